@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN: string
+  readonly VITE_SOCKET_BASE: string
+  readonly VITE_UPLOAD_VIDEO_URL: string
+  readonly VITE_WATERMARK_IMAGE_1: string
+  readonly VITE_WATERMARK_IMAGE_2: string
+  readonly VITE_PUB_KEY: string
+  readonly VITE_SIBLING_ORIGIN: string
+  readonly VITE_H5_SHARE_URL: string
+  readonly VITE_WEB_HOSTS: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

@@ -1,0 +1,67 @@
+/**
+ * Page query rule of the page stack.
+ *
+ * - A caller writes a page address as `route?key=value&…` and encodes every value
+ *   once with `encodeURIComponent` (or builds the address with `buildUrl`).
+ * - The page stack splits the query on `&` and the first `=` of each pair and
+ *   decodes every key and value exactly once with `safeDecode`, so a page's
+ *   `onLoad(query)` receives plain texts: JSON values (`listQuery`, `chatInfo`)
+ *   arrive ready for `JSON.parse`, and a page never decodes again.
+ * - A value that is not valid percent-encoding (an unencoded "%" or a
+ *   truncated sequence) is kept as written instead of throwing.
+ * - "+" is kept as a plus sign: values are encoded by `encodeURIComponent`,
+ *   which writes a space as "%20".
+ */
+export type PageQuery = Record<string, string>
+
+/** Decodes a percent-encoded text once; text that does not decode is returned unchanged. */
+export function safeDecode(text: string): string {
+  if (!text.includes('%')) return text
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Parses the query part of a page address (with or without a leading "?"). */
+export function parseQuery(search: string): PageQuery {
+  const out: PageQuery = {}
+  const text = search.startsWith('?') ? search.slice(1) : search
+  if (!text) return out
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = safeDecode(at < 0 ? pair : pair.slice(0, at))
+    if (!key) continue
+    out[key] = at < 0 ? '' : safeDecode(pair.slice(at + 1))
+  }
+  return out
+}
+
+type QueryValue = string | number | boolean | null | undefined | object
+
+/** Encodes a query object; objects become JSON text, `undefined` keys are left out, `null` becomes "". */
+export function stringifyQuery(query: Record<string, QueryValue>): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+/** Builds a page address from a route and a query object, encoding every value once. */
+export function buildUrl(route: string, query?: Record<string, QueryValue>): string {
+  const qs = query ? stringifyQuery(query) : ''
+  return qs ? `${route}${route.includes('?') ? '&' : '?'}${qs}` : route
+}
+
+/** Splits a page address into its route (with a leading "/") and its decoded query. */
+export function splitUrl(url: string): { route: string; query: PageQuery } {
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const route = '/' + path.replace(/^\/+/, '').replace(/\/+$/, '')
+  return { route, query: parseQuery(at < 0 ? '' : url.slice(at + 1)) }
+}

@@ -1,0 +1,76 @@
+import type { Component } from 'vue'
+
+/** A native title-bar button. */
+export interface TitleButton {
+  text: string
+  fontSize?: string
+  color?: string
+  width?: string
+}
+
+/** Declaration of a native sub-window over a page. */
+export interface SubWindowDecl {
+  id: string
+  /** Path of its code from the app root (run-time form). */
+  path: string
+  style: Record<string, string | number>
+}
+
+/** Window options of a page, with the app-specific block merged in. */
+export interface WindowOptions {
+  navigationBarTitleText?: string
+  navigationBarTextStyle?: 'black' | 'white'
+  navigationBarBackgroundColor?: string
+  backgroundColor?: string
+  backgroundColorTop?: string
+  backgroundTextStyle?: 'light' | 'dark'
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  disableScroll?: boolean
+  pageOrientation?: 'portrait' | 'landscape' | 'auto'
+  animationType?: 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none'
+  animationDuration?: number
+  titleNView?: false | { buttons?: TitleButton[] }
+  bounce?: 'none' | 'vertical'
+  pullToRefresh?: { support: boolean; color?: string; style?: 'circle' | 'default' }
+  scrollIndicator?: 'none'
+  softinputMode?: 'adjustResize' | 'adjustPan'
+  softinputNavBar?: 'none' | 'auto'
+  popGesture?: 'none' | 'close'
+  contentAdjust?: boolean
+  renderer?: 'native' | 'auto'
+  background?: string
+  subNVues?: SubWindowDecl[]
+  disableSwipeBack?: boolean
+  rpxCalcMaxDeviceWidth?: number
+  rpxCalcBaseDeviceWidth?: number
+  rpxCalcIncludeWidth?: number
+}
+
+/** Shell flags of a route. */
+export interface RouteMeta {
+  isQuit?: boolean
+  isTabBar?: boolean
+  isNVue?: boolean
+}
+
+/** One route of the run-time table. */
+export interface RouteRecord {
+  /** "/" + package root + folder + page name. */
+  path: string
+  meta: RouteMeta
+  /** The page's own window options (merge with the window defaults when reading). */
+  window: WindowOptions
+  /** Package root ("" for the main package). */
+  root: string
+}
+
+/** A route as the page stack uses it: the record plus how to load its component. */
+export interface LoadableRoute extends RouteRecord {
+  /** Window options with the defaults filled in. */
+  style: WindowOptions
+  /** Loads the page component (its package chunk on first use). */
+  load: () => Promise<Component>
+  /** True when the page file is not built yet and a placeholder stands in. */
+  placeholder: boolean
+}
