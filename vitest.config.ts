@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       pool: 'threads',
+      // Vant's style entries import CSS files that Node cannot load.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

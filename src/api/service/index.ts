@@ -1,25 +1,14 @@
-import type { ApiResponse, RequestConfig } from './types'
+import { BASE_URL, yichitongBaseUrl } from '@/api/service/config'
+import { createPlainClient, createPlatformClient } from './http'
 
 export type { ApiResponse, RequestConfig } from './types'
-
-/** A client of the platform: one `middleware` call sends one request. */
-export interface ApiClient {
-  middleware<T = unknown>(config: RequestConfig): Promise<ApiResponse<T>>
-}
-
-// Placeholder clients until the shell's HTTP clients land: they fail every call.
-function notReady(): ApiClient {
-  return {
-    middleware() {
-      return Promise.reject(new Error('http client not set up'))
-    },
-  }
-}
+export type { ApiClient, AuthToken, PlatformClient } from './http'
+export { HttpFailure, readToken } from './http'
 
 /** The platform REST client (token, request key, refresh, sign-out codes). */
-export const http: ApiClient = notReady()
+export const http = createPlatformClient(BASE_URL)
 /** The sibling auction service client (no token, no request key). */
-export const yichitongReq: ApiClient = notReady()
+export const yichitongReq = createPlainClient(yichitongBaseUrl)
 
 /** Encodes one path parameter as a path segment. */
 export function seg(value: string | number | undefined | null): string {

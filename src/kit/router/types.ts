@@ -74,3 +74,24 @@ export interface LoadableRoute extends RouteRecord {
   /** True when the page file is not built yet and a placeholder stands in. */
   placeholder: boolean
 }
+
+/** The run-time page table the page stack is created from. */
+export interface PageTable {
+  /** Every route, in table order. */
+  routes: readonly LoadableRoute[]
+  /** Looks a route up by its path, with or without the leading "/". */
+  findRoute: (path: string) => LoadableRoute | undefined
+  /** The entry page ("/pages/index/index"). */
+  entryPagePath: string
+  /** The tab routes, with the leading "/", in tab order. */
+  tabRoutes: readonly string[]
+  /** Route (leading "/") → package roots fetched in the background when it shows. */
+  preloadRule: Readonly<Record<string, readonly string[]>>
+  /** Fetches the chunk of a package root. */
+  loadPackage: (root: string) => Promise<void>
+  /** Window defaults (the responsive-unit settings are read from here). */
+  windowDefaults?: WindowOptions
+}
+
+/** Page-open animations. */
+export type AnimationType = NonNullable<WindowOptions['animationType']>

@@ -1,0 +1,92 @@
+import { existsSync } from 'node:fs'
+import Fastify, { type FastifyInstance } from 'fastify'
+import websocket from '@fastify/websocket'
+import './lib/context'
+import { DEFAULT_SEED, loadPubKey } from './config'
+import { createDb } from './data'
+import { CaptchaStore } from './lib/captcha'
+import { CODE, MESSAGE, fail, ok } from './lib/envelope'
+import { pubKeyGuard } from './lib/pubKey'
+import { redactUrl } from './lib/redact'
+import { SocketRegistry } from './lib/sockets'
+import { StandInProviders } from './lib/standins'
+import { TokenStore } from './lib/tokens'
+import { API_ROUTES } from './routes'
+import mediaRoutes from './routes/media'
+import siblingRoutes from './routes/sibling'
+import socketRoutes from './routes/socket'
+import standInRoutes from './routes/standin'
+import { staticSite } from './static'
+
+export interface ServerOptions {
+  /** Seed of the generated data (a fixed default). */
+  seed?: number
+  /** The built app to serve (dist/); without it only the API answers. */
+  distDir?: string
+  /** One console line per request, secrets masked (off by default, for tests). */
+  log?: boolean
+  /** The request key; by default env PUB_KEY or the VITE_PUB_KEY line of .env. */
+  pubKey?: string
+  /** The server clock in ms; tests move it. */
+  now?: () => number
+  /** Where SMS codes go; by default the console ("[sms] <phone> -> <code>"). */
+  onSms?: (phone: string, code: string) => void
+}
+
+/** The stand-in platform: REST API, socket, generated pictures and the built app. */
+export function buildServer(opts: ServerOptions = {}): FastifyInstance {
+  const now = opts.now ?? Date.now
+  const seed = opts.seed ?? DEFAULT_SEED
+  const pubKey = opts.pubKey ?? loadPubKey()
+  const app = Fastify({ logger: opts.log ? { level: 'warn', serializers: { req: (req) => ({ method: req.method, url: redactUrl(req.url) }) } } : false })
+  if (opts.log) {
+    app.addHook('onResponse', async (request, reply) => {
+      console.log(`${request.method} ${redactUrl(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`)
+    })
+  }
+
+  app.decorate('now', now)
+  app.decorate('db', createDb(seed, now()))
+  app.decorate('tokens', new TokenStore(now))
+  app.decorate('captchas', new CaptchaStore(now))
+  app.decorate('sockets', new SocketRegistry())
+  app.decorate('standIns', new StandInProviders(now))
+  app.decorate('sendSms', opts.onSms ?? ((phone: string, code: string) => console.log(`[sms] ${phone} -> ${code}`)))
+  app.decorateRequest('user', null)
+
+  // An empty JSON body (a POST with nothing but what the app adds) is an empty record.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim()
+    if (text === '') return done(null, {})
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(Object.assign(new Error('bad JSON body'), { statusCode: 400 }), undefined)
+    }
+  })
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
+    if (status >= 500) request.log.error(error)
+    return reply.code(status).send(fail(status, status >= 500 ? MESSAGE.SERVER_ERROR : MESSAGE.BAD_REQUEST))
+  })
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(CODE.NOT_FOUND, MESSAGE.NOT_FOUND)))
+
+  app.register(websocket)
+  app.get('/__health', async () => ok({ status: 'up', seed }))
+  app.register(mediaRoutes)
+  app.register(socketRoutes)
+  app.register(standInRoutes)
+  app.register(siblingRoutes, { prefix: '/yichitong' })
+  app.register(async (api) => {
+    const checkKey = pubKeyGuard(pubKey)
+    api.addHook('preHandler', async (request, reply) => {
+      if (request.routeOptions.config.pubKey === false) return
+      return checkKey(request, reply)
+    })
+    for (const routes of API_ROUTES) api.register(routes)
+  })
+  if (opts.distDir && existsSync(opts.distDir)) app.register(staticSite, { root: opts.distDir })
+  return app
+}

@@ -1,0 +1,56 @@
+import { createRandom } from '../lib/random'
+import { createCatalogue } from './catalogue'
+import { createCars } from './cars'
+import { CITIES } from './places'
+import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, wechatIdentity } from './people'
+import type { Brand, Car, City, Model, Series, Store, User, WechatIdentity } from './types'
+
+export type * from './types'
+export { PEOPLE, ROLE_PERMISSIONS, blankUser, userIdOf } from './people'
+
+/** The stand-in platform's data, in memory; a fresh copy per server. */
+export interface Db {
+  seed: number
+  brands: Brand[]
+  series: Series[]
+  models: Model[]
+  cities: readonly City[]
+  cars: Car[]
+  stores: Store[]
+  users: User[]
+  /** WeChat identities the stand-in WeChat can authorise: those of users and a few bound to no one. */
+  wechatIdentities: WechatIdentity[]
+  userById(userId: string): User | undefined
+  userByPhone(phone: string): User | undefined
+  userByUnionid(unionid: string): User | undefined
+  carById(id: string): Car | undefined
+  permissionsOf(user: User): readonly string[]
+}
+
+/**
+ * Builds the seed data. The same seed gives the same data; `now` anchors the
+ * dates (registration, listing times) so they stay in the recent past.
+ */
+export function createDb(seed: number, now: number): Db {
+  const rnd = createRandom(seed)
+  const catalogue = createCatalogue(rnd)
+  const stores = createStores(rnd)
+  const users = createUsers(rnd, stores, now)
+  const cars = createCars(rnd, catalogue, stores, users, now)
+  const loose = LOOSE_WECHAT_NAMES.map((name, i) => wechatIdentity(rnd, name, `/media/avatar/wx-${i + 1}.svg`))
+  const carIndex = new Map(cars.map((c) => [c.id, c]))
+  return {
+    seed,
+    ...catalogue,
+    cities: CITIES,
+    cars,
+    stores,
+    users,
+    wechatIdentities: [...users.flatMap((u) => (u.wechat ? [u.wechat] : [])), ...loose],
+    userById: (userId) => users.find((u) => u.userId === userId),
+    userByPhone: (phone) => users.find((u) => u.phone === phone),
+    userByUnionid: (unionid) => users.find((u) => u.wechat?.unionid === unionid),
+    carById: (id) => carIndex.get(id),
+    permissionsOf: (user) => ROLE_PERMISSIONS[user.roleType] ?? [],
+  }
+}

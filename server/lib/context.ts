@@ -1,0 +1,31 @@
+import 'fastify'
+import type { Db } from '../data'
+import type { User } from '../data/types'
+import type { CaptchaStore } from './captcha'
+import type { SocketRegistry } from './sockets'
+import type { StandInProviders } from './standins'
+import type { TokenStore } from './tokens'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The seed data of this server. */
+    db: Db
+    tokens: TokenStore
+    captchas: CaptchaStore
+    /** Open sockets per user; `pushToUser(userId, frame)` sends a JSON text frame. */
+    sockets: SocketRegistry
+    standIns: StandInProviders
+    /** The server clock (ms); tests move it. */
+    now: () => number
+    /** Delivers an SMS code (the stand-in prints it on the console). */
+    sendSms: (phone: string, code: string) => void
+  }
+  interface FastifyRequest {
+    /** The acting user, set by the identity preHandlers from the Authorization header alone. */
+    user: User | null
+  }
+  interface FastifyContextConfig {
+    /** false: the route takes no request key (the token refresh). */
+    pubKey?: boolean
+  }
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify'
+import { optionalUser, requireStaff, requireUser } from '../lib/auth'
+import { CODE, fail, ok } from '../lib/envelope'
+import type { User } from '../data/types'
+
+const maskPhone = (phone: string): string => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '')
+
+/** The user record as its owner (and staff) see it. */
+export function ownRecord(user: User) {
+  return {
+    userId: user.userId,
+    userName: user.userName,
+    nickName: user.nickName,
+    headImgUrl: user.headImgUrl,
+    phone: user.phone,
+    gender: user.gender,
+    roleType: user.roleType,
+    staffId: user.staffId,
+    storeId: user.storeId,
+    unionid: user.wechat?.unionid ?? '',
+    isBindWx: user.wechat !== null,
+    isCertificate: user.isCertificate,
+    isUpdateHead: user.isUpdateHead,
+    payeeCodeUrl: user.payeeCodeUrl,
+    currProvince: user.currProvince,
+    currCity: user.currCity,
+    currDistrict: user.currDistrict,
+    createTime: user.createTime,
+  }
+}
+
+/** What anyone else may see of a user: no WeChat ids, the phone masked. */
+export function publicRecord(user: User) {
+  return {
+    userId: user.userId,
+    nickName: user.nickName,
+    headImgUrl: user.headImgUrl,
+    phone: maskPhone(user.phone),
+    gender: user.gender,
+    roleType: user.roleType,
+    staffId: user.staffId,
+    storeId: user.storeId,
+    payeeCodeUrl: user.payeeCodeUrl,
+  }
+}
+
+export default async function userRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { userId: string } }>('/user/row/:userId', { preHandler: optionalUser }, async (request) => {
+    const user = app.db.userById(request.params.userId)
+    if (!user) return fail(CODE.NOT_FOUND, '用户不存在')
+    const viewer = request.user
+    const full = viewer && (viewer.userId === user.userId || viewer.roleType > 0)
+    return ok(full ? ownRecord(user) : publicRecord(user))
+  })
+
+  // The `userId` the app sends along is ignored: the list is the token holder's.
+  app.get('/user/permissionList', { preHandler: requireUser }, async (request) => ok([...app.db.permissionsOf(request.user!)]))
+
+  app.post<{ Body: { openid?: string; unionid?: string; access_token?: string } }>('/user/bindWx', { preHandler: requireUser }, async (request) => {
+    const user = request.user!
+    const body = request.body ?? {}
+    const wechat = app.standIns.checkWechat(body.openid, body.unionid, body.access_token)
+    if (!wechat) return fail(CODE.SIGN_IN_AGAIN, '微信授权已失效，请重新授权')
+    const owner = app.db.userByUnionid(wechat.unionid)
+    if (owner && owner.userId !== user.userId) return fail(CODE.BAD_REQUEST, '该微信已绑定其他账号')
+    user.wechat = wechat
+    if (user.isUpdateHead) Object.assign(user, { nickName: wechat.nickName, headImgUrl: wechat.headImgUrl })
+    return ok(null, '绑定成功')
+  })
+
+  // The workbench opens on one device per staff member; the first device asked binds.
+  app.get<{ Querystring: { clientId?: string } }>('/user/check', { preHandler: requireStaff() }, async (request) => {
+    const user = request.user!
+    const clientId = String(request.query.clientId ?? '')
+    if (!clientId) return fail(CODE.BAD_REQUEST, '设备信息缺失')
+    if (!user.boundDeviceId) user.boundDeviceId = clientId
+    return ok({ check: user.boundDeviceId === clientId, oldId: user.boundDeviceId, turnDown: '' })
+  })
+}

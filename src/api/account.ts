@@ -1,0 +1,246 @@
+import { getStorageSync } from '@/kit/storage'
+import { http, seg } from './service'
+import type { AuthToken } from './service'
+
+/** The fields of one sign-in kind (1 SMS code, 4 WeChat account, 5 carrier certificate). */
+export interface PhoneLoginParams {
+  method: 1 | 4 | 5
+  clientType?: number
+  /** The one-click login token. */
+  certificate?: string
+  /** The phone number, or the WeChat `unionid`. */
+  identifier?: string
+  captcha?: string
+  userInfo?: { type: number; openid: string; unionid: string; access_token: string }
+  /** The phone to bind after code 501011. */
+  bindPhone?: string
+}
+
+/** The `data` of a successful sign-in. */
+export interface LoginReply {
+  userId: string
+  userName: string
+  token: AuthToken
+  phone: string
+  /** 0 or empty for a plain user; non-zero for a staff role. */
+  roleType: number | string
+  isBindWx: boolean
+  isBindDy?: boolean
+  nickName: string
+  headImgUrl: string
+  unionid: string
+  storeId: string
+}
+
+export interface CaptchaParams {
+  phone: string
+}
+
+export interface CaptchaOrderParams {
+  phone: string
+  /** 0 shop registration, 1 the enquiry pop-up, 3 the customer's phone on the car-source form. */
+  type: 0 | 1 | 3
+  length?: number
+}
+
+/** The result of a WeChat authorisation through the kit. */
+export interface WxAuthResult {
+  openid: string
+  unionid: string
+  access_token?: string
+  [field: string]: unknown
+}
+
+export interface BindWxParams {
+  openid: string
+  unionid: string
+  type: number
+  userId: string | number
+  access_token?: string
+}
+
+export interface BindDyParams {
+  /** The profile of a Douyin authorisation. */
+  wxUserInfo: unknown
+  type: number
+  userId: string | number
+}
+
+export interface ShareBindUserParams {
+  userId: string | number
+  /** The user id that the shared car page carried. */
+  shareUserId: string | number
+}
+
+export interface UserIdParams {
+  userId: string | number
+}
+
+/** The user record. */
+export interface UserRecord {
+  userId: string
+  nickName: string
+  headImgUrl: string
+  phone: string
+  /** 1 male, 0 female. */
+  gender: number
+  /** 0 a plain user, 1 a salesperson, other values other staff roles. */
+  roleType: number
+  staffId?: string
+  unionid?: string
+  isCertificate?: number | boolean
+  isUpdateHead?: number | boolean
+  /** The picture of the user's payment QR code. */
+  payeeCodeUrl?: string
+  currProvince?: string
+  currCity?: string
+  currDistrict?: string
+  userName?: string
+  realName?: string
+  email?: string
+  birthday?: string
+}
+
+/** The user id and the changed profile fields. */
+export type EditInfoParams = { userId: string | number } & Partial<Omit<UserRecord, 'userId'>>
+
+export interface UserBaseInfoParams {
+  /** A user id, or a phone number. */
+  id: string | number
+}
+
+export interface UserBaseInfo {
+  userId: string
+  realName: string
+  phone: string
+  gender: number
+  createTime: string
+}
+
+export interface RealNameIsAuthParams {
+  userIds: Array<string | number>
+}
+
+export interface RealNameAuthInfo {
+  /** 1 certified. */
+  certStatus: number
+  realName: string
+  phone: string
+  certNo: string
+}
+
+export interface RealNameAuthParams {
+  realName: string
+  phone: string
+  certNo: string
+  userId: string | number
+}
+
+export interface DeviceCheckParams {
+  /** The device's unique id. */
+  clientId: string
+}
+
+export interface DeviceCheck {
+  /** True: this device may open the workbench. */
+  check: boolean
+  /** The device bound so far. */
+  oldId?: string
+  /** Why a device-change request was refused. */
+  turnDown?: string
+}
+
+export interface RegisterVerifyParams {
+  phone: string
+  captcha: string
+}
+
+export interface ChatRoomUserInfoParams {
+  userId: string | number
+  groupId: string | number
+}
+
+// The device record is stored as an object; a missing or damaged entry adds nothing.
+function storedRecord(key: string): Record<string, unknown> {
+  let value: unknown = getStorageSync(key)
+  if (typeof value === 'string' && value) {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return {}
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** Signs in; the device record, the sharer and the push client id are read from storage at every call. */
+export const phoneLoginApi = (data: PhoneLoginParams) =>
+  http.middleware<LoginReply>({
+    method: 'POST',
+    url: '/login',
+    data: {
+      ...data,
+      ...storedRecord('userMobileSystem'),
+      shareUserId: getStorageSync('curShareUserId') || '',
+      clientId: getStorageSync('clientId'),
+    },
+  })
+
+/** Sends an SMS sign-in code. */
+export const getCaptchaApi = ({ phone }: CaptchaParams) => http.middleware({ method: 'GET', url: `/getCaptcha/${seg(phone)}` })
+
+/** Sends an SMS code for a form. */
+export const getCaptchaOrder = (data: CaptchaOrderParams) => http.middleware({ method: 'POST', url: '/auth/getCaptcha', data })
+
+/** The WeChat profile of an authorisation. */
+export const getWxUserInfoApi = (data: WxAuthResult) => http.middleware<unknown>({ method: 'POST', url: '/wxAuth/getWxUserInfo', data })
+
+/** Binds a WeChat account to the signed-in user, with the stored sharer. */
+export const biddingWechat = (data: BindWxParams) =>
+  http.middleware({ method: 'POST', url: '/user/bindWx', data: { ...data, shareUserId: getStorageSync('curShareUserId') || '' } })
+
+/** Binds a Douyin account to the signed-in user. */
+export const biddingDy = (data: BindDyParams) => http.middleware({ method: 'POST', url: '/user/bindDy', data })
+
+/** Binds the user to the staff member who shared a page. */
+export const shareBindUser = (data: ShareBindUserParams) => http.middleware({ method: 'POST', url: '/user/shareBindUser', data })
+
+/** A user's record. */
+export const getUserDetail = ({ userId }: UserIdParams) => http.middleware<UserRecord>({ method: 'GET', url: `/user/row/${seg(userId)}` })
+
+/** Changes profile fields of the user. */
+export const editInfo = (data: EditInfoParams) => http.middleware({ method: 'POST', url: '/user/update', data })
+
+/** The base data of a user, by id or phone number. */
+export const userBaseInfoApi = (params: UserBaseInfoParams) =>
+  http.middleware<UserBaseInfo>({ method: 'GET', url: '/user/baseInfo', params })
+
+/** Real-name certification of users, keyed by user id. */
+export const realNameIsAuth = (data: RealNameIsAuthParams) =>
+  http.middleware<Record<string, boolean>>({ method: 'POST', url: '/user/isCert', data })
+
+/** A user's real-name certification. */
+export const realNameAuthInfo = ({ userId, ...params }: UserIdParams) =>
+  http.middleware<RealNameAuthInfo>({ method: 'GET', url: `/user/certDetails/${seg(userId)}`, params })
+
+/** Starts a real-name certification; the reply's `url` is its web page. */
+export const realNameAuth = (data: RealNameAuthParams) =>
+  http.middleware<{ url: string }>({ method: 'POST', url: '/user/certification', data })
+
+/** Removes the user's real-name certification. */
+export const unbindCertApi = (params: UserIdParams) => http.middleware({ method: 'GET', url: '/user/unbindCert', params })
+
+/** A one-time login code for the platform's web pages. */
+export const getLoginCodeApi = () => http.middleware<{ code: string }>({ method: 'GET', url: '/auth/getLoginCode' })
+
+/** Whether this device may open the workbench. */
+export const userDeviceCheckApi = (params: DeviceCheckParams) =>
+  http.middleware<DeviceCheck>({ method: 'GET', url: '/user/check', params })
+
+/** Checks the phone and SMS code of a shop registration. */
+export const registerVerifyApi = (data: RegisterVerifyParams) =>
+  http.middleware({ method: 'POST', url: '/storeInfo/registerVerify', data })
+
+/** A user's profile in a video room. */
+export const chatRoomUserInfoApi = (params: ChatRoomUserInfoParams) =>
+  http.middleware<unknown>({ method: 'GET', url: '/chatRoom/getUserInfo', params })

@@ -1,0 +1,116 @@
+import { http } from './service'
+
+export interface AchieveDetailsListParams {
+  staffId?: string | number
+  deptId?: string | number
+  /** The running period's dates when a competition period is chosen. */
+  startDate?: string
+  endDate?: string
+}
+
+/** An achievement entry: `orderType` 1 "销售" sale, 2 "车源" car source. */
+export interface AchievementEntry {
+  id?: string | number
+  staffId: string | number
+  amount: number | string
+  date: string
+  orderType: 1 | 2
+}
+
+/** A stored entry as its detail answers it. */
+export interface AchievementDetails extends AchievementEntry {
+  brandName: string
+  brandModelName: string
+}
+
+export interface IdParams {
+  id: string | number
+}
+
+/** The competition: 3 "团队" teams, 2 "合伙人" partners, 1 "淘汰赛" knock-out. */
+export type RaceType = 1 | 2 | 3
+
+export interface RaceMonthParams {
+  year: number | string
+  month: number | string
+  raceType: RaceType
+}
+
+export interface RaceStageParams extends RaceMonthParams {
+  stage: number | string
+}
+
+/** A competition period; `isCurrent` 1 for the running one. */
+export interface RacePeriod {
+  startDate: string
+  endDate: string
+  stage: number | string
+  isCurrent: number
+}
+
+export interface RaceTypeParams {
+  raceType: RaceType
+}
+
+export interface PkListParams {
+  /** 2 preset. */
+  rankType: number
+  year: number | string
+  month: number | string
+}
+
+/** A PK pairing of two sides. */
+export interface PkPairing {
+  id?: string | number
+  rankType: number
+  objectId: string | number
+  targetObjectId: string | number
+}
+
+/** The achievement entries of a staff member or department. */
+export const achieveDetailsListApi = (params: AchieveDetailsListParams) =>
+  http.middleware<AchievementEntry[]>({ method: 'GET', url: '/staffAchievementsRank/achieveDetailsList', params })
+
+/** One achievement entry. */
+export const achieveDetailsApi = (params: IdParams) =>
+  http.middleware<AchievementDetails>({ method: 'GET', url: '/staffAchievementsRank/achieveDetails', params })
+
+/** Adds an achievement entry. */
+export const addAchieveApi = (data: AchievementEntry) =>
+  http.middleware<unknown>({ method: 'POST', url: '/staffAchievementsRank/addAchieve', data })
+
+/** Changes an achievement entry. */
+export const updateAchieveApi = (data: AchievementEntry & IdParams) =>
+  http.middleware<unknown>({ method: 'POST', url: '/staffAchievementsRank/updateAchieve', data })
+
+/** Deletes an achievement entry. */
+export const delAchieveApi = (params: IdParams) =>
+  http.middleware<unknown>({ method: 'DELETE', url: '/staffAchievementsRank/delAchieve', params })
+
+/** The periods of a competition in a month. */
+export const raceTimeApi = (params: RaceMonthParams) =>
+  http.middleware<RacePeriod[]>({ method: 'GET', url: '/staffAchievementsRank/raceTime', params })
+
+/** The groups of a competition stage. */
+export const raceAreaListApi = (params: RaceStageParams) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/staffAchievementsRank/raceAreaList', params })
+
+/** The standings of a competition stage. */
+export const raceListApi = (params: RaceStageParams) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/staffAchievementsRank/raceList', params })
+
+/** The awards of a competition. */
+export const selRankingAwardsListApi = (params: RaceTypeParams) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/staffAchievementsRank/selRankingAwardsList', params })
+
+/** The PK pairings of a month. */
+export const pkListApi = (params: PkListParams) =>
+  http.middleware<PkPairing[]>({ method: 'GET', url: '/staffAchievementsRank/pkList', params })
+
+/** Adds a PK pairing. */
+export const addPkInfoApi = (data: PkPairing) =>
+  http.middleware<unknown>({ method: 'POST', url: '/staffAchievementsRank/addPkInfo', data })
+
+/** Changes a PK pairing. */
+export const updatePkInfoApi = (data: PkPairing & IdParams) =>
+  http.middleware<unknown>({ method: 'POST', url: '/staffAchievementsRank/updatePkInfo', data })

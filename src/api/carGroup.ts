@@ -1,0 +1,42 @@
+import { http, seg } from './service'
+import type { PagedList, PathPaging } from './service/types'
+
+export interface CarGroupPageParams extends PathPaging {
+  type?: number | string
+}
+
+/** A car-owner group. */
+export interface CarGroup {
+  groupId?: string | number
+  groupName: string
+  /** Picture URL. */
+  groupHead: string
+  /** Picture URL of the group's QR code. */
+  groupQrcode: string
+  groupTag: string
+  /** 0 enabled, 1 disabled. */
+  enabled?: 0 | 1
+  [field: string]: unknown
+}
+
+export interface GroupIdParams {
+  /** The `groupId`. */
+  id: string | number
+}
+
+/** A page of car-owner groups. */
+export const jtCarGroupApi = ({ page, limit, ...params }: CarGroupPageParams) =>
+  http.middleware<PagedList<CarGroup>>({ method: 'GET', url: `/jtCarGroup/page/${seg(page)}/${seg(limit)}`, params })
+
+/** One car-owner group (nothing but its id goes out). */
+export const groupDetailApi = ({ id }: GroupIdParams) => http.middleware<CarGroup>({ method: 'GET', url: `/jtCarGroup/row/${seg(id)}` })
+
+/** Adds a car-owner group. */
+export const addGroupApi = (data: CarGroup) => http.middleware({ method: 'POST', url: '/jtCarGroup/add', data })
+
+/** Changes a car-owner group. */
+export const updateGroupApi = (data: CarGroup & { groupId: string | number }) =>
+  http.middleware({ method: 'POST', url: '/jtCarGroup/update', data })
+
+/** Deletes a car-owner group (nothing but its id goes out). */
+export const delGroupApi = ({ id }: GroupIdParams) => http.middleware({ method: 'GET', url: `/jtCarGroup/del/${seg(id)}` })

@@ -1,0 +1,92 @@
+import { http } from './service'
+import type { PagedList } from './service/types'
+import type { Brand, BrandModel, CarModel } from './types/brand'
+import type { CarListItem, CarListPage, CarListQuery } from './types/car'
+import type { LabelledGroup, LabelValue } from './types/option'
+
+/** The car-type fields of a catalogue query, so that counts follow the list's filters. */
+export interface CatalogueScope {
+  /** 0 used cars, 1 new cars. */
+  carSourceType?: number | string
+  /** The list that asks. */
+  listType?: number | string
+  /** The list's current query. */
+  queryParam?: CarListQuery
+}
+
+export interface CarBrandListParams {
+  /** The brand list the picker was opened for. */
+  brandType: number | string
+}
+
+export interface CarModelParams {
+  /** The brand's `id`. */
+  refId: string | number
+  carSourceType?: number | string
+}
+
+export interface BrandModelGroupParams extends CatalogueScope {
+  refId: string | number
+  /** The zone the picker serves; 2 is the Maybach zone. */
+  isPrecinct?: number | string
+}
+
+export interface SpecListParams {
+  brandModel: string | number
+  carSourceType?: number | string
+  listType?: number | string
+}
+
+export interface SeriesModelListGroupParams extends SpecListParams {
+  isPrecinct?: number | string
+}
+
+export interface IntervalPriceParams {
+  brand: string | number
+  brandModel: string | number
+}
+
+/** A brand model's price band, in units of 10,000 yuan. */
+export interface IntervalPrice {
+  minPrice: number
+  maxPrice: number
+}
+
+/** The brands with the number of cars on offer. */
+export const CarBrandNumApi = (data?: CatalogueScope) =>
+  http.middleware<Brand[]>({ method: 'POST', url: '/zenovakBrand/brandList', data })
+
+/** The brands of one brand list. */
+export const carBrandListApi = (data: CarBrandListParams) =>
+  http.middleware<Brand[]>({ method: 'POST', url: '/zenovakBrand/carBrandList', data })
+
+/** The brand models of a brand. */
+export const getCarModel = (data: CarModelParams) =>
+  http.middleware<BrandModel[]>({ method: 'POST', url: '/zenovakBrand/getBrandModel', data })
+
+/** The brand models of a brand in groups; `isMaybach` follows `isPrecinct` (1 for the Maybach zone 2). */
+export const getBrandModelGroupApi = (data: BrandModelGroupParams) =>
+  http.middleware<LabelledGroup<BrandModel>[]>({
+    method: 'POST',
+    url: '/zenovakBrand/getBrandModelGroup',
+    data: data.isPrecinct === undefined ? data : { ...data, isMaybach: Number(data.isPrecinct) === 2 ? 1 : 0 },
+  })
+
+/** The models of a series. */
+export const specListApi = (params: SpecListParams) =>
+  http.middleware<CarModel[]>({ method: 'GET', url: '/zenovakBrand/seriesModelList', params })
+
+/** The models of a series grouped by model year. */
+export const seriesModelListGroupApi = (params: SeriesModelListGroupParams) =>
+  http.middleware<LabelledGroup<CarModel>[]>({ method: 'GET', url: '/zenovakBrand/seriesModelListGroup', params })
+
+/** The price ranges of the filters. */
+export const priceListApi = () => http.middleware<LabelValue[]>({ method: 'get', url: '/zenovakBrand/priceList' })
+
+/** The price band of a brand model. */
+export const intervalPriceApi = (params: IntervalPriceParams) =>
+  http.middleware<IntervalPrice>({ method: 'GET', url: '/zenovakBrand/intervalPrice', params })
+
+/** A page of new cars. */
+export const findCarListApi = (data: CarListPage) =>
+  http.middleware<PagedList<CarListItem>>({ method: 'POST', url: '/zenovakNewCar/findCarList', data })

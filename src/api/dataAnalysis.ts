@@ -1,0 +1,114 @@
+import { http } from './service'
+import type { ChartSeries, FigureItem } from './types/chart'
+import type { PerformanceListQuery } from './types/performance'
+
+/** The data-centre query of traffic and clues, or of stock. */
+export interface DataCentreQuery {
+  /** 1 "店铺数据" the shop's data, 2 "总数据" all data. */
+  scope: 1 | 2
+  /** The period (1 preset). */
+  day: number
+  /** The figure charted. */
+  type: string
+}
+
+/** The car-source data query (the put-on-sale ranking adds `type` 1). */
+export interface CarSourceDataQuery {
+  /** 7, or 30 on the tabs of the achievement ranking. */
+  cycle: number
+  storeId?: string | number
+  deptId?: string | number
+  /** 1 a single staff member, 2 a team. */
+  rankType: number
+  startDate?: string
+  endDate?: string
+  type?: number
+}
+
+/** A ranking with the figures beside its rows. */
+export interface PerformanceRanking {
+  list: unknown[]
+}
+
+export interface ClueStatisticsQuery {
+  /** 2 preset. */
+  rankType: number
+  /** 1 preset. */
+  type: number
+  startDate?: string
+  endDate?: string
+}
+
+export interface UserIdParams {
+  /** The customer. */
+  userId: string | number
+}
+
+export interface CarCheckChartQuery {
+  page: number | string
+  limit: number | string
+  status: number
+}
+
+/** A poster drawn by the server: `params` is JSON text, `rankingDtoList` the ranking rows shown, as the kind needs. */
+export interface PosterRequest {
+  /** 1, 2, 3, 6 car-source data tabs; 5 a car card; 9, 10 achievement rankings; 11 to 13 PK competitions. */
+  type: number
+  params?: string
+  rankingDtoList?: unknown[]
+}
+
+/** The overview of traffic and clues. */
+export const flowClueInfoApi = (data: DataCentreQuery) =>
+  http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/flowClueOverview', data })
+
+/** The chart of traffic and clues. */
+export const flowClueChartApi = (data: DataCentreQuery) =>
+  http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/flowClueChart', data })
+
+/** The overview of stock. */
+export const repertoryInfoApi = (data: DataCentreQuery) =>
+  http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/repertoryOverview', data })
+
+/** The chart of stock. */
+export const repertoryChartApi = (data: DataCentreQuery) =>
+  http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/repertoryChart', data })
+
+/** The ranking of cars put on sale. */
+export const carPutawayListApi = (params: CarSourceDataQuery) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/appDataAnalysis/carPutawayList', params })
+
+/** The ranking of bargain cars. */
+export const carBargainListApi = (params: CarSourceDataQuery) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/appDataAnalysis/carBargainList', params })
+
+/** The personal performance ranking. */
+export const performanceListPersonApi = (params: CarSourceDataQuery | PerformanceListQuery) =>
+  http.middleware<PerformanceRanking>({ method: 'GET', url: '/appDataAnalysis/performanceList', params })
+
+/** The team performance ranking. */
+export const performanceListApi = (params: PerformanceListQuery) =>
+  http.middleware<PerformanceRanking>({ method: 'GET', url: '/appDataAnalysis/teamPerformanceList', params })
+
+/** The ranking of owner queries. */
+export const carOwnerQueryRankListApi = (params: CarSourceDataQuery) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/carOwnerQuery/rankList', params })
+
+/** The clue statistics ranking. */
+export const clueStatisticsRankApi = (params: ClueStatisticsQuery) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/staffData/clueStatisticsRank', params })
+
+/** The ranking strip of the workbench's new-car list. */
+export const rankingListApi = () => http.middleware<unknown>({ method: 'GET', url: '/appDataAnalysis/rankingList' })
+
+/** A customer's views by series. */
+export const userSeriesChartApi = (params: UserIdParams) =>
+  http.middleware<ChartSeries>({ method: 'GET', url: '/appDataAnalysis/userSeriesChart', params })
+
+/** The inspection chart. */
+export const carCheckSeriesChartApi = (params: CarCheckChartQuery) =>
+  http.middleware<ChartSeries>({ method: 'GET', url: '/appDataAnalysis/carCheckSeriesChart', params })
+
+/** A poster drawn by the server. */
+export const getPosterUrlApi = (data: PosterRequest) =>
+  http.middleware<{ url?: string }>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })

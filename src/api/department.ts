@@ -1,0 +1,43 @@
+import { http } from './service'
+
+export interface StoreIdParams {
+  storeId: string | number
+}
+
+/** A department of a store (`deptId` for an update; `staffId` its manager). */
+export interface Department {
+  deptId?: string | number
+  deptName: string
+  staffId: string | number
+  storeId: string | number
+  parentDeptId?: string | number
+}
+
+/** A stored department as its detail answers it. */
+export interface DepartmentDetails extends Department {
+  storeInfo: { storeName: string }
+}
+
+export interface DeptIdParams {
+  deptId: string | number
+}
+
+/** The departments of a store as a tree. */
+export const storeDeptTreeApi = (params: StoreIdParams) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/jtDepartment/storeDeptTree', params })
+
+/** One department. */
+export const jtDepartmentDetailApi = (params: DeptIdParams) =>
+  http.middleware<DepartmentDetails>({ method: 'GET', url: '/jtDepartment/details', params })
+
+/** Adds a department. */
+export const jtDepartmentAddApi = (data: Department) =>
+  http.middleware<unknown>({ method: 'POST', url: '/jtDepartment/add', data })
+
+/** Saves a changed department. */
+export const jtDepartmentUpdateApi = (data: Department & DeptIdParams) =>
+  http.middleware<unknown>({ method: 'POST', url: '/jtDepartment/update', data })
+
+/** Deletes a department. */
+export const jtDepartmentDelApi = (params: DeptIdParams) =>
+  http.middleware<unknown>({ method: 'DELETE', url: '/jtDepartment/del', params })

@@ -1,0 +1,92 @@
+import { http, seg } from './service'
+import type { PagedList, PathPaging } from './service/types'
+
+export interface MessageTypeRow {
+  typeId: string
+  title: string
+  /** Unread messages of the type. */
+  newMsg: number
+  createTime: string
+}
+
+/** A pushed message: `linkType` 1 makes `link` a web page, otherwise an app page path. */
+export interface MessageRow {
+  id: string
+  link: string
+  linkType: number
+}
+
+export interface UserIdParams {
+  userId: string | number
+}
+
+export interface MessageListParams extends PathPaging {
+  typeId: string | number
+  userId: string | number
+}
+
+export interface ReadMessageParams {
+  typeId: string | number
+  userId: string | number
+}
+
+export interface MessageDetailParams {
+  id: string | number
+}
+
+export interface ReleaseNoticeParams {
+  title: string
+  content: string
+}
+
+/** A staff notice (line breaks in `content` are shown as such). */
+export interface StaffNotice {
+  messageId: string
+  title: string
+  content: string
+}
+
+export interface ReadNoticeParams {
+  /** The notice's `messageId`. */
+  msgId: string | number
+}
+
+export interface HistoryNoticeListParams {
+  /** The `messageId` of the last notice shown; empty for the first page. */
+  msgId: string
+  limit: number
+}
+
+/** The unread chat total of the tab bar badge. */
+export const AllChatMsgNumApi = () => http.middleware<{ msgNum?: number }>({ method: 'GET', url: '/chat/msgNum' })
+
+/** The message centre's message types of a user, with unread counts. */
+export const getMessageListType = ({ userId }: UserIdParams) =>
+  http.middleware<MessageTypeRow[]>({ method: 'GET', url: `/messagePush/typeList/${seg(userId)}` })
+
+/** Pushed messages of one type, a page at a time. */
+export const getMessageList = ({ page, limit, ...query }: MessageListParams) =>
+  http.middleware<PagedList<MessageRow>>({ method: 'GET', url: `/messagePush/page/${seg(page)}/${seg(limit)}`, params: query })
+
+/** Marks the messages of a type read. */
+export const readMessage = (data: ReadMessageParams) =>
+  http.middleware<unknown>({ method: 'POST', url: '/messagePush/read', data })
+
+/** One pushed message. */
+export const messageDetail = ({ id }: MessageDetailParams) =>
+  http.middleware<MessageRow>({ method: 'GET', url: `/messagePush/row/${seg(id)}` })
+
+/** Publishes a staff notice. */
+export const releaseNoticeApi = (data: ReleaseNoticeParams) =>
+  http.middleware<unknown>({ method: 'POST', url: '/staffData/releaseNotice', data })
+
+/** The newest unread staff notice, or no data. */
+export const newNoticeApi = () => http.middleware<StaffNotice | null>({ method: 'GET', url: '/staffData/newNotice' })
+
+/** Marks a staff notice read. */
+export const readNoticeApi = (params: ReadNoticeParams) =>
+  http.middleware<unknown>({ method: 'GET', url: '/staffData/readNotice', params })
+
+/** Staff notices older than the given one (an empty reply ends the history). */
+export const historyNoticeListApi = (params: HistoryNoticeListParams) =>
+  http.middleware<StaffNotice[]>({ method: 'GET', url: '/staffData/historyNoticeList', params })

@@ -1,0 +1,282 @@
+import { http } from './service'
+import { BASE_URL, pubKey, resolveSettings, uploadVideoFileUrl } from './service/config'
+import { plainRequest, uploadToPlatform } from './service/plain'
+import type { ChartSeries, FigureItem } from './types/chart'
+import type { DeviceRecord } from './types/device'
+
+export interface AppUpdateParams {
+  /** The version name. */
+  version: string
+  versionCode: string | number
+  /** The product name. */
+  name: string
+  brand: string
+  model: string
+  deviceId: string
+  platform: string
+  /** 1 when the user asked, 0 automatic. */
+  checkType: 0 | 1
+}
+
+/** The update record for the update pop-up; a `downloadUrl` means an update exists. */
+export interface AppUpdate {
+  downloadUrl?: string
+}
+
+export interface PageViewParams {
+  /** The route of the page shown, without a leading slash. */
+  pagePath: string
+  clientType: number
+  /** The stored push client id, or the empty text. */
+  cid: string
+}
+
+export interface PermissionListParams {
+  userId: string | number
+}
+
+export interface GzhUserInfoParams {
+  unionid: string
+}
+
+export interface SharePageLogParams {
+  sharePerson: string | number
+  /** 0 shared as a chat card, 1 the share menu was opened or a picture was shared. */
+  shareType: 0 | 1
+  sharePage: string
+}
+
+export interface PosterShareParams {
+  /** The poster kind (8: a row of the find-car demand list). */
+  type: number
+  params: Record<string, unknown>
+}
+
+export interface AboutUsParams {
+  /** 1 the about-us page, 2 the company account page, 3 the company block of the car detail. */
+  type: 1 | 2 | 3
+}
+
+/** The about-us text record (the company block reads the company fields). */
+export interface AboutUs {
+  companyIntro?: string
+  companyMainPic?: string
+  companyVideos?: string
+}
+
+export interface BootDialogsParams {
+  type: number
+}
+
+/** The home-page pop-up. */
+export interface BootDialog {
+  picUrl: string
+  /** Opened on tap. */
+  url?: string
+}
+
+export interface WorkbenchSubmitAuditParams {
+  remarks: string
+  /** JSON text of the picture URLs. */
+  pictures: string
+  oldEndId: string
+  submitEndId: string
+  submitEnd: number
+}
+
+export interface ScanQrInfoParams {
+  /** The scanned code, the empty text when absent. */
+  qrCode: string
+}
+
+export interface UploadPolicyParams {
+  fileName: string
+}
+
+/** The signed fields of a cloud storage form upload. */
+export interface UploadPolicy {
+  /** The storage address to post to. */
+  'cos-host': string
+  /** The object key. */
+  key: string
+  policy: string
+  'q-sign-algorithm': string
+  'q-ak': string
+  'q-key-time': string
+  'q-signature': string
+  'x-cos-security-token': string
+}
+
+export interface UploadVerifyParams {
+  /** The stored file's URL, decoded. */
+  url: string
+  isCheck: number
+  isVideoCover: number | string
+}
+
+export interface ImgBaseParams {
+  url: string
+}
+
+/** The staff member's pending item. */
+export interface PendingItem {
+  /** 5: a daily-plan penalty. */
+  type: number
+  message: string
+  img?: string
+  /** The page to open. */
+  path?: string
+  /** 1: the pop-up may be dismissed. */
+  isShowClose?: number
+  data?: { date: string }
+}
+
+export interface BrandModelFlowCountParams {
+  cycle: number
+  limit: number
+  type: number
+  hotType: number
+}
+
+export interface BrandModelFlow {
+  brandName: string
+  name: string
+  /** People interested. */
+  sum: number
+}
+
+export interface DayParams {
+  /** 0 today, or the number of days back. */
+  day: number
+}
+
+export interface TransactItem {
+  label: { nickName: string }
+  /** Cars sold. */
+  value: number | string
+}
+
+export interface ChartParams {
+  day: number | string
+  /** The tab index (plus 1 on the follow-up chart); left out of the car chart until a tab was chosen. */
+  type?: number
+}
+
+/** A server environment of the environment switch. */
+export interface ServerEntry {
+  serverName: string
+  baseUrl: string
+}
+
+export interface UploadFileParams {
+  filePath: string
+  /** `isCheck` 1, `watermarkType` with `param`, or `user`. */
+  formData?: Record<string, string | number>
+}
+
+/** Logs the day's activity with the device record. */
+export const addActiveLogApi = (data: DeviceRecord) => http.middleware({ method: 'POST', url: '/app/addActiveLog', data })
+
+/** The update record of the app for the update check. */
+export const appUpdateApi = (params: AppUpdateParams) =>
+  http.middleware<AppUpdate>({ method: 'GET', url: '/app/updateApp', params })
+
+/** The home-page (mall) URL. */
+export const homePageUrlApi = () => http.middleware<string>({ method: 'GET', url: '/mall/homePageUrl' })
+
+/** Records a page view. */
+export const pageViewApi = (data: PageViewParams) => http.middleware({ method: 'POST', url: '/app/pageView', data })
+
+/** The user's permission codes. */
+export const permissionListApi = (params: PermissionListParams) =>
+  http.middleware<string[]>({ method: 'GET', url: '/user/permissionList', params })
+
+/** Whether the user follows the official account (`subscribe` 1). */
+export const getGzhUserInfoApi = (params: GzhUserInfoParams) =>
+  http.middleware<{ subscribe: number }>({ method: 'GET', url: '/wxAuth/getGzhUserInfo', params })
+
+/** Logs a share of a page. */
+export const sharePageLogs = (data: SharePageLogParams) => http.middleware({ method: 'POST', url: '/jtPosterShare/add', data })
+
+/** A generated share poster. */
+export const jtPosterShareApi = (data: PosterShareParams) =>
+  http.middleware<{ url: string }>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })
+
+/** The about-us text of one kind. */
+export const aboutUsApi = (params: AboutUsParams) => http.middleware<AboutUs>({ method: 'GET', url: '/zenovakShop/aboutUs', params })
+
+/** The home-page pop-up; no data means none. */
+export const bootDialogsApi = (params: BootDialogsParams) =>
+  http.middleware<BootDialog | null>({ method: 'GET', url: '/wxptPage/bootDialogs', params })
+
+/** Deletes the signed-in account. */
+export const delAccountApi = () => http.middleware({ method: 'DELETE', url: '/user/delAccount', data: {} })
+
+/** Asks to move the workbench to another device. */
+export const workbenchSubmitAuditApi = (data: WorkbenchSubmitAuditParams) =>
+  http.middleware({ method: 'POST', url: '/jtStaff/workbenchSubmitAudit', data })
+
+/** The clock-out record of a scanned code. */
+export const scanQrInfoApi = (params: ScanQrInfoParams) => http.middleware<unknown>({ method: 'GET', url: '/staffData/scanQrInfo', params })
+
+/** The signed policy of a cloud storage upload. */
+export const uploadPolicyApi = (params: UploadPolicyParams) =>
+  http.middleware<UploadPolicy>({ method: 'GET', url: '/file/uploadPolicy', params })
+
+/** Checks a file stored in the cloud (code 200 accepts it). */
+export const uploadVerifyApi = (params: UploadVerifyParams) => http.middleware({ method: 'GET', url: '/file/uploadVerify', params })
+
+/** A picture as Base64 text. */
+export const imgBaseApi = (params: ImgBaseParams) => http.middleware<string>({ method: 'GET', url: '/carSource/imgBase', params })
+
+/** The staff member's pending item, or none. */
+export const getPendingApi = () => http.middleware<PendingItem | null>({ method: 'POST', url: '/penaltyManage/getPending' })
+
+/** The hottest brand models. */
+export const brandModelFlowCountApi = (params: BrandModelFlowCountParams) =>
+  http.middleware<BrandModelFlow[]>({ method: 'GET', url: '/appDataAnalysis/brandModelFlowCount', params })
+
+/** The day's figures. */
+export const warReport = (data: DayParams) => http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/warReport', data })
+
+/** The figures of the staff member's own clues. */
+export const personallyApi = (data: DayParams) =>
+  http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/personally', data })
+
+/** The figures of the shop's clues. */
+export const consultManage = () => http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/shopClues' })
+
+/** The sales ranking of a period. */
+export const transactList = (data: DayParams) =>
+  http.middleware<TransactItem[]>({ method: 'POST', url: '/appDataAnalysis/transactList', data })
+
+/** The marketing chart of a period. */
+export const marketingDataCharts = (data: ChartParams) =>
+  http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/marketingDataForDays', data })
+
+/** The work-order distribution chart of a period. */
+export const workOrderDist = (data: ChartParams) =>
+  http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/workOrderDataForDays', data })
+
+/** The appointment follow-up chart of a period. */
+export const workOrderFollowUp = (data: ChartParams) =>
+  http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/appointmentDataForDays', data })
+
+/** The new-car chart of a period. */
+export const carDataChart = (data: ChartParams) => http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/newCarMap', data })
+
+/** Uploads a file to the platform's store; the reply's `data` is the stored file's URL (HTTP 413: too large). */
+export const uploadFileApi = ({ filePath, formData }: UploadFileParams) =>
+  uploadToPlatform<string>({ path: '/file/upload', filePath, formData })
+
+/** Uploads a video to the video upload address; the reply's `data` is the stored file's URL. */
+export const uploadVideoFileApi = ({ filePath, formData }: UploadFileParams) =>
+  uploadToPlatform<string>({ path: '', url: uploadVideoFileUrl, filePath, formData })
+
+// The server list always comes from production, whatever "envBaseUrl" points at;
+// a build without a configured origin is the local stand-in, served where BASE_URL is.
+const productionOrigin = resolveSettings(import.meta.env, '', '').BASE_URL || BASE_URL
+
+/** The server environments of the environment switch, asked of production with the request key. */
+export const serverListApi = () =>
+  plainRequest<ServerEntry[]>({ method: 'GET', base: productionOrigin, path: '/app/serverList', query: { pubKey } })

@@ -1,0 +1,46 @@
+import { http, seg } from './service'
+import type { PagedList, PathPaging, UnifiedSearchPage } from './service/types'
+import type { CarListItem } from './types/car'
+
+export interface SearchSuggestParams {
+  keyword: string
+}
+
+export interface SearchResultPageParams extends PathPaging {
+  keyword: string
+  /** The result tab: 0 all, 3 used cars, 4 new cars, 5 car-source clues. */
+  type: 0 | 3 | 4 | 5
+  userId: string | number
+}
+
+export interface SearchPopularListParams {
+  page: number
+  limit: number
+}
+
+/** The user's searches, a page at a time (nothing but the page goes out). */
+export const searchHistoryApi = ({ page, limit }: PathPaging) =>
+  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/userQueryHistory/page/${seg(page)}/${seg(limit)}` })
+
+/** Clears the user's search history. */
+export const delAllHistoryApi = () => http.middleware({ method: 'DELETE', url: '/userQueryHistory/delAll' })
+
+/** Keywords suggested for what was typed. */
+export const searchSuggestApi = (params: SearchSuggestParams) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/newSearchSuggest', params })
+
+/** A page of the unified search. */
+export const searchResultPageApi = ({ page, limit, ...params }: SearchResultPageParams) =>
+  http.middleware<UnifiedSearchPage>({ method: 'GET', url: `/newSearchPage/${seg(page)}/${seg(limit)}`, params })
+
+/** The popular cars of the search page. */
+export const searchPopularListApi = (params: SearchPopularListParams) =>
+  http.middleware<CarListItem[]>({ method: 'GET', url: '/zenoVakUsedCar/searchPopularList', params })
+
+/** The price-cut cars of the search page. */
+export const searchDepreciateListApi = () =>
+  http.middleware<CarListItem[]>({ method: 'GET', url: '/zenoVakUsedCar/searchDepreciateList' })
+
+/** The recommended brands, a page at a time (nothing but the page goes out). */
+export const recommendBrandApi = ({ page, limit }: PathPaging) =>
+  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/zenovakBrand/recommendPage/${seg(page)}/${seg(limit)}` })

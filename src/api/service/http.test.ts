@@ -1,0 +1,284 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { closeSplashscreen, navigateTo, reLaunch } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+import { socketHolder } from '@/utils/socket/holder'
+import { timeFormat } from '@/utils/tools/time'
+import { BANNED_PAGE, createPlainClient, createPlatformClient, type PlatformClient } from './http'
+
+vi.mock('@/api/service/config', () => ({
+  BASE_URL: 'https://api.test',
+  appVersion: '462',
+  pubKey: 'test-request-key',
+  yichitongBaseUrl: 'https://sibling.test',
+}))
+vi.mock('@/kit/router', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+  closeSplashscreen: vi.fn(),
+}))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
+
+const API = 'https://api.test'
+const SIBLING = 'https://sibling.test'
+const LOGIN = { url: '/pages/login/login' }
+
+interface Seen {
+  path: string
+  query: Record<string, string>
+  header: Record<string, string>
+  body?: unknown
+}
+let seen: Seen[]
+
+// Recorded before the body is read, so `seen` keeps the order of arrival.
+async function record(request: Request): Promise<Seen> {
+  const url = new URL(request.url)
+  const entry: Seen = { path: url.pathname, query: Object.fromEntries(url.searchParams), header: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])) }
+  seen.push(entry)
+  const text = await request.text()
+  if (text) entry.body = JSON.parse(text)
+  return entry
+}
+
+const envelope = (code: number, data: unknown = null, message?: string) => HttpResponse.json({ code, data, message })
+const stamp = (offsetMs: number) => timeFormat(Date.now() + offsetMs, 'yyyy-mm-dd hh:MM:ss')
+const refreshCalls = () => seen.filter((s) => s.path === '/auth/refreshToken')
+
+const server = setupServer()
+let client: PlatformClient
+let socket: { closeSocket: Mock<() => void> }
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  seen = []
+  client = createPlatformClient(API)
+  socket = { closeSocket: vi.fn() }
+  socketHolder.setSocket(socket)
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  server.use(
+    mswHttp.all(`${API}/car/:id`, async ({ request }) => {
+      await record(request)
+      return envelope(200, { ok: true })
+    }),
+  )
+})
+afterEach(async () => {
+  // Lets sign-outs finish and every rate-limit window close before the next test.
+  await vi.runAllTimersAsync()
+  vi.useRealTimers()
+  server.resetHandlers()
+})
+
+function answer(path: string, reply: () => Response, base = API) {
+  server.use(
+    mswHttp.all(`${base}${path}`, async ({ request }) => {
+      await record(request)
+      return reply()
+    }),
+  )
+}
+
+function expireStoredToken() {
+  setStorageSync('token', { accessToken: 'old-token', expireTime: stamp(-1000), refreshToken: 'r-1' })
+  setStorageSync('userId', '42')
+}
+
+describe('http request step', () => {
+  it.each([
+    ['nothing is stored', null, ''],
+    ['the stored text is damaged', '{broken', ''],
+    ['the record has no expiry', JSON.stringify({ accessToken: 'tok' }), 'tok'],
+    ['the token is still valid', JSON.stringify({ accessToken: 'tok', expireTime: stamp(60_000) }), 'tok'],
+  ])('should send the stored token without a refresh when %s', async (_case, stored, authorization) => {
+    if (stored !== null) localStorage.setItem('token', stored)
+    await client.middleware({ method: 'GET', url: '/car/1' })
+    expect(seen).toHaveLength(1)
+    expect(seen[0].header).toMatchObject({ authorization, clienttype: 'app', appversion: '462', accept: '*/*' })
+  })
+
+  it.each([
+    ['GET', { params: { status: 1 } }, { status: '1', pubKey: 'test-request-key' }, undefined],
+    ['GET', { data: { page: 2 } }, { page: '2', pubKey: 'test-request-key' }, undefined],
+    ['POST', { data: { name: 'GT3' } }, {}, { name: 'GT3', pubKey: 'test-request-key' }],
+    ['post', { params: { modelId: 7 } }, { modelId: '7' }, { pubKey: 'test-request-key' }],
+    ['DELETE', { data: { reason: 'sold' } }, {}, { reason: 'sold', pubKey: 'test-request-key' }],
+  ] as const)('should place the request key for %s %j', async (method, fields, query, body) => {
+    await client.middleware({ method, url: '/car/list', ...fields })
+    expect(seen[0].query).toEqual(query)
+    expect(seen[0].body).toEqual(body)
+  })
+
+  it('should let the request key win over a field of the same name', async () => {
+    await client.middleware({ method: 'POST', url: '/car/save', data: { pubKey: 'forged' } })
+    expect(seen[0].body).toEqual({ pubKey: 'test-request-key' })
+  })
+})
+
+describe('http token refresh', () => {
+  it('should refresh once and send the waiting requests in order with the new token when the token expired', async () => {
+    expireStoredToken()
+    const fresh = { accessToken: 'new-token', expireTime: stamp(3_600_000) }
+    answer('/auth/refreshToken', () => envelope(200, fresh))
+
+    await Promise.all([1, 2, 3].map((n) => client.middleware({ method: 'GET', url: `/car/${n}` })))
+    await client.middleware({ method: 'GET', url: '/car/4' })
+
+    expect(seen.map((s) => s.path)).toEqual(['/auth/refreshToken', '/car/1', '/car/2', '/car/3', '/car/4'])
+    expect(seen.slice(1).map((s) => s.header.authorization)).toEqual(['new-token', 'new-token', 'new-token', 'new-token'])
+    const [refresh] = refreshCalls()
+    expect(refresh.header.authorization).toBe('old-token')
+    expect(refresh.header.clienttype).toBeUndefined()
+    expect(refresh.body).toEqual({ accessToken: 'old-token', expireTime: expect.any(String), refreshToken: 'r-1' })
+    expect(getStorageSync('token')).toEqual(fresh)
+  })
+
+  it('should sign out once and reject the waiting requests when the refresh is refused', async () => {
+    expireStoredToken()
+    answer('/auth/refreshToken', () => envelope(401, null, 'expired'))
+
+    const results = await Promise.allSettled([1, 2, 3].map((n) => client.middleware({ method: 'GET', url: `/car/${n}` })))
+
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(seen.map((s) => s.path)).toEqual(['/auth/refreshToken'])
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('userId')).toBe('')
+    expect(socket.closeSocket).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '登录已失效，请重新登录', icon: 'none', position: 'bottom' })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(LOGIN)
+  })
+
+  it.each([
+    ['answers 200 without an access token', () => envelope(200, { expireTime: stamp(60_000) })],
+    ['answers text that is not JSON', () => new HttpResponse('<html>busy</html>', { status: 200 })],
+    ['gets no reply', () => HttpResponse.error()],
+  ])('should reject without a sign-out and refresh again next time when the refresh %s', async (_case, reply) => {
+    expireStoredToken()
+    answer('/auth/refreshToken', reply)
+
+    await expect(client.middleware({ method: 'GET', url: '/car/1' })).rejects.toMatchObject({ statusCode: 0 })
+    await expect(client.middleware({ method: 'GET', url: '/car/2' })).rejects.toBeDefined()
+
+    expect(refreshCalls()).toHaveLength(2)
+    expect(seen.filter((s) => s.path.startsWith('/car/'))).toEqual([])
+    expect(showToast).not.toHaveBeenCalled()
+    expect(getStorageSync('userId')).toBe('42')
+    expect(closeSplashscreen).toHaveBeenCalled()
+  })
+})
+
+describe('http response step', () => {
+  it.each([
+    ['the server gives a message', '您的账号已在其他设备登录', '您的账号已在其他设备登录'],
+    ['the server gives none', undefined, '登录已失效，请重新登录'],
+  ])('should sign out once for five signed-out replies within a second when %s', async (_case, message, toast) => {
+    setStorageSync('userId', '42')
+    answer('/user/info', () => envelope(501001, null, message))
+
+    const replies = []
+    for (let i = 0; i < 5; i++) {
+      replies.push(await client.middleware({ method: 'GET', url: '/user/info' }))
+      await vi.advanceTimersByTimeAsync(200)
+    }
+
+    expect(replies.every((r) => r.code === 501001)).toBe(true)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none', position: 'bottom' })
+    expect(getStorageSync('userId')).toBe('')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(LOGIN)
+  })
+
+  it('should ignore signed-out replies while the login page is being opened until a sign-in succeeds', async () => {
+    vi.mocked(navigateTo).mockReturnValueOnce(new Promise(() => undefined))
+    answer('/user/info', () => envelope(501012, null, 'elsewhere'))
+    answer('/login', () => envelope(200, { userId: '42' }))
+
+    await client.middleware({ method: 'GET', url: '/user/info' })
+    await vi.advanceTimersByTimeAsync(5000)
+    await client.middleware({ method: 'GET', url: '/user/info' })
+    expect(showToast).toHaveBeenCalledTimes(1)
+
+    await client.middleware({ method: 'POST', url: '/login', data: {} })
+    await client.middleware({ method: 'GET', url: '/user/info' })
+    expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('should react to signed-out replies again when the login page was refused', async () => {
+    vi.mocked(navigateTo).mockImplementationOnce(() => Promise.reject(new Error('重复跳转')))
+    answer('/user/info', () => envelope(501001))
+
+    await client.middleware({ method: 'GET', url: '/user/info' })
+    await vi.advanceTimersByTimeAsync(5000)
+    await client.middleware({ method: 'GET', url: '/user/info' })
+
+    expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('should restart on the banned page once and still hand over the envelope when the account is banned', async () => {
+    answer('/car/list', () => envelope(501015, null, 'banned'))
+
+    const first = await client.middleware({ method: 'GET', url: '/car/list' })
+    await vi.advanceTimersByTimeAsync(4000)
+    await client.middleware({ method: 'GET', url: '/car/list' })
+
+    expect(first).toEqual({ code: 501015, data: null, message: 'banned' })
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: BANNED_PAGE })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('should keep an id above 2^53 exact when the reply carries one', async () => {
+    const text = '{"code":200,"data":{"id":1390931092255465472,"price":88.5},"message":""}'
+    answer('/car/detail', () => new HttpResponse(text, { headers: { 'content-type': 'application/json' } }))
+
+    const reply = await client.middleware<{ id: string; price: number }>({ method: 'GET', url: '/car/detail' })
+
+    expect(reply.data).toEqual({ id: '1390931092255465472', price: 88.5 })
+  })
+})
+
+describe('http failure step', () => {
+  it.each([
+    ['a 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), 502],
+    ['a 500 with an envelope', () => HttpResponse.json({ code: 500, message: 'x' }, { status: 500 }), 500],
+    ['a 200 that is not JSON', () => new HttpResponse('oops', { status: 200 }), 0],
+    ['no reply', () => HttpResponse.error(), 0],
+  ])('should reject with the status when the server answers %s', async (_case, reply, statusCode) => {
+    answer('/car/list', reply)
+    await expect(client.middleware({ method: 'GET', url: '/car/list' })).rejects.toMatchObject({ statusCode })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('should log the restart line when the server answers 502', async () => {
+    answer('/car/list', () => new HttpResponse('', { status: 502 }))
+    await client.middleware({ method: 'GET', url: '/car/list' }).catch(() => undefined)
+    expect(console.log).toHaveBeenCalledWith('======服务端正在重启或已关闭连接=====')
+  })
+})
+
+describe('yichitongReq', () => {
+  it('should add no token or request key and ignore signed-out codes', async () => {
+    setStorageSync('token', { accessToken: 'tok', expireTime: stamp(-1000) })
+    setStorageSync('userId', '42')
+    answer('/carDetail/page', () => envelope(501001, null, 'no'), SIBLING)
+    const sibling = createPlainClient(SIBLING)
+
+    const reply = await sibling.middleware({ method: 'POST', url: '/carDetail/page', data: { page: 1 } })
+    await vi.advanceTimersByTimeAsync(3000)
+
+    expect(reply.code).toBe(501001)
+    expect(seen).toHaveLength(1)
+    expect(seen[0].header.authorization).toBeUndefined()
+    expect(seen[0].body).toEqual({ page: 1 })
+    expect(showToast).not.toHaveBeenCalled()
+    expect(getStorageSync('userId')).toBe('42')
+  })
+})

@@ -1,0 +1,50 @@
+import { removeStorageSync } from '@/kit/storage'
+import { navigateTo } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+import { socketHolder } from '@/utils/socket/holder'
+
+/** Message of a sign-out that the server gave no words for. */
+export const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
+export const LOGIN_PAGE = '/pages/login/login'
+/** Pause between the sign-out toast and the login page. */
+export const LOGIN_PUSH_DELAY = 2000
+
+let reLoginPending = false
+
+/** True while the app is on its way to the login page after a sign-out. */
+export function isReLoginPending(): boolean {
+  return reLoginPending
+}
+
+export function clearReLogin(): void {
+  reLoginPending = false
+}
+
+/**
+ * The client's sign-out: drops "token" and "userId", closes the socket, shows
+ * `message` (or the default) at the bottom and pushes the login page 2000 ms
+ * after the toast. Resolves when that navigation has ended, either way.
+ */
+export async function signOut(message?: string): Promise<void> {
+  const text = message || SIGNED_OUT_MESSAGE
+  console.log('触发一次', text)
+  removeStorageSync('token')
+  removeStorageSync('userId')
+  socketHolder.closeSocket()
+  try {
+    await showToast({ title: text, icon: 'none', position: 'bottom' })
+  } catch (err) {
+    console.error('[signOut] toast failed', err)
+  }
+  await new Promise((resolve) => setTimeout(resolve, LOGIN_PUSH_DELAY))
+  reLoginPending = true
+  try {
+    await navigateTo({ url: LOGIN_PAGE })
+  } catch {
+    // Refused (the login page is already on top) or failed: either way the
+    // flag must drop, or every later sign-out code would be ignored.
+  } finally {
+    console.log('恢复重新登录')
+    reLoginPending = false
+  }
+}

@@ -1,0 +1,13 @@
+/** The request behind the sell-car, find-car, visit and price-enquiry forms. */
+export interface Appointment {
+  /** Set once the first submission answered it. */
+  id?: string | number
+  type: number
+  userId: string | number
+  phone?: string
+  remarks?: string
+  /** The advisor picked for a visit. */
+  assignUserId?: string | number
+  /** The form's car and place fields (brand, model, licence city, time, mileage, prices…). */
+  param?: Record<string, unknown>
+}

@@ -1,0 +1,25 @@
+/** A brand of the platform's catalogue. */
+export interface Brand {
+  id: string
+  name: string
+  englishName?: string
+  logo?: string
+  /** Cars on offer. */
+  sum?: number
+  /** 1: a brand the platform sells itself. */
+  isSelfRun?: number
+}
+
+/** A brand model (series). */
+export interface BrandModel {
+  id: string
+  name: string
+  sum?: number
+  logoUrl?: string
+}
+
+/** A model of a series. */
+export interface CarModel {
+  modelId: string
+  modelName: string
+}

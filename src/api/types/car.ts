@@ -1,0 +1,93 @@
+import type { BodyPaging } from '../service/types'
+
+/** One car as the car-list requests answer it (prices in units of 10,000 yuan, mileage in 10,000 km). */
+export interface CarListItem {
+  id: string
+  fullName?: string
+  brandName?: string
+  brandModelName?: string
+  modelName?: string
+  description?: string
+  flogoUrl?: string
+  fullViewUrl?: string
+  videoUrl?: string
+  visitNum?: number
+  clickNum?: number
+  /** 5 five-star, 7 seven-star, 999 platform pick. */
+  carLevel?: number
+  isSevenDayReturns?: number
+  isExaminingReport?: number
+  isCustomization?: number
+  /** 1 manager's recommendation, 2 flash sale. */
+  actTagsType?: number
+  /** "0" a used car; any other value a new car. */
+  carSourceType?: string
+  /** "YYYY-MM-DD". */
+  gettime?: string
+  mileage?: number
+  licenseCityName?: string
+  /** New cars: 1 in stock, 2 futures. */
+  carStatus?: number
+  futuresTime?: string
+  /** Comma-separated. */
+  brightLabels?: string
+  marketPrice?: number
+  price?: number
+  downPaymentPrice?: number
+  oldPrice?: number
+  declineRatio?: number
+  differencePrice?: number
+  /** 1 the owner's direct-sale price, 0 the owner's net price. */
+  isExemptServeCost?: number
+}
+
+/**
+ * The query of the car lists and their sort/filter bar: a flat record sent
+ * unchanged as the body, fields a page adds for itself included.
+ */
+export interface CarListQuery extends Partial<BodyPaging> {
+  sort?: string
+  brand?: string
+  brandName?: string
+  brandModel?: string
+  brandModelName?: string
+  modelId?: string | null
+  /** 12-digit area code; empty for the whole country. */
+  adcode?: string
+  /** 0 (or "0") used cars, 1 new cars, 3 parallel imports. */
+  carSourceType?: number | string
+  status?: number | string
+  isFlaw?: number | string
+  storeId?: string | number
+  deptId?: string | number
+  [field: string]: unknown
+}
+
+/** The car as the car detail page reads it (used, new and lead cars). */
+export interface CarDetail {
+  id: string
+  flogoUrl?: string
+  logoUrl?: string
+  thumbnailUrl?: string
+  fullName?: string
+  brand?: string
+  brandName?: string
+  brandModel?: string
+  brandModelName?: string
+  modelName?: string
+  gettime?: string
+  licenseCityName?: string
+  mileage?: number
+  price?: number
+  pic?: unknown
+  video?: unknown
+  carSourceType?: string | number
+  areaType?: number
+  isExaminingReport?: number
+}
+
+/** A car list query with its body paging. */
+export interface CarListPage extends CarListQuery {
+  currentPage: number
+  pageSize: number
+}

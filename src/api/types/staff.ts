@@ -1,0 +1,50 @@
+/** A staff member as pickers and short lists carry one. */
+export interface StaffRow {
+  staffId: string
+  staffName: string
+}
+
+/** The staff record (`jtStaff`) as the staff editors read it. */
+export interface StaffMember extends StaffRow {
+  userId?: string
+  empNo: string
+  storeId: string
+  staffPhone?: string
+  /** 1: manages a department. */
+  isDeptManager?: number
+  /** 0 active, 1 disabled. */
+  enabled: number
+  status: number
+  /** 2 once deregistered. */
+  accountStatus?: number
+  rankInfo?: { rankName?: string; sellRankRate?: number | string }
+  roleList?: Array<{ roleName: string }>
+  cluePreciseAllotList?: Array<{ title: string }>
+  /** A list of allocation rule ids, or its JSON text. */
+  clueAllotIdList?: Array<string | number> | string
+  /** The month the editor shows ("YYYY-MM"). */
+  salaryDate?: string
+}
+
+/** The public face of a sales advisor. */
+export interface ServiceProfile {
+  staffId: string
+  userId: string
+  staffName: string
+  nickName: string
+  staffPhone: string
+  /** Avatar URL. */
+  staffHeader: string
+  staffIntroduce: string
+  /** Years in the trade. */
+  industryYear: string | number
+  rankInfo: { rankName: string }
+  /** 0 online, 1 offline. */
+  enabled: number
+  chatUserId: string
+  storeId: string
+  /** The one-line description printed on posters. */
+  staffDes: string
+  /** The rating text printed on posters. */
+  evaluate: string
+}

@@ -1,0 +1,120 @@
+import { http, seg } from './service'
+import type { PagedList, PathPaging } from './service/types'
+import type { StaffRow } from './types/staff'
+
+export interface WorkflowType {
+  flowTitle: string
+  flowType: number
+}
+
+export interface FlowTypeParams {
+  flowType: number
+}
+
+/** One step of a workflow type, graded by the monitor and the duty director. */
+export interface WorkflowStep {
+  monitorEvaluateContent?: string
+  watchEvaluateContent?: string
+}
+
+/** A workflow application (`feedId` once saved). */
+export interface WorkflowApplication {
+  feedId?: string | number
+  /** 1 preset. */
+  flowType: number
+  feedDate: string
+  detailsList: WorkflowStep[]
+  monitorUserId?: string | number
+  monitorName?: string
+  /** The duty director. */
+  watchUserId: string | number
+  watchName: string
+  evaluateContent?: string
+  evaluateUserId?: string | number
+}
+
+export interface FeedIdParams {
+  feedId: string | number
+}
+
+export type FeedbackPageParams = PathPaging
+
+/** A find-car demand recorded for a customer who paid earnest money (`id` once stored). */
+export interface EarnestFindCarDemand {
+  id?: string | number
+  customerName: string
+  customerNeed: string
+  budget: string | number
+  payment: string | number
+  status: string | number
+  carNo?: string
+  brand?: string
+  brandName?: string
+  brandModel?: string
+  brandModelName?: string
+  licenseCity?: string
+  licenseCityName?: string
+}
+
+export interface EarnestFindCarQuery extends PathPaging {
+  /** "1" preset. */
+  status?: string
+  /** "1" preset. */
+  sort?: string
+  brand?: string
+  brandName?: string
+  brandModel?: string
+  brandModelName?: string
+  licenseCity?: string
+  licenseCityName?: string
+  payment?: string | number
+  storeId?: string | number
+  storeName?: string
+  deptId?: string | number
+  deptName?: string
+  staffId?: string | number
+  staffName?: string
+}
+
+export interface IdParams {
+  id: string | number
+}
+
+/** The workflow types. */
+export const flowTypeListApi = () => http.middleware<WorkflowType[]>({ method: 'GET', url: '/workflow/flowTypeList' })
+
+/** The steps of a workflow type. */
+export const getWorkflowListApi = (params: FlowTypeParams) =>
+  http.middleware<{ detailsList: WorkflowStep[] }>({ method: 'GET', url: '/workflow/getWorkflowList', params })
+
+/** The store's department managers. */
+export const getStoreDeptManagerApi = () =>
+  http.middleware<StaffRow[]>({ method: 'POST', url: '/jtStaff/getStoreDeptManager' })
+
+/** One workflow application. */
+export const feedbackDetailsApi = (params: FeedIdParams) =>
+  http.middleware<WorkflowApplication | null>({ method: 'GET', url: '/workflow/feedbackDetails', params })
+
+/** Saves a workflow application. */
+export const saveFeedbackApi = (data: WorkflowApplication) =>
+  http.middleware<{ feedId: string }>({ method: 'POST', url: '/workflow/saveFeedback', data })
+
+/** Workflow applications, a page at a time. */
+export const feedbackPageApi = ({ page, limit, ...query }: FeedbackPageParams) =>
+  http.middleware<PagedList<WorkflowApplication>>({ method: 'GET', url: `/workflow/feedbackPage/${seg(page)}/${seg(limit)}`, params: query })
+
+/** Find-car demands of earnest-money customers, a page at a time. */
+export const earnestMoneyFindCarPageApi = ({ page, limit, ...query }: EarnestFindCarQuery) =>
+  http.middleware<PagedList<EarnestFindCarDemand>>({ method: 'GET', url: `/earnestMoneyFindCar/page/${seg(page)}/${seg(limit)}`, params: query })
+
+/** One find-car demand. */
+export const earnestMoneyFindCarDetailApi = (params: IdParams) =>
+  http.middleware<EarnestFindCarDemand>({ method: 'GET', url: '/earnestMoneyFindCar/details', params })
+
+/** Records a find-car demand. */
+export const earnestMoneyFindCarAddApi = (data: EarnestFindCarDemand) =>
+  http.middleware<unknown>({ method: 'POST', url: '/earnestMoneyFindCar/add', data })
+
+/** Saves a changed find-car demand. */
+export const earnestMoneyFindCarUpdateApi = (data: EarnestFindCarDemand & IdParams) =>
+  http.middleware<unknown>({ method: 'POST', url: '/earnestMoneyFindCar/update', data })

@@ -1,0 +1,56 @@
+import { onBeforeUnmount } from 'vue'
+import { getCurrentPages } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { toLogin } from '@/utils/tools/toLogin'
+import { MESSAGE_TAB_ROUTE } from './tabbarItems'
+
+// A first tap is forgotten after RESET_MS, so a second tap counts only within
+// that time; the DOUBLE_TAP_MS window is the second check on the pair.
+const RESET_MS = 200
+const DOUBLE_TAP_MS = 300
+
+/**
+ * Taps on the message tab: signed out → sign-in; another page on top → switch;
+ * on the message tab itself a quick second tap is a double tap (no switch).
+ */
+export function useMessageTabTap(handlers: { switchTab: () => void; doubleTap: () => void }) {
+  let clickIndex = 0
+  let startTime = 0
+  let endTime = 0
+  let resetTimer: ReturnType<typeof setTimeout> | undefined
+
+  function reset() {
+    clickIndex = 0
+    startTime = 0
+    endTime = 0
+  }
+
+  onBeforeUnmount(() => clearTimeout(resetTimer))
+
+  function tap() {
+    if (!getStorageSync('userId')) {
+      toLogin()
+      return
+    }
+    const pages = getCurrentPages()
+    if (pages[pages.length - 1]?.route !== MESSAGE_TAB_ROUTE) {
+      handlers.switchTab()
+      return
+    }
+    clickIndex = clickIndex === 0 ? 1 : clickIndex + 1
+    if (clickIndex === 1) {
+      startTime = Date.now()
+      clearTimeout(resetTimer)
+      resetTimer = setTimeout(reset, RESET_MS)
+      handlers.switchTab()
+      return
+    }
+    endTime = Date.now()
+    const isDouble = endTime - startTime < DOUBLE_TAP_MS
+    reset()
+    if (isDouble) handlers.doubleTap()
+    else handlers.switchTab()
+  }
+
+  return { tap }
+}

@@ -1,0 +1,116 @@
+import { KitError } from '../errors'
+import { intercepted } from '../interceptor'
+import type { EventChannel } from './channel'
+import { callerPage } from './context'
+import type { PageStack, NavigateToOptions, PageSummary } from './stack'
+import { subWindowHandle, type SubWindow } from './subWindows'
+
+let installed: PageStack | null = null
+
+/** Makes `stack` the app's page stack; the navigation calls below act on it. */
+export function setPageStack(stack: PageStack | null): void {
+  installed = stack
+}
+
+/** The app's page stack. */
+export function pageStack(): PageStack {
+  if (!installed) throw new KitError('pageStack:fail the page stack is not created yet')
+  return installed
+}
+
+/** Opens a page over the current one; resolves once it has loaded, with the channel to it. */
+export function navigateTo(opts: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+  return intercepted('navigateTo', opts, (a) => pageStack().navigateTo(a))
+}
+
+/** Replaces the top page. */
+export function redirectTo(opts: { url: string }): Promise<void> {
+  return intercepted('redirectTo', opts, (a) => pageStack().redirectTo(a))
+}
+
+/** Closes every page, tabs included, and opens `url` as the only one. */
+export function reLaunch(opts: { url: string }): Promise<void> {
+  return intercepted('reLaunch', opts, (a) => pageStack().reLaunch(a))
+}
+
+/** Closes every page that is not a tab and shows the tab of `url`. */
+export function switchTab(opts: { url: string }): Promise<void> {
+  return intercepted('switchTab', opts, (a) => pageStack().switchTab(a))
+}
+
+/** Closes `delta` (default 1) top pages, never the last one; fails with "cancel" when the page keeps itself. */
+export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
+  return intercepted('navigateBack', opts, (a) => pageStack().navigateBack(a))
+}
+
+/** The current stack, bottom to top (an empty list before the stack exists). */
+export function getCurrentPages(): PageSummary[] {
+  return installed?.getCurrentPages() ?? []
+}
+
+/** Scrolls the top page to a position or to the first element matching `selector`. */
+export async function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
+  const scroller = pageStack().top?.scroller
+  if (!scroller) throw new KitError('pageScrollTo:fail no page is shown')
+  let top = opts.scrollTop ?? 0
+  if (opts.selector) {
+    const el = scroller.querySelector(opts.selector)
+    if (!el) throw new KitError(`pageScrollTo:fail selector "${opts.selector}" is not found`)
+    top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  }
+  scroller.scrollTo({ top, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' })
+}
+
+/** The page a call acts on: the caller's own page during its setup, the page whose hook runs, else the top page. */
+function targetPage() {
+  return callerPage() ?? pageStack().current
+}
+
+export function startPullDownRefresh(): Promise<void> {
+  const page = targetPage()
+  if (!page?.style.enablePullDownRefresh) return Promise.reject(new KitError('startPullDownRefresh:fail the page has no pull-down refresh'))
+  page.refreshing.value = true
+  pageStack().run(page, () => page.call('pullDownRefresh'))
+  return Promise.resolve()
+}
+
+/** Ends the pull-down indicator of the current page. */
+export function stopPullDownRefresh(): void {
+  const page = installed ? targetPage() : null
+  if (page) page.refreshing.value = false
+}
+
+export async function setNavigationBarTitle(opts: { title: string }): Promise<void> {
+  const page = targetPage()
+  if (page) page.style.navigationBarTitleText = opts.title
+}
+
+/** `frontColor` is "#ffffff" (white text) or "#000000" (black text). */
+export async function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<void> {
+  const page = targetPage()
+  if (!page) return
+  if (opts.frontColor) page.style.navigationBarTextStyle = opts.frontColor.toLowerCase() === '#ffffff' ? 'white' : 'black'
+  if (opts.backgroundColor) page.style.navigationBarBackgroundColor = opts.backgroundColor
+}
+
+/** The shell never draws its own tab bar (the tab pages draw theirs); this only records the wish. */
+export async function hideTabBar(): Promise<void> {
+  if (installed) installed.tabBarVisible.value = false
+}
+
+export async function showTabBar(): Promise<void> {
+  if (installed) installed.tabBarVisible.value = true
+}
+
+/** The sub-window `id` of the top page, or null when the page declares none of that id. */
+export function getSubNVueById(id: string): SubWindow | null {
+  const state = installed?.top?.subWindows.find((w) => w.id === id && !w.closed)
+  return state ? subWindowHandle(state) : null
+}
+
+/** Asks the top page what it shares: to a chat (`onShareAppMessage`) or to the timeline (`onShareTimeline`). */
+export function getTopPageShare(kind: 'chat' | 'timeline', opts: Record<string, unknown> = {}): unknown {
+  const page = installed?.top
+  if (!page) return undefined
+  return installed!.run(page, () => (kind === 'chat' ? page.ask('shareAppMessage', opts) : page.ask('shareTimeline')))
+}

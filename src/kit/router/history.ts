@@ -1,0 +1,83 @@
+import { stringifyQuery } from '../query'
+import type { Page } from './page'
+import type { PageStack } from './stack'
+
+interface EntryState {
+  pageStack: string
+  index: number
+}
+
+/** How long to wait for the browser to report a history jump before giving up on it. */
+const JUMP_TIMEOUT = 1000
+
+/** The address of a page: the app's base, its route and its query, each value encoded once. */
+export function pageAddress(page: Page, base = import.meta.env.BASE_URL || '/'): string {
+  const qs = stringifyQuery(page.query)
+  return base.replace(/\/?$/, '/') + page.path.slice(1) + (qs ? `?${qs}` : '')
+}
+
+/**
+ * Makes the browser's history follow the stack: one history entry per stacked
+ * page, the address of the top page in the address bar, and the back button
+ * closing the top page (or restoring its entry when onBackPress keeps it).
+ * Opens the first pages from the current address. Returns a function that disconnects.
+ */
+export function connectHistory(stack: PageStack, win: Window = window, base = import.meta.env.BASE_URL || '/'): () => void {
+  const key = Math.random().toString(36).slice(2)
+  const history = win.history
+  const root = base.replace(/\/?$/, '/')
+  let index = 0
+  let jumping: ReturnType<typeof setTimeout> | null = null
+
+  const stateOf = (i: number): EntryState => ({ pageStack: key, index: i })
+  const here = () => win.location.pathname + win.location.search
+
+  const reconcile = () => {
+    if (jumping) return
+    const want = stack.pages.length - 1
+    if (want < 0) return
+    if (index > want) {
+      // Go back through the entries of closed pages; the popstate that follows finishes the job.
+      jumping = setTimeout(() => {
+        jumping = null
+        index = want
+        reconcile()
+      }, JUMP_TIMEOUT)
+      history.go(want - index)
+      return
+    }
+    while (index < want) {
+      index++
+      history.pushState(stateOf(index), '', pageAddress(stack.pages[index], root))
+    }
+    const url = pageAddress(stack.pages[want], root)
+    if (here() !== url || (history.state as EntryState | null)?.pageStack !== key) history.replaceState(stateOf(want), '', url)
+  }
+
+  const onPopState = (e: PopStateEvent) => {
+    const state = e.state as EntryState | null
+    // An entry this session did not write counts as the root's.
+    const at = state && state.pageStack === key && typeof state.index === 'number' ? state.index : 0
+    index = at
+    if (jumping) {
+      clearTimeout(jumping)
+      jumping = null
+    } else if (at < stack.pages.length - 1) {
+      stack.back(stack.pages.length - 1 - at, 'backbutton')
+    }
+    reconcile()
+  }
+
+  if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
+  const path = win.location.pathname
+  stack.start((path.startsWith(root) ? '/' + path.slice(root.length) : '/') + win.location.search)
+  history.replaceState(stateOf(0), '', pageAddress(stack.pages[0], root))
+  reconcile()
+  const offChange = stack.onChange(reconcile)
+  win.addEventListener('popstate', onPopState)
+  return () => {
+    offChange()
+    win.removeEventListener('popstate', onPopState)
+    if (jumping) clearTimeout(jumping)
+  }
+}

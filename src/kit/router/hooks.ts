@@ -1,0 +1,75 @@
+import { getCurrentInstance, onBeforeUnmount, readonly, type Ref } from 'vue'
+import type { PageQuery } from '../query'
+import type { EventChannel } from './channel'
+import { callerPage } from './context'
+import type { HookName, PageHooks } from './page'
+import type { WindowOptions } from './types'
+
+function register<K extends HookName>(name: K, fn: PageHooks[K]): void {
+  const page = callerPage()
+  if (!page) {
+    console.warn(`[page] on${name[0].toUpperCase()}${name.slice(1)} is called outside a page; it is ignored`)
+    return
+  }
+  const remove = page.add(name, fn)
+  // A component that leaves its page takes its hooks with it.
+  if (getCurrentInstance()) onBeforeUnmount(remove)
+}
+
+/** Runs once with the decoded query, before the first onShow. */
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+/** Runs when the page opens and every time it becomes the top page again. */
+export const onShow = (fn: () => void) => register('show', fn)
+/** Runs when another page covers the page or a tab switch leaves it. */
+export const onHide = (fn: () => void) => register('hide', fn)
+/** Runs when the page closes. */
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Runs on a pull-down of a page that enables pull-down refresh; end it with stopPullDownRefresh(). */
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+/** Runs when the page is scrolled to within 50px of its end. */
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+/** Runs before the page goes back; answering true keeps the page. */
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) => register('navigationBarButtonTap', fn)
+/** Answers what the page shares to a chat. */
+export const onShareAppMessage = (fn: (opts: Record<string, unknown>) => unknown) => register('shareAppMessage', fn)
+/** Answers what the page shares to the timeline. */
+export const onShareTimeline = (fn: () => unknown) => register('shareTimeline', fn)
+
+/** The page a component lives in. */
+export interface PageInfo {
+  id: number
+  /** Route without the leading "/". */
+  route: string
+  /** Route with the leading "/". */
+  path: string
+  fullPath: string
+  query: PageQuery
+  /** The page's window options (the title and bar colours change with setNavigationBar*). */
+  style: WindowOptions
+  /** True while the page is the top page. */
+  active: Readonly<Ref<boolean>>
+}
+
+/** The page the calling component lives in; throws outside a page. */
+export function usePage(): PageInfo {
+  const page = callerPage()
+  if (!page) throw new Error('usePage() is called outside a page')
+  return {
+    id: page.id,
+    route: page.path.slice(1),
+    path: page.path,
+    fullPath: page.fullPath,
+    query: page.query,
+    style: page.style,
+    active: readonly(page.active),
+  }
+}
+
+/** The channel to the page that opened this one (an unconnected channel when it was not opened by navigateTo). */
+export function useOpenerEventChannel(): EventChannel {
+  const page = callerPage()
+  if (!page) throw new Error('useOpenerEventChannel() is called outside a page')
+  return page.channel
+}

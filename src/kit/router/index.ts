@@ -1,0 +1,43 @@
+export type { AnimationType, LoadableRoute, PageTable, RouteMeta, RouteRecord, SubWindowDecl, TitleButton, WindowOptions } from './types'
+export type { EventChannel } from './channel'
+export type { BackPressFrom, PageStatus } from './page'
+export type { NavigateToOptions, PageStackOptions, PageSummary } from './stack'
+export type { SubWindow } from './subWindows'
+export type { PageInfo } from './hooks'
+export { createPageStack, PageStack } from './stack'
+export { connectHistory, pageAddress } from './history'
+export {
+  setPageStack,
+  pageStack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  pageScrollTo,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  hideTabBar,
+  showTabBar,
+  getSubNVueById,
+  getTopPageShare,
+} from './api'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onNavigationBarButtonTap,
+  onShareAppMessage,
+  onShareTimeline,
+  usePage,
+  useOpenerEventChannel,
+} from './hooks'
+export { closeSplashscreen } from './splash'

@@ -1,0 +1,384 @@
+/* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { addInterceptor, removeInterceptor } from '../interceptor'
+import {
+  getCurrentPages,
+  getSubNVueById,
+  getTopPageShare,
+  navigateBack,
+  navigateTo,
+  onBackPress,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPullDownRefresh,
+  onReachBottom,
+  onShareAppMessage,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  setPageStack,
+  startPullDownRefresh,
+  switchTab,
+  useOpenerEventChannel,
+  usePage,
+} from './index'
+import { HOME, USER, fakeRoute, fakeTable, log, mountStack } from './testing'
+import type { WindowOptions } from './types'
+
+// Plain Node cannot load Vant's CSS files, which the shell's pull-down refresh brings in.
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+vi.mock('vant/es/loading/style/index', () => ({}))
+
+let wrapper: VueWrapper | undefined
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  setPageStack(null)
+  removeInterceptor('navigateTo')
+})
+
+async function start(...args: Parameters<typeof mountStack>) {
+  const mounted = mountStack(...args)
+  wrapper = mounted.wrapper
+  await flushPromises()
+  return mounted
+}
+
+function frame(route: string) {
+  return wrapper!.find(`[data-testid="page"][data-route="${route}"]`)
+}
+
+function activeRoutes() {
+  return wrapper!.findAll('[data-testid="page"][data-active="true"]').map((f) => f.attributes('data-route'))
+}
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+describe('navigation', () => {
+  it('should stack, replace and close pages while lower pages stay mounted with their state when navigating', async () => {
+    await start()
+    await frame(HOME).find('[data-testid="tap"]').trigger('click')
+    await navigateTo({ url: '/pages/a/a?id=7' })
+    await navigateTo({ url: 'pages/b/b', animationType: 'none' })
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b'])
+    expect(activeRoutes()).toEqual(['/pages/b/b'])
+    expect(frame(HOME).find('[data-testid="tap"]').text()).toBe('pages/home/home 1')
+    expect(frame('/pages/a/a').isVisible()).toBe(false)
+
+    await redirectTo({ url: '/sub/c/c' })
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a', 'sub/c/c'])
+    expect(frame('/pages/b/b').exists()).toBe(false)
+
+    await navigateBack()
+    await flushPromises()
+    expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/a/a', options: { id: '7' }, fullPath: '/pages/a/a?id=7' })
+    await navigateTo({ url: '/pages/b/b' })
+    await navigateBack({ delta: 5 })
+    expect(routes()).toEqual(['pages/home/home'])
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: 'navigateBack:fail cannot navigate back at first page.' })
+  })
+
+  it('should keep tabs alive and close the other pages when switching tabs', async () => {
+    await start()
+    await frame(HOME).find('[data-testid="tap"]').trigger('click')
+    await navigateTo({ url: '/pages/a/a' })
+    log.length = 0
+
+    await switchTab({ url: '/pages/user/user' })
+    await flushPromises()
+    expect(log).toEqual(['pages/a/a:unload', 'pages/user/user:load', 'pages/user/user:show'])
+    expect(frame('/pages/a/a').exists()).toBe(false)
+    expect(routes()).toEqual(['pages/user/user'])
+
+    log.length = 0
+    await navigateTo({ url: '/pages/b/b' })
+    await switchTab({ url: HOME })
+    await flushPromises()
+    expect(log).toEqual(['pages/user/user:hide', 'pages/b/b:load', 'pages/b/b:show', 'pages/b/b:unload', 'pages/home/home:show'])
+    expect(frame(HOME).find('[data-testid="tap"]').text()).toBe('pages/home/home 1')
+    expect(frame(USER).exists()).toBe(true)
+  })
+
+  it('should close every page, tabs included, when relaunching', async () => {
+    await start()
+    await switchTab({ url: USER })
+    await navigateTo({ url: '/pages/a/a' })
+    log.length = 0
+    await reLaunch({ url: '/pages/b/b?x=1' })
+    await flushPromises()
+    expect(log).toEqual(['pages/a/a:unload', 'pages/user/user:unload', 'pages/home/home:unload', 'pages/b/b:load {"x":"1"}', 'pages/b/b:show'])
+    expect(wrapper!.findAll('[data-testid="page"]').map((f) => f.attributes('data-route'))).toEqual(['/pages/b/b'])
+
+    await reLaunch({ url: USER })
+    expect(routes()).toEqual(['pages/user/user'])
+    await expect(navigateBack()).rejects.toBeTruthy()
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/none/none?id=1' }), 'navigateTo:fail page "pages/none/none" is not found'],
+    ['redirectTo', () => redirectTo({ url: '/pages/none/none' }), 'redirectTo:fail page "pages/none/none" is not found'],
+    ['navigateTo', () => navigateTo({ url: USER }), 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['redirectTo', () => redirectTo({ url: HOME }), 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['switchTab', () => switchTab({ url: '/pages/a/a' }), 'switchTab:fail can not switch to no-tabBar page'],
+  ])('should reject and keep the current page when %s is refused', async (_call, call, errMsg) => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await expect(call()).rejects.toMatchObject({ errMsg })
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(activeRoutes()).toEqual(['/pages/a/a'])
+  })
+
+  it('should let interceptors refuse or change a navigation', async () => {
+    await start()
+    addInterceptor('navigateTo', { invoke: (args: { url: string }) => (args.url.includes('pages/a/a') ? false : { ...args, url: '/pages/b/b' }) })
+    await expect(navigateTo({ url: '/pages/a/a' })).rejects.toEqual({ url: '/pages/a/a' })
+    expect(routes()).toEqual(['pages/home/home'])
+    await navigateTo({ url: '/sub/c/c' })
+    expect(routes()).toEqual(['pages/home/home', 'pages/b/b'])
+  })
+
+  it('should open relative addresses from the folder of the top page', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '../b/b?k=v' })
+    expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/b/b', options: { k: 'v' }, fullPath: '/pages/b/b?k=v' })
+  })
+})
+
+describe('life-cycle', () => {
+  it('should run onLoad with the decoded query before onShow, onHide when covered and onShow again on return', async () => {
+    await start()
+    const listQuery = JSON.stringify({ city: '上海', price: '100%+', tags: ['a&b'] })
+    await navigateTo({ url: `/pages/a/a?listQuery=${encodeURIComponent(listQuery)}&bad=50%&plus=a+b` })
+    await navigateTo({ url: '/pages/b/b' })
+    await navigateBack()
+    expect(log).toEqual([
+      'pages/home/home:load',
+      'pages/home/home:show',
+      'pages/home/home:hide',
+      `pages/a/a:load ${JSON.stringify({ listQuery, bad: '50%', plus: 'a+b' })}`,
+      'pages/a/a:show',
+      'pages/a/a:hide',
+      'pages/b/b:load',
+      'pages/b/b:show',
+      'pages/b/b:unload',
+      'pages/a/a:show',
+    ])
+    expect(JSON.parse(getCurrentPages()[1].options.listQuery)).toEqual({ city: '上海', price: '100%+', tags: ['a&b'] })
+  })
+
+  it('should keep the page when onBackPress answers true and tell where the back came from', async () => {
+    const seen: string[] = []
+    let keep = true
+    const Guarded = defineComponent({
+      setup() {
+        onBackPress(({ from }) => {
+          seen.push(from)
+          return keep
+        })
+        return () => h('div')
+      },
+    })
+    await start(fakeTable([fakeRoute('/pages/form/form', { component: Guarded })]))
+    await navigateTo({ url: '/pages/form/form' })
+
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: 'navigateBack:fail cancel' })
+    await frame('/pages/form/form').find('[data-testid="navbar-back"]').trigger('click')
+    expect(routes()).toEqual(['pages/home/home', 'pages/form/form'])
+
+    keep = false
+    await frame('/pages/form/form').find('[data-testid="navbar-back"]').trigger('click')
+    expect(routes()).toEqual(['pages/home/home'])
+    expect(seen).toEqual(['navigateBack', 'backbutton', 'backbutton'])
+  })
+
+  it('should tie hooks of a component inside a page to that page', async () => {
+    const calls: string[] = []
+    const Child = defineComponent({
+      setup() {
+        const page = usePage()
+        onPullDownRefresh(() => calls.push(`refresh ${page.route}`))
+        onShareAppMessage(() => ({ title: page.query.title }))
+        return () => h('i')
+      },
+    })
+    const Parent = defineComponent({ setup: () => () => h('div', [h(Child)]) })
+    await start(fakeTable([fakeRoute('/pages/list/list', { component: Parent, style: { enablePullDownRefresh: true } })]))
+
+    await expect(startPullDownRefresh()).rejects.toBeTruthy()
+    await navigateTo({ url: '/pages/list/list?title=好车' })
+    await startPullDownRefresh()
+    expect(calls).toEqual(['refresh pages/list/list'])
+    expect(getTopPageShare('chat')).toEqual({ title: '好车' })
+    expect(getTopPageShare('timeline')).toBeUndefined()
+  })
+
+  it('should fire onReachBottom once each time the page comes within 50px of its end', async () => {
+    let reached = 0
+    const Long = defineComponent({
+      setup() {
+        onReachBottom(() => reached++)
+        return () => h('div')
+      },
+    })
+    await start(fakeTable([fakeRoute('/pages/long/long', { component: Long })]))
+    await navigateTo({ url: '/pages/long/long' })
+    const scroller = frame('/pages/long/long').find('.page-frame__scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(scroller, 'clientHeight', { value: 500 })
+    for (const top of [300, 460, 480, 200, 455]) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    expect(reached).toBe(2)
+  })
+
+  it('should restore the scroll position of a page when it shows again', async () => {
+    await start()
+    const scroller = frame(HOME).find('.page-frame__scroll').element as HTMLElement
+    scroller.scrollTop = 240
+    scroller.dispatchEvent(new Event('scroll'))
+    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    expect(frame(HOME).isVisible()).toBe(false)
+    // A browser drops the scroll offset of a frame that is not displayed.
+    scroller.scrollTop = 0
+    await navigateBack()
+    await flushPromises()
+    expect(scroller.scrollTop).toBe(240)
+  })
+})
+
+describe('event channel', () => {
+  it('should carry events both ways and keep those sent before the other side listens', async () => {
+    const got: unknown[] = []
+    const Opened = defineComponent({
+      setup() {
+        const channel = useOpenerEventChannel()
+        channel.emit('ready', 1)
+        onLoad(() => channel.on('fromOpener', (v) => got.push(`page got ${v}`)))
+        return () => h('div')
+      },
+    })
+    await start(fakeTable([fakeRoute('/pages/pick/pick', { component: Opened })]))
+    const { eventChannel } = await navigateTo({
+      url: '/pages/pick/pick',
+      events: { ready: (v: number) => got.push(`opener got ${v}`) },
+    })
+    eventChannel.emit('fromOpener', 'a')
+    expect(got).toEqual(['opener got 1', 'page got a'])
+  })
+})
+
+describe('window options', () => {
+  it.each([
+    ['a plain page', {}, '骏途车苑'],
+    ['a blank title', { navigationBarTitleText: ' ' }, ' '],
+    ['its own bar', { navigationStyle: 'custom' as const }, null],
+    ['no native title bar', { titleNView: false as const }, null],
+  ])('should draw the shell bar as the page asks when it has %s', async (_name, style, title) => {
+    await start(fakeTable([fakeRoute('/pages/x/x', { style })]))
+    await navigateTo({ url: '/pages/x/x' })
+    const bar = frame('/pages/x/x').find('[data-testid="navbar"]')
+    expect(bar.exists()).toBe(title !== null)
+    if (title !== null) expect(bar.find('[data-testid="navbar-title"]').element.textContent).toBe(title)
+  })
+
+  it('should raise onNavigationBarButtonTap with the button and let the page retitle itself', async () => {
+    const taps: unknown[] = []
+    const Share = defineComponent({
+      setup() {
+        onNavigationBarButtonTap((e) => taps.push(e))
+        onLoad(() => setNavigationBarTitle({ title: '检测信息' }))
+        return () => h('div')
+      },
+    })
+    const style = { titleNView: { buttons: [{ text: '分享', fontSize: '25rpx', color: '#e22122', width: '60px' }] } }
+    await start(fakeTable([fakeRoute('/pages/info/info', { component: Share, style })]))
+    await navigateTo({ url: '/pages/info/info' })
+    const page = frame('/pages/info/info')
+    await page.find('[data-testid="navbar-button-0"]').trigger('click')
+    expect(taps).toEqual([{ index: 0, text: '分享' }])
+    expect(page.find('[data-testid="navbar-title"]').text()).toBe('检测信息')
+    expect(frame(HOME).find('[data-testid="navbar-back"]').exists()).toBe(false)
+    expect(page.find('[data-testid="navbar-back"]').exists()).toBe(true)
+  })
+
+  it('should show the page below through a transparent page', async () => {
+    await start(fakeTable([fakeRoute('/pages/modal/modal', { style: { navigationStyle: 'custom', backgroundColor: 'transparent', animationType: 'fade-in' } })]))
+    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    // Without an opening animation only the transparency keeps the page below in view.
+    await navigateTo({ url: '/pages/modal/modal', animationType: 'none' })
+    expect(frame('/pages/a/a').isVisible()).toBe(true)
+    expect(frame(HOME).isVisible()).toBe(false)
+    expect(activeRoutes()).toEqual(['/pages/modal/modal'])
+  })
+
+  it('should give every web-rendered page one float and natively rendered pages none', async () => {
+    const FloatChat = defineComponent({ setup: () => () => h('div', { 'data-testid': 'float-chat' }) })
+    await start(fakeTable([fakeRoute('/pages/video/video', { nvue: true })]), { globals: { FloatChat } })
+    await navigateTo({ url: '/pages/video/video' })
+    const home = frame(HOME).element
+    expect(home.lastElementChild?.getAttribute('data-testid')).toBe('float-chat')
+    expect(home.querySelectorAll('[data-testid="float-chat"]')).toHaveLength(1)
+    expect(frame('/pages/video/video').find('[data-testid="float-chat"]').exists()).toBe(false)
+  })
+})
+
+describe('loading', () => {
+  it('should show the load failure with a retry that loads the page again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(defineComponent({ setup: () => () => h('p', 'loaded') }))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await start(fakeTable([fakeRoute('/sub/d/d', { load })]))
+    await navigateTo({ url: '/sub/d/d' })
+    const page = frame('/sub/d/d')
+    expect(page.text()).toContain('页面加载失败，请检查网络后重试')
+    await page.find('[data-testid="page-load-retry"]').trigger('click')
+    await flushPromises()
+    expect(page.find('p').text()).toBe('loaded')
+  })
+
+  it('should preload the packages of a page once when it shows', async () => {
+    const loadPackage = vi.fn().mockResolvedValue(undefined)
+    await start(fakeTable([], loadPackage))
+    expect(loadPackage).not.toHaveBeenCalled()
+    await switchTab({ url: USER })
+    await switchTab({ url: HOME })
+    await switchTab({ url: USER })
+    expect(loadPackage.mock.calls).toEqual([['sub']])
+  })
+})
+
+describe('sub-windows', () => {
+  it('should create declared sub-windows hidden and drive them through their handle', async () => {
+    const Overlay = defineComponent({ setup: () => () => h('span', 'overlay') })
+    const style: WindowOptions = {
+      subNVues: [
+        { id: 'cover', path: 'pages/s/cover', style: { position: 'fixed', left: 0, width: '212rpx', zindex: 2, mask: 'rgba(0,0,0,0.3)' } },
+        { id: 'missing', path: 'pages/s/missing', style: {} },
+      ],
+    }
+    const loadSubWindow = (path: string) => (path === 'pages/s/cover' ? () => Promise.resolve(Overlay) : undefined)
+    await start(fakeTable([fakeRoute('/pages/s/s', { style })]), { loadSubWindow })
+    await navigateTo({ url: '/pages/s/s' })
+    await flushPromises()
+    const win = () => frame('/pages/s/s').find('[data-testid="sub-window"][data-id="cover"]')
+    expect(win().isVisible()).toBe(false)
+    expect(frame('/pages/s/s').find('[data-id="missing"]').text()).toBe('')
+
+    const handle = getSubNVueById('cover')!
+    handle.show('fade-in', 200)
+    handle.setStyle({ left: 10 })
+    await flushPromises()
+    expect(win().isVisible()).toBe(true)
+    expect(win().text()).toBe('overlay')
+    expect(win().attributes('style')).toContain('left: 10px')
+    expect(win().attributes('style')).toContain('z-index: 2')
+    handle.close()
+    await flushPromises()
+    expect(win().exists()).toBe(false)
+    expect(getSubNVueById('cover')).toBeNull()
+  })
+})

@@ -1,0 +1,365 @@
+import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
+import { KitError, cancelled } from '../errors'
+import { splitUrl, type PageQuery } from '../query'
+import { createChannelPair, type EventChannel } from './channel'
+import { Page, type BackPressFrom, type PageAnimation } from './page'
+import { findSubWindowFile, type SubWindowLoader } from './subWindows'
+import type { AnimationType, LoadableRoute, PageTable } from './types'
+
+export interface NavigateToOptions {
+  url: string
+  /** Listeners on the opener's side of the event channel, by event name. */
+  events?: Record<string, (...args: any[]) => void>
+  animationType?: AnimationType
+  animationDuration?: number
+}
+
+/** One entry of `getCurrentPages()`. */
+export interface PageSummary {
+  /** Route without the leading "/" ("pages/login/login"). */
+  route: string
+  /** The decoded query. */
+  options: PageQuery
+  /** Route with the leading "/" and the query as it was written. */
+  fullPath: string
+}
+
+export interface PageStackOptions {
+  /** Runs background work when the browser is idle (the package preload). */
+  idle?: (fn: () => void) => void
+  /** Finds the code of a sub-window by its declared path. */
+  loadSubWindow?: SubWindowLoader
+}
+
+interface Target {
+  route: LoadableRoute
+  query: PageQuery
+  fullPath: string
+}
+
+const DEFAULT_DURATION = 300
+
+function browserIdle(fn: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
+  else setTimeout(fn, 200)
+}
+
+function isTransparent(page: Page): boolean {
+  return page.style.backgroundColor === 'transparent' || page.style.background === 'transparent'
+}
+
+/**
+ * The page stack: tab pages are roots that stay alive once opened; other pages
+ * pile up above the current root. Pages below the top stay mounted; the stack
+ * runs the life-cycle hooks as pages open, cover each other and close.
+ */
+export class PageStack {
+  /** The current stack, bottom to top. */
+  readonly pages = shallowReactive<Page[]>([])
+  /** Every living page (the stack and the tabs kept alive), in opening order. */
+  readonly frames = shallowReactive<Page[]>([])
+  /** The page whose open animation is running (the page below stays visible meanwhile). */
+  readonly opening = shallowRef<Page | null>(null)
+  /** Whether the shell's tab bar is meant to be visible (it is never drawn: the tab pages draw their own). */
+  readonly tabBarVisible = ref(true)
+  readonly loadSubWindow: SubWindowLoader
+  started = false
+  private readonly tabs = new Map<string, Page>()
+  private readonly preloaded = new Set<string>()
+  private readonly listeners = new Set<() => void>()
+  private readonly idle: (fn: () => void) => void
+  private dispatching: Page | null = null
+
+  constructor(
+    readonly table: PageTable,
+    options: PageStackOptions = {},
+  ) {
+    this.idle = options.idle ?? browserIdle
+    this.loadSubWindow = options.loadSubWindow ?? findSubWindowFile
+  }
+
+  get top(): Page | undefined {
+    return this.pages[this.pages.length - 1]
+  }
+
+  /** The page a hook is running for, else the top page. */
+  get current(): Page | undefined {
+    return this.dispatching ?? this.top
+  }
+
+  /**
+   * Opens the first pages from a page address: "/" and unknown addresses open
+   * the entry page; a tab opens as the root; any other page opens over the entry page.
+   */
+  start(url = '/'): void {
+    if (this.started) return
+    this.started = true
+    let target: Target | undefined
+    try {
+      target = this.resolve('reLaunch', url)
+    } catch {
+      target = undefined
+    }
+    const entry = this.resolve('reLaunch', this.table.entryPagePath)
+    if (!target) this.openRoot(entry)
+    else if (target.route.meta.isTabBar || target.route === entry.route) this.openRoot(target)
+    else {
+      this.openRoot(entry)
+      this.push(this.createPage(target))
+    }
+    this.refresh()
+  }
+
+  async navigateTo(opts: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+    const target = this.resolve('navigateTo', opts.url)
+    if (target.route.meta.isTabBar) throw new KitError('navigateTo:fail can not navigateTo a tabbar page')
+    const [openerSide, pageSide] = createChannelPair()
+    for (const [name, fn] of Object.entries(opts.events ?? {})) openerSide.on(name, fn)
+    const page = this.createPage(target, pageSide)
+    page.enter = {
+      type: opts.animationType ?? page.style.animationType ?? 'slide-in-right',
+      duration: opts.animationDuration ?? page.style.animationDuration ?? DEFAULT_DURATION,
+    }
+    this.push(page)
+    this.refresh()
+    await page.settled
+    return { eventChannel: openerSide }
+  }
+
+  async redirectTo(opts: { url: string }): Promise<void> {
+    const target = this.resolve('redirectTo', opts.url)
+    if (target.route.meta.isTabBar) throw new KitError('redirectTo:fail can not redirectTo a tabbar page')
+    const top = this.top
+    // A tab page stays alive when a page replaces it.
+    if (top?.isTab) this.pages.pop()
+    else if (top) this.close(top)
+    const page = this.createPage(target)
+    this.push(page)
+    this.refresh()
+    await page.settled
+  }
+
+  async reLaunch(opts: { url: string }): Promise<void> {
+    const target = this.resolve('reLaunch', opts.url)
+    // Top down through the stack first, then the tabs kept alive behind it.
+    for (const page of [...this.pages].reverse()) this.close(page)
+    for (const page of [...this.frames].reverse()) this.close(page)
+    const page = this.openRoot(target)
+    this.refresh()
+    await page.settled
+  }
+
+  async switchTab(opts: { url: string }): Promise<void> {
+    const target = this.resolve('switchTab', opts.url)
+    if (!target.route.meta.isTabBar) throw new KitError('switchTab:fail can not switch to no-tabBar page')
+    for (const page of [...this.pages].reverse()) {
+      if (page.isTab) this.pages.splice(this.pages.indexOf(page), 1)
+      else this.close(page)
+    }
+    // A tab takes no query: it is the same page whichever way it is reached.
+    const page = this.openRoot({ ...target, query: {}, fullPath: target.route.path })
+    this.refresh()
+    await page.settled
+  }
+
+  async navigateBack(opts: { delta?: number } = {}): Promise<void> {
+    if (this.pages.length <= 1) throw new KitError('navigateBack:fail cannot navigate back at first page.')
+    if (!this.back(opts.delta ?? 1, 'navigateBack')) throw cancelled('navigateBack')
+  }
+
+  /**
+   * Closes `delta` top pages (never the last one) unless the top page's
+   * onBackPress keeps it. Answers whether pages were closed.
+   */
+  back(delta: number, from: BackPressFrom): boolean {
+    const top = this.top
+    if (!top || this.pages.length <= 1) return false
+    if (this.run(top, () => top.anyTrue('backPress', { from }))) return false
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.pages.length - 1)
+    top.leave = top.enter.type !== 'none' ? top.enter : this.styleAnimation(top)
+    for (let i = 0; i < count; i++) this.close(this.pages[this.pages.length - 1])
+    this.refresh()
+    return true
+  }
+
+  getCurrentPages(): PageSummary[] {
+    return this.pages.map((p) => ({ route: p.path.slice(1), options: { ...p.query }, fullPath: p.fullPath }))
+  }
+
+  /** Called by the page frame once the page component has mounted: runs onLoad, then onShow when on top. */
+  pageMounted(page: Page): void {
+    if (page.mounted || page.closed) return
+    page.mounted = true
+    this.run(page, () => page.call('load', { ...page.query }))
+    page.loaded = true
+    this.refresh()
+    page.markSettled()
+  }
+
+  /** Called by the page frame when the page component fails while it is created. */
+  pageFailed(page: Page, err: unknown): void {
+    if (page.closed || page.mounted) return
+    console.error(`[pageStack] creating ${page.path} failed`, err)
+    page.status.value = 'error'
+    page.markSettled()
+  }
+
+  /** Loads a page's component again after a failure. */
+  retry(page: Page): void {
+    if (page.status.value === 'error' && !page.closed) this.load(page)
+  }
+
+  /** Listens to every change of the stack; returns a function that removes the listener. */
+  onChange(fn: () => void): () => void {
+    this.listeners.add(fn)
+    return () => this.listeners.delete(fn)
+  }
+
+  /** Runs `fn` with `page` as the current page (calls such as setNavigationBarTitle then act on it). */
+  run<T>(page: Page, fn: () => T): T {
+    const before = this.dispatching
+    this.dispatching = page
+    try {
+      return fn()
+    } finally {
+      this.dispatching = before
+    }
+  }
+
+  private resolve(call: string, url: string): Target {
+    if (!this.started) throw new KitError(`${call}:fail the page stack has not started yet`)
+    if (typeof url !== 'string' || !url) throw new KitError(`${call}:fail parameter error: url is required`)
+    const absolute = this.absolute(url)
+    const { route: path, query } = splitUrl(absolute)
+    const route = this.table.findRoute(path)
+    if (!route) throw new KitError(`${call}:fail page "${path.slice(1)}" is not found`)
+    const at = absolute.indexOf('?')
+    return { route, query, fullPath: at >= 0 && at < absolute.length - 1 ? route.path + absolute.slice(at) : route.path }
+  }
+
+  /** Resolves "./x" and "../x" against the folder of the top page. */
+  private absolute(url: string): string {
+    if (!url.startsWith('./') && !url.startsWith('../')) return url
+    const folder = (this.top?.path ?? this.table.entryPagePath).split('/').slice(1, -1)
+    for (const part of url.split('?')[0].split('/')) {
+      if (part === '..') folder.pop()
+      else if (part !== '.' && part) folder.push(part)
+    }
+    const at = url.indexOf('?')
+    return '/' + folder.join('/') + (at >= 0 ? url.slice(at) : '')
+  }
+
+  private createPage(target: Target, channel?: EventChannel): Page {
+    const page = new Page(target.route, target.fullPath, target.query, channel ?? createChannelPair()[1])
+    this.load(page)
+    return page
+  }
+
+  private openRoot(target: Target): Page {
+    let page = target.route.meta.isTabBar ? this.tabs.get(target.route.path) : undefined
+    if (!page) {
+      page = this.createPage(target)
+      this.frames.push(page)
+      if (page.isTab) this.tabs.set(page.path, page)
+    }
+    this.pages.splice(0, this.pages.length, page)
+    return page
+  }
+
+  private push(page: Page) {
+    this.pages.push(page)
+    this.frames.push(page)
+    if (page.enter.type !== 'none') {
+      this.opening.value = page
+      setTimeout(() => {
+        if (this.opening.value !== page) return
+        this.opening.value = null
+        this.refresh()
+      }, page.enter.duration + 50)
+    }
+  }
+
+  private close(page: Page) {
+    if (page.closed) return
+    page.closed = true
+    const inStack = this.pages.indexOf(page)
+    if (inStack >= 0) this.pages.splice(inStack, 1)
+    const inFrames = this.frames.indexOf(page)
+    if (inFrames >= 0) this.frames.splice(inFrames, 1)
+    if (this.tabs.get(page.path) === page) this.tabs.delete(page.path)
+    if (this.opening.value === page) this.opening.value = null
+    page.active.value = false
+    if (page.loaded) this.run(page, () => page.call('unload'))
+    page.markSettled()
+  }
+
+  private load(page: Page) {
+    page.status.value = 'loading'
+    Promise.resolve()
+      .then(() => page.route.load())
+      .then(
+        (mod) => {
+          if (page.closed) return
+          const component = (mod as { default?: Component }).default ?? mod
+          page.component.value = markRaw(component as object) as Component
+          page.status.value = 'ready'
+        },
+        (err) => {
+          if (page.closed) return
+          console.error(`[pageStack] loading ${page.path} failed`, err)
+          page.status.value = 'error'
+          page.markSettled()
+        },
+      )
+  }
+
+  private styleAnimation(page: Page): PageAnimation {
+    return { type: page.style.animationType ?? 'slide-in-right', duration: page.style.animationDuration ?? DEFAULT_DURATION }
+  }
+
+  /** Brings every page's state in line with the stack and runs onHide/onShow where it changed. */
+  private refresh() {
+    const top = this.top
+    for (const page of this.frames) {
+      page.depth.value = this.pages.indexOf(page)
+      page.active.value = page === top
+      page.revealed.value = false
+    }
+    for (let i = this.pages.length - 1; i > 0; i--) {
+      const above = this.pages[i]
+      if (!isTransparent(above) && this.opening.value !== above) break
+      this.pages[i - 1].revealed.value = true
+    }
+    const hiding = this.frames.filter((p) => p.shown && !(p.active.value && p.loaded))
+    const showing = this.frames.filter((p) => !p.shown && p.active.value && p.loaded)
+    for (const page of hiding) {
+      page.shown = false
+      this.run(page, () => page.call('hide'))
+    }
+    for (const page of showing) {
+      page.shown = true
+      this.run(page, () => page.call('show'))
+      this.preload(page.path)
+    }
+    for (const fn of [...this.listeners]) fn()
+  }
+
+  private preload(path: string) {
+    for (const root of this.table.preloadRule[path] ?? []) {
+      if (this.preloaded.has(root)) continue
+      this.preloaded.add(root)
+      this.idle(() => {
+        this.table.loadPackage(root).catch((err) => {
+          // A failed preload is tried again the next time the page shows.
+          this.preloaded.delete(root)
+          console.warn(`[pageStack] preloading ${root} failed`, err)
+        })
+      })
+    }
+  }
+}
+
+/** Creates a page stack over a page table. */
+export function createPageStack(table: PageTable, options?: PageStackOptions): PageStack {
+  return new PageStack(table, options)
+}

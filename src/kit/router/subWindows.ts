@@ -1,0 +1,86 @@
+import { reactive, type Component } from 'vue'
+import type { SubWindowDecl } from './types'
+
+/** A native sub-window over its page, drawn by the shell as an overlay of the page frame. */
+export interface SubWindow {
+  readonly id: string
+  /** Shows the window, with an animation such as "fade-in" or "slide-in-bottom" (default none). */
+  show(animation?: string, duration?: number): void
+  hide(animation?: string, duration?: number): void
+  /** Merges style keys into the window's declared style. */
+  setStyle(style: Record<string, string | number>): void
+  /** Removes the window for the rest of its page's life. */
+  close(): void
+}
+
+/** The shell's state of one sub-window. */
+export interface SubWindowState {
+  readonly id: string
+  readonly path: string
+  style: Record<string, string | number>
+  visible: boolean
+  closed: boolean
+  animation: string
+  duration: number
+}
+
+/** Creates the (hidden) sub-windows a page declares. */
+export function createSubWindows(decls: readonly SubWindowDecl[]): SubWindowState[] {
+  return decls.map((d) =>
+    reactive({ id: d.id, path: d.path, style: { ...d.style }, visible: false, closed: false, animation: 'none', duration: 0 }),
+  )
+}
+
+export function subWindowHandle(state: SubWindowState): SubWindow {
+  const animate = (visible: boolean, animation = 'none', duration = 300) => {
+    state.animation = animation
+    state.duration = animation === 'none' ? 0 : duration
+    state.visible = visible
+  }
+  return {
+    id: state.id,
+    show: (animation, duration) => animate(true, animation, duration),
+    hide: (animation, duration) => animate(false, animation, duration),
+    setStyle: (style) => {
+      state.style = { ...state.style, ...style }
+    },
+    close: () => {
+      state.closed = true
+      state.visible = false
+    },
+  }
+}
+
+/** Loads the code of a sub-window by its declared path, or `undefined` when there is none. */
+export type SubWindowLoader = (path: string) => (() => Promise<Component>) | undefined
+
+// Sub-windows lie in the package of their page.
+const files = import.meta.glob<Component>(['/src/pages/**/*.vue', '/src/subPage*/**/*.vue', '/src/packageManage/**/*.vue'], { import: 'default' })
+
+/** Finds a sub-window's component among the app's files ("pages/x/y" → /src/pages/x/y.vue). */
+export const findSubWindowFile: SubWindowLoader = (path) => files[`/src/${path.replace(/^\/+/, '').replace(/\.vue$/, '')}.vue`]
+
+const LENGTH_KEYS = new Set(['left', 'top', 'right', 'bottom', 'width', 'height'])
+
+/**
+ * Turns a declared window style into CSS: numbers of position and size keys are
+ * pixels, "rpx" lengths follow the app column, `zindex`/`z-index` set the stack
+ * order. `mask` is a setting of pop-up windows only and draws nothing here.
+ */
+export function subWindowCss(style: Record<string, string | number>): Record<string, string> {
+  const css: Record<string, string> = {}
+  for (const [key, value] of Object.entries(style)) {
+    if (key === 'mask') continue
+    if (key === 'zindex' || key === 'z-index' || key === 'zIndex') css.zIndex = String(value)
+    else if (LENGTH_KEYS.has(key)) css[key] = typeof value === 'number' ? `${value}px` : cssLength(value)
+    else css[key.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase())] = String(value)
+  }
+  return css
+}
+
+/** "25rpx" → a length that follows the app column; a bare number text → pixels; any other length as it is. */
+export function cssLength(value: string): string {
+  const rpx = /^(-?\d*\.?\d+)rpx$/.exec(value.trim())
+  if (rpx) return `calc(var(--rpx) * ${Number(rpx[1])})`
+  return /^-?\d*\.?\d+$/.test(value.trim()) ? `${value.trim()}px` : value
+}

@@ -1,0 +1,88 @@
+/**
+ * A small fake page table and a mounted shell for the page-stack tests.
+ * Each fake page logs its life-cycle to `log` and keeps a tap counter, so a
+ * test can see whether a page kept its state.
+ */
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref, type Component } from 'vue'
+import PageStackView from '../shell/PageStack.vue'
+import { setPageStack } from './api'
+import { onHide, onLoad, onShow, onUnload, usePage } from './hooks'
+import { createPageStack, type PageStack, type PageStackOptions } from './stack'
+import type { LoadableRoute, PageTable, WindowOptions } from './types'
+
+export const log: string[] = []
+
+/** A page that logs "<route>:<hook>" and shows its route and a counter. */
+export const LoggingPage = defineComponent({
+  setup() {
+    const page = usePage()
+    const taps = ref(0)
+    onLoad((q) => log.push(`${page.route}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+    onShow(() => log.push(`${page.route}:show`))
+    onHide(() => log.push(`${page.route}:hide`))
+    onUnload(() => log.push(`${page.route}:unload`))
+    return () => h('button', { 'data-testid': 'tap', onClick: () => taps.value++ }, `${page.route} ${taps.value}`)
+  },
+})
+
+export interface FakeRouteOptions {
+  tab?: boolean
+  nvue?: boolean
+  style?: WindowOptions
+  component?: Component
+  load?: () => Promise<Component>
+}
+
+export function fakeRoute(path: string, opts: FakeRouteOptions = {}): LoadableRoute {
+  const root = path.startsWith('/sub/') ? 'sub' : ''
+  const window = opts.style ?? {}
+  return {
+    path,
+    root,
+    meta: { ...(opts.tab ? { isTabBar: true, isQuit: true } : {}), ...(opts.nvue ? { isNVue: true } : {}) },
+    window,
+    style: { navigationBarTitleText: '骏途车苑', animationType: 'slide-in-right', ...window },
+    load: opts.load ?? (() => Promise.resolve(opts.component ?? LoggingPage)),
+    placeholder: false,
+  }
+}
+
+export const HOME = '/pages/home/home'
+export const USER = '/pages/user/user'
+
+/** Two tabs and three plain pages, plus `extra` routes. */
+export function fakeTable(extra: LoadableRoute[] = [], loadPackage = () => Promise.resolve()): PageTable {
+  const routes = [
+    fakeRoute(HOME, { tab: true }),
+    fakeRoute(USER, { tab: true }),
+    fakeRoute('/pages/a/a'),
+    fakeRoute('/pages/b/b'),
+    fakeRoute('/sub/c/c'),
+    ...extra,
+  ]
+  return {
+    routes,
+    findRoute: (p) => routes.find((r) => r.path === '/' + p.split('?')[0].replace(/^\/+/, '')),
+    entryPagePath: HOME,
+    tabRoutes: [HOME, USER],
+    preloadRule: { [USER]: ['sub'] },
+    loadPackage,
+  }
+}
+
+/** Creates a stack over `table`, installs it and mounts the shell (without the browser history unless asked). */
+export function mountStack(
+  table: PageTable = fakeTable(),
+  options: PageStackOptions & { globals?: Record<string, Component>; history?: boolean } = {},
+) {
+  log.length = 0
+  const stack: PageStack = createPageStack(table, { idle: (fn) => fn(), ...options })
+  setPageStack(stack)
+  const wrapper = mount(PageStackView, {
+    props: { stack, history: options.history ?? false },
+    global: { components: options.globals ?? {} },
+    attachTo: document.body,
+  })
+  return { stack, wrapper }
+}

@@ -1,0 +1,11 @@
+// Native-SDK stand-ins. Test doubles live in ./testing (not exported here: test code only).
+export * from './deviceId'
+export * from './wechat'
+export * from './payment'
+export * from './oneClickLogin'
+export * from './push'
+export * from './rtc'
+export * from './shortVideoRecorder'
+export * from './scan'
+export { askStandin, showStandinSheet, closeAllStandinSheets } from './standinSheet'
+export type { StandinAnswer, StandinOption, StandinSheetHandle, StandinSheetSpec } from './standinSheet'

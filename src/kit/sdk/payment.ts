@@ -1,0 +1,129 @@
+import { KitError } from '@/kit/errors'
+import { askStandin } from './standinSheet'
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  /** The payment order exactly as the server gave it: a record, JSON text or an order text. */
+  orderInfo: unknown
+}
+
+/** WeChat Pay and Alipay through the kit. */
+export interface PaymentSdk {
+  /**
+   * Resolves once paid. Rejects with `PAYMENT_CANCELED` when the user closes the cashier,
+   * and with another `requestPayment:fail …` text on failures.
+   */
+  requestPayment(options: PaymentRequest): Promise<{ errMsg: 'requestPayment:ok' }>
+}
+
+/** The failure text of a payment that the user cancelled. */
+export const PAYMENT_CANCELED = 'requestPayment:fail canceled'
+
+/** Each channel's own result codes for a cancel and for a failure. */
+export const PAYMENT_ERR_CODE = {
+  wxpay: { canceled: -2, failed: -1 },
+  alipay: { canceled: 6001, failed: 4000 },
+} as const
+
+/** What to tell the user about a failed payment, in the app's words. */
+export function paymentFailureText(err: unknown): string {
+  return err instanceof KitError && err.errMsg === PAYMENT_CANCELED ? '支付已取消' : '支付失败'
+}
+
+function parseRecord(text: string): Record<string, unknown> | null {
+  const t = text.trim()
+  if (t.startsWith('{')) {
+    try {
+      const value = JSON.parse(t)
+      return value && typeof value === 'object' ? value : null
+    } catch {
+      return null
+    }
+  }
+  if (!t.includes('=')) return null
+  const record: Record<string, unknown> = {}
+  for (const pair of t.split('&')) {
+    const at = pair.indexOf('=')
+    if (at <= 0) continue
+    const name = pair.slice(0, at)
+    let value = pair.slice(at + 1).replace(/^"|"$/g, '')
+    try {
+      value = decodeURIComponent(value.replace(/\+/g, ' '))
+    } catch {
+      /* keep the raw text */
+    }
+    record[name] = value
+  }
+  return record
+}
+
+const YUAN_FIELDS = ['totalAmount', 'total_amount', 'amount', 'orderAmount']
+const FEN_FIELDS = ['totalFee', 'total_fee']
+
+/** The amount in yuan that a payment order carries, as text with two decimals, or null. */
+export function orderAmount(orderInfo: unknown, depth = 0): string | null {
+  const record = typeof orderInfo === 'string' ? parseRecord(orderInfo) : (orderInfo as Record<string, unknown> | null)
+  if (!record || typeof record !== 'object' || depth > 2) return null
+  const money = (value: unknown, divisor: number) => {
+    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+    return Number.isFinite(n) && n >= 0 ? (n / divisor).toFixed(2) : null
+  }
+  for (const field of YUAN_FIELDS) {
+    const found = money(record[field], 1)
+    if (found) return found
+  }
+  for (const field of FEN_FIELDS) {
+    const found = money(record[field], 100)
+    if (found) return found
+  }
+  // Alipay order texts carry the amount inside biz_content.
+  for (const nested of ['biz_content', 'payParam', 'orderInfo']) {
+    if (record[nested]) {
+      const found = orderAmount(record[nested], depth + 1)
+      if (found) return found
+    }
+  }
+  return null
+}
+
+const CASHIER_TITLES: Record<PaymentProvider, string> = { wxpay: '微信支付（演示）', alipay: '支付宝（演示）' }
+
+/** Browser stand-in: a cashier sheet in which the user pays, cancels or makes the payment fail. */
+export function createBrowserPaymentSdk(): PaymentSdk {
+  return {
+    async requestPayment({ provider, orderInfo }) {
+      if (provider !== 'wxpay' && provider !== 'alipay') throw new KitError('requestPayment:fail provider not supported')
+      const codes = PAYMENT_ERR_CODE[provider]
+      const empty = orderInfo === undefined || orderInfo === null || (typeof orderInfo === 'string' && !orderInfo.trim())
+      if (empty) throw new KitError('requestPayment:fail orderInfo is empty', codes.failed)
+      const amount = orderAmount(orderInfo)
+      const { key } = await askStandin({
+        title: CASHIER_TITLES[provider],
+        lines: amount ? [{ label: '金额', value: `¥${amount}` }] : [],
+        options: [
+          { key: 'pay', text: '确认支付', type: 'primary' },
+          { key: 'cancel', text: '取消支付' },
+          { key: 'fail', text: '支付失败', type: 'danger' },
+        ],
+        dismissKey: 'cancel',
+      })
+      if (key === 'cancel') throw new KitError(PAYMENT_CANCELED, codes.canceled)
+      if (key !== 'pay') throw new KitError('requestPayment:fail 支付失败', codes.failed)
+      return { errMsg: 'requestPayment:ok' }
+    },
+  }
+}
+
+let current: PaymentSdk | null = null
+
+/** The payment implementation in use. */
+export function payment(): PaymentSdk {
+  return (current ??= createBrowserPaymentSdk())
+}
+
+/** Replaces the payment implementation; `null` restores the browser one. */
+export function setPaymentSdk(impl: PaymentSdk | null): void {
+  current = impl
+}

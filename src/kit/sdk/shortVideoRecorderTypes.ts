@@ -1,0 +1,88 @@
+/** Settings of the camera preview; durations in seconds. */
+export interface RecordPreviewConfig {
+  videoResolution?: number
+  fps?: number
+  /** Kbps. */
+  bps?: number
+  gop?: number
+  minDuration?: number
+  maxDuration?: number
+  frontCamera?: boolean
+}
+
+/**
+ * What the record listener receives. While recording it comes repeatedly with the recorded length
+ * and no `retCode`; the event that ends a recording carries `retCode` (`RECORD_RESULT`), and with
+ * `OK` or `REACHED_MAX` the finished video and its cover as local file paths.
+ */
+export interface RecordEvent {
+  milliSecond: number
+  retCode?: number
+  videoPath?: string
+  coverPath?: string
+  descMsg?: string
+}
+
+export type RecordListener = (event: RecordEvent) => void
+
+/** Ending codes of a recording. */
+export const RECORD_RESULT = {
+  OK: 0,
+  /** Stopped before the shortest length: nothing was written, the recording goes on. */
+  TOO_SHORT: 1,
+  /** Ended by the recorder at the longest length. */
+  REACHED_MAX: 2,
+  FAILED: -1,
+} as const
+
+/** Answers of the recorder's control calls. */
+export const RECORD_CALL = {
+  OK: 0,
+  NO_PREVIEW: -1,
+  WRONG_STATE: -2,
+  NO_PART: -3,
+  /** The browser cannot record (no MediaRecorder or no format). */
+  FAILED: -4,
+} as const
+
+/** Playback rates of the speed indices 0 to 4 ("x0.5" … "x1.5"). */
+export const RECORD_SPEEDS = [0.5, 0.8, 1, 1.25, 1.5] as const
+
+/** Width ÷ height of the aspect-ratio codes 0 to 4. */
+export const RECORD_ASPECT_RATIOS = [9 / 16, 3 / 4, 1, 16 / 9, 4 / 3] as const
+
+export interface CallbackResult {
+  code: number
+  msg?: string
+}
+
+/** The short-video recorder and its editor. */
+export interface ShortVideoRecorderSdk {
+  stopCameraPreview(): void
+  setVideoRecordListener(listener: RecordListener): void
+  /** Starts the camera preview inside `view`; the callback reports `code` 0 or a failure. */
+  startCameraSimplePreview(config: RecordPreviewConfig, view: HTMLElement, callback?: (result: CallbackResult) => void): void
+  /** Starts a new recording with its first part; answers a `RECORD_CALL` code. */
+  startRecord(): number
+  /** Closes the current part. */
+  pauseRecord(): number
+  /** Starts a new part. */
+  resumeRecord(): number
+  /** Ends the recording; the end arrives through the record listener. */
+  stopRecord(): number
+  /** Local files of the closed parts of the current recording. */
+  getVideoPathList(): string[]
+  deleteLastPart(): number
+  switchCamera(options: { isFront: boolean }): void
+  /** Aspect-ratio code 0 to 4 (`RECORD_ASPECT_RATIOS`); applies from the next part. */
+  setAspectRatio(options: { aspectRatio: number }): void
+  /** Speed index 0 to 4 (`RECORD_SPEEDS`); applies from the next part. */
+  setRecordSpeed(options: { speed: number }): void
+  /** Saves a still of the preview; the callback gets its local file path. */
+  snapshot(options: Record<string, unknown>, callback: (result: CallbackResult & { path?: string }) => void): void
+  setFilter(fileName: string): void
+  setVoiceChangerType(type: number | boolean): void
+  setReverbType(type: number): void
+  /** Opens the editor on a finished video; the callback gets `code` 0 and the edited file, or -1 when left. */
+  edit(options: { filePath: string }, callback?: (result: CallbackResult & { filePath?: string }) => void): void
+}

@@ -1,0 +1,243 @@
+import { KitError, cancelled } from '@/kit/errors'
+import { getDeviceId } from './deviceId'
+import { randomHex, stableDigest } from './ids'
+import { askStandin, type StandinSheetSpec } from './standinSheet'
+
+export type WechatService = 'oauth' | 'share' | 'payment'
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+/** 0 web page, 2 picture, 4 video, 5 mini-program card. */
+export type WechatShareType = 0 | 2 | 4 | 5
+
+export interface ProviderResult {
+  service: WechatService
+  provider: string[]
+  errMsg: 'getProvider:ok'
+}
+
+/** The result of a WeChat authorisation. */
+export interface WechatAuthResult {
+  openid: string
+  unionid: string
+  access_token: string
+  expires_in: number
+}
+
+export interface WechatLoginResult {
+  authResult: WechatAuthResult
+  errMsg: 'login:ok'
+}
+
+export interface WechatUserInfo {
+  nickName: string
+  avatarUrl: string
+  unionId: string
+  openId: string
+}
+
+/** A mini-program target; `type` 0 release, 1 test, 2 preview; `webUrl` opens where mini-programs cannot. */
+export interface WechatMiniProgram {
+  id: string
+  path: string
+  type: 0 | 1 | 2
+  webUrl: string
+}
+
+export interface WechatShareOptions {
+  provider: 'weixin'
+  scene: WechatScene
+  type: WechatShareType
+  title?: string
+  summary?: string
+  /** The page link (type 0). */
+  href?: string
+  /** The picture (type 2) or the card's thumbnail. */
+  imageUrl?: string
+  /** The video (type 4). */
+  mediaUrl?: string
+  miniProgram?: WechatMiniProgram
+}
+
+export interface SystemShareOptions {
+  type?: 'text' | 'image'
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
+/** WeChat through the kit: authorisation, user info, shares and mini-programs, and the system share sheet. */
+export interface WechatSdk {
+  getProvider(service: WechatService): Promise<ProviderResult>
+  isWechatInstalled(): boolean
+  /** Rejects `login:fail cancel` when the user declines, `login:fail …` on other failures. */
+  login(options: { provider: 'weixin' }): Promise<WechatLoginResult>
+  getUserInfo(options?: { provider: 'weixin' }): Promise<{ userInfo: WechatUserInfo; errMsg: 'getUserInfo:ok' }>
+  /** Resolves once the share was sent; rejects `share:fail cancel` when the user backs out. */
+  share(options: WechatShareOptions): Promise<{ errMsg: 'share:ok' }>
+  launchMiniProgram(options: { id: string; path?: string; type?: 0 | 1 | 2 }): Promise<{ errMsg: 'launchMiniProgram:ok' }>
+  shareWithSystem(options: SystemShareOptions): Promise<{ errMsg: 'shareWithSystem:ok' }>
+}
+
+/** WeChat's own codes on an authorisation: declined by the user, refused. */
+export const WECHAT_ERR_CODE = { USER_CANCEL: -2, AUTH_DENIED: -4 } as const
+
+const PROVIDERS: Record<WechatService, string[]> = {
+  oauth: ['weixin'],
+  share: ['weixin'],
+  payment: ['wxpay', 'alipay'],
+}
+
+const SHARE_KINDS: Record<WechatShareType, string> = { 0: '网页', 2: '图片', 4: '视频', 5: '小程序' }
+const SCENES: Record<WechatScene, string> = { WXSceneSession: '微信好友', WXSceneTimeline: '朋友圈' }
+
+const DEMO_AVATAR =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="12" fill="#07C160"/><circle cx="48" cy="38" r="18" fill="#fff"/><rect x="18" y="62" width="60" height="24" rx="12" fill="#fff"/></svg>',
+  )
+
+/** The demo WeChat identity of this device: the same ids on every sign-in from it. */
+export function demoWechatIds(deviceId: string): { openid: string; unionid: string } {
+  return { openid: `o${stableDigest(`openid:${deviceId}`, 27)}`, unionid: `u${stableDigest(`unionid:${deviceId}`, 27)}` }
+}
+
+function shareProblem(o: WechatShareOptions): string | null {
+  if (o.provider !== 'weixin') return 'provider not supported'
+  if (!(o.scene in SCENES)) return 'invalid scene'
+  if (o.type === 0 && !o.href) return 'missing href'
+  if (o.type === 2 && !o.imageUrl) return 'missing imageUrl'
+  if (o.type === 4 && !(o.mediaUrl || o.href)) return 'missing mediaUrl'
+  if (o.type === 5 && !(o.miniProgram?.id && o.miniProgram.path)) return 'missing miniProgram'
+  if (!(o.type in SHARE_KINDS)) return 'invalid type'
+  return null
+}
+
+function shareSheet(o: WechatShareOptions): StandinSheetSpec {
+  const lines = [
+    { label: '发送到', value: SCENES[o.scene] },
+    { label: '类型', value: SHARE_KINDS[o.type] },
+  ]
+  if (o.title) lines.push({ label: '标题', value: o.title })
+  if (o.summary) lines.push({ label: '摘要', value: o.summary })
+  if (o.type === 4 && (o.mediaUrl || o.href)) lines.push({ label: '视频', value: (o.mediaUrl || o.href) as string })
+  else if (o.href) lines.push({ label: '链接', value: o.href })
+  if (o.type === 5 && o.miniProgram) {
+    lines.push({ label: '小程序', value: `${o.miniProgram.id} ${o.miniProgram.path}` })
+    if (o.miniProgram.webUrl) lines.push({ label: '网页版', value: o.miniProgram.webUrl })
+  }
+  return {
+    title: '微信分享（演示）',
+    image: o.imageUrl,
+    lines,
+    options: [
+      { key: 'send', text: '发送', type: 'primary' },
+      { key: 'cancel', text: '取消' },
+      { key: 'fail', text: '发送失败', type: 'danger' },
+    ],
+    dismissKey: 'cancel',
+  }
+}
+
+/**
+ * Browser stand-in: each screen WeChat would show is a sheet in which the user picks the outcome.
+ * The authorisation answers the demo identity of this device (`demoWechatIds`).
+ */
+export function createBrowserWechatSdk(): WechatSdk {
+  return {
+    async getProvider(service) {
+      const provider = PROVIDERS[service]
+      if (!provider) throw new KitError('getProvider:fail service not supported')
+      return { service, provider: [...provider], errMsg: 'getProvider:ok' }
+    },
+    isWechatInstalled() {
+      return true
+    },
+    async login(options) {
+      if (options?.provider !== 'weixin') throw new KitError('login:fail provider not supported')
+      const { key } = await askStandin({
+        title: '微信授权（演示）',
+        lines: [{ label: '说明', value: '骏途车苑申请获得你的公开信息（昵称、头像）' }],
+        options: [
+          { key: 'agree', text: '同意', type: 'primary' },
+          { key: 'cancel', text: '取消' },
+          { key: 'fail', text: '失败', type: 'danger' },
+        ],
+        dismissKey: 'cancel',
+      })
+      if (key === 'cancel') throw new KitError('login:fail cancel', WECHAT_ERR_CODE.USER_CANCEL)
+      if (key !== 'agree') throw new KitError('login:fail auth denied', WECHAT_ERR_CODE.AUTH_DENIED)
+      const ids = demoWechatIds(getDeviceId())
+      return { authResult: { ...ids, access_token: randomHex(48), expires_in: 7200 }, errMsg: 'login:ok' }
+    },
+    async getUserInfo() {
+      const { openid, unionid } = demoWechatIds(getDeviceId())
+      return {
+        userInfo: { nickName: '微信用户', avatarUrl: DEMO_AVATAR, unionId: unionid, openId: openid },
+        errMsg: 'getUserInfo:ok',
+      }
+    },
+    async share(options) {
+      const problem = shareProblem(options)
+      if (problem) throw new KitError(`share:fail ${problem}`)
+      const { key } = await askStandin(shareSheet(options))
+      if (key === 'cancel') throw cancelled('share')
+      if (key !== 'send') throw new KitError('share:fail 分享失败')
+      return { errMsg: 'share:ok' }
+    },
+    async launchMiniProgram(options) {
+      if (!options?.id) throw new KitError('launchMiniProgram:fail missing id')
+      const { key } = await askStandin({
+        title: '打开微信小程序（演示）',
+        lines: [
+          { label: '小程序', value: options.id },
+          { label: '页面', value: options.path || '首页' },
+        ],
+        options: [
+          { key: 'open', text: '打开', type: 'primary' },
+          { key: 'cancel', text: '取消' },
+        ],
+        dismissKey: 'cancel',
+      })
+      if (key !== 'open') throw cancelled('launchMiniProgram')
+      return { errMsg: 'launchMiniProgram:ok' }
+    },
+    async shareWithSystem(options) {
+      const nav = globalThis.navigator as Navigator | undefined
+      if (typeof nav?.share === 'function') {
+        try {
+          await nav.share({ text: options.summary, url: options.href })
+          return { errMsg: 'shareWithSystem:ok' }
+        } catch (err) {
+          if ((err as Error)?.name === 'AbortError') throw cancelled('shareWithSystem')
+          // Refused without a user gesture or for the content: show the stand-in instead.
+        }
+      }
+      const lines: Array<{ label: string; value: string }> = []
+      if (options.summary) lines.push({ label: '内容', value: options.summary })
+      if (options.href) lines.push({ label: '链接', value: options.href })
+      const { key } = await askStandin({
+        title: '系统分享（演示）',
+        image: options.imageUrl,
+        lines,
+        options: [
+          { key: 'send', text: '分享', type: 'primary' },
+          { key: 'cancel', text: '取消' },
+        ],
+        dismissKey: 'cancel',
+      })
+      if (key !== 'send') throw cancelled('shareWithSystem')
+      return { errMsg: 'shareWithSystem:ok' }
+    },
+  }
+}
+
+let current: WechatSdk | null = null
+
+/** The WeChat implementation in use. */
+export function wechat(): WechatSdk {
+  return (current ??= createBrowserWechatSdk())
+}
+
+/** Replaces the WeChat implementation; `null` restores the browser one. */
+export function setWechatSdk(impl: WechatSdk | null): void {
+  current = impl
+}

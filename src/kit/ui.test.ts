@@ -1,0 +1,185 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { APP_COLUMN_ID } from './column'
+vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('vant/es/dialog/style/index', () => ({}))
+vi.mock('vant/es/field/style/index', () => ({}))
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/picker/style/index', () => ({}))
+
+import { formatParts, hideLoading, hideToast, showActionSheet, showLoading, showModal, showPicker, showToast } from './ui'
+
+function column(): HTMLElement {
+  return document.getElementById(APP_COLUMN_ID)!
+}
+
+/** Visible text of a Vant layer found by its class. */
+function layerText(selector: string): string | undefined {
+  const el = column().querySelector<HTMLElement>(selector)
+  return el && el.style.display !== 'none' ? el.textContent?.trim() : undefined
+}
+
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
+/** Waits for the element a layer draws once its host has loaded. */
+function find<T extends HTMLElement = HTMLElement>(selector: string, within: () => ParentNode = column): Promise<T> {
+  return vi.waitFor(() => {
+    const el = within().querySelector<T>(selector)
+    if (!el) throw new Error(`no ${selector}`)
+    return el
+  }, 3000)
+}
+
+/** Clicks the button of that text in the layer drawn last (earlier ones may still be leaving). */
+async function click(text: string) {
+  const el = await vi.waitFor(() => {
+    const found = [...column().querySelectorAll<HTMLElement>('button')].reverse().find((b) => b.textContent?.trim() === text)
+    if (!found) throw new Error(`no button "${text}"`)
+    return found
+  }, 3000)
+  el.click()
+}
+
+// The hosts load on first use; loading them once here keeps the first test of each within its time.
+beforeAll(async () => {
+  await Promise.all([import('./ui/ModalHost.vue'), import('./ui/ActionSheetHost.vue'), import('./ui/PickerHost.vue')])
+}, 30000)
+
+beforeEach(() => {
+  const el = document.createElement('div')
+  el.id = APP_COLUMN_ID
+  document.body.appendChild(el)
+})
+afterEach(() => {
+  hideToast()
+  hideLoading()
+  column().remove()
+})
+
+describe('toast and loading', () => {
+  it.each([
+    [{ title: '复制成功' }, 'van-toast--success', 'van-toast--middle'],
+    [{ title: '上传文件失败', icon: 'error' as const }, 'van-toast--fail', 'van-toast--middle'],
+    [{ title: '您所拨打的电话异常!', icon: 'success' as const, position: 'bottom' as const }, 'van-toast--text', 'van-toast--bottom'],
+    [{ title: '请先登录', icon: 'none' as const, position: 'top' as const }, 'van-toast--text', 'van-toast--top'],
+  ])('should draw %o with the matching kind and place', async (opts, kind, place) => {
+    await showToast(opts)
+    await settle()
+    const toast = column().querySelector('.van-toast')!
+    expect(toast.textContent).toContain(opts.title)
+    expect(toast.classList).toContain(kind)
+    expect(toast.classList).toContain(place)
+  })
+
+  it('should close a toast after 1500 ms when no duration is given', async () => {
+    vi.useFakeTimers()
+    await showToast({ title: '保存成功', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(layerText('.van-toast')).toBe('保存成功')
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await settle()
+    expect(layerText('.van-toast')).toBeUndefined()
+  })
+
+  it('should leave the loading on screen when hideToast runs, and close it with hideLoading', async () => {
+    await showLoading({ title: '下载中...', mask: true })
+    await settle()
+    hideToast()
+    await settle()
+    expect(layerText('.van-toast')).toBe('下载中...')
+    hideLoading()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(layerText('.van-toast')).toBeUndefined()
+  })
+})
+
+describe('showModal', () => {
+  it('should resolve confirm when the confirm button is pressed and show the given texts', async () => {
+    const answer = showModal({ title: '温馨提示', content: '还没有存储该权限', confirmText: '去设置', cancelText: '取消', confirmColor: '#000' })
+    expect((await find('.van-dialog')).textContent).toContain('还没有存储该权限')
+    const confirm = [...column().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('去设置'))!
+    expect(confirm.style.color).toMatch(/#000|rgb\(0, 0, 0\)/)
+    confirm.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('should resolve cancel when cancelled and offer no cancel button when showCancel is false', async () => {
+    const first = showModal({ content: 'a' })
+    await click('取消')
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(column().querySelector('.van-dialog')).toBeNull())
+
+    void showModal({ content: 'b', showCancel: false })
+    const dialog = await find('.van-dialog')
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['确定'])
+  })
+
+  it('should answer the typed text when an editable modal is confirmed', async () => {
+    const answer = showModal({ title: '备注', content: '原因', editable: true, placeholderText: '请输入' })
+    const input = await find<HTMLInputElement>('input[placeholder="请输入"]')
+    expect(input.value).toBe('原因')
+    input.value = '车况不符'
+    input.dispatchEvent(new Event('input'))
+    await click('确定')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false, content: '车况不符' })
+  })
+
+  it('should settle each of two modals opened together', async () => {
+    const first = showModal({ content: '一' })
+    const second = showModal({ content: '二' })
+    const dialogs = await vi.waitFor(() => {
+      const all = [...column().querySelectorAll<HTMLElement>('.van-dialog')]
+      expect(all).toHaveLength(2)
+      return all
+    })
+    dialogs[1].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    dialogs[0].querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await expect(first).resolves.toMatchObject({ cancel: true })
+    await expect(second).resolves.toMatchObject({ confirm: true })
+  })
+})
+
+describe('showActionSheet', () => {
+  it('should resolve the tapped index, and reject cancel when the sheet is cancelled', async () => {
+    const picked = showActionSheet({ title: '13800000000', itemList: ['呼叫', '复制'] })
+    expect((await find('.van-action-sheet')).textContent).toContain('13800000000')
+    await click('复制')
+    await expect(picked).resolves.toEqual({ tapIndex: 1 })
+    await vi.waitFor(() => expect(column().querySelector('.van-action-sheet')).toBeNull())
+
+    const dismissed = showActionSheet({ itemList: ['呼叫'] })
+    await click('取消')
+    await expect(dismissed).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})
+
+describe('showPicker', () => {
+  it('should answer the chosen index and item when a column repeats a text', async () => {
+    const picked = showPicker({ columns: [['A', 'B', 'A']], value: [2] })
+    ;(await find('.van-picker__confirm')).click()
+    await expect(picked).resolves.toEqual({ indexes: [2], items: ['A'] })
+  })
+
+  it('should reject cancel when the picker is cancelled', async () => {
+    const picked = showPicker({ columns: [{ text: '一', value: 1 }] })
+    ;(await find('.van-picker__cancel')).click()
+    await expect(picked).rejects.toMatchObject({ errMsg: 'showPicker:fail cancel' })
+  })
+})
+
+describe('formatParts', () => {
+  it.each([
+    ['date', ['2024', '3', '9'], '2024-03-09'],
+    ['month', ['2024', '11'], '2024-11'],
+    ['time', ['7', '05'], '07:05'],
+    ['datetime', ['2024', '02', '29', '23', '59'], '2024-02-29 23:59'],
+  ] as const)('should write %s parts %o as %s', (mode, parts, text) => {
+    expect(formatParts(mode, [...parts])).toBe(text)
+  })
+})

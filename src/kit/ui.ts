@@ -1,0 +1,313 @@
+/**
+ * UI tools in the platform's form, drawn with Vant inside the app column:
+ * toast, loading, modal, action sheet, pickers and image preview.
+ */
+import dayjs from 'dayjs'
+import { closeToast, showLoadingToast, showToast as vantToast, type AreaList, type CascaderFieldNames, type CascaderOption, type PickerOption } from 'vant'
+import 'vant/es/toast/style'
+import { appColumn } from './column'
+import { cancelled } from './errors'
+import { displayUrl } from './files'
+import { openLayer, type Layer } from './ui/layer'
+import type { DateTimeMode, ModalHostResult } from './ui/types'
+
+// Hosts load on first use, so modules that only toast pull in no other Vant component.
+const hosts = {
+  actionSheet: () => import('./ui/ActionSheetHost.vue').then((m) => m.default),
+  area: () => import('./ui/AreaHost.vue').then((m) => m.default),
+  cascader: () => import('./ui/CascaderHost.vue').then((m) => m.default),
+  dateTime: () => import('./ui/DateTimePickerHost.vue').then((m) => m.default),
+  modal: () => import('./ui/ModalHost.vue').then((m) => m.default),
+  picker: () => import('./ui/PickerHost.vue').then((m) => m.default),
+  preview: () => import('./ui/PreviewHost.vue').then((m) => m.default),
+}
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  /** 'success' when absent; a toast with a `position` shows its text alone. */
+  icon?: ToastIcon
+  /** A picture shown in place of the icon. */
+  image?: string
+  /** Where a text-only toast stands. */
+  position?: 'top' | 'center' | 'bottom'
+  /** Ms; 1500 when absent. */
+  duration?: number
+  /** Blocks touches on the page while shown. */
+  mask?: boolean
+}
+
+const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
+
+// Toast and loading share one layer, as on the platform; each hides only its own kind.
+let shown: 'toast' | 'loading' | null = null
+
+/** Shows a toast, replacing any toast or loading on screen. Resolves once shown. */
+export async function showToast(opts: ToastOptions | string): Promise<void> {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  const textOnly = o.position !== undefined && !o.image
+  const icon = o.icon ?? 'success'
+  shown = 'toast'
+  vantToast({
+    message: o.title ?? '',
+    type: textOnly ? 'text' : o.image ? undefined : VANT_TYPE[icon],
+    icon: o.image ? displayUrl(o.image) : undefined,
+    position: VANT_POSITION[o.position ?? 'center'],
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    teleport: appColumn(),
+    onClose: () => {
+      if (shown === 'toast') shown = null
+    },
+  })
+}
+
+/** Hides the toast on screen (a loading stays). */
+export function hideToast(): void {
+  if (shown !== 'toast') return
+  shown = null
+  closeToast()
+}
+
+export interface LoadingOptions {
+  title?: string
+  /** Blocks touches on the page while shown. */
+  mask?: boolean
+}
+
+/** Shows the loading indicator until `hideLoading`. Resolves once shown. */
+export async function showLoading(opts: LoadingOptions | string = {}): Promise<void> {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  shown = 'loading'
+  showLoadingToast({
+    message: o.title ?? '',
+    duration: 0,
+    forbidClick: o.mask ?? false,
+    teleport: appColumn(),
+    onClose: () => {
+      if (shown === 'loading') shown = null
+    },
+  })
+}
+
+/** Hides the loading indicator (a toast stays). */
+export function hideLoading(): void {
+  if (shown !== 'loading') return
+  shown = null
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** true when absent. */
+  showCancel?: boolean
+  /** "取消" when absent. */
+  cancelText?: string
+  cancelColor?: string
+  /** "确定" when absent. */
+  confirmText?: string
+  confirmColor?: string
+  /** Shows an input whose first value is `content`. */
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  /** The input's text, for an editable modal that was confirmed. */
+  content?: string
+}
+
+/** Shows a modal dialog; resolves when the user closes it (cancel included). Modals stack. */
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const picked = await openLayer<ModalHostResult>(await hosts.modal(), { ...opts }).result
+  if (!picked?.confirm) return { confirm: false, cancel: true }
+  return picked.content === undefined ? { confirm: true, cancel: false } : { confirm: true, cancel: false, content: picked.content }
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  itemList: string[]
+  itemColor?: string
+}
+
+/** Shows an action sheet; resolves with the chosen item's index, rejects "showActionSheet:fail cancel". */
+export async function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  const tapIndex = await openLayer<number>(await hosts.actionSheet(), { ...opts }).result
+  if (tapIndex === undefined) throw cancelled('showActionSheet')
+  return { tapIndex }
+}
+
+export type PickerItem = string | PickerOption
+
+export interface PickerOptions<T extends PickerItem = PickerItem> {
+  title?: string
+  /** One column as a list, or several columns as lists. */
+  columns: T[] | T[][]
+  /** Index chosen first in each column (0 when absent). */
+  value?: number[]
+}
+
+export interface PickerResult<T extends PickerItem = PickerItem> {
+  /** Index chosen in each column. */
+  indexes: number[]
+  /** The chosen items of the caller's columns. */
+  items: T[]
+}
+
+/** Shows a column picker; rejects "showPicker:fail cancel" when dismissed. */
+export async function showPicker<T extends PickerItem>(opts: PickerOptions<T>): Promise<PickerResult<T>> {
+  const columns = (opts.columns.length && Array.isArray(opts.columns[0]) ? opts.columns : [opts.columns]) as T[][]
+  // Values are indexes, so columns with repeated texts still answer the right item.
+  const vantColumns = columns.map((column) =>
+    column.map((item, i): PickerOption => (typeof item === 'string' ? { text: item, value: String(i) } : { ...item, value: String(i) })),
+  )
+  const indexes = await openLayer<number[]>(await hosts.picker(), { title: opts.title, columns: vantColumns, selected: opts.value ?? [] }).result
+  if (!indexes) throw cancelled('showPicker')
+  return { indexes, items: indexes.map((at, col) => columns[col][at]) }
+}
+
+export interface DateTimePickerOptions {
+  title?: string
+  /** 'date' "YYYY-MM-DD", 'month' "YYYY-MM", 'time' "HH:mm", 'datetime' "YYYY-MM-DD HH:mm". */
+  mode: DateTimeMode
+  /** First value in the mode's form; now when absent or unreadable. */
+  value?: string
+  /** Earliest and latest dates ("YYYY-MM-DD"); Vant's ten years either side when absent. */
+  start?: string
+  end?: string
+}
+
+const FORMAT: Record<DateTimeMode, string> = { date: 'YYYY-MM-DD', month: 'YYYY-MM', time: 'HH:mm', datetime: 'YYYY-MM-DD HH:mm' }
+
+function readMoment(mode: DateTimeMode, value?: string): dayjs.Dayjs {
+  if (!value) return dayjs()
+  const parsed = mode === 'time' ? dayjs(`2000-01-01 ${value}`) : dayjs(value.replace(/\//g, '-'))
+  return parsed.isValid() ? parsed : dayjs()
+}
+
+function readDate(text?: string): Date | undefined {
+  if (!text) return undefined
+  const d = dayjs(text.replace(/\//g, '-'))
+  return d.isValid() ? d.toDate() : undefined
+}
+
+/** Shows a date, month, time or date-and-time picker; resolves with the value in the mode's form. */
+export async function showDateTimePicker(opts: DateTimePickerOptions): Promise<{ value: string }> {
+  const at = readMoment(opts.mode, opts.value)
+  const parts = await openLayer<string[]>(await hosts.dateTime(), {
+    title: opts.title,
+    mode: opts.mode,
+    date: [at.format('YYYY'), at.format('MM'), at.format('DD')],
+    time: [at.format('HH'), at.format('mm')],
+    minDate: readDate(opts.start),
+    maxDate: readDate(opts.end),
+  }).result
+  if (!parts) throw cancelled('showDateTimePicker')
+  return { value: formatParts(opts.mode, parts) }
+}
+
+/** Joins a picker's chosen parts into the mode's form. */
+export function formatParts(mode: DateTimeMode, parts: string[]): string {
+  const p = parts.map((x) => x.padStart(2, '0'))
+  switch (mode) {
+    case 'time':
+      return `${p[0]}:${p[1]}`
+    case 'month':
+      return `${p[0]}-${p[1]}`
+    case 'date':
+      return `${p[0]}-${p[1]}-${p[2]}`
+    default:
+      return dayjs(`${p[0]}-${p[1]}-${p[2]} ${p[3]}:${p[4]}`).format(FORMAT.datetime)
+  }
+}
+
+export interface AreaPickerOptions {
+  title?: string
+  areaList: AreaList
+  /** Code of the area chosen first. */
+  value?: string
+  /** 3 (province, city, district) when absent. */
+  columnsNum?: 1 | 2 | 3
+}
+
+export interface AreaPickerResult {
+  /** Code of the last chosen level. */
+  code: string
+  codes: string[]
+  names: string[]
+  province: string
+  city: string
+  district: string
+}
+
+/** Shows a province/city/district picker over the caller's area list. */
+export async function showAreaPicker(opts: AreaPickerOptions): Promise<AreaPickerResult> {
+  const chosen = await openLayer<PickerOption[]>(await hosts.area(), { ...opts }).result
+  if (!chosen) throw cancelled('showAreaPicker')
+  const codes = chosen.map((o) => String(o.value ?? ''))
+  const names = chosen.map((o) => String(o.text ?? ''))
+  return { code: codes[codes.length - 1] ?? '', codes, names, province: names[0] ?? '', city: names[1] ?? '', district: names[2] ?? '' }
+}
+
+export interface CascaderOptions {
+  title?: string
+  options: CascaderOption[]
+  value?: string | number
+  fieldNames?: CascaderFieldNames
+}
+
+/** Shows a cascader; resolves with the chosen path when the last level is chosen. */
+export async function showCascader(opts: CascaderOptions): Promise<{ value: string | number; selectedOptions: CascaderOption[] }> {
+  const path = await openLayer<CascaderOption[]>(await hosts.cascader(), { ...opts }).result
+  if (!path?.length) throw cancelled('showCascader')
+  const valueKey = opts.fieldNames?.value ?? 'value'
+  return { value: path[path.length - 1][valueKey] as string | number, selectedOptions: path }
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** Index or address of the picture shown first. */
+  current?: number | string
+  /** A menu on long press; `success` gets the chosen item and the pressed picture's index. */
+  longPressActions?: {
+    itemList: string[]
+    itemColor?: string
+    success?: (res: { tapIndex: number; index: number }) => void
+    fail?: (err: unknown) => void
+  }
+}
+
+let preview: Layer<void> | null = null
+
+/** Shows pictures full screen (local files included). Resolves once shown. */
+export async function previewImage(opts: PreviewImageOptions): Promise<void> {
+  const host = await hosts.preview()
+  preview?.close()
+  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0)
+  const menu = opts.longPressActions
+  const layer = openLayer<void>(host, {
+    images: opts.urls.map(displayUrl),
+    start: Math.min(Math.max(0, start), Math.max(0, opts.urls.length - 1)),
+    onLongPress: (index: number) => {
+      if (!menu?.itemList.length) return
+      showActionSheet({ itemList: menu.itemList, itemColor: menu.itemColor }).then(
+        ({ tapIndex }) => menu.success?.({ tapIndex, index }),
+        (err) => menu.fail?.(err),
+      )
+    },
+  })
+  preview = layer
+  void layer.result.then(() => {
+    if (preview === layer) preview = null
+  })
+}
+
+/** Closes the picture preview when one is shown. */
+export function closePreviewImage(): void {
+  preview?.close()
+}

@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest'
+import { SUB_PACKAGE_ROOTS } from '../build/packages'
+import type { LoadableRoute } from '@/kit/router/types'
+import { entryPagePath, findRoute, loadPackage, packageOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
+
+vi.mock('@/components/PagePlaceholder/PagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
+
+const PACKAGES: [root: string, pages: number][] = [
+  ['', 9],
+  ['subPageA', 10],
+  ['subPageB', 40],
+  ['subPageC', 29],
+  ['subPageD', 30],
+  ['packageManage/appManagePackage', 11],
+  ['packageManage/repairPackage', 8],
+  ['packageManage/marketingPackage', 25],
+  ['packageManage/messagePackage', 13],
+  ['packageManage/carSourcePackage', 31],
+  ['packageManage/articlePackage', 7],
+  ['packageManage/storePackage', 10],
+  ['packageManage/tradingPackage', 6],
+  ['packageManage/personalPackage', 65],
+  ['packageManage/rankingPackage', 2],
+]
+
+const PULL_DOWN = [
+  '/subPageB/manageList/manageList',
+  '/subPageB/manageList/flawCars',
+  '/packageManage/carSourcePackage/reportCarSource/index',
+  '/packageManage/carSourcePackage/carSourceList/list',
+  '/packageManage/carSourcePackage/carSourceList/carLevelList',
+  '/packageManage/carSourcePackage/carSourceList/wholesaleCars',
+  '/packageManage/carSourcePackage/clue/clueList',
+  '/packageManage/tradingPackage/order/list',
+  '/packageManage/personalPackage/superviseManage/list',
+  '/packageManage/personalPackage/positionLevelManage/list',
+  '/packageManage/personalPackage/evaluation/list',
+  '/packageManage/personalPackage/evaluation/manageList',
+]
+const RED_CIRCLE = ['/subPageB/manageList/manageList', '/subPageB/manageList/flawCars', '/packageManage/carSourcePackage/clue/clueList']
+const NATIVE = [
+  '/subPageA/videoDetail/videoDetail',
+  '/packageManage/appManagePackage/videoScroll/index',
+  '/packageManage/articlePackage/articleManage/videoRecord/videoRecord',
+]
+const TABS = ['/pages/index/index', '/pages/usedCar/usedCar', '/pages/messageList/chatList', '/pages/user/user']
+
+const pathsWhere = (pick: (r: LoadableRoute) => unknown) => routes.filter(pick).map((r) => r.path)
+
+describe('route list', () => {
+  it('should hold 296 unique routes, grouped by package in table order, when built from the page table', () => {
+    expect(routes).toHaveLength(296)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(296)
+    const groups: [string, number][] = []
+    for (const r of routes) {
+      const last = groups[groups.length - 1]
+      if (last && last[0] === r.root) last[1]++
+      else groups.push([r.root, 1])
+    }
+    expect(groups).toEqual(PACKAGES)
+    expect(routes[0].path).toBe('/pages/pageContainer/index')
+    expect(routes[295].path).toBe('/packageManage/rankingPackage/performance/add')
+    // The build names one chunk per package root; both lists must agree.
+    expect(PACKAGES.slice(1).map(([root]) => root).sort()).toEqual([...SUB_PACKAGE_ROOTS].sort())
+  })
+
+  it('should form every path from its root, folder and page when a route is built', () => {
+    for (const r of routes) {
+      const prefix = r.root ? `/${r.root}/` : '/pages/'
+      expect(r.path.startsWith(prefix), r.path).toBe(true)
+      expect(r.path.slice(prefix.length).split('/').length, r.path).toBeGreaterThanOrEqual(r.root ? 2 : 1)
+    }
+  })
+
+  it.each([
+    ['pull-down refresh', (r: LoadableRoute) => r.window.enablePullDownRefresh === true, PULL_DOWN],
+    ['the red circle', (r: LoadableRoute) => r.window.pullToRefresh?.style === 'circle', RED_CIRCLE],
+    ['native rendering', (r: LoadableRoute) => r.meta.isNVue, NATIVE],
+    ['the tab flags', (r: LoadableRoute) => r.meta.isTabBar && r.meta.isQuit, TABS],
+    ['landscape', (r: LoadableRoute) => r.style.pageOrientation === 'landscape', ['/packageManage/appManagePackage/webView3d/webView3d']],
+  ])('should give %s to exactly the marked pages when the table is read', (_name, pick, expected) => {
+    expect(pathsWhere(pick).sort()).toEqual([...expected].sort())
+  })
+
+  it.each([
+    ['no bounce', (r: LoadableRoute) => r.window.bounce === 'none', 53],
+    ['a fixed body', (r: LoadableRoute) => r.window.disableScroll, 5],
+    ['a title key', (r: LoadableRoute) => 'navigationBarTitleText' in r.window, 291],
+    ['title-bar buttons', (r: LoadableRoute) => typeof r.window.titleNView === 'object', 2],
+    ['the floating call component (web-rendered)', (r: LoadableRoute) => !r.meta.isNVue, 293],
+  ])('should count %s as the page table does when the routes are built', (_name, pick, count) => {
+    expect(pathsWhere(pick)).toHaveLength(count)
+  })
+
+  it('should write every sub-window path from the app root inside its page\'s package when the routes are built', () => {
+    const windows = routes.flatMap((r) => (r.window.subNVues ?? []).map((w) => ({ root: r.root, ...w })))
+    expect(windows.map((w) => w.id)).toEqual(['webViewLoading', 'chatAppView', 'comment', 'input-box', 'bottomButton'])
+    for (const w of windows) expect(w.path.startsWith(w.root ? `${w.root}/` : 'pages/'), w.path).toBe(true)
+    expect(findRoute('/subPageC/contractPreview/contractPreview')?.window.subNVues?.[0]).toMatchObject({
+      path: 'subPageC/contractPreview/components/child-bottom',
+      style: { bottom: 0, 'z-index': 999999999 },
+    })
+    expect(findRoute('/subPageA/videoDetail/videoDetail')?.window.subNVues?.map((w) => w.style)).toMatchObject([
+      { bottom: '0', zindex: 1 },
+      { bottom: '1', zindex: 2 },
+    ])
+  })
+
+  it('should merge the app-specific block and drop source-only settings when the run-time window is built', () => {
+    const login = findRoute('/pages/login/login')!
+    expect(login.window).toMatchObject({ popGesture: 'none', animationType: 'slide-in-bottom', animationDuration: 300, bounce: 'none' })
+    expect(login.window).not.toHaveProperty('disableSwipeBack')
+    expect(login.window).not.toHaveProperty('app')
+    const modal = findRoute('/subPageA/modalPage/modalPage')!
+    expect(modal.window).toMatchObject({ animationType: 'fade-in', background: 'transparent', backgroundColor: 'transparent' })
+    expect(modal.window).not.toHaveProperty('popGesture')
+  })
+
+  it('should fill missing keys from the window defaults only in style when a page leaves them out', () => {
+    const detail = findRoute('/pages/carDetail/carDetail')!
+    expect(detail.window).not.toHaveProperty('navigationBarTitleText')
+    expect(detail.style.navigationBarTitleText).toBe(windowDefaults.navigationBarTitleText)
+    expect(detail.style.animationType).toBe('slide-in-right')
+    expect(findRoute('/packageManage/messagePackage/chatGroup/edit')?.style.navigationBarTitleText).toBe(' ')
+    expect(findRoute('/subPageD/shipIntrouce/shipIntrouce')?.style.navigationBarTitleText).toBe('')
+  })
+})
+
+describe('route lookup and packages', () => {
+  it.each([
+    ['/subPageB/carManage/carManage', '/subPageB/carManage/carManage'],
+    ['subPageB/carManage/carManage', '/subPageB/carManage/carManage'],
+    ['/pages/carDetail/carDetail?id=12&type=1', '/pages/carDetail/carDetail'],
+    ['/subPageE/old/page', undefined],
+    ['/pages/index', undefined],
+  ])('should resolve %s to %s when looked up', (input, expected) => {
+    expect(findRoute(input)?.path).toBe(expected)
+  })
+
+  it.each([
+    ['/pages/user/user', ''],
+    ['/packageManage/storePackage/pages/store/list', 'packageManage/storePackage'],
+    ['subPageB/carManagePage/carManagePage?x=1', 'subPageB'],
+    ['/subPageA/unknown/page', 'subPageA'],
+    ['/packageManage/unknownPackage/a/b', ''],
+  ])('should place %s in package "%s" when its package is asked', (path, root) => {
+    expect(packageOf(path)).toBe(root)
+  })
+
+  it('should name the entry page, the tabs and the preload rules as the table does when read', () => {
+    expect(entryPagePath).toBe('/pages/index/index')
+    expect(tabRoutes).toEqual(TABS)
+    expect(preloadRule).toEqual({
+      '/pages/index/index': ['packageManage/appManagePackage', 'packageManage/messagePackage'],
+      '/pages/user/user': ['subPageB'],
+    })
+  })
+
+  it('should stand in the placeholder page when a route has no page file yet', async () => {
+    const route = routes.find((r) => r.placeholder)!
+    expect(route).toBeDefined()
+    await expect(route.load()).resolves.toEqual({ name: 'PagePlaceholderStub' })
+    await expect(loadPackage('packageManage/noSuchPackage')).resolves.toBeUndefined()
+  })
+})

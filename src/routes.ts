@@ -1,0 +1,108 @@
+import type { Component } from 'vue'
+import type { LoadableRoute, RouteMeta, SubWindowDecl, WindowOptions } from '@/kit/router/types'
+import { pageTable, type PageEntry, type PageStyle, type TabBarConfig } from '@/pageTable'
+
+type PageModule = { default: Component }
+
+const pages = import.meta.glob<PageModule>([
+  '/src/pages/**/*.vue',
+  '/src/subPage*/**/*.vue',
+  '/src/packageManage/**/*.vue',
+  '!**/components/**',
+])
+
+const loadPlaceholder = () =>
+  import('@/components/PagePlaceholder/PagePlaceholder.vue').then((m: PageModule) => m.default)
+
+// Top-level keys of the source form that the shell does not read: it takes
+// the swipe-back gesture only from the app-specific block.
+const SOURCE_ONLY_KEYS = ['disableSwipeBack', 'popGesture'] as const
+
+function withRoot(root: string, decl: SubWindowDecl): SubWindowDecl {
+  if (!root) return { ...decl }
+  const rel = decl.path.startsWith('/') ? decl.path : `/${decl.path}`
+  return { ...decl, path: `${root}${rel}` }
+}
+
+function runtimeWindow(root: string, style: PageStyle): WindowOptions {
+  const { app, ...top } = style
+  const window: WindowOptions = { ...top }
+  for (const key of SOURCE_ONLY_KEYS) delete window[key]
+  Object.assign(window, app)
+  if (app?.subNVues) window.subNVues = app.subNVues.map((decl) => withRoot(root, decl))
+  return window
+}
+
+/** Window defaults of every page. */
+export const windowDefaults: WindowOptions = { ...pageTable.window }
+
+/** The tab bar of the page table (drawn by `customTabbar`, never by the shell). */
+export const tabBar: TabBarConfig = pageTable.tabBar
+
+/** The four tab routes in tab-bar order. */
+export const tabRoutes: string[] = tabBar.list.map((item) => `/${item.pagePath}`)
+
+/** Entry page of the app. */
+export const entryPagePath = `/${pageTable.entryPagePath}`
+
+/** Page route → package roots fetched in the background when it shows. */
+export const preloadRule: Record<string, string[]> = Object.fromEntries(
+  Object.entries(pageTable.preloadRule).map(([page, rule]) => [`/${page}`, [...rule.packages]]),
+)
+
+function toRoute(root: string, entry: PageEntry): LoadableRoute {
+  const path = root ? `/${root}/${entry.path}` : `/${entry.path}`
+  const isTab = tabRoutes.includes(path)
+  const meta: RouteMeta = {}
+  if (isTab) Object.assign(meta, { isQuit: true, isTabBar: true })
+  if (entry.native) meta.isNVue = true
+  const window = runtimeWindow(root, entry.style)
+  const load = pages[`/src${path}.vue`]
+  return {
+    path,
+    root,
+    meta,
+    window,
+    style: { ...windowDefaults, ...window },
+    load: load ? () => load().then((m) => m.default) : loadPlaceholder,
+    placeholder: !load,
+  }
+}
+
+/** Every page route of the app, in page-table order. */
+export const routes: LoadableRoute[] = [
+  ...pageTable.pages.map((entry) => toRoute('', entry)),
+  ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((entry) => toRoute(pkg.root, entry))),
+]
+
+const byPath = new Map(routes.map((route) => [route.path, route]))
+
+function normalise(path: string): string {
+  const bare = path.split('?')[0]
+  return bare.startsWith('/') ? bare : `/${bare}`
+}
+
+/** The route of a page path ("/a/b/c" or "a/b/c", a "?query" ignored), or undefined when no page has it. */
+export function findRoute(path: string): LoadableRoute | undefined {
+  return byPath.get(normalise(path))
+}
+
+const subPackageRoots = pageTable.subPackages.map((pkg) => pkg.root)
+
+/** Package root of a page path; "" for the main package (and for paths under no package root). */
+export function packageOf(path: string): string {
+  const route = findRoute(path)
+  if (route) return route.root
+  const bare = normalise(path)
+  return subPackageRoots.find((root) => bare.startsWith(`/${root}/`)) ?? ''
+}
+
+/** Loads every page module of a package root ("" for the main package); rejects when one fails to load. */
+export async function loadPackage(root: string): Promise<void> {
+  const prefix = root ? `/src/${root}/` : '/src/pages/'
+  await Promise.all(
+    Object.entries(pages)
+      .filter(([file]) => file.startsWith(prefix))
+      .map(([, load]) => load()),
+  )
+}

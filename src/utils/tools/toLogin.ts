@@ -1,0 +1,19 @@
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { getCurrentPages, navigateTo } from '@/kit/router'
+
+const LOGIN_ROUTE = 'pages/login/login'
+
+/**
+ * Sends a signed-out user to the login page: a toast, then the login page
+ * 300 ms later. Does nothing while the login page is on top.
+ */
+export function toLogin(isRequireLogin = false): void {
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+  showToast({ message: '请先登录~' })
+  setTimeout(() => {
+    // A second jump onto the login page is refused by the navigation interceptor; that refusal is expected.
+    navigateTo({ url: `/${LOGIN_ROUTE}?isRequireLogin=${isRequireLogin}` }).catch(() => undefined)
+  }, 300)
+}
