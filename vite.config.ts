@@ -3,8 +3,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxToCssVar } from './build/rpx'
-import { packageChunkOf } from './build/packages'
+import { rpxToCssVar } from './build/rpx.ts'
+import { packageChunkOf } from './build/packages.ts'
 
 export default defineConfig({
   plugins: [

@@ -100,6 +100,10 @@ describe('built app', () => {
     expect(png.rawPayload.length).toBe(4)
   })
 
+  it('should answer 204 when the browser asks for a favicon the app does not have', async () => {
+    expect((await site().inject({ method: 'GET', url: '/favicon.ico' })).statusCode).toBe(204)
+  })
+
   it.each(['/assets/missing-1.js', '/../outside-dist.txt', '/%2e%2e/outside-dist.txt', '/assets/%E0%A4%A.js'])(
     'should not serve a file when the address %s names none inside dist',
     async (url) => {

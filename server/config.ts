@@ -19,20 +19,27 @@ export function readEnvLine(text: string, name: string): string | undefined {
   return undefined
 }
 
+/** The files Vite reads for a production build, later ones winning. */
+const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local']
+
 /**
- * The request key the platform expects: env PUB_KEY, else the VITE_PUB_KEY
- * line of the repo's .env (the same setting the app is built with). Throws
- * when neither holds one, since an empty key would let every request pass.
+ * The request key the platform expects: env PUB_KEY, else VITE_PUB_KEY as the
+ * app's production build reads it (.env, then .env.local and the production
+ * files over it). Throws when none holds one, since an empty key would let
+ * every request pass.
  */
-export function loadPubKey(env: NodeJS.ProcessEnv = process.env, envFile = `${REPO_ROOT}.env`): string {
+export function loadPubKey(env: NodeJS.ProcessEnv = process.env, dir = REPO_ROOT): string {
   if (env.PUB_KEY) return env.PUB_KEY
-  let text = ''
-  try {
-    text = readFileSync(envFile, 'utf8')
-  } catch {
-    // No .env: only PUB_KEY can supply the key.
+  let key: string | undefined
+  for (const name of ENV_FILES) {
+    let text: string
+    try {
+      text = readFileSync(path.join(dir, name), 'utf8')
+    } catch {
+      continue
+    }
+    key = readEnvLine(text, 'VITE_PUB_KEY') ?? key
   }
-  const key = readEnvLine(text, 'VITE_PUB_KEY')
-  if (!key) throw new Error(`No request key: set PUB_KEY or VITE_PUB_KEY in ${envFile}`)
+  if (!key) throw new Error(`No request key: set PUB_KEY or VITE_PUB_KEY in ${path.join(dir, '.env')}`)
   return key
 }

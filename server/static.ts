@@ -75,6 +75,8 @@ export async function staticSite(app: FastifyInstance, opts: { root: string }): 
     if (abs !== root && !abs.startsWith(root + path.sep)) return reply.callNotFound()
     const info = rel ? await stat(abs).catch(() => null) : null
     if (info?.isFile()) return sendFile(request, reply, rel, abs, info.mtimeMs)
+    // Browsers ask for it on their own; an app without one gets an empty answer, not an error.
+    if (rel === 'favicon.ico') return reply.code(204).header('cache-control', 'public, max-age=86400').send()
     // Page addresses have no file: the app's own router resolves them.
     const isPage = rel === '' || (acceptsHtml(request) && !path.posix.extname(rel))
     if (!isPage) return reply.callNotFound()

@@ -136,6 +136,19 @@ describe('WeChat and one-click sign-in', () => {
     expect((await h.post('/login', wechatLogin(auth))).json().data.phone).toBe(PHONE)
   })
 
+  it('should give a device the same unbound account on every authorisation when it asks by device id', async () => {
+    const h = harness()
+    const authorizeDevice = async (deviceId: string) =>
+      (await h.post('/__standin/wechat/authorize', { deviceId }, { key: null })).json().data.authResult
+    const first = await authorizeDevice('device-a')
+    const again = await authorizeDevice('device-a')
+    const other = await authorizeDevice('device-b')
+    expect(again.unionid).toBe(first.unionid)
+    expect(other.unionid).not.toBe(first.unionid)
+    expect(first.access_token).not.toBe(again.access_token)
+    expect((await h.post('/login', wechatLogin(again))).json().code).toBe(501011)
+  })
+
   it('should refuse to bind an account when the phone already has another WeChat', async () => {
     const h = harness()
     const auth = await authorize(h, '小鹿')

@@ -18,6 +18,11 @@ import { delAccountApi, permissionListApi, serverListApi, uploadFileApi } from '
 import { searchHistoryApi } from './search'
 import { seriesNotGroup } from './valuation'
 import { activitys } from './yacht'
+import { getCommonMessageList, msgListApi } from './chat'
+import { delGroupListApi } from './chatGroup'
+import { salaryImportParams } from './salary'
+import { ServiceALL, ServiceList, achievementRankImportParams, storeInfos } from './staff'
+import { customerPageApi } from './workbench'
 
 // A build for production on which the environment switch has stored another server.
 vi.hoisted(() => {
@@ -249,6 +254,42 @@ const rows: Row[] = [
     via: 'plainRequest',
     sent: { method: 'GET', base: 'https://prod.test', path: '/app/serverList', query: { pubKey } },
   },
+  {
+    form: 'a keyset-paged POST asks for the first page with an empty cursor',
+    send: () => msgListApi({ id: '', lastMsgTimeStamp: '', isTop: '', limit: 15, keyword: '' }),
+    via: 'http',
+    sent: { method: 'POST', url: '/chat/msgList', data: { id: '', lastMsgTimeStamp: '', isTop: '', limit: 15, keyword: '' } },
+  },
+  {
+    form: 'a POST with page and limit in the body lets the server pick the first page',
+    send: () => customerPageApi({ startPage: '', page: '', limit: 10, keyWord: '' }),
+    via: 'http',
+    sent: { method: 'POST', url: '/customerClue/customerPage', data: { startPage: '', page: '', limit: 10, keyWord: '' } },
+  },
+  {
+    form: 'a POST without data drops the object a caller passes',
+    send: () => storeInfos({ id: '3' }),
+    via: 'http',
+    sent: { method: 'POST', url: '/zenovakShop/getShopInfo' },
+  },
+  {
+    form: 'a DELETE sends a numeric id as text',
+    send: () => delGroupListApi({ groupId: 42 }),
+    via: 'http',
+    sent: { method: 'DELETE', url: '/chat/delGroupList', params: { groupId: '42' } },
+  },
+  {
+    form: 'a random staff pick fills staff type 1 beside the further fields',
+    send: () => ServiceList({ limit: 1, carId: '7' }),
+    via: 'http',
+    sent: { method: 'GET', url: '/jtStaff/getRandomStaff/1', params: { carId: '7', staffType: 1 } },
+  },
+  {
+    form: 'a plain read of common phrases carries the token',
+    send: () => getCommonMessageList({ type: 0, personId: '88' }),
+    via: 'plainRequest',
+    sent: { method: 'GET', path: '/jtCommonMsg/row/0/88', auth: true },
+  },
 ]
 
 describe('request functions', () => {
@@ -307,5 +348,30 @@ describe('requests that add stored values', () => {
       userId: '1',
       shareUserId: expected,
     })
+  })
+})
+
+describe('requests whose path carries the stored user', () => {
+  it.each([
+    ['staff type 0 is asked for a stored user', { staffType: 0, sellerName: 'north-lot', carId: '7' }, '12', '/jtStaff/getStaffByType/0?userId=12'],
+    ['no staff type is given and no user is stored', { sellerName: 'north-lot', carId: '7' }, undefined, '/jtStaff/getStaffByType/1?userId='],
+  ])('should ask the advisors of a staff type when %s', (_case, params, stored, url) => {
+    if (stored) setStorageSync('userId', stored)
+    void ServiceALL(params)
+    expect(senders.http.mock.calls).toStrictEqual([[{ method: 'GET', url, params: { sellerName: 'north-lot', carId: '7' } }]])
+  })
+})
+
+describe('spreadsheet imports through the web-view file picker', () => {
+  it.each([
+    ['a salary month', () => salaryImportParams({ year: 2024, month: 5 }), '/StaffSalary/importData', { year: '2024', month: '5' }],
+    [
+      'an achievement ranking',
+      () => achievementRankImportParams({ date: '2024-05', rankType: 2 }),
+      '/staffAchievementsRank/import',
+      { date: '2024-05', rankType: '2' },
+    ],
+  ])('should address the switched server with text form fields when importing %s', (_case, build, path, formData) => {
+    expect(build()).toStrictEqual({ url: `https://switched.test${path}`, formData, name: 'file' })
   })
 })

@@ -2,7 +2,6 @@
  * Audio playing and recording in the platform's form, on HTMLAudioElement
  * and MediaRecorder.
  */
-import { KitError } from './errors'
 import { displayUrl, saveLocalFile } from './files'
 import { interceptedSync } from './interceptor'
 
@@ -118,6 +117,8 @@ export class InnerAudioContext {
   startTime = 0
   private started = false
   private auto = false
+  // Whether the caller still wants sound: a refusal that arrives after a pause or stop must not queue a play.
+  private wanted = false
 
   constructor() {
     this.el = pool.shift() ?? new Audio()
@@ -197,19 +198,22 @@ export class InnerAudioContext {
     if (this.destroyed || !this.source) return
     if (!this.started && this.startTime > 0) this.el.currentTime = this.startTime
     this.started = true
+    this.wanted = true
     waiting.delete(this)
     this.el.play().catch((err: DOMException) => {
       if (err?.name === 'AbortError') return
       // Refused before any gesture: play at the unlock.
-      if (err?.name === 'NotAllowedError') waiting.add(this)
+      if (err?.name === 'NotAllowedError' && this.wanted) waiting.add(this)
       this.errors.emit({ errMsg: err?.message || 'play failed', errCode: err?.name === 'NotSupportedError' ? 10004 : -1 })
     })
   }
   pause(): void {
+    this.wanted = false
     waiting.delete(this)
     this.el.pause()
   }
   stop(): void {
+    this.wanted = false
     waiting.delete(this)
     this.el.pause()
     if (this.el.readyState > 0) this.el.currentTime = 0
@@ -224,6 +228,7 @@ export class InnerAudioContext {
   destroy(): void {
     if (this.destroyed) return
     this.destroyed = true
+    this.wanted = false
     waiting.delete(this)
     this.el.pause()
     this.el.removeAttribute('src')

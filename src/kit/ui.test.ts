@@ -7,8 +7,9 @@ vi.mock('vant/es/field/style/index', () => ({}))
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/picker/style/index', () => ({}))
+vi.mock('vant/es/area/style/index', () => ({}))
 
-import { formatParts, hideLoading, hideToast, showActionSheet, showLoading, showModal, showPicker, showToast } from './ui'
+import { formatParts, hideLoading, hideToast, showActionSheet, showAreaPicker, showLoading, showModal, showPicker, showToast } from './ui'
 
 function column(): HTMLElement {
   return document.getElementById(APP_COLUMN_ID)!
@@ -47,7 +48,12 @@ async function click(text: string) {
 
 // The hosts load on first use; loading them once here keeps the first test of each within its time.
 beforeAll(async () => {
-  await Promise.all([import('./ui/ModalHost.vue'), import('./ui/ActionSheetHost.vue'), import('./ui/PickerHost.vue')])
+  await Promise.all([
+    import('./ui/ModalHost.vue'),
+    import('./ui/ActionSheetHost.vue'),
+    import('./ui/PickerHost.vue'),
+    import('./ui/AreaHost.vue'),
+  ])
 }, 30000)
 
 beforeEach(() => {
@@ -170,6 +176,26 @@ describe('showPicker', () => {
     const picked = showPicker({ columns: [{ text: '一', value: 1 }] })
     ;(await find('.van-picker__cancel')).click()
     await expect(picked).rejects.toMatchObject({ errMsg: 'showPicker:fail cancel' })
+  })
+})
+
+describe('showAreaPicker', () => {
+  it('should answer the codes and names of the chosen province, city and district', async () => {
+    const areaList = {
+      province_list: { 110000: '北京市', 440000: '广东省' },
+      city_list: { 110100: '北京市', 440100: '广州市', 440300: '深圳市' },
+      county_list: { 110101: '东城区', 440106: '天河区', 440305: '南山区' },
+    }
+    const picked = showAreaPicker({ areaList, value: '440305' })
+    ;(await find('.van-picker__confirm')).click()
+    await expect(picked).resolves.toEqual({
+      code: '440305',
+      codes: ['440000', '440300', '440305'],
+      names: ['广东省', '深圳市', '南山区'],
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+    })
   })
 })
 

@@ -204,8 +204,9 @@ export async function showDateTimePicker(opts: DateTimePickerOptions): Promise<{
     mode: opts.mode,
     date: [at.format('YYYY'), at.format('MM'), at.format('DD')],
     time: [at.format('HH'), at.format('mm')],
-    minDate: readDate(opts.start),
-    maxDate: readDate(opts.end),
+    bounds: Object.fromEntries(
+      Object.entries({ minDate: readDate(opts.start), maxDate: readDate(opts.end) }).filter(([, d]) => d !== undefined),
+    ),
   }).result
   if (!parts) throw cancelled('showDateTimePicker')
   return { value: formatParts(opts.mode, parts) }
@@ -263,7 +264,7 @@ export interface CascaderOptions {
 
 /** Shows a cascader; resolves with the chosen path when the last level is chosen. */
 export async function showCascader(opts: CascaderOptions): Promise<{ value: string | number; selectedOptions: CascaderOption[] }> {
-  const path = await openLayer<CascaderOption[]>(await hosts.cascader(), { ...opts }).result
+  const path = await openLayer<CascaderOption[]>(await hosts.cascader(), { ...opts, fieldNames: opts.fieldNames ?? {} }).result
   if (!path?.length) throw cancelled('showCascader')
   const valueKey = opts.fieldNames?.value ?? 'value'
   return { value: path[path.length - 1][valueKey] as string | number, selectedOptions: path }

@@ -85,10 +85,6 @@ export class Page {
     }
   }
 
-  has(name: HookName): boolean {
-    return (this.hooks.get(name)?.length ?? 0) > 0
-  }
-
   /** Runs every hook of a name; a failing hook is logged and the others still run. */
   call<K extends HookName>(name: K, ...args: Parameters<PageHooks[K]>): void {
     this.each(name, args)

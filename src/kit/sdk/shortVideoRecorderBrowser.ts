@@ -111,12 +111,25 @@ function createClipRecorder(stream: MediaStream, kbps: number): ClipRecorder {
   }
 }
 
-const once = (target: EventTarget, ok: string, timeoutMs = 10000) =>
-  new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new KitError('stopRecord:fail part unreadable')), timeoutMs)
-    target.addEventListener(ok, () => (clearTimeout(timer), resolve()), { once: true })
-    target.addEventListener('error', () => (clearTimeout(timer), reject(new KitError('stopRecord:fail part unreadable'))), { once: true })
+/** Waits for one event of `target`; its "error" event or the time-out rejects. */
+function once(target: EventTarget, name: string, timeoutMs = 10000): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const fail = () => {
+      clearTimeout(timer)
+      reject(new KitError('stopRecord:fail part unreadable'))
+    }
+    const timer = setTimeout(fail, timeoutMs)
+    target.addEventListener(
+      name,
+      () => {
+        clearTimeout(timer)
+        resolve()
+      },
+      { once: true },
+    )
+    target.addEventListener('error', fail, { once: true })
   })
+}
 
 /**
  * Joins the parts by playing them in turn (each at its speed) into one new recording: the

@@ -75,7 +75,8 @@ export function createRecorderCore(deps: RecorderDeps): ShortVideoRecorderSdk {
       console.error('[recorder] listener failed', err)
     }
   }
-  const recordedMs = () => parts.reduce((sum, p) => sum + p.durationMs, 0) + (active ? deps.now() - active.startedAt : 0)
+  // Whole milliseconds, as the recorder reports them.
+  const recordedMs = () => Math.floor(parts.reduce((sum, p) => sum + p.durationMs, 0) + (active ? deps.now() - active.startedAt : 0))
 
   const stopTicker = () => {
     clearInterval(ticker)

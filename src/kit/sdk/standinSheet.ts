@@ -12,7 +12,7 @@ export interface StandinOption {
 }
 
 /** What a stand-in sheet shows in place of an SDK's own screen. */
-export interface StandinSheetSpec {
+export interface StandinSheetOptions {
   /** Heading naming what the sheet stands for, e.g. "微信授权（演示）". */
   title: string
   /** Rows of label and value (shown as plain text, never as links). */
@@ -48,7 +48,7 @@ const open = new Set<StandinSheetHandle>()
  * Shows a sheet that stays open until `close()`; every tap of a choice (and a tap outside,
  * as `dismissKey`) is reported to `onChoose`. For SDK screens that stay up while the app works.
  */
-export function showStandinSheet(spec: StandinSheetSpec, onChoose: (answer: StandinAnswer) => void): StandinSheetHandle {
+export function showStandinSheet(sheet: StandinSheetOptions, onChoose: (answer: StandinAnswer) => void): StandinSheetHandle {
   const host = document.createElement('div')
   let closed = false
   let unmounted = false
@@ -58,7 +58,7 @@ export function showStandinSheet(spec: StandinSheetSpec, onChoose: (answer: Stan
     app.unmount()
   }
   const app = createApp(StandinSheet, {
-    spec,
+    sheet,
     onChoose: (key: string, value: string) => {
       if (!closed) onChoose({ key, value })
     },
@@ -83,9 +83,9 @@ export function showStandinSheet(spec: StandinSheetSpec, onChoose: (answer: Stan
 }
 
 /** Shows a sheet and resolves with the first choice; the sheet closes on it. */
-export function askStandin(spec: StandinSheetSpec): Promise<StandinAnswer> {
+export function askStandin(sheet: StandinSheetOptions): Promise<StandinAnswer> {
   return new Promise((resolve) => {
-    const handle = showStandinSheet(spec, (answer) => {
+    const handle = showStandinSheet(sheet, (answer) => {
       handle.close()
       resolve(answer)
     })

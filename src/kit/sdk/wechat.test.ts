@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { KitError } from '@/kit/errors'
+import { fileNameOf, releaseLocalFile, saveLocalFile } from '@/kit/files'
 import { chooseStandin, closeAllStandinSheets, standinSheet, useSdkDoubles } from './testing'
 import { WECHAT_ERR_CODE, createBrowserWechatSdk, demoWechatIds, type WechatShareOptions } from './wechat'
 
@@ -112,6 +113,22 @@ describe('WeChat stand-in', () => {
       expect((await failure(sdk.shareWithSystem({ summary: '看车' }))).errMsg).toBe('shareWithSystem:fail cancel')
     } finally {
       delete (navigator as { share?: unknown }).share
+    }
+  })
+
+  it('should hand a local picture to the browser share sheet as a file', async () => {
+    const path = saveLocalFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'jpg')
+    const calls: ShareData[] = []
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void calls.push(data) })
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true })
+    try {
+      await sdk.shareWithSystem({ imageUrl: path, href: 'https://cdn.example.test/big.jpg' })
+      expect(calls[0].files?.map((f) => [f.name, f.type])).toEqual([[fileNameOf(path), 'image/jpeg']])
+      expect(calls[0].url).toBe('https://cdn.example.test/big.jpg')
+    } finally {
+      delete (navigator as { share?: unknown }).share
+      delete (navigator as { canShare?: unknown }).canShare
+      releaseLocalFile(path)
     }
   })
 

@@ -1,7 +1,8 @@
 import { KitError, cancelled } from '@/kit/errors'
+import { fileNameOf, getLocalFile } from '@/kit/files'
 import { getDeviceId } from './deviceId'
 import { randomHex, stableDigest } from './ids'
-import { askStandin, type StandinSheetSpec } from './standinSheet'
+import { askStandin, type StandinSheetOptions } from './standinSheet'
 
 export type WechatService = 'oauth' | 'share' | 'payment'
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -111,7 +112,7 @@ function shareProblem(o: WechatShareOptions): string | null {
   return null
 }
 
-function shareSheet(o: WechatShareOptions): StandinSheetSpec {
+function shareSheet(o: WechatShareOptions): StandinSheetOptions {
   const lines = [
     { label: '发送到', value: SCENES[o.scene] },
     { label: '类型', value: SHARE_KINDS[o.type] },
@@ -203,8 +204,15 @@ export function createBrowserWechatSdk(): WechatSdk {
     async shareWithSystem(options) {
       const nav = globalThis.navigator as Navigator | undefined
       if (typeof nav?.share === 'function') {
+        const data: ShareData = { text: options.summary, url: options.href }
+        // A local picture (a downloaded temporary file) goes along as a file where the browser takes files.
+        const picture = options.imageUrl ? getLocalFile(options.imageUrl) : undefined
+        if (picture) {
+          const files = [new File([picture], fileNameOf(options.imageUrl as string), { type: picture.type })]
+          if (nav.canShare?.({ files })) data.files = files
+        }
         try {
-          await nav.share({ text: options.summary, url: options.href })
+          await nav.share(data)
           return { errMsg: 'shareWithSystem:ok' }
         } catch (err) {
           if ((err as Error)?.name === 'AbortError') throw cancelled('shareWithSystem')

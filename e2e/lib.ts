@@ -1,0 +1,157 @@
+import { mkdirSync, rmSync } from 'node:fs'
+import path from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server/app'
+import { REPO_ROOT } from '../server/config'
+import { findChromium } from '../scripts/ensure-chromium.mjs'
+
+export const SCREENSHOT_DIR = path.join(REPO_ROOT, 'e2e', 'screenshots')
+/** The built app the journeys run against (DIST_DIR overrides dist/). */
+export const DIST_DIR = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(REPO_ROOT, 'dist')
+
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const MOBILE_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36'
+
+/** The phone the app is made for: 375×812 at 2×, touch, Chinese locale. */
+export const PHONE_PROFILE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  userAgent: MOBILE_UA,
+} as const
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium found: run `node scripts/ensure-chromium.mjs`')
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+}
+
+/** The SMS codes the stand-in sent during the run, by phone. */
+export const smsCodes = new Map<string, string>()
+
+/** A fresh stand-in platform serving the built app on a free loopback port. */
+export async function startServer(): Promise<{ app: FastifyInstance; baseUrl: string }> {
+  const app = buildServer({ distDir: DIST_DIR, onSms: (phone, code) => smsCodes.set(phone, code) })
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  return { app, baseUrl: `http://127.0.0.1:${port}` }
+}
+
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE_PROFILE })
+}
+
+/** What one journey gets to work with. */
+export interface JourneyContext {
+  page: Page
+  context: BrowserContext
+  app: FastifyInstance
+  baseUrl: string
+  /** Every request URL the page made, in order. */
+  requests: string[]
+  consoleErrors: string[]
+  /** Saves e2e/screenshots/<journey>/<nn>-<name>.png. */
+  step(name: string): Promise<void>
+}
+
+export interface Journey {
+  name: string
+  run(ctx: JourneyContext): Promise<void>
+}
+
+export function journey(name: string, run: Journey['run']): Journey {
+  return { name, run }
+}
+
+export function screenshotStepper(page: Page, journeyName: string): (name: string) => Promise<void> {
+  const dir = path.join(SCREENSHOT_DIR, journeyName)
+  rmSync(dir, { recursive: true, force: true })
+  mkdirSync(dir, { recursive: true })
+  let n = 0
+  return async (name) => {
+    n += 1
+    // Page transitions take 300 ms; the picture shows where they end.
+    await page.waitForTimeout(350)
+    await page.screenshot({ path: path.join(dir, `${String(n).padStart(2, '0')}-${name}.png`) })
+  }
+}
+
+// ---- the data-testid contract of the shell ----
+
+const trim = (route: string): string => route.replace(/^\//, '').split('?')[0]
+
+/** The page frame that is shown. */
+export const activePage = (page: Page): Locator => page.locator('[data-testid="page"][data-active="true"]')
+
+/** Waits until the shown page is `route` ("/pages/index/index" or without the slash). */
+export async function expectRoute(page: Page, route: string, timeout = 15_000): Promise<void> {
+  const want = trim(route)
+  try {
+    await page.waitForFunction(
+      (r) => {
+        const el = document.querySelector('[data-testid="page"][data-active="true"]')
+        return el !== null && (el.getAttribute('data-route') ?? '').replace(/^\//, '').split('?')[0] === r
+      },
+      want,
+      { timeout },
+    )
+  } catch {
+    const shown = await activePage(page).first().getAttribute('data-route', { timeout: 500 }).catch(() => null)
+    throw new Error(`expected the page "${want}" to be shown, found ${shown === null ? 'no active page' : `"${shown}"`}`)
+  }
+}
+
+export const tabItem = (page: Page, index: number): Locator => page.getByTestId(`tabbar-item-${index}`)
+
+// In-page code stays a string: the TS runner would wrap named functions in helpers the page lacks.
+const SCROLL_BOX = `(() => {
+  const root = document.querySelector('[data-testid="page"][data-active="true"]');
+  const scrolls = (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  const box = root && (scrolls(root) ? root : Array.from(root.querySelectorAll('*')).find(scrolls));
+  return box || document.scrollingElement || document.documentElement;
+})()`
+
+/**
+ * Scroll position of the shown page: its own scroll box when it has one (kept
+ * pages scroll inside their frame), else the document.
+ */
+export async function activeScrollTop(page: Page): Promise<number> {
+  return Math.round(Number(await page.evaluate(`${SCROLL_BOX}.scrollTop`)))
+}
+
+/** Scrolls the shown page to `y` and answers where it got to. */
+export async function scrollActive(page: Page, y: number): Promise<number> {
+  await page.evaluate(`${SCROLL_BOX}.scrollTop = ${Math.round(y)}`)
+  await page.waitForTimeout(150)
+  return activeScrollTop(page)
+}
+
+/** Whether the app exposes its test hook `window.__kit.navigateTo`. */
+export function hasNavigateHook(page: Page): Promise<boolean> {
+  return page.evaluate('typeof window.__kit?.navigateTo === "function"') as Promise<boolean>
+}
+
+/** Opens a page through the app's test hook (the kit's navigateTo). */
+export async function navigateTo(page: Page, url: string): Promise<void> {
+  if (!(await hasNavigateHook(page))) throw new Error('the app exposes no window.__kit.navigateTo test hook')
+  await page.evaluate(`Promise.resolve(window.__kit.navigateTo({ url: ${JSON.stringify(url)} })).then(() => true)`)
+}
+
+/** Opens a page through the test hook when the app has it, else by typing its address. */
+export async function openPage(page: Page, baseUrl: string, url: string): Promise<'hook' | 'address'> {
+  if (await hasNavigateHook(page)) {
+    await navigateTo(page, url)
+    return 'hook'
+  }
+  await page.goto(baseUrl + url)
+  return 'address'
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message)
+}

@@ -1,0 +1,58 @@
+import { intervalPriceApi } from '@/api/catalogue'
+import { CODE } from '@/api/service/codes'
+import { showModal } from '@/kit/ui'
+
+/** A car as the name and price helpers read it. */
+export interface CarNameFields {
+  fullName?: string
+  brandName?: string
+  brandModelName?: string
+  modelName?: string
+  description?: string
+  /** Asking price in units of 10,000 yuan. */
+  price?: string | number
+  brand?: string | number
+  brandModel?: string | number
+}
+
+/**
+ * The display name of a car (a record or its JSON text): its full name;
+ * else brand and series, two blanks and the model; else brand, series and
+ * description run together; else "未选择品牌". An unreadable car gives "".
+ */
+export function FilterCarBrandName(car: CarNameFields | string | null | undefined): string {
+  try {
+    const c = (typeof car === 'string' ? JSON.parse(car) : car) as CarNameFields
+    if (c.fullName) return c.fullName
+    if (c.modelName) return `${c.brandName ?? ''}${c.brandModelName ?? ''}  ${c.modelName}`
+    if (c.brandName) return `${c.brandName}${c.brandModelName ?? ''}${c.description ?? ''}`
+    return '未选择品牌'
+  } catch {
+    return ''
+  }
+}
+
+const isBlank = (value: unknown) => value === '' || value === null || value === undefined
+
+/**
+ * Advises on an asking price: outside the model's price band from the server
+ * it shows the suggested lowest or highest price. Blocks nothing; a price
+ * within the band, not a number, or any other reply shows nothing.
+ */
+export async function VerifyCarPrice(car: CarNameFields): Promise<void> {
+  if (isBlank(car?.price)) return
+  let reply
+  try {
+    reply = await intervalPriceApi({ brand: car.brand ?? '', brandModel: car.brandModel ?? '' })
+  } catch {
+    return
+  }
+  const band = reply?.code === CODE.OK ? reply.data : null
+  if (!band || isBlank(band.minPrice) || isBlank(band.maxPrice)) return
+  const price = Number(car.price)
+  if (Number.isNaN(price)) return
+  let content = ''
+  if (price < Number(band.minPrice)) content = `该车型建议最低价${band.minPrice}万,请检查!`
+  else if (price > Number(band.maxPrice)) content = `该车型建议最高价${band.maxPrice}万,请检查!`
+  if (content) void showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+}

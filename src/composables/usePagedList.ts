@@ -1,0 +1,138 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+/** One page as a list page hands it back: its rows and, when the server tells, the total. */
+export interface PageReply<T> {
+  rows: T[]
+  total?: number
+}
+
+/** Footer state of a paged list. */
+export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedListOptions<T> {
+  /** Loads one page (counted from `firstPage`); `null` or a rejection counts as a failed load. */
+  fetchPage: (page: number) => Promise<PageReply<T> | null>
+  /** Rows a full page holds; a shorter page ends the list. */
+  pageSize: number
+  /** Number of the first page (1 on nearly every list). */
+  firstPage?: number
+  /** Decides the end of the list instead of the page-size and total rules. */
+  isDone?: (info: { rows: T[]; items: T[]; total?: number; page: number }) => boolean
+  /** Called with the reason when a load fails (the list keeps what it shows). */
+  onError?: (reason: unknown) => void
+}
+
+export interface PagedList<T> {
+  /** Rows shown, in order. */
+  items: Ref<T[]>
+  /** Footer state. */
+  state: Ref<PagedListState>
+  /** Total rows of the query, when the server gave one. */
+  total: Ref<number | undefined>
+  /** The page the next `loadMore` asks for. */
+  nextPage: Ref<number>
+  /** A load is in flight (Vant List's `loading`). */
+  loading: Ref<boolean>
+  /** The list is complete (Vant List's `finished`). */
+  finished: Ref<boolean>
+  /** The last load failed (Vant List's `error`); the next bottom reach retries. */
+  failed: Ref<boolean>
+  /** A pull-down reload is in flight (Vant PullRefresh's v-model). */
+  refreshing: Ref<boolean>
+  /** The list has loaded at least once and holds no row. */
+  empty: Ref<boolean>
+  /** "more" | "loading" | "noMore": the footer words of the app's load-more bar. */
+  loadStatus: Ref<'more' | 'loading' | 'noMore'>
+  /** Starts over from the first page for the query now in force; earlier replies are dropped. */
+  reload: (opts?: { refreshing?: boolean; keepItems?: boolean }) => Promise<void>
+  /** Loads the next page unless one is loading or the list is complete. */
+  loadMore: () => Promise<void>
+}
+
+/**
+ * One paged list: page 1 replaces, later pages append, a reply to an older
+ * query or page is dropped, the page number advances only when its page
+ * arrived, and a failed load keeps the rows and is retried by the next
+ * `loadMore`. Loading flags always close.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const firstPage = options.firstPage ?? 1
+  const items = shallowRef<T[]>([]) as Ref<T[]>
+  const state = ref<PagedListState>('idle')
+  const total = ref<number | undefined>()
+  const nextPage = ref(firstPage)
+  const loading = ref(false)
+  const finished = ref(false)
+  const failed = ref(false)
+  const refreshing = ref(false)
+  const loadedOnce = ref(false)
+  // Every reload starts a new generation; a reply of an older one is dropped.
+  let generation = 0
+  let inFlight: { generation: number; page: number } | null = null
+
+  async function load(page: number, gen: number, replace: boolean): Promise<void> {
+    inFlight = { generation: gen, page }
+    loading.value = true
+    state.value = 'loading'
+    failed.value = false
+    try {
+      const reply = await options.fetchPage(page)
+      if (gen !== generation) return
+      if (!reply || !Array.isArray(reply.rows)) throw new Error('invalid page reply')
+      const rows = reply.rows
+      items.value = replace ? rows : [...items.value, ...rows]
+      total.value = typeof reply.total === 'number' ? reply.total : total.value
+      nextPage.value = page + 1
+      loadedOnce.value = true
+      const done = options.isDone
+        ? options.isDone({ rows, items: items.value, total: total.value, page })
+        : rows.length < options.pageSize || (typeof total.value === 'number' && items.value.length >= total.value)
+      finished.value = done
+      state.value = done ? 'done' : 'idle'
+    } catch (reason) {
+      if (gen !== generation) return
+      failed.value = true
+      state.value = 'error'
+      if (replace) loadedOnce.value = true
+      options.onError?.(reason)
+    } finally {
+      if (inFlight?.generation === gen && inFlight.page === page) {
+        inFlight = null
+        loading.value = false
+        if (gen === generation) refreshing.value = false
+      }
+    }
+  }
+
+  async function reload(opts: { refreshing?: boolean; keepItems?: boolean } = {}): Promise<void> {
+    generation++
+    const gen = generation
+    nextPage.value = firstPage
+    finished.value = false
+    if (!opts.keepItems && !opts.refreshing) items.value = []
+    refreshing.value = !!opts.refreshing
+    await load(firstPage, gen, true)
+  }
+
+  async function loadMore(): Promise<void> {
+    if (finished.value) return
+    if (inFlight && inFlight.generation === generation) return
+    const replace = nextPage.value === firstPage
+    await load(nextPage.value, generation, replace)
+  }
+
+  return {
+    items,
+    state,
+    total,
+    nextPage,
+    loading,
+    finished,
+    failed,
+    refreshing,
+    empty: computed(() => loadedOnce.value && !loading.value && items.value.length === 0),
+    loadStatus: computed(() => (loading.value ? 'loading' : finished.value ? 'noMore' : 'more')),
+    reload,
+    loadMore,
+  } as PagedList<T>
+}

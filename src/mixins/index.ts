@@ -1,0 +1,13 @@
+export { mixinGlobal } from './mixinGlobal'
+export { useGlobalPage, BASE_CITY_CODE, type LoadStatus } from './useGlobalPage'
+export { reportPageView } from './pageView'
+export {
+  filterGetTime,
+  filterTime,
+  handleBack,
+  mediaBucketPrefix,
+  navBarInfoOf,
+  readNavBarInfo,
+  setImageSize,
+  type NavBarInfo,
+} from './pageHelpers'

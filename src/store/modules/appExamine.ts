@@ -1,0 +1,74 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { getAudit } from '@/api/home'
+import { CODE } from '@/api/service/codes'
+import { appVersion } from '@/api/service/config'
+import { getPlatform, getSystemInfoSync } from '@/kit/device'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
+
+/** Screens this wide or wider get full pictures, not thumbnails. */
+const ZOOM_MAX_SCREEN_WIDTH = 700
+
+// The server sends its flags as numbers or as texts.
+const isOne = (value: unknown): boolean => value === 1 || value === '1'
+
+/** The store-review switch and the display flags that follow it. */
+export const useAppExamineStore = defineStore('appExamine', () => {
+  /** Review switch: true in normal operation, false while this version is in store review. */
+  const appStatusSuccess = ref(true)
+  /** Video content may be shown. */
+  const appVideoShow = ref(true)
+  /** Comments may be shown. */
+  const appCommentShow = ref(true)
+  /** Stored pictures are requested as thumbnails. */
+  const imgZoomEnabled = ref(true)
+  /** The update pop-up has been offered; later update checks are skipped. */
+  const appPopUpIsOpen = ref(false)
+
+  /** Sets the review switch. */
+  function SET_APPSTATUS(on: boolean) {
+    appStatusSuccess.value = on
+  }
+
+  /** Sets whether pictures are requested as thumbnails. */
+  function SET_IMAGEZOOM(on: boolean) {
+    imgZoomEnabled.value = on
+  }
+
+  /** Records whether the update pop-up has been offered. */
+  function SET_APPPOPUPISOPEN(open: boolean) {
+    appPopUpIsOpen.value = open
+  }
+
+  /**
+   * Asks the server for the review switch of this platform and version and
+   * stores it ("appExamineStatus" kept only while the switch is on). Always
+   * resolves: a failed or unexpected reply leaves both flags as they were.
+   */
+  async function GET_APPLYSTATUS(): Promise<void> {
+    try {
+      const { screenWidth } = getSystemInfoSync()
+      const res = await getAudit({ type: getPlatform() === 'ios' ? 'ios' : 'android', appVersion })
+      if (res?.code !== CODE.OK || !res.data) return
+      const on = isOne(res.data.enabled)
+      SET_APPSTATUS(on)
+      if (on) setStorageSync('appExamineStatus', true)
+      else removeStorageSync('appExamineStatus')
+      SET_IMAGEZOOM(isOne(res.data.imgZoomEnabled) && screenWidth < ZOOM_MAX_SCREEN_WIDTH)
+    } catch (err) {
+      console.error('[appExamine] review switch request failed', err)
+    }
+  }
+
+  return {
+    appStatusSuccess,
+    appVideoShow,
+    appCommentShow,
+    imgZoomEnabled,
+    appPopUpIsOpen,
+    SET_APPSTATUS,
+    SET_IMAGEZOOM,
+    SET_APPPOPUPISOPEN,
+    GET_APPLYSTATUS,
+  }
+})

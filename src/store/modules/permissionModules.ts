@@ -1,0 +1,28 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { permissionListApi } from '@/api/platform'
+import { getStorageSync } from '@/kit/storage'
+
+/** The permission codes of the signed-in staff member. */
+export const usePermissionModulesStore = defineStore('permissionModules', () => {
+  /** Codes such as "carSource:update" that the staff member holds. */
+  const modules = ref<string[]>([])
+
+  /** Replaces the held codes. */
+  function setModules(list: string[]) {
+    modules.value = list
+  }
+
+  /** Loads the codes of the stored user; anything but a success with a list keeps the old codes. Always resolves. */
+  async function GET_PROMISE(): Promise<void> {
+    try {
+      const res = await permissionListApi({ userId: getStorageSync<string>('userId') })
+      if (res?.code === CODE.OK && Array.isArray(res.data)) setModules(res.data.map(String))
+    } catch (err) {
+      console.error('[permissionModules] permission list request failed', err)
+    }
+  }
+
+  return { modules, setModules, GET_PROMISE }
+})

@@ -1,0 +1,39 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { ServiceUseDetail } from '@/api/staff'
+
+/** The staff member whose share link opened a car. */
+export interface StaffShare {
+  userId: string
+  staffId: string
+  staffName: string
+  staffPhone: string
+  staffHeader: string
+}
+
+/** Who shared the car being looked at. */
+export const useStaffShareStore = defineStore('staffShare', () => {
+  /** The sharing staff member, or null when the car was not opened from a staff share. */
+  const currentStaffShare = ref<StaffShare | null>(null)
+
+  /** Sets the sharing staff member. */
+  function SET_StaffShare(staff: StaffShare | null) {
+    currentStaffShare.value = staff
+  }
+
+  /** Loads the staff member behind a user id; only a success with data changes the sharer. Always resolves. */
+  async function GET_SHARESTAFF(userId: string | number): Promise<void> {
+    try {
+      const res = await ServiceUseDetail({ userId })
+      const staff = res?.code === CODE.OK ? res.data : null
+      if (!staff) return
+      const { staffId, staffName, staffPhone, staffHeader } = staff
+      SET_StaffShare({ userId: staff.userId, staffId, staffName, staffPhone, staffHeader })
+    } catch (err) {
+      console.error('[staffShare] sharer request failed', err)
+    }
+  }
+
+  return { currentStaffShare, SET_StaffShare, GET_SHARESTAFF }
+})

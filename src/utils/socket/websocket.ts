@@ -1,0 +1,185 @@
+import { parseLossless } from '@/api/service/lossless'
+import { readToken } from '@/api/service/http'
+import { emit } from '@/kit/events'
+import { getCurrentPages } from '@/kit/router'
+import { connectSocket, type SocketTask } from '@/kit/socket'
+import { useFloatChatStore } from '@/store/modules/floatChat'
+import { useSocketStore } from '@/store/modules/socket'
+import { playNewMessageSound } from './newMessageSound'
+import { VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage } from './types'
+
+/** Wait before a closed or failed connection is opened again. */
+export const RECONNECT_DELAY = 3000
+/** Heartbeat period of the app's client. */
+export const HEARTBEAT_PERIOD = 5000
+
+export const CHAT_ROOM_ROUTE = 'subPageC/chatRoom/chatRoom'
+export const GROUP_LIST_ROUTE = 'packageManage/messagePackage/chatGroup/list'
+
+const CONNECTING = 0
+const OPEN = 1
+
+function topRoute(): string | undefined {
+  try {
+    const pages = getCurrentPages()
+    return pages[pages.length - 1]?.route
+  } catch {
+    return undefined
+  }
+}
+
+const isRecord = (value: unknown): value is SocketMessage => typeof value === 'object' && value !== null && !Array.isArray(value)
+const present = (value: unknown): boolean => value !== undefined && value !== null
+const isNew = (flag: unknown): boolean => flag === 1 || flag === '1' || flag === true
+
+// The server admits a socket only for the holder of a valid token; it is read
+// at every attempt, so a reconnection after a token refresh carries the new one.
+function withToken(url: string): string {
+  const token = readToken().accessToken
+  if (!token) return url
+  return `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`
+}
+
+/**
+ * The signed-in user's socket: heartbeat while open, reconnection 3000 ms
+ * after a close or an error until `closeSocket`, and the dispatch of every
+ * received frame to the store and the app-wide events.
+ */
+export class WebSocketClient {
+  /** The socket address (without the token, which is added at each connection). */
+  readonly url: string
+  /** Heartbeat period in ms. */
+  readonly timeout: number
+  /** The current connection; each attempt replaces it. */
+  socketTask: SocketTask | null = null
+  /** True from the open event until an error or a close. */
+  is_open_socket = false
+  /** Whether a close event is followed by a reconnection. */
+  autoConnect = true
+  /** Set by every reconnection; cleared once the chat room was told to reload. */
+  isReconnect = false
+  private heartbeatInterval: ReturnType<typeof setInterval> | null = null
+  private reconnectTimeOut: ReturnType<typeof setTimeout> | null = null
+  // The attempt whose events count; events of earlier attempts are stale.
+  private live: SocketTask | null = null
+  private closed = false
+
+  constructor(url: string, timeout: number = HEARTBEAT_PERIOD) {
+    this.url = url
+    this.timeout = timeout
+    this.connect()
+  }
+
+  /** Sends one text frame on the current connection; a connection that is not open drops it silently. */
+  send(text: string): void {
+    this.socketTask?.send(text).catch(() => undefined)
+  }
+
+  /** Ends the connection for good: no reconnection follows. */
+  closeSocket(): void {
+    this.closed = true
+    this.autoConnect = false
+    this.is_open_socket = false
+    this.clearReconnect()
+    this.stopHeartbeat()
+    this.socketTask?.close({ code: 1000 })
+  }
+
+  private connect(): void {
+    if (this.closed) return
+    const busy = this.live && (this.live.readyState === CONNECTING || this.live.readyState === OPEN)
+    if (busy) return
+    let task: SocketTask
+    try {
+      task = connectSocket({ url: withToken(this.url) })
+    } catch (err) {
+      console.error('[socket] connection could not start', (err as { errMsg?: string }).errMsg ?? '')
+      this.live = null
+      this.is_open_socket = false
+      this.reconnect()
+      return
+    }
+    this.socketTask = task
+    this.live = task
+    task.onOpen(() => this.handleOpen(task))
+    task.onError(() => this.handleError(task))
+    task.onClose(() => this.handleClose(task))
+    task.onMessage(({ data }) => this.handleFrame(data))
+  }
+
+  private handleOpen(task: SocketTask): void {
+    if (task !== this.live) return
+    if (this.closed) {
+      task.close({ code: 1000 })
+      return
+    }
+    this.clearReconnect()
+    this.stopHeartbeat()
+    this.is_open_socket = true
+    this.autoConnect = true
+    this.heartbeatInterval = setInterval(() => task.send('').catch(() => undefined), this.timeout)
+    if (this.isReconnect && topRoute() === CHAT_ROOM_ROUTE) {
+      this.isReconnect = false
+      emit('updateSocket_GetMsgList')
+    }
+  }
+
+  private handleError(task: SocketTask): void {
+    if (task !== this.live) return
+    this.is_open_socket = false
+    this.stopHeartbeat()
+    // The close event that follows an error must not schedule a second reconnection.
+    this.autoConnect = false
+    this.live = null
+    this.reconnect()
+  }
+
+  private handleClose(task: SocketTask): void {
+    if (task !== this.live) return
+    this.is_open_socket = false
+    this.stopHeartbeat()
+    this.live = null
+    if (this.autoConnect) this.reconnect()
+  }
+
+  private reconnect(): void {
+    this.isReconnect = true
+    this.stopHeartbeat()
+    if (this.closed || this.is_open_socket) return
+    this.clearReconnect()
+    this.reconnectTimeOut = setTimeout(() => {
+      this.reconnectTimeOut = null
+      this.connect()
+    }, RECONNECT_DELAY)
+  }
+
+  private handleFrame(text: string): void {
+    const top = topRoute()
+    if (!text) return
+    let frame: unknown
+    try {
+      frame = parseLossless(text)
+    } catch {
+      return
+    }
+    if (!isRecord(frame)) return
+    if (present(frame.msgListInfo)) emit('tabbarChatListMsgUpdate', frame.msgListInfo)
+    if (present(frame.groupId) && top === GROUP_LIST_ROUTE) emit('updateChatGroupMessage_Online', frame)
+    if (frame.msgType === VIDEO_EXPLAIN_MSG_TYPE) {
+      useFloatChatStore().OpenFloatModal(frame.msgContent as string)
+    } else if (top !== CHAT_ROOM_ROUTE && isNew(frame.isNewMsg)) {
+      useSocketStore().plusMessageTotal()
+      playNewMessageSound()
+    }
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeatInterval) clearInterval(this.heartbeatInterval)
+    this.heartbeatInterval = null
+  }
+
+  private clearReconnect(): void {
+    if (this.reconnectTimeOut) clearTimeout(this.reconnectTimeOut)
+    this.reconnectTimeOut = null
+  }
+}

@@ -1,0 +1,57 @@
+import { releaseLocalFile } from '@/kit/files'
+import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from '@/kit/media'
+import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission as askAndroid } from '@/kit/permission'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { downloadPicture } from './sharePicture'
+
+/** Asks for the storage permission: 1 granted, 0 refused, -1 refused for good. */
+export function requestAndroidPermission(): Promise<1 | 0 | -1> {
+  return askAndroid('android.permission.WRITE_EXTERNAL_STORAGE')
+}
+
+/** Whether the album may be written: 1 yes; Android's answer, or iOS's photo-library answer as 1 or 0. */
+export async function albumPermission(): Promise<number> {
+  if (isAndroid()) return requestAndroidPermission()
+  if (isIos()) return (await judgeIosPermission('photoLibrary')) ? 1 : 0
+  // A browser keeps no album permission.
+  return 1
+}
+
+async function explainRefusedSave(): Promise<void> {
+  if ((await albumPermission()) === 1) {
+    void showToast({ title: '保存失败', icon: 'none' })
+    return
+  }
+  void showModal({ title: '提示', content: '保存到相册权限没有开启哦', confirmText: '去开启' }).then(({ confirm }) => {
+    if (confirm) void gotoAppPermissionSetting()
+  })
+}
+
+/**
+ * Downloads a picture or video and saves it to the album: "保存成功" when
+ * saved; a refused album permission offers the settings, any other failure
+ * shows "保存失败". Settles once the outcome is on screen.
+ */
+export async function uniSaveImageOrVideo(url: string, kind: 'image' | 'video' = 'image'): Promise<void> {
+  void showLoading({ title: '下载中', mask: false })
+  let path: string
+  try {
+    path = await downloadPicture(url)
+  } catch {
+    hideLoading()
+    void showToast({ title: '保存失败', icon: 'none' })
+    return
+  }
+  let saved = true
+  try {
+    if (kind === 'image') await saveImageToPhotosAlbum({ filePath: path })
+    else await saveVideoToPhotosAlbum({ filePath: path })
+  } catch {
+    saved = false
+  } finally {
+    hideLoading()
+    releaseLocalFile(path)
+  }
+  if (saved) void showModal({ title: '提示', content: '保存成功', showCancel: false })
+  else await explainRefusedSave()
+}

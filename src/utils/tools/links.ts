@@ -1,0 +1,48 @@
+import { BASE_URL } from '@/api/service/config'
+import { buildUrl } from '@/kit/query'
+import { navigateTo } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+
+const CHAT_ROOM = '/subPageC/chatRoom/chatRoom'
+const CAR_DETAIL_PAGE = 'pages/carDetail/carDetail'
+
+/** The car kinds of a mini-program code, as the car detail page's deep link names them. */
+export type WechatCodeKind = 'shareCarId' | 'shareNewCarId' | 'shareClueId'
+
+const KIND_WORD: Record<WechatCodeKind, string> = { shareCarId: 'Old', shareNewCarId: 'New', shareClueId: 'Clue' }
+
+/** A staff member to talk to: `userId` is the chat user. */
+export interface ChatStaff {
+  userId: string | number
+  staffName: string
+}
+
+/** Opens the chat room with a staff member. */
+export function handleChat(staff: ChatStaff): void {
+  // Encoded once by the query rule: a name holding "&" or "%" reaches the chat room whole.
+  navigateTo({ url: buildUrl(CHAT_ROOM, { staffId: staff.userId, staffName: staff.staffName }) }).catch(() => undefined)
+}
+
+const storedText = (key: string, fallback: string | number) => {
+  const value = getStorageSync(key)
+  return value === '' || value === null || value === undefined ? String(fallback) : String(value)
+}
+
+/**
+ * The address of the mini-program code picture that the server draws for a
+ * car: it opens the car detail page with the sharer in its scene
+ * ("Old|New|Clue,<car id>,<userName>,<userRoles>"). Values are encoded, and
+ * the request key stays out of the address: it ends up in posters and shares.
+ */
+export function setWechatCodePath(kind: WechatCodeKind, carId: string | number, transparent = true): string {
+  const scene = [KIND_WORD[kind] ?? '', carId, storedText('userName', ''), storedText('userRoles', 0)].join(',')
+  return buildUrl(`${BASE_URL}/zenoVakUsedCar/getCarInfoCode`, {
+    page: CAR_DETAIL_PAGE,
+    carType: kind,
+    carId,
+    userId: storedText('userId', ''),
+    scene,
+    width: 300,
+    isHyaline: transparent,
+  })
+}

@@ -1,0 +1,48 @@
+import { showToast } from '@/kit/ui'
+
+const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif']
+const MOBILE = /^1[3-9]\d{9}$/
+
+const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
+
+/** Masks the middle four digits of the first 11-digit run ("13812345678" → "138****5678"). */
+export function hiddenPhone(phone: unknown): string {
+  if (isEmpty(phone)) return ''
+  return String(phone).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
+}
+
+/** Whether a path or URL ends in a picture extension (jpg, jpeg, png, gif; any case). */
+export function isImageByExtension(path: unknown): boolean {
+  const text = String(path ?? '')
+  const ext = text.slice(text.lastIndexOf('.') + 1).toLowerCase()
+  return IMAGE_EXTENSIONS.includes(ext)
+}
+
+/** Checks a mainland mobile number; a failed check shows why as a toast. */
+export function checkPhoneNumber(phone: unknown): boolean {
+  if (isEmpty(phone)) {
+    void showToast({ title: '请填写手机号码', icon: 'none' })
+    return false
+  }
+  if (!MOBILE.test(String(phone).trim())) {
+    void showToast({ title: '手机号码不正确', icon: 'none' })
+    return false
+  }
+  return true
+}
+
+/**
+ * The name=value pairs of a text, values left encoded; a name met again
+ * collects its values in a list. An empty text gives nothing.
+ */
+export function queryURLParameter(text: unknown): Record<string, string | string[]> | undefined {
+  if (isEmpty(text)) return undefined
+  // No prototype: names such as "__proto__" or "constructor" are plain entries.
+  const out: Record<string, string | string[]> = Object.create(null)
+  for (const [, name, value] of String(text).matchAll(/([^&?=]+)=([^&?=]+)/g)) {
+    const seen = out[name]
+    if (seen === undefined) out[name] = value
+    else out[name] = Array.isArray(seen) ? [...seen, value] : [seen, value]
+  }
+  return out
+}

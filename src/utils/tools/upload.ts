@@ -1,0 +1,45 @@
+import { uploadFileApi } from '@/api/platform'
+import { HttpFailure } from '@/api/service'
+import { CODE } from '@/api/service/codes'
+import { showToast } from '@/kit/ui'
+import { isTempFilePath } from './localPath'
+
+const TOO_LARGE_TEXT = '上传的文件过大,请压缩后重试'
+const FAILED_TEXT = '上传文件失败'
+
+/** Why `uniUploadImage` failed; its `message` is the text the user was shown. */
+export class UploadFailure extends Error {
+  constructor(
+    message: string,
+    /** The HTTP status (0 without a reply) or the reply's code. */
+    readonly code: number,
+  ) {
+    super(message)
+    this.name = 'UploadFailure'
+  }
+}
+
+function fail(code: number, message?: string): never {
+  const text = code === CODE.FILE_TOO_LARGE ? TOO_LARGE_TEXT : message || FAILED_TEXT
+  void showToast({ title: text, icon: 'none' })
+  throw new UploadFailure(text, code)
+}
+
+/**
+ * Uploads a temporary local file to the platform's store and resolves with
+ * its stored URL; an address that is already stored resolves at once,
+ * unchanged. Every failure (too large, another status, a reply whose code is
+ * not 200, no reply) shows its toast and then rejects with an `UploadFailure`.
+ */
+export async function uniUploadImage(path: string): Promise<string> {
+  if (!isTempFilePath(path)) return path
+  let reply
+  try {
+    reply = await uploadFileApi({ filePath: path }).reply
+  } catch (err) {
+    // No reply, or a status other than 2xx (413: too large).
+    fail(err instanceof HttpFailure ? err.statusCode : 0)
+  }
+  if (reply.code !== CODE.OK) fail(reply.code, reply.message)
+  return reply.data
+}
