@@ -12,7 +12,10 @@ import { SocketRegistry } from './lib/sockets'
 import { StandInProviders } from './lib/standins'
 import { TokenStore } from './lib/tokens'
 import { API_ROUTES } from './routes'
+import carCodeRoutes from './routes/carCode'
+import fileRoutes from './routes/file'
 import mediaRoutes from './routes/media'
+import pageViewRoutes from './routes/pageView'
 import siblingRoutes from './routes/sibling'
 import socketRoutes from './routes/socket'
 import standInRoutes from './routes/standin'
@@ -86,6 +89,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       return checkKey(request, reply)
     })
     for (const routes of API_ROUTES) api.register(routes)
+    api.register(fileRoutes)
+    api.register(carCodeRoutes)
+    api.register(pageViewRoutes)
   })
   if (opts.distDir && existsSync(opts.distDir)) app.register(staticSite, { root: opts.distDir })
   return app

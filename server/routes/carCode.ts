@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify'
+import { escapeXml, hashOf } from '../media/svg'
+
+const KINDS = ['shareCarId', 'shareNewCarId', 'shareClueId']
+const ID = /^[\w-]{1,64}$/
+const RINGS = 4
+const SPOKES = 36
+
+/**
+ * A stand-in of the mini-program code: a round badge whose dots follow the
+ * scene, so two cars or two sharers never draw the same picture.
+ */
+export function drawCarCode(o: { scene: string; size: number; transparent: boolean }): string {
+  const h = (n: number) => hashOf(`${o.scene}#${n}`)
+  const dots: string[] = []
+  for (let ring = 0; ring < RINGS; ring++) {
+    const radius = 120 + ring * 22
+    for (let spoke = 0; spoke < SPOKES; spoke++) {
+      if (h(ring * SPOKES + spoke) % 3 === 0) continue
+      const angle = (spoke / SPOKES) * Math.PI * 2
+      const x = (200 + radius * Math.cos(angle)).toFixed(1)
+      const y = (200 + radius * Math.sin(angle)).toFixed(1)
+      dots.push(`<circle cx="${x}" cy="${y}" r="7"/>`)
+    }
+  }
+  const ground = o.transparent ? '' : '<rect width="400" height="400" fill="#fff"/>'
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${o.size}" height="${o.size}" viewBox="0 0 400 400">${ground}` +
+    `<g fill="#1a1a1a">${dots.join('')}</g>` +
+    `<circle cx="200" cy="200" r="86" fill="#c8102e"/>` +
+    `<text x="200" y="232" text-anchor="middle" font-family="sans-serif" font-size="96" font-weight="700" fill="#fff">骏</text>` +
+    `<title>${escapeXml(o.scene)}</title></svg>`
+  )
+}
+
+interface CodeQuery {
+  carType?: string
+  carId?: string
+  scene?: string
+  width?: string
+  isHyaline?: string
+}
+
+/** The mini-program code picture of a car, by address: images cannot carry the request key, so it takes none. */
+export default async function carCodeRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Querystring: CodeQuery }>('/zenoVakUsedCar/getCarInfoCode', { config: { pubKey: false } }, async (request, reply) => {
+    const { carType = '', carId = '', scene = '', width, isHyaline } = request.query
+    if (!KINDS.includes(carType) || !ID.test(carId) || scene.length > 200) {
+      return reply.code(400).type('text/plain; charset=utf-8').send('bad request')
+    }
+    const size = Math.min(1280, Math.max(100, Number.parseInt(String(width ?? ''), 10) || 300))
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=3600')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(drawCarCode({ scene: `${carType},${carId},${scene}`, size, transparent: isHyaline !== 'false' }))
+  })
+}
