@@ -12,12 +12,16 @@ import { SocketRegistry } from './lib/sockets'
 import { StandInProviders } from './lib/standins'
 import { TokenStore } from './lib/tokens'
 import { API_ROUTES } from './routes'
+import areaRoutes from './routes/areas'
+import catalogueRoutes from './routes/catalogue'
 import carCodeRoutes from './routes/carCode'
 import fileRoutes from './routes/file'
 import mediaRoutes from './routes/media'
 import pageViewRoutes from './routes/pageView'
 import siblingRoutes from './routes/sibling'
 import socketRoutes from './routes/socket'
+import socketRelayRoutes from './routes/socket-relay'
+import { STORE_STATE_ROUTES } from './routes/storeState'
 import standInRoutes from './routes/standin'
 import { staticSite } from './static'
 
@@ -34,6 +38,8 @@ export interface ServerOptions {
   now?: () => number
   /** Where SMS codes go; by default the console ("[sms] <phone> -> <code>"). */
   onSms?: (phone: string, code: string) => void
+  /** Journey hooks under /__test (push a socket frame to a user); off by default. */
+  testHooks?: boolean
 }
 
 /** The stand-in platform: REST API, socket, generated pictures and the built app. */
@@ -80,6 +86,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.get('/__health', async () => ok({ status: 'up', seed }))
   app.register(mediaRoutes)
   app.register(socketRoutes)
+  app.register(socketRelayRoutes, { testHooks: opts.testHooks ?? false })
   app.register(standInRoutes)
   app.register(siblingRoutes, { prefix: '/yichitong' })
   app.register(async (api) => {
@@ -92,6 +99,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     api.register(fileRoutes)
     api.register(carCodeRoutes)
     api.register(pageViewRoutes)
+    api.register(catalogueRoutes)
+    api.register(areaRoutes)
+    for (const routes of STORE_STATE_ROUTES) api.register(routes)
   })
   if (opts.distDir && existsSync(opts.distDir)) app.register(staticSite, { root: opts.distDir })
   return app

@@ -94,7 +94,7 @@ async function readForm(request: FastifyRequest): Promise<FormData | null> {
   const body = request.body
   if (!Buffer.isBuffer(body)) return null
   try {
-    return await new Response(body, { headers: { 'content-type': String(request.headers['content-type']) } }).formData()
+    return await new Response(new Uint8Array(body), { headers: { 'content-type': String(request.headers['content-type']) } }).formData()
   } catch {
     return null
   }

@@ -4,8 +4,8 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { filterGetTime, filterTime, handleBack, readNavBarInfo, setImageSize } from './pageHelpers'
 
-/** Footer state of a paged list. */
-export type LoadStatus = 'loading' | 'loadmore' | 'nomore' | string
+/** Footer state of a paged list, "loading" until the page says otherwise. */
+export type LoadStatus = string
 
 /** The city-filtered lists fall back to this area code when the stored city has none. */
 export const BASE_CITY_CODE = '440300000000'

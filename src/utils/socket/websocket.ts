@@ -92,8 +92,9 @@ export class WebSocketClient {
     let task: SocketTask
     try {
       task = connectSocket({ url: withToken(this.url) })
-    } catch (err) {
-      console.error('[socket] connection could not start', (err as { errMsg?: string }).errMsg ?? '')
+    } catch {
+      // The kit's error text may quote the address, token included: log none of it.
+      console.error('[socket] connection could not start')
       this.live = null
       this.is_open_socket = false
       this.reconnect()

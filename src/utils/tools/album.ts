@@ -2,7 +2,7 @@ import { releaseLocalFile } from '@/kit/files'
 import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from '@/kit/media'
 import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission as askAndroid } from '@/kit/permission'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
-import { downloadPicture } from './sharePicture'
+import { downloadMedia } from './sharePicture'
 
 /** Asks for the storage permission: 1 granted, 0 refused, -1 refused for good. */
 export function requestAndroidPermission(): Promise<1 | 0 | -1> {
@@ -36,7 +36,7 @@ export async function uniSaveImageOrVideo(url: string, kind: 'image' | 'video' =
   void showLoading({ title: '下载中', mask: false })
   let path: string
   try {
-    path = await downloadPicture(url)
+    path = await downloadMedia(url)
   } catch {
     hideLoading()
     void showToast({ title: '保存失败', icon: 'none' })

@@ -2,7 +2,7 @@ import { releaseLocalFile } from '@/kit/files'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import type { WechatScene } from '@/kit/sdk'
 import { hideLoading, previewImage, showLoading, showToast } from '@/kit/ui'
-import { downloadPicture, preparePicture, sendPicture } from './sharePicture'
+import { downloadMedia, preparePicture, sendPicture } from './sharePicture'
 
 /** Pictures above this size go to the system share sheet on Android. */
 const PREVIEW_SHARE_LIMIT = 1000000
@@ -18,7 +18,7 @@ async function downloadToAlbum(url: string): Promise<void> {
   void showLoading({ title: '下载中...', mask: true })
   let path: string
   try {
-    path = await downloadPicture(url)
+    path = await downloadMedia(url)
   } catch {
     hideLoading()
     void showToast({ title: '下载失败', icon: 'none' })

@@ -15,8 +15,8 @@ export interface PreparedPicture {
   release(): void
 }
 
-/** Downloads a picture to a local file; rejects when there is no picture to be had. */
-export async function downloadPicture(url: string): Promise<string> {
+/** Downloads a picture or video to a local file; rejects when nothing (or an error page) comes back. */
+export async function downloadMedia(url: string): Promise<string> {
   const { statusCode, tempFilePath } = await downloadFile({ url })
   if (statusCode < 200 || statusCode >= 300) {
     releaseLocalFile(tempFilePath)
@@ -32,7 +32,7 @@ export async function downloadPicture(url: string): Promise<string> {
  * Rejects when the download fails.
  */
 export async function preparePicture(url: string, limit: number): Promise<PreparedPicture> {
-  const path = await downloadPicture(url)
+  const path = await downloadMedia(url)
   const size = getLocalFile(path)?.size
   const large = size !== undefined && size > limit && isAndroid()
   if (!large) releaseLocalFile(path)

@@ -1,0 +1,48 @@
+import { getSystemInfoSync } from '@/kit/device'
+import { closeSplashscreen, hideTabBar } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { useAppConfigStore, useAppExamineStore, useTabbarStore } from '@/store'
+import { openUserSocket } from '@/utils/socket'
+import { initApp_onLaunch, showApp_OnShow } from './sequences'
+
+/** The large-screen device model: no socket, no push, no calls. */
+export const NON_MOBILE_MODEL = 'ZC-339A'
+/** The splash screen closes this long after a failed launch sequence. */
+export const FAILED_LAUNCH_SPLASH_DELAY = 8000
+
+/**
+ * The root's launch handler, once per process: hides the kit's tab bar, keeps
+ * store-review content hidden until the server answers, loads the home-page
+ * URL, stores the system information, marks the large-screen device, opens
+ * a signed-in user's socket on a mobile device and starts the launch sequence.
+ */
+export function appOnLaunch(): void {
+  void hideTabBar()
+  const examine = useAppExamineStore()
+  if (!getStorageSync('appExamineStatus')) {
+    console.log('设置审核中')
+    examine.SET_APPSTATUS(false)
+  }
+  const config = useAppConfigStore()
+  void config.getHomePageUrl()
+  const info = getSystemInfoSync()
+  useTabbarStore().setSystemInfo({ ...info })
+  if (info.model === NON_MOBILE_MODEL) config.SET_IsMobileDevice(false)
+  const userId = getStorageSync('userId')
+  if (userId && config.isMobileDevice) {
+    try {
+      openUserSocket(String(userId))
+    } catch (err) {
+      console.log('设置socket失败====', err)
+    }
+  }
+  initApp_onLaunch().catch((err: unknown) => {
+    console.error('[launch] launch sequence failed', err)
+    setTimeout(closeSplashscreen, FAILED_LAUNCH_SPLASH_DELAY)
+  })
+}
+
+/** The root's show handler: at start, right after the launch handler, and at every return to the front. */
+export function appOnShow(): void {
+  showApp_OnShow().catch((err: unknown) => console.error('[launch] show sequence failed', err))
+}

@@ -1,0 +1,78 @@
+import { addActiveLogApi } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import type { DeviceRecord } from '@/api/types/device'
+import { getSystemInfoSync } from '@/kit/device'
+import { getLocation } from '@/kit/location'
+import { getDeviceId } from '@/kit/sdk'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { useAppExamineStore } from '@/store'
+import { dayText, daysBetween } from './day'
+import { requestPermissions } from './requestPermissions'
+
+/** "isOpenAdvertising" older than this many whole days is dropped. */
+const ADVERT_KEEP_DAYS = 3
+
+const osVersionOf = (system: string) => /(\d+(?:[._]\d+)*)/.exec(system)?.[1]?.replace(/_/g, '.') ?? ''
+
+/** The device record without position and user. */
+export function deviceRecord(): DeviceRecord {
+  const info = getSystemInfoSync()
+  return {
+    clientType: 0,
+    deviceId: getDeviceId(),
+    os: info.platform,
+    osVersion: osVersionOf(info.system),
+    model: info.model,
+    brand: info.brand,
+  }
+}
+
+async function sendTodayLog(record: DeviceRecord): Promise<void> {
+  const logged = getStorageSync<string>('hasTodayLog')
+  // The device's own calendar day decides, not the UTC one.
+  const since = daysBetween(logged, dayText())
+  if (since !== null && since <= 0) return
+  try {
+    const res = await addActiveLogApi(record)
+    if (res?.code === CODE.OK) {
+      console.log('今日浏览记录提交成功✓✓✓✓✓✓✓✓✓')
+      setStorageSync('hasTodayLog', dayText())
+      return
+    }
+  } catch (err) {
+    console.warn('[dayLog] active log request failed', err)
+  }
+  console.log('今日浏览记录提交失败✖✖✖✖✖✖✖')
+}
+
+function expireAdvertising(): void {
+  const closedOn = getStorageSync<string>('isOpenAdvertising')
+  if (!closedOn) return
+  const age = daysBetween(closedOn, dayText())
+  if (age !== null && age > ADVERT_KEEP_DAYS) removeStorageSync('isOpenAdvertising')
+}
+
+/**
+ * Builds and stores the device record "userMobileSystem", sends the active
+ * log once per local calendar day and expires "isOpenAdvertising". The device
+ * is located only on a later launch (a day already logged), without a stored
+ * city and outside store review; a refused location ends the routine.
+ */
+export async function appDayLog(): Promise<void> {
+  const record = deviceRecord()
+  if (!getStorageSync('currentCity') && getStorageSync('hasTodayLog') && useAppExamineStore().appStatusSuccess) {
+    const { isSuc } = await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })
+    if (!isSuc) return
+    try {
+      const { latitude, longitude } = await getLocation()
+      Object.assign(record, { latitude, longitude })
+    } catch (err) {
+      console.warn('[dayLog] no position', err)
+    }
+  }
+  const userId = getStorageSync('userId')
+  if (userId) record.userId = String(userId)
+  setStorageSync('userMobileSystem', record)
+  await sendTodayLog(record)
+  expireAdvertising()
+}

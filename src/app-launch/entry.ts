@@ -1,0 +1,22 @@
+import { createApp, type App, type Component } from 'vue'
+import FloatChat from '@/components/FloatChat/FloatChat.vue'
+import { pinia } from '@/store'
+import plugin from './plugin'
+
+/** Delay between start and mounting the root. */
+export const MOUNT_DELAY = 500
+
+/**
+ * Starts the app: installs the app-wide functions and the mixin, registers
+ * the floating incoming-call component for every page and mounts the root
+ * with the global store 500 ms later (the root's launch runs from then on).
+ */
+export function startEntry(root: Component, container: string | Element = '#app'): App {
+  const app = createApp(root)
+  // The store goes in first: nothing may meet a store without it, not even during the install.
+  app.use(pinia)
+  app.use(plugin)
+  app.component('FloatChat', FloatChat)
+  setTimeout(() => app.mount(container), MOUNT_DELAY)
+  return app
+}

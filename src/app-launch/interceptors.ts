@@ -1,0 +1,153 @@
+import { readToken } from '@/api/service'
+import type { KitError } from '@/kit/errors'
+import { addInterceptor, hasInterceptor, type Interceptor } from '@/kit/interceptor'
+import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
+import { getCurrentPages } from '@/kit/router'
+import { hideLoading, showActionSheet, showModal, showToast } from '@/kit/ui'
+import { requestPermissions } from './requestPermissions'
+
+const LOGIN_ROUTE = 'pages/login/login'
+/** Delay between a failed album save or picture choice and its dialog (the loading has to go first). */
+export const DENIED_DIALOG_DELAY = 200
+
+const ALBUM_DENIED_IOS = 'saveImageToPhotosAlbum:fail No access: PHAuthorizationStatusDenied'
+const ALBUM_DENIED = ['saveImageToPhotosAlbum:fail:auth denied', 'saveImageToPhotosAlbum:fail auth deny', 'saveImageToPhotosAlbum:fail authorize no response']
+const CAMERA_DENIED: ReadonlyArray<readonly [errMsg: string, errCode: number]> = [
+  ['chooseImage:fail No filming permission', 2],
+  ['chooseImage:fail 没有权限', 8],
+  ['chooseImage:fail No Permission', 11],
+]
+
+/** Whether a failed album save was refused access to the album. */
+export function isAlbumDenied(errMsg: unknown): boolean {
+  const text = String(errMsg ?? '')
+  return text.startsWith(ALBUM_DENIED_IOS) || ALBUM_DENIED.includes(text)
+}
+
+/** Whether a failed picture choice was refused the camera or the album (message and code both match). */
+export function isCameraDenied(err: Pick<KitError, 'errMsg' | 'errCode'>): boolean {
+  return CAMERA_DENIED.some(([msg, code]) => err.errMsg === msg && err.errCode === code)
+}
+
+function offerSettings(title: string, content: string): void {
+  showModal({ title, content, confirmText: '前往设置' })
+    .then(({ confirm }) => (confirm ? gotoAppPermissionSetting() : undefined))
+    .catch((err: unknown) => console.error('[interceptor] settings dialog failed', err))
+}
+
+/** A before-step that lets the call go on only once `permissionID` is granted. */
+function needs<A>(permissionID: string): Interceptor<A> {
+  return {
+    async invoke(args) {
+      const { isSuc } = await requestPermissions({ permissionID })
+      return isSuc ? args : false
+    },
+  }
+}
+
+const loginGuard: Interceptor<{ url: string }> = {
+  invoke(args) {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (top?.route === LOGIN_ROUTE && String(args?.url ?? '').includes(LOGIN_ROUTE)) {
+      console.log('重复跳转============')
+      throw '重复跳转'
+    }
+    return args
+  },
+  fail(err) {
+    console.log('f- 跳转失败: ', err)
+  },
+}
+
+/**
+ * Puts the login-page guard back on page opening. Removing the interceptors
+ * of 'navigateTo' by name takes the guard with them: whoever removes them
+ * (the sign-in service, the end of a live video explanation) calls this right
+ * after. Adds nothing while page opening is still hooked.
+ */
+export function restoreLoginGuard(): void {
+  if (!hasInterceptor('navigateTo')) addInterceptor('navigateTo', loginGuard)
+}
+
+const phoneCall: Interceptor<{ phoneNumber: string }> = {
+  async invoke(args) {
+    const { isSuc } = await requestPermissions({ permissionID: 'CALL_PHONE' })
+    if (!isSuc) return false
+    if (!isAndroid()) return args
+    const number = String(args?.phoneNumber ?? '')
+    if (!number) {
+      void showToast({ title: '您所拨打的电话异常!', duration: 2000, position: 'bottom', icon: 'none' })
+      return false
+    }
+    try {
+      await showActionSheet({ title: number, itemList: ['呼叫'] })
+      return args
+    } catch {
+      return false
+    }
+  },
+}
+
+// Replaced, not merged: an upload carries the sign-in token and nothing else.
+const uploadHeader: Interceptor<{ header?: Record<string, string> }> = {
+  invoke(args) {
+    const { accessToken } = readToken()
+    return { ...args, header: accessToken ? { Authorization: String(accessToken) } : {} }
+  },
+}
+
+const albumSave: Interceptor = {
+  ...needs('WRITE_EXTERNAL_STORAGE'),
+  fail(err) {
+    hideLoading()
+    setTimeout(() => {
+      if (isAlbumDenied(err.errMsg)) offerSettings('无法访问相册', '需要您授权保存相册')
+    }, DENIED_DIALOG_DELAY)
+  },
+}
+
+const imageChoice: Interceptor = {
+  ...needs('CAMERA'),
+  fail(err) {
+    console.log('chooseImage fail', err.errMsg, err.errCode)
+    if (!isCameraDenied(err)) return
+    hideLoading()
+    setTimeout(() => offerSettings('访问权限异常', '当前无摄像头/相册访问权限，建议前往设置'), DENIED_DIALOG_DELAY)
+  },
+}
+
+const scan: Interceptor = {
+  async invoke(args) {
+    let granted = true
+    if (isAndroid()) granted = (await requestAndroidPermission('android.permission.CAMERA')) === 1
+    else if (isIos()) granted = await judgeIosPermission('camera')
+    if (granted) return args
+    offerSettings('访问权限异常', '当前无扫码访问权限，建议前往设置')
+    return false
+  },
+}
+
+/**
+ * Hooks the kit's calls, in this order: page opening (no login page over the
+ * login page), phone calls, uploads (the token as the only header), album
+ * saving, picture and video choice, scanning, location, the recorder and the
+ * audio player (each first asks its device permission). A failure ends the
+ * registration silently; the calls not yet hooked stay unhooked.
+ */
+export function handleAddInterceptor(): void {
+  try {
+    addInterceptor('navigateTo', loginGuard)
+    addInterceptor('makePhoneCall', phoneCall)
+    addInterceptor('uploadFile', uploadHeader)
+    addInterceptor('saveImageToPhotosAlbum', albumSave)
+    addInterceptor('chooseImage', imageChoice)
+    addInterceptor('chooseVideo', needs('WRITE_EXTERNAL_STORAGE'))
+    addInterceptor('scanCode', scan)
+    addInterceptor('getLocation', needs('ACCESS_FINE_LOCATION'))
+    addInterceptor('getRecorderManager', needs('RECORD_AUDIO'))
+    addInterceptor('createInnerAudioContext', needs('RECORD_AUDIO'))
+  } catch (err) {
+    console.warn('[interceptor] registration stopped', err)
+  }
+}

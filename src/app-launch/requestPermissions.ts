@@ -1,0 +1,74 @@
+import { permissionTextOf, showModal as showExplainer, type ExplainerHandle } from '@/components/permissionExplainer'
+import { gotoAppPermissionSetting, isAndroid, onPermissionPrompt, requestAndroidPermission } from '@/kit/permission'
+import { showModal as showDialog } from '@/kit/ui'
+
+/** The answer of `requestPermissions`; `msg` only says why for the log. */
+export interface PermissionAnswer {
+  isSuc: boolean
+  msg?: string
+}
+
+const ANDROID_PREFIX = 'android.permission.'
+
+/** Opens the app's own page of the system settings. */
+export function goSetting(): Promise<void> {
+  return gotoAppPermissionSetting()
+}
+
+const reasonOf = (err: unknown, fallback: string): string =>
+  (err as { errMsg?: string; message?: string } | null)?.errMsg || (err as Error | null)?.message || fallback
+
+async function offerSettings(subTitle: string): Promise<PermissionAnswer> {
+  try {
+    const { confirm } = await showDialog({
+      title: '温馨提示',
+      content: '还没有' + subTitle + '该权限，立即去设置开启？',
+      cancelText: '取消',
+      confirmText: '去设置',
+      confirmColor: '#000',
+      cancelColor: '#666',
+    })
+    if (!confirm) return { isSuc: false, msg: '取消前往权限设置页面' }
+    void goSetting().catch((err: unknown) => console.error('[permission] opening the settings failed', err))
+    return { isSuc: false }
+  } catch (err) {
+    return { isSuc: false, msg: reasonOf(err, '弹窗失败') }
+  }
+}
+
+/**
+ * Asks one device permission (`permissionID` as Android names it, "CAMERA").
+ * On Android the explainer card stands over the browser's prompt while it is
+ * up; a permission refused for good offers the settings. Anywhere else the
+ * answer is yes at once. Always resolves, never rejects.
+ */
+export async function requestPermissions({ permissionID }: { permissionID?: string } = {}): Promise<PermissionAnswer> {
+  if (!permissionID) return { isSuc: false, msg: '缺少permissionID' }
+  const id = permissionID.replace(ANDROID_PREFIX, '')
+  const text = permissionTextOf(id)
+  if (!isAndroid()) return { isSuc: true }
+
+  const drawn: { card: ExplainerHandle | null } = { card: null }
+  // The card stands only while the browser really asks; an answer it already knows draws none.
+  const stopWatching = onPermissionPrompt(({ permission, showing }) => {
+    if (showing && permission.replace(ANDROID_PREFIX, '') === id) {
+      drawn.card = showExplainer({ title: text?.title, content: text?.content })
+    }
+  })
+  let outcome: 1 | 0 | -1
+  try {
+    outcome = await requestAndroidPermission(ANDROID_PREFIX + id)
+  } catch (err) {
+    drawn.card?.close()
+    return { isSuc: false, msg: reasonOf(err, '检查权限失败') }
+  } finally {
+    stopWatching()
+  }
+  if (outcome === 1 || outcome === 0) {
+    drawn.card?.close()
+    return outcome === 1 ? { isSuc: true } : { isSuc: false, msg: '用户已拒绝' }
+  }
+  const answer = await offerSettings(text?.subTitle ?? '')
+  drawn.card?.close()
+  return answer
+}

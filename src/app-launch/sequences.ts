@@ -1,0 +1,56 @@
+import { getNetworkType, onNetworkStatusChange, setScreenOrientation } from '@/kit/device'
+import { closeSplashscreen } from '@/kit/router'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { useAppConfigStore, useAppExamineStore, usePermissionModulesStore, useSearchKeyStore, useSocketStore } from '@/store'
+import { checkAppUpdate } from '@/utils/updateVersion'
+import { getAppArguments } from './appArguments'
+import { appDayLog } from './dayLog'
+import { handleAddInterceptor } from './interceptors'
+import { handlePush, SetAppALiSDKModule } from './push'
+
+/** Milliseconds the car detail page waits before its price-enquiry dialog; reset at every launch. */
+export const OPEN_CAR_MODEL_TIME = 15000
+
+const logFailure = (what: string) => (err: unknown) => console.error(`[launch] ${what} failed`, err)
+
+/**
+ * The launch sequence: waits for the review switch, then starts the search
+ * keys, the signed-in user's permission modules and unread total, the daily
+ * log, the interceptors, the portrait lock, push and the one-click key (mobile
+ * devices only), closes the splash screen once the network type is known and
+ * reloads the home-page URL whenever the network comes back. Settles once its
+ * last step has been started.
+ */
+export async function initApp_onLaunch(): Promise<void> {
+  const examine = useAppExamineStore()
+  await examine.GET_APPLYSTATUS()
+  void useSearchKeyStore().GET_SEARCHKEYS().catch(logFailure('search keys'))
+  if (getStorageSync('userId')) {
+    void usePermissionModulesStore().GET_PROMISE().catch(logFailure('permission modules'))
+    void useSocketStore().GET_MessageTotal().catch(logFailure('unread total'))
+  }
+  setStorageSync('setOpenCarModelTime', OPEN_CAR_MODEL_TIME)
+  void appDayLog().catch(logFailure('daily log'))
+  handleAddInterceptor()
+  void setScreenOrientation('portrait')
+  const config = useAppConfigStore()
+  if (config.isMobileDevice) {
+    handlePush()
+    SetAppALiSDKModule()
+  }
+  // Only the answer matters, not the type: a failed answer closes the splash screen too.
+  getNetworkType().then(closeSplashscreen, (err: unknown) => {
+    logFailure('network type')(err)
+    closeSplashscreen()
+  })
+  onNetworkStatusChange(({ isConnected }) => {
+    if (isConnected) void config.getHomePageUrl()
+  })
+}
+
+/** The show sequence: waits for the review switch, then runs the automatic update check and follows deep links. */
+export async function showApp_OnShow(): Promise<void> {
+  await useAppExamineStore().GET_APPLYSTATUS()
+  void checkAppUpdate(false).catch(logFailure('update check'))
+  getAppArguments()
+}

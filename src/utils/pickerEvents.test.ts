@@ -1,0 +1,79 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { emit, listenerCount } from '@/kit/events'
+import { getCurrentPages, navigateBack, setPageStack } from '@/kit/router'
+import { mountStack } from '@/kit/router/testing'
+import { answerPicker, openPicker } from './pickerEvents'
+
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+vi.mock('vant/es/loading/style/index', () => ({}))
+
+const PICKER = '/pages/a/a'
+let wrapper: VueWrapper | undefined
+
+beforeEach(async () => {
+  wrapper = mountStack().wrapper
+  await flushPromises()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  setPageStack(null)
+})
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+describe('openPicker / answerPicker', () => {
+  it('should run the handler once and return to the opener when the picker answers', async () => {
+    const onAnswer = vi.fn()
+    await openPicker({ url: PICKER, event: 'pickedCity', onAnswer })
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
+
+    await answerPicker('pickedCity', { cityName: '深圳市' })
+    emit('pickedCity', { cityName: '广州市' })
+    expect(onAnswer).toHaveBeenCalledTimes(1)
+    expect(onAnswer).toHaveBeenCalledWith({ cityName: '深圳市' })
+    expect(routes()).toEqual(['pages/home/home'])
+  })
+
+  it('should leave no listener behind when the picker closes without an answer', async () => {
+    const onAnswer = vi.fn()
+    const onSeries = vi.fn()
+    await openPicker({ url: PICKER, event: 'pickedBrand', onAnswer, alternatives: { pickedSeries: onSeries } })
+    expect(listenerCount('pickedBrand')).toBe(1)
+
+    await navigateBack()
+    expect(listenerCount('pickedBrand')).toBe(0)
+    expect(listenerCount('pickedSeries')).toBe(0)
+  })
+
+  it('should end every answer event of an opening when one of them answers', async () => {
+    const onAnswer = vi.fn()
+    const onSeries = vi.fn()
+    await openPicker({ url: PICKER, event: 'pickedBrand', onAnswer, alternatives: { pickedSeries: onSeries } })
+    await answerPicker('pickedSeries', { datas: [] })
+    expect(onSeries).toHaveBeenCalledOnce()
+    expect(listenerCount('pickedBrand')).toBe(0)
+  })
+
+  it.each([
+    ['the first picker was closed without an answer', true],
+    ['the first picker is still open', false],
+  ])('should run only the newest handler when reopened after %s', async (_, closeFirst) => {
+    const first = vi.fn()
+    const second = vi.fn()
+    await openPicker({ url: PICKER, event: 'pickedCity', onAnswer: first })
+    if (closeFirst) await navigateBack()
+    await openPicker({ url: PICKER, event: 'pickedCity', onAnswer: second })
+
+    await answerPicker('pickedCity', 'x')
+    expect(first).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledOnce()
+    expect(listenerCount('pickedCity')).toBe(0)
+  })
+
+  it('should register nothing and reject when the picker cannot open', async () => {
+    await expect(openPicker({ url: '/pages/missing/missing', event: 'pickedCity', onAnswer: vi.fn() })).rejects.toBeTruthy()
+    expect(listenerCount('pickedCity')).toBe(0)
+  })
+})
