@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import authRoutes from './auth'
+import launchRoutes from './launch'
 import userRoutes from './user'
 
 /**
  * The platform's REST routes, one module per domain. Each is registered in
  * the scope that checks the request key; add new domains here.
  */
-export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, userRoutes]
+export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, userRoutes, launchRoutes]

@@ -93,7 +93,8 @@ const phoneCall: Interceptor<{ phoneNumber: string }> = {
 const uploadHeader: Interceptor<{ header?: Record<string, string> }> = {
   invoke(args) {
     const { accessToken } = readToken()
-    return { ...args, header: accessToken ? { Authorization: String(accessToken) } : {} }
+    const header: Record<string, string> = accessToken ? { Authorization: String(accessToken) } : {}
+    return { ...args, header }
   },
 }
 

@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import type { App, ComponentOptions } from 'vue'
 import { $ChooseWebViewFile, $DownLoadFile, $FilterCarBrandName, $FilterWeekDay, $IsPc, $JumpChatRoom, $NumberToCurrency, $ShareAppImage, $VerifyCarPrice } from '@/business'
 import { mixinGlobal } from '@/mixins'
 import { pinia } from '@/store'
@@ -43,7 +43,8 @@ declare module 'vue' {
 /** Installs the app-wide functions and the global page mixin on every page and component. */
 export function install(app: App): void {
   Object.assign(app.config.globalProperties, globalFunctions)
-  app.mixin(mixinGlobal)
+  // An options object made with defineComponent: its own type is narrower than a mixin's.
+  app.mixin(mixinGlobal as ComponentOptions)
 }
 
 export default { install }

@@ -4,7 +4,7 @@ export type { BackPressFrom, PageStatus } from './page'
 export type { NavigateToOptions, PageStackOptions, PageSummary } from './stack'
 export type { SubWindow } from './subWindows'
 export type { PageInfo } from './hooks'
-export { createPageStack, PageStack } from './stack'
+export { createPageStack, PageStack, PAGE_SHOW_EVENT } from './stack'
 export { connectHistory, pageAddress } from './history'
 export {
   setPageStack,

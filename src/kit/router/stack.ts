@@ -1,4 +1,5 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
+import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
 import { splitUrl, type PageQuery } from '../query'
 import { createChannelPair, type EventChannel } from './channel'
@@ -339,6 +340,7 @@ export class PageStack {
     for (const page of showing) {
       page.shown = true
       this.run(page, () => page.call('show'))
+      emit(PAGE_SHOW_EVENT, { route: page.path.replace(/^\//, ''), fullPath: page.fullPath })
       this.preload(page.path)
     }
     for (const fn of [...this.listeners]) fn()
@@ -363,3 +365,6 @@ export class PageStack {
 export function createPageStack(table: PageTable, options?: PageStackOptions): PageStack {
   return new PageStack(table, options)
 }
+
+/** App-wide event raised each time a page becomes the shown top page, with `{ route, fullPath }` (route without the leading "/"). */
+export const PAGE_SHOW_EVENT = 'kit:pageShow'
