@@ -23,6 +23,7 @@ import socketRoutes from './routes/socket'
 import socketRelayRoutes from './routes/socket-relay'
 import { STORE_STATE_ROUTES } from './routes/storeState'
 import standInRoutes from './routes/standin'
+import usedCarRoutes from './routes/usedCars'
 import { staticSite } from './static'
 
 export interface ServerOptions {
@@ -101,6 +102,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     api.register(pageViewRoutes)
     api.register(catalogueRoutes)
     api.register(areaRoutes)
+    api.register(usedCarRoutes, { testHooks: opts.testHooks ?? false })
     for (const routes of STORE_STATE_ROUTES) api.register(routes)
   })
   if (opts.distDir && existsSync(opts.distDir)) app.register(staticSite, { root: opts.distDir })

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import authRoutes from './auth'
+import homeRoutes from './home'
 import launchRoutes from './launch'
 import userRoutes from './user'
 
@@ -7,4 +8,4 @@ import userRoutes from './user'
  * The platform's REST routes, one module per domain. Each is registered in
  * the scope that checks the request key; add new domains here.
  */
-export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, userRoutes, launchRoutes]
+export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, userRoutes, launchRoutes, homeRoutes]

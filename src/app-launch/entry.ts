@@ -2,6 +2,9 @@ import { createApp, type App, type Component } from 'vue'
 import FloatChat from '@/components/FloatChat/FloatChat.vue'
 import { pinia } from '@/store'
 import plugin from './plugin'
+import { on } from '@/kit/events'
+import { PAGE_SHOW_EVENT } from '@/kit/router'
+import { reportPageView } from '@/mixins/pageView'
 
 /** Delay between start and mounting the root. */
 export const MOUNT_DELAY = 500
@@ -17,6 +20,8 @@ export function startEntry(root: Component, container: string | Element = '#app'
   app.use(pinia)
   app.use(plugin)
   app.component('FloatChat', FloatChat)
+  // Every page show is reported, pages only (not every component of the mixin).
+  on(PAGE_SHOW_EVENT, reportPageView)
   setTimeout(() => app.mount(container), MOUNT_DELAY)
   return app
 }

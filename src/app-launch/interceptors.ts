@@ -1,6 +1,7 @@
 import { readToken } from '@/api/service'
+import { BASE_URL, uploadVideoFileUrl } from '@/api/service/config'
 import type { KitError } from '@/kit/errors'
-import { addInterceptor, hasInterceptor, type Interceptor } from '@/kit/interceptor'
+import { addInterceptor, hasInterceptor, onInterceptorRemoved, type Interceptor } from '@/kit/interceptor'
 import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
 import { getCurrentPages } from '@/kit/router'
 import { hideLoading, showActionSheet, showModal, showToast } from '@/kit/ui'
@@ -67,8 +68,10 @@ const loginGuard: Interceptor<{ url: string }> = {
  * after. Adds nothing while page opening is still hooked.
  */
 export function restoreLoginGuard(): void {
-  if (!hasInterceptor('navigateTo')) addInterceptor('navigateTo', loginGuard)
+  if (!hasInterceptor('navigateTo', loginGuard)) addInterceptor('navigateTo', loginGuard as Interceptor)
 }
+
+let watchingRemovals = false
 
 const phoneCall: Interceptor<{ phoneNumber: string }> = {
   async invoke(args) {
@@ -90,10 +93,21 @@ const phoneCall: Interceptor<{ phoneNumber: string }> = {
 }
 
 // Replaced, not merged: an upload carries the sign-in token and nothing else.
-const uploadHeader: Interceptor<{ header?: Record<string, string> }> = {
+/** True when an upload goes to the platform's own server, the only host that may see the token. */
+export function isPlatformUpload(url: unknown): boolean {
+  try {
+    const target = new URL(String(url ?? ''), BASE_URL)
+    return [BASE_URL, uploadVideoFileUrl].some((base) => new URL(base).origin === target.origin)
+  } catch {
+    return false
+  }
+}
+
+const uploadHeader: Interceptor<{ url?: string; header?: Record<string, string> }> = {
   invoke(args) {
     const { accessToken } = readToken()
-    const header: Record<string, string> = accessToken ? { Authorization: String(accessToken) } : {}
+    // The caller's header is replaced whole; the token goes only to the platform's own server.
+    const header: Record<string, string> = accessToken && isPlatformUpload(args?.url) ? { Authorization: String(accessToken) } : {}
     return { ...args, header }
   },
 }
@@ -138,7 +152,14 @@ const scan: Interceptor = {
  */
 export function handleAddInterceptor(): void {
   try {
-    addInterceptor('navigateTo', loginGuard)
+    restoreLoginGuard()
+    // Removal by name takes the login guard too; put it back every time.
+    if (!watchingRemovals) {
+      watchingRemovals = true
+      onInterceptorRemoved((name) => {
+        if (name === 'navigateTo') restoreLoginGuard()
+      })
+    }
     addInterceptor('makePhoneCall', phoneCall)
     addInterceptor('uploadFile', uploadHeader)
     addInterceptor('saveImageToPhotosAlbum', albumSave)

@@ -258,9 +258,13 @@ export class InnerAudioContext {
   offSeeked = (fn?: Handler) => this.seeked.off(fn)
 }
 
-/** Creates a sound player, through the 'createInnerAudioContext' interceptors (which cannot hold it back). */
+/**
+ * Creates a sound player. Playing needs no device permission in a browser, so
+ * this creating call runs no interceptor steps: a step there would only raise a
+ * microphone prompt each time a ring or message sound is set up.
+ */
 export function createInnerAudioContext(): InnerAudioContext {
-  return interceptedSync('createInnerAudioContext', undefined, () => new InnerAudioContext())
+  return new InnerAudioContext()
 }
 
 export interface RecorderStartOptions {

@@ -37,13 +37,27 @@ export function addInterceptor<A = any>(name: InterceptedCall, interceptor: Inte
   table.set(name, list)
 }
 
+const removalWatchers: Array<(name: InterceptedCall) => void> = []
+
 /** Removes every interceptor of a call. */
 export function removeInterceptor(name: InterceptedCall): void {
   table.delete(name)
+  for (const fn of [...removalWatchers]) fn(name)
 }
 
-export function hasInterceptor(name: InterceptedCall): boolean {
-  return (table.get(name)?.length ?? 0) > 0
+/** Runs `fn` after every removal by name, so a guard that must stay can put itself back. */
+export function onInterceptorRemoved(fn: (name: InterceptedCall) => void): () => void {
+  removalWatchers.push(fn)
+  return () => {
+    const at = removalWatchers.indexOf(fn)
+    if (at >= 0) removalWatchers.splice(at, 1)
+  }
+}
+
+/** Whether a call is hooked at all, or by the given interceptor. */
+export function hasInterceptor(name: InterceptedCall, interceptor?: Interceptor): boolean {
+  const list = table.get(name) ?? []
+  return interceptor ? list.includes(interceptor) : list.length > 0
 }
 
 /** Runs an asynchronous kit call through the interceptors of its name. */

@@ -21,7 +21,7 @@ export interface BrandInfo {
   brandName?: string
   brandModel?: string
   brandModelName?: string
-  modelId?: string | number | null
+  modelId?: string | null
   modelName?: string
   isSelfRun?: number | string
   [field: string]: unknown

@@ -1,18 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ONE_CLICK_CODE, createBrowserOneClickLoginSdk, demoPhoneNumber, type OneClickResult } from './oneClickLogin'
-import { chooseStandin, closeAllStandinSheets, standinSheet, useSdkDoubles } from './testing'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { BASE_URL } from '@/api/service/config'
+import { ONE_CLICK_CODE, ONE_CLICK_TOKEN_PATH, createBrowserOneClickLoginSdk, type OneClickResult } from './oneClickLogin'
+import { chooseStandin, closeAllStandinSheets, standinSheet } from './testing'
 
-let doubles: ReturnType<typeof useSdkDoubles>
-
-beforeEach(() => {
-  doubles = useSdkDoubles()
-  doubles.deviceId.answer('getDeviceId', 'device-a')
-})
-
+const server = setupServer()
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
-  doubles.restore()
+  server.resetHandlers()
   closeAllStandinSheets()
 })
+afterAll(() => server.close())
+
+const TOKEN_URL = BASE_URL + ONE_CLICK_TOKEN_PATH
+
+/** Answers like the stand-in carrier and records the bodies it was sent. */
+function carrier(answer: (body: Record<string, unknown>) => Response = () => HttpResponse.json({ code: 200, data: { token: 'issued-token', phone: '138****0001' }, message: 'ok' })) {
+  const bodies: Record<string, unknown>[] = []
+  server.use(
+    http.post(TOKEN_URL, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>
+      bodies.push(body)
+      return answer(body)
+    }),
+  )
+  return bodies
+}
 
 function openPage(sdk = createBrowserOneClickLoginSdk(), key = 'android-key') {
   sdk.setAuthSDKInfo(key)
@@ -42,21 +56,20 @@ describe('one-click sign-in stand-in', () => {
     expect(result.resultCode).toBe(resultCode)
   })
 
-  it('should report the page up, then a token for the masked demo number, and stay open until quit', async () => {
+  it.each([
+    ['', {}],
+    ['13800000021', { phone: '13800000021' }],
+  ])('should report the token the stand-in carrier issued for the number "%s" and stay open until quit', async (typed, sent) => {
+    const bodies = carrier()
     const { sdk, token, click } = openPage()
-    const sheet = await standinSheet()
-    const phone = demoPhoneNumber('device-a')
-    expect(phone).toMatch(/^1[3-9]\d{9}$/)
-    expect(sheet?.textContent).toContain(`${phone.slice(0, 3)}****${phone.slice(7)}`)
-    expect(sheet?.textContent).toContain('《用户协议》')
+    expect((await standinSheet())?.textContent).toContain('《用户协议》')
     await vi.waitFor(() => expect(codes(token)).toEqual([ONE_CLICK_CODE.PAGE_SHOWN]))
 
-    await chooseStandin('login')
+    await chooseStandin('login', typed)
     expect(codes(click)).toEqual([ONE_CLICK_CODE.LOGIN_BUTTON])
-    expect(codes(token)).toEqual([ONE_CLICK_CODE.PAGE_SHOWN, ONE_CLICK_CODE.SUCCESS])
-    const issued = token[1].token as string
-    const grant = JSON.parse(atob(issued.replace('demo-onekey.', '').replace(/-/g, '+').replace(/_/g, '/')))
-    expect(grant.phone).toBe(phone)
+    await vi.waitFor(() => expect(codes(token)).toEqual([ONE_CLICK_CODE.PAGE_SHOWN, ONE_CLICK_CODE.SUCCESS]))
+    expect(token[1].token).toBe('issued-token')
+    expect(bodies).toEqual([sent])
     // The native page stays over the app while it signs in.
     expect(open()).not.toBeNull()
 
@@ -65,11 +78,41 @@ describe('one-click sign-in stand-in', () => {
     expect(open()).toBeNull()
   })
 
+  it('should ask for one token when the login button is tapped twice while the first is on its way', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const bodies: unknown[] = []
+    server.use(
+      http.post(TOKEN_URL, async ({ request }) => {
+        bodies.push(await request.json())
+        await held
+        return HttpResponse.json({ code: 200, data: { token: 't', phone: '' }, message: 'ok' })
+      }),
+    )
+    const { token } = openPage()
+    await chooseStandin('login')
+    await chooseStandin('login')
+    release()
+    await vi.waitFor(() => expect(codes(token)).toContain(ONE_CLICK_CODE.SUCCESS))
+    expect(bodies).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 400, data: null, message: '手机号格式不正确' }), '手机号格式不正确'],
+    ['no usable reply', () => HttpResponse.error(), '网络异常'],
+  ])('should report a failed token with the reason when the carrier answers %s', async (_case, answer, msg) => {
+    carrier(answer)
+    const { token } = openPage()
+    await chooseStandin('login', '123')
+    await vi.waitFor(() => expect(codes(token)).toContain(ONE_CLICK_CODE.TOKEN_FAILED))
+    expect(token.find((r) => r.resultCode === ONE_CLICK_CODE.TOKEN_FAILED)).toMatchObject({ msg })
+  })
+
   it.each([
     ['other', [ONE_CLICK_CODE.OTHER_WAY], [], true],
     ['fail', [], [ONE_CLICK_CODE.TOKEN_FAILED], true],
     ['back', [ONE_CLICK_CODE.BACK], [], false],
-  ] as const)('should answer %s with the plugin\'s codes', async (key, clickCodes, tokenCodes, staysOpen) => {
+  ] as const)("should answer %s with the plugin's codes", async (key, clickCodes, tokenCodes, staysOpen) => {
     const { click, token } = openPage()
     await vi.waitFor(() => expect(codes(token)).toEqual([ONE_CLICK_CODE.PAGE_SHOWN]))
     await chooseStandin(key)
@@ -86,13 +129,14 @@ describe('one-click sign-in stand-in', () => {
   })
 
   it('should never write the token to the console when logging is on', async () => {
+    carrier()
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const sdk = createBrowserOneClickLoginSdk()
     sdk.setLoggerEnable(true)
     const { token } = openPage(sdk)
     await chooseStandin('login')
-    const issued = token.find((r) => r.token)?.token as string
+    await vi.waitFor(() => expect(codes(token)).toContain(ONE_CLICK_CODE.SUCCESS))
     expect(info).toHaveBeenCalled()
-    expect(JSON.stringify(info.mock.calls)).not.toContain(issued)
+    expect(JSON.stringify(info.mock.calls)).not.toContain('issued-token')
   })
 })

@@ -1,5 +1,6 @@
-import { getDeviceId } from './deviceId'
-import { randomHex, stableDigest } from './ids'
+import { BASE_URL } from '@/api/service/config'
+import { KitError } from '../errors'
+import { request } from '../http'
 import { showStandinSheet, type StandinSheetHandle } from './standinSheet'
 
 /** What the plugin hands its callbacks and listeners. */
@@ -56,36 +57,39 @@ export const ONE_CLICK_CODE = {
   AGREEMENT_LINK: '700004',
 } as const
 
-const TOKEN_PREFIX = 'demo-onekey.'
+/** Where the local stand-in of the carrier's service hands out tokens. */
+export const ONE_CLICK_TOKEN_PATH = '/__standin/oneclick/token'
 
-function base64Url(text: string): string {
-  const bytes = new TextEncoder().encode(text)
-  let binary = ''
-  for (const b of bytes) binary += String.fromCharCode(b)
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
+interface IssuedToken {
+  token: string
+  /** The number the token stands for, masked. */
+  phone: string
 }
 
-/** The demo phone number of this device: 11 digits, the same on every sign-in from it. */
-export function demoPhoneNumber(deviceId: string): string {
-  const digits = stableDigest(`phone:${deviceId}`, 20)
-    .split('')
-    .map((c) => parseInt(c, 16) % 10)
-  return `1${3 + (digits[0] % 7)}${digits.slice(1, 10).join('')}`
+// The carrier's service stands in on the platform's own host: it alone knows the tokens the platform accepts.
+async function issueToken(phone: string): Promise<IssuedToken> {
+  let reply
+  try {
+    reply = await request<{ code?: number; data?: Partial<IssuedToken>; message?: string }>({
+      url: BASE_URL + ONE_CLICK_TOKEN_PATH,
+      method: 'POST',
+      data: phone ? { phone } : {},
+    })
+  } catch {
+    throw new KitError('getLoginToken:fail 网络异常')
+  }
+  const body = reply.data
+  if (reply.statusCode !== 200 || body?.code !== 200 || typeof body.data?.token !== 'string') {
+    throw new KitError(`getLoginToken:fail ${typeof body?.message === 'string' && body.message ? body.message : '获取token失败'}`)
+  }
+  return { token: body.data.token, phone: String(body.data.phone ?? '') }
 }
 
 /**
- * A demo token: "demo-onekey." and the Base64url JSON {phone, nonce, issuedAt}. The app passes it
- * on unread; the local stand-in server reads the number from it as the carrier's service would.
- */
-export function demoOneClickToken(phone: string): string {
-  return TOKEN_PREFIX + base64Url(JSON.stringify({ phone, nonce: randomHex(16), issuedAt: Date.now() }))
-}
-
-const mask = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
-
-/**
- * Browser stand-in: the sign-in page is a sheet offering the masked demo number, another way and
- * back; it answers with the plugin's result codes. Without an auth key nothing is available.
+ * Browser stand-in: the sign-in page is a sheet with a field for the number of
+ * "this phone" (empty: the stand-in's default number), another way, a failure
+ * and back; the token comes from the stand-in carrier on the platform's host.
+ * It answers with the plugin's result codes. Without an auth key nothing is available.
  */
 export function createBrowserOneClickLoginSdk(): OneClickLoginSdk {
   let authKey = ''
@@ -120,14 +124,15 @@ export function createBrowserOneClickLoginSdk(): OneClickLoginSdk {
         return
       }
       page?.close()
-      const phone = demoPhoneNumber(getDeviceId())
       const privacy = [uiConfig?.setAppPrivacyOne?.title, uiConfig?.setAppPrivacyTwo?.title].filter(Boolean)
-      const lines = [{ label: '本机号码', value: mask(phone) }]
+      const lines = [{ label: '本机号码', value: '由运营商识别（演示）' }]
       if (privacy.length) lines.push({ label: '协议', value: privacy.map((t) => `《${t}》`).join('') })
+      let issuing = false
       const sheet = showStandinSheet(
         {
           title: `${uiConfig?.setNavUi?.text || '一键登录'}（演示）`,
           lines,
+          input: { placeholder: '本机号码（留空使用演示号码）' },
           options: [
             { key: 'login', text: uiConfig?.setLoginBtnUi?.text || '本机号码一键登录', type: 'primary' },
             { key: 'other', text: '其他号码登录' },
@@ -136,10 +141,21 @@ export function createBrowserOneClickLoginSdk(): OneClickLoginSdk {
           ],
           dismissKey: 'back',
         },
-        ({ key }) => {
+        ({ key, value }) => {
           if (key === 'login') {
+            // One token per tap: taps while one is on its way are dropped.
+            if (issuing) return
+            issuing = true
             report(clickListener, { resultCode: ONE_CLICK_CODE.LOGIN_BUTTON, msg: '点击登录按钮' })
-            report(tokenListener, { resultCode: ONE_CLICK_CODE.SUCCESS, msg: '获取token成功', token: demoOneClickToken(phone) })
+            issueToken(value)
+              .then(({ token }) => report(tokenListener, { resultCode: ONE_CLICK_CODE.SUCCESS, msg: '获取token成功', token }))
+              .catch((err: unknown) => {
+                const reason = err instanceof KitError ? err.errMsg.replace(/^getLoginToken:fail /, '') : '网络异常'
+                report(tokenListener, { resultCode: ONE_CLICK_CODE.TOKEN_FAILED, msg: reason })
+              })
+              .finally(() => {
+                issuing = false
+              })
           } else if (key === 'other') {
             report(clickListener, { resultCode: ONE_CLICK_CODE.OTHER_WAY, msg: '切换到其他方式' })
           } else if (key === 'fail') {

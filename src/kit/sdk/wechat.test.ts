@@ -1,17 +1,42 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { BASE_URL } from '@/api/service/config'
 import { KitError } from '@/kit/errors'
 import { fileNameOf, releaseLocalFile, saveLocalFile } from '@/kit/files'
 import { chooseStandin, closeAllStandinSheets, standinSheet, useSdkDoubles } from './testing'
-import { WECHAT_ERR_CODE, createBrowserWechatSdk, demoWechatIds, type WechatShareOptions } from './wechat'
+import { WECHAT_ACCOUNTS_PATH, WECHAT_AUTHORIZE_PATH, WECHAT_ERR_CODE, createBrowserWechatSdk, type WechatShareOptions } from './wechat'
 
 const sdk = createBrowserWechatSdk()
 let doubles: ReturnType<typeof useSdkDoubles> | null = null
 
+const server = setupServer()
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
+  server.resetHandlers()
   doubles?.restore()
   doubles = null
   closeAllStandinSheets()
 })
+afterAll(() => server.close())
+
+const GRANT = { openid: 'o-granted', unionid: 'u-granted', access_token: 'grant-token', expires_in: 7200 }
+
+/** The stand-in WeChat of the platform's host: two listed accounts; records what was authorised. */
+function standinWechat(authorize: (body: unknown) => Response = () => HttpResponse.json({ code: 200, data: { authResult: GRANT, userInfo: { nickName: '阿杰' } } })) {
+  const asked: unknown[] = []
+  server.use(
+    http.get(BASE_URL + WECHAT_ACCOUNTS_PATH, () =>
+      HttpResponse.json({ code: 200, data: [{ id: 0, nickName: '陈一鸣', bound: true }, { id: 5, nickName: '阿杰', bound: false }] }),
+    ),
+    http.post(BASE_URL + WECHAT_AUTHORIZE_PATH, async ({ request }) => {
+      const body = await request.json()
+      asked.push(body)
+      return authorize(body)
+    }),
+  )
+  return asked
+}
 
 async function failure(promise: Promise<unknown>): Promise<KitError> {
   const err = await promise.then(
@@ -31,27 +56,50 @@ describe('WeChat stand-in', () => {
     await expect(sdk.getProvider(service)).resolves.toEqual({ service, provider, errMsg: 'getProvider:ok' })
   })
 
-  it('should answer the device\'s own WeChat ids when the user agrees', async () => {
+  it.each([
+    ['agree', { deviceId: 'device-a' }],
+    ['account-5', { id: 5 }],
+  ])('should answer the grant the stand-in WeChat issued when the user picks %s', async (key, body) => {
     doubles = useSdkDoubles()
     doubles.deviceId.answer('getDeviceId', 'device-a')
+    const asked = standinWechat()
     const login = sdk.login({ provider: 'weixin' })
-    expect((await standinSheet())?.textContent).toContain('微信授权（演示）')
-    await chooseStandin('agree')
-    const { authResult, errMsg } = await login
-    expect(errMsg).toBe('login:ok')
-    expect(authResult).toMatchObject({ ...demoWechatIds('device-a'), expires_in: 7200 })
-    expect(authResult.access_token).toMatch(/^[0-9a-f]{48}$/)
-    expect(demoWechatIds('device-a')).toEqual(demoWechatIds('device-a'))
-    expect(demoWechatIds('device-b').openid).not.toBe(authResult.openid)
+    const sheet = await standinSheet()
+    await expect.poll(() => sheet?.querySelector('[data-testid="standin-option-account-0"]')?.textContent).toContain('已绑定')
+    await chooseStandin(key)
+    await expect(login).resolves.toEqual({ authResult: GRANT, errMsg: 'login:ok' })
+    expect(asked).toEqual([body])
+    await expect(sdk.getUserInfo()).resolves.toMatchObject({ userInfo: { nickName: '阿杰', unionId: 'u-granted', openId: 'o-granted' } })
   })
 
   it.each([
     ['cancel', 'login:fail cancel', WECHAT_ERR_CODE.USER_CANCEL],
     ['fail', 'login:fail auth denied', WECHAT_ERR_CODE.AUTH_DENIED],
-  ])('should reject the login with WeChat\'s text when the user picks %s', async (key, errMsg, errCode) => {
+  ])("should reject the login with WeChat's text and ask for no grant when the user picks %s", async (key, errMsg, errCode) => {
+    const asked = standinWechat()
     const login = sdk.login({ provider: 'weixin' })
     await chooseStandin(key)
     expect(await failure(login)).toMatchObject({ errMsg, errCode })
+    expect(asked).toEqual([])
+  })
+
+  it('should reject the login with the stand-in\'s reason when the grant is refused', async () => {
+    standinWechat(() => HttpResponse.json({ code: 404, data: null, message: '微信账号不存在' }))
+    const login = sdk.login({ provider: 'weixin' })
+    await chooseStandin('agree')
+    expect(await failure(login)).toMatchObject({ errMsg: 'login:fail 微信账号不存在' })
+  })
+
+  it('should still offer the device\'s own account when the account list cannot be had', async () => {
+    server.use(
+      http.get(BASE_URL + WECHAT_ACCOUNTS_PATH, () => HttpResponse.error()),
+      http.post(BASE_URL + WECHAT_AUTHORIZE_PATH, () => HttpResponse.json({ code: 200, data: { authResult: GRANT } })),
+    )
+    const login = sdk.login({ provider: 'weixin' })
+    const sheet = await standinSheet()
+    expect(sheet?.querySelectorAll('[data-testid^="standin-option-account-"]')).toHaveLength(0)
+    await chooseStandin('agree')
+    await expect(login).resolves.toMatchObject({ authResult: GRANT })
   })
 
   const page: WechatShareOptions = {

@@ -1,7 +1,8 @@
 import { KitError, cancelled } from '@/kit/errors'
 import { fileNameOf, getLocalFile } from '@/kit/files'
+import { BASE_URL } from '@/api/service/config'
+import { request } from '@/kit/http'
 import { getDeviceId } from './deviceId'
-import { randomHex, stableDigest } from './ids'
 import { askStandin, type StandinSheetOptions } from './standinSheet'
 
 export type WechatService = 'oauth' | 'share' | 'payment'
@@ -96,10 +97,50 @@ const DEMO_AVATAR =
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="12" fill="#07C160"/><circle cx="48" cy="38" r="18" fill="#fff"/><rect x="18" y="62" width="60" height="24" rx="12" fill="#fff"/></svg>',
   )
 
-/** The demo WeChat identity of this device: the same ids on every sign-in from it. */
-export function demoWechatIds(deviceId: string): { openid: string; unionid: string } {
-  return { openid: `o${stableDigest(`openid:${deviceId}`, 27)}`, unionid: `u${stableDigest(`unionid:${deviceId}`, 27)}` }
+/** Where the local stand-in of WeChat lists its accounts and authorises them. */
+export const WECHAT_ACCOUNTS_PATH = '/__standin/wechat/accounts'
+export const WECHAT_AUTHORIZE_PATH = '/__standin/wechat/authorize'
+
+/** An account the stand-in WeChat offers besides the device's own one. */
+interface StandinAccount {
+  id: number
+  nickName: string
+  bound: boolean
 }
+
+type Envelope<T> = { code?: number; data?: T; message?: string }
+
+// The accounts are a convenience of the sheet: without them the device's own account is still offered.
+async function listAccounts(): Promise<StandinAccount[]> {
+  try {
+    const reply = await request<Envelope<StandinAccount[]>>({ url: BASE_URL + WECHAT_ACCOUNTS_PATH })
+    const list = reply.statusCode === 200 && reply.data?.code === 200 ? reply.data.data : null
+    return Array.isArray(list) ? list.filter((a) => Number.isInteger(a?.id) && typeof a.nickName === 'string') : []
+  } catch {
+    return []
+  }
+}
+
+// WeChat stands in on the platform's own host: it alone issues the ids and grants the platform accepts.
+async function authorize(body: { id: number } | { deviceId: string }): Promise<{ authResult: WechatAuthResult; userInfo?: { nickName?: string; headImgUrl?: string } }> {
+  let reply
+  try {
+    reply = await request<Envelope<{ authResult?: WechatAuthResult; userInfo?: { nickName?: string; headImgUrl?: string } }>>({
+      url: BASE_URL + WECHAT_AUTHORIZE_PATH,
+      method: 'POST',
+      data: body,
+    })
+  } catch (err) {
+    throw new KitError(`login:fail ${(err as KitError)?.errMsg?.replace(/^request:fail /, '') || 'network error'}`)
+  }
+  const auth = reply.data?.data?.authResult
+  if (reply.statusCode !== 200 || reply.data?.code !== 200 || !auth?.openid || !auth.unionid || !auth.access_token) {
+    throw new KitError(`login:fail ${reply.data?.message || 'auth denied'}`, WECHAT_ERR_CODE.AUTH_DENIED)
+  }
+  return { authResult: auth, userInfo: reply.data?.data?.userInfo }
+}
+
+const ACCOUNT_KEY = 'account-'
 
 function shareProblem(o: WechatShareOptions): string | null {
   if (o.provider !== 'weixin') return 'provider not supported'
@@ -140,9 +181,11 @@ function shareSheet(o: WechatShareOptions): StandinSheetOptions {
 
 /**
  * Browser stand-in: each screen WeChat would show is a sheet in which the user picks the outcome.
- * The authorisation answers the demo identity of this device (`demoWechatIds`).
+ * The authorisation offers this device's own WeChat account and the accounts the stand-in WeChat
+ * on the platform's host lists; that stand-in issues the ids and the grant.
  */
 export function createBrowserWechatSdk(): WechatSdk {
+  let lastProfile: WechatUserInfo | null = null
   return {
     async getProvider(service) {
       const provider = PROVIDERS[service]
@@ -154,27 +197,29 @@ export function createBrowserWechatSdk(): WechatSdk {
     },
     async login(options) {
       if (options?.provider !== 'weixin') throw new KitError('login:fail provider not supported')
+      const accounts = await listAccounts()
       const { key } = await askStandin({
         title: '微信授权（演示）',
         lines: [{ label: '说明', value: '骏途车苑申请获得你的公开信息（昵称、头像）' }],
         options: [
-          { key: 'agree', text: '同意', type: 'primary' },
+          { key: 'agree', text: '同意（本机微信）', type: 'primary' },
+          ...accounts.map((a) => ({ key: `${ACCOUNT_KEY}${a.id}`, text: `以「${a.nickName}」授权${a.bound ? '（已绑定）' : ''}` })),
           { key: 'cancel', text: '取消' },
-          { key: 'fail', text: '失败', type: 'danger' },
+          { key: 'fail', text: '失败', type: 'danger' as const },
         ],
         dismissKey: 'cancel',
       })
       if (key === 'cancel') throw new KitError('login:fail cancel', WECHAT_ERR_CODE.USER_CANCEL)
-      if (key !== 'agree') throw new KitError('login:fail auth denied', WECHAT_ERR_CODE.AUTH_DENIED)
-      const ids = demoWechatIds(getDeviceId())
-      return { authResult: { ...ids, access_token: randomHex(48), expires_in: 7200 }, errMsg: 'login:ok' }
+      if (key === 'fail') throw new KitError('login:fail auth denied', WECHAT_ERR_CODE.AUTH_DENIED)
+      const chosen = key.startsWith(ACCOUNT_KEY) ? { id: Number(key.slice(ACCOUNT_KEY.length)) } : { deviceId: getDeviceId() }
+      const { authResult, userInfo } = await authorize(chosen)
+      lastProfile = { nickName: userInfo?.nickName || '微信用户', avatarUrl: userInfo?.headImgUrl || DEMO_AVATAR, unionId: authResult.unionid, openId: authResult.openid }
+      return { authResult, errMsg: 'login:ok' }
     },
     async getUserInfo() {
-      const { openid, unionid } = demoWechatIds(getDeviceId())
-      return {
-        userInfo: { nickName: '微信用户', avatarUrl: DEMO_AVATAR, unionId: unionid, openId: openid },
-        errMsg: 'getUserInfo:ok',
-      }
+      // Before an authorisation there are no ids to tell.
+      const profile = lastProfile ?? { nickName: '微信用户', avatarUrl: DEMO_AVATAR, unionId: '', openId: '' }
+      return { userInfo: { ...profile }, errMsg: 'getUserInfo:ok' }
     },
     async share(options) {
       const problem = shareProblem(options)

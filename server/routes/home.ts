@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { matchesQuery } from '../data/carQuery'
+import { HOME_PICTURES, MODULE_ICON_DIR, drawCarPoster } from '../data/homePictures'
+import type { Car } from '../data/types'
+import { CAR_PICTURE, drawCar } from '../media/svg'
+import { optionalUser, requireUser } from '../lib/auth'
+import { CODE, fail, ok } from '../lib/envelope'
+
+type Body = Record<string, unknown>
+
+const MAX_PAGE_SIZE = 50
+const POSTER_TYPE_SHARE_CARD = 3
+const BOOT_ADVERT_TYPE = 2
+
+const record = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
+const wholeNumber = (v: unknown, fallback: number): number => {
+  const n = Math.floor(Number(v))
+  return Number.isFinite(n) && n > 0 ? n : fallback
+}
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
+
+// What the stand-in keeps for itself and the lists never carry.
+const INTERNAL_FIELDS = ['pic', 'bodyStyle', 'colourHex', 'storeId', 'sellerUserId', 'adcode', 'province'] as const
+
+function listRow(car: Car, origin: string): Record<string, unknown> {
+  const row: Record<string, unknown> = { ...car, flogoUrl: car.flogoUrl ? origin + car.flogoUrl : '' }
+  for (const field of INTERNAL_FIELDS) delete row[field]
+  return row
+}
+
+function sendSvg(reply: FastifyReply, picture: string): FastifyReply {
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=86400')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .send(picture)
+}
+
+/** The feature modules of the home search bar's "+" panel; every target is a page of the app. */
+const MODULES = [
+  { moduleName: '消息中心', icon: 'message', moduleSrc: '/packageManage/messagePackage/messageCenter/messageCenter', countNum: 3 },
+  { moduleName: '我的收藏', icon: 'collect', moduleSrc: '/packageManage/carSourcePackage/collect/collect', countNum: 0 },
+  { moduleName: '购车意向', icon: 'intention', moduleSrc: '/packageManage/carSourcePackage/carIntention/carIntention', countNum: 0 },
+  { moduleName: '分期方案', icon: 'instalment', moduleSrc: '/packageManage/marketingPackage/instalment/instalment', countNum: 0 },
+  { moduleName: '意见反馈', icon: 'feedback', moduleSrc: '/packageManage/appManagePackage/feedback/feedback', countNum: 0 },
+  { moduleName: '关于我们', icon: 'about', moduleSrc: '/subPageD/aboutUs/aboutUs', countNum: 0 },
+] as const
+
+/** The start-up advert: a picture and the page of the app it opens. */
+const BOOT_ADVERT = { picture: 'system/image/index/bootAdvert.png', url: '/packageManage/marketingPackage/activity/attractInvestment' }
+
+const money = (price: number): string => (price ? `${Number(price.toFixed(2))}万` : '待更新')
+
+/** The home tab's requests: the car count, the start-up advert, the feature modules, the price cuts and the car share poster, with their pictures. */
+export default async function homeRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app
+  const onSale = (car: Car) => car.status === 0
+
+  app.get('/zenoVakUsedCar/carCount', async () => ok({ totalNum: db.cars.filter(onSale).length }))
+
+  app.get<{ Querystring: Body }>('/wxptPage/bootDialogs', { preHandler: optionalUser }, async (request) => {
+    if (wholeNumber(request.query.type, 0) !== BOOT_ADVERT_TYPE) return ok(null)
+    return ok({ picUrl: `${originOf(request)}/media/${BOOT_ADVERT.picture}`, url: BOOT_ADVERT.url })
+  })
+
+  app.get('/wxptPage/moduleList', { preHandler: requireUser }, async (request) => {
+    const origin = originOf(request)
+    return ok(
+      MODULES.map(({ icon, ...module }) => ({ ...module, moduleIcon: `${origin}/media/${MODULE_ICON_DIR}/${icon}.png` })),
+    )
+  })
+
+  app.post<{ Body: Body }>('/zenoVakUsedCar/revisePricePage', async (request) => {
+    const body = record(request.body)
+    const page = wholeNumber(body.currentPage, 1)
+    const size = Math.min(MAX_PAGE_SIZE, wholeNumber(body.pageSize, 10))
+    const scope = { adcode: text(body.adcode), carSourceType: '0', status: '0' }
+    const cars = db.cars
+      .filter((car) => car.declineRatio > 0 && matchesQuery(car, scope, app.now()))
+      .sort((a, b) => b.declineRatio - a.declineRatio)
+    const origin = originOf(request)
+    return ok({ list: cars.slice((page - 1) * size, page * size).map((car) => listRow(car, origin)), total: cars.length })
+  })
+
+  app.post<{ Body: Body }>('/zenoVakUsedCar/getCarPosterUrl', { preHandler: optionalUser }, async (request) => {
+    const body = record(request.body)
+    const car = db.carById(text(body.carId))
+    if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
+    if (wholeNumber(body.type, 0) !== POSTER_TYPE_SHARE_CARD) return fail(CODE.BAD_REQUEST, '海报类型有误')
+    return ok({ url: `${originOf(request)}/media/poster/car/${car.id}.svg` })
+  })
+
+  app.get<{ Params: { file: string } }>('/media/poster/car/:file', { config: { pubKey: false } }, async (request, reply) => {
+    const car = db.carById(request.params.file.replace(/\.svg$/, ''))
+    if (!car) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+    const picture = drawCar({ id: car.id, n: 0, title: car.brandName, subtitle: car.brandModelName, colour: car.colourHex, bodyStyle: car.bodyStyle, ...CAR_PICTURE })
+    return sendSvg(reply, drawCarPoster({ title: car.fullName, price: money(car.price), city: car.licenseCityName, picture }))
+  })
+
+  // One exact route per picture: they sit beside the bucket's other pictures under the same folders.
+  for (const [path, picture] of Object.entries(HOME_PICTURES)) {
+    app.get(`/media/${path}`, { config: { pubKey: false } }, async (_request, reply) => sendSvg(reply, picture))
+  }
+}

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getNetworkType, getSystemInfoSync, onNetworkStatusChange, type NetworkStatus } from '@/kit/device'
+import { closeSplashscreen, hideTabBar } from '@/kit/router'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { openUserSocket } from '@/utils/socket'
+import { checkAppUpdate } from '@/utils/updateVersion'
+import { getAppArguments } from './appArguments'
+import { appOnLaunch, appOnShow } from './appHandlers'
+import { appDayLog } from './dayLog'
+import { handleAddInterceptor } from './interceptors'
+import { handlePush, SetAppALiSDKModule } from './push'
+
+const store = vi.hoisted(() => ({
+  appExamine: { GET_APPLYSTATUS: vi.fn(), SET_APPSTATUS: vi.fn() },
+  appConfig: {
+    isMobileDevice: true,
+    getHomePageUrl: vi.fn(() => Promise.resolve()),
+    SET_IsMobileDevice: vi.fn((on: boolean) => {
+      store.appConfig.isMobileDevice = on
+    }),
+  },
+  searchKey: { GET_SEARCHKEYS: vi.fn(() => Promise.resolve()) },
+  permissionModules: { GET_PROMISE: vi.fn(() => Promise.resolve()) },
+  socket: { GET_MessageTotal: vi.fn(() => Promise.resolve()) },
+  tabbar: { setSystemInfo: vi.fn() },
+}))
+
+vi.mock('@/store', () => ({
+  useAppExamineStore: () => store.appExamine,
+  useAppConfigStore: () => store.appConfig,
+  useSearchKeyStore: () => store.searchKey,
+  usePermissionModulesStore: () => store.permissionModules,
+  useSocketStore: () => store.socket,
+  useTabbarStore: () => store.tabbar,
+}))
+vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(() => Promise.resolve()), closeSplashscreen: vi.fn() }))
+vi.mock('@/kit/device', () => ({
+  getSystemInfoSync: vi.fn(),
+  getNetworkType: vi.fn(() => Promise.resolve({ networkType: 'none' })),
+  onNetworkStatusChange: vi.fn(),
+  setScreenOrientation: vi.fn(() => Promise.resolve(false)),
+}))
+vi.mock('@/utils/socket', () => ({ openUserSocket: vi.fn() }))
+vi.mock('@/utils/updateVersion', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
+vi.mock('./appArguments', () => ({ getAppArguments: vi.fn() }))
+vi.mock('./dayLog', () => ({ appDayLog: vi.fn(() => Promise.resolve()) }))
+vi.mock('./interceptors', () => ({ handleAddInterceptor: vi.fn() }))
+vi.mock('./push', () => ({ handlePush: vi.fn(), SetAppALiSDKModule: vi.fn() }))
+
+/** Review-switch requests that the test answers one by one. */
+let reviewAnswers: Array<(fail?: unknown) => void> = []
+
+function device(model: string) {
+  vi.mocked(getSystemInfoSync).mockReturnValue({ model, platform: 'android' } as ReturnType<typeof getSystemInfoSync>)
+}
+
+async function answerReview(index: number, fail?: unknown) {
+  reviewAnswers[index](fail)
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  store.appConfig.isMobileDevice = true
+  reviewAnswers = []
+  store.appExamine.GET_APPLYSTATUS.mockImplementation(
+    () => new Promise<void>((resolve, reject) => reviewAnswers.push((fail) => (fail ? reject(fail) : resolve()))),
+  )
+  device('Pixel 7')
+})
+afterEach(() => {
+  vi.clearAllMocks()
+  vi.useRealTimers()
+})
+
+describe('cold start', () => {
+  it('should request the review switch twice and wait for it before anything else when the app starts', async () => {
+    appOnLaunch()
+    appOnShow()
+    expect(hideTabBar).toHaveBeenCalled()
+    expect(store.appExamine.GET_APPLYSTATUS).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(store.searchKey.GET_SEARCHKEYS).not.toHaveBeenCalled()
+    expect(checkAppUpdate).not.toHaveBeenCalled()
+    expect(closeSplashscreen).not.toHaveBeenCalled()
+
+    await answerReview(0)
+    expect(store.searchKey.GET_SEARCHKEYS).toHaveBeenCalled()
+    expect(appDayLog).toHaveBeenCalled()
+    expect(handleAddInterceptor).toHaveBeenCalled()
+    expect(closeSplashscreen).toHaveBeenCalledTimes(1)
+    expect(checkAppUpdate).not.toHaveBeenCalled()
+
+    await answerReview(1)
+    expect(checkAppUpdate).toHaveBeenCalledWith(false)
+    expect(getAppArguments).toHaveBeenCalled()
+  })
+
+  it('should close the splash screen once the network type is known, also with no network', async () => {
+    let answer!: (v: { networkType: 'none' }) => void
+    vi.mocked(getNetworkType).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    appOnLaunch()
+    await answerReview(0)
+    expect(closeSplashscreen).not.toHaveBeenCalled()
+    answer({ networkType: 'none' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(closeSplashscreen).toHaveBeenCalledTimes(1)
+  })
+
+  it('should close the splash screen 8000 ms after a failed launch sequence', async () => {
+    store.searchKey.GET_SEARCHKEYS.mockImplementationOnce(() => {
+      throw new Error('search keys broke')
+    })
+    appOnLaunch()
+    await answerReview(0)
+    await vi.advanceTimersByTimeAsync(7999)
+    expect(closeSplashscreen).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(closeSplashscreen).toHaveBeenCalledTimes(1)
+    expect(handleAddInterceptor).not.toHaveBeenCalled()
+  })
+
+  it('should reload the home-page URL when the network comes back, not when it goes', async () => {
+    appOnLaunch()
+    await answerReview(0)
+    const listener = vi.mocked(onNetworkStatusChange).mock.calls[0][0]
+    store.appConfig.getHomePageUrl.mockClear()
+    listener({ isConnected: false, networkType: 'none' } satisfies NetworkStatus)
+    expect(store.appConfig.getHomePageUrl).not.toHaveBeenCalled()
+    listener({ isConnected: true, networkType: 'wifi' })
+    expect(store.appConfig.getHomePageUrl).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('launch by device and user', () => {
+  it('should open the socket, load the user data and register push when a signed-in user starts on a phone', async () => {
+    setStorageSync('userId', '1001')
+    appOnLaunch()
+    expect(openUserSocket).toHaveBeenCalledWith('1001')
+    await answerReview(0)
+    expect(store.permissionModules.GET_PROMISE).toHaveBeenCalled()
+    expect(store.socket.GET_MessageTotal).toHaveBeenCalled()
+    expect(handlePush).toHaveBeenCalled()
+    expect(SetAppALiSDKModule).toHaveBeenCalled()
+  })
+
+  it('should open no socket and register no push or one-click key when the device is ZC-339A', async () => {
+    setStorageSync('userId', '1001')
+    device('ZC-339A')
+    appOnLaunch()
+    await answerReview(0)
+    expect(store.appConfig.SET_IsMobileDevice).toHaveBeenCalledWith(false)
+    expect(openUserSocket).not.toHaveBeenCalled()
+    expect(handlePush).not.toHaveBeenCalled()
+    expect(SetAppALiSDKModule).not.toHaveBeenCalled()
+  })
+
+  it('should still load the search keys but no user data when nobody is signed in', async () => {
+    appOnLaunch()
+    await answerReview(0)
+    expect(openUserSocket).not.toHaveBeenCalled()
+    expect(store.permissionModules.GET_PROMISE).not.toHaveBeenCalled()
+    expect(store.socket.GET_MessageTotal).not.toHaveBeenCalled()
+    expect(store.searchKey.GET_SEARCHKEYS).toHaveBeenCalled()
+  })
+
+  it('should go on starting when the socket cannot be created', async () => {
+    setStorageSync('userId', '1001')
+    vi.mocked(openUserSocket).mockImplementationOnce(() => {
+      throw new Error('no socket')
+    })
+    appOnLaunch()
+    await answerReview(0)
+    expect(handleAddInterceptor).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['absent', undefined, true],
+    ['stored', true, false],
+  ])('should set the in-review flag until the server answers when the approval is %s', (_name, approved, inReview) => {
+    if (approved) setStorageSync('appExamineStatus', approved)
+    appOnLaunch()
+    expect(store.appExamine.SET_APPSTATUS.mock.calls).toEqual(inReview ? [[false]] : [])
+  })
+
+  it('should reset the enquiry delay to 15000 when an earlier run raised it', async () => {
+    setStorageSync('setOpenCarModelTime', 45000)
+    appOnLaunch()
+    await answerReview(0)
+    expect(getStorageSync('setOpenCarModelTime')).toBe(15000)
+  })
+})

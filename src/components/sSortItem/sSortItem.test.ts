@@ -1,0 +1,98 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openPicker } from '@/utils/pickerEvents'
+import { configData } from './carListConfig'
+import sSortItem from './sSortItem.vue'
+import type { CarListQuery } from './types'
+
+vi.mock('@/api/carSource', () => ({ gearboxList: vi.fn(async () => ({ code: 200, data: [], message: '' })) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => undefined) }))
+
+const mounted: Array<ReturnType<typeof mount>> = []
+function mountBar(listQuery: CarListQuery = { currentPage: 2, pageSize: 6 }) {
+  const wrapper = mount(sSortItem, { props: { listQuery }, global: { plugins: [createPinia()] }, attachTo: document.body })
+  mounted.push(wrapper)
+  return wrapper
+}
+
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  for (const group of Object.values(configData)) group.label = ''
+})
+
+const sent = (wrapper: ReturnType<typeof mount>) => (wrapper.emitted('setListQuery') ?? []).map(([query]) => query as CarListQuery)
+const chipTexts = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-testid="filter-chip"]').map((c) => c.text())
+
+/** The handlers the bar registered with its last picker opening. */
+function lastPicker() {
+  const calls = vi.mocked(openPicker).mock.calls
+  const opts = calls[calls.length - 1][0]
+  return { url: opts.url, answer: opts.onAnswer, alternatives: opts.alternatives ?? {} }
+}
+
+describe('sSortItem', () => {
+  it('should show a choice made in one bar as chosen in every other bar', async () => {
+    const first = mountBar()
+    const second = mountBar()
+    await first.get('[data-testid="sort-item-0"]').trigger('click')
+    const cheapest = first.findAll('[data-testid="sort-option"]').find((o) => o.text() === '价格最低')!
+    await cheapest.trigger('click')
+
+    await second.get('[data-testid="sort-item-0"]').trigger('click')
+    const chosen = second.findAll('[data-testid="sort-option"]').filter((o) => o.classes('is-chosen'))
+    expect(chosen.map((o) => o.text())).toEqual(['价格最低'])
+  })
+
+  it('should show a chip for a choice and drop every condition on "清空"', async () => {
+    const bar = mountBar({ currentPage: 3, pageSize: 6, adcode: '110100000000' })
+    await bar.get('[data-testid="sort-item-2"]').trigger('click')
+    await bar.findAll('[data-testid="sort-option"]').find((o) => o.text() === '本地车源')!.trigger('click')
+    expect(chipTexts(bar)).toEqual(['本地车源'])
+    expect(sent(bar)[0]).toMatchObject({ currentPage: 1, type: 1 })
+
+    await bar.get('[data-testid="filter-clear"]').trigger('click')
+    expect(sent(bar).at(-1)).toEqual({ pageSize: 6, currentPage: 1 })
+    expect(bar.emitted('refesh_list')).toHaveLength(1)
+    expect(bar.find('[data-testid="filter-chip"]').exists()).toBe(false)
+  })
+
+  it('should close an open panel on another group but keep it open while a picker opens', async () => {
+    const bar = mountBar()
+    await bar.get('[data-testid="sort-item-0"]').trigger('click')
+    await bar.get('[data-testid="sort-item-1"]').trigger('click')
+    expect(openPicker).toHaveBeenCalledTimes(1)
+    expect(bar.find('[data-testid="sort-option"]').exists()).toBe(true)
+    await bar.get('[data-testid="sort-item-2"]').trigger('click')
+    expect(bar.find('[data-testid="sort-option"]').exists()).toBe(false)
+  })
+
+  it('should drop the earlier series, models and their chips when a new brand is chosen through "品牌"', async () => {
+    const bar = mountBar({ currentPage: 3, pageSize: 6, brand: 'b1', brandName: 'A', brandModel: 's1', brandModelName: 'S', modelId: 'm1,m2' })
+    await bar.get('[data-testid="sort-item-1"]').trigger('click')
+    const first = lastPicker()
+    expect(first.url).toContain('listType=1')
+    first.alternatives.getSeriesInfo({ datas: [{ modelName: 'M1', modelId: 'm1' }, { modelName: 'M2', modelId: 'm2' }] })
+    await flushPromises()
+    expect(chipTexts(bar)).toEqual(['M1', 'M2'])
+
+    await bar.get('[data-testid="sort-item-1"]').trigger('click')
+    lastPicker().answer({ brand: 'b2', brandName: 'B' })
+    await flushPromises()
+    expect(sent(bar).at(-1)).toEqual({ currentPage: 1, pageSize: 6, brand: 'b2', brandName: 'B' })
+    expect(chipTexts(bar)).toEqual(['B'])
+  })
+
+  it('should keep one "更多条件" chip and hand the last answer back to the filter page', async () => {
+    const bar = mountBar()
+    await bar.get('[data-testid="sort-item-3"]').trigger('click')
+    lastPicker().answer({ color: '红色', brandObj: { brand: 'b9', brandName: 'Z' } })
+    await bar.get('[data-testid="sort-item-3"]').trigger('click')
+    const second = lastPicker()
+    expect(new URL(second.url, 'http://x').searchParams.get('screenParam')).toContain('红色')
+    second.answer({ color: '黑色' })
+    await flushPromises()
+    expect(chipTexts(bar)).toEqual(['更多条件'])
+    expect(sent(bar)[0]).toEqual({ currentPage: 1, pageSize: 6, color: '红色', brand: 'b9', brandName: 'Z' })
+  })
+})

@@ -1,0 +1,169 @@
+/**
+ * The brand, series and model pickers: their routes, answer events and
+ * payloads, and how the brand picker reads its query.
+ */
+import type { CarListQuery } from '@/api/types/car'
+import type { PageQuery } from '@/kit/query'
+
+export const BRAND_PICKER_ROUTE = '/packageManage/carSourcePackage/brandList/brandList'
+export const MULTI_MODEL_ROUTE = '/packageManage/carSourcePackage/brandList/seriesList'
+export const SERIES_LIST_ROUTE = '/packageManage/carSourcePackage/brandList/modelList'
+export const SEARCH_CAR_LIST_ROUTE = '/subPageA/search/carList'
+
+/** The app-wide answer events of the pickers. */
+export const BRAND_EVENTS = {
+  /** A brand, a series or one model, as a `BrandInfo`. */
+  brand: 'getBrandModalInfo',
+  /** Several models of a series, as a `ModelChoice`. */
+  models: 'getSeriesInfo',
+  /** A bare brand for the car-owner group editor, as a `GroupBrand`. */
+  group: 'resultGroupBrand',
+} as const
+
+/** A picked brand, series or model; the field names are those of the list query. */
+export interface BrandInfo {
+  brand?: string
+  brandName?: string
+  /** "" when the picked series row has no id. */
+  brandModel?: string
+  brandModelName?: string
+  modelId?: string
+  modelName?: string
+  /** Only in the answer for a brand without series. */
+  isSelfRun?: number
+}
+
+export interface ModelRow {
+  modelId: string
+  modelName: string
+}
+
+/** Ticked models; an empty `datas` means no model filter. */
+export interface ModelChoice {
+  /** True only from the multi-model page with every row ticked. */
+  isAll: boolean
+  datas: ModelRow[]
+  /** Brand picker only: the brand and series the models belong to. */
+  brandInfo?: BrandInfo
+}
+
+export interface GroupBrand {
+  brand: string
+  brandName: string
+}
+
+/** The custom zone opened straight on its series. */
+export const CUSTOM_ZONE_BRAND = { id: '1475761051580461058', name: '迈巴赫定制' } as const
+/** A series that never offers its models. */
+export const SERIES_WITHOUT_MODELS = '1889971399997513731'
+
+/** A brand to open at once, as the picker's query names it. */
+export interface BrandToOpen {
+  id: string
+  name: string
+  isSelfRun?: number
+}
+
+/** The brand picker's mode and settings, fixed at load. */
+export interface BrandPickerSetup {
+  carSourceType: string
+  listType: string
+  queryParam: CarListQuery
+  brandType: string
+  /** 0 no zone, 1 a brand zone, 2 the custom zone. */
+  isPrecinct: 0 | 1 | 2
+  fromAdd: boolean
+  fromGroupAdd: boolean
+  fromNewCarAdd: boolean
+  /** A series tap opens the flat model list. */
+  showSpec: boolean
+  /** The caller asked for the series pop-up itself. */
+  openListModel: boolean
+  /** Search mode: the choice opens the search car list. */
+  isCarSkip: boolean
+  showNumCount: boolean
+  modelMultiple: boolean
+  showMore: boolean
+  /** Which brand list loads: the stock counts, the plain list, or none. */
+  brandList: 'counts' | 'plain' | 'none'
+  openAtOnce: BrandToOpen | null
+}
+
+const has = (query: PageQuery, key: string) => Object.prototype.hasOwnProperty.call(query, key)
+
+function parseRecord(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** Reads the brand picker's query. Flags act by presence, whatever their value. */
+export function readBrandPickerQuery(query: PageQuery): BrandPickerSetup {
+  const setup: BrandPickerSetup = {
+    carSourceType: '',
+    listType: '',
+    queryParam: {},
+    brandType: '',
+    isPrecinct: 0,
+    fromAdd: false,
+    fromGroupAdd: false,
+    fromNewCarAdd: false,
+    showSpec: false,
+    openListModel: false,
+    isCarSkip: false,
+    showNumCount: true,
+    modelMultiple: true,
+    showMore: true,
+    brandList: 'none',
+    openAtOnce: null,
+  }
+
+  const chosen = parseRecord(query.chooseBrandInfo)
+  if (chosen) {
+    return {
+      ...setup,
+      isCarSkip: true,
+      carSourceType: '0',
+      listType: '1',
+      queryParam: { carSourceType: '0' },
+      openAtOnce: { id: str(chosen.id), name: str(chosen.name) },
+    }
+  }
+  if (has(query, 'isPrecinct') && query.isPrecinct === '2') {
+    return { ...setup, isPrecinct: 2, openAtOnce: { ...CUSTOM_ZONE_BRAND } }
+  }
+  if (has(query, 'isPrecinct')) setup.isPrecinct = 1
+  for (const flag of ['showNumCount', 'modelMultiple', 'showMore'] as const) if (has(query, flag)) setup[flag] = false
+
+  if (has(query, 'fromAdd') || has(query, 'fromGroupAdd')) {
+    setup.fromAdd = has(query, 'fromAdd')
+    setup.fromGroupAdd = has(query, 'fromGroupAdd')
+    if (has(query, 'brandType')) setup.brandType = query.brandType
+    setup.brandList = 'plain'
+  } else {
+    if (has(query, 'listType')) setup.listType = query.listType
+    if (has(query, 'carSourceType')) setup.carSourceType = query.carSourceType
+    const list = parseRecord(query.listQueryParams)
+    if (list) {
+      setup.queryParam = { ...list, carSourceType: setup.carSourceType }
+      if (list.openListModel || str(list.brandModel) !== '') {
+        setup.openListModel = !!list.openListModel
+        setup.openAtOnce = { id: str(list.brand), name: str(list.brandName) }
+      }
+    }
+    if (has(query, 'fromNewCarAdd')) {
+      setup.fromNewCarAdd = true
+      setup.queryParam = { ...setup.queryParam, carSourceType: setup.carSourceType || 0 }
+      setup.listType = setup.listType || '1'
+    }
+    setup.brandList = 'counts'
+  }
+  if (has(query, 'showSpec')) setup.showSpec = true
+  return setup
+}

@@ -1,0 +1,232 @@
+import { computed, ref, shallowRef } from 'vue'
+import { CarBrandNumApi, carBrandListApi, getBrandModelGroupApi, seriesModelListGroupApi, specListApi } from '@/api/catalogue'
+import { CODE } from '@/api/service/codes'
+import type { Brand, BrandModel } from '@/api/types/brand'
+import type { LabelledGroup } from '@/api/types/option'
+import type { PageQuery } from '@/kit/query'
+import { redirectTo } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { answerPicker } from '@/utils/pickerEvents'
+import {
+  BRAND_EVENTS,
+  SEARCH_CAR_LIST_ROUTE,
+  SERIES_WITHOUT_MODELS,
+  readBrandPickerQuery,
+  type BrandInfo,
+  type BrandPickerSetup,
+  type BrandToOpen,
+  type ModelChoice,
+  type ModelRow,
+} from './brandPicker'
+import { allTicked, tickAll, tickedModels, toTickGroups, toggleRow, type TickGroup } from './modelTicks'
+
+/** A brand row as the list shows it. */
+export type BrandRow = Brand & { initial?: string }
+/** A series row of the series pop-up. */
+export type SeriesRow = Partial<BrandModel>
+
+/**
+ * The brand picker: loads the brand list its query asks for, opens a brand's
+ * series, and answers with a brand, a series or models. Only the reply to the
+ * latest tap is applied, so a slow reply for an earlier brand or series never
+ * shows under (or answers for) the one tapped last.
+ */
+export function useBrandPicker() {
+  const setup = shallowRef<BrandPickerSetup>(readBrandPickerQuery({}))
+  const brandNewList = ref<BrandRow[]>([])
+  const brandsLoading = ref(false)
+  const modalList = ref<LabelledGroup<SeriesRow>[]>([])
+  const specGroups = ref<TickGroup[]>([])
+  const flatModels = ref<ModelRow[]>([])
+  const curBrandInfo = ref<BrandInfo>({})
+  const seriesOpen = ref(false)
+  const modelOpen = ref(false)
+  const flatOpen = ref(false)
+  const allSelected = computed(() => allTicked(specGroups.value))
+
+  // The brand whose series the pop-up shows; a series tap belongs to it.
+  let seriesBrand: BrandToOpen | null = null
+  // Each tap takes a new ticket; a reply counts only while its ticket is the latest.
+  let brandTicket = 0
+  let modelTicket = 0
+
+  const mode = computed(() => {
+    const s = setup.value
+    return {
+      showAllSeries: !(s.fromAdd || s.fromNewCarAdd || s.isCarSkip || s.isPrecinct === 2 || s.openListModel),
+      showBrandCount: !(s.fromAdd && !s.showNumCount),
+      showSeriesStock: s.showNumCount,
+      multiple: s.modelMultiple,
+      showMore: s.showMore,
+    }
+  })
+
+  const showsModelButton = (series: SeriesRow) =>
+    !(setup.value.fromAdd || setup.value.fromNewCarAdd || setup.value.showSpec) && series.id !== SERIES_WITHOUT_MODELS
+
+  async function load(query: PageQuery): Promise<void> {
+    const s = readBrandPickerQuery(query)
+    setup.value = s
+    if (s.openAtOnce) void openBrand(s.openAtOnce)
+    if (s.brandList === 'none') return
+    brandsLoading.value = true
+    try {
+      const reply =
+        s.brandList === 'plain'
+          ? await carBrandListApi({ brandType: s.brandType })
+          : await CarBrandNumApi({ carSourceType: s.carSourceType, listType: s.listType, queryParam: s.queryParam })
+      brandNewList.value = Array.isArray(reply.data) ? reply.data : []
+    } catch {
+      // The empty-state block stands in for a list that did not come.
+      brandNewList.value = []
+    } finally {
+      brandsLoading.value = false
+    }
+  }
+
+  async function openBrand(brand: BrandToOpen): Promise<void> {
+    const s = setup.value
+    if (s.fromGroupAdd) {
+      await answer(BRAND_EVENTS.group, { brand: brand.id, brandName: brand.name })
+      return
+    }
+    const ticket = ++brandTicket
+    curBrandInfo.value = { brand: brand.id, brandName: brand.name }
+    let reply
+    try {
+      reply = await getBrandModelGroupApi({
+        refId: brand.id,
+        carSourceType: s.carSourceType,
+        listType: s.listType,
+        queryParam: s.queryParam,
+        isPrecinct: s.isPrecinct,
+      })
+    } catch {
+      return
+    }
+    if (ticket !== brandTicket || reply.code !== CODE.OK) return
+    const groups = Array.isArray(reply.data) ? reply.data : []
+    if (groups.length) {
+      seriesBrand = brand
+      modalList.value = groups
+      seriesOpen.value = true
+    } else {
+      await answer(BRAND_EVENTS.brand, { brand: brand.id, brandName: brand.name, isSelfRun: brand.isSelfRun })
+    }
+  }
+
+  function seriesRecord(series: SeriesRow): BrandInfo {
+    return {
+      brand: seriesBrand?.id ?? '',
+      brandModel: series.id ?? '',
+      brandName: seriesBrand?.name ?? '',
+      brandModelName: series.name ?? '',
+    }
+  }
+
+  async function tapSeries(series: SeriesRow): Promise<void> {
+    const s = setup.value
+    const record = seriesRecord(series)
+    curBrandInfo.value = record
+    if (s.fromAdd) return answer(BRAND_EVENTS.brand, record)
+    if (!s.showSpec) return s.isCarSkip ? toSearch({ ...record }) : answer(BRAND_EVENTS.brand, record)
+    const ticket = ++modelTicket
+    let rows: ModelRow[] = []
+    try {
+      const reply = await specListApi({ brandModel: record.brandModel ?? '', carSourceType: s.carSourceType, listType: s.listType })
+      if (ticket !== modelTicket) return
+      if (reply.code === CODE.OK && Array.isArray(reply.data)) rows = reply.data
+    } catch {
+      if (ticket !== modelTicket) return
+    }
+    if (rows.length) {
+      flatModels.value = rows
+      flatOpen.value = true
+    } else {
+      await answer(BRAND_EVENTS.brand, record)
+    }
+  }
+
+  async function openModels(series: SeriesRow): Promise<void> {
+    const s = setup.value
+    curBrandInfo.value = { ...curBrandInfo.value, brandModel: series.id ?? '', brandModelName: series.name ?? '' }
+    const ticket = ++modelTicket
+    try {
+      const reply = await seriesModelListGroupApi({
+        brandModel: series.id ?? '',
+        carSourceType: s.carSourceType,
+        listType: s.listType,
+        isPrecinct: s.isPrecinct,
+      })
+      if (ticket !== modelTicket || reply.code !== CODE.OK) return
+      specGroups.value = toTickGroups(Array.isArray(reply.data) ? reply.data : [], s.modelMultiple)
+      modelOpen.value = true
+    } catch {
+      // No pop-up and no message for a failed model list.
+    }
+  }
+
+  const tapAllSeries = () => answer(BRAND_EVENTS.brand, { ...curBrandInfo.value })
+
+  /** Single mode: the whole series, or one model of it. */
+  function pickModel(row?: ModelRow) {
+    const info = row ? { ...curBrandInfo.value, modelId: row.modelId, modelName: row.modelName } : { ...curBrandInfo.value }
+    curBrandInfo.value = info
+    return answer(BRAND_EVENTS.brand, info)
+  }
+
+  const tickRow = (groupIndex: number, rowIndex: number) => toggleRow(specGroups.value, groupIndex, rowIndex)
+  const tickEvery = () => tickAll(specGroups.value, !allSelected.value)
+
+  function confirmModels() {
+    if (allSelected.value) return setup.value.isCarSkip ? toSearch({ ...curBrandInfo.value }) : answer(BRAND_EVENTS.brand, { ...curBrandInfo.value })
+    const choice: ModelChoice = { isAll: false, datas: tickedModels(specGroups.value), brandInfo: { ...curBrandInfo.value } }
+    return setup.value.isCarSkip ? toSearch(choice) : answer(BRAND_EVENTS.models, choice)
+  }
+
+  function answer(event: string, payload: unknown): Promise<void> {
+    closePopups()
+    return answerPicker(event, payload).catch(() => undefined)
+  }
+
+  /** Search mode: the choice replaces the picker with the search car list. */
+  function toSearch(choice: BrandInfo | ModelChoice): Promise<void> {
+    const record =
+      'datas' in choice
+        ? { ...choice, currentPage: 1, modelId: choice.datas.map((d) => d.modelId).join(',') }
+        : { ...choice, modelId: '', currentPage: 1 }
+    closePopups()
+    return redirectTo({ url: buildUrl(SEARCH_CAR_LIST_ROUTE, { searchParamsEmit: record }) }).catch(() => undefined)
+  }
+
+  function closePopups() {
+    seriesOpen.value = false
+    modelOpen.value = false
+    flatOpen.value = false
+  }
+
+  return {
+    setup,
+    mode,
+    brandNewList,
+    brandsLoading,
+    modalList,
+    specGroups,
+    flatModels,
+    curBrandInfo,
+    seriesOpen,
+    modelOpen,
+    flatOpen,
+    allSelected,
+    showsModelButton,
+    load,
+    openBrand,
+    tapSeries,
+    openModels,
+    tapAllSeries,
+    pickModel,
+    tickRow,
+    tickEvery,
+    confirmModels,
+  }
+}

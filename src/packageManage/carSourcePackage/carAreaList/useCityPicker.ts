@@ -1,0 +1,152 @@
+import { ref, shallowRef } from 'vue'
+import { getCity, getCityName, getProvince, hotAreaApi, nearbyCityApi, type CityRow } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import { AREA_GROUP, type AreaGroup, type AreaRow } from '@/components/tIndexAddress/types'
+import { KitError } from '@/kit/errors'
+import { getLocation } from '@/kit/location'
+import type { PageQuery } from '@/kit/query'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { answerPicker } from '@/utils/pickerEvents'
+import { CITY_EVENTS, type CityData, type CityInfo } from './cityPicker'
+
+const LOCATE_UNAVAILABLE = '定位失败,请检查系统定位服务是否正常'
+const LOCATE_FAILED = '定位失败,请稍后重试'
+
+export type CityTab = 0 | 1
+
+function storedCity(): CityInfo | null {
+  const value = getStorageSync<CityInfo>('currentCity')
+  return value && typeof value === 'object' ? value : null
+}
+
+const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
+
+/** The groups of the index list: located city first, then nearby, hot and the whole country when hot areas came. */
+export function buildGroups(hot: AreaRow[] | null, nearby: AreaRow[], provinces: AreaGroup[]): AreaGroup[] {
+  const located = { name: AREA_GROUP.located, brands: [] }
+  if (!hot?.length) return [located, ...provinces]
+  return [
+    located,
+    ...(nearby.length ? [{ name: AREA_GROUP.nearby, brands: nearby }] : []),
+    { name: AREA_GROUP.hot, brands: hot },
+    { name: AREA_GROUP.all, brands: [] },
+    ...provinces,
+  ]
+}
+
+/**
+ * The city picker's state and answers. `appStatus` tells whether the app is
+ * out of store review (locating is off in review).
+ */
+export function useCityPicker(appStatus: () => boolean) {
+  const cityInfo = ref<CityInfo>({})
+  const indexList = shallowRef<AreaGroup[]>([])
+  const cityList = ref<CityRow[]>([])
+  const popupOpen = ref(false)
+  const isChooseProvince = ref(false)
+  /** Opened for a province: every row answers "getProvince", whichever tab is active. */
+  const provinceCaller = ref(false)
+  const activeType = ref<CityTab>(0)
+  let provinceTicket = 0
+
+  async function load(query: PageQuery): Promise<void> {
+    provinceCaller.value = Object.prototype.hasOwnProperty.call(query, 'isChooseProvince')
+    isChooseProvince.value = provinceCaller.value
+    const stored = storedCity()
+    if (stored) cityInfo.value = stored
+    else void locate()
+    indexList.value = await loadGroups(cityInfo.value.adcode ?? '')
+  }
+
+  async function loadGroups(adcode: string): Promise<AreaGroup[]> {
+    let hot: AreaRow[] | null = null
+    try {
+      const reply = await hotAreaApi({ areaLevel: 1 })
+      if (reply.code === CODE.OK) hot = list<AreaRow>(reply.data)
+    } catch {
+      hot = null
+    }
+    let provinces: AreaGroup[]
+    try {
+      const reply = await getProvince()
+      if (reply.code !== CODE.OK) return []
+      provinces = list<AreaGroup>(reply.data)
+    } catch {
+      return []
+    }
+    let nearby: AreaRow[] = []
+    if (adcode && hot?.length) {
+      try {
+        nearby = list<AreaRow>((await nearbyCityApi({ cityCode: adcode })).data)
+      } catch {
+        nearby = []
+      }
+    }
+    return buildGroups(hot, nearby, provinces)
+  }
+
+  async function locate(): Promise<void> {
+    if (!appStatus()) return
+    try {
+      const at = await getLocation({ type: 'wgs84' })
+      const reply = await getCityName({ lat: at.latitude, lng: at.longitude })
+      const place = reply.data?.addressComponent
+      if (place) cityInfo.value = { city: place.city, adcode: place.adcode, province: place.province }
+    } catch (err) {
+      const unavailable = err instanceof KitError && (err.errCode === 2 || /position unavailable/.test(err.errMsg))
+      void showToast({ title: unavailable ? LOCATE_UNAVAILABLE : LOCATE_FAILED, icon: 'none' })
+    }
+  }
+
+  function answer(event: string, data: CityData) {
+    popupOpen.value = false
+    answerPicker(event, data).catch(() => undefined)
+  }
+
+  async function selectRow(row: AreaRow): Promise<void> {
+    const picked = { cityName: row.areaName, cityCode: row.areaCode }
+    if (provinceCaller.value) return answer(CITY_EVENTS.province, picked)
+    if (isChooseProvince.value) return answer(CITY_EVENTS.city, picked)
+    if (row.areaName.includes('市')) return answer(CITY_EVENTS.city, picked)
+    await openProvince(row)
+  }
+
+  async function openProvince(row: AreaRow): Promise<void> {
+    const ticket = ++provinceTicket
+    popupOpen.value = true
+    cityList.value = []
+    try {
+      const reply = await getCity({ provinceId: row.areaCode })
+      // A later province tap owns the pop-up.
+      if (ticket === provinceTicket) cityList.value = list<CityRow>(reply.data)
+    } catch {
+      // The pop-up stays empty.
+    }
+  }
+
+  const chooseLocated = () =>
+    answer(CITY_EVENTS.city, { cityName: cityInfo.value.city ?? '', cityCode: cityInfo.value.adcode ?? '', province: cityInfo.value.province ?? '' })
+  const chooseCountry = () => answer(CITY_EVENTS.city, { cityName: '全国', cityCode: '', province: '' })
+  const choosePopupCity = (row: CityRow) => answer(CITY_EVENTS.city, { cityName: row.AREA_NAME_, cityCode: row.AREA_CODE_, province: row.PROVINCE_ })
+
+  function setTab(tab: CityTab) {
+    activeType.value = tab
+    isChooseProvince.value = tab === 1
+  }
+
+  return {
+    cityInfo,
+    indexList,
+    cityList,
+    popupOpen,
+    activeType,
+    load,
+    locate,
+    selectRow,
+    chooseLocated,
+    chooseCountry,
+    choosePopupCity,
+    setTab,
+  }
+}

@@ -1,0 +1,178 @@
+import { computed, ref, shallowRef } from 'vue'
+import { findCarListApi } from '@/api/catalogue'
+import { getUsedCar, lowerPriceApi } from '@/api/home'
+import { CODE } from '@/api/service/codes'
+import type { ApiResponse, PagedList } from '@/api/service/types'
+import type { CarListItem, CarListPage } from '@/api/types/car'
+import { usePagedList } from '@/composables/usePagedList'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+
+/** Cars per page of the feed. */
+export const FEED_PAGE_SIZE = 8
+
+type MenuRequest = (query: CarListPage) => Promise<ApiResponse<PagedList<CarListItem>>>
+
+/** The feed's menus, in display order, with the request each one pages through. */
+export const carMenus: ReadonlyArray<{ name: string; request: MenuRequest }> = [
+  { name: '平台甄选', request: (q) => getUsedCar({ ...q, carLevel: 999 }) },
+  { name: '七星车源', request: (q) => getUsedCar({ ...q, carLevel: 7 }) },
+  { name: '全新车', request: (q) => findCarListApi(q) },
+  { name: '二手车', request: (q) => getUsedCar(q) },
+  { name: '降价专区', request: (q) => lowerPriceApi(q) },
+]
+
+const PLATFORM_PICK = 0
+const SEVEN_STAR = 1
+const NETWORK_FAILURE = '网络异常，请稍后重试'
+
+/** The two columns of the feed. */
+export interface CarColumns {
+  leftData: CarListItem[]
+  rightData: CarListItem[]
+}
+
+const NO_COLUMNS: CarColumns = { leftData: [], rightData: [] }
+
+/**
+ * Spreads a page of cars over a copy of the columns: the first car goes left
+ * unless the left column holds more cars, then the columns alternate. The
+ * columns balance by count, so no card is measured before it is placed.
+ */
+export function splitData(columns: CarColumns, rows: readonly CarListItem[]): CarColumns {
+  const leftData = [...columns.leftData]
+  const rightData = [...columns.rightData]
+  let toLeft = leftData.length <= rightData.length
+  for (const row of rows) {
+    ;(toLeft ? leftData : rightData).push(row)
+    toLeft = !toLeft
+  }
+  return { leftData, rightData }
+}
+
+/** The area code of the stored current city; empty for the whole country. */
+export function currentAdcode(): string {
+  const city = getStorageSync<{ adcode?: unknown }>('currentCity')
+  return city && typeof city === 'object' && typeof city.adcode === 'string' ? city.adcode : ''
+}
+
+// Why a page did not arrive; `message` is what the user is told ("" for nothing).
+class FeedFailure extends Error {}
+
+/**
+ * The home tab's car feed: five menus paged 8 cars at a time for the current
+ * city, spread over two columns. When the platform picks run out the feed
+ * carries on with the seven-star cars below them, once per menu tap.
+ */
+export function mixinCarList() {
+  /** Index of the current menu. */
+  const curMenu = ref(PLATFORM_PICK)
+  /** The platform picks may still continue into the seven-star cars. */
+  const isAutoChangeCate = ref(true)
+  // Cars kept above the current menu's pages by the continuation.
+  const carried = shallowRef<CarListItem[]>([])
+  // The city of the list in force: its later pages stay in the city of its first page.
+  let listAdcode = ''
+  // One per list started; a load only acts on what it finds when no newer list has started.
+  let token = 0
+  let lastPage: { token: number; rows: number } | null = null
+
+  const list = usePagedList<CarListItem>({
+    pageSize: FEED_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const mine = token
+      if (page === 1) listAdcode = currentAdcode()
+      let res: ApiResponse<PagedList<CarListItem>>
+      try {
+        res = await carMenus[curMenu.value].request({ currentPage: page, pageSize: FEED_PAGE_SIZE, adcode: listAdcode })
+      } catch (err) {
+        console.warn('[feed] page request failed', err)
+        throw new FeedFailure(page === 1 ? NETWORK_FAILURE : '')
+      }
+      if (res?.code !== CODE.OK) throw new FeedFailure(res?.message ?? '')
+      const rows = Array.isArray(res.data?.list) ? res.data.list : []
+      lastPage = { token: mine, rows: rows.length }
+      return { rows, total: Number(res.data?.total) || 0 }
+    },
+    // A list goes on while its last page held cars.
+    isDone: ({ rows }) => rows.length === 0,
+    onError: (reason) => {
+      if (reason instanceof FeedFailure && reason.message) void showToast({ title: reason.message, icon: 'none', position: 'bottom' })
+    },
+  })
+
+  async function afterLoad(mine: number): Promise<void> {
+    const page = lastPage
+    lastPage = null
+    if (mine !== token || list.failed.value || page?.token !== mine || page.rows > 0) return
+    if (curMenu.value !== PLATFORM_PICK || !isAutoChangeCate.value) return
+    isAutoChangeCate.value = false
+    // An empty first page leaves nothing to keep; after later pages the picks stay above the seven-star cars.
+    await start(SEVEN_STAR, [...carried.value, ...list.items.value])
+  }
+
+  async function start(menu: number, keep: CarListItem[], keepItems = false): Promise<void> {
+    curMenu.value = menu
+    carried.value = keep
+    const mine = ++token
+    lastPage = null
+    await list.reload({ keepItems })
+    await afterLoad(mine)
+  }
+
+  /** Loads the current menu afresh from page 1 (first load, pull-down, city change); the cars shown stay until it arrives. */
+  function getCurrMenuList(): Promise<void> {
+    return start(curMenu.value, [], true)
+  }
+
+  /** A tap on a menu: it starts afresh and may continue again. */
+  function changeMenu(index: number): Promise<void> {
+    isAutoChangeCate.value = true
+    return start(index, [])
+  }
+
+  /** Makes a menu current and loads it from page 1. */
+  function addCurMenu(index: number): Promise<void> {
+    return start(index, [])
+  }
+
+  /** Scrolled to the bottom: the next page while the last one held cars. */
+  async function loadNextPage(): Promise<void> {
+    const mine = token
+    lastPage = null
+    await list.loadMore()
+    await afterLoad(mine)
+  }
+
+  /** Reloads when the stored current city is no longer the city of the list shown. */
+  function followCity(): Promise<void> | undefined {
+    if (token > 0 && currentAdcode() !== listAdcode) return getCurrMenuList()
+    return undefined
+  }
+
+  const shown = computed(() => (carried.value.length ? [...carried.value, ...list.items.value] : list.items.value))
+
+  return {
+    carMenus,
+    curMenu,
+    isAutoChangeCate,
+    /** The two columns. */
+    carDatas: computed(() => splitData(NO_COLUMNS, shown.value)),
+    /** `data.total` of the last reply. */
+    carTotal: computed(() => list.total.value ?? 0),
+    /** The feed shows at least one car. */
+    hasCars: computed(() => shown.value.length > 0),
+    /** Loaded, and not one car to show. */
+    empty: computed(() => list.empty.value && carried.value.length === 0),
+    loading: list.loading,
+    hasMore: computed(() => !list.finished.value),
+    loadStatus: list.loadStatus,
+    getCurrMenuList,
+    changeMenu,
+    addCurMenu,
+    loadNextPage,
+    followCity,
+  }
+}
+
+export type CarFeed = ReturnType<typeof mixinCarList>

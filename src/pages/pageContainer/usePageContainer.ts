@@ -1,0 +1,136 @@
+import { ref } from 'vue'
+import { getLoginCodeApi } from '@/api/account'
+import { CODE } from '@/api/service/codes'
+import { isWebHost } from '@/api/service/config'
+import { isPlainRecord } from '@/components/webView/webViewMessage'
+import { emit } from '@/kit/events'
+import type { PageQuery } from '@/kit/query'
+import { getSubNVueById, navigateBack, type SubWindow } from '@/kit/router'
+import { addTimestampToUrl, appendLoginCode } from './pageUrl'
+
+/** The `actionType` whose web page hands its first message back to the opener. */
+export const SIGN_ACTION = 'accidentRecordSign'
+/** The cover hides by itself this long after the page is ready. */
+export const COVER_MS = 1200
+/** The cover hides this long after the web page reports itself loaded. */
+export const LOADED_DELAY_MS = 500
+
+/** What the container shows: nothing yet, the code request, the web page, a refused address, a failed code request. */
+export type ContainerStatus = 'empty' | 'loading' | 'ready' | 'refused' | 'error'
+
+/** The e-signature result a signing page posts: the reply envelope's shape. */
+export interface SignResult {
+  code: number
+  message?: string
+  data?: { url?: string } | null
+}
+
+export function isSignResult(item: unknown): item is SignResult {
+  if (!isPlainRecord(item) || typeof item.code !== 'number') return false
+  if (item.message !== undefined && typeof item.message !== 'string') return false
+  const data = item.data
+  if (data === undefined || data === null) return true
+  return isPlainRecord(data) && (data.url === undefined || typeof data.url === 'string')
+}
+
+const isLoadedNotice = (item: unknown) => isPlainRecord(item) && item.type === 'h5_loaded'
+
+/**
+ * The web-view container: resolves the address (one-time login code for the
+ * platform's web hosts, hour stamp), drives the loading cover and hands the
+ * e-signature result back through "getSignBack".
+ */
+export function usePageContainer() {
+  const pageUrl = ref('')
+  const actionType = ref('')
+  const status = ref<ContainerStatus>('empty')
+
+  let target = ''
+  let needLogin = false
+  let cover: SubWindow | null = null
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let handedBack = false
+
+  const later = (fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+
+  async function resolveAddress(): Promise<void> {
+    status.value = 'loading'
+    let address = target
+    if (needLogin) {
+      try {
+        const res = await getLoginCodeApi()
+        if (res?.code !== CODE.OK) {
+          status.value = 'error'
+          return
+        }
+        const code = res.data?.code
+        const text = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+        if (!text) console.warn('登录码获取失败')
+        address = appendLoginCode(address, text)
+      } catch (err) {
+        console.warn('[pageContainer] login code request failed', err)
+        status.value = 'error'
+        return
+      }
+    }
+    pageUrl.value = addTimestampToUrl(address)
+    status.value = 'ready'
+  }
+
+  /** The load steps, with the page's query. */
+  async function load(query: PageQuery): Promise<void> {
+    actionType.value = query.actionType ?? ''
+    if (!query.pageUrl) return
+    target = query.pageUrl
+    needLogin = query.needLogin === 'true'
+    // A login code goes to the platform's own web pages only; anything else is not opened at all.
+    if (!isWebHost(target)) {
+      pageUrl.value = target
+      status.value = 'refused'
+      return
+    }
+    await resolveAddress()
+  }
+
+  /** Asks for the login code again after a failed request. */
+  function retry(): void {
+    if (status.value === 'error') void resolveAddress()
+  }
+
+  function hideCover() {
+    cover?.hide()
+  }
+
+  /** The page is ready: the loading cover shows until the web page reports itself loaded, 1200 ms at the most. */
+  function ready(): void {
+    cover = getSubNVueById('webViewLoading')
+    cover?.show()
+    later(hideCover, COVER_MS)
+  }
+
+  /** The page is hidden or closed: the cover goes for good. */
+  function leave(): void {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    cover?.close()
+    cover = null
+  }
+
+  /** A message of the shown web page (its posted items). */
+  function onMessage(items: unknown[]): void {
+    const first = items[0]
+    if (isLoadedNotice(first)) later(hideCover, LOADED_DELAY_MS)
+    if (actionType.value !== SIGN_ACTION || handedBack || !isSignResult(first)) return
+    handedBack = true
+    emit('getSignBack', first)
+    navigateBack().catch(() => undefined)
+  }
+
+  return { pageUrl, actionType, status, load, retry, ready, leave, onMessage }
+}

@@ -1,0 +1,50 @@
+import { buildUrl } from '@/kit/query'
+import type { CarListQuery } from '@/api/types/car'
+
+/** The unified search results. */
+export const SEARCH_RESULT_ROUTE = '/subPageA/searchResult/searchResult'
+/** The used-car list of a search condition. */
+export const SEARCH_CAR_LIST_ROUTE = '/subPageA/search/carList'
+/** The brand page, opened straight on one brand's series. */
+export const BRAND_LIST_ROUTE = '/packageManage/carSourcePackage/brandList/brandList'
+/** The car detail page. */
+export const CAR_DETAIL_ROUTE = '/pages/carDetail/carDetail'
+
+/** A series, as the search condition of the search car list carries it. */
+export interface SeriesCondition {
+  brand: string
+  brandModel: string
+  brandModelName: string
+  brandName: string
+}
+
+/** The search car list for a partial list query (`searchParamsEmit`). */
+export const searchCarListUrl = (condition: CarListQuery): string =>
+  buildUrl(SEARCH_CAR_LIST_ROUTE, { searchParamsEmit: JSON.stringify(condition) })
+
+/** The brand page in search mode on one brand (`chooseBrandInfo`). */
+export const brandPageUrl = (brand: { name: string; id: string }): string =>
+  buildUrl(BRAND_LIST_ROUTE, { chooseBrandInfo: JSON.stringify({ name: brand.name, id: brand.id }) })
+
+export const searchResultUrl = (keyword: string): string => buildUrl(SEARCH_RESULT_ROUTE, { searchVal: keyword })
+
+export const carDetailUrl = (carId: string): string => buildUrl(CAR_DETAIL_ROUTE, { carId })
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The condition of a matched or suggested series: its brand is `parentId`, the series `brandId`. */
+export function seriesCondition(series: { parentId?: unknown; brandId?: unknown; name?: unknown }): SeriesCondition {
+  const name = text(series.name)
+  return { brand: text(series.parentId), brandModel: text(series.brandId), brandModelName: name, brandName: name }
+}
+
+/** Parses a JSON record handed in a page query; anything else gives null. */
+export function parseRecordParam(raw: unknown): Record<string, unknown> | null {
+  if (typeof raw !== 'string' || !raw) return null
+  try {
+    const value: unknown = JSON.parse(raw)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,199 @@
+import { ref, shallowRef } from 'vue'
+import { CarBrandNumApi } from '@/api/catalogue'
+import { delAllHistoryApi, searchDepreciateListApi, searchHistoryApi, searchPopularListApi, searchSuggestApi } from '@/api/search'
+import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/service/types'
+import { navigateTo } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { debounce } from '@/utils/tools/rate'
+import { brandPageUrl, carDetailUrl, searchCarListUrl, searchResultUrl, seriesCondition } from './searchRoutes'
+
+/** A keyword suggestion: 1 a brand, 2 a series, any other `modelType` a plain keyword. */
+export interface SuggestRow {
+  modelType?: number | string
+  name?: string
+  title?: string
+  carUrl?: string
+  /** The brand's id for a brand row, the series id for a series row. */
+  brandId?: string
+  /** The brand of a series row. */
+  parentId?: string
+}
+
+export interface HistoryRow {
+  keyword: string
+}
+
+export interface BrandChip {
+  id: string
+  name: string
+  logo?: string
+}
+
+export interface HotCar {
+  id: string
+  logoUrl?: string
+  fullName?: string
+}
+
+export interface PriceCutCar {
+  id: string
+  fullName?: string
+  differencePrice?: number | string
+  declineRatio?: number | string
+}
+
+export interface PriceChip {
+  name: string
+  value: string
+}
+
+/** The price chips of "猜你想选" (whole 万元, "?" for an open end). */
+export const PRICE_CHIPS: readonly PriceChip[] = [
+  { name: '100以下', value: '?-100' },
+  { name: '100万~200万', value: '100-200' },
+  { name: '200万~300万', value: '200-300' },
+  { name: '300万以上', value: '300-?' },
+]
+
+/** Typing pauses this long before suggestions are asked for. */
+export const SUGGEST_WAIT_MS = 500
+
+const BRAND_CHIP_QUERY = { carSourceType: '0', listType: '1', queryParam: { currentPage: 1, pageSize: 6, carSourceType: '0' } }
+
+const ignore = () => undefined
+const isOk = <T>(res: ApiResponse<T> | undefined): res is ApiResponse<T> => !!res && res.code === CODE.OK
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/** A section load: rows of a reply, an empty list for a reply without them; a failed request keeps what was shown. */
+async function loadSection<T>(request: () => Promise<ApiResponse<unknown>>, rowsOf: (data: any) => unknown, into: { value: T[] }) {
+  try {
+    const res = await request()
+    into.value = listOf<T>(res?.data ? rowsOf(res.data) : undefined)
+  } catch (err) {
+    console.warn('[search] a section failed to load', err)
+  }
+}
+
+/** State and actions of the search page. */
+export function useSearchPage() {
+  const searchVal = ref('')
+  const subSearchVal = ref('')
+  const cityName = ref('深圳')
+  const showMayKeyWords = ref(false)
+  const SuggestKeyWords = shallowRef<SuggestRow[]>([])
+  const searchHistory = shallowRef<HistoryRow[]>([])
+  const brandNewList = shallowRef<BrandChip[]>([])
+  const hotSearch = shallowRef<HotCar[]>([])
+  const lowerPriceList = shallowRef<PriceCutCar[]>([])
+  // Only the reply to the newest suggestion request is shown.
+  let suggestSeq = 0
+
+  async function fetchSuggestions() {
+    const seq = ++suggestSeq
+    try {
+      const res = await searchSuggestApi({ keyword: searchVal.value })
+      if (seq !== suggestSeq) return
+      if (isOk(res) && res.data) SuggestKeyWords.value = listOf<SuggestRow>(res.data)
+      else showToast({ title: res?.message || '请输入内容', icon: 'none' }).catch(ignore)
+    } catch (err) {
+      if (seq !== suggestSeq) return
+      showToast({ title: '网络异常，请稍后重试', icon: 'none' }).catch(ignore)
+    }
+  }
+
+  /** Takes a change of the box: suggestions follow once typing pauses. */
+  function setSearchVal(text: string) {
+    searchVal.value = text
+    debounce(() => {
+      if (text !== '') {
+        showMayKeyWords.value = true
+        void fetchSuggestions()
+      } else {
+        suggestSeq++
+        showMayKeyWords.value = false
+      }
+    }, SUGGEST_WAIT_MS)
+  }
+
+  /** Opens the results for the text (or the box's text); blank input does nothing. */
+  function searchSubMit(text?: string) {
+    if (text) searchVal.value = text
+    if (!searchVal.value.replace(/\s/g, '')) return
+    navigateToFun(searchResultUrl(searchVal.value))
+    searchVal.value = ''
+    showMayKeyWords.value = false
+    suggestSeq++
+  }
+
+  function skipBrandList(brand: { name?: string; id?: string }) {
+    navigateTo({ url: brandPageUrl({ name: brand.name ?? '', id: String(brand.id ?? '') }) }).catch(ignore)
+  }
+
+  function handleSkipKey(row: SuggestRow) {
+    const type = Number(row.modelType)
+    if (type === 1) skipBrandList({ name: row.name, id: row.brandId })
+    else if (type === 2) navigateTo({ url: searchCarListUrl(seriesCondition(row)) }).catch(ignore)
+    else searchSubMit(row.title ?? '')
+  }
+
+  function skipPriceCar(chip: PriceChip) {
+    navigateTo({ url: searchCarListUrl({ price: chip.value }) }).catch(ignore)
+  }
+
+  function skipDetail(carId: string) {
+    navigateTo({ url: carDetailUrl(carId) }).catch(ignore)
+  }
+
+  async function deleteHistory() {
+    try {
+      const res = await delAllHistoryApi()
+      if (!isOk(res)) return
+      showToast({ title: '清空成功', icon: 'none' }).catch(ignore)
+      searchHistory.value = []
+    } catch (err) {
+      console.warn('[search] clearing the history failed', err)
+    }
+  }
+
+  const loadHistory = () => loadSection<HistoryRow>(() => searchHistoryApi({ page: 1, limit: 10 }), (d) => d.list, searchHistory)
+
+  /** The page opens: the hint, and the three lists loaded once. */
+  function load(query: { keyWord?: string }) {
+    subSearchVal.value = query.keyWord ?? ''
+    void loadSection<HotCar>(() => searchPopularListApi({ page: 1, limit: 10 }), (d) => d, hotSearch)
+    void loadSection<PriceCutCar>(() => searchDepreciateListApi(), (d) => d, lowerPriceList)
+    void loadSection<BrandChip>(() => CarBrandNumApi(BRAND_CHIP_QUERY), (d) => d, brandNewList)
+  }
+
+  /** Every show: a fresh history and the stored city's name. */
+  function show() {
+    const city = getStorageSync<{ city?: string }>('currentCity')
+    if (city && city.city) cityName.value = city.city
+    void loadHistory()
+  }
+
+  return {
+    searchVal,
+    subSearchVal,
+    cityName,
+    showMayKeyWords,
+    SuggestKeyWords,
+    searchHistory,
+    brandNewList,
+    hotSearch,
+    lowerPriceList,
+    priceArr: PRICE_CHIPS,
+    setSearchVal,
+    searchSubMit,
+    handleSkipKey,
+    skipBrandList,
+    skipPriceCar,
+    skipDetail,
+    deleteHistory,
+    load,
+    show,
+  }
+}

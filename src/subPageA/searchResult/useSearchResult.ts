@@ -1,0 +1,198 @@
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { searchResultPageApi, type SearchResultPageParams } from '@/api/search'
+import { CODE } from '@/api/service/codes'
+import type { UnifiedSearchPage } from '@/api/service/types'
+import type { Article } from '@/api/types/article'
+import type { CarListItem } from '@/api/types/car'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, pageScrollTo } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { usePagedList } from '@/composables/usePagedList'
+import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/subPageA/search/searchRoutes'
+
+/** A result group of the unified search. */
+export type GroupKey = 'zenoUseCar' | 'zenoNewCar' | 'zenoVakClue'
+
+export interface SearchTab {
+  name: string
+  /** The search `type` the tab sends. */
+  state: 0 | 3 | 4 | 5
+}
+
+export const SEARCH_TABS: readonly SearchTab[] = [
+  { name: '全部', state: 0 },
+  { name: '二手车', state: 3 },
+  { name: '新车', state: 4 },
+  { name: '车源线索', state: 5 },
+]
+
+/** The group each tab shows (tab 0 shows all three). */
+export const TAB_GROUPS: readonly GroupKey[] = ['zenoUseCar', 'zenoUseCar', 'zenoNewCar', 'zenoVakClue']
+const GROUPS: readonly GroupKey[] = ['zenoUseCar', 'zenoNewCar', 'zenoVakClue']
+
+/** The brand or series the keyword matched (`modelType` 1 a brand). */
+export interface MatchedBrandModel {
+  modelType?: number | string
+  name?: string
+  carUrl?: string
+  brandId?: string
+  parentId?: string
+  carCount?: number
+}
+
+/** A series of the matched brand. */
+export interface MatchedSeries {
+  id: string
+  brandId: string
+  brandName: string
+  name: string
+  logoUrl?: string
+  sum?: number
+}
+
+export interface LabelParams {
+  name?: string
+  value?: MatchedSeries[]
+}
+
+/** Rows per group: the first load of "全部", a later one, and a page of the other tabs. */
+export const FIRST_LIMIT = 8
+export const ALL_TAB_LIMIT = 3
+export const TAB_PAGE_LIMIT = 6
+
+const ignore = () => undefined
+const recordsOf = <T>(group: { records?: unknown } | undefined): T[] => (Array.isArray(group?.records) ? (group!.records as T[]) : [])
+
+/** Opens a post on its detail page. */
+export function articleUrl(post: Article): string {
+  const route = Number(post.articleType) === 1 ? 'videoNewDetail' : 'articleNewDetail'
+  return buildUrl(`/packageManage/articlePackage/articleManage/${route}`, { articleId: post.id })
+}
+
+/** State and actions of the unified search results. */
+export function useSearchResult() {
+  const currentIndex = ref(0)
+  const searchQuery = reactive<SearchResultPageParams>({
+    keyword: '',
+    type: 0,
+    page: 1,
+    limit: FIRST_LIMIT,
+    userId: String(getStorageSync('userId') ?? ''),
+  })
+  const searchBrandModel = shallowRef<MatchedBrandModel>({})
+  const labelParams = shallowRef<LabelParams>({ name: '', value: [] })
+
+  // Each reply is one "row": tab 0 keeps the latest, the paged tabs keep one reply per page.
+  const pages = usePagedList<UnifiedSearchPage>({
+    pageSize: TAB_PAGE_LIMIT,
+    fetchPage: async (page) => {
+      const res = await searchResultPageApi({ ...searchQuery, page })
+      return res && res.code === CODE.OK && res.data ? { rows: [res.data] } : null
+    },
+    isDone: ({ rows }) => currentIndex.value === 0 || recordsOf(rows[0]?.[TAB_GROUPS[currentIndex.value]]).length === 0,
+  })
+
+  watch(pages.items, (replies) => {
+    const last = replies.at(-1)
+    if (!last) return
+    searchBrandModel.value = (last.searchBrandModel as MatchedBrandModel) ?? {}
+    labelParams.value = (Array.isArray(last.labelParams) ? (last.labelParams[0] as LabelParams) : undefined) ?? {}
+  })
+
+  const allSearchResult = computed<Record<GroupKey, CarListItem[]>>(() => {
+    const replies = pages.items.value
+    const out: Record<GroupKey, CarListItem[]> = { zenoUseCar: [], zenoNewCar: [], zenoVakClue: [] }
+    if (currentIndex.value === 0) {
+      const last = replies.at(-1)
+      for (const key of GROUPS) out[key] = recordsOf<CarListItem>(last?.[key])
+    } else {
+      const key = TAB_GROUPS[currentIndex.value]
+      out[key] = replies.flatMap((r) => recordsOf<CarListItem>(r[key]))
+    }
+    return out
+  })
+
+  /** Posts of a search that found nothing else: shown rather than leaving the page blank. */
+  const onlyPosts = computed<Article[]>(() => {
+    if (currentIndex.value !== 0) return []
+    const last = pages.items.value.at(-1)
+    if (!last || GROUPS.some((key) => recordsOf(last[key]).length)) return []
+    return recordsOf<Article>(last.zenoArticle)
+  })
+
+  const noData = computed(() => {
+    const last = pages.items.value.at(-1)
+    if (!last) return false
+    if (currentIndex.value === 0) return [...GROUPS, 'zenoArticle' as const].every((key) => recordsOf(last[key]).length === 0)
+    const group = last[TAB_GROUPS[currentIndex.value]]
+    return !!group && Number(group.total) === 0
+  })
+
+  const matchedSeries = computed(() => (Array.isArray(labelParams.value.value) ? labelParams.value.value : []))
+  const hasMatch = computed(() => !!searchBrandModel.value.name)
+  const isBrandMatch = computed(() => Number(searchBrandModel.value.modelType) === 1)
+
+  function getSearchList() {
+    return pages.reload()
+  }
+
+  function tabClick(index: number) {
+    currentIndex.value = index
+    searchQuery.type = SEARCH_TABS[index].state
+    searchQuery.page = 1
+    searchQuery.limit = index === 0 ? ALL_TAB_LIMIT : TAB_PAGE_LIMIT
+    pageScrollTo({ scrollTop: 0, duration: 200 }).catch(ignore)
+    return getSearchList()
+  }
+
+  /** Reaching the bottom: the paged tabs load their next page; "全部" never pages. */
+  function reachBottom() {
+    if (currentIndex.value === 0) return
+    return pages.loadMore()
+  }
+
+  function searchSubMit(text: string) {
+    searchQuery.keyword = text
+    return tabClick(0)
+  }
+
+  /** kind 1: the matched brand's page; 2: a series chip of that brand; 3: the matched series. */
+  function skipBrandDetail(kind: 1 | 2 | 3, series?: MatchedSeries) {
+    const match = searchBrandModel.value
+    let url: string
+    if (kind === 1) url = brandPageUrl({ name: match.name ?? '', id: String(match.brandId ?? '') })
+    else if (kind === 2 && series)
+      url = searchCarListUrl({ brand: series.brandId, brandModel: series.id, brandModelName: series.name, brandName: series.brandName })
+    else url = searchCarListUrl(seriesCondition(match))
+    navigateTo({ url }).catch(ignore)
+  }
+
+  function load(query: { searchVal?: string }) {
+    searchQuery.keyword = query.searchVal ?? ''
+    return getSearchList()
+  }
+
+  return {
+    tabs: SEARCH_TABS,
+    currentIndex,
+    searchQuery,
+    allSearchResult,
+    onlyPosts,
+    searchBrandModel,
+    labelParams,
+    matchedSeries,
+    hasMatch,
+    isBrandMatch,
+    noData,
+    loadStatus: pages.loadStatus,
+    loading: pages.loading,
+    failed: pages.failed,
+    getSearchList,
+    tabClick,
+    skipMoreList: tabClick,
+    reachBottom,
+    searchSubMit,
+    skipBrandDetail,
+    load,
+  }
+}
