@@ -97,8 +97,10 @@ export function launchArgumentsOf(search: string): string {
   return query ? LAUNCH_SCHEME + query : ''
 }
 
-// Read once, at first load: later addresses are the page stack's, not a link's.
-let launchArguments = typeof window === 'undefined' ? '' : launchArgumentsOf(window.location.search)
+// Read once, at first load, and only from a link to the app itself ("/?…"):
+// the query of a reloaded page address belongs to that page, not to a link.
+const launchSearch = typeof window === 'undefined' || !/^\/(index\.html)?$/.test(window.location.pathname) ? '' : window.location.search
+let launchArguments = launchArgumentsOf(launchSearch)
 
 /** The arguments the app was launched with ("" when none, or once cleared). */
 export function getLaunchArguments(): string {
@@ -108,4 +110,8 @@ export function getLaunchArguments(): string {
 /** Replaces the launch arguments; "" clears them so that a later return to the front does not follow them again. */
 export function setLaunchArguments(text: string): void {
   launchArguments = String(text ?? '')
+  // Once followed, a reload must not follow the link again: drop it from the address.
+  if (!launchArguments && launchSearch && typeof window !== 'undefined' && window.location.search === launchSearch) {
+    window.history.replaceState(window.history.state, '', window.location.pathname)
+  }
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { BASE_URL } from '@/api/service/config'
@@ -19,6 +19,14 @@ afterEach(() => {
   closeAllStandinSheets()
 })
 afterAll(() => server.close())
+
+// The authorisation sheet opens once the account list has been asked for.
+const authSheet = () =>
+  vi.waitFor(() => {
+    const sheet = document.querySelector<HTMLElement>('[data-testid="standin-sheet"]')
+    if (!sheet?.textContent?.includes('微信授权')) throw new Error('no authorisation sheet yet')
+    return sheet
+  })
 
 const GRANT = { openid: 'o-granted', unionid: 'u-granted', access_token: 'grant-token', expires_in: 7200 }
 
@@ -64,8 +72,8 @@ describe('WeChat stand-in', () => {
     doubles.deviceId.answer('getDeviceId', 'device-a')
     const asked = standinWechat()
     const login = sdk.login({ provider: 'weixin' })
-    const sheet = await standinSheet()
-    await expect.poll(() => sheet?.querySelector('[data-testid="standin-option-account-0"]')?.textContent).toContain('已绑定')
+    const sheet = await authSheet()
+    expect(sheet.querySelector('[data-testid="standin-option-account-0"]')?.textContent).toContain('已绑定')
     await chooseStandin(key)
     await expect(login).resolves.toEqual({ authResult: GRANT, errMsg: 'login:ok' })
     expect(asked).toEqual([body])
@@ -78,6 +86,7 @@ describe('WeChat stand-in', () => {
   ])("should reject the login with WeChat's text and ask for no grant when the user picks %s", async (key, errMsg, errCode) => {
     const asked = standinWechat()
     const login = sdk.login({ provider: 'weixin' })
+    await authSheet()
     await chooseStandin(key)
     expect(await failure(login)).toMatchObject({ errMsg, errCode })
     expect(asked).toEqual([])
@@ -86,6 +95,7 @@ describe('WeChat stand-in', () => {
   it('should reject the login with the stand-in\'s reason when the grant is refused', async () => {
     standinWechat(() => HttpResponse.json({ code: 404, data: null, message: '微信账号不存在' }))
     const login = sdk.login({ provider: 'weixin' })
+    await authSheet()
     await chooseStandin('agree')
     expect(await failure(login)).toMatchObject({ errMsg: 'login:fail 微信账号不存在' })
   })
@@ -96,8 +106,8 @@ describe('WeChat stand-in', () => {
       http.post(BASE_URL + WECHAT_AUTHORIZE_PATH, () => HttpResponse.json({ code: 200, data: { authResult: GRANT } })),
     )
     const login = sdk.login({ provider: 'weixin' })
-    const sheet = await standinSheet()
-    expect(sheet?.querySelectorAll('[data-testid^="standin-option-account-"]')).toHaveLength(0)
+    const sheet = await authSheet()
+    expect(sheet.querySelectorAll('[data-testid^="standin-option-account-"]')).toHaveLength(0)
     await chooseStandin('agree')
     await expect(login).resolves.toMatchObject({ authResult: GRANT })
   })

@@ -1,0 +1,202 @@
+import { ref } from 'vue'
+import { getUserDetail, type UserRecord } from '@/api/account'
+import { userOrderPageListApi } from '@/api/order'
+import { CODE } from '@/api/service/codes'
+import { agreementTemplates, storeInfos } from '@/api/staff'
+import type { ContractTemplate } from '@/api/types/contract'
+import type { OrderCardItem } from '@/components/sOrderChild/orderCard'
+import { orderCarOf } from '@/components/sOrderChild/orderCard'
+import { getSystemInfoSync } from '@/kit/device'
+import { once } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
+import { hideTabBar, navigateTo } from '@/kit/router'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { useGlobalPage } from '@/mixins/useGlobalPage'
+import { useTabbarStore } from '@/store/modules/tabbar'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { callPhone } from '@/utils/tools/phone'
+import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type ToolItem } from './userTables'
+
+const ME_TAB_INDEX = 4
+
+const storedUserId = (): string => {
+  const id = getStorageSync<string | number>('userId')
+  return id === '' || id === null || id === undefined ? '' : String(id)
+}
+
+function remember(key: string, value: unknown) {
+  try {
+    setStorageSync(key, value)
+  } catch (err) {
+    console.warn(`[me] could not store "${key}"`, err)
+  }
+}
+
+/** The "me" tab's state and actions; the page wires them to its life-cycle. */
+export function useUserTab() {
+  const { appStatus } = useGlobalPage()
+  const tabbar = useTabbarStore()
+
+  const userInfo = ref<Partial<UserRecord>>({})
+  const userHasLogin = ref(false)
+  const roles = ref(0)
+  const orders = ref<OrderCardItem[]>([])
+  const templateList = ref<ContractTemplate[]>([])
+  const showSideBar = ref(false)
+  const version = ref('1.0.0')
+  const menusArray = ref(MENUS)
+  const tools = ref<ToolItem[]>(toolsFor(true))
+
+  // A later load wins: replies of an earlier one that arrive afterwards are dropped.
+  let userLoad = 0
+  let orderLoad = 0
+  let stopOrderListener: (() => void) | null = null
+  let callingUs = false
+
+  async function loadUser(): Promise<void> {
+    const load = ++userLoad
+    const userId = storedUserId()
+    if (!userId) {
+      userHasLogin.value = false
+      return
+    }
+    try {
+      const res = await getUserDetail({ userId })
+      if (load !== userLoad) return
+      if (res?.code !== CODE.OK || !res.data) {
+        userHasLogin.value = false
+        return
+      }
+      const data = res.data
+      userInfo.value = data
+      roles.value = Number(data.roleType) || 0
+      remember('userRoles', data.roleType ?? 0)
+      userHasLogin.value = true
+      if (data.staffId) remember('staffId', data.staffId)
+      if (data.unionid) remember('unionid', data.unionid)
+    } catch (err) {
+      console.warn('[me] user record load failed', err)
+      if (load === userLoad) userHasLogin.value = false
+    }
+  }
+
+  async function loadOrders(): Promise<void> {
+    const load = ++orderLoad
+    const userId = storedUserId()
+    if (!userId) {
+      orders.value = []
+      return
+    }
+    try {
+      const res = await userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId })
+      if (load !== orderLoad || res?.code !== CODE.OK) return
+      const records = (res.data?.records ?? []) as OrderCardItem[]
+      orders.value = records.map((order) => ({ ...order, carInfo: orderCarOf(order.goodsInfo) }))
+    } catch (err) {
+      // The card keeps the order it shows.
+      console.warn('[me] latest order load failed', err)
+    }
+  }
+
+  /** Load: the shell's tab bar hidden, the version asked, "车源上架" left out while in review. */
+  function load(): void {
+    void hideTabBar()
+    version.value = getSystemInfoSync().appVersion || version.value
+    tools.value = toolsFor(appStatus.value)
+  }
+
+  /** Every show: the tab marked, the user and the latest order reloaded, the order-list event armed once. */
+  function show(): void {
+    tabbar.setTabbar(ME_TAB_INDEX)
+    void loadUser()
+    void loadOrders()
+    // One listener at a time, however often the tab shows before an order is cancelled.
+    stopOrderListener?.()
+    stopOrderListener = once('updateOrderList', () => {
+      stopOrderListener = null
+      void loadOrders()
+    })
+  }
+
+  function hide(): void {
+    showSideBar.value = false
+  }
+
+  function unload(): void {
+    stopOrderListener?.()
+    stopOrderListener = null
+  }
+
+  async function openTemplates(): Promise<void> {
+    try {
+      const res = await agreementTemplates()
+      if (res?.code !== CODE.OK) return
+      templateList.value = Array.isArray(res.data) ? res.data : []
+      showSideBar.value = true
+    } catch (err) {
+      console.warn('[me] contract templates load failed', err)
+    }
+  }
+
+  function openTemplate(template: ContractTemplate): void {
+    showSideBar.value = false
+    const url = template.pageUrl
+      ? buildUrl(CONTRACT_WEB_EDITOR_PAGE, { url: `${template.pageUrl}?contractTemplateId=${template.contractTemplateId}` })
+      : buildUrl(CONTRACT_FORM_PAGE, {
+          templateName: template.templateName,
+          contractTemplateId: template.contractTemplateId,
+          type: template.type,
+          defaultParam: template.defaultParam ?? '',
+          createType: template.createType,
+        })
+    navigateTo({ url }).catch(() => undefined)
+  }
+
+  async function callUs(): Promise<void> {
+    if (callingUs) return
+    callingUs = true
+    try {
+      const res = await storeInfos()
+      if (res?.code !== CODE.OK || !res.data) {
+        void showToast({ title: '拨打电话失败', icon: 'none' })
+        return
+      }
+      const phone = res.data.phone
+      const { confirm } = await showModal({ title: '提示', content: `骏途车苑服务电话: ${phone}`, confirmText: '拨打电话' })
+      if (confirm) callPhone(phone)
+    } catch (err) {
+      console.warn('[me] service line lookup failed', err)
+      void showToast({ title: '拨打电话失败', icon: 'none' })
+    } finally {
+      callingUs = false
+    }
+  }
+
+  function runTool(item: ToolItem): void {
+    if (item.functionName === 'callUs') void callUs()
+    else if (item.pathUrl) navigateToFun(item.pathUrl)
+  }
+
+  return {
+    userInfo,
+    userHasLogin,
+    roles,
+    orders,
+    templateList,
+    showSideBar,
+    version,
+    menusArray,
+    tools,
+    load,
+    show,
+    hide,
+    unload,
+    loadUser,
+    loadOrders,
+    openTemplates,
+    openTemplate,
+    runTool,
+    callUs,
+  }
+}
