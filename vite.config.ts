@@ -18,8 +18,18 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        manualChunks(id: string) {
-          return packageChunkOf(id)
+        // One chunk per package root, holding only that package's own modules:
+        // shared code never joins a package chunk, so start-up loads no package.
+        codeSplitting: {
+          groups: [
+            {
+              name: (id: string, ctx: { getModuleInfo: (id: string) => { importers: readonly string[] } | null }) => packageChunkOf(id, ctx) ?? null,
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            // What start-up loads anyway goes in one chunk instead of dozens of small ones.
+            { name: 'app', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+          ],
         },
       },
     },

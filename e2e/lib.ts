@@ -35,7 +35,7 @@ export const smsCodes = new Map<string, string>()
 
 /** A fresh stand-in platform serving the built app on a free loopback port. */
 export async function startServer(): Promise<{ app: FastifyInstance; baseUrl: string }> {
-  const app = buildServer({ distDir: DIST_DIR, onSms: (phone, code) => smsCodes.set(phone, code) })
+  const app = buildServer({ distDir: DIST_DIR, testHooks: true, onSms: (phone, code) => smsCodes.set(phone, code) })
   await app.listen({ host: '127.0.0.1', port: 0 })
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0

@@ -4,6 +4,7 @@ import { createCars } from './cars'
 import { CITIES } from './places'
 import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, wechatIdentity } from './people'
 import type { Brand, Car, City, Model, Series, Store, User, WechatIdentity } from './types'
+import { addZoneStock } from './zones'
 
 export type * from './types'
 export { PEOPLE, ROLE_PERMISSIONS, blankUser, userIdOf } from './people'
@@ -39,7 +40,7 @@ export function createDb(seed: number, now: number): Db {
   const cars = createCars(rnd, catalogue, stores, users, now)
   const loose = LOOSE_WECHAT_NAMES.map((name, i) => wechatIdentity(rnd, name, `/media/avatar/wx-${i + 1}.svg`))
   const carIndex = new Map(cars.map((c) => [c.id, c]))
-  return {
+  const db: Db = {
     seed,
     ...catalogue,
     cities: CITIES,
@@ -53,4 +54,6 @@ export function createDb(seed: number, now: number): Db {
     carById: (id) => carIndex.get(id),
     permissionsOf: (user) => ROLE_PERMISSIONS[user.roleType] ?? [],
   }
+  addZoneStock(db, now)
+  return db
 }

@@ -25,10 +25,10 @@ const BANNER = svg(
   200,
   `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1b1b1f"/><stop offset="1" stop-color="#4a1010"/></linearGradient></defs>` +
     `<rect width="690" height="200" rx="18" fill="url(#b)"/>` +
-    `<path d="M430 150 L450 118 Q470 92 530 88 L600 88 Q640 90 660 118 L676 150 Z" fill="#e11212" opacity="0.9"/>` +
-    `<circle cx="470" cy="152" r="16" fill="#111"/><circle cx="636" cy="152" r="16" fill="#111"/>` +
+    `<path d="M520 156 L534 130 Q550 110 594 106 L640 106 Q668 108 680 130 L690 156 Z" fill="#e11212" opacity="0.9"/>` +
+    `<circle cx="552" cy="158" r="13" fill="#111"/><circle cx="660" cy="158" r="13" fill="#111"/>` +
     `<text x="40" y="84" font-size="38" font-weight="700" fill="#ffffff" ${FONT}>没找到心仪的车？</text>` +
-    `<text x="40" y="128" font-size="24" fill="#f3c9c9" ${FONT}>告诉我们您想要的车，专属顾问帮您找</text>` +
+    `<text x="40" y="128" font-size="24" fill="#f3c9c9" ${FONT}>说出想要的车，专属顾问帮您找</text>` +
     `<rect x="40" y="146" width="150" height="36" rx="18" fill="#e11212"/>` +
     `<text x="115" y="171" text-anchor="middle" font-size="20" font-weight="700" fill="#ffffff" ${FONT}>帮我找车 ›</text>`,
 )

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { CAR_TYPES, COLOUR_LABELS, GEARBOXES, matchesQuery, type QueryKey } from '../data/carQuery'
-import type { Brand, Car, Db, Series } from '../data/types'
+import type { Brand, Car, Db, Series } from '../data'
 import { CODE, fail, ok } from '../lib/envelope'
 
 /** The custom zone the brand zones open on its series. */
@@ -32,9 +32,9 @@ function brandRow(brand: Brand, sum: number) {
 
 const byInitial = (a: Brand, b: Brand) => a.initial.localeCompare(b.initial) || a.englishName.localeCompare(b.englishName)
 
-/** The series the custom zone shows: those of the first self-run brand. */
+/** The brand whose series the custom zone shows: the seeded custom-zone brand, else the first self-run brand. */
 function zoneBrand(db: Db): Brand {
-  return db.brands.find((b) => b.isSelfRun === 1) ?? db.brands[0]
+  return db.brands.find((b) => b.name === '迈巴赫定制') ?? db.brands.find((b) => b.isSelfRun === 1) ?? db.brands[0]
 }
 
 /** Brands, series and models of the catalogue with their stock, and the dictionaries of the filter pages. */

@@ -45,3 +45,14 @@ export function carListTimelineQuery(...records: Array<Record<string, unknown>>)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(shownValue(value))}`)
     .join('&')
 }
+
+/** Parses a JSON record handed in a page query; anything else (absent, unreadable, a list) gives null. */
+export function parseRecordParam(raw: unknown): Record<string, unknown> | null {
+  if (typeof raw !== 'string' || !raw) return null
+  try {
+    const value: unknown = JSON.parse(raw)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}

@@ -2,23 +2,13 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
+import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from './usePagedList'
 
-/** The find-a-car banner that closes a list shown to its end. */
-export interface FindCarBanner {
-  userFindCarSource: true
-}
-
-/** The self-run strip inside a list. */
-export interface SelfRunStrip {
-  isSelfRunList: true
-  carSourceType: 0 | 1
-}
-
-/** What a car list shows: cars and the two pseudo-entries. */
-export type CarListEntry = CarListItem | FindCarBanner | SelfRunStrip
+/** What a car list shows: cars, the find-a-car banner and the self-run strip. */
+export type CarListEntry = CarEntry
 
 export interface CarListPageOptions {
   /** The start query (also what a reset returns to). */
@@ -57,15 +47,13 @@ export function withPseudoEntries(
   total: number | undefined,
   opts: { banner?: boolean; strip?: 0 | 1; query: CarListQuery },
 ): CarListEntry[] {
-  const entries: CarListEntry[] = [...cars]
+  const entries: CarListEntry[] = cars.map((car) => car as CarListEntry)
   if (opts.banner && typeof total === 'number' && total > 0 && cars.length >= total) entries.push({ userFindCarSource: true })
   if (opts.strip !== undefined && cars.length && !hasValue(opts.query.isSelfRun)) {
-    entries.splice(Math.min(STRIP_INDEX, entries.length), 0, { isSelfRunList: true, carSourceType: opts.strip })
+    entries.splice(Math.min(STRIP_INDEX, entries.length), 0, { isSelfRunList: true, carSourceType: String(opts.strip) })
   }
   return entries
 }
-
-export const isCarRow = (entry: CarListEntry): entry is CarListItem => !('userFindCarSource' in entry) && !('isSelfRunList' in entry)
 
 export interface CarListPageState {
   /** The query in force, as the bar edits it. */

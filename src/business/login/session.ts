@@ -2,6 +2,7 @@ import type { LoginReply } from '@/api/account'
 import { http } from '@/api/service'
 import type { DeviceRecord } from '@/api/types/device'
 import { deviceRecord } from '@/app-launch/dayLog'
+import { reLaunch } from '@/kit/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { socketHolder } from '@/utils/socket/holder'
@@ -73,4 +74,17 @@ export function endSession(): void {
   for (const key of SESSION_ENTRIES) removeStorageSync(key)
   usePermissionModulesStore().setModules([])
   socketHolder.closeSocket()
+}
+
+/** Where signing out and deleting the account restart the app. */
+export const HOME_PAGE = '/pages/index/index'
+/** Pause between signing out and the restart on the home tab. */
+export const RELAUNCH_DELAY = 500
+
+/** Signs out on this device (no server call) and relaunches the app on the home tab half a second later. */
+export function signOutToHome(): void {
+  endSession()
+  setTimeout(() => {
+    reLaunch({ url: HOME_PAGE }).catch((err: unknown) => console.error('[session] relaunch failed', err))
+  }, RELAUNCH_DELAY)
 }

@@ -11,7 +11,7 @@ export const BRAND_LIST_ROUTE = '/packageManage/carSourcePackage/brandList/brand
 export const CAR_DETAIL_ROUTE = '/pages/carDetail/carDetail'
 
 /** A series, as the search condition of the search car list carries it. */
-export interface SeriesCondition {
+export type SeriesCondition = {
   brand: string
   brandModel: string
   brandModelName: string
@@ -36,15 +36,4 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 export function seriesCondition(series: { parentId?: unknown; brandId?: unknown; name?: unknown }): SeriesCondition {
   const name = text(series.name)
   return { brand: text(series.parentId), brandModel: text(series.brandId), brandModelName: name, brandName: name }
-}
-
-/** Parses a JSON record handed in a page query; anything else gives null. */
-export function parseRecordParam(raw: unknown): Record<string, unknown> | null {
-  if (typeof raw !== 'string' || !raw) return null
-  try {
-    const value: unknown = JSON.parse(raw)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
 }

@@ -3,7 +3,7 @@ import { searchResultPageApi, type SearchResultPageParams } from '@/api/search'
 import { CODE } from '@/api/service/codes'
 import type { UnifiedSearchPage } from '@/api/service/types'
 import type { Article } from '@/api/types/article'
-import type { CarListItem } from '@/api/types/car'
+import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
@@ -96,18 +96,18 @@ export function useSearchResult() {
     const last = replies.at(-1)
     if (!last) return
     searchBrandModel.value = (last.searchBrandModel as MatchedBrandModel) ?? {}
-    labelParams.value = (Array.isArray(last.labelParams) ? (last.labelParams[0] as LabelParams) : undefined) ?? {}
+    labelParams.value = (Array.isArray(last.labelParams) ? (last.labelParams[0] as unknown as LabelParams) : undefined) ?? {}
   })
 
-  const allSearchResult = computed<Record<GroupKey, CarListItem[]>>(() => {
+  const allSearchResult = computed<Record<GroupKey, CarEntry[]>>(() => {
     const replies = pages.items.value
-    const out: Record<GroupKey, CarListItem[]> = { zenoUseCar: [], zenoNewCar: [], zenoVakClue: [] }
+    const out: Record<GroupKey, CarEntry[]> = { zenoUseCar: [], zenoNewCar: [], zenoVakClue: [] }
     if (currentIndex.value === 0) {
       const last = replies.at(-1)
-      for (const key of GROUPS) out[key] = recordsOf<CarListItem>(last?.[key])
+      for (const key of GROUPS) out[key] = recordsOf<CarEntry>(last?.[key])
     } else {
       const key = TAB_GROUPS[currentIndex.value]
-      out[key] = replies.flatMap((r) => recordsOf<CarListItem>(r[key]))
+      out[key] = replies.flatMap((r) => recordsOf<CarEntry>(r[key]))
     }
     return out
   })

@@ -1,0 +1,267 @@
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { PEOPLE, type Car, type User } from '../data'
+import { optionalUser, requireStaff, requireUser } from '../lib/auth'
+import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
+import { formatDate, formatLocal } from '../lib/time'
+import meMediaRoutes from './meMedia'
+import meWebPageRoutes from './meWebPages'
+
+/** The scanned clock-out code cannot be used. */
+export const CLOCK_OUT_CODE_INVALID = 507001
+export const LOGIN_CODE_TTL_MS = 5 * 60 * 1000
+const FEEDBACK_MAX = 500
+const DAY = 86_400_000
+
+/** A user's order as the "me" tab and the order list read it. */
+export interface UserOrderRow {
+  orderId: string
+  orderTargetId: string
+  id: string
+  /** 1 earnest money, 2 earnest-money find-car, 7/8/9 the paid vehicle reports. */
+  orderType: number
+  /** 0 unpaid, 1 paid. */
+  orderStatus: number
+  orderAmount: number
+  createTime: string
+  /** 2: the report comes from the third-party provider and can be viewed. */
+  thirdType: number
+  licenseCityName: string
+  goodsInfo: string
+}
+
+/** One feedback the stand-in accepted. */
+export interface FeedbackRow {
+  userId: string
+  suggestionContext: string
+  suggestionType: string
+  suggestionTypeName: string
+  createTime: string
+}
+
+export const FEEDBACK_CATEGORIES = [
+  { id: '1', name: '功能建议' },
+  { id: '2', name: '页面体验' },
+  { id: '3', name: '车源信息' },
+  { id: '4', name: '服务投诉' },
+  { id: '5', name: '其他问题' },
+] as const
+
+export const SHOP_INFO = {
+  phone: '400-820-6688',
+  landlinePhone: '0755-8666-8888',
+  joinName: '加盟合作',
+  joinPhone: '400-820-6699',
+  interestRate: 4.35,
+} as const
+
+// Keyed by the HTTP server, which every plugin scope of one stand-in shares.
+const feedbackByServer = new WeakMap<object, FeedbackRow[]>()
+
+/** The feedback a stand-in accepted, oldest first. */
+export function feedbackOf(app: FastifyInstance): readonly FeedbackRow[] {
+  return feedbackByServer.get(app.server) ?? []
+}
+
+/** The clock-out QR code of a store (what the code at the store's door carries). */
+export const clockOutCodeOf = (storeId: string): string => `JTCO-${storeId}`
+
+const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`
+
+function carOrder(user: User, car: Car, createTime: number): UserOrderRow {
+  const id = `EM${user.userId.slice(-6)}01`
+  return {
+    orderId: id,
+    orderTargetId: id,
+    id,
+    orderType: 1,
+    orderStatus: 1,
+    orderAmount: 5000,
+    createTime: formatLocal(createTime),
+    thirdType: 0,
+    licenseCityName: car.licenseCityName,
+    goodsInfo: JSON.stringify({ flogoUrl: car.flogoUrl, fullName: car.fullName, gettime: car.gettime, mileage: car.mileage, price: car.price }),
+  }
+}
+
+function plainOrder(user: User, n: number, orderType: number, amount: number, createTime: number, thirdType: number): UserOrderRow {
+  const id = `UO${user.userId.slice(-6)}0${n}`
+  return { orderId: id, orderTargetId: '', id, orderType, orderStatus: 1, orderAmount: amount, createTime: formatLocal(createTime), thirdType, licenseCityName: '', goodsInfo: '' }
+}
+
+/** The seeded orders of a user, newest first: none for the new buyer, three for everyone else. */
+export function seededOrders(user: User, cars: readonly Car[], now: number): UserOrderRow[] {
+  if (user.phone === PEOPLE.newBuyer.phone) return []
+  const used = cars.filter((c) => c.carSourceType === '0')
+  const car = used[Number(user.userId.slice(-3)) % Math.max(1, used.length)]
+  const rows = [plainOrder(user, 2, 8, 39, now - 5 * DAY, 2), plainOrder(user, 3, 2, 2000, now - 9 * DAY, 0)]
+  if (car) rows.unshift(carOrder(user, car, now - 2 * DAY))
+  return rows
+}
+
+const positiveInt = (value: unknown, max: number): number | null => {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 && n <= max ? n : null
+}
+
+/** The contract templates; the last one is edited in the platform's web editor. */
+function contractTemplates(origin: string) {
+  const icon = (n: number) => `/media/system/image/contract/template-${n}.png`
+  return [
+    { contractTemplateId: '101', templateName: '二手车买卖合同', icon: icon(1), type: 1, createType: '1,2', defaultParam: '{"payType":"1"}', pageUrl: '' },
+    { contractTemplateId: '102', templateName: '车辆寄售合同', icon: icon(2), type: 2, createType: '1', defaultParam: '', pageUrl: '' },
+    { contractTemplateId: '103', templateName: '新车订购合同', icon: icon(3), type: 3, createType: '1,2', defaultParam: '{"deliveryDays":"30"}', pageUrl: '' },
+    { contractTemplateId: '104', templateName: '车辆委托代办协议', icon: icon(4), type: 4, createType: '2', defaultParam: '', pageUrl: `${origin}/jt/h5/#/pages/contractEditor/index` },
+  ]
+}
+
+/** The company content of the about-us kinds: 1 the about-us page, 2 the company account page, 3 the car detail's block. */
+function aboutUs(app: FastifyInstance, type: number) {
+  const stores = app.db.stores
+  const companyIntro = [
+    { labelName: '公司名称', labelValue: '深圳骏途车苑汽车服务有限公司' },
+    { labelName: '成立时间', labelValue: '2016年' },
+    { labelName: '主营业务', labelValue: '超跑、豪车与高性能车的买卖、寄售、置换与金融服务' },
+    { labelName: '服务网点', labelValue: `全国${stores.length}家门店` },
+  ]
+  const companyAddr = stores.map((s) => ({ storeName: s.storeName, storeAddress: s.address }))
+  const companyPic = stores.slice(0, 4).map((s) => ({ storeImgUrl: s.logo, storeName: s.storeName }))
+  if (type === 3) return { companyIntro: companyIntro.map((i) => i.labelValue).join('；'), companyMainPic: stores[0]?.logo ?? '', companyVideos: '' }
+  if (type === 2) {
+    return {
+      companyIntro,
+      receivingAccountPicList: stores.slice(0, 3).map((s, i) => ({
+        storeName: s.storeName,
+        picList: [`/media/system/image/account/pay-${i + 1}-1.png`, `/media/system/image/account/pay-${i + 1}-2.png`],
+      })),
+      companyAddr,
+      companyPic,
+    }
+  }
+  return {
+    companyIntro,
+    companyAccountList: [
+      [
+        {
+          icon: '/media/system/image/account/bank.png',
+          accountAttr: 1,
+          formatInfo: [
+            { label: '户名', value: '深圳骏途车苑汽车服务有限公司', isCopy: true },
+            { label: '开户行', value: '招商银行深圳科技园支行', isCopy: false },
+            { label: '账号', value: '7559 2188 0610 668', isCopy: true },
+          ],
+        },
+      ],
+    ],
+    companyAddr,
+    companyPic,
+  }
+}
+
+/**
+ * What the "me" tab and the account and app-management pages ask of the
+ * platform: the latest orders, contract templates, the service line, the
+ * one-time login code of web pages, clock-out codes, feedback, the company
+ * information and the shared 3D viewing room; plus their pictures and the
+ * platform's web pages as stand-ins.
+ */
+export default async function meRoutes(app: FastifyInstance): Promise<void> {
+  app.register(meMediaRoutes)
+  app.register(meWebPageRoutes)
+
+  const orders = new Map<string, UserOrderRow[]>()
+  const loginCodes = new Map<string, { userId: string; expiresAt: number }>()
+  const clockedOut = new Map<string, string>()
+  const feedback: FeedbackRow[] = []
+  feedbackByServer.set(app.server, feedback)
+
+  const ordersOf = (user: User): UserOrderRow[] => {
+    let rows = orders.get(user.userId)
+    if (!rows) {
+      rows = seededOrders(user, app.db.cars, app.now())
+      orders.set(user.userId, rows)
+    }
+    return rows
+  }
+
+  // The `userId` the app sends along is ignored: the orders are the token holder's.
+  app.get<{ Querystring: { page?: string; limit?: string; orderType?: string } }>('/userOrder/pageList', { preHandler: requireUser }, async (request) => {
+    const page = positiveInt(request.query.page, 10_000)
+    const limit = positiveInt(request.query.limit, 100)
+    if (!page || !limit) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    const kind = String(request.query.orderType ?? '')
+    const rows = ordersOf(request.user!).filter((o) => kind === '' || String(o.orderType) === kind)
+    return ok({ records: rows.slice((page - 1) * limit, page * limit), total: rows.length, size: limit })
+  })
+
+  app.get('/contract/templateList', { preHandler: requireStaff() }, async (request) => ok(contractTemplates(originOf(request))))
+
+  app.post('/zenovakShop/getShopInfo', { preHandler: optionalUser }, async () => ok({ ...SHOP_INFO }))
+
+  app.get('/auth/getLoginCode', { preHandler: requireUser }, async (request) => {
+    const code = randomBytes(12).toString('base64url')
+    loginCodes.set(code, { userId: request.user!.userId, expiresAt: app.now() + LOGIN_CODE_TTL_MS })
+    return ok({ code })
+  })
+
+  // The platform's web pages trade a login code for who is signed in, once.
+  app.get<{ Querystring: { code?: string } }>('/auth/loginCodeUser', { config: { pubKey: false } }, async (request) => {
+    const code = String(request.query.code ?? '')
+    const entry = loginCodes.get(code)
+    loginCodes.delete(code)
+    const user = entry && app.now() < entry.expiresAt ? app.db.userById(entry.userId) : undefined
+    if (!user) return fail(CODE.SIGNED_OUT, '登录码无效或已过期')
+    return ok({ userId: user.userId, nickName: user.nickName })
+  })
+
+  app.get('/staffData/clockOutQr', { preHandler: requireStaff() }, async (request) =>
+    ok({ qrText: `${originOf(request)}/jt/h5/#/pages/clockOut/index?qrCode=${clockOutCodeOf(request.user!.storeId)}` }),
+  )
+
+  app.get<{ Querystring: { qrCode?: string } }>('/staffData/scanQrInfo', { preHandler: requireStaff() }, async (request) => {
+    const user = request.user!
+    if (String(request.query.qrCode ?? '') !== clockOutCodeOf(user.storeId)) return fail(CODE.BAD_REQUEST, '该二维码不是本门店的打卡码')
+    return ok({ overtime: `${formatLocal(app.now()).slice(11, 16)} ` })
+  })
+
+  app.post<{ Body: { penaltyType?: unknown; qrCode?: unknown } }>('/staffData/exePenalty', { preHandler: requireStaff() }, async (request) => {
+    const user = request.user!
+    const body = request.body ?? {}
+    if (Number(body.penaltyType) !== 1 || typeof body.qrCode !== 'string') return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    if (body.qrCode !== clockOutCodeOf(user.storeId)) return fail(CLOCK_OUT_CODE_INVALID, '打卡二维码已失效，请重新扫码')
+    const today = formatDate(app.now())
+    if (clockedOut.get(user.userId) === today) return fail(CODE.BAD_REQUEST, '今日已打卡下班')
+    clockedOut.set(user.userId, today)
+    return ok(null, '打卡成功')
+  })
+
+  app.post('/zenovakSuggestion/zenoVakSuggestionType', { preHandler: optionalUser }, async () => ok(FEEDBACK_CATEGORIES.map((c) => ({ ...c }))))
+
+  app.post<{ Body: Record<string, unknown> }>('/zenovakSuggestion/addSuggestion', { preHandler: requireUser }, async (request) => {
+    const body = request.body ?? {}
+    const text = typeof body.suggestionContext === 'string' ? body.suggestionContext.trim() : ''
+    if (!text) return fail(CODE.BAD_REQUEST, '请填写反馈内容')
+    if (text.length > FEEDBACK_MAX) return fail(CODE.BAD_REQUEST, `反馈内容不能超过${FEEDBACK_MAX}字`)
+    const type = String(body.suggestionType ?? '')
+    const category = FEEDBACK_CATEGORIES.find((c) => c.id === type)
+    if (type !== '' && !category) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    feedback.push({
+      userId: request.user!.userId,
+      suggestionContext: text,
+      suggestionType: type,
+      suggestionTypeName: category?.name ?? '',
+      createTime: formatLocal(app.now()),
+    })
+    return ok(null, '提交成功')
+  })
+
+  app.get<{ Querystring: { type?: string } }>('/zenovakShop/aboutUs', { preHandler: optionalUser }, async (request) => {
+    const type = Number(request.query.type)
+    if (![1, 2, 3].includes(type)) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    return ok(aboutUs(app, type))
+  })
+
+  app.post<{ Body: { groupId?: unknown; roomName?: unknown } }>('/chatRoom/createRoom', { preHandler: requireUser }, async () =>
+    ok({ chatRoomId: `room-${randomBytes(6).toString('hex')}` }),
+  )
+}

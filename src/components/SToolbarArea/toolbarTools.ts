@@ -1,0 +1,127 @@
+import { isCancel } from '@/kit/errors'
+import { buildUrl } from '@/kit/query'
+import { wechat } from '@/kit/sdk'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { mediaBucketPrefix } from '@/mixins'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { toLogin } from '@/utils/tools/toLogin'
+
+/** What a tap on a tile does: the operation and its arguments, separated by ",". */
+export interface ToolHandler {
+  eventName: 'navigateToFun' | 'skipCarPage' | 'openWxMiniPro'
+  eventParams: string
+}
+
+/** One tile of the tool menu. */
+export interface ToolTile {
+  name: string
+  iconUrl: string
+  /** Icon size in layout units when not the default. */
+  iconStyle?: { width: string; height: string }
+  tagUrl?: string
+  tagStyle?: Record<string, string>
+  textStyle?: Record<string, string>
+  handler: ToolHandler
+}
+
+/** The sibling auction service's mini-program (a setting). */
+export const YICHITONG_MINI_PROGRAM_ID: string = import.meta.env.VITE_YICHITONG_MINI_PROGRAM_ID || 'gh_yichitong_release'
+
+/** The preset list filter of each preset tile, by its label. */
+export const PRESET_VALUES: Readonly<Record<string, Record<string, string | number>>> = {
+  Hypercar全球: { brand: '1173805594107429306', brandName: 'HyperCar' },
+  检测车源: { isExaminingReport: 1 },
+}
+
+const icon = (name: string) => `${mediaBucketPrefix}system/image/index/toolbar/${name}.png`
+const go = (route: string): ToolHandler => ({ eventName: 'navigateToFun', eventParams: route })
+const preset = (route: string, label: string, filterKey: string): ToolHandler => ({ eventName: 'skipCarPage', eventParams: `${route},${label},${filterKey}` })
+
+const LEVEL_LIST = '/packageManage/carSourcePackage/carSourceList'
+
+/** The top row, in display order. */
+export const topTools: readonly ToolTile[] = [
+  { name: '全新车', iconUrl: icon('newCar'), handler: go('/pages/newCarPage/newCarList') },
+  { name: 'HyperCar', iconUrl: icon('hyperCar'), handler: preset(`${LEVEL_LIST}/carLevelList`, 'Hypercar全球', 'brand') },
+  { name: '大G专区', iconUrl: icon('gClass'), iconStyle: { width: '92rpx', height: '46rpx' }, handler: go('/packageManage/carSourcePackage/carSpecialZone/list?specialType=1') },
+  { name: '库里南专区', iconUrl: icon('cullinan'), iconStyle: { width: '98rpx', height: '56rpx' }, handler: go('/packageManage/carSourcePackage/carSpecialZone/list?specialType=2') },
+  { name: '车源库', iconUrl: icon('carLibrary'), handler: go('/packageManage/carSourcePackage/clue/clueList') },
+  { name: '检测车源', iconUrl: icon('inspected'), handler: preset(`${LEVEL_LIST}/list`, '检测车源', 'isExaminingReport') },
+  { name: '在线评估', iconUrl: icon('onlineEval'), handler: go('/subPageC/onlineChat/onlineChat') },
+  { name: '找门店', iconUrl: icon('store'), handler: go('/packageManage/storePackage/pages/store/list?current=0') },
+  { name: '传车赚钱', iconUrl: icon('uploadEarn'), handler: go(buildUrl('/packageManage/marketingPackage/personalCarGet/list', { pageName: '传车赚钱' })) },
+]
+
+const YICHITONG = '易驰通'
+
+/** The bottom row, in display order ("易驰通" is left out in store review). */
+export const bottoomTools: readonly ToolTile[] = [
+  { name: '我要找车', iconUrl: icon('findCar'), handler: go('/packageManage/carSourcePackage/findCar/list') },
+  { name: '我要卖车', iconUrl: icon('sellCar'), handler: go('/subPageA/sellCarForm/sellCarForm') },
+  {
+    name: '诚意金服务',
+    iconUrl: icon('earnest'),
+    tagUrl: icon('hotTag'),
+    tagStyle: { width: '56rpx', height: '28rpx', top: '-6rpx', right: '-18rpx' },
+    handler: go('/subPageD/findCarPrice/findCarPrice'),
+  },
+  { name: '批发车源', iconUrl: icon('wholesale'), handler: go(`${LEVEL_LIST}/wholesaleCars`) },
+  { name: '记录查询', iconUrl: icon('recordQuery'), handler: go('/packageManage/marketingPackage/reportQuery/index') },
+  { name: '降价专区', iconUrl: icon('lowerPrice'), iconStyle: { width: '60rpx', height: '60rpx' }, handler: go('/packageManage/personalPackage/lowerPrice/lowerPrice') },
+  { name: YICHITONG, iconUrl: icon('yichitong'), handler: { eventName: 'openWxMiniPro', eventParams: '' } },
+  { name: '卖车先估价', iconUrl: icon('evaluate'), handler: go('/subPageD/evaluation/evaluation') },
+]
+
+/** A style record with layout units turned into what the browser reads (750rpx = the column width). */
+export function cssOf(style: Record<string, string> | undefined): Record<string, string> | undefined {
+  if (!style) return undefined
+  return Object.fromEntries(Object.entries(style).map(([key, value]) => [key, value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(var(--rpx) * ${Number(n)})`)]))
+}
+
+/** The bottom row as the menu shows it: without the auction tile while the app is in store review. */
+export function bottomRowFor(appStatus: boolean): ToolTile[] {
+  return appStatus ? [...bottoomTools] : bottoomTools.filter((tile) => tile.name !== YICHITONG)
+}
+
+/** Opens a car list with a preset filter: `?params=` and the JSON text of {label, filterKey, value}. */
+export function skipCarPage(route: string, label: string, filterKey: string): void {
+  navigateToFun(buildUrl(route, { params: JSON.stringify({ label, filterKey, value: PRESET_VALUES[label] ?? {} }) }))
+}
+
+/** Launches the sibling auction service's mini-program in its release version. */
+export async function openWxMiniPro(): Promise<void> {
+  let providers: string[]
+  try {
+    providers = (await wechat().getProvider('share')).provider
+  } catch (err) {
+    console.error('[toolbar] share services cannot be listed', err)
+    return
+  }
+  if (!providers.includes('weixin')) return
+  try {
+    await wechat().launchMiniProgram({ id: YICHITONG_MINI_PROGRAM_ID, type: 0 })
+  } catch (err) {
+    if (!isCancel(err)) void showToast({ title: '跳转失败', icon: 'none' })
+  }
+}
+
+const OPERATIONS: Record<ToolHandler['eventName'], (...args: string[]) => unknown> = {
+  navigateToFun: (route) => navigateToFun(route),
+  skipCarPage: (route, label, filterKey) => skipCarPage(route, label, filterKey),
+  openWxMiniPro: () => openWxMiniPro(),
+}
+
+/** A tap on a tile: a signed-out user goes to the login page; otherwise the tile's operation runs. */
+export function tapTool(tile: ToolTile): void {
+  if (!getStorageSync('userId')) {
+    toLogin()
+    return
+  }
+  const args = tile.handler.eventParams === '' ? [] : tile.handler.eventParams.split(',')
+  try {
+    void Promise.resolve(OPERATIONS[tile.handler.eventName](...args)).catch((err: unknown) => console.error('[toolbar] tile failed', tile.name, err))
+  } catch (err) {
+    console.error('[toolbar] tile failed', tile.name, err)
+  }
+}

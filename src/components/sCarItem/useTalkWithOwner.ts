@@ -1,0 +1,110 @@
+import { biddingWechat } from '@/api/account'
+import { createGroupApi, inviteGroupApi } from '@/api/chatGroup'
+import { getGzhUserInfoApi } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import { buildUrl } from '@/kit/query'
+import { navigateTo } from '@/kit/router'
+import { wechat } from '@/kit/sdk'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { getWxMsg } from '@/business/appGetWxMsg'
+import { useStaffShareStore } from '@/store/modules/staffShare'
+import { toLogin } from '@/utils/tools/toLogin'
+
+const CHAT_ROOM = '/subPageC/chatRoom/chatRoom'
+/** The mini-program route that asks a user to follow the official account. */
+export const OFFICIAL_ACCOUNT_ROUTE = 'packageManage/messagePackage/chatGroup/officialAccount?inviteId='
+const MESSAGE_DELAY = 500
+
+const tip = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+
+function storedUnionid(): string {
+  try {
+    return String(getStorageSync('unionid') || '')
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The talk-with-the-owner flow of a car card: creates or joins the car's
+ * group, then binds WeChat, asks to follow the official account, or enters
+ * the group chat. `skipWxAPP` receives the mini-program route to open.
+ */
+export function useTalkWithOwner(carId: () => string | number | undefined, skipWxAPP: (route: string) => void) {
+  const staffShare = useStaffShareStore()
+
+  async function bindWechat(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '和车主谈需绑定微信并关注公众号以便更好服务', confirmText: '绑定' })
+    if (!confirm) return
+    try {
+      const { authResult } = await wechat().login({ provider: 'weixin' })
+      const { openid, unionid } = authResult
+      const reply = await biddingWechat({ openid, unionid, type: 2, userId: getStorageSync('userId') })
+      if (reply?.code === CODE.OK) {
+        setStorageSync('openid', openid)
+        setStorageSync('unionid', unionid)
+      }
+    } catch {
+      // A declined or failed WeChat sign-in stores nothing; the user may try again.
+    }
+  }
+
+  async function enterGroup(groupId: string, unionid: string): Promise<void> {
+    const follow = await getGzhUserInfoApi({ unionid })
+    if (follow?.code === CODE.OK && Number(follow.data?.subscribe) === 1) {
+      await navigateTo({ url: buildUrl(CHAT_ROOM, { groupId }) })
+      return
+    }
+    const invite = await inviteGroupApi({ groupId, roleType: 3 })
+    if (!invite?.data) {
+      void tip(invite?.message ?? '')
+      return
+    }
+    const inviteId = invite.data.inviteId || 0
+    if (inviteId) skipWxAPP(`${OFFICIAL_ACCOUNT_ROUTE}${inviteId}`)
+  }
+
+  /** Starts the talk with a profile picture and nickname (both empty by default). */
+  async function handleChoose(headImgUrl = '', nickName = ''): Promise<void> {
+    if (!getStorageSync('userId')) {
+      toLogin()
+      return
+    }
+    void showLoading({ title: '加入中', mask: true })
+    let reply
+    try {
+      reply = await createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } })
+    } catch {
+      return
+    } finally {
+      hideLoading()
+    }
+    const groupId = reply?.code === CODE.OK ? reply.data?.groupId : ''
+    if (!groupId) {
+      setTimeout(() => void tip(reply?.message ?? ''), MESSAGE_DELAY)
+      return
+    }
+    const unionid = storedUnionid()
+    if (!unionid) {
+      await bindWechat()
+      return
+    }
+    try {
+      await enterGroup(groupId, unionid)
+    } catch {
+      // A failed check or invitation ends the flow; the user may tap again.
+    }
+  }
+
+  /** Asks for the WeChat profile first, then starts the talk with it. */
+  async function completeProfileFirst(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '和车主谈需要完善用户信息', confirmText: '去完善' })
+    if (!confirm) return
+    const profile = await getWxMsg()
+    if (profile.headimgurl) await handleChoose(profile.headimgurl, profile.nickname ?? '')
+    else void showToast({ title: '获取用户信息失败', icon: 'none' })
+  }
+
+  return { handleChoose, completeProfileFirst }
+}

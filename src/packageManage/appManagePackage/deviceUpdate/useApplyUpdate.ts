@@ -1,0 +1,66 @@
+import { reactive, ref } from 'vue'
+import { workbenchSubmitAuditApi, type WorkbenchSubmitAuditParams } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import type { PageQuery } from '@/kit/query'
+import { navigateBack } from '@/kit/router'
+import { showModal } from '@/kit/ui'
+import { throttle } from '@/utils/tools/rate'
+
+/** The workbench's device and this phone, as the "me" tab's device check reported them. */
+export interface DeviceInfo {
+  oldEndId: string
+  submitEndId: string
+}
+
+/** Taps on "提交" within this window send one request. */
+export const SUBMIT_WINDOW = 1000
+
+/** The device information of the query (JSON text); none when absent or unreadable. */
+export function parseDeviceInfo(text: unknown): DeviceInfo | null {
+  if (typeof text !== 'string' || !text) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    if (typeof value !== 'object' || value === null) return null
+    const { oldEndId, submitEndId } = value as Record<string, unknown>
+    return { oldEndId: oldEndId == null ? '' : String(oldEndId), submitEndId: submitEndId == null ? '' : String(submitEndId) }
+  } catch {
+    return null
+  }
+}
+
+/** The request body: the pictures as JSON text, the devices when known, `submitEnd` 1. */
+export function requestBody(params: { remarks: string; pictures: string[] }, deviceInfo: DeviceInfo | null): WorkbenchSubmitAuditParams {
+  return { remarks: params.remarks, pictures: JSON.stringify(params.pictures), ...(deviceInfo ?? {}), submitEnd: 1 } as WorkbenchSubmitAuditParams
+}
+
+/** The device-change request page: a remark, pictures and "提交". */
+export function useApplyUpdate() {
+  const params = reactive({ remarks: '', pictures: [] as string[] })
+  const timeStr = ref('')
+  const deviceInfo = ref<DeviceInfo | null>(null)
+  let sending = false
+
+  function load(query: PageQuery) {
+    deviceInfo.value = parseDeviceInfo(query.deviceInfo)
+    timeStr.value = new Date().toLocaleString()
+  }
+
+  async function send() {
+    if (sending) return
+    sending = true
+    try {
+      const res = await workbenchSubmitAuditApi(requestBody(params, deviceInfo.value))
+      await showModal({ title: '提示', content: res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败，请稍后重试'), showCancel: false, confirmText: '我知道了' })
+      if (res?.code === CODE.OK) await navigateBack().catch(() => undefined)
+    } catch {
+      await showModal({ title: '提示', content: '提交失败，请检查网络后重试', showCancel: false, confirmText: '我知道了' })
+    } finally {
+      sending = false
+    }
+  }
+
+  // Held off twice: a burst of taps within the window, and any tap while a request is out.
+  const submit = () => throttle(() => void send(), SUBMIT_WINDOW, true, 'applyUpdate:submit')
+
+  return { params, timeStr, deviceInfo, load, submit }
+}

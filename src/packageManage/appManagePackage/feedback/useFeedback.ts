@@ -1,0 +1,66 @@
+import { computed, ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { AddFeedBack, FeedBackCate, type FeedbackCategory } from '@/api/suggestion'
+import { navigateBack } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+
+/** A feedback category with its check mark; exactly one is checked. */
+export interface CheckableCategory extends FeedbackCategory {
+  checked: boolean
+}
+
+const BACK_DELAY = 500
+
+/** The feedback page: the categories, the text and the submission. */
+export function useFeedback() {
+  const categories = ref<CheckableCategory[]>([])
+  const text = ref('')
+  const submitting = ref(false)
+  const chosen = computed(() => categories.value.find((c) => c.checked))
+
+  async function loadCategories(): Promise<void> {
+    try {
+      const res = await FeedBackCate()
+      const list = res?.code === CODE.OK && Array.isArray(res.data) ? res.data : []
+      categories.value = list.map((c, i) => ({ ...c, checked: i === 0 }))
+    } catch (err) {
+      // Without categories the feedback goes out uncategorised.
+      console.warn('[feedback] categories load failed', err)
+    }
+  }
+
+  function choose(id: string): void {
+    for (const c of categories.value) c.checked = c.id === id
+  }
+
+  /** "提交": needs a text; a second tap while one is on its way does nothing. */
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    const content = text.value.trim()
+    if (!content) {
+      void showToast({ title: '请填写您的建议和反馈', icon: 'none' })
+      return
+    }
+    submitting.value = true
+    try {
+      const res = await AddFeedBack({
+        suggestionContext: content,
+        suggestionType: chosen.value?.id ?? '',
+        suggestionTypeName: chosen.value?.name ?? '',
+      })
+      if (res?.code === CODE.OK) {
+        void showToast({ title: '反馈成功' })
+        // Held until the page closes, so a tap during the toast sends nothing more.
+        setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
+        return
+      }
+      void showToast({ title: res?.message || '提交失败，请稍后再试', icon: 'none' })
+    } catch (err) {
+      console.warn('[feedback] submission failed', err)
+      void showToast({ title: '提交失败，请稍后再试', icon: 'none' })
+    }
+    submitting.value = false
+  }
+
+  return { categories, text, submitting, chosen, loadCategories, choose, submit }
+}

@@ -1,0 +1,120 @@
+import { computed, ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { scanQrInfoApi } from '@/api/platform'
+import { exePenaltyApi } from '@/api/workbench'
+import { KitError } from '@/kit/errors'
+import type { PageQuery } from '@/kit/query'
+import { buildUrl } from '@/kit/query'
+import { getCurrentPages, navigateBack, redirectTo } from '@/kit/router'
+import { scanCode } from '@/kit/sdk'
+import { showModal, showToast } from '@/kit/ui'
+import { queryURLParameter } from '@/utils/tools/text'
+
+/** The today's-work page the clock-out returns to. */
+export const TODAY_WORK_ROUTE = 'packageManage/personalPackage/todayWork/manage'
+const TODAY_WORK_MODULE = 30
+
+const RESCAN = { title: '提示', confirmText: '重新扫码', cancelText: '关闭' } as const
+const NOTICE = { title: '提示', showCancel: false, confirmText: '我知道了' } as const
+
+/**
+ * After a clock-out: back to the today's-work page that made the scan when it
+ * is still below, else the clock-out page is replaced by a today's-work page.
+ */
+export function returnToTodayWork(): Promise<void> {
+  const pages = getCurrentPages()
+  const at = pages.slice(0, -1).map((p) => p.route).lastIndexOf(TODAY_WORK_ROUTE)
+  if (at >= 0) return navigateBack({ delta: pages.length - 1 - at })
+  return redirectTo({ url: buildUrl(`/${TODAY_WORK_ROUTE}`, { moduleId: TODAY_WORK_MODULE }) })
+}
+
+const isCancel = (err: unknown) => err instanceof KitError && /cancel$/.test(err.errMsg)
+
+/** The clock-out page: the scanned code, its validity check and the clock-out itself. */
+export function useClockOut() {
+  /** The scanned text. */
+  const qrUrl = ref('')
+  /** The key-value pairs of the scanned text, values as written. */
+  const paramsObj = ref<Record<string, string | string[]>>({})
+  /** The validity check's record; `overtime` goes before "打卡下班". */
+  const scanQrInfo = ref<{ overtime?: string } | null>(null)
+  const overtime = computed(() => scanQrInfo.value?.overtime ?? '')
+  let submitting = false
+
+  const qrCode = (): string => {
+    const value = paramsObj.value.qrCode
+    return (Array.isArray(value) ? value[0] : value) ?? ''
+  }
+
+  function take(text: string) {
+    qrUrl.value = text
+    paramsObj.value = queryURLParameter(text) ?? {}
+  }
+
+  /** Scans with the camera only; answers whether a code was read. */
+  async function rescan(): Promise<boolean> {
+    try {
+      const res = await scanCode({ onlyFromCamera: true })
+      if (res.errMsg !== 'scanCode:ok') throw new KitError(res.errMsg)
+      take(res.result)
+      return true
+    } catch (err) {
+      if (!isCancel(err)) void showToast({ title: '扫码失败，请重试', icon: 'none' })
+      return false
+    }
+  }
+
+  async function check(): Promise<void> {
+    for (;;) {
+      let res
+      try {
+        res = await scanQrInfoApi({ qrCode: qrCode() })
+      } catch (err) {
+        console.warn('[clockOut] code check failed', err)
+        return
+      }
+      if (res?.code === CODE.OK) {
+        scanQrInfo.value = (res.data ?? null) as { overtime?: string } | null
+        return
+      }
+      const { confirm } = await showModal({ ...RESCAN, content: res?.message ?? '' })
+      if (!confirm || !(await rescan())) return
+    }
+  }
+
+  /** Load: the query `q` is the scanned text; a text with a `qrCode` is checked at once. */
+  function load(query: PageQuery): void {
+    take(query.q ?? '')
+    if (qrCode()) void check()
+  }
+
+  /** "打卡": submits the current code (a second tap while one is on its way is ignored). */
+  async function clockOut(): Promise<void> {
+    if (submitting) return
+    submitting = true
+    try {
+      for (;;) {
+        const res = await exePenaltyApi({ penaltyType: 1, qrCode: qrCode() })
+        if (res?.code === CODE.OK) {
+          await showModal({ ...NOTICE, content: '打卡成功' })
+          await returnToTodayWork().catch(() => undefined)
+          return
+        }
+        if (res?.code === CODE.CLOCK_OUT_CODE_INVALID) {
+          const { confirm } = await showModal({ ...RESCAN, content: res.message })
+          // A new code is submitted at once, without a new validity check.
+          if (confirm && (await rescan())) continue
+          return
+        }
+        await showModal({ ...NOTICE, content: res?.message ?? '' })
+        return
+      }
+    } catch (err) {
+      console.warn('[clockOut] clock-out failed', err)
+    } finally {
+      submitting = false
+    }
+  }
+
+  return { qrUrl, paramsObj, scanQrInfo, overtime, load, check, clockOut, rescan }
+}

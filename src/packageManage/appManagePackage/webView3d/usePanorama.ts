@@ -1,0 +1,118 @@
+import { computed, ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { createRoomApi } from '@/api/videoRoom'
+import { KitError } from '@/kit/errors'
+import type { PageQuery } from '@/kit/query'
+import { setNavigationBarColor } from '@/kit/router'
+import { wechat } from '@/kit/sdk'
+import { lockOrientation } from '@/kit/shell/orientation'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { toLogin } from '@/utils/tools/toLogin'
+import { DEFAULT_SHARE_PICTURE, panoramaShareCard } from './panorama'
+
+export const ROTATE_DELAY = 1500
+export const BUTTON_DELAY = 300
+
+/** The panorama page: the two panoramas, the landscape turn and the viewing invitation. */
+export function usePanorama() {
+  const fullViewUrl = ref('')
+  const fullViewInnerUrl = ref('')
+  const webViewURL = ref('')
+  const showWebUrl = ref(true)
+  const preViewImage = ref(DEFAULT_SHARE_PICTURE)
+  const showBottom = ref(false)
+  const canSwitch = computed(() => fullViewUrl.value !== '' && fullViewInnerUrl.value !== '')
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let loadingShown = false
+  let sharing = false
+
+  const later = (fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+
+  function load(query: PageQuery): void {
+    if (query.fullViewUrl) {
+      fullViewUrl.value = query.fullViewUrl
+      webViewURL.value = query.fullViewUrl
+    }
+    if (query.fullViewInnerUrl) fullViewInnerUrl.value = query.fullViewInnerUrl
+    if (query.preViewImage) preViewImage.value = query.preViewImage
+    if (!getStorageSync('userId')) toLogin()
+  }
+
+  /** White on black, the loading, and 1500 ms later the share button and the landscape lock. */
+  function initRotateView(): void {
+    void setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
+    void showLoading({ title: '加载中...' })
+    loadingShown = true
+    later(() => {
+      showBottom.value = true
+      void lockOrientation('landscape-primary')
+      hideLoading()
+      loadingShown = false
+    }, ROTATE_DELAY)
+  }
+
+  function show(): void {
+    initRotateView()
+    later(() => (showBottom.value = true), BUTTON_DELAY)
+  }
+
+  /** Hide or unload: the pages below stay in portrait. */
+  function leave(): void {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    if (loadingShown) hideLoading()
+    loadingShown = false
+    void lockOrientation('portrait-primary')
+    showBottom.value = false
+  }
+
+  function toggle(): void {
+    showWebUrl.value = !showWebUrl.value
+    webViewURL.value = showWebUrl.value ? fullViewUrl.value : fullViewInnerUrl.value
+  }
+
+  async function share(): Promise<void> {
+    if (sharing) return
+    sharing = true
+    void showLoading({ title: '加载中...' })
+    try {
+      const res = await createRoomApi({ userId: String(getStorageSync('userId') ?? '') })
+      hideLoading()
+      if (res?.code !== CODE.OK || !res.data?.chatRoomId) {
+        void showToast({ title: res?.message || '邀请失败，请稍后再试', icon: 'none' })
+        return
+      }
+      try {
+        await wechat().share(
+          panoramaShareCard({
+            chatRoomId: res.data.chatRoomId,
+            fullViewUrl: fullViewUrl.value,
+            fullViewInnerUrl: fullViewInnerUrl.value,
+            preViewImage: preViewImage.value,
+          }),
+        )
+      } catch (err) {
+        const cancelled = err instanceof KitError && /cancel$/.test(err.errMsg)
+        if (!cancelled) void showToast({ title: '分享失败', icon: 'none' })
+      }
+      // Back from WeChat the page turns to landscape again.
+      initRotateView()
+    } catch (err) {
+      hideLoading()
+      console.warn('[webView3d] room request failed', err)
+      void showToast({ title: '邀请失败，请稍后再试', icon: 'none' })
+    } finally {
+      sharing = false
+    }
+  }
+
+  return { fullViewUrl, fullViewInnerUrl, webViewURL, showWebUrl, preViewImage, showBottom, canSwitch, load, initRotateView, show, leave, toggle, share }
+}

@@ -1,0 +1,167 @@
+import { ref, shallowRef } from 'vue'
+import { bootDialogsApi, type BootDialog } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import { checkCityLocation } from '@/app-launch/cityLocation'
+import { getNetworkType, onNetworkStatusChange } from '@/kit/device'
+import { once } from '@/kit/events'
+import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { useAppConfigStore } from '@/store/modules/appConfig'
+import { useAppExamineStore } from '@/store/modules/appExamine'
+import { navigateToFun } from '@/utils/tools/navigate'
+
+export const HOME_ROUTE = '/pages/index/index'
+const LOGIN_ROUTE = 'pages/login/login'
+/** A signed-out user who stays on the home tab this long is sent to the login page. */
+export const LOGIN_PROMPT_DELAY_MS = 5000
+/** The advert opens this long after its reply. */
+export const ADVERT_DELAY_MS = 800
+/** Seconds the advert stays open. */
+export const ADVERT_SECONDS = 3
+
+export interface HomeStartupOptions {
+  /** The feed shows no car yet (the network watch restarts the app then). */
+  feedIsEmpty: () => boolean
+  /** The name of the current city to show, when "changeCurrentCity" comes. */
+  showCity: (name: string) => void
+  /** Runs after each city step has stored the current city. */
+  afterCityStep?: () => void
+}
+
+const TIMELINE_TAIL = '台车，“车主直卖模式”开创者！'
+
+/** The title of the home tab's timeline share: the sharer's nickname (or the app's name), the number of cars and the slogan. */
+export function homeTimelineTitle(nickName: unknown, carCount: number): string {
+  const name = typeof nickName === 'string' && nickName ? nickName : '骏途车苑'
+  return `${name}向您推荐全平台${carCount || '0'}${TIMELINE_TAIL}`
+}
+
+/** The stored current city's name, when one is stored. */
+export function storedCityName(): string | undefined {
+  const city = getStorageSync<{ city?: unknown }>('currentCity')
+  return city && typeof city === 'object' && typeof city.city === 'string' && city.city ? city.city : undefined
+}
+
+/**
+ * The first screen's start-up duties: the network check and watch, the
+ * delayed login page for a signed-out user, the start-up advert with its
+ * countdown, and the current-city step.
+ */
+export function useHomeStartup(options: HomeStartupOptions) {
+  /** The start-up advert. */
+  const info = shallowRef<BootDialog | null>(null)
+  /** The advert pop-up is open. */
+  const advertShow = ref(false)
+  /** Seconds left before the advert closes. */
+  const timeCount = ref(ADVERT_SECONDS)
+
+  let timeOut: ReturnType<typeof setTimeout> | undefined
+  let advertTimer: ReturnType<typeof setTimeout> | undefined
+  let timeCountInterval: ReturnType<typeof setInterval> | undefined
+  let advertUsed = false
+  let stopCityListener: (() => void) | undefined
+  let stopNetworkWatch: (() => void) | undefined
+
+  async function checkIndexLocation(): Promise<void> {
+    stopCityListener?.()
+    stopCityListener = once('changeCurrentCity', () => {
+      const name = storedCityName()
+      if (name) options.showCity(name)
+    })
+    await useAppExamineStore().GET_APPLYSTATUS()
+    checkCityLocation()
+    options.afterCityStep?.()
+  }
+
+  function stopCountdown() {
+    clearInterval(timeCountInterval)
+    timeCountInterval = undefined
+  }
+
+  function closeAdvert() {
+    clearTimeout(advertTimer)
+    advertTimer = undefined
+    advertShow.value = false
+    stopCountdown()
+  }
+
+  function openAdvert() {
+    advertTimer = undefined
+    if (advertUsed) return
+    advertUsed = true
+    timeCount.value = ADVERT_SECONDS
+    advertShow.value = true
+    timeCountInterval = setInterval(() => {
+      if (timeCount.value <= 1) closeAdvert()
+      else timeCount.value -= 1
+    }, 1000)
+  }
+
+  async function getInfo(): Promise<void> {
+    let res: Awaited<ReturnType<typeof bootDialogsApi>>
+    try {
+      res = await bootDialogsApi({ type: 2 })
+    } catch (err) {
+      console.warn('[home] advert request failed', err)
+      return
+    }
+    const advert = res?.data
+    if (res?.code === CODE.OK && advert && typeof advert.picUrl === 'string' && advert.picUrl) {
+      info.value = advert
+      advertTimer = setTimeout(openAdvert, ADVERT_DELAY_MS)
+      return
+    }
+    await checkIndexLocation()
+  }
+
+  function indexInit() {
+    if (getStorageSync('userId')) {
+      if (useAppConfigStore().isMobileDevice) void getInfo()
+      void checkIndexLocation()
+      return
+    }
+    timeOut = setTimeout(() => {
+      timeOut = undefined
+      const pages = getCurrentPages()
+      if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+      navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => undefined)
+    }, LOGIN_PROMPT_DELAY_MS)
+  }
+
+  /** The page loads: start-up unless offline, and the network watch for the page's life. */
+  async function load(): Promise<void> {
+    stopNetworkWatch = onNetworkStatusChange(({ isConnected }) => {
+      if (isConnected && options.feedIsEmpty()) reLaunch({ url: HOME_ROUTE }).catch(() => undefined)
+    })
+    let networkType = 'unknown'
+    try {
+      networkType = (await getNetworkType()).networkType
+    } catch (err) {
+      console.warn('[home] network type unknown', err)
+    }
+    if (networkType !== 'none') indexInit()
+  }
+
+  /** A tap on the advert picture: its page, when it has one. */
+  function tapAdvert() {
+    const url = info.value?.url
+    if (!url) return
+    closeAdvert()
+    navigateToFun(url)
+  }
+
+  /** The page is covered or left: no login page, no advert. */
+  function hide() {
+    clearTimeout(timeOut)
+    timeOut = undefined
+    closeAdvert()
+  }
+
+  function unload() {
+    hide()
+    stopNetworkWatch?.()
+    stopCityListener?.()
+  }
+
+  return { info, advertShow, timeCount, load, hide, unload, closeAdvert, tapAdvert }
+}

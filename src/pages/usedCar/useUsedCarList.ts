@@ -1,0 +1,110 @@
+import { computed, ref } from 'vue'
+import { getUsedCar } from '@/api/home'
+import { CODE } from '@/api/service/codes'
+import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
+import { withPseudoEntries, type CarEntry } from '@/components/sCarItem'
+import { hasSelfRun, isNationwide } from '@/components/sSortItem'
+import { usePagedList } from '@/composables/usePagedList'
+import { showToast } from '@/kit/ui'
+
+/** The tab's own query: page 1, six cars a page. */
+export const defaultListQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6 })
+
+/** How long the loading picture stays after the first reply, ms. */
+const HIDE_LOADING_MS = 300
+const FIRST_PAGE_FAILED = '网络异常，请稍后重试'
+// The client itself shows these replies (sign-out, ban).
+const HANDLED_BY_CLIENT: readonly number[] = [CODE.SIGNED_OUT, CODE.SIGNED_OUT_ELSEWHERE, CODE.BANNED]
+
+/** A reply that came back without a page. */
+class NoPage extends Error {
+  constructor(
+    readonly code: number | undefined,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+export interface UsedCarListHooks {
+  /** The query was replaced and a reload started (the page scrolls to the top). */
+  onReload?: () => void
+  /** The query now asks for the whole country ("全国购"). */
+  onNationwide?: () => void
+}
+
+/**
+ * The used-car list: the query in force, its pages (page 1 replaces, later
+ * pages append, replies of an older query dropped) and the list entries with
+ * the self-run strip and the find-a-car banner.
+ */
+export function useUsedCarList(hooks: UsedCarListHooks = {}) {
+  const listQuery = ref<CarListQuery>(defaultListQuery())
+  const showLoading = ref(true)
+  let loadingTimer: ReturnType<typeof setTimeout> | undefined
+
+  function hideLoadingSoon() {
+    if (!showLoading.value || loadingTimer) return
+    loadingTimer = setTimeout(() => {
+      showLoading.value = false
+      loadingTimer = undefined
+    }, HIDE_LOADING_MS)
+  }
+
+  const list = usePagedList<CarListItem>({
+    pageSize: 6,
+    isDone: ({ rows, items, total }) => rows.length < Number(listQuery.value.pageSize || 6) || (typeof total === 'number' && items.length >= total),
+    fetchPage: async (page) => {
+      let reply
+      try {
+        reply = await getUsedCar({ ...listQuery.value, currentPage: page } as CarListPage)
+      } finally {
+        hideLoadingSoon()
+      }
+      if (reply?.code !== CODE.OK || !reply.data) throw new NoPage(reply?.code, reply?.message ?? '')
+      return { rows: reply.data.list ?? [], total: reply.data.total ?? 0 }
+    },
+    onError: (reason) => {
+      if (list.nextPage.value !== 1) return
+      if (reason instanceof NoPage && reason.code !== undefined && HANDLED_BY_CLIENT.includes(reason.code)) return
+      const message = reason instanceof NoPage && reason.message ? reason.message : FIRST_PAGE_FAILED
+      void showToast({ title: message, icon: 'none' })
+    },
+  })
+
+  const carCount = computed(() => list.total.value ?? 0)
+  const carList = computed<CarEntry[]>(() =>
+    withPseudoEntries(list.items.value as CarEntry[], { total: list.total.value, selfRunOnly: hasSelfRun(listQuery.value), carSourceType: 0 }),
+  )
+
+  /** Makes `query` the query in force on page 1 and, unless `reload` is false, loads it. */
+  function setListQuery(query: CarListQuery, reload = true): void {
+    if ('type' in query && isNationwide(query.type)) hooks.onNationwide?.()
+    listQuery.value = { ...query, currentPage: 1 }
+    if (!reload) return
+    void list.reload({ keepItems: true })
+    hooks.onReload?.()
+  }
+
+  /** Loads page 1 of the query in force. */
+  function getCarList(): Promise<void> {
+    return list.reload({ keepItems: true })
+  }
+
+  return {
+    listQuery,
+    list,
+    carList,
+    carCount,
+    showLoading,
+    setListQuery,
+    getCarList,
+    /** Back to the tab's own query, reloaded. */
+    resetQuery: () => {
+      listQuery.value = defaultListQuery()
+      return getCarList()
+    },
+    loadMore: () => list.loadMore(),
+    refresh: () => list.reload({ refreshing: true }),
+  }
+}

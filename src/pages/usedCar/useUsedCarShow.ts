@@ -1,0 +1,119 @@
+import { ref } from 'vue'
+import type { CarListQuery } from '@/api/types/car'
+import type { IndexQuery } from '@/components/sSortItem'
+import { storedPreset } from '@/components/sSortItem'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { defaultListQuery } from './useUsedCarList'
+
+/** A picked city, as the city picker answers it. */
+export interface CityData {
+  cityName: string
+  cityCode: string
+  province: string
+}
+
+/** The stored current city. */
+interface CurrentCity {
+  city?: string
+  adcode?: string
+  province?: string
+}
+
+const VIDEO_SEEN_KEY = 'quanguogouVideo'
+
+function storedCity(): CurrentCity {
+  const city = getStorageSync<CurrentCity>('currentCity')
+  return city && typeof city === 'object' ? city : {}
+}
+
+export interface UsedCarShowDeps {
+  listQuery: () => CarListQuery
+  setListQuery: (query: CarListQuery, reload?: boolean) => void
+  /** Shows the preset's chip in the bar. */
+  showPresetChip: (query: CarListQuery) => void
+}
+
+/**
+ * The tab's title-bar modes, the stored preset it applies when shown, and
+ * the buyer's city (the stored one, or one picked on the city picker).
+ */
+export function useUsedCarShow(deps: UsedCarShowDeps) {
+  /** "二手车" shows the city and the slogan; another text (a preset's name) is shown alone. */
+  const navBarTitle = ref('二手车')
+  /** The nationwide title: city and "骏途车苑-全国购". */
+  const showVideoNavBar = ref(false)
+  const showVideo = ref(false)
+  const autoPlay = ref(false)
+  const cityName = ref('')
+  let currentStoreQuery: IndexQuery | Record<string, never> = {}
+
+  /** Applies a newly stored preset; answers whether the query changed (nothing is loaded). */
+  function applyStoredPreset(): boolean {
+    const preset = storedPreset()
+    if (!preset || JSON.stringify(preset) === JSON.stringify(currentStoreQuery)) return false
+    currentStoreQuery = preset
+    if (preset.name === '全国购') {
+      showVideoNavBar.value = true
+      if (!getStorageSync(VIDEO_SEEN_KEY)) {
+        try {
+          setStorageSync(VIDEO_SEEN_KEY, true)
+        } catch {
+          // Full storage: the video plays again next time.
+        }
+        showVideo.value = true
+        autoPlay.value = true
+      }
+    } else {
+      showVideoNavBar.value = false
+      showVideo.value = false
+    }
+    navBarTitle.value = preset.name ?? ''
+    const query = { ...defaultListQuery(), ...preset.query }
+    deps.showPresetChip(query)
+    deps.setListQuery(query, false)
+    return true
+  }
+
+  /** Takes over the stored city when it differs from the one shown; answers whether the query changed. */
+  function syncStoredCity(announce: boolean): boolean {
+    const city = storedCity()
+    if (!city.city || city.city === cityName.value) return false
+    if (announce && city.adcode) void showToast({ title: '城市已更新', icon: 'none' })
+    cityName.value = city.city
+    deps.setListQuery({ ...deps.listQuery(), adcode: city.adcode ?? '', currentPage: 1 }, false)
+    return true
+  }
+
+  /** The city picker's answer: stored as the current city, shown, and listed. */
+  function onCityPicked(city: CityData): void {
+    try {
+      setStorageSync('currentCity', { city: city.cityName, adcode: city.cityCode, province: city.province })
+    } catch {
+      // Full storage: the city still applies to this list.
+    }
+    cityName.value = city.cityName
+    deps.setListQuery({ ...deps.listQuery(), adcode: city.cityCode, currentPage: 1 })
+  }
+
+  return {
+    navBarTitle,
+    showVideoNavBar,
+    showVideo,
+    autoPlay,
+    cityName,
+    applyStoredPreset,
+    syncStoredCity,
+    onCityPicked,
+    /** The bar dropped a preset or the nationwide condition. */
+    resetIndexNavbar: () => {
+      navBarTitle.value = '二手车'
+      showVideoNavBar.value = false
+      showVideo.value = false
+    },
+    /** The bar removed the stored preset. */
+    updateCurrentStoreQuery: () => {
+      currentStoreQuery = {}
+    },
+  }
+}

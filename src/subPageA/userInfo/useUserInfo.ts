@@ -1,0 +1,196 @@
+import { reactive, ref } from 'vue'
+import { editInfo, getUserDetail, type UserRecord } from '@/api/account'
+import { serverListApi, uploadFileApi, type ServerEntry } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import { endSession, signOutToHome } from '@/business/login'
+import { getSystemInfoSync, restartApp } from '@/kit/device'
+import { isCancel } from '@/kit/errors'
+import { chooseImage } from '@/kit/media'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { hideLoading, showActionSheet, showDateTimePicker, showLoading, showModal, showToast } from '@/kit/ui'
+import { useAppExamineStore } from '@/store/modules/appExamine'
+import { checkAppUpdate } from '@/utils/updateVersion'
+import { acceptedEnvOrigin, envLabel, PRODUCTION_LABEL } from './envSwitch'
+
+/** Shown for every profile field without a value. */
+export const EMPTY_TEXT = '未填写'
+
+/** The fields the pop-up edits as text. */
+export type TextField = 'nickName' | 'realName' | 'email'
+export type EditableField = TextField | 'birthday' | 'headImgUrl'
+
+export interface ProfileView {
+  headImgUrl: string
+  nickName: string
+  realName: string
+  phone: string
+  email: string
+  birthday: string
+}
+
+const SHOWN_FIELDS = ['nickName', 'realName', 'phone', 'email', 'birthday'] as const
+
+const toast = (title: string) => void showToast({ title, icon: 'none', duration: 2000 })
+const notice = (content: string) => void showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+
+/**
+ * The profile page: loads the record on every show, saves one field at a
+ * time, changes the avatar, switches the server and signs out.
+ */
+export function useUserInfo() {
+  const userInfo = reactive<ProfileView>({ headImgUrl: '', nickName: EMPTY_TEXT, realName: EMPTY_TEXT, phone: EMPTY_TEXT, email: EMPTY_TEXT, birthday: EMPTY_TEXT })
+  /** The field the edit pop-up changes. */
+  const currentTypeItem = ref<TextField>('nickName')
+  const inputValue = ref('')
+  const editOpen = ref(false)
+  const envList = ref<ServerEntry[]>([])
+  const curEnv = ref(PRODUCTION_LABEL)
+  const version = ref('')
+  let saving = false
+
+  async function loadServerList() {
+    try {
+      const res = await serverListApi()
+      if (res?.code === CODE.OK && Array.isArray(res.data)) envList.value = res.data
+    } catch {
+      // Unreachable: the list stays as it was.
+    }
+  }
+
+  async function loadProfile() {
+    try {
+      const res = await getUserDetail({ userId: getStorageSync<string>('userId') })
+      if (res?.code !== CODE.OK || !res.data) return
+      const data: Partial<UserRecord> = res.data
+      setStorageSync('nickName', data.nickName ?? '')
+      setStorageSync('avatar', data.headImgUrl ?? '')
+      userInfo.headImgUrl = data.headImgUrl || ''
+      for (const field of SHOWN_FIELDS) userInfo[field] = data[field] ? String(data[field]) : EMPTY_TEXT
+    } catch {
+      // No reply: the fields keep what they showed.
+    }
+  }
+
+  /** On every show: server list, server label, profile and version. */
+  async function show() {
+    const serverList = loadServerList()
+    const label = envLabel(getStorageSync('envBaseUrl'))
+    if (label) curEnv.value = label
+    await Promise.all([serverList, loadProfile()])
+    version.value = getSystemInfoSync().appVersion
+  }
+
+  /** Saves one field; answers whether the server took it. */
+  async function handleEdit(field: EditableField, value: string): Promise<boolean> {
+    if (saving) return false
+    saving = true
+    try {
+      const res = await editInfo({ userId: getStorageSync<string>('userId'), [field]: value })
+      if (res?.code !== CODE.OK) {
+        toast(res?.message || '修改失败，请稍后重试')
+        return false
+      }
+      toast('修改成功')
+      inputValue.value = ''
+      editOpen.value = false
+      void loadProfile()
+      return true
+    } catch {
+      toast('修改失败，请检查网络后重试')
+      return false
+    } finally {
+      saving = false
+    }
+  }
+
+  /** A text row: opens the pop-up for that field (empty, not filled with the current value). */
+  function openEdit(field: TextField) {
+    currentTypeItem.value = field
+    editOpen.value = true
+  }
+
+  const saveEdit = () => handleEdit(currentTypeItem.value, inputValue.value)
+
+  async function pickBirthday() {
+    let value: string
+    try {
+      ;({ value } = await showDateTimePicker({ mode: 'date', value: userInfo.birthday === EMPTY_TEXT ? '1990-01-01' : userInfo.birthday, start: '1920-01-01', end: new Date().toISOString().slice(0, 10) }))
+    } catch {
+      return
+    }
+    userInfo.birthday = value
+    await handleEdit('birthday', value)
+  }
+
+  async function changeAvatar() {
+    let filePath: string
+    try {
+      ;({ tempFilePaths: [filePath] } = await chooseImage({ count: 1, sourceType: ['album'], sizeType: ['original', 'compressed'] }))
+    } catch (err) {
+      if (!isCancel(err)) console.warn('[userInfo] no picture', (err as { errMsg?: string })?.errMsg)
+      return
+    }
+    if (!filePath) return
+    void showLoading({ title: '上传中' })
+    let address = ''
+    try {
+      const res = await uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply
+      hideLoading()
+      if (res?.code === CODE.OK && typeof res.data === 'string' && res.data) address = res.data
+      else notice(res?.message || '上传失败，请稍后重试')
+    } catch {
+      hideLoading()
+      notice('上传失败，请检查网络后重试')
+    }
+    if (!address) return
+    userInfo.headImgUrl = address
+    await handleEdit('headImgUrl', address)
+  }
+
+  /** "检查更新": the manual update check, which says so when nothing is new. */
+  function checkUpdate() {
+    useAppExamineStore().SET_APPPOPUPISOPEN(false)
+    void checkAppUpdate(true)
+  }
+
+  /** "切换开发环境": picks a server of the list and restarts the app signed out against it. */
+  async function changeEnv() {
+    if (envList.value.length === 0) return toast('您当前没有这个权限哦!')
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: `您当前为${curEnv.value},是否切换`, itemList: envList.value.map((e) => `${e.serverName}${e.baseUrl}`) }))
+    } catch {
+      return
+    }
+    const chosen = envList.value[tapIndex]
+    const origin = acceptedEnvOrigin(chosen?.baseUrl)
+    if (!chosen || !origin) return toast('该环境地址不可用')
+    setStorageSync('envBaseUrl', origin)
+    curEnv.value = chosen.serverName
+    endSession()
+    restartApp()
+  }
+
+  /** "退出登录": no confirmation and no server call. */
+  const exitLogin = () => signOutToHome()
+
+  return {
+    userInfo,
+    currentTypeItem,
+    inputValue,
+    editOpen,
+    envList,
+    curEnv,
+    version,
+    show,
+    loadProfile,
+    handleEdit,
+    openEdit,
+    saveEdit,
+    pickBirthday,
+    changeAvatar,
+    checkUpdate,
+    changeEnv,
+    exitLogin,
+  }
+}
