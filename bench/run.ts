@@ -4,11 +4,13 @@ import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { REPO_ROOT } from '../server/config'
 import { launchChromium, newPhoneContext, startServer } from '../e2e/lib'
+import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
 const GOALS = { firstPaintMs: 1000, jsKB: 250, cssKB: 50 }
 const REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'startup.json')
+const USED_CAR_REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'used-car.json')
 
 // Runs in the page before any of its scripts: notes the frame after the home
 // tab's page frame and its tab bar are first laid out and visible.
@@ -82,8 +84,10 @@ async function main(): Promise<void> {
   const { app, baseUrl } = await startServer()
   const browser = await launchChromium()
   const runs: Run[] = []
+  let usedCar: UsedCarReport
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, baseUrl))
+    usedCar = await benchUsedCar(app, baseUrl)
   } finally {
     await browser.close()
     await app.close()
@@ -110,6 +114,13 @@ async function main(): Promise<void> {
   console.log(`start-up JS ${report.startupJsGzipKB} KB gzip (goal < ${GOALS.jsKB} KB)${mark(report.startupJsGzipKB < GOALS.jsKB)}`)
   console.log(`start-up CSS ${report.startupCssGzipKB} KB gzip (goal < ${GOALS.cssKB} KB)${mark(report.startupCssGzipKB < GOALS.cssKB)}`)
   console.log(`report: ${path.relative(REPO_ROOT, REPORT)}`)
+
+  writeFileSync(USED_CAR_REPORT, JSON.stringify({ date: report.date, goals: USED_CAR_GOALS, ...usedCar }, null, 2) + '\n')
+  const { scroll, filter } = usedCar
+  console.log(`used-car scroll: ${scroll.cars} cars, p95 frame ${scroll.p95FrameMs} ms at ${scroll.cpuSlowdown}× CPU (goal < ${USED_CAR_GOALS.scrollP95FrameMs} ms)${mark(scroll.p95FrameMs < USED_CAR_GOALS.scrollP95FrameMs)}`)
+  console.log(`used-car scroll: heap growth ${scroll.heapGrowthMB} MB (goal < ${USED_CAR_GOALS.heapGrowthMB} MB)${mark(scroll.heapGrowthMB < USED_CAR_GOALS.heapGrowthMB)}`)
+  console.log(`used-car filter round trip: median ${filter.medianMs} ms, max ${filter.maxMs} ms (goal < ${USED_CAR_GOALS.filterRoundTripMs} ms)${mark(filter.medianMs < USED_CAR_GOALS.filterRoundTripMs)}`)
+  console.log(`report: ${path.relative(REPO_ROOT, USED_CAR_REPORT)}`)
 }
 
 await main()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { loadPubKey } from '../../server/config'
-import { activePage, assert, expectRoute, journey, scrollActive } from '../lib'
+import { activePage, activeScrollTop, assert, expectRoute, journey, scrollActive } from '../lib'
 
 const USED = '/pages/usedCar/usedCar'
 const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
@@ -25,13 +25,16 @@ async function chooseSort(page: Page, label: string): Promise<void> {
   await activePage(page).getByTestId('sort-option').filter({ hasText: label }).click()
 }
 
-export default journey('g-used-car-browse', async ({ page, app, baseUrl, step }) => {
+export default journey('g-used-car-browse', async ({ page, context, app, baseUrl, step }) => {
   const key = loadPubKey()
   const firstIds = async (query: Record<string, unknown>): Promise<string[]> => {
     const res = await app.inject({ method: 'POST', url: '/zenoVakUsedCar/findCarList', payload: { currentPage: 1, pageSize: 6, ...query, pubKey: key } })
     return (res.json().data.list as Array<{ id: string }>).map((c) => c.id)
   }
 
+  // The city picker locates the phone: it is in Shenzhen and may say so.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl + USED)
   await expectRoute(page, USED)
   assert((await waitForCards(page, 6)) === 6, 'the first page does not show six cars')
@@ -39,8 +42,9 @@ export default journey('g-used-car-browse', async ({ page, app, baseUrl, step })
   assert(defaultIds.join() === (await firstIds({})).join(), 'the first page is not the server\'s first page')
   await step('used-car-tab')
 
-  // Three more pages by reaching the bottom.
+  // Three more pages by reaching the bottom (leaving it first, as a finger would).
   for (let shown = 6; shown < 24; ) {
+    await scrollActive(page, Math.max(0, (await activeScrollTop(page)) - 400))
     await scrollActive(page, 1e6)
     shown = await waitForCards(page, shown + 6)
   }

@@ -44,6 +44,11 @@ function tool(tint: string, glyph: string): string {
   )
 }
 
+/** A wide tool icon: a car silhouette on a soft tinted ground. */
+function wideTool(w: number, h: number, tint: string, body: string): string {
+  return svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 3}" fill="${tint}" fill-opacity="0.12"/>${body}`)
+}
+
 /** A wide promotional slide of the carousel. */
 function slide(from: string, to: string, title: string, sub: string, badge: string, car: string): string {
   return svg(
@@ -125,8 +130,23 @@ export const TOOL_ICON_DIR = 'system/image/index/toolbar'
 const TOOLS: Record<string, string> = {
   newCar: tool('#e11212', `<path d="M18 54 V46 Q20 40 28 39 L36 38 Q42 28 52 28 Q62 28 66 38 L70 39 Q72 44 72 54 Z"/><circle cx="30" cy="56" r="5"/><circle cx="60" cy="56" r="5"/>`),
   hyperCar: tool('#111111', `<path d="M14 56 Q30 30 62 34 L76 44 L74 56 Z"/><path d="M30 44 L58 40"/><circle cx="28" cy="58" r="5"/><circle cx="64" cy="58" r="5"/>`),
-  gClass: tool('#2f3640', `<rect x="22" y="30" width="44" height="26" rx="4"/><path d="M22 42 H66"/><circle cx="32" cy="60" r="5"/><circle cx="56" cy="60" r="5"/>`),
-  cullinan: tool('#7b5cff', `<path d="M22 60 L26 34 L38 46 L44 28 L50 46 L62 34 L66 60 Z"/>`),
+  gClass: wideTool(
+    184,
+    92,
+    '#2f3640',
+    `<path d="M30 66 V40 Q30 30 40 30 L60 22 H118 Q126 22 130 30 L136 40 H150 Q156 42 156 50 V66 Z" fill="#2f3640"/>` +
+      `<rect x="66" y="28" width="22" height="14" rx="2" fill="#dfe4ea"/><rect x="94" y="28" width="24" height="14" rx="2" fill="#dfe4ea"/>` +
+      `<circle cx="56" cy="68" r="11" fill="#111"/><circle cx="56" cy="68" r="5" fill="#c9ccd1"/><circle cx="130" cy="68" r="11" fill="#111"/><circle cx="130" cy="68" r="5" fill="#c9ccd1"/>`,
+  ),
+  cullinan: wideTool(
+    196,
+    112,
+    '#7b5cff',
+    `<path d="M24 80 V60 Q26 50 40 48 L62 46 L80 30 Q86 26 96 26 H146 Q156 26 162 36 L170 48 Q176 52 176 62 V80 Z" fill="#5b3fd6"/>` +
+      `<path d="M86 46 L98 32 H124 V46 Z M130 46 V32 H146 Q152 32 156 38 L160 46 Z" fill="#e6e1ff"/>` +
+      `<path d="M98 10 L104 20 H92 Z" fill="#c9a96e"/>` +
+      `<circle cx="56" cy="82" r="13" fill="#111"/><circle cx="56" cy="82" r="6" fill="#c9ccd1"/><circle cx="146" cy="82" r="13" fill="#111"/><circle cx="146" cy="82" r="6" fill="#c9ccd1"/>`,
+  ),
   carLibrary: tool('#1989fa', `<ellipse cx="44" cy="28" rx="20" ry="7"/><path d="M24 28 V58 Q44 68 64 58 V28"/><path d="M24 43 Q44 53 64 43"/>`),
   inspected: tool('#19a15f', `<circle cx="40" cy="40" r="15"/><path d="M51 51 L64 64"/><path d="M33 40 L39 46 L48 35"/>`),
   onlineEval: tool('#ff7a1a', `<path d="M20 26 H68 V56 H40 L28 66 V56 H20 Z"/><path d="M32 40 H56"/>`),

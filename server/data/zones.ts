@@ -114,7 +114,7 @@ export function addZoneStock(db: Db, now: number): void {
           pic,
           fullViewUrl: '',
           videoUrl: '',
-          visitNum: rnd.int(100, 5000),
+          visitNum: rnd.int(0, 2600),
           clickNum: rnd.int(20, 1200),
           carLevel: rnd.pick([0, 5, 7, 999]),
           isSevenDayReturns: rnd.chance(0.4) ? 1 : 0,
@@ -142,7 +142,7 @@ export function addZoneStock(db: Db, now: number): void {
           status: 0,
           storeId: store.id,
           sellerUserId: (db.users.find((u) => u.storeId === store.id && u.roleType > 0) ?? db.users.find((u) => u.roleType > 0) ?? db.users[0]).userId,
-          createTime: formatLocal(now - rnd.int(1, 120) * DAY),
+          createTime: formatLocal(now - rnd.int(1, 360) * DAY - rnd.int(0, 86_399) * 1000),
         })
       }
     }

@@ -29,6 +29,9 @@ export interface CarListPageOptions {
   scrollToTop?: () => void
 }
 
+/** Height of the shell's own title bar, px: a fixed sort bar on a page with that bar starts below it. */
+export const SHELL_TITLE_BAR_PX = 44
+
 /** Index of the self-run strip in page 1. */
 export const STRIP_INDEX = 4
 /** A new query scrolls the list to its top this long after it is applied. */

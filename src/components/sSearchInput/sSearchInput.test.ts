@@ -60,6 +60,12 @@ describe('sSearchInput', () => {
     expect(wrapper.get('[data-testid="search-city"]').text()).toBe('深圳')
   })
 
+  it('should write rpx lengths of the box as layout units', () => {
+    const style = mountInput({ height: '76rpx', borderRadius: '38rpx' }).get('.s-search-input').attributes('style')
+    expect(style).toContain('height: calc(var(--rpx) * 76)')
+    expect(style).toContain('border-radius: calc(var(--rpx) * 38)')
+  })
+
   it('should hide the city switch when showCity is false', () => {
     expect(mountInput({ showCity: false }).find('[data-testid="search-city"]').exists()).toBe(false)
   })

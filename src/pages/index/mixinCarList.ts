@@ -165,6 +165,8 @@ export function mixinCarList() {
     /** Loaded, and not one car to show. */
     empty: computed(() => list.empty.value && carried.value.length === 0),
     loading: list.loading,
+    /** The last load failed; the next bottom reach tries again. */
+    failed: list.failed,
     hasMore: computed(() => !list.finished.value),
     loadStatus: list.loadStatus,
     getCurrMenuList,

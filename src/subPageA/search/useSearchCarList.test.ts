@@ -30,8 +30,10 @@ describe('useSearchCarList', () => {
   })
 
   it.each([[undefined], ['{not json'], ['[1,2]']])('should load nothing when the condition is %j', async (raw) => {
-    await useSearchCarList(() => bar).load({ searchParamsEmit: raw })
+    const list = useSearchCarList(() => bar)
+    await list.load({ searchParamsEmit: raw })
     expect(getUsedCar).not.toHaveBeenCalled()
+    expect(list.showLoading.value).toBe(false)
   })
 
   it('should list every used car and empty the chips after a reset', async () => {

@@ -24,7 +24,11 @@ export function useSearchCarList(bar: () => SearchCarListBar | undefined) {
   /** Opens on the condition; without a readable one the page loads nothing. */
   function load(query: { searchParamsEmit?: string }) {
     const condition = parseRecordParam(query.searchParamsEmit)
-    if (!condition) return Promise.resolve()
+    // Nothing to list: the empty state offers every used car instead of a picture that never goes.
+    if (!condition) {
+      list.showLoading.value = false
+      return Promise.resolve()
+    }
     setTimeout(() => bar()?.pushSortQuery?.({ ...CONDITION_CHIP }), CHIP_DELAY_MS)
     return list.setListQuery({ ...condition, currentPage: 1, pageSize: 6 })
   }

@@ -113,6 +113,15 @@ describe('useSearchPage submitting', () => {
     expect(page.showMayKeyWords.value).toBe(false)
   })
 
+  it('should come back to the start view when a search is submitted during the typing pause', async () => {
+    const page = useSearchPage()
+    page.setSearchVal('阿尔泰莎')
+    page.searchSubMit('阿尔泰莎')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(searchSuggestApi).not.toHaveBeenCalled()
+    expect(page.showMayKeyWords.value).toBe(false)
+  })
+
   it('should do nothing when the box is empty and the text is empty', () => {
     useSearchPage().searchSubMit('')
     expect(navigateToFun).not.toHaveBeenCalled()

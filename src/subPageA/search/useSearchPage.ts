@@ -90,6 +90,8 @@ export function useSearchPage() {
   const lowerPriceList = shallowRef<PriceCutCar[]>([])
   // Only the reply to the newest suggestion request is shown.
   let suggestSeq = 0
+  // A search submitted during the typing pause voids the pending suggestion task.
+  let typingSeq = 0
 
   async function fetchSuggestions() {
     const seq = ++suggestSeq
@@ -107,7 +109,9 @@ export function useSearchPage() {
   /** Takes a change of the box: suggestions follow once typing pauses. */
   function setSearchVal(text: string) {
     searchVal.value = text
+    const seq = ++typingSeq
     debounce(() => {
+      if (seq !== typingSeq) return
       if (text !== '') {
         showMayKeyWords.value = true
         void fetchSuggestions()
@@ -126,6 +130,7 @@ export function useSearchPage() {
     searchVal.value = ''
     showMayKeyWords.value = false
     suggestSeq++
+    typingSeq++
   }
 
   function skipBrandList(brand: { name?: string; id?: string }) {

@@ -15,7 +15,7 @@ const page = (over: Record<string, unknown> = {}) => ({
   data: { zenoUseCar: none, zenoNewCar: none, zenoVakClue: none, zenoArticle: none, ...over },
 })
 const sent = () => vi.mocked(searchResultPageApi).mock.calls.map(([p]) => ({ type: p.type, page: p.page, limit: p.limit }))
-const ids = (rows: Array<{ id: string }>) => rows.map((r) => r.id)
+const ids = (rows: Array<{ id?: unknown }>) => rows.map((r) => r.id)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { findChromium } from '../scripts/ensure-chromium.mjs'
+import { loadPubKey } from '../server/config'
+import { CHROMIUM_ARGS, PHONE_PROFILE } from '../e2e/lib'
+
+const USED = '/pages/usedCar/usedCar'
+const PAGE_SIZE = 6
+const PAGES = 50
+const CARS = PAGE_SIZE * PAGES
+const CPU_SLOWDOWN = 4
+const ROUND_TRIPS = 5
+export const USED_CAR_GOALS = { scrollP95FrameMs: 16.7, heapGrowthMB: 30, filterRoundTripMs: 150 }
+
+export interface UsedCarReport {
+  scroll: { cars: number; frames: number; p95FrameMs: number; medianFrameMs: number; heapGrowthMB: number; cpuSlowdown: number }
+  filter: { runsMs: number[]; medianMs: number; maxMs: number }
+}
+
+/** Tops the stand-in up to 50 pages of used cars on sale (copies of seeded cars, their pictures shared). */
+export function ensureUsedCarPages(app: FastifyInstance): void {
+  const onSale = app.db.cars.filter((c) => c.carSourceType === '0' && c.status === 0)
+  for (let i = 0; onSale.length + i < CARS + PAGE_SIZE; i++) {
+    const from = onSale[i % onSale.length]
+    app.db.cars.push({ ...from, id: `${from.id}${String(i).padStart(3, '0')}`, createTime: from.createTime })
+  }
+}
+
+const CARD_COUNT = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="car-card"]').length`
+
+// Frames are not held to the display's rate (see launch flags), so the time
+// between two animation frames is the time the page needed to make one.
+const FRAME_PROBE = `(() => {
+  window.__frames = [];
+  let last = 0;
+  const tick = (t) => { if (last) window.__frames.push(t - last); last = t; if (window.__recording) requestAnimationFrame(tick); };
+  window.__recording = true;
+  requestAnimationFrame(tick);
+})()`
+
+const quantile = (values: number[], q: number): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]
+}
+const round = (n: number) => Math.round(n * 10) / 10
+
+async function openList(browser: Browser, baseUrl: string): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE_PROFILE })
+  const page = await context.newPage()
+  await page.goto(baseUrl + USED)
+  await page.waitForFunction(`${CARD_COUNT} >= ${PAGE_SIZE}`, undefined, { timeout: 30_000 })
+  return page
+}
+
+async function measureScroll(browser: Browser, baseUrl: string): Promise<UsedCarReport['scroll']> {
+  const page = await openList(browser, baseUrl)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('HeapProfiler.collectGarbage')
+  const before = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  await page.mouse.move(187, 500)
+  await page.evaluate(FRAME_PROBE)
+  const deadline = Date.now() + 240_000
+  while (Number(await page.evaluate(CARD_COUNT)) < CARS && Date.now() < deadline) {
+    await page.mouse.wheel(0, 240)
+    await page.waitForTimeout(16)
+    if (process.env.BENCH_DEBUG) console.log('cars', await page.evaluate(CARD_COUNT), Date.now() % 100000)
+  }
+  const cars = Number(await page.evaluate(CARD_COUNT))
+  const frames = (await page.evaluate('(window.__recording = false, window.__frames)')) as number[]
+  await cdp.send('HeapProfiler.collectGarbage')
+  const after = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  await page.context().close()
+  return {
+    cars,
+    frames: frames.length,
+    p95FrameMs: round(quantile(frames, 0.95)),
+    medianFrameMs: round(quantile(frames, 0.5)),
+    heapGrowthMB: round((after - before) / 1024 / 1024),
+    cpuSlowdown: CPU_SLOWDOWN,
+  }
+}
+
+async function measureFilter(browser: Browser, baseUrl: string, firstId: (query: object) => Promise<string>): Promise<UsedCarReport['filter']> {
+  const page = await openList(browser, baseUrl)
+  const defaultFirst = await firstId({})
+  const runsMs: number[] = []
+  const sorts = ['价格最低', '价格最高', '里程最少', '最新上架', '年限最少']
+  for (let i = 0; i < ROUND_TRIPS; i++) {
+    // A chip to tap: a sort choice (not measured).
+    await page.getByTestId('sort-item-0').click()
+    await page.getByTestId('sort-option').filter({ hasText: sorts[i % sorts.length] }).click()
+    await page.getByTestId('filter-chip').waitFor()
+    await page.waitForFunction(`document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-card"]')?.getAttribute('data-car-id') !== ${JSON.stringify(defaultFirst)}`)
+    await page.waitForLoadState('networkidle')
+    // Tapping the chip brings back the default list: time from the tap to the frame that shows its first card.
+    await page.evaluate(`(() => {
+      window.__painted = null;
+      const chip = document.querySelector('[data-testid="page"][data-active="true"] [data-testid="filter-chip"]');
+      const first = () => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-card"]')?.getAttribute('data-car-id');
+      const observer = new MutationObserver(() => {
+        if (first() !== ${JSON.stringify(defaultFirst)}) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => { window.__painted = performance.now() - window.__tapped }, 0));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      window.__tapped = performance.now();
+      chip.click();
+    })()`)
+    await page.waitForFunction('typeof window.__painted === "number"', undefined, { timeout: 10_000 })
+    runsMs.push(Math.round(Number(await page.evaluate('window.__painted'))))
+  }
+  await page.context().close()
+  return { runsMs, medianMs: quantile(runsMs, 0.5), maxMs: Math.max(...runsMs) }
+}
+
+/** The used-car tab: scrolling 50 pages at 4× CPU slowdown, and a chip tap's round trip unthrottled. */
+export async function benchUsedCar(app: FastifyInstance, baseUrl: string): Promise<UsedCarReport> {
+  ensureUsedCarPages(app)
+  const key = loadPubKey()
+  const firstId = async (query: object): Promise<string> => {
+    const res = await app.inject({ method: 'POST', url: '/zenoVakUsedCar/findCarList', payload: { currentPage: 1, pageSize: PAGE_SIZE, ...query, pubKey: key } })
+    return res.json().data.list[0].id
+  }
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium found: run `node scripts/ensure-chromium.mjs`')
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'] })
+  try {
+    return { scroll: await measureScroll(browser, baseUrl), filter: await measureFilter(browser, baseUrl, firstId) }
+  } finally {
+    await browser.close()
+  }
+}
