@@ -1,9 +1,25 @@
 const pad = (n: number): string => String(n).padStart(2, '0')
 
+/**
+ * The platform writes its date-times on the clock of its users (China), as the
+ * phones read them, whatever zone this machine runs in. PLATFORM_TZ changes it.
+ */
+export const PLATFORM_TIME_ZONE = process.env.PLATFORM_TZ || 'Asia/Shanghai'
+const PLATFORM_CLOCK = new Intl.DateTimeFormat('en-CA', {
+  timeZone: PLATFORM_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: false,
+})
+
 /** Local date and time as "YYYY-MM-DD HH:mm:ss", the form the app parses. */
 export function formatLocal(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const parts = Object.fromEntries(PLATFORM_CLOCK.formatToParts(new Date(ms)).map((p) => [p.type, p.value]))
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour === '24' ? '00' : parts.hour}:${parts.minute}:${parts.second}`
 }
 
 /** Local date as "YYYY-MM-DD". */
