@@ -1,4 +1,3 @@
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 /**
  * The platform writes its date-times on the clock of its users (China), as the
