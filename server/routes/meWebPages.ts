@@ -72,9 +72,11 @@ const SCRIPT = `
       var inner = query.get('view') === 'inner';
       head(inner ? '内饰全景' : '外观全景', '拖动画面旋转查看');
       document.body.style.background = '#000';
-      var s = el('section'); s.style.background = '#111'; s.style.overflowX = 'auto';
+      document.querySelector('header').style.display = 'none';
+      main.style.padding = '0';
+      var s = el('section'); s.style.cssText = 'margin:0;padding:0;border-radius:0;background:#000;overflow-x:auto;height:100vh';
       var img = el('img'); img.src = '/media/car/' + encodeURIComponent(query.get('car') || '') + '/' + (inner ? '2' : '0') + '.svg';
-      img.style.height = '70vh'; img.style.minWidth = '200%'; img.style.objectFit = 'cover'; img.alt = '';
+      img.style.cssText = 'display:block;width:100%;height:100vh;object-fit:cover'; img.alt = '';
       s.appendChild(img); main.appendChild(s);
     },
     'pages/uploadFiles/index': function(){ head('上传文件'); section('上传文件', ['请在骏途车苑 App 内选择并上传文件。']); },
@@ -107,7 +109,7 @@ const PRIVACY_POLICY = document('隐私政策', [
   ['一、我们收集的信息', ['为提供看车、咨询与交易服务，我们会收集您的手机号、设备信息以及您主动提供的资料。']],
   ['二、信息的使用', ['您的信息仅用于身份验证、交易服务、客户服务与安全保障，不会出售给任何第三方。']],
   ['三、权限说明', ['相机、相册、位置、麦克风等权限仅在您使用相关功能时申请，您可随时在系统设置中关闭。']],
-  ['四、您的权利', ['您可以查询、更正您的个人信息，或在"我的-编辑个人资料"中注销账号。']],
+  ['四、您的权利', ['您可以查询、更正您的个人信息，或在“我的-编辑个人资料”中注销账号。']],
 ])
 
 const PAGE_CSP = "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src 'self' data:; connect-src 'self'; frame-ancestors 'self'"

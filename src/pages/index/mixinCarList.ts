@@ -56,6 +56,32 @@ export function currentAdcode(): string {
   return city && typeof city === 'object' && typeof city.adcode === 'string' ? city.adcode : ''
 }
 
+const PREFETCH_FRESH_MS = 10_000
+let prefetched: { key: string; at: number; reply: Promise<ApiResponse<PagedList<CarListItem>> | null> } | null = null
+
+/**
+ * Asks for the first page of the first menu in the stored city before the
+ * home tab is drawn (the tab calls it as its code loads), so the feed's first
+ * load finds the reply on its way instead of waiting for the whole tab.
+ */
+export function prefetchFirstPage(): void {
+  const adcode = currentAdcode()
+  let reply: Promise<ApiResponse<PagedList<CarListItem>> | null>
+  try {
+    reply = Promise.resolve(carMenus[PLATFORM_PICK].request({ currentPage: 1, pageSize: FEED_PAGE_SIZE, adcode })).catch(() => null)
+  } catch {
+    reply = Promise.resolve(null)
+  }
+  prefetched = { key: `${PLATFORM_PICK}:1:${adcode}`, at: Date.now(), reply }
+}
+
+// The prefetched reply, once, when it answers exactly this request and is fresh.
+function takePrefetched(menu: number, page: number, adcode: string) {
+  const early = prefetched
+  prefetched = null
+  return early && early.key === `${menu}:${page}:${adcode}` && Date.now() - early.at < PREFETCH_FRESH_MS ? early.reply : null
+}
+
 // Why a page did not arrive; `message` is what the user is told ("" for nothing).
 class FeedFailure extends Error {}
 
@@ -82,9 +108,12 @@ export function mixinCarList() {
     fetchPage: async (page) => {
       const mine = token
       if (page === 1) listAdcode = currentAdcode()
-      let res: ApiResponse<PagedList<CarListItem>>
+      const menu = curMenu.value
+      const early = takePrefetched(menu, page, listAdcode)
+      let res: ApiResponse<PagedList<CarListItem>> | null = early ? await early : null
       try {
-        res = await carMenus[curMenu.value].request({ currentPage: page, pageSize: FEED_PAGE_SIZE, adcode: listAdcode })
+        // A prefetch that failed in any way is asked again.
+        if (res?.code !== CODE.OK) res = await carMenus[menu].request({ currentPage: page, pageSize: FEED_PAGE_SIZE, adcode: listAdcode })
       } catch (err) {
         console.warn('[feed] page request failed', err)
         throw new FeedFailure(page === 1 ? NETWORK_FAILURE : '')

@@ -17,7 +17,7 @@ describe('addTimestampToUrl', () => {
     ['a repeated key', `${SITE}/p?a=1&b=2&a=3`, `${SITE}/p?a=3&b=2&t=${STAMP}`],
     ['a blank written as "+"', `${SITE}/p?q=two+words`, `${SITE}/p?q=two+words&t=${STAMP}`],
     ['an encoded "&" in a value', `${SITE}/p?q=a%26b`, `${SITE}/p?q=a%26b&t=${STAMP}`],
-    ['a piece without "=" and an empty key', `${SITE}/p?flag&=x`, `${SITE}/p?flag=&t=${STAMP}`],
+    ['a pair without "=" and an empty key', `${SITE}/p?flag&=x`, `${SITE}/p?flag=&t=${STAMP}`],
     ['a broken percent sequence', `${SITE}/p?q=100%`, `${SITE}/p?q=100%25&t=${STAMP}`],
   ])('should put the stamp in the query when the address has %s', (_name, url, expected) => {
     expect(addTimestampToUrl(url, STAMP)).toBe(expected)

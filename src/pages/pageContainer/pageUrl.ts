@@ -32,10 +32,10 @@ export function addTimestampToUrl(url: string, stamp: string = getDateTimeWithT(
   const query = queryAt < 0 ? '' : rest.slice(queryAt + 1)
 
   const pairs = new Map<string, string>()
-  for (const piece of query.split('&')) {
-    const eq = piece.indexOf('=')
-    const key = decodePart(eq < 0 ? piece : piece.slice(0, eq))
-    const value = decodePart((eq < 0 ? '' : piece.slice(eq + 1)).replace(/\+/g, ' '))
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=')
+    const key = decodePart(eq < 0 ? pair : pair.slice(0, eq))
+    const value = decodePart((eq < 0 ? '' : pair.slice(eq + 1)).replace(/\+/g, ' '))
     if (key) pairs.set(key, value)
   }
   pairs.set('t', stamp)

@@ -72,6 +72,18 @@ describe('feedback', () => {
     vi.useRealTimers()
   })
 
+  it('should not close the page below when the user has left before the return', async () => {
+    vi.useFakeTimers()
+    vi.mocked(AddFeedBack).mockReturnValue(reply(null))
+    const f = await ready()
+    f.text.value = '很好用'
+    await f.submit()
+    f.dispose()
+    vi.advanceTimersByTime(1000)
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
   it('should show the refusal and keep the text so it can be sent again when the server refuses', async () => {
     vi.mocked(AddFeedBack).mockReturnValueOnce(reply(null, 400, '反馈内容不能超过500字')).mockReturnValueOnce(reply(null))
     const f = await ready()

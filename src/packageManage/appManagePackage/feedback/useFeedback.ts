@@ -17,6 +17,7 @@ export function useFeedback() {
   const text = ref('')
   const submitting = ref(false)
   const chosen = computed(() => categories.value.find((c) => c.checked))
+  let backTimer: ReturnType<typeof setTimeout> | undefined
 
   async function loadCategories(): Promise<void> {
     try {
@@ -51,7 +52,7 @@ export function useFeedback() {
       if (res?.code === CODE.OK) {
         void showToast({ title: '反馈成功' })
         // Held until the page closes, so a tap during the toast sends nothing more.
-        setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
+        backTimer = setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
         return
       }
       void showToast({ title: res?.message || '提交失败，请稍后再试', icon: 'none' })
@@ -62,5 +63,10 @@ export function useFeedback() {
     submitting.value = false
   }
 
-  return { categories, text, submitting, chosen, loadCategories, choose, submit }
+  /** The page closes: a pending return must not close the page below. */
+  function dispose(): void {
+    clearTimeout(backTimer)
+  }
+
+  return { categories, text, submitting, chosen, loadCategories, choose, submit, dispose }
 }
