@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
 import { CODE, fail, ok } from '../lib/envelope'
 import type { User } from '../data/types'
+import { profileExtras } from './account'
 
 const maskPhone = (phone: string): string => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '')
 
@@ -26,6 +27,7 @@ export function ownRecord(user: User) {
     currCity: user.currCity,
     currDistrict: user.currDistrict,
     createTime: user.createTime,
+    ...profileExtras(user),
   }
 }
 

@@ -1,4 +1,5 @@
 import { removeStorageSync } from '@/kit/storage'
+import { SESSION_ENTRIES } from './sessionEntries'
 import { navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { socketHolder } from '@/utils/socket/holder'
@@ -28,8 +29,8 @@ export function clearReLogin(): void {
 export async function signOut(message?: string): Promise<void> {
   const text = message || SIGNED_OUT_MESSAGE
   console.log('触发一次', text)
-  removeStorageSync('token')
-  removeStorageSync('userId')
+  // Besides "token" and "userId", the staff records of the session go too.
+  for (const key of SESSION_ENTRIES) if (key !== 'unionid') removeStorageSync(key)
   socketHolder.closeSocket()
   try {
     await showToast({ title: text, icon: 'none', position: 'bottom' })

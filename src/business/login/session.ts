@@ -10,12 +10,9 @@ import { socketHolder } from '@/utils/socket/holder'
 /** Identity entries a sign-in takes from its reply: written when the reply has a value, removed otherwise. */
 const REPLY_ENTRIES = ['userId', 'userName', 'phone', 'unionid', 'storeId'] as const
 
-/**
- * Entries that belong to one signed-in session: signing out, deleting the
- * account and switching servers remove them (the staff records with them, so
- * that the next user of the device never acts on them).
- */
-export const SESSION_ENTRIES = ['userId', 'unionid', 'token', 'staffId', 'STAFF_INFO', 'storeId'] as const
+import { SESSION_ENTRIES } from '@/api/service/sessionEntries'
+
+export { SESSION_ENTRIES }
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 

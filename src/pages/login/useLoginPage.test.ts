@@ -199,6 +199,15 @@ describe('login page sign-ins', () => {
     expect(showModal).not.toHaveBeenCalled()
   })
 
+  it('should keep the SMS form when an SMS sign-in is answered with a phone to bind', async () => {
+    vi.mocked(appLogin).mockImplementationOnce(async (_fields, _kind, callback?: LoginCallback) => callback?.('bindPhone'))
+    const login = page()
+    login.ischeck.value = true
+    Object.assign(login.loginForm, { identifier: '13800000002', captcha: '123456' })
+    await login.smsSignIn()
+    expect(login.logintype.value).toBe(1)
+  })
+
   it('should open the binding prompt on toBindWx and close it once WeChat is bound', async () => {
     vi.mocked(appLogin)
       .mockImplementationOnce(async (_f, _k, callback?: LoginCallback) => callback?.('toBindWx'))

@@ -45,15 +45,17 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
   /** A sign-in of this page is running. */
   const busy = ref(false)
   const countdown = useCodeCountdown(60)
+  let unloaded = false
 
   const codeLinkGrey = computed(() => sendingCode.value || !countdown.canGetCode.value)
   // Signing in is asked for only while the one-click page offers a way back; without it the page never traps the user.
   const canLeave = computed(() => !appStatus.value || !showLoginButton.value)
 
-  function onEvent(event: LoginEvent, payload?: LoginFields) {
+  function onEvent(kind: LoginKind, event: LoginEvent, payload?: LoginFields) {
     if (event === 'toBindWx') bindPopupOpen.value = true
     else if (event === 'closewxPopup') bindPopupOpen.value = false
-    else if (event === 'bindPhone') {
+    // Only a WeChat sign-in has a phone to bind; after the other kinds the toast is all.
+    else if (event === 'bindPhone' && kind === 'appAccountLogin') {
       logintype.value = 2
       countdown.stop()
       loginWechatData.value = payload ?? { userInfo: {} }
@@ -64,7 +66,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
   async function signIn(fields: LoginFields, kind: LoginKind) {
     busy.value = true
     try {
-      await appLogin(fields, kind, onEvent)
+      await appLogin(fields, kind, (event, payload) => onEvent(kind, event, payload))
     } finally {
       busy.value = false
     }
@@ -142,6 +144,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
       hideLoading()
       if (res?.code === CODE.OK) {
         setTimeout(() => {
+          if (unloaded) return
           toast('验证码已发送')
           countdown.start()
           sendingCode.value = false
@@ -213,6 +216,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
 
   /** On unload: the one-click page goes with the page; a required sign-in not done lands on the home tab. */
   function unload() {
+    unloaded = true
     countdown.stop()
     quitOneClick()
     if (isRequireLogin.value && !getStorageSync('userId')) {
