@@ -106,7 +106,8 @@ export async function expectRoute(page: Page, route: string, timeout = 15_000): 
   }
 }
 
-export const tabItem = (page: Page, index: number): Locator => page.getByTestId(`tabbar-item-${index}`)
+/** A tab-bar slot of the shown page (every tab page draws its own bar). */
+export const tabItem = (page: Page, index: number): Locator => activePage(page).getByTestId(`tabbar-item-${index}`)
 
 // In-page code stays a string: the TS runner would wrap named functions in helpers the page lacks.
 const SCROLL_BOX = `(() => {

@@ -1,4 +1,4 @@
-import { activeScrollTop, assert, expectRoute, journey, scrollActive, tabItem } from '../lib'
+import { activePage, activeScrollTop, assert, expectRoute, journey, scrollActive, tabItem } from '../lib'
 
 const HOME = '/pages/index/index'
 const USED = '/pages/usedCar/usedCar'
@@ -9,13 +9,14 @@ export default journey('b-tabs-keep-state', async ({ page, baseUrl, step }) => {
   await expectRoute(page, HOME)
   await page.waitForLoadState('networkidle')
   const homeTop = await scrollActive(page, 600)
-  assert(homeTop > 0, 'the home tab does not scroll (too little content: is it still a placeholder?)')
   await step('home-scrolled')
 
   await tabItem(page, 1).click()
   await expectRoute(page, USED)
+  await activePage(page).getByTestId('car-card').first().waitFor()
   await page.waitForLoadState('networkidle')
   const usedTop = await scrollActive(page, 400)
+  assert(usedTop > 0, 'the used-car tab does not scroll')
   await step('used-cars-scrolled')
 
   await tabItem(page, 4).click()

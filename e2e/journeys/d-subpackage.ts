@@ -1,23 +1,25 @@
-import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { activePage, assert, expectRoute, journey, tabItem } from '../lib'
 
-const STORE_LIST = '/packageManage/storePackage/pages/store/list'
-const CHUNK = 'pkg-storePackage'
+const USED = '/pages/usedCar/usedCar'
+const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
+const CHUNK = 'pkg-carSourcePackage'
 
 export default journey('d-subpackage-on-demand', async ({ page, baseUrl, requests, step }) => {
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
   await page.waitForLoadState('networkidle')
-  assert(!requests.some((u) => u.includes(CHUNK)), `the ${CHUNK} chunk was fetched at start-up`)
-  await step('home')
+  await tabItem(page, 1).click()
+  await expectRoute(page, USED)
+  await activePage(page).getByTestId('car-card').first().waitFor()
+  await page.waitForLoadState('networkidle')
+  assert(!requests.some((u) => u.includes(CHUNK)), `the ${CHUNK} chunk was fetched before any of its pages opened`)
+  await step('used-cars')
 
   const before = requests.length
-  await openPage(page, baseUrl, STORE_LIST)
-  await expectRoute(page, STORE_LIST)
-  const placeholder = (await activePage(page).getByTestId('page-placeholder').count()) > 0
-  assert(
-    requests.slice(before).some((u) => u.includes(CHUNK)),
-    `opening ${STORE_LIST} fetched no ${CHUNK} chunk${placeholder ? ' (the page is still a placeholder)' : ''}`,
-  )
-  await page.getByTestId('navbar').waitFor({ state: 'visible' })
-  await step('store-list')
+  // "品牌" of the sort bar opens the brand picker, a page of the car-source package.
+  await activePage(page).getByTestId('sort-item-1').click()
+  await expectRoute(page, BRAND_PICKER)
+  await activePage(page).getByTestId('brand-picker').waitFor()
+  assert(requests.slice(before).some((u) => u.includes(CHUNK)), `opening ${BRAND_PICKER} fetched no ${CHUNK} chunk`)
+  await step('brand-picker')
 })

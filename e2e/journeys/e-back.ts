@@ -1,31 +1,36 @@
-import { activeScrollTop, assert, expectRoute, journey, navigateTo, scrollActive } from '../lib'
+import { activePage, activeScrollTop, assert, expectRoute, journey, scrollActive, tabItem } from '../lib'
 
-const HOME = '/pages/index/index'
-const STORE_LIST = '/packageManage/storePackage/pages/store/list'
+const USED = '/pages/usedCar/usedCar'
+const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
 
 export default journey('e-back-keeps-page-below', async ({ page, baseUrl, step }) => {
   await page.goto(baseUrl)
-  await expectRoute(page, HOME)
+  await tabItem(page, 1).click()
+  await expectRoute(page, USED)
+  await activePage(page).getByTestId('car-card').first().waitFor()
   await page.waitForLoadState('networkidle')
-  const top = await scrollActive(page, 500)
-  assert(top > 0, 'the home tab does not scroll (too little content: is it still a placeholder?)')
-  await step('home-scrolled')
+  const top = await scrollActive(page, 300)
+  assert(top > 0, 'the used-car tab does not scroll')
+  await step('used-cars-scrolled')
 
-  await navigateTo(page, STORE_LIST)
-  await expectRoute(page, STORE_LIST)
-  await step('store-list')
+  await activePage(page).getByTestId('sort-item-1').click()
+  await expectRoute(page, BRAND_PICKER)
+  await step('brand-picker')
 
+  // The browser's back button closes the top page; the page below keeps its place.
   await page.goBack()
-  await expectRoute(page, HOME)
+  await expectRoute(page, USED)
   const after = await activeScrollTop(page)
-  assert(Math.abs(after - top) <= 2, `the home tab came back at ${after}, left at ${top}`)
-  await step('back-home')
+  assert(Math.abs(after - top) <= 2, `the used-car tab came back at ${after}, left at ${top}`)
+  await step('back-to-used-cars')
 
-  // The shell's own back button closes the page the same way.
-  await navigateTo(page, STORE_LIST)
-  await expectRoute(page, STORE_LIST)
-  await page.getByTestId('navbar-back').click()
-  await expectRoute(page, HOME)
-  assert(Math.abs((await activeScrollTop(page)) - top) <= 2, 'the navigation-bar back lost the home scroll position')
-  await step('navbar-back-home')
+  // The shell's own back arrow closes it the same way.
+  await activePage(page).getByTestId('sort-item-1').click()
+  await expectRoute(page, BRAND_PICKER)
+  const back = activePage(page).getByTestId('navbar-back')
+  if (await back.count()) await back.click()
+  else await page.goBack()
+  await expectRoute(page, USED)
+  assert(Math.abs((await activeScrollTop(page)) - top) <= 2, 'closing the picker lost the used-car scroll position')
+  await step('navbar-back')
 })

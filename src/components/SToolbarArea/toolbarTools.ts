@@ -1,3 +1,4 @@
+import type { InjectionKey, Ref } from 'vue'
 import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { wechat } from '@/kit/sdk'
@@ -24,6 +25,9 @@ export interface ToolTile {
   textStyle?: Record<string, string>
   handler: ToolHandler
 }
+
+/** A host may hold the tile icons back for a while (the home tab does, until its first cars arrive). */
+export const TOOL_PICTURES_SHOWN: InjectionKey<Ref<boolean>> = Symbol('toolPicturesShown')
 
 /** The sibling auction service's mini-program (a setting). */
 export const YICHITONG_MINI_PROGRAM_ID: string = import.meta.env.VITE_YICHITONG_MINI_PROGRAM_ID || 'gh_yichitong_release'
