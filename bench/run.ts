@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { REPO_ROOT } from '../server/config'
 import { launchChromium, newPhoneContext, startServer } from '../e2e/lib'
+import { HOME_FEED_GOALS, benchHomeFeed, type HomeFeedReport } from './homeFeed'
 import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
 
 const RUNS = 5
@@ -11,6 +12,7 @@ const CPU_SLOWDOWN = 4
 const GOALS = { firstPaintMs: 1000, jsKB: 250, cssKB: 50 }
 const REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'startup.json')
 const USED_CAR_REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'used-car.json')
+const HOME_FEED_REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'home-feed.json')
 
 // Runs in the page before any of its scripts: notes the frame after the home
 // tab's page frame and its tab bar are first laid out and visible.
@@ -85,8 +87,10 @@ async function main(): Promise<void> {
   const browser = await launchChromium()
   const runs: Run[] = []
   let usedCar: UsedCarReport
+  let homeFeed: HomeFeedReport
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, baseUrl))
+    homeFeed = await benchHomeFeed(browser, baseUrl)
     usedCar = await benchUsedCar(app, baseUrl)
   } finally {
     await browser.close()
@@ -114,6 +118,10 @@ async function main(): Promise<void> {
   console.log(`start-up JS ${report.startupJsGzipKB} KB gzip (goal < ${GOALS.jsKB} KB)${mark(report.startupJsGzipKB < GOALS.jsKB)}`)
   console.log(`start-up CSS ${report.startupCssGzipKB} KB gzip (goal < ${GOALS.cssKB} KB)${mark(report.startupCssGzipKB < GOALS.cssKB)}`)
   console.log(`report: ${path.relative(REPO_ROOT, REPORT)}`)
+
+  writeFileSync(HOME_FEED_REPORT, JSON.stringify({ date: report.date, goals: HOME_FEED_GOALS, ...homeFeed }, null, 2) + '\n')
+  console.log(`home feed: first two cards ${homeFeed.firstTwoCardsMs} ms at ${homeFeed.cpuSlowdown}× CPU (goal < ${HOME_FEED_GOALS.firstTwoCardsMs} ms)${mark(homeFeed.firstTwoCardsMs < HOME_FEED_GOALS.firstTwoCardsMs)}`)
+  console.log(`report: ${path.relative(REPO_ROOT, HOME_FEED_REPORT)}`)
 
   writeFileSync(USED_CAR_REPORT, JSON.stringify({ date: report.date, goals: USED_CAR_GOALS, ...usedCar }, null, 2) + '\n')
   const { scroll, filter } = usedCar

@@ -28,12 +28,21 @@ export function ensureUsedCarPages(app: FastifyInstance): void {
 
 const CARD_COUNT = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="car-card"]').length`
 
-// Frames are not held to the display's rate (see launch flags), so the time
-// between two animation frames is the time the page needed to make one.
+// The main-thread time of each frame: from its animation-frame callbacks to
+// the first task after it, which runs once the frame's style, layout and
+// paint are done. (The time between frames is held to the display's rate and
+// says nothing about the work.)
 const FRAME_PROBE = `(() => {
   window.__frames = [];
-  let last = 0;
-  const tick = (t) => { if (last) window.__frames.push(t - last); last = t; if (window.__recording) requestAnimationFrame(tick); };
+  const channel = new MessageChannel();
+  let started = 0;
+  channel.port1.onmessage = () => window.__frames.push(performance.now() - started);
+  const tick = () => {
+    if (!window.__recording) return;
+    started = performance.now();
+    channel.port2.postMessage(0);
+    requestAnimationFrame(tick);
+  };
   window.__recording = true;
   requestAnimationFrame(tick);
 })()`
@@ -54,22 +63,33 @@ async function openList(browser: Browser, baseUrl: string): Promise<Page> {
 
 async function measureScroll(browser: Browser, baseUrl: string): Promise<UsedCarReport['scroll']> {
   const page = await openList(browser, baseUrl)
+  if (process.env.BENCH_NOIMG) await page.route('**/media/**', (r) => r.abort())
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS })
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? CPU_SLOWDOWN) })
   await cdp.send('HeapProfiler.collectGarbage')
   const before = (await cdp.send('Runtime.getHeapUsage')).usedSize
   await page.mouse.move(187, 500)
+  if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start') }
   await page.evaluate(FRAME_PROBE)
   const deadline = Date.now() + 240_000
   while (Number(await page.evaluate(CARD_COUNT)) < CARS && Date.now() < deadline) {
-    await page.mouse.wheel(0, 240)
-    await page.waitForTimeout(16)
+    // A finger's swipe up the list, at a steady reading pace.
+    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -500, speed: 1500, gestureSourceType: 'touch', repeatCount: 1 })
     if (process.env.BENCH_DEBUG) console.log('cars', await page.evaluate(CARD_COUNT), Date.now() % 100000)
   }
   const cars = Number(await page.evaluate(CARD_COUNT))
+  if (process.env.BENCH_BACK) {
+    const f1 = (await page.evaluate('window.__frames.splice(0)')) as number[]
+    console.log('load phase', f1.length, quantile(f1, 0.5), quantile(f1, 0.95))
+    for (let i = 0; i < 40; i++) await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 300, yDistance: 500, speed: 1500, gestureSourceType: 'touch' })
+  }
+  if (process.env.BENCH_PROFILE) { const { profile } = await cdp.send('Profiler.stop'); (await import('node:fs')).writeFileSync('/tmp/prof.json', JSON.stringify(profile)) }
   const frames = (await page.evaluate('(window.__recording = false, window.__frames)')) as number[]
-  await cdp.send('HeapProfiler.collectGarbage')
+  if (process.env.BENCH_DEBUG) console.log('frames', frames.length, quantile(frames, 0.5), quantile(frames, 0.95), quantile(frames, 0.99))
   const after = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  if (process.env.BENCH_DEBUG) console.log('heap', before, after)
+  await cdp.send('HeapProfiler.collectGarbage')
   await page.context().close()
   return {
     cars,
@@ -124,7 +144,7 @@ export async function benchUsedCar(app: FastifyInstance, baseUrl: string): Promi
   }
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium found: run `node scripts/ensure-chromium.mjs`')
-  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'] })
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   try {
     return { scroll: await measureScroll(browser, baseUrl), filter: await measureFilter(browser, baseUrl, firstId) }
   } finally {

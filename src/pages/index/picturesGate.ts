@@ -9,7 +9,7 @@ export const PICTURES_WAIT_MS = 800
 
 /**
  * Holds the home tab's decorative pictures back until its first cars have
- * arrived (or 800 ms at most): on a cold start the cars' page is then handled
+ * been drawn (or 800 ms at most): on a cold start the cars' page is then handled
  * before a few dozen picture loads, instead of after them.
  */
 export function providePicturesGate(firstLoad: Promise<unknown>): Ref<boolean> {
@@ -18,9 +18,10 @@ export function providePicturesGate(firstLoad: Promise<unknown>): Ref<boolean> {
     shown.value = true
   }
   const timer = setTimeout(open, PICTURES_WAIT_MS)
+  // After the frame that shows the cars, so the pictures' loading does not hold that frame back.
   void firstLoad.finally(() => {
     clearTimeout(timer)
-    open()
+    requestAnimationFrame(() => setTimeout(open, 0))
   })
   provide(HOME_PICTURES_SHOWN, shown)
   provide(TOOL_PICTURES_SHOWN, shown)
