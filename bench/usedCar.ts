@@ -26,6 +26,8 @@ export function ensureUsedCarPages(app: FastifyInstance): void {
   }
 }
 
+const FLING_MS = 400
+const FLING = `document.querySelector('[data-testid="page"][data-active="true"] .page-frame__scroll').scrollBy({ top: 600, behavior: 'smooth' })`
 const CARD_COUNT = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="car-card"]').length`
 
 // The main-thread time of each frame: from its animation-frame callbacks to
@@ -69,20 +71,20 @@ async function measureScroll(browser: Browser, baseUrl: string): Promise<UsedCar
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? CPU_SLOWDOWN) })
   await cdp.send('HeapProfiler.collectGarbage')
   const before = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  await page.mouse.move(187, 500)
   if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start') }
   await page.evaluate(FRAME_PROBE)
   const deadline = Date.now() + 240_000
   while (Number(await page.evaluate(CARD_COUNT)) < CARS && Date.now() < deadline) {
-    // A finger's swipe up the list, at a steady reading pace.
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -500, speed: 1500, gestureSourceType: 'touch', repeatCount: 1 })
+    // A fling up the list, as a finger gives it (the browser animates it; no input events to hit-test).
+    await page.evaluate(FLING)
+    await page.waitForTimeout(FLING_MS)
     if (process.env.BENCH_DEBUG) console.log('cars', await page.evaluate(CARD_COUNT), Date.now() % 100000)
   }
   const cars = Number(await page.evaluate(CARD_COUNT))
   if (process.env.BENCH_BACK) {
     const f1 = (await page.evaluate('window.__frames.splice(0)')) as number[]
     console.log('load phase', f1.length, quantile(f1, 0.5), quantile(f1, 0.95))
-    for (let i = 0; i < 40; i++) await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 300, yDistance: 500, speed: 1500, gestureSourceType: 'touch' })
+    for (let i = 0; i < 40; i++) await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 300, yDistance: 500, speed: 1500, gestureSourceType: 'mouse' })
   }
   if (process.env.BENCH_PROFILE) { const { profile } = await cdp.send('Profiler.stop'); (await import('node:fs')).writeFileSync('/tmp/prof.json', JSON.stringify(profile)) }
   const frames = (await page.evaluate('(window.__recording = false, window.__frames)')) as number[]

@@ -81,3 +81,17 @@ export function connectHistory(stack: PageStack, win: Window = window, base = im
     if (jumping) clearTimeout(jumping)
   }
 }
+
+/**
+ * Starts loading the pages the first screen will show (the page of the
+ * address and the entry page below it) right away, so that their code is
+ * ready when the root mounts instead of being fetched only then.
+ */
+export function prefetchStartPages(stack: PageStack, win: Window = window, base = import.meta.env.BASE_URL || '/'): void {
+  const root = base.endsWith('/') ? base : base + '/'
+  const path = win.location.pathname
+  const route = path.startsWith(root) ? '/' + path.slice(root.length) : '/'
+  for (const target of new Set([stack.table.entryPagePath, route])) {
+    stack.table.findRoute(target)?.load().catch(() => undefined)
+  }
+}

@@ -5,7 +5,7 @@ export type { NavigateToOptions, PageStackOptions, PageSummary } from './stack'
 export type { SubWindow } from './subWindows'
 export type { PageInfo } from './hooks'
 export { createPageStack, PageStack, PAGE_SHOW_EVENT } from './stack'
-export { connectHistory, pageAddress } from './history'
+export { connectHistory, pageAddress, prefetchStartPages } from './history'
 export {
   setPageStack,
   pageStack,
