@@ -65,33 +65,21 @@ async function openList(browser: Browser, baseUrl: string): Promise<Page> {
 
 async function measureScroll(browser: Browser, baseUrl: string): Promise<UsedCarReport['scroll']> {
   const page = await openList(browser, baseUrl)
-  if (process.env.BENCH_NOIMG) await page.route('**/media/**', (r) => r.abort())
-  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS })
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? CPU_SLOWDOWN) })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('HeapProfiler.collectGarbage')
   const before = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start') }
   await page.evaluate(FRAME_PROBE)
   const deadline = Date.now() + 240_000
   while (Number(await page.evaluate(CARD_COUNT)) < CARS && Date.now() < deadline) {
     // A fling up the list, as a finger gives it (the browser animates it; no input events to hit-test).
     await page.evaluate(FLING)
     await page.waitForTimeout(FLING_MS)
-    if (process.env.BENCH_DEBUG) console.log('cars', await page.evaluate(CARD_COUNT), Date.now() % 100000)
   }
   const cars = Number(await page.evaluate(CARD_COUNT))
-  if (process.env.BENCH_BACK) {
-    const f1 = (await page.evaluate('window.__frames.splice(0)')) as number[]
-    console.log('load phase', f1.length, quantile(f1, 0.5), quantile(f1, 0.95))
-    for (let i = 0; i < 40; i++) await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 300, yDistance: 500, speed: 1500, gestureSourceType: 'mouse' })
-  }
-  if (process.env.BENCH_PROFILE) { const { profile } = await cdp.send('Profiler.stop'); (await import('node:fs')).writeFileSync('/tmp/prof.json', JSON.stringify(profile)) }
   const frames = (await page.evaluate('(window.__recording = false, window.__frames)')) as number[]
-  if (process.env.BENCH_DEBUG) console.log('frames', frames.length, quantile(frames, 0.5), quantile(frames, 0.95), quantile(frames, 0.99))
-  const after = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  if (process.env.BENCH_DEBUG) console.log('heap', before, after)
   await cdp.send('HeapProfiler.collectGarbage')
+  const after = (await cdp.send('Runtime.getHeapUsage')).usedSize
   await page.context().close()
   return {
     cars,
