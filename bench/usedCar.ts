@@ -22,12 +22,17 @@ export function ensureUsedCarPages(app: FastifyInstance): void {
   const onSale = app.db.cars.filter((c) => c.carSourceType === '0' && c.status === 0)
   for (let i = 0; onSale.length + i < CARS + PAGE_SIZE; i++) {
     const from = onSale[i % onSale.length]
-    app.db.cars.push({ ...from, id: `${from.id}${String(i).padStart(3, '0')}`, createTime: from.createTime })
+    app.db.cars.push({ ...from, id: `${from.id}${String(i).padStart(3, '0')}` })
   }
 }
 
 const FLING_MS = 400
-const FLING = `document.querySelector('[data-testid="page"][data-active="true"] .page-frame__scroll').scrollBy({ top: 600, behavior: 'smooth' })`
+// The shown page's scroll box, found as the journeys find it.
+const FLING = `(() => {
+  const root = document.querySelector('[data-testid="page"][data-active="true"]');
+  const scrolls = (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  [...root.querySelectorAll('*')].find(scrolls).scrollBy({ top: 600, behavior: 'smooth' });
+})()`
 const CARD_COUNT = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="car-card"]').length`
 
 // The main-thread time of each frame: from its animation-frame callbacks to
