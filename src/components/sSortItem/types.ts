@@ -109,6 +109,8 @@ export interface SortItemExpose {
   initSortQueryInfo: (query: CarListQuery) => Promise<void>
   setIndexSortQuery: (query: CarListQuery) => void
   clearListQuery: () => void
+  /** Adds a chip, or replaces the chip of the same key in place. */
+  pushSortQuery: (chip: Chip) => void
   /** Empties the chip list (hosts do so when they reset their list). */
   clearChips: () => void
 }
