@@ -8,7 +8,7 @@ export interface CarSpecListParams {
   seriesId: string | number
 }
 
-/** A specification of the auction service's catalogue. */
+/** A trim (configuration) of a car model in the auction service's catalogue. */
 export interface CarSpec {
   /** The valuation query's model. */
   modelId: string
@@ -46,7 +46,7 @@ export const getBrandList = () => yichitongReq.middleware<unknown>({ method: 'GE
 export const seriesNotGroup = ({ brandId }: SeriesListParams) =>
   yichitongReq.middleware<unknown[]>({ method: 'GET', url: `/goodsSeries/list/${seg(brandId)}` })
 
-/** The specifications of a series (nothing but the id goes out). */
+/** The trims of a series (nothing but the id goes out). */
 export const getCarSpecList = ({ seriesId }: CarSpecListParams) =>
   yichitongReq.middleware<CarSpec[]>({ method: 'GET', url: `/goodsCarSpec/list/${seg(seriesId)}` })
 
