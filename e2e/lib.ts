@@ -3,7 +3,8 @@ import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server/app'
-import { REPO_ROOT } from '../server/config'
+import { REPO_ROOT, loadPubKey } from '../server/config'
+import { PEOPLE } from '../server/data'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 
 export const SCREENSHOT_DIR = path.join(REPO_ROOT, 'e2e', 'screenshots')
@@ -155,4 +156,22 @@ export async function openPage(page: Page, baseUrl: string, url: string): Promis
 
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
+}
+
+/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
+export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+  const pubKey = loadPubKey()
+  const phone = PEOPLE.buyer.phone
+  await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
+  const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
+  const data = reply.json().data
+  assert(data?.token?.accessToken, `the stand-in did not sign the buyer in: ${reply.body}`)
+  await page.evaluate(
+    ([token, userId]) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userId', JSON.stringify(userId))
+    },
+    // A far expiry keeps token refreshes out of journeys that are not about them.
+    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId] as const,
+  )
 }

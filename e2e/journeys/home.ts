@@ -1,29 +1,8 @@
-import type { FastifyInstance } from 'fastify'
 import type { Page } from 'playwright-core'
-import { loadPubKey } from '../../server/config'
-import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, scrollActive, smsCodes } from '../lib'
+import { activePage, assert, expectRoute, journey, scrollActive, signInBuyer } from '../lib'
 
 const HOME = '/pages/index/index'
 const CAR_DETAIL = '/pages/carDetail/carDetail'
-
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
-async function signIn(app: FastifyInstance, page: Page): Promise<void> {
-  const pubKey = loadPubKey()
-  const phone = PEOPLE.buyer.phone
-  await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
-  const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
-  const data = reply.json().data
-  assert(data?.token?.accessToken, `the stand-in did not sign the buyer in: ${reply.body}`)
-  await page.evaluate(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
-    },
-    // The stand-in writes the expiry in its own time zone; the phone profile keeps another.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId] as const,
-  )
-}
 
 const cards = (page: Page) => activePage(page).getByTestId('feed-card')
 
@@ -33,7 +12,7 @@ export default journey('home-advert-feed-share', async ({ page, context, app, ba
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await expectRoute(page, HOME)
-  await signIn(app, page)
+  await signInBuyer(app, page)
   await page.reload()
   await expectRoute(page, HOME)
 

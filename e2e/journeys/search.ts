@@ -1,31 +1,10 @@
-import type { FastifyInstance } from 'fastify'
 import type { Page } from 'playwright-core'
-import { loadPubKey } from '../../server/config'
-import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, openPage, smsCodes } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInBuyer } from '../lib'
 
 const SEARCH = '/subPageA/search/search'
 const RESULT = '/subPageA/searchResult/searchResult'
 const CAR_LIST = '/subPageA/search/carList'
 const NEW_CARS = '/pages/newCarPage/newCarList'
-
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
-async function signIn(app: FastifyInstance, page: Page): Promise<void> {
-  const pubKey = loadPubKey()
-  const phone = PEOPLE.buyer.phone
-  await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
-  const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
-  const data = reply.json().data
-  assert(data?.token?.accessToken, `the stand-in did not sign the buyer in: ${reply.body}`)
-  await page.evaluate(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
-    },
-    // The stand-in writes the expiry in its own time zone; the phone profile keeps another.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId] as const,
-  )
-}
 
 const inPage = (page: Page, testId: string) => activePage(page).getByTestId(testId)
 
@@ -35,7 +14,7 @@ export default journey('search-to-car-list', async ({ page, context, app, baseUr
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
-  await signIn(app, page)
+  await signInBuyer(app, page)
   await page.reload()
   await expectRoute(page, '/pages/index/index')
 
