@@ -2,7 +2,7 @@ import { computed, shallowRef } from 'vue'
 import { wholesaleCarListApi } from '@/api/carSource'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
-import { setNavigationBarTitle } from '@/kit/router'
+import { onLoad, onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/composables/carListShare'
 import { useCarListPage } from '@/composables/useCarListPage'
 
@@ -103,4 +103,16 @@ export function useCarSourceList(kind: CarSourceListKind, bar: () => CarSourceLi
     shareChat: () => ({ title: shareTitle(), path: carListSharePath(LIST_ROUTES[kind], { listQuery: list.listQuery.value, ...shareExtras() }) }),
     shareTimeline: () => ({ title: shareTitle(), query: carListTimelineQuery(list.listQuery.value, shareExtras()) }),
   }
+}
+
+/** Wires a car-source list page's hooks (load, bottom, pull-down, shares) to its list. */
+export function useCarSourceListHooks(list: ReturnType<typeof useCarSourceList>): void {
+  onLoad((query) => list.load(query))
+  onReachBottom(() => list.reachBottom())
+  onPullDownRefresh(async () => {
+    await list.refresh()
+    setTimeout(stopPullDownRefresh, 500)
+  })
+  onShareAppMessage(() => list.shareChat())
+  onShareTimeline(() => list.shareTimeline())
 }
