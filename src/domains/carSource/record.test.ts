@@ -57,12 +57,12 @@ describe('car-source record', () => {
   })
 
   it('should keep the attribute label ids digit for digit through a draft', () => {
-    const record = { ...newCarSource(), type: LOCAL_STOCK_TYPE, brandName: '法拉利', brandModelName: 'F8', storeId: 123456789012345678901 }
+    const record = { ...newCarSource(), type: LOCAL_STOCK_TYPE, brandName: '法拉利', brandModelName: 'F8', storeId: 'BIG' }
     const body = draftBody(record as CarSourceEdit, parties, owner, '')
     expect(body.title).toBe('法拉利F8')
     expect(draftBody(newCarSource(), parties, owner, '9').title).toBe('车源草稿')
     // What the drafts service hands back: the content as JSON text, a large id as a bare number.
-    const text = JSON.stringify(body.data).replace('"storeId":1.2345678901234568e+20', '"storeId":123456789012345678901')
+    const text = JSON.stringify(body.data).replace('"storeId":"BIG"', '"storeId":123456789012345678901')
     const back = draftToRecord(text)!
     expect([back.type, back.storeId]).toEqual(['297875841908671078', '123456789012345678901'])
     expect(back.customerName).toBe('王先生')
