@@ -27,10 +27,10 @@ const ProgressStub = defineComponent({
   },
 })
 
-function render<T>(component: T, props: Record<string, unknown>) {
+function render(component: unknown, props: Record<string, unknown>) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  return mount(component as never, { props, global: { plugins: [pinia], stubs: { UploadProgress: ProgressStub } } })
+  return mount(component as never, { props: props as never, global: { plugins: [pinia], stubs: { UploadProgress: ProgressStub } } })
 }
 
 beforeEach(() => {
@@ -62,7 +62,7 @@ describe('condition-report group', () => {
   it('should take the reports of a loaded draft whose car id is empty', async () => {
     const onUpdate = vi.fn()
     const w = render(CarUploadfileGroup, { modelValue: undefined, 'onUpdate:modelValue': onUpdate })
-    await w.setProps({ modelValue: { carId: '', examiningFiles: ['https://p/r.pdf'] } })
+    await w.setProps({ modelValue: { carId: '', examiningFiles: ['https://p/r.pdf'] } } as never)
     await flushPromises()
     expect(onUpdate.mock.calls.at(-1)![0].examiningFiles).toEqual(['https://p/r.pdf'])
     expect(w.findAll('[data-testid="report-view"]')).toHaveLength(1)
