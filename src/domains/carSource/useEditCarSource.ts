@@ -3,7 +3,7 @@
  * a draft being continued. Loads the record, fills fields from pickers and
  * lookups, and saves it (verification, create or update) or as a draft.
  */
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, watch, type InjectionKey } from 'vue'
 import { AddCar, carMangeDetails, chooseStoreListApi, isExistsVinApi, UpdateCarDetails, verifyParamApi, vinInfoApi, type StoreRow, type VehicleLicense } from '@/api/carSource'
 import { getCaptchaOrder } from '@/api/account'
 import { draftInfoDetailsApi, draftInfoSaveApi } from '@/api/draft'
@@ -618,3 +618,8 @@ export function useEditCarSource(host: EditFormHost) {
     dispose,
   }
 }
+
+export type EditCarSourceForm = ReturnType<typeof useEditCarSource>
+
+/** The form the editing page provides to its row parts. */
+export const EDIT_FORM_KEY: InjectionKey<EditCarSourceForm> = Symbol('editCarSourceForm')
