@@ -1,7 +1,7 @@
 import { http } from './service'
 import type { PagedList } from './service/types'
 import type { Brand, BrandModel, CarModel } from './types/brand'
-import type { CarListItem, CarListPage, CarListQuery } from './types/car'
+import type { CarListItem, CarListPage } from './types/car'
 import type { LabelledGroup, LabelValue } from './types/option'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from './types/catalogue'
 export type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from './types/catalogue'
