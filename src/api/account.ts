@@ -1,6 +1,8 @@
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from './service'
 import type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
+import type { UserIdParams } from './types/params'
+export type { UserIdParams } from './types/params'
 export type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
 
 /** The result of a WeChat authorisation through the kit. */
@@ -22,10 +24,6 @@ export interface ShareBindUserParams {
   userId: string | number
   /** The user id that the shared car page carried. */
   shareUserId: string | number
-}
-
-export interface UserIdParams {
-  userId: string | number
 }
 
 /** The user id and the changed profile fields. */

@@ -8,6 +8,8 @@ import type { Label } from './types/label'
 import type { ModuleMenuItem } from './types/menu'
 import type { LabelValue } from './types/option'
 import type { PayRequest } from './types/payment'
+import type { IdOf, IdParams, StoreIdParams, UserIdParams } from './types/params'
+export type { IdParams, StoreIdParams, UserIdParams } from './types/params'
 
 /** The save body of a car source. */
 export interface CarSourceSaveParams {
@@ -23,13 +25,7 @@ export interface CarSourceSaveParams {
   draftId?: string | number
 }
 
-export interface CarIdParams {
-  carId: string | number
-}
-
-export interface IdParams {
-  id: string | number
-}
+export type CarIdParams = IdOf<'carId'>
 
 /** A car source as its management detail reads it. */
 export interface CarSourceDetails extends CarSourceRecord {
@@ -184,9 +180,7 @@ export interface WorkbenchLogSaveParams {
   staffName: string
 }
 
-export interface RelIdParams {
-  relId: string | number
-}
+export type RelIdParams = IdOf<'relId'>
 
 export interface ManageLogListParams extends PathPaging {
   carId: string | number
@@ -264,10 +258,6 @@ export interface ModelYear {
   modelList: unknown[]
 }
 
-export interface UserIdParams {
-  userId: string | number
-}
-
 export interface PartnerCarListParams extends PathPaging {
   userId: string | number
 }
@@ -305,9 +295,7 @@ export interface AuditDecisionParams {
   remark?: string
 }
 
-export interface AuditIdParams {
-  auditId: string | number
-}
+export type AuditIdParams = IdOf<'auditId'>
 
 export interface AuditUserListParams {
   userId?: string | number
@@ -348,9 +336,7 @@ export interface TipOffSubmitParams {
   openid: string
 }
 
-export interface TipOffIdParams {
-  tipOffId: string | number
-}
+export type TipOffIdParams = IdOf<'tipOffId'>
 
 /** A tip-off. */
 export interface TipOff {
@@ -409,10 +395,8 @@ export interface RegionGroup {
   brands: RegionRow[]
 }
 
-export interface ProvinceIdParams {
-  /** The province's `areaCode`. */
-  provinceId: string | number
-}
+/** The province's `areaCode`. */
+export type ProvinceIdParams = IdOf<'provinceId'>
 
 export interface CityRow {
   AREA_NAME_: string
@@ -455,10 +439,6 @@ export interface StoreRow {
   storeId: string
   storeName: string
   storeShortName: string
-}
-
-export interface StoreIdParams {
-  storeId: string | number
 }
 
 export interface DeptRow {

@@ -2,6 +2,8 @@ import { http, seg } from './service'
 import type { PagedList, PagedRecords, PathPaging } from './service/types'
 import type { PayRequest, PayType } from './types/payment'
 import type { UserOrder, UserOrderPageParams } from './types/order'
+import type { IdParams } from './types/params'
+export type { IdParams } from './types/params'
 export type { UserOrder, UserOrderPageParams } from './types/order'
 
 /** The earnest-money order request; each caller adds its own fields beside the payment. */
@@ -39,10 +41,6 @@ export interface EarnestMoneyOrder {
   staffInfo: unknown
   orderAmount: number
   orderStatus: number
-}
-
-export interface IdParams {
-  id: string | number
 }
 
 export interface RefundsOrderParams {

@@ -9,6 +9,8 @@ import type { PayRequest } from './types/payment'
 import type { PerformanceListQuery } from './types/performance'
 import type { ServiceProfile, StaffMember, StaffRow } from './types/staff'
 import type { WebViewImportParams } from './types/webViewImport'
+import type { IdOf, IdParams, StaffIdParams, UserIdParams } from './types/params'
+export type { IdParams, StaffIdParams, UserIdParams } from './types/params'
 
 // Staff records, pickers and scope
 
@@ -43,10 +45,6 @@ export interface LoginStaffInfo {
   staffName: string
   empNo: string
   isSalesPartner: number
-}
-
-export interface StaffIdParams {
-  staffId: string | number
 }
 
 /** A manager's scope row; an empty `deptId` stands for a whole store. */
@@ -208,10 +206,6 @@ export interface RankUpdateParams {
   amount: number | string
 }
 
-export interface IdParams {
-  id: string | number
-}
-
 export interface RankImportParams {
   date: string
   rankType: number | string
@@ -241,9 +235,7 @@ export interface DelServiceNotifierParams {
 
 // Contracts and trade orders
 
-export interface ContractTemplateIdParams {
-  contractTemplateId: string | number
-}
+export type ContractTemplateIdParams = IdOf<'contractTemplateId'>
 
 export interface DefaultSignatoryParams {
   /** Empty when none. */
@@ -255,9 +247,7 @@ export interface DefaultSignatoryParams {
 /** The generation payload the contract form builds per template type. */
 export type SignParams = Record<string, unknown>
 
-export interface ContractIdParams {
-  contractId: string | number
-}
+export type ContractIdParams = IdOf<'contractId'>
 
 export interface AgreeMentDetailParams {
   contractId: string | number
@@ -380,10 +370,6 @@ export interface IntentionCard {
   userId: string | number
 }
 
-export interface UserIdParams {
-  userId: string | number
-}
-
 export interface DelMyIntentionParams {
   id: string | number
   userId: string | number
@@ -440,9 +426,7 @@ export interface StaffPenalty {
   appealInfo?: { auditStatus: number; auditRemark: string }
 }
 
-export interface PenaltyIdParams {
-  penaltyId: string | number
-}
+export type PenaltyIdParams = IdOf<'penaltyId'>
 
 export interface PenaltyPayParams extends PayRequest {
   /** The penalty. */

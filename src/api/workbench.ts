@@ -4,6 +4,8 @@ import type { ClueRecord, ClueWorkQuery, XhsTaskType } from './types/clue'
 import type { ModuleMenuItem } from './types/menu'
 import type { LabelValue } from './types/option'
 import type { PayType } from './types/payment'
+import type { UserIdParams } from './types/params'
+export type { UserIdParams } from './types/params'
 
 // Work figures, rankings and exports
 
@@ -168,10 +170,6 @@ export interface WorkOrderDisposeParams {
   brandName?: string
   licenseCity?: string
   licenseCityName?: string
-}
-
-export interface UserIdParams {
-  userId: string | number
 }
 
 // Clue work
