@@ -2,7 +2,6 @@ import { getStorageSync } from '@/kit/storage'
 import { http, seg } from './service'
 import type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
 import type { UserIdParams } from './types/params'
-export type { UserIdParams } from './types/params'
 export type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
 
 /** The result of a WeChat authorisation through the kit. */

@@ -1,6 +1,5 @@
 import { http } from './service'
 import type { IdParams } from './types/params'
-export type { IdParams } from './types/params'
 
 export interface AchieveDetailsListParams {
   staffId?: string | number

@@ -20,7 +20,7 @@ export interface CarGroup {
   [field: string]: unknown
 }
 
-/** The `groupId`. */
+/** A group by its `groupId`, sent as `id`. */
 export type GroupIdParams = IdOf<'id'>
 
 /** A page of car-owner groups. */

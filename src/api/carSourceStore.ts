@@ -2,7 +2,6 @@ import { http, seg } from './service'
 import type { PagedList } from './service/types'
 import type { CarSourceListQuery } from './types/carSource'
 import type { IdParams } from './types/params'
-export type { IdParams } from './types/params'
 
 /** An external car source, its form's car fields flat. */
 export interface ExternalCarSource {

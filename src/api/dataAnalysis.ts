@@ -2,7 +2,6 @@ import { http } from './service'
 import type { ChartSeries, FigureItem } from './types/chart'
 import type { PerformanceListQuery } from './types/performance'
 import type { UserIdParams } from './types/params'
-export type { UserIdParams } from './types/params'
 
 /** The data-centre query of traffic and clues, or of stock. */
 export interface DataCentreQuery {

@@ -1,6 +1,5 @@
 import { http } from './service'
 import type { IdOf, StoreIdParams } from './types/params'
-export type { StoreIdParams } from './types/params'
 
 /** A department of a store (`deptId` for an update; `staffId` its manager). */
 export interface Department {

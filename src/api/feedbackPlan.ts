@@ -1,7 +1,6 @@
 import { http, seg } from './service'
 import { uploadToPlatform } from './service/plain'
 import type { IdOf, StaffIdParams } from './types/params'
-export type { StaffIdParams } from './types/params'
 
 export type FeedbackIdParams = IdOf<'feedbackId'>
 

@@ -1,7 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { IdParams } from './types/params'
-export type { IdParams } from './types/params'
 
 export interface FindCarPageParams extends PathPaging {
   brand?: string

@@ -2,7 +2,6 @@ import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { ClueRecord, ClueWorkQuery } from './types/clue'
 import type { IdParams } from './types/params'
-export type { IdParams } from './types/params'
 
 /** A marketing material; `resourceUrl` is JSON text of `coverUrl` and `url` (a `url` with "mp4" is a video). */
 export interface MarketingMaterial {

@@ -1,7 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { UserIdParams } from './types/params'
-export type { UserIdParams } from './types/params'
 
 export interface MessageTypeRow {
   typeId: string

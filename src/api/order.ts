@@ -3,7 +3,6 @@ import type { PagedList, PagedRecords, PathPaging } from './service/types'
 import type { PayRequest, PayType } from './types/payment'
 import type { UserOrder, UserOrderPageParams } from './types/order'
 import type { IdParams } from './types/params'
-export type { IdParams } from './types/params'
 export type { UserOrder, UserOrderPageParams } from './types/order'
 
 /** The earnest-money order request; each caller adds its own fields beside the payment. */

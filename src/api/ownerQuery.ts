@@ -3,7 +3,6 @@ import type { PagedList, PagedRecords, PathPaging } from './service/types'
 import type { ClueRecord, ClueWorkQuery } from './types/clue'
 import type { PayRequest } from './types/payment'
 import type { IdParams } from './types/params'
-export type { IdParams } from './types/params'
 
 export interface QueryCostParams {
   throughType?: 2

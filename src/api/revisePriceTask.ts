@@ -1,7 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { IdOf, UserIdParams } from './types/params'
-export type { UserIdParams } from './types/params'
 
 export interface RevisePriceTaskListParams extends PathPaging {
   userId?: string | number

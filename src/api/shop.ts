@@ -2,7 +2,6 @@ import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { StoreInfo } from './types/store'
 import type { StoreIdParams } from './types/params'
-export type { StoreIdParams } from './types/params'
 
 export interface MerchantPageParams extends PathPaging {
   /** The city. */

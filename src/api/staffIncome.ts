@@ -1,6 +1,5 @@
 import { http } from './service'
 import type { IdOf, IdParams } from './types/params'
-export type { IdParams } from './types/params'
 
 /** A month of one staff member (empty `staffId` for the signed-in one). */
 export interface SalaryMonthQuery {

@@ -1,7 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { IdOf, StaffIdParams } from './types/params'
-export type { StaffIdParams } from './types/params'
 
 export interface StoreRolePageParams extends PathPaging {
   /** Empty for all. */

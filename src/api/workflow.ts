@@ -2,7 +2,6 @@ import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { StaffRow } from './types/staff'
 import type { IdOf, IdParams } from './types/params'
-export type { IdParams } from './types/params'
 
 export interface WorkflowType {
   flowTitle: string
