@@ -24,8 +24,9 @@ describe('page reading', () => {
   })
 
   it('should read each body convention from its own fields', () => {
-    expect(bodyPage({ currentPage: 2, pageSize: 3, page: 9 }, LENIENT)).toEqual({ page: 2, limit: 3 })
-    expect(bodyPageLimit({ page: 4, limit: 5, currentPage: 9 }, LENIENT)).toEqual({ page: 4, limit: 5 })
+    const body = { currentPage: 2, pageSize: 3, page: 4, limit: 5 }
+    expect(bodyPage(body, LENIENT)).toEqual({ page: 2, limit: 3 })
+    expect(bodyPageLimit(body, LENIENT)).toEqual({ page: 4, limit: 5 })
   })
 
   it('should cut pages without overlap and tell the total and size', () => {

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { UserOrder, UserOrderPageParams } from '../../src/api/types/order'
+import type { AddFeedbackParams } from '../../src/api/types/suggestion'
 import { PEOPLE, type Car, type User } from '../data'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
-import { originOf, readQuery, text } from '../lib/body'
+import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
 import { formatDate, formatLocal } from '../lib/time'
@@ -200,9 +201,9 @@ export default async function meRoutes(app: FastifyInstance): Promise<void> {
     return ok({ overtime: `${formatLocal(app.now()).slice(11, 16)} ` })
   })
 
-  app.post<{ Body: { penaltyType?: unknown; qrCode?: unknown } }>('/staffData/exePenalty', { preHandler: requireStaff() }, async (request) => {
+  app.post('/staffData/exePenalty', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
-    const body = request.body ?? {}
+    const body = readBody<{ penaltyType: number; qrCode: string }>(request)
     if (Number(body.penaltyType) !== 1 || typeof body.qrCode !== 'string') return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
     if (body.qrCode !== clockOutCodeOf(user.storeId)) return fail(CLOCK_OUT_CODE_INVALID, '打卡二维码已失效，请重新扫码')
     const today = formatDate(app.now())
@@ -213,8 +214,8 @@ export default async function meRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/zenovakSuggestion/zenoVakSuggestionType', { preHandler: optionalUser }, async () => ok(FEEDBACK_CATEGORIES.map((c) => ({ ...c }))))
 
-  app.post<{ Body: Record<string, unknown> }>('/zenovakSuggestion/addSuggestion', { preHandler: requireUser }, async (request) => {
-    const body = request.body ?? {}
+  app.post('/zenovakSuggestion/addSuggestion', { preHandler: requireUser }, async (request) => {
+    const body = readBody<AddFeedbackParams>(request)
     const text = typeof body.suggestionContext === 'string' ? body.suggestionContext.trim() : ''
     if (!text) return fail(CODE.BAD_REQUEST, '请填写反馈内容')
     if (text.length > FEEDBACK_MAX) return fail(CODE.BAD_REQUEST, `反馈内容不能超过${FEEDBACK_MAX}字`)

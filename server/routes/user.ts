@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
 import { CODE, fail, ok } from '../lib/envelope'
-import type { DeviceCheck, DeviceCheckParams, UserRecord } from '../../src/api/types/account'
+import type { BindWxParams, DeviceCheck, DeviceCheckParams, UserRecord } from '../../src/api/types/account'
 import type { User } from '../data/types'
-import { readQuery, text } from '../lib/body'
+import { readBody, readQuery, text } from '../lib/body'
 import { profileExtras } from './account'
 
 const maskPhone = (phone: string): string => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '')
@@ -60,9 +60,9 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   // The `userId` the app sends along is ignored: the list is the token holder's.
   app.get('/user/permissionList', { preHandler: requireUser }, async (request) => ok([...app.db.permissionsOf(request.user!)]))
 
-  app.post<{ Body: { openid?: string; unionid?: string; access_token?: string } }>('/user/bindWx', { preHandler: requireUser }, async (request) => {
+  app.post('/user/bindWx', { preHandler: requireUser }, async (request) => {
     const user = request.user!
-    const body = request.body ?? {}
+    const body = readBody<BindWxParams>(request)
     const wechat = app.standIns.checkWechat(body.openid, body.unionid, body.access_token)
     if (!wechat) return fail(CODE.SIGN_IN_AGAIN, '微信授权已失效，请重新授权')
     const owner = app.db.userByUnionid(wechat.unionid)

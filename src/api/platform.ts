@@ -3,6 +3,8 @@ import { BASE_URL, pubKey, resolveSettings, uploadVideoFileUrl } from './service
 import { plainRequest, uploadToPlatform } from './service/plain'
 import type { ChartSeries, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
+import type { WorkbenchSubmitAuditParams } from './types/platform'
+export type { WorkbenchSubmitAuditParams } from './types/platform'
 
 export interface AppUpdateParams {
   /** The version name. */
@@ -73,15 +75,6 @@ export interface BootDialog {
   picUrl: string
   /** Opened on tap. */
   url?: string
-}
-
-export interface WorkbenchSubmitAuditParams {
-  remarks: string
-  /** JSON text of the picture URLs. */
-  pictures: string
-  oldEndId: string
-  submitEndId: string
-  submitEnd: number
 }
 
 export interface ScanQrInfoParams {

@@ -1,6 +1,7 @@
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
-import type { PayType } from '../types/payment'
+import type { ExePenaltyParams } from './../types/workbench'
+export type { ExePenaltyParams } from './../types/workbench'
 
 export interface WorkDataParams {
   /** 1 today, 0 yesterday, 7 this week, 30 this month (1 on opening). */
@@ -45,12 +46,6 @@ export interface PenaltyRule {
   overtimeType: number
   description?: string
 }
-
-/** Overtime proved by a photo, a fine with its payment, or the clock-out by QR code. */
-export type ExePenaltyParams =
-  | { penaltyType: 1; picUrl: string; amount: number | string; date: string }
-  | { penaltyType: 2; amount: number | string; date: string; payParam: { totalAmount: number | string; payType: PayType; type: number } }
-  | { penaltyType: 1; qrCode: string }
 
 /** The staff member's work figures of a period. */
 export const workDataApi = (params: WorkDataParams) =>
