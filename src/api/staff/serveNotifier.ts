@@ -1,4 +1,4 @@
-import { BASE_URL } from '../service/config'
+import { BASE_URL } from '@/kit/settings'
 import { http, seg } from '../service'
 import type { IdParams } from '../types/params'
 import type { PagedList, PathPaging } from '../service/types'
