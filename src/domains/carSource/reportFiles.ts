@@ -2,7 +2,7 @@
  * Opening a condition-report file: pictures in the preview, PDFs in the
  * document viewer, anything else in the web view.
  */
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { downloadFile } from '@/kit/http'
 import { openDocument } from '@/kit/media'
 import { isIos } from '@/kit/permission'

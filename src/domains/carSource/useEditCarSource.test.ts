@@ -21,8 +21,8 @@ vi.mock('@/api/carSource', () => ({
 vi.mock('@/api/draft', () => ({ draftInfoDetailsApi: vi.fn(), draftInfoSaveApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ getStaffByEmpNoApi: vi.fn(), saleDetailApi: vi.fn() }))
 vi.mock('@/api/account', () => ({ getCaptchaOrder: vi.fn() }))
-vi.mock('@/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
-vi.mock('@/business/carName', () => ({ VerifyCarPrice: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
+vi.mock('@/utils/business/carName', () => ({ VerifyCarPrice: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({

@@ -4,8 +4,7 @@ import { getImageInfo } from '@/kit/media'
 import { navigateBack } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
-import { canvasSize, CHARTLETS, readDataImages, thumbCount } from '@/domains/carSource/photos/plateCover'
-import type { StickerGraph } from '@/domains/carSource/photos/SCanvasDrag.vue'
+import { canvasSize, CHARTLETS, readDataImages, thumbCount, type StickerGraph } from '@/domains/carSource'
 import stickerPicture from '@/static/assets/images/chartletStyle1.svg'
 
 /** What the page needs of its sticker canvas. */

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { buildUrl } from '@/kit/query'
 import { navigateBack } from '@/kit/router'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
-import { readDataImages } from '@/domains/carSource/photos/plateCover'
+import { readDataImages } from '@/domains/carSource'
 
 export const PLATE_COVER_PAGE = '/subPageB/carLicensePlate/carLicensePlate'
 export const CROP_PAGE = '/subPageB/cutPhotos/cutPhotos'

@@ -3,7 +3,7 @@ import { getImageInfo } from '@/kit/media'
 import { navigateBack } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
-import { readDataImages } from '@/domains/carSource/photos/plateCover'
+import { readDataImages } from '@/domains/carSource'
 
 export interface PictureCropper {
   crop(): Promise<string>

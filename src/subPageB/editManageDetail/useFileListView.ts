@@ -3,7 +3,7 @@ import { chooseFile, chooseImage } from '@/kit/media'
 import { showActionSheet } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
 import { isImageByExtension } from '@/utils/tools/text'
-import { isPdfFile, openReportFile } from '@/domains/carSource/reportFiles'
+import { isPdfFile, openReportFile } from '@/domains/carSource'
 
 /** Documents larger than this are refused by the chooser. */
 export const PDF_MAX_BYTES = 10 * 1024 * 1024

@@ -2,8 +2,8 @@ import { reactive, ref, watch, type Ref } from 'vue'
 import { carPreparationInventoryPDFApi } from '@/api/carSource'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
-import { throttle } from '@/utils/tools/rate'
-import { emptyItem, itemPrice, itemProblem, MAX_ITEMS, type PreparationItem } from '@/domains/carSource/preparation'
+import { throttle } from '@/lib/rate'
+import { emptyItem, itemPrice, itemProblem, MAX_ITEMS, type PreparationItem } from '@/domains/carSource'
 
 export interface OpenClose {
   open(): void

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { examiningInfoApi } from '@/api/carDetail'
 import { photoGallery } from '@/api/carSource'
-import { default_waterMarkConfig } from '@/api/service/config'
+import { default_waterMarkConfig } from '@/kit/settings'
 import { hideLoading, showToast } from '@/kit/ui'
 import { usePhotoGallery } from './usePhotoGallery'
 

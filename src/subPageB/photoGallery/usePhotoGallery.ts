@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { examiningInfoApi } from '@/api/carDetail'
 import { photoGallery } from '@/api/carSource'
-import { default_waterMarkConfig } from '@/api/service/config'
+import { default_waterMarkConfig } from '@/kit/settings'
 import { CODE } from '@/api/service/codes'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 

@@ -1,5 +1,5 @@
 import { nextTick, type Ref } from 'vue'
-import { throttle } from '@/utils/tools/rate'
+import { throttle } from '@/lib/rate'
 
 /** What a field needs of its progress child. */
 export interface UploadStarter<T = unknown> {
