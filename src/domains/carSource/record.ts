@@ -6,109 +6,11 @@
 import { parseLossless } from '@/api/service/lossless'
 import { isTempFilePath } from '@/utils/tools/localPath'
 
-/** A server code or the decimal text a choice row writes for it. */
-export type Code = number | string
-
-/** The owner-speaks video after an upload (the verify reply's data) or as the server stores it (its JSON text). */
-export interface OwnerSpeakVideo {
-  url: string
-  coverUrl: string
-  [field: string]: unknown
-}
-
-/** The five condition-report categories, each a list of stored addresses. */
-export interface CarStateReport {
-  carId: string
-  configFiles: string[]
-  insuranceFiles: string[]
-  maintainFiles: string[]
-  alterTableFiles: string[]
-  examiningFiles: string[]
-  [field: string]: unknown
-}
+export type { CarSourceEdit, CarStateReport, Code, OwnerSpeakVideo } from '@/api/types/carSourceEdit'
+import type { CarSourceEdit, CarStateReport, OwnerSpeakVideo } from '@/api/types/carSourceEdit'
 
 export const REPORT_CATEGORIES = ['configFiles', 'insuranceFiles', 'maintainFiles', 'alterTableFiles', 'examiningFiles'] as const
 export type ReportCategory = (typeof REPORT_CATEGORIES)[number]
-
-/** The car source being edited. Fields the server sends beyond these stay in the record and go back unchanged. */
-export interface CarSourceEdit {
-  id?: string
-  carNo?: string
-  fullName?: string
-  storeId?: string
-  sellerName?: string
-  carSourceType?: Code
-  carSourceTypeName?: string
-  brand?: string
-  brandName?: string
-  brandModel?: string
-  brandModelName?: string
-  modelId?: string
-  modelName?: string
-  description?: string
-  isSelfRun?: Code
-  colorName?: string
-  color?: string
-  gettime?: string
-  leaveFactoryTime?: string
-  licenseCity?: string
-  licenseCityName?: string
-  isSpecialArea?: Code
-  mileage?: Code
-  fuelNo?: string
-  seat?: Code
-  output?: Code
-  licensePlateNum?: string
-  vin?: string
-  engineName?: string
-  standard?: string
-  carUse?: Code
-  carUseName?: string
-  gearboxName?: string
-  type?: string
-  area?: string
-  carStatus?: Code
-  carStatusName?: string
-  futuresTime?: string
-  isEnsureSell?: Code
-  isClue?: Code
-  isFlaw?: Code
-  priceType?: Code
-  costPrice?: Code
-  price?: Code
-  subsidyServiceFee?: Code
-  isExclusivePrice?: Code
-  isExemptServeCost?: Code
-  carLevel?: Code
-  superiority?: string
-  remarks?: string
-  marketPrice?: Code
-  downPaymentPrice?: Code
-  preparationOneUrl?: string
-  customerWechat?: string
-  picUrl?: string
-  flogoUrl?: string
-  videoUrl?: string
-  ownerSpeakVideo?: OwnerSpeakVideo | string
-  driveLicenceUrl?: string
-  nameplateUrl?: string
-  verifyPriceUrl?: string
-  verifyCarTypeUrl?: string
-  marketPricePic?: string
-  carStateReport?: CarStateReport
-  ownerSpeak?: string
-  ownerSpeakName?: string
-  ownerSpeakVal?: string
-  customerName?: string
-  customerTel?: string
-  captcha?: string
-  auditStatus?: Code
-  status?: Code
-  outerStatus?: Code
-  lockCarStatus?: Code
-  actTagsType?: Code
-  [field: string]: unknown
-}
 
 /** Car-source attribute label ids; text, since they exceed what a double holds exactly. */
 export const LOCAL_STOCK_TYPE = '297875841908671078'

@@ -470,7 +470,7 @@ export function useEditCarSource(host: EditFormHost) {
   }
 
   async function update(body: ReturnType<typeof saveBody> & { remark?: string }): Promise<void> {
-    const res = await UpdateCarDetails(body as unknown as Parameters<typeof UpdateCarDetails>[0])
+    const res = await UpdateCarDetails(body)
     hideLoading()
     if (res?.code === CODE.OK && sameCode(carDetail.value.status, 1)) {
       const { confirm } = await showModal({ title: '提示', content: '编辑成功，是否提审上架', confirmText: '上架' })
@@ -490,7 +490,7 @@ export function useEditCarSource(host: EditFormHost) {
   }
 
   async function create(body: ReturnType<typeof saveBody>): Promise<void> {
-    const res = await AddCar({ ...body, draftId: isDraft.value ? carId.value : '' } as unknown as Parameters<typeof AddCar>[0])
+    const res = await AddCar({ ...body, draftId: isDraft.value ? carId.value : '' })
     hideLoading()
     if (res?.code !== CODE.OK) {
       void showToast({ title: res?.message || TEXT.saveFailed, icon: 'none' })
@@ -514,7 +514,7 @@ export function useEditCarSource(host: EditFormHost) {
     if (!isSave) return saveDraft()
     const body = saveBody(sendCopy(carDetail.value), parties())
     try {
-      const res = await verifyParamApi(body as unknown as Parameters<typeof verifyParamApi>[0])
+      const res = await verifyParamApi(body)
       if (res?.code !== CODE.OK) {
         canClick.value = true
         void showToast({ title: res?.message || TEXT.verifyFailed, icon: 'none' })
