@@ -4,6 +4,7 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carSourceEditRoutes from './carSourceEdit'
 import catalogueRoutes from './catalogue'
 import chatRoutes from './chat'
 import fileRoutes from './file'
@@ -66,6 +67,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: chatRoutes },
   { routes: staffRoutes },
   { routes: fileRoutes },
+  { routes: carSourceEditRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carSourceProblem, factoryYearOf, needsAuditRemark, recogniseLicence } from './rules'
+import { carSourceProblem, factoryYearOf, needsAuditRemark, recogniseLicence } from './carSourceRules'
 
 const STORES = ['5101', '5102']
 const good = {
