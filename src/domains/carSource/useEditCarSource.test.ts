@@ -34,6 +34,7 @@ vi.mock('@/kit/ui', () => ({
   showDateTimePicker: vi.fn(),
   showPicker: vi.fn(),
 }))
+vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 

@@ -13,10 +13,11 @@ import { DownLoadFile } from '@/utils/business/downloadFile'
 import { VerifyCarPrice } from '@/utils/business/carName'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, pageScrollTo } from '@/kit/router'
+import { pageScrollTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showDateTimePicker, showLoading, showModal, showPicker, showToast } from '@/kit/ui'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { openPicker } from '@/utils/pickerEvents'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
@@ -82,7 +83,8 @@ const stored = (key: string) => {
   return v === null || v === undefined ? '' : String(v)
 }
 
-const back = () => navigateBack().catch(() => undefined)
+// A form opened on its own goes to the home tab.
+const back = () => handleBack()
 
 export function useEditCarSource(host: EditFormHost) {
   const carDetail = ref<CarSourceEdit>(newCarSource())
