@@ -158,20 +158,26 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
-export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+/** Signs a seeded phone in through the stand-in and leaves the session in the app's storage (staff entries too). */
+export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<{ userId: string; staffId: string; storeId: string; token: { accessToken: string } }> {
   const pubKey = loadPubKey()
-  const phone = PEOPLE.buyer.phone
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
   const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
   const data = reply.json().data
-  assert(data?.token?.accessToken, `the stand-in did not sign the buyer in: ${reply.body}`)
-  await page.evaluate(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
-    },
+  assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
+  const entries: Record<string, unknown> = {
     // A far expiry keeps token refreshes out of journeys that are not about them.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId] as const,
-  )
+    token: { ...data.token, expireTime: '2099-01-01 00:00:00' },
+    userId: data.userId,
+    ...(data.staffId ? { staffId: data.staffId, storeId: data.storeId, phone: data.phone, nickName: data.nickName } : {}),
+  }
+  await page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, JSON.stringify(value))
+  }, entries)
+  return data
+}
+
+/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
+export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+  await signInAs(app, page, PEOPLE.buyer.phone)
 }
