@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { loadPubKey } from '../../server/config'
 import { PEOPLE } from '../../server/data'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, scrollActive, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, scrollActive, signInAs } from '../lib'
 
 const FORM = '/subPageB/editManageDetail/editManageDetail'
 const PHOTOS = '/subPageB/carPhotos/carPhotos'
@@ -22,7 +22,7 @@ export default journey('car-source-drafts', async ({ page, app, baseUrl, step })
   // A new form left by the browser's back: the leave dialog, saved as a draft.
   await page.goto(baseUrl + HOME)
   await expectRoute(page, HOME)
-  await page.goto(baseUrl + FORM)
+  await openPage(page, baseUrl, FORM)
   await expectRoute(page, FORM)
   await tid(page, 'input-price').fill('256')
   await tid(page, 'input-name').fill('赵女士')
