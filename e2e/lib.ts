@@ -158,6 +158,13 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
+/** Waits out the start-up advert, which shows over the first page and closes by itself. */
+export async function passAdvert(page: Page): Promise<void> {
+  const advert = page.getByTestId('advert')
+  await advert.waitFor({ state: 'visible', timeout: 6000 }).catch(() => undefined)
+  await advert.waitFor({ state: 'hidden', timeout: 10_000 })
+}
+
 /** Signs a seeded phone in through the stand-in and leaves the session in the app's storage (staff entries too). */
 export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<{ userId: string; staffId: string; storeId: string; token: { accessToken: string } }> {
   const pubKey = loadPubKey()

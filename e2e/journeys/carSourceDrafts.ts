@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { loadPubKey } from '../../server/config'
 import { PEOPLE } from '../../server/data'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, scrollActive, signInAs } from '../lib'
+import { activePage, activeScrollTop, assert, expectRoute, journey, openPage, passAdvert, scrollActive, signInAs } from '../lib'
 
 const FORM = '/subPageB/editManageDetail/editManageDetail'
 const PHOTOS = '/subPageB/carPhotos/carPhotos'
@@ -12,7 +12,9 @@ const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
 
-export default journey('car-source-drafts', async ({ page, app, baseUrl, step }) => {
+export default journey('car-source-drafts', async ({ page, context, app, baseUrl, step }) => {
+  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   const key = loadPubKey()
   await page.goto(baseUrl + HOME)
   const session = await signInAs(app, page, PEOPLE.sales.phone)
@@ -22,6 +24,7 @@ export default journey('car-source-drafts', async ({ page, app, baseUrl, step })
   // A new form left by the browser's back: the leave dialog, saved as a draft.
   await page.goto(baseUrl + HOME)
   await expectRoute(page, HOME)
+  await passAdvert(page)
   await openPage(page, baseUrl, FORM)
   await expectRoute(page, FORM)
   await tid(page, 'input-price').fill('256')
@@ -42,6 +45,7 @@ export default journey('car-source-drafts', async ({ page, app, baseUrl, step })
   // Reopened and created with its draft id: the draft is used up.
   await page.goto(`${baseUrl}${FORM}?carId=${draftId}&isDraft=1`)
   await expectRoute(page, FORM)
+  await passAdvert(page)
   await tid(page, 'form-title').filter({ hasText: '编辑车源' }).waitFor()
   await page.waitForFunction(() => (document.querySelector('[data-testid="page"][data-active="true"] [data-testid="input-price"]') as HTMLInputElement | null)?.value === '256')
   await step('draft-reopened')
@@ -77,6 +81,7 @@ export default journey('car-source-drafts', async ({ page, app, baseUrl, step })
   const car = app.db.cars.find((c) => c.storeId === session.storeId && c.status === 0 && c.carSourceType === '0')!
   await page.goto(`${baseUrl}${FORM}?carId=${car.id}`)
   await expectRoute(page, FORM)
+  await passAdvert(page)
   await tid(page, 'form-title').filter({ hasText: '编辑车源' }).waitFor()
   await page.waitForFunction(() => !!(document.querySelector('[data-testid="page"][data-active="true"] [data-testid="input-price"]') as HTMLInputElement | null)?.value)
   await tid(page, 'input-price').fill(String(Math.max(1, car.price - 2)))
@@ -85,6 +90,9 @@ export default journey('car-source-drafts', async ({ page, app, baseUrl, step })
   await modalButton(page, '填写信息').click()
   await tid(page, 'audit-remark').waitFor()
   await tid(page, 'form-save').filter({ hasText: '提审' }).waitFor()
+  // The page scrolls to the remark box 300 ms after the dialog.
+  await page.waitForTimeout(900)
+  assert((await activeScrollTop(page)) > 2000, 'the page did not scroll to the remark box')
   await step('audit-remark')
   await page.waitForTimeout(1100)
   await tid(page, 'audit-remark').fill('同行价格下调，跟进降价')
@@ -97,6 +105,7 @@ export default journey('car-source-drafts', async ({ page, app, baseUrl, step })
   // A refused upload leaves its photo local: the save counts it.
   await page.goto(baseUrl + FORM)
   await expectRoute(page, FORM)
+  await passAdvert(page)
   await app.inject({ method: 'POST', url: '/__test/uploadVerify/refuseNext', payload: {} })
   await tid(page, 'photos-add').click()
   await expectRoute(page, PHOTOS)

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { preparationPdf } from '../../server/lib/preparationPdf'
 import { photoPng, png, videoMp4 } from '../fixtures'
-import { activePage, assert, expectRoute, journey, scrollActive, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, passAdvert, scrollActive, signInAs } from '../lib'
 
 const FORM = '/subPageB/editManageDetail/editManageDetail'
 const PHOTOS = '/subPageB/carPhotos/carPhotos'
@@ -46,7 +46,9 @@ async function watchUploads(page: Page): Promise<string[]> {
   return seen
 }
 
-export default journey('car-source-edit', async ({ page, app, baseUrl, step }) => {
+export default journey('car-source-edit', async ({ page, context, app, baseUrl, step }) => {
+  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl + '/pages/index/index')
   await signInAs(app, page, PEOPLE.sales.phone)
   // Transfers slow enough to watch the counter.
@@ -56,6 +58,7 @@ export default journey('car-source-edit', async ({ page, app, baseUrl, step }) =
   })
   await page.goto(baseUrl + FORM)
   await expectRoute(page, FORM)
+  await passAdvert(page)
   await tid(page, 'form-title').filter({ hasText: '添加车源' }).waitFor()
   await step('new-form')
 
@@ -130,8 +133,8 @@ export default journey('car-source-edit', async ({ page, app, baseUrl, step }) =
   await tapPhoto(page, 2)
   await action(page, '裁剪图片')
   await expectRoute(page, CROP)
-  await tid(page, 'image-cropper').locator('img').first().waitFor()
-  await page.waitForTimeout(800)
+  await shown(page).locator('[data-testid="image-cropper"][data-ready="true"]').waitFor()
+  await page.waitForTimeout(300)
   await step('cropper')
   await tid(page, 'cut-done').click()
   await expectRoute(page, PHOTOS)
@@ -162,6 +165,8 @@ export default journey('car-source-edit', async ({ page, app, baseUrl, step }) =
   const tile = (key: string) => shown(page).locator(`[data-testid="report-tile"][data-key="${key}"]`)
   await choose(page, tile('configFiles'), png('config.png', photoPng(600, 800, [240, 240, 240])))
   await tile('configFiles').getByTestId('report-view').waitFor({ timeout: 20_000 })
+  // A field takes one start a second.
+  await page.waitForTimeout(1000)
   await tile('examiningFiles').getByTestId('report-switch').click()
   await action(page, 'PDF类型')
   const report = await preparationPdf({ carName: '检测报告' }, [{ project: '漆面检测', count: '1', unitPrice: '300', price: '300.00' }])

@@ -4,6 +4,8 @@
  * as SVG and served under their bucket paths.
  */
 
+import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
+
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
 
@@ -92,4 +94,5 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carDetail/video-play.png': PLAY,
   'system/image/carDetail/video-pause.png': PAUSE,
   'system/image/form/quangougou-cover.png': VIDEO_COVER,
+  ...CAR_SOURCE_EDIT_PICTURES,
 }
