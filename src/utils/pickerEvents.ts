@@ -8,7 +8,7 @@
  * an opener that has moved on.
  */
 import { emit, once } from '@/kit/events'
-import { getCurrentPages, navigateBack, navigateTo, pageStack, switchTab, type PageStack } from '@/kit/router'
+import { getCurrentPages, navigateBack, navigateTo, pageStack, switchTab, type PageStack, type PageUrl } from '@/kit/router'
 
 type OpenPage = NonNullable<PageStack['top']>
 
@@ -16,7 +16,7 @@ export type PickerAnswerHandler<T = any> = (payload: T) => void
 
 export interface OpenPickerOptions<T> {
   /** The picker's address, built with `buildUrl`. */
-  url: string
+  url: PageUrl
   /** The app-wide event the picker answers with. */
   event: string
   onAnswer: PickerAnswerHandler<T>

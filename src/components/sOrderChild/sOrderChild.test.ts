@@ -6,7 +6,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import sOrderChild from './sOrderChild.vue'
 import type { OrderCardItem } from './orderCard'
 
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
 const skips = vi.fn()
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
-import { navigateToFun } from '@/utils/tools/navigate'
+import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 
 export const HOME_ROUTE = '/pages/index/index'
 const LOGIN_ROUTE = 'pages/login/login'
@@ -147,7 +147,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
     const url = info.value?.url
     if (!url) return
     closeAdvert()
-    navigateToFun(url)
+    navigateToFun(externalRoute(url))
   }
 
   /** The page is covered or left: no login page, no advert. */

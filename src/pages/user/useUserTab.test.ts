@@ -19,7 +19,7 @@ vi.mock('@/api/order', () => ({ userOrderPageListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ agreementTemplates: vi.fn(), storeInfos: vi.fn() }))
 vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 
 const reply = (data: unknown, code = 200) => Promise.resolve({ code, data, message: code === 200 ? 'ok' : '失败' }) as never

@@ -1,4 +1,5 @@
 import { buildUrl } from '@/kit/query'
+import type { PageUrl } from '@/kit/router'
 import { mediaBucketPrefix } from '@/mixins/pageHelpers'
 
 const USER_PAGE_IMAGES = `${mediaBucketPrefix}system/image/userPage/`
@@ -22,7 +23,7 @@ export const CONTRACT_FORM_PAGE = '/subPageC/chatAgreement/chatAgreement'
 export interface MenuItem {
   name: string
   iconUrl: string
-  pathUrl: string
+  pathUrl: PageUrl
 }
 
 /** The page operations a tool may run instead of opening a page. */
@@ -32,13 +33,13 @@ export type ToolFunction = 'callUs'
 export interface ToolItem {
   name: string
   iconUrl: string
-  pathUrl?: string
+  pathUrl?: PageUrl
   functionName?: ToolFunction
   /** A highlighted tile. */
   showLight?: boolean
 }
 
-const menu = (name: string, file: string, pathUrl: string): MenuItem => ({ name, iconUrl: userImage(`menus/${file}`), pathUrl })
+const menu = (name: string, file: string, pathUrl: PageUrl): MenuItem => ({ name, iconUrl: userImage(`menus/${file}`), pathUrl })
 
 /** The five shortcut menus. */
 export const MENUS: readonly MenuItem[] = [

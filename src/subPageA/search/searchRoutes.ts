@@ -1,4 +1,5 @@
 import { buildUrl } from '@/kit/query'
+import type { PageUrl } from '@/kit/router'
 import type { CarListQuery } from '@/api/types/car'
 
 /** The unified search results. */
@@ -19,16 +20,16 @@ export type SeriesCondition = {
 }
 
 /** The search car list for a partial list query (`searchParamsEmit`). */
-export const searchCarListUrl = (condition: CarListQuery): string =>
+export const searchCarListUrl = (condition: CarListQuery): PageUrl =>
   buildUrl(SEARCH_CAR_LIST_ROUTE, { searchParamsEmit: JSON.stringify(condition) })
 
 /** The brand page in search mode on one brand (`chooseBrandInfo`). */
-export const brandPageUrl = (brand: { name: string; id: string }): string =>
+export const brandPageUrl = (brand: { name: string; id: string }): PageUrl =>
   buildUrl(BRAND_LIST_ROUTE, { chooseBrandInfo: JSON.stringify({ name: brand.name, id: brand.id }) })
 
-export const searchResultUrl = (keyword: string): string => buildUrl(SEARCH_RESULT_ROUTE, { searchVal: keyword })
+export const searchResultUrl = (keyword: string): PageUrl => buildUrl(SEARCH_RESULT_ROUTE, { searchVal: keyword })
 
-export const carDetailUrl = (carId: string): string => buildUrl(CAR_DETAIL_ROUTE, { carId })
+export const carDetailUrl = (carId: string): PageUrl => buildUrl(CAR_DETAIL_ROUTE, { carId })
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 

@@ -5,7 +5,7 @@ import type { UnifiedSearchPage } from '@/api/service/types'
 import type { Article } from '@/api/types/article'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, pageScrollTo } from '@/kit/router'
+import { navigateTo, pageScrollTo, type PageUrl } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { usePagedList } from '@/composables/usePagedList'
 import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/subPageA/search/searchRoutes'
@@ -64,7 +64,7 @@ const ignore = () => undefined
 const recordsOf = <T>(group: { records?: unknown } | undefined): T[] => (Array.isArray(group?.records) ? (group!.records as T[]) : [])
 
 /** Opens a post on its detail page. */
-export function articleUrl(post: Article): string {
+export function articleUrl(post: Article): PageUrl {
   const route = Number(post.articleType) === 1 ? 'videoNewDetail' : 'articleNewDetail'
   return buildUrl(`/packageManage/articlePackage/articleManage/${route}`, { articleId: post.id })
 }
@@ -159,7 +159,7 @@ export function useSearchResult() {
   /** kind 1: the matched brand's page; 2: a series chip of that brand; 3: the matched series. */
   function skipBrandDetail(kind: 1 | 2 | 3, series?: MatchedSeries) {
     const match = searchBrandModel.value
-    let url: string
+    let url: PageUrl
     if (kind === 1) url = brandPageUrl({ name: match.name ?? '', id: String(match.brandId ?? '') })
     else if (kind === 2 && series)
       url = searchCarListUrl({ brand: series.brandId, brandModel: series.id, brandModelName: series.name, brandName: series.brandName })

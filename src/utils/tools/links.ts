@@ -1,5 +1,5 @@
 import { BASE_URL } from '@/api/service/config'
-import { buildUrl } from '@/kit/query'
+import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 
@@ -36,7 +36,7 @@ const storedText = (key: string, fallback: string | number) => {
  */
 export function setWechatCodePath(kind: WechatCodeKind, carId: string | number, transparent = true): string {
   const scene = [KIND_WORD[kind] ?? '', carId, storedText('userName', ''), storedText('userRoles', 0)].join(',')
-  return buildUrl(`${BASE_URL}/zenoVakUsedCar/getCarInfoCode`, {
+  return withQuery(`${BASE_URL}/zenoVakUsedCar/getCarInfoCode`, {
     page: CAR_DETAIL_PAGE,
     carType: kind,
     carId,

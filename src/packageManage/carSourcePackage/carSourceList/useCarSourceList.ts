@@ -2,7 +2,7 @@ import { computed, shallowRef } from 'vue'
 import { wholesaleCarListApi } from '@/api/carSource'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
-import { onLoad, onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
+import { type RoutePath, onLoad, onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/composables/carListShare'
 import { useCarListPage } from '@/composables/useCarListPage'
 
@@ -21,7 +21,7 @@ export interface CarSourceListBar {
   clearChips?: () => void
 }
 
-export const LIST_ROUTES: Record<CarSourceListKind, string> = {
+export const LIST_ROUTES: Record<CarSourceListKind, RoutePath> = {
   theme: '/packageManage/carSourcePackage/carSourceList/list',
   carLevel: '/packageManage/carSourcePackage/carSourceList/carLevelList',
   wholesale: '/packageManage/carSourcePackage/carSourceList/wholesaleCars',
