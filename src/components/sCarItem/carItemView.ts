@@ -1,7 +1,7 @@
 import type { CarListItem } from '@/api/types/car'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
-import { filterGetTime, mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 /** A row of a car list: a car, or one of the two pseudo-entries list pages mix in. */
 export type CarEntry = Partial<CarListItem> & {

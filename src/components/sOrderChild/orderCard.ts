@@ -1,6 +1,6 @@
 import { buildUrl } from '@/kit/query'
 import type { PageUrl } from '@/kit/router'
-import { mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 /** The car of an order, as its `goodsInfo` text describes it. */
 export interface OrderCar {

@@ -1,6 +1,6 @@
 import { buildUrl } from '@/kit/query'
 import type { PageUrl } from '@/kit/router'
-import { mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 const USER_PAGE_IMAGES = `${mediaBucketPrefix}system/image/userPage/`
 
