@@ -1,5 +1,5 @@
-import { removeStorageSync } from '@/kit/storage'
-import { SESSION_ENTRIES } from './sessionEntries'
+import { removeStorageEntries } from '@/kit/storage'
+import { signOutEntries } from '@/lib/storageEntries'
 import { navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 
@@ -40,7 +40,7 @@ export async function signOut(message?: string): Promise<void> {
   const text = message || SIGNED_OUT_MESSAGE
   console.log('触发一次', text)
   // Besides "token" and "userId", the staff records of the session go too.
-  for (const key of SESSION_ENTRIES) if (key !== 'unionid') removeStorageSync(key)
+  removeStorageEntries(signOutEntries('any'))
   for (const hook of [...signOutHooks]) {
     try {
       hook()

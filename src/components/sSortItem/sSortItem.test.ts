@@ -72,7 +72,7 @@ describe('sSortItem', () => {
     await bar.get('[data-testid="sort-item-1"]').trigger('click')
     const first = lastPicker()
     expect(first.url).toContain('listType=1')
-    first.alternatives.getSeriesInfo({ datas: [{ modelName: 'M1', modelId: 'm1' }, { modelName: 'M2', modelId: 'm2' }] })
+    first.alternatives.getSeriesInfo?.({ isAll: false, datas: [{ modelName: 'M1', modelId: 'm1' }, { modelName: 'M2', modelId: 'm2' }] })
     await flushPromises()
     expect(chipTexts(bar)).toEqual(['M1', 'M2'])
 

@@ -5,8 +5,8 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage } from '@/api/types/car'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
+import { readCurrentCity } from '@/utils/currentCity'
 
 /** Cars per page of the feed. */
 export const FEED_PAGE_SIZE = 8
@@ -52,8 +52,7 @@ export function splitData(columns: CarColumns, rows: readonly CarListItem[]): Ca
 
 /** The area code of the stored current city; empty for the whole country. */
 export function currentAdcode(): string {
-  const city = getStorageSync<{ adcode?: unknown }>('currentCity')
-  return city && typeof city === 'object' && typeof city.adcode === 'string' ? city.adcode : ''
+  return readCurrentCity()?.adcode ?? ''
 }
 
 const PREFETCH_FRESH_MS = 10_000

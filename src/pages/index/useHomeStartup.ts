@@ -9,6 +9,7 @@ import { getStorageSync } from '@/kit/storage'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+import { readCurrentCity } from '@/utils/currentCity'
 
 export const HOME_ROUTE = '/pages/index/index'
 const LOGIN_ROUTE = 'pages/login/login'
@@ -38,8 +39,7 @@ export function homeTimelineTitle(nickName: unknown, carCount: number): string {
 
 /** The stored current city's name, when one is stored. */
 export function storedCityName(): string | undefined {
-  const city = getStorageSync<{ city?: unknown }>('currentCity')
-  return city && typeof city === 'object' && typeof city.city === 'string' && city.city ? city.city : undefined
+  return readCurrentCity()?.city || undefined
 }
 
 /**

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getUserDetail } from '@/api/account'
 import { userOrderPageListApi } from '@/api/order'
 import { agreementTemplates, storeInfos } from '@/api/staff'
-import { emit, off } from '@/kit/events'
+import { emit } from '@/kit/events'
 import { parseQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -34,7 +34,6 @@ beforeEach(() => {
   vi.mocked(userOrderPageListApi).mockReturnValue(reply({ records: [], total: 0 }))
 })
 
-afterEach(() => off('updateOrderList'))
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 

@@ -10,7 +10,7 @@ import { getSystemInfoSync } from '@/kit/device'
 import { once } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { hideTabBar, navigateTo } from '@/kit/router'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync, type StorageKey, type StoredValue } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { useGlobalPage } from '@/utils/page/useGlobalPage'
 import { useTabbarStore } from '@/store/modules/tabbar'
@@ -21,11 +21,11 @@ import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type Too
 const ME_TAB_INDEX = 4
 
 const storedUserId = (): string => {
-  const id = getStorageSync<string | number>('userId')
+  const id = getStorageSync('userId')
   return id === '' || id === null || id === undefined ? '' : String(id)
 }
 
-function remember(key: string, value: unknown) {
+function remember<K extends StorageKey>(key: K, value: StoredValue<K>) {
   try {
     setStorageSync(key, value)
   } catch (err) {

@@ -148,7 +148,7 @@ describe('WebSocketClient connection', () => {
 
 describe('WebSocketClient frames', () => {
   const heard: Array<[string, unknown[]]> = []
-  const names = ['tabbarChatListMsgUpdate', 'updateChatGroupMessage_Online', 'updateSocket_GetMsgList']
+  const names = ['tabbarChatListMsgUpdate', 'updateChatGroupMessage_Online', 'updateSocket_GetMsgList'] as const
   const listeners = names.map((name) => [name, (...args: unknown[]) => heard.push([name, args])] as const)
   beforeEach(() => {
     heard.length = 0

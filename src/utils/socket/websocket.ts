@@ -29,7 +29,7 @@ function topRoute(): string | undefined {
 }
 
 const isRecord = (value: unknown): value is SocketMessage => typeof value === 'object' && value !== null && !Array.isArray(value)
-const present = (value: unknown): boolean => value !== undefined && value !== null
+const present = <T>(value: T): value is NonNullable<T> => value !== undefined && value !== null
 const isNew = (flag: unknown): boolean => flag === 1 || flag === '1' || flag === true
 
 // The server admits a socket only for the holder of a valid token; it is read

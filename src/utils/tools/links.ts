@@ -1,7 +1,7 @@
 import { BASE_URL } from '@/kit/settings'
 import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, type StorageKey } from '@/kit/storage'
 
 const CHAT_ROOM = '/subPageC/chatRoom/chatRoom'
 const CAR_DETAIL_PAGE = 'pages/carDetail/carDetail'
@@ -23,7 +23,7 @@ export function handleChat(staff: ChatStaff): void {
   navigateTo({ url: buildUrl(CHAT_ROOM, { staffId: staff.userId, staffName: staff.staffName }) }).catch(() => undefined)
 }
 
-const storedText = (key: string, fallback: string | number) => {
+const storedText = (key: StorageKey, fallback: string | number) => {
   const value = getStorageSync(key)
   return value === '' || value === null || value === undefined ? String(fallback) : String(value)
 }
