@@ -24,8 +24,8 @@ export function elementById(id: string): HTMLElement | null {
   return document.getElementById(id)
 }
 
-/** Listens to the messages posted to the app's window (from its frames); returns the removal. */
-export function onWindowMessage(listener: (event: MessageEvent) => void): () => void {
-  window.addEventListener('message', listener)
-  return () => window.removeEventListener('message', listener)
+/** Listens to an event of the app's window (messages of its frames, resize, online…); returns the removal. */
+export function onWindowEvent<K extends keyof WindowEventMap>(type: K, listener: (event: WindowEventMap[K]) => void): () => void {
+  window.addEventListener(type, listener)
+  return () => window.removeEventListener(type, listener)
 }

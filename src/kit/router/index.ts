@@ -40,5 +40,6 @@ export {
   onShareTimeline,
   usePage,
   useOpenerEventChannel,
+  inPage,
 } from './hooks'
 export { closeSplashscreen } from './splash'

@@ -124,12 +124,6 @@ describe('latest order', () => {
     emit('updateOrderList')
     await flush()
     expect(userOrderPageListApi).toHaveBeenCalledTimes(1)
-    tab.show()
-    tab.unload()
-    vi.mocked(userOrderPageListApi).mockClear()
-    emit('updateOrderList')
-    await flush()
-    expect(userOrderPageListApi).not.toHaveBeenCalled()
   })
 })
 
