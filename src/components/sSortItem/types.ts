@@ -25,6 +25,12 @@ export type FromPage = 'usedCar' | 'newCar' | 'newCar1' | 'newCar3' | 'clueCar' 
 export interface SortItemProps {
   /** The page's current query; the bar never changes it, it sends changed copies. */
   listQuery?: CarListQuery
+  /**
+   * A query that came from elsewhere (a shared link, a preset, the self-run
+   * strip): the bar shows its chips once it is ready, and again for each new
+   * query given (no event is sent). This is how a host hands a query to the bar.
+   */
+  presetQuery?: CarListQuery
   fromPage?: FromPage | string
   /** Name of the page field of the query. */
   pageKey?: string

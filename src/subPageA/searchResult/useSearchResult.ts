@@ -7,7 +7,7 @@ import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo, type PageUrl } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { usePagedList } from '@/utils/list/usePagedList'
+import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/domains/search'
 
 /** A result group of the unified search. */
@@ -105,6 +105,14 @@ export function useSearchResult() {
     return !!group && Number(group.total) === 0
   })
 
+  /** A paged tab as the list view shows it: the rows of its group, page after page. */
+  const tabList: ListSource<CarEntry> = {
+    ...pages,
+    items: computed(() => (currentIndex.value === 0 ? [] : allSearchResult.value[TAB_GROUPS[currentIndex.value]])),
+    empty: noData,
+    loadMore: () => reachBottom(),
+  }
+
   const matchedSeries = computed(() => (Array.isArray(labelParams.value.value) ? labelParams.value.value : []))
   const hasMatch = computed(() => !!searchBrandModel.value.name)
   const isBrandMatch = computed(() => Number(searchBrandModel.value.modelType) === 1)
@@ -161,6 +169,7 @@ export function useSearchResult() {
     hasMatch,
     isBrandMatch,
     noData,
+    tabList,
     loadStatus: pages.loadStatus,
     loading: pages.loading,
     failed: pages.failed,
