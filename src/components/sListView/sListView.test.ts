@@ -101,6 +101,19 @@ describe('sListView', () => {
     expect(asked).toEqual([1, 2, 3])
   })
 
+  it('should judge the end only once the loading picture has gone', async () => {
+    const { list, asked } = numberedList([3, 3])
+    vi.mocked(isInView).mockReturnValue(true)
+    const view = mountView(list, { showLoading: true })
+    await list.reload()
+    await flushPromises()
+    expect(asked).toEqual([1])
+    vi.mocked(isInView).mockReturnValueOnce(true).mockReturnValue(false)
+    await view.setProps({ showLoading: false })
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+  })
+
   it('should not ask again after a failed page, with the end in view', async () => {
     const { list, asked } = numberedList(['fail'])
     vi.mocked(isInView).mockReturnValue(true)
