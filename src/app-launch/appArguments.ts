@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/kit/router'
 import { getLaunchArguments, setLaunchArguments } from '@/kit/lifecycle'
 import { queryURLParameter } from '@/utils/tools/text'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
@@ -5,7 +6,7 @@ import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 /** Delay between finding a deep link and opening its target. */
 export const DEEP_LINK_DELAY = 2000
 
-const CAR_DETAIL = '/pages/carDetail/carDetail'
+const CAR_DETAIL: RoutePath = '/pages/carDetail/carDetail'
 
 let waiting = false
 

@@ -1,11 +1,11 @@
 import { removeStorageEntries } from '@/kit/storage'
 import { signOutEntries } from '@/lib/storageEntries'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 
 /** Message of a sign-out that the server gave no words for. */
 export const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE: RoutePath = '/pages/login/login'
 /** Pause between the sign-out toast and the login page. */
 export const LOGIN_PUSH_DELAY = 2000
 

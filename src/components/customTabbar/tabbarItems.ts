@@ -1,4 +1,4 @@
-import type { RouteName } from '@/kit/router'
+import type { RouteName, RoutePath } from '@/kit/router'
 import { pageTable } from '@/pageTable'
 
 /** One slot of the custom tab bar; the middle slot has no page and no text. */
@@ -20,7 +20,7 @@ function iconUrl(path: string): string {
 /** Route of the message tab, whose item guards sign-in and counts double taps. */
 export const MESSAGE_TAB_ROUTE: RouteName = 'pages/messageList/chatList'
 /** Page opened by the middle button: the talk-with-owner road. */
-export const TRADE_PROCESS_URL = '/packageManage/messagePackage/chatGroup/tradeProcess'
+export const TRADE_PROCESS_URL: RoutePath = '/packageManage/messagePackage/chatGroup/tradeProcess'
 export const MIDDLE_INDEX = 2
 export const MESSAGE_INDEX = 3
 

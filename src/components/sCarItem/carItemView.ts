@@ -14,7 +14,7 @@ export type CarEntry = Partial<CarListItem> & {
 
 export type DetailType = 'usedCar' | 'newCar' | 'clueCar'
 
-const CAR_DETAIL = '/pages/carDetail/carDetail'
+const CAR_DETAIL: RoutePath = '/pages/carDetail/carDetail'
 
 /** Fixed pictures of the media bucket, by role. */
 export const CAR_PICTURES = {

@@ -1,13 +1,14 @@
+import type { RoutePath } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { openPicker } from '@/utils/pickerEvents'
 import { brandLabel, type QueryChange } from './useQueryChange'
 import type { BarState, BrandInfo, CarListQuery, ModelChoice, ModelRow, ScreenParam, SortItemProps } from './types'
 import { BRAND_EVENTS, SCREEN_EVENT } from '@/lib/events'
 
-export const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
-export const SERIES_PICKER = '/packageManage/carSourcePackage/brandList/seriesList'
-export const SCREEN_PAGE = '/packageManage/carSourcePackage/screenCarPage/screenCarPage'
-export const PLATFORM_SCREEN_PAGE = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
+export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
+export const SERIES_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/seriesList'
+export const SCREEN_PAGE: RoutePath = '/packageManage/carSourcePackage/screenCarPage/screenCarPage'
+export const PLATFORM_SCREEN_PAGE: RoutePath = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
 
 /** The fields of a brand answer that the query takes. */
 const BRAND_KEYS = ['brand', 'brandName', 'brandModel', 'brandModelName', 'modelId', 'modelName', 'isSelfRun'] as const

@@ -1,15 +1,15 @@
 import { buildUrl } from '@/kit/query'
-import type { PageUrl } from '@/kit/router'
+import type { PageUrl, RoutePath } from '@/kit/router'
 import type { CarListQuery } from '@/api/types/car'
 
 /** The unified search results. */
-export const SEARCH_RESULT_ROUTE = '/subPageA/searchResult/searchResult'
+export const SEARCH_RESULT_ROUTE: RoutePath = '/subPageA/searchResult/searchResult'
 /** The used-car list of a search condition. */
-export const SEARCH_CAR_LIST_ROUTE = '/subPageA/search/carList'
+export const SEARCH_CAR_LIST_ROUTE: RoutePath = '/subPageA/search/carList'
 /** The brand page, opened straight on one brand's series. */
-export const BRAND_LIST_ROUTE = '/packageManage/carSourcePackage/brandList/brandList'
+export const BRAND_LIST_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 /** The car detail page. */
-export const CAR_DETAIL_ROUTE = '/pages/carDetail/carDetail'
+export const CAR_DETAIL_ROUTE: RoutePath = '/pages/carDetail/carDetail'
 
 /** A series, as the search condition of the search car list carries it. */
 export type SeriesCondition = {

@@ -3,7 +3,7 @@ import { bootDialogsApi, type BootDialog } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { checkCityLocation } from './cityLocation'
 import { getNetworkType, onNetworkStatusChange } from '@/kit/device'
-import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
+import { getCurrentPages, navigateTo, reLaunch, type RouteName, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
@@ -11,8 +11,8 @@ import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { readCurrentCity } from '@/utils/currentCity'
 import { usePageListeners, type StopListening } from '@/utils/page'
 
-export const HOME_ROUTE = '/pages/index/index'
-const LOGIN_ROUTE = 'pages/login/login'
+export const HOME_ROUTE: RoutePath = '/pages/index/index'
+const LOGIN_ROUTE: RouteName = 'pages/login/login'
 /** A signed-out user who stays on the home tab this long is sent to the login page. */
 export const LOGIN_PROMPT_DELAY_MS = 5000
 /** The advert opens this long after its reply. */

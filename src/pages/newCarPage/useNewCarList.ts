@@ -7,7 +7,7 @@ import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordP
 import { useCarListPage } from '@/domains/carList'
 
 export const NEW_CAR_LIST_ROUTE: RoutePath = '/pages/newCarPage/newCarList'
-const VIDEO_PAGE = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
+const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 const PROMO_VIDEO = 'system/video/pingxingjinkou.mp4'
 /** What the page needs of its sort bar. */
 export interface NewCarListBar {

@@ -2,7 +2,7 @@ import type { LoginReply } from '@/api/account'
 import { http } from '@/api/service'
 import type { DeviceRecord } from '@/api/types/device'
 import { deviceRecord } from '@/utils/tools/deviceRecord'
-import { reLaunch } from '@/kit/router'
+import { reLaunch, type RoutePath } from '@/kit/router'
 import { getStorageSync, removeStorageEntries, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { signOutEntries } from '@/lib/storageEntries'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
@@ -71,7 +71,7 @@ export function endSession(): void {
 }
 
 /** Where signing out and deleting the account restart the app. */
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE: RoutePath = '/pages/index/index'
 /** Pause between signing out and the restart on the home tab. */
 export const RELAUNCH_DELAY = 500
 

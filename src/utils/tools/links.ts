@@ -1,10 +1,10 @@
 import { BASE_URL } from '@/kit/settings'
 import { buildUrl, withQuery } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type RouteName, type RoutePath } from '@/kit/router'
 import { getStorageSync, type StorageKey } from '@/kit/storage'
 
-const CHAT_ROOM = '/subPageC/chatRoom/chatRoom'
-const CAR_DETAIL_PAGE = 'pages/carDetail/carDetail'
+const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
+const CAR_DETAIL_PAGE: RouteName = 'pages/carDetail/carDetail'
 
 /** The car kinds of a mini-program code, as the car detail page's deep link names them. */
 export type WechatCodeKind = 'shareCarId' | 'shareNewCarId' | 'shareClueId'
