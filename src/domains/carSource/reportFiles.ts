@@ -7,13 +7,13 @@ import { downloadFile } from '@/kit/http'
 import { openDocument } from '@/kit/media'
 import { isIos } from '@/kit/permission'
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { isImageByExtension } from '@/utils/tools/text'
 
-export const PDF_VIEW_PAGE = '/subPageD/pdfView/pdfView'
-export const WEB_VIEW_PAGE = '/subPageD/webView/webView'
+export const PDF_VIEW_PAGE: RoutePath = '/subPageD/pdfView/pdfView'
+export const WEB_VIEW_PAGE: RoutePath = '/subPageD/webView/webView'
 
 /** A document link goes over https, unless the app itself is served over plain http (the local stand-in). */
 export function secureDocumentUrl(url: string, appBase: string = BASE_URL): string {

@@ -13,12 +13,13 @@ import { DownLoadFile } from '@/utils/business/downloadFile'
 import { VerifyCarPrice } from '@/utils/business/carName'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { pageScrollTo } from '@/kit/router'
+import { pageScrollTo, type PageUrl, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showDateTimePicker, showLoading, showModal, showPicker, showToast } from '@/kit/ui'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
 import { handleBack } from '@/utils/page/pageHelpers'
-import { openPicker } from '@/utils/pickerEvents'
+import type { BrandInfo } from '@/lib/pickerAnswers'
+import { openPicker, type AnswerEvent, type PickerAnswerHandler } from '@/utils/pickerEvents'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
 import { checkPhoneNumber } from '@/utils/tools/text'
@@ -43,10 +44,10 @@ import {
   type CarSourceEdit,
 } from './record'
 
-export const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
-export const CITY_PICKER = '/packageManage/carSourcePackage/carAreaList/carAreaList'
-export const PREPARATION_PAGE = '/subPageB/manageDetail/projectList'
-export const LISTING_PAGE = '/subPageB/carExamine/carExamine'
+export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
+export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
+export const PREPARATION_PAGE: RoutePath = '/subPageB/manageDetail/projectList'
+export const LISTING_PAGE: RoutePath = '/subPageB/carExamine/carExamine'
 
 /** The confirmation dialog's buttons work again this long after either answer. */
 export const REENABLE_MS = 1000
@@ -63,22 +64,7 @@ export interface EditFormHost {
   showOptions(key: string): void
 }
 
-interface BrandAnswer {
-  brand?: string
-  brandName?: string
-  brandModel?: string
-  brandModelName?: string
-  modelId?: string
-  modelName?: string
-  isSelfRun?: unknown
-}
-
-interface CityAnswer {
-  cityName?: string
-  cityCode?: string
-}
-
-const stored = (key: string) => {
+const stored = (key: 'userId' | 'staffId' | 'storeId') => {
   const v = getStorageSync(key)
   return v === null || v === undefined ? '' : String(v)
 }
@@ -223,7 +209,7 @@ export function useEditCarSource(host: EditFormHost) {
 
   // ---- pickers and rows ----
 
-  function brandPickerUrl(): string {
+  function brandPickerUrl(): PageUrl {
     if (carSourceTypeName.value !== '二手车') {
       return buildUrl(BRAND_PICKER, { fromNewCarAdd: true, showSpec: true, carSourceType: kindCode(carSourceTypeName.value) ?? '' })
     }
@@ -231,7 +217,7 @@ export function useEditCarSource(host: EditFormHost) {
     return buildUrl(BRAND_PICKER, { fromNewCarAdd: true, listType, showSpec: true, carSourceType: 0 })
   }
 
-  function applyBrand(answer: BrandAnswer): void {
+  function applyBrand(answer: BrandInfo): void {
     const r = carDetail.value
     Object.assign(r, answer)
     if (!answer.modelName && !answer.modelId) {
@@ -242,13 +228,13 @@ export function useEditCarSource(host: EditFormHost) {
     refresh('brandName')
   }
 
-  const open = (url: string, event: string, onAnswer: (payload: any) => void) =>
+  const open = <K extends AnswerEvent>(url: PageUrl, event: K, onAnswer: PickerAnswerHandler<K>) =>
     openPicker({ url, event, onAnswer }).catch((err) => console.warn('[editCarSource] page not opened', err))
 
   const getBrand = () => open(brandPickerUrl(), 'getBrandModalInfo', applyBrand)
 
   const getCarArea = () =>
-    open(buildUrl(CITY_PICKER, { isChooseArea: true }), 'updateCityData', (city: CityAnswer) => {
+    open(buildUrl(CITY_PICKER, { isChooseArea: true }), 'updateCityData', (city) => {
       carDetail.value.licenseCity = city?.cityCode ?? ''
       setField('licenseCityName', city?.cityName ?? '')
     })
@@ -352,7 +338,7 @@ export function useEditCarSource(host: EditFormHost) {
       void showToast({ title: problem, icon: 'none' })
       return
     }
-    void open(buildUrl(PREPARATION_PAGE, { data: preparationCar(carDetail.value) }), 'getPreparationOneUrl', (url: string) => {
+    void open(buildUrl(PREPARATION_PAGE, { data: preparationCar(carDetail.value) }), 'getPreparationOneUrl', (url) => {
       setField('preparationOneUrl', typeof url === 'string' ? url : '')
     })
   }

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { buildUrl } from '@/kit/query'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type RoutePath } from '@/kit/router'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
 import { readDataImages } from '@/domains/carSource'
 
-export const PLATE_COVER_PAGE = '/subPageB/carLicensePlate/carLicensePlate'
-export const CROP_PAGE = '/subPageB/cutPhotos/cutPhotos'
+export const PLATE_COVER_PAGE: RoutePath = '/subPageB/carLicensePlate/carLicensePlate'
+export const CROP_PAGE: RoutePath = '/subPageB/cutPhotos/cutPhotos'
 
 /** The photo list of the `photos` query (JSON text of addresses); empty without one. */
 export function readPhotos(text: unknown): string[] {
@@ -36,8 +36,8 @@ export function useCarPhotos() {
     images.value = next
   }
 
-  function openTool(url: string, event: string, position: number): Promise<void> {
-    return openPicker<string>({
+  function openTool(url: RoutePath, event: 'getPaster' | 'getCutPaster', position: number): Promise<void> {
+    return openPicker({
       url: buildUrl(url, { dataImages: { images: images.value, index: position } }),
       event,
       onAnswer: replaceFrom,
