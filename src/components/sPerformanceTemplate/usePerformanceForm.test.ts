@@ -52,7 +52,7 @@ describe('sale-order form staff picker', () => {
   })
 
   it('should drop a staff reply for a department that is no longer selected', async () => {
-    const { f } = form({ departmentList: STORES.slice(0, 1).concat([{ ...STORES[1] }, { storeName: '广州店', storeId: 'st2', fullName: '广州店' }]) })
+    const { f } = form({ departmentList: [...STORES, { storeName: '广州店', storeId: 'st2', deptName: '', deptId: '', fullName: '广州店' }] })
     let late!: (v: unknown) => void
     vi.mocked(saleManageDataListApi)
       .mockImplementationOnce(() => new Promise((r) => (late = r)) as never)
