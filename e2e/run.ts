@@ -1,6 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
+import type { Browser } from 'playwright-core'
 import { DIST_DIR, launchChromium, newPhoneContext, screenshotStepper, startServer, type Journey } from './lib'
 
 const JOURNEY_TIMEOUT_MS = 90_000
@@ -25,6 +27,62 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer))
 }
 
+/** Journeys run side by side, each with its own stand-in and browser context. */
+function workerCount(): number {
+  const fromEnv = Number(process.env.E2E_WORKERS)
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
+}
+
+interface Outcome {
+  name: string
+  failure: string | null
+  secs: string
+  consoleErrors: string[]
+  pageErrors: string[]
+}
+
+async function runOne(browser: Browser, j: Journey): Promise<Outcome> {
+  const started = Date.now()
+  const { app, baseUrl } = await startServer()
+  const context = await newPhoneContext(browser)
+  const page = await context.newPage()
+  const requests: string[] = []
+  const consoleErrors: string[] = []
+  const pageErrors: string[] = []
+  page.on('request', (r) => requests.push(r.url()))
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(`${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`)
+  })
+  page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message))
+  page.on('response', (r) => {
+    if (r.status() >= 400) consoleErrors.push(`HTTP ${r.status()} ${r.url()}`)
+  })
+  const step = screenshotStepper(page, j.name)
+  let failure: string | null = null
+  try {
+    await withTimeout(j.run({ page, context, app, baseUrl, requests, consoleErrors, step }), JOURNEY_TIMEOUT_MS)
+    if (pageErrors.length) failure = `uncaught page error: ${pageErrors[0]}`
+  } catch (err) {
+    failure = err instanceof Error ? err.message : String(err)
+    await step('failure').catch(() => undefined)
+  }
+  await context.close().catch(() => undefined)
+  await app.close()
+  return { name: j.name, failure, secs: ((Date.now() - started) / 1000).toFixed(1), consoleErrors, pageErrors }
+}
+
+function report(o: Outcome): void {
+  if (!o.failure) {
+    console.log(`ok   ${o.name} (${o.secs} s)`)
+    return
+  }
+  console.log(`FAIL ${o.name} (${o.secs} s): ${o.failure.split('\n')[0]}`)
+  // Diagnostics only under a failed journey: a passing one stays one line.
+  for (const line of [...new Set(o.consoleErrors)].slice(0, 3)) console.log(`     console: ${line.slice(0, 200)}`)
+  if (o.pageErrors.length > 1) console.log(`     ${o.pageErrors.length} page errors in all`)
+}
+
 async function main(): Promise<number> {
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
     console.error(`no built app in ${DIST_DIR}: run \`npm run build\` first`)
@@ -32,55 +90,25 @@ async function main(): Promise<number> {
   }
   const journeys = await loadJourneys()
   const browser = await launchChromium()
-  let passed = 0
-  let failed = 0
+  const queue = [...journeys]
+  const outcomes: Outcome[] = []
   try {
-    for (const j of journeys) {
-      const started = Date.now()
-      const { app, baseUrl } = await startServer()
-      const context = await newPhoneContext(browser)
-      const page = await context.newPage()
-      const requests: string[] = []
-      const consoleErrors: string[] = []
-      const pageErrors: string[] = []
-      page.on('request', (r) => requests.push(r.url()))
-      page.on('console', (m) => {
-        if (m.type() === 'error') consoleErrors.push(`${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`)
-      })
-      page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message))
-      page.on('response', (r) => {
-        if (r.status() >= 400) consoleErrors.push(`HTTP ${r.status()} ${r.url()}`)
-      })
-      const step = screenshotStepper(page, j.name)
-      let failure: string | null = null
-      try {
-        await withTimeout(j.run({ page, context, app, baseUrl, requests, consoleErrors, step }), JOURNEY_TIMEOUT_MS)
-        if (pageErrors.length) failure = `uncaught page error: ${pageErrors[0]}`
-      } catch (err) {
-        failure = err instanceof Error ? err.message : String(err)
-        await step('failure').catch(() => undefined)
-      }
-      await context.close().catch(() => undefined)
-      await app.close()
-      const secs = ((Date.now() - started) / 1000).toFixed(1)
-      if (failure) {
-        failed += 1
-        console.log(`FAIL ${j.name} (${secs} s): ${failure.split('\n')[0]}`)
-      } else {
-        passed += 1
-        console.log(`ok   ${j.name} (${secs} s)`)
-      }
-      // Diagnostics only under a failed journey: a passing one stays one line.
-      if (failure) {
-        for (const line of [...new Set(consoleErrors)].slice(0, 3)) console.log(`     console: ${line.slice(0, 200)}`)
-        if (pageErrors.length > 1) console.log(`     ${pageErrors.length} page errors in all`)
+    const worker = async (): Promise<void> => {
+      for (let j = queue.shift(); j; j = queue.shift()) {
+        const outcome = await runOne(browser, j)
+        outcomes.push(outcome)
+        report(outcome)
       }
     }
+    await Promise.all(Array.from({ length: Math.min(workerCount(), journeys.length) }, worker))
   } finally {
     await browser.close()
   }
-  console.log(`${passed} passed, ${failed} failed`)
-  return failed > 0 || passed === 0 ? 1 : 0
+  const failed = outcomes.filter((o) => o.failure)
+  const passed = outcomes.length - failed.length
+  if (failed.length) console.log(`failed: ${failed.map((o) => o.name).join(', ')}`)
+  console.log(`${passed} passed, ${failed.length} failed`)
+  return failed.length > 0 || passed === 0 ? 1 : 0
 }
 
 process.exitCode = await main()
