@@ -1,5 +1,5 @@
 /** The evaluation card's actions: delete and the poster shared to a WeChat chat. */
-import { delCommentApi, getPosterUrlApi, type EvaluationRecord } from '@/api/evaluation'
+import { delCommentApi, getPosterUrlApi } from '@/api/evaluation'
 import { CODE } from '@/api/service/codes'
 import { isCancel } from '@/kit/errors'
 import { releaseLocalFile } from '@/kit/files'
@@ -31,7 +31,7 @@ export async function sharePoster(record: EvaluationItem): Promise<void> {
   void showLoading({ title: '正在生成中...' })
   let path: string
   try {
-    const reply = await getPosterUrlApi(record as unknown as EvaluationRecord)
+    const reply = await getPosterUrlApi(record)
     const url = reply.code === CODE.OK ? reply.data?.url : ''
     if (!url) throw new Error('no poster')
     path = await downloadMedia(url)

@@ -1,28 +1,10 @@
 /** What the evaluation card shows of an evaluation record: stars, media and labels. */
+import type { EvaluationMedia, EvaluationRecord } from '@/api/types/evaluation'
 
-/** One picture or video of an evaluation; a `url` containing ".mp4" is a video with the cover `coverUrl`. */
-export interface EvaluationMedia {
-  url: string
-  coverUrl?: string
-}
+export type { EvaluationMedia }
 
-/** An evaluation as the lists deliver it. */
-export interface EvaluationItem {
-  evaluateId?: string | number
-  userInfo?: { headImgUrl?: string; nickName?: string }
-  /** The score, 1 to 5, halves possible (the field is spelled so). */
-  evaluateSocre?: number | string | null
-  createTime?: string
-  brandModelInfo?: { brandName?: string; name?: string }
-  staffInfo?: { staffHeader?: string; staffName?: string }
-  evaluateContent?: string
-  /** JSON text of the media list. */
-  evaluateImg?: string
-  /** JSON text of the label texts. */
-  evaluateLabel?: string
-  chaseEvaluateList?: Array<{ evaluateContent?: string; evaluateImg?: string }> | null
-  [field: string]: unknown
-}
+/** An evaluation as the card reads it. */
+export type EvaluationItem = EvaluationRecord
 
 /** A star: 1 full, 2 half, 0 empty. */
 export type StarMark = 0 | 1 | 2

@@ -5,7 +5,7 @@ import { addStaffOrderApi, modifyStaffOrderApi, orderSpecialApplyApi, type Staff
 import { navigateBack } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
-import { debounce } from '@/utils/tools/rate'
+import { debounce } from '@/lib/rate'
 import {
   newOrder,
   newSheets,

@@ -1,32 +1,12 @@
 /** What the staff car-source card shows of a car source, as plain rules. */
 import type { CarSourceRecord } from '@/api/types/carSource'
-import { filterGetTime, mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import verifiedPhoneIcon from '@/static/icon/verifyTheTruth.svg?url'
-import { parseLocalTime } from '@/utils/tools/time'
+import { parseLocalTime } from '@/lib/time'
 import { CAR_PICTURES, isUsedLayout, newCarLine } from '../sCarItem/carItemView'
 
 /** A car source as the staff lists hand it to the card. */
-export type StaffCarRecord = CarSourceRecord & {
-  /** 1: an inspection report exists. */
-  isExaminingReport?: number | string
-  /** The level before the car became the user's own (999, 7, 5). */
-  oldCarLevel?: number | string
-  /** The text of the sale state. */
-  statusFormat?: string
-  /** New cars: 1 in stock, 2 futures. */
-  carStatus?: number | string
-  futuresTime?: string
-  /** 2: the clue call dials the owner's own number. */
-  callType?: number | string
-  /** End of the right to the owner's number. */
-  phoneExpireTime?: string
-  /** 1: the owner was queried, at `carOwnerDisposeTime`. */
-  isCarOwnerQuery?: number | string
-  carOwnerDisposeTime?: string
-  /** 1: the owner's phone is verified. */
-  isVerifyPhone?: number | string
-  [field: string]: unknown
-}
+export type StaffCarRecord = CarSourceRecord & { [field: string]: unknown }
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 

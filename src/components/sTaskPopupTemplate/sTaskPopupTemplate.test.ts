@@ -17,7 +17,7 @@ vi.mock('@/kit/ui', () => ({
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showActionSheet: vi.fn(),
 }))
-vi.mock('@/business/carName', () => ({ VerifyCarPrice: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/business/carName', () => ({ VerifyCarPrice: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
 
 const reply = (code: number, message = '处理成功') => ({ code, data: null, message }) as never

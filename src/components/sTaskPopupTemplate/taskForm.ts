@@ -1,7 +1,7 @@
 /** The price-cut task form: its records, the bargain tier, the price difference and the request body per task type. */
+import type { DisposeRevisePriceTaskParams, PriceCutTaskType } from '@/api/types/revisePriceTask'
 
-/** 1 handle the cut, 2 updated across the network, 3 assign, 4 off the shelf, 5 taken down across the network. */
-export type TaskType = 1 | 2 | 3 | 4 | 5
+export type TaskType = PriceCutTaskType
 export type ReviseType = 1 | 2 | 3
 
 /** The car of a task, as the pop-up reads it. */
@@ -166,16 +166,16 @@ export interface BodyInput {
 }
 
 /** The body of one dispose request, with the fields its type sends. */
-export function disposeBody(b: BodyInput): Record<string, unknown> {
+export function disposeBody(b: BodyInput): DisposeRevisePriceTaskParams {
   const d = b.disposeInfo
-  const body: Record<string, unknown> = {
+  const body: DisposeRevisePriceTaskParams = {
     launchUserId: b.launchUserId,
     // An assignment goes to the member picked as the car's contact person.
-    disposeUserId: b.taskType === 3 ? b.memberId : b.approverId,
+    disposeUserId: (b.taskType === 3 ? b.memberId : b.approverId) ?? '',
     disposeRemark: d.disposeRemark,
     taskType: b.taskType,
     disposeType: 2,
-    carId: b.taskType === 4 ? b.carId : (b.carId ?? ''),
+    carId: (b.taskType === 4 ? b.carId : (b.carId ?? '')) as string | number,
     taskId: b.taskId ?? '',
     marketPricePic: d.marketPricePic,
     verifyPriceUrl: d.verifyPriceUrl,

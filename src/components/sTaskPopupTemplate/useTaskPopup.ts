@@ -1,10 +1,10 @@
 import { computed, ref, watch } from 'vue'
-import { disposeRevisePriceTaskApi, type DisposeRevisePriceTaskParams } from '@/api/revisePriceTask'
+import { disposeRevisePriceTaskApi } from '@/api/revisePriceTask'
 import { CODE } from '@/api/service/codes'
 import { emit as emitAppEvent } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
-import { VerifyCarPrice } from '@/business/carName'
+import { VerifyCarPrice } from '@/utils/business/carName'
 import { openPicker } from '@/utils/pickerEvents'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
@@ -117,7 +117,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
       disposeInfo: disposeInfo.value,
       taskFrom: taskFrom.value,
       soldOutType,
-    }) as unknown as DisposeRevisePriceTaskParams
+    })
   }
 
   /** Submits a handling (1), an assignment (3) or a network update or take-down (2, 5). */

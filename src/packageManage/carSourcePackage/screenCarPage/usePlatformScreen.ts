@@ -5,7 +5,7 @@ import type { CarListQuery } from '@/api/types/car'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { showPicker } from '@/kit/ui'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
-import { debounce } from '@/utils/tools/rate'
+import { debounce } from '@/lib/rate'
 import { CITY_EVENTS, CITY_PICKER_ROUTE, type CityData } from '../carAreaList/cityPicker'
 import {
   ALL_ROW,
