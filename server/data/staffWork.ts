@@ -5,6 +5,7 @@
  */
 import type { Random } from '../lib/random'
 import { formatDate, formatLocal } from '../lib/time'
+import { oneOf } from './carQuery'
 import type { Car, Store, User } from './types'
 
 const DAY = 86_400_000
@@ -257,7 +258,7 @@ export function createStaffWork(rnd: Random, stores: Store[], users: User[], car
   // Each staff account may call the owners of the first cars of its store.
   const contactRights = new Set<string>()
   for (const user of users.filter((u) => u.roleType > 0)) {
-    cars.filter((c) => c.storeId === user.storeId).slice(0, 12).forEach((c) => contactRights.add(`${user.userId}:${c.id}`))
+    cars.filter((c) => c.storeId === user.storeId).slice(0, 12).forEach((c) => contactRights.add(contactKey(user.userId, c.id)))
   }
   const tasks = cars.slice(0, 12).map((car, i) => ({
     taskId: String(9600 + i + 1),
@@ -282,3 +283,17 @@ export function createStaffWork(rnd: Random, stores: Store[], users: User[], car
     workOrderTypes: WORK_ORDER_TYPES.map((w) => ({ ...w })),
   }
 }
+
+/** Whether a car answers the staff filters of a query: activity tags, seller, store and department. */
+export function matchesStaffQuery(car: Car, query: Record<string, unknown>, work: StaffWork): boolean {
+  const seller = work.staff.find((row) => row.userId === car.sellerUserId)
+  return (
+    oneOf(car.actTagsType, query.actTagsType) &&
+    oneOf(work.carFacts.get(car.id)?.sellerName, query.sellerNames) &&
+    oneOf(car.storeId, query.storeId) &&
+    oneOf(seller?.deptId, query.deptId)
+  )
+}
+
+/** The key of a staff member's right to call a car's owner. */
+export const contactKey = (userId: string, carId: string): string => `${userId}:${carId}`
