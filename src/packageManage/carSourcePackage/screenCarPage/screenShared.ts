@@ -1,22 +1,18 @@
 /** What both filter pages do alike: read their records, know the current city, fill the server groups, take the user's taps. */
-import { gearboxList } from '@/api/carSource'
+import { onScopeDispose, ref } from 'vue'
+import { carScreenCountApi, gearboxList } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
 import { LabelListApi } from '@/api/staff'
+import type { CarListQuery } from '@/api/types/car'
+import type { PageQuery } from '@/kit/query'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
+import { parseRecord } from '@/lib/json'
+import { debounce } from '@/lib/rate'
 import { withAny, type FilterGroup, type FilterOption, type FlagChip } from './screenGroups'
 import { applyValue, setRange, toggleChoice, type ScreenForm } from './screenForm'
 import type { SlidePair } from './slide'
-
-/** A query record's JSON text as a record; null when absent or unreadable. */
-export function parseRecord(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
+export { parseRecord } from '@/lib/json'
 
 /** The area code of the stored current city; empty for none or the whole country. */
 export function currentAdcode(): string {
@@ -41,6 +37,63 @@ export async function loadServerOptions(groupOf: (key: string) => FilterGroup | 
 /** Shows every key of a form in its group. */
 export function applyForm(groups: FilterGroup[], form: ScreenForm): void {
   for (const [key, value] of Object.entries(form)) applyValue(groups, form, key, value)
+}
+
+/** A first entry's form: the fields of `base` that the list query holds take its values, shown in their groups. */
+export function formOfQuery(groups: FilterGroup[], fields: readonly string[], listQuery: CarListQuery, base: ScreenForm): ScreenForm {
+  for (const field of fields) {
+    if (!Object.prototype.hasOwnProperty.call(listQuery, field)) continue
+    base[field] = listQuery[field]
+    applyValue(groups, base, field, base[field])
+  }
+  return base
+}
+
+/**
+ * The form a filter page opens with: the previous answer as a whole on
+ * re-entry (every key of it stays), else the list query's values over `base()`
+ * on a first entry; null with neither (the page keeps its empty form).
+ */
+export function entryForm(groups: FilterGroup[], query: PageQuery, listQuery: CarListQuery, fields: readonly string[], base: () => ScreenForm): ScreenForm | null {
+  const previous = parseRecord(query.screenParam)
+  if (previous && Object.keys(previous).length) {
+    applyForm(groups, previous)
+    return previous
+  }
+  return query.listQuery ? formOfQuery(groups, fields, listQuery, base()) : null
+}
+
+export const COUNT_DELAY_MS = 500
+
+/**
+ * The live count of a filter page: `schedule` counts `body()` 500 ms after the
+ * last call (none while `enabled()` says no); only the latest reply is shown,
+ * and a failure leaves the count as it was.
+ */
+export function useLiveCount(body: () => CarListQuery, key: string, enabled: () => boolean = () => true) {
+  const countTotal = ref<number | ''>('')
+  let ticket = 0
+  let disposed = false
+  onScopeDispose(() => {
+    disposed = true
+  })
+
+  async function count(): Promise<void> {
+    if (disposed || !enabled()) return
+    const mine = ++ticket
+    try {
+      const reply = await carScreenCountApi(body())
+      if (mine === ticket && reply.code === CODE.OK && reply.data) countTotal.value = reply.data.count
+    } catch {
+      // The button keeps its text.
+    }
+  }
+
+  function schedule(): void {
+    if (enabled()) debounce(() => void count(), COUNT_DELAY_MS, false, key)
+  }
+
+  return { countTotal, schedule }
 }
 
 /** The taps of a filter page on its groups, over the page's current form. */

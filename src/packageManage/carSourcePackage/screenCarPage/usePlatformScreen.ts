@@ -1,11 +1,10 @@
 import { onScopeDispose, ref, watch } from 'vue'
-import { carScreenCountApi, chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
+import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { CarListQuery } from '@/api/types/car'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { showPicker } from '@/kit/ui'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
-import { debounce } from '@/lib/rate'
 import { CITY_EVENTS, CITY_PICKER_ROUTE, type CityData } from '../carAreaList/cityPicker'
 import {
   ALL_ROW,
@@ -22,11 +21,12 @@ import {
   storeRow,
   type DepartmentRow,
 } from './platformForm'
-import { SCREEN_EVENT, applyValue, type ScreenForm } from './screenForm'
+import { SCREEN_EVENT, type ScreenForm } from './screenForm'
 import type { FilterGroup } from './screenGroups'
-import { applyForm, currentAdcode, loadServerOptions, parseRecord, screenTaps } from './screenShared'
+import { currentAdcode, entryForm, loadServerOptions, parseRecord, screenTaps, useLiveCount } from './screenShared'
 
-export const COUNT_DELAY_MS = 500
+export { COUNT_DELAY_MS } from './screenShared'
+
 const FIRST_YEAR = 1990
 
 /** The registration years offered, the latest first. */
@@ -44,37 +44,21 @@ export function yearChoices(now: Date = new Date()): string[] {
 export function usePlatformScreen() {
   const listForm = ref<FilterGroup[]>(platformGroups())
   const selectForm = ref<ScreenForm>(emptyPlatformForm())
-  const countTotal = ref<number | ''>('')
   const listQuery = ref<CarListQuery>({})
   const departmentList = ref<DepartmentRow[]>([])
   const pickDeptIdx = ref(0)
   const taps = screenTaps(() => selectForm.value)
-  let countTicket = 0
   let disposed = false
-
-  watch(selectForm, () => scheduleCount(), { deep: true })
-  watch(pickDeptIdx, () => scheduleCount())
-  onScopeDispose(() => {
-    disposed = true
-  })
 
   const group = (key: string) => listForm.value.find((g) => g.key === key)
   const payload = () => platformPayload(selectForm.value, pickedRow(selectForm.value, departmentList.value, pickDeptIdx.value), currentAdcode())
+  const { countTotal, schedule } = useLiveCount(() => platformCountBody(listQuery.value, payload()), 'platformScreen:count')
 
-  function scheduleCount() {
-    debounce(() => void count(), COUNT_DELAY_MS, false, 'platformScreen:count')
-  }
-
-  async function count(): Promise<void> {
-    if (disposed) return
-    const ticket = ++countTicket
-    try {
-      const reply = await carScreenCountApi(platformCountBody(listQuery.value, payload()))
-      if (ticket === countTicket && reply.code === CODE.OK && reply.data) countTotal.value = reply.data.count
-    } catch {
-      // The button keeps its text.
-    }
-  }
+  watch(selectForm, () => schedule(), { deep: true })
+  watch(pickDeptIdx, () => schedule())
+  onScopeDispose(() => {
+    disposed = true
+  })
 
   /** The stores, then each store's departments as their replies arrive; settles once the stores have answered. */
   async function loadDepartments(): Promise<void> {
@@ -104,20 +88,7 @@ export function usePlatformScreen() {
     await loadDepartments()
     if (disposed) return
     listQuery.value = parseRecord(query.listQuery) ?? {}
-    const previous = parseRecord(query.screenParam)
-    if (previous && Object.keys(previous).length) {
-      const form = previous as ScreenForm
-      applyForm(listForm.value, form)
-      selectForm.value = form
-    } else if (query.listQuery) {
-      const form = emptyPlatformForm()
-      for (const field of PLATFORM_FIELDS) {
-        if (!Object.prototype.hasOwnProperty.call(listQuery.value, field)) continue
-        form[field] = listQuery.value[field]
-        applyValue(listForm.value, form, field, form[field])
-      }
-      selectForm.value = form
-    }
+    selectForm.value = entryForm(listForm.value, query, listQuery.value, PLATFORM_FIELDS, emptyPlatformForm) ?? selectForm.value
     const form = selectForm.value
     if (form.deptInfo !== '' && form.deptInfo !== null && form.deptInfo !== undefined) {
       pickDeptIdx.value = departmentList.value.findIndex((row) => row.fullName === form.deptInfo)
