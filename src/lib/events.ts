@@ -23,3 +23,12 @@ export const BRAND_EVENTS = {
 
 /** The answer of the filter pages. */
 export const SCREEN_EVENT = 'EmitCarScreenParam'
+
+/** The answer of the member picker: the picked member as JSON text ({ userId, staffName, isDimission }). */
+export const MEMBER_EVENT = 'getMemberInfo'
+
+/** The answer of the seller picker: the picked row ({ label, value }). */
+export const SELLER_EVENT = 'getSellerInfo'
+
+/** A price-cut task was handled: { curIndex, taskId } of its row; the task lists remove the row with that id. */
+export const TASK_HANDLED_EVENT = 'updateStatus'

@@ -5,6 +5,7 @@ import { addStaffOrderApi, modifyStaffOrderApi, orderSpecialApplyApi, type Staff
 import { navigateBack } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
+import { BRAND_EVENTS } from '@/lib/events'
 import { debounce } from '@/lib/rate'
 import {
   newOrder,
@@ -24,7 +25,6 @@ import {
 } from './performanceForm'
 
 export const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
-const BRAND_EVENT = 'getBrandModalInfo'
 const NO_REPLY = '网络异常，请稍后重试'
 const SAVE_GATE_MS = 1000
 
@@ -183,7 +183,7 @@ export function usePerformanceForm(props: () => PerformanceProps) {
   function pickBrand(): void {
     openPicker<Record<string, unknown>>({
       url: BRAND_PICKER,
-      event: BRAND_EVENT,
+      event: BRAND_EVENTS.brand,
       onAnswer: (picked) => Object.assign(paramsForm.value, picked),
     }).catch(() => undefined)
   }

@@ -3,6 +3,7 @@ import { disposeRevisePriceTaskApi } from '@/api/revisePriceTask'
 import { CODE } from '@/api/service/codes'
 import { emit as emitAppEvent } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
+import { MEMBER_EVENT, TASK_HANDLED_EVENT } from '@/lib/events'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
 import { VerifyCarPrice } from '@/utils/business/carName'
 import { openPicker } from '@/utils/pickerEvents'
@@ -25,9 +26,8 @@ import {
   type TaskType,
 } from './taskForm'
 
-export const UPDATE_STATUS = 'updateStatus'
+export const UPDATE_STATUS = TASK_HANDLED_EVENT
 export const MEMBER_PICKER = '/packageManage/personalPackage/memberList/memberList'
-export const MEMBER_EVENT = 'getMemberInfo'
 const NO_REPLY = '网络异常，请稍后重试'
 const DONE_DELAY_MS = 300
 

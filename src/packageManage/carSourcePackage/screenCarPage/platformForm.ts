@@ -5,7 +5,7 @@ import type { ScreenForm } from './screenForm'
 
 export const PLATFORM_ROUTE = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
 export const SELLER_PICKER_ROUTE = '/subPageB/sellerList/sellerList'
-export const SELLER_EVENT = 'getSellerInfo'
+export { SELLER_EVENT } from '@/lib/events'
 
 /** The form fields of the staff page; all start empty but `type`, the whole country. */
 export const PLATFORM_FIELDS = [
