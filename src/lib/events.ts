@@ -1,7 +1,8 @@
 /**
- * Names of the app-wide events (`@/kit/events`) that one folder raises and
- * another listens to: the answers of the picker pages.
+ * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
+ * arguments each one carries.
  */
+import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -27,8 +28,52 @@ export const SCREEN_EVENT = 'EmitCarScreenParam'
 /** The answer of the member picker: the picked member as JSON text ({ userId, staffName, isDimission }). */
 export const MEMBER_EVENT = 'getMemberInfo'
 
-/** The answer of the seller picker: the picked row ({ label, value }). */
+/** The answer of the seller picker: the picked row. */
 export const SELLER_EVENT = 'getSellerInfo'
 
-/** A price-cut task was handled: { curIndex, taskId } of its row; the task lists remove the row with that id. */
+/** A price-cut task was handled: the task lists remove its row by id. */
 export const TASK_HANDLED_EVENT = 'updateStatus'
+
+/** Raised by the page stack each time a page shows: {route without the leading "/", full path}. */
+export const PAGE_SHOW_EVENT = 'kit:pageShow'
+
+/** The result a signing web page hands back ("getSignBack"). */
+export interface SignResult {
+  code: number
+  message?: string
+  data?: { url?: string } | null
+}
+
+/**
+ * Every app-wide event: its name and the arguments its listeners receive.
+ * `emit`, `on` and `once` of `@/kit/events` accept only these names with
+ * these arguments; a new event is declared here first.
+ */
+export interface AppEvents {
+  [PAGE_SHOW_EVENT]: [page: { route: string; fullPath: string }]
+  /** The socket's chat-list row (`msgListInfo` of a frame), for the chat list tab. */
+  tabbarChatListMsgUpdate: [row: Record<string, unknown>]
+  /** A socket frame with a group id while the group chat list is on top. */
+  updateChatGroupMessage_Online: [frame: Record<string, unknown>]
+  /** A reconnected socket opened while the chat room is on top. */
+  updateSocket_GetMsgList: []
+  /** The signing page's result, from the web-view container. */
+  getSignBack: [result: SignResult]
+  /** The order card before it opens an order of a list. */
+  getCurSkipInfo: [info: { id: string | number | undefined; index: number }]
+  /** An order was cancelled: the "me" tab and the order list reload. */
+  updateOrderList: []
+  /** The current city was changed elsewhere: the home tab shows the stored city's name. */
+  changeCurrentCity: []
+  [CITY_EVENTS.city]: [city: CityData]
+  [CITY_EVENTS.province]: [province: CityData]
+  [BRAND_EVENTS.brand]: [info: BrandInfo]
+  [BRAND_EVENTS.models]: [choice: ModelChoice]
+  [BRAND_EVENTS.group]: [brand: GroupBrand]
+  [SCREEN_EVENT]: [param: ScreenParam]
+  [MEMBER_EVENT]: [member: string]
+  [SELLER_EVENT]: [seller: SellerRow]
+  [TASK_HANDLED_EVENT]: [task: TaskHandled]
+}
+
+export type AppEventName = keyof AppEvents

@@ -84,7 +84,7 @@ export type ApplyGetCarInfoParams =
       brandName?: string
       brandModelName?: string
       /** 1: the picked brand has no series. */
-      isSelfRun?: number
+      isSelfRun?: number | string
     }
   | { carId: string | number; userId: string | number; remark: string }
 

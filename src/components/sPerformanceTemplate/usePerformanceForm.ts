@@ -2,7 +2,7 @@ import { computed, ref, watch } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { saleManageDataListApi } from '@/api/staff'
 import { addStaffOrderApi, modifyStaffOrderApi, orderSpecialApplyApi, type StaffOrderRecord } from '@/api/staffIncome'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type PageUrl } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
 import { BRAND_EVENTS } from '@/lib/events'
@@ -24,7 +24,7 @@ import {
   type CostRow,
 } from './performanceForm'
 
-export const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
+export const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
 const NO_REPLY = '网络异常，请稍后重试'
 const SAVE_GATE_MS = 1000
 
@@ -181,7 +181,7 @@ export function usePerformanceForm(props: () => PerformanceProps) {
   }
 
   function pickBrand(): void {
-    openPicker<Record<string, unknown>>({
+    openPicker({
       url: BRAND_PICKER,
       event: BRAND_EVENTS.brand,
       onAnswer: (picked) => Object.assign(paramsForm.value, picked),

@@ -11,6 +11,7 @@ import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
+import type { BrandInfo } from '@/lib/pickerAnswers'
 import type { ModalOptions } from '../pcModal/modalSettings'
 import type { StaffCarRecord } from './staffCarView'
 
@@ -32,13 +33,7 @@ export interface CallHost {
 }
 
 /** The brand of a contact-right application. */
-export interface ApplyBrand {
-  brand?: string
-  brandName?: string
-  brandModel?: string
-  brandModelName?: string
-  isSelfRun?: number
-}
+export type ApplyBrand = Pick<BrandInfo, 'brand' | 'brandName' | 'brandModel' | 'brandModelName' | 'isSelfRun'>
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -64,7 +59,7 @@ export function useOwnerCall(host: CallHost) {
     callOwnerTelApi({
       carId: item.id,
       followId: host.followId(),
-      userId: getStorageSync<string>('userId'),
+      userId: getStorageSync('userId'),
       sourceType: host.isCarListSourceType() ? 1 : 0,
     }).catch(() => undefined)
   }
@@ -156,14 +151,14 @@ export function useOwnerCall(host: CallHost) {
   /** Applies for the right to call the owner, for the card's brand. */
   const apply = (remark: string, brand: ApplyBrand) =>
     submit(
-      () => applyGetCarInfoApi({ type: 2, staffId: getStorageSync<string>('staffId'), remark, carId: host.item().id, ...brandFields(brand) }),
+      () => applyGetCarInfoApi({ type: 2, staffId: getStorageSync('staffId'), remark, carId: host.item().id, ...brandFields(brand) }),
       APPLIED,
     )
 
   /** Asks to exempt the user's own car from inspection, sent to one approver. */
   const applyNotExamining = (remark: string, auditUserId: string | number) =>
     submit(
-      () => applyNotExaminingApi({ auditUserIds: auditUserId, carId: host.item().id, remark, userId: getStorageSync<string>('userId') }),
+      () => applyNotExaminingApi({ auditUserIds: auditUserId, carId: host.item().id, remark, userId: getStorageSync('userId') }),
       '申请成功',
     )
 

@@ -2,6 +2,7 @@ import { computed, ref, watch } from 'vue'
 import { disposeRevisePriceTaskApi } from '@/api/revisePriceTask'
 import { CODE } from '@/api/service/codes'
 import { emit as emitAppEvent } from '@/kit/events'
+import type { RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { MEMBER_EVENT, TASK_HANDLED_EVENT } from '@/lib/events'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
@@ -27,7 +28,7 @@ import {
 } from './taskForm'
 
 export const UPDATE_STATUS = TASK_HANDLED_EVENT
-export const MEMBER_PICKER = '/packageManage/personalPackage/memberList/memberList'
+export const MEMBER_PICKER: RoutePath = '/packageManage/personalPackage/memberList/memberList'
 const NO_REPLY = '网络异常，请稍后重试'
 const DONE_DELAY_MS = 300
 
@@ -64,7 +65,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
   const taskStatus = ref<number | string>(1)
   const disposeInfo = ref<DisposeInfo>(initialDisposeInfo())
   const taskFrom = ref(emptyTaskFrom())
-  const disposeUser = ref<TaskMember>({ userId: getStorageSync<string>('userId') })
+  const disposeUser = ref<TaskMember>({ userId: getStorageSync('userId') })
   const auditUserInfo = ref<AuditUser | null>(null)
   const silentTask = ref<0 | 1>(0)
   const showSourceFrom = ref(false)
@@ -72,7 +73,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
 
   const car = computed<TaskCar>(() => props().detailInfo ?? {})
   const isSameUserToAudit = computed(() => {
-    const me = getStorageSync<string>('userId')
+    const me = getStorageSync('userId')
     return !!auditUserInfo.value && String(auditUserInfo.value.userId) === String(me)
   })
 
@@ -109,7 +110,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
     const p = props()
     return disposeBody({
       taskType,
-      launchUserId: getStorageSync<string>('userId'),
+      launchUserId: getStorageSync('userId'),
       approverId: auditUserInfo.value?.userId,
       memberId: disposeUser.value.userId,
       carId: p.carId,
@@ -185,7 +186,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
 
   /** The member picker; its answer (the member as JSON text) becomes the contact person. */
   function pickMember(): void {
-    openPicker<unknown>({
+    openPicker({
       url: MEMBER_PICKER,
       event: MEMBER_EVENT,
       onAnswer: (payload) => {

@@ -1,11 +1,11 @@
 /** The staff filter page: its groups, form, company and department rows, and its answer. */
 import type { CarListQuery } from '@/api/types/car'
+import type { RoutePath } from '@/kit/router'
 import { buyerGroups, type FilterGroup, type FilterOption } from './screenGroups'
 import type { ScreenForm } from './screenForm'
 
-export const PLATFORM_ROUTE = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
-export const SELLER_PICKER_ROUTE = '/subPageB/sellerList/sellerList'
-export { SELLER_EVENT } from '@/lib/events'
+export const PLATFORM_ROUTE: RoutePath = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
+export const SELLER_PICKER_ROUTE: RoutePath = '/subPageB/sellerList/sellerList'
 
 /** The form fields of the staff page; all start empty but `type`, the whole country. */
 export const PLATFORM_FIELDS = [

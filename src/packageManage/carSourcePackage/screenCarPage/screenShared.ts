@@ -5,10 +5,10 @@ import { CODE } from '@/api/service/codes'
 import { LabelListApi } from '@/api/staff'
 import type { CarListQuery } from '@/api/types/car'
 import type { PageQuery } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { parseRecord } from '@/lib/json'
 import { debounce } from '@/lib/rate'
+import { NATIONWIDE, readCurrentCity } from '@/utils/currentCity'
 import { withAny, type FilterGroup, type FilterOption, type FlagChip } from './screenGroups'
 import { applyValue, setRange, toggleChoice, type ScreenForm } from './screenForm'
 import type { SlidePair } from './slide'
@@ -16,9 +16,9 @@ export { parseRecord } from '@/lib/json'
 
 /** The area code of the stored current city; empty for none or the whole country. */
 export function currentAdcode(): string {
-  const city = getStorageSync<{ city?: string; adcode?: string }>('currentCity')
-  if (!city || typeof city !== 'object' || city.city === '全国') return ''
-  return city.adcode ?? ''
+  const city = readCurrentCity()
+  if (!city || city.city === NATIONWIDE.cityName) return ''
+  return city.adcode
 }
 
 /** Fills the colour and car-type groups from the server; a failed request leaves a group as it is. */

@@ -5,11 +5,11 @@ import type { CarListQuery } from '@/api/types/car'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { showPicker } from '@/kit/ui'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
-import { CITY_EVENTS, CITY_PICKER_ROUTE, type CityData } from '../carAreaList/cityPicker'
+import { CITY_EVENTS, SELLER_EVENT } from '@/lib/events'
+import { CITY_PICKER_URL } from '@/components/sSearchInput/cityChoice'
 import {
   ALL_ROW,
   PLATFORM_FIELDS,
-  SELLER_EVENT,
   SELLER_PICKER_ROUTE,
   deptRow,
   emptyPlatformForm,
@@ -113,8 +113,8 @@ export function usePlatformScreen() {
   }
 
   function pickCity(): void {
-    openPicker<CityData>({
-      url: CITY_PICKER_ROUTE,
+    openPicker({
+      url: CITY_PICKER_URL,
       event: CITY_EVENTS.city,
       onAnswer: (city) => {
         selectForm.value.licenseCity = city.cityCode
@@ -126,7 +126,7 @@ export function usePlatformScreen() {
   }
 
   function pickSeller(): void {
-    openPicker<{ label?: string }>({
+    openPicker({
       url: buildUrl(SELLER_PICKER_ROUTE, sellerQuery(listQuery.value)),
       event: SELLER_EVENT,
       onAnswer: (seller) => {
