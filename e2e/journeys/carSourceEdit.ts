@@ -219,6 +219,13 @@ export default journey('car-source-edit', async ({ page, context, app, baseUrl, 
 
   // The price and the customer, then the save.
   await tid(page, 'input-price').fill('198')
+  await tid(page, 'input-name').click()
+  // The price advice may answer that the price lies outside the model's range; it only advises.
+  const advice = modalButton(page, '我知道了')
+  if (await advice.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+    await step('price-advice')
+    await advice.click()
+  }
   await tid(page, 'input-name').fill('王先生')
   await tid(page, 'input-phone').fill('13900000000')
   await scrollActive(page, 1e6)

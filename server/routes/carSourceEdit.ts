@@ -2,13 +2,14 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CarSourceEdit, CarSourceSaveBody } from '../../src/api/types/carSourceEdit'
 import type { DraftSaveParams } from '../../src/api/types/draft'
-import { requireStaff, requireUser } from '../lib/auth'
+import { requireStaff } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../lib/body'
 import { carSourceProblem, factoryYearOf, KINDS, NATIONWIDE_TYPE, needsAuditRemark, recogniseLicence } from '../lib/carSourceRules'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { preparationPdf, type PreparationRow } from '../lib/preparationPdf'
 import { formatLocal } from '../lib/time'
+import type { StaffRow } from '../data/staffWork'
 import type { Car, User } from '../data/types'
 
 /** An update of a car on sale that changes its price or level needs a remark. */
@@ -16,7 +17,6 @@ export const NEEDS_AUDIT_REMARK = 505010
 const PHONE = /^1[3-9]\d{9}$/
 const UPLOAD_LIMIT = 10 * 1024 * 1024
 const PDF_PATH = '/media/preparation/'
-const SHOWROOMS = ['深圳福田展厅', '深圳南山展厅', '上海浦东展厅', '北京朝阳展厅']
 /** The car-source types of the dictionary (type 1): Q from a terminal channel, G a private person's car, C never five-star. */
 export const CAR_SOURCE_TYPES = [
   { value: 'A', descp: '公司车源' },
@@ -55,20 +55,19 @@ export function editState(app: FastifyInstance): EditState {
   return state
 }
 
-export const empNoOf = (user: Pick<User, 'staffId'>) => (user.staffId ? `JT${user.staffId}` : '')
 
 const abs = (origin: string, path: string) => (/^https?:\/\//.test(path) ? path : origin + path)
 
 /** A seeded car as the staff side stores it. */
 function recordOfCar(app: FastifyInstance, car: Car, origin: string): CarSourceEdit {
-  const seller = app.db.userById(car.sellerUserId)
+  const facts = app.db.staffWork.carFacts.get(car.id)
   const pics = car.pic.map((p) => abs(origin, p))
   return {
     id: car.id,
     carNo: car.id,
     fullName: car.fullName,
     storeId: car.storeId,
-    sellerName: seller ? empNoOf(seller) : '',
+    sellerName: facts?.sellerName ?? '',
     carSourceType: Number(car.carSourceType),
     carSourceTypeName: KINDS[car.carSourceType],
     brand: car.brand,
@@ -99,12 +98,13 @@ function recordOfCar(app: FastifyInstance, car: Car, origin: string): CarSourceE
     flogoUrl: pics[0] ?? '',
     videoUrl: car.videoUrl ? abs(origin, car.videoUrl) : '',
     ownerSpeak: '',
-    customerName: '车主',
-    customerTel: '13900000000',
+    customerName: facts?.customerName ?? '',
+    customerTel: facts?.customerTel ?? '',
+    costPrice: facts?.costPrice ?? '',
     auditStatus: 2,
     status: car.status === 0 ? 0 : 2,
-    outerStatus: 2,
-    lockCarStatus: 0,
+    outerStatus: facts?.outerStatus ?? 2,
+    lockCarStatus: facts?.lockCarStatus ?? 0,
     actTagsType: car.actTagsType || '',
     brightLabels: car.brightLabels,
     isExaminingReport: car.isExaminingReport,
@@ -126,13 +126,11 @@ export function carSourceOf(app: FastifyInstance, id: string, origin: string): C
 
 const hasRight = (app: FastifyInstance, user: User, code: string) => app.db.permissionsOf(user).includes(code)
 
-/** The stores a staff member may file a car under: every store for those who edit every car, else the own store. */
+/** The stores a staff member may file a car under: those of the store choose-list (every store for who sees all staff, else the own). */
 export function storesFor(app: FastifyInstance, user: User) {
-  const all = hasRight(app, user, 'carSource:updateAll') || user.roleType >= 2
+  const all = hasRight(app, user, 'jtStaff:perf')
   return app.db.stores.filter((s) => all || s.id === user.storeId)
 }
-
-const storeRow = (s: { id: string; storeName: string; cityName: string }) => ({ storeId: s.id, storeName: s.storeName, storeShortName: s.cityName })
 
 /** Reads the staff member's body: the car (an object), the customer and the store. */
 function readSave(request: FastifyRequest) {
@@ -259,31 +257,20 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
     return ok(recogniseLicence(photo))
   })
 
-  app.get('/storeInfo/chooseList', { preHandler: requireStaff() }, async (request) => ok(storesFor(app, request.user!).map(storeRow)))
 
-  function staffRow(user: User) {
-    return { staffId: user.staffId, userId: user.userId, staffName: user.userName, empNo: empNoOf(user), storeId: user.storeId, staffPhone: user.phone, enabled: 0, status: 0 }
-  }
+  const staffRow = (row: StaffRow) => ({ staffId: row.staffId, userId: row.userId, staffName: row.staffName, empNo: row.empNo, storeId: row.storeId, enabled: 0, status: row.isDimission })
 
   app.get<{ Params: { id: string } }>('/jtStaff/row/:id', { preHandler: requireStaff() }, async (request) => {
-    const user = app.db.users.find((u) => u.staffId && u.staffId === request.params.id && u.roleType > 0)
-    return user ? ok(staffRow(user)) : fail(CODE.NOT_FOUND, '员工不存在')
+    const row = app.db.staffWork.staff.find((s) => s.staffId === request.params.id)
+    return row ? ok(staffRow(row)) : fail(CODE.NOT_FOUND, '员工不存在')
   })
 
   app.get('/jtStaff/getStaffByEmpNo', { preHandler: requireStaff() }, async (request) => {
     const empNo = text(readQuery<{ empNo: string }>(request).empNo).toUpperCase()
-    const user = app.db.users.find((u) => u.roleType > 0 && empNoOf(u) === empNo)
-    return user ? ok(staffRow(user)) : fail(CODE.NOT_FOUND, '员工不存在')
+    const row = app.db.staffWork.staff.find((s) => s.empNo.toUpperCase() === empNo && !s.isDimission)
+    return row ? ok(staffRow(row)) : fail(CODE.NOT_FOUND, '员工不存在')
   })
 
-  app.get('/zenovakHouse/list', { preHandler: requireStaff() }, async () => ok([...SHOWROOMS]))
-
-  app.get('/zenovakBrand/intervalPrice', { preHandler: requireUser }, async (request) => {
-    const query = readQuery<{ brand: string; brandModel: string }>(request)
-    const prices = app.db.cars.filter((c) => c.brandModel === text(query.brandModel) || (!text(query.brandModel) && c.brand === text(query.brand))).map((c) => c.price)
-    if (!prices.length) return ok(null)
-    return ok({ minPrice: Math.round(Math.min(...prices) * 0.8 * 100) / 100, maxPrice: Math.round(Math.max(...prices) * 1.2 * 100) / 100 })
-  })
 
   // ---- drafts of car sources (kind 1), each user's own ----
 
