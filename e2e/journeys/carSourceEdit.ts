@@ -153,12 +153,13 @@ export default journey('car-source-edit', async ({ page, context, app, baseUrl, 
   await choose(page, tid(page, 'owner-video').getByTestId('video-add'), { name: 'owner.mp4', mimeType: 'video/mp4', buffer: videoMp4('owner') })
   await tid(page, 'owner-video').getByTestId('video-preview').waitFor({ timeout: 20_000 })
 
-  // The licence fills the VIN (then read-only) and the plate.
-  await choose(page, shown(page).locator('[data-title="行驶证照片"]').getByTestId('picture-box'), png('licence.png', photoPng(640, 420, [230, 230, 210])))
+  // The licence (a photo of one the stand-in knows) fills the VIN, then read-only, and the plate.
+  const licencePhoto = await app.inject({ method: 'GET', url: '/media/licence/1.jpg' })
+  await choose(page, shown(page).locator('[data-title="行驶证照片"]').getByTestId('picture-box'), { name: 'licence.jpg', mimeType: 'image/jpeg', buffer: licencePhoto.rawPayload })
   await shown(page).locator('[data-testid="input-vin"][readonly]').waitFor({ timeout: 15_000 })
   const vin = await tid(page, 'input-vin').inputValue()
   const plate = await tid(page, 'input-licensePlateNum').inputValue()
-  assert(/^L/.test(vin) && plate.startsWith('粤B'), `the licence filled VIN "${vin}" and plate "${plate}"`)
+  assert(vin.length === 17 && plate.length >= 7, `the licence filled VIN "${vin}" and plate "${plate}"`)
   await step('videos-and-licence')
 
   // A picture and a PDF in two report categories; the PDF opens in the viewer.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carSourceProblem, factoryYearOf, needsAuditRemark, recogniseLicence } from './carSourceRules'
+import { carSourceProblem, factoryYearOf, needsAuditRemark } from './carSourceRules'
 
 const STORES = ['5101', '5102']
 const good = {
@@ -39,11 +39,7 @@ describe('car-source rules', () => {
     expect(needsAuditRemark(stored, next, remark)).toBe(asks)
   })
 
-  it('should read the same photo as the same licence', () => {
-    const a = recogniseLicence(Buffer.from('photo-1'))
-    expect(recogniseLicence(Buffer.from('photo-1'))).toEqual(a)
-    expect(a.vin).toMatch(/^L[A-HJ-NPR-Z0-9]{16}$/)
-    expect(a.carNo).toMatch(/^粤B[A-Z0-9]{5}$/)
-    expect(factoryYearOf('LFV2A21K9K3000001')).toBe('2019')
+  it('should read the factory year from the tenth character of a VIN', () => {
+    expect([factoryYearOf('LFV2A21K9K3000001'), factoryYearOf('LFV2A21K9A3000001'), factoryYearOf('')]).toEqual(['2019', '2010', ''])
   })
 })

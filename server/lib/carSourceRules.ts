@@ -1,10 +1,8 @@
 /**
  * The platform's rules for a car source sent by the editing form: what a
  * verification refuses, when an update of a car on sale needs an approval
- * remark, and the licence a photo is read as.
+ * remark, and the factory year of a VIN.
  */
-import { createHash } from 'node:crypto'
-
 export type Fields = Record<string, unknown>
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
@@ -52,22 +50,6 @@ export function needsAuditRemark(stored: Fields, next: Fields, remark: unknown):
   if (!onSale || text(remark)) return false
   const priceChanged = Number(stored.price) !== Number(next.price)
   return priceChanged || !same(stored.carLevel, next.carLevel)
-}
-
-const VIN_CHARS = 'ABCDEFGHJKLMNPRSTUVWXYZ0123456789'
-const PLATE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789'
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵']
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '勇']
-
-/** The licence a photo is read as: the same photo always gives the same licence. */
-export function recogniseLicence(photo: Buffer): { vin: string; carNo: string; ownerName: string } {
-  const digest = createHash('sha256').update(photo).digest()
-  const pick = (chars: string, from: number, n: number) => Array.from({ length: n }, (_, i) => chars[digest[from + i] % chars.length]).join('')
-  return {
-    vin: `L${pick(VIN_CHARS, 0, 16)}`,
-    carNo: `粤B${pick(PLATE_CHARS, 16, 5)}`,
-    ownerName: SURNAMES[digest[21] % SURNAMES.length] + GIVEN[digest[22] % GIVEN.length],
-  }
 }
 
 /** The factory year a VIN names (its tenth character), as the platform's VIN service reads it. */

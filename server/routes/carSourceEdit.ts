@@ -4,7 +4,7 @@ import type { CarSourceEdit, CarSourceSaveBody } from '../../src/api/types/carSo
 import type { DraftSaveParams } from '../../src/api/types/draft'
 import { requireStaff } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../lib/body'
-import { carSourceProblem, factoryYearOf, KINDS, NATIONWIDE_TYPE, needsAuditRemark, recogniseLicence } from '../lib/carSourceRules'
+import { carSourceProblem, factoryYearOf, KINDS, NATIONWIDE_TYPE, needsAuditRemark } from '../lib/carSourceRules'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { preparationPdf, type PreparationRow } from '../lib/preparationPdf'
@@ -15,7 +15,6 @@ import type { Car, User } from '../data/types'
 /** An update of a car on sale that changes its price or level needs a remark. */
 export const NEEDS_AUDIT_REMARK = 505010
 const PHONE = /^1[3-9]\d{9}$/
-const UPLOAD_LIMIT = 10 * 1024 * 1024
 const PDF_PATH = '/media/preparation/'
 /** The car-source types of the dictionary (type 1): Q from a terminal channel, G a private person's car, C never five-star. */
 export const CAR_SOURCE_TYPES = [
@@ -148,8 +147,6 @@ function readSave(request: FastifyRequest) {
 export default async function carSourceEditRoutes(app: FastifyInstance): Promise<void> {
   const state = editState(app)
 
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_request, body, done) => done(null, body))
-
   /** What is wrong with a save, checked alike by the verification, the create and the update. */
   function problemOf(user: User, save: ReturnType<typeof readSave>): string | undefined {
     const storeIds = storesFor(app, user).map((s) => s.id)
@@ -241,22 +238,6 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
   app.get('/carSource/vinInfo', { preHandler: requireStaff() }, async (request) =>
     ok({ leaveFactoryTime: factoryYearOf(readQuery<{ vin: string }>(request).vin) }),
   )
-
-  app.post('/carSource/vehicleLicense', { config: { pubKey: false }, bodyLimit: UPLOAD_LIMIT, preHandler: requireStaff() }, async (request) => {
-    const body = request.body
-    if (!Buffer.isBuffer(body) || body.length === 0) return fail(CODE.BAD_REQUEST, '请选择文件')
-    let photo: Buffer | null = null
-    try {
-      const form = await new Response(new Uint8Array(body), { headers: { 'content-type': String(request.headers['content-type']) } }).formData()
-      const part = form.get('file')
-      if (part && typeof part !== 'string') photo = Buffer.from(await part.arrayBuffer())
-    } catch {
-      photo = null
-    }
-    if (!photo?.length) return fail(CODE.BAD_REQUEST, '请选择文件')
-    return ok(recogniseLicence(photo))
-  })
-
 
   const staffRow = (row: StaffRow) => ({ staffId: row.staffId, userId: row.userId, staffName: row.staffName, empNo: row.empNo, storeId: row.storeId, enabled: 0, status: row.isDimission })
 
