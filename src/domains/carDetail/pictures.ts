@@ -1,3 +1,4 @@
+import { mediaBucketPrefix } from '@/mixins'
 import type { DetailType } from './detailType'
 
 interface PictureFields {
@@ -37,3 +38,6 @@ export function carPictures(car: PictureFields, detailType: DetailType): string[
   }
   return list
 }
+
+/** A fixed picture of the car detail page in the platform's picture store ("system/image/carDetail/" + path). */
+export const detailPicture = (path: string) => `${mediaBucketPrefix}system/image/carDetail/${path}`
