@@ -31,7 +31,7 @@ describe('CarBaseMessage', () => {
     await box.get('[data-badge="ztxc"]').trigger('click')
     expect(preViewPhotos).not.toHaveBeenCalled()
     await box.get('[data-badge="wx"]').trigger('click')
-    expect(vi.mocked(preViewPhotos).mock.calls[0][1][0]).toMatch(/carLevelTipMsg\.jpg$/)
+    expect(vi.mocked(preViewPhotos).mock.calls[0][1]?.[0]).toMatch(/carLevelTipMsg\.jpg$/)
   })
 
   it('should keep the drop line and grid of a record without a name, and open the log from "历史动态"', async () => {
