@@ -44,10 +44,11 @@ describe('car detail routes', () => {
 
   it('should count a repeat appointment on the same day as 505002 and take it again the next day', async () => {
     const h = harness()
-    const token = (await h.signIn()).token.accessToken
+    let token = (await h.signIn()).token.accessToken
     const ask = () => h.post('/appointment/askFloorPrice', { param: { carId: SHOWCASE.newOverseas }, type: 4 }, { token }).then((r) => r.json().code)
     expect([await ask(), await ask()]).toEqual([200, 505002])
     h.advance(86_400_000)
+    token = (await h.signIn()).token.accessToken
     expect(await ask()).toBe(200)
     expect((await h.post('/appointment/clueCapitalRetention', { carId: SHOWCASE.missing, remark: '和车主谈' }, { token })).json().code).toBe(404)
     const advisor = h.app.db.users.find((u) => u.roleType > 0)!
