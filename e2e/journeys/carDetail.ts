@@ -13,6 +13,8 @@ const shown = (page: Page) => page.locator('[data-testid="page"][data-active="tr
 async function waitForCar(page: Page): Promise<void> {
   await shown(page).waitFor({ timeout: 15_000 })
   await activePage(page).getByTestId('car-loading').waitFor({ state: 'detached' })
+  // A fresh start may show the start-up advert over the page for a few seconds.
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 6000 })
 }
 
 /** Signs the buyer in with the records the sign-in leaves (the share sheet needs the name). */
@@ -31,6 +33,9 @@ const openCar = async (page: Page, baseUrl: string, query: string) => {
 }
 
 export default journey('car-detail', async ({ page, context, app, baseUrl, step }) => {
+  // The used-car tab locates the phone: it is in Shenzhen and may say so.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   // A used-car card opens the page: the loading cover first, then the car.
   await page.goto(baseUrl + USED)
   await expectRoute(page, USED)
@@ -54,15 +59,17 @@ export default journey('car-detail', async ({ page, context, app, baseUrl, step 
   await expectRoute(page, LOGIN)
 
   // An id without a car: the off-shelf notice leads to the used-car tab.
-  await page.goto(`${baseUrl}${DETAIL}?carId=${SHOWCASE.missing}`)
+  await openCar(page, baseUrl, `carId=${SHOWCASE.missing}`)
   await activePage(page).getByTestId('car-off-shelf').waitFor({ timeout: 15_000 })
   await step('off-shelf')
   await activePage(page).getByTestId('car-off-shelf-other').click()
   await expectRoute(page, USED)
 
   // Offline, the page offers to load again instead of staying covered.
+  await activePage(page).getByTestId('car-card').first().waitFor({ timeout: 10_000 })
   await context.setOffline(true)
-  await openCar(page, baseUrl, `carId=${SHOWCASE.used}`)
+  await activePage(page).getByTestId('car-card').first().click()
+  await expectRoute(page, DETAIL)
   await activePage(page).getByTestId('car-offline').waitFor({ timeout: 15_000 })
   await step('offline')
   await context.setOffline(false)
@@ -71,15 +78,14 @@ export default journey('car-detail', async ({ page, context, app, baseUrl, step 
 
   // A QR scene opened signed out keeps the sharer and asks for sign-in half a second later.
   const sharer = '1790000000000000011'
-  await page.goto(`${baseUrl}${DETAIL}?scene=${encodeURIComponent(`Old,${SHOWCASE.used},${sharer},1`)}`)
-  await expectRoute(page, DETAIL)
+  await openCar(page, baseUrl, `scene=${encodeURIComponent(`Old,${SHOWCASE.used},${sharer},1`)}`)
   await page.waitForFunction((id) => localStorage.getItem('curShareUserId') === JSON.stringify(id), sharer, { timeout: 10_000 })
   await expectRoute(page, LOGIN)
   await step('qr-login-prompt')
 
   // Signed in: a new car's floor price ends in the booking notice, and the page stays.
   await signIn(page, app)
-  await page.goto(`${baseUrl}${DETAIL}?newCarId=${SHOWCASE.newOverseas}`)
+  await openCar(page, baseUrl, `newCarId=${SHOWCASE.newOverseas}`)
   await waitForCar(page)
   assert((await detail(page).getAttribute('data-detail-type')) === 'newCar', 'the new car is not shown as one')
   await step('new-car-top')

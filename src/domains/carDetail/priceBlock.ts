@@ -107,7 +107,7 @@ export function dropColour(carLevel: unknown, isExemptServeCost: unknown): strin
 /** Service-line colours of used cars by level. */
 export function serviceColour(carLevel: unknown): string {
   const level = num(carLevel)
-  if (level === 999 || level === 7) return '#554556'
+  if (level === 999 || level === 7) return '#F4E3BC'
   return '#FFFFFF'
 }
 

@@ -117,10 +117,8 @@ export function useCarDetail() {
   const hooks: CarDetailHooks = { record: [], report: [], shown: [] }
 
   const navTitle = computed(() => String((carDetail.value as { fullName?: unknown }).fullName ?? ''))
-  const phoneNum = computed(() => {
-    const phone = stored('phone')
-    return phone ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
-  })
+  /** The stored phone, masked; read again on every show (a sign-in may lie between). */
+  const phoneNum = ref('')
   const curBgImage = computed(() => priceBackground(carDetail.value, detailType.value))
   const buttonClasses = computed(() => buttonThemes(carDetail.value, detailType.value))
   /** The page is fixed to one screen: loading, off-shelf, failed, or a large call window. */
@@ -399,7 +397,11 @@ export function useCarDetail() {
     removers.push(on(SHOW_CHAT_MODEL, onShowChatModel))
   })
 
-  onShow(() => void readCollect())
+  onShow(() => {
+    const phone = stored('phone')
+    phoneNum.value = phone ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
+    void readCollect()
+  })
 
   onUnload(() => {
     loadToken += 1
