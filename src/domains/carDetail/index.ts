@@ -3,7 +3,7 @@ export { PAGE_TYPES, detailTypeAfterLoad, type DetailType, type PageTypeNames } 
 export { detailRequestType, isCarId, parseScene, readEntry, type CarDetailEntry, type SceneTarget } from './entry'
 export { carPictures, detailPicture } from './pictures'
 export { buttonThemes, priceBackground, secondButton, type SecondButton } from './theme'
-export { SECTIONS, sectionBlocks, type SectionBlock, type SectionContext, type SectionEntry } from './sections'
+export { PAGE_PARTS, SECTIONS, sectionBlocks, type SectionBlock, type SectionContext, type SectionEntry } from './sections'
 export { SHOW_CHAT_MODEL, useCarDetail, type CarDetailHooks, type CarDetailPage, type ChatModalQuery, type VideoExplainHandle } from './useCarDetail'
 export { useCarDetailActions, type CarDetailActions, type CarDetailParts, type SheetPane } from './useCarDetailActions'
 export { default as CarBasePrice } from './components/CarBasePrice.vue'

@@ -124,3 +124,12 @@ export function sectionBlocks(entries: readonly SectionEntry[]): Array<{ block: 
   }
   return runs
 }
+
+/**
+ * Parts of the page outside the sections column: the floating call button
+ * (`CarBaseFloatModel`) and the video explanation (`CarBaseVideoExplain`,
+ * props `carId` and `detailType`, events "hiddenChatModalFun" and
+ * "listenInterval", exposing `handleShowModal` and `timeCount`). A part left
+ * unset is not drawn.
+ */
+export const PAGE_PARTS: { floatModel?: Component; videoExplain?: Component } = {}
