@@ -1,4 +1,4 @@
-import { mediaBucketPrefix } from '@/mixins'
+import { mediaBucketPrefix } from '@/utils/page'
 import type { DetailType } from './detailType'
 
 interface PictureFields {

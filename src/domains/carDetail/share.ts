@@ -1,5 +1,5 @@
 import type { CarDetail } from '@/api/types/car'
-import { FilterCarBrandName } from '@/business/carName'
+import { FilterCarBrandName } from '@/utils/business/carName'
 import { buildUrl, stringifyQuery } from '@/kit/query'
 import { DEFAULT_SHARE_TITLE } from '@/components/sShareItem/shareSettings'
 import { WHOLESALE_TITLE, isWholesaleCar } from '@/components/sShareItem/carShare'

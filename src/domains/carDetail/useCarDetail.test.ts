@@ -31,14 +31,13 @@ vi.mock('@/api/staff', () => ({ selCarMarketStaffApi: vi.fn(), ServiceUseDetail:
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/ui', async (load) => ({ ...(await load<object>()), showModal: vi.fn(() => Promise.resolve({ confirm: true })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
-vi.mock('@/pages/index/mixinCarList', () => ({ mixinCarList: () => ({ getCurrMenuList: feedLoads }) }))
 
 const feedLoads = vi.fn(() => Promise.resolve())
 const ROUTE = '/pages/carDetail/carDetail'
 const pages: CarDetailPage[] = []
 const CarPage = defineComponent({
   setup() {
-    pages.push(useCarDetail())
+    pages.push(useCarDetail({ getCurrMenuList: feedLoads }))
     return () => h('div')
   },
 })

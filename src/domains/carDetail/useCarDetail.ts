@@ -22,8 +22,7 @@ import {
 } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading as openLoading, showModal } from '@/kit/ui'
-import { useGlobalPage } from '@/mixins'
-import { mixinCarList } from '@/pages/index/mixinCarList'
+import { useGlobalPage } from '@/utils/page'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useStaffShareStore } from '@/store/modules/staffShare'
@@ -58,6 +57,11 @@ const MOBILE_ONLY = '请在移动端操作！'
 const blank = (): CarDetail => ({ carNo: '' }) as unknown as CarDetail
 const stored = (key: string) => String(getStorageSync(key) ?? '')
 
+/** The recommendation feed under the car: its first page is loaded after each load. */
+export interface CarDetailFeed {
+  getCurrMenuList(): Promise<void>
+}
+
 /** The sections and overlays that follow the record hook in here; each runs after every arrival. */
 export interface CarDetailHooks {
   /** A record arrived (the banner categories and the anchors follow it). */
@@ -74,11 +78,10 @@ export interface CarDetailHooks {
  * uncovers the page a second after each load, the favourite flag on every
  * show, the share cards and the hand-off to the live video explanation.
  */
-export function useCarDetail() {
+export function useCarDetail(feed: CarDetailFeed) {
   const page = usePage()
   const { setImageSize } = useGlobalPage()
   const staffShare = useStaffShareStore()
-  const feed = mixinCarList()
 
   const carId = ref('')
   const detailType = ref<DetailType>('usedCar')
@@ -449,7 +452,6 @@ export function useCarDetail() {
     curBgImage,
     buttonClasses,
     pageFixed,
-    feed,
     hooks,
     getCarDetailFun,
     retryLoad,

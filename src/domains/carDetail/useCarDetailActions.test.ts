@@ -24,7 +24,7 @@ vi.mock('@/api/home', () => ({ clueCapitalRetentionApi: vi.fn(), consultPhone: v
 vi.mock('@/api/platform', () => ({ sharePageLogs: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/api/service/signOut', () => ({ signOut: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/staff', () => ({ SellCar: vi.fn(), storeInfos: vi.fn(), visitingService: vi.fn(), ServiceUseDetail: vi.fn() }))
-vi.mock('@/api/service/config', async (load) => ({ ...(await load<object>()), isWebHost: (url: string) => url.startsWith('https://www.platform.test/') }))
+vi.mock('@/kit/settings', async (load) => ({ ...(await load<object>()), isWebHost: (url: string) => url.startsWith('https://www.platform.test/') }))
 vi.mock('@/kit/device', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()), openURL: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/media', () => ({ openDocument: vi.fn(() => Promise.resolve()) }))

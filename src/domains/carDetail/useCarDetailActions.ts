@@ -4,7 +4,7 @@ import { clueCapitalRetentionApi, consultPhone, getQueryPrice } from '@/api/home
 import { sharePageLogs } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { signOut } from '@/api/service/signOut'
-import { isWebHost } from '@/api/service/config'
+import { isWebHost } from '@/kit/settings'
 import { SellCar, storeInfos, visitingService } from '@/api/staff'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { openURL } from '@/kit/device'
