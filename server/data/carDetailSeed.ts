@@ -6,6 +6,7 @@
  */
 import { formatLocal } from '../lib/time'
 import type { Db } from './index'
+import type { CarDetail } from '../../src/api/types/car'
 import type { Car } from './types'
 
 /** The cars the journeys and tests open, by what they show. */
@@ -115,7 +116,7 @@ const emissionOf = (car: Car) => (Number(car.gettime.slice(0, 4)) >= 2020 ? '国
  * The car as its detail page reads it. `kind` "lead" sends the pictures as a
  * comma list with `logoUrl` as the cover; other cars send JSON text and `flogoUrl`.
  */
-export function carDetailRecord(car: Car, extra: CarDetailExtra, origin: string, seller: { userName: string } | undefined, kind: 'car' | 'lead' = 'car', id = car.id) {
+export function carDetailRecord(car: Car, extra: CarDetailExtra, origin: string, seller: { userName: string } | undefined, kind: 'car' | 'lead' = 'car', id = car.id): CarDetail {
   const pictures = car.pic.map((p) => full(origin, p))
   const cover = full(origin, car.flogoUrl)
   const isNew = car.carSourceType !== '0'

@@ -2,7 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { carDetailExtras, carDetailRecord, documentPdf, leadCars, type CarDetailExtra, type LeadCar } from '../data/carDetailSeed'
 import type { Db } from '../data'
 import type { Car, User } from '../data/types'
+import { RIDERS_SAFE, carDetailPicture } from '../data/carDetailPictures'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
+import { originOf, readBody, readQuery, record, text } from '../lib/body'
+import { notFound, sendSvg, sendSvgOrNotFound } from '../lib/pictures'
 import { CODE, fail, ok } from '../lib/envelope'
 import { formatDate, formatLocal } from '../lib/time'
 import { advisorProfile } from './staff'
@@ -44,9 +47,6 @@ export function detailStateOf(db: Db, now: number): DetailState {
   return state
 }
 
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim())
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
 
 /** The car detail page's platform: the record, the lead record, the inspection result, advisors, favourites, shares and appointments. */
 export default async function carDetailRoutes(app: FastifyInstance): Promise<void> {
@@ -55,7 +55,7 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
   const sellerOf = (car: Car): User | undefined => db.userById(car.sellerUserId)
 
   function detailOf(request: FastifyRequest, preview: boolean) {
-    const body = record(request.body)
+    const body = readBody(request)
     const car = db.carById(text(body.id))
     // A car off the shelf is gone for buyers; staff still preview it.
     if (!car || (!preview && car.status === 1)) return ok(null)
@@ -74,7 +74,7 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
   })
 
   app.get<{ Querystring: { carId?: string } }>('/carExamining/examiningResultInfo', { preHandler: optionalUser }, async (request) => {
-    const car = db.carById(text(request.query.carId))
+    const car = db.carById(text(readQuery(request).carId))
     if (!car || car.isExaminingReport !== 1) return ok(null)
     const origin = originOf(request)
     return ok({
@@ -86,18 +86,18 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
   })
 
   app.get<{ Querystring: Record<string, string | undefined> }>('/jtStaff/selCarMarketStaff', { preHandler: optionalUser }, async (request) => {
-    const car = db.carById(text(request.query.carId))
-    const limit = Math.min(10, Math.max(1, Number(request.query.limit) || 4))
+    const car = db.carById(text(readQuery(request).carId))
+    const limit = Math.min(10, Math.max(1, Number(readQuery(request).limit) || 4))
     const staff = db.users.filter((u) => u.roleType > 0 && !u.banned)
     const seller = car ? sellerOf(car) : undefined
     // The car's seller first, then the member who shared the car, then the others.
-    const sharer = db.userById(text(request.query.userId))
+    const sharer = db.userById(text(readQuery(request).userId))
     const ordered = [seller, sharer?.roleType ? sharer : undefined, ...staff].filter((u, i, all): u is User => Boolean(u) && all.indexOf(u) === i)
     return ok(ordered.slice(0, limit).map((u) => ({ ...advisorProfile(app, u), principal: u === seller ? 1 : 0 })))
   })
 
   app.post('/user/shareBindUser', { preHandler: requireUser }, async (request) => {
-    const sharer = text(record(request.body).shareUserId)
+    const sharer = text(readBody(request).shareUserId)
     const me = request.user!.userId
     // Bound is the signed-in user, whatever the body names; nobody is bound to themselves.
     if (!db.userById(sharer) || sharer === me) return fail(CODE.BAD_REQUEST, '分享人不存在')
@@ -106,11 +106,11 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
   })
 
   app.get<{ Querystring: { carId?: string } }>('/logOperatorCar/isFavorites', { preHandler: requireUser }, async (request) =>
-    ok(state().favourites.get(request.user!.userId)?.has(text(request.query.carId)) ?? false),
+    ok(state().favourites.get(request.user!.userId)?.has(text(readQuery(request).carId)) ?? false),
   )
 
   app.post('/logOperatorCar/favorites', { preHandler: requireUser }, async (request) => {
-    const body = record(request.body)
+    const body = readBody(request)
     const carId = text(body.objectId)
     if (!db.carById(carId) && !state().leads.has(carId)) return fail(CODE.NOT_FOUND, '车源不存在')
     const mine = state().favourites.get(request.user!.userId) ?? new Set<string>()
@@ -121,7 +121,7 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
   })
 
   app.post('/jtPosterShare/add', { preHandler: optionalUser }, async (request) => {
-    const body = record(request.body)
+    const body = readBody(request)
     state().shares.push({ sharePerson: request.user?.userId ?? '', shareType: Number(body.shareType) || 0, sharePage: text(body.sharePage), time: formatLocal(app.now()) })
     return ok(null)
   })
@@ -143,7 +143,7 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
     ['/appointment/consultPhone', 'phone'],
   ] as const) {
     app.post(path, { preHandler: requireUser }, async (request) => {
-      const body = record(request.body)
+      const body = readBody(request)
       const carId = carOf(body)
       if (kind !== 'phone' && !db.carById(carId) && !state().leads.has(carId)) return fail(CODE.NOT_FOUND, '车源不存在')
       // The phone consultation is a record of a call, taken every time.
@@ -156,30 +156,35 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
   }
 
   app.post('/appointment/clueCapitalRetention', { preHandler: requireUser }, async (request) => {
-    const body = record(request.body)
+    const body = readBody(request)
     const carId = text(body.carId)
     if (!db.carById(carId) && !state().leads.has(carId)) return fail(CODE.NOT_FOUND, '车源不存在')
     return book(request.user!, `lead:${text(body.remark) || '新线索'}`, carId, { remark: text(body.remark) })
   })
 
   app.post('/appointment/visitingService', { preHandler: requireUser }, async (request) => {
-    const advisor = db.userById(text(record(request.body).assignUserId))
+    const advisor = db.userById(text(readBody(request).assignUserId))
     if (!advisor || advisor.roleType === 0) return fail(CODE.BAD_REQUEST, '请选择顾问')
     return book(request.user!, 'visit', advisor.userId, {})
   })
 
   app.post('/appointment/sellCar', { preHandler: requireUser }, async (request) => {
-    const body = record(request.body)
+    const body = readBody(request)
     const param = record(body.param)
     return book(request.user!, `sellCar:${text(body.type)}`, text(param.brandModel) || text(param.brand), { param })
   })
 
+  app.get<{ Params: { '*': string } }>('/media/system/image/carDetail/*', { config: { pubKey: false } }, async (request, reply) =>
+    sendSvgOrNotFound(reply, carDetailPicture(request.params['*'])),
+  )
+  app.get('/media/system/image/riders/safe.png', { config: { pubKey: false } }, async (_request, reply) => sendSvgOrNotFound(reply, RIDERS_SAFE))
+
   app.get<{ Params: { file: string } }>('/media/carDoc/:file', { config: { pubKey: false } }, async (request, reply) => {
     const file = request.params.file
     const match = /^([a-z]+)-(\d)\.(pdf|png)$/i.exec(file)
-    if (!match) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+    if (!match) return notFound(reply)
     if (match[3].toLowerCase() === 'pdf') return reply.type('application/pdf').send(documentPdf(`${match[1]} document ${match[2]}`))
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800"><rect width="600" height="800" fill="#f7f8fa"/><text x="300" y="400" font-size="40" text-anchor="middle" fill="#333">保单 ${match[2]}</text></svg>`
-    return reply.type('image/svg+xml; charset=utf-8').send(svg)
+    return sendSvg(reply, svg)
   })
 }

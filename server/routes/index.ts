@@ -4,6 +4,7 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import chatRoutes from './chat'
 import fileRoutes from './file'
@@ -58,6 +59,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: homeRoutes },
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
+  { routes: carDetailRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
