@@ -158,7 +158,7 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
+/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage, as a sign-in does. */
 export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
   const pubKey = loadPubKey()
   const phone = PEOPLE.buyer.phone
@@ -167,11 +167,14 @@ export async function signInBuyer(app: FastifyInstance, page: Page): Promise<voi
   const data = reply.json().data
   assert(data?.token?.accessToken, `the stand-in did not sign the buyer in: ${reply.body}`)
   await page.evaluate(
-    ([token, userId]) => {
+    ([token, entries]) => {
       localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
     },
-    // A far expiry keeps token refreshes out of journeys that are not about them.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId] as const,
+    // A far expiry keeps token refreshes out of journeys that are not about them; the other entries are what a sign-in stores.
+    [
+      { ...data.token, expireTime: '2099-01-01 00:00:00' },
+      { userId: data.userId, userName: data.userName, phone: data.phone, userRoles: data.roleType ?? 0, ...(data.isBindWx ? { nickName: data.nickName } : {}) },
+    ] as const,
   )
 }

@@ -17,16 +17,6 @@ async function waitForCar(page: Page): Promise<void> {
   await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 6000 })
 }
 
-/** Signs the buyer in with the records the sign-in leaves (the share sheet needs the name). */
-async function signIn(page: Page, app: Parameters<typeof signInBuyer>[0]): Promise<void> {
-  await signInBuyer(app, page)
-  await page.evaluate(() => {
-    localStorage.setItem('userName', JSON.stringify('陈一鸣'))
-    localStorage.setItem('nickName', JSON.stringify('陈一鸣'))
-    localStorage.setItem('phone', JSON.stringify('13800000001'))
-  })
-}
-
 const openCar = async (page: Page, baseUrl: string, query: string) => {
   await openPage(page, baseUrl, `${DETAIL}?${query}`)
   await expectRoute(page, DETAIL)
@@ -84,7 +74,7 @@ export default journey('car-detail', async ({ page, context, app, baseUrl, step 
   await step('qr-login-prompt')
 
   // Signed in: a new car's floor price ends in the booking notice, and the page stays.
-  await signIn(page, app)
+  await signInBuyer(app, page)
   await openCar(page, baseUrl, `newCarId=${SHOWCASE.newOverseas}`)
   await waitForCar(page)
   assert((await detail(page).getAttribute('data-detail-type')) === 'newCar', 'the new car is not shown as one')
