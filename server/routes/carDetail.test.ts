@@ -64,6 +64,14 @@ describe('car detail routes', () => {
     expect((await h.post('/user/shareBindUser', { shareUserId: me.userId }, { token: me.token.accessToken })).json().code).toBe(400)
   })
 
+  it("should draw the page's pictures and leave the car lists' pictures of the same folder as they were", async () => {
+    const h = harness()
+    const get = (path: string) => h.app.inject({ method: 'GET', url: `/media/system/image/carDetail/${path}` })
+    expect((await get('carNewDetail/priceFont/hwPrice.png')).body).toContain('海外直采价')
+    expect((await get('tag-carLevel999.png')).body).toContain('平台甄选')
+    expect((await get('../../secret')).statusCode).toBe(404)
+  })
+
   it('should serve the car documents as real PDFs', async () => {
     const h = harness()
     const pdf = await h.app.inject({ method: 'GET', url: '/media/carDoc/config-2.pdf' })

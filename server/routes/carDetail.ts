@@ -3,6 +3,7 @@ import { carDetailExtras, carDetailRecord, documentPdf, leadCars, type CarDetail
 import type { Db } from '../data'
 import type { Car, User } from '../data/types'
 import { RIDERS_SAFE, carDetailPicture } from '../data/carDetailPictures'
+import { SYSTEM_PICTURES } from '../data/systemPictures'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../lib/body'
 import { notFound, sendSvg, sendSvgOrNotFound } from '../lib/pictures'
@@ -175,7 +176,8 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
   })
 
   app.get<{ Params: { '*': string } }>('/media/system/image/carDetail/*', { config: { pubKey: false } }, async (request, reply) =>
-    sendSvgOrNotFound(reply, carDetailPicture(request.params['*'])),
+    // The car lists' pictures of the same folder stay theirs.
+    sendSvgOrNotFound(reply, SYSTEM_PICTURES[`system/image/carDetail/${request.params['*']}`] ?? carDetailPicture(request.params['*'])),
   )
   app.get('/media/system/image/riders/safe.png', { config: { pubKey: false } }, async (_request, reply) => sendSvgOrNotFound(reply, RIDERS_SAFE))
 
