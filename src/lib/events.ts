@@ -62,6 +62,8 @@ export interface AppEvents {
   [BRAND_EVENTS.models]: [choice: ModelChoice]
   [BRAND_EVENTS.group]: [brand: GroupBrand]
   [SCREEN_EVENT]: [param: ScreenParam]
+  /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
+  detail_show_chat_model: [query?: { carId?: string; userId?: string }]
 }
 
 export type AppEventName = keyof AppEvents

@@ -71,7 +71,7 @@ afterEach(() => {
 
 describe('loading a car', () => {
   it('should ask for the car the address names, with the wholesale view, the device area and the sharer', async () => {
-    setStorageSync('carLocalLocation', { adcode: '440305000000' })
+    setStorageSync('carLocalLocation', { province: '广东省', city: '深圳市', adcode: '440305000000', cityCode: '440300', proCode: '440000', latitude: 22.5, longitude: 114 })
     setStorageSync('userId', 'u1')
     await open('carId=1&newCarId=12345&isWholesale=1&shareCarServicer=s9')
     expect(getCarDetail).toHaveBeenCalledWith({ id: '12345', userId: 'u1', adcode: '440305000000', type: 2 })

@@ -6,7 +6,7 @@ import { CODE } from '@/api/service/codes'
 import { selCarMarketStaffApi } from '@/api/staff'
 import type { CarDetail } from '@/api/types/car'
 import { getPlatform } from '@/kit/device'
-import { emit, on } from '@/kit/events'
+import { emit } from '@/kit/events'
 import { downloadFile } from '@/kit/http'
 import type { PageQuery } from '@/kit/query'
 import {
@@ -20,9 +20,9 @@ import {
   setNavigationBarTitle,
   usePage,
 } from '@/kit/router'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync, type StorageKey } from '@/kit/storage'
 import { hideLoading, showLoading as openLoading, showModal } from '@/kit/ui'
-import { useGlobalPage } from '@/utils/page'
+import { useGlobalPage, usePageListeners } from '@/utils/page'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useStaffShareStore } from '@/store/modules/staffShare'
@@ -34,7 +34,7 @@ import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } fro
 import { buttonThemes, priceBackground } from './theme'
 
 /** The app-wide event that asks the car detail page on top to offer a live video explanation. */
-export const SHOW_CHAT_MODEL = 'detail_show_chat_model'
+export const SHOW_CHAT_MODEL = 'detail_show_chat_model' as const
 
 /** What a video explanation call is started with. */
 export interface ChatModalQuery {
@@ -55,7 +55,7 @@ const LOGIN_ROUTE = 'pages/login/login'
 const MOBILE_ONLY = '请在移动端操作！'
 
 const blank = (): CarDetail => ({ carNo: '' }) as unknown as CarDetail
-const stored = (key: string) => String(getStorageSync(key) ?? '')
+const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
 
 /** The recommendation feed under the car: its first page is loaded after each load. */
 export interface CarDetailFeed {
@@ -80,6 +80,8 @@ export interface CarDetailHooks {
  */
 export function useCarDetail(feed: CarDetailFeed) {
   const page = usePage()
+  // Several car pages may lie in the stack: only the one shown listens.
+  const listeners = usePageListeners({ while: 'shown' })
   const { setImageSize } = useGlobalPage()
   const staffShare = useStaffShareStore()
 
@@ -131,7 +133,6 @@ export function useCarDetail(feed: CarDetailFeed) {
   let initDataTimeOut: ReturnType<typeof setTimeout> | undefined
   let videoChatTimer: ReturnType<typeof setInterval> | undefined
   let loadToken = 0
-  const removers: Array<() => void> = []
 
   watch(navTitle, (title) => {
     if (page.active.value && title) void setNavigationBarTitle({ title }).catch(() => undefined)
@@ -292,9 +293,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     }
   }
 
-  function onShowChatModel(payload?: { carId?: unknown; userId?: unknown }) {
-    // Several car pages may lie in the stack: only the one on top answers.
-    if (!page.active.value) return
+  function onShowChatModel(payload?: { carId?: string; userId?: string }) {
     const query = payload && typeof payload === 'object' ? payload : {}
     if (!isMobileDevice) {
       void showModal({ title: '提示', content: MOBILE_ONLY, showCancel: false, confirmText: '我知道了' })
@@ -397,7 +396,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       }
     }
     isMobileDevice = useAppConfigStore().isMobileDevice
-    removers.push(on(SHOW_CHAT_MODEL, onShowChatModel))
+    listeners.on(SHOW_CHAT_MODEL, onShowChatModel)
   })
 
   onShow(() => {
@@ -410,7 +409,6 @@ export function useCarDetail(feed: CarDetailFeed) {
     loadToken += 1
     clearTimeout(initDataTimeOut)
     clearInterval(videoChatTimer)
-    for (const remove of removers.splice(0)) remove()
     getSubNVueById('chatAppView')?.close()
   })
 
@@ -466,8 +464,8 @@ export function useCarDetail(feed: CarDetailFeed) {
 
 /** The area code of the stored device location, or "". */
 function storedAdcode(): string {
-  const location = getStorageSync<{ adcode?: unknown }>('carLocalLocation')
-  return location && typeof location === 'object' && typeof location.adcode === 'string' ? location.adcode : ''
+  const location = getStorageSync('carLocalLocation')
+  return location && typeof location.adcode === 'string' ? location.adcode : ''
 }
 
 export type CarDetailPage = ReturnType<typeof useCarDetail>

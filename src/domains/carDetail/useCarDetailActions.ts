@@ -12,10 +12,10 @@ import { isCancel } from '@/kit/errors'
 import { downloadFile } from '@/kit/http'
 import { openDocument } from '@/kit/media'
 import { isIos } from '@/kit/permission'
-import { buildUrl } from '@/kit/query'
+import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, type StorageKey } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { callPhone } from '@/utils/tools/phone'
@@ -42,7 +42,7 @@ const HELP_LOADING_MS = 1000
 const NETWORK_FAILURE = '网络异常，请稍后重试'
 const NO_FILES = '非常抱歉，此车没有相关配置文件，详情咨询销售人员'
 
-const stored = (key: string) => String(getStorageSync(key) ?? '')
+const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
 const toast = (title: string, extra: { duration?: number; mask?: boolean } = {}) => void showToast({ title, icon: 'none', ...extra }).catch(() => undefined)
 const accepted = (code: unknown) => code === CODE.OK || code === CODE.APPOINTMENT_OK
 
@@ -294,7 +294,8 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   async function toViewUrl() {
     if (!signedIn()) return
     const key = page.currentPageType.value.carIdName
-    const path = buildUrl('pages/carDetail/carDetail', { [key]: carId() })
+    // The mini-program's own page of the car (no app route).
+    const path = withQuery('pages/carDetail/carDetail', { [key]: carId() })
     let providers: string[]
     try {
       providers = (await wechat().getProvider('share')).provider
