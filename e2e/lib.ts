@@ -158,23 +158,35 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage, as a sign-in does. */
-export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
+export function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+  return signInAs(app, page, PEOPLE.buyer.phone)
+}
+
+/** Signs a seeded phone in through the stand-in and leaves the session (with a staff member's ids) in the app's storage. */
+export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<void> {
   const pubKey = loadPubKey()
-  const phone = PEOPLE.buyer.phone
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
   const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
   const data = reply.json().data
-  assert(data?.token?.accessToken, `the stand-in did not sign the buyer in: ${reply.body}`)
+  assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
   await page.evaluate(
     ([token, entries]) => {
       localStorage.setItem('token', JSON.stringify(token))
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      for (const [key, value] of Object.entries(entries)) if (value !== '') localStorage.setItem(key, JSON.stringify(value))
     },
-    // A far expiry keeps token refreshes out of journeys that are not about them; the other entries are what a sign-in stores.
+    // A far expiry keeps token refreshes out of journeys that are not about them; the other entries are what a sign-in stores (and a staff member's ids).
     [
       { ...data.token, expireTime: '2099-01-01 00:00:00' },
-      { userId: data.userId, userName: data.userName, phone: data.phone, userRoles: data.roleType ?? 0, ...(data.isBindWx ? { nickName: data.nickName } : {}) },
+      {
+        userId: data.userId,
+        userName: data.userName ?? '',
+        phone: data.phone ?? '',
+        userRoles: data.roleType ?? 0,
+        nickName: data.isBindWx ? (data.nickName ?? '') : '',
+        staffId: data.staffId ?? '',
+        storeId: data.storeId ?? '',
+      },
     ] as const,
   )
 }

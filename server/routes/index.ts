@@ -21,6 +21,7 @@ import siblingRoutes from './sibling'
 import socketRoutes from './socket'
 import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
+import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
@@ -67,6 +68,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: staffRoutes },
+  { routes: staffWorkRoutes },
   { routes: fileRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
