@@ -41,7 +41,7 @@ export function createDb(seed: number, now: number): Db {
   const stores = createStores(rnd)
   const users = createUsers(rnd, stores, now)
   const cars = createCars(rnd, catalogue, stores, users, now)
-  const loose = LOOSE_WECHAT_NAMES.map((name, i) => wechatIdentity(rnd, name, `/media/avatar/wx-${i + 1}.svg`))
+  const loose = LOOSE_WECHAT_NAMES.map((name, i) => wechatIdentity(rnd, name, `/media/avatar/wx-${i + 1}.webp`))
   const carIndex = new Map(cars.map((c) => [c.id, c]))
   const db = {
     seed,

@@ -10,7 +10,7 @@ import type { User } from '../data/types'
 import { requireStaff, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text, wholeNumber } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
-import { notFound, sendSvg } from '../lib/pictures'
+import { notFound, sendPicture } from '../lib/pictures'
 import { staffMemberRow } from '../lib/rows'
 import { formatLocal } from '../lib/time'
 import { hashOf } from '../media/svg'
@@ -233,12 +233,12 @@ export default async function staffWorkRoutes(app: FastifyInstance): Promise<voi
   app.post('/jtEvaluateRecord/getPosterUrl', { preHandler: requireUser }, async (request) => {
     const evaluation = work.evaluations.find((e) => e.evaluateId === text(readBody<EvaluationRecord>(request).evaluateId))
     if (!evaluation) return fail(CODE.NOT_FOUND, '评价不存在')
-    return ok({ url: `${originOf(request)}/media/poster/evaluation/${evaluation.evaluateId}.svg` })
+    return ok({ url: `${originOf(request)}/media/poster/evaluation/${evaluation.evaluateId}.jpg` })
   })
 
   app.get<{ Params: { file: string } }>('/media/poster/evaluation/:file', { config: { pubKey: false } }, async (request, reply) => {
-    const evaluation = work.evaluations.find((e) => `${e.evaluateId}.svg` === request.params.file)
+    const evaluation = work.evaluations.find((e) => `${e.evaluateId}.jpg` === request.params.file)
     if (!evaluation) return notFound(reply)
-    return sendSvg(reply, drawEvaluationPoster(evaluation))
+    return sendPicture(reply, drawEvaluationPoster(evaluation))
   })
 }
