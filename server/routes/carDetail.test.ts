@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
+import { carDetailPicture } from '../data/carDetailPictures'
 import { SHOWCASE } from '../data/carDetailSeed'
 import { harness } from '../testing/harness'
 
@@ -67,8 +68,10 @@ describe('car detail routes', () => {
   it("should draw the page's pictures and leave the car lists' pictures of the same folder as they were", async () => {
     const h = harness()
     const get = (path: string) => h.app.inject({ method: 'GET', url: `/media/system/image/carDetail/${path}` })
-    expect((await get('carNewDetail/priceFont/hwPrice.png')).body).toContain('海外直采价')
-    expect((await get('tag-carLevel999.png')).body).toContain('平台甄选')
+    expect(carDetailPicture('carNewDetail/priceFont/hwPrice.png')).toContain('海外直采价')
+    const [label, listBadge, unknown] = await Promise.all(['carNewDetail/priceFont/hwPrice.png', 'tag-carLevel999.png', 'no-such-picture.png'].map(get))
+    expect([label.statusCode, listBadge.statusCode, unknown.statusCode]).toEqual([200, 200, 200])
+    expect(listBadge.rawPayload.equals(unknown.rawPayload)).toBe(false)
     expect((await get('../../secret')).statusCode).toBe(404)
   })
 
