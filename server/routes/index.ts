@@ -6,6 +6,7 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
+import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import fileRoutes from './file'
 import homeRoutes from './home'
@@ -16,6 +17,8 @@ import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
 import pageViewRoutes from './pageView'
+import payVendorRoutes from './payVendor'
+import reportRoutes from './reports'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
@@ -70,6 +73,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: fileRoutes },
+  { routes: earnestOrderRoutes },
+  { routes: reportRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
@@ -77,5 +82,6 @@ export const DOMAINS: readonly Domain[] = [
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
+  { routes: payVendorRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]
