@@ -165,26 +165,36 @@ export async function passAdvert(page: Page): Promise<void> {
   await advert.waitFor({ state: 'hidden', timeout: 10_000 })
 }
 
-/** Signs a seeded phone in through the stand-in and leaves the session in the app's storage (staff entries too). */
+/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
+export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+  await signInAs(app, page, PEOPLE.buyer.phone)
+}
+
+/** Signs a seeded phone in through the stand-in and leaves the session (with a staff member's ids) in the app's storage; answers the sign-in data. */
 export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<{ userId: string; staffId: string; storeId: string; token: { accessToken: string } }> {
   const pubKey = loadPubKey()
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
   const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
   const data = reply.json().data
   assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
-  const entries: Record<string, unknown> = {
-    // A far expiry keeps token refreshes out of journeys that are not about them.
-    token: { ...data.token, expireTime: '2099-01-01 00:00:00' },
-    userId: data.userId,
-    ...(data.staffId ? { staffId: data.staffId, storeId: data.storeId, phone: data.phone, nickName: data.nickName } : {}),
-  }
-  await page.evaluate((all) => {
-    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, JSON.stringify(value))
-  }, entries)
+  await page.evaluate(
+    ([token, entries]) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      for (const [key, value] of Object.entries(entries)) if (value !== '') localStorage.setItem(key, JSON.stringify(value))
+    },
+    // A far expiry keeps token refreshes out of journeys that are not about them; the other entries are what a sign-in stores (and a staff member's ids).
+    [
+      { ...data.token, expireTime: '2099-01-01 00:00:00' },
+      {
+        userId: data.userId,
+        userName: data.userName ?? '',
+        phone: data.phone ?? '',
+        userRoles: data.roleType ?? 0,
+        nickName: data.isBindWx ? (data.nickName ?? '') : '',
+        staffId: data.staffId ?? '',
+        storeId: data.storeId ?? '',
+      },
+    ] as const,
+  )
   return data
-}
-
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
-export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
-  await signInAs(app, page, PEOPLE.buyer.phone)
 }

@@ -310,7 +310,7 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
     return reply.type('application/pdf').header('cache-control', 'public, max-age=86400').send(pdf)
   })
 
-  // ---- the album and the inspection photos ----
+  // ---- the album ----
 
   app.get<{ Params: { id: string } }>('/zenoVakUsedCar/photoAlbum/:id', async (request) => {
     const stored = state.records.get(request.params.id)
@@ -319,9 +319,4 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
     return car ? ok(car.pic.map((p) => abs(originOf(request), p))) : fail(CODE.NOT_FOUND, '车源不存在')
   })
 
-  app.get('/carExamining/examiningResultInfo', async (request) => {
-    const car = app.db.carById(text(readQuery<{ carId: string }>(request).carId))
-    if (!car || !car.isExaminingReport) return ok(null)
-    return ok({ carPicture: car.pic.slice(0, 6).map((p) => ({ netImg: abs(originOf(request), p) })), exteriorFlawPicList: [] })
-  })
 }

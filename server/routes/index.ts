@@ -5,6 +5,7 @@ import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
+import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
@@ -63,6 +64,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: homeRoutes },
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
+  { routes: carDetailRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
