@@ -18,7 +18,7 @@ vi.mock('@/kit/ui', () => ({
 }))
 
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never
-const STAFF = { staffId: '8011', userId: '11', chatUserId: '11', storeId: '3', staffName: '王立', enabled: 0, staffIntroduce: '', evaluate: 4.5 }
+const STAFF = { staffId: '8011', userId: '11', chatUserId: '11', storeId: '3', staffName: '王立', enabled: 0, staffIntroduce: '', evaluate: '4.5' }
 
 beforeEach(() => {
   vi.clearAllMocks()
