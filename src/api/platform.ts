@@ -1,5 +1,6 @@
 import { http } from './service'
-import { BASE_URL, pubKey, resolveSettings, uploadVideoFileUrl } from './service/config'
+import { resolveSettings } from '@/lib/config'
+import { BASE_URL, pubKey, uploadVideoFileUrl } from '@/kit/settings'
 import { plainRequest, uploadToPlatform } from './service/plain'
 import type { ChartSeries, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'

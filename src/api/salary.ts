@@ -1,5 +1,5 @@
 import { http, seg } from './service'
-import { BASE_URL } from './service/config'
+import { BASE_URL } from '@/kit/settings'
 import type { PagedList, PathPaging } from './service/types'
 import type { WebViewImportParams } from './types/webViewImport'
 

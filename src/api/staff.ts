@@ -1,6 +1,6 @@
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from './service'
-import { BASE_URL } from './service/config'
+import { BASE_URL } from '@/kit/settings'
 import type { BodyPageLimit, PagedList, PathPaging } from './service/types'
 import type { Appointment } from './types/appointment'
 import type { Contract, ContractInfo, ContractTemplate, OrderRecord, SignatoryInfo } from './types/contract'

@@ -7,8 +7,8 @@ import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { usePagedList } from '@/composables/usePagedList'
-import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/subPageA/search/searchRoutes'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/domains/search'
 
 /** A result group of the unified search. */
 export type GroupKey = 'zenoUseCar' | 'zenoNewCar' | 'zenoVakClue'

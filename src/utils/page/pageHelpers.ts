@@ -1,5 +1,6 @@
 import { getSystemInfoSync } from '@/kit/device'
 import { getCurrentPages, navigateBack, switchTab } from '@/kit/router'
+import { servedOrigin } from '@/kit/settings'
 import { setStorageSync } from '@/kit/storage'
 
 const HOME_TAB = '/pages/index/index'
@@ -44,15 +45,6 @@ export function filterTime(value: unknown): string | undefined {
 export function filterGetTime(value: unknown): string | undefined {
   if (value === '' || value === null || value === undefined) return undefined
   return typeof value === 'string' ? value.replace('-', '.').slice(0, 7) : ''
-}
-
-function servedOrigin(): string {
-  try {
-    const origin = new URL(globalThis.document?.baseURI ?? '').origin
-    return origin === 'null' ? '' : origin
-  } catch {
-    return ''
-  }
 }
 
 /** The common address prefix of the app's cloud buckets: the setting, else the served origin + "/media/". */

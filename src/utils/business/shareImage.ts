@@ -1,9 +1,9 @@
-import { default_waterMarkConfig } from '@/api/service/config'
+import { default_waterMarkConfig } from '@/kit/settings'
 import { isCancel } from '@/kit/errors'
 import type { WechatScene } from '@/kit/sdk'
 import { hideLoading, showActionSheet, showLoading } from '@/kit/ui'
 import { uniSaveImageOrVideo } from '@/utils/tools/album'
-import { debounce } from '@/utils/tools/rate'
+import { debounce } from '@/lib/rate'
 import { preparePicture, sendPicture } from '@/utils/tools/sharePicture'
 
 /** Pictures above this size go to the system share sheet on Android. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { default_waterMarkConfig } from '@/api/service/config'
+import { default_waterMarkConfig } from '@/kit/settings'
 import { showActionSheet } from '@/kit/ui'
 import { uniSaveImageOrVideo } from '@/utils/tools/album'
 import { ShareAppImage } from './shareImage'

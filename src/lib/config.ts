@@ -1,5 +1,3 @@
-import { getStorageSync } from '@/kit/storage'
-
 /** The build-time settings the app reads (see .env.example). */
 export type SettingsEnv = Pick<
   ImportMetaEnv,
@@ -111,37 +109,4 @@ export function isWebHostOf(settings: Pick<Settings, 'webHosts' | 'servedOrigin'
   if (url.protocol === 'https:') return settings.webHosts.includes(url.host)
   const served = parseUrl(settings.servedOrigin)
   return url.protocol === 'http:' && served?.protocol === 'http:' && url.host === served.host
-}
-
-function storedEnvBaseUrl(): unknown {
-  try {
-    return getStorageSync('envBaseUrl')
-  } catch {
-    // Unreadable storage: the production addresses stand.
-    return ''
-  }
-}
-
-function servedOrigin(): string {
-  const origin = parseUrl(globalThis.document?.baseURI ?? import.meta.url)?.origin
-  // Opaque origins (file:, about:) serialise as "null".
-  return origin && origin !== 'null' ? origin : ''
-}
-
-const settings = resolveSettings(import.meta.env, storedEnvBaseUrl(), servedOrigin())
-
-export const BASE_URL = settings.BASE_URL
-export const wsUrl = settings.wsUrl
-export const uploadVideoFileUrl = settings.uploadVideoFileUrl
-export const default_waterMarkConfig = settings.default_waterMarkConfig
-export const note_waterMarkConfig = settings.note_waterMarkConfig
-export const pubKey = settings.pubKey
-export const appVersion = settings.appVersion
-export const yichitongBaseUrl = settings.yichitongBaseUrl
-export const h5ShareUrl = settings.h5ShareUrl
-export const webHosts: readonly string[] = settings.webHosts
-
-/** Whether a web address is an https page of one of the web hosts (or, on the local stand-in, of its own http origin). */
-export function isWebHost(address: string): boolean {
-  return isWebHostOf(settings, address)
 }

@@ -2,7 +2,7 @@ import { getCityName } from '@/api/carSource'
 import { getLocation } from '@/kit/location'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store'
-import { requestPermissions } from './requestPermissions'
+import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 
 /** The device's place, stored once per installation as "carLocalLocation". */
 export interface CarLocalLocation {

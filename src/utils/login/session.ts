@@ -1,7 +1,7 @@
 import type { LoginReply } from '@/api/account'
 import { http } from '@/api/service'
 import type { DeviceRecord } from '@/api/types/device'
-import { deviceRecord } from '@/app-launch/dayLog'
+import { deviceRecord } from '@/utils/tools/deviceRecord'
 import { reLaunch } from '@/kit/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'

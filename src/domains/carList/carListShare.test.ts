@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
-import { carListShareTitle, timelineShareQuery } from './carListShare'
+import { carListShareTitle, carListTimelineQuery } from './carListShare'
 
-describe('timelineShareQuery', () => {
+describe('carListTimelineQuery', () => {
   it.each([
-    [{ currentPage: 1, pageSize: 6, type: 0 }, 'currentPage=1&pageSize=6&type=0'],
+    [{ currentPage: 1, pageSize: 6, type: 0 }, 'currentPage=1&pageSize=6&type='],
     [{ brandName: '奔驰&AMG', price: '100-?' }, 'brandName=%E5%A5%94%E9%A9%B0%26AMG&price=100-%3F'],
-    [{ adcode: '', modelId: null, isSelfRun: false }, 'adcode=&modelId=&isSelfRun=false'],
+    [{ adcode: '', modelId: null, isSelfRun: false }, 'adcode=&modelId=&isSelfRun='],
   ])('should write %j as %s', (query, text) => {
-    expect(timelineShareQuery(query)).toBe(text)
+    expect(carListTimelineQuery(query)).toBe(text)
   })
 })
 

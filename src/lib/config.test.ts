@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { isWebHostOf, resolveSettings, type SettingsEnv } from './config'
 
 const PIC_1 = 'https://cdn.example-bucket.test/static/watermark/logo-white.png'
@@ -112,35 +112,5 @@ describe('isWebHostOf', () => {
     ['not a url', false, SERVED_HTTPS],
   ])('should judge %s as a web host (%s) when the app is served from %s', (address, expected, served) => {
     expect(isWebHostOf({ ...hosts, servedOrigin: served }, address)).toBe(expected)
-  })
-})
-
-describe('settings module', () => {
-  beforeEach(() => {
-    vi.resetModules()
-  })
-  afterEach(() => {
-    vi.unstubAllEnvs()
-  })
-
-  it('should read the stored override once at load and keep its values when the entry changes later', async () => {
-    vi.stubEnv('VITE_API_ORIGIN', 'https://api.example.test')
-    localStorage.setItem('envBaseUrl', JSON.stringify('https://test-api.example.test'))
-    const config = await import('./config')
-    expect(config.BASE_URL).toBe('https://test-api.example.test')
-    expect(config.wsUrl).toBe('wss://test-api.example.test/websocketTest')
-    localStorage.setItem('envBaseUrl', JSON.stringify('https://other.example.test'))
-    expect(config.BASE_URL).toBe('https://test-api.example.test')
-    expect(config.isWebHost('https://api.example.test/h5/page')).toBe(true)
-  })
-
-  it('should use the production addresses when the storage cannot be read', async () => {
-    vi.stubEnv('VITE_API_ORIGIN', 'https://api.example.test')
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new Error('storage unavailable')
-    })
-    const config = await import('./config')
-    expect(config.BASE_URL).toBe('https://api.example.test')
-    expect(config.wsUrl).toBe('wss://api.example.test/websocketTest')
   })
 })

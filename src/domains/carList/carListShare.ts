@@ -30,14 +30,15 @@ export function carListSharePath(route: string, query: Record<string, unknown>):
 }
 
 const shownValue = (value: unknown): string => {
-  if (value === null || value === undefined || value === false) return ''
+  if (value === null || value === undefined || value === false || value === 0) return ''
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
 /**
- * The timeline query of a list: every field as key=value joined by "&".
- * An empty or false value is written as nothing; 0 stays "0", and every
- * value is encoded once so a "&" or "=" inside one cannot split it.
+ * The timeline query of a list: every field as key=value joined by "&", in
+ * the records' order. An empty, missing, 0 or false value is written as
+ * nothing, and every value is encoded once so a "&" or "=" inside one cannot
+ * split it.
  */
 export function carListTimelineQuery(...records: Array<Record<string, unknown>>): string {
   return records

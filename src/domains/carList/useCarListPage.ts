@@ -5,7 +5,7 @@ import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { usePagedList } from './usePagedList'
+import { usePagedList } from '@/utils/list/usePagedList'
 
 /** What a car list shows: cars, the find-a-car banner and the self-run strip. */
 export type CarListEntry = CarEntry

@@ -2,14 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { getPlatform } from '@/kit/device'
 import { KitError } from '@/kit/errors'
 import { hasInterceptor, removeInterceptor } from '@/kit/interceptor'
 import { TEST_DEVICE_ID, useSdkDoubles } from '@/kit/sdk/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
-import { handleBack } from '@/mixins/pageHelpers'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
@@ -21,7 +21,7 @@ vi.mock('@/kit/ui', () => ({
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/mixins/pageHelpers', async (original) => ({ ...(await original<object>()), handleBack: vi.fn() }))
+vi.mock('@/utils/page/pageHelpers', async (original) => ({ ...(await original<object>()), handleBack: vi.fn() }))
 vi.mock('@/utils/socket', async (original) => ({ ...(await original<object>()), openUserSocket: vi.fn() }))
 vi.mock('@/kit/device', async (original) => ({ ...(await original<object>()), getPlatform: vi.fn(() => 'android') }))
 
