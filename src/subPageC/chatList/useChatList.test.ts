@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chatList, delchatRow } from '@/api/staff'
-import { JumpChatRoom } from '@/business/chatRoom'
+import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { emit } from '@/kit/events'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { useChatList } from './useChatList'
 
 vi.mock('@/api/staff', () => ({ chatList: vi.fn(), delchatRow: vi.fn() }))
-vi.mock('@/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
+vi.mock('@/utils/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showToast: vi.fn(() => Promise.resolve()) }))
 
 const contact = (chatId: string, countNum = 0) => ({ chatId, myChatUserId: '1', heChatUserId: `h${chatId}`, myStoreId: '10', heStoreId: '20', heChatUserInfo: { nickName: '', headImgUrl: '' }, lastMsgContent: '', updateTime: '', countNum })

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { assessStaffPageApi } from '@/api/staff'
-import { JumpChatRoom } from '@/business/chatRoom'
+import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { makePhoneCall } from '@/kit/device'
 import { setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { scoreLabel, useOnlineChat } from './useOnlineChat'
 
 vi.mock('@/api/staff', () => ({ assessStaffPageApi: vi.fn() }))
-vi.mock('@/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
+vi.mock('@/utils/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/device', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()) }))
 

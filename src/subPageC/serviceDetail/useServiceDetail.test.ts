@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { brandEvaluatePageApi } from '@/api/evaluation'
 import { editServiceDetail, ServiceDetail, ServiceUseDetail } from '@/api/staff'
-import { JumpChatRoom } from '@/business/chatRoom'
+import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { setStorageSync } from '@/kit/storage'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { introduceTemplate } from './profile'
@@ -9,7 +9,7 @@ import { useServiceDetail } from './useServiceDetail'
 
 vi.mock('@/api/staff', () => ({ ServiceDetail: vi.fn(), ServiceUseDetail: vi.fn(), editServiceDetail: vi.fn() }))
 vi.mock('@/api/evaluation', () => ({ brandEvaluatePageApi: vi.fn() }))
-vi.mock('@/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
+vi.mock('@/utils/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showActionSheet: vi.fn(),

@@ -7,7 +7,7 @@ import { getClipboardData, getPlatform, getSystemInfoSync, onKeyboardHeightChang
 import { chooseImage as pickImages, getImageInfo } from '@/kit/media'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, previewImage, showLoading, showToast } from '@/kit/ui'
-import { mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { callPhone as dial } from '@/utils/tools/phone'
 import { setPicSize, type ChatRowMsg, type PictureRecord } from '../records'
 import type { EmojiEntry } from '../rowDisplay'
