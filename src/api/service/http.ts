@@ -11,6 +11,7 @@ import { CODE } from './codes'
 import { parseLossless } from './lossless'
 import { clearReLogin, isReLoginPending, signOut } from './signOut'
 import type { ApiResponse, RequestConfig } from './types'
+import type { AuthToken } from '../types/account'
 
 /** A client of the platform: one `middleware` call sends one request. */
 export interface ApiClient {
@@ -27,14 +28,7 @@ export interface PlatformClient extends ApiClient {
   setToken(token: AuthToken): void
 }
 
-/** The sign-in token as stored under "token". */
-export interface AuthToken {
-  /** The whole value of the Authorization header (no scheme word). */
-  accessToken?: string
-  /** Local expiry, "yyyy-mm-dd hh:mm:ss". */
-  expireTime?: string
-  [field: string]: unknown
-}
+export type { AuthToken }
 
 /**
  * Why a request failed: `statusCode` and `data` of a reply that was not 2xx,
