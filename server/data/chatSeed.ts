@@ -171,3 +171,15 @@ export function seedChat(source: ChatSeedSource, now: number): ChatState {
   state.phrases.set(sales.userId, [{ msg: '您好，请问有什么可以帮您？' }, { msg: '这台车支持全国购，异地也能办理' }])
   return state
 }
+
+const states = new WeakMap<object, ChatState>()
+
+/** The chat state of one platform's data, seeded on first use. */
+export function chatStateOf(db: ChatSeedSource, now: number): ChatState {
+  let state = states.get(db)
+  if (!state) {
+    state = seedChat(db, now)
+    states.set(db, state)
+  }
+  return state
+}

@@ -6,6 +6,7 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import catalogueRoutes from './catalogue'
 import chatRoutes from './chat'
+import chatRoomRoutes from './chatRoom'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -64,6 +65,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carCodeRoutes },
   { routes: meRoutes },
   { routes: chatRoutes },
+  { routes: chatRoomRoutes },
   { routes: staffRoutes },
   { routes: fileRoutes },
   // Served without the key.
