@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { CHAT_PICTURES, silentWav } from '../data/chatPictures'
 import { chatStateOf } from '../data/chatSeed'
 import {
   contentAllowed,
@@ -19,6 +20,7 @@ import type { User } from '../data/types'
 import { requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text, wholeNumber } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
+import { sendSvg } from '../lib/pictures'
 
 const HISTORY_LIMIT = { limit: 20, max: 50 }
 
@@ -94,6 +96,11 @@ function groupOf(app: FastifyInstance, request: FastifyRequest, groupId: unknown
 export default async function chatRoomRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
   const auth = { preHandler: requireUser }
+
+  const noKey = { config: { pubKey: false } }
+  for (const [path, picture] of Object.entries(CHAT_PICTURES)) app.get(`/media/${path}`, noKey, async (_request, reply) => sendSvg(reply, picture))
+  const voice = silentWav()
+  app.get('/media/chat/voice-sample.wav', noKey, async (_request, reply) => reply.type('audio/wav').header('cache-control', 'public, max-age=86400').send(voice))
 
   app.post('/chat/chatUserInfo', auth, async (request) => {
     const list = readBody<{ chatUserList: unknown }>(request).chatUserList

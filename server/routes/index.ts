@@ -7,6 +7,7 @@ import carCodeRoutes from './carCode'
 import catalogueRoutes from './catalogue'
 import chatRoutes from './chat'
 import chatRoomRoutes from './chatRoom'
+import consultantRoutes from './consultant'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -66,6 +67,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
+  { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: fileRoutes },
   // Served without the key.
