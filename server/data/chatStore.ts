@@ -1,35 +1,12 @@
+import type { ChatContactRow, ChatGroupRecord, ChatMessage, ChatSenderInfo } from '../../src/api/types/chat'
 import { formatLocal } from '../lib/time'
 import type { User } from './types'
 
 /** The sender block the platform writes into every stored message, from its own records. */
-export interface ChatSender {
-  chatUserId: string
-  nickName: string
-  headImgUrl: string
-  storeId: string
-  positionName?: string
-  phone?: string
-  roleType?: number
-}
+export type ChatSender = ChatSenderInfo
 
-/** One message as the platform keeps it. */
-export interface StoredMessage {
-  /** Above 2^53: the app must keep it as text. */
-  msgId: string
-  msgType: number
-  /** Plain text, or the JSON text of a record. */
-  msgContent: string
-  /** JSON text of the card parameters. */
-  params?: string
-  /** JSON text of the car record of a car message. */
-  carInfo?: string
-  createTime: string
-  sendChatUserId: string
-  sendChatUserInfo: ChatSender
-  /** A group message. */
-  groupId?: string
-  /** A one-to-one message. */
-  receiveChatUserId?: string
+/** One message as the platform keeps it (the viewer's read mark is worked out when it is answered). */
+export interface StoredMessage extends Omit<ChatMessage, 'isRead'> {
   /** Users who played this voice message. */
   playedBy: Set<string>
 }
@@ -66,18 +43,8 @@ export interface ChatGroup {
   readUpTo: Map<string, string>
 }
 
-/** One row of a user's one-to-one contact list. */
-export interface ContactRow {
-  chatId: string
-  /** The user whose list holds the row. */
-  myChatUserId: string
-  heChatUserId: string
-  myStoreId: string
-  heStoreId: string
-  countNum: number
-  lastMsgContent: string
-  updateTime: string
-}
+/** One row of a user's one-to-one contact list (`myChatUserId` is the user whose list holds it). */
+export type ContactRow = Omit<ChatContactRow, 'heChatUserInfo'>
 
 /** An earnest-money request sent into a group as a link card. */
 export interface EarnestShare {
@@ -149,7 +116,7 @@ export const pairMessages = (state: ChatState, a: string, b: string) =>
   state.messages.filter((m) => !m.groupId && ((m.sendChatUserId === a && m.receiveChatUserId === b) || (m.sendChatUserId === b && m.receiveChatUserId === a)))
 
 /** A history row as the app reads it; voice rows tell whether the viewer played them. */
-export function historyRow(message: StoredMessage, viewerId: string) {
+export function historyRow(message: StoredMessage, viewerId: string): ChatMessage {
   const { playedBy, ...row } = message
   return { ...row, isRead: message.msgType === 2 && message.sendChatUserId !== viewerId && !playedBy.has(viewerId) ? 0 : 1 }
 }
@@ -242,7 +209,7 @@ export const memberOf = (group: ChatGroup, userId: string) => group.members.find
  * The group record as `viewer` sees it: staff may post pictures and change
  * members; a non-member sees the members without their phone numbers.
  */
-export function groupView(group: ChatGroup, viewer: User) {
+export function groupView(group: ChatGroup, viewer: User): ChatGroupRecord {
   const member = memberOf(group, viewer.userId)
   const staff = viewer.roleType > 0
   const manager = viewer.roleType >= 2

@@ -1,13 +1,11 @@
-import { delchatRow, chatList as chatListApi, type ChatContact } from '@/api/staff'
+import { delchatRow, chatList as chatListApi } from '@/api/staff'
+import type { ChatContactRow } from '@/api/types/chat'
 import { CODE } from '@/api/service/codes'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { on } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
-
-/** A contact row as the chat list reads it. */
-export type ChatContactRow = ChatContact & { myStoreId?: string; heStoreId?: string }
 
 const PAGE_SIZE = 15
 
@@ -18,7 +16,7 @@ export function useChatList(closeSwipes: () => void = () => undefined) {
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
       const reply = await chatListApi({ page, limit: PAGE_SIZE, chatUserId: userId() })
-      return reply.code === CODE.OK ? { rows: (reply.data?.list ?? []) as ChatContactRow[] } : null
+      return reply.code === CODE.OK ? { rows: reply.data?.list ?? [] } : null
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: () => void showToast({ title: '聊天列表加载失败,请稍后重试', icon: 'none' }),
