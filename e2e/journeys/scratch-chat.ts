@@ -1,0 +1,30 @@
+import { PEOPLE, userIdOf } from '../../server/data'
+import { SEED_GROUPS } from '../../server/data/chatSeed'
+import { expectRoute, journey, openPage, signInBuyer } from '../lib'
+
+export default journey('scratch-chat', async ({ page, app, baseUrl, step, context }) => {
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
+  await page.goto(baseUrl)
+  await signInBuyer(app, page)
+  await page.reload()
+  await expectRoute(page, '/pages/index/index')
+  await page.getByTestId('advert').waitFor({ state: 'visible', timeout: 10_000 })
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
+  await step('after-advert')
+  await page.waitForTimeout(3000)
+  await step('after-advert-3s')
+  const info = JSON.stringify({ chatUserInfo: { myChatUserId: userIdOf(PEOPLE.buyer.n), heChatUserId: userIdOf(PEOPLE.sales.n) }, storeInfo: { myStoreId: '', heStoreId: '5101' } })
+  await openPage(page, baseUrl, `/subPageC/chatRoom/chatRoom?chatInfo=${encodeURIComponent(info)}`)
+  await expectRoute(page, '/subPageC/chatRoom/chatRoom')
+  const state = await page.evaluate(`(() => { const el = document.querySelector('[data-testid="advert"]'); if (!el) return 'none'; const pop = el.closest('.van-popup'); return [getComputedStyle(pop).display, pop.className, pop.parentElement.className].join(' | ') })()`)
+  console.log('advert state', state)
+  await page.waitForTimeout(2500)
+  await step('one-to-one')
+  await openPage(page, baseUrl, `/subPageC/chatRoom/chatRoom?groupId=${SEED_GROUPS.buyerGroup}`)
+  await page.waitForTimeout(2500)
+  await step('group')
+  await openPage(page, baseUrl, `/subPageC/chatRoom/chatRoom?groupId=${SEED_GROUPS.openGroup}`)
+  await page.waitForTimeout(2500)
+  await step('onlooker')
+})
