@@ -261,16 +261,19 @@ export interface RoomTarget {
 }
 
 /**
- * Reads one socket frame's text; null for a heartbeat, text that is not JSON,
- * a frame that is not a record and video-call events.
+ * A socket frame as the room reads it (its text is parsed, ids kept exact);
+ * null for a heartbeat, text that is not JSON, a frame that is not a record
+ * and video-call events.
  */
-export function readFrame(data: string): LiveFrame | null {
-  if (!data) return null
-  let frame: unknown
-  try {
-    frame = parseLossless(data)
-  } catch {
-    return null
+export function readFrame(data: unknown): LiveFrame | null {
+  let frame = data
+  if (typeof data === 'string') {
+    if (!data) return null
+    try {
+      frame = parseLossless(data)
+    } catch {
+      return null
+    }
   }
   if (!isRecord(frame) || Number(frame.msgType) === VIDEO_CALL_MSG_TYPE) return null
   return frame as LiveFrame

@@ -3,14 +3,15 @@ import type { ChatContactRow } from '@/api/types/chat'
 import { CODE } from '@/api/service/codes'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { on } from '@/kit/events'
+import { usePageListeners } from '@/utils/page/usePageListeners'
 import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 
 const PAGE_SIZE = 15
 
-/** The one-to-one contact list: pages of fifteen, opening a chat, deleting a row, reloading on "updateChatList". */
+/** The one-to-one contact list: pages of fifteen, opening a chat, deleting a row, reloading on "updateChatList" while the page is open. */
 export function useChatList(closeSwipes: () => void = () => undefined) {
+  const listeners = usePageListeners()
   const userId = () => getStorageSync('userId')
   const list = usePagedList<ChatContactRow>({
     pageSize: PAGE_SIZE,
@@ -25,7 +26,7 @@ export function useChatList(closeSwipes: () => void = () => undefined) {
 
   function start(): void {
     stop?.()
-    stop = on('updateChatList', () => void list.reload({ keepItems: true }))
+    stop = listeners.on('updateChatList', () => void list.reload({ keepItems: true }))
     void list.reload()
   }
 

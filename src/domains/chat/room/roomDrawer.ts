@@ -8,6 +8,7 @@ import { chooseImage as pickImages, getImageInfo } from '@/kit/media'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, previewImage, showLoading, showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import type { PageListeners } from '@/utils/page/usePageListeners'
 import { callPhone as dial } from '@/utils/tools/phone'
 import { setPicSize, type ChatRowMsg, type PictureRecord } from '../records'
 import type { EmojiEntry } from '../rowDisplay'
@@ -53,7 +54,7 @@ async function ask<T>(request: Promise<T>): Promise<T | null> {
 }
 
 /** The drawer, keyboard, common phrases and pictures, the car-number pop-up and the tools of the chat room. */
-export function roomDrawer(room: ChatRoom): RoomDrawerApi {
+export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawerApi {
   const { state } = room
   let scrollTimer: ReturnType<typeof setTimeout> | null = null
   let stopKeyboardWatch: (() => void) | null = null
@@ -294,7 +295,7 @@ export function roomDrawer(room: ChatRoom): RoomDrawerApi {
     callPhone: () => dial(state.heChatUserInfo.phone),
     startKeyboard: () => {
       stopKeyboardWatch?.()
-      stopKeyboardWatch = onKeyboardHeightChange(onKeyboard)
+      stopKeyboardWatch = listeners.add(() => onKeyboardHeightChange(onKeyboard))
     },
     stopKeyboard: () => {
       stopKeyboardWatch?.()

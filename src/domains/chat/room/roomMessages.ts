@@ -3,6 +3,7 @@ import { validMsgApi } from '@/api/chat'
 import { CODE } from '@/api/service/codes'
 import { vibrateLong } from '@/kit/device'
 import type { SocketTask } from '@/kit/socket'
+import type { PageListeners } from '@/utils/page/usePageListeners'
 import { showModal, showToast } from '@/kit/ui'
 import { socketHolder } from '@/utils/socket/holder'
 import { timeFormat } from '@/lib/time'
@@ -23,16 +24,17 @@ export const AT_TEST_WINDOW = 200
 const now = () => timeFormat(new Date(), 'yyyy-mm-dd hh:MM:ss')
 
 /** Live frames, sending and mentions of the chat room. */
-export function roomMessages(room: ChatRoom): RoomMessagesApi {
+export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMessagesApi {
   const { state } = room
   const nextKey = localKeys()
+  // The connection the room last caught up with; frames come from every connection.
   let attached: SocketTask | null = null
   let detach: (() => void) | null = null
   let lastTextChange = -Infinity
 
   const isGroup = () => !!state.groupId
 
-  function handleFrame(data: string): void {
+  function handleFrame(data: unknown): void {
     const frame = readFrame(data)
     if (!frame || !frameBelongs(frame, { groupId: state.groupId, peerId: state.peerId })) return
     const key = nextKey()
@@ -42,10 +44,8 @@ export function roomMessages(room: ChatRoom): RoomMessagesApi {
   }
 
   function SocketInit(): void {
-    detach?.()
-    detach = null
     attached = socketHolder.websocket?.socketTask ?? null
-    if (attached) detach = attached.onMessage(({ data }) => handleFrame(data))
+    detach ??= listeners.socket((frame) => handleFrame(frame))
   }
 
   function screenMsg(row: ChatRow): void {

@@ -3,7 +3,7 @@ import { getUserInfoApi, personChatRecordApi } from '@/api/chat'
 import { addGroupPersonApi, getChatGroupUserApi, groupDetailsApi, groupRecordPageApi, readGroupRecordApi } from '@/api/chatGroup'
 import { CODE } from '@/api/service/codes'
 import { getPlatform } from '@/kit/device'
-import { emit, on } from '@/kit/events'
+import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, redirectTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
@@ -11,6 +11,7 @@ import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { copyText } from '@/utils/tools/copy'
 import { callPhone as dial } from '@/utils/tools/phone'
+import type { PageListeners } from '@/utils/page/usePageListeners'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { EMOJI_PAGES } from '../emoji'
 import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole, type HistoryPage } from '../history'
@@ -43,7 +44,7 @@ async function ask<T>(request: Promise<T>): Promise<T | null> {
 const storedUserId = () => text(getStorageSync('userId'))
 
 /** The page logic of the chat room: entry, identities, history, marks, joining and member actions. */
-export function roomPage(room: ChatRoom): RoomPageApi {
+export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown: PageListeners }): RoomPageApi {
   const { state } = room
   let emojiTimer: ReturnType<typeof setTimeout> | null = null
   let historyTimer: ReturnType<typeof setTimeout> | null = null
@@ -227,11 +228,12 @@ export function roomPage(room: ChatRoom): RoomPageApi {
 
   async function load(query: RoomQuery): Promise<void> {
     stopReconnect?.()
-    stopReconnect = on('updateSocket_GetMsgList', () => {
-      // Only the room on top reloads; a covered room catches up when it shows again.
+    stopMeeting?.()
+    // Only a shown room hears the reconnect; a covered one catches up when it shows again.
+    stopReconnect = listeners.shown.on('updateSocket_GetMsgList', () => {
       if (shown) void reconnectReload()
     })
-    stopMeeting = on('createMeetingRoom', (event: { chatRoomId?: string; roomName?: string }) => {
+    stopMeeting = listeners.open.on('createMeetingRoom', (event) => {
       void room.sendMsg('视频会议', 'meetingRoom', { chatRoomId: event?.chatRoomId, roomName: event?.roomName })
     })
     try {

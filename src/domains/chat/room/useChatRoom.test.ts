@@ -10,6 +10,7 @@ import { chooseImage, getImageInfo } from '@/kit/media'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { dispatchFrame } from '@/utils/socket/frames'
 import { socketHolder } from '@/utils/socket/holder'
 import { useChatRoom as makeRoom } from './useChatRoom'
 
@@ -55,18 +56,14 @@ vi.mock('@/kit/device', () => ({
 
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never
 
-/** A socket client whose connection can be swapped, as a reconnect does. */
+/** A socket client whose connection can be swapped, as a reconnect does; frames reach every listener of the app. */
 function fakeSocket() {
-  const listeners = new Set<(e: { data: string }) => void>()
-  const task = () => ({ onMessage: (fn: (e: { data: string }) => void) => (listeners.add(fn), () => listeners.delete(fn)) })
-  const client = { is_open_socket: true, socketTask: task() as unknown, send: vi.fn(), closeSocket: vi.fn() }
+  const client = { is_open_socket: true, socketTask: {} as unknown, send: vi.fn(), closeSocket: vi.fn() }
   return {
     client,
-    listeners,
-    push: (frame: unknown) => [...listeners].forEach((fn) => fn({ data: JSON.stringify(frame) })),
+    push: (frame: Record<string, unknown>) => dispatchFrame(frame),
     reconnect: () => {
-      listeners.clear()
-      client.socketTask = task()
+      client.socketTask = {}
     },
   }
 }
@@ -279,14 +276,17 @@ describe('live frames', () => {
   })
 
   it('should reload the first page on a reconnect while on top, and stop listening at unload', async () => {
-    await openGroup()
+    const room = await openGroup()
     socket.reconnect()
     emit('updateSocket_GetMsgList')
     await settle()
     expect(groupRecordPageApi).toHaveBeenCalledTimes(2)
     expect(readGroupRecordApi).toHaveBeenCalledTimes(2)
+    const before = room.state.msgList.length
     opened.splice(0).forEach((r) => r.unload())
-    expect([socket.listeners.size, listenerCount('updateSocket_GetMsgList'), listenerCount('createMeetingRoom')]).toEqual([0, 0, 0])
+    socket.push({ groupId: 'g1', msgType: 0, msgContent: '关闭之后' })
+    expect(room.state.msgList).toHaveLength(before)
+    expect([listenerCount('updateSocket_GetMsgList'), listenerCount('createMeetingRoom')]).toEqual([0, 0])
   })
 })
 

@@ -1,3 +1,4 @@
+import { usePageListeners } from '@/utils/page/usePageListeners'
 import { roomDrawer } from './roomDrawer'
 import { roomMessages } from './roomMessages'
 import { roomPage } from './roomPage'
@@ -16,10 +17,13 @@ export function useRoomVoice(factory: VoiceFactory | null): void {
 /**
  * One chat room: its state and the page, message and drawer logic over it.
  * The parts call each other through the room, so each stays its own file.
+ * Made in a page's setup: its listeners go with the page.
  */
 export function useChatRoom(): ChatRoom {
   const room = { state: createRoomState(), voice: null } as ChatRoom
-  Object.assign(room, roomPage(room), roomMessages(room), roomDrawer(room))
+  const open = usePageListeners()
+  const shown = usePageListeners({ while: 'shown' })
+  Object.assign(room, roomPage(room, { open, shown }), roomMessages(room, open), roomDrawer(room, open))
   room.voice = voiceFactory?.(room) ?? null
   return room
 }
