@@ -163,7 +163,7 @@ export function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
   return signInAs(app, page, PEOPLE.buyer.phone)
 }
 
-/** Signs a seeded phone in through the stand-in and leaves the session in the app's storage. */
+/** Signs a seeded phone in through the stand-in and leaves the session (with a staff member's ids) in the app's storage. */
 export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<void> {
   const pubKey = loadPubKey()
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
@@ -171,11 +171,13 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
   const data = reply.json().data
   assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
   await page.evaluate(
-    ([token, userId]) => {
+    ([token, userId, staffId, storeId]) => {
       localStorage.setItem('token', JSON.stringify(token))
       localStorage.setItem('userId', JSON.stringify(userId))
+      if (staffId) localStorage.setItem('staffId', JSON.stringify(staffId))
+      if (storeId) localStorage.setItem('storeId', JSON.stringify(storeId))
     },
     // A far expiry keeps token refreshes out of journeys that are not about them.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId] as const,
+    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId, data.staffId ?? '', data.storeId ?? ''] as const,
   )
 }

@@ -20,7 +20,7 @@ import type { User } from '../data/types'
 import { requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text, wholeNumber } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
-import { sendSvg } from '../lib/pictures'
+import { sendPicture } from '../lib/pictures'
 
 const HISTORY_LIMIT = { limit: 20, max: 50 }
 
@@ -98,7 +98,7 @@ export default async function chatRoomRoutes(app: FastifyInstance): Promise<void
   const auth = { preHandler: requireUser }
 
   const noKey = { config: { pubKey: false } }
-  for (const [path, picture] of Object.entries(CHAT_PICTURES)) app.get(`/media/${path}`, noKey, async (_request, reply) => sendSvg(reply, picture))
+  for (const [path, picture] of Object.entries(CHAT_PICTURES)) app.get(`/media/${path}`, noKey, async (_request, reply) => sendPicture(reply, picture))
   const voice = silentWav()
   app.get('/media/chat/voice-sample.wav', noKey, async (_request, reply) => reply.type('audio/wav').header('cache-control', 'public, max-age=86400').send(voice))
 

@@ -22,6 +22,7 @@ import siblingRoutes from './sibling'
 import socketRoutes from './socket'
 import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
+import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
@@ -69,6 +70,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: chatRoomRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
+  { routes: staffWorkRoutes },
   { routes: fileRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
