@@ -1,3 +1,4 @@
+import type { ChatSenderInfo } from '@/api/types/chat'
 import type { KindName } from './records'
 
 interface SendRule {
@@ -26,17 +27,9 @@ export const MEETING_TEXT = '视频会议'
 /** Whether a kind goes through the server check; kinds the room does not know are checked. */
 export const isCheckedKind = (kind: string): boolean => SEND_KINDS[kind as KindName]?.checked ?? true
 
-/** Oneself as a sender. */
-export interface SelfInfo {
-  chatUserId: string
-  nickName: string
-  headImgUrl: string
-  storeId: string
-  /** Group rooms: empty text when the member record lacks them. */
-  positionName?: string
-  phone?: string
+/** Oneself as a sender: the sender block, and in a one-to-one room the own chat user type. */
+export type SelfInfo = Omit<ChatSenderInfo, 'roleType'> & {
   roleType?: number | string
-  /** One-to-one rooms: own chat user type. */
   chatUserType?: number | string
 }
 
