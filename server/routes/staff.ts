@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { CODE, fail, ok } from '../lib/envelope'
-import type { AssessStaffRow, ServiceProfile } from '../../src/api/types/staff'
+import type { AssessStaffRow, SaleManageListParams, ServiceProfile } from '../../src/api/types/staff'
 import type { Db } from '../data'
 import type { User } from '../data/types'
 import { requireUser } from '../lib/auth'
-import { originOf, readBody, text } from '../lib/body'
-import { pagedList, pathPage } from '../lib/paging'
+import { originOf, readBody, readQuery, text } from '../lib/body'
+import { CODE, fail, ok } from '../lib/envelope'
+import { pagedList, pathPage, type PageRule } from '../lib/paging'
 
 /** What a staff member may change of their own profile. */
 type Edits = Partial<Pick<ServiceProfile, 'staffHeader' | 'staffName' | 'enabled' | 'staffDes' | 'staffIntroduce'>>
@@ -19,6 +19,15 @@ const editsOf = (db: Db): Map<string, Edits> => {
 
 // A path of the stand-in's own pictures, or a full address the app uploaded to it.
 const isPicture = (value: string) => /^\/media\//.test(value) || /^https?:\/\/[^/]+\/(media|file)\//.test(value)
+
+const STAFF_PICK_PAGE = { limit: 10, max: 50 } as const satisfies PageRule
+
+/** A staff member as the staff picker lists one: buyers see the name, picture and number only. */
+function staffPick(app: FastifyInstance, staff: User, forStaff: boolean) {
+  const brief = { staffId: staff.staffId, staffName: staff.userName, staffHeader: staff.headImgUrl, empNo: `JT${staff.staffId}` }
+  if (!forStaff) return brief
+  return { ...brief, userId: staff.userId, nickName: staff.nickName, staffPhone: staff.phone, storeId: staff.storeId, storeName: app.db.stores.find((s) => s.id === staff.storeId)?.storeName ?? '', enabled: 0, status: 0 }
+}
 
 /** The advisor profile of a staff member, as customers see it on shared cars and advisor cards. */
 export function advisorProfile(app: FastifyInstance, user: User): ServiceProfile {
@@ -101,5 +110,13 @@ export default async function staffRoutes(app: FastifyInstance): Promise<void> {
       }
     }
     return ok(pagedList(assessStaff(app.db), page, row))
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/jtStaff/managePage/:page/:limit', { preHandler: requireUser }, async (request) => {
+    const page = pathPage(request.params, STAFF_PICK_PAGE)
+    const keyword = text(readQuery<SaleManageListParams>(request).keyword)
+    const staff = app.db.users.filter((u) => u.roleType > 0 && !u.banned && (!keyword || u.userName.includes(keyword) || u.nickName.includes(keyword)))
+    const viewer = request.user!
+    return ok(pagedList(staff, page, (u) => staffPick(app, u, viewer.roleType > 0)))
   })
 }
