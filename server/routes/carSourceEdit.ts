@@ -241,11 +241,6 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
 
   const staffRow = (row: StaffRow) => ({ staffId: row.staffId, userId: row.userId, staffName: row.staffName, empNo: row.empNo, storeId: row.storeId, enabled: 0, status: row.isDimission })
 
-  app.get<{ Params: { id: string } }>('/jtStaff/row/:id', { preHandler: requireStaff() }, async (request) => {
-    const row = app.db.staffWork.staff.find((s) => s.staffId === request.params.id)
-    return row ? ok(staffRow(row)) : fail(CODE.NOT_FOUND, '员工不存在')
-  })
-
   app.get('/jtStaff/getStaffByEmpNo', { preHandler: requireStaff() }, async (request) => {
     const empNo = text(readQuery<{ empNo: string }>(request).empNo).toUpperCase()
     const row = app.db.staffWork.staff.find((s) => s.empNo.toUpperCase() === empNo && !s.isDimission)
