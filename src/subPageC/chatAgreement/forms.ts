@@ -423,16 +423,3 @@ export const FORMS: Record<TemplateType, Field[][]> = {
   13: [CUSTOM],
   14: [CUSTOM],
 }
-
-/** The keys of the form record a list of fields fills. */
-export function boundKeys(fields: Field[]): string[] {
-  const keys: string[] = []
-  for (const f of fields) {
-    if ('key' in f) keys.push(f.key)
-    if (f.kind === 'amount') keys.push(`${f.key}Upper`)
-    if (f.kind === 'brand') keys.push('model')
-    if (f.kind === 'consignmentDays') keys.push('sellDays')
-    if (f.kind === 'proxyCost') keys.push('lessProxyCost', 'proxyCost')
-  }
-  return keys
-}
