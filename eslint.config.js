@@ -4,15 +4,67 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 // Outside src/kit nothing touches the browser platform directly.
-const platformGlobals = ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'location', 'navigator', 'history'].map(
-  (name) => ({ name, message: 'Reach the platform through src/kit.' }),
-)
-const platformProperties = ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'location', 'navigator', 'history'].flatMap(
-  (property) => [
-    { object: 'window', property, message: 'Reach the platform through src/kit.' },
-    { object: 'globalThis', property, message: 'Reach the platform through src/kit.' },
-  ],
-)
+const PLATFORM = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'location', 'navigator', 'history']
+const platformGlobals = PLATFORM.map((name) => ({ name, message: 'Reach the platform through src/kit.' }))
+const platformProperties = PLATFORM.flatMap((property) => [
+  { object: 'window', property, message: 'Reach the platform through src/kit.' },
+  { object: 'globalThis', property, message: 'Reach the platform through src/kit.' },
+])
+
+// The layers of src/ and what each may import (docs/ARCHITECTURE.md). Imports
+// across top folders use the "@/" alias, so a rule on the alias sees them all.
+const LAYER_PATHS = {
+  lib: ['@/lib', '@/lib/**'],
+  kit: ['@/kit', '@/kit/**'],
+  api: ['@/api', '@/api/**'],
+  store: ['@/store', '@/store/**'],
+  pageTable: ['@/pageTable', '@/routes'],
+  utils: ['@/utils', '@/utils/**'],
+  components: ['@/components', '@/components/**'],
+  domains: ['@/domains', '@/domains/**'],
+  pages: ['@/pages', '@/pages/**', '@/subPage*', '@/subPage*/**', '@/packageManage', '@/packageManage/**'],
+  shell: ['@/app-launch', '@/app-launch/**', '@/App.vue', '@/main', '@/main.ts'],
+}
+const ALL_BUT_LIB = ['@/*', '@/**', '!@/lib', '!@/lib/**']
+// ("components" and "pages" are left out: route folders have subfolders of those names.)
+const TOP_FOLDERS = 'lib|kit|api|store|utils|domains|subPage[A-D]|packageManage|app-launch|static|styles'
+
+const layerRule = (folder, forbidden, allowed) => [
+  'error',
+  {
+    // Templates use Vant's components; calls (toasts, dialogs…) go through the kit's UI primitives.
+    paths: folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }],
+    patterns: [
+      ...(folder === 'src/kit' ? [] : [{ group: ['vant/**'], message: 'Use the UI primitives of src/kit.' }]),
+      { group: forbidden, message: `${folder} may import only ${allowed} (docs/ARCHITECTURE.md).` },
+      {
+        regex: `^(\\.\\./)+(${TOP_FOLDERS})(/|$)`,
+        message: 'Import another top folder of src through the "@/" alias.',
+      },
+    ],
+  },
+]
+const below = (...layers) => layers.flatMap((layer) => LAYER_PATHS[layer])
+
+const LAYER_RULES = [
+  { files: ['src/lib/**'], forbidden: ALL_BUT_LIB, allowed: 'lib (nothing else of the app)' },
+  { files: ['src/kit/**'], forbidden: below('api', 'store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib and kit' },
+  { files: ['src/api/**'], forbidden: below('store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib, kit and api' },
+  { files: ['src/store/**'], forbidden: below('pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'api, lib and kit' },
+  { files: ['src/utils/**'], forbidden: below('components', 'domains', 'pages', 'shell'), allowed: 'store, api, lib, kit and the page table' },
+  { files: ['src/components/**'], forbidden: below('domains', 'pages', 'shell'), allowed: 'utils and below' },
+  // A domain reaches another domain through its index.ts only; inside a domain imports are relative.
+  { files: ['src/domains/**'], forbidden: [...below('pages', 'shell'), '@/domains/*/**'], allowed: 'components, utils and below, and other domains through their index' },
+  {
+    files: ['src/pages/**', 'src/subPage*/**', 'src/packageManage/**'],
+    forbidden: [...below('shell'), '@/domains/*/**'],
+    allowed: 'everything but the shell (domains through their index)',
+  },
+].map(({ files, forbidden, allowed }) => ({
+  files: files.map((folder) => `${folder}/*.{ts,vue}`),
+  ignores: ['src/**/*.test.ts'],
+  rules: { 'no-restricted-imports': layerRule(files[0].replace('/**', ''), forbidden, allowed) },
+}))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**', 'bench/reports/**', 'coverage/**'] },
@@ -47,4 +99,5 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...platformProperties],
     },
   },
+  ...LAYER_RULES,
 )

@@ -10,20 +10,9 @@ import { pubKeyGuard } from './lib/pubKey'
 import { redactUrl } from './lib/redact'
 import { SocketRegistry } from './lib/sockets'
 import { StandInProviders } from './lib/standins'
+import type { ServedRoute } from './lib/context'
 import { TokenStore } from './lib/tokens'
-import { API_ROUTES } from './routes'
-import areaRoutes from './routes/areas'
-import catalogueRoutes from './routes/catalogue'
-import carCodeRoutes from './routes/carCode'
-import fileRoutes from './routes/file'
-import mediaRoutes from './routes/media'
-import pageViewRoutes from './routes/pageView'
-import siblingRoutes from './routes/sibling'
-import socketRoutes from './routes/socket'
-import socketRelayRoutes from './routes/socket-relay'
-import { STORE_STATE_ROUTES } from './routes/storeState'
-import standInRoutes from './routes/standin'
-import usedCarRoutes from './routes/usedCars'
+import { DOMAINS } from './routes'
 import { staticSite } from './static'
 
 export interface ServerOptions {
@@ -83,27 +72,23 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   })
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(CODE.NOT_FOUND, MESSAGE.NOT_FOUND)))
 
+  const served: ServedRoute[] = []
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) served.push({ method, url: route.url })
+  })
+  app.decorate('servedRoutes', () => served.slice())
+
   app.register(websocket)
   app.get('/__health', async () => ok({ status: 'up', seed }))
-  app.register(mediaRoutes)
-  app.register(socketRoutes)
-  app.register(socketRelayRoutes, { testHooks: opts.testHooks ?? false })
-  app.register(standInRoutes)
-  app.register(siblingRoutes, { prefix: '/yichitong' })
+  const options = { testHooks: opts.testHooks ?? false }
+  for (const { routes, prefix } of DOMAINS.filter((d) => d.key === false)) app.register(routes, { ...options, prefix })
   app.register(async (api) => {
     const checkKey = pubKeyGuard(pubKey)
     api.addHook('preHandler', async (request, reply) => {
       if (request.routeOptions.config.pubKey === false) return
       return checkKey(request, reply)
     })
-    for (const routes of API_ROUTES) api.register(routes)
-    api.register(fileRoutes)
-    api.register(carCodeRoutes)
-    api.register(pageViewRoutes)
-    api.register(catalogueRoutes)
-    api.register(areaRoutes)
-    api.register(usedCarRoutes, { testHooks: opts.testHooks ?? false })
-    for (const routes of STORE_STATE_ROUTES) api.register(routes)
+    for (const { routes, prefix } of DOMAINS.filter((d) => d.key !== false)) api.register(routes, { ...options, prefix })
   })
   if (opts.distDir && existsSync(opts.distDir)) app.register(staticSite, { root: opts.distDir })
   return app

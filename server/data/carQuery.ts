@@ -4,6 +4,7 @@
  * filter, "," joins choices, a range is "low-high" with "?" or nothing for an
  * open side.
  */
+import { text } from '../lib/body'
 import { inArea } from './areas'
 import { COLOURS } from './places'
 import type { BodyStyle, Car } from './types'
@@ -70,7 +71,6 @@ export function carTraits(car: Car, now: number): CarTraits {
   }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
 const choices = (v: unknown): string[] =>
   text(v)
     .split(',')

@@ -3,20 +3,14 @@
  * clues (leads on cars the platform does not hold yet), taken from the used
  * cars so that they name real catalogue models.
  */
+import type { Article } from '../../src/api/types/article'
 import type { Db } from './index'
 import type { Car } from './types'
 
 /** A post as the unified search lists it. */
-export interface SearchArticle {
-  id: string
-  userId: string
-  articleTitle: string
-  articleContent: string
-  /** The cover first, joined by ",". */
-  articleResource: string
+export interface SearchArticle extends Required<Pick<Article, 'id' | 'userId' | 'articleTitle' | 'articleContent' | 'articleResource' | 'createTime'>> {
   /** 0 pictures, 1 video. */
   articleType: 0 | 1
-  createTime: string
 }
 
 const ARTICLES: ReadonlyArray<readonly [title: string, content: string, type: 0 | 1]> = [

@@ -1,30 +1,26 @@
+/**
+ * The seed's records: each is the wire record the app reads (src/api/types,
+ * the one definition both sides share) plus what only the stand-in keeps.
+ */
+import type { Brand as BrandRow, BrandModel, CarModel } from '../../src/api/types/brand'
+import type { CarListItem } from '../../src/api/types/car'
+
 /** Body shapes the pictures are drawn with. */
 export type BodyStyle = 'coupe' | 'roadster' | 'suv' | 'sedan'
 
-export interface Brand {
-  id: string
-  name: string
-  englishName: string
-  /** Initial letter of the Chinese name's pinyin, for grouped lists. */
-  initial: string
+export interface Brand extends Required<Omit<BrandRow, 'sum'>> {
   country: string
-  logo: string
   /** 1: a brand the platform sells itself. */
   isSelfRun: 0 | 1
 }
 
-export interface Series {
-  id: string
+export interface Series extends Required<Omit<BrandModel, 'sum'>> {
   brandId: string
-  name: string
   bodyStyle: BodyStyle
-  logoUrl: string
 }
 
-export interface Model {
-  modelId: string
+export interface Model extends CarModel {
   seriesId: string
-  modelName: string
   year: number
   /** Official guide price in 万. */
   guidePrice: number
@@ -43,52 +39,21 @@ export interface Colour {
   hex: string
 }
 
-/** A car as the lists deliver it, plus the fields the stand-in keeps for detail and filters. */
-export interface Car {
-  id: string
+/** A car: every field of a list row, plus the fields the stand-in keeps for pictures, detail and filters. */
+export interface Car extends Required<CarListItem> {
   /** "0" used car, "1" new car. */
   carSourceType: '0' | '1'
-  brand: string
-  brandName: string
-  brandModel: string
-  brandModelName: string
-  modelId: string
-  modelName: string
-  fullName: string
-  description: string
   bodyStyle: BodyStyle
-  flogoUrl: string
+  /** The pictures' paths on the stand-in. */
   pic: string[]
-  fullViewUrl: string
-  videoUrl: string
-  visitNum: number
-  clickNum: number
-  carLevel: number
   isSevenDayReturns: 0 | 1
   isExaminingReport: 0 | 1
-  isCustomization: number
-  actTagsType: number
-  /** First registration, "YYYY-MM-DD" (empty for new cars). */
-  gettime: string
-  /** 万公里. */
-  mileage: number
-  licenseCityName: string
   adcode: string
   province: string
   carColor: string
   colourHex: string
   interiorColor: string
-  brightLabels: string
-  marketPrice: number
-  price: number
-  downPaymentPrice: number
-  oldPrice: number
-  declineRatio: number
-  differencePrice: number
   isExemptServeCost: 0 | 1
-  /** New cars: 1 in stock, 2 futures. */
-  carStatus: number
-  futuresTime: string
   /** 0 on sale, 1 sold. */
   status: number
   storeId: string

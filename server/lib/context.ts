@@ -6,6 +6,12 @@ import type { SocketRegistry } from './sockets'
 import type { StandInProviders } from './standins'
 import type { TokenStore } from './tokens'
 
+/** A route the stand-in serves: its method and its path pattern (":name" parameters, "*" a rest). */
+export interface ServedRoute {
+  method: string
+  url: string
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     /** The seed data of this server. */
@@ -19,6 +25,8 @@ declare module 'fastify' {
     now: () => number
     /** Delivers an SMS code (the stand-in prints it on the console). */
     sendSms: (phone: string, code: string) => void
+    /** Every route registered so far (all of them once the server is ready). */
+    servedRoutes: () => ServedRoute[]
   }
   interface FastifyRequest {
     /** The acting user, set by the identity preHandlers from the Authorization header alone. */

@@ -1,9 +1,7 @@
-/** The reply envelope of every REST answer. */
-export interface Envelope<T = unknown> {
-  code: number
-  data: T
-  message: string
-}
+import type { ApiResponse } from '../../src/api/types/envelope'
+
+/** The reply envelope of every REST answer: the one the app reads. */
+export type Envelope<T = unknown> = ApiResponse<T>
 
 /** Reply codes the stand-in answers with (the app names the same numbers in its own table). */
 export const CODE = {

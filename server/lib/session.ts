@@ -1,24 +1,10 @@
 import type { FastifyInstance } from 'fastify'
+import type { LoginReply } from '../../src/api/types/account'
 import { blankUser, userIdOf } from '../data'
 import type { User } from '../data/types'
 
 export const PHONE = /^1[3-9]\d{9}$/
 
-/** The `data` of a successful sign-in. */
-export interface LoginReply {
-  userId: string
-  userName: string
-  token: ReturnType<FastifyInstance['tokens']['issue']>
-  phone: string
-  roleType: number
-  staffId: string
-  isBindWx: boolean
-  isBindDy: boolean
-  nickName: string
-  headImgUrl: string
-  unionid: string
-  storeId: string
-}
 
 export function loginReply(app: FastifyInstance, user: User): LoginReply {
   return {

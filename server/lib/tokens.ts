@@ -1,8 +1,9 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
+import type { AuthToken } from '../../src/api/types/account'
 import { formatLocal } from './time'
 
-/** The token record handed to the app at sign-in and at every refresh. */
-export interface AuthRecord {
+/** The token record handed to the app at sign-in and at every refresh (the app stores it whole). */
+export interface AuthRecord extends AuthToken {
   accessToken: string
   /** Local expiry of the access token, "YYYY-MM-DD HH:mm:ss". */
   expireTime: string

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import { requireStaff, requireUser } from '../lib/auth'
 import { CODE, fail, ok } from '../lib/envelope'
 import type { User } from '../data/types'
+import type { WorkbenchSubmitAuditParams } from '../../src/api/types/platform'
+import { readBody } from '../lib/body'
 
 /** Profile fields the user record keeps beside its own. */
 export interface ProfileExtras {
@@ -58,9 +60,9 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   const deviceRequests: DeviceChangeRequest[] = []
 
   // Changes fields of the token holder's record; the `userId` the app sends along is not trusted.
-  app.post<{ Body: Record<string, unknown> }>('/user/update', { preHandler: requireUser }, async (request) => {
+  app.post('/user/update', { preHandler: requireUser }, async (request) => {
     const user = request.user!
-    const body = request.body ?? {}
+    const body = readBody(request)
     const changes = Object.keys(FIELDS).filter((field) => field in body)
     if (changes.length === 0) return fail(CODE.BAD_REQUEST, '没有要修改的内容')
     for (const field of changes) {
@@ -94,9 +96,9 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   // The environments the app may switch to; the stand-in is its only one.
   app.get('/app/serverList', async (request) => ok([{ serverName: '正式线环境', baseUrl: `${request.protocol}://${request.host}` }]))
 
-  app.post<{ Body: Record<string, unknown> }>('/jtStaff/workbenchSubmitAudit', { preHandler: requireStaff() }, async (request) => {
+  app.post('/jtStaff/workbenchSubmitAudit', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
-    const body = request.body ?? {}
+    const body = readBody<WorkbenchSubmitAuditParams>(request)
     const remarks = typeof body.remarks === 'string' ? body.remarks : ''
     const pictures = pictureList(body.pictures)
     const oldEndId = typeof body.oldEndId === 'string' ? body.oldEndId : ''

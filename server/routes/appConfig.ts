@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify'
+import type { AuditParams } from '../../src/api/types/home'
+import type { PathPaging } from '../../src/api/types/paging'
+import { readQuery, type Incoming } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
+import { pagedList, pathPage, type PageRule } from '../lib/paging'
+
+const RECOMMEND_PAGE = { limit: 10, max: 100, strict: true } as const satisfies PageRule
 
 /** Version codes in store review, per platform: their review switch is off. */
 const IN_REVIEW: Record<string, readonly string[]> = { ios: ['463'], android: [] }
@@ -16,20 +22,18 @@ function recommendedSeries(app: FastifyInstance) {
 
 /** The review switch, the shop page address and the search hints. */
 export default async function appConfigRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: { type?: string; appVersion?: string } }>('/sysConfig/getAudit', async (request) => {
-    const { type, appVersion } = request.query
-    if (!type || !(type in IN_REVIEW) || !appVersion) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+  app.get('/sysConfig/getAudit', async (request) => {
+    const { type, appVersion } = readQuery<AuditParams>(request)
+    if (typeof type !== 'string' || typeof appVersion !== 'string' || !type || !(type in IN_REVIEW) || !appVersion) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
     const inReview = IN_REVIEW[type].includes(appVersion)
     return ok({ enabled: inReview ? 0 : 1, imgZoomEnabled: inReview ? 0 : 1 })
   })
 
   app.get('/mall/homePageUrl', async (request) => ok(`${request.protocol}://${request.host}/h5/#/pages/mall/index`))
 
-  app.get<{ Params: { page: string; limit: string } }>('/zenovakBrand/recommendPage/:page/:limit', async (request) => {
-    const page = Number(request.params.page)
-    const limit = Number(request.params.limit)
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 100) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
-    const all = recommendedSeries(app)
-    return ok({ list: all.slice((page - 1) * limit, page * limit), total: all.length })
+  app.get<{ Params: Incoming<PathPaging> }>('/zenovakBrand/recommendPage/:page/:limit', async (request) => {
+    const page = pathPage(request.params, RECOMMEND_PAGE)
+    if (!page) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    return ok(pagedList(recommendedSeries(app), page))
   })
 }

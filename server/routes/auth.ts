@@ -3,7 +3,9 @@ import type { CaptchaPurpose, CheckResult } from '../lib/captcha'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { accessTokenOf } from '../lib/auth'
 import { PHONE, loginReply, userForPhone } from '../lib/session'
+import type { CaptchaOrderParams, PhoneLoginParams } from '../../src/api/types/account'
 import type { User } from '../data/types'
+import { readBody, record } from '../lib/body'
 
 /** Sign-in methods of "/login". */
 const METHOD = { SMS: 1, WECHAT: 4, CERTIFICATE: 5 } as const
@@ -14,14 +16,6 @@ const CAPTCHA_TEXT: Record<Exclude<CheckResult, 'ok'>, string> = {
   missing: '请先获取验证码',
 }
 
-interface LoginBody {
-  method?: number | string
-  identifier?: string
-  captcha?: string
-  certificate?: string
-  bindPhone?: string
-  userInfo?: { openid?: string; unionid?: string; access_token?: string }
-}
 
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   function sendCaptcha(phone: string, purpose: CaptchaPurpose, length: number) {
@@ -35,17 +29,18 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { phone: string } }>('/getCaptcha/:phone', async (request) => sendCaptcha(request.params.phone, 'login', 6))
 
-  app.post<{ Body: { phone?: string; length?: number | string } }>('/auth/getCaptcha', async (request) =>
-    sendCaptcha(String(request.body?.phone ?? ''), 'order', Number(request.body?.length) === 4 ? 4 : 6),
-  )
+  app.post('/auth/getCaptcha', async (request) => {
+    const body = readBody<CaptchaOrderParams>(request)
+    return sendCaptcha(String(body.phone ?? ''), 'order', Number(body.length) === 4 ? 4 : 6)
+  })
 
   function signIn(user: User) {
     if (user.banned) return fail(CODE.BANNED, MESSAGE.BANNED)
     return ok(loginReply(app, user), '登录成功')
   }
 
-  app.post<{ Body: LoginBody }>('/login', async (request) => {
-    const body = request.body ?? {}
+  app.post('/login', async (request) => {
+    const body = readBody<PhoneLoginParams>(request)
     const method = Number(body.method)
 
     if (method === METHOD.SMS) {
@@ -63,7 +58,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     }
 
     if (method === METHOD.WECHAT) {
-      const info = body.userInfo ?? {}
+      const info = record(body.userInfo)
       const wechat = app.standIns.checkWechat(info.openid, info.unionid, info.access_token)
       if (!wechat) return fail(CODE.SIGN_IN_AGAIN, '微信授权已失效，请重新登录')
       const bound = app.db.userByUnionid(wechat.unionid)

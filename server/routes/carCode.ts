@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { sendSvg } from '../lib/pictures'
 import { escapeXml, hashOf } from '../media/svg'
 
 const KINDS = ['shareCarId', 'shareNewCarId', 'shareClueId']
@@ -49,10 +50,6 @@ export default async function carCodeRoutes(app: FastifyInstance): Promise<void>
       return reply.code(400).type('text/plain; charset=utf-8').send('bad request')
     }
     const size = Math.min(1280, Math.max(100, Number.parseInt(String(width ?? ''), 10) || 300))
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=3600')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(drawCarCode({ scene: `${carType},${carId},${scene}`, size, transparent: isHyaline !== 'false' }))
+    return sendSvg(reply, drawCarCode({ scene: `${carType},${carId},${scene}`, size, transparent: isHyaline !== 'false' }), 3600)
   })
 }

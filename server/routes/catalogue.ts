@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify'
+import type { BrandModel, CarModel } from '../../src/api/types/brand'
+import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from '../../src/api/types/catalogue'
+import type { LabelledGroup } from '../../src/api/types/option'
 import { CAR_TYPES, COLOUR_LABELS, GEARBOXES, matchesQuery, type QueryKey } from '../data/carQuery'
 import type { Brand, Car, Db, Series } from '../data'
+import { readBody, readQuery, record, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
+import { brandRow } from '../lib/rows'
 
 /** The custom zone the brand zones open on its series. */
 export const CUSTOM_ZONE_BRAND_ID = '1475761051580461058'
@@ -9,9 +14,6 @@ export const CUSTOM_ZONE_BRAND_ID = '1475761051580461058'
 const SERIES_GROUP: Record<Series['bodyStyle'], string> = { coupe: '轿跑', roadster: '敞篷', suv: 'SUV', sedan: '轿车' }
 
 type Body = Record<string, unknown>
-
-const record = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The cars on sale that answer a query, the given keys left out. */
 function carsUnder(db: Db, now: number, query: Body, carSourceType: unknown, ignore: readonly QueryKey[]): Car[] {
@@ -25,11 +27,6 @@ function countBy(cars: Car[], key: 'brand' | 'brandModel'): Map<string, number> 
   return counts
 }
 
-function brandRow(brand: Brand, sum: number) {
-  const { id, name, englishName, logo, isSelfRun, initial } = brand
-  return { id, name, englishName, logo, isSelfRun, initial, sum }
-}
-
 const byInitial = (a: Brand, b: Brand) => a.initial.localeCompare(b.initial) || a.englishName.localeCompare(b.englishName)
 
 /** The brand whose series the custom zone shows: the seeded custom-zone brand, else the first self-run brand. */
@@ -41,19 +38,19 @@ function zoneBrand(db: Db): Brand {
 export default async function catalogueRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
 
-  app.post<{ Body: Body }>('/zenovakBrand/brandList', async (request) => {
-    const body = record(request.body)
+  app.post('/zenovakBrand/brandList', async (request) => {
+    const body = readBody<CatalogueScope>(request)
     const counts = countBy(carsUnder(db, app.now(), record(body.queryParam), body.carSourceType, ['brand', 'brandModel', 'modelId']), 'brand')
     return ok([...db.brands].sort(byInitial).map((b) => brandRow(b, counts.get(b.id) ?? 0)))
   })
 
-  app.post<{ Body: Body }>('/zenovakBrand/carBrandList', async () => {
+  app.post<{ Body: CarBrandListParams }>('/zenovakBrand/carBrandList', async () => {
     const counts = countBy(carsUnder(db, app.now(), {}, '', []), 'brand')
     return ok([...db.brands].sort(byInitial).map((b) => brandRow(b, counts.get(b.id) ?? 0)))
   })
 
-  app.post<{ Body: Body }>('/zenovakBrand/getBrandModelGroup', async (request) => {
-    const body = record(request.body)
+  app.post('/zenovakBrand/getBrandModelGroup', async (request) => {
+    const body = readBody<BrandModelGroupParams & { isMaybach: number }>(request)
     const refId = text(body.refId)
     const brand = refId === CUSTOM_ZONE_BRAND_ID && Number(body.isMaybach) === 1 ? zoneBrand(db) : db.brands.find((b) => b.id === refId)
     if (!brand) return fail(CODE.NOT_FOUND, '品牌不存在', [])
@@ -61,7 +58,7 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
     const series = db.series.filter((s) => s.brandId === brand.id)
     const labels = [...new Set(series.map((s) => SERIES_GROUP[s.bodyStyle]))]
     return ok(
-      labels.map((label) => ({
+      labels.map((label): LabelledGroup<BrandModel> => ({
         label,
         value: series
           .filter((s) => SERIES_GROUP[s.bodyStyle] === label)
@@ -70,24 +67,24 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
     )
   })
 
-  app.get<{ Querystring: Body }>('/zenovakBrand/seriesModelListGroup', async (request) => {
-    const models = db.models.filter((m) => m.seriesId === text(request.query.brandModel))
+  app.get('/zenovakBrand/seriesModelListGroup', async (request) => {
+    const models = db.models.filter((m) => m.seriesId === text(readQuery<SpecListParams>(request).brandModel))
     const years = [...new Set(models.map((m) => m.year))].sort((a, b) => b - a)
     return ok(
-      years.map((year) => ({
+      years.map((year): LabelledGroup<CarModel> => ({
         label: String(year),
         value: models.filter((m) => m.year === year).map(({ modelId, modelName }) => ({ modelId, modelName })),
       })),
     )
   })
 
-  app.get<{ Querystring: Body }>('/zenovakBrand/seriesModelList', async (request) => {
-    const models = db.models.filter((m) => m.seriesId === text(request.query.brandModel))
+  app.get('/zenovakBrand/seriesModelList', async (request) => {
+    const models = db.models.filter((m) => m.seriesId === text(readQuery<SpecListParams>(request).brandModel))
     return ok([...models].sort((a, b) => b.year - a.year).map(({ modelId, modelName }) => ({ modelId, modelName })))
   })
 
-  app.post<{ Body: Body }>('/zenovakBrand/getBrandModel', async (request) => {
-    const body = record(request.body)
+  app.post('/zenovakBrand/getBrandModel', async (request) => {
+    const body = readBody<CarModelParams>(request)
     const brand = db.brands.find((b) => b.id === text(body.refId))
     if (!brand) return ok([])
     const cars = carsUnder(db, app.now(), { brand: brand.id }, body.carSourceType, [])
@@ -119,8 +116,8 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
 
   app.get<{ Querystring: { type?: string } }>('/label/list', async (request) => ok(text(request.query.type) === '10' ? COLOUR_LABELS : []))
 
-  app.post<{ Body: Body }>('/zenoVakUsedCar/carScreenCount', async (request) => {
-    const body = record(request.body)
+  app.post('/zenoVakUsedCar/carScreenCount', async (request) => {
+    const body = readBody(request)
     return ok({ count: db.cars.filter((car) => matchesQuery(car, body, app.now())).length })
   })
 }

@@ -1,6 +1,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../lib/auth'
+import { originOf } from '../lib/body'
+import { notFound } from '../lib/pictures'
 import { CODE, fail, ok } from '../lib/envelope'
 import { drawMonogram } from '../media/svg'
 
@@ -81,7 +83,6 @@ interface IssuedPolicy {
   expiresAt: number
 }
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
 const randomName = () => randomBytes(12).toString('hex')
 
 function sameText(a: string, b: string): boolean {
@@ -107,7 +108,7 @@ async function fileOf(form: FormData | null): Promise<Buffer | null> {
 }
 
 function sendStored(reply: FastifyReply, file: StoredFile | undefined): FastifyReply {
-  if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+  if (!file) return notFound(reply)
   reply
     .type(file.kind.type)
     .header('cache-control', 'public, max-age=86400')

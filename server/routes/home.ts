@@ -1,42 +1,20 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import type { CarListPage, CarPosterParams } from '../../src/api/types/car'
+import type { ModuleTile } from '../../src/api/types/home'
 import { matchesQuery } from '../data/carQuery'
 import { HOME_PICTURES, MODULE_ICON_DIR, drawCarPoster } from '../data/homePictures'
 import type { Car } from '../data/types'
 import { CAR_PICTURE, drawCar } from '../media/svg'
 import { optionalUser, requireUser } from '../lib/auth'
+import { originOf, readBody, readQuery, text, wholeNumber } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
+import { bodyPage, pagedList, type PageRule } from '../lib/paging'
+import { notFound, sendSvg } from '../lib/pictures'
+import { carRow } from '../lib/rows'
 
-type Body = Record<string, unknown>
-
-const MAX_PAGE_SIZE = 50
+const PRICE_CUT_PAGE: PageRule = { limit: 10, max: 50 }
 const POSTER_TYPE_SHARE_CARD = 3
 const BOOT_ADVERT_TYPE = 2
-
-const record = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
-const wholeNumber = (v: unknown, fallback: number): number => {
-  const n = Math.floor(Number(v))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
-
-// What the stand-in keeps for itself and the lists never carry.
-const INTERNAL_FIELDS = ['pic', 'bodyStyle', 'colourHex', 'storeId', 'sellerUserId', 'adcode', 'province'] as const
-
-function listRow(car: Car, origin: string): Record<string, unknown> {
-  const row: Record<string, unknown> = { ...car, flogoUrl: car.flogoUrl ? origin + car.flogoUrl : '' }
-  for (const field of INTERNAL_FIELDS) delete row[field]
-  return row
-}
-
-function sendSvg(reply: FastifyReply, picture: string): FastifyReply {
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('cache-control', 'public, max-age=86400')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(picture)
-}
 
 /** The feature modules of the home search bar's "+" panel; every target is a page of the app. */
 const MODULES = [
@@ -60,32 +38,28 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/zenoVakUsedCar/carCount', async () => ok({ totalNum: db.cars.filter(onSale).length }))
 
-  app.get<{ Querystring: Body }>('/wxptPage/bootDialogs', { preHandler: optionalUser }, async (request) => {
-    if (wholeNumber(request.query.type, 0) !== BOOT_ADVERT_TYPE) return ok(null)
+  app.get('/wxptPage/bootDialogs', { preHandler: optionalUser }, async (request) => {
+    if (wholeNumber(readQuery<{ type: number }>(request).type, 0) !== BOOT_ADVERT_TYPE) return ok(null)
     return ok({ picUrl: `${originOf(request)}/media/${BOOT_ADVERT.picture}`, url: BOOT_ADVERT.url })
   })
 
   app.get('/wxptPage/moduleList', { preHandler: requireUser }, async (request) => {
     const origin = originOf(request)
-    return ok(
-      MODULES.map(({ icon, ...module }) => ({ ...module, moduleIcon: `${origin}/media/${MODULE_ICON_DIR}/${icon}.png` })),
-    )
+    return ok(MODULES.map(({ icon, ...module }): ModuleTile => ({ ...module, moduleIcon: `${origin}/media/${MODULE_ICON_DIR}/${icon}.png` })))
   })
 
-  app.post<{ Body: Body }>('/zenoVakUsedCar/revisePricePage', async (request) => {
-    const body = record(request.body)
-    const page = wholeNumber(body.currentPage, 1)
-    const size = Math.min(MAX_PAGE_SIZE, wholeNumber(body.pageSize, 10))
+  app.post('/zenoVakUsedCar/revisePricePage', async (request) => {
+    const body = readBody<CarListPage>(request)
     const scope = { adcode: text(body.adcode), carSourceType: '0', status: '0' }
     const cars = db.cars
       .filter((car) => car.declineRatio > 0 && matchesQuery(car, scope, app.now()))
       .sort((a, b) => b.declineRatio - a.declineRatio)
     const origin = originOf(request)
-    return ok({ list: cars.slice((page - 1) * size, page * size).map((car) => listRow(car, origin)), total: cars.length })
+    return ok(pagedList(cars, bodyPage(body, PRICE_CUT_PAGE), (car) => carRow(car, origin)))
   })
 
-  app.post<{ Body: Body }>('/zenoVakUsedCar/getCarPosterUrl', { preHandler: optionalUser }, async (request) => {
-    const body = record(request.body)
+  app.post('/zenoVakUsedCar/getCarPosterUrl', { preHandler: optionalUser }, async (request) => {
+    const body = readBody<CarPosterParams>(request)
     const car = db.carById(text(body.carId))
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
     if (wholeNumber(body.type, 0) !== POSTER_TYPE_SHARE_CARD) return fail(CODE.BAD_REQUEST, '海报类型有误')
@@ -94,7 +68,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { file: string } }>('/media/poster/car/:file', { config: { pubKey: false } }, async (request, reply) => {
     const car = db.carById(request.params.file.replace(/\.svg$/, ''))
-    if (!car) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+    if (!car) return notFound(reply)
     const picture = drawCar({ id: car.id, n: 0, title: car.brandName, subtitle: car.brandModelName, colour: car.colourHex, bodyStyle: car.bodyStyle, ...CAR_PICTURE })
     return sendSvg(reply, drawCarPoster({ title: car.fullName, price: money(car.price), city: car.licenseCityName, picture }))
   })

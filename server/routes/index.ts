@@ -1,15 +1,77 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
+import appConfigRoutes from './appConfig'
+import areaRoutes from './areas'
 import authRoutes from './auth'
+import carCodeRoutes from './carCode'
+import catalogueRoutes from './catalogue'
+import chatRoutes from './chat'
+import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
 import meRoutes from './me'
+import meMediaRoutes from './meMedia'
+import meWebPageRoutes from './meWebPages'
+import mediaRoutes from './media'
 import newCarRoutes from './newCars'
+import pageViewRoutes from './pageView'
 import searchRoutes from './search'
+import siblingRoutes from './sibling'
+import socketRoutes from './socket'
+import socketRelayRoutes from './socket-relay'
+import staffRoutes from './staff'
+import standInRoutes from './standin'
+import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 
+/** What every domain plugin is registered with. */
+export interface DomainOptions {
+  /** Honour the journeys' test-only hooks and parameters. */
+  testHooks: boolean
+}
+
+/** One domain of the stand-in: a Fastify plugin of its routes, and where it is served. */
+export interface Domain {
+  routes: FastifyPluginAsync<DomainOptions>
+  /**
+   * false: the whole domain takes no request key (pictures, pages, the socket,
+   * the third-party stand-ins, the sibling service). Otherwise every route
+   * checks the key unless it says `config: { pubKey: false }` itself.
+   */
+  key?: false
+  /** A path prefix for every route of the domain. */
+  prefix?: string
+}
+
 /**
- * The platform's REST routes, one module per domain. Each is registered in
- * the scope that checks the request key; add new domains here.
+ * Every domain of the stand-in, registered by `buildServer` in this order.
+ * A new endpoint goes into its domain's plugin; a new domain is one line here.
  */
-export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, userRoutes, launchRoutes, homeRoutes, newCarRoutes, searchRoutes, meRoutes, accountRoutes]
+export const DOMAINS: readonly Domain[] = [
+  // The platform's REST API, behind the request key.
+  { routes: authRoutes },
+  { routes: userRoutes },
+  { routes: accountRoutes },
+  { routes: launchRoutes },
+  { routes: pageViewRoutes },
+  { routes: appConfigRoutes },
+  { routes: homeRoutes },
+  { routes: usedCarRoutes },
+  { routes: newCarRoutes },
+  { routes: searchRoutes },
+  { routes: catalogueRoutes },
+  { routes: areaRoutes },
+  { routes: carCodeRoutes },
+  { routes: meRoutes },
+  { routes: chatRoutes },
+  { routes: staffRoutes },
+  { routes: fileRoutes },
+  // Served without the key.
+  { routes: mediaRoutes, key: false },
+  { routes: meMediaRoutes, key: false },
+  { routes: meWebPageRoutes, key: false },
+  { routes: socketRoutes, key: false },
+  { routes: socketRelayRoutes, key: false },
+  { routes: standInRoutes, key: false },
+  { routes: siblingRoutes, key: false, prefix: '/yichitong' },
+]

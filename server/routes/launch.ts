@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { optionalUser } from '../lib/auth'
 import { CODE, fail, ok } from '../lib/envelope'
+import type { DeviceRecord } from '../../src/api/types/device'
+import { readBody } from '../lib/body'
 
 /** The release the stand-in offers to older versions. */
 export const LATEST_RELEASE = {
@@ -29,7 +31,7 @@ export function activeLogsOf(app: FastifyInstance): readonly ActiveLog[] {
   return logsByServer.get(app.server) ?? []
 }
 
-const text = (value: unknown, max = 128): string | null => (typeof value === 'string' && value.length <= max ? value : null)
+const shortText = (value: unknown, max = 128): string | null => (typeof value === 'string' && value.length <= max ? value : null)
 
 // The server's calendar day in China, where the platform keeps its books.
 const chinaDay = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
@@ -39,16 +41,16 @@ export default async function launchRoutes(app: FastifyInstance): Promise<void> 
   const logs: ActiveLog[] = []
   logsByServer.set(app.server, logs)
 
-  app.post<{ Body: Record<string, unknown> }>('/app/addActiveLog', { preHandler: optionalUser }, async (request) => {
-    const body = request.body ?? {}
-    const deviceId = text(body.deviceId)
-    const os = text(body.os, 16)
+  app.post('/app/addActiveLog', { preHandler: optionalUser }, async (request) => {
+    const body = readBody<DeviceRecord>(request)
+    const deviceId = shortText(body.deviceId)
+    const os = shortText(body.os, 16)
     if (!deviceId || os === null || body.clientType !== 0) return fail(CODE.BAD_REQUEST, '设备信息缺失')
     const day = chinaDay(app.now())
     const userId = request.user?.userId ?? null
     // One entry per device, user and day: a repeated log of the same day is accepted and not counted again.
     if (!logs.some((log) => log.day === day && log.deviceId === deviceId && log.userId === userId)) {
-      logs.push({ day, deviceId, userId, os, model: text(body.model) ?? '' })
+      logs.push({ day, deviceId, userId, os, model: shortText(body.model) ?? '' })
     }
     return ok(null)
   })

@@ -1,34 +1,19 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import type { UserOrder, UserOrderPageParams } from '../../src/api/types/order'
+import type { AddFeedbackParams } from '../../src/api/types/suggestion'
 import { PEOPLE, type Car, type User } from '../data'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
+import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
+import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
 import { formatDate, formatLocal } from '../lib/time'
-import meMediaRoutes from './meMedia'
-import meWebPageRoutes from './meWebPages'
 
 /** The scanned clock-out code cannot be used. */
 export const CLOCK_OUT_CODE_INVALID = 507001
 export const LOGIN_CODE_TTL_MS = 5 * 60 * 1000
 const FEEDBACK_MAX = 500
 const DAY = 86_400_000
-
-/** A user's order as the "me" tab and the order list read it. */
-export interface UserOrderRow {
-  orderId: string
-  orderTargetId: string
-  id: string
-  /** 1 earnest money, 2 earnest-money find-car, 7/8/9 the paid vehicle reports. */
-  orderType: number
-  /** 0 unpaid, 1 paid. */
-  orderStatus: number
-  orderAmount: number
-  createTime: string
-  /** 2: the report comes from the third-party provider and can be viewed. */
-  thirdType: number
-  licenseCityName: string
-  goodsInfo: string
-}
 
 /** One feedback the stand-in accepted. */
 export interface FeedbackRow {
@@ -66,9 +51,9 @@ export function feedbackOf(app: FastifyInstance): readonly FeedbackRow[] {
 /** The clock-out QR code of a store (what the code at the store's door carries). */
 export const clockOutCodeOf = (storeId: string): string => `JTCO-${storeId}`
 
-const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`
+const ORDER_PAGE = { limit: 10, max: 100, strict: true } as const satisfies PageRule
 
-function carOrder(user: User, car: Car, createTime: number): UserOrderRow {
+function carOrder(user: User, car: Car, createTime: number): UserOrder {
   const id = `EM${user.userId.slice(-6)}01`
   return {
     orderId: id,
@@ -84,24 +69,19 @@ function carOrder(user: User, car: Car, createTime: number): UserOrderRow {
   }
 }
 
-function plainOrder(user: User, n: number, orderType: number, amount: number, createTime: number, thirdType: number): UserOrderRow {
+function plainOrder(user: User, n: number, orderType: number, amount: number, createTime: number, thirdType: number): UserOrder {
   const id = `UO${user.userId.slice(-6)}0${n}`
   return { orderId: id, orderTargetId: '', id, orderType, orderStatus: 1, orderAmount: amount, createTime: formatLocal(createTime), thirdType, licenseCityName: '', goodsInfo: '' }
 }
 
 /** The seeded orders of a user, newest first: none for the new buyer, three for everyone else. */
-export function seededOrders(user: User, cars: readonly Car[], now: number): UserOrderRow[] {
+export function seededOrders(user: User, cars: readonly Car[], now: number): UserOrder[] {
   if (user.phone === PEOPLE.newBuyer.phone) return []
   const used = cars.filter((c) => c.carSourceType === '0')
   const car = used[Number(user.userId.slice(-3)) % Math.max(1, used.length)]
   const rows = [plainOrder(user, 2, 8, 39, now - 5 * DAY, 2), plainOrder(user, 3, 2, 2000, now - 9 * DAY, 0)]
   if (car) rows.unshift(carOrder(user, car, now - 2 * DAY))
   return rows
-}
-
-const positiveInt = (value: unknown, max: number): number | null => {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 && n <= max ? n : null
 }
 
 /** The contract templates; the last one is edited in the platform's web editor. */
@@ -166,16 +146,13 @@ function aboutUs(app: FastifyInstance, type: number) {
  * platform's web pages as stand-ins.
  */
 export default async function meRoutes(app: FastifyInstance): Promise<void> {
-  app.register(meMediaRoutes)
-  app.register(meWebPageRoutes)
-
-  const orders = new Map<string, UserOrderRow[]>()
+  const orders = new Map<string, UserOrder[]>()
   const loginCodes = new Map<string, { userId: string; expiresAt: number }>()
   const clockedOut = new Map<string, string>()
   const feedback: FeedbackRow[] = []
   feedbackByServer.set(app.server, feedback)
 
-  const ordersOf = (user: User): UserOrderRow[] => {
+  const ordersOf = (user: User): UserOrder[] => {
     let rows = orders.get(user.userId)
     if (!rows) {
       rows = seededOrders(user, app.db.cars, app.now())
@@ -185,13 +162,13 @@ export default async function meRoutes(app: FastifyInstance): Promise<void> {
   }
 
   // The `userId` the app sends along is ignored: the orders are the token holder's.
-  app.get<{ Querystring: { page?: string; limit?: string; orderType?: string } }>('/userOrder/pageList', { preHandler: requireUser }, async (request) => {
-    const page = positiveInt(request.query.page, 10_000)
-    const limit = positiveInt(request.query.limit, 100)
-    if (!page || !limit) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
-    const kind = String(request.query.orderType ?? '')
+  app.get('/userOrder/pageList', { preHandler: requireUser }, async (request) => {
+    const query = readQuery<UserOrderPageParams>(request)
+    const page = pathPage(query, ORDER_PAGE)
+    if (!page) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    const kind = text(query.orderType)
     const rows = ordersOf(request.user!).filter((o) => kind === '' || String(o.orderType) === kind)
-    return ok({ records: rows.slice((page - 1) * limit, page * limit), total: rows.length, size: limit })
+    return ok(pagedRecords(rows, page))
   })
 
   app.get('/contract/templateList', { preHandler: requireStaff() }, async (request) => ok(contractTemplates(originOf(request))))
@@ -224,9 +201,9 @@ export default async function meRoutes(app: FastifyInstance): Promise<void> {
     return ok({ overtime: `${formatLocal(app.now()).slice(11, 16)} ` })
   })
 
-  app.post<{ Body: { penaltyType?: unknown; qrCode?: unknown } }>('/staffData/exePenalty', { preHandler: requireStaff() }, async (request) => {
+  app.post('/staffData/exePenalty', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
-    const body = request.body ?? {}
+    const body = readBody<{ penaltyType: number; qrCode: string }>(request)
     if (Number(body.penaltyType) !== 1 || typeof body.qrCode !== 'string') return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
     if (body.qrCode !== clockOutCodeOf(user.storeId)) return fail(CLOCK_OUT_CODE_INVALID, '打卡二维码已失效，请重新扫码')
     const today = formatDate(app.now())
@@ -237,8 +214,8 @@ export default async function meRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/zenovakSuggestion/zenoVakSuggestionType', { preHandler: optionalUser }, async () => ok(FEEDBACK_CATEGORIES.map((c) => ({ ...c }))))
 
-  app.post<{ Body: Record<string, unknown> }>('/zenovakSuggestion/addSuggestion', { preHandler: requireUser }, async (request) => {
-    const body = request.body ?? {}
+  app.post('/zenovakSuggestion/addSuggestion', { preHandler: requireUser }, async (request) => {
+    const body = readBody<AddFeedbackParams>(request)
     const text = typeof body.suggestionContext === 'string' ? body.suggestionContext.trim() : ''
     if (!text) return fail(CODE.BAD_REQUEST, '请填写反馈内容')
     if (text.length > FEEDBACK_MAX) return fail(CODE.BAD_REQUEST, `反馈内容不能超过${FEEDBACK_MAX}字`)

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import { sendSvgOrNotFound } from '../lib/pictures'
 import { escapeXml, hashOf } from '../media/svg'
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`
@@ -146,32 +147,21 @@ function pictureOf(path: string): string | null {
   return null
 }
 
-function send(reply: FastifyReply, picture: string | null): FastifyReply {
-  if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('cache-control', 'public, max-age=86400')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(picture)
-}
-
-const NO_KEY = { config: { pubKey: false } } as const
-
 /** The pictures of the "me" tab, the order card, the device check, contract templates and payment accounts. */
 export default async function meMediaRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { '*': string } }>('/media/system/image/userPage/*', NO_KEY, async (request, reply) => send(reply, pictureOf(request.params['*'])))
-  app.get('/media/system/image/reportQuery/thumb-reportQuery.jpg', NO_KEY, async (_request, reply) => send(reply, REPORT_COVER))
-  app.get('/media/system/image/order/thumbFindCar.png', NO_KEY, async (_request, reply) => send(reply, FIND_CAR_COVER))
-  app.get('/media/system/image/webView3d/share-cover.png', NO_KEY, async (_request, reply) => send(reply, PANORAMA_COVER))
-  app.get('/media/system/image/device-error-verify-msg-icon.png', NO_KEY, async (_request, reply) => send(reply, DEVICE_ERROR))
-  app.get<{ Params: { file: string } }>('/media/system/image/contract/:file', NO_KEY, async (request, reply) => {
+  app.get<{ Params: { '*': string } }>('/media/system/image/userPage/*', async (request, reply) => sendSvgOrNotFound(reply, pictureOf(request.params['*'])))
+  app.get('/media/system/image/reportQuery/thumb-reportQuery.jpg', async (_request, reply) => sendSvgOrNotFound(reply, REPORT_COVER))
+  app.get('/media/system/image/order/thumbFindCar.png', async (_request, reply) => sendSvgOrNotFound(reply, FIND_CAR_COVER))
+  app.get('/media/system/image/webView3d/share-cover.png', async (_request, reply) => sendSvgOrNotFound(reply, PANORAMA_COVER))
+  app.get('/media/system/image/device-error-verify-msg-icon.png', async (_request, reply) => sendSvgOrNotFound(reply, DEVICE_ERROR))
+  app.get<{ Params: { file: string } }>('/media/system/image/contract/:file', async (request, reply) => {
     const m = /^template-(\d)\.png$/.exec(request.params.file)
     const colours = m ? TEMPLATE_COLOURS[(Number(m[1]) - 1) % TEMPLATE_COLOURS.length] : undefined
-    return send(reply, colours ? icon('document', ...colours) : null)
+    return sendSvgOrNotFound(reply, colours ? icon('document', ...colours) : null)
   })
-  app.get<{ Params: { file: string } }>('/media/system/image/account/:file', NO_KEY, async (request, reply) => {
+  app.get<{ Params: { file: string } }>('/media/system/image/account/:file', async (request, reply) => {
     const { file } = request.params
-    if (file === 'bank.png') return send(reply, BANK)
-    return send(reply, /^pay-\d-\d\.png$/.test(file) ? paymentCode(file) : null)
+    if (file === 'bank.png') return sendSvgOrNotFound(reply, BANK)
+    return sendSvgOrNotFound(reply, /^pay-\d-\d\.png$/.test(file) ? paymentCode(file) : null)
   })
 }

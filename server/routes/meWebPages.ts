@@ -118,13 +118,11 @@ function sendHtml(reply: FastifyReply, html: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('content-security-policy', PAGE_CSP).send(html)
 }
 
-const NO_KEY = { config: { pubKey: false } } as const
-
 /** The platform's web pages: the staff pages under /jt/h5/, the shop under /h5/, and the two agreements. */
 export default async function meWebPageRoutes(app: FastifyInstance): Promise<void> {
   const h5 = page()
-  app.get('/jt/h5/', NO_KEY, async (_request, reply) => sendHtml(reply, h5))
-  app.get('/h5/', NO_KEY, async (_request, reply) => sendHtml(reply, h5))
-  app.get('/privacyPolicy/service.html', NO_KEY, async (_request, reply) => sendHtml(reply, SERVICE_TERMS))
-  app.get('/privacyPolicy/policy.html', NO_KEY, async (_request, reply) => sendHtml(reply, PRIVACY_POLICY))
+  app.get('/jt/h5/', async (_request, reply) => sendHtml(reply, h5))
+  app.get('/h5/', async (_request, reply) => sendHtml(reply, h5))
+  app.get('/privacyPolicy/service.html', async (_request, reply) => sendHtml(reply, SERVICE_TERMS))
+  app.get('/privacyPolicy/policy.html', async (_request, reply) => sendHtml(reply, PRIVACY_POLICY))
 }

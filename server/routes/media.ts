@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { notFound, sendSvg } from '../lib/pictures'
 import { CAR_PICTURE, drawCar, drawMonogram, thumbnailSize } from '../media/svg'
 
 const MONOGRAM_SIZE = 400
@@ -13,16 +14,6 @@ const rawQuery = (request: FastifyRequest): string => {
   }
 }
 
-function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('cache-control', 'public, max-age=86400')
-    // The pictures carry seed texts; they must never run anything.
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(svg)
-}
-
-const notFound = (reply: FastifyReply): FastifyReply => reply.code(404).type('text/plain; charset=utf-8').send('not found')
 
 /** Monogram size under a thumbnail suffix (square pictures). */
 const squareSize = (request: FastifyRequest): number =>

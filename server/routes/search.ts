@@ -1,24 +1,23 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import type { PathPaging } from '../../src/api/types/paging'
+import type { SearchPopularListParams, SearchResultPageParams, SearchSuggestParams, UnifiedSearchPage } from '../../src/api/types/search'
 import { searchArticles, searchClues } from '../data/searchSeed'
 import type { Db } from '../data'
 import type { Brand, Car, Series } from '../data/types'
 import { optionalUser, requireUser } from '../lib/auth'
+import { originOf, readQuery, text, type Incoming } from '../lib/body'
 import { ok } from '../lib/envelope'
+import { cut, pagedList, pagedRecords, pathPage, type PageRule } from '../lib/paging'
+import { carRow } from '../lib/rows'
 import { findUsedCars } from './usedCars'
 
-type Query = Record<string, unknown>
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
-const wholeNumber = (v: unknown, fallback: number, max: number): number => {
-  const n = Math.floor(Number(v))
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback
-}
 const folded = (s: string) => s.toLowerCase().replace(/\s+/g, '')
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
 
 /** Search words a user keeps, newest first. */
 const HISTORY_LIMIT = 30
-const MAX_LIMIT = 50
+const HISTORY_PAGE: PageRule = { limit: 10, max: 50 }
+const POPULAR_PAGE: PageRule = { limit: 10, max: 50 }
+const RESULT_PAGE: PageRule = { limit: 8, max: 50 }
 const SUGGEST_LIMIT = 10
 /** Plain search words offered when they hold what was typed. */
 const KEYWORDS = ['敞篷跑车', '超跑', '性能SUV', '豪华轿车', 'V8', 'V12', '纯电', '七星车源', '准新车', '平行进口']
@@ -50,11 +49,6 @@ function carsFor(cars: Car[], keyword: string, match: Match): Car[] {
   return cars.filter((c) => carMatches(c, keyword))
 }
 
-function listRow(car: Car, origin: string) {
-  const { pic: _pic, sellerUserId: _seller, storeId: _store, ...row } = car
-  return { ...row, flogoUrl: car.flogoUrl ? origin + car.flogoUrl : '' }
-}
-
 /** Search history, suggestions, rankings and the unified search over cars, clues and posts. */
 export default async function searchRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
@@ -70,11 +64,9 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
   }
 
   // A signed-out user has no history: an empty page, not a sign-out.
-  app.get<{ Params: { page: string; limit: string } }>('/userQueryHistory/page/:page/:limit', { preHandler: optionalUser }, async (request) => {
+  app.get<{ Params: Incoming<PathPaging> }>('/userQueryHistory/page/:page/:limit', { preHandler: optionalUser }, async (request) => {
     const words = request.user ? (history.get(request.user.userId) ?? []) : []
-    const limit = wholeNumber(request.params.limit, 10, MAX_LIMIT)
-    const page = wholeNumber(request.params.page, 1, 10_000)
-    return ok({ list: words.slice((page - 1) * limit, page * limit).map((keyword) => ({ keyword })), total: words.length })
+    return ok(pagedList(words, pathPage(request.params, HISTORY_PAGE), (keyword) => ({ keyword })))
   })
 
   app.delete('/userQueryHistory/delAll', { preHandler: requireUser }, async (request) => {
@@ -82,13 +74,11 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
     return ok(null, '清空成功')
   })
 
-  app.get<{ Querystring: Query }>('/zenoVakUsedCar/searchPopularList', async (request) => {
-    const limit = wholeNumber(request.query.limit, 10, MAX_LIMIT)
-    const page = wholeNumber(request.query.page, 1, 10_000)
+  app.get('/zenoVakUsedCar/searchPopularList', async (request) => {
     const ranked = [...onSale()].sort((a, b) => b.visitNum - a.visitNum)
     const origin = originOf(request)
     return ok(
-      ranked.slice((page - 1) * limit, page * limit).map((car) => {
+      cut(ranked, pathPage(readQuery<SearchPopularListParams>(request), POPULAR_PAGE)).map((car) => {
         const logo = db.brands.find((b) => b.id === car.brand)?.logo ?? ''
         return { id: car.id, fullName: car.fullName, logoUrl: logo ? origin + logo : '' }
       }),
@@ -103,8 +93,9 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
     return ok(cut.map(({ id, fullName, differencePrice, declineRatio }) => ({ id, fullName, differencePrice, declineRatio })))
   })
 
-  app.get<{ Querystring: Query }>('/newSearchSuggest', async (request) => {
-    const k = folded(text(request.query.keyword))
+  app.get('/newSearchSuggest', async (request) => {
+    const query = readQuery<SearchSuggestParams>(request)
+    const k = folded(text(query.keyword))
     if (!k) return ok([])
     const origin = originOf(request)
     const brands = db.brands
@@ -114,24 +105,24 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
       .filter((s) => folded(s.name).includes(k))
       .map((s) => ({ modelType: 2, name: s.name, title: s.name, carUrl: origin + s.logoUrl, brandId: s.id, parentId: s.brandId }))
     const words = KEYWORDS.filter((w) => folded(w).includes(k)).map((w) => ({ modelType: 3, name: '', title: w, carUrl: '', brandId: '', parentId: '' }))
-    const plain = words.length || brands.length || series.length ? [] : [{ modelType: 3, name: '', title: text(request.query.keyword), carUrl: '', brandId: '', parentId: '' }]
+    const plain = words.length || brands.length || series.length ? [] : [{ modelType: 3, name: '', title: text(query.keyword), carUrl: '', brandId: '', parentId: '' }]
     return ok([...brands, ...series, ...words, ...plain].slice(0, SUGGEST_LIMIT))
   })
 
-  app.get<{ Params: { page: string; limit: string }; Querystring: Query }>(
+  app.get<{ Params: Incoming<PathPaging> }>(
     '/newSearchPage/:page/:limit',
     { preHandler: optionalUser },
     async (request) => {
-      const keyword = text(request.query.keyword)
-      const type = Number(request.query.type) || 0
-      const page = wholeNumber(request.params.page, 1, 10_000)
-      const limit = wholeNumber(request.params.limit, 8, MAX_LIMIT)
+      const query = readQuery<SearchResultPageParams>(request)
+      const keyword = text(query.keyword)
+      const type = Number(query.type) || 0
+      const page = pathPage(request.params, RESULT_PAGE)
       // The searcher is the token's user; a userId in the query names no one.
-      if (request.user && keyword && page === 1) remember(request.user.userId, keyword)
+      if (request.user && keyword && page.page === 1) remember(request.user.userId, keyword)
       const origin = originOf(request)
       const match = matchOf(db, keyword)
-      const cut = (rows: Car[]) => ({ records: rows.slice((page - 1) * limit, page * limit).map((c) => listRow(c, origin)), total: rows.length })
-      const none = { records: [], total: 0 }
+      const cars = (rows: Car[]) => pagedRecords(rows, page, (car) => carRow(car, origin))
+      const none = { records: [], total: 0, size: page.limit }
       const used = carsFor(onSale(), keyword, match)
       const fresh = carsFor(
         db.cars.filter((c) => c.carSourceType !== '0' && c.status === 0),
@@ -141,12 +132,12 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
       const clueRows = carsFor((clues ??= searchClues(db)), keyword, match)
       const posts = articles.filter((a) => !!keyword && folded(`${a.articleTitle}${a.articleContent}`).includes(folded(keyword)))
       const show = (t: number) => type === 0 || type === t
-      const data: Record<string, unknown> = {
-        zenoUseCar: show(3) ? cut(used) : none,
-        zenoNewCar: show(4) ? cut(fresh) : none,
-        zenoVakClue: show(5) ? cut(clueRows) : none,
-        zenoArticle:
-          type === 0 ? { records: posts.slice(0, limit).map((a) => ({ ...a, articleResource: origin + a.articleResource })), total: posts.length } : none,
+      const data: UnifiedSearchPage = {
+        zenoUseCar: show(3) ? cars(used) : none,
+        zenoNewCar: show(4) ? cars(fresh) : none,
+        zenoVakClue: show(5) ? cars(clueRows) : none,
+        // Posts show on the "all" tab only, always from the top.
+        zenoArticle: type === 0 ? pagedRecords(posts, { page: 1, limit: page.limit }, (a) => ({ ...a, articleResource: origin + a.articleResource })) : none,
         searchBrandModel: {},
         labelParams: [],
       }

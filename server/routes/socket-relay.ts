@@ -3,6 +3,7 @@ import { PEOPLE, userIdOf, type Db } from '../data'
 import type { User } from '../data/types'
 import { CODE, fail, ok } from '../lib/envelope'
 import { formatLocal } from '../lib/time'
+import { readBody } from '../lib/body'
 
 /** Unread chat messages per user id, one table per server's data. */
 const unreadTables = new WeakMap<Db, Map<string, number>>()
@@ -89,8 +90,8 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
 
   if (!opts.testHooks) return
   // Test hook of the browser journeys: an incoming call or a message without a second user.
-  app.post<{ Body: { userId?: string; frame?: unknown } }>('/__test/push-frame', async (request) => {
-    const { userId, frame } = request.body ?? {}
+  app.post('/__test/push-frame', async (request) => {
+    const { userId, frame } = readBody<{ userId: string; frame: object }>(request)
     if (!userId || frame === undefined) return fail(CODE.BAD_REQUEST, '缺少 userId 或 frame')
     return ok({ delivered: app.sockets.pushToUser(String(userId), frame) })
   })

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { CODE, fail, ok } from '../lib/envelope'
+import type { ServiceProfile } from '../../src/api/types/staff'
 import type { User } from '../data/types'
 
 /** The advisor profile of a staff member, as customers see it on shared cars and advisor cards. */
-export function advisorProfile(app: FastifyInstance, user: User) {
+export function advisorProfile(app: FastifyInstance, user: User): ServiceProfile {
   const store = app.db.stores.find((s) => s.id === user.storeId)
   return {
     staffId: user.staffId,

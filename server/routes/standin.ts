@@ -4,6 +4,7 @@ import type { WechatIdentity } from '../data/types'
 import { CODE, fail, ok } from '../lib/envelope'
 import { PHONE } from '../lib/session'
 import { PEOPLE } from '../data'
+import { readBody } from '../lib/body'
 
 /**
  * The third parties behind the app's SDK stand-ins: the WeChat authorisation
@@ -31,8 +32,8 @@ export default async function standInRoutes(app: FastifyInstance): Promise<void>
   )
 
   // `id` picks a listed account; `deviceId` stands for the device's own account.
-  app.post<{ Body: { id?: number | string; deviceId?: string } }>('/__standin/wechat/authorize', async (request) => {
-    const { id, deviceId } = request.body ?? {}
+  app.post('/__standin/wechat/authorize', async (request) => {
+    const { id, deviceId } = readBody<{ id: number; deviceId: string }>(request)
     const identity =
       typeof deviceId === 'string' && deviceId.length > 0 && deviceId.length <= 128 ? deviceIdentity(deviceId) : db.wechatIdentities[Number(id ?? 0)]
     if (!identity) return fail(CODE.NOT_FOUND, '微信账号不存在')

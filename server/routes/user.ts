@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
 import { CODE, fail, ok } from '../lib/envelope'
+import type { BindWxParams, DeviceCheck, DeviceCheckParams, UserRecord } from '../../src/api/types/account'
 import type { User } from '../data/types'
+import { readBody, readQuery, text } from '../lib/body'
 import { profileExtras } from './account'
 
 const maskPhone = (phone: string): string => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '')
 
 /** The user record as its owner (and staff) see it. */
-export function ownRecord(user: User) {
+export function ownRecord(user: User): UserRecord {
   return {
     userId: user.userId,
     userName: user.userName,
@@ -32,7 +34,7 @@ export function ownRecord(user: User) {
 }
 
 /** What anyone else may see of a user: no WeChat ids, the phone masked. */
-export function publicRecord(user: User) {
+export function publicRecord(user: User): UserRecord {
   return {
     userId: user.userId,
     nickName: user.nickName,
@@ -58,9 +60,9 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   // The `userId` the app sends along is ignored: the list is the token holder's.
   app.get('/user/permissionList', { preHandler: requireUser }, async (request) => ok([...app.db.permissionsOf(request.user!)]))
 
-  app.post<{ Body: { openid?: string; unionid?: string; access_token?: string } }>('/user/bindWx', { preHandler: requireUser }, async (request) => {
+  app.post('/user/bindWx', { preHandler: requireUser }, async (request) => {
     const user = request.user!
-    const body = request.body ?? {}
+    const body = readBody<BindWxParams>(request)
     const wechat = app.standIns.checkWechat(body.openid, body.unionid, body.access_token)
     if (!wechat) return fail(CODE.SIGN_IN_AGAIN, '微信授权已失效，请重新授权')
     const owner = app.db.userByUnionid(wechat.unionid)
@@ -71,11 +73,11 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   })
 
   // The workbench opens on one device per staff member; the first device asked binds.
-  app.get<{ Querystring: { clientId?: string } }>('/user/check', { preHandler: requireStaff() }, async (request) => {
+  app.get('/user/check', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
-    const clientId = String(request.query.clientId ?? '')
+    const clientId = text(readQuery<DeviceCheckParams>(request).clientId)
     if (!clientId) return fail(CODE.BAD_REQUEST, '设备信息缺失')
     if (!user.boundDeviceId) user.boundDeviceId = clientId
-    return ok({ check: user.boundDeviceId === clientId, oldId: user.boundDeviceId, turnDown: '' })
+    return ok<DeviceCheck>({ check: user.boundDeviceId === clientId, oldId: user.boundDeviceId, turnDown: '' })
   })
 }

@@ -1,47 +1,8 @@
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from './service'
-import type { AuthToken } from './service'
-
-/** The fields of one sign-in kind (1 SMS code, 4 WeChat account, 5 carrier certificate). */
-export interface PhoneLoginParams {
-  method: 1 | 4 | 5
-  clientType?: number
-  /** The one-click login token. */
-  certificate?: string
-  /** The phone number, or the WeChat `unionid`. */
-  identifier?: string
-  captcha?: string
-  userInfo?: { type: number; openid: string; unionid: string; access_token: string }
-  /** The phone to bind after code 501011. */
-  bindPhone?: string
-}
-
-/** The `data` of a successful sign-in. */
-export interface LoginReply {
-  userId: string
-  userName: string
-  token: AuthToken
-  phone: string
-  /** 0 or empty for a plain user; non-zero for a staff role. */
-  roleType: number | string
-  isBindWx: boolean
-  isBindDy?: boolean
-  nickName: string
-  headImgUrl: string
-  unionid: string
-  storeId: string
-}
-
-export interface CaptchaParams {
-  phone: string
-}
-
-export interface CaptchaOrderParams {
-  phone: string
-  /** 0 shop registration, 1 the enquiry pop-up, 3 the customer's phone on the car-source form. */
-  type: 0 | 1 | 3
-  length?: number
-}
+import type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
+import type { UserIdParams } from './types/params'
+export type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
 
 /** The result of a WeChat authorisation through the kit. */
 export interface WxAuthResult {
@@ -49,14 +10,6 @@ export interface WxAuthResult {
   unionid: string
   access_token?: string
   [field: string]: unknown
-}
-
-export interface BindWxParams {
-  openid: string
-  unionid: string
-  type: number
-  userId: string | number
-  access_token?: string
 }
 
 export interface BindDyParams {
@@ -70,35 +23,6 @@ export interface ShareBindUserParams {
   userId: string | number
   /** The user id that the shared car page carried. */
   shareUserId: string | number
-}
-
-export interface UserIdParams {
-  userId: string | number
-}
-
-/** The user record. */
-export interface UserRecord {
-  userId: string
-  nickName: string
-  headImgUrl: string
-  phone: string
-  /** 1 male, 0 female. */
-  gender: number
-  /** 0 a plain user, 1 a salesperson, other values other staff roles. */
-  roleType: number
-  staffId?: string
-  unionid?: string
-  isCertificate?: number | boolean
-  isUpdateHead?: number | boolean
-  /** The picture of the user's payment QR code. */
-  payeeCodeUrl?: string
-  currProvince?: string
-  currCity?: string
-  currDistrict?: string
-  userName?: string
-  realName?: string
-  email?: string
-  birthday?: string
 }
 
 /** The user id and the changed profile fields. */
@@ -134,20 +58,6 @@ export interface RealNameAuthParams {
   phone: string
   certNo: string
   userId: string | number
-}
-
-export interface DeviceCheckParams {
-  /** The device's unique id. */
-  clientId: string
-}
-
-export interface DeviceCheck {
-  /** True: this device may open the workbench. */
-  check: boolean
-  /** The device bound so far. */
-  oldId?: string
-  /** Why a device-change request was refused. */
-  turnDown?: string
 }
 
 export interface RegisterVerifyParams {

@@ -1,4 +1,5 @@
 import { http } from './service'
+import type { IdParams } from './types/params'
 
 export interface AchieveDetailsListParams {
   staffId?: string | number
@@ -21,10 +22,6 @@ export interface AchievementEntry {
 export interface AchievementDetails extends AchievementEntry {
   brandName: string
   brandModelName: string
-}
-
-export interface IdParams {
-  id: string | number
 }
 
 /** The competition: 3 "团队" teams, 2 "合伙人" partners, 1 "淘汰赛" knock-out. */

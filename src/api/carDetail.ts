@@ -1,6 +1,8 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { CarDetail, CarListItem } from './types/car'
+import type { CarPosterParams } from './types/car'
+export type { CarPosterParams } from './types/car'
 
 export interface CarDetailParams {
   id: string | number
@@ -62,15 +64,6 @@ export interface CarOperationParams extends PathPaging {
   /** 1 browsing history, 2 favourites. */
   type: 1 | 2
   userId: string | number
-}
-
-export interface CarPosterParams {
-  carId: string | number
-  /** The layout: 0, 1 and 3 car posters, 2 a picture poster, 5 the chat log's car card. */
-  type: 0 | 1 | 2 | 3 | 5
-  userId: string | number
-  /** The car record the poster shows ({ imgUrlList } for layout 2). */
-  drawInfo: object
 }
 
 export interface CarComparisonParams {

@@ -1,5 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
+import type { IdOf } from './types/params'
 
 export interface CarGroupPageParams extends PathPaging {
   type?: number | string
@@ -19,10 +20,8 @@ export interface CarGroup {
   [field: string]: unknown
 }
 
-export interface GroupIdParams {
-  /** The `groupId`. */
-  id: string | number
-}
+/** A group by its `groupId`, sent as `id`. */
+export type GroupIdParams = IdOf<'id'>
 
 /** A page of car-owner groups. */
 export const jtCarGroupApi = ({ page, limit, ...params }: CarGroupPageParams) =>

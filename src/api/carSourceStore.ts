@@ -1,6 +1,7 @@
 import { http, seg } from './service'
 import type { PagedList } from './service/types'
 import type { CarSourceListQuery } from './types/carSource'
+import type { IdParams } from './types/params'
 
 /** An external car source, its form's car fields flat. */
 export interface ExternalCarSource {
@@ -40,10 +41,6 @@ export interface ExternalCarSourceDetails extends ExternalCarSource {
 export interface ExternalCarIdParams {
   carId: string | number
   [field: string]: unknown
-}
-
-export interface IdParams {
-  id: string | number
 }
 
 /** An approval: `status` 0 approves, 2 rejects with a reason. */

@@ -1,41 +1,10 @@
 import { http } from './service'
 import type { PagedList } from './service/types'
 import type { Brand, BrandModel, CarModel } from './types/brand'
-import type { CarListItem, CarListPage, CarListQuery } from './types/car'
+import type { CarListItem, CarListPage } from './types/car'
 import type { LabelledGroup, LabelValue } from './types/option'
-
-/** The car-type fields of a catalogue query, so that counts follow the list's filters. */
-export interface CatalogueScope {
-  /** 0 used cars, 1 new cars. */
-  carSourceType?: number | string
-  /** The list that asks. */
-  listType?: number | string
-  /** The list's current query. */
-  queryParam?: CarListQuery
-}
-
-export interface CarBrandListParams {
-  /** The brand list the picker was opened for. */
-  brandType: number | string
-}
-
-export interface CarModelParams {
-  /** The brand's `id`. */
-  refId: string | number
-  carSourceType?: number | string
-}
-
-export interface BrandModelGroupParams extends CatalogueScope {
-  refId: string | number
-  /** The zone the picker serves; 2 is the Maybach zone. */
-  isPrecinct?: number | string
-}
-
-export interface SpecListParams {
-  brandModel: string | number
-  carSourceType?: number | string
-  listType?: number | string
-}
+import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from './types/catalogue'
+export type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from './types/catalogue'
 
 export interface SeriesModelListGroupParams extends SpecListParams {
   isPrecinct?: number | string

@@ -1,6 +1,7 @@
 import { http, seg } from './service'
 import type { PagedList, PagedRecords, PathPaging } from './service/types'
 import type { ChatMessage, GroupMember } from './types/chat'
+import type { IdOf } from './types/params'
 
 export type GroupPageParams = PathPaging
 
@@ -24,9 +25,7 @@ export interface ChatGroupDetail {
   isTop: string | number
 }
 
-export interface GroupIdParams {
-  groupId: string | number
-}
+export type GroupIdParams = IdOf<'groupId'>
 
 /** The signed-in user as a group member or a new group's creator. */
 export interface GroupUserInfo {

@@ -1,6 +1,7 @@
 import { http, seg } from './service'
 import type { BodyPaging, PagedList, PathPaging } from './service/types'
 import type { ClueRecord, ClueWorkQuery } from './types/clue'
+import type { IdOf } from './types/params'
 
 export interface ClueListPageParams extends BodyPaging {
   /** The values of the sort/filter bar. */
@@ -12,9 +13,7 @@ export interface ClueManageParams extends PathPaging {
   [filter: string]: unknown
 }
 
-export interface ClueIdParams {
-  id: string | number
-}
+export type ClueIdParams = IdOf<'id'>
 
 /** A car-source clue; `pic` is a comma-separated list of picture URLs. */
 export interface CarSourceClue {

@@ -1,4 +1,5 @@
 import { http } from './service'
+import type { IdOf } from './types/params'
 
 /** A brand (1), model (2) or series (3) whose customer clues a rule sends. */
 export interface AllotDetail {
@@ -28,9 +29,7 @@ export interface CluePreciseListParams {
   staffId: string | number
 }
 
-export interface ClueAllotIdParams {
-  clueAllotId: string | number
-}
+export type ClueAllotIdParams = IdOf<'clueAllotId'>
 
 /** The allocation rules of a staff member. */
 export const cluePreciseListApi = (params: CluePreciseListParams) =>

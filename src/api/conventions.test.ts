@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
 import { http, yichitongReq, type RequestConfig } from './service'
-import { pubKey } from './service/config'
+import { pubKey } from '@/kit/settings'
 import { plainRequest, uploadToPlatform } from './service/plain'
 import type { PathPaging } from './service/types'
 import { getUserDetail, getCaptchaApi, phoneLoginApi, biddingWechat } from './account'

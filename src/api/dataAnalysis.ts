@@ -1,6 +1,7 @@
 import { http } from './service'
 import type { ChartSeries, FigureItem } from './types/chart'
 import type { PerformanceListQuery } from './types/performance'
+import type { UserIdParams } from './types/params'
 
 /** The data-centre query of traffic and clues, or of stock. */
 export interface DataCentreQuery {
@@ -37,11 +38,6 @@ export interface ClueStatisticsQuery {
   type: number
   startDate?: string
   endDate?: string
-}
-
-export interface UserIdParams {
-  /** The customer. */
-  userId: string | number
 }
 
 export interface CarCheckChartQuery {

@@ -1,8 +1,5 @@
 import { http } from './service'
-
-export interface StoreIdParams {
-  storeId: string | number
-}
+import type { IdOf, StoreIdParams } from './types/params'
 
 /** A department of a store (`deptId` for an update; `staffId` its manager). */
 export interface Department {
@@ -18,9 +15,7 @@ export interface DepartmentDetails extends Department {
   storeInfo: { storeName: string }
 }
 
-export interface DeptIdParams {
-  deptId: string | number
-}
+export type DeptIdParams = IdOf<'deptId'>
 
 /** The departments of a store as a tree. */
 export const storeDeptTreeApi = (params: StoreIdParams) =>

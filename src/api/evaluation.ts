@@ -1,6 +1,7 @@
 import { http } from './service'
 import type { BodyPaging, PagedList } from './service/types'
 import type { LabelValue } from './types/option'
+import type { IdOf } from './types/params'
 
 /** An evaluation of a brand model or a staff member's service. */
 export interface EvaluationParams {
@@ -68,9 +69,7 @@ export interface EvaluationRecord {
   evaluateContent?: string
 }
 
-export interface EvaluateIdParams {
-  evaluateId: string | number
-}
+export type EvaluateIdParams = IdOf<'evaluateId'>
 
 export interface BrandModelCarParams {
   brand: string

@@ -1,6 +1,7 @@
 import { http, seg } from './service'
 import type { PagedList } from './service/types'
 import type { PerformanceListQuery } from './types/performance'
+import type { IdOf } from './types/params'
 
 export interface ReportListParams {
   /** The stored "staffId". */
@@ -25,9 +26,7 @@ export interface FaceCustomerReport {
   staffId: string | number
 }
 
-export interface ReportIdParams {
-  reportId: string | number
-}
+export type ReportIdParams = IdOf<'reportId'>
 
 /** The feedback after a meeting; the picture lists go as arrays. */
 export interface MeetingFeedbackParams {

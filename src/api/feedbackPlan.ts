@@ -1,13 +1,8 @@
 import { http, seg } from './service'
 import { uploadToPlatform } from './service/plain'
+import type { IdOf, StaffIdParams } from './types/params'
 
-export interface StaffIdParams {
-  staffId: string | number
-}
-
-export interface FeedbackIdParams {
-  feedbackId: string | number
-}
+export type FeedbackIdParams = IdOf<'feedbackId'>
 
 /** The form the invited customer fills in. */
 export interface FeedbackSubmitParams {

@@ -1,5 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
+import type { IdParams } from './types/params'
 
 export interface FindCarPageParams extends PathPaging {
   brand?: string
@@ -28,10 +29,6 @@ export interface FindCarInfo {
   remarks?: string
   userId: string | number
   parentId?: string | number
-}
-
-export interface IdParams {
-  id: string | number
 }
 
 /** A page of find-car requests. */

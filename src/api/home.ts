@@ -2,6 +2,8 @@ import { http } from './service'
 import type { BodyPaging, PagedList } from './service/types'
 import type { Appointment } from './types/appointment'
 import type { CarListItem, CarListPage } from './types/car'
+import type { AuditParams, AuditSwitch, ModuleTile } from './types/home'
+export type { AuditParams, AuditSwitch, ModuleTile } from './types/home'
 
 /** A car list query; the car detail adds `brand` and `limitCar` (the car shown) for similar cars. */
 export interface CarListParams extends CarListPage {
@@ -46,30 +48,8 @@ export interface ClueCapitalRetentionParams {
   userId: string | number
 }
 
-export interface AuditParams {
-  type: 'ios' | 'android'
-  appVersion: string
-}
-
-/** The store-review switch. */
-export interface AuditSwitch {
-  /** 1: normal mode; otherwise the app is in store review. */
-  enabled: number
-  /** 1: zoomed pictures allowed. */
-  imgZoomEnabled: number
-}
-
 export interface MsgNumParams {
   userId: string | number
-}
-
-/** A feature tile of the search header. */
-export interface ModuleTile {
-  moduleName: string
-  moduleIcon: string
-  moduleSrc: string
-  /** Badge. */
-  countNum?: number
 }
 
 /** A page of used cars. */

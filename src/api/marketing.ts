@@ -1,6 +1,7 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { ClueRecord, ClueWorkQuery } from './types/clue'
+import type { IdParams } from './types/params'
 
 /** A marketing material; `resourceUrl` is JSON text of `coverUrl` and `url` (a `url` with "mp4" is a video). */
 export interface MarketingMaterial {
@@ -16,10 +17,6 @@ export interface MarketingMaterialListParams extends PathPaging {
   /** 1 first. */
   sort?: number
   category?: string | number
-}
-
-export interface IdParams {
-  id: string | number
 }
 
 export interface CategoryParams {

@@ -1,5 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
+import type { UserIdParams } from './types/params'
 
 export interface MessageTypeRow {
   typeId: string
@@ -14,10 +15,6 @@ export interface MessageRow {
   id: string
   link: string
   linkType: number
-}
-
-export interface UserIdParams {
-  userId: string | number
 }
 
 export interface MessageListParams extends PathPaging {

@@ -1,6 +1,9 @@
 import { http, seg } from './service'
 import type { PagedList, PagedRecords, PathPaging } from './service/types'
 import type { PayRequest, PayType } from './types/payment'
+import type { UserOrder, UserOrderPageParams } from './types/order'
+import type { IdParams } from './types/params'
+export type { UserOrder, UserOrderPageParams } from './types/order'
 
 /** The earnest-money order request; each caller adds its own fields beside the payment. */
 export interface CreateOrderParams extends PayRequest {
@@ -39,10 +42,6 @@ export interface EarnestMoneyOrder {
   orderStatus: number
 }
 
-export interface IdParams {
-  id: string | number
-}
-
 export interface RefundsOrderParams {
   /** The order. */
   id: string | number
@@ -69,22 +68,6 @@ export interface DetailsPageParams extends PathPaging {
 
 /** The management page's query or the clue work list's query. */
 export type OrderStatisticParams = Record<string, unknown>
-
-export interface UserOrderPageParams {
-  page: number | string
-  limit: number | string
-  /** Empty for all kinds. */
-  orderType: number | string
-  userId: string | number
-}
-
-/** A user's order; `goodsInfo` is JSON text of the car it concerns. */
-export interface UserOrder {
-  orderId?: string
-  /** 7, 8 and 9 name the reports "改表分析", "维保记录", "出险记录". */
-  orderType: number
-  goodsInfo: string
-}
 
 export interface UserOrderDetailsParams {
   orderId: string | number

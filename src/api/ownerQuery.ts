@@ -2,6 +2,7 @@ import { http, seg } from './service'
 import type { PagedList, PagedRecords, PathPaging } from './service/types'
 import type { ClueRecord, ClueWorkQuery } from './types/clue'
 import type { PayRequest } from './types/payment'
+import type { IdParams } from './types/params'
 
 export interface QueryCostParams {
   throughType?: 2
@@ -71,10 +72,6 @@ export interface QueryStatusTab {
   disposeStatus: number
   isNew?: number | boolean
   statusName: string
-}
-
-export interface IdParams {
-  id: string | number
 }
 
 /** The handling of a platform query, or the result of an outside-platform query (`throughType` 2). */

@@ -1,8 +1,11 @@
 import { http } from './service'
-import { BASE_URL, pubKey, resolveSettings, uploadVideoFileUrl } from './service/config'
+import { resolveSettings } from '@/lib/config'
+import { BASE_URL, pubKey, uploadVideoFileUrl } from '@/kit/settings'
 import { plainRequest, uploadToPlatform } from './service/plain'
 import type { ChartSeries, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
+import type { WorkbenchSubmitAuditParams } from './types/platform'
+export type { WorkbenchSubmitAuditParams } from './types/platform'
 
 export interface AppUpdateParams {
   /** The version name. */
@@ -73,15 +76,6 @@ export interface BootDialog {
   picUrl: string
   /** Opened on tap. */
   url?: string
-}
-
-export interface WorkbenchSubmitAuditParams {
-  remarks: string
-  /** JSON text of the picture URLs. */
-  pictures: string
-  oldEndId: string
-  submitEndId: string
-  submitEnd: number
 }
 
 export interface ScanQrInfoParams {

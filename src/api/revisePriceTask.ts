@@ -1,5 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
+import type { IdOf, UserIdParams } from './types/params'
 
 export interface RevisePriceTaskListParams extends PathPaging {
   userId?: string | number
@@ -14,9 +15,7 @@ export interface RevisePriceTaskListParams extends PathPaging {
   isDownCarLevel?: number
 }
 
-export interface TaskIdParams {
-  taskId: string | number
-}
+export type TaskIdParams = IdOf<'taskId'>
 
 /**
  * The disposal of a price-cut task: `taskType` 1 answers a price task, 3 proposes one, 4 withdraws
@@ -55,10 +54,6 @@ export interface DisposeRevisePriceTaskParams {
 export interface RevisePriceLogParams extends PathPaging {
   carId: string | number
   reviseType?: number
-}
-
-export interface UserIdParams {
-  userId: string | number
 }
 
 export interface NotExaminingParams {

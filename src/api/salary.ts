@@ -1,7 +1,8 @@
 import { http, seg } from './service'
-import { BASE_URL } from './service/config'
+import { BASE_URL } from '@/kit/settings'
 import type { PagedList, PathPaging } from './service/types'
 import type { WebViewImportParams } from './types/webViewImport'
+import type { IdOf } from './types/params'
 
 /** A partner sharing a commission; rows without `staffId` are left out on filing. */
 export interface CommissionAllocation {
@@ -32,9 +33,7 @@ export interface CommissionDetails extends CommissionClaim {
   relateCommissionInfo?: unknown
 }
 
-export interface CommissionIdParams {
-  commissionId: string | number
-}
+export type CommissionIdParams = IdOf<'commissionId'>
 
 export interface AuditStaffListParams {
   staffId: string | number
@@ -48,9 +47,7 @@ export interface SalaryListQuery extends PathPaging {
   month: number | string
 }
 
-export interface SalaryIdParams {
-  salaryId: string | number
-}
+export type SalaryIdParams = IdOf<'salaryId'>
 
 /** The import query: `submitStatus` 0 imported rows not yet submitted, 1 submitted batches. */
 export interface ImportQuery extends PathPaging {
@@ -67,9 +64,7 @@ export interface SalaryBatch {
   auditStatus: number
 }
 
-export interface BatchIdParams {
-  batchId: string | number
-}
+export type BatchIdParams = IdOf<'batchId'>
 
 export interface SalaryImportParams {
   year: number | string

@@ -1,22 +1,8 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging, UnifiedSearchPage } from './service/types'
 import type { CarListItem } from './types/car'
-
-export interface SearchSuggestParams {
-  keyword: string
-}
-
-export interface SearchResultPageParams extends PathPaging {
-  keyword: string
-  /** The result tab: 0 all, 3 used cars, 4 new cars, 5 car-source clues. */
-  type: 0 | 3 | 4 | 5
-  userId: string | number
-}
-
-export interface SearchPopularListParams {
-  page: number
-  limit: number
-}
+import type { SearchPopularListParams, SearchResultPageParams, SearchSuggestParams } from './types/search'
+export type { SearchPopularListParams, SearchResultPageParams, SearchSuggestParams } from './types/search'
 
 /** The user's searches, a page at a time (nothing but the page goes out). */
 export const searchHistoryApi = ({ page, limit }: PathPaging) =>

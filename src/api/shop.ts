@@ -1,6 +1,7 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { StoreInfo } from './types/store'
+import type { StoreIdParams } from './types/params'
 
 export interface MerchantPageParams extends PathPaging {
   /** The city. */
@@ -10,10 +11,6 @@ export interface MerchantPageParams extends PathPaging {
 
 export interface StoreStaffParams extends MerchantPageParams {
   storeId?: string | number
-}
-
-export interface StoreIdParams {
-  storeId: string | number
 }
 
 export interface StoreEvaluatePageParams extends PathPaging {

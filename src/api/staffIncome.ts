@@ -1,4 +1,5 @@
 import { http } from './service'
+import type { IdOf, IdParams } from './types/params'
 
 /** A month of one staff member (empty `staffId` for the signed-in one). */
 export interface SalaryMonthQuery {
@@ -24,13 +25,7 @@ export interface StaffSalary {
 
 export type AddSalaryOtherParams = SalaryOtherItem & SalaryMonthQuery
 
-export interface IdParams {
-  id: string | number
-}
-
-export interface OrderIdParams {
-  orderId: string | number
-}
+export type OrderIdParams = IdOf<'orderId'>
 
 /** The values of the sale-order performance form; with `orderId` it changes a stored record. */
 export interface StaffOrderRecord {

@@ -1,5 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
+import type { IdOf, StaffIdParams } from './types/params'
 
 export interface StoreRolePageParams extends PathPaging {
   /** Empty for all. */
@@ -22,9 +23,7 @@ export interface StoreRoleDetails extends StoreRole {
   permissionList: Array<{ id: string }>
 }
 
-export interface RoleIdParams {
-  roleId: string | number
-}
+export type RoleIdParams = IdOf<'roleId'>
 
 export interface StoreRoleDelParams {
   /** The role. */
@@ -36,10 +35,6 @@ export interface StoreRoleDelParams {
 export interface PermissionNode {
   id: string
   children?: PermissionNode[]
-}
-
-export interface StaffIdParams {
-  staffId: string | number
 }
 
 /** The roles of a store, a page at a time. */

@@ -1,18 +1,12 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
+import type { AddFeedbackParams } from './types/suggestion'
+export type { AddFeedbackParams } from './types/suggestion'
 
 /** A feedback category. */
 export interface FeedbackCategory {
   id: string
   name: string
-}
-
-export interface AddFeedbackParams {
-  suggestionContext: string
-  /** The category's `id`. */
-  suggestionType: string | number
-  /** The category's `name`. */
-  suggestionTypeName: string
 }
 
 /** An after-sale car-return application. */

@@ -1,4 +1,5 @@
 import { http } from './service'
+import type { IdOf } from './types/params'
 
 export interface CallCarVideoExplainParams {
   /** The calling user. */
@@ -48,9 +49,7 @@ export interface CreateRoomParams {
   roomName?: string
 }
 
-export interface ChatRoomIdParams {
-  chatRoomId: string | number
-}
+export type ChatRoomIdParams = IdOf<'chatRoomId'>
 
 /** Calls a car's consultant for a live video explanation. */
 export const callCarVideoExplainApi = (data: CallCarVideoExplainParams) =>

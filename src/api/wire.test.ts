@@ -11,8 +11,8 @@ import { storeInfos, ServiceALL } from './staff'
 import { seriesNotGroup } from './valuation'
 import { balanceUsable } from './auction'
 
-vi.mock('@/api/service/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/service/config')>()),
+vi.mock('@/kit/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/settings')>()),
   BASE_URL: 'https://api.test',
   appVersion: '462',
   pubKey: 'wire-key',

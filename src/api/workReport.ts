@@ -1,5 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
+import type { IdOf } from './types/params'
 
 export interface WorkReportQuery extends PathPaging {
   /** 0 on opening. */
@@ -38,9 +39,7 @@ export interface SaveWorkReportParams {
   score?: number | string
 }
 
-export interface FeedIdParams {
-  feedId: string | number
-}
+export type FeedIdParams = IdOf<'feedId'>
 
 export interface ExportParams {
   startDate: string

@@ -1,6 +1,7 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { StaffRow } from './types/staff'
+import type { IdOf, IdParams } from './types/params'
 
 export interface WorkflowType {
   flowTitle: string
@@ -33,9 +34,7 @@ export interface WorkflowApplication {
   evaluateUserId?: string | number
 }
 
-export interface FeedIdParams {
-  feedId: string | number
-}
+export type FeedIdParams = IdOf<'feedId'>
 
 export type FeedbackPageParams = PathPaging
 
@@ -74,10 +73,6 @@ export interface EarnestFindCarQuery extends PathPaging {
   deptName?: string
   staffId?: string | number
   staffName?: string
-}
-
-export interface IdParams {
-  id: string | number
 }
 
 /** The workflow types. */

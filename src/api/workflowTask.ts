@@ -1,4 +1,5 @@
 import { http } from './service'
+import type { IdOf } from './types/params'
 
 export interface PunchListParams {
   /** The staff member shown. */
@@ -16,9 +17,7 @@ export interface WorkflowTask {
   disposeStaffInfo?: unknown
 }
 
-export interface TaskIdParams {
-  taskId: string | number
-}
+export type TaskIdParams = IdOf<'taskId'>
 
 export interface PunchHandlerParams extends TaskIdParams {
   /** The stored "userId". */

@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addActiveLogApi } from '@/api/platform'
-import { getCityName } from '@/api/carSource'
 import { getLocation, type Location } from '@/kit/location'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { checkCityLocation } from './cityLocation'
 import { dayText } from './day'
 import { appDayLog } from './dayLog'
-import { requestPermissions } from './requestPermissions'
+import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 
 const examine = vi.hoisted(() => ({ appStatusSuccess: true }))
 
 vi.mock('@/api/platform', () => ({ addActiveLogApi: vi.fn() }))
-vi.mock('@/api/carSource', () => ({ getCityName: vi.fn() }))
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/kit/device', () => ({
   getSystemInfoSync: () => ({ platform: 'android', system: 'Android 13', model: 'Pixel 7', brand: '' }),
 }))
 vi.mock('@/kit/sdk', () => ({ getDeviceId: () => 'device-1' }))
 vi.mock('@/store', () => ({ useAppExamineStore: () => examine }))
-vi.mock('./requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
+vi.mock('@/components/permissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 
 const RECORD = { clientType: 0, deviceId: 'device-1', os: 'android', osVersion: '13', model: 'Pixel 7', brand: '' }
 const position = { latitude: 22.54, longitude: 114.05 } as Location
@@ -105,37 +102,5 @@ describe('appDayLog', () => {
     setStorageSync('isOpenAdvertising', closedOn)
     await appDayLog()
     expect(getStorageSync('isOpenAdvertising') === closedOn).toBe(kept)
-  })
-})
-
-describe('checkCityLocation', () => {
-  it('should only reset the current city when the place was captured before', async () => {
-    setStorageSync('currentCity', { city: '深圳', adcode: '440300', province: '广东' })
-    setStorageSync('carLocalLocation', { city: '深圳' })
-    checkCityLocation()
-    await vi.runAllTimersAsync()
-    expect(getStorageSync('currentCity')).toEqual({ city: '全国', adcode: '', province: '' })
-    expect(requestPermissions).not.toHaveBeenCalled()
-  })
-
-  it('should capture the place once and try again later when the lookup fails', async () => {
-    const place = { province: '广东', city: '深圳', district: '', adcode: '440305', cityCode: '440300', proCode: '440000' }
-    vi.mocked(getCityName).mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ code: 200, data: { addressComponent: place }, message: '' })
-    checkCityLocation()
-    await vi.runAllTimersAsync()
-    expect(getStorageSync('carLocalLocation')).toBe('')
-
-    checkCityLocation()
-    await vi.runAllTimersAsync()
-    expect(getCityName).toHaveBeenLastCalledWith({ lat: 22.54, lng: 114.05 })
-    expect(getStorageSync('carLocalLocation')).toEqual({
-      province: '广东',
-      city: '深圳',
-      adcode: '440305',
-      cityCode: '440300',
-      proCode: '440000',
-      latitude: 22.54,
-      longitude: 114.05,
-    })
   })
 })

@@ -1,31 +1,15 @@
 import { addActiveLogApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import type { DeviceRecord } from '@/api/types/device'
-import { getSystemInfoSync } from '@/kit/device'
 import { getLocation } from '@/kit/location'
-import { getDeviceId } from '@/kit/sdk'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store'
+import { deviceRecord } from '@/utils/tools/deviceRecord'
 import { dayText, daysBetween } from './day'
-import { requestPermissions } from './requestPermissions'
+import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 
 /** "isOpenAdvertising" older than this many whole days is dropped. */
 const ADVERT_KEEP_DAYS = 3
-
-const osVersionOf = (system: string) => /(\d+(?:[._]\d+)*)/.exec(system)?.[1]?.replace(/_/g, '.') ?? ''
-
-/** The device record without position and user. */
-export function deviceRecord(): DeviceRecord {
-  const info = getSystemInfoSync()
-  return {
-    clientType: 0,
-    deviceId: getDeviceId(),
-    os: info.platform,
-    osVersion: osVersionOf(info.system),
-    model: info.model,
-    brand: info.brand,
-  }
-}
 
 async function sendTodayLog(record: DeviceRecord): Promise<void> {
   const logged = getStorageSync<string>('hasTodayLog')

@@ -4,7 +4,7 @@ import { pinia } from '@/store'
 import plugin from './plugin'
 import { on } from '@/kit/events'
 import { PAGE_SHOW_EVENT } from '@/kit/router'
-import { reportPageView } from '@/mixins/pageView'
+import { reportPageView } from '@/utils/page/pageView'
 
 /** Delay between start and mounting the root. */
 export const MOUNT_DELAY = 500

@@ -1,4 +1,4 @@
-import { BASE_URL, h5ShareUrl } from '@/api/service/config'
+import { BASE_URL, h5ShareUrl } from '@/kit/settings'
 
 /** App-wide data of the root, for pages and sub-windows that build addresses without the shared client. */
 export interface GlobalData {

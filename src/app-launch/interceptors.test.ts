@@ -5,8 +5,9 @@ import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, request
 import { getCurrentPages } from '@/kit/router'
 import { hideLoading, showActionSheet, showModal, showToast } from '@/kit/ui'
 import { setStorageSync } from '@/kit/storage'
-import { handleAddInterceptor, restoreLoginGuard } from './interceptors'
-import { requestPermissions } from './requestPermissions'
+import { restoreLoginGuard } from '@/utils/login/loginGuard'
+import { handleAddInterceptor } from './interceptors'
+import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 
 vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), getCurrentPages: vi.fn(() => []) }))
 vi.mock('@/kit/ui', () => ({
@@ -22,7 +23,7 @@ vi.mock('@/kit/permission', () => ({
   requestAndroidPermission: vi.fn(),
   gotoAppPermissionSetting: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('./requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
+vi.mock('@/components/permissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 
 const HOOKED: InterceptedCall[] = [
   'navigateTo',

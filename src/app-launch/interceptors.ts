@@ -1,13 +1,12 @@
 import { readToken } from '@/api/service'
-import { BASE_URL, uploadVideoFileUrl } from '@/api/service/config'
+import { BASE_URL, uploadVideoFileUrl } from '@/kit/settings'
 import type { KitError } from '@/kit/errors'
-import { addInterceptor, hasInterceptor, onInterceptorRemoved, type Interceptor } from '@/kit/interceptor'
+import { addInterceptor, onInterceptorRemoved, type Interceptor } from '@/kit/interceptor'
 import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
-import { getCurrentPages } from '@/kit/router'
 import { hideLoading, showActionSheet, showModal, showToast } from '@/kit/ui'
-import { requestPermissions } from './requestPermissions'
+import { restoreLoginGuard } from '@/utils/login/loginGuard'
+import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 
-const LOGIN_ROUTE = 'pages/login/login'
 /** Delay between a failed album save or picture choice and its dialog (the loading has to go first). */
 export const DENIED_DIALOG_DELAY = 200
 
@@ -44,31 +43,6 @@ function needs<A>(permissionID: string): Interceptor<A> {
       return isSuc ? args : false
     },
   }
-}
-
-const loginGuard: Interceptor<{ url: string }> = {
-  invoke(args) {
-    const pages = getCurrentPages()
-    const top = pages[pages.length - 1]
-    if (top?.route === LOGIN_ROUTE && String(args?.url ?? '').includes(LOGIN_ROUTE)) {
-      console.log('重复跳转============')
-      throw '重复跳转'
-    }
-    return args
-  },
-  fail(err) {
-    console.log('f- 跳转失败: ', err)
-  },
-}
-
-/**
- * Puts the login-page guard back on page opening. Removing the interceptors
- * of 'navigateTo' by name takes the guard with them: whoever removes them
- * (the sign-in service, the end of a live video explanation) calls this right
- * after. Adds nothing while page opening is still hooked.
- */
-export function restoreLoginGuard(): void {
-  if (!hasInterceptor('navigateTo', loginGuard)) addInterceptor('navigateTo', loginGuard as Interceptor)
 }
 
 let watchingRemovals = false

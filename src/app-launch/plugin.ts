@@ -1,13 +1,13 @@
 import type { App, ComponentOptions } from 'vue'
-import { $ChooseWebViewFile, $DownLoadFile, $FilterCarBrandName, $FilterWeekDay, $IsPc, $JumpChatRoom, $NumberToCurrency, $ShareAppImage, $VerifyCarPrice } from '@/business'
-import { mixinGlobal } from '@/mixins'
+import { $ChooseWebViewFile, $DownLoadFile, $FilterCarBrandName, $FilterWeekDay, $IsPc, $JumpChatRoom, $NumberToCurrency, $ShareAppImage, $VerifyCarPrice } from '@/utils/business'
+import { mixinGlobal } from '@/utils/page'
 import { pinia } from '@/store'
 import { socketHolder } from '@/utils/socket'
 import { tools, toLogin } from '@/utils/tools'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { checkPermission } from '@/utils/tools/permission'
-import { debounce, throttle } from '@/utils/tools/rate'
-import { timeFrom } from '@/utils/tools/time'
+import { debounce, throttle } from '@/lib/rate'
+import { timeFrom } from '@/lib/time'
 
 export { initApp_onLaunch, showApp_OnShow } from './sequences'
 

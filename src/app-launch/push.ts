@@ -2,7 +2,7 @@ import { getPlatform, setBadgeNumber } from '@/kit/device'
 import { oneClickLogin, push, type PushMessage } from '@/kit/sdk'
 import { setStorageSync } from '@/kit/storage'
 import { navigateToFun } from '@/utils/tools/navigate'
-import { debounce } from '@/utils/tools/rate'
+import { debounce } from '@/lib/rate'
 
 /** Taps on notifications within this window open one page. */
 export const PUSH_OPEN_WINDOW = 1000

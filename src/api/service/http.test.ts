@@ -5,10 +5,10 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { closeSplashscreen, navigateTo, reLaunch } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { socketHolder } from '@/utils/socket/holder'
-import { timeFormat } from '@/utils/tools/time'
+import { timeFormat } from '@/lib/time'
 import { BANNED_PAGE, createPlainClient, createPlatformClient, type PlatformClient } from './http'
 
-vi.mock('@/api/service/config', () => ({
+vi.mock('@/kit/settings', () => ({
   BASE_URL: 'https://api.test',
   appVersion: '462',
   pubKey: 'test-request-key',

@@ -4,13 +4,14 @@ import { KitError } from '@/kit/errors'
 import { stringifyQuery } from '@/kit/query'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { closeSplashscreen, reLaunch } from '@/kit/router'
-import { appVersion, pubKey } from '@/api/service/config'
-import { throttle } from '@/utils/tools/rate'
-import { parseLocalTime } from '@/utils/tools/time'
+import { appVersion, pubKey } from '@/kit/settings'
+import { throttle } from '@/lib/rate'
+import { parseLocalTime } from '@/lib/time'
 import { CODE } from './codes'
 import { parseLossless } from './lossless'
 import { clearReLogin, isReLoginPending, signOut } from './signOut'
 import type { ApiResponse, RequestConfig } from './types'
+import type { AuthToken } from '../types/account'
 
 /** A client of the platform: one `middleware` call sends one request. */
 export interface ApiClient {
@@ -27,14 +28,7 @@ export interface PlatformClient extends ApiClient {
   setToken(token: AuthToken): void
 }
 
-/** The sign-in token as stored under "token". */
-export interface AuthToken {
-  /** The whole value of the Authorization header (no scheme word). */
-  accessToken?: string
-  /** Local expiry, "yyyy-mm-dd hh:mm:ss". */
-  expireTime?: string
-  [field: string]: unknown
-}
+export type { AuthToken }
 
 /**
  * Why a request failed: `statusCode` and `data` of a reply that was not 2xx,

@@ -1,4 +1,4 @@
-import { BASE_URL, yichitongBaseUrl } from '@/api/service/config'
+import { BASE_URL, yichitongBaseUrl } from '@/kit/settings'
 import { createPlainClient, createPlatformClient } from './http'
 
 export type { ApiResponse, RequestConfig } from './types'

@@ -5,7 +5,7 @@ import { setStorageSync } from '@/kit/storage'
 import { HttpFailure } from './http'
 import { plainRequest, uploadToPlatform } from './plain'
 
-vi.mock('@/api/service/config', () => ({
+vi.mock('@/kit/settings', () => ({
   BASE_URL: 'https://api.test',
   appVersion: '462',
   pubKey: 'test-request-key',

@@ -1,6 +1,6 @@
 import { request, uploadFile, type UploadTask } from '@/kit/http'
 import { stringifyQuery } from '@/kit/query'
-import { BASE_URL } from './config'
+import { BASE_URL } from '@/kit/settings'
 import { HttpFailure, readToken } from './http'
 import { parseLossless } from './lossless'
 import type { ApiResponse } from './types'

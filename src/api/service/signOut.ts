@@ -2,7 +2,6 @@ import { removeStorageSync } from '@/kit/storage'
 import { SESSION_ENTRIES } from './sessionEntries'
 import { navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { socketHolder } from '@/utils/socket/holder'
 
 /** Message of a sign-out that the server gave no words for. */
 export const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
@@ -11,6 +10,17 @@ export const LOGIN_PAGE = '/pages/login/login'
 export const LOGIN_PUSH_DELAY = 2000
 
 let reLoginPending = false
+
+const signOutHooks = new Set<() => void>()
+
+/**
+ * Adds a step that every sign-out runs right after the session's entries are
+ * dropped (the socket layer closes its connection here). Returns its removal.
+ */
+export function onSignOut(hook: () => void): () => void {
+  signOutHooks.add(hook)
+  return () => signOutHooks.delete(hook)
+}
 
 /** True while the app is on its way to the login page after a sign-out. */
 export function isReLoginPending(): boolean {
@@ -22,7 +32,7 @@ export function clearReLogin(): void {
 }
 
 /**
- * The client's sign-out: drops "token" and "userId", closes the socket, shows
+ * The client's sign-out: drops "token" and "userId", runs the sign-out steps (the socket closes), shows
  * `message` (or the default) at the bottom and pushes the login page 2000 ms
  * after the toast. Resolves when that navigation has ended, either way.
  */
@@ -31,7 +41,13 @@ export async function signOut(message?: string): Promise<void> {
   console.log('触发一次', text)
   // Besides "token" and "userId", the staff records of the session go too.
   for (const key of SESSION_ENTRIES) if (key !== 'unionid') removeStorageSync(key)
-  socketHolder.closeSocket()
+  for (const hook of [...signOutHooks]) {
+    try {
+      hook()
+    } catch (err) {
+      console.error('[signOut] sign-out step failed', err)
+    }
+  }
   try {
     await showToast({ title: text, icon: 'none', position: 'bottom' })
   } catch (err) {

@@ -4,6 +4,8 @@ export interface Brand {
   name: string
   englishName?: string
   logo?: string
+  /** Initial letter of the Chinese name's pinyin, for grouped lists. */
+  initial?: string
   /** Cars on offer. */
   sum?: number
   /** 1: a brand the platform sells itself. */

@@ -1,11 +1,16 @@
-import type { BodyPaging } from '../service/types'
+import type { BodyPaging } from './paging'
 
 /** One car as the car-list requests answer it (prices in units of 10,000 yuan, mileage in 10,000 km). */
 export interface CarListItem {
   id: string
   fullName?: string
+  /** The brand's id. */
+  brand?: string
   brandName?: string
+  /** The series' id. */
+  brandModel?: string
   brandModelName?: string
+  modelId?: string
   modelName?: string
   description?: string
   flogoUrl?: string
@@ -90,4 +95,13 @@ export interface CarDetail {
 export interface CarListPage extends CarListQuery {
   currentPage: number
   pageSize: number
+}
+
+export interface CarPosterParams {
+  carId: string | number
+  /** The layout: 0, 1 and 3 car posters, 2 a picture poster, 5 the chat log's car card. */
+  type: 0 | 1 | 2 | 3 | 5
+  userId: string | number
+  /** The car record the poster shows ({ imgUrlList } for layout 2). */
+  drawInfo: object
 }

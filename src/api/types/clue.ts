@@ -1,4 +1,4 @@
-import type { PathPaging } from '../service/types'
+import type { PathPaging } from './paging'
 
 /**
  * The query of the clue work list (`listQuery`); the same object goes to the list, the statistics

@@ -1,4 +1,4 @@
-import type { PathPaging } from '../service/types'
+import type { PathPaging } from './paging'
 
 /** The query of the performance lists and their figures. */
 export interface PerformanceListQuery extends PathPaging {

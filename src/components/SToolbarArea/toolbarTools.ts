@@ -4,7 +4,7 @@ import { buildUrl } from '@/kit/query'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
-import { mediaBucketPrefix } from '@/mixins'
+import { mediaBucketPrefix } from '@/utils/page'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { toLogin } from '@/utils/tools/toLogin'
 

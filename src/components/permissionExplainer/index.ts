@@ -1,6 +1,5 @@
-import { createApp, type App } from 'vue'
-import { appColumn } from '@/kit/column'
 import { getSystemInfoSync } from '@/kit/device'
+import { mountInColumn } from '@/kit/dom'
 import { explainerLayout } from './layout'
 import PermissionExplainer from './PermissionExplainer.vue'
 
@@ -14,15 +13,14 @@ export interface ExplainerHandle {
   close(): void
 }
 
-let shown: { app: App; host: HTMLElement } | null = null
+let shown: { unmount: () => void } | null = null
 
 /** Closes the explainer card when one is shown. */
 export function closeModal(): void {
   if (!shown) return
-  const { app, host } = shown
+  const { unmount } = shown
   shown = null
-  app.unmount()
-  host.remove()
+  unmount()
 }
 
 /**
@@ -34,11 +32,7 @@ export function showModal(info: { title?: string; content?: string } = {}): Expl
   const title = info.title || '标题'
   const content = info.content || '请输入内容'
   const layout = explainerLayout(content, getSystemInfoSync().windowWidth)
-  const host = document.createElement('div')
-  appColumn().appendChild(host)
-  const app = createApp(PermissionExplainer, { title, layout })
-  app.mount(host)
-  const mine = { app, host }
+  const mine = { unmount: mountInColumn(PermissionExplainer, { title, layout }) }
   shown = mine
   return {
     close() {

@@ -1,6 +1,6 @@
 import type { CarListItem } from '@/api/types/car'
 import { buildUrl } from '@/kit/query'
-import { filterGetTime, mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 /** A row of a car list: a car, or one of the two pseudo-entries list pages mix in. */
 export type CarEntry = Partial<CarListItem> & {

@@ -16,7 +16,7 @@ vi.mock('@/api/staff', () => ({ ServiceUseDetail: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({})) }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/business/appGetWxMsg', () => ({ getWxMsg: vi.fn() }))
+vi.mock('@/utils/business/appGetWxMsg', () => ({ getWxMsg: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
 const ok = (data: unknown) => ({ code: 200, data, message: '' })

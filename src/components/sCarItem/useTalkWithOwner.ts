@@ -7,7 +7,7 @@ import { navigateTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
-import { getWxMsg } from '@/business/appGetWxMsg'
+import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { toLogin } from '@/utils/tools/toLogin'
 

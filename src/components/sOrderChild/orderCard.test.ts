@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterGetTime, filterTime } from '@/mixins/pageHelpers'
+import { filterGetTime, filterTime } from '@/utils/page/pageHelpers'
 import { FIND_CAR_COVER, REPORT_COVER, orderCarOf, orderCardTarget, orderCardView, type OrderCardItem } from './orderCard'
 
 const filters = { setImageSize: (url: unknown) => `${url}?thumb`, filterGetTime, filterTime }

@@ -1,5 +1,5 @@
 import { buildUrl } from '@/kit/query'
-import { mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 /** The car of an order, as its `goodsInfo` text describes it. */
 export interface OrderCar {

@@ -1,5 +1,6 @@
 import { setStorageSync } from '@/kit/storage'
 import { openPicker } from '@/utils/pickerEvents'
+import { CITY_EVENTS } from '@/lib/events'
 
 /** The city picker page. */
 export const CITY_PICKER_URL = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -21,7 +22,7 @@ export function storeCurrentCity(city: CityData): void {
  * opener shows again. Leaving the picker by the back button changes nothing.
  */
 export function openCityPicker(): Promise<void> {
-  return openPicker<CityData>({ url: CITY_PICKER_URL, event: 'updateCityData', onAnswer: storeCurrentCity }).catch((err) => {
+  return openPicker<CityData>({ url: CITY_PICKER_URL, event: CITY_EVENTS.city, onAnswer: storeCurrentCity }).catch((err) => {
     console.warn('[sSearchInput] the city picker did not open', err)
   })
 }

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { consultPhone } from '@/api/home'
-import { JumpChatRoom } from '@/business/chatRoom'
+import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { setStorageSync } from '@/kit/storage'
 import { callPhone } from '@/utils/tools/phone'
 import sServiceItem, { type AdvisorItem } from './sServiceItem.vue'
 
 vi.mock('@/api/home', () => ({ consultPhone: vi.fn(() => Promise.resolve({ code: 200 })) }))
-vi.mock('@/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
+vi.mock('@/utils/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 
 const ADVISOR: AdvisorItem = { staffId: 's1', userId: 'u9', chatUserId: 'c9', storeId: 'st2', staffName: '王立', staffPhone: '13800000011', evaluate: 4.86 }

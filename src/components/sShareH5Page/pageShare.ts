@@ -1,6 +1,6 @@
 import { buildUrl } from '@/kit/query'
 import { wechat } from '@/kit/sdk'
-import { mediaBucketPrefix } from '@/mixins'
+import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, shareWebUrl } from '@/components/sShareItem/shareSettings'
 
 /** What a page shares: its path, the summary and the timeline picture. */

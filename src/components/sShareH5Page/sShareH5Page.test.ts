@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { h5ShareUrl } from '@/api/service/config'
+import { h5ShareUrl } from '@/kit/settings'
 import { createWechatDouble, type Double } from '@/kit/sdk/testing'
 import { setWechatSdk, type WechatSdk } from '@/kit/sdk/wechat'
 import { DEFAULT_SHARE_PICTURE } from '@/components/sShareItem/shareSettings'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { carPosterUrlApi } from '@/api/carDetail'
-import { h5ShareUrl } from '@/api/service/config'
+import { h5ShareUrl } from '@/kit/settings'
 import type { CarDetail } from '@/api/types/car'
 import { KitError } from '@/kit/errors'
 import { downloadFile } from '@/kit/http'

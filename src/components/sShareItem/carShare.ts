@@ -1,14 +1,14 @@
 import { carPosterUrlApi } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
-import { FilterCarBrandName } from '@/business/carName'
+import { FilterCarBrandName } from '@/utils/business/carName'
 import { isCancel } from '@/kit/errors'
 import { downloadFile } from '@/kit/http'
 import { buildUrl } from '@/kit/query'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
-import { mediaBucketPrefix } from '@/mixins'
+import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, MINI_PROGRAM_ID, shareWebUrl } from './shareSettings'
 
 /** The kind of car page the sheet belongs to. */

@@ -1,5 +1,5 @@
-import { h5ShareUrl } from '@/api/service/config'
-import { mediaBucketPrefix } from '@/mixins'
+import { h5ShareUrl } from '@/kit/settings'
+import { mediaBucketPrefix } from '@/utils/page'
 
 /** The product's WeChat mini-program that share cards open (a setting). */
 export const MINI_PROGRAM_ID: string = import.meta.env.VITE_MINI_PROGRAM_ID || 'gh_juntucheyuan_release'

@@ -2,6 +2,7 @@ import { buildUrl } from '@/kit/query'
 import { openPicker } from '@/utils/pickerEvents'
 import { brandLabel, type QueryChange } from './useQueryChange'
 import type { BarState, BrandInfo, CarListQuery, ScreenParam, SeriesInfo, SeriesModel, SortItemProps } from './types'
+import { BRAND_EVENTS, SCREEN_EVENT } from '@/lib/events'
 
 export const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
 export const SERIES_PICKER = '/packageManage/carSourcePackage/brandList/seriesList'
@@ -74,7 +75,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
     const { listType, carSourceType } = filterPageRouter(props())
     openPicker<BrandInfo>({
       url: buildUrl(BRAND_PICKER, { carSourceType, listType, listQueryParams: JSON.stringify(listQuery) }),
-      event: 'getBrandModalInfo',
+      event: BRAND_EVENTS.brand,
       onAnswer: (brand) => {
         const copy = withNewBrand(brand)
         q.pushSortQuery({ sortKey: 'brand', label: brandLabel(brand) })
@@ -113,7 +114,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
         listQueryParams: JSON.stringify({ ...listQuery, openListModel: true }),
         ...(fromPage === 'specialZone' ? { isPrecinct: 1 } : {}),
       }),
-      event: 'getBrandModalInfo',
+      event: BRAND_EVENTS.brand,
       onAnswer: (brand) => onModelBrand(brand, true),
       alternatives: { getSeriesInfo: (answer: SeriesInfo) => applyModels(answer) },
     }).catch(failedToOpen)
@@ -122,7 +123,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
   function getNewSeries(): void {
     openPicker<SeriesInfo>({
       url: buildUrl(SERIES_PICKER, { brandModel: (props().listQuery.brandModel as string | undefined) ?? '' }),
-      event: 'getSeriesInfo',
+      event: BRAND_EVENTS.models,
       onAnswer: (answer) => applyModels(answer),
     }).catch(failedToOpen)
   }
@@ -130,7 +131,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
   function getMachCateModel(): void {
     openPicker<BrandInfo>({
       url: buildUrl(BRAND_PICKER, { isPrecinct: 2 }),
-      event: 'getBrandModalInfo',
+      event: BRAND_EVENTS.brand,
       onAnswer: (brand) => onModelBrand(brand),
       alternatives: { getSeriesInfo: (answer: SeriesInfo) => applyModels(answer) },
     }).catch(failedToOpen)
@@ -159,7 +160,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
         fromPage,
         isCarLevelList: String(!!isCarLevelList),
       }),
-      event: 'EmitCarScreenParam',
+      event: SCREEN_EVENT,
       onAnswer: onScreenAnswer,
     }).catch(failedToOpen)
   }
@@ -167,7 +168,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
   function toPlatformScreen(): void {
     openPicker<ScreenParam>({
       url: buildUrl(PLATFORM_SCREEN_PAGE, { ...screenQuery(), listQuery: JSON.stringify(props().listQuery) }),
-      event: 'EmitCarScreenParam',
+      event: SCREEN_EVENT,
       onAnswer: onScreenAnswer,
     }).catch(failedToOpen)
   }

@@ -1,7 +1,7 @@
 import { gearboxList } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import { getStorageSync, removeStorageSync } from '@/kit/storage'
-import { BASE_CITY_CODE } from '@/mixins/useGlobalPage'
+import { BASE_CITY_CODE } from '@/utils/page/useGlobalPage'
 import { configData, filterConfigData, filterGroupOfField, groupOfField, type ConfigGroupName, type ConfigOption } from './carListConfig'
 import type { BarState, BrandInfo, CarListQuery, Chip, IndexQuery, SortItemEvents } from './types'
 

@@ -1,4 +1,4 @@
-import { BASE_URL, webHosts } from '@/api/service/config'
+import { BASE_URL, webHosts } from '@/kit/settings'
 
 /**
  * The platform's web-page site: its first web host over https, or the API

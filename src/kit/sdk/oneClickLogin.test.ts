@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { ONE_CLICK_CODE, ONE_CLICK_TOKEN_PATH, createBrowserOneClickLoginSdk, type OneClickResult } from './oneClickLogin'
 import { chooseStandin, closeAllStandinSheets, standinSheet } from './testing'
 

@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { KitError } from '../errors'
 import { request } from '../http'
 import { showStandinSheet, type StandinSheetHandle } from './standinSheet'

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { KitError } from '@/kit/errors'
 import { fileNameOf, releaseLocalFile, saveLocalFile } from '@/kit/files'
 import { chooseStandin, closeAllStandinSheets, standinSheet, useSdkDoubles } from './testing'

@@ -1,6 +1,6 @@
 import { KitError, cancelled } from '@/kit/errors'
 import { fileNameOf, getLocalFile } from '@/kit/files'
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { request } from '@/kit/http'
 import { getDeviceId } from './deviceId'
 import { askStandin, type StandinSheetOptions } from './standinSheet'

@@ -4,7 +4,7 @@ import { getUsedCar, lowerPriceApi } from '@/api/home'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage } from '@/api/types/car'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/utils/list/usePagedList'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 

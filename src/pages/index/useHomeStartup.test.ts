@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { bootDialogsApi } from '@/api/platform'
-import { checkCityLocation } from '@/app-launch/cityLocation'
+import { checkCityLocation } from '@/pages/index/cityLocation'
 import { getNetworkType, onNetworkStatusChange, type NetworkStatus } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
@@ -12,7 +12,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { homeTimelineTitle, useHomeStartup } from './useHomeStartup'
 
 vi.mock('@/api/platform', () => ({ bootDialogsApi: vi.fn() }))
-vi.mock('@/app-launch/cityLocation', () => ({ checkCityLocation: vi.fn() }))
+vi.mock('@/pages/index/cityLocation', () => ({ checkCityLocation: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getNetworkType: vi.fn(), onNetworkStatusChange: vi.fn(() => () => undefined) }))
 vi.mock('@/kit/router', () => ({
   getCurrentPages: vi.fn(() => []),

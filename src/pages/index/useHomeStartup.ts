@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { bootDialogsApi, type BootDialog } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
-import { checkCityLocation } from '@/app-launch/cityLocation'
+import { checkCityLocation } from './cityLocation'
 import { getNetworkType, onNetworkStatusChange } from '@/kit/device'
 import { once } from '@/kit/events'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'

@@ -1,4 +1,4 @@
-import { BASE_URL, isWebHost, webHosts } from '@/api/service/config'
+import { BASE_URL, isWebHost, webHosts } from '@/kit/settings'
 import type { OneClickUiConfig } from '@/kit/sdk'
 
 /** The agreement pages of the web host. */

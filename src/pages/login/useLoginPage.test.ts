@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { getCaptchaApi } from '@/api/account'
-import { appLogin, type LoginCallback } from '@/business/login'
+import { appLogin, type LoginCallback } from '@/utils/login'
 import { switchTab } from '@/kit/router'
 import { ONE_CLICK_CODE } from '@/kit/sdk'
 import { useSdkDoubles } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
-import { handleBack } from '@/mixins/pageHelpers'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { buildFullscreen } from './oneClickUi'
 import { CODE_REFUSED_DELAY, CODE_SENT_DELAY, useLoginPage } from './useLoginPage'
 
 vi.mock('@/api/account', () => ({ getCaptchaApi: vi.fn() }))
-vi.mock('@/business/login', () => ({ appLogin: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/login', () => ({ appLogin: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/router', () => ({ switchTab: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/mixins/pageHelpers', () => ({ handleBack: vi.fn() }))
+vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),

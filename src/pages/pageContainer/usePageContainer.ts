@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getLoginCodeApi } from '@/api/account'
 import { CODE } from '@/api/service/codes'
-import { isWebHost } from '@/api/service/config'
+import { isWebHost } from '@/kit/settings'
 import { isPlainRecord } from '@/components/webView/webViewMessage'
 import { emit } from '@/kit/events'
 import type { PageQuery } from '@/kit/query'

@@ -4,7 +4,7 @@ import { CODE } from '@/api/service/codes'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import { withPseudoEntries, type CarEntry } from '@/components/sCarItem'
 import { hasSelfRun, isNationwide } from '@/components/sSortItem'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 
 /** The tab's own query: page 1, six cars a page. */

@@ -1,5 +1,5 @@
 import { buildUrl } from '@/kit/query'
-import { mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 const USER_PAGE_IMAGES = `${mediaBucketPrefix}system/image/userPage/`
 

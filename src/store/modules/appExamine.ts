@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getAudit } from '@/api/home'
 import { CODE } from '@/api/service/codes'
-import { appVersion } from '@/api/service/config'
+import { appVersion } from '@/kit/settings'
 import { getPlatform, getSystemInfoSync } from '@/kit/device'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
 

@@ -4,7 +4,7 @@ import { parseLossless } from '@/api/service/lossless'
 import { createInnerAudioContext, type InnerAudioContext } from '@/kit/audio'
 import { vibrateLong } from '@/kit/device'
 import ringUrl from '@/static/app/pushsound.mp3?url'
-import { VIDEO_EXPLAIN_EVENT, type VideoExplainEvent } from '@/utils/socket/types'
+import { VIDEO_EXPLAIN_EVENT, type VideoExplainEvent } from '@/api/types/socket'
 
 /** A ring that nobody answers or hangs up stops after this long. */
 export const RING_LIMIT_MS = 60_000

@@ -1,7 +1,7 @@
 import { getUsedCar } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
-import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/composables/carListShare'
-import { useCarListPage } from '@/composables/useCarListPage'
+import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
+import { useCarListPage } from '@/domains/carList'
 import type { Chip } from '@/components/sSortItem'
 
 /** The chip that stands for the whole search condition on the bar. */

@@ -7,8 +7,8 @@ import { navigateTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
-import { debounce } from '@/utils/tools/rate'
-import { brandPageUrl, carDetailUrl, searchCarListUrl, searchResultUrl, seriesCondition } from './searchRoutes'
+import { debounce } from '@/lib/rate'
+import { brandPageUrl, carDetailUrl, searchCarListUrl, searchResultUrl, seriesCondition } from '@/domains/search'
 
 /** A keyword suggestion: 1 a brand, 2 a series, any other `modelType` a plain keyword. */
 export interface SuggestRow {

@@ -1,14 +1,14 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { searchResultPageApi, type SearchResultPageParams } from '@/api/search'
 import { CODE } from '@/api/service/codes'
-import type { UnifiedSearchPage } from '@/api/service/types'
+import type { LabelParams, MatchedBrandModel, MatchedSeries, UnifiedSearchPage } from '@/api/types/search'
 import type { Article } from '@/api/types/article'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { usePagedList } from '@/composables/usePagedList'
-import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/subPageA/search/searchRoutes'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/domains/search'
 
 /** A result group of the unified search. */
 export type GroupKey = 'zenoUseCar' | 'zenoNewCar' | 'zenoVakClue'
@@ -30,30 +30,7 @@ export const SEARCH_TABS: readonly SearchTab[] = [
 export const TAB_GROUPS: readonly GroupKey[] = ['zenoUseCar', 'zenoUseCar', 'zenoNewCar', 'zenoVakClue']
 const GROUPS: readonly GroupKey[] = ['zenoUseCar', 'zenoNewCar', 'zenoVakClue']
 
-/** The brand or series the keyword matched (`modelType` 1 a brand). */
-export interface MatchedBrandModel {
-  modelType?: number | string
-  name?: string
-  carUrl?: string
-  brandId?: string
-  parentId?: string
-  carCount?: number
-}
-
-/** A series of the matched brand. */
-export interface MatchedSeries {
-  id: string
-  brandId: string
-  brandName: string
-  name: string
-  logoUrl?: string
-  sum?: number
-}
-
-export interface LabelParams {
-  name?: string
-  value?: MatchedSeries[]
-}
+export type { LabelParams, MatchedBrandModel, MatchedSeries } from '@/api/types/search'
 
 /** Rows per group: the first load of "全部", a later one, and a page of the other tabs. */
 export const FIRST_LIMIT = 8

@@ -1,6 +1,6 @@
 import { delAccountApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
-import { signOutToHome } from '@/business/login'
+import { signOutToHome } from '@/utils/login'
 import { showModal, showToast } from '@/kit/ui'
 
 let deleting = false

@@ -1,4 +1,5 @@
-import { BASE_URL, resolveSettings, type SettingsEnv } from '@/api/service/config'
+import { BASE_URL, servedOrigin } from '@/kit/settings'
+import { resolveSettings, type SettingsEnv } from '@/lib/config'
 
 export const PRODUCTION_LABEL = '正式线环境'
 export const TEST_LABEL = '测试线环境'
@@ -10,16 +11,6 @@ const trimSlash = (text: string) => text.trim().replace(/\/+$/, '')
 
 /** The production API origin the server list comes from, whatever "envBaseUrl" holds. */
 export const productionOrigin = resolveSettings(import.meta.env, '', '').BASE_URL || BASE_URL
-
-/** The origin the app is served from. */
-export function servedOrigin(): string {
-  try {
-    const origin = new URL(globalThis.document?.baseURI ?? '').origin
-    return origin === 'null' ? '' : origin
-  } catch {
-    return ''
-  }
-}
 
 /**
  * The origin a server-list entry may switch the app to, or null: a bare

@@ -1,3 +1,4 @@
+import { onSignOut } from '@/api/service/signOut'
 import type { SocketTask } from '@/kit/socket'
 
 /** What the holder needs of a socket client. */
@@ -43,3 +44,6 @@ export const socketHolder: SocketHolder = {
     socketHolder.socket?.closeSocket()
   },
 }
+
+// A sign-out ends the user's connection.
+onSignOut(() => socketHolder.closeSocket())

@@ -1,11 +1,11 @@
-import { wsUrl } from '@/api/service/config'
+import { wsUrl } from '@/kit/settings'
 import { socketHolder } from './holder'
 import { HEARTBEAT_PERIOD, WebSocketClient } from './websocket'
 
 export { socketHolder } from './holder'
 export type { ChatSocketClient, SocketClientLike, SocketHolder } from './holder'
 export { WebSocketClient, HEARTBEAT_PERIOD, RECONNECT_DELAY } from './websocket'
-export type { SocketMessage, VideoExplainEvent, VideoExplainUser } from './types'
+export type { SocketMessage, VideoExplainEvent, VideoExplainUser } from '@/api/types/socket'
 
 /** The socket address of a user: the socket base, "/", the user id and "/app". */
 export function socketAddressOf(userId: string | number): string {

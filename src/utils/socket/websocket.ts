@@ -6,7 +6,7 @@ import { connectSocket, type SocketTask } from '@/kit/socket'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useSocketStore } from '@/store/modules/socket'
 import { playNewMessageSound } from './newMessageSound'
-import { VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage } from './types'
+import { VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage } from '@/api/types/socket'
 
 /** Wait before a closed or failed connection is opened again. */
 export const RECONNECT_DELAY = 3000

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BASE_URL, pubKey } from '@/api/service/config'
+import { BASE_URL, pubKey } from '@/kit/settings'
 import { splitUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'

@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'

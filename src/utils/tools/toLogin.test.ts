@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from 'vant'
 import { getCurrentPages, navigateTo } from '@/kit/router'
+import { showToast } from '@/kit/ui'
 import { toLogin } from './toLogin'
 
-vi.mock('vant', () => ({ showToast: vi.fn() }))
-vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/router', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(() => Promise.resolve()) }))
 
 function onPage(route: string) {
@@ -28,7 +27,7 @@ describe('toLogin', () => {
   ])('should toast and open the login page 300 ms later when called with %s', (flag, url) => {
     onPage('pages/user/user')
     toLogin(flag)
-    expect(showToast).toHaveBeenCalledWith({ message: '请先登录~' })
+    expect(showToast).toHaveBeenCalledWith({ title: '请先登录~', icon: 'none', duration: 2000 })
     vi.advanceTimersByTime(299)
     expect(navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

@@ -1,6 +1,5 @@
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { getCurrentPages, navigateTo } from '@/kit/router'
+import { showToast } from '@/kit/ui'
 
 const LOGIN_ROUTE = 'pages/login/login'
 
@@ -11,7 +10,7 @@ const LOGIN_ROUTE = 'pages/login/login'
 export function toLogin(isRequireLogin = false): void {
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
-  showToast({ message: '请先登录~' })
+  void showToast({ title: '请先登录~', icon: 'none', duration: 2000 })
   setTimeout(() => {
     // A second jump onto the login page is refused by the navigation interceptor; that refusal is expected.
     navigateTo({ url: `/${LOGIN_ROUTE}?isRequireLogin=${isRequireLogin}` }).catch(() => undefined)

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { saveLocalFile } from '@/kit/files'
 import { showToast } from '@/kit/ui'
 import { uniUploadImage, UploadFailure } from './upload'

@@ -1,6 +1,5 @@
-import { createApp } from 'vue'
-import { appColumn } from '@/kit/column'
 import { getSystemInfoSync } from '@/kit/device'
+import { mountInColumn } from '@/kit/dom'
 import AppUpdatePopup from './AppUpdatePopup.vue'
 import { getServerNo, type AppUpdateOffer } from './updateAppconfig'
 
@@ -8,16 +7,7 @@ export { appUpdateColor, appUpdateIcon, getServerNo, type AppUpdateOffer, type R
 
 /** Shows the update pop-up for an offer; it removes itself once closed. */
 export function openUpdatePopup(offer: AppUpdateOffer): void {
-  const host = document.createElement('div')
-  appColumn().appendChild(host)
-  const app = createApp(AppUpdatePopup, {
-    offer,
-    onClosed: () => {
-      app.unmount()
-      host.remove()
-    },
-  })
-  app.mount(host)
+  const unmount = mountInColumn(AppUpdatePopup, { offer, onClosed: () => unmount() })
 }
 
 /**

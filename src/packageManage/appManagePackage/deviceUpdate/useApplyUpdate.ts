@@ -4,7 +4,7 @@ import { CODE } from '@/api/service/codes'
 import type { PageQuery } from '@/kit/query'
 import { navigateBack } from '@/kit/router'
 import { showModal } from '@/kit/ui'
-import { throttle } from '@/utils/tools/rate'
+import { throttle } from '@/lib/rate'
 
 /** The workbench's device and this phone, as the "me" tab's device check reported them. */
 export interface DeviceInfo {

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { uploadFile, type UploadTask } from '@/kit/http'
 import { chooseFile } from '@/kit/media'
 import { getCurrentPages, navigateTo, setPageStack } from '@/kit/router'

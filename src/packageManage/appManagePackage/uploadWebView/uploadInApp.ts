@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/api/service'
-import { BASE_URL } from '@/api/service/config'
+import { BASE_URL } from '@/kit/settings'
 import { isPlainRecord } from '@/components/webView/webViewMessage'
 import type { UploadResult } from '@/kit/http'
 

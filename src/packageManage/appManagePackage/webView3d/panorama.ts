@@ -1,6 +1,6 @@
-import { h5ShareUrl } from '@/api/service/config'
+import { h5ShareUrl } from '@/kit/settings'
 import type { WechatShareOptions } from '@/kit/sdk'
-import { mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 export const PANORAMA_ROUTE = '/packageManage/appManagePackage/webView3d/webView3d'
 export const SHARE_TITLE = 'vuvazuvad-一起看车'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h5ShareUrl } from '@/api/service/config'
+import { h5ShareUrl } from '@/kit/settings'
 import { createRoomApi } from '@/api/videoRoom'
 import { cancelled } from '@/kit/errors'
 import { parseQuery } from '@/kit/query'

@@ -10,15 +10,7 @@ export const MULTI_MODEL_ROUTE = '/packageManage/carSourcePackage/brandList/seri
 export const SERIES_LIST_ROUTE = '/packageManage/carSourcePackage/brandList/modelList'
 export const SEARCH_CAR_LIST_ROUTE = '/subPageA/search/carList'
 
-/** The app-wide answer events of the pickers. */
-export const BRAND_EVENTS = {
-  /** A brand, a series or one model, as a `BrandInfo`. */
-  brand: 'getBrandModalInfo',
-  /** Several models of a series, as a `ModelChoice`. */
-  models: 'getSeriesInfo',
-  /** A bare brand for the car-owner group editor, as a `GroupBrand`. */
-  group: 'resultGroupBrand',
-} as const
+export { BRAND_EVENTS } from '@/lib/events'
 
 /** A picked brand, series or model; the field names are those of the list query. */
 export interface BrandInfo {

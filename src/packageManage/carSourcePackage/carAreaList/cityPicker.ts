@@ -2,12 +2,7 @@
 
 export const CITY_PICKER_ROUTE = '/packageManage/carSourcePackage/carAreaList/carAreaList'
 
-export const CITY_EVENTS = {
-  /** A city (or the whole country, or on the province tab a province), as `CityData`. */
-  city: 'updateCityData',
-  /** A province for the callers that open the picker with `isChooseProvince`, as `CityData`. */
-  province: 'getProvince',
-} as const
+export { CITY_EVENTS } from '@/lib/events'
 
 /** A picked area. */
 export interface CityData {

@@ -3,8 +3,8 @@ import { wholesaleCarListApi } from '@/api/carSource'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
 import { onLoad, onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
-import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/composables/carListShare'
-import { useCarListPage } from '@/composables/useCarListPage'
+import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
+import { useCarListPage } from '@/domains/carList'
 
 /** The preset of a theme list: its title and name, its kind and its query fields. */
 export interface OptionParams {

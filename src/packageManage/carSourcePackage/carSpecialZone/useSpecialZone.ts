@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { getUsedCar } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
-import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/composables/carListShare'
-import { useCarListPage } from '@/composables/useCarListPage'
+import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
+import { useCarListPage } from '@/domains/carList'
 
 /** A zone of the model zone page. */
 export interface ZoneInfo {

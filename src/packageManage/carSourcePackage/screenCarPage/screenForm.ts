@@ -7,8 +7,7 @@ import type { BrandInfo } from '../brandList/brandPicker'
 import { RANGE_KEYS, type FilterGroup, type FilterOption } from './screenGroups'
 import type { SlidePair } from './slide'
 
-/** The answer event of the filter pages. */
-export const SCREEN_EVENT = 'EmitCarScreenParam'
+export { SCREEN_EVENT } from '@/lib/events'
 export const SCREEN_ROUTE = '/packageManage/carSourcePackage/screenCarPage/screenCarPage'
 
 export type ScreenForm = Record<string, unknown> & { brandObj?: BrandInfo }

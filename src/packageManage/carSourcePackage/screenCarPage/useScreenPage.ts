@@ -7,7 +7,7 @@ import type { PageQuery } from '@/kit/query'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
-import { debounce } from '@/utils/tools/rate'
+import { debounce } from '@/lib/rate'
 import { buyerGroups, withAny, type FilterGroup, type FilterOption, type FlagChip } from './screenGroups'
 import {
   FORM_FIELDS,

@@ -1,0 +1,29 @@
+import type { FastifyRequest } from 'fastify'
+
+/** A record as it arrives from the app: the keys of `T`, each of any value (nothing outside input says is trusted). */
+export type Incoming<T> = { [K in keyof T]?: unknown }
+
+/** Any object as a record of fields; anything else (null, a list, a text) as an empty one. */
+export const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
+/** The JSON body of a request as a record of the fields of `T`; a missing or malformed body is an empty record. */
+export const readBody = <T = Record<string, unknown>>(request: FastifyRequest): Incoming<T> => record(request.body) as Incoming<T>
+
+/** The query of a request as a record of the fields of `T`. */
+export const readQuery = <T = Record<string, unknown>>(request: FastifyRequest): Incoming<T> => record(request.query) as Incoming<T>
+
+/** A field as trimmed text; null and undefined are the empty text. */
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim())
+
+/** A whole number above 0, or `fallback` for anything else. */
+export const wholeNumber = (value: unknown, fallback: number): number => {
+  const n = Math.floor(Number(value))
+  return Number.isFinite(n) && n > 0 ? n : fallback
+}
+
+/** A flag that is set: anything but empty, 0 and "0". */
+export const isSet = (value: unknown): boolean => text(value) !== '' && text(value) !== '0'
+
+/** The address of the stand-in as the request reached it, for the full addresses of its pictures. */
+export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`

@@ -1,0 +1,243 @@
+import { http } from '../service'
+import { uploadToPlatform } from '../service/plain'
+import type { CarListPage } from '../types/car'
+import type { CarSourceListQuery, CarSourceRecord } from '../types/carSource'
+import type { IdOf, IdParams } from '../types/params'
+import type { LabelValue } from '../types/option'
+import type { PagedList } from '../service/types'
+
+/** The save body of a car source. */
+export interface CarSourceSaveParams {
+  carDetail: Partial<CarSourceRecord>
+  /** The owner's name and phone. */
+  name?: string
+  phone?: string
+  storeId: string | number
+  userId: string | number
+  /** The approval remark, after a 505010 reply. */
+  remark?: string
+  /** The draft the form was opened from; empty for a form started afresh. */
+  draftId?: string | number
+}
+
+export type CarIdParams = IdOf<'carId'>
+
+/** A car source as its management detail reads it. */
+export interface CarSourceDetails extends CarSourceRecord {
+  /** JSON text of a list of picture URLs. */
+  picUrl?: string
+  paramsFile?: string
+  maintenanceFile?: string
+  ownerSpeak?: string
+  /** JSON text. */
+  ownerSpeakVideo?: string
+  tempPriceInfo?: { recoverTime?: string }
+  gearboxName?: string
+  sellerName?: string
+}
+
+/** The base data of a car source. */
+export interface CarBaseInfo {
+  id: string
+  carNo: string
+  brand: string
+  brandName: string
+  brandModel: string
+  brandModelName: string
+  modelId: string
+  modelName: string
+  fullName: string
+  vin: string
+  licensePlateNum: string
+  licenseCity: string
+  licenseCityName: string
+  price: number
+  colorName: string
+}
+
+export interface VinCheckParams {
+  vin: string
+  carId?: string | number
+}
+
+export interface VinParams {
+  vin: string
+}
+
+/** A submission for listing. */
+export interface AuditCarParams {
+  carId: string | number
+  carLevel: number | string
+  remark?: string
+  status?: number | string
+  topLevel?: number | string
+  /** A type-3 label. */
+  type: number | string
+  typeName: string
+  userId: string | number
+  /** 2: submit. */
+  auditStatus: number
+  auditUserIds: unknown
+  isPutOuterNet: 0 | 1
+  /** The chosen bright labels joined by commas. */
+  brightLabels?: string
+}
+
+/** One car-source setting beside the `id`. */
+export type ManageSetParams = { id: string | number } & (
+  | { outerStatus: number | string }
+  | { price: number }
+  | { isEnsureSell: 0 | 1 }
+  | { carStatus: 0 | 1 }
+)
+
+export interface CarSourceLockParams {
+  id: string | number
+  /** 1 lock, 0 unlock. */
+  lockCarStatus: 0 | 1
+  lockCarTime?: string
+  remark?: string
+}
+
+/** A withdrawal: 1 ordinary, 2 sold. */
+export interface SoldOutParams {
+  carId: string | number
+  type: 1 | 2
+  remark?: string
+  userId: string | number
+  /** The uploaded screenshots. */
+  picUrl?: unknown
+}
+
+/** A request for the owner's phone (`type` 2) or for the car's files. */
+export type ApplyGetCarInfoParams =
+  | {
+      type: 2
+      staffId: string | number
+      remark: string
+      carId: string | number
+      brand?: string
+      brandModel?: string
+      brandName?: string
+      brandModelName?: string
+    }
+  | { carId: string | number; userId: string | number; remark: string }
+
+export interface SellerListParams {
+  isFlaw?: number | string
+  carSourceType?: number | string
+}
+
+export interface EditCarSellParams {
+  sellerName: string
+  newSellerName: string
+  type: number
+  userId: string | number
+}
+
+export interface PhoneParams {
+  phone: string
+}
+
+/** A relay number, shown masked and dialled. */
+export interface RelayNumber {
+  phone: string
+  extension?: string
+}
+
+export interface PhotoParams {
+  filePath: string
+}
+
+/** The fields recognised on a driving licence. */
+export interface VehicleLicense {
+  vin: string
+  carNo: string
+  ownerName: string
+  [field: string]: unknown
+}
+
+/** Checks a car source before it is saved. */
+export const verifyParamApi = (data: CarSourceSaveParams) => http.middleware({ method: 'POST', url: '/carSource/verifyParam', data })
+
+/** Creates a car source; the reply may carry its `id`. */
+export const AddCar = (data: CarSourceSaveParams) =>
+  http.middleware<{ id?: string } | null>({ method: 'POST', url: '/carSource/addCar', data })
+
+/** Saves a car source (505010: an approval remark is needed). */
+export const UpdateCarDetails = (data: CarSourceSaveParams) => http.middleware({ method: 'POST', url: '/carSource/update', data })
+
+/** A car source as its management detail reads it. */
+export const carMangeDetails = (params: CarIdParams) =>
+  http.middleware<CarSourceDetails>({ method: 'GET', url: '/carSource/details', params })
+
+/** The base data of a car source, by its id or a car number. */
+export const carBaseInfoForIdApi = (params: IdParams) =>
+  http.middleware<CarBaseInfo>({ method: 'GET', url: '/carSource/carBaseInfo', params })
+
+/** A page of the staff car-source list. */
+export const CarList = (data: CarSourceListQuery) =>
+  http.middleware<PagedList<CarSourceRecord>>({ method: 'POST', url: '/carSource/carPage', data })
+
+/** A page of wholesale (flawed) car sources. */
+export const wholesaleCarPageApi = (data: CarListPage) =>
+  http.middleware<PagedList<CarSourceRecord>>({ method: 'POST', url: '/carSource/wholesaleCarPage', data })
+
+/** The car-level filter chips of the staff list. */
+export const levelSiftLabelsApi = (data: CarSourceListQuery) =>
+  http.middleware<LabelValue[]>({ method: 'POST', url: '/carSource/levelSiftLabels', data })
+
+/** Whether a VIN belongs to another car source. */
+export const isExistsVinApi = (params: VinCheckParams) =>
+  http.middleware<{ isExists: boolean }>({ method: 'GET', url: '/carSource/isExists', params })
+
+/** The factory date of a VIN. */
+export const vinInfoApi = (params: VinParams) =>
+  http.middleware<{ leaveFactoryTime: string }>({ method: 'GET', url: '/carSource/vinInfo', params })
+
+/** Submits a car source for listing. */
+export const AuditCar = (data: AuditCarParams) => http.middleware({ method: 'POST', url: '/carSource/audit', data })
+
+/** Changes one setting of a car source (505003 on a temporary price: handled like success). */
+export const manageSetApi = (data: ManageSetParams) => http.middleware({ method: 'POST', url: '/carSource/manageSet', data })
+
+/** Locks or unlocks a car source. */
+export const carSourceLockApi = (data: CarSourceLockParams) => http.middleware({ method: 'POST', url: '/carSource/lock', data })
+
+/** Turns a car source into a wholesale car. */
+export const convertWholesaleApi = (data: CarIdParams) => http.middleware({ method: 'POST', url: '/carSource/convertWholesale', data })
+
+/** Withdraws a car source. */
+export const soldOut = (data: SoldOutParams) => http.middleware({ method: 'POST', url: '/carSource/soldOut', data })
+
+/** Deletes a car source. */
+export const delCarSourceApi = (params: IdParams) => http.middleware({ method: 'DELETE', url: '/carSource/del', params })
+
+/** Asks for access to the owner's phone or the car's files (505003: handled like success). */
+export const applyGetCarInfoApi = (data: ApplyGetCarInfoParams) =>
+  http.middleware({ method: 'POST', url: '/carSource/applyGetCarInfo', data })
+
+/** The sellers of the car sources. */
+export const sellerList = (params: SellerListParams) =>
+  http.middleware<LabelValue[]>({ method: 'GET', url: '/carSource/carSellList', params })
+
+/** Hands a seller's car sources over to another seller. */
+export const editCarSellApi = (data: EditCarSellParams) => http.middleware({ method: 'POST', url: '/carSource/updateCarSell', data })
+
+/** A relay number for a phone number. */
+export const applyPhoneApi = (params: PhoneParams) => http.middleware<RelayNumber>({ method: 'GET', url: '/carSource/applyPhone', params })
+
+/** A relay number for a car source's owner. */
+export const carOwnerPhoneApi = (params: IdParams) =>
+  http.middleware<RelayNumber>({ method: 'GET', url: '/carSource/carOwnerPhone', params })
+
+/** Uploads a driving-licence photo; the reply's `data` is the recognised licence. */
+export const vehicleLicenseOcrApi = ({ filePath }: PhotoParams) =>
+  uploadToPlatform<VehicleLicense>({ path: '/carSource/vehicleLicense', filePath })
+
+/** Uploads a VIN photo; the reply's `data` has the recognised `vin`. */
+export const vinOcrApi = ({ filePath }: PhotoParams) => uploadToPlatform<{ vin: string }>({ path: '/carSource/vinOCR', filePath })
+
+/** Uploads an identity-card photo; the reply's `data` has the recognised `idNum`. */
+export const identityCardOcrApi = ({ filePath }: PhotoParams) =>
+  uploadToPlatform<{ idNum: string }>({ path: '/carSource/identityCardOCR', filePath })

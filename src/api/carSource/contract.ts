@@ -1,0 +1,16 @@
+import { http } from '../service'
+
+/** From the car-source detail, or the signing parameters of a seven-day return contract. */
+export type PreGeneContractParams =
+  | { carId: string | number; sendUserId: string | number }
+  | ({ contractId: string | number; contractAttr: string } & Record<string, unknown>)
+
+export interface PreGeneContract {
+  contractId: string
+  orderId: string
+  signUrl: string
+}
+
+/** A pre-generated return contract. */
+export const preGeneContractApi = (data: PreGeneContractParams) =>
+  http.middleware<PreGeneContract>({ method: 'POST', url: '/contract/preGeneContract', data })

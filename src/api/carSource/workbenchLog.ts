@@ -1,0 +1,19 @@
+import { http } from '../service'
+import type { IdOf } from '../types/params'
+
+export interface WorkbenchLogSaveParams {
+  /** The car source. */
+  relId: string | number
+  staffId: string | number
+  viewType: number
+  staffName: string
+}
+
+export type RelIdParams = IdOf<'relId'>
+
+/** Records that a staff member viewed a car source. */
+export const workbenchLogSaveApi = (data: WorkbenchLogSaveParams) => http.middleware({ method: 'POST', url: '/workbenchLog/save', data })
+
+/** The staff members who viewed a car source. */
+export const workbenchLogListApi = (params: RelIdParams) =>
+  http.middleware<unknown[]>({ method: 'GET', url: '/workbenchLog/list', params })

@@ -1,0 +1,57 @@
+import { http, seg } from '../service'
+import type { BodyPaging, PagedList } from '../service/types'
+import type { CarIdParams } from './carSource'
+import type { CarListItem, CarListPage, CarListQuery } from '../types/car'
+import type { IdParams } from '../types/params'
+
+export interface CarTypeRow {
+  label: string
+  /** Number of cars. */
+  num: number
+  value: string
+}
+
+export interface GearboxListParams {
+  /** 1 gearboxes, 2 car types. */
+  type: 1 | 2
+}
+
+export interface DictionaryRow {
+  descp: string
+  value: string
+}
+
+export interface OwnerSpeakVideoListParams extends BodyPaging {
+  limitCar: string | number
+}
+
+/** A page of wholesale cars. */
+export const wholesaleCarListApi = (data: CarListPage) =>
+  http.middleware<PagedList<CarListItem>>({ method: 'POST', url: '/zenoVakUsedCar/wholesaleCarPage', data })
+
+/** The number of cars that match a filter. */
+export const carScreenCountApi = (data: CarListQuery) =>
+  http.middleware<{ count: number }>({ method: 'POST', url: '/zenoVakUsedCar/carScreenCount', data })
+
+/** The car types with their numbers of cars. */
+export const carTypeListApi = (data: CarListQuery) =>
+  http.middleware<CarTypeRow[]>({ method: 'POST', url: '/zenoVakUsedCar/carTypeList', data })
+
+/** The number of cars on offer. */
+export const carCountApi = () => http.middleware<{ totalNum: number }>({ method: 'GET', url: '/zenoVakUsedCar/carCount' })
+
+/** The picture URLs of a car's album. */
+export const photoGallery = ({ id, ...params }: IdParams) =>
+  http.middleware<string[]>({ method: 'GET', url: `/zenoVakUsedCar/photoAlbum/${seg(id)}`, params })
+
+/** The gearboxes or the car types. */
+export const gearboxList = (params: GearboxListParams) =>
+  http.middleware<DictionaryRow[]>({ method: 'GET', url: '/zenoVakUsedCar/gearboxList', params })
+
+/** A page of the owners' talking videos. */
+export const ownerSpeakVideoListApi = (data: OwnerSpeakVideoListParams) =>
+  http.middleware<PagedList<unknown>>({ method: 'POST', url: '/zenoVakUsedCar/ownerSpeakVideoList', data })
+
+/** The view count of a car's video. */
+export const getCarVideoViewsApi = (params: CarIdParams) =>
+  http.middleware<number>({ method: 'GET', url: '/zenoVakUsedCar/getCarVideoViews', params })

@@ -1,0 +1,19 @@
+/**
+ * Requests that a built page can send but the stand-in does not serve yet,
+ * as "METHOD /path" with path parameters written ":name" (the check in
+ * served.test.ts prints them in this form). Each belongs to a page that is not
+ * built yet and is reached through code the built pages share; the work that
+ * builds that page serves the request and deletes its line. The list only
+ * shrinks: a request a built page needs for itself is served, not listed.
+ */
+export const NOT_SERVED_YET: readonly string[] = [
+  // The chat with a car's owner (the car cards' "talk" button opens the group chat room).
+  'POST /chat/createGroup',
+  'POST /chat/inviteGroup',
+  'GET /wxAuth/getGzhUserInfo',
+  'POST /wxAuth/getWxUserInfo',
+  // The car-source forms' price check (`VerifyCarPrice` beside the car-name helper of the car cards).
+  'GET /zenovakBrand/intervalPrice',
+  // The car video explanation, answered from the floating call of the shell.
+  'POST /chatRoom/handleCarVideoExplain',
+]

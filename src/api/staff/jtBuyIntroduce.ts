@@ -1,0 +1,6 @@
+import { http, seg } from '../service'
+import type { PathPaging } from '../service/types'
+
+/** The entries of the buying guide (page and limit alone). */
+export const jtBuyIntroduce = ({ page, limit }: PathPaging) =>
+  http.middleware<{ list: unknown[] }>({ method: 'GET', url: `/jtBuyIntroduce/page/${seg(page)}/${seg(limit)}` })

@@ -1,0 +1,38 @@
+import { http, seg } from '../service'
+import type { UserIdParams } from '../types/params'
+
+/** The car a user wants; a user has at most one card. */
+export interface IntentionCard {
+  id?: string | number
+  brand: string
+  brandModel?: string
+  brandModelName?: string
+  brandName: string
+  licenseCity: string
+  licenseCityName: string
+  buyTime: string
+  priceMin: number | string
+  priceMax: number | string
+  userId: string | number
+}
+
+export interface DelMyIntentionParams {
+  id: string | number
+  userId: string | number
+}
+
+/** Stores the user's intention card. */
+export const AddIntention = (data: IntentionCard) =>
+  http.middleware<unknown>({ method: 'POST', url: '/userIntentionCard/add', data })
+
+/** The user's intention card, or no data. */
+export const myIntention = (params: UserIdParams) =>
+  http.middleware<IntentionCard | null>({ method: 'GET', url: '/userIntentionCard/myCard', params })
+
+/** Saves the user's changed intention card. */
+export const updateMyIntention = (data: IntentionCard) =>
+  http.middleware<unknown>({ method: 'POST', url: '/userIntentionCard/update', data })
+
+/** Deletes the user's intention card. */
+export const delMyIntention = ({ id, ...query }: DelMyIntentionParams) =>
+  http.middleware<unknown>({ method: 'GET', url: `/userIntentionCard/del/${seg(id)}`, params: query })

@@ -1,0 +1,12 @@
+/** Workbench, work-data, joint-office and clue-work requests, one file per server prefix ("/staffData/…" in staffData.ts). */
+export * from './carEnquiryInstruct'
+export * from './carSourceClue'
+export * from './customerClue'
+export * from './earnestDispose'
+export * from './jointOffice'
+export * from './pyqTask'
+export * from './revisePriceTask'
+export * from './staffData'
+export * from './user'
+export * from './workOrder'
+export * from './xhsTask'

@@ -1,0 +1,49 @@
+import { getCityName } from '@/api/carSource'
+import { getLocation } from '@/kit/location'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { useAppExamineStore } from '@/store'
+import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+
+/** The device's place, stored once per installation as "carLocalLocation". */
+export interface CarLocalLocation {
+  province: string
+  city: string
+  adcode: string
+  cityCode: string
+  proCode: string
+  latitude: number
+  longitude: number
+}
+
+let running: Promise<void> | null = null
+
+async function locateOnce(): Promise<void> {
+  if (getStorageSync('carLocalLocation') || !useAppExamineStore().appStatusSuccess) return
+  const { isSuc } = await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })
+  if (!isSuc) return
+  try {
+    const { latitude, longitude } = await getLocation()
+    const res = await getCityName({ lat: latitude, lng: longitude })
+    const place = res?.data?.addressComponent
+    if (!place) return
+    const { province, city, adcode, cityCode, proCode } = place
+    setStorageSync('carLocalLocation', { province, city, adcode, cityCode, proCode, latitude, longitude } satisfies CarLocalLocation)
+  } catch (err) {
+    // Nothing stored: a later call tries again.
+    console.warn('[cityLocation] place lookup failed', err)
+  }
+}
+
+/** Captures the device's place for the car pages, until it has succeeded once; calls made meanwhile share the run. */
+export function getCarLocalLocation(): Promise<void> {
+  running ??= locateOnce().finally(() => {
+    running = null
+  })
+  return running
+}
+
+/** Resets "currentCity" to the whole country and starts the one-time place capture. */
+export function checkCityLocation(): void {
+  setStorageSync('currentCity', { city: '全国', adcode: '', province: '' })
+  void getCarLocalLocation()
+}

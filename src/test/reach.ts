@@ -1,0 +1,115 @@
+/**
+ * What a page can reach: the app's modules its imports lead to, followed
+ * through components, helpers, stores and domains (static imports, re-exports
+ * and `import('…')` with a literal path; type-only imports lead nowhere).
+ * Request modules (src/api, outside service/ and types/) end the walk: the
+ * result names the request functions taken from each.
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import path from 'node:path'
+import ts from 'typescript'
+import { parse as parseSfc } from 'vue/compiler-sfc'
+
+export const SRC = path.resolve(__dirname, '..')
+
+/** Every export of a module, for `import * as`, `export *` and dynamic imports. */
+export const ALL = '*'
+
+/** A request module and the names taken from it. */
+export type Reached = Map<string, Set<string>>
+
+const CODE_EXTENSIONS = ['.ts', '.vue', '/index.ts']
+
+function isRequestModule(file: string): boolean {
+  const rel = path.relative(path.join(SRC, 'api'), file)
+  return !rel.startsWith('..') && !/^(service|types)[\\/]/.test(rel) && !/\.test\.ts$/.test(rel)
+}
+
+/** The file an import names, or null for packages, assets and what does not exist. */
+export function resolveImport(spec: string, from: string): string | null {
+  let base: string
+  if (spec.startsWith('@/')) base = path.join(SRC, spec.slice(2))
+  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec)
+  else return null
+  if (/\.(ts|vue)$/.test(base) && existsSync(base)) return base
+  if (path.extname(base) && !/\.(ts|vue)$/.test(base)) return null
+  for (const ext of CODE_EXTENSIONS) {
+    const file = base + ext
+    if (existsSync(file) && statSync(file).isFile()) return file
+  }
+  return null
+}
+
+interface ImportOf {
+  spec: string
+  /** The names taken (`ALL` for a namespace, a re-export of everything or a dynamic import); empty for a side-effect import. */
+  names: string[]
+}
+
+function scriptsOf(file: string): string[] {
+  const source = readFileSync(file, 'utf8')
+  if (!file.endsWith('.vue')) return [source]
+  const { descriptor } = parseSfc(source, { filename: file })
+  return [descriptor.script?.content ?? '', descriptor.scriptSetup?.content ?? '']
+}
+
+const parsed = new Map<string, ImportOf[]>()
+
+/** The imports of one file that have a run-time effect. */
+export function importsOf(file: string): ImportOf[] {
+  const known = parsed.get(file)
+  if (known) return known
+  const found: ImportOf[] = []
+  parsed.set(file, found)
+  for (const script of scriptsOf(file)) {
+    const sf = ts.createSourceFile(file, script, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS)
+    const visit = (node: ts.Node): void => {
+      if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+        const clause = node.importClause
+        if (!clause) found.push({ spec: node.moduleSpecifier.text, names: [] })
+        else if (!clause.isTypeOnly) {
+          const names: string[] = []
+          if (clause.name) names.push('default')
+          const bindings = clause.namedBindings
+          if (bindings && ts.isNamespaceImport(bindings)) names.push(ALL)
+          if (bindings && ts.isNamedImports(bindings)) {
+            for (const el of bindings.elements) if (!el.isTypeOnly) names.push((el.propertyName ?? el.name).text)
+          }
+          if (names.length) found.push({ spec: node.moduleSpecifier.text, names })
+        }
+      } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
+        const clause = node.exportClause
+        const names = !clause || ts.isNamespaceExport(clause) ? [ALL] : clause.elements.filter((el) => !el.isTypeOnly).map((el) => (el.propertyName ?? el.name).text)
+        if (names.length) found.push({ spec: node.moduleSpecifier.text, names })
+      } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const [arg] = node.arguments
+        if (arg && ts.isStringLiteralLike(arg)) found.push({ spec: arg.text, names: [ALL] })
+      }
+      ts.forEachChild(node, visit)
+    }
+    visit(sf)
+  }
+  return found
+}
+
+/** The request functions that the given files reach, by request module. */
+export function reachedRequests(roots: readonly string[]): Reached {
+  const reached: Reached = new Map()
+  const seen = new Set<string>()
+  const queue = [...roots]
+  while (queue.length) {
+    const file = queue.pop()!
+    if (seen.has(file)) continue
+    seen.add(file)
+    for (const { spec, names } of importsOf(file)) {
+      const target = resolveImport(spec, file)
+      if (!target) continue
+      if (isRequestModule(target)) {
+        const taken = reached.get(target) ?? new Set<string>()
+        for (const name of names) taken.add(name)
+        reached.set(target, taken)
+      } else queue.push(target)
+    }
+  }
+  return reached
+}

@@ -1,0 +1,174 @@
+import { biddingWechat, phoneLoginApi, type PhoneLoginParams } from '@/api/account'
+import type { ApiResponse } from '@/api/service'
+import { CODE } from '@/api/service/codes'
+import { restoreLoginGuard } from './loginGuard'
+import { getPlatform } from '@/kit/device'
+import { isCancel } from '@/kit/errors'
+import { removeInterceptor } from '@/kit/interceptor'
+import { oneClickLogin, wechat, type WechatAuthResult } from '@/kit/sdk'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { hideLoading, showModal, showToast } from '@/kit/ui'
+import { handleBack } from '@/utils/page/pageHelpers'
+import { useAppConfigStore } from '@/store/modules/appConfig'
+import { useAppExamineStore } from '@/store/modules/appExamine'
+import { usePermissionModulesStore } from '@/store/modules/permissionModules'
+import { openUserSocket } from '@/utils/socket'
+import { refreshDeviceRecord, storeSignIn } from './session'
+
+/** The ways into `appLogin`: four sign-ins and the binding of WeChat to the signed-in user. */
+export type LoginKind = 'appPhoneLogin' | 'wxPhonePassWordLogin' | 'appAccountLogin' | 'wxAccountBindPhoneLogin' | 'phoneBindwxAccountLogin'
+
+/** What the calling page must do next. */
+export type LoginEvent = 'toBindWx' | 'closewxPopup' | 'bindPhone' | 'reLogin'
+
+/** The fields a form or the one-click page produced. */
+export type LoginFields = Record<string, unknown>
+
+/** Receives the event name and, for `bindPhone` after a WeChat sign-in, the fields that were sent. */
+export type LoginCallback = (event: LoginEvent, payload?: LoginFields) => void
+
+/** Pause between the success toast and the way back. */
+export const BACK_DELAY = 300
+
+const SUCCESS_TEXT = '登录成功'
+const FAILED_TEXT = '登录失败，请稍后重试'
+const NETWORK_TEXT = '登录失败，请检查网络后重试'
+const CANCELLED_TEXT = '已取消微信授权'
+const WECHAT_FAILED_TEXT = '微信授权失败，请重试'
+const SIGN_IN_AGAIN_TEXT = '登录已失效，请重新登录'
+
+let inFlight = false
+
+/** True while a sign-in attempt runs; a second one is not started meanwhile. */
+export function isSigningIn(): boolean {
+  return inFlight
+}
+
+const toast = (title: string) => void showToast({ title, icon: 'none' })
+
+async function authorizeWechat(): Promise<WechatAuthResult> {
+  const { authResult } = await wechat().login({ provider: 'weixin' })
+  if (!authResult?.openid || !authResult.unionid || !authResult.access_token) throw new Error('login:fail no authorisation')
+  return authResult
+}
+
+function storeWechatIds({ openid, unionid }: WechatAuthResult): void {
+  setStorageSync('openid', openid)
+  setStorageSync('unionid', unionid)
+}
+
+// Builds the request of a kind; the WeChat kinds authorise first.
+async function send(fields: LoginFields, kind: LoginKind): Promise<{ reply: ApiResponse<any>; sent: LoginFields }> {
+  if (kind === 'phoneBindwxAccountLogin') {
+    const auth = await authorizeWechat()
+    const sent = { openid: auth.openid, unionid: auth.unionid, access_token: auth.access_token, type: 2, userId: getStorageSync<string>('userId') }
+    const reply = await biddingWechat(sent)
+    if (reply?.code === CODE.OK) storeWechatIds(auth)
+    return { reply, sent }
+  }
+  let sent: LoginFields
+  if (kind === 'appPhoneLogin') {
+    sent = { clientType: 0, certificate: fields.token, method: 5 }
+  } else if (kind === 'wxPhonePassWordLogin') {
+    sent = { identifier: fields.identifier, captcha: fields.captcha, method: 1, clientType: 0 }
+  } else if (kind === 'appAccountLogin') {
+    const auth = await authorizeWechat()
+    storeWechatIds(auth)
+    sent = {
+      method: 4,
+      clientType: 0,
+      userInfo: { type: 1, openid: auth.openid, unionid: auth.unionid, access_token: auth.access_token },
+      identifier: auth.unionid,
+    }
+  } else {
+    sent = { ...fields, clientType: 0 }
+  }
+  refreshDeviceRecord()
+  const reply = await phoneLoginApi(sent as unknown as PhoneLoginParams)
+  return { reply, sent }
+}
+
+function goBackLater(dropSharer: boolean): void {
+  setTimeout(() => {
+    if (dropSharer) removeStorageSync('curShareUserId')
+    // Opened as the only page (a reloaded address), the way back is the home tab.
+    handleBack()
+  }, BACK_DELAY)
+}
+
+function finish(): void {
+  oneClickLogin().quitLoginPage()
+  void useAppConfigStore().getHomePageUrl()
+}
+
+function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallback): void {
+  // Removing page-opening interceptors by name takes the login guard along; it goes straight back.
+  removeInterceptor('navigateTo')
+  restoreLoginGuard()
+
+  if (kind === 'phoneBindwxAccountLogin') {
+    callback('closewxPopup')
+    toast(SUCCESS_TEXT)
+    goBackLater(true)
+    finish()
+    return
+  }
+
+  const data = reply.data ?? {}
+  storeSignIn(data)
+  void usePermissionModulesStore().GET_PROMISE()
+  if (data.isBindWx) {
+    toast(SUCCESS_TEXT)
+    goBackLater(true)
+  } else if (!useAppExamineStore().appStatusSuccess && getPlatform() === 'ios') {
+    toast(SUCCESS_TEXT)
+    goBackLater(false)
+  } else {
+    callback('toBindWx')
+  }
+
+  const userId = getStorageSync<string>('userId')
+  if (useAppConfigStore().isMobileDevice && userId) openUserSocket(userId)
+  finish()
+}
+
+async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCallback): Promise<void> {
+  const { reply, sent } = await send(fields, kind)
+  const message = typeof reply?.message === 'string' ? reply.message : ''
+  if (reply?.code === CODE.OK) {
+    succeed(reply, kind, callback)
+  } else if (reply?.code === CODE.BIND_PHONE) {
+    callback('bindPhone', kind === 'appAccountLogin' ? sent : undefined)
+    toast(message || FAILED_TEXT)
+  } else if (reply?.code === CODE.SIGN_IN_AGAIN) {
+    callback('reLogin')
+    toast(message || SIGN_IN_AGAIN_TEXT)
+  } else {
+    void showModal({ title: '提示', content: message || FAILED_TEXT, showCancel: false, confirmText: '我知道了' })
+    oneClickLogin().quitLoginPage()
+  }
+}
+
+/**
+ * The one sign-in routine of the app, and the binding of WeChat to the user
+ * who just signed in. Sends the request of `kind` with `fields`; on success
+ * stores the identity, loads the permission codes, opens the user's socket,
+ * closes the one-click page and reloads the shop address, and tells the page
+ * what to do next through `callback`. Failures are shown here. A call made
+ * while another attempt runs does nothing. Never rejects.
+ */
+export async function appLogin(fields: LoginFields = {}, kind: LoginKind, callback: LoginCallback = () => undefined): Promise<void> {
+  if (inFlight) return
+  inFlight = true
+  try {
+    await attempt(fields ?? {}, kind, callback)
+  } catch (err) {
+    hideLoading()
+    // Only the reason: the failure may carry the request, and with it credentials.
+    const reason = (err as { errMsg?: string })?.errMsg ?? (err as Error)?.message
+    console.warn('[appLogin] attempt ended:', reason)
+    toast(isCancel(err) ? CANCELLED_TEXT : String(reason).startsWith('login:fail') ? WECHAT_FAILED_TEXT : NETWORK_TEXT)
+  } finally {
+    inFlight = false
+  }
+}
