@@ -1,10 +1,10 @@
-import { h5ShareUrl } from '@/api/service/config'
+import { h5ShareUrl } from '@/kit/settings'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { wechat } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
-import { mediaBucketPrefix } from '@/mixins/pageHelpers'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 export const INVITE_ROUTE = '/subPageC/carReturns/invite'
 export const CONSIGNMENT_CARD_PICTURE = `${mediaBucketPrefix}system/image/chat/ConsignmentAgreement.jpg`

@@ -1,5 +1,5 @@
 import { splitList } from '@/domains/contract'
-import { DownLoadFile } from '@/business/downloadFile'
+import { DownLoadFile } from '@/utils/business/downloadFile'
 import { showToast } from '@/kit/ui'
 import { preViewPhotos } from '@/utils/tools/preview'
 

@@ -10,7 +10,7 @@ import { getClipboardData } from '@/kit/device'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showToast } from '@/kit/ui'
-import { handleBack } from '@/mixins/pageHelpers'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { useChatAgreement } from './useChatAgreement'
 
 vi.mock('@/api/staff', () => ({ templateDetailsApi: vi.fn(), getAgreeMentDetailApi: vi.fn() }))
@@ -27,7 +27,7 @@ vi.mock('@/kit/ui', () => ({
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
 }))
-vi.mock('@/mixins/pageHelpers', () => ({ handleBack: vi.fn() }))
+vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' }) as never
 const refused = (message = '不行') => Promise.resolve({ code: 500, data: null, message }) as never

@@ -55,7 +55,7 @@ import type { PageQuery } from '@/kit/query'
 import { navigateTo, pageScrollTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
-import { handleBack } from '@/mixins/pageHelpers'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import type { FieldReaction } from './forms'
 
