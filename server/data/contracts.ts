@@ -3,6 +3,7 @@
  * asks of cars and users, for the stand-in platform.
  */
 import { hashOf } from '../media/svg'
+import type { Db } from '.'
 import type { Car, User } from './types'
 
 /** A contract template as the platform lists and details it. */
@@ -102,8 +103,8 @@ export function contractTemplates(origin: string): TemplateRow[] {
 
 export const templateById = (origin: string, id: string) => contractTemplates(origin).find((t) => t.contractTemplateId === id)
 
-/** A template's title page number (for its drawn sample pages). */
-export const templateName = (id: string) => SEEDS.find((s) => s.id === id)?.name
+/** The name a template's drawn sample pages and file carry. */
+export const templateNameOf = (id: string) => SEEDS.find((s) => s.id === id)?.name
 
 // Cars as the drafting page looks them up
 
@@ -231,7 +232,7 @@ export class DraftBox {
       Object.assign(row, { title: body.title, data: body.data, type: body.type, updateTime: time })
       return row
     }
-    const row: DraftRow = { draftId: `${9100000000000000 + this.next++}`, type: body.type, userId, title: body.title, data: body.data, createTime: time, updateTime: time }
+    const row: DraftRow = { draftId: `91000000000${String(this.next++).padStart(6, '0')}`, type: body.type, userId, title: body.title, data: body.data, createTime: time, updateTime: time }
     this.rows.push(row)
     return row
   }
@@ -239,16 +240,83 @@ export class DraftBox {
   details(userId: string, draftId: string): DraftRow | undefined {
     return this.rows.find((r) => r.draftId === draftId && r.userId === userId)
   }
+}
 
-  /** The user's drafts of a type, newest change first. */
-  list(userId: string, type: number): DraftRow[] {
-    return this.rows.filter((r) => r.userId === userId && r.type === type).sort((a, b) => b.updateTime.localeCompare(a.updateTime))
-  }
+// The contract state of one stand-in
 
-  delete(userId: string, draftId: string): boolean {
-    const at = this.rows.findIndex((r) => r.draftId === draftId && r.userId === userId)
-    if (at < 0) return false
-    this.rows.splice(at, 1)
-    return true
+/** Contract ids are above 2^53, as the platform's are. */
+const contractId = (n: number) => `29800000000${String(n).padStart(6, '0')}`
+
+export interface ContractState {
+  contracts: ContractRecord[]
+  drafts: DraftBox
+  /** The cars each user looked at last, newest first, by user id. */
+  viewed: Map<string, string[]>
+  newContractId(): string
+}
+
+const states = new WeakMap<Db, ContractState>()
+
+/**
+ * The contracts, drafts and viewing histories of one stand-in, made on first
+ * use: a salesperson's contracts to edit (a form contract, a contract from
+ * photos and a consignment agreement) and the buyer's recently viewed cars.
+ */
+export function contractStateOf(db: Db, now: () => string): ContractState {
+  const known = states.get(db)
+  if (known) return known
+  let next = 0
+  const newContractId = () => contractId(++next)
+  const sales = db.userByPhone('13800000011')
+  const buyer = db.userByPhone('13800000001')
+  const onSale = db.cars.filter((c) => c.status === 0)
+  const used = onSale.filter((c) => c.carSourceType === '0')
+  const fresh = onSale.filter((c) => c.carSourceType === '1')
+  const car = used[0]
+  const contracts: ContractRecord[] = []
+  const add = (over: Partial<ContractRecord>) => {
+    const id = newContractId()
+    contracts.push({
+      contractId: id,
+      contractCode: `JT${id.slice(-8)}`,
+      contractName: '',
+      contractTemplateId: '',
+      type: 1,
+      createWay: 1,
+      params: '',
+      contractImgList: '',
+      carId: '',
+      userId: sales?.userId ?? '',
+      contractStatus: 3,
+      createTime: now(),
+      expireTime: '',
+      signRecordList: [],
+      ...over,
+    })
   }
+  add({
+    contractName: '新车销售合同',
+    contractTemplateId: TEMPLATE_IDS.sales,
+    type: 3,
+    params: JSON.stringify({ model: car?.fullName ?? '', brand: car?.brand ?? '', brandModel: car?.brandModel ?? '', carColor: car?.carColor ?? '', transactionPrice: '1288000', transactionPriceUpper: '壹佰贰拾捌万捌仟', servicePrice: '38640', servicePriceUpper: '叁万捌仟陆佰肆拾', rate: '3.0', amount: 1, mortgage: 'On', singleUse: '', jiafang: '骏途车苑', yifang: buyer?.userName ?? '' }),
+  })
+  add({
+    contractName: '车辆买卖协议',
+    contractTemplateId: TEMPLATE_IDS.ownerSale,
+    type: 9,
+    createWay: 2,
+    contractImgList: JSON.stringify([1, 2].map((p) => templatePreviewPath(TEMPLATE_IDS.ownerSale, p))),
+  })
+  add({
+    contractName: '车主寄售代理协议',
+    contractTemplateId: TEMPLATE_IDS.ownerConsignment,
+    type: 6,
+    carId: car?.id ?? '',
+    params: JSON.stringify({ model: car?.fullName ?? '', name: buyer?.userName ?? '', jiafang: buyer?.userName ?? '', sellDays: '30', isSevenDayReturns: 1, key: 'On', carCertificate: 'On', rate: '3' }),
+  })
+  const viewed = new Map<string, string[]>()
+  if (buyer) viewed.set(buyer.userId, [...used.slice(0, 4), ...fresh.slice(0, 2)].map((c) => c.id))
+  const state: ContractState = { contracts, drafts: new DraftBox(now), viewed, newContractId }
+  states.set(db, state)
+  return state
 }
