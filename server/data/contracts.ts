@@ -240,6 +240,11 @@ export class DraftBox {
   details(userId: string, draftId: string): DraftRow | undefined {
     return this.rows.find((r) => r.draftId === draftId && r.userId === userId)
   }
+
+  /** The user's drafts of a type, the latest change first. */
+  list(userId: string, type: number): DraftRow[] {
+    return this.rows.filter((r) => r.userId === userId && r.type === type).sort((a, b) => b.updateTime.localeCompare(a.updateTime))
+  }
 }
 
 // The contract state of one stand-in
