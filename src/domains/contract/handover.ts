@@ -10,11 +10,12 @@
  * useOpenerEventChannel().once(ACCEPT_DRAFT_EVENT, ({ signParams, contractId }: DraftingHandover) => …)
  * ```
  */
+import type { RoutePath } from '@/kit/router'
 import type { FieldRecord } from './safeJson'
 import type { ContractAttr } from './templates'
 
 export const ACCEPT_DRAFT_EVENT = 'acceptDataFromOpenerPage'
-export const SIGNING_INFORMATION_ROUTE = '/subPageC/contractInformation/contractInformation'
+export const SIGNING_INFORMATION_ROUTE: RoutePath = '/subPageC/contractInformation/contractInformation'
 
 /** Keys every form payload ends with (all types but 4). */
 export interface FormPayloadTail {

@@ -2,11 +2,12 @@ import { h5ShareUrl } from '@/kit/settings'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
+import type { RoutePath } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
-export const INVITE_ROUTE = '/subPageC/carReturns/invite'
+export const INVITE_ROUTE: RoutePath = '/subPageC/carReturns/invite'
 export const CONSIGNMENT_CARD_PICTURE = `${mediaBucketPrefix}system/image/chat/ConsignmentAgreement.jpg`
 export const SHARE_SUCCESS_PICTURE = `${mediaBucketPrefix}system/image/create-agreement-success.png`
 const DEFAULT_TITLE = '骏途车苑- 合同订单'

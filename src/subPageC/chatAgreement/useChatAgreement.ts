@@ -66,7 +66,7 @@ const LEAVE_DELAY_MS = 300
 const LAST_STEP = 3
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const stored = (key: string) => {
+const stored = (key: 'phone' | 'userId') => {
   const value = getStorageSync(key)
   return value === null || value === undefined ? '' : String(value)
 }

@@ -7,13 +7,13 @@ import { getPlatform } from '@/kit/device'
 import { downloadFile } from '@/kit/http'
 import { chooseFile, openDocument } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { preViewPhotos } from '@/utils/tools/preview'
 
-export const PDF_VIEW_ROUTE = '/subPageD/pdfView/pdfView'
+export const PDF_VIEW_ROUTE: RoutePath = '/subPageD/pdfView/pdfView'
 const UPLOAD_FAILED = '上传文件失败'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)

@@ -14,8 +14,8 @@ vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve
 beforeEach(() => vi.clearAllMocks())
 
 /** Answers the picker that the component opened last. */
-function answerPicker(payload: unknown) {
-  const { onAnswer } = vi.mocked(openPicker).mock.calls.at(-1)![0]
+function answerPicker(payload: object) {
+  const { onAnswer } = vi.mocked(openPicker).mock.calls.at(-1)![0] as { onAnswer: (answer: object) => void }
   onAnswer(payload)
 }
 
