@@ -158,20 +158,23 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
-export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+/** Signs a seeded user in through the stand-in and leaves the session (token, user id, phone) in the app's storage. */
+export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<void> {
   const pubKey = loadPubKey()
-  const phone = PEOPLE.buyer.phone
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
   const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
   const data = reply.json().data
-  assert(data?.token?.accessToken, `the stand-in did not sign the buyer in: ${reply.body}`)
+  assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
   await page.evaluate(
-    ([token, userId]) => {
+    ([token, userId, own]) => {
       localStorage.setItem('token', JSON.stringify(token))
       localStorage.setItem('userId', JSON.stringify(userId))
+      localStorage.setItem('phone', JSON.stringify(own))
     },
     // A far expiry keeps token refreshes out of journeys that are not about them.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId] as const,
+    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId, phone] as const,
   )
 }
+
+/** Signs the seeded buyer in (see `signInAs`). */
+export const signInBuyer = (app: FastifyInstance, page: Page): Promise<void> => signInAs(app, page, PEOPLE.buyer.phone)

@@ -3,21 +3,19 @@
  * asks of cars and users, for the stand-in platform.
  */
 import { hashOf } from '../media/svg'
+import type { CarBaseInfo } from '../../src/api/types/carSource'
+import type { Contract, ContractTemplate } from '../../src/api/types/contract'
+import type { DraftSaveParams } from '../../src/api/types/draft'
 import type { Db } from '.'
 import type { Car, User } from './types'
 
 /** A contract template as the platform lists and details it. */
-export interface TemplateRow {
-  contractTemplateId: string
-  templateName: string
+export interface TemplateRow extends ContractTemplate {
   templateAlias: string
   icon: string
   type: number
   createType: string
   contractAttr: string
-  /** JSON text of preset form values. */
-  defaultParam: string
-  /** Picture addresses of the sample pages, joined by commas. */
   previewImg: string
   downloadUrl: string
   pageUrl: string
@@ -128,7 +126,7 @@ export function vinOf(car: Car): string {
 }
 
 /** The base record of a car by its car-source number (mileage in 10,000 km, price in 10,000 yuan). */
-export function carBaseInfo(car: Car) {
+export function carBaseInfo(car: Car): CarBaseInfo {
   return {
     id: car.id,
     carNo: car.id,
@@ -180,37 +178,25 @@ export const maySeeIdentity = (actor: User, target: User) => actor.roleType > 0 
 
 // Contracts
 
-export interface ContractRecord {
-  contractId: string
-  contractCode: string
-  contractName: string
-  contractTemplateId: string
-  type: number
-  /** 1 made from the form, 2 from uploaded files. */
-  createWay: number
-  /** JSON text of the form values. */
-  params: string
-  /** JSON text of the file addresses. */
+/** A contract as the stand-in keeps it: the wire record but for the name the details add. */
+export interface ContractRecord extends Omit<Contract, 'templateName'> {
+  /** JSON text of the file addresses (paths of this server for the seed). */
   contractImgList: string
   carId: string
-  /** The sender. */
-  userId: string
   contractStatus: number
   createTime: string
-  expireTime: string
-  signRecordList: unknown[]
 }
 
 // Contract drafts
 
 export interface DraftRow {
   draftId: string
+  title: string
+  /** JSON text for a contract, the form record for a car source. */
+  data: DraftSaveParams['data']
   /** 1 car-source forms, 2 contract forms. */
   type: number
   userId: string
-  title: string
-  /** The form as the app keeps it: JSON text for a contract. */
-  data: unknown
   createTime: string
   updateTime: string
 }
@@ -223,7 +209,7 @@ export class DraftBox {
   constructor(private readonly now: () => string) {}
 
   /** Saves a new draft, or the user's draft `draftId`; null when that draft is not the user's. */
-  save(userId: string, body: { draftId?: unknown; type: number; title: string; data: unknown }): DraftRow | null {
+  save(userId: string, body: { draftId?: unknown; type: number; title: string; data: DraftRow['data'] }): DraftRow | null {
     const id = body.draftId === undefined || body.draftId === null ? '' : String(body.draftId)
     const time = this.now()
     if (id) {

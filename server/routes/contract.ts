@@ -3,12 +3,14 @@ import {
   carBaseInfo,
   certDetails,
   contractStateOf,
+  contractTemplates,
   maySeeIdentity,
   templateById,
   viewedCarRow,
   type ContractRecord,
 } from '../data/contracts'
-import { requireUser } from '../lib/auth'
+import type { DraftDetailsParams, DraftSaveParams } from '../../src/api/types/draft'
+import { requireStaff, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
@@ -34,6 +36,8 @@ const mayRead = (record: ContractRecord, userId: string) =>
 
 /** Contract templates, contracts to edit and pre-generate, contract drafts, and the car and customer data of the drafting page. */
 export default async function contractRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/contract/templateList', { preHandler: requireStaff() }, async (request) => ok(contractTemplates(originOf(request))))
+
   app.get('/contract/templateDetails', { preHandler: requireUser }, async (request) => {
     const template = templateById(originOf(request), text(readQuery<{ contractTemplateId: string }>(request).contractTemplateId))
     return template ? ok(template) : fail(CODE.NOT_FOUND, '模板不存在')
@@ -87,16 +91,19 @@ export default async function contractRoutes(app: FastifyInstance): Promise<void
   })
 
   app.post('/draftInfo/save', { preHandler: requireUser }, async (request) => {
-    const body = readBody<{ draftId: string; type: number; title: string; data: string }>(request)
+    const body = readBody<DraftSaveParams>(request)
     const type = Number(body.type)
     if (!DRAFT_TYPES.has(type)) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
-    if (type === 2 && typeof body.data !== 'string') return fail(CODE.BAD_REQUEST, '草稿内容有误')
-    const row = stateOf(app).drafts.save(request.user!.userId, { draftId: text(body.draftId), type, title: text(body.title), data: body.data })
+    const data = body.data
+    // A contract form arrives as JSON text, a car-source form as its record.
+    const fits = type === 2 ? typeof data === 'string' : typeof data === 'object' && data !== null
+    if (!fits) return fail(CODE.BAD_REQUEST, '草稿内容有误')
+    const row = stateOf(app).drafts.save(request.user!.userId, { draftId: text(body.draftId), type, title: text(body.title), data: data as DraftSaveParams['data'] })
     return row ? ok({ draftId: row.draftId }) : fail(CODE.NOT_FOUND, '草稿不存在')
   })
 
   app.get('/draftInfo/details', { preHandler: requireUser }, async (request) => {
-    const row = stateOf(app).drafts.details(request.user!.userId, text(readQuery<{ draftId: string }>(request).draftId))
+    const row = stateOf(app).drafts.details(request.user!.userId, text(readQuery<DraftDetailsParams>(request).draftId))
     return row ? ok({ draftId: row.draftId, title: row.title, data: row.data }) : fail(CODE.NOT_FOUND, '草稿不存在')
   })
 

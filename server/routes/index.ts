@@ -6,6 +6,8 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import catalogueRoutes from './catalogue'
 import chatRoutes from './chat'
+import contractRoutes from './contract'
+import contractMediaRoutes from './contractMedia'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -65,10 +67,12 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: staffRoutes },
+  { routes: contractRoutes },
   { routes: fileRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
+  { routes: contractMediaRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },

@@ -1,8 +1,10 @@
 import { http } from '../service'
 import { uploadToPlatform } from '../service/plain'
 import type { CarListPage } from '../types/car'
-import type { CarSourceListQuery, CarSourceRecord } from '../types/carSource'
+import type { CarBaseInfo, CarSourceListQuery, CarSourceRecord } from '../types/carSource'
 import type { IdOf, IdParams } from '../types/params'
+
+export type { CarBaseInfo } from '../types/carSource'
 import type { LabelValue } from '../types/option'
 import type { PagedList } from '../service/types'
 
@@ -37,23 +39,6 @@ export interface CarSourceDetails extends CarSourceRecord {
 }
 
 /** The base data of a car source. */
-export interface CarBaseInfo {
-  id: string
-  carNo: string
-  brand: string
-  brandName: string
-  brandModel: string
-  brandModelName: string
-  modelId: string
-  modelName: string
-  fullName: string
-  vin: string
-  licensePlateNum: string
-  licenseCity: string
-  licenseCityName: string
-  price: number
-  colorName: string
-}
 
 export interface VinCheckParams {
   vin: string

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { carFields, clearedCarFields } from './carData'
+import { carFields, clearedCarFields, type LookupCar } from './carData'
 
-const car = { id: 7, licensePlateNum: '粤B12345', fullName: '奥迪A6L', brand: 3, brandModel: 31, colorName: '黑色', gettime: '2020-05-01 00:00:00', vin: 'VIN1', mileage: 1.5, licenseCityName: '深圳', price: '10.04' }
+// Replies carry ids and prices as numbers or as texts.
+const car = { id: 7, licensePlateNum: '粤B12345', fullName: '奥迪A6L', brand: '3', brandModel: '31', colorName: '黑色', gettime: '2020-05-01 00:00:00', vin: 'VIN1', mileage: 1.5, licenseCityName: '深圳', price: '10.04' } as unknown as LookupCar
 
 describe('car data in a form', () => {
   it('prices the car in yuan and kilometres and empties the deposit for the sales forms', () => {

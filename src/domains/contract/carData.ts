@@ -1,20 +1,9 @@
+import type { CarBaseInfo } from '@/api/types/carSource'
 import { mileageInKm, mileageInWan, priceInYuan, withUpper } from './amounts'
 import { TYPE_RULES, type TemplateType } from './templates'
 
 /** The car base record of a car-source number, as the lookup reads it (mileage in 10,000 km, price in 10,000 yuan). */
-export interface LookupCar {
-  id?: string | number
-  licensePlateNum?: string
-  fullName?: string
-  brand?: string | number
-  brandModel?: string | number
-  colorName?: string
-  gettime?: string
-  vin?: string
-  mileage?: string | number
-  licenseCityName?: string
-  price?: string | number
-}
+export type LookupCar = Partial<CarBaseInfo>
 
 /** The brand chooser's value. */
 export interface CarBrandValue {

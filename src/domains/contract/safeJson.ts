@@ -1,10 +1,11 @@
 import { parseLossless } from '@/api/service/lossless'
+import type { ContractParams } from '@/api/types/contract'
 
 /** Keys that would reach an object's prototype when assigned. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** A flat record of form values as stored in a contract, a draft or a template preset. */
-export type FieldRecord = Record<string, string | number | boolean>
+export type FieldRecord = ContractParams
 
 function parsed(value: unknown): unknown {
   if (typeof value !== 'string') return value

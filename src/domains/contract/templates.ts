@@ -1,3 +1,4 @@
+import type { ContractAttr } from '@/api/types/contract'
 import type { FieldRecord } from './safeJson'
 
 /** The type of a contract template; it decides the form, its checks and where the entries go. */
@@ -12,7 +13,7 @@ export function templateTypeOf(value: unknown): TemplateType | null {
 }
 
 /** The side a contract is made for. */
-export type ContractAttr = 1 | 2
+export type { ContractAttr } from '@/api/types/contract'
 export const CONTRACT_ATTR_LABELS: Record<ContractAttr, string> = { 1: '买方合同', 2: '卖方合同' }
 
 /** Ways of filling a template: "1" the form, "2" photos or a PDF of a paper contract. */

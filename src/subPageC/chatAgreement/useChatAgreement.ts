@@ -47,6 +47,7 @@ import {
   type JoinPay,
   type LookupCar,
   type PayType,
+  type PreGenerationPayload,
   type SignParams,
   type TemplateType,
 } from '@/domains/contract'
@@ -209,7 +210,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       return
     }
     if (res?.code === CODE.OK && res.data) {
-      const car = res.data as LookupCar
+      const car: LookupCar = res.data
       carInfo.value = car
       carBrandInfo.value = brandOfCar(car)
       write(carFields(type.value, car))
@@ -488,11 +489,11 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     }
   }
 
-  async function preGenerate(payload: object): Promise<void> {
+  async function preGenerate(payload: PreGenerationPayload): Promise<void> {
     void showLoading({ title: '合同处理中...', mask: true })
     let res
     try {
-      res = await preGeneContractApi(payload as never)
+      res = await preGeneContractApi({ ...payload })
     } catch (err) {
       hideLoading()
       console.warn('[chatAgreement] pre-generation failed', err)
@@ -520,7 +521,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       return null
     }
     if (draft) return result.payload
-    if (type.value === 4) await preGenerate(result.payload)
+    if (type.value === 4) await preGenerate(result.payload as PreGenerationPayload)
     else await handOver(result.payload as SignParams)
     return result.payload
   }
