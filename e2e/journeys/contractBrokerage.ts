@@ -16,7 +16,10 @@ async function typeInto(page: Page, testId: string, value: string) {
 }
 
 /** A salesperson drafts a brokerage contract for a buyer through its four steps and hands it to the signing page. */
-export default journey('contract-brokerage', async ({ page, app, baseUrl, step }) => {
+export default journey('contract-brokerage', async ({ page, context, app, baseUrl, step }) => {
+  // A signed-in start asks for the position; the phone allows it.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
   await signInAs(app, page, PEOPLE.sales.phone)
@@ -74,6 +77,8 @@ export default journey('contract-brokerage', async ({ page, app, baseUrl, step }
   await toast(page, '请选择合同类型')
   await inPage(page, 'contract-side').click()
   await shownText(page, '卖方合同').click()
+  // The generate button takes one tap a second.
+  await page.waitForTimeout(1000)
   await inPage(page, 'agreement-generate').click()
   await expectRoute(page, SIGNING_INFORMATION)
   await step('signing-information')

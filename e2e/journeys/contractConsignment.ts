@@ -9,7 +9,10 @@ const inPage = (page: Page, testId: string) => activePage(page).getByTestId(test
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first()
 
 /** A consignment agreement with seven-day return: the car fetched by number, pre-generated and shared as a card. */
-export default journey('contract-consignment', async ({ page, app, baseUrl, step }) => {
+export default journey('contract-consignment', async ({ page, context, app, baseUrl, step }) => {
+  // A signed-in start asks for the position; the phone allows it.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
   await signInAs(app, page, PEOPLE.sales.phone)
@@ -25,7 +28,19 @@ export default journey('contract-consignment', async ({ page, app, baseUrl, step
   await inPage(page, 'agreement-generate').click()
   await shownText(page, '请填写编号并点击获取').waitFor()
 
+  // Offline, a lookup says so and keeps the form as it was.
   await inPage(page, 'car-number').fill(car.id)
+  await context.setOffline(true)
+  await inPage(page, 'car-number-confirm').click()
+  await shownText(page, '网络异常，请稍后重试').waitFor()
+  await step('lookup-offline')
+  await context.setOffline(false)
+  // The stand-in refusing: the car fields are emptied.
+  await page.route('**/carSource/carBaseInfo**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, data: null, message: '服务器繁忙' }) }))
+  await inPage(page, 'car-number-confirm').click()
+  await shownText(page, '车辆未找到').waitFor()
+  await page.unroute('**/carSource/carBaseInfo**')
+  await page.waitForTimeout(1600)
   await inPage(page, 'car-number-confirm').click()
   const mileage = inPage(page, 'field-mileage').locator('input')
   await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value.endsWith('万公里'), await mileage.elementHandle())

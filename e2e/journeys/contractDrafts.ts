@@ -1,16 +1,20 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { TEMPLATE_IDS, contractStateOf } from '../../server/data/contracts'
-import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInAs, tabItem } from '../lib'
 
 const DRAFTING = '/subPageC/chatAgreement/chatAgreement'
+const ME = '/pages/user/user'
 
 const inPage = (page: Page, testId: string) => activePage(page).getByTestId(testId)
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first()
 const box = (page: Page, testId: string) => inPage(page, testId).locator('input').first()
 
 /** Drafts: a car-finding entrustment refused while incomplete, kept as a draft and reopened; a sales contract's fee minimum. */
-export default journey('contract-drafts', async ({ page, app, baseUrl, step }) => {
+export default journey('contract-drafts', async ({ page, context, app, baseUrl, step }) => {
+  // A signed-in start asks for the position; the phone allows it.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
   await signInAs(app, page, PEOPLE.sales.phone)
@@ -20,11 +24,15 @@ export default journey('contract-drafts', async ({ page, app, baseUrl, step }) =
   const drafts = () => contractStateOf(app.db, () => '').drafts
   const savedDrafts = () => drafts().list(sales.userId, 2).map((d) => d.draftId)
 
-  await openPage(page, baseUrl, `${DRAFTING}?contractTemplateId=${TEMPLATE_IDS.findCar}`)
+  // From the "me" tab's contract templates, so that the page lies above another.
+  await tabItem(page, 4).click()
+  await expectRoute(page, ME)
+  await inPage(page, 'me-create-contract').click()
+  await inPage(page, 'me-templates').getByText('委托找车协议').click()
   await expectRoute(page, DRAFTING)
   await inPage(page, 'contract-form-2').waitFor()
   await inPage(page, 'brand-manual').click()
-  await box(page, 'brand-model-input').fill('保时捷911')
+  await inPage(page, 'brand-model-input').fill('保时捷911')
   await box(page, 'field-kill').fill('15000')
   await box(page, 'field-carColor').fill('白色')
   await box(page, 'amount-earnestMoney').fill('5000')
@@ -39,14 +47,14 @@ export default journey('contract-drafts', async ({ page, app, baseUrl, step }) =
   await step('exit-dialog')
   await page.getByTestId('exit-save-draft').click()
   await shownText(page, '提交成功').waitFor()
-  await expectRoute(page, '/pages/index/index')
+  await expectRoute(page, ME)
   const [saved] = savedDrafts()
   assert(saved, 'no contract draft was saved')
 
   await openPage(page, baseUrl, `${DRAFTING}?draftId=${saved}`)
   await expectRoute(page, DRAFTING)
   await inPage(page, 'contract-form-2').waitFor()
-  const model = await box(page, 'brand-model-input').inputValue()
+  const model = await inPage(page, 'brand-model-input').inputValue()
   const kill = await box(page, 'field-kill').inputValue()
   assert(model === '保时捷911' && kill === '15000', `the draft came back as "${model}" / "${kill}"`)
   await inPage(page, 'amount-earnestMoney').getByTestId('upper-price-reading').filter({ hasText: '伍仟圆' }).waitFor()

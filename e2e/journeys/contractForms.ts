@@ -24,7 +24,10 @@ const FORMS: Array<[type: number, id: string, amount?: string]> = [
 ]
 
 /** Every template type's form as it first shows, with a capital reading where the form has an amount. */
-export default journey('contract-forms', async ({ page, app, baseUrl, step }) => {
+export default journey('contract-forms', async ({ page, context, app, baseUrl, step }) => {
+  // A signed-in start asks for the position; the phone allows it.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
   await signInAs(app, page, PEOPLE.sales.phone)

@@ -58,7 +58,10 @@ async function pick(page: Page, tap: () => Promise<void>, files: Parameters<File
 }
 
 /** A paper contract: photos added, replaced and deleted, then a PDF viewed and handed over. */
-export default journey('contract-upload', async ({ page, app, baseUrl, step }) => {
+export default journey('contract-upload', async ({ page, context, app, baseUrl, step }) => {
+  // A signed-in start asks for the position, the photo choice for the camera; the phone allows both.
+  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
   await signInAs(app, page, PEOPLE.sales.phone)
