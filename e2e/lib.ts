@@ -158,7 +158,12 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Signs a seeded user in through the stand-in and leaves the session (token, user id, phone) in the app's storage. */
+/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
+export function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+  return signInAs(app, page, PEOPLE.buyer.phone)
+}
+
+/** Signs a seeded phone in through the stand-in and leaves the session (its phone, and a staff member's ids) in the app's storage. */
 export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<void> {
   const pubKey = loadPubKey()
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
@@ -166,15 +171,14 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
   const data = reply.json().data
   assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
   await page.evaluate(
-    ([token, userId, own]) => {
+    ([token, userId, staffId, storeId, own]) => {
       localStorage.setItem('token', JSON.stringify(token))
       localStorage.setItem('userId', JSON.stringify(userId))
       localStorage.setItem('phone', JSON.stringify(own))
+      if (staffId) localStorage.setItem('staffId', JSON.stringify(staffId))
+      if (storeId) localStorage.setItem('storeId', JSON.stringify(storeId))
     },
     // A far expiry keeps token refreshes out of journeys that are not about them.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId, phone] as const,
+    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId, data.staffId ?? '', data.storeId ?? '', phone] as const,
   )
 }
-
-/** Signs the seeded buyer in (see `signInAs`). */
-export const signInBuyer = (app: FastifyInstance, page: Page): Promise<void> => signInAs(app, page, PEOPLE.buyer.phone)

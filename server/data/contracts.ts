@@ -78,7 +78,7 @@ const SEEDS: TemplateSeed[] = [
   { id: TEMPLATE_IDS.webEditor, type: 4, name: '车辆委托代办协议', createType: '2', content: '在线编辑的委托代办协议', pageUrl: true },
 ]
 
-export const templatePreviewPath = (id: string, page: number) => `/media/contract/template/${id}-${page}.svg`
+export const templatePreviewPath = (id: string, page: number) => `/media/contract/template/${id}-${page}.jpg`
 export const templateFilePath = (id: string) => `/media/contract/template/${id}.pdf`
 
 /** Every template; addresses are on `origin`. */

@@ -24,7 +24,7 @@ describe('contract templates', () => {
     const file = await h.app.inject({ method: 'GET', url: new URL(brokerage.downloadUrl).pathname })
     expect(file.body.startsWith('%PDF-')).toBe(true)
     const page = await h.app.inject({ method: 'GET', url: new URL(brokerage.previewImg.split(',')[0]).pathname })
-    expect(page.headers['content-type']).toMatch(/svg/)
+    expect(page.headers['content-type']).toBe('image/jpeg')
     expect((await h.get(`/contract/templateDetails?contractTemplateId=${TEMPLATE_IDS.paperOnly}`, { token: buyer })).json().data.createType).toBe('2')
     expect((await h.get('/contract/templateDetails?contractTemplateId=1', { token: buyer })).json().code).toBe(404)
   })

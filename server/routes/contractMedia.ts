@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify'
 import { templateNameOf } from '../data/contracts'
-import { notFound, sendSvg, sendSvgOrNotFound } from '../lib/pictures'
+import { notFound, sendPicture, sendPictureOrNotFound } from '../lib/pictures'
 import { CONTRACT_PICTURES, simplePdf, templatePage } from '../media/contractPictures'
 
 /** The pictures of the drafting page, the templates' sample pages and their template files. */
 export default async function contractMediaRoutes(app: FastifyInstance): Promise<void> {
   for (const [path, picture] of Object.entries(CONTRACT_PICTURES)) {
-    app.get(`/media/${path}`, async (_request, reply) => sendSvg(reply, picture))
+    app.get(`/media/${path}`, async (_request, reply) => sendPicture(reply, picture))
   }
 
   app.get<{ Params: { file: string } }>('/media/contract/template/:file', async (request, reply) => {
-    const page = /^(\d+)-(\d)\.svg$/.exec(request.params.file)
+    const page = /^(\d+)-(\d)\.jpg$/.exec(request.params.file)
     if (page) {
       const name = templateNameOf(page[1])
-      return sendSvgOrNotFound(reply, name ? templatePage(name, Number(page[2])) : null)
+      return sendPictureOrNotFound(reply, name ? templatePage(name, Number(page[2])) : null)
     }
     const file = /^(\d+)\.pdf$/.exec(request.params.file)
     if (!file || !templateNameOf(file[1])) return notFound(reply)

@@ -22,6 +22,7 @@ import siblingRoutes from './sibling'
 import socketRoutes from './socket'
 import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
+import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
@@ -67,6 +68,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: staffRoutes },
+  { routes: staffWorkRoutes },
   { routes: contractRoutes },
   { routes: fileRoutes },
   // Served without the key.

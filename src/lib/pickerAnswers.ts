@@ -50,3 +50,15 @@ export interface GroupBrand {
 
 /** The answer of a filter page ("EmitCarScreenParam"): list-query fields, with the brand as `brandObj`. */
 export type ScreenParam = Record<string, unknown> & { brandObj?: BrandInfo }
+
+/** A picked seller ("getSellerInfo"): the seller name (a staff number) and the number of cars. */
+export interface SellerRow {
+  label: string
+  value?: number | string
+}
+
+/** A handled price-cut task ("updateStatus"): the row it stood at and its id, by which the lists remove it. */
+export interface TaskHandled {
+  curIndex: string | number
+  taskId: string | number
+}
