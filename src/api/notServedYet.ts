@@ -12,8 +12,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'POST /chat/inviteGroup',
   'GET /wxAuth/getGzhUserInfo',
   'POST /wxAuth/getWxUserInfo',
-  // Removing a favourite from the favourites list (the car cards of the drafting page's viewed cars carry it).
-  'POST /logOperatorCar/favorites',
   // The car video explanation, answered from the floating call of the shell.
   'POST /chatRoom/handleCarVideoExplain',
 ]
