@@ -29,7 +29,7 @@ describe('sShareH5Page', () => {
     ['moment', 'system/image/shareWXmoment/sellCarForm.png', 'WXSceneTimeline'],
   ] as const)('should share the sell-car form to %s with its summary', async (option, picture, scene) => {
     const sent = await shareFrom({ fromPage: 'sellCarForm' }, option)
-    expect(sent).toEqual(expect.objectContaining({ scene, type: 0, href: `${h5ShareUrl}/subPageA/sellCarForm/sellCarForm`, title: 'vuvazuvad', summary: '预约寄卖' }))
+    expect(sent).toEqual(expect.objectContaining({ scene, type: 0, href: `${h5ShareUrl}/subPageA/sellCarForm/sellCarForm`, title: '骏途车苑', summary: '预约寄卖' }))
     expect(sent?.imageUrl?.endsWith(picture)).toBe(true)
   })
 

@@ -61,7 +61,7 @@ describe('share to a chat', () => {
         scene: 'WXSceneSession',
         type: 5,
         imageUrl: 'http://tmp/poster.png',
-        title: 'vuvazuvad',
+        title: '骏途车苑',
         miniProgram: expect.objectContaining({ type: 0, path, webUrl: `${h5ShareUrl}/${path}` }),
       }),
     ])

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { carCountApi } from '@/api/carSource'
 import { getUsedCar } from '@/api/home'
-import { navigateBack, navigateTo, setPageStack } from '@/kit/router'
+import { getTopPageShare, navigateBack, navigateTo, setPageStack } from '@/kit/router'
 import { fakeRoute, mountStack } from '@/kit/router/testing'
 import { setStorageSync } from '@/kit/storage'
 import sSearch from '@/components/sSearch/sSearch.vue'
@@ -58,6 +58,13 @@ afterEach(() => {
 })
 
 describe('home tab', () => {
+  it("should carry the app's name in its title bar and its chat share", async () => {
+    vi.mocked(getUsedCar).mockResolvedValue({ code: 200, data: { list: [], total: 0 }, message: '' })
+    await openHome()
+    expect(wrapper!.find('[data-testid="home-navbar"]').text()).toContain('骏途车苑')
+    expect(getTopPageShare('chat')).toEqual({ title: '骏途车苑' })
+  })
+
   it('should reload the current menu from page 1 on each return after a refresh found no car', async () => {
     vi.mocked(getUsedCar).mockResolvedValue({ code: 200, data: { list: [], total: 0 }, message: '' })
     await openHome()

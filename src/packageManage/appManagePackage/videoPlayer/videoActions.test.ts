@@ -42,11 +42,11 @@ afterEach(() => sdk.restore())
 describe('player query', () => {
   it.each([
     ['an address and a title', { url: VIDEO, videoTitle: '法拉利 Roma 实拍' }, { videoUrl: VIDEO, videoTitle: '法拉利 Roma 实拍', showBtn: true }],
-    ['an address alone', { url: VIDEO }, { videoUrl: VIDEO, videoTitle: 'vuvazuvad', showBtn: true }],
-    ['an empty title', { url: VIDEO, videoTitle: '' }, { videoUrl: VIDEO, videoTitle: 'vuvazuvad', showBtn: true }],
-    ['a plain http address', { url: 'http://cdn.example.test/1.mp4' }, { videoUrl: 'http://cdn.example.test/1.mp4', videoTitle: 'vuvazuvad', showBtn: false }],
-    ['a local file', { url: 'http://tmp/v.mp4' }, { videoUrl: 'http://tmp/v.mp4', videoTitle: 'vuvazuvad', showBtn: false }],
-    ['"https://" later in the address', { url: 'http://x.test/p?src=https://cdn.test/1.mp4' }, { videoUrl: 'http://x.test/p?src=https://cdn.test/1.mp4', videoTitle: 'vuvazuvad', showBtn: true }],
+    ['an address alone', { url: VIDEO }, { videoUrl: VIDEO, videoTitle: '骏途车苑', showBtn: true }],
+    ['an empty title', { url: VIDEO, videoTitle: '' }, { videoUrl: VIDEO, videoTitle: '骏途车苑', showBtn: true }],
+    ['a plain http address', { url: 'http://cdn.example.test/1.mp4' }, { videoUrl: 'http://cdn.example.test/1.mp4', videoTitle: '骏途车苑', showBtn: false }],
+    ['a local file', { url: 'http://tmp/v.mp4' }, { videoUrl: 'http://tmp/v.mp4', videoTitle: '骏途车苑', showBtn: false }],
+    ['"https://" later in the address', { url: 'http://x.test/p?src=https://cdn.test/1.mp4' }, { videoUrl: 'http://x.test/p?src=https://cdn.test/1.mp4', videoTitle: '骏途车苑', showBtn: true }],
   ])('should read the query properly when it has %s', (_name, query, expected) => {
     expect(videoQueryOf(query)).toEqual(expected)
   })
@@ -54,10 +54,10 @@ describe('player query', () => {
 
 describe('share', () => {
   it('should share the video to a chat with its title and swallow a failure when the user shares', async () => {
-    await shareVideo(VIDEO, 'vuvazuvad')
+    await shareVideo(VIDEO, '骏途车苑')
     sdk.wechat.fail('share', new Error('share:fail'))
     await expect(shareVideo(VIDEO, 'x')).resolves.toBeUndefined()
-    expect(sdk.wechat.callsOf('share')[0]).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 4, title: 'vuvazuvad', mediaUrl: VIDEO }])
+    expect(sdk.wechat.callsOf('share')[0]).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 4, title: '骏途车苑', mediaUrl: VIDEO }])
   })
 })
 

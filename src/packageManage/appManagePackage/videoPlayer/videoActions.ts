@@ -4,9 +4,10 @@ import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, request
 import { navigateBack } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { APP_NAME } from '@/lib/appName'
 
 /** The share title when the opener gives none. */
-export const DEFAULT_VIDEO_TITLE = 'vuvazuvad'
+export const DEFAULT_VIDEO_TITLE = APP_NAME
 
 /** The player's query: the address taken as it is, the title or its default, buttons only for web videos. */
 export function videoQueryOf(query: { url?: string; videoTitle?: string }) {

@@ -43,7 +43,7 @@ describe('video player', () => {
     await page.get('[data-testid="video-share"]').trigger('click')
     await page.get('[data-testid="video-share"]').trigger('click')
     expect(downloadVideo).toHaveBeenCalledTimes(1)
-    expect(shareVideo).toHaveBeenCalledWith('https://cdn.example-bucket.test/v/1.mp4', 'vuvazuvad')
+    expect(shareVideo).toHaveBeenCalledWith('https://cdn.example-bucket.test/v/1.mp4', '骏途车苑')
     expect(shareVideo).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1000)
     await page.get('[data-testid="video-download"]').trigger('click')

@@ -86,7 +86,7 @@ describe('viewing invitation', () => {
     await p.share()
     expect(createRoomApi).toHaveBeenCalledWith({ userId: '11' })
     const [card] = sdk.wechat.callsOf('share')[0]
-    expect(card).toMatchObject({ scene: 'WXSceneSession', type: 5, title: 'vuvazuvad-一起看车', imageUrl: 'https://cdn.example-bucket.test/cover.png' })
+    expect(card).toMatchObject({ scene: 'WXSceneSession', type: 5, title: '骏途车苑-一起看车', imageUrl: 'https://cdn.example-bucket.test/cover.png' })
     expect(card.miniProgram).toMatchObject({ type: 0, webUrl: h5ShareUrl })
     expect(card.miniProgram!.path).toBe(
       panoramaSharePath({ chatRoomId: 'room-1', fullViewUrl: OUTSIDE, fullViewInnerUrl: INSIDE, preViewImage: 'https://cdn.example-bucket.test/cover.png' }),
