@@ -36,7 +36,7 @@ export interface PageEntry {
 
 export interface SubPackage {
   root: string
-  pages: PageEntry[]
+  pages: readonly PageEntry[]
 }
 
 export interface TabBarItem {
@@ -57,7 +57,7 @@ export interface TabBarConfig {
   fontSize: string
   iconWidth: string
   spacing: string
-  list: TabBarItem[]
+  list: readonly TabBarItem[]
 }
 
 /** The page table in its source form; src/routes.ts turns it into the run-time route list. */
@@ -68,12 +68,12 @@ export interface PageTableSource {
   splashscreen: { alwaysShowBeforeRender: boolean; autoclose: boolean }
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
   window: WindowOptions
-  pages: PageEntry[]
-  subPackages: SubPackage[]
-  preloadRule: Record<string, { network: 'all' | 'wifi'; packages: string[] }>
+  pages: readonly PageEntry[]
+  subPackages: readonly SubPackage[]
+  preloadRule: Record<string, { network: 'all' | 'wifi'; packages: readonly string[] }>
   tabBar: TabBarConfig
   /** Inserts the floating call component as the last child of every web-rendered page's root. */
-  insetLoader: { config: Record<string, string>; label: string[]; rootEle: string }
+  insetLoader: { config: Record<string, string>; label: readonly string[]; rootEle: string }
 }
 
 const webViewLoadingWindow: SubWindowDecl = { id: 'webViewLoading', path: 'pages/pageContainer/webViewLoading', style: { position: 'fixed', left: 0, top: 0, width: '100%', height: '100%', mask: 'rgba(0,0,0,0.3)', background: 'transparent' } }
@@ -83,7 +83,7 @@ const inputBoxWindow: SubWindowDecl = { id: 'input-box', path: '/subWindows/inpu
 const bottomButtonWindow: SubWindowDecl = { id: 'bottomButton', path: '/contractPreview/components/child-bottom', style: { position: 'fixed', bottom: 0, left: 0, width: '100%', height: '183rpx', 'z-index': 999999999, background: 'transparent', mask: 'rgba(0,0,0,0)' } }
 const redCircle = { support: true, color: '#E11212', style: 'circle' } as const
 
-export const pageTable: PageTableSource = {
+export const pageTable = {
   entryPagePath: 'pages/index/index',
   appname: '骏途车苑',
   darkmode: false,
@@ -497,4 +497,16 @@ export const pageTable: PageTableSource = {
     label: ['FloatChat'],
     rootEle: 'view',
   },
+} as const satisfies PageTableSource
+
+type Table = typeof pageTable
+type PackageRoutes<P> = P extends { root: infer R extends string; pages: readonly { path: infer Q extends string }[] } ? `/${R}/${Q}` : never
+
+/** Every page route of the table, with its leading "/". */
+export type PageTableRoute = `/${Table['pages'][number]['path']}` | PackageRoutes<Table['subPackages'][number]>
+
+declare module '@/kit/router/types' {
+  interface RouteRegistry {
+    path: PageTableRoute
+  }
 }

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { LoadableRoute, RouteMeta, SubWindowDecl, WindowOptions } from '@/kit/router/types'
+import type { LoadableRoute, RouteMeta, RoutePath, SubWindowDecl, WindowOptions } from '@/kit/router/types'
 import { pageTable, type PageEntry, type PageStyle, type TabBarConfig } from '@/pageTable'
 
 type PageModule = { default: Component }
@@ -40,10 +40,10 @@ export const windowDefaults: WindowOptions = { ...pageTable.window }
 export const tabBar: TabBarConfig = pageTable.tabBar
 
 /** The four tab routes in tab-bar order. */
-export const tabRoutes: string[] = tabBar.list.map((item) => `/${item.pagePath}`)
+export const tabRoutes: RoutePath[] = pageTable.tabBar.list.map((item) => `/${item.pagePath}` as const)
 
 /** Entry page of the app. */
-export const entryPagePath = `/${pageTable.entryPagePath}`
+export const entryPagePath: RoutePath = `/${pageTable.entryPagePath}`
 
 /** Page route → package roots fetched in the background when it shows. */
 export const preloadRule: Record<string, string[]> = Object.fromEntries(
@@ -52,7 +52,7 @@ export const preloadRule: Record<string, string[]> = Object.fromEntries(
 
 function toRoute(root: string, entry: PageEntry): LoadableRoute {
   const path = root ? `/${root}/${entry.path}` : `/${entry.path}`
-  const isTab = tabRoutes.includes(path)
+  const isTab = (tabRoutes as readonly string[]).includes(path)
   const meta: RouteMeta = {}
   if (isTab) Object.assign(meta, { isQuit: true, isTabBar: true })
   if (entry.native) meta.isNVue = true
@@ -85,6 +85,14 @@ function normalise(path: string): string {
 /** The route of a page path ("/a/b/c" or "a/b/c", a "?query" ignored), or undefined when no page has it. */
 export function findRoute(path: string): LoadableRoute | undefined {
   return byPath.get(normalise(path))
+}
+
+/**
+ * A text from outside the app (a server reply, a push, a link) as a route of
+ * the page table ("/a/b/c" for "a/b/c?x=1"), or undefined when no page has it.
+ */
+export function routeOf(text: string): RoutePath | undefined {
+  return findRoute(text)?.path as RoutePath | undefined
 }
 
 const subPackageRoots = pageTable.subPackages.map((pkg) => pkg.root)

@@ -63,6 +63,7 @@ export default journey('search-to-car-list', async ({ page, context, app, baseUr
   await openPage(page, baseUrl, NEW_CARS)
   await expectRoute(page, NEW_CARS)
   await inPage(page, 'newcar-list').waitFor({ timeout: 10_000 })
+  await inPage(page, 'car-card').first().waitFor({ timeout: 10_000 })
   assert((await inPage(page, 'car-card').count()) > 0, 'the new-car list shows no car')
   await step('new-car-list')
 })

@@ -70,18 +70,6 @@ export interface ChatRoomUserInfoParams {
   groupId: string | number
 }
 
-// The device record is stored as an object; a missing or damaged entry adds nothing.
-function storedRecord(key: string): Record<string, unknown> {
-  let value: unknown = getStorageSync(key)
-  if (typeof value === 'string' && value) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return {}
-    }
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
 
 /** Signs in; the device record, the sharer and the push client id are read from storage at every call. */
 export const phoneLoginApi = (data: PhoneLoginParams) =>
@@ -90,7 +78,8 @@ export const phoneLoginApi = (data: PhoneLoginParams) =>
     url: '/login',
     data: {
       ...data,
-      ...storedRecord('userMobileSystem'),
+      // A missing or damaged device record adds nothing.
+      ...(getStorageSync('userMobileSystem') || {}),
       shareUserId: getStorageSync('curShareUserId') || '',
       clientId: getStorageSync('clientId'),
     },

@@ -23,6 +23,7 @@ import { delGroupListApi } from './chatGroup'
 import { salaryImportParams } from './salary'
 import { ServiceALL, ServiceList, achievementRankImportParams, storeInfos } from './staff'
 import { customerPageApi } from './workbench'
+import { writeRaw } from '@/test/storage'
 
 // A build for production on which the environment switch has stored another server.
 vi.hoisted(() => {
@@ -302,7 +303,7 @@ describe('request functions', () => {
 
 describe('requests that add stored values', () => {
   it('should send the device record over the sign-in fields and an empty sharer when none is stored', () => {
-    setStorageSync('userMobileSystem', { clientType: 0, deviceId: 'd-1', os: 'android' })
+    writeRaw('userMobileSystem', { clientType: 0, deviceId: 'd-1', os: 'android' })
     setStorageSync('clientId', 'push-1')
     void phoneLoginApi({ method: 1, identifier: '13800138000', captcha: '1234', clientType: 7 })
     expect(senders.http.mock.calls).toStrictEqual([
@@ -327,7 +328,7 @@ describe('requests that add stored values', () => {
 
   it('should read the storage at every sign-in when the entries change between calls', () => {
     void phoneLoginApi({ method: 5, certificate: 't', clientType: 0 })
-    setStorageSync('userMobileSystem', { clientType: 0, deviceId: 'd-2' })
+    writeRaw('userMobileSystem', { clientType: 0, deviceId: 'd-2' })
     setStorageSync('curShareUserId', 'sharer-3')
     void phoneLoginApi({ method: 5, certificate: 't', clientType: 0 })
     const bodies = senders.http.mock.calls.map(([config]) => (config as RequestConfig).data)

@@ -1,11 +1,12 @@
+import type { RoutePath } from '@/kit/router'
 import { getLaunchArguments, setLaunchArguments } from '@/kit/lifecycle'
 import { queryURLParameter } from '@/utils/tools/text'
-import { navigateToFun } from '@/utils/tools/navigate'
+import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 
 /** Delay between finding a deep link and opening its target. */
 export const DEEP_LINK_DELAY = 2000
 
-const CAR_DETAIL = '/pages/carDetail/carDetail'
+const CAR_DETAIL: RoutePath = '/pages/carDetail/carDetail'
 
 let waiting = false
 
@@ -58,6 +59,6 @@ export function getAppArguments(): void {
   setTimeout(() => {
     waiting = false
     setLaunchArguments('')
-    navigateToFun(target)
+    navigateToFun(externalRoute(target))
   }, DEEP_LINK_DELAY)
 }

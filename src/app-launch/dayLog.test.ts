@@ -88,7 +88,7 @@ describe('appDayLog', () => {
     ['a failed request', () => vi.mocked(addActiveLogApi).mockRejectedValue(new Error('offline'))],
   ])('should keep the old day so the next launch sends again when the log gets %s', async (_name, fail) => {
     setStorageSync('hasTodayLog', '2024-5-6')
-    setStorageSync('currentCity', { city: '深圳' })
+    setStorageSync('currentCity', { city: '深圳', adcode: '440300000000', province: '广东' })
     fail()
     await appDayLog()
     expect(getStorageSync('hasTodayLog')).toBe('2024-5-6')

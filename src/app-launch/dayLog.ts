@@ -7,12 +7,13 @@ import { useAppExamineStore } from '@/store'
 import { deviceRecord } from '@/utils/tools/deviceRecord'
 import { dayText, daysBetween } from './day'
 import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { readCurrentCity } from '@/utils/currentCity'
 
 /** "isOpenAdvertising" older than this many whole days is dropped. */
 const ADVERT_KEEP_DAYS = 3
 
 async function sendTodayLog(record: DeviceRecord): Promise<void> {
-  const logged = getStorageSync<string>('hasTodayLog')
+  const logged = getStorageSync('hasTodayLog')
   // The device's own calendar day decides, not the UTC one.
   const since = daysBetween(logged, dayText())
   if (since !== null && since <= 0) return
@@ -30,7 +31,7 @@ async function sendTodayLog(record: DeviceRecord): Promise<void> {
 }
 
 function expireAdvertising(): void {
-  const closedOn = getStorageSync<string>('isOpenAdvertising')
+  const closedOn = getStorageSync('isOpenAdvertising')
   if (!closedOn) return
   const age = daysBetween(closedOn, dayText())
   if (age !== null && age > ADVERT_KEEP_DAYS) removeStorageSync('isOpenAdvertising')
@@ -44,7 +45,7 @@ function expireAdvertising(): void {
  */
 export async function appDayLog(): Promise<void> {
   const record = deviceRecord()
-  if (!getStorageSync('currentCity') && getStorageSync('hasTodayLog') && useAppExamineStore().appStatusSuccess) {
+  if (!readCurrentCity() && getStorageSync('hasTodayLog') && useAppExamineStore().appStatusSuccess) {
     const { isSuc } = await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })
     if (!isSuc) return
     try {

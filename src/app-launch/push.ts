@@ -1,7 +1,7 @@
 import { getPlatform, setBadgeNumber } from '@/kit/device'
 import { oneClickLogin, push, type PushMessage } from '@/kit/sdk'
 import { setStorageSync } from '@/kit/storage'
-import { navigateToFun } from '@/utils/tools/navigate'
+import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
 
 /** Taps on notifications within this window open one page. */
@@ -34,7 +34,7 @@ function openPushedPage(path: string): void {
   debounce(
     () => {
       console.log('url: ', path)
-      navigateToFun(path)
+      navigateToFun(externalRoute(path))
     },
     PUSH_OPEN_WINDOW,
     false,

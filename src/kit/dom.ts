@@ -24,8 +24,32 @@ export function elementById(id: string): HTMLElement | null {
   return document.getElementById(id)
 }
 
-/** Listens to the messages posted to the app's window (from its frames); returns the removal. */
-export function onWindowMessage(listener: (event: MessageEvent) => void): () => void {
-  window.addEventListener('message', listener)
-  return () => window.removeEventListener('message', listener)
+/** Listens to an event of the app's window (messages of its frames, resize, online…); returns the removal. */
+export function onWindowEvent<K extends keyof WindowEventMap>(type: K, listener: (event: WindowEventMap[K]) => void): () => void {
+  window.addEventListener(type, listener)
+  return () => window.removeEventListener(type, listener)
+}
+
+/** The nearest ancestor that scrolls its content vertically, or null for the page's own window. */
+function scrollingAncestor(el: Element): Element | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at)
+    if (overflowY === 'auto' || overflowY === 'scroll') return at
+  }
+  return null
+}
+
+/**
+ * Whether an element lies in view, or within `margin` px below the visible
+ * part of the area that scrolls it (the page's window, or a scrolling
+ * ancestor). An element without a box (on a hidden page, or not laid out)
+ * is not in view.
+ */
+export function isInView(el: Element, margin = 50): boolean {
+  const box = el.getBoundingClientRect()
+  if (!box.width && !box.height) return false
+  const area = scrollingAncestor(el)?.getBoundingClientRect()
+  const top = Math.max(area ? area.top : 0, 0)
+  const bottom = Math.min(area ? area.bottom : window.innerHeight, window.innerHeight)
+  return box.top <= bottom + margin && box.bottom >= top
 }

@@ -1,3 +1,5 @@
+import type { PageUrl } from './router/types'
+
 /**
  * Page query rule of the page stack.
  *
@@ -52,10 +54,15 @@ export function stringifyQuery(query: Record<string, QueryValue>): string {
   return parts.join('&')
 }
 
-/** Builds a page address from a route and a query object, encoding every value once. */
-export function buildUrl(route: string, query?: Record<string, QueryValue>): string {
+/** Adds a query object to any address (a web address, a share path), encoding every value once. */
+export function withQuery(address: string, query?: Record<string, QueryValue>): string {
   const qs = query ? stringifyQuery(query) : ''
-  return qs ? `${route}${route.includes('?') ? '&' : '?'}${qs}` : route
+  return qs ? `${address}${address.includes('?') ? '&' : '?'}${qs}` : address
+}
+
+/** Builds a page address from a route of the page table and a query object, encoding every value once. */
+export function buildUrl(route: PageUrl, query?: Record<string, QueryValue>): PageUrl {
+  return withQuery(route, query) as PageUrl
 }
 
 /** Splits a page address into its route (with a leading "/") and its decoded query. */

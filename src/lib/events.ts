@@ -1,7 +1,8 @@
 /**
- * Names of the app-wide events (`@/kit/events`) that one folder raises and
- * another listens to: the answers of the picker pages.
+ * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
+ * arguments each one carries.
  */
+import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -23,3 +24,44 @@ export const BRAND_EVENTS = {
 
 /** The answer of the filter pages. */
 export const SCREEN_EVENT = 'EmitCarScreenParam'
+
+/** Raised by the page stack each time a page shows: {route without the leading "/", full path}. */
+export const PAGE_SHOW_EVENT = 'kit:pageShow'
+
+/** The result a signing web page hands back ("getSignBack"). */
+export interface SignResult {
+  code: number
+  message?: string
+  data?: { url?: string } | null
+}
+
+/**
+ * Every app-wide event: its name and the arguments its listeners receive.
+ * `emit`, `on` and `once` of `@/kit/events` accept only these names with
+ * these arguments; a new event is declared here first.
+ */
+export interface AppEvents {
+  [PAGE_SHOW_EVENT]: [page: { route: string; fullPath: string }]
+  /** The socket's chat-list row (`msgListInfo` of a frame), for the chat list tab. */
+  tabbarChatListMsgUpdate: [row: Record<string, unknown>]
+  /** A socket frame with a group id while the group chat list is on top. */
+  updateChatGroupMessage_Online: [frame: Record<string, unknown>]
+  /** A reconnected socket opened while the chat room is on top. */
+  updateSocket_GetMsgList: []
+  /** The signing page's result, from the web-view container. */
+  getSignBack: [result: SignResult]
+  /** The order card before it opens an order of a list. */
+  getCurSkipInfo: [info: { id: string | number | undefined; index: number }]
+  /** An order was cancelled: the "me" tab and the order list reload. */
+  updateOrderList: []
+  /** The current city was changed elsewhere: the home tab shows the stored city's name. */
+  changeCurrentCity: []
+  [CITY_EVENTS.city]: [city: CityData]
+  [CITY_EVENTS.province]: [province: CityData]
+  [BRAND_EVENTS.brand]: [info: BrandInfo]
+  [BRAND_EVENTS.models]: [choice: ModelChoice]
+  [BRAND_EVENTS.group]: [brand: GroupBrand]
+  [SCREEN_EVENT]: [param: ScreenParam]
+}
+
+export type AppEventName = keyof AppEvents

@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, listenerCount } from '@/kit/events'
 import { getCurrentPages, navigateBack, setPageStack } from '@/kit/router'
 import { mountStack } from '@/kit/router/testing'
+import type { PageUrl } from '@/kit/router'
 import { answerPicker, openPicker } from './pickerEvents'
 
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
 
-const PICKER = '/pages/a/a'
+// A page of the fake table stands in for the picker.
+const PICKER = '/pages/a/a' as PageUrl
 let wrapper: VueWrapper | undefined
 
 beforeEach(async () => {
@@ -26,34 +28,34 @@ const routes = () => getCurrentPages().map((p) => p.route)
 describe('openPicker / answerPicker', () => {
   it('should run the handler once and return to the opener when the picker answers', async () => {
     const onAnswer = vi.fn()
-    await openPicker({ url: PICKER, event: 'pickedCity', onAnswer })
+    await openPicker({ url: PICKER, event: 'updateCityData', onAnswer })
     expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
 
-    await answerPicker('pickedCity', { cityName: '深圳市' })
-    emit('pickedCity', { cityName: '广州市' })
+    await answerPicker('updateCityData', { cityName: '深圳市', cityCode: '440300000000' })
+    emit('updateCityData', { cityName: '广州市', cityCode: '440100000000' })
     expect(onAnswer).toHaveBeenCalledTimes(1)
-    expect(onAnswer).toHaveBeenCalledWith({ cityName: '深圳市' })
+    expect(onAnswer).toHaveBeenCalledWith({ cityName: '深圳市', cityCode: '440300000000' })
     expect(routes()).toEqual(['pages/home/home'])
   })
 
   it('should leave no listener behind when the picker closes without an answer', async () => {
     const onAnswer = vi.fn()
     const onSeries = vi.fn()
-    await openPicker({ url: PICKER, event: 'pickedBrand', onAnswer, alternatives: { pickedSeries: onSeries } })
-    expect(listenerCount('pickedBrand')).toBe(1)
+    await openPicker({ url: PICKER, event: 'getBrandModalInfo', onAnswer, alternatives: { getSeriesInfo: onSeries } })
+    expect(listenerCount('getBrandModalInfo')).toBe(1)
 
     await navigateBack()
-    expect(listenerCount('pickedBrand')).toBe(0)
-    expect(listenerCount('pickedSeries')).toBe(0)
+    expect(listenerCount('getBrandModalInfo')).toBe(0)
+    expect(listenerCount('getSeriesInfo')).toBe(0)
   })
 
   it('should end every answer event of an opening when one of them answers', async () => {
     const onAnswer = vi.fn()
     const onSeries = vi.fn()
-    await openPicker({ url: PICKER, event: 'pickedBrand', onAnswer, alternatives: { pickedSeries: onSeries } })
-    await answerPicker('pickedSeries', { datas: [] })
+    await openPicker({ url: PICKER, event: 'getBrandModalInfo', onAnswer, alternatives: { getSeriesInfo: onSeries } })
+    await answerPicker('getSeriesInfo', { isAll: false, datas: [] })
     expect(onSeries).toHaveBeenCalledOnce()
-    expect(listenerCount('pickedBrand')).toBe(0)
+    expect(listenerCount('getBrandModalInfo')).toBe(0)
   })
 
   it.each([
@@ -62,18 +64,18 @@ describe('openPicker / answerPicker', () => {
   ])('should run only the newest handler when reopened after %s', async (_, closeFirst) => {
     const first = vi.fn()
     const second = vi.fn()
-    await openPicker({ url: PICKER, event: 'pickedCity', onAnswer: first })
+    await openPicker({ url: PICKER, event: 'updateCityData', onAnswer: first })
     if (closeFirst) await navigateBack()
-    await openPicker({ url: PICKER, event: 'pickedCity', onAnswer: second })
+    await openPicker({ url: PICKER, event: 'updateCityData', onAnswer: second })
 
-    await answerPicker('pickedCity', 'x')
+    await answerPicker('updateCityData', { cityName: '全国', cityCode: '' })
     expect(first).not.toHaveBeenCalled()
     expect(second).toHaveBeenCalledOnce()
-    expect(listenerCount('pickedCity')).toBe(0)
+    expect(listenerCount('updateCityData')).toBe(0)
   })
 
   it('should register nothing and reject when the picker cannot open', async () => {
-    await expect(openPicker({ url: '/pages/missing/missing', event: 'pickedCity', onAnswer: vi.fn() })).rejects.toBeTruthy()
-    expect(listenerCount('pickedCity')).toBe(0)
+    await expect(openPicker({ url: '/pages/missing/missing' as PageUrl, event: 'updateCityData', onAnswer: vi.fn() })).rejects.toBeTruthy()
+    expect(listenerCount('updateCityData')).toBe(0)
   })
 })

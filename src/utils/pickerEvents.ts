@@ -7,25 +7,31 @@
  * goes away with the picker page, so an answer is never applied twice or to
  * an opener that has moved on.
  */
-import { emit, once } from '@/kit/events'
-import { getCurrentPages, navigateBack, navigateTo, pageStack, switchTab, type PageStack } from '@/kit/router'
+import { emit, once, type AppEventName, type AppEvents } from '@/kit/events'
+import { getCurrentPages, navigateBack, navigateTo, pageStack, switchTab, type PageStack, type PageUrl } from '@/kit/router'
 
 type OpenPage = NonNullable<PageStack['top']>
 
-export type PickerAnswerHandler<T = any> = (payload: T) => void
+/** The app-wide events that carry one answer (the picker events among them). */
+export type AnswerEvent = { [K in AppEventName]: AppEvents[K] extends [unknown] ? K : never }[AppEventName]
 
-export interface OpenPickerOptions<T> {
+/** The answer an event carries ("updateCityData" → `CityData`). */
+export type PickerAnswer<K extends AnswerEvent> = AppEvents[K][0]
+
+export type PickerAnswerHandler<K extends AnswerEvent> = (payload: PickerAnswer<K>) => void
+
+export interface OpenPickerOptions<K extends AnswerEvent> {
   /** The picker's address, built with `buildUrl`. */
-  url: string
+  url: PageUrl
   /** The app-wide event the picker answers with. */
-  event: string
-  onAnswer: PickerAnswerHandler<T>
+  event: K
+  onAnswer: PickerAnswerHandler<K>
   /**
    * Further answer events the same picker may raise instead of `event` (the
    * brand picker answers "getBrandModalInfo" or "getSeriesInfo"). The first
    * answer of any of them ends the opening.
    */
-  alternatives?: Record<string, PickerAnswerHandler>
+  alternatives?: { [E in AnswerEvent]?: PickerAnswerHandler<E> }
 }
 
 /** Event name → ends the opening that currently listens for it. */
@@ -37,9 +43,9 @@ const pending = new Map<string, () => void>()
  * opening listens for the same event. Rejects, with nothing left registered,
  * when the picker cannot be opened.
  */
-export async function openPicker<T>({ url, event, onAnswer, alternatives }: OpenPickerOptions<T>): Promise<void> {
-  const handlers: Record<string, PickerAnswerHandler> = { ...alternatives, [event]: onAnswer }
-  const names = Object.keys(handlers)
+export async function openPicker<K extends AnswerEvent>({ url, event, onAnswer, alternatives }: OpenPickerOptions<K>): Promise<void> {
+  const handlers: Partial<Record<AnswerEvent, (payload: any) => void>> = { ...alternatives, [event]: onAnswer }
+  const names = Object.keys(handlers) as AnswerEvent[]
   for (const name of names) pending.get(name)?.()
 
   const removers: Array<() => void> = []
@@ -51,9 +57,9 @@ export async function openPicker<T>({ url, event, onAnswer, alternatives }: Open
   }
   for (const name of names) {
     removers.push(
-      once(name, (payload: unknown) => {
+      (once as (name: AnswerEvent, fn: (payload: unknown) => void) => () => void)(name, (payload) => {
         end()
-        handlers[name](payload)
+        handlers[name]?.(payload)
       }),
     )
     pending.set(name, end)
@@ -85,8 +91,8 @@ export async function openPicker<T>({ url, event, onAnswer, alternatives }: Open
  * returns), then goes back one page, or to the home tab when the picker was
  * opened on its own.
  */
-export async function answerPicker(event: string, payload: unknown): Promise<void> {
-  emit(event, payload)
+export async function answerPicker<K extends AnswerEvent>(event: K, payload: PickerAnswer<K>): Promise<void> {
+  ;(emit as (name: K, answer: PickerAnswer<K>) => void)(event, payload)
   if (getCurrentPages().length > 1) await navigateBack()
   else await switchTab({ url: '/pages/index/index' })
 }

@@ -3,7 +3,7 @@ import { request, type RequestResult } from '@/kit/http'
 import { KitError } from '@/kit/errors'
 import { stringifyQuery } from '@/kit/query'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { closeSplashscreen, reLaunch } from '@/kit/router'
+import { closeSplashscreen, reLaunch, type RoutePath } from '@/kit/router'
 import { appVersion, pubKey } from '@/kit/settings'
 import { throttle } from '@/lib/rate'
 import { parseLocalTime } from '@/lib/time'
@@ -51,7 +51,7 @@ export class HttpFailure extends Error {
 }
 
 export const REFRESH_PATH = '/auth/refreshToken'
-export const BANNED_PAGE = '/packageManage/appManagePackage/prohibit/index'
+export const BANNED_PAGE: RoutePath = '/packageManage/appManagePackage/prohibit/index'
 const REQUEST_TIMEOUT = 60000
 const SIGNED_OUT_WINDOW = 2000
 const BANNED_WINDOW = 5000

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, uploadFile, type UploadTask } from '@/kit/http'
 import { KitError } from '@/kit/errors'
-import { setStorageSync } from '@/kit/storage'
+import { writeRaw } from '@/test/storage'
 import { HttpFailure } from './http'
 import { plainRequest, uploadToPlatform } from './plain'
 
@@ -33,7 +33,7 @@ describe('plainRequest', () => {
     ['the token is asked for but its entry is damaged', true, '{not json', {}],
     ['the token is not asked for', false, { accessToken: 'tok-1' }, {}],
   ])('should send the right Authorization when %s', async (_case, auth, stored, header) => {
-    if (stored !== undefined) setStorageSync('token', stored)
+    if (stored !== undefined) writeRaw('token', stored)
     await plainRequest({ method: 'POST', path: '/comment/add', data: { replyMsg: 'x' }, auth })
     expect(vi.mocked(request).mock.calls[0][0].header).toStrictEqual(header)
   })

@@ -1,11 +1,11 @@
-import { removeStorageSync } from '@/kit/storage'
-import { SESSION_ENTRIES } from './sessionEntries'
-import { navigateTo } from '@/kit/router'
+import { removeStorageEntries } from '@/kit/storage'
+import { signOutEntries } from '@/lib/storageEntries'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 
 /** Message of a sign-out that the server gave no words for. */
 export const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE: RoutePath = '/pages/login/login'
 /** Pause between the sign-out toast and the login page. */
 export const LOGIN_PUSH_DELAY = 2000
 
@@ -40,7 +40,7 @@ export async function signOut(message?: string): Promise<void> {
   const text = message || SIGNED_OUT_MESSAGE
   console.log('触发一次', text)
   // Besides "token" and "userId", the staff records of the session go too.
-  for (const key of SESSION_ENTRIES) if (key !== 'unionid') removeStorageSync(key)
+  removeStorageEntries(signOutEntries('any'))
   for (const hook of [...signOutHooks]) {
     try {
       hook()

@@ -206,7 +206,7 @@ export const assessStaffPageApi = ({ page, limit, ...query }: AssessStaffPagePar
 export const ServiceALL = ({ staffType, ...query }: ServiceAllParams) =>
   http.middleware<ServiceProfile[]>({
     method: 'GET',
-    url: `/jtStaff/getStaffByType/${seg(staffType ?? 1)}?userId=${seg(getStorageSync<string | number>('userId'))}`,
+    url: `/jtStaff/getStaffByType/${seg(staffType ?? 1)}?userId=${seg(getStorageSync('userId'))}`,
     params: query,
   })
 

@@ -4,8 +4,8 @@ import { ws } from 'msw'
 import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
 import { createInnerAudioContext, unlockAudioOnFirstGesture } from '@/kit/audio'
-import { navigateTo, setPageStack } from '@/kit/router'
-import { HOME, mountStack } from '@/kit/router/testing'
+import { setPageStack } from '@/kit/router'
+import { HOME, fakeNavigation, mountStack } from '@/kit/router/testing'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { WebSocketClient } from '@/utils/socket/websocket'
 import FloatChat from './FloatChat.vue'
@@ -52,7 +52,7 @@ describe('FloatChat', () => {
     server.use(calls.addEventListener('connection', ({ client }) => (push = (frame) => client.send(frame))))
     wrapper = mountStack(undefined, { globals: { FloatChat } }).wrapper
     await flushPromises()
-    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await fakeNavigation.navigateTo({ url: '/pages/a/a', animationType: 'none' })
     socket = new WebSocketClient(ADDRESS, 5000)
     await vi.advanceTimersByTimeAsync(0)
 
@@ -76,7 +76,7 @@ describe('FloatChat', () => {
     useFloatChatStore().OpenFloatModal('{"eventType":1,"userInfo":{"userId":"1","chatUserId":"2","phone":"13800000001"}}')
     await flushPromises()
     expect(shown().map(pageOf)).toEqual([HOME])
-    await navigateTo({ url: '/pages/b/b', animationType: 'none' })
+    await fakeNavigation.navigateTo({ url: '/pages/b/b', animationType: 'none' })
     expect(shown().map(pageOf)).toEqual(['/pages/b/b'])
   })
 
@@ -94,7 +94,7 @@ describe('FloatChat', () => {
   it('should unlock audio at the first gesture with one listener for all pages', async () => {
     wrapper = mountStack(undefined, { globals: { FloatChat } }).wrapper
     await flushPromises()
-    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await fakeNavigation.navigateTo({ url: '/pages/a/a', animationType: 'none' })
     expect(boxes()).toHaveLength(2)
     expect(unlockAudioOnFirstGesture).toHaveBeenCalledTimes(1)
   })

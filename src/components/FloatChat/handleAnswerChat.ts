@@ -1,6 +1,6 @@
 import { CODE } from '@/api/service/codes'
 import { handleCarVideoExplainApi } from '@/api/videoRoom'
-import { getCurrentPages, navigateTo, redirectTo } from '@/kit/router'
+import { getCurrentPages, navigateTo, redirectTo, type RouteName } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { hideLoading, showLoading, showModal } from '@/kit/ui'
 import { useAppConfigStore } from '@/store/modules/appConfig'
@@ -9,7 +9,7 @@ import { useFloatChatStore } from '@/store/modules/floatChat'
 /** How the advisor handles an incoming call: 1 answer, 3 hang up. */
 export type AnswerType = 1 | 3
 
-export const CAR_DETAIL_ROUTE = 'pages/carDetail/carDetail'
+export const CAR_DETAIL_ROUTE: RouteName = 'pages/carDetail/carDetail'
 /** `source` of a call about a lead car, opened by its clue id. */
 const LEAD_CAR_SOURCE = 3
 

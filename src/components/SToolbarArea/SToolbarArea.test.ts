@@ -14,7 +14,7 @@ import { toLogin } from '@/utils/tools/toLogin'
 import SToolbarArea from './SToolbarArea.vue'
 import { bottoomTools, openWxMiniPro, tapTool, topTools } from './toolbarTools'
 
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 

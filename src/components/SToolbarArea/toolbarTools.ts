@@ -1,11 +1,13 @@
 import type { InjectionKey, Ref } from 'vue'
 import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
+import type { PageUrl, RoutePath } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
-import { navigateToFun } from '@/utils/tools/navigate'
+import { routeOf } from '@/routes'
+import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { toLogin } from '@/utils/tools/toLogin'
 
 /** What a tap on a tile does: the operation and its arguments, separated by ",". */
@@ -39,8 +41,8 @@ export const PRESET_VALUES: Readonly<Record<string, Record<string, string | numb
 }
 
 const icon = (name: string) => `${mediaBucketPrefix}system/image/index/toolbar/${name}.png`
-const go = (route: string): ToolHandler => ({ eventName: 'navigateToFun', eventParams: route })
-const preset = (route: string, label: string, filterKey: string): ToolHandler => ({ eventName: 'skipCarPage', eventParams: `${route},${label},${filterKey}` })
+const go = (route: PageUrl): ToolHandler => ({ eventName: 'navigateToFun', eventParams: route })
+const preset = (route: RoutePath, label: string, filterKey: string): ToolHandler => ({ eventName: 'skipCarPage', eventParams: `${route},${label},${filterKey}` })
 
 const LEVEL_LIST = '/packageManage/carSourcePackage/carSourceList'
 
@@ -89,7 +91,7 @@ export function bottomRowFor(appStatus: boolean): ToolTile[] {
 }
 
 /** Opens a car list with a preset filter: `?params=` and the JSON text of {label, filterKey, value}. */
-export function skipCarPage(route: string, label: string, filterKey: string): void {
+export function skipCarPage(route: RoutePath, label: string, filterKey: string): void {
   navigateToFun(buildUrl(route, { params: JSON.stringify({ label, filterKey, value: PRESET_VALUES[label] ?? {} }) }))
 }
 
@@ -111,8 +113,11 @@ export async function openWxMiniPro(): Promise<void> {
 }
 
 const OPERATIONS: Record<ToolHandler['eventName'], (...args: string[]) => unknown> = {
-  navigateToFun: (route) => navigateToFun(route),
-  skipCarPage: (route, label, filterKey) => skipCarPage(route, label, filterKey),
+  navigateToFun: (route) => navigateToFun(externalRoute(route)),
+  skipCarPage: (route, label, filterKey) => {
+    const known = routeOf(route)
+    if (known) skipCarPage(known, label, filterKey)
+  },
   openWxMiniPro: () => openWxMiniPro(),
 }
 

@@ -1,10 +1,11 @@
+import type { RouteName, RoutePath } from '@/kit/router'
 import { pageTable } from '@/pageTable'
 
 /** One slot of the custom tab bar; the middle slot has no page and no text. */
 export interface TabbarSlot {
   index: number
   /** Page path without the leading "/" ("" for the middle button). */
-  pagePath: string
+  pagePath: RouteName | ''
   text: string
   icon: string
   selectedIcon: string
@@ -17,9 +18,9 @@ function iconUrl(path: string): string {
 }
 
 /** Route of the message tab, whose item guards sign-in and counts double taps. */
-export const MESSAGE_TAB_ROUTE = 'pages/messageList/chatList'
+export const MESSAGE_TAB_ROUTE: RouteName = 'pages/messageList/chatList'
 /** Page opened by the middle button: the talk-with-owner road. */
-export const TRADE_PROCESS_URL = '/packageManage/messagePackage/chatGroup/tradeProcess'
+export const TRADE_PROCESS_URL: RoutePath = '/packageManage/messagePackage/chatGroup/tradeProcess'
 export const MIDDLE_INDEX = 2
 export const MESSAGE_INDEX = 3
 
@@ -29,7 +30,7 @@ const tabs = pageTable.tabBar.list.map((item) => ({
   icon: iconUrl(item.iconPath),
   selectedIcon: iconUrl(item.selectedIconPath),
 }))
-const middle = { pagePath: '', text: '', icon: iconUrl('static/tabbars/middle.svg'), selectedIcon: iconUrl('static/tabbars/middle.svg') }
+const middle = { pagePath: '' as const, text: '', icon: iconUrl('static/tabbars/middle.svg'), selectedIcon: iconUrl('static/tabbars/middle.svg') }
 
 /** The five slots in display order: two tabs, the middle button, two tabs. */
 export const tabbarSlots: TabbarSlot[] = [tabs[0], tabs[1], middle, tabs[2], tabs[3]].map((slot, index) => ({ index, ...slot }))

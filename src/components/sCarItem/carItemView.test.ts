@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { brightLabels, detailLink, priceRow, usedCarLine, type CarEntry } from './carItemView'
+import { brightLabels, detailLink, priceRow, usedCarLine, type CarEntry, type DetailLinkOptions } from './carItemView'
 
 describe('detailLink', () => {
   const car = { id: '7', carId: '9' }
-  const base = { detailType: 'usedCar' as const, idKey: 'id', isWholesale: false, detailPath: '' }
-  it.each([
+  const base: DetailLinkOptions = { detailType: 'usedCar', idKey: 'id', isWholesale: false, detailPath: '' }
+  it.each<[DetailLinkOptions, string]>([
     [{ ...base, detailPath: '/subPageB/baseCarSource/detail' }, '/subPageB/baseCarSource/detail?carId=7'],
     [{ ...base, detailType: 'clueCar' as const }, '/pages/carDetail/carDetail?clueId=7'],
     [{ ...base, detailType: 'newCar' as const, idKey: 'carId' }, '/pages/carDetail/carDetail?newCarId=9'],

@@ -1,5 +1,6 @@
 import type { CarListItem } from '@/api/types/car'
 import { buildUrl } from '@/kit/query'
+import type { PageUrl, RoutePath } from '@/kit/router'
 import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 /** A row of a car list: a car, or one of the two pseudo-entries list pages mix in. */
@@ -13,7 +14,7 @@ export type CarEntry = Partial<CarListItem> & {
 
 export type DetailType = 'usedCar' | 'newCar' | 'clueCar'
 
-const CAR_DETAIL = '/pages/carDetail/carDetail'
+const CAR_DETAIL: RoutePath = '/pages/carDetail/carDetail'
 
 /** Fixed pictures of the media bucket, by role. */
 export const CAR_PICTURES = {
@@ -124,11 +125,11 @@ export interface DetailLinkOptions {
   detailType: DetailType
   idKey: string
   isWholesale: boolean
-  detailPath: string
+  detailPath: RoutePath | ''
 }
 
 /** The page a tap on the card opens (values encoded once). */
-export function detailLink(item: CarEntry, o: DetailLinkOptions): string {
+export function detailLink(item: CarEntry, o: DetailLinkOptions): PageUrl {
   const keyed = item[o.idKey] as string | number | undefined
   if (o.detailPath) return buildUrl(o.detailPath, { carId: item.id })
   if (o.detailType === 'clueCar') return buildUrl(CAR_DETAIL, { clueId: item.id })

@@ -3,7 +3,7 @@ import { createGroupApi, inviteGroupApi } from '@/api/chatGroup'
 import { getGzhUserInfoApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
@@ -11,7 +11,7 @@ import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { toLogin } from '@/utils/tools/toLogin'
 
-const CHAT_ROOM = '/subPageC/chatRoom/chatRoom'
+const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
 export const OFFICIAL_ACCOUNT_ROUTE = 'packageManage/messagePackage/chatGroup/officialAccount?inviteId='
 const MESSAGE_DELAY = 500

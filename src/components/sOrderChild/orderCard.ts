@@ -1,4 +1,5 @@
 import { buildUrl } from '@/kit/query'
+import type { PageUrl } from '@/kit/router'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 /** The car of an order, as its `goodsInfo` text describes it. */
@@ -102,7 +103,7 @@ export function orderCardView(item: OrderCardItem, isExamine: boolean, filters: 
 }
 
 /** The page a tap on the card opens, or null when it opens none. */
-export function orderCardTarget(item: OrderCardItem, isExamine: boolean): string | null {
+export function orderCardTarget(item: OrderCardItem, isExamine: boolean): PageUrl | null {
   if (isExamine) {
     if (Number(item.thirdType) !== 2) return null
     return buildUrl('/packageManage/carSourcePackage/carDetailPage/carExamineInfo', { orderId: item.orderId, passType: item.orderType })

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { off, on } from '@/kit/events'
+import { on } from '@/kit/events'
 import { navigateToFun } from '@/utils/tools/navigate'
 import sOrderChild from './sOrderChild.vue'
 import type { OrderCardItem } from './orderCard'
 
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
 const skips = vi.fn()
 beforeEach(() => {
@@ -15,7 +15,6 @@ beforeEach(() => {
   on('getCurSkipInfo', skips)
 })
 afterEach(() => {
-  off('getCurSkipInfo')
   skips.mockClear()
 })
 

@@ -13,7 +13,7 @@ import sSearch from './sSearch.vue'
 vi.mock('@/api/home', () => ({ moduleListApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
 const MODULES = [{ moduleName: '消息中心', moduleIcon: 'https://cdn.test/m.png', moduleSrc: '/packageManage/messagePackage/messageCenter/messageCenter', countNum: 3 }]
 
@@ -83,7 +83,7 @@ describe('sSearch', () => {
     const told: unknown[] = []
     const wrapper = mountBar(true, () => told.push(getStorageSync('currentCity')))
     await wrapper.get('[data-testid="home-city"]').trigger('click')
-    const { event, onAnswer } = vi.mocked(openPicker).mock.calls[0][0] as OpenPickerOptions<unknown>
+    const { event, onAnswer } = vi.mocked(openPicker).mock.calls[0][0] as OpenPickerOptions<'updateCityData'>
     expect(event).toBe('updateCityData')
     onAnswer({ cityName: '杭州市', cityCode: '330100000000', province: '浙江省' })
     expect(told).toEqual([{ city: '杭州市', adcode: '330100000000', province: '浙江省' }])

@@ -3,11 +3,12 @@ import { mount } from '@vue/test-utils'
 import { emit as emitApp, once } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { openPicker } from '@/utils/pickerEvents'
+import type { CityData } from '@/lib/pickerAnswers'
 import SSearchInput from './sSearchInput.vue'
 
 // The picker mechanism has its own tests; here it only wires the answer event.
 vi.mock('@/utils/pickerEvents', () => ({
-  openPicker: vi.fn(async ({ event, onAnswer }: { event: string; onAnswer: (p: unknown) => void }) => {
+  openPicker: vi.fn(async ({ event, onAnswer }: { event: 'updateCityData'; onAnswer: (p: CityData) => void }) => {
     once(event, onAnswer)
   }),
 }))

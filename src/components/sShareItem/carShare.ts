@@ -47,7 +47,7 @@ export function carSharePath(p: Pick<CarShareProps, 'fromPage' | 'carDetail' | '
     shareCarServicer: String(getStorageSync('userId') ?? ''),
   }
   if (isWholesaleCar(p.isWholesale)) query.isWholesale = String(p.isWholesale)
-  return buildUrl('pages/carDetail/carDetail', query)
+  return buildUrl('/pages/carDetail/carDetail', query).slice(1)
 }
 
 const shareTitle = (p: CarShareProps, fallback: string) => (isWholesaleCar(p.isWholesale) ? WHOLESALE_TITLE : fallback)

@@ -32,6 +32,21 @@ function lastPicker() {
 }
 
 describe('sSortItem', () => {
+  it('should show the chips of a preset query once ready, rebuild them for a new one, and send no query for either', async () => {
+    const bar = mount(sSortItem, {
+      props: { listQuery: {}, presetQuery: { currentPage: 1, pageSize: 6, carLevel: '5', sort: 'PRICE_LOW' } },
+      global: { plugins: [createPinia()] },
+      attachTo: document.body,
+    })
+    mounted.push(bar)
+    await flushPromises()
+    expect(chipTexts(bar)).toEqual(['五星', '价格最低'])
+    await bar.setProps({ presetQuery: { currentPage: 1, pageSize: 5, isSelfRun: 1 } })
+    await flushPromises()
+    expect(chipTexts(bar)).toEqual(['官方自营'])
+    expect(bar.emitted('setListQuery')).toBeUndefined()
+  })
+
   it('should show a choice made in one bar as chosen in every other bar', async () => {
     const first = mountBar()
     const second = mountBar()
@@ -72,7 +87,7 @@ describe('sSortItem', () => {
     await bar.get('[data-testid="sort-item-1"]').trigger('click')
     const first = lastPicker()
     expect(first.url).toContain('listType=1')
-    first.alternatives.getSeriesInfo({ datas: [{ modelName: 'M1', modelId: 'm1' }, { modelName: 'M2', modelId: 'm2' }] })
+    first.alternatives.getSeriesInfo?.({ isAll: false, datas: [{ modelName: 'M1', modelId: 'm1' }, { modelName: 'M2', modelId: 'm2' }] })
     await flushPromises()
     expect(chipTexts(bar)).toEqual(['M1', 'M2'])
 

@@ -17,7 +17,7 @@ export const CULLINAN_ZONE_BRAND = '345418621614504414'
 const isSet = (v: unknown) => v !== 0 && v !== '0' && v !== '' && v !== null && v !== undefined && v !== false
 
 /** The buttons of the bar, left to right, by its mode (the first matching mode wins). */
-export function sortButtons(props: Required<Omit<SortItemProps, 'listQuery'>> & { listQuery: Record<string, unknown> }, showMainBrand: boolean): SortButton[] {
+export function sortButtons(props: Required<Omit<SortItemProps, 'listQuery' | 'presetQuery'>> & { listQuery: Record<string, unknown> }, showMainBrand: boolean): SortButton[] {
   if (props.showSearchManage)
     return [
       { text: '智能排序', group: 'intelligentSort' },

@@ -1,4 +1,5 @@
 import type { CarListQuery } from '@/api/types/car'
+import type { ModelRow, ScreenParam } from '@/lib/pickerAnswers'
 import type { ConfigGroupName, ConfigOption } from './carListConfig'
 
 export type { CarListQuery }
@@ -9,33 +10,7 @@ export interface Chip {
   label: string
 }
 
-/** One chosen model of a multi-model answer. */
-export interface SeriesModel {
-  modelName: string
-  modelId: string | number
-}
-
-/** A brand, series or model picked on the brand picker ("getBrandModalInfo"). */
-export interface BrandInfo {
-  brand?: string
-  brandName?: string
-  brandModel?: string
-  brandModelName?: string
-  modelId?: string | null
-  modelName?: string
-  isSelfRun?: number | string
-  [field: string]: unknown
-}
-
-/** The multi-model answer of the pickers ("getSeriesInfo"). */
-export interface SeriesInfo {
-  isAll?: boolean
-  datas?: SeriesModel[]
-  brandInfo?: BrandInfo
-}
-
-/** The answer of a filter page ("EmitCarScreenParam"): query fields, with the brand as `brandObj`. */
-export type ScreenParam = Record<string, unknown> & { brandObj?: BrandInfo }
+export type { BrandInfo, ModelChoice, ModelRow, ScreenParam } from '@/lib/pickerAnswers'
 
 /** The stored preset "indexQuery". */
 export interface IndexQuery {
@@ -50,6 +25,12 @@ export type FromPage = 'usedCar' | 'newCar' | 'newCar1' | 'newCar3' | 'clueCar' 
 export interface SortItemProps {
   /** The page's current query; the bar never changes it, it sends changed copies. */
   listQuery?: CarListQuery
+  /**
+   * A query that came from elsewhere (a shared link, a preset, the self-run
+   * strip): the bar shows its chips once it is ready, and again for each new
+   * query given (no event is sent). This is how a host hands a query to the bar.
+   */
+  presetQuery?: CarListQuery
   fromPage?: FromPage | string
   /** Name of the page field of the query. */
   pageKey?: string
@@ -93,7 +74,7 @@ export interface BarState {
   /** Group whose panel is open (or was last tapped). */
   currentSelectConfig: ConfigGroupName | ''
   /** Models of the last multi-model answer. */
-  currentSeriesList: SeriesModel[]
+  currentSeriesList: ModelRow[]
   /** The last filter-page answer; {} before the first and after "清空". */
   screenParam: ScreenParam
   /** true: the bar offers "品牌"; false: "型号" for a preset or zone brand. */

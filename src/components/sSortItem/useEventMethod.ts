@@ -1,13 +1,14 @@
+import type { RoutePath } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { openPicker } from '@/utils/pickerEvents'
 import { brandLabel, type QueryChange } from './useQueryChange'
-import type { BarState, BrandInfo, CarListQuery, ScreenParam, SeriesInfo, SeriesModel, SortItemProps } from './types'
+import type { BarState, BrandInfo, CarListQuery, ModelChoice, ModelRow, ScreenParam, SortItemProps } from './types'
 import { BRAND_EVENTS, SCREEN_EVENT } from '@/lib/events'
 
-export const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
-export const SERIES_PICKER = '/packageManage/carSourcePackage/brandList/seriesList'
-export const SCREEN_PAGE = '/packageManage/carSourcePackage/screenCarPage/screenCarPage'
-export const PLATFORM_SCREEN_PAGE = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
+export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
+export const SERIES_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/seriesList'
+export const SCREEN_PAGE: RoutePath = '/packageManage/carSourcePackage/screenCarPage/screenCarPage'
+export const PLATFORM_SCREEN_PAGE: RoutePath = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
 
 /** The fields of a brand answer that the query takes. */
 const BRAND_KEYS = ['brand', 'brandName', 'brandModel', 'brandModelName', 'modelId', 'modelName', 'isSelfRun'] as const
@@ -44,7 +45,7 @@ const failedToOpen = (err: unknown) => console.error('[sSortItem] the picker did
 
 /** The bar's openers of the pickers and filter pages, with what they do with each answer. */
 export function useEventMethod(props: () => OpenerProps, state: BarState, q: QueryChange) {
-  function modelChips(models: SeriesModel[]): string {
+  function modelChips(models: readonly ModelRow[]): string {
     q.removeModelChips()
     for (const model of models) q.pushSortQuery({ sortKey: 'modelId', label: model.modelName })
     return models.map((m) => m.modelId).join(',')
@@ -62,7 +63,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
   }
 
   /** A multi-model answer: its models become the model chips and the query's `modelId`. */
-  function applyModels(answer: SeriesInfo, copy = q.copyQuery()): void {
+  function applyModels(answer: ModelChoice, copy = q.copyQuery()): void {
     const models = answer.datas ?? []
     state.currentSeriesList = [...models]
     copy.modelId = answer.isAll ? '' : modelChips(models)
@@ -73,7 +74,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
   function getBrand(): void {
     const { listQuery } = props()
     const { listType, carSourceType } = filterPageRouter(props())
-    openPicker<BrandInfo>({
+    openPicker({
       url: buildUrl(BRAND_PICKER, { carSourceType, listType, listQueryParams: JSON.stringify(listQuery) }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => {
@@ -82,7 +83,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
         q.sendQuery(copy, true)
       },
       alternatives: {
-        getSeriesInfo: (answer: SeriesInfo) => {
+        [BRAND_EVENTS.models]: (answer) => {
           if (answer.isAll) {
             const copy = withNewBrand(answer.brandInfo)
             if (answer.brandInfo?.brand) q.pushSortQuery({ sortKey: 'brand', label: brandLabel(answer.brandInfo, false) })
@@ -109,19 +110,19 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
 
   function getModel(): void {
     const { listQuery, fromPage } = props()
-    openPicker<BrandInfo>({
+    openPicker({
       url: buildUrl(BRAND_PICKER, {
         listQueryParams: JSON.stringify({ ...listQuery, openListModel: true }),
         ...(fromPage === 'specialZone' ? { isPrecinct: 1 } : {}),
       }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => onModelBrand(brand, true),
-      alternatives: { getSeriesInfo: (answer: SeriesInfo) => applyModels(answer) },
+      alternatives: { [BRAND_EVENTS.models]: (answer) => applyModels(answer) },
     }).catch(failedToOpen)
   }
 
   function getNewSeries(): void {
-    openPicker<SeriesInfo>({
+    openPicker({
       url: buildUrl(SERIES_PICKER, { brandModel: (props().listQuery.brandModel as string | undefined) ?? '' }),
       event: BRAND_EVENTS.models,
       onAnswer: (answer) => applyModels(answer),
@@ -129,11 +130,11 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
   }
 
   function getMachCateModel(): void {
-    openPicker<BrandInfo>({
+    openPicker({
       url: buildUrl(BRAND_PICKER, { isPrecinct: 2 }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => onModelBrand(brand),
-      alternatives: { getSeriesInfo: (answer: SeriesInfo) => applyModels(answer) },
+      alternatives: { [BRAND_EVENTS.models]: (answer) => applyModels(answer) },
     }).catch(failedToOpen)
   }
 
@@ -152,7 +153,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
 
   function toScreenComponent(): void {
     const { listQuery, IsBrand_Porsche, fromPage, isCarLevelList } = props()
-    openPicker<ScreenParam>({
+    openPicker({
       url: buildUrl(SCREEN_PAGE, {
         ...screenQuery(),
         listQuery: JSON.stringify(listQuery),
@@ -166,7 +167,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
   }
 
   function toPlatformScreen(): void {
-    openPicker<ScreenParam>({
+    openPicker({
       url: buildUrl(PLATFORM_SCREEN_PAGE, { ...screenQuery(), listQuery: JSON.stringify(props().listQuery) }),
       event: SCREEN_EVENT,
       onAnswer: onScreenAnswer,

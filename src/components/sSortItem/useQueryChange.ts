@@ -4,6 +4,7 @@ import { getStorageSync, removeStorageSync } from '@/kit/storage'
 import { BASE_CITY_CODE } from '@/utils/page/useGlobalPage'
 import { configData, filterConfigData, filterGroupOfField, groupOfField, type ConfigGroupName, type ConfigOption } from './carListConfig'
 import type { BarState, BrandInfo, CarListQuery, Chip, IndexQuery, SortItemEvents } from './types'
+import { readCurrentCity } from '@/utils/currentCity'
 
 /** The bar's properties the query operations read. */
 export interface QueryChangeProps {
@@ -49,7 +50,7 @@ export function brandLabel(info: BrandInfo, withModel = true): string {
 
 /** The stored preset, or null when none (or unreadable) is stored. */
 export function storedPreset(): IndexQuery | null {
-  const preset = getStorageSync<IndexQuery | string>(PRESET_KEY)
+  const preset = getStorageSync(PRESET_KEY)
   return preset && typeof preset === 'object' ? preset : null
 }
 
@@ -108,8 +109,7 @@ export function useQueryChange(ctx: QueryChangeContext) {
     if (!group) return
     let value: string | number = option.value
     if (option.label === '本地车源' || option.label === '全国购') {
-      const city = getStorageSync<{ adcode?: string }>('currentCity')
-      value = (city && typeof city === 'object' && city.adcode) || BASE_CITY_CODE
+      value = readCurrentCity()?.adcode || BASE_CITY_CODE
     }
     const copy = copyQuery()
     if (group.currentKey === 'adcode') copy.type = option.label === '本地车源' ? 1 : 0

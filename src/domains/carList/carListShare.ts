@@ -1,4 +1,5 @@
 import { buildUrl } from '@/kit/query'
+import type { PageUrl, RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 
 /** What a car list shares to a chat. */
@@ -23,7 +24,7 @@ export function carListShareTitle(carCount: number, listName = ''): string {
 }
 
 /** A list page's own route with its query (records as JSON), every value encoded once. */
-export function carListSharePath(route: string, query: Record<string, unknown>): string {
+export function carListSharePath(route: RoutePath, query: Record<string, unknown>): PageUrl {
   const values: Record<string, string> = {}
   for (const [key, value] of Object.entries(query)) values[key] = typeof value === 'string' ? value : JSON.stringify(value)
   return buildUrl(route, values)

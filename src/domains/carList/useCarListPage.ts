@@ -1,11 +1,12 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
+import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { usePagedList } from '@/utils/list/usePagedList'
+import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 
 /** What a car list shows: cars, the find-a-car banner and the self-run strip. */
 export type CarListEntry = CarEntry
@@ -63,6 +64,12 @@ export interface CarListPageState {
   listQuery: Ref<CarListQuery>
   /** The entries shown. */
   carList: Ref<CarListEntry[]>
+  /** The list as the list view shows it: the entries, its state, and the next page on reaching the end. */
+  list: ListSource<CarListEntry>
+  /** A query for the sort bar to show as chips (its `presetQuery`): one that came from elsewhere. */
+  presetQuery: ShallowRef<CarListQuery | undefined>
+  /** Hands a query to the bar, which shows its chips once it is ready. */
+  showOnBar: (query: CarListQuery) => void
   /** `total` of the last reply. */
   carCount: Ref<number>
   /** The loading picture shows. */
@@ -105,7 +112,7 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: () => {
-      if (!pages.items.value.length) showToast({ title: '网络异常，请稍后重试', icon: 'none' }).catch(ignore)
+      if (!pages.items.value.length) showToast({ title: FIRST_PAGE_FAILED, icon: 'none' }).catch(ignore)
     },
   })
 
@@ -130,6 +137,8 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
   const carList = computed(() =>
     withPseudoEntries(pages.items.value, pages.total.value, { banner: options.banner, strip: options.selfRunStrip, query: listQuery.value }),
   )
+  const reachBottom = () => run(pages.loadMore())
+  const presetQuery = shallowRef<CarListQuery>()
 
   return {
     listQuery,
@@ -139,9 +148,14 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     loadStatus: pages.loadStatus,
     failed: pages.failed,
     empty: pages.empty,
+    list: { ...pages, items: carList, loadMore: reachBottom },
+    presetQuery,
+    showOnBar: (query) => {
+      presetQuery.value = { ...query }
+    },
     setListQuery,
     resetList: () => setListQuery(options.initialQuery()),
-    reachBottom: () => run(pages.loadMore()),
+    reachBottom,
     refresh: () => run(pages.reload({ refreshing: true })),
     loadFirst: () => run(pages.reload()),
   }

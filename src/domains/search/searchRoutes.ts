@@ -1,14 +1,15 @@
 import { buildUrl } from '@/kit/query'
+import type { PageUrl, RoutePath } from '@/kit/router'
 import type { CarListQuery } from '@/api/types/car'
 
 /** The unified search results. */
-export const SEARCH_RESULT_ROUTE = '/subPageA/searchResult/searchResult'
+export const SEARCH_RESULT_ROUTE: RoutePath = '/subPageA/searchResult/searchResult'
 /** The used-car list of a search condition. */
-export const SEARCH_CAR_LIST_ROUTE = '/subPageA/search/carList'
+export const SEARCH_CAR_LIST_ROUTE: RoutePath = '/subPageA/search/carList'
 /** The brand page, opened straight on one brand's series. */
-export const BRAND_LIST_ROUTE = '/packageManage/carSourcePackage/brandList/brandList'
+export const BRAND_LIST_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 /** The car detail page. */
-export const CAR_DETAIL_ROUTE = '/pages/carDetail/carDetail'
+export const CAR_DETAIL_ROUTE: RoutePath = '/pages/carDetail/carDetail'
 
 /** A series, as the search condition of the search car list carries it. */
 export type SeriesCondition = {
@@ -19,16 +20,16 @@ export type SeriesCondition = {
 }
 
 /** The search car list for a partial list query (`searchParamsEmit`). */
-export const searchCarListUrl = (condition: CarListQuery): string =>
+export const searchCarListUrl = (condition: CarListQuery): PageUrl =>
   buildUrl(SEARCH_CAR_LIST_ROUTE, { searchParamsEmit: JSON.stringify(condition) })
 
 /** The brand page in search mode on one brand (`chooseBrandInfo`). */
-export const brandPageUrl = (brand: { name: string; id: string }): string =>
+export const brandPageUrl = (brand: { name: string; id: string }): PageUrl =>
   buildUrl(BRAND_LIST_ROUTE, { chooseBrandInfo: JSON.stringify({ name: brand.name, id: brand.id }) })
 
-export const searchResultUrl = (keyword: string): string => buildUrl(SEARCH_RESULT_ROUTE, { searchVal: keyword })
+export const searchResultUrl = (keyword: string): PageUrl => buildUrl(SEARCH_RESULT_ROUTE, { searchVal: keyword })
 
-export const carDetailUrl = (carId: string): string => buildUrl(CAR_DETAIL_ROUTE, { carId })
+export const carDetailUrl = (carId: string): PageUrl => buildUrl(CAR_DETAIL_ROUTE, { carId })
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 

@@ -4,6 +4,10 @@ import type { EventChannel } from './channel'
 import { callerPage } from './context'
 import type { PageStack, NavigateToOptions, PageSummary } from './stack'
 import { subWindowHandle, type SubWindow } from './subWindows'
+import type { PageUrl } from './types'
+
+/** `navigateTo` options with a page address of the page table. */
+export type NavigateOptions = Omit<NavigateToOptions, 'url'> & { url: PageUrl }
 
 let installed: PageStack | null = null
 
@@ -19,22 +23,22 @@ export function pageStack(): PageStack {
 }
 
 /** Opens a page over the current one; resolves once it has loaded, with the channel to it. */
-export function navigateTo(opts: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+export function navigateTo(opts: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   return intercepted('navigateTo', opts, (a) => pageStack().navigateTo(a))
 }
 
 /** Replaces the top page. */
-export function redirectTo(opts: { url: string }): Promise<void> {
+export function redirectTo(opts: { url: PageUrl }): Promise<void> {
   return intercepted('redirectTo', opts, (a) => pageStack().redirectTo(a))
 }
 
 /** Closes every page, tabs included, and opens `url` as the only one. */
-export function reLaunch(opts: { url: string }): Promise<void> {
+export function reLaunch(opts: { url: PageUrl }): Promise<void> {
   return intercepted('reLaunch', opts, (a) => pageStack().reLaunch(a))
 }
 
 /** Closes every page that is not a tab and shows the tab of `url`. */
-export function switchTab(opts: { url: string }): Promise<void> {
+export function switchTab(opts: { url: PageUrl }): Promise<void> {
   return intercepted('switchTab', opts, (a) => pageStack().switchTab(a))
 }
 

@@ -1,8 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages, navigateTo, onBackPress, redirectTo, setPageStack, switchTab } from './index'
-import { HOME, fakeRoute, fakeTable, mountStack } from './testing'
+import { getCurrentPages, onBackPress, setPageStack } from './index'
+import { HOME, fakeNavigation, fakeRoute, fakeTable, mountStack } from './testing'
+
+const { navigateTo, redirectTo, switchTab } = fakeNavigation
 
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))

@@ -37,6 +37,11 @@ export const onShareAppMessage = (fn: (opts: Record<string, unknown>) => unknown
 /** Answers what the page shares to the timeline. */
 export const onShareTimeline = (fn: () => unknown) => register('shareTimeline', fn)
 
+/** Whether the component whose setup is running lives in a page (and may use the page hooks). */
+export function inPage(): boolean {
+  return callerPage() !== null
+}
+
 /** The page a component lives in. */
 export interface PageInfo {
   id: number

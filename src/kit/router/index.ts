@@ -1,4 +1,5 @@
-export type { AnimationType, LoadableRoute, PageTable, RouteMeta, RouteRecord, SubWindowDecl, TitleButton, WindowOptions } from './types'
+export type { AnimationType, LoadableRoute, PageTable, PageUrl, RouteMeta, RouteName, RouteRecord, RouteRegistry, RoutePath, SubWindowDecl, TitleButton, WindowOptions } from './types'
+export type { NavigateOptions } from './api'
 export type { EventChannel } from './channel'
 export type { BackPressFrom, PageStatus } from './page'
 export type { NavigateToOptions, PageStackOptions, PageSummary } from './stack'
@@ -39,5 +40,6 @@ export {
   onShareTimeline,
   usePage,
   useOpenerEventChannel,
+  inPage,
 } from './hooks'
 export { closeSplashscreen } from './splash'

@@ -8,24 +8,22 @@ import {
   getSubNVueById,
   getTopPageShare,
   navigateBack,
-  navigateTo,
   onBackPress,
   onLoad,
   onNavigationBarButtonTap,
   onPullDownRefresh,
   onReachBottom,
   onShareAppMessage,
-  reLaunch,
-  redirectTo,
   setNavigationBarTitle,
   setPageStack,
   startPullDownRefresh,
-  switchTab,
   useOpenerEventChannel,
   usePage,
 } from './index'
-import { HOME, USER, fakeRoute, fakeTable, log, mountStack } from './testing'
+import { HOME, USER, fakeNavigation, fakeRoute, fakeTable, log, mountStack } from './testing'
 import type { WindowOptions } from './types'
+
+const { navigateTo, redirectTo, reLaunch, switchTab } = fakeNavigation
 
 // Plain Node cannot load Vant's CSS files, which the shell's pull-down refresh brings in.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))

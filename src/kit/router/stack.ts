@@ -1,4 +1,5 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
+import { PAGE_SHOW_EVENT } from '@/lib/events'
 import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
 import { splitUrl, type PageQuery } from '../query'
@@ -367,4 +368,4 @@ export function createPageStack(table: PageTable, options?: PageStackOptions): P
 }
 
 /** App-wide event raised each time a page becomes the shown top page, with `{ route, fullPath }` (route without the leading "/"). */
-export const PAGE_SHOW_EVENT = 'kit:pageShow'
+export { PAGE_SHOW_EVENT }

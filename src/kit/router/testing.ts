@@ -6,7 +6,7 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import PageStackView from '../shell/PageStack.vue'
-import { setPageStack } from './api'
+import { navigateTo, reLaunch, redirectTo, setPageStack, switchTab, type NavigateOptions } from './api'
 import { onHide, onLoad, onShow, onUnload, usePage } from './hooks'
 import { createPageStack, type PageStack, type PageStackOptions } from './stack'
 import type { LoadableRoute, PageTable, WindowOptions } from './types'
@@ -85,4 +85,17 @@ export function mountStack(
     attachTo: document.body,
   })
   return { stack, wrapper }
+}
+
+type FakeUrl<O> = Omit<O, 'url'> & { url: string }
+
+/**
+ * The navigation calls with plain-text addresses: the fake table's pages are
+ * not routes of the app's page table, which the typed calls accept only.
+ */
+export const fakeNavigation = {
+  navigateTo: navigateTo as (opts: FakeUrl<NavigateOptions>) => ReturnType<typeof navigateTo>,
+  redirectTo: redirectTo as (opts: { url: string }) => Promise<void>,
+  reLaunch: reLaunch as (opts: { url: string }) => Promise<void>,
+  switchTab: switchTab as (opts: { url: string }) => Promise<void>,
 }

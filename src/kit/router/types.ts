@@ -30,7 +30,7 @@ export interface WindowOptions {
   pageOrientation?: 'portrait' | 'landscape' | 'auto'
   animationType?: 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none'
   animationDuration?: number
-  titleNView?: false | { buttons?: TitleButton[] }
+  titleNView?: false | { buttons?: readonly TitleButton[] }
   bounce?: 'none' | 'vertical'
   pullToRefresh?: { support: boolean; color?: string; style?: 'circle' | 'default' }
   scrollIndicator?: 'none'
@@ -40,7 +40,7 @@ export interface WindowOptions {
   contentAdjust?: boolean
   renderer?: 'native' | 'auto'
   background?: string
-  subNVues?: SubWindowDecl[]
+  subNVues?: readonly SubWindowDecl[]
   disableSwipeBack?: boolean
   rpxCalcMaxDeviceWidth?: number
   rpxCalcBaseDeviceWidth?: number
@@ -92,6 +92,23 @@ export interface PageTable {
   /** Window defaults (the responsive-unit settings are read from here). */
   windowDefaults?: WindowOptions
 }
+
+/**
+ * The app names its page routes here by declaration merging (src/pageTable.ts
+ * adds `path`), so that the navigation calls and `buildUrl` accept only
+ * routes of the page table and a mistyped route fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+/** A page route with its leading "/" ("/pages/usedCar/usedCar"); any text until the app registers its table. */
+export type RoutePath = RouteRegistry extends { path: infer P extends string } ? P : string
+
+/** A page address: a route, optionally with its query ("/subPageA/search/search?keyWord=…"). */
+export type PageUrl = RoutePath | `${RoutePath}?${string}`
+
+/** A route without its leading "/", as `getCurrentPages()` and `usePage().route` report it. */
+export type RouteName = RoutePath extends `/${infer R}` ? R : string
 
 /** Page-open animations. */
 export type AnimationType = NonNullable<WindowOptions['animationType']>

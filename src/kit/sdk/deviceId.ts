@@ -14,7 +14,7 @@ export function createBrowserDeviceIdSdk(): DeviceIdSdk {
   let fallback = ''
   return {
     getDeviceId() {
-      const stored = getStorageSync<unknown>(DEVICE_ID_KEY)
+      const stored = getStorageSync(DEVICE_ID_KEY)
       if (typeof stored === 'string' && stored) return stored
       fallback ||= randomId()
       try {

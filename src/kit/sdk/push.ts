@@ -60,7 +60,7 @@ export function createBrowserPushSdk(): PushSdk {
   }
 
   const clientId = () => {
-    const stored = getStorageSync<unknown>(CLIENT_ID_KEY)
+    const stored = getStorageSync(CLIENT_ID_KEY)
     if (typeof stored === 'string' && stored) return stored
     fallbackId ||= randomHex(32)
     try {

@@ -4,6 +4,7 @@ import { requestPermissions } from '@/components/permissionExplainer/requestPerm
 import { getLocation, type Location } from '@/kit/location'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { checkCityLocation } from './cityLocation'
+import { writeRaw } from '@/test/storage'
 
 const examine = vi.hoisted(() => ({ appStatusSuccess: true }))
 
@@ -26,7 +27,7 @@ afterEach(() => {
 describe('checkCityLocation', () => {
   it('should only reset the current city when the place was captured before', async () => {
     setStorageSync('currentCity', { city: '深圳', adcode: '440300', province: '广东' })
-    setStorageSync('carLocalLocation', { city: '深圳' })
+    writeRaw('carLocalLocation', { city: '深圳' })
     checkCityLocation()
     await vi.runAllTimersAsync()
     expect(getStorageSync('currentCity')).toEqual({ city: '全国', adcode: '', province: '' })

@@ -3,17 +3,11 @@ import { getLocation } from '@/kit/location'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store'
 import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { NATIONWIDE, writeCurrentCity } from '@/utils/currentCity'
+import type { CarLocalLocation } from '@/lib/storageEntries'
 
 /** The device's place, stored once per installation as "carLocalLocation". */
-export interface CarLocalLocation {
-  province: string
-  city: string
-  adcode: string
-  cityCode: string
-  proCode: string
-  latitude: number
-  longitude: number
-}
+export type { CarLocalLocation }
 
 let running: Promise<void> | null = null
 
@@ -44,6 +38,6 @@ export function getCarLocalLocation(): Promise<void> {
 
 /** Resets "currentCity" to the whole country and starts the one-time place capture. */
 export function checkCityLocation(): void {
-  setStorageSync('currentCity', { city: '全国', adcode: '', province: '' })
+  writeCurrentCity(NATIONWIDE)
   void getCarLocalLocation()
 }

@@ -3,8 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { carCountApi } from '@/api/carSource'
 import { getUsedCar } from '@/api/home'
-import { getTopPageShare, navigateBack, navigateTo, setPageStack } from '@/kit/router'
-import { fakeRoute, mountStack } from '@/kit/router/testing'
+import { getTopPageShare, navigateBack, setPageStack } from '@/kit/router'
+import { fakeNavigation, fakeRoute, mountStack } from '@/kit/router/testing'
 import { setStorageSync } from '@/kit/storage'
 import sSearch from '@/components/sSearch/sSearch.vue'
 import IndexPage from './index.vue'
@@ -39,7 +39,7 @@ async function openHome() {
 }
 
 async function leaveAndReturn() {
-  await navigateTo({ url: '/pages/a/a' })
+  await fakeNavigation.navigateTo({ url: '/pages/a/a' })
   await flushPromises()
   await navigateBack()
   await flushPromises()
@@ -77,7 +77,7 @@ describe('home tab', () => {
   it('should reload once for a city picked in the search bar and show its name on return', async () => {
     vi.mocked(getUsedCar).mockResolvedValue({ code: 200, data: { list: [{ id: 'c1' }], total: 1 }, message: '' })
     await openHome()
-    await navigateTo({ url: '/pages/a/a' })
+    await fakeNavigation.navigateTo({ url: '/pages/a/a' })
     await flushPromises()
     // The city picker's answer: the bar stores the city, then tells the page.
     setStorageSync('currentCity', { city: '杭州市', adcode: '330100000000', province: '浙江省' })

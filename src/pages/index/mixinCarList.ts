@@ -4,9 +4,10 @@ import { getUsedCar, lowerPriceApi } from '@/api/home'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage } from '@/api/types/car'
-import { usePagedList } from '@/utils/list/usePagedList'
-import { getStorageSync } from '@/kit/storage'
+import { FIRST_PAGE_FAILED } from '@/components/sListView'
+import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
+import { readCurrentCity } from '@/utils/currentCity'
 
 /** Cars per page of the feed. */
 export const FEED_PAGE_SIZE = 8
@@ -24,7 +25,6 @@ export const carMenus: ReadonlyArray<{ name: string; request: MenuRequest }> = [
 
 const PLATFORM_PICK = 0
 const SEVEN_STAR = 1
-const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 /** The two columns of the feed. */
 export interface CarColumns {
@@ -52,8 +52,7 @@ export function splitData(columns: CarColumns, rows: readonly CarListItem[]): Ca
 
 /** The area code of the stored current city; empty for the whole country. */
 export function currentAdcode(): string {
-  const city = getStorageSync<{ adcode?: unknown }>('currentCity')
-  return city && typeof city === 'object' && typeof city.adcode === 'string' ? city.adcode : ''
+  return readCurrentCity()?.adcode ?? ''
 }
 
 const PREFETCH_FRESH_MS = 10_000
@@ -116,7 +115,7 @@ export function mixinCarList() {
         if (res?.code !== CODE.OK) res = await carMenus[menu].request({ currentPage: page, pageSize: FEED_PAGE_SIZE, adcode: listAdcode })
       } catch (err) {
         console.warn('[feed] page request failed', err)
-        throw new FeedFailure(page === 1 ? NETWORK_FAILURE : '')
+        throw new FeedFailure(page === 1 ? FIRST_PAGE_FAILED : '')
       }
       if (res?.code !== CODE.OK) throw new FeedFailure(res?.message ?? '')
       const rows = Array.isArray(res.data?.list) ? res.data.list : []
@@ -180,6 +179,7 @@ export function mixinCarList() {
   }
 
   const shown = computed(() => (carried.value.length ? [...carried.value, ...list.items.value] : list.items.value))
+  const empty = computed(() => list.empty.value && carried.value.length === 0)
 
   return {
     carMenus,
@@ -192,7 +192,9 @@ export function mixinCarList() {
     /** The feed shows at least one car. */
     hasCars: computed(() => shown.value.length > 0),
     /** Loaded, and not one car to show. */
-    empty: computed(() => list.empty.value && carried.value.length === 0),
+    empty,
+    /** The feed as the list view shows it; reaching its end loads the next page (and may continue the picks). */
+    source: { ...list, items: shown, empty, loadMore: loadNextPage } satisfies ListSource<CarListItem>,
     loading: list.loading,
     /** The last load failed; the next bottom reach tries again. */
     failed: list.failed,

@@ -19,7 +19,7 @@ vi.mock('@/kit/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
 const ADVERT = { picUrl: 'https://cdn.test/advert.png', url: '/packageManage/marketingPackage/activity/attractInvestment' }
 

@@ -3,15 +3,16 @@ import { bootDialogsApi, type BootDialog } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { checkCityLocation } from './cityLocation'
 import { getNetworkType, onNetworkStatusChange } from '@/kit/device'
-import { once } from '@/kit/events'
-import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
+import { getCurrentPages, navigateTo, reLaunch, type RouteName, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
-import { navigateToFun } from '@/utils/tools/navigate'
+import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+import { readCurrentCity } from '@/utils/currentCity'
+import { usePageListeners, type StopListening } from '@/utils/page'
 
-export const HOME_ROUTE = '/pages/index/index'
-const LOGIN_ROUTE = 'pages/login/login'
+export const HOME_ROUTE: RoutePath = '/pages/index/index'
+const LOGIN_ROUTE: RouteName = 'pages/login/login'
 /** A signed-out user who stays on the home tab this long is sent to the login page. */
 export const LOGIN_PROMPT_DELAY_MS = 5000
 /** The advert opens this long after its reply. */
@@ -38,8 +39,7 @@ export function homeTimelineTitle(nickName: unknown, carCount: number): string {
 
 /** The stored current city's name, when one is stored. */
 export function storedCityName(): string | undefined {
-  const city = getStorageSync<{ city?: unknown }>('currentCity')
-  return city && typeof city === 'object' && typeof city.city === 'string' && city.city ? city.city : undefined
+  return readCurrentCity()?.city || undefined
 }
 
 /**
@@ -59,12 +59,12 @@ export function useHomeStartup(options: HomeStartupOptions) {
   let advertTimer: ReturnType<typeof setTimeout> | undefined
   let timeCountInterval: ReturnType<typeof setInterval> | undefined
   let advertUsed = false
-  let stopCityListener: (() => void) | undefined
-  let stopNetworkWatch: (() => void) | undefined
+  const listeners = usePageListeners()
+  let stopCityListener: StopListening | undefined
 
   async function checkIndexLocation(): Promise<void> {
     stopCityListener?.()
-    stopCityListener = once('changeCurrentCity', () => {
+    stopCityListener = listeners.once('changeCurrentCity', () => {
       const name = storedCityName()
       if (name) options.showCity(name)
     })
@@ -130,9 +130,11 @@ export function useHomeStartup(options: HomeStartupOptions) {
 
   /** The page loads: start-up unless offline, and the network watch for the page's life. */
   async function load(): Promise<void> {
-    stopNetworkWatch = onNetworkStatusChange(({ isConnected }) => {
-      if (isConnected && options.feedIsEmpty()) reLaunch({ url: HOME_ROUTE }).catch(() => undefined)
-    })
+    listeners.add(() =>
+      onNetworkStatusChange(({ isConnected }) => {
+        if (isConnected && options.feedIsEmpty()) reLaunch({ url: HOME_ROUTE }).catch(() => undefined)
+      }),
+    )
     let networkType = 'unknown'
     try {
       networkType = (await getNetworkType()).networkType
@@ -147,7 +149,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
     const url = info.value?.url
     if (!url) return
     closeAdvert()
-    navigateToFun(url)
+    navigateToFun(externalRoute(url))
   }
 
   /** The page is covered or left: no login page, no advert. */
@@ -157,11 +159,6 @@ export function useHomeStartup(options: HomeStartupOptions) {
     closeAdvert()
   }
 
-  function unload() {
-    hide()
-    stopNetworkWatch?.()
-    stopCityListener?.()
-  }
-
-  return { info, advertShow, timeCount, load, hide, unload, closeAdvert, tapAdvert }
+  // The listeners go with the page; its timers and the advert go here.
+  return { info, advertShow, timeCount, load, hide, unload: hide, closeAdvert, tapAdvert }
 }

@@ -4,7 +4,7 @@ import { CODE } from '@/api/service/codes'
 import { appLogin, type LoginEvent, type LoginFields, type LoginKind } from '@/utils/login'
 import { getSystemInfoSync } from '@/kit/device'
 import type { PageQuery } from '@/kit/query'
-import { switchTab } from '@/kit/router'
+import { switchTab, type RoutePath } from '@/kit/router'
 import { ONE_CLICK_CODE, oneClickLogin, type OneClickResult } from '@/kit/sdk'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
@@ -12,7 +12,7 @@ import { handleBack } from '@/utils/page/pageHelpers'
 import { buildFullscreen } from './oneClickUi'
 import { useCodeCountdown } from './useCodeCountdown'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB: RoutePath = '/pages/index/index'
 /** Pause between a sent code and its toast (the loading has to go first). */
 export const CODE_SENT_DELAY = 1000
 /** Pause between a refused code request and its message. */

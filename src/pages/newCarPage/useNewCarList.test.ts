@@ -8,7 +8,7 @@ vi.mock('@/api/catalogue', () => ({ findCarListApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
-const bar = { initSortQueryInfo: vi.fn(), clearChips: vi.fn() }
+const bar = { clearChips: vi.fn() }
 const flags = { appStatus: () => true, appVideoShow: () => true }
 const lastBody = () => vi.mocked(findCarListApi).mock.calls.at(-1)![0]
 
@@ -23,12 +23,11 @@ afterEach(() => {
 })
 
 describe('useNewCarList', () => {
-  it('should load page 1 of a shared query, which wins over the route brand, and show its chips 500 ms later', async () => {
+  it('should load page 1 of a shared query, which wins over the route brand, and hand it to the bar', async () => {
     const list = useNewCarList(() => bar, flags)
     await list.load({ brand: '1001', carSourceType: '3', listQuery: JSON.stringify({ currentPage: 3, pageSize: 6, brand: '1002' }) })
     expect(lastBody()).toEqual({ currentPage: 1, pageSize: 6, brand: '1002' })
-    await vi.advanceTimersByTimeAsync(500)
-    expect(bar.initSortQueryInfo).toHaveBeenCalledWith({ currentPage: 1, pageSize: 6, brand: '1002' })
+    expect(list.presetQuery.value).toEqual({ currentPage: 1, pageSize: 6, brand: '1002' })
   })
 
   it('should fall back to the route brand and kind when the shared query does not parse, and drop them on reset', async () => {
@@ -40,12 +39,13 @@ describe('useNewCarList', () => {
     expect(bar.clearChips).toHaveBeenCalled()
   })
 
-  it('should apply the self-run query 100 ms after the strip is tapped', async () => {
+  it('should apply the self-run query of the strip to the list and the bar', async () => {
     const list = useNewCarList(() => bar, flags)
     await list.load({})
     list.setSelfRun({ currentPage: 1, pageSize: 5, isSelfRun: 1 })
-    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(0)
     expect(lastBody()).toEqual({ currentPage: 1, pageSize: 5, isSelfRun: 1 })
+    expect(list.presetQuery.value).toEqual({ currentPage: 1, pageSize: 5, isSelfRun: 1 })
     expect(list.carList.value.some((e) => 'isSelfRunList' in e)).toBe(false)
   })
 

@@ -1,23 +1,16 @@
-import { nextTick } from 'vue'
 import { findCarListApi } from '@/api/catalogue'
 import type { CarListQuery } from '@/api/types/car'
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { mediaBucketPrefix } from '@/utils/page'
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
 import { useCarListPage } from '@/domains/carList'
 
-export const NEW_CAR_LIST_ROUTE = '/pages/newCarPage/newCarList'
-const VIDEO_PAGE = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
+export const NEW_CAR_LIST_ROUTE: RoutePath = '/pages/newCarPage/newCarList'
+const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 const PROMO_VIDEO = 'system/video/pingxingjinkou.mp4'
-/** The bar shows an opening query's chips this long after the page opens. */
-export const CHIPS_DELAY_MS = 500
-/** The self-run strip's query is applied this long after its tap. */
-export const SELF_RUN_DELAY_MS = 100
-
 /** What the page needs of its sort bar. */
 export interface NewCarListBar {
-  initSortQueryInfo?: (query: CarListQuery) => unknown
   clearChips?: () => void
 }
 
@@ -41,8 +34,9 @@ export function useNewCarList(bar: () => NewCarListBar | undefined, flags: { app
     if (query.brand !== undefined) start.brand = query.brand
     const shared = parseRecordParam(query.listQuery)
     if (!shared) return list.setListQuery(start)
-    setTimeout(() => void nextTick(() => bar()?.initSortQueryInfo?.(list.listQuery.value)), CHIPS_DELAY_MS)
-    return list.setListQuery(shared)
+    const opened = list.setListQuery(shared)
+    list.showOnBar(list.listQuery.value)
+    return opened
   }
 
   /** The empty state's reset drops the route's brand and kind too. */
@@ -54,12 +48,8 @@ export function useNewCarList(bar: () => NewCarListBar | undefined, flags: { app
 
   /** The self-run strip's `trigger`: the bar and the list take its query. */
   function setSelfRun(query: CarListQuery) {
-    setTimeout(() => {
-      void nextTick(() => {
-        bar()?.initSortQueryInfo?.(query)
-        void list.setListQuery(query)
-      })
-    }, SELF_RUN_DELAY_MS)
+    list.showOnBar(query)
+    void list.setListQuery(query)
   }
 
   /** The title opens the promotional video, outside store review and while video is allowed. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getLoginCodeApi } from '@/api/account'
-import { off, on } from '@/kit/events'
+import { on } from '@/kit/events'
 import { getSubNVueById, navigateBack, type SubWindow } from '@/kit/router'
 import { usePageContainer } from './usePageContainer'
 
@@ -23,7 +23,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  off('getSignBack')
 })
 
 describe('address', () => {

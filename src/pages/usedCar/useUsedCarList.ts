@@ -1,10 +1,11 @@
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getUsedCar } from '@/api/home'
 import { CODE } from '@/api/service/codes'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import { withPseudoEntries, type CarEntry } from '@/components/sCarItem'
+import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { hasSelfRun, isNationwide } from '@/components/sSortItem'
-import { usePagedList } from '@/utils/list/usePagedList'
+import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 
 /** The tab's own query: page 1, six cars a page. */
@@ -12,7 +13,6 @@ export const defaultListQuery = (): CarListQuery => ({ currentPage: 1, pageSize:
 
 /** How long the loading picture stays after the first reply, ms. */
 const HIDE_LOADING_MS = 300
-const FIRST_PAGE_FAILED = '网络异常，请稍后重试'
 // The client itself shows these replies (sign-out, ban).
 const HANDLED_BY_CLIENT: readonly number[] = [CODE.SIGNED_OUT, CODE.SIGNED_OUT_ELSEWHERE, CODE.BANNED]
 
@@ -77,6 +77,9 @@ export function useUsedCarList(hooks: UsedCarListHooks = {}) {
     withPseudoEntries(list.items.value as CarEntry[], { total: list.total.value, selfRunOnly: hasSelfRun(listQuery.value), carSourceType: 0 }),
   )
 
+  /** A query for the sort bar to show as chips (its `presetQuery`). */
+  const presetQuery = shallowRef<CarListQuery>()
+
   /** Makes `query` the query in force on page 1 and, unless `reload` is false, loads it. */
   function setListQuery(query: CarListQuery, reload = true): void {
     if ('type' in query && isNationwide(query.type)) hooks.onNationwide?.()
@@ -94,6 +97,13 @@ export function useUsedCarList(hooks: UsedCarListHooks = {}) {
   return {
     listQuery,
     list,
+    /** The list as the list view shows it: the entries with the strip and the banner. */
+    source: { ...list, items: carList, loadMore: () => list.loadMore() } satisfies ListSource<CarEntry>,
+    presetQuery,
+    /** Hands a query to the bar, which shows its chips once it is ready. */
+    showOnBar: (query: CarListQuery) => {
+      presetQuery.value = { ...query }
+    },
     carList,
     carCount,
     showLoading,

@@ -4,28 +4,11 @@ import type { IndexQuery } from '@/components/sSortItem'
 import { storedPreset } from '@/components/sSortItem'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
+import type { CityData } from '@/lib/pickerAnswers'
+import { readCurrentCity, writeCurrentCity } from '@/utils/currentCity'
 import { defaultListQuery } from './useUsedCarList'
 
-/** A picked city, as the city picker answers it. */
-export interface CityData {
-  cityName: string
-  cityCode: string
-  province: string
-}
-
-/** The stored current city. */
-interface CurrentCity {
-  city?: string
-  adcode?: string
-  province?: string
-}
-
 const VIDEO_SEEN_KEY = 'quanguogouVideo'
-
-function storedCity(): CurrentCity {
-  const city = getStorageSync<CurrentCity>('currentCity')
-  return city && typeof city === 'object' ? city : {}
-}
 
 export interface UsedCarShowDeps {
   listQuery: () => CarListQuery
@@ -77,18 +60,18 @@ export function useUsedCarShow(deps: UsedCarShowDeps) {
 
   /** Takes over the stored city when it differs from the one shown; answers whether the query changed. */
   function syncStoredCity(announce: boolean): boolean {
-    const city = storedCity()
-    if (!city.city || city.city === cityName.value) return false
+    const city = readCurrentCity()
+    if (!city?.city || city.city === cityName.value) return false
     if (announce && city.adcode) void showToast({ title: '城市已更新', icon: 'none' })
     cityName.value = city.city
-    deps.setListQuery({ ...deps.listQuery(), adcode: city.adcode ?? '', currentPage: 1 }, false)
+    deps.setListQuery({ ...deps.listQuery(), adcode: city.adcode, currentPage: 1 }, false)
     return true
   }
 
   /** The city picker's answer: stored as the current city, shown, and listed. */
   function onCityPicked(city: CityData): void {
     try {
-      setStorageSync('currentCity', { city: city.cityName, adcode: city.cityCode, province: city.province })
+      writeCurrentCity(city)
     } catch {
       // Full storage: the city still applies to this list.
     }

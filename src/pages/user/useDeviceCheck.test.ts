@@ -8,7 +8,7 @@ import { maskDeviceId, useDeviceCheck } from './useDeviceCheck'
 
 vi.mock('@/api/account', () => ({ userDeviceCheckApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })) }))
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
 const HERE = '3f2b8c1d-7a6e-4d5f-9b0c-1e2d3c4b5a69'
 const BOUND = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d'

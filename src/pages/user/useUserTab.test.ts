@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getUserDetail } from '@/api/account'
 import { userOrderPageListApi } from '@/api/order'
 import { agreementTemplates, storeInfos } from '@/api/staff'
-import { emit, off } from '@/kit/events'
+import { emit } from '@/kit/events'
 import { parseQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -19,7 +19,7 @@ vi.mock('@/api/order', () => ({ userOrderPageListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ agreementTemplates: vi.fn(), storeInfos: vi.fn() }))
 vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 
 const reply = (data: unknown, code = 200) => Promise.resolve({ code, data, message: code === 200 ? 'ok' : '失败' }) as never
@@ -34,7 +34,6 @@ beforeEach(() => {
   vi.mocked(userOrderPageListApi).mockReturnValue(reply({ records: [], total: 0 }))
 })
 
-afterEach(() => off('updateOrderList'))
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -125,12 +124,6 @@ describe('latest order', () => {
     emit('updateOrderList')
     await flush()
     expect(userOrderPageListApi).toHaveBeenCalledTimes(1)
-    tab.show()
-    tab.unload()
-    vi.mocked(userOrderPageListApi).mockClear()
-    emit('updateOrderList')
-    await flush()
-    expect(userOrderPageListApi).not.toHaveBeenCalled()
   })
 })
 

@@ -7,12 +7,12 @@ import type { ContractTemplate } from '@/api/types/contract'
 import type { OrderCardItem } from '@/components/sOrderChild/orderCard'
 import { orderCarOf } from '@/components/sOrderChild/orderCard'
 import { getSystemInfoSync } from '@/kit/device'
-import { once } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { hideTabBar, navigateTo } from '@/kit/router'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync, type StorageKey, type StoredValue } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { useGlobalPage } from '@/utils/page/useGlobalPage'
+import { usePageListeners, type StopListening } from '@/utils/page/usePageListeners'
 import { useTabbarStore } from '@/store/modules/tabbar'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
@@ -21,11 +21,11 @@ import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type Too
 const ME_TAB_INDEX = 4
 
 const storedUserId = (): string => {
-  const id = getStorageSync<string | number>('userId')
+  const id = getStorageSync('userId')
   return id === '' || id === null || id === undefined ? '' : String(id)
 }
 
-function remember(key: string, value: unknown) {
+function remember<K extends StorageKey>(key: K, value: StoredValue<K>) {
   try {
     setStorageSync(key, value)
   } catch (err) {
@@ -51,7 +51,8 @@ export function useUserTab() {
   // A later load wins: replies of an earlier one that arrive afterwards are dropped.
   let userLoad = 0
   let orderLoad = 0
-  let stopOrderListener: (() => void) | null = null
+  const listeners = usePageListeners()
+  let stopOrderListener: StopListening | null = null
   let callingUs = false
 
   async function loadUser(): Promise<void> {
@@ -113,7 +114,7 @@ export function useUserTab() {
     void loadOrders()
     // One listener at a time, however often the tab shows before an order is cancelled.
     stopOrderListener?.()
-    stopOrderListener = once('updateOrderList', () => {
+    stopOrderListener = listeners.once('updateOrderList', () => {
       stopOrderListener = null
       void loadOrders()
     })
@@ -121,11 +122,6 @@ export function useUserTab() {
 
   function hide(): void {
     showSideBar.value = false
-  }
-
-  function unload(): void {
-    stopOrderListener?.()
-    stopOrderListener = null
   }
 
   async function openTemplates(): Promise<void> {
@@ -191,7 +187,6 @@ export function useUserTab() {
     load,
     show,
     hide,
-    unload,
     loadUser,
     loadOrders,
     openTemplates,

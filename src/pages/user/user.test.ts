@@ -17,7 +17,7 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn(), userDeviceCheckApi: vi.fn() }))
 vi.mock('@/api/order', () => ({ userOrderPageListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ agreementTemplates: vi.fn(), storeInfos: vi.fn() }))
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
 const USER = '/pages/user/user'

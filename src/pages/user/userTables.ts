@@ -1,4 +1,5 @@
 import { buildUrl } from '@/kit/query'
+import type { PageUrl, RoutePath } from '@/kit/router'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 const USER_PAGE_IMAGES = `${mediaBucketPrefix}system/image/userPage/`
@@ -11,18 +12,18 @@ export const WORKBENCH_ICON = userImage('DesktopMonitor.png')
 export const EMPTY_ORDER_PICTURE = userImage('SearchError.png')
 export const DEVICE_ERROR_PICTURE = `${mediaBucketPrefix}system/image/device-error-verify-msg-icon.png`
 
-export const PROFILE_PAGE = '/subPageA/userInfo/userInfo'
-export const WORKBENCH_PAGE = '/subPageB/carManagePage/carManagePage'
-export const ORDER_LIST_PAGE = '/subPageD/order/list'
-export const DEVICE_UPDATE_PAGE = '/packageManage/appManagePackage/deviceUpdate/applyUpdate'
-export const CONTRACT_WEB_EDITOR_PAGE = '/subPageC/chatAgreement/contractWebView'
-export const CONTRACT_FORM_PAGE = '/subPageC/chatAgreement/chatAgreement'
+export const PROFILE_PAGE: RoutePath = '/subPageA/userInfo/userInfo'
+export const WORKBENCH_PAGE: RoutePath = '/subPageB/carManagePage/carManagePage'
+export const ORDER_LIST_PAGE: RoutePath = '/subPageD/order/list'
+export const DEVICE_UPDATE_PAGE: RoutePath = '/packageManage/appManagePackage/deviceUpdate/applyUpdate'
+export const CONTRACT_WEB_EDITOR_PAGE: RoutePath = '/subPageC/chatAgreement/contractWebView'
+export const CONTRACT_FORM_PAGE: RoutePath = '/subPageC/chatAgreement/chatAgreement'
 
 /** A shortcut menu of the "me" tab. */
 export interface MenuItem {
   name: string
   iconUrl: string
-  pathUrl: string
+  pathUrl: PageUrl
 }
 
 /** The page operations a tool may run instead of opening a page. */
@@ -32,13 +33,13 @@ export type ToolFunction = 'callUs'
 export interface ToolItem {
   name: string
   iconUrl: string
-  pathUrl?: string
+  pathUrl?: PageUrl
   functionName?: ToolFunction
   /** A highlighted tile. */
   showLight?: boolean
 }
 
-const menu = (name: string, file: string, pathUrl: string): MenuItem => ({ name, iconUrl: userImage(`menus/${file}`), pathUrl })
+const menu = (name: string, file: string, pathUrl: PageUrl): MenuItem => ({ name, iconUrl: userImage(`menus/${file}`), pathUrl })
 
 /** The five shortcut menus. */
 export const MENUS: readonly MenuItem[] = [

@@ -17,7 +17,7 @@ export const usePermissionModulesStore = defineStore('permissionModules', () => 
   /** Loads the codes of the stored user; anything but a success with a list keeps the old codes. Always resolves. */
   async function GET_PROMISE(): Promise<void> {
     try {
-      const res = await permissionListApi({ userId: getStorageSync<string>('userId') })
+      const res = await permissionListApi({ userId: getStorageSync('userId') })
       if (res?.code === CODE.OK && Array.isArray(res.data)) setModules(res.data.map(String))
     } catch (err) {
       console.error('[permissionModules] permission list request failed', err)

@@ -17,7 +17,7 @@ vi.mock('@/api/search', () => ({
 vi.mock('@/api/catalogue', () => ({ CarBrandNumApi: vi.fn(async () => ({ code: 200, data: [{ id: '9', name: '阿尔泰莎' }] })) }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
 const ok = (data: unknown) => ({ code: 200, data, message: '' })
 

@@ -4,11 +4,11 @@ import { delAllHistoryApi, searchDepreciateListApi, searchHistoryApi, searchPopu
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service/types'
 import { navigateTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
 import { brandPageUrl, carDetailUrl, searchCarListUrl, searchResultUrl, seriesCondition } from '@/domains/search'
+import { readCurrentCity } from '@/utils/currentCity'
 
 /** A keyword suggestion: 1 a brand, 2 a series, any other `modelType` a plain keyword. */
 export interface SuggestRow {
@@ -175,8 +175,8 @@ export function useSearchPage() {
 
   /** Every show: a fresh history and the stored city's name. */
   function show() {
-    const city = getStorageSync<{ city?: string }>('currentCity')
-    if (city && city.city) cityName.value = city.city
+    const city = readCurrentCity()
+    if (city?.city) cityName.value = city.city
     void loadHistory()
   }
 

@@ -5,9 +5,9 @@ import type { LabelParams, MatchedBrandModel, MatchedSeries, UnifiedSearchPage }
 import type { Article } from '@/api/types/article'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, pageScrollTo } from '@/kit/router'
+import { navigateTo, pageScrollTo, type PageUrl } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { usePagedList } from '@/utils/list/usePagedList'
+import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/domains/search'
 
 /** A result group of the unified search. */
@@ -41,7 +41,7 @@ const ignore = () => undefined
 const recordsOf = <T>(group: { records?: unknown } | undefined): T[] => (Array.isArray(group?.records) ? (group!.records as T[]) : [])
 
 /** Opens a post on its detail page. */
-export function articleUrl(post: Article): string {
+export function articleUrl(post: Article): PageUrl {
   const route = Number(post.articleType) === 1 ? 'videoNewDetail' : 'articleNewDetail'
   return buildUrl(`/packageManage/articlePackage/articleManage/${route}`, { articleId: post.id })
 }
@@ -105,6 +105,14 @@ export function useSearchResult() {
     return !!group && Number(group.total) === 0
   })
 
+  /** A paged tab as the list view shows it: the rows of its group, page after page. */
+  const tabList: ListSource<CarEntry> = {
+    ...pages,
+    items: computed(() => (currentIndex.value === 0 ? [] : allSearchResult.value[TAB_GROUPS[currentIndex.value]])),
+    empty: noData,
+    loadMore: () => reachBottom(),
+  }
+
   const matchedSeries = computed(() => (Array.isArray(labelParams.value.value) ? labelParams.value.value : []))
   const hasMatch = computed(() => !!searchBrandModel.value.name)
   const isBrandMatch = computed(() => Number(searchBrandModel.value.modelType) === 1)
@@ -136,7 +144,7 @@ export function useSearchResult() {
   /** kind 1: the matched brand's page; 2: a series chip of that brand; 3: the matched series. */
   function skipBrandDetail(kind: 1 | 2 | 3, series?: MatchedSeries) {
     const match = searchBrandModel.value
-    let url: string
+    let url: PageUrl
     if (kind === 1) url = brandPageUrl({ name: match.name ?? '', id: String(match.brandId ?? '') })
     else if (kind === 2 && series)
       url = searchCarListUrl({ brand: series.brandId, brandModel: series.id, brandModelName: series.name, brandName: series.brandName })
@@ -161,6 +169,7 @@ export function useSearchResult() {
     hasMatch,
     isBrandMatch,
     noData,
+    tabList,
     loadStatus: pages.loadStatus,
     loading: pages.loading,
     failed: pages.failed,

@@ -5,12 +5,13 @@ import { delAccountApi, serverListApi, uploadFileApi } from '@/api/platform'
 import { restartApp } from '@/kit/device'
 import { chooseImage } from '@/kit/media'
 import { reLaunch } from '@/kit/router'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showModal, showToast } from '@/kit/ui'
 import { socketHolder } from '@/utils/socket/holder'
 import { confirmAccountDeletion } from './accountDeletion'
 import { acceptedEnvOrigin, envLabel } from './envSwitch'
 import { useUserInfo } from './useUserInfo'
+import { writeRaw } from '@/test/storage'
 
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn(), editInfo: vi.fn() }))
 vi.mock('@/api/platform', () => ({ serverListApi: vi.fn(), uploadFileApi: vi.fn(), delAccountApi: vi.fn() }))
@@ -37,7 +38,7 @@ let closeSocket: Mock<() => void>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
   setActivePinia(createPinia())
-  for (const [key, value] of Object.entries(SIGNED_IN)) setStorageSync(key, value)
+  for (const [key, value] of Object.entries(SIGNED_IN)) writeRaw(key, value)
   closeSocket = vi.fn<() => void>()
   socketHolder.setSocket({ closeSocket })
   vi.mocked(serverListApi).mockResolvedValue(ok([]))
@@ -52,7 +53,7 @@ afterEach(() => {
 
 /** The entries a sign-out removes are gone, the profile entries stay. */
 function expectSignedOut() {
-  expect(['userId', 'unionid', 'token', 'staffId', 'STAFF_INFO', 'storeId'].map((k) => getStorageSync(k))).toEqual(['', '', '', '', '', ''])
+  expect((['userId', 'unionid', 'token', 'staffId', 'STAFF_INFO', 'storeId'] as const).map((k) => getStorageSync(k))).toEqual(['', '', '', '', '', ''])
   expect(getStorageSync('nickName')).toBe('王立')
   expect(closeSocket).toHaveBeenCalled()
 }

@@ -59,7 +59,7 @@ export function useUserInfo() {
 
   async function loadProfile() {
     try {
-      const res = await getUserDetail({ userId: getStorageSync<string>('userId') })
+      const res = await getUserDetail({ userId: getStorageSync('userId') })
       if (res?.code !== CODE.OK || !res.data) return
       const data: Partial<UserRecord> = res.data
       setStorageSync('nickName', data.nickName ?? '')
@@ -85,7 +85,7 @@ export function useUserInfo() {
     if (saving) return false
     saving = true
     try {
-      const res = await editInfo({ userId: getStorageSync<string>('userId'), [field]: value })
+      const res = await editInfo({ userId: getStorageSync('userId'), [field]: value })
       if (res?.code !== CODE.OK) {
         toast(res?.message || '修改失败，请稍后重试')
         return false

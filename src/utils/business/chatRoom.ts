@@ -1,9 +1,9 @@
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { toLogin } from '@/utils/tools/toLogin'
 
-const CHAT_ROOM = '/subPageC/chatRoom/chatRoom'
+const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 
 /** Both sides' chat user and store ids and the car talked about; handed to the chat room unchanged. */
 export type ChatInfo = Record<string, unknown>

@@ -2,10 +2,10 @@ import { watch } from 'vue'
 import { readToken, type ApiResponse } from '@/api/service'
 import { CODE } from '@/api/service/codes'
 import type { WebViewImportParams } from '@/api/types/webViewImport'
-import { navigateTo, pageStack } from '@/kit/router'
+import { navigateTo, pageStack, type RoutePath } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 
-const UPLOAD_PAGE = '/packageManage/appManagePackage/uploadWebView/index'
+const UPLOAD_PAGE: RoutePath = '/packageManage/appManagePackage/uploadWebView/index'
 
 /** The import parameters as the upload page receives them, with the signed-in user's token. */
 export interface WebViewUploadParams extends WebViewImportParams {

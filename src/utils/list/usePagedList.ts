@@ -22,6 +22,25 @@ export interface PagedListOptions<T> {
   onError?: (reason: unknown) => void
 }
 
+/** The words of the load-more footer's three states. */
+export type FooterStatus = 'more' | 'loading' | 'noMore'
+
+/**
+ * What the list view (`sListView`) shows of a list and how it asks for more:
+ * a `PagedList`, or one a page composes over it (the page's `loadMore` then
+ * carries its own extra steps).
+ */
+export interface ListSource<T = unknown> {
+  items: Readonly<Ref<readonly T[]>>
+  loading: Readonly<Ref<boolean>>
+  failed: Readonly<Ref<boolean>>
+  finished: Readonly<Ref<boolean>>
+  empty: Readonly<Ref<boolean>>
+  loadStatus: Readonly<Ref<FooterStatus>>
+  /** The next page, or the first page again after it failed. */
+  loadMore: () => Promise<void> | void
+}
+
 export interface PagedList<T> {
   /** Rows shown, in order. */
   items: Ref<T[]>
@@ -42,7 +61,7 @@ export interface PagedList<T> {
   /** The list has loaded at least once and holds no row. */
   empty: Ref<boolean>
   /** "more" | "loading" | "noMore": the footer words of the app's load-more bar. */
-  loadStatus: Ref<'more' | 'loading' | 'noMore'>
+  loadStatus: Ref<FooterStatus>
   /** Starts over from the first page for the query now in force; earlier replies are dropped. */
   reload: (opts?: { refreshing?: boolean; keepItems?: boolean }) => Promise<void>
   /** Loads the next page unless one is loading or the list is complete. */

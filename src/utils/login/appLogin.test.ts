@@ -15,6 +15,7 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { openUserSocket } from '@/utils/socket'
 import { appLogin, BACK_DELAY, type LoginEvent } from './appLogin'
+import { writeRaw } from '@/test/storage'
 
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
@@ -82,7 +83,7 @@ afterEach(() => {
 describe('appLogin sign-ins', () => {
   it('should send the form with a fresh device record and store the new identity when the SMS sign-in succeeds', async () => {
     // What a previous user and launch left behind.
-    setStorageSync('userMobileSystem', { clientType: 0, deviceId: 'old', userId: 'previous-user', latitude: 22.5, longitude: 114 })
+    writeRaw('userMobileSystem', { clientType: 0, deviceId: 'old', userId: 'previous-user', latitude: 22.5, longitude: 114 })
     setStorageSync('curShareUserId', 'sharer-9')
     setStorageSync('clientId', 'push-cid')
     setStorageSync('staffId', 'old-staff')
@@ -95,7 +96,7 @@ describe('appLogin sign-ins', () => {
     expect(bodies[0]).toMatchObject({ ...smsForm, deviceId: TEST_DEVICE_ID, latitude: 22.5, longitude: 114, shareUserId: 'sharer-9', clientId: 'push-cid' })
     expect(bodies[0]).not.toHaveProperty('userId')
     expect(getStorageSync('token')).toEqual(TOKEN)
-    expect(['userId', 'userName', 'phone', 'unionid', 'storeId', 'userRoles', 'nickName', 'avatar'].map((k) => getStorageSync(k))).toEqual([
+    expect((['userId', 'userName', 'phone', 'unionid', 'storeId', 'userRoles', 'nickName', 'avatar'] as const).map((k) => getStorageSync(k))).toEqual([
       REPLY.userId,
       '王立',
       '13800000011',
@@ -124,13 +125,13 @@ describe('appLogin sign-ins', () => {
 
   it('should remove the entries a reply leaves empty instead of keeping an earlier user\'s when the account has no WeChat', async () => {
     for (const [key, value] of Object.entries({ userName: '旧', phone: '13900000000', storeId: '9', unionid: 'u-old', openid: 'o-old', nickName: '旧昵称', avatar: 'x' })) {
-      setStorageSync(key, value)
+      writeRaw(key, value)
     }
     loginAnswers({ code: 200, data: { ...REPLY, userName: '', phone: null, storeId: '', unionid: '', roleType: '', isBindWx: false }, message: 'ok' })
 
     await appLogin(smsForm, 'wxPhonePassWordLogin', callback)
 
-    expect(['userName', 'phone', 'storeId', 'unionid', 'openid', 'nickName', 'avatar'].map((k) => getStorageSync(k))).toEqual(['', '', '', '', '', '', ''])
+    expect((['userName', 'phone', 'storeId', 'unionid', 'openid', 'nickName', 'avatar'] as const).map((k) => getStorageSync(k))).toEqual(['', '', '', '', '', '', ''])
     expect(getStorageSync('userRoles')).toBe(0)
     expect(events).toEqual([['toBindWx', undefined]])
     vi.advanceTimersByTime(BACK_DELAY)

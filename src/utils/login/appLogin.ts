@@ -61,7 +61,7 @@ function storeWechatIds({ openid, unionid }: WechatAuthResult): void {
 async function send(fields: LoginFields, kind: LoginKind): Promise<{ reply: ApiResponse<any>; sent: LoginFields }> {
   if (kind === 'phoneBindwxAccountLogin') {
     const auth = await authorizeWechat()
-    const sent = { openid: auth.openid, unionid: auth.unionid, access_token: auth.access_token, type: 2, userId: getStorageSync<string>('userId') }
+    const sent = { openid: auth.openid, unionid: auth.unionid, access_token: auth.access_token, type: 2, userId: getStorageSync('userId') }
     const reply = await biddingWechat(sent)
     if (reply?.code === CODE.OK) storeWechatIds(auth)
     return { reply, sent }
@@ -127,7 +127,7 @@ function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallba
     callback('toBindWx')
   }
 
-  const userId = getStorageSync<string>('userId')
+  const userId = getStorageSync('userId')
   if (useAppConfigStore().isMobileDevice && userId) openUserSocket(userId)
   finish()
 }

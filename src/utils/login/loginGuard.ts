@@ -1,7 +1,7 @@
 import { addInterceptor, hasInterceptor, type Interceptor } from '@/kit/interceptor'
-import { getCurrentPages } from '@/kit/router'
+import { getCurrentPages, type RouteName } from '@/kit/router'
 
-const LOGIN_ROUTE = 'pages/login/login'
+const LOGIN_ROUTE: RouteName = 'pages/login/login'
 
 const loginGuard: Interceptor<{ url: string }> = {
   invoke(args) {

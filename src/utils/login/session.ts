@@ -2,17 +2,14 @@ import type { LoginReply } from '@/api/account'
 import { http } from '@/api/service'
 import type { DeviceRecord } from '@/api/types/device'
 import { deviceRecord } from '@/utils/tools/deviceRecord'
-import { reLaunch } from '@/kit/router'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { reLaunch, type RoutePath } from '@/kit/router'
+import { getStorageSync, removeStorageEntries, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { signOutEntries } from '@/lib/storageEntries'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { socketHolder } from '@/utils/socket/holder'
 
 /** Identity entries a sign-in takes from its reply: written when the reply has a value, removed otherwise. */
 const REPLY_ENTRIES = ['userId', 'userName', 'phone', 'unionid', 'storeId'] as const
-
-import { SESSION_ENTRIES } from '@/api/service/sessionEntries'
-
-export { SESSION_ENTRIES }
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
@@ -68,13 +65,13 @@ export function refreshDeviceRecord(): void {
  * entries stay until the next sign-in replaces them.
  */
 export function endSession(): void {
-  for (const key of SESSION_ENTRIES) removeStorageSync(key)
+  removeStorageEntries(signOutEntries('own'))
   usePermissionModulesStore().setModules([])
   socketHolder.closeSocket()
 }
 
 /** Where signing out and deleting the account restart the app. */
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE: RoutePath = '/pages/index/index'
 /** Pause between signing out and the restart on the home tab. */
 export const RELAUNCH_DELAY = 500
 

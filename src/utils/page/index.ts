@@ -11,3 +11,4 @@ export {
   setImageSize,
   type NavBarInfo,
 } from './pageHelpers'
+export { usePageListeners, type PageListeners, type PageListenersOptions, type StopListening } from './usePageListeners'

@@ -1,9 +1,9 @@
 import { getSystemInfoSync } from '@/kit/device'
-import { getCurrentPages, navigateBack, switchTab } from '@/kit/router'
+import { getCurrentPages, navigateBack, switchTab, type RoutePath } from '@/kit/router'
 import { servedOrigin } from '@/kit/settings'
 import { setStorageSync } from '@/kit/storage'
 
-const HOME_TAB = '/pages/index/index'
+const HOME_TAB: RoutePath = '/pages/index/index'
 const DEFAULT_THUMBNAIL = '500x400'
 
 /** Height of the navigation bar and the status bar above it, in px. */

@@ -3,6 +3,7 @@ import { socketHolder } from './holder'
 import { HEARTBEAT_PERIOD, WebSocketClient } from './websocket'
 
 export { socketHolder } from './holder'
+export { onSocketFrame } from './frames'
 export type { ChatSocketClient, SocketClientLike, SocketHolder } from './holder'
 export { WebSocketClient, HEARTBEAT_PERIOD, RECONNECT_DELAY } from './websocket'
 export type { SocketMessage, VideoExplainEvent, VideoExplainUser } from '@/api/types/socket'

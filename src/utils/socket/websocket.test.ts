@@ -7,6 +7,7 @@ import { getCurrentPages } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useSocketStore } from '@/store/modules/socket'
+import { onSocketFrame } from './frames'
 import { playNewMessageSound } from './newMessageSound'
 import { CHAT_ROOM_ROUTE, GROUP_LIST_ROUTE, WebSocketClient } from './websocket'
 
@@ -148,7 +149,7 @@ describe('WebSocketClient connection', () => {
 
 describe('WebSocketClient frames', () => {
   const heard: Array<[string, unknown[]]> = []
-  const names = ['tabbarChatListMsgUpdate', 'updateChatGroupMessage_Online', 'updateSocket_GetMsgList']
+  const names = ['tabbarChatListMsgUpdate', 'updateChatGroupMessage_Online', 'updateSocket_GetMsgList'] as const
   const listeners = names.map((name) => [name, (...args: unknown[]) => heard.push([name, args])] as const)
   beforeEach(() => {
     heard.length = 0
@@ -187,6 +188,24 @@ describe('WebSocketClient frames', () => {
       ['tabbarChatListMsgUpdate', [{ targetId: '1790000000000000011' }]],
       ['updateChatGroupMessage_Online', [{ msgListInfo: { targetId: '1790000000000000011' }, groupId: '1790000000000000077' }]],
     ])
+  })
+
+  it('should hand every parsed frame to the frame listeners, also after a reconnection', async () => {
+    const frames: unknown[] = []
+    const stop = onSocketFrame((frame) => frames.push(frame))
+    const p = platform()
+    open()
+    await settle()
+    p.last().send('{"msgType":0,"fromUserId":1790000000000000011}')
+    await settle()
+    p.last().close(4000, 'bye')
+    await vi.advanceTimersByTimeAsync(3000)
+    p.last().send('{"msgType":1}')
+    await settle()
+    stop()
+    p.last().send('{"msgType":2}')
+    await settle()
+    expect(frames).toEqual([{ msgType: 0, fromUserId: '1790000000000000011' }, { msgType: 1 }])
   })
 
   it('should open the float call for a video-explanation event in the chat room too', async () => {

@@ -1,10 +1,11 @@
 import { parseLossless } from '@/api/service/lossless'
 import { readToken } from '@/api/service/http'
 import { emit } from '@/kit/events'
-import { getCurrentPages } from '@/kit/router'
+import { getCurrentPages, type RouteName } from '@/kit/router'
 import { connectSocket, type SocketTask } from '@/kit/socket'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useSocketStore } from '@/store/modules/socket'
+import { dispatchFrame } from './frames'
 import { playNewMessageSound } from './newMessageSound'
 import { VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage } from '@/api/types/socket'
 
@@ -13,8 +14,8 @@ export const RECONNECT_DELAY = 3000
 /** Heartbeat period of the app's client. */
 export const HEARTBEAT_PERIOD = 5000
 
-export const CHAT_ROOM_ROUTE = 'subPageC/chatRoom/chatRoom'
-export const GROUP_LIST_ROUTE = 'packageManage/messagePackage/chatGroup/list'
+export const CHAT_ROOM_ROUTE: RouteName = 'subPageC/chatRoom/chatRoom'
+export const GROUP_LIST_ROUTE: RouteName = 'packageManage/messagePackage/chatGroup/list'
 
 const CONNECTING = 0
 const OPEN = 1
@@ -29,7 +30,7 @@ function topRoute(): string | undefined {
 }
 
 const isRecord = (value: unknown): value is SocketMessage => typeof value === 'object' && value !== null && !Array.isArray(value)
-const present = (value: unknown): boolean => value !== undefined && value !== null
+const present = <T>(value: T): value is NonNullable<T> => value !== undefined && value !== null
 const isNew = (flag: unknown): boolean => flag === 1 || flag === '1' || flag === true
 
 // The server admits a socket only for the holder of a valid token; it is read
@@ -172,6 +173,7 @@ export class WebSocketClient {
       useSocketStore().plusMessageTotal()
       playNewMessageSound()
     }
+    dispatchFrame(frame)
   }
 
   private stopHeartbeat(): void {

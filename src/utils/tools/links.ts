@@ -1,10 +1,10 @@
 import { BASE_URL } from '@/kit/settings'
-import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
+import { buildUrl, withQuery } from '@/kit/query'
+import { navigateTo, type RouteName, type RoutePath } from '@/kit/router'
+import { getStorageSync, type StorageKey } from '@/kit/storage'
 
-const CHAT_ROOM = '/subPageC/chatRoom/chatRoom'
-const CAR_DETAIL_PAGE = 'pages/carDetail/carDetail'
+const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
+const CAR_DETAIL_PAGE: RouteName = 'pages/carDetail/carDetail'
 
 /** The car kinds of a mini-program code, as the car detail page's deep link names them. */
 export type WechatCodeKind = 'shareCarId' | 'shareNewCarId' | 'shareClueId'
@@ -23,7 +23,7 @@ export function handleChat(staff: ChatStaff): void {
   navigateTo({ url: buildUrl(CHAT_ROOM, { staffId: staff.userId, staffName: staff.staffName }) }).catch(() => undefined)
 }
 
-const storedText = (key: string, fallback: string | number) => {
+const storedText = (key: StorageKey, fallback: string | number) => {
   const value = getStorageSync(key)
   return value === '' || value === null || value === undefined ? String(fallback) : String(value)
 }
@@ -36,7 +36,7 @@ const storedText = (key: string, fallback: string | number) => {
  */
 export function setWechatCodePath(kind: WechatCodeKind, carId: string | number, transparent = true): string {
   const scene = [KIND_WORD[kind] ?? '', carId, storedText('userName', ''), storedText('userRoles', 0)].join(',')
-  return buildUrl(`${BASE_URL}/zenoVakUsedCar/getCarInfoCode`, {
+  return withQuery(`${BASE_URL}/zenoVakUsedCar/getCarInfoCode`, {
     page: CAR_DETAIL_PAGE,
     carType: kind,
     carId,

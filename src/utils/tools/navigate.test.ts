@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
 import { navigateTo, switchTab } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { navigateToFun } from './navigate'
+import { externalRoute, navigateToFun } from './navigate'
 
 vi.mock('@/kit/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -36,7 +36,7 @@ describe('navigateToFun', () => {
     ['subPageE/punch/punchList?day=1', '/packageManage/personalPackage/punch/punchList?day=1'],
     ['/subPageE/order/orderDetail', '/packageManage/tradingPackage/order/orderDetail'],
   ])('should push the moved page when the path %s names a retired package', (path, url) => {
-    navigateToFun(path)
+    navigateToFun(externalRoute(path))
     expect(navigateTo).toHaveBeenCalledWith({ url })
   })
 
@@ -63,7 +63,7 @@ describe('navigateToFun', () => {
     'should open nothing when %j is not a page of the app',
     (path) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-      navigateToFun(path)
+      navigateToFun(externalRoute(path))
       vi.runAllTimers()
       expect(navigateTo).not.toHaveBeenCalled()
       expect(switchTab).not.toHaveBeenCalled()

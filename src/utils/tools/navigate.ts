@@ -1,5 +1,5 @@
 import { getStorageSync } from '@/kit/storage'
-import { navigateTo, switchTab } from '@/kit/router'
+import { navigateTo, switchTab, type PageUrl } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { findRoute, tabRoutes } from '@/routes'
 
@@ -34,7 +34,18 @@ const SIGNED_IN_PAGES = [
   '/pages/user/storeView',
 ]
 
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE: PageUrl = '/pages/login/login'
+
+declare const outside: unique symbol
+/**
+ * A page address from outside the app's own code (a server reply, a push, a
+ * link, a tile written as text): its route is checked against the page table
+ * when it is opened, not by the type checker.
+ */
+export type ExternalRoute = string & { readonly [outside]: true }
+
+/** Marks a text from outside as a page address that `navigateToFun` checks when it opens it. */
+export const externalRoute = (text: unknown): ExternalRoute => String(text ?? '') as ExternalRoute
 const LOGIN_DELAY = 300
 
 /** Rewrites the page paths of retired packages to where those pages live now. */
@@ -52,7 +63,7 @@ const ignore = () => undefined
  * signed-out user asking for a signed-in page gets "请先登录" and the login
  * page, tab pages are switched to and every other page is pushed.
  */
-export function navigateToFun(path: string): void {
+export function navigateToFun(path: PageUrl | ExternalRoute): void {
   const rewritten = rewritePagePath(String(path ?? ''))
   const at = rewritten.indexOf('?')
   const route = '/' + bare(at < 0 ? rewritten : rewritten.slice(0, at))
@@ -60,7 +71,7 @@ export function navigateToFun(path: string): void {
     console.warn('[navigateToFun] refused: not a page of the app', route)
     return
   }
-  const url = route + (at < 0 ? '' : rewritten.slice(at))
+  const url = (route + (at < 0 ? '' : rewritten.slice(at))) as PageUrl
   if (SIGNED_IN_PAGES.some((page) => url.includes(page)) && !getStorageSync('userId')) {
     showToast({ title: '请先登录', icon: 'none' }).catch(ignore)
     setTimeout(() => navigateTo({ url: LOGIN_PAGE }).catch(ignore), LOGIN_DELAY)

@@ -1,7 +1,7 @@
-import { getCurrentPages, navigateTo } from '@/kit/router'
+import { getCurrentPages, navigateTo, type RouteName } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 
-const LOGIN_ROUTE = 'pages/login/login'
+const LOGIN_ROUTE: RouteName = 'pages/login/login'
 
 /**
  * Sends a signed-out user to the login page: a toast, then the login page

@@ -5,13 +5,13 @@ import { exePenaltyApi } from '@/api/workbench'
 import { KitError } from '@/kit/errors'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo } from '@/kit/router'
+import { getCurrentPages, navigateBack, redirectTo, type RouteName } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { queryURLParameter } from '@/utils/tools/text'
 
 /** The today's-work page the clock-out returns to. */
-export const TODAY_WORK_ROUTE = 'packageManage/personalPackage/todayWork/manage'
+export const TODAY_WORK_ROUTE: RouteName = 'packageManage/personalPackage/todayWork/manage'
 const TODAY_WORK_MODULE = 30
 
 const RESCAN = { title: '提示', confirmText: '重新扫码', cancelText: '关闭' } as const

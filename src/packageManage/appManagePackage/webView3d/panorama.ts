@@ -1,9 +1,10 @@
+import type { RoutePath } from '@/kit/router'
 import { h5ShareUrl } from '@/kit/settings'
 import type { WechatShareOptions } from '@/kit/sdk'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { APP_NAME } from '@/lib/appName'
 
-export const PANORAMA_ROUTE = '/packageManage/appManagePackage/webView3d/webView3d'
+export const PANORAMA_ROUTE: RoutePath = '/packageManage/appManagePackage/webView3d/webView3d'
 export const SHARE_TITLE = `${APP_NAME}-一起看车`
 /** The platform's mini-program (its account id: a setting). */
 export const MINI_PROGRAM_ID = 'gh_3f7a1c9e2b6d'

@@ -4,45 +4,16 @@
  */
 import type { CarListQuery } from '@/api/types/car'
 import type { PageQuery } from '@/kit/query'
+import type { RoutePath } from '@/kit/router'
 
-export const BRAND_PICKER_ROUTE = '/packageManage/carSourcePackage/brandList/brandList'
-export const MULTI_MODEL_ROUTE = '/packageManage/carSourcePackage/brandList/seriesList'
-export const SERIES_LIST_ROUTE = '/packageManage/carSourcePackage/brandList/modelList'
-export const SEARCH_CAR_LIST_ROUTE = '/subPageA/search/carList'
+export const BRAND_PICKER_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
+export const MULTI_MODEL_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/seriesList'
+export const SERIES_LIST_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/modelList'
+export const SEARCH_CAR_LIST_ROUTE: RoutePath = '/subPageA/search/carList'
 
 export { BRAND_EVENTS } from '@/lib/events'
 
-/** A picked brand, series or model; the field names are those of the list query. */
-export interface BrandInfo {
-  brand?: string
-  brandName?: string
-  /** "" when the picked series row has no id. */
-  brandModel?: string
-  brandModelName?: string
-  modelId?: string
-  modelName?: string
-  /** Only in the answer for a brand without series. */
-  isSelfRun?: number
-}
-
-export interface ModelRow {
-  modelId: string
-  modelName: string
-}
-
-/** Ticked models; an empty `datas` means no model filter. */
-export interface ModelChoice {
-  /** True only from the multi-model page with every row ticked. */
-  isAll: boolean
-  datas: ModelRow[]
-  /** Brand picker only: the brand and series the models belong to. */
-  brandInfo?: BrandInfo
-}
-
-export interface GroupBrand {
-  brand: string
-  brandName: string
-}
+export type { BrandInfo, GroupBrand, ModelChoice, ModelRow } from '@/lib/pickerAnswers'
 
 /** The custom zone opened straight on its series. */
 export const CUSTOM_ZONE_BRAND = { id: '1475761051580461058', name: '迈巴赫定制' } as const

@@ -6,7 +6,7 @@ import type { LabelledGroup } from '@/api/types/option'
 import type { PageQuery } from '@/kit/query'
 import { redirectTo } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
-import { answerPicker } from '@/utils/pickerEvents'
+import { answerPicker, type AnswerEvent, type PickerAnswer } from '@/utils/pickerEvents'
 import {
   BRAND_EVENTS,
   SEARCH_CAR_LIST_ROUTE,
@@ -184,7 +184,7 @@ export function useBrandPicker() {
     return setup.value.isCarSkip ? toSearch(choice) : answer(BRAND_EVENTS.models, choice)
   }
 
-  function answer(event: string, payload: unknown): Promise<void> {
+  function answer<K extends AnswerEvent>(event: K, payload: PickerAnswer<K>): Promise<void> {
     closePopups()
     return answerPicker(event, payload).catch(() => undefined)
   }

@@ -5,20 +5,17 @@ import { AREA_GROUP, type AreaGroup, type AreaRow } from '@/components/tIndexAdd
 import { KitError } from '@/kit/errors'
 import { getLocation } from '@/kit/location'
 import type { PageQuery } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
+import type { CityData } from '@/lib/pickerAnswers'
+import { readCurrentCity, type CurrentCity } from '@/utils/currentCity'
 import { answerPicker } from '@/utils/pickerEvents'
-import { CITY_EVENTS, type CityData, type CityInfo } from './cityPicker'
+import { CITY_EVENTS } from './cityPicker'
 
 const LOCATE_UNAVAILABLE = '定位失败,请检查系统定位服务是否正常'
 const LOCATE_FAILED = '定位失败,请稍后重试'
 
 export type CityTab = 0 | 1
 
-function storedCity(): CityInfo | null {
-  const value = getStorageSync<CityInfo>('currentCity')
-  return value && typeof value === 'object' ? value : null
-}
 
 const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
@@ -40,7 +37,7 @@ export function buildGroups(hot: AreaRow[] | null, nearby: AreaRow[], provinces:
  * out of store review (locating is off in review).
  */
 export function useCityPicker(appStatus: () => boolean) {
-  const cityInfo = ref<CityInfo>({})
+  const cityInfo = ref<Partial<CurrentCity>>({})
   const indexList = shallowRef<AreaGroup[]>([])
   const cityList = ref<CityRow[]>([])
   const popupOpen = ref(false)
@@ -53,7 +50,7 @@ export function useCityPicker(appStatus: () => boolean) {
   async function load(query: PageQuery): Promise<void> {
     provinceCaller.value = Object.prototype.hasOwnProperty.call(query, 'isChooseProvince')
     isChooseProvince.value = provinceCaller.value
-    const stored = storedCity()
+    const stored = readCurrentCity()
     if (stored) cityInfo.value = stored
     else void locate()
     indexList.value = await loadGroups(cityInfo.value.adcode ?? '')
@@ -99,7 +96,7 @@ export function useCityPicker(appStatus: () => boolean) {
     }
   }
 
-  function answer(event: string, data: CityData) {
+  function answer(event: (typeof CITY_EVENTS)[keyof typeof CITY_EVENTS], data: CityData) {
     popupOpen.value = false
     answerPicker(event, data).catch(() => undefined)
   }

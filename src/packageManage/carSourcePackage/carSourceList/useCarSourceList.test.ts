@@ -11,7 +11,7 @@ vi.mock('@/kit/router', () => ({ pageScrollTo: vi.fn(() => Promise.resolve()), s
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (n: number, total = n) => ({ code: 200, data: { list: Array.from({ length: n }, (_, i) => ({ id: `c${i}` })), total }, message: '' })
-const bar = { initSortQueryInfo: vi.fn(), clearChips: vi.fn() }
+const bar = { clearChips: vi.fn() }
 const preset = (label: string, filterKey: string, value: object) => JSON.stringify({ label, filterKey, value })
 
 beforeEach(() => {
@@ -65,12 +65,11 @@ describe('useCarSourceList', () => {
     expect(list.empty.value).toBe(!banner)
   })
 
-  it('should rebuild the chips from a shared query half a second after loading starts', async () => {
+  it('should hand a shared query, laid over the preset, to the bar to show as chips', async () => {
     const list = useCarSourceList('theme', () => bar)
     await list.load({ params: preset('检测车源', 'isExaminingReport', { isExaminingReport: 1 }), listQuery: JSON.stringify({ currentPage: 3, pageSize: 6, brand: '1001' }) })
     expect(vi.mocked(getUsedCar).mock.calls[0][0]).toEqual({ isExaminingReport: 1, currentPage: 1, pageSize: 6, brand: '1001' })
-    await vi.advanceTimersByTimeAsync(500)
-    expect(bar.initSortQueryInfo).toHaveBeenCalledWith({ isExaminingReport: 1, currentPage: 1, pageSize: 6, brand: '1001' })
+    expect(list.presetQuery.value).toEqual({ isExaminingReport: 1, currentPage: 1, pageSize: 6, brand: '1001' })
   })
 
   it('should share the list with its query and preset', async () => {

@@ -2,7 +2,7 @@ import { computed, shallowRef } from 'vue'
 import { wholesaleCarListApi } from '@/api/carSource'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
-import { onLoad, onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
+import { type RoutePath, onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
 import { useCarListPage } from '@/domains/carList'
 
@@ -17,11 +17,10 @@ export type CarSourceListKind = 'theme' | 'carLevel' | 'wholesale'
 
 /** What the page needs of its sort bar. */
 export interface CarSourceListBar {
-  initSortQueryInfo?: (query: CarListQuery) => unknown
   clearChips?: () => void
 }
 
-export const LIST_ROUTES: Record<CarSourceListKind, string> = {
+export const LIST_ROUTES: Record<CarSourceListKind, RoutePath> = {
   theme: '/packageManage/carSourcePackage/carSourceList/list',
   carLevel: '/packageManage/carSourcePackage/carSourceList/carLevelList',
   wholesale: '/packageManage/carSourcePackage/carSourceList/wholesaleCars',
@@ -29,8 +28,6 @@ export const LIST_ROUTES: Record<CarSourceListKind, string> = {
 
 /** The wholesale list's own condition when the query says nothing of defects. */
 export const WHOLESALE_FLAW = 3
-/** The bar shows an opening query's chips this long after the page opens. */
-export const CHIPS_DELAY_MS = 500
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -79,8 +76,9 @@ export function useCarSourceList(kind: CarSourceListKind, bar: () => CarSourceLi
     }
     const shared = parseRecordParam(query.listQuery)
     if (!shared) return list.loadFirst()
-    setTimeout(() => bar()?.initSortQueryInfo?.(currentQuery.value), CHIPS_DELAY_MS)
-    return setListQuery(shared)
+    const opened = setListQuery(shared)
+    list.showOnBar(currentQuery.value)
+    return opened
   }
 
   function refesh_list() {
@@ -105,10 +103,9 @@ export function useCarSourceList(kind: CarSourceListKind, bar: () => CarSourceLi
   }
 }
 
-/** Wires a car-source list page's hooks (load, bottom, pull-down, shares) to its list. */
+/** Wires a car-source list page's hooks (load, pull-down, shares) to its list; the list view asks for more pages. */
 export function useCarSourceListHooks(list: ReturnType<typeof useCarSourceList>): void {
   onLoad((query) => list.load(query))
-  onReachBottom(() => list.reachBottom())
   onPullDownRefresh(async () => {
     await list.refresh()
     setTimeout(stopPullDownRefresh, 500)

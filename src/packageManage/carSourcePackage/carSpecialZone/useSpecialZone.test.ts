@@ -6,9 +6,8 @@ vi.mock('@/api/home', () => ({ getUsedCar: vi.fn() }))
 vi.mock('@/kit/router', () => ({ pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
-const bar = { initSortQueryInfo: vi.fn() }
 const sent = () => vi.mocked(getUsedCar).mock.calls.at(-1)![0]
-const open = (kind: 'model' | 'custom') => useSpecialZone(kind, () => bar, () => undefined)
+const open = (kind: 'model' | 'custom') => useSpecialZone(kind, () => undefined)
 
 const CULLINAN = { brand: '345418621614504414', brandName: '劳斯莱斯库里南', brandModel: '345418621614504418', isPrecinct: 1 }
 const CUSTOM_SERIES = '1889971399997513731,1554662582066978817'
@@ -50,8 +49,8 @@ describe('useSpecialZone', () => {
     await zone.load({ listQuery: JSON.stringify({ brand, currentPage: 4, pageSize: 6 }) })
     expect(zone.specialType.value).toBe(specialType)
     expect(sent().currentPage).toBe(1)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(bar.initSortQueryInfo).toHaveBeenCalled()
+    // The bar shows the zone's query, the zone's own brand laid over the card's.
+    expect(zone.presetQuery.value).toEqual(zone.listQuery.value)
   })
 
   it('should send the custom zone by its two series, ten a page, without a brand', async () => {

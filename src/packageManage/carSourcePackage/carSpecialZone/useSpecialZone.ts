@@ -26,14 +26,6 @@ export const ZONE_ROUTES = {
   custom: '/packageManage/carSourcePackage/carSpecialZone/maybach',
 } as const
 
-/** The bar shows an opening query's chips this long after the page opens. */
-export const CHIPS_DELAY_MS = 500
-
-/** What the page needs of its sort bar. */
-export interface ZoneBar {
-  initSortQueryInfo?: (query: CarListQuery) => unknown
-}
-
 const specialTypeOf = (value: unknown): 1 | 2 => (Number(value) === 2 ? 2 : 1)
 
 /** A zone query never leaves the zone's brand; the Cullinan zone never leaves its series. */
@@ -50,7 +42,7 @@ export function customZoneQuery(query: CarListQuery): CarListQuery {
 }
 
 /** State and actions of the model zone page ("model") and the custom zone page ("custom"). */
-export function useSpecialZone(kind: 'model' | 'custom', bar: () => ZoneBar | undefined, scrollToTop: () => void) {
+export function useSpecialZone(kind: 'model' | 'custom', scrollToTop: () => void) {
   const specialType = ref<1 | 2>(1)
   const zone = computed(() => ZONES[specialType.value])
   const start = (): CarListQuery =>
@@ -71,8 +63,9 @@ export function useSpecialZone(kind: 'model' | 'custom', bar: () => ZoneBar | un
     if (shared) {
       // A shared card names no zone: its brand tells.
       if (kind === 'model') specialType.value = shared.brand === ZONES[1].brand ? 1 : 2
-      setTimeout(() => bar()?.initSortQueryInfo?.(list.listQuery.value), CHIPS_DELAY_MS)
-      return setListQuery(shared)
+      const opened = setListQuery(shared)
+      list.showOnBar(list.listQuery.value)
+      return opened
     }
     return setListQuery(start())
   }

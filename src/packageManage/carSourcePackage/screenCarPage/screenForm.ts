@@ -2,13 +2,14 @@
  * The filter form and its value texts: a range is "low-high" with "?" for an
  * open end, several choices are joined by ",", empty is no filter.
  */
+import type { RoutePath } from '@/kit/router'
 import type { CarListQuery } from '@/api/types/car'
 import type { BrandInfo } from '../brandList/brandPicker'
 import { RANGE_KEYS, type FilterGroup, type FilterOption } from './screenGroups'
 import type { SlidePair } from './slide'
 
 export { SCREEN_EVENT } from '@/lib/events'
-export const SCREEN_ROUTE = '/packageManage/carSourcePackage/screenCarPage/screenCarPage'
+export const SCREEN_ROUTE: RoutePath = '/packageManage/carSourcePackage/screenCarPage/screenCarPage'
 
 export type ScreenForm = Record<string, unknown> & { brandObj?: BrandInfo }
 

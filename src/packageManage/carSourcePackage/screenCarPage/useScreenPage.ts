@@ -4,7 +4,6 @@ import { CODE } from '@/api/service/codes'
 import { LabelListApi } from '@/api/staff'
 import type { CarListQuery } from '@/api/types/car'
 import type { PageQuery } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
 import { debounce } from '@/lib/rate'
@@ -21,6 +20,7 @@ import {
   type ScreenForm,
 } from './screenForm'
 import type { SlidePair } from './slide'
+import { NATIONWIDE, readCurrentCity } from '@/utils/currentCity'
 
 export const COUNT_DELAY_MS = 500
 
@@ -36,9 +36,9 @@ function parseRecord(text: string | undefined): Record<string, unknown> | null {
 
 /** The area code of the stored current city; empty for none or the whole country. */
 function currentAdcode(): string {
-  const city = getStorageSync<{ city?: string; adcode?: string }>('currentCity')
-  if (!city || typeof city !== 'object' || city.city === '全国') return ''
-  return city.adcode ?? ''
+  const city = readCurrentCity()
+  if (!city || city.city === NATIONWIDE.cityName) return ''
+  return city.adcode
 }
 
 /**

@@ -1,0 +1,142 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { isInView } from '@/kit/dom'
+import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
+import sListView from './sListView.vue'
+
+vi.mock('@/kit/dom', () => ({ isInView: vi.fn(() => false) }))
+vi.mock('@/components/sCarLoading/sCarLoading.vue', () => ({ default: { name: 'sCarLoading', render: () => h('div', { 'data-testid': 'loading' }) } }))
+
+afterEach(() => vi.mocked(isInView).mockReturnValue(false))
+
+/** A list of numbered rows whose pages answer as the test says: a count of rows, or a failure. */
+function numberedList(answers: Array<number | 'fail'>, pageSize = 3) {
+  const asked: number[] = []
+  const list = usePagedList<{ id: string }>({
+    pageSize,
+    fetchPage: async (page) => {
+      asked.push(page)
+      const answer = answers.shift() ?? 0
+      if (answer === 'fail') throw new Error('offline')
+      return { rows: Array.from({ length: answer }, (_, i) => ({ id: `${page}-${i}` })) } satisfies PageReply<{ id: string }>
+    },
+  })
+  return { list, asked }
+}
+
+function mountView(list: ReturnType<typeof numberedList>['list'], props: Record<string, unknown> = {}) {
+  return mount(sListView, {
+    props: { list, ...props },
+    slots: { item: ({ item }: { item: unknown }) => h('p', { class: 'row' }, (item as { id: string }).id) },
+    attachTo: document.body,
+  })
+}
+
+const rowTexts = (view: ReturnType<typeof mountView>) => view.findAll('.row').map((r) => r.text())
+const footer = (view: ReturnType<typeof mountView>) => view.find('[data-testid="load-more"]')
+
+describe('sListView', () => {
+  it('should show the loading picture, then the rows with the footer from `footerFrom` rows, then "没有更多了"', async () => {
+    const { list } = numberedList([3, 3, 1])
+    const view = mountView(list, { footerFrom: 4 })
+    void list.reload()
+    await view.vm.$nextTick()
+    expect(view.find('[data-testid="loading"]').exists()).toBe(true)
+    await flushPromises()
+    expect(rowTexts(view)).toEqual(['1-0', '1-1', '1-2'])
+    expect(footer(view).exists()).toBe(false)
+    await list.loadMore()
+    await flushPromises()
+    expect(footer(view).text()).toBe('加载更多')
+    await list.loadMore()
+    await flushPromises()
+    expect(rowTexts(view)).toHaveLength(7)
+    expect(footer(view).text()).toBe('没有更多了')
+  })
+
+  it('should show a failed first page as the failure with a retry that loads it again', async () => {
+    const { list, asked } = numberedList(['fail', 2])
+    const view = mountView(list)
+    await list.reload()
+    await flushPromises()
+    expect(view.get('[data-testid="list-failure"]').text()).toContain('网络异常，请稍后重试')
+    await view.get('[data-testid="list-retry"]').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 1])
+    expect(rowTexts(view)).toEqual(['1-0', '1-1'])
+    expect(view.find('[data-testid="list-failure"]').exists()).toBe(false)
+  })
+
+  it('should keep the rows of a failed later page and offer the retry footer, whatever `footerFrom` says', async () => {
+    const { list, asked } = numberedList([3, 'fail', 1])
+    const view = mountView(list, { footerFrom: 10 })
+    await list.reload()
+    await list.loadMore()
+    await flushPromises()
+    expect(rowTexts(view)).toEqual(['1-0', '1-1', '1-2'])
+    await footer(view).get('button').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 2])
+    expect(rowTexts(view)).toHaveLength(4)
+  })
+
+  it('should show the empty state, with "重置列表" raising reset when the list offers it', async () => {
+    const { list } = numberedList([0])
+    const view = mountView(list, { emptyTitle: '暂时没有符合条件车源', resettable: true })
+    await list.reload()
+    await flushPromises()
+    expect(view.get('[data-testid="empty-state"]').text()).toContain('暂时没有符合条件车源')
+    await view.get('[data-testid="empty-reset"]').trigger('click')
+    expect(view.emitted('reset')).toHaveLength(1)
+  })
+
+  it('should ask for the next page while the end of the list stays in view after a page arrives', async () => {
+    const { list, asked } = numberedList([3, 3, 3, 3])
+    // The first two pages leave the end in sight; the third fills the view.
+    vi.mocked(isInView).mockReturnValueOnce(true).mockReturnValueOnce(true).mockReturnValue(false)
+    mountView(list)
+    await list.reload()
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 3])
+  })
+
+  it('should judge the end only once the loading picture has gone', async () => {
+    const { list, asked } = numberedList([3, 3])
+    vi.mocked(isInView).mockReturnValue(true)
+    const view = mountView(list, { showLoading: true })
+    await list.reload()
+    await flushPromises()
+    expect(asked).toEqual([1])
+    vi.mocked(isInView).mockReturnValueOnce(true).mockReturnValue(false)
+    await view.setProps({ showLoading: false })
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('should not ask again after a failed page, with the end in view', async () => {
+    const { list, asked } = numberedList(['fail'])
+    vi.mocked(isInView).mockReturnValue(true)
+    mountView(list)
+    await list.reload()
+    await flushPromises()
+    expect(asked).toEqual([1])
+  })
+
+  it('should load the next page when a view that scrolls itself is scrolled to its end', async () => {
+    const { list, asked } = numberedList([3, 3])
+    const view = mountView(list, { scroll: 'self' })
+    await list.reload()
+    await flushPromises()
+    const el = view.element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(el, 'clientHeight', { value: 500 })
+    el.scrollTop = 300
+    await view.trigger('scroll')
+    el.scrollTop = 460
+    await view.trigger('scroll')
+    await view.trigger('scroll')
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+  })
+})

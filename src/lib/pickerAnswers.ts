@@ -1,0 +1,52 @@
+/**
+ * What the picker pages answer with (through their app-wide events, see
+ * `AppEvents` in ./events): one declaration each, for the picker that sends
+ * it and every page that opens the picker.
+ */
+
+/** A picked area ("updateCityData", "getProvince"). */
+export interface CityData {
+  /** "全国" for the whole country. */
+  cityName: string
+  /** "" for the whole country. */
+  cityCode: string
+  /** Only for the located city, the whole country ("") and a city picked from a province. */
+  province?: string
+}
+
+/** A picked brand, series or model ("getBrandModalInfo"); the field names are those of the list query. */
+export interface BrandInfo {
+  brand?: string
+  brandName?: string
+  /** "" when the picked series row has no id. */
+  brandModel?: string
+  brandModelName?: string
+  modelId?: string | null
+  modelName?: string
+  /** Only in the answer for a brand without series. */
+  isSelfRun?: number | string
+}
+
+/** One model of a series. */
+export interface ModelRow {
+  modelId: string
+  modelName: string
+}
+
+/** Ticked models of a series ("getSeriesInfo"); an empty `datas` means no model filter. */
+export interface ModelChoice {
+  /** True only from the multi-model page with every row ticked. */
+  isAll: boolean
+  datas: ModelRow[]
+  /** Brand picker only: the brand and series the models belong to. */
+  brandInfo?: BrandInfo
+}
+
+/** A bare brand for the car-owner group editor ("resultGroupBrand"). */
+export interface GroupBrand {
+  brand: string
+  brandName: string
+}
+
+/** The answer of a filter page ("EmitCarScreenParam"): list-query fields, with the brand as `brandObj`. */
+export type ScreenParam = Record<string, unknown> & { brandObj?: BrandInfo }

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { emit } from '@/kit/events'
+import type { RoutePath } from '@/kit/router'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { findRoute } from '@/routes'
+
+// These cases hold for the type check (`npm run typecheck` reads the tests too): should a vocabulary
+// fall back to plain text, an expected error below goes missing and the check fails.
+describe('typed vocabularies', () => {
+  it('should refuse a route, a storage entry or an event payload that is not declared', () => {
+    // @ts-expect-error -- a mistyped route is no page of the table
+    const route: RoutePath = '/pages/usedCar/usedcar'
+    expect(findRoute(route)).toBeUndefined()
+
+    // @ts-expect-error -- "currentCity" holds a city record, not its name
+    expect(() => setStorageSync('currentCity', '深圳市')).not.toThrow()
+    // @ts-expect-error -- no entry of that name is catalogued
+    expect(getStorageSync('currentcity')).toBe('')
+
+    // @ts-expect-error -- the city picker answers a whole CityData
+    emit('updateCityData', { cityName: '深圳市' })
+    // @ts-expect-error -- no event of that name is declared
+    emit('updateCity')
+  })
+})
