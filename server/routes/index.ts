@@ -5,6 +5,7 @@ import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import catalogueRoutes from './catalogue'
+import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import fileRoutes from './file'
 import homeRoutes from './home'
@@ -15,6 +16,8 @@ import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
 import pageViewRoutes from './pageView'
+import payVendorRoutes from './payVendor'
+import reportRoutes from './reports'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
@@ -66,6 +69,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: chatRoutes },
   { routes: staffRoutes },
   { routes: fileRoutes },
+  { routes: earnestOrderRoutes },
+  { routes: reportRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
@@ -73,5 +78,6 @@ export const DOMAINS: readonly Domain[] = [
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
+  { routes: payVendorRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]

@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam } from './pickerAnswers'
+import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, StaffChoice } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -56,6 +56,12 @@ export interface AppEvents {
   updateOrderList: []
   /** The current city was changed elsewhere: the home tab shows the stored city's name. */
   changeCurrentCity: []
+  /** The staff picker's answer: the tapped staff row. */
+  chooseStaff: [staff: StaffChoice]
+  /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
+  listenPaySuccess: []
+  /** An owner query was paid and its success confirmed (the owner query page). */
+  submitQueryPayCallBack: []
   [CITY_EVENTS.city]: [city: CityData]
   [CITY_EVENTS.province]: [province: CityData]
   [BRAND_EVENTS.brand]: [info: BrandInfo]

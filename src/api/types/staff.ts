@@ -1,3 +1,5 @@
+import type { PathPaging } from './paging'
+
 /** A staff member as pickers and short lists carry one. */
 export interface StaffRow {
   staffId: string
@@ -47,4 +49,12 @@ export interface ServiceProfile {
   staffDes: string
   /** The rating text printed on posters. */
   evaluate: string
+}
+
+/** The staff picker's query. */
+export interface SaleManageListParams extends PathPaging {
+  /** As typed; empty for all. */
+  keyword: string
+  /** 0 on the shared choose-staff page. */
+  staffRole?: number
 }

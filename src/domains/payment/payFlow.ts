@@ -151,7 +151,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
 
   /** Sends the row's request with the page's keys and amount and pays the order it answers with. */
   async function pay(keys: K, amount: number | string): Promise<PayOutcome> {
-    const fields: PaymentFields = { totalAmount: amount, userId: idText(getStorageSync('userId')), payType: wirePayType(payType.value), type: 1 }
+    const fields: PaymentFields = { totalAmount: amount, userId: getStorageSync('userId'), payType: wirePayType(payType.value), type: 1 }
     if (row.loading) void showLoading({ title: row.loading, mask: true })
     let reply: PayReply | undefined
     let place: OrderPlace = row.order

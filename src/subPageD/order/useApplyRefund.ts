@@ -3,24 +3,21 @@ import { refundsOrderApi } from '@/api/order'
 import { CODE } from '@/api/service/codes'
 import { payNotice } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type RoutePath } from '@/kit/router'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import type { StaffChoice } from '@/lib/pickerAnswers'
 import { throttle } from '@/lib/rate'
 import { openPicker } from '@/utils/pickerEvents'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
 
-export const STAFF_PICKER = '/subPageD/order/chooseStaff'
+export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
 /** Two taps on "申请退款" within this many ms send one request. */
 export const REFUND_HOLD_MS = 1000
 
-/** The refund contact. */
-export interface RefundContact {
-  staffName?: string
-  staffId?: string | number
-  [field: string]: unknown
-}
+/** The refund contact: the order's staff member, or the staff picker's row. */
+export type RefundContact = Partial<StaffChoice>
 
 function contactOf(text: string | undefined): RefundContact {
   if (!text) return {}
@@ -78,7 +75,7 @@ export function useApplyRefund() {
 
   /** "退款联系人": the staff picker's answer becomes the contact. */
   function chooseContact(): void {
-    openPicker<RefundContact>({ url: STAFF_PICKER, event: 'chooseStaff', onAnswer: (row) => (staffInfo.value = row) }).catch(() => undefined)
+    openPicker({ url: STAFF_PICKER, event: 'chooseStaff', onAnswer: (row) => (staffInfo.value = row) }).catch(() => undefined)
   }
 
   async function send(): Promise<void> {

@@ -14,13 +14,13 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('staff picker', () => {
   it('should page ten at a time while pages come full, and load page 3 after a full page 2', async () => {
-    vi.mocked(saleManageListApi).mockImplementation(({ page }) => reply(page <= 2 ? rows((page - 1) * 10, 10) : []))
+    vi.mocked(saleManageListApi).mockImplementation(({ page }) => reply(Number(page) <= 2 ? rows((Number(page) - 1) * 10, 10) : []))
     const picker = useChooseStaff()
     picker.load()
     await flush()
-    await picker.reachBottom()
+    await picker.list.loadMore()
     expect([picker.list.items.value.length, picker.list.loadStatus.value]).toEqual([20, 'more'])
-    await picker.reachBottom()
+    await picker.list.loadMore()
     expect(vi.mocked(saleManageListApi).mock.calls.map(([q]) => q)).toEqual([1, 2, 3].map((page) => ({ page, limit: 10, staffRole: 0, keyword: '' })))
     expect(picker.list.loadStatus.value).toBe('noMore')
   })

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { saleManageListApi } from '@/api/staff'
 import { CODE } from '@/api/service/codes'
-import type { StaffMember } from '@/api/types/staff'
+import type { StaffChoice } from '@/lib/pickerAnswers'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { answerPicker } from '@/utils/pickerEvents'
 
@@ -9,7 +9,7 @@ import { answerPicker } from '@/utils/pickerEvents'
 export const STAFF_PAGE_SIZE = 10
 
 /** A staff row as the picker lists it; buyers get the name, picture and number only. */
-export type StaffPick = Partial<StaffMember> & { staffId: string; staffName: string; staffHeader?: string; empNo?: string }
+export type StaffPick = StaffChoice
 
 /** The app-wide staff picker: a name search over the staff, ten a page; a tap answers `chooseStaff` with the row. */
 export function useChooseStaff() {
@@ -22,7 +22,7 @@ export function useChooseStaff() {
     fetchPage: async (page) => {
       const res = await saleManageListApi({ page, limit: STAFF_PAGE_SIZE, staffRole: 0, keyword: searched })
       // A refused page counts as one without rows.
-      return { rows: res?.code === CODE.OK && Array.isArray(res.data?.list) ? (res.data.list as StaffPick[]) : [] }
+      return { rows: res?.code === CODE.OK && Array.isArray(res.data?.list) ? (res.data.list as unknown as StaffPick[]) : [] }
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[staff picker] a page did not load', reason),
@@ -42,5 +42,5 @@ export function useChooseStaff() {
     answerPicker('chooseStaff', row).catch(() => undefined)
   }
 
-  return { keyword, list, load: () => void list.reload(), search, clear, choose, reachBottom: () => list.loadMore() }
+  return { keyword, list, load: () => void list.reload(), search, clear, choose }
 }

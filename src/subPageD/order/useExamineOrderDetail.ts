@@ -26,7 +26,10 @@ export function useExamineOrderDetail() {
   const icon = computed(() => reportOrderIcon(detail.value?.orderStatus, detail.value?.thirdType))
   const queryText = computed(() => queryStateText(detail.value?.orderStatus, detail.value?.thirdType))
   const unpaid = computed(() => detail.value?.orderStatus !== undefined && detail.value?.orderStatus !== null && Number(detail.value.orderStatus) === 0)
-  const amountShown = computed(() => Number(detail.value?.orderAmount) !== 0 && detail.value?.orderAmount !== undefined && detail.value?.orderAmount !== '')
+  const amountShown = computed(() => {
+    const amount = detail.value?.orderAmount
+    return amount !== undefined && amount !== null && String(amount) !== '' && Number(amount) !== 0
+  })
 
   async function getDetail(): Promise<void> {
     const mine = ++loads

@@ -21,11 +21,6 @@ export interface PopupInfo {
   brandName?: string
 }
 
-const stored = (key: string): string => {
-  const value = getStorageSync<unknown>(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 const present = (value: unknown) => value !== '' && value !== null && value !== undefined
 
 /**
@@ -73,7 +68,7 @@ export function useOrderDetail() {
   async function load(): Promise<void> {
     const mine = ++loads
     try {
-      const res = await earnestMoneyOrderDetailApi({ id: orderId.value, userId: stored('userId') })
+      const res = await earnestMoneyOrderDetailApi({ id: orderId.value, userId: getStorageSync('userId') })
       if (mine !== loads || res?.code !== CODE.OK || !res.data) return
       const data = res.data
       detail.value = { ...detail.value, ...data }
@@ -134,8 +129,8 @@ export function useOrderDetail() {
     const s = staff.value
     if (!s) return
     $JumpChatRoom({
-      chatUserInfo: { myChatUserId: stored('userId'), heChatUserId: s.chatUserId },
-      storeInfo: { myStoreId: stored('storeId'), heStoreId: s.storeId },
+      chatUserInfo: { myChatUserId: getStorageSync('userId'), heChatUserId: s.chatUserId },
+      storeInfo: { myStoreId: getStorageSync('storeId'), heStoreId: s.storeId },
     })
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { userOrderPageListApi } from '@/api/order'
 import { emit, listenerCount } from '@/kit/events'
 import { setStorageSync } from '@/kit/storage'
@@ -14,15 +16,25 @@ const reply = (records: unknown[] | undefined, code = 200) => Promise.resolve({ 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 let list: ReturnType<typeof useOrderList>
+let host: VueWrapper | undefined
 beforeEach(() => {
   vi.clearAllMocks()
   setStorageSync('userId', '1')
   vi.mocked(userOrderPageListApi).mockImplementation(({ page: n }) => reply(n === 1 ? page(0, 5) : n === 2 ? page(5, 5) : []))
 })
-afterEach(() => list?.unload())
+afterEach(() => {
+  host?.unmount()
+  host = undefined
+})
+
+// The list lives in a component, so its listeners go when it goes.
+function hosted() {
+  host = mount(defineComponent({ setup: () => ((list = useOrderList()), () => h('div')) }))
+  return list
+}
 
 async function loaded() {
-  list = useOrderList()
+  hosted()
   list.load()
   list.show()
   await flush()
@@ -32,8 +44,7 @@ async function loaded() {
 describe('order list', () => {
   it('should send a signed-out user to sign in and load nothing', () => {
     setStorageSync('userId', '')
-    list = useOrderList()
-    list.load()
+    hosted().load()
     expect(toLogin).toHaveBeenCalled()
     expect(userOrderPageListApi).not.toHaveBeenCalled()
   })
@@ -41,8 +52,8 @@ describe('order list', () => {
   it('should read each row\'s car and ask for a further page until one comes back empty', async () => {
     const l = await loaded()
     expect(l.list.items.value[0].carInfo).toEqual({ fullName: '车0' })
-    await l.reachBottom()
-    await l.reachBottom()
+    await l.list.loadMore()
+    await l.list.loadMore()
     expect(l.list.items.value).toHaveLength(10)
     expect([l.list.finished.value, l.list.loadStatus.value]).toEqual([true, 'noMore'])
     expect(vi.mocked(userOrderPageListApi).mock.calls.map(([q]) => q)).toEqual([1, 2, 3].map((n) => ({ page: n, limit: 5, orderType: '', userId: '1' })))
@@ -64,7 +75,7 @@ describe('order list', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const l = await loaded()
     vi.mocked(userOrderPageListApi).mockReturnValueOnce(reply(undefined))
-    await l.reachBottom()
+    await l.list.loadMore()
     expect(l.list.items.value).toHaveLength(5)
   })
 
@@ -73,7 +84,7 @@ describe('order list', () => {
     ['no longer holds it', () => reply(page(7, 5)), 1],
   ])('should refresh the 7th row from page 2 on return only when that page %s', async (_name, answer, status) => {
     const l = await loaded()
-    await l.reachBottom()
+    await l.list.loadMore()
     emit('getCurSkipInfo', { id: 'O6', index: 6 })
     expect(l.curSkipItemInfo.value).toEqual({ index: 6, page: 2, id: 'O6' })
     vi.mocked(userOrderPageListApi).mockImplementationOnce(answer as never)
@@ -89,13 +100,14 @@ describe('order list', () => {
     l.show()
     l.show()
     expect(listenerCount('updateOrderList')).toBe(1)
-    await l.reachBottom()
+    await l.list.loadMore()
     emit('updateOrderList')
     await flush()
     expect(vi.mocked(userOrderPageListApi).mock.lastCall?.[0]).toMatchObject({ page: 1 })
     expect(l.list.items.value).toHaveLength(5)
     l.show()
-    l.unload()
+    host?.unmount()
+    host = undefined
     expect([listenerCount('updateOrderList'), listenerCount('getCurSkipInfo')]).toEqual([0, 0])
   })
 })

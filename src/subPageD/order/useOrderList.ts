@@ -3,9 +3,9 @@ import { userOrderPageListApi, type UserOrder } from '@/api/order'
 import { CODE } from '@/api/service/codes'
 import { orderCarOf, type OrderCardItem } from '@/components/sOrderChild/orderCard'
 import { ORDER_TABS } from '@/domains/order'
-import { on, once } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { usePageListeners, type StopListening } from '@/utils/page'
 import { toLogin } from '@/utils/tools/toLogin'
 
 /** Orders a page of the list holds. */
@@ -23,10 +23,6 @@ export interface SkipInfo {
 
 const withCar = (order: UserOrder): OrderRow => ({ ...order, carInfo: typeof order.goodsInfo === 'string' ? orderCarOf(order.goodsInfo) : undefined }) as OrderRow
 
-const storedUserId = (): string => {
-  const id = getStorageSync<unknown>('userId')
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
-}
 
 /**
  * The buyer's orders by tab, five a page. The row opened last is refreshed
@@ -39,7 +35,7 @@ export function useOrderList() {
   const curSkipItemInfo = ref<SkipInfo | null>(null)
 
   async function fetchRows(page: number, kind: '' | number): Promise<OrderRow[] | null> {
-    const res = await userOrderPageListApi({ page, limit: ORDER_PAGE_SIZE, orderType: kind, userId: storedUserId() })
+    const res = await userOrderPageListApi({ page, limit: ORDER_PAGE_SIZE, orderType: kind, userId: getStorageSync('userId') })
     const records = res?.code === CODE.OK ? res.data?.records : undefined
     // A reply without records keeps the list as it was.
     return Array.isArray(records) ? records.map(withCar) : null
@@ -56,18 +52,18 @@ export function useOrderList() {
     onError: (reason) => console.warn('[order list] a page did not load', reason),
   })
 
-  let stopSkip: (() => void) | null = null
-  let stopUpdate: (() => void) | null = null
+  // Both listeners go with the page.
+  const listeners = usePageListeners()
+  let stopUpdate: StopListening | null = null
 
   /** Load: the first page for a signed-in user, the sign-in page for anyone else. */
   function load(): void {
-    stopSkip?.()
-    stopSkip = on('getCurSkipInfo', (info: { id?: unknown; index?: unknown }) => {
+    listeners.on('getCurSkipInfo', (info) => {
       const index = Number(info?.index)
       if (!Number.isInteger(index) || index < 0) return
       curSkipItemInfo.value = { index, page: Math.ceil((index + 1) / ORDER_PAGE_SIZE), id: String(info.id ?? '') }
     })
-    if (!storedUserId()) {
+    if (!getStorageSync('userId')) {
       toLogin()
       return
     }
@@ -94,17 +90,11 @@ export function useOrderList() {
   /** Every show: one `updateOrderList` listener armed, and the row opened last refreshed. */
   function show(): void {
     stopUpdate?.()
-    stopUpdate = once('updateOrderList', () => {
+    stopUpdate = listeners.once('updateOrderList', () => {
       stopUpdate = null
       void list.reload({ keepItems: true })
     })
     void refreshOpenedRow()
-  }
-
-  function unload(): void {
-    stopSkip?.()
-    stopUpdate?.()
-    stopSkip = stopUpdate = null
   }
 
   /** A tap on a tab: the list empties at once and its first page loads. */
@@ -117,5 +107,5 @@ export function useOrderList() {
     void list.reload()
   }
 
-  return { tabIdx, orderType, curSkipItemInfo, list, load, show, unload, chooseTab, reachBottom: () => list.loadMore() }
+  return { tabIdx, orderType, curSkipItemInfo, list, load, show, chooseTab }
 }

@@ -12,11 +12,6 @@ export type SubmitDetailType = 'usedCar' | 'newCar' | 'clueCar'
 /** The car as the submit page reads it; `earnestMoney` is what the buyer pays. */
 export type SubmitCar = Partial<CarDetail> & { earnestMoney?: number | string }
 
-const stored = (key: string): string => {
-  const value = getStorageSync<unknown>(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /**
  * The earnest-money submit page: the car, the buyer's contact and the
  * channel; "立即支付" creates the order and pays it (the payment flow's
@@ -33,8 +28,8 @@ export function useOrderSubmit() {
   async function load(query: PageQuery): Promise<void> {
     detailType.value = (query.detailType as SubmitDetailType) || 'usedCar'
     carId.value = query.carId ?? ''
-    form.name = stored('nickName')
-    form.phone = stored('phone')
+    form.name = getStorageSync('nickName')
+    form.phone = getStorageSync('phone')
     if (!carId.value) return
     try {
       const res = detailType.value === 'clueCar' ? await CarClueDetail({ id: carId.value }) : await getCarDetail({ id: carId.value })

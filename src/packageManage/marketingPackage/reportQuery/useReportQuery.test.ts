@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { carThirdPartySignApi, getCarPassOrderRecordApi, passPriceApi, vehicleLicenseApi } from '@/api/report'
 import { emit, listenerCount } from '@/kit/events'
@@ -45,7 +45,6 @@ beforeEach(() => {
   vi.mocked(carThirdPartySignApi).mockReturnValue(reply(200, SIGN_PAGE))
   page = useReportQuery(popup)
 })
-afterEach(() => page.unload())
 
 const reading = (data: unknown, code = 200) => vi.mocked(vehicleLicenseApi).mockReturnValue({ reply: reply(code, data) } as never)
 

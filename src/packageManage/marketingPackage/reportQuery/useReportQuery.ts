@@ -3,11 +3,11 @@ import { carThirdPartySignApi, vehicleLicenseApi, type PassType } from '@/api/re
 import { CODE } from '@/api/service/codes'
 import { payNotice } from '@/domains/payment'
 import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
-import { once } from '@/kit/events'
 import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
-import type { SignResult } from '@/pages/pageContainer/usePageContainer'
+import type { SignResult } from '@/lib/events'
+import { usePageListeners, type StopListening } from '@/utils/page'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -25,7 +25,7 @@ export const SCAN_ICON = `${PICTURES}scan-icon.png`
 
 const DEFAULT_TAB = 1
 const CLAIMS = 9
-export const PAGE_CONTAINER = '/pages/pageContainer/index'
+export const PAGE_CONTAINER: RoutePath = '/pages/pageContainer/index'
 export const SIGN_ACTION = 'accidentRecordSign'
 export const VIN_MISSING_TEXT = 'vin码获取失败！'
 export const VIN_CHECK_TEXT = '参数错误: VIN码不符合校验规则，请确认VIN码是否正确'
@@ -49,7 +49,8 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
   )
   // A later photo wins: the reading of an earlier one is dropped.
   let photos = 0
-  let stopSign: (() => void) | null = null
+  const listeners = usePageListeners()
+  let stopSign: StopListening | null = null
 
   // A signature is the owner's consent for one car: another VIN needs a new one.
   watch(vinCode, () => (signImageUrl.value = ''))
@@ -136,7 +137,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     if (res?.code !== CODE.OK || typeof res.data !== 'string' || !res.data) return
     // One signing at a time: an attempt left open is replaced.
     stopSign?.()
-    stopSign = once('getSignBack', onSignBack)
+    stopSign = listeners.once('getSignBack', onSignBack)
     navigateTo({ url: buildUrl(PAGE_CONTAINER, { pageUrl: res.data, actionType: SIGN_ACTION }) }).catch(() => undefined)
   }
 
@@ -147,10 +148,5 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     else void purchase.handleCarThirdPartyQuery(tab.passType)
   }
 
-  function unload(): void {
-    stopSign?.()
-    stopSign = null
-  }
-
-  return { tabActive, isEditCode, vinCode, ownerName, driveLicenceUrl, signImageUrl, purchase, load, handleActive, getVehicleLicense, query, getSignWebViewUrl, unload }
+  return { tabActive, isEditCode, vinCode, ownerName, driveLicenceUrl, signImageUrl, purchase, load, handleActive, getVehicleLicense, query, getSignWebViewUrl }
 }
