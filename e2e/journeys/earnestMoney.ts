@@ -15,7 +15,10 @@ async function answerModal(page: Page, text: string, button: string): Promise<vo
   await dialog.waitFor({ state: 'hidden' })
 }
 
-export default journey('earnest-money', async ({ page, app, baseUrl, requests, step }) => {
+export default journey('earnest-money', async ({ page, context, app, baseUrl, requests, step }) => {
+  // The home tab locates the phone: it is in Shenzhen and may say so.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   const car = app.db.cars.find((c) => c.status === 0 && c.carSourceType === '0')!
   await page.goto(baseUrl)
   await signInBuyer(app, page)

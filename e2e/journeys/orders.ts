@@ -11,6 +11,9 @@ const STAFF = '/subPageD/order/chooseStaff'
 const shown = (page: Page) => activePage(page)
 
 export default journey('orders-and-refund', async ({ page, app, baseUrl, step, context }) => {
+  // The home tab locates the phone: it is in Shenzhen and may say so.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await signInBuyer(app, page)
   await page.reload()

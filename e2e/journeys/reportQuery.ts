@@ -35,7 +35,10 @@ async function pickLicence(page: Page, file: string): Promise<void> {
   await (await chooser).setFiles(file)
 }
 
-export default journey('report-query', async ({ page, app, baseUrl, step }) => {
+export default journey('report-query', async ({ page, context, app, baseUrl, step }) => {
+  // The home tab locates the phone: it is in Shenzhen and may say so.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await signInBuyer(app, page)
   await page.reload()
