@@ -10,7 +10,7 @@ const STAFF = '/subPageD/order/chooseStaff'
 
 const shown = (page: Page) => activePage(page)
 
-export default journey('orders-and-refund', async ({ page, app, baseUrl, step, context }) => {
+export default journey('orders-and-refund', async ({ page, context, app, baseUrl, step }) => {
   // The home tab locates the phone: it is in Shenzhen and may say so.
   await context.grantPermissions(['geolocation'], { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
@@ -64,15 +64,15 @@ export default journey('orders-and-refund', async ({ page, app, baseUrl, step, c
   assert((await shown(page).getByTestId('refund-contact-name').innerText()) === PEOPLE.sales2.name, 'the picked staff member is not the contact')
   await step('refund-form')
 
-  // Offline, the request ends in the app's words and the form stays.
-  await context.setOffline(true)
+  // A request that gets no reply ends in the app's words, with "保存中" closed, and the form stays.
+  await page.route('**/earnestMoneyOrder/refunds', (route) => route.abort('internetdisconnected'))
   await page.waitForTimeout(1100)
   await shown(page).getByTestId('refund-submit').click()
   const offline = page.getByRole('dialog').filter({ hasText: '网络异常' })
   await offline.waitFor()
-  await step('refund-offline')
+  await step('refund-no-reply')
   await offline.getByRole('button', { name: '我知道了' }).click()
-  await context.setOffline(false)
+  await page.unroute('**/earnestMoneyOrder/refunds')
 
   await page.waitForTimeout(1100)
   await shown(page).getByTestId('refund-submit').click()
