@@ -24,8 +24,8 @@ async function answerModal(page: Page, text: string, button = '我知道了'): P
 /** A licence picture the stand-in draws, saved where the file dialog can pick it. */
 async function licenceFile(baseUrl: string, n: number): Promise<string> {
   const dir = mkdtempSync(path.join(tmpdir(), 'licence-'))
-  const file = path.join(dir, `licence-${n}.svg`)
-  writeFileSync(file, Buffer.from(await (await fetch(`${baseUrl}/media/licence/${n}.svg`)).arrayBuffer()))
+  const file = path.join(dir, `licence-${n}.jpg`)
+  writeFileSync(file, Buffer.from(await (await fetch(`${baseUrl}/media/licence/${n}.jpg`)).arrayBuffer()))
   return file
 }
 

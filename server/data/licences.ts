@@ -35,46 +35,41 @@ export interface Licence {
   model: string
   /** "" for a licence whose VIN cannot be read. */
   vin: string
+  /** The colours of the licence's security print, which set it apart from the others. */
+  print: readonly [string, string]
 }
 
 const wrongCheck = (vin: string): string => vin.slice(0, 8) + (vin[8] === '0' ? '1' : '0') + vin.slice(9)
 
 /** The drawn licences, numbered from 1: two good ones, one whose VIN fails the check, one too blurred to read. */
 export const LICENCES: readonly Licence[] = [
-  { plate: '粤B·88S88', owner: '陈一鸣', model: '保时捷 911 Carrera', vin: withCheckDigit('WP0AB2A90NS222314') },
-  { plate: '沪A·6F666', owner: '林晓', model: '法拉利 Roma', vin: withCheckDigit('ZFF98RNA0P0286531') },
-  { plate: '京N·D0099', owner: '王立', model: '兰博基尼 Urus', vin: wrongCheck(withCheckDigit('ZPBUA1ZL0NLA19384')) },
-  { plate: '浙A·77777', owner: '赵婷', model: '迈凯伦 720S', vin: '' },
+  { plate: '粤B·88S88', owner: '陈一鸣', model: '保时捷 911 Carrera', vin: withCheckDigit('WP0AB2A90NS222314'), print: ['#2f7d4a', '#c9e4c5'] },
+  { plate: '沪A·6F666', owner: '林晓', model: '法拉利 Roma', vin: withCheckDigit('ZFF98RNA0P0286531'), print: ['#2f5d8a', '#c5d8ec'] },
+  { plate: '京N·D0099', owner: '王立', model: '兰博基尼 Urus', vin: wrongCheck(withCheckDigit('ZPBUA1ZL0NLA19384')), print: ['#8a4a2f', '#ecd5c5'] },
+  { plate: '浙A·77777', owner: '赵婷', model: '迈凯伦 720S', vin: '', print: ['#6a2f8a', '#dcc5ec'] },
 ]
 
-/** A licence as a picture; the reading finds its fields by their marks. */
+/** A licence as the photo the stand-in hands out (drawn; served as a JPEG photo). */
 export function drawLicence(l: Licence): string {
-  const row = (y: number, label: string, value: string, field: string) =>
+  const [ink, paper] = l.print
+  const row = (y: number, label: string, value: string) =>
     `<text x="60" y="${y}" font-size="26" fill="#4a5a4a">${label}</text>` +
-    `<text x="250" y="${y}" font-size="28" fill="#1c2a1c" data-field="${field}">${escapeXml(value)}</text>`
+    `<text x="250" y="${y}" font-size="28" fill="#1c2a1c">${escapeXml(value)}</text>`
   const vin = l.vin
-    ? row(430, '车辆识别代号', l.vin, 'vin')
-    : '<rect x="250" y="402" width="420" height="36" rx="6" fill="#c9d3c2" opacity="0.9"/><text x="60" y="430" font-size="26" fill="#4a5a4a">车辆识别代号</text>'
+    ? row(460, '车辆识别代号', l.vin)
+    : '<text x="60" y="460" font-size="26" fill="#4a5a4a">车辆识别代号</text><rect x="250" y="432" width="420" height="36" rx="6" fill="#b9c2b3"/>'
+  // The security print: broad bands of the licence's own colours, legible at any size.
+  const bands = [0, 1, 2, 3].map((i) => `<rect x="${i * 214}" y="0" width="214" height="120" fill="${i % 2 ? paper : ink}"/>`).join('')
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="856" height="540" viewBox="0 0 856 540">' +
-    '<rect width="856" height="540" rx="24" fill="#e8efe1"/><rect x="16" y="16" width="824" height="508" rx="16" fill="none" stroke="#9fb394" stroke-width="3"/>' +
-    '<text x="428" y="86" font-size="36" font-weight="700" fill="#2f4a2f" text-anchor="middle">中华人民共和国机动车行驶证</text>' +
-    row(170, '号牌号码', l.plate, 'plate') +
-    row(240, '车辆类型', '小型轿车', 'type') +
-    row(310, '所有人', l.owner, 'owner') +
-    row(370, '品牌型号', l.model, 'model') +
+    `<rect width="856" height="540" fill="${paper}"/>${bands}` +
+    '<rect x="0" y="120" width="856" height="420" fill="#eef2ea"/>' +
+    '<text x="428" y="78" font-size="36" font-weight="700" fill="#ffffff" text-anchor="middle">中华人民共和国机动车行驶证</text>' +
+    row(190, '号牌号码', l.plate) +
+    row(260, '车辆类型', '小型轿车') +
+    row(330, '所有人', l.owner) +
+    row(395, '品牌型号', l.model) +
     vin +
     '</svg>'
   )
-}
-
-/** What the licence reading finds in a picture: the VIN and the owner's name where they are legible. */
-export function readLicence(picture: Buffer): { vin: string; ownerName: string } {
-  const text = picture.subarray(0, 64 * 1024).toString('utf8')
-  if (!text.trimStart().startsWith('<svg')) return { vin: '', ownerName: '' }
-  const field = (name: string) => {
-    const m = new RegExp(`data-field="${name}">([^<]{0,64})<`).exec(text)
-    return m ? m[1].replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&').trim() : ''
-  }
-  return { vin: field('vin').toUpperCase(), ownerName: field('owner') }
 }

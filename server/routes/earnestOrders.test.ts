@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
 import { earnestMoneyOf } from '../data/orderBook'
 import { harness, type Harness } from '../testing/harness'
+import { drawPaidPoster } from './earnestOrders'
 
 async function buyer(h: Harness, phone: string = PEOPLE.buyer.phone) {
   const me = await h.signIn(phone)
@@ -106,14 +107,15 @@ describe('earnest-money orders', () => {
     expect((await fresh.get('/userOrder/pageList?page=1&limit=5&orderType=')).data.total).toBe(0)
   })
 
-  it('should draw the pay-success poster for the signed-in buyer only', async () => {
+  it('should draw the pay-success poster of the signed-in buyer, and no other kind', async () => {
     const h = harness()
     const b = await buyer(h)
     expect((await b.post('/jtPosterShare/getPosterUrl', { type: 8, params: {} })).code).toBe(400)
     const { url } = (await b.post('/jtPosterShare/getPosterUrl', { type: 6, params: { userId: 'x', name: '<b>', brandName: '保时捷' } })).data
-    const svg = (await h.app.inject({ method: 'GET', url: new URL(url).pathname })).body
-    expect(svg).toContain('&lt;b&gt;')
-    expect(svg).toContain(b.me.userId)
+    expect((await h.app.inject({ method: 'GET', url: new URL(url).pathname })).headers['content-type']).toBe('image/jpeg')
+    const drawn = drawPaidPoster({ userId: b.me.userId, name: '<b>', brandName: '', date: '2025-06-01' })
+    expect(drawn).toContain('&lt;b&gt;')
+    expect(drawn).not.toContain('品牌型号')
   })
 })
 

@@ -7,7 +7,7 @@ import { originOf, readBody, readQuery, record, text } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
 import { payDeskOf, type PayIntent, type PayProvider } from '../lib/payDesk'
-import { notFound, sendSvg } from '../lib/pictures'
+import { notFound, sendPicture } from '../lib/pictures'
 import { escapeXml } from '../media/svg'
 import { formatDate, formatLocal } from '../lib/time'
 
@@ -264,14 +264,14 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
     const name = text(params.name).slice(0, 20) || user.nickName
     const brandName = text(params.brandName).slice(0, 40)
     if (posters.size >= POSTER_LIMIT) posters.delete(posters.keys().next().value as string)
-    const file = `${randomBytes(12).toString('hex')}.svg`
+    const file = `${randomBytes(12).toString('hex')}.jpg`
     posters.set(file, drawPaidPoster({ userId: user.userId, name, brandName, date: formatDate(app.now()) }))
     return ok({ url: `${originOf(request)}/media/poster/${file}` })
   })
 
   app.get<{ Params: { file: string } }>('/media/poster/:file', { config: { pubKey: false } }, async (request, reply) => {
     const svg = posters.get(request.params.file)
-    return svg ? sendSvg(reply, svg) : notFound(reply)
+    return svg ? sendPicture(reply, svg) : notFound(reply)
   })
 }
 

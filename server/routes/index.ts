@@ -23,6 +23,7 @@ import siblingRoutes from './sibling'
 import socketRoutes from './socket'
 import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
+import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
@@ -68,6 +69,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: staffRoutes },
+  { routes: staffWorkRoutes },
   { routes: fileRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },

@@ -79,7 +79,7 @@ describe('pictures and web pages', () => {
     '/media/system/image/account/pay-1-2.png',
   ])('should draw %s when it is asked without a request key', async (url) => {
     const reply = await harness().app.inject({ method: 'GET', url })
-    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8'])
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, url.endsWith('.jpg') ? 'image/jpeg' : 'image/webp'])
   })
 
   it('should answer 404 when a picture does not exist', async () => {

@@ -86,7 +86,7 @@ const SCRIPT = `
       document.querySelector('header').style.display = 'none';
       main.style.padding = '0';
       var s = el('section'); s.style.cssText = 'margin:0;padding:0;border-radius:0;background:#000;overflow-x:auto;height:100vh';
-      var img = el('img'); img.src = '/media/car/' + encodeURIComponent(query.get('car') || '') + '/' + (inner ? '2' : '0') + '.svg';
+      var img = el('img'); img.src = '/media/car/' + encodeURIComponent(query.get('car') || '') + '/' + (inner ? '2' : '0') + '.jpg';
       img.style.cssText = 'display:block;width:100%;height:100vh;object-fit:cover'; img.alt = '';
       s.appendChild(img); main.appendChild(s);
     },

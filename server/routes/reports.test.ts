@@ -1,3 +1,4 @@
+import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
 import { LICENCES, isVin } from '../data/licences'
@@ -30,21 +31,26 @@ const LICENCE_URL = 'https://s/licence.svg'
 describe('licence reading', () => {
   it.each([
     [1, { vin: LICENCES[0].vin, ownerName: LICENCES[0].owner, checkIsVin: true }],
+    [2, { vin: LICENCES[1].vin, ownerName: LICENCES[1].owner, checkIsVin: true }],
     [3, { vin: LICENCES[2].vin, ownerName: LICENCES[2].owner, checkIsVin: false }],
     [4, { vin: '', ownerName: LICENCES[3].owner }],
-  ])('should read licence picture %s as the stand-in drew it', async (n, data) => {
+  ])('should read licence photo %s as the stand-in drew it, also after the phone re-encoded it smaller', async (n, data) => {
     const h = harness()
     const b = await signedIn(h)
-    const picture = Buffer.from((await h.app.inject({ method: 'GET', url: `/media/licence/${n}.svg` })).body)
-    const { payload, headers } = multipart(picture, 'image/svg+xml')
+    const served = (await h.app.inject({ method: 'GET', url: `/media/licence/${n}.jpg` })).rawPayload
+    const picture = await sharp(served).resize(600).jpeg({ quality: 60 }).toBuffer()
+    const { payload, headers } = multipart(picture, 'image/jpeg')
     const reply = await h.app.inject({ method: 'POST', url: '/carSource/vehicleLicense', payload, headers: { ...headers, authorization: b.token } })
     expect(reply.json().data).toEqual(data)
   })
 
-  it('should find nothing in a photo it cannot read, and refuse a signed-out upload', async () => {
+  it('should find nothing in a photo that is no drawn licence, and refuse a signed-out upload', async () => {
     const h = harness()
     const b = await signedIn(h)
-    const { payload, headers } = multipart(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), 'image/jpeg')
+    const car = h.app.db.cars[0]
+    const photo = (await h.app.inject({ method: 'GET', url: `/media/car/${car.id}/0.jpg` })).rawPayload
+    expect((await sharp(photo).metadata()).format).toBe('jpeg')
+    const { payload, headers } = multipart(photo, 'image/jpeg')
     const read = await h.app.inject({ method: 'POST', url: '/carSource/vehicleLicense', payload, headers: { ...headers, authorization: b.token } })
     expect(read.json().data).toEqual({ vin: '', ownerName: '' })
     const anonymous = await h.app.inject({ method: 'POST', url: '/carSource/vehicleLicense', payload, headers })

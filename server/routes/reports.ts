@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { LICENCES, drawLicence, isVin, isVinForm, readLicence } from '../data/licences'
+import { LICENCES, drawLicence, isVin, isVinForm } from '../data/licences'
 import { REPORT_PRICES, REPORT_TITLES, nextOrderId, orderBookOf, orderNoOf, thirdTypeOf, type PassType, type ReportOrder } from '../data/orderBook'
 import type { Car, User } from '../data/types'
 import { optionalUser, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { payDeskOf } from '../lib/payDesk'
-import { notFound, sendSvg } from '../lib/pictures'
+import { notFound, sendPicture } from '../lib/pictures'
+import { recogniseLicence } from '../media/licenceReader'
 import { formatLocal } from '../lib/time'
 import { UNPAID_ORDER_EXISTS, providerOf, wireOf } from './earnestOrders'
 
@@ -196,16 +197,17 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
   })
 
   app.get<{ Params: { file: string } }>('/media/licence/:file', { config: { pubKey: false } }, async (request, reply) => {
-    const n = /^(\d)\.svg$/.exec(request.params.file)
+    const n = /^(\d)\.jpg$/.exec(request.params.file)
     const licence = n ? LICENCES[Number(n[1]) - 1] : undefined
-    return licence ? sendSvg(reply, drawLicence(licence)) : notFound(reply)
+    return licence ? sendPicture(reply, drawLicence(licence)) : notFound(reply)
   })
 
   app.post('/carSource/vehicleLicense', { config: { pubKey: false }, bodyLimit: LICENCE_LIMIT, preHandler: requireUser }, async (request) => {
     const picture = await fileOf(request)
     if (!picture?.length) return fail(CODE.BAD_REQUEST, '请选择行驶证照片')
-    const { vin, ownerName } = readLicence(picture)
-    return ok(vin ? { vin, ownerName, checkIsVin: isVin(vin) } : { vin: '', ownerName })
+    const licence = await recogniseLicence(picture)
+    if (!licence) return ok({ vin: '', ownerName: '' })
+    return ok(licence.vin ? { vin: licence.vin, ownerName: licence.owner, checkIsVin: isVin(licence.vin) } : { vin: '', ownerName: licence.owner })
   })
 }
 

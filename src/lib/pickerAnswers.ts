@@ -61,3 +61,15 @@ export interface StaffChoice {
   empNo?: string
   [field: string]: unknown
 }
+
+/** A picked seller ("getSellerInfo"): the seller name (a staff number) and the number of cars. */
+export interface SellerRow {
+  label: string
+  value?: number | string
+}
+
+/** A handled price-cut task ("updateStatus"): the row it stood at and its id, by which the lists remove it. */
+export interface TaskHandled {
+  curIndex: string | number
+  taskId: string | number
+}

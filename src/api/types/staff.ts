@@ -19,7 +19,11 @@ export interface StaffMember extends StaffRow {
   status: number
   /** 2 once deregistered. */
   accountStatus?: number
-  rankInfo?: { rankName?: string; sellRankRate?: number | string }
+  /** The commission rates of the member's rank, in per cent; absent for a rank without them. */
+  rankInfo?: { rankName?: string; sellRankRate?: number | string; sourceRankRate?: number | string; masterRankRate?: number | string }
+  deptId?: string
+  /** 0 in service, 1 left. */
+  isDimission?: number
   roleList?: Array<{ roleName: string }>
   cluePreciseAllotList?: Array<{ title: string }>
   /** A list of allocation rule ids, or its JSON text. */
