@@ -36,8 +36,8 @@ async function pickLicence(page: Page, file: string): Promise<void> {
 }
 
 export default journey('report-query', async ({ page, context, app, baseUrl, step }) => {
-  // The home tab locates the phone: it is in Shenzhen and may say so.
-  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  // The home tab locates the phone, and the licence may come from the camera: both are allowed.
+  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await signInBuyer(app, page)
@@ -97,6 +97,8 @@ export default journey('report-query', async ({ page, context, app, baseUrl, ste
   const signing = page.frameLocator('[data-testid="page"][data-active="true"] [data-testid="web-view-frame"]')
   const pad = signing.locator('canvas')
   await pad.waitFor()
+  // The container's loading cover lies over the page until the page reports itself loaded.
+  await page.getByTestId('web-view-loading').waitFor({ state: 'hidden' })
   const box = await pad.boundingBox()
   assert(box, 'the signing pad has no size')
   await page.mouse.move(box.x + 30, box.y + 60)
@@ -109,4 +111,14 @@ export default journey('report-query', async ({ page, context, app, baseUrl, ste
   await price.waitFor()
   assert((await page.getByTestId('c-popup').innerText()).includes('单次出险记录'), 'the claims price pop-up did not open')
   await step('claims-price-popup')
+
+  // The platform takes the claims order only with the owner's signature: paying it proves it came along.
+  await page.getByTestId('c-popup-confirm').click()
+  await page.getByRole('button', { name: '支付宝支付' }).click()
+  await page.getByTestId('standin-sheet').waitFor()
+  await page.getByTestId('standin-option-pay').click()
+  await answerModal(page, '订单支付成功')
+  await expectRoute(page, REPORT_ORDER)
+  await shown(page).getByTestId('report-order-title').getByText('查询中').waitFor()
+  await step('claims-paid')
 })
