@@ -80,6 +80,8 @@ export interface AppEvents {
   [MEMBER_EVENT]: [member: string]
   [SELLER_EVENT]: [seller: SellerRow]
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
+  /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
+  detail_show_chat_model: [query?: { carId?: string; userId?: string }]
 }
 
 export type AppEventName = keyof AppEvents
