@@ -10,7 +10,7 @@ import { showToast } from '@/kit/ui'
 export type SubmitDetailType = 'usedCar' | 'newCar' | 'clueCar'
 
 /** The car as the submit page reads it; `earnestMoney` is what the buyer pays. */
-export type SubmitCar = Partial<CarDetail> & { earnestMoney?: number | string }
+export type SubmitCar = Partial<CarDetail>
 
 /**
  * The earnest-money submit page: the car, the buyer's contact and the
@@ -33,7 +33,7 @@ export function useOrderSubmit() {
     if (!carId.value) return
     try {
       const res = detailType.value === 'clueCar' ? await CarClueDetail({ id: carId.value }) : await getCarDetail({ id: carId.value })
-      if (res?.code === CODE.OK && res.data) detail.value = res.data as SubmitCar
+      if (res?.code === CODE.OK && res.data) detail.value = res.data
     } catch (err) {
       // The card stays empty and the amount unset; the server prices the order itself.
       console.warn('[submit] the car did not load', err)
