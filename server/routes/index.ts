@@ -8,6 +8,8 @@ import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
+import chatRoomRoutes from './chatRoom'
+import consultantRoutes from './consultant'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -70,6 +72,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carCodeRoutes },
   { routes: meRoutes },
   { routes: chatRoutes },
+  { routes: chatRoomRoutes },
+  { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: fileRoutes },
