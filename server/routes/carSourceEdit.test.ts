@@ -81,7 +81,7 @@ describe('car-source editing on the stand-in', () => {
     const other = (await staff(h, PEOPLE.sales2.phone)).token
     expect((await h.get(`/draftInfo/details?draftId=${draftId}&type=1`, { token: other })).json().code).toBe(404)
     const details = (await h.get(`/draftInfo/details?draftId=${draftId}&type=1`, { token })).json().data
-    expect(JSON.parse(details.data).carDetail.brandName).toBe('法拉利')
+    expect(details.data.carDetail.brandName).toBe('法拉利')
     await h.post('/carSource/addCar', { carDetail: car(user.storeId), storeId: user.storeId, draftId }, { token })
     expect((await h.get('/draftInfo/page/1/10?type=1', { token })).json().data.total).toBe(0)
   })

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CarSourceEdit, CarSourceSaveBody } from '../../src/api/types/carSourceEdit'
-import type { DraftSaveParams } from '../../src/api/types/draft'
 import { requireStaff } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../lib/body'
 import { carSourceProblem, factoryYearOf, KINDS, NATIONWIDE_TYPE, needsAuditRemark } from '../lib/carSourceRules'
@@ -9,6 +8,7 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { preparationPdf, type PreparationRow } from '../lib/preparationPdf'
 import { formatLocal } from '../lib/time'
+import { contractStateOf, type DraftRow } from '../data/contracts'
 import type { StaffRow } from '../data/staffWork'
 import type { Car, User } from '../data/types'
 
@@ -26,18 +26,8 @@ export const CAR_SOURCE_TYPES = [
 /** Fields other pages set; the form sends back what it loaded and never changes them. */
 const STATE_FIELDS = ['auditStatus', 'status', 'outerStatus', 'lockCarStatus', 'lockCarTime', 'actTagsType', 'actTagsName', 'tempPriceInfo', 'brightLabels', 'isExaminingReport', 'carNo', 'fullName'] as const
 
-interface Draft {
-  draftId: string
-  userId: string
-  type: number
-  title: string
-  data: string
-  updateTime: string
-}
-
 interface EditState {
   records: Map<string, CarSourceEdit>
-  drafts: Map<string, Draft>
   pdfs: Map<string, Buffer>
   nextId: bigint
 }
@@ -48,7 +38,7 @@ const states = new WeakMap<FastifyInstance, EditState>()
 export function editState(app: FastifyInstance): EditState {
   let state = states.get(app)
   if (!state) {
-    state = { records: new Map(), drafts: new Map(), pdfs: new Map(), nextId: 1850000000000000000n }
+    state = { records: new Map(), pdfs: new Map(), nextId: 1850000000000000000n }
     states.set(app, state)
   }
   return state
@@ -146,6 +136,7 @@ function readSave(request: FastifyRequest) {
 
 export default async function carSourceEditRoutes(app: FastifyInstance): Promise<void> {
   const state = editState(app)
+  const drafts = () => contractStateOf(app.db, () => formatLocal(app.now())).drafts
 
   /** What is wrong with a save, checked alike by the verification, the create and the update. */
   function problemOf(user: User, save: ReturnType<typeof readSave>): string | undefined {
@@ -205,10 +196,8 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
     }
     if (car.carStateReport) car.carStateReport = { ...car.carStateReport, carId: id }
     state.records.set(id, car)
-    if (save.draftId) {
-      const draft = state.drafts.get(save.draftId)
-      if (draft?.userId === user.userId) state.drafts.delete(save.draftId)
-    }
+    // The draft the car came from is used up.
+    if (save.draftId) drafts().remove(user.userId, save.draftId)
     return ok({ id, gearboxName: text(car.gearboxName), sellerName: text(car.sellerName) }, '添加成功')
   })
 
@@ -248,40 +237,19 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
   })
 
 
-  // ---- drafts of car sources (kind 1), each user's own ----
-
-  app.post('/draftInfo/save', { preHandler: requireStaff() }, async (request) => {
-    const user = request.user!
-    const body = readBody<DraftSaveParams>(request)
-    const type = Number(body.type) || 1
-    const data = typeof body.data === 'string' ? body.data : JSON.stringify(record(body.data))
-    const asked = text(body.draftId)
-    const own = asked ? state.drafts.get(asked) : undefined
-    if (asked && own?.userId !== user.userId) return fail(CODE.NOT_FOUND, '草稿不存在')
-    const draftId = own?.draftId ?? String(state.nextId++)
-    state.drafts.set(draftId, { draftId, userId: user.userId, type, title: text(body.title) || '车源草稿', data, updateTime: formatLocal(app.now()) })
-    return ok({ draftId }, '保存成功')
-  })
-
-  app.get('/draftInfo/details', { preHandler: requireStaff() }, async (request) => {
-    const query = readQuery<{ draftId: string }>(request)
-    const draft = state.drafts.get(text(query.draftId))
-    if (!draft || draft.userId !== request.user!.userId) return fail(CODE.NOT_FOUND, '草稿不存在')
-    return ok({ draftId: draft.draftId, title: draft.title, data: draft.data, updateTime: draft.updateTime })
-  })
+  // ---- the drafts list (the drafts service saves and reads them in contract.ts) ----
 
   app.get<{ Params: { page: string; limit: string } }>('/draftInfo/page/:page/:limit', { preHandler: requireStaff() }, async (request) => {
     const type = Number(readQuery<{ type: string }>(request).type) || 1
-    const mine = [...state.drafts.values()].filter((d) => d.userId === request.user!.userId && d.type === type).sort((a, b) => b.updateTime.localeCompare(a.updateTime))
-    return ok(pagedList(mine, pathPage(request.params, { limit: 10, max: 50 })))
+    const mine = drafts().list(request.user!.userId, type)
+    // The list carries each draft's content as its JSON text.
+    const row = (d: DraftRow) => ({ draftId: d.draftId, title: d.title, updateTime: d.updateTime, data: typeof d.data === 'string' ? d.data : JSON.stringify(d.data) })
+    return ok(pagedList(mine, pathPage(request.params, { limit: 10, max: 50 }), row))
   })
 
   app.delete('/draftInfo/del', { preHandler: requireStaff() }, async (request) => {
     const draftId = text(readQuery<{ draftId: string }>(request).draftId)
-    const draft = state.drafts.get(draftId)
-    if (!draft || draft.userId !== request.user!.userId) return fail(CODE.NOT_FOUND, '草稿不存在')
-    state.drafts.delete(draftId)
-    return ok(null, '删除成功')
+    return drafts().remove(request.user!.userId, draftId) ? ok(null, '删除成功') : fail(CODE.NOT_FOUND, '草稿不存在')
   })
 
   // ---- the reconditioning list ----

@@ -1,8 +1,8 @@
 import { http, seg } from './service'
 import type { PagedList } from './service/types'
+import type { DraftDelParams, DraftDetails, DraftDetailsParams, DraftPageParams, DraftSaveParams } from './types/draft'
 
 export type { DraftDelParams, DraftDetails, DraftDetailsParams, DraftPageParams, DraftSaveParams } from './types/draft'
-import type { DraftDelParams, DraftDetails, DraftDetailsParams, DraftPageParams, DraftSaveParams } from './types/draft'
 
 /** A page of drafts. */
 export const draftInfoPageApi = ({ page, limit, ...params }: DraftPageParams) =>

@@ -1,7 +1,5 @@
 import type { PathPaging } from './paging'
 
-/** Saved, unfinished forms of the drafts service. */
-
 export interface DraftPageParams extends PathPaging {
   /** 1 car-source forms, 2 contract forms. */
   type: 1 | 2
