@@ -23,6 +23,7 @@ import staffRoutes from './staff'
 import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
+import videoClipRoutes from './videoClips'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -69,6 +70,7 @@ export const DOMAINS: readonly Domain[] = [
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
+  { routes: videoClipRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
