@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, setPageStack } from '@/kit/router'
-import { fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
+import { fakeNavigation, fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
 import { downloadVideo, shareVideo } from './videoActions'
 import VideoPlayer from './videoPlayer.vue'
 
@@ -59,7 +59,7 @@ describe('video player', () => {
   it('should tell that the video cannot be played and offer the way back when it fails to load', async () => {
     wrapper = mountStack(fakeTable([fakeRoute(ROUTE, { component: VideoPlayer })])).wrapper
     await flushPromises()
-    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await fakeNavigation.navigateTo({ url: '/pages/a/a', animationType: 'none' })
     await navigateTo({ url: `${ROUTE}?url=${encodeURIComponent('https://cdn.example-bucket.test/v/gone.mp4')}`, animationType: 'none' })
     await flushPromises()
     const page = wrapper.get(`[data-route="${ROUTE}"]`)
