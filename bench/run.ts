@@ -1,134 +1,161 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { REPO_ROOT } from '../server/config'
-import { launchChromium, newPhoneContext, startServer } from '../e2e/lib'
-import { HOME_FEED_GOALS, benchHomeFeed, type HomeFeedReport } from './homeFeed'
+import { startServer } from '../e2e/lib'
+import { barePageVersions, serveBarePage } from './barePage'
+import { inBrowser, round } from './lib'
+import { benchPageCycles, type PageCyclesReport } from './pageCycles'
+import { STARTUP_GOALS, benchStartup, type StartupReport } from './startup'
+import { SUB_PACKAGE_GOALS, benchSubPackage, type SubPackageReport } from './subPackage'
 import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
 
-const RUNS = 5
-const CPU_SLOWDOWN = 4
-const GOALS = { firstPaintMs: 1000, jsKB: 250, cssKB: 50 }
-const REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'startup.json')
-const USED_CAR_REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'used-car.json')
-const HOME_FEED_REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'home-feed.json')
+const REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'bench.json')
+const MINUTE = 60_000
 
-// Runs in the page before any of its scripts: notes the frame after the home
-// tab's page frame and its tab bar are first laid out and visible.
-const PAINT_PROBE = `(() => {
-  const shown = (el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 };
-  const check = () => {
-    const page = document.querySelector('[data-testid="page"][data-active="true"]');
-    const bar = document.querySelector('[data-testid="tabbar"]');
-    if (!shown(page) || !shown(bar) || (page.getAttribute('data-route') || '').replace(/^\\//, '') !== 'pages/index/index') return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__homePaint = performance.now() }, 0));
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-})()`
-
-interface Fetched {
-  url: string
-  kind: 'js' | 'css'
-  bytes: number
-  gzipBytes: number
-  /** ms after navigation start */
-  at: number
+interface Part<T> {
+  name: string
+  budgetMs: number
+  run: (browser: Browser) => Promise<T>
 }
 
-interface Run {
-  firstPaintMs: number
-  firstContentfulPaintMs: number | null
-  fetched: Fetched[]
+/** A figure of the report: its value, what it is held against, and whether it meets it. */
+interface Line {
+  figure: string
+  value: string
+  goal: string
+  ok: boolean | null
 }
 
-async function coldLoad(browser: Browser, baseUrl: string): Promise<Run> {
-  const context = await newPhoneContext(browser)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript(PAINT_PROBE)
-  const pending: Array<Promise<Omit<Fetched, 'at'> & { startTime: number; responseEnd: number }>> = []
-  page.on('requestfinished', (request) => {
-    const type = request.resourceType()
-    const kind = type === 'script' ? 'js' : type === 'stylesheet' ? 'css' : null
-    if (!kind) return
-    const { startTime, responseEnd } = request.timing()
-    pending.push(
-      request.response().then(async (response) => {
-        const body = response && response.status() === 200 ? await response.body() : Buffer.alloc(0)
-        return { url: request.url(), kind, bytes: body.length, gzipBytes: body.length ? gzipSync(body).length : 0, startTime, responseEnd }
-      }),
-    )
-  })
-  await page.goto(baseUrl, { waitUntil: 'commit' })
-  await page.waitForFunction('typeof window.__homePaint === "number"', undefined, { timeout: 60_000 })
-  const firstPaintMs = Number(await page.evaluate('window.__homePaint'))
-  const timeOrigin = Number(await page.evaluate('performance.timeOrigin'))
-  const fcp = (await page.evaluate(`(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null`)) as number | null
-  // Only what had arrived when the home tab showed counts as start-up (times on the page's clock).
-  const fetched = (await Promise.all(pending))
-    .map(({ startTime, responseEnd, ...f }) => ({ ...f, at: Math.round(startTime + responseEnd - timeOrigin) }))
-    .filter((f) => f.bytes > 0 && f.at <= firstPaintMs)
-  await context.close()
-  return { firstPaintMs, firstContentfulPaintMs: fcp, fetched }
+const ms = (n: number) => `${Math.round(n)} ms`
+
+function startupLines(s: StartupReport): Line[] {
+  const bare = s.bareFcpMs
+  const { homeFactor, mountDelayMs, splashFactor, jsKB } = STARTUP_GOALS
+  const homeGoal = bare * homeFactor + mountDelayMs
+  // What the app adds over the bare page, beyond the mount delay, as a multiple of the bare page.
+  const factor = (n: number) => round((n - mountDelayMs) / bare, 2)
+  return [
+    { figure: 'bare Vue + Vant page, first contentful paint', value: `${ms(bare)} (runs ${s.bareFcpRunsMs.join(', ')})`, goal: 'the unit of the ratios', ok: null },
+    {
+      figure: 'splash first paint',
+      value: `${ms(s.app.splashFcpMs)} = ${round(s.app.splashFcpMs / bare, 2)}× bare; first paint in every load: ${s.app.splashFirstEvery ? 'yes' : 'NO'}`,
+      goal: `≤ ${splashFactor}× bare, first in every load`,
+      ok: s.app.splashFcpMs <= bare * splashFactor && s.app.splashFirstEvery,
+    },
+    {
+      figure: 'home tab + tab bar frame',
+      value: `${ms(s.app.homeMs)} = bare × ${factor(s.app.homeMs)} + ${mountDelayMs} (${round(s.app.homeMs / bare, 2)}× bare)`,
+      goal: `≤ bare × ${homeFactor} + ${mountDelayMs} = ${ms(homeGoal)}`,
+      ok: s.app.homeMs <= homeGoal,
+    },
+    {
+      figure: 'first two feed cards frame',
+      value: `${ms(s.app.feedMs)} = bare × ${factor(s.app.feedMs)} + ${mountDelayMs} (${round(s.app.feedMs / bare, 2)}× bare)`,
+      goal: `≤ ${ms(homeGoal)}`,
+      ok: s.app.feedMs <= homeGoal,
+    },
+    { figure: 'start-up JS (gzip)', value: `${s.app.jsGzipKB} KB`, goal: `≤ ${jsKB} KB`, ok: s.app.jsGzipKB <= jsKB },
+    { figure: 'start-up CSS (gzip)', value: `${s.app.cssGzipKB} KB`, goal: '', ok: null },
+  ]
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+function subPackageLines(s: SubPackageReport): Line[] {
+  return [
+    {
+      figure: 'package page, cold: tap → first frame',
+      value: `${ms(s.cold.frameMs)} (page itself ${ms(s.cold.contentMs)})`,
+      goal: `≤ ${SUB_PACKAGE_GOALS.coldFirstFrameMs} ms`,
+      ok: s.cold.frameMs <= SUB_PACKAGE_GOALS.coldFirstFrameMs,
+    },
+    { figure: 'package page, warm: tap → first frame', value: `${ms(s.warm.frameMs)} (page itself ${ms(s.warm.contentMs)})`, goal: '', ok: null },
+  ]
 }
-const kb = (bytes: number): number => Math.round((bytes / 1024) * 10) / 10
 
-async function main(): Promise<void> {
+function usedCarLines(u: UsedCarReport): Line[] {
+  return [
+    {
+      figure: `used-car list scroll, ${u.scroll.cars} cars: p95 frame`,
+      value: `${u.scroll.p95FrameMs} ms (median ${u.scroll.medianFrameMs} ms, ${u.scroll.frames} frames)`,
+      goal: `≤ ${USED_CAR_GOALS.scrollP95FrameMs} ms`,
+      ok: u.scroll.p95FrameMs <= USED_CAR_GOALS.scrollP95FrameMs,
+    },
+    { figure: 'used-car list scroll: heap growth', value: `${u.scroll.heapGrowthMB} MB`, goal: `≤ ${USED_CAR_GOALS.heapGrowthMB} MB`, ok: u.scroll.heapGrowthMB <= USED_CAR_GOALS.heapGrowthMB },
+    {
+      figure: 'filter round trip (unthrottled)',
+      value: `median ${ms(u.filter.medianMs)}, max ${ms(u.filter.maxMs)}`,
+      goal: `< ${USED_CAR_GOALS.filterRoundTripMs} ms`,
+      ok: u.filter.medianMs < USED_CAR_GOALS.filterRoundTripMs,
+    },
+  ]
+}
+
+function cycleLines(c: PageCyclesReport): Line[] {
+  const { before: b, after: a } = c
+  return [
+    {
+      figure: `${c.cycles} opens/closes of the car list page`,
+      value: `heap ${b.heapMB}→${a.heapMB} MB, DOM nodes ${b.domNodes}→${a.domNodes}, listeners ${b.listeners}→${a.listeners}, timeouts ${b.timeouts}→${a.timeouts}, intervals ${b.intervals}→${a.intervals}`,
+      goal: 'no growth per cycle',
+      ok: c.leaks.length === 0,
+    },
+  ]
+}
+
+function print(lines: Line[]): void {
+  for (const l of lines) {
+    const mark = l.ok === null ? '' : l.ok ? '  ok' : '  << over goal'
+    console.log(`${l.figure.padEnd(44)} ${l.value}${l.goal ? `  [goal ${l.goal}]` : ''}${mark}`)
+  }
+}
+
+async function main(): Promise<number> {
+  // A stray rejection from a closed page must not end the run: it is reported and the run goes on.
+  process.on('unhandledRejection', (err) => console.warn(`(ignored after its part ended: ${(err as Error)?.message ?? err})`))
   const { app, baseUrl } = await startServer()
-  const browser = await launchChromium()
-  const runs: Run[] = []
-  let usedCar: UsedCarReport
-  let homeFeed: HomeFeedReport
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, baseUrl))
-    homeFeed = await benchHomeFeed(browser, baseUrl)
-    usedCar = await benchUsedCar(app, baseUrl)
-  } finally {
-    await browser.close()
-    await app.close()
-  }
-  const firstPaintMs = Math.round(median(runs.map((r) => r.firstPaintMs)))
-  // Sizes are those of the first cold load (every load fetches the same files).
-  const files = runs[0].fetched
-  const sum = (kind: 'js' | 'css') => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.gzipBytes, 0)
-  const report = {
+  const bare = await serveBarePage()
+  const failures: string[] = []
+  const report: Record<string, unknown> = {
     date: new Date().toISOString(),
-    profile: { viewport: '375x812@2x', cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, network: 'loopback' },
-    firstPaintMs,
-    firstPaintRunsMs: runs.map((r) => Math.round(r.firstPaintMs)),
-    firstContentfulPaintMs: runs.map((r) => (r.firstContentfulPaintMs === null ? null : Math.round(r.firstContentfulPaintMs))),
-    startupJsGzipKB: kb(sum('js')),
-    startupCssGzipKB: kb(sum('css')),
-    goals: GOALS,
-    files: files.map((f) => ({ ...f, url: new URL(f.url).pathname })),
+    profile: { viewport: '375x812@2x', network: 'loopback', versions: barePageVersions() },
   }
+  const lines: Line[] = []
+
+  async function part<T>(p: Part<T>, toLines: (value: T) => Line[]): Promise<void> {
+    const started = Date.now()
+    try {
+      const value = await inBrowser(p.budgetMs, p.run)
+      report[p.name] = value
+      lines.push(...toLines(value))
+    } catch (err) {
+      const message = (err as Error).message.split('\n')[0]
+      failures.push(`${p.name}: ${message}`)
+      report[p.name] = { failed: message }
+      console.log(`${p.name}: FAILED (${message})`)
+    }
+    console.log(`${p.name}: ${report[p.name] && 'failed' in (report[p.name] as object) ? 'failed' : 'done'} in ${Math.round((Date.now() - started) / 1000)} s`)
+  }
+
+  try {
+    await part({ name: 'startup', budgetMs: 6 * MINUTE, run: (b) => benchStartup(b, baseUrl, bare.url) }, startupLines)
+    await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, baseUrl) }, subPackageLines)
+    await part({ name: 'pageCycles', budgetMs: 4 * MINUTE, run: (b) => benchPageCycles(b, baseUrl) }, cycleLines)
+    // Last: it tops the stand-in's list up to 50 pages.
+    await part({ name: 'usedCar', budgetMs: 6 * MINUTE, run: (b) => benchUsedCar(b, app, baseUrl) }, usedCarLines)
+  } finally {
+    await Promise.allSettled([app.close(), bare.server.close()])
+  }
+  report.failures = failures
+  const failed = (report.startup as StartupReport | undefined)?.failedLoads ?? []
   mkdirSync(path.dirname(REPORT), { recursive: true })
-  writeFileSync(REPORT, JSON.stringify(report, null, 2) + '\n')
-  const mark = (ok: boolean) => (ok ? '' : '  << over goal')
-  console.log(`first paint ${firstPaintMs} ms (goal < ${GOALS.firstPaintMs} ms)${mark(firstPaintMs < GOALS.firstPaintMs)}`)
-  console.log(`start-up JS ${report.startupJsGzipKB} KB gzip (goal < ${GOALS.jsKB} KB)${mark(report.startupJsGzipKB < GOALS.jsKB)}`)
-  console.log(`start-up CSS ${report.startupCssGzipKB} KB gzip (goal < ${GOALS.cssKB} KB)${mark(report.startupCssGzipKB < GOALS.cssKB)}`)
+  writeFileSync(REPORT, JSON.stringify({ ...report, lines }, null, 2) + '\n')
+
+  console.log('\nsummary (medians; ratios to the bare page of this run)')
+  print(lines)
+  if (failed.length) console.log(`loads left out after a second failure: ${failed.join('; ')}`)
+  if (failures.length) console.log(`FAILED parts: ${failures.join('; ')}`)
   console.log(`report: ${path.relative(REPO_ROOT, REPORT)}`)
-
-  writeFileSync(HOME_FEED_REPORT, JSON.stringify({ date: report.date, goals: HOME_FEED_GOALS, ...homeFeed }, null, 2) + '\n')
-  console.log(`home feed: first two cards ${homeFeed.firstTwoCardsMs} ms at ${homeFeed.cpuSlowdown}× CPU (goal < ${HOME_FEED_GOALS.firstTwoCardsMs} ms)${mark(homeFeed.firstTwoCardsMs < HOME_FEED_GOALS.firstTwoCardsMs)}`)
-  console.log(`report: ${path.relative(REPO_ROOT, HOME_FEED_REPORT)}`)
-
-  writeFileSync(USED_CAR_REPORT, JSON.stringify({ date: report.date, goals: USED_CAR_GOALS, ...usedCar }, null, 2) + '\n')
-  const { scroll, filter } = usedCar
-  console.log(`used-car scroll: ${scroll.cars} cars, p95 frame ${scroll.p95FrameMs} ms at ${scroll.cpuSlowdown}× CPU (goal < ${USED_CAR_GOALS.scrollP95FrameMs} ms)${mark(scroll.p95FrameMs < USED_CAR_GOALS.scrollP95FrameMs)}`)
-  console.log(`used-car scroll: heap growth ${scroll.heapGrowthMB} MB (goal < ${USED_CAR_GOALS.heapGrowthMB} MB)${mark(scroll.heapGrowthMB < USED_CAR_GOALS.heapGrowthMB)}`)
-  console.log(`used-car filter round trip: median ${filter.medianMs} ms, max ${filter.maxMs} ms (goal < ${USED_CAR_GOALS.filterRoundTripMs} ms)${mark(filter.medianMs < USED_CAR_GOALS.filterRoundTripMs)}`)
-  console.log(`report: ${path.relative(REPO_ROOT, USED_CAR_REPORT)}`)
+  return failures.length ? 1 : 0
 }
 
-await main()
+process.exitCode = await main()

@@ -1,14 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { findChromium } from '../scripts/ensure-chromium.mjs'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import { loadPubKey } from '../server/config'
-import { CHROMIUM_ARGS, PHONE_PROFILE } from '../e2e/lib'
+import { CPU_SLOWDOWN, closeQuietly, phonePage, quantile, round } from './lib'
 
 const USED = '/pages/usedCar/usedCar'
 const PAGE_SIZE = 6
 const PAGES = 50
 const CARS = PAGE_SIZE * PAGES
-const CPU_SLOWDOWN = 4
 const ROUND_TRIPS = 5
 export const USED_CAR_GOALS = { scrollP95FrameMs: 16.7, heapGrowthMB: 30, filterRoundTripMs: 150 }
 
@@ -54,24 +52,24 @@ const FRAME_PROBE = `(() => {
   requestAnimationFrame(tick);
 })()`
 
-const quantile = (values: number[], q: number): number => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]
-}
-const round = (n: number) => Math.round(n * 10) / 10
-
-async function openList(browser: Browser, baseUrl: string): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE_PROFILE })
-  const page = await context.newPage()
+async function openList(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + USED)
   await page.waitForFunction(`${CARD_COUNT} >= ${PAGE_SIZE}`, undefined, { timeout: 30_000 })
-  return page
 }
 
 async function measureScroll(browser: Browser, baseUrl: string): Promise<UsedCarReport['scroll']> {
-  const page = await openList(browser, baseUrl)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // The list opens unthrottled; the slowdown starts with the measured scrolling.
+  const { context, page, cdp } = await phonePage(browser, 1)
+  try {
+    await openList(page, baseUrl)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    return await scrollList(page, cdp)
+  } finally {
+    await closeQuietly(context)
+  }
+}
+
+async function scrollList(page: Page, cdp: CDPSession): Promise<UsedCarReport['scroll']> {
   await cdp.send('HeapProfiler.collectGarbage')
   const before = (await cdp.send('Runtime.getHeapUsage')).usedSize
   await page.evaluate(FRAME_PROBE)
@@ -85,7 +83,6 @@ async function measureScroll(browser: Browser, baseUrl: string): Promise<UsedCar
   const frames = (await page.evaluate('(window.__recording = false, window.__frames)')) as number[]
   await cdp.send('HeapProfiler.collectGarbage')
   const after = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  await page.context().close()
   return {
     cars,
     frames: frames.length,
@@ -97,7 +94,16 @@ async function measureScroll(browser: Browser, baseUrl: string): Promise<UsedCar
 }
 
 async function measureFilter(browser: Browser, baseUrl: string, firstId: (query: object) => Promise<string>): Promise<UsedCarReport['filter']> {
-  const page = await openList(browser, baseUrl)
+  const { context, page } = await phonePage(browser, 1)
+  try {
+    await openList(page, baseUrl)
+    return await roundTrips(page, firstId)
+  } finally {
+    await closeQuietly(context)
+  }
+}
+
+async function roundTrips(page: Page, firstId: (query: object) => Promise<string>): Promise<UsedCarReport['filter']> {
   const defaultFirst = await firstId({})
   const runsMs: number[] = []
   const sorts = ['价格最低', '价格最高', '里程最少', '最新上架', '年限最少']
@@ -125,24 +131,16 @@ async function measureFilter(browser: Browser, baseUrl: string, firstId: (query:
     await page.waitForFunction('typeof window.__painted === "number"', undefined, { timeout: 10_000 })
     runsMs.push(Math.round(Number(await page.evaluate('window.__painted'))))
   }
-  await page.context().close()
   return { runsMs, medianMs: quantile(runsMs, 0.5), maxMs: Math.max(...runsMs) }
 }
 
 /** The used-car tab: scrolling 50 pages at 4× CPU slowdown, and a chip tap's round trip unthrottled. */
-export async function benchUsedCar(app: FastifyInstance, baseUrl: string): Promise<UsedCarReport> {
+export async function benchUsedCar(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<UsedCarReport> {
   ensureUsedCarPages(app)
   const key = loadPubKey()
   const firstId = async (query: object): Promise<string> => {
     const res = await app.inject({ method: 'POST', url: '/zenoVakUsedCar/findCarList', payload: { currentPage: 1, pageSize: PAGE_SIZE, ...query, pubKey: key } })
     return res.json().data.list[0].id
   }
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium found: run `node scripts/ensure-chromium.mjs`')
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
-  try {
-    return { scroll: await measureScroll(browser, baseUrl), filter: await measureFilter(browser, baseUrl, firstId) }
-  } finally {
-    await browser.close()
-  }
+  return { scroll: await measureScroll(browser, baseUrl), filter: await measureFilter(browser, baseUrl, firstId) }
 }

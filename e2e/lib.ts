@@ -159,19 +159,25 @@ export function assert(condition: unknown, message: string): asserts condition {
 }
 
 /** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
-export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+export function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+  return signInAs(app, page, PEOPLE.buyer.phone)
+}
+
+/** Signs a seeded phone in through the stand-in and leaves the session (with a staff member's ids) in the app's storage. */
+export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<void> {
   const pubKey = loadPubKey()
-  const phone = PEOPLE.buyer.phone
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
   const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
   const data = reply.json().data
-  assert(data?.token?.accessToken, `the stand-in did not sign the buyer in: ${reply.body}`)
+  assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
   await page.evaluate(
-    ([token, userId]) => {
+    ([token, userId, staffId, storeId]) => {
       localStorage.setItem('token', JSON.stringify(token))
       localStorage.setItem('userId', JSON.stringify(userId))
+      if (staffId) localStorage.setItem('staffId', JSON.stringify(staffId))
+      if (storeId) localStorage.setItem('storeId', JSON.stringify(storeId))
     },
     // A far expiry keeps token refreshes out of journeys that are not about them.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId] as const,
+    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId, data.staffId ?? '', data.storeId ?? ''] as const,
   )
 }

@@ -100,7 +100,8 @@ function inRanges(value: number | null, filter: unknown): boolean {
   })
 }
 
-const oneOf = (value: unknown, filter: unknown): boolean => {
+/** Whether a value is one of a filter's comma-separated choices (an empty filter takes every value). */
+export const oneOf = (value: unknown, filter: unknown): boolean => {
   const list = choices(filter)
   return !list.length || list.includes(text(value))
 }
@@ -112,7 +113,9 @@ export type QueryKey = 'brand' | 'brandModel' | 'modelId'
 export function matchesQuery(car: Car, query: Record<string, unknown>, now: number, ignore: readonly QueryKey[] = []): boolean {
   const q = (key: string): unknown => (ignore.includes(key as QueryKey) ? '' : query[key])
   const t = carTraits(car, now)
-  const area = text(q('adcode')) || text(q('licenseCity'))
+  // `type` 0 asks for the whole country ("全国购"): the list's area code does not narrow it.
+  const area = text(q('type')) === '0' ? '' : text(q('adcode'))
+  const plateCity = text(q('licenseCity'))
   const checks: boolean[] = [
     oneOf(car.carSourceType, q('carSourceType')),
     oneOf(car.status, q('status')),
@@ -120,6 +123,7 @@ export function matchesQuery(car: Car, query: Record<string, unknown>, now: numb
     oneOf(car.brandModel, q('brandModel')),
     oneOf(car.modelId, q('modelId')),
     !area || inArea(car.adcode, area),
+    !plateCity || inArea(car.adcode, plateCity),
     inRanges(car.price, q('price')),
     inRanges(t.age, q('carAge')),
     inRanges(car.mileage, q('mileage')),

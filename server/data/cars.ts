@@ -11,7 +11,7 @@ export const USED_CAR_COUNT = 300
 export const NEW_CAR_COUNT = 60
 
 function carPictures(id: string, count: number): string[] {
-  return Array.from({ length: count }, (_, n) => `/media/car/${id}/${n}.svg`)
+  return Array.from({ length: count }, (_, n) => `/media/car/${id}/${n}.jpg`)
 }
 
 export function createCars(rnd: Random, cat: Catalogue, stores: Store[], users: User[], now: number): Car[] {

@@ -52,7 +52,7 @@ export function createCatalogue(rnd: Random): Catalogue {
   const models: Model[] = []
   MAKERS.forEach(([name, englishName, initial, country], i) => {
     const id = String(BRAND_ID_BASE + i + 1)
-    brands.push({ id, name, englishName, initial, country, logo: `/media/brand/${id}.svg`, isSelfRun: rnd.chance(0.2) ? 1 : 0 })
+    brands.push({ id, name, englishName, initial, country, logo: `/media/brand/${id}.webp`, isSelfRun: rnd.chance(0.2) ? 1 : 0 })
     const used = new Set<string>()
     const seriesCount = rnd.int(2, 4)
     for (let s = 0; s < seriesCount; s++) {
@@ -61,7 +61,7 @@ export function createCatalogue(rnd: Random): Catalogue {
       while (used.has(seriesName)) seriesName = `${rnd.pick(PREFIXES)} ${rnd.pick(SUFFIXES[bodyStyle])}`
       used.add(seriesName)
       const seriesId = String(SERIES_ID_BASE + series.length + 1)
-      series.push({ id: seriesId, brandId: id, name: seriesName, bodyStyle, logoUrl: `/media/series/${seriesId}.svg` })
+      series.push({ id: seriesId, brandId: id, name: seriesName, bodyStyle, logoUrl: `/media/series/${seriesId}.jpg` })
       const basePrice = rnd.int(90, 650)
       const engine = rnd.pick(ENGINES)
       const firstYear = rnd.int(2017, 2023)

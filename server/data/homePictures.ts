@@ -275,7 +275,10 @@ export const HOME_PICTURES: Readonly<Record<string, string>> = {
 
 /** The share card the server draws for a car: its picture, name and price on the app's frame. */
 export function drawCarPoster(o: { title: string; price: string; city: string; picture: string }): string {
-  const inner = o.picture.replace('<svg ', '<svg x="0" y="0" width="500" height="300" preserveAspectRatio="xMidYMid slice" ')
+  // The car picture's own size gives way to its place on the card (an attribute twice is no valid picture).
+  const inner = o.picture.replace(/^<svg\b[^>]*>/, (open) =>
+    open.replace(/\s(?:width|height)="[^"]*"/g, '').replace('<svg', '<svg x="0" y="0" width="500" height="300" preserveAspectRatio="xMidYMid slice"'),
+  )
   return svg(
     500,
     400,

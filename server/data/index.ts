@@ -3,6 +3,7 @@ import { createCatalogue } from './catalogue'
 import { createCars } from './cars'
 import { CITIES } from './places'
 import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, wechatIdentity } from './people'
+import { createStaffWork, type StaffWork } from './staffWork'
 import type { Brand, Car, City, Model, Series, Store, User, WechatIdentity } from './types'
 import { addZoneStock } from './zones'
 
@@ -26,6 +27,8 @@ export interface Db {
   userByUnionid(unionid: string): User | undefined
   carById(id: string): Car | undefined
   permissionsOf(user: User): readonly string[]
+  /** The staff's work: departments, staff rows, car-source owners, tasks, orders, evaluations. */
+  staffWork: StaffWork
 }
 
 /**
@@ -38,9 +41,9 @@ export function createDb(seed: number, now: number): Db {
   const stores = createStores(rnd)
   const users = createUsers(rnd, stores, now)
   const cars = createCars(rnd, catalogue, stores, users, now)
-  const loose = LOOSE_WECHAT_NAMES.map((name, i) => wechatIdentity(rnd, name, `/media/avatar/wx-${i + 1}.svg`))
+  const loose = LOOSE_WECHAT_NAMES.map((name, i) => wechatIdentity(rnd, name, `/media/avatar/wx-${i + 1}.webp`))
   const carIndex = new Map(cars.map((c) => [c.id, c]))
-  const db: Db = {
+  const db = {
     seed,
     ...catalogue,
     cities: CITIES,
@@ -53,7 +56,9 @@ export function createDb(seed: number, now: number): Db {
     userByUnionid: (unionid) => users.find((u) => u.wechat?.unionid === unionid),
     carById: (id) => carIndex.get(id),
     permissionsOf: (user) => ROLE_PERMISSIONS[user.roleType] ?? [],
-  }
+  } as Db
   addZoneStock(db, now)
+  // Over every car, zone stock included, with a generator of its own so that the rest of the seed stays as it was.
+  db.staffWork = createStaffWork(createRandom(seed + 7), stores, users, db.cars, now)
   return db
 }

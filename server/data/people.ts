@@ -57,7 +57,7 @@ export function createStores(rnd: Random): Store[] {
       province: city.province,
       address: `${cityName}市${rnd.pick(['滨江大道', '世纪大道', '科技园路', '环湖东路', '金融街'])}${rnd.int(8, 388)}号`,
       phone: `400-${rnd.int(100, 999)}-${rnd.int(1000, 9999)}`,
-      logo: `/media/store/${id}.svg`,
+      logo: `/media/store/${id}.webp`,
     }
   })
 }
@@ -68,7 +68,7 @@ export function blankUser(userId: string, phone: string, now: number): User {
     userName: `用户${phone.slice(-4)}`,
     nickName: `用户${phone.slice(-4)}`,
     phone,
-    headImgUrl: `/media/avatar/${userId}.svg`,
+    headImgUrl: `/media/avatar/${userId}.webp`,
     gender: 1,
     roleType: 0,
     staffId: '',

@@ -36,7 +36,7 @@ export function searchArticles(db: Db): SearchArticle[] {
     userId: author,
     articleTitle,
     articleContent,
-    articleResource: `/media/car/${db.cars[i * 7]?.id ?? ''}/0.svg`,
+    articleResource: `/media/car/${db.cars[i * 7]?.id ?? ''}/0.jpg`,
     articleType,
     createTime: `2025-0${(i % 9) + 1}-1${i % 9} 10:00:00`,
   }))

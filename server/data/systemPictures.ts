@@ -1,8 +1,10 @@
 /**
  * The fixed pictures of the media bucket that the car lists show (badges,
- * tags, the find-a-car banner, the self-run strip, the empty state), drawn
- * as SVG and served under their bucket paths.
+ * tags, the find-a-car banner, the self-run strip, the empty state) and the
+ * order and report pages (./orderPictures), drawn as SVG and served under
+ * their bucket paths.
  */
+import { ORDER_PICTURES } from './orderPictures'
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -73,6 +75,21 @@ const VIDEO_COVER = svg(
     `<text x="60" y="250" font-size="28" fill="#f3c9c9" ${FONT}>全国好车 一键直达</text>`,
 )
 
+const LOCK = svg(
+  300,
+  214,
+  `<rect width="300" height="214" fill="#000" fill-opacity="0.35"/>` +
+    `<rect x="122" y="92" width="56" height="44" rx="8" fill="#ffffff"/><path d="M134 92 V78 Q150 58 166 78 V92" stroke="#ffffff" stroke-width="8" fill="none"/>` +
+    `<text x="150" y="168" text-anchor="middle" font-size="22" font-weight="700" fill="#ffffff" ${FONT}>已锁定</text>`,
+)
+
+/** A star of the evaluation rows: full, half or empty. */
+function star(fill: 'full' | 'half' | 'empty'): string {
+  const path = 'M12 2l3 6.6 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.2l1.4-7L2 9.4l7-.8z'
+  const ground = fill === 'full' ? '#f5a623' : fill === 'half' ? 'url(#h)' : '#dddddd'
+  return svg(24, 24, `<defs><linearGradient id="h"><stop offset="50%" stop-color="#f5a623"/><stop offset="50%" stop-color="#dddddd"/></linearGradient></defs><path d="${path}" fill="${ground}"/>`)
+}
+
 /** Bucket path (below the bucket address) → picture. */
 export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carDetail/carSearchItem2.png': BANNER,
@@ -92,4 +109,17 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carDetail/video-play.png': PLAY,
   'system/image/carDetail/video-pause.png': PAUSE,
   'system/image/form/quangougou-cover.png': VIDEO_COVER,
+  // The staff car-source card.
+  'system/image/carDetail/lockImg.png': LOCK,
+  'system/image/carDetail/carSeverDayReturn/carRepairIcon.png': badge('检', '#1f7a4d', '#2fb36b'),
+  'system/image/carDetail/oldLevel/oldLevel999.png': badge('原甄选', '#5a5a5a', '#8a8a8a'),
+  'system/image/carDetail/oldLevel/oldLevel7.png': badge('原七星', '#5a5a5a', '#8a8a8a'),
+  'system/image/carDetail/oldLevel/oldLevel5.png': badge('原五星', '#5a5a5a', '#8a8a8a'),
+  'system/image/isCarOwnerQuery90.png': badge('90天内已查', '#ff7a1a', '#ffb02e', '#ffffff', 130),
+  'system/image/isCarOwnerQuery180.png': badge('180天内已查', '#8a8a8a', '#b0b0b0', '#ffffff', 140),
+  // The stars of the evaluation rows.
+  'system/image/store/stars/star1.png': star('full'),
+  'system/image/store/stars/star2.png': star('half'),
+  'system/image/store/stars/star3.png': star('empty'),
+  ...ORDER_PICTURES,
 }

@@ -72,10 +72,10 @@ export function addZoneStock(db: Db, now: number): void {
   const added: Car[] = []
   let carNo = 0
   for (const zone of ZONE_BRANDS) {
-    const brand: Brand = { id: zone.id, name: zone.name, englishName: zone.englishName, initial: zone.initial, country: '德国', logo: `/media/brand/${zone.id}.svg`, isSelfRun: 0 }
+    const brand: Brand = { id: zone.id, name: zone.name, englishName: zone.englishName, initial: zone.initial, country: '德国', logo: `/media/brand/${zone.id}.webp`, isSelfRun: 0 }
     db.brands.push(brand)
     for (const s of zone.series) {
-      const series: Series = { id: s.id, brandId: zone.id, name: s.name, bodyStyle: s.bodyStyle, logoUrl: `/media/series/${s.id}.svg` }
+      const series: Series = { id: s.id, brandId: zone.id, name: s.name, bodyStyle: s.bodyStyle, logoUrl: `/media/series/${s.id}.jpg` }
       db.series.push(series)
       const models: Model[] = s.models.map((modelName, i) => ({
         modelId: `${s.id}${i + 1}`,
@@ -92,7 +92,7 @@ export function addZoneStock(db: Db, now: number): void {
         const city = rnd.pick(CITIES)
         const colour = rnd.pick(COLOURS)
         const id = String(ZONE_CAR_ID_BASE + BigInt(++carNo))
-        const pic = Array.from({ length: rnd.int(6, 9) }, (_, k) => `/media/car/${id}/${k}.svg`)
+        const pic = Array.from({ length: rnd.int(6, 9) }, (_, k) => `/media/car/${id}/${k}.jpg`)
         const age = rnd.int(0, 3)
         const price = Number((model.guidePrice * Math.max(0.6, 0.95 - age * 0.08) * rnd.float(0.95, 1.05)).toFixed(2))
         const cut = rnd.chance(0.25)

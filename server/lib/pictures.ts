@@ -1,16 +1,20 @@
 import type { FastifyReply } from 'fastify'
+import { mimeOf, rasterFormatOf, rasterize } from '../media/raster'
 
-/** A generated picture: SVG that may be cached for a while and can never run anything (it carries seed texts). */
-export function sendSvg(reply: FastifyReply, svg: string, maxAgeSeconds = 86_400): FastifyReply {
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('cache-control', `public, max-age=${maxAgeSeconds}`)
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(svg)
+/**
+ * A generated picture, sent as the bucket sends its pictures: a raster
+ * (JPEG for ".jpg" addresses, WebP otherwise) that may be cached for a while.
+ * The drawing is rendered once and kept; browsers never parse the drawing itself.
+ */
+export async function sendPicture(reply: FastifyReply, svg: string, maxAgeSeconds = 86_400): Promise<FastifyReply> {
+  const format = rasterFormatOf(reply.request.url)
+  const body = await rasterize(svg, format)
+  return reply.type(mimeOf(format)).header('cache-control', `public, max-age=${maxAgeSeconds}`).send(body)
 }
 
 /** The plain 404 of a picture or file that does not exist. */
 export const notFound = (reply: FastifyReply): FastifyReply => reply.code(404).type('text/plain; charset=utf-8').send('not found')
 
 /** A generated picture, or the plain 404 when there is none. */
-export const sendSvgOrNotFound = (reply: FastifyReply, svg: string | null | undefined): FastifyReply => (svg ? sendSvg(reply, svg) : notFound(reply))
+export const sendPictureOrNotFound = (reply: FastifyReply, svg: string | null | undefined): Promise<FastifyReply> | FastifyReply =>
+  svg ? sendPicture(reply, svg) : notFound(reply)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harness } from '../testing/harness'
+import { harness, pictureOf } from '../testing/harness'
 import { CAR_PICTURE, drawCar, thumbnailSize } from './svg'
 
 describe('thumbnail size', () => {
@@ -16,19 +16,25 @@ describe('thumbnail size', () => {
 })
 
 describe('car pictures', () => {
-  it('should size the SVG by the thumbnail suffix when a stored car picture is asked', async () => {
+  it.each([
+    ['a thumbnail', '?imageMogr2/thumbnail/500x400', 500, 375],
+    ['the full picture', '', 1200, 900],
+  ])('should send %s of a stored car picture as a JPEG of the asked size', async (_name, suffix, width, height) => {
     const h = harness()
-    const car = h.app.db.cars[0]
-    const reply = await h.app.inject({ method: 'GET', url: `${car.flogoUrl}?imageMogr2/thumbnail/500x400` })
-    expect(reply.headers['content-type']).toContain('image/svg+xml')
-    expect(reply.body).toMatch(/^<svg [^>]*width="500" height="375" viewBox="0 0 1200 900"/)
-    expect(reply.body).toContain(car.brandModelName)
+    const reply = await h.app.inject({ method: 'GET', url: `${new URL(h.app.db.cars[0].flogoUrl, 'http://x').pathname}${suffix}` })
+    expect(await pictureOf(reply)).toEqual({ type: 'image/jpeg', format: 'jpeg', width, height, opaque: true })
+  })
+
+  it('should send round marks as WebP that keeps their transparent corners', async () => {
+    const h = harness()
+    const reply = await h.app.inject({ method: 'GET', url: `${h.app.db.brands[0].logo}?imageMogr2/thumbnail/100x100` })
+    expect(await pictureOf(reply)).toEqual({ type: 'image/webp', format: 'webp', width: 100, height: 100, opaque: false })
   })
 
   it('should answer 404 when the picture number is past the car\'s pictures', async () => {
     const h = harness()
     const car = h.app.db.cars[0]
-    expect((await h.app.inject({ method: 'GET', url: `/media/car/${car.id}/${car.pic.length}.svg` })).statusCode).toBe(404)
+    expect((await h.app.inject({ method: 'GET', url: `/media/car/${car.id}/${car.pic.length}.jpg` })).statusCode).toBe(404)
   })
 
   it('should escape the names when they hold markup', () => {

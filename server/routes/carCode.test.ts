@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harness } from '../testing/harness'
+import { harness, pictureOf } from '../testing/harness'
 
 describe('mini-program code picture', () => {
   it('should draw the code without the request key and differ per scene', async () => {
@@ -8,9 +8,9 @@ describe('mini-program code picture', () => {
       h.app.inject({ method: 'GET', url: `/zenoVakUsedCar/getCarInfoCode?carType=shareCarId&carId=c1&scene=${scene}&width=300&isHyaline=${hyaline}` })
     const first = await get('Old%2Cc1%2C%2C0')
     expect(first.statusCode).toBe(200)
-    expect(first.headers['content-type']).toContain('image/svg+xml')
-    expect(first.body).not.toBe((await get('Old%2Cc1%2Cli%2C0')).body)
-    expect((await get('Old%2Cc1%2C%2C0', 'false')).body).toContain('fill="#fff"')
+    expect(await pictureOf(first)).toEqual({ type: 'image/webp', format: 'webp', width: 300, height: 300, opaque: false })
+    expect(first.rawPayload.equals((await get('Old%2Cc1%2Cli%2C0')).rawPayload)).toBe(false)
+    expect((await pictureOf(await get('Old%2Cc1%2C%2C0', 'false'))).opaque).toBe(true)
   })
 
   it('should answer 400 when the car kind is not one of the three', async () => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { sendSvg } from '../lib/pictures'
+import { sendPicture } from '../lib/pictures'
 import { escapeXml, hashOf } from '../media/svg'
 
 const KINDS = ['shareCarId', 'shareNewCarId', 'shareClueId']
@@ -50,6 +50,6 @@ export default async function carCodeRoutes(app: FastifyInstance): Promise<void>
       return reply.code(400).type('text/plain; charset=utf-8').send('bad request')
     }
     const size = Math.min(1280, Math.max(100, Number.parseInt(String(width ?? ''), 10) || 300))
-    return sendSvg(reply, drawCarCode({ scene: `${carType},${carId},${scene}`, size, transparent: isHyaline !== 'false' }), 3600)
+    return sendPicture(reply, drawCarCode({ scene: `${carType},${carId},${scene}`, size, transparent: isHyaline !== 'false' }), 3600)
   })
 }

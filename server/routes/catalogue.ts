@@ -4,6 +4,7 @@ import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, Catalog
 import type { LabelledGroup } from '../../src/api/types/option'
 import { CAR_TYPES, COLOUR_LABELS, GEARBOXES, matchesQuery, type QueryKey } from '../data/carQuery'
 import type { Brand, Car, Db, Series } from '../data'
+import { matchesStaffQuery } from '../data/staffWork'
 import { readBody, readQuery, record, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { brandRow } from '../lib/rows'
@@ -114,10 +115,15 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
     return ok([])
   })
 
-  app.get<{ Querystring: { type?: string } }>('/label/list', async (request) => ok(text(request.query.type) === '10' ? COLOUR_LABELS : []))
+  app.get<{ Querystring: { type?: string } }>('/label/list', async (request) => {
+    const type = text(request.query.type)
+    if (type === '10') return ok(COLOUR_LABELS)
+    if (type === '7') return ok(db.staffWork.workOrderTypes.map((l) => ({ ...l })))
+    return ok([])
+  })
 
   app.post('/zenoVakUsedCar/carScreenCount', async (request) => {
     const body = readBody(request)
-    return ok({ count: db.cars.filter((car) => matchesQuery(car, body, app.now())).length })
+    return ok({ count: db.cars.filter((car) => matchesQuery(car, body, app.now()) && matchesStaffQuery(car, body, db.staffWork)).length })
   })
 }

@@ -103,7 +103,7 @@ describe('cloud bucket upload', () => {
     const reply = (await h.get(`/file/uploadVerify?url=${encodeURIComponent(url)}&isCheck=1&isVideoCover=1`, { token: token.accessToken })).json()
     expect(reply.data.url).toBe(url)
     const cover = await h.app.inject({ method: 'GET', url: pathOf(reply.data.coverUrl) })
-    expect(cover.headers['content-type']).toBe('image/svg+xml')
+    expect(cover.headers['content-type']).toBe('image/jpeg')
   })
 
   it.each([

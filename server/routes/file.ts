@@ -5,6 +5,7 @@ import { originOf } from '../lib/body'
 import { notFound } from '../lib/pictures'
 import { CODE, fail, ok } from '../lib/envelope'
 import { drawMonogram } from '../media/svg'
+import { rasterize } from '../media/raster'
 
 /** Larger uploads are answered with HTTP 413. */
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
@@ -213,9 +214,9 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
       if (String(request.query.isCheck ?? '') === '1' && !isMedia(file.kind)) return fail(CODE.BAD_REQUEST, '文件内容不合规')
       if (String(request.query.isVideoCover ?? '') !== '1') return ok(null)
       if (!file.kind.type.startsWith('video/')) return fail(CODE.BAD_REQUEST, '不是视频文件')
-      const coverPath = `${path}.cover.svg`
-      const cover = drawMonogram({ key: path, letter: '▶', caption: '视频', size: 400 })
-      store.put(coverPath, { body: Buffer.from(cover), kind: { type: 'image/svg+xml', ext: 'svg', inline: true }, trusted: true })
+      const coverPath = `${path}.cover.jpg`
+      const cover = await rasterize(drawMonogram({ key: path, letter: '▶', caption: '视频', size: 400 }), 'jpeg')
+      store.put(coverPath, { body: cover, kind: { type: 'image/jpeg', ext: 'jpg', inline: true }, trusted: true })
       const origin = originOf(request)
       return ok({ url: origin + path, coverUrl: origin + coverPath })
     },

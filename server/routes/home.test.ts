@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harness } from '../testing/harness'
+import { harness, pictureOf } from '../testing/harness'
 
 describe('home routes', () => {
   it('should list only cut-price used cars on sale in the asked city, paged', async () => {
@@ -39,8 +39,7 @@ describe('home routes', () => {
     const reply = (await h.post('/zenoVakUsedCar/getCarPosterUrl', { carId: car.id, type: 3, drawInfo: {} })).json()
     expect(reply.code).toBe(200)
     const picture = await h.app.inject({ method: 'GET', url: new URL(reply.data.url).pathname })
-    expect(picture.headers['content-type']).toContain('image/svg+xml')
-    expect(picture.body).toContain('<svg')
+    expect(await pictureOf(picture)).toEqual({ type: 'image/jpeg', format: 'jpeg', width: 500, height: 400, opaque: true })
     expect((await h.post('/zenoVakUsedCar/getCarPosterUrl', { carId: 'nope', type: 3 })).json().code).not.toBe(200)
   })
 

@@ -9,7 +9,7 @@ import { optionalUser, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text, wholeNumber } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { bodyPage, pagedList, type PageRule } from '../lib/paging'
-import { notFound, sendSvg } from '../lib/pictures'
+import { notFound, sendPicture } from '../lib/pictures'
 import { carRow } from '../lib/rows'
 
 const PRICE_CUT_PAGE: PageRule = { limit: 10, max: 50 }
@@ -63,18 +63,18 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     const car = db.carById(text(body.carId))
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
     if (wholeNumber(body.type, 0) !== POSTER_TYPE_SHARE_CARD) return fail(CODE.BAD_REQUEST, '海报类型有误')
-    return ok({ url: `${originOf(request)}/media/poster/car/${car.id}.svg` })
+    return ok({ url: `${originOf(request)}/media/poster/car/${car.id}.jpg` })
   })
 
   app.get<{ Params: { file: string } }>('/media/poster/car/:file', { config: { pubKey: false } }, async (request, reply) => {
-    const car = db.carById(request.params.file.replace(/\.svg$/, ''))
+    const car = db.carById(request.params.file.replace(/\.jpg$/, ''))
     if (!car) return notFound(reply)
     const picture = drawCar({ id: car.id, n: 0, title: car.brandName, subtitle: car.brandModelName, colour: car.colourHex, bodyStyle: car.bodyStyle, ...CAR_PICTURE })
-    return sendSvg(reply, drawCarPoster({ title: car.fullName, price: money(car.price), city: car.licenseCityName, picture }))
+    return sendPicture(reply, drawCarPoster({ title: car.fullName, price: money(car.price), city: car.licenseCityName, picture }))
   })
 
   // One exact route per picture: they sit beside the bucket's other pictures under the same folders.
   for (const [path, picture] of Object.entries(HOME_PICTURES)) {
-    app.get(`/media/${path}`, { config: { pubKey: false } }, async (_request, reply) => sendSvg(reply, picture))
+    app.get(`/media/${path}`, { config: { pubKey: false } }, async (_request, reply) => sendPicture(reply, picture))
   }
 }

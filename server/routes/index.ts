@@ -5,6 +5,7 @@ import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import catalogueRoutes from './catalogue'
+import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import fileRoutes from './file'
 import homeRoutes from './home'
@@ -15,11 +16,14 @@ import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
 import pageViewRoutes from './pageView'
+import payVendorRoutes from './payVendor'
+import reportRoutes from './reports'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
 import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
+import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
@@ -66,7 +70,10 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: staffRoutes },
+  { routes: staffWorkRoutes },
   { routes: fileRoutes },
+  { routes: earnestOrderRoutes },
+  { routes: reportRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
@@ -75,5 +82,6 @@ export const DOMAINS: readonly Domain[] = [
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
+  { routes: payVendorRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]

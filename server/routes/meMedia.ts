@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { sendSvgOrNotFound } from '../lib/pictures'
+import { sendPictureOrNotFound } from '../lib/pictures'
 import { escapeXml, hashOf } from '../media/svg'
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`
@@ -149,19 +149,19 @@ function pictureOf(path: string): string | null {
 
 /** The pictures of the "me" tab, the order card, the device check, contract templates and payment accounts. */
 export default async function meMediaRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { '*': string } }>('/media/system/image/userPage/*', async (request, reply) => sendSvgOrNotFound(reply, pictureOf(request.params['*'])))
-  app.get('/media/system/image/reportQuery/thumb-reportQuery.jpg', async (_request, reply) => sendSvgOrNotFound(reply, REPORT_COVER))
-  app.get('/media/system/image/order/thumbFindCar.png', async (_request, reply) => sendSvgOrNotFound(reply, FIND_CAR_COVER))
-  app.get('/media/system/image/webView3d/share-cover.png', async (_request, reply) => sendSvgOrNotFound(reply, PANORAMA_COVER))
-  app.get('/media/system/image/device-error-verify-msg-icon.png', async (_request, reply) => sendSvgOrNotFound(reply, DEVICE_ERROR))
+  app.get<{ Params: { '*': string } }>('/media/system/image/userPage/*', async (request, reply) => sendPictureOrNotFound(reply, pictureOf(request.params['*'])))
+  app.get('/media/system/image/reportQuery/thumb-reportQuery.jpg', async (_request, reply) => sendPictureOrNotFound(reply, REPORT_COVER))
+  app.get('/media/system/image/order/thumbFindCar.png', async (_request, reply) => sendPictureOrNotFound(reply, FIND_CAR_COVER))
+  app.get('/media/system/image/webView3d/share-cover.png', async (_request, reply) => sendPictureOrNotFound(reply, PANORAMA_COVER))
+  app.get('/media/system/image/device-error-verify-msg-icon.png', async (_request, reply) => sendPictureOrNotFound(reply, DEVICE_ERROR))
   app.get<{ Params: { file: string } }>('/media/system/image/contract/:file', async (request, reply) => {
     const m = /^template-(\d)\.png$/.exec(request.params.file)
     const colours = m ? TEMPLATE_COLOURS[(Number(m[1]) - 1) % TEMPLATE_COLOURS.length] : undefined
-    return sendSvgOrNotFound(reply, colours ? icon('document', ...colours) : null)
+    return sendPictureOrNotFound(reply, colours ? icon('document', ...colours) : null)
   })
   app.get<{ Params: { file: string } }>('/media/system/image/account/:file', async (request, reply) => {
     const { file } = request.params
-    if (file === 'bank.png') return sendSvgOrNotFound(reply, BANK)
-    return sendSvgOrNotFound(reply, /^pay-\d-\d\.png$/.test(file) ? paymentCode(file) : null)
+    if (file === 'bank.png') return sendPictureOrNotFound(reply, BANK)
+    return sendPictureOrNotFound(reply, /^pay-\d-\d\.png$/.test(file) ? paymentCode(file) : null)
   })
 }

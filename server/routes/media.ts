@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { notFound, sendSvg } from '../lib/pictures'
+import { notFound, sendPicture } from '../lib/pictures'
 import { CAR_PICTURE, drawCar, drawMonogram, thumbnailSize } from '../media/svg'
 
 const MONOGRAM_SIZE = 400
@@ -25,40 +25,40 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { id: string; file: string } }>('/media/car/:id/:file', async (request, reply) => {
     const car = db.carById(request.params.id)
-    const m = /^(\d+)\.svg$/.exec(request.params.file)
+    const m = /^(\d+)\.jpg$/.exec(request.params.file)
     if (!car || !m || Number(m[1]) >= car.pic.length) return notFound(reply)
     const size = thumbnailSize(rawQuery(request), CAR_PICTURE)
-    return sendSvg(
+    return sendPicture(
       reply,
       drawCar({ id: car.id, n: Number(m[1]), title: `${car.brandName} ${car.brandModelName}`, subtitle: car.modelName, colour: car.colourHex, bodyStyle: car.bodyStyle, ...size }),
     )
   })
 
   app.get<{ Params: { file: string } }>('/media/avatar/:file', async (request, reply) => {
-    const id = request.params.file.replace(/\.svg$/, '')
+    const id = request.params.file.replace(/\.webp$/, '')
     const user = db.userById(id)
-    const name = user?.nickName ?? db.wechatIdentities.find((w) => w.headImgUrl === `/media/avatar/${id}.svg`)?.nickName
+    const name = user?.nickName ?? db.wechatIdentities.find((w) => w.headImgUrl === `/media/avatar/${id}.webp`)?.nickName
     if (!name) return notFound(reply)
-    return sendSvg(reply, drawMonogram({ key: id, letter: name.slice(-1), size: squareSize(request) }))
+    return sendPicture(reply, drawMonogram({ key: id, letter: name.slice(-1), size: squareSize(request) }))
   })
 
   app.get<{ Params: { file: string } }>('/media/brand/:file', async (request, reply) => {
-    const brand = db.brands.find((b) => `${b.id}.svg` === request.params.file)
+    const brand = db.brands.find((b) => `${b.id}.webp` === request.params.file)
     if (!brand) return notFound(reply)
-    return sendSvg(reply, drawMonogram({ key: brand.id, letter: brand.englishName[0], caption: brand.name, size: squareSize(request) }))
+    return sendPicture(reply, drawMonogram({ key: brand.id, letter: brand.englishName[0], caption: brand.name, size: squareSize(request) }))
   })
 
   app.get<{ Params: { file: string } }>('/media/series/:file', async (request, reply) => {
-    const series = db.series.find((s) => `${s.id}.svg` === request.params.file)
+    const series = db.series.find((s) => `${s.id}.jpg` === request.params.file)
     const brand = series && db.brands.find((b) => b.id === series.brandId)
     if (!series || !brand) return notFound(reply)
     const size = thumbnailSize(rawQuery(request), CAR_PICTURE)
-    return sendSvg(reply, drawCar({ id: series.id, n: 0, title: brand.name, subtitle: series.name, colour: '#c8102e', bodyStyle: series.bodyStyle, ...size }))
+    return sendPicture(reply, drawCar({ id: series.id, n: 0, title: brand.name, subtitle: series.name, colour: '#c8102e', bodyStyle: series.bodyStyle, ...size }))
   })
 
   app.get<{ Params: { file: string } }>('/media/store/:file', async (request, reply) => {
-    const store = db.stores.find((s) => `${s.id}.svg` === request.params.file)
+    const store = db.stores.find((s) => `${s.id}.webp` === request.params.file)
     if (!store) return notFound(reply)
-    return sendSvg(reply, drawMonogram({ key: store.id, letter: '骏', caption: store.cityName, size: squareSize(request) }))
+    return sendPicture(reply, drawMonogram({ key: store.id, letter: '骏', caption: store.cityName, size: squareSize(request) }))
   })
 }

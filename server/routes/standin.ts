@@ -20,7 +20,7 @@ export default async function standInRoutes(app: FastifyInstance): Promise<void>
     if (!identity) {
       const n = byDevice.size + 1
       const id = (prefix: string) => prefix + randomBytes(20).toString('base64url').slice(0, 27)
-      identity = { openid: id('o'), unionid: id('u'), nickName: `微信用户${n}`, headImgUrl: `/media/avatar/wx-d${n}.svg` }
+      identity = { openid: id('o'), unionid: id('u'), nickName: `微信用户${n}`, headImgUrl: `/media/avatar/wx-d${n}.webp` }
       byDevice.set(deviceId, identity)
       db.wechatIdentities.push(identity)
     }

@@ -92,7 +92,7 @@ describe('GET /media/system/*', () => {
     h = harness()
     const badge = await h.app.inject({ method: 'GET', url: '/media/system/image/carDetail/tag-carLevel999.png' })
     expect(badge.statusCode).toBe(200)
-    expect(badge.headers['content-type']).toContain('image/svg+xml')
+    expect(badge.headers['content-type']).toBe('image/webp')
     expect((await h.app.inject({ method: 'GET', url: '/media/system/image/nothing.png' })).statusCode).toBe(404)
   })
 })

@@ -7,7 +7,7 @@ import type { Car } from '../data/types'
 import { isSet, originOf, readBody, text, wholeNumber, type Incoming } from '../lib/body'
 import { ok } from '../lib/envelope'
 import { bodyPage, pagedList, type PageRule } from '../lib/paging'
-import { sendSvgOrNotFound } from '../lib/pictures'
+import { sendPictureOrNotFound } from '../lib/pictures'
 import { carRow } from '../lib/rows'
 
 export interface UsedCarRoutesOptions {
@@ -70,6 +70,6 @@ export default async function usedCarRoutes(app: FastifyInstance, opts: UsedCarR
   })
 
   app.get<{ Params: { '*': string } }>('/media/system/*', { config: { pubKey: false } }, async (request, reply) => {
-    return sendSvgOrNotFound(reply, SYSTEM_PICTURES[`system/${request.params['*']}`])
+    return sendPictureOrNotFound(reply, SYSTEM_PICTURES[`system/${request.params['*']}`])
   })
 }

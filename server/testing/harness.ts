@@ -49,3 +49,11 @@ export function harness(opts: ServerOptions = {}): Harness {
   }
   return h
 }
+
+/** What a picture reply holds: its type header and the raster's own format, size and transparency. */
+export async function pictureOf(reply: LightMyRequestResponse): Promise<{ type: string; format?: string; width?: number; height?: number; opaque: boolean }> {
+  const { default: sharp } = await import('sharp')
+  const image = sharp(reply.rawPayload)
+  const [{ format, width, height }, { isOpaque }] = await Promise.all([image.metadata(), image.stats()])
+  return { type: String(reply.headers['content-type']), format, width, height, opaque: isOpaque }
+}

@@ -2,6 +2,9 @@ import { http } from './service'
 import type { BodyPaging, PagedList } from './service/types'
 import type { LabelValue } from './types/option'
 import type { IdOf } from './types/params'
+import type { EvaluationRecord } from './types/evaluation'
+
+export type { EvaluationMedia, EvaluationRecord } from './types/evaluation'
 
 /** An evaluation of a brand model or a staff member's service. */
 export interface EvaluationParams {
@@ -59,14 +62,6 @@ export interface EvaluationListParams extends BodyPaging {
   type?: number | string
   staffId?: string | number
   evaluateObjType?: number | string
-}
-
-/** One evaluation (the poster fields besides). */
-export interface EvaluationRecord {
-  evaluateSocre: number
-  /** JSON text of the picture list. */
-  evaluateImg: string
-  evaluateContent?: string
 }
 
 export type EvaluateIdParams = IdOf<'evaluateId'>

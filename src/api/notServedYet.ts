@@ -12,8 +12,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'POST /chat/inviteGroup',
   'GET /wxAuth/getGzhUserInfo',
   'POST /wxAuth/getWxUserInfo',
-  // The car-source forms' price check (`VerifyCarPrice` beside the car-name helper of the car cards).
-  'GET /zenovakBrand/intervalPrice',
   // The car video explanation, answered from the floating call of the shell.
   'POST /chatRoom/handleCarVideoExplain',
 ]

@@ -1,6 +1,11 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { IdOf, UserIdParams } from './types/params'
+import type { NotExaminingParams } from './types/carSource'
+import type { DisposeRevisePriceTaskParams } from './types/revisePriceTask'
+
+export type { NotExaminingParams } from './types/carSource'
+export type { DisposeRevisePriceTaskParams, PriceCutTaskType } from './types/revisePriceTask'
 
 export interface RevisePriceTaskListParams extends PathPaging {
   userId?: string | number
@@ -17,51 +22,9 @@ export interface RevisePriceTaskListParams extends PathPaging {
 
 export type TaskIdParams = IdOf<'taskId'>
 
-/**
- * The disposal of a price-cut task: `taskType` 1 answers a price task, 3 proposes one, 4 withdraws
- * the car; the price fields go with 1 and 3.
- */
-export interface DisposeRevisePriceTaskParams {
-  launchUserId: string | number
-  disposeUserId: string | number
-  disposeRemark: string
-  taskType: 1 | 3 | 4
-  disposeType: number
-  carId: string | number
-  /** Empty for a new task. */
-  taskId: string | number
-  marketPricePic?: unknown
-  verifyPriceUrl?: unknown
-  taskRemark?: string
-  /** The reminder week. */
-  week?: number | string
-  /** 1, 2 or 3 by the size of the cut. */
-  reviseType?: 1 | 2 | 3
-  carLevel?: number | string
-  priceType?: number | string
-  isExclusivePrice?: number | string
-  actTagsType?: number | string
-  /** 1 accepted (then `finalPrice` is required). */
-  isAccept?: number
-  costPrice?: number | string
-  isExemptServeCost?: number | string
-  finalPrice?: number | string
-  suggestedPrice?: number | string
-  /** 1 ordinary withdrawal, 2 sold. */
-  soldOutType?: 1 | 2
-}
-
 export interface RevisePriceLogParams extends PathPaging {
   carId: string | number
   reviseType?: number
-}
-
-export interface NotExaminingParams {
-  /** The chosen approver's user id. */
-  auditUserIds: unknown
-  carId: string | number
-  remark: string
-  userId: string | number
 }
 
 /** A page of price-cut tasks. */

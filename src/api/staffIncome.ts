@@ -1,5 +1,8 @@
 import { http } from './service'
 import type { IdOf, IdParams } from './types/params'
+import type { OrderSpecialApplyParams, StaffOrderRecord } from './types/performance'
+
+export type { OrderSpecialApplyParams, StaffOrderRecord } from './types/performance'
 
 /** A month of one staff member (empty `staffId` for the signed-in one). */
 export interface SalaryMonthQuery {
@@ -26,30 +29,6 @@ export interface StaffSalary {
 export type AddSalaryOtherParams = SalaryOtherItem & SalaryMonthQuery
 
 export type OrderIdParams = IdOf<'orderId'>
-
-/** The values of the sale-order performance form; with `orderId` it changes a stored record. */
-export interface StaffOrderRecord {
-  orderId?: string | number
-  /** JSON text of the voucher picture URLs. */
-  voucherPicture: string
-  /** 1 when the net profit exceeds the profit lifeline, else 0. */
-  isProfitLifeline: 0 | 1
-  /** The commission coefficient. */
-  grantRate: number | string
-  netProfit: number | string
-  profitLifeline: number | string
-  sellCost: number | string
-  sellGrossProfit: number | string
-  [formField: string]: unknown
-}
-
-export interface OrderSpecialApplyParams {
-  orderId: string | number
-  /** 1 applies for special treatment, 0 withdraws. */
-  isSpecial: 0 | 1
-  /** The reason typed. */
-  remarks: string
-}
 
 /** The month's salary with its figures and extra items. */
 export const staffSalaryApi = (params: SalaryMonthQuery) =>

@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam } from './pickerAnswers'
+import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -24,6 +24,15 @@ export const BRAND_EVENTS = {
 
 /** The answer of the filter pages. */
 export const SCREEN_EVENT = 'EmitCarScreenParam'
+
+/** The answer of the member picker: the picked member as JSON text ({ userId, staffName, isDimission }). */
+export const MEMBER_EVENT = 'getMemberInfo'
+
+/** The answer of the seller picker: the picked row. */
+export const SELLER_EVENT = 'getSellerInfo'
+
+/** A price-cut task was handled: the task lists remove its row by id. */
+export const TASK_HANDLED_EVENT = 'updateStatus'
 
 /** Raised by the page stack each time a page shows: {route without the leading "/", full path}. */
 export const PAGE_SHOW_EVENT = 'kit:pageShow'
@@ -56,12 +65,21 @@ export interface AppEvents {
   updateOrderList: []
   /** The current city was changed elsewhere: the home tab shows the stored city's name. */
   changeCurrentCity: []
+  /** The staff picker's answer: the tapped staff row. */
+  chooseStaff: [staff: StaffChoice]
+  /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
+  listenPaySuccess: []
+  /** An owner query was paid and its success confirmed (the owner query page). */
+  submitQueryPayCallBack: []
   [CITY_EVENTS.city]: [city: CityData]
   [CITY_EVENTS.province]: [province: CityData]
   [BRAND_EVENTS.brand]: [info: BrandInfo]
   [BRAND_EVENTS.models]: [choice: ModelChoice]
   [BRAND_EVENTS.group]: [brand: GroupBrand]
   [SCREEN_EVENT]: [param: ScreenParam]
+  [MEMBER_EVENT]: [member: string]
+  [SELLER_EVENT]: [seller: SellerRow]
+  [TASK_HANDLED_EVENT]: [task: TaskHandled]
 }
 
 export type AppEventName = keyof AppEvents

@@ -1,10 +1,12 @@
 import { http } from '../service'
 import { uploadToPlatform } from '../service/plain'
 import type { CarListPage } from '../types/car'
-import type { CarSourceListQuery, CarSourceRecord } from '../types/carSource'
+import type { ApplyGetCarInfoParams, CarSourceListQuery, CarSourceRecord, RelayNumber } from '../types/carSource'
 import type { IdOf, IdParams } from '../types/params'
 import type { LabelValue } from '../types/option'
 import type { PagedList } from '../service/types'
+
+export type { ApplyGetCarInfoParams, RelayNumber } from '../types/carSource'
 
 /** The save body of a car source. */
 export interface CarSourceSaveParams {
@@ -109,20 +111,6 @@ export interface SoldOutParams {
   picUrl?: unknown
 }
 
-/** A request for the owner's phone (`type` 2) or for the car's files. */
-export type ApplyGetCarInfoParams =
-  | {
-      type: 2
-      staffId: string | number
-      remark: string
-      carId: string | number
-      brand?: string
-      brandModel?: string
-      brandName?: string
-      brandModelName?: string
-    }
-  | { carId: string | number; userId: string | number; remark: string }
-
 export interface SellerListParams {
   isFlaw?: number | string
   carSourceType?: number | string
@@ -137,12 +125,6 @@ export interface EditCarSellParams {
 
 export interface PhoneParams {
   phone: string
-}
-
-/** A relay number, shown masked and dialled. */
-export interface RelayNumber {
-  phone: string
-  extension?: string
 }
 
 export interface PhotoParams {

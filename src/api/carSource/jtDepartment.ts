@@ -1,10 +1,8 @@
 import { http } from '../service'
 import type { StoreIdParams } from '../types/params'
+import type { DeptRow } from '../types/store'
 
-export interface DeptRow {
-  deptId: string
-  deptName: string
-}
+export type { DeptRow } from '../types/store'
 
 /** The departments of a store. */
 export const storeDeptListApi = (params: StoreIdParams) =>

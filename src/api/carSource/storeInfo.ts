@@ -1,14 +1,11 @@
 import { http } from '../service'
+import type { StoreRow } from '../types/store'
+
+export type { StoreRow } from '../types/store'
 
 export interface ChooseStoreParams {
   /** 1: the caller's own stores. */
   isMyStore?: number
-}
-
-export interface StoreRow {
-  storeId: string
-  storeName: string
-  storeShortName: string
 }
 
 /** The stores to choose from. */

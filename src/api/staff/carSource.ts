@@ -1,13 +1,7 @@
 import { http } from '../service'
+import type { CallOwnerTelParams } from '../types/carSource'
 
-export interface CallOwnerTelParams {
-  carId: string | number
-  userId: string | number
-  /** The clue or task being worked. */
-  followId?: string | number
-  /** 1 on the staff car-source list, else 0. */
-  sourceType?: 0 | 1
-}
+export type { CallOwnerTelParams } from '../types/carSource'
 
 /** Records that a staff member calls a car's owner. */
 export const callOwnerTelApi = (data: CallOwnerTelParams) =>

@@ -38,6 +38,73 @@ export interface CarSourceRecord {
   /** The owner's name and phone; the phone is missing without the right to call. */
   customerName?: string
   customerTel?: string
+  /** 1: an inspection report exists. */
+  isExaminingReport?: number | string
+  /** The level before the car became the user's own (999, 7, 5). */
+  oldCarLevel?: number | string
+  /** The text of the sale state. */
+  statusFormat?: string
+  /** New cars: 1 in stock, 2 futures (arriving in the month of `futuresTime`). */
+  carStatus?: number | string
+  futuresTime?: string
+  /** 2: the clue call dials the owner's own number. */
+  callType?: number | string
+  /** End of the right to the owner's number. */
+  phoneExpireTime?: string
+  /** 1: the owner was queried, at `carOwnerDisposeTime`. */
+  isCarOwnerQuery?: number | string
+  carOwnerDisposeTime?: string
+  /** 1: the owner's phone is verified. */
+  isVerifyPhone?: number | string
+  /** The owner's cost price, 万. */
+  costPrice?: number | string
+  /** New cars: 1 "海外直采价", 2 "港口直发价". */
+  priceType?: number | string
+  /** 1: a finance-exclusive price. */
+  isExclusivePrice?: number | string
+  /** The seller's staff number; "JT000" for the platform's own cars. */
+  sellerName?: string
+}
+
+/** A relay number, shown masked and dialled. */
+export interface RelayNumber {
+  phone: string
+  extension?: string
+}
+
+/** A request for the owner's phone (`type` 2) or for the car's files. */
+export type ApplyGetCarInfoParams =
+  | {
+      type: 2
+      staffId: string | number
+      remark: string
+      carId: string | number
+      brand?: string
+      brandModel?: string
+      brandName?: string
+      brandModelName?: string
+      /** 1: the picked brand has no series. */
+      isSelfRun?: number | string
+    }
+  | { carId: string | number; userId: string | number; remark: string }
+
+/** A call to a car's owner, recorded. */
+export interface CallOwnerTelParams {
+  carId: string | number
+  userId: string | number
+  /** The clue or task being worked. */
+  followId?: string | number
+  /** 1 on the staff car-source list, else 0. */
+  sourceType?: 0 | 1
+}
+
+/** A request to exempt a car source from inspection. */
+export interface NotExaminingParams {
+  /** The chosen approver's user id. */
+  auditUserIds: unknown
+  carId: string | number
+  remark: string
+  userId: string | number
 }
 
 /** The query of the staff car-source lists. */

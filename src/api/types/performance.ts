@@ -13,3 +13,27 @@ export interface PerformanceListQuery extends PathPaging {
   deptId?: string | number
   sort?: number | string
 }
+
+/** The values of the sale-order performance form; with `orderId` it changes a stored record. */
+export interface StaffOrderRecord {
+  orderId?: string | number
+  /** JSON text of the voucher picture URLs. */
+  voucherPicture: string
+  /** 1 when the net profit exceeds the profit lifeline, else 0. */
+  isProfitLifeline: 0 | 1
+  /** The commission coefficient. */
+  grantRate: number | string
+  netProfit: number | string
+  profitLifeline: number | string
+  sellCost: number | string
+  sellGrossProfit: number | string
+  [formField: string]: unknown
+}
+
+export interface OrderSpecialApplyParams {
+  orderId: string | number
+  /** 1 applies for special treatment, 0 withdraws. */
+  isSpecial: 0 | 1
+  /** The reason typed. */
+  remarks: string
+}

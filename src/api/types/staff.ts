@@ -1,3 +1,5 @@
+import type { PathPaging } from './paging'
+
 /** A staff member as pickers and short lists carry one. */
 export interface StaffRow {
   staffId: string
@@ -17,7 +19,11 @@ export interface StaffMember extends StaffRow {
   status: number
   /** 2 once deregistered. */
   accountStatus?: number
-  rankInfo?: { rankName?: string; sellRankRate?: number | string }
+  /** The commission rates of the member's rank, in per cent; absent for a rank without them. */
+  rankInfo?: { rankName?: string; sellRankRate?: number | string; sourceRankRate?: number | string; masterRankRate?: number | string }
+  deptId?: string
+  /** 0 in service, 1 left. */
+  isDimission?: number
   roleList?: Array<{ roleName: string }>
   cluePreciseAllotList?: Array<{ title: string }>
   /** A list of allocation rule ids, or its JSON text. */
@@ -47,4 +53,12 @@ export interface ServiceProfile {
   staffDes: string
   /** The rating text printed on posters. */
   evaluate: string
+}
+
+/** The staff picker's query. */
+export interface SaleManageListParams extends PathPaging {
+  /** As typed; empty for all. */
+  keyword: string
+  /** 0 on the shared choose-staff page. */
+  staffRole?: number
 }

@@ -9,6 +9,7 @@ import { mediaBucketPrefix } from '@/utils/page'
 import { routeOf } from '@/routes'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { toLogin } from '@/utils/tools/toLogin'
+import { rpxStyle } from '@/lib/css'
 
 /** What a tap on a tile does: the operation and its arguments, separated by ",". */
 export interface ToolHandler {
@@ -81,8 +82,7 @@ export const bottoomTools: readonly ToolTile[] = [
 
 /** A style record with layout units turned into what the browser reads (750rpx = the column width). */
 export function cssOf(style: Record<string, string> | undefined): Record<string, string> | undefined {
-  if (!style) return undefined
-  return Object.fromEntries(Object.entries(style).map(([key, value]) => [key, value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(var(--rpx) * ${Number(n)})`)]))
+  return rpxStyle(style)
 }
 
 /** The bottom row as the menu shows it: without the auction tile while the app is in store review. */

@@ -1,6 +1,7 @@
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
+import { parseRecord } from '@/lib/json'
 
 /** What a car list shares to a chat. */
 export interface ChatShare {
@@ -49,12 +50,4 @@ export function carListTimelineQuery(...records: Array<Record<string, unknown>>)
 }
 
 /** Parses a JSON record handed in a page query; anything else (absent, unreadable, a list) gives null. */
-export function parseRecordParam(raw: unknown): Record<string, unknown> | null {
-  if (typeof raw !== 'string' || !raw) return null
-  try {
-    const value: unknown = JSON.parse(raw)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
+export const parseRecordParam = parseRecord

@@ -1,5 +1,6 @@
 import { reactive, type Component } from 'vue'
 import type { SubWindowDecl } from './types'
+import { rpxCss } from '@/lib/css'
 
 /** A native sub-window over its page, drawn by the shell as an overlay of the page frame. */
 export interface SubWindow {
@@ -80,7 +81,5 @@ export function subWindowCss(style: Record<string, string | number>): Record<str
 
 /** "25rpx" → a length that follows the app column; a bare number text → pixels; any other length as it is. */
 export function cssLength(value: string): string {
-  const rpx = /^(-?\d*\.?\d+)rpx$/.exec(value.trim())
-  if (rpx) return `calc(var(--rpx) * ${Number(rpx[1])})`
-  return /^-?\d*\.?\d+$/.test(value.trim()) ? `${value.trim()}px` : value
+  return /^-?\d*\.?\d+$/.test(value.trim()) ? `${value.trim()}px` : rpxCss(value.trim())
 }

@@ -5,6 +5,7 @@
 import type { CarListQuery } from '@/api/types/car'
 import type { PageQuery } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
+import { parseRecord } from '@/lib/json'
 
 export const BRAND_PICKER_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const MULTI_MODEL_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/seriesList'
@@ -54,15 +55,6 @@ export interface BrandPickerSetup {
 
 const has = (query: PageQuery, key: string) => Object.prototype.hasOwnProperty.call(query, key)
 
-function parseRecord(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 

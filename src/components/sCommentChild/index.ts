@@ -1,0 +1,2 @@
+export { default as sCommentChild } from './sCommentChild.vue'
+export { STAR_PICTURES, starMarks, type EvaluationItem, type StarMark } from './commentView'

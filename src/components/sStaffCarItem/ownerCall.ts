@@ -1,0 +1,166 @@
+/**
+ * The card's calls to a car's owner: the owner call through the owner's call
+ * number, the clue call of the clue lists, and the application for the right
+ * to call when the staff member has none.
+ */
+import { applyGetCarInfoApi, applyPhoneApi, carOwnerPhoneApi } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import { applyNotExaminingApi } from '@/api/revisePriceTask'
+import { callOwnerTelApi } from '@/api/staff'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { callPhone } from '@/utils/tools/phone'
+import { hiddenPhone } from '@/utils/tools/text'
+import type { BrandInfo } from '@/lib/pickerAnswers'
+import type { ModalOptions } from '../pcModal/modalSettings'
+import type { StaffCarRecord } from './staffCarView'
+
+export const NO_OWNER_NUMBER = '车主手机号未找到'
+export const NO_RIGHT = '您目前没有联系车主的权限,是否申请？'
+export const APPLIED = '申请成功,请等待审核完成!'
+const NO_REPLY = '网络异常，请稍后重试'
+const APPLIED_DELAY_MS = 300
+
+/** What the flows need of the card. */
+export interface CallHost {
+  item: () => StaffCarRecord
+  followId: () => string
+  isCarListSourceType: () => boolean
+  /** Opens the card's prompt dialog. */
+  prompt: (options: ModalOptions) => void
+  /** `emitCarClue`: after every confirmed call, and on "下一步". */
+  carClue: () => void
+}
+
+/** The brand of a contact-right application. */
+export type ApplyBrand = Pick<BrandInfo, 'brand' | 'brandName' | 'brandModel' | 'brandModelName' | 'isSelfRun'>
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+
+/** "手机号:" and the masked number, with "  分机号:" and the masked extension when there is one. */
+export function ownerContent(phone: string, extension?: string): string {
+  return `手机号:${hiddenPhone(phone)}${isBlank(extension) ? '' : `  分机号:${hiddenPhone(extension)}`}`
+}
+
+/** The clue call's relay number: the extension part always stands, empty when the reply has none. */
+export function relayContent(phone: string, extension?: string): string {
+  return `手机号:${hiddenPhone(phone)} 分机号:${hiddenPhone(extension)}`
+}
+
+/** The fields of a picked brand that are set. */
+export function brandFields(brand: ApplyBrand): ApplyBrand {
+  return Object.fromEntries(Object.entries(brand).filter(([, v]) => !isBlank(v))) as ApplyBrand
+}
+
+export function useOwnerCall(host: CallHost) {
+  // The record is sent and forgotten: its failure never holds back the dial.
+  function recordCall() {
+    const item = host.item()
+    callOwnerTelApi({
+      carId: item.id,
+      followId: host.followId(),
+      userId: getStorageSync('userId'),
+      sourceType: host.isCarListSourceType() ? 1 : 0,
+    }).catch(() => undefined)
+  }
+
+  function promptCall(name: string | undefined, content: string, dial: string) {
+    host.prompt({
+      title: `车主:${name ?? ''}`,
+      content,
+      confirmText: '拨打电话',
+      success: () => {
+        recordCall()
+        host.carClue()
+        callPhone(dial)
+      },
+    })
+  }
+
+  async function noOwnerNumber() {
+    const { confirm } = await showModal({ title: '提示', content: NO_OWNER_NUMBER, confirmText: '下一步' })
+    if (confirm) host.carClue()
+  }
+
+  /** Outside clue mode, with the owner's phone known. */
+  async function ownerCall(): Promise<void> {
+    const item = host.item()
+    let reply
+    try {
+      reply = await carOwnerPhoneApi({ id: item.id })
+    } catch {
+      reply = null
+    }
+    if (!reply || reply.code !== CODE.OK || !reply.data) {
+      await showModal({ title: '提示', content: reply?.message || NO_REPLY, showCancel: false, confirmText: '我知道了' })
+      return
+    }
+    promptCall(item.customerName, ownerContent(reply.data.phone, reply.data.extension), reply.data.phone)
+  }
+
+  /** Clue mode, with the phone and name the card shows. */
+  async function clueCall(phone: string | undefined, name: string | undefined): Promise<void> {
+    if (isBlank(phone)) return noOwnerNumber()
+    const item = host.item()
+    if (Number(item.callType) === 2) {
+      promptCall(name, ownerContent(String(phone)), String(phone))
+      return
+    }
+    let reply
+    try {
+      reply = await applyPhoneApi({ phone: String(phone) })
+    } catch {
+      reply = null
+    }
+    if (!reply || reply.code !== CODE.OK || !reply.data) return noOwnerNumber()
+    promptCall(name, relayContent(reply.data.phone, reply.data.extension), reply.data.phone)
+  }
+
+  /** Asks whether to apply; true when the user wants to. */
+  async function askToApply(): Promise<boolean> {
+    const { confirm } = await showModal({ title: '提示', content: NO_RIGHT, confirmText: '我要申请' })
+    return confirm
+  }
+
+  /**
+   * Sends an application behind the blocking "正在提交中"; true once it is
+   * filed, after the 300 ms pause and `done` as a toast (the caller then empties
+   * its remark and closes its pop-up). A refusal shows the server's message and
+   * a request without a reply says so; both keep the pop-up as it is.
+   */
+  async function submit(send: () => Promise<{ code: number; message?: string }>, done: string): Promise<boolean> {
+    void showLoading({ title: '正在提交中', mask: true })
+    let reply
+    try {
+      reply = await send()
+    } catch {
+      hideLoading()
+      void showToast({ title: NO_REPLY, icon: 'none' })
+      return false
+    }
+    if (reply.code !== CODE.OK) {
+      void showToast({ title: reply.message || NO_REPLY, icon: 'none' })
+      return false
+    }
+    hideLoading()
+    await new Promise((resolve) => setTimeout(resolve, APPLIED_DELAY_MS))
+    void showToast({ title: done, icon: 'none' })
+    return true
+  }
+
+  /** Applies for the right to call the owner, for the card's brand. */
+  const apply = (remark: string, brand: ApplyBrand) =>
+    submit(
+      () => applyGetCarInfoApi({ type: 2, staffId: getStorageSync('staffId'), remark, carId: host.item().id, ...brandFields(brand) }),
+      APPLIED,
+    )
+
+  /** Asks to exempt the user's own car from inspection, sent to one approver. */
+  const applyNotExamining = (remark: string, auditUserId: string | number) =>
+    submit(
+      () => applyNotExaminingApi({ auditUserIds: auditUserId, carId: host.item().id, remark, userId: getStorageSync('userId') }),
+      '申请成功',
+    )
+
+  return { ownerCall, clueCall, askToApply, apply, applyNotExamining }
+}

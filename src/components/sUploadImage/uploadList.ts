@@ -1,0 +1,70 @@
+/** The picture and video list of the uploader: captions, preview addresses and the add branches. */
+import { hideLoading, showActionSheet, showLoading } from '@/kit/ui'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+/** One tile: a picture, or a video with its cover. */
+export interface UploadItem {
+  type: 'image' | 'video' | string
+  url: string
+  /** A video's cover picture. */
+  netImg?: string
+  /** The tile's own caption. */
+  label?: string
+  [field: string]: unknown
+}
+
+export type UploadKind = 'All' | 'image' | 'video'
+
+/** The caption under a tile: its own label, else the shared text; a video's first "照片" reads "视频". */
+export function captionOf(item: UploadItem, valueText: string): string {
+  const text = item.label || valueText || ''
+  return item.type === 'video' ? text.replace('照片', '视频') : text
+}
+
+/**
+ * Adds to `list` what the user chooses: pictures (uploaded side by side,
+ * each appended as its upload ends) or one video. Resolves once every upload
+ * of the choice has ended; false when nothing was chosen.
+ */
+export async function addMedia(kind: UploadKind, list: UploadItem[]): Promise<boolean> {
+  let branch: 'image' | 'video' = kind === 'video' ? 'video' : 'image'
+  if (kind === 'All') {
+    try {
+      const { tapIndex } = await showActionSheet({ title: '请选择上传的类型', itemList: ['上传图片', '上传视频'] })
+      branch = tapIndex === 1 ? 'video' : 'image'
+    } catch {
+      return false
+    }
+  }
+  if (branch === 'video') {
+    let path: string
+    try {
+      path = await uniChooseImageFile({ count: 1, uploadType: 'video' })
+    } catch {
+      return false
+    }
+    void showLoading({ title: '上传...' })
+    try {
+      list.push({ type: 'video', netImg: '', url: await uniUploadImage(path) })
+    } catch {
+      // The upload has shown why.
+    }
+    hideLoading()
+    return true
+  }
+  let paths: string[]
+  try {
+    paths = await uniChooseImageFile()
+  } catch {
+    return false
+  }
+  void showLoading({ title: '上传...' })
+  await Promise.allSettled(
+    paths.map(async (path) => {
+      list.push({ type: 'image', url: await uniUploadImage(path) })
+    }),
+  )
+  hideLoading()
+  return true
+}

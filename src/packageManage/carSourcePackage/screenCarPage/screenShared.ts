@@ -1,0 +1,131 @@
+/** What both filter pages do alike: read their records, know the current city, fill the server groups, take the user's taps. */
+import { onScopeDispose, ref } from 'vue'
+import { carScreenCountApi, gearboxList } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import { LabelListApi } from '@/api/staff'
+import type { CarListQuery } from '@/api/types/car'
+import type { PageQuery } from '@/kit/query'
+import { showToast } from '@/kit/ui'
+import { parseRecord } from '@/lib/json'
+import { debounce } from '@/lib/rate'
+import { NATIONWIDE, readCurrentCity } from '@/utils/currentCity'
+import { withAny, type FilterGroup, type FilterOption, type FlagChip } from './screenGroups'
+import { applyValue, setRange, toggleChoice, type ScreenForm } from './screenForm'
+import type { SlidePair } from './slide'
+export { parseRecord } from '@/lib/json'
+
+/** The area code of the stored current city; empty for none or the whole country. */
+export function currentAdcode(): string {
+  const city = readCurrentCity()
+  if (!city || city.city === NATIONWIDE.cityName) return ''
+  return city.adcode
+}
+
+/** Fills the colour and car-type groups from the server; a failed request leaves a group as it is. */
+export async function loadServerOptions(groupOf: (key: string) => FilterGroup | undefined): Promise<void> {
+  const [colours, types] = await Promise.allSettled([LabelListApi({ type: 10 }), gearboxList({ type: 2 })])
+  const colourGroup = groupOf('color')
+  if (colours.status === 'fulfilled' && colourGroup && Array.isArray(colours.value.data)) {
+    colourGroup.datas = withAny(colours.value.data.map((c) => ({ dataKey: c.labelName, dataVal: c.labelValue, dataColor: c.labelDes })))
+  }
+  const typeGroup = groupOf('carType')
+  if (types.status === 'fulfilled' && typeGroup && Array.isArray(types.value.data)) {
+    typeGroup.datas = withAny(types.value.data.map((t) => ({ dataKey: t.descp, dataVal: t.value })))
+  }
+}
+
+/** Shows every key of a form in its group. */
+export function applyForm(groups: FilterGroup[], form: ScreenForm): void {
+  for (const [key, value] of Object.entries(form)) applyValue(groups, form, key, value)
+}
+
+/** A first entry's form: the fields of `base` that the list query holds take its values, shown in their groups. */
+export function formOfQuery(groups: FilterGroup[], fields: readonly string[], listQuery: CarListQuery, base: ScreenForm): ScreenForm {
+  for (const field of fields) {
+    if (!Object.prototype.hasOwnProperty.call(listQuery, field)) continue
+    base[field] = listQuery[field]
+    applyValue(groups, base, field, base[field])
+  }
+  return base
+}
+
+/**
+ * The form a filter page opens with: the previous answer as a whole on
+ * re-entry (every key of it stays), else the list query's values over `base()`
+ * on a first entry; null with neither (the page keeps its empty form).
+ */
+export function entryForm(groups: FilterGroup[], query: PageQuery, listQuery: CarListQuery, fields: readonly string[], base: () => ScreenForm): ScreenForm | null {
+  const previous = parseRecord(query.screenParam)
+  if (previous && Object.keys(previous).length) {
+    applyForm(groups, previous)
+    return previous
+  }
+  return query.listQuery ? formOfQuery(groups, fields, listQuery, base()) : null
+}
+
+export const COUNT_DELAY_MS = 500
+
+/**
+ * The live count of a filter page: `schedule` counts `body()` 500 ms after the
+ * last call (none while `enabled()` says no); only the latest reply is shown,
+ * and a failure leaves the count as it was.
+ */
+export function useLiveCount(body: () => CarListQuery, key: string, enabled: () => boolean = () => true) {
+  const countTotal = ref<number | ''>('')
+  let ticket = 0
+  let disposed = false
+  onScopeDispose(() => {
+    disposed = true
+  })
+
+  async function count(): Promise<void> {
+    if (disposed || !enabled()) return
+    const mine = ++ticket
+    try {
+      const reply = await carScreenCountApi(body())
+      if (mine === ticket && reply.code === CODE.OK && reply.data) countTotal.value = reply.data.count
+    } catch {
+      // The button keeps its text.
+    }
+  }
+
+  function schedule(): void {
+    if (enabled()) debounce(() => void count(), COUNT_DELAY_MS, false, key)
+  }
+
+  return { countTotal, schedule }
+}
+
+/** The taps of a filter page on its groups, over the page's current form. */
+export function screenTaps(form: () => ScreenForm) {
+  return {
+    tapRadio(g: FilterGroup, option: FilterOption) {
+      form()[g.key] = option.dataVal
+      g.value = option.dataVal
+    },
+    tapMultiple(g: FilterGroup, option: FilterOption) {
+      try {
+        const next = toggleChoice(g.value, option)
+        form()[g.key] = next
+        g.value = next
+      } catch {
+        void showToast({ title: '选择失败', icon: 'none' })
+      }
+    },
+    tapFlag(flag: FlagChip) {
+      form()[flag.key] = form()[flag.key] === 1 ? '' : 1
+    },
+    slide(g: FilterGroup, pair: SlidePair) {
+      setRange(g, form(), pair)
+    },
+    /** Every range back to its ends, every display value and form field empty. */
+    resetAll(groups: FilterGroup[]) {
+      for (const g of groups) {
+        if (g.comp === 'switch') setRange(g, form(), [g.rangeMin ?? 0, g.rangeMax ?? 0])
+      }
+      for (const g of groups) g.value = ''
+      const f = form()
+      for (const key of Object.keys(f)) f[key] = ''
+    },
+  }
+}

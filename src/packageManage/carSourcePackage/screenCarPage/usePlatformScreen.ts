@@ -1,0 +1,189 @@
+import { onScopeDispose, ref, watch } from 'vue'
+import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import type { CarListQuery } from '@/api/types/car'
+import { buildUrl, type PageQuery } from '@/kit/query'
+import { showPicker } from '@/kit/ui'
+import { answerPicker, openPicker } from '@/utils/pickerEvents'
+import { CITY_EVENTS, SELLER_EVENT } from '@/lib/events'
+import { CITY_PICKER_URL } from '@/components/sSearchInput/cityChoice'
+import {
+  ALL_ROW,
+  PLATFORM_FIELDS,
+  SELLER_PICKER_ROUTE,
+  deptRow,
+  emptyPlatformForm,
+  pickedRow,
+  platformCountBody,
+  platformGroups,
+  platformPayload,
+  sellerQuery,
+  storeRow,
+  type DepartmentRow,
+} from './platformForm'
+import { SCREEN_EVENT, type ScreenForm } from './screenForm'
+import type { FilterGroup } from './screenGroups'
+import { currentAdcode, entryForm, loadServerOptions, parseRecord, screenTaps, useLiveCount } from './screenShared'
+
+export { COUNT_DELAY_MS } from './screenShared'
+
+const FIRST_YEAR = 1990
+
+/** The registration years offered, the latest first. */
+export function yearChoices(now: Date = new Date()): string[] {
+  const years: string[] = []
+  for (let y = now.getFullYear(); y >= FIRST_YEAR; y -= 1) years.push(String(y))
+  return years
+}
+
+/**
+ * The staff filter page: the buyer page's groups with the staff groups, the
+ * company and department list, a live count of exactly what confirm sends,
+ * and the answer.
+ */
+export function usePlatformScreen() {
+  const listForm = ref<FilterGroup[]>(platformGroups())
+  const selectForm = ref<ScreenForm>(emptyPlatformForm())
+  const listQuery = ref<CarListQuery>({})
+  const departmentList = ref<DepartmentRow[]>([])
+  const pickDeptIdx = ref(0)
+  const taps = screenTaps(() => selectForm.value)
+  let disposed = false
+
+  const group = (key: string) => listForm.value.find((g) => g.key === key)
+  const payload = () => platformPayload(selectForm.value, pickedRow(selectForm.value, departmentList.value, pickDeptIdx.value), currentAdcode())
+  const { countTotal, schedule } = useLiveCount(() => platformCountBody(listQuery.value, payload()), 'platformScreen:count')
+
+  watch(selectForm, () => schedule(), { deep: true })
+  watch(pickDeptIdx, () => schedule())
+  onScopeDispose(() => {
+    disposed = true
+  })
+
+  /** The stores, then each store's departments as their replies arrive; settles once the stores have answered. */
+  async function loadDepartments(): Promise<void> {
+    let reply
+    try {
+      reply = await chooseStoreListApi()
+    } catch {
+      return
+    }
+    if (reply.code !== CODE.OK || !Array.isArray(reply.data)) return
+    const stores = reply.data
+    departmentList.value = [{ ...ALL_ROW }, ...stores.map(storeRow)]
+    for (const store of stores) {
+      storeDeptListApi({ storeId: store.storeId }).then(
+        (depts) => {
+          if (depts.code === CODE.OK && Array.isArray(depts.data) && depts.data.length) {
+            departmentList.value.push(...depts.data.map((d) => deptRow(store, d)))
+          }
+        },
+        () => undefined,
+      )
+    }
+  }
+
+  async function load(query: PageQuery): Promise<void> {
+    void loadServerOptions(group)
+    await loadDepartments()
+    if (disposed) return
+    listQuery.value = parseRecord(query.listQuery) ?? {}
+    selectForm.value = entryForm(listForm.value, query, listQuery.value, PLATFORM_FIELDS, emptyPlatformForm) ?? selectForm.value
+    const form = selectForm.value
+    if (form.deptInfo !== '' && form.deptInfo !== null && form.deptInfo !== undefined) {
+      pickDeptIdx.value = departmentList.value.findIndex((row) => row.fullName === form.deptInfo)
+    } else {
+      form.deptInfo = ''
+      form.storeId = ''
+      form.deptId = ''
+    }
+  }
+
+  async function pickYear(): Promise<void> {
+    const years = yearChoices()
+    const at = years.indexOf(String(selectForm.value.gettime ?? ''))
+    try {
+      const { items } = await showPicker({ title: '上牌年份', columns: years, value: [Math.max(0, at)] })
+      selectForm.value.gettime = items[0]
+      const g = group('gettime')
+      if (g) g.value = items[0]
+    } catch {
+      // Closed without a year.
+    }
+  }
+
+  function pickCity(): void {
+    openPicker({
+      url: CITY_PICKER_URL,
+      event: CITY_EVENTS.city,
+      onAnswer: (city) => {
+        selectForm.value.licenseCity = city.cityCode
+        selectForm.value.licenseCityName = city.cityName
+        const g = group('licenseCity')
+        if (g) g.value = city.cityName
+      },
+    }).catch(() => undefined)
+  }
+
+  function pickSeller(): void {
+    openPicker({
+      url: buildUrl(SELLER_PICKER_ROUTE, sellerQuery(listQuery.value)),
+      event: SELLER_EVENT,
+      onAnswer: (seller) => {
+        selectForm.value.sellerNames = seller?.label ?? ''
+        const g = group('sellerNames')
+        if (g) g.value = seller?.label ?? ''
+      },
+    }).catch(() => undefined)
+  }
+
+  async function pickDepartment(): Promise<void> {
+    const rows = departmentList.value
+    if (!rows.length) return
+    try {
+      const { indexes } = await showPicker({ title: '公司部门', columns: rows.map((r) => r.fullName), value: [Math.max(0, pickDeptIdx.value)] })
+      const row = rows[indexes[0]]
+      if (!row) return
+      pickDeptIdx.value = indexes[0]
+      selectForm.value.deptInfo = row.fullName
+      const g = group('deptInfo')
+      if (g) g.value = row.fullName
+    } catch {
+      // Closed without a choice.
+    }
+  }
+
+  function tapSelect(g: FilterGroup): void {
+    if (g.key === 'gettime') void pickYear()
+    else if (g.key === 'licenseCity') pickCity()
+    else if (g.key === 'sellerNames') pickSeller()
+    else if (g.key === 'deptInfo') void pickDepartment()
+  }
+
+  function reset(): void {
+    taps.resetAll(listForm.value)
+    pickDeptIdx.value = 0
+    const { storeId: _store, deptId: _dept, ...rest } = listQuery.value
+    listQuery.value = rest
+  }
+
+  function confirm(): Promise<void> {
+    return answerPicker(SCREEN_EVENT, payload()).catch(() => undefined)
+  }
+
+  return {
+    listForm,
+    selectForm,
+    countTotal,
+    departmentList,
+    pickDeptIdx,
+    load,
+    tapRadio: taps.tapRadio,
+    tapMultiple: taps.tapMultiple,
+    tapFlag: taps.tapFlag,
+    slide: taps.slide,
+    tapSelect,
+    reset,
+    confirm,
+  }
+}
