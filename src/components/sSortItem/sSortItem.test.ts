@@ -98,6 +98,29 @@ describe('sSortItem', () => {
     expect(chipTexts(bar)).toEqual(['B'])
   })
 
+  it.each([
+    ['no brand', { currentPage: 2, pageSize: 6 }, ['M1', 'M2'], { currentPage: 1, pageSize: 6, modelId: 'm1,m2' }],
+    [
+      'the same brand and series',
+      { currentPage: 2, pageSize: 6, brand: 'b1', brandName: 'A', brandModel: 's1', brandModelName: 'S' },
+      ['A & S', 'M1', 'M2'],
+      { currentPage: 1, pageSize: 6, brand: 'b1', brandName: 'A', brandModel: 's1', brandModelName: 'S', modelId: 'm1,m2' },
+    ],
+    ['another brand', { currentPage: 2, pageSize: 6, brand: 'b2', brandName: 'B' }, ['M1', 'M2'], { currentPage: 1, pageSize: 6, modelId: 'm1,m2' }],
+  ])('should take models chosen through "品牌" without writing their brand into a query with %s', async (_name, listQuery, chips, query) => {
+    const bar = mountBar(listQuery)
+    await bar.vm.initSortQueryInfo(listQuery)
+    await bar.get('[data-testid="sort-item-1"]').trigger('click')
+    lastPicker().alternatives.getSeriesInfo?.({
+      isAll: false,
+      datas: [{ modelName: 'M1', modelId: 'm1' }, { modelName: 'M2', modelId: 'm2' }],
+      brandInfo: { brand: 'b1', brandName: 'A', brandModel: 's1', brandModelName: 'S' },
+    })
+    await flushPromises()
+    expect(sent(bar).at(-1)).toEqual(query)
+    expect(chipTexts(bar)).toEqual(chips)
+  })
+
   it('should keep one "更多条件" chip and hand the last answer back to the filter page', async () => {
     const bar = mountBar()
     await bar.get('[data-testid="sort-item-3"]').trigger('click')
