@@ -4,9 +4,12 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
+import chatRoomRoutes from './chatRoom'
+import consultantRoutes from './consultant'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -63,12 +66,15 @@ export const DOMAINS: readonly Domain[] = [
   { routes: homeRoutes },
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
+  { routes: carDetailRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
   { routes: carCodeRoutes },
   { routes: meRoutes },
   { routes: chatRoutes },
+  { routes: chatRoomRoutes },
+  { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: fileRoutes },
