@@ -8,6 +8,7 @@ import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
+import carTalkRoutes from './carTalk'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import fileRoutes from './file'
@@ -74,6 +75,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
+  { routes: carTalkRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
