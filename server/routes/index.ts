@@ -11,6 +11,8 @@ import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
+import contractRoutes from './contract'
+import contractMediaRoutes from './contractMedia'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -79,6 +81,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
+  { routes: contractRoutes },
   { routes: fileRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
@@ -86,6 +89,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
   { routes: videoClipRoutes, key: false },
+  { routes: contractMediaRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
