@@ -71,15 +71,17 @@ describe('POST /zenoVakUsedCar/findCarList', () => {
 
   it('should honour the test delay only when the server runs with its test hooks', async () => {
     const timed = async (server: Harness) => {
+      // A first request readies the server: only the list itself is timed.
+      await list({ currentPage: 1, pageSize: 6 }, server)
       const started = Date.now()
-      await list({ currentPage: 1, pageSize: 6, __delayMs: 400 }, server)
+      await list({ currentPage: 1, pageSize: 6, __delayMs: 1000 }, server)
       return Date.now() - started
     }
     const plain = harness()
     const hooked = harness({ testHooks: true })
     try {
-      expect(await timed(plain)).toBeLessThan(300)
-      expect(await timed(hooked)).toBeGreaterThanOrEqual(390)
+      expect(await timed(plain)).toBeLessThan(700)
+      expect(await timed(hooked)).toBeGreaterThanOrEqual(990)
     } finally {
       await plain.app.close()
       await hooked.app.close()
