@@ -4,6 +4,7 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carSourceEditRoutes from './carSourceEdit'
 import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
@@ -83,6 +84,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffWorkRoutes },
   { routes: contractRoutes },
   { routes: fileRoutes },
+  { routes: carSourceEditRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   // Served without the key.
