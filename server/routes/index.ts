@@ -9,6 +9,7 @@ import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
+import carTalkRoutes from './carTalk'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
@@ -33,6 +34,7 @@ import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
+import videoClipRoutes from './videoClips'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -76,6 +78,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
+  { routes: carTalkRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
@@ -87,6 +90,7 @@ export const DOMAINS: readonly Domain[] = [
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
+  { routes: videoClipRoutes, key: false },
   { routes: contractMediaRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
