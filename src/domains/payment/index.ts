@@ -23,6 +23,7 @@ export {
   earnestUnpaidPayer,
   reportPayer,
   reportUnpaidPayer,
+  workbenchPenaltyPayer,
   openPaidEarnestOrder,
   openReportOrder,
   EARNEST_DETAIL_PAGE,
@@ -30,6 +31,7 @@ export {
   type EarnestCarKeys,
   type ReportCarKeys,
   type ReportKeys,
+  type PenaltyKeys,
 } from './payers'
 export { useTapHold, PAY_HOLD_MS } from './tapHold'
 export { paySuccessListener, type PaySuccessEvent } from './paySuccessEvent'
