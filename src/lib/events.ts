@@ -57,6 +57,12 @@ export interface AppEvents {
   updateChatGroupMessage_Online: [frame: Record<string, unknown>]
   /** A reconnected socket opened while the chat room is on top. */
   updateSocket_GetMsgList: []
+  /** The chat room closed: the group id, or in a one-to-one chat the peer's chat user id (the message tab refreshes that row). */
+  ChatOnUnload: [targetId: string]
+  /** The meeting set-up page made a video meeting for a group; the chat room sends it as a meeting message. */
+  createMeetingRoom: [room: { type: 'meetingRoom'; chatRoomId: string; roomName: string }]
+  /** The user left a group or the contacts changed: the chat list reloads. */
+  updateChatList: []
   /** The signing page's result, from the web-view container. */
   getSignBack: [result: SignResult]
   /** The order card before it opens an order of a list. */

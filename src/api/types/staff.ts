@@ -53,6 +53,22 @@ export interface ServiceProfile {
   staffDes: string
   /** The rating text printed on posters. */
   evaluate: string
+  /** The WeChat id customers may copy. */
+  wechatId?: string
+  /** Years of service, as text. */
+  service_year?: string
+}
+
+/** A staff member who values cars online, as the online valuation lists them. */
+export interface AssessStaffRow {
+  chatUserId: string
+  storeId: string
+  staffHeader: string
+  staffName: string
+  staffSubName: string
+  staffDes: string
+  evaluate: number
+  staffPhone: string
 }
 
 /** An advisor recommended for a car: the profile, whether the advisor is in charge of the car, and the card's figures. */
