@@ -99,7 +99,9 @@ export function carDetailExtras(db: Db, now: number): Map<string, CarDetailExtra
   set(SHOWCASE.fullView, { status: 0 }, { fullViewUrl: '/h5/#/pages/fullView/index?carId=1810000000000000008' })
   set(SHOWCASE.revisedOnce, { declineRatio: 3, differencePrice: 1.5, status: 0 }, { revisePriceNum: 1, differencePriceTotal: 1.5 })
   set(SHOWCASE.activity, { isExemptServeCost: 1, isCustomization: 0, carLevel: 0, status: 0 }, { activityEndTime: formatLocal(now + 3 * DAY + 5 * 3_600_000) })
-  set(SHOWCASE.everySection, { carSourceType: '0', isCustomization: 1, isExaminingReport: 1, carLevel: 0, status: 0 }, { areaType: 1 })
+  // Four pictures: the banner's autoplay reaches the inspection pictures after four steps.
+  const everyPictures = db.carById(SHOWCASE.everySection)?.pic.slice(0, 4) ?? []
+  set(SHOWCASE.everySection, { carSourceType: '0', isCustomization: 1, isExaminingReport: 1, carLevel: 0, status: 0, pic: everyPictures, flogoUrl: everyPictures[0] }, { areaType: 1 })
   set(SHOWCASE.newOverseas, { isCustomization: 0, carSourceType: '1' }, { priceType: 1 })
   set(SHOWCASE.newPort, { isCustomization: 0, carSourceType: '1' }, { priceType: 2 })
   return extras
