@@ -37,6 +37,13 @@ async function swipe(page: Page, from: number, to: number) {
   })()`)
 }
 
+// The picture in the middle of the banner (the slides beside it lie off screen).
+async function tapBanner(page: Page) {
+  const box = await inPage(page, 'swiper-video').boundingBox()
+  assert(box, 'the banner is not drawn')
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4)
+}
+
 const today = () => {
   const d = new Date()
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
@@ -56,7 +63,7 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   const userId = await page.evaluate(() => localStorage.getItem('userId'))
   await page.evaluate(() => localStorage.removeItem('userId'))
   await tab(page, 1).click()
-  await inPage(page, 'swiper-video-slide').locator('visible=true').first().click()
+  await tapBanner(page)
   await page.getByText('请先登录~').waitFor({ timeout: 5000 })
   await expectRoute(page, LOGIN)
   await step('picture-signed-out')
@@ -72,20 +79,25 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   await step('banner-pictures')
   await waitForTab(page, 2, 20_000)
   await step('banner-inspection')
-  // A backward swipe stops the run.
+  // A backward swipe from the second inspection picture stops the run and goes back to the pictures.
+  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-detail-banner-count"]')?.textContent === '2/6', null, { timeout: 8000 })
   await swipe(page, 60, 330)
-  await page.waitForSelector('[data-testid="page"][data-active="true"] [data-testid="swiper-video"][data-autoplay="false"]', { timeout: 3000 })
+  await waitForTab(page, 1, 3000)
+  await page.waitForTimeout(1000)
+  assert((await inPage(page, 'swiper-video').getAttribute('data-autoplay')) === 'false', 'autoplay runs on after a backward swipe')
+  await step('backward-swipe')
   await tab(page, 2).click()
   await waitForTab(page, 2)
   await step('inspection-tab')
 
   // Signed in, a picture tap previews every picture.
   await tab(page, 1).click()
-  await inPage(page, 'swiper-video-slide').locator('visible=true').first().click()
+  await waitForTab(page, 1)
+  assert((await inPage(page, 'car-detail-banner-count').innerText()) === '3/4', 'the pictures tab does not show its first picture')
+  await tapBanner(page)
   await page.getByTestId('image-preview').waitFor({ timeout: 5000 })
   await step('picture-preview')
-  await page.keyboard.press('Escape')
-  await page.getByTestId('image-preview').click({ position: { x: 180, y: 400 } }).catch(() => undefined)
+  await page.touchscreen.tap(187, 406)
   await page.getByTestId('image-preview').waitFor({ state: 'hidden', timeout: 5000 })
 
   // The owner's video plays inline, then full screen in the video player.

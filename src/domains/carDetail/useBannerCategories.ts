@@ -65,7 +65,11 @@ export function useBannerCategories(page: CarDetailPage) {
     page.swiperIndex.value = step.swiperIndex
     prevIdx.value = step.prevIdx
     if (step.autoplay === 'rearm') swiperSetAutoPlay()
-    else if (step.autoplay === 'off') swiperAutoPlay.value = false
+    else if (step.autoplay === 'off') {
+      // A re-arm still pending from the step before would switch it on again.
+      clearRearms()
+      swiperAutoPlay.value = false
+    }
     const after = step.after
     if (!after) return
     await nextTick()
@@ -73,10 +77,11 @@ export function useBannerCategories(page: CarDetailPage) {
     page.swiperIndex.value = after.swiperIndex === 'last' ? Math.max(0, page.carBanner.value.length - 1) : after.swiperIndex
   }
 
-  onUnload(() => {
+  function clearRearms() {
     for (const timer of rearmTimers) clearTimeout(timer)
     rearmTimers.clear()
-  })
+  }
+  onUnload(clearRearms)
 
   return { swiperTypeStrArr, prevIdx, swiperAutoPlay, getCurSwiperFirstIdx, handleChangeBanner, swiperChange, swiperSetAutoPlay }
 }
