@@ -17,7 +17,7 @@ export const CLIP_PATH = '/media/system/video/xuanchuan.mp4'
 
 const EVERY_SECTION = SHOWCASE.everySection
 
-const OWNER_NAMES = ['张先生', '李女士', '王先生', '陈女士', '刘先生']
+const OWNER_NAMES = ['张', '李', '王', '陈', '刘']
 const OWNER_WORDS = [
   '原漆原版，车况精品，一直4S店保养，原漆率很高',
   '自用一手车:无事故无泡水，随时可以看车',
