@@ -3,10 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { selZenovakComparisonApi } from '@/api/carDetail'
 import { brandEvaluateApi } from '@/api/evaluation'
+import { getPosterUrlApi } from '@/api/dataAnalysis'
 import { consultPhone, recommendSwitchListApi } from '@/api/home'
 import { makePhoneCall } from '@/kit/device'
 import { on } from '@/kit/events'
 import { navigateTo } from '@/kit/router'
+import { hideLoading } from '@/kit/ui'
 import { setStorageSync } from '@/kit/storage'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
@@ -26,6 +28,8 @@ vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import(
 vi.mock('@/utils/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('@/utils/business/shareImage', () => ({ ShareAppImage: vi.fn() }))
+vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 
 const reply = <T>(data: T, code = 200) => ({ code, data, message: '' }) as never
 const later = <T>() => {
@@ -137,6 +141,16 @@ describe('CarBaseRemarks', () => {
     expect(w.get('[data-testid="remarks-owner"]').text()).toBe('-')
     await w.get('[data-testid="remarks-record"]').trigger('click')
     expect(w.emitted('concatSeller')).toEqual([['insuranceFiles']])
+  })
+})
+
+describe('CarBaseRemarks poster', () => {
+  it('should close its loading also when the poster request gets no reply', async () => {
+    vi.mocked(getPosterUrlApi).mockRejectedValue(new Error('offline'))
+    const w = mount(CarBaseRemarks, { props: { carDetail: { id: 'c1' } as never } })
+    await w.get('[data-testid="remarks-share"]').trigger('click')
+    await flushPromises()
+    expect(hideLoading).toHaveBeenCalled()
   })
 })
 
