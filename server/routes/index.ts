@@ -6,6 +6,7 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import catalogueRoutes from './catalogue'
 import chatRoutes from './chat'
+import clueWorkRoutes from './clueWork'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -67,6 +68,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: chatRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
+  { routes: clueWorkRoutes },
   { routes: fileRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
