@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, TaskHandled } from './pickerAnswers'
+import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -30,6 +30,9 @@ export const MEMBER_EVENT = 'getMemberInfo'
 
 /** The answer of the seller picker: the picked row. */
 export const SELLER_EVENT = 'getSellerInfo'
+
+/** The answer of the staff picker: the picked staff row. */
+export const STAFF_EVENT = 'chooseStaff'
 
 /** A price-cut task was handled: the task lists remove its row by id. */
 export const TASK_HANDLED_EVENT = 'updateStatus'
@@ -73,6 +76,7 @@ export interface AppEvents {
   [SCREEN_EVENT]: [param: ScreenParam]
   [MEMBER_EVENT]: [member: string]
   [SELLER_EVENT]: [seller: SellerRow]
+  [STAFF_EVENT]: [staff: StaffChoice]
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
 }
 

@@ -62,3 +62,11 @@ export interface TaskHandled {
   curIndex: string | number
   taskId: string | number
 }
+
+/** A picked staff row ("chooseStaff"): the staff list's row with all its fields. */
+export interface StaffChoice {
+  staffId: string
+  staffName: string
+  staffHeader?: string
+  [field: string]: unknown
+}
