@@ -2,6 +2,7 @@
 export { default as ClueCardFrame } from './ClueCardFrame.vue'
 export { default as ClueCarBlock } from './ClueCarBlock.vue'
 export { default as ClueDisposePopup } from './ClueDisposePopup.vue'
+export { default as ClueHeader } from './ClueHeader.vue'
 export { default as ClueRankTable } from './ClueRankTable.vue'
 export { default as CarSourceClueCard } from './CarSourceClueCard.vue'
 export { default as CarTaskCard } from './CarTaskCard.vue'
