@@ -89,6 +89,11 @@ export function useClueCardActions(host: CardActionsHost) {
     row.newDetailsList = row.opeLogMore ? [...all] : all.slice(0, 1)
   }
 
+  /** Kind 11: the reference price being typed. */
+  function typeReference(row: ClueRow, value: string) {
+    row.changeAdjustmentPrice = value
+  }
+
   /** Kind 11 "发起询价": at most once a second, and never while one is open. */
   function handleInquiry(row: ClueRow) {
     throttle(
@@ -186,6 +191,7 @@ export function useClueCardActions(host: CardActionsHost) {
     handleBindCar,
     showLogsDetailList,
     handleInquiry,
+    typeReference,
     uploadpyqImg,
     changePyqVal,
     disposePyq,
