@@ -71,9 +71,8 @@ export interface ClueTask {
   isAccept: '' | 0 | 1
 }
 
+/** What the clue work keeps of a customer's browsing (the viewed cars are the contract seed's). */
 export interface Browsing {
-  /** Car ids, newest first. */
-  browsed: string[]
   favourites: string[]
   track: Array<{ eventType: string; dateTime: string; event: string }>
 }
@@ -361,7 +360,6 @@ export function createClueWork(rnd: Random, work: StaffWork, users: User[], cars
   const used = cars.filter((c) => c.status === 0)
   const browsed = rnd.sample(used, 14).map((c) => c.id)
   browsing.set(buyer.userId, {
-    browsed,
     favourites: browsed.slice(2, 7),
     track: browsed.slice(0, 6).map((id, n) => ({
       eventType: n % 3 === 0 ? '收藏' : '浏览',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ClueWorkQuery } from '../../src/api/types/clue'
 import { HIGHLIGHT_LABELS, TASK_TYPE_TEXT, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
 import { CLUE_MEDIA, CLUE_SYSTEM_PICTURES } from '../data/cluePictures'
+import { contractStateOf } from '../data/contracts'
 import { contactKey } from '../data/staffWork'
 import type { Car, User } from '../data/types'
 import { requireStaff, requireUser } from '../lib/auth'
@@ -851,29 +852,6 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
 
   // ——— Staff, departments, approvers, members, labels ———
 
-  app.get<{ Params: { id: string } }>('/jtStaff/row/:id', { preHandler: requireStaff() }, async (request) => {
-    const user = request.user!
-    const staffId = text(request.params.id)
-    const row = staffRow(staffId)
-    if (!row) return fail(CODE.NOT_FOUND, '员工不存在')
-    if (!mayView(user, staffId)) return fail(CODE.FORBIDDEN, '无权查看该员工')
-    const info = staffInfo(staffId)
-    return ok({
-      staffId,
-      userId: row.userId,
-      staffName: row.staffName,
-      empNo: row.empNo,
-      storeId: row.storeId,
-      deptId: row.deptId,
-      staffHeader: staffHeader(staffId, originOf(request)),
-      staffPhone: info?.staffPhone ?? '',
-      isDeptManager: clue.managed.has(staffId) ? 1 : 0,
-      isDimission: row.isDimission,
-      enabled: row.isDimission,
-      status: 0,
-    })
-  })
-
   app.get('/jtStaff/manageDeptList', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     // The caller's own departments, whoever the query names.
@@ -942,40 +920,11 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     const userId = text(readQuery<{ userId: string }>(request).userId)
     if (!mayReadUser(request.user!, userId)) return fail(CODE.FORBIDDEN, '无权查看该用户')
     const counts = new Map<string, number>()
-    for (const id of clue.browsing.get(userId)?.browsed ?? []) {
+    for (const id of contractStateOf(db, now).viewed.get(userId) ?? []) {
       const car = db.carById(id)
       if (car) counts.set(car.brandModelName, (counts.get(car.brandModelName) ?? 0) + 1)
     }
     return ok({ categories: [...counts.keys()], series: [{ data: [...counts.values()] }] })
-  })
-
-  app.get<{ Params: { page: string; limit: string } }>('/user/carOperation/:page/:limit', { preHandler: requireUser }, async (request) => {
-    const user = request.user!
-    const q = readQuery<{ type: string; userId: string }>(request)
-    const userId = text(q.userId) || user.userId
-    if (!mayReadUser(user, userId)) return fail(CODE.FORBIDDEN, '无权查看该用户')
-    const seen = clue.browsing.get(userId)
-    const ids = (text(q.type) === '2' ? seen?.favourites : seen?.browsed) ?? []
-    const origin = originOf(request)
-    const cars = ids.flatMap((id) => db.carById(id) ?? [])
-    return ok(
-      pagedList(cars, pathPage(request.params, LIST_PAGE), (car) => ({
-        id: car.id,
-        status: car.status,
-        carSourceType: car.carSourceType,
-        flogoUrl: origin + car.flogoUrl,
-        actTagsName: '',
-        attentionNo: car.clickNum,
-        fullName: car.fullName,
-        brandName: car.brandName,
-        brandModelName: car.brandModelName,
-        modelName: car.modelName,
-        gettime: car.gettime,
-        mileage: car.mileage,
-        licenseCityName: car.licenseCityName,
-        price: car.price,
-      })),
-    )
   })
 
   app.get<{ Params: { userId: string } }>('/workOrder/locus/:userId', { preHandler: requireStaff() }, async (request) => {

@@ -4,9 +4,15 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
+import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import clueWorkRoutes from './clueWork'
+import chatRoomRoutes from './chatRoom'
+import consultantRoutes from './consultant'
+import contractRoutes from './contract'
+import contractMediaRoutes from './contractMedia'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -16,6 +22,8 @@ import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
 import pageViewRoutes from './pageView'
+import payVendorRoutes from './payVendor'
+import reportRoutes from './reports'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
@@ -60,22 +68,30 @@ export const DOMAINS: readonly Domain[] = [
   { routes: homeRoutes },
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
+  { routes: carDetailRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
   { routes: carCodeRoutes },
   { routes: meRoutes },
   { routes: chatRoutes },
+  { routes: chatRoomRoutes },
+  { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
+  { routes: contractRoutes },
   { routes: fileRoutes },
+  { routes: earnestOrderRoutes },
+  { routes: reportRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
+  { routes: contractMediaRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
+  { routes: payVendorRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]

@@ -31,9 +31,6 @@ export const MEMBER_EVENT = 'getMemberInfo'
 /** The answer of the seller picker: the picked row. */
 export const SELLER_EVENT = 'getSellerInfo'
 
-/** The answer of the staff picker: the picked staff row. */
-export const STAFF_EVENT = 'chooseStaff'
-
 /** A price-cut task was handled: the task lists remove its row by id. */
 export const TASK_HANDLED_EVENT = 'updateStatus'
 
@@ -60,6 +57,12 @@ export interface AppEvents {
   updateChatGroupMessage_Online: [frame: Record<string, unknown>]
   /** A reconnected socket opened while the chat room is on top. */
   updateSocket_GetMsgList: []
+  /** The chat room closed: the group id, or in a one-to-one chat the peer's chat user id (the message tab refreshes that row). */
+  ChatOnUnload: [targetId: string]
+  /** The meeting set-up page made a video meeting for a group; the chat room sends it as a meeting message. */
+  createMeetingRoom: [room: { type: 'meetingRoom'; chatRoomId: string; roomName: string }]
+  /** The user left a group or the contacts changed: the chat list reloads. */
+  updateChatList: []
   /** The signing page's result, from the web-view container. */
   getSignBack: [result: SignResult]
   /** The order card before it opens an order of a list. */
@@ -68,6 +71,12 @@ export interface AppEvents {
   updateOrderList: []
   /** The current city was changed elsewhere: the home tab shows the stored city's name. */
   changeCurrentCity: []
+  /** The staff picker's answer: the tapped staff row. */
+  chooseStaff: [staff: StaffChoice]
+  /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
+  listenPaySuccess: []
+  /** An owner query was paid and its success confirmed (the owner query page). */
+  submitQueryPayCallBack: []
   [CITY_EVENTS.city]: [city: CityData]
   [CITY_EVENTS.province]: [province: CityData]
   [BRAND_EVENTS.brand]: [info: BrandInfo]
@@ -76,8 +85,9 @@ export interface AppEvents {
   [SCREEN_EVENT]: [param: ScreenParam]
   [MEMBER_EVENT]: [member: string]
   [SELLER_EVENT]: [seller: SellerRow]
-  [STAFF_EVENT]: [staff: StaffChoice]
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
+  /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
+  detail_show_chat_model: [query?: { carId?: string; userId?: string }]
 }
 
 export type AppEventName = keyof AppEvents

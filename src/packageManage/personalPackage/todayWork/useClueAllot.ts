@@ -8,7 +8,6 @@ import { allotTaskApi } from '@/api/clue'
 import { CODE } from '@/api/service/codes'
 import type { RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
-import { STAFF_EVENT } from '@/lib/events'
 import type { StaffChoice } from '@/lib/pickerAnswers'
 import { effectiveKind, type ClueRow } from '@/domains/clue'
 import { openPicker } from '@/utils/pickerEvents'
@@ -93,7 +92,7 @@ export function useClueAllot(host: AllotHost) {
     }
     openPicker({
       url: STAFF_PICKER,
-      event: STAFF_EVENT,
+      event: 'chooseStaff',
       onAnswer: (staff) => {
         disposeStaffChoose.value = staff
         if (!staff || !staff.staffId) return
