@@ -34,7 +34,7 @@ export const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (w
 
 /** Opens a page by its address over the home tab (located in Shenzhen), whose start-up advert is skipped. */
 export async function openOverHome(page: Page, context: BrowserContext, baseUrl: string, url: string): Promise<void> {
-  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl + url)
   const advert = page.getByTestId('advert')
