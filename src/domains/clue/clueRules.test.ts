@@ -93,7 +93,7 @@ describe('dispose checks', () => {
 
   it('should open a recorded 0 as the answer "否" and lock a phone the clue came with', () => {
     expect(ownerForm({ isAddWechat: 0, isPutaway: '0' })).toMatchObject({ isAddWechat: 0, isPutaway: 0 })
-    expect(carSourceForm({ isExist: 0, isPutaway: null }, 'workList')).toMatchObject({ isExist: 0, isPutaway: '' })
+    expect(carSourceForm({ isExist: 0, isPutaway: undefined }, 'workList')).toMatchObject({ isExist: 0, isPutaway: '' })
     expect(customerForm({ customerClue: { customerPhone: '13800000001' } }).disableEditPhone).toBe(true)
     expect(customerForm({ customerClue: { customerPhone: '' } }).disableEditPhone).toBe(false)
   })
