@@ -338,6 +338,21 @@ describe('loading', () => {
     expect(page.find('p').text()).toBe('loaded')
   })
 
+  it('should render a page whose code was fetched ahead in the same render as its frame, never its skeleton', async () => {
+    const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') })))
+    const { stack } = await start(fakeTable([fakeRoute('/sub/d/d', { load })]))
+    await stack.prefetch('/sub/d/d')
+    let skeletonSeen = false
+    const seen = new MutationObserver(() => (skeletonSeen ||= !!document.querySelector('[data-route="/sub/d/d"] [data-testid="page-skeleton"]')))
+    seen.observe(document.body, { childList: true, subtree: true })
+    await navigateTo({ url: '/sub/d/d' })
+    await flushPromises()
+    seen.disconnect()
+    expect(frame('/sub/d/d').find('p').text()).toBe('loaded')
+    expect(skeletonSeen).toBe(false)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('should preload the packages of a page once when it shows', async () => {
     const loadPackage = vi.fn().mockResolvedValue(undefined)
     await start(fakeTable([], loadPackage))

@@ -1,5 +1,5 @@
 import { parseLossless } from '@/api/service/lossless'
-import { readToken } from '@/api/service/http'
+import { readToken } from '@/api/service/failure'
 import { emit } from '@/kit/events'
 import { getCurrentPages, type RouteName } from '@/kit/router'
 import { connectSocket, type SocketTask } from '@/kit/socket'
