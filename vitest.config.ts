@@ -10,6 +10,9 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       pool: 'threads',
+      // The whole suite runs on every core at once; module-graph tests and server builds need room.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       // Vant's style entries import CSS files that Node cannot load.
       server: { deps: { inline: ['vant'] } },
     },

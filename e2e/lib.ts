@@ -171,13 +171,22 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
   const data = reply.json().data
   assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
   await page.evaluate(
-    ([token, userId, staffId, storeId]) => {
+    ([token, entries]) => {
       localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
-      if (staffId) localStorage.setItem('staffId', JSON.stringify(staffId))
-      if (storeId) localStorage.setItem('storeId', JSON.stringify(storeId))
+      for (const [key, value] of Object.entries(entries)) if (value !== '') localStorage.setItem(key, JSON.stringify(value))
     },
-    // A far expiry keeps token refreshes out of journeys that are not about them.
-    [{ ...data.token, expireTime: '2099-01-01 00:00:00' }, data.userId, data.staffId ?? '', data.storeId ?? ''] as const,
+    // A far expiry keeps token refreshes out of journeys that are not about them; the other entries are what a sign-in stores (and a staff member's ids).
+    [
+      { ...data.token, expireTime: '2099-01-01 00:00:00' },
+      {
+        userId: data.userId,
+        userName: data.userName ?? '',
+        phone: data.phone ?? '',
+        userRoles: data.roleType ?? 0,
+        nickName: data.isBindWx ? (data.nickName ?? '') : '',
+        staffId: data.staffId ?? '',
+        storeId: data.storeId ?? '',
+      },
+    ] as const,
   )
 }

@@ -1,8 +1,10 @@
 /**
  * The fixed pictures of the media bucket that the car lists show (badges,
- * tags, the find-a-car banner, the self-run strip, the empty state), drawn
- * as SVG and served under their bucket paths.
+ * tags, the find-a-car banner, the self-run strip, the empty state) and the
+ * order and report pages (./orderPictures), drawn as SVG and served under
+ * their bucket paths.
  */
+import { ORDER_PICTURES } from './orderPictures'
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -119,4 +121,5 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/store/stars/star1.png': star('full'),
   'system/image/store/stars/star2.png': star('half'),
   'system/image/store/stars/star3.png': star('empty'),
+  ...ORDER_PICTURES,
 }

@@ -6,6 +6,7 @@ type FrameListener = (userId: string, text: string) => void
 export class SocketRegistry {
   private byUser = new Map<string, Set<WebSocket>>()
   private listeners = new Set<FrameListener>()
+  private refusedUntil = new Map<string, number>()
 
   add(userId: string, socket: WebSocket): void {
     let set = this.byUser.get(userId)
@@ -33,6 +34,16 @@ export class SocketRegistry {
   /** Closes every socket of the user (sign-out, ban). */
   disconnectUser(userId: string, code = 4001): void {
     for (const socket of this.byUser.get(userId) ?? []) socket.close(code)
+  }
+
+  /** Refuses the user's new connections until the given time (the journeys' dropped network). */
+  refuse(userId: string, until: number): void {
+    this.refusedUntil.set(userId, until)
+  }
+
+  /** Whether a new connection of the user is refused at `now`. */
+  isRefused(userId: string, now: number): boolean {
+    return (this.refusedUntil.get(userId) ?? 0) > now
   }
 
   isOnline(userId: string): boolean {

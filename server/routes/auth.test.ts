@@ -53,9 +53,19 @@ describe('SMS code', () => {
 
   it('should not pass a code sent for an order form when it is used to sign in', async () => {
     const h = harness()
-    await h.post('/auth/getCaptcha', { phone: PHONE, type: 1, length: 4 })
+    const token = (await h.signIn(PHONE)).token.accessToken
+    await h.post('/auth/getCaptcha', { phone: PHONE, type: 1, length: 4 }, { token })
     expect(h.sms.get(PHONE)).toMatch(/^\d{4}$/)
     expect((await h.post('/login', { method: 1, identifier: PHONE, captcha: h.sms.get(PHONE) })).json().code).toBe(400)
+  })
+
+  it("should send an enquiry's booking code only to the signed-in account's own phone", async () => {
+    const h = harness()
+    const other = '13900000077'
+    expect((await h.post('/auth/getCaptcha', { phone: PHONE, type: 1, length: 4 })).json().code).toBe(403)
+    const token = (await h.signIn(PHONE)).token.accessToken
+    expect((await h.post('/auth/getCaptcha', { phone: other, type: 1, length: 4 }, { token })).json().code).toBe(403)
+    expect(h.sms.has(other)).toBe(false)
   })
 
   it.each(['1380000', '23800000001', '1380000000a'])('should refuse the phone %s when it is not a mobile number', async (phone) => {

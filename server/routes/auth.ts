@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import type { CaptchaPurpose, CheckResult } from '../lib/captcha'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
-import { accessTokenOf } from '../lib/auth'
+import { accessTokenOf, optionalUser } from '../lib/auth'
 import { PHONE, loginReply, userForPhone } from '../lib/session'
 import type { CaptchaOrderParams, PhoneLoginParams } from '../../src/api/types/account'
 import type { User } from '../data/types'
 import { readBody, record } from '../lib/body'
+
+/** The `type` of the enquiry pop-up's booking code. */
+const ENQUIRY_CODE = 1
 
 /** Sign-in methods of "/login". */
 const METHOD = { SMS: 1, WECHAT: 4, CERTIFICATE: 5 } as const
@@ -29,9 +32,12 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { phone: string } }>('/getCaptcha/:phone', async (request) => sendCaptcha(request.params.phone, 'login', 6))
 
-  app.post('/auth/getCaptcha', async (request) => {
+  app.post('/auth/getCaptcha', { preHandler: optionalUser }, async (request) => {
     const body = readBody<CaptchaOrderParams>(request)
-    return sendCaptcha(String(body.phone ?? ''), 'order', Number(body.length) === 4 ? 4 : 6)
+    const phone = String(body.phone ?? '')
+    // An enquiry's booking code goes to the signed-in account's own phone only, whatever phone the form holds.
+    if (Number(body.type) === ENQUIRY_CODE && (!request.user || request.user.phone !== phone)) return fail(CODE.FORBIDDEN, '验证码只能发送至本账号手机号')
+    return sendCaptcha(phone, 'order', Number(body.length) === 4 ? 4 : 6)
   })
 
   function signIn(user: User) {

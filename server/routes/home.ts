@@ -13,7 +13,8 @@ import { notFound, sendPicture } from '../lib/pictures'
 import { carRow } from '../lib/rows'
 
 const PRICE_CUT_PAGE: PageRule = { limit: 10, max: 50 }
-const POSTER_TYPE_SHARE_CARD = 3
+// 3: the share card; 5: the car card sent into a chat.
+const POSTER_TYPES = new Set([3, 5])
 const BOOT_ADVERT_TYPE = 2
 
 /** The feature modules of the home search bar's "+" panel; every target is a page of the app. */
@@ -62,7 +63,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     const body = readBody<CarPosterParams>(request)
     const car = db.carById(text(body.carId))
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
-    if (wholeNumber(body.type, 0) !== POSTER_TYPE_SHARE_CARD) return fail(CODE.BAD_REQUEST, '海报类型有误')
+    if (!POSTER_TYPES.has(wholeNumber(body.type, 0))) return fail(CODE.BAD_REQUEST, '海报类型有误')
     return ok({ url: `${originOf(request)}/media/poster/car/${car.id}.jpg` })
   })
 

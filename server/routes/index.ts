@@ -4,8 +4,12 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
+import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
+import chatRoomRoutes from './chatRoom'
+import consultantRoutes from './consultant'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -15,6 +19,8 @@ import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
 import pageViewRoutes from './pageView'
+import payVendorRoutes from './payVendor'
+import reportRoutes from './reports'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
@@ -59,15 +65,20 @@ export const DOMAINS: readonly Domain[] = [
   { routes: homeRoutes },
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
+  { routes: carDetailRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
   { routes: carCodeRoutes },
   { routes: meRoutes },
   { routes: chatRoutes },
+  { routes: chatRoomRoutes },
+  { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: fileRoutes },
+  { routes: earnestOrderRoutes },
+  { routes: reportRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
@@ -75,5 +86,6 @@ export const DOMAINS: readonly Domain[] = [
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
+  { routes: payVendorRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]

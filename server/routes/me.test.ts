@@ -3,37 +3,6 @@ import { PEOPLE } from '../data'
 import { harness } from '../testing/harness'
 import { clockOutCodeOf, feedbackOf } from './me'
 
-describe('orders', () => {
-  it('should list the token holder\'s orders newest first when the query names another userId', async () => {
-    const h = harness()
-    const me = await h.signIn()
-    const other = await h.signIn(PEOPLE.sales.phone)
-    const body = (await h.get(`/userOrder/pageList?page=1&limit=1&orderType=&userId=${other.userId}`, { token: me.token.accessToken })).json()
-    expect(body.data.total).toBe(3)
-    expect(body.data.records).toHaveLength(1)
-    const [latest] = body.data.records
-    expect(latest).toMatchObject({ orderType: 1, orderStatus: 1 })
-    expect(latest.orderId).toContain(me.userId.slice(-6))
-    expect(JSON.parse(latest.goodsInfo)).toHaveProperty('fullName')
-  })
-
-  it.each([
-    ['the new buyer', PEOPLE.newBuyer.phone, '', 0],
-    ['a filter by kind', PEOPLE.buyer.phone, '8', 1],
-  ])('should answer the right orders when asked for %s', async (_name, phone, orderType, total) => {
-    const h = harness()
-    const me = await h.signIn(phone)
-    const body = (await h.get(`/userOrder/pageList?page=1&limit=5&orderType=${orderType}`, { token: me.token.accessToken })).json()
-    expect(body.data.total).toBe(total)
-  })
-
-  it('should refuse the list when the page is no positive number', async () => {
-    const h = harness()
-    const me = await h.signIn()
-    expect((await h.get('/userOrder/pageList?page=0&limit=1', { token: me.token.accessToken })).json().code).toBe(400)
-  })
-})
-
 describe('staff entries', () => {
   it('should give the contract templates only when staff ask', async () => {
     const h = harness()

@@ -1,19 +1,15 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { UserOrder, UserOrderPageParams } from '../../src/api/types/order'
 import type { AddFeedbackParams } from '../../src/api/types/suggestion'
-import { PEOPLE, type Car, type User } from '../data'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
-import { originOf, readBody, readQuery, text } from '../lib/body'
+import { originOf, readBody } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
-import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
 import { formatDate, formatLocal } from '../lib/time'
 
 /** The scanned clock-out code cannot be used. */
 export const CLOCK_OUT_CODE_INVALID = 507001
 export const LOGIN_CODE_TTL_MS = 5 * 60 * 1000
 const FEEDBACK_MAX = 500
-const DAY = 86_400_000
 
 /** One feedback the stand-in accepted. */
 export interface FeedbackRow {
@@ -50,39 +46,6 @@ export function feedbackOf(app: FastifyInstance): readonly FeedbackRow[] {
 
 /** The clock-out QR code of a store (what the code at the store's door carries). */
 export const clockOutCodeOf = (storeId: string): string => `JTCO-${storeId}`
-
-const ORDER_PAGE = { limit: 10, max: 100, strict: true } as const satisfies PageRule
-
-function carOrder(user: User, car: Car, createTime: number): UserOrder {
-  const id = `EM${user.userId.slice(-6)}01`
-  return {
-    orderId: id,
-    orderTargetId: id,
-    id,
-    orderType: 1,
-    orderStatus: 1,
-    orderAmount: 5000,
-    createTime: formatLocal(createTime),
-    thirdType: 0,
-    licenseCityName: car.licenseCityName,
-    goodsInfo: JSON.stringify({ flogoUrl: car.flogoUrl, fullName: car.fullName, gettime: car.gettime, mileage: car.mileage, price: car.price }),
-  }
-}
-
-function plainOrder(user: User, n: number, orderType: number, amount: number, createTime: number, thirdType: number): UserOrder {
-  const id = `UO${user.userId.slice(-6)}0${n}`
-  return { orderId: id, orderTargetId: '', id, orderType, orderStatus: 1, orderAmount: amount, createTime: formatLocal(createTime), thirdType, licenseCityName: '', goodsInfo: '' }
-}
-
-/** The seeded orders of a user, newest first: none for the new buyer, three for everyone else. */
-export function seededOrders(user: User, cars: readonly Car[], now: number): UserOrder[] {
-  if (user.phone === PEOPLE.newBuyer.phone) return []
-  const used = cars.filter((c) => c.carSourceType === '0')
-  const car = used[Number(user.userId.slice(-3)) % Math.max(1, used.length)]
-  const rows = [plainOrder(user, 2, 8, 39, now - 5 * DAY, 2), plainOrder(user, 3, 2, 2000, now - 9 * DAY, 0)]
-  if (car) rows.unshift(carOrder(user, car, now - 2 * DAY))
-  return rows
-}
 
 /** The contract templates; the last one is edited in the platform's web editor. */
 function contractTemplates(origin: string) {
@@ -140,36 +103,16 @@ function aboutUs(app: FastifyInstance, type: number) {
 
 /**
  * What the "me" tab and the account and app-management pages ask of the
- * platform: the latest orders, contract templates, the service line, the
+ * platform: contract templates, the service line, the
  * one-time login code of web pages, clock-out codes, feedback, the company
  * information and the shared 3D viewing room; plus their pictures and the
  * platform's web pages as stand-ins.
  */
 export default async function meRoutes(app: FastifyInstance): Promise<void> {
-  const orders = new Map<string, UserOrder[]>()
   const loginCodes = new Map<string, { userId: string; expiresAt: number }>()
   const clockedOut = new Map<string, string>()
   const feedback: FeedbackRow[] = []
   feedbackByServer.set(app.server, feedback)
-
-  const ordersOf = (user: User): UserOrder[] => {
-    let rows = orders.get(user.userId)
-    if (!rows) {
-      rows = seededOrders(user, app.db.cars, app.now())
-      orders.set(user.userId, rows)
-    }
-    return rows
-  }
-
-  // The `userId` the app sends along is ignored: the orders are the token holder's.
-  app.get('/userOrder/pageList', { preHandler: requireUser }, async (request) => {
-    const query = readQuery<UserOrderPageParams>(request)
-    const page = pathPage(query, ORDER_PAGE)
-    if (!page) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
-    const kind = text(query.orderType)
-    const rows = ordersOf(request.user!).filter((o) => kind === '' || String(o.orderType) === kind)
-    return ok(pagedRecords(rows, page))
-  })
 
   app.get('/contract/templateList', { preHandler: requireStaff() }, async (request) => ok(contractTemplates(originOf(request))))
 

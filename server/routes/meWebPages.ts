@@ -54,9 +54,20 @@ const SCRIPT = `
       ['pointerup', 'pointerleave'].forEach(function(n){ pad.addEventListener(n, function(){ drawing = false; }); });
       var row = el('div', '', 'row'); row.style.marginTop = '12px';
       var no = el('button', '暂不签名'); var yes = el('button', '确认签名', 'primary');
+      var tip = el('p', '', 'muted'); tip.style.marginTop = '8px';
       no.onclick = function(){ post({ code: 500, message: '车主未完成签名' }); };
-      yes.onclick = function(){ if (!drawn) { alert('请先签名'); return; } post({ code: 200, data: { url: pad.toDataURL('image/png') }, message: '签名成功' }); };
-      row.appendChild(no); row.appendChild(yes); s.appendChild(row);
+      // The signature is stored by the platform first; the app gets its stored address.
+      yes.onclick = function(){
+        if (!drawn) { tip.textContent = '请先签名'; return; }
+        var token = query.get('signToken');
+        if (!token) { post({ code: 500, message: '签名链接无效，请返回重试' }); return; }
+        yes.disabled = true; tip.textContent = '正在提交签名…';
+        fetch('/carThirdParty/signUpload', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ signToken: token, image: pad.toDataURL('image/png') }) })
+          .then(function(r){ return r.json(); })
+          .then(function(res){ if (res.code === 200 && res.data && res.data.url) post({ code: 200, data: { url: res.data.url }, message: res.message || '签名成功' }); else post({ code: res.code || 500, message: res.message || '签名提交失败' }); })
+          .catch(function(){ yes.disabled = false; tip.textContent = '网络异常，请稍后重试'; });
+      };
+      row.appendChild(no); row.appendChild(yes); s.appendChild(row); s.appendChild(tip);
     },
     'pages/contractEditor/index': function(){
       head('合同编辑', '模板编号 ' + (query.get('contractTemplateId') || ''));

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { PEOPLE, userIdOf, type Db } from '../data'
-import type { User } from '../data/types'
+import { contentAllowed, memberOf, noteContact, previewOf, senderOf, storeMessage, type StoredMessage } from '../data/chatStore'
+import { record, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
-import { formatLocal } from '../lib/time'
-import { readBody } from '../lib/body'
+import { chatOf, pushGroupMessage } from './chatRoom'
 
 /** Unread chat messages per user id, one table per server's data. */
 const unreadTables = new WeakMap<Db, Map<string, number>>()
@@ -25,46 +25,50 @@ export function unreadOf(db: Db): Map<string, number> {
   return table
 }
 
-/** What a sender's frame may claim of its sender: nothing; the server says who sent it. */
-function senderInfo(user: User) {
-  return { chatUserId: user.userId, nickName: user.nickName, headImgUrl: user.headImgUrl, storeId: user.storeId }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function previewOf(frame: Record<string, unknown>): string {
-  const content = frame.msgContent
-  if (frame.msgType === 1) return '[图片]'
-  if (frame.msgType === 2) return '[语音]'
-  return typeof content === 'string' ? content.slice(0, 60) : ''
-}
+const frameOf = ({ playedBy: _played, ...message }: StoredMessage) => message
 
 /**
- * Relays the one-to-one chat frames that signed-in users send over their
- * socket to the receiver (a user's chat user id is the user id), and, when
- * the server runs with test hooks, lets a journey push any frame to a user.
+ * Relays the chat frames that signed-in users send over their socket. The
+ * sender is the connection's user and the sender block comes from the
+ * platform's records, whatever the frame claims; a frame the content check
+ * refuses goes nowhere. One-to-one frames go to the receiver, group frames
+ * from a member to the other members. Every relayed message is stored with
+ * its id and time, so histories and the message tab show it.
  */
 export default async function socketRelayRoutes(app: FastifyInstance, opts: { testHooks?: boolean }): Promise<void> {
-  const stop = app.sockets.onFrame((senderId, text) => {
-    let frame: unknown
+  const stop = app.sockets.onFrame((senderId, data) => {
+    let parsed: unknown
     try {
-      frame = JSON.parse(text)
+      parsed = JSON.parse(data)
     } catch {
       return
     }
-    if (!isRecord(frame) || frame.groupId) return
-    const receiverId = String(frame.receiveChatUserId ?? '')
+    const frame = record(parsed)
     const sender = app.db.userById(senderId)
-    const receiver = receiverId && receiverId !== senderId ? app.db.userById(receiverId) : undefined
-    if (!sender || !receiver) return
+    const msgType = Number(frame.msgType)
+    if (!sender || !Number.isInteger(msgType) || !contentAllowed(frame)) return
+    const state = chatOf(app)
     const unread = unreadOf(app.db)
+
+    if (text(frame.groupId)) {
+      const group = state.groups.get(text(frame.groupId))
+      const member = group && memberOf(group, senderId)
+      if (!group || !member) return
+      const message = storeMessage(state, { msgType, msgContent: frame.msgContent, params: frame.params, carInfo: frame.carInfo, sender: senderOf(sender, member), groupId: group.groupId }, app.now())
+      for (const other of group.members) if (other.chatUserId !== senderId) unread.set(other.chatUserId, (unread.get(other.chatUserId) ?? 0) + 1)
+      pushGroupMessage(app, group, message)
+      return
+    }
+
+    const receiverId = text(frame.receiveChatUserId)
+    const receiver = receiverId && receiverId !== senderId ? app.db.userById(receiverId) : undefined
+    if (!receiver) return
+    const message = storeMessage(state, { msgType, msgContent: frame.msgContent, carInfo: frame.carInfo, sender: senderOf(sender), receiveChatUserId: receiver.userId }, app.now())
+    noteContact(state, sender, receiver, message, app.now())
     const count = (unread.get(receiver.userId) ?? 0) + 1
     unread.set(receiver.userId, count)
-    const now = app.now()
     app.sockets.pushToUser(receiver.userId, {
-      ...frame,
-      sendChatUserId: sender.userId,
-      sendChatUserInfo: senderInfo(sender),
+      ...frameOf(message),
       sendNickName: sender.nickName,
       isNewMsg: 1,
       msgListInfo: {
@@ -78,9 +82,9 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
         icon: sender.headImgUrl,
         title: sender.nickName,
         sendNickName: sender.nickName,
-        lastMsgContent: previewOf(frame),
-        lastMsgTime: formatLocal(now),
-        lastMsgTimeStamp: String(now),
+        lastMsgContent: previewOf(message),
+        lastMsgTime: message.createTime,
+        lastMsgTimeStamp: String(app.now()),
       },
     })
   })
@@ -89,10 +93,17 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
   })
 
   if (!opts.testHooks) return
-  // Test hook of the browser journeys: an incoming call or a message without a second user.
-  app.post('/__test/push-frame', async (request) => {
-    const { userId, frame } = readBody<{ userId: string; frame: object }>(request)
+  // Test hooks of the browser journeys: an incoming call or a message without a second user; a dropped connection.
+  app.post<{ Body: { userId?: string; frame?: unknown } }>('/__test/push-frame', async (request) => {
+    const { userId, frame } = request.body ?? {}
     if (!userId || frame === undefined) return fail(CODE.BAD_REQUEST, '缺少 userId 或 frame')
     return ok({ delivered: app.sockets.pushToUser(String(userId), frame) })
+  })
+  app.post<{ Body: { userId?: string; refuseMs?: number } }>('/__test/drop-socket', async (request) => {
+    const { userId, refuseMs = 0 } = request.body ?? {}
+    if (!userId) return fail(CODE.BAD_REQUEST, '缺少 userId')
+    app.sockets.refuse(String(userId), app.now() + Number(refuseMs))
+    app.sockets.disconnectUser(String(userId), 4000)
+    return ok(null)
   })
 }

@@ -18,6 +18,7 @@ export default async function socketRoutes(app: FastifyInstance): Promise<void> 
     if (!user) return reply.code(401).send(fail(CODE.SIGNED_OUT, MESSAGE.SIGNED_OUT))
     if (user.banned) return reply.code(403).send(fail(CODE.BANNED, MESSAGE.BANNED))
     if (user.userId !== request.params.userId) return reply.code(403).send(fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT))
+    if (app.sockets.isRefused(user.userId, app.now())) return reply.code(503).send(fail(CODE.SERVER_ERROR, MESSAGE.SERVER_ERROR))
     request.user = user
   }
 

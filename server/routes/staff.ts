@@ -1,7 +1,33 @@
 import type { FastifyInstance } from 'fastify'
-import { CODE, fail, ok } from '../lib/envelope'
-import type { ServiceProfile } from '../../src/api/types/staff'
+import type { AssessStaffRow, SaleManageListParams, ServiceProfile } from '../../src/api/types/staff'
+import type { Db } from '../data'
 import type { User } from '../data/types'
+import { requireUser } from '../lib/auth'
+import { originOf, readBody, readQuery, text } from '../lib/body'
+import { CODE, fail, ok } from '../lib/envelope'
+import { pagedList, pathPage, type PageRule } from '../lib/paging'
+
+/** What a staff member may change of their own profile. */
+type Edits = Partial<Pick<ServiceProfile, 'staffHeader' | 'staffName' | 'enabled' | 'staffDes' | 'staffIntroduce'>>
+
+const editTables = new WeakMap<Db, Map<string, Edits>>()
+const editsOf = (db: Db): Map<string, Edits> => {
+  let table = editTables.get(db)
+  if (!table) editTables.set(db, (table = new Map()))
+  return table
+}
+
+// A path of the stand-in's own pictures, or a full address the app uploaded to it.
+const isPicture = (value: string) => /^\/media\//.test(value) || /^https?:\/\/[^/]+\/(media|file)\//.test(value)
+
+const STAFF_PICK_PAGE = { limit: 10, max: 50 } as const satisfies PageRule
+
+/** A staff member as the staff picker lists one: buyers see the name, picture and number only. */
+function staffPick(app: FastifyInstance, staff: User, forStaff: boolean) {
+  const brief = { staffId: staff.staffId, staffName: staff.userName, staffHeader: staff.headImgUrl, empNo: `JT${staff.staffId}` }
+  if (!forStaff) return brief
+  return { ...brief, userId: staff.userId, nickName: staff.nickName, staffPhone: staff.phone, storeId: staff.storeId, storeName: app.db.stores.find((s) => s.id === staff.storeId)?.storeName ?? '', enabled: 0, status: 0 }
+}
 
 /** The advisor profile of a staff member, as customers see it on shared cars and advisor cards. */
 export function advisorProfile(app: FastifyInstance, user: User): ServiceProfile {
@@ -20,9 +46,15 @@ export function advisorProfile(app: FastifyInstance, user: User): ServiceProfile
     enabled: app.sockets.isOnline(user.userId) ? 0 : 1,
     storeId: user.storeId,
     staffDes: store?.storeName ?? '',
-    evaluate: '5.0',
+    evaluate: (4.5 + (Number(user.staffId) % 5) / 10).toFixed(1),
+    wechatId: `jt_${user.phone.slice(-4)}`,
+    service_year: `${1 + (Number(user.staffId) % 6)}年`,
+    ...editsOf(app.db).get(user.userId),
   }
 }
+
+/** The staff who value cars online: every staff member who is not banned. */
+const assessStaff = (db: Db) => db.users.filter((u) => u.roleType > 0 && !u.banned)
 
 /** Staff profiles behind users. */
 export default async function staffRoutes(app: FastifyInstance): Promise<void> {
@@ -31,5 +63,60 @@ export default async function staffRoutes(app: FastifyInstance): Promise<void> {
     const user = app.db.userById(request.params.userId)
     if (!user) return fail(CODE.NOT_FOUND, '用户不存在')
     return ok(user.roleType > 0 && !user.banned ? advisorProfile(app, user) : null)
+  })
+
+  app.get<{ Params: { staffId: string } }>('/jtStaff/row/:staffId', async (request) => {
+    const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === request.params.staffId && !u.banned)
+    return user ? ok(advisorProfile(app, user)) : fail(CODE.NOT_FOUND, '顾问不存在')
+  })
+
+  // Saves the own profile: only its five editable fields, whatever else the body carries.
+  app.post('/jtStaff/add', { preHandler: requireUser }, async (request) => {
+    const me = request.user!
+    const body = readBody<ServiceProfile>(request)
+    if (me.roleType === 0 || text(body.staffId) !== me.staffId) return fail(CODE.FORBIDDEN, '只能修改自己的资料')
+    const edits: Edits = { ...editsOf(app.db).get(me.userId) }
+    const name = text(body.staffName)
+    if (!name || [...name].length > 6) return fail(CODE.BAD_REQUEST, '名称不能超过6个字')
+    const header = text(body.staffHeader)
+    if (header && !isPicture(header)) return fail(CODE.BAD_REQUEST, '头像地址有误')
+    const enabled = Number(body.enabled)
+    if (enabled !== 0 && enabled !== 1) return fail(CODE.BAD_REQUEST, '在线状态有误')
+    Object.assign(edits, {
+      staffName: name,
+      staffHeader: header.replace(/^https?:\/\/[^/]+(?=\/media\/)/, '') || me.headImgUrl,
+      enabled,
+      staffDes: text(body.staffDes).slice(0, 60),
+      staffIntroduce: text(body.staffIntroduce).slice(0, 2000),
+    })
+    editsOf(app.db).set(me.userId, edits)
+    return ok(null, '修改成功')
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/jtStaff/assessPage/:page/:limit', async (request) => {
+    const page = pathPage(request.params, { limit: 10, max: 50 })
+    const origin = originOf(request)
+    const row = (user: User): AssessStaffRow => {
+      const profile = advisorProfile(app, user)
+      return {
+        chatUserId: user.userId,
+        storeId: user.storeId,
+        staffHeader: profile.staffHeader.startsWith('/') ? origin + profile.staffHeader : profile.staffHeader,
+        staffName: profile.staffName,
+        staffSubName: user.roleType >= 2 ? '评估师' : '评估顾问',
+        staffDes: '十年高端车评估经验，精准报价',
+        evaluate: Number(profile.evaluate),
+        staffPhone: user.phone,
+      }
+    }
+    return ok(pagedList(assessStaff(app.db), page, row))
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/jtStaff/managePage/:page/:limit', { preHandler: requireUser }, async (request) => {
+    const page = pathPage(request.params, STAFF_PICK_PAGE)
+    const keyword = text(readQuery<SaleManageListParams>(request).keyword)
+    const staff = app.db.users.filter((u) => u.roleType > 0 && !u.banned && (!keyword || u.userName.includes(keyword) || u.nickName.includes(keyword)))
+    const viewer = request.user!
+    return ok(pagedList(staff, page, (u) => staffPick(app, u, viewer.roleType > 0)))
   })
 }

@@ -1,6 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PagedRecords, PathPaging } from './service/types'
-import type { ChatMessage, GroupMember } from './types/chat'
+import type { ChatGroupRecord, ChatMessage, GroupMember } from './types/chat'
 import type { IdOf } from './types/params'
 
 export type GroupPageParams = PathPaging
@@ -97,7 +97,7 @@ export const groupRecordPageApi = ({ page, limit, ...query }: GroupRecordPagePar
 
 /** A group with its members and settings. */
 export const groupDetailsApi = (params: GroupDetailsParams) =>
-  http.middleware<ChatGroupDetail>({ method: 'GET', url: '/chat/groupDetails', params })
+  http.middleware<ChatGroupRecord>({ method: 'GET', url: '/chat/groupDetails', params })
 
 /** The signed-in user's own member entry in a group (no data for a non-member). */
 export const getChatGroupUserApi = (params: GroupIdParams) =>

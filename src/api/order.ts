@@ -1,56 +1,30 @@
 import { http, seg } from './service'
 import type { PagedList, PagedRecords, PathPaging } from './service/types'
-import type { PayRequest, PayType } from './types/payment'
-import type { UserOrder, UserOrderPageParams } from './types/order'
+import type {
+  CreateOrderParams,
+  CreateOrderReply,
+  EarnestMoneyOrder,
+  OrderIdUserParams,
+  PayOrderParams,
+  RefundsOrderParams,
+  UserOrder,
+  UserOrderDetailsParams,
+  UserOrderPageParams,
+} from './types/order'
 import type { IdParams } from './types/params'
-export type { UserOrder, UserOrderPageParams } from './types/order'
-
-/** The earnest-money order request; each caller adds its own fields beside the payment. */
-export interface CreateOrderParams extends PayRequest {
-  carId?: string | number
-  name?: string
-  phone?: string
-  /** From the earnest-money card the pay-order page was opened with. */
-  shareId?: string | number
-  /** The current staff share's user id, otherwise the sharer the page was opened with. */
-  shareUserId?: string | number
-}
-
-/** 200: the new order and its payment; 201: `id` names an unpaid order of the same kind. */
-export interface CreateOrderReply {
-  orderId?: string
-  payParam?: unknown
-  id?: string
-}
-
-export interface PayOrderParams extends PayRequest {
-  /** The order. */
-  id: string | number
-}
-
-export interface OrderIdUserParams {
-  id: string | number
-  userId: string | number
-}
-
-export interface EarnestMoneyOrder {
-  payType: PayType
-  userInfo: unknown
-  carName: string
-  staffInfo: unknown
-  orderAmount: number
-  orderStatus: number
-}
-
-export interface RefundsOrderParams {
-  /** The order. */
-  id: string | number
-  reason: string
-  /** The staff member of the order. */
-  receiveStaffId: string | number
-  /** The one proof picture's URL, or the empty text when there is none. */
-  reasonPicList: string[] | ''
-}
+export type {
+  CreateOrderParams,
+  CreateOrderReply,
+  EarnestMoneyOrder,
+  OrderCar,
+  OrderIdUserParams,
+  OrderStaff,
+  PayOrderParams,
+  RefundsOrderParams,
+  UserOrder,
+  UserOrderDetailsParams,
+  UserOrderPageParams,
+} from './types/order'
 
 export interface AmountRange {
   minAmount: number
@@ -68,10 +42,6 @@ export interface DetailsPageParams extends PathPaging {
 
 /** The management page's query or the clue work list's query. */
 export type OrderStatisticParams = Record<string, unknown>
-
-export interface UserOrderDetailsParams {
-  orderId: string | number
-}
 
 /** Creates an earnest-money order (201: an unpaid order of the same kind exists). */
 export const createOrderApi = (data: CreateOrderParams) =>

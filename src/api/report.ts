@@ -1,48 +1,11 @@
 import { http } from './service'
-import type { PayRequest } from './types/payment'
-
-/** The report kind: 7 odometer analysis, 8 maintenance records, 9 insurance claims. */
-export type PassType = 7 | 8 | 9
-
-/** A report of a car, by car or by VIN. */
-export interface ReportCarParams {
-  carId?: string | number
-  vin?: string
-  /** The report kind. */
-  type: PassType
-}
-
-/** The order of a report, by car (`carId`) or by VIN (with the licence photo, and the signature for kind 9). */
-export interface ReportOrderParams extends PayRequest {
-  passType: PassType
-  carId?: string | number
-  vin?: string
-  driveLicenceUrl?: string
-  signImageUrl?: string
-  ownerName?: string
-}
-
-/** A created report order (201: an unpaid order exists, `orderId` names it). */
-export interface ReportOrder {
-  orderId: string
-  payParam?: unknown
-}
-
-export interface ReportPayParams extends PayRequest {
-  orderId: string | number
-  passType: PassType
-}
+import { uploadToPlatform } from './service/plain'
+import type { CarPassOrderRecord, ReportCarParams, ReportOrder, ReportOrderParams, ReportPayParams, ThirdPartySignParams, VehicleLicense } from './types/report'
+export type { CarPassOrderRecord, PassType, ReportCarParams, ReportOrder, ReportOrderParams, ReportPayParams, ThirdPartySignParams, VehicleLicense } from './types/report'
 
 export interface ReportTextParams {
   orderId: string | number | null
   carId: string | number | null
-}
-
-export interface ThirdPartySignParams {
-  vin: string
-  ownerName: string
-  driveLicenceUrl: string
-  deviceType: string
 }
 
 /** The price of a report. */
@@ -50,7 +13,7 @@ export const passPriceApi = (params: ReportCarParams) => http.middleware<number>
 
 /** The caller's latest order of a report; an `orderId` means it was bought. */
 export const getCarPassOrderRecordApi = (params: ReportCarParams) =>
-  http.middleware<{ orderId?: string } | null>({ method: 'GET', url: '/carThirdParty/getCarPassOrderRecord', params })
+  http.middleware<CarPassOrderRecord | null>({ method: 'GET', url: '/carThirdParty/getCarPassOrderRecord', params })
 
 /** Orders a report (201: an unpaid order of the same report exists). */
 export const createOrderApi = (data: ReportOrderParams) =>
@@ -74,3 +37,6 @@ export const getPassInsuranceReportApi = (params: ReportTextParams) =>
 /** The URL of the owner's signing page. */
 export const carThirdPartySignApi = (params: ThirdPartySignParams) =>
   http.middleware<string>({ method: 'GET', url: '/carThirdParty/sign', params })
+
+/** Reads the VIN and the owner of a driving-licence photo (a local file); the task's `reply` is the envelope. */
+export const vehicleLicenseApi = ({ filePath }: { filePath: string }) => uploadToPlatform<VehicleLicense>({ path: '/carSource/vehicleLicense', filePath })

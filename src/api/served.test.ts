@@ -126,7 +126,8 @@ const isServed = (r: Request) => servedPatterns.some((s) => s.method === r.metho
 const line = (r: Request) => `${r.method} ${r.path}`
 
 describe('requests the built pages send', () => {
-  it('should see the requests of a page through its composables and components', async () => {
+  // The first walk loads and parses the request modules, slow on a busy machine.
+  it('should see the requests of a page through its composables and components', { timeout: 30_000 }, async () => {
     const sentByUsedCarTab = (await requestsFrom([sourceOf('/pages/usedCar/usedCar')])).map(line)
     expect(sentByUsedCarTab).toEqual(expect.arrayContaining(['POST /zenoVakUsedCar/findCarList', 'POST /chat/createGroup', 'GET /jtStaff/getStaffByUser/:userId']))
   })

@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, TaskHandled } from './pickerAnswers'
+import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -57,6 +57,12 @@ export interface AppEvents {
   updateChatGroupMessage_Online: [frame: Record<string, unknown>]
   /** A reconnected socket opened while the chat room is on top. */
   updateSocket_GetMsgList: []
+  /** The chat room closed: the group id, or in a one-to-one chat the peer's chat user id (the message tab refreshes that row). */
+  ChatOnUnload: [targetId: string]
+  /** The meeting set-up page made a video meeting for a group; the chat room sends it as a meeting message. */
+  createMeetingRoom: [room: { type: 'meetingRoom'; chatRoomId: string; roomName: string }]
+  /** The user left a group or the contacts changed: the chat list reloads. */
+  updateChatList: []
   /** The signing page's result, from the web-view container. */
   getSignBack: [result: SignResult]
   /** The order card before it opens an order of a list. */
@@ -65,6 +71,12 @@ export interface AppEvents {
   updateOrderList: []
   /** The current city was changed elsewhere: the home tab shows the stored city's name. */
   changeCurrentCity: []
+  /** The staff picker's answer: the tapped staff row. */
+  chooseStaff: [staff: StaffChoice]
+  /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
+  listenPaySuccess: []
+  /** An owner query was paid and its success confirmed (the owner query page). */
+  submitQueryPayCallBack: []
   [CITY_EVENTS.city]: [city: CityData]
   [CITY_EVENTS.province]: [province: CityData]
   [BRAND_EVENTS.brand]: [info: BrandInfo]
@@ -74,6 +86,8 @@ export interface AppEvents {
   [MEMBER_EVENT]: [member: string]
   [SELLER_EVENT]: [seller: SellerRow]
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
+  /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
+  detail_show_chat_model: [query?: { carId?: string; userId?: string }]
 }
 
 export type AppEventName = keyof AppEvents

@@ -51,6 +51,17 @@ export interface GroupBrand {
 /** The answer of a filter page ("EmitCarScreenParam"): list-query fields, with the brand as `brandObj`. */
 export type ScreenParam = Record<string, unknown> & { brandObj?: BrandInfo }
 
+/** A picked staff member ("chooseStaff"): the staff row of the staff list, whole. */
+export interface StaffChoice {
+  staffId: string
+  staffName: string
+  /** Avatar address. */
+  staffHeader?: string
+  /** Staff number. */
+  empNo?: string
+  [field: string]: unknown
+}
+
 /** A picked seller ("getSellerInfo"): the seller name (a staff number) and the number of cars. */
 export interface SellerRow {
   label: string

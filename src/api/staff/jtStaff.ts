@@ -2,15 +2,9 @@ import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { PerformanceListQuery } from '../types/performance'
-import type { ServiceProfile, StaffMember, StaffRow } from '../types/staff'
+import type { SaleManageListParams, ServiceProfile, StaffMember, StaffRow } from '../types/staff'
+export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
-
-export interface SaleManageListParams extends PathPaging {
-  /** As typed; empty for all. */
-  keyword: string
-  /** 0 on the shared choose-staff page. */
-  staffRole?: number
-}
 
 export interface StoreDeptParams {
   storeId?: string | number

@@ -68,11 +68,15 @@ export interface CarListQuery extends Partial<BodyPaging> {
   [field: string]: unknown
 }
 
-/** The car as the car detail page reads it (used, new and lead cars). */
+/** The car as the car detail page reads it (used, new and lead cars); prices in 万 yuan, mileage in 万 km. */
 export interface CarDetail {
   id: string
+  /** The car's number, shown on the banner and copied on tap. */
+  carNo?: string
   flogoUrl?: string
+  /** The cover of a lead car. */
   logoUrl?: string
+  /** The picture of the timeline share card. */
   thumbnailUrl?: string
   fullName?: string
   brand?: string
@@ -80,15 +84,67 @@ export interface CarDetail {
   brandModel?: string
   brandModelName?: string
   modelName?: string
-  gettime?: string
-  licenseCityName?: string
-  mileage?: number
-  price?: number
+  /** "0" a used car; any other value a new car. */
+  carSourceType?: string | number
+  /** New cars: the kind shown before the title ("现车", "期货"). */
+  carSourceTypeName?: string
+  /** 999 platform pick, 7 seven-star, 5 five-star. */
+  carLevel?: number
+  /** Above 0: a bespoke car. */
+  isCustomization?: number
+  customizationPictures?: string[]
+  videoIntros?: Array<{ url: string }>
+  price?: number | string
+  /** New cars: 1 overseas direct purchase, 2 port direct delivery. */
+  priceType?: number
+  /** New cars: the advantage tag beside the price. */
+  superiority?: string
+  /** Set and not 0: the owner's direct-sale price. */
+  isExemptServeCost?: number
+  isSevenDayReturns?: number
+  isExaminingReport?: number
+  /** 1: a car local to the viewer's area. */
+  areaType?: number
+  /** Used and new cars: JSON text of a list of picture addresses; lead cars: addresses joined by ",". */
   pic?: unknown
   video?: unknown
-  carSourceType?: string | number
-  areaType?: number
-  isExaminingReport?: number
+  ownerSpeakVideo?: { url?: string } | null
+  photoIntroUrls?: unknown
+  /** The staff member in charge of the car. */
+  sellerName?: string
+  fullViewUrl?: string
+  /** 1: the car is locked. */
+  lockCarStatus?: number
+  licenseCity?: string
+  licenseCityName?: string
+  /** First registration, "YYYY-MM-DD". */
+  gettime?: string
+  mileage?: number | string
+  brightLabels?: string
+  /** 1: a showroom stock car. */
+  carStatus?: number
+  /** 1: a guaranteed-sale car. */
+  isEnsureSell?: number
+  /** 1: a temporary price (no price-drop line). */
+  isTempPrice?: number
+  declineRatio?: number
+  differencePrice?: number
+  differencePriceTotal?: number
+  revisePriceNum?: number
+  /** End of the car's price activity, local date-time with "-" between the date parts. */
+  activityEndTime?: string
+  referPriceInfo?: { description?: string } | null
+  /** The platform service fee, per cent of the deal price. */
+  serveCostRate?: number
+  /** 1: the record stands for the car `refId`. */
+  source?: number
+  refId?: string
+  standard?: string
+  colorName?: string
+  leaveFactoryTime?: string
+  gearboxName?: string
+  /** Document lists by kind: configFiles, insuranceFiles, examiningFiles, maintainFiles, alterTableFiles. */
+  carStateReport?: Record<string, string[]> | null
 }
 
 /** A car list query with its body paging. */

@@ -5,13 +5,36 @@ export interface ChatListRow {
   isTop: string | number
 }
 
+/** The sender of a message as the platform writes it (the group fields only in group messages). */
+export interface ChatSenderInfo {
+  chatUserId: string
+  nickName: string
+  headImgUrl: string
+  storeId: string
+  positionName?: string
+  phone?: string
+  /** 1 buyer, 2 seller, 3 other. */
+  roleType?: number
+}
+
 /** One message of a chat history page (`msgContent` is JSON text for the card kinds). */
 export interface ChatMessage {
+  /** Above 2^53: kept as text. */
   msgId: string
   createTime: string
   /** The message kind, 0 to 16. */
   msgType: number
   msgContent: string
+  /** JSON text of the card parameters (meeting and invitation cards). */
+  params?: string
+  /** JSON text of the car record of a car message. */
+  carInfo?: string
+  /** Voice messages: 0 while the viewer has not played it. */
+  isRead?: number
+  sendChatUserId: string
+  sendChatUserInfo: ChatSenderInfo
+  groupId?: string
+  receiveChatUserId?: string
 }
 
 /** A chat user as the conversation's users request answers it. */
@@ -22,6 +45,40 @@ export interface ChatUserRecord {
   headImgUrl: string
   storeId?: string
   phone?: string
+}
+
+/** A group as the chat room reads it; the flags are the viewer's. */
+export interface ChatGroupRecord {
+  groupId: string
+  groupName: string
+  suffixName: string
+  carId: string
+  groupUserList: GroupMember[]
+  /** 1: the viewer may change the group. */
+  isShowModify: number
+  /** 1: the room asks the viewer for a new group name. */
+  isRemindModifyName: number
+  /** 1: the viewer may change a member's role. */
+  isModifyPosition: number
+  /** 1: the viewer may use the "+" drawer and is offered a member's phone number. */
+  isSendPicture: number
+  /** 1: the drawer offers the earnest-money card. */
+  isVideoChat: number
+  isPayEarnest: number
+}
+
+/** One row of a user's one-to-one contact list. */
+export interface ChatContactRow {
+  chatId: string
+  myChatUserId: string
+  heChatUserId: string
+  myStoreId: string
+  heStoreId: string
+  heChatUserInfo: { nickName: string; headImgUrl: string } | null
+  /** Unread messages. */
+  countNum: number
+  lastMsgContent: string
+  updateTime: string
 }
 
 /** A member of a chat group. */

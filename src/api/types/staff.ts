@@ -1,3 +1,5 @@
+import type { PathPaging } from './paging'
+
 /** A staff member as pickers and short lists carry one. */
 export interface StaffRow {
   staffId: string
@@ -51,4 +53,28 @@ export interface ServiceProfile {
   staffDes: string
   /** The rating text printed on posters. */
   evaluate: string
+  /** The WeChat id customers may copy. */
+  wechatId?: string
+  /** Years of service, as text. */
+  service_year?: string
+}
+
+/** A staff member who values cars online, as the online valuation lists them. */
+export interface AssessStaffRow {
+  chatUserId: string
+  storeId: string
+  staffHeader: string
+  staffName: string
+  staffSubName: string
+  staffDes: string
+  evaluate: number
+  staffPhone: string
+}
+
+/** The staff picker's query. */
+export interface SaleManageListParams extends PathPaging {
+  /** As typed; empty for all. */
+  keyword: string
+  /** 0 on the shared choose-staff page. */
+  staffRole?: number
 }

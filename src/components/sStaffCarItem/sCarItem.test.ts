@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { applyGetCarInfoApi, applyPhoneApi, carOwnerPhoneApi } from '@/api/carSource'
 import { callOwnerTelApi } from '@/api/staff'
 import { setStorageSync } from '@/kit/storage'
-import { showModal, showToast } from '@/kit/ui'
+import { hideLoading, showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
@@ -156,6 +156,14 @@ describe('staff car card application', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '已有待审核的申请', icon: 'none' })
     expect(applyOpen(w)).toBe(true)
     expect((w.get('[data-testid="staff-car-apply-remark"]').element as HTMLTextAreaElement).value).toBe('再试')
+
+    // No reply at all: the blocking indicator goes and the user is told.
+    vi.mocked(applyGetCarInfoApi).mockRejectedValueOnce(new Error('timeout'))
+    await w.get('[data-testid="c-popup-confirm"]').trigger('click')
+    await vi.runAllTimersAsync()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(applyOpen(w)).toBe(true)
   })
 })
 

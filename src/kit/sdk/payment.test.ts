@@ -1,22 +1,48 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KitError } from '@/kit/errors'
-import { PAYMENT_CANCELED, PAYMENT_ERR_CODE, createBrowserPaymentSdk, orderAmount, paymentFailureText } from './payment'
+import { request } from '@/kit/http'
+import { PAYMENT_CANCELED, PAYMENT_ERR_CODE, PAY_CONFIRM_PATH, PAY_PREVIEW_PATH, createBrowserPaymentSdk, orderAmount, paymentFailureText } from './payment'
 import { chooseStandin, closeAllStandinSheets, standinSheet } from './testing'
 
-const sdk = createBrowserPaymentSdk()
+vi.mock('@/kit/http', () => ({ request: vi.fn() }))
 
+const sdk = createBrowserPaymentSdk()
+const channel = (code: number, data: unknown = null, message = '') => Promise.resolve({ statusCode: 200, data: { code, data, message }, header: {} }) as never
+const asked = () => vi.mocked(request).mock.calls.map(([o]) => o.url.replace(/^.*(\/__standin)/, '$1'))
+
+beforeEach(() => {
+  vi.mocked(request).mockReset()
+  vi.mocked(request).mockImplementation(() => channel(200, { amount: '500.00', subject: '诚意金' }))
+})
 afterEach(() => closeAllStandinSheets())
 
 const rejection = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e as KitError)
 
 describe('payment stand-in', () => {
-  it('should resolve requestPayment:ok and show the amount when the user pays', async () => {
-    const paid = sdk.requestPayment({ provider: 'wxpay', orderInfo: { totalAmount: 500 } })
+  it('should show the channel\'s amount and resolve only once the channel confirmed the payment order it was handed', async () => {
+    const order = { appid: 'wx1', prepayid: 'p1', sign: 'S' }
+    const paid = sdk.requestPayment({ provider: 'wxpay', orderInfo: order })
     const sheet = await standinSheet()
     expect(sheet?.textContent).toContain('微信支付（演示）')
     expect(sheet?.textContent).toContain('¥500.00')
+    expect(asked()).toEqual([PAY_PREVIEW_PATH])
     await chooseStandin('pay')
     await expect(paid).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+    expect(asked()).toEqual([PAY_PREVIEW_PATH, PAY_CONFIRM_PATH])
+    expect(vi.mocked(request).mock.calls[1][0]).toMatchObject({ method: 'POST', data: { provider: 'wxpay', orderInfo: order } })
+  })
+
+  it.each([
+    ['refuses to show the order', [() => channel(400, null, '支付订单已过期，请重新下单')], '支付订单已过期，请重新下单', false],
+    ['refuses the confirmation', [() => channel(200, {}), () => channel(400, null, '该订单已支付，请勿重复支付')], '该订单已支付，请勿重复支付', true],
+    ['cannot be reached', [() => Promise.reject(new KitError('request:fail offline'))], '网络异常，支付未完成', false],
+  ])('should fail in the channel\'s words when the channel %s', async (_name, answers, text, sheet) => {
+    for (const answer of answers) vi.mocked(request).mockImplementationOnce(answer as never)
+    const paid = sdk.requestPayment({ provider: 'alipay', orderInfo: 'app_id=1&sign=x' })
+    if (sheet) await chooseStandin('pay')
+    const err = await rejection(paid)
+    expect(err).toMatchObject({ errCode: PAYMENT_ERR_CODE.alipay.failed })
+    expect(paymentFailureText(err)).toBe(text)
   })
 
   it.each([
@@ -30,6 +56,7 @@ describe('payment stand-in', () => {
     const err = await rejection(paid)
     expect(err).toBeInstanceOf(KitError)
     expect(err).toMatchObject({ errMsg, errCode })
+    expect(asked()).toEqual([PAY_PREVIEW_PATH])
   })
 
   it.each([
@@ -39,6 +66,7 @@ describe('payment stand-in', () => {
   ])('should fail without a cashier when the request cannot be paid (%#)', async (request, errMsg) => {
     expect(await rejection(sdk.requestPayment(request as never))).toMatchObject({ errMsg })
     expect(document.querySelector('[data-testid="standin-sheet"]')).toBeNull()
+    expect(asked()).toEqual([])
   })
 
   it.each([
@@ -56,6 +84,7 @@ describe('payment stand-in', () => {
   it('should word a cancel and a failure for the user', () => {
     expect(paymentFailureText(new KitError(PAYMENT_CANCELED))).toBe('支付已取消')
     expect(paymentFailureText(new KitError('requestPayment:fail 支付失败'))).toBe('支付失败')
+    expect(paymentFailureText(new KitError('requestPayment:fail orderInfo is empty'))).toBe('支付失败')
     expect(paymentFailureText(new Error('network'))).toBe('支付失败')
   })
 })

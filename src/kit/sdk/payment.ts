@@ -1,4 +1,6 @@
 import { KitError } from '@/kit/errors'
+import { request } from '@/kit/http'
+import { BASE_URL } from '@/kit/settings'
 import { askStandin } from './standinSheet'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -12,8 +14,9 @@ export interface PaymentRequest {
 /** WeChat Pay and Alipay through the kit. */
 export interface PaymentSdk {
   /**
-   * Resolves once paid. Rejects with `PAYMENT_CANCELED` when the user closes the cashier,
-   * and with another `requestPayment:fail …` text on failures.
+   * Resolves once paid (the channel has confirmed the payment to the platform). Rejects with
+   * `PAYMENT_CANCELED` when the user closes the cashier, and with another
+   * `requestPayment:fail …` text on failures (the channel's own words where it gave any).
    */
   requestPayment(options: PaymentRequest): Promise<{ errMsg: 'requestPayment:ok' }>
 }
@@ -27,9 +30,32 @@ export const PAYMENT_ERR_CODE = {
   alipay: { canceled: 6001, failed: 4000 },
 } as const
 
-/** What to tell the user about a failed payment, in the app's words. */
+const FAIL_PREFIX = 'requestPayment:fail '
+
+/** What to tell the user about a failed payment, in the app's words: the channel's own Chinese reason, else "支付失败". */
 export function paymentFailureText(err: unknown): string {
-  return err instanceof KitError && err.errMsg === PAYMENT_CANCELED ? '支付已取消' : '支付失败'
+  if (!(err instanceof KitError)) return '支付失败'
+  if (err.errMsg === PAYMENT_CANCELED) return '支付已取消'
+  const reason = err.errMsg.startsWith(FAIL_PREFIX) ? err.errMsg.slice(FAIL_PREFIX.length).trim() : ''
+  return /[\u4e00-\u9fff]/.test(reason) ? reason : '支付失败'
+}
+
+/** Where the channels' stand-in shows a payment order and takes its confirmation (on the platform's own host). */
+export const PAY_PREVIEW_PATH = '/__standin/pay/preview'
+export const PAY_CONFIRM_PATH = '/__standin/pay/confirm'
+
+type Envelope<T> = { code?: number; data?: T; message?: string }
+
+/** Asks the channel; answers its data, or the reason in its words. */
+async function askChannel<T>(path: string, body: { provider: PaymentProvider; orderInfo: unknown }): Promise<{ data: T } | { refused: string }> {
+  let reply
+  try {
+    reply = await request<Envelope<T>>({ url: BASE_URL + path, method: 'POST', data: body })
+  } catch {
+    return { refused: '网络异常，支付未完成' }
+  }
+  if (reply.statusCode === 200 && reply.data?.code === 200) return { data: reply.data.data as T }
+  return { refused: reply.data?.message || '支付失败' }
 }
 
 function parseRecord(text: string): Record<string, unknown> | null {
@@ -90,7 +116,11 @@ export function orderAmount(orderInfo: unknown, depth = 0): string | null {
 
 const CASHIER_TITLES: Record<PaymentProvider, string> = { wxpay: '微信支付（演示）', alipay: '支付宝（演示）' }
 
-/** Browser stand-in: a cashier sheet in which the user pays, cancels or makes the payment fail. */
+/**
+ * Browser stand-in: the channel's cashier. It shows what the channel knows of the payment order
+ * and, when the user pays, confirms the payment to the channel, which notifies the platform as a
+ * channel's payment notice would; the user may also cancel or make the payment fail.
+ */
 export function createBrowserPaymentSdk(): PaymentSdk {
   return {
     async requestPayment({ provider, orderInfo }) {
@@ -98,10 +128,13 @@ export function createBrowserPaymentSdk(): PaymentSdk {
       const codes = PAYMENT_ERR_CODE[provider]
       const empty = orderInfo === undefined || orderInfo === null || (typeof orderInfo === 'string' && !orderInfo.trim())
       if (empty) throw new KitError('requestPayment:fail orderInfo is empty', codes.failed)
-      const amount = orderAmount(orderInfo)
+      const seen = await askChannel<{ amount?: string; subject?: string }>(PAY_PREVIEW_PATH, { provider, orderInfo })
+      if ('refused' in seen) throw new KitError(FAIL_PREFIX + seen.refused, codes.failed)
+      const amount = seen.data?.amount ?? orderAmount(orderInfo)
+      const lines = [...(seen.data?.subject ? [{ label: '商品', value: seen.data.subject }] : []), ...(amount ? [{ label: '金额', value: `¥${amount}` }] : [])]
       const { key } = await askStandin({
         title: CASHIER_TITLES[provider],
-        lines: amount ? [{ label: '金额', value: `¥${amount}` }] : [],
+        lines,
         options: [
           { key: 'pay', text: '确认支付', type: 'primary' },
           { key: 'cancel', text: '取消支付' },
@@ -110,7 +143,9 @@ export function createBrowserPaymentSdk(): PaymentSdk {
         dismissKey: 'cancel',
       })
       if (key === 'cancel') throw new KitError(PAYMENT_CANCELED, codes.canceled)
-      if (key !== 'pay') throw new KitError('requestPayment:fail 支付失败', codes.failed)
+      if (key !== 'pay') throw new KitError(FAIL_PREFIX + '支付失败', codes.failed)
+      const paid = await askChannel(PAY_CONFIRM_PATH, { provider, orderInfo })
+      if ('refused' in paid) throw new KitError(FAIL_PREFIX + paid.refused, codes.failed)
       return { errMsg: 'requestPayment:ok' }
     },
   }

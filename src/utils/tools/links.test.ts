@@ -26,14 +26,14 @@ describe('setWechatCodePath', () => {
       carType: kind,
       carId: 'c9',
       userId: 'u7',
-      scene: `${word},c9,王立&co,2`,
+      scene: `${word},c9,u7,2`,
       width: '300',
       isHyaline: 'false',
     })
     expect(address).not.toContain(pubKey)
   })
 
-  it('should write an empty name and role 0 when no user is stored', () => {
+  it('should write an empty sharer and role 0 when no user is stored', () => {
     expect(new URL(setWechatCodePath('shareCarId', 'c9')).searchParams.get('scene')).toBe('Old,c9,,0')
   })
 })

@@ -31,11 +31,12 @@ const storedText = (key: StorageKey, fallback: string | number) => {
 /**
  * The address of the mini-program code picture that the server draws for a
  * car: it opens the car detail page with the sharer in its scene
- * ("Old|New|Clue,<car id>,<userName>,<userRoles>"). Values are encoded, and
+ * ("Old|New|Clue,<car id>,<user id>,<userRoles>"; the page looks the sharer
+ * up and binds to them by that id). Values are encoded, and
  * the request key stays out of the address: it ends up in posters and shares.
  */
 export function setWechatCodePath(kind: WechatCodeKind, carId: string | number, transparent = true): string {
-  const scene = [KIND_WORD[kind] ?? '', carId, storedText('userName', ''), storedText('userRoles', 0)].join(',')
+  const scene = [KIND_WORD[kind] ?? '', carId, storedText('userId', ''), storedText('userRoles', 0)].join(',')
   return withQuery(`${BASE_URL}/zenoVakUsedCar/getCarInfoCode`, {
     page: CAR_DETAIL_PAGE,
     carType: kind,

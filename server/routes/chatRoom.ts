@@ -1,0 +1,310 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { CHAT_PICTURES, silentWav } from '../data/chatPictures'
+import { chatStateOf } from '../data/chatSeed'
+import {
+  contentAllowed,
+  groupMessages,
+  groupView,
+  historyPage,
+  memberOf,
+  pairMessages,
+  REFUSED_MESSAGE,
+  senderOf,
+  storeMessage,
+  type ChatGroup,
+  type ChatState,
+  type GroupMember,
+  type StoredMessage,
+} from '../data/chatStore'
+import type { User } from '../data/types'
+import { requireUser } from '../lib/auth'
+import { originOf, readBody, readQuery, record, text, wholeNumber } from '../lib/body'
+import { CODE, fail, ok } from '../lib/envelope'
+import { sendPicture } from '../lib/pictures'
+
+const HISTORY_LIMIT = { limit: 20, max: 50 }
+
+/** The chat state of the server, seeded on first use. */
+export const chatOf = (app: FastifyInstance): ChatState => chatStateOf(app.db, app.now())
+
+// Stored pictures are kept by their path on the stand-in; the app gets full addresses (inside JSON texts too).
+export function withOrigin<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).replace(/(\\?")\/media\//g, `$1${origin}/media/`)) as T
+}
+
+/** What the platform's chat user type is: staff 1, everyone else 0. */
+export const chatUserTypeOf = (user: User): number => (user.roleType > 0 ? 1 : 0)
+
+/** A chat user's profile; staff show their work phone, customers keep theirs to themselves. */
+export function chatProfile(user: User) {
+  return {
+    chatUserId: user.userId,
+    chatUserType: chatUserTypeOf(user),
+    nickName: user.nickName,
+    headImgUrl: user.headImgUrl,
+    storeId: user.storeId,
+    phone: user.roleType > 0 ? user.phone : '',
+  }
+}
+
+/** A history row for a viewer: a non-member sees no member phone numbers. */
+function rowFor(row: ReturnType<typeof historyPage>['records'][number], member: boolean) {
+  if (member || !row.sendChatUserInfo.phone) return row
+  return { ...row, sendChatUserInfo: { ...row.sendChatUserInfo, phone: '' } }
+}
+
+/** Sends a stored group message to every member but the sender (and the sender too when the server wrote it). */
+export function pushGroupMessage(app: FastifyInstance, group: ChatGroup, message: StoredMessage, opts: { toSender?: boolean } = {}): void {
+  const { playedBy: _played, ...frame } = message
+  for (const member of group.members) {
+    if (member.chatUserId === message.sendChatUserId && !opts.toSender) continue
+    app.sockets.pushToUser(member.chatUserId, {
+      ...frame,
+      isNewMsg: 1,
+      msgListInfo: {
+        id: `g-${group.groupId}-${member.chatUserId}`,
+        targetId: group.groupId,
+        userId: member.chatUserId,
+        listType: 2,
+        isTop: 0,
+        icon: '',
+        title: group.groupName || '骏途车苑群聊',
+        sendNickName: message.sendChatUserInfo.nickName,
+        lastMsgContent: message.msgType === 0 ? message.msgContent.slice(0, 60) : '[消息]',
+        lastMsgTime: message.createTime,
+        lastMsgTimeStamp: String(Date.parse(message.createTime.replace(' ', 'T')) || 0),
+      },
+    })
+  }
+}
+
+const REVIEW_LABELS: Record<number, string[]> = {
+  1: ['回复太慢', '态度冷淡', '信息不实'],
+  2: ['回复较慢', '不够专业'],
+  3: ['回复及时', '基本满意'],
+  4: ['回复及时', '讲解清楚', '态度热情'],
+  5: ['非常专业', '讲解清楚', '态度热情', '值得信赖'],
+}
+
+/** The group a request names, with the acting user's member record. */
+function groupOf(app: FastifyInstance, request: FastifyRequest, groupId: unknown) {
+  const group = chatOf(app).groups.get(text(groupId))
+  return { group, member: group ? memberOf(group, request.user!.userId) : undefined }
+}
+
+/** The chat room's conversations: identities, histories, groups, checks, phrases and its cards. */
+export default async function chatRoomRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app
+  const auth = { preHandler: requireUser }
+
+  const noKey = { config: { pubKey: false } }
+  for (const [path, picture] of Object.entries(CHAT_PICTURES)) app.get(`/media/${path}`, noKey, async (_request, reply) => sendPicture(reply, picture))
+  const voice = silentWav()
+  app.get('/media/chat/voice-sample.wav', noKey, async (_request, reply) => reply.type('audio/wav').header('cache-control', 'public, max-age=86400').send(voice))
+
+  app.post('/chat/chatUserInfo', auth, async (request) => {
+    const list = readBody<{ chatUserList: unknown }>(request).chatUserList
+    const profiles: Record<string, unknown> = {}
+    for (const entry of Array.isArray(list) ? list.slice(0, 20) : []) {
+      const { chatUserId, storeId } = record(entry)
+      const user = db.userById(text(chatUserId))
+      if (user && !user.banned) profiles[`${text(chatUserId)},${text(storeId)}`] = chatProfile(user)
+    }
+    return ok(withOrigin(profiles, originOf(request)))
+  })
+
+  app.get('/chat/chatRecord', auth, async (request) => {
+    const query = readQuery<{ page: unknown; limit: unknown; heChatUserId: unknown; msgId: unknown }>(request)
+    const me = request.user!.userId
+    const peer = text(query.heChatUserId)
+    const limit = Math.min(HISTORY_LIMIT.max, wholeNumber(query.limit, HISTORY_LIMIT.limit))
+    // The own side is the token's user, whatever the query names.
+    const page = historyPage(pairMessages(chatOf(app), me, peer), text(query.msgId), limit, me)
+    return ok(withOrigin(page, originOf(request)))
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/chat/groupRecordPage/:page/:limit', auth, async (request) => {
+    const query = readQuery<{ groupId: unknown; msgId: unknown }>(request)
+    const { group, member } = groupOf(app, request, query.groupId)
+    if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
+    const limit = Math.min(HISTORY_LIMIT.max, wholeNumber(request.params.limit, HISTORY_LIMIT.limit))
+    const page = historyPage(groupMessages(chatOf(app), group.groupId), text(query.msgId), limit, request.user!.userId)
+    return ok(withOrigin({ ...page, records: page.records.map((r) => rowFor(r, !!member)) }, originOf(request)))
+  })
+
+  app.get('/chat/getChatGroupUser', auth, async (request) => {
+    const { member } = groupOf(app, request, readQuery<{ groupId: unknown }>(request).groupId)
+    return ok(member ? withOrigin({ ...member }, originOf(request)) : null)
+  })
+
+  app.get('/chat/groupDetails', auth, async (request) => {
+    const { group } = groupOf(app, request, readQuery<{ groupId: unknown }>(request).groupId)
+    if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
+    return ok(withOrigin(groupView(group, request.user!), originOf(request)))
+  })
+
+  app.get('/chat/readGroupRecord', auth, async (request) => {
+    const query = readQuery<{ groupId: unknown; msgId: unknown }>(request)
+    const { group, member } = groupOf(app, request, query.groupId)
+    if (!group || !member) return ok(null)
+    const messages = groupMessages(chatOf(app), group.groupId)
+    const msgId = text(query.msgId)
+    if (msgId) messages.find((m) => m.msgId === msgId)?.playedBy.add(member.chatUserId)
+    else if (messages.length) group.readUpTo.set(member.chatUserId, messages[messages.length - 1].msgId)
+    return ok(null)
+  })
+
+  app.post('/chat/addGroupPerson', auth, async (request) => {
+    const body = readBody<{ groupId: unknown; groupUserList: unknown }>(request)
+    const { group, member } = groupOf(app, request, body.groupId)
+    if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
+    const me = request.user!
+    const wanted = (Array.isArray(body.groupUserList) ? body.groupUserList : []).map((e) => text(record(e).chatUserId))
+    // Members add others; anyone else may only add themselves.
+    if (!member && wanted.some((id) => id !== me.userId)) return fail(CODE.FORBIDDEN, '只能申请自己加入群聊')
+    const added: GroupMember[] = []
+    for (const id of new Set(wanted)) {
+      const user = db.userById(id)
+      if (!user || user.banned || memberOf(group, id)) continue
+      const entry: GroupMember = {
+        chatUserId: user.userId,
+        nickName: user.nickName,
+        headImgUrl: user.headImgUrl,
+        storeId: user.storeId,
+        positionName: user.roleType > 0 ? '销售顾问' : '',
+        phone: user.phone,
+        roleType: user.roleType > 0 ? 3 : 1,
+      }
+      group.members.push(entry)
+      added.push(entry)
+    }
+    if (!added.length) return fail(CODE.BAD_REQUEST, member || memberOf(group, me.userId) ? '已在群聊中' : '没有可加入的成员')
+    const state = chatOf(app)
+    for (const entry of added) {
+      const notice = storeMessage(state, { msgType: 8, msgContent: `${entry.nickName}加入了群聊`, sender: senderOf(me, memberOf(group, me.userId)), groupId: group.groupId }, app.now())
+      pushGroupMessage(app, group, notice, { toSender: true })
+    }
+    return ok(null, '加入成功')
+  })
+
+  app.post('/chat/validMsg', auth, async (request) => {
+    const allowed = contentAllowed(readBody<{ msgType: unknown; msgContent: unknown; carInfo: unknown }>(request))
+    return allowed ? ok({ validMsg: true }) : { code: CODE.OK, data: { validMsg: false }, message: REFUSED_MESSAGE }
+  })
+
+  app.get<{ Params: { type: string; personId: string } }>('/jtCommonMsg/row/:type/:personId', { config: { pubKey: false }, ...auth }, async (request) => {
+    if (request.params.personId !== request.user!.userId) return fail(CODE.FORBIDDEN, '无权限')
+    const staff = request.params.type === '1'
+    const defaults = staff
+      ? [{ msg: '您好，我是您的专属顾问，很高兴为您服务' }, { msg: '这台车可以预约到店看车' }, { msg: '车辆支持全国购，异地也能办理' }]
+      : [{ msg: '你好，这台车还在吗？' }, { msg: '最低多少钱？' }, { msg: '可以预约看车吗？' }]
+    const own = chatOf(app).phrases.get(request.user!.userId) ?? []
+    return ok({ chatMsg: JSON.stringify(defaults), commonMsgList: JSON.stringify(own) })
+  })
+
+  app.get('/chat/queryCarInfo', auth, async (request) => {
+    const car = db.carById(text(readQuery<{ carNo: unknown }>(request).carNo))
+    if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
+    const { id, fullName, brandName, brandModelName, flogoUrl, gettime, mileage, licenseCityName, price, downPaymentPrice, visitNum } = car
+    return ok(withOrigin({ id, fullName, brandName, brandModelName, flogoUrl, gettime, mileage, licenseCityName, price, downPaymentPrice, visitNum }, originOf(request)))
+  })
+
+  app.post('/chat/earnestShare', auth, async (request) => {
+    const body = readBody<{ carId: unknown; groupId: unknown }>(request)
+    const { group, member } = groupOf(app, request, body.groupId)
+    if (!group || !member) return fail(CODE.FORBIDDEN, '不在该群聊中')
+    if (request.user!.roleType === 0) return fail(CODE.FORBIDDEN, '无权限')
+    const car = db.carById(text(body.carId))
+    if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
+    const state = chatOf(app)
+    const shareId = String(state.nextId++)
+    state.earnestShares.set(shareId, { shareId, carId: car.id, groupId: group.groupId, amount: 5000, createdBy: request.user!.userId })
+    return ok(withOrigin({ title: `${car.fullName} 诚意金`, coverUrl: car.flogoUrl, params: { shareId } }, originOf(request)))
+  })
+
+  app.get('/chat/evaluateLabel', auth, async (request) => {
+    const score = wholeNumber(readQuery<{ score: unknown }>(request).score, 0)
+    return ok(REVIEW_LABELS[score] ?? [])
+  })
+
+  /** A card message of a group the user is in. */
+  function cardOf(request: FastifyRequest, msgId: unknown, msgType: number) {
+    const message = chatOf(app).messages.find((m) => m.msgId === text(msgId) && m.msgType === msgType)
+    const group = message?.groupId ? chatOf(app).groups.get(message.groupId) : undefined
+    return message && group && memberOf(group, request.user!.userId) ? message : undefined
+  }
+
+  app.post('/chat/submitEvaluate', auth, async (request) => {
+    const body = readBody<{ content: unknown; labelList: unknown; msgId: unknown; score: unknown }>(request)
+    const message = cardOf(request, body.msgId, 11)
+    if (!message) return fail(CODE.NOT_FOUND, '评价不存在')
+    const score = wholeNumber(body.score, 0)
+    if (score < 1 || score > 5) return fail(CODE.BAD_REQUEST, '请进行评价')
+    if (Number(record(JSON.parse(message.msgContent || '{}')).status) === 1) return fail(CODE.BAD_REQUEST, '已评价')
+    const labelList = (Array.isArray(body.labelList) ? body.labelList : []).map(text).filter(Boolean).slice(0, 10)
+    message.msgContent = JSON.stringify({ status: 1, score, labelList, content: text(body.content).slice(0, 500) })
+    return ok(null, '评价成功')
+  })
+
+  app.post('/chat/submitMsg', auth, async (request) => {
+    const message = cardOf(request, readBody<{ msgId: unknown }>(request).msgId, 13)
+    if (!message) return fail(CODE.NOT_FOUND, '消息不存在')
+    message.msgContent = JSON.stringify({ ...record(JSON.parse(message.msgContent || '{}')), status: 1 })
+    return ok(null, '已通知车主，请稍候')
+  })
+
+  app.post('/chat/navigationMsg', auth, async (request) => {
+    const body = readBody<{ id: unknown; groupId: unknown }>(request)
+    const { group, member } = groupOf(app, request, body.groupId)
+    if (!group || !member) return fail(CODE.FORBIDDEN, '不在该群聊中')
+    const answerer = group.members.find((m) => m.roleType === 2) ?? group.members[0]
+    const user = db.userById(answerer.chatUserId)
+    if (!user) return ok(null)
+    const answers: Record<string, string> = {
+      1: '这台车无事故、无泡水、无火烧，支持第三方检测。',
+      2: '支持分期，首付三成起，最长可分36期。',
+      3: '过户由平台全程代办，一般3个工作日内完成。',
+    }
+    const answer = answers[text(body.id)] ?? '您的问题已收到，顾问稍后为您解答。'
+    const message = storeMessage(chatOf(app), { msgType: 0, msgContent: answer, sender: senderOf(user, answerer), groupId: group.groupId }, app.now())
+    pushGroupMessage(app, group, message, { toSender: true })
+    return ok(null)
+  })
+
+  app.post('/chat/groupModify', auth, async (request) => {
+    const body = readBody<{ groupId: unknown; chatUserId: unknown; roleType: unknown }>(request)
+    const { group, member } = groupOf(app, request, body.groupId)
+    if (!group || !member || request.user!.roleType < 2) return fail(CODE.FORBIDDEN, '无权限修改成员身份')
+    const target = memberOf(group, text(body.chatUserId))
+    const roleType = wholeNumber(body.roleType, 0)
+    if (!target) return fail(CODE.NOT_FOUND, '成员不存在')
+    if (roleType < 1 || roleType > 3) return fail(CODE.BAD_REQUEST, '身份有误')
+    target.roleType = roleType as GroupMember['roleType']
+    return ok(null, '设置成功')
+  })
+
+  app.post('/chat/chatList', auth, async (request) => {
+    const body = readBody<{ page: unknown; limit: unknown }>(request)
+    const page = wholeNumber(body.page, 1)
+    const limit = Math.min(50, wholeNumber(body.limit, 15))
+    const me = request.user!.userId
+    const rows = chatOf(app)
+      .contacts.filter((c) => c.myChatUserId === me)
+      .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.chatId.localeCompare(a.chatId))
+      .slice((page - 1) * limit, page * limit)
+      .map((c) => {
+        const peer = db.userById(c.heChatUserId)
+        return { ...c, heChatUserInfo: peer ? { nickName: peer.nickName, headImgUrl: peer.headImgUrl } : null }
+      })
+    return ok(withOrigin({ list: rows, total: rows.length }, originOf(request)))
+  })
+
+  app.get('/chat/delChatList', auth, async (request) => {
+    const id = text(readQuery<{ id: unknown }>(request).id)
+    const state = chatOf(app)
+    const at = state.contacts.findIndex((c) => c.chatId === id && c.myChatUserId === request.user!.userId)
+    if (at < 0) return fail(CODE.NOT_FOUND, '会话不存在')
+    state.contacts.splice(at, 1)
+    return ok(null, '删除成功')
+  })
+}

@@ -1,0 +1,296 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import { carStaff, earnestMoneyOf, nextOrderId, orderBookOf, orderNoOf, thirdTypeOf, type EarnestOrder, type OrderBook, type ReportOrder } from '../data/orderBook'
+import type { Car, User } from '../data/types'
+import { requireUser } from '../lib/auth'
+import { originOf, readBody, readQuery, record, text } from '../lib/body'
+import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
+import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
+import { payDeskOf, type PayIntent, type PayProvider } from '../lib/payDesk'
+import { notFound, sendPicture } from '../lib/pictures'
+import { escapeXml } from '../media/svg'
+import { formatDate, formatLocal } from '../lib/time'
+
+/** An unpaid order of the same thing exists; `data` names it. */
+export const UNPAID_ORDER_EXISTS = 201
+const ORDER_PAGE = { limit: 10, max: 100, strict: true } as const satisfies PageRule
+const MAX_REFUND_PICTURES = 9
+const POSTER_LIMIT = 500
+
+export const providerOf = (payType: unknown): PayProvider | null => {
+  const n = text(payType)
+  return n === '0' ? 'wxpay' : n === '1' ? 'alipay' : null
+}
+export const wireOf = (provider: PayProvider): 0 | 1 => (provider === 'alipay' ? 1 : 0)
+
+const isAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
+
+/** The car of an order, as the order card and the detail read it. */
+export function orderCar(car: Car, origin: string) {
+  return {
+    id: car.id,
+    flogoUrl: car.flogoUrl.startsWith('/') ? origin + car.flogoUrl : car.flogoUrl,
+    fullName: car.fullName,
+    gettime: car.gettime,
+    mileage: car.mileage,
+    price: car.price,
+    source: 0,
+    brand: car.brand,
+    brandName: car.brandName,
+    brandModel: car.brandModel,
+    brandModelName: car.brandModelName,
+  }
+}
+
+function earnestRow(app: FastifyInstance, order: EarnestOrder, origin: string) {
+  const car = order.carId ? app.db.carById(order.carId) : undefined
+  return {
+    orderId: order.id,
+    orderTargetId: order.id,
+    id: order.id,
+    orderType: order.orderType,
+    orderStatus: order.orderStatus,
+    orderAmount: order.orderAmount,
+    createTime: order.createTime,
+    payTime: order.payTime,
+    outTradeNo: order.orderNo,
+    thirdType: 0,
+    licenseCityName: car?.licenseCityName ?? '',
+    goodsInfo: car ? JSON.stringify(orderCar(car, origin)) : '',
+  }
+}
+
+/** A report order as a user order row (also the report order detail). */
+export function reportRow(app: FastifyInstance, order: ReportOrder, origin: string) {
+  const car = order.carId ? app.db.carById(order.carId) : undefined
+  return {
+    orderId: order.orderId,
+    orderTargetId: '',
+    id: order.orderId,
+    orderType: order.passType,
+    orderStatus: order.orderStatus,
+    orderAmount: order.orderAmount,
+    createTime: order.createTime,
+    payTime: order.payTime,
+    outTradeNo: order.outTradeNo,
+    thirdType: thirdTypeOf(order, app.now()),
+    licenseCityName: car?.licenseCityName ?? '',
+    goodsInfo: car ? JSON.stringify(orderCar(car, origin)) : '',
+  }
+}
+
+/** Every order of a user, newest first. */
+function userRows(app: FastifyInstance, book: OrderBook, user: User, origin: string) {
+  const rows = [
+    ...book.earnest.filter((o) => o.userId === user.userId).map((o) => earnestRow(app, o, origin)),
+    ...book.reports.filter((o) => o.userId === user.userId).map((o) => reportRow(app, o, origin)),
+  ]
+  return rows.sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+}
+
+function staffInfoOf(app: FastifyInstance, staff: User) {
+  const store = app.db.stores.find((s) => s.id === staff.storeId)
+  return {
+    staffId: staff.staffId,
+    staffName: staff.userName,
+    nickName: staff.nickName,
+    staffPhone: staff.phone,
+    staffHeader: staff.headImgUrl,
+    storeId: staff.storeId,
+    chatUserId: staff.userId,
+    storeInfo: { storeShortName: store ? `${store.cityName}店` : '', storeName: store?.storeName ?? '' },
+    department: { deptName: '销售一部' },
+  }
+}
+
+/** Whether a user may read an order: its buyer, its staff member, or a manager. */
+const mayRead = (user: User, order: EarnestOrder) => order.userId === user.userId || order.staffUserId === user.userId || user.roleType >= 2
+
+/**
+ * The buyers' orders: earnest money (create, pay again, detail, cancel,
+ * refund), every user's order list and a report order's record, and the
+ * pay-success poster. Amounts are the platform's own; an order turns paid
+ * only on the payment channel's confirmation (the pay desk).
+ */
+export default async function earnestOrderRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app
+  const desk = payDeskOf(db, app.now)
+  const book = (user: User | null) => orderBookOf(db, user, app.now())
+  const posters = new Map<string, string>()
+
+  desk.onSettled('earnest', (intent: PayIntent) => {
+    const order = book(null).earnest.find((o) => o.id === intent.target.id)
+    if (!order || order.orderStatus !== 0) return '订单状态已变更，支付未完成'
+    order.orderStatus = 1
+    order.payType = wireOf(intent.provider)
+    order.payTime = formatLocal(app.now())
+    return null
+  })
+
+  const mine = (request: FastifyRequest, id: unknown) => {
+    const user = request.user!
+    return book(user).earnest.find((o) => o.id === text(id) && o.userId === user.userId)
+  }
+
+  app.get('/userOrder/pageList', { preHandler: requireUser }, async (request) => {
+    const query = readQuery<{ page: unknown; limit: unknown; orderType: unknown }>(request)
+    const page = pathPage(query, ORDER_PAGE)
+    if (!page) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    const kind = text(query.orderType)
+    // The `userId` the app sends along is ignored: the orders are the token holder's.
+    const rows = userRows(app, book(request.user!), request.user!, originOf(request)).filter((o) => kind === '' || String(o.orderType) === kind)
+    return ok(pagedRecords(rows, page))
+  })
+
+  app.get('/userOrder/details', { preHandler: requireUser }, async (request) => {
+    const user = request.user!
+    const id = text(readQuery<{ orderId: unknown }>(request).orderId)
+    const orders = book(user)
+    const report = orders.reports.find((o) => o.orderId === id && o.userId === user.userId)
+    if (report) return ok(reportRow(app, report, originOf(request)))
+    const earnest = orders.earnest.find((o) => o.id === id && o.userId === user.userId)
+    if (earnest) return ok(earnestRow(app, earnest, originOf(request)))
+    return fail(CODE.NOT_FOUND, '订单不存在')
+  })
+
+  app.post('/earnestMoneyOrder/createOrder', { preHandler: requireUser }, async (request) => {
+    const user = request.user!
+    const body = readBody<{ carId: unknown; name: unknown; phone: unknown; payType: unknown }>(request)
+    const provider = providerOf(body.payType)
+    if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
+    const car = db.carById(text(body.carId))
+    if (!car || car.status !== 0) return fail(CODE.NOT_FOUND, '车辆不存在或已下架')
+    const name = text(body.name).slice(0, 30)
+    const phone = text(body.phone).slice(0, 20)
+    if (!name || !phone) return fail(CODE.BAD_REQUEST, '请输入必填信息')
+    const orders = book(user)
+    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.carId === car.id && o.orderStatus === 0)
+    if (unpaid) return { code: UNPAID_ORDER_EXISTS, data: { id: unpaid.id }, message: '您有该车辆未支付的诚意金订单' }
+    const id = nextOrderId(orders)
+    const now = app.now()
+    const order: EarnestOrder = {
+      id,
+      orderNo: orderNoOf('EM', id, now),
+      userId: user.userId,
+      orderType: 1,
+      carId: car.id,
+      leadId: '',
+      orderStatus: 0,
+      orderAmount: earnestMoneyOf(car),
+      payType: wireOf(provider),
+      name,
+      phone,
+      staffUserId: carStaff(db, car)?.userId ?? '',
+      createTime: formatLocal(now),
+      payTime: '',
+      refundsFailReason: '',
+      refund: null,
+    }
+    orders.earnest.push(order)
+    const payParam = desk.issue({ provider, amount: order.orderAmount, subject: '诚意金', userId: user.userId, target: { kind: 'earnest', id } })
+    return ok({ orderId: id, payParam })
+  })
+
+  app.post('/earnestMoneyOrder/payOrder', { preHandler: requireUser }, async (request) => {
+    const body = readBody<{ id: unknown; payType: unknown }>(request)
+    const provider = providerOf(body.payType)
+    if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
+    const order = mine(request, body.id)
+    if (!order) return fail(CODE.NOT_FOUND, '订单不存在')
+    if (order.orderStatus !== 0) return fail(CODE.BAD_REQUEST, '订单状态已变更，请刷新后重试')
+    return ok(desk.issue({ provider, amount: order.orderAmount, subject: '诚意金', userId: order.userId, target: { kind: 'earnest', id: order.id } }))
+  })
+
+  app.get('/earnestMoneyOrder/details', { preHandler: requireUser }, async (request) => {
+    const user = request.user!
+    const id = text(readQuery<{ id: unknown }>(request).id)
+    const order = book(user).earnest.find((o) => o.id === id)
+    if (!order || !mayRead(user, order)) return fail(CODE.NOT_FOUND, '订单不存在')
+    const car = order.carId ? db.carById(order.carId) : undefined
+    const staff = order.staffUserId ? db.userById(order.staffUserId) : undefined
+    const buyer = db.userById(order.userId)
+    return ok({
+      id: order.id,
+      orderNo: order.orderNo,
+      orderType: order.orderType,
+      orderStatus: order.orderStatus,
+      orderAmount: order.orderAmount,
+      payType: order.payType,
+      createTime: order.createTime,
+      payTime: order.payTime,
+      name: order.name,
+      phone: order.phone,
+      staffId: staff?.staffId ?? '',
+      ...(staff ? { staffInfo: staffInfoOf(app, staff) } : {}),
+      ...(car ? { carInfo: orderCar(car, originOf(request)) } : {}),
+      licenseCityName: car?.licenseCityName ?? '',
+      carName: car ? `${car.brandName} ${car.brandModelName}` : '',
+      userInfo: { userId: order.userId, nickName: buyer?.nickName ?? '' },
+      refundsFailReason: order.refundsFailReason,
+    })
+  })
+
+  app.post('/earnestMoneyOrder/cancelOrder', { preHandler: requireUser }, async (request) => {
+    const order = mine(request, readBody<{ id: unknown }>(request).id)
+    if (!order) return fail(CODE.NOT_FOUND, '订单不存在')
+    if (order.orderStatus !== 0) return fail(CODE.BAD_REQUEST, '当前订单不可取消')
+    order.orderStatus = 5
+    return ok(null, '取消成功')
+  })
+
+  app.post('/earnestMoneyOrder/refunds', { preHandler: requireUser }, async (request) => {
+    const body = readBody<{ id: unknown; reason: unknown; receiveStaffId: unknown; reasonPicList: unknown }>(request)
+    const order = mine(request, body.id)
+    if (!order) return fail(CODE.NOT_FOUND, '订单不存在')
+    if (order.orderStatus !== 1 && order.orderStatus !== 4) return fail(CODE.BAD_REQUEST, '当前订单不可申请退款')
+    const reason = text(body.reason)
+    if (!reason) return fail(CODE.BAD_REQUEST, '请输入退款原因')
+    if (reason.length > 500) return fail(CODE.BAD_REQUEST, '退款原因不能超过500字')
+    const receiver = db.users.find((u) => u.roleType > 0 && !u.banned && u.staffId !== '' && u.staffId === text(body.receiveStaffId))
+    if (!receiver) return fail(CODE.BAD_REQUEST, '请选择退款联系人')
+    const pictures = body.reasonPicList === '' || body.reasonPicList === undefined ? [] : body.reasonPicList
+    if (!Array.isArray(pictures) || pictures.length > MAX_REFUND_PICTURES || !pictures.every(isAddress)) return fail(CODE.BAD_REQUEST, '退款凭证图片有误')
+    order.orderStatus = 2
+    order.refundsFailReason = ''
+    order.refund = { reason, pictures: pictures as string[], receiveStaffId: receiver.staffId, time: formatLocal(app.now()) }
+    return ok(null, '退款申请已提交，请耐心等待审核')
+  })
+
+  app.post('/jtPosterShare/getPosterUrl', { preHandler: requireUser }, async (request) => {
+    const body = readBody<{ type: unknown; params: unknown }>(request)
+    if (text(body.type) !== '6') return fail(CODE.BAD_REQUEST, '海报类型不支持')
+    const user = request.user!
+    const params = record(body.params)
+    const name = text(params.name).slice(0, 20) || user.nickName
+    const brandName = text(params.brandName).slice(0, 40)
+    if (posters.size >= POSTER_LIMIT) posters.delete(posters.keys().next().value as string)
+    const file = `${randomBytes(12).toString('hex')}.jpg`
+    posters.set(file, drawPaidPoster({ userId: user.userId, name, brandName, date: formatDate(app.now()) }))
+    return ok({ url: `${originOf(request)}/media/poster/${file}` })
+  })
+
+  app.get<{ Params: { file: string } }>('/media/poster/:file', { config: { pubKey: false } }, async (request, reply) => {
+    const svg = posters.get(request.params.file)
+    return svg ? sendPicture(reply, svg) : notFound(reply)
+  })
+}
+
+/** The pay-success poster: the buyer, the car's brand and the day, on the platform's red. */
+export function drawPaidPoster(o: { userId: string; name: string; brandName: string; date: string }): string {
+  const lines = [
+    `<text x="375" y="560" font-size="44" fill="#fff" text-anchor="middle">${escapeXml(o.name)}</text>`,
+    o.brandName ? `<text x="375" y="630" font-size="30" fill="#ffe3e3" text-anchor="middle">品牌型号 ${escapeXml(o.brandName)}</text>` : '',
+    `<text x="375" y="690" font-size="26" fill="#ffe3e3" text-anchor="middle">ID ${escapeXml(o.userId)}</text>`,
+  ]
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1200" viewBox="0 0 750 1200">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e11212"/><stop offset="1" stop-color="#8c0a0a"/></linearGradient></defs>' +
+    '<rect width="750" height="1200" fill="url(#g)"/>' +
+    '<text x="375" y="200" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">骏途车苑</text>' +
+    '<text x="375" y="300" font-size="40" fill="#fff" text-anchor="middle">诚意金支付成功</text>' +
+    `<text x="375" y="400" font-size="30" fill="#ffe3e3" text-anchor="middle">${escapeXml(o.date)}</text>` +
+    lines.join('') +
+    '<text x="375" y="1100" font-size="24" fill="#ffe3e3" text-anchor="middle">第三方资金担保 · 放心购车</text>' +
+    '</svg>'
+  )
+}

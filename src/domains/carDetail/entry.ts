@@ -1,0 +1,88 @@
+import { safeDecode, type PageQuery } from '@/kit/query'
+import { queryURLParameter } from '@/utils/tools/text'
+import type { DetailType } from './detailType'
+
+/** What the page's address asks for, read once on load. */
+export interface CarDetailEntry {
+  /** The id to load; empty when the address names none. */
+  carId: string
+  detailType: DetailType
+  preview: boolean
+  /** Room of an answered call to join after loading. */
+  chatRoomId: string | null
+  /** User to call back after loading. */
+  chatVideoBackId: string | null
+  isWholesale: string | null
+  lowerPriceType: string | null
+  shareCarServicer: string | null
+  /** The QR scene when the page was opened from a code. */
+  scene: string | null
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== ''
+
+// The later a key stands here, the more it counts: a new car wins over a lead car over a used car.
+const ID_KEYS: ReadonlyArray<readonly [key: 'carId' | 'clueId' | 'newCarId', type: DetailType]> = [
+  ['carId', 'usedCar'],
+  ['clueId', 'clueCar'],
+  ['newCarId', 'newCar'],
+]
+
+/** Reads the route query of the car detail page. */
+export function readEntry(query: PageQuery): CarDetailEntry {
+  let carId = ''
+  let detailType: DetailType = 'usedCar'
+  for (const [key, type] of ID_KEYS) {
+    if (query[key] === undefined) continue
+    carId = query[key]
+    detailType = type
+  }
+  return {
+    carId,
+    detailType,
+    preview: present(query.preViewLock),
+    chatRoomId: present(query.carChatRoomId) ? query.carChatRoomId : null,
+    chatVideoBackId: present(query.chatVideoBackId) ? query.chatVideoBackId : null,
+    lowerPriceType: present(query.lowerPriceType) ? query.lowerPriceType : null,
+    isWholesale: present(query.isWholesale) && query.isWholesale !== 'null' ? query.isWholesale : null,
+    shareCarServicer: present(query.shareCarServicer) ? query.shareCarServicer : null,
+    scene: sceneOf(query),
+  }
+}
+
+// `scene` itself, or the `scene` inside the link `q`; null when the page was not opened from a code.
+function sceneOf(query: PageQuery): string | null {
+  if (query.scene !== undefined) return query.scene
+  if (query.q === undefined) return null
+  const found = queryURLParameter(safeDecode(query.q))?.scene
+  const scene = Array.isArray(found) ? found[0] : found
+  // A link without a scene is still a code: it names no car.
+  return scene ?? ''
+}
+
+/** What a QR scene names. */
+export type SceneTarget =
+  | { kind: 'car'; carId: string }
+  | { kind: 'shared'; detailType: DetailType; carId: string; sharer: string; sharerRole: string }
+  | { kind: 'unknown' }
+
+const SCENE_TYPES: Readonly<Record<string, DetailType>> = { Old: 'usedCar', New: 'newCar', Clue: 'clueCar' }
+
+/** Reads a scene: digits alone are a used car, else "kind,id,sharer user id,sharer role". */
+export function parseScene(scene: string): SceneTarget {
+  if (/^\d+$/.test(scene)) return { kind: 'car', carId: scene }
+  const [kind = '', carId = '', sharer = '', sharerRole = ''] = safeDecode(scene).split(',')
+  const detailType = Object.hasOwn(SCENE_TYPES, kind) ? SCENE_TYPES[kind] : undefined
+  if (!detailType || !isCarId(carId)) return { kind: 'unknown' }
+  return { kind: 'shared', detailType, carId, sharer: isCarId(sharer) ? sharer : '', sharerRole }
+}
+
+/** An id the page sends to the server: letters, digits, "_" and "-", at most 64 of them. */
+export function isCarId(id: unknown): id is string {
+  return typeof id === 'string' && /^[\w-]{1,64}$/.test(id)
+}
+
+/** The request `type`: 2 (the wholesale view) only for a wholesale entry that is not a price-cut entry. */
+export function detailRequestType(isWholesale: string | null, lowerPriceType: string | null): 1 | 2 {
+  return isWholesale !== null && lowerPriceType === null ? 2 : 1
+}

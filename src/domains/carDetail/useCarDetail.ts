@@ -1,0 +1,471 @@
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
+import { getUserDetail, shareBindUser } from '@/api/account'
+import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi, type ExaminingResult } from '@/api/carDetail'
+import { sharePageLogs } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import { selCarMarketStaffApi } from '@/api/staff'
+import type { CarDetail } from '@/api/types/car'
+import { getPlatform } from '@/kit/device'
+import { emit } from '@/kit/events'
+import { downloadFile } from '@/kit/http'
+import type { PageQuery } from '@/kit/query'
+import {
+  getCurrentPages,
+  getSubNVueById,
+  onLoad,
+  onShareAppMessage,
+  onShareTimeline,
+  onShow,
+  onUnload,
+  setNavigationBarTitle,
+  usePage,
+} from '@/kit/router'
+import { getStorageSync, setStorageSync, type StorageKey } from '@/kit/storage'
+import { hideLoading, showLoading as openLoading, showModal } from '@/kit/ui'
+import { useGlobalPage, usePageListeners } from '@/utils/page'
+import { useAppConfigStore } from '@/store/modules/appConfig'
+import { useFloatChatStore } from '@/store/modules/floatChat'
+import { useStaffShareStore } from '@/store/modules/staffShare'
+import { toLogin } from '@/utils/tools/toLogin'
+import { PAGE_TYPES, detailTypeAfterLoad, type DetailType } from './detailType'
+import { detailRequestType, isCarId, parseScene, readEntry } from './entry'
+import { carPictures } from './pictures'
+import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } from './share'
+import { buttonThemes, priceBackground } from './theme'
+
+/** The app-wide event that asks the car detail page on top to offer a live video explanation. */
+export const SHOW_CHAT_MODEL = 'detail_show_chat_model' as const
+
+/** What a video explanation call is started with. */
+export interface ChatModalQuery {
+  carId?: string
+  userId?: string
+  chatRoomId?: string
+}
+
+/** What the page needs of its mounted video explanation component. */
+export interface VideoExplainHandle {
+  handleShowModal(query: ChatModalQuery): void
+  timeCount: number
+}
+
+const TASK_DELAY = 1000
+const LOGIN_PROMPT_DELAY = 500
+const LOGIN_ROUTE = 'pages/login/login'
+const MOBILE_ONLY = '请在移动端操作！'
+
+const blank = (): CarDetail => ({ carNo: '' }) as unknown as CarDetail
+const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
+
+/** The recommendation feed under the car: its first page is loaded after each load. */
+export interface CarDetailFeed {
+  getCurrMenuList(): Promise<void>
+}
+
+/** The sections and overlays that follow the record hook in here; each runs after every arrival. */
+export interface CarDetailHooks {
+  /** A record arrived (the banner categories and the anchors follow it). */
+  record: Array<() => void>
+  /** The inspection report arrived or turned out missing. */
+  report: Array<() => void>
+  /** The page was uncovered after a load (the anchors are measured). */
+  shown: Array<() => void>
+}
+
+/**
+ * The car detail page's state and life: the entry from its address or a QR
+ * code, the load of the record and the inspection report, the task that
+ * uncovers the page a second after each load, the favourite flag on every
+ * show, the share cards and the hand-off to the live video explanation.
+ */
+export function useCarDetail(feed: CarDetailFeed) {
+  const page = usePage()
+  // Several car pages may lie in the stack: only the one shown listens.
+  const listeners = usePageListeners({ while: 'shown' })
+  const { setImageSize } = useGlobalPage()
+  const staffShare = useStaffShareStore()
+
+  const carId = ref('')
+  const detailType = ref<DetailType>('usedCar')
+  const currentPageType = computed(() => PAGE_TYPES[detailType.value])
+  const carDetail = shallowRef<CarDetail>(blank())
+  const carImgs = ref<string[]>([])
+  const carBanner = ref<string[]>([])
+  const repairImgs = ref<string[]>([])
+  const repairInfo = shallowRef<ExaminingResult | null>(null)
+  const video = ref('')
+  const videoUrl = ref('')
+  const switchTypeIdx = ref(3)
+  const swiperIndex = ref(0)
+  const swiperImgFirstIdx = ref(-1)
+  const isLocalCar = ref(false)
+  const isWholesale = ref<string | null>(null)
+  const lowerPriceType = ref<string | null>(null)
+  let preview = false
+  const chatVideoExplainRoomId = ref<string | null>(null)
+  const chatVideoBackId = ref<string | null>(null)
+  const shareCarServicer = ref<string | null>(null)
+  const ServicePersonList = ref<unknown[]>([])
+  const hasCollect = ref(false)
+  const showLoading = ref(true)
+  const showAbnormalVehicle = ref(false)
+  /** The record could not be asked for (no network): the page offers a retry. */
+  const loadFailed = ref(false)
+  const showVideoExplainRefWrap = ref(false)
+  const chatVideoModalQuery = ref<ChatModalQuery>({})
+  const showChatModelStyle = ref(false)
+  const showVideoInvitation = ref(false)
+  const videoObjectFit = ref<'cover' | 'contain'>('cover')
+  const videoPause = ref(true)
+  /** The mounted video explanation component, when there is one. */
+  const videoExplain = shallowRef<VideoExplainHandle | null>(null)
+  const hooks: CarDetailHooks = { record: [], report: [], shown: [] }
+
+  const navTitle = computed(() => String((carDetail.value as { fullName?: unknown }).fullName ?? ''))
+  /** The stored phone, masked; read again on every show (a sign-in may lie between). */
+  const phoneNum = ref('')
+  const curBgImage = computed(() => priceBackground(carDetail.value, detailType.value))
+  const buttonClasses = computed(() => buttonThemes(carDetail.value, detailType.value))
+  /** The page is fixed to one screen: loading, off-shelf, failed, or a large call window. */
+  const pageFixed = computed(() => showLoading.value || showAbnormalVehicle.value || loadFailed.value || showChatModelStyle.value)
+
+  let isMobileDevice = true
+  let initDataTimeOut: ReturnType<typeof setTimeout> | undefined
+  let videoChatTimer: ReturnType<typeof setInterval> | undefined
+  let loadToken = 0
+
+  watch(navTitle, (title) => {
+    if (page.active.value && title) void setNavigationBarTitle({ title }).catch(() => undefined)
+  })
+
+  function offShelf() {
+    clearTimeout(initDataTimeOut)
+    showLoading.value = false
+    showAbnormalVehicle.value = true
+  }
+
+  async function getRepairInfo(token: number) {
+    let info: ExaminingResult | null = null
+    try {
+      const res = await examiningInfoApi({ carId: carId.value })
+      if (res?.code === CODE.OK && res.data) info = res.data
+    } catch (err) {
+      console.warn('[carDetail] inspection report failed', err)
+    }
+    if (token !== loadToken) return
+    repairInfo.value = info
+    repairImgs.value = info && Array.isArray(info.carPicture) ? info.carPicture.map((p) => p?.netImg).filter((url): url is string => typeof url === 'string' && url !== '') : []
+    for (const hook of hooks.report) hook()
+  }
+
+  async function getServicerRadom(sellerName: string) {
+    try {
+      const res = await selCarMarketStaffApi({
+        staffType: 0,
+        sellerName,
+        limit: 4,
+        carId: carId.value,
+        userId: shareCarServicer.value || staffShare.currentStaffShare?.userId || '',
+      })
+      ServicePersonList.value = res?.code === CODE.OK && Array.isArray(res.data) ? res.data : []
+    } catch (err) {
+      console.warn('[carDetail] advisors failed', err)
+      ServicePersonList.value = []
+    }
+  }
+
+  async function startPendingCall() {
+    if (!useAppConfigStore().isMobileDevice) return
+    const room = chatVideoExplainRoomId.value
+    const backId = chatVideoBackId.value
+    if (!room && !backId) return
+    showVideoExplainRefWrap.value = true
+    await nextTick()
+    const explain = videoExplain.value
+    // Without the call component there is nothing to join, and no loading to leave open.
+    if (!explain) return
+    void openLoading({ title: '正在进入房间...', mask: true })
+    if (room) {
+      chatVideoExplainRoomId.value = null
+      explain.handleShowModal({ chatRoomId: room })
+    } else if (backId) {
+      chatVideoBackId.value = null
+      useFloatChatStore().SetChatUserId(backId)
+      explain.handleShowModal({ userId: backId, carId: carId.value })
+    }
+  }
+
+  function afterLoad() {
+    showLoading.value = false
+    for (const hook of hooks.shown) hook()
+    void feed.getCurrMenuList()
+    void getServicerRadom(String((carDetail.value as { sellerName?: unknown }).sellerName ?? ''))
+    void startPendingCall()
+  }
+
+  /** Loads or reloads the car `carId`; a reply for an older load is dropped. */
+  async function getCarDetailFun(): Promise<void> {
+    const token = ++loadToken
+    const id = carId.value
+    if (!isCarId(id)) {
+      offShelf()
+      return
+    }
+    const lead = detailType.value === 'clueCar'
+    let res: Awaited<ReturnType<typeof getCarDetail>>
+    try {
+      if (lead) res = await CarClueDetail({ id })
+      else {
+        const body = { id, userId: stored('userId'), adcode: storedAdcode(), type: detailRequestType(isWholesale.value, lowerPriceType.value) }
+        res = await (preview ? previewCarInfoApi(body) : getCarDetail(body))
+      }
+    } catch (err) {
+      console.warn('[carDetail] record failed', err)
+      if (token !== loadToken) return
+      clearTimeout(initDataTimeOut)
+      showLoading.value = false
+      loadFailed.value = true
+      return
+    }
+    if (token !== loadToken) return
+    const data = res?.code === CODE.OK ? res.data : null
+    if (!data || typeof data !== 'object' || Object.keys(data).length === 0) {
+      offShelf()
+      return
+    }
+    loadFailed.value = false
+    showAbnormalVehicle.value = false
+    if (Number((data as { isExaminingReport?: unknown }).isExaminingReport) === 1) void getRepairInfo(token)
+    else {
+      repairInfo.value = null
+      repairImgs.value = []
+    }
+    carDetail.value = data
+    video.value = typeof (data as { video?: unknown }).video === 'string' ? ((data as { video: string }).video) : ''
+    videoUrl.value = video.value
+    detailType.value = detailTypeAfterLoad(detailType.value, data.carSourceType)
+    isLocalCar.value = Number(data.areaType) === 1
+    const pictures = carPictures(data, detailType.value)
+    carImgs.value = pictures
+    carBanner.value = [...pictures]
+    for (const hook of hooks.record) hook()
+    clearTimeout(initDataTimeOut)
+    initDataTimeOut = setTimeout(afterLoad, TASK_DELAY)
+    if (navTitle.value && page.active.value) void setNavigationBarTitle({ title: navTitle.value }).catch(() => undefined)
+  }
+
+  /** The network notice's retry: the loading cover comes back while the record is asked for again. */
+  function retryLoad() {
+    loadFailed.value = false
+    showLoading.value = true
+    void getCarDetailFun()
+  }
+
+  function qrEntry(scene: string) {
+    const target = parseScene(scene)
+    if (target.kind === 'unknown') {
+      carId.value = ''
+      return
+    }
+    carId.value = target.carId
+    if (target.kind === 'car') return
+    detailType.value = target.detailType
+    const sharer = target.sharer
+    if (sharer && target.sharerRole) void lookUpSharer(sharer)
+    if (stored('userId')) {
+      if (sharer) shareBindUser({ userId: stored('userId'), shareUserId: sharer }).catch((err) => console.warn('[carDetail] share binding failed', err))
+      return
+    }
+    if (sharer) setStorageSync('curShareUserId', sharer)
+    setTimeout(() => {
+      const pages = getCurrentPages()
+      if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) toLogin()
+    }, LOGIN_PROMPT_DELAY)
+  }
+
+  async function lookUpSharer(sharer: string) {
+    try {
+      const res = await getUserDetail({ userId: sharer })
+      const user = res?.code === CODE.OK ? (res.data as { roleType?: unknown; userId?: unknown } | null) : null
+      if (user && Number(user.roleType) !== 0 && user.userId) shareCarServicer.value = String(user.userId)
+    } catch (err) {
+      console.warn('[carDetail] sharer lookup failed', err)
+    }
+  }
+
+  function onShowChatModel(payload?: { carId?: string; userId?: string }) {
+    const query = payload && typeof payload === 'object' ? payload : {}
+    if (!isMobileDevice) {
+      void showModal({ title: '提示', content: MOBILE_ONLY, showCancel: false, confirmText: '我知道了' })
+      return
+    }
+    if (query.carId !== undefined && query.carId !== null && query.carId !== '') {
+      carId.value = String(query.carId)
+      void getCarDetailFun()
+    }
+    chatVideoModalQuery.value = { carId: carId.value, ...(query as ChatModalQuery) }
+    showVideoInvitation.value = true
+  }
+
+  /** "拨打视频通话": mounts the call, closes the invitation and starts the call once mounted. */
+  async function openChatModel() {
+    showVideoExplainRefWrap.value = true
+    showVideoInvitation.value = false
+    await nextTick()
+    videoExplain.value?.handleShowModal(chatVideoModalQuery.value)
+  }
+
+  /** The call's seconds counter. */
+  function listenInterval({ isPlay }: { isPlay: boolean }) {
+    if (!isMobileDevice) return
+    const explain = videoExplain.value
+    if (!explain) return
+    clearInterval(videoChatTimer)
+    videoChatTimer = undefined
+    if (isPlay) videoChatTimer = setInterval(() => (explain.timeCount += 1), 1000)
+    else explain.timeCount = 1
+  }
+
+  function hiddenChatModalFun(flag: boolean) {
+    showChatModelStyle.value = flag
+  }
+
+  /** Another car of the same brand on the same page. */
+  function changeCar(id: string) {
+    swiperIndex.value = 0
+    carId.value = String(id)
+    clearTimeout(initDataTimeOut)
+    void getCarDetailFun()
+  }
+
+  async function readCollect() {
+    const userId = stored('userId')
+    if (!userId || !isCarId(carId.value)) return
+    try {
+      const res = await CarCollectStatus({ carId: carId.value, userId })
+      if (res?.code === CODE.OK) hasCollect.value = res.data === true
+    } catch (err) {
+      console.warn('[carDetail] favourite flag failed', err)
+    }
+  }
+
+  function shareSource(): PageShareSource {
+    return { names: currentPageType.value, id: String(carDetail.value.id || carId.value), userId: stored('userId'), isWholesale: isWholesale.value }
+  }
+
+  async function chatCard() {
+    const source = shareSource()
+    sharePageLogs({ sharePerson: source.userId, shareType: 0, sharePage: currentPageType.value.carPathName }).catch((err) => console.warn('[carDetail] share log failed', err))
+    const title = chatShareTitle(isWholesale.value)
+    const path = chatSharePath(source)
+    const car = carDetail.value
+    const fallback = { title, imageUrl: setImageSize(car.flogoUrl || car.logoUrl || ''), path }
+    void openLoading({ title: '加载中...' })
+    try {
+      const res = await carPosterUrlApi({ carId: source.id, type: 3, drawInfo: { ...car, flogoUrl: setImageSize(car.flogoUrl ?? '') }, userId: source.userId })
+      const url = res?.code === CODE.OK ? res.data?.url : undefined
+      if (!url) return fallback
+      const picture = await downloadFile({ url })
+      return { title, imageUrl: picture.statusCode === 200 ? picture.tempFilePath : url, path }
+    } catch (err) {
+      console.warn('[carDetail] share poster failed', err)
+      return fallback
+    } finally {
+      hideLoading()
+    }
+  }
+
+  onLoad((query: PageQuery) => {
+    const entry = readEntry(query)
+    preview = entry.preview
+    chatVideoBackId.value = entry.chatVideoBackId
+    chatVideoExplainRoomId.value = entry.chatRoomId
+    lowerPriceType.value = entry.lowerPriceType
+    isWholesale.value = entry.isWholesale
+    videoObjectFit.value = getPlatform() === 'ios' ? 'contain' : 'cover'
+    carId.value = entry.carId
+    detailType.value = entry.detailType
+    if (entry.scene !== null) {
+      qrEntry(entry.scene)
+      void getCarDetailFun()
+    } else {
+      void getCarDetailFun()
+      if (entry.shareCarServicer) {
+        shareCarServicer.value = entry.shareCarServicer
+        void staffShare.GET_SHARESTAFF(entry.shareCarServicer)
+      }
+    }
+    isMobileDevice = useAppConfigStore().isMobileDevice
+    listeners.on(SHOW_CHAT_MODEL, onShowChatModel)
+  })
+
+  onShow(() => {
+    const phone = stored('phone')
+    phoneNum.value = phone ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
+    void readCollect()
+  })
+
+  onUnload(() => {
+    loadToken += 1
+    clearTimeout(initDataTimeOut)
+    clearInterval(videoChatTimer)
+    getSubNVueById('chatAppView')?.close()
+  })
+
+  onShareAppMessage(() => chatCard())
+  onShareTimeline(() => timelineCard(shareSource(), carDetail.value))
+
+  return {
+    carId,
+    detailType,
+    currentPageType,
+    carDetail,
+    carImgs,
+    carBanner,
+    repairImgs,
+    repairInfo,
+    video,
+    videoUrl,
+    switchTypeIdx,
+    swiperIndex,
+    swiperImgFirstIdx,
+    isLocalCar,
+    isWholesale,
+    lowerPriceType,
+    shareCarServicer,
+    ServicePersonList,
+    hasCollect,
+    showLoading,
+    showAbnormalVehicle,
+    loadFailed,
+    showVideoExplainRefWrap,
+    chatVideoModalQuery,
+    showChatModelStyle,
+    showVideoInvitation,
+    videoObjectFit,
+    videoPause,
+    videoExplain,
+    navTitle,
+    phoneNum,
+    curBgImage,
+    buttonClasses,
+    pageFixed,
+    hooks,
+    getCarDetailFun,
+    retryLoad,
+    changeCar,
+    openChatModel,
+    listenInterval,
+    hiddenChatModalFun,
+    /** Raises the video explanation event that this page answers. */
+    handleShowChatModel: () => emit(SHOW_CHAT_MODEL),
+  }
+}
+
+/** The area code of the stored device location, or "". */
+function storedAdcode(): string {
+  const location = getStorageSync('carLocalLocation')
+  return location && typeof location.adcode === 'string' ? location.adcode : ''
+}
+
+export type CarDetailPage = ReturnType<typeof useCarDetail>

@@ -1,0 +1,364 @@
+import { ref } from 'vue'
+import { CarAuction } from '@/api/carDetail'
+import { clueCapitalRetentionApi, consultPhone, getQueryPrice } from '@/api/home'
+import { sharePageLogs } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import { signOut } from '@/api/service/signOut'
+import { isWebHost } from '@/kit/settings'
+import { SellCar, storeInfos, visitingService } from '@/api/staff'
+import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
+import { openURL } from '@/kit/device'
+import { isCancel } from '@/kit/errors'
+import { downloadFile } from '@/kit/http'
+import { openDocument } from '@/kit/media'
+import { isIos } from '@/kit/permission'
+import { buildUrl, withQuery } from '@/kit/query'
+import { navigateTo } from '@/kit/router'
+import { wechat } from '@/kit/sdk'
+import { getStorageSync, type StorageKey } from '@/kit/storage'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { useStaffShareStore } from '@/store/modules/staffShare'
+import { callPhone } from '@/utils/tools/phone'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { toLogin } from '@/utils/tools/toLogin'
+import { documentPlan, fileItems, httpsAddress } from './documents'
+import type { CarDetailPage } from './useCarDetail'
+
+/** The page's pop-ups and components that actions open. */
+export interface CarDetailParts {
+  /** Opens the booking notice in its success face. */
+  openNotice(): void
+  /** Opens the share sheet. */
+  showShareMenu(): void
+  /** Stops the banner's video. */
+  pauseBanner(): void
+}
+
+/** Kinds of the bottom sheet's panes. */
+export type SheetPane = 'queryPrice' | 'contactCarOwner' | 'replace' | 'repairLevel'
+
+const NOTICE_DELAY = 500
+const HELP_LOADING_MS = 1000
+const NETWORK_FAILURE = '网络异常，请稍后重试'
+const NO_FILES = '非常抱歉，此车没有相关配置文件，详情咨询销售人员'
+
+const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
+const toast = (title: string, extra: { duration?: number; mask?: boolean } = {}) => void showToast({ title, icon: 'none', ...extra }).catch(() => undefined)
+const accepted = (code: unknown) => code === CODE.OK || code === CODE.APPOINTMENT_OK
+
+// An action that needs a signed-in user sends a signed-out one to the login page instead.
+function signedIn(): boolean {
+  if (stored('userId')) return true
+  toLogin()
+  return false
+}
+
+/**
+ * What the user does on the car detail page: favourite, share, call, pay,
+ * ask the floor price, leave a lead, book a visit or the trade-in subsidy,
+ * open the car's documents and full view, and the page's pop-ups.
+ */
+export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) {
+  const staffShare = useStaffShareStore()
+  const activePop = ref<SheetPane | ''>('')
+  const sheetOpen = ref(false)
+  const helpOpen = ref(false)
+  const shareMenuType = ref<'down' | 'share'>('down')
+  let checkServcieId: string | null = null
+  let collectTap = 0
+  let helpTimer: ReturnType<typeof setTimeout> | undefined
+
+  const carId = () => page.carId.value
+  const car = () => page.carDetail.value as unknown as Record<string, unknown>
+  const field = (name: string) => (car()[name] === undefined || car()[name] === null ? '' : String(car()[name]))
+
+  /** The favourite is set at once and put back, with a word, when the server refuses it. */
+  async function handleCollect(value: boolean) {
+    if (!signedIn()) return
+    const tap = ++collectTap
+    page.hasCollect.value = value
+    let ok = false
+    try {
+      const res = await CarAuction({ favoritesPoint: value, userId: stored('userId'), objectId: carId() })
+      ok = res?.code === CODE.OK
+    } catch (err) {
+      console.warn('[carDetail] favourite failed', err)
+    }
+    if (ok || tap !== collectTap) return
+    page.hasCollect.value = !value
+    toast(value ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试')
+  }
+
+  function openShareMenu(kind: 'down' | 'share' = 'down') {
+    if (!stored('userId')) {
+      toLogin()
+      return
+    }
+    // Signed in without a name: the session is broken, so it ends whole.
+    if (!stored('userName')) {
+      void signOut()
+      return
+    }
+    shareMenuType.value = kind
+    parts.pauseBanner()
+    parts.showShareMenu()
+    sharePageLogs({ sharePerson: stored('userId'), shareType: 1, sharePage: page.currentPageType.value.carPathName }).catch((err) =>
+      console.warn('[carDetail] share log failed', err),
+    )
+  }
+
+  async function callUs() {
+    if (!signedIn()) return
+    const staff = staffShare.currentStaffShare
+    if (staff) {
+      callPhone(staff.staffPhone)
+      return
+    }
+    try {
+      const res = await storeInfos()
+      if (res?.code === CODE.OK && res.data) {
+        consultPhone({
+          param: {
+            carId: carId(),
+            brand: field('brand'),
+            brandModel: field('brandModel'),
+            brandModelName: field('brandModelName'),
+            brandName: field('brandName'),
+            userName: stored('nickName'),
+            phoneNumber: stored('phone'),
+          },
+          type: 9,
+          userId: stored('userId'),
+        }).catch((err) => console.warn('[carDetail] consultation record failed', err))
+        callPhone(res.data.landlinePhone)
+        return
+      }
+    } catch (err) {
+      console.warn('[carDetail] shop phone failed', err)
+    }
+    toast('获取电话信息失败')
+  }
+
+  function handlePay() {
+    if (!signedIn()) return
+    void navigateTo({ url: buildUrl('/subPageD/order/submit', { carId: field('id') || carId(), detailType: page.detailType.value }) }).catch(() => undefined)
+  }
+
+  function openNoticeLater() {
+    setTimeout(parts.openNotice, NOTICE_DELAY)
+  }
+
+  // An appointment-type request with its loading: 200 and 505002 close the sheet and open the notice.
+  async function appointment(title: string, send: () => Promise<{ code?: unknown; message?: unknown } | undefined>) {
+    void showLoading({ title })
+    let res: { code?: unknown; message?: unknown } | undefined
+    try {
+      res = await send()
+    } catch (err) {
+      console.warn('[carDetail] appointment failed', err)
+      hideLoading()
+      toast(NETWORK_FAILURE)
+      return
+    }
+    hideLoading()
+    if (accepted(res?.code)) {
+      closePopup()
+      openNoticeLater()
+    } else toast(String(res?.message || NETWORK_FAILURE))
+  }
+
+  function handleQueryPrice() {
+    if (!signedIn()) return
+    void appointment('查询中...', () =>
+      getQueryPrice({ param: { carId: carId(), userName: stored('nickName'), phoneNumber: stored('phone') }, type: 4, userId: stored('userId') }),
+    )
+  }
+
+  function submitClueCapitalRetention(remark?: string) {
+    if (!signedIn()) return
+    void appointment('提交中...', () => clueCapitalRetentionApi({ remark: remark || '新线索', carId: carId(), userName: stored('nickName'), userId: stored('userId') }))
+  }
+
+  async function submit() {
+    void showLoading({ title: '预约中...' })
+    let res: { code?: unknown; message?: unknown } | undefined
+    try {
+      res = checkServcieId
+        ? await visitingService({ type: 2, userId: stored('userId'), assignUserId: checkServcieId })
+        : await SellCar({
+            param: {
+              brand: field('brand'),
+              brandModel: field('brandModel'),
+              brandModelName: field('brandModelName'),
+              brandName: field('brandName'),
+              licenseCity: field('licenseCity'),
+              licenseCityName: field('licenseCityName'),
+            },
+            type: 1,
+            userId: stored('userId'),
+          })
+    } catch (err) {
+      console.warn('[carDetail] booking failed', err)
+      hideLoading()
+      toast(NETWORK_FAILURE)
+      return
+    }
+    if (accepted(res?.code)) {
+      setTimeout(() => {
+        hideLoading()
+        parts.openNotice()
+      }, NOTICE_DELAY)
+      return
+    }
+    hideLoading()
+    toast(String(res?.message || NETWORK_FAILURE))
+  }
+
+  /** An advisor's "预约上门": a home visit with that advisor. */
+  function openModal(userId: string) {
+    if (!signedIn()) return
+    closePopup()
+    checkServcieId = String(userId)
+    void submit()
+  }
+
+  /** "立即领取置换补贴": the trade-in subsidy; the advisor of an earlier visit is dropped. */
+  function handleDisplace() {
+    if (!signedIn()) return
+    checkServcieId = null
+    setTimeout(() => {
+      closePopup()
+      void submit()
+    }, 300)
+  }
+
+  async function choose(urls: string[]): Promise<string | null> {
+    if (urls.length === 1) return urls[0]
+    try {
+      const { tapIndex } = await showActionSheet({ title: '文件列表', itemList: fileItems(urls.length) })
+      return urls[tapIndex] ?? null
+    } catch {
+      return null
+    }
+  }
+
+  // Web documents open in the app only on the platform's hosts; any other address opens outside it.
+  function openWebDocument(url: string) {
+    const address = httpsAddress(url)
+    if (isWebHost(address)) void navigateTo({ url: buildUrl('/subPageD/webView/webView', { url: address }) }).catch(() => undefined)
+    else void openURL(address).catch(() => toast('打开失败'))
+  }
+
+  async function fileViewPdf(url: string) {
+    void showLoading({ title: '文件加载中', mask: true })
+    try {
+      const res = await downloadFile({ url })
+      if (res.statusCode !== 200) throw new Error(`download failed (${res.statusCode})`)
+      if (isIos()) {
+        await openDocument({ filePath: res.tempFilePath, fileType: 'pdf' })
+        hideLoading()
+        return
+      }
+      hideLoading()
+      void navigateTo({ url: buildUrl('/subPageD/pdfView/pdfView', { pdfUrl: url }) }).catch(() => undefined)
+    } catch (err) {
+      console.warn('[carDetail] document failed', err)
+      hideLoading()
+      toast('文件加载失败，请稍后重试')
+    }
+  }
+
+  async function previewPdf(kind: string) {
+    const plan = documentPlan((car() as { carStateReport?: unknown }).carStateReport, kind)
+    if (plan.kind === 'none') {
+      toast(NO_FILES, { duration: 1200, mask: true })
+      return
+    }
+    if (plan.kind === 'pictures') {
+      preViewPhotos(0, plan.urls)
+      return
+    }
+    const url = await choose(plan.urls)
+    if (!url) return
+    if (plan.kind === 'web') openWebDocument(url)
+    else await fileViewPdf(url)
+  }
+
+  /** A document card of the description section. */
+  function concatSeller(kind: string) {
+    if (!signedIn()) return
+    void previewPdf(kind)
+  }
+
+  /** The 360° button: the car's page in the mini-program, which shows the full view. */
+  async function toViewUrl() {
+    if (!signedIn()) return
+    const key = page.currentPageType.value.carIdName
+    // The mini-program's own page of the car (no app route).
+    const path = withQuery('pages/carDetail/carDetail', { [key]: carId() })
+    let providers: string[]
+    try {
+      providers = (await wechat().getProvider('share')).provider
+    } catch {
+      toast('打开失败')
+      return
+    }
+    if (!providers.includes('weixin')) {
+      toast('未安装微信,无法打开对应小程序')
+      return
+    }
+    try {
+      await wechat().launchMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 })
+    } catch (err) {
+      if (!isCancel(err)) toast('打开失败')
+    }
+  }
+
+  function openPopup(kind: SheetPane) {
+    activePop.value = kind
+    sheetOpen.value = true
+    parts.pauseBanner()
+  }
+
+  function closePopup() {
+    sheetOpen.value = false
+  }
+
+  function openHelpPopup() {
+    void showLoading({ title: '图片加载中..' })
+    helpOpen.value = true
+    clearTimeout(helpTimer)
+    helpTimer = setTimeout(imgLoad, HELP_LOADING_MS)
+  }
+
+  /** The help picture loaded (or a second passed): the loading closes. */
+  function imgLoad() {
+    clearTimeout(helpTimer)
+    hideLoading()
+  }
+
+  return {
+    activePop,
+    sheetOpen,
+    helpOpen,
+    shareMenuType,
+    handleCollect,
+    openShareMenu,
+    callUs,
+    handlePay,
+    handleQueryPrice,
+    submitClueCapitalRetention,
+    openModal,
+    handleDisplace,
+    submit,
+    concatSeller,
+    previewPdf,
+    toViewUrl,
+    openPopup,
+    closePopup,
+    openHelpPopup,
+    imgLoad,
+  }
+}
+
+export type CarDetailActions = ReturnType<typeof useCarDetailActions>

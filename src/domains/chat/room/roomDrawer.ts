@@ -1,0 +1,307 @@
+import { nextTick } from 'vue'
+import { carPosterUrlApi } from '@/api/carDetail'
+import { ChatQueryCarInfoApi, earnestShareApi, getCommonMessageList as commonMessagesApi } from '@/api/chat'
+import { uploadFileApi } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import { getClipboardData, getPlatform, getSystemInfoSync, onKeyboardHeightChange } from '@/kit/device'
+import { chooseImage as pickImages, getImageInfo } from '@/kit/media'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, previewImage, showLoading, showToast } from '@/kit/ui'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import type { PageListeners } from '@/utils/page/usePageListeners'
+import { callPhone as dial } from '@/utils/tools/phone'
+import { setPicSize, type ChatRowMsg, type PictureRecord } from '../records'
+import type { EmojiEntry } from '../rowDisplay'
+import type { CarRecord, Phrase } from './state'
+import type { ChatRoom, RoomDrawerApi } from './types'
+
+const ILLUSTRATION = 'system/image/carDetail/carNewDetail/illustration/'
+
+/** The five common pictures, sent as they lie on the media bucket. */
+export const COMMON_IMAGES = [
+  { name: '7大服务内容', file: 'carDetail_serviceContent1.jpg' },
+  { name: '二手车本地车源交易流程', file: 'Transaction_flow_local.jpg' },
+  { name: '二手车全国购交易流程', file: 'Transaction_flow_nationwide.jpg' },
+  { name: '新车交易流程', file: 'Transaction_flow_newcar.jpg' },
+  { name: '诚意金服务', file: 'findCarService.jpg' },
+].map(({ name, file }) => ({ name, url: `${mediaBucketPrefix}${ILLUSTRATION}${file}`, width: 250, height: 500 }))
+
+/** px of the drawer's spacer while the emoji or the more panel is open. */
+const DRAWER_HEIGHT = 180
+/** The picture box, in rpx of a 750 rpx wide screen. */
+const PICTURE_BOX_RPX = 500
+
+const CAR_DETAIL_PATH = '/pages/carDetail/carDetail'
+
+const isIos = () => getPlatform() === 'ios'
+
+function phrasesOf(value: unknown): Phrase[] {
+  if (typeof value !== 'string' || !value) return []
+  try {
+    const list = JSON.parse(value) as unknown
+    return Array.isArray(list) ? list.filter((p): p is Phrase => typeof p?.msg === 'string') : []
+  } catch {
+    return []
+  }
+}
+
+async function ask<T>(request: Promise<T>): Promise<T | null> {
+  try {
+    return await request
+  } catch {
+    return null
+  }
+}
+
+/** The drawer, keyboard, common phrases and pictures, the car-number pop-up and the tools of the chat room. */
+export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawerApi {
+  const { state } = room
+  let scrollTimer: ReturnType<typeof setTimeout> | null = null
+  let stopKeyboardWatch: (() => void) | null = null
+
+  const lastRow = () => state.msgList[state.msgList.length - 1]
+
+  function scrollLastIntoView(delay: number): void {
+    if (scrollTimer) clearTimeout(scrollTimer)
+    scrollTimer = null
+    const row = lastRow()
+    if (!row) return
+    if (isIos()) state.scrollTop += 100
+    room.scrollToRow(row, false)
+    scrollTimer = setTimeout(() => {
+      scrollTimer = null
+      state.scrollAnimation = true
+    }, delay)
+  }
+
+  function hideDrawer(): void {
+    state.popupLayerClass = ''
+    state.hideBottomClass = ''
+    state.flexHeight = 0
+    state.hideEmoji = state.hideMore = state.hideCommonMessage = state.hideCommonImage = true
+  }
+
+  function openDrawer(): void {
+    state.popupLayerClass = 'showLayer'
+    state.hideBottomClass = 'showIosBottom'
+    if (!state.hideEmoji || !state.hideMore) {
+      state.flexHeight = DRAWER_HEIGHT
+      state.inputHeight = 0
+      void nextTick(() => scrollLastIntoView(isIos() ? 100 : 200))
+    }
+  }
+
+  function showMore(): void {
+    state.showInput = false
+    state.inputFocus = false
+    void nextTick(() => {
+      state.isVoice = false
+      state.hideEmoji = true
+      if (state.hideMore) {
+        state.hideMore = false
+        openDrawer()
+      } else {
+        hideDrawer()
+      }
+    })
+  }
+
+  function chooseEmoji(): void {
+    state.showInput = false
+    state.inputFocus = false
+    state.isVoice = false
+    state.hideMore = true
+    if (state.hideEmoji) {
+      state.hideEmoji = false
+      openDrawer()
+    } else {
+      hideDrawer()
+    }
+  }
+
+  function chooseCommonMessage(): void {
+    state.hideMore = true
+    if (state.hideCommonMessage) {
+      state.hideCommonMessage = false
+      void getCommonMessageList()
+      openDrawer()
+    } else {
+      hideDrawer()
+    }
+  }
+
+  function chooseCommonImage(): void {
+    state.hideMore = true
+    if (state.hideCommonImage) {
+      state.hideCommonImage = false
+      openDrawer()
+    } else {
+      hideDrawer()
+    }
+  }
+
+  function inputClick(): void {
+    if (!state.hideEmoji || !state.hideMore) hideDrawer()
+    state.showInput = true
+    void nextTick(() => setTimeout(() => (state.inputFocus = true), 30))
+  }
+
+  function closeBoard(): void {
+    state.showInput = false
+    state.inputFocus = false
+    hideDrawer()
+  }
+
+  async function getCommonMessageList(): Promise<void> {
+    const reply = await ask(commonMessagesApi({ type: state.userType, personId: state.myChatUserInfo.chatUserId }))
+    if (reply?.code !== CODE.OK) return
+    state.chatMsgList = phrasesOf(reply.data?.chatMsg)
+    state.commonMsgList = phrasesOf(reply.data?.commonMsgList)
+  }
+
+  /** Uploads a file to the platform and resolves with its stored address; rejects without one. */
+  async function uploadChatFile(path: string, fileType: string): Promise<string> {
+    const reply = await uploadFileApi({ filePath: path, formData: { fileType } }).reply
+    if (reply.code !== CODE.OK || typeof reply.data !== 'string' || !reply.data) throw new Error(reply.message || 'upload refused')
+    return reply.data
+  }
+
+  async function handleUploadFile(path: string, fileType: 'image' | 'audio' = 'image'): Promise<string> {
+    void showLoading({ title: '发送中', mask: true })
+    try {
+      return await uploadChatFile(path, fileType)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function getImage(source: 'album' | 'camera'): Promise<void> {
+    hideDrawer()
+    let paths: string[]
+    try {
+      paths = (await pickImages({ count: 9, sizeType: ['original', 'compressed'], sourceType: [source] })).tempFilePaths
+    } catch {
+      return
+    }
+    if (!paths.length) return
+    void showLoading({ title: '发送中', mask: true })
+    const pictures = await Promise.all(
+      paths.map(async (path): Promise<PictureRecord | null> => {
+        try {
+          const info = await getImageInfo({ src: path })
+          return { url: await uploadChatFile(path, 'image'), width: info.width, height: info.height }
+        } catch {
+          return null
+        }
+      }),
+    )
+    for (const picture of pictures) if (picture) await room.sendMsg(picture, 'img')
+    hideLoading()
+  }
+
+  function openSearchPop(payOrder: boolean): void {
+    state.isSendPayOrder = payOrder
+    state.logCarId = ''
+    state.carPopupOpen = true
+  }
+
+  async function toPaste(): Promise<void> {
+    try {
+      state.logCarId = (await getClipboardData()).data.trim()
+    } catch {
+      void showToast({ title: '无法读取剪贴板,请手动输入编号', icon: 'none' })
+    }
+  }
+
+  async function sendCars(): Promise<void> {
+    const carId = state.logCarId
+    const car: CarRecord = state.logCarDetail
+    void showLoading({ title: '发送中', mask: true })
+    const reply = await ask(carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: String(getStorageSync('userId') ?? '') }))
+    hideLoading()
+    if (!reply?.data?.url) return
+    const card = { title: car.fullName ?? '', coverUrl: reply.data.url, path: `${CAR_DETAIL_PATH}?carId=${encodeURIComponent(carId)}` }
+    if (await room.sendMsg(JSON.stringify(card), 'customRoom')) {
+      if (state.logCarId === carId) state.logCarId = ''
+    }
+  }
+
+  async function getCarInfo(): Promise<void> {
+    const reply = await ask(ChatQueryCarInfoApi({ carNo: state.logCarId }))
+    if (reply?.code !== CODE.OK || !reply.data) return
+    state.logCarDetail = reply.data as CarRecord
+    await sendCars()
+  }
+
+  async function handleCarSourceSend(): Promise<void> {
+    if (!state.logCarId) {
+      void showToast({ title: '请输入车源编号', icon: 'none' })
+      return
+    }
+    if (state.isSendPayOrder) {
+      const reply = await ask(earnestShareApi({ carId: state.logCarId, groupId: state.groupId }))
+      if (reply?.code !== CODE.OK || !reply.data) return
+      state.carPopupOpen = false
+      await room.sendMsg(JSON.stringify(reply.data), 'customRoom')
+      return
+    }
+    state.carPopupOpen = false
+    await getCarInfo()
+  }
+
+  function pictureBox(): number {
+    const width = getSystemInfoSync().windowWidth || 375
+    return (PICTURE_BOX_RPX * width) / 750
+  }
+
+  function onKeyboard({ height }: { height: number }): void {
+    if (!state.listenKeyboard) return
+    const h = isIos() ? (height > 10 ? height - 30 : 0) : height
+    // The keyboard closes because a panel opened: the drawer keeps its height.
+    if (!state.inputFocus && state.popupLayerClass === 'showLayer') return
+    state.inputHeight = h
+    state.flexHeight = h
+    void nextTick(() => scrollLastIntoView(isIos() ? 50 : 350))
+  }
+
+  return {
+    inputClick,
+    openDrawer,
+    hideDrawer,
+    showMore,
+    chooseEmoji,
+    chooseCommonMessage,
+    chooseCommonImage,
+    closeBoard,
+    addEmoji: (entry: EmojiEntry) => (state.textMsg += entry.alt),
+    sendComonMessage: (picture) => void room.sendMsg({ url: picture.url, width: 250, height: 500 }, 'img'),
+    chooseImage: () => getImage('album'),
+    camera: () => getImage('camera'),
+    getImage,
+    handleUploadFile,
+    showPic: (msg: ChatRowMsg) => {
+      const url = (msg.content as { url?: string } | undefined)?.url
+      void previewImage({ urls: state.msgImgList, current: url })
+    },
+    getCommonMessageList,
+    openSearchPop,
+    searchCarChange: ({ show }) => (state.listenKeyboard = !show),
+    toPaste,
+    handleCarSourceSend,
+    getCarInfo,
+    sendCars,
+    pictureBox,
+    fitPicture: (pic) => setPicSize(pic, pictureBox()),
+    callPhone: () => dial(state.heChatUserInfo.phone),
+    startKeyboard: () => {
+      stopKeyboardWatch?.()
+      stopKeyboardWatch = listeners.add(() => onKeyboardHeightChange(onKeyboard))
+    },
+    stopKeyboard: () => {
+      stopKeyboardWatch?.()
+      stopKeyboardWatch = null
+      if (scrollTimer) clearTimeout(scrollTimer)
+      scrollTimer = null
+    },
+  }
+}

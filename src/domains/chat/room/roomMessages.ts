@@ -1,0 +1,222 @@
+import { nextTick } from 'vue'
+import { validMsgApi } from '@/api/chat'
+import { CODE } from '@/api/service/codes'
+import { vibrateLong } from '@/kit/device'
+import type { SocketTask } from '@/kit/socket'
+import type { PageListeners } from '@/utils/page/usePageListeners'
+import { showModal, showToast } from '@/kit/ui'
+import { socketHolder } from '@/utils/socket/holder'
+import { timeFormat } from '@/lib/time'
+import { localKeys } from '../history'
+import { appendMention, confirmMentions, endsWithAt, markMentioned, mentionedIds, mentionOf, pickMention } from '../mentions'
+import { frameBelongs, liveToRow, readFrame, readRecord, type ChatRow, type ChatRowMsg, type PictureRecord } from '../records'
+import { isOwnRow } from '../rowDisplay'
+import { buildSendContent, isCheckedKind, type SendTarget } from '../sendContent'
+import type { ChatRoom, RoomMessagesApi } from './types'
+
+/** The toast of a message that cannot go because the socket is not open. */
+export const OFFLINE_TEXT = '网络异常,请重新发送。'
+/** Wait before the drawer closes after a picture or a card went. */
+export const DRAWER_CLOSE_DELAY = 300
+/** A change of the draft this soon after the previous one is not tested for a typed "@". */
+export const AT_TEST_WINDOW = 200
+
+const now = () => timeFormat(new Date(), 'yyyy-mm-dd hh:MM:ss')
+
+/** Live frames, sending and mentions of the chat room. */
+export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMessagesApi {
+  const { state } = room
+  const nextKey = localKeys()
+  // The connection the room last caught up with; frames come from every connection.
+  let attached: SocketTask | null = null
+  let detach: (() => void) | null = null
+  let lastTextChange = -Infinity
+
+  const isGroup = () => !!state.groupId
+
+  function handleFrame(data: unknown): void {
+    const frame = readFrame(data)
+    if (!frame || !frameBelongs(frame, { groupId: state.groupId, peerId: state.peerId })) return
+    const key = nextKey()
+    const row = liveToRow(frame, { group: isGroup(), key, time: now(), pictureBox: room.pictureBox() })
+    if (isGroup() && Number(frame.msgType) === 8) void room.getGroupInfo()
+    room.screenMsg(row)
+  }
+
+  function SocketInit(): void {
+    attached = socketHolder.websocket?.socketTask ?? null
+    detach ??= listeners.socket((frame) => handleFrame(frame))
+  }
+
+  function screenMsg(row: ChatRow): void {
+    if (row.msg.type === 'img') {
+      const content = row.msg.content as { url?: string }
+      if (content?.url && !state.msgImgList.includes(content.url)) state.msgImgList = [...state.msgImgList, content.url]
+    } else if (row.msg.type === 'customRoom' && typeof row.msg.content === 'string') {
+      row.msg.content = readRecord(row.msg.content)
+    }
+    state.msgList = [...state.msgList, row]
+    room.noteMadeRow(row)
+    if (!isOwnRow(row.msg.userinfo.uid, state.myuid)) void vibrateLong()
+    void nextTick(() => setTimeout(() => room.scrollToRow(row), 50))
+  }
+
+  function ownContent(kind: string, content: unknown): unknown {
+    if (kind === 'carInfo') return JSON.stringify(content)
+    if (kind === 'text') return { text: content }
+    // The frame carries the picture's own size; the row draws it fitted into the box.
+    if (kind === 'img') return room.fitPicture({ ...(content as PictureRecord) })
+    if (kind === 'customRoom' && typeof content === 'string') return readRecord(content)
+    return content
+  }
+
+  function ownRow(kind: string, content: unknown, params?: Record<string, unknown>): ChatRow {
+    const me = state.myChatUserInfo
+    const key = nextKey()
+    const msg: ChatRowMsg = {
+      id: key,
+      time: now(),
+      type: kind as ChatRowMsg['type'],
+      userinfo: {
+        uid: me.chatUserId,
+        nickName: me.nickName ?? '',
+        headImgUrl: me.headImgUrl ?? '',
+        storeId: me.storeId ?? '',
+        positionName: me.positionName ?? '',
+        phone: me.phone ?? '',
+        roleType: me.roleType ?? '',
+      },
+      content: ownContent(kind, content),
+    }
+    if (params) msg.params = params
+    return { type: 'user', key, fromHistory: false, msg }
+  }
+
+  function target(): SendTarget {
+    const me = state.myChatUserInfo
+    const self = {
+      chatUserId: me.chatUserId,
+      nickName: me.nickName ?? '',
+      headImgUrl: me.headImgUrl ?? '',
+      storeId: isGroup() ? (me.storeId ?? '') : state.storeInfo.myStoreId,
+    }
+    if (isGroup()) {
+      return {
+        group: true,
+        groupId: state.groupId,
+        self: { ...self, positionName: me.positionName, phone: me.phone, roleType: me.roleType },
+        mentionIds: mentionedIds(state.chooseGroupList),
+      }
+    }
+    return {
+      group: false,
+      self: { ...self, chatUserType: state.userType },
+      peer: { chatUserId: state.peerId, storeId: state.storeInfo.heStoreId, chatUserType: state.heChatUserInfo.chatUserType },
+    }
+  }
+
+  /** Sends one message; resolves true when it went out. */
+  async function sendMsg(content: unknown, kind: string, params?: Record<string, unknown>): Promise<boolean> {
+    const row = ownRow(kind, content, params)
+    const frame = buildSendContent(kind, content, target(), isGroup() ? params : undefined)
+    const socket = socketHolder.websocket
+    if (!socket?.is_open_socket) {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      return false
+    }
+    if (!isCheckedKind(kind)) {
+      screenMsg(row)
+      socket.send(JSON.stringify(frame))
+      setTimeout(() => room.hideDrawer(), DRAWER_CLOSE_DELAY)
+      return true
+    }
+    let reply
+    try {
+      reply = await validMsgApi({ ...frame })
+    } catch {
+      return false
+    }
+    if (reply.code === CODE.OK && reply.data?.validMsg === true) {
+      // The connection may have gone while the check was on its way.
+      const current = socketHolder.websocket
+      if (!current?.is_open_socket) {
+        void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+        return false
+      }
+      screenMsg(row)
+      current.send(JSON.stringify(frame))
+      return true
+    }
+    void showModal({ title: '警告', content: reply.message, showCancel: false, confirmText: '我知道了' })
+    return false
+  }
+
+  function sendText(): void {
+    const draft = state.textMsg
+    if (!draft) return
+    // The draft stays until the message went, so a refused or unsent text can be corrected.
+    void sendMsg(draft, 'text').then((sent) => {
+      if (sent && state.textMsg === draft) state.textMsg = ''
+    })
+  }
+
+  function onTextChange(draft: string): void {
+    const at = Date.now()
+    const tested = at - lastTextChange >= AT_TEST_WINDOW
+    lastTextChange = at
+    if (tested && endsWithAt(draft)) {
+      state.inputFocus = false
+      state.isMoreChoose = false
+      state.mentionOpen = true
+    }
+    if (isGroup()) state.chooseGroupList = markMentioned(state.chooseGroupList, draft)
+  }
+
+  function reopenInput(): void {
+    state.mentionOpen = false
+    setTimeout(() => {
+      state.showInput = true
+      state.inputFocus = true
+    }, 300)
+  }
+
+  function chooseGroupItem(member: { nickName: string }, index: number): void {
+    if (state.isMoreChoose) {
+      const list = [...state.chooseGroupList]
+      list[index] = { ...list[index], isChecked: !list[index].isChecked }
+      state.chooseGroupList = list
+      return
+    }
+    state.textMsg = pickMention(state.textMsg, member.nickName)
+    reopenInput()
+  }
+
+  function chooseConfirm(): void {
+    state.textMsg = confirmMentions(state.textMsg, state.chooseGroupList)
+    reopenInput()
+  }
+
+  function longpressAvatar({ name }: { name: string; id: string }): void {
+    if (!state.showBottomArea) return
+    if (!state.textMsg.includes(mentionOf(name))) state.textMsg = appendMention(state.textMsg, name)
+  }
+
+  return {
+    SocketInit,
+    screenMsg,
+    sendMsg,
+    sendText,
+    onTextChange,
+    longpressAvatar,
+    chooseGroupItem,
+    chooseConfirm,
+    cancelMoreChoose: () => (state.isMoreChoose = false),
+    closeMention: () => (state.mentionOpen = false),
+    listensToCurrentConnection: () => (socketHolder.websocket?.socketTask ?? null) === attached,
+    stopListening: () => {
+      detach?.()
+      detach = null
+      attached = null
+    },
+  }
+}

@@ -1,0 +1,406 @@
+import { nextTick } from 'vue'
+import { getUserInfoApi, personChatRecordApi } from '@/api/chat'
+import { addGroupPersonApi, getChatGroupUserApi, groupDetailsApi, groupRecordPageApi, readGroupRecordApi } from '@/api/chatGroup'
+import { CODE } from '@/api/service/codes'
+import { getPlatform } from '@/kit/device'
+import { emit } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, navigateTo, redirectTo } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { useAppConfigStore } from '@/store/modules/appConfig'
+import { copyText } from '@/utils/tools/copy'
+import { callPhone as dial } from '@/utils/tools/phone'
+import type { PageListeners } from '@/utils/page/usePageListeners'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { EMOJI_PAGES } from '../emoji'
+import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole, type HistoryPage } from '../history'
+import { readRecord, type ChatRow, type ChatRowUser } from '../records'
+import type { RoomMember, RoomUser } from './state'
+import type { ChatRoom, RoomPageApi, RoomQuery } from './types'
+
+export const CHAT_ROOM_PATH = '/subPageC/chatRoom/chatRoom'
+const GROUP_EDIT_PATH = '/packageManage/messagePackage/chatGroup/edit'
+const GROUP_DETAIL_PATH = '/packageManage/messagePackage/chatGroup/detail'
+const FEEDBACK_PATH = '/packageManage/appManagePackage/feedback/feedback'
+const CAR_DETAIL_PATH = '/pages/carDetail/carDetail'
+
+/** Wait before an older page is asked for, so a fling to the top does not fire a burst. */
+export const HISTORY_DELAY = 800
+/** A touch on an avatar shorter than this is a tap (the phone action); longer is a long press. */
+export const AVATAR_TAP_MS = 350
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+// A request that gets no reply at all answers null: the steps waiting on it stop.
+async function ask<T>(request: Promise<T>): Promise<T | null> {
+  try {
+    return await request
+  } catch {
+    return null
+  }
+}
+
+const storedUserId = () => text(getStorageSync('userId'))
+
+/** The page logic of the chat room: entry, identities, history, marks, joining and member actions. */
+export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown: PageListeners }): RoomPageApi {
+  const { state } = room
+  let emojiTimer: ReturnType<typeof setTimeout> | null = null
+  let historyTimer: ReturnType<typeof setTimeout> | null = null
+  let stopReconnect: (() => void) | null = null
+  let stopMeeting: (() => void) | null = null
+  let shown = false
+  // Set once the load steps ran to their end (the room listens from then on).
+  let loaded = false
+  // Every first-page load starts a generation; replies of an older one are dropped.
+  let generation = 0
+  /** Rows made on the device while the first page is on its way; they stay after its rows. */
+  let madeSince: ChatRow[] = []
+
+  const isGroup = () => !!state.groupId
+  const rowContext = () => ({ pictureBox: room.pictureBox() })
+
+  function markRead(): void {
+    if (isGroup()) void ask(readGroupRecordApi({ groupId: state.groupId }))
+  }
+
+  async function getUserInfo(): Promise<boolean> {
+    const own = state.myChatUserInfo.chatUserId
+    const reply = await ask(
+      getUserInfoApi({
+        chatUserList: [
+          { chatUserId: own, storeId: state.storeInfo.myStoreId },
+          { chatUserId: state.peerId, storeId: state.storeInfo.heStoreId },
+        ],
+      }),
+    )
+    if (reply?.code !== CODE.OK) return false
+    const profiles = readRecord(reply.data)
+    const mine = readRecord(profiles[`${own},${state.storeInfo.myStoreId}`])
+    const peer = profiles[`${state.peerId},${state.storeInfo.heStoreId}`]
+    state.myChatUserInfo = { ...(mine as Partial<RoomUser>), chatUserId: own }
+    state.userType = (mine.chatUserType as number | string | undefined) ?? 0
+    state.heChatUserInfo = { ...(readRecord(peer) as Partial<RoomUser>), chatUserId: state.peerId }
+    if (peer === undefined || peer === null) {
+      await nextTick()
+      setTimeout(() => {
+        void showModal({ title: '提示', content: '聊天用户不存在', showCancel: false }).then(() => navigateBack().catch(() => undefined))
+      }, 800)
+    }
+    return true
+  }
+
+  async function getChatGroupUser(): Promise<void> {
+    const reply = await ask(getChatGroupUserApi({ groupId: state.groupId }))
+    if (reply?.code === CODE.OK && reply.data) {
+      const member = reply.data as RoomUser
+      state.showBottomArea = true
+      state.chatGroupUser = member
+      state.myuid = text(member.chatUserId)
+      state.myChatUserInfo = {
+        chatUserId: text(member.chatUserId),
+        nickName: member.nickName ?? '',
+        headImgUrl: member.headImgUrl ?? '',
+        storeId: text(member.storeId),
+        positionName: member.positionName ?? '',
+        phone: member.phone ?? '',
+        roleType: member.roleType ?? '',
+      }
+    } else {
+      state.showBottomArea = false
+    }
+  }
+
+  async function getGroupInfo(groupId = state.groupId): Promise<boolean> {
+    const reply = await ask(groupDetailsApi({ groupId }))
+    if (reply?.code !== CODE.OK || !reply.data) return false
+    const detail = reply.data as unknown as typeof state.groupDetail
+    const me = storedUserId()
+    const members = (detail.groupUserList ?? []) as RoomMember[]
+    state.groupDetail = detail
+    // The marks follow the draft, so a reload keeps what the draft mentions.
+    const marked = new Set(state.chooseGroupList.filter((m) => m.isChecked).map((m) => m.chatUserId))
+    state.chooseGroupList = members
+      .filter((m) => text(m.chatUserId) !== me)
+      .map((m) => ({ ...m, chatUserId: text(m.chatUserId), nickName: m.nickName ?? '', isChecked: marked.has(text(m.chatUserId)) }))
+    state.showBottomArea = members.some((m) => text(m.chatUserId) === me)
+    return true
+  }
+
+  /** One history page as rows (null when it failed); sets `hasMore` by the page's own rule. */
+  async function initMsgData(first: boolean, anchor: string, page: number): Promise<{ rows: ChatRow[]; count: number } | null> {
+    const reply = isGroup()
+      ? await ask(groupRecordPageApi({ page, limit: HISTORY_PAGE_SIZE, groupId: state.groupId, msgId: anchor }))
+      : await ask(
+          personChatRecordApi({ page, limit: HISTORY_PAGE_SIZE, myChatUserId: state.myChatUserInfo.chatUserId, heChatUserId: state.peerId, msgId: anchor }),
+        )
+    if (reply?.code !== CODE.OK || !reply.data) return null
+    const data = reply.data as unknown as HistoryPage
+    if (!Array.isArray(data.records)) return null
+    if (first) state.hasMore = hasMoreAfter(data, isGroup())
+    return { rows: pageRows(data, rowContext()), count: data.records.length }
+  }
+
+  function scrollToRow(row: ChatRow | undefined, animate = true): void {
+    if (!row) return
+    state.scrollToView = `msg${row.key}`
+    state.scrollAnimation = animate
+    state.scrollTick++
+  }
+
+  async function getMsgList(): Promise<void> {
+    const gen = ++generation
+    madeSince = []
+    state.firstPageLoading = true
+    const page = await initMsgData(true, '', 1)
+    if (gen !== generation) return
+    state.firstPageLoading = false
+    if (!page) return
+    state.listQuery.page = 1
+    state.msgList = mergeFirstPage(page.rows, madeSince)
+    madeSince = []
+    state.msgImgList = galleryOf(state.msgList)
+    state.myuid = state.myChatUserInfo.chatUserId
+    if (state.logCarId) void room.getCarInfo()
+    await nextTick()
+    state.scrollToView = ''
+    state.scrollTop = 99999
+    state.scrollTick++
+    setTimeout(() => (state.scrollAnimation = true), 100)
+  }
+
+  function loadHistory(): void {
+    if (!state.hasMore) {
+      void showToast({ title: '没有更多消息了', icon: 'none', position: 'bottom' })
+      return
+    }
+    if (state.isHistoryLoading) return
+    state.isHistoryLoading = true
+    state.scrollAnimation = false
+    const anchor = olderAnchor(state.msgList)
+    const anchorRow = state.msgList[0]
+    const gen = generation
+    historyTimer = setTimeout(async () => {
+      historyTimer = null
+      const done = () => (state.isHistoryLoading = false)
+      if (!state.hasMore) return done()
+      const next = state.listQuery.page + 1
+      const page = await initMsgData(false, anchor, next)
+      // A reload replaced the list meanwhile; this older page belongs to the old one.
+      if (gen !== generation || !page) return done()
+      state.listQuery.page = next
+      if (page.count === 0) void showToast({ title: '没有更多消息了', icon: 'none', position: 'bottom' })
+      state.hasMore = page.count > 0
+      state.msgList = [...page.rows, ...state.msgList]
+      state.msgImgList = galleryOf(state.msgList)
+      await nextTick()
+      scrollToRow(anchorRow, false)
+      await nextTick()
+      state.scrollAnimation = true
+      done()
+    }, HISTORY_DELAY)
+  }
+
+  async function refreshGroup(): Promise<boolean> {
+    await getChatGroupUser()
+    return getGroupInfo()
+  }
+
+  async function reconnectReload(): Promise<void> {
+    room.SocketInit()
+    if (isGroup()) {
+      await refreshGroup()
+      markRead()
+    }
+    state.listQuery.page = 1
+    await getMsgList()
+  }
+
+  async function remindGroupName(): Promise<void> {
+    const { confirm } = await showModal({
+      title: '请修改群名',
+      content: '群名模版:王总 保时捷911和车主谈',
+      confirmText: '修改',
+    })
+    if (confirm) navigateTo({ url: buildUrl(GROUP_EDIT_PATH, { groupId: state.groupId, editType: 'groupName' }) }).catch(() => undefined)
+  }
+
+  async function load(query: RoomQuery): Promise<void> {
+    stopReconnect?.()
+    stopMeeting?.()
+    // Only a shown room hears the reconnect; a covered one catches up when it shows again.
+    stopReconnect = listeners.shown.on('updateSocket_GetMsgList', () => {
+      if (shown) void reconnectReload()
+    })
+    stopMeeting = listeners.open.on('createMeetingRoom', (event) => {
+      void room.sendMsg('视频会议', 'meetingRoom', { chatRoomId: event?.chatRoomId, roomName: event?.roomName })
+    })
+    try {
+      if (query.chatInfo) {
+        const info = JSON.parse(query.chatInfo) as {
+          chatUserInfo?: { myChatUserId?: unknown; heChatUserId?: unknown }
+          storeInfo?: { myStoreId?: unknown; heStoreId?: unknown }
+          carId?: unknown
+        }
+        if (info.carId !== undefined && info.carId !== null && info.carId !== '') state.logCarId = text(info.carId)
+        state.storeInfo = { myStoreId: text(info.storeInfo?.myStoreId), heStoreId: text(info.storeInfo?.heStoreId) }
+        state.myChatUserInfo = { chatUserId: text(info.chatUserInfo?.myChatUserId) }
+        state.peerId = text(info.chatUserInfo?.heChatUserId)
+        state.myuid = state.myChatUserInfo.chatUserId
+        if (await getUserInfo()) void getMsgList()
+      } else if (query.groupId) {
+        state.groupId = text(query.groupId)
+        await getChatGroupUser()
+        if (await getGroupInfo()) {
+          if (state.groupDetail.isRemindModifyName === 1) void remindGroupName()
+          markRead()
+          void getMsgList()
+        }
+      }
+      if (query.isQuestion !== undefined) state.isQuestion = query.isQuestion === 'true'
+      room.SocketInit()
+    } catch (err) {
+      console.error('[chatRoom] load failed', err)
+    }
+    loaded = true
+    state.emojiList = EMOJI_PAGES
+    if (emojiTimer) clearTimeout(emojiTimer)
+    emojiTimer = setTimeout(() => (state.loadEmoji = true), getPlatform() === 'ios' ? 500 : 2000)
+    room.startKeyboard()
+  }
+
+  async function show(): Promise<void> {
+    shown = true
+    if (!loaded) return
+    // A reconnect while another page covered the room was not announced to it.
+    if (!room.listensToCurrentConnection()) {
+      await reconnectReload()
+      return
+    }
+    if (isGroup()) await refreshGroup()
+  }
+
+  function hide(): void {
+    shown = false
+  }
+
+  function unload(): void {
+    shown = false
+    stopReconnect?.()
+    stopMeeting?.()
+    stopReconnect = stopMeeting = null
+    room.stopListening()
+    room.stopKeyboard()
+    room.voice?.stop()
+    emit('ChatOnUnload', isGroup() ? state.groupId : state.peerId)
+    if (emojiTimer) clearTimeout(emojiTimer)
+    if (historyTimer) clearTimeout(historyTimer)
+    emojiTimer = historyTimer = null
+    markRead()
+  }
+
+  async function joinGroup(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '是否加入群聊', confirmText: '加入' })
+    if (!confirm) return
+    const reply = await ask(
+      addGroupPersonApi({
+        groupId: state.groupId,
+        groupUserList: [{ chatUserId: storedUserId(), storeId: text(getStorageSync('storeId')), url: text(getStorageSync('avatar')) }],
+      }),
+    )
+    if (!reply) return
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    const answer = await showModal({ title: '提示', content: reply.message, showCancel: false, confirmText: '我知道了' })
+    if (answer.confirm && reply.code === CODE.OK) redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: state.groupId }) }).catch(() => undefined)
+  }
+
+  async function callUserPhone(phone: unknown): Promise<void> {
+    if (state.avatarEndTime - state.avatarStartTime >= AVATAR_TAP_MS) return
+    if (!isGroup() || state.groupDetail.isSendPicture !== 1 || !phone) return
+    const { confirm } = await showModal({ title: '提示', content: `电话号:${phone}`, confirmText: '拨打电话', cancelText: '关闭' })
+    if (confirm) dial(String(phone))
+  }
+
+  async function handleControl(user: ChatRowUser): Promise<void> {
+    if (!state.showBottomArea) return
+    if (isGroup() && state.groupDetail.isModifyPosition === 1) {
+      let tapIndex: number
+      try {
+        ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['修改身份', '拨打电话', '查看大图'] }))
+      } catch {
+        return
+      }
+      if (tapIndex === 0) state.rolePopup = { groupId: state.groupId, chatUserId: user.uid }
+      else if (tapIndex === 1) await callUserPhone(user.phone)
+      else preViewPhotos(0, [user.headImgUrl])
+      return
+    }
+    preViewPhotos(0, [user.headImgUrl])
+  }
+
+  function updateSetUserRole({ chatUserId, roleType }: { chatUserId: string; roleType: number | string }): void {
+    state.msgList = withMemberRole(state.msgList, chatUserId, roleType)
+  }
+
+  async function longtap(value: unknown): Promise<void> {
+    try {
+      await showActionSheet({ title: '操作', itemList: ['复制'] })
+    } catch {
+      return
+    }
+    await copyText(value)
+  }
+
+  function skipGroupDetail(): void {
+    const query: Record<string, string> = { groupId: state.groupId }
+    if (state.groupDetail.isShowModify === 1) query.isShowModify = '1'
+    navigateTo({ url: buildUrl(GROUP_DETAIL_PATH, query) }).catch(() => undefined)
+  }
+
+  function skipReportOurs(): void {
+    navigateTo({ url: FEEDBACK_PATH }).catch(() => undefined)
+  }
+
+  async function skipChatVideoCallBack(content: unknown): Promise<void> {
+    if (!useAppConfigStore().isMobileDevice) {
+      await showModal({ content: '请在移动端操作！', showCancel: false, confirmText: '我知道了' })
+      return
+    }
+    const record = readRecord(content)
+    const data = readRecord(record.data)
+    if (!record.data) {
+      void showToast({ title: '回拨失败' })
+      return
+    }
+    const { confirm } = await showModal({ title: '提示', content: '确定重新拨打视频讲解？', confirmText: '回拨' })
+    if (!confirm) return
+    const key = String(data.source) === '3' ? 'clueId' : 'carId'
+    const other = storedUserId() === text(record.userId) ? record.receiveUserId : record.userId
+    navigateTo({ url: buildUrl(CAR_DETAIL_PATH, { [key]: text(data.carId), chatVideoBackId: text(other) }) }).catch(() => undefined)
+  }
+
+  return {
+    load,
+    show,
+    hide,
+    unload,
+    getUserInfo,
+    getChatGroupUser,
+    getGroupInfo,
+    getMsgList,
+    loadHistory,
+    joinGroup,
+    handleControl,
+    callUserPhone,
+    updateSetUserRole,
+    longtap,
+    skipGroupDetail,
+    skipReportOurs,
+    skipChatVideoCallBack,
+    scrollToRow,
+    noteMadeRow: (row) => {
+      if (state.firstPageLoading) madeSince.push(row)
+    },
+  }
+}

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createOrderApi, payOrderApi } from '@/api/order'
+import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi } from '@/api/report'
+import { KitError } from '@/kit/errors'
+import { emit, listenerCount } from '@/kit/events'
+import { navigateTo, redirectTo } from '@/kit/router'
+import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
+import { createPaymentDouble } from '@/kit/sdk/testing'
+import { setStorageSync } from '@/kit/storage'
+import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
+import { earnestCarPayer, earnestUnpaidPayer, reportPayer, reportUnpaidPayer } from './payers'
+import { usePayment, type PayerRow } from './payFlow'
+import { paySuccessListener } from './paySuccessEvent'
+
+vi.mock('@/api/order', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
+vi.mock('@/api/report', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/ui', () => ({
+  showLoading: vi.fn(() => Promise.resolve()),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
+}))
+
+const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
+const WX_ORDER = { appid: 'wx1', prepayid: 'wx-p1', sign: 'S' }
+const ALI_ORDER = 'app_id=1&biz_content=%7B%7D&sign=x'
+let kit = createPaymentDouble()
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  kit = createPaymentDouble()
+  setPaymentSdk(kit)
+  setStorageSync('userId', '1790000000000000001')
+})
+afterEach(() => setPaymentSdk(null))
+
+const noticeTexts = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)
+const fields = (payType: 0 | 1, totalAmount: number | string) => ({ totalAmount, userId: '1790000000000000001', payType, type: 1 })
+
+describe('payer rows', () => {
+  it.each([
+    {
+      name: 'earnest money for a car',
+      row: earnestCarPayer as PayerRow<unknown>,
+      keys: { carId: 'C1', name: '陈一鸣', phone: '13800000001' },
+      send: () => vi.mocked(createOrderApi).mockReturnValue(reply(200, { orderId: 'E1', payParam: WX_ORDER })),
+      request: () => vi.mocked(createOrderApi).mock.calls[0][0],
+      opened: () => vi.mocked(redirectTo).mock.calls[0]?.[0].url,
+      target: '/subPageD/order/detail?orderId=E1&openPaySuccessPop=true',
+    },
+    {
+      name: 'an unpaid earnest-money order',
+      row: earnestUnpaidPayer as PayerRow<unknown>,
+      keys: { id: 'E9' },
+      send: () => vi.mocked(payOrderApi).mockReturnValue(reply(200, WX_ORDER)),
+      request: () => vi.mocked(payOrderApi).mock.calls[0][0],
+      opened: () => vi.mocked(redirectTo).mock.calls[0]?.[0].url,
+      target: '/subPageD/order/detail?orderId=E9&openPaySuccessPop=true',
+    },
+    {
+      name: 'a report',
+      row: reportPayer as PayerRow<unknown>,
+      keys: { carId: 'C2', passType: 8 },
+      send: () => vi.mocked(createReportOrderApi).mockReturnValue(reply(200, { orderId: 'R1', payParam: WX_ORDER })),
+      request: () => vi.mocked(createReportOrderApi).mock.calls[0][0],
+      opened: () => vi.mocked(navigateTo).mock.calls[0]?.[0].url,
+      target: '/subPageD/order/examineOrderDetail?orderId=R1',
+    },
+  ])('should pay $name with the payment order of its reply and open the paid order', async ({ row, keys, send, request, opened, target }) => {
+    send()
+    const pay = usePayment(row, row === earnestUnpaidPayer ? { orderId: { value: 'E9' } as never } : {})
+    pay.payType.value = 'wxpay'
+    await expect(pay.pay(keys, 10000)).resolves.toBe('paid')
+    expect(request()).toEqual({ ...(keys as object), ...fields(0, 10000) })
+    expect(kit.callsOf('requestPayment')).toEqual([[{ provider: 'wxpay', orderInfo: WX_ORDER }]])
+    expect(noticeTexts()).toEqual(['订单支付成功'])
+    expect(opened()).toBe(target)
+  })
+
+  it('should close the price pop-up before it confirms a report and reload the order after paying an unpaid report', async () => {
+    const steps: string[] = []
+    vi.mocked(showModal).mockImplementation(async () => {
+      steps.push('modal')
+      return { confirm: true, cancel: false }
+    })
+    vi.mocked(createReportOrderApi).mockReturnValue(reply(200, { orderId: 'R1', payParam: WX_ORDER }))
+    await usePayment(reportPayer, { closePopup: () => steps.push('close') }).pay({ carId: 'C2', passType: 8 }, 39)
+    vi.mocked(payReportOrderApi).mockReturnValue(reply(200, ALI_ORDER))
+    const unpaid = usePayment(reportUnpaidPayer, { reload: () => steps.push('reload') })
+    unpaid.payType.value = 'alipay'
+    await unpaid.pay({ orderId: 'R7', passType: 9 }, 49)
+    expect(vi.mocked(payReportOrderApi).mock.calls[0][0]).toEqual({ orderId: 'R7', passType: 9, ...fields(1, 49) })
+    expect(kit.callsOf('requestPayment')[1]).toEqual([{ provider: 'alipay', orderInfo: ALI_ORDER }])
+    expect(steps).toEqual(['close', 'modal', 'modal', 'reload'])
+  })
+})
+
+describe('an unpaid order of the same kind (201)', () => {
+  it.each([
+    ['earnest money', earnestCarPayer as PayerRow<unknown>, { carId: 'C1', name: 'a', phone: 'b' }, createOrderApi, payOrderApi, { id: 'E5' }, { id: 'E5' }],
+    ['a report', reportPayer as PayerRow<unknown>, { vin: 'V', driveLicenceUrl: 'u', signImageUrl: '', ownerName: '', passType: 7 }, createReportOrderApi, payReportOrderApi, { orderId: 'R5' }, { orderId: 'R5', passType: 7 }],
+  ])('should pay %s once more for the order the reply names, with the same amount and channel', async (_name, row, keys, create, again, named, expected) => {
+    vi.mocked(create).mockReturnValue(reply(201, named))
+    vi.mocked(again).mockReturnValue(reply(200, ALI_ORDER))
+    const pay = usePayment(row)
+    pay.payType.value = 'alipay'
+    await pay.pay(keys, 5000)
+    expect(vi.mocked(again).mock.calls).toEqual([[{ ...expected, ...fields(1, 5000) }]])
+    expect(kit.callsOf('requestPayment')).toEqual([[{ provider: 'alipay', orderInfo: ALI_ORDER }]])
+    expect(pay.orderId.value).toBe(Object.values(named)[0])
+  })
+
+  it('should show the pay-again refusal and start no payment', async () => {
+    vi.mocked(createOrderApi).mockReturnValue(reply(201, { id: 'E5' }))
+    vi.mocked(payOrderApi).mockReturnValue(reply(500, null, '订单已关闭'))
+    await expect(usePayment(earnestCarPayer).pay({ carId: 'C1', name: 'a', phone: 'b' }, 1)).resolves.toBe('refused')
+    expect(noticeTexts()).toEqual(['订单已关闭'])
+    expect(kit.calls).toEqual([])
+  })
+})
+
+describe('failures', () => {
+  it.each([
+    ['a refused request', () => reply(500, null, '车辆已下架'), '车辆已下架', 'refused'],
+    ['a refusal without words', () => reply(400, null), '支付失败', 'refused'],
+    ['a 200 reply without a payment order', () => reply(200, { orderId: 'E1' }, '下单失败'), '下单失败', 'refused'],
+    ['no reply', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试', 'offline'],
+  ])('should end %s with the notice and close the loading', async (_name, answer, text, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.mocked(createOrderApi).mockImplementation(answer as never)
+    await expect(usePayment(earnestCarPayer).pay({ carId: 'C1', name: 'a', phone: 'b' }, 1)).resolves.toBe(outcome)
+    expect(showLoading).toHaveBeenCalledWith({ title: '支付中...', mask: true })
+    expect(hideLoading).toHaveBeenCalled()
+    expect(vi.mocked(showModal).mock.calls[0][0]).toEqual({ title: '提示', content: text, showCancel: false, confirmText: '我知道了' })
+    expect(kit.calls).toEqual([])
+  })
+
+  it('should tell a cancelled cashier in the app\'s words, run no success step and let a later tap pay the order again', async () => {
+    vi.mocked(createOrderApi).mockReturnValueOnce(reply(200, { orderId: 'E1', payParam: WX_ORDER })).mockReturnValueOnce(reply(201, { id: 'E1' }))
+    vi.mocked(payOrderApi).mockReturnValue(reply(200, WX_ORDER))
+    kit.fail('requestPayment', new KitError(PAYMENT_CANCELED, -2))
+    const pay = usePayment(earnestCarPayer)
+    await expect(pay.pay({ carId: 'C1', name: 'a', phone: 'b' }, 1)).resolves.toBe('unpaid')
+    expect(noticeTexts()).toEqual(['支付已取消'])
+    expect(redirectTo).not.toHaveBeenCalled()
+    kit.reset()
+    await expect(pay.pay({ carId: 'C1', name: 'a', phone: 'b' }, 1)).resolves.toBe('paid')
+    expect(vi.mocked(payOrderApi).mock.calls[0][0]).toMatchObject({ id: 'E1' })
+  })
+
+  it('should leave the page where it is when the success modal is not confirmed', async () => {
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(createOrderApi).mockReturnValue(reply(200, { orderId: 'E1', payParam: WX_ORDER }))
+    await usePayment(earnestCarPayer).pay({ carId: 'C1', name: 'a', phone: 'b' }, 1)
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('should show a refused unpaid report 300 ms after the loading closed', async () => {
+    vi.useFakeTimers()
+    vi.mocked(payReportOrderApi).mockReturnValue(reply(500, null, '订单已取消'))
+    const done = usePayment(reportUnpaidPayer).pay({ orderId: 'R1', passType: 8 }, 39)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showModal).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(noticeTexts()).toEqual(['订单已取消'])
+    vi.useRealTimers()
+  })
+})
+
+describe('channel and loading', () => {
+  it('should send nothing when the channel sheet is dismissed, and take the chosen item otherwise', async () => {
+    vi.mocked(showActionSheet).mockRejectedValueOnce(new KitError('showActionSheet:fail cancel'))
+    const pay = usePayment(reportPayer)
+    await expect(pay.start({ carId: 'C1', passType: 8 }, 39)).resolves.toBe('dismissed')
+    expect(createReportOrderApi).not.toHaveBeenCalled()
+    expect(await pay.choose()).toBe(true)
+    expect(vi.mocked(showActionSheet).mock.calls[1][0]).toEqual({ title: '支付方式', itemList: ['微信支付', '支付宝支付'] })
+    expect(pay.payType.value).toBe('alipay')
+  })
+
+  it('should close the loading 300 ms after the cashier opens, not when the order arrives', async () => {
+    vi.useFakeTimers()
+    let settle: () => void = () => undefined
+    kit.implement('requestPayment', () => new Promise((resolve) => (settle = () => resolve({ errMsg: 'requestPayment:ok' }))))
+    vi.mocked(createOrderApi).mockReturnValue(reply(200, { orderId: 'E1', payParam: WX_ORDER }))
+    const done = usePayment(earnestCarPayer).pay({ carId: 'C1', name: 'a', phone: 'b' }, 1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kit.calls).toHaveLength(1)
+    expect(hideLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    settle()
+    await done
+    vi.useRealTimers()
+  })
+})
+
+describe('pay success events', () => {
+  it('should keep one listener however often a page pays, and none once it closes', () => {
+    const heard = vi.fn()
+    const listener = paySuccessListener('listenPaySuccess', heard)
+    listener.arm()
+    listener.arm()
+    expect(listenerCount('listenPaySuccess')).toBe(1)
+    emit('listenPaySuccess')
+    expect(heard).toHaveBeenCalledTimes(1)
+    listener.arm()
+    listener.disarm()
+    expect(listenerCount('listenPaySuccess')).toBe(0)
+  })
+})

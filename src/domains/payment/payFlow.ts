@@ -1,0 +1,194 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/service'
+import type { PayType } from '@/api/types/payment'
+import { getStorageSync } from '@/kit/storage'
+import { payment, paymentFailureText } from '@/kit/sdk/payment'
+import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
+import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
+
+/** The keys every create or pay-again request carries beside the service's own. */
+export interface PaymentFields {
+  /** In yuan, as the page shows it (the platform prices the order itself). */
+  totalAmount: number | string
+  userId: string
+  payType: PayType
+  type: 1
+}
+
+export type PayReply = ApiResponse<unknown>
+
+/** How a page lets the user choose the channel. */
+export type ChannelChoice =
+  /** Two rows on the page ("微信", "支付宝"), bound to `payType`. */
+  | { kind: 'page' }
+  /** An action sheet "微信支付" / "支付宝支付" with this title; dismissing it ends the payment. */
+  | { kind: 'sheet'; title: string }
+  /** WeChat Pay only. */
+  | { kind: 'wechat' }
+
+/** Where a 200 reply holds the payment order. */
+export type OrderPlace = 'data' | 'payParam'
+
+/** What a success step may do on its page. */
+export interface SuccessContext {
+  /** The paid order. */
+  orderId: string
+  /** Closes the page's price pop-up (the report purchase). */
+  closePopup: () => void
+  /** Loads the page's order again (the report order detail). */
+  reload: () => void
+}
+
+/**
+ * One paying service: how its page chooses the channel, which request it
+ * sends, where the reply holds the payment order, what a 201 reply leads to
+ * and what follows a successful payment. `K` is what the page puts in beside
+ * the payment fields.
+ */
+export interface PayerRow<K> {
+  channel: ChannelChoice
+  /** The masked loading shown while the request runs; null for the pages that show none. */
+  loading: string | null
+  /** The create request, or for an order that exists already its pay-again request. */
+  create: (keys: K, fields: PaymentFields) => Promise<PayReply>
+  order: OrderPlace
+  /** An unpaid order of the same kind exists (201): pay it with this request instead. */
+  again?: {
+    /** The id of the unpaid order in the 201 reply's `data`. */
+    idOf: (data: Record<string, unknown>) => unknown
+    send: (id: string, keys: K, fields: PaymentFields) => Promise<PayReply>
+    order: OrderPlace
+  }
+  /** Ms between closing the loading and the modal of a refused request (0 when absent). */
+  refusalDelay?: number
+  /** Runs after the kit reported the payment done. */
+  success: (ctx: SuccessContext) => Promise<void>
+}
+
+/** How one payment ended. */
+export type PayOutcome = 'paid' | 'unpaid' | 'refused' | 'offline' | 'dismissed'
+
+/** The loading is closed this long after the kit's payment call starts. */
+export const LOADING_AFTER_PAY_MS = 300
+export const PAYING_TEXT = '支付中...'
+export const DEFAULT_FAILURE = '支付失败'
+export const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
+const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+const isEmptyOrder = (order: unknown) => order === undefined || order === null || order === '' || (typeof order === 'object' && !Object.keys(order).length)
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** The modal every failure of a payment ends in: "提示", the text, the single button "我知道了". */
+export async function payNotice(content: string): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+  return confirm
+}
+
+export interface PaymentOptions {
+  /** The page's own order id; when given, the payment keeps it instead of its own. */
+  orderId?: Ref<string>
+  closePopup?: () => void
+  reload?: () => void
+}
+
+/**
+ * The payment of one page after its payer row: the chosen channel, the
+ * payment order the server gave, the order being paid, and the steps of a
+ * payment (channel, request, 201 take-up, the kit's payment, its outcome).
+ */
+export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
+  const payType = ref<PayProvider>('wxpay')
+  const AppResultPay = shallowRef<unknown>({})
+  const orderId = options.orderId ?? ref('')
+
+  /** Asks for the channel where the row says so; false when the sheet was dismissed. */
+  async function choose(): Promise<boolean> {
+    if (row.channel.kind === 'wechat') payType.value = 'wxpay'
+    if (row.channel.kind !== 'sheet') return true
+    try {
+      const { tapIndex } = await showActionSheet({ title: row.channel.title, itemList: PROVIDERS.map((p) => CHANNELS[p].sheetLabel) })
+      payType.value = PROVIDERS[tapIndex] ?? 'wxpay'
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  /** The outcome of the kit's payment: a notice of the failure, or the row's success step. */
+  async function handleResult(result: 'success' | 'error' = 'success', message = DEFAULT_FAILURE): Promise<void> {
+    if (result === 'error') {
+      await payNotice(message || DEFAULT_FAILURE)
+      return
+    }
+    await row.success({ orderId: orderId.value, closePopup: options.closePopup ?? (() => {}), reload: options.reload ?? (() => {}) })
+  }
+
+  /** Hands the payment order to the kit; the loading goes 300 ms after the call starts. */
+  async function appPay(): Promise<PayOutcome> {
+    setTimeout(hideLoading, LOADING_AFTER_PAY_MS)
+    try {
+      await payment().requestPayment({ provider: payType.value, orderInfo: AppResultPay.value })
+    } catch (err) {
+      await handleResult('error', paymentFailureText(err))
+      return 'unpaid'
+    }
+    await handleResult('success')
+    return 'paid'
+  }
+
+  async function refuse(reply: PayReply | undefined): Promise<PayOutcome> {
+    hideLoading()
+    if (row.refusalDelay) await wait(row.refusalDelay)
+    await payNotice(reply?.message || DEFAULT_FAILURE)
+    return 'refused'
+  }
+
+  /** Sends the row's request with the page's keys and amount and pays the order it answers with. */
+  async function pay(keys: K, amount: number | string): Promise<PayOutcome> {
+    const fields: PaymentFields = { totalAmount: amount, userId: getStorageSync('userId'), payType: wirePayType(payType.value), type: 1 }
+    if (row.loading) void showLoading({ title: row.loading, mask: true })
+    let reply: PayReply | undefined
+    let place: OrderPlace = row.order
+    let named = ''
+    try {
+      reply = await row.create(keys, fields)
+      if (reply?.code === CODE.UNPAID_ORDER_EXISTS && row.again) {
+        named = idText(row.again.idOf(record(reply.data)))
+        if (!named) return await refuse(reply)
+        if (!options.orderId) orderId.value = named
+        place = row.again.order
+        reply = await row.again.send(named, keys, fields)
+      }
+    } catch (err) {
+      console.warn('[payment] the order request got no reply', err)
+      hideLoading()
+      await payNotice(OFFLINE_TEXT)
+      return 'offline'
+    }
+    if (reply?.code !== CODE.OK) return refuse(reply)
+    const data = record(reply.data)
+    const order = place === 'payParam' ? data.payParam : reply.data
+    // A reply without a payment order cannot be paid: say what the server said.
+    if (isEmptyOrder(order)) return refuse(reply)
+    const created = idText(data.orderId)
+    if (created && !options.orderId) orderId.value = created
+    AppResultPay.value = order
+    return appPay()
+  }
+
+  /** Chooses the channel (where the row asks for it), then pays. */
+  async function start(keys: K, amount: number | string): Promise<PayOutcome> {
+    if (!(await choose())) return 'dismissed'
+    return pay(keys, amount)
+  }
+
+  return { payType, AppResultPay, orderId, choose, pay, start, appPay, handleResult }
+}
+
+export type Payment<K> = ReturnType<typeof usePayment<K>>

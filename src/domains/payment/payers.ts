@@ -1,0 +1,79 @@
+/**
+ * The paying services of the app, one row each (see README.md for how a row is
+ * added). A page takes its row and runs it with `usePayment(row)`.
+ */
+import { createOrderApi, payOrderApi } from '@/api/order'
+import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi, type PassType } from '@/api/report'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, redirectTo } from '@/kit/router'
+import { PAYING_TEXT, type PayerRow } from './payFlow'
+import { PAID_TEXT, afterConfirm } from './successSteps'
+
+export const EARNEST_DETAIL_PAGE = '/subPageD/order/detail'
+export const REPORT_ORDER_PAGE = '/subPageD/order/examineOrderDetail'
+
+/** The earnest-money order detail of a paid order, in place of the paying page, with the pay-success poster. */
+export const openPaidEarnestOrder = afterConfirm(PAID_TEXT, ({ orderId }) =>
+  redirectTo({ url: buildUrl(EARNEST_DETAIL_PAGE, { orderId, openPaySuccessPop: true }) }).catch(() => undefined),
+)
+
+/** The report order detail of an order. */
+export const openReportOrder = (orderId: string) => navigateTo({ url: buildUrl(REPORT_ORDER_PAGE, { orderId }) }).catch(() => undefined)
+
+/** What the submit page puts beside the payment fields. */
+export interface EarnestCarKeys {
+  carId: string
+  name: string
+  phone: string
+}
+
+/** Earnest money for a car (the submit page). */
+export const earnestCarPayer: PayerRow<EarnestCarKeys> = {
+  channel: { kind: 'page' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => createOrderApi({ ...keys, ...fields }),
+  order: 'payParam',
+  again: { idOf: (data) => data.id, send: (id, _keys, fields) => payOrderApi({ id, ...fields }), order: 'data' },
+  success: openPaidEarnestOrder,
+}
+
+/** An unpaid earnest-money order paid from its detail page. */
+export const earnestUnpaidPayer: PayerRow<{ id: string }> = {
+  channel: { kind: 'page' },
+  loading: PAYING_TEXT,
+  create: ({ id }, fields) => payOrderApi({ id, ...fields }),
+  order: 'data',
+  success: openPaidEarnestOrder,
+}
+
+/** How a report purchase names its car: by VIN (with the licence and, for claims, the signature) or by the platform's car id. */
+export type ReportCarKeys = { vin: string; driveLicenceUrl: string; signImageUrl: string; ownerName: string } | { carId: string }
+
+export type ReportKeys = ReportCarKeys & { passType: PassType }
+
+/** A vehicle-history report (the report query page and the car detail page). */
+export const reportPayer: PayerRow<ReportKeys> = {
+  channel: { kind: 'sheet', title: '支付方式' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => createReportOrderApi({ ...keys, ...fields }),
+  order: 'payParam',
+  again: {
+    idOf: (data) => data.orderId,
+    send: (orderId, keys, fields) => payReportOrderApi({ orderId, passType: keys.passType, ...fields }),
+    order: 'data',
+  },
+  success: async (ctx) => {
+    ctx.closePopup()
+    await afterConfirm(PAID_TEXT, ({ orderId }) => openReportOrder(orderId))(ctx)
+  },
+}
+
+/** An unpaid report order paid from its detail page; the page loads it again afterwards. */
+export const reportUnpaidPayer: PayerRow<{ orderId: string; passType: PassType }> = {
+  channel: { kind: 'sheet', title: '支付方式' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => payReportOrderApi({ ...keys, ...fields }),
+  order: 'data',
+  refusalDelay: 300,
+  success: afterConfirm(PAID_TEXT, ({ reload }) => reload()),
+}

@@ -1,0 +1,15 @@
+// The vehicle-history report purchase (by VIN or by the platform's car) and what the report order pages show.
+export {
+  useReportPurchase,
+  NO_REPORT_TEXT,
+  NO_VIN_TEXT,
+  REPORT_PAY_HOLD_MS,
+  type PricePopupRef,
+  type QueryResult,
+  type ReportCarForm,
+  type ReportCarRecord,
+  type ReportPurchase,
+  type VinFormState,
+} from './useReportPurchase'
+export { PASS_TYPE_TITLES, isQueried, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from './reportTables'
+export { isStoreAddress } from './storeAddress'

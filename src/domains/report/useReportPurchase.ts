@@ -1,0 +1,154 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { getCarPassOrderRecordApi, passPriceApi, type PassType } from '@/api/report'
+import { CODE } from '@/api/service/codes'
+import { openReportOrder, reportPayer, usePayment, type ReportCarKeys } from '@/domains/payment'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { throttle } from '@/lib/rate'
+import { toLogin } from '@/utils/tools/toLogin'
+import { PASS_TYPE_TITLES } from './reportTables'
+
+/** The toast of a car without a report of the kind asked for. */
+export const NO_REPORT_TEXT = '非常抱歉，此车没有相关文件，详情咨询销售人员'
+export const NO_VIN_TEXT = '请输入vin码来查询报告'
+/** Two payment runs within this many ms send one order request. */
+export const REPORT_PAY_HOLD_MS = 1000
+
+/** What the host page of the VIN form holds. */
+export interface VinFormState {
+  vinCode: string
+  driveLicenceUrl: string
+  ownerName: string
+  /** The owner's signature, for insurance claims. */
+  signImageUrl: string
+}
+
+/** What the car form reads of its host's car record. */
+export interface ReportCarRecord {
+  id?: string | number
+  refId?: string | number
+  source?: string | number
+}
+
+/** How the purchase names the car: by VIN (the report query page) or by the platform's car (the car detail page). */
+export type ReportCarForm = { form: 'vin'; state: () => VinFormState } | { form: 'car'; car: () => ReportCarRecord }
+
+/** The user's latest order of the car and kind, as far as the purchase reads it. */
+export interface QueryResult {
+  orderId: string
+  thirdType?: number | string
+  [key: string]: unknown
+}
+
+/** The price pop-up as the purchase drives it. */
+export interface PricePopupRef {
+  open(): void
+  close(): void
+}
+
+const idOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+function carIdOf(car: ReportCarRecord): string {
+  return Number(car.source) === 1 ? idOf(car.refId) : idOf(car.id)
+}
+
+/**
+ * The purchase of one vehicle-history report, for either way of naming the
+ * car: looks up the user's earlier order of the car and kind, then the
+ * price, opens the price pop-up, and pays through the report payer row.
+ */
+export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef | undefined>) {
+  const passType = ref<PassType>(8)
+  const passTypeTitle = ref(PASS_TYPE_TITLES[8])
+  const passTypePrice = ref(0)
+  const queryResult = shallowRef<QueryResult | null>(null)
+  const payment = usePayment(reportPayer, { closePopup: () => popup.value?.close() })
+  // A query step started later wins: replies of an earlier one are dropped.
+  let step = 0
+
+  const lookupKey = () => (host.form === 'vin' ? { vin: host.state().vinCode } : { carId: carIdOf(host.car()) })
+
+  function orderKeys(): ReportCarKeys {
+    if (host.form === 'car') return { carId: carIdOf(host.car()) }
+    const s = host.state()
+    // The signature belongs to the insurance-claim report it was given for.
+    return { vin: s.vinCode, driveLicenceUrl: s.driveLicenceUrl, signImageUrl: passType.value === 9 ? s.signImageUrl || '' : '', ownerName: s.ownerName || '' }
+  }
+
+  const noReport = (title = NO_REPORT_TEXT) => showToast({ title, icon: 'none', duration: 1200, mask: true })
+
+  /** The query step: checks, the earlier order, the price, then the price pop-up. */
+  async function handleCarThirdPartyQuery(kind: PassType): Promise<void> {
+    if (host.form === 'vin') {
+      if (!getStorageSync('userId')) {
+        toLogin()
+        return
+      }
+      if (!host.state().vinCode) {
+        void showToast({ title: NO_VIN_TEXT, icon: 'none', duration: 1200 })
+        return
+      }
+    }
+    const mine = ++step
+    passType.value = kind
+    passTypeTitle.value = PASS_TYPE_TITLES[kind]
+    queryResult.value = null
+    const key = { ...lookupKey(), type: kind }
+    try {
+      const record = await getCarPassOrderRecordApi(key)
+      if (mine !== step) return
+      const data = record?.data as QueryResult | null | undefined
+      if (data && idOf(data.orderId)) queryResult.value = { ...data, orderId: idOf(data.orderId) }
+    } catch (err) {
+      console.warn('[report] the earlier order lookup got no reply', err)
+      if (mine === step) void noReport()
+      return
+    }
+    try {
+      const price = await passPriceApi(key)
+      if (mine !== step) return
+      if (price?.code !== CODE.OK) {
+        void noReport(price?.message || NO_REPORT_TEXT)
+        return
+      }
+      passTypePrice.value = Number(price.data) || 0
+      popup.value?.open()
+    } catch (err) {
+      console.warn('[report] the price lookup got no reply', err)
+      if (mine === step) void noReport()
+    }
+  }
+
+  /** Creates (or takes up) the report order and pays it; runs at most once per second. */
+  function handleCarThirdPartyPay(): void {
+    throttle(() => void payment.pay({ ...orderKeys(), passType: passType.value }, passTypePrice.value), REPORT_PAY_HOLD_MS, true, 'reportPurchase')
+  }
+
+  /** The price pop-up's "立即支付": the channel sheet, then the payment; a dismissed sheet does nothing. */
+  async function handleCarThirdPartyChoosePay(): Promise<void> {
+    if (await payment.choose()) handleCarThirdPartyPay()
+  }
+
+  /** Opens the report order's detail. */
+  function skipOrderDetail(orderId: string): void {
+    void openReportOrder(orderId)
+  }
+
+  return {
+    passType,
+    passTypeTitle,
+    passTypePrice,
+    queryResult,
+    payType: payment.payType,
+    AppResultPay: payment.AppResultPay,
+    orderId: payment.orderId,
+    handleCarThirdPartyQuery,
+    handleCarThirdPartyChoosePay,
+    handleCarThirdPartyPay,
+    skipOrderDetail,
+    appPay: payment.appPay,
+    handleResult: payment.handleResult,
+  }
+}
+
+export type ReportPurchase = ReturnType<typeof useReportPurchase>

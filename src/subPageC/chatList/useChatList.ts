@@ -1,0 +1,70 @@
+import { delchatRow, chatList as chatListApi } from '@/api/staff'
+import type { ChatContactRow } from '@/api/types/chat'
+import { CODE } from '@/api/service/codes'
+import { JumpChatRoom } from '@/utils/business/chatRoom'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { usePageListeners } from '@/utils/page/usePageListeners'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+
+const PAGE_SIZE = 15
+
+/** The one-to-one contact list: pages of fifteen, opening a chat, deleting a row, reloading on "updateChatList" while the page is open. */
+export function useChatList(closeSwipes: () => void = () => undefined) {
+  const listeners = usePageListeners()
+  const userId = () => getStorageSync('userId')
+  const list = usePagedList<ChatContactRow>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (page) => {
+      const reply = await chatListApi({ page, limit: PAGE_SIZE, chatUserId: userId() })
+      return reply.code === CODE.OK ? { rows: reply.data?.list ?? [] } : null
+    },
+    isDone: ({ rows }) => rows.length === 0,
+    onError: () => void showToast({ title: '聊天列表加载失败,请稍后重试', icon: 'none' }),
+  })
+  let stop: (() => void) | null = null
+
+  function start(): void {
+    stop?.()
+    stop = listeners.on('updateChatList', () => void list.reload({ keepItems: true }))
+    void list.reload()
+  }
+
+  function open(row: ChatContactRow): void {
+    list.items.value = list.items.value.map((r) => (r === row ? { ...r, countNum: 0 } : r))
+    JumpChatRoom({
+      chatUserInfo: { myChatUserId: row.myChatUserId, heChatUserId: row.heChatUserId },
+      storeInfo: { myStoreId: row.myStoreId, heStoreId: row.heStoreId },
+    })
+  }
+
+  async function remove(row: ChatContactRow): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定删除吗？' })
+    closeSwipes()
+    if (!confirm) return
+    let reply
+    try {
+      reply = await delchatRow({ id: String(row.chatId), userId: userId() })
+    } catch {
+      void showToast({ title: '删除失败,请检查网络', icon: 'none' })
+      return
+    }
+    if (reply.code === CODE.OK) {
+      void showToast({ title: '删除成功!' })
+      list.items.value = list.items.value.filter((r) => r.chatId !== row.chatId)
+    } else {
+      void showToast({ title: reply.message, icon: 'none' })
+    }
+  }
+
+  return {
+    list,
+    start,
+    stop: () => {
+      stop?.()
+      stop = null
+    },
+    open,
+    remove,
+  }
+}

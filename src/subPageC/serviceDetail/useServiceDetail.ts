@@ -1,0 +1,208 @@
+import { computed, reactive, ref } from 'vue'
+import { brandEvaluatePageApi } from '@/api/evaluation'
+import { CODE } from '@/api/service/codes'
+import { editServiceDetail, ServiceDetail, ServiceUseDetail } from '@/api/staff'
+import type { ServiceProfile } from '@/api/types/staff'
+import { JumpChatRoom } from '@/utils/business/chatRoom'
+import { setClipboardData } from '@/kit/device'
+import { chooseImage } from '@/kit/media'
+import { buildUrl } from '@/kit/query'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { callPhone } from '@/utils/tools/phone'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { uniUploadImage } from '@/utils/tools/upload'
+import { introduceTemplate, nameFits } from './profile'
+
+/** A consultant's record as the page keeps it (the server's record, whole). */
+export type ServiceInfo = Partial<ServiceProfile> & {
+  staffIntroduce: string
+  wechatId?: string
+  service_year?: string
+  [field: string]: unknown
+}
+
+const REVIEW_FORM = '/packageManage/personalPackage/evaluation/add'
+const REVIEW_LIST = '/subPageC/serviceList/serviceList'
+
+/** The consultant profile: loading, the own profile's editing in place, chat and call. */
+export function useServiceDetail() {
+  const serviceInfo = ref<ServiceInfo>({ staffIntroduce: '' })
+  const listQuery = reactive({ brandModel: '', evaluateRole: 1, currentPage: 1, pageSize: 3, sort: '', staffId: '' as string | number, type: '' })
+  const commentList = ref<unknown[]>([])
+  const commentTotal = ref(0)
+  const ServiceUserId = ref('')
+  const ServiceStatus = ref(false)
+  const needEdit = ref(false)
+  const introduceOpen = ref(false)
+  let generation = 0
+
+  /** Own profile: the staff id asked for is the stored one, value and type alike. */
+  const isOwn = computed(() => listQuery.staffId !== '' && listQuery.staffId === getStorageSync('staffId'))
+  /** Someone else's profile: it offers chat and call. */
+  const isForeign = computed(() => String(serviceInfo.value.userId ?? '') !== String(getStorageSync('userId') ?? ''))
+  const template = computed(() => introduceTemplate(serviceInfo.value))
+
+  function start(query: { staffId?: string; userId?: string }): void {
+    listQuery.staffId = query.staffId ?? ''
+    ServiceUserId.value = query.userId ?? ''
+  }
+
+  async function loadReviews(): Promise<void> {
+    try {
+      const reply = await brandEvaluatePageApi({ ...listQuery })
+      if (reply.code === CODE.OK && reply.data) {
+        commentList.value = reply.data.list ?? []
+        commentTotal.value = Number(reply.data.total ?? 0)
+      }
+    } catch {
+      // The reviews shown before stay.
+    }
+  }
+
+  /** Loads the record (on every show), then the newest reviews. */
+  async function load(): Promise<void> {
+    const gen = ++generation
+    let reply
+    try {
+      reply = ServiceUserId.value ? await ServiceUseDetail({ userId: ServiceUserId.value }) : await ServiceDetail({ staffId: listQuery.staffId })
+    } catch {
+      return
+    }
+    if (gen !== generation || !reply?.data) return
+    const data = reply.data as ServiceInfo
+    serviceInfo.value = { ...serviceInfo.value, ...data }
+    ServiceStatus.value = Number(data.enabled) === 0
+    listQuery.staffId = data.staffId ?? listQuery.staffId
+    await loadReviews()
+    if (!serviceInfo.value.staffIntroduce) serviceInfo.value = { ...serviceInfo.value, staffIntroduce: template.value }
+  }
+
+  /** Saves the whole record; a refusal is said and the server's record comes back. */
+  async function save(): Promise<void> {
+    let reply
+    try {
+      reply = await editServiceDetail({ ...serviceInfo.value })
+    } catch {
+      void showToast({ title: '保存失败,请检查网络', icon: 'none' })
+      return
+    }
+    if (reply.code === CODE.OK) {
+      void showToast({ title: '修改成功' })
+      return
+    }
+    void showToast({ title: reply.message || '保存失败', icon: 'none' })
+    await load()
+  }
+
+  function saveName(): void {
+    if (!nameFits(String(serviceInfo.value.staffName ?? ''))) {
+      void showToast({ title: '名称不能超过6个字', icon: 'none' })
+      return
+    }
+    void save()
+  }
+
+  async function changePhoto(): Promise<void> {
+    if (!isOwn.value) return
+    let path: string | undefined
+    try {
+      path = (await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album'] })).tempFilePaths[0]
+    } catch {
+      return
+    }
+    if (!path) return
+    void showLoading({ title: '选取中...', mask: true })
+    try {
+      // A failed upload has shown its own message.
+      serviceInfo.value = { ...serviceInfo.value, staffHeader: await uniUploadImage(path) }
+    } catch {
+      return
+    } finally {
+      hideLoading()
+    }
+    await save()
+  }
+
+  async function copyWechat(): Promise<void> {
+    const id = serviceInfo.value.wechatId
+    if (!id) return
+    try {
+      await setClipboardData({ data: String(id) })
+      void showToast({ title: '微信号复制成功' })
+    } catch {
+      void showToast({ title: '复制失败', icon: 'none' })
+    }
+  }
+
+  async function chooseOnline(): Promise<void> {
+    if (!isOwn.value) return
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ itemList: ['在线', '离线'] }))
+    } catch {
+      return
+    }
+    ServiceStatus.value = tapIndex === 0
+    serviceInfo.value = { ...serviceInfo.value, enabled: tapIndex }
+    await save()
+  }
+
+  function toggleEdit(): void {
+    if (needEdit.value) void save()
+    needEdit.value = !needEdit.value
+  }
+
+  function finishEdit(): void {
+    needEdit.value = false
+    void save()
+  }
+
+  /** The introduction pop-up's confirm: saves one's own, closes someone else's. */
+  function confirmIntroduce(): void {
+    if (isOwn.value) void save()
+    else introduceOpen.value = false
+  }
+
+  function resetIntroduce(): void {
+    serviceInfo.value = { ...serviceInfo.value, staffIntroduce: template.value }
+    void showToast({ title: '重置成功' })
+  }
+
+  function chat(): void {
+    JumpChatRoom({
+      chatUserInfo: { myChatUserId: getStorageSync('userId'), heChatUserId: serviceInfo.value.chatUserId },
+      storeInfo: { myStoreId: getStorageSync('storeId'), heStoreId: serviceInfo.value.storeId },
+    })
+  }
+
+  return {
+    serviceInfo,
+    listQuery,
+    commentList,
+    commentTotal,
+    ServiceUserId,
+    ServiceStatus,
+    needEdit,
+    introduceOpen,
+    isOwn,
+    isForeign,
+    start,
+    load,
+    save,
+    saveName,
+    changePhoto,
+    copyWechat,
+    chooseOnline,
+    toggleEdit,
+    finishEdit,
+    confirmIntroduce,
+    resetIntroduce,
+    chat,
+    call: () => {
+      if (serviceInfo.value.staffPhone) callPhone(serviceInfo.value.staffPhone)
+    },
+    openReviews: () => navigateToFun(buildUrl(REVIEW_LIST, { staffId: listQuery.staffId })),
+    writeReview: () => navigateToFun(buildUrl(REVIEW_FORM, { staffId: serviceInfo.value.staffId ?? '' })),
+  }
+}

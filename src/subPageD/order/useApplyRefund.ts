@@ -1,0 +1,112 @@
+import { ref } from 'vue'
+import { refundsOrderApi } from '@/api/order'
+import { CODE } from '@/api/service/codes'
+import { payNotice } from '@/domains/payment'
+import type { PageQuery } from '@/kit/query'
+import { navigateBack, type RoutePath } from '@/kit/router'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import type { StaffChoice } from '@/lib/pickerAnswers'
+import { throttle } from '@/lib/rate'
+import { openPicker } from '@/utils/pickerEvents'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
+/** Two taps on "申请退款" within this many ms send one request. */
+export const REFUND_HOLD_MS = 1000
+
+/** The refund contact: the order's staff member, or the staff picker's row. */
+export type RefundContact = Partial<StaffChoice>
+
+function contactOf(text: string | undefined): RefundContact {
+  if (!text) return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as RefundContact) : {}
+  } catch {
+    console.warn('[refund] the preset contact is no JSON')
+    return {}
+  }
+}
+
+/** The refund request of a paid earnest-money order: a reason, one optional picture and the staff member who handles it. */
+export function useApplyRefund() {
+  const orderId = ref('')
+  const reason = ref('')
+  const url = ref('')
+  const staffInfo = ref<RefundContact>({})
+
+  function load(query: PageQuery): void {
+    orderId.value = query.orderId ?? ''
+    staffInfo.value = contactOf(query.staffInfo)
+  }
+
+  /** "添加图片" and "重新上传": one picture, stored at once; a cancelled choice changes nothing. */
+  async function addPicture(): Promise<void> {
+    let paths: string[]
+    try {
+      paths = await uniChooseImageFile({ count: 1 })
+    } catch {
+      return
+    }
+    if (!paths[0]) return
+    void showLoading({ title: '上传中...', mask: true })
+    try {
+      url.value = await uniUploadImage(paths[0])
+    } catch {
+      // The upload has told the user; the picture stays as it was.
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function pictureActions(): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ itemList: ['删除文件', '重新上传', '查看文件'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) url.value = ''
+    else if (tapIndex === 1) await addPicture()
+    else if (tapIndex === 2) preViewPhotos(0, [url.value])
+  }
+
+  /** "退款联系人": the staff picker's answer becomes the contact. */
+  function chooseContact(): void {
+    openPicker({ url: STAFF_PICKER, event: 'chooseStaff', onAnswer: (row) => (staffInfo.value = row) }).catch(() => undefined)
+  }
+
+  async function send(): Promise<void> {
+    const text = reason.value.trim()
+    if (!text) {
+      void showToast({ title: '请输入内容后提交', icon: 'none' })
+      return
+    }
+    if (!staffInfo.value.staffName) {
+      void showToast({ title: '请选择退款联系人提交', icon: 'none' })
+      return
+    }
+    void showLoading({ title: '保存中', mask: true })
+    let res
+    try {
+      res = await refundsOrderApi({ reason: text, id: orderId.value, receiveStaffId: staffInfo.value.staffId ?? '', reasonPicList: url.value ? [url.value] : '' })
+    } catch (err) {
+      console.warn('[refund] the request got no reply', err)
+      hideLoading()
+      await payNotice('网络异常，请稍后重试')
+      return
+    }
+    hideLoading()
+    const confirmed = await payNotice(res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败'))
+    if (res?.code === CODE.OK && confirmed) navigateBack().catch(() => undefined)
+  }
+
+  /** "申请退款", at most once per second. */
+  function submit(): void {
+    throttle(() => void send(), REFUND_HOLD_MS, true, 'refundRequest')
+  }
+
+  return { orderId, reason, url, staffInfo, load, addPicture, pictureActions, chooseContact, submit, send }
+}

@@ -1,0 +1,46 @@
+import { ref } from 'vue'
+import { saleManageListApi } from '@/api/staff'
+import { CODE } from '@/api/service/codes'
+import type { StaffChoice } from '@/lib/pickerAnswers'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { answerPicker } from '@/utils/pickerEvents'
+
+/** Staff members a page of the picker holds. */
+export const STAFF_PAGE_SIZE = 10
+
+/** A staff row as the picker lists it; buyers get the name, picture and number only. */
+export type StaffPick = StaffChoice
+
+/** The app-wide staff picker: a name search over the staff, ten a page; a tap answers `chooseStaff` with the row. */
+export function useChooseStaff() {
+  const keyword = ref('')
+  // The keyword in force: a search starts the list over with it.
+  let searched = ''
+
+  const list = usePagedList<StaffPick>({
+    pageSize: STAFF_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const res = await saleManageListApi({ page, limit: STAFF_PAGE_SIZE, staffRole: 0, keyword: searched })
+      // A refused page counts as one without rows.
+      return { rows: res?.code === CODE.OK && Array.isArray(res.data?.list) ? (res.data.list as unknown as StaffPick[]) : [] }
+    },
+    isDone: ({ rows }) => rows.length === 0,
+    onError: (reason) => console.warn('[staff picker] a page did not load', reason),
+  })
+
+  function search(): void {
+    searched = keyword.value.trim()
+    void list.reload()
+  }
+
+  function clear(): void {
+    keyword.value = ''
+    search()
+  }
+
+  function choose(row: StaffPick): void {
+    answerPicker('chooseStaff', row).catch(() => undefined)
+  }
+
+  return { keyword, list, load: () => void list.reload(), search, clear, choose }
+}

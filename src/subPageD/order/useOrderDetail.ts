@@ -1,0 +1,178 @@
+import { computed, ref, shallowRef } from 'vue'
+import { cancelOrderApi, earnestMoneyOrderDetailApi, type EarnestMoneyOrder } from '@/api/order'
+import { CODE } from '@/api/service/codes'
+import { earnestUnpaidPayer, providerOfOrder, useTapHold, usePayment } from '@/domains/payment'
+import { earnestStatusTexts, inEscrow, mayAskRefund } from '@/domains/order'
+import { emit } from '@/kit/events'
+import { buildUrl, type PageQuery } from '@/kit/query'
+import { navigateBack, navigateTo } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { $JumpChatRoom } from '@/utils/business'
+import { filterGetTime } from '@/utils/page/pageHelpers'
+import { callPhone } from '@/utils/tools/phone'
+
+export const REFUND_PAGE = '/subPageD/order/applyRefund'
+const CAR_DETAIL = '/pages/carDetail/carDetail'
+
+/** What the pay-success pop-up shows: the buyer and the car's brand. */
+export interface PopupInfo {
+  userInfo?: { userId?: string | number; nickName?: string }
+  brandName?: string
+}
+
+const present = (value: unknown) => value !== '' && value !== null && value !== undefined
+
+/**
+ * The earnest-money order detail: loads the order on every show, lights the
+ * escrow steps for its status, and offers what the status allows (pay,
+ * cancel, refund, call or chat with the staff member). After a payment it
+ * shows the pay-success pop-up once.
+ */
+export function useOrderDetail() {
+  const orderId = ref('')
+  const detail = shallowRef<Partial<EarnestMoneyOrder>>({})
+  const showDetailInfo = ref(false)
+  const lit = ref(0)
+  const showMsg = ref(false)
+  const popupInfo = shallowRef<PopupInfo>({})
+  const { isClick, take } = useTapHold()
+  const payment = usePayment(earnestUnpaidPayer, { orderId })
+  // The pop-up belongs to the payment that opened this page, not to every show.
+  let popupPending = false
+  let loads = 0
+
+  const status = computed(() => {
+    const code = detail.value.orderStatus
+    return code === undefined || code === null || (code as unknown) === '' ? NaN : Number(code)
+  })
+  const texts = computed(() => earnestStatusTexts(status.value))
+  const staff = computed(() => detail.value.staffInfo ?? null)
+  const car = computed(() => detail.value.carInfo ?? null)
+
+  const carLine = computed(() => {
+    const c = car.value
+    if (!c) return ''
+    const parts: string[] = []
+    if (present(c.gettime)) parts.push(`${filterGetTime(c.gettime) ?? ''}上牌丨`)
+    if (present(c.mileage)) parts.push(`${c.mileage} 万公里内丨`)
+    if (present(detail.value.licenseCityName)) parts.push(String(detail.value.licenseCityName))
+    return parts.join('')
+  })
+
+  const contactName = computed(() => (showMsg.value ? detail.value.name || staff.value?.nickName || '' : '***'))
+  const contactPhone = computed(() => (showMsg.value ? (detail.value.phone ?? '') : '********'))
+  const amountShown = computed(() => present(detail.value.orderAmount) && Number(detail.value.orderAmount) !== 0)
+  const staffPlace = computed(() => [staff.value?.storeInfo?.storeShortName, staff.value?.department?.deptName].filter(present).join('·'))
+
+  async function load(): Promise<void> {
+    const mine = ++loads
+    try {
+      const res = await earnestMoneyOrderDetailApi({ id: orderId.value, userId: getStorageSync('userId') })
+      if (mine !== loads || res?.code !== CODE.OK || !res.data) return
+      const data = res.data
+      detail.value = { ...detail.value, ...data }
+      showDetailInfo.value = true
+      payment.payType.value = providerOfOrder(data.payType)
+      const statusTexts = earnestStatusTexts(data.orderStatus)
+      if (statusTexts) lit.value = statusTexts.lit
+      if (popupPending) {
+        popupPending = false
+        popupInfo.value = { userInfo: data.userInfo ?? undefined, brandName: data.carName || '' }
+      }
+    } catch (err) {
+      // The last order shown stays.
+      console.warn('[order detail] the order did not load', err)
+    }
+  }
+
+  function open(query: PageQuery): void {
+    orderId.value = query.orderId ?? ''
+    popupPending = Boolean(query.openPaySuccessPop)
+  }
+
+  async function cancel(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定取消订单' })
+    if (!confirm) return
+    try {
+      const res = await cancelOrderApi({ id: orderId.value })
+      if (res?.code !== CODE.OK) {
+        void showToast({ title: res?.message || '取消失败', icon: 'none' })
+        return
+      }
+      void showToast({ title: '取消成功' })
+      emit('updateOrderList')
+      navigateBack().catch(() => undefined)
+    } catch (err) {
+      console.warn('[order detail] the cancellation got no reply', err)
+      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+    }
+  }
+
+  /** The refund page, with the staff member as the preset refund contact. */
+  function askRefund(): void {
+    const s = staff.value
+    const staffInfo = s ? { staffName: s.staffName, staffId: s.staffId } : undefined
+    navigateTo({ url: buildUrl(REFUND_PAGE, { orderId: orderId.value, staffInfo }) }).catch(() => undefined)
+  }
+
+  function callStaff(): void {
+    callPhone(staff.value?.staffPhone)
+  }
+
+  async function askToCall(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '是否进行在线评估', confirmText: '拨打电话' })
+    if (confirm) callStaff()
+  }
+
+  function chat(): void {
+    const s = staff.value
+    if (!s) return
+    $JumpChatRoom({
+      chatUserInfo: { myChatUserId: getStorageSync('userId'), heChatUserId: s.chatUserId },
+      storeInfo: { myStoreId: getStorageSync('storeId'), heStoreId: s.storeId },
+    })
+  }
+
+  function openCar(): void {
+    if (car.value?.id) navigateTo({ url: buildUrl(CAR_DETAIL, { carId: car.value.id }) }).catch(() => undefined)
+  }
+
+  /** "立即支付" of an unpaid order, held off for 3000 ms after an accepted tap. */
+  async function pay(): Promise<void> {
+    if (!take()) return
+    await payment.pay({ id: orderId.value }, detail.value.orderAmount ?? '')
+  }
+
+  return {
+    orderId,
+    detail,
+    showDetailInfo,
+    lit,
+    showMsg,
+    popupInfo,
+    isClick,
+    payType: payment.payType,
+    status,
+    texts,
+    staff,
+    car,
+    carLine,
+    contactName,
+    contactPhone,
+    amountShown,
+    staffPlace,
+    inEscrow: computed(() => inEscrow(status.value)),
+    mayAskRefund: computed(() => mayAskRefund(status.value)),
+    open,
+    load,
+    cancel,
+    askRefund,
+    callStaff,
+    askToCall,
+    chat,
+    openCar,
+    pay,
+  }
+}
+
