@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { carStaff, earnestMoneyOf, nextOrderId, orderBookOf, orderNoOf, thirdTypeOf, type EarnestOrder, type OrderBook, type ReportOrder } from '../data/orderBook'
 import type { Car, User } from '../data/types'
 import { requireUser } from '../lib/auth'
+import { detailStateOf } from './carDetail'
 import { originOf, readBody, readQuery, record, text } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
@@ -158,13 +159,16 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
     const body = readBody<{ carId: unknown; name: unknown; phone: unknown; payType: unknown }>(request)
     const provider = providerOf(body.payType)
     if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
-    const car = db.carById(text(body.carId))
+    // A car of the platform, or a lead car offered under its lead id.
+    const lead = detailStateOf(db, app.now()).leads.get(text(body.carId))
+    const car = lead?.car ?? db.carById(text(body.carId))
+    const leadId = lead?.id ?? ''
     if (!car || car.status !== 0) return fail(CODE.NOT_FOUND, '车辆不存在或已下架')
     const name = text(body.name).slice(0, 30)
     const phone = text(body.phone).slice(0, 20)
     if (!name || !phone) return fail(CODE.BAD_REQUEST, '请输入必填信息')
     const orders = book(user)
-    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.carId === car.id && o.orderStatus === 0)
+    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.carId === car.id && o.leadId === leadId && o.orderStatus === 0)
     if (unpaid) return { code: UNPAID_ORDER_EXISTS, data: { id: unpaid.id }, message: '您有该车辆未支付的诚意金订单' }
     const id = nextOrderId(orders)
     const now = app.now()
@@ -174,7 +178,7 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
       userId: user.userId,
       orderType: 1,
       carId: car.id,
-      leadId: '',
+      leadId,
       orderStatus: 0,
       orderAmount: earnestMoneyOf(car),
       payType: wireOf(provider),

@@ -10,6 +10,8 @@ import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
+import contractRoutes from './contract'
+import contractMediaRoutes from './contractMedia'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -76,12 +78,14 @@ export const DOMAINS: readonly Domain[] = [
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
+  { routes: contractRoutes },
   { routes: fileRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
+  { routes: contractMediaRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
