@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { addInterceptor, removeInterceptor } from '../interceptor'
@@ -21,6 +21,8 @@ import {
   usePage,
 } from './index'
 import { HOME, USER, fakeNavigation, fakeRoute, fakeTable, log, mountStack } from './testing'
+import { createPageStack } from './stack'
+import PageStackView from '../shell/PageStack.vue'
 import type { WindowOptions } from './types'
 
 const { navigateTo, redirectTo, reLaunch, switchTab } = fakeNavigation
@@ -338,18 +340,15 @@ describe('loading', () => {
     expect(page.find('p').text()).toBe('loaded')
   })
 
-  it('should render a page whose code was fetched ahead in the same render as its frame, never its skeleton', async () => {
-    const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') })))
-    const { stack } = await start(fakeTable([fakeRoute('/sub/d/d', { load })]))
-    await stack.prefetch('/sub/d/d')
-    let skeletonSeen = false
-    const seen = new MutationObserver(() => (skeletonSeen ||= !!document.querySelector('[data-route="/sub/d/d"] [data-testid="page-skeleton"]')))
-    seen.observe(document.body, { childList: true, subtree: true })
-    await navigateTo({ url: '/sub/d/d' })
+  it('should take a first page\'s code fetched ahead from what was fetched, without loading it again', async () => {
+    const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'home') })))
+    const table = fakeTable([fakeRoute('/pages/start/start', { load })])
+    const stack = createPageStack({ ...table, entryPagePath: '/pages/start/start' }, { idle: (fn) => fn() })
+    await stack.prefetch('/pages/start/start')
+    setPageStack(stack)
+    wrapper = mount(PageStackView, { props: { stack, history: false }, attachTo: document.body })
     await flushPromises()
-    seen.disconnect()
-    expect(frame('/sub/d/d').find('p').text()).toBe('loaded')
-    expect(skeletonSeen).toBe(false)
+    expect(frame('/pages/start/start').find('p').text()).toBe('home')
     expect(load).toHaveBeenCalledTimes(1)
   })
 

@@ -68,7 +68,7 @@ export class PageStack {
   started = false
   private readonly tabs = new Map<string, Page>()
   private readonly preloaded = new Set<string>()
-  /** Page components already loaded, by route: such a page renders at once, without its skeleton. */
+  /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
   private readonly components = new Map<string, Component>()
   private readonly listeners = new Set<() => void>()
   private readonly idle: (fn: () => void) => void
@@ -317,12 +317,6 @@ export class PageStack {
   }
 
   private load(page: Page) {
-    const known = this.components.get(page.route.path)
-    if (known) {
-      page.component.value = known
-      page.status.value = 'ready'
-      return
-    }
     page.status.value = 'loading'
     this.loadComponent(page.route)
       .then(
