@@ -1,6 +1,10 @@
 import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type Component } from 'vue'
 import { pinia } from '@/store/pinia'
 import plugin from './plugin'
+import { on } from '@/kit/events'
+import { PAGE_SHOW_EVENT } from '@/kit/router'
+import { preloadNoticeHosts } from '@/kit/ui'
+import { reportPageView } from '@/utils/page/pageView'
 
 // Its code is fetched at once and is in place before the first page renders it.
 const loadFloatChat = import('@/components/FloatChat/FloatChat.vue').then((m) => m.default)
@@ -23,12 +27,16 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
   app.use(pinia)
   app.use(plugin)
   app.component('FloatChat', FloatChat)
+  // Every page show is reported, pages only (not every component of the mixin).
+  on(PAGE_SHOW_EVENT, reportPageView)
   const loaded = Promise.all([loadRoot(), loadFloatChat]).then(([component]) => component)
   setTimeout(() => {
     void loaded.then(
       (component) => {
         root.value = markRaw(component)
         app.mount(container)
+        // What tells the user of a failure must be here before the network fails.
+        preloadNoticeHosts()
       },
       (err) => console.error('[entry] the app could not load', err),
     )
