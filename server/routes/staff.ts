@@ -70,7 +70,11 @@ export default async function staffRoutes(app: FastifyInstance): Promise<void> {
     const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === staffId && !u.banned)
     // The clue pages read whether the staff member manages a department.
     const isDeptManager = app.db.clueWork.managed.has(staffId) ? 1 : 0
-    if (user) return ok({ ...advisorProfile(app, user), isDeptManager })
+    if (user) {
+      // The staff pages also read the staff number (the car-source form's "车辆负责人").
+      const empNo = app.db.staffWork.staff.find((s) => s.userId === user.userId)?.empNo ?? ''
+      return ok({ ...advisorProfile(app, user), empNo, isDeptManager })
+    }
     // A salesperson without an app account: the staff row alone.
     const row = app.db.staffWork.staff.find((s) => s.staffId === staffId)
     if (!row) return fail(CODE.NOT_FOUND, '顾问不存在')
