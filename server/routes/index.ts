@@ -14,6 +14,7 @@ import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
 import meRoutes from './me'
+import messageTabRoutes from './messageTab'
 import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
@@ -28,6 +29,7 @@ import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
+import talkOwnerRoutes from './talkOwner'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 
@@ -73,6 +75,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
+  { routes: messageTabRoutes },
+  { routes: talkOwnerRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
