@@ -5,7 +5,7 @@ import { chatStateOf } from '../data/chatSeed'
 import { memberOf } from '../data/chatStore'
 import type { Car, User } from '../data/types'
 import { requireUser } from '../lib/auth'
-import { originOf, readBody, readQuery, record, text } from '../lib/body'
+import { originOf, readBody, readQuery, record, text, type Incoming } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
 import { payDeskOf, type PayIntent, type PayProvider } from '../lib/payDesk'
@@ -160,7 +160,7 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
   })
 
   /** What an order is for: the car, its price and the buyer's name and phone, from a group's earnest-money request or from the form. */
-  function orderSubject(user: User, body: { carId: unknown; name: unknown; phone: unknown; shareId: unknown }) {
+  function orderSubject(user: User, body: Incoming<{ carId: unknown; name: unknown; phone: unknown; shareId: unknown }>) {
     const shareId = text(body.shareId)
     if (shareId) {
       const state = chatStateOf(db, app.now())

@@ -7,7 +7,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
-import { usePagedList } from '@/utils/list/usePagedList'
+import { usePagedList, type PageReply, type PagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { placeRow, takeLiveRow } from './placeRow'
 
@@ -53,9 +53,9 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
   let searchWord = ''
   let lastPageSize = 0
 
-  const list = usePagedList<MsgListInfo>({
+  const list: PagedList<MsgListInfo> = usePagedList<MsgListInfo>({
     pageSize: PAGE_LIMIT,
-    fetchPage: async (page) => {
+    fetchPage: async (page): Promise<PageReply<MsgListInfo>> => {
       const last = page === 1 ? undefined : list.items.value[list.items.value.length - 1]
       const reply = await msgListApi({
         id: last ? String(last.id) : '',
