@@ -1,11 +1,14 @@
 import type { MsgListInfo } from '../../src/api/types/chat'
 import { parseLocal } from '../lib/time'
 import { groupMessages, memberOf, previewOf, type ChatGroup, type ChatState, type StoredMessage } from './chatStore'
+import { SEED_GROUPS } from './chatSeed'
 import { PEOPLE, userIdOf } from './people'
 import type { User } from './types'
 
 /** The seeded people who follow the official account (the new buyer does not, nor anyone without WeChat). */
 const SEEDED_FOLLOWERS = [PEOPLE.buyer, PEOPLE.sales, PEOPLE.sales2, PEOPLE.manager].map((p) => userIdOf(p.n))
+/** The salesperson keeps the colleagues' group pinned. */
+const SEEDED_PINS = [`${userIdOf(PEOPLE.sales.n)}|2|${SEED_GROUPS.openGroup}`]
 
 /** 1 a one-to-one conversation, 2 a group. */
 export type ListType = 1 | 2
@@ -37,7 +40,7 @@ const inboxes = new WeakMap<ChatState, Inbox>()
 export function inboxOf(state: ChatState): Inbox {
   let inbox = inboxes.get(state)
   if (!inbox) {
-    inbox = { rowIds: new Map(), pins: new Set(), deletedUpTo: new Map(), followers: new Set(SEEDED_FOLLOWERS), invitations: new Map() }
+    inbox = { rowIds: new Map(), pins: new Set(SEEDED_PINS), deletedUpTo: new Map(), followers: new Set(SEEDED_FOLLOWERS), invitations: new Map() }
     inboxes.set(state, inbox)
   }
   return inbox

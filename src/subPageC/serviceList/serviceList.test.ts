@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { brandEvaluatePageApi } from '@/api/evaluation'
 import { useServiceList } from './useServiceList'
