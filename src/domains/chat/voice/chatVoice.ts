@@ -189,13 +189,18 @@ export function chatVoice(room: ChatRoom, devices: VoiceDevices = DEVICES): Room
   const onStart = () => recordBegin()
   const onStop = (result: RecorderStopResult) => void recordEnd(result)
 
-  // Ready on the next tick: the recorder and the one player of the room.
+  // The recorder is taken at the first press: taking it asks for the microphone, which only a press should do.
+  function takeRecorder(): RecorderManager {
+    const taken = devices.recorder()
+    taken.onStart(onStart)
+    taken.onStop(onStop)
+    taken.onError(recordFailed)
+    return taken
+  }
+
+  // Ready on the next tick: the one player of the room.
   void nextTick(() => {
     if (gone) return
-    recorder = devices.recorder()
-    recorder.onStart(onStart)
-    recorder.onStop(onStop)
-    recorder.onError(recordFailed)
     player = devices.player()
     player.onEnded(onEnded)
     player.onError(onPlayStopped)
@@ -229,7 +234,8 @@ export function chatVoice(room: ChatRoom, devices: VoiceDevices = DEVICES): Room
       }
     },
     voiceBegin(e: TouchEvent) {
-      if (e.touches.length > 1 || !recorder || mine) return
+      if (e.touches.length > 1 || gone || mine) return
+      recorder ??= takeRecorder()
       const touch = e.touches[0] ?? e.changedTouches[0]
       initPoint = { identifier: touch?.identifier ?? 0, Y: touch?.clientY ?? 0 }
       mine = true
