@@ -78,7 +78,7 @@ export default journey('talk-with-owner', async ({ page, context, app, baseUrl, 
     await toChooseCar(follower)
     await activePage(follower).getByTestId('talk-owner').first().tap()
     await expectRoute(follower, ROOM)
-    await activePage(follower).getByTestId('chat-notice').first().waitFor()
+    await activePage(follower).getByTestId('chat-input-bar').waitFor()
     await followerStep('group-room')
   } finally {
     await followerContext.close()

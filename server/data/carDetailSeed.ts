@@ -8,6 +8,7 @@ import { formatLocal } from '../lib/time'
 import type { Db } from './index'
 import type { CarDetail } from '../../src/api/types/car'
 import type { Car } from './types'
+import { earnestMoneyOf } from './orderBook'
 
 /** The cars the journeys and tests open, by what they show. */
 export const SHOWCASE = {
@@ -162,6 +163,7 @@ export function carDetailRecord(car: Car, extra: CarDetailExtra, origin: string,
     activityEndTime: extra.activityEndTime,
     referPriceInfo: isNew ? { description: `厂商指导价${car.marketPrice}万` } : null,
     serveCostRate: car.carSourceType === '0' ? 3 : 0,
+    earnestMoney: earnestMoneyOf(car),
     source: 0,
     refId: '',
     standard: isNew ? '国六' : emissionOf(car),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
 import { earnestMoneyOf } from '../data/orderBook'
 import { harness, type Harness } from '../testing/harness'
+import { detailStateOf } from './carDetail'
 import { drawPaidPoster } from './earnestOrders'
 
 async function buyer(h: Harness, phone: string = PEOPLE.buyer.phone) {
@@ -52,6 +53,17 @@ describe('earnest-money orders', () => {
     // The first payment order is void once a newer one was issued.
     expect((await vendor(h, 'confirm', 'wxpay', first.data.payParam)).code).toBe(400)
     expect((await vendor(h, 'confirm', 'wxpay', repaid.data)).code).toBe(200)
+  })
+
+  it('should charge what the car detail says, for a car and for a lead car under its lead id', async () => {
+    const h = harness()
+    const b = await buyer(h)
+    const lead = [...detailStateOf(h.app.db, h.app.now()).leads.values()].find((l) => l.car.status === 0)!
+    const shown = (await b.get(`/carSourceClue/detail/${lead.id}`)).data.earnestMoney
+    const created = await b.post('/earnestMoneyOrder/createOrder', { carId: lead.id, name: '陈一鸣', phone: '1', payType: 0, type: 1 })
+    expect((await vendor(h, 'preview', 'wxpay', created.data.payParam)).data.amount).toBe(Number(shown).toFixed(2))
+    const car = onSale(h)
+    expect((await b.post('/zenoVakUsedCar/carInfo', { id: car.id })).data.earnestMoney).toBe(earnestMoneyOf(car))
   })
 
   it.each([

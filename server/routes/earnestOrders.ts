@@ -5,6 +5,7 @@ import { chatStateOf } from '../data/chatSeed'
 import { memberOf } from '../data/chatStore'
 import type { Car, User } from '../data/types'
 import { requireUser } from '../lib/auth'
+import { detailStateOf } from './carDetail'
 import { originOf, readBody, readQuery, record, text, type Incoming } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
@@ -159,7 +160,7 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
     return fail(CODE.NOT_FOUND, '订单不存在')
   })
 
-  /** What an order is for: the car, its price and the buyer's name and phone, from a group's earnest-money request or from the form. */
+  /** What an order is for: the car (or the lead car), its price and the buyer's name and phone, from a group's earnest-money request or from the form. */
   function orderSubject(user: User, body: Incoming<{ carId: unknown; name: unknown; phone: unknown; shareId: unknown }>) {
     const shareId = text(body.shareId)
     if (shareId) {
@@ -169,14 +170,17 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
       if (!share || !group || !memberOf(group, user.userId)) return { refusal: fail(CODE.NOT_FOUND, '诚意金链接已失效') }
       const car = db.carById(share.carId)
       if (!car || car.status !== 0) return { refusal: fail(CODE.NOT_FOUND, '车辆不存在或已下架') }
-      return { car, amount: share.amount, name: user.userName || user.nickName, phone: user.phone, shareId }
+      return { car, leadId: '', amount: share.amount, name: user.userName || user.nickName, phone: user.phone, shareId }
     }
-    const car = db.carById(text(body.carId))
+    // A car of the platform, or a lead car offered under its lead id.
+    const lead = detailStateOf(db, app.now()).leads.get(text(body.carId))
+    const car = lead?.car ?? db.carById(text(body.carId))
+    const leadId = lead?.id ?? ''
     if (!car || car.status !== 0) return { refusal: fail(CODE.NOT_FOUND, '车辆不存在或已下架') }
     const name = text(body.name).slice(0, 30)
     const phone = text(body.phone).slice(0, 20)
     if (!name || !phone) return { refusal: fail(CODE.BAD_REQUEST, '请输入必填信息') }
-    return { car, amount: earnestMoneyOf(car), name, phone, shareId: '' }
+    return { car, leadId, amount: earnestMoneyOf(car), name, phone, shareId: '' }
   }
 
   app.post('/earnestMoneyOrder/createOrder', { preHandler: requireUser }, async (request) => {
@@ -186,9 +190,9 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
     if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
     const subject = orderSubject(user, body)
     if ('refusal' in subject) return subject.refusal
-    const { car, amount, name, phone, shareId } = subject
+    const { car, leadId, amount, name, phone, shareId } = subject
     const orders = book(user)
-    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.carId === car.id && o.orderStatus === 0 && (o.shareId ?? '') === shareId)
+    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.carId === car.id && o.leadId === leadId && o.orderStatus === 0 && (o.shareId ?? '') === shareId)
     if (unpaid) return { code: UNPAID_ORDER_EXISTS, data: { id: unpaid.id }, message: '您有该车辆未支付的诚意金订单' }
     const id = nextOrderId(orders)
     const now = app.now()
@@ -198,7 +202,7 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
       userId: user.userId,
       orderType: 1,
       carId: car.id,
-      leadId: '',
+      leadId,
       orderStatus: 0,
       orderAmount: amount,
       payType: wireOf(provider),

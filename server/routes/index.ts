@@ -4,12 +4,16 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carSourceEditRoutes from './carSourceEdit'
 import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
+import carTalkRoutes from './carTalk'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
+import contractRoutes from './contract'
+import contractMediaRoutes from './contractMedia'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -32,6 +36,7 @@ import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
+import videoClipRoutes from './videoClips'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -77,15 +82,20 @@ export const DOMAINS: readonly Domain[] = [
   { routes: chatRoomRoutes },
   { routes: messageTabRoutes },
   { routes: talkOwnerRoutes },
+  { routes: carTalkRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
+  { routes: contractRoutes },
   { routes: fileRoutes },
+  { routes: carSourceEditRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
+  { routes: videoClipRoutes, key: false },
+  { routes: contractMediaRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },

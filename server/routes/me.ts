@@ -47,17 +47,6 @@ export function feedbackOf(app: FastifyInstance): readonly FeedbackRow[] {
 /** The clock-out QR code of a store (what the code at the store's door carries). */
 export const clockOutCodeOf = (storeId: string): string => `JTCO-${storeId}`
 
-/** The contract templates; the last one is edited in the platform's web editor. */
-function contractTemplates(origin: string) {
-  const icon = (n: number) => `/media/system/image/contract/template-${n}.png`
-  return [
-    { contractTemplateId: '101', templateName: '二手车买卖合同', icon: icon(1), type: 1, createType: '1,2', defaultParam: '{"payType":"1"}', pageUrl: '' },
-    { contractTemplateId: '102', templateName: '车辆寄售合同', icon: icon(2), type: 2, createType: '1', defaultParam: '', pageUrl: '' },
-    { contractTemplateId: '103', templateName: '新车订购合同', icon: icon(3), type: 3, createType: '1,2', defaultParam: '{"deliveryDays":"30"}', pageUrl: '' },
-    { contractTemplateId: '104', templateName: '车辆委托代办协议', icon: icon(4), type: 4, createType: '2', defaultParam: '', pageUrl: `${origin}/jt/h5/#/pages/contractEditor/index` },
-  ]
-}
-
 /** The company content of the about-us kinds: 1 the about-us page, 2 the company account page, 3 the car detail's block. */
 function aboutUs(app: FastifyInstance, type: number) {
   const stores = app.db.stores
@@ -114,7 +103,6 @@ export default async function meRoutes(app: FastifyInstance): Promise<void> {
   const feedback: FeedbackRow[] = []
   feedbackByServer.set(app.server, feedback)
 
-  app.get('/contract/templateList', { preHandler: requireStaff() }, async (request) => ok(contractTemplates(originOf(request))))
 
   app.post('/zenovakShop/getShopInfo', { preHandler: optionalUser }, async () => ok({ ...SHOP_INFO }))
 

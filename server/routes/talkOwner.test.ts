@@ -16,21 +16,6 @@ async function start() {
 const carOnSale = () => h.app.db.cars.find((c) => c.status === 0 && c.carSourceType === '0')!
 
 describe('the talk with a car owner', () => {
-  it('should make the car group once per buyer, with the car staff, and enter it again on the next tap', async () => {
-    const { as, signIn } = await start()
-    const buyer = await signIn(PEOPLE.newBuyer.phone)
-    const car = carOnSale()
-    const body = { carId: car.id, shareUserId: '', userInfo: { headImgUrl: 'https://elsewhere.example/x.png', nickName: '小林' } }
-    const first = (await h.post('/chat/createGroup', body, as(buyer))).json()
-    expect(first.code).toBe(200)
-    expect((await h.post('/chat/createGroup', body, as(buyer))).json().data.groupId).toBe(first.data.groupId)
-    const group = (await h.get(`/chat/groupDetails?groupId=${first.data.groupId}`, as(buyer))).json().data
-    expect(group.groupUserList.map((m: any) => m.roleType)).toEqual([1, 2])
-    // A picture from elsewhere is not taken as the member's picture.
-    expect(group.groupUserList[0]).toMatchObject({ nickName: '小林', headImgUrl: expect.stringContaining('/media/avatar/') })
-    expect((await h.post('/chat/createGroup', { ...body, carId: 'nope' }, as(buyer))).json().code).toBe(404)
-  })
-
   it('should answer the follow check for the token user, whatever union id is asked about', async () => {
     const { as, signIn } = await start()
     const follower = await signIn(PEOPLE.buyer.phone)

@@ -3,17 +3,15 @@ import path from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { EarnestShareDetails, OwnerChatIntro } from '../../src/api/types/chat'
 import { REPO_ROOT } from '../config'
-import { groupView, memberOf, senderOf, storeMessage, type ChatGroup, type GroupMember } from '../data/chatStore'
+import { groupView, memberOf } from '../data/chatStore'
 import { inboxOf, type Invitation } from '../data/inbox'
-import { carStaff } from '../data/orderBook'
 import { TALK_PICTURES, followPoster, invitationCode } from '../data/talkPictures'
-import type { Car, User } from '../data/types'
 import { requireUser } from '../lib/auth'
-import { originOf, readBody, readQuery, record, text, wholeNumber } from '../lib/body'
+import { originOf, readBody, readQuery, text, wholeNumber } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { notFound, sendPicture } from '../lib/pictures'
 import { formatLocal } from '../lib/time'
-import { chatOf, pushGroupMessage, withOrigin } from './chatRoom'
+import { chatOf, withOrigin } from './chatRoom'
 
 /** The mini-program page an invitation code opens. */
 export const INVITE_PAGE = 'packageManage/messagePackage/chatGroup/invite'
@@ -29,22 +27,6 @@ const NOTICES = [
 ]
 
 const isRole = (n: number): n is Invitation['roleType'] => n === 1 || n === 2 || n === 3
-
-const member = (user: User, roleType: GroupMember['roleType'], positionName: string, info: { nickName?: string; headImgUrl?: string } = {}): GroupMember => ({
-  chatUserId: user.userId,
-  nickName: info.nickName || user.nickName,
-  headImgUrl: info.headImgUrl || user.headImgUrl,
-  storeId: user.storeId,
-  positionName,
-  phone: user.phone,
-  roleType,
-})
-
-/** An address of the stand-in's own pictures only: anything else the user names is not taken. */
-const ownPicture = (value: unknown, origin: string): string => {
-  const address = text(value)
-  return address.startsWith(`${origin}/media/`) ? address.slice(origin.length) : ''
-}
 
 /**
  * The talk with a car's owner: the trade-process introduction, the car's
@@ -74,46 +56,6 @@ export default async function talkOwnerRoutes(app: FastifyInstance): Promise<voi
   })
 
   app.get('/chat/ownerChatIntro', auth, async (request) => ok<OwnerChatIntro>({ videoUrl: originOf(request) + INTRO_VIDEO, noticeList: NOTICES }))
-
-  /** The car's talk group of a buyer: theirs when they are in one already, else a new one with the car's staff. */
-  function groupForCar(buyer: User, car: Car, sharer: User | undefined, info: { nickName?: string; headImgUrl?: string }): ChatGroup {
-    const state = chatOf(app)
-    const existing = [...state.groups.values()].find((g) => g.carId === car.id && memberOf(g, buyer.userId))
-    if (existing) return existing
-    const staff = carStaff(db, car)
-    const members = [member(buyer, 1, '', info)]
-    if (staff && staff.userId !== buyer.userId) members.push(member(staff, 2, '销售顾问'))
-    if (sharer && sharer.roleType > 0 && !members.some((m) => m.chatUserId === sharer.userId)) members.push(member(sharer, 3, '销售顾问'))
-    const group: ChatGroup = {
-      groupId: String(state.nextId++),
-      groupName: `${members[0].nickName} ${car.brandModelName}和车主谈`,
-      suffixName: '',
-      carId: car.id,
-      members,
-      isRemindModifyName: 0,
-      isSendPicture: 0,
-      isVideoChat: 1,
-      isPayEarnest: 0,
-      readUpTo: new Map(),
-    }
-    state.groups.set(group.groupId, group)
-    const notice = storeMessage(state, { msgType: 8, msgContent: `${members[0].nickName}加入了群聊`, sender: senderOf(buyer, members[0]), groupId: group.groupId }, app.now())
-    group.readUpTo.set(buyer.userId, notice.msgId)
-    pushGroupMessage(app, group, notice)
-    return group
-  }
-
-  app.post('/chat/createGroup', auth, async (request) => {
-    const body = readBody<{ carId: unknown; shareUserId: unknown; userInfo: unknown }>(request)
-    if (!text(body.carId)) return fail(CODE.BAD_REQUEST, '请选择车辆')
-    const car = db.carById(text(body.carId))
-    if (!car || car.status !== 0) return fail(CODE.NOT_FOUND, '车辆不存在或已下架')
-    const info = record(body.userInfo)
-    const origin = originOf(request)
-    const sharer = text(body.shareUserId) ? db.userById(text(body.shareUserId)) : undefined
-    const group = groupForCar(request.user!, car, sharer, { nickName: text(info.nickName).slice(0, 20), headImgUrl: ownPicture(info.headImgUrl, origin) })
-    return ok({ groupId: group.groupId }, '加入成功')
-  })
 
   const inviteAddress = (request: FastifyRequest, invitation: Invitation, poster: boolean) =>
     `${originOf(request)}/media/chat/invite/${invitation.inviteId}${poster ? '-poster' : ''}.png`

@@ -1,26 +1,16 @@
 import { http } from '../service'
 import { uploadToPlatform } from '../service/plain'
+import type { CarSourceSaveBody } from '../types/carSourceEdit'
 import type { CarListPage } from '../types/car'
-import type { ApplyGetCarInfoParams, CarSourceListQuery, CarSourceRecord, RelayNumber } from '../types/carSource'
+import type { ApplyGetCarInfoParams, CarBaseInfo, CarSourceListQuery, CarSourceRecord, RelayNumber } from '../types/carSource'
 import type { IdOf, IdParams } from '../types/params'
 import type { LabelValue } from '../types/option'
 import type { PagedList } from '../service/types'
 
-export type { ApplyGetCarInfoParams, RelayNumber } from '../types/carSource'
+export type { ApplyGetCarInfoParams, CarBaseInfo, RelayNumber } from '../types/carSource'
 
 /** The save body of a car source. */
-export interface CarSourceSaveParams {
-  carDetail: Partial<CarSourceRecord>
-  /** The owner's name and phone. */
-  name?: string
-  phone?: string
-  storeId: string | number
-  userId: string | number
-  /** The approval remark, after a 505010 reply. */
-  remark?: string
-  /** The draft the form was opened from; empty for a form started afresh. */
-  draftId?: string | number
-}
+export type CarSourceSaveParams = CarSourceSaveBody
 
 export type CarIdParams = IdOf<'carId'>
 
@@ -39,23 +29,6 @@ export interface CarSourceDetails extends CarSourceRecord {
 }
 
 /** The base data of a car source. */
-export interface CarBaseInfo {
-  id: string
-  carNo: string
-  brand: string
-  brandName: string
-  brandModel: string
-  brandModelName: string
-  modelId: string
-  modelName: string
-  fullName: string
-  vin: string
-  licensePlateNum: string
-  licenseCity: string
-  licenseCityName: string
-  price: number
-  colorName: string
-}
 
 export interface VinCheckParams {
   vin: string

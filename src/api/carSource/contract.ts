@@ -3,7 +3,7 @@ import { http } from '../service'
 /** From the car-source detail, or the signing parameters of a seven-day return contract. */
 export type PreGeneContractParams =
   | { carId: string | number; sendUserId: string | number }
-  | ({ contractId: string | number; contractAttr: string } & Record<string, unknown>)
+  | ({ contractId: string | number; contractAttr?: string | number } & Record<string, unknown>)
 
 export interface PreGeneContract {
   contractId: string

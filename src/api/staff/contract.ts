@@ -1,5 +1,5 @@
 import { http } from '../service'
-import type { Contract, ContractInfo, ContractTemplate, SignatoryInfo } from '../types/contract'
+import type { Contract, ContractInfo, ContractTemplate, SignParams, SignatoryInfo } from '../types/contract'
 import type { ContractListQuery } from './user'
 import type { IdOf, IdParams } from '../types/params'
 import type { PagedList } from '../service/types'
@@ -14,7 +14,7 @@ export interface DefaultSignatoryParams {
 }
 
 /** The generation payload the contract form builds per template type. */
-export type SignParams = Record<string, unknown>
+export type { SignParams } from '../types/contract'
 
 export type ContractIdParams = IdOf<'contractId'>
 

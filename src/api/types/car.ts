@@ -136,6 +136,8 @@ export interface CarDetail {
   referPriceInfo?: { description?: string } | null
   /** The platform service fee, per cent of the deal price. */
   serveCostRate?: number
+  /** The earnest money a buyer pays into escrow for the car, in yuan. */
+  earnestMoney?: number
   /** 1: the record stands for the car `refId`. */
   source?: number
   refId?: string

@@ -114,3 +114,27 @@ export interface CarSourceListQuery extends CarListPage {
   scope?: number
   shareUserId?: string | number
 }
+
+/** The base record of a car by its car-source number, as contracts read it. */
+export interface CarBaseInfo {
+  id: string
+  carNo: string
+  brand: string
+  brandName: string
+  brandModel: string
+  brandModelName: string
+  modelId: string
+  modelName: string
+  fullName: string
+  vin: string
+  licensePlateNum: string
+  licenseCity: string
+  licenseCityName: string
+  /** 10,000 yuan. */
+  price: number
+  colorName: string
+  /** First registration, "YYYY-MM-DD" and maybe a time. */
+  gettime: string
+  /** 10,000 km. */
+  mileage: number
+}

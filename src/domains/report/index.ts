@@ -13,3 +13,4 @@ export {
 } from './useReportPurchase'
 export { PASS_TYPE_TITLES, isQueried, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from './reportTables'
 export { isStoreAddress } from './storeAddress'
+export { default as ReportPricePopup } from './components/ReportPricePopup.vue'

@@ -1,0 +1,152 @@
+import { ref, watch } from 'vue'
+import { carThirdPartySignApi, vehicleLicenseApi, type PassType } from '@/api/report'
+import { CODE } from '@/api/service/codes'
+import { payNotice } from '@/domains/payment'
+import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
+import { buildUrl, type PageQuery } from '@/kit/query'
+import { navigateTo, type RoutePath } from '@/kit/router'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import type { SignResult } from '@/lib/events'
+import { usePageListeners, type StopListening } from '@/utils/page'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
+
+/** The tabs in their order on the page. */
+export const REPORT_TABS: ReadonlyArray<{ label: string; passType: PassType; intro: string; example: string }> = [
+  { label: '维保记录', passType: 8, intro: `${PICTURES}i-1.png`, example: `${PICTURES}template-1.png` },
+  { label: '改表分析', passType: 7, intro: `${PICTURES}i-2.png`, example: `${PICTURES}template-2.png` },
+  { label: '出险记录', passType: 9, intro: `${PICTURES}i-3.png`, example: `${PICTURES}template-3.png` },
+]
+export const HEADER_PICTURE = `${PICTURES}header-img.png`
+export const SCAN_ICON = `${PICTURES}scan-icon.png`
+
+const DEFAULT_TAB = 1
+const CLAIMS = 9
+export const PAGE_CONTAINER: RoutePath = '/pages/pageContainer/index'
+export const SIGN_ACTION = 'accidentRecordSign'
+export const VIN_MISSING_TEXT = 'vin码获取失败！'
+export const VIN_CHECK_TEXT = '参数错误: VIN码不符合校验规则，请确认VIN码是否正确'
+export const SIGN_FAILED_TEXT = '链接异常'
+
+/**
+ * The report query page: the VIN read from a licence photo (or typed), the
+ * three report kinds, and for insurance claims the owner's signature in the
+ * signing web page before the purchase.
+ */
+export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
+  const tabActive = ref(DEFAULT_TAB)
+  const isEditCode = ref(false)
+  const vinCode = ref('')
+  const ownerName = ref('')
+  const driveLicenceUrl = ref('')
+  const signImageUrl = ref('')
+  const purchase = useReportPurchase(
+    { form: 'vin', state: () => ({ vinCode: vinCode.value.trim(), driveLicenceUrl: driveLicenceUrl.value, ownerName: ownerName.value, signImageUrl: signImageUrl.value }) },
+    popup as never,
+  )
+  // A later photo wins: the reading of an earlier one is dropped.
+  let photos = 0
+  const listeners = usePageListeners()
+  let stopSign: StopListening | null = null
+
+  // A signature is the owner's consent for one car: another VIN needs a new one.
+  watch(vinCode, () => (signImageUrl.value = ''))
+
+  function load(query: PageQuery): void {
+    const asked = Number(query.passType)
+    const at = REPORT_TABS.findIndex((tab) => tab.passType === asked)
+    if (query.passType && at >= 0) tabActive.value = at
+  }
+
+  function handleActive(index: number): void {
+    if (REPORT_TABS[index]) tabActive.value = index
+  }
+
+  async function scanCode(path: string, photo: number): Promise<void> {
+    let res
+    try {
+      res = await vehicleLicenseApi({ filePath: path }).reply
+    } catch (err) {
+      console.warn('[report query] the licence reading failed', err)
+      return
+    } finally {
+      if (photo === photos) hideLoading()
+    }
+    if (photo !== photos || res?.code !== CODE.OK) return
+    const data = (res.data ?? {}) as { vin?: string; ownerName?: string; checkIsVin?: boolean }
+    vinCode.value = data.vin || ''
+    ownerName.value = data.ownerName || ''
+    if ('checkIsVin' in data && data.checkIsVin === false) {
+      void showModal({ title: '提示', content: VIN_CHECK_TEXT, showCancel: false, confirmText: '我知道了' })
+    }
+    if (!vinCode.value) setTimeout(() => void showToast({ title: VIN_MISSING_TEXT, icon: 'none' }), 200)
+  }
+
+  /** The licence photo: read for the VIN and stored, both at once. */
+  async function getVehicleLicense(): Promise<void> {
+    let paths: string[]
+    try {
+      paths = await uniChooseImageFile({ count: 1, sizeType: ['compressed'] })
+    } catch {
+      return
+    }
+    const path = paths[0]
+    if (!path) return
+    const photo = ++photos
+    isEditCode.value = true
+    signImageUrl.value = ''
+    void showLoading({ title: '上传中...', mask: true })
+    void scanCode(path, photo)
+    try {
+      const url = await uniUploadImage(path)
+      if (photo === photos) driveLicenceUrl.value = url
+    } catch {
+      // The upload has told the user; the stored photo stays as it was.
+      if (photo === photos) hideLoading()
+    }
+  }
+
+  function onSignBack(result: SignResult): void {
+    stopSign = null
+    const url = result?.data?.url
+    if (result?.code === CODE.OK && isStoreAddress(url)) {
+      signImageUrl.value = url as string
+      void purchase.handleCarThirdPartyQuery(CLAIMS)
+      return
+    }
+    void payNotice(result?.code === CODE.OK ? SIGN_FAILED_TEXT : result?.message || SIGN_FAILED_TEXT)
+  }
+
+  /** The owner's signature for insurance claims, in the signing page; the purchase follows its result. */
+  async function getSignWebViewUrl(): Promise<void> {
+    if (!driveLicenceUrl.value) {
+      void showToast({ title: '请上传行驶证照片来查询报告', icon: 'none', duration: 1200 })
+      return
+    }
+    let res
+    try {
+      res = await carThirdPartySignApi({ vin: vinCode.value.trim(), ownerName: ownerName.value, driveLicenceUrl: driveLicenceUrl.value, deviceType: 'uni' })
+    } catch (err) {
+      console.warn('[report query] the signing page address did not come', err)
+      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      return
+    }
+    if (res?.code !== CODE.OK || typeof res.data !== 'string' || !res.data) return
+    // One signing at a time: an attempt left open is replaced.
+    stopSign?.()
+    stopSign = listeners.once('getSignBack', onSignBack)
+    navigateTo({ url: buildUrl(PAGE_CONTAINER, { pageUrl: res.data, actionType: SIGN_ACTION }) }).catch(() => undefined)
+  }
+
+  /** "立即查询". */
+  function query(): void {
+    const tab = REPORT_TABS[tabActive.value]
+    if (tab.passType === CLAIMS) void getSignWebViewUrl()
+    else void purchase.handleCarThirdPartyQuery(tab.passType)
+  }
+
+  return { tabActive, isEditCode, vinCode, ownerName, driveLicenceUrl, signImageUrl, purchase, load, handleActive, getVehicleLicense, query, getSignWebViewUrl }
+}

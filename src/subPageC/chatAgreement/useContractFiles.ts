@@ -1,0 +1,183 @@
+import { ref, type Ref } from 'vue'
+import { uploadFileApi } from '@/api/platform'
+import type { ApiResponse } from '@/api/service'
+import { CODE } from '@/api/service/codes'
+import { MESSAGES, uploadPayload, type DraftingState, type UploadPayload } from '@/domains/contract'
+import { getPlatform } from '@/kit/device'
+import { downloadFile } from '@/kit/http'
+import { chooseFile, openDocument } from '@/kit/media'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type RoutePath } from '@/kit/router'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { isTempFilePath } from '@/utils/tools/localPath'
+import { preViewPhotos } from '@/utils/tools/preview'
+
+export const PDF_VIEW_ROUTE: RoutePath = '/subPageD/pdfView/pdfView'
+const UPLOAD_FAILED = '上传文件失败'
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+/** The stored address of an upload's reply; rejects when there is none. */
+async function addressOf(reply: Promise<ApiResponse<string>>): Promise<string> {
+  const res = await reply
+  if (res.code !== CODE.OK || typeof res.data !== 'string' || !res.data) throw new Error(res.message || UPLOAD_FAILED)
+  return res.data
+}
+
+const store = (path: string) => addressOf(uploadFileApi({ filePath: path }).reply)
+
+/**
+ * The upload block of the drafting page: photos or one PDF of a paper
+ * contract, viewed, replaced and removed, stored and handed over.
+ */
+export function useContractFiles(opts: {
+  files: Ref<string[]>
+  state: () => DraftingState
+  handOver: (payload: UploadPayload) => Promise<void>
+}) {
+  const { files } = opts
+  const mode = ref<'image' | 'pdf'>('image')
+  let busy = false
+
+  async function chooseImages(): Promise<void> {
+    let paths: string[]
+    try {
+      paths = await uniChooseImageFile({ count: 9 })
+    } catch {
+      return
+    }
+    files.value = [...files.value, ...paths]
+  }
+
+  async function choosePdfFile(): Promise<void> {
+    let path: string | undefined
+    try {
+      path = (await chooseFile({ count: 1, extension: ['.pdf'] })).tempFilePaths[0]
+    } catch {
+      return
+    }
+    if (!path) return
+    void showLoading({ title: '上传中 0%', mask: true })
+    const task = uploadFileApi({ filePath: path })
+    task.onProgressUpdate((p) => void showLoading({ title: `上传中 ${p.progress}%`, mask: true }))
+    let address: string
+    try {
+      address = await addressOf(task.reply)
+    } catch (err) {
+      hideLoading()
+      console.warn('[chatAgreement] PDF upload failed', err)
+      toast(UPLOAD_FAILED)
+      return
+    }
+    hideLoading()
+    files.value = [address]
+  }
+
+  /** The add tile: more photos straight away, else the choice between a PDF and photos. */
+  async function chooseFileType(): Promise<void> {
+    if (mode.value === 'image' && files.value.length) return chooseImages()
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: ['上传合同PDF', '上传合同照片'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) {
+      mode.value = 'pdf'
+      return choosePdfFile()
+    }
+    mode.value = 'image'
+    return chooseImages()
+  }
+
+  async function checkImage(at: number): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ itemList: ['查看大图', '重选图片', '删除图片'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) return preViewPhotos(at, files.value)
+    if (tapIndex === 2) {
+      files.value = files.value.filter((_, i) => i !== at)
+      return
+    }
+    let picked: string[]
+    try {
+      picked = await uniChooseImageFile({ count: 1 })
+    } catch {
+      return
+    }
+    if (picked[0]) files.value = files.value.map((f, i) => (i === at ? picked[0] : f))
+  }
+
+  async function toViewPdf(): Promise<void> {
+    const url = files.value[0]
+    if (!url) return
+    let downloaded: string
+    try {
+      const res = await downloadFile({ url })
+      if (res.statusCode < 200 || res.statusCode >= 300) return
+      downloaded = res.tempFilePath
+    } catch {
+      return
+    }
+    if (getPlatform() === 'ios') {
+      await openDocument({ filePath: downloaded, fileType: 'pdf' }).catch(() => undefined)
+      return
+    }
+    await navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) }).catch(() => undefined)
+  }
+
+  async function pdfControl(): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: ['查看PDF', '删除PDF'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) return toViewPdf()
+    files.value = []
+  }
+
+  /**
+   * Stores every local file side by side and builds the payload; outside draft
+   * mode it checks the side and the files first and hands the payload over.
+   * A failed upload closes the loading, says so and keeps the list.
+   */
+  async function imageFileToCreateAgreement2(draft = false): Promise<UploadPayload | null> {
+    if (busy) return null
+    const state = opts.state()
+    if (!draft && state.contractAttr.length > 1 && !state.curContractAttr) {
+      toast(MESSAGES.pickSide)
+      return null
+    }
+    if (!draft && !files.value.length) {
+      toast(MESSAGES.noFiles)
+      return null
+    }
+    busy = true
+    void showLoading({ title: '正在整理合同中...', mask: true })
+    try {
+      const list = files.value
+      const results = await Promise.allSettled(list.map((f) => (isTempFilePath(f) ? store(f) : Promise.resolve(f))))
+      // Stored files keep their addresses, so a second try uploads only the rest.
+      files.value = results.map((r, i) => (r.status === 'fulfilled' ? r.value : list[i]))
+      hideLoading()
+      if (results.some((r) => r.status === 'rejected')) {
+        toast(UPLOAD_FAILED)
+        return null
+      }
+      const payload = uploadPayload(state, files.value)
+      if (!draft) await opts.handOver(payload)
+      return payload
+    } finally {
+      busy = false
+    }
+  }
+
+  return { mode, chooseFileType, chooseImages, choosePdfFile, checkImage, pdfControl, toViewPdf, imageFileToCreateAgreement2 }
+}
+
+export type ContractFiles = ReturnType<typeof useContractFiles>

@@ -1,0 +1,55 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { CarClueDetail, getCarDetail } from '@/api/carDetail'
+import { CODE } from '@/api/service/codes'
+import type { CarDetail } from '@/api/types/car'
+import { earnestCarPayer, useTapHold, usePayment } from '@/domains/payment'
+import type { PageQuery } from '@/kit/query'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+
+export type SubmitDetailType = 'usedCar' | 'newCar' | 'clueCar'
+
+/** The car as the submit page reads it; `earnestMoney` is what the buyer pays. */
+export type SubmitCar = Partial<CarDetail>
+
+/**
+ * The earnest-money submit page: the car, the buyer's contact and the
+ * channel; "立即支付" creates the order and pays it (the payment flow's
+ * earnest-money row), held off for 3000 ms after an accepted tap.
+ */
+export function useOrderSubmit() {
+  const carId = ref('')
+  const detailType = ref<SubmitDetailType>('usedCar')
+  const detail = shallowRef<SubmitCar>({})
+  const form = reactive({ name: '', phone: '' })
+  const { isClick, take } = useTapHold()
+  const payment = usePayment(earnestCarPayer)
+
+  async function load(query: PageQuery): Promise<void> {
+    detailType.value = (query.detailType as SubmitDetailType) || 'usedCar'
+    carId.value = query.carId ?? ''
+    form.name = getStorageSync('nickName')
+    form.phone = getStorageSync('phone')
+    if (!carId.value) return
+    try {
+      const res = detailType.value === 'clueCar' ? await CarClueDetail({ id: carId.value }) : await getCarDetail({ id: carId.value })
+      if (res?.code === CODE.OK && res.data) detail.value = res.data
+    } catch (err) {
+      // The card stays empty and the amount unset; the server prices the order itself.
+      console.warn('[submit] the car did not load', err)
+    }
+  }
+
+  /** "立即支付". */
+  async function submit(): Promise<void> {
+    if (!form.name.trim() || !form.phone.trim()) {
+      void showToast({ title: '请输入必填信息', icon: 'none' })
+      return
+    }
+    if (!take()) return
+    const amount = detail.value.earnestMoney ?? ''
+    await payment.pay({ carId: carId.value, name: form.name.trim(), phone: form.phone.trim() }, amount)
+  }
+
+  return { carId, detailType, detail, form, isClick, payType: payment.payType, orderId: payment.orderId, load, submit }
+}
