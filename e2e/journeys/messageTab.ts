@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { SEED_GROUPS } from '../../server/data/chatSeed'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, tabItem } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, tabItem } from '../lib'
 import { send, startPhone, waitForText } from './chatRoomLive'
 
 const TAB = '/pages/messageList/chatList'
