@@ -10,6 +10,7 @@ import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
+import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
@@ -86,6 +87,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
+  { routes: clueWorkRoutes },
   { routes: contractRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },

@@ -127,6 +127,22 @@ describe('start-up of a signed-in user', () => {
     expect(startup.advertShow.value).toBe(false)
   })
 
+  it.each([
+    ['before its reply', 0],
+    ['between its reply and its opening', 400],
+  ])('should not open the advert over another page when the tab is left %s', async (_name, leaveAt) => {
+    let answer: (reply: Awaited<ReturnType<typeof bootDialogsApi>>) => void = () => undefined
+    vi.mocked(bootDialogsApi).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { startup, loaded } = start()
+    await loaded
+    if (leaveAt === 0) startup.hide()
+    answer({ code: 200, data: ADVERT, message: '' })
+    await vi.advanceTimersByTimeAsync(leaveAt)
+    if (leaveAt > 0) startup.hide()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(startup.advertShow.value).toBe(false)
+  })
+
   it('should open the advert page through the safe navigation only when the advert has one', async () => {
     vi.mocked(bootDialogsApi).mockResolvedValueOnce({ code: 200, data: { picUrl: ADVERT.picUrl }, message: '' })
     const { startup, loaded } = start()
