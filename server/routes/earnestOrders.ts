@@ -12,6 +12,7 @@ import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
 import { payDeskOf, type PayIntent, type PayProvider } from '../lib/payDesk'
 import { notFound, sendPicture } from '../lib/pictures'
 import { escapeXml } from '../media/svg'
+import { drawOwnerWordsPoster } from '../data/carDetailSections'
 import { formatDate, formatLocal } from '../lib/time'
 
 /** An unpaid order of the same thing exists; `data` names it. */
@@ -287,14 +288,22 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
 
   app.post('/jtPosterShare/getPosterUrl', { preHandler: requireUser }, async (request) => {
     const body = readBody<{ type: unknown; params: unknown }>(request)
-    if (text(body.type) !== '6') return fail(CODE.BAD_REQUEST, '海报类型不支持')
+    const type = text(body.type)
+    if (type !== '6' && type !== '5') return fail(CODE.BAD_REQUEST, '海报类型不支持')
     const user = request.user!
-    const params = record(body.params)
-    const name = text(params.name).slice(0, 20) || user.nickName
-    const brandName = text(params.brandName).slice(0, 40)
+    let poster: string
+    if (type === '5') {
+      // The owner's words about a car; `params` is the car record as JSON text.
+      poster = drawOwnerWordsPoster(jsonRecord(body.params))
+    } else {
+      const params = record(body.params)
+      const name = text(params.name).slice(0, 20) || user.nickName
+      const brandName = text(params.brandName).slice(0, 40)
+      poster = drawPaidPoster({ userId: user.userId, name, brandName, date: formatDate(app.now()) })
+    }
     if (posters.size >= POSTER_LIMIT) posters.delete(posters.keys().next().value as string)
     const file = `${randomBytes(12).toString('hex')}.jpg`
-    posters.set(file, drawPaidPoster({ userId: user.userId, name, brandName, date: formatDate(app.now()) }))
+    posters.set(file, poster)
     return ok({ url: `${originOf(request)}/media/poster/${file}` })
   })
 
@@ -302,6 +311,15 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
     const svg = posters.get(request.params.file)
     return svg ? sendPicture(reply, svg) : notFound(reply)
   })
+}
+
+function jsonRecord(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'string') return record(value)
+  try {
+    return record(JSON.parse(value))
+  } catch {
+    return {}
+  }
 }
 
 /** The pay-success poster: the buyer, the car's brand and the day, on the platform's red. */
