@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { revisePriceTaskListApi } from '@/api/revisePriceTask'
 import { CarAuctionList } from '@/api/carDetail'
 import { customerDetailsApi } from '@/api/workbench/customerClue'
-import { navigateTo, setPageStack } from '@/kit/router'
+import { navigateTo, setPageStack, type PageUrl } from '@/kit/router'
 import { fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
 import { setStorageSync } from '@/kit/storage'
 import { showActionSheet } from '@/kit/ui'
@@ -17,8 +17,8 @@ vi.mock('@/api/carDetail', () => ({ CarAuctionList: vi.fn() }))
 vi.mock('@/api/dataAnalysis', () => ({ userSeriesChartApi: vi.fn() }))
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showActionSheet: vi.fn() }))
 
-const TASKS = '/packageManage/personalPackage/lowerPriceTask/lowerPriceTask'
-const RECORDS = '/packageManage/personalPackage/todayWork/disposeDetail'
+const TASKS: PageUrl = '/packageManage/personalPackage/lowerPriceTask/lowerPriceTask'
+const RECORDS: PageUrl = '/packageManage/personalPackage/todayWork/disposeDetail'
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
@@ -33,7 +33,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(url: string) {
+async function open(url: PageUrl) {
   wrapper = mountStack(fakeTable([fakeRoute(TASKS, { component: LowerPriceTask }), fakeRoute(RECORDS, { component: DisposeDetail })])).wrapper
   await flushPromises()
   await navigateTo({ url })
@@ -72,7 +72,7 @@ describe('the price-cut task list', () => {
 describe('the follow-up records', () => {
   it('should ask for no car list for a customer without an account', async () => {
     vi.mocked(customerDetailsApi).mockResolvedValue({ code: 200, data: { customerName: '王', clueDisposeList: [{ level: 'A' }, { level: 'H' }] }, message: '' } as never)
-    const page = await open(`${RECORDS}?wx=wx_1`)
+    const page = await open(`${RECORDS}?wx=wx_1` as PageUrl)
     expect(customerDetailsApi).toHaveBeenCalledWith({ phone: '', customerWechat: 'wx_1' })
     expect(page.findAll('[data-testid="records-heading"]').map((h) => h.text())).toEqual(['第二次跟进', '第一次跟进'])
     expect(page.find('[data-testid="records-call"]').exists()).toBe(false)
