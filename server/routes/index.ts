@@ -19,6 +19,7 @@ import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
 import meRoutes from './me'
+import messageTabRoutes from './messageTab'
 import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
@@ -33,6 +34,7 @@ import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
+import talkOwnerRoutes from './talkOwner'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -79,6 +81,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
+  { routes: messageTabRoutes },
+  { routes: talkOwnerRoutes },
   { routes: carTalkRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
