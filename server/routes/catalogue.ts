@@ -1,4 +1,4 @@
-import { BRIGHT_LABELS, LISTING_ATTRIBUTES } from '../data/carSourceWork'
+import { LISTING_ATTRIBUTES } from '../data/carSourceWork'
 import type { FastifyInstance } from 'fastify'
 import type { BrandModel, CarModel } from '../../src/api/types/brand'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from '../../src/api/types/catalogue'
@@ -122,7 +122,8 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
     if (type === '10') return ok(COLOUR_LABELS)
     if (type === '7') return ok(db.staffWork.workOrderTypes.map((l) => ({ ...l })))
     if (type === '3') return ok(LISTING_ATTRIBUTES.map((l) => ({ ...l })))
-    if (type === '6') return ok(BRIGHT_LABELS.map((l) => ({ ...l })))
+    if (type === '6') return ok(db.clueWork.highlightLabels.map((l) => ({ ...l })))
+    if (type === '16') return ok(db.clueWork.taskTypes.map((l) => ({ ...l })))
     return ok([])
   })
 
