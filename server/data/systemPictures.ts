@@ -5,6 +5,7 @@
  * their bucket paths.
  */
 import { ORDER_PICTURES } from './orderPictures'
+import { REPORT_PICTURES } from './reportPictures'
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -122,4 +123,5 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/store/stars/star2.png': star('half'),
   'system/image/store/stars/star3.png': star('empty'),
   ...ORDER_PICTURES,
+  ...REPORT_PICTURES,
 }

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { vinOf } from '../data/contracts'
 import { LICENCES, drawLicence, isVin, isVinForm } from '../data/licences'
+import { carSubject, passReport, vinSubject } from '../data/passReports'
 import { REPORT_PRICES, REPORT_TITLES, nextOrderId, orderBookOf, orderNoOf, thirdTypeOf, type PassType, type ReportOrder } from '../data/orderBook'
+import type { ReportTextParams } from '../../src/api/types/report'
 import type { Car, User } from '../data/types'
 import { optionalUser, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text } from '../lib/body'
@@ -40,6 +43,9 @@ interface Signature {
 
 /** Whether the platform has reports of a kind for one of its cars: for every used car, for no new one. */
 const carHasReports = (car: Car) => car.carSourceType === '0'
+
+/** The model a licence the stand-in hands out names for a VIN. */
+const modelOfVin = (vin: string) => LICENCES.find((l) => l.vin === vin)?.model ?? '未知车型'
 
 const isStored = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
 
@@ -97,6 +103,29 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
     if ('refused' in car) return fail(CODE.NOT_FOUND, car.refused)
     return ok(REPORT_PRICES[passType])
   })
+
+  // The report of an order goes to its buyer alone, once its query succeeded; a car's own record to anyone signed in.
+  const viewRoute = (kind: PassType) => async (request: FastifyRequest) => {
+    const query = readQuery<ReportTextParams>(request)
+    const orderId = text(query.orderId) === 'null' ? '' : text(query.orderId)
+    const carId = text(query.carId) === 'null' ? '' : text(query.carId)
+    const user = request.user!
+    const now = app.now()
+    if (orderId) {
+      const order = book(user).reports.find((o) => o.orderId === orderId && o.userId === user.userId && o.passType === kind)
+      if (!order) return fail(CODE.NOT_FOUND, '报告不存在')
+      if (thirdTypeOf(order, now) !== 2) return fail(CODE.BAD_REQUEST, '报告暂不可查看')
+      const car = order.carId ? db.carById(order.carId) : undefined
+      const subject = car ? carSubject(car, vinOf(car), originOf(request)) : vinSubject(order.vin, modelOfVin(order.vin), order.paidAt)
+      return ok(passReport(kind, subject, order.paidAt, { orderId: order.orderId, createTime: order.createTime }))
+    }
+    const car = carId ? db.carById(carId) : undefined
+    if (!car || !carHasReports(car)) return fail(CODE.NOT_FOUND, NO_REPORT)
+    return ok(passReport(kind, carSubject(car, vinOf(car), originOf(request)), now))
+  }
+  app.get('/carThirdParty/getPassMileageReport', { preHandler: requireUser }, viewRoute(7))
+  app.get('/carThirdParty/getPassMaintainReport', { preHandler: requireUser }, viewRoute(8))
+  app.get('/carThirdParty/getPassInsuranceReport', { preHandler: requireUser }, viewRoute(9))
 
   app.get('/carThirdParty/getCarPassOrderRecord', { preHandler: requireUser }, async (request) => {
     const query = readQuery<{ carId: unknown; vin: unknown; type: unknown }>(request)
