@@ -12,6 +12,7 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { payDeskOf } from '../lib/payDesk'
 import { notFound, sendPicture } from '../lib/pictures'
 import { recogniseLicence } from '../media/licenceReader'
+import { hashOf } from '../media/svg'
 import { formatLocal } from '../lib/time'
 import { UNPAID_ORDER_EXISTS, providerOf, wireOf } from './earnestOrders'
 
@@ -44,8 +45,6 @@ interface Signature {
 /** Whether the platform has reports of a kind for one of its cars: for every used car, for no new one. */
 const carHasReports = (car: Car) => car.carSourceType === '0'
 
-/** The model a licence the stand-in hands out names for a VIN. */
-const modelOfVin = (vin: string) => LICENCES.find((l) => l.vin === vin)?.model ?? '未知车型'
 
 const isStored = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
 
@@ -103,6 +102,9 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
     if ('refused' in car) return fail(CODE.NOT_FOUND, car.refused)
     return ok(REPORT_PRICES[passType])
   })
+
+  // The model of a VIN: as the licence the stand-in hands out names it, else one of the catalogue fixed by the VIN.
+  const modelOfVin = (vin: string) => LICENCES.find((l) => l.vin === vin)?.model ?? db.cars[hashOf(vin) % db.cars.length]?.fullName ?? ''
 
   // The report of an order goes to its buyer alone, once its query succeeded; a car's own record to anyone signed in.
   const viewRoute = (kind: PassType) => async (request: FastifyRequest) => {
