@@ -30,6 +30,7 @@ import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
+import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 
@@ -82,6 +83,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: fileRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: tipOffRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },

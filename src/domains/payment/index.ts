@@ -23,6 +23,9 @@ export {
   earnestUnpaidPayer,
   reportPayer,
   reportUnpaidPayer,
+  tipOffFinePayer,
+  ownerQueryPayer,
+  outsideQueryPayer,
   openPaidEarnestOrder,
   openReportOrder,
   EARNEST_DETAIL_PAGE,
@@ -30,6 +33,7 @@ export {
   type EarnestCarKeys,
   type ReportCarKeys,
   type ReportKeys,
+  type OwnerQueryKeys,
 } from './payers'
 export { useTapHold, PAY_HOLD_MS } from './tapHold'
 export { paySuccessListener, type PaySuccessEvent } from './paySuccessEvent'
