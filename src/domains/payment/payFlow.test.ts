@@ -5,7 +5,8 @@ import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
 import { carOwnerQueryCreateOrderApi, submitQueryApi } from '@/api/ownerQuery'
 import { KitError } from '@/kit/errors'
 import { emit, listenerCount, on } from '@/kit/events'
-import { navigateBack, navigateTo, redirectTo } from '@/kit/router'
+import { navigateTo, redirectTo } from '@/kit/router'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
@@ -18,7 +19,8 @@ vi.mock('@/api/order', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() })
 vi.mock('@/api/report', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
 vi.mock('@/api/carSource/tipOff', () => ({ tipOffGetPayParamApi: vi.fn() }))
 vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -139,7 +141,7 @@ describe('payer rows of the paid services', () => {
     expect(vi.mocked(request).mock.calls[0][0]).toEqual({ ...keys, ...fields(provider === 'alipay' ? 1 : 0, 70) })
     expect(kit.callsOf('requestPayment')[0][0].provider).toBe(provider)
     expect(noticeTexts()).toEqual(['支付成功'])
-    expect(vi.mocked(navigateBack).mock.calls.length).toBe(back ? 1 : 0)
+    expect(vi.mocked(handleBack).mock.calls.length).toBe(back ? 1 : 0)
     expect(raised).toHaveBeenCalledTimes(back ? 0 : 1)
     stop()
   })

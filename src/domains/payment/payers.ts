@@ -8,7 +8,8 @@ import { carOwnerQueryCreateOrderApi, submitQueryApi, type SubmitQueryParams } f
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi, type PassType } from '@/api/report'
 import { buildUrl } from '@/kit/query'
 import { emit } from '@/kit/events'
-import { navigateBack, navigateTo, redirectTo } from '@/kit/router'
+import { navigateTo, redirectTo } from '@/kit/router'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { PAYING_TEXT, type PayerRow } from './payFlow'
 import { PAID_TEXT, PAY_DONE_TEXT, afterConfirm } from './successSteps'
 
@@ -81,8 +82,8 @@ export const reportUnpaidPayer: PayerRow<{ orderId: string; passType: PassType }
   success: afterConfirm(PAID_TEXT, ({ reload }) => reload()),
 }
 
-/** "支付成功", and back one page once it is confirmed. */
-const backAfterPaying = afterConfirm(PAY_DONE_TEXT, () => navigateBack().catch(() => undefined))
+/** "支付成功", and back one page (the home tab when none lies below) once it is confirmed. */
+const backAfterPaying = afterConfirm(PAY_DONE_TEXT, () => handleBack())
 
 /** The fine of a tip-off against the user's car source: WeChat Pay, with the open id of the WeChat sign-in. */
 export const tipOffFinePayer: PayerRow<{ id: string; openId: string }> = {
