@@ -20,6 +20,7 @@ import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
+import ownerQueryRoutes from './ownerQuery'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
@@ -84,6 +85,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   { routes: tipOffRoutes },
+  { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },

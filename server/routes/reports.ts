@@ -9,6 +9,7 @@ import type { Car, User } from '../data/types'
 import { optionalUser, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
+import { acceptUploads, uploadedFile } from '../lib/multipart'
 import { payDeskOf } from '../lib/payDesk'
 import { notFound, sendPicture } from '../lib/pictures'
 import { recogniseLicence } from '../media/licenceReader'
@@ -63,7 +64,7 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
   const signatures = new Map<string, Signature>()
 
   // Uploads arrive whole as bytes; the form is read by the route.
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: LICENCE_LIMIT }, (_request, body, done) => done(null, body))
+  acceptUploads(app, LICENCE_LIMIT)
 
   desk.onSettled('report', (intent) => {
     const order = book(null).reports.find((o) => o.orderId === intent.target.id)
@@ -234,21 +235,10 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
   })
 
   app.post('/carSource/vehicleLicense', { config: { pubKey: false }, bodyLimit: LICENCE_LIMIT, preHandler: requireUser }, async (request) => {
-    const picture = await fileOf(request)
+    const picture = await uploadedFile(request)
     if (!picture?.length) return fail(CODE.BAD_REQUEST, '请选择行驶证照片')
     const licence = await recogniseLicence(picture)
     if (!licence) return ok({ vin: '', ownerName: '' })
     return ok(licence.vin ? { vin: licence.vin, ownerName: licence.owner, checkIsVin: isVin(licence.vin) } : { vin: '', ownerName: licence.owner })
   })
-}
-
-async function fileOf(request: FastifyRequest): Promise<Buffer | null> {
-  if (!Buffer.isBuffer(request.body)) return null
-  try {
-    const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': String(request.headers['content-type']) } }).formData()
-    const part = form.get('file')
-    return part && typeof part !== 'string' ? Buffer.from(await part.arrayBuffer()) : null
-  } catch {
-    return null
-  }
 }
