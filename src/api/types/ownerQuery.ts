@@ -71,6 +71,9 @@ export interface OwnerQueryListParams extends PathPaging {
 }
 
 export interface StatusListParams {
+  /** The list's page and limit, sent along by the list page. */
+  page?: number
+  limit?: number
   disposeStatus?: number | string
   startDate?: string
   endDate?: string
