@@ -26,7 +26,7 @@ export function readSheetCells(file: Buffer): string[][] | null {
     return [...body.matchAll(/<Row[^>]*>([\s\S]*?)<\/Row>/g)].map(([, row]) => [...row.matchAll(/<Data[^>]*>([\s\S]*?)<\/Data>/g)].map(([, v]) => unescape(v).trim()))
   }
   // Text only: no control bytes other than line ends and tabs.
-  if (!body.trim() || /[\x00-\x08\x0e-\x1f]/.test(body)) return null
+  if (!body.trim() || [...body].some((c) => c.charCodeAt(0) < 0x20 && !'\t\n\r'.includes(c))) return null
   return body
     .split(/\r?\n/)
     .filter((line) => line.trim())
