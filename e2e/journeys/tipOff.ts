@@ -40,6 +40,7 @@ export default journey('tip-off', async ({ page, context, app, baseUrl, step }) 
   const open = async (id: string) => {
     await openPage(page, baseUrl, `${PAGE}?tipOffId=${id}`)
     await expectRoute(page, PAGE)
+    await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 8000 })
     await shown(page).getByTestId('tip-off-fine').waitFor()
   }
 

@@ -81,8 +81,8 @@ const OWNER_LIVE = svg(
   `<defs><linearGradient id="o" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2a0a0a"/><stop offset="0.6" stop-color="#a3141a"/><stop offset="1" stop-color="#e22122"/></linearGradient></defs>` +
     `<rect width="750" height="420" fill="url(#o)"/>` +
     `<circle cx="640" cy="90" r="160" fill="#ffffff" fill-opacity="0.06"/><circle cx="700" cy="300" r="120" fill="#ffffff" fill-opacity="0.05"/>` +
-    `<text x="40" y="230" font-size="54" font-weight="800" font-style="italic" fill="#ffffff" ${FONT}>车主直通</text>` +
-    `<text x="40" y="276" font-size="26" fill="#ffd9d9" ${FONT}>一键直达车主 · 后台专人查询</text>`,
+    `<text x="40" y="150" font-size="50" font-weight="800" font-style="italic" fill="#ffffff" ${FONT}>车主直通</text>` +
+    `<text x="40" y="192" font-size="24" fill="#ffd9d9" ${FONT}>一键直达车主 · 后台专人查询</text>`,
 )
 
 /** The VIN card's picture: a VIN plate. */
