@@ -119,7 +119,7 @@ export default async function ownerQueryRoutes(app: FastifyInstance): Promise<vo
     return {
       staffName: user.userName,
       staffHeader: user.headImgUrl && user.headImgUrl.startsWith('/') ? origin + user.headImgUrl : user.headImgUrl,
-      storeInfo: store ? { storeName: store.storeName, storeShortName: store.storeName.replace(/^骏途车苑/, '').slice(0, 6) } : undefined,
+      storeInfo: store ? { storeName: store.storeName, storeShortName: store.storeName.replace(/^骏途车苑[\s·•]*/, '').slice(0, 8) } : undefined,
     }
   }
 
