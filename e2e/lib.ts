@@ -11,7 +11,17 @@ export const SCREENSHOT_DIR = path.join(REPO_ROOT, 'e2e', 'screenshots')
 /** The built app the journeys run against (DIST_DIR overrides dist/). */
 export const DIST_DIR = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(REPO_ROOT, 'dist')
 
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // A fake microphone and camera that need no prompt (voice messages, calls).
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+]
 const MOBILE_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36'
 
 /** The phone the app is made for: 375×812 at 2×, touch, Chinese locale. */
@@ -158,13 +168,20 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
-export function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
-  return signInAs(app, page, PEOPLE.buyer.phone)
+/** Waits out the start-up advert, which shows over the first page and closes by itself. */
+export async function passAdvert(page: Page): Promise<void> {
+  const advert = page.getByTestId('advert')
+  await advert.waitFor({ state: 'visible', timeout: 6000 }).catch(() => undefined)
+  await advert.waitFor({ state: 'hidden', timeout: 10_000 })
 }
 
-/** Signs a seeded phone in through the stand-in and leaves the session (with a staff member's ids) in the app's storage. */
-export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<void> {
+/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
+export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+  await signInAs(app, page, PEOPLE.buyer.phone)
+}
+
+/** Signs a seeded phone in through the stand-in and leaves the session (with a staff member's ids) in the app's storage; answers the sign-in data. */
+export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<{ userId: string; staffId: string; storeId: string; token: { accessToken: string } }> {
   const pubKey = loadPubKey()
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
   const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
@@ -186,7 +203,9 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
         nickName: data.isBindWx ? (data.nickName ?? '') : '',
         staffId: data.staffId ?? '',
         storeId: data.storeId ?? '',
+        unionid: data.unionid ?? '',
       },
     ] as const,
   )
+  return data
 }

@@ -227,6 +227,14 @@ export class DraftBox {
     return this.rows.find((r) => r.draftId === draftId && r.userId === userId)
   }
 
+  /** Removes the user's draft; false when the user has no such draft. */
+  remove(userId: string, draftId: string): boolean {
+    const at = this.rows.findIndex((r) => r.draftId === draftId && r.userId === userId)
+    if (at < 0) return false
+    this.rows.splice(at, 1)
+    return true
+  }
+
   /** The user's drafts of a type, the latest change first. */
   list(userId: string, type: number): DraftRow[] {
     return this.rows.filter((r) => r.userId === userId && r.type === type).sort((a, b) => b.updateTime.localeCompare(a.updateTime))

@@ -4,10 +4,13 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carSourceEditRoutes from './carSourceEdit'
 import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
+import carTalkRoutes from './carTalk'
+import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
@@ -16,6 +19,7 @@ import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
 import meRoutes from './me'
+import messageTabRoutes from './messageTab'
 import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
@@ -31,9 +35,11 @@ import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
+import talkOwnerRoutes from './talkOwner'
 import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
+import videoClipRoutes from './videoClips'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -77,11 +83,16 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
+  { routes: messageTabRoutes },
+  { routes: talkOwnerRoutes },
+  { routes: carTalkRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
+  { routes: clueWorkRoutes },
   { routes: contractRoutes },
   { routes: fileRoutes },
+  { routes: carSourceEditRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   { routes: tipOffRoutes },
@@ -89,6 +100,7 @@ export const DOMAINS: readonly Domain[] = [
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
+  { routes: videoClipRoutes, key: false },
   { routes: contractMediaRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },

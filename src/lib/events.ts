@@ -57,6 +57,8 @@ export interface AppEvents {
   updateChatGroupMessage_Online: [frame: Record<string, unknown>]
   /** A reconnected socket opened while the chat room is on top. */
   updateSocket_GetMsgList: []
+  /** The group detail page changed the user's pin of a group: the message tab places its row again. */
+  chatItemChangeIsTop: [change: { groupId: string; isTop: number | string }]
   /** The chat room closed: the group id, or in a one-to-one chat the peer's chat user id (the message tab refreshes that row). */
   ChatOnUnload: [targetId: string]
   /** The meeting set-up page made a video meeting for a group; the chat room sends it as a meeting message. */
@@ -83,6 +85,17 @@ export interface AppEvents {
   [BRAND_EVENTS.models]: [choice: ModelChoice]
   [BRAND_EVENTS.group]: [brand: GroupBrand]
   [SCREEN_EVENT]: [param: ScreenParam]
+  /** A car source was created or changed: the staff car-source list reloads page 1. */
+  updateCarList: []
+  /** The photo page's list (stored addresses and local files), for the field that opened it. */
+  callBackCarPhotos: [photos: string[]]
+  /** The plate cover's and the crop page's result: JSON text of {images, index}. */
+  getPaster: [result: string]
+  getCutPaster: [result: string]
+  /** The report file list as the user left it. */
+  fileListViewData: [files: string[]]
+  /** The address of a reconditioning list's PDF. */
+  getPreparationOneUrl: [url: string]
   [MEMBER_EVENT]: [member: string]
   [SELLER_EVENT]: [seller: SellerRow]
   [TASK_HANDLED_EVENT]: [task: TaskHandled]

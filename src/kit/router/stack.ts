@@ -5,7 +5,7 @@ import { KitError, cancelled } from '../errors'
 import { splitUrl, type PageQuery } from '../query'
 import { createChannelPair, type EventChannel } from './channel'
 import { Page, type BackPressFrom, type PageAnimation } from './page'
-import { findSubWindowFile, type SubWindowLoader } from './subWindows'
+import { noSubWindows, type SubWindowLoader } from './subWindows'
 import type { AnimationType, LoadableRoute, PageTable } from './types'
 
 export interface NavigateToOptions {
@@ -68,6 +68,12 @@ export class PageStack {
   started = false
   private readonly tabs = new Map<string, Page>()
   private readonly preloaded = new Set<string>()
+  /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
+  private readonly components = new Map<string, Component>()
+  // Tab pages whose code is fetched (or on its way), so that tabs switch without the network.
+  private readonly tabsFetched = new Set<string>()
+  // The page last opened by navigateTo, until it has opened: a second identical open meanwhile is the same one.
+  private pendingOpen: { fullPath: string; page: Page; result: Promise<{ eventChannel: EventChannel }> } | null = null
   private readonly listeners = new Set<() => void>()
   private readonly idle: (fn: () => void) => void
   private dispatching: Page | null = null
@@ -77,7 +83,7 @@ export class PageStack {
     options: PageStackOptions = {},
   ) {
     this.idle = options.idle ?? browserIdle
-    this.loadSubWindow = options.loadSubWindow ?? findSubWindowFile
+    this.loadSubWindow = options.loadSubWindow ?? noSubWindows
   }
 
   get top(): Page | undefined {
@@ -115,6 +121,9 @@ export class PageStack {
   async navigateTo(opts: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
     const target = this.resolve('navigateTo', opts.url)
     if (target.route.meta.isTabBar) throw new KitError('navigateTo:fail can not navigateTo a tabbar page')
+    // A double tap opens one page: the second open waits for the first.
+    const pending = this.pendingOpen
+    if (pending && pending.fullPath === target.fullPath && this.isOpening(pending.page)) return pending.result
     const [openerSide, pageSide] = createChannelPair()
     for (const [name, fn] of Object.entries(opts.events ?? {})) openerSide.on(name, fn)
     const page = this.createPage(target, pageSide)
@@ -124,8 +133,14 @@ export class PageStack {
     }
     this.push(page)
     this.refresh()
-    await page.settled
-    return { eventChannel: openerSide }
+    const result = page.settled.then(() => ({ eventChannel: openerSide }))
+    this.pendingOpen = { fullPath: target.fullPath, page, result }
+    return result
+  }
+
+  // On top and not yet done opening: its code or its open animation is still on the way.
+  private isOpening(page: Page): boolean {
+    return !page.closed && this.top === page && (!page.loaded || this.opening.value === page)
   }
 
   async redirectTo(opts: { url: string }): Promise<void> {
@@ -295,15 +310,32 @@ export class PageStack {
     page.markSettled()
   }
 
+  /** Loads a page's code ahead of its opening (the first pages, during the mount delay); failures wait for the opening. */
+  prefetch(path: string): Promise<void> {
+    const route = this.table.findRoute(path)
+    if (!route) return Promise.resolve()
+    return this.loadComponent(route).then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+
+  private async loadComponent(route: LoadableRoute): Promise<Component> {
+    const known = this.components.get(route.path)
+    if (known) return known
+    const mod = await route.load()
+    const component = markRaw(((mod as { default?: Component }).default ?? mod) as object) as Component
+    this.components.set(route.path, component)
+    return component
+  }
+
   private load(page: Page) {
     page.status.value = 'loading'
-    Promise.resolve()
-      .then(() => page.route.load())
+    this.loadComponent(page.route)
       .then(
-        (mod) => {
+        (component) => {
           if (page.closed) return
-          const component = (mod as { default?: Component }).default ?? mod
-          page.component.value = markRaw(component as object) as Component
+          page.component.value = component
           page.status.value = 'ready'
         },
         (err) => {
@@ -344,7 +376,24 @@ export class PageStack {
       emit(PAGE_SHOW_EVENT, { route: page.path.replace(/^\//, ''), fullPath: page.fullPath })
       this.preload(page.path)
     }
+    if (showing.length) this.fetchTabs()
     for (const fn of [...this.listeners]) fn()
+  }
+
+  /** Fetches the code of the tab pages in the background, once each (again after a failure). */
+  private fetchTabs() {
+    for (const path of this.table.tabRoutes) {
+      if (this.tabsFetched.has(path) || this.tabs.has(path)) continue
+      const route = this.table.findRoute(path)
+      if (!route) continue
+      this.tabsFetched.add(path)
+      this.idle(() => {
+        this.loadComponent(route).catch((err) => {
+          this.tabsFetched.delete(path)
+          console.warn(`[pageStack] fetching the tab ${path} failed`, err)
+        })
+      })
+    }
   }
 
   private preload(path: string) {

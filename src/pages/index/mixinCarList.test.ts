@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findCarListApi } from '@/api/catalogue'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
 import type { CarListItem } from '@/api/types/car'
-import { setStorageSync } from '@/kit/storage'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
-import { mixinCarList, splitData } from './mixinCarList'
+import { mixinCarList, prefetchFirstPage, splitData } from './mixinCarList'
 
 vi.mock('@/api/home', () => ({ getUsedCar: vi.fn(), lowerPriceApi: vi.fn() }))
 vi.mock('@/api/catalogue', () => ({ findCarListApi: vi.fn() }))
@@ -125,5 +125,47 @@ describe('car feed', () => {
     await feed.followCity()
     expect(asked()).toEqual(['999:1:440300000000', '999:2:440300000000', '999:1:'])
     expect(feed.followCity()).toBeUndefined()
+  })
+
+  it.each([
+    ['answers HTTP 500', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { statusCode: 500 }))],
+    ['gives no reply', () => Promise.reject(new Error('Network Error'))],
+    ['answers with a code other than 200', () => Promise.resolve({ code: 500, data: null, message: '服务繁忙' })],
+  ])('should keep the columns, the menu and the paging when the list of a newly chosen menu %s', async (_name, reply) => {
+    serveLevels({ 999: cars('p', 16) })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const feed = mixinCarList()
+    await feed.getCurrMenuList()
+    const before = [ids(feed.carDatas.value.leftData), ids(feed.carDatas.value.rightData)]
+    vi.mocked(findCarListApi).mockImplementation(reply as never)
+
+    const changing = feed.changeMenu(2)
+    expect([ids(feed.carDatas.value.leftData), ids(feed.carDatas.value.rightData)]).toEqual(before)
+    await changing
+    expect([ids(feed.carDatas.value.leftData), ids(feed.carDatas.value.rightData)]).toEqual(before)
+    expect(feed.empty.value).toBe(false)
+    expect(feed.curMenu.value).toBe(0)
+    // The menu shown goes on where it was.
+    await feed.loadNextPage()
+    expect(asked().at(-1)).toBe('999:2:440300000000')
+    expect(ids(feed.carDatas.value.leftData)).toHaveLength(8)
+  })
+})
+
+describe('first page asked ahead', () => {
+  it.each([
+    ['nothing changed', () => undefined, ['999:1:440300000000']],
+    ['the city changed', () => setStorageSync('currentCity', { city: '杭州市', adcode: '330100000000', province: '浙江省' }), ['999:1:440300000000', '999:1:330100000000']],
+    ['the user signed in', () => setStorageSync('userId', '1790000000000000001'), ['999:1:440300000000', '999:1:440300000000']],
+  ])('should serve the first load from it only when it is the same request: %s', async (_name, meanwhile, requests) => {
+    removeStorageSync('userId')
+    serveLevels({ 999: cars('p', 3) })
+    prefetchFirstPage()
+    meanwhile()
+    const feed = mixinCarList()
+    await feed.getCurrMenuList()
+    expect(asked()).toEqual(requests)
+    expect(ids(feed.carDatas.value.leftData)).toEqual(['p1', 'p3'])
+    removeStorageSync('userId')
   })
 })

@@ -9,6 +9,7 @@ import { setStorageSync } from '@/kit/storage'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { afterStartupPopups } from '@/utils/page'
 import { homeTimelineTitle, useHomeStartup } from './useHomeStartup'
 
 vi.mock('@/api/platform', () => ({ bootDialogsApi: vi.fn() }))
@@ -27,10 +28,12 @@ function start(online = true, feedIsEmpty = () => false) {
   vi.mocked(getNetworkType).mockResolvedValue({ networkType: online ? 'wifi' : 'none' })
   const showCity = vi.fn()
   const startup = useHomeStartup({ feedIsEmpty, showCity })
+  started.push(startup)
   return { startup, showCity, loaded: startup.load() }
 }
 
 let reviewChecks: ReturnType<typeof vi.fn>
+const started: Array<ReturnType<typeof useHomeStartup>> = []
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -42,6 +45,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // The page goes: whatever it held on screen goes with it.
+  started.splice(0).forEach((startup) => startup.unload())
   vi.useRealTimers()
 })
 
@@ -58,6 +63,11 @@ describe('login prompt', () => {
   it.each([
     ['the tab is left within 5 s', (s: ReturnType<typeof useHomeStartup>) => s.hide()],
     ['the login page is already on top', () => vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/login', options: {}, fullPath: '' }])],
+    ['another page lies over the tab without hiding it', () =>
+      vi.mocked(getCurrentPages).mockReturnValue([
+        { route: 'pages/index/index', options: {}, fullPath: '' },
+        { route: 'pages/carDetail/carDetail', options: {}, fullPath: '' },
+      ])],
   ])('should not open the login page when %s', async (_name, act) => {
     const { startup, loaded } = start()
     await loaded
@@ -122,6 +132,22 @@ describe('start-up of a signed-in user', () => {
     expect(startup.advertShow.value).toBe(false)
   })
 
+  it.each([
+    ['before its reply', 0],
+    ['between its reply and its opening', 400],
+  ])('should not open the advert over another page when the tab is left %s', async (_name, leaveAt) => {
+    let answer: (reply: Awaited<ReturnType<typeof bootDialogsApi>>) => void = () => undefined
+    vi.mocked(bootDialogsApi).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { startup, loaded } = start()
+    await loaded
+    if (leaveAt === 0) startup.hide()
+    answer({ code: 200, data: ADVERT, message: '' })
+    await vi.advanceTimersByTimeAsync(leaveAt)
+    if (leaveAt > 0) startup.hide()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(startup.advertShow.value).toBe(false)
+  })
+
   it('should open the advert page through the safe navigation only when the advert has one', async () => {
     vi.mocked(bootDialogsApi).mockResolvedValueOnce({ code: 200, data: { picUrl: ADVERT.picUrl }, message: '' })
     const { startup, loaded } = start()
@@ -144,6 +170,48 @@ describe('start-up of a signed-in user', () => {
     emit('changeCurrentCity')
     expect(showCity).toHaveBeenCalledTimes(1)
     expect(showCity).toHaveBeenCalledWith('上海市')
+  })
+})
+
+describe('start-up pop-ups one after another', () => {
+  beforeEach(() => {
+    setStorageSync('userId', '1790000000000000001')
+    useAppConfigStore().isMobileDevice = true
+  })
+
+  /** Whether a pop-up waiting its turn (the location request) may show now. */
+  async function nextMayShow(): Promise<boolean> {
+    let free = false
+    void afterStartupPopups().then(() => (free = true))
+    await vi.advanceTimersByTimeAsync(0)
+    return free
+  }
+
+  it.each([
+    ['closes by its countdown', () => vi.advanceTimersByTimeAsync(800 + 3000)],
+    ['is closed by its box', async (s: ReturnType<typeof useHomeStartup>) => (await vi.advanceTimersByTimeAsync(800), s.closeAdvert())],
+    ['is left with the tab before it opens', async (s: ReturnType<typeof useHomeStartup>) => s.hide()],
+  ])('should hold the other pop-ups back from the advert request until the advert %s', async (_name, close) => {
+    let reply!: (value: Awaited<ReturnType<typeof bootDialogsApi>>) => void
+    vi.mocked(bootDialogsApi).mockReturnValue(new Promise((resolve) => (reply = resolve)))
+    const { startup, loaded } = start()
+    await loaded
+    expect(await nextMayShow()).toBe(false)
+    reply({ code: 200, data: ADVERT, message: '' })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(await nextMayShow()).toBe(false)
+    await close(startup)
+    expect(await nextMayShow()).toBe(true)
+  })
+
+  it.each([
+    ['no advert', () => Promise.resolve({ code: 200, data: null, message: '' })],
+    ['a failed advert request', () => Promise.reject(new Error('offline'))],
+  ])('should let the other pop-ups show at once after %s', async (_name, reply) => {
+    vi.mocked(bootDialogsApi).mockImplementation(reply as never)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await start().loaded
+    expect(await nextMayShow()).toBe(true)
   })
 })
 

@@ -9,7 +9,7 @@ import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { readCurrentCity } from '@/utils/currentCity'
-import { usePageListeners, type StopListening } from '@/utils/page'
+import { holdStartupPopups, usePageListeners, type StopListening } from '@/utils/page'
 
 export const HOME_ROUTE: RoutePath = '/pages/index/index'
 const LOGIN_ROUTE: RouteName = 'pages/login/login'
@@ -59,6 +59,10 @@ export function useHomeStartup(options: HomeStartupOptions) {
   let advertTimer: ReturnType<typeof setTimeout> | undefined
   let timeCountInterval: ReturnType<typeof setInterval> | undefined
   let advertUsed = false
+  // Once the tab has been covered or left, a late advert reply must not open over the page on top.
+  let covered = false
+  // The advert, from its request until it closes, holds the other start-up pop-ups back.
+  let releasePopups: () => void = () => undefined
   const listeners = usePageListeners()
   let stopCityListener: StopListening | undefined
 
@@ -83,11 +87,12 @@ export function useHomeStartup(options: HomeStartupOptions) {
     advertTimer = undefined
     advertShow.value = false
     stopCountdown()
+    releasePopups()
   }
 
   function openAdvert() {
     advertTimer = undefined
-    if (advertUsed) return
+    if (advertUsed || covered) return releasePopups()
     advertUsed = true
     timeCount.value = ADVERT_SECONDS
     advertShow.value = true
@@ -98,11 +103,13 @@ export function useHomeStartup(options: HomeStartupOptions) {
   }
 
   async function getInfo(): Promise<void> {
+    releasePopups = holdStartupPopups()
     let res: Awaited<ReturnType<typeof bootDialogsApi>>
     try {
       res = await bootDialogsApi({ type: 2 })
     } catch (err) {
       console.warn('[home] advert request failed', err)
+      releasePopups()
       return
     }
     const advert = res?.data
@@ -111,6 +118,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
       advertTimer = setTimeout(openAdvert, ADVERT_DELAY_MS)
       return
     }
+    releasePopups()
     await checkIndexLocation()
   }
 
@@ -122,8 +130,10 @@ export function useHomeStartup(options: HomeStartupOptions) {
     }
     timeOut = setTimeout(() => {
       timeOut = undefined
+      // Only a user still on the home tab is sent: the login page or any page opened over home
+      // (a deep address reloaded over the tab) means the tab was left.
       const pages = getCurrentPages()
-      if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+      if (pages[pages.length - 1]?.route !== HOME_ROUTE.slice(1)) return
       navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => undefined)
     }, LOGIN_PROMPT_DELAY_MS)
   }
@@ -154,6 +164,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
 
   /** The page is covered or left: no login page, no advert. */
   function hide() {
+    covered = true
     clearTimeout(timeOut)
     timeOut = undefined
     closeAdvert()
