@@ -202,7 +202,7 @@ export default async function ownerQueryRoutes(app: FastifyInstance): Promise<vo
   app.get('/carOwnerQuery/search', { preHandler: requireStaff() }, async (request) => {
     const car = carByNumber(text(readQuery<{ carNo: string }>(request).carNo))
     if (!car) return fail(CODE.NOT_FOUND, '未找到该车源，请核对车源编号')
-    const found: SearchedCar = { ...staffCarRow(car, db.staffWork, request.user!.userId, originOf(request)), carNo: carNoOf(car) }
+    const found: SearchedCar = { ...staffCarRow(car, db.staffWork, request.user!.userId, originOf(request)), carNo: carNoOf(car), source: 1 }
     return ok(found)
   })
 

@@ -23,8 +23,8 @@ export interface CarNoSearchParams {
   type?: 2
 }
 
-/** The car a search found: a car-source record with its number. */
-export type SearchedCar = CarSourceRecord & { carNo?: string }
+/** The car a search found: a car-source record with its number; `source` 1 is the store's own car. */
+export type SearchedCar = CarSourceRecord & { carNo?: string; source?: number }
 
 /** An owner-query order, by car or by VIN. */
 export interface OwnerQueryOrderParams extends PayRequest {

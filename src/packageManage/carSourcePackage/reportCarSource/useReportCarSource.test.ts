@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appealApi, tipOffDetailsApi, tipOffGetPayParamApi, tipOffRuleApi } from '@/api/carSource/tipOff'
 import { KitError } from '@/kit/errors'
-import { setNavigationBarTitle } from '@/kit/router'
+import { navigateBack, setNavigationBarTitle } from '@/kit/router'
 import { setPaymentSdk, setWechatSdk } from '@/kit/sdk'
 import { createPaymentDouble, createWechatDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
@@ -11,7 +11,7 @@ import { filterJson, useReportCarSource } from './useReportCarSource'
 
 vi.mock('@/api/carSource/tipOff', () => ({ appealApi: vi.fn(), tipOffDetailsApi: vi.fn(), tipOffGetPayParamApi: vi.fn(), tipOffRuleApi: vi.fn() }))
 vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()), getCurrentPages: vi.fn(() => [{}, {}]), switchTab: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -136,6 +136,7 @@ describe('the fine', () => {
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['身份验证中...', '支付中...'])
     expect(cashier.callsOf('requestPayment')).toEqual([[{ provider: 'wxpay', orderInfo: WX_ORDER }]])
     expect(modalTexts()).toEqual(['支付成功'])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(2000)
     page.pay()
     await vi.advanceTimersByTimeAsync(400)
