@@ -27,6 +27,7 @@ export {
   tipOffFinePayer,
   ownerQueryPayer,
   outsideQueryPayer,
+  workbenchPenaltyPayer,
   openPaidEarnestOrder,
   openReportOrder,
   EARNEST_DETAIL_PAGE,
@@ -36,6 +37,7 @@ export {
   type ReportCarKeys,
   type ReportKeys,
   type OwnerQueryKeys,
+  type PenaltyKeys,
 } from './payers'
 export { useTapHold, PAY_HOLD_MS } from './tapHold'
 export { paySuccessListener, type PaySuccessEvent } from './paySuccessEvent'

@@ -6,8 +6,9 @@ import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
 import { createOrderApi, payOrderApi } from '@/api/order'
 import { carOwnerQueryCreateOrderApi, submitQueryApi, type SubmitQueryParams } from '@/api/ownerQuery'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi, type PassType } from '@/api/report'
-import { buildUrl } from '@/kit/query'
+import { exePenaltyApi } from '@/api/workbench/staffData'
 import { emit } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
 import { navigateTo, redirectTo } from '@/kit/router'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { PAYING_TEXT, type PayerRow } from './payFlow'
@@ -129,4 +130,23 @@ export const outsideQueryPayer: PayerRow<SubmitQueryParams> = {
   create: (keys, fields) => submitQueryApi({ ...keys, ...fields }),
   order: 'payParam',
   success: afterConfirm(PAY_DONE_TEXT, () => emit('submitQueryPayCallBack')),
+}
+
+/** The workbench's daily-plan penalty: the day it is owed for. */
+export interface PenaltyKeys {
+  date: string
+}
+
+/**
+ * The penalty of a missed daily plan (the workbench): channel from the sheet
+ * "提示", no loading, the payment order in `data.payParam`; a confirmed
+ * "支付成功" tells the workbench ("listenPaySuccess"), which closes its pop-up.
+ */
+export const workbenchPenaltyPayer: PayerRow<PenaltyKeys> = {
+  channel: { kind: 'sheet', title: '提示' },
+  loading: null,
+  create: ({ date }, { totalAmount, payType, type }) =>
+    exePenaltyApi({ penaltyType: 2, picUrl: '', amount: '', date, payParam: { totalAmount, payType, type } }),
+  order: 'payParam',
+  success: afterConfirm(PAY_DONE_TEXT, () => emit('listenPaySuccess')),
 }
