@@ -12,6 +12,8 @@ import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
 import contractMediaRoutes from './contractMedia'
+import contractSigningRoutes from './contractSigning'
+import esignRoutes from './esign'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -79,6 +81,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: contractRoutes },
+  { routes: contractSigningRoutes },
   { routes: fileRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
@@ -86,6 +89,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
   { routes: contractMediaRoutes, key: false },
+  { routes: esignRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
