@@ -14,7 +14,7 @@ import type { User } from '../data/types'
 import type { Contract, SignRecord } from '../../src/api/types/contract'
 import { requireStaff, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../lib/body'
-import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
+import { CODE, fail, ok } from '../lib/envelope'
 import { bodyPageLimit, pagedList } from '../lib/paging'
 import { formatDate, formatLocal } from '../lib/time'
 

@@ -2,7 +2,7 @@
  * The contract record as every contract page reads it: the status texts and
  * colours, the sign records' texts, and which sign record a viewer signs with.
  */
-import type { Contract, ContractFile, ContractDraftRow, SignRecord } from '@/api/types/contract'
+import type { Contract, SignRecord } from '@/api/types/contract'
 import { readJsonList, readJsonRecord } from './safeJson'
 
 export type { Contract, ContractFile, ContractDraftRow, SignRecord } from '@/api/types/contract'
