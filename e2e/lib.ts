@@ -158,13 +158,20 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
-export function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
-  return signInAs(app, page, PEOPLE.buyer.phone)
+/** Waits out the start-up advert, which shows over the first page and closes by itself. */
+export async function passAdvert(page: Page): Promise<void> {
+  const advert = page.getByTestId('advert')
+  await advert.waitFor({ state: 'visible', timeout: 6000 }).catch(() => undefined)
+  await advert.waitFor({ state: 'hidden', timeout: 10_000 })
 }
 
-/** Signs a seeded phone in through the stand-in and leaves the session (with a staff member's ids) in the app's storage. */
-export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<void> {
+/** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
+export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
+  await signInAs(app, page, PEOPLE.buyer.phone)
+}
+
+/** Signs a seeded phone in through the stand-in and leaves the session (with a staff member's ids) in the app's storage; answers the sign-in data. */
+export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<{ userId: string; staffId: string; storeId: string; token: { accessToken: string } }> {
   const pubKey = loadPubKey()
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
   const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
@@ -189,4 +196,5 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
       },
     ] as const,
   )
+  return data
 }

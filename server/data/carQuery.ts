@@ -17,13 +17,6 @@ export const CAR_TYPES: ReadonlyArray<{ descp: string; value: string; styles: re
   { descp: '豪华轿车', value: '4', styles: ['sedan'] },
 ]
 
-/** The gearboxes of the dictionary (type 1). */
-export const GEARBOXES = [
-  { descp: '双离合', value: '双离合' },
-  { descp: '自动', value: '自动' },
-  { descp: '手动', value: '手动' },
-] as const
-
 /** The colour labels (type 10): name, wire value and the dot colour. */
 export const COLOUR_LABELS = COLOURS.map((c) => ({ labelName: c.name, labelValue: c.name, labelDes: c.hex }))
 

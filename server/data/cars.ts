@@ -59,6 +59,8 @@ export function createCars(rnd: Random, cat: Catalogue, stores: Store[], users: 
       carLevel: rnd.pick([0, 0, 0, 5, 7, 999]),
       isSevenDayReturns: rnd.chance(0.3) ? 1 : 0,
       isExaminingReport: !isNew && rnd.chance(0.6) ? 1 : 0,
+      // Every ninth used car carries Hong Kong or Macao plates (no draw, so the rest of the seed stays as it is).
+      isSpecialArea: !isNew && i % 9 === 4 ? 1 : 0,
       isCustomization: rnd.chance(0.1) ? 1 : 0,
       actTagsType: rnd.pick([0, 0, 0, 0, 1, 2]),
       gettime: isNew ? '' : formatDate(Math.min(regMs, now - 30 * DAY)),

@@ -48,6 +48,8 @@ export interface Car extends Required<CarListItem> {
   pic: string[]
   isSevenDayReturns: 0 | 1
   isExaminingReport: 0 | 1
+  /** 1: Hong Kong or Macao plates ("港车优选"). */
+  isSpecialArea: 0 | 1
   adcode: string
   province: string
   carColor: string

@@ -119,6 +119,7 @@ export function addZoneStock(db: Db, now: number): void {
           carLevel: rnd.pick([0, 5, 7, 999]),
           isSevenDayReturns: rnd.chance(0.4) ? 1 : 0,
           isExaminingReport: rnd.chance(0.7) ? 1 : 0,
+          isSpecialArea: 0,
           isCustomization: zone.englishName === 'Custom' ? 1 : 0,
           actTagsType: rnd.pick([0, 0, 1, 2]),
           gettime: formatDate(Math.min(Date.UTC(model.year, rnd.int(0, 11), rnd.int(1, 28)), now - 30 * DAY)),

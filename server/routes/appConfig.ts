@@ -10,14 +10,14 @@ const RECOMMEND_PAGE = { limit: 10, max: 100, strict: true } as const satisfies 
 /** Version codes in store review, per platform: their review switch is off. */
 const IN_REVIEW: Record<string, readonly string[]> = { ios: ['463'], android: [] }
 
-/** Series shown first among the search hints, by the number of cars on sale. */
+/** The search hints: brand and series names ("奔驰AMG G级越野"), the series with most cars on sale first. */
 function recommendedSeries(app: FastifyInstance) {
   const onSale = new Map<string, number>()
   for (const car of app.db.cars) if (car.status === 0) onSale.set(car.brandModel, (onSale.get(car.brandModel) ?? 0) + 1)
   const brands = new Map(app.db.brands.map((b) => [b.id, b]))
   return [...app.db.series]
     .sort((a, b) => (onSale.get(b.id) ?? 0) - (onSale.get(a.id) ?? 0) || a.id.localeCompare(b.id))
-    .map((s) => ({ id: s.id, name: `${brands.get(s.brandId)?.name ?? ''}${s.name}` }))
+    .map((s) => ({ id: s.id, name: [brands.get(s.brandId)?.name, s.name].filter(Boolean).join(' ') }))
 }
 
 /** The review switch, the shop page address and the search hints. */

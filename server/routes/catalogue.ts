@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import type { BrandModel, CarModel } from '../../src/api/types/brand'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from '../../src/api/types/catalogue'
 import type { LabelledGroup } from '../../src/api/types/option'
-import { CAR_TYPES, COLOUR_LABELS, GEARBOXES, matchesQuery, type QueryKey } from '../data/carQuery'
+import { CAR_TYPES, COLOUR_LABELS, matchesQuery, type QueryKey } from '../data/carQuery'
+import { CAR_SOURCE_TYPES } from './carSourceEdit'
 import type { Brand, Car, Db, Series } from '../data'
 import { matchesStaffQuery } from '../data/staffWork'
 import { readBody, readQuery, record, text } from '../lib/body'
@@ -111,7 +112,7 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
   app.get<{ Querystring: { type?: string } }>('/zenoVakUsedCar/gearboxList', async (request) => {
     const type = text(request.query.type)
     if (type === '2') return ok(CAR_TYPES.map(({ descp, value }) => ({ descp, value })))
-    if (type === '1') return ok(GEARBOXES.map((g) => ({ ...g })))
+    if (type === '1') return ok(CAR_SOURCE_TYPES.map((g) => ({ ...g })))
     return ok([])
   })
 

@@ -5,6 +5,7 @@ import { originOf } from '../lib/body'
 import { notFound } from '../lib/pictures'
 import { CODE, fail, ok } from '../lib/envelope'
 import { drawMonogram } from '../media/svg'
+import type { DomainOptions } from './index'
 import { rasterize } from '../media/raster'
 
 /** Larger uploads are answered with HTTP 413. */
@@ -42,6 +43,8 @@ export function sniff(body: Buffer): Kind {
 }
 
 const isMedia = (kind: Kind) => /^(image|video)\//.test(kind.type)
+/** What a checked cloud file may be: pictures, videos, and the PDF documents of car reports. */
+const isCheckedCloudFile = (kind: Kind) => isMedia(kind) || kind.type === 'application/pdf'
 
 interface StoredFile {
   body: Buffer
@@ -127,8 +130,17 @@ const extOfName = (name: string) => /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toL
  * store's form upload with a policy the platform signs and a verify call.
  * Stored files are served back below "/media/".
  */
-export default async function fileRoutes(app: FastifyInstance): Promise<void> {
+export default async function fileRoutes(app: FastifyInstance, opts: DomainOptions): Promise<void> {
   const store = new FileStore()
+  let refuseNextVerify = false
+
+  if (opts.testHooks) {
+    // Journeys: the next cloud verify refuses its file.
+    app.post('/__test/uploadVerify/refuseNext', { config: { pubKey: false } }, async () => {
+      refuseNextVerify = true
+      return ok(null)
+    })
+  }
   const policies = new Map<string, IssuedPolicy>()
   const secret = randomBytes(32)
   const sign = (policy: string) => createHmac('sha1', secret).update(policy).digest('hex')
@@ -211,7 +223,11 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
       }
       const file = path.startsWith(BUCKET_PATH) ? store.get(path) : undefined
       if (!file) return fail(CODE.BAD_REQUEST, '文件不存在或未上传完成')
-      if (String(request.query.isCheck ?? '') === '1' && !isMedia(file.kind)) return fail(CODE.BAD_REQUEST, '文件内容不合规')
+      if (refuseNextVerify) {
+        refuseNextVerify = false
+        return fail(CODE.BAD_REQUEST, '文件校验未通过，请重新上传')
+      }
+      if (String(request.query.isCheck ?? '') === '1' && !isCheckedCloudFile(file.kind)) return fail(CODE.BAD_REQUEST, '文件内容不合规')
       if (String(request.query.isVideoCover ?? '') !== '1') return ok(null)
       if (!file.kind.type.startsWith('video/')) return fail(CODE.BAD_REQUEST, '不是视频文件')
       const coverPath = `${path}.cover.jpg`

@@ -4,10 +4,12 @@ import appConfigRoutes from './appConfig'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
+import carSourceEditRoutes from './carSourceEdit'
 import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
+import carTalkRoutes from './carTalk'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
@@ -34,6 +36,7 @@ import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
+import videoClipRoutes from './videoClips'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -77,17 +80,20 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
+  { routes: carTalkRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: contractRoutes },
   { routes: contractSigningRoutes },
   { routes: fileRoutes },
+  { routes: carSourceEditRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
+  { routes: videoClipRoutes, key: false },
   { routes: contractMediaRoutes, key: false },
   { routes: esignRoutes, key: false },
   { routes: meWebPageRoutes, key: false },

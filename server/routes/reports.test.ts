@@ -30,10 +30,10 @@ const LICENCE_URL = 'https://s/licence.svg'
 
 describe('licence reading', () => {
   it.each([
-    [1, { vin: LICENCES[0].vin, ownerName: LICENCES[0].owner, checkIsVin: true }],
-    [2, { vin: LICENCES[1].vin, ownerName: LICENCES[1].owner, checkIsVin: true }],
-    [3, { vin: LICENCES[2].vin, ownerName: LICENCES[2].owner, checkIsVin: false }],
-    [4, { vin: '', ownerName: LICENCES[3].owner }],
+    [1, { vin: LICENCES[0].vin, ownerName: LICENCES[0].owner, carNo: LICENCES[0].plate, checkIsVin: true }],
+    [2, { vin: LICENCES[1].vin, ownerName: LICENCES[1].owner, carNo: LICENCES[1].plate, checkIsVin: true }],
+    [3, { vin: LICENCES[2].vin, ownerName: LICENCES[2].owner, carNo: LICENCES[2].plate, checkIsVin: false }],
+    [4, { vin: '', ownerName: LICENCES[3].owner, carNo: LICENCES[3].plate }],
   ])('should read licence photo %s as the stand-in drew it, also after the phone re-encoded it smaller', async (n, data) => {
     const h = harness()
     const b = await signedIn(h)
@@ -52,7 +52,7 @@ describe('licence reading', () => {
     expect((await sharp(photo).metadata()).format).toBe('jpeg')
     const { payload, headers } = multipart(photo, 'image/jpeg')
     const read = await h.app.inject({ method: 'POST', url: '/carSource/vehicleLicense', payload, headers: { ...headers, authorization: b.token } })
-    expect(read.json().data).toEqual({ vin: '', ownerName: '' })
+    expect(read.json().data).toEqual({ vin: '', ownerName: '', carNo: '' })
     const anonymous = await h.app.inject({ method: 'POST', url: '/carSource/vehicleLicense', payload, headers })
     expect(anonymous.json().code).toBe(501001)
   })

@@ -206,8 +206,9 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
     const picture = await fileOf(request)
     if (!picture?.length) return fail(CODE.BAD_REQUEST, '请选择行驶证照片')
     const licence = await recogniseLicence(picture)
-    if (!licence) return ok({ vin: '', ownerName: '' })
-    return ok(licence.vin ? { vin: licence.vin, ownerName: licence.owner, checkIsVin: isVin(licence.vin) } : { vin: '', ownerName: licence.owner })
+    if (!licence) return ok({ vin: '', ownerName: '', carNo: '' })
+    // The car-source form also takes the plate.
+    return ok(licence.vin ? { vin: licence.vin, ownerName: licence.owner, carNo: licence.plate, checkIsVin: isVin(licence.vin) } : { vin: '', ownerName: licence.owner, carNo: licence.plate })
   })
 }
 

@@ -67,7 +67,10 @@ export default async function staffRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { staffId: string } }>('/jtStaff/row/:staffId', async (request) => {
     const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === request.params.staffId && !u.banned)
-    return user ? ok(advisorProfile(app, user)) : fail(CODE.NOT_FOUND, '顾问不存在')
+    if (!user) return fail(CODE.NOT_FOUND, '顾问不存在')
+    // The staff pages also read the staff number (the car-source form's "车辆负责人").
+    const empNo = app.db.staffWork.staff.find((s) => s.userId === user.userId)?.empNo ?? ''
+    return ok({ ...advisorProfile(app, user), empNo })
   })
 
   // Saves the own profile: only its five editable fields, whatever else the body carries.

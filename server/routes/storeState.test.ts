@@ -48,6 +48,10 @@ describe('store state endpoints', () => {
     const second = (await h.get('/zenovakBrand/recommendPage/2/10')).json().data
     expect(first.list).toHaveLength(10)
     expect(first.list[0]).toEqual({ id: expect.any(String), name: expect.stringMatching(/\S+/) })
+    // Brand and series stand apart: "奔驰AMG G级越野", never "奔驰AMGG级越野".
+    const series = h.app.db.series.find((s) => s.id === first.list[0].id)!
+    const brand = h.app.db.brands.find((b) => b.id === series.brandId)!
+    expect(first.list[0].name).toBe(`${brand.name} ${series.name}`)
     expect(second.list.map((k: { id: string }) => k.id)).not.toContain(first.list[0].id)
     expect(first.total).toBe(h.app.db.series.length)
     expect((await h.get('/mall/homePageUrl')).json().data).toMatch(/^http:\/\/.+\/h5\//)

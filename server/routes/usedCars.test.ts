@@ -35,6 +35,15 @@ describe('POST /zenoVakUsedCar/findCarList', () => {
     expect(cars.every(matches)).toBe(true)
   })
 
+  it('should list only Hong Kong and Macao plates for "港车优选" (isSpecialArea 1), and ignore a 0 flag', async () => {
+    const all = await list({ currentPage: 1, pageSize: 6 })
+    const special = await list({ currentPage: 1, pageSize: 50, isSpecialArea: 1 })
+    expect(special.total).toBeGreaterThan(0)
+    expect(special.total).toBeLessThan(all.total)
+    expect(special.list.every((c) => h!.app.db.cars.find((car) => car.id === c.id)?.isSpecialArea === 1)).toBe(true)
+    expect((await list({ currentPage: 1, pageSize: 6, isSpecialArea: 0 })).total).toBe(all.total)
+  })
+
   it('should order by the sort code when one is given', async () => {
     const low = (await list({ currentPage: 1, pageSize: 50, sort: 'PRICE_LOW' })).list.map((c) => c.price)
     expect(low).toEqual([...low].sort((a, b) => a - b))
@@ -62,15 +71,17 @@ describe('POST /zenoVakUsedCar/findCarList', () => {
 
   it('should honour the test delay only when the server runs with its test hooks', async () => {
     const timed = async (server: Harness) => {
+      // A first request readies the server: only the list itself is timed.
+      await list({ currentPage: 1, pageSize: 6 }, server)
       const started = Date.now()
-      await list({ currentPage: 1, pageSize: 6, __delayMs: 400 }, server)
+      await list({ currentPage: 1, pageSize: 6, __delayMs: 1000 }, server)
       return Date.now() - started
     }
     const plain = harness()
     const hooked = harness({ testHooks: true })
     try {
-      expect(await timed(plain)).toBeLessThan(300)
-      expect(await timed(hooked)).toBeGreaterThanOrEqual(390)
+      expect(await timed(plain)).toBeLessThan(700)
+      expect(await timed(hooked)).toBeGreaterThanOrEqual(990)
     } finally {
       await plain.app.close()
       await hooked.app.close()

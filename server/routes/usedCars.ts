@@ -47,6 +47,7 @@ export function findUsedCars(db: Db, query: Query, now: number): Car[] {
       matchesQuery(car, scope, now) &&
       (!isSet(query.isSelfRun) || selfRun.has(car.brand)) &&
       (!isSet(query.isExaminingReport) || car.isExaminingReport === 1) &&
+      (!isSet(query.isSpecialArea) || car.isSpecialArea === 1) &&
       (!tags.length || tags.includes(String(car.actTagsType))),
   )
   return cars.sort(SORTS[text(query.sort)] ?? SMART)

@@ -51,11 +51,12 @@ describe('user record', () => {
   })
 
   it.each([
-    ['another user', true],
-    ['a visitor who is not signed in', false],
-  ])('should mask the phone and leave out the WeChat ids when %s asks', async (_name, signedIn) => {
+    ['another user', PEOPLE.newBuyer.phone],
+    ['a staff member', PEOPLE.manager.phone],
+    ['a visitor who is not signed in', undefined],
+  ])('should mask the phone and leave out the WeChat ids when %s asks', async (_name, phone) => {
     const h = harness()
-    const me = signedIn ? await h.signIn(PEOPLE.newBuyer.phone) : undefined
+    const me = phone ? await h.signIn(phone) : undefined
     const sales = h.app.db.userByPhone(PEOPLE.sales.phone)!
     const data = (await h.get(`/user/row/${sales.userId}`, { token: me?.token.accessToken })).json().data
     expect(data).toMatchObject({ userId: sales.userId, nickName: PEOPLE.sales.name, phone: '138****0011' })

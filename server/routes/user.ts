@@ -8,7 +8,7 @@ import { profileExtras } from './account'
 
 const maskPhone = (phone: string): string => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '')
 
-/** The user record as its owner (and staff) see it. */
+/** The user record as its owner sees it. */
 export function ownRecord(user: User): UserRecord {
   return {
     userId: user.userId,
@@ -52,9 +52,8 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { userId: string } }>('/user/row/:userId', { preHandler: optionalUser }, async (request) => {
     const user = app.db.userById(request.params.userId)
     if (!user) return fail(CODE.NOT_FOUND, '用户不存在')
-    const viewer = request.user
-    const full = viewer && (viewer.userId === user.userId || viewer.roleType > 0)
-    return ok(full ? ownRecord(user) : publicRecord(user))
+    // Staff too see another user's record only as anyone else does.
+    return ok(request.user?.userId === user.userId ? ownRecord(user) : publicRecord(user))
   })
 
   // The `userId` the app sends along is ignored: the list is the token holder's.

@@ -83,7 +83,7 @@ describe('requests on the wire', () => {
   it('should send the staff-by-type path with its own stored-user query beside the fields', async () => {
     setStorageSync('userId', '5')
     await ServiceALL({ staffType: 2 } as never)
-    expect(seen[0].path.startsWith('/jtStaff/')).toBe(true)
+    expect(seen[0].path).toBe('/jtStaff/getStaffByType/2')
     expect(seen[0].query).toMatchObject({ userId: '5', pubKey: 'wire-key' })
   })
 })

@@ -4,6 +4,7 @@ import { pinia } from '@/store'
 import plugin from './plugin'
 import { on } from '@/kit/events'
 import { PAGE_SHOW_EVENT } from '@/kit/router'
+import { preloadNoticeHosts } from '@/kit/ui'
 import { reportPageView } from '@/utils/page/pageView'
 
 /** Delay between start and mounting the root. */
@@ -22,6 +23,10 @@ export function startEntry(root: Component, container: string | Element = '#app'
   app.component('FloatChat', FloatChat)
   // Every page show is reported, pages only (not every component of the mixin).
   on(PAGE_SHOW_EVENT, reportPageView)
-  setTimeout(() => app.mount(container), MOUNT_DELAY)
+  setTimeout(() => {
+    app.mount(container)
+    // What tells the user of a failure must be here before the network fails.
+    preloadNoticeHosts()
+  }, MOUNT_DELAY)
   return app
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   deviceOf,
+  getSystemInfoSync,
   makePhoneCall,
   networkTypeOf,
   onNetworkStatusChange,
@@ -140,5 +141,25 @@ describe('setClipboardData', () => {
     stubClipboard(() => Promise.reject(new Error('denied')))
     document.execCommand = vi.fn(() => false)
     await expect(setClipboardData({ data: 'x' })).rejects.toMatchObject({ errMsg: 'setClipboardData:fail not allowed' })
+  })
+})
+
+describe('safe areas', () => {
+  it('should report the top inset as the status bar and measure the insets again after the window changes', () => {
+    const inset = { top: '47px', bottom: '34px' }
+    vi.spyOn(window, 'getComputedStyle').mockImplementation(
+      () => ({ paddingTop: inset.top, paddingRight: '0px', paddingBottom: inset.bottom, paddingLeft: '0px' }) as CSSStyleDeclaration,
+    )
+    window.dispatchEvent(new Event('resize'))
+    const notched = getSystemInfoSync()
+    expect(notched.statusBarHeight).toBe(47)
+    expect(notched.safeAreaInsets).toEqual({ top: 47, right: 0, bottom: 34, left: 0 })
+    expect(notched.safeArea.bottom).toBe(notched.windowHeight - 34)
+
+    // Turned to landscape: the notch moves to a side.
+    Object.assign(inset, { top: '0px', bottom: '21px' })
+    expect(getSystemInfoSync().statusBarHeight).toBe(47)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync()).toMatchObject({ statusBarHeight: 0, safeAreaInsets: { top: 0, bottom: 21 } })
   })
 })

@@ -69,8 +69,8 @@ export interface SystemInfo {
   windowHeight: number
   screenWidth: number
   screenHeight: number
-  /** A browser draws no status bar over the page. */
-  statusBarHeight: 0
+  /** Height of what the device draws over the top of the page (status bar, notch): the top safe-area inset. */
+  statusBarHeight: number
   /** The area of the app column outside the device's notches and bars. */
   safeArea: SafeArea
   safeAreaInsets: SafeAreaInsets
@@ -84,10 +84,16 @@ export interface SystemInfo {
 }
 
 let insets: SafeAreaInsets | null = null
+let watchingResize = false
 
-// env(safe-area-inset-*) is only readable through a laid-out element.
+// env(safe-area-inset-*) is only readable through a laid-out element; it is
+// measured once and again after the window changes (rotation, resizing).
 function measureInsets(): SafeAreaInsets {
   if (insets) return insets
+  if (!watchingResize) {
+    watchingResize = true
+    window.addEventListener('resize', () => (insets = null), { passive: true })
+  }
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
@@ -116,7 +122,7 @@ export function getSystemInfoSync(): SystemInfo {
     windowHeight,
     screenWidth: window.screen?.width || windowWidth,
     screenHeight: window.screen?.height || windowHeight,
-    statusBarHeight: 0,
+    statusBarHeight: inset.top,
     safeArea: {
       top: inset.top,
       left: inset.left,

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getLocalFile, saveLocalFile, releaseLocalFile } from './files'
 import { addInterceptor, removeInterceptor } from './interceptor'
-import { chooseFile, chooseImage, saveImageToPhotosAlbum } from './media'
-import { showModal } from './ui'
+import { chooseFile, chooseImage, openDocument, saveImageToPhotosAlbum } from './media'
+import { previewImage, showModal } from './ui'
 
-vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), previewImage: vi.fn(async () => undefined) }))
 
 /** Answers the next file dialog with these files (or a cancel) and records how it was opened. */
 function answerDialog(files: File[] | 'cancel') {
@@ -105,5 +105,41 @@ describe('saveImageToPhotosAlbum', () => {
     releaseLocalFile(path)
     await expect(saveImageToPhotosAlbum({ filePath: path })).rejects.toMatchObject({ errMsg: 'saveImageToPhotosAlbum:fail file not found' })
     expect(failed).toHaveBeenCalledWith(expect.objectContaining({ errMsg: 'saveImageToPhotosAlbum:fail file not found' }))
+  })
+})
+
+describe('openDocument', () => {
+  const HTML = '<html><script>localStorage.getItem("token")</script></html>'
+
+  /** Opens a downloaded file of the reply type `type`, and tells how it was shown. */
+  async function open(fileType: string, type: string) {
+    const path = saveLocalFile(new Blob([HTML], { type }), 'downloaded')
+    const tabs: Blob[] = []
+    const downloads: Array<{ name: string; type: string }> = []
+    const blobs = new Map<string, Blob>()
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const url = `blob:app/${blobs.size}`
+      blobs.set(url, blob as Blob)
+      return url
+    })
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
+    vi.spyOn(window, 'open').mockImplementation((url) => (tabs.push(blobs.get(String(url))!), {}) as Window)
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push({ name: this.download, type: blobs.get(this.href)!.type })
+    })
+    await openDocument({ filePath: path, fileType })
+    releaseLocalFile(path)
+    const previewed = vi.mocked(previewImage).mock.calls.map(([o]) => blobs.get(o.urls[0])!.type)
+    vi.mocked(previewImage).mockClear()
+    return { tabs: tabs.map((b) => b.type), downloads, previewed }
+  }
+
+  it.each([
+    ['html', 'text/html', { tabs: [], previewed: [], downloads: [{ name: 'document.html', type: 'application/octet-stream' }] }],
+    ['xls', 'text/html', { tabs: [], previewed: [], downloads: [{ name: 'document.xls', type: 'application/octet-stream' }] }],
+    ['pdf', 'text/html', { tabs: ['application/pdf'], previewed: [], downloads: [] }],
+    ['png', 'text/html', { tabs: [], previewed: ['image/png'], downloads: [] }],
+  ])('should open a "%s" file the server sent as %s only as a PDF or a picture, and save anything else', async (fileType, type, shown) => {
+    expect(await open(fileType, type)).toEqual(shown)
   })
 })

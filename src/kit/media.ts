@@ -5,7 +5,7 @@
 import { cancelled, KitError } from './errors'
 import { displayUrl, extOfType, fileNameOf, getLocalFile, readPath, saveLocalFile } from './files'
 import { intercepted } from './interceptor'
-import { showModal } from './ui'
+import { previewImage, showModal } from './ui'
 
 export type SourceType = 'album' | 'camera'
 export type SizeType = 'original' | 'compressed'
@@ -311,30 +311,45 @@ export async function saveVideoToPhotosAlbum({ filePath }: { filePath: string })
   download(blob, saveName(blob, filePath, 'video'))
 }
 
-const DOCUMENT_TYPES: Record<string, string> = {
+// The only kinds opened in the app, each shown as its own type whatever the reply said it was:
+// a PDF in the browser's PDF viewer, a picture in the preview. A file of any other kind (an HTML
+// page would run on the app's origin and could read the session) is saved as a download.
+const VIEWED_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  txt: 'text/plain',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
 }
 
-/** Opens a document in a new tab, or downloads it where the tab is blocked or the browser cannot show it. */
+/**
+ * Opens a downloaded document: a PDF in a new tab, a picture in the preview;
+ * any other kind (a spreadsheet, a text, an HTML page) is saved as a
+ * download and never shown on the app's origin.
+ */
 export async function openDocument({ filePath, fileType }: { filePath: string; fileType?: string }): Promise<void> {
   const kind = (fileType ?? /\.([A-Za-z0-9]{1,5})$/.exec(fileNameOf(filePath))?.[1] ?? '').toLowerCase()
   let blob: Blob
   try {
     blob = await readPath(filePath, 'openDocument')
   } catch (err) {
-    // Another origin without CORS: the tab can still load the address itself.
-    if (/^https?:/i.test(filePath) && window.open(filePath, '_blank')) return
+    // Another origin without CORS: the tab loads the address itself, on that origin.
+    if (/^https?:/i.test(filePath) && new URL(filePath, window.location.href).origin !== window.location.origin && window.open(filePath, '_blank')) return
     throw err
   }
-  const type = DOCUMENT_TYPES[kind]
-  const typed = type && (!blob.type || blob.type === 'application/octet-stream') ? new Blob([blob], { type }) : blob
+  const type = VIEWED_TYPES[kind]
+  if (!type) {
+    const name = /\.[A-Za-z0-9]{1,8}$/.test(fileNameOf(filePath)) || !kind ? saveName(blob, filePath, 'document') : `document.${kind}`
+    download(new Blob([blob], { type: 'application/octet-stream' }), name)
+    return
+  }
+  const typed = new Blob([blob], { type })
+  if (type.startsWith('image/')) {
+    const url = URL.createObjectURL(typed)
+    await previewImage({ urls: [url] })
+    return
+  }
   const url = URL.createObjectURL(typed)
   const opened = window.open(url, '_blank')
   setTimeout(() => URL.revokeObjectURL(url), 60000)

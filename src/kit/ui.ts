@@ -2,6 +2,7 @@
  * UI tools in the platform's form, drawn with Vant inside the app column:
  * toast, loading, modal, action sheet, pickers and image preview.
  */
+import type { Component } from 'vue'
 import dayjs from 'dayjs'
 import { closeToast, showLoadingToast, showToast as vantToast, type AreaList, type CascaderFieldNames, type CascaderOption, type PickerOption } from 'vant'
 import 'vant/es/toast/style'
@@ -11,15 +12,39 @@ import { displayUrl } from './files'
 import { openLayer, type Layer } from './ui/layer'
 import type { DateTimeMode, ModalHostResult } from './ui/types'
 
-// Hosts load on first use, so modules that only toast pull in no other Vant component.
+// Loaded once; a failed load is tried again on the next use.
+function once(load: () => Promise<Component>): () => Promise<Component> {
+  let loading: Promise<Component> | null = null
+  return () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = null
+      throw err
+    }))
+}
+
+// Hosts load on first use, so modules that only toast pull in no other Vant component;
+// the dialog host is fetched right after start (`preloadNoticeHosts`).
 const hosts = {
-  actionSheet: () => import('./ui/ActionSheetHost.vue').then((m) => m.default),
-  area: () => import('./ui/AreaHost.vue').then((m) => m.default),
-  cascader: () => import('./ui/CascaderHost.vue').then((m) => m.default),
-  dateTime: () => import('./ui/DateTimePickerHost.vue').then((m) => m.default),
-  modal: () => import('./ui/ModalHost.vue').then((m) => m.default),
-  picker: () => import('./ui/PickerHost.vue').then((m) => m.default),
-  preview: () => import('./ui/PreviewHost.vue').then((m) => m.default),
+  actionSheet: once(() => import('./ui/ActionSheetHost.vue').then((m) => m.default)),
+  area: once(() => import('./ui/AreaHost.vue').then((m) => m.default)),
+  cascader: once(() => import('./ui/CascaderHost.vue').then((m) => m.default)),
+  dateTime: once(() => import('./ui/DateTimePickerHost.vue').then((m) => m.default)),
+  modal: once(() => import('./ui/ModalHost.vue').then((m) => m.default)),
+  picker: once(() => import('./ui/PickerHost.vue').then((m) => m.default)),
+  preview: once(() => import('./ui/PreviewHost.vue').then((m) => m.default)),
+}
+
+/**
+ * Fetches the dialog host with its styles when the browser is next idle, so
+ * that a failure can still be told while the network is down (the toast and
+ * the loading indicator come with this module). A failed fetch is tried
+ * again when the network returns.
+ */
+export function preloadNoticeHosts(): void {
+  const fetchHosts = () =>
+    void hosts.modal().catch(() => window.addEventListener('online', fetchHosts, { once: true }))
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchHosts, { timeout: 2000 })
+  else setTimeout(fetchHosts, 200)
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'

@@ -83,6 +83,17 @@ export interface AppEvents {
   [BRAND_EVENTS.models]: [choice: ModelChoice]
   [BRAND_EVENTS.group]: [brand: GroupBrand]
   [SCREEN_EVENT]: [param: ScreenParam]
+  /** A car source was created or changed: the staff car-source list reloads page 1. */
+  updateCarList: []
+  /** The photo page's list (stored addresses and local files), for the field that opened it. */
+  callBackCarPhotos: [photos: string[]]
+  /** The plate cover's and the crop page's result: JSON text of {images, index}. */
+  getPaster: [result: string]
+  getCutPaster: [result: string]
+  /** The report file list as the user left it. */
+  fileListViewData: [files: string[]]
+  /** The address of a reconditioning list's PDF. */
+  getPreparationOneUrl: [url: string]
   [MEMBER_EVENT]: [member: string]
   [SELLER_EVENT]: [seller: SellerRow]
   [TASK_HANDLED_EVENT]: [task: TaskHandled]

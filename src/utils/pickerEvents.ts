@@ -83,6 +83,9 @@ export async function openPicker<K extends AnswerEvent>({ url, event, onAnswer, 
     end()
     throw err
   }
+  // Opened again while it was still opening (a double tap), the picker on top is the same page.
+  const top = stack.top
+  if (!picker && top && top.fullPath === url && before.has(top)) picker = top
   if (!picker || picker.closed) end()
 }
 

@@ -1,5 +1,6 @@
 import { http } from '../service'
 import { uploadToPlatform } from '../service/plain'
+import type { CarSourceSaveBody } from '../types/carSourceEdit'
 import type { CarListPage } from '../types/car'
 import type { ApplyGetCarInfoParams, CarBaseInfo, CarSourceListQuery, CarSourceRecord, RelayNumber } from '../types/carSource'
 import type { IdOf, IdParams } from '../types/params'
@@ -9,18 +10,7 @@ import type { PagedList } from '../service/types'
 export type { ApplyGetCarInfoParams, CarBaseInfo, RelayNumber } from '../types/carSource'
 
 /** The save body of a car source. */
-export interface CarSourceSaveParams {
-  carDetail: Partial<CarSourceRecord>
-  /** The owner's name and phone. */
-  name?: string
-  phone?: string
-  storeId: string | number
-  userId: string | number
-  /** The approval remark, after a 505010 reply. */
-  remark?: string
-  /** The draft the form was opened from; empty for a form started afresh. */
-  draftId?: string | number
-}
+export type CarSourceSaveParams = CarSourceSaveBody
 
 export type CarIdParams = IdOf<'carId'>
 

@@ -15,8 +15,8 @@ vi.mock('@/kit/router', () => ({
 // Plain Node cannot load the kit's CSS files; the tab bar pulls them in through the sign-in toast.
 vi.mock('vant/es/toast/style', () => ({}))
 
-function mountOn(route: string, title?: string, stackDepth = 2) {
-  const style = title === undefined ? {} : { navigationBarTitleText: title }
+function mountOn(route: string, title?: string, stackDepth = 2, ownBar = false) {
+  const style = { ...(title === undefined ? {} : { navigationBarTitleText: title }), ...(ownBar ? { navigationStyle: 'custom' as const } : {}) }
   const path = `/${route}`
   vi.mocked(usePage).mockReturnValue({ id: 1, route, path, fullPath: path, query: {}, style, active: ref(true) })
   vi.mocked(getCurrentPages).mockReturnValue(
@@ -67,5 +67,20 @@ describe('PagePlaceholder', () => {
   it('should draw no tab bar when a route other than a tab stands in', () => {
     const wrapper = mountOn('pages/newCarPage/newCarList', '全新车')
     expect(wrapper.find('[data-testid="tabbar"]').exists()).toBe(false)
+  })
+
+  it.each([
+    [2, 'back'],
+    [1, 'home'],
+  ])('should draw a top bar with its title and a back control that goes %2$s when its route draws its own bar', async (depth, where) => {
+    const wrapper = mountOn('packageManage/carSourcePackage/carFindDemand/list', '诚意金找车', depth as number, true)
+    expect(wrapper.get('[data-testid="navbar-title"]').text()).toBe('诚意金找车')
+    await wrapper.get('[data-testid="navbar-back"]').trigger('click')
+    if (where === 'back') expect(navigateBack).toHaveBeenCalledTimes(1)
+    else expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it('should draw no second top bar when its frame draws one', () => {
+    expect(mountOn('subPageB/carManage/carManage', '车源管理').find('[data-testid="navbar"]').exists()).toBe(false)
   })
 })

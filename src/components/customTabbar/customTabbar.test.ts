@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { useSocketStore } from '@/store/modules/socket'
-import { useTabbarStore } from '@/store/modules/tabbar'
 import { toLogin } from '@/utils/tools/toLogin'
 import customTabbar from './customTabbar.vue'
 import { tabbarSlots } from './tabbarItems'
@@ -129,13 +128,5 @@ describe('customTabbar', () => {
     await wrapper.vm.$nextTick()
     const badge = wrapper.find('[data-testid="tabbar-badge"]')
     expect(badge.exists() ? badge.text() : null).toBe(shown)
-  })
-
-  it('should pad the bar by the stored bottom safe-area inset when the system information has one', async () => {
-    const wrapper = mountBar(0)
-    expect(wrapper.attributes('style')).toContain('env(safe-area-inset-bottom')
-    useTabbarStore().setSystemInfo({ safeAreaInsets: { top: 44, right: 0, bottom: 34, left: 0 } })
-    await wrapper.vm.$nextTick()
-    expect(wrapper.attributes('style')).toContain('--tabbar-inset: 34px')
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { gotoAppPermissionSetting, isAndroid, onPermissionPrompt, requestAndroidPermission, type PromptState } from '@/kit/permission'
 import { showModal } from '@/kit/ui'
-import { requestPermissions } from './requestPermissions'
+import { askAgain, requestPermissions } from './requestPermissions'
 
 vi.mock('@/kit/permission', () => ({
   isAndroid: vi.fn(() => true),
@@ -34,6 +34,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  askAgain()
   vi.clearAllMocks()
   document.body.innerHTML = ''
 })
@@ -95,5 +96,20 @@ describe('requestPermissions', () => {
   it('should answer no instead of failing when the check itself fails', async () => {
     vi.mocked(requestAndroidPermission).mockRejectedValue(new Error(''))
     expect(await requestPermissions({ permissionID: 'CAMERA' })).toEqual({ isSuc: false, msg: '检查权限失败' })
+  })
+
+  it('should not offer the settings again in the same run once the user answered, unless the user asks again', async () => {
+    vi.mocked(requestAndroidPermission).mockResolvedValue(-1)
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })
+    expect(await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })).toEqual({ isSuc: false, msg: '用户已拒绝' })
+    expect(showModal).toHaveBeenCalledTimes(1)
+    // Another permission is still offered.
+    await requestPermissions({ permissionID: 'CAMERA' })
+    expect(showModal).toHaveBeenCalledTimes(2)
+
+    askAgain('ACCESS_FINE_LOCATION')
+    expect(await requestPermissions({ permissionID: 'android.permission.ACCESS_FINE_LOCATION' })).toEqual({ isSuc: false, msg: '取消前往权限设置页面' })
+    expect(showModal).toHaveBeenCalledTimes(3)
   })
 })

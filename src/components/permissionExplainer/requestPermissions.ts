@@ -10,6 +10,19 @@ export interface PermissionAnswer {
 
 const ANDROID_PREFIX = 'android.permission.'
 
+// Permissions refused for good whose settings dialog the user has answered in this run.
+const answeredRefusals = new Set<string>()
+
+/**
+ * The user asks for what needs the permission (the city picker's locate
+ * button): a refusal answered earlier in this run is offered the settings
+ * again. Without an id, every answered refusal is forgotten.
+ */
+export function askAgain(permissionID?: string): void {
+  if (permissionID) answeredRefusals.delete(permissionID.replace(ANDROID_PREFIX, ''))
+  else answeredRefusals.clear()
+}
+
 /** Opens the app's own page of the system settings. */
 export function goSetting(): Promise<void> {
   return gotoAppPermissionSetting()
@@ -18,7 +31,7 @@ export function goSetting(): Promise<void> {
 const reasonOf = (err: unknown, fallback: string): string =>
   (err as { errMsg?: string; message?: string } | null)?.errMsg || (err as Error | null)?.message || fallback
 
-async function offerSettings(subTitle: string): Promise<PermissionAnswer> {
+async function offerSettings(id: string, subTitle: string): Promise<PermissionAnswer> {
   try {
     const { confirm } = await showDialog({
       title: '温馨提示',
@@ -28,6 +41,7 @@ async function offerSettings(subTitle: string): Promise<PermissionAnswer> {
       confirmColor: '#000',
       cancelColor: '#666',
     })
+    answeredRefusals.add(id)
     if (!confirm) return { isSuc: false, msg: '取消前往权限设置页面' }
     void goSetting().catch((err: unknown) => console.error('[permission] opening the settings failed', err))
     return { isSuc: false }
@@ -40,7 +54,9 @@ async function offerSettings(subTitle: string): Promise<PermissionAnswer> {
  * Asks one device permission (`permissionID` as Android names it, "CAMERA").
  * On Android the explainer card stands over the browser's prompt while it is
  * up; a permission refused for good offers the settings. Anywhere else the
- * answer is yes at once. Always resolves, never rejects.
+ * answer is yes at once. Once the user has answered the settings offer, the
+ * same refusal is not offered again in this run (until `askAgain`). Always
+ * resolves, never rejects.
  */
 export async function requestPermissions({ permissionID }: { permissionID?: string } = {}): Promise<PermissionAnswer> {
   if (!permissionID) return { isSuc: false, msg: '缺少permissionID' }
@@ -68,7 +84,11 @@ export async function requestPermissions({ permissionID }: { permissionID?: stri
     drawn.card?.close()
     return outcome === 1 ? { isSuc: true } : { isSuc: false, msg: '用户已拒绝' }
   }
-  const answer = await offerSettings(text?.subTitle ?? '')
+  if (answeredRefusals.has(id)) {
+    drawn.card?.close()
+    return { isSuc: false, msg: '用户已拒绝' }
+  }
+  const answer = await offerSettings(id, text?.subTitle ?? '')
   drawn.card?.close()
   return answer
 }

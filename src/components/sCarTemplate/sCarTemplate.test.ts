@@ -42,8 +42,12 @@ describe('sCarTemplate', () => {
     expect(text).not.toContain(hidden)
   })
 
-  it('should show neither sold stamp nor favourite mark for a car on sale', () => {
-    expect(render({}).find('[data-testid="favourite-remove"]').exists()).toBe(false)
+  it.each([
+    ['neither the sold stamp nor the favourite mark for a car on sale', 0, false],
+    ['both the sold stamp and the favourite mark for a sold car', 1, true],
+  ])('should show %s', (_name, status, shown) => {
+    const card = render({ status })
+    expect([card.find('[data-testid="sold-stamp"]').exists(), card.find('[data-testid="favourite-remove"]').exists()]).toEqual([shown, shown])
   })
 
   it('should say a sold car is sold and open nothing', async () => {

@@ -98,6 +98,29 @@ describe('sSortItem', () => {
     expect(chipTexts(bar)).toEqual(['B'])
   })
 
+  it.each([
+    ['no brand', { currentPage: 2, pageSize: 6 }, ['M1', 'M2'], { currentPage: 1, pageSize: 6, modelId: 'm1,m2' }],
+    [
+      'the same brand and series',
+      { currentPage: 2, pageSize: 6, brand: 'b1', brandName: 'A', brandModel: 's1', brandModelName: 'S' },
+      ['A & S', 'M1', 'M2'],
+      { currentPage: 1, pageSize: 6, brand: 'b1', brandName: 'A', brandModel: 's1', brandModelName: 'S', modelId: 'm1,m2' },
+    ],
+    ['another brand', { currentPage: 2, pageSize: 6, brand: 'b2', brandName: 'B' }, ['M1', 'M2'], { currentPage: 1, pageSize: 6, modelId: 'm1,m2' }],
+  ])('should take models chosen through "品牌" without writing their brand into a query with %s', async (_name, listQuery, chips, query) => {
+    const bar = mountBar(listQuery)
+    await bar.vm.initSortQueryInfo(listQuery)
+    await bar.get('[data-testid="sort-item-1"]').trigger('click')
+    lastPicker().alternatives.getSeriesInfo?.({
+      isAll: false,
+      datas: [{ modelName: 'M1', modelId: 'm1' }, { modelName: 'M2', modelId: 'm2' }],
+      brandInfo: { brand: 'b1', brandName: 'A', brandModel: 's1', brandModelName: 'S' },
+    })
+    await flushPromises()
+    expect(sent(bar).at(-1)).toEqual(query)
+    expect(chipTexts(bar)).toEqual(chips)
+  })
+
   it('should keep one "更多条件" chip and hand the last answer back to the filter page', async () => {
     const bar = mountBar()
     await bar.get('[data-testid="sort-item-3"]').trigger('click')
@@ -109,5 +132,39 @@ describe('sSortItem', () => {
     await flushPromises()
     expect(chipTexts(bar)).toEqual(['更多条件'])
     expect(sent(bar)[0]).toEqual({ currentPage: 1, pageSize: 6, color: '红色', brand: 'b9', brandName: 'Z' })
+  })
+
+  it('should hang the option panel below the whole bar, chips included, so that its first option can be tapped', async () => {
+    const bar = mountBar()
+    const element = bar.get('[data-testid="sort-bar"]').element as HTMLElement
+    let height = 45
+    Object.defineProperty(element, 'offsetHeight', { get: () => height })
+    const barTop = Number.parseFloat(element.style.top)
+    const panelTop = () => Number.parseFloat((bar.get('.option-panel').element as HTMLElement).style.top)
+
+    await bar.get('[data-testid="sort-item-0"]').trigger('click')
+    expect(panelTop()).toBe(barTop + 45)
+    await bar.findAll('[data-testid="sort-option"]').find((o) => o.text() === '价格最低')!.trigger('click')
+    expect(chipTexts(bar)).toEqual(['价格最低'])
+
+    // The chip row now stands under the buttons.
+    height = 83
+    await bar.get('[data-testid="sort-item-2"]').trigger('click')
+    expect(panelTop()).toBe(barTop + 83)
+  })
+
+  it('should scroll the chip row to a newly added chip, so that it does not stay hidden beside "清空"', async () => {
+    const bar = mountBar()
+    await bar.get('[data-testid="sort-item-0"]').trigger('click')
+    await bar.findAll('[data-testid="sort-option"]').find((o) => o.text() === '价格最低')!.trigger('click')
+    await flushPromises()
+    const row = bar.get('[data-testid="filter-chips"]').element as HTMLElement
+    Object.defineProperty(row, 'scrollWidth', { get: () => 900 })
+    const scrolled = vi.spyOn(row, 'scrollTo')
+    await bar.get('[data-testid="sort-item-3"]').trigger('click')
+    lastPicker().answer({ color: '红色' })
+    await flushPromises()
+    expect(chipTexts(bar)).toEqual(['价格最低', '更多条件'])
+    expect(scrolled).toHaveBeenCalledWith({ left: 900 })
   })
 })

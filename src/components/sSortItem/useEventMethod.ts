@@ -62,6 +62,21 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
     return copy
   }
 
+  /**
+   * Models chosen through "品牌": the answer's brand is not written into the
+   * query. An earlier brand or series the models do not belong to goes, with
+   * its chip (with it in force the list could show none of the models).
+   */
+  function modelsCopy(info: BrandInfo | undefined): CarListQuery {
+    const copy = q.copyQuery()
+    const otherBrand = !!copy.brand && !!info?.brand && copy.brand !== info.brand
+    const otherSeries = !!copy.brandModel && !!info?.brandModel && copy.brandModel !== info.brandModel
+    if (!otherBrand && !otherSeries) return copy
+    for (const key of ['brand', 'brandName', ...LINE_KEYS] as const) delete copy[key]
+    state.currentSelectValue = state.currentSelectValue.filter((chip) => chip.sortKey !== 'brand')
+    return copy
+  }
+
   /** A multi-model answer: its models become the model chips and the query's `modelId`. */
   function applyModels(answer: ModelChoice, copy = q.copyQuery()): void {
     const models = answer.datas ?? []
@@ -85,16 +100,14 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
       alternatives: {
         [BRAND_EVENTS.models]: (answer) => {
           if (answer.isAll) {
-            const copy = withNewBrand(answer.brandInfo)
-            if (answer.brandInfo?.brand) q.pushSortQuery({ sortKey: 'brand', label: brandLabel(answer.brandInfo, false) })
+            const copy = q.copyQuery()
             copy.modelId = null
+            q.removeModelChips()
             q.sendQuery(copy)
           } else if (!answer.datas?.length) {
             q.removeSortQuery({ sortKey: 'brand', label: '' })
           } else {
-            const copy = withNewBrand(answer.brandInfo)
-            if (answer.brandInfo?.brand) q.pushSortQuery({ sortKey: 'brand', label: brandLabel(answer.brandInfo, false) })
-            applyModels(answer, copy)
+            applyModels(answer, modelsCopy(answer.brandInfo))
           }
         },
       },

@@ -131,7 +131,8 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     listQuery.value = { ...query, currentPage: 1 }
     if (!load) return
     setTimeout(scrollToTop, SCROLL_DELAY_MS)
-    await run(pages.reload({ keepItems: true }))
+    // The bar already shows the new conditions: a failure must not leave the old query's cars beside them.
+    await run(pages.reload({ keepItems: 'whileLoading' }))
   }
 
   const carList = computed(() =>

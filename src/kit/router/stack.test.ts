@@ -20,7 +20,7 @@ import {
   useOpenerEventChannel,
   usePage,
 } from './index'
-import { HOME, USER, fakeNavigation, fakeRoute, fakeTable, log, mountStack } from './testing'
+import { HOME, LoggingPage, USER, fakeNavigation, fakeRoute, fakeTable, log, mountStack } from './testing'
 import type { WindowOptions } from './types'
 
 const { navigateTo, redirectTo, reLaunch, switchTab } = fakeNavigation
@@ -136,6 +136,19 @@ describe('navigation', () => {
     expect(routes()).toEqual(['pages/home/home'])
     await navigateTo({ url: '/sub/c/c' })
     expect(routes()).toEqual(['pages/home/home', 'pages/b/b'])
+  })
+
+  it('should open a page once when the same address is opened again while it is still opening', async () => {
+    await start()
+    const first = navigateTo({ url: '/pages/a/a?id=7' })
+    const second = navigateTo({ url: '/pages/a/a?id=7' })
+    await Promise.all([first, second])
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
+    // Once it has opened, or for another address, every open counts.
+    await new Promise((done) => setTimeout(done, 400))
+    await navigateTo({ url: '/pages/a/a?id=7', animationType: 'none' })
+    await Promise.all([navigateTo({ url: '/pages/b/b' }), navigateTo({ url: '/pages/b/b?id=1' })])
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a', 'pages/a/a', 'pages/b/b', 'pages/b/b'])
   })
 
   it('should open relative addresses from the folder of the top page', async () => {
@@ -336,6 +349,21 @@ describe('loading', () => {
     await page.find('[data-testid="page-load-retry"]').trigger('click')
     await flushPromises()
     expect(page.find('p').text()).toBe('loaded')
+  })
+
+  it('should fetch the code of the tab pages once the first page shows, and again after a failed fetch', async () => {
+    const userLoad = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(LoggingPage)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const table = fakeTable()
+    const user = table.findRoute(USER)!
+    user.load = userLoad
+    await start(table)
+    expect(userLoad).toHaveBeenCalledTimes(1)
+    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await flushPromises()
+    expect(userLoad).toHaveBeenCalledTimes(2)
+    await navigateTo({ url: '/pages/b/b', animationType: 'none' })
+    expect(userLoad).toHaveBeenCalledTimes(2)
   })
 
   it('should preload the packages of a page once when it shows', async () => {

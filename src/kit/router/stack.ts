@@ -68,6 +68,10 @@ export class PageStack {
   started = false
   private readonly tabs = new Map<string, Page>()
   private readonly preloaded = new Set<string>()
+  // Tab pages whose code is fetched (or on its way), so that tabs switch without the network.
+  private readonly tabsFetched = new Set<string>()
+  // The page last opened by navigateTo, until it has opened: a second identical open meanwhile is the same one.
+  private pendingOpen: { fullPath: string; page: Page; result: Promise<{ eventChannel: EventChannel }> } | null = null
   private readonly listeners = new Set<() => void>()
   private readonly idle: (fn: () => void) => void
   private dispatching: Page | null = null
@@ -115,6 +119,9 @@ export class PageStack {
   async navigateTo(opts: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
     const target = this.resolve('navigateTo', opts.url)
     if (target.route.meta.isTabBar) throw new KitError('navigateTo:fail can not navigateTo a tabbar page')
+    // A double tap opens one page: the second open waits for the first.
+    const pending = this.pendingOpen
+    if (pending && pending.fullPath === target.fullPath && this.isOpening(pending.page)) return pending.result
     const [openerSide, pageSide] = createChannelPair()
     for (const [name, fn] of Object.entries(opts.events ?? {})) openerSide.on(name, fn)
     const page = this.createPage(target, pageSide)
@@ -124,8 +131,14 @@ export class PageStack {
     }
     this.push(page)
     this.refresh()
-    await page.settled
-    return { eventChannel: openerSide }
+    const result = page.settled.then(() => ({ eventChannel: openerSide }))
+    this.pendingOpen = { fullPath: target.fullPath, page, result }
+    return result
+  }
+
+  // On top and not yet done opening: its code or its open animation is still on the way.
+  private isOpening(page: Page): boolean {
+    return !page.closed && this.top === page && (!page.loaded || this.opening.value === page)
   }
 
   async redirectTo(opts: { url: string }): Promise<void> {
@@ -344,7 +357,24 @@ export class PageStack {
       emit(PAGE_SHOW_EVENT, { route: page.path.replace(/^\//, ''), fullPath: page.fullPath })
       this.preload(page.path)
     }
+    if (showing.length) this.fetchTabs()
     for (const fn of [...this.listeners]) fn()
+  }
+
+  /** Fetches the code of the tab pages in the background, once each (again after a failure). */
+  private fetchTabs() {
+    for (const path of this.table.tabRoutes) {
+      if (this.tabsFetched.has(path) || this.tabs.has(path)) continue
+      const route = this.table.findRoute(path)
+      if (!route) continue
+      this.tabsFetched.add(path)
+      this.idle(() => {
+        route.load().catch((err) => {
+          this.tabsFetched.delete(path)
+          console.warn(`[pageStack] fetching the tab ${path} failed`, err)
+        })
+      })
+    }
   }
 
   private preload(path: string) {

@@ -1,4 +1,5 @@
 export { default as AppColumn } from './AppColumn.vue'
+export { default as NavigationBar } from './NavigationBar.vue'
 export { default as PageStack } from './PageStack.vue'
 export { columnSize, rpxUnit } from './column'
 export { lockOrientation } from './orientation'

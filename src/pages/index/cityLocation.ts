@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store'
 import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 import { NATIONWIDE, writeCurrentCity } from '@/utils/currentCity'
+import { afterStartupPopups } from '@/utils/page'
 import type { CarLocalLocation } from '@/lib/storageEntries'
 
 /** The device's place, stored once per installation as "carLocalLocation". */
@@ -13,6 +14,8 @@ let running: Promise<void> | null = null
 
 async function locateOnce(): Promise<void> {
   if (getStorageSync('carLocalLocation') || !useAppExamineStore().appStatusSuccess) return
+  // The location request and its settings offer wait until the start-up advert has closed.
+  await afterStartupPopups()
   const { isSuc } = await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })
   if (!isSuc) return
   try {

@@ -126,4 +126,28 @@ describe('car feed', () => {
     expect(asked()).toEqual(['999:1:440300000000', '999:2:440300000000', '999:1:'])
     expect(feed.followCity()).toBeUndefined()
   })
+
+  it.each([
+    ['answers HTTP 500', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { statusCode: 500 }))],
+    ['gives no reply', () => Promise.reject(new Error('Network Error'))],
+    ['answers with a code other than 200', () => Promise.resolve({ code: 500, data: null, message: '服务繁忙' })],
+  ])('should keep the columns, the menu and the paging when the list of a newly chosen menu %s', async (_name, reply) => {
+    serveLevels({ 999: cars('p', 16) })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const feed = mixinCarList()
+    await feed.getCurrMenuList()
+    const before = [ids(feed.carDatas.value.leftData), ids(feed.carDatas.value.rightData)]
+    vi.mocked(findCarListApi).mockImplementation(reply as never)
+
+    const changing = feed.changeMenu(2)
+    expect([ids(feed.carDatas.value.leftData), ids(feed.carDatas.value.rightData)]).toEqual(before)
+    await changing
+    expect([ids(feed.carDatas.value.leftData), ids(feed.carDatas.value.rightData)]).toEqual(before)
+    expect(feed.empty.value).toBe(false)
+    expect(feed.curMenu.value).toBe(0)
+    // The menu shown goes on where it was.
+    await feed.loadNextPage()
+    expect(asked().at(-1)).toBe('999:2:440300000000')
+    expect(ids(feed.carDatas.value.leftData)).toHaveLength(8)
+  })
 })

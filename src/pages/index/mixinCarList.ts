@@ -136,24 +136,41 @@ export function mixinCarList() {
     if (curMenu.value !== PLATFORM_PICK || !isAutoChangeCate.value) return
     isAutoChangeCate.value = false
     // An empty first page leaves nothing to keep; after later pages the picks stay above the seven-star cars.
-    await start(SEVEN_STAR, [...carried.value, ...list.items.value])
+    await start(SEVEN_STAR, [...carried.value, ...list.items.value], false)
   }
 
-  async function start(menu: number, keep: CarListItem[], keepItems = false): Promise<void> {
+  /**
+   * Makes `menu` current and loads its first page. `keepShown`: the columns
+   * stay until the page arrives, and stay as they are when it fails (the menu
+   * and the paging of the list shown come back with them); otherwise `keep`
+   * stands above the new pages at once (the continuation of the picks).
+   */
+  async function start(menu: number, keep: CarListItem[], keepShown = true): Promise<void> {
+    const before = { menu: curMenu.value, nextPage: list.nextPage.value, finished: list.finished.value }
     curMenu.value = menu
-    carried.value = keep
     const mine = ++token
     lastPage = null
-    await list.reload({ keepItems })
+    if (!keepShown) carried.value = keep
+    await list.reload({ keepItems: keepShown })
+    if (mine !== token) return
+    if (list.failed.value) {
+      if (keepShown) {
+        curMenu.value = before.menu
+        list.nextPage.value = before.nextPage
+        list.finished.value = before.finished
+      }
+      return
+    }
+    if (keepShown) carried.value = keep
     await afterLoad(mine)
   }
 
   /** Loads the current menu afresh from page 1 (first load, pull-down, city change); the cars shown stay until it arrives. */
   function getCurrMenuList(): Promise<void> {
-    return start(curMenu.value, [], true)
+    return start(curMenu.value, [])
   }
 
-  /** A tap on a menu: it starts afresh and may continue again. */
+  /** A tap on a menu: it starts afresh and may continue again; the cars shown stay until its first page arrives. */
   function changeMenu(index: number): Promise<void> {
     isAutoChangeCate.value = true
     return start(index, [])

@@ -9,6 +9,7 @@ import { setStorageSync } from '@/kit/storage'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { afterStartupPopups } from '@/utils/page'
 import { homeTimelineTitle, useHomeStartup } from './useHomeStartup'
 
 vi.mock('@/api/platform', () => ({ bootDialogsApi: vi.fn() }))
@@ -27,10 +28,12 @@ function start(online = true, feedIsEmpty = () => false) {
   vi.mocked(getNetworkType).mockResolvedValue({ networkType: online ? 'wifi' : 'none' })
   const showCity = vi.fn()
   const startup = useHomeStartup({ feedIsEmpty, showCity })
+  started.push(startup)
   return { startup, showCity, loaded: startup.load() }
 }
 
 let reviewChecks: ReturnType<typeof vi.fn>
+const started: Array<ReturnType<typeof useHomeStartup>> = []
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -42,6 +45,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // The page goes: whatever it held on screen goes with it.
+  started.splice(0).forEach((startup) => startup.unload())
   vi.useRealTimers()
 })
 
@@ -144,6 +149,48 @@ describe('start-up of a signed-in user', () => {
     emit('changeCurrentCity')
     expect(showCity).toHaveBeenCalledTimes(1)
     expect(showCity).toHaveBeenCalledWith('上海市')
+  })
+})
+
+describe('start-up pop-ups one after another', () => {
+  beforeEach(() => {
+    setStorageSync('userId', '1790000000000000001')
+    useAppConfigStore().isMobileDevice = true
+  })
+
+  /** Whether a pop-up waiting its turn (the location request) may show now. */
+  async function nextMayShow(): Promise<boolean> {
+    let free = false
+    void afterStartupPopups().then(() => (free = true))
+    await vi.advanceTimersByTimeAsync(0)
+    return free
+  }
+
+  it.each([
+    ['closes by its countdown', () => vi.advanceTimersByTimeAsync(800 + 3000)],
+    ['is closed by its box', async (s: ReturnType<typeof useHomeStartup>) => (await vi.advanceTimersByTimeAsync(800), s.closeAdvert())],
+    ['is left with the tab before it opens', async (s: ReturnType<typeof useHomeStartup>) => s.hide()],
+  ])('should hold the other pop-ups back from the advert request until the advert %s', async (_name, close) => {
+    let reply!: (value: Awaited<ReturnType<typeof bootDialogsApi>>) => void
+    vi.mocked(bootDialogsApi).mockReturnValue(new Promise((resolve) => (reply = resolve)))
+    const { startup, loaded } = start()
+    await loaded
+    expect(await nextMayShow()).toBe(false)
+    reply({ code: 200, data: ADVERT, message: '' })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(await nextMayShow()).toBe(false)
+    await close(startup)
+    expect(await nextMayShow()).toBe(true)
+  })
+
+  it.each([
+    ['no advert', () => Promise.resolve({ code: 200, data: null, message: '' })],
+    ['a failed advert request', () => Promise.reject(new Error('offline'))],
+  ])('should let the other pop-ups show at once after %s', async (_name, reply) => {
+    vi.mocked(bootDialogsApi).mockImplementation(reply as never)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await start().loaded
+    expect(await nextMayShow()).toBe(true)
   })
 })
 

@@ -9,7 +9,7 @@ import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { readCurrentCity } from '@/utils/currentCity'
-import { usePageListeners, type StopListening } from '@/utils/page'
+import { holdStartupPopups, usePageListeners, type StopListening } from '@/utils/page'
 
 export const HOME_ROUTE: RoutePath = '/pages/index/index'
 const LOGIN_ROUTE: RouteName = 'pages/login/login'
@@ -59,6 +59,8 @@ export function useHomeStartup(options: HomeStartupOptions) {
   let advertTimer: ReturnType<typeof setTimeout> | undefined
   let timeCountInterval: ReturnType<typeof setInterval> | undefined
   let advertUsed = false
+  // The advert, from its request until it closes, holds the other start-up pop-ups back.
+  let releasePopups: () => void = () => undefined
   const listeners = usePageListeners()
   let stopCityListener: StopListening | undefined
 
@@ -83,11 +85,12 @@ export function useHomeStartup(options: HomeStartupOptions) {
     advertTimer = undefined
     advertShow.value = false
     stopCountdown()
+    releasePopups()
   }
 
   function openAdvert() {
     advertTimer = undefined
-    if (advertUsed) return
+    if (advertUsed) return releasePopups()
     advertUsed = true
     timeCount.value = ADVERT_SECONDS
     advertShow.value = true
@@ -98,11 +101,13 @@ export function useHomeStartup(options: HomeStartupOptions) {
   }
 
   async function getInfo(): Promise<void> {
+    releasePopups = holdStartupPopups()
     let res: Awaited<ReturnType<typeof bootDialogsApi>>
     try {
       res = await bootDialogsApi({ type: 2 })
     } catch (err) {
       console.warn('[home] advert request failed', err)
+      releasePopups()
       return
     }
     const advert = res?.data
@@ -111,6 +116,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
       advertTimer = setTimeout(openAdvert, ADVERT_DELAY_MS)
       return
     }
+    releasePopups()
     await checkIndexLocation()
   }
 

@@ -10,7 +10,7 @@ import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { buildFullscreen } from './oneClickUi'
-import { useCodeCountdown } from './useCodeCountdown'
+import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
 
 export const HOME_TAB: RoutePath = '/pages/index/index'
 /** Pause between a sent code and its toast (the loading has to go first). */

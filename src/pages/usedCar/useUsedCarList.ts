@@ -85,7 +85,8 @@ export function useUsedCarList(hooks: UsedCarListHooks = {}) {
     if ('type' in query && isNationwide(query.type)) hooks.onNationwide?.()
     listQuery.value = { ...query, currentPage: 1 }
     if (!reload) return
-    void list.reload({ keepItems: true })
+    // The bar already shows the new conditions: a failure must not leave the old query's cars beside them.
+    void list.reload({ keepItems: 'whileLoading' })
     hooks.onReload?.()
   }
 

@@ -30,6 +30,9 @@ export function useUsedCarShow(deps: UsedCarShowDeps) {
   const autoPlay = ref(false)
   const cityName = ref('')
   let currentStoreQuery: IndexQuery | Record<string, never> = {}
+  // The stored city as the tab last saw it: only a change made elsewhere since then is taken over.
+  let seenCity: string | null = null
+  const storedCityKey = () => JSON.stringify(readCurrentCity() ?? null)
 
   /** Applies a newly stored preset; answers whether the query changed (nothing is loaded). */
   function applyStoredPreset(): boolean {
@@ -58,11 +61,19 @@ export function useUsedCarShow(deps: UsedCarShowDeps) {
     return true
   }
 
-  /** Takes over the stored city when it differs from the one shown; answers whether the query changed. */
-  function syncStoredCity(announce: boolean): boolean {
+  /**
+   * A show: the first one only notes the stored city; a later one takes it
+   * over, with "城市已更新" when it has a code, when it changed elsewhere since
+   * (the home tab's city step or picker). Answers whether the query changed.
+   */
+  function syncStoredCity(first: boolean): boolean {
+    const key = storedCityKey()
+    const changed = seenCity !== null && key !== seenCity
+    seenCity = key
+    if (first || !changed) return false
     const city = readCurrentCity()
     if (!city?.city || city.city === cityName.value) return false
-    if (announce && city.adcode) void showToast({ title: '城市已更新', icon: 'none' })
+    if (city.adcode) void showToast({ title: '城市已更新', icon: 'none' })
     cityName.value = city.city
     deps.setListQuery({ ...deps.listQuery(), adcode: city.adcode, currentPage: 1 }, false)
     return true
@@ -75,6 +86,7 @@ export function useUsedCarShow(deps: UsedCarShowDeps) {
     } catch {
       // Full storage: the city still applies to this list.
     }
+    seenCity = storedCityKey()
     cityName.value = city.cityName
     deps.setListQuery({ ...deps.listQuery(), adcode: city.cityCode, currentPage: 1 })
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delAllHistoryApi, searchHistoryApi, searchPopularListApi, searchSuggestApi } from '@/api/search'
+import { delAllHistoryApi, searchDepreciateListApi, searchHistoryApi, searchPopularListApi, searchSuggestApi } from '@/api/search'
 import { splitUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
@@ -193,6 +193,24 @@ describe('useSearchPage sections', () => {
     page.show()
     await vi.advanceTimersByTimeAsync(0)
     expect(page.searchHistory.value).toEqual([])
+  })
+
+  it('should say so with a retry when a section cannot be loaded and shows nothing, and load it again on the retry', async () => {
+    vi.mocked(searchPopularListApi).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(ok([{ id: '1', fullName: '甲' }]) as never)
+    vi.mocked(searchDepreciateListApi).mockResolvedValue(ok([]) as never)
+    const page = useSearchPage()
+    page.load({})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.sectionsFailed.value).toBe(true)
+
+    await page.retrySections()
+    expect(page.hotSearch.value).toHaveLength(1)
+    expect(page.sectionsFailed.value).toBe(false)
+    // A later failure with the rows still shown says nothing.
+    vi.mocked(searchPopularListApi).mockRejectedValueOnce(new Error('offline'))
+    await page.retrySections()
+    expect(page.hotSearch.value).toHaveLength(1)
+    expect(page.sectionsFailed.value).toBe(false)
   })
 
   it('should show the stored city on every show', () => {

@@ -67,13 +67,18 @@ const ignore = () => undefined
 const isOk = <T>(res: ApiResponse<T> | undefined): res is ApiResponse<T> => !!res && res.code === CODE.OK
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
-/** A section load: rows of a reply, an empty list for a reply without them; a failed request keeps what was shown. */
-async function loadSection<T>(request: () => Promise<ApiResponse<unknown>>, rowsOf: (data: any) => unknown, into: { value: T[] }) {
+/**
+ * A section load: rows of a reply, an empty list for a reply without them; a
+ * failed request keeps what was shown. Answers whether a reply came.
+ */
+async function loadSection<T>(request: () => Promise<ApiResponse<unknown>>, rowsOf: (data: any) => unknown, into: { value: T[] }): Promise<boolean> {
   try {
     const res = await request()
     into.value = listOf<T>(res?.data ? rowsOf(res.data) : undefined)
+    return true
   } catch (err) {
     console.warn('[search] a section failed to load', err)
+    return false
   }
 }
 
@@ -88,6 +93,8 @@ export function useSearchPage() {
   const brandNewList = shallowRef<BrandChip[]>([])
   const hotSearch = shallowRef<HotCar[]>([])
   const lowerPriceList = shallowRef<PriceCutCar[]>([])
+  /** A section could not be loaded and shows nothing: the page says so and offers a retry. */
+  const sectionsFailed = ref(false)
   // Only the reply to the newest suggestion request is shown.
   let suggestSeq = 0
   // A search submitted during the typing pause voids the pending suggestion task.
@@ -165,12 +172,21 @@ export function useSearchPage() {
 
   const loadHistory = () => loadSection<HistoryRow>(() => searchHistoryApi({ page: 1, limit: 10 }), (d) => d.list, searchHistory)
 
+  /** The three lists of the page; a failed one that shows nothing sets `sectionsFailed`. */
+  async function loadSections(): Promise<void> {
+    const lists = [hotSearch, lowerPriceList, brandNewList]
+    const loaded = await Promise.all([
+      loadSection<HotCar>(() => searchPopularListApi({ page: 1, limit: 10 }), (d) => d, hotSearch),
+      loadSection<PriceCutCar>(() => searchDepreciateListApi(), (d) => d, lowerPriceList),
+      loadSection<BrandChip>(() => CarBrandNumApi(BRAND_CHIP_QUERY), (d) => d, brandNewList),
+    ])
+    sectionsFailed.value = lists.some((into, i) => !loaded[i] && into.value.length === 0)
+  }
+
   /** The page opens: the hint, and the three lists loaded once. */
   function load(query: { keyWord?: string }) {
     subSearchVal.value = query.keyWord ?? ''
-    void loadSection<HotCar>(() => searchPopularListApi({ page: 1, limit: 10 }), (d) => d, hotSearch)
-    void loadSection<PriceCutCar>(() => searchDepreciateListApi(), (d) => d, lowerPriceList)
-    void loadSection<BrandChip>(() => CarBrandNumApi(BRAND_CHIP_QUERY), (d) => d, brandNewList)
+    void loadSections()
   }
 
   /** Every show: a fresh history and the stored city's name. */
@@ -190,6 +206,7 @@ export function useSearchPage() {
     brandNewList,
     hotSearch,
     lowerPriceList,
+    sectionsFailed,
     priceArr: PRICE_CHIPS,
     setSearchVal,
     searchSubMit,
@@ -199,6 +216,8 @@ export function useSearchPage() {
     skipDetail,
     deleteHistory,
     load,
+    /** "点击重试" of the failure: the lists again. */
+    retrySections: loadSections,
     show,
   }
 }

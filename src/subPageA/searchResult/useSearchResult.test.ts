@@ -116,4 +116,19 @@ describe('useSearchResult', () => {
     expect(JSON.parse(brandPage.query.chooseBrandInfo)).toEqual({ name: '阿尔泰莎', id: '1001' })
     expect(JSON.parse(seriesList.query.searchParamsEmit)).toEqual({ brand: '1001', brandModel: '20001', brandModelName: 'Vento GT', brandName: '阿尔泰莎' })
   })
+
+  it('should leave "全部" to its failure and retry when the search fails, and show the reply once the retry arrives', async () => {
+    vi.mocked(searchResultPageApi).mockRejectedValueOnce(new Error('offline'))
+    const r = useSearchResult()
+    await r.load({ searchVal: '法拉利' })
+    expect(r.allList.failed.value).toBe(true)
+    expect(r.allList.items.value).toEqual([])
+    expect(r.allList.empty.value).toBe(false)
+
+    await r.allList.loadMore()
+    expect(r.allList.failed.value).toBe(false)
+    expect(ids(r.allSearchResult.value.zenoUseCar)).toEqual(['u1'])
+    expect(r.allList.items.value).toHaveLength(1)
+    expect(vi.mocked(searchResultPageApi).mock.calls.map(([p]) => p.keyword)).toEqual(['法拉利', '法拉利'])
+  })
 })

@@ -117,6 +117,16 @@ export function useSearchResult() {
   const hasMatch = computed(() => !!searchBrandModel.value.name)
   const isBrandMatch = computed(() => Number(searchBrandModel.value.modelType) === 1)
 
+  // "全部" shows the last reply while it found a car, a post or a matching brand.
+  const allShown = computed(() => currentIndex.value === 0 && (!noData.value || hasMatch.value))
+  /** "全部" as the list view shows it: one reply, never paged; a failed search shows its retry. */
+  const allList: ListSource<UnifiedSearchPage> = {
+    ...pages,
+    items: computed(() => (allShown.value ? pages.items.value.slice(-1) : [])),
+    empty: computed(() => noData.value && !allShown.value),
+    loadMore: () => pages.loadMore(),
+  }
+
   function getSearchList() {
     return pages.reload()
   }
@@ -170,6 +180,7 @@ export function useSearchResult() {
     isBrandMatch,
     noData,
     tabList,
+    allList,
     loadStatus: pages.loadStatus,
     loading: pages.loading,
     failed: pages.failed,

@@ -122,4 +122,21 @@ describe('usePagedList', () => {
     expect(list.items.value).toEqual([9])
     expect(list.refreshing.value).toBe(false)
   })
+
+  it.each([
+    [true, ['a1', 'a2']],
+    ['whileLoading' as const, []],
+  ])('should keep the rows while a reload with keepItems %s loads, and after it failed: %j', async (keepItems, afterFailure) => {
+    const reply = deferred<PageReply<string> | null>()
+    let query = 'a'
+    const list = usePagedList<string>({ pageSize: 2, fetchPage: (p) => (query === 'a' ? Promise.resolve({ rows: [`a${p}`, `a${p + 1}`] }) : reply.promise) })
+    await list.reload()
+    query = 'b'
+    const reloading = list.reload({ keepItems })
+    expect(list.items.value).toEqual(['a1', 'a2'])
+    reply.reject(new Error('offline'))
+    await reloading
+    expect(list.items.value).toEqual(afterFailure)
+    expect(list.failed.value).toBe(true)
+  })
 })

@@ -41,6 +41,12 @@ export interface ListSource<T = unknown> {
   loadMore: () => Promise<void> | void
 }
 
+export interface ReloadOptions {
+  /** A pull-down: the rows stay, and `refreshing` is on until the first page arrived. */
+  refreshing?: boolean
+  keepItems?: boolean | 'whileLoading'
+}
+
 export interface PagedList<T> {
   /** Rows shown, in order. */
   items: Ref<T[]>
@@ -62,8 +68,14 @@ export interface PagedList<T> {
   empty: Ref<boolean>
   /** "more" | "loading" | "noMore": the footer words of the app's load-more bar. */
   loadStatus: Ref<FooterStatus>
-  /** Starts over from the first page for the query now in force; earlier replies are dropped. */
-  reload: (opts?: { refreshing?: boolean; keepItems?: boolean }) => Promise<void>
+  /**
+   * Starts over from the first page for the query now in force; earlier
+   * replies are dropped. `keepItems`: the rows stay while it loads, and also
+   * when it fails (the same query again); 'whileLoading': they stay only
+   * while it loads (a new query: rows of the old one never stand beside
+   * the new one's conditions, so a failure shows the failure state).
+   */
+  reload: (opts?: ReloadOptions) => Promise<void>
   /** Loads the next page unless one is loading or the list is complete. */
   loadMore: () => Promise<void>
 }
@@ -89,7 +101,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let generation = 0
   let inFlight: { generation: number; page: number } | null = null
 
-  async function load(page: number, gen: number, replace: boolean): Promise<void> {
+  async function load(page: number, gen: number, replace: boolean, dropOnFailure = false): Promise<void> {
     inFlight = { generation: gen, page }
     loading.value = true
     state.value = 'loading'
@@ -112,6 +124,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (gen !== generation) return
       failed.value = true
       state.value = 'error'
+      if (dropOnFailure) {
+        items.value = []
+        total.value = undefined
+      }
       if (replace) loadedOnce.value = true
       options.onError?.(reason)
     } finally {
@@ -123,14 +139,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  async function reload(opts: { refreshing?: boolean; keepItems?: boolean } = {}): Promise<void> {
+  async function reload(opts: ReloadOptions = {}): Promise<void> {
     generation++
     const gen = generation
     nextPage.value = firstPage
     finished.value = false
     if (!opts.keepItems && !opts.refreshing) items.value = []
     refreshing.value = !!opts.refreshing
-    await load(firstPage, gen, true)
+    await load(firstPage, gen, true, opts.keepItems === 'whileLoading')
   }
 
   async function loadMore(): Promise<void> {

@@ -170,7 +170,7 @@ describe('appLogin sign-ins', () => {
     expect(bodies[0]).toMatchObject({ clientType: 0, certificate: 'carrier-token', method: 5 })
   })
 
-  it('should start no second attempt while one is in flight', async () => {
+  it('should hold back a second tap of the same kind while one is in flight, and say so', async () => {
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
     let sent = 0
@@ -183,12 +183,39 @@ describe('appLogin sign-ins', () => {
     )
     const first = appLogin(smsForm, 'wxPhonePassWordLogin', callback)
     await appLogin(smsForm, 'wxPhonePassWordLogin', callback)
+    expect(showToast).toHaveBeenCalledWith({ title: '正在登录，请稍候', icon: 'none' })
     release()
     await first
     expect(sent).toBe(1)
     // Once over, the next tap is an attempt again.
     await appLogin(smsForm, 'wxPhonePassWordLogin', callback)
     expect(sent).toBe(2)
+  })
+
+  it.each([
+    ['fails', () => HttpResponse.error()],
+    ['is refused', () => HttpResponse.json({ code: 400, data: null, message: '认证失败' })],
+    ['succeeds', () => HttpResponse.json({ code: 200, data: { ...REPLY, userId: 'stale' }, message: 'ok' })],
+  ])('should run the SMS sign-in over a slow one-click attempt, whose late outcome changes nothing when it %s', async (_name, lateReply) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(`${BASE_URL}/login`, async ({ request }) => {
+        const body = (await request.json()) as { method: number }
+        if (body.method !== 5) return HttpResponse.json({ code: 200, data: REPLY, message: 'ok' })
+        await held
+        return lateReply()
+      }),
+    )
+    const oneClick = appLogin({ token: 'carrier-token' }, 'appPhoneLogin', callback)
+    await appLogin(smsForm, 'wxPhonePassWordLogin', callback)
+    expect(getStorageSync('userId')).toBe(REPLY.userId)
+    const shown = [vi.mocked(showToast).mock.calls.length, vi.mocked(showModal).mock.calls.length, events.length]
+
+    release()
+    await oneClick
+    expect([vi.mocked(showToast).mock.calls.length, vi.mocked(showModal).mock.calls.length, events.length]).toEqual(shown)
+    expect(getStorageSync('userId')).toBe(REPLY.userId)
   })
 })
 

@@ -36,12 +36,14 @@ const NETWORK_TEXT = '登录失败，请检查网络后重试'
 const CANCELLED_TEXT = '已取消微信授权'
 const WECHAT_FAILED_TEXT = '微信授权失败，请重试'
 const SIGN_IN_AGAIN_TEXT = '登录已失效，请重新登录'
+const BUSY_TEXT = '正在登录，请稍候'
 
-let inFlight = false
+// The attempt whose outcome counts; an earlier one it replaced changes nothing when it ends.
+let current: { kind: LoginKind } | null = null
 
-/** True while a sign-in attempt runs; a second one is not started meanwhile. */
+/** True while a sign-in attempt runs. */
 export function isSigningIn(): boolean {
-  return inFlight
+  return current !== null
 }
 
 const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -132,8 +134,9 @@ function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallba
   finish()
 }
 
-async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCallback): Promise<void> {
+async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCallback, live: () => boolean): Promise<void> {
   const { reply, sent } = await send(fields, kind)
+  if (!live()) return
   const message = typeof reply?.message === 'string' ? reply.message : ''
   if (reply?.code === CODE.OK) {
     succeed(reply, kind, callback)
@@ -154,21 +157,30 @@ async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCall
  * who just signed in. Sends the request of `kind` with `fields`; on success
  * stores the identity, loads the permission codes, opens the user's socket,
  * closes the one-click page and reloads the shop address, and tells the page
- * what to do next through `callback`. Failures are shown here. A call made
- * while another attempt runs does nothing. Never rejects.
+ * what to do next through `callback`. Failures are shown here. A second
+ * call of the same kind while one runs (a double tap) is held back and says
+ * so; a call of another kind (the SMS form after a slow one-click attempt
+ * the user left) replaces the earlier attempt, whose outcome then changes
+ * nothing. Never rejects.
  */
 export async function appLogin(fields: LoginFields = {}, kind: LoginKind, callback: LoginCallback = () => undefined): Promise<void> {
-  if (inFlight) return
-  inFlight = true
+  if (current?.kind === kind) {
+    toast(BUSY_TEXT)
+    return
+  }
+  const mine = { kind }
+  current = mine
+  const live = () => current === mine
   try {
-    await attempt(fields ?? {}, kind, callback)
+    await attempt(fields ?? {}, kind, callback, live)
   } catch (err) {
+    if (!live()) return
     hideLoading()
     // Only the reason: the failure may carry the request, and with it credentials.
     const reason = (err as { errMsg?: string })?.errMsg ?? (err as Error)?.message
     console.warn('[appLogin] attempt ended:', reason)
     toast(isCancel(err) ? CANCELLED_TEXT : String(reason).startsWith('login:fail') ? WECHAT_FAILED_TEXT : NETWORK_TEXT)
   } finally {
-    inFlight = false
+    if (live()) current = null
   }
 }

@@ -12,3 +12,4 @@ export {
   type NavBarInfo,
 } from './pageHelpers'
 export { usePageListeners, type PageListeners, type PageListenersOptions, type StopListening } from './usePageListeners'
+export { afterStartupPopups, holdStartupPopups } from './startupPopups'

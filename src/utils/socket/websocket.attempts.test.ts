@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { permissionListApi } from '@/api/platform'
 import { connectSocket, type SocketTask } from '@/kit/socket'
+import { setStorageSync } from '@/kit/storage'
 import { WebSocketClient } from './websocket'
 
 vi.mock('@/kit/router', () => ({ getCurrentPages: () => [] }))
 vi.mock('@/kit/socket', () => ({ connectSocket: vi.fn() }))
+vi.mock('@/api/platform', () => ({ permissionListApi: vi.fn(() => Promise.resolve({ code: 200, data: [], message: '' })) }))
 
 /** A connection that stays where the test puts it, with its listeners. */
 class FakeTask {
@@ -74,5 +77,44 @@ describe('WebSocketClient attempts', () => {
     vi.advanceTimersByTime(10000)
     expect(tasks).toHaveLength(1)
     expect(client.is_open_socket).toBe(false)
+  })
+
+  it('should offer the token as the subprotocol of the plain address, read again at each attempt', () => {
+    vi.mocked(connectSocket).mockClear()
+    setStorageSync('token', { accessToken: 'access-1', expireTime: '2099-01-01 00:00:00' })
+    new WebSocketClient('ws://api.test/websocketTest/42/app', 5000)
+    setStorageSync('token', { accessToken: 'access-2', expireTime: '2099-01-01 00:00:00' })
+    tasks[0].fire('error')
+    vi.advanceTimersByTime(3000)
+    expect(vi.mocked(connectSocket).mock.calls.map(([o]) => o)).toEqual([
+      { url: 'ws://api.test/websocketTest/42/app', protocols: ['access-1'] },
+      { url: 'ws://api.test/websocketTest/42/app', protocols: ['access-2'] },
+    ])
+  })
+
+  it('should check the session once after three attempts in a row fail, keep retrying every 3000 ms, and check again only after an open', () => {
+    vi.mocked(permissionListApi).mockClear()
+    setStorageSync('userId', '42')
+    new WebSocketClient('ws://api.test/websocketTest/42/app', 5000)
+    const failLast = () => {
+      tasks.at(-1)!.fire('error')
+      vi.advanceTimersByTime(3000)
+    }
+    failLast()
+    failLast()
+    expect(permissionListApi).not.toHaveBeenCalled()
+    failLast()
+    expect(permissionListApi).toHaveBeenCalledWith({ userId: '42' })
+    failLast()
+    failLast()
+    expect(permissionListApi).toHaveBeenCalledTimes(1)
+    expect(tasks).toHaveLength(6)
+
+    tasks.at(-1)!.fire('open')
+    tasks.at(-1)!.fire('close')
+    vi.advanceTimersByTime(3000)
+    failLast()
+    failLast()
+    expect(permissionListApi).toHaveBeenCalledTimes(2)
   })
 })

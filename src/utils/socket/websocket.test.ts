@@ -66,13 +66,14 @@ afterEach(() => {
 afterAll(() => server.close())
 
 describe('WebSocketClient connection', () => {
-  it('should connect with the stored token and send the empty heartbeat every period while open', async () => {
-    setStorageSync('token', { accessToken: 'tok/1+2', expireTime: '2099-01-01 00:00:00' })
+  it('should connect to the address alone and send the empty heartbeat every period while open', async () => {
+    setStorageSync('token', { accessToken: 'tok-1_2', expireTime: '2099-01-01 00:00:00' })
     const p = platform()
     const client = open()
     await settle()
     expect(client.is_open_socket).toBe(true)
-    expect(p.last().url.searchParams.get('token')).toBe('tok/1+2')
+    // The token is offered as the subprotocol (see the attempts tests), never printed with the address.
+    expect(p.last().url.href).toBe(ADDRESS)
     expect(client.url).toBe(ADDRESS)
 
     await vi.advanceTimersByTimeAsync(4999)

@@ -1,5 +1,7 @@
 import { parseLossless } from '@/api/service/lossless'
+import { permissionListApi } from '@/api/platform'
 import { readToken } from '@/api/service/http'
+import { getStorageSync } from '@/kit/storage'
 import { emit } from '@/kit/events'
 import { getCurrentPages, type RouteName } from '@/kit/router'
 import { connectSocket, type SocketTask } from '@/kit/socket'
@@ -33,13 +35,17 @@ const isRecord = (value: unknown): value is SocketMessage => typeof value === 'o
 const present = <T>(value: T): value is NonNullable<T> => value !== undefined && value !== null
 const isNew = (flag: unknown): boolean => flag === 1 || flag === '1' || flag === true
 
-// The server admits a socket only for the holder of a valid token; it is read
-// at every attempt, so a reconnection after a token refresh carries the new one.
-function withToken(url: string): string {
+// The server admits a socket only for the holder of a valid token. It goes as
+// the offered subprotocol, never in the address (which browsers print on every
+// failed connect); it is read at every attempt, so a reconnection after a
+// token refresh carries the new one.
+function tokenProtocols(): string[] | undefined {
   const token = readToken().accessToken
-  if (!token) return url
-  return `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`
+  return token ? [String(token)] : undefined
 }
+
+/** Attempts in a row that end before the connection opened, after which the session is checked once. */
+export const FAILURES_BEFORE_SESSION_CHECK = 3
 
 /**
  * The signed-in user's socket: heartbeat while open, reconnection 3000 ms
@@ -64,6 +70,9 @@ export class WebSocketClient {
   // The attempt whose events count; events of earlier attempts are stale.
   private live: SocketTask | null = null
   private closed = false
+  // Attempts since the last open that ended without opening, and whether the session was checked meanwhile.
+  private failuresInRow = 0
+  private sessionChecked = false
 
   constructor(url: string, timeout: number = HEARTBEAT_PERIOD) {
     this.url = url
@@ -92,7 +101,7 @@ export class WebSocketClient {
     if (busy) return
     let task: SocketTask
     try {
-      task = connectSocket({ url: withToken(this.url) })
+      task = connectSocket({ url: this.url, protocols: tokenProtocols() })
     } catch {
       // The kit's error text may quote the address, token included: log none of it.
       console.error('[socket] connection could not start')
@@ -117,6 +126,8 @@ export class WebSocketClient {
     }
     this.clearReconnect()
     this.stopHeartbeat()
+    this.failuresInRow = 0
+    this.sessionChecked = false
     this.is_open_socket = true
     this.autoConnect = true
     this.heartbeatInterval = setInterval(() => task.send('').catch(() => undefined), this.timeout)
@@ -148,11 +159,24 @@ export class WebSocketClient {
     this.isReconnect = true
     this.stopHeartbeat()
     if (this.closed || this.is_open_socket) return
+    this.noteFailure()
     this.clearReconnect()
     this.reconnectTimeOut = setTimeout(() => {
       this.reconnectTimeOut = null
       this.connect()
     }, RECONNECT_DELAY)
+  }
+
+  // A browser cannot tell a socket the server refused (an expired or revoked
+  // token) from one it could not reach: after a few failures in a row one
+  // request asks; the request layer signs out when the session is refused.
+  private noteFailure(): void {
+    this.failuresInRow++
+    if (this.sessionChecked || this.failuresInRow < FAILURES_BEFORE_SESSION_CHECK) return
+    this.sessionChecked = true
+    const userId = getStorageSync('userId')
+    if (!userId) return
+    permissionListApi({ userId: String(userId) }).catch(() => undefined)
   }
 
   private handleFrame(text: string): void {

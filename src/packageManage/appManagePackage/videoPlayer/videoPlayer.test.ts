@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, setPageStack } from '@/kit/router'
-import { fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
+import { getCurrentPages, navigateTo, setPageStack } from '@/kit/router'
+import { fakeNavigation, fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
 import { downloadVideo, shareVideo } from './videoActions'
 import VideoPlayer from './videoPlayer.vue'
 
@@ -54,5 +54,21 @@ describe('video player', () => {
     const page = await openPlayer('http://tmp/local.mp4')
     expect(page.find('[data-testid="video-buttons"]').exists()).toBe(false)
     expect(page.get('video').attributes('src')).toBe('http://tmp/local.mp4')
+  })
+
+  it('should tell that the video cannot be played and offer the way back when it fails to load', async () => {
+    wrapper = mountStack(fakeTable([fakeRoute(ROUTE, { component: VideoPlayer })])).wrapper
+    await flushPromises()
+    await fakeNavigation.navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await navigateTo({ url: `${ROUTE}?url=${encodeURIComponent('https://cdn.example-bucket.test/v/gone.mp4')}`, animationType: 'none' })
+    await flushPromises()
+    const page = wrapper.get(`[data-route="${ROUTE}"]`)
+    expect(page.find('[data-testid="video-failure"]').exists()).toBe(false)
+    await page.get('video').trigger('error')
+    expect(page.get('[data-testid="video-failure"]').text()).toContain('视频加载失败')
+    expect(page.find('[data-testid="video-play"]').exists()).toBe(false)
+    await page.get('[data-testid="video-back"]').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a'])
   })
 })

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getCity, getCityName, getProvince, hotAreaApi, nearbyCityApi, type CityRow } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
+import { askAgain } from '@/components/permissionExplainer/requestPermissions'
 import { AREA_GROUP, type AreaGroup, type AreaRow } from '@/components/tIndexAddress/types'
 import { KitError } from '@/kit/errors'
 import { getLocation } from '@/kit/location'
@@ -96,6 +97,12 @@ export function useCityPicker(appStatus: () => boolean) {
     }
   }
 
+  /** The locate button: the user asks, so a refused location is offered the settings again. */
+  function locateOnRequest(): Promise<void> {
+    askAgain('ACCESS_FINE_LOCATION')
+    return locate()
+  }
+
   function answer(event: (typeof CITY_EVENTS)[keyof typeof CITY_EVENTS], data: CityData) {
     popupOpen.value = false
     answerPicker(event, data).catch(() => undefined)
@@ -140,6 +147,7 @@ export function useCityPicker(appStatus: () => boolean) {
     activeType,
     load,
     locate,
+    locateOnRequest,
     selectRow,
     chooseLocated,
     chooseCountry,

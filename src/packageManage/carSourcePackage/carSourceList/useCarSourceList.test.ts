@@ -65,11 +65,11 @@ describe('useCarSourceList', () => {
     expect(list.empty.value).toBe(!banner)
   })
 
-  it('should hand a shared query, laid over the preset, to the bar to show as chips', async () => {
-    const list = useCarSourceList('theme', () => bar)
-    await list.load({ params: preset('检测车源', 'isExaminingReport', { isExaminingReport: 1 }), listQuery: JSON.stringify({ currentPage: 3, pageSize: 6, brand: '1001' }) })
-    expect(vi.mocked(getUsedCar).mock.calls[0][0]).toEqual({ isExaminingReport: 1, currentPage: 1, pageSize: 6, brand: '1001' })
-    expect(list.presetQuery.value).toEqual({ isExaminingReport: 1, currentPage: 1, pageSize: 6, brand: '1001' })
+  it('should load a shared query over the preset but hand the bar the shared query alone to show as chips', async () => {
+    const list = useCarSourceList('carLevel', () => bar)
+    await list.load({ params: preset('Hypercar全球', 'brand', { brand: '1009' }), listQuery: JSON.stringify({ currentPage: 3, pageSize: 6, sort: 'PRICE_LOW' }) })
+    expect(vi.mocked(getUsedCar).mock.calls[0][0]).toEqual({ brand: '1009', currentPage: 1, pageSize: 6, sort: 'PRICE_LOW' })
+    expect(list.presetQuery.value).toEqual({ currentPage: 1, pageSize: 6, sort: 'PRICE_LOW' })
   })
 
   it('should share the list with its query and preset', async () => {

@@ -77,7 +77,8 @@ export function useCarSourceList(kind: CarSourceListKind, bar: () => CarSourceLi
     const shared = parseRecordParam(query.listQuery)
     if (!shared) return list.loadFirst()
     const opened = setListQuery(shared)
-    list.showOnBar(currentQuery.value)
+    // The chips are the shared query's own: a preset field shows none (its chip could not be removed).
+    list.showOnBar({ ...shared, currentPage: 1 })
     return opened
   }
 

@@ -1,0 +1,39 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { pageViewApi } from '@/api/platform'
+import { navigateBack, setPageStack } from '@/kit/router'
+import { fakeNavigation, mountStack } from '@/kit/router/testing'
+import { setStorageSync } from '@/kit/storage'
+import { startEntry } from './entry'
+
+vi.mock('./plugin', () => ({ default: { install: () => undefined } }))
+vi.mock('@/components/FloatChat/FloatChat.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/api/platform', () => ({ pageViewApi: vi.fn(() => Promise.resolve({ code: 200, data: null, message: '' })) }))
+
+afterEach(() => {
+  setPageStack(null)
+  vi.useRealTimers()
+})
+
+describe('page views', () => {
+  it('should report a view of every page each time it shows, by its route without the slash, as client 0 with the push id', async () => {
+    setStorageSync('clientId', 'push-7')
+    // The root is never mounted here: the report hangs on the page stack's shows alone.
+    vi.useFakeTimers()
+    startEntry(defineComponent({ render: () => h('div') }), document.createElement('div'))
+    vi.useRealTimers()
+    const { wrapper } = mountStack()
+    await flushPromises()
+    await fakeNavigation.navigateTo({ url: '/pages/a/a?id=1', animationType: 'none' })
+    await flushPromises()
+    await navigateBack()
+    await flushPromises()
+    expect(vi.mocked(pageViewApi).mock.calls.map(([body]) => body)).toEqual([
+      { pagePath: 'pages/home/home', clientType: 0, cid: 'push-7' },
+      { pagePath: 'pages/a/a', clientType: 0, cid: 'push-7' },
+      { pagePath: 'pages/home/home', clientType: 0, cid: 'push-7' },
+    ])
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,1 @@
+export { default as myFormRow } from './myFormRow.vue'

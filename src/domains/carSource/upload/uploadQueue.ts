@@ -1,0 +1,120 @@
+/**
+ * The upload queue behind every file field of the car-source form: the local
+ * files of a list go to the cloud store one after another, a bar shows the
+ * file being sent, and the whole list comes back once, with every local path
+ * replaced by its stored result and every other element where it was.
+ */
+import { reactive } from 'vue'
+import { uploadImageToTencentCloud, type CloudUploadHandle, type CloudUploadOptions, type CloudUploadResult } from '@/utils/tools/baseUpload'
+import { isTempFilePath } from '@/utils/tools/localPath'
+import { showToast } from '@/kit/ui'
+
+export type CloudUpload = (options: CloudUploadOptions, callback: (error: unknown, result?: CloudUploadResult) => void) => Promise<CloudUploadHandle>
+
+export interface UploadEntry {
+  /** The position of the path in the list handed in. */
+  index: number
+  /** The local path, then the file's result. */
+  url: unknown
+}
+
+export interface UploadQueueState {
+  showProgress: boolean
+  /** Queue position of the file being sent. */
+  curUploadIdx: number
+  curPercent: number
+  /** Number of queued files of the run. */
+  total: number
+}
+
+/** How long the bar stays after a completed run. */
+export const BAR_LINGER_MS = 500
+const FALLBACK_TEXT = '文件上传失败'
+
+/** The text a failure shows: the server's reason where it gave one. */
+export function failureText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message
+  return typeof message === 'string' && message ? message : FALLBACK_TEXT
+}
+
+class RunFailed extends Error {}
+
+export interface UploadQueueOptions<T> {
+  /** Called once per completed run with the list and the tag its start carried. */
+  onSuccess: (list: unknown[], tag: T | undefined) => void
+  upload?: CloudUpload
+}
+
+/**
+ * One queue per field. Runs never overlap: a start while a run is going waits
+ * for it and then runs with its own list, so each start gets its own result.
+ */
+export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadImageToTencentCloud }: UploadQueueOptions<T>) {
+  const state = reactive<UploadQueueState>({ showProgress: false, curUploadIdx: 0, curPercent: 0, total: 0 })
+  let task: CloudUploadHandle | undefined
+  let disposed = false
+  let last: Promise<void> = Promise.resolve()
+  let hideTimer: ReturnType<typeof setTimeout> | undefined
+
+  function sendOne(path: string, isVideoCover: 0 | 1): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const started = upload({ imgFilePath: path, isVideoCover }, (error, result) => {
+        if (disposed) return reject(new RunFailed('disposed'))
+        if (error || !result) return reject(error ?? new Error(FALLBACK_TEXT))
+        resolve(isVideoCover === 1 ? result.data : result.url)
+      })
+      started.then(
+        (handle) => {
+          task = handle
+          if (disposed) return handle.abort()
+          handle.onProgressUpdate((p) => {
+            if (!disposed) state.curPercent = p.progress
+          })
+        },
+        (err) => reject(err),
+      )
+    })
+  }
+
+  async function run(paths: unknown[], isVideoCover: 0 | 1, tag: T | undefined): Promise<void> {
+    const queue: UploadEntry[] = paths.flatMap((url, index) => (isTempFilePath(url) ? [{ index, url }] : []))
+    if (!queue.length || disposed) return
+    clearTimeout(hideTimer)
+    Object.assign(state, { showProgress: true, curUploadIdx: 0, total: queue.length })
+    try {
+      for (const [k, entry] of queue.entries()) {
+        state.curUploadIdx = k
+        entry.url = await sendOne(entry.url as string, isVideoCover)
+      }
+    } catch (err) {
+      if (disposed || err instanceof RunFailed) return
+      Object.assign(state, { showProgress: false, curPercent: 0 })
+      void showToast({ title: failureText(err), icon: 'none' })
+      return
+    } finally {
+      task = undefined
+    }
+    const list = [...paths]
+    for (const entry of queue) list[entry.index] = entry.url
+    onSuccess(list, tag)
+    hideTimer = setTimeout(() => {
+      state.showProgress = false
+    }, BAR_LINGER_MS)
+  }
+
+  /** Starts a run over `paths`; a list without local files starts nothing and delivers nothing. */
+  function uploadStart(paths: unknown[] = [], isVideoCover: 0 | 1 = 0, tag?: T): Promise<void> {
+    const next = last.then(() => run([...paths], isVideoCover, tag))
+    last = next.catch(() => undefined)
+    return next
+  }
+
+  /** The field leaves: the transfer under way is aborted and nothing of its run is delivered. */
+  function dispose(): void {
+    disposed = true
+    clearTimeout(hideTimer)
+    task?.abort()
+  }
+
+  return { state, uploadStart, dispose }
+}

@@ -1,0 +1,73 @@
+import { ref } from 'vue'
+import { chooseFile, chooseImage } from '@/kit/media'
+import { showActionSheet } from '@/kit/ui'
+import { answerPicker } from '@/utils/pickerEvents'
+import { isImageByExtension } from '@/utils/tools/text'
+import { isPdfFile, openReportFile } from '@/domains/carSource'
+
+/** Documents larger than this are refused by the chooser. */
+export const PDF_MAX_BYTES = 10 * 1024 * 1024
+
+/** The file list of one report category: a copy the page edits and hands back only on "完成". */
+export function useFileListView(uploadStart: (paths: string[]) => void) {
+  const list = ref<string[]>([])
+
+  function load(query: Record<string, string>): void {
+    try {
+      const parsed = JSON.parse(query.fileArr ?? '[]')
+      list.value = Array.isArray(parsed) ? parsed.filter((u): u is string => typeof u === 'string') : []
+    } catch {
+      list.value = []
+    }
+  }
+
+  const open = (index: number) => openReportFile(list.value[index], index, list.value)
+
+  async function press(index: number): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ itemList: ['查看', '删除'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) await open(index)
+    else list.value.splice(index, 1)
+  }
+
+  async function choose(kind: 'image' | 'pdf'): Promise<void> {
+    let paths: string[]
+    try {
+      paths =
+        kind === 'image'
+          ? (await chooseImage({ sourceType: ['album'], sizeType: ['original'] })).tempFilePaths
+          : (await chooseFile({ accept: 'application/pdf', extension: ['.pdf'], maxSize: PDF_MAX_BYTES })).tempFilePaths
+    } catch (err) {
+      console.warn('[fileListView] nothing chosen', err)
+      return
+    }
+    uploadStart(paths)
+  }
+
+  /** "上传": the kind of the list's first file, or the user's choice for an empty or mixed list. */
+  async function upload(): Promise<void> {
+    const first = list.value[0]
+    if (first && isImageByExtension(first)) return choose('image')
+    if (first && (first.includes('.pdf') || first.includes('previewFile.do'))) return choose('pdf')
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '上传类型', itemList: ['上传图片', '上传PDF'] }))
+    } catch {
+      return
+    }
+    await choose(tapIndex === 0 ? 'image' : 'pdf')
+  }
+
+  /** The queue's result: the stored files join the list in the order they were chosen. */
+  function uploaded(results: unknown[]): void {
+    list.value.push(...results.filter((u): u is string => typeof u === 'string'))
+  }
+
+  const done = () => answerPicker('fileListViewData', [...list.value])
+
+  return { list, load, open, press, upload, uploaded, done, isImage: isImageByExtension, isPdf: isPdfFile }
+}
