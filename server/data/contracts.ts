@@ -437,9 +437,11 @@ function seedSentContracts(
 
 /** Two contract drafts of the salesperson: one of the drafting page, one of a web editor. */
 function seedDrafts(drafts: DraftBox, userId: string): void {
-  drafts.save(userId, { type: 2, title: '委托找车协议', data: JSON.stringify({ contractTemplateId: TEMPLATE_IDS.findCar, type: 2, params: { findCarPeriod: '30天' } }) })
+  const plain = drafts.save(userId, { type: 2, title: '委托找车协议', data: JSON.stringify({ contractTemplateId: TEMPLATE_IDS.findCar, type: 2, params: { findCarPeriod: '30天' } }) })
   const web = drafts.save(userId, { type: 2, title: '', data: '{}' })
-  if (web) web.pageUrl = WEB_EDITOR_PATH
+  // Saved before this run: drafts saved now come first.
+  if (plain) Object.assign(plain, { createTime: '2025-05-02 09:00:00', updateTime: '2025-05-03 18:20:00' })
+  if (web) Object.assign(web, { pageUrl: WEB_EDITOR_PATH, createTime: '2025-05-01 10:00:00', updateTime: '2025-05-01 10:30:00' })
 }
 
 /** The web editor of the templates that have one (a page of the platform's web site). */
