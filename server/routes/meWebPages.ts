@@ -81,7 +81,7 @@ const SCRIPT = `
         if (step === 1) {
           box.appendChild(el('p', '甲方（委托人）：________'));
           box.appendChild(el('p', '委托事项：车辆过户、年检及相关手续代办。'));
-          var next = el('button', '下一步', 'primary'); next.setAttribute('data-testid', 'editor-next');
+          var next = el('button', '下一步', 'primary'); next.setAttribute('data-testid', 'editor-next'); next.style.cssText = 'width:100%;margin-top:8px';
           next.onclick = function(){ step = 2; leaving = false; tip.textContent = ''; post({ isBack: false }); draw(); };
           box.appendChild(next);
         } else {
