@@ -12,6 +12,8 @@ const modalButton = (page: Page, name: string) => page.getByTestId('modal').last
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first()
 
 async function startPhone(page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string) {
+  // The home page's start-up advert may open late, over a covered page: whenever it stands in the way it is skipped.
+  await page.addLocatorHandler(page.getByTestId('advert-skip'), async (skip) => skip.click())
   await context.grantPermissions(['geolocation'], { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)

@@ -67,6 +67,7 @@ describe('signing rights', () => {
     const { h, sales, buyer, other } = await session()
     const car = h.app.db.cars[0]
     const pre = (await h.post('/contract/preGeneContract', { contractTemplateId: TEMPLATE_IDS.consignment, isSevenDayReturns: 1, carId: car.id, params: {}, contractId: '' }, { token: sales })).json().data
+    expect((await details(h, pre.contractId, other)).data.signRecordList).toEqual([])
     const ask = (token: string, phone: string, name = '陈一鸣') =>
       h.post('/contract/geneContractSignNoCert', { contractId: pre.contractId, signatoryInfo: { signatoryType: 1, signatoryName: name, signatoryPhone: phone, number: '' }, params: { number: '' } }, { token }).then((r) => r.json())
     expect((await ask(buyer, PEOPLE.newBuyer.phone)).code).toBe(400)
@@ -75,6 +76,7 @@ describe('signing rights', () => {
     expect(link.code).toBe(200)
     expect((await ask(buyer, PEOPLE.buyer.phone)).data.signUrl).toBe(link.data.signUrl)
     expect((await ask(other, PEOPLE.newBuyer.phone)).code).toBe(403)
+    expect((await details(h, pre.contractId, other)).code).toBe(404)
     await h.app.inject({ method: 'POST', url: '/esign/api/sign', payload: { token: signToken(link.data.signUrl), signature: PNG } })
     expect((await ask(buyer, PEOPLE.buyer.phone)).code).toBe(400)
   })

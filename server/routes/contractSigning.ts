@@ -42,8 +42,12 @@ const unsigned = (r: SignRecordState) => r.status === 0 || r.status === 4
  */
 export const isOwnRecord = (r: SignRecordState, user: User) => (r.signUserId ? r.signUserId === user.userId : r.signatoryPhone !== '' && r.signatoryPhone === user.phone)
 
-/** The sender and the signatories may read a contract. */
-export const mayRead = (c: ContractRecord, user: User) => c.userId === user.userId || c.signRecordList.some((r) => isOwnRecord(r, user))
+/**
+ * The sender and the signatories may read a contract; a consignment agreement
+ * that has no signatory yet travels as an invitation, which anyone signed in may open.
+ */
+export const mayRead = (c: ContractRecord, user: User) =>
+  c.userId === user.userId || c.signRecordList.some((r) => isOwnRecord(r, user)) || (c.type === CONSIGNMENT_TYPE && c.signRecordList.length === 0)
 
 /** Whether the user may sign the record now: the own unsigned record of a sent contract. */
 const maySignNow = (c: ContractRecord, r: SignRecordState, user: User) => c.contractStatus === 0 && r.status === 0 && isOwnRecord(r, user)
