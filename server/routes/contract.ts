@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import {
   carBaseInfo,
   certDetails,
@@ -8,7 +8,6 @@ import {
   templateById,
   viewedCarRow,
   pageToken,
-  type ContractRecord,
 } from '../data/contracts'
 import type { DraftDetailsParams, DraftSaveParams } from '../../src/api/types/draft'
 import { requireStaff, requireUser } from '../lib/auth'
