@@ -15,7 +15,7 @@ const page = (from: number, count: number) => Promise.resolve({ code: 200, data:
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  vi.mocked(draftInfoPageApi).mockImplementation(({ page: n }) => (n <= 3 ? page(n * 10, 10) : page(0, 0)))
+  vi.mocked(draftInfoPageApi).mockImplementation(({ page: n }) => (Number(n) <= 3 ? page(Number(n) * 10, 10) : page(0, 0)))
 })
 afterEach(() => vi.useRealTimers())
 
