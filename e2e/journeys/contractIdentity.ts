@@ -41,10 +41,9 @@ export default journey('contract-identity', async ({ page, context, app, baseUrl
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
   await signInAs(app, page, PEOPLE.buyer.phone)
-  // The buyer's WeChat is bound and follows the official account (the signing journey passes that gate).
+  // The buyer's WeChat is bound on this phone and follows the official account (the signing journey passes that gate).
   const wechat = app.db.userByPhone(PEOPLE.buyer.phone)!.wechat!
   await page.evaluate((u) => localStorage.setItem('unionid', JSON.stringify(u)), wechat.unionid)
-  await app.inject({ method: 'POST', url: '/__standin/wechat/follow', payload: { unionid: wechat.unionid } })
   await page.reload()
   await expectRoute(page, '/pages/index/index')
   await passAdvert(page)

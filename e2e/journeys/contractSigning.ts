@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { PEOPLE } from '../../server/data'
+import { inboxOf } from '../../server/data/inbox'
+import { chatOf } from '../../server/routes/chatRoom'
 import { draftBrokerage } from '../contractDrafting'
 import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs } from '../lib'
 
@@ -84,6 +86,8 @@ export default journey('contract-signing', async ({ page, context, app, baseUrl,
   const buyerStep = screenshotStepper(buyer, 'contract-signing-buyer')
   const otherContext = await newPhoneContext(context.browser()!)
   try {
+    // A buyer who does not follow the official account yet.
+    inboxOf(chatOf(app)).followers.delete(app.db.userByPhone(PEOPLE.buyer.phone)!.userId)
     await startPhone(buyer, buyerContext, app, baseUrl, PEOPLE.buyer.phone)
     await openPage(buyer, baseUrl, path)
     await expectRoute(buyer, DETAILS)

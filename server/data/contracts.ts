@@ -298,8 +298,6 @@ export interface ContractState {
   certs: Map<string, Certification>
   /** Certifications started on the certification service, by its page's token. */
   pendingCerts: Map<string, { userId: string } & Certification>
-  /** WeChat accounts (unionid) that follow the official account. */
-  following: Set<string>
 }
 
 /** A secret of a signing, preview or certification page. */
@@ -396,7 +394,7 @@ export function contractStateOf(db: Db, now: () => string): ContractState {
   if (buyer) viewed.set(buyer.userId, [...used.slice(0, 4), ...fresh.slice(0, 2)].map((c) => c.id))
   const drafts = new DraftBox(now)
   if (sales) seedDrafts(drafts, sales.userId)
-  const state: ContractState = { contracts, drafts, viewed, newContractId, newSignRecordId, certs: new Map(), pendingCerts: new Map(), following: new Set() }
+  const state: ContractState = { contracts, drafts, viewed, newContractId, newSignRecordId, certs: new Map(), pendingCerts: new Map() }
   states.set(db, state)
   return state
 }

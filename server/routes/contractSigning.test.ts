@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
 import { TEMPLATE_IDS } from '../data/contracts'
+import { inboxOf } from '../data/inbox'
 import { harness, type Harness } from '../testing/harness'
+import { chatOf } from './chatRoom'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 
@@ -149,14 +151,15 @@ describe('the sender\'s contracts', () => {
 })
 
 describe('WeChat and the poster', () => {
-  it('should decide the follow state from the token user\'s own binding, whatever unionid is sent', async () => {
-    const { h, buyer, other } = await session()
+  it('should let the user a WeChat account is bound to follow the official account through the stand-in WeChat', async () => {
+    const { h, buyer, buyerId } = await session()
+    inboxOf(chatOf(h.app)).followers.delete(buyerId)
     const mine = h.app.db.userByPhone(PEOPLE.buyer.phone)!.wechat!.unionid
-    const ask = (token: string) => h.get('/wxAuth/getGzhUserInfo?unionid=' + mine, { token }).then((r) => r.json())
-    expect((await ask(buyer)).data.subscribe).toBe(0)
+    const follows = () => h.get('/wxAuth/getGzhUserInfo?unionid=x', { token: buyer }).then((r) => r.json().data.subscribe)
+    expect(await follows()).toBe(0)
+    expect((await h.app.inject({ method: 'POST', url: '/__standin/wechat/follow', payload: { unionid: 'not-bound' } })).json().code).toBe(404)
     await h.app.inject({ method: 'POST', url: '/__standin/wechat/follow', payload: { unionid: mine } })
-    expect((await ask(buyer)).data.subscribe).toBe(1)
-    expect((await ask(other)).code).toBe(400)
+    expect(await follows()).toBe(1)
   })
 
   it('should draw the signing poster (type 7)', async () => {

@@ -391,14 +391,6 @@ export default async function contractSigningRoutes(app: FastifyInstance): Promi
     return ok({ signUrl: signPageUrl(originOf(request), r) })
   })
 
-  // ---- WeChat's official account: decided by the token user's own binding ----
-
-  app.get('/wxAuth/getGzhUserInfo', { preHandler: requireUser }, async (request) => {
-    const bound = request.user!.wechat
-    if (!bound) return fail(CODE.BAD_REQUEST, '请先绑定微信')
-    return ok({ subscribe: stateOf().following.has(bound.unionid) ? 1 : 0 })
-  })
-
   // ---- real-name certification ----
 
   app.post('/user/certification', { preHandler: requireUser }, async (request) => {

@@ -8,6 +8,8 @@ import { readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { notFound, sendPicture } from '../lib/pictures'
 import { formatLocal } from '../lib/time'
+import { inboxOf } from '../data/inbox'
+import { chatOf } from './chatRoom'
 
 /**
  * The electronic-signature service behind the platform, as a stand-in on the
@@ -224,12 +226,12 @@ export default async function esignRoutes(app: FastifyInstance): Promise<void> {
     return type ? sendPicture(reply, contractCover(Number(type))) : notFound(reply)
   })
 
-  // ---- the stand-in WeChat: following the official account (as a scan of its code would) ----
+  // ---- the stand-in WeChat: following the official account (as a scan of its code would), by the user the account is bound to ----
 
   app.post('/__standin/wechat/follow', async (request) => {
-    const unionid = text(readBody<{ unionid: string }>(request).unionid)
-    if (!app.db.wechatIdentities.some((w) => w.unionid === unionid)) return fail(CODE.NOT_FOUND, '微信账号不存在')
-    state().following.add(unionid)
+    const user = app.db.userByUnionid(text(readBody<{ unionid: string }>(request).unionid))
+    if (!user) return fail(CODE.NOT_FOUND, '微信账号未绑定')
+    inboxOf(chatOf(app)).followers.add(user.userId)
     return ok(null, '已关注')
   })
 }

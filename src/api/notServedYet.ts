@@ -7,9 +7,6 @@
  * shrinks: a request a built page needs for itself is served, not listed.
  */
 export const NOT_SERVED_YET: readonly string[] = [
-  // The chat with a car's owner (the car cards' "talk" button opens the group chat room; the room's invitation card asks for an invitation).
-  'POST /chat/inviteGroup',
-  'POST /wxAuth/getWxUserInfo',
   // The car video explanation, answered from the floating call of the shell.
   'POST /chatRoom/handleCarVideoExplain',
 ]

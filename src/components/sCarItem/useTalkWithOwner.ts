@@ -14,6 +14,8 @@ const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
 export const OFFICIAL_ACCOUNT_ROUTE = 'packageManage/messagePackage/chatGroup/officialAccount?inviteId='
 const MESSAGE_DELAY = 500
+/** What the user reads when the group request got no reply at all. */
+export const NO_REPLY_TEXT = '网络异常，请稍后重试'
 
 const tip = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 
@@ -51,10 +53,11 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
     try {
       reply = await createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } })
     } catch {
-      return
-    } finally {
       hideLoading()
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
+      return
     }
+    hideLoading()
     const groupId = reply?.code === CODE.OK ? reply.data?.groupId : ''
     if (!groupId) {
       setTimeout(() => void tip(reply?.message ?? ''), MESSAGE_DELAY)
