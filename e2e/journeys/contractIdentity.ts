@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { TEMPLATE_IDS, contractStateOf } from '../../server/data/contracts'
 import { loadPubKey } from '../../server/config'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, smsCodes } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, smsCodes, skipAdvertWhenShown } from '../lib'
 
 const INVITE = '/subPageC/carReturns/invite'
 const PREVIEW = '/subPageC/contractPreview/contractPreview'
@@ -35,7 +35,7 @@ export default journey('contract-identity', async ({ page, context, app, baseUrl
   assert(contractId, `no consignment agreement was made: ${pre.body}`)
 
   // The home page's start-up advert may open late, over a covered page: whenever it stands in the way it is skipped.
-  await page.addLocatorHandler(page.getByTestId('advert-skip'), async (skip) => skip.click())
+  await skipAdvertWhenShown(page)
   await context.grantPermissions(['geolocation'], { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)

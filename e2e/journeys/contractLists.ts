@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs, skipAdvertWhenShown } from '../lib'
 
 const MY_CONTRACTS = '/subPageC/myAgreementList/myAgreementList'
 const MANAGEMENT = '/subPageC/allAgreementList/allAgreementList'
@@ -15,7 +15,7 @@ const rowNamed = (page: Page, name: string) => inPage(page, 'agreement-row').fil
 
 async function startPhone(page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string) {
   // The home page's start-up advert may open late, over a covered page: whenever it stands in the way it is skipped.
-  await page.addLocatorHandler(page.getByTestId('advert-skip'), async (skip) => skip.click())
+  await skipAdvertWhenShown(page)
   await context.grantPermissions(['geolocation'], { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)

@@ -4,7 +4,7 @@ import { PEOPLE } from '../../server/data'
 import { inboxOf } from '../../server/data/inbox'
 import { chatOf } from '../../server/routes/chatRoom'
 import { draftBrokerage } from '../contractDrafting'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs, skipAdvertWhenShown } from '../lib'
 
 const PREVIEW = '/subPageC/contractPreview/contractPreview'
 const DETAILS = '/subPageC/contractDetails/contractDetails'
@@ -15,7 +15,7 @@ const shownText = (page: Page, text: string) => page.getByText(text, { exact: tr
 
 async function startPhone(page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string) {
   // The home page's start-up advert may open late, over a covered page: whenever it stands in the way it is skipped.
-  await page.addLocatorHandler(page.getByTestId('advert-skip'), async (skip) => skip.click())
+  await skipAdvertWhenShown(page)
   await context.grantPermissions(['geolocation'], { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
@@ -86,8 +86,10 @@ export default journey('contract-signing', async ({ page, context, app, baseUrl,
   const buyerStep = screenshotStepper(buyer, 'contract-signing-buyer')
   const otherContext = await newPhoneContext(context.browser()!)
   try {
-    // A buyer who does not follow the official account yet.
-    inboxOf(chatOf(app)).followers.delete(app.db.userByPhone(PEOPLE.buyer.phone)!.userId)
+    // A buyer without a bound WeChat who does not follow the official account yet.
+    const buyerUser = app.db.userByPhone(PEOPLE.buyer.phone)!
+    buyerUser.wechat = null
+    inboxOf(chatOf(app)).followers.delete(buyerUser.userId)
     await startPhone(buyer, buyerContext, app, baseUrl, PEOPLE.buyer.phone)
     await openPage(buyer, baseUrl, path)
     await expectRoute(buyer, DETAILS)
