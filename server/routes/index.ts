@@ -41,6 +41,8 @@ import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
 import tipOffRoutes from './tipOff'
+import tradeOrderRoutes from './tradeOrders'
+import deliveryRoutes from './deliveries'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -105,6 +107,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   { routes: tipOffRoutes },
+  { routes: tradeOrderRoutes },
+  { routes: deliveryRoutes },
   { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
