@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { FileChooser, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { deliveriesOf } from '../../server/data/deliveries'
 import { photoPng, png, videoMp4 } from '../fixtures'
@@ -14,7 +14,7 @@ const modalButton = (page: Page, name: string) => page.getByTestId('modal').last
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first()
 const field = (page: Page, label: string) => inPage(page, `field-${label}`)
 
-async function pick(page: Page, tap: () => Promise<unknown>, files: Parameters<Awaited<ReturnType<Page['waitForEvent']>>['setFiles']>[0]) {
+async function pick(page: Page, tap: () => Promise<unknown>, files: Parameters<FileChooser['setFiles']>[0]) {
   const chooser = page.waitForEvent('filechooser')
   await tap()
   await (await chooser).setFiles(files)

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, FileChooser, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { PEOPLE } from '../../server/data'
 import { tradeOrdersOf } from '../../server/data/tradeOrders'
@@ -29,7 +29,7 @@ async function startPhone(page: Page, context: BrowserContext, app: FastifyInsta
   await expectRoute(page, '/pages/index/index')
 }
 
-async function pick(page: Page, tap: () => Promise<unknown>, files: Parameters<Awaited<ReturnType<Page['waitForEvent']>>['setFiles']>[0]) {
+async function pick(page: Page, tap: () => Promise<unknown>, files: Parameters<FileChooser['setFiles']>[0]) {
   const chooser = page.waitForEvent('filechooser')
   await tap()
   await (await chooser).setFiles(files)

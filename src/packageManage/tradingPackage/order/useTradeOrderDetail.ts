@@ -65,7 +65,8 @@ export function useTradeOrderDetail() {
     }
     if (reply?.code !== CODE.OK || !reply.data) return
     const data = reply.data
-    Object.assign(order, data)
+    // A field the reply lacks keeps the value loaded before.
+    for (const [key, value] of Object.entries(data)) if (value !== undefined) Object.assign(order, { [key]: value })
     loaded.value = true
     evaluated.value = !!order.evaluate
     formOffered.value = !order.evaluate
