@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { seedCarReports } from '../data/carReports'
 import { LICENCES, drawLicence, isVin, isVinForm } from '../data/licences'
 import { REPORT_PRICES, REPORT_TITLES, nextOrderId, orderBookOf, orderNoOf, thirdTypeOf, type PassType, type ReportOrder } from '../data/orderBook'
 import type { Car, User } from '../data/types'
@@ -60,6 +61,8 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
   // Uploads arrive whole as bytes; the form is read by the route.
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: LICENCE_LIMIT }, (_request, body, done) => done(null, body))
 
+  seedCarReports(db, book(null), app.now())
+
   desk.onSettled('report', (intent) => {
     const order = book(null).reports.find((o) => o.orderId === intent.target.id)
     if (!order || order.orderStatus !== 0) return '订单状态已变更，支付未完成'
@@ -104,10 +107,13 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
     const car = reportCarOf(query)
     if (!passType || 'refused' in car) return ok(null)
     const user = request.user!
-    const latest = book(user)
-      .reports.filter((o) => o.userId === user.userId && o.passType === passType && sameCar(o, car))
-      .at(-1)
-    return ok(latest ? { orderId: latest.orderId, thirdType: thirdTypeOf(latest, app.now()), orderStatus: latest.orderStatus } : null)
+    const now = app.now()
+    const ofCar = book(user).reports.filter((o) => o.passType === passType && sameCar(o, car))
+    // A platform car's report that another buyer's query already brought is named too (its buyer, not its details).
+    const latest =
+      ofCar.filter((o) => o.userId === user.userId).at(-1) ??
+      ('carId' in car ? ofCar.filter((o) => o.userId !== user.userId && thirdTypeOf(o, now) === 2).at(-1) : undefined)
+    return ok(latest ? { orderId: latest.orderId, thirdType: thirdTypeOf(latest, now), orderStatus: latest.orderStatus, userId: latest.userId } : null)
   })
 
   app.post('/carThirdParty/createOrder', { preHandler: requireUser }, async (request) => {
