@@ -165,6 +165,13 @@ export interface CarDetail {
   colorName?: string
   leaveFactoryTime?: string
   gearboxName?: string
+  /** The displacement ("4.0T"). */
+  outputFormat?: string
+  engineName?: string
+  /** Ownership transfers; the empty text when not known. */
+  fuelNo?: number | string
+  /** When the car was listed, local date-time. */
+  putawayTime?: string
   /** Document lists by kind: configFiles, insuranceFiles, examiningFiles, maintainFiles, alterTableFiles. */
   carStateReport?: Record<string, string[]> | null
 }

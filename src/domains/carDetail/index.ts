@@ -3,6 +3,7 @@ export { PAGE_TYPES, detailTypeAfterLoad, type DetailType, type PageTypeNames } 
 export { detailRequestType, isCarId, parseScene, readEntry, type CarDetailEntry, type SceneTarget } from './entry'
 export { carPictures, detailPicture } from './pictures'
 export { buttonThemes, priceBackground, secondButton, type SecondButton } from './theme'
+export { callShop, consultCall, NO_SHOP_PHONE, type ConsultCar } from './phoneConsult'
 export { PAGE_PARTS, SECTIONS, sectionBlocks, type SectionBlock, type SectionContext, type SectionEntry } from './sections'
 export { SHOW_CHAT_MODEL, useCarDetail, type CarDetailFeed, type CarDetailHooks, type CarDetailPage, type ChatModalQuery, type VideoExplainHandle } from './useCarDetail'
 export { useBannerCategories, type BannerCategories } from './useBannerCategories'
