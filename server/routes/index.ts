@@ -6,6 +6,7 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
 import carDetailRoutes from './carDetail'
+import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
@@ -74,6 +75,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
   { routes: carDetailRoutes },
+  { routes: carDetailPageRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
