@@ -55,3 +55,17 @@ describe("owners' videos", () => {
     expect(past.data.list).toEqual([])
   })
 })
+
+describe('car note poster', () => {
+  it("should draw a used car's and a lead car's note poster, and refuse a car that does not exist", async () => {
+    const h = harness()
+    const lead = json(await h.get(`/zenoVakUsedCar/zenovakOnSaleList?carId=${comparisonShowcase(h.app.db)!.id}&page=1&limit=5`)).data.list[0]
+    for (const carId of [SHOWCASE.used, lead.id]) {
+      const reply = json(await h.post('/zenoVakUsedCar/getCarPosterUrl', { carId, type: 2, drawInfo: { imgUrlList: '' } }))
+      expect(reply.code).toBe(200)
+      const picture = await h.app.inject({ method: 'GET', url: new URL(reply.data.url).pathname })
+      expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/jpeg'])
+    }
+    expect(json(await h.post('/zenoVakUsedCar/getCarPosterUrl', { carId: 'nope', type: 2, drawInfo: {} })).code).not.toBe(200)
+  })
+})
