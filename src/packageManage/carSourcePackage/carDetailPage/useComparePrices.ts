@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { zenovakOnSaleListApi, zenovakUnsoldListApi } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
-import type { CarListItem } from '@/api/types/car'
+import type { CarEntry } from '@/components/sCarItem'
 import { onLoad } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 
@@ -21,14 +21,14 @@ export function useComparePrices() {
   const carId = ref('')
 
   const section = (request: ComparisonRequest, limit: number) =>
-    usePagedList<CarListItem>({
+    usePagedList<CarEntry>({
       pageSize: limit,
       fetchPage: async (page) => {
         const res = await request({ carId: carId.value, page, limit })
         const data = res?.code === CODE.OK ? res.data : null
         if (!data) return null
         const total = Number(data.total)
-        return { rows: Array.isArray(data.list) ? data.list : [], total: Number.isFinite(total) ? total : undefined }
+        return { rows: Array.isArray(data.list) ? (data.list as CarEntry[]) : [], total: Number.isFinite(total) ? total : undefined }
       },
       // Complete once the server's total is shown, or at an empty page (a total larger than the pages deliver).
       isDone: ({ rows, items, total }) => rows.length === 0 || (total !== undefined && items.length >= total),
@@ -56,7 +56,7 @@ export function useComparePrices() {
 
   const loading = computed(() => sale.loading.value || unlisted.loading.value)
   const finished = computed(() => sale.finished.value && unlisted.finished.value)
-  const list: ListSource<CarListItem> = {
+  const list: ListSource<CarEntry> = {
     items: computed(() => [...sale.items.value, ...unlisted.items.value]),
     loading,
     failed: computed(() => (sale.finished.value ? unlisted.failed.value : sale.failed.value)),

@@ -1,7 +1,8 @@
 import { reactive, shallowRef } from 'vue'
 import { ownerSpeakVideoListApi } from '@/api/carSource/zenoVakUsedCar'
 import { CODE } from '@/api/service/codes'
-import type { CarDetail, CarListItem } from '@/api/types/car'
+import type { CarDetail } from '@/api/types/car'
+import type { CarEntry } from '@/components/sCarItem'
 import { onLoad } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
@@ -24,12 +25,12 @@ export function useVehicleCondition() {
   const videoInfo = shallowRef<{ url?: string; coverUrl?: string }>({})
   const carQuery = reactive({ limitCar: '', brand: '', brandModel: '' })
 
-  const list = usePagedList<CarListItem>({
+  const list = usePagedList<CarEntry>({
     pageSize: VIDEO_PAGE_SIZE,
     fetchPage: async (page) => {
       const res = await ownerSpeakVideoListApi({ currentPage: page, pageSize: VIDEO_PAGE_SIZE, ...carQuery })
       if (res?.code !== CODE.OK || !res.data) return null
-      return { rows: Array.isArray(res.data.list) ? res.data.list : [] }
+      return { rows: Array.isArray(res.data.list) ? (res.data.list as CarEntry[]) : [] }
     },
     // More until a page comes back empty.
     isDone: ({ rows }) => rows.length === 0,

@@ -73,7 +73,7 @@ describe('price log', () => {
     await open('carId=8')
     await fakeNavigation.navigateTo({ url: '/pages/a/a', animationType: 'none' })
     vi.mocked(revisePriceInfoApi).mockRejectedValueOnce(new Error('offline'))
-    await navigateBack({ animationType: 'none' })
+    await navigateBack()
     await flushPromises()
     expect(revisePriceInfoApi).toHaveBeenCalledTimes(2)
     expect(texts('.lower-log__number')).toEqual(['3', '2', '1'])
