@@ -13,6 +13,6 @@ export {
   type ReportPurchase,
   type VinFormState,
 } from './useReportPurchase'
-export { PASS_TYPE_TITLES, isQueried, queriedLink, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle, type QueriedLink } from './reportTables'
+export { PASS_TYPE_TITLES, REPORT_DISCLAIMER, isQueried, queriedLink, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle, type QueriedLink } from './reportTables'
 export { isStoreAddress } from './storeAddress'
 export { default as ReportPricePopup } from './components/ReportPricePopup.vue'
