@@ -64,7 +64,7 @@ export default async function staffWorkRoutes(app: FastifyInstance): Promise<voi
   app.post('/carSource/applyGetCarInfo', { preHandler: requireStaff() }, async (request) => {
     const body = readBody<Extract<ApplyGetCarInfoParams, { type: 2 }>>(request)
     const user = request.user!
-    const car = db.carById(text(body.carId))
+    const car = db.carById(text(body.carId)) ?? externalCarOf(db, app.now, text(body.carId))
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
     const kind = text(body.type) === '2' ? 'phone' : 'files'
     if (work.applications.some((a) => a.userId === user.userId && a.carId === car.id && a.kind === kind && a.status === 0)) {
