@@ -7,6 +7,7 @@ import { activePage, assert, expectRoute, journey, scrollActive, signInAs } from
 const HOME = '/pages/index/index'
 const LIST = '/subPageB/manageList/manageList'
 const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
+const FLAW_CARS = '/subPageB/manageList/flawCars'
 const STAFF_SCREEN = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
 
 const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
@@ -141,6 +142,10 @@ export default journey('car-source-lists', async ({ page, context, app, baseUrl,
   assert((await tid(page, 'sort-status').innerText()).trim() === '发布', 'the status item does not read "发布" after "清空"')
 
   // A search by car number: six a page, three pages scrolled.
+  const sentPages: Array<Record<string, unknown>> = []
+  page.on('request', (r) => {
+    if (r.url().includes('/carSource/carPage')) sentPages.push(JSON.parse(r.postData() || '{}'))
+  })
   const prefix = app.db.cars[0].id.slice(0, 12)
   await tid(page, 'sort-search-text').click()
   await tid(page, 'sort-search-input').fill(prefix)
@@ -149,9 +154,15 @@ export default journey('car-source-lists', async ({ page, context, app, baseUrl,
   await searched
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="staff-car"]').length === 6)
   for (const n of [2, 3]) {
-    const next = listed(page, '/carSource/carPage', (b) => b.currentPage === n && b.pageSize === 6 && b.search === prefix)
-    await scrollActive(page, 1e6)
-    await next
+    // A page may be asked for as soon as the end of the list is in view: the journey looks at every request sent,
+    // and scrolls again until the page was asked for (a scroll before the rows are drawn moves nothing).
+    const asked = () => sentPages.some((b) => b.currentPage === n && b.pageSize === 6 && b.search === prefix)
+    for (let i = 0; i < 20 && !asked(); i++) {
+      await scrollActive(page, 0)
+      await scrollActive(page, 1e6)
+      await page.waitForTimeout(200)
+    }
+    assert(asked(), `page ${n} was not asked for: ${JSON.stringify(sentPages.map((b) => [b.currentPage, b.pageSize, b.search]))}`)
     await page.waitForFunction((count) => document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="staff-car"]').length >= count, n * 6)
   }
   await step('searched')
@@ -201,4 +212,18 @@ export default journey('car-source-lists', async ({ page, context, app, baseUrl,
   for (const key of ['pageSize', 'status', 'sort', 'search', 'brand'] as const) assert(body[key] === shared[key], `the shared ${key} came back as ${JSON.stringify(body[key])}`)
   assert((await tid(page, 'sort-search-text').innerText()).trim() === prefix, 'the shared search text is not shown')
   await step('shared-link')
+
+  // The wholesale list: six wholesale cars a page, and a server that fails.
+  const wholesale = listed(page, '/carSource/wholesaleCarPage', (b) => b.isFlaw === 3 && b.pageSize === 6)
+  await page.goto(baseUrl + FLAW_CARS)
+  await expectRoute(page, FLAW_CARS)
+  await skipAdvert(page)
+  await wholesale
+  await cars(page).nth(5).waitFor()
+  await step('wholesale')
+  await page.route('**/carSource/wholesaleCarPage', (route) => route.fulfill({ status: 500, body: 'down' }))
+  await tid(page, 'sort-item-0').click()
+  await page.getByTestId('sort-option').nth(1).click()
+  await tid(page, 'list-failure').or(tid(page, 'empty-state')).first().waitFor()
+  await step('wholesale-failing')
 })
