@@ -18,6 +18,8 @@ import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
 import contractMediaRoutes from './contractMedia'
+import contractSigningRoutes from './contractSigning'
+import esignRoutes from './esign'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -27,6 +29,7 @@ import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
+import ownerQueryRoutes from './ownerQuery'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
@@ -38,6 +41,7 @@ import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
+import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -93,6 +97,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
   { routes: contractRoutes },
+  { routes: contractSigningRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
   { routes: carSourceManageRoutes },
@@ -101,11 +106,14 @@ export const DOMAINS: readonly Domain[] = [
   { routes: workbenchRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: tipOffRoutes },
+  { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
   { routes: videoClipRoutes, key: false },
   { routes: contractMediaRoutes, key: false },
+  { routes: esignRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
