@@ -25,6 +25,7 @@ import newCarRoutes from './newCars'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
+import rtcSignalRoutes from './rtcSignal'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
@@ -35,6 +36,7 @@ import standInRoutes from './standin'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
+import videoRoomRoutes from './videoRoom'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -87,6 +89,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carSourceEditRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: videoRoomRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
@@ -97,5 +100,6 @@ export const DOMAINS: readonly Domain[] = [
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
   { routes: payVendorRoutes, key: false },
+  { routes: rtcSignalRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]

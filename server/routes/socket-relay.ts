@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { PEOPLE, userIdOf, type Db } from '../data'
+import { PEOPLE, userIdOf, type Db, type User } from '../data'
 import { contentAllowed, memberOf, noteContact, previewOf, senderOf, storeMessage, type StoredMessage } from '../data/chatStore'
 import { record, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
@@ -27,11 +27,43 @@ export function unreadOf(db: Db): Map<string, number> {
 
 const frameOf = ({ playedBy: _played, ...message }: StoredMessage) => message
 
+/** Message types only the platform writes: call notices (14) and call-back cards (15). A user's frame of these goes nowhere. */
+const SERVER_ONLY_TYPES: ReadonlySet<number> = new Set([14, 15])
+
+/** Files a stored one-to-one message in both contact lists and sends it to the receiver with their unread count. */
+export function deliverPairMessage(app: FastifyInstance, sender: User, receiver: User, message: StoredMessage): void {
+  noteContact(chatOf(app), sender, receiver, message, app.now())
+  const unread = unreadOf(app.db)
+  const count = (unread.get(receiver.userId) ?? 0) + 1
+  unread.set(receiver.userId, count)
+  app.sockets.pushToUser(receiver.userId, {
+    ...frameOf(message),
+    sendNickName: sender.nickName,
+    isNewMsg: 1,
+    msgListInfo: {
+      id: `${receiver.userId}-${sender.userId}`,
+      targetId: sender.userId,
+      userId: receiver.userId,
+      listType: 1,
+      isTop: 0,
+      countNum: count,
+      msgNum: count,
+      icon: sender.headImgUrl,
+      title: sender.nickName,
+      sendNickName: sender.nickName,
+      lastMsgContent: previewOf(message),
+      lastMsgTime: message.createTime,
+      lastMsgTimeStamp: String(app.now()),
+    },
+  })
+}
+
 /**
  * Relays the chat frames that signed-in users send over their socket. The
  * sender is the connection's user and the sender block comes from the
  * platform's records, whatever the frame claims; a frame the content check
- * refuses goes nowhere. One-to-one frames go to the receiver, group frames
+ * refuses, and a frame of a type only the platform sends (call notices and
+ * call-back cards), goes nowhere. One-to-one frames go to the receiver, group frames
  * from a member to the other members. Every relayed message is stored with
  * its id and time, so histories and the message tab show it.
  */
@@ -46,7 +78,7 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
     const frame = record(parsed)
     const sender = app.db.userById(senderId)
     const msgType = Number(frame.msgType)
-    if (!sender || !Number.isInteger(msgType) || !contentAllowed(frame)) return
+    if (!sender || !Number.isInteger(msgType) || SERVER_ONLY_TYPES.has(msgType) || !contentAllowed(frame)) return
     const state = chatOf(app)
     const unread = unreadOf(app.db)
 
@@ -64,29 +96,7 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
     const receiver = receiverId && receiverId !== senderId ? app.db.userById(receiverId) : undefined
     if (!receiver) return
     const message = storeMessage(state, { msgType, msgContent: frame.msgContent, carInfo: frame.carInfo, sender: senderOf(sender), receiveChatUserId: receiver.userId }, app.now())
-    noteContact(state, sender, receiver, message, app.now())
-    const count = (unread.get(receiver.userId) ?? 0) + 1
-    unread.set(receiver.userId, count)
-    app.sockets.pushToUser(receiver.userId, {
-      ...frameOf(message),
-      sendNickName: sender.nickName,
-      isNewMsg: 1,
-      msgListInfo: {
-        id: `${receiver.userId}-${sender.userId}`,
-        targetId: sender.userId,
-        userId: receiver.userId,
-        listType: 1,
-        isTop: 0,
-        countNum: count,
-        msgNum: count,
-        icon: sender.headImgUrl,
-        title: sender.nickName,
-        sendNickName: sender.nickName,
-        lastMsgContent: previewOf(message),
-        lastMsgTime: message.createTime,
-        lastMsgTimeStamp: String(app.now()),
-      },
-    })
+    deliverPairMessage(app, sender, receiver, message)
   })
   app.addHook('onClose', async () => {
     stop()

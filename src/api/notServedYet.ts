@@ -11,6 +11,4 @@ export const NOT_SERVED_YET: readonly string[] = [
   'POST /chat/inviteGroup',
   'GET /wxAuth/getGzhUserInfo',
   'POST /wxAuth/getWxUserInfo',
-  // The car video explanation, answered from the floating call of the shell.
-  'POST /chatRoom/handleCarVideoExplain',
 ]

@@ -2,6 +2,8 @@ import type { Component } from 'vue'
 import CarBaseMessage from './components/CarBaseMessage.vue'
 import CarDirectSaleStrip from './components/CarDirectSaleStrip.vue'
 import CarReportLine from './components/CarReportLine.vue'
+import CarBaseFloatModel from './videoExplain/CarBaseFloatModel.vue'
+import CarBaseVideoExplain from './videoExplain/CarBaseVideoExplain.vue'
 import type { CarDetailActions } from './useCarDetailActions'
 import type { CarDetailPage } from './useCarDetail'
 
@@ -132,4 +134,4 @@ export function sectionBlocks(entries: readonly SectionEntry[]): Array<{ block: 
  * "listenInterval", exposing `handleShowModal` and `timeCount`). A part left
  * unset is not drawn.
  */
-export const PAGE_PARTS: { floatModel?: Component; videoExplain?: Component } = {}
+export const PAGE_PARTS: { floatModel?: Component; videoExplain?: Component } = { floatModel: CarBaseFloatModel, videoExplain: CarBaseVideoExplain }

@@ -8,11 +8,13 @@ import { RTC_ERROR, type RtcClient, type RtcClientEvents, type RtcRemoteTrack } 
 function memoryBus(): SignalBus {
   const rooms = new Map<string, Set<(m: SignalMessage) => void>>()
   return {
-    open(room) {
+    open({ room }) {
       const members = rooms.get(room) ?? new Set()
       rooms.set(room, members)
       let own: ((m: SignalMessage) => void) | null = null
       return {
+        ready: Promise.resolve(),
+        onEnd: () => undefined,
         post: (message) => {
           for (const fn of [...members]) if (fn !== own) setTimeout(() => members.has(fn) && fn(structuredClone(message)), 0)
         },
