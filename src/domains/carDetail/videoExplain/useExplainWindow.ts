@@ -6,6 +6,7 @@ import { getSystemInfoSync, type SystemInfo } from '@/kit/device'
 import { KitError } from '@/kit/errors'
 import { emit } from '@/kit/events'
 import { usePage } from '@/kit/router'
+import { rpxCss } from '@/lib/css'
 import { rtc, type RtcCameraTrack, type RtcClient, type RtcClientEvents, type RtcLocalTrack, type RtcRemoteTrack } from '@/kit/sdk'
 import { showModal } from '@/kit/ui'
 import { usePageListeners } from '@/utils/page'
@@ -85,7 +86,7 @@ export function useExplainWindow() {
   let handled: RtcClient | null = null
 
   const chatModalStyle = computed(() =>
-    chatModal.value === 'big' ? { width: `${pageInfo.value.windowWidth}px`, height: `${pageInfo.value.windowHeight}px` } : { width: '212rpx', height: '348rpx' },
+    chatModal.value === 'big' ? { width: `${pageInfo.value.windowWidth}px`, height: `${pageInfo.value.windowHeight}px` } : { width: rpxCss('212rpx'), height: rpxCss('348rpx') },
   )
 
   const tell = {
@@ -253,6 +254,7 @@ export function useExplainWindow() {
     if (ios() && userType.value === 'user' && !isVideoLoad.value) return
     event?.stopPropagation?.()
     if (chatModal.value !== 'small' || !client.value) return
+    pageInfo.value = getSystemInfoSync()
     chatModal.value = 'big'
     tell.modal('big')
     tell.pageStyle(true)
