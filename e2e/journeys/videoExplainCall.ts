@@ -72,12 +72,12 @@ export default journey('video-explain-call', async ({ page: buyer, context, app,
     // The buyer calls: the waiting card counts at the bottom right; the salesperson's phone rings.
     await startCall(buyer)
     await step('waiting')
-    const ring = sales.getByTestId('float-chat')
+    const ring = activePage(sales).getByTestId('float-chat')
     await ring.waitFor({ timeout: 10_000 })
     await salesStep('ringing')
 
     // The salesperson answers and lands on the same car, in the room.
-    await sales.getByTestId('float-chat-answer').tap()
+    await activePage(sales).getByTestId('float-chat-answer').tap()
     await expectRoute(sales, CAR_DETAIL)
     assert(new URL(sales.url()).searchParams.get('carChatRoomId'), 'the answer did not open the car page with its room')
     await callWindow(sales).waitFor({ state: 'visible', timeout: 20_000 })

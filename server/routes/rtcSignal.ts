@@ -66,14 +66,15 @@ function sendTo(socket: WebSocket, message: unknown): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message))
 }
 
-const hubs = new WeakMap<FastifyInstance, RtcHub>()
+// Kept by the server's data: every plugin sees its own instance of the server, but the same data.
+const hubs = new WeakMap<object, RtcHub>()
 
 /** The signalling hub of a stand-in. */
 export function rtcHubOf(app: FastifyInstance): RtcHub {
-  let hub = hubs.get(app)
+  let hub = hubs.get(app.db)
   if (!hub) {
     hub = new RtcHub()
-    hubs.set(app, hub)
+    hubs.set(app.db, hub)
   }
   return hub
 }
