@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { SEED_GROUPS } from '../../server/data/chatSeed'
 import { videoRoomsOf } from '../../server/data/videoRooms'
