@@ -121,7 +121,10 @@ async function main(): Promise<number> {
   }
   const lines: Line[] = []
 
+  // `tsx bench/run.ts startup usedCar` runs only the parts named.
+  const only = process.argv.slice(2)
   async function part<T>(p: Part<T>, toLines: (value: T) => Line[]): Promise<void> {
+    if (only.length && !only.includes(p.name)) return
     const started = Date.now()
     try {
       const value = await inBrowser(p.budgetMs, p.run)

@@ -18,7 +18,7 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // Calls: a fake camera and microphone without prompts, and peer connections over loopback (the stand-in passes on only loopback candidates).
+  // Calls and voice messages: a fake camera and microphone without prompts, and peer connections over loopback (the stand-in passes on only loopback candidates).
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
   '--allow-loopback-in-peer-connection',
@@ -204,6 +204,7 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
         nickName: data.isBindWx ? (data.nickName ?? '') : '',
         staffId: data.staffId ?? '',
         storeId: data.storeId ?? '',
+        unionid: data.unionid ?? '',
       },
     ] as const,
   )

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { SUB_PACKAGE_ROOTS } from '../build/packages'
 import type { LoadableRoute } from '@/kit/router/types'
-import { entryPagePath, findRoute, loadPackage, packageOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
+import { entryPagePath, findRoute, findSubWindow, loadPackage, packageOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
 vi.mock('@/components/PagePlaceholder/PagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
 
@@ -161,5 +163,16 @@ describe('route lookup and packages', () => {
     expect(route).toBeDefined()
     await expect(route.load()).resolves.toEqual({ name: 'PagePlaceholderStub' })
     await expect(loadPackage('packageManage/noSuchPackage')).resolves.toBeUndefined()
+  })
+})
+
+describe('sub-window files', () => {
+  it('should find the file of every declared sub-window that has one, and nothing for the others', () => {
+    const declared = routes.flatMap((r) => r.window.subNVues ?? []).map((w) => w.path.replace(/^\/+/, ''))
+    expect(declared.length).toBeGreaterThan(0)
+    for (const path of declared) {
+      const hasFile = existsSync(resolve(__dirname, `${path}.vue`))
+      expect([path, typeof findSubWindow(path)]).toEqual([path, hasFile ? 'function' : 'undefined'])
+    }
   })
 })

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { SubWindowLoader } from '@/kit/router'
 import type { LoadableRoute, RouteMeta, RoutePath, SubWindowDecl, WindowOptions } from '@/kit/router/types'
 import { pageTable, type PageEntry, type PageStyle, type TabBarConfig } from '@/pageTable'
 
@@ -10,6 +11,20 @@ const pages = import.meta.glob<PageModule>([
   '/src/packageManage/**/*.vue',
   '!**/components/**',
 ])
+
+// The files the page table's sub-windows name (a few components beside their pages), not every file.
+const subWindowFiles = import.meta.glob<Component>(
+  [
+    '/src/pages/pageContainer/webViewLoading.vue',
+    '/src/pages/carDetail/components/videoExplain/*.vue',
+    '/src/subPage*/subWindows/*.vue',
+    '/src/**/contractPreview/components/child-bottom.vue',
+  ],
+  { import: 'default' },
+)
+
+/** The code of a declared sub-window by its path ("pages/x/y" → /src/pages/x/y.vue), or undefined when it has no file. */
+export const findSubWindow: SubWindowLoader = (path) => subWindowFiles[`/src/${path.replace(/^\/+/, '').replace(/\.vue$/, '')}.vue`]
 
 const loadPlaceholder = () =>
   import('@/components/PagePlaceholder/PagePlaceholder.vue').then((m: PageModule) => m.default)

@@ -29,6 +29,11 @@ export default journey('car-detail', async ({ page, context, app, baseUrl, step 
   // A used-car card opens the page: the loading cover first, then the car.
   await page.goto(baseUrl + USED)
   await expectRoute(page, USED)
+  // The ask-price prompt stays silent here (it has a journey of its own).
+  await page.evaluate(() => {
+    const d = new Date()
+    localStorage.setItem('isOpenAdvertising', JSON.stringify(`${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`))
+  })
   await activePage(page).getByTestId('car-card').first().click()
   await expectRoute(page, DETAIL)
   await activePage(page).getByTestId('car-loading').waitFor()

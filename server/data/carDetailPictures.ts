@@ -71,6 +71,50 @@ const OFF_SHELF = svg(
     `<circle cx="290" cy="60" r="34" fill="#ffffff" stroke="#e11212" stroke-width="6"/><path d="M276 46 L304 74 M304 46 L276 74" stroke="#e11212" stroke-width="6" stroke-linecap="round"/>`,
 )
 
+/** A wide picture with a title and a line, on a gradient. */
+const banner = (w: number, h: number, title: string, sub: string, from: string, to: string) =>
+  svg(
+    w,
+    h,
+    `${gradient('b', from, to)}<rect width="${w}" height="${h}" rx="16" fill="url(#b)"/>` +
+      `<text x="${w / 2}" y="${h / 2 - 4}" text-anchor="middle" font-size="${Math.round(h / 5)}" font-weight="800" fill="#ffffff" ${FONT}>${title}</text>` +
+      `<text x="${w / 2}" y="${h / 2 + h / 6}" text-anchor="middle" font-size="${Math.round(h / 9)}" fill="#ffffff" fill-opacity="0.85" ${FONT}>${sub}</text>`,
+  )
+const badge = (text: string, fill: string) => svg(56, 56, `<circle cx="28" cy="28" r="26" fill="${fill}"/><text x="28" y="37" text-anchor="middle" font-size="24" font-weight="800" fill="#ffffff" ${FONT}>${text}</text>`)
+const TICK = icon(`<circle cx="16" cy="16" r="14" fill="#19a15f"/><path d="M9 16 L14 21 L23 11" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`)
+const WARN = icon(`<circle cx="16" cy="16" r="14" fill="#f5a623"/><path d="M16 8 V18" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/><circle cx="16" cy="24" r="2" fill="#fff"/>`)
+
+/** The pictures of the car detail sections. */
+const SECTION_PICTURES: Readonly<Record<string, string>> = {
+  'carNewDetail/titleIcon3x/18.png': badge('顾', '#e11212'),
+  'carNewDetail/titleIcon3x/19.png': badge('金', '#e9813d'),
+  'update_20241224/icon1.png': svg(80, 80, `<rect x="10" y="14" width="60" height="52" rx="10" fill="#ffe8e0"/><text x="40" y="50" text-anchor="middle" font-size="26" font-weight="800" fill="#e11212" ${FONT}>¥</text>`),
+  'update_20241224/record-config.png': banner(690, 220, '车辆配置', '出厂配置一览', '#3b7bd6', '#12305e'),
+  'update_20241224/record-insurance.png': banner(690, 220, '出险记录', '历次出险与理赔', '#e9813d', '#c44317'),
+  'update_20241224/record-examining.png': banner(690, 220, '检测报告', '第三方机构检测', '#19a15f', '#0f4a4a'),
+  'update_20241224/query-maintain.png': badge('保', '#3b7bd6'),
+  'update_20241224/query-mileage.png': badge('表', '#e9813d'),
+  'update_20241224/query-danger.png': badge('险', '#e11212'),
+  'update_20241224/preparation-poster.jpg': poster('整备直卖', '卖好价 先整备'),
+  'update_20241224/preparation-tag.png': label('清单', '#ffffff', '#e11212', 20),
+  'update_20241224/visit-service.gif': banner(690, 200, '上门服务', '顾问带车上门 · 立即预约', '#e11212', '#ff6a3c'),
+  'update_20241224/plan-sell.gif': badge('卖', '#e11212'),
+  'update_20241224/plan-finance.png': badge('融', '#e9813d'),
+  'update_20241224/service-domestic.jpg': banner(690, 300, '中规新车服务', '原厂质保 · 全国联保', '#12305e', '#3b7bd6'),
+  'update_20241224/service-parallel.jpg': banner(690, 300, '平行进口服务', '手续齐全 · 全国上牌', '#0f4a4a', '#2fa39a'),
+  'update_20241224/service-share.jpg': poster('骏途车苑服务', '放心购车 安心用车'),
+  'update_20241224/value-services.jpg': poster('增值服务', '延保 · 贴膜 · 保养套餐'),
+  'update_20241224/activity-banner.gif': banner(690, 194, '老客户回馈季', '推荐好友购车 双方有礼', '#c8102e', '#f5a623'),
+  'repair/pass-icon.png': TICK,
+  'repair/warn-icon.png': WARN,
+  'repair/insurance-icon.png': SHIELD,
+  'repair/report-title.png': label('骏途检测报告', '#e11212', '', 30),
+  'repair/score.png': badge('优', '#19a15f'),
+  'repair/cert-1.png': badge('评', '#3b7bd6'),
+  'repair/cert-2.png': badge('协', '#e9813d'),
+  'repair/cert-3.png': badge('认', '#19a15f'),
+}
+
 const PICTURES: Readonly<Record<string, string>> = {
   'priceComponents/default-bg.png': band('#e11212', '#ff6a3c'),
   'priceComponents/level999-bg.png': band('#1f1f23', '#6b5a36'),
@@ -140,6 +184,7 @@ const PICTURES: Readonly<Record<string, string>> = {
 /** The picture below "system/image/carDetail/", or a plain placeholder for any other name there. */
 export function carDetailPicture(path: string): string | undefined {
   if (PICTURES[path]) return PICTURES[path]
+  if (SECTION_PICTURES[path]) return SECTION_PICTURES[path]
   if (!/^[\w./-]+\.(png|jpg|gif)$/.test(path)) return undefined
   return icon(`<rect x="2" y="2" width="28" height="28" rx="8" fill="#f2f3f5"/>`)
 }

@@ -25,6 +25,8 @@ export const SHOWCASE = {
   newOverseas: '1810000000000000301',
   newPort: '1810000000000000302',
   lead: '2960000000000000001',
+  /** Every banner category and section: videos, pictures, a report and bespoke pictures. */
+  everySection: '1810000000000000011',
   /** An id the platform has no car for. */
   missing: '1810000000009999999',
 } as const
@@ -97,6 +99,9 @@ export function carDetailExtras(db: Db, now: number): Map<string, CarDetailExtra
   set(SHOWCASE.fullView, { status: 0 }, { fullViewUrl: '/h5/#/pages/fullView/index?carId=1810000000000000008' })
   set(SHOWCASE.revisedOnce, { declineRatio: 3, differencePrice: 1.5, status: 0 }, { revisePriceNum: 1, differencePriceTotal: 1.5 })
   set(SHOWCASE.activity, { isExemptServeCost: 1, isCustomization: 0, carLevel: 0, status: 0 }, { activityEndTime: formatLocal(now + 3 * DAY + 5 * 3_600_000) })
+  // Four pictures: the banner's autoplay reaches the inspection pictures after four steps.
+  const everyPictures = db.carById(SHOWCASE.everySection)?.pic.slice(0, 4) ?? []
+  set(SHOWCASE.everySection, { carSourceType: '0', isCustomization: 1, isExaminingReport: 1, carLevel: 0, status: 0, pic: everyPictures, flogoUrl: everyPictures[0] }, { areaType: 1 })
   set(SHOWCASE.newOverseas, { isCustomization: 0, carSourceType: '1' }, { priceType: 1 })
   set(SHOWCASE.newPort, { isCustomization: 0, carSourceType: '1' }, { priceType: 2 })
   return extras

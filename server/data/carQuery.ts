@@ -132,6 +132,8 @@ export function matchesQuery(car: Car, query: Record<string, unknown>, now: numb
     text(q('carStatus')) !== '1' || t.inShowroom === 1,
     text(q('isEnsureSell')) !== '1' || t.isEnsureSell === 1,
     !text(q('gettime')) || car.gettime.startsWith(text(q('gettime'))),
+    // A typed search word matches the car's name, brand or series.
+    !text(q('search')) || [car.fullName, car.brandName, car.brandModelName].some((name) => name.includes(text(q('search')))),
   ]
   return checks.every(Boolean)
 }

@@ -59,6 +59,18 @@ function writeHistory(state: ChatState, lines: Line[], where: { groupId?: string
   })
 }
 
+/** Sets a member's read mark so that the newest `count` messages of others in the group stay unread. */
+function leaveUnread(state: ChatState, group: ChatGroup, user: User, count: number): void {
+  const messages = state.messages.filter((m) => m.groupId === group.groupId)
+  let left = count
+  let at = messages.length
+  while (at > 0 && left > 0) {
+    at -= 1
+    if (messages[at].sendChatUserId !== user.userId) left -= 1
+  }
+  if (at > 0) group.readUpTo.set(user.userId, messages[at - 1].msgId)
+}
+
 /**
  * The seeded chats: a one-to-one history of the buyer with a salesperson and
  * two groups around cars, each with more than one page of every kind of row.
@@ -168,6 +180,20 @@ export function seedChat(source: ChatSeedSource, now: number): ChatState {
 
   state.groups.set(buyerGroup.groupId, buyerGroup)
   state.groups.set(openGroup.groupId, openGroup)
+
+  // What each seeded person has not read yet (the message tab and the badge show it).
+  const contact = (owner: User, peer: User) => state.contacts.find((c) => c.myChatUserId === owner.userId && c.heChatUserId === peer.userId)
+  for (const [owner, peer, count] of [
+    [buyer, sales, 1],
+    [sales, buyer, 2],
+  ] as const) {
+    const row = contact(owner, peer)
+    if (row) row.countNum = count
+  }
+  leaveUnread(state, buyerGroup, buyer, 1)
+  leaveUnread(state, buyerGroup, sales, 3)
+  leaveUnread(state, buyerGroup, manager, 1)
+  for (const member of openGroup.members) leaveUnread(state, openGroup, source.userById(member.chatUserId)!, 0)
   state.phrases.set(sales.userId, [{ msg: '您好，请问有什么可以帮您？' }, { msg: '这台车支持全国购，异地也能办理' }])
   return state
 }

@@ -3,6 +3,7 @@ import { createCatalogue } from './catalogue'
 import { createCars } from './cars'
 import { CITIES } from './places'
 import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, wechatIdentity } from './people'
+import { createClueWork, type ClueWork } from './clueWork'
 import { createStaffWork, type StaffWork } from './staffWork'
 import type { Brand, Car, City, Model, Series, Store, User, WechatIdentity } from './types'
 import { addZoneStock } from './zones'
@@ -29,6 +30,8 @@ export interface Db {
   permissionsOf(user: User): readonly string[]
   /** The staff's work: departments, staff rows, car-source owners, tasks, orders, evaluations. */
   staffWork: StaffWork
+  /** The clue work: the rows of every clue kind, customers, price tasks of the salespeople, managers. */
+  clueWork: ClueWork
 }
 
 /**
@@ -60,5 +63,7 @@ export function createDb(seed: number, now: number): Db {
   addZoneStock(db, now)
   // Over every car, zone stock included, with a generator of its own so that the rest of the seed stays as it was.
   db.staffWork = createStaffWork(createRandom(seed + 7), stores, users, db.cars, now)
+  // After the staff's work, whose task list it adds to; with a generator of its own.
+  db.clueWork = createClueWork(createRandom(seed + 11), db.staffWork, users, db.cars, now)
   return db
 }

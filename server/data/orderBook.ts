@@ -36,6 +36,8 @@ export interface EarnestOrder {
   payTime: string
   refundsFailReason: string
   refund: { reason: string; pictures: string[]; receiveStaffId: string; time: string } | null
+  /** The earnest-money request of a group chat the order pays. */
+  shareId?: string
 }
 
 export interface ReportOrder {

@@ -15,6 +15,8 @@ export const CODE = {
   SIGN_IN_AGAIN: 501006,
   BIND_PHONE: 501011,
   BANNED: 501015,
+  /** Taken as a success by the app (an assist request already filed). */
+  OK_ALIKE: 505003,
   /** The price-cut task was handled already. */
   TASK_HANDLED: 505009,
 } as const

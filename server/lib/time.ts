@@ -25,3 +25,16 @@ export function formatLocal(ms: number): string {
 export function formatDate(ms: number): string {
   return formatLocal(ms).slice(0, 10)
 }
+
+const LOCAL_FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+const wallOf = (m: RegExpExecArray) => Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])
+
+/** The instant (ms) of a date-time written by `formatLocal`; 0 for any other text. */
+export function parseLocal(value: string): number {
+  const m = LOCAL_FORM.exec(value)
+  if (!m) return 0
+  const wall = wallOf(m)
+  const shown = LOCAL_FORM.exec(formatLocal(wall))
+  return shown ? wall - (wallOf(shown) - wall) : 0
+}

@@ -10,6 +10,9 @@ import { notFound, sendPicture, sendPictureOrNotFound } from '../lib/pictures'
 import { CODE, fail, ok } from '../lib/envelope'
 import { formatDate, formatLocal } from '../lib/time'
 import { advisorProfile } from './staff'
+import { brandEvaluations, comparisonCars, inspectionResult, recommendedCars, sectionFields } from '../data/carDetailSections'
+import { bodyPage, pagedList } from '../lib/paging'
+import { carRow } from '../lib/rows'
 
 /** A repeat of the same appointment on the same day: still a success, with its own code. */
 const APPOINTMENT_REPEAT = 505002
@@ -61,7 +64,8 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
     // A car off the shelf is gone for buyers; staff still preview it.
     if (!car || (!preview && car.status === 1)) return ok(null)
     const extra = state().extras.get(car.id)!
-    return ok(carDetailRecord(car, extra, originOf(request), sellerOf(car)))
+    const origin = originOf(request)
+    return ok({ ...carDetailRecord(car, extra, origin, sellerOf(car)), ...sectionFields(db, car, origin) })
   }
 
   app.post('/zenoVakUsedCar/carInfo', { preHandler: optionalUser }, async (request) => detailOf(request, false))
@@ -71,19 +75,33 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
     const lead = state().leads.get(request.params.id)
     if (!lead) return ok(null)
     const extra = state().extras.get(lead.car.id)!
-    return ok(carDetailRecord(lead.car, extra, originOf(request), sellerOf(lead.car), 'lead', lead.id))
+    const origin = originOf(request)
+    return ok({ ...carDetailRecord(lead.car, extra, origin, sellerOf(lead.car), 'lead', lead.id), ...sectionFields(db, lead.car, origin) })
   })
 
   app.get<{ Querystring: { carId?: string } }>('/carExamining/examiningResultInfo', { preHandler: optionalUser }, async (request) => {
+    // The showcase fields are laid on the cars with the detail state.
+    state()
     const car = db.carById(text(readQuery(request).carId))
     if (!car || car.isExaminingReport !== 1) return ok(null)
-    const origin = originOf(request)
-    return ok({
-      examiningType: Number(BigInt(car.id) % 2n) === 1 ? 1 : 0,
-      reportNo: `JC${car.id.slice(-8)}`,
-      carPicture: car.pic.slice(0, 6).map((p) => ({ netImg: origin + p })),
-      exteriorFlawPicList: [],
-    })
+    return ok(inspectionResult(db, car, originOf(request), formatLocal(app.now() - 20 * 86_400_000)))
+  })
+
+  app.get('/jtEvaluateRecord/brandEvaluate', { preHandler: optionalUser }, async (request) =>
+    ok(brandEvaluations(db, text(readQuery<{ brandModel: string }>(request).brandModel), originOf(request))),
+  )
+
+  app.get('/zenoVakUsedCar/selZenovakComparison', { preHandler: optionalUser }, async (request) => {
+    const car = db.carById(text(readQuery<{ carId: string }>(request).carId)) ?? state().leads.get(text(readQuery<{ carId: string }>(request).carId))?.car
+    if (!car) return ok([])
+    const leads = [...state().leads.values()].filter((lead) => lead.car.id !== car.id).map((lead) => lead.id)
+    return ok(comparisonCars(db, car, leads, originOf(request)))
+  })
+
+  app.post('/zenoVakUsedCar/recommendSwitchList', { preHandler: optionalUser }, async (request) => {
+    const body = readBody<{ currentPage: number; pageSize: number; limitCar: string; brand: string }>(request)
+    const page = bodyPage(body, { limit: 10, max: 20 })
+    return ok(pagedList(recommendedCars(db, text(body.limitCar), text(body.brand)), page, (car) => carRow(car, originOf(request))))
   })
 
   app.get<{ Querystring: Record<string, string | undefined> }>('/jtStaff/selCarMarketStaff', { preHandler: optionalUser }, async (request) => {
@@ -94,7 +112,16 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
     // The car's seller first, then the member who shared the car, then the others.
     const sharer = db.userById(text(readQuery(request).userId))
     const ordered = [seller, sharer?.roleType ? sharer : undefined, ...staff].filter((u, i, all): u is User => Boolean(u) && all.indexOf(u) === i)
-    return ok(ordered.slice(0, limit).map((u) => ({ ...advisorProfile(app, u), principal: u === seller ? 1 : 0 })))
+    return ok(
+      ordered.slice(0, limit).map((u, i) => ({
+        ...advisorProfile(app, u),
+        principal: u === seller ? 1 : 0,
+        wechatId: `jt_${u.staffId}`,
+        // Scores and enquiry counts differ per advisor; one has none yet.
+        evaluate: ['4.85', '4.25', '5.0', ''][i % 4],
+        consultCount: i % 4 === 3 ? undefined : 12 + ((Number(u.staffId) || i) % 40),
+      })),
+    )
   })
 
   app.post('/user/shareBindUser', { preHandler: requireUser }, async (request) => {

@@ -120,6 +120,8 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
     const type = text(request.query.type)
     if (type === '10') return ok(COLOUR_LABELS)
     if (type === '7') return ok(db.staffWork.workOrderTypes.map((l) => ({ ...l })))
+    if (type === '6') return ok(db.clueWork.highlightLabels.map((l) => ({ ...l })))
+    if (type === '16') return ok(db.clueWork.taskTypes.map((l) => ({ ...l })))
     return ok([])
   })
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { CHAT_PICTURES, silentWav } from '../data/chatPictures'
+import { conversationRow } from '../data/inbox'
 import { chatStateOf } from '../data/chatSeed'
 import {
   contentAllowed,
@@ -61,19 +62,7 @@ export function pushGroupMessage(app: FastifyInstance, group: ChatGroup, message
     app.sockets.pushToUser(member.chatUserId, {
       ...frame,
       isNewMsg: 1,
-      msgListInfo: {
-        id: `g-${group.groupId}-${member.chatUserId}`,
-        targetId: group.groupId,
-        userId: member.chatUserId,
-        listType: 2,
-        isTop: 0,
-        icon: '',
-        title: group.groupName || '骏途车苑群聊',
-        sendNickName: message.sendChatUserInfo.nickName,
-        lastMsgContent: message.msgType === 0 ? message.msgContent.slice(0, 60) : '[消息]',
-        lastMsgTime: message.createTime,
-        lastMsgTimeStamp: String(Date.parse(message.createTime.replace(' ', 'T')) || 0),
-      },
+      msgListInfo: conversationRow(app.db, chatOf(app), member.chatUserId, 2, group.groupId),
     })
   }
 }
@@ -146,6 +135,12 @@ export default async function chatRoomRoutes(app: FastifyInstance): Promise<void
   app.get('/chat/readGroupRecord', auth, async (request) => {
     const query = readQuery<{ groupId: unknown; msgId: unknown }>(request)
     const { group, member } = groupOf(app, request, query.groupId)
+    if (!text(query.groupId)) {
+      // A one-to-one voice message the user received and played.
+      const me = request.user!.userId
+      chatOf(app).messages.find((m) => !m.groupId && m.msgId === text(query.msgId) && m.receiveChatUserId === me)?.playedBy.add(me)
+      return ok(null)
+    }
     if (!group || !member) return ok(null)
     const messages = groupMessages(chatOf(app), group.groupId)
     const msgId = text(query.msgId)

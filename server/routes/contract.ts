@@ -119,7 +119,8 @@ export default async function contractRoutes(app: FastifyInstance): Promise<void
     const userId = text(query.userId) || actor.userId
     if (userId !== actor.userId && actor.roleType === 0) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
     const page = pathPage(request.params, { limit: 10, max: 50 })
-    const ids = Number(query.type) === 1 ? (stateOf(app).viewed.get(userId) ?? []) : []
+    // Favourites (type 2) are those the clue work keeps for its customers.
+    const ids = Number(query.type) === 1 ? (stateOf(app).viewed.get(userId) ?? []) : (app.db.clueWork.browsing.get(userId)?.favourites ?? [])
     const cars = ids.flatMap((id) => app.db.carById(id) ?? [])
     return ok(pagedList(cars, page, viewedCarRow))
   })

@@ -1,15 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { carStaff, earnestMoneyOf, nextOrderId, orderBookOf, orderNoOf, thirdTypeOf, type EarnestOrder, type OrderBook, type ReportOrder } from '../data/orderBook'
+import { chatStateOf } from '../data/chatSeed'
+import { memberOf } from '../data/chatStore'
 import type { Car, User } from '../data/types'
 import { requireUser } from '../lib/auth'
 import { detailStateOf } from './carDetail'
-import { originOf, readBody, readQuery, record, text } from '../lib/body'
+import { originOf, readBody, readQuery, record, text, type Incoming } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { pagedRecords, pathPage, type PageRule } from '../lib/paging'
 import { payDeskOf, type PayIntent, type PayProvider } from '../lib/payDesk'
 import { notFound, sendPicture } from '../lib/pictures'
 import { escapeXml } from '../media/svg'
+import { drawOwnerWordsPoster } from '../data/carDetailSections'
 import { formatDate, formatLocal } from '../lib/time'
 
 /** An unpaid order of the same thing exists; `data` names it. */
@@ -125,6 +128,10 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
     order.orderStatus = 1
     order.payType = wireOf(intent.provider)
     order.payTime = formatLocal(app.now())
+    // Paid from a group's earnest-money card: the group shows it.
+    const share = order.shareId ? chatStateOf(db, app.now()).earnestShares.get(order.shareId) : undefined
+    const group = share && chatStateOf(db, app.now()).groups.get(share.groupId)
+    if (group) group.isPayEarnest = 1
     return null
   })
 
@@ -154,21 +161,39 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
     return fail(CODE.NOT_FOUND, '订单不存在')
   })
 
-  app.post('/earnestMoneyOrder/createOrder', { preHandler: requireUser }, async (request) => {
-    const user = request.user!
-    const body = readBody<{ carId: unknown; name: unknown; phone: unknown; payType: unknown }>(request)
-    const provider = providerOf(body.payType)
-    if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
+  /** What an order is for: the car (or the lead car), its price and the buyer's name and phone, from a group's earnest-money request or from the form. */
+  function orderSubject(user: User, body: Incoming<{ carId: unknown; name: unknown; phone: unknown; shareId: unknown }>) {
+    const shareId = text(body.shareId)
+    if (shareId) {
+      const state = chatStateOf(db, app.now())
+      const share = state.earnestShares.get(shareId)
+      const group = share && state.groups.get(share.groupId)
+      if (!share || !group || !memberOf(group, user.userId)) return { refusal: fail(CODE.NOT_FOUND, '诚意金链接已失效') }
+      const car = db.carById(share.carId)
+      if (!car || car.status !== 0) return { refusal: fail(CODE.NOT_FOUND, '车辆不存在或已下架') }
+      return { car, leadId: '', amount: share.amount, name: user.userName || user.nickName, phone: user.phone, shareId }
+    }
     // A car of the platform, or a lead car offered under its lead id.
     const lead = detailStateOf(db, app.now()).leads.get(text(body.carId))
     const car = lead?.car ?? db.carById(text(body.carId))
     const leadId = lead?.id ?? ''
-    if (!car || car.status !== 0) return fail(CODE.NOT_FOUND, '车辆不存在或已下架')
+    if (!car || car.status !== 0) return { refusal: fail(CODE.NOT_FOUND, '车辆不存在或已下架') }
     const name = text(body.name).slice(0, 30)
     const phone = text(body.phone).slice(0, 20)
-    if (!name || !phone) return fail(CODE.BAD_REQUEST, '请输入必填信息')
+    if (!name || !phone) return { refusal: fail(CODE.BAD_REQUEST, '请输入必填信息') }
+    return { car, leadId, amount: earnestMoneyOf(car), name, phone, shareId: '' }
+  }
+
+  app.post('/earnestMoneyOrder/createOrder', { preHandler: requireUser }, async (request) => {
+    const user = request.user!
+    const body = readBody<{ carId: unknown; name: unknown; phone: unknown; payType: unknown; shareId: unknown }>(request)
+    const provider = providerOf(body.payType)
+    if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
+    const subject = orderSubject(user, body)
+    if ('refusal' in subject) return subject.refusal
+    const { car, leadId, amount, name, phone, shareId } = subject
     const orders = book(user)
-    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.carId === car.id && o.leadId === leadId && o.orderStatus === 0)
+    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.carId === car.id && o.leadId === leadId && o.orderStatus === 0 && (o.shareId ?? '') === shareId)
     if (unpaid) return { code: UNPAID_ORDER_EXISTS, data: { id: unpaid.id }, message: '您有该车辆未支付的诚意金订单' }
     const id = nextOrderId(orders)
     const now = app.now()
@@ -180,7 +205,7 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
       carId: car.id,
       leadId,
       orderStatus: 0,
-      orderAmount: earnestMoneyOf(car),
+      orderAmount: amount,
       payType: wireOf(provider),
       name,
       phone,
@@ -189,6 +214,7 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
       payTime: '',
       refundsFailReason: '',
       refund: null,
+      ...(shareId ? { shareId } : {}),
     }
     orders.earnest.push(order)
     const payParam = desk.issue({ provider, amount: order.orderAmount, subject: '诚意金', userId: user.userId, target: { kind: 'earnest', id } })
@@ -262,14 +288,22 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
 
   app.post('/jtPosterShare/getPosterUrl', { preHandler: requireUser }, async (request) => {
     const body = readBody<{ type: unknown; params: unknown }>(request)
-    if (text(body.type) !== '6') return fail(CODE.BAD_REQUEST, '海报类型不支持')
+    const type = text(body.type)
+    if (type !== '6' && type !== '5') return fail(CODE.BAD_REQUEST, '海报类型不支持')
     const user = request.user!
-    const params = record(body.params)
-    const name = text(params.name).slice(0, 20) || user.nickName
-    const brandName = text(params.brandName).slice(0, 40)
+    let poster: string
+    if (type === '5') {
+      // The owner's words about a car; `params` is the car record as JSON text.
+      poster = drawOwnerWordsPoster(jsonRecord(body.params))
+    } else {
+      const params = record(body.params)
+      const name = text(params.name).slice(0, 20) || user.nickName
+      const brandName = text(params.brandName).slice(0, 40)
+      poster = drawPaidPoster({ userId: user.userId, name, brandName, date: formatDate(app.now()) })
+    }
     if (posters.size >= POSTER_LIMIT) posters.delete(posters.keys().next().value as string)
     const file = `${randomBytes(12).toString('hex')}.jpg`
-    posters.set(file, drawPaidPoster({ userId: user.userId, name, brandName, date: formatDate(app.now()) }))
+    posters.set(file, poster)
     return ok({ url: `${originOf(request)}/media/poster/${file}` })
   })
 
@@ -277,6 +311,15 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
     const svg = posters.get(request.params.file)
     return svg ? sendPicture(reply, svg) : notFound(reply)
   })
+}
+
+function jsonRecord(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'string') return record(value)
+  try {
+    return record(JSON.parse(value))
+  } catch {
+    return {}
+  }
 }
 
 /** The pay-success poster: the buyer, the car's brand and the day, on the platform's red. */

@@ -34,6 +34,17 @@ describe('/file/upload', () => {
     expect(served.rawPayload.equals(PNG)).toBe(true)
   })
 
+  it('should store a voice recording as a WAV file that plays in the page', async () => {
+    const h = harness()
+    const { token } = await h.signIn()
+    const wav = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WAVEfmt '), Buffer.alloc(32)])
+    const reply = (await upload(h, '/file/upload', wav, { fileType: 'audio' }, token.accessToken)).json()
+    expect(reply.data).toMatch(/\.wav$/)
+    const served = await h.app.inject({ method: 'GET', url: pathOf(reply.data) })
+    expect(served.headers['content-type']).toBe('audio/wav')
+    expect(served.headers['content-disposition']).not.toBe('attachment')
+  })
+
   it('should serve an uploaded file that is no picture as a download that cannot run', async () => {
     const h = harness()
     const { token } = await h.signIn()

@@ -34,6 +34,7 @@ export function sniff(body: Buffer): Kind {
   if (ascii(0, 8) === '\x89PNG\r\n\x1a\n') return { type: 'image/png', ext: 'png', inline: true }
   if (ascii(0, 4) === 'GIF8') return { type: 'image/gif', ext: 'gif', inline: true }
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { type: 'image/webp', ext: 'webp', inline: true }
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WAVE') return { type: 'audio/wav', ext: 'wav', inline: true }
   if (ascii(4, 8) === 'ftyp') return ascii(8, 10) === 'qt' ? { type: 'video/quicktime', ext: 'mov', inline: true } : { type: 'video/mp4', ext: 'mp4', inline: true }
   if (ascii(0, 4) === '\x1aE\xdf\xa3') return { type: 'video/webm', ext: 'webm', inline: true }
   if (ascii(0, 5) === '%PDF-') return { type: 'application/pdf', ext: 'pdf', inline: false }

@@ -10,6 +10,7 @@ import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
+import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
@@ -18,6 +19,7 @@ import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
 import meRoutes from './me'
+import messageTabRoutes from './messageTab'
 import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
@@ -33,6 +35,7 @@ import socketRelayRoutes from './socket-relay'
 import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
+import talkOwnerRoutes from './talkOwner'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -80,10 +83,13 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meRoutes },
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
+  { routes: messageTabRoutes },
+  { routes: talkOwnerRoutes },
   { routes: carTalkRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
+  { routes: clueWorkRoutes },
   { routes: contractRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },

@@ -33,7 +33,8 @@ export const SHOP_INFO = {
   landlinePhone: '0755-8666-8888',
   joinName: '加盟合作',
   joinPhone: '400-820-6699',
-  interestRate: 4.35,
+  /** The flat interest of an instalment plan over its whole term (0.1 adds a tenth). */
+  interestRate: 0.1,
 } as const
 
 // Keyed by the HTTP server, which every plugin scope of one stand-in shares.

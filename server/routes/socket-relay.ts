@@ -1,60 +1,25 @@
 import type { FastifyInstance } from 'fastify'
-import { PEOPLE, userIdOf, type Db, type User } from '../data'
-import { contentAllowed, memberOf, noteContact, previewOf, senderOf, storeMessage, type StoredMessage } from '../data/chatStore'
+import type { User } from '../data'
+import { contentAllowed, memberOf, noteContact, senderOf, storeMessage, type StoredMessage } from '../data/chatStore'
+import { conversationRow } from '../data/inbox'
 import { record, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { chatOf, pushGroupMessage } from './chatRoom'
-
-/** Unread chat messages per user id, one table per server's data. */
-const unreadTables = new WeakMap<Db, Map<string, number>>()
-
-// A fresh server starts with a few unread messages waiting for the seeded people.
-const SEEDED_UNREAD: ReadonlyArray<readonly [number, number]> = [
-  [PEOPLE.buyer.n, 2],
-  [PEOPLE.sales.n, 5],
-  [PEOPLE.manager.n, 1],
-]
-
-/** The unread chat totals of a server, by user id. */
-export function unreadOf(db: Db): Map<string, number> {
-  let table = unreadTables.get(db)
-  if (!table) {
-    table = new Map(SEEDED_UNREAD.map(([n, count]) => [userIdOf(n), count]))
-    unreadTables.set(db, table)
-  }
-  return table
-}
 
 const frameOf = ({ playedBy: _played, ...message }: StoredMessage) => message
 
 /** Message types only the platform writes: call notices (14) and call-back cards (15). A user's frame of these goes nowhere. */
 const SERVER_ONLY_TYPES: ReadonlySet<number> = new Set([14, 15])
 
-/** Files a stored one-to-one message in both contact lists and sends it to the receiver with their unread count. */
+/** Files a stored one-to-one message in both contact lists and sends it to the receiver with their conversation row. */
 export function deliverPairMessage(app: FastifyInstance, sender: User, receiver: User, message: StoredMessage): void {
-  noteContact(chatOf(app), sender, receiver, message, app.now())
-  const unread = unreadOf(app.db)
-  const count = (unread.get(receiver.userId) ?? 0) + 1
-  unread.set(receiver.userId, count)
+  const state = chatOf(app)
+  noteContact(state, sender, receiver, message, app.now())
   app.sockets.pushToUser(receiver.userId, {
     ...frameOf(message),
     sendNickName: sender.nickName,
     isNewMsg: 1,
-    msgListInfo: {
-      id: `${receiver.userId}-${sender.userId}`,
-      targetId: sender.userId,
-      userId: receiver.userId,
-      listType: 1,
-      isTop: 0,
-      countNum: count,
-      msgNum: count,
-      icon: sender.headImgUrl,
-      title: sender.nickName,
-      sendNickName: sender.nickName,
-      lastMsgContent: previewOf(message),
-      lastMsgTime: message.createTime,
-      lastMsgTimeStamp: String(app.now()),
-    },
+    msgListInfo: conversationRow(app.db, state, receiver.userId, 1, sender.userId),
   })
 }
 
@@ -80,14 +45,12 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
     const msgType = Number(frame.msgType)
     if (!sender || !Number.isInteger(msgType) || SERVER_ONLY_TYPES.has(msgType) || !contentAllowed(frame)) return
     const state = chatOf(app)
-    const unread = unreadOf(app.db)
 
     if (text(frame.groupId)) {
       const group = state.groups.get(text(frame.groupId))
       const member = group && memberOf(group, senderId)
       if (!group || !member) return
       const message = storeMessage(state, { msgType, msgContent: frame.msgContent, params: frame.params, carInfo: frame.carInfo, sender: senderOf(sender, member), groupId: group.groupId }, app.now())
-      for (const other of group.members) if (other.chatUserId !== senderId) unread.set(other.chatUserId, (unread.get(other.chatUserId) ?? 0) + 1)
       pushGroupMessage(app, group, message)
       return
     }

@@ -66,11 +66,29 @@ export default async function staffRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.get<{ Params: { staffId: string } }>('/jtStaff/row/:staffId', async (request) => {
-    const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === request.params.staffId && !u.banned)
-    if (!user) return fail(CODE.NOT_FOUND, '顾问不存在')
-    // The staff pages also read the staff number (the car-source form's "车辆负责人").
-    const empNo = app.db.staffWork.staff.find((s) => s.userId === user.userId)?.empNo ?? ''
-    return ok({ ...advisorProfile(app, user), empNo })
+    const staffId = request.params.staffId
+    const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === staffId && !u.banned)
+    // The clue pages read whether the staff member manages a department.
+    const isDeptManager = app.db.clueWork.managed.has(staffId) ? 1 : 0
+    if (user) {
+      // The staff pages also read the staff number (the car-source form's "车辆负责人").
+      const empNo = app.db.staffWork.staff.find((s) => s.userId === user.userId)?.empNo ?? ''
+      return ok({ ...advisorProfile(app, user), empNo, isDeptManager })
+    }
+    // A salesperson without an app account: the staff row alone.
+    const row = app.db.staffWork.staff.find((s) => s.staffId === staffId)
+    if (!row) return fail(CODE.NOT_FOUND, '顾问不存在')
+    return ok({
+      staffId,
+      userId: row.userId,
+      staffName: row.staffName,
+      empNo: row.empNo,
+      staffHeader: `${originOf(request)}/media/staff/${staffId}.webp`,
+      staffPhone: app.db.clueWork.staffPhones.get(staffId) ?? '',
+      isDeptManager,
+      enabled: row.isDimission,
+      status: 0,
+    })
   })
 
   // Saves the own profile: only its five editable fields, whatever else the body carries.

@@ -87,7 +87,7 @@ describe('socket relay', () => {
       sendChatUserId: buyer.me.userId,
       sendChatUserInfo: { chatUserId: buyer.me.userId },
       isNewMsg: 1,
-      msgListInfo: { targetId: buyer.me.userId, isTop: 0, lastMsgContent: '这台车还在吗', countNum: 6 },
+      msgListInfo: { targetId: buyer.me.userId, listType: 1, isTop: 0, lastMsgContent: '这台车还在吗', countNum: 3 },
     })
     expect((await h.get('/chat/msgNum', { token: sales.me.token.accessToken })).json().data).toEqual({ msgNum: 6 })
   })

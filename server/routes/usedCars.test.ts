@@ -29,6 +29,7 @@ describe('POST /zenoVakUsedCar/findCarList', () => {
     ['a price range with an open end', { price: '?-100' }, (c: any) => c.price <= 100],
     ['a brand', { brand: '1001' }, (c: any) => c.brand === '1001'],
     ['two series at once', { brandModel: '20001,20002' }, (c: any) => ['20001', '20002'].includes(c.brandModel)],
+    ['a search word', { search: 'Falco' }, (c: any) => `${c.fullName}${c.brandName}${c.brandModelName}`.includes('Falco')],
   ])('should only list matching cars when the query carries %s', async (_name, filter, matches) => {
     const { list: cars, total } = await list({ currentPage: 1, pageSize: 50, ...filter })
     expect(total).toBeGreaterThan(0)

@@ -1,7 +1,7 @@
 import { http, seg } from './service'
 import { plainRequest } from './service/plain'
 import type { KeysetPaging, PagedRecords } from './service/types'
-import type { ChatListRow, ChatMessage, ChatUserRecord } from './types/chat'
+import type { ChatMessage, ChatUserRecord, EarnestShareDetails, MsgListInfo, OwnerChatIntro } from './types/chat'
 
 /** The chat-list cursor: empty `id`, `lastMsgTimeStamp` and `isTop` ask for the first page. */
 export type MsgListParams = KeysetPaging
@@ -96,11 +96,11 @@ export interface CommonMessages {
 
 /** The message tab's chat list, a page after the given cursor (a plain list of rows). */
 export const msgListApi = (data: MsgListParams) =>
-  http.middleware<ChatListRow[]>({ method: 'POST', url: '/chat/msgList', data })
+  http.middleware<MsgListInfo[]>({ method: 'POST', url: '/chat/msgList', data })
 
 /** Deletes, pins, unpins, opens or refreshes a chat-list row (502005: the chat is gone). */
 export const msgListOperateApi = (data: MsgListOperateParams) =>
-  http.middleware<ChatListRow>({ method: 'POST', url: '/chat/msgListOperate', data })
+  http.middleware<MsgListInfo | null>({ method: 'POST', url: '/chat/msgListOperate', data })
 
 /** A page of one-to-one chat history before the given message. */
 export const personChatRecordApi = (params: PersonChatRecordParams) =>
@@ -124,14 +124,14 @@ export const earnestShareApi = (data: EarnestShareParams) =>
 
 /** The car and amount behind an earnest-money card. */
 export const earnestShareDetailsApi = (params: EarnestShareDetailsParams) =>
-  http.middleware<{ carInfo: { id: string; amount: number } }>({ method: 'GET', url: '/chat/earnestShareDetails', params })
+  http.middleware<EarnestShareDetails>({ method: 'GET', url: '/chat/earnestShareDetails', params })
 
 /** The app page a link card opens. */
 export const chatShareLinkApi = (data: ChatShareLinkParams) =>
   http.middleware<{ path: string }>({ method: 'POST', url: '/chat/chatShareLink', data })
 
 /** The introduction of talking with a car's owner. */
-export const ownerChatIntroApi = () => http.middleware<unknown>({ method: 'GET', url: '/chat/ownerChatIntro' })
+export const ownerChatIntroApi = () => http.middleware<OwnerChatIntro>({ method: 'GET', url: '/chat/ownerChatIntro' })
 
 /** The evaluation tags offered for a score. */
 export const evaluateLabelApi = (params: EvaluateLabelParams) =>

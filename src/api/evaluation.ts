@@ -2,7 +2,7 @@ import { http } from './service'
 import type { BodyPaging, PagedList } from './service/types'
 import type { LabelValue } from './types/option'
 import type { IdOf } from './types/params'
-import type { EvaluationRecord } from './types/evaluation'
+import type { BrandEvaluation, EvaluationRecord } from './types/evaluation'
 
 export type { EvaluationMedia, EvaluationRecord } from './types/evaluation'
 
@@ -118,7 +118,7 @@ export const getPosterUrlApi = (data: EvaluationRecord) =>
 
 /** The evaluation summary of a car's brand model. */
 export const brandEvaluateApi = (params: BrandModelCarParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/jtEvaluateRecord/brandEvaluate', params })
+  http.middleware<BrandEvaluation>({ method: 'GET', url: '/jtEvaluateRecord/brandEvaluate', params })
 
 /** The filter labels of an evaluation list. */
 export const screenLabelApi = (data?: BrandModelCarParams) =>

@@ -6,9 +6,4 @@
  * builds that page serves the request and deletes its line. The list only
  * shrinks: a request a built page needs for itself is served, not listed.
  */
-export const NOT_SERVED_YET: readonly string[] = [
-  // The chat with a car's owner (the car cards' "talk" button opens the group chat room; the room's invitation card asks for an invitation).
-  'POST /chat/inviteGroup',
-  'GET /wxAuth/getGzhUserInfo',
-  'POST /wxAuth/getWxUserInfo',
-]
+export const NOT_SERVED_YET: readonly string[] = []

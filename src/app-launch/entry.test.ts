@@ -1,5 +1,7 @@
+/* eslint-disable vue/one-component-per-file -- each test brings its own small root */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, resolveComponent, type Component } from 'vue'
 import { startEntry } from './entry'
 
 const order = vi.hoisted(() => [] as string[])
@@ -31,7 +33,7 @@ describe('startEntry', () => {
         return () => h('div', [h(resolveComponent('FloatChat'))])
       },
     })
-    const app = startEntry(Root, '#app')
+    const app = startEntry(() => Promise.resolve(Root), '#app')
     expect(order).toEqual(['plugin'])
     expect(app.config.globalProperties.$probe).toBe('installed')
     expect(app.component('FloatChat')).toBeDefined()
@@ -40,7 +42,21 @@ describe('startEntry', () => {
     expect(order).toEqual(['plugin'])
     await vi.advanceTimersByTimeAsync(1)
     expect(order).toEqual(['plugin', 'launch'])
+    await flushPromises()
     expect(document.querySelector('[data-testid="float-chat"]')).not.toBeNull()
+    app.unmount()
+  })
+
+  it('should mount the root as soon as its code is ready when that takes longer than the delay', async () => {
+    vi.useFakeTimers()
+    document.body.innerHTML = '<div id="app"></div>'
+    let ready!: (root: Component) => void
+    const app = startEntry(() => new Promise((resolve) => (ready = resolve)), '#app')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(document.querySelector('#app')!.innerHTML).toBe('')
+    ready(defineComponent({ setup: () => () => h('p', { 'data-testid': 'root' }) }))
+    await flushPromises()
+    expect(document.querySelector('[data-testid="root"]')).not.toBeNull()
     app.unmount()
   })
 })

@@ -1,11 +1,14 @@
-import { createApp, type App, type Component } from 'vue'
-import FloatChat from '@/components/FloatChat/FloatChat.vue'
-import { pinia } from '@/store'
+import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type Component } from 'vue'
+import { pinia } from '@/store/pinia'
 import plugin from './plugin'
 import { on } from '@/kit/events'
 import { PAGE_SHOW_EVENT } from '@/kit/router'
 import { preloadNoticeHosts } from '@/kit/ui'
 import { reportPageView } from '@/utils/page/pageView'
+
+// Its code is fetched at once and is in place before the first page renders it.
+const loadFloatChat = import('@/components/FloatChat/FloatChat.vue').then((m) => m.default)
+const FloatChat = defineAsyncComponent(() => loadFloatChat)
 
 /** Delay between start and mounting the root. */
 export const MOUNT_DELAY = 500
@@ -14,19 +17,29 @@ export const MOUNT_DELAY = 500
  * Starts the app: installs the app-wide functions and the mixin, registers
  * the floating incoming-call component for every page and mounts the root
  * with the global store 500 ms later (the root's launch runs from then on).
+ * The root's code is fetched and set up during the delay; should it take
+ * longer, the root mounts as soon as it is ready.
  */
-export function startEntry(root: Component, container: string | Element = '#app'): App {
-  const app = createApp(root)
+export function startEntry(loadRoot: () => Promise<Component>, container: string | Element = '#app'): App {
+  const root = shallowRef<Component | null>(null)
+  const app = createApp({ name: 'AppEntry', render: () => (root.value ? h(root.value) : null) })
   // The store goes in first: nothing may meet a store without it, not even during the install.
   app.use(pinia)
   app.use(plugin)
   app.component('FloatChat', FloatChat)
   // Every page show is reported, pages only (not every component of the mixin).
   on(PAGE_SHOW_EVENT, reportPageView)
+  const loaded = Promise.all([loadRoot(), loadFloatChat]).then(([component]) => component)
   setTimeout(() => {
-    app.mount(container)
-    // What tells the user of a failure must be here before the network fails.
-    preloadNoticeHosts()
+    void loaded.then(
+      (component) => {
+        root.value = markRaw(component)
+        app.mount(container)
+        // What tells the user of a failure must be here before the network fails.
+        preloadNoticeHosts()
+      },
+      (err) => console.error('[entry] the app could not load', err),
+    )
   }, MOUNT_DELAY)
   return app
 }

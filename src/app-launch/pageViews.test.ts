@@ -21,7 +21,7 @@ describe('page views', () => {
     setStorageSync('clientId', 'push-7')
     // The root is never mounted here: the report hangs on the page stack's shows alone.
     vi.useFakeTimers()
-    startEntry(defineComponent({ render: () => h('div') }), document.createElement('div'))
+    startEntry(() => Promise.resolve(defineComponent({ render: () => h('div') })), document.createElement('div'))
     vi.useRealTimers()
     const { wrapper } = mountStack()
     await flushPromises()

@@ -1,19 +1,56 @@
 import type { App, ComponentOptions } from 'vue'
-import { $ChooseWebViewFile, $DownLoadFile, $FilterCarBrandName, $FilterWeekDay, $IsPc, $JumpChatRoom, $NumberToCurrency, $ShareAppImage, $VerifyCarPrice } from '@/utils/business'
-import { mixinGlobal } from '@/utils/page'
-import { pinia } from '@/store'
-import { socketHolder } from '@/utils/socket'
-import { tools, toLogin } from '@/utils/tools'
-import { navigateToFun } from '@/utils/tools/navigate'
+import { FilterCarBrandName, VerifyCarPrice } from '@/utils/business/carName'
+import { FilterWeekDay, IsPc, NumberToCurrency } from '@/utils/business/format'
+import { mixinGlobal } from '@/utils/page/mixinGlobal'
+import { pinia } from '@/store/pinia'
+import { socketHolder } from '@/utils/socket/holder'
+import { checkPhoneNumber, hiddenPhone, isImageByExtension, queryURLParameter } from '@/utils/tools/text'
+import { setWechatCodePath } from '@/utils/tools/links'
+import { toLogin } from '@/utils/tools/toLogin'
 import { checkPermission } from '@/utils/tools/permission'
 import { debounce, throttle } from '@/lib/rate'
 import { timeFrom } from '@/lib/time'
+import type * as Sequences from './sequences'
 
-export { initApp_onLaunch, showApp_OnShow } from './sequences'
+type Fn = (...args: any[]) => any
+
+/**
+ * A function whose code is fetched on its first call (calls meanwhile wait
+ * for it): what start-up does not run stays out of the code read before the
+ * mount delay. It answers what the function answers, as a promise.
+ */
+function onDemand<F extends Fn>(load: () => Promise<F>): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
+  return (...args) => load().then((fn) => fn(...args))
+}
+
+const sequences = () => import('./sequences')
+
+/** The launch sequence; settles when its last step has been started. */
+export const initApp_onLaunch: () => Promise<void> = onDemand(() => sequences().then((m: typeof Sequences) => m.initApp_onLaunch))
+/** The show sequence. */
+export const showApp_OnShow: () => Promise<void> = onDemand(() => sequences().then((m: typeof Sequences) => m.showApp_OnShow))
+
+/** The UI tools every page and component reaches as `$tools`; the device and media ones load when first used. */
+export const tools = {
+  copyText: onDemand(() => import('@/utils/tools/copy').then((m) => m.copyText)),
+  toLogin,
+  preViewPhotos: onDemand(() => import('@/utils/tools/preview').then((m) => m.preViewPhotos)),
+  hiddenPhone,
+  isImageByExtension,
+  checkPhoneNumber,
+  callPhone: onDemand(() => import('@/utils/tools/phone').then((m) => m.callPhone)),
+  handleChat: onDemand(() => import('@/utils/tools/links').then((m) => m.handleChat)),
+  setWechatCodePath,
+  queryURLParameter,
+  requestAndroidPermission: onDemand(() => import('@/utils/tools/album').then((m) => m.requestAndroidPermission)),
+  uniSaveImageOrVideo: onDemand(() => import('@/utils/tools/album').then((m) => m.uniSaveImageOrVideo)),
+  uniChooseImageFile: onDemand(() => import('@/utils/tools/choose').then((m) => m.uniChooseImageFile)),
+  uniUploadImage: onDemand(() => import('@/utils/tools/upload').then((m) => m.uniUploadImage)),
+}
 
 /** The app-wide functions every page and component reaches as `this.$…` and in templates. */
 export const globalFunctions = {
-  $navigateToFun: navigateToFun,
+  $navigateToFun: onDemand(() => import('@/utils/tools/navigate').then((m) => m.navigateToFun)),
   $timeFrom: timeFrom,
   $checkPermission: checkPermission,
   $throttle: throttle,
@@ -22,15 +59,15 @@ export const globalFunctions = {
   $tools: tools,
   $toLogin: toLogin,
   $store: pinia,
-  $FilterCarBrandName,
-  $VerifyCarPrice,
-  $JumpChatRoom,
-  $ShareAppImage,
-  $IsPc,
-  $NumberToCurrency,
-  $FilterWeekDay,
-  $DownLoadFile,
-  $ChooseWebViewFile,
+  $FilterCarBrandName: FilterCarBrandName,
+  $VerifyCarPrice: VerifyCarPrice,
+  $JumpChatRoom: onDemand(() => import('@/utils/business/chatRoom').then((m) => m.JumpChatRoom)),
+  $ShareAppImage: onDemand(() => import('@/utils/business/shareImage').then((m) => m.ShareAppImage)),
+  $IsPc: IsPc,
+  $NumberToCurrency: NumberToCurrency,
+  $FilterWeekDay: FilterWeekDay,
+  $DownLoadFile: onDemand(() => import('@/utils/business/downloadFile').then((m) => m.DownLoadFile)),
+  $ChooseWebViewFile: onDemand(() => import('@/utils/business/webViewFile').then((m) => m.ChooseWebViewFile)),
 }
 
 type GlobalFunctions = typeof globalFunctions

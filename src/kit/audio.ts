@@ -4,6 +4,7 @@
  */
 import { displayUrl, saveLocalFile } from './files'
 import { interceptedSync } from './interceptor'
+import { encodeWav, joinBlocks, resample } from './wav'
 
 type Handler<E = void> = (e: E) => void
 
@@ -297,9 +298,97 @@ function recordingType(format: string): string | undefined {
   return choices.find((t) => MediaRecorder.isTypeSupported?.(t))
 }
 
+// The worklet copies the microphone's PCM blocks to the page, a few thousand frames at a time.
+const PCM_TAP = `class PcmTap extends AudioWorkletProcessor {
+  constructor() { super(); this.blocks = []; this.frames = 0; this.port.onmessage = () => { this.flush(); this.port.postMessage({ flushed: true }) } }
+  flush() { if (this.blocks.length) this.port.postMessage(this.blocks); this.blocks = []; this.frames = 0 }
+  process(inputs) {
+    const input = inputs[0]
+    if (input && input.length) { this.blocks.push(input.map((c) => c.slice(0))); this.frames += input[0].length }
+    if (this.frames >= 4096) this.flush()
+    return true
+  }
+}
+registerProcessor('jt-pcm-tap', PcmTap)`
+
+let tapModule: string | null = null
+
+/**
+ * A recording written as a real WAV file: the microphone through Web Audio, an
+ * AudioWorklet taking the PCM, converted to the asked rate and channel count
+ * (a mono microphone fills every channel), 16-bit.
+ */
+class WavCapture {
+  private ctx: AudioContext | null = null
+  private node: AudioWorkletNode | null = null
+  private source: MediaStreamAudioSourceNode | null = null
+  /** Per block, one array per input channel. */
+  private blocks: Float32Array[][] = []
+  private flushed: (() => void) | null = null
+
+  constructor(
+    private readonly rate: number,
+    private readonly channels: number,
+  ) {}
+
+  static supported(): boolean {
+    return typeof AudioContext !== 'undefined' && typeof AudioWorkletNode !== 'undefined'
+  }
+
+  async start(stream: MediaStream): Promise<void> {
+    const ctx = new AudioContext()
+    this.ctx = ctx
+    tapModule ??= URL.createObjectURL(new Blob([PCM_TAP], { type: 'text/javascript' }))
+    await ctx.audioWorklet.addModule(tapModule)
+    const node = new AudioWorkletNode(ctx, 'jt-pcm-tap', { numberOfInputs: 1, numberOfOutputs: 1, outputChannelCount: [1] })
+    node.port.onmessage = (e: MessageEvent) => {
+      if (e.data?.flushed) this.flushed?.()
+      else if (Array.isArray(e.data)) this.blocks.push(...(e.data as Float32Array[][]))
+    }
+    this.node = node
+    this.source = ctx.createMediaStreamSource(stream)
+    this.source.connect(node)
+    // The tap writes nothing to its output: connected, it is pulled, and the speaker stays silent.
+    node.connect(ctx.destination)
+    await ctx.resume()
+  }
+
+  pause(): Promise<void> {
+    return this.ctx?.suspend() ?? Promise.resolve()
+  }
+  resume(): Promise<void> {
+    return this.ctx?.resume() ?? Promise.resolve()
+  }
+
+  /** Stops and answers the WAV file. */
+  async stop(): Promise<Blob> {
+    const node = this.node
+    if (node && this.ctx?.state === 'running') {
+      await Promise.race([new Promise<void>((resolve) => ((this.flushed = resolve), node.port.postMessage('flush'))), new Promise((resolve) => setTimeout(resolve, 500))])
+    }
+    const from = this.ctx?.sampleRate ?? this.rate
+    this.release()
+    const perChannel = Array.from({ length: this.channels }, (_, c) => joinBlocks(this.blocks.map((block) => block[c] ?? block[0])))
+    this.blocks = []
+    return new Blob([encodeWav(perChannel.map((pcm) => resample(pcm, from, this.rate)), this.rate)], { type: 'audio/wav' })
+  }
+
+  release(): void {
+    this.source?.disconnect()
+    this.node?.disconnect()
+    if (this.node) this.node.port.onmessage = null
+    void this.ctx?.close().catch(() => undefined)
+    this.ctx = null
+    this.node = null
+    this.source = null
+  }
+}
+
 /** The app's single sound recorder. */
 export class RecorderManager {
   private recorder: MediaRecorder | null = null
+  private wav: WavCapture | null = null
+  private stopping = false
   private stream: MediaStream | null = null
   private chunks: Blob[] = []
   private startedAt = 0
@@ -315,13 +404,14 @@ export class RecorderManager {
 
   /** Starts recording from the microphone; failures reach `onError`. */
   start(opts: RecorderStartOptions = {}): void {
-    if (this.recorder || this.starting) return
+    if (this.recorder || this.wav || this.starting) return
     this.starting = true
     void this.begin(opts).finally(() => (this.starting = false))
   }
 
   private async begin({ duration = 60000, format = 'mp3', sampleRate, numberOfChannels, encodeBitRate }: RecorderStartOptions): Promise<void> {
-    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
+    const asWav = format === 'wav' && WavCapture.supported()
+    if ((!asWav && typeof MediaRecorder === 'undefined') || !navigator.mediaDevices?.getUserMedia) {
       this.errors.emit({ errMsg: 'operateRecorder:fail not supported' })
       return
     }
@@ -331,6 +421,20 @@ export class RecorderManager {
       })
     } catch (err) {
       this.errors.emit({ errMsg: `operateRecorder:fail ${(err as Error)?.message || 'microphone not allowed'}` })
+      return
+    }
+    if (asWav) {
+      const capture = new WavCapture(sampleRate || 16000, Math.max(1, Math.min(2, numberOfChannels || 1)))
+      try {
+        await capture.start(this.stream)
+      } catch (err) {
+        capture.release()
+        this.release()
+        this.errors.emit({ errMsg: `operateRecorder:fail ${(err as Error)?.message || 'recording failed'}` })
+        return
+      }
+      this.wav = capture
+      this.begun(duration)
       return
     }
     const mimeType = recordingType(format)
@@ -346,6 +450,10 @@ export class RecorderManager {
       this.release()
     }
     recorder.start()
+    this.begun(duration)
+  }
+
+  private begun(duration: number): void {
     this.startedAt = Date.now()
     this.pausedFor = 0
     this.limit = setTimeout(() => this.stop(), Math.min(Math.max(duration, 1), 600000))
@@ -353,8 +461,11 @@ export class RecorderManager {
   }
 
   private finish(type: string): void {
+    this.finishWith(new Blob(this.chunks, { type: type.split(';')[0] }))
+  }
+
+  private finishWith(blob: Blob): void {
     const elapsed = Date.now() - this.startedAt - this.pausedFor - (this.pausedAt ? Date.now() - this.pausedAt : 0)
-    const blob = new Blob(this.chunks, { type: type.split(';')[0] })
     this.release()
     this.stoppedL.emit({ tempFilePath: saveLocalFile(blob), duration: Math.max(0, elapsed), fileSize: blob.size })
   }
@@ -364,22 +475,44 @@ export class RecorderManager {
     for (const track of this.stream?.getTracks() ?? []) track.stop()
     this.stream = null
     this.recorder = null
+    this.wav = null
+    this.stopping = false
     this.chunks = []
     this.pausedAt = 0
   }
 
   stop(): void {
+    const wav = this.wav
+    if (wav) {
+      if (this.stopping) return
+      this.stopping = true
+      clearTimeout(this.limit)
+      wav.stop().then(
+        (blob) => this.finishWith(blob),
+        () => {
+          this.release()
+          this.errors.emit({ errMsg: 'operateRecorder:fail recording failed' })
+        },
+      )
+      return
+    }
     if (this.recorder && this.recorder.state !== 'inactive') this.recorder.stop()
   }
   pause(): void {
-    if (this.recorder?.state !== 'recording') return
-    this.recorder.pause()
+    if (this.wav && !this.pausedAt) {
+      void this.wav.pause()
+    } else if (this.recorder?.state === 'recording') {
+      this.recorder.pause()
+    } else {
+      return
+    }
     this.pausedAt = Date.now()
     this.pausedL.emit()
   }
   resume(): void {
-    if (this.recorder?.state !== 'paused') return
-    this.recorder.resume()
+    if (this.wav && this.pausedAt) void this.wav.resume()
+    else if (this.recorder?.state === 'paused') this.recorder.resume()
+    else return
     this.pausedFor += Date.now() - this.pausedAt
     this.pausedAt = 0
     this.resumedL.emit()

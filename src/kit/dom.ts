@@ -1,4 +1,4 @@
-import { createApp, type Component } from 'vue'
+import { createApp, onMounted, ref, type Component, type Ref } from 'vue'
 import { appColumn } from './column'
 
 /**
@@ -37,6 +37,25 @@ function scrollingAncestor(el: Element): Element | null {
     if (overflowY === 'auto' || overflowY === 'scroll') return at
   }
   return null
+}
+
+/**
+ * Runs `fn` in the first task after the coming frame has been drawn: layout
+ * read there is the frame's own, so reading it forces no extra layout.
+ */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+/**
+ * A flag that turns true once the component's first frame has been drawn:
+ * parts that measure themselves when they mount (the UI kit's swipe) mount
+ * behind it, so the first frame's layout is done once, by the frame.
+ */
+export function usePainted(): Ref<boolean> {
+  const painted = ref(false)
+  onMounted(() => afterPaint(() => (painted.value = true)))
+  return painted
 }
 
 /**

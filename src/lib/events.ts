@@ -79,6 +79,8 @@ export interface AppEvents {
   updateChatGroupMessage_Online: [frame: Record<string, unknown>]
   /** A reconnected socket opened while the chat room is on top. */
   updateSocket_GetMsgList: []
+  /** The group detail page changed the user's pin of a group: the message tab places its row again. */
+  chatItemChangeIsTop: [change: { groupId: string; isTop: number | string }]
   /** The chat room closed: the group id, or in a one-to-one chat the peer's chat user id (the message tab refreshes that row). */
   ChatOnUnload: [targetId: string]
   /** The meeting set-up page made a video meeting for a group; the chat room sends it as a meeting message. */

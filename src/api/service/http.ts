@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { request, type RequestResult } from '@/kit/http'
 import { KitError } from '@/kit/errors'
 import { stringifyQuery } from '@/kit/query'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { setStorageSync } from '@/kit/storage'
 import { closeSplashscreen, reLaunch, type RoutePath } from '@/kit/router'
 import { appVersion, pubKey } from '@/kit/settings'
 import { throttle } from '@/lib/rate'
@@ -12,6 +12,9 @@ import { parseLossless } from './lossless'
 import { clearReLogin, isReLoginPending, signOut } from './signOut'
 import type { ApiResponse, RequestConfig } from './types'
 import type { AuthToken } from '../types/account'
+import { HttpFailure, isRecord, readToken } from './failure'
+
+export { HttpFailure, readToken }
 
 /** A client of the platform: one `middleware` call sends one request. */
 export interface ApiClient {
@@ -30,50 +33,12 @@ export interface PlatformClient extends ApiClient {
 
 export type { AuthToken }
 
-/**
- * Why a request failed: `statusCode` and `data` of a reply that was not 2xx,
- * or `statusCode` 0 with `errMsg` when there was no usable reply (no answer,
- * a time-out, a body that is not JSON, a failed token refresh).
- */
-export class HttpFailure extends Error {
-  readonly statusCode: number
-  readonly data: unknown
-  readonly header?: Record<string, string>
-  readonly errMsg?: string
-  constructor(statusCode: number, data: unknown, options: { header?: Record<string, string>; errMsg?: string } = {}) {
-    super(options.errMsg ?? `request:fail status ${statusCode}`)
-    this.name = 'HttpFailure'
-    this.statusCode = statusCode
-    this.data = data
-    this.header = options.header
-    this.errMsg = options.errMsg
-  }
-}
-
 export const REFRESH_PATH = '/auth/refreshToken'
 export const BANNED_PAGE: RoutePath = '/packageManage/appManagePackage/prohibit/index'
 const REQUEST_TIMEOUT = 60000
 const SIGNED_OUT_WINDOW = 2000
 const BANNED_WINDOW = 5000
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** Reads the stored token record; a missing or damaged entry gives an empty record. */
-export function readToken(): AuthToken {
-  let value: unknown = getStorageSync('token')
-  if (value === '') return {}
-  // The record may have been stored as JSON text of JSON text.
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      console.log('get token from localStorage error')
-      return {}
-    }
-  }
-  return isRecord(value) ? value : {}
-}
 
 function isExpired(token: AuthToken): boolean {
   if (!token.accessToken || !token.expireTime) return false

@@ -1,14 +1,39 @@
 import { BASE_URL, yichitongBaseUrl } from '@/kit/settings'
-import { createPlainClient, createPlatformClient } from './http'
+import type { ApiClient, PlatformClient } from './http'
+import type { RequestConfig } from './types'
 
 export type { ApiResponse, RequestConfig } from './types'
 export type { ApiClient, AuthToken, PlatformClient } from './http'
-export { HttpFailure, readToken } from './http'
+import { HttpFailure } from './failure'
+
+export { HttpFailure, readToken } from './failure'
+
+// The clients' code (axios and the lossless reader) is fetched with the first request, or when
+// `loadClients` asks for it ahead, so the code read before the mount delay carries none of it.
+let clients: Promise<{ http: PlatformClient; yichitongReq: ApiClient }> | null = null
+
+/** Fetches and sets up the two clients; later calls answer the same pair. */
+export function loadClients(): Promise<{ http: PlatformClient; yichitongReq: ApiClient }> {
+  clients ??= import('./http').then(
+    (m) => ({ http: m.createPlatformClient(BASE_URL), yichitongReq: m.createPlainClient(yichitongBaseUrl) }),
+    (err: unknown) => {
+      // No code, no request: it fails as a request without a reply does, and the next one tries again.
+      clients = null
+      throw new HttpFailure(0, null, { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}` })
+    },
+  )
+  return clients
+}
 
 /** The platform REST client (token, request key, refresh, sign-out codes). */
-export const http = createPlatformClient(BASE_URL)
+export const http: PlatformClient = {
+  middleware: <T>(config: RequestConfig) => loadClients().then((c) => c.http.middleware<T>(config)),
+  setToken: (token) => void loadClients().then((c) => c.http.setToken(token)),
+}
 /** The sibling auction service client (no token, no request key). */
-export const yichitongReq = createPlainClient(yichitongBaseUrl)
+export const yichitongReq: ApiClient = {
+  middleware: <T>(config: RequestConfig) => loadClients().then((c) => c.yichitongReq.middleware<T>(config)),
+}
 
 /** Encodes one path parameter as a path segment. */
 export function seg(value: string | number | undefined | null): string {

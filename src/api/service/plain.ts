@@ -1,7 +1,7 @@
 import { request, uploadFile, type UploadTask } from '@/kit/http'
 import { stringifyQuery } from '@/kit/query'
 import { BASE_URL } from '@/kit/settings'
-import { HttpFailure, readToken } from './http'
+import { HttpFailure, readToken } from './failure'
 import { parseLossless } from './lossless'
 import type { ApiResponse } from './types'
 

@@ -2,7 +2,7 @@ import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { PerformanceListQuery } from '../types/performance'
-import type { SaleManageListParams, ServiceProfile, StaffMember, StaffRow } from '../types/staff'
+import type { CarAdvisor, SaleManageListParams, ServiceProfile, StaffMember, StaffRow } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
 
@@ -210,7 +210,7 @@ export const ServiceList = ({ limit, staffType, ...query }: ServiceListParams) =
 
 /** The advisors offered beside a car of the market. */
 export const selCarMarketStaffApi = (params: SelCarMarketStaffParams) =>
-  http.middleware<ServiceProfile[]>({ method: 'GET', url: '/jtStaff/selCarMarketStaff', params })
+  http.middleware<CarAdvisor[]>({ method: 'GET', url: '/jtStaff/selCarMarketStaff', params })
 
 /** One advisor profile by staff id. */
 export const ServiceDetail = ({ staffId }: StaffIdParams) =>

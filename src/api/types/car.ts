@@ -93,7 +93,7 @@ export interface CarDetail {
   /** Above 0: a bespoke car. */
   isCustomization?: number
   customizationPictures?: string[]
-  videoIntros?: Array<{ url: string }>
+  videoIntros?: Array<{ url: string; coverUrl?: string }>
   price?: number | string
   /** New cars: 1 overseas direct purchase, 2 port direct delivery. */
   priceType?: number
@@ -108,8 +108,28 @@ export interface CarDetail {
   /** Used and new cars: JSON text of a list of picture addresses; lead cars: addresses joined by ",". */
   pic?: unknown
   video?: unknown
-  ownerSpeakVideo?: { url?: string } | null
+  /** The owner's words: the owner's name, ":" and the words. */
+  ownerSpeak?: string
+  /** The owner's talking video. */
+  ownerSpeakVideo?: { url?: string; coverUrl?: string } | null
+  /** Selling-point pictures; their presence adds the selling-point block. */
   photoIntroUrls?: unknown
+  /** One long picture that stands for all selling-point pictures in the preview. */
+  photoIntroPreview?: string
+  /** New cars: the seller's description. */
+  remarks?: string
+  /** The preparation list (a PDF). */
+  preparationOneUrl?: string
+  /** The picture of the value-added services. */
+  incrServeUrl?: string
+  /** New cars on order: the expected delivery date. */
+  futuresTime?: string
+  /** Above 0: a maintenance-record, odometer-analysis, insurance-claim report is available. */
+  isMaintenance?: number
+  isRescheduling?: number
+  isDanger?: number
+  /** The shop that sells the car. */
+  storeInfo?: CarStoreInfo | null
   /** The staff member in charge of the car. */
   sellerName?: string
   fullViewUrl?: string
@@ -147,6 +167,18 @@ export interface CarDetail {
   gearboxName?: string
   /** Document lists by kind: configFiles, insuranceFiles, examiningFiles, maintainFiles, alterTableFiles. */
   carStateReport?: Record<string, string[]> | null
+}
+
+/** The shop of a car as its detail record embeds it. */
+export interface CarStoreInfo {
+  storeId: string
+  storeName?: string
+  storeAddress?: string
+  storeImgUrl?: string
+  onSaleCarNum?: number
+  picList?: string[] | null
+  video?: { url?: string; coverUrl?: string } | null
+  mobilePhone?: string
 }
 
 /** A car list query with its body paging. */

@@ -5,6 +5,43 @@ export interface ChatListRow {
   isTop: string | number
 }
 
+/** One conversation of the message tab, as the list answers it and as socket frames carry it (`msgListInfo`). */
+export interface MsgListInfo extends ChatListRow {
+  /** The other side: the peer's chat user id (one-to-one) or the group id (group). */
+  targetId: string
+  /** The list's owner, the signed-in user. */
+  userId: string
+  /** 1 one-to-one, 2 group. */
+  listType: number
+  isTop: number
+  /** Unread messages. */
+  countNum: number
+  /** The number on the row's picture. */
+  msgNum: number
+  icon: string
+  title: string
+  /** 1: earnest money was paid in the group. */
+  isPayEarnest: number
+  /** 1: someone mentioned the user. */
+  isMentions: number
+  sendNickName: string
+  lastMsgContent: string
+  /** Local date-time "YYYY-MM-DD HH:mm:ss" of the last message. */
+  lastMsgTime: string
+}
+
+/** The trade-process introduction of the talk with a car's owner. */
+export interface OwnerChatIntro {
+  videoUrl: string
+  noticeList: Array<{ label: string; value: string }>
+}
+
+/** An earnest-money request shared into a group: the car and the fixed amount (yuan). */
+export interface EarnestShareDetails {
+  carInfo: { id: string; flogoUrl: string; fullName: string; gettime: string; mileage: string | number; price: string | number }
+  amount: number
+}
+
 /** The sender of a message as the platform writes it (the group fields only in group messages). */
 export interface ChatSenderInfo {
   chatUserId: string

@@ -26,3 +26,13 @@ export interface EvaluationRecord {
   evaluateObjType?: number
   [field: string]: unknown
 }
+
+/** The evaluations of a brand model beside a car, with their share of good ratings and label counts. */
+export interface BrandEvaluation {
+  list?: Array<EvaluationRecord & { evaluateRole?: number; evaluateDes?: string }>
+  total?: number
+  /** Per cent; absent when the platform has none. */
+  goodRate?: number | string | null
+  /** Label text → evaluations that carry it. */
+  labelStatistical?: Record<string, number>
+}

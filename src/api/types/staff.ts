@@ -71,6 +71,15 @@ export interface AssessStaffRow {
   staffPhone: string
 }
 
+/** An advisor recommended for a car: the profile, whether the advisor is in charge of the car, and the card's figures. */
+export interface CarAdvisor extends ServiceProfile {
+  /** Set: this advisor is responsible for the car. */
+  principal?: number
+  wechatId?: string
+  /** Enquiries of late. */
+  consultCount?: number
+}
+
 /** The staff picker's query. */
 export interface SaleManageListParams extends PathPaging {
   /** As typed; empty for all. */

@@ -6,7 +6,7 @@ import { getGzhUserInfoApi } from '@/api/platform'
 import { navigateTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { hideLoading, showModal } from '@/kit/ui'
+import { hideLoading, showModal, showToast } from '@/kit/ui'
 import { useTalkWithOwner } from './useTalkWithOwner'
 
 vi.mock('@/api/account', () => ({ biddingWechat: vi.fn() }))
@@ -31,13 +31,22 @@ beforeEach(() => {
 describe('talk with the owner', () => {
   it('should never reach the chat room without a bound WeChat account, and store the binding once it succeeds', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-    vi.mocked(wechat).mockReturnValue({ login: vi.fn(async () => ({ authResult: { openid: 'o1', unionid: 'n1' } })) } as never)
+    vi.mocked(wechat).mockReturnValue({ login: vi.fn(async () => ({ authResult: { openid: 'o1', unionid: 'n1', access_token: 'a1' } })) } as never)
     vi.mocked(biddingWechat).mockResolvedValue(ok(null) as never)
     const talk = useTalkWithOwner(() => 'car1', vi.fn())
     await talk.handleChoose()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '和车主谈需绑定微信并关注公众号以便更好服务', confirmText: '绑定' }))
     expect(navigateTo).not.toHaveBeenCalled()
+    expect(biddingWechat).toHaveBeenCalledWith({ openid: 'o1', unionid: 'n1', access_token: 'a1', type: 2, userId: 'u1' })
     expect(getStorageSync('unionid')).toBe('n1')
+  })
+
+  it('should close "加入中" and say so when the group request gets no reply', async () => {
+    vi.mocked(createGroupApi).mockRejectedValueOnce(new Error('offline'))
+    await useTalkWithOwner(() => 'car1', vi.fn()).handleChoose()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(getGzhUserInfoApi).not.toHaveBeenCalled()
   })
 
   it('should enter the group chat when the user follows the official account', async () => {

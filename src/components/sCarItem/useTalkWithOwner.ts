@@ -15,6 +15,8 @@ const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
 export const OFFICIAL_ACCOUNT_ROUTE = 'packageManage/messagePackage/chatGroup/officialAccount?inviteId='
 const MESSAGE_DELAY = 500
+/** What the user reads when the group request got no reply at all. */
+export const NO_REPLY_TEXT = '网络异常，请稍后重试'
 
 const tip = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 
@@ -39,8 +41,9 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
     if (!confirm) return
     try {
       const { authResult } = await wechat().login({ provider: 'weixin' })
-      const { openid, unionid } = authResult
-      const reply = await biddingWechat({ openid, unionid, type: 2, userId: getStorageSync('userId') })
+      const { openid, unionid, access_token } = authResult
+      // The authorisation goes along, so the platform binds only a WeChat account it can check.
+      const reply = await biddingWechat({ openid, unionid, access_token, type: 2, userId: getStorageSync('userId') })
       if (reply?.code === CODE.OK) {
         setStorageSync('openid', openid)
         setStorageSync('unionid', unionid)
@@ -76,10 +79,11 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
     try {
       reply = await createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } })
     } catch {
-      return
-    } finally {
       hideLoading()
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
+      return
     }
+    hideLoading()
     const groupId = reply?.code === CODE.OK ? reply.data?.groupId : ''
     if (!groupId) {
       setTimeout(() => void tip(reply?.message ?? ''), MESSAGE_DELAY)

@@ -1,2 +1,2 @@
 export { default as sCommentChild } from './sCommentChild.vue'
-export { STAR_PICTURES, starMarks, type EvaluationItem, type StarMark } from './commentView'
+export { STAR_PICTURES, cardMedia, isVideo, labelList, previewOf, starMarks, type EvaluationItem, type EvaluationMedia, type StarMark } from './commentView'

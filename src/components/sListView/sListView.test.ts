@@ -5,7 +5,7 @@ import { isInView } from '@/kit/dom'
 import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
 import sListView from './sListView.vue'
 
-vi.mock('@/kit/dom', () => ({ isInView: vi.fn(() => false) }))
+vi.mock('@/kit/dom', () => ({ isInView: vi.fn(() => false), afterPaint: (fn: () => void) => fn() }))
 vi.mock('@/components/sCarLoading/sCarLoading.vue', () => ({ default: { name: 'sCarLoading', render: () => h('div', { 'data-testid': 'loading' }) } }))
 
 afterEach(() => vi.mocked(isInView).mockReturnValue(false))

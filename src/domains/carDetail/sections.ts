@@ -2,6 +2,22 @@ import type { Component } from 'vue'
 import CarBaseMessage from './components/CarBaseMessage.vue'
 import CarDirectSaleStrip from './components/CarDirectSaleStrip.vue'
 import CarReportLine from './components/CarReportLine.vue'
+import CarAdvisors from './components/sections/CarAdvisors.vue'
+import CarBaseComment from './components/sections/CarBaseComment.vue'
+import CarBaseComparePrices from './components/sections/CarBaseComparePrices.vue'
+import CarBaseDelivery from './components/sections/CarBaseDelivery.vue'
+import CarBaseDynamic from './components/sections/CarBaseDynamic.vue'
+import CarBaseFinanceComputed from './components/sections/CarBaseFinanceComputed.vue'
+import CarBasePhotos from './components/sections/CarBasePhotos.vue'
+import CarBasePlan from './components/sections/CarBasePlan.vue'
+import CarBaseRemarks from './components/sections/CarBaseRemarks.vue'
+import CarBaseSellingPoint from './components/sections/CarBaseSellingPoint.vue'
+import CarBaseService from './components/sections/CarBaseService.vue'
+import CarBaseStoreInfo from './components/sections/CarBaseStoreInfo.vue'
+import CarBaseVisit from './components/sections/CarBaseVisit.vue'
+import CarExaminingReport from './components/sections/CarExaminingReport.vue'
+import CarExaminingReportNew from './components/sections/CarExaminingReportNew.vue'
+import ScrollCarList from './components/sections/ScrollCarList.vue'
 import CarBaseFloatModel from './videoExplain/CarBaseFloatModel.vue'
 import CarBaseVideoExplain from './videoExplain/CarBaseVideoExplain.vue'
 import type { CarDetailActions } from './useCarDetailActions'
@@ -49,6 +65,7 @@ export const SECTIONS: readonly SectionEntry[] = [
   {
     key: 'ScrollCarList',
     block: 'ref_baseInfo',
+    component: ScrollCarList,
     when: ({ page }) => Boolean((page.carDetail.value as { brand?: unknown }).brand) && page.detailType.value === 'usedCar',
     props: record,
     on: ({ page }) => ({ changeCar: (id: string) => page.changeCar(id) }),
@@ -62,6 +79,7 @@ export const SECTIONS: readonly SectionEntry[] = [
   {
     key: 'CarBaseDelivery',
     block: 'ref_baseInfo',
+    component: CarBaseDelivery,
     props: ({ page }) => ({ carDetail: page.carDetail.value, detailType: page.detailType.value, isLocalCar: page.isLocalCar.value }),
     on: ({ actions }) => ({ clickReplace: () => actions.openPopup('replace') }),
   },
@@ -70,20 +88,28 @@ export const SECTIONS: readonly SectionEntry[] = [
     // The "推荐产品顾问" title and one advisor card per advisor.
     key: 'advisors',
     block: 'ref_baseInfo',
+    component: CarAdvisors,
     when: hasAdvisors,
     props: ({ page }) => ({ list: page.ServicePersonList.value, carDetail: page.carDetail.value, detailType: page.detailType.value }),
     on: ({ actions }) => ({ openModal: (userId: string) => actions.openModal(userId) }),
   },
-  { key: 'CarBaseVisit', block: 'ref_baseInfo', when: (ctx) => ctx.appStatus && hasAdvisors(ctx) },
+  { key: 'CarBaseVisit', block: 'ref_baseInfo', component: CarBaseVisit, when: (ctx) => ctx.appStatus && hasAdvisors(ctx) },
   {
     key: 'CarBaseRemarks',
     block: 'ref_carInfo',
+    component: CarBaseRemarks,
     props: withType,
-    on: ({ actions }) => ({ concatSeller: (kind: string) => actions.concatSeller(kind), openChatPopup: () => actions.openPopup('contactCarOwner') }),
+    on: ({ actions, page }) => ({
+      concatSeller: (kind: string) => actions.concatSeller(kind),
+      // The paid report purchase plugs itself in here.
+      carThirdPartyQuery: (passType: number) => page.paidQuery.value?.(passType),
+      openChatPopup: () => actions.openPopup('contactCarOwner'),
+    }),
   },
   {
     key: 'CarExaminingReportNew',
     block: 'ref_carInfo',
+    component: CarExaminingReportNew,
     when: (ctx) => report(ctx) !== null && Number(report(ctx)?.examiningType) === 1,
     props: ({ page }) => ({ repairInfo: page.repairInfo.value, carDetail: page.carDetail.value, detailType: page.detailType.value }),
     on: ({ actions }) => ({ openPopup: () => actions.openPopup('repairLevel') }),
@@ -91,29 +117,32 @@ export const SECTIONS: readonly SectionEntry[] = [
   {
     key: 'CarExaminingReport',
     block: 'ref_carInfo',
+    component: CarExaminingReport,
     when: (ctx) => report(ctx) !== null && Number(report(ctx)?.examiningType) !== 1,
     props: ({ page }) => ({ repairInfo: page.repairInfo.value, carDetail: page.carDetail.value, detailType: page.detailType.value }),
   },
-  { key: 'CarBaseFinanceComputed', block: 'ref_carInfo', props: record, on: lead('获取精准分期报价') },
-  { key: 'CarBaseComparePrices', block: 'ref_carInfo', props: record, on: lead('询问同款底价') },
+  { key: 'CarBaseFinanceComputed', block: 'ref_carInfo', component: CarBaseFinanceComputed, props: record, on: lead('获取精准分期报价') },
+  { key: 'CarBaseComparePrices', block: 'ref_carInfo', component: CarBaseComparePrices, props: record, on: lead('询问同款底价') },
   {
     key: 'CarBasePhotos',
     block: 'ref_carInfo',
+    component: CarBasePhotos,
     inner: 'showQueryPriceArea',
     props: ({ page }) => ({ carDetail: page.carDetail.value, carBanner: page.carImgs.value, detailType: page.detailType.value }),
   },
   {
     key: 'CarBaseSellingPoint',
     block: 'ref_sellPoint',
+    component: CarBaseSellingPoint,
     visible: ({ page }) => Boolean((page.carDetail.value as { photoIntroUrls?: unknown }).photoIntroUrls),
     props: withType,
   },
   { key: 'reportLine', block: null, component: CarReportLine, props: ({ page }) => ({ carId: page.carId.value }) },
-  { key: 'CarBaseStoreInfo', block: null, props: record, on: lead('获取车况信息') },
-  { key: 'CarBasePlan', block: null, props: record },
-  { key: 'CarBaseComment', block: 'ref_commentInfo', props: withType },
-  { key: 'CarBaseService', block: null, props: withType },
-  { key: 'CarBaseDynamic', block: null },
+  { key: 'CarBaseStoreInfo', block: null, component: CarBaseStoreInfo, props: record, on: lead('获取车况信息') },
+  { key: 'CarBasePlan', block: null, component: CarBasePlan, props: record },
+  { key: 'CarBaseComment', block: 'ref_commentInfo', component: CarBaseComment, props: withType },
+  { key: 'CarBaseService', block: null, component: CarBaseService, props: withType },
+  { key: 'CarBaseDynamic', block: null, component: CarBaseDynamic },
 ]
 
 /** The column cut into runs of one block each, in order. */

@@ -119,6 +119,8 @@ export function useCarDetail(feed: CarDetailFeed) {
   const videoPause = ref(true)
   /** The mounted video explanation component, when there is one. */
   const videoExplain = shallowRef<VideoExplainHandle | null>(null)
+  /** The purchase of a paid history report (kind 7 or 8) that the record tiles start; set by the report purchase. */
+  const paidQuery = shallowRef<((passType: number) => void) | null>(null)
   const hooks: CarDetailHooks = { record: [], report: [], shown: [] }
 
   const navTitle = computed(() => String((carDetail.value as { fullName?: unknown }).fullName ?? ''))
@@ -446,6 +448,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     videoObjectFit,
     videoPause,
     videoExplain,
+    paidQuery,
     navTitle,
     phoneNum,
     curBgImage,

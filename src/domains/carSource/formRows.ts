@@ -39,8 +39,8 @@ const C = 'common'
 const U = 'usedCar'
 const N = 'newCar'
 
-function row(spec: RowSpec): FormRow {
-  return { title: '', value: '', eventName: '', eventNameProps: '', ...spec }
+function row(fields: RowSpec): FormRow {
+  return { title: '', value: '', eventName: '', eventNameProps: '', ...fields }
 }
 
 /** "YYYY-MM" of the device's local date. */

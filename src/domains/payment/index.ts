@@ -21,6 +21,7 @@ export { afterConfirm, PAID_TEXT, PAY_DONE_TEXT } from './successSteps'
 export {
   earnestCarPayer,
   earnestUnpaidPayer,
+  groupEarnestPayer,
   reportPayer,
   reportUnpaidPayer,
   openPaidEarnestOrder,
@@ -28,6 +29,7 @@ export {
   EARNEST_DETAIL_PAGE,
   REPORT_ORDER_PAGE,
   type EarnestCarKeys,
+  type GroupEarnestKeys,
   type ReportCarKeys,
   type ReportKeys,
 } from './payers'

@@ -8,7 +8,7 @@ import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
-import { earnestCarPayer, earnestUnpaidPayer, reportPayer, reportUnpaidPayer } from './payers'
+import { earnestCarPayer, earnestUnpaidPayer, groupEarnestPayer, reportPayer, reportUnpaidPayer } from './payers'
 import { usePayment, type PayerRow } from './payFlow'
 import { paySuccessListener } from './paySuccessEvent'
 
@@ -48,6 +48,15 @@ describe('payer rows', () => {
       request: () => vi.mocked(createOrderApi).mock.calls[0][0],
       opened: () => vi.mocked(redirectTo).mock.calls[0]?.[0].url,
       target: '/subPageD/order/detail?orderId=E1&openPaySuccessPop=true',
+    },
+    {
+      name: 'earnest money asked for in a group',
+      row: groupEarnestPayer as PayerRow<unknown>,
+      keys: { carId: 'C3', shareId: 'S1' },
+      send: () => vi.mocked(createOrderApi).mockReturnValue(reply(200, { orderId: 'E3', payParam: WX_ORDER })),
+      request: () => vi.mocked(createOrderApi).mock.calls[0][0],
+      opened: () => vi.mocked(redirectTo).mock.calls[0]?.[0].url,
+      target: '/subPageD/order/detail?orderId=E3&openPaySuccessPop=true',
     },
     {
       name: 'an unpaid earnest-money order',
@@ -99,6 +108,7 @@ describe('payer rows', () => {
 describe('an unpaid order of the same kind (201)', () => {
   it.each([
     ['earnest money', earnestCarPayer as PayerRow<unknown>, { carId: 'C1', name: 'a', phone: 'b' }, createOrderApi, payOrderApi, { id: 'E5' }, { id: 'E5' }],
+    ['group earnest money', groupEarnestPayer as PayerRow<unknown>, { carId: 'C3', shareId: 'S1' }, createOrderApi, payOrderApi, { id: 'E6' }, { id: 'E6' }],
     ['a report', reportPayer as PayerRow<unknown>, { vin: 'V', driveLicenceUrl: 'u', signImageUrl: '', ownerName: '', passType: 7 }, createReportOrderApi, payReportOrderApi, { orderId: 'R5' }, { orderId: 'R5', passType: 7 }],
   ])('should pay %s once more for the order the reply names, with the same amount and channel', async (_name, row, keys, create, again, named, expected) => {
     vi.mocked(create).mockReturnValue(reply(201, named))

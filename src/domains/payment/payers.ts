@@ -37,6 +37,22 @@ export const earnestCarPayer: PayerRow<EarnestCarKeys> = {
   success: openPaidEarnestOrder,
 }
 
+/** What the group payment page puts beside the payment fields: the car and the group's earnest-money request. */
+export interface GroupEarnestKeys {
+  carId: string
+  shareId: string
+}
+
+/** Earnest money asked for in a group chat (the group payment page): WeChat Pay only. */
+export const groupEarnestPayer: PayerRow<GroupEarnestKeys> = {
+  channel: { kind: 'wechat' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => createOrderApi({ ...keys, ...fields }),
+  order: 'payParam',
+  again: { idOf: (data) => data.id, send: (id, _keys, fields) => payOrderApi({ id, ...fields }), order: 'data' },
+  success: openPaidEarnestOrder,
+}
+
 /** An unpaid earnest-money order paid from its detail page. */
 export const earnestUnpaidPayer: PayerRow<{ id: string }> = {
   channel: { kind: 'page' },

@@ -52,7 +52,11 @@ export function getCurrentPages(): PageSummary[] {
   return installed?.getCurrentPages() ?? []
 }
 
-/** Scrolls the top page to a position or to the first element matching `selector`. */
+/**
+ * Scrolls the top page to a position or to the first element matching
+ * `selector` in `duration` ms (300 when absent, at once for 0); resolves
+ * when it stands there.
+ */
 export async function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
   const scroller = pageStack().top?.scroller
   if (!scroller) throw new KitError('pageScrollTo:fail no page is shown')
@@ -62,7 +66,23 @@ export async function pageScrollTo(opts: { scrollTop?: number; selector?: string
     if (!el) throw new KitError(`pageScrollTo:fail selector "${opts.selector}" is not found`)
     top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
   }
-  scroller.scrollTo({ top, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' })
+  const duration = opts.duration ?? 300
+  const from = scroller.scrollTop
+  if (duration <= 0 || typeof requestAnimationFrame !== 'function' || from === top) {
+    scroller.scrollTop = top
+    return
+  }
+  // An eased glide of the given length (the browser's smooth scroll has a length of its own).
+  const start = performance.now()
+  await new Promise<void>((resolve) => {
+    const frame = (now: number) => {
+      const t = Math.min(1, (now - start) / duration)
+      scroller.scrollTop = from + (top - from) * (1 - (1 - t) * (1 - t))
+      if (t < 1) requestAnimationFrame(frame)
+      else resolve()
+    }
+    requestAnimationFrame(frame)
+  })
 }
 
 /** The page a call acts on: the caller's own page during its setup, the page whose hook runs, else the top page. */

@@ -85,13 +85,12 @@ export function connectHistory(stack: PageStack, win: Window = window, base = im
 /**
  * Starts loading the pages the first screen will show (the page of the
  * address and the entry page below it) right away, so that their code is
- * ready when the root mounts instead of being fetched only then.
+ * ready when the root mounts instead of being fetched only then. Settles
+ * once each has loaded or failed (a failure shows when the page opens).
  */
-export function prefetchStartPages(stack: PageStack, win: Window = window, base = import.meta.env.BASE_URL || '/'): void {
+export function prefetchStartPages(stack: PageStack, win: Window = window, base = import.meta.env.BASE_URL || '/'): Promise<void> {
   const root = base.endsWith('/') ? base : base + '/'
   const path = win.location.pathname
   const route = path.startsWith(root) ? '/' + path.slice(root.length) : '/'
-  for (const target of new Set([stack.table.entryPagePath, route])) {
-    stack.table.findRoute(target)?.load().catch(() => undefined)
-  }
+  return Promise.all([...new Set([stack.table.entryPagePath, route])].map((target) => stack.prefetch(target))).then(() => undefined)
 }

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { addInterceptor, removeInterceptor } from '../interceptor'
@@ -21,6 +21,8 @@ import {
   usePage,
 } from './index'
 import { HOME, LoggingPage, USER, fakeNavigation, fakeRoute, fakeTable, log, mountStack } from './testing'
+import { createPageStack } from './stack'
+import PageStackView from '../shell/PageStack.vue'
 import type { WindowOptions } from './types'
 
 const { navigateTo, redirectTo, reLaunch, switchTab } = fakeNavigation
@@ -349,6 +351,18 @@ describe('loading', () => {
     await page.find('[data-testid="page-load-retry"]').trigger('click')
     await flushPromises()
     expect(page.find('p').text()).toBe('loaded')
+  })
+
+  it('should take a first page\'s code fetched ahead from what was fetched, without loading it again', async () => {
+    const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'home') })))
+    const table = fakeTable([fakeRoute('/pages/start/start', { load })])
+    const stack = createPageStack({ ...table, entryPagePath: '/pages/start/start' }, { idle: (fn) => fn() })
+    await stack.prefetch('/pages/start/start')
+    setPageStack(stack)
+    wrapper = mount(PageStackView, { props: { stack, history: false }, attachTo: document.body })
+    await flushPromises()
+    expect(frame('/pages/start/start').find('p').text()).toBe('home')
+    expect(load).toHaveBeenCalledTimes(1)
   })
 
   it('should fetch the code of the tab pages once the first page shows, and again after a failed fetch', async () => {

@@ -5,7 +5,7 @@ import { KitError, cancelled } from '../errors'
 import { splitUrl, type PageQuery } from '../query'
 import { createChannelPair, type EventChannel } from './channel'
 import { Page, type BackPressFrom, type PageAnimation } from './page'
-import { findSubWindowFile, type SubWindowLoader } from './subWindows'
+import { noSubWindows, type SubWindowLoader } from './subWindows'
 import type { AnimationType, LoadableRoute, PageTable } from './types'
 
 export interface NavigateToOptions {
@@ -68,6 +68,8 @@ export class PageStack {
   started = false
   private readonly tabs = new Map<string, Page>()
   private readonly preloaded = new Set<string>()
+  /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
+  private readonly components = new Map<string, Component>()
   // Tab pages whose code is fetched (or on its way), so that tabs switch without the network.
   private readonly tabsFetched = new Set<string>()
   // The page last opened by navigateTo, until it has opened: a second identical open meanwhile is the same one.
@@ -81,7 +83,7 @@ export class PageStack {
     options: PageStackOptions = {},
   ) {
     this.idle = options.idle ?? browserIdle
-    this.loadSubWindow = options.loadSubWindow ?? findSubWindowFile
+    this.loadSubWindow = options.loadSubWindow ?? noSubWindows
   }
 
   get top(): Page | undefined {
@@ -308,15 +310,32 @@ export class PageStack {
     page.markSettled()
   }
 
+  /** Loads a page's code ahead of its opening (the first pages, during the mount delay); failures wait for the opening. */
+  prefetch(path: string): Promise<void> {
+    const route = this.table.findRoute(path)
+    if (!route) return Promise.resolve()
+    return this.loadComponent(route).then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+
+  private async loadComponent(route: LoadableRoute): Promise<Component> {
+    const known = this.components.get(route.path)
+    if (known) return known
+    const mod = await route.load()
+    const component = markRaw(((mod as { default?: Component }).default ?? mod) as object) as Component
+    this.components.set(route.path, component)
+    return component
+  }
+
   private load(page: Page) {
     page.status.value = 'loading'
-    Promise.resolve()
-      .then(() => page.route.load())
+    this.loadComponent(page.route)
       .then(
-        (mod) => {
+        (component) => {
           if (page.closed) return
-          const component = (mod as { default?: Component }).default ?? mod
-          page.component.value = markRaw(component as object) as Component
+          page.component.value = component
           page.status.value = 'ready'
         },
         (err) => {
@@ -369,7 +388,7 @@ export class PageStack {
       if (!route) continue
       this.tabsFetched.add(path)
       this.idle(() => {
-        route.load().catch((err) => {
+        this.loadComponent(route).catch((err) => {
           this.tabsFetched.delete(path)
           console.warn(`[pageStack] fetching the tab ${path} failed`, err)
         })

@@ -55,11 +55,8 @@ export function subWindowHandle(state: SubWindowState): SubWindow {
 /** Loads the code of a sub-window by its declared path, or `undefined` when there is none. */
 export type SubWindowLoader = (path: string) => (() => Promise<Component>) | undefined
 
-// Sub-windows lie in the package of their page.
-const files = import.meta.glob<Component>(['/src/pages/**/*.vue', '/src/subPage*/**/*.vue', '/src/packageManage/**/*.vue'], { import: 'default' })
-
-/** Finds a sub-window's component among the app's files ("pages/x/y" → /src/pages/x/y.vue). */
-export const findSubWindowFile: SubWindowLoader = (path) => files[`/src/${path.replace(/^\/+/, '').replace(/\.vue$/, '')}.vue`]
+/** A loader that finds no sub-window: the app gives the stack its own. */
+export const noSubWindows: SubWindowLoader = () => undefined
 
 const LENGTH_KEYS = new Set(['left', 'top', 'right', 'bottom', 'width', 'height'])
 

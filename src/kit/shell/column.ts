@@ -1,6 +1,9 @@
 import { reactive } from 'vue'
 import type { WindowOptions } from '../router/types'
 
+/** The widest the app column grows (CSS px), also in AppColumn's style. */
+export const COLUMN_MAX_WIDTH = 480
+
 /** The measured size of the app column, in CSS pixels (kept by the AppColumn component). */
 export const columnSize = reactive({ width: 375, height: 667 })
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findCarListApi } from '@/api/catalogue'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
 import type { CarListItem } from '@/api/types/car'
-import { setStorageSync } from '@/kit/storage'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
-import { mixinCarList, splitData } from './mixinCarList'
+import { mixinCarList, prefetchFirstPage, splitData } from './mixinCarList'
 
 vi.mock('@/api/home', () => ({ getUsedCar: vi.fn(), lowerPriceApi: vi.fn() }))
 vi.mock('@/api/catalogue', () => ({ findCarListApi: vi.fn() }))
@@ -149,5 +149,23 @@ describe('car feed', () => {
     await feed.loadNextPage()
     expect(asked().at(-1)).toBe('999:2:440300000000')
     expect(ids(feed.carDatas.value.leftData)).toHaveLength(8)
+  })
+})
+
+describe('first page asked ahead', () => {
+  it.each([
+    ['nothing changed', () => undefined, ['999:1:440300000000']],
+    ['the city changed', () => setStorageSync('currentCity', { city: '杭州市', adcode: '330100000000', province: '浙江省' }), ['999:1:440300000000', '999:1:330100000000']],
+    ['the user signed in', () => setStorageSync('userId', '1790000000000000001'), ['999:1:440300000000', '999:1:440300000000']],
+  ])('should serve the first load from it only when it is the same request: %s', async (_name, meanwhile, requests) => {
+    removeStorageSync('userId')
+    serveLevels({ 999: cars('p', 3) })
+    prefetchFirstPage()
+    meanwhile()
+    const feed = mixinCarList()
+    await feed.getCurrMenuList()
+    expect(asked()).toEqual(requests)
+    expect(ids(feed.carDatas.value.leftData)).toEqual(['p1', 'p3'])
+    removeStorageSync('userId')
   })
 })

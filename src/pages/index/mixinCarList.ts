@@ -8,6 +8,7 @@ import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { readCurrentCity } from '@/utils/currentCity'
+import { getStorageSync } from '@/kit/storage'
 
 /** Cars per page of the feed. */
 export const FEED_PAGE_SIZE = 8
@@ -58,27 +59,34 @@ export function currentAdcode(): string {
 const PREFETCH_FRESH_MS = 10_000
 let prefetched: { key: string; at: number; reply: Promise<ApiResponse<PagedList<CarListItem>> | null> } | null = null
 
+// What decides a feed reply: the menu, the exact request body and who asks (the token goes with the request).
+const requestKey = (menu: number, query: CarListPage): string => JSON.stringify([menu, query, getStorageSync('userId') ?? ''])
+
+const pageQuery = (page: number, adcode: string): CarListPage => ({ currentPage: page, pageSize: FEED_PAGE_SIZE, adcode })
+
 /**
  * Asks for the first page of the first menu in the stored city before the
  * home tab is drawn (the tab calls it as its code loads), so the feed's first
- * load finds the reply on its way instead of waiting for the whole tab.
+ * load finds the reply on its way instead of waiting for the whole tab. It is
+ * a cache of that exact request only: a first load that asks anything else
+ * (another city, another user) sends its own request and the reply is dropped.
  */
 export function prefetchFirstPage(): void {
-  const adcode = currentAdcode()
+  const query = pageQuery(1, currentAdcode())
   let reply: Promise<ApiResponse<PagedList<CarListItem>> | null>
   try {
-    reply = Promise.resolve(carMenus[PLATFORM_PICK].request({ currentPage: 1, pageSize: FEED_PAGE_SIZE, adcode })).catch(() => null)
+    reply = Promise.resolve(carMenus[PLATFORM_PICK].request(query)).catch(() => null)
   } catch {
     reply = Promise.resolve(null)
   }
-  prefetched = { key: `${PLATFORM_PICK}:1:${adcode}`, at: Date.now(), reply }
+  prefetched = { key: requestKey(PLATFORM_PICK, query), at: Date.now(), reply }
 }
 
 // The prefetched reply, once, when it answers exactly this request and is fresh.
-function takePrefetched(menu: number, page: number, adcode: string) {
+function takePrefetched(menu: number, query: CarListPage) {
   const early = prefetched
   prefetched = null
-  return early && early.key === `${menu}:${page}:${adcode}` && Date.now() - early.at < PREFETCH_FRESH_MS ? early.reply : null
+  return early && early.key === requestKey(menu, query) && Date.now() - early.at < PREFETCH_FRESH_MS ? early.reply : null
 }
 
 // Why a page did not arrive; `message` is what the user is told ("" for nothing).
@@ -108,11 +116,12 @@ export function mixinCarList() {
       const mine = token
       if (page === 1) listAdcode = currentAdcode()
       const menu = curMenu.value
-      const early = takePrefetched(menu, page, listAdcode)
+      const query = pageQuery(page, listAdcode)
+      const early = takePrefetched(menu, query)
       let res: ApiResponse<PagedList<CarListItem>> | null = early ? await early : null
       try {
         // A prefetch that failed in any way is asked again.
-        if (res?.code !== CODE.OK) res = await carMenus[menu].request({ currentPage: page, pageSize: FEED_PAGE_SIZE, adcode: listAdcode })
+        if (res?.code !== CODE.OK) res = await carMenus[menu].request(query)
       } catch (err) {
         console.warn('[feed] page request failed', err)
         throw new FeedFailure(page === 1 ? FIRST_PAGE_FAILED : '')

@@ -63,6 +63,11 @@ describe('login prompt', () => {
   it.each([
     ['the tab is left within 5 s', (s: ReturnType<typeof useHomeStartup>) => s.hide()],
     ['the login page is already on top', () => vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/login', options: {}, fullPath: '' }])],
+    ['another page lies over the tab without hiding it', () =>
+      vi.mocked(getCurrentPages).mockReturnValue([
+        { route: 'pages/index/index', options: {}, fullPath: '' },
+        { route: 'pages/carDetail/carDetail', options: {}, fullPath: '' },
+      ])],
   ])('should not open the login page when %s', async (_name, act) => {
     const { startup, loaded } = start()
     await loaded
@@ -124,6 +129,22 @@ describe('start-up of a signed-in user', () => {
     startup.hide()
     expect(startup.advertShow.value).toBe(false)
     await vi.advanceTimersByTimeAsync(5000)
+    expect(startup.advertShow.value).toBe(false)
+  })
+
+  it.each([
+    ['before its reply', 0],
+    ['between its reply and its opening', 400],
+  ])('should not open the advert over another page when the tab is left %s', async (_name, leaveAt) => {
+    let answer: (reply: Awaited<ReturnType<typeof bootDialogsApi>>) => void = () => undefined
+    vi.mocked(bootDialogsApi).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { startup, loaded } = start()
+    await loaded
+    if (leaveAt === 0) startup.hide()
+    answer({ code: 200, data: ADVERT, message: '' })
+    await vi.advanceTimersByTimeAsync(leaveAt)
+    if (leaveAt > 0) startup.hide()
+    await vi.advanceTimersByTimeAsync(3000)
     expect(startup.advertShow.value).toBe(false)
   })
 

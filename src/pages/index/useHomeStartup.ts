@@ -59,6 +59,8 @@ export function useHomeStartup(options: HomeStartupOptions) {
   let advertTimer: ReturnType<typeof setTimeout> | undefined
   let timeCountInterval: ReturnType<typeof setInterval> | undefined
   let advertUsed = false
+  // Once the tab has been covered or left, a late advert reply must not open over the page on top.
+  let covered = false
   // The advert, from its request until it closes, holds the other start-up pop-ups back.
   let releasePopups: () => void = () => undefined
   const listeners = usePageListeners()
@@ -90,7 +92,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
 
   function openAdvert() {
     advertTimer = undefined
-    if (advertUsed) return releasePopups()
+    if (advertUsed || covered) return releasePopups()
     advertUsed = true
     timeCount.value = ADVERT_SECONDS
     advertShow.value = true
@@ -128,8 +130,10 @@ export function useHomeStartup(options: HomeStartupOptions) {
     }
     timeOut = setTimeout(() => {
       timeOut = undefined
+      // Only a user still on the home tab is sent: the login page or any page opened over home
+      // (a deep address reloaded over the tab) means the tab was left.
       const pages = getCurrentPages()
-      if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+      if (pages[pages.length - 1]?.route !== HOME_ROUTE.slice(1)) return
       navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => undefined)
     }, LOGIN_PROMPT_DELAY_MS)
   }
@@ -160,6 +164,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
 
   /** The page is covered or left: no login page, no advert. */
   function hide() {
+    covered = true
     clearTimeout(timeOut)
     timeOut = undefined
     closeAdvert()

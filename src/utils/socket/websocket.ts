@@ -1,6 +1,6 @@
 import { parseLossless } from '@/api/service/lossless'
 import { permissionListApi } from '@/api/platform'
-import { readToken } from '@/api/service/http'
+import { readToken } from '@/api/service/failure'
 import { getStorageSync } from '@/kit/storage'
 import { emit } from '@/kit/events'
 import { getCurrentPages, type RouteName } from '@/kit/router'

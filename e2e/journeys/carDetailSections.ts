@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core'
+import { SHOWCASE } from '../../server/data/carDetailSeed'
+import { activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer } from '../lib'
+
+const USED = '/pages/usedCar/usedCar'
+const DETAIL = '/pages/carDetail/carDetail'
+const LOGIN = '/pages/login/login'
+
+const shown = (page: Page) => page.locator('[data-testid="page"][data-active="true"] [data-testid="car-detail"]:not(.is-fixed)')
+const inPage = (page: Page, id: string) => activePage(page).getByTestId(id)
+const tab = (page: Page, code: number) => inPage(page, `car-detail-banner-tab-${code}`)
+
+async function waitForCar(page: Page): Promise<void> {
+  await shown(page).waitFor({ timeout: 15_000 })
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 6000 })
+}
+
+async function openCar(page: Page, baseUrl: string, query: string) {
+  await openPage(page, baseUrl, `${DETAIL}?${query}`)
+  await expectRoute(page, DETAIL)
+  await waitForCar(page)
+}
+
+const waitForTab = (page: Page, code: number, timeout = 8000) => page.locator(`[data-testid="page"][data-active="true"] [data-testid="car-detail-banner-tab-${code}"][data-on="true"]`).waitFor({ timeout })
+
+// A finger drawn across the banner (right to left moves forward). In-page code stays a string (see e2e/lib.ts).
+async function swipe(page: Page, from: number, to: number) {
+  await page.evaluate(`(() => {
+    const el = document.querySelector('[data-testid="page"][data-active="true"] .van-swipe__track');
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const touch = (x) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type, x) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }));
+    send('touchstart', ${from});
+    for (let k = 1; k <= 6; k++) send('touchmove', ${from} + ((${to} - ${from}) * k) / 6);
+    send('touchend', ${to});
+  })()`)
+}
+
+// The picture in the middle of the banner (the slides beside it lie off screen).
+async function tapBanner(page: Page) {
+  const box = await inPage(page, 'swiper-video').boundingBox()
+  assert(box, 'the banner is not drawn')
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4)
+}
+
+const today = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+}
+
+export default journey('car-detail-sections', async ({ page, context, app, baseUrl, step }) => {
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
+  await page.goto(baseUrl + USED)
+  await expectRoute(page, USED)
+  // Signed in from the start (a signed-out start has the home tab ask for a sign-in); the ask-price prompt is silenced until its own part.
+  await signInBuyer(app, page)
+  await page.evaluate((day) => localStorage.setItem('isOpenAdvertising', JSON.stringify(day)), today())
+
+  // Signed out, a picture tap asks for a sign-in instead of the preview.
+  await openCar(page, baseUrl, `carId=${SHOWCASE.everySection}`)
+  const userId = await page.evaluate(() => localStorage.getItem('userId'))
+  await page.evaluate(() => localStorage.removeItem('userId'))
+  await tab(page, 1).click()
+  await tapBanner(page)
+  await page.getByText('请先登录~').waitFor({ timeout: 5000 })
+  await expectRoute(page, LOGIN)
+  await step('picture-signed-out')
+  await page.evaluate((id) => localStorage.setItem('userId', id ?? ''), userId)
+
+  // A car with every category: autoplay runs from the explanation through the video and the pictures into the report.
+  await openCar(page, baseUrl, `carId=${SHOWCASE.everySection}`)
+  await waitForTab(page, 3)
+  await step('banner-explanation')
+  await waitForTab(page, 4)
+  await step('banner-owner-video')
+  await waitForTab(page, 1)
+  await step('banner-pictures')
+  await waitForTab(page, 2, 20_000)
+  await step('banner-inspection')
+  // A backward swipe from the second inspection picture stops the run and goes back to the pictures.
+  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-detail-banner-count"]')?.textContent === '2/6', null, { timeout: 8000 })
+  await swipe(page, 60, 330)
+  await waitForTab(page, 1, 3000)
+  await page.waitForTimeout(1000)
+  assert((await inPage(page, 'swiper-video').getAttribute('data-autoplay')) === 'false', 'autoplay runs on after a backward swipe')
+  await step('backward-swipe')
+  await tab(page, 2).click()
+  await waitForTab(page, 2)
+  await step('inspection-tab')
+
+  // Signed in, a picture tap previews every picture.
+  await tab(page, 1).click()
+  await waitForTab(page, 1)
+  assert((await inPage(page, 'car-detail-banner-count').innerText()) === '3/4', 'the pictures tab does not show its first picture')
+  await tapBanner(page)
+  await page.getByTestId('image-preview').waitFor({ timeout: 5000 })
+  await step('picture-preview')
+  await page.touchscreen.tap(187, 406)
+  await page.getByTestId('image-preview').waitFor({ state: 'hidden', timeout: 5000 })
+
+  // The owner's video plays inline, then full screen in the video player.
+  await tab(page, 4).click()
+  await inPage(page, 'car-detail-play-owner').click()
+  await inPage(page, 'swiper-video-player').waitFor({ timeout: 5000 })
+  await step('inline-player')
+  await inPage(page, 'swiper-video-full').click()
+  await expectRoute(page, '/packageManage/appManagePackage/videoPlayer/videoPlayer')
+  await step('full-screen-player')
+  await page.goBack()
+  await expectRoute(page, DETAIL)
+
+  // Past the first block the anchor bar shows; "评价" scrolls to the reviews.
+  await scrollActive(page, 1400)
+  await inPage(page, 'car-anchor-bar').waitFor({ timeout: 5000 })
+  await step('anchor-bar')
+  await inPage(page, 'car-anchor-ref_commentInfo').click()
+  await page.waitForTimeout(500)
+  const commentTop = await activePage(page).locator('#ref_commentInfo').evaluate((el) => el.getBoundingClientRect().top)
+  assert(commentTop > 60 && commentTop < 200, `the reviews stand at ${commentTop}px after the anchor tap`)
+  await step('anchor-reviews')
+
+  // The calculator follows its chips.
+  await inPage(page, 'car-finance').scrollIntoViewIfNeeded()
+  await inPage(page, 'finance-rate-50').click()
+  await inPage(page, 'finance-term-12').click()
+  await step('finance-chips')
+
+  // An advisor's chat opens the chat room.
+  await inPage(page, 'advisor-chat').first().scrollIntoViewIfNeeded()
+  await step('advisors')
+  await inPage(page, 'advisor-chat').first().click()
+  await expectRoute(page, '/subPageC/chatRoom/chatRoom')
+  await step('advisor-chat')
+  await page.goBack()
+  await expectRoute(page, DETAIL)
+
+  // A car with many photos: the ninth is covered by "查看全部", which opens the album.
+  const many = app.db.cars.find((c) => c.carSourceType === '0' && c.status === 0 && c.pic.length >= 10 && c.brand)
+  assert(many, 'the seed has no used car with ten photos')
+  await openCar(page, baseUrl, `carId=${many.id}`)
+  await inPage(page, 'car-photos-all').scrollIntoViewIfNeeded()
+  await step('photo-grid')
+  await inPage(page, 'car-photos-all').click()
+  await expectRoute(page, '/subPageB/photoGallery/photoGallery')
+  await page.goBack()
+  await expectRoute(page, DETAIL)
+
+  // A car of the strip switches the page in place.
+  await scrollActive(page, 0)
+  const before = await activePage(page).getByTestId('car-detail-navbar').innerText()
+  await inPage(page, 'scroll-car').nth(1).click()
+  await page.waitForFunction(
+    (title) => (document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-detail-navbar"]') as HTMLElement | null)?.innerText !== title,
+    before,
+    { timeout: 8000 },
+  ).catch(() => undefined)
+  await expectRoute(page, DETAIL)
+  await step('strip-switched')
+
+  // The ask-price prompt after a short delay, then the three-day dialog.
+  await page.evaluate(() => {
+    localStorage.removeItem('isOpenAdvertising')
+    localStorage.setItem('setOpenCarModelTime', JSON.stringify(1500))
+  })
+  await openCar(page, baseUrl, `carId=${SHOWCASE.used}`)
+  const sheet = page.getByTestId('car-detail-sheet')
+  await sheet.waitFor({ timeout: 8000 })
+  assert((await sheet.getAttribute('data-pane')) === 'queryPrice', 'the prompt opened another pane')
+  await step('ask-price-prompt')
+  await sheet.getByTestId('car-detail-sheet-close').click()
+  const dialog = page.getByTestId('modal')
+  await dialog.getByText('此弹框三天内不再弹出').waitFor({ timeout: 5000 })
+  await step('three-day-dialog')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await page.waitForFunction((day) => localStorage.getItem('isOpenAdvertising') === JSON.stringify(day), today(), { timeout: 5000 })
+})

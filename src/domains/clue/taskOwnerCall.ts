@@ -1,0 +1,63 @@
+/**
+ * Calling a task car's owner: with no number on file the user may hand over
+ * to the sales administration; an owner whose number may be dialled
+ * directly is called at once; every other call goes through a relay number.
+ * Numbers are shown masked; the call is reported before it is dialled.
+ */
+import { applyPhoneApi } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import { callOwnerTelApi } from '@/api/staff'
+import { getStorageSync } from '@/kit/storage'
+import { showModal } from '@/kit/ui'
+import { ownerContent, relayContent } from '@/components/sStaffCarItem/ownerCall'
+import { callPhone as dial } from '@/utils/tools/phone'
+
+export const NO_OWNER_NUMBER = '车主手机号未找到'
+
+export interface TaskCall {
+  carId: unknown
+  /** Reported with the call (the clue list's task id). */
+  followId?: unknown
+  /** 2: the owner's own number is dialled. */
+  callType?: unknown
+  /** The owner's number missing and "下一步" chosen. */
+  onNoNumber: () => void
+  /** The call is confirmed (the task card opens its handling form). */
+  onConfirmed: () => void
+}
+
+export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCall): Promise<void> {
+  const number = phone === undefined || phone === null ? '' : String(phone)
+  if (!number) {
+    const { confirm } = await showModal({ title: '提示', content: NO_OWNER_NUMBER, confirmText: '下一步' })
+    if (confirm) call.onNoNumber()
+    return
+  }
+  const report = () =>
+    callOwnerTelApi({ carId: String(call.carId ?? ''), followId: String(call.followId ?? ''), userId: getStorageSync('userId') }).catch(() => undefined)
+  const title = `车主:${name ?? ''}`
+  if (Number(call.callType) === 2) {
+    const { confirm } = await showModal({ title, content: ownerContent(number), confirmText: '拨打电话' })
+    if (!confirm) return
+    report()
+    call.onConfirmed()
+    dial(number)
+    return
+  }
+  let reply
+  try {
+    reply = await applyPhoneApi({ phone: number })
+  } catch {
+    reply = null
+  }
+  if (!reply || reply.code !== CODE.OK || !reply.data) {
+    await showModal({ title: '提示', content: reply?.message || '网络异常，请稍后重试', showCancel: false, confirmText: '我知道了' })
+    return
+  }
+  const relay = reply.data
+  const { confirm } = await showModal({ title, content: relayContent(relay.phone, relay.extension), confirmText: '拨打电话' })
+  if (!confirm) return
+  call.onConfirmed()
+  report()
+  dial(relay.phone)
+}
