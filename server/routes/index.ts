@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
 import appConfigRoutes from './appConfig'
+import approvalRoutes from './approvals'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
+import carSourceManageRoutes from './carSourceManage'
 import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
@@ -40,6 +42,7 @@ import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
 import videoRoomRoutes from './videoRoom'
+import workbenchRoutes from './workbench'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -93,6 +96,9 @@ export const DOMAINS: readonly Domain[] = [
   { routes: contractRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
+  { routes: carSourceManageRoutes },
+  { routes: approvalRoutes },
+  { routes: workbenchRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   { routes: videoRoomRoutes },
