@@ -17,6 +17,8 @@ import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
 import contractMediaRoutes from './contractMedia'
+import contractSigningRoutes from './contractSigning'
+import esignRoutes from './esign'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -96,6 +98,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
   { routes: contractRoutes },
+  { routes: contractSigningRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
   { routes: carSourceManageRoutes },
@@ -111,6 +114,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meMediaRoutes, key: false },
   { routes: videoClipRoutes, key: false },
   { routes: contractMediaRoutes, key: false },
+  { routes: esignRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },

@@ -130,6 +130,12 @@ export interface AppEvents {
   changeDetailPageStyle: [style: ExplainWindowMessages['changeDetailPageStyle']]
   closeDetailPage: [end: ExplainWindowMessages['closeDetailPage']]
   nvueDragPositon: [position: ExplainWindowMessages['nvueDragPositon']]
+  /** The contract preview's confirm bar: "确认合同" (confirm and send). */
+  confirmButton: []
+  /** The contract preview's confirm bar: "撤销" (repeal). */
+  cancelButton: []
+  /** "我的合同" in picker mode hands the chosen contract row to its opener. */
+  getChooseOrderInfo: [contract: Record<string, unknown>]
 }
 
 export type AppEventName = keyof AppEvents
