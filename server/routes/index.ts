@@ -8,6 +8,7 @@ import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
 import carSourceManageRoutes from './carSourceManage'
 import carDetailRoutes from './carDetail'
+import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
@@ -83,6 +84,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
   { routes: carDetailRoutes },
+  { routes: carDetailPageRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
