@@ -7,7 +7,9 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
 import carSourceManageRoutes from './carSourceManage'
+import carSourceListRoutes from './carSourceLists'
 import carDetailRoutes from './carDetail'
+import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
@@ -32,6 +34,7 @@ import ownerQueryRoutes from './ownerQuery'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
+import rtcSignalRoutes from './rtcSignal'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
@@ -44,6 +47,7 @@ import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
+import videoRoomRoutes from './videoRoom'
 import workbenchRoutes from './workbench'
 
 /** What every domain plugin is registered with. */
@@ -81,6 +85,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
   { routes: carDetailRoutes },
+  { routes: carDetailPageRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
@@ -100,10 +105,12 @@ export const DOMAINS: readonly Domain[] = [
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
   { routes: carSourceManageRoutes },
+  { routes: carSourceListRoutes },
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: videoRoomRoutes },
   { routes: tipOffRoutes },
   { routes: ownerQueryRoutes },
   // Served without the key.
@@ -117,5 +124,6 @@ export const DOMAINS: readonly Domain[] = [
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
   { routes: payVendorRoutes, key: false },
+  { routes: rtcSignalRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]
