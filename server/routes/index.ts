@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
 import appConfigRoutes from './appConfig'
+import approvalRoutes from './approvals'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
+import carSourceManageRoutes from './carSourceManage'
 import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
@@ -38,6 +40,7 @@ import talkOwnerRoutes from './talkOwner'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
+import workbenchRoutes from './workbench'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -91,6 +94,9 @@ export const DOMAINS: readonly Domain[] = [
   { routes: contractRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
+  { routes: carSourceManageRoutes },
+  { routes: approvalRoutes },
+  { routes: workbenchRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   // Served without the key.

@@ -24,6 +24,7 @@ export {
   groupEarnestPayer,
   reportPayer,
   reportUnpaidPayer,
+  workbenchPenaltyPayer,
   openPaidEarnestOrder,
   openReportOrder,
   EARNEST_DETAIL_PAGE,
@@ -32,6 +33,7 @@ export {
   type GroupEarnestKeys,
   type ReportCarKeys,
   type ReportKeys,
+  type PenaltyKeys,
 } from './payers'
 export { useTapHold, PAY_HOLD_MS } from './tapHold'
 export { paySuccessListener, type PaySuccessEvent } from './paySuccessEvent'

@@ -2,18 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createOrderApi, payOrderApi } from '@/api/order'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi } from '@/api/report'
 import { KitError } from '@/kit/errors'
-import { emit, listenerCount } from '@/kit/events'
+import { emit, listenerCount, on } from '@/kit/events'
 import { navigateTo, redirectTo } from '@/kit/router'
 import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
-import { earnestCarPayer, earnestUnpaidPayer, groupEarnestPayer, reportPayer, reportUnpaidPayer } from './payers'
+import { exePenaltyApi } from '@/api/workbench/staffData'
+import { earnestCarPayer, earnestUnpaidPayer, groupEarnestPayer, reportPayer, reportUnpaidPayer, workbenchPenaltyPayer } from './payers'
 import { usePayment, type PayerRow } from './payFlow'
 import { paySuccessListener } from './paySuccessEvent'
 
 vi.mock('@/api/order', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
 vi.mock('@/api/report', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
+vi.mock('@/api/workbench/staffData', () => ({ exePenaltyApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
@@ -102,6 +104,25 @@ describe('payer rows', () => {
     expect(vi.mocked(payReportOrderApi).mock.calls[0][0]).toEqual({ orderId: 'R7', passType: 9, ...fields(1, 49) })
     expect(kit.callsOf('requestPayment')[1]).toEqual([{ provider: 'alipay', orderInfo: ALI_ORDER }])
     expect(steps).toEqual(['close', 'modal', 'modal', 'reload'])
+  })
+  it('should pay the workbench penalty from the sheet "提示" without a loading, and tell the workbench only once "支付成功" is confirmed', async () => {
+    vi.mocked(exePenaltyApi).mockReturnValue(reply(200, { payParam: ALI_ORDER }))
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 1 })
+    let heard = 0
+    const confirmed: boolean[] = []
+    vi.mocked(showModal).mockImplementation(async () => {
+      confirmed.push(heard > 0)
+      return { confirm: true, cancel: false }
+    })
+    const stop = on('listenPaySuccess', () => heard++)
+    await expect(usePayment(workbenchPenaltyPayer).start({ date: '2025-05-31' }, 100)).resolves.toBe('paid')
+    stop()
+    expect(showActionSheet).toHaveBeenCalledWith({ title: '提示', itemList: ['微信支付', '支付宝支付'] })
+    expect(exePenaltyApi).toHaveBeenCalledWith({ penaltyType: 2, picUrl: '', amount: '', date: '2025-05-31', payParam: { totalAmount: 100, payType: 1, type: 1 } })
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(kit.callsOf('requestPayment')).toEqual([[{ provider: 'alipay', orderInfo: ALI_ORDER }]])
+    expect(noticeTexts()).toEqual(['支付成功'])
+    expect([confirmed, heard]).toEqual([[false], 1])
   })
 })
 

@@ -4,10 +4,12 @@
  */
 import { createOrderApi, payOrderApi } from '@/api/order'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi, type PassType } from '@/api/report'
+import { exePenaltyApi } from '@/api/workbench/staffData'
+import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, redirectTo } from '@/kit/router'
 import { PAYING_TEXT, type PayerRow } from './payFlow'
-import { PAID_TEXT, afterConfirm } from './successSteps'
+import { PAID_TEXT, PAY_DONE_TEXT, afterConfirm } from './successSteps'
 
 export const EARNEST_DETAIL_PAGE = '/subPageD/order/detail'
 export const REPORT_ORDER_PAGE = '/subPageD/order/examineOrderDetail'
@@ -92,4 +94,23 @@ export const reportUnpaidPayer: PayerRow<{ orderId: string; passType: PassType }
   order: 'data',
   refusalDelay: 300,
   success: afterConfirm(PAID_TEXT, ({ reload }) => reload()),
+}
+
+/** The workbench's daily-plan penalty: the day it is owed for. */
+export interface PenaltyKeys {
+  date: string
+}
+
+/**
+ * The penalty of a missed daily plan (the workbench): channel from the sheet
+ * "提示", no loading, the payment order in `data.payParam`; a confirmed
+ * "支付成功" tells the workbench ("listenPaySuccess"), which closes its pop-up.
+ */
+export const workbenchPenaltyPayer: PayerRow<PenaltyKeys> = {
+  channel: { kind: 'sheet', title: '提示' },
+  loading: null,
+  create: ({ date }, { totalAmount, payType, type }) =>
+    exePenaltyApi({ penaltyType: 2, picUrl: '', amount: '', date, payParam: { totalAmount, payType, type } }),
+  order: 'payParam',
+  success: afterConfirm(PAY_DONE_TEXT, () => emit('listenPaySuccess')),
 }
