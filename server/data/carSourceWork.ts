@@ -113,5 +113,3 @@ export const LISTING_ATTRIBUTES = [
   { labelId: '3103', labelName: '寄卖车源', labelValue: '3' },
 ] as const
 
-/** The highlight labels of car sources (label type 6). */
-export const BRIGHT_LABELS = ['一手车', '原版原漆', '全程4S保养', '准新车', '低里程', '可按揭'].map((labelName, i) => ({ labelId: String(3601 + i), labelName, labelValue: labelName }))
