@@ -37,6 +37,7 @@ import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
+import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -97,6 +98,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carSourceManageRoutes },
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
+  { routes: tipOffRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   // Served without the key.
