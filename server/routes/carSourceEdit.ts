@@ -171,7 +171,6 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
   app.get('/carSource/details', { preHandler: requireStaff() }, async (request) => {
     const stored = carSourceOf(app, text(readQuery<{ carId: string }>(request).carId), originOf(request))
     if (!stored) return fail(CODE.NOT_FOUND, '车源不存在')
-    const user = request.user!
     return ok(staffViewOf(app.db, request.user!, stored))
   })
 

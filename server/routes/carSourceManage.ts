@@ -266,39 +266,6 @@ export default async function carSourceManageRoutes(app: FastifyInstance): Promi
     return ok(rows.map((v) => ({ createTime: v.createTime, staffName: v.staffName, viewTypeName: VIEW_TYPES[v.viewType] ?? '' })))
   })
 
-  // ——— Price negotiations ———
-
-  app.get<{ Params: { page: string; limit: string } }>('/zenoVakUsedCar/revisePriceLocusPage/:page/:limit', { preHandler: requireStaff() }, async (request) => {
-    const user = request.user!
-    const carId = text(readQuery<{ carId: string }>(request).carId)
-    const car = carOf(request, carId)
-    if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
-    // The cost prices are the seller's alone.
-    const seller = isSellerOf(db, user, car)
-    const rows = work.negotiations.filter((n) => n.carId === carId)
-    const money = rows.filter((n) => n.isAccept === 1).reduce((sum, n) => sum + (n.carPrice - n.finalPrice), 0)
-    const page = pagedList(rows, pathPage(request.params, { limit: 10, max: 30 }), (n) => ({
-      createTime: n.createTime,
-      disposeTime: n.disposeTime,
-      disposeUserInfo: { nickName: nameOf(n.disposeUserId) },
-      disposeRemark: n.disposeRemark,
-      isAccept: n.isAccept,
-      carPrice: n.carPrice,
-      finalPrice: n.finalPrice,
-      oldCostPrice: seller ? n.oldCostPrice : '',
-      costPrice: seller ? n.costPrice : '',
-    }))
-    return ok({ ...page, money: Math.round(money * 100) / 100 })
-  })
-
-  // ——— The approvers of a car's price-cut task ———
-
-  app.get('/auditFlow/auditUserList', { preHandler: requireStaff() }, async (request) => {
-    const user = request.user!
-    const approvers = db.users.filter((u) => u.roleType >= 2 && u.storeId === user.storeId)
-    return ok(approvers.map((u) => ({ userId: u.userId, userInfo: { userId: u.userId, nickName: u.nickName } })))
-  })
-
   // ——— The condition documents of the showcase cars ———
 
   app.get<{ Params: { file: string } }>(`${REPORT_PATH}:file`, { config: { pubKey: false } }, async (request, reply) => {
@@ -309,4 +276,29 @@ export default async function carSourceManageRoutes(app: FastifyInstance): Promi
     const pdf = await conditionReportPdf(title, [`车辆：${car.fullName}`, `车源编号：${car.id}`, `上牌时间：${car.gettime.slice(0, 7)}    表显里程：${car.mileage}万公里`, '检测结论：车况良好，无重大事故，无泡水火烧。'])
     return reply.type('application/pdf').header('cache-control', 'public, max-age=86400').send(pdf)
   })
+}
+
+/**
+ * The seeded negotiations of a car source, in the row shape of its price track, and whether the
+ * caller is its seller (the cost prices are the seller's alone). Undefined for a car that is gone.
+ */
+export function carNegotiations(app: FastifyInstance, request: FastifyRequest, carId: string): { seller: boolean; rows: Array<Record<string, unknown>> } | undefined {
+  const car = carSourceOf(app, carId, originOf(request))
+  if (!car) return undefined
+  const db = app.db
+  const nameOf = (userId: string) => db.userById(userId)?.nickName ?? ''
+  const rows = carSourceWorkOf(db, app.now)
+    .negotiations.filter((n) => n.carId === carId)
+    .map((n) => ({
+      createTime: n.createTime,
+      disposeTime: n.disposeTime,
+      disposeUserInfo: { nickName: nameOf(n.disposeUserId) },
+      disposeRemark: n.disposeRemark,
+      isAccept: n.isAccept,
+      carPrice: n.carPrice,
+      finalPrice: n.finalPrice,
+      oldCostPrice: n.oldCostPrice,
+      costPrice: n.costPrice,
+    }))
+  return { seller: isSellerOf(db, request.user!, car), rows }
 }

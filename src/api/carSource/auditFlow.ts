@@ -2,7 +2,7 @@ import { http, seg } from '../service'
 import type { AuditDecisionParams, AuditDecisionReply, AuditFlowItem, AuditListParams } from '../types/audit'
 import type { IdOf } from '../types/params'
 import type { LabelValue } from '../types/option'
-import type { PagedList, PathPaging } from '../service/types'
+import type { PagedList } from '../service/types'
 
 export interface AuditDetailParams {
   auditId: string | number
