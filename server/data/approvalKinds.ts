@@ -20,7 +20,6 @@ export const cardCar = (car: Car): Record<string, unknown> => ({
   mileage: car.mileage,
   gettime: car.gettime,
   licenseCityName: car.licenseCityName,
-  carNo: car.carNo,
   status: car.status,
   carSourceType: car.carSourceType,
   sellerName: '',

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
+import afterSaleRoutes from './afterSale'
 import appConfigRoutes from './appConfig'
 import approvalRoutes from './approvals'
 import areaRoutes from './areas'
@@ -99,6 +100,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
   { routes: tipOffRoutes },
+  { routes: afterSaleRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   // Served without the key.
