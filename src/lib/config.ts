@@ -15,6 +15,8 @@ export type SettingsEnv = Pick<
 /** Addresses, keys and fixed parameters of the app, fixed for the life of the process. */
 export interface Settings {
   BASE_URL: string
+  /** The REST server's own address, whatever override is stored (fixed downloads such as templates). */
+  defaultBaseUrl: string
   wsUrl: string
   uploadVideoFileUrl: string
   default_waterMarkConfig: string
@@ -89,6 +91,7 @@ export function resolveSettings(env: SettingsEnv, storedEnvBaseUrl: unknown, ser
     .filter(Boolean)
   return {
     BASE_URL: override ?? apiOrigin,
+    defaultBaseUrl: apiOrigin,
     wsUrl: override ? socketBaseOf(override) : trimSlash(env.VITE_SOCKET_BASE) || socketBaseOf(apiOrigin),
     uploadVideoFileUrl: env.VITE_UPLOAD_VIDEO_URL?.trim() || `${apiOrigin}/file/uploadCar`,
     default_waterMarkConfig: watermarkSuffix(env.VITE_WATERMARK_IMAGE_1 ?? '', env.VITE_WATERMARK_IMAGE_2 ?? ''),
