@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
 import afterSaleRoutes from './afterSale'
+import dataCentreRoutes from './dataCentre'
+import rankingRoutes from './rankings'
 import appConfigRoutes from './appConfig'
 import approvalRoutes from './approvals'
 import areaRoutes from './areas'
@@ -101,6 +103,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: workbenchRoutes },
   { routes: tipOffRoutes },
   { routes: afterSaleRoutes },
+  { routes: dataCentreRoutes },
+  { routes: rankingRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   // Served without the key.
