@@ -1,4 +1,5 @@
 /** The after-sale posters and their share to a WeChat chat. */
+import { isCancel } from '@/kit/errors'
 import { wechat } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
@@ -16,6 +17,7 @@ export async function sharePoster(url: string): Promise<void> {
   try {
     await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: url })
   } catch (err) {
+    if (isCancel(err)) return
     const message = err instanceof Error ? err.message : typeof err === 'object' && err && 'errMsg' in err ? String((err as { errMsg: unknown }).errMsg) : ''
     void showToast({ title: message || '分享失败', icon: 'none' })
   }
