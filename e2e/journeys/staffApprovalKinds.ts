@@ -23,10 +23,16 @@ async function loadKinds(page: Page, kinds: number[]): Promise<void> {
       .locator('[data-testid="audit-card"]')
       .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-audit-type'))))
     if (kinds.every((k) => shown.includes(k))) return
+    // Away from the end and back: each arrival at the end asks for the next page.
+    const end = await scrollActive(page, 1e6)
+    await scrollActive(page, Math.max(0, end - 900))
     await scrollActive(page, 1e6)
-    await page.waitForTimeout(700)
+    await page.waitForTimeout(900)
   }
-  throw new Error('the list did not bring every kind')
+  const shown = await screen(page)
+    .locator('[data-testid="audit-card"]')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-audit-type'))))
+  throw new Error(`the list did not bring every kind: ${[...new Set(shown)].join(',')}`)
 }
 
 export default journey('staff-approval-kinds', async ({ page, context, app, baseUrl, step }) => {
