@@ -55,7 +55,7 @@ export default journey('tip-off-and-returns', async ({ page, context, app, baseU
   await modalButton(page, '分享').click()
   const sheet = page.getByTestId('standin-sheet')
   await sheet.waitFor()
-  assert(((await sheet.textContent()) ?? '').includes('car-back-introduce'), 'the seller poster was not the one shared')
+  assert(((await sheet.locator('img').first().getAttribute('src')) ?? '').includes('car-back-introduce'), 'the seller poster was not the one shared')
   await page.getByTestId('standin-option-send').click()
 
   // A return application through the brand picker.

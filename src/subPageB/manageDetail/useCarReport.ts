@@ -8,6 +8,7 @@
 import { computed, ref } from 'vue'
 import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
 import { getCarDetail } from '@/api/carDetail'
+import type { CarDetail } from '@/api/types/car'
 import { CODE } from '@/api/service/codes'
 import { navigateBack } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
@@ -60,7 +61,9 @@ export function useCarReport() {
   async function loadCar(): Promise<void> {
     try {
       const reply = await getCarDetail({ id: carId.value })
-      if (reply.code === CODE.OK && reply.data) carDetail.value = reply.data as typeof carDetail.value
+      const car = reply.code === CODE.OK ? (reply.data as (CarDetail & { shopName?: string }) | null) : null
+      // The shop's name as the detail names it, else its store's.
+      if (car) carDetail.value = { fullName: car.fullName, shopName: car.shopName ?? car.storeInfo?.storeName ?? '' }
     } catch {
       // The title and the shop stay empty.
     }
