@@ -44,8 +44,7 @@ export default journey('staff-charts-rankings', async ({ page, context, app, bas
   await step('data-centre-inventory')
 
   // Data detail on the fourth chart; the first chart dragged sideways; a filter.
-  await page.goto(`${baseUrl}${DETAIL}?idx=3`)
-  await expectRoute(page, DETAIL)
+  await openOverHome(page, context, baseUrl, `${DETAIL}?idx=3`)
   await page.waitForTimeout(2000)
   const scrolled = await screen(page).getByTestId('data-detail').evaluate((el) => el.scrollTop)
   assert(scrolled > 200, `the page did not scroll to the fourth chart (${scrolled})`)
@@ -66,8 +65,7 @@ export default journey('staff-charts-rankings', async ({ page, context, app, bas
   await step('data-detail-filtered')
 
   // Kind 5: monthly only; add, correct, delete, template and import.
-  await page.goto(`${baseUrl}${RANKINGS}`)
-  await expectRoute(page, RANKINGS)
+  await openOverHome(page, context, baseUrl, RANKINGS)
   await screen(page).getByTestId('rank-row').first().waitFor()
   assert((await screen(page).getByTestId('rank-week').count()) === 0, 'kind 5 offers the weekly board')
   assert((await screen(page).getByTestId('rank-month').getAttribute('class'))?.includes('on'), 'the monthly board is not marked')
@@ -115,8 +113,7 @@ export default journey('staff-charts-rankings', async ({ page, context, app, bas
   await expectRoute(page, RANKINGS)
 
   // Kind 1: a team row opened, the full board, the poster.
-  await page.goto(`${baseUrl}${RANKINGS}?curIdx=1`)
-  await expectRoute(page, RANKINGS)
+  await openOverHome(page, context, baseUrl, `${RANKINGS}?curIdx=1`)
   await screen(page).getByTestId('rank-row').first().click()
   await screen(page).getByTestId('rank-member').first().waitFor()
   await step('rankings-team-open')
@@ -132,13 +129,12 @@ export default journey('staff-charts-rankings', async ({ page, context, app, bas
   await page.getByTestId('standin-option-send').click()
 
   // The ranking board's "绩效排行" card.
-  await page.goto(`${baseUrl}${BOARD}`)
-  await expectRoute(page, BOARD)
+  await openOverHome(page, context, baseUrl, BOARD)
   await screen(page).getByTestId('board-row').first().waitFor()
   await step('ranking-board')
   await screen(page).getByTestId('board-card-performance').click()
   await expectRoute(page, RANKINGS)
   await screen(page).getByTestId('rank-row').first().waitFor()
-  assert((await screen(page).getAttribute('data-route'))?.includes('curIdx=3') ?? false, 'the card opened another kind')
+  assert((await screen(page).getByTestId('ranking-page').getAttribute('data-kind')) === '3', 'the card opened another kind')
   await step('rankings-kind3')
 })
