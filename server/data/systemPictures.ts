@@ -6,6 +6,7 @@
  */
 import { ORDER_PICTURES } from './orderPictures'
 import { AFTER_SALE_PICTURES } from './afterSalePictures'
+import { REPORT_PICTURES } from './reportPictures'
 
 import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
 import { WORKBENCH_PICTURES } from './workbenchPictures'
@@ -129,4 +130,5 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/store/stars/star3.png': star('empty'),
   ...ORDER_PICTURES,
   ...AFTER_SALE_PICTURES,
+  ...REPORT_PICTURES,
 }

@@ -760,13 +760,6 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     return ok(null, '跟进成功')
   })
 
-  app.get('/carOwnerQuery/search', { preHandler: requireStaff() }, async (request) => {
-    const carNo = text(readQuery<{ carNo: string }>(request).carNo).toUpperCase()
-    const car = carNo ? db.cars.find((c) => carNoOf(c) === carNo) : undefined
-    if (!car) return fail(CODE.NOT_FOUND, '未找到该车源，请核对车源编号')
-    return ok(smallCar(car, originOf(request)))
-  })
-
   // Only the task's own fields are taken from the row the page sends back.
   app.post('/pyqTask/dispose', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!

@@ -29,6 +29,7 @@ import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
+import ownerQueryRoutes from './ownerQuery'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
@@ -107,6 +108,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: rankingRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
