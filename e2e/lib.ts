@@ -18,9 +18,10 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // A fake microphone and camera that need no prompt (voice messages, calls).
+  // Calls and voice messages: a fake camera and microphone without prompts, and peer connections over loopback (the stand-in passes on only loopback candidates).
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
 ]
 const MOBILE_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36'
 
@@ -173,6 +174,15 @@ export async function passAdvert(page: Page): Promise<void> {
   const advert = page.getByTestId('advert')
   await advert.waitFor({ state: 'visible', timeout: 6000 }).catch(() => undefined)
   await advert.waitFor({ state: 'hidden', timeout: 10_000 })
+}
+
+/**
+ * Skips the start-up advert whenever it stands in the way of a later step. The tap is dispatched on the
+ * skip button itself, so a dialog opening above the advert at that moment cannot swallow it, and a button
+ * gone by then is no failure.
+ */
+export async function skipAdvertWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('advert-skip'), (skip) => skip.dispatchEvent('click').catch(() => undefined))
 }
 
 /** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */

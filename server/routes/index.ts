@@ -10,7 +10,9 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
 import carSourceManageRoutes from './carSourceManage'
+import carSourceListRoutes from './carSourceLists'
 import carDetailRoutes from './carDetail'
+import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
@@ -20,6 +22,8 @@ import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
 import contractMediaRoutes from './contractMedia'
+import contractSigningRoutes from './contractSigning'
+import esignRoutes from './esign'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -33,6 +37,7 @@ import ownerQueryRoutes from './ownerQuery'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
+import rtcSignalRoutes from './rtcSignal'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
@@ -45,6 +50,7 @@ import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
+import videoRoomRoutes from './videoRoom'
 import workbenchRoutes from './workbench'
 
 /** What every domain plugin is registered with. */
@@ -82,6 +88,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
   { routes: carDetailRoutes },
+  { routes: carDetailPageRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
@@ -97,27 +104,32 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
   { routes: contractRoutes },
+  { routes: contractSigningRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
   { routes: carSourceManageRoutes },
+  { routes: carSourceListRoutes },
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
-  { routes: tipOffRoutes },
   { routes: afterSaleRoutes },
   { routes: dataCentreRoutes },
   { routes: rankingRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: videoRoomRoutes },
+  { routes: tipOffRoutes },
   { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
   { routes: videoClipRoutes, key: false },
   { routes: contractMediaRoutes, key: false },
+  { routes: esignRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
   { routes: payVendorRoutes, key: false },
+  { routes: rtcSignalRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]

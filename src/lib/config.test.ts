@@ -14,17 +14,28 @@ const env = (over: Partial<SettingsEnv> = {}): SettingsEnv => ({
   VITE_SIBLING_ORIGIN: '',
   VITE_H5_SHARE_URL: '',
   VITE_WEB_HOSTS: '',
+  VITE_RTC_SIGNAL_URL: '',
   ...over,
 })
 
 const SERVED_HTTPS = 'https://app.example.test'
 const SERVED_LOCAL = 'http://127.0.0.1:8080'
 
+describe('signing and editor hosts', () => {
+  it('should take the web hosts for the signing service and the editors unless their own are set', () => {
+    const plain = resolveSettings(env({ VITE_WEB_HOSTS: 'h5.example.test' }), '', SERVED_HTTPS)
+    expect([plain.signHosts, plain.editorHosts]).toEqual([['h5.example.test'], ['h5.example.test']])
+    const own = resolveSettings(env({ VITE_WEB_HOSTS: 'h5.example.test', VITE_SIGN_HOSTS: 'Sign.example.test', VITE_EDITOR_HOSTS: 'editor.example.test' }), '', SERVED_HTTPS)
+    expect([own.signHosts, own.editorHosts]).toEqual([['sign.example.test'], ['editor.example.test']])
+  })
+})
+
 describe('resolveSettings', () => {
   it('should point everything at the API origin when no override is stored', () => {
     expect(resolveSettings(env(), '', SERVED_HTTPS)).toMatchObject({
       BASE_URL: 'https://api.example.test',
       wsUrl: 'wss://api.example.test/websocketTest',
+      rtcSignalUrl: 'wss://api.example.test/__standin/rtc/signal',
       uploadVideoFileUrl: 'https://api.example.test/file/uploadCar',
       yichitongBaseUrl: 'https://api.example.test/yichitong',
       h5ShareUrl: 'https://api.example.test/h5',
@@ -39,6 +50,7 @@ describe('resolveSettings', () => {
     const s = resolveSettings(env({ VITE_API_ORIGIN: '' }), '', SERVED_LOCAL)
     expect(s.BASE_URL).toBe(SERVED_LOCAL)
     expect(s.wsUrl).toBe('ws://127.0.0.1:8080/websocketTest')
+    expect(s.rtcSignalUrl).toBe('ws://127.0.0.1:8080/__standin/rtc/signal')
     expect(s.uploadVideoFileUrl).toBe(`${SERVED_LOCAL}/file/uploadCar`)
     expect(s.webHosts).toEqual(['127.0.0.1:8080'])
   })
@@ -47,6 +59,7 @@ describe('resolveSettings', () => {
     const s = resolveSettings(
       env({
         VITE_SOCKET_BASE: 'wss://ws.example.test/websocketTest',
+        VITE_RTC_SIGNAL_URL: 'wss://rtc.example.test/signal/',
         VITE_UPLOAD_VIDEO_URL: 'https://up.example.test/file/uploadCar',
         VITE_SIBLING_ORIGIN: 'https://auction.example.test/',
         VITE_H5_SHARE_URL: 'https://m.example.test/share',
@@ -57,6 +70,7 @@ describe('resolveSettings', () => {
     )
     expect(s).toMatchObject({
       wsUrl: 'wss://ws.example.test/websocketTest',
+      rtcSignalUrl: 'wss://rtc.example.test/signal',
       uploadVideoFileUrl: 'https://up.example.test/file/uploadCar',
       yichitongBaseUrl: 'https://auction.example.test',
       h5ShareUrl: 'https://m.example.test/share',
