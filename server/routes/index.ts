@@ -7,6 +7,7 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
 import carSourceManageRoutes from './carSourceManage'
+import carSourceListRoutes from './carSourceLists'
 import carDetailRoutes from './carDetail'
 import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
@@ -104,6 +105,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
   { routes: carSourceManageRoutes },
+  { routes: carSourceListRoutes },
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
   { routes: earnestOrderRoutes },

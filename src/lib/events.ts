@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
+import type { AuditorRow, BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -120,6 +120,8 @@ export interface AppEvents {
   getPreparationOneUrl: [url: string]
   [MEMBER_EVENT]: [member: string]
   [SELLER_EVENT]: [seller: SellerRow]
+  /** The approver picker's answer: the picked approvers in the order they were picked. */
+  getCheckItemArrray: [auditors: AuditorRow[]]
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
   /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
   detail_show_chat_model: [query?: { carId?: string; userId?: string }]
