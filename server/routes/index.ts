@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
+import afterSaleRoutes from './afterSale'
+import dataCentreRoutes from './dataCentre'
+import rankingRoutes from './rankings'
 import appConfigRoutes from './appConfig'
 import approvalRoutes from './approvals'
 import areaRoutes from './areas'
@@ -110,6 +113,9 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carSourceListRoutes },
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
+  { routes: afterSaleRoutes },
+  { routes: dataCentreRoutes },
+  { routes: rankingRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   { routes: videoRoomRoutes },
