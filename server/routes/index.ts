@@ -12,6 +12,7 @@ import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
+import clueAdminRoutes from './clueAdmin'
 import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
@@ -91,6 +92,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
+  { routes: clueAdminRoutes },
   { routes: contractRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
