@@ -3,7 +3,10 @@
  * entry with its platforms, the precise allocation packages and the clue
  * statistics ranking.
  */
+import type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
 import type { BodyPageLimit, PagedList } from './paging'
+
+export type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
 
 export interface PlatformDept {
   deptName: string
@@ -95,21 +98,6 @@ export interface BaseCustomer {
   brandModelName?: string
 }
 
-/** A brand (1), model line (2) or series (3) of a package's car selection. */
-export interface AllotDetail {
-  type: 1 | 2 | 3
-  code: string | number
-  name: string
-  /** The brand of a model line, the model line of a series. */
-  parentId?: string | number
-}
-
-/** A receiving staff member of a package. */
-export interface AllotStaff {
-  staffId: string
-  staffName?: string
-  staffHeader?: string
-}
 
 /** A precise allocation package (`clueAllotId` absent for a new one). */
 export interface ClueAllot {

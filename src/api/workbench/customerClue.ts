@@ -8,7 +8,8 @@ export type { AddClueParams, CluePlatform, CustomerDelParams, CustomerPage, Cust
 /** The handling of a customer clue (`level` a customer level, `whthinStatus` 1). */
 export interface ClueDisposeParams {
   clueId: string | number
-  followId: string | number
+  /** The work row; a customer of the base is named by `clueId` alone. */
+  followId?: string | number
   customerName: string
   customerPhone?: string
   customerWechat?: string
