@@ -336,7 +336,9 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
       let rows = rowsOf(kind, s, q, team).filter((r) => inTab(r.disposeStatus, tab))
       if (text(q.level)) rows = rows.filter((r) => r.fields.level === text(q.level))
       if (text(q.isPutaway)) rows = rows.filter((r) => text(r.fields.isPutaway) === text(q.isPutaway))
-      rows.sort((a, b) => b.createTime.localeCompare(a.createTime))
+      // Posts a salesperson reported: the newest report first.
+      const byReport = (kind === 9 || XHS_KIND_LIST.includes(kind)) && tab === 1
+      rows.sort((a, b) => (byReport ? b.disposeTime.localeCompare(a.disposeTime) : 0) || b.createTime.localeCompare(a.createTime))
       return ok(pagedList(rows, pathPage(request.params, LIST_PAGE), (r) => wireRow(r, user, origin)))
     })
   }
