@@ -79,9 +79,9 @@ export default journey('clue-allocation', async ({ page, context, app, baseUrl, 
     await step(`export-${index + 1}`)
     await page.getByTestId('export-confirm').click()
     await page.waitForTimeout(1500)
-    await page.keyboard.press('Escape')
-    await page.locator('.van-overlay').last().click({ force: true }).catch(() => undefined)
-    await page.waitForTimeout(400)
+    // A tap above the sheet closes it.
+    await page.mouse.click(180, 60)
+    await page.getByTestId('intake-export-popup').waitFor({ state: 'hidden' })
   }
   assert(requests.filter((u) => u.includes('/media/sheet/')).length >= 2, 'the sheets were not fetched')
 
