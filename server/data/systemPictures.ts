@@ -5,6 +5,7 @@
  * their bucket paths.
  */
 import { ORDER_PICTURES } from './orderPictures'
+import { REPORT_PICTURES } from './reportPictures'
 
 import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
 import { WORKBENCH_PICTURES } from './workbenchPictures'
@@ -127,4 +128,5 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/store/stars/star2.png': star('half'),
   'system/image/store/stars/star3.png': star('empty'),
   ...ORDER_PICTURES,
+  ...REPORT_PICTURES,
 }

@@ -776,13 +776,6 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     return ok(null, '跟进成功')
   })
 
-  app.get('/carOwnerQuery/search', { preHandler: requireStaff() }, async (request) => {
-    const carNo = text(readQuery<{ carNo: string }>(request).carNo).toUpperCase()
-    const car = carNo ? db.cars.find((c) => carNoOf(c) === carNo) : undefined
-    if (!car) return fail(CODE.NOT_FOUND, '未找到该车源，请核对车源编号')
-    return ok(smallCar(car, originOf(request)))
-  })
-
   /**
    * The posting task a submission settles: the one named, or without a name
    * the caller's oldest open task of the kind (the acquisition page sends none).

@@ -27,6 +27,7 @@ import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
+import ownerQueryRoutes from './ownerQuery'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
@@ -38,6 +39,7 @@ import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
+import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -101,6 +103,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: workbenchRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: tipOffRoutes },
+  { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },

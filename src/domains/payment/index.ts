@@ -24,6 +24,9 @@ export {
   groupEarnestPayer,
   reportPayer,
   reportUnpaidPayer,
+  tipOffFinePayer,
+  ownerQueryPayer,
+  outsideQueryPayer,
   workbenchPenaltyPayer,
   openPaidEarnestOrder,
   openReportOrder,
@@ -33,6 +36,7 @@ export {
   type GroupEarnestKeys,
   type ReportCarKeys,
   type ReportKeys,
+  type OwnerQueryKeys,
   type PenaltyKeys,
 } from './payers'
 export { useTapHold, PAY_HOLD_MS } from './tapHold'
