@@ -107,6 +107,12 @@ export interface AppEvents {
   getBrandManage: [selection: AllotDetail[]]
   /** The staff picker's receivers, for the package editor. */
   getStaffManage: [staff: AllotStaff[]]
+  /** The contract preview's confirm bar: "确认合同" (confirm and send). */
+  confirmButton: []
+  /** The contract preview's confirm bar: "撤销" (repeal). */
+  cancelButton: []
+  /** "我的合同" in picker mode hands the chosen contract row to its opener. */
+  getChooseOrderInfo: [contract: Record<string, unknown>]
 }
 
 export type AppEventName = keyof AppEvents
