@@ -96,3 +96,9 @@ export interface ClueAllotChoice {
   clueAllotId: string
   title: string
 }
+
+/** A picked approver ("getCheckItemArrray"): the approver row of the approver list, whole. */
+export interface AuditorRow {
+  userId?: string
+  userInfo: { userId?: string; nickName: string }
+}
