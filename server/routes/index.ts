@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
+import afterSaleRoutes from './afterSale'
+import dataCentreRoutes from './dataCentre'
+import rankingRoutes from './rankings'
 import appConfigRoutes from './appConfig'
 import approvalRoutes from './approvals'
 import areaRoutes from './areas'
@@ -45,6 +48,8 @@ import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
 import tipOffRoutes from './tipOff'
+import tradeOrderRoutes from './tradeOrders'
+import deliveryRoutes from './deliveries'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -110,10 +115,15 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carSourceListRoutes },
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
+  { routes: afterSaleRoutes },
+  { routes: dataCentreRoutes },
+  { routes: rankingRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   { routes: videoRoomRoutes },
   { routes: tipOffRoutes },
+  { routes: tradeOrderRoutes },
+  { routes: deliveryRoutes },
   { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },

@@ -10,8 +10,8 @@ export interface DataCentreQuery {
   scope: 1 | 2
   /** The period (1 preset). */
   day: number
-  /** The figure charted. */
-  type: string
+  /** The figure charted: the number 1 at first, then the kind's value as text. */
+  type: number | string
 }
 
 /** The car-source data query (the put-on-sale ranking adds `type` 1). */

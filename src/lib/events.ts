@@ -99,6 +99,8 @@ export interface AppEvents {
   chooseStaff: [staff: StaffChoice]
   /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
   listenPaySuccess: []
+  /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */
+  updateSalaryStatus: []
   /** An owner query was paid and its success confirmed (the owner query page). */
   submitQueryPayCallBack: []
   [CITY_EVENTS.city]: [city: CityData]
