@@ -7,6 +7,7 @@
 import { ORDER_PICTURES } from './orderPictures'
 import { AFTER_SALE_PICTURES } from './afterSalePictures'
 import { REPORT_PICTURES } from './reportPictures'
+import { TRADE_PICTURES } from './tradePictures'
 
 import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
 import { WORKBENCH_PICTURES } from './workbenchPictures'
@@ -133,4 +134,5 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   ...ORDER_PICTURES,
   ...AFTER_SALE_PICTURES,
   ...REPORT_PICTURES,
+  ...TRADE_PICTURES,
 }

@@ -17,6 +17,7 @@ import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
+import clueAdminRoutes from './clueAdmin'
 import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
@@ -47,6 +48,8 @@ import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
 import tipOffRoutes from './tipOff'
+import tradeOrderRoutes from './tradeOrders'
+import deliveryRoutes from './deliveries'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -103,6 +106,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
+  { routes: clueAdminRoutes },
   { routes: contractRoutes },
   { routes: contractSigningRoutes },
   { routes: fileRoutes },
@@ -118,6 +122,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: reportRoutes },
   { routes: videoRoomRoutes },
   { routes: tipOffRoutes },
+  { routes: tradeOrderRoutes },
+  { routes: deliveryRoutes },
   { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
