@@ -17,6 +17,7 @@ import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
+import clueAdminRoutes from './clueAdmin'
 import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
@@ -105,6 +106,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
+  { routes: clueAdminRoutes },
   { routes: contractRoutes },
   { routes: contractSigningRoutes },
   { routes: fileRoutes },

@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { AuditorRow, BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
+import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -127,6 +127,12 @@ export interface AppEvents {
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
   /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
   detail_show_chat_model: [query?: { carId?: string; userId?: string }]
+  /** The package list's ticked packages, for the staff editor. */
+  getClueAllotList: [packages: ClueAllotChoice[]]
+  /** The brand tree's car selection, for the package editor. */
+  getBrandManage: [selection: AllotDetail[]]
+  /** The staff picker's receivers, for the package editor. */
+  getStaffManage: [staff: AllotStaff[]]
   nvueFunChange: [call: ExplainWindowMessages['nvueFunChange']]
   nvueDataChange: [data: ExplainWindowMessages['nvueDataChange']]
   vueFunChange: [call: ExplainWindowMessages['vueFunChange']]
