@@ -10,6 +10,7 @@ import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
+import chatGroupRoutes from './chatGroup'
 import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
@@ -84,6 +85,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: messageTabRoutes },
   { routes: talkOwnerRoutes },
   { routes: carTalkRoutes },
+  { routes: chatGroupRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },

@@ -1,19 +1,20 @@
 import type { FastifyInstance } from 'fastify'
-import { contentAllowed, memberOf, noteContact, senderOf, storeMessage, type StoredMessage } from '../data/chatStore'
+import { contentAllowed, noteContact, senderOf, storeMessage, wireMessage } from '../data/chatStore'
+import { senderIn } from '../data/groups'
 import { conversationRow } from '../data/inbox'
 import { record, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { chatOf, pushGroupMessage } from './chatRoom'
-
-const frameOf = ({ playedBy: _played, ...message }: StoredMessage) => message
 
 /**
  * Relays the chat frames that signed-in users send over their socket. The
  * sender is the connection's user and the sender block comes from the
  * platform's records, whatever the frame claims; a frame the content check
  * refuses goes nowhere. One-to-one frames go to the receiver, group frames
- * from a member to the other members. Every relayed message is stored with
- * its id and time, so histories and the message tab show it.
+ * from a member to the other members; a staff member who speaks as a virtual
+ * car owner sends under its name, and the platform keeps who sent it. Every
+ * relayed message is stored with its id and time, so histories and the
+ * message tab show it.
  */
 export default async function socketRelayRoutes(app: FastifyInstance, opts: { testHooks?: boolean }): Promise<void> {
   const stop = app.sockets.onFrame((senderId, data) => {
@@ -31,9 +32,10 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
 
     if (text(frame.groupId)) {
       const group = state.groups.get(text(frame.groupId))
-      const member = group && memberOf(group, senderId)
-      if (!group || !member) return
-      const message = storeMessage(state, { msgType, msgContent: frame.msgContent, params: frame.params, carInfo: frame.carInfo, sender: senderOf(sender, member), groupId: group.groupId }, app.now())
+      const as = group && senderIn(group, sender)
+      if (!group || !as) return
+      const message = storeMessage(state, { msgType, msgContent: frame.msgContent, params: frame.params, carInfo: frame.carInfo, sender: as.sender, groupId: group.groupId }, app.now())
+      if (as.actingUserId) message.actingUserId = as.actingUserId
       pushGroupMessage(app, group, message)
       return
     }
@@ -44,7 +46,7 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
     const message = storeMessage(state, { msgType, msgContent: frame.msgContent, carInfo: frame.carInfo, sender: senderOf(sender), receiveChatUserId: receiver.userId }, app.now())
     noteContact(state, sender, receiver, message, app.now())
     app.sockets.pushToUser(receiver.userId, {
-      ...frameOf(message),
+      ...wireMessage(message),
       sendNickName: sender.nickName,
       isNewMsg: 1,
       msgListInfo: conversationRow(app.db, state, receiver.userId, 1, sender.userId),
