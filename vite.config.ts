@@ -9,7 +9,9 @@ import { packageChunkOf } from './build/packages.ts'
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // Only the build sees every template, so only the build writes the declarations; unit-test runs
+    // see a subset and would rewrite the file with fewer components.
+    Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },

@@ -63,6 +63,11 @@ describe('login prompt', () => {
   it.each([
     ['the tab is left within 5 s', (s: ReturnType<typeof useHomeStartup>) => s.hide()],
     ['the login page is already on top', () => vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/login', options: {}, fullPath: '' }])],
+    ['another page lies over the tab without hiding it', () =>
+      vi.mocked(getCurrentPages).mockReturnValue([
+        { route: 'pages/index/index', options: {}, fullPath: '' },
+        { route: 'pages/carDetail/carDetail', options: {}, fullPath: '' },
+      ])],
   ])('should not open the login page when %s', async (_name, act) => {
     const { startup, loaded } = start()
     await loaded

@@ -130,8 +130,10 @@ export function useHomeStartup(options: HomeStartupOptions) {
     }
     timeOut = setTimeout(() => {
       timeOut = undefined
+      // Only a user still on the home tab is sent: the login page or any page opened over home
+      // (a deep address reloaded over the tab) means the tab was left.
       const pages = getCurrentPages()
-      if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+      if (pages[pages.length - 1]?.route !== HOME_ROUTE.slice(1)) return
       navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => undefined)
     }, LOGIN_PROMPT_DELAY_MS)
   }
