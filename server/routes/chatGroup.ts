@@ -135,7 +135,7 @@ export default async function chatGroupRoutes(app: FastifyInstance): Promise<voi
       return ok(null, '已退出群聊')
     }
     if (member.userLevel <= 0) return fail(CODE.FORBIDDEN, '无权限移出成员')
-    const targets = ids.map((id) => entryOf(group, id)).filter((entry) => entry !== undefined && !isOwnEntry(entry, me.userId))
+    const targets = ids.map((id) => entryOf(group, id)).filter((entry): entry is GroupMember => entry !== undefined && !isOwnEntry(entry, me.userId))
     if (!targets.length) return fail(CODE.BAD_REQUEST, '没有可移出的成员')
     if (targets.some((t) => (t.virtualOf ? levelOf(group, t.virtualOf) : t.userLevel) >= member.userLevel)) return fail(CODE.FORBIDDEN, '无权移出该成员')
     for (const t of targets.filter((t) => t.virtualOf)) {
