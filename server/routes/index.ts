@@ -21,6 +21,7 @@ import homeRoutes from './home'
 import launchRoutes from './launch'
 import meRoutes from './me'
 import messageTabRoutes from './messageTab'
+import messageCentreRoutes from './messageCentre'
 import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
@@ -83,6 +84,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
   { routes: messageTabRoutes },
+  { routes: messageCentreRoutes },
   { routes: talkOwnerRoutes },
   { routes: carTalkRoutes },
   { routes: chatGroupRoutes },
