@@ -33,7 +33,6 @@ vi.mock('@/kit/ui', () => ({
 
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never
 const staff = (n: number): PickRow => ({ staffId: String(n), staffName: `员工${n}`, staffHeader: `/s${n}.png`, empNo: `JT${n}` })
-const keys = (rows: readonly PickRow[]) => rows.map((r) => r.staffId)
 
 async function opened(query: Record<string, string> = {}, isUpdateHead = 0) {
   vi.mocked(saleManageListApi).mockImplementation(({ keyword }) => reply({ list: keyword ? [staff(7), staff(8)] : [1, 2, 3, 4, 5, 6].map(staff) }))
