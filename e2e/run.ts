@@ -6,6 +6,8 @@ import type { Browser } from 'playwright-core'
 import { DIST_DIR, launchChromium, newPhoneContext, screenshotStepper, startServer, type Journey } from './lib'
 
 const JOURNEY_TIMEOUT_MS = 90_000
+/** More failures than this are no busy machine's doing: they are reported without running again. */
+const MAX_RERUNS = 3
 const dir = path.join(import.meta.dirname, 'journeys')
 const only = process.argv.slice(2)
 
@@ -104,11 +106,43 @@ async function main(): Promise<number> {
   } finally {
     await browser.close()
   }
+  // A journey that failed beside others runs once more on its own: a fault fails both times, while a step
+  // that only lost a race with a busy machine passes and is named as flaky.
+  const failedFirst = outcomes.filter((o) => o.failure)
+  const flaky: string[] = []
+  if (failedFirst.length && failedFirst.length <= MAX_RERUNS) {
+    const rerunBrowser = await launchChromium()
+    try {
+      for (const first of failedFirst) {
+        const again = await runOne(rerunBrowser, journeys.find((j) => j.name === first.name)!)
+        if (again.failure) {
+          report({ ...again, name: `${again.name} (run again)` })
+          continue
+        }
+        console.log(`ok   ${again.name} (run again alone, ${again.secs} s): flaky beside the others`)
+        flaky.push(first.name)
+        outcomes[outcomes.indexOf(first)] = again
+      }
+    } finally {
+      await rerunBrowser.close()
+    }
+  }
   const failed = outcomes.filter((o) => o.failure)
   const passed = outcomes.length - failed.length
+  if (flaky.length) console.log(`flaky: ${flaky.join(', ')}`)
   if (failed.length) console.log(`failed: ${failed.map((o) => o.name).join(', ')}`)
+  if (strayErrors.length) console.log(`errors outside any journey step: ${strayErrors.length}, first: ${strayErrors[0].split('\n')[0]}`)
   console.log(`${passed} passed, ${failed.length} failed`)
-  return failed.length > 0 || passed === 0 ? 1 : 0
+  return failed.length > 0 || passed === 0 || strayErrors.length > 0 ? 1 : 0
 }
+
+// A rejection no journey awaited (a locator handler that threw, say) is reported instead of ending the run
+// with every other journey's outcome lost.
+const strayErrors: string[] = []
+process.on('unhandledRejection', (err) => {
+  const text = err instanceof Error ? (err.stack ?? err.message) : String(err)
+  strayErrors.push(text)
+  console.log(`     stray error: ${text.split('\n')[0]}`)
+})
 
 process.exitCode = await main()

@@ -162,6 +162,7 @@ function seedFor(db: Db, book: OrderBook, user: User, now: number): void {
   earnest(4, 6, 40 * DAY)
   report(7, 30 * DAY, true)
   earnest(3, 4, 20 * DAY)
+  report(7, 16 * DAY)
   report(9, 12 * DAY)
   earnest(2, 0, 11 * DAY, { payType: 1 })
   const findCar = nextOrderId(book)

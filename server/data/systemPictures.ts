@@ -5,8 +5,10 @@
  * their bucket paths.
  */
 import { ORDER_PICTURES } from './orderPictures'
+import { REPORT_PICTURES } from './reportPictures'
 
 import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
+import { WORKBENCH_PICTURES } from './workbenchPictures'
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -112,6 +114,7 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carDetail/video-pause.png': PAUSE,
   'system/image/form/quangougou-cover.png': VIDEO_COVER,
   ...CAR_SOURCE_EDIT_PICTURES,
+  ...WORKBENCH_PICTURES,
   // The staff car-source card.
   'system/image/carDetail/lockImg.png': LOCK,
   'system/image/carDetail/carSeverDayReturn/carRepairIcon.png': badge('检', '#1f7a4d', '#2fb36b'),
@@ -125,4 +128,5 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/store/stars/star2.png': star('half'),
   'system/image/store/stars/star3.png': star('empty'),
   ...ORDER_PICTURES,
+  ...REPORT_PICTURES,
 }

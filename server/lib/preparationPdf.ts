@@ -26,11 +26,12 @@ const CJK_FONTS = [
   ['/usr/share/fonts/truetype/wqy/wqy-microhei.ttc', 'WenQuanYiMicroHei'],
 ] as const
 
-let cjkFont: readonly [string, string] | null | undefined
+let foundFont: readonly [string, string] | null | undefined
 
-function findFont(): readonly [string, string] | null {
-  if (cjkFont === undefined) cjkFont = CJK_FONTS.find(([path]) => existsSync(path)) ?? null
-  return cjkFont
+/** A CJK font of the machine (its file and face), or null when it has none. */
+export function cjkFont(): readonly [string, string] | null {
+  if (foundFont === undefined) foundFont = CJK_FONTS.find(([path]) => existsSync(path)) ?? null
+  return foundFont
 }
 
 const money = (v: unknown) => {
@@ -46,7 +47,7 @@ export function preparationPdf(car: PreparationCar, rows: readonly PreparationRo
     doc.on('data', (c: Buffer) => chunks.push(c))
     doc.on('end', () => resolve(Buffer.concat(chunks)))
     doc.on('error', reject)
-    const font = findFont()
+    const font = cjkFont()
     // Without a CJK font only what the built-in font can draw is written.
     const say = (t: unknown) => (font ? String(t ?? '') : String(t ?? '').replace(/[^\x20-\x7e]/g, '?'))
     if (font) doc.font(font[0], font[1])

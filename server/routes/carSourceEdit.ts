@@ -5,6 +5,9 @@ import { requireStaff } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../lib/body'
 import { carSourceProblem, factoryYearOf, KINDS, NATIONWIDE_TYPE, needsAuditRemark } from '../lib/carSourceRules'
 import { CODE, fail, ok } from '../lib/envelope'
+import { keepWithheld, staffViewOf } from '../lib/carSourceView'
+import { carSourceWorkOf } from '../data/carSourceWork'
+import { withShowcaseExtras } from './carSourceManage'
 import { pagedList, pathPage } from '../lib/paging'
 import { preparationPdf, type PreparationRow } from '../lib/preparationPdf'
 import { formatLocal } from '../lib/time'
@@ -24,6 +27,8 @@ export const CAR_SOURCE_TYPES = [
   { value: 'C', descp: '寄卖车源' },
 ] as const
 /** Fields other pages set; the form sends back what it loaded and never changes them. */
+/** The activity tags a car source may carry ("" none). */
+const TAG_NAMES: Record<string, string> = { '': '', '1': '总经理推荐', '2': '限时秒杀' }
 const STATE_FIELDS = ['auditStatus', 'status', 'outerStatus', 'lockCarStatus', 'lockCarTime', 'actTagsType', 'actTagsName', 'tempPriceInfo', 'brightLabels', 'isExaminingReport', 'carNo', 'fullName'] as const
 
 interface EditState {
@@ -32,14 +37,15 @@ interface EditState {
   nextId: bigint
 }
 
-const states = new WeakMap<FastifyInstance, EditState>()
+// Kept by the server's database: every plugin (each an instance of its own) sees the same records.
+const states = new WeakMap<object, EditState>()
 
 /** The car-source editing state of a server: saved records beyond the seed, drafts and made lists. */
 export function editState(app: FastifyInstance): EditState {
-  let state = states.get(app)
+  let state = states.get(app.db)
   if (!state) {
     state = { records: new Map(), pdfs: new Map(), nextId: 1850000000000000000n }
-    states.set(app, state)
+    states.set(app.db, state)
   }
   return state
 }
@@ -103,12 +109,13 @@ function recordOfCar(app: FastifyInstance, car: Car, origin: string): CarSourceE
 
 /** The car source of an id, as the staff side last saved it. */
 export function carSourceOf(app: FastifyInstance, id: string, origin: string): CarSourceEdit | undefined {
+  if (carSourceWorkOf(app.db, app.now).deleted.has(id)) return undefined
   const state = editState(app)
   const saved = state.records.get(id)
   if (saved) return saved
   const car = app.db.carById(id)
   if (!car) return undefined
-  const made = recordOfCar(app, car, origin)
+  const made = withShowcaseExtras(app, car, recordOfCar(app, car, origin), origin)
   state.records.set(id, made)
   return made
 }
@@ -126,6 +133,8 @@ function readSave(request: FastifyRequest) {
   const body = readBody<CarSourceSaveBody>(request)
   return {
     car: record(body.carDetail) as CarSourceEdit,
+    /** A body without the customer (the tag of the detail page) keeps the stored one. */
+    hasCustomer: body.name !== undefined || body.phone !== undefined,
     name: text(body.name),
     phone: text(body.phone),
     storeId: text(body.storeId),
@@ -147,6 +156,14 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
     return undefined
   }
 
+  /** The activity tag an update sets, for who may set tags; null when it stays. */
+  function tagChangeOf(user: User, stored: CarSourceEdit, car: CarSourceEdit): Pick<CarSourceEdit, 'actTagsType' | 'actTagsName'> | null {
+    if (!hasRight(app, user, 'carSource:tagsType') || !('actTagsType' in car)) return null
+    const value = text(car.actTagsType)
+    if (!(value in TAG_NAMES) || value === text(stored.actTagsType)) return null
+    return { actTagsType: value === '' ? '' : Number(value), actTagsName: TAG_NAMES[value] }
+  }
+
   function mayEdit(user: User, stored: CarSourceEdit): boolean {
     return hasRight(app, user, 'carSource:updateAll') || text(stored.storeId) === user.storeId
   }
@@ -154,11 +171,7 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
   app.get('/carSource/details', { preHandler: requireStaff() }, async (request) => {
     const stored = carSourceOf(app, text(readQuery<{ carId: string }>(request).carId), originOf(request))
     if (!stored) return fail(CODE.NOT_FOUND, '车源不存在')
-    const user = request.user!
-    if (mayEdit(user, stored)) return ok({ ...stored, hideFields: [] })
-    // Others see the car without its owner and its papers.
-    const { customerTel: _tel, vin: _vin, driveLicenceUrl: _licence, nameplateUrl: _plate, ...rest } = stored
-    return ok({ ...rest, hideFields: ['vin', 'driveLicenceUrl', 'nameplateUrl'] })
+    return ok(staffViewOf(app.db, request.user!, stored))
   })
 
   app.post('/carSource/verifyParam', { preHandler: requireStaff('carSource:addCar', 'carSource:update') }, async (request) => {
@@ -201,17 +214,27 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
     return ok({ id, gearboxName: text(car.gearboxName), sellerName: text(car.sellerName) }, '添加成功')
   })
 
-  app.post('/carSource/update', { preHandler: requireStaff('carSource:update') }, async (request) => {
+  app.post('/carSource/update', { preHandler: requireStaff('carSource:update', 'carSource:tagsType') }, async (request) => {
     const user = request.user!
     const save = readSave(request)
     const stored = carSourceOf(app, text(save.car.id), originOf(request))
     if (!stored) return fail(CODE.NOT_FOUND, '车源不存在')
     if (!mayEdit(user, stored)) return fail(CODE.FORBIDDEN, '只能修改本店铺的车源')
+    const tag = tagChangeOf(user, stored, save.car)
+    // Who may only set the tag changes nothing else.
+    if (!hasRight(app, user, 'carSource:update')) {
+      if (!tag) return fail(CODE.FORBIDDEN, '无权限')
+      state.records.set(stored.id!, { ...stored, ...tag })
+      return ok(null, '修改成功')
+    }
+    save.car = keepWithheld(app.db, user, stored, save.car)
     const problem = problemOf(user, save)
     if (problem) return fail(CODE.BAD_REQUEST, problem)
     if (needsAuditRemark(stored, save.car, save.remark)) return fail(NEEDS_AUDIT_REMARK, '在售车源修改价格或等级需填写审核信息')
-    const next: CarSourceEdit = { ...stored, ...save.car, storeId: save.storeId, customerName: save.name, customerTel: save.phone, captcha: '' }
+    const customer = save.hasCustomer ? { customerName: save.name, customerTel: save.phone } : {}
+    const next: CarSourceEdit = { ...stored, ...save.car, storeId: save.storeId || text(stored.storeId), ...customer, captcha: '' }
     for (const field of STATE_FIELDS) (next as Record<string, unknown>)[field] = stored[field]
+    if (tag) Object.assign(next, tag)
     state.records.set(stored.id!, next)
     return ok(null, save.remark ? '已提交审核' : '修改成功')
   })

@@ -1,3 +1,4 @@
+import { LISTING_ATTRIBUTES } from '../data/carSourceWork'
 import type { FastifyInstance } from 'fastify'
 import type { BrandModel, CarModel } from '../../src/api/types/brand'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from '../../src/api/types/catalogue'
@@ -120,6 +121,7 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
     const type = text(request.query.type)
     if (type === '10') return ok(COLOUR_LABELS)
     if (type === '7') return ok(db.staffWork.workOrderTypes.map((l) => ({ ...l })))
+    if (type === '3') return ok(LISTING_ATTRIBUTES.map((l) => ({ ...l })))
     if (type === '6') return ok(db.clueWork.highlightLabels.map((l) => ({ ...l })))
     if (type === '16') return ok(db.clueWork.taskTypes.map((l) => ({ ...l })))
     return ok([])

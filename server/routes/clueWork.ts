@@ -3,6 +3,7 @@ import type { ClueWorkQuery } from '../../src/api/types/clue'
 import { HIGHLIGHT_LABELS, TASK_TYPE_TEXT, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
 import { CLUE_MEDIA, CLUE_SYSTEM_PICTURES } from '../data/cluePictures'
 import { contractStateOf } from '../data/contracts'
+import { carNegotiations } from './carSourceManage'
 import { contactKey } from '../data/staffWork'
 import type { Car, User } from '../data/types'
 import { requireStaff } from '../lib/auth'
@@ -374,7 +375,8 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
   app.get<{ Params: { page: string; limit: string } }>('/zenoVakUsedCar/revisePriceLocusPage/:page/:limit', { preHandler: requireStaff() }, async (request) => {
     const carId = text(readQuery<{ carId: string }>(request).carId)
     const car = db.carById(carId)
-    if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
+    const seeded = carNegotiations(app, request, carId)
+    if (!car || !seeded) return fail(CODE.NOT_FOUND, '车源不存在')
     const facts = work.carFacts.get(car.id)
     const name = (userId: unknown) => db.userById(text(userId))?.nickName ?? ''
     const entries = work.tasks
@@ -408,8 +410,13 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
         }))
         return [...steps.reverse(), created]
       })
-    const page = pagedList(entries, pathPage(request.params, LIST_PAGE))
-    return ok({ ...page, money: car.price })
+    const all: Array<Record<string, unknown>> = [...entries, ...seeded.rows]
+    // The cost prices are the seller's alone.
+    const shown = seeded.seller ? all : all.map((e) => ('costPrice' in e ? { ...e, oldCostPrice: '', costPrice: '' } : e))
+    // The amount the accepted negotiations took off the price.
+    const money = all.reduce((sum, e) => (e.isAccept === 1 && Number(e.finalPrice) > 0 ? sum + Number(e.carPrice) - Number(e.finalPrice) : sum), 0)
+    const page = pagedList(shown, pathPage(request.params, LIST_PAGE))
+    return ok({ ...page, money: Math.round(money * 100) / 100 })
   })
 
   // ——— Statistics and rankings ———
@@ -753,13 +760,6 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     return ok(null, '跟进成功')
   })
 
-  app.get('/carOwnerQuery/search', { preHandler: requireStaff() }, async (request) => {
-    const carNo = text(readQuery<{ carNo: string }>(request).carNo).toUpperCase()
-    const car = carNo ? db.cars.find((c) => carNoOf(c) === carNo) : undefined
-    if (!car) return fail(CODE.NOT_FOUND, '未找到该车源，请核对车源编号')
-    return ok(smallCar(car, originOf(request)))
-  })
-
   // Only the task's own fields are taken from the row the page sends back.
   app.post('/pyqTask/dispose', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
@@ -866,7 +866,7 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
   app.get('/auditFlow/auditUserList', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     const approvers = db.users.filter((u) => u.roleType >= 2 && (u.storeId === user.storeId || clue.managed.has(u.staffId)))
-    return ok(approvers.map((u) => ({ userId: u.userId, userInfo: { nickName: u.nickName } })))
+    return ok(approvers.map((u) => ({ userId: u.userId, userInfo: { userId: u.userId, nickName: u.nickName } })))
   })
 
   app.get('/jtDepartment/memberList', { preHandler: requireStaff() }, async (request) => {

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
 import appConfigRoutes from './appConfig'
+import approvalRoutes from './approvals'
 import areaRoutes from './areas'
 import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
+import carSourceManageRoutes from './carSourceManage'
 import carDetailRoutes from './carDetail'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
@@ -26,6 +28,7 @@ import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
+import ownerQueryRoutes from './ownerQuery'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
@@ -37,9 +40,11 @@ import staffRoutes from './staff'
 import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
+import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
+import workbenchRoutes from './workbench'
 
 /** What every domain plugin is registered with. */
 export interface DomainOptions {
@@ -95,8 +100,13 @@ export const DOMAINS: readonly Domain[] = [
   { routes: contractRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
+  { routes: carSourceManageRoutes },
+  { routes: approvalRoutes },
+  { routes: workbenchRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: tipOffRoutes },
+  { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },

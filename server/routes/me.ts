@@ -5,6 +5,7 @@ import { optionalUser, requireStaff, requireUser } from '../lib/auth'
 import { originOf, readBody } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { formatDate, formatLocal } from '../lib/time'
+import { penaltyPayment } from './workbench'
 
 /** The scanned clock-out code cannot be used. */
 export const CLOCK_OUT_CODE_INVALID = 507001
@@ -136,6 +137,7 @@ export default async function meRoutes(app: FastifyInstance): Promise<void> {
   app.post('/staffData/exePenalty', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     const body = readBody<{ penaltyType: number; qrCode: string }>(request)
+    if (Number(body.penaltyType) === 2) return penaltyPayment(app, request)
     if (Number(body.penaltyType) !== 1 || typeof body.qrCode !== 'string') return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
     if (body.qrCode !== clockOutCodeOf(user.storeId)) return fail(CLOCK_OUT_CODE_INVALID, '打卡二维码已失效，请重新扫码')
     const today = formatDate(app.now())

@@ -120,3 +120,46 @@ describe('report orders', () => {
     expect((await other.post('/carThirdParty/payOrder', { orderId: created.data.orderId, passType: 7, payType: 1 })).code).toBe(404)
   })
 })
+
+describe('reading a report', () => {
+  const KINDS = { 7: 'getPassMileageReport', 8: 'getPassMaintainReport', 9: 'getPassInsuranceReport' } as const
+
+  it('should show an order\'s report to its buyer alone, once its query succeeded, and a used car\'s own record to anyone signed in', async () => {
+    const h = harness()
+    const b = await signedIn(h)
+    const car = h.app.db.cars.find((c) => c.carSourceType === '0')!
+    const created = await b.post('/carThirdParty/createOrder', { carId: car.id, passType: 8, payType: 0 })
+    const { orderId, payParam } = created.data
+    const read = (who: typeof b, query: string, kind: 7 | 8 | 9 = 8) => who.get(`/carThirdParty/${KINDS[kind]}?${query}`)
+    expect((await read(b, `orderId=${orderId}`)).code).toBe(400)
+    await h.post('/__standin/pay/confirm', { provider: 'wxpay', orderInfo: payParam }, { key: null })
+    h.advance(REPORT_QUERY_MS)
+    const report = (await read(b, `orderId=${orderId}`)).data
+    expect(report.userOrder.orderId).toBe(orderId)
+    expect(report.carInfo).toMatchObject({ fullName: car.fullName, mileage: car.mileage })
+    expect((await read(b, `orderId=${orderId}`, 7)).code).toBe(404)
+    const other = await signedIn(h, PEOPLE.sales.phone)
+    expect((await read(other, `orderId=${orderId}`)).code).toBe(404)
+    const own = (await read(other, `carId=${car.id}`)).data
+    expect(own.userOrder).toBeUndefined()
+    expect(own.titleHistory).toEqual(report.titleHistory)
+    const newCar = h.app.db.cars.find((c) => c.carSourceType === '1')!
+    expect((await read(other, `carId=${newCar.id}`)).code).toBe(404)
+    expect((await h.get(`/carThirdParty/${KINDS[8]}?carId=${car.id}`)).json().code).toBe(501001)
+  })
+
+  it('should make every kind as the viewer reads it: mileage past 100,000 km with abnormal readings, 25 claims, part maps with foreign keys', async () => {
+    const h = harness()
+    const b = await signedIn(h)
+    const car = h.app.db.cars.find((c) => c.carSourceType === '0')!
+    const mileage = (await b.get(`/carThirdParty/${KINDS[7]}?carId=${car.id}`)).data
+    const km = mileage.otherMileageEntities.map((e: { mileage: number }) => e.mileage)
+    expect(Math.max(...km)).toBeGreaterThan(100_000)
+    expect(mileage.otherMileageEntities.filter((e: { mileageStatus: number }) => e.mileageStatus > 0).length).toBeGreaterThan(0)
+    const claims = JSON.parse((await b.get(`/carThirdParty/${KINDS[9]}?carId=${car.id}`)).data.queryResult)
+    expect(claims.claims).toHaveLength(25)
+    expect(claims.damagesPostions.length).toBeGreaterThan(0)
+    const maintain = (await b.get(`/carThirdParty/${KINDS[8]}?carId=${car.id}`)).data
+    expect(maintain.titleHistory.flatMap((t: { partMap: object }) => Object.keys(t.partMap))).toEqual(expect.arrayContaining(['21-行李架', '03-车顶']))
+  })
+})

@@ -1,14 +1,19 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { vinOf } from '../data/contracts'
 import { LICENCES, drawLicence, isVin, isVinForm } from '../data/licences'
+import { carSubject, passReport, vinSubject } from '../data/passReports'
 import { REPORT_PRICES, REPORT_TITLES, nextOrderId, orderBookOf, orderNoOf, thirdTypeOf, type PassType, type ReportOrder } from '../data/orderBook'
+import type { ReportTextParams } from '../../src/api/types/report'
 import type { Car, User } from '../data/types'
 import { optionalUser, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
+import { acceptUploads, uploadedFile } from '../lib/multipart'
 import { payDeskOf } from '../lib/payDesk'
 import { notFound, sendPicture } from '../lib/pictures'
 import { recogniseLicence } from '../media/licenceReader'
+import { hashOf } from '../media/svg'
 import { formatLocal } from '../lib/time'
 import { UNPAID_ORDER_EXISTS, providerOf, wireOf } from './earnestOrders'
 
@@ -41,6 +46,7 @@ interface Signature {
 /** Whether the platform has reports of a kind for one of its cars: for every used car, for no new one. */
 const carHasReports = (car: Car) => car.carSourceType === '0'
 
+
 const isStored = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
 
 /**
@@ -58,7 +64,7 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
   const signatures = new Map<string, Signature>()
 
   // Uploads arrive whole as bytes; the form is read by the route.
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: LICENCE_LIMIT }, (_request, body, done) => done(null, body))
+  acceptUploads(app, LICENCE_LIMIT)
 
   desk.onSettled('report', (intent) => {
     const order = book(null).reports.find((o) => o.orderId === intent.target.id)
@@ -97,6 +103,32 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
     if ('refused' in car) return fail(CODE.NOT_FOUND, car.refused)
     return ok(REPORT_PRICES[passType])
   })
+
+  // The model of a VIN: as the licence the stand-in hands out names it, else one of the catalogue fixed by the VIN.
+  const modelOfVin = (vin: string) => LICENCES.find((l) => l.vin === vin)?.model ?? db.cars[hashOf(vin) % db.cars.length]?.fullName ?? ''
+
+  // The report of an order goes to its buyer alone, once its query succeeded; a car's own record to anyone signed in.
+  const viewRoute = (kind: PassType) => async (request: FastifyRequest) => {
+    const query = readQuery<ReportTextParams>(request)
+    const orderId = text(query.orderId) === 'null' ? '' : text(query.orderId)
+    const carId = text(query.carId) === 'null' ? '' : text(query.carId)
+    const user = request.user!
+    const now = app.now()
+    if (orderId) {
+      const order = book(user).reports.find((o) => o.orderId === orderId && o.userId === user.userId && o.passType === kind)
+      if (!order) return fail(CODE.NOT_FOUND, '报告不存在')
+      if (thirdTypeOf(order, now) !== 2) return fail(CODE.BAD_REQUEST, '报告暂不可查看')
+      const car = order.carId ? db.carById(order.carId) : undefined
+      const subject = car ? carSubject(car, vinOf(car), originOf(request)) : vinSubject(order.vin, modelOfVin(order.vin), order.paidAt)
+      return ok(passReport(kind, subject, order.paidAt, { orderId: order.orderId, createTime: order.createTime }))
+    }
+    const car = carId ? db.carById(carId) : undefined
+    if (!car || !carHasReports(car)) return fail(CODE.NOT_FOUND, NO_REPORT)
+    return ok(passReport(kind, carSubject(car, vinOf(car), originOf(request)), now))
+  }
+  app.get('/carThirdParty/getPassMileageReport', { preHandler: requireUser }, viewRoute(7))
+  app.get('/carThirdParty/getPassMaintainReport', { preHandler: requireUser }, viewRoute(8))
+  app.get('/carThirdParty/getPassInsuranceReport', { preHandler: requireUser }, viewRoute(9))
 
   app.get('/carThirdParty/getCarPassOrderRecord', { preHandler: requireUser }, async (request) => {
     const query = readQuery<{ carId: unknown; vin: unknown; type: unknown }>(request)
@@ -203,22 +235,11 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
   })
 
   app.post('/carSource/vehicleLicense', { config: { pubKey: false }, bodyLimit: LICENCE_LIMIT, preHandler: requireUser }, async (request) => {
-    const picture = await fileOf(request)
+    const picture = await uploadedFile(request)
     if (!picture?.length) return fail(CODE.BAD_REQUEST, '请选择行驶证照片')
     const licence = await recogniseLicence(picture)
     if (!licence) return ok({ vin: '', ownerName: '', carNo: '' })
     // The car-source form also takes the plate.
     return ok(licence.vin ? { vin: licence.vin, ownerName: licence.owner, carNo: licence.plate, checkIsVin: isVin(licence.vin) } : { vin: '', ownerName: licence.owner, carNo: licence.plate })
   })
-}
-
-async function fileOf(request: FastifyRequest): Promise<Buffer | null> {
-  if (!Buffer.isBuffer(request.body)) return null
-  try {
-    const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': String(request.headers['content-type']) } }).formData()
-    const part = form.get('file')
-    return part && typeof part !== 'string' ? Buffer.from(await part.arrayBuffer()) : null
-  } catch {
-    return null
-  }
 }

@@ -1,12 +1,41 @@
 import { http } from './service'
 import { uploadToPlatform } from './service/plain'
-import type { CarPassOrderRecord, ReportCarParams, ReportOrder, ReportOrderParams, ReportPayParams, ThirdPartySignParams, VehicleLicense } from './types/report'
-export type { CarPassOrderRecord, PassType, ReportCarParams, ReportOrder, ReportOrderParams, ReportPayParams, ThirdPartySignParams, VehicleLicense } from './types/report'
-
-export interface ReportTextParams {
-  orderId: string | number | null
-  carId: string | number | null
-}
+import type {
+  CarPassOrderRecord,
+  PassInsuranceReport,
+  PassMaintainReport,
+  PassMileageReport,
+  ReportCarParams,
+  ReportOrder,
+  ReportOrderParams,
+  ReportPayParams,
+  ReportTextParams,
+  ThirdPartySignParams,
+  VehicleLicense,
+} from './types/report'
+export type {
+  CarPassOrderRecord,
+  CherishLevel,
+  InsuranceClaim,
+  InsuranceQueryResult,
+  MaintainOverview,
+  MileageEntry,
+  PassInsuranceReport,
+  PassMaintainReport,
+  PassMileageReport,
+  PassType,
+  RepairRecord,
+  ReportCarInfo,
+  ReportCarParams,
+  ReportOrder,
+  ReportOrderParams,
+  ReportPayParams,
+  ReportTextParams,
+  ReportUserOrder,
+  ThirdPartySignParams,
+  TitleHistoryEntry,
+  VehicleLicense,
+} from './types/report'
 
 /** The price of a report. */
 export const passPriceApi = (params: ReportCarParams) => http.middleware<number>({ method: 'GET', url: '/carThirdParty/passPrice', params })
@@ -24,15 +53,15 @@ export const payOrderApi = (data: ReportPayParams) => http.middleware<unknown>({
 
 /** The odometer-analysis report. */
 export const getPassMileageReportApi = (params: ReportTextParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/carThirdParty/getPassMileageReport', params })
+  http.middleware<PassMileageReport | null>({ method: 'GET', url: '/carThirdParty/getPassMileageReport', params })
 
 /** The maintenance-records report. */
 export const getPassMaintainReportApi = (params: ReportTextParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/carThirdParty/getPassMaintainReport', params })
+  http.middleware<PassMaintainReport | null>({ method: 'GET', url: '/carThirdParty/getPassMaintainReport', params })
 
 /** The insurance-claims report. */
 export const getPassInsuranceReportApi = (params: ReportTextParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/carThirdParty/getPassInsuranceReport', params })
+  http.middleware<PassInsuranceReport | null>({ method: 'GET', url: '/carThirdParty/getPassInsuranceReport', params })
 
 /** The URL of the owner's signing page. */
 export const carThirdPartySignApi = (params: ThirdPartySignParams) =>

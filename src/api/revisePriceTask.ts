@@ -2,6 +2,7 @@ import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { IdOf, UserIdParams } from './types/params'
 import type { NotExaminingParams } from './types/carSource'
+import type { NegotiationPage } from './types/carSourceManage'
 import type { DisposeRevisePriceTaskParams } from './types/revisePriceTask'
 
 export type { NotExaminingParams } from './types/carSource'
@@ -39,9 +40,9 @@ export const revisePriceTaskDetailApi = (params: TaskIdParams) =>
 export const disposeRevisePriceTaskApi = (data: DisposeRevisePriceTaskParams) =>
   http.middleware({ method: 'POST', url: '/revisePriceTask/dispose', data })
 
-/** A page of a car's price changes. */
+/** A page of a car's price negotiations, with their number and total amount. */
 export const revisePriceTaskLogListApi = ({ page, limit, ...params }: RevisePriceLogParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/zenoVakUsedCar/revisePriceLocusPage/${seg(page)}/${seg(limit)}`, params })
+  http.middleware<NegotiationPage>({ method: 'GET', url: `/zenoVakUsedCar/revisePriceLocusPage/${seg(page)}/${seg(limit)}`, params })
 
 /** The members of the caller's department. */
 export const memberListApi = (params: UserIdParams) => http.middleware<unknown[]>({ method: 'GET', url: '/jtDepartment/memberList', params })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { displayUrl, getLocalFile, isLocalFile, readPath, releaseLocalFile, saveLocalFile } from './files'
+import { displayUrl, getLocalFile, isLocalFile, readPath, releaseLocalFile, saveBase64File, saveLocalFile } from './files'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -48,5 +48,19 @@ describe('local files', () => {
     ['javascript:alert(1)', 'upload:fail invalid file path'],
   ])('should refuse to read %s', async (path, errMsg) => {
     await expect(readPath(path, 'upload')).rejects.toMatchObject({ errMsg })
+  })
+})
+
+describe('base64 picture data', () => {
+  it('should store the decoded picture as a local file of its type', async () => {
+    const path = saveBase64File(`data:image/png;base64,${btoa('\x89PNG-bytes')}`)
+    expect(path).toMatch(/^http:\/\/tmp\/[a-z0-9]+\.png$/)
+    const blob = getLocalFile(path)!
+    expect(blob.type).toBe('image/png')
+    expect([...new Uint8Array(await blob.arrayBuffer())].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47])
+  })
+
+  it.each(['', 'data:text/html;base64,PGI+', 'data:image/png;base64,', 'data:image/png;base64,@@@', 'https://cdn.test/a.png'])('should refuse %j', (data) => {
+    expect(() => saveBase64File(data)).toThrow(/base64ToPath:fail/)
   })
 })

@@ -55,6 +55,24 @@ export function saveLocalFile(blob: Blob, ext?: string): string {
   return path
 }
 
+/**
+ * Stores base64 picture data ("data:image/png;base64,…") as a local file and
+ * answers its path; rejects "base64ToPath:fail …" for anything else.
+ */
+export function saveBase64File(data: string): string {
+  const m = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/i.exec(typeof data === 'string' ? data : '')
+  if (!m) throw new KitError('base64ToPath:fail invalid data')
+  let bytes: Uint8Array
+  try {
+    const binary = atob(m[2].replace(/\s/g, ''))
+    bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0))
+  } catch {
+    throw new KitError('base64ToPath:fail invalid data')
+  }
+  if (!bytes.length) throw new KitError('base64ToPath:fail empty data')
+  return saveLocalFile(new Blob([bytes as BlobPart], { type: m[1].toLowerCase() }))
+}
+
 /** The Blob of a local file, or undefined for any other path or a released file. */
 export function getLocalFile(path: string): Blob | undefined {
   return files.get(path)

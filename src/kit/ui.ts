@@ -196,6 +196,26 @@ export async function showPicker<T extends PickerItem>(opts: PickerOptions<T>): 
   return { indexes, items: indexes.map((at, col) => columns[col][at]) }
 }
 
+export interface CascadePickerOptions {
+  title?: string
+  /** The first column's options, each with the options the second column shows while it is chosen. */
+  groups: Array<{ text: string; children: string[] }>
+  /** The group and child chosen first ([0, 0] when absent). */
+  value?: [number, number]
+}
+
+/** Shows a two-column picker whose second column follows the first; rejects "showPicker:fail cancel" when dismissed. */
+export async function showCascadePicker(opts: CascadePickerOptions): Promise<{ indexes: [number, number] }> {
+  const column: PickerOption[] = opts.groups.map((group, i) => ({
+    text: group.text,
+    value: String(i),
+    children: group.children.map((text, j) => ({ text, value: String(j) })),
+  }))
+  const indexes = await openLayer<number[]>(await hosts.picker(), { title: opts.title, columns: [column], selected: opts.value ?? [0, 0] }).result
+  if (!indexes) throw cancelled('showPicker')
+  return { indexes: [indexes[0] ?? 0, indexes[1] ?? 0] }
+}
+
 export interface DateTimePickerOptions {
   title?: string
   /** 'date' "YYYY-MM-DD", 'month' "YYYY-MM", 'time' "HH:mm", 'datetime' "YYYY-MM-DD HH:mm". */

@@ -1,41 +1,15 @@
 import { http, seg } from '../service'
-import type { AuditFlowItem, AuditFlowStep } from '../types/audit'
+import type { AuditDecisionParams, AuditDecisionReply, AuditFlowItem, AuditListParams } from '../types/audit'
 import type { IdOf } from '../types/params'
 import type { LabelValue } from '../types/option'
-import type { PagedList, PathPaging } from '../service/types'
-
-export interface AuditListParams extends PathPaging {
-  userId?: string | number
-  /** 1 pending, 2 approved, 3 rejected, 4 withdrawn. */
-  status?: number | string
-  /** 1 started by the caller, 2 received by the caller. */
-  source?: number | string
-  auditSourceType?: number | string
-  auditParentType?: number | string
-  storeId?: string | number
-  deptId?: string | number
-}
+import type { PagedList } from '../service/types'
 
 export interface AuditDetailParams {
   auditId: string | number
   userId: string | number
 }
 
-export interface AuditDetail extends AuditFlowItem {
-  flowDetailList: AuditFlowStep[]
-  isAuditForm?: boolean | number
-}
-
-/** An approval decision: 2 approve, 3 reject (with `remark`), 4 edit before approval. */
-export interface AuditDecisionParams {
-  /** The one approval id. */
-  auditIds: Array<string | number>
-  status: 2 | 3 | 4
-  userId: string | number
-  /** What the approver decided (car fields, a feedback record, or a confirmation's remark text). */
-  param?: unknown
-  remark?: string
-}
+export type { AuditDecisionParams, AuditDecisionReply, AuditFlowItem, AuditFlowStep, AuditForm, AuditListParams } from '../types/audit'
 
 export type AuditIdParams = IdOf<'auditId'>
 
@@ -43,6 +17,12 @@ export interface AuditUserListParams {
   userId?: string | number
   carId?: string | number
   auditType?: number
+}
+
+/** An approver to choose. */
+export interface AuditUserRow {
+  userId: string
+  userInfo: { userId?: string; nickName: string }
 }
 
 export interface DeptAuditStaffParams {
@@ -53,6 +33,7 @@ export interface DeptAuditStaffParams {
 /** An approval group with its sub-kinds. */
 export interface AuditSourceGroup {
   label: string
+  value: string | number
   labelParams: LabelValue[]
 }
 
@@ -67,22 +48,22 @@ export const carAuditListApi = ({ page, limit, ...params }: AuditListParams) =>
 
 /** One approval with its steps. */
 export const auditDetailApi = (params: AuditDetailParams) =>
-  http.middleware<AuditDetail>({ method: 'GET', url: '/auditFlow/details', params })
+  http.middleware<AuditFlowItem>({ method: 'GET', url: '/auditFlow/details', params })
 
 /** Approves or rejects; a `signUrl` names a contract to sign. */
 export const auditApi = (data: AuditDecisionParams) =>
-  http.middleware<{ signUrl?: string } | null>({ method: 'POST', url: '/auditFlow/audit', data })
+  http.middleware<AuditDecisionReply | null>({ method: 'POST', url: '/auditFlow/audit', data })
 
-/** Edits an item before approval; a `signUrl` names a contract to sign. */
+/** Changes an approved item; a `signUrl` names a contract to sign. */
 export const updateAuditApi = (data: AuditDecisionParams) =>
-  http.middleware<{ signUrl?: string } | null>({ method: 'POST', url: '/auditFlow/updateAudit', data })
+  http.middleware<AuditDecisionReply | null>({ method: 'POST', url: '/auditFlow/updateAudit', data })
 
 /** Withdraws an approval request. */
 export const AuditRepealApi = (data: AuditIdParams) => http.middleware({ method: 'POST', url: '/auditFlow/repeal', data })
 
 /** The approvers to choose from. */
 export const auditUserListApi = (params: AuditUserListParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/auditFlow/auditUserList', params })
+  http.middleware<AuditUserRow[]>({ method: 'GET', url: '/auditFlow/auditUserList', params })
 
 /** The approvers of a seller's department. */
 export const getDeptAuditStaffApi = (params: DeptAuditStaffParams) =>

@@ -6,6 +6,9 @@ import type { ApplyGetCarInfoParams, CarBaseInfo, CarSourceListQuery, CarSourceR
 import type { IdOf, IdParams } from '../types/params'
 import type { LabelValue } from '../types/option'
 import type { PagedList } from '../service/types'
+import type { AuditCarParams, CarSourceDetails, CarSourceLockParams, ManageSetParams, SoldOutParams } from '../types/carSourceManage'
+
+export type { AuditCarParams, CarSourceDetails, CarSourceLockParams, ManageSetParams, SoldOutParams, TempPriceInfo } from '../types/carSourceManage'
 
 export type { ApplyGetCarInfoParams, CarBaseInfo, RelayNumber } from '../types/carSource'
 
@@ -13,20 +16,6 @@ export type { ApplyGetCarInfoParams, CarBaseInfo, RelayNumber } from '../types/c
 export type CarSourceSaveParams = CarSourceSaveBody
 
 export type CarIdParams = IdOf<'carId'>
-
-/** A car source as its management detail reads it. */
-export interface CarSourceDetails extends CarSourceRecord {
-  /** JSON text of a list of picture URLs. */
-  picUrl?: string
-  paramsFile?: string
-  maintenanceFile?: string
-  ownerSpeak?: string
-  /** JSON text. */
-  ownerSpeakVideo?: string
-  tempPriceInfo?: { recoverTime?: string }
-  gearboxName?: string
-  sellerName?: string
-}
 
 /** The base data of a car source. */
 
@@ -37,51 +26,6 @@ export interface VinCheckParams {
 
 export interface VinParams {
   vin: string
-}
-
-/** A submission for listing. */
-export interface AuditCarParams {
-  carId: string | number
-  carLevel: number | string
-  remark?: string
-  status?: number | string
-  topLevel?: number | string
-  /** A type-3 label. */
-  type: number | string
-  typeName: string
-  userId: string | number
-  /** 2: submit. */
-  auditStatus: number
-  auditUserIds: unknown
-  isPutOuterNet: 0 | 1
-  /** The chosen bright labels joined by commas. */
-  brightLabels?: string
-}
-
-/** One car-source setting beside the `id`. */
-export type ManageSetParams = { id: string | number } & (
-  | { outerStatus: number | string }
-  | { price: number }
-  | { isEnsureSell: 0 | 1 }
-  | { carStatus: 0 | 1 }
-)
-
-export interface CarSourceLockParams {
-  id: string | number
-  /** 1 lock, 0 unlock. */
-  lockCarStatus: 0 | 1
-  lockCarTime?: string
-  remark?: string
-}
-
-/** A withdrawal: 1 ordinary, 2 sold. */
-export interface SoldOutParams {
-  carId: string | number
-  type: 1 | 2
-  remark?: string
-  userId: string | number
-  /** The uploaded screenshots. */
-  picUrl?: unknown
 }
 
 export interface SellerListParams {

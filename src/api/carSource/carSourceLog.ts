@@ -1,28 +1,12 @@
 import { http, seg } from '../service'
 import type { IdParams } from '../types/params'
 import type { PagedList, PathPaging } from '../service/types'
+import type { FollowUpLog, LogTypeRow } from '../types/carSourceManage'
+
+export type { FollowUpLog, LogTypeRow } from '../types/carSourceManage'
 
 export interface ManageLogListParams extends PathPaging {
   carId: string | number
-}
-
-/** A follow-up log type. */
-export interface LogTypeRow {
-  labelId: string
-  labelName: string
-}
-
-/** A follow-up log of a car source. */
-export interface FollowUpLog {
-  id?: string | number
-  /** The `labelId` of a log type. */
-  statusId: string | number
-  /** The `labelName` of a log type. */
-  status: string
-  content: string
-  userId: string | number
-  /** The car source. */
-  refId: string | number
 }
 
 /** A follow-up log the user still owes. */

@@ -4,7 +4,15 @@ export interface ModuleMenuItem {
   moduleName: string
   moduleIcon?: string
   moduleSrc: string
+  /** A small corner label picture drawn over the tile. */
+  labelUrl?: string
+  /** One line of explanation under the caption. */
+  moduleExplain?: string
   /** Badge count. */
   countNum?: number
+  msgContent?: string
+  msgTime?: string
+  /** 1: the entry shows "断线索". */
+  isStop?: number
   moduleList?: ModuleMenuItem[]
 }

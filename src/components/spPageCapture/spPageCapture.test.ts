@@ -32,4 +32,13 @@ describe('spPageCapture', () => {
     await vi.waitFor(() => expect(wrapper.emitted('renderOver')).toHaveLength(2))
     expect(wrapper.emitted('renderOver')!.map(([picture]) => textOf(picture as string))).toEqual(['报告 第一版', '报告 第二版'])
   })
+
+  it('should tell a capture that could not be made', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrapper = mount(spPageCapture, { props: { domId: 'missing' }, attachTo: document.body })
+    await flushPromises()
+    ;(wrapper.vm as unknown as { renderPageNode: () => void }).renderPageNode()
+    await vi.waitFor(() => expect(wrapper.emitted('renderFailed')).toHaveLength(1))
+    expect(wrapper.emitted('renderOver')).toBeUndefined()
+  })
 })

@@ -24,6 +24,10 @@ export {
   groupEarnestPayer,
   reportPayer,
   reportUnpaidPayer,
+  tipOffFinePayer,
+  ownerQueryPayer,
+  outsideQueryPayer,
+  workbenchPenaltyPayer,
   openPaidEarnestOrder,
   openReportOrder,
   EARNEST_DETAIL_PAGE,
@@ -32,6 +36,8 @@ export {
   type GroupEarnestKeys,
   type ReportCarKeys,
   type ReportKeys,
+  type OwnerQueryKeys,
+  type PenaltyKeys,
 } from './payers'
 export { useTapHold, PAY_HOLD_MS } from './tapHold'
 export { paySuccessListener, type PaySuccessEvent } from './paySuccessEvent'

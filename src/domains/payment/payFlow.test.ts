@@ -1,20 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createOrderApi, payOrderApi } from '@/api/order'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi } from '@/api/report'
+import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
+import { carOwnerQueryCreateOrderApi, submitQueryApi } from '@/api/ownerQuery'
+import { exePenaltyApi } from '@/api/workbench/staffData'
 import { KitError } from '@/kit/errors'
-import { emit, listenerCount } from '@/kit/events'
+import { emit, listenerCount, on } from '@/kit/events'
 import { navigateTo, redirectTo } from '@/kit/router'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
-import { earnestCarPayer, earnestUnpaidPayer, groupEarnestPayer, reportPayer, reportUnpaidPayer } from './payers'
+import { earnestCarPayer, earnestUnpaidPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
 import { usePayment, type PayerRow } from './payFlow'
 import { paySuccessListener } from './paySuccessEvent'
 
 vi.mock('@/api/order', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
 vi.mock('@/api/report', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
+vi.mock('@/api/carSource/tipOff', () => ({ tipOffGetPayParamApi: vi.fn() }))
+vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
+vi.mock('@/api/workbench/staffData', () => ({ exePenaltyApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -102,6 +110,82 @@ describe('payer rows', () => {
     expect(vi.mocked(payReportOrderApi).mock.calls[0][0]).toEqual({ orderId: 'R7', passType: 9, ...fields(1, 49) })
     expect(kit.callsOf('requestPayment')[1]).toEqual([{ provider: 'alipay', orderInfo: ALI_ORDER }])
     expect(steps).toEqual(['close', 'modal', 'modal', 'reload'])
+  })
+  it('should pay the workbench penalty from the sheet "提示" without a loading, and tell the workbench only once "支付成功" is confirmed', async () => {
+    vi.mocked(exePenaltyApi).mockReturnValue(reply(200, { payParam: ALI_ORDER }))
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 1 })
+    let heard = 0
+    const confirmed: boolean[] = []
+    vi.mocked(showModal).mockImplementation(async () => {
+      confirmed.push(heard > 0)
+      return { confirm: true, cancel: false }
+    })
+    const stop = on('listenPaySuccess', () => heard++)
+    await expect(usePayment(workbenchPenaltyPayer).start({ date: '2025-05-31' }, 100)).resolves.toBe('paid')
+    stop()
+    expect(showActionSheet).toHaveBeenCalledWith({ title: '提示', itemList: ['微信支付', '支付宝支付'] })
+    expect(exePenaltyApi).toHaveBeenCalledWith({ penaltyType: 2, picUrl: '', amount: '', date: '2025-05-31', payParam: { totalAmount: 100, payType: 1, type: 1 } })
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(kit.callsOf('requestPayment')).toEqual([[{ provider: 'alipay', orderInfo: ALI_ORDER }]])
+    expect(noticeTexts()).toEqual(['支付成功'])
+    expect([confirmed, heard]).toEqual([[false], 1])
+  })
+})
+
+describe('payer rows of the paid services', () => {
+  it.each([
+    {
+      name: 'a tip-off fine by WeChat Pay',
+      row: tipOffFinePayer as PayerRow<unknown>,
+      keys: { id: 'T1', openId: 'wx-open' },
+      request: tipOffGetPayParamApi,
+      answer: WX_ORDER,
+      provider: 'wxpay',
+      back: true,
+    },
+    {
+      name: 'an owner-contact query',
+      row: ownerQueryPayer as PayerRow<unknown>,
+      keys: { vin: 'LJT1', isChangeOwner: 1 },
+      request: carOwnerQueryCreateOrderApi,
+      answer: ALI_ORDER,
+      provider: 'alipay',
+      back: true,
+    },
+    {
+      name: 'an outside-platform query',
+      row: outsideQueryPayer as PayerRow<unknown>,
+      keys: { throughType: 2, picUrl: ['https://s/a.jpg'], openId: '' },
+      request: submitQueryApi,
+      answer: { payParam: ALI_ORDER },
+      provider: 'alipay',
+      back: false,
+    },
+  ])('should pay $name with the order of its reply, then say "支付成功"', async ({ row, keys, request, answer, provider, back }) => {
+    vi.mocked(request).mockReturnValue(reply(200, answer))
+    const raised = vi.fn()
+    const stop = on('submitQueryPayCallBack', raised)
+    const pay = usePayment(row)
+    pay.payType.value = 'alipay'
+    await expect(pay.start(keys, 70)).resolves.toBe('paid')
+    expect(vi.mocked(request).mock.calls[0][0]).toEqual({ ...keys, ...fields(provider === 'alipay' ? 1 : 0, 70) })
+    expect(kit.callsOf('requestPayment')[0][0].provider).toBe(provider)
+    expect(noticeTexts()).toEqual(['支付成功'])
+    expect(vi.mocked(handleBack).mock.calls.length).toBe(back ? 1 : 0)
+    expect(raised).toHaveBeenCalledTimes(back ? 0 : 1)
+    stop()
+  })
+
+  it('should let the page answer a refusal itself and show no notice then', async () => {
+    vi.mocked(carOwnerQueryCreateOrderApi).mockReturnValue(reply(505007, null, '该车车主已变更'))
+    const seen: number[] = []
+    const pay = usePayment(ownerQueryPayer, { onRefusal: (r) => (seen.push(r.code), r.code === 505007) })
+    await expect(pay.pay({ carId: 'C1', isChangeOwner: 0 }, 70)).resolves.toBe('refused')
+    expect(seen).toEqual([505007])
+    expect(showModal).not.toHaveBeenCalled()
+    vi.mocked(carOwnerQueryCreateOrderApi).mockReturnValue(reply(500, null, '车辆不存在'))
+    await pay.pay({ carId: 'C1', isChangeOwner: 0 }, 70)
+    expect(noticeTexts()).toEqual(['车辆不存在'])
   })
 })
 

@@ -95,6 +95,11 @@ export interface PaymentOptions {
   orderId?: Ref<string>
   closePopup?: () => void
   reload?: () => void
+  /**
+   * A refused request the page answers itself (the owner query's 505007):
+   * true when it did, and the notice of the server's words is left out.
+   */
+  onRefusal?: (reply: PayReply) => boolean
 }
 
 /**
@@ -145,6 +150,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   async function refuse(reply: PayReply | undefined): Promise<PayOutcome> {
     hideLoading()
     if (row.refusalDelay) await wait(row.refusalDelay)
+    if (reply && options.onRefusal?.(reply)) return 'refused'
     await payNotice(reply?.message || DEFAULT_FAILURE)
     return 'refused'
   }

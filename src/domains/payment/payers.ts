@@ -2,12 +2,17 @@
  * The paying services of the app, one row each (see README.md for how a row is
  * added). A page takes its row and runs it with `usePayment(row)`.
  */
+import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
 import { createOrderApi, payOrderApi } from '@/api/order'
+import { carOwnerQueryCreateOrderApi, submitQueryApi, type SubmitQueryParams } from '@/api/ownerQuery'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi, type PassType } from '@/api/report'
+import { exePenaltyApi } from '@/api/workbench/staffData'
+import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, redirectTo } from '@/kit/router'
+import { handleBack } from '@/utils/page/pageHelpers'
 import { PAYING_TEXT, type PayerRow } from './payFlow'
-import { PAID_TEXT, afterConfirm } from './successSteps'
+import { PAID_TEXT, PAY_DONE_TEXT, afterConfirm } from './successSteps'
 
 export const EARNEST_DETAIL_PAGE = '/subPageD/order/detail'
 export const REPORT_ORDER_PAGE = '/subPageD/order/examineOrderDetail'
@@ -92,4 +97,56 @@ export const reportUnpaidPayer: PayerRow<{ orderId: string; passType: PassType }
   order: 'data',
   refusalDelay: 300,
   success: afterConfirm(PAID_TEXT, ({ reload }) => reload()),
+}
+
+/** "支付成功", and back one page (the home tab when none lies below) once it is confirmed. */
+const backAfterPaying = afterConfirm(PAY_DONE_TEXT, () => handleBack())
+
+/** The fine of a tip-off against the user's car source: WeChat Pay, with the open id of the WeChat sign-in. */
+export const tipOffFinePayer: PayerRow<{ id: string; openId: string }> = {
+  channel: { kind: 'wechat' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => tipOffGetPayParamApi({ ...keys, ...fields }),
+  order: 'data',
+  success: backAfterPaying,
+}
+
+/** How an owner-contact query names its car, and whether the user confirmed that the owner changed. */
+export type OwnerQueryKeys = ({ carId: string } | { vin: string }) & { isChangeOwner: 0 | 1 }
+
+/** An owner-contact query paid on its payment page. */
+export const ownerQueryPayer: PayerRow<OwnerQueryKeys> = {
+  channel: { kind: 'page' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => carOwnerQueryCreateOrderApi({ ...keys, ...fields }),
+  order: 'data',
+  success: backAfterPaying,
+}
+
+/** A paid owner query through the outside platform: the submitted form is the order; its success raises "submitQueryPayCallBack". */
+export const outsideQueryPayer: PayerRow<SubmitQueryParams> = {
+  channel: { kind: 'sheet', title: '提示' },
+  loading: null,
+  create: (keys, fields) => submitQueryApi({ ...keys, ...fields }),
+  order: 'payParam',
+  success: afterConfirm(PAY_DONE_TEXT, () => emit('submitQueryPayCallBack')),
+}
+
+/** The workbench's daily-plan penalty: the day it is owed for. */
+export interface PenaltyKeys {
+  date: string
+}
+
+/**
+ * The penalty of a missed daily plan (the workbench): channel from the sheet
+ * "提示", no loading, the payment order in `data.payParam`; a confirmed
+ * "支付成功" tells the workbench ("listenPaySuccess"), which closes its pop-up.
+ */
+export const workbenchPenaltyPayer: PayerRow<PenaltyKeys> = {
+  channel: { kind: 'sheet', title: '提示' },
+  loading: null,
+  create: ({ date }, { totalAmount, payType, type }) =>
+    exePenaltyApi({ penaltyType: 2, picUrl: '', amount: '', date, payParam: { totalAmount, payType, type } }),
+  order: 'payParam',
+  success: afterConfirm(PAY_DONE_TEXT, () => emit('listenPaySuccess')),
 }

@@ -11,6 +11,6 @@ export {
   type ReportPurchase,
   type VinFormState,
 } from './useReportPurchase'
-export { PASS_TYPE_TITLES, isQueried, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from './reportTables'
+export { PASS_TYPE_TITLES, REPORT_DISCLAIMER, isQueried, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from './reportTables'
 export { isStoreAddress } from './storeAddress'
 export { default as ReportPricePopup } from './components/ReportPricePopup.vue'

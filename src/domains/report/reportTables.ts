@@ -7,6 +7,10 @@ export const PASS_TYPE_TITLES: Readonly<Record<PassType, string>> = { 7: '改表
 /** The title of a report kind; "" for a kind outside the table. */
 export const passTypeTitle = (passType: unknown): string => PASS_TYPE_TITLES[Number(passType) as PassType] ?? ''
 
+/** The disclaimer under every report and report order. */
+export const REPORT_DISCLAIMER =
+  '本检测报告仅供参考。本报告提供的车辆相关数据来源于检测人员意见、第三方数据以及专业设备读取及分析，骏途车苑不对由此产生的任何纠纷等问题承担责任!'
+
 const THIRD_TYPE_TEXTS: Readonly<Record<number, string>> = { 0: '查询订单中', 1: '查询订单失败', 2: '查询订单成功', 3: '查询订单取消' }
 
 const STATUS_NAMES: Readonly<Record<number, string>> = { 0: '待支付', 1: '已付款', 2: '退款中', 3: '已退还', 4: '退款失败', 5: '订单取消', 6: '交易完成' }

@@ -6,3 +6,4 @@ export { IsPc as $IsPc, NumberToCurrency as $NumberToCurrency, FilterWeekDay as 
 export { DownLoadFile as $DownLoadFile, type DownloadFileOptions } from './downloadFile'
 export { ChooseWebViewFile as $ChooseWebViewFile, IMPORT_FAILED, type ImportReply, type WebViewUploadParams } from './webViewFile'
 export { getWxMsg, type WxProfile } from './appGetWxMsg'
+export { wechatOpenId } from './wechatOpenId'

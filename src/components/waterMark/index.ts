@@ -1,0 +1,2 @@
+export { default as waterMark } from './waterMark.vue'
+export { watermarkTile, type WatermarkCell } from './tile'

@@ -1,0 +1,56 @@
+import { computed, ref, type Ref } from 'vue'
+import { getQueryCostApi } from '@/api/ownerQuery'
+import { CODE } from '@/api/service/codes'
+import type { PcModalRef } from '@/components/pcModal'
+import { askOwnerChanged, readQuerySubject, type QuerySubject } from '@/domains/ownerQuery'
+import { ownerQueryPayer, useTapHold, usePayment } from '@/domains/payment'
+import { safeHtml } from '@/kit/html'
+import type { PageQuery } from '@/kit/query'
+
+/**
+ * The payment of an owner-contact query: the fee the platform quotes (none
+ * shown, and no payment, before it did), the channel rows, the order with a
+ * 3000 ms tap guard, and the changed-owner prompt of 505007, after which the
+ * same order goes out again with `isChangeOwner` 1.
+ */
+export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
+  const subject = ref<QuerySubject | null>(null)
+  const amount = ref<number | null>(null)
+  const remarks = ref('')
+  const hold = useTapHold()
+  const payment = usePayment(ownerQueryPayer, {
+    onRefusal: (reply) => {
+      if (reply.code !== CODE.OWNER_CHANGED) return false
+      askOwnerChanged(modal.value, reply.message, () => toPay(1))
+      return true
+    },
+  })
+
+  const showAmount = computed(() => (amount.value === null ? '' : amount.value.toFixed(2)))
+  const tip = computed(() => safeHtml(remarks.value))
+
+  async function getCost(): Promise<void> {
+    try {
+      const res = await getQueryCostApi()
+      const price = Number(res?.data?.price)
+      if (res?.code !== CODE.OK || !Number.isFinite(price) || price < 0) return
+      amount.value = price
+      remarks.value = typeof res.data.remarks === 'string' ? res.data.remarks : ''
+    } catch (err) {
+      console.warn('[owner query pay] the fee did not load', err)
+    }
+  }
+
+  function load(query: PageQuery): void {
+    subject.value = readQuerySubject(query.params)
+    void getCost()
+  }
+
+  /** "支付" (and the confirmed owner change): one order per 3000 ms, only once the fee is known. */
+  function toPay(isChangeOwner: 0 | 1 = 0): void {
+    if (amount.value === null || !subject.value || !hold.take()) return
+    void payment.pay({ ...subject.value, isChangeOwner }, amount.value)
+  }
+
+  return { subject, amount, showAmount, tip, payType: payment.payType, load, toPay }
+}

@@ -1,0 +1,356 @@
+import { reactive, ref, shallowRef, type InjectionKey } from 'vue'
+import { vinOcrApi } from '@/api/carSource'
+import {
+  carOwnerQueryDisposeApi,
+  carOwnerQueryListApi,
+  carOwnerQueryStatusListApi,
+  getQueryCostApi,
+  homeDirectTaskPageApi,
+  submitQueryApi,
+  type LaunchStaffInfo,
+  type OwnerQueryRecord,
+  type OwnerQueryTask,
+  type QueryCost,
+  type QueryStatusTab,
+  type SubmitQueryParams,
+} from '@/api/ownerQuery'
+import { CODE } from '@/api/service/codes'
+import { OFFLINE_TEXT, outsideQueryPayer, payNotice, paySuccessListener, usePayment } from '@/domains/payment'
+import type { PageQuery } from '@/kit/query'
+import type { RoutePath } from '@/kit/router'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { wechatOpenId } from '@/utils/business/wechatOpenId'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { usePageListeners } from '@/utils/page'
+import { openPicker } from '@/utils/pickerEvents'
+import { preViewPhotos, uniChooseImageFile, uniUploadImage } from '@/utils/tools'
+
+export const PAGE_SIZE = 5
+/** The status of the task tab, put in front in task mode. */
+export const TASK_STATUS = 3
+const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
+
+/** A row of the page: an outside-platform query, or a task (it has a `taskId` and no `id`). */
+export type ClueRow = OwnerQueryRecord | (OwnerQueryTask & { id?: undefined; disposeStatus?: undefined })
+
+export const isTaskRow = (row: ClueRow): row is OwnerQueryTask & { id?: undefined } => Boolean(row.taskId) && !row.id
+
+/** The query form as the user fills it; what a submission sends is built from it each time. */
+export interface QueryForm {
+  queryImgUrl: string
+  gettime: string
+  licenseCity: string
+  licenseCityName: string
+  picUrl: string[]
+  mileage: string
+  taskId: string
+}
+
+/** What one submission sends: the form's values, the task when there is one, never an earlier payment's keys. */
+export function queryBody(form: QueryForm): SubmitQueryParams {
+  const { taskId, ...values } = form
+  return { throughType: 2, queryReason: '', ...values, picUrl: [...values.picUrl], ...(taskId ? { taskId } : {}) }
+}
+
+/**
+ * The owner queries about cars of the outside platform: the status tabs
+ * (with the task tab first in task mode) and their rows, the query form
+ * with its pictures, city and year, paid through the channel sheet with one
+ * "submitQueryPayCallBack" listener, and the answer with a VIN photo read
+ * by the platform.
+ */
+export function useQueryCarClue() {
+  const isTask = ref(false)
+  const statusList = ref<QueryStatusTab[]>([])
+  const listQuery = reactive<{ disposeStatus: number | ''; startDate: string; endDate: string; throughType: 2 }>({ disposeStatus: '', startDate: '', endDate: '', throughType: 2 })
+  const startDate = ref('')
+  const endDate = ref('')
+  const type = ref<'query' | 'dispose'>('query')
+  const popupShown = ref(false)
+  const timeShown = ref(false)
+  const queryInfo = shallowRef<QueryCost | null>(null)
+  const form = reactive<QueryForm>({ queryImgUrl: '', gettime: '', licenseCity: '', licenseCityName: '', picUrl: [], mileage: '', taskId: '' })
+  const disposeId = ref('')
+  const resultImgUrl = ref('')
+  const curOcrVinCode = ref('')
+  const launchStaffInfo = shallowRef<LaunchStaffInfo | undefined>(undefined)
+  /** Photo uploads still running: the form is submitted only once they ended. */
+  const uploading = ref(0)
+  const payment = usePayment(outsideQueryPayer)
+  const paid = paySuccessListener('submitQueryPayCallBack', () => {
+    popupShown.value = false
+    void getStatusList()
+  }, usePageListeners().once)
+  let sending = false
+
+  const list = usePagedList<ClueRow>({
+    pageSize: PAGE_SIZE,
+    // The list has more while its last page came back with rows.
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      listQuery.startDate = startDate.value
+      listQuery.endDate = endDate.value
+      const { disposeStatus, ...dates } = listQuery
+      if (isTask.value && disposeStatus === TASK_STATUS) {
+        const res = await homeDirectTaskPageApi({ page, limit: PAGE_SIZE, disposeStatus: TASK_STATUS, ...dates })
+        return res?.code === CODE.OK ? { rows: Array.isArray(res.data?.records) ? res.data.records : [] } : null
+      }
+      const res = await carOwnerQueryListApi({ page, limit: PAGE_SIZE, disposeStatus, ...dates })
+      return res?.code === CODE.OK ? { rows: Array.isArray(res.data?.list) ? res.data.list : [] } : null
+    },
+  })
+
+  /** The tabs with the page's dates, then the list from page 1 (also when the tabs could not be had). */
+  async function getStatusList(): Promise<void> {
+    try {
+      const res = await carOwnerQueryStatusListApi({ startDate: startDate.value, endDate: endDate.value, throughType: 2 })
+      if (res?.code === CODE.OK) {
+        const tabs = Array.isArray(res.data) ? res.data : []
+        statusList.value = isTask.value ? [{ disposeStatus: TASK_STATUS, isNew: 0, statusName: '待处理' }, ...tabs] : tabs
+      }
+    } catch (err) {
+      console.warn('[outside query] the tabs did not load', err)
+    }
+    if (listQuery.disposeStatus === '') listQuery.disposeStatus = isTask.value ? TASK_STATUS : 0
+    await list.reload()
+  }
+
+  async function getCost(): Promise<void> {
+    try {
+      const res = await getQueryCostApi({ throughType: 2 })
+      if (res?.code === CODE.OK && res.data) queryInfo.value = res.data
+    } catch (err) {
+      console.warn('[outside query] the cost did not load', err)
+    }
+  }
+
+  function load(query: PageQuery): void {
+    // The key alone switches task mode on, whatever its value.
+    isTask.value = Object.prototype.hasOwnProperty.call(query, 'isTask')
+    void getStatusList()
+    void getCost()
+  }
+
+  function changeStatus(tab: QueryStatusTab): void {
+    listQuery.disposeStatus = tab.disposeStatus
+    startDate.value = ''
+    endDate.value = ''
+    void list.reload()
+  }
+
+  function sortTime(): void {
+    timeShown.value = false
+    void getStatusList()
+  }
+
+  /** "我要查询": the form as it was left, its task included. */
+  function handleOpenPop(): void {
+    type.value = 'query'
+    popupShown.value = true
+  }
+
+  /** "去处理": a task opens the form for it; a waiting query opens its answer. */
+  function handleShow(row: ClueRow): void {
+    launchStaffInfo.value = row.launchStaffInfo
+    if (isTaskRow(row)) {
+      form.taskId = row.taskId
+      type.value = 'query'
+    } else {
+      form.taskId = ''
+      type.value = 'dispose'
+      disposeId.value = row.id || row.taskId || ''
+      resultImgUrl.value = ''
+    }
+    popupShown.value = true
+  }
+
+  async function pickOne(): Promise<string | null> {
+    try {
+      const [path] = await uniChooseImageFile({ count: 1 })
+      return path ?? null
+    } catch {
+      return null
+    }
+  }
+
+  /** One upload of a picked picture; null when it failed (its toast was shown). */
+  async function upload(path: string): Promise<string | null> {
+    uploading.value += 1
+    try {
+      return await uniUploadImage(path)
+    } catch {
+      return null
+    } finally {
+      uploading.value -= 1
+    }
+  }
+
+  /** Car photos: up to 9 at once, each appended when its upload ends; "上传..." stays until they all did. */
+  async function addCarPhotos(): Promise<void> {
+    let paths: string[]
+    try {
+      paths = await uniChooseImageFile({ count: 9 })
+    } catch {
+      return
+    }
+    if (!paths.length) return
+    void showLoading({ title: '上传...', mask: true })
+    await Promise.all(
+      paths.map(async (path) => {
+        const url = await upload(path)
+        if (url) form.picUrl = [...form.picUrl, url]
+      }),
+    )
+    hideLoading()
+  }
+
+  async function uploadScreenshot(): Promise<void> {
+    const path = await pickOne()
+    if (!path) return
+    void showLoading({ title: '上传...', mask: true })
+    const url = await upload(path)
+    if (url) {
+      form.queryImgUrl = url
+      hideLoading()
+    }
+  }
+
+  /** The VIN photo, then its VIN read by the platform; what cannot be read leaves the field to the user. */
+  async function uploadVinPhoto(): Promise<void> {
+    const path = await pickOne()
+    if (!path) return
+    void showLoading({ title: '上传...', mask: true })
+    const url = await upload(path)
+    if (!url) return
+    resultImgUrl.value = url
+    void showLoading({ title: '识别中', mask: true })
+    try {
+      const res = await vinOcrApi({ filePath: path }).reply
+      if (res?.code === CODE.OK && typeof res.data?.vin === 'string' && res.data.vin) curOcrVinCode.value = res.data.vin
+    } catch (err) {
+      console.warn('[outside query] the VIN was not read', err)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  /** A tap on a shown picture: its large view, another upload, or (car photos) its removal. */
+  async function chooseSheet(kind: 'screenshot' | 'photo' | 'vin', index = 0): Promise<void> {
+    const url = kind === 'screenshot' ? form.queryImgUrl : kind === 'vin' ? resultImgUrl.value : form.picUrl[index]
+    const items = kind === 'photo' ? ['查看大图', '重新上传', '删除图片'] : ['查看大图', '重新上传']
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: items }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) preViewPhotos(0, [url])
+    else if (tapIndex === 1) await (kind === 'screenshot' ? uploadScreenshot() : kind === 'vin' ? uploadVinPhoto() : addCarPhotos())
+    else if (tapIndex === 2) form.picUrl = form.picUrl.filter((_u, i) => i !== index)
+  }
+
+  function chooseCity(): void {
+    void openPicker({
+      url: CITY_PICKER,
+      event: 'updateCityData',
+      onAnswer: (city) => {
+        form.licenseCityName = city.cityName
+        form.licenseCity = city.cityCode
+      },
+    }).catch(() => undefined)
+  }
+
+  /** "提交" of the form: paid through the channel sheet when the platform asks for it, else sent as it is. */
+  async function handleQuery(): Promise<void> {
+    if (uploading.value > 0) {
+      void showToast({ title: '图片上传中，请稍候', icon: 'none' })
+      return
+    }
+    if (sending) return
+    sending = true
+    try {
+      const body = queryBody(form)
+      if (Number(queryInfo.value?.isNeedPay) === 1) {
+        const openId = await wechatOpenId()
+        paid.arm()
+        const outcome = await payment.start({ ...body, openId }, Number(queryInfo.value?.price) || 0)
+        if (outcome !== 'paid') paid.disarm()
+        return
+      }
+      let message = OFFLINE_TEXT
+      try {
+        const res = await submitQueryApi(body)
+        message = res?.message ?? ''
+        if (res?.code === CODE.OK) {
+          popupShown.value = false
+          void getStatusList()
+        }
+      } catch (err) {
+        console.warn('[outside query] the query got no reply', err)
+      }
+      await payNotice(message)
+    } finally {
+      sending = false
+    }
+  }
+
+  /** "提交" of the answer: the VIN photo and the VIN; the server's words in any case. */
+  async function handleDispose(): Promise<void> {
+    if (sending) return
+    sending = true
+    try {
+      const openId = await wechatOpenId()
+      let message = OFFLINE_TEXT
+      try {
+        const res = await carOwnerQueryDisposeApi({ id: disposeId.value, resultImgUrl: resultImgUrl.value, throughType: 2, vin: curOcrVinCode.value, openId, clientType: 0 })
+        message = res?.message ?? ''
+        if (res?.code === CODE.OK) {
+          popupShown.value = false
+          void getStatusList()
+        }
+      } catch (err) {
+        console.warn('[outside query] the answer got no reply', err)
+      }
+      await payNotice(message)
+    } finally {
+      sending = false
+    }
+  }
+
+  return {
+    isTask,
+    statusList,
+    listQuery,
+    startDate,
+    endDate,
+    type,
+    popupShown,
+    timeShown,
+    queryInfo,
+    form,
+    disposeId,
+    resultImgUrl,
+    curOcrVinCode,
+    launchStaffInfo,
+    uploading,
+    list,
+    load,
+    getStatusList,
+    changeStatus,
+    sortTime,
+    handleOpenPop,
+    handleShow,
+    addCarPhotos,
+    uploadScreenshot,
+    uploadVinPhoto,
+    chooseSheet,
+    chooseCity,
+    handleQuery,
+    handleDispose,
+  }
+}
+
+export type QueryCarClue = ReturnType<typeof useQueryCarClue>
+
+/** How the page hands its state and steps to its popup. */
+export const QUERY_CAR_CLUE: InjectionKey<QueryCarClue> = Symbol('queryCarClue')

@@ -1,0 +1,182 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { appealApi, tipOffDetailsApi, tipOffRuleApi, type TipOff, type TipOffRule } from '@/api/carSource/tipOff'
+import { CODE } from '@/api/service/codes'
+import { OFFLINE_TEXT, payNotice, tipOffFinePayer, usePayment } from '@/domains/payment'
+import type { PageQuery } from '@/kit/query'
+import { setNavigationBarTitle } from '@/kit/router'
+import { hideLoading, showLoading } from '@/kit/ui'
+import { throttle } from '@/lib/rate'
+import { wechatOpenId } from '@/utils/business/wechatOpenId'
+import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
+
+/** Two taps on "支付" within this many ms start one payment. */
+export const PAY_THROTTLE_MS = 2000
+/** The loadings of the fine close on their own after this long at the latest. */
+export const LOADING_MAX_MS = 2000
+
+/** The picture list of a JSON text; an empty list for an absent, empty or unreadable text. */
+export function filterJson(text: unknown): string[] {
+  if (typeof text !== 'string' || !text) return []
+  try {
+    const parsed = JSON.parse(text)
+    return Array.isArray(parsed) ? parsed.filter((p): p is string => typeof p === 'string' && p !== '') : []
+  } catch {
+    return []
+  }
+}
+
+/** A masked loading that closes by itself after `LOADING_MAX_MS`, or when the step ends first. */
+function loadingAtMost(title: string): () => void {
+  void showLoading({ title, mask: true })
+  const timer = setTimeout(hideLoading, LOADING_MAX_MS)
+  return () => {
+    clearTimeout(timer)
+    hideLoading()
+  }
+}
+
+/**
+ * One tip-off against the user's car source: the record and the rules, the
+ * appeal with its one evidence picture, and the fine, paid by WeChat Pay
+ * only and only while the tip-off stands.
+ */
+export function useReportCarSource() {
+  const tipOffId = ref('')
+  const reportCarDetail = shallowRef<TipOff | null>(null)
+  const ruleDetail = shallowRef<TipOffRule | null>(null)
+  // The appeal being written stays while the page is open, also after it was sent.
+  const params = reactive({ description: '', picList: [] as string[] })
+  const appealShown = ref(false)
+  const rulesShown = ref(false)
+  const payment = usePayment(tipOffFinePayer)
+  let sending = false
+
+  const evidence = computed(() => filterJson(reportCarDetail.value?.picList))
+  const appealPictures = computed(() => filterJson(reportCarDetail.value?.appealInfo?.picList))
+  const canAppeal = computed(() => reportCarDetail.value?.tipOffType === 0)
+  const appealSucceeded = computed(() => reportCarDetail.value?.tipOffType === 1 && Boolean(reportCarDetail.value.appealInfo))
+  const appealRejected = computed(() => Boolean(reportCarDetail.value?.appealInfo) && Number(reportCarDetail.value?.appealStatus) === 3)
+  // Only a standing fine that is still owed can be paid; a failed tip-off owes nothing.
+  const payable = computed(() => {
+    const d = reportCarDetail.value
+    return Boolean(d) && d!.tipOffType === 0 && Number(d!.payStatus) !== 1 && Number(d!.amount) > 0
+  })
+  const limitReached = computed(() => ruleDetail.value !== null && Number(ruleDetail.value.appealNum) === 0)
+
+  async function getreportCarDetail(): Promise<void> {
+    try {
+      const res = await tipOffDetailsApi({ tipOffId: tipOffId.value })
+      if (res?.code !== CODE.OK || !res.data) return
+      reportCarDetail.value = res.data
+      if (res.data.tipOffType === 1) setNavigationBarTitle({ title: '举报失败' }).catch(() => undefined)
+    } catch (err) {
+      console.warn('[tip-off] the tip-off did not load', err)
+    }
+  }
+
+  async function getTipOffRule(): Promise<void> {
+    try {
+      const res = await tipOffRuleApi()
+      if (res?.code === CODE.OK && res.data) ruleDetail.value = res.data
+    } catch (err) {
+      console.warn('[tip-off] the rules did not load', err)
+    }
+  }
+
+  function load(query: PageQuery): void {
+    tipOffId.value = query.tipOffId ?? ''
+    void getreportCarDetail()
+    void getTipOffRule()
+  }
+
+  /** One evidence picture, uploaded under "上传..."; a cancel or a failed upload sets none. */
+  async function uploadImage(): Promise<void> {
+    let path: string | undefined
+    try {
+      ;[path] = await uniChooseImageFile({ count: 1 })
+    } catch {
+      return
+    }
+    if (!path) return
+    void showLoading({ title: '上传...' })
+    try {
+      params.picList = [await uniUploadImage(path)]
+      hideLoading()
+    } catch {
+      // The upload showed its own words.
+    }
+  }
+
+  function removePicture(): void {
+    params.picList = []
+  }
+
+  /** "提交": a picture is required; the open id of the WeChat sign-in goes along; the server's words in any case. */
+  async function submit(): Promise<void> {
+    if (sending) return
+    if (!params.picList.length) {
+      await payNotice('请上传凭证')
+      return
+    }
+    sending = true
+    try {
+      const openid = await wechatOpenId()
+      if (!openid) return
+      const description = params.description.trim()
+      let message = OFFLINE_TEXT
+      try {
+        const res = await appealApi({ tipOffId: tipOffId.value, picList: [...params.picList], ...(description ? { description: params.description } : {}), clientType: 0, openid })
+        message = res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败')
+      } catch (err) {
+        console.warn('[tip-off] the appeal got no reply', err)
+      }
+      appealShown.value = false
+      await payNotice(message)
+    } finally {
+      sending = false
+    }
+  }
+
+  async function payAmount(): Promise<void> {
+    const detail = reportCarDetail.value
+    if (!detail || !payable.value) return
+    const verified = loadingAtMost('身份验证中...')
+    const openId = await wechatOpenId()
+    verified()
+    if (!openId) return
+    // The payment shows "支付中..."; it closes with the reply, or after 2000 ms at the latest.
+    const timer = setTimeout(hideLoading, LOADING_MAX_MS)
+    try {
+      await payment.start({ id: detail.tipOffId, openId }, detail.amount)
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  /** "支付": one payment per 2000 ms. */
+  function pay(): void {
+    throttle(() => void payAmount(), PAY_THROTTLE_MS, true, 'tipOffFine')
+  }
+
+  return {
+    tipOffId,
+    reportCarDetail,
+    ruleDetail,
+    params,
+    appealShown,
+    rulesShown,
+    evidence,
+    appealPictures,
+    canAppeal,
+    appealSucceeded,
+    appealRejected,
+    payable,
+    limitReached,
+    load,
+    uploadImage,
+    removePicture,
+    submit,
+    pay,
+    payAmount,
+  }
+}

@@ -1,0 +1,56 @@
+/** One approval item on its own card: decidable while one of the user's steps is open (or approved with the form), read-only after one action. */
+import { ref, shallowRef } from 'vue'
+import { auditDetailApi } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import type { AuditFlowItem } from '@/api/types/audit'
+import { getStorageSync } from '@/kit/storage'
+
+export const GONE_TEXT = '线索不存在或已过期'
+
+/** Whether the user acts on the item: a step of theirs is under review, or approved while the item carries the form. */
+export function mayAct(item: AuditFlowItem, userId: string): boolean {
+  const withForm = item.isAuditForm === true || item.isAuditForm === 1
+  return (item.flowDetailList ?? []).some((s) => s.auditUserId === userId && (s.status === 1 || (s.status === 2 && withForm)))
+}
+
+export function useAuditDetail() {
+  const item = shallowRef<AuditFlowItem | null>(null)
+  const showButton = ref(false)
+  const orderStatus = ref(true)
+  const statusName = ref('')
+
+  let auditId = ''
+  let acted = false
+
+  async function load(): Promise<void> {
+    const userId = getStorageSync('userId')
+    try {
+      const reply = await auditDetailApi({ auditId, userId })
+      if (reply?.code === CODE.OK && reply.data) {
+        item.value = reply.data
+        showButton.value = !acted && mayAct(reply.data, userId)
+        return
+      }
+      if (item.value) return
+      statusName.value = reply?.message || GONE_TEXT
+    } catch {
+      if (item.value) return
+      statusName.value = '网络异常，请稍后重试'
+    }
+    orderStatus.value = false
+  }
+
+  async function onLoadPage(query: Record<string, string>): Promise<void> {
+    auditId = query.auditId ?? ''
+    await load()
+  }
+
+  /** After one action the card decides nothing more; it shows the item as it now stands. */
+  function updateStatus(): void {
+    acted = true
+    showButton.value = false
+    void load()
+  }
+
+  return { item, showButton, orderStatus, statusName, onLoadPage, updateStatus }
+}

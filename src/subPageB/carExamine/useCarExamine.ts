@@ -1,0 +1,136 @@
+/**
+ * The submission of a car source: for listing ("车源提审", with the outer
+ * network answered and an attribute), or as taken off the shelf or sold
+ * ("车源下架", with screenshots). One request per tap; the report waits for
+ * the screenshots still uploading.
+ */
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { AuditCar, carMangeDetails, labelActivity, soldOut, type CarSourceLabel } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import type { AuditCarParams, CarSourceDetails } from '@/api/types/carSourceManage'
+import { navigateBack } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+export const BACK_DELAY_MS = 500
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+export function useCarExamine() {
+  const auditForm = reactive<AuditCarParams>({
+    carId: '',
+    carLevel: '',
+    remark: '',
+    status: 0,
+    topLevel: 0,
+    type: '',
+    typeName: '',
+    userId: getStorageSync('userId'),
+    auditStatus: 2,
+    auditUserIds: [],
+    isPutOuterNet: '',
+  })
+  const typeList = ref<CarSourceLabel[]>([])
+  const uploadImages = ref<string[]>([])
+  const isSoldOut = ref(false)
+  /** As the query gave it. */
+  const soldOutType = ref('')
+  const carDetail = shallowRef<CarSourceDetails>({})
+  const sending = ref(false)
+  const uploads = new Set<Promise<unknown>>()
+
+  const placeholderVal = computed(() => {
+    if (isSoldOut.value) return '卖给谁？卖了多少？'
+    return String(carDetail.value.carLevel ?? '') === '7' ? '请填写申请七星车源理由' : '请输入'
+  })
+
+  async function onLoadPage(query: Record<string, string>): Promise<void> {
+    auditForm.carId = query.carId ?? ''
+    if ('soldOutType' in query) {
+      isSoldOut.value = true
+      soldOutType.value = query.soldOutType
+    } else {
+      try {
+        const labels = await labelActivity({ type: 3 })
+        if (labels?.code === CODE.OK && Array.isArray(labels.data)) {
+          typeList.value = labels.data
+          if (labels.data[0]) setType(labels.data[0])
+        }
+      } catch (err) {
+        console.warn('[carExamine] the attributes did not load', err)
+      }
+    }
+    try {
+      const car = await carMangeDetails({ carId: auditForm.carId })
+      if (car?.code === CODE.OK && car.data) carDetail.value = car.data
+    } catch (err) {
+      console.warn('[carExamine] the car did not load', err)
+    }
+  }
+
+  function setType(label: CarSourceLabel): void {
+    auditForm.type = label.labelId
+    auditForm.typeName = label.labelName
+  }
+
+  /** Sends one request and, on its success, goes back 500 ms later; a second tap meanwhile sends nothing. */
+  async function submit(request: () => Promise<{ code?: number; message?: string } | undefined>): Promise<void> {
+    if (sending.value) return
+    sending.value = true
+    try {
+      const reply = await request()
+      void showToast({ title: reply?.message || (reply?.code === CODE.OK ? '提交成功' : OFFLINE_TEXT), icon: 'none' })
+      if (reply?.code === CODE.OK) {
+        setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+        return
+      }
+    } catch {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+    }
+    sending.value = false
+  }
+
+  /** "车源提审": the outer network must be answered ("否" counts). */
+  function releaseAuction(auditStatus: number): Promise<void> | void {
+    auditForm.auditStatus = auditStatus
+    if (auditForm.isPutOuterNet === '') {
+      void showToast({ title: '请选择是否推广外网', icon: 'none' })
+      return
+    }
+    return submit(() => AuditCar({ ...auditForm }))
+  }
+
+  /** "车源下架": the report as it stands, once the screenshots in flight have landed. */
+  async function soldOutCar(): Promise<void> {
+    if (sending.value) return
+    if (uploads.size) {
+      void showLoading({ title: '上传图片中...', mask: true })
+      await Promise.allSettled([...uploads])
+      hideLoading()
+    }
+    await submit(() => soldOut({ carId: auditForm.carId, remark: auditForm.remark, picUrl: [...uploadImages.value], type: soldOutType.value, userId: getStorageSync('userId') }))
+  }
+
+  /** "+": pictures from the camera or the album, each added when its upload has finished (a failed one says so). */
+  async function uploadImagesFiles(): Promise<void> {
+    let paths: string[]
+    try {
+      paths = await uniChooseImageFile()
+    } catch {
+      return
+    }
+    void showLoading({ title: '上传图片中...' })
+    for (const path of paths) {
+      const upload = uniUploadImage(path).then(
+        (url) => void (uploadImages.value = [...uploadImages.value, url]),
+        () => undefined,
+      )
+      uploads.add(upload)
+      void upload.finally(() => uploads.delete(upload))
+    }
+    hideLoading()
+  }
+
+  return { auditForm, typeList, uploadImages, isSoldOut, soldOutType, carDetail, sending, placeholderVal, onLoadPage, setType, releaseAuction, soldOutCar, uploadImagesFiles }
+}

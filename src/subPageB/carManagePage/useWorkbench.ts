@@ -1,0 +1,223 @@
+/**
+ * The workbench's logic: on every show the permission codes and seven loads
+ * side by side (replies of an earlier show are dropped), the gate that keeps
+ * the tiles shut while a pending item or a penalty holds the page, and the
+ * penalty's payment.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { consultManage, getPendingApi, personallyApi, warReport, type PendingItem } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import { loginStaffInfoApi } from '@/api/staff/jtStaff'
+import type { FigureItem } from '@/api/types/chart'
+import type { ModuleMenuItem } from '@/api/types/menu'
+import { moduleMenus2 } from '@/api/carSource'
+import { penaltyRuleApi, staffMonthWorkDataApi, type PenaltyRule } from '@/api/workbench/staffData'
+import { getSystemInfoSync } from '@/kit/device'
+import { navigateTo, type PageUrl } from '@/kit/router'
+import { routeOf } from '@/routes'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { gridOf } from '@/domains/workbench'
+import { paySuccessListener, usePayment, workbenchPenaltyPayer } from '@/domains/payment'
+import { usePermissionModulesStore } from '@/store/modules/permissionModules'
+import { useRolesStore } from '@/store/modules/roles'
+import { usePageListeners } from '@/utils/page'
+import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+
+/** The staff record as the workbench shows it. */
+export interface StaffRecord {
+  staffName?: string
+  staffHeader?: string
+  empNo?: string
+  joinDays?: number
+  rankInfo?: { rankName?: string } | null
+  isSalesPartner?: number
+  [field: string]: unknown
+}
+
+export interface MonthFigures {
+  workScore?: number | string
+  monthAssessNum?: number | string
+  finishPlanNum?: number | string
+  assessmentNum?: number | string
+  amount?: number | string
+}
+
+/**
+ * What holds the tiles: nothing known yet (they stay shut until the first
+ * pending check answers), nothing pending, a pending item, or a penalty.
+ */
+export type Gate = { kind: 'unknown' } | { kind: 'none' } | { kind: 'item'; item: PendingItem } | { kind: 'penalty'; date: string }
+
+/** The pop-ups the page opens and closes. */
+export interface WorkbenchPopups {
+  openPending(): void
+  closePending(): void
+  openPenalty(): void
+  closePenalty(): void
+}
+
+const DEFAULT_TOP = 47
+
+/** A whole-number sum of the figures' values ("2" and "3" make 5). */
+export const figureSum = (list: readonly FigureItem[] | null | undefined): number =>
+  Array.isArray(list) ? list.reduce((sum, f) => sum + (Number(f?.value) || 0), 0) : 0
+
+/** Whether the gate lets a tile open. */
+export const tilesOpen = (gate: Gate): boolean => gate.kind === 'none' || (gate.kind === 'item' && gate.item.isShowClose === 1)
+
+const listOf = (data: unknown): FigureItem[] => (Array.isArray(data) ? (data as FigureItem[]) : [])
+
+export function useWorkbench(popups: WorkbenchPopups) {
+  const permissions = usePermissionModulesStore()
+  const roles = useRolesStore()
+  const listeners = usePageListeners()
+
+  const modules = ref<ModuleMenuItem[]>([])
+  const warReportList = ref<FigureItem[]>([])
+  const consultList = ref<FigureItem[]>([])
+  const personallyList = ref<FigureItem[]>([])
+  const loginStaffInfo = ref<StaffRecord>({})
+  const staffMonthWorkData = ref<MonthFigures>({})
+  const isSalesPartner = ref(false)
+  const gate = shallowRef<Gate>({ kind: 'unknown' })
+  const penaltyRule = ref<Partial<PenaltyRule>>({})
+  const areaTopHight = ref(DEFAULT_TOP)
+  const consultCount = computed(() => figureSum(consultList.value))
+  const pendingInfo = computed(() => (gate.value.kind === 'item' ? gate.value.item : null))
+
+  const payment = usePayment(workbenchPenaltyPayer)
+  const paid = paySuccessListener(
+    'listenPaySuccess',
+    () => {
+      popups.closePenalty()
+      void getPending(show)
+    },
+    listeners.once,
+  )
+
+  // Each show starts a new generation; a reply of an earlier one writes nothing.
+  let show = 0
+  const current = (at: number) => at === show
+
+  /** Runs a load and hands its reply on when it belongs to the current show; a failed load keeps what the page shows. */
+  async function load<T>(at: number, send: () => Promise<T>, take: (reply: T) => void): Promise<void> {
+    try {
+      const reply = await send()
+      if (current(at)) take(reply)
+    } catch (err) {
+      console.warn('[workbench] a load failed', err)
+    }
+  }
+
+  async function getPending(at: number): Promise<void> {
+    await load(at, getPendingApi, async (reply) => {
+      // A failed check keeps the page as it is held.
+      if (reply?.code !== CODE.OK) return
+      const data = reply.data
+      if (!data) {
+        gate.value = { kind: 'none' }
+        popups.closePending()
+        return
+      }
+      const date = data.type === 5 ? data.data?.date : undefined
+      if (!date) {
+        gate.value = { kind: 'item', item: data }
+        popups.openPending()
+        return
+      }
+      gate.value = { kind: 'penalty', date }
+      await load(at, () => penaltyRuleApi({ date }), (rule) => {
+        if (rule?.code !== CODE.OK || !rule.data) return
+        penaltyRule.value = rule.data
+        popups.openPenalty()
+      })
+    })
+  }
+
+  function getModules(at: number): Promise<void> {
+    return load(at, () => moduleMenus2({ userId: getStorageSync('userId') }), (reply) => {
+      if (reply?.code === CODE.OK && Array.isArray(reply.data)) modules.value = gridOf(reply.data)
+    })
+  }
+
+  function getLoginStaff(at: number): Promise<void> {
+    return load(at, loginStaffInfoApi, (reply) => {
+      if (reply?.code !== CODE.OK || !reply.data) return
+      const staff = reply.data as unknown as StaffRecord
+      loginStaffInfo.value = staff
+      isSalesPartner.value = staff.isSalesPartner === 1
+      roles.setSalePartner(staff.isSalesPartner ?? 0)
+      setStorageSync('STAFF_INFO', staff)
+    })
+  }
+
+  /** Every show: the permission codes, then the seven loads side by side. */
+  function onShowPage(): void {
+    show += 1
+    const at = show
+    void permissions.GET_PROMISE()
+    void getPending(at)
+    // The figures take the reply's data whatever its code.
+    void load(at, () => warReport({ day: 0 }), (reply) => (warReportList.value = listOf(reply?.data)))
+    void getModules(at)
+    void load(at, consultManage, (reply) => (consultList.value = listOf(reply?.data)))
+    void load(at, () => personallyApi({ day: 0 }), (reply) => (personallyList.value = listOf(reply?.data)))
+    void getLoginStaff(at)
+    void load(at, staffMonthWorkDataApi, (reply) => {
+      if (reply?.code === CODE.OK && reply.data) staffMonthWorkData.value = reply.data as MonthFigures
+    })
+  }
+
+  function onLoadPage(): void {
+    const info = getSystemInfoSync()
+    areaTopHight.value = info.safeArea?.top || info.safeAreaInsets?.top || DEFAULT_TOP
+  }
+
+  /** A tile opens its page only while nothing holds the tiles. */
+  function handldeSkip(moduleSrc: string): void {
+    if (tilesOpen(gate.value)) navigateToFun(externalRoute(moduleSrc))
+  }
+
+  /** "去处理": the pending item's page; the pop-up closes once the page is open. */
+  async function toOpen(): Promise<void> {
+    const path = pendingInfo.value?.path ?? ''
+    const at = path.indexOf('?')
+    const route = routeOf(at < 0 ? path : path.slice(0, at))
+    // Only a page of the app opens; anything else leaves the pop-up up.
+    if (!route) return
+    try {
+      await navigateTo({ url: (route + (at < 0 ? '' : path.slice(at))) as PageUrl })
+      popups.closePending()
+    } catch (err) {
+      console.warn('[workbench] the pending item could not be opened', err)
+    }
+  }
+
+  /** "支付": the channel, then the penalty's payment order and the kit's payment. */
+  async function handleConfirm(): Promise<void> {
+    if (gate.value.kind !== 'penalty') return
+    // The one listener of a success is in place before the payment can end.
+    paid.arm()
+    await payment.start({ date: gate.value.date }, penaltyRule.value.amount ?? 0)
+  }
+
+  return {
+    modules,
+    warReportList,
+    consultList,
+    consultCount,
+    personallyList,
+    loginStaffInfo,
+    staffMonthWorkData,
+    isSalesPartner,
+    gate,
+    pendingInfo,
+    penaltyRule,
+    areaTopHight,
+    onLoadPage,
+    onShowPage,
+    handldeSkip,
+    toOpen,
+    handleConfirm,
+  }
+}

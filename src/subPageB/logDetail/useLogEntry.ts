@@ -1,0 +1,75 @@
+/** One follow-up log: added with a type and a remark, or its remark edited; the button rests from the tap until 2000 ms after the reply. */
+import { reactive, ref } from 'vue'
+import { AddManageLog, LogDetail, LogType, updateLog, type LogTypeRow } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import type { FollowUpLog } from '@/api/types/carSourceManage'
+import { navigateBack } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showActionSheet, showToast } from '@/kit/ui'
+
+export const REST_MS = 2000
+export const BACK_DELAY_MS = 500
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+export function useLogEntry() {
+  const typeList = ref<LogTypeRow[]>([])
+  const form = reactive<FollowUpLog>({ statusId: '', status: '', content: '', userId: getStorageSync('userId'), refId: '' })
+  const id = ref('')
+  const isEdit = ref(false)
+  const canClick = ref(true)
+
+  async function onLoadPage(query: Record<string, string>): Promise<void> {
+    try {
+      if (query.id) {
+        id.value = query.id
+        isEdit.value = query.isEdit === 'true'
+        const reply = await LogDetail({ id: query.id })
+        if (reply?.code === CODE.OK && reply.data) Object.assign(form, reply.data)
+        return
+      }
+      form.refId = query.refId ?? ''
+      const reply = await LogType()
+      if (reply?.code === CODE.OK && Array.isArray(reply.data)) {
+        typeList.value = reply.data
+        if (reply.data[0]) Object.assign(form, { status: reply.data[0].labelName, statusId: reply.data[0].labelId })
+      }
+    } catch (err) {
+      console.warn('[logDetail] the page did not load', err)
+    }
+  }
+
+  async function openTypePop(): Promise<void> {
+    if (isEdit.value || !typeList.value.length) return
+    try {
+      const { tapIndex } = await showActionSheet({ itemList: typeList.value.map((t) => t.labelName) })
+      const type = typeList.value[tapIndex]
+      if (type) Object.assign(form, { status: type.labelName, statusId: type.labelId })
+    } catch {
+      // Dismissed.
+    }
+  }
+
+  async function save(request: () => ReturnType<typeof AddManageLog>, done: string): Promise<void> {
+    if (!canClick.value) return
+    canClick.value = false
+    let reply: Awaited<ReturnType<typeof AddManageLog>> | null = null
+    try {
+      reply = await request()
+    } catch (err) {
+      console.warn('[logDetail] the log was not saved', err)
+    }
+    setTimeout(() => (canClick.value = true), REST_MS)
+    if (reply?.code === CODE.OK) {
+      void showToast({ title: done })
+      setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+      return
+    }
+    // A refusal says why; the text stays for another try.
+    void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+  }
+
+  const submit = () => save(() => AddManageLog({ ...form }), '添加成功')
+  const update = () => save(() => updateLog({ ...form, id: id.value }), '修改成功')
+
+  return { typeList, form, id, isEdit, canClick, onLoadPage, openTypePop, submit, update }
+}

@@ -1,0 +1,65 @@
+/** The follow-up logs of one car source: its header, the logs page by page (from page 1 on every show), the writer's own edit entries and the owner's call. */
+import { ref, shallowRef } from 'vue'
+import { ManageLogList, carMangeDetails } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import { callOwnerTelApi } from '@/api/staff'
+import type { CarSourceDetails, FollowUpLog } from '@/api/types/carSourceManage'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { callPhone as dial } from '@/utils/tools/phone'
+
+export const LOG_ENTRY_PAGE: RoutePath = '/subPageB/logDetail/logDetail'
+export const LOG_PAGE_SIZE = 10
+export const LOG_FOOTER = { more: '加载更多', loading: '正在加载...', noMore: '没有更多数据了' }
+
+export function useLogList() {
+  const carId = ref('')
+  const carDetail = shallowRef<CarSourceDetails>({})
+  const userId = ref('')
+  const list = usePagedList<FollowUpLog>({
+    pageSize: LOG_PAGE_SIZE,
+    // The list has more while the last page held rows.
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      const reply = await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })
+      return reply?.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
+    },
+  })
+
+  async function onLoadPage(query: Record<string, string>): Promise<void> {
+    carId.value = query.carId ?? ''
+    try {
+      const reply = await carMangeDetails({ carId: carId.value })
+      if (reply?.code === CODE.OK && reply.data) carDetail.value = reply.data
+    } catch (err) {
+      console.warn('[logNewDetail] the car did not load', err)
+    }
+  }
+
+  function onShowPage(): void {
+    userId.value = getStorageSync('userId')
+    void list.reload({ keepItems: true })
+  }
+
+  const isMine = (log: FollowUpLog) => String(log.userId) === userId.value
+
+  /** "打电话": the owner's number in a dialog; confirming records the call and dials. */
+  async function callPhone(phone: unknown, name: unknown, id: unknown): Promise<void> {
+    if (!phone) {
+      void showToast({ title: '车主手机号未找到', icon: 'none' })
+      return
+    }
+    const { confirm } = await showModal({ title: `车主:${name ?? ''}`, content: `手机号: ${phone}`, confirmText: '拨打电话' })
+    if (!confirm) return
+    void callOwnerTelApi({ carId: String(id ?? ''), userId: getStorageSync('userId') }).catch(() => undefined)
+    dial(phone)
+  }
+
+  const editItem = (id: unknown) => void navigateTo({ url: buildUrl(LOG_ENTRY_PAGE, { id: String(id ?? ''), isEdit: 'true' }) }).catch(() => undefined)
+  const addLog = () => void navigateTo({ url: buildUrl(LOG_ENTRY_PAGE, { refId: carId.value }) }).catch(() => undefined)
+
+  return { carId, carDetail, userId, list, onLoadPage, onShowPage, isMine, callPhone, editItem, addLog }
+}

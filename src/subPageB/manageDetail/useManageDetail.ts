@@ -1,0 +1,235 @@
+/**
+ * The staff car-source detail: the record and its side lists (reloaded on
+ * every show, a reply of an earlier load dropped), the cost price shown to the
+ * seller or after "立即查看", the watermark text, and the viewing of photos,
+ * documents and videos.
+ */
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { ManageLogList, auditUserListApi, carMangeDetails, workbenchLogSaveApi, type AuditUserRow } from '@/api/carSource'
+import { revisePriceTaskLogListApi } from '@/api/revisePriceTask'
+import { CODE } from '@/api/service/codes'
+import { loginStaffInfoApi } from '@/api/staff/jtStaff'
+import type { CarSourceDetails, FollowUpLog, NegotiationPage } from '@/api/types/carSourceManage'
+import type { Code } from '@/api/types/carSourceEdit'
+import { timeFormat } from '@/lib/time'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showActionSheet, showToast } from '@/kit/ui'
+import { openReportFile } from '@/domains/carSource'
+import { usePermissionModulesStore } from '@/store/modules/permissionModules'
+import { mediaBucketPrefix } from '@/utils/page'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
+
+export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
+export const REPAIR_PAGE: RoutePath = '/subPageB/repairInfo/repairInfoNew'
+export const SALES_PAGE: RoutePath = '/subPageC/salesManage/salesManage'
+export const OFFLINE_TEXT = '网络异常，请稍后重试'
+const ENSURE_SELL_TIP = 'system/image/carDetail/zidingIconTipImg.jpg'
+
+export interface LockQuery {
+  lockCarStatus: number | ''
+  /** "YYYY-MM-DD", the device's date when the page opens. */
+  lockCarTime: string
+  remark: string
+  id?: string
+}
+
+export function useManageDetail() {
+  const permissions = usePermissionModulesStore()
+  const carId = ref('')
+  const carDetail = shallowRef<CarSourceDetails>({})
+  const loaded = ref(false)
+  const banner = ref<string[]>([])
+  const ownerSpeakVideo = ref<{ url: string; coverUrl: string } | null>(null)
+  const endTimeInfo = ref<EndTimeInfo>({ day: 0, hour: 0, minute: 0, second: 0 })
+  const loginStaffInfo = ref<Record<string, unknown>>({})
+  const applyExamineCostPrice = ref(false)
+  /** The cost price shown: the seller's own record, or what the view record answered. */
+  const shownCostPrice = ref<Code>('')
+  const auditUsers = ref<AuditUserRow[]>([])
+  const reviseRecordData = ref<Partial<NegotiationPage>>({})
+  const reviseRecordList = computed(() => reviseRecordData.value.list ?? [])
+  const logList = ref<FollowUpLog[]>([])
+  const showAbnormalVehicle = ref(false)
+  const message = ref('')
+  const lockItemQuery = reactive<LockQuery>({ lockCarStatus: '', lockCarTime: '', remark: '' })
+  const waterMarkCont = ref('骏途车苑')
+  const modules = computed(() => permissions.modules)
+  const ownerSpeak = computed(() => ownerSpeakOf(carDetail.value.ownerSpeak))
+  const holds = (code: string) => permissions.modules.includes(code)
+  const withheld = (field: string) => verifyCarAuditInfo(carDetail.value, field)
+  /** The cost cell shows while the car has a cost price, also one withheld from the viewer. */
+  const hasCostPrice = computed(() => (carDetail.value.costPrice !== undefined && carDetail.value.costPrice !== '') || withheld('costPrice'))
+
+  // Each load of the record is a generation; an older reply changes nothing.
+  let generation = 0
+
+  function onLoadPage(query: Record<string, string>): void {
+    carId.value = query.carId ?? ''
+    lockItemQuery.lockCarTime = timeFormat(new Date(), 'yyyy-mm-dd')
+  }
+
+  function onShowPage(): void {
+    void getDetail()
+    void getManageLogList()
+    waterMarkCont.value = watermarkText(getStorageSync('STAFF_INFO'), getStorageSync('nickName'), getStorageSync('phone'))
+  }
+
+  async function getDetail(): Promise<void> {
+    const at = ++generation
+    let reply: Awaited<ReturnType<typeof carMangeDetails>>
+    try {
+      reply = await carMangeDetails({ carId: carId.value })
+    } catch (err) {
+      console.warn('[manageDetail] the record did not load', err)
+      if (at !== generation) return
+      // A page with a record keeps it; a page without one says why.
+      if (loaded.value) void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      else {
+        message.value = OFFLINE_TEXT
+        showAbnormalVehicle.value = true
+      }
+      return
+    }
+    if (at !== generation) return
+    message.value = reply?.message ?? ''
+    if (reply?.code !== CODE.OK || !reply.data) {
+      showAbnormalVehicle.value = true
+      return
+    }
+    showAbnormalVehicle.value = false
+    loaded.value = true
+    carDetail.value = reply.data
+    void getLoginStaff(at)
+    banner.value = bannerOf(reply.data.picUrl)
+    if (reply.data.tempPriceInfo) endTimeInfo.value = endTimeOf(reply.data.tempPriceInfo.recoverTime)
+    ownerSpeakVideo.value = ownerVideoOf(reply.data.ownerSpeakVideo)
+    void getAuditUsers(at)
+    void getLogList(at)
+  }
+
+  /** A side request whose reply counts only for the record's current load; a failure keeps what was shown. */
+  async function side<T>(at: number, send: () => Promise<T>, take: (reply: T) => void): Promise<void> {
+    try {
+      const reply = await send()
+      if (at === generation) take(reply)
+    } catch (err) {
+      console.warn('[manageDetail] a side request failed', err)
+    }
+  }
+
+  const getLoginStaff = (at: number) =>
+    side(at, loginStaffInfoApi, (reply) => {
+      if (reply?.code !== CODE.OK || !reply.data) return
+      loginStaffInfo.value = reply.data as unknown as Record<string, unknown>
+      const seller = String(carDetail.value.sellerName ?? '')
+      // The car's seller sees the cost price at once.
+      if (seller && reply.data.empNo === seller) {
+        applyExamineCostPrice.value = true
+        shownCostPrice.value = carDetail.value.costPrice ?? ''
+      }
+    })
+
+  const getAuditUsers = (at: number) =>
+    side(at, () => auditUserListApi({ userId: getStorageSync('userId'), carId: carId.value }), (reply) => {
+      if (reply?.code === CODE.OK && Array.isArray(reply.data)) auditUsers.value = reply.data
+    })
+
+  const getLogList = (at: number) =>
+    side(at, () => revisePriceTaskLogListApi({ page: 1, limit: 30, carId: carId.value, reviseType: 1 }), (reply) => {
+      if (reply?.code === CODE.OK && reply.data) reviseRecordData.value = reply.data
+    })
+
+  async function getManageLogList(): Promise<void> {
+    try {
+      const reply = await ManageLogList({ page: 1, limit: 3, carId: carId.value })
+      if (reply?.code === CODE.OK && Array.isArray(reply.data?.list)) logList.value = reply.data.list
+    } catch (err) {
+      console.warn('[manageDetail] the logs did not load', err)
+    }
+  }
+
+  /** "立即查看": records the view; the price shown is the one the record's reply gives. */
+  async function handleApplyExamineCostPrice(): Promise<void> {
+    const staff = getStorageSync('STAFF_INFO')
+    const staffName = String((staff && staff.staffName) || getStorageSync('nickName') || '')
+    try {
+      const reply = await workbenchLogSaveApi({ relId: carId.value, staffId: getStorageSync('staffId'), viewType: 1, staffName })
+      if (reply?.code !== CODE.OK) {
+        void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+        return
+      }
+      shownCostPrice.value = reply.data?.costPrice ?? carDetail.value.costPrice ?? ''
+      applyExamineCostPrice.value = true
+    } catch {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+    }
+  }
+
+  const handleImage = (index: number) => preViewPhotos(index, banner.value)
+  const openCarLevelTip = () => preViewPhotos(0, [mediaBucketPrefix + ENSURE_SELL_TIP])
+  const fileViewImg = (key: ReportKey) => preViewPhotos(0, reportFilesOf(carDetail.value, key))
+  const previewPdf = (url: string) => openReportFile(url, 0, [url])
+
+  /** A list of several documents first asks which one ("PDF列表"). */
+  async function fileViewPdf(key: ReportKey): Promise<void> {
+    const files = reportFilesOf(carDetail.value, key)
+    if (files.length > 1) {
+      try {
+        const { tapIndex } = await showActionSheet({ title: 'PDF列表', itemList: files.map((_, i) => `文件${i + 1}`) })
+        await previewPdf(files[tapIndex])
+      } catch {
+        // A dismissed sheet opens nothing.
+      }
+      return
+    }
+    if (files.length) await previewPdf(files[0])
+  }
+
+  const fullScreen = (url: string) => void navigateTo({ url: buildUrl(VIDEO_PAGE, { url }) }).catch(() => undefined)
+  const skipOwnerSpeakVideo = () => ownerSpeakVideo.value && fullScreen(ownerSpeakVideo.value.url)
+  const openRepairInfo = () => navigateToFun(buildUrl(REPAIR_PAGE, { carId: String(carDetail.value.id ?? '') }))
+  const skipSellerName = () => void navigateTo({ url: buildUrl(SALES_PAGE, { keyword: String(carDetail.value.sellerName ?? '') }) }).catch(() => undefined)
+
+  return {
+    carId,
+    carDetail,
+    banner,
+    ownerSpeakVideo,
+    endTimeInfo,
+    loginStaffInfo,
+    applyExamineCostPrice,
+    shownCostPrice,
+    hasCostPrice,
+    auditUsers,
+    reviseRecordData,
+    reviseRecordList,
+    logList,
+    showAbnormalVehicle,
+    message,
+    lockItemQuery,
+    waterMarkCont,
+    modules,
+    ownerSpeak,
+    holds,
+    withheld,
+    onLoadPage,
+    onShowPage,
+    getDetail,
+    handleApplyExamineCostPrice,
+    handleImage,
+    openCarLevelTip,
+    fileViewImg,
+    fileViewPdf,
+    previewPdf,
+    fullScreen,
+    skipOwnerSpeakVideo,
+    openRepairInfo,
+    skipSellerName,
+  }
+}
+
+export type ManageDetail = ReturnType<typeof useManageDetail>
