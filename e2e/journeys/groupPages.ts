@@ -1,7 +1,7 @@
 import { PEOPLE } from '../../server/data'
 import { inboxOf, isPinned } from '../../server/data/inbox'
 import { chatOf } from '../../server/routes/chatRoom'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, tabItem } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, passAdvert, screenshotStepper, tabItem } from '../lib'
 import { startPhone } from './chatRoomLive'
 
 const LIST = '/packageManage/messagePackage/chatGroup/list'
@@ -21,6 +21,8 @@ export default journey('group-pages', async ({ page, context, app, baseUrl, step
 
   // The store manager opens the group list by its route and creates a group of two colleagues.
   await startPhone(page, context, app, baseUrl, PEOPLE.manager.phone)
+  // A start-up advert shown late would take the next tap to its page.
+  await passAdvert(page)
   const manager = app.db.userByPhone(PEOPLE.manager.phone)!
   await openPage(page, baseUrl, LIST)
   await expectRoute(page, LIST)
@@ -95,6 +97,7 @@ export default journey('group-pages', async ({ page, context, app, baseUrl, step
     const buyer = await buyerContext.newPage()
     const buyerStep = screenshotStepper(buyer, 'group-pages-buyer')
     await startPhone(buyer, buyerContext, app, baseUrl, PEOPLE.buyer.phone)
+    await passAdvert(buyer)
     await openPage(buyer, baseUrl, `${INVITE}?inviteId=${inviteId}`)
     await expectRoute(buyer, INVITE)
     await activePage(buyer).getByTestId('invite-group-name').filter({ hasText: '（共4人）' }).waitFor()
