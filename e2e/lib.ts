@@ -175,6 +175,15 @@ export async function passAdvert(page: Page): Promise<void> {
   await advert.waitFor({ state: 'hidden', timeout: 10_000 })
 }
 
+/**
+ * Skips the start-up advert whenever it stands in the way of a later step. The tap is dispatched on the
+ * skip button itself, so a dialog opening above the advert at that moment cannot swallow it, and a button
+ * gone by then is no failure.
+ */
+export async function skipAdvertWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('advert-skip'), (skip) => skip.dispatchEvent('click').catch(() => undefined))
+}
+
 /** Signs the seeded buyer in through the stand-in and leaves the session in the app's storage. */
 export async function signInBuyer(app: FastifyInstance, page: Page): Promise<void> {
   await signInAs(app, page, PEOPLE.buyer.phone)

@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_SIBLING_ORIGIN: string
   readonly VITE_H5_SHARE_URL: string
   readonly VITE_WEB_HOSTS: string
+  readonly VITE_SIGN_HOSTS?: string
+  readonly VITE_EDITOR_HOSTS?: string
+  readonly VITE_FACE_MINI_PROGRAM_ID?: string
   readonly VITE_MEDIA_BUCKET_PREFIX: string
   readonly VITE_ONE_CLICK_KEY_ANDROID: string
   readonly VITE_ONE_CLICK_KEY_IOS: string

@@ -22,7 +22,9 @@ export default journey('contract-drafts', async ({ page, context, app, baseUrl, 
   await expectRoute(page, '/pages/index/index')
   const sales = app.db.userByPhone(PEOPLE.sales.phone)!
   const drafts = () => contractStateOf(app.db, () => '').drafts
-  const savedDrafts = () => drafts().list(sales.userId, 2).map((d) => d.draftId)
+  // The salesman's draft box holds seeded drafts already: only the ones this journey saves count.
+  const seeded = new Set(drafts().list(sales.userId, 2).map((d) => d.draftId))
+  const savedDrafts = () => drafts().list(sales.userId, 2).map((d) => d.draftId).filter((id) => !seeded.has(id))
 
   // From the "me" tab's contract templates, so that the page lies above another.
   await tabItem(page, 4).click()

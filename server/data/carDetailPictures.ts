@@ -5,6 +5,8 @@
  * frame strip, the service-fee explanation and the small icons.
  */
 
+import { CAR_DETAIL_PAGE_PICTURES } from './carDetailPagePictures'
+
 const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif"`
 const svg = (w: number, h: number, inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
 const gradient = (id: string, from: string, to: string) =>
@@ -184,6 +186,7 @@ const PICTURES: Readonly<Record<string, string>> = {
 /** The picture below "system/image/carDetail/", or a plain placeholder for any other name there. */
 export function carDetailPicture(path: string): string | undefined {
   if (PICTURES[path]) return PICTURES[path]
+  if (CAR_DETAIL_PAGE_PICTURES[path]) return CAR_DETAIL_PAGE_PICTURES[path]
   if (SECTION_PICTURES[path]) return SECTION_PICTURES[path]
   if (!/^[\w./-]+\.(png|jpg|gif)$/.test(path)) return undefined
   return icon(`<rect x="2" y="2" width="28" height="28" rx="8" fill="#f2f3f5"/>`)

@@ -116,6 +116,14 @@ export function leadCars(db: Db): LeadCar[] {
 }
 
 const full = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path)
+
+/** Displacement and engine as the model name gives them ("2021款 4.0T V8 …"); an electric car has no displacement. */
+function engineOf(car: Car): { outputFormat: string; engineName: string } {
+  const m = /款 (\d\.\d[TL]) (\S+)/.exec(car.modelName)
+  if (m) return { outputFormat: m[1], engineName: m[2] }
+  return { outputFormat: '', engineName: car.modelName.split(' ')[1] ?? '' }
+}
+
 const emissionOf = (car: Car) => (Number(car.gettime.slice(0, 4)) >= 2020 ? '国六' : '国五')
 
 /**
@@ -175,6 +183,10 @@ export function carDetailRecord(car: Car, extra: CarDetailExtra, origin: string,
     colorName: car.carColor,
     leaveFactoryTime: isNew ? '' : `${car.gettime.slice(0, 4)}-01-01`,
     gearboxName: '自动',
+    ...engineOf(car),
+    // Ownership transfers: none for new cars; every seventh used car leaves the count unsaid.
+    fuelNo: isNew ? 0 : Number(BigInt(car.id) % 7n) === 3 ? '' : Number(BigInt(car.id) % 4n),
+    putawayTime: car.createTime,
     carStateReport: report,
   }
 }

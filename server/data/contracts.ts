@@ -2,6 +2,7 @@
  * Contract templates, contracts, contract drafts and what the drafting page
  * asks of cars and users, for the stand-in platform.
  */
+import { randomBytes } from 'node:crypto'
 import { hashOf } from '../media/svg'
 import type { CarBaseInfo } from '../../src/api/types/carSource'
 import type { Contract, ContractTemplate } from '../../src/api/types/contract'
@@ -94,7 +95,7 @@ export function contractTemplates(origin: string): TemplateRow[] {
     defaultParam: s.preset ? JSON.stringify(s.preset) : '',
     previewImg: Array.from({ length: s.pages ?? 0 }, (_, p) => origin + templatePreviewPath(s.id, p + 1)).join(','),
     downloadUrl: s.download ? origin + templateFilePath(s.id) : '',
-    pageUrl: s.pageUrl ? `${origin}/jt/h5/#/pages/contractEditor/index` : '',
+    pageUrl: s.pageUrl ? `${origin}${WEB_EDITOR_PATH}` : '',
     contractContent: s.content,
   }))
 }
@@ -168,9 +169,10 @@ export function viewedCarRow(car: Car) {
 
 // Identity
 
-/** The certification record of a user. */
-export function certDetails(user: User) {
-  return { certStatus: user.isCertificate, realName: user.userName, certNo: '', phone: user.phone }
+/** The certification record of a user (the name the user goes by while not certified). */
+export function certDetails(user: User, cert?: { realName: string; certNo: string }) {
+  const certified = user.isCertificate === 1 && cert !== undefined
+  return { certStatus: certified ? 1 : 0, realName: certified ? cert.realName : user.userName, certNo: certified ? cert.certNo : '', phone: user.phone }
 }
 
 /** Identity records go to staff (drafting for a customer) and to the user themself. */
@@ -178,13 +180,43 @@ export const maySeeIdentity = (actor: User, target: User) => actor.roleType > 0 
 
 // Contracts
 
+/** A signatory of a contract as the stand-in keeps it. */
+export interface SignRecordState {
+  id: string
+  /** The signatory's account: a user whose phone is the signatory's, or the one who asked for the link; "" when none is known. */
+  signUserId: string
+  signatoryType: number
+  signatoryName: string
+  signatoryPhone: string
+  notifyPhone: string
+  handlerName: string
+  roleName: string
+  /** 4 generated, 0 sent, 1 signed, 3 refused. */
+  status: number
+  isRead: number
+  endTime: string
+  /** The secret of the signing page; only the signatory is handed the page. */
+  signToken: string
+  /** The day a reminder was sent ("" none). */
+  remindedOn: string
+  /** The identity number given on the consignment invitation. */
+  certNo: string
+}
+
 /** A contract as the stand-in keeps it: the wire record but for the name the details add. */
-export interface ContractRecord extends Omit<Contract, 'templateName'> {
+export interface ContractRecord extends Omit<Contract, 'templateName' | 'signRecordList'> {
   /** JSON text of the file addresses (paths of this server for the seed). */
   contractImgList: string
   carId: string
   contractStatus: number
   createTime: string
+  signRecordList: SignRecordState[]
+  /** The secret of the preview page and the document file. */
+  viewToken: string
+  /** The generation payload's keys the stand-in keeps (the contract this one completes). */
+  targetContractId: string
+  /** The files a contract made from uploads was made of. */
+  contractFileUrlList: string[]
 }
 
 // Contract drafts
@@ -197,6 +229,8 @@ export interface DraftRow {
   /** 1 car-source forms, 2 contract forms. */
   type: number
   userId: string
+  /** The web editor the draft was made in (a path of this server); "" for the drafting page's. */
+  pageUrl?: string
   createTime: string
   updateTime: string
 }
@@ -246,12 +280,48 @@ export class DraftBox {
 /** Contract ids are above 2^53, as the platform's are. */
 const contractId = (n: number) => `29800000000${String(n).padStart(6, '0')}`
 
+/** A user's real-name certification. */
+export interface Certification {
+  realName: string
+  certNo: string
+  phone: string
+}
+
 export interface ContractState {
   contracts: ContractRecord[]
   drafts: DraftBox
   /** The cars each user looked at last, newest first, by user id. */
   viewed: Map<string, string[]>
   newContractId(): string
+  newSignRecordId(): string
+  /** Certifications by user id. */
+  certs: Map<string, Certification>
+  /** Certifications started on the certification service, by its page's token. */
+  pendingCerts: Map<string, { userId: string } & Certification>
+}
+
+/** A secret of a signing, preview or certification page. */
+export const pageToken = () => randomBytes(18).toString('base64url')
+
+/** A new sign record of a signatory entry. */
+export function signRecord(id: string, entry: Partial<SignRecordState>): SignRecordState {
+  return {
+    id,
+    signUserId: '',
+    signatoryType: 1,
+    signatoryName: '',
+    signatoryPhone: '',
+    notifyPhone: '',
+    handlerName: '',
+    roleName: '',
+    status: 4,
+    isRead: 0,
+    endTime: '',
+    signToken: pageToken(),
+    remindedOn: '',
+    certNo: '',
+    ...entry,
+  }
 }
 
 const states = new WeakMap<Db, ContractState>()
@@ -266,6 +336,8 @@ export function contractStateOf(db: Db, now: () => string): ContractState {
   if (known) return known
   let next = 0
   const newContractId = () => contractId(++next)
+  let nextSign = 0
+  const newSignRecordId = () => String(5100 + ++nextSign)
   const sales = db.userByPhone('13800000011')
   const buyer = db.userByPhone('13800000001')
   const onSale = db.cars.filter((c) => c.status === 0)
@@ -290,8 +362,12 @@ export function contractStateOf(db: Db, now: () => string): ContractState {
       createTime: now(),
       expireTime: '',
       signRecordList: [],
+      viewToken: pageToken(),
+      targetContractId: '',
+      contractFileUrlList: [],
       ...over,
     })
+    return contracts[contracts.length - 1]
   }
   add({
     contractName: '新车销售合同',
@@ -313,9 +389,58 @@ export function contractStateOf(db: Db, now: () => string): ContractState {
     carId: car?.id ?? '',
     params: JSON.stringify({ model: car?.fullName ?? '', name: buyer?.userName ?? '', jiafang: buyer?.userName ?? '', sellDays: '30', isSevenDayReturns: 1, key: 'On', carCertificate: 'On', rate: '3' }),
   })
+  seedSentContracts(add, newSignRecordId, sales, buyer, car)
   const viewed = new Map<string, string[]>()
   if (buyer) viewed.set(buyer.userId, [...used.slice(0, 4), ...fresh.slice(0, 2)].map((c) => c.id))
-  const state: ContractState = { contracts, drafts: new DraftBox(now), viewed, newContractId }
+  const drafts = new DraftBox(now)
+  if (sales) seedDrafts(drafts, sales.userId)
+  const state: ContractState = { contracts, drafts, viewed, newContractId, newSignRecordId, certs: new Map(), pendingCerts: new Map() }
   states.set(db, state)
   return state
 }
+
+const COMPANY = '骏途车苑汽车服务有限公司'
+
+/** The platform's own party of a contract: the company, signing through its salesperson. */
+export function companyEntry(sender: Pick<User, 'userName' | 'phone'>) {
+  return { signatoryType: 2, signatoryName: COMPANY, signatoryPhone: sender.phone, notifyPhone: '', handlerName: sender.userName }
+}
+
+/**
+ * Contracts the salesperson sent to the buyer: one waiting for the buyer (with
+ * a sales contract still to be appended), one signed by both, one the
+ * salesperson may still repeal, one repealed, and a consignment agreement with
+ * the buyer as its signatory.
+ */
+function seedSentContracts(
+  add: (over: Partial<ContractRecord>) => ContractRecord,
+  newSignRecordId: () => string,
+  sales: User | undefined,
+  buyer: User | undefined,
+  car: Car | undefined,
+): void {
+  if (!sales || !buyer) return
+  const company = (status: number, endTime = '') =>
+    signRecord(newSignRecordId(), { ...companyEntry(sales), signUserId: sales.userId, roleName: '居间方', status, endTime, isRead: 1 })
+  const customer = (status: number, endTime = '') =>
+    signRecord(newSignRecordId(), { signUserId: buyer.userId, signatoryName: buyer.userName, signatoryPhone: buyer.phone, roleName: '客户', status, endTime, isRead: status === 0 ? 0 : 1 })
+  const params = (model: string) => JSON.stringify({ model, jiafang: buyer.userName, yifang: COMPANY })
+  const model = car?.fullName ?? ''
+  add({ contractName: '汽车买卖居间服务合同', contractTemplateId: TEMPLATE_IDS.brokerage, type: 1, contractStatus: 0, expireTime: '2099-12-31', params: params(model), signRecordList: [company(1, '2025-05-20 10:12:00'), customer(0)] })
+  add({ contractName: '新车销售合同', contractTemplateId: TEMPLATE_IDS.sales, type: 3, contractStatus: 1, expireTime: '2099-12-31', params: params(model), signRecordList: [company(1, '2025-05-10 09:30:00'), customer(1, '2025-05-11 15:02:00')] })
+  add({ contractName: '委托找车协议', contractTemplateId: TEMPLATE_IDS.findCar, type: 2, contractStatus: 0, expireTime: '2099-12-31', params: params(model), signRecordList: [customer(0)] })
+  add({ contractName: '试驾协议', contractTemplateId: TEMPLATE_IDS.testDrive, type: 11, contractStatus: 2, expireTime: '2099-12-31', params: params(model), signRecordList: [customer(0)] })
+  add({ contractName: '车辆寄售协议', contractTemplateId: TEMPLATE_IDS.consignment, type: 4, contractStatus: 0, carId: car?.id ?? '', expireTime: '2099-12-31', params: params(model), signRecordList: [customer(0)] })
+}
+
+/** Two contract drafts of the salesperson: one of the drafting page, one of a web editor. */
+function seedDrafts(drafts: DraftBox, userId: string): void {
+  const plain = drafts.save(userId, { type: 2, title: '委托找车协议', data: JSON.stringify({ contractTemplateId: TEMPLATE_IDS.findCar, type: 2, params: { findCarPeriod: '30天' } }) })
+  const web = drafts.save(userId, { type: 2, title: '', data: '{}' })
+  // Saved before this run: drafts saved now come first.
+  if (plain) Object.assign(plain, { createTime: '2025-05-02 09:00:00', updateTime: '2025-05-03 18:20:00' })
+  if (web) Object.assign(web, { pageUrl: WEB_EDITOR_PATH, createTime: '2025-05-01 10:00:00', updateTime: '2025-05-01 10:30:00' })
+}
+
+/** The web editor of the templates that have one (a page of the platform's web site). */
+export const WEB_EDITOR_PATH = '/jt/h5/#/pages/contractEditor/index'

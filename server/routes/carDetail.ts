@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { comparisonLeads } from '../data/carDetailPages'
 import { carDetailExtras, carDetailRecord, documentPdf, leadCars, type CarDetailExtra, type LeadCar } from '../data/carDetailSeed'
 import type { Db } from '../data'
 import type { Car, User } from '../data/types'
@@ -39,7 +40,8 @@ export function detailStateOf(db: Db, now: number): DetailState {
   if (!state) {
     state = {
       extras: carDetailExtras(db, now),
-      leads: new Map(leadCars(db).map((lead) => [lead.id, lead])),
+      // The library's lead cars, and the unlisted cars of the comparison's showcase model.
+      leads: new Map([...leadCars(db), ...comparisonLeads(db)].map((lead) => [lead.id, lead])),
       favourites: new Map(),
       appointments: new Set(),
       shares: [],

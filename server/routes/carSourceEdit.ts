@@ -265,8 +265,16 @@ export default async function carSourceEditRoutes(app: FastifyInstance): Promise
   app.get<{ Params: { page: string; limit: string } }>('/draftInfo/page/:page/:limit', { preHandler: requireStaff() }, async (request) => {
     const type = Number(readQuery<{ type: string }>(request).type) || 1
     const mine = drafts().list(request.user!.userId, type)
-    // The list carries each draft's content as its JSON text.
-    const row = (d: DraftRow) => ({ draftId: d.draftId, title: d.title, updateTime: d.updateTime, data: typeof d.data === 'string' ? d.data : JSON.stringify(d.data) })
+    // The list carries each draft's content as its JSON text, and the web editor a contract draft was made in.
+    const origin = originOf(request)
+    const row = (d: DraftRow) => ({
+      draftId: d.draftId,
+      title: d.title,
+      updateTime: d.updateTime,
+      createTime: d.createTime,
+      pageUrl: d.pageUrl ? origin + d.pageUrl : '',
+      data: typeof d.data === 'string' ? d.data : JSON.stringify(d.data),
+    })
     return ok(pagedList(mine, pathPage(request.params, { limit: 10, max: 50 }), row))
   })
 

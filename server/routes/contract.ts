@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import {
   carBaseInfo,
   certDetails,
@@ -7,7 +7,7 @@ import {
   maySeeIdentity,
   templateById,
   viewedCarRow,
-  type ContractRecord,
+  pageToken,
 } from '../data/contracts'
 import type { DraftDetailsParams, DraftSaveParams } from '../../src/api/types/draft'
 import { requireStaff, requireUser } from '../lib/auth'
@@ -23,17 +23,6 @@ const DRAFT_TYPES = new Set([1, 2])
 
 const stateOf = (app: FastifyInstance) => contractStateOf(app.db, () => formatLocal(app.now()))
 
-/** Stored addresses of the seed are paths; the app gets them on this server's address. */
-function withOrigin(request: FastifyRequest, record: ContractRecord): ContractRecord {
-  if (!record.contractImgList) return record
-  const list = (JSON.parse(record.contractImgList) as string[]).map((a) => (a.startsWith('/') ? originOf(request) + a : a))
-  return { ...record, contractImgList: JSON.stringify(list) }
-}
-
-/** The sender and the signatories may read a contract. */
-const mayRead = (record: ContractRecord, userId: string) =>
-  record.userId === userId || record.signRecordList.some((r) => (r as { signUserId?: string }).signUserId === userId)
-
 /** Contract templates, contracts to edit and pre-generate, contract drafts, and the car and customer data of the drafting page. */
 export default async function contractRoutes(app: FastifyInstance): Promise<void> {
   app.get('/contract/templateList', { preHandler: requireStaff() }, async (request) => ok(contractTemplates(originOf(request))))
@@ -41,13 +30,6 @@ export default async function contractRoutes(app: FastifyInstance): Promise<void
   app.get('/contract/templateDetails', { preHandler: requireUser }, async (request) => {
     const template = templateById(originOf(request), text(readQuery<{ contractTemplateId: string }>(request).contractTemplateId))
     return template ? ok(template) : fail(CODE.NOT_FOUND, '模板不存在')
-  })
-
-  app.get('/contract/details', { preHandler: requireUser }, async (request) => {
-    const id = text(readQuery<{ contractId: string }>(request).contractId)
-    const record = stateOf(app).contracts.find((c) => c.contractId === id)
-    if (!record || !mayRead(record, request.user!.userId)) return fail(CODE.NOT_FOUND, CONTRACT_MISSING)
-    return ok({ ...withOrigin(request, record), templateName: record.contractName })
   })
 
   // The consignment agreement is made at once; its sender is the token's user.
@@ -82,6 +64,9 @@ export default async function contractRoutes(app: FastifyInstance): Promise<void
         createTime: formatLocal(app.now()),
         expireTime: '',
         signRecordList: [],
+        viewToken: pageToken(),
+        targetContractId: '',
+        contractFileUrlList: [],
       }
       state.contracts.push(record)
     }
@@ -129,7 +114,7 @@ export default async function contractRoutes(app: FastifyInstance): Promise<void
     const target = app.db.userById(request.params.userId)
     if (!target) return fail(CODE.NOT_FOUND, '用户不存在')
     if (!maySeeIdentity(request.user!, target)) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
-    return ok(certDetails(target))
+    return ok(certDetails(target, stateOf(app).certs.get(target.userId)))
   })
 }
 

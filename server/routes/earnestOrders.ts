@@ -289,7 +289,7 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
   app.post('/jtPosterShare/getPosterUrl', { preHandler: requireUser }, async (request) => {
     const body = readBody<{ type: unknown; params: unknown }>(request)
     const type = text(body.type)
-    if (type !== '6' && type !== '5') return fail(CODE.BAD_REQUEST, '海报类型不支持')
+    if (type !== '5' && !POSTER_HEADINGS[type]) return fail(CODE.BAD_REQUEST, '海报类型不支持')
     const user = request.user!
     let poster: string
     if (type === '5') {
@@ -299,7 +299,7 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
       const params = record(body.params)
       const name = text(params.name).slice(0, 20) || user.nickName
       const brandName = text(params.brandName).slice(0, 40)
-      poster = drawPaidPoster({ userId: user.userId, name, brandName, date: formatDate(app.now()) })
+      poster = drawPaidPoster({ userId: user.userId, name, brandName, date: formatDate(app.now()), heading: POSTER_HEADINGS[type] })
     }
     if (posters.size >= POSTER_LIMIT) posters.delete(posters.keys().next().value as string)
     const file = `${randomBytes(12).toString('hex')}.jpg`
@@ -313,6 +313,9 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
   })
 }
 
+/** The heading of each success poster kind: 6 the pay-success poster, 7 the signing poster. */
+const POSTER_HEADINGS: Record<string, string> = { '6': '诚意金支付成功', '7': '合同签署成功' }
+
 function jsonRecord(value: unknown): Record<string, unknown> {
   if (typeof value !== 'string') return record(value)
   try {
@@ -322,8 +325,8 @@ function jsonRecord(value: unknown): Record<string, unknown> {
   }
 }
 
-/** The pay-success poster: the buyer, the car's brand and the day, on the platform's red. */
-export function drawPaidPoster(o: { userId: string; name: string; brandName: string; date: string }): string {
+/** A success poster (pay or signing): the user, the car's brand and the day, on the platform's red. */
+export function drawPaidPoster(o: { userId: string; name: string; brandName: string; date: string; heading?: string }): string {
   const lines = [
     `<text x="375" y="560" font-size="44" fill="#fff" text-anchor="middle">${escapeXml(o.name)}</text>`,
     o.brandName ? `<text x="375" y="630" font-size="30" fill="#ffe3e3" text-anchor="middle">品牌型号 ${escapeXml(o.brandName)}</text>` : '',
@@ -334,7 +337,7 @@ export function drawPaidPoster(o: { userId: string; name: string; brandName: str
     '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e11212"/><stop offset="1" stop-color="#8c0a0a"/></linearGradient></defs>' +
     '<rect width="750" height="1200" fill="url(#g)"/>' +
     '<text x="375" y="200" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">骏途车苑</text>' +
-    '<text x="375" y="300" font-size="40" fill="#fff" text-anchor="middle">诚意金支付成功</text>' +
+    `<text x="375" y="300" font-size="40" fill="#fff" text-anchor="middle">${escapeXml(o.heading ?? POSTER_HEADINGS['6'])}</text>` +
     `<text x="375" y="400" font-size="30" fill="#ffe3e3" text-anchor="middle">${escapeXml(o.date)}</text>` +
     lines.join('') +
     '<text x="375" y="1100" font-size="24" fill="#ffe3e3" text-anchor="middle">第三方资金担保 · 放心购车</text>' +

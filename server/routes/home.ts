@@ -11,10 +11,12 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { bodyPage, pagedList, type PageRule } from '../lib/paging'
 import { notFound, sendPicture } from '../lib/pictures'
 import { carRow } from '../lib/rows'
+import { detailStateOf } from './carDetail'
 
 const PRICE_CUT_PAGE: PageRule = { limit: 10, max: 50 }
-// 3: the share card; 5: the car card sent into a chat.
-const POSTER_TYPES = new Set([3, 5])
+// 2: the car note's card; 3: the share card; 5: the car card sent into a chat.
+const POSTER_TYPES = new Set([2, 3, 5])
+const NOTE_POSTER = 2
 const BOOT_ADVERT_TYPE = 2
 
 /** The feature modules of the home search bar's "+" panel; every target is a page of the app. */
@@ -59,20 +61,32 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     return ok(pagedList(cars, bodyPage(body, PRICE_CUT_PAGE), (car) => carRow(car, origin)))
   })
 
+  // A note may be a lead car's: its id is the lead's.
+  const noteCarOf = (id: string): Car | undefined => db.carById(id) ?? detailStateOf(db, app.now()).leads.get(id)?.car
+
   app.post('/zenoVakUsedCar/getCarPosterUrl', { preHandler: optionalUser }, async (request) => {
     const body = readBody<CarPosterParams>(request)
-    const car = db.carById(text(body.carId))
+    const type = wholeNumber(body.type, 0)
+    const id = text(body.carId)
+    const car = type === NOTE_POSTER ? noteCarOf(id) : db.carById(id)
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
-    if (!POSTER_TYPES.has(wholeNumber(body.type, 0))) return fail(CODE.BAD_REQUEST, '海报类型有误')
-    return ok({ url: `${originOf(request)}/media/poster/car/${car.id}.jpg` })
+    if (!POSTER_TYPES.has(type)) return fail(CODE.BAD_REQUEST, '海报类型有误')
+    const folder = type === NOTE_POSTER ? 'note' : 'car'
+    return ok({ url: `${originOf(request)}/media/poster/${folder}/${encodeURIComponent(type === NOTE_POSTER ? id : car.id)}.jpg` })
   })
 
-  app.get<{ Params: { file: string } }>('/media/poster/car/:file', { config: { pubKey: false } }, async (request, reply) => {
-    const car = db.carById(request.params.file.replace(/\.jpg$/, ''))
-    if (!car) return notFound(reply)
-    const picture = drawCar({ id: car.id, n: 0, title: car.brandName, subtitle: car.brandModelName, colour: car.colourHex, bodyStyle: car.bodyStyle, ...CAR_PICTURE })
-    return sendPicture(reply, drawCarPoster({ title: car.fullName, price: money(car.price), city: car.licenseCityName, picture }))
-  })
+  const posters: Array<[string, (id: string) => Car | undefined]> = [
+    ['car', (id) => db.carById(id)],
+    ['note', noteCarOf],
+  ]
+  for (const [folder, carOf] of posters) {
+    app.get<{ Params: { file: string } }>(`/media/poster/${folder}/:file`, { config: { pubKey: false } }, async (request, reply) => {
+      const car = carOf(request.params.file.replace(/\.jpg$/, ''))
+      if (!car) return notFound(reply)
+      const picture = drawCar({ id: car.id, n: 0, title: car.brandName, subtitle: car.brandModelName, colour: car.colourHex, bodyStyle: car.bodyStyle, ...CAR_PICTURE })
+      return sendPicture(reply, drawCarPoster({ title: car.fullName, price: money(car.price), city: car.licenseCityName, picture }))
+    })
+  }
 
   // One exact route per picture: they sit beside the bucket's other pictures under the same folders.
   for (const [path, picture] of Object.entries(HOME_PICTURES)) {

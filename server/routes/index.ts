@@ -8,6 +8,7 @@ import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
 import carSourceManageRoutes from './carSourceManage'
 import carDetailRoutes from './carDetail'
+import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
@@ -18,6 +19,8 @@ import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
 import contractRoutes from './contract'
 import contractMediaRoutes from './contractMedia'
+import contractSigningRoutes from './contractSigning'
+import esignRoutes from './esign'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -81,6 +84,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: usedCarRoutes },
   { routes: newCarRoutes },
   { routes: carDetailRoutes },
+  { routes: carDetailPageRoutes },
   { routes: searchRoutes },
   { routes: catalogueRoutes },
   { routes: areaRoutes },
@@ -98,6 +102,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
   { routes: contractRoutes },
+  { routes: contractSigningRoutes },
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
   { routes: carSourceManageRoutes },
@@ -112,6 +117,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: meMediaRoutes, key: false },
   { routes: videoClipRoutes, key: false },
   { routes: contractMediaRoutes, key: false },
+  { routes: esignRoutes, key: false },
   { routes: meWebPageRoutes, key: false },
   { routes: socketRoutes, key: false },
   { routes: socketRelayRoutes, key: false },

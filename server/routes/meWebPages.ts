@@ -70,8 +70,35 @@ const SCRIPT = `
       row.appendChild(no); row.appendChild(yes); s.appendChild(row); s.appendChild(tip);
     },
     'pages/contractEditor/index': function(){
-      head('合同编辑', '模板编号 ' + (query.get('contractTemplateId') || ''));
-      section('车辆委托代办协议', ['甲方（委托人）：________', '乙方（受托人）：深圳骏途车苑汽车服务有限公司', '委托事项：车辆过户、年检及相关手续代办。']);
+      // The editor keeps the back key while it has a step to go back to, and says so to the app.
+      head('合同编辑', query.get('draftId') ? '草稿 ' + query.get('draftId') : query.get('contractId') ? '合同 ' + query.get('contractId') : '模板 ' + (query.get('contractTemplateId') || ''));
+      var step = 1, leaving = false;
+      var box = el('section'); main.appendChild(box);
+      var tip = el('p', '', 'muted');
+      function draw(){
+        box.textContent = '';
+        box.appendChild(el('h2', step === 1 ? '第一步：填写委托信息' : '第二步：确认协议内容'));
+        if (step === 1) {
+          box.appendChild(el('p', '甲方（委托人）：________'));
+          box.appendChild(el('p', '委托事项：车辆过户、年检及相关手续代办。'));
+          var next = el('button', '下一步', 'primary'); next.setAttribute('data-testid', 'editor-next'); next.style.cssText = 'width:100%;margin-top:8px';
+          next.onclick = function(){ step = 2; leaving = false; tip.textContent = ''; post({ isBack: false }); draw(); };
+          box.appendChild(next);
+        } else {
+          box.appendChild(el('p', '乙方（受托人）：骏途车苑汽车服务有限公司'));
+          box.appendChild(el('p', '请核对协议内容，返回可修改委托信息。'));
+        }
+        box.appendChild(tip);
+        box.setAttribute('data-step', String(step));
+      }
+      window.addEventListener('message', function(e){
+        if (e.source !== window.parent || e.origin !== appOrigin || !e.data || e.data.type !== 'backPress') return;
+        if (step === 2) { step = 1; draw(); tip.textContent = '已返回上一步'; post({ isBack: false }); return; }
+        leaving = true; tip.textContent = '再按一次返回键离开编辑'; post({ isBack: true });
+      });
+      draw();
+      post({ isBack: false });
+      return true;
     },
     'pages/mall/index': function(){
       head('骏途商城', '原厂精品与养护服务');
@@ -93,8 +120,8 @@ const SCRIPT = `
     'pages/uploadFiles/index': function(){ head('上传文件'); section('上传文件', ['请在骏途车苑 App 内选择并上传文件。']); },
     'pages/clockOut/index': function(){ head('门店打卡码', '扫码完成下班打卡'); var s = section('打卡码内容', []); s.appendChild(el('code', location.href)); }
   };
-  (pages[route] || function(){ head('页面不存在'); section('页面不存在', ['请返回后重试。']); })();
-  post({ type: 'h5_loaded' });
+  var own = (pages[route] || function(){ head('页面不存在'); section('页面不存在', ['请返回后重试。']); })();
+  if (!own) post({ type: 'h5_loaded' });
 })();`
 
 function page(): string {

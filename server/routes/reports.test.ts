@@ -1,6 +1,7 @@
 import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
+import { OTHER_BUYER, OTHER_BUYERS_REPORT } from '../data/carReports'
 import { LICENCES, isVin } from '../data/licences'
 import { REPORT_QUERY_MS } from '../data/orderBook'
 import { harness, type Harness } from '../testing/harness'
@@ -118,6 +119,17 @@ describe('report orders', () => {
     expect(typeof again.data).toBe('string')
     const other = await signedIn(h, PEOPLE.sales.phone)
     expect((await other.post('/carThirdParty/payOrder', { orderId: created.data.orderId, passType: 7, payType: 1 })).code).toBe(404)
+  })
+
+  it("should name another user's finished report of a platform car until the buyer has an order of their own", async () => {
+    const h = harness()
+    const b = await signedIn(h)
+    const { carId, passType } = OTHER_BUYERS_REPORT
+    const record = () => b.get(`/carThirdParty/getCarPassOrderRecord?carId=${carId}&type=${passType}`).then((r) => r.data)
+    expect(await record()).toMatchObject({ thirdType: 2, userId: OTHER_BUYER })
+    expect(await b.get(`/carThirdParty/getCarPassOrderRecord?carId=${carId}&type=8`).then((r) => r.data)).toBeNull()
+    const created = await b.post('/carThirdParty/createOrder', { carId, passType, payType: 0 })
+    expect(await record()).toEqual({ orderId: created.data.orderId, thirdType: 0, orderStatus: 0, userId: b.me.userId })
   })
 })
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { seedCarReports } from '../data/carReports'
 import { vinOf } from '../data/contracts'
 import { LICENCES, drawLicence, isVin, isVinForm } from '../data/licences'
 import { carSubject, passReport, vinSubject } from '../data/passReports'
@@ -65,6 +66,8 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
 
   // Uploads arrive whole as bytes; the form is read by the route.
   acceptUploads(app, LICENCE_LIMIT)
+
+  seedCarReports(db, book(null), app.now())
 
   desk.onSettled('report', (intent) => {
     const order = book(null).reports.find((o) => o.orderId === intent.target.id)
@@ -136,10 +139,13 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
     const car = reportCarOf(query)
     if (!passType || 'refused' in car) return ok(null)
     const user = request.user!
-    const latest = book(user)
-      .reports.filter((o) => o.userId === user.userId && o.passType === passType && sameCar(o, car))
-      .at(-1)
-    return ok(latest ? { orderId: latest.orderId, thirdType: thirdTypeOf(latest, app.now()), orderStatus: latest.orderStatus } : null)
+    const now = app.now()
+    const ofCar = book(user).reports.filter((o) => o.passType === passType && sameCar(o, car))
+    // A platform car's report that another buyer's query already brought is named too (its buyer, not its details).
+    const latest =
+      ofCar.filter((o) => o.userId === user.userId).at(-1) ??
+      ('carId' in car ? ofCar.filter((o) => o.userId !== user.userId && thirdTypeOf(o, now) === 2).at(-1) : undefined)
+    return ok(latest ? { orderId: latest.orderId, thirdType: thirdTypeOf(latest, now), orderStatus: latest.orderStatus, userId: latest.userId } : null)
   })
 
   app.post('/carThirdParty/createOrder', { preHandler: requireUser }, async (request) => {

@@ -1,8 +1,8 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { CarDetail, CarListItem } from './types/car'
-import type { CarPosterParams } from './types/car'
-export type { CarPosterParams } from './types/car'
+import type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams } from './types/car'
+export type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams, RevisePriceRecord } from './types/car'
 
 export interface CarDetailParams {
   id: string | number
@@ -19,17 +19,6 @@ export interface CarClueDetailParams {
   /** Added by callers; not sent. */
   userId?: string | number
   adcode?: string
-}
-
-export interface RevisePriceInfoParams {
-  carId: string | number
-  /** 2 when the page shows remarks, else 1. */
-  type: 1 | 2
-}
-
-/** A car's price history. */
-export interface RevisePriceInfo {
-  list: unknown[]
 }
 
 export interface ExaminingInfoParams {
@@ -68,12 +57,6 @@ export interface CarOperationParams extends PathPaging {
 
 export interface CarComparisonParams {
   carId: string | number
-}
-
-export interface ComparisonPageParams {
-  carId: string | number
-  page: number
-  limit: number
 }
 
 /** A used or new car as its detail page shows it. */

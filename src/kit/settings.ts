@@ -1,4 +1,4 @@
-import { isWebHostOf, resolveSettings } from '@/lib/config'
+import { isPageOfHosts, isWebHostOf, resolveSettings } from '@/lib/config'
 import { getStorageSync } from './storage'
 
 function storedEnvBaseUrl(): unknown {
@@ -38,4 +38,14 @@ export const webHosts: readonly string[] = settings.webHosts
 /** Whether a web address is an https page of one of the web hosts (or, on the local stand-in, of its own http origin). */
 export function isWebHost(address: string): boolean {
   return isWebHostOf(settings, address)
+}
+
+/** Whether a web address is a page of the electronic-signature service (its preview and signing pages) or of the platform. */
+export function isSigningPage(address: string): boolean {
+  return isPageOfHosts([...settings.signHosts, ...settings.webHosts], settings.servedOrigin, address)
+}
+
+/** Whether a web address is a page of a contract web editor: the one place the editor page hands the login code to. */
+export function isEditorPage(address: string): boolean {
+  return isPageOfHosts(settings.editorHosts, settings.servedOrigin, address)
 }

@@ -20,6 +20,15 @@ const env = (over: Partial<SettingsEnv> = {}): SettingsEnv => ({
 const SERVED_HTTPS = 'https://app.example.test'
 const SERVED_LOCAL = 'http://127.0.0.1:8080'
 
+describe('signing and editor hosts', () => {
+  it('should take the web hosts for the signing service and the editors unless their own are set', () => {
+    const plain = resolveSettings(env({ VITE_WEB_HOSTS: 'h5.example.test' }), '', SERVED_HTTPS)
+    expect([plain.signHosts, plain.editorHosts]).toEqual([['h5.example.test'], ['h5.example.test']])
+    const own = resolveSettings(env({ VITE_WEB_HOSTS: 'h5.example.test', VITE_SIGN_HOSTS: 'Sign.example.test', VITE_EDITOR_HOSTS: 'editor.example.test' }), '', SERVED_HTTPS)
+    expect([own.signHosts, own.editorHosts]).toEqual([['sign.example.test'], ['editor.example.test']])
+  })
+})
+
 describe('resolveSettings', () => {
   it('should point everything at the API origin when no override is stored', () => {
     expect(resolveSettings(env(), '', SERVED_HTTPS)).toMatchObject({

@@ -10,7 +10,8 @@ export type SettingsEnv = Pick<
   | 'VITE_SIBLING_ORIGIN'
   | 'VITE_H5_SHARE_URL'
   | 'VITE_WEB_HOSTS'
->
+> &
+  Partial<Pick<ImportMetaEnv, 'VITE_SIGN_HOSTS' | 'VITE_EDITOR_HOSTS'>>
 
 /** Addresses, keys and fixed parameters of the app, fixed for the life of the process. */
 export interface Settings {
@@ -25,6 +26,10 @@ export interface Settings {
   h5ShareUrl: string
   /** Hosts (lower case, with a port when not the default) whose web pages may open and get a login code. */
   webHosts: string[]
+  /** Hosts of the electronic-signature service whose https pages (previews, signing pages) may open; the web hosts when none is set. */
+  signHosts: string[]
+  /** Hosts of the contract web editors, the only ones that get the login code in the editor page; the web hosts when none is set. */
+  editorHosts: string[]
   /** Origin the app is served from. */
   servedOrigin: string
 }
@@ -83,10 +88,15 @@ export function resolveSettings(env: SettingsEnv, storedEnvBaseUrl: unknown, ser
   const apiOrigin = trimSlash(env.VITE_API_ORIGIN) || trimSlash(servedOrigin)
   const override = acceptedOverride(storedEnvBaseUrl, servedOrigin)
   const apiHost = parseUrl(apiOrigin)?.host ?? ''
-  const hosts = (env.VITE_WEB_HOSTS ?? '')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter(Boolean)
+  const hostList = (text: string | undefined) =>
+    (text ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean)
+  const hosts = hostList(env.VITE_WEB_HOSTS)
+  const webHosts = hosts.length ? hosts : apiHost ? [apiHost.toLowerCase()] : []
+  const signHosts = hostList(env.VITE_SIGN_HOSTS)
+  const editorHosts = hostList(env.VITE_EDITOR_HOSTS)
   return {
     BASE_URL: override ?? apiOrigin,
     wsUrl: override ? socketBaseOf(override) : trimSlash(env.VITE_SOCKET_BASE) || socketBaseOf(apiOrigin),
@@ -97,16 +107,23 @@ export function resolveSettings(env: SettingsEnv, storedEnvBaseUrl: unknown, ser
     appVersion: APP_VERSION,
     yichitongBaseUrl: trimSlash(env.VITE_SIBLING_ORIGIN) || `${apiOrigin}/yichitong`,
     h5ShareUrl: trimSlash(env.VITE_H5_SHARE_URL) || `${apiOrigin}/h5`,
-    webHosts: hosts.length ? hosts : apiHost ? [apiHost.toLowerCase()] : [],
+    webHosts,
+    signHosts: signHosts.length ? signHosts : webHosts,
+    editorHosts: editorHosts.length ? editorHosts : webHosts,
     servedOrigin: trimSlash(servedOrigin),
   }
 }
 
-/** Whether a web address may open in the app's web views and receive a login code. */
-export function isWebHostOf(settings: Pick<Settings, 'webHosts' | 'servedOrigin'>, address: string): boolean {
+/** Whether a web address is an https page of one of `hosts`, or, where the app itself runs on http (the local stand-in), a page of its own origin. */
+export function isPageOfHosts(hosts: readonly string[], servedOrigin: string, address: string): boolean {
   const url = parseUrl(address)
   if (!url || url.username || url.password) return false
-  if (url.protocol === 'https:') return settings.webHosts.includes(url.host)
-  const served = parseUrl(settings.servedOrigin)
+  if (url.protocol === 'https:') return hosts.includes(url.host)
+  const served = parseUrl(servedOrigin)
   return url.protocol === 'http:' && served?.protocol === 'http:' && url.host === served.host
+}
+
+/** Whether a web address may open in the app's web views and receive a login code. */
+export function isWebHostOf(settings: Pick<Settings, 'webHosts' | 'servedOrigin'>, address: string): boolean {
+  return isPageOfHosts(settings.webHosts, settings.servedOrigin, address)
 }

@@ -101,6 +101,12 @@ export interface AppEvents {
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
   /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
   detail_show_chat_model: [query?: { carId?: string; userId?: string }]
+  /** The contract preview's confirm bar: "确认合同" (confirm and send). */
+  confirmButton: []
+  /** The contract preview's confirm bar: "撤销" (repeal). */
+  cancelButton: []
+  /** "我的合同" in picker mode hands the chosen contract row to its opener. */
+  getChooseOrderInfo: [contract: Record<string, unknown>]
 }
 
 export type AppEventName = keyof AppEvents

@@ -1,7 +1,8 @@
 import { http, seg } from '../service'
-import type { BodyPaging, PagedList } from '../service/types'
+import type { PagedList } from '../service/types'
 import type { CarIdParams } from './carSource'
-import type { CarListItem, CarListPage, CarListQuery } from '../types/car'
+import type { CarListItem, CarListPage, CarListQuery, OwnerSpeakVideoListParams } from '../types/car'
+export type { OwnerSpeakVideoListParams } from '../types/car'
 import type { IdParams } from '../types/params'
 
 export interface CarTypeRow {
@@ -19,10 +20,6 @@ export interface GearboxListParams {
 export interface DictionaryRow {
   descp: string
   value: string
-}
-
-export interface OwnerSpeakVideoListParams extends BodyPaging {
-  limitCar: string | number
 }
 
 /** A page of wholesale cars. */
@@ -50,7 +47,7 @@ export const gearboxList = (params: GearboxListParams) =>
 
 /** A page of the owners' talking videos. */
 export const ownerSpeakVideoListApi = (data: OwnerSpeakVideoListParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'POST', url: '/zenoVakUsedCar/ownerSpeakVideoList', data })
+  http.middleware<PagedList<CarListItem>>({ method: 'POST', url: '/zenoVakUsedCar/ownerSpeakVideoList', data })
 
 /** The view count of a car's video. */
 export const getCarVideoViewsApi = (params: CarIdParams) =>

@@ -5,12 +5,13 @@ import type { Contract } from '../types/contract'
 /** The contract list query; filters go along empty until set. */
 export interface ContractListQuery extends BodyPageLimit {
   userId: string | number
-  contractStatus?: number | string
-  launchStartTime?: string
-  launchEndTime?: string
-  signatoryName?: string
-  contractSource?: number | string
-  contractType?: number | string
+  /** Filters: null never set or reset, "" all. */
+  contractStatus?: number | string | null
+  launchStartTime?: string | null
+  launchEndTime?: string | null
+  signatoryName?: string | null
+  contractSource?: number | string | null
+  contractType?: number | string | null
   /** When the list picks a contract for another one. */
   targetContractId?: string | number
 }

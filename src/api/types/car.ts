@@ -165,6 +165,13 @@ export interface CarDetail {
   colorName?: string
   leaveFactoryTime?: string
   gearboxName?: string
+  /** The displacement ("4.0T"). */
+  outputFormat?: string
+  engineName?: string
+  /** Ownership transfers; the empty text when not known. */
+  fuelNo?: number | string
+  /** When the car was listed, local date-time. */
+  putawayTime?: string
   /** Document lists by kind: configFiles, insuranceFiles, examiningFiles, maintainFiles, alterTableFiles. */
   carStateReport?: Record<string, string[]> | null
 }
@@ -194,4 +201,54 @@ export interface CarPosterParams {
   userId: string | number
   /** The car record the poster shows ({ imgUrlList } for layout 2). */
   drawInfo: object
+}
+
+/** One page of a same-model comparison list. */
+export interface ComparisonPageParams {
+  carId: string | number
+  page: number
+  limit: number
+}
+
+export interface RevisePriceInfoParams {
+  carId: string | number
+  /** 2 the staff form (cost prices and remarks), 1 the buyer form. */
+  type: 1 | 2
+}
+
+/** One price change of a car; prices in 万 yuan. */
+export interface RevisePriceRecord {
+  createTime?: string
+  oldPrice?: number
+  newPrice?: number
+  /** The cut. */
+  differencePrice?: number
+  /** Staff form only. */
+  oldCostPrice?: number
+  /** Staff form only. */
+  costPrice?: number
+  /** Who changed the price. */
+  disposeStaffInfo?: { staffName?: string } | null
+  /** Staff form only. */
+  remark?: string
+}
+
+/** A car's price changes, newest first. */
+export interface RevisePriceInfo {
+  revisePriceNum?: number
+  /** The cuts together, in 万 yuan. */
+  money?: number
+  list?: RevisePriceRecord[]
+  brand?: string
+  brandName?: string
+  brandModel?: string
+  brandModelName?: string
+}
+
+/** A page of cars with their owners' videos, around one car. */
+export interface OwnerSpeakVideoListParams extends BodyPaging {
+  /** The car asked about ("" for none). */
+  limitCar: string | number
+  brand?: string
+  brandModel?: string
 }

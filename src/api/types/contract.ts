@@ -1,11 +1,17 @@
-/** A signatory of a contract. */
+/** A signatory entry sent at generation (those the platform proposes come back unchanged, with more fields). */
 export interface SignatoryInfo {
   id?: string
+  /** 1 person, 2 enterprise. */
   signatoryType: number
   signatoryName: string
+  /** The mobile number, which is also the signatory's account. */
   signatoryPhone: string
   notifyPhone?: string
+  /** The enterprise's agent (type 2). */
   handlerName?: string
+  /** Proposed entries: the role title shown above the entry. */
+  participantRoleName?: string
+  [key: string]: unknown
 }
 
 /** The contract information of the information page, sent merged with the generation payload. */
@@ -36,7 +42,27 @@ export interface ContractTemplate {
   downloadUrl?: string
 }
 
-/** A contract; empty when it does not exist. */
+/** One signatory of a sent contract, as the contract pages read it. */
+export interface SignRecord {
+  /** The record's id: `contractShareUser` of a shared link, the key of a reminder, `signId` of the success page. */
+  id: string | number
+  /** The signatory's account, when the signatory is a known user. */
+  signUserId?: string
+  signatoryName?: string
+  signatoryPhone?: string
+  roleName?: string
+  /** 0 and 4 unsigned, 1 signed, 2 failed, 3 refused. */
+  status?: number | string
+  /** 1: the signatory has opened the contract. */
+  isRead?: number
+  endTime?: string
+  /** The signatory's signing page; the platform hands it only to that signatory. */
+  signUrl?: string
+  /** The viewer may send this signatory an SMS reminder. */
+  isRemindSign?: boolean | number
+}
+
+/** A contract made from a template (or, in the same shape, one row of the contract lists). */
 export interface Contract {
   contractId: string
   contractCode: string
@@ -49,15 +75,50 @@ export interface Contract {
   params: string
   /** JSON text of picture URLs (made from pictures). */
   contractImgList?: string
-  signRecordList: SignatoryInfo[]
+  signRecordList: SignRecord[]
   expireTime: string
   templateName: string
   templateAlias?: string
-  /** The creator. */
+  /** The sender. */
   userId: string
+  userInfo?: { realName?: string }
   carId?: string
   previewImg?: string
-  contractStatus?: number
+  /** 0 sent, 1 signed, 2 repealed, 3 not yet in force, 4 under review, 5 refused by review. */
+  contractStatus?: number | string
+  /** List rows: the status text the platform prepared. */
+  contractStatusFormat?: string
+  createTime?: string
+  viewPdfUrl?: string
+  downloadUrl?: string
+  /** List rows: 1 the viewer may edit it. */
+  isModify?: number
+  /** List rows: 1 the viewer may repeal it. */
+  isRepeal?: number
+  /** List rows: the template's web editor. */
+  pageUrl?: string
+  /** List rows: one summary line. */
+  contractContent?: string
+  /** List rows: a template whose contract completes this one. */
+  appendContractTemplate?: { contractTemplateId: string; templateName?: string } | null
+  /** List rows: the contract that completes this one, once made. */
+  appendContract?: Contract | null
+}
+
+/** A file of a contract to download. */
+export interface ContractFile {
+  fileName: string
+  downloadUrl: string
+}
+
+/** A contract draft as the draft box lists it. */
+export interface ContractDraftRow {
+  draftId: string
+  title: string
+  updateTime: string
+  createTime: string
+  /** The web editor the draft was made in; empty for drafts of the drafting page. */
+  pageUrl?: string
 }
 
 /** A trade order and its progress. */

@@ -46,6 +46,8 @@ export interface CarPassOrderRecord {
   /** 0 querying, 1 failed, 2 done, 3 cancelled. */
   thirdType: number
   orderStatus: number
+  /** The order's buyer: a platform car's finished report of another buyer is named too. */
+  userId: string
 }
 
 /** What the licence reading found; `checkIsVin` is there only when a VIN was read. */

@@ -1,13 +1,12 @@
-import { biddingWechat } from '@/api/account'
 import { createGroupApi, inviteGroupApi } from '@/api/chatGroup'
 import { getGzhUserInfoApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { getWxMsg } from '@/utils/business/appGetWxMsg'
+import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { toLogin } from '@/utils/tools/toLogin'
 
@@ -20,14 +19,6 @@ export const NO_REPLY_TEXT = '网络异常，请稍后重试'
 
 const tip = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 
-function storedUnionid(): string {
-  try {
-    return String(getStorageSync('unionid') || '')
-  } catch {
-    return ''
-  }
-}
-
 /**
  * The talk-with-the-owner flow of a car card: creates or joins the car's
  * group, then binds WeChat, asks to follow the official account, or enters
@@ -35,23 +26,6 @@ function storedUnionid(): string {
  */
 export function useTalkWithOwner(carId: () => string | number | undefined, skipWxAPP: (route: string) => void) {
   const staffShare = useStaffShareStore()
-
-  async function bindWechat(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '和车主谈需绑定微信并关注公众号以便更好服务', confirmText: '绑定' })
-    if (!confirm) return
-    try {
-      const { authResult } = await wechat().login({ provider: 'weixin' })
-      const { openid, unionid, access_token } = authResult
-      // The authorisation goes along, so the platform binds only a WeChat account it can check.
-      const reply = await biddingWechat({ openid, unionid, access_token, type: 2, userId: getStorageSync('userId') })
-      if (reply?.code === CODE.OK) {
-        setStorageSync('openid', openid)
-        setStorageSync('unionid', unionid)
-      }
-    } catch {
-      // A declined or failed WeChat sign-in stores nothing; the user may try again.
-    }
-  }
 
   async function enterGroup(groupId: string, unionid: string): Promise<void> {
     const follow = await getGzhUserInfoApi({ unionid })
@@ -91,7 +65,7 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
     }
     const unionid = storedUnionid()
     if (!unionid) {
-      await bindWechat()
+      await askToBindWechat('和车主谈需绑定微信并关注公众号以便更好服务')
       return
     }
     try {

@@ -123,17 +123,20 @@ describe('sListView', () => {
     expect(asked).toEqual([1])
   })
 
-  it('should load the next page when a view that scrolls itself is scrolled to its end', async () => {
+  it.each([
+    ['down', 'self', ['scrollHeight', 'clientHeight', 'scrollTop']],
+    ['sideways', 'row', ['scrollWidth', 'clientWidth', 'scrollLeft']],
+  ] as const)('should load the next page when a view that scrolls itself %s is scrolled to its end', async (_way, scroll, [size, client, at]) => {
     const { list, asked } = numberedList([3, 3])
-    const view = mountView(list, { scroll: 'self' })
+    const view = mountView(list, { scroll })
     await list.reload()
     await flushPromises()
     const el = view.element as HTMLElement
-    Object.defineProperty(el, 'scrollHeight', { value: 1000 })
-    Object.defineProperty(el, 'clientHeight', { value: 500 })
-    el.scrollTop = 300
+    Object.defineProperty(el, size, { value: 1000 })
+    Object.defineProperty(el, client, { value: 500 })
+    el[at] = 300
     await view.trigger('scroll')
-    el.scrollTop = 460
+    el[at] = 460
     await view.trigger('scroll')
     await view.trigger('scroll')
     await flushPromises()

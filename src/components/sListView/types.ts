@@ -34,8 +34,8 @@ export interface ListViewProps<T> {
   emptyTitle?: string
   /** The default empty state offers "重置列表", which raises `reset`. */
   resettable?: boolean
-  /** Who scrolls the list: the page (its reach-bottom) or the view itself (a fixed-height area). */
-  scroll?: 'page' | 'self'
+  /** Who scrolls the list: the page (its reach-bottom), the view itself (a fixed-height area), or the view sideways (a strip, more at its right end). */
+  scroll?: 'page' | 'self' | 'row'
 }
 
 /** What a host reaches through a reference to `sListView`. */

@@ -4,7 +4,12 @@ import { nextTick } from 'vue'
 import { navigateTo } from '@/kit/router'
 import sShareItem from './sShareItem.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+const pageHooks = vi.hoisted(() => ({ hide: [] as Array<() => void>, show: [] as Array<() => void> }))
+vi.mock('@/kit/router', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  onHide: (fn: () => void) => pageHooks.hide.push(fn),
+  onShow: (fn: () => void) => pageHooks.show.push(fn),
+}))
 
 const CAR = { id: '1810000000000000007', fullName: '法拉利 Roma', gettime: '2021-05-12', price: 160 }
 
@@ -20,7 +25,11 @@ async function openSheet(shareMenuType?: string) {
 
 const hidden = (wrapper: Awaited<ReturnType<typeof openSheet>>) => (wrapper.find('.van-popup').attributes('style') ?? '').includes('display: none')
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  pageHooks.hide.length = 0
+  pageHooks.show.length = 0
+})
 
 describe('sShareItem', () => {
   it.each([
@@ -45,5 +54,20 @@ describe('sShareItem', () => {
     await wrapper.get('[data-testid="share-option-multiImage"]').trigger('click')
     await vi.waitFor(() => expect(hidden(wrapper)).toBe(true))
     expect(vi.mocked(navigateTo).mock.calls[2][0].url).toBe(`/subPageD/shareCar/shareCar?shareCarId=${CAR.id}&downOriginalImage=true`)
+  })
+
+  it('should step aside while the page opened from it covers its page, and stand again on return', async () => {
+    const wrapper = await openSheet()
+    await wrapper.get('[data-testid="share-option-pricePoster"]').trigger('click')
+    pageHooks.hide.forEach((fn) => fn())
+    await vi.waitFor(() => expect(hidden(wrapper)).toBe(true))
+    pageHooks.show.forEach((fn) => fn())
+    await vi.waitFor(() => expect(hidden(wrapper)).toBe(false))
+    // A sheet closed before the page was covered stays closed.
+    ;(wrapper.vm as unknown as { hideShareMenu: () => void }).hideShareMenu()
+    pageHooks.hide.forEach((fn) => fn())
+    pageHooks.show.forEach((fn) => fn())
+    await nextTick()
+    await vi.waitFor(() => expect(hidden(wrapper)).toBe(true))
   })
 })

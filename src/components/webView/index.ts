@@ -1,4 +1,4 @@
 export { default as WebView } from './WebView.vue'
 export type { WebViewExpose, WebViewFailure } from './types'
 export { originOf, postedItems, isPlainRecord, type FrameIdentity, type PostedMessage } from './webViewMessage'
-export { h5PageUrl, platformWebSite, webSiteOf } from './webSite'
+export { appendLoginCode, h5PageUrl, platformWebSite, webSiteOf } from './webSite'

@@ -23,3 +23,8 @@ export const platformWebSite = webSiteOf(webHosts, BASE_URL)
 export function h5PageUrl(route: string, site = platformWebSite): string {
   return `${site}/jt/h5/#/${route.replace(/^\/+/, '')}`
 }
+
+/** Appends the one-time login code: after "&" when the address holds a "?" anywhere (its fragment too), else after "?". */
+export function appendLoginCode(url: string, code: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}loginCode=${encodeURIComponent(code)}`
+}

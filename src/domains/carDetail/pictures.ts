@@ -19,6 +19,13 @@ function jsonList(pic: string): string[] {
   }
 }
 
+/** The addresses of a car's `pic`: a comma list for lead cars, JSON text for the others; anything unreadable gives none. */
+export function picList(pic: unknown, detailType: DetailType | string): string[] {
+  if (Array.isArray(pic)) return pic.map(asUrl).filter(Boolean)
+  if (typeof pic !== 'string' || pic === '') return []
+  return detailType === 'clueCar' ? pic.split(',').filter(Boolean) : jsonList(pic)
+}
+
 /**
  * The car's pictures: used and new cars read `pic` as JSON text, lead cars as
  * a comma list; the cover (`flogoUrl`, for lead cars `logoUrl`) takes the first
@@ -26,11 +33,7 @@ function jsonList(pic: string): string[] {
  */
 export function carPictures(car: PictureFields, detailType: DetailType): string[] {
   const lead = detailType === 'clueCar'
-  const pic = car.pic
-  let list: string[]
-  if (Array.isArray(pic)) list = pic.map(asUrl).filter(Boolean)
-  else if (typeof pic === 'string' && pic !== '') list = lead ? pic.split(',').filter(Boolean) : jsonList(pic)
-  else list = []
+  const list = picList(car.pic, detailType)
   const cover = asUrl(lead ? car.logoUrl : car.flogoUrl)
   if (cover) {
     if (list.length) list[0] = cover

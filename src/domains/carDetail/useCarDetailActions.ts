@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { CarAuction } from '@/api/carDetail'
-import { clueCapitalRetentionApi, consultPhone, getQueryPrice } from '@/api/home'
+import { clueCapitalRetentionApi, getQueryPrice } from '@/api/home'
 import { sharePageLogs } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { signOut } from '@/api/service/signOut'
 import { isWebHost } from '@/kit/settings'
-import { SellCar, storeInfos, visitingService } from '@/api/staff'
+import { SellCar, visitingService } from '@/api/staff'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { openURL } from '@/kit/device'
 import { isCancel } from '@/kit/errors'
@@ -17,11 +17,10 @@ import { navigateTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync, type StorageKey } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
-import { useStaffShareStore } from '@/store/modules/staffShare'
-import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { toLogin } from '@/utils/tools/toLogin'
 import { documentPlan, fileItems, httpsAddress } from './documents'
+import { consultCall } from './phoneConsult'
 import type { CarDetailPage } from './useCarDetail'
 
 /** The page's pop-ups and components that actions open. */
@@ -59,7 +58,6 @@ function signedIn(): boolean {
  * open the car's documents and full view, and the page's pop-ups.
  */
 export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) {
-  const staffShare = useStaffShareStore()
   const activePop = ref<SheetPane | ''>('')
   const sheetOpen = ref(false)
   const helpOpen = ref(false)
@@ -109,34 +107,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
 
   async function callUs() {
     if (!signedIn()) return
-    const staff = staffShare.currentStaffShare
-    if (staff) {
-      callPhone(staff.staffPhone)
-      return
-    }
-    try {
-      const res = await storeInfos()
-      if (res?.code === CODE.OK && res.data) {
-        consultPhone({
-          param: {
-            carId: carId(),
-            brand: field('brand'),
-            brandModel: field('brandModel'),
-            brandModelName: field('brandModelName'),
-            brandName: field('brandName'),
-            userName: stored('nickName'),
-            phoneNumber: stored('phone'),
-          },
-          type: 9,
-          userId: stored('userId'),
-        }).catch((err) => console.warn('[carDetail] consultation record failed', err))
-        callPhone(res.data.landlinePhone)
-        return
-      }
-    } catch (err) {
-      console.warn('[carDetail] shop phone failed', err)
-    }
-    toast('获取电话信息失败')
+    await consultCall(carId(), car())
   }
 
   function handlePay() {

@@ -4,6 +4,8 @@ export {
   NO_REPORT_TEXT,
   NO_VIN_TEXT,
   REPORT_PAY_HOLD_MS,
+  REPORT_VIEWER_PAGE,
+  carIdOf,
   type PricePopupRef,
   type QueryResult,
   type ReportCarForm,
@@ -11,6 +13,6 @@ export {
   type ReportPurchase,
   type VinFormState,
 } from './useReportPurchase'
-export { PASS_TYPE_TITLES, REPORT_DISCLAIMER, isQueried, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from './reportTables'
+export { PASS_TYPE_TITLES, REPORT_DISCLAIMER, isQueried, queriedLink, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle, type QueriedLink } from './reportTables'
 export { isStoreAddress } from './storeAddress'
 export { default as ReportPricePopup } from './components/ReportPricePopup.vue'

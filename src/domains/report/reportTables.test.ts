@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isQueried, passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from './reportTables'
+import { isQueried, passTypeTitle, queriedLink, queryStateText, reportOrderIcon, reportOrderTitle } from './reportTables'
 import { isStoreAddress } from './storeAddress'
 
 describe('report order texts', () => {
@@ -20,6 +20,20 @@ describe('report order texts', () => {
   it('should title the kinds and link earlier orders only while their query runs or succeeded', () => {
     expect([passTypeTitle(7), passTypeTitle('8'), passTypeTitle(9), passTypeTitle(5)]).toEqual(['改表分析', '维保记录', '出险记录', ''])
     expect([0, 1, 2, 3, '', undefined].map(isQueried)).toEqual([true, false, true, false, false, false])
+  })
+
+  // The stored user id is text; the server may send a number.
+  it.each([
+    ['the VIN form, querying', null, { thirdType: 0 }, { to: 'order', orderId: 'R1' }],
+    ['the VIN form, failed', null, { thirdType: 1 }, null],
+    ['the own order, querying (id as a number)', '12', { thirdType: 0, userId: 12 }, { to: 'order', orderId: 'R1' }],
+    ['the own order, cancelled', '12', { thirdType: 3, userId: '12' }, null],
+    ["another user's order, querying", '12', { thirdType: 0, userId: 77 }, null],
+    ["another user's order, succeeded", '12', { thirdType: '2', userId: 77 }, { to: 'report' }],
+    ['an order without a buyer, succeeded', '12', { thirdType: 2 }, { to: 'report' }],
+  ])('should link %s', (_name, me, order, link) => {
+    expect(queriedLink({ orderId: 'R1', ...order }, me)).toEqual(link)
+    expect(queriedLink(null, me)).toBeNull()
   })
 })
 

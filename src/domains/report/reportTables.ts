@@ -45,3 +45,21 @@ export function reportOrderIcon(orderStatus: unknown, thirdType: unknown): strin
 
 /** An earlier order whose query runs or succeeded: the price pop-up links to it. */
 export const isQueried = (thirdType: unknown): boolean => code(thirdType) === 0 || code(thirdType) === 2
+
+/** What the price pop-up's "立即查看" opens: the user's own order, or the report of another user's finished query. */
+export type QueriedLink = { to: 'order'; orderId: string } | { to: 'report' }
+
+/**
+ * The link the price pop-up offers for an earlier order of the car and kind.
+ * `me` is the signed-in user when the look-up may answer other users' orders
+ * (the car form): the user's own order while its query runs or once it
+ * succeeded, another user's only once it succeeded. Without `me` (the VIN
+ * form, whose look-up answers the user's own orders) every order is the user's.
+ * Ids are compared as text: the stored id and the server's may differ in type.
+ */
+export function queriedLink(result: { orderId: string; thirdType?: unknown; userId?: unknown } | null, me: string | null): QueriedLink | null {
+  if (!result) return null
+  const own = me === null || (result.userId !== undefined && result.userId !== null && String(result.userId) === me)
+  if (own) return isQueried(result.thirdType) ? { to: 'order', orderId: result.orderId } : null
+  return code(result.thirdType) === 2 ? { to: 'report' } : null
+}

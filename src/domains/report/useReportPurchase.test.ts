@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { createOrderApi, getCarPassOrderRecordApi, passPriceApi } from '@/api/report'
 import { setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
+import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { toLogin } from '@/utils/tools/toLogin'
@@ -83,6 +84,31 @@ describe('query step', () => {
     await useReportPurchase({ form: 'car', car: () => ({ id: 'C1' }) }, popup()).handleCarThirdPartyQuery(7)
     expect(passPriceApi).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '非常抱歉，此车没有相关文件，详情咨询销售人员' }))
+  })
+})
+
+describe("the car form's earlier order", () => {
+  const car = { form: 'car', car: () => ({ id: 'C1', refId: 'R9', source: 1 }) } as const
+
+  it.each([
+    ['the own order (the id as a number)', { orderId: 'R1', thirdType: 0, userId: 1 }, '/subPageD/order/examineOrderDetail?orderId=R1'],
+    ["another user's finished order", { orderId: 'R2', thirdType: 2, userId: 9 }, '/packageManage/carSourcePackage/carDetailPage/carExamineInfo?carId=R9&passType=7'],
+  ])('should open %s from "立即查看"', async (_name, order, url) => {
+    vi.mocked(getCarPassOrderRecordApi).mockReturnValue(reply(200, order))
+    const buy = useReportPurchase(car, popup())
+    await buy.handleCarThirdPartyQuery(7)
+    buy.viewQueried()
+    expect(vi.mocked(navigateTo).mock.calls[0][0]).toEqual({ url })
+  })
+
+  it('should offer nothing for another user\'s order still querying, and see a sign-in made between two queries', async () => {
+    vi.mocked(getCarPassOrderRecordApi).mockReturnValue(reply(200, { orderId: 'R2', thirdType: 0, userId: 9 }))
+    const buy = useReportPurchase(car, popup())
+    await buy.handleCarThirdPartyQuery(8)
+    expect(buy.queried.value).toBeNull()
+    setStorageSync('userId', '9')
+    await buy.handleCarThirdPartyQuery(8)
+    expect(buy.queried.value).toEqual({ to: 'order', orderId: 'R2' })
   })
 })
 

@@ -1,18 +1,22 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getCarPassOrderRecordApi, passPriceApi, type PassType } from '@/api/report'
 import { CODE } from '@/api/service/codes'
 import { openReportOrder, reportPayer, usePayment, type ReportCarKeys } from '@/domains/payment'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { toLogin } from '@/utils/tools/toLogin'
-import { PASS_TYPE_TITLES } from './reportTables'
+import { PASS_TYPE_TITLES, queriedLink } from './reportTables'
 
 /** The toast of a car without a report of the kind asked for. */
 export const NO_REPORT_TEXT = '非常抱歉，此车没有相关文件，详情咨询销售人员'
 export const NO_VIN_TEXT = '请输入vin码来查询报告'
 /** Two payment runs within this many ms send one order request. */
 export const REPORT_PAY_HOLD_MS = 1000
+/** The page of one vehicle-history report of a car. */
+export const REPORT_VIEWER_PAGE: RoutePath = '/packageManage/carSourcePackage/carDetailPage/carExamineInfo'
 
 /** What the host page of the VIN form holds. */
 export interface VinFormState {
@@ -37,6 +41,8 @@ export type ReportCarForm = { form: 'vin'; state: () => VinFormState } | { form:
 export interface QueryResult {
   orderId: string
   thirdType?: number | string
+  /** The order's buyer (the car form's look-up also answers other users' orders). */
+  userId?: string | number
   [key: string]: unknown
 }
 
@@ -48,7 +54,8 @@ export interface PricePopupRef {
 
 const idOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
-function carIdOf(car: ReportCarRecord): string {
+/** How the report service names a car: another platform's car by `refId`, the platform's own by `id`. */
+export function carIdOf(car: ReportCarRecord): string {
   return Number(car.source) === 1 ? idOf(car.refId) : idOf(car.id)
 }
 
@@ -62,6 +69,10 @@ export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef 
   const passTypeTitle = ref(PASS_TYPE_TITLES[8])
   const passTypePrice = ref(0)
   const queryResult = shallowRef<QueryResult | null>(null)
+  /** The signed-in user, read at every query (a sign-in may lie between two). */
+  const myQueryUserId = ref('')
+  /** What the pop-up's "立即查看" opens, or null when it offers none. */
+  const queried = computed(() => queriedLink(queryResult.value, host.form === 'car' ? myQueryUserId.value : null))
   const payment = usePayment(reportPayer, { closePopup: () => popup.value?.close() })
   // A query step started later wins: replies of an earlier one are dropped.
   let step = 0
@@ -90,6 +101,7 @@ export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef 
       }
     }
     const mine = ++step
+    myQueryUserId.value = String(getStorageSync('userId') ?? '')
     passType.value = kind
     passTypeTitle.value = PASS_TYPE_TITLES[kind]
     queryResult.value = null
@@ -134,11 +146,21 @@ export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef 
     void openReportOrder(orderId)
   }
 
+  /** "立即查看": the user's own order, or the report another user's order has made (the car form). */
+  function viewQueried(): void {
+    const link = queried.value
+    if (!link) return
+    if (link.to === 'order') skipOrderDetail(link.orderId)
+    else if (host.form === 'car') void navigateTo({ url: buildUrl(REPORT_VIEWER_PAGE, { carId: carIdOf(host.car()), passType: passType.value }) }).catch(() => undefined)
+  }
+
   return {
     passType,
     passTypeTitle,
     passTypePrice,
     queryResult,
+    myQueryUserId,
+    queried,
     payType: payment.payType,
     AppResultPay: payment.AppResultPay,
     orderId: payment.orderId,
@@ -146,6 +168,7 @@ export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef 
     handleCarThirdPartyChoosePay,
     handleCarThirdPartyPay,
     skipOrderDetail,
+    viewQueried,
     appPay: payment.appPay,
     handleResult: payment.handleResult,
   }

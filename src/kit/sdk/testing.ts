@@ -57,6 +57,7 @@ export function createWechatDouble(): Double<WechatSdk> {
     async shareWithSystem() {
       return { errMsg: 'shareWithSystem:ok' }
     },
+    getEnterOptions: () => ({ scene: 1001 }),
   })
 }
 

@@ -197,10 +197,13 @@ describe('WeChat stand-in', () => {
     await expect(shared).resolves.toEqual({ errMsg: 'shareWithSystem:ok' })
   })
 
-  it('should resolve launchMiniProgram when opened and reject cancel otherwise', async () => {
+  it('should resolve launchMiniProgram when opened, return with what the mini-program hands back, and reject cancel otherwise', async () => {
+    expect(sdk.getEnterOptions().scene).toBe(1001)
     const opened = sdk.launchMiniProgram({ id: 'gh_test', path: 'pages/meeting' })
     await chooseStandin('open')
+    await chooseStandin('pass')
     await expect(opened).resolves.toEqual({ errMsg: 'launchMiniProgram:ok' })
+    expect(sdk.getEnterOptions()).toEqual({ scene: 1038, referrerInfo: { appId: 'gh_test', extraData: { faceResult: true } } })
     const left = sdk.launchMiniProgram({ id: 'gh_test' })
     await chooseStandin('cancel')
     expect((await failure(left)).errMsg).toBe('launchMiniProgram:fail cancel')

@@ -77,7 +77,19 @@ export interface WechatSdk {
   share(options: WechatShareOptions): Promise<{ errMsg: 'share:ok' }>
   launchMiniProgram(options: { id: string; path?: string; type?: 0 | 1 | 2 }): Promise<{ errMsg: 'launchMiniProgram:ok' }>
   shareWithSystem(options: SystemShareOptions): Promise<{ errMsg: 'shareWithSystem:ok' }>
+  /** How the app was last entered: the scene (1038 a return from another mini-program) and the referrer's extra data. */
+  getEnterOptions(): WechatEnterOptions
 }
+
+/** How the app was entered; scene 1038 is a return from a launched mini-program. */
+export interface WechatEnterOptions {
+  scene: number
+  referrerInfo?: { appId?: string; extraData?: Record<string, unknown> }
+}
+
+/** The scene of a return from a launched mini-program. */
+export const RETURN_FROM_MINI_PROGRAM = 1038
+const PLAIN_ENTRY: WechatEnterOptions = { scene: 1001 }
 
 /** WeChat's own codes on an authorisation: declined by the user, refused. */
 export const WECHAT_ERR_CODE = { USER_CANCEL: -2, AUTH_DENIED: -4 } as const
@@ -186,6 +198,7 @@ function shareSheet(o: WechatShareOptions): StandinSheetOptions {
  */
 export function createBrowserWechatSdk(): WechatSdk {
   let lastProfile: WechatUserInfo | null = null
+  let entered: WechatEnterOptions = PLAIN_ENTRY
   return {
     async getProvider(service) {
       const provider = PROVIDERS[service]
@@ -244,7 +257,22 @@ export function createBrowserWechatSdk(): WechatSdk {
         dismissKey: 'cancel',
       })
       if (key !== 'open') throw cancelled('launchMiniProgram')
+      // The launched mini-program runs in its own sheet; leaving it returns to the app with what it hands back.
+      const back = await askStandin({
+        title: '小程序（演示）',
+        lines: [{ label: '页面', value: options.path || '首页' }],
+        options: [
+          { key: 'pass', text: '完成并返回（faceResult: true）', type: 'primary' },
+          { key: 'fail', text: '未通过并返回（faceResult: false）' },
+          { key: 'back', text: '直接返回' },
+        ],
+        dismissKey: 'back',
+      })
+      entered = { scene: RETURN_FROM_MINI_PROGRAM, referrerInfo: { appId: options.id, extraData: back.key === 'back' ? {} : { faceResult: back.key === 'pass' } } }
       return { errMsg: 'launchMiniProgram:ok' }
+    },
+    getEnterOptions() {
+      return { ...entered }
     },
     async shareWithSystem(options) {
       const nav = globalThis.navigator as Navigator | undefined

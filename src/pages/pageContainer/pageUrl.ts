@@ -44,7 +44,4 @@ export function addTimestampToUrl(url: string, stamp: string = getDateTimeWithT(
   return `${path}?${written}${fragment}`
 }
 
-/** Appends the one-time login code: after "&" when the address holds a "?" anywhere (its fragment too), else after "?". */
-export function appendLoginCode(url: string, code: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}loginCode=${encodeURIComponent(code)}`
-}
+export { appendLoginCode } from '@/components/webView/webSite'

@@ -27,7 +27,7 @@ vi.mock('@/kit/ui', () => ({
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
 }))
-vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
+vi.mock('@/utils/page/pageHelpers', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/page/pageHelpers')>()), handleBack: vi.fn() }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' }) as never
 const refused = (message = '不行') => Promise.resolve({ code: 500, data: null, message }) as never

@@ -6,6 +6,6 @@ export { handleChat, setWechatCodePath, type ChatStaff, type WechatCodeKind } fr
 export { isTempFilePath } from './localPath'
 export { callPhone } from './phone'
 export { preViewPhotos } from './preview'
-export { checkPhoneNumber, hiddenPhone, isImageByExtension, queryURLParameter } from './text'
+export { checkPhoneNumber, hiddenPhone, isImageByExtension, isMobilePhone, queryURLParameter } from './text'
 export { toLogin } from './toLogin'
 export { uniUploadImage, UploadFailure } from './upload'

@@ -19,6 +19,11 @@ export function isImageByExtension(path: unknown): boolean {
 }
 
 /** Checks a mainland mobile number; a failed check shows why as a toast. */
+/** Whether a text is a mainland mobile number (1, one of 3 to 9, nine more digits), blanks around it aside; shows nothing. */
+export function isMobilePhone(phone: unknown): boolean {
+  return typeof phone === 'string' && MOBILE.test(phone.trim())
+}
+
 export function checkPhoneNumber(phone: unknown): boolean {
   if (isEmpty(phone)) {
     void showToast({ title: '请填写手机号码', icon: 'none' })

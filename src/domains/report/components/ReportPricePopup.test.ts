@@ -12,19 +12,13 @@ async function opened(props: Record<string, unknown>) {
 }
 
 describe('report price pop-up', () => {
-  it.each([
-    [{ orderId: 'R1', thirdType: 0 }, true],
-    [{ orderId: 'R1', thirdType: 2 }, true],
-    [{ orderId: 'R1', thirdType: 1 }, false],
-    [{ orderId: 'R1', thirdType: 3 }, false],
-    [null, false],
-  ])('should offer the earlier order %o: %s', async (queryResult, offered) => {
-    const wrapper = await opened({ price: 39, queryResult })
-    expect(wrapper.find('[data-testid="report-price-queried"]').exists()).toBe(offered)
-    if (offered) {
+  it.each([true, false])('should offer the earlier order when queried is %s', async (queried) => {
+    const wrapper = await opened({ price: 39, queried })
+    expect(wrapper.find('[data-testid="report-price-queried"]').exists()).toBe(queried)
+    if (queried) {
       expect(wrapper.get('[data-testid="report-price-queried"]').text()).toBe('当前车辆已查询 立即查看')
       await wrapper.get('[data-testid="report-price-view"]').trigger('click')
-      expect(wrapper.emitted('view')).toEqual([['R1']])
+      expect(wrapper.emitted('view')).toEqual([[]])
     }
   })
 

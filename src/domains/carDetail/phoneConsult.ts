@@ -1,0 +1,66 @@
+import { consultPhone } from '@/api/home'
+import { CODE } from '@/api/service/codes'
+import { storeInfos } from '@/api/staff'
+import { getStorageSync, type StorageKey } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { useStaffShareStore } from '@/store/modules/staffShare'
+import { callPhone } from '@/utils/tools/phone'
+
+/** What the consultation record names of the car. */
+export interface ConsultCar {
+  brand?: unknown
+  brandModel?: unknown
+  brandModelName?: unknown
+  brandName?: unknown
+}
+
+const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The toast of a shop phone that could not be had. */
+export const NO_SHOP_PHONE = '获取电话信息失败'
+
+/**
+ * Dials the shop about a car: the shop's phone is asked for, `confirm` (when
+ * given) may still stop the call, a phone consultation is recorded without
+ * waiting for it, and the landline is dialled. Without the phone: the toast
+ * "获取电话信息失败" and no call.
+ */
+export async function callShop(carId: string, car: ConsultCar, confirm?: () => Promise<boolean>): Promise<void> {
+  let phone: string | null = null
+  try {
+    const res = await storeInfos()
+    if (res?.code === CODE.OK && res.data) phone = textOf(res.data.landlinePhone)
+  } catch (err) {
+    console.warn('[carDetail] shop phone failed', err)
+  }
+  if (phone === null) {
+    void showToast({ title: NO_SHOP_PHONE, icon: 'none' }).catch(() => undefined)
+    return
+  }
+  if (confirm && !(await confirm())) return
+  consultPhone({
+    param: {
+      carId,
+      brand: textOf(car.brand),
+      brandModel: textOf(car.brandModel),
+      brandModelName: textOf(car.brandModelName),
+      brandName: textOf(car.brandName),
+      userName: stored('nickName'),
+      phoneNumber: stored('phone'),
+    },
+    type: 9,
+    userId: stored('userId'),
+  }).catch((err) => console.warn('[carDetail] consultation record failed', err))
+  callPhone(phone)
+}
+
+/** "电话咨询" about a car: the staff member whose share link the user came by is dialled directly, else the shop. */
+export async function consultCall(carId: string, car: ConsultCar): Promise<void> {
+  const staff = useStaffShareStore().currentStaffShare
+  if (staff) {
+    callPhone(staff.staffPhone)
+    return
+  }
+  await callShop(carId, car)
+}

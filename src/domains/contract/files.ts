@@ -1,0 +1,47 @@
+/** Opening a contract's document: in the system document viewer, or in the app's PDF page. */
+import { getPlatform } from '@/kit/device'
+import { downloadFile } from '@/kit/http'
+import { openDocument } from '@/kit/media'
+import { buildUrl } from '@/kit/query'
+import { navigateTo } from '@/kit/router'
+import { hideLoading, showLoading } from '@/kit/ui'
+import { PDF_VIEW_ROUTE, WEB_VIEW_ROUTE } from './signing'
+
+/**
+ * Downloads a document under `title` and opens it in the system document
+ * viewer as a PDF (after `delay` ms); the loading closes either way and a
+ * failure shows nothing further.
+ */
+export async function openInDocumentViewer(url: string, title = '正在下载中...', delay = 0): Promise<void> {
+  void showLoading({ title }).catch(() => undefined)
+  try {
+    const res = await downloadFile({ url })
+    if (res.statusCode < 200 || res.statusCode >= 300) return
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
+    await openDocument({ filePath: res.tempFilePath, fileType: 'pdf' })
+  } catch {
+    // Nothing to open: the loading closes below.
+  } finally {
+    hideLoading()
+  }
+}
+
+const isIos = () => getPlatform() === 'ios'
+
+/** A downloaded contract file: the document viewer on iOS, the app's PDF page elsewhere. */
+export function openContractFile(url: string): Promise<unknown> {
+  if (isIos()) return openInDocumentViewer(url)
+  return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) }).catch(() => undefined)
+}
+
+/** "预览" of a document address: a PDF in the viewer of the system (iOS) or the PDF page, any other page in the web view. */
+export function previewDocument(url: string): Promise<unknown> {
+  if (!url.includes('.pdf')) return openWebPage(url)
+  if (isIos()) return openInDocumentViewer(url, '加载中...', 300)
+  return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) }).catch(() => undefined)
+}
+
+/** A web address in the generic web view page. */
+export function openWebPage(url: string): Promise<unknown> {
+  return navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url }) }).catch(() => undefined)
+}

@@ -1,0 +1,98 @@
+/**
+ * The sender's two decisions on a generated contract (confirm and send, or
+ * repeal) and the steps a signatory passes before the signing page opens.
+ */
+import { getGzhUserInfoApi } from '@/api/platform'
+import { CODE } from '@/api/service/codes'
+import { repealAgreeMentUrlApi, sendAgreeMentUrlApi } from '@/api/staff/contract'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+
+export const CONTRACT_DETAILS_ROUTE: RoutePath = '/subPageC/contractDetails/contractDetails'
+export const CONTRACT_PREVIEW_ROUTE: RoutePath = '/subPageC/contractPreview/contractPreview'
+export const CONSIGNMENT_INVITE_ROUTE: RoutePath = '/subPageC/carReturns/invite'
+export const CONTRACT_WEB_EDITOR_ROUTE: RoutePath = '/subPageC/chatAgreement/contractWebView'
+export const CONTRACT_DRAFTING_ROUTE: RoutePath = '/subPageC/chatAgreement/chatAgreement'
+export const WEB_VIEW_ROUTE: RoutePath = '/subPageD/webView/webView'
+export const PDF_VIEW_ROUTE: RoutePath = '/subPageD/pdfView/pdfView'
+const HOME_ROUTE: RoutePath = '/pages/index/index'
+
+export const NETWORK_FAILURE = '网络异常，请稍后重试'
+
+/** Shows a text in the dialog "提示" with the single button "我知道了". */
+export function tellUser(content: string): Promise<unknown> {
+  return showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
+}
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+/**
+ * Confirm and send: 200 offers "去分享" (the details page) and "关闭" (home),
+ * 201 (sent already) the platform's message with "去查看"; either way every
+ * page is closed first. Any other answer shows the message and keeps the page.
+ */
+export async function confirmAndSend(contractId: string): Promise<void> {
+  let reply
+  try {
+    reply = await sendAgreeMentUrlApi({ contractId })
+  } catch {
+    toast(NETWORK_FAILURE)
+    return
+  }
+  const code = reply?.code
+  if (code !== CODE.OK && code !== CODE.UNPAID_ORDER_EXISTS) {
+    await showModal({ title: '提示', content: reply?.message || '操作失败', showCancel: false }).catch(() => undefined)
+    return
+  }
+  const sent = code === CODE.OK
+  const { confirm } = await showModal({
+    title: '提示',
+    content: sent ? '合同已生成，去分享给各签署人！' : reply.message || '',
+    confirmText: sent ? '去分享' : '去查看',
+    cancelText: '关闭',
+  }).catch(() => ({ confirm: false }))
+  await reLaunch({ url: confirm ? buildUrl(CONTRACT_DETAILS_ROUTE, { contractId }) : HOME_ROUTE }).catch(() => undefined)
+}
+
+/**
+ * Repeal of a generated contract after "合同是否有异常？"; `leave` runs only
+ * when the platform answers 200, a refusal shows its message.
+ */
+export async function repealGenerated(contractId: string, leave: () => void): Promise<void> {
+  const { confirm } = await showModal({ title: '提示', content: '合同是否有异常？', confirmText: '撤销合同' }).catch(() => ({ confirm: false }))
+  if (!confirm) return
+  let reply
+  try {
+    reply = await repealAgreeMentUrlApi({ contractId, userId: String(getStorageSync('userId') || '') })
+  } catch {
+    toast(NETWORK_FAILURE)
+    return
+  }
+  if (reply?.code === CODE.OK) leave()
+  else toast(reply?.message || '撤销失败')
+}
+
+/**
+ * Whether the signed-in user follows the official account (the platform
+ * decides from the user's own binding); null when the check got no reply.
+ */
+export async function followsOfficialAccount(unionid: string): Promise<boolean | null> {
+  try {
+    const reply = await getGzhUserInfoApi({ unionid })
+    return reply?.code === CODE.OK && Number(reply.data?.subscribe) === 1
+  } catch {
+    return null
+  }
+}
+
+/** Opens a signatory's signing page in the preview page's signing mode. */
+export function openSigningPage(signUrl: string, contractId?: string): Promise<unknown> {
+  const query: Record<string, string> = { url: signUrl }
+  if (contractId) query.contractId = contractId
+  query.showButton = 'false'
+  return navigateTo({ url: buildUrl(CONTRACT_PREVIEW_ROUTE, query) }).catch(() => undefined)
+}
+
+export const BIND_FOR_SIGNING = '合同签署需绑定微信并关注公众号以便更好服务'

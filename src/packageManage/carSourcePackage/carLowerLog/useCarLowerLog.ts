@@ -1,0 +1,67 @@
+import { computed, ref, shallowRef } from 'vue'
+import { revisePriceInfoApi, type RevisePriceInfo, type RevisePriceRecord } from '@/api/carDetail'
+import { CODE } from '@/api/service/codes'
+import { callShop } from '@/domains/carDetail'
+import type { PageQuery } from '@/kit/query'
+import { onLoad, onShow } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal } from '@/kit/ui'
+import { toLogin } from '@/utils/tools/toLogin'
+
+/** A figure in 万 yuan as the log shows it: a missing value reads 0. */
+export const wan = (value: unknown) => `${value === undefined || value === null || value === '' ? 0 : value}万元`
+
+/** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
+export interface LogEntry {
+  number: number
+  record: RevisePriceRecord
+  staffName: string
+}
+
+/**
+ * The price log of a car: its price changes, in the buyer form with a phone
+ * consultation about them, or in the staff form (the query key `showRemark`)
+ * with cost prices, staff members and remarks. Loaded again on every show.
+ */
+export function useCarLowerLog() {
+  const carId = ref('')
+  const showRemark = ref(false)
+  const detail = shallowRef<RevisePriceInfo>({})
+  const list = shallowRef<RevisePriceRecord[]>([])
+
+  const entries = computed<LogEntry[]>(() =>
+    list.value.map((record, i) => ({ number: list.value.length - i, record, staffName: record.disposeStaffInfo?.staffName ?? '' })),
+  )
+
+  async function load(): Promise<void> {
+    if (!carId.value) return
+    try {
+      const res = await revisePriceInfoApi({ carId: carId.value, type: showRemark.value ? 2 : 1 })
+      if (res?.code !== CODE.OK || !res.data || typeof res.data !== 'object') return
+      detail.value = res.data
+      list.value = Array.isArray(res.data.list) ? res.data.list : []
+    } catch (err) {
+      console.warn('[carLowerLog] price changes failed', err)
+    }
+  }
+
+  /** "咨询议价原因及降价空间". */
+  async function callUs(): Promise<void> {
+    if (!getStorageSync('userId')) {
+      toLogin()
+      return
+    }
+    await callShop(carId.value, detail.value, async () => {
+      const { confirm } = await showModal({ title: '提示', content: '专业顾问 即刻为您服务', confirmText: '拨打电话' })
+      return confirm
+    })
+  }
+
+  onLoad((query: PageQuery) => {
+    carId.value = query.carId ?? ''
+    showRemark.value = Object.hasOwn(query, 'showRemark')
+  })
+  onShow(() => void load())
+
+  return { carId, showRemark, detail, entries, load, callUs }
+}

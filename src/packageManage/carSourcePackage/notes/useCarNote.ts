@@ -1,0 +1,98 @@
+import { computed, ref, shallowRef } from 'vue'
+import { CarClueDetail, carPosterUrlApi, getCarDetail } from '@/api/carDetail'
+import { CODE } from '@/api/service/codes'
+import type { CarDetail } from '@/api/types/car'
+import { MINI_PROGRAM_ID, shareWebUrl } from '@/components/sShareItem/shareSettings'
+import { ownerWords, picList } from '@/domains/carDetail'
+import { isCancel, KitError } from '@/kit/errors'
+import { buildUrl, type PageQuery } from '@/kit/query'
+import { getCurrentPages, onLoad } from '@/kit/router'
+import { wechat } from '@/kit/sdk'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { throttle } from '@/lib/rate'
+
+const NOTE_PAGE = '/packageManage/carSourcePackage/notes/index'
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+/** The path a shared note opens: the car, and for a lead car its kind, so that it loads as a lead again. */
+export function notePath(carId: string, detailType: string): string {
+  return buildUrl(NOTE_PAGE, detailType === 'clueCar' ? { carId, detailType } : { carId })
+}
+
+/**
+ * The car note: a car's name and registration facts, the owner's words on its
+ * condition and its photos, shared to a WeChat chat as a mini-program card
+ * with the server's poster.
+ */
+export function useCarNote() {
+  const carId = ref('')
+  const detailType = ref('')
+  const hasHistoryPage = ref(false)
+  const detail = shallowRef<Partial<CarDetail>>({})
+  const shareImageUrl = ref('')
+
+  const banners = computed(() => picList(detail.value.pic, detailType.value))
+  const carUserSay = computed(() => ownerWords(detail.value.ownerSpeak).words)
+  const title = computed(() => `${detail.value.brandName ?? ''}${detail.value.brandModelName ?? ''}`)
+
+  async function load(): Promise<void> {
+    const who = { id: carId.value, userId: String(getStorageSync('userId') ?? '') }
+    try {
+      const res = detailType.value === 'clueCar' ? await CarClueDetail(who) : await getCarDetail({ ...who, type: 1 })
+      if (res?.code === CODE.OK && res.data && typeof res.data === 'object') detail.value = res.data
+    } catch (err) {
+      console.warn('[notes] car failed', err)
+    }
+  }
+
+  async function share(): Promise<void> {
+    void showLoading({ title: '分享中...', mask: true })
+    const car = detail.value
+    let res: Awaited<ReturnType<typeof carPosterUrlApi>>
+    try {
+      res = await carPosterUrlApi({ carId: String(car.id ?? carId.value), type: 2, drawInfo: { imgUrlList: car.pic ?? '' }, userId: String(getStorageSync('userId') ?? '') })
+    } catch (err) {
+      console.warn('[notes] poster failed', err)
+      hideLoading()
+      toast(OFFLINE_TEXT)
+      return
+    }
+    hideLoading()
+    const url = res?.code === CODE.OK ? res.data?.url : undefined
+    if (!url) {
+      const message = String(res?.message || OFFLINE_TEXT)
+      setTimeout(() => toast(message), 500)
+      return
+    }
+    shareImageUrl.value = url
+    const path = notePath(carId.value, detailType.value)
+    try {
+      await wechat().share({
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 5,
+        title: `#笔记  ${car.fullName ?? ''}`,
+        imageUrl: url,
+        miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: shareWebUrl(path) },
+      })
+    } catch (err) {
+      if (!isCancel(err)) toast(err instanceof KitError ? err.errMsg : '分享失败')
+    }
+  }
+
+  /** The share icon; repeated taps within the default interval are dropped. */
+  function handleShare(): void {
+    throttle(() => void share())
+  }
+
+  onLoad((query: PageQuery) => {
+    carId.value = query.carId ?? ''
+    detailType.value = query.detailType ?? ''
+    hasHistoryPage.value = getCurrentPages().length > 1
+    void load()
+  })
+
+  return { carId, detailType, hasHistoryPage, detail, banners, carUserSay, title, shareImageUrl, handleShare }
+}

@@ -1,0 +1,137 @@
+import { computed, reactive, ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { geneContractSignNoCertApi, getAgreeMentDetailApi } from '@/api/staff/contract'
+import {
+  BIND_FOR_SIGNING,
+  CONSIGNMENT_INVITE_ROUTE,
+  CONTRACT_DETAILS_ROUTE,
+  CONTRACT_REPEALED,
+  CONTRACT_SIGNED,
+  followsOfficialAccount,
+  openInDocumentViewer,
+  openSigningPage,
+  previewDocument,
+  statusCode,
+  type Contract,
+} from '@/domains/contract'
+import type { PageQuery } from '@/kit/query'
+import { buildUrl } from '@/kit/query'
+import { setNavigationBarTitle } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
+import { isMobilePhone } from '@/utils/tools/text'
+import { toLogin } from '@/utils/tools/toLogin'
+
+export const CONTRACT_MISSING = '合同不存在或已过期'
+/** A second tap on "立即签署" within this time does nothing. */
+export const TAP_GUARD_MS = 1000
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+/**
+ * The consignment agreement's invitation: the record loaded on every show,
+ * the signer form while the contract has no signatory, and the signing gate
+ * (signed in, a complete form, WeChat bound, the official account followed,
+ * a 1000 ms tap guard). The signing address is the viewer's own (the
+ * platform hands only that one), or one the platform makes for the viewer
+ * from the form.
+ */
+export function useInvite() {
+  const contractId = ref('')
+  const contractShareUser = ref('')
+  const record = ref<Partial<Contract> | null>({})
+  const statusName = ref(CONTRACT_MISSING)
+  const signAddress = ref('')
+  const form = reactive({ signatoryType: 1 as const, signatoryPhone: '', signatoryName: '', number: '' })
+  const showOfficial = ref(false)
+  const enableClick = ref(true)
+  let generation = 0
+
+  const hasSignatories = computed(() => Boolean(record.value?.signRecordList?.length))
+  /** A signed or repealed contract offers no signing. */
+  const closed = computed(() => [CONTRACT_SIGNED, CONTRACT_REPEALED].includes(statusCode(record.value?.contractStatus)))
+
+  function open(query: PageQuery): void {
+    contractId.value = query.contractId ?? ''
+    contractShareUser.value = query.contractShareUser ?? ''
+  }
+
+  async function load(): Promise<void> {
+    const mine = ++generation
+    let reply
+    try {
+      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: String(getStorageSync('userId') || '') })
+    } catch {
+      return
+    }
+    if (mine !== generation) return
+    const data = reply?.code === CODE.OK ? reply.data : null
+    if (!data) {
+      record.value = null
+      statusName.value = reply?.message || CONTRACT_MISSING
+      return
+    }
+    record.value = data
+    void setNavigationBarTitle({ title: data.contractName || '协议' })
+    // Each load takes the viewer's own link afresh: a link of an earlier load or account never lingers.
+    signAddress.value = (data.signRecordList ?? []).find((r) => r.signUrl)?.signUrl ?? ''
+  }
+
+  function show(): Promise<void> {
+    showOfficial.value = false
+    return load()
+  }
+
+  async function sign(): Promise<void> {
+    if (!getStorageSync('userId')) return toLogin()
+    if (closed.value) return
+    if (!hasSignatories.value && (!form.signatoryName.trim() || !isMobilePhone(form.signatoryPhone))) return toast('请输入必填信息')
+    const unionid = storedUnionid()
+    if (!unionid) {
+      await askToBindWechat(BIND_FOR_SIGNING)
+      return
+    }
+    const follows = await followsOfficialAccount(unionid)
+    if (follows === null) return
+    if (!follows) {
+      showOfficial.value = true
+      return
+    }
+    if (!enableClick.value) return
+    enableClick.value = false
+    setTimeout(() => (enableClick.value = true), TAP_GUARD_MS)
+    if (signAddress.value) {
+      await openSigningPage(signAddress.value, contractId.value)
+      return
+    }
+    // A contract with signatories but no link for this viewer has nothing for them to sign.
+    if (hasSignatories.value) return toast('您不是该合同的签署人')
+    let reply
+    try {
+      reply = await geneContractSignNoCertApi({ contractId: contractId.value, signatoryInfo: { ...form, signatoryName: form.signatoryName.trim(), signatoryPhone: form.signatoryPhone.trim() }, params: { number: form.number } })
+    } catch {
+      return toast('网络异常，请稍后重试')
+    }
+    if (reply?.code === CODE.OK && reply.data?.signUrl) {
+      signAddress.value = reply.data.signUrl
+      await openSigningPage(signAddress.value, contractId.value)
+    } else toast(reply?.message || '签署链接生成失败')
+  }
+
+  function preview(): void {
+    if (record.value?.viewPdfUrl) void previewDocument(record.value.viewPdfUrl)
+  }
+
+  function download(): void {
+    if (record.value?.downloadUrl) void openInDocumentViewer(record.value.downloadUrl)
+  }
+
+  /** The page's own share card: the details page when the record has signatories, else this page. */
+  function shareCard() {
+    const route = hasSignatories.value ? CONTRACT_DETAILS_ROUTE : CONSIGNMENT_INVITE_ROUTE
+    return { title: '合同详情', path: buildUrl(route, { contractId: contractId.value, contractShareUser: contractShareUser.value }) }
+  }
+
+  return { contractId, record, statusName, signAddress, form, showOfficial, enableClick, hasSignatories, closed, open, load, show, sign, preview, download, shareCard }
+}

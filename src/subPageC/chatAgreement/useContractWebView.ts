@@ -1,0 +1,58 @@
+import { ref } from 'vue'
+import { getLoginCodeApi } from '@/api/account'
+import { CODE } from '@/api/service/codes'
+import { isPlainRecord } from '@/components/webView'
+import { appendLoginCode } from '@/components/webView/webSite'
+import type { PageQuery } from '@/kit/query'
+import { isEditorPage } from '@/kit/settings'
+import { showToast } from '@/kit/ui'
+
+/** The message the app sends the editor on the back key; the editor answers with `isBack`. */
+export const BACK_PRESS_MESSAGE = { type: 'backPress' } as const
+
+/**
+ * The contract web editor page: the template's editor signed in through a
+ * one-time login code (given only to an editor host), and the back key
+ * handed to the editor until it posts `isBack` true. A page that never
+ * loaded can always be left.
+ */
+export function useContractWebView(post: (data: unknown) => boolean) {
+  const address = ref('')
+  const isBack = ref(false)
+  const loaded = ref(false)
+
+  async function load(query: PageQuery): Promise<void> {
+    const url = query.url ?? ''
+    let reply
+    try {
+      reply = await getLoginCodeApi()
+    } catch {
+      void showToast({ title: '网络异常，请稍后重试', icon: 'none' }).catch(() => undefined)
+      return
+    }
+    if (reply?.code !== CODE.OK || !reply.data?.code) {
+      void showToast({ title: reply?.message || '登录码获取失败', icon: 'none' }).catch(() => undefined)
+      return
+    }
+    // The code signs the user in: it goes to the contract editors' hosts only.
+    if (!isEditorPage(url)) {
+      console.warn('[contractWebView] refused an editor address outside the editor hosts')
+      return
+    }
+    address.value = appendLoginCode(url, reply.data.code)
+  }
+
+  /** A delivery of posted messages: the first one's `isBack` decides; anything else is ignored. */
+  function receive(items: unknown[]): void {
+    const first = items[0]
+    if (isPlainRecord(first) && 'isBack' in first) isBack.value = first.isBack === true
+  }
+
+  /** The back key: true keeps the page (the editor was told), false lets it close. */
+  function backPress(): boolean {
+    if (isBack.value || !loaded.value) return false
+    return post(BACK_PRESS_MESSAGE)
+  }
+
+  return { address, isBack, loaded, load, receive, backPress }
+}

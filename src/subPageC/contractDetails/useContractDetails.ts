@@ -1,0 +1,209 @@
+import { computed, ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { getAgreeMentDetailApi, getDownloadUrlListApi, remindSignApi } from '@/api/staff/contract'
+import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
+import {
+  BIND_FOR_SIGNING,
+  CONTRACT_DETAILS_ROUTE,
+  contractPictures,
+  followsOfficialAccount,
+  openContractFile,
+  openSigningPage,
+  openWebPage,
+  signRecordFor,
+  tellUser,
+  type Contract,
+  type ContractFile,
+} from '@/domains/contract'
+import { isCancel } from '@/kit/errors'
+import type { PageQuery } from '@/kit/query'
+import { buildUrl } from '@/kit/query'
+import { wechat } from '@/kit/sdk'
+import { h5ShareUrl } from '@/kit/settings'
+import { getStorageSync } from '@/kit/storage'
+import { showActionSheet, showToast } from '@/kit/ui'
+import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { toLogin } from '@/utils/tools/toLogin'
+
+export const CONTRACT_MISSING = '合同不存在或已过期'
+const SHARE_PICTURE = `${mediaBucketPrefix}system/image/share-mini-Img.jpg`
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const viewer = () => String(getStorageSync('userId') || '')
+
+/** The path of a share card for one sign record. */
+export const sharePath = (contractId: string, recordId: string | number) => buildUrl(CONTRACT_DETAILS_ROUTE, { contractId, contractShareUser: String(recordId) })
+
+/**
+ * The contract details page: the record loaded on every show, the signatories
+ * with reminders and share cards for the sender, and the signing gate (signed
+ * in, a signing link of the viewer's own record, WeChat bound, the official
+ * account followed) before the signing page opens.
+ */
+export function useContractDetails() {
+  const contractId = ref('')
+  const optionShareBtn = ref(false)
+  const contractShareUser = ref('')
+  /** The record: empty until the first load, null after a load without data. */
+  const record = ref<Partial<Contract> | null>({})
+  const downloadUrlList = ref<ContractFile[]>([])
+  const showShareBtn = ref(false)
+  const signUrl = ref('')
+  const showButton = ref(false)
+  const shareUserId = ref('')
+  const showOfficialModel = ref(false)
+  const statusName = ref(CONTRACT_MISSING)
+  /** Records reminded in this copy of the record, by id. */
+  const reminded = ref(new Set<string>())
+  let generation = 0
+
+  const pictures = computed(() => contractPictures(record.value))
+  const mayShare = computed(() => !contractShareUser.value && (showShareBtn.value || optionShareBtn.value))
+
+  function open(query: PageQuery): void {
+    contractId.value = query.contractId ?? ''
+    optionShareBtn.value = Boolean(query.optionShareBtn)
+    contractShareUser.value = query.contractShareUser ?? ''
+  }
+
+  async function load(): Promise<void> {
+    const mine = ++generation
+    let reply
+    try {
+      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: viewer() })
+    } catch {
+      if (mine === generation && !record.value?.contractId) toast('网络异常，请稍后重试')
+      return
+    }
+    if (mine !== generation) return
+    const data = reply?.code === CODE.OK ? reply.data : null
+    if (!data) {
+      record.value = null
+      statusName.value = reply?.message || CONTRACT_MISSING
+      return
+    }
+    record.value = data
+    reminded.value = new Set()
+    const me = viewer()
+    if (me) showShareBtn.value = me === String(data.userId ?? '')
+    const chosen = signRecordFor(data.signRecordList, me, contractShareUser.value)
+    showButton.value = chosen !== undefined
+    signUrl.value = chosen?.signUrl ?? ''
+    void loadDownloads(data.contractCode, mine)
+  }
+
+  async function loadDownloads(code: string | undefined, mine: number): Promise<void> {
+    try {
+      const reply = await getDownloadUrlListApi({ contractCode: code ?? '' })
+      if (mine !== generation || reply?.code !== CODE.OK || !reply.data) return
+      downloadUrlList.value = Array.isArray(reply.data.files) ? (reply.data.files as ContractFile[]) : []
+    } catch {
+      // No list: "【下载】" stays away.
+    }
+  }
+
+  /** Every show: the popup goes, the record is loaded again. */
+  function show(): Promise<void> {
+    showOfficialModel.value = false
+    return load()
+  }
+
+  function preview(): void {
+    const r = record.value
+    if (!r) return
+    if (r.viewPdfUrl) void openWebPage(r.viewPdfUrl)
+    else if (pictures.value.length) preViewPhotos(0, pictures.value)
+    else if (r.previewImg) preViewPhotos(0, [r.previewImg])
+  }
+
+  async function download(): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '下载列表', itemList: downloadUrlList.value.map((f) => f.fileName) }))
+    } catch {
+      return
+    }
+    const file = downloadUrlList.value[tapIndex]
+    if (file?.downloadUrl) await openContractFile(file.downloadUrl)
+  }
+
+  async function remind(recordId: string | number): Promise<void> {
+    const key = String(recordId)
+    if (reminded.value.has(key)) return toast('请勿重复提醒!')
+    let reply
+    try {
+      reply = await remindSignApi({ id: recordId })
+    } catch {
+      return toast('网络异常，请稍后重试')
+    }
+    toast(reply?.message || '')
+    if (reply?.code === CODE.OK) reminded.value = new Set([...reminded.value, key])
+  }
+
+  /** The card the page shares for one record, or (the host's own share) for the record shared last or the link's. */
+  function shareCard(recordId = shareUserId.value || contractShareUser.value) {
+    return { title: '合同详情', path: sharePath(contractId.value, recordId), imageUrl: SHARE_PICTURE }
+  }
+
+  async function share(recordId: string | number): Promise<void> {
+    shareUserId.value = String(recordId)
+    const card = shareCard(shareUserId.value)
+    try {
+      await wechat().share({
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 5,
+        title: card.title,
+        imageUrl: card.imageUrl,
+        miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: h5ShareUrl },
+      })
+    } catch (err) {
+      if (!isCancel(err)) toast('分享失败')
+    }
+  }
+
+  /** "签署": the gate, each failed step ending the tap. */
+  async function sign(): Promise<void> {
+    if (!viewer()) return toLogin()
+    if (!signUrl.value) {
+      void tellUser('签署链接异常,请重新生成合同!')
+      return
+    }
+    const unionid = storedUnionid()
+    if (!unionid) {
+      await askToBindWechat(BIND_FOR_SIGNING)
+      return
+    }
+    const follows = await followsOfficialAccount(unionid)
+    if (follows === null) return
+    if (!follows) {
+      showOfficialModel.value = true
+      return
+    }
+    await openSigningPage(signUrl.value, contractId.value)
+  }
+
+  return {
+    contractId,
+    contractShareUser,
+    record,
+    downloadUrlList,
+    showButton,
+    showOfficialModel,
+    statusName,
+    reminded,
+    pictures,
+    mayShare,
+    open,
+    load,
+    show,
+    preview,
+    download,
+    remind,
+    share,
+    shareCard,
+    sign,
+  }
+}

@@ -1,0 +1,53 @@
+import { CODE } from '@/api/service/codes'
+import { draftInfoDelApi, draftInfoPageApi } from '@/api/draft'
+import { CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE, NETWORK_FAILURE, type ContractDraftRow } from '@/domains/contract'
+import { buildUrl } from '@/kit/query'
+import { navigateTo } from '@/kit/router'
+import { showModal, showToast } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { navigateToFun } from '@/utils/tools/navigate'
+
+export const DRAFT_PAGE_SIZE = 10
+/** The pause between "删除成功" and the reload of page 1. */
+export const RELOAD_DELAY_MS = 300
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+/** A draft field as shown: "未填写" for an empty one. */
+export const draftText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : '未填写')
+
+/** The draft box: the user's contract drafts (type 2, `deliverStatus` 1), opened where they were made, or deleted. */
+export function useDraftList() {
+  const list = usePagedList<ContractDraftRow>({
+    pageSize: DRAFT_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const reply = await draftInfoPageApi({ page, limit: DRAFT_PAGE_SIZE, deliverStatus: 1, type: 2 })
+      if (reply?.code !== CODE.OK) return null
+      const rows = reply.data?.list
+      return { rows: Array.isArray(rows) ? (rows as ContractDraftRow[]) : [] }
+    },
+    isDone: ({ rows }) => rows.length === 0,
+    onError: (reason) => console.warn('[draft box] a page did not load', reason),
+  })
+
+  function openDraft(draft: ContractDraftRow): void {
+    if (draft.pageUrl) void navigateTo({ url: buildUrl(CONTRACT_WEB_EDITOR_ROUTE, { url: `${draft.pageUrl}?draftId=${draft.draftId}` }) }).catch(() => undefined)
+    else navigateToFun(buildUrl(CONTRACT_DRAFTING_ROUTE, { draftId: String(draft.draftId) }))
+  }
+
+  async function remove(draft: ContractDraftRow): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定删除该草稿？', confirmText: '删除' }).catch(() => ({ confirm: false }))
+    if (!confirm) return
+    let reply
+    try {
+      reply = await draftInfoDelApi({ draftId: draft.draftId })
+    } catch {
+      return toast(NETWORK_FAILURE)
+    }
+    if (reply?.code !== CODE.OK) return toast(reply?.message || '删除失败')
+    toast('删除成功')
+    setTimeout(() => void list.reload(), RELOAD_DELAY_MS)
+  }
+
+  return { list, openDraft, remove }
+}

@@ -1,0 +1,76 @@
+import { computed, reactive, ref } from 'vue'
+import { realNameAuth, realNameAuthInfo, unbindCertApi } from '@/api/account'
+import { CODE } from '@/api/service/codes'
+import { WEB_VIEW_ROUTE } from '@/domains/contract'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, navigateTo } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+
+/** The pause between the unbind message and going back. */
+export const BACK_DELAY_MS = 300
+
+/** An identity number as shown: its first 3 and last 4 characters, the rest hidden. */
+export function maskIdNumber(value: unknown): string {
+  const text = typeof value === 'string' ? value : ''
+  return text.length > 7 ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}` : text
+}
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+/**
+ * The real-name page: the certification read on every show, "认证" starting
+ * a certification on the service's page (in the web view), "解绑" removing one.
+ */
+export function useRealNameAuth() {
+  const form = reactive<Record<string, unknown> & { certNo: string; phone: string; realName: string; userId: string }>({ certNo: '', phone: '', realName: '', userId: '' })
+  const isCert = ref(false)
+  const filled = computed(() => Boolean(form.realName && form.phone && form.certNo))
+  const shownCertNo = computed(() => (isCert.value ? maskIdNumber(form.certNo) : form.certNo))
+
+  async function show(): Promise<void> {
+    form.phone = String(getStorageSync('phone') || '')
+    form.userId = String(getStorageSync('userId') || '')
+    let reply
+    try {
+      reply = await realNameAuthInfo({ userId: form.userId })
+    } catch {
+      reply = null
+    }
+    if (reply?.code === CODE.OK && reply.data) {
+      Object.assign(form, reply.data)
+      isCert.value = Number(reply.data.certStatus) === 1
+    } else {
+      Object.assign(form, { certNo: '', realName: '', phone: '' })
+      isCert.value = false
+    }
+  }
+
+  async function certify(): Promise<void> {
+    if (!form.realName && !form.phone && !form.certNo) return
+    let reply
+    try {
+      reply = await realNameAuth({ ...form, realName: String(form.realName), phone: String(form.phone), certNo: String(form.certNo), userId: form.userId })
+    } catch {
+      return toast('网络异常，请稍后重试')
+    }
+    if (reply?.code === CODE.OK && reply.data?.url) await navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url: reply.data.url }) }).catch(() => undefined)
+    else toast(reply?.message || '认证失败')
+  }
+
+  async function unbind(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确认解绑？', confirmText: '解绑' }).catch(() => ({ confirm: false }))
+    if (!confirm) return
+    let reply
+    try {
+      reply = await unbindCertApi({ userId: form.userId })
+    } catch {
+      return toast('网络异常，请稍后重试')
+    }
+    toast(reply?.message || '')
+    // Only a removed certification leaves the page.
+    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+  }
+
+  return { form, isCert, filled, shownCertNo, show, certify, unbind }
+}
