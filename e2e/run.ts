@@ -44,7 +44,7 @@ interface Outcome {
   pageErrors: string[]
 }
 
-async function runOne(browser: Browser, j: Journey): Promise<Outcome> {
+async function runOne(browser: Browser, j: Journey, shotsName = j.name): Promise<Outcome> {
   const started = Date.now()
   const { app, baseUrl } = await startServer()
   const context = await newPhoneContext(browser)
@@ -60,7 +60,7 @@ async function runOne(browser: Browser, j: Journey): Promise<Outcome> {
   page.on('response', (r) => {
     if (r.status() >= 400) consoleErrors.push(`HTTP ${r.status()} ${r.url()}`)
   })
-  const step = screenshotStepper(page, j.name)
+  const step = screenshotStepper(page, shotsName)
   let failure: string | null = null
   try {
     await withTimeout(j.run({ page, context, app, baseUrl, requests, consoleErrors, step }), JOURNEY_TIMEOUT_MS)
@@ -114,7 +114,8 @@ async function main(): Promise<number> {
     const rerunBrowser = await launchChromium()
     try {
       for (const first of failedFirst) {
-        const again = await runOne(rerunBrowser, journeys.find((j) => j.name === first.name)!)
+        // Its own screenshot folder, so the first run's failure picture stays to be looked at.
+        const again = await runOne(rerunBrowser, journeys.find((j) => j.name === first.name)!, `${first.name}-again`)
         if (again.failure) {
           report({ ...again, name: `${again.name} (run again)` })
           continue

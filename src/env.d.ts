@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_SIBLING_ORIGIN: string
   readonly VITE_H5_SHARE_URL: string
   readonly VITE_WEB_HOSTS: string
+  readonly VITE_RTC_SIGNAL_URL: string
   readonly VITE_SIGN_HOSTS?: string
   readonly VITE_EDITOR_HOSTS?: string
   readonly VITE_FACE_MINI_PROGRAM_ID?: string

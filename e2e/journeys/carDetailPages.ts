@@ -13,6 +13,7 @@ const COMPARE = `${PAGES}/carDetailPage/comparePrices`
 const BOARD = `${PAGES}/carDetailPage/pricePoster`
 const POSTERS = `${PAGES}/carDetailPage/carDetailPoster`
 const NOTE = `${PAGES}/notes/index`
+const VIDEOS = `${PAGES}/carDetailPage/vehicleCondition`
 const VIEWER = '/subPageD/preViewImage/preViewImage'
 const REPORT_ORDER = '/subPageD/order/examineOrderDetail'
 
@@ -74,6 +75,16 @@ export default journey('car-detail-pages', async ({ page, context, app, baseUrl,
   await step('price-log')
   await inPage(page, 'lower-log-call').click()
   await answerModal(page, '专业顾问 即刻为您服务', '取消')
+  await back(page, DETAIL)
+  // Opened offline, the log says so; its retry fills it once back online.
+  await context.setOffline(true)
+  await inPage(page, 'lower-price').click()
+  await expectRoute(page, PRICE_LOG)
+  await inPage(page, 'list-failure').waitFor()
+  await step('price-log-offline')
+  await context.setOffline(false)
+  await inPage(page, 'list-retry').click()
+  await inPage(page, 'lower-log-entry').nth(2).waitFor()
   await back(page, DETAIL)
 
   // "展示牌" of the download sheet: the board drawn on the phone, saved.
@@ -145,4 +156,11 @@ export default journey('car-detail-pages', async ({ page, context, app, baseUrl,
   await step('car-note-share')
   await page.getByTestId('standin-option-send').click()
   await page.getByTestId('standin-sheet').waitFor({ state: 'hidden' })
+
+  // The owner-video page opened by its route alone: no video, the strip of cars with owners' videos.
+  await openPage(page, baseUrl, VIDEOS)
+  await expectRoute(page, VIDEOS)
+  await inPage(page, 'condition-car').first().waitFor({ timeout: 10_000 })
+  assert((await inPage(page, 'condition-video').count()) === 0, 'a video plays without a car')
+  await step('owner-videos')
 })

@@ -9,6 +9,7 @@ import { REPORT_PICTURES } from './reportPictures'
 
 import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
 import { WORKBENCH_PICTURES } from './workbenchPictures'
+import { CAR_SOURCE_LIST_PICTURES } from './carSourceListPictures'
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -115,6 +116,7 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/form/quangougou-cover.png': VIDEO_COVER,
   ...CAR_SOURCE_EDIT_PICTURES,
   ...WORKBENCH_PICTURES,
+  ...CAR_SOURCE_LIST_PICTURES,
   // The staff car-source card.
   'system/image/carDetail/lockImg.png': LOCK,
   'system/image/carDetail/carSeverDayReturn/carRepairIcon.png': badge('检', '#1f7a4d', '#2fb36b'),

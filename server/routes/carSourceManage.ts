@@ -4,6 +4,7 @@ import type { CarSourceEdit } from '../../src/api/types/carSourceEdit'
 import type { AuditCarParams, CarSourceLockParams, SoldOutParams } from '../../src/api/types/carSourceManage'
 import type { FollowUpLog } from '../../src/api/types/carSourceManage'
 import { approvalsOf } from '../data/approvals'
+import { externalCarOf } from '../data/carSourceLists'
 import { carSourceWorkOf, LOG_TYPES, showcaseCars, VIEW_TYPES, type CarSourceLogRow } from '../data/carSourceWork'
 import type { Car, User } from '../data/types'
 import { requireStaff } from '../lib/auth'
@@ -232,7 +233,7 @@ export default async function carSourceManageRoutes(app: FastifyInstance): Promi
     const body = readBody<FollowUpLog>(request)
     const type = LOG_TYPES.find((t) => t.labelId === text(body.statusId))
     if (!type) return fail(CODE.BAD_REQUEST, '请选择日志状态')
-    if (!carOf(request, body.refId)) return fail(CODE.NOT_FOUND, '车源不存在')
+    if (!carOf(request, body.refId) && !externalCarOf(db, app.now, text(body.refId))) return fail(CODE.NOT_FOUND, '车源不存在')
     // The writer is the signed-in staff member, whatever the body names.
     work.logs.push({ id: work.nextLogId(), refId: text(body.refId), statusId: type.labelId, status: type.labelName, content: text(body.content).slice(0, 500), userId: request.user!.userId, picList: [], createTime: now() })
     return ok(null, '添加成功')

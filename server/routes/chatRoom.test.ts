@@ -57,6 +57,22 @@ describe('the relay', () => {
     expect(toBuyer[0].sendChatUserInfo).toMatchObject({ chatUserId: sales.userId, roleType: 2, positionName: '销售顾问' })
     sockets.forEach((ws) => ws.terminate())
   })
+
+  it('should forward no call notice or call-back card a user sends, one-to-one or to a group', async () => {
+    const { buyer, sales, open } = await people()
+    const [buyerWs, salesWs] = [await open(buyer), await open(sales)]
+    const got = inbox(salesWs)
+    const notice = JSON.stringify({ eventType: 3, userInfo: { userId: buyer.userId, chatUserId: buyer.userId } })
+    for (const msgType of [14, 15]) {
+      buyerWs.send(JSON.stringify({ msgType, msgContent: notice, receiveChatUserId: sales.userId }))
+      buyerWs.send(JSON.stringify({ msgType, msgContent: notice, groupId: SEED_GROUPS.buyerGroup, receiveChatUserId: '' }))
+    }
+    buyerWs.send(JSON.stringify({ msgType: 0, msgContent: '在吗', receiveChatUserId: sales.userId }))
+    await settle()
+    expect(got.map((f) => f.msgType)).toEqual([0])
+    buyerWs.terminate()
+    salesWs.terminate()
+  })
 })
 
 describe('chat room requests', () => {

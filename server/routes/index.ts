@@ -7,6 +7,7 @@ import authRoutes from './auth'
 import carCodeRoutes from './carCode'
 import carSourceEditRoutes from './carSourceEdit'
 import carSourceManageRoutes from './carSourceManage'
+import carSourceListRoutes from './carSourceLists'
 import carDetailRoutes from './carDetail'
 import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
@@ -35,6 +36,7 @@ import ownerQueryRoutes from './ownerQuery'
 import pageViewRoutes from './pageView'
 import payVendorRoutes from './payVendor'
 import reportRoutes from './reports'
+import rtcSignalRoutes from './rtcSignal'
 import searchRoutes from './search'
 import siblingRoutes from './sibling'
 import socketRoutes from './socket'
@@ -47,6 +49,7 @@ import tipOffRoutes from './tipOff'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
+import videoRoomRoutes from './videoRoom'
 import workbenchRoutes from './workbench'
 
 /** What every domain plugin is registered with. */
@@ -106,10 +109,12 @@ export const DOMAINS: readonly Domain[] = [
   { routes: fileRoutes },
   { routes: carSourceEditRoutes },
   { routes: carSourceManageRoutes },
+  { routes: carSourceListRoutes },
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
+  { routes: videoRoomRoutes },
   { routes: tipOffRoutes },
   { routes: ownerQueryRoutes },
   // Served without the key.
@@ -123,5 +128,6 @@ export const DOMAINS: readonly Domain[] = [
   { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
   { routes: payVendorRoutes, key: false },
+  { routes: rtcSignalRoutes, key: false },
   { routes: siblingRoutes, key: false, prefix: '/yichitong' },
 ]

@@ -171,8 +171,4 @@ export default async function meRoutes(app: FastifyInstance): Promise<void> {
     if (![1, 2, 3].includes(type)) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
     return ok(aboutUs(app, type))
   })
-
-  app.post<{ Body: { groupId?: unknown; roomName?: unknown } }>('/chatRoom/createRoom', { preHandler: requireUser }, async () =>
-    ok({ chatRoomId: `room-${randomBytes(6).toString('hex')}` }),
-  )
 }

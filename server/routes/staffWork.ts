@@ -5,6 +5,7 @@ import type { IdParams, StoreIdParams } from '../../src/api/types/params'
 import type { OrderSpecialApplyParams, StaffOrderRecord } from '../../src/api/types/performance'
 import type { DisposeRevisePriceTaskParams } from '../../src/api/types/revisePriceTask'
 import type { StoreRow } from '../../src/api/types/store'
+import { externalCarOf } from '../data/carSourceLists'
 import { contactKey, type StaffRow } from '../data/staffWork'
 import type { User } from '../data/types'
 import { requireStaff, requireUser } from '../lib/auth'
@@ -53,7 +54,7 @@ export default async function staffWorkRoutes(app: FastifyInstance): Promise<voi
 
   app.post('/carSource/callOwnerTel', { preHandler: requireStaff() }, async (request) => {
     const body = readBody<CallOwnerTelParams>(request)
-    const car = db.carById(text(body.carId))
+    const car = db.carById(text(body.carId)) ?? externalCarOf(db, app.now, text(body.carId))
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
     // The caller is the signed-in staff member, whatever the body names.
     work.calls.push({ userId: request.user!.userId, carId: car.id, followId: text(body.followId), sourceType: wholeNumber(body.sourceType, 0), at: now() })
@@ -63,7 +64,7 @@ export default async function staffWorkRoutes(app: FastifyInstance): Promise<voi
   app.post('/carSource/applyGetCarInfo', { preHandler: requireStaff() }, async (request) => {
     const body = readBody<Extract<ApplyGetCarInfoParams, { type: 2 }>>(request)
     const user = request.user!
-    const car = db.carById(text(body.carId))
+    const car = db.carById(text(body.carId)) ?? externalCarOf(db, app.now, text(body.carId))
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
     const kind = text(body.type) === '2' ? 'phone' : 'files'
     if (work.applications.some((a) => a.userId === user.userId && a.carId === car.id && a.kind === kind && a.status === 0)) {

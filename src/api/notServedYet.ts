@@ -6,7 +6,4 @@
  * builds that page serves the request and deletes its line. The list only
  * shrinks: a request a built page needs for itself is served, not listed.
  */
-export const NOT_SERVED_YET: readonly string[] = [
-  // The car video explanation, answered from the floating call of the shell.
-  'POST /chatRoom/handleCarVideoExplain',
-]
+export const NOT_SERVED_YET: readonly string[] = []

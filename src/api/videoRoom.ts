@@ -1,65 +1,28 @@
 import { http } from './service'
-import type { IdOf } from './types/params'
+import type {
+  AcceptedVideoExplain,
+  CalledVideoExplain,
+  CallCarVideoExplainParams,
+  ChatRoomIdParams,
+  CreateRoomParams,
+  HandleCarVideoExplainParams,
+  JoinRoomParams,
+  RoomEntry,
+  RoomMember,
+  RoomMemberParams,
+} from './types/videoRoom'
 
-export interface CallCarVideoExplainParams {
-  /** The calling user. */
-  userId: string | number
-  carId: string | number
-  /** The consultant called. */
-  staffId: string | number
-  /** The consultant's user id. */
-  receiveUserId: string | number
-}
+export type * from './types/videoRoom'
 
-export interface JoinRoomParams {
-  userId: string | number
-  chatRoomId: string | number
-  /** For a group's meeting room. */
-  groupId?: string | number
-}
-
-/** A room entry; `roomToken`, `userSig` and `sdkAppId` go to the video engine as they come. */
-export interface RoomEntry {
-  chatRoomId: string
-  roomId: string
-  roomName: string
-  roomToken: string
-  cameraEnabled: boolean | number
-  chatUserInfo: { nickName: string; headImgUrl: string }
-  userSig?: string
-  sdkAppId?: string | number
-  /** A meeting room's creator, who alone may dismiss it. */
-  userId?: string
-}
-
-/** The consultant accepts (1) or refuses (3) a call of `userId`; the caller's side ends it (2). */
-export type HandleCarVideoExplainParams = { handleType: 1 | 3; userId: string | number } | { handleType: 2 }
-
-/** The car and room of an accepted call. */
-export interface AcceptedVideoExplain {
-  /** The calling user. */
-  userId: string
-  data: { source: number; carId: string; chatRoomId: string }
-}
-
-/** A group's meeting room (`groupId`, `roomName`), or a shared 3D view (`userId` alone). */
-export interface CreateRoomParams {
-  userId: string | number
-  groupId?: string | number
-  roomName?: string
-}
-
-export type ChatRoomIdParams = IdOf<'chatRoomId'>
-
-/** Calls a car's consultant for a live video explanation. */
+/** Calls a car's advisor (or the user named) for a live video explanation. */
 export const callCarVideoExplainApi = (data: CallCarVideoExplainParams) =>
-  http.middleware<{ chatRoomId: string }>({ method: 'POST', url: '/chatRoom/callCarVideoExplain', data })
+  http.middleware<CalledVideoExplain>({ method: 'POST', url: '/chatRoom/callCarVideoExplain', data })
 
 /** Joins a video room. */
 export const joinRoomApi = (data: JoinRoomParams) =>
   http.middleware<RoomEntry>({ method: 'POST', url: '/chatRoom/joinRoom', data })
 
-/** Accepts, refuses or ends a video-explanation call. */
+/** Answers, refuses or ends a video-explanation call. */
 export const handleCarVideoExplainApi = (data: HandleCarVideoExplainParams) =>
   http.middleware<AcceptedVideoExplain>({ method: 'POST', url: '/chatRoom/handleCarVideoExplain', data })
 
@@ -71,6 +34,10 @@ export const createRoomApi = (data: CreateRoomParams) =>
 export const chatRoomDetailApi = (params: ChatRoomIdParams) =>
   http.middleware<{ roomName: string }>({ method: 'GET', url: '/chatRoom/details', params })
 
-/** Dismisses a video room. */
+/** A group member's record in the group's meeting. */
+export const chatRoomUserInfoApi = (params: RoomMemberParams) =>
+  http.middleware<RoomMember>({ method: 'GET', url: '/chatRoom/getUserInfo', params })
+
+/** Ends a meeting for everyone. */
 export const dismissRoomApi = (params: ChatRoomIdParams) =>
   http.middleware<unknown>({ method: 'DELETE', url: '/chatRoom/dismissRoom', params })

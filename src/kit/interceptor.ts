@@ -30,11 +30,19 @@ export interface Interceptor<A = any> {
 
 const table = new Map<InterceptedCall, Interceptor[]>()
 
-/** Adds an interceptor; several may hook one call and run in the order added. */
-export function addInterceptor<A = any>(name: InterceptedCall, interceptor: Interceptor<A>): void {
+/**
+ * Adds an interceptor; several may hook one call and run in the order added.
+ * Returns the removal of this one interceptor, which leaves the others of the call in place.
+ */
+export function addInterceptor<A = any>(name: InterceptedCall, interceptor: Interceptor<A>): () => void {
   const list = table.get(name) ?? []
   list.push(interceptor as Interceptor)
   table.set(name, list)
+  return () => {
+    const current = table.get(name)
+    const at = current ? current.indexOf(interceptor as Interceptor) : -1
+    if (at >= 0) current!.splice(at, 1)
+  }
 }
 
 const removalWatchers: Array<(name: InterceptedCall) => void> = []

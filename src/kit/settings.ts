@@ -26,6 +26,7 @@ const settings = resolveSettings(import.meta.env, storedEnvBaseUrl(), servedOrig
 
 export const BASE_URL = settings.BASE_URL
 export const wsUrl = settings.wsUrl
+export const rtcSignalUrl = settings.rtcSignalUrl
 export const uploadVideoFileUrl = settings.uploadVideoFileUrl
 export const default_waterMarkConfig = settings.default_waterMarkConfig
 export const note_waterMarkConfig = settings.note_waterMarkConfig

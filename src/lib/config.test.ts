@@ -14,6 +14,7 @@ const env = (over: Partial<SettingsEnv> = {}): SettingsEnv => ({
   VITE_SIBLING_ORIGIN: '',
   VITE_H5_SHARE_URL: '',
   VITE_WEB_HOSTS: '',
+  VITE_RTC_SIGNAL_URL: '',
   ...over,
 })
 
@@ -34,6 +35,7 @@ describe('resolveSettings', () => {
     expect(resolveSettings(env(), '', SERVED_HTTPS)).toMatchObject({
       BASE_URL: 'https://api.example.test',
       wsUrl: 'wss://api.example.test/websocketTest',
+      rtcSignalUrl: 'wss://api.example.test/__standin/rtc/signal',
       uploadVideoFileUrl: 'https://api.example.test/file/uploadCar',
       yichitongBaseUrl: 'https://api.example.test/yichitong',
       h5ShareUrl: 'https://api.example.test/h5',
@@ -48,6 +50,7 @@ describe('resolveSettings', () => {
     const s = resolveSettings(env({ VITE_API_ORIGIN: '' }), '', SERVED_LOCAL)
     expect(s.BASE_URL).toBe(SERVED_LOCAL)
     expect(s.wsUrl).toBe('ws://127.0.0.1:8080/websocketTest')
+    expect(s.rtcSignalUrl).toBe('ws://127.0.0.1:8080/__standin/rtc/signal')
     expect(s.uploadVideoFileUrl).toBe(`${SERVED_LOCAL}/file/uploadCar`)
     expect(s.webHosts).toEqual(['127.0.0.1:8080'])
   })
@@ -56,6 +59,7 @@ describe('resolveSettings', () => {
     const s = resolveSettings(
       env({
         VITE_SOCKET_BASE: 'wss://ws.example.test/websocketTest',
+        VITE_RTC_SIGNAL_URL: 'wss://rtc.example.test/signal/',
         VITE_UPLOAD_VIDEO_URL: 'https://up.example.test/file/uploadCar',
         VITE_SIBLING_ORIGIN: 'https://auction.example.test/',
         VITE_H5_SHARE_URL: 'https://m.example.test/share',
@@ -66,6 +70,7 @@ describe('resolveSettings', () => {
     )
     expect(s).toMatchObject({
       wsUrl: 'wss://ws.example.test/websocketTest',
+      rtcSignalUrl: 'wss://rtc.example.test/signal',
       uploadVideoFileUrl: 'https://up.example.test/file/uploadCar',
       yichitongBaseUrl: 'https://auction.example.test',
       h5ShareUrl: 'https://m.example.test/share',

@@ -10,6 +10,7 @@ export type SettingsEnv = Pick<
   | 'VITE_SIBLING_ORIGIN'
   | 'VITE_H5_SHARE_URL'
   | 'VITE_WEB_HOSTS'
+  | 'VITE_RTC_SIGNAL_URL'
 > &
   Partial<Pick<ImportMetaEnv, 'VITE_SIGN_HOSTS' | 'VITE_EDITOR_HOSTS'>>
 
@@ -17,6 +18,8 @@ export type SettingsEnv = Pick<
 export interface Settings {
   BASE_URL: string
   wsUrl: string
+  /** The real-time media vendor's signalling endpoint (ws: or wss:). */
+  rtcSignalUrl: string
   uploadVideoFileUrl: string
   default_waterMarkConfig: string
   note_waterMarkConfig: string
@@ -48,11 +51,16 @@ function parseUrl(text: string): URL | null {
   }
 }
 
-function socketBaseOf(origin: string): string {
+function socketAddressOf(origin: string, path: string): string {
   const url = parseUrl(origin)
   if (!url) return ''
-  return `${url.protocol === 'http:' ? 'ws' : 'wss'}://${url.host}/websocketTest`
+  return `${url.protocol === 'http:' ? 'ws' : 'wss'}://${url.host}${path}`
 }
+
+const socketBaseOf = (origin: string): string => socketAddressOf(origin, '/websocketTest')
+
+/** Where the stand-in platform serves the real-time media vendor's signalling. */
+const RTC_SIGNAL_PATH = '/__standin/rtc/signal'
 
 // An override must be a bare origin; plain http only when the app itself is
 // served over http (the local stand-in platform), never next to an https app.
@@ -100,6 +108,7 @@ export function resolveSettings(env: SettingsEnv, storedEnvBaseUrl: unknown, ser
   return {
     BASE_URL: override ?? apiOrigin,
     wsUrl: override ? socketBaseOf(override) : trimSlash(env.VITE_SOCKET_BASE) || socketBaseOf(apiOrigin),
+    rtcSignalUrl: trimSlash(env.VITE_RTC_SIGNAL_URL) || socketAddressOf(override ?? apiOrigin, RTC_SIGNAL_PATH),
     uploadVideoFileUrl: env.VITE_UPLOAD_VIDEO_URL?.trim() || `${apiOrigin}/file/uploadCar`,
     default_waterMarkConfig: watermarkSuffix(env.VITE_WATERMARK_IMAGE_1 ?? '', env.VITE_WATERMARK_IMAGE_2 ?? ''),
     note_waterMarkConfig: '',

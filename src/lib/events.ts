@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
+import type { AuditorRow, BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -36,6 +36,28 @@ export const TASK_HANDLED_EVENT = 'updateStatus'
 
 /** Raised by the page stack each time a page shows: {route without the leading "/", full path}. */
 export const PAGE_SHOW_EVENT = 'kit:pageShow'
+
+/**
+ * What a car detail page and its video explanation window tell each other.
+ * Every message names the page it belongs to (`page`, the page's id), so a
+ * page lower in the stack, with a window of its own, ignores it.
+ */
+export interface ExplainWindowMessages {
+  /** Page to window: join the room with the token, or leave it (`value`: whether to send the end notice). */
+  nvueFunChange: { page: number; key: 'joinRoom'; value: string } | { page: number; key: 'closeClient'; value: boolean }
+  /** Page to window: this side's role, or the call's seconds. */
+  nvueDataChange: { page: number; key: 'userType'; value: 'user' | 'sale' } | { page: number; key: 'connectTimeCount'; value: number }
+  /** Window to page: the other side is there (true) or the call is over (false). */
+  vueFunChange: { page: number; key: 'connectChange'; value: boolean }
+  /** Window to page: it starts joining (small, loading), shrinks (small) or fills the screen (big). */
+  ChatModalChange: { page: number; key: 'small' | 'big'; type?: 'loading' }
+  /** Window or page: the page behind the full-screen window is held still (true) or scrolls again. */
+  changeDetailPageStyle: { page: number; value: boolean }
+  /** A hang-up ended the call (`value` false: the call was refused for being too frequent). */
+  closeDetailPage: { page: number; value?: boolean }
+  /** Window to page: where the small window was dragged, in px ("12px"). */
+  nvueDragPositon: { page: number; left: string; top: string }
+}
 
 /** The result a signing web page hands back ("getSignBack"). */
 export interface SignResult {
@@ -98,9 +120,18 @@ export interface AppEvents {
   getPreparationOneUrl: [url: string]
   [MEMBER_EVENT]: [member: string]
   [SELLER_EVENT]: [seller: SellerRow]
+  /** The approver picker's answer: the picked approvers in the order they were picked. */
+  getCheckItemArrray: [auditors: AuditorRow[]]
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
   /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
   detail_show_chat_model: [query?: { carId?: string; userId?: string }]
+  nvueFunChange: [call: ExplainWindowMessages['nvueFunChange']]
+  nvueDataChange: [data: ExplainWindowMessages['nvueDataChange']]
+  vueFunChange: [call: ExplainWindowMessages['vueFunChange']]
+  ChatModalChange: [change: ExplainWindowMessages['ChatModalChange']]
+  changeDetailPageStyle: [style: ExplainWindowMessages['changeDetailPageStyle']]
+  closeDetailPage: [end: ExplainWindowMessages['closeDetailPage']]
+  nvueDragPositon: [position: ExplainWindowMessages['nvueDragPositon']]
   /** The contract preview's confirm bar: "确认合同" (confirm and send). */
   confirmButton: []
   /** The contract preview's confirm bar: "撤销" (repeal). */

@@ -73,3 +73,9 @@ export interface TaskHandled {
   curIndex: string | number
   taskId: string | number
 }
+
+/** A picked approver ("getCheckItemArrray"): the approver row of the approver list, whole. */
+export interface AuditorRow {
+  userId?: string
+  userInfo: { userId?: string; nickName: string }
+}

@@ -24,3 +24,5 @@ export { default as CarVideoInvitation } from './components/CarVideoInvitation.v
 export { default as abnormalVehicle } from './components/abnormalVehicle.vue'
 export { default as loadAnimationImg } from './components/loadAnimationImg.vue'
 export { default as CarAnchorBar } from './components/CarAnchorBar.vue'
+export { default as ExplainWindow } from './videoExplain/ExplainWindow.vue'
+export { IN_CALL_TEXT } from './videoExplain/navigationLock'

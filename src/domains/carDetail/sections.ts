@@ -18,6 +18,8 @@ import CarBaseVisit from './components/sections/CarBaseVisit.vue'
 import CarExaminingReport from './components/sections/CarExaminingReport.vue'
 import CarExaminingReportNew from './components/sections/CarExaminingReportNew.vue'
 import ScrollCarList from './components/sections/ScrollCarList.vue'
+import CarBaseFloatModel from './videoExplain/CarBaseFloatModel.vue'
+import CarBaseVideoExplain from './videoExplain/CarBaseVideoExplain.vue'
 import type { CarDetailActions } from './useCarDetailActions'
 import type { CarDetailPage } from './useCarDetail'
 
@@ -161,4 +163,4 @@ export function sectionBlocks(entries: readonly SectionEntry[]): Array<{ block: 
  * "listenInterval", exposing `handleShowModal` and `timeCount`). A part left
  * unset is not drawn.
  */
-export const PAGE_PARTS: { floatModel?: Component; videoExplain?: Component } = {}
+export const PAGE_PARTS: { floatModel?: Component; videoExplain?: Component } = { floatModel: CarBaseFloatModel, videoExplain: CarBaseVideoExplain }

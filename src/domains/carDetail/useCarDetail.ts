@@ -411,7 +411,8 @@ export function useCarDetail(feed: CarDetailFeed) {
     loadToken += 1
     clearTimeout(initDataTimeOut)
     clearInterval(videoChatTimer)
-    getSubNVueById('chatAppView')?.close()
+    // This page's own window: the page on top may be another car page with a window of its own.
+    getSubNVueById('chatAppView', page.id)?.close()
   })
 
   onShareAppMessage(() => chatCard())

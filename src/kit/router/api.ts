@@ -126,9 +126,14 @@ export async function showTabBar(): Promise<void> {
   if (installed) installed.tabBarVisible.value = true
 }
 
-/** The sub-window `id` of the top page, or null when the page declares none of that id. */
-export function getSubNVueById(id: string): SubWindow | null {
-  const state = installed?.top?.subWindows.find((w) => w.id === id && !w.closed)
+/**
+ * The sub-window `id` of the top page, or of the open page `pageId` when given
+ * (a page's own window, whichever page is on top); null when that page
+ * declares none of that id, is closed, or closed the window.
+ */
+export function getSubNVueById(id: string, pageId?: number): SubWindow | null {
+  const page = pageId === undefined ? installed?.top : installed?.pages.find((p) => p.id === pageId)
+  const state = page?.subWindows.find((w) => w.id === id && !w.closed)
   return state ? subWindowHandle(state) : null
 }
 

@@ -1,18 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { KitError } from '@/kit/errors'
 import { createBrowserRtcSdk, type PeerLike, type SenderLike } from './rtcBrowser'
-import { readRoomToken, type SignalBus, type SignalMessage } from './rtcSignal'
+import { readRoomToken, websocketBus, type SignalBus, type SignalMessage, type SocketLike } from './rtcSignal'
 import { RTC_ERROR, type RtcClient, type RtcClientEvents, type RtcRemoteTrack } from './rtcTypes'
 
 /** In-memory signalling: every port of a room hears the others' messages a task later, in order. */
 function memoryBus(): SignalBus {
   const rooms = new Map<string, Set<(m: SignalMessage) => void>>()
   return {
-    open(room) {
+    open({ room }) {
       const members = rooms.get(room) ?? new Set()
       rooms.set(room, members)
       let own: ((m: SignalMessage) => void) | null = null
       return {
+        ready: Promise.resolve(),
+        onEnd: () => undefined,
         post: (message) => {
           for (const fn of [...members]) if (fn !== own) setTimeout(() => members.has(fn) && fn(structuredClone(message)), 0)
         },
@@ -38,12 +40,12 @@ const fakeTrack = (kind: string): FakeMediaTrack => ({ id: `m${++seq}`, kind, en
 
 /** Peers whose offer carries the sent tracks to the answering side, as a real connection would. */
 function fakePeers() {
-  const offers = new Map<string, Array<{ sender: SenderLike & { track: unknown }; streamId: string }>>()
+  const offers = new Map<string, Array<{ sender: SenderLike & { track: unknown }; streamId: string; encodings?: RTCRtpEncodingParameters[] }>>()
   const peers: FakePeer[] = []
   class FakePeer implements PeerLike {
     ontrack: PeerLike['ontrack'] = null
     onicecandidate: PeerLike['onicecandidate'] = null
-    sent: Array<{ sender: SenderLike & { track: unknown }; streamId: string }> = []
+    sent: Array<{ sender: SenderLike & { track: unknown }; streamId: string; encodings?: RTCRtpEncodingParameters[] }> = []
     remote: RTCSessionDescriptionInit | null = null
     candidates: RTCIceCandidateInit[] = []
     closed = false
@@ -57,7 +59,7 @@ function fakePeers() {
           sender.track = track
         },
       }
-      this.sent.push({ sender, streamId: (init?.streams?.[0] as { id: string }).id })
+      this.sent.push({ sender, streamId: (init?.streams?.[0] as { id: string }).id, encodings: init?.sendEncodings })
       return { sender }
     }
     async createOffer() {
@@ -159,7 +161,7 @@ describe('browser real-time client', () => {
     await a.join(token('u-a'))
     await b.join(token('u-b'))
     const mic = await sdk.createMicrophoneAudioTrack()
-    const camera = await sdk.createCameraVideoTrack({ width: 1280, height: 720 })
+    const camera = await sdk.createCameraVideoTrack({ width: 1280, height: 720, bitrate: 2000 })
     await a.publish([mic, camera])
     await flush()
     expect(published.map((t) => [t.kind, t.userID, t.isLocal])).toEqual([
@@ -168,6 +170,8 @@ describe('browser real-time client', () => {
     ])
 
     const { audioTracks, videoTracks } = await b.subscribe(published)
+    // The camera is sent within its bit rate (kbps → bits per second); the microphone without a limit.
+    expect(network.peers.flatMap((p) => p.sent).map((s) => s.encodings)).toEqual([undefined, [{ maxBitrate: 2_000_000 }]])
     expect(audioTracks.map((t) => t.trackID)).toEqual([mic.trackID])
     expect(videoTracks.map((t) => t.trackID)).toEqual([camera.trackID])
     // Candidates sent before the description would be lost: every one must have been applied.
@@ -262,6 +266,85 @@ describe('browser real-time client', () => {
     )
     expect(err).toBeInstanceOf(KitError)
     expect(err).toMatchObject({ errMsg, errCode })
+  })
+})
+
+/** The platform's signalling endpoint as a test drives it: what the client sent, and the endpoint's words. */
+function fakeEndpoint() {
+  const sockets: Array<SocketLike & { sent: unknown[]; address: string; say(data: object): void; drop(): void }> = []
+  const bus = websocketBus('ws://rtc.test/signal', (address) => {
+    const socket = {
+      address,
+      sent: [] as unknown[],
+      readyState: 1,
+      onmessage: null as SocketLike['onmessage'],
+      onclose: null as SocketLike['onclose'],
+      onerror: null as SocketLike['onerror'],
+      send: (text: string) => socket.sent.push(JSON.parse(text)),
+      close: () => undefined,
+      say: (data: object) => socket.onmessage?.({ data: JSON.stringify(data) } as MessageEvent),
+      drop: () => socket.onclose?.({} as CloseEvent),
+    }
+    sockets.push(socket)
+    return socket
+  })
+  return { bus, sockets }
+}
+
+describe('signalling through the endpoint', () => {
+  function client() {
+    const endpoint = fakeEndpoint()
+    const sdk = createBrowserRtcSdk({ bus: endpoint.bus, media: { camera: async () => fakeTrack('video') as never, microphone: async () => fakeTrack('audio') as never } })
+    return { endpoint, client: sdk.createClient() }
+  }
+
+  it('should open the line with the room token, greet once admitted, and report the room closed by the platform', async () => {
+    const { endpoint, client: c } = client()
+    const log = record(c)
+    const joined = c.join(token('u-a'))
+    const [socket] = endpoint.sockets
+    expect(new URL(socket.address).searchParams.get('roomToken')).toBe(token('u-a'))
+    await flush()
+    expect(socket.sent).toEqual([])
+    socket.say({ ctl: 'admitted', userID: 'u-a' })
+    await joined
+    expect(socket.sent).toEqual([expect.objectContaining({ t: 'hello', userID: 'u-a' })])
+    socket.say({ t: 'hello', from: 'peer', userID: 'u-b', userData: '' })
+    socket.say({ ctl: 'ended', reason: 'ROOM_CLOSED' })
+    expect(log.map(([event, ...args]) => [event, ...args])).toEqual([
+      ['connection-state-changed', 'CONNECTING', {}],
+      ['connection-state-changed', 'CONNECTED', {}],
+      ['user-joined', 'u-b', ''],
+      ['connection-state-changed', 'DISCONNECTED', { reason: 'ROOM_CLOSED' }],
+    ])
+    expect(c.remoteUsers).toEqual([])
+  })
+
+  it.each([
+    ['a full room', (s: ReturnType<typeof fakeEndpoint>['sockets'][number]) => s.say({ ctl: 'ended', reason: 'ROOM_FULL' }), RTC_ERROR.ROOM_FULL, [['DISCONNECTED', { reason: 'ROOM_FULL' }]]],
+    ['a token it did not issue', (s: ReturnType<typeof fakeEndpoint>['sockets'][number]) => s.say({ ctl: 'ended', reason: 'INVALID_TOKEN' }), RTC_ERROR.INVALID_TOKEN, []],
+    ['a line that breaks', (s: ReturnType<typeof fakeEndpoint>['sockets'][number]) => s.drop(), RTC_ERROR.UNREACHABLE, []],
+  ])('should fail the join the endpoint refuses with %s', async (_case, refuse, errCode, states) => {
+    const { endpoint, client: c } = client()
+    const log = record(c)
+    const joined = c.join(token('u-a')).then(() => null, (e: unknown) => e)
+    refuse(endpoint.sockets[0])
+    expect(await joined).toMatchObject({ errCode })
+    expect(log.slice(1).map(([, state, info]) => [state, info])).toEqual(states)
+    expect(c.connectionState).toBe('DISCONNECTED')
+    // The refused client may join again.
+    void c.join(token('u-a'))
+    expect(endpoint.sockets).toHaveLength(2)
+  })
+
+  it('should tell a broken line after the join as a disconnection for an error', async () => {
+    const { endpoint, client: c } = client()
+    const joined = c.join(token('u-a'))
+    endpoint.sockets[0].say({ ctl: 'admitted', userID: 'u-a' })
+    await joined
+    const log = record(c)
+    endpoint.sockets[0].drop()
+    expect(log).toEqual([['connection-state-changed', 'DISCONNECTED', { reason: 'ERROR' }]])
   })
 })
 

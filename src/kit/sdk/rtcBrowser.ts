@@ -1,7 +1,8 @@
 import { KitError } from '@/kit/errors'
 import { randomHex } from './ids'
 import { browserMediaSource, type RtcMediaSource } from './rtcMedia'
-import { broadcastBus, readRoomToken, type SignalBus, type SignalMessage, type SignalPort, type TrackInfo } from './rtcSignal'
+import { rtcSignalUrl } from '@/kit/settings'
+import { broadcastBus, readRoomToken, websocketBus, type SignalBus, type SignalEnd, type SignalMessage, type SignalPort, type TrackInfo } from './rtcSignal'
 import {
   RTC_ERROR,
   type RtcCameraOptions,
@@ -124,6 +125,11 @@ class LocalTrack extends TrackBase implements RtcLocalTrack {
     return this.owner?.userID ?? ''
   }
 
+  /** The most bits per second a connection sends of this track, when it is limited. */
+  get maxBitrate(): number | undefined {
+    return undefined
+  }
+
   setMuted(muted: boolean) {
     if (this.muted === muted) return
     this.muted = muted
@@ -166,6 +172,11 @@ class CameraTrack extends LocalTrack implements RtcCameraTrack {
 
   private capture() {
     return this.source.camera({ ...this.options, facingMode: this.facingMode })
+  }
+
+  override get maxBitrate(): number | undefined {
+    const kbps = Number(this.options.bitrate)
+    return kbps > 0 ? kbps * 1000 : undefined
   }
 
   protected override prepare(element: HTMLMediaElement) {
@@ -251,6 +262,14 @@ interface IncomingSession extends Session {
   arrived: () => void
 }
 
+/** The client's error code of each refused join. */
+const JOIN_REFUSALS: Partial<Record<SignalEnd, number>> = {
+  INVALID_TOKEN: RTC_ERROR.INVALID_TOKEN,
+  ROOM_FULL: RTC_ERROR.ROOM_FULL,
+  ROOM_CLOSED: RTC_ERROR.ROOM_CLOSED,
+  ERROR: RTC_ERROR.UNREACHABLE,
+}
+
 const info = (track: LocalTrack): TrackInfo => ({ trackID: track.trackID, kind: track.kind, muted: track.muted })
 
 class BrowserRtcClient implements RtcClient {
@@ -308,8 +327,23 @@ class BrowserRtcClient implements RtcClient {
     this.userID = grant.userID || `user-${this.instance.slice(0, 8)}`
     this.userData = typeof userData === 'string' ? userData : ''
     this.setState('CONNECTING')
-    this.port = this.deps.bus.open(grant.room)
-    this.port.onMessage((m) => this.receive(m))
+    const port = this.deps.bus.open({ room: grant.room, token: roomToken.trim() })
+    this.port = port
+    port.onMessage((m) => this.receive(m))
+    port.onEnd((reason) => this.ended(port, reason))
+    try {
+      await port.ready
+    } catch (reason) {
+      if (this.port === port) this.port = null
+      port.close()
+      const end = reason as SignalEnd
+      this.connectionState = 'DISCONNECTED'
+      // A full or closed room is the room's answer; a refused token or a broken line only fails the join.
+      if (end === 'ROOM_FULL' || end === 'ROOM_CLOSED') this.raise('connection-state-changed', 'DISCONNECTED', { reason: end })
+      throw new KitError(`join:fail ${String(end).toLowerCase()}`, JOIN_REFUSALS[end] ?? RTC_ERROR.INVALID_TOKEN)
+    }
+    // Left again while the room was still answering.
+    if (this.port !== port) throw new KitError('join:fail left', RTC_ERROR.NOT_JOINED)
     globalThis.addEventListener?.('pagehide', this.onPageHide)
     this.post({ t: 'hello', from: this.instance, userID: this.userID, userData: this.userData })
     this.setState('CONNECTED')
@@ -318,6 +352,11 @@ class BrowserRtcClient implements RtcClient {
   async leave() {
     if (!this.port) return
     this.post({ t: 'bye', from: this.instance })
+    this.drop()
+  }
+
+  /** Closes every connection and the line; the own tracks stay usable for another client. */
+  private drop() {
     globalThis.removeEventListener?.('pagehide', this.onPageHide)
     for (const session of [...this.outgoing.values(), ...this.incoming.values()]) session.pc.close()
     this.outgoing.clear()
@@ -327,10 +366,19 @@ class BrowserRtcClient implements RtcClient {
       track.senders.clear()
     }
     this.localTracks = []
+    for (const peer of this.peers.values()) for (const track of peer.tracks.values()) track.attach(null)
     this.peers.clear()
-    this.port.close()
+    this.port?.close()
     this.port = null
     this.connectionState = 'DISCONNECTED'
+  }
+
+  /** The endpoint ended the line: the room was closed, this member was put out, or the connection broke. */
+  private ended(port: SignalPort, reason: SignalEnd) {
+    if (this.port !== port) return
+    this.drop()
+    const detail: RtcConnectionInfo = reason === 'INVALID_TOKEN' ? { reason: 'ERROR' } : { reason }
+    this.raise('connection-state-changed', 'DISCONNECTED', detail)
   }
 
   private requireJoined(call: string) {
@@ -565,7 +613,9 @@ class BrowserRtcClient implements RtcClient {
       if (!track) continue
       const stream = this.deps.createStream()
       streams[stream.id] = id
-      const { sender } = pc.addTransceiver(track.media ?? track.kind, { direction: 'sendonly', streams: [stream] })
+      const init: RTCRtpTransceiverInit = { direction: 'sendonly', streams: [stream] }
+      if (track.maxBitrate) init.sendEncodings = [{ maxBitrate: track.maxBitrate }]
+      const { sender } = pc.addTransceiver(track.media ?? track.kind, init)
       entry.senders.set(id, sender)
       track.senders.add(sender)
     }
@@ -588,12 +638,13 @@ class BrowserRtcClient implements RtcClient {
 }
 
 /**
- * Browser stand-in for the real-time client: members of one room on this origin and machine
- * find each other over BroadcastChannel and exchange media over RTCPeerConnection.
+ * Browser form of the real-time client: members of one room find each other through the
+ * platform's signalling endpoint (`rtcSignalUrl`; without one, the pages of this origin on this
+ * machine over BroadcastChannel) and exchange media over RTCPeerConnection.
  */
 export function createBrowserRtcSdk(overrides: Partial<BrowserRtcDeps> = {}): RtcSdk {
   const deps: BrowserRtcDeps = {
-    bus: overrides.bus ?? broadcastBus(),
+    bus: overrides.bus ?? (rtcSignalUrl ? websocketBus(rtcSignalUrl) : broadcastBus()),
     media: overrides.media ?? browserMediaSource(),
     createPeer: overrides.createPeer ?? (() => new RTCPeerConnection() as unknown as PeerLike),
     createStream: overrides.createStream ?? (() => new MediaStream()),

@@ -19,28 +19,144 @@ export type SignalMessage =
   | { t: 'answer'; from: string; to: string; session: string; sdp: RTCSessionDescriptionInit }
   | { t: 'ice'; from: string; to: string; session: string; candidate: RTCIceCandidateInit }
 
+/** Why a signalling line ended or was refused; the endpoint names it. */
+export type SignalEnd = 'ROOM_CLOSED' | 'ROOM_FULL' | 'KICKED_OUT' | 'INVALID_TOKEN' | 'ERROR'
+
 /** The signalling line of one room. */
 export interface SignalPort {
   post(message: SignalMessage): void
   onMessage(fn: (message: SignalMessage) => void): void
+  /** Settles once the line is open: resolves when the room admitted this member, rejects with the `SignalEnd` that refused it. */
+  readonly ready: Promise<void>
+  /** The line ended without this side closing it (the room was closed, the member was put out, the connection broke). */
+  onEnd(fn: (reason: SignalEnd) => void): void
   close(): void
 }
 
+/** What a member opens a room's line with: the room, and the platform's room token that grants it. */
+export interface SignalGrant {
+  room: string
+  token: string
+}
+
 export interface SignalBus {
-  open(room: string): SignalPort
+  open(grant: SignalGrant): SignalPort
 }
 
 /** Signalling between the pages of this origin on this machine. */
 export function broadcastBus(): SignalBus {
   return {
-    open(room) {
+    open({ room }) {
       const channel = new BroadcastChannel(`kit-rtc:${room}`)
       return {
+        ready: Promise.resolve(),
         post: (message) => channel.postMessage(message),
         onMessage: (fn) => {
           channel.onmessage = (event: MessageEvent<SignalMessage>) => fn(event.data)
         },
+        onEnd: () => undefined,
         close: () => channel.close(),
+      }
+    },
+  }
+}
+
+/**
+ * What the signalling endpoint sends besides the members' messages: the
+ * member is admitted (with the member id it stamps on this member's
+ * messages), or the line is refused or ended for a reason.
+ */
+export type SignalControl = { ctl: 'admitted'; userID: string } | { ctl: 'ended'; reason: SignalEnd }
+
+const END_REASONS: readonly SignalEnd[] = ['ROOM_CLOSED', 'ROOM_FULL', 'KICKED_OUT', 'INVALID_TOKEN', 'ERROR']
+
+/** The parts of a WebSocket the bus uses. */
+export interface SocketLike {
+  readonly readyState: number
+  send(text: string): void
+  close(code?: number): void
+  onmessage: ((event: MessageEvent) => void) | null
+  onclose: ((event: CloseEvent) => void) | null
+  onerror: ((event: Event) => void) | null
+}
+
+/**
+ * Signalling through the platform's signalling endpoint (`url`, a ws: or
+ * wss: address): the line opens with the room token, which the endpoint
+ * checks; it relays the members' messages within the room, stamps the
+ * sender, and tells why a line ends. Messages posted before the admission
+ * wait for it.
+ */
+export function websocketBus(url: string, connect: (address: string) => SocketLike = (address) => new WebSocket(address)): SignalBus {
+  return {
+    open({ token }) {
+      const address = `${url}${url.includes('?') ? '&' : '?'}roomToken=${encodeURIComponent(token)}`
+      const socket = connect(address)
+      const waiting: string[] = []
+      let receive: ((message: SignalMessage) => void) | null = null
+      let endListener: ((reason: SignalEnd) => void) | null = null
+      let admitted = false
+      let finished = false
+      let settle!: { resolve: () => void; reject: (reason: SignalEnd) => void }
+      const ready = new Promise<void>((resolve, reject) => (settle = { resolve, reject }))
+      // A refusal is also told to `onEnd`; a caller that only listens there must not see an unhandled rejection.
+      ready.catch(() => undefined)
+
+      const finish = (reason: SignalEnd) => {
+        if (finished) return
+        finished = true
+        if (!admitted) settle.reject(reason)
+        else endListener?.(reason)
+        try {
+          socket.close()
+        } catch {
+          /* already closing */
+        }
+      }
+
+      socket.onmessage = (event) => {
+        if (finished || typeof event.data !== 'string') return
+        let data: unknown
+        try {
+          data = JSON.parse(event.data)
+        } catch {
+          return
+        }
+        if (!data || typeof data !== 'object') return
+        const control = data as Partial<SignalControl> & { reason?: unknown }
+        if (control.ctl === 'admitted') {
+          admitted = true
+          for (const text of waiting.splice(0)) socket.send(text)
+          settle.resolve()
+        } else if (control.ctl === 'ended') {
+          finish(END_REASONS.includes(control.reason as SignalEnd) ? (control.reason as SignalEnd) : 'ERROR')
+        } else if (admitted && typeof (data as { t?: unknown }).t === 'string') {
+          receive?.(data as SignalMessage)
+        }
+      }
+      socket.onclose = () => finish('ERROR')
+      socket.onerror = () => finish('ERROR')
+
+      return {
+        ready,
+        post(message) {
+          if (finished) return
+          const text = JSON.stringify(message)
+          if (admitted) socket.send(text)
+          else waiting.push(text)
+        },
+        onMessage: (fn) => (receive = fn),
+        onEnd: (fn) => (endListener = fn),
+        close() {
+          if (finished) return
+          finished = true
+          if (!admitted) settle.reject('ERROR')
+          try {
+            socket.close(1000)
+          } catch {
+            /* already closing */
+          }
+        },
       }
     },
   }

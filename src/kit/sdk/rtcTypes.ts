@@ -107,4 +107,8 @@ export const RTC_ERROR = {
   ALREADY_JOINED: 10003,
   TRACK_NOT_FOUND: 10004,
   SUBSCRIBE_TIMEOUT: 10005,
+  ROOM_FULL: 10006,
+  ROOM_CLOSED: 10007,
+  /** The signalling endpoint could not be reached or dropped the line while joining. */
+  UNREACHABLE: 10008,
 } as const

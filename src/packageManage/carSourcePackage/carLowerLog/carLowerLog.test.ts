@@ -77,6 +77,16 @@ describe('price log', () => {
     await flushPromises()
     expect(revisePriceInfoApi).toHaveBeenCalledTimes(2)
     expect(texts('.lower-log__number')).toEqual(['3', '2', '1'])
+    expect(document.querySelector('[data-testid="list-failure"]')).toBeNull()
+  })
+
+  it('should say so with a retry when the first load gets no reply', async () => {
+    vi.mocked(revisePriceInfoApi).mockRejectedValueOnce(new Error('offline'))
+    await open('carId=8')
+    expect(document.querySelector('[data-testid="list-failure"]')).not.toBeNull()
+    ;(document.querySelector('[data-testid="list-retry"]') as HTMLElement).click()
+    await flushPromises()
+    expect([texts('.lower-log__number').length, document.querySelector('[data-testid="list-failure"]')]).toEqual([3, null])
   })
 
   it('should send a guest to sign in and otherwise call the shop after the advisor dialog', async () => {

@@ -28,6 +28,8 @@ export function useCarLowerLog() {
   const showRemark = ref(false)
   const detail = shallowRef<RevisePriceInfo>({})
   const list = shallowRef<RevisePriceRecord[]>([])
+  /** The last load got no log; what was shown stays. */
+  const failed = ref(false)
 
   const entries = computed<LogEntry[]>(() =>
     list.value.map((record, i) => ({ number: list.value.length - i, record, staffName: record.disposeStaffInfo?.staffName ?? '' })),
@@ -37,11 +39,13 @@ export function useCarLowerLog() {
     if (!carId.value) return
     try {
       const res = await revisePriceInfoApi({ carId: carId.value, type: showRemark.value ? 2 : 1 })
-      if (res?.code !== CODE.OK || !res.data || typeof res.data !== 'object') return
+      failed.value = res?.code !== CODE.OK || !res.data || typeof res.data !== 'object'
+      if (failed.value || !res?.data) return
       detail.value = res.data
       list.value = Array.isArray(res.data.list) ? res.data.list : []
     } catch (err) {
       console.warn('[carLowerLog] price changes failed', err)
+      failed.value = true
     }
   }
 
@@ -63,5 +67,5 @@ export function useCarLowerLog() {
   })
   onShow(() => void load())
 
-  return { carId, showRemark, detail, entries, load, callUs }
+  return { carId, showRemark, detail, entries, failed, load, callUs }
 }

@@ -1,0 +1,69 @@
+/**
+ * The car-source drafts as the publishing entry and the drafts list show
+ * them: the row of a draft, its reopening in the editing form and its
+ * deletion behind a confirmation.
+ */
+import { draftInfoDelApi, draftInfoPageApi } from '@/api/draft'
+import { CODE } from '@/api/service/codes'
+import { buildUrl } from '@/kit/query'
+import type { RoutePath } from '@/kit/router'
+import { showModal, showToast } from '@/kit/ui'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { draftToRecord } from '../record'
+
+/** Drafts of car sources are kind 1 of the drafts service. */
+export const CAR_DRAFT_TYPE = 1
+export const EDIT_FORM: RoutePath = '/subPageB/editManageDetail/editManageDetail'
+
+/** A draft as the draft list returns it. */
+export interface CarDraftRow {
+  draftId: string
+  title?: string
+  updateTime?: string
+  /** JSON text of {carDetail, name, phone, storeId, userId}. */
+  data?: string
+}
+
+/** What a draft row shows. */
+export interface DraftRowView {
+  cover: string
+  title: string
+  line: string
+}
+
+export function draftRowView(draft: CarDraftRow): DraftRowView {
+  const cover = draftToRecord(draft.data)?.flogoUrl
+  return {
+    cover: typeof cover === 'string' ? cover : '',
+    title: draft.title || '--',
+    line: `${draft.updateTime ?? ''} 最后一次修改`,
+  }
+}
+
+/** A page of the user's car-source drafts; null when it failed. */
+export async function draftPage(page: number, limit: number): Promise<CarDraftRow[] | null> {
+  try {
+    const reply = await draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE })
+    if (reply?.code !== CODE.OK) return null
+    return Array.isArray(reply.data?.list) ? (reply.data.list as CarDraftRow[]) : []
+  } catch {
+    return null
+  }
+}
+
+export function openDraft(draft: CarDraftRow): void {
+  navigateToFun(buildUrl(EDIT_FORM, { carId: draft.draftId, isDraft: 'true' }))
+}
+
+/** Asks, deletes and tells the server's answer; true when the user confirmed (the list then reloads either way). */
+export async function deleteDraft(draftId: string): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content: '是否删除草稿' })
+  if (!confirm) return false
+  try {
+    const reply = await draftInfoDelApi({ draftId, type: CAR_DRAFT_TYPE })
+    void showToast({ title: reply?.message || '', icon: 'none' })
+  } catch {
+    void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+  }
+  return true
+}

@@ -1,0 +1,100 @@
+import { ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { chatRoomDetailApi, createRoomApi, joinRoomApi } from '@/api/videoRoom'
+import { emit } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, onLoad, type RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { toLogin } from '@/utils/tools/toLogin'
+import { writeMeetingParams } from './meetingParams'
+
+export const DEFAULT_ROOM_NAME = '和车主谈发起的视频聊天'
+export const ROOM_PAGE: RoutePath = '/packageManage/appManagePackage/meeting-room/meeting-room'
+const REFUSAL_DELAY = 500
+
+const refusal = (message: string) =>
+  setTimeout(() => void showModal({ title: '提示', content: message || '操作失败', showCancel: false }).catch(() => undefined), REFUSAL_DELAY)
+
+/**
+ * The meeting set-up page: a new meeting of a group is named and created,
+ * or an existing one (`chatRoomId`) is entered; the microphone and camera
+ * are preset. A created meeting is announced once (`createMeetingRoom`, the
+ * chat room posts its card) and kept, so a press after a failed join joins
+ * it instead of creating another.
+ */
+export function useMeetingConfig() {
+  const chatRoomId = ref('')
+  const groupId = ref('')
+  const roomName = ref(DEFAULT_ROOM_NAME)
+  const enableMic = ref(true)
+  const enableCamera = ref(true)
+  /** Entered with a meeting to join: the subject is the meeting's own. */
+  const joining = ref(false)
+  let busy = false
+
+  async function loadName(id: string) {
+    try {
+      const res = await chatRoomDetailApi({ chatRoomId: id })
+      if (res?.code === CODE.OK) roomName.value = res.data?.roomName || DEFAULT_ROOM_NAME
+    } catch (err) {
+      console.warn('[meeting] the meeting name failed', err)
+    }
+  }
+
+  onLoad((query) => {
+    if (query.chatRoomId) {
+      chatRoomId.value = String(query.chatRoomId)
+      joining.value = true
+      void loadName(chatRoomId.value)
+    }
+    if (query.groupId) groupId.value = String(query.groupId)
+  })
+
+  async function enterRoom(): Promise<void> {
+    const userId = String(getStorageSync('userId') ?? '')
+    if (!userId) {
+      void showToast({ title: '请先登录', icon: 'none' })
+      toLogin()
+      return
+    }
+    if (busy) return
+    busy = true
+    void showLoading({ title: '正在加入...', mask: true })
+    try {
+      if (!chatRoomId.value) {
+        const name = roomName.value.trim() || DEFAULT_ROOM_NAME
+        const res = await createRoomApi({ userId, groupId: groupId.value, roomName: name })
+        if (res?.code !== CODE.OK || !res.data?.chatRoomId) {
+          hideLoading()
+          refusal(res?.message)
+          return
+        }
+        chatRoomId.value = String(res.data.chatRoomId)
+        emit('createMeetingRoom', { type: 'meetingRoom', chatRoomId: chatRoomId.value, roomName: name })
+      }
+      const res = await joinRoomApi({ userId, chatRoomId: chatRoomId.value, groupId: groupId.value })
+      hideLoading()
+      if (res?.code !== CODE.OK || !res.data?.roomToken) {
+        refusal(res?.message)
+        return
+      }
+      const meetingParams = writeMeetingParams({
+        enableCamera: enableCamera.value,
+        enableMic: enableMic.value,
+        chatRoomId: String(res.data.chatRoomId || chatRoomId.value),
+        groupId: groupId.value,
+        roomToken: res.data.roomToken,
+      })
+      await navigateTo({ url: buildUrl(ROOM_PAGE, { meetingParams }) })
+    } catch (err) {
+      console.warn('[meeting] entering failed', err)
+      hideLoading()
+      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+    } finally {
+      busy = false
+    }
+  }
+
+  return { chatRoomId, groupId, roomName, enableMic, enableCamera, joining, enterRoom }
+}

@@ -1,0 +1,197 @@
+/**
+ * "车源详情" of an external car source: the record and its follow-up log,
+ * reloaded on every show, with the manage pop-up of the permitted staff:
+ * approval or rejection, edit, deletion, a log entry and the owner query.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { applyGetCarInfoApi, ManageLogList, type FollowUpLog } from '@/api/carSource'
+import { auditCarApi, carMangeDetails, DelCarApi, type ExternalCarSourceDetails } from '@/api/carSourceStore'
+import { CODE } from '@/api/service/codes'
+import type { PcModalRef } from '@/components/pcModal'
+import { emit as emitEvent } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, type RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { checkPermission } from '@/utils/tools/permission'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { photosOf } from './useExternalForm'
+
+export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
+export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
+export const OWNER_QUERY: RoutePath = '/packageManage/carSourcePackage/carOwnerThrough/list'
+export const LOG_PAGE_SIZE = 10
+/** Back to the list this long after a deletion. */
+export const BACK_AFTER_DELETE_MS = 300
+const NO_REPLY = '网络异常，请稍后重试'
+
+/** The entries of the manage pop-up, in order, each under its permission (none: everyone). */
+export const MANAGE_ENTRIES = [
+  { key: 'audit', text: '车源审核', code: 'carSourceStore:audit' },
+  { key: 'edit', text: '编辑车源', code: 'carSourceStore:update' },
+  { key: 'delete', text: '删除车源', code: 'carSourceStore:del' },
+  { key: 'log', text: '添加日志', code: 'carSourceLog:add' },
+  { key: 'owner', text: '车主直通', code: '' },
+] as const
+export type ManageKey = (typeof MANAGE_ENTRIES)[number]['key']
+
+/** The codes that give the bottom bar (and so the pop-up). */
+export const BAR_CODES = ['carSourceStore:update', 'carSourceStore:del', 'carSourceLog:add']
+
+export interface ExternalDetailHost {
+  modal: () => PcModalRef | null | undefined
+  openPopup: () => void
+  closePopup: () => void
+}
+
+export function useExternalDetail(host: ExternalDetailHost) {
+  const carId = ref('')
+  const record = shallowRef<ExternalCarSourceDetails>({})
+  const photos = computed(() => photosOf(record.value.picUrl))
+  const failed = ref(false)
+  const message = ref('')
+  const userId = ref('')
+
+  const showBar = computed(() => checkPermission(BAR_CODES))
+  const canEdit = computed(() => checkPermission(['carSourceStore:update']))
+  const entries = computed(() => MANAGE_ENTRIES.filter((e) => !e.code || checkPermission([e.code])))
+  const vinHidden = computed(() => Array.isArray(record.value.hideFields) && record.value.hideFields.includes('vin'))
+
+  const log = usePagedList<FollowUpLog>({
+    pageSize: LOG_PAGE_SIZE,
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      const reply = await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value }).catch(() => null)
+      return reply?.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
+    },
+  })
+
+  async function loadRecord() {
+    let reply
+    try {
+      reply = await carMangeDetails({ carId: carId.value })
+    } catch {
+      reply = null
+    }
+    message.value = reply?.message || NO_REPLY
+    if (reply?.code !== CODE.OK || !reply.data) {
+      failed.value = true
+      return
+    }
+    failed.value = false
+    record.value = reply.data
+  }
+
+  function onLoadPage(query: { carId?: string } = {}) {
+    carId.value = query.carId ?? ''
+  }
+
+  function onShowPage() {
+    userId.value = getStorageSync('userId')
+    void loadRecord()
+    void log.reload({ keepItems: true })
+  }
+
+  /** Approval: the list is told once the decision was taken. */
+  async function audit() {
+    const { confirm } = await showModal({ title: '提示', content: '是否审核通过？', confirmText: '审核通过', cancelText: '审核驳回' })
+    if (confirm) {
+      let reply
+      try {
+        reply = await auditCarApi({ userId: userId.value || getStorageSync('userId'), status: 0, id: carId.value })
+      } catch {
+        reply = null
+      }
+      if (reply?.code === CODE.OK) {
+        void showToast({ title: '审核成功', icon: 'none' })
+        host.closePopup()
+        emitEvent('updateCarList')
+      } else {
+        void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+      }
+      return
+    }
+    host.modal()?.open({
+      title: '审核驳回',
+      content: '',
+      content2: '',
+      content3: '',
+      editable: true,
+      requireValue: true,
+      placeholderText: '输入驳回原因',
+      showCancel: true,
+      cancelText: '取消',
+      confirmText: '确定',
+      success: async ({ content }) => {
+        const reply = await auditCarApi({ userId: userId.value || getStorageSync('userId'), status: 2, disposeRemark: content, id: carId.value }).catch(() => null)
+        if (reply?.code !== CODE.OK) {
+          void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+          throw new Error('refused')
+        }
+        void showToast({ title: '已驳回', icon: 'none' })
+        host.closePopup()
+        emitEvent('updateCarList')
+      },
+    })
+  }
+
+  async function remove() {
+    host.closePopup()
+    const { confirm } = await showModal({ title: '提示', content: '删除后不可恢复，是否删除该车源？' })
+    if (!confirm) return
+    const reply = await DelCarApi({ id: String(record.value.id ?? carId.value) }).catch(() => null)
+    if (reply?.code !== CODE.OK) {
+      void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+      return
+    }
+    void showToast({ title: '删除成功!', icon: 'none' })
+    setTimeout(() => void navigateBack().catch(() => undefined), BACK_AFTER_DELETE_MS)
+  }
+
+  const edit = () => navigateToFun(buildUrl(EXTERNAL_FORM, { carId: carId.value }))
+
+  function manage(key: ManageKey) {
+    if (key === 'audit') void audit()
+    else if (key === 'edit') edit()
+    else if (key === 'delete') void remove()
+    else if (key === 'log') navigateToFun(buildUrl(LOG_ENTRY, { refId: carId.value }))
+    else navigateToFun(buildUrl(OWNER_QUERY, { carNo: record.value.carNo ?? '' }))
+  }
+
+  function editLog(entry: FollowUpLog) {
+    navigateToFun(buildUrl(LOG_ENTRY, { id: String(entry.id ?? ''), isEdit: 'true' }))
+  }
+
+  /** "申请查看": asks to see the withheld VIN, then reloads the record. */
+  function applyVin() {
+    host.modal()?.open({
+      title: '申请查看',
+      content: '',
+      content2: '',
+      content3: '',
+      editable: true,
+      requireValue: false,
+      placeholderText: '输入查看备注',
+      showCancel: true,
+      cancelText: '取消',
+      confirmText: '申请',
+      success: async ({ content }) => {
+        const reply = await applyGetCarInfoApi({ carId: carId.value, userId: userId.value || getStorageSync('userId'), remark: content }).catch(() => null)
+        void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+        void loadRecord()
+      },
+    })
+  }
+
+  function showPayCode() {
+    const code = record.value.userInfo?.payeeCodeUrl
+    if (code) preViewPhotos(0, [code])
+    else void showToast({ title: '支付码不存在,请联系用户更新', icon: 'none' })
+  }
+
+  const isOwnLog = (entry: FollowUpLog) => String(entry.userId ?? '') === String(userId.value)
+
+  return { carId, record, photos, failed, message, userId, showBar, canEdit, entries, vinHidden, log, onLoadPage, onShowPage, loadRecord, manage, edit, editLog, applyVin, showPayCode, isOwnLog, openPopup: host.openPopup }
+}

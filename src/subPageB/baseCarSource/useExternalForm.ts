@@ -1,0 +1,240 @@
+/**
+ * "添加外部车源": the short form of an external car source, new or (with
+ * `carId`) edited. Photos stay local until the save uploads them side by
+ * side; the VIN photo is uploaded at once. A save over an edit-mode load
+ * that failed is refused, and a failed photo upload stops the save.
+ */
+import { computed, ref } from 'vue'
+import { AddCar, carMangeDetails, UpdateCarDetails, type ExternalCarSource } from '@/api/carSourceStore'
+import { CODE } from '@/api/service/codes'
+import { emit as emitEvent } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, type RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
+import type { BrandInfo } from '@/lib/pickerAnswers'
+import { openPicker } from '@/utils/pickerEvents'
+import { isTempFilePath } from '@/utils/tools/localPath'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
+export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
+export const PHOTO_PAGE: RoutePath = '/subPageB/carPhotos/carPhotos'
+/** The save button comes back this long after the confirmation was answered. */
+export const BUTTON_BACK_MS = 1000
+/** The result of a save shows this long after its reply. */
+export const RESULT_DELAY_MS = 500
+const LOAD_FAILED = '车源信息加载失败'
+const NO_REPLY = '网络异常，请稍后重试'
+
+const BRAND_FIELDS = ['brand', 'brandName', 'brandModel', 'brandModelName', 'modelId', 'modelName', 'isSelfRun'] as const
+
+const clean = (part: string) => (part === 'undefined' ? '' : part)
+
+/** The owner's words split at the first colon: name, and the rest as content. */
+export function splitOwnerSpeak(text: unknown): { name: string; content: string } {
+  const words = typeof text === 'string' ? text : ''
+  const at = words.indexOf(':')
+  if (at < 0) return { name: clean(words), content: '' }
+  return { name: clean(words.slice(0, at)), content: clean(words.slice(at + 1)) }
+}
+
+/** The photo list of a stored `picUrl` (JSON text, or addresses joined by ","). */
+export function photosOf(picUrl: unknown): string[] {
+  if (typeof picUrl !== 'string' || !picUrl) return []
+  try {
+    const list: unknown = JSON.parse(picUrl)
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && !!p) : []
+  } catch {
+    return picUrl.split(',').filter(Boolean)
+  }
+}
+
+/** A row's shown value: "请选择" for nothing (or the text "undefined"). */
+export const shown = (value: unknown): string => (value === undefined || value === null || value === '' || value === 'undefined' ? '请选择' : String(value))
+
+export function useExternalForm() {
+  const carId = ref('')
+  const record = ref<ExternalCarSource>({})
+  const photos = ref<string[]>([])
+  const ownerSpeakName = ref('')
+  const ownerSpeakVal = ref('')
+  const saving = ref(false)
+  /** An edit-mode load that failed: its message, until a retry succeeds. */
+  const loadError = ref('')
+  const isEdit = computed(() => !!carId.value)
+  const brandText = computed(() => {
+    const r = record.value
+    return shown(r.brandName ? `${r.brandName}${r.brandModelName ?? ''}${r.modelName ?? ''}` : '')
+  })
+
+  async function loadRecord() {
+    let reply
+    try {
+      reply = await carMangeDetails({ carId: carId.value })
+    } catch {
+      reply = null
+    }
+    if (reply?.code !== CODE.OK || !reply.data) {
+      loadError.value = reply?.message || NO_REPLY
+      return
+    }
+    loadError.value = ''
+    const data = reply.data
+    record.value = { ...data }
+    photos.value = photosOf(data.picUrl)
+    const words = splitOwnerSpeak(data.ownerSpeak)
+    ownerSpeakName.value = words.name
+    ownerSpeakVal.value = words.content
+  }
+
+  function onLoadPage(query: { carId?: string } = {}) {
+    carId.value = query.carId ?? ''
+    if (carId.value) void loadRecord()
+  }
+
+  function set<K extends keyof ExternalCarSource>(key: K, value: ExternalCarSource[K]) {
+    record.value = { ...record.value, [key]: value }
+  }
+
+  function onBrand(info: BrandInfo) {
+    const next = { ...record.value }
+    for (const key of BRAND_FIELDS) if (key in info) (next as Record<string, unknown>)[key] = info[key]
+    record.value = next
+  }
+
+  function onPhotos(list: string[]) {
+    photos.value = [...list]
+    record.value = { ...record.value, flogoUrl: list[0] ?? '', picUrl: list.join(',') }
+  }
+
+  function chooseBrand() {
+    openPicker({ url: buildUrl(BRAND_PICKER, { fromNewCarAdd: 'true', showSpec: 'true' }), event: BRAND_EVENTS.brand, onAnswer: onBrand }).catch(() => undefined)
+  }
+
+  function chooseCity() {
+    openPicker({
+      url: CITY_PICKER,
+      event: CITY_EVENTS.city,
+      onAnswer: (city) => (record.value = { ...record.value, licenseCity: city.cityCode, licenseCityName: city.cityName }),
+    }).catch(() => undefined)
+  }
+
+  /** The photo page: "查看全部" with the list, the "+" tile to add. */
+  function openPhotos(add = false) {
+    const url = add ? buildUrl(PHOTO_PAGE, { fromPage: 'addCarClue' }) : buildUrl(PHOTO_PAGE, { photos: JSON.stringify(photos.value) })
+    openPicker({ url, event: 'callBackCarPhotos', onAnswer: onPhotos }).catch(() => undefined)
+  }
+
+  function onColour(answer: { key: string; value: string; colorValue?: string }) {
+    const next = { ...record.value, colorName: answer.value }
+    if (answer.colorValue) next.color = answer.colorValue
+    record.value = next
+  }
+
+  /** Uploads the picked VIN photo at once. */
+  async function uploadVin(path: string) {
+    void showLoading({ title: '上传图片中...', mask: true })
+    try {
+      set('vinUrl', await uniUploadImage(path))
+    } catch {
+      // The upload told the user; the old photo stays.
+    } finally {
+      hideLoading()
+    }
+  }
+
+  /** What keeps a save from starting, in the form's words. */
+  function problem(): string | null {
+    if (isEdit.value && loadError.value) return loadError.value || LOAD_FAILED
+    const r = record.value
+    if (!r.brand) return '请选择发布的车辆品牌'
+    if (isEdit.value) return null
+    if (!r.licensePlateNum) return '请输入车牌号'
+    if (!r.vin) return '请输入车架号'
+    if (!r.vinUrl) return '请上传车架号照片'
+    return null
+  }
+
+  /** Uploads the local photos side by side; false when one failed (the photos stay as they were). */
+  async function uploadPhotos(): Promise<boolean> {
+    if (!photos.value.length) return true
+    void showLoading({ title: '图片上传中...', mask: true })
+    try {
+      const urls = await Promise.all(photos.value.map((p) => (isTempFilePath(p) ? uniUploadImage(p) : Promise.resolve(p))))
+      photos.value = urls
+      record.value = { ...record.value, flogoUrl: urls[0] ?? '', picUrl: JSON.stringify(urls) }
+      return true
+    } catch {
+      return false
+    } finally {
+      hideLoading()
+    }
+  }
+
+  const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+  async function save() {
+    if (saving.value) return
+    const stop = problem()
+    if (stop) {
+      void showToast({ title: stop, icon: 'none' })
+      return
+    }
+    saving.value = true
+    if (!(await uploadPhotos())) {
+      saving.value = false
+      return
+    }
+    if (ownerSpeakName.value && ownerSpeakVal.value) set('ownerSpeak', `${ownerSpeakName.value}:${ownerSpeakVal.value}`)
+    if (record.value.superiority === '无') set('superiority', '')
+    const { confirm } = await showModal({ title: '提示', content: '确定填写无误？' })
+    setTimeout(() => (saving.value = false), BUTTON_BACK_MS)
+    if (!confirm) return
+    void showLoading({ title: '发布中', mask: true })
+    const body = { ...record.value, userId: getStorageSync('userId') }
+    let reply
+    try {
+      reply = isEdit.value ? await UpdateCarDetails({ ...body, id: body.id ?? carId.value }) : await AddCar(body)
+    } catch {
+      reply = null
+    }
+    hideLoading()
+    await later(RESULT_DELAY_MS)
+    if (reply?.code !== CODE.OK) {
+      void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+      return
+    }
+    if (isEdit.value) {
+      void showToast({ title: '修改成功', icon: 'none' })
+    } else {
+      void showToast({ title: reply.message || '', icon: 'none' })
+      emitEvent('updateCarList')
+    }
+    void navigateBack().catch(() => undefined)
+  }
+
+  return {
+    carId,
+    record,
+    photos,
+    ownerSpeakName,
+    ownerSpeakVal,
+    saving,
+    loadError,
+    isEdit,
+    brandText,
+    onLoadPage,
+    loadRecord,
+    set,
+    onBrand,
+    onPhotos,
+    onColour,
+    chooseBrand,
+    chooseCity,
+    openPhotos,
+    uploadVin,
+    save,
+  }
+}

@@ -1,0 +1,92 @@
+/**
+ * "批发车源": the dealer's wholesale car sources for staff, six a page, under
+ * the car-list bar in its staff mode and a search box. Every request asks for
+ * wholesale cars (`isFlaw` 3) six at a time, whatever the bar hands back.
+ */
+import { ref } from 'vue'
+import { wholesaleCarPageApi } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import type { CarListPage, CarListQuery } from '@/api/types/car'
+import type { CarSourceRecord } from '@/api/types/carSource'
+import { pageScrollTo, stopPullDownRefresh } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+
+export const WHOLESALE = 3
+export const WHOLESALE_PAGE_SIZE = 6
+const REPLY_TAIL_MS = 500
+const SCROLL_DELAY_MS = 300
+const NO_REPLY = '网络异常，请稍后重试'
+
+export const freshWholesaleQuery = (): CarListPage => ({ currentPage: 1, pageSize: WHOLESALE_PAGE_SIZE, isFlaw: WHOLESALE })
+
+export function useFlawCars(host: { clearChips: () => void }) {
+  const listQuery = ref<CarListPage>(freshWholesaleQuery())
+  const searchVal = ref('')
+  const showLoading = ref(true)
+
+  const list = usePagedList<CarSourceRecord>({
+    pageSize: WHOLESALE_PAGE_SIZE,
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      let reply
+      try {
+        reply = await wholesaleCarPageApi({ ...listQuery.value, currentPage: page, pageSize: WHOLESALE_PAGE_SIZE, isFlaw: WHOLESALE })
+      } catch {
+        reply = null
+      } finally {
+        setTimeout(() => {
+          showLoading.value = false
+          void stopPullDownRefresh()
+        }, REPLY_TAIL_MS)
+      }
+      // The reply's code decides: a refusal is a failed page, not an empty one.
+      if (reply?.code !== CODE.OK) {
+        if (page > 1) void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+        return null
+      }
+      return { rows: Array.isArray(reply.data?.list) ? reply.data.list : [] }
+    },
+  })
+
+  const scrollTop = () => void pageScrollTo({ scrollTop: 0, duration: 0 }).catch(() => undefined)
+
+  function load() {
+    void list.reload({ keepItems: 'whileLoading' })
+    setTimeout(scrollTop, SCROLL_DELAY_MS)
+  }
+
+  function setListQuery(query: CarListQuery) {
+    listQuery.value = { ...query, currentPage: 1, pageSize: WHOLESALE_PAGE_SIZE, search: searchVal.value, isFlaw: WHOLESALE }
+    load()
+  }
+
+  function searchSubMit() {
+    listQuery.value = { ...listQuery.value, currentPage: 1, pageSize: WHOLESALE_PAGE_SIZE, search: searchVal.value, isFlaw: WHOLESALE }
+    load()
+  }
+
+  function clearSearchVal() {
+    searchVal.value = ''
+    searchSubMit()
+  }
+
+  function refesh_list() {
+    listQuery.value = freshWholesaleQuery()
+    host.clearChips()
+    void list.reload({ keepItems: 'whileLoading' })
+  }
+
+  return {
+    list,
+    listQuery,
+    searchVal,
+    showLoading,
+    onLoadPage: () => void list.reload(),
+    onPullDown: () => void list.reload({ keepItems: true, refreshing: true }),
+    setListQuery,
+    searchSubMit,
+    clearSearchVal,
+    refesh_list,
+  }
+}

@@ -1,0 +1,105 @@
+/**
+ * "负责人列表": picks a seller for a car-list filter (seller mode) or several
+ * approvers (auditor mode, entered with `fromPage`), and lets a permitted
+ * staff member rename or merge a seller.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { auditUserListApi, editCarSellApi, sellerList, type AuditUserRow } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import { emit as emitEvent } from '@/kit/events'
+import { navigateBack } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { SELLER_EVENT } from '@/lib/events'
+import type { SellerRow } from '@/lib/pickerAnswers'
+import { answerPicker } from '@/utils/pickerEvents'
+import { checkPermission } from '@/utils/tools/permission'
+
+export const SELLER_PREFIX = 'JT'
+export const MERGE_WARNING = '当前修改的名称已经存在，是否进行合并！注意合并后无法撤销～'
+
+export interface SellerListParams {
+  fromPage?: string
+  isFlaw?: string
+  carSourceType?: string
+}
+
+/** The name a typed one is compared as: with the "JT" prefix. */
+export const prefixedName = (typed: string): string => (typed.startsWith(SELLER_PREFIX) ? typed : `${SELLER_PREFIX}${typed}`)
+
+export function useSellerList() {
+  const auditorMode = ref(false)
+  const isFlaw = ref('')
+  const carSourceType = ref('')
+  const sellers = shallowRef<SellerRow[]>([])
+  const auditors = shallowRef<AuditUserRow[]>([])
+  const picked = ref<AuditUserRow[]>([])
+  const editing = ref<SellerRow | null>(null)
+  const newName = ref('')
+  const canEdit = computed(() => !auditorMode.value && checkPermission(['carSource:updateCarSell']))
+
+  const userIdOf = (row: AuditUserRow) => String(row.userInfo?.userId ?? row.userId ?? '')
+
+  async function loadRows() {
+    try {
+      if (auditorMode.value) {
+        const reply = await auditUserListApi({ auditType: 1 })
+        if (reply?.code === CODE.OK && Array.isArray(reply.data)) auditors.value = reply.data
+      } else {
+        const reply = await sellerList({ isFlaw: isFlaw.value, carSourceType: carSourceType.value })
+        if (reply?.code === CODE.OK && Array.isArray(reply.data)) sellers.value = reply.data
+      }
+    } catch {
+      // The rows shown stay.
+    }
+  }
+
+  function onLoadPage(params: SellerListParams = {}) {
+    auditorMode.value = !!params.fromPage
+    isFlaw.value = params.isFlaw && params.isFlaw !== 'null' ? params.isFlaw : ''
+    carSourceType.value = params.carSourceType ?? ''
+  }
+
+  function pickSeller(row: SellerRow) {
+    void answerPicker(SELLER_EVENT, row)
+  }
+
+  const isPicked = (row: AuditUserRow) => picked.value.some((p) => userIdOf(p) === userIdOf(row))
+
+  function toggleAuditor(row: AuditUserRow) {
+    picked.value = isPicked(row) ? picked.value.filter((p) => userIdOf(p) !== userIdOf(row)) : [...picked.value, row]
+  }
+
+  function confirmAuditors() {
+    emitEvent('getCheckItemArrray', [...picked.value])
+    void navigateBack().catch(() => undefined)
+  }
+
+  /** Renames the remembered seller; true when the server took it (the dialog then closes). */
+  async function rename(): Promise<boolean> {
+    const row = editing.value
+    if (!row) return false
+    const typed = newName.value
+    const name = prefixedName(typed)
+    if (sellers.value.some((s) => s.label === name)) {
+      const { confirm } = await showModal({ title: '提示', content: MERGE_WARNING })
+      if (!confirm) return false
+    }
+    let reply
+    try {
+      reply = await editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: getStorageSync('userId') })
+    } catch {
+      reply = null
+    }
+    if (reply?.code !== CODE.OK) {
+      void showToast({ title: reply?.message || '网络异常，请稍后重试', icon: 'none' })
+      return false
+    }
+    void showToast({ title: '更新成功', icon: 'none' })
+    editing.value = null
+    await loadRows()
+    return true
+  }
+
+  return { auditorMode, sellers, auditors, picked, editing, newName, canEdit, loadRows, onLoadPage, pickSeller, isPicked, toggleAuditor, confirmAuditors, rename }
+}
