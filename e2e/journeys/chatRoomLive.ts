@@ -7,9 +7,9 @@ import { makePng } from '../png'
 const HOME = '/pages/index/index'
 const ROOM = '/subPageC/chatRoom/chatRoom'
 
-/** Starts a signed-in phone on the home tab, with the start-up advert gone. */
-export async function startPhone(page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string): Promise<void> {
-  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl })
+/** Starts a signed-in phone on the home tab, with the start-up advert gone; the phone may use what `permissions` name. */
+export async function startPhone(page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string, permissions = ['geolocation', 'camera']): Promise<void> {
+  await context.grantPermissions(permissions, { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await signInAs(app, page, phone)

@@ -1,15 +1,14 @@
 import { PEOPLE } from '../../server/data'
 import { SEED_GROUPS } from '../../server/data/chatSeed'
 import { videoRoomsOf } from '../../server/data/videoRooms'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper } from '../lib'
-import { playsFrames, startCallPhone } from './videoExplainCall'
+import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper } from '../lib'
+import { openAddress, playsFrames, startCallPhone } from './videoExplainCall'
 
 const CONFIG = '/packageManage/appManagePackage/meeting-room/meeting-room-config'
 const ROOM = '/packageManage/appManagePackage/meeting-room/meeting-room'
 const CHAT = '/subPageC/chatRoom/chatRoom'
 const HOME = '/pages/index/index'
 const GROUP = SEED_GROUPS.buyerGroup
-
 
 export default journey('meeting-room', async ({ page: buyer, context, app, baseUrl, step }) => {
   const salesContext = await newPhoneContext(context.browser()!)
@@ -20,10 +19,8 @@ export default journey('meeting-room', async ({ page: buyer, context, app, baseU
     await startCallPhone(buyer, context, app, baseUrl, PEOPLE.buyer.phone)
 
     // The salesperson sets a meeting up from the group's chat room: the room posts its card.
-    await openPage(sales, baseUrl, `${CHAT}?groupId=${GROUP}`)
-    await expectRoute(sales, CHAT)
-    await openPage(sales, baseUrl, `${CONFIG}?groupId=${GROUP}`)
-    await expectRoute(sales, CONFIG)
+    await openAddress(sales, baseUrl, `${CHAT}?groupId=${GROUP}`)
+    await openAddress(sales, baseUrl, `${CONFIG}?groupId=${GROUP}`)
     await activePage(sales).getByTestId('meeting-enter').filter({ hasText: '创建' }).waitFor()
     await salesStep('set-up')
     await activePage(sales).getByTestId('meeting-enter').tap()
@@ -32,7 +29,7 @@ export default journey('meeting-room', async ({ page: buyer, context, app, baseU
     await salesStep('alone')
 
     // The buyer sees the meeting card in the group and enters the meeting it names.
-    await openPage(buyer, baseUrl, `${CHAT}?groupId=${GROUP}`)
+    await openAddress(buyer, baseUrl, `${CHAT}?groupId=${GROUP}`)
     const card = activePage(buyer).getByTestId('chat-meeting-card').last()
     await card.waitFor({ timeout: 10_000 })
     await buyer.waitForTimeout(1500)
@@ -40,7 +37,7 @@ export default journey('meeting-room', async ({ page: buyer, context, app, baseU
     await step('meeting-card')
     const meeting = [...videoRoomsOf(app.db).rooms.values()].find((r) => r.kind === 'meeting' && r.groupId === GROUP)
     assert(meeting, 'the stand-in holds no meeting of the group')
-    await openPage(buyer, baseUrl, `${CONFIG}?groupId=${GROUP}&chatRoomId=${meeting.chatRoomId}`)
+    await openAddress(buyer, baseUrl, `${CONFIG}?groupId=${GROUP}&chatRoomId=${meeting.chatRoomId}`)
     const subject = activePage(buyer).getByTestId('meeting-subject')
     await activePage(buyer).getByTestId('meeting-enter').filter({ hasText: '进入' }).waitFor()
     assert((await subject.getAttribute('readonly')) !== null, 'the subject of an existing meeting can be edited')

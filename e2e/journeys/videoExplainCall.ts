@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { BrowserContext, Page } from 'playwright-core'
 import { PEOPLE, userIdOf } from '../../server/data'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, type JourneyContext } from '../lib'
+import { startPhone } from './chatRoomLive'
+import { openOverHome } from './clueWorkSales'
 
 export const CAR_DETAIL = '/pages/carDetail/carDetail'
 const HOME = '/pages/index/index'
@@ -14,21 +16,39 @@ export function salespersonCar(app: FastifyInstance): string {
 }
 
 /** A signed-in phone on the home tab that may use its (fake) camera and microphone. */
-export async function startCallPhone(page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string): Promise<void> {
-  await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
-  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
-  await page.goto(baseUrl)
-  await signInAs(app, page, phone)
-  await page.reload()
-  await expectRoute(page, HOME)
-  const advert = page.getByTestId('advert')
-  if (await advert.waitFor({ state: 'visible', timeout: 8000 }).then(() => true, () => false)) await advert.waitFor({ state: 'hidden', timeout: 8000 })
+export const startCallPhone = (page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string): Promise<void> =>
+  startPhone(page, context, app, baseUrl, phone, ['geolocation', 'camera', 'microphone'])
+
+/**
+ * The buyer's phone (the journey's own) on the salesperson's car, and the
+ * salesperson's phone on the home tab, both able to call; `run` gets the
+ * salesperson's phone with its screenshots (`<journey>-sales`).
+ */
+export async function callingPhones(
+  { page: buyer, context, app, baseUrl }: JourneyContext,
+  journeyName: string,
+  run: (sales: Page, salesStep: (name: string) => Promise<void>) => Promise<void>,
+): Promise<void> {
+  const salesContext = await newPhoneContext(context.browser()!)
+  try {
+    const sales = await salesContext.newPage()
+    const salesStep = screenshotStepper(sales, `${journeyName}-sales`)
+    const carId = salespersonCar(app)
+    await startCallPhone(buyer, context, app, baseUrl, PEOPLE.buyer.phone)
+    await startCallPhone(sales, salesContext, app, baseUrl, PEOPLE.sales.phone)
+    await openCar(buyer, baseUrl, carId)
+    await run(sales, salesStep)
+  } finally {
+    await salesContext.close()
+  }
 }
+
+/** Opens a page by its address; the fresh start's advert over it is skipped. */
+export const openAddress = (page: Page, baseUrl: string, url: string): Promise<void> => openOverHome(page, page.context(), baseUrl, url)
 
 /** Opens a car detail page and waits until it is uncovered. */
 export async function openCar(page: Page, baseUrl: string, carId: string): Promise<void> {
-  await openPage(page, baseUrl, `${CAR_DETAIL}?carId=${carId}`)
-  await expectRoute(page, CAR_DETAIL)
+  await openAddress(page, baseUrl, `${CAR_DETAIL}?carId=${carId}`)
   await page.locator('[data-testid="page"][data-active="true"] [data-testid="car-detail"]:not(.is-fixed)').waitFor({ timeout: 15_000 })
 }
 
@@ -59,16 +79,9 @@ export async function playsFrames(video: ReturnType<Page['locator']>): Promise<b
   return false
 }
 
-export default journey('video-explain-call', async ({ page: buyer, context, app, baseUrl, step }) => {
-  const salesContext = await newPhoneContext(context.browser()!)
-  const sales = await salesContext.newPage()
-  const salesStep = screenshotStepper(sales, 'video-explain-call-sales')
-  try {
-    const carId = salespersonCar(app)
-    await startCallPhone(buyer, context, app, baseUrl, PEOPLE.buyer.phone)
-    await startCallPhone(sales, salesContext, app, baseUrl, PEOPLE.sales.phone)
-    await openCar(buyer, baseUrl, carId)
-
+export default journey('video-explain-call', async (ctx) => {
+  const { page: buyer, step } = ctx
+  await callingPhones(ctx, 'video-explain-call', async (sales, salesStep) => {
     // The buyer calls: the waiting card counts at the bottom right; the salesperson's phone rings.
     await startCall(buyer)
     await step('waiting')
@@ -107,7 +120,5 @@ export default journey('video-explain-call', async ({ page: buyer, context, app,
     await salesStep('other-side-closed')
     await activePage(sales).getByTestId('car-detail-back').tap()
     await expectRoute(sales, HOME)
-  } finally {
-    await salesContext.close()
-  }
+  })
 })

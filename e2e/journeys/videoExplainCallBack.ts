@@ -1,19 +1,12 @@
 import { PEOPLE } from '../../server/data'
-import { activePage, expectRoute, journey, newPhoneContext, openPage, screenshotStepper } from '../lib'
-import { CAR_DETAIL, callWindow, openCar, playsFrames, salespersonCar, startCall, startCallPhone } from './videoExplainCall'
+import { activePage, expectRoute, journey } from '../lib'
+import { CAR_DETAIL, callWindow, callingPhones, openAddress, playsFrames, startCall } from './videoExplainCall'
 
 const ROOM = '/subPageC/chatRoom/chatRoom'
 
-export default journey('video-explain-call-back', async ({ page: buyer, context, app, baseUrl, step }) => {
-  const salesContext = await newPhoneContext(context.browser()!)
-  const sales = await salesContext.newPage()
-  const salesStep = screenshotStepper(sales, 'video-explain-call-back-sales')
-  try {
-    const carId = salespersonCar(app)
-    await startCallPhone(buyer, context, app, baseUrl, PEOPLE.buyer.phone)
-    await startCallPhone(sales, salesContext, app, baseUrl, PEOPLE.sales.phone)
-    await openCar(buyer, baseUrl, carId)
-
+export default journey('video-explain-call-back', async (ctx) => {
+  const { page: buyer, baseUrl, step } = ctx
+  await callingPhones(ctx, 'video-explain-call-back', async (sales, salesStep) => {
     // The salesperson refuses: the buyer's waiting card goes, and the page may be left again.
     await startCall(buyer)
     await activePage(sales).getByTestId('float-chat').waitFor({ timeout: 10_000 })
@@ -22,7 +15,7 @@ export default journey('video-explain-call-back', async ({ page: buyer, context,
     await step('refused')
 
     // The unanswered call left a call-back card in their chat; the salesperson calls back from it.
-    await openPage(sales, baseUrl, '/subPageC/chatList/chatList')
+    await openAddress(sales, baseUrl, '/subPageC/chatList/chatList')
     await activePage(sales).getByTestId('contact-row').filter({ hasText: PEOPLE.buyer.name }).click()
     await expectRoute(sales, ROOM)
     const card = activePage(sales).getByTestId('chat-video-callback').last()
@@ -52,7 +45,5 @@ export default journey('video-explain-call-back', async ({ page: buyer, context,
     await callWindow(buyer).waitFor({ state: 'hidden', timeout: 10_000 })
     await callWindow(sales).waitFor({ state: 'hidden', timeout: 10_000 })
     await salesStep('hung-up')
-  } finally {
-    await salesContext.close()
-  }
+  })
 })

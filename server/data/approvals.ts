@@ -6,6 +6,7 @@
  * here from the item and the viewer alone.
  */
 import { formatLocal } from '../lib/time'
+import { seedOtherKinds } from './approvalKinds'
 import type { Db } from './index'
 import type { User } from './types'
 
@@ -174,6 +175,7 @@ export function approvalsOf(db: Db, now: () => number): ApprovalStore {
   }
   stores.set(db, store)
   seed(db, store, now())
+  seedOtherKinds(db, store, now())
   return store
 }
 

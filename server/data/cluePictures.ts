@@ -40,6 +40,11 @@ function screenshot(title: string, lines: string[], ground: string): string {
   )
 }
 
+/** The three example screenshots of an acquisition kind, under the examples' bucket folder. */
+function examples(prefix: string, title: string, lines: string[], ground: string): Record<string, string> {
+  return Object.fromEntries([1, 2, 3].map((n) => [`system/image/todayWork/${prefix}${n}.png`, screenshot(`${title} ${n}`, lines.slice(0, n), ground)]))
+}
+
 const GOLD = '#f5b400'
 const SILVER = '#a8b3c1'
 const BRONZE = '#c97b3c'
@@ -62,6 +67,10 @@ export const CLUE_SYSTEM_PICTURES: Readonly<Record<string, string>> = {
     `<rect width="300" height="214" rx="12" fill="#f2f3f5"/><circle cx="140" cy="100" r="44" fill="none" stroke="#9aa0a6" stroke-width="10"/><path d="M172 132 L214 174" stroke="#9aa0a6" stroke-width="12" stroke-linecap="round"/>` +
       `<text x="150" y="200" text-anchor="middle" font-size="20" fill="#9aa0a6" ${FONT}>车架号查询</text>`,
   ),
+  ...examples('pyq', '朋友圈示例', ['找客户 3条以上', '找车源 精品收车', '营销力 到店有礼'], '#e9f5e9'),
+  ...examples('img', '小红书示例', ['点赞 568', '收藏 120', '评论 46'], '#fdecec'),
+  ...examples('sph', '视频号示例', ['点赞 236', '转发 58', '评论 31'], '#fff3e0'),
+  ...examples('dy', '抖音示例', ['点赞 1.2万', '评论 356', '分享 88'], '#eef2ff'),
   'system/image/packageImg/marketModuleTemplate.jpg': screenshot('行情截图示例', ['同款车型 全网报价', '车龄 里程 配置 对比', '标注最低价与均价'], '#dfe7f2'),
 }
 

@@ -261,7 +261,7 @@ export function createClueWork(rnd: Random, work: StaffWork, users: User[], cars
       }
       case 9:
         return done
-          ? { picUrl: PICTURE(`pyq-${i % 3}`), findCustom: '4条', findCar: '2条', marketing: '1条', auditStatus: i % 4 === 3 ? 3 : 1 }
+          ? { picUrl: PICTURE(`pyq-${i % 3}`), findCustom: i % 2 ? '5条以上' : '4条', findCar: '2条', marketing: i % 2 ? '1条以上' : '1条', auditStatus: i % 4 === 3 ? 3 : 1 }
           : { picUrl: '', findCustom: '', findCar: '', marketing: '', auditStatus: 0 }
       case 10:
       case 12:

@@ -11,6 +11,7 @@ export const userIdOf = (n: number): string => String(USER_ID_BASE + BigInt(n))
 const SALES = ['carSource:update', 'carSource:addCar', 'carSourceLog:add', 'carSourceLog:page', 'carSourceClue:update', 'feedback:add', 'findCar:add', 'workbench:perClue', 'carDeliver:add', 'scanCode:ok', 'evaluate:add']
 const MANAGER = [
   ...SALES,
+  'carDeliver:update',
   'carSource:audit', 'carSource:soldOut', 'carSource:revisePrice', 'carSource:lock', 'carSource:lockPreview', 'carSource:tagsType',
   'carSource:updateCarSell', 'carSource:del', 'carSourceStore:add', 'carSourceStore:update', 'carSourceStore:audit', 'carSourceStore:del',
   'customerClue:allotTask', 'jtStaff:add', 'jtStaff:update', 'jtStaff:perf', 'jtStaff:achieve', 'workbench:war', 'workbench:shopClue',

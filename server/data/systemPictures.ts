@@ -5,7 +5,9 @@
  * their bucket paths.
  */
 import { ORDER_PICTURES } from './orderPictures'
+import { AFTER_SALE_PICTURES } from './afterSalePictures'
 import { REPORT_PICTURES } from './reportPictures'
+import { TRADE_PICTURES } from './tradePictures'
 
 import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
 import { WORKBENCH_PICTURES } from './workbenchPictures'
@@ -130,5 +132,7 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/store/stars/star2.png': star('half'),
   'system/image/store/stars/star3.png': star('empty'),
   ...ORDER_PICTURES,
+  ...AFTER_SALE_PICTURES,
   ...REPORT_PICTURES,
+  ...TRADE_PICTURES,
 }

@@ -1,4 +1,5 @@
 import { LISTING_ATTRIBUTES } from '../data/carSourceWork'
+import { TIP_OFF_REASONS } from '../data/tipOffs'
 import type { FastifyInstance } from 'fastify'
 import type { BrandModel, CarModel } from '../../src/api/types/brand'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from '../../src/api/types/catalogue'
@@ -124,6 +125,7 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
     if (type === '3') return ok(LISTING_ATTRIBUTES.map((l) => ({ ...l })))
     if (type === '6') return ok(db.clueWork.highlightLabels.map((l) => ({ ...l })))
     if (type === '16') return ok(db.clueWork.taskTypes.map((l) => ({ ...l })))
+    if (type === '14') return ok(TIP_OFF_REASONS.map((l) => ({ ...l })))
     return ok([])
   })
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ClueWorkQuery } from '../../src/api/types/clue'
 import { HIGHLIGHT_LABELS, TASK_TYPE_TEXT, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
 import { CLUE_MEDIA, CLUE_SYSTEM_PICTURES } from '../data/cluePictures'
+import { approvalsOf } from '../data/approvals'
 import { contractStateOf } from '../data/contracts'
 import { carNegotiations } from './carSourceManage'
 import { contactKey } from '../data/staffWork'
@@ -14,6 +15,7 @@ import { notFound, sendPicture, sendPictureOrNotFound } from '../lib/pictures'
 import { staffCarRow } from '../lib/rows'
 import { formatDate, formatLocal } from '../lib/time'
 import { drawMonogram, hashOf } from '../media/svg'
+import { intakeSheet, poolOf } from './clueAdmin'
 
 const DAY = 86_400_000
 const MOBILE = /^1[3-9]\d{9}$/
@@ -25,6 +27,9 @@ const UPDATED = 1
 const FILE_CHECK_FAILED = 2
 const ALLOT_KINDS = [1, 2, 3, 4, 5, 6, 8]
 const XHS_KINDS: Record<string, number> = { '0': 10, '1': 12, '2': 13 }
+const XHS_KIND_LIST = Object.values(XHS_KINDS)
+/** The approval kind a posting submission goes on to. */
+const POSTING_AUDIT: Record<number, number> = { 9: 23, 10: 24, 12: 28, 13: 29 }
 
 type Query = Incoming<ClueWorkQuery> & Record<string, unknown>
 interface Scope {
@@ -51,7 +56,7 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
   const clue = db.clueWork
   const work = db.staffWork
   const now = () => formatLocal(app.now())
-  const sheets = new Map<string, { staffId: string; rows: string[][] }>()
+  const sheets = new Map<string, { staffId: string; name: string; rows: string[][] }>()
 
   // ——— Who may see what ———
 
@@ -319,14 +324,21 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
       const s = scopeOf(user, q)
       if (isFailure(s)) return s
       const kind = kindOf(q)
+      const origin = originOf(request)
+      // The hot posts of every salesperson: processed posts rated 高赞 or 爆款.
+      if (XHS_KIND_LIST.includes(kind) && text(q.isAllHot) === '1') {
+        const hot = clue.rows.filter((r) => r.kind === kind && r.disposeStatus !== 0 && Number(r.fields.hotType) >= 1).sort((a, b) => b.disposeTime.localeCompare(a.disposeTime))
+        return ok(pagedList(hot, pathPage(request.params, LIST_PAGE), (r) => ({ ...wireRow(r, user, origin), createTime: r.disposeTime })))
+      }
       const tab = tabOf(q)
       const earnestTeam = kind === 7 && text(q.type) === '2' && managedDepts(user).length > 0
       const team = earnestTeam ? clue.workers.filter((id) => managedDepts(user).includes(deptOf(id))) : undefined
       let rows = rowsOf(kind, s, q, team).filter((r) => inTab(r.disposeStatus, tab))
       if (text(q.level)) rows = rows.filter((r) => r.fields.level === text(q.level))
       if (text(q.isPutaway)) rows = rows.filter((r) => text(r.fields.isPutaway) === text(q.isPutaway))
-      rows.sort((a, b) => b.createTime.localeCompare(a.createTime))
-      const origin = originOf(request)
+      // Posts a salesperson reported: the newest report first.
+      const byReport = (kind === 9 || XHS_KIND_LIST.includes(kind)) && tab === 1
+      rows.sort((a, b) => (byReport ? b.disposeTime.localeCompare(a.disposeTime) : 0) || b.createTime.localeCompare(a.createTime))
       return ok(pagedList(rows, pathPage(request.params, LIST_PAGE), (r) => wireRow(r, user, origin)))
     })
   }
@@ -578,10 +590,14 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
   app.post('/customerClue/dispose', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     const body = readBody<Record<string, unknown>>(request)
-    const row = ownRow(user, [1, 2], body.followId)
+    // A customer of the base: named by its clue, followed up without closing a work row.
+    const base = !text(body.followId) && text(body.clueId) ? poolOf(db, user).find((e) => e.customer.id === text(body.clueId)) : undefined
+    if (!text(body.followId) && text(body.clueId) && !base) return fail(CODE.NOT_FOUND, '客户不存在')
+    const row = base ? base.row : ownRow(user, [1, 2], body.followId)
     if (!isRow(row)) return row
     const level = text(body.level)
     if (!text(body.customerName) || !CUSTOMER_LEVELS.includes(level) || !text(body.disposeRemark)) return fail(CODE.BAD_REQUEST, '请填写完整内容后提交')
+    if (base && [...text(body.disposeRemark)].length < 10) return fail(CODE.BAD_REQUEST, '备注字数不能少于10个')
     const customer = customerOf(row)
     if (!customer) return fail(CODE.NOT_FOUND, '客户不存在')
     const phone = text(body.customerPhone)
@@ -598,7 +614,7 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
       level,
     } satisfies Partial<ClueCustomer>)
     customer.disposals.unshift({ disposeTime: now(), staffId: user.staffId, level, disposeRemark: text(body.disposeRemark).slice(0, 500) })
-    close(row)
+    if (!base) close(row)
     return ok(null, '处理成功')
   })
 
@@ -760,11 +776,31 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     return ok(null, '跟进成功')
   })
 
+  /**
+   * The posting task a submission settles: the one named, or without a name
+   * the caller's oldest open task of the kind (the acquisition page sends none).
+   */
+  function postingRow(user: User, kind: number, key: unknown): ClueRow | Envelope {
+    if (text(key)) return ownRow(user, [kind], key)
+    const open = clue.rows.filter((r) => r.kind === kind && r.staffId === user.staffId && r.disposeStatus === 0).sort((a, b) => a.createTime.localeCompare(b.createTime))
+    return open[0] ?? fail(CODE.BAD_REQUEST, '暂无待完成的任务')
+  }
+  /** A settled posting task goes on to approval with what was reported. */
+  const filePosting = (user: User, row: ClueRow, objectData: Record<string, unknown>) =>
+    approvalsOf(db, () => app.now()).add({ auditType: POSTING_AUDIT[row.kind], remark: '', refId: row.key, submitterId: user.userId, picUrl: '', auditDisposeType: 0, isAuditForm: false, form: {}, objectData })
+
+  app.get('/pyqTask/listCount', { preHandler: requireStaff() }, async (request) => ok(openPosts(request.user!, 9)))
+  app.get('/xhsTask/listCount', { preHandler: requireStaff() }, async (request) => {
+    const kind = XHS_KINDS[text(readQuery<{ taskType: string }>(request).taskType)]
+    return kind ? ok(openPosts(request.user!, kind)) : fail(CODE.BAD_REQUEST, '任务类型有误')
+  })
+  const openPosts = (user: User, kind: number) => clue.rows.filter((r) => r.kind === kind && r.staffId === user.staffId && r.disposeStatus === 0).length
+
   // Only the task's own fields are taken from the row the page sends back.
   app.post('/pyqTask/dispose', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     const body = readBody<Record<string, unknown>>(request)
-    const row = ownRow(user, [9], body.followId)
+    const row = postingRow(user, 9, body.followId)
     if (!isRow(row)) return row
     if (row.disposeStatus !== 0) return fail(CODE.BAD_REQUEST, '该任务已提交')
     if (!text(body.picUrl)) return fail(CODE.BAD_REQUEST, '请上传截图')
@@ -777,6 +813,8 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
       auditStatus: 1,
     })
     close(row)
+    const { picUrl, findCustom, findCar, marketing } = row.fields
+    filePosting(user, row, { picUrl, findCustom, findCar, marketing })
     return ok(null, '提交成功')
   })
 
@@ -785,13 +823,14 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     const body = readBody<Record<string, unknown>>(request)
     const kind = XHS_KINDS[text(body.xhsTaskType)]
     if (!kind) return fail(CODE.BAD_REQUEST, '任务类型有误')
-    const row = ownRow(user, [kind], body.followId)
+    const row = postingRow(user, kind, body.followId)
     if (!isRow(row)) return row
     if (row.disposeStatus !== 0) return fail(CODE.BAD_REQUEST, '该任务已提交')
     if (!text(body.picUrl)) return fail(CODE.BAD_REQUEST, '请上传截图')
     const hot = Number(text(body.hotType))
     Object.assign(row.fields, { picUrl: text(body.picUrl), hotType: [0, 1, 2].includes(hot) ? hot : 0, auditStatus: 1 })
     close(row)
+    filePosting(user, row, { picUrl: row.fields.picUrl, hotType: row.fields.hotType })
     return ok(null, '提交成功')
   })
 
@@ -937,7 +976,15 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
 
   app.get('/customerClue/getDownloadUrl', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
-    const exportType = text(readQuery<{ exportType: string }>(request).exportType)
+    const q = readQuery<Record<string, string>>(request)
+    const exportType = text(q.exportType)
+    if (exportType === '1' || exportType === '2') {
+      const sheet = intakeSheet(db, user, q)
+      if ('code' in sheet) return sheet
+      const id = `clue-${hashOf(`${user.userId}|${app.now()}|${sheets.size}`).toString(36)}`
+      sheets.set(id, { staffId: user.staffId, ...sheet })
+      return ok({ url: `${originOf(request)}/media/sheet/${id}.xls` })
+    }
     if (exportType !== '3') return fail(CODE.BAD_REQUEST, '暂不支持该导出类型')
     const team = clue.workers.filter((id) => mayView(user, id))
     const header = ['客户名称', '联系方式', '微信号', '客户来源', '所在地', '客户级别', '跟进人', '最近跟进时间', '跟进记录']
@@ -950,7 +997,7 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
         return [[c.customerName, c.customerPhone, c.customerWechat, `${c.sourcePlatform} ${c.sourceStore}`, c.provinceName || c.cityName, c.level, staffRow(r.staffId)?.staffName ?? '', last?.disposeTime ?? '', last?.disposeRemark ?? '']]
       })
     const id = `acard-${hashOf(`${user.userId}|${app.now()}|${sheets.size}`).toString(36)}`
-    sheets.set(id, { staffId: user.staffId, rows: [header, ...rows] })
+    sheets.set(id, { staffId: user.staffId, name: 'A卡管理表', rows: [header, ...rows] })
     return ok({ url: `${originOf(request)}/media/sheet/${id}.xls` })
   })
 
@@ -959,8 +1006,8 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     if (!sheet) return notFound(reply)
     return reply
       .type('application/vnd.ms-excel; charset=utf-8')
-      .header('content-disposition', `attachment; filename="A-card-${formatDate(app.now())}.xls"`)
-      .send(spreadsheet('A卡管理表', sheet.rows))
+      .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(`${sheet.name}-${formatDate(app.now())}`)}.xls`)
+      .send(spreadsheet(sheet.name, sheet.rows))
   })
 
   // ——— Pictures ———

@@ -13,6 +13,7 @@ import { payDeskOf, type PayIntent, type PayProvider } from '../lib/payDesk'
 import { notFound, sendPicture } from '../lib/pictures'
 import { escapeXml } from '../media/svg'
 import { drawOwnerWordsPoster } from '../data/carDetailSections'
+import { RANKING_POSTER_TYPES, drawRankingPoster } from '../data/rankingPoster'
 import { formatDate, formatLocal } from '../lib/time'
 
 /** An unpaid order of the same thing exists; `data` names it. */
@@ -287,12 +288,17 @@ export default async function earnestOrderRoutes(app: FastifyInstance): Promise<
   })
 
   app.post('/jtPosterShare/getPosterUrl', { preHandler: requireUser }, async (request) => {
-    const body = readBody<{ type: unknown; params: unknown }>(request)
+    const body = readBody<{ type: unknown; params: unknown; rankingDtoList?: unknown }>(request)
     const type = text(body.type)
-    if (type !== '5' && !POSTER_HEADINGS[type]) return fail(CODE.BAD_REQUEST, '海报类型不支持')
+    const ranking = Array.isArray(body.rankingDtoList)
+    if (ranking ? !RANKING_POSTER_TYPES.has(type) : type !== '5' && !POSTER_HEADINGS[type]) return fail(CODE.BAD_REQUEST, '海报类型不支持')
     const user = request.user!
     let poster: string
-    if (type === '5') {
+    if (ranking) {
+      // A ranking's poster: the rows the page shows (staff only).
+      if (user.roleType === 0) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
+      poster = drawRankingPoster(type, body.rankingDtoList as unknown[], formatDate(app.now()))
+    } else if (type === '5') {
       // The owner's words about a car; `params` is the car record as JSON text.
       poster = drawOwnerWordsPoster(jsonRecord(body.params))
     } else {

@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import accountRoutes from './account'
+import afterSaleRoutes from './afterSale'
+import dataCentreRoutes from './dataCentre'
+import rankingRoutes from './rankings'
 import appConfigRoutes from './appConfig'
 import approvalRoutes from './approvals'
 import areaRoutes from './areas'
@@ -15,6 +18,7 @@ import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
 import chatGroupRoutes from './chatGroup'
+import clueAdminRoutes from './clueAdmin'
 import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
 import consultantRoutes from './consultant'
@@ -46,6 +50,8 @@ import staffWorkRoutes from './staffWork'
 import standInRoutes from './standin'
 import talkOwnerRoutes from './talkOwner'
 import tipOffRoutes from './tipOff'
+import tradeOrderRoutes from './tradeOrders'
+import deliveryRoutes from './deliveries'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
 import videoClipRoutes from './videoClips'
@@ -104,6 +110,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffRoutes },
   { routes: staffWorkRoutes },
   { routes: clueWorkRoutes },
+  { routes: clueAdminRoutes },
   { routes: contractRoutes },
   { routes: contractSigningRoutes },
   { routes: fileRoutes },
@@ -112,10 +119,15 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carSourceListRoutes },
   { routes: approvalRoutes },
   { routes: workbenchRoutes },
+  { routes: afterSaleRoutes },
+  { routes: dataCentreRoutes },
+  { routes: rankingRoutes },
   { routes: earnestOrderRoutes },
   { routes: reportRoutes },
   { routes: videoRoomRoutes },
   { routes: tipOffRoutes },
+  { routes: tradeOrderRoutes },
+  { routes: deliveryRoutes },
   { routes: ownerQueryRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },

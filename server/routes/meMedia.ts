@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { TRADE_PICTURES } from '../data/tradePictures'
 import { sendPictureOrNotFound } from '../lib/pictures'
 import { escapeXml, hashOf } from '../media/svg'
 
@@ -144,7 +145,8 @@ function pictureOf(path: string): string | null {
     case 'the-seal.png':
       return SEAL
   }
-  return null
+  // The trade order card's second seal.
+  return TRADE_PICTURES[`system/image/userPage/${path}`] ?? null
 }
 
 /** The pictures of the "me" tab, the order card, the device check, contract templates and payment accounts. */

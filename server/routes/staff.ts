@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify'
 import type { AssessStaffRow, SaleManageListParams, ServiceProfile } from '../../src/api/types/staff'
 import type { Db } from '../data'
 import type { User } from '../data/types'
-import { requireUser } from '../lib/auth'
+import { requireUser, userOf } from '../lib/auth'
 import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage, type PageRule } from '../lib/paging'
+import { allotIdsText, managesStaff } from './clueAdmin'
 
 /** What a staff member may change of their own profile. */
 type Edits = Partial<Pick<ServiceProfile, 'staffHeader' | 'staffName' | 'enabled' | 'staffDes' | 'staffIntroduce'>>
@@ -72,10 +73,13 @@ export default async function staffRoutes(app: FastifyInstance): Promise<void> {
     const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === staffId && !u.banned)
     // The clue pages read whether the staff member manages a department.
     const isDeptManager = app.db.clueWork.managed.has(staffId) ? 1 : 0
+    // The allocation packages go only to the staff member and to those who manage them.
+    const viewer = userOf(request)
+    const allot = viewer && (viewer.staffId === staffId || managesStaff(app.db, viewer, staffId)) ? { clueAllotIdList: allotIdsText(app.db, staffId) } : {}
     if (user) {
       // The staff pages also read the staff number (the car-source form's "车辆负责人").
       const empNo = app.db.staffWork.staff.find((s) => s.userId === user.userId)?.empNo ?? ''
-      return ok({ ...advisorProfile(app, user), empNo, isDeptManager })
+      return ok({ ...advisorProfile(app, user), empNo, isDeptManager, ...allot })
     }
     // A salesperson without an app account: the staff row alone.
     const row = app.db.staffWork.staff.find((s) => s.staffId === staffId)
@@ -90,6 +94,7 @@ export default async function staffRoutes(app: FastifyInstance): Promise<void> {
       isDeptManager,
       enabled: row.isDimission,
       status: 0,
+      ...allot,
     })
   })
 

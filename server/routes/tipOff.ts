@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import type { AppealParams, TipOff, TipOffPayParams, TipOffRule } from '../../src/api/types/tipOff'
-import { APPEAL_LIMIT, TIP_OFF_RULES, tipOffBookOf, type TipOffRow } from '../data/tipOffs'
+import type { AppealParams, TipOff, TipOffPayParams, TipOffRule, TipOffSubmitParams } from '../../src/api/types/tipOff'
+import { cardCar } from '../data/approvalKinds'
+import { approvalsOf, chainFor } from '../data/approvals'
+import { APPEAL_LIMIT, TIP_OFF_REASONS, TIP_OFF_RULES, tipOffBookOf, type TipOffRow } from '../data/tipOffs'
 import type { User } from '../data/types'
 import { requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text } from '../lib/body'
@@ -10,6 +12,8 @@ import { formatLocal } from '../lib/time'
 import { providerOf } from './earnestOrders'
 
 const DESCRIPTION_LIMIT = 500
+const MAX_PICTURES = 9
+const isAddress = (v: unknown) => typeof v === 'string' && /^(https?:\/\/|\/)/.test(v) && v.length < 500
 const isStored = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
 
 /**
@@ -82,5 +86,45 @@ export default async function tipOffRoutes(app: FastifyInstance): Promise<void> 
     if (row.paid) return fail(CODE.BAD_REQUEST, '罚金已支付，请勿重复支付')
     if (providerOf(body.payType) !== 'wxpay') return fail(CODE.BAD_REQUEST, '罚金仅支持微信支付')
     return ok(desk.issue({ provider: 'wxpay', amount: row.amount, subject: '举报罚金', userId: user.userId, target: { kind: 'tipOffFine', id: row.tipOffId } }))
+  })
+
+  // A report against a car source: an approval item for the car's store; the reporter is the token's.
+  app.post('/tipOff/submit', { preHandler: requireUser }, async (request) => {
+    const user = request.user!
+    const body = readBody<TipOffSubmitParams>(request)
+    const car = db.cars.find((c) => c.id === text(body.carId))
+    if (!car) return fail(CODE.BAD_REQUEST, '车源不存在')
+    const reason = text(body.reason)
+    if (!TIP_OFF_REASONS.some((r) => r.labelName === reason)) return fail(CODE.BAD_REQUEST, '请选择举报原因')
+    const pictures = Array.isArray(body.picList) ? body.picList : []
+    if (pictures.length > MAX_PICTURES || !pictures.every(isAddress)) return fail(CODE.BAD_REQUEST, '举报凭证图片有误')
+    const anonymous = body.isAnonymous !== false && body.isAnonymous !== 0
+    const store = approvalsOf(db, app.now)
+    const mine = store.items.filter((i) => i.auditType === 16 && i.submitterId === user.userId && i.status === 1 && i.objectData?.carId === car.id)
+    if (mine.length) return fail(CODE.BAD_REQUEST, '您已举报过该车源，请等待处理')
+    store.add({
+      auditType: 16,
+      remark: '',
+      refId: car.id,
+      submitterId: user.userId,
+      picUrl: '',
+      auditDisposeType: 0,
+      isAuditForm: false,
+      form: {},
+      // The car's store decides it, whoever reports.
+      flow: chainFor(db, { ...user, storeId: car.storeId }),
+      objectData: {
+        carId: car.id,
+        carInfo: cardCar(car),
+        phone: anonymous ? '' : user.phone,
+        reason,
+        description: text(body.description).slice(0, 500),
+        picList: pictures,
+        isAnonymous: anonymous,
+        clientType: Number(body.clientType) || 0,
+        openid: text(body.openid),
+      },
+    })
+    return ok(null, '举报成功，我们将尽快核实处理')
   })
 }

@@ -1,29 +1,8 @@
 import { http } from './service'
+import type { AllotDetail, ClueAllot, ClueAllotRow } from './types/clueAdmin'
 import type { IdOf } from './types/params'
 
-/** A brand (1), model (2) or series (3) whose customer clues a rule sends. */
-export interface AllotDetail {
-  code: string
-  type: 1 | 2 | 3
-  name: string
-  parentId: string
-}
-
-/** A precise clue allocation rule (`clueAllotId` absent for a new rule). */
-export interface CluePreciseRule {
-  clueAllotId?: string | number
-  title: string
-  staffId: string | number
-  allotDetailsList: AllotDetail[]
-  /** The receiving staff. */
-  staffIdList: Array<string | number>
-}
-
-/** A stored rule as its detail answers it. */
-export interface CluePreciseInfo extends CluePreciseRule {
-  clueAllotId: string
-  staffList: unknown[]
-}
+export type { AllotDetail, AllotStaff, ClueAllot, ClueAllotRow } from './types/clueAdmin'
 
 export interface CluePreciseListParams {
   staffId: string | number
@@ -31,18 +10,18 @@ export interface CluePreciseListParams {
 
 export type ClueAllotIdParams = IdOf<'clueAllotId'>
 
-/** The allocation rules of a staff member. */
+/** The allocation packages, each ticked when the staff member works it. */
 export const cluePreciseListApi = (params: CluePreciseListParams) =>
-  http.middleware<CluePreciseInfo[]>({ method: 'GET', url: '/customerClue/cluePreciseList', params })
+  http.middleware<ClueAllotRow[]>({ method: 'GET', url: '/customerClue/cluePreciseList', params })
 
-/** One allocation rule. */
+/** One allocation package with its car selection and receiving staff. */
 export const cluePreciseInfoApi = (params: ClueAllotIdParams) =>
-  http.middleware<CluePreciseInfo>({ method: 'GET', url: '/customerClue/cluePreciseInfo', params })
+  http.middleware<ClueAllot & { allotDetailsList?: AllotDetail[] | null }>({ method: 'GET', url: '/customerClue/cluePreciseInfo', params })
 
-/** Saves a new or edited allocation rule. */
-export const saveCluePreciseApi = (data: CluePreciseRule) =>
+/** Saves a new or edited allocation package. */
+export const saveCluePreciseApi = (data: ClueAllot) =>
   http.middleware<unknown>({ method: 'POST', url: '/customerClue/saveCluePrecise', data })
 
-/** Deletes an allocation rule. */
+/** Deletes an allocation package. */
 export const delCluePreciseApi = (params: ClueAllotIdParams) =>
   http.middleware<unknown>({ method: 'DELETE', url: '/customerClue/delCluePrecise', params })

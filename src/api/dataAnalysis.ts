@@ -2,6 +2,7 @@ import { http } from './service'
 import type { ChartSeries, FigureItem } from './types/chart'
 import type { PerformanceListQuery } from './types/performance'
 import type { UserIdParams } from './types/params'
+import type { ClueStatisticsRow } from './types/clueAdmin'
 
 /** The data-centre query of traffic and clues, or of stock. */
 export interface DataCentreQuery {
@@ -9,8 +10,8 @@ export interface DataCentreQuery {
   scope: 1 | 2
   /** The period (1 preset). */
   day: number
-  /** The figure charted. */
-  type: string
+  /** The figure charted: the number 1 at first, then the kind's value as text. */
+  type: number | string
 }
 
 /** The car-source data query (the put-on-sale ranking adds `type` 1). */
@@ -92,7 +93,7 @@ export const carOwnerQueryRankListApi = (params: CarSourceDataQuery) =>
 
 /** The clue statistics ranking. */
 export const clueStatisticsRankApi = (params: ClueStatisticsQuery) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/staffData/clueStatisticsRank', params })
+  http.middleware<ClueStatisticsRow[]>({ method: 'GET', url: '/staffData/clueStatisticsRank', params })
 
 /** The ranking strip of the workbench's new-car list. */
 export const rankingListApi = () => http.middleware<unknown>({ method: 'GET', url: '/appDataAnalysis/rankingList' })

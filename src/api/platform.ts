@@ -2,7 +2,7 @@ import { http } from './service'
 import { resolveSettings } from '@/lib/config'
 import { BASE_URL, pubKey, uploadVideoFileUrl } from '@/kit/settings'
 import { plainRequest, uploadToPlatform } from './service/plain'
-import type { ChartSeries, FigureItem } from './types/chart'
+import type { DetailChartReply, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
 import type { WorkbenchSubmitAuditParams } from './types/platform'
 export type { WorkbenchSubmitAuditParams } from './types/platform'
@@ -246,18 +246,18 @@ export const transactList = (data: DayParams) =>
 
 /** The marketing chart of a period. */
 export const marketingDataCharts = (data: ChartParams) =>
-  http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/marketingDataForDays', data })
+  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/marketingDataForDays', data })
 
 /** The work-order distribution chart of a period. */
 export const workOrderDist = (data: ChartParams) =>
-  http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/workOrderDataForDays', data })
+  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/workOrderDataForDays', data })
 
 /** The appointment follow-up chart of a period. */
 export const workOrderFollowUp = (data: ChartParams) =>
-  http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/appointmentDataForDays', data })
+  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/appointmentDataForDays', data })
 
 /** The new-car chart of a period. */
-export const carDataChart = (data: ChartParams) => http.middleware<ChartSeries>({ method: 'POST', url: '/appDataAnalysis/newCarMap', data })
+export const carDataChart = (data: ChartParams) => http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/newCarMap', data })
 
 /** Uploads a file to the platform's store; the reply's `data` is the stored file's URL (HTTP 413: too large). */
 export const uploadFileApi = ({ filePath, formData }: UploadFileParams) =>

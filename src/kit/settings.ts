@@ -25,6 +25,7 @@ export function servedOrigin(): string {
 const settings = resolveSettings(import.meta.env, storedEnvBaseUrl(), servedOrigin())
 
 export const BASE_URL = settings.BASE_URL
+export const DEFAULT_BASE_URL = settings.defaultBaseUrl
 export const wsUrl = settings.wsUrl
 export const rtcSignalUrl = settings.rtcSignalUrl
 export const uploadVideoFileUrl = settings.uploadVideoFileUrl

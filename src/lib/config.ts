@@ -17,6 +17,8 @@ export type SettingsEnv = Pick<
 /** Addresses, keys and fixed parameters of the app, fixed for the life of the process. */
 export interface Settings {
   BASE_URL: string
+  /** The REST server's own address, whatever override is stored (fixed downloads such as templates). */
+  defaultBaseUrl: string
   wsUrl: string
   /** The real-time media vendor's signalling endpoint (ws: or wss:). */
   rtcSignalUrl: string
@@ -107,6 +109,7 @@ export function resolveSettings(env: SettingsEnv, storedEnvBaseUrl: unknown, ser
   const editorHosts = hostList(env.VITE_EDITOR_HOSTS)
   return {
     BASE_URL: override ?? apiOrigin,
+    defaultBaseUrl: apiOrigin,
     wsUrl: override ? socketBaseOf(override) : trimSlash(env.VITE_SOCKET_BASE) || socketBaseOf(apiOrigin),
     rtcSignalUrl: trimSlash(env.VITE_RTC_SIGNAL_URL) || socketAddressOf(override ?? apiOrigin, RTC_SIGNAL_PATH),
     uploadVideoFileUrl: env.VITE_UPLOAD_VIDEO_URL?.trim() || `${apiOrigin}/file/uploadCar`,

@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { AuditorRow, BrandInfo, CityData, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
+import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -99,6 +99,8 @@ export interface AppEvents {
   chooseStaff: [staff: StaffChoice]
   /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
   listenPaySuccess: []
+  /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */
+  updateSalaryStatus: []
   /** An owner query was paid and its success confirmed (the owner query page). */
   submitQueryPayCallBack: []
   [CITY_EVENTS.city]: [city: CityData]
@@ -125,6 +127,12 @@ export interface AppEvents {
   [TASK_HANDLED_EVENT]: [task: TaskHandled]
   /** Asks the car detail page on top to offer a live video explanation, about a car and with an advisor when given. */
   detail_show_chat_model: [query?: { carId?: string; userId?: string }]
+  /** The package list's ticked packages, for the staff editor. */
+  getClueAllotList: [packages: ClueAllotChoice[]]
+  /** The brand tree's car selection, for the package editor. */
+  getBrandManage: [selection: AllotDetail[]]
+  /** The staff picker's receivers, for the package editor. */
+  getStaffManage: [staff: AllotStaff[]]
   nvueFunChange: [call: ExplainWindowMessages['nvueFunChange']]
   nvueDataChange: [data: ExplainWindowMessages['nvueDataChange']]
   vueFunChange: [call: ExplainWindowMessages['vueFunChange']]

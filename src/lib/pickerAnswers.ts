@@ -74,6 +74,29 @@ export interface TaskHandled {
   taskId: string | number
 }
 
+/** A brand (1), model line (2) or series (3) of an allocation package's car selection ("getBrandManage"). */
+export interface AllotDetail {
+  type: 1 | 2 | 3
+  /** The catalogue id (a series' `modelId`). */
+  code: string | number
+  name: string
+  /** The brand of a model line, the model line of a series. */
+  parentId?: string | number
+}
+
+/** A receiving staff member of an allocation package ("getStaffManage"). */
+export interface AllotStaff {
+  staffId: string
+  staffName?: string
+  staffHeader?: string
+}
+
+/** A ticked allocation package ("getClueAllotList"). */
+export interface ClueAllotChoice {
+  clueAllotId: string
+  title: string
+}
+
 /** A picked approver ("getCheckItemArrray"): the approver row of the approver list, whole. */
 export interface AuditorRow {
   userId?: string

@@ -1,6 +1,8 @@
 import { http, seg } from '../service'
-import type { OrderRecord } from '../types/contract'
+import type { FlowOperationParams, OrderRecord } from '../types/tradeOrder'
 import type { PagedList, PathPaging } from '../service/types'
+
+export type { ContractSignRecord, FlowOperationParams, OrderRecord, TradeOrderEntry, TradeOrderStep } from '../types/tradeOrder'
 
 export interface OrderListParams extends PathPaging {
   userId: string | number
@@ -9,19 +11,6 @@ export interface OrderListParams extends PathPaging {
 export interface OrderDetailParams {
   orderId: string | number
   userId: string | number
-}
-
-/** Moves a trade order on from its present `status`, with what the step needs. */
-export interface FlowOperationParams {
-  userId: string | number
-  orderId: string | number
-  status: number
-  /** Delivery photo URLs joined by commas. */
-  deliveryPicUrl?: string
-  maintenanceFile?: string
-  evaluate?: string
-  /** 1 to 5. */
-  evaluateScore?: number
 }
 
 /** A user's trade orders, a page at a time. */

@@ -9,3 +9,9 @@ export interface FigureItem {
   label: string
   value: string | number
 }
+
+/** A chart of the data detail as the server sends it: the category names and one entry per series. */
+export interface DetailChartReply {
+  label: string[]
+  value: Array<{ label: string; value: number[] }>
+}

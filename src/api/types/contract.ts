@@ -121,20 +121,7 @@ export interface ContractDraftRow {
   pageUrl?: string
 }
 
-/** A trade order and its progress. */
-export interface OrderRecord {
-  orderId?: string
-  status: number
-  progressList: unknown[]
-  /** The creator. */
-  launchUserId: string
-  /** URLs joined by commas. */
-  deliveryPicUrl?: string
-  maintenanceFile?: string
-  evaluate?: string
-  evaluateScore?: number
-  contractSignRecord?: unknown
-}
+export type { OrderRecord } from './tradeOrder'
 
 /** The side a contract is made for: 1 the buyer's contract, 2 the seller's. */
 export type ContractAttr = 1 | 2

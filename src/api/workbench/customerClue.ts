@@ -1,11 +1,15 @@
 import { http, seg } from '../service'
-import type { BodyPageLimit, PagedList } from '../service/types'
+import type { PagedList } from '../service/types'
 import type { ClueRecord, ClueWorkQuery } from '../types/clue'
+import type { AddClueParams, ClueCounters, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
+
+export type { AddClueParams, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
 
 /** The handling of a customer clue (`level` a customer level, `whthinStatus` 1). */
 export interface ClueDisposeParams {
   clueId: string | number
-  followId: string | number
+  /** The work row; a customer of the base is named by `clueId` alone. */
+  followId?: string | number
   customerName: string
   customerPhone?: string
   customerWechat?: string
@@ -15,54 +19,6 @@ export interface ClueDisposeParams {
   oldLevel?: string
   disposeRemark: string
   whthinStatus: number
-}
-
-export interface CluePlatform {
-  platformName: string
-  platformStores: Array<{ storeName: string }>
-}
-
-export interface AddClueParams {
-  /** 1 at every caller. */
-  type: number
-  carNo: string
-  /** The chosen platform's `platformName`. */
-  sourcePlatform: string
-  /** The chosen store's `storeName`. */
-  sourceStore: string
-  sourceDeptId?: string | number
-  customerName?: string
-  customerPhone?: string
-  customerWechat?: string
-  remark?: string
-  provinceName?: string
-  areaCode?: string
-}
-
-/** The pool query: the first load sends `page` and `startPage` empty and the server picks the page. */
-export interface CustomerPageParams extends BodyPageLimit {
-  startPage: number | string
-  level?: string
-  brand?: string
-  brandModel?: string
-  storeId?: string | number
-  deptId?: string | number
-  startDate?: string
-  endDate?: string
-  /** Name, phone or WeChat id. */
-  keyWord?: string
-}
-
-export interface CustomerPage<T = unknown> extends PagedList<T> {
-  /** The page the server served. */
-  curr: number
-}
-
-export interface CustomerDelParams {
-  /** The customer's clue id. */
-  id: string | number
-  /** The reason typed. */
-  remark: string
 }
 
 export interface CustomerDetailsParams {
@@ -104,7 +60,7 @@ export const cluePlatformListApi = () =>
   http.middleware<CluePlatform[]>({ method: 'GET', url: '/customerClue/cluePlatformList' })
 
 /** The clue statistics of the allocation page. */
-export const clueStatisticsApi = () => http.middleware<unknown>({ method: 'GET', url: '/customerClue/clueStatistics' })
+export const clueStatisticsApi = () => http.middleware<ClueCounters>({ method: 'GET', url: '/customerClue/clueStatistics' })
 
 /** Takes in a clue. */
 export const addClueApi = (data: AddClueParams) =>

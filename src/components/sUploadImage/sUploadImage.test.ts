@@ -42,6 +42,20 @@ describe('s-uploadImage', () => {
     expect(lastList(w).map((i) => i.url)).toEqual(['https://media.test/p.jpg', 'https://media.test/c.jpg', 'https://media.test/a.jpg'])
   })
 
+  it('should add to the list the owner gave while the upload ran, not to the one it replaced', async () => {
+    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/a'] as never)
+    let end!: (url: string) => void
+    vi.mocked(uniUploadImage).mockImplementationOnce(() => new Promise((r) => (end = r)))
+    const w = uploader({ type: 'image', value: [] })
+    await w.get('[data-testid="upload-add"]').trigger('click')
+    await flushPromises()
+    // The owner's record arrives while the picture uploads.
+    await w.setProps({ value: [PICTURE] })
+    end('https://media.test/a.jpg')
+    await flushPromises()
+    expect(lastList(w).map((i) => i.url)).toEqual([PICTURE.url, 'https://media.test/a.jpg'])
+  })
+
   it('should ask for the kind with "All" and add one video with an empty cover', async () => {
     vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
     vi.mocked(uniChooseImageFile).mockResolvedValue('http://tmp/v' as never)

@@ -23,11 +23,12 @@ export function captionOf(item: UploadItem, valueText: string): string {
 }
 
 /**
- * Adds to `list` what the user chooses: pictures (uploaded side by side,
- * each appended as its upload ends) or one video. Resolves once every upload
- * of the choice has ended; false when nothing was chosen.
+ * Adds to the list what the user chooses: pictures (uploaded side by side,
+ * each appended as its upload ends) or one video. `list` gives the list shown
+ * when an upload ends, so a list the owner replaced meanwhile takes the item.
+ * Resolves once every upload of the choice has ended; false when nothing was chosen.
  */
-export async function addMedia(kind: UploadKind, list: UploadItem[]): Promise<boolean> {
+export async function addMedia(kind: UploadKind, list: () => UploadItem[]): Promise<boolean> {
   let branch: 'image' | 'video' = kind === 'video' ? 'video' : 'image'
   if (kind === 'All') {
     try {
@@ -46,7 +47,8 @@ export async function addMedia(kind: UploadKind, list: UploadItem[]): Promise<bo
     }
     void showLoading({ title: '上传...' })
     try {
-      list.push({ type: 'video', netImg: '', url: await uniUploadImage(path) })
+      const url = await uniUploadImage(path)
+      list().push({ type: 'video', netImg: '', url })
     } catch {
       // The upload has shown why.
     }
@@ -62,7 +64,8 @@ export async function addMedia(kind: UploadKind, list: UploadItem[]): Promise<bo
   void showLoading({ title: '上传...' })
   await Promise.allSettled(
     paths.map(async (path) => {
-      list.push({ type: 'image', url: await uniUploadImage(path) })
+      const url = await uniUploadImage(path)
+      list().push({ type: 'image', url })
     }),
   )
   hideLoading()

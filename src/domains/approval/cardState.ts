@@ -176,3 +176,15 @@ export function cardBar(item: AuditFlowItem, canEdit: boolean): CardBar {
   const edit = !pair && carCard && isSet(item.isAuditForm) && item.status === 2
   return { read: false, pair, edit, repeal }
 }
+
+/**
+ * The evaluation a feedback card starts from: empty, except for a feedback
+ * already rated (`feedStatus` 2), whose stored score and text it takes, so a
+ * card still to be decided can be submitted as it stands.
+ */
+export function feedbackStart(item: AuditFlowItem): { score: number; evaluateContent: string } {
+  const data = item.objectData
+  if (codeOf(item.auditType).body !== 'feedback' || !data || Number(data.feedStatus) !== 2) return { score: 0, evaluateContent: '' }
+  const score = Number(data.score)
+  return { score: Number.isFinite(score) ? score : 0, evaluateContent: typeof data.evaluateContent === 'string' ? data.evaluateContent : '' }
+}

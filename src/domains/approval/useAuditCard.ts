@@ -17,7 +17,7 @@ import { VerifyCarPrice } from '@/utils/business/carName'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { auditFormOf, initialChoices, nextLevel, nextTag, takeItem, type Choice } from './cardState'
+import { auditFormOf, feedbackStart, initialChoices, nextLevel, nextTag, takeItem, type Choice } from './cardState'
 import { codeOf } from './codes'
 
 export type AuditWord = 'success' | 'edit' | 'feedback' | 'ok' | 'error'
@@ -66,7 +66,10 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
 
   watch(
     item,
-    (next) => Object.assign(choices, takeItem(next, getStorageSync('userId'), { ...choices })),
+    (next) => {
+      Object.assign(choices, takeItem(next, getStorageSync('userId'), { ...choices }))
+      Object.assign(workFeedContent, feedbackStart(next))
+    },
     { immediate: true },
   )
 
@@ -238,6 +241,8 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
     showRemark,
     workFeedContent,
     code: () => codeOf(item.value.auditType),
+    /** Tells the holder the item changed (a page the card opened decided it). */
+    notifyUpdated: () => onUpdated(curIndex.value),
     handleAudit,
     handlerAuditCancel,
     openRemark,

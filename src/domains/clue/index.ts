@@ -44,3 +44,17 @@ export { stockLabels, taskCarSubtitle, type TaskRecord } from './taskCard'
 export { callTaskOwner } from './taskOwnerCall'
 export { NO_REPLY, useClueDispose, type ClueDispose, type DisposeHost } from './useClueDispose'
 export { ringChartOption } from './seriesChart'
+export {
+  ACQUISITION_KINDS,
+  dateTag,
+  newSubmission,
+  openPostCountOf,
+  postPageOf,
+  postRankingOf,
+  postStatisticsOf,
+  shortCount,
+  submitPost,
+  taskTypeOf,
+  type PostRow,
+  type PostSubmission,
+} from './acquisition'

@@ -1,0 +1,104 @@
+import type { Locator, Page } from 'playwright-core'
+import { PEOPLE } from '../../server/data'
+import { approvalsOf } from '../../server/data/approvals'
+import { activePage, assert, expectRoute, journey, scrollActive, signInAs } from '../lib'
+import { openOverHome } from './clueWorkSales'
+
+const HOME = '/pages/index/index'
+const LIST = '/subPageB/carAuditList/carAuditList'
+const DETAIL = '/subPageB/manageDetail/manageDetail'
+const LOGS = '/subPageB/logNewDetail/logNewDetail'
+const LOG_FORM = '/subPageB/logDetail/logDetail'
+const LOOKED_AT = [6, 11, 13, 16, 17, 22, 27, 31, 33]
+
+const screen = (page: Page) => activePage(page)
+const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
+const card = (page: Page, type: number): Locator => screen(page).locator(`[data-testid="audit-card"][data-audit-type="${type}"]`)
+
+/** Scrolls the list until a card of every kind wanted has come, or the list ends. */
+async function loadKinds(page: Page, kinds: number[]): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const shown = await screen(page)
+      .locator('[data-testid="audit-card"]')
+      .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-audit-type'))))
+    if (kinds.every((k) => shown.includes(k))) return
+    // Away from the end and back: each arrival at the end asks for the next page.
+    const end = await scrollActive(page, 1e6)
+    await scrollActive(page, Math.max(0, end - 900))
+    await scrollActive(page, 1e6)
+    await page.waitForTimeout(900)
+  }
+  const shown = await screen(page)
+    .locator('[data-testid="audit-card"]')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-audit-type'))))
+  throw new Error(`the list did not bring every kind: ${[...new Set(shown)].join(',')}`)
+}
+
+export default journey('staff-approval-kinds', async ({ page, context, app, baseUrl, step }) => {
+  await page.goto(baseUrl)
+  await expectRoute(page, HOME)
+  await signInAs(app, page, PEOPLE.manager.phone)
+  await openOverHome(page, context, baseUrl, LIST)
+  await screen(page).getByTestId('audit-card').first().waitFor()
+  await loadKinds(page, LOOKED_AT)
+  for (const kind of LOOKED_AT) {
+    const shown = card(page, kind).first()
+    await shown.scrollIntoViewIfNeeded()
+    await step(`card-${kind}`)
+  }
+  assert((await card(page, 11).first().getByTestId('audit-field').filter({ hasText: '支付方式：微信' }).count()) === 1, 'the WeChat refund reads another channel')
+  assert((await card(page, 17).first().getByTestId('audit-car-line').innerText()).includes('万公里'), 'the owner-through car line is missing')
+
+  // A tip-off approved as malicious.
+  const store = approvalsOf(app.db, app.now)
+  const tipOff = card(page, 16).filter({ has: page.getByTestId('audit-spite') }).first()
+  const tipOffId = await tipOff.getAttribute('data-audit-id')
+  await tipOff.getByTestId('audit-spite').click()
+  assert((await tipOff.getByTestId('audit-spite').getAttribute('data-checked')) === 'true', 'the mark did not tick')
+  await step('tip-off-marked')
+  await tipOff.getByTestId('audit-approve').click()
+  await modalButton(page, '通过').click()
+  await toast(page, '操作成功!')
+  const decided = store.items.find((i) => i.auditId === tipOffId)!
+  assert((decided.form.decision as { isSpite?: number }).isSpite === 1, `the tip-off went with ${JSON.stringify(decided.form)}`)
+
+  // A feedback rated "比较满意" with a text.
+  await loadKinds(page, [13])
+  const feedback = screen(page).locator('[data-testid="audit-card"][data-audit-type="13"]').filter({ has: page.getByTestId('audit-evaluate-text') }).first()
+  await feedback.scrollIntoViewIfNeeded()
+  const feedbackId = await feedback.getAttribute('data-audit-id')
+  await feedback.locator('[data-testid="audit-stars"] .van-rate__item').nth(3).click()
+  assert((await feedback.getByTestId('audit-score-word').innerText()) === '比较满意', 'four stars read another word')
+  await feedback.getByTestId('audit-evaluate-text').fill('跟进细致，继续保持')
+  await step('feedback-rated')
+  await feedback.getByTestId('audit-approve').click()
+  await modalButton(page, '确定').click()
+  await toast(page, '操作成功!')
+  const rated = store.items.find((i) => i.auditId === feedbackId)!
+  assert(JSON.stringify(rated.form.decision) === JSON.stringify({ score: 4, evaluateContent: '跟进细致，继续保持' }), `the rating went as ${JSON.stringify(rated.form)}`)
+
+  // A log added and edited from a car's detail.
+  const car = app.db.cars.find((c) => c.storeId === app.db.userByPhone(PEOPLE.manager.phone)!.storeId && c.status === 0)!
+  await page.goto(`${baseUrl}${DETAIL}?carId=${car.id}`)
+  await expectRoute(page, DETAIL)
+  await screen(page).getByTestId('detail-manage').click()
+  await page.getByTestId('manage-popup').locator('[data-testid="manage-entry"][data-key="log"]').click()
+  await expectRoute(page, LOGS)
+  await screen(page).getByTestId('log-add').click()
+  await expectRoute(page, LOG_FORM)
+  await screen(page).getByTestId('log-entry-content').fill('客户约周末到店看车')
+  await screen(page).getByTestId('log-entry-save').click()
+  await toast(page, '添加成功')
+  await expectRoute(page, LOGS)
+  const mine = screen(page).getByTestId('log-row').filter({ hasText: '客户约周末到店看车' }).first()
+  await mine.waitFor()
+  await mine.getByTestId('log-edit').click()
+  await expectRoute(page, LOG_FORM)
+  await screen(page).getByTestId('log-entry-content').fill('客户约周六上午到店看车')
+  await screen(page).getByTestId('log-entry-save').click()
+  await toast(page, '修改成功')
+  await expectRoute(page, LOGS)
+  await screen(page).getByTestId('log-row').filter({ hasText: '客户约周六上午到店看车' }).first().waitFor()
+  await step('log-edited')
+})

@@ -1,0 +1,76 @@
+/** The package editor: the form, its car selection and receivers from the two pickers, and the save. */
+import { ref } from 'vue'
+import { cluePreciseInfoApi, saveCluePreciseApi, type ClueAllot } from '@/api/cluePrecise'
+import { CODE } from '@/api/service/codes'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, type RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
+import { openPicker } from '@/utils/pickerEvents'
+
+const BRAND_TREE: RoutePath = '/packageManage/personalPackage/clueAllocation/brandManage'
+const STAFF_PICKER: RoutePath = '/packageManage/personalPackage/clueAllocation/staffManage'
+
+export const namesOf = (list: readonly AllotDetail[]): string => list.map((e) => e.name).join(',')
+
+export function useAllotDetail() {
+  const form = ref<ClueAllot>({ title: '', staffId: '', allotDetailsList: [], staffIdList: [] })
+  const curAllotBrand = ref('')
+  const staffList = ref<AllotStaff[]>([])
+  const saving = ref(false)
+
+  async function load(clueAllotId: string | undefined) {
+    if (!clueAllotId) return
+    form.value.clueAllotId = clueAllotId
+    try {
+      const reply = await cluePreciseInfoApi({ clueAllotId })
+      if (reply.code !== CODE.OK || !reply.data) return
+      const list = Array.isArray(reply.data.allotDetailsList) ? reply.data.allotDetailsList : []
+      form.value = { ...reply.data, allotDetailsList: list }
+      curAllotBrand.value = namesOf(list)
+      staffList.value = Array.isArray(reply.data.staffList) ? reply.data.staffList : []
+    } catch {
+      // The form holds the id alone.
+    }
+  }
+
+  /** Each showing: the signed-in staff member saves the package. */
+  const show = () => (form.value.staffId = getStorageSync('staffId'))
+
+  function openBrandTree() {
+    openPicker({
+      url: buildUrl(BRAND_TREE, { allotDetailsList: JSON.stringify(form.value.allotDetailsList) }),
+      event: 'getBrandManage',
+      onAnswer: (list) => {
+        form.value.allotDetailsList = Array.isArray(list) ? list : []
+        curAllotBrand.value = namesOf(form.value.allotDetailsList)
+      },
+    }).catch(() => undefined)
+  }
+
+  function openStaffPicker() {
+    openPicker({
+      url: buildUrl(STAFF_PICKER, { staffList: JSON.stringify(staffList.value) }),
+      event: 'getStaffManage',
+      onAnswer: (list) => (staffList.value = Array.isArray(list) ? list : []),
+    }).catch(() => undefined)
+  }
+
+  async function save() {
+    if (saving.value) return
+    form.value.staffIdList = staffList.value.map((s) => s.staffId)
+    saving.value = true
+    try {
+      const reply = await saveCluePreciseApi(form.value)
+      void showToast({ title: reply.message ?? '', icon: 'none' })
+      if (reply.code === CODE.OK) setTimeout(() => void navigateBack(), 500)
+    } catch {
+      void showToast({ title: '保存失败，请稍后重试', icon: 'none' })
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return { form, curAllotBrand, staffList, load, show, openBrandTree, openStaffPicker, save }
+}

@@ -1,0 +1,118 @@
+/**
+ * The package list of one staff member: the packages with their ticks, the
+ * staff record's package ids, the saves a tick makes (one after another,
+ * each on a freshly loaded record, a failed one rolled back), the answer to
+ * the staff editor and deletion.
+ */
+import { ref } from 'vue'
+import { delCluePreciseApi, cluePreciseListApi, type ClueAllotRow } from '@/api/cluePrecise'
+import { CODE } from '@/api/service/codes'
+import { saleDetailApi, updateSaleApi, type StaffRecordParams } from '@/api/staff'
+import { navigateBack } from '@/kit/router'
+import { showModal, showToast } from '@/kit/ui'
+import { emit } from '@/kit/events'
+
+type Ids = Array<string | number>
+
+/** A staff record's package ids: its list, the list in its JSON text, or none. */
+export function readAllotIds(value: unknown): Ids | null {
+  if (Array.isArray(value)) return value as Ids
+  if (typeof value === 'string' && value) {
+    try {
+      const parsed: unknown = JSON.parse(value)
+      return Array.isArray(parsed) ? (parsed as Ids) : null
+    } catch {
+      return null
+    }
+  }
+  return null
+}
+
+/** The list with the id taken out when it is there and added at the end when it is not. */
+export const toggleId = (ids: Ids, id: string | number): Ids => (ids.some((x) => String(x) === String(id)) ? ids.filter((x) => String(x) !== String(id)) : [...ids, id])
+
+const isTicked = (row: ClueAllotRow) => row.checked === 1 || row.checked === true
+
+export function useAllotList() {
+  const staffId = ref('')
+  const list = ref<ClueAllotRow[]>([])
+  const clueAllotIdList = ref<Ids>([])
+  const detail = ref<StaffRecordParams>({})
+  let generation = 0
+  let saves: Promise<void> = Promise.resolve()
+
+  async function loadRecord(): Promise<StaffRecordParams | null> {
+    try {
+      const reply = await saleDetailApi({ id: staffId.value })
+      return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? (reply.data as StaffRecordParams) : null
+    } catch {
+      return null
+    }
+  }
+
+  /** Each showing: the staff record and the packages, side by side. */
+  function show() {
+    const gen = ++generation
+    void loadRecord().then((record) => {
+      if (gen !== generation || !record) return
+      detail.value = record
+      const ids = readAllotIds(record.clueAllotIdList)
+      if (ids) clueAllotIdList.value = ids
+    })
+    cluePreciseListApi({ staffId: staffId.value }).then(
+      (reply) => {
+        if (gen === generation && reply.code === CODE.OK && Array.isArray(reply.data)) list.value = reply.data.map((row) => ({ ...row }))
+      },
+      () => undefined,
+    )
+  }
+
+  /** Saves one tick on a freshly loaded record; false when it did not reach the server. */
+  async function saveTick(id: string | number): Promise<boolean> {
+    const record = await loadRecord()
+    if (!record) return false
+    const ids = toggleId(readAllotIds(record.clueAllotIdList) ?? [], id)
+    try {
+      const reply = await updateSaleApi({ ...record, clueAllotIdList: ids })
+      if (reply.code !== CODE.OK) return false
+    } catch {
+      return false
+    }
+    detail.value = { ...record, clueAllotIdList: ids }
+    return true
+  }
+
+  function toggle(row: ClueAllotRow) {
+    row.checked = isTicked(row) ? 0 : 1
+    clueAllotIdList.value = toggleId(clueAllotIdList.value, row.clueAllotId)
+    saves = saves.then(async () => {
+      if (await saveTick(row.clueAllotId)) return
+      row.checked = isTicked(row) ? 0 : 1
+      clueAllotIdList.value = toggleId(clueAllotIdList.value, row.clueAllotId)
+      void showToast({ title: '保存失败，已恢复勾选', icon: 'none' })
+    })
+    return saves
+  }
+
+  function confirm() {
+    emit(
+      'getClueAllotList',
+      list.value.filter(isTicked).map((row) => ({ clueAllotId: row.clueAllotId, title: row.title })),
+    )
+    void navigateBack()
+  }
+
+  async function remove(row: ClueAllotRow) {
+    const { confirm: yes } = await showModal({ title: '提示', content: '确定删除当前分配包？', confirmText: '删除', showCancel: true })
+    if (!yes) return
+    try {
+      const reply = await delCluePreciseApi({ clueAllotId: row.clueAllotId })
+      void showToast({ title: reply.message ?? '', icon: 'none' })
+      if (reply.code === CODE.OK) setTimeout(show, 500)
+    } catch {
+      void showToast({ title: '删除失败，请稍后重试', icon: 'none' })
+    }
+  }
+
+  return { staffId, list, clueAllotIdList, detail, show, toggle, confirm, remove, isTicked }
+}

@@ -1,0 +1,244 @@
+/**
+ * The acquisition page of one kind: the staff member's header and
+ * statistics, the published posts, the team ranking with its department,
+ * the open-task count and the submission pop-up. Own mode (a tile's `type`)
+ * or drill-down (a ranking row's `listQuery`, read-only).
+ */
+import { reactive, ref, shallowRef } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { manageDeptListApi, saleDetailApi } from '@/api/staff'
+import type { ClueRankRow, ClueStatistics, ClueWorkQuery } from '@/api/types/clue'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import {
+  localToday,
+  newSubmission,
+  openPostCountOf,
+  postPageOf,
+  postRankingOf,
+  postStatisticsOf,
+  readListQuery,
+  submitPost,
+  type PostRow,
+  type PostSubmission,
+} from '@/domains/clue'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { uniUploadImage } from '@/utils/tools/upload'
+import { ALL_DEPARTMENTS, type DeptChoice, type StaffDetail } from './useClueList'
+
+export const GET_GUEST: RoutePath = '/packageManage/personalPackage/todayWork/getGuest'
+const PAGE_SIZE = 12
+
+type Query = ClueWorkQuery & Record<string, unknown>
+
+async function quietly<T>(request: () => Promise<T>): Promise<T | null> {
+  try {
+    return await request()
+  } catch {
+    return null
+  }
+}
+
+export function useGetGuest() {
+  const query = reactive<Query>({ page: 1, limit: PAGE_SIZE, disposeClueType: 10, disposeStatus: 1, staffId: '', type: '' })
+  const kind = ref(10)
+  const isSelf = ref(true)
+  const tabActive = ref<1 | 2>(1)
+  const allCount = ref(0)
+  const staffDetail = ref<StaffDetail | null>(null)
+  const statisticDetail = ref<ClueStatistics>({})
+  const workRankList = shallowRef<ClueRankRow[]>([])
+  const departmentList = ref<DeptChoice[]>([])
+  const disposeCount = ref(0)
+  const disposeItem = ref<PostSubmission | null>(null)
+  const popupShown = ref(false)
+  const canClick = ref(true)
+  /** Today as the device tells it. */
+  const curTime = ref(localToday())
+
+  // A reply of an older staff load, statistics or ranking is dropped.
+  let staffGen = 0
+  let statGen = 0
+  let rankGen = 0
+
+  const list = usePagedList<PostRow>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (page) => {
+      query.page = page
+      const reply = await postPageOf(kind.value, { ...query })
+      const data = reply.data
+      if (!data || !Array.isArray(data.list)) return null
+      allCount.value = Number(data.total) || 0
+      const rows = (data.list as PostRow[]).map((row) => ({ ...row, itemKeyId: String(row.followId || row.clueId || Math.random()) }))
+      return { rows, total: Number(data.total) || 0 }
+    },
+  })
+
+  async function loadStatistics() {
+    const gen = ++statGen
+    const data = await quietly(() => postStatisticsOf(kind.value, { ...query }))
+    if (gen === statGen && data) statisticDetail.value = data
+  }
+
+  /** The staff record; once it is there, page 1 of the posts and the statistics. */
+  async function loadStaff() {
+    const gen = ++staffGen
+    const reply = await quietly(() => saleDetailApi({ id: String(query.staffId ?? '') }))
+    if (gen !== staffGen || reply?.code !== CODE.OK || !reply.data || typeof reply.data !== 'object') return
+    staffDetail.value = reply.data as StaffDetail
+    query.type = 1
+    query.page = 1
+    void list.reload({ keepItems: true })
+    void loadStatistics()
+  }
+
+  async function loadDepartments() {
+    const reply = await quietly(() => manageDeptListApi({ staffId: getStorageSync('staffId') }))
+    if (reply?.code === CODE.OK && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...(reply.data as DeptChoice[])]
+  }
+
+  async function loadCount() {
+    const reply = await quietly(() => openPostCountOf(kind.value))
+    disposeCount.value = reply ? Number(reply.data) || 0 : disposeCount.value
+  }
+
+  async function loadRanking() {
+    const gen = ++rankGen
+    const rows = await quietly(() => postRankingOf(kind.value, { ...query }))
+    if (gen === rankGen && rows) workRankList.value = rows
+  }
+
+  function load(route: Record<string, string | undefined>) {
+    void loadDepartments()
+    const handed = route.listQuery === undefined ? null : readListQuery(route.listQuery)
+    if (handed) {
+      Object.keys(query).forEach((key) => delete query[key])
+      Object.assign(query, handed)
+      isSelf.value = false
+      kind.value = Number(handed.disposeClueType)
+    } else {
+      kind.value = Number(route.type)
+      query.disposeClueType = kind.value
+      query.staffId = getStorageSync('staffId')
+    }
+    curTime.value = localToday()
+    void loadStaff()
+  }
+
+  function switchTab(tab: 1 | 2) {
+    tabActive.value = tab
+    if (tab === 1) {
+      query.page = 1
+      void list.reload({ keepItems: 'whileLoading' })
+    } else void loadRanking()
+  }
+
+  /** The ranking's department: kept in the query for every later request of the page. */
+  function pickDepartment(row: DeptChoice) {
+    query.storeId = row.storeId ?? ''
+    query.deptId = row.deptId ?? ''
+    query.page = 1
+    void loadRanking()
+  }
+
+  function openDrillDown(row: ClueRankRow) {
+    const copy = { ...query, staffId: row.staffId, type: 1 }
+    void navigateTo({ url: buildUrl(GET_GUEST, { listQuery: JSON.stringify(copy) }) })
+  }
+
+  function openPopup() {
+    disposeItem.value = newSubmission(kind.value)
+    popupShown.value = true
+  }
+
+  async function choosePicture() {
+    let paths: string[]
+    try {
+      paths = await uniChooseImageFile({ count: 1 })
+    } catch {
+      return
+    }
+    if (!paths.length) return
+    void showLoading({ title: '上传...' })
+    try {
+      const url = await uniUploadImage(paths[0])
+      if (disposeItem.value) disposeItem.value.picUrl = url
+    } catch {
+      // The upload said why.
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function tapPicture() {
+    const item = disposeItem.value
+    if (!item) return
+    if (!item.picUrl) return choosePicture()
+    try {
+      const { tapIndex } = await showActionSheet({ title: '操作', itemList: ['查看大图', '重新上传'] })
+      if (tapIndex === 0) preViewPhotos(0, [item.picUrl])
+      else await choosePicture()
+    } catch {
+      // Cancelled.
+    }
+  }
+
+  async function submit() {
+    const item = disposeItem.value
+    if (!canClick.value || !item) return
+    if (!item.picUrl) {
+      void showToast({ title: '请上传截图', icon: 'none' })
+      return
+    }
+    canClick.value = false
+    let reply: Awaited<ReturnType<typeof submitPost>>
+    try {
+      reply = await submitPost(kind.value, item)
+    } catch {
+      canClick.value = true
+      void showToast({ title: '提交失败，请稍后重试', icon: 'none' })
+      return
+    }
+    canClick.value = true
+    void showToast({ title: reply.message ?? '', icon: 'none' })
+    if (reply.code !== CODE.OK) return
+    popupShown.value = false
+    void loadCount()
+    void loadStaff()
+  }
+
+  const previewPosts = (index: number) => preViewPhotos(index, list.items.value.map((row) => String(row.picUrl ?? '')))
+
+  return {
+    query,
+    kind,
+    isSelf,
+    tabActive,
+    allCount,
+    staffDetail,
+    statisticDetail,
+    workRankList,
+    departmentList,
+    disposeCount,
+    disposeItem,
+    popupShown,
+    canClick,
+    curTime,
+    list,
+    load,
+    loadCount,
+    switchTab,
+    pickDepartment,
+    openDrillDown,
+    openPopup,
+    tapPicture,
+    submit,
+    previewPosts,
+  }
+}
+
+export type GetGuest = ReturnType<typeof useGetGuest>

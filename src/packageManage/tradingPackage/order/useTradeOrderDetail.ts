@@ -1,0 +1,252 @@
+import { computed, reactive, ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { flowOperationApi, orderDetailApi, type FlowOperationParams, type OrderRecord } from '@/api/staff/orderRecord'
+import { isCreatorOf, lastStepDone, reachedSteps } from '@/domains/tradeOrder'
+import { chooseFile } from '@/kit/media'
+import type { PageQuery } from '@/kit/query'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+export const MAINTENANCE_STEP = 2
+export const HAND_OVER_STEP = 4
+export const FINISHED_STATUS = 6
+/** The maintenance file's largest size. */
+const PDF_MAX_BYTES = 10 * 1024 * 1024
+
+export type MaintenanceKind = 'PDF' | 'IMAGE'
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const reasonOf = (err: unknown) => (err instanceof Error && err.message) || '网络异常，请稍后重试'
+
+/**
+ * The trade order detail: a full load on every show (fields merged over the
+ * last), the steps reached, and the four steps the page sends (completion,
+ * hand-over, maintenance record, evaluation), each with the status as last loaded.
+ */
+export function useTradeOrderDetail() {
+  const orderId = ref('')
+  const order = reactive<Partial<OrderRecord> & { evaluateScore: number; evaluate: string }>({
+    deliveryPicUrl: '',
+    evaluateScore: 5,
+    evaluate: '',
+    maintenanceFile: '',
+    progressList: [],
+  })
+  const loaded = ref(false)
+  const photos = ref<string[]>([])
+  const includesStep = ref(new Set<number>())
+  const isCreateUser = ref(false)
+  const submitted = ref(false)
+  const evaluated = ref(false)
+  const formOffered = ref(true)
+  const completionOpen = ref(false)
+  const evaluationOpen = ref(false)
+  const maintenanceKind = ref<MaintenanceKind>('PDF')
+  /** The maintenance file uploaded on this page, not yet sent. */
+  const heldMaintenance = ref('')
+  let completionTimer: ReturnType<typeof setTimeout> | undefined
+
+  const userId = () => String(getStorageSync('userId') || '')
+  const hasFile = computed(() => !!order.maintenanceFile)
+  const reached = (step: number) => includesStep.value.has(step)
+
+  function open(query: PageQuery): void {
+    orderId.value = query.orderId ?? ''
+  }
+
+  async function load(): Promise<void> {
+    let reply
+    try {
+      reply = await orderDetailApi({ orderId: orderId.value, userId: userId() })
+    } catch {
+      return
+    }
+    if (reply?.code !== CODE.OK || !reply.data) return
+    const data = reply.data
+    // A field the reply lacks keeps the value loaded before.
+    for (const [key, value] of Object.entries(data)) if (value !== undefined) Object.assign(order, { [key]: value })
+    loaded.value = true
+    evaluated.value = !!order.evaluate
+    formOffered.value = !order.evaluate
+    submitted.value = !!order.deliveryPicUrl || submitted.value
+    isCreateUser.value = isCreatorOf(order as OrderRecord, userId())
+    if (data.deliveryPicUrl !== undefined) photos.value = String(data.deliveryPicUrl || '').split(',').filter(Boolean)
+    includesStep.value = reachedSteps(order.progressList, new Set(includesStep.value))
+    clearTimeout(completionTimer)
+    if (order.deliveryPicUrl && !lastStepDone(order.progressList) && reached(HAND_OVER_STEP) && !isCreateUser.value) {
+      completionTimer = setTimeout(() => (completionOpen.value = true), 500)
+    }
+  }
+
+  const body = (extra: Partial<FlowOperationParams> = {}): FlowOperationParams => ({
+    userId: userId(),
+    orderId: order.orderId ?? orderId.value,
+    status: Number(order.status),
+    ...extra,
+  })
+
+  /** "订单确认": the completion step, then the evaluation popup 300 ms later. */
+  async function confirmCompletion(): Promise<void> {
+    let reply
+    try {
+      reply = await flowOperationApi(body())
+    } catch {
+      return
+    }
+    if (reply?.code !== CODE.OK) return toast(reply?.message || '操作失败')
+    completionOpen.value = false
+    setTimeout(() => (evaluationOpen.value = true), 300)
+  }
+
+  function closeEvaluation(): void {
+    evaluationOpen.value = false
+    formOffered.value = true
+  }
+
+  async function submitEvaluation(): Promise<void> {
+    if (!order.evaluate) return toast('请输入内容后提交')
+    let reply
+    try {
+      reply = await flowOperationApi(body({ evaluate: order.evaluate, evaluateScore: order.evaluateScore }))
+    } catch (err) {
+      closeEvaluation()
+      return toast(reasonOf(err))
+    }
+    closeEvaluation()
+    if (reply?.code !== CODE.OK) return toast(reply?.message || '提交失败')
+    const steps = order.progressList ?? []
+    if (steps.length) steps[steps.length - 1] = { ...steps[steps.length - 1], status: true }
+    formOffered.value = false
+    evaluated.value = true
+    toast('提交评价成功')
+  }
+
+  /** One picture from the camera or the album, stored; "" when none was stored. */
+  async function uploadPicture(): Promise<string> {
+    let path: string | undefined
+    try {
+      ;[path] = await uniChooseImageFile({ count: 1, sizeType: ['original'] })
+    } catch {
+      return ''
+    }
+    if (!path) return ''
+    void showLoading({ title: '上传图片中...' })
+    try {
+      return await uniUploadImage(path)
+    } catch {
+      // The upload has shown why.
+      return ''
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function addPhoto(): Promise<void> {
+    const url = await uploadPicture()
+    if (url) photos.value = [...photos.value, url]
+  }
+
+  function removePhoto(index: number): void {
+    photos.value = photos.value.filter((_, i) => i !== index)
+  }
+
+  async function submitHandOver(): Promise<void> {
+    if (submitted.value) return toast('禁止重复提交')
+    const deliveryPicUrl = photos.value.join(',')
+    let reply
+    try {
+      reply = await flowOperationApi(body({ deliveryPicUrl }))
+    } catch (err) {
+      return toast(reasonOf(err))
+    }
+    if (reply?.code !== CODE.OK) return toast(reply?.message || '提交失败')
+    order.deliveryPicUrl = deliveryPicUrl
+    submitted.value = true
+  }
+
+  async function chooseMaintenanceKind(): Promise<void> {
+    try {
+      const { tapIndex } = await showActionSheet({ itemList: ['上传PDF', '上传图片'] })
+      maintenanceKind.value = tapIndex === 1 ? 'IMAGE' : 'PDF'
+    } catch {
+      // Closed without a choice.
+    }
+  }
+
+  /** The maintenance record as a PDF picked in the block, uploaded with the user's token. */
+  async function pickMaintenancePdf(): Promise<void> {
+    let path: string | undefined
+    try {
+      ;[path] = (await chooseFile({ count: 1, extension: ['.pdf'], maxSize: PDF_MAX_BYTES })).tempFilePaths
+    } catch (err) {
+      if (err instanceof Error && /too large/.test(err.message)) toast('文件大小不能超过10M')
+      return
+    }
+    if (!path) return
+    void showLoading({ title: '上传中...', mask: true })
+    try {
+      heldMaintenance.value = await uniUploadImage(path)
+    } catch {
+      // The upload has shown why; the address held before stays.
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function pickMaintenanceImage(): Promise<void> {
+    const url = await uploadPicture()
+    if (url) heldMaintenance.value = url
+  }
+
+  async function submitMaintenance(): Promise<void> {
+    if (!heldMaintenance.value) return
+    let reply
+    try {
+      reply = await flowOperationApi(body({ maintenanceFile: heldMaintenance.value }))
+    } catch (err) {
+      return toast(reasonOf(err))
+    }
+    if (reply?.code !== CODE.OK) return toast(reply?.message || '上传失败')
+    await load()
+    toast('维保文件上传成功')
+  }
+
+  function leave(): void {
+    clearTimeout(completionTimer)
+  }
+
+  return {
+    orderId,
+    order,
+    loaded,
+    photos,
+    includesStep,
+    isCreateUser,
+    submitted,
+    evaluated,
+    formOffered,
+    completionOpen,
+    evaluationOpen,
+    maintenanceKind,
+    heldMaintenance,
+    hasFile,
+    reached,
+    open,
+    load,
+    confirmCompletion,
+    closeEvaluation,
+    submitEvaluation,
+    addPhoto,
+    removePhoto,
+    submitHandOver,
+    chooseMaintenanceKind,
+    pickMaintenancePdf,
+    pickMaintenanceImage,
+    submitMaintenance,
+    leave,
+  }
+}
+
+export type TradeOrderDetail = ReturnType<typeof useTradeOrderDetail>

@@ -1,0 +1,189 @@
+import { reactive, ref } from 'vue'
+import {
+  addLogisticsInfoApi,
+  carDeliverDetailApi,
+  modifyLogisticsInfoApi,
+  saveApi,
+  type CarDeliver,
+  type DeliverFields,
+  type LogisticsInfo,
+  type PictureField,
+  type SaveDeliverParams,
+} from '@/api/delivery'
+import { CODE } from '@/api/service/codes'
+import type { UploadItem } from '@/components/sUploadImage/uploadList'
+import { DELIVERY_DETAIL_ROUTE, DELIVERY_PROC, PICTURE_FIELDS, STEP_PICTURES, readLog, readPictureList, stepOf, writePictureList } from '@/domains/delivery'
+import type { PageQuery } from '@/kit/query'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
+import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const NETWORK_FAILURE = '网络异常，请稍后重试'
+
+/** The text fields of each step, cleared by "重置" on that step (step 1 keeps its car-source and contract numbers). */
+export const STEP_FIELDS: Readonly<Record<number, readonly (keyof DeliverFields)[]>> = {
+  1: ['customerName', 'customerTel'],
+  2: [],
+  3: ['startAddress', 'endAddress', 'logisticsCost', 'modelName', 'amount', 'vin', 'licensePlateNum', 'arrivePredictTime', 'arriveAddress', 'carrierName', 'carrierPhone', 'carrierIdCard'],
+  4: ['deliverAddress', 'deliverTime', 'deliverName', 'deliverPhone'],
+  5: [],
+}
+
+/** A transport log entry on the screen, with a key of its own while it has no id. */
+export type LogRow = LogisticsInfo & { key: number }
+
+const emptyLists = () => Object.fromEntries(PICTURE_FIELDS.map((f) => [f, [] as UploadItem[]])) as Record<PictureField, UploadItem[]>
+
+/**
+ * The step editor: a new delivery (no `deliverId`), the fill-in of the next
+ * step (every block up to the page's step) or the edit of one step (its block
+ * alone). Every save sends the working record with every shown list written
+ * out; the transport log's entries go at once, each by its own request.
+ */
+export function useDeliveryEditor() {
+  const deliverId = ref('')
+  const status = ref(1)
+  const isEdit = ref(false)
+  const showBlock = ref(true)
+  const showCurBlock = ref(1)
+  const lists = reactive(emptyLists())
+  const logisticsInfoList = ref<LogRow[]>([])
+  const deliveryParams = reactive<CarDeliver & Record<string, unknown>>({})
+  let nextKey = 1
+
+  const shows = (step: number) => (showBlock.value && status.value >= step) || showCurBlock.value === step
+  const placeholder = (step: number, text = '请输入') => (step >= status.value ? text : '')
+
+  function open(query: PageQuery): void {
+    deliverId.value = query.deliverId ?? ''
+    status.value = stepOf(query.status)
+    isEdit.value = query.isEdit !== undefined
+    showBlock.value = !isEdit.value
+    showCurBlock.value = isEdit.value ? status.value : 1
+    void setNavigationBarTitle({ title: DELIVERY_PROC[status.value - 1].statusName }).catch(() => undefined)
+    if (deliverId.value) void getDetail()
+  }
+
+  async function getDetail(): Promise<void> {
+    let reply
+    try {
+      reply = await carDeliverDetailApi({ deliverId: deliverId.value })
+    } catch {
+      return
+    }
+    if (reply?.code !== CODE.OK || !reply.data) return
+    const record = reply.data
+    Object.assign(deliveryParams, record)
+    for (const field of PICTURE_FIELDS) if (record[field]) lists[field] = readPictureList(record[field])
+    if (record.logisticsInfoList) logisticsInfoList.value = readLog(record.logisticsInfoList).map((e) => ({ ...e, disabled: true, key: nextKey++ }))
+  }
+
+  /** The record a save sends: every shown block's lists written out, and the step it carries. */
+  function payload(): SaveDeliverParams {
+    const body: Record<string, unknown> = { ...deliveryParams }
+    for (const step of [1, 2, 3, 4, 5]) {
+      if (!shows(step)) continue
+      for (const field of STEP_PICTURES[step]) body[field] = writePictureList(lists[field])
+      if (step === 3) body.logisticsInfoList = JSON.stringify(logisticsInfoList.value.map(({ key: _k, ...entry }) => entry))
+    }
+    // A fill-in saves the page's step; an edit keeps the record's own.
+    body.status = isEdit.value ? stepOf(deliveryParams.status ?? status.value) : status.value
+    return body as unknown as SaveDeliverParams
+  }
+
+  async function subMitForm(): Promise<void> {
+    if (status.value === 1 && (!deliveryParams.customerName || !deliveryParams.customerTel)) return toast('请输入必填内容')
+    let reply
+    try {
+      reply = await saveApi(payload())
+    } catch {
+      return toast(NETWORK_FAILURE)
+    }
+    if (reply?.code !== CODE.OK) return toast(reply?.message || '保存失败')
+    const created = reply.data?.deliverId
+    if (created) {
+      await redirectTo({ url: buildUrl(DELIVERY_DETAIL_ROUTE, { deliverId: created }) }).catch(() => undefined)
+      return
+    }
+    await showModal({ title: '提示', content: reply.message || '保存成功', showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
+    await navigateBack().catch(() => undefined)
+  }
+
+  async function reSetForm(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定重置当前内容？', cancelText: '我再想想', confirmText: '确定' }).catch(() => ({ confirm: false }))
+    if (!confirm) return
+    const step = status.value
+    for (const field of STEP_FIELDS[step]) if (deliveryParams[field]) deliveryParams[field] = ''
+    for (const field of STEP_PICTURES[step]) {
+      if (deliveryParams[field]) deliveryParams[field] = ''
+      lists[field] = []
+    }
+  }
+
+  function setList(field: PictureField, list: UploadItem[]): void {
+    lists[field] = list
+  }
+
+  async function pickDate(field: 'arrivePredictTime' | 'deliverTime'): Promise<void> {
+    try {
+      const { value } = await showDateTimePicker({ mode: 'date', value: String(deliveryParams[field] ?? '') || undefined })
+      deliveryParams[field] = value
+    } catch {
+      // Closed without a choice.
+    }
+  }
+
+  function addLog(): void {
+    logisticsInfoList.value = [{ event: '', deliverId: deliverId.value, disabled: false, key: nextKey++ }, ...logisticsInfoList.value]
+  }
+
+  function openEditLog(row: LogRow): void {
+    row.disabled = false
+  }
+
+  async function submitLogistics(row: LogRow): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: `确定${row.id ? '修改' : '添加'}物流！`, cancelText: '取消', confirmText: '确定' }).catch(() => ({ confirm: false }))
+    if (!confirm) return
+    const adding = !row.id
+    let reply
+    try {
+      if (row.id) {
+        const { key: _k, ...entry } = row
+        reply = await modifyLogisticsInfoApi({ ...entry, id: row.id, disabled: false })
+      } else {
+        reply = await addLogisticsInfoApi({ event: row.event, deliverId: row.deliverId, disabled: false })
+      }
+    } catch {
+      return toast(NETWORK_FAILURE)
+    }
+    if (reply?.code !== CODE.OK) return toast(reply?.message || '提交失败')
+    const added = (reply.data as { id?: unknown } | null)?.id
+    if (!row.id && added !== undefined && added !== null) row.id = String(added)
+    row.disabled = true
+    toast(adding ? '添加成功' : '修改成功')
+  }
+
+  return {
+    deliverId,
+    status,
+    isEdit,
+    showBlock,
+    showCurBlock,
+    lists,
+    logisticsInfoList,
+    deliveryParams,
+    shows,
+    placeholder,
+    open,
+    getDetail,
+    payload,
+    subMitForm,
+    reSetForm,
+    setList,
+    pickDate,
+    addLog,
+    openEditLog,
+    submitLogistics,
+  }
+}

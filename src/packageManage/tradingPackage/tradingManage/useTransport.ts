@@ -1,0 +1,30 @@
+import { computed, ref } from 'vue'
+import { carDeliverDetailApi, type CarDeliver, type LogisticsInfo } from '@/api/delivery'
+import { CODE } from '@/api/service/codes'
+import { TRANSPORT_PHOTO_ROW, concatArrays, readLog } from '@/domains/delivery'
+import type { PageQuery } from '@/kit/query'
+
+/** The transport step of one delivery, loaded once: the route, the log newest first, the data and the photos. */
+export function useTransport() {
+  const deliverId = ref('')
+  const deliverDetail = ref<CarDeliver>({})
+  const logisticsInfoList = ref<LogisticsInfo[]>([])
+  const photos = computed(() => concatArrays(deliverDetail.value, TRANSPORT_PHOTO_ROW))
+  /** "车型：" the typed brand and model, else the record's model name. */
+  const modelText = computed(() => deliverDetail.value.modelName || deliverDetail.value.fullName || '')
+
+  async function open(query: PageQuery): Promise<void> {
+    deliverId.value = query.deliverId ?? ''
+    let reply
+    try {
+      reply = await carDeliverDetailApi({ deliverId: deliverId.value })
+    } catch {
+      return
+    }
+    if (reply?.code !== CODE.OK || !reply.data) return
+    deliverDetail.value = reply.data
+    logisticsInfoList.value = readLog(reply.data.logisticsInfoList)
+  }
+
+  return { deliverId, deliverDetail, logisticsInfoList, photos, modelText, open }
+}

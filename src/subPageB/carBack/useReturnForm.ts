@@ -1,0 +1,67 @@
+/**
+ * The car-return application: the brand from the brand picker, name, phone
+ * and remark; signed-in users only, the three fields filled and the phone a
+ * mobile number. One request at a time, and a form already sent unchanged is
+ * not sent again (its confirmation shows once more).
+ */
+import { reactive, ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { applyForCarApi } from '@/api/suggestion'
+import { BRAND_EVENTS } from '@/lib/events'
+import { buildUrl } from '@/kit/query'
+import type { RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { openPicker } from '@/utils/pickerEvents'
+import { checkPhoneNumber } from '@/utils/tools/text'
+import { toLogin } from '@/utils/tools/toLogin'
+
+export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
+export const SENT_TEXT = '申请已提交,骏途车苑客服将在稍后联系您'
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+export function useReturnForm() {
+  const form = reactive({ brand: '', brandModel: '', brandModelName: '', brandName: '', name: '', phone: '', remarks: '' })
+  const sending = ref(false)
+  /** The form as last accepted by the server. */
+  let accepted = ''
+
+  function getBrand(): void {
+    openPicker({
+      url: buildUrl(BRAND_PICKER, { fromAdd: 'true', brandType: '0' }),
+      event: BRAND_EVENTS.brand,
+      onAnswer: ({ brand, brandName, brandModel, brandModelName }) => Object.assign(form, { brand: brand ?? '', brandName: brandName ?? '', brandModel: brandModel ?? '', brandModelName: brandModelName ?? '' }),
+    }).catch(() => undefined)
+  }
+
+  const told = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+
+  async function subMit(): Promise<void> {
+    const userId = getStorageSync('userId')
+    if (!userId) return toLogin()
+    if (!form.name || !form.phone || !form.brand) {
+      void showToast({ title: '请填写内容后提交', icon: 'none' })
+      return
+    }
+    if (!checkPhoneNumber(form.phone)) return
+    if (sending.value) return
+    const body = { ...form, userId, type: 1 }
+    const sent = JSON.stringify(body)
+    if (sent === accepted) {
+      await told(SENT_TEXT)
+      return
+    }
+    sending.value = true
+    try {
+      const reply = await applyForCarApi(body)
+      if (reply.code === CODE.OK) accepted = sent
+      await told(reply.code === CODE.OK ? SENT_TEXT : reply.message || OFFLINE_TEXT)
+    } catch {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { form, sending, getBrand, subMit }
+}

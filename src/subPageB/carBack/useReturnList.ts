@@ -1,0 +1,97 @@
+/**
+ * The staff list of car-return applications by tab ("待处理", "已处理"),
+ * five a page until an empty page. A call to the applicant is recorded once
+ * the dial starts, then the list reloads; a remark on a pending row removes
+ * it, on a handled row the list reloads to show the latest follow-up.
+ */
+import { ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { applyForCarListApi, disposeBackApi, type DisposeBackParams } from '@/api/suggestion'
+import { pageScrollTo } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { callPhone } from '@/utils/tools/phone'
+import { toLogin } from '@/utils/tools/toLogin'
+
+export const RETURN_PAGE_SIZE = 5
+export const RETURN_TABS = [
+  { state: 0, name: '待处理' },
+  { state: 1, name: '已处理' },
+] as const
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+/** One application as the list shows it. */
+export interface ReturnRow {
+  id: string
+  name?: string
+  phone?: string
+  remarks?: string
+  brandName?: string
+  brandModelName?: string
+  createTime?: string
+  status?: number
+}
+
+export function useReturnList() {
+  const activeIndex = ref(0)
+  const listQuery = { userId: getStorageSync('userId') as string, status: 0 }
+
+  const list = usePagedList<ReturnRow>({
+    pageSize: RETURN_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const reply = await applyForCarListApi({ page, limit: RETURN_PAGE_SIZE, ...listQuery })
+      const rows = reply.code === CODE.OK ? reply.data?.list : undefined
+      return Array.isArray(rows) ? { rows: rows as ReturnRow[] } : null
+    },
+    isDone: ({ rows }) => rows.length === 0,
+    onError: (reason) => console.warn('[car returns] a page did not load', reason),
+  })
+
+  function onLoadPage(): void {
+    listQuery.userId = getStorageSync('userId')
+    void list.reload()
+  }
+
+  function changeTab(index: number): void {
+    activeIndex.value = index
+    listQuery.status = index
+    void list.reload({ keepItems: 'whileLoading' })
+    void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+  }
+
+  async function dispose(body: Omit<DisposeBackParams, 'disposeUserId'>): Promise<boolean> {
+    try {
+      const reply = await disposeBackApi({ ...body, disposeUserId: getStorageSync('userId') })
+      if (reply.code === CODE.OK) {
+        void showToast({ title: '处理成功' })
+        return true
+      }
+      void showToast({ title: reply.message || OFFLINE_TEXT, icon: 'none' })
+    } catch {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+    }
+    return false
+  }
+
+  /** "打电话": the dial, then the call recorded and the list from page 1. */
+  function callApplicant(row: ReturnRow): void {
+    callPhone(row.phone, () => {
+      void dispose({ id: row.id, disposeType: 1 }).then((done) => {
+        if (done) void list.reload({ keepItems: true })
+      })
+    })
+  }
+
+  /** "我已处理" / "最新跟进": a remark in the "备注" prompt. */
+  async function remark(row: ReturnRow): Promise<void> {
+    if (!getStorageSync('userId')) return toLogin()
+    const { confirm, content } = await showModal({ title: '备注', content: '', editable: true, placeholderText: '输入备注', confirmText: '处理', cancelText: '关闭' })
+    if (!confirm) return
+    if (!(await dispose({ id: row.id, disposeType: 2, disposeRemark: content ?? '' }))) return
+    if (listQuery.status === 0) list.items.value = list.items.value.filter((r) => r.id !== row.id)
+    else void list.reload({ keepItems: true })
+  }
+
+  return { activeIndex, list, onLoadPage, changeTab, callApplicant, remark }
+}

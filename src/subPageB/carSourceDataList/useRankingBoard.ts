@@ -1,0 +1,58 @@
+/** The ranking board: four short rankings loaded once, each card opening its full ranking. */
+import { shallowRef } from 'vue'
+import { rankingListApi } from '@/api/dataAnalysis'
+import { CODE } from '@/api/service/codes'
+import { buildUrl } from '@/kit/query'
+import type { RoutePath } from '@/kit/router'
+import { navigateToFun } from '@/utils/tools/navigate'
+import type { RankRow } from './rankKinds'
+
+export const RANKINGS_PAGE: RoutePath = '/subPageB/carSourceDataList/carSourceDataList'
+export const COMPETITION_PAGE: RoutePath = '/packageManage/rankingPackage/performance/list'
+
+export interface RankingBoard {
+  achievementsList: RankRow[]
+  performanceInfo: { list: RankRow[] }
+  carPutawayList: RankRow[]
+  carBargainList: RankRow[]
+}
+
+const EMPTY: RankingBoard = { achievementsList: [], performanceInfo: { list: [] }, carPutawayList: [], carBargainList: [] }
+const rowsOf = (v: unknown): RankRow[] => (Array.isArray(v) ? (v as RankRow[]) : [])
+const zero = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
+
+/** The four cards: title, rows, figures per row and the ranking each opens. */
+export const CARDS = [
+  { key: 'achievements', title: '团队业绩', rows: (b: RankingBoard) => b.achievementsList, figures: (r: RankRow) => [`${zero(r.amount)}万`], open: () => navigateToFun(COMPETITION_PAGE) },
+  {
+    key: 'performance',
+    title: '绩效排行',
+    rows: (b: RankingBoard) => b.performanceInfo.list,
+    figures: (r: RankRow) => [zero(r.maybachNum), zero(r.pickCarNum), zero(r.shuntsShowNum), `${zero(r.totalRate)}%`],
+    open: () => skipMore(3),
+  },
+  { key: 'putaway', title: '车源上架排行', rows: (b: RankingBoard) => b.carPutawayList, figures: (r: RankRow) => [zero(r.pickCarNum), zero(r.sevenStarsCarNum), zero(r.total)], open: () => skipMore(1) },
+  { key: 'bargain', title: '车源议价排行', rows: (b: RankingBoard) => b.carBargainList, figures: (r: RankRow) => [zero(r.totalAmount), `${zero(r.total)}(${zero(r.specialNum)})`], open: () => skipMore(2) },
+] as const
+
+export function skipMore(kind: number): void {
+  navigateToFun(buildUrl(RANKINGS_PAGE, { curIdx: String(kind) }))
+}
+
+export function useRankingBoard() {
+  const rankingList = shallowRef<RankingBoard>(EMPTY)
+
+  async function getList(): Promise<void> {
+    try {
+      const reply = await rankingListApi()
+      if (reply.code !== CODE.OK || !reply.data || typeof reply.data !== 'object') return
+      const d = reply.data as Record<string, unknown>
+      const performance = d.performanceInfo as { list?: unknown } | undefined
+      rankingList.value = { achievementsList: rowsOf(d.achievementsList), performanceInfo: { list: rowsOf(performance?.list) }, carPutawayList: rowsOf(d.carPutawayList), carBargainList: rowsOf(d.carBargainList) }
+    } catch (err) {
+      console.warn('[ranking board] did not load', err)
+    }
+  }
+
+  return { rankingList, getList }
+}

@@ -1,0 +1,292 @@
+/**
+ * One ranking page, fixed to the kind of its query (5 without one): the
+ * personal or team board, the weekly or monthly cycle or a date range, the
+ * shop and department filter, the short board of eight, expandable team
+ * rows, the server's poster, and for kind 5 the managers' sales figures
+ * (add, template, import, correct, delete). The list keeps to the reply of
+ * its newest request and keeps its rows when a reload fails.
+ */
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
+import { getPosterUrlApi } from '@/api/dataAnalysis'
+import { CODE } from '@/api/service/codes'
+import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievementsRankDelApi, staffAchievementsRankUpdateApi } from '@/api/staff'
+import { setNavigationBarTitle } from '@/kit/router'
+import { DEFAULT_BASE_URL } from '@/kit/settings'
+import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { timeFormat } from '@/lib/time'
+import { ShareAppImage } from '@/utils/business/shareImage'
+import { DownLoadFile } from '@/utils/business/downloadFile'
+import { ChooseWebViewFile } from '@/utils/business/webViewFile'
+import { checkPermission } from '@/utils/tools/permission'
+import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
+
+export const MANAGE_RIGHT = 'achieveRank:manage'
+export const TEMPLATE_PATH = '/file/achieveRankTemplate.xlsx'
+export const FAILURE_DELAY_MS = 50
+export const TIME_POPUP_CLOSE_MS = 300
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+/** A shop-and-department filter entry. */
+export interface DeptEntry {
+  storeName: string
+  storeId: string
+  deptName: string
+  deptId: string
+  fullName: string
+}
+
+export interface RankQuery {
+  cycle: 7 | 30 | null
+  storeId: string
+  deptId: string
+  rankType: 1 | 2
+  startDate?: string | null
+  endDate?: string | null
+}
+
+const ALL_ENTRY: DeptEntry = { storeName: '全部', storeId: '', deptName: '', deptId: '', fullName: '全部' }
+const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+
+export function useRankings() {
+  const curIdx = ref<number>(5)
+  const listQuery = reactive<RankQuery>({ cycle: 7, storeId: '', deptId: '', rankType: 2 })
+  const showShort = ref(true)
+  const allList = ref<RankRow[]>([])
+  const shortList = computed(() => allList.value.slice(0, SHORT_ROWS))
+  const list = computed(() => (showShort.value ? shortList.value : allList.value))
+  const departmentList = shallowRef<DeptEntry[]>([])
+  const allCompanyList = computed(() => (listQuery.rankType === 2 ? departmentList.value.filter((e) => !e.deptId) : departmentList.value))
+  const startDate = ref('')
+  const endDate = ref('')
+  const detailInfo = shallowRef<Record<string, unknown>>({})
+  const isNeedEdit = ref(false)
+  const rankParams = reactive({ amount: '', staffName: '', date: '' })
+  const timePopup = ref(false)
+  const addDialog = ref(false)
+  const kind = computed(() => curIdx.value as RankKind)
+  const manager = computed(() => checkPermission([MANAGE_RIGHT]))
+
+  let asked = 0
+  async function getList(): Promise<void> {
+    if (!isKind(curIdx.value)) return
+    const at = ++asked
+    const query = { ...listQuery } as never
+    let reply: { code?: number; data?: unknown; message?: string } | null
+    try {
+      reply = await KINDS[kind.value].request(query)
+    } catch {
+      reply = null
+    }
+    if (at !== asked) return
+    if (reply?.code === CODE.OK) {
+      const data = reply.data as { list?: unknown } | unknown[] | null
+      const rows = kind.value === 3 ? (data as { list?: unknown })?.list : data
+      allList.value = (Array.isArray(rows) ? (rows as RankRow[]) : []).map((r) => ({ ...r, showPerson: false }))
+      if (kind.value === 3) detailInfo.value = (data as Record<string, unknown>) ?? {}
+      return
+    }
+    const message = reply?.message || OFFLINE_TEXT
+    setTimeout(() => void notice(message), FAILURE_DELAY_MS)
+  }
+
+  /** "全部", then every shop; each shop's departments follow as their replies arrive. */
+  async function getStoreList(): Promise<void> {
+    let reply
+    try {
+      reply = await chooseStoreListApi()
+    } catch {
+      return
+    }
+    if (reply.code !== CODE.OK || !Array.isArray(reply.data)) return
+    const shops = reply.data.map((s) => ({ storeName: String(s.storeName ?? ''), storeId: String(s.storeId ?? ''), deptName: '', deptId: '', fullName: String(s.storeName ?? '') }))
+    departmentList.value = [ALL_ENTRY, ...shops]
+    for (const shop of shops) {
+      void storeDeptListApi({ storeId: shop.storeId }).then(
+        (r) => {
+          if (r.code !== CODE.OK || !Array.isArray(r.data) || !r.data.length) return
+          const depts = r.data.map((d) => ({ ...shop, deptName: String(d.deptName ?? ''), deptId: String(d.deptId ?? ''), fullName: `${shop.storeName}${String(d.deptName ?? '')}` }))
+          departmentList.value = [...departmentList.value, ...depts]
+        },
+        () => undefined,
+      )
+    }
+  }
+
+  function onLoadPage(query: Record<string, string | undefined>): void {
+    if (query.curIdx !== undefined && query.curIdx !== '') {
+      curIdx.value = Number(query.curIdx)
+      void setNavigationBarTitle({ title: isKind(curIdx.value) ? KINDS[kind.value].title : '排行' }).catch(() => undefined)
+    }
+    listQuery.cycle = curIdx.value === 5 ? 30 : 7
+    // The device's date.
+    rankParams.date = timeFormat(new Date(), 'yyyy-mm-dd')
+    void getList()
+    void getStoreList()
+  }
+
+  function clearTime(): void {
+    startDate.value = ''
+    endDate.value = ''
+    listQuery.startDate = null
+    listQuery.endDate = null
+  }
+
+  function changeListType(rankType: 1 | 2): void {
+    isNeedEdit.value = false
+    Object.assign(listQuery, { cycle: isSalesKind(curIdx.value) ? 30 : 7, storeId: '', deptId: '', rankType })
+    clearTime()
+    void getList()
+  }
+
+  function changeDay(cycle: 7 | 30): void {
+    isNeedEdit.value = false
+    listQuery.cycle = cycle
+    clearTime()
+    void getList()
+  }
+
+  function openTimeFilter(): void {
+    listQuery.cycle = null
+    timePopup.value = true
+  }
+
+  function sortTime(): void {
+    Object.assign(listQuery, { startDate: startDate.value || '', endDate: endDate.value || '', storeId: '', deptId: '' })
+    void getList()
+    setTimeout(() => (timePopup.value = false), TIME_POPUP_CLOSE_MS)
+  }
+
+  /** A filter position picks the entry at the same position of the whole list (the team board's entries lead it). */
+  function changeCompany(index: number): void {
+    const entry = departmentList.value[index]
+    if (!entry) return
+    listQuery.storeId = entry.storeId
+    listQuery.deptId = entry.deptId
+    void getList()
+  }
+
+  function handleShowPerson(index: number): void {
+    if (isNeedEdit.value) return
+    const row = allList.value[index]
+    if (row) row.showPerson = !row.showPerson
+  }
+
+  async function creareSharePoster(): Promise<void> {
+    void showLoading({ title: '生成中', mask: true })
+    const rows = kind.value === 3 ? allList.value.slice(0, SHORT_ROWS) : list.value
+    const plain = rows.map(({ showPerson: _open, ...r }) => r)
+    let reply
+    try {
+      reply = await getPosterUrlApi(posterRequest(kind.value, listQuery.rankType, plain, detailInfo.value))
+    } catch {
+      reply = null
+    }
+    hideLoading()
+    if (reply?.code === CODE.OK && reply.data?.url) ShareAppImage(reply.data.url, false)
+    else void notice(reply?.message || OFFLINE_TEXT)
+  }
+
+  async function sheetOpen(): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: [listQuery.rankType === 1 ? '添加单人业绩' : '添加团队业绩', '业绩表下载'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) addDialog.value = true
+    else void TemplateDown()
+  }
+
+  /** The template, always from the server's own address. */
+  const TemplateDown = (url = `${DEFAULT_BASE_URL}${TEMPLATE_PATH}`) => DownLoadFile({ url, fileType: url.slice(url.lastIndexOf('.') + 1), name: '业绩排行表' })
+
+  async function addPersonRank(): Promise<void> {
+    if (!rankParams.staffName || !rankParams.amount) {
+      void showToast({ title: '请填写内容', icon: 'none' })
+      return
+    }
+    let reply
+    try {
+      reply = await staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType })
+    } catch {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      return
+    }
+    if (reply.code === CODE.OK) {
+      addDialog.value = false
+      void getList()
+    } else void showToast({ title: reply.message || OFFLINE_TEXT, icon: 'none' })
+  }
+
+  /** The picked date starts the import through the in-app upload page. */
+  async function importData(date: string): Promise<void> {
+    const reply = await ChooseWebViewFile(achievementRankImportParams({ date, rankType: listQuery.rankType }))
+    if (reply?.code === CODE.OK) void getList()
+  }
+
+  /** A correction or a deletion: its reply in a notice, then the list again whatever the code. */
+  async function afterChange(send: () => Promise<{ message?: string }>): Promise<void> {
+    let message = OFFLINE_TEXT
+    try {
+      message = (await send()).message || message
+    } catch {
+      // The offline text stands.
+    }
+    await notice(message)
+    void getList()
+  }
+
+  const correct = (row: RankRow, amount: string) => afterChange(() => staffAchievementsRankUpdateApi({ id: row.id ?? '', amount }))
+
+  /** "操作": "修改" asks the amount (`askAmount`), "删除" deletes at once. */
+  async function openControl(row: RankRow, askAmount: (row: RankRow) => void): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['修改', '删除'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) askAmount(row)
+    else await afterChange(() => staffAchievementsRankDelApi({ id: row.id ?? '' }))
+  }
+
+  const showTipMessage = () => notice('和车主谈数量 +  面客数量')
+
+  return {
+    curIdx,
+    kind,
+    listQuery,
+    showShort,
+    allList,
+    shortList,
+    list,
+    departmentList,
+    allCompanyList,
+    startDate,
+    endDate,
+    detailInfo,
+    isNeedEdit,
+    rankParams,
+    timePopup,
+    addDialog,
+    manager,
+    getList,
+    onLoadPage,
+    clearTime,
+    changeListType,
+    changeDay,
+    openTimeFilter,
+    sortTime,
+    changeCompany,
+    handleShowPerson,
+    creareSharePoster,
+    sheetOpen,
+    TemplateDown,
+    addPersonRank,
+    importData,
+    correct,
+    openControl,
+    showTipMessage,
+  }
+}

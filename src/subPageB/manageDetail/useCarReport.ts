@@ -1,0 +1,150 @@
+/**
+ * The tip-off form of a car source: one reason of the server's list (the
+ * first checked from the start), a description, proof pictures added as
+ * their uploads end, the anonymous flag, and the report with the WeChat open
+ * id when the WeChat login gives one. The server files the reporter from the
+ * token; the form checks nothing before sending, one report at a time.
+ */
+import { computed, ref } from 'vue'
+import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
+import { getCarDetail } from '@/api/carDetail'
+import type { CarDetail } from '@/api/types/car'
+import { CODE } from '@/api/service/codes'
+import { navigateBack } from '@/kit/router'
+import { wechat } from '@/kit/sdk'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+export const BACK_DELAY_MS = 500
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+interface Reason {
+  labelName: string
+  checked: boolean
+}
+
+/** The open id of the kit's WeChat login; "" when it fails or gives none. */
+async function wechatOpenid(): Promise<string> {
+  try {
+    const { authResult } = await wechat().login({ provider: 'weixin' })
+    return authResult?.openid ?? ''
+  } catch {
+    return ''
+  }
+}
+
+export function useCarReport() {
+  const carId = ref('')
+  const carDetail = ref<{ fullName?: string; shopName?: string }>({})
+  const cate = ref<Reason[]>([])
+  const ruleDetail = ref<Partial<TipOffRule>>({})
+  const description = ref('')
+  const isAnonymous = ref(true)
+  const uploadImages = ref<string[]>([])
+  const sending = ref(false)
+
+  const rules = computed(() => (Array.isArray(ruleDetail.value.typeDescList) ? (ruleDetail.value.typeDescList as Array<{ label?: string; value?: unknown }>) : []))
+  const hasRules = computed(() => Array.isArray(ruleDetail.value.typeDescList))
+
+  async function loadReasons(): Promise<void> {
+    try {
+      const reply = await labelActivity({ type: 14 })
+      const labels = reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
+      cate.value = labels.map((l, i) => ({ ...l, labelName: String(l.labelName ?? ''), checked: i === 0 }))
+    } catch {
+      cate.value = []
+    }
+  }
+
+  async function loadCar(): Promise<void> {
+    try {
+      const reply = await getCarDetail({ id: carId.value })
+      const car = reply.code === CODE.OK ? (reply.data as (CarDetail & { shopName?: string }) | null) : null
+      // The shop's name as the detail names it, else its store's.
+      if (car) carDetail.value = { fullName: car.fullName, shopName: car.shopName ?? car.storeInfo?.storeName ?? '' }
+    } catch {
+      // The title and the shop stay empty.
+    }
+  }
+
+  async function loadRules(): Promise<void> {
+    try {
+      const reply = await tipOffRuleApi()
+      if (reply.code === CODE.OK && reply.data) ruleDetail.value = reply.data
+    } catch {
+      // No rules: no "举报规则" link.
+    }
+  }
+
+  function onLoadPage(query: Record<string, string | undefined>): void {
+    carId.value = query.carId ?? ''
+    void loadReasons()
+    void loadCar()
+    void loadRules()
+  }
+
+  /** One reason at most: the tapped row is checked, every other one not. */
+  function chooseReason(index: number): void {
+    cate.value = cate.value.map((r, i) => ({ ...r, checked: i === index }))
+  }
+
+  /** "+": camera or album; each stored address appended when its upload ends; the loading closes after the last. */
+  async function addPictures(): Promise<void> {
+    let paths: string[]
+    try {
+      paths = await uniChooseImageFile()
+    } catch {
+      return
+    }
+    if (!paths.length) return
+    void showLoading({ title: '上传图片中...' })
+    await Promise.allSettled(
+      paths.map((path) =>
+        uniUploadImage(path).then(
+          (url) => void (uploadImages.value = [...uploadImages.value, url]),
+          () => undefined,
+        ),
+      ),
+    )
+    hideLoading()
+  }
+
+  /** A proof tapped: "查看大图" previews it alone, "删除" removes it. */
+  async function pictureAction(index: number): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: ['查看大图', '删除'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) preViewPhotos(0, [uploadImages.value[index]])
+    else uploadImages.value = uploadImages.value.filter((_, i) => i !== index)
+  }
+
+  async function submit(): Promise<void> {
+    if (sending.value) return
+    sending.value = true
+    try {
+      const openid = await wechatOpenid()
+      const reply = await tipOffSubmitApi({
+        carId: carId.value,
+        description: description.value,
+        picList: [...uploadImages.value],
+        reason: cate.value.find((r) => r.checked)?.labelName ?? '',
+        isAnonymous: isAnonymous.value,
+        clientType: 0,
+        openid,
+      })
+      void showToast({ title: reply.message || (reply.code === CODE.OK ? '举报成功' : OFFLINE_TEXT), icon: 'none' })
+      if (reply.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+    } catch {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { carId, carDetail, cate, ruleDetail, rules, hasRules, description, isAnonymous, uploadImages, sending, onLoadPage, chooseReason, addPictures, pictureAction, submit }
+}
