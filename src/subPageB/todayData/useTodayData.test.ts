@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { transactList, warReport } from '@/api/platform'
+import { showToast } from '@/kit/ui'
 import { useTodayData, valueParts } from './useTodayData'
 
 vi.mock('@/api/platform', () => ({ warReport: vi.fn(), transactList: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }))
 
 describe("today's report", () => {
   it('should split a value into number and unit, a one-character value into its unit alone', () => {
@@ -28,6 +30,7 @@ describe("today's report", () => {
     page.onShowPage()
     await flushPromises()
     expect([page.warReportList.value.length, page.transactLists.value.length]).toEqual([1, 1])
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([{ title: '无权限', icon: 'none' }, { title: '网络异常，请稍后重试', icon: 'none' }]))
     expect(page.date).toMatch(/^\d{4}-\d\d-\d\d$/)
   })
 })

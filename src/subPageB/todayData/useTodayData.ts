@@ -1,9 +1,12 @@
-/** Today's report: the day's figures and the 30-day sales ranking, both asked on every show; an older show's reply and a failed request change nothing. */
+/** Today's report: the day's figures and the 30-day sales ranking, both asked on every show; an older show's reply changes nothing, and a failed request keeps what its section shows and says why. */
 import { ref } from 'vue'
 import { transactList, warReport, type TransactItem } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import type { FigureItem } from '@/api/types/chart'
+import { showToast } from '@/kit/ui'
 import { timeFormat } from '@/lib/time'
+
+const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 /** A figure's value as number and unit: all but its last character, and its last character. */
 export function valueParts(value: unknown): { number: string; unit: string } {
@@ -18,13 +21,17 @@ export function useTodayData() {
   const date = timeFormat(new Date(), 'yyyy-mm-dd')
   let show = 0
 
-  async function take<T>(at: number, send: () => Promise<{ code?: number; data?: unknown } | undefined>, set: (list: T[]) => void): Promise<void> {
+  async function take<T>(at: number, send: () => Promise<{ code?: number; data?: unknown; message?: string } | undefined>, set: (list: T[]) => void): Promise<void> {
+    let reply: { code?: number; data?: unknown; message?: string } | undefined
     try {
-      const reply = await send()
-      if (at === show && reply?.code === CODE.OK) set(Array.isArray(reply.data) ? (reply.data as T[]) : [])
+      reply = await send()
     } catch (err) {
       console.warn('[todayData] a load failed', err)
     }
+    if (at !== show) return
+    if (reply?.code === CODE.OK) set(Array.isArray(reply.data) ? (reply.data as T[]) : [])
+    // The section keeps what it shows and says why.
+    else void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
   }
 
   function onShowPage(): void {
