@@ -1,4 +1,4 @@
-import { createChatState, senderOf, storeMessage, noteContact, type ChatGroup, type ChatState, type GroupMember, type MemberRole } from './chatStore'
+import { createChatState, memberFromUser, newGroupRecord, senderOf, storeMessage, noteContact, type ChatGroup, type ChatState } from './chatStore'
 import { PEOPLE, userIdOf } from './people'
 import type { Car, User } from './types'
 
@@ -29,10 +29,6 @@ const carCard = (car: Car) => ({
   downPaymentPrice: car.downPaymentPrice,
   visitNum: car.visitNum,
 })
-
-function memberOfUser(user: User, roleType: MemberRole, positionName = ''): GroupMember {
-  return { chatUserId: user.userId, nickName: user.nickName, headImgUrl: user.headImgUrl, storeId: user.storeId, positionName, phone: user.phone, roleType }
-}
 
 type Line = { kind: number; by: User; content?: unknown; params?: unknown; car?: Car }
 
@@ -118,18 +114,20 @@ export function seedChat(source: ChatSeedSource, now: number): ChatState {
   ]
   writeHistory(state, talk, { to: (by) => (by === buyer ? sales : buyer) }, now, 20 * MINUTE, 7 * HOUR)
 
-  const buyerGroup: ChatGroup = {
+  // The store manager owns the buyer's group and may change its members' names and roles.
+  const buyerGroup = newGroupRecord({
     groupId: SEED_GROUPS.buyerGroup,
     groupName: `陈总 ${car3.brandModelName}和车主谈`,
-    suffixName: '',
+    announcement: '本群由店长全程跟进，看车请提前一天预约。',
     carId: car3.id,
-    members: [memberOfUser(buyer, 1), memberOfUser(sales, 2, '销售顾问'), memberOfUser(manager, 3, '店长')],
+    members: [
+      memberFromUser(buyer, 1, { positionName: '' }),
+      memberFromUser(sales, 2, { positionName: '销售顾问' }),
+      memberFromUser(manager, 3, { positionName: '店长', userLevel: 2 }),
+    ],
     isRemindModifyName: 0,
     isSendPicture: 0,
-    isVideoChat: 1,
-    isPayEarnest: 0,
-    readUpTo: new Map(),
-  }
+  })
   const groupTalk: Line[] = [
     { kind: 8, by: sales, content: `${buyer.nickName}加入了群聊` },
     { kind: 7, by: manager, content: '欢迎加入“和车主谈”，买卖双方在群内直接沟通，平台全程保障交易安全。' },
@@ -159,18 +157,20 @@ export function seedChat(source: ChatSeedSource, now: number): ChatState {
   ]
   writeHistory(state, groupTalk, { groupId: buyerGroup.groupId }, now, 2 * HOUR, 3 * HOUR, buyerGroup)
 
-  const openGroup: ChatGroup = {
+  // The colleagues' group: its managers keep the members' names and roles as they are.
+  const openGroup = newGroupRecord({
     groupId: SEED_GROUPS.openGroup,
-    groupName: '',
     suffixName: `·${car2.licenseCityName}`,
     carId: car2.id,
-    members: [memberOfUser(sales2, 2, '销售顾问'), memberOfUser(manager, 3, '店长'), memberOfUser(sales, 3, '销售顾问')],
-    isRemindModifyName: 1,
-    isSendPicture: 1,
+    members: [
+      memberFromUser(sales2, 2, { positionName: '销售顾问', userLevel: 1 }),
+      memberFromUser(manager, 3, { positionName: '店长', userLevel: 2 }),
+      memberFromUser(sales, 3, { positionName: '销售顾问' }),
+    ],
+    isModifyPosition: 0,
     isVideoChat: 0,
     isPayEarnest: 1,
-    readUpTo: new Map(),
-  }
+  })
   const openTalk: Line[] = Array.from({ length: 23 }, (_, i) => ({
     kind: 0,
     by: [sales2, manager, sales][i % 3],

@@ -9,6 +9,8 @@ export type ChatSender = ChatSenderInfo
 export interface StoredMessage extends Omit<ChatMessage, 'isRead'> {
   /** Users who played this voice message. */
   playedBy: Set<string>
+  /** The staff member who sent it under a virtual car owner's name; kept by the platform, never sent out. */
+  actingUserId?: string
 }
 
 export type MemberRole = 1 | 2 | 3
@@ -23,6 +25,10 @@ export interface GroupMember {
   phone: string
   /** 1 buyer, 2 seller, 3 other. */
   roleType: MemberRole
+  /** 0 an ordinary member; above 0 a manager of the group (2 its owner). */
+  userLevel: number
+  /** A virtual car owner: the staff member who speaks as it. Never sent out. */
+  virtualOf?: string
 }
 
 /** A group chat around one car. */
@@ -30,8 +36,15 @@ export interface ChatGroup {
   groupId: string
   groupName: string
   suffixName: string
+  /** The group's own picture; empty: a member's picture stands for it. */
+  groupHeader: string
+  announcement: string
   carId: string
   members: GroupMember[]
+  /** 1: the group's managers may change members' nicknames and roles. */
+  isModifyPosition: 0 | 1
+  /** Staff members who now speak as their virtual car owner in the group. */
+  speakingAsVirtual: Set<string>
   /** 1: the room asks for a new name when it opens. */
   isRemindModifyName: 0 | 1
   /** 1: buyers may use the "+" drawer too (staff always may). */
@@ -74,11 +87,47 @@ export function createChatState(): ChatState {
   return { nextId: FIRST_MESSAGE_ID, messages: [], groups: new Map(), contacts: [], earnestShares: new Map(), phrases: new Map() }
 }
 
-/** The sender block of a user, as the platform knows them (group fields from the member record). */
+/** The sender block of a user, as the platform knows them (name, picture and group fields from the member record). */
 export function senderOf(user: User, member?: GroupMember): ChatSender {
-  const sender: ChatSender = { chatUserId: user.userId, nickName: user.nickName, headImgUrl: user.headImgUrl, storeId: user.storeId }
+  const sender: ChatSender = { chatUserId: user.userId, nickName: member?.nickName || user.nickName, headImgUrl: member?.headImgUrl || user.headImgUrl, storeId: user.storeId }
   if (member) Object.assign(sender, { positionName: member.positionName, phone: member.phone, roleType: member.roleType })
   return sender
+}
+
+/** A user as a new member of a group: the profile's name and picture unless the group gets others. */
+export function memberFromUser(
+  user: User,
+  roleType: MemberRole,
+  opts: { userLevel?: number; positionName?: string; nickName?: string; headImgUrl?: string } = {},
+): GroupMember {
+  return {
+    chatUserId: user.userId,
+    nickName: opts.nickName || user.nickName,
+    headImgUrl: opts.headImgUrl || user.headImgUrl,
+    storeId: user.storeId,
+    positionName: opts.positionName ?? (user.roleType > 0 ? '销售顾问' : ''),
+    phone: user.phone,
+    roleType,
+    userLevel: opts.userLevel ?? 0,
+  }
+}
+
+/** A new group with the platform's defaults: the earnest-money card offered, nothing paid yet. */
+export function newGroupRecord(fields: Pick<ChatGroup, 'groupId' | 'carId' | 'members'> & Partial<ChatGroup>): ChatGroup {
+  return {
+    groupName: '',
+    suffixName: '',
+    groupHeader: '',
+    announcement: '',
+    isModifyPosition: 1,
+    isRemindModifyName: 1,
+    isSendPicture: 1,
+    isVideoChat: 1,
+    isPayEarnest: 0,
+    readUpTo: new Map(),
+    speakingAsVirtual: new Set(),
+    ...fields,
+  }
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value))
@@ -115,10 +164,16 @@ export const groupMessages = (state: ChatState, groupId: string) => state.messag
 export const pairMessages = (state: ChatState, a: string, b: string) =>
   state.messages.filter((m) => !m.groupId && ((m.sendChatUserId === a && m.receiveChatUserId === b) || (m.sendChatUserId === b && m.receiveChatUserId === a)))
 
+/** A stored message as it goes out: without what only the platform keeps. */
+export function wireMessage(message: StoredMessage): Omit<ChatMessage, 'isRead'> {
+  const { playedBy: _played, actingUserId: _acting, ...row } = message
+  return row
+}
+
 /** A history row as the app reads it; voice rows tell whether the viewer played them. */
 export function historyRow(message: StoredMessage, viewerId: string): ChatMessage {
-  const { playedBy, ...row } = message
-  return { ...row, isRead: message.msgType === 2 && message.sendChatUserId !== viewerId && !playedBy.has(viewerId) ? 0 : 1 }
+  const own = message.sendChatUserId === viewerId || message.actingUserId === viewerId
+  return { ...wireMessage(message), isRead: message.msgType === 2 && !own && !message.playedBy.has(viewerId) ? 0 : 1 }
 }
 
 /**
@@ -202,26 +257,41 @@ export function noteContact(state: ChatState, sender: User, receiver: User, mess
   }
 }
 
-/** The member record of a user in a group. */
-export const memberOf = (group: ChatGroup, userId: string) => group.members.find((m) => m.chatUserId === userId)
+/** The member record of a user in a group (never a virtual car owner). */
+export const memberOf = (group: ChatGroup, userId: string) => group.members.find((m) => m.chatUserId === userId && !m.virtualOf)
+
+/** A member as the app sees one. */
+export function publicMember({ virtualOf: _virtual, ...member }: GroupMember): GroupMember {
+  return member
+}
+
+/** The picture of a group: its own, else the first picture of a member other than the viewer. */
+export const groupPicture = (group: ChatGroup, viewerId: string): string =>
+  group.groupHeader || group.members.find((m) => m.chatUserId !== viewerId)?.headImgUrl || group.members[0]?.headImgUrl || ''
 
 /**
- * The group record as `viewer` sees it: staff may post pictures and change
- * members; a non-member sees the members without their phone numbers.
+ * The group record as `viewer` sees it: staff may post pictures; the group's
+ * managers may change it and, where the group allows, its members' names and
+ * roles; a non-member sees the members without their phone numbers.
  */
-export function groupView(group: ChatGroup, viewer: User): ChatGroupRecord {
+export function groupView(group: ChatGroup, viewer: User, pinned = false): ChatGroupRecord {
   const member = memberOf(group, viewer.userId)
   const staff = viewer.roleType > 0
-  const manager = viewer.roleType >= 2
+  const manager = !!member && member.userLevel > 0
   return {
     groupId: group.groupId,
     groupName: group.groupName,
     suffixName: group.suffixName,
+    groupHeader: groupPicture(group, viewer.userId),
+    announcement: group.announcement,
     carId: group.carId,
-    groupUserList: group.members.map((m) => (member ? { ...m } : { ...m, phone: '' })),
-    isShowModify: member && manager ? 1 : 0,
-    isRemindModifyName: member && staff ? group.isRemindModifyName : 0,
-    isModifyPosition: member && manager ? 1 : 0,
+    groupUserList: group.members.map((m) => (member ? publicMember(m) : { ...publicMember(m), phone: '' })),
+    isTop: member && pinned ? 1 : 0,
+    nickName: member?.nickName ?? '',
+    positionName: member?.positionName ?? '',
+    isShowModify: manager ? 1 : 0,
+    isRemindModifyName: manager ? group.isRemindModifyName : 0,
+    isModifyPosition: manager && group.isModifyPosition === 1 ? 1 : 0,
     isSendPicture: member && (staff || group.isSendPicture === 1) ? 1 : 0,
     isVideoChat: member && staff ? group.isVideoChat : 0,
     isPayEarnest: group.isPayEarnest,

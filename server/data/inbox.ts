@@ -1,6 +1,6 @@
 import type { MsgListInfo } from '../../src/api/types/chat'
 import { parseLocal } from '../lib/time'
-import { groupMessages, memberOf, previewOf, type ChatGroup, type ChatState, type StoredMessage } from './chatStore'
+import { groupMessages, groupPicture, memberOf, previewOf, type ChatGroup, type ChatState, type StoredMessage } from './chatStore'
 import { SEED_GROUPS } from './chatSeed'
 import { PEOPLE, userIdOf } from './people'
 import type { User } from './types'
@@ -58,13 +58,14 @@ export interface InboxPeople {
 const pairOf = (state: ChatState, userId: string, peerId: string) =>
   state.messages.filter((m) => !m.groupId && ((m.sendChatUserId === userId && m.receiveChatUserId === peerId) || (m.sendChatUserId === peerId && m.receiveChatUserId === userId)))
 
-/** Messages of a group that a member has not read (their own never count). */
+/** Messages of a group that a member has not read (their own never count, nor those sent as their virtual car owner). */
 export function groupUnread(state: ChatState, group: ChatGroup, userId: string): number {
   const readUpTo = idOf(group.readUpTo.get(userId) ?? '0')
-  return groupMessages(state, group.groupId).filter((m) => m.sendChatUserId !== userId && idOf(m.msgId) > readUpTo).length
+  return groupMessages(state, group.groupId).filter((m) => m.sendChatUserId !== userId && m.actingUserId !== userId && idOf(m.msgId) > readUpTo).length
 }
 
-function preview(message: StoredMessage | undefined): string {
+/** The preview text of a message on a conversation row and in live group frames. */
+export function preview(message: StoredMessage | undefined): string {
   if (!message) return ''
   if (message.msgType === 7 || message.msgType === 8) return message.msgContent.slice(0, 60)
   if (message.msgType === 5) return '[视频会议]'
@@ -89,7 +90,7 @@ export function conversationRow(people: InboxPeople, state: ChatState, userId: s
     if (!group || !memberOf(group, userId)) return null
     messages = groupMessages(state, group.groupId)
     title = `${group.groupName || '骏途车苑群聊'}${group.suffixName}`
-    icon = group.members.find((m) => m.chatUserId !== userId)?.headImgUrl ?? ''
+    icon = groupPicture(group, userId)
     countNum = groupUnread(state, group, userId)
     isPayEarnest = group.isPayEarnest
   } else {

@@ -18,3 +18,15 @@ export const notFound = (reply: FastifyReply): FastifyReply => reply.code(404).t
 /** A generated picture, or the plain 404 when there is none. */
 export const sendPictureOrNotFound = (reply: FastifyReply, svg: string | null | undefined): Promise<FastifyReply> | FastifyReply =>
   svg ? sendPicture(reply, svg) : notFound(reply)
+
+/**
+ * A picture address that a user hands in, as the stored path on the
+ * platform's own store ("/media/…"): the path itself, or the path under the
+ * request's origin. Empty for none, null for an address anywhere else.
+ */
+export function storedPicture(address: unknown, origin: string): string | null {
+  const value = typeof address === 'string' ? address.trim() : ''
+  if (!value) return ''
+  const path = value.startsWith(`${origin}/`) ? value.slice(origin.length) : value
+  return /^\/media\/[\w./-]+$/.test(path) && !path.includes('..') ? path : null
+}

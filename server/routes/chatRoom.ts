@@ -1,22 +1,25 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { CHAT_PICTURES, silentWav } from '../data/chatPictures'
-import { conversationRow } from '../data/inbox'
+import { conversationRow, preview } from '../data/inbox'
 import { chatStateOf } from '../data/chatSeed'
 import {
   contentAllowed,
   groupMessages,
-  groupView,
   historyPage,
+  memberFromUser,
   memberOf,
   pairMessages,
   REFUSED_MESSAGE,
   senderOf,
   storeMessage,
+  wireMessage,
   type ChatGroup,
   type ChatState,
   type GroupMember,
   type StoredMessage,
 } from '../data/chatStore'
+import { groupRecord, levelOf, ownIdentity } from '../data/groups'
+import type { Db } from '../data'
 import type { User } from '../data/types'
 import { requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text, wholeNumber } from '../lib/body'
@@ -54,17 +57,31 @@ function rowFor(row: ReturnType<typeof historyPage>['records'][number], member: 
   return { ...row, sendChatUserInfo: { ...row.sendChatUserInfo, phone: '' } }
 }
 
-/** Sends a stored group message to every member but the sender (and the sender too when the server wrote it). */
+/**
+ * Sends a stored group message to every member but the sender (and the sender
+ * too when the server wrote it), with the sender's name and the preview text
+ * the group list shows. A staff member speaking as a virtual car owner is the sender.
+ */
 export function pushGroupMessage(app: FastifyInstance, group: ChatGroup, message: StoredMessage, opts: { toSender?: boolean } = {}): void {
-  const { playedBy: _played, ...frame } = message
+  const frame = { ...wireMessage(message), sendNickName: message.sendChatUserInfo.nickName, msgContentFormat: preview(message) }
   for (const member of group.members) {
-    if (member.chatUserId === message.sendChatUserId && !opts.toSender) continue
+    if (member.virtualOf) continue
+    const own = member.chatUserId === message.sendChatUserId || member.chatUserId === message.actingUserId
+    if (own && !opts.toSender) continue
     app.sockets.pushToUser(member.chatUserId, {
       ...frame,
       isNewMsg: 1,
       msgListInfo: conversationRow(app.db, chatOf(app), member.chatUserId, 2, group.groupId),
     })
   }
+}
+
+/** The user a member entry or a staff row names: by its staff id, else by its chat user id. */
+export function userOfEntry(db: Pick<Db, 'users' | 'userById'>, entry: unknown): User | undefined {
+  const { staffId, chatUserId, userId } = record(entry)
+  const staff = text(staffId)
+  if (staff) return db.users.find((u) => u.roleType > 0 && u.staffId === staff)
+  return db.userById(text(chatUserId) || text(userId))
 }
 
 const REVIEW_LABELS: Record<number, string[]> = {
@@ -122,14 +139,15 @@ export default async function chatRoomRoutes(app: FastifyInstance): Promise<void
   })
 
   app.get('/chat/getChatGroupUser', auth, async (request) => {
-    const { member } = groupOf(app, request, readQuery<{ groupId: unknown }>(request).groupId)
-    return ok(member ? withOrigin({ ...member }, originOf(request)) : null)
+    const { group } = groupOf(app, request, readQuery<{ groupId: unknown }>(request).groupId)
+    const identity = group ? ownIdentity(group, request.user!.userId) : null
+    return ok(identity ? withOrigin(identity, originOf(request)) : null)
   })
 
   app.get('/chat/groupDetails', auth, async (request) => {
-    const { group } = groupOf(app, request, readQuery<{ groupId: unknown }>(request).groupId)
+    const { group } = groupOf(app, request, readQuery<{ groupId: unknown; type: unknown }>(request).groupId)
     if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
-    return ok(withOrigin(groupView(group, request.user!), originOf(request)))
+    return ok(withOrigin(groupRecord(chatOf(app), group, request.user!), originOf(request)))
   })
 
   app.get('/chat/readGroupRecord', auth, async (request) => {
@@ -154,22 +172,15 @@ export default async function chatRoomRoutes(app: FastifyInstance): Promise<void
     const { group, member } = groupOf(app, request, body.groupId)
     if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
     const me = request.user!
-    const wanted = (Array.isArray(body.groupUserList) ? body.groupUserList : []).map((e) => text(record(e).chatUserId))
-    // Members add others; anyone else may only add themselves.
-    if (!member && wanted.some((id) => id !== me.userId)) return fail(CODE.FORBIDDEN, '只能申请自己加入群聊')
+    const wanted = (Array.isArray(body.groupUserList) ? body.groupUserList : []).map((e) => userOfEntry(db, e))
+    // The group's managers add others; anyone else may only add themselves.
+    if (levelOf(group, me.userId) <= 0 && wanted.some((user) => user?.userId !== me.userId)) {
+      return fail(CODE.FORBIDDEN, member ? '无权限添加成员' : '只能申请自己加入群聊')
+    }
     const added: GroupMember[] = []
-    for (const id of new Set(wanted)) {
-      const user = db.userById(id)
-      if (!user || user.banned || memberOf(group, id)) continue
-      const entry: GroupMember = {
-        chatUserId: user.userId,
-        nickName: user.nickName,
-        headImgUrl: user.headImgUrl,
-        storeId: user.storeId,
-        positionName: user.roleType > 0 ? '销售顾问' : '',
-        phone: user.phone,
-        roleType: user.roleType > 0 ? 3 : 1,
-      }
+    for (const user of new Set(wanted)) {
+      if (!user || user.banned || memberOf(group, user.userId) || added.some((m) => m.chatUserId === user.userId)) continue
+      const entry = memberFromUser(user, user.roleType > 0 ? 3 : 1)
       group.members.push(entry)
       added.push(entry)
     }
@@ -264,18 +275,6 @@ export default async function chatRoomRoutes(app: FastifyInstance): Promise<void
     const message = storeMessage(chatOf(app), { msgType: 0, msgContent: answer, sender: senderOf(user, answerer), groupId: group.groupId }, app.now())
     pushGroupMessage(app, group, message, { toSender: true })
     return ok(null)
-  })
-
-  app.post('/chat/groupModify', auth, async (request) => {
-    const body = readBody<{ groupId: unknown; chatUserId: unknown; roleType: unknown }>(request)
-    const { group, member } = groupOf(app, request, body.groupId)
-    if (!group || !member || request.user!.roleType < 2) return fail(CODE.FORBIDDEN, '无权限修改成员身份')
-    const target = memberOf(group, text(body.chatUserId))
-    const roleType = wholeNumber(body.roleType, 0)
-    if (!target) return fail(CODE.NOT_FOUND, '成员不存在')
-    if (roleType < 1 || roleType > 3) return fail(CODE.BAD_REQUEST, '身份有误')
-    target.roleType = roleType as GroupMember['roleType']
-    return ok(null, '设置成功')
   })
 
   app.post('/chat/chatList', auth, async (request) => {

@@ -17,6 +17,7 @@ import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
+import chatGroupRoutes from './chatGroup'
 import clueAdminRoutes from './clueAdmin'
 import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
@@ -30,6 +31,7 @@ import homeRoutes from './home'
 import launchRoutes from './launch'
 import meRoutes from './me'
 import messageTabRoutes from './messageTab'
+import messageCentreRoutes from './messageCentre'
 import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
 import mediaRoutes from './media'
@@ -100,8 +102,10 @@ export const DOMAINS: readonly Domain[] = [
   { routes: chatRoutes },
   { routes: chatRoomRoutes },
   { routes: messageTabRoutes },
+  { routes: messageCentreRoutes },
   { routes: talkOwnerRoutes },
   { routes: carTalkRoutes },
+  { routes: chatGroupRoutes },
   { routes: consultantRoutes },
   { routes: staffRoutes },
   { routes: staffWorkRoutes },

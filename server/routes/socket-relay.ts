@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { User } from '../data'
-import { contentAllowed, memberOf, noteContact, senderOf, storeMessage, type StoredMessage } from '../data/chatStore'
+import { contentAllowed, noteContact, senderOf, storeMessage, wireMessage, type StoredMessage } from '../data/chatStore'
+import { senderIn } from '../data/groups'
 import { conversationRow } from '../data/inbox'
 import { record, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { chatOf, pushGroupMessage } from './chatRoom'
-
-const frameOf = ({ playedBy: _played, ...message }: StoredMessage) => message
 
 /** Message types only the platform writes: call notices (14) and call-back cards (15). A user's frame of these goes nowhere. */
 const SERVER_ONLY_TYPES: ReadonlySet<number> = new Set([14, 15])
@@ -16,7 +15,7 @@ export function deliverPairMessage(app: FastifyInstance, sender: User, receiver:
   const state = chatOf(app)
   noteContact(state, sender, receiver, message, app.now())
   app.sockets.pushToUser(receiver.userId, {
-    ...frameOf(message),
+    ...wireMessage(message),
     sendNickName: sender.nickName,
     isNewMsg: 1,
     msgListInfo: conversationRow(app.db, state, receiver.userId, 1, sender.userId),
@@ -29,8 +28,10 @@ export function deliverPairMessage(app: FastifyInstance, sender: User, receiver:
  * platform's records, whatever the frame claims; a frame the content check
  * refuses, and a frame of a type only the platform sends (call notices and
  * call-back cards), goes nowhere. One-to-one frames go to the receiver, group frames
- * from a member to the other members. Every relayed message is stored with
- * its id and time, so histories and the message tab show it.
+ * from a member to the other members; a staff member who speaks as a virtual
+ * car owner sends under its name, and the platform keeps who sent it. Every
+ * relayed message is stored with its id and time, so histories and the
+ * message tab show it.
  */
 export default async function socketRelayRoutes(app: FastifyInstance, opts: { testHooks?: boolean }): Promise<void> {
   const stop = app.sockets.onFrame((senderId, data) => {
@@ -48,9 +49,10 @@ export default async function socketRelayRoutes(app: FastifyInstance, opts: { te
 
     if (text(frame.groupId)) {
       const group = state.groups.get(text(frame.groupId))
-      const member = group && memberOf(group, senderId)
-      if (!group || !member) return
-      const message = storeMessage(state, { msgType, msgContent: frame.msgContent, params: frame.params, carInfo: frame.carInfo, sender: senderOf(sender, member), groupId: group.groupId }, app.now())
+      const as = group && senderIn(group, sender)
+      if (!group || !as) return
+      const message = storeMessage(state, { msgType, msgContent: frame.msgContent, params: frame.params, carInfo: frame.carInfo, sender: as.sender, groupId: group.groupId }, app.now())
+      if (as.actingUserId) message.actingUserId = as.actingUserId
       pushGroupMessage(app, group, message)
       return
     }

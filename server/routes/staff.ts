@@ -27,7 +27,9 @@ const STAFF_PICK_PAGE = { limit: 10, max: 50 } as const satisfies PageRule
 function staffPick(app: FastifyInstance, staff: User, forStaff: boolean) {
   const brief = { staffId: staff.staffId, staffName: staff.userName, staffHeader: staff.headImgUrl, empNo: `JT${staff.staffId}` }
   if (!forStaff) return brief
-  return { ...brief, userId: staff.userId, nickName: staff.nickName, staffPhone: staff.phone, storeId: staff.storeId, storeName: app.db.stores.find((s) => s.id === staff.storeId)?.storeName ?? '', enabled: 0, status: 0 }
+  const storeName = app.db.stores.find((s) => s.id === staff.storeId)?.storeName ?? ''
+  const storeInfo = { storeName, storeShortName: storeName.replace(/^骏途车苑·/, '') || storeName }
+  return { ...brief, userId: staff.userId, nickName: staff.nickName, staffPhone: staff.phone, storeId: staff.storeId, storeName, storeInfo, enabled: 0, status: 0 }
 }
 
 /** The advisor profile of a staff member, as customers see it on shared cars and advisor cards. */

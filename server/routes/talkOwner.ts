@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { EarnestShareDetails, OwnerChatIntro } from '../../src/api/types/chat'
+import type { EarnestShareDetails, GroupInvitationDetail, OwnerChatIntro } from '../../src/api/types/chat'
 import { REPO_ROOT } from '../config'
-import { groupView, memberOf } from '../data/chatStore'
+import { memberOf } from '../data/chatStore'
+import { groupRecord } from '../data/groups'
 import { inboxOf, type Invitation } from '../data/inbox'
 import { TALK_PICTURES, followPoster, invitationCode } from '../data/talkPictures'
 import { requireUser } from '../lib/auth'
@@ -77,12 +78,12 @@ export default async function talkOwnerRoutes(app: FastifyInstance): Promise<voi
     const group = invitation && chatOf(app).groups.get(invitation.groupId)
     if (!invitation || !group) return fail(CODE.NOT_FOUND, '邀请已失效')
     const inviter = db.userById(invitation.invitedBy)
-    return ok({
+    return ok<GroupInvitationDetail>({
       inviteId: invitation.inviteId,
       roleType: invitation.roleType,
       status: memberOf(group, request.user!.userId) ? 1 : 0,
       staffInfo: { staffName: inviter?.userName ?? '' },
-      chatGroupInfo: withOrigin(groupView(group, request.user!), originOf(request)),
+      chatGroupInfo: withOrigin(groupRecord(chatOf(app), group, request.user!), originOf(request)),
       qrCodeUrl: inviteAddress(request, invitation, true),
     })
   })

@@ -1,7 +1,8 @@
 import { http, seg } from './service'
 import { plainRequest } from './service/plain'
 import type { KeysetPaging, PagedRecords } from './service/types'
-import type { ChatMessage, ChatUserRecord, EarnestShareDetails, MsgListInfo, OwnerChatIntro } from './types/chat'
+import type { AddVirtualUserParams, ChatMessage, ChatUserRecord, EarnestShareDetails, MsgListInfo, OwnerChatIntro, VirtualInfo } from './types/chat'
+export type { AddVirtualUserParams, VirtualInfo } from './types/chat'
 
 /** The chat-list cursor: empty `id`, `lastMsgTimeStamp` and `isTop` ask for the first page. */
 export type MsgListParams = KeysetPaging
@@ -63,20 +64,6 @@ export interface SubmitMsgParams {
 
 export interface NavigationMsgParams {
   id: string | number
-  groupId: string | number
-}
-
-export interface VirtualInfo {
-  nickName: string
-  staffInfo: { chatUserId: string }
-  /** The first picture is preselected. */
-  headImgUrlList: string[]
-}
-
-export interface AddVirtualUserParams {
-  headImgUrl: string
-  nickName: string
-  chatUserId: string | number
   groupId: string | number
 }
 

@@ -1,6 +1,18 @@
 import { http, seg } from './service'
 import type { PagedList, PagedRecords, PathPaging } from './service/types'
-import type { ChatGroupRecord, ChatMessage, GroupMember } from './types/chat'
+import type {
+  ChatGroupRecord,
+  ChatGroupUser,
+  ChatMessage,
+  CreateGroupParams,
+  GroupInvitationDetail,
+  GroupListRow,
+  GroupMembersParams,
+  GroupModifyParams,
+  GroupUserInfo,
+  JoinGroupParams,
+  SwitchUserParams,
+} from './types/chat'
 import type { IdOf } from './types/params'
 
 export type GroupPageParams = PathPaging
@@ -17,26 +29,9 @@ export interface GroupDetailsParams {
   type?: 1
 }
 
-/** A chat group as its detail answers it. */
-export interface ChatGroupDetail {
-  groupId?: string
-  groupName?: string
-  groupUserList: GroupMember[]
-  isTop: string | number
-}
-
 export type GroupIdParams = IdOf<'groupId'>
 
-/** The signed-in user as a group member or a new group's creator. */
-export interface GroupUserInfo {
-  headImgUrl: string
-  nickName: string
-}
-
-/** Create or join the group of a car ("和车主谈"), or create a group of chosen members. */
-export type CreateGroupParams =
-  | { carId: string | number; shareUserId?: string | number; userInfo: GroupUserInfo }
-  | { groupUserList: Array<Partial<GroupMember>>; userInfo: GroupUserInfo }
+export type { CreateGroupParams, GroupMembersParams, GroupModifyParams, GroupUserInfo, JoinGroupParams, SwitchUserParams }
 
 export interface InviteGroupParams {
   groupId: string | number
@@ -57,30 +52,6 @@ export interface InviteGroupDetailsParams {
   [key: string]: unknown
 }
 
-export interface JoinGroupParams {
-  inviteId: string | number
-  userInfo: GroupUserInfo
-}
-
-export interface GroupMembersParams {
-  groupId: string | number
-  groupUserList: Array<Partial<GroupMember> & { url?: string }>
-}
-
-/** One change of a group: a field by name with its value, `isTop`, or a member's new `roleType`. */
-export interface GroupModifyParams {
-  groupId: string | number
-  /** The member edited; empty for the group itself. */
-  chatUserId?: string | number
-  [field: string]: unknown
-}
-
-export interface SwitchUserParams {
-  groupId: string | number
-  /** The identity the caller speaks as. */
-  userType: string | number
-}
-
 export interface ReadGroupRecordParams {
   groupId: string | number
   /** The one voice message played, when only that is read. */
@@ -89,7 +60,7 @@ export interface ReadGroupRecordParams {
 
 /** The signed-in user's chat groups, a page at a time. */
 export const groupPageApi = ({ page, limit, ...query }: GroupPageParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/chat/groupPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<GroupListRow>>({ method: 'GET', url: `/chat/groupPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** A page of a group's chat history before the given message. */
 export const groupRecordPageApi = ({ page, limit, ...query }: GroupRecordPageParams) =>
@@ -101,7 +72,7 @@ export const groupDetailsApi = (params: GroupDetailsParams) =>
 
 /** The signed-in user's own member entry in a group (no data for a non-member). */
 export const getChatGroupUserApi = (params: GroupIdParams) =>
-  http.middleware<GroupMember>({ method: 'GET', url: '/chat/getChatGroupUser', params })
+  http.middleware<ChatGroupUser | null>({ method: 'GET', url: '/chat/getChatGroupUser', params })
 
 /** Creates or joins a car's group, or creates a group of chosen members. */
 export const createGroupApi = (data: CreateGroupParams) =>
@@ -113,7 +84,7 @@ export const inviteGroupApi = (data: InviteGroupParams) =>
 
 /** The group an invitation leads to, with its code picture. */
 export const inviteGroupDetailsApi = (params: InviteGroupDetailsParams) =>
-  http.middleware<{ chatGroupInfo: unknown; qrCodeUrl: string }>({ method: 'GET', url: '/chat/inviteGroupDetails', params })
+  http.middleware<GroupInvitationDetail>({ method: 'GET', url: '/chat/inviteGroupDetails', params })
 
 /** Joins a group by invitation. */
 export const joinGroupApi = (data: JoinGroupParams) =>

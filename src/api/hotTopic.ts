@@ -1,4 +1,5 @@
 import { http, seg } from './service'
+import type { HotTopic } from './types/message'
 
 export interface HotTopicDetailParams {
   /** The message's topic. */
@@ -7,5 +8,5 @@ export interface HotTopicDetailParams {
   topicType?: number
 }
 
-/** A hot topic as the message centre shows it (nothing but its id goes out). */
-export const jtHotTopicDetail = ({ id }: HotTopicDetailParams) => http.middleware<unknown>({ method: 'GET', url: `/jtHotTopic/row/${seg(id)}` })
+/** An activity article as the message detail shows it (nothing but its id goes out). */
+export const jtHotTopicDetail = ({ id }: HotTopicDetailParams) => http.middleware<HotTopic>({ method: 'GET', url: `/jtHotTopic/row/${seg(id)}` })

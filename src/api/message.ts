@@ -1,31 +1,8 @@
 import { http, seg } from './service'
-import type { PagedList, PathPaging } from './service/types'
+import type { PagedList } from './service/types'
+import type { MessageListParams, MessageType, PushMessage, ReadMessageParams } from './types/message'
 import type { UserIdParams } from './types/params'
-
-export interface MessageTypeRow {
-  typeId: string
-  title: string
-  /** Unread messages of the type. */
-  newMsg: number
-  createTime: string
-}
-
-/** A pushed message: `linkType` 1 makes `link` a web page, otherwise an app page path. */
-export interface MessageRow {
-  id: string
-  link: string
-  linkType: number
-}
-
-export interface MessageListParams extends PathPaging {
-  typeId: string | number
-  userId: string | number
-}
-
-export interface ReadMessageParams {
-  typeId: string | number
-  userId: string | number
-}
+export type { MessageListParams, MessageType, PushMessage, ReadMessageParams } from './types/message'
 
 export interface MessageDetailParams {
   id: string | number
@@ -59,11 +36,11 @@ export const AllChatMsgNumApi = () => http.middleware<{ msgNum?: number }>({ met
 
 /** The message centre's message types of a user, with unread counts. */
 export const getMessageListType = ({ userId }: UserIdParams) =>
-  http.middleware<MessageTypeRow[]>({ method: 'GET', url: `/messagePush/typeList/${seg(userId)}` })
+  http.middleware<MessageType[]>({ method: 'GET', url: `/messagePush/typeList/${seg(userId)}` })
 
 /** Pushed messages of one type, a page at a time. */
 export const getMessageList = ({ page, limit, ...query }: MessageListParams) =>
-  http.middleware<PagedList<MessageRow>>({ method: 'GET', url: `/messagePush/page/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<PushMessage>>({ method: 'GET', url: `/messagePush/page/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Marks the messages of a type read. */
 export const readMessage = (data: ReadMessageParams) =>
@@ -71,7 +48,7 @@ export const readMessage = (data: ReadMessageParams) =>
 
 /** One pushed message. */
 export const messageDetail = ({ id }: MessageDetailParams) =>
-  http.middleware<MessageRow>({ method: 'GET', url: `/messagePush/row/${seg(id)}` })
+  http.middleware<PushMessage>({ method: 'GET', url: `/messagePush/row/${seg(id)}` })
 
 /** Publishes a staff notice. */
 export const releaseNoticeApi = (data: ReleaseNoticeParams) =>

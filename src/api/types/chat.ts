@@ -84,13 +84,22 @@ export interface ChatUserRecord {
   phone?: string
 }
 
-/** A group as the chat room reads it; the flags are the viewer's. */
+/** A group as the chat room and the group pages read it; the flags and own fields are the viewer's. */
 export interface ChatGroupRecord {
   groupId: string
   groupName: string
+  /** Shown after the name. */
   suffixName: string
+  /** The group's picture. */
+  groupHeader: string
+  announcement: string
   carId: string
   groupUserList: GroupMember[]
+  /** The viewer's pin of the group: 1 pinned. */
+  isTop: number
+  /** The viewer's own nickname and post in the group. */
+  nickName: string
+  positionName: string
   /** 1: the viewer may change the group. */
   isShowModify: number
   /** 1: the room asks the viewer for a new group name. */
@@ -128,4 +137,89 @@ export interface GroupMember {
   phone?: string
   /** The member's role: 1 buyer, 2 seller, 3 other. */
   roleType?: number
+  /** 0 an ordinary member; above 0 a manager of the group. */
+  userLevel?: number
+}
+
+/** A row of the user's group list: the group record with its last message. */
+export interface GroupListRow extends ChatGroupRecord {
+  /** Unread messages. */
+  countNum: number
+  sendNickName: string
+  lastMsgContent: string
+  /** 1: someone mentioned the user. */
+  isMentions: number
+  /** Local date-time "YYYY-MM-DD HH:mm:ss" of the last change. */
+  updateTime: string
+}
+
+/** The signed-in user's identity in a group: the member record they now speak as. */
+export interface ChatGroupUser extends GroupMember {
+  /** 1: a virtual car owner was added for the user in this group. */
+  isAddVirtualUser: number
+  /** 1: speaking as that virtual car owner; 0: as oneself. */
+  userType: number
+}
+
+/** An invitation into a group, as its page shows it. */
+export interface GroupInvitationDetail {
+  inviteId: string
+  /** The role the invited person gets. */
+  roleType: number
+  /** 1: the viewer is in the group already. */
+  status: number
+  staffInfo: { staffName: string }
+  chatGroupInfo: ChatGroupRecord
+  /** The follow poster of the invitation. */
+  qrCodeUrl: string
+}
+
+/** The proposal for a staff member's virtual car owner. */
+export interface VirtualInfo {
+  nickName: string
+  /** The pictures to choose from; the first is preselected. */
+  headImgUrlList: string[]
+  staffInfo: { chatUserId: string; staffHeader: string; staffName: string; empNo: string; storeInfo: { storeName: string } }
+}
+
+/** One change of a group: a field by name with its value, `isTop`, or a member's new `roleType`. */
+export interface GroupModifyParams {
+  groupId: string | number
+  /** The member edited; empty for the group itself (or the caller). */
+  chatUserId?: string | number
+  [field: string]: unknown
+}
+
+export interface GroupMembersParams {
+  groupId: string | number
+  groupUserList: Array<Partial<GroupMember> & { staffId?: string; url?: string }>
+}
+
+export interface SwitchUserParams {
+  groupId: string | number
+  /** The identity the caller speaks as: 1 the virtual car owner, 0 oneself. */
+  userType: string | number
+}
+
+/** The signed-in user as a group member or a new group's creator. */
+export interface GroupUserInfo {
+  headImgUrl: string
+  nickName: string
+}
+
+/** Create or join the group of a car ("和车主谈"), or create a group of chosen members (staff rows or members). */
+export type CreateGroupParams =
+  | { carId: string | number; shareUserId?: string | number; userInfo: GroupUserInfo }
+  | { groupUserList: Array<Partial<GroupMember> & { staffId?: string }>; userInfo: GroupUserInfo }
+
+export interface JoinGroupParams {
+  inviteId: string | number
+  userInfo: GroupUserInfo
+}
+
+export interface AddVirtualUserParams {
+  headImgUrl: string
+  nickName: string
+  chatUserId: string | number
+  groupId: string | number
 }

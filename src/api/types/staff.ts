@@ -11,6 +11,8 @@ export interface StaffMember extends StaffRow {
   userId?: string
   empNo: string
   storeId: string
+  /** The shop, with the short name that staff lists show. */
+  storeInfo?: { storeName?: string; storeShortName?: string }
   staffPhone?: string
   /** 1: manages a department. */
   isDeptManager?: number

@@ -105,6 +105,13 @@ describe('SetUserRole', () => {
     expect(groupModifyApi).toHaveBeenCalledWith({ groupId: 'g1', chatUserId: '7', roleType: 2 })
     expect(popup.emitted('updateSetUserRole') ?? []).toEqual(events ? [[{ roleType: 2, chatUserId: '7' }]] : [])
     expect(showToast).toHaveBeenCalledWith({ title: code === 200 ? '设置成功' : '无权限', icon: 'none' })
+    expect(popup.emitted('updateGroup')).toHaveLength(1)
+    // The next member starts from the role chosen last.
+    popup.vm.openRolePopup({ groupId: 'g1', chatUserId: '8' })
+    await flushPromises()
+    document.querySelector<HTMLElement>('[data-testid="set-role-submit"]')!.click()
+    await flushPromises()
+    expect(groupModifyApi).toHaveBeenLastCalledWith({ groupId: 'g1', chatUserId: '8', roleType: 2 })
     popup.unmount()
   })
 })

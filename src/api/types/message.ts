@@ -1,0 +1,51 @@
+import type { PathPaging } from './paging'
+
+/** One type of the user's push messages, with its unread count and its latest message. */
+export interface MessageType {
+  /** A 19-digit number on the wire: kept as text. */
+  typeId: string
+  title: string
+  icon: string
+  /** Unread messages of the type. */
+  countNum: number
+  /** Non-empty while the type holds new messages; the message list then marks the type read. */
+  newMsg: string
+  /** 1: the latest message mentions the user. */
+  isMentions: number
+  sendNickName: string
+  msgContent: string
+  /** Local date-time text of the latest message. */
+  msgTime: string
+  /** "/": the app's own message list of the type; else an app route to open instead. */
+  link: string
+}
+
+/** A push message: `linkType` 1 makes `link` a web page, otherwise an app route. */
+export interface PushMessage {
+  id: string
+  title: string
+  /** Server HTML in the article layout and the detail page, plain text in the card layout. */
+  content: string
+  mainImg: string
+  createTime: string
+  link: string
+  linkType: number
+}
+
+/** An activity article of the message detail page. */
+export interface HotTopic {
+  id: string
+  topicTitle: string
+  /** Server HTML. */
+  topicContent: string
+}
+
+export interface MessageListParams extends PathPaging {
+  typeId: string | number
+  userId: string | number
+}
+
+export interface ReadMessageParams {
+  typeId: string | number
+  userId: string | number
+}

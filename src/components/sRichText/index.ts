@@ -1,0 +1,2 @@
+export { default as sRichText } from './sRichText.vue'
+export { sanitizeHtml } from './sanitize'

@@ -1,0 +1,5 @@
+export { ask, replyText } from './ask'
+export { askWxProfile, type GroupProfile } from './wxProfile'
+export { memberTag } from './memberTag'
+export { pickAndUploadAvatar } from './uploadAvatar'
+export * from './routes'

@@ -1,0 +1,143 @@
+import { computed, ref } from 'vue'
+import { getChatGroupUserApi, groupDetailsApi, groupModifyApi, quitGroupApi, switchUserApi } from '@/api/chatGroup'
+import { CODE } from '@/api/service/codes'
+import type { ChatGroupRecord, ChatGroupUser, GroupMember } from '@/api/types/chat'
+import { ask, GROUP_EDIT_PAGE, GROUP_MEMBERS_PAGE, openPage, replyText } from '@/domains/group'
+import { emit } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, setNavigationBarTitle } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { callPhone } from '@/utils/tools/phone'
+import { preViewPhotos } from '@/utils/tools/preview'
+
+/** The four text settings of a group that the edit page changes. */
+export type GroupEditField = 'groupName' | 'nickName' | 'positionName' | 'announcement'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const toast = (title: string) => void showToast({ title, icon: 'none' })
+
+/**
+ * The group detail page: the group and the user's own identity in it, loaded
+ * on every show; the rights the user's level gives; pinning, the identity
+ * switch, member actions, editing and leaving.
+ */
+export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { groupId: string; chatUserId: string }) => void } | undefined) {
+  const groupId = ref('')
+  const isShowModify = ref('')
+  const groupDetail = ref<ChatGroupRecord | null>(null)
+  const userLevel = ref(0)
+  const chatGroupUser = ref<Partial<ChatGroupUser>>({ isAddVirtualUser: 0 })
+  const isTop = ref(false)
+  // Each load is one generation: the replies of an older one are dropped.
+  let generation = 0
+
+  const members = computed<GroupMember[]>(() => groupDetail.value?.groupUserList ?? [])
+  const isManager = computed(() => userLevel.value > 0)
+  const mayEdit = computed(() => userLevel.value !== 0)
+  const mayOperate = computed(() => userLevel.value !== 0 && Number(groupDetail.value?.isModifyPosition) === 1)
+
+  function setup(query: Record<string, string | undefined>): void {
+    groupId.value = text(query.groupId)
+    isShowModify.value = text(query.isShowModify)
+  }
+
+  async function load(): Promise<void> {
+    if (!groupId.value) return
+    const mine = ++generation
+    const own = await ask(getChatGroupUserApi({ groupId: groupId.value }))
+    if (mine !== generation) return
+    if (own?.code === CODE.OK && own.data) chatGroupUser.value = own.data
+    const reply = await ask(groupDetailsApi({ groupId: groupId.value, ...(isShowModify.value === '1' ? { type: 1 as const } : {}) }))
+    if (mine !== generation || reply?.code !== CODE.OK || !reply.data) return
+    groupDetail.value = reply.data
+    isTop.value = Number(reply.data.isTop) === 1
+    void setNavigationBarTitle({ title: `聊天信息(${reply.data.groupUserList?.length ?? 0})` })
+    const me = (reply.data.groupUserList ?? []).find((m) => text(m.chatUserId) === text(getStorageSync('userId')))
+    if (me) userLevel.value = Number(me.userLevel) || 0
+  }
+
+  async function changePinned(value: boolean): Promise<void> {
+    const before = isTop.value
+    isTop.value = value
+    const change = { groupId: groupId.value, isTop: value ? 1 : 0 }
+    const reply = await ask(groupModifyApi({ ...change, chatUserId: text(chatGroupUser.value.chatUserId) }))
+    toast(replyText(reply))
+    if (reply?.code === CODE.OK) {
+      if (groupDetail.value) groupDetail.value = { ...groupDetail.value, isTop: change.isTop }
+      emit('chatItemChangeIsTop', change)
+    } else if (isTop.value === value) {
+      // Refused: the switch shows what the server holds.
+      isTop.value = before
+    }
+  }
+
+  function editValue(field: GroupEditField, userId = text(chatGroupUser.value.chatUserId)): void {
+    if (!mayEdit.value) return
+    openPage(buildUrl(GROUP_EDIT_PAGE, { groupId: groupId.value, editType: field, userId }))
+  }
+
+  const showPicture = (member: GroupMember) => preViewPhotos(0, [text(member.headImgUrl)])
+
+  async function callUserPhone(member: GroupMember): Promise<void> {
+    if (!isManager.value || !member.phone) return
+    const { confirm } = await showModal({ title: '提示', content: `电话号:${member.phone}`, confirmText: '拨打电话', cancelText: '关闭' })
+    if (confirm) callPhone(text(member.phone))
+  }
+
+  async function handleControl(member: GroupMember): Promise<void> {
+    if (!mayOperate.value) return showPicture(member)
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['修改昵称', '修改身份', '拨打电话', '查看大图'] }))
+    } catch {
+      return
+    }
+    if (tapIndex === 0) editValue('nickName', text(member.chatUserId))
+    else if (tapIndex === 1) rolePopup()?.openRolePopup({ groupId: groupId.value, chatUserId: text(member.chatUserId) })
+    else if (tapIndex === 2) await callUserPhone(member)
+    else if (tapIndex === 3) showPicture(member)
+  }
+
+  async function handleSwitchUser(userType: 0 | 1): Promise<void> {
+    const reply = await ask(switchUserApi({ groupId: groupId.value, userType }))
+    toast(replyText(reply))
+    if (reply?.code === CODE.OK) await load()
+  }
+
+  const addUser = () => openPage(buildUrl(GROUP_MEMBERS_PAGE, { groupId: groupId.value }))
+  const removeUser = () => openPage(buildUrl(GROUP_MEMBERS_PAGE, { groupId: groupId.value, remove: 'true' }))
+
+  async function exitGroup(): Promise<void> {
+    const own = members.value.find((m) => text(m.chatUserId) === text(getStorageSync('userId')))
+    if (!own) return
+    const { confirm } = await showModal({ title: '提示', content: '确定退出群聊？', confirmText: '退出' })
+    if (!confirm) return
+    const reply = await ask(quitGroupApi({ groupId: groupId.value, groupUserList: [own] }))
+    toast(replyText(reply))
+    if (reply?.code !== CODE.OK) return
+    emit('updateChatList')
+    void navigateBack({ delta: 2 })
+  }
+
+  return {
+    groupId,
+    groupDetail,
+    members,
+    userLevel,
+    chatGroupUser,
+    isTop,
+    isManager,
+    mayEdit,
+    setup,
+    load,
+    changePinned,
+    editValue,
+    handleControl,
+    callUserPhone,
+    handleSwitchUser,
+    addUser,
+    removeUser,
+    exitGroup,
+  }
+}

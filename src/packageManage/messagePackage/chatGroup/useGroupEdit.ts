@@ -1,0 +1,86 @@
+import { computed, ref } from 'vue'
+import { groupDetailsApi, groupModifyApi } from '@/api/chatGroup'
+import { CODE } from '@/api/service/codes'
+import type { ChatGroupRecord } from '@/api/types/chat'
+import { ask, replyText } from '@/domains/group'
+import { navigateBack } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import type { GroupEditField } from './useGroupDetail'
+
+const COMMON_ENDING = '修改后，只会在此群内显示，群内成员都可以看见'
+
+/** Headline and sub-title of each field; `picture` tells what shows beside the field. */
+export const EDIT_TEXTS: Record<GroupEditField, { headline: string; subtitle: string; picture: 'group' | 'avatar' | null }> = {
+  groupName: { headline: '修改群聊名称', subtitle: `群名称${COMMON_ENDING}`, picture: 'group' },
+  nickName: { headline: '用户在群里的昵称', subtitle: `昵称${COMMON_ENDING}`, picture: 'avatar' },
+  positionName: { headline: '用户在群里的职位', subtitle: `职位${COMMON_ENDING}`, picture: null },
+  announcement: { headline: '群里的公告', subtitle: `公告${COMMON_ENDING}`, picture: null },
+}
+
+/** The naming pattern shown under the group name's sub-title. */
+export const GROUP_NAME_TEMPLATE = '群名模版:陈总 法拉利488和车主谈'
+
+const FIELDS = Object.keys(EDIT_TEXTS) as GroupEditField[]
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+export const SAVED_BACK_DELAY = 500
+
+/**
+ * The edit page of one text setting of a group: the field starts from the
+ * member named by `userId`, else from the group record; saving sends the
+ * text and closes the page 500 ms after the server took it. An empty group
+ * name is refused before it is sent (a group always has a name to show).
+ */
+export function useGroupEdit() {
+  const groupId = ref('')
+  const editType = ref<GroupEditField>('groupName')
+  const changeUserId = ref('')
+  const inputVal = ref('')
+  const focus = ref(false)
+  const groupDetail = ref<ChatGroupRecord | null>(null)
+  const avatar = ref('')
+  const saving = ref(false)
+
+  const texts = computed(() => EDIT_TEXTS[editType.value])
+  /** The value the group record holds for the field (the edited member's own, for a member's field). */
+  const original = ref('')
+  const isConfirm = computed(() => inputVal.value !== original.value)
+  const picture = computed(() => (texts.value.picture === 'group' ? text(groupDetail.value?.groupHeader) : texts.value.picture === 'avatar' ? avatar.value : ''))
+
+  async function load(query: Record<string, string | undefined>): Promise<void> {
+    groupId.value = text(query.groupId)
+    editType.value = FIELDS.includes(query.editType as GroupEditField) ? (query.editType as GroupEditField) : 'groupName'
+    changeUserId.value = text(query.userId)
+    setTimeout(() => (focus.value = true), 50)
+    const reply = await ask(groupDetailsApi({ groupId: groupId.value }))
+    if (reply?.code !== CODE.OK || !reply.data) return
+    groupDetail.value = reply.data
+    const field = editType.value
+    if (changeUserId.value) {
+      const member = (reply.data.groupUserList ?? []).find((m) => text(m.chatUserId) === changeUserId.value)
+      if (!member) return
+      original.value = text((member as unknown as Record<string, unknown>)[field])
+      avatar.value = text(member.headImgUrl)
+    } else {
+      original.value = text(reply.data[field])
+      avatar.value = text(getStorageSync('avatar'))
+    }
+    inputVal.value = original.value
+  }
+
+  async function updateInfo(): Promise<void> {
+    if (saving.value) return
+    const field = editType.value
+    if (field === 'groupName' && !inputVal.value.trim()) {
+      void showToast({ title: '群聊名称不能为空', icon: 'none' })
+      return
+    }
+    saving.value = true
+    const reply = await ask(groupModifyApi({ groupId: groupId.value, [field]: inputVal.value, chatUserId: changeUserId.value }))
+    saving.value = false
+    void showToast({ title: replyText(reply), icon: 'none' })
+    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), SAVED_BACK_DELAY)
+  }
+
+  return { groupId, editType, changeUserId, inputVal, focus, groupDetail, avatar, texts, isConfirm, picture, load, updateInfo, clear: () => (inputVal.value = '') }
+}

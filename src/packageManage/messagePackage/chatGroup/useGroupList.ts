@@ -1,0 +1,90 @@
+import { ref } from 'vue'
+import { delGroupListApi, groupDetailsApi, groupPageApi } from '@/api/chatGroup'
+import { CODE } from '@/api/service/codes'
+import type { GroupListRow } from '@/api/types/chat'
+import { CHAT_ROOM_PATH } from '@/domains/chat'
+import { ask, GROUP_MEMBERS_PAGE, openPage } from '@/domains/group'
+import { buildUrl } from '@/kit/query'
+import { getStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { usePageListeners } from '@/utils/page/usePageListeners'
+import { navigateToFun } from '@/utils/tools/navigate'
+
+export const GROUP_PAGE_SIZE = 15
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The user's group list: pages of fifteen until an empty page, live counts of
+ * group messages while the page is in front, opening, deleting, and a reload
+ * from page 1 whenever a group page asks for it.
+ */
+export function useGroupList(closeSwipes: () => void = () => undefined) {
+  const listeners = usePageListeners()
+  const canCreate = ref(false)
+  const list = usePagedList<GroupListRow>({
+    pageSize: GROUP_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const reply = await groupPageApi({ page, limit: GROUP_PAGE_SIZE })
+      // Anything but a page of rows is a failed load: the rows shown stay.
+      return reply.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
+    },
+    isDone: ({ rows }) => rows.length === 0,
+  })
+  /** Groups being fetched for a live message, with the messages counted meanwhile. */
+  const arriving = new Map<string, number>()
+
+  const rows = () => list.items.value
+  const replace = (next: GroupListRow[]) => (list.items.value = next)
+
+  async function setListMsgCount(frame: Record<string, unknown>): Promise<void> {
+    const groupId = text(frame.groupId)
+    if (!groupId) return
+    const live = { sendNickName: text(frame.sendNickName), lastMsgContent: text(frame.msgContentFormat) }
+    if (rows().some((r) => text(r.groupId) === groupId)) {
+      replace(rows().map((r) => (text(r.groupId) === groupId ? { ...r, ...live, countNum: (Number(r.countNum) || 0) + 1 } : r)))
+      return
+    }
+    if (arriving.has(groupId)) {
+      arriving.set(groupId, arriving.get(groupId)! + 1)
+      return
+    }
+    arriving.set(groupId, 1)
+    const reply = await ask(groupDetailsApi({ groupId }))
+    const count = arriving.get(groupId) ?? 1
+    arriving.delete(groupId)
+    if (reply?.code !== CODE.OK || !reply.data || rows().some((r) => text(r.groupId) === groupId)) return
+    const row: GroupListRow = { isMentions: 0, updateTime: '', ...reply.data, ...live, countNum: count }
+    replace([row, ...rows()])
+  }
+
+  function start(): void {
+    canCreate.value = !!getStorageSync('userId') && Number(getStorageSync('userRoles') || 0) !== 0
+    listeners.on('updateChatGroupMessage_Online', (frame) => void setListMsgCount(frame))
+    listeners.on('updateChatList', () => void list.reload({ keepItems: true }))
+    void list.reload()
+  }
+
+  function skipDetail(row: GroupListRow): void {
+    replace(rows().map((r) => (r === row ? { ...r, countNum: 0 } : r)))
+    openPage(buildUrl(CHAT_ROOM_PATH, { groupId: row.groupId }))
+  }
+
+  async function toHandle(row: GroupListRow): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定删除吗？' })
+    closeSwipes()
+    if (!confirm) return
+    const reply = await ask(delGroupListApi({ groupId: row.groupId }))
+    if (reply?.code === CODE.OK) {
+      void showToast({ title: '删除成功!', icon: 'none' })
+      replace(rows().filter((r) => text(r.groupId) !== text(row.groupId)))
+    } else {
+      void showToast({ title: reply?.message || '删除失败，请检查网络', icon: 'none' })
+    }
+  }
+
+  const create = () => navigateToFun(GROUP_MEMBERS_PAGE)
+
+  return { list, canCreate, start, setListMsgCount, skipDetail, toHandle, create }
+}

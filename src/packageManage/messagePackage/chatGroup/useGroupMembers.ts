@@ -1,0 +1,223 @@
+import { computed, nextTick, ref } from 'vue'
+import { getUserDetail } from '@/api/account'
+import { addGroupPersonApi, createGroupApi, groupDetailsApi, inviteGroupApi, quitGroupApi } from '@/api/chatGroup'
+import { CODE } from '@/api/service/codes'
+import { saleManageListApi } from '@/api/staff'
+import type { GroupMember } from '@/api/types/chat'
+import type { StaffMember } from '@/api/types/staff'
+import { CHAT_ROOM_PATH, type RoleType } from '@/domains/chat'
+import { ask, askWxProfile, openPage, replyText, VIRTUAL_OWNER_PAGE } from '@/domains/group'
+import { isCancel } from '@/kit/errors'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
+import { wechat } from '@/kit/sdk'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { checkPermission } from '@/utils/tools/permission'
+
+export const STAFF_PAGE_SIZE = 10
+/** The search waits this long after the first change of a burst before it runs again with the last text. */
+export const SEARCH_DEBOUNCE = 1000
+/** From this many picks on, the chip row scrolls to the newest chip. */
+const CHIPS_IN_VIEW = 4
+export const RESULT_DELAY = 500
+
+/** A person the page can pick: a staff row (create and add) or a member of the group (remove), as received. */
+export type PickRow = Partial<StaffMember> & Partial<GroupMember> & { staffHeader?: string; headImgUrl?: string; nickName?: string }
+export type MembersMode = 'create' | 'add' | 'remove'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The picture and name of a row, whichever record it is. */
+export const pictureOf = (row: PickRow) => text(row.staffHeader) || text(row.headImgUrl)
+export const nameOf = (row: PickRow) => text(row.staffName) || text(row.nickName)
+
+/**
+ * The member page of a group in its three modes: create a group from staff,
+ * add staff to a group (with the invitation and the virtual car owner), and
+ * remove members. Marks follow the picked people, so a row is marked in the
+ * full list and in the search results alike.
+ */
+export function useGroupMembers() {
+  const groupId = ref('')
+  const mode = ref<MembersMode>('create')
+  const keyword = ref('')
+  const inputFocus = ref(false)
+  const searchList = ref<PickRow[]>([])
+  const members = ref<PickRow[]>([])
+  const selectAvatars = ref<PickRow[]>([])
+  const typeActive = ref<RoleType>(1)
+  const scrollToRight = ref('')
+  const isUpdateHead = ref(false)
+  const inviteOpen = ref(false)
+  const mayAddVirtual = ref(false)
+
+  const keyOf = (row: PickRow) => (mode.value === 'remove' ? text(row.chatUserId) : text(row.staffId))
+  const picked = computed(() => new Set(selectAvatars.value.map(keyOf)))
+  const isChecked = (row: PickRow) => picked.value.has(keyOf(row))
+
+  const staff = usePagedList<PickRow>({
+    pageSize: STAFF_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const reply = await saleManageListApi({ page, limit: STAFF_PAGE_SIZE, keyword: '' })
+      return reply.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
+    },
+    isDone: ({ rows }) => rows.length === 0,
+  })
+
+  async function load(query: Record<string, string | undefined>): Promise<void> {
+    groupId.value = text(query.groupId)
+    mode.value = !groupId.value ? 'create' : query.remove ? 'remove' : 'add'
+    mayAddVirtual.value = mode.value === 'add' && checkPermission(['chat:addVirtualUser'])
+    if (mode.value === 'add') void setNavigationBarTitle({ title: '加入群聊' })
+    if (mode.value !== 'remove') return staff.reload()
+    void setNavigationBarTitle({ title: '移出群聊' })
+    const reply = await ask(groupDetailsApi({ groupId: groupId.value }))
+    if (reply?.code === CODE.OK) members.value = reply.data?.groupUserList ?? []
+  }
+
+  async function loadUser(): Promise<void> {
+    const reply = await ask(getUserDetail({ userId: text(getStorageSync('userId')) }))
+    if (reply?.code === CODE.OK) isUpdateHead.value = !!Number(reply.data?.isUpdateHead)
+  }
+
+  // Search: the first change of a burst runs at once; the last text runs when the burst is over.
+  let searchTimer: ReturnType<typeof setTimeout> | null = null
+  let searched = ''
+  let searchGeneration = 0
+
+  function leaveSearch(): void {
+    if (searchTimer) clearTimeout(searchTimer)
+    searchTimer = null
+    searchGeneration++
+    inputFocus.value = false
+    searchList.value = []
+    keyword.value = ''
+    searched = ''
+  }
+
+  async function handleSearch(words = keyword.value): Promise<void> {
+    if (!words) return
+    searched = words
+    inputFocus.value = true
+    const mine = ++searchGeneration
+    const reply = await ask(saleManageListApi({ page: 1, limit: STAFF_PAGE_SIZE, keyword: words }))
+    if (mine !== searchGeneration || reply?.code !== CODE.OK) return
+    searchList.value = reply.data?.list ?? []
+  }
+
+  function onInput(words: string): void {
+    keyword.value = words
+    if (!words) return leaveSearch()
+    if (searchTimer) {
+      clearTimeout(searchTimer)
+    } else {
+      void handleSearch(words)
+    }
+    searchTimer = setTimeout(() => {
+      searchTimer = null
+      if (keyword.value && keyword.value !== searched) void handleSearch(keyword.value)
+    }, SEARCH_DEBOUNCE)
+  }
+
+  function handleChecked(row: PickRow): void {
+    const key = keyOf(row)
+    if (picked.value.has(key)) {
+      selectAvatars.value = selectAvatars.value.filter((p) => keyOf(p) !== key)
+    } else {
+      selectAvatars.value = [...selectAvatars.value, row]
+      if (mode.value !== 'remove' && inputFocus.value) leaveSearch()
+    }
+    if (mode.value === 'remove' || selectAvatars.value.length <= CHIPS_IN_VIEW) return
+    const last = selectAvatars.value[selectAvatars.value.length - 1]
+    void nextTick(() => setTimeout(() => (scrollToRight.value = `to_${text(last.staffId)}`), 50))
+  }
+
+  const handleDel = (row: PickRow) => (selectAvatars.value = selectAvatars.value.filter((p) => keyOf(p) !== keyOf(row)))
+
+  let submitGate = 0
+  async function onComplete(): Promise<void> {
+    if (!selectAvatars.value.length) return
+    if (mode.value !== 'remove' && isUpdateHead.value) {
+      const profile = await askWxProfile()
+      if (profile) await submit(profile.headImgUrl, profile.nickName)
+      return
+    }
+    // Taps within a second of the last one that went through are dropped.
+    const now = Date.now()
+    if (now - submitGate < SEARCH_DEBOUNCE) return
+    submitGate = now
+    await submit('', '')
+  }
+
+  const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+  async function submit(headImgUrl = '', nickName = ''): Promise<void> {
+    const groupUserList = selectAvatars.value.map((row) => ({ ...row }))
+    if (mode.value === 'remove') {
+      const { confirm } = await showModal({ title: '提示', content: '确定移出群聊？' })
+      if (!confirm) return
+      const reply = await ask(quitGroupApi({ groupId: groupId.value, groupUserList }))
+      void showToast({ title: replyText(reply), icon: 'none' })
+      if (reply?.code === CODE.OK) void navigateBack().catch(() => undefined)
+      return
+    }
+    void showLoading({ title: '创建中...', mask: true })
+    const reply =
+      mode.value === 'add'
+        ? await ask(addGroupPersonApi({ groupUserList, groupId: groupId.value }))
+        : await ask(createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } }))
+    hideLoading()
+    await later(RESULT_DELAY)
+    const { confirm } = await showModal({ title: '提示', content: replyText(reply), showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })
+    if (!confirm || reply?.code !== CODE.OK) return
+    if (mode.value === 'add') {
+      void navigateBack().catch(() => undefined)
+      return
+    }
+    const created = text((reply.data as { groupId?: unknown } | null)?.groupId)
+    if (created) void redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: created }) }).catch(() => undefined)
+  }
+
+  async function handleInvite(): Promise<void> {
+    const reply = await ask(inviteGroupApi({ groupId: groupId.value, roleType: typeActive.value }))
+    inviteOpen.value = false
+    const qrCodeUrl = text(reply?.code === CODE.OK ? reply.data?.qrCodeUrl : '')
+    if (!qrCodeUrl) return
+    try {
+      await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: qrCodeUrl })
+    } catch (err) {
+      if (!isCancel(err)) void showToast({ title: (err as { errMsg?: string })?.errMsg || '分享失败', icon: 'none' })
+    }
+  }
+
+  const addVirtualOwner = () => openPage(buildUrl(VIRTUAL_OWNER_PAGE, { groupId: groupId.value }))
+
+  return {
+    groupId,
+    mode,
+    keyword,
+    inputFocus,
+    searchList,
+    members,
+    staff,
+    selectAvatars,
+    typeActive,
+    scrollToRight,
+    isUpdateHead,
+    inviteOpen,
+    mayAddVirtual,
+    isChecked,
+    load,
+    loadUser,
+    onInput,
+    handleSearch,
+    handleChecked,
+    handleDel,
+    onComplete,
+    submit,
+    handleInvite,
+    addVirtualOwner,
+  }
+}

@@ -1,0 +1,43 @@
+import { ref } from 'vue'
+import { addVirtualUserApi, generateNickNameApi, getVirtualInfoApi } from '@/api/chat'
+import { CODE } from '@/api/service/codes'
+import type { VirtualInfo } from '@/api/types/chat'
+import { ask, replyText } from '@/domains/group'
+import { navigateBack } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+
+export const ADDED_BACK_DELAY = 500
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The virtual car owner page: the proposal, another name on request, the picture choice and the request. */
+export function useInviteOwner() {
+  const virtualInfo = ref<VirtualInfo | null>(null)
+  const dataForm = ref({ headImgUrl: '', nickName: '', chatUserId: '', groupId: '' })
+
+  async function load(query: Record<string, string | undefined>): Promise<void> {
+    dataForm.value.groupId = text(query.groupId)
+    const reply = await ask(getVirtualInfoApi())
+    if (reply?.code !== CODE.OK || !reply.data) return
+    virtualInfo.value = reply.data
+    dataForm.value = {
+      ...dataForm.value,
+      nickName: text(reply.data.nickName),
+      chatUserId: text(reply.data.staffInfo?.chatUserId),
+      headImgUrl: text(reply.data.headImgUrlList?.[0]),
+    }
+  }
+
+  async function anotherName(): Promise<void> {
+    const reply = await ask(generateNickNameApi())
+    if (reply?.code === CODE.OK && reply.data) dataForm.value.nickName = text(reply.data.nickName)
+  }
+
+  async function submitData(): Promise<void> {
+    const reply = await ask(addVirtualUserApi({ ...dataForm.value }))
+    void showToast({ title: replyText(reply), icon: 'none' })
+    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), ADDED_BACK_DELAY)
+  }
+
+  return { virtualInfo, dataForm, load, anotherName, submitData }
+}

@@ -1,0 +1,43 @@
+import { ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { getMessageListType, type MessageType } from '@/api/message'
+import { ask, openPage } from '@/domains/group'
+import { buildUrl } from '@/kit/query'
+import type { RoutePath } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+
+export const PUSH_LIST_PAGE: RoutePath = '/packageManage/messagePackage/messageList/messageList'
+const LOGIN_PAGE: RoutePath = '/pages/login/login'
+/** The loading picture stays this long after the first reply. */
+export const LOADING_AFTER_REPLY = 300
+
+/** The message centre: the user's push-message types, loaded on every show; a signed-out user goes to sign in. */
+export function useMessageCenter() {
+  const types = ref<MessageType[]>([])
+  const loaded = ref(false)
+  const showLoading = ref(true)
+  let firstReply = true
+
+  async function show(): Promise<void> {
+    const userId = String(getStorageSync('userId') || '')
+    if (!userId) {
+      openPage(buildUrl(LOGIN_PAGE, { isRequireLogin: 'true' }))
+      return
+    }
+    const reply = await ask(getMessageListType({ userId }))
+    if (firstReply) {
+      firstReply = false
+      setTimeout(() => (showLoading.value = false), LOADING_AFTER_REPLY)
+    }
+    loaded.value = true
+    if (reply?.code === CODE.OK && Array.isArray(reply.data) && reply.data.length) types.value = reply.data
+  }
+
+  function open(type: MessageType): void {
+    if (type.link === '/') openPage(buildUrl(PUSH_LIST_PAGE, { typeId: type.typeId, newMsg: type.newMsg ?? '', title: type.title ?? '' }))
+    else navigateToFun(externalRoute(type.link))
+  }
+
+  return { types, loaded, showLoading, show, open }
+}

@@ -1,0 +1,46 @@
+import { computed, ref } from 'vue'
+import { CODE } from '@/api/service/codes'
+import { getMessageList, readMessage, type PushMessage } from '@/api/message'
+import { openPage } from '@/domains/group'
+import { pushLayoutOf } from './pushLayouts'
+import { buildUrl } from '@/kit/query'
+import { setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { isWebHost } from '@/kit/settings'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+
+export const PUSH_PAGE_SIZE = 10
+const WEB_VIEW_PAGE: RoutePath = '/subPageD/webView/webView'
+
+/** The push messages of one type, in the type's layout; opening the list with new messages marks the type read. */
+export function usePushList() {
+  const typeId = ref('')
+  const userId = String(getStorageSync('userId') || '')
+  const layout = computed(() => pushLayoutOf(typeId.value))
+  const list = usePagedList<PushMessage>({
+    pageSize: PUSH_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const reply = await getMessageList({ page, limit: PUSH_PAGE_SIZE, typeId: typeId.value, userId })
+      return reply.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
+    },
+    isDone: ({ rows }) => rows.length === 0,
+  })
+
+  function load(query: Record<string, string | undefined>): void {
+    typeId.value = String(query.typeId ?? '')
+    if (query.title) void setNavigationBarTitle({ title: query.title })
+    if (query.newMsg) void readMessage({ typeId: typeId.value, userId }).catch(() => undefined)
+    void list.reload()
+  }
+
+  function open(message: PushMessage): void {
+    if (!message.link) return
+    if (Number(message.linkType) !== 1) return navigateToFun(externalRoute(message.link))
+    if (isWebHost(message.link)) openPage(buildUrl(WEB_VIEW_PAGE, { url: message.link }))
+    else void showToast({ title: '暂不支持打开该链接', icon: 'none' })
+  }
+
+  return { typeId, layout, list, load, open }
+}
