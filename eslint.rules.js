@@ -22,9 +22,11 @@ function globRegex(glob) {
  * reads like the static rule's: the last glob that matches the path or one of its folders decides, "!" allows.
  */
 function restrictions({ paths = [], patterns = [] }) {
+  // A restriction of some imported names only says nothing of a whole module that import() loads.
+  const whole = (entry) => typeof entry === 'object' && !entry.importNames && !entry.importNamePattern && !entry.allowImportNames && !entry.allowImportNamePattern
   const tests = [
-    ...paths.map(({ name, message }) => ({ message, matches: (source) => source === name })),
-    ...patterns.map(({ group, regex, message }) => {
+    ...paths.filter(whole).map(({ name, message }) => ({ message, matches: (source) => source === name })),
+    ...patterns.filter(whole).map(({ group, regex, message }) => {
       if (regex) {
         const re = new RegExp(regex)
         return { message, matches: (source) => re.test(source) }
