@@ -5,7 +5,8 @@ import { vibrateLong } from '@/kit/device'
 import type { SocketTask } from '@/kit/socket'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { showModal, showToast } from '@/kit/ui'
-import { socketHolder } from '@/utils/socket/holder'
+import type { ChatMessageFrame, SentKind } from '@/api/types/socket'
+import { sendFrame, socketHolder, socketOpen } from '@/utils/socket'
 import { timeFormat } from '@/lib/time'
 import { localKeys } from '../history'
 import { appendMention, confirmMentions, endsWithAt, markMentioned, mentionedIds, mentionOf, pickMention } from '../mentions'
@@ -115,38 +116,37 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
     }
   }
 
+  // The message goes on the socket, and its row shows once it went; a frame that cannot go says so.
+  async function send(frame: ChatMessageFrame, row: ChatRow): Promise<boolean> {
+    if (!(await sendFrame(frame))) {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      return false
+    }
+    screenMsg(row)
+    return true
+  }
+
   /** Sends one message; resolves true when it went out. */
-  async function sendMsg(content: unknown, kind: string, params?: Record<string, unknown>): Promise<boolean> {
+  async function sendMsg(content: unknown, kind: SentKind, params?: Record<string, unknown>): Promise<boolean> {
     const row = ownRow(kind, content, params)
     const frame = buildSendContent(kind, content, target(), isGroup() ? params : undefined)
-    const socket = socketHolder.websocket
-    if (!socket?.is_open_socket) {
+    if (!socketOpen()) {
       void showToast({ title: OFFLINE_TEXT, icon: 'none' })
       return false
     }
     if (!isCheckedKind(kind)) {
-      screenMsg(row)
-      socket.send(JSON.stringify(frame))
+      if (!(await send(frame, row))) return false
       setTimeout(() => room.hideDrawer(), DRAWER_CLOSE_DELAY)
       return true
     }
     let reply
     try {
-      reply = await validMsgApi({ ...frame })
+      reply = await validMsgApi(frame)
     } catch {
       return false
     }
-    if (reply.code === CODE.OK && reply.data?.validMsg === true) {
-      // The connection may have gone while the check was on its way.
-      const current = socketHolder.websocket
-      if (!current?.is_open_socket) {
-        void showToast({ title: OFFLINE_TEXT, icon: 'none' })
-        return false
-      }
-      screenMsg(row)
-      current.send(JSON.stringify(frame))
-      return true
-    }
+    // The connection may have gone while the check was on its way.
+    if (reply.code === CODE.OK && reply.data?.validMsg === true) return send(frame, row)
     void showModal({ title: '警告', content: reply.message, showCancel: false, confirmText: '我知道了' })
     return false
   }
