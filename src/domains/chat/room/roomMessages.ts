@@ -10,7 +10,7 @@ import { sendFrame, socketHolder, socketOpen } from '@/utils/socket'
 import { timeFormat } from '@/lib/time'
 import { localKeys } from '../history'
 import { appendMention, confirmMentions, endsWithAt, markMentioned, mentionedIds, mentionOf, pickMention } from '../mentions'
-import { frameBelongs, liveToRow, readFrame, readRecord, type ChatRow, type ChatRowMsg, type PictureRecord } from '../records'
+import { frameBelongs, liveToRow, ownToRow, readFrame, readRecord, type ChatRow } from '../records'
 import { isOwnRow } from '../rowDisplay'
 import { buildSendContent, isCheckedKind, type SendTarget } from '../sendContent'
 import type { ChatRoom, RoomMessagesApi } from './types'
@@ -62,35 +62,18 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
     void nextTick(() => setTimeout(() => room.scrollToRow(row), 50))
   }
 
-  function ownContent(kind: string, content: unknown): unknown {
-    if (kind === 'carInfo') return JSON.stringify(content)
-    if (kind === 'text') return { text: content }
-    // The frame carries the picture's own size; the row draws it fitted into the box.
-    if (kind === 'img') return room.fitPicture({ ...(content as PictureRecord) })
-    if (kind === 'customRoom' && typeof content === 'string') return readRecord(content)
-    return content
-  }
-
-  function ownRow(kind: string, content: unknown, params?: Record<string, unknown>): ChatRow {
+  function ownRow(frame: ChatMessageFrame, params?: Record<string, unknown>): ChatRow {
     const me = state.myChatUserInfo
-    const key = nextKey()
-    const msg: ChatRowMsg = {
-      id: key,
-      time: now(),
-      type: kind as ChatRowMsg['type'],
-      userinfo: {
-        uid: me.chatUserId,
-        nickName: me.nickName ?? '',
-        headImgUrl: me.headImgUrl ?? '',
-        storeId: me.storeId ?? '',
-        positionName: me.positionName ?? '',
-        phone: me.phone ?? '',
-        roleType: me.roleType ?? '',
-      },
-      content: ownContent(kind, content),
+    const userinfo = {
+      uid: me.chatUserId,
+      nickName: me.nickName ?? '',
+      headImgUrl: me.headImgUrl ?? '',
+      storeId: me.storeId ?? '',
+      positionName: me.positionName ?? '',
+      phone: me.phone ?? '',
+      roleType: me.roleType ?? '',
     }
-    if (params) msg.params = params
-    return { type: 'user', key, fromHistory: false, msg }
+    return ownToRow(frame, userinfo, { key: nextKey(), time: now(), pictureBox: room.pictureBox(), params })
   }
 
   function target(): SendTarget {
@@ -128,8 +111,8 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
 
   /** Sends one message; resolves true when it went out. */
   async function sendMsg(content: unknown, kind: SentKind, params?: Record<string, unknown>): Promise<boolean> {
-    const row = ownRow(kind, content, params)
     const frame = buildSendContent(kind, content, target(), isGroup() ? params : undefined)
+    const row = ownRow(frame, params)
     if (!socketOpen()) {
       void showToast({ title: OFFLINE_TEXT, icon: 'none' })
       return false
