@@ -28,6 +28,8 @@ export interface ExaminingInfoParams {
 
 /** A car's inspection result. */
 export interface ExaminingResult {
+  /** 1 the new report layout; any other value the older one. */
+  examiningType?: number | string
   carPicture?: Array<{ netImg: string }>
   exteriorFlawPicList?: unknown[]
 }

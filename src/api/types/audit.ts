@@ -90,3 +90,25 @@ export interface AuditDecisionParams {
 export interface AuditDecisionReply {
   signUrl?: string
 }
+
+/** The writer of a work feedback, as its records embed it. */
+export interface FeedbackStaffInfo {
+  /** The avatar's address. */
+  staffHeader?: string
+  staffName?: string
+  storeInfo?: { storeName?: string } | null
+}
+
+/** The `objectData` of a work-feedback approval (kind 13). */
+export interface FeedbackObjectData {
+  feedDate?: string
+  feedStaffInfo?: FeedbackStaffInfo
+  feedContent?: string
+  /** 2 once it has been rated. */
+  feedStatus?: number | string
+  /** 1 to 5. */
+  score?: number | string
+  /** The rating already given. */
+  evaluateContent?: string
+  [field: string]: unknown
+}

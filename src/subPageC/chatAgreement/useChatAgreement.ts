@@ -256,7 +256,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     const list = res?.code === CODE.OK && Array.isArray(res.data?.list) ? res.data.list.slice(0, 5) : []
     if (!list.length) return
     carList.value = list
-    if (lookUpFirst) await getCarDetailFun((list[0] as { id?: unknown }).id)
+    if (lookUpFirst) await getCarDetailFun(list[0].id)
   }
 
   // Consignment dates
