@@ -130,6 +130,9 @@ export function readRecord(value: unknown): Record<string, unknown> {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
+/** The address a picture or voice row holds; the empty text when it holds none. */
+export const contentUrl = (msg: Pick<ChatRowMsg, 'content'>): string => (isRecord(msg.content) ? text(msg.content.url) : '')
+
 /**
  * Fits a picture into the square picture box of `box` px, keeping its ratio;
  * a picture that fits is left alone. Changes the record and returns it.

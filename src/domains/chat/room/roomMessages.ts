@@ -10,7 +10,7 @@ import { sendFrame, socketHolder, socketOpen } from '@/utils/socket'
 import { timeFormat } from '@/lib/time'
 import { localKeys } from '../history'
 import { appendMention, confirmMentions, endsWithAt, markMentioned, mentionedIds, mentionOf, pickMention } from '../mentions'
-import { frameBelongs, liveToRow, ownToRow, readFrame, readRecord, type ChatRow } from '../records'
+import { contentUrl, frameBelongs, liveToRow, ownToRow, readFrame, readRecord, type ChatRow } from '../records'
 import { isOwnRow } from '../rowDisplay'
 import { buildSendContent, isCheckedKind, type SendTarget } from '../sendContent'
 import type { ChatRoom, RoomMessagesApi } from './types'
@@ -51,8 +51,8 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
 
   function screenMsg(row: ChatRow): void {
     if (row.msg.type === 'img') {
-      const content = row.msg.content as { url?: string }
-      if (content?.url && !state.msgImgList.includes(content.url)) state.msgImgList = [...state.msgImgList, content.url]
+      const url = contentUrl(row.msg)
+      if (url && !state.msgImgList.includes(url)) state.msgImgList = [...state.msgImgList, url]
     } else if (row.msg.type === 'customRoom' && typeof row.msg.content === 'string') {
       row.msg.content = readRecord(row.msg.content)
     }
