@@ -112,3 +112,17 @@ export interface FeedbackObjectData {
   evaluateContent?: string
   [field: string]: unknown
 }
+
+/** The `objectData` of a contract approval (kind 6). */
+export interface ContractObjectData {
+  contractId?: string
+  /** The contract template's type; 4 a consignment agreement. */
+  type?: number | string
+  contractName?: string
+  contractContent?: string
+  /** The signatories, each shown by its name. */
+  signRecordList?: Array<{ signatoryName?: string }> | null
+  /** The contract document's address. */
+  viewPdfUrl?: string
+  [field: string]: unknown
+}
