@@ -128,7 +128,7 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
     } catch {
       return false
     }
-    // The connection may have gone while the check was on its way.
+    // The connection may have gone while the check was on its way: `send` tells the user then.
     if (reply.code === CODE.OK && reply.data?.validMsg === true) return send(frame, row)
     void showModal({ title: '警告', content: reply.message, showCancel: false, confirmText: '我知道了' })
     return false
