@@ -123,7 +123,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   const paidQuery = shallowRef<((passType: number) => void) | null>(null)
   const hooks: CarDetailHooks = { record: [], report: [], shown: [] }
 
-  const navTitle = computed(() => String((carDetail.value as { fullName?: unknown }).fullName ?? ''))
+  const navTitle = computed(() => String(carDetail.value.fullName ?? ''))
   /** The stored phone, masked; read again on every show (a sign-in may lie between). */
   const phoneNum = ref('')
   const curBgImage = computed(() => priceBackground(carDetail.value, detailType.value))
@@ -201,7 +201,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     showLoading.value = false
     for (const hook of hooks.shown) hook()
     void feed.getCurrMenuList()
-    void getServicerRadom(String((carDetail.value as { sellerName?: unknown }).sellerName ?? ''))
+    void getServicerRadom(String(carDetail.value.sellerName ?? ''))
     void startPendingCall()
   }
 
@@ -237,13 +237,13 @@ export function useCarDetail(feed: CarDetailFeed) {
     }
     loadFailed.value = false
     showAbnormalVehicle.value = false
-    if (Number((data as { isExaminingReport?: unknown }).isExaminingReport) === 1) void getRepairInfo(token)
+    if (Number(data.isExaminingReport) === 1) void getRepairInfo(token)
     else {
       repairInfo.value = null
       repairImgs.value = []
     }
     carDetail.value = data
-    video.value = typeof (data as { video?: unknown }).video === 'string' ? ((data as { video: string }).video) : ''
+    video.value = typeof data.video === 'string' ? data.video : ''
     videoUrl.value = video.value
     detailType.value = detailTypeAfterLoad(detailType.value, data.carSourceType)
     isLocalCar.value = Number(data.areaType) === 1
@@ -288,7 +288,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   async function lookUpSharer(sharer: string) {
     try {
       const res = await getUserDetail({ userId: sharer })
-      const user = res?.code === CODE.OK ? (res.data as { roleType?: unknown; userId?: unknown } | null) : null
+      const user = res?.code === CODE.OK ? res.data : null
       if (user && Number(user.roleType) !== 0 && user.userId) shareCarServicer.value = String(user.userId)
     } catch (err) {
       console.warn('[carDetail] sharer lookup failed', err)

@@ -137,7 +137,7 @@ export function useEditCarSource(host: EditFormHost) {
   async function loadStaff(): Promise<void> {
     try {
       const res = await saleDetailApi({ id: stored('staffId') })
-      if (res?.code === CODE.OK && res.data) setField('sellerName', (res.data as { empNo?: string }).empNo ?? '')
+      if (res?.code === CODE.OK && res.data) setField('sellerName', res.data.empNo ?? '')
     } catch (err) {
       console.warn('[editCarSource] staff not loaded', err)
     }
@@ -484,7 +484,7 @@ export function useEditCarSource(host: EditFormHost) {
       void showToast({ title: res?.message || TEXT.saveFailed, icon: 'none' })
       return
     }
-    const data = (res.data ?? {}) as { id?: string; gearboxName?: string; sellerName?: string }
+    const data = res.data ?? {}
     if (!data.id) return created()
     const { confirm } = await showModal({ title: '提示', content: '已保存成功，是否提审上架', confirmText: '上架' })
     if (!confirm) return created()

@@ -174,7 +174,7 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
   }
 
   function start(): void {
-    listeners.on('tabbarChatListMsgUpdate', liveRow)
+    listeners.socket(({ msgListInfo }) => msgListInfo && liveRow(msgListInfo))
     listeners.on('chatItemChangeIsTop', changeIsTop)
     listeners.on('ChatOnUnload', (targetId) => void refreshRow(targetId))
     void list.reload()

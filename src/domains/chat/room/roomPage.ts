@@ -13,6 +13,7 @@ import { copyText } from '@/utils/tools/copy'
 import { callPhone as dial } from '@/utils/tools/phone'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { preViewPhotos } from '@/utils/tools/preview'
+import { onSocketReopen } from '@/utils/socket'
 import { EMOJI_PAGES } from '../emoji'
 import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole, type HistoryPage } from '../history'
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
@@ -230,9 +231,11 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     stopReconnect?.()
     stopMeeting?.()
     // Only a shown room hears the reconnect; a covered one catches up when it shows again.
-    stopReconnect = listeners.shown.on('updateSocket_GetMsgList', () => {
-      if (shown) void reconnectReload()
-    })
+    stopReconnect = listeners.shown.add(() =>
+      onSocketReopen(() => {
+        if (shown) void reconnectReload()
+      }),
+    )
     stopMeeting = listeners.open.on('createMeetingRoom', (event) => {
       void room.sendMsg('视频会议', 'meetingRoom', { chatRoomId: event?.chatRoomId, roomName: event?.roomName })
     })

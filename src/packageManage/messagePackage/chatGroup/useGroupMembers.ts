@@ -177,7 +177,7 @@ export function useGroupMembers() {
       void navigateBack().catch(() => undefined)
       return
     }
-    const created = text((reply.data as { groupId?: unknown } | null)?.groupId)
+    const created = text(reply.data?.groupId)
     if (created) void redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: created }) }).catch(() => undefined)
   }
 
