@@ -8,7 +8,6 @@ import { navigateToFun } from '@/utils/tools/navigate'
 export const MANAGE_DETAIL: RoutePath = '/subPageB/manageDetail/manageDetail'
 export const BASE_CAR_DETAIL: RoutePath = '/subPageB/baseCarSource/detail'
 export const DISPOSE_DETAIL: RoutePath = '/packageManage/personalPackage/todayWork/disposeDetail'
-export const RULE_PAGE: RoutePath = '/packageManage/personalPackage/todayWork/rule'
 
 /** The date line: the row's time, a blank and its weekday. */
 export const dateLine = (createTime: unknown): string => {

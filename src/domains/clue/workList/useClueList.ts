@@ -15,17 +15,9 @@ import type { ClueRankRow, ClueStatistics, ClueWorkQuery } from '@/api/types/clu
 import { earnestDisposeTypeListApi } from '@/api/workbench/earnestDispose'
 import type { AuditUser } from '@/components/sTaskPopupTemplate'
 import { getStorageSync } from '@/kit/storage'
-import {
-  effectiveKind,
-  hasRanking,
-  localToday,
-  readListQuery,
-  requestList,
-  requestRanking,
-  requestStatistics,
-  rowKey,
-  type ClueRow,
-} from '@/domains/clue'
+import { effectiveKind, hasRanking, requestList, requestRanking, requestStatistics, rowKey, type ClueRow } from '../kinds'
+import { readListQuery } from '../listQuery'
+import { localToday } from '../stockAge'
 import { usePagedList } from '@/utils/list/usePagedList'
 
 export type ClueQuery = ClueWorkQuery & Record<string, unknown>

@@ -12,23 +12,14 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
-import {
-  localToday,
-  newSubmission,
-  openPostCountOf,
-  postPageOf,
-  postRankingOf,
-  postStatisticsOf,
-  readListQuery,
-  submitPost,
-  type PostRow,
-  type PostSubmission,
-} from '@/domains/clue'
+import { newSubmission, openPostCountOf, postPageOf, postRankingOf, postStatisticsOf, submitPost, type PostRow, type PostSubmission } from '../acquisition'
+import { readListQuery } from '../listQuery'
+import { localToday } from '../stockAge'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { ALL_DEPARTMENTS, type DeptChoice, type StaffDetail } from './useClueList'
+import { ALL_DEPARTMENTS, type DeptChoice, type StaffDetail } from '../workList/useClueList'
 
 export const GET_GUEST: RoutePath = '/packageManage/personalPackage/todayWork/getGuest'
 const PAGE_SIZE = 12

@@ -9,7 +9,7 @@ import { CODE } from '@/api/service/codes'
 import type { RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import type { StaffChoice } from '@/lib/pickerAnswers'
-import { effectiveKind, type ClueRow } from '@/domains/clue'
+import { effectiveKind, type ClueRow } from '../kinds'
 import { openPicker } from '@/utils/pickerEvents'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'

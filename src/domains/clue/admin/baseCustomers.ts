@@ -3,7 +3,7 @@
  * its filter chips, the row texts and the follow-up form.
  */
 import type { BaseCustomer } from '@/api/types/clueAdmin'
-import { CUSTOMER_LEVELS } from '@/domains/clue'
+import { CUSTOMER_LEVELS } from '../levels'
 
 /** The pool query, its keys in the order the chips follow. */
 export interface BaseQuery {

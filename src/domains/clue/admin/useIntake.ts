@@ -10,7 +10,7 @@ import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { CITY_EVENTS } from '@/lib/events'
-import { localToday } from '@/domains/clue'
+import { localToday } from '../stockAge'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { openPicker } from '@/utils/pickerEvents'
 
