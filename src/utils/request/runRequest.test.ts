@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { isRequestBusy, NO_REPLY_TEXT, runRequest, type RunOptions } from './runRequest'
+import { isRequestBusy, NO_REPLY_TEXT, runRequest, withLoading, type RunOptions } from './runRequest'
 
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 
@@ -72,5 +72,18 @@ describe('runRequest', () => {
     await runRequest(fails, { guard: 'save' })
     expect(await runRequest(request, { guard: 'save' })).toMatchObject({ kind: 'done' })
     expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('withLoading', () => {
+  it.each([
+    { name: 'a result', task: () => Promise.resolve('/tmp/a.jpg'), settle: (p: Promise<unknown>) => expect(p).resolves.toBe('/tmp/a.jpg') },
+    { name: 'a rejection', task: () => Promise.reject(new Error('download failed')), settle: (p: Promise<unknown>) => expect(p).rejects.toThrow('download failed') },
+    { name: 'a throw at once', task: () => { throw new Error('no file') }, settle: (p: Promise<unknown>) => expect(p).rejects.toThrow('no file') },
+  ])('passes $name through and closes its loading', async ({ task, settle }) => {
+    await settle(withLoading({ title: '保存中...', mask: true }, task))
+    expect(showLoading).toHaveBeenCalledWith({ title: '保存中...', mask: true })
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -72,6 +72,26 @@ function isEnvelope(value: unknown): value is ApiResponse<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
 }
 
+type LoadingOption = RunOptions['loading']
+
+function openLoading(loading: NonNullable<LoadingOption>): void {
+  void showLoading(typeof loading === 'string' ? { title: loading } : loading)
+}
+
+/**
+ * Runs a task that is no platform request (a download, an upload, a drawing)
+ * under the loading, and closes it however the task ends (its result or
+ * throw pass through).
+ */
+export async function withLoading<T>(loading: NonNullable<LoadingOption>, task: () => Promise<T> | T): Promise<T> {
+  openLoading(loading)
+  try {
+    return await task()
+  } finally {
+    hideLoading()
+  }
+}
+
 /** Sends `request` once as the options say and answers what came of it (it never throws). */
 export async function runRequest<T>(request: () => Promise<ApiResponse<T>>, options: RunOptions<T> = {}): Promise<RequestOutcome<T>> {
   const { guard } = options
@@ -80,7 +100,7 @@ export async function runRequest<T>(request: () => Promise<ApiResponse<T>>, opti
     out.add(guard)
   }
   const { loading } = options
-  if (loading !== undefined) void showLoading(typeof loading === 'string' ? { title: loading } : loading)
+  if (loading !== undefined) openLoading(loading)
   let reply: ApiResponse<T>
   try {
     const answer: unknown = await request()
