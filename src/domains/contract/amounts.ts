@@ -1,5 +1,5 @@
 import { toChineseBig } from './chineseBig'
-import { compare, dec, divide, isZero, multiply, subtract, toDecimal, toFixedText, toPlainText, type Decimal } from './decimal'
+import { compare, dec, divide, isZero, multiply, subtract, toDecimal, toFixedText, toPlainText, type Decimal } from '@/lib/decimal'
 
 const TEN_THOUSAND = dec(10000)
 const HUNDRED = dec(100)
