@@ -39,11 +39,11 @@ export { CUSTOMER_LEVELS, EARNEST_LEVELS, ENQUIRY_CAR_LEVELS, ENQUIRY_RESULTS, H
 export { readListQuery } from './listQuery'
 export { chineseNumeral } from './numerals'
 export { rankColumns, rankValues } from './ranking'
-export { carReleasedTime, localToday } from './stockAge'
+export { carReleasedTime } from './stockAge'
 export { stockLabels, taskCarSubtitle, type TaskRecord } from './taskCard'
 export { callTaskOwner } from './taskOwnerCall'
 export { NO_REPLY, useClueDispose, type ClueDispose, type DisposeHost } from './useClueDispose'
-export { ringChartOption } from './seriesChart'
+export { RECORD_TABS, useFollowUpRecords } from './useFollowUpRecords'
 export {
   ACQUISITION_KINDS,
   dateTag,
@@ -59,7 +59,7 @@ export {
   type PostSubmission,
 } from './acquisition'
 // The clue work list, its drill-down page and its cards (workList/).
-export { decorateRows, useClueList, type ClueList, type ClueQuery, type DeptChoice, type StaffDetail } from './workList/useClueList'
+export { auditUsersOf, decorateRows, useClueList, type ClueList, type ClueQuery, type DeptChoice, type StaffDetail } from './workList/useClueList'
 export { allotsKind, useClueAllot } from './workList/useClueAllot'
 export { useClueCardActions, type ClueCardActions } from './workList/useClueCardActions'
 export { CAR_LEVELS, TAG_TYPES, brightMark, optionMark, useMarketQuote, type Mark, type PriceType } from './workList/marketQuote'

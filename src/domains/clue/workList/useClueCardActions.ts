@@ -2,23 +2,21 @@
  * What the cards of the clue work list do themselves: binding a car source
  * to an earnest-money order (kind 7), the reference price of an enquiry
  * (kind 11) and the screenshots and counts of the posting tasks (9, 10, 12,
- * 13). Each action sends once: a second tap waits for the first reply.
+ * 13). Each action sends once: a second tap while its request is out does nothing.
  */
-import { ref, shallowRef } from 'vue'
-import { CODE } from '@/api/service/codes'
+import { computed, ref, shallowRef } from 'vue'
 import type { ClueCar } from '@/api/types/clue'
 import { carOwnerQuerySearchApi } from '@/api/ownerQuery'
 import { enquiryDisposeApi } from '@/api/workbench/carEnquiryInstruct'
 import { earnestDisposeApi } from '@/api/workbench/earnestDispose'
 import { pyqTaskDisposeApi } from '@/api/workbench/pyqTask'
 import { xhsTaskDisposeApi } from '@/api/workbench/xhsTask'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
+import { isRequestBusy, runRequest } from '@/utils/request'
 import { XHS_TASK_TYPE, effectiveKind, rowKey, type ClueRow } from '../kinds'
-import { NO_REPLY } from '../useClueDispose'
-import { uniChooseImageFile } from '@/utils/tools/choose'
-import { preViewPhotos } from '@/utils/tools/preview'
-import { uniUploadImage } from '@/utils/tools/upload'
+import { TOLD_ANYWAY } from '../replies'
+import { chooseScreenshot, viewOrReplace } from '../screenshot'
 
 export interface CardActionsHost {
   kind: () => number
@@ -28,60 +26,40 @@ export interface CardActionsHost {
 
 const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 
-async function reply<T extends { code: number; message?: string }>(request: () => Promise<T>): Promise<T | null> {
-  try {
-    return await request()
-  } catch {
-    void showToast({ title: NO_REPLY, icon: 'none' })
-    return null
-  }
-}
+// Each page's cards guard their own requests.
+let pages = 0
 
 export function useClueCardActions(host: CardActionsHost) {
   /** One search box and one found car for every order of the page. */
   const bindCarNo = ref('')
   const bindCarInfo = shallowRef<ClueCar | null>(null)
+  const scope = `clueCards${++pages}`
+  const enquiryKey = `${scope}:enquiry`
   /** No reference-price request is open. */
-  const canClick = ref(true)
-  const busy = new Set<string>()
-
-  async function once(key: string, action: () => Promise<void>) {
-    if (busy.has(key)) return
-    busy.add(key)
-    try {
-      await action()
-    } finally {
-      busy.delete(key)
-    }
-  }
+  const canClick = computed(() => !isRequestBusy(enquiryKey))
 
   function clearBindCar() {
     bindCarNo.value = ''
     bindCarInfo.value = null
   }
 
-  const handleSearchBindCar = () =>
-    once('search', async () => {
-      const r = await reply(() => carOwnerQuerySearchApi({ carNo: bindCarNo.value.trim(), type: 2 }))
-      if (!r) return
-      if (r.code === CODE.OK && r.data) bindCarInfo.value = r.data as ClueCar
-      else await notice(r.message ?? '')
-    })
+  // A refusal is told in the notice dialog.
+  async function handleSearchBindCar() {
+    const r = await runRequest(() => carOwnerQuerySearchApi({ carNo: bindCarNo.value.trim(), type: 2 }), { guard: `${scope}:search`, refused: false })
+    if (r.kind === 'done' && r.data) bindCarInfo.value = r.data as ClueCar
+    else if (r.kind === 'done' || r.kind === 'refused') await notice(r.reply.message ?? '')
+  }
 
-  const handleBindCar = (row: ClueRow) =>
-    once(`bind:${row.followId}`, async () => {
-      const car = bindCarInfo.value
-      if (!car) return
-      const r = await reply(() => earnestDisposeApi({ carId: car.id, disposeType: 1, followId: row.followId ?? '' }))
-      if (!r) return
-      if (r.code !== CODE.OK) {
-        await notice(r.message ?? '')
-        return
-      }
-      // The search text stays for the next order.
-      bindCarInfo.value = null
-      host.worked(rowKey(host.kind(), row))
-    })
+  async function handleBindCar(row: ClueRow) {
+    const car = bindCarInfo.value
+    if (!car) return
+    const r = await runRequest(() => earnestDisposeApi({ carId: car.id, disposeType: 1, followId: row.followId ?? '' }), { guard: `${scope}:bind:${row.followId}`, refused: false })
+    if (r.kind === 'refused') await notice(r.message)
+    if (r.kind !== 'done') return
+    // The search text stays for the next order.
+    bindCarInfo.value = null
+    host.worked(rowKey(host.kind(), row))
+  }
 
   /** Kind 7: every follow-up, or back to the first. */
   function showLogsDetailList(row: ClueRow) {
@@ -104,25 +82,10 @@ export function useClueCardActions(host: CardActionsHost) {
           void showToast({ title: '请输入参考价格', icon: 'none' })
           return
         }
-        if (!canClick.value) return
-        canClick.value = false
         void (async () => {
-          let r
-          try {
-            r = await enquiryDisposeApi({ enquiryId: row.id ?? '', adjustmentPrice: price })
-          } catch {
-            r = null
-          } finally {
-            canClick.value = true
-          }
-          if (!r) {
-            void showToast({ title: NO_REPLY, icon: 'none' })
-            return
-          }
-          if (r.code === CODE.OK) {
-            void showToast({ title: r.message || '操作成功', icon: 'none' })
-            host.worked(rowKey(host.kind(), row))
-          } else await notice(r.message ?? '')
+          const r = await runRequest(() => enquiryDisposeApi({ enquiryId: row.id ?? '', adjustmentPrice: price }), { guard: enquiryKey, done: { fallback: '操作成功' }, refused: false })
+          if (r.kind === 'done') host.worked(rowKey(host.kind(), row))
+          else if (r.kind === 'refused') await notice(r.message)
         })()
       },
       1000,
@@ -132,56 +95,33 @@ export function useClueCardActions(host: CardActionsHost) {
   }
 
   async function uploadInto(row: ClueRow, field: 'picUrl') {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile({ count: 1 })
-    } catch {
-      return
-    }
-    if (!paths[0]) return
-    void showLoading({ title: '上传...' })
-    try {
-      const url = await uniUploadImage(paths[0])
-      if (url) row[field] = url
-    } catch {
-      // The upload has said why.
-    } finally {
-      hideLoading()
-    }
+    const url = await chooseScreenshot('上传...')
+    if (url) row[field] = url
   }
 
   /** The screenshot of a posting task: chosen and uploaded, or with one already, viewed or replaced. */
   async function uploadpyqImg(field: 'picUrl', row: ClueRow) {
     const current = row[field]
     if (!current) return uploadInto(row, field)
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['查看大图', '重新上传'] }))
-    } catch {
-      return
-    }
-    if (tapIndex === 0) preViewPhotos(0, [String(current)])
-    else await uploadInto(row, field)
+    await viewOrReplace(String(current), () => uploadInto(row, field))
   }
 
   function changePyqVal(field: 'findCustom' | 'findCar' | 'marketing' | 'hotType', value: string | number, row: ClueRow) {
     ;(row as Record<string, unknown>)[field] = value
   }
 
-  const disposePyq = (row: ClueRow) =>
-    once(`post:${row.followId}`, async () => {
-      if (!row.picUrl) {
-        void showToast({ title: '请上传截图', icon: 'none' })
-        return
-      }
-      const kind = effectiveKind(host.kind())
-      const xhs = XHS_TASK_TYPE[kind]
-      if (xhs !== undefined) row.xhsTaskType = xhs
-      const r = await reply(() => (xhs !== undefined ? xhsTaskDisposeApi({ ...row, picUrl: row.picUrl ?? '', xhsTaskType: xhs }) : pyqTaskDisposeApi({ ...row, picUrl: row.picUrl ?? '' })))
-      if (!r) return
-      void showToast({ title: r.message ?? '', icon: 'none' })
-      if (r.code === CODE.OK) host.worked(rowKey(host.kind(), row))
-    })
+  async function disposePyq(row: ClueRow) {
+    if (!row.picUrl) {
+      void showToast({ title: '请上传截图', icon: 'none' })
+      return
+    }
+    const kind = effectiveKind(host.kind())
+    const xhs = XHS_TASK_TYPE[kind]
+    if (xhs !== undefined) row.xhsTaskType = xhs
+    const request = () => (xhs !== undefined ? xhsTaskDisposeApi({ ...row, picUrl: row.picUrl ?? '', xhsTaskType: xhs }) : pyqTaskDisposeApi({ ...row, picUrl: row.picUrl ?? '' }))
+    const r = await runRequest(request, { guard: `${scope}:post:${row.followId}`, ...TOLD_ANYWAY })
+    if (r.kind === 'done') host.worked(rowKey(host.kind(), row))
+  }
 
   return {
     bindCarNo,
