@@ -9,13 +9,12 @@ import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { toLogin } from '@/utils/tools/toLogin'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
 export const OFFICIAL_ACCOUNT_ROUTE = 'packageManage/messagePackage/chatGroup/officialAccount?inviteId='
 const MESSAGE_DELAY = 500
-/** What the user reads when the group request got no reply at all. */
-export const NO_REPLY_TEXT = '网络异常，请稍后重试'
 
 const tip = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 

@@ -7,8 +7,8 @@ import { wechat } from '@/kit/sdk'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { downloadMedia } from '@/utils/tools/sharePicture'
 import type { EvaluationItem } from './commentView'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
-const NO_REPLY = '网络异常，请稍后重试'
 const NO_POSTER = '图片生成失败'
 
 /** Asks, deletes and tells; true only when the server answered 200 (the host then removes the card). */
@@ -19,7 +19,7 @@ export async function deleteEvaluation(record: EvaluationItem): Promise<boolean>
   try {
     reply = await delCommentApi({ evaluateId: record.evaluateId ?? '' })
   } catch {
-    void showToast({ title: NO_REPLY, icon: 'none' })
+    void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     return false
   }
   void showToast({ title: reply.message ?? '', icon: 'none' })

@@ -23,9 +23,9 @@ import {
   type StoredOrder,
   type CostRow,
 } from './performanceForm'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
-const NO_REPLY = '网络异常，请稍后重试'
 const SAVE_GATE_MS = 1000
 
 export type StaffKind = 'sellStaff' | 'sourceStaff' | 'masterStaff'
@@ -217,11 +217,11 @@ export function usePerformanceForm(props: () => PerformanceProps) {
     try {
       reply = await orderSpecialApplyApi({ orderId: props().item.orderId ?? '', remarks: content ?? '', isSpecial: action === 'confirm' ? 1 : 0 })
     } catch {
-      void showToast({ title: NO_REPLY, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return
     }
     if (reply.code !== CODE.OK) {
-      void showToast({ title: reply.message || NO_REPLY, icon: 'none' })
+      void showToast({ title: reply.message || NO_REPLY_TEXT, icon: 'none' })
       return
     }
     if (action === 'confirm') paramsForm.value.specialStatus = 1
@@ -247,7 +247,7 @@ export function usePerformanceForm(props: () => PerformanceProps) {
     } catch {
       reply = null
     }
-    const { confirm } = await showModal({ title: '提示', content: reply?.message || NO_REPLY, confirmText: '我知道了' })
+    const { confirm } = await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, confirmText: '我知道了' })
     if (reply?.code === CODE.OK && confirm) navigateBack().catch(() => undefined)
   }
 

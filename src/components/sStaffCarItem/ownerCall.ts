@@ -14,11 +14,11 @@ import { hiddenPhone } from '@/utils/tools/text'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import type { ModalOptions } from '../pcModal/modalSettings'
 import type { StaffCarRecord } from './staffCarView'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
 export const NO_RIGHT = '您目前没有联系车主的权限,是否申请？'
 export const APPLIED = '申请成功,请等待审核完成!'
-const NO_REPLY = '网络异常，请稍后重试'
 const APPLIED_DELAY_MS = 300
 
 /** What the flows need of the card. */
@@ -92,7 +92,7 @@ export function useOwnerCall(host: CallHost) {
       reply = null
     }
     if (!reply || reply.code !== CODE.OK || !reply.data) {
-      await showModal({ title: '提示', content: reply?.message || NO_REPLY, showCancel: false, confirmText: '我知道了' })
+      await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, showCancel: false, confirmText: '我知道了' })
       return
     }
     promptCall(item.customerName, ownerContent(reply.data.phone, reply.data.extension), reply.data.phone)
@@ -135,11 +135,11 @@ export function useOwnerCall(host: CallHost) {
       reply = await send()
     } catch {
       hideLoading()
-      void showToast({ title: NO_REPLY, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return false
     }
     if (reply.code !== CODE.OK) {
-      void showToast({ title: reply.message || NO_REPLY, icon: 'none' })
+      void showToast({ title: reply.message || NO_REPLY_TEXT, icon: 'none' })
       return false
     }
     hideLoading()

@@ -26,10 +26,10 @@ import {
   type TaskMember,
   type TaskType,
 } from './taskForm'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const UPDATE_STATUS = TASK_HANDLED_EVENT
 export const MEMBER_PICKER: RoutePath = '/packageManage/personalPackage/memberList/memberList'
-const NO_REPLY = '网络异常，请稍后重试'
 const DONE_DELAY_MS = 300
 
 /** The payload of the app-wide `updateStatus`: the handled task's row and its id. */
@@ -137,7 +137,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
       reply = await disposeRevisePriceTaskApi(body(taskType))
     } catch {
       hideLoading()
-      void showToast({ title: NO_REPLY, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return
     }
     if (reply.code !== CODE.OK && reply.code !== CODE.PRICE_CUT_OK) {
@@ -172,7 +172,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
     try {
       reply = await disposeRevisePriceTaskApi(body(4, soldOutType))
     } catch {
-      void showToast({ title: NO_REPLY, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return
     }
     if (reply.code !== CODE.OK) {

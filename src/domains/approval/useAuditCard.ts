@@ -19,11 +19,11 @@ import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { auditFormOf, feedbackStart, initialChoices, nextLevel, nextTag, takeItem, type Choice } from './cardState'
 import { codeOf } from './codes'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export type AuditWord = 'success' | 'edit' | 'feedback' | 'ok' | 'error'
 
 export const OK_TEXT = '操作成功!'
-export const OFFLINE_TEXT = '网络异常，请稍后重试'
 export const CONTRACT_PREVIEW_PAGE: RoutePath = '/subPageC/contractPreview/contractPreview'
 export const CAR_DETAIL_PAGE: RoutePath = '/subPageB/manageDetail/manageDetail'
 export const EXTERNAL_CAR_DETAIL_PAGE: RoutePath = '/subPageB/baseCarSource/detail'
@@ -124,13 +124,13 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
       console.warn('[approval] a decision got no reply', err)
       canClick.value = true
       hideLoading()
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return
     }
     canClick.value = true
     hideLoading()
     if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       return
     }
     setTimeout(() => void showToast({ title: OK_TEXT }), OK_TOAST_DELAY_MS)
@@ -151,10 +151,10 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
     try {
       reply = await AuditRepealApi({ auditId: item.value.auditId })
     } catch {
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return
     }
-    void showToast({ title: reply?.message || (reply?.code === CODE.OK ? OK_TEXT : OFFLINE_TEXT), icon: 'none' })
+    void showToast({ title: reply?.message || (reply?.code === CODE.OK ? OK_TEXT : NO_REPLY_TEXT), icon: 'none' })
     if (reply?.code === CODE.OK) onUpdated(curIndex.value)
   }
 

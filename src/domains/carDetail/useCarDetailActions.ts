@@ -22,6 +22,7 @@ import { toLogin } from '@/utils/tools/toLogin'
 import { documentPlan, fileItems, httpsAddress } from './documents'
 import { consultCall } from './phoneConsult'
 import type { CarDetailPage } from './useCarDetail'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** The page's pop-ups and components that actions open. */
 export interface CarDetailParts {
@@ -38,7 +39,6 @@ export type SheetPane = 'queryPrice' | 'contactCarOwner' | 'replace' | 'repairLe
 
 const NOTICE_DELAY = 500
 const HELP_LOADING_MS = 1000
-const NETWORK_FAILURE = '网络异常，请稍后重试'
 const NO_FILES = '非常抱歉，此车没有相关配置文件，详情咨询销售人员'
 
 const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
@@ -128,14 +128,14 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
     } catch (err) {
       console.warn('[carDetail] appointment failed', err)
       hideLoading()
-      toast(NETWORK_FAILURE)
+      toast(NO_REPLY_TEXT)
       return
     }
     hideLoading()
     if (accepted(res?.code)) {
       closePopup()
       openNoticeLater()
-    } else toast(String(res?.message || NETWORK_FAILURE))
+    } else toast(String(res?.message || NO_REPLY_TEXT))
   }
 
   function handleQueryPrice() {
@@ -171,7 +171,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
     } catch (err) {
       console.warn('[carDetail] booking failed', err)
       hideLoading()
-      toast(NETWORK_FAILURE)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (accepted(res?.code)) {
@@ -182,7 +182,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
       return
     }
     hideLoading()
-    toast(String(res?.message || NETWORK_FAILURE))
+    toast(String(res?.message || NO_REPLY_TEXT))
   }
 
   /** An advisor's "预约上门": a home visit with that advisor. */

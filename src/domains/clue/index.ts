@@ -42,7 +42,7 @@ export { rankColumns, rankValues } from './ranking'
 export { carReleasedTime } from './stockAge'
 export { stockLabels, taskCarSubtitle, type TaskRecord } from './taskCard'
 export { callTaskOwner } from './taskOwnerCall'
-export { NO_REPLY, useClueDispose, type ClueDispose, type DisposeHost } from './useClueDispose'
+export { useClueDispose, type ClueDispose, type DisposeHost } from './useClueDispose'
 export { RECORD_TABS, useFollowUpRecords } from './useFollowUpRecords'
 export {
   ACQUISITION_KINDS,

@@ -6,6 +6,7 @@ import { getStorageSync } from '@/kit/storage'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** The keys every create or pay-again request carries beside the service's own. */
 export interface PaymentFields {
@@ -73,7 +74,6 @@ export type PayOutcome = 'paid' | 'unpaid' | 'refused' | 'offline' | 'dismissed'
 export const LOADING_AFTER_PAY_MS = 300
 export const PAYING_TEXT = '支付中...'
 export const DEFAULT_FAILURE = '支付失败'
-export const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
@@ -174,7 +174,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
     } catch (err) {
       console.warn('[payment] the order request got no reply', err)
       hideLoading()
-      await payNotice(OFFLINE_TEXT)
+      await payNotice(NO_REPLY_TEXT)
       return 'offline'
     }
     if (reply?.code !== CODE.OK) return refuse(reply)

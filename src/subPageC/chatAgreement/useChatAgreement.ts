@@ -59,8 +59,8 @@ import { hideLoading, showActionSheet, showLoading, showModal, showToast } from 
 import { handleBack } from '@/utils/page/pageHelpers'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import type { FieldReaction } from './forms'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
-export const NETWORK_FAILED = '网络异常，请稍后重试'
 const STEP_SCROLL_MS = 300
 const MARK_DELAY_MS = 300
 const LEAVE_DELAY_MS = 300
@@ -206,7 +206,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await carBaseInfoForIdApi({ id: text(no).trim() })
     } catch (err) {
       console.warn('[chatAgreement] car lookup failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code === CODE.OK && res.data) {
@@ -279,7 +279,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await templateDetailsApi({ contractTemplateId: contractTemplateId.value })
     } catch (err) {
       console.warn('[chatAgreement] template failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
@@ -336,7 +336,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: stored('userId') })
     } catch (err) {
       console.warn('[chatAgreement] contract failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
@@ -358,7 +358,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: stored('userId') })
     } catch (err) {
       console.warn('[chatAgreement] draft failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
@@ -497,7 +497,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     } catch (err) {
       hideLoading()
       console.warn('[chatAgreement] pre-generation failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     hideLoading()
@@ -566,7 +566,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       } catch (err) {
         console.warn('[chatAgreement] draft save failed', err)
         hideLoading()
-        toast(NETWORK_FAILED)
+        toast(NO_REPLY_TEXT)
         return
       }
       hideLoading()

@@ -25,12 +25,14 @@ export interface Refusal<T = unknown> {
   reply: ApiResponse<T>
 }
 
-export type RequestOutcome<T> =
+/** What came of a request sent without a `guard`. */
+export type RequestResult<T> =
   | { kind: 'done'; data: T; reply: ApiResponse<T> }
   | ({ kind: 'refused' } & Refusal<T>)
   | { kind: 'noReply'; error: unknown }
-  /** A request under the same `guard` was still out: nothing was sent and nothing shown. */
-  | { kind: 'busy' }
+
+/** What came of a request: with a `guard`, also `busy` (one under the same key was still out: nothing was sent and nothing shown). */
+export type RequestOutcome<T> = RequestResult<T> | { kind: 'busy' }
 
 export interface RunOptions<T = unknown> {
   /** Shows the loading while the request is out (a text, or its title and mask). */
@@ -93,6 +95,9 @@ export async function withLoading<T>(loading: NonNullable<LoadingOption>, task: 
 }
 
 /** Sends `request` once as the options say and answers what came of it (it never throws). */
+export function runRequest<T>(request: () => Promise<ApiResponse<T>>, options: RunOptions<T> & { guard: string }): Promise<RequestOutcome<T>>
+export function runRequest<T>(request: () => Promise<ApiResponse<T>>, options?: RunOptions<T> & { guard?: undefined }): Promise<RequestResult<T>>
+export function runRequest<T>(request: () => Promise<ApiResponse<T>>, options?: RunOptions<T>): Promise<RequestOutcome<T>>
 export async function runRequest<T>(request: () => Promise<ApiResponse<T>>, options: RunOptions<T> = {}): Promise<RequestOutcome<T>> {
   const { guard } = options
   if (guard !== undefined) {
