@@ -4,11 +4,10 @@ import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import verifiedPhoneIcon from '@/static/icon/verifyTheTruth.svg?url'
 import { parseLocalTime } from '@/lib/time'
 import { CAR_PICTURES, isUsedLayout, newCarLine } from '../sCarItem/carItemView'
+import { isBlank } from '@/lib/values'
 
 /** A car source as the staff lists hand it to the card. */
 export type StaffCarRecord = CarSourceRecord & { [field: string]: unknown }
-
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** Fixed pictures of the card, by role: media-bucket paths, or addresses of the app's own files. */
 export const STAFF_CAR_PICTURES = {

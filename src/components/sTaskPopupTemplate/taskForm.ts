@@ -1,5 +1,6 @@
 /** The price-cut task form: its records, the bargain tier, the price difference and the request body per task type. */
 import type { DisposeRevisePriceTaskParams, PriceCutTaskType } from '@/api/types/revisePriceTask'
+import { isBlank } from '@/lib/values'
 
 export type TaskType = PriceCutTaskType
 export type ReviseType = 1 | 2 | 3
@@ -85,7 +86,6 @@ export function initialDisposeInfo(): DisposeInfo {
   }
 }
 
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 export const isUsedCar = (car: TaskCar | undefined) => String(car?.carSourceType) === '0'
 
 /** Whether the car record holds anything to take over. */

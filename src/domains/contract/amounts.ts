@@ -1,10 +1,9 @@
 import { toChineseBig } from './chineseBig'
 import { compare, dec, divide, isZero, multiply, subtract, toDecimal, toFixedText, toPlainText, type Decimal } from '@/lib/decimal'
+import { isBlank } from '@/lib/values'
 
 const TEN_THOUSAND = dec(10000)
 const HUNDRED = dec(100)
-
-const isBlank = (value: unknown) => value === '' || value === null || value === undefined
 
 /** An amount and its capital reading under the key followed by "Upper"; an emptied amount empties its reading. */
 export function withUpper(key: string, value: string): Record<string, string> {
