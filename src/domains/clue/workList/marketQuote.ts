@@ -9,6 +9,7 @@ import { marketQuotesDisposeApi } from '@/api/marketing'
 import { emit as emitAppEvent } from '@/kit/events'
 import { showToast } from '@/kit/ui'
 import { TASK_HANDLED_EVENT } from '@/lib/events'
+import { isBlank } from '@/lib/values'
 import type { ClueRow } from '../kinds'
 import { splitFun } from '../levels'
 import { TOLD_ANYWAY } from '../replies'
@@ -93,7 +94,7 @@ export function choicesOf(stored: string, car: Car): QuoteChoices | null {
 export function disposeParamOf(c: QuoteChoices, car: Car) {
   const used = isUsedCar(car)
   return {
-    carLevel: c.curLevel === '' || c.curLevel === null ? null : c.curLevel,
+    carLevel: isBlank(c.curLevel) ? null : c.curLevel,
     brightLabels: c.selectBright.join(','),
     isExemptServeCost: c.curPriceType === 'price' ? 0 : 1,
     isExclusivePrice: c.isExclusivePrice,
