@@ -1,5 +1,6 @@
 /** The rules of the car detail sections that are worth more than their view: figures, texts and layouts. */
 import { add, dec, decimalOrZero, decimalText, divide, isZero, multiply, subtract, toDecimal, toFixedText, type Decimal } from '@/lib/decimal'
+import { amountText } from '@/lib/money'
 
 // ---- finance calculator ----
 
@@ -139,4 +140,4 @@ export const shopPhotos = (pictures: readonly string[], hasVideo: boolean): stri
 // ---- same-model prices ----
 
 /** The price of a comparable car: "--" for a lead that is not listed. */
-export const comparisonPrice = (car: { status?: unknown; price?: unknown }): string => (Number(car.status) === 1 ? '--' : `${car.price ?? ''}万`)
+export const comparisonPrice = (car: { status?: unknown; price?: unknown }): string => (Number(car.status) === 1 ? '--' : amountText(car.price, '万', { blank: '万' }))
