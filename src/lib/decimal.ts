@@ -113,6 +113,16 @@ export function toFixedText(a: Decimal, places: number, rounding: Rounding = 'ha
   return negative && /[1-9]/.test(text) ? `-${text}` : text
 }
 
+/**
+ * The text of a loose value (a number, a typed or served text) with exactly
+ * `places` decimals, rounded half up on its exact digits (4.35 gives "4.4",
+ * where binary `toFixed` gives "4.3"); null when it is blank or no number.
+ */
+export function decimalText(value: unknown, places: number, rounding: Rounding = 'halfUp'): string | null {
+  const d = toDecimal(value)
+  return d ? toFixedText(d, places, rounding) : null
+}
+
 /** The shortest plain text of the value: no exponent, no trailing zeros ("1000.5", "80000"). */
 export function toPlainText(a: Decimal): string {
   const text = toFixedText(a, a.scale)

@@ -11,8 +11,10 @@ export interface AmountTextOptions {
   zeroIsBlank?: boolean
   /** Written with exactly this many decimals, rounded half up on the exact value. */
   places?: number
-  /** Written before the amount, not before the blank text ("￥"). */
+  /** Written before the amount, not before the blank text ("￥", " | "). */
   prefix?: string
+  /** Written after the unit, not after the blank text ("内", "  |  "). */
+  suffix?: string
 }
 
 /**
@@ -21,10 +23,11 @@ export interface AmountTextOptions {
  *
  *     amountText(car.price, '万', { blank: '待更新' })   // "12.8万", or "待更新"
  *     amountText(order.money, '万元', { blank: '0万元' })
+ *     amountText(car.mileage, '万公里', { prefix: ' | ', suffix: '  |  ', blank: '未填写公里数' })
  */
 export function amountText(value: unknown, unit: AmountUnit, options: AmountTextOptions = {}): string {
-  const { blank = '', zeroIsBlank = false, places, prefix = '' } = options
+  const { blank = '', zeroIsBlank = false, places, prefix = '', suffix = '' } = options
   if (isBlank(value) || (zeroIsBlank && !isNonZero(value))) return blank
   const exact = places === undefined ? null : toDecimal(value)
-  return `${prefix}${exact && places !== undefined ? toFixedText(exact, places) : String(value)}${unit}`
+  return `${prefix}${exact && places !== undefined ? toFixedText(exact, places) : String(value)}${unit}${suffix}`
 }

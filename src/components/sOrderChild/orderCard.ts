@@ -2,6 +2,7 @@ import { buildUrl } from '@/kit/query'
 import type { PageUrl } from '@/kit/router'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { isPresent } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 /** The car of an order, as its `goodsInfo` text describes it. */
 export interface OrderCar {
@@ -86,7 +87,7 @@ export function orderCardView(item: OrderCardItem, isExamine: boolean, filters: 
       cover: filters.setImageSize(car.flogoUrl),
       title: car.fullName ?? '',
       subtitle: parts.join(''),
-      price: isPresent(car.price) ? `￥${car.price}万元` : '',
+      price: amountText(car.price, '万元', { prefix: '￥' }),
     }
   } else {
     view = {

@@ -1,4 +1,5 @@
 import { numberOf, textOf } from '@/lib/values'
+import { amountText } from '@/lib/money'
 /** The record fields the base information section reads. */
 export type BaseFactFields = Record<string, unknown>
 
@@ -27,7 +28,7 @@ const byValue = (value: unknown) => (textOf(value) === '' ? NONE : textOf(value)
 export function baseFacts(car: BaseFactFields): FactCell[] {
   return [
     { label: '上牌时间', value: byField(car, 'gettime', reSetTime) },
-    { label: '表显里程', value: byField(car, 'mileage', (v) => `${textOf(v)}万公里`) },
+    { label: '表显里程', value: byField(car, 'mileage', (v) => amountText(v, '万公里', { blank: '万公里' })) },
     { label: '上牌地区', value: byField(car, 'licenseCityName', (v) => textOf(v)) },
     { label: '排放标准', value: byValue(car.standard) },
     { label: '车辆颜色', value: byValue(car.colorName) },

@@ -6,6 +6,7 @@
 import { carBargainListApi, carOwnerQueryRankListApi, carPutawayListApi, performanceListPersonApi, type CarSourceDataQuery, type PosterRequest } from '@/api/dataAnalysis'
 import { staffAchievementsRankListApi } from '@/api/staff'
 import { textOf } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 export type RankKind = 1 | 2 | 3 | 4 | 5 | 6
 
@@ -65,8 +66,8 @@ export const KINDS: Record<RankKind, KindEntry> = {
       { head: ['绩效', '完成率'], text: (r) => `${textOf(r.totalRate)}%` },
     ],
   },
-  4: { title: '业绩排行', request: staffAchievementsRankListApi as KindEntry['request'], figures: [{ head: ['销售业绩'], text: (r) => `${textOf(r.amount, '0')}万` }] },
-  5: { title: '业绩排行', request: staffAchievementsRankListApi as KindEntry['request'], figures: [{ head: ['销售业绩'], text: (r) => `${textOf(r.amount, '0')}万` }] },
+  4: { title: '业绩排行', request: staffAchievementsRankListApi as KindEntry['request'], figures: [{ head: ['销售业绩'], text: (r) => amountText(r.amount, '万', { blank: '0万' }) }] },
+  5: { title: '业绩排行', request: staffAchievementsRankListApi as KindEntry['request'], figures: [{ head: ['销售业绩'], text: (r) => amountText(r.amount, '万', { blank: '0万' }) }] },
   6: {
     title: '车主直通',
     request: carOwnerQueryRankListApi,

@@ -7,6 +7,7 @@ import type { RoutePath } from '@/kit/router'
 import { navigateToFun } from '@/utils/tools/navigate'
 import type { RankRow } from './rankKinds'
 import { textOf } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 export const RANKINGS_PAGE: RoutePath = '/subPageB/carSourceDataList/carSourceDataList'
 export const COMPETITION_PAGE: RoutePath = '/packageManage/rankingPackage/performance/list'
@@ -23,7 +24,7 @@ const rowsOf = (v: unknown): RankRow[] => (Array.isArray(v) ? (v as RankRow[]) :
 
 /** The four cards: title, rows, figures per row and the ranking each opens. */
 export const CARDS = [
-  { key: 'achievements', title: '团队业绩', rows: (b: RankingBoard) => b.achievementsList, figures: (r: RankRow) => [`${textOf(r.amount, '0')}万`], open: () => navigateToFun(COMPETITION_PAGE) },
+  { key: 'achievements', title: '团队业绩', rows: (b: RankingBoard) => b.achievementsList, figures: (r: RankRow) => [amountText(r.amount, '万', { blank: '0万' })], open: () => navigateToFun(COMPETITION_PAGE) },
   {
     key: 'performance',
     title: '绩效排行',

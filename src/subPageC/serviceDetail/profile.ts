@@ -1,5 +1,6 @@
 import type { ServiceProfile } from '@/api/types/staff'
 import { isPresent } from '@/lib/values'
+import { decimalText } from '@/lib/decimal'
 
 /** The longest name a consultant may give themselves. */
 export const NAME_MAX = 6
@@ -20,4 +21,4 @@ export function introduceTemplate(record: Partial<ServiceProfile>): string {
 export const nameFits = (name: string) => [...name].length <= NAME_MAX
 
 /** A score with one decimal ("4.0"); nothing for a missing score. */
-export const oneDecimal = (score: unknown): string => (isPresent(score) && Number.isFinite(Number(score)) ? Number(score).toFixed(1) : '')
+export const oneDecimal = (score: unknown): string => decimalText(score, 1) ?? ''

@@ -7,6 +7,7 @@
 import type { AuditFlowItem } from '@/api/types/audit'
 import { pictureList } from '../cardState'
 import { isBlank, textOf } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 export interface Cell {
   label: string
@@ -94,7 +95,7 @@ const BUILDERS: Record<number, Builder> = {
             fields(cell('罚款类型：', textOf(target.typeName))),
             fields(cell('罚款描述：', textOf(target.description, NOT_FILLED))),
             ...(Array.isArray(target.picList) ? [pictures('罚款凭证：', plainList(target.picList), 'penalty')] : []),
-            fields(cell('罚款金额：', isBlank(target.amount) ? '' : `${textOf(target.amount)}元`)),
+            fields(cell('罚款金额：', amountText(target.amount, '元'))),
           ]
         : []),
       line,

@@ -1,5 +1,6 @@
 import { readRecord } from '../records'
 import { isPresent } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 /** The car summary a car card shows. */
 export interface CarCardInfo {
@@ -35,7 +36,7 @@ export function carSubtitle(car: CarCardInfo): string {
   const date = carDate(car.gettime)
   let line = date
   if (date) line += ' | '
-  if (isPresent(car.mileage)) line += `${car.mileage}万公里`
+  line += amountText(car.mileage, '万公里')
   if (isPresent(car.licenseCityName) && isPresent(car.mileage)) line += ' | '
   if (isPresent(car.licenseCityName)) line += car.licenseCityName
   return line.trim()
