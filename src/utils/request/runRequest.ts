@@ -108,6 +108,15 @@ export function holdLoading(loading: NonNullable<LoadingOption>): () => void {
   }
 }
 
+/**
+ * Closes the loading on screen, whoever opened it: only for a path that ends a
+ * flow another part began (a native call that failed under the caller's
+ * loading, a call hung up from its own window). Anything else closes its own.
+ */
+export function closeLoading(): void {
+  hideLoading()
+}
+
 /** Sends `request` once as the options say and answers what came of it (it never throws). */
 export function runRequest<T>(request: () => Promise<ApiResponse<T>>, options: RunOptions<T> & { guard: string }): Promise<RequestOutcome<T>>
 export function runRequest<T>(request: () => Promise<ApiResponse<T>>, options?: RunOptions<T> & { guard?: undefined }): Promise<RequestResult<T>>
