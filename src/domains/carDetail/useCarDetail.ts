@@ -195,7 +195,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       }
       chatVideoBackId.value = null
       useFloatChatStore().SetChatUserId(backId)
-      return explain.handleShowModal({ userId: backId, carId: carId.value })
+      return explain.handleShowModal({ userId: backId ?? undefined, carId: carId.value })
     })
   }
 
