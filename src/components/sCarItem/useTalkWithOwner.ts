@@ -4,12 +4,12 @@ import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { toLogin } from '@/utils/tools/toLogin'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
@@ -47,19 +47,14 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
       toLogin()
       return
     }
-    void showLoading({ title: '加入中', mask: true })
-    let reply
-    try {
-      reply = await createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } })
-    } catch {
-      hideLoading()
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
-    hideLoading()
-    const groupId = reply?.code === CODE.OK ? reply.data?.groupId : ''
+    const outcome = await runRequest(() => createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } }), {
+      loading: { title: '加入中', mask: true },
+      refused: false,
+    })
+    if (outcome.kind === 'noReply') return
+    const groupId = outcome.kind === 'done' ? outcome.data?.groupId : ''
     if (!groupId) {
-      setTimeout(() => void tip(reply?.message ?? ''), MESSAGE_DELAY)
+      setTimeout(() => void tip(outcome.reply.message ?? ''), MESSAGE_DELAY)
       return
     }
     const unionid = storedUnionid()

@@ -24,7 +24,7 @@ import {
   type CostRow,
 } from './performanceForm'
 import { isBlank } from '@/lib/values'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
 const SAVE_GATE_MS = 1000
@@ -213,17 +213,8 @@ export function usePerformanceForm(props: () => PerformanceProps) {
     const label = action === 'confirm' ? '发起特批' : '取消特批'
     const { confirm, content } = await showModal({ title: '提示', editable: true, placeholderText: '输入操作备注', confirmText: label })
     if (!confirm) return
-    let reply
-    try {
-      reply = await orderSpecialApplyApi({ orderId: props().item.orderId ?? '', remarks: content ?? '', isSpecial: action === 'confirm' ? 1 : 0 })
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
-    if (reply.code !== CODE.OK) {
-      void showToast({ title: reply.message || NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
+    const outcome = await runRequest(() => orderSpecialApplyApi({ orderId: props().item.orderId ?? '', remarks: content ?? '', isSpecial: action === 'confirm' ? 1 : 0 }))
+    if (outcome.kind !== 'done') return
     if (action === 'confirm') paramsForm.value.specialStatus = 1
     else {
       paramsForm.value.isSpecial = 0

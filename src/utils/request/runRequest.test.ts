@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { isRequestBusy, NO_REPLY_TEXT, runRequest, withLoading, type RunOptions } from './runRequest'
+import { holdLoading, isRequestBusy, NO_REPLY_TEXT, runRequest, withLoading, type RunOptions } from './runRequest'
 
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 
@@ -85,5 +85,15 @@ describe('withLoading', () => {
     expect(showLoading).toHaveBeenCalledWith({ title: '保存中...', mask: true })
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('holdLoading', () => {
+  it('closes its loading once, however often it is released', () => {
+    const release = holdLoading('图片加载中..')
+    expect(showLoading).toHaveBeenCalledWith({ title: '图片加载中..' })
+    release()
+    release()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 })

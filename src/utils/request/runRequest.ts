@@ -94,6 +94,29 @@ export async function withLoading<T>(loading: NonNullable<LoadingOption>, task: 
   }
 }
 
+/**
+ * Opens the loading for a wait that ends elsewhere (a picture's load event, a
+ * call joined); the answer closes it, once, however often it is called.
+ */
+export function holdLoading(loading: NonNullable<LoadingOption>): () => void {
+  openLoading(loading)
+  let open = true
+  return () => {
+    if (!open) return
+    open = false
+    hideLoading()
+  }
+}
+
+/**
+ * Closes the loading on screen, whoever opened it: only for a path that ends a
+ * flow another part began (a native call that failed under the caller's
+ * loading, a call hung up from its own window). Anything else closes its own.
+ */
+export function closeLoading(): void {
+  hideLoading()
+}
+
 /** Sends `request` once as the options say and answers what came of it (it never throws). */
 export function runRequest<T>(request: () => Promise<ApiResponse<T>>, options: RunOptions<T> & { guard: string }): Promise<RequestOutcome<T>>
 export function runRequest<T>(request: () => Promise<ApiResponse<T>>, options?: RunOptions<T> & { guard?: undefined }): Promise<RequestResult<T>>
