@@ -25,6 +25,7 @@ describe('sBottomBar', () => {
   it.each([
     { props: {}, classes: [] },
     { props: { spread: true, shadow: true }, classes: ['s-bottom-bar__bar--spread', 's-bottom-bar__bar--shadow'] },
+    { props: { stack: true }, classes: ['s-bottom-bar__bar--stack'] },
   ])('should mark the bar for $props', ({ props, classes }) => {
     const bar = mount(sBottomBar, { props }).get('.s-bottom-bar__bar')
     expect(bar.classes().filter((c) => c.includes('--'))).toEqual(classes)
