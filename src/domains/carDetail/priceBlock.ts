@@ -100,7 +100,7 @@ const isUsed = (car: PriceFields) => String(car.carSourceType ?? '') === '0'
 export function dropColour(carLevel: unknown, isExemptServeCost: unknown): string {
   const level = numberOf(carLevel)
   if (level === 999 || level === 7) return '#794E30'
-  return isSet(isExemptServeCost) ? '#C44317' : '#E11212'
+  return isSet(isExemptServeCost) ? '#C44317' : 'var(--jt-color-brand)'
 }
 
 /** Service-line colours of used cars by level. */

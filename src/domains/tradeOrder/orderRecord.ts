@@ -82,7 +82,7 @@ export function reachedSteps(progress: readonly TradeOrderStep[] | undefined, in
   return into
 }
 
-export const STEP_RED = '#E11212'
+export const STEP_RED = 'var(--jt-color-brand)'
 export const STEP_GREY = '#C5C5C5'
 
 /** How the steps bar draws one step: its icon and the connectors on either side. */
