@@ -54,6 +54,7 @@ import tradeOrderRoutes from './tradeOrders'
 import deliveryRoutes from './deliveries'
 import usedCarRoutes from './usedCars'
 import userRoutes from './user'
+import userIntentionCardRoutes from './userIntentionCard'
 import videoClipRoutes from './videoClips'
 import videoRoomRoutes from './videoRoom'
 import workbenchRoutes from './workbench'
@@ -129,6 +130,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: tradeOrderRoutes },
   { routes: deliveryRoutes },
   { routes: ownerQueryRoutes },
+  { routes: userIntentionCardRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
