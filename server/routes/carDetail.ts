@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { comparisonLeads } from '../data/carDetailPages'
+import { clueAsCar, clueStoreOf } from '../data/carSourceClues'
 import { carDetailExtras, carDetailRecord, documentPdf, leadCars, type CarDetailExtra, type LeadCar } from '../data/carDetailSeed'
 import type { Db } from '../data'
 import type { Car, User } from '../data/types'
@@ -75,7 +76,11 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
 
   app.get<{ Params: { id: string } }>('/carSourceClue/detail/:id', { preHandler: optionalUser }, async (request) => {
     const lead = state().leads.get(request.params.id)
-    if (!lead) return ok(null)
+    if (!lead) {
+      // A clue published by staff is shown from its own record.
+      const published = clueStoreOf(db).clues.find((c) => c.id === request.params.id && !clueStoreOf(db).leadIds.has(c.id))
+      return ok(published ? clueAsCar(published, originOf(request)) : null)
+    }
     const extra = state().extras.get(lead.car.id)!
     const origin = originOf(request)
     return ok({ ...carDetailRecord(lead.car, extra, origin, sellerOf(lead.car), 'lead', lead.id), ...sectionFields(db, lead.car, origin) })

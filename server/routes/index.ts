@@ -12,6 +12,7 @@ import carSourceEditRoutes from './carSourceEdit'
 import carSourceManageRoutes from './carSourceManage'
 import carSourceListRoutes from './carSourceLists'
 import carDetailRoutes from './carDetail'
+import carSourceClueRoutes from './carSourceClue'
 import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
@@ -131,6 +132,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: deliveryRoutes },
   { routes: ownerQueryRoutes },
   { routes: userIntentionCardRoutes },
+  { routes: carSourceClueRoutes },
   // Served without the key.
   { routes: mediaRoutes, key: false },
   { routes: meMediaRoutes, key: false },
