@@ -94,6 +94,8 @@ export function useCarIntention() {
 
   function edit() {
     isUpdate.value = true
+    // The card's budget stands in the open inputs.
+    budgetOpen.value = true
     view.value = 'form'
   }
 
