@@ -5,12 +5,13 @@ import { CODE } from '@/api/service/codes'
 import type { FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
 import { timeFormat } from '@/lib/time'
+import { textOf } from '@/lib/values'
 
 const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 /** A figure's value as number and unit: all but its last character, and its last character. */
 export function valueParts(value: unknown): { number: string; unit: string } {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = textOf(value)
   return { number: text.slice(0, -1), unit: text.slice(-1) }
 }
 
