@@ -26,6 +26,7 @@ import {
   type TaskMember,
   type TaskType,
 } from './taskForm'
+import { isBlank } from '@/lib/values'
 
 export const UPDATE_STATUS = TASK_HANDLED_EVENT
 export const MEMBER_PICKER: RoutePath = '/packageManage/personalPackage/memberList/memberList'
@@ -127,7 +128,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
       void showToast({ title: '请检查价格是否填写!', icon: 'none' })
       return
     }
-    if (taskType === 3 && (disposeUser.value.userId === undefined || disposeUser.value.userId === null || disposeUser.value.userId === '')) {
+    if (taskType === 3 && isBlank(disposeUser.value.userId)) {
       void showToast({ title: '请检查提交的内容！', icon: 'none' })
       return
     }

@@ -32,6 +32,7 @@ import { detailRequestType, isCarId, parseScene, readEntry } from './entry'
 import { carPictures } from './pictures'
 import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } from './share'
 import { buttonThemes, priceBackground } from './theme'
+import { isPresent } from '@/lib/values'
 
 /** The app-wide event that asks the car detail page on top to offer a live video explanation. */
 export const SHOW_CHAT_MODEL = 'detail_show_chat_model' as const
@@ -301,7 +302,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       void showModal({ title: '提示', content: MOBILE_ONLY, showCancel: false, confirmText: '我知道了' })
       return
     }
-    if (query.carId !== undefined && query.carId !== null && query.carId !== '') {
+    if (isPresent(query.carId)) {
       carId.value = String(query.carId)
       void getCarDetailFun()
     }

@@ -7,6 +7,7 @@ import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
+import { isPresent } from '@/lib/values'
 
 /** What a car list shows: cars, the find-a-car banner and the self-run strip. */
 export type CarListEntry = CarEntry
@@ -39,7 +40,7 @@ export const STRIP_INDEX = 4
 export const SCROLL_DELAY_MS = 300
 
 const ignore = () => undefined
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+const hasValue = (v: unknown) => isPresent(v) && v !== 0 && v !== '0'
 
 /**
  * Places the pseudo-entries: the banner after the last car once every car of

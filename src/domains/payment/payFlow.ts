@@ -6,6 +6,7 @@ import { getStorageSync } from '@/kit/storage'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
+import { isBlank } from '@/lib/values'
 
 /** The keys every create or pay-again request carries beside the service's own. */
 export interface PaymentFields {
@@ -80,7 +81,7 @@ const record = (value: unknown): Record<string, unknown> =>
 
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-const isEmptyOrder = (order: unknown) => order === undefined || order === null || order === '' || (typeof order === 'object' && !Object.keys(order).length)
+const isEmptyOrder = (order: unknown) => isBlank(order) || (typeof order === 'object' && !Object.keys(order).length)
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

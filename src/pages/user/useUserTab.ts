@@ -17,12 +17,13 @@ import { useTabbarStore } from '@/store/modules/tabbar'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
 import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type ToolItem } from './userTables'
+import { textOf } from '@/lib/values'
 
 const ME_TAB_INDEX = 4
 
 const storedUserId = (): string => {
   const id = getStorageSync('userId')
-  return id === '' || id === null || id === undefined ? '' : String(id)
+  return textOf(id)
 }
 
 function remember<K extends StorageKey>(key: K, value: StoredValue<K>) {

@@ -17,6 +17,7 @@ import type { BrandInfo } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { isBlank } from '@/lib/values'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -52,7 +53,7 @@ export function photosOf(picUrl: unknown): string[] {
 }
 
 /** A row's shown value: "请选择" for nothing (or the text "undefined"). */
-export const shown = (value: unknown): string => (value === undefined || value === null || value === '' || value === 'undefined' ? '请选择' : String(value))
+export const shown = (value: unknown): string => (isBlank(value) || value === 'undefined' ? '请选择' : String(value))
 
 export function useExternalForm() {
   const carId = ref('')

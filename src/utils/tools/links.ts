@@ -2,6 +2,7 @@ import { BASE_URL } from '@/kit/settings'
 import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo, type RouteName, type RoutePath } from '@/kit/router'
 import { getStorageSync, type StorageKey } from '@/kit/storage'
+import { isBlank } from '@/lib/values'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 const CAR_DETAIL_PAGE: RouteName = 'pages/carDetail/carDetail'
@@ -25,7 +26,7 @@ export function handleChat(staff: ChatStaff): void {
 
 const storedText = (key: StorageKey, fallback: string | number) => {
   const value = getStorageSync(key)
-  return value === '' || value === null || value === undefined ? String(fallback) : String(value)
+  return isBlank(value) ? String(fallback) : String(value)
 }
 
 /**

@@ -18,7 +18,7 @@ import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
 import type { RoomMember, RoomUser } from './state'
 import type { ChatRoom, RoomPageApi, RoomQuery } from './types'
-import { textOf } from '@/lib/values'
+import { isPresent, textOf } from '@/lib/values'
 
 export const CHAT_ROOM_PATH = '/subPageC/chatRoom/chatRoom'
 const GROUP_EDIT_PATH = '/packageManage/messagePackage/chatGroup/edit'
@@ -242,7 +242,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
           storeInfo?: { myStoreId?: unknown; heStoreId?: unknown }
           carId?: unknown
         }
-        if (info.carId !== undefined && info.carId !== null && info.carId !== '') state.logCarId = textOf(info.carId)
+        if (isPresent(info.carId)) state.logCarId = textOf(info.carId)
         state.storeInfo = { myStoreId: textOf(info.storeInfo?.myStoreId), heStoreId: textOf(info.storeInfo?.heStoreId) }
         state.myChatUserInfo = { chatUserId: textOf(info.chatUserInfo?.myChatUserId) }
         state.peerId = textOf(info.chatUserInfo?.heChatUserId)
