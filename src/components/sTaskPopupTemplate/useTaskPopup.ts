@@ -1,3 +1,4 @@
+import { isBlank } from '@/lib/values'
 import { computed, ref, watch } from 'vue'
 import { disposeRevisePriceTaskApi } from '@/api/revisePriceTask'
 import { CODE } from '@/api/service/codes'
@@ -26,7 +27,6 @@ import {
   type TaskMember,
   type TaskType,
 } from './taskForm'
-import { isBlank } from '@/lib/values'
 
 export const UPDATE_STATUS = TASK_HANDLED_EVENT
 export const MEMBER_PICKER: RoutePath = '/packageManage/personalPackage/memberList/memberList'

@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/values'
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
 import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi, type ExaminingResult } from '@/api/carDetail'
@@ -32,7 +33,6 @@ import { detailRequestType, isCarId, parseScene, readEntry } from './entry'
 import { carPictures } from './pictures'
 import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } from './share'
 import { buttonThemes, priceBackground } from './theme'
-import { isPresent } from '@/lib/values'
 
 /** The app-wide event that asks the car detail page on top to offer a live video explanation. */
 export const SHOW_CHAT_MODEL = 'detail_show_chat_model' as const

@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/values'
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
@@ -7,7 +8,6 @@ import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
-import { isPresent } from '@/lib/values'
 
 /** What a car list shows: cars, the find-a-car banner and the self-run strip. */
 export type CarListEntry = CarEntry

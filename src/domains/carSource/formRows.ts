@@ -2,9 +2,9 @@
  * The ordered rows of the car-source editing form: which field each edits,
  * how, for which section, and the text it displays.
  */
-import { formSection, type CarSourceEdit, type FormSection } from './record'
 import { localToday } from '@/lib/time'
 import { textOf } from '@/lib/values'
+import { formSection, type CarSourceEdit, type FormSection } from './record'
 
 export type RowKind = 'row' | 'input' | 'date' | 'newSelector' | 'selector' | 'others' | 'textera' | 'line' | 'BoldTitle'
 

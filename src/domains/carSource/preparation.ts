@@ -2,9 +2,9 @@
  * The reconditioning list: the car summary the editing form hands over, and
  * the rules of one item (its price, its checks).
  */
-import type { CarSourceEdit } from './record'
 import { decimalOrZero, multiply, toFixedText } from '@/lib/decimal'
 import { isBlank, textOf } from '@/lib/values'
+import type { CarSourceEdit } from './record'
 
 /** One reconditioning item as typed. */
 export interface PreparationItem {

@@ -1,3 +1,4 @@
+import { isBlank } from '@/lib/values'
 import { ref, shallowRef, type Ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service'
@@ -6,7 +7,6 @@ import { getStorageSync } from '@/kit/storage'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
-import { isBlank } from '@/lib/values'
 
 /** The keys every create or pay-again request carries beside the service's own. */
 export interface PaymentFields {

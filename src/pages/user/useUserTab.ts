@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { getUserDetail, type UserRecord } from '@/api/account'
 import { userOrderPageListApi } from '@/api/order'
@@ -17,7 +18,6 @@ import { useTabbarStore } from '@/store/modules/tabbar'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
 import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type ToolItem } from './userTables'
-import { textOf } from '@/lib/values'
 
 const ME_TAB_INDEX = 4
 

@@ -4,6 +4,7 @@
  * side; the VIN photo is uploaded at once. A save over an edit-mode load
  * that failed is refused, and a failed photo upload stops the save.
  */
+import { isBlank } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { AddCar, carMangeDetails, UpdateCarDetails, type ExternalCarSource } from '@/api/carSourceStore'
 import { CODE } from '@/api/service/codes'
@@ -17,7 +18,6 @@ import type { BrandInfo } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { isBlank } from '@/lib/values'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'

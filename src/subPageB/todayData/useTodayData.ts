@@ -1,11 +1,11 @@
 /** Today's report: the day's figures and the 30-day sales ranking, both asked on every show; an older show's reply changes nothing, and a failed request keeps what its section shows and says why. */
+import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { transactList, warReport, type TransactItem } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import type { FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
 import { timeFormat } from '@/lib/time'
-import { textOf } from '@/lib/values'
 
 const OFFLINE_TEXT = '网络异常，请稍后重试'
 

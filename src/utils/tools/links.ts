@@ -1,8 +1,8 @@
+import { isBlank } from '@/lib/values'
 import { BASE_URL } from '@/kit/settings'
 import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo, type RouteName, type RoutePath } from '@/kit/router'
 import { getStorageSync, type StorageKey } from '@/kit/storage'
-import { isBlank } from '@/lib/values'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 const CAR_DETAIL_PAGE: RouteName = 'pages/carDetail/carDetail'

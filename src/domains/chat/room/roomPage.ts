@@ -1,3 +1,4 @@
+import { isPresent, textOf } from '@/lib/values'
 import { nextTick } from 'vue'
 import { getUserInfoApi, personChatRecordApi } from '@/api/chat'
 import { addGroupPersonApi, getChatGroupUserApi, groupDetailsApi, groupRecordPageApi, readGroupRecordApi } from '@/api/chatGroup'
@@ -18,7 +19,6 @@ import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
 import type { RoomMember, RoomUser } from './state'
 import type { ChatRoom, RoomPageApi, RoomQuery } from './types'
-import { isPresent, textOf } from '@/lib/values'
 
 export const CHAT_ROOM_PATH = '/subPageC/chatRoom/chatRoom'
 const GROUP_EDIT_PATH = '/packageManage/messagePackage/chatGroup/edit'

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { delGroupListApi, groupDetailsApi, groupPageApi } from '@/api/chatGroup'
 import { CODE } from '@/api/service/codes'
@@ -10,7 +11,6 @@ import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { navigateToFun } from '@/utils/tools/navigate'
-import { textOf } from '@/lib/values'
 
 export const GROUP_PAGE_SIZE = 15
 
