@@ -1,4 +1,3 @@
-import { isBlank } from '@/lib/values'
 import { computed, ref, watch } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { saleManageDataListApi } from '@/api/staff'
@@ -24,6 +23,7 @@ import {
   type StoredOrder,
   type CostRow,
 } from './performanceForm'
+import { isBlank } from '@/lib/values'
 
 export const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
 const NO_REPLY = '网络异常，请稍后重试'

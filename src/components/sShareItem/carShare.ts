@@ -1,5 +1,3 @@
-import { decimalText } from '@/lib/decimal'
-import { isPresent } from '@/lib/values'
 import { carPosterUrlApi } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
@@ -12,6 +10,8 @@ import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, MINI_PROGRAM_ID, shareWebUrl } from './shareSettings'
+import { decimalText } from '@/lib/decimal'
+import { isPresent } from '@/lib/values'
 
 /** The kind of car page the sheet belongs to. */
 export type CarSharePage = 'carDetail' | 'newCarDetail' | 'clueDetail'

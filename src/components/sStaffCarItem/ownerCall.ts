@@ -3,7 +3,6 @@
  * number, the clue call of the clue lists, and the application for the right
  * to call when the staff member has none.
  */
-import { isBlank } from '@/lib/values'
 import { applyGetCarInfoApi, applyPhoneApi, carOwnerPhoneApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import { applyNotExaminingApi } from '@/api/revisePriceTask'
@@ -15,6 +14,7 @@ import { hiddenPhone } from '@/utils/tools/text'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import type { ModalOptions } from '../pcModal/modalSettings'
 import type { StaffCarRecord } from './staffCarView'
+import { isBlank } from '@/lib/values'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
 export const NO_RIGHT = '您目前没有联系车主的权限,是否申请？'

@@ -1,4 +1,3 @@
-import { localToday } from '@/lib/time'
 import { reactive, ref } from 'vue'
 import { editInfo, getUserDetail, type UserRecord } from '@/api/account'
 import { serverListApi, uploadFileApi, type ServerEntry } from '@/api/platform'
@@ -12,6 +11,7 @@ import { hideLoading, showActionSheet, showDateTimePicker, showLoading, showModa
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { checkAppUpdate } from '@/utils/updateVersion'
 import { acceptedEnvOrigin, envLabel, PRODUCTION_LABEL } from './envSwitch'
+import { localToday } from '@/lib/time'
 
 /** Shown for every profile field without a value. */
 export const EMPTY_TEXT = '未填写'

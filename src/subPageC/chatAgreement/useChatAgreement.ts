@@ -1,4 +1,3 @@
-import { textOf } from '@/lib/values'
 import { computed, reactive, ref, watch } from 'vue'
 import { realNameAuthInfo } from '@/api/account'
 import { CarAuctionList } from '@/api/carDetail'
@@ -60,6 +59,7 @@ import { hideLoading, showActionSheet, showLoading, showModal, showToast } from 
 import { handleBack } from '@/utils/page/pageHelpers'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import type { FieldReaction } from './forms'
+import { textOf } from '@/lib/values'
 
 export const NETWORK_FAILED = '网络异常，请稍后重试'
 const STEP_SCROLL_MS = 300

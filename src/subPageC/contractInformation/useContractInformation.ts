@@ -1,4 +1,3 @@
-import { localDayAfter, timeFormat } from '@/lib/time'
 import { reactive, ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { createAgreeMentBackMessage, defaultSignatoryApi, modifyContractApi } from '@/api/staff/contract'
@@ -11,6 +10,7 @@ import { navigateTo } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { IsPc } from '@/utils/business/format'
 import { usePageListeners } from '@/utils/page'
+import { localDayAfter, timeFormat } from '@/lib/time'
 
 /** Days a new contract stays open for signing. */
 export const SIGNING_DAYS = 30

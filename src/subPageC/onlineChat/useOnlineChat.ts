@@ -1,4 +1,3 @@
-import { decimalText } from '@/lib/decimal'
 import { assessStaffPageApi } from '@/api/staff'
 import { CODE } from '@/api/service/codes'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
@@ -6,6 +5,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { getStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
+import { decimalText } from '@/lib/decimal'
 
 /** A staff member who values cars online. */
 export interface AssessStaff {

@@ -1,4 +1,3 @@
-import { isPresent } from '@/lib/values'
 import { computed, ref, shallowRef } from 'vue'
 import { cancelOrderApi, earnestMoneyOrderDetailApi, type EarnestMoneyOrder } from '@/api/order'
 import { CODE } from '@/api/service/codes'
@@ -12,6 +11,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { $JumpChatRoom } from '@/utils/business'
 import { filterGetTime } from '@/utils/page/pageHelpers'
 import { callPhone } from '@/utils/tools/phone'
+import { isPresent } from '@/lib/values'
 
 export const REFUND_PAGE = '/subPageD/order/applyRefund'
 const CAR_DETAIL = '/pages/carDetail/carDetail'

@@ -1,4 +1,3 @@
-import { textOf } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { getChatGroupUserApi, groupDetailsApi, groupModifyApi, quitGroupApi, switchUserApi } from '@/api/chatGroup'
 import { CODE } from '@/api/service/codes'
@@ -11,6 +10,7 @@ import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
+import { textOf } from '@/lib/values'
 
 /** The four text settings of a group that the edit page changes. */
 export type GroupEditField = 'groupName' | 'nickName' | 'positionName' | 'announcement'

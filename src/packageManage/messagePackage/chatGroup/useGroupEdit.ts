@@ -1,4 +1,3 @@
-import { textOf } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { groupDetailsApi, groupModifyApi } from '@/api/chatGroup'
 import { CODE } from '@/api/service/codes'
@@ -8,6 +7,7 @@ import { navigateBack } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import type { GroupEditField } from './useGroupDetail'
+import { textOf } from '@/lib/values'
 
 const COMMON_ENDING = '修改后，只会在此群内显示，群内成员都可以看见'
 

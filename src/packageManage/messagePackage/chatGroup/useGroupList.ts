@@ -1,4 +1,3 @@
-import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { delGroupListApi, groupDetailsApi, groupPageApi } from '@/api/chatGroup'
 import { CODE } from '@/api/service/codes'
@@ -11,6 +10,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { textOf } from '@/lib/values'
 
 export const GROUP_PAGE_SIZE = 15
 

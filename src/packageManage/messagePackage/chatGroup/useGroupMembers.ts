@@ -1,4 +1,3 @@
-import { textOf } from '@/lib/values'
 import { computed, nextTick, ref } from 'vue'
 import { getUserDetail } from '@/api/account'
 import { addGroupPersonApi, createGroupApi, groupDetailsApi, inviteGroupApi, quitGroupApi } from '@/api/chatGroup'
@@ -16,6 +15,7 @@ import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
+import { textOf } from '@/lib/values'
 
 export const STAFF_PAGE_SIZE = 10
 /** The search waits this long after the first change of a burst before it runs again with the last text. */
