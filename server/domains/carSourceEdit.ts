@@ -3,7 +3,7 @@ import type { CarSourceEdit, CarSourceSaveBody } from '../../src/api/types/carSo
 import { readBody, record, text } from '../lib/body'
 import { carSourceProblem, KINDS, NATIONWIDE_TYPE } from '../lib/carSourceRules'
 import { carSourceWorkOf } from '../data/carSourceWork'
-import { withShowcaseExtras } from './carSourceManage'
+import { withShowcaseExtras } from './carShowcase'
 import { formatLocal } from '../lib/time'
 import { contractStateOf } from '../data/contracts'
 import type { StaffRow } from '../data/staffWork'

@@ -335,7 +335,7 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
   }
   // ——— Lists ———
 
-  function listRoute(path: string, kindOf: (q: Query) => number) {
+  function listRoute(app: FastifyInstance, path: string, kindOf: (q: Query) => number) {
     app.get<{ Params: { page: string; limit: string } }>(path, { preHandler: requireStaff() }, async (request) => {
       const user = request.user!
       const q = readQuery<ClueWorkQuery>(request) as Query
@@ -360,13 +360,6 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
       return ok(pagedList(rows, pathPage(request.params, LIST_PAGE), (r) => wireRow(r, user, origin)))
     })
   }
-  listRoute('/customerClue/cluePage/:page/:limit', (q) => (text(q.disposeClueType) === '2' ? 2 : 1))
-  listRoute('/carSourceClue/clueDisposePage/:page/:limit', () => 3)
-  listRoute('/carOwnerQuery/followPage/:page/:limit', () => 5)
-  listRoute('/marketQuotes/page/:page/:limit', () => 6)
-  listRoute('/earnestDispose/page/:page/:limit', () => 7)
-  listRoute('/pyqTask/page/:page/:limit', () => 9)
-  listRoute('/xhsTask/page/:page/:limit', (q) => XHS_KINDS[text(q.xhsTaskType)] ?? 10)
   // ——— Statistics and rankings ———
 
   function figures(kind: number, rows: ClueRow[], tab: number | null): Record<string, number> {
@@ -523,5 +516,5 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
     const customer = customerOfUser(userId)
     return user.roleType > 0 && !!customer && follows(user, customer)
   }
-  return { db, clue, work, now, sheets, staffRow, accountOf, managedDepts, deptOf, mayView, department, scopeOf, isFailure, tabOf, inTab, rowsOf, customerOf, wireRow, taskOf, metaOf, taskState, wireTask, tasksOf, statisticRoute, customerKind, xhsKind, rankRoute, ownRow, isRow, close, originOfCheck, postingRow, filePosting, openPosts, follows, mayReadUser }
+  return { listRoute, db, clue, work, now, sheets, staffRow, accountOf, managedDepts, deptOf, mayView, department, scopeOf, isFailure, tabOf, inTab, rowsOf, customerOf, wireRow, taskOf, metaOf, taskState, wireTask, tasksOf, statisticRoute, customerKind, xhsKind, rankRoute, ownRow, isRow, close, originOfCheck, postingRow, filePosting, openPosts, follows, mayReadUser }
 })

@@ -5,7 +5,8 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { EARNEST_LEVELS, clueWorkKit } from '../domains/clueWork'
 
 export default async function earnestDisposeRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clue, now, mayView, close } = clueWorkKit(app)
+  const { listRoute, db, clue, now, mayView, close } = clueWorkKit(app)
+  listRoute(app, '/earnestDispose/page/:page/:limit', () => 7)
   app.get('/earnestDispose/typeList', { preHandler: requireStaff() }, async () => ok(clue.earnestTypes.map((t) => ({ ...t }))))
 
   app.post('/earnestDispose/dispose', { preHandler: requireStaff() }, async (request) => {

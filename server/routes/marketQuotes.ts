@@ -6,7 +6,8 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { clueWorkKit, flag } from '../domains/clueWork'
 
 export default async function marketQuotesRoutes(app: FastifyInstance): Promise<void> {
-  const { statisticRoute, rankRoute, ownRow, isRow, close } = clueWorkKit(app)
+  const { listRoute, statisticRoute, rankRoute, ownRow, isRow, close } = clueWorkKit(app)
+  listRoute(app, '/marketQuotes/page/:page/:limit', () => 6)
   statisticRoute(app, '/marketQuotes/statisticData', () => 6)
 
   rankRoute(app, '/marketQuotes/staffRankList', () => 6)

@@ -5,7 +5,8 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { clueWorkKit } from '../domains/clueWork'
 
 export default async function pyqTaskRoutes(app: FastifyInstance): Promise<void> {
-  const { statisticRoute, rankRoute, isRow, close, postingRow, filePosting, openPosts } = clueWorkKit(app)
+  const { listRoute, statisticRoute, rankRoute, isRow, close, postingRow, filePosting, openPosts } = clueWorkKit(app)
+  listRoute(app, '/pyqTask/page/:page/:limit', () => 9)
   statisticRoute(app, '/pyqTask/statisticData', () => 9)
 
   rankRoute(app, '/pyqTask/staffRankList', () => 9)

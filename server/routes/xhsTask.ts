@@ -5,7 +5,8 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { XHS_KINDS, clueWorkKit } from '../domains/clueWork'
 
 export default async function xhsTaskRoutes(app: FastifyInstance): Promise<void> {
-  const { statisticRoute, xhsKind, rankRoute, isRow, close, postingRow, filePosting, openPosts } = clueWorkKit(app)
+  const { listRoute, statisticRoute, xhsKind, rankRoute, isRow, close, postingRow, filePosting, openPosts } = clueWorkKit(app)
+  listRoute(app, '/xhsTask/page/:page/:limit', (q) => XHS_KINDS[text(q.xhsTaskType)] ?? 10)
   statisticRoute(app, '/xhsTask/statisticData', xhsKind)
 
   rankRoute(app, '/xhsTask/staffRankList', xhsKind)

@@ -5,7 +5,8 @@ import { CODE, fail, ok } from '../../lib/envelope'
 import { CUSTOMER_LEVELS, clueWorkKit, flag } from '../../domains/clueWork'
 
 export default async function clueWorkCarOwnerQueryRoutes(app: FastifyInstance): Promise<void> {
-  const { statisticRoute, rankRoute, ownRow, isRow, close } = clueWorkKit(app)
+  const { listRoute, statisticRoute, rankRoute, ownRow, isRow, close } = clueWorkKit(app)
+  listRoute(app, '/carOwnerQuery/followPage/:page/:limit', () => 5)
   statisticRoute(app, '/carOwnerQuery/statisticData', () => 5)
 
   rankRoute(app, '/carOwnerQuery/staffRankList', () => 5)

@@ -6,7 +6,8 @@ import { isSellerOf, seesPapersOf } from '../../lib/carSourceView'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { formatDate, formatLocal } from '../../lib/time'
 import { editState } from '../../domains/carSourceEdit'
-import { DATE, DAY, NOT_ON_SALE, STORED, TEMP_PRICE_DAYS, carSourceManageKit } from '../../domains/carSourceManage'
+import { DATE, DAY, NOT_ON_SALE, TEMP_PRICE_DAYS, carSourceManageKit } from '../../domains/carSourceManage'
+import { STORED } from '../../domains/carShowcase'
 
 export default async function manageCarSourceRoutes(app: FastifyInstance): Promise<void> {
   const { db, work, approvals, holds, carOf, save, pendingOf } = carSourceManageKit(app)

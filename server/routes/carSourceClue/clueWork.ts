@@ -6,7 +6,8 @@ import { CODE, fail, ok } from '../../lib/envelope'
 import { FILE_CHECK_FAILED, MOBILE, UPDATED, clueWorkKit, flag } from '../../domains/clueWork'
 
 export default async function clueWorkCarSourceClueRoutes(app: FastifyInstance): Promise<void> {
-  const { clue, work, now, accountOf, taskOf, metaOf, statisticRoute, rankRoute, ownRow, isRow, close, originOfCheck } = clueWorkKit(app)
+  const { listRoute, clue, work, now, accountOf, taskOf, metaOf, statisticRoute, rankRoute, ownRow, isRow, close, originOfCheck } = clueWorkKit(app)
+  listRoute(app, '/carSourceClue/clueDisposePage/:page/:limit', () => 3)
   statisticRoute(app, '/carSourceClue/statisticData', () => 3)
 
   rankRoute(app, '/carSourceClue/staffRankList', () => 3)

@@ -8,7 +8,8 @@ import { intakeSheet, poolOf } from '../../domains/clueAdmin'
 import { ALLOT_KINDS, CUSTOMER_LEVELS, MOBILE, clueWorkKit } from '../../domains/clueWork'
 
 export default async function clueWorkCustomerClueRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clue, now, sheets, staffRow, mayView, customerOf, taskState, statisticRoute, customerKind, rankRoute, ownRow, isRow, close, follows } = clueWorkKit(app)
+  const { listRoute, db, clue, now, sheets, staffRow, mayView, customerOf, taskState, statisticRoute, customerKind, rankRoute, ownRow, isRow, close, follows } = clueWorkKit(app)
+  listRoute(app, '/customerClue/cluePage/:page/:limit', (q) => (text(q.disposeClueType) === '2' ? 2 : 1))
   statisticRoute(app, '/customerClue/statisticData', customerKind)
 
   rankRoute(app, '/customerClue/staffRankList', customerKind)

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { REPORT_PATH, REPORT_TITLES, carSourceManageKit, conditionReportPdf } from '../../domains/carSourceManage'
+import { REPORT_TITLES, carSourceManageKit, conditionReportPdf } from '../../domains/carSourceManage'
+import { REPORT_PATH } from '../../domains/carShowcase'
 
 export default async function carSourceManageMediaRoutes(app: FastifyInstance): Promise<void> {
   const { db } = carSourceManageKit(app)
