@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { CalledVideoExplain, CallCarVideoExplainParams, ChatRoomIdParams, CreateRoomParams, HandleCarVideoExplainParams, JoinRoomParams, RoomEntry, RoomMember, RoomMemberParams } from '../../src/api/types/videoRoom'
+import type { AcceptedVideoExplain, CallCarVideoExplainParams, CalledVideoExplain, ChatRoomIdParams, CreateRoomParams, HandleCarVideoExplainParams, JoinRoomParams, RoomEntry, RoomMember, RoomMemberParams } from '../../src/api/types/videoRoom'
 import { memberOf } from '../data/chatStore'
 import { DEFAULT_MEETING_NAME, DISMISS_ROOM, MEETING_NAME_MAX, isLive, issueRoomToken, liveCallsOf, nextRoomId, type ExplainCall, type Meeting } from '../data/videoRooms'
 import { requireUser } from '../lib/auth'
@@ -60,7 +60,7 @@ export default async function chatRoomRoutes(app: FastifyInstance): Promise<void
       if (!call) return fail(CODE.NOT_FOUND, '通话已结束')
       if (type === 1) {
         call.state = 'answered'
-        return ok({ userId: call.callerId, data: { source: call.source, carId: call.carId, chatRoomId: call.chatRoomId } })
+        return ok<AcceptedVideoExplain>({ userId: call.callerId, data: { source: call.source, carId: call.carId, chatRoomId: call.chatRoomId } })
       }
       end(call)
       notify(call.callerId, EVENT.HANG_UP, me, origin)

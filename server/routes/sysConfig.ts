@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { AuditParams } from '../../src/api/types/home'
+import type { AuditParams, AuditSwitch } from '../../src/api/types/home'
 import { readQuery } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { IN_REVIEW } from '../domains/appConfig'
@@ -9,6 +9,6 @@ export default async function sysConfigRoutes(app: FastifyInstance): Promise<voi
     const { type, appVersion } = readQuery<AuditParams>(request)
     if (typeof type !== 'string' || typeof appVersion !== 'string' || !type || !(type in IN_REVIEW) || !appVersion) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
     const inReview = IN_REVIEW[type].includes(appVersion)
-    return ok({ enabled: inReview ? 0 : 1, imgZoomEnabled: inReview ? 0 : 1 })
+    return ok<AuditSwitch>({ enabled: inReview ? 0 : 1, imgZoomEnabled: inReview ? 0 : 1 })
   })
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { UserOrder } from '../../src/api/types/order'
 import { requireUser } from '../lib/auth'
 import { originOf, readQuery, text } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
@@ -22,9 +23,9 @@ export default async function userOrderRoutes(app: FastifyInstance): Promise<voi
     const id = text(readQuery<{ orderId: unknown }>(request).orderId)
     const orders = book(user)
     const report = orders.reports.find((o) => o.orderId === id && o.userId === user.userId)
-    if (report) return ok(reportRow(app, report, originOf(request)))
+    if (report) return ok<UserOrder>(reportRow(app, report, originOf(request)))
     const earnest = orders.earnest.find((o) => o.id === id && o.userId === user.userId)
-    if (earnest) return ok(earnestRow(app, earnest, originOf(request)))
+    if (earnest) return ok<UserOrder>(earnestRow(app, earnest, originOf(request)))
     return fail(CODE.NOT_FOUND, '订单不存在')
   })
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { CostPriceView, ViewRecordRow } from '../../src/api/types/carSourceManage'
 import { VIEW_TYPES } from '../data/carSourceWork'
 import { requireStaff } from '../lib/auth'
 import { readBody, readQuery, text } from '../lib/body'
@@ -17,12 +18,12 @@ export default async function workbenchLogRoutes(app: FastifyInstance): Promise<
     if (text(body.viewType) !== '1') return fail(CODE.BAD_REQUEST, '请求参数有误')
     // The viewer is the signed-in staff member; the record names them by the platform's own staff record.
     work.views.push({ relId: car.id!, staffId: user.staffId, staffName: nameOf(user.userId), viewType: 1, createTime: now() })
-    return ok({ costPrice: car.costPrice ?? '' })
+    return ok<CostPriceView>({ costPrice: car.costPrice ?? '' })
   })
 
   app.get('/workbenchLog/list', { preHandler: requireStaff('viewRecords:page') }, async (request) => {
     const relId = text(readQuery<{ relId: string }>(request).relId)
     const rows = work.views.filter((v) => v.relId === relId).reverse()
-    return ok(rows.map((v) => ({ createTime: v.createTime, staffName: v.staffName, viewTypeName: VIEW_TYPES[v.viewType] ?? '' })))
+    return ok<ViewRecordRow[]>(rows.map((v) => ({ createTime: v.createTime, staffName: v.staffName, viewTypeName: VIEW_TYPES[v.viewType] ?? '' })))
   })
 }

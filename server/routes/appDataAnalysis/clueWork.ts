@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { ChartSeries } from '../../../src/api/types/chart'
 import { contractStateOf } from '../../data/contracts'
 import { requireStaff } from '../../lib/auth'
 import { readQuery, text } from '../../lib/body'
@@ -15,6 +16,6 @@ export default async function clueWorkAppDataAnalysisRoutes(app: FastifyInstance
       const car = db.carById(id)
       if (car) counts.set(car.brandModelName, (counts.get(car.brandModelName) ?? 0) + 1)
     }
-    return ok({ categories: [...counts.keys()], series: [{ data: [...counts.values()] }] })
+    return ok<ChartSeries>({ categories: [...counts.keys()], series: [{ data: [...counts.values()] }] })
   })
 }

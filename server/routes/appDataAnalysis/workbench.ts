@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { FigureItem } from '../../../src/api/types/chart'
 import { requireStaff } from '../../lib/auth'
 import { ok } from '../../lib/envelope'
 import { hashOf } from '../../media/svg'
@@ -8,7 +9,7 @@ export default async function workbenchAppDataAnalysisRoutes(app: FastifyInstanc
   const { db } = workbenchKit(app)
   app.post('/appDataAnalysis/warReport', { preHandler: requireStaff('workbench:war') }, async () => {
     const onSale = db.cars.filter((c) => c.status === 0).length
-    return ok([
+    return ok<FigureItem[]>([
       { label: '今日上架', value: `${onSale % 17 + 6}台` },
       { label: '今日成交', value: `${onSale % 5 + 2}台` },
       { label: '新增线索', value: `${onSale % 40 + 31}条` },
@@ -25,7 +26,7 @@ export default async function workbenchAppDataAnalysisRoutes(app: FastifyInstanc
 
   app.post('/appDataAnalysis/shopClues', { preHandler: requireStaff('workbench:shopClue') }, async (request) => {
     const id = request.user!.storeId
-    return ok([
+    return ok<FigureItem[]>([
       { label: '待分配', value: String(figure(id, 'unassigned', 0, 3)) },
       { label: '待跟进', value: String(figure(id, 'follow', 1, 4)) },
       { label: '已超时', value: '0' },
@@ -34,7 +35,7 @@ export default async function workbenchAppDataAnalysisRoutes(app: FastifyInstanc
 
   app.post('/appDataAnalysis/personally', { preHandler: requireStaff('workbench:perClue') }, async (request) => {
     const id = request.user!.userId
-    return ok([
+    return ok<FigureItem[]>([
       { label: '今日新增', value: String(figure(id, 'new', 1, 6)) },
       { label: '待跟进', value: String(figure(id, 'todo', 0, 5)) },
       { label: '已完成', value: String(figure(id, 'done', 2, 9)) },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { CarSourceDetails } from '../../../src/api/types/carSourceManage'
 import type { CarSourceEdit } from '../../../src/api/types/carSourceEdit'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
@@ -13,7 +14,7 @@ export default async function editCarSourceRoutes(app: FastifyInstance): Promise
   app.get('/carSource/details', { preHandler: requireStaff() }, async (request) => {
     const stored = carSourceOf(app, text(readQuery<{ carId: string }>(request).carId), originOf(request))
     if (!stored) return fail(CODE.NOT_FOUND, '车源不存在')
-    return ok(staffViewOf(app.db, request.user!, stored))
+    return ok<CarSourceDetails>(staffViewOf(app.db, request.user!, stored))
   })
 
   app.post('/carSource/verifyParam', { preHandler: requireStaff('carSource:addCar', 'carSource:update') }, async (request) => {

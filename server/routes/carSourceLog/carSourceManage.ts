@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { FollowUpLog } from '../../../src/api/types/carSourceManage'
+import type { FollowUpLog, LogTypeRow } from '../../../src/api/types/carSourceManage'
 import { externalCarOf } from '../../data/carSourceLists'
 import { LOG_TYPES } from '../../data/carSourceWork'
 import { requireStaff } from '../../lib/auth'
@@ -16,11 +16,11 @@ export default async function carSourceManageCarSourceLogRoutes(app: FastifyInst
     return ok(pagedList(rows, pathPage(request.params, { limit: 10, max: 50 }), logRow))
   })
 
-  app.get('/carSourceLog/typeList', { preHandler: requireStaff() }, async () => ok(LOG_TYPES.map((t) => ({ ...t }))))
+  app.get('/carSourceLog/typeList', { preHandler: requireStaff() }, async () => ok<LogTypeRow[]>(LOG_TYPES.map((t) => ({ ...t }))))
 
   app.get<{ Params: { id: string } }>('/carSourceLog/row/:id', { preHandler: requireStaff() }, async (request) => {
     const log = work.logs.find((l) => l.id === request.params.id)
-    return log ? ok(logRow(log)) : fail(CODE.NOT_FOUND, '日志不存在')
+    return log ? ok<FollowUpLog>(logRow(log)) : fail(CODE.NOT_FOUND, '日志不存在')
   })
 
   app.post('/carSourceLog/add', { preHandler: requireStaff('carSourceLog:add') }, async (request) => {

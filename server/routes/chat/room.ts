@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify'
+import type { PagedList, PagedRecords } from '../../../src/api/types/paging'
+import type { ChatContactRow, ChatMessage } from '../../../src/api/types/chat'
 import { contentAllowed, groupMessages, historyPage, memberFromUser, memberOf, pairMessages, REFUSED_MESSAGE, senderOf, storeMessage, type GroupMember } from '../../data/chatStore'
 import { groupRecord, levelOf, ownIdentity } from '../../data/groups'
 import { originOf, readBody, readQuery, record, text, wholeNumber } from '../../lib/body'
@@ -25,7 +27,7 @@ export default async function roomChatRoutes(app: FastifyInstance): Promise<void
     const limit = Math.min(HISTORY_LIMIT.max, wholeNumber(query.limit, HISTORY_LIMIT.limit))
     // The own side is the token's user, whatever the query names.
     const page = historyPage(pairMessages(chatOf(app), me, peer), text(query.msgId), limit, me)
-    return ok(withOrigin(page, originOf(request)))
+    return ok<PagedRecords<ChatMessage>>(withOrigin(page, originOf(request)))
   })
 
   app.get<{ Params: { page: string; limit: string } }>('/chat/groupRecordPage/:page/:limit', auth, async (request) => {
@@ -34,7 +36,7 @@ export default async function roomChatRoutes(app: FastifyInstance): Promise<void
     if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
     const limit = Math.min(HISTORY_LIMIT.max, wholeNumber(request.params.limit, HISTORY_LIMIT.limit))
     const page = historyPage(groupMessages(chatOf(app), group.groupId), text(query.msgId), limit, request.user!.userId)
-    return ok(withOrigin({ ...page, records: page.records.map((r) => rowFor(r, !!member)) }, originOf(request)))
+    return ok<PagedRecords<ChatMessage>>(withOrigin({ ...page, records: page.records.map((r) => rowFor(r, !!member)) }, originOf(request)))
   })
 
   app.get('/chat/getChatGroupUser', auth, async (request) => {
@@ -172,7 +174,7 @@ export default async function roomChatRoutes(app: FastifyInstance): Promise<void
         const peer = db.userById(c.heChatUserId)
         return { ...c, heChatUserInfo: peer ? { nickName: peer.nickName, headImgUrl: peer.headImgUrl } : null }
       })
-    return ok(withOrigin({ list: rows, total: rows.length }, originOf(request)))
+    return ok<PagedList<ChatContactRow>>(withOrigin({ list: rows, total: rows.length }, originOf(request)))
   })
 
   app.get('/chat/delChatList', auth, async (request) => {

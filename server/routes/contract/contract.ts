@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { ContractTemplate } from '../../../src/api/types/contract'
 import { contractTemplates, templateById, pageToken } from '../../data/contracts'
 import { requireStaff, requireUser } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
@@ -7,11 +8,11 @@ import { formatLocal } from '../../lib/time'
 import { CONSIGNMENT_TYPE, CONTRACT_MISSING, stateOf } from '../../domains/contract'
 
 export default async function contractContractRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/contract/templateList', { preHandler: requireStaff() }, async (request) => ok(contractTemplates(originOf(request))))
+  app.get('/contract/templateList', { preHandler: requireStaff() }, async (request) => ok<ContractTemplate[]>(contractTemplates(originOf(request))))
 
   app.get('/contract/templateDetails', { preHandler: requireUser }, async (request) => {
     const template = templateById(originOf(request), text(readQuery<{ contractTemplateId: string }>(request).contractTemplateId))
-    return template ? ok(template) : fail(CODE.NOT_FOUND, '模板不存在')
+    return template ? ok<ContractTemplate>(template) : fail(CODE.NOT_FOUND, '模板不存在')
   })
 
   // The consignment agreement is made at once; its sender is the token's user.

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { SignatoryInfo } from '../../../src/api/types/contract'
 import { companyEntry, signRecord, templateById } from '../../data/contracts'
 import { requireStaff, requireUser } from '../../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../../lib/body'
@@ -27,13 +28,13 @@ export default async function signingContractRoutes(app: FastifyInstance): Promi
     const viewer = request.user!
     const editing = byId(query.contractId)
     if (editing && editing.userId === viewer.userId) {
-      return ok(editing.signRecordList.map((r) => ({ participantRoleName: r.roleName, signatoryType: r.signatoryType, signatoryName: r.signatoryName, signatoryPhone: r.signatoryPhone, notifyPhone: r.notifyPhone, handlerName: r.handlerName })))
+      return ok<SignatoryInfo[]>(editing.signRecordList.map((r) => ({ participantRoleName: r.roleName, signatoryType: r.signatoryType, signatoryName: r.signatoryName, signatoryPhone: r.signatoryPhone, notifyPhone: r.notifyPhone, handlerName: r.handlerName })))
     }
     // A contract from files is made with the signatories the sender enters.
-    if (Number(query.createWay) === 2) return ok([])
+    if (Number(query.createWay) === 2) return ok<SignatoryInfo[]>([])
     const template = templateById(originOf(request), text(query.contractTemplateId))
-    if (!template) return ok([])
-    return ok([
+    if (!template) return ok<SignatoryInfo[]>([])
+    return ok<SignatoryInfo[]>([
       { participantRoleName: '居间方', ...companyEntry(viewer) },
       { participantRoleName: '客户', signatoryType: 1, signatoryName: '', signatoryPhone: '', notifyPhone: '', handlerName: '' },
     ])

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { AddClueParams, CustomerDelParams, CustomerPageParams } from '../../../src/api/types/clueAdmin'
+import type { AddClueParams, ClueAllotRow, ClueCounters, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../../../src/api/types/clueAdmin'
 import { approvalsOf } from '../../data/approvals'
 import { type AllotEntry } from '../../data/clueAdmin'
 import type { ClueCustomer } from '../../data/clueWork'
@@ -57,7 +57,7 @@ export default async function clueAdminCustomerClueRoutes(app: FastifyInstance):
     }
     const origin = originOf(request)
     const list = served ? cut(rows, { page: served, limit: POOL_LIMIT }).map(({ customer, row }) => customerRow(customer, row, user, origin)) : []
-    return ok({ list, total: rows.length, curr })
+    return ok<CustomerPage>({ list, total: rows.length, curr })
   })
 
   app.post('/customerClue/customerDel', { preHandler: requireStaff() }, async (request) => {
@@ -94,7 +94,7 @@ export default async function clueAdminCustomerClueRoutes(app: FastifyInstance):
     const staffId = text(readQuery<{ staffId: string }>(request).staffId)
     if (!managesStaff(db, request.user!, staffId)) return fail(CODE.FORBIDDEN, '无权管理该员工')
     const mine = admin.staffPackages.get(staffId) ?? []
-    return ok(admin.packages.map((p) => ({ clueAllotId: p.clueAllotId, title: p.title, checked: mine.includes(p.clueAllotId) ? 1 : 0 })))
+    return ok<ClueAllotRow[]>(admin.packages.map((p) => ({ clueAllotId: p.clueAllotId, title: p.title, checked: mine.includes(p.clueAllotId) ? 1 : 0 })))
   })
 
   app.get('/customerClue/cluePreciseInfo', { preHandler: requireStaff(STAFF_RIGHT) }, async (request) => {
@@ -137,13 +137,13 @@ export default async function clueAdminCustomerClueRoutes(app: FastifyInstance):
 
   // ——— Clue intake ———
 
-  app.get('/customerClue/cluePlatformList', { preHandler: requireStaff() }, async () => ok(structuredClone(admin.platforms)))
+  app.get('/customerClue/cluePlatformList', { preHandler: requireStaff() }, async () => ok<CluePlatform[]>(structuredClone(admin.platforms)))
 
   app.get('/customerClue/clueStatistics', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     const today = clue.rows.filter((r) => r.kind === 1 && isToday(r.createTime) && mayViewStaff(db, user, r.staffId))
     const of = (source: string, type: number) => today.filter((r) => text(r.fields.entrySource) === source && Number(r.fields.clueType ?? 1) === type).length
-    return ok({ businessClueVal: of('', 1) + of('manual', 1), phoneClueVal: of('', 2) + of('manual', 2), appClueVal: of('app', 1), appPhoneClueVal: of('app', 2) })
+    return ok<ClueCounters>({ businessClueVal: of('', 1) + of('manual', 1), phoneClueVal: of('', 2) + of('manual', 2), appClueVal: of('app', 1), appPhoneClueVal: of('app', 2) })
   })
 
   app.post('/customerClue/addClue', { preHandler: requireStaff(ALLOT_RIGHT) }, async (request) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { CreateOrderReply, EarnestMoneyOrder } from '../../../src/api/types/order'
 import { carStaff, nextOrderId, orderNoOf, type EarnestOrder } from '../../data/orderBook'
 import { requireUser } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
@@ -42,7 +43,7 @@ export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyI
     }
     orders.earnest.push(order)
     const payParam = desk.issue({ provider, amount: order.orderAmount, subject: '诚意金', userId: user.userId, target: { kind: 'earnest', id } })
-    return ok({ orderId: id, payParam })
+    return ok<CreateOrderReply>({ orderId: id, payParam })
   })
 
   app.post('/earnestMoneyOrder/payOrder', { preHandler: requireUser }, async (request) => {
@@ -63,7 +64,7 @@ export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyI
     const car = order.carId ? db.carById(order.carId) : undefined
     const staff = order.staffUserId ? db.userById(order.staffUserId) : undefined
     const buyer = db.userById(order.userId)
-    return ok({
+    return ok<EarnestMoneyOrder>({
       id: order.id,
       orderNo: order.orderNo,
       orderType: order.orderType,

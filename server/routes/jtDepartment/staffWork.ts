@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { DeptRow } from '../../../src/api/types/store'
 import type { StoreIdParams } from '../../../src/api/types/params'
 import { requireStaff } from '../../lib/auth'
 import { readQuery, text } from '../../lib/body'
@@ -9,6 +10,6 @@ export default async function staffWorkJtDepartmentRoutes(app: FastifyInstance):
   const { work } = staffWorkKit(app)
   app.get('/jtDepartment/storeDeptList', { preHandler: requireStaff() }, async (request) => {
     const storeId = text(readQuery<StoreIdParams>(request).storeId)
-    return ok(work.departments.filter((d) => d.storeId === storeId).map(({ deptId, deptName }) => ({ deptId, deptName })))
+    return ok<DeptRow[]>(work.departments.filter((d) => d.storeId === storeId).map(({ deptId, deptName }) => ({ deptId, deptName })))
   })
 }

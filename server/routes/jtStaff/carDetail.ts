@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { CarAdvisor } from '../../../src/api/types/staff'
 import type { User } from '../../data/types'
 import { optionalUser } from '../../lib/auth'
 import { readQuery, text } from '../../lib/body'
@@ -16,7 +17,7 @@ export default async function carDetailJtStaffRoutes(app: FastifyInstance): Prom
     // The car's seller first, then the member who shared the car, then the others.
     const sharer = db.userById(text(readQuery(request).userId))
     const ordered = [seller, sharer?.roleType ? sharer : undefined, ...staff].filter((u, i, all): u is User => Boolean(u) && all.indexOf(u) === i)
-    return ok(
+    return ok<CarAdvisor[]>(
       ordered.slice(0, limit).map((u, i) => ({
         ...advisorProfile(app, u),
         principal: u === seller ? 1 : 0,

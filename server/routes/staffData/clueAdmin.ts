@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { ClueStatisticsRow } from '../../../src/api/types/clueAdmin'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
@@ -52,7 +53,7 @@ export default async function clueAdminStaffDataRoutes(app: FastifyInstance): Pr
     }
     const members = (deptId: string) => clue.workers.filter((id) => staffRowOf(db, id)?.deptId === deptId)
     const byNum = (a: { num: number }, b: { num: number }) => b.num - a.num
-    if (rankType === 1) return ok(scope.flatMap(members).map(person).sort(byNum))
+    if (rankType === 1) return ok<ClueStatisticsRow[]>(scope.flatMap(members).map(person).sort(byNum))
     const teams = scope.map((deptId) => {
       const d = department(deptId)
       const lead = [...clue.managed].find(([, ids]) => ids.includes(deptId))?.[0] ?? members(deptId)[0] ?? ''
@@ -65,6 +66,6 @@ export default async function clueAdminStaffDataRoutes(app: FastifyInstance): Pr
         children: ids.map(person).sort(byNum),
       }
     })
-    return ok(teams.sort(byNum))
+    return ok<ClueStatisticsRow[]>(teams.sort(byNum))
   })
 }

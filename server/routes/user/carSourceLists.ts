@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { ModuleMenuItem } from '../../../src/api/types/menu'
 import { requireUser } from '../../lib/auth'
 import { ok } from '../../lib/envelope'
 import { carSourceListsKit } from '../../domains/carSourceLists'
@@ -9,9 +10,9 @@ export default async function carSourceListsUserRoutes(app: FastifyInstance): Pr
 
   app.get('/user/moduleMenu', { preHandler: requireUser }, async (request) => {
     const user = request.user!
-    if (!user.roleType) return ok([])
+    if (!user.roleType) return ok<ModuleMenuItem[]>([])
     const entry = (moduleId: string, moduleName: string, moduleExplain: string, moduleSrc: string) => ({ moduleId, moduleName, moduleExplain, moduleSrc })
-    return ok([
+    return ok<ModuleMenuItem[]>([
       entry('7101', '车源管理', '平台车源的查询与管理', '/subPageB/manageList/manageList'),
       entry('7102', '我的车源', '我负责的车源', '/subPageB/manageList/manageList?isMyCar=true'),
       ...(holds(user, 'carSourceStore:add') ? [entry('7103', '外部车源', '外部车源的录入与审核', '/subPageB/manageList/manageList?tarbarIndex=1')] : []),

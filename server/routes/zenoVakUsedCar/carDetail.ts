@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { CarListItem } from '../../../src/api/types/car'
 import { optionalUser } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { ok } from '../../lib/envelope'
@@ -13,9 +14,9 @@ export default async function carDetailZenoVakUsedCarRoutes(app: FastifyInstance
 
   app.get('/zenoVakUsedCar/selZenovakComparison', { preHandler: optionalUser }, async (request) => {
     const car = db.carById(text(readQuery<{ carId: string }>(request).carId)) ?? state().leads.get(text(readQuery<{ carId: string }>(request).carId))?.car
-    if (!car) return ok([])
+    if (!car) return ok<CarListItem[]>([])
     const leads = [...state().leads.values()].filter((lead) => lead.car.id !== car.id).map((lead) => lead.id)
-    return ok(comparisonCars(db, car, leads, originOf(request)))
+    return ok<CarListItem[]>(comparisonCars(db, car, leads, originOf(request)))
   })
 
   app.post('/zenoVakUsedCar/recommendSwitchList', { preHandler: optionalUser }, async (request) => {

@@ -9,7 +9,7 @@ export default async function carSourceEditZenoVakUsedCarRoutes(app: FastifyInst
 
   app.get<{ Params: { id: string } }>('/zenoVakUsedCar/photoAlbum/:id', async (request) => {
     const stored = state.records.get(request.params.id)
-    if (stored) return ok(JSON.parse(String(stored.picUrl || '[]')))
+    if (stored) return ok<string[]>(JSON.parse(String(stored.picUrl || '[]')))
     const car = app.db.carById(request.params.id)
     return car ? ok(car.pic.map((p) => abs(originOf(request), p))) : fail(CODE.NOT_FOUND, '车源不存在')
   })

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { NegotiationPage } from '../../../src/api/types/carSourceManage'
 import { TASK_TYPE_TEXT } from '../../data/clueWork'
 import { carNegotiations } from '../../domains/carSourceManage'
 import { requireStaff } from '../../lib/auth'
@@ -53,6 +54,6 @@ export default async function clueWorkZenoVakUsedCarRoutes(app: FastifyInstance)
     // The amount the accepted negotiations took off the price.
     const money = all.reduce((sum, e) => (e.isAccept === 1 && Number(e.finalPrice) > 0 ? sum + Number(e.carPrice) - Number(e.finalPrice) : sum), 0)
     const page = pagedList(shown, pathPage(request.params, LIST_PAGE))
-    return ok({ ...page, money: Math.round(money * 100) / 100 })
+    return ok<NegotiationPage>({ ...page, money: Math.round(money * 100) / 100 })
   })
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { CarListItem } from '../../../src/api/types/car'
 import type { SearchPopularListParams } from '../../../src/api/types/search'
 import { originOf, readQuery } from '../../lib/body'
 import { ok } from '../../lib/envelope'
@@ -10,7 +11,7 @@ export default async function searchZenoVakUsedCarRoutes(app: FastifyInstance): 
   app.get('/zenoVakUsedCar/searchPopularList', async (request) => {
     const ranked = [...onSale()].sort((a, b) => b.visitNum - a.visitNum)
     const origin = originOf(request)
-    return ok(
+    return ok<CarListItem[]>(
       cut(ranked, pathPage(readQuery<SearchPopularListParams>(request), POPULAR_PAGE)).map((car) => {
         const logo = db.brands.find((b) => b.id === car.brand)?.logo ?? ''
         return { id: car.id, fullName: car.fullName, logoUrl: logo ? origin + logo : '' }
@@ -23,6 +24,6 @@ export default async function searchZenoVakUsedCarRoutes(app: FastifyInstance): 
       .filter((c) => c.declineRatio > 0)
       .sort((a, b) => b.differencePrice - a.differencePrice)
       .slice(0, 10)
-    return ok(cut.map(({ id, fullName, differencePrice, declineRatio }) => ({ id, fullName, differencePrice, declineRatio })))
+    return ok<CarListItem[]>(cut.map(({ id, fullName, differencePrice, declineRatio }) => ({ id, fullName, differencePrice, declineRatio })))
   })
 }

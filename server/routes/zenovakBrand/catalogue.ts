@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { BrandModel, CarModel } from '../../../src/api/types/brand'
+import type { Brand, BrandModel, CarModel } from '../../../src/api/types/brand'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from '../../../src/api/types/catalogue'
 import type { LabelledGroup } from '../../../src/api/types/option'
 import { readBody, readQuery, record, text } from '../../lib/body'
@@ -12,12 +12,12 @@ export default async function catalogueZenovakBrandRoutes(app: FastifyInstance):
   app.post('/zenovakBrand/brandList', async (request) => {
     const body = readBody<CatalogueScope>(request)
     const counts = countBy(carsUnder(db, app.now(), record(body.queryParam), body.carSourceType, ['brand', 'brandModel', 'modelId']), 'brand')
-    return ok([...db.brands].sort(byInitial).map((b) => brandRow(b, counts.get(b.id) ?? 0)))
+    return ok<Brand[]>([...db.brands].sort(byInitial).map((b) => brandRow(b, counts.get(b.id) ?? 0)))
   })
 
   app.post<{ Body: CarBrandListParams }>('/zenovakBrand/carBrandList', async () => {
     const counts = countBy(carsUnder(db, app.now(), {}, '', []), 'brand')
-    return ok([...db.brands].sort(byInitial).map((b) => brandRow(b, counts.get(b.id) ?? 0)))
+    return ok<Brand[]>([...db.brands].sort(byInitial).map((b) => brandRow(b, counts.get(b.id) ?? 0)))
   })
 
   app.post('/zenovakBrand/getBrandModelGroup', async (request) => {
@@ -51,15 +51,15 @@ export default async function catalogueZenovakBrandRoutes(app: FastifyInstance):
 
   app.get('/zenovakBrand/seriesModelList', async (request) => {
     const models = db.models.filter((m) => m.seriesId === text(readQuery<SpecListParams>(request).brandModel))
-    return ok([...models].sort((a, b) => b.year - a.year).map(({ modelId, modelName }) => ({ modelId, modelName })))
+    return ok<CarModel[]>([...models].sort((a, b) => b.year - a.year).map(({ modelId, modelName }) => ({ modelId, modelName })))
   })
 
   app.post('/zenovakBrand/getBrandModel', async (request) => {
     const body = readBody<CarModelParams>(request)
     const brand = db.brands.find((b) => b.id === text(body.refId))
-    if (!brand) return ok([])
+    if (!brand) return ok<BrandModel[]>([])
     const cars = carsUnder(db, app.now(), { brand: brand.id }, body.carSourceType, [])
-    return ok(
+    return ok<BrandModel[]>(
       db.series
         .filter((s) => s.brandId === brand.id)
         .map((s) => {
