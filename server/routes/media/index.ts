@@ -5,14 +5,14 @@ import carSourceManageMediaRoutes from './carSourceManage'
 import chatGroupMediaRoutes from './chatGroup'
 import chatRoomMediaRoutes from './chatRoom'
 import clueWorkMediaRoutes from './clueWork'
-import contractMediaMediaRoutes from './contractMedia'
+import contractMediaRoutes from './contract'
 import deliveriesMediaRoutes from './deliveries'
 import earnestOrdersMediaRoutes from './earnestOrders'
 import esignMediaRoutes from './esign'
 import fileMediaRoutes from './file'
 import homeMediaRoutes from './home'
-import meMediaMediaRoutes from './meMedia'
-import mediaMediaRoutes from './media'
+import meMediaRoutes from './me'
+import seedPictureRoutes from './seedPictures'
 import messageCentreMediaRoutes from './messageCentre'
 import ownerQueryMediaRoutes from './ownerQuery'
 import reportsMediaRoutes from './reports'
@@ -30,14 +30,14 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(chatGroupMediaRoutes)
   await app.register(chatRoomMediaRoutes)
   await app.register(clueWorkMediaRoutes)
-  await app.register(contractMediaMediaRoutes)
+  await app.register(contractMediaRoutes)
   await app.register(deliveriesMediaRoutes)
   await app.register(earnestOrdersMediaRoutes)
   await app.register(esignMediaRoutes)
   await app.register(fileMediaRoutes)
   await app.register(homeMediaRoutes)
-  await app.register(meMediaMediaRoutes)
-  await app.register(mediaMediaRoutes)
+  await app.register(meMediaRoutes)
+  await app.register(seedPictureRoutes)
   await app.register(messageCentreMediaRoutes)
   await app.register(ownerQueryMediaRoutes)
   await app.register(reportsMediaRoutes)

@@ -3,7 +3,7 @@ import { templateNameOf } from '../../data/contracts'
 import { notFound, sendPicture, sendPictureOrNotFound } from '../../lib/pictures'
 import { CONTRACT_PICTURES, simplePdf, templatePage } from '../../media/contractPictures'
 
-export default async function contractMediaMediaRoutes(app: FastifyInstance): Promise<void> {
+export default async function contractMediaRoutes(app: FastifyInstance): Promise<void> {
   for (const [path, picture] of Object.entries(CONTRACT_PICTURES)) {
     app.get(`/media/${path}`, async (_request, reply) => sendPicture(reply, picture))
   }

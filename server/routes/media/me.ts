@@ -151,7 +151,7 @@ function pictureOf(path: string): string | null {
   return TRADE_PICTURES[`system/image/userPage/${path}`] ?? null
 }
 
-export default async function meMediaMediaRoutes(app: FastifyInstance): Promise<void> {
+export default async function meMediaRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { '*': string } }>('/media/system/image/userPage/*', async (request, reply) => sendPictureOrNotFound(reply, pictureOf(request.params['*'])))
   app.get('/media/system/image/reportQuery/thumb-reportQuery.jpg', async (_request, reply) => sendPictureOrNotFound(reply, REPORT_COVER))
   app.get('/media/system/image/order/thumbFindCar.png', async (_request, reply) => sendPictureOrNotFound(reply, FIND_CAR_COVER))

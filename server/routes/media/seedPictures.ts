@@ -18,7 +18,7 @@ const rawQuery = (request: FastifyRequest): string => {
 const squareSize = (request: FastifyRequest): number =>
   thumbnailSize(rawQuery(request), { width: MONOGRAM_SIZE, height: MONOGRAM_SIZE }).width
 
-export default async function mediaMediaRoutes(app: FastifyInstance): Promise<void> {
+export default async function seedPictureRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
 
   app.get<{ Params: { id: string; file: string } }>('/media/car/:id/:file', async (request, reply) => {
