@@ -2,6 +2,8 @@ import { getStorageSync } from '@/kit/storage'
 import { http, seg } from './service'
 import type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
 import type { UserIdParams } from './types/params'
+import type { RealNameAuthInfo } from './types/account'
+export type { RealNameAuthInfo } from './types/account'
 export type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
 
 /** The result of a WeChat authorisation through the kit. */
@@ -43,14 +45,6 @@ export interface UserBaseInfo {
 
 export interface RealNameIsAuthParams {
   userIds: Array<string | number>
-}
-
-export interface RealNameAuthInfo {
-  /** 1 certified. */
-  certStatus: number
-  realName: string
-  phone: string
-  certNo: string
 }
 
 export interface RealNameAuthParams {

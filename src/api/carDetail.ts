@@ -2,6 +2,8 @@ import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { CarDetail, CarListItem } from './types/car'
 import type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams } from './types/car'
+import type { ExaminingResult } from './types/car'
+export type { ExaminingResult } from './types/car'
 export type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams, RevisePriceRecord } from './types/car'
 
 export interface CarDetailParams {
@@ -24,12 +26,6 @@ export interface CarClueDetailParams {
 export interface ExaminingInfoParams {
   carId: string | number
   orderNo?: string
-}
-
-/** A car's inspection result. */
-export interface ExaminingResult {
-  carPicture?: Array<{ netImg: string }>
-  exteriorFlawPicList?: unknown[]
 }
 
 export interface CollectionAccountParams {

@@ -14,6 +14,8 @@ import type {
   SwitchUserParams,
 } from './types/chat'
 import type { IdOf } from './types/params'
+import type { GroupInvitation } from './types/chat'
+export type { GroupInvitation } from './types/chat'
 
 export type GroupPageParams = PathPaging
 
@@ -37,13 +39,6 @@ export interface InviteGroupParams {
   groupId: string | number
   /** The invited side's role (3 from the car detail). */
   roleType?: number
-}
-
-export interface GroupInvitation {
-  /** Opened by the invitation page with this id. */
-  inviteId: string
-  /** A picture of the invitation code to share. */
-  qrCodeUrl: string
 }
 
 export interface InviteGroupDetailsParams {

@@ -3,6 +3,8 @@ import type { ChartSeries, FigureItem } from './types/chart'
 import type { PerformanceListQuery } from './types/performance'
 import type { UserIdParams } from './types/params'
 import type { ClueStatisticsRow } from './types/clueAdmin'
+import type { PerformanceRanking } from './types/performance'
+export type { PerformanceRanking } from './types/performance'
 
 /** The data-centre query of traffic and clues, or of stock. */
 export interface DataCentreQuery {
@@ -25,11 +27,6 @@ export interface CarSourceDataQuery {
   startDate?: string
   endDate?: string
   type?: number
-}
-
-/** A ranking with the figures beside its rows. */
-export interface PerformanceRanking {
-  list: unknown[]
 }
 
 export interface ClueStatisticsQuery {

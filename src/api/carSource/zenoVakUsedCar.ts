@@ -4,6 +4,8 @@ import type { CarIdParams } from './carSource'
 import type { CarListItem, CarListPage, CarListQuery, OwnerSpeakVideoListParams } from '../types/car'
 export type { OwnerSpeakVideoListParams } from '../types/car'
 import type { IdParams } from '../types/params'
+import type { DictionaryRow } from '../types/car'
+export type { DictionaryRow } from '../types/car'
 
 export interface CarTypeRow {
   label: string
@@ -15,11 +17,6 @@ export interface CarTypeRow {
 export interface GearboxListParams {
   /** 1 gearboxes, 2 car types. */
   type: 1 | 2
-}
-
-export interface DictionaryRow {
-  descp: string
-  value: string
 }
 
 /** A page of wholesale cars. */

@@ -5,6 +5,8 @@ import type { PerformanceListQuery } from '../types/performance'
 import type { CarAdvisor, SaleManageListParams, ServiceProfile, StaffMember, StaffRow } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
+import type { LoginStaffInfo, ScopeRow } from '../types/staff'
+export type { LoginStaffInfo, ScopeRow } from '../types/staff'
 
 export interface StoreDeptParams {
   storeId?: string | number
@@ -23,22 +25,6 @@ export type StaffRecordParams = Partial<StaffMember>
 
 export interface EmpNoParams {
   empNo: string
-}
-
-export interface LoginStaffInfo {
-  staffId: string
-  staffName: string
-  empNo: string
-  isSalesPartner: number
-}
-
-/** A manager's scope row; an empty `deptId` stands for a whole store. */
-export interface ScopeRow {
-  deptId: string
-  deptName: string
-  staffId: string
-  storeId: string
-  userId: string
 }
 
 export interface ManageGroupListParams {

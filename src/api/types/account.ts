@@ -101,3 +101,11 @@ export interface DeviceCheck {
   /** Why a device-change request was refused. */
   turnDown?: string
 }
+
+export interface RealNameAuthInfo {
+  /** 1 certified. */
+  certStatus: number
+  realName: string
+  phone: string
+  certNo: string
+}

@@ -1,5 +1,6 @@
 /** The approval flow: one request with its chain of steps, and the bodies that decide it. */
 import type { PathPaging } from './paging'
+import type { LabelValue } from './option'
 
 /** The approval list's query (page and limit go into the path). */
 export interface AuditListParams extends PathPaging {
@@ -89,4 +90,17 @@ export interface AuditDecisionParams {
 /** What a decision may answer: a contract to sign. */
 export interface AuditDecisionReply {
   signUrl?: string
+}
+
+/** An approver to choose. */
+export interface AuditUserRow {
+  userId: string
+  userInfo: { userId?: string; nickName: string }
+}
+
+/** An approval group with its sub-kinds. */
+export interface AuditSourceGroup {
+  label: string
+  value: string | number
+  labelParams: LabelValue[]
 }

@@ -252,3 +252,14 @@ export interface OwnerSpeakVideoListParams extends BodyPaging {
   brand?: string
   brandModel?: string
 }
+
+export interface DictionaryRow {
+  descp: string
+  value: string
+}
+
+/** A car's inspection result. */
+export interface ExaminingResult {
+  carPicture?: Array<{ netImg: string }>
+  exteriorFlawPicList?: unknown[]
+}

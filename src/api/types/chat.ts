@@ -223,3 +223,10 @@ export interface AddVirtualUserParams {
   chatUserId: string | number
   groupId: string | number
 }
+
+export interface GroupInvitation {
+  /** Opened by the invitation page with this id. */
+  inviteId: string
+  /** A picture of the invitation code to share. */
+  qrCodeUrl: string
+}

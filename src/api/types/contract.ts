@@ -209,3 +209,8 @@ export interface PreGenerationPayload extends ConsignmentPayload {
   contractId: string
 }
 
+export interface PreGeneContract {
+  contractId: string
+  orderId: string
+  signUrl: string
+}

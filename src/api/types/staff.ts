@@ -89,3 +89,27 @@ export interface SaleManageListParams extends PathPaging {
   /** 0 on the shared choose-staff page. */
   staffRole?: number
 }
+
+export interface PenaltyRule {
+  amount: number
+  isOvertime: number
+  /** 1 proof by a watermarked photo, 2 proof by scanning the front-desk QR code. */
+  overtimeType: number
+  description?: string
+}
+
+export interface LoginStaffInfo {
+  staffId: string
+  staffName: string
+  empNo: string
+  isSalesPartner: number
+}
+
+/** A manager's scope row; an empty `deptId` stands for a whole store. */
+export interface ScopeRow {
+  deptId: string
+  deptName: string
+  staffId: string
+  storeId: string
+  userId: string
+}
