@@ -2,7 +2,7 @@ import { http, seg } from './service'
 import type { PagedList } from './service/types'
 import type { CarSourceListQuery } from './types/carSource'
 import type { IdParams } from './types/params'
-import type { ExternalCarSource, ExternalCarSourceDetails, ExternalSubmitter } from './types/carSource'
+import type { ExternalCarSource, ExternalCarSourceDetails } from './types/carSource'
 export type { ExternalCarSource, ExternalCarSourceDetails, ExternalSubmitter } from './types/carSource'
 
 export interface ExternalCarIdParams {

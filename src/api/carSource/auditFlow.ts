@@ -1,7 +1,6 @@
 import { http, seg } from '../service'
 import type { AuditDecisionParams, AuditDecisionReply, AuditFlowItem, AuditListParams } from '../types/audit'
 import type { IdOf } from '../types/params'
-import type { LabelValue } from '../types/option'
 import type { PagedList } from '../service/types'
 import type { AuditSourceGroup, AuditUserRow } from '../types/audit'
 export type { AuditSourceGroup, AuditUserRow } from '../types/audit'
