@@ -3,6 +3,7 @@ import type { PagedList, PathPaging } from './service/types'
 import type { CarDetail, CarListItem } from './types/car'
 import type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams } from './types/car'
 import type { ExaminingResult } from './types/car'
+import type { Address } from './types/platform'
 export type { ExaminingResult } from './types/car'
 export type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams, RevisePriceRecord } from './types/car'
 
@@ -91,7 +92,7 @@ export const CarAuctionList = ({ page, limit, ...data }: CarOperationParams) =>
 
 /** A share poster of a car. */
 export const carPosterUrlApi = (data: CarPosterParams) =>
-  http.middleware<{ url: string }>({ method: 'POST', url: '/zenoVakUsedCar/getCarPosterUrl', data })
+  http.middleware<Address>({ method: 'POST', url: '/zenoVakUsedCar/getCarPosterUrl', data })
 
 /** The comparable cars of the price comparison. */
 export const selZenovakComparisonApi = (params: CarComparisonParams) =>

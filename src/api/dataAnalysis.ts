@@ -4,6 +4,7 @@ import type { PerformanceListQuery } from './types/performance'
 import type { UserIdParams } from './types/params'
 import type { ClueStatisticsRow } from './types/clueAdmin'
 import type { PerformanceRanking } from './types/performance'
+import type { Address } from './types/platform'
 export type { PerformanceRanking } from './types/performance'
 
 /** The data-centre query of traffic and clues, or of stock. */
@@ -105,4 +106,4 @@ export const carCheckSeriesChartApi = (params: CarCheckChartQuery) =>
 
 /** A poster drawn by the server. */
 export const getPosterUrlApi = (data: PosterRequest) =>
-  http.middleware<{ url?: string }>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })
+  http.middleware<Partial<Address>>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })

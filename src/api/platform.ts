@@ -4,7 +4,7 @@ import { BASE_URL, pubKey, uploadVideoFileUrl } from '@/kit/settings'
 import { plainRequest, uploadToPlatform } from './service/plain'
 import type { DetailChartReply, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
-import type { WorkbenchSubmitAuditParams } from './types/platform'
+import type { FollowState, WorkbenchSubmitAuditParams } from './types/platform'
 import type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
 export type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
 export type { WorkbenchSubmitAuditParams } from './types/platform'
@@ -137,7 +137,7 @@ export const permissionListApi = (params: PermissionListParams) =>
 
 /** Whether the user follows the official account (`subscribe` 1). */
 export const getGzhUserInfoApi = (params: GzhUserInfoParams) =>
-  http.middleware<{ subscribe: number }>({ method: 'GET', url: '/wxAuth/getGzhUserInfo', params })
+  http.middleware<FollowState>({ method: 'GET', url: '/wxAuth/getGzhUserInfo', params })
 
 /** Logs a share of a page. */
 export const sharePageLogs = (data: SharePageLogParams) => http.middleware({ method: 'POST', url: '/jtPosterShare/add', data })

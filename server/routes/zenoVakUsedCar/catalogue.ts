@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { DictionaryRow } from '../../../src/api/types/car'
+import type { DictionaryRow, ScreenCount } from '../../../src/api/types/car'
 import { CAR_TYPES, matchesQuery } from '../../data/carQuery'
 import { CAR_SOURCE_TYPES } from '../../domains/carSourceEdit'
 import { matchesStaffQuery } from '../../data/staffWork'
@@ -18,6 +18,6 @@ export default async function catalogueZenoVakUsedCarRoutes(app: FastifyInstance
 
   app.post('/zenoVakUsedCar/carScreenCount', async (request) => {
     const body = readBody(request)
-    return ok({ count: db.cars.filter((car) => matchesQuery(car, body, app.now()) && matchesStaffQuery(car, body, db.staffWork)).length })
+    return ok<ScreenCount>({ count: db.cars.filter((car) => matchesQuery(car, body, app.now()) && matchesStaffQuery(car, body, db.staffWork)).length })
   })
 }

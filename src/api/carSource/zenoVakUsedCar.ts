@@ -1,7 +1,7 @@
 import { http, seg } from '../service'
 import type { PagedList } from '../service/types'
 import type { CarIdParams } from './carSource'
-import type { CarListItem, CarListPage, CarListQuery, OwnerSpeakVideoListParams } from '../types/car'
+import type { CarCount, CarListItem, CarListPage, CarListQuery, OwnerSpeakVideoListParams, ScreenCount } from '../types/car'
 export type { OwnerSpeakVideoListParams } from '../types/car'
 import type { IdParams } from '../types/params'
 import type { DictionaryRow } from '../types/car'
@@ -25,14 +25,14 @@ export const wholesaleCarListApi = (data: CarListPage) =>
 
 /** The number of cars that match a filter. */
 export const carScreenCountApi = (data: CarListQuery) =>
-  http.middleware<{ count: number }>({ method: 'POST', url: '/zenoVakUsedCar/carScreenCount', data })
+  http.middleware<ScreenCount>({ method: 'POST', url: '/zenoVakUsedCar/carScreenCount', data })
 
 /** The car types with their numbers of cars. */
 export const carTypeListApi = (data: CarListQuery) =>
   http.middleware<CarTypeRow[]>({ method: 'POST', url: '/zenoVakUsedCar/carTypeList', data })
 
 /** The number of cars on offer. */
-export const carCountApi = () => http.middleware<{ totalNum: number }>({ method: 'GET', url: '/zenoVakUsedCar/carCount' })
+export const carCountApi = () => http.middleware<CarCount>({ method: 'GET', url: '/zenoVakUsedCar/carCount' })
 
 /** The picture URLs of a car's album. */
 export const photoGallery = ({ id, ...params }: IdParams) =>

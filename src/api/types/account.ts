@@ -109,3 +109,6 @@ export interface RealNameAuthInfo {
   phone: string
   certNo: string
 }
+
+/** The sign-in code a web page takes the user's session by. */
+export interface LoginCode { code: string }

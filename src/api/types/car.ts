@@ -263,3 +263,9 @@ export interface ExaminingResult {
   carPicture?: Array<{ netImg: string }>
   exteriorFlawPicList?: unknown[]
 }
+
+/** How many cars are on sale. */
+export interface CarCount { totalNum: number }
+
+/** How many cars a filter finds. */
+export interface ScreenCount { count: number }

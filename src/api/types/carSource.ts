@@ -213,3 +213,12 @@ export interface OwedLog {
   carInfo: { fullName: string }
   createTime: string
 }
+
+/** Whether a car source with the VIN exists. */
+export interface VinExists { isExists: boolean }
+
+/** What the VIN tells of the car. */
+export interface VinInfo { leaveFactoryTime: string }
+
+/** The car source a save made. */
+export interface CarSourceSaved { id?: string }

@@ -214,3 +214,6 @@ export interface PreGeneContract {
   orderId: string
   signUrl: string
 }
+
+/** The address of a signing page. */
+export interface SignLink { signUrl: string }

@@ -58,3 +58,9 @@ export interface TransactItem {
   /** Cars sold. */
   value: number | string
 }
+
+/** The address of a file or page the platform made. */
+export interface Address { url: string }
+
+/** Whether the user follows the official account (1). */
+export interface FollowState { subscribe: number }

@@ -36,3 +36,6 @@ export interface DisposeRevisePriceTaskParams {
   /** 1 ordinary withdrawal, 2 sold. */
   soldOutType?: 1 | 2
 }
+
+/** A price task's car. */
+export interface PriceTaskCar { carId: string }

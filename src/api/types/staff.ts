@@ -113,3 +113,6 @@ export interface ScopeRow {
   storeId: string
   userId: string
 }
+
+/** A staff member's store. */
+export interface StaffStore { storeId: string }

@@ -3,6 +3,7 @@ import type { PagedList } from '../service/types'
 import type { ClueRecord, ClueWorkQuery } from '../types/clue'
 import type { AddClueParams, ClueCounters, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
 import type { CustomerDetails } from '../types/clue'
+import type { Address } from '../types/platform'
 export type { CustomerDetails } from '../types/clue'
 
 export type { AddClueParams, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
@@ -77,4 +78,4 @@ export const customerDetailsApi = (params: CustomerDetailsParams) =>
 
 /** The spreadsheet of clue statistics or follow-up records. */
 export const getDownloadUrlApi = (params: ClueDownloadParams) =>
-  http.middleware<{ url?: string }>({ method: 'GET', url: '/customerClue/getDownloadUrl', params })
+  http.middleware<Partial<Address>>({ method: 'GET', url: '/customerClue/getDownloadUrl', params })
