@@ -111,4 +111,6 @@ export interface RealNameAuthInfo {
 }
 
 /** The sign-in code a web page takes the user's session by. */
-export interface LoginCode { code: string }
+export interface LoginCode {
+  code: string
+}

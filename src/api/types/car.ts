@@ -265,7 +265,11 @@ export interface ExaminingResult {
 }
 
 /** How many cars are on sale. */
-export interface CarCount { totalNum: number }
+export interface CarCount {
+  totalNum: number
+}
 
 /** How many cars a filter finds. */
-export interface ScreenCount { count: number }
+export interface ScreenCount {
+  count: number
+}

@@ -215,10 +215,16 @@ export interface OwedLog {
 }
 
 /** Whether a car source with the VIN exists. */
-export interface VinExists { isExists: boolean }
+export interface VinExists {
+  isExists: boolean
+}
 
 /** What the VIN tells of the car. */
-export interface VinInfo { leaveFactoryTime: string }
+export interface VinInfo {
+  leaveFactoryTime: string
+}
 
 /** The car source a save made. */
-export interface CarSourceSaved { id?: string }
+export interface CarSourceSaved {
+  id?: string
+}

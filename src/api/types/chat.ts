@@ -232,22 +232,36 @@ export interface GroupInvitation {
 }
 
 /** The group a request made or joined. */
-export interface GroupRef { groupId: string }
+export interface GroupRef {
+  groupId: string
+}
 
 /** Whether a message passes the content check. */
-export interface ValidMsg { validMsg: boolean }
+export interface ValidMsg {
+  validMsg: boolean
+}
 
 /** A generated nickname. */
-export interface NickName { nickName: string }
+export interface NickName {
+  nickName: string
+}
 
 /** The page a chat share opens. */
-export interface ShareLink { path: string }
+export interface ShareLink {
+  path: string
+}
 
 /** The unread count of the message tab. */
-export interface MsgNum { msgNum?: number }
+export interface MsgNum {
+  msgNum?: number
+}
 
 /** The video room a request made. */
-export interface RoomRef { chatRoomId: string }
+export interface RoomRef {
+  chatRoomId: string
+}
 
 /** A video room's details. */
-export interface RoomDetails { roomName: string }
+export interface RoomDetails {
+  roomName: string
+}

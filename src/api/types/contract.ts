@@ -216,4 +216,6 @@ export interface PreGeneContract {
 }
 
 /** The address of a signing page. */
-export interface SignLink { signUrl: string }
+export interface SignLink {
+  signUrl: string
+}

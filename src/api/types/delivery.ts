@@ -80,7 +80,11 @@ export interface LogisticsInfo {
 }
 
 /** The transport log a request added. */
-export interface DeliveryRef { id: string }
+export interface DeliveryRef {
+  id: string
+}
 
 /** The delivery a save made. */
-export interface DeliverySaved { deliverId?: string }
+export interface DeliverySaved {
+  deliverId?: string
+}

@@ -60,7 +60,11 @@ export interface TransactItem {
 }
 
 /** The address of a file or page the platform made. */
-export interface Address { url: string }
+export interface Address {
+  url: string
+}
 
 /** Whether the user follows the official account (1). */
-export interface FollowState { subscribe: number }
+export interface FollowState {
+  subscribe: number
+}

@@ -38,4 +38,6 @@ export interface DisposeRevisePriceTaskParams {
 }
 
 /** A price task's car. */
-export interface PriceTaskCar { carId: string }
+export interface PriceTaskCar {
+  carId: string
+}

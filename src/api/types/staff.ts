@@ -115,4 +115,6 @@ export interface ScopeRow {
 }
 
 /** A staff member's store. */
-export interface StaffStore { storeId: string }
+export interface StaffStore {
+  storeId: string
+}
