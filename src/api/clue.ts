@@ -1,9 +1,9 @@
 import { http, seg } from './service'
 import type { BodyPaging, PagedList, PathPaging } from './service/types'
 import type { CarSourceClue, ClueRecord, ClueWorkQuery } from './types/clue'
+import type { IdOf } from './types/params'
 
 export type { CarSourceClue }
-import type { IdOf } from './types/params'
 
 export interface ClueListPageParams extends BodyPaging {
   /** The values of the sort/filter bar. */

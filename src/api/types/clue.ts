@@ -273,6 +273,11 @@ export interface LocusEntry {
   event: string
 }
 
+export interface CustomerDetails {
+  /** `userId` is empty for a customer without an account. */
+  userInfo: { userId: string }
+}
+
 /**
  * A car-source clue: a car offered for sale that is no car source of the stock. Every value the
  * form writes is text; `pic` holds the stored picture URLs joined by "," and `logoUrl` is its first.
