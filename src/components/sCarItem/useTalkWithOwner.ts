@@ -3,12 +3,11 @@ import { getGzhUserInfoApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { useStaffShareStore } from '@/store/modules/staffShare'
-import { toLogin } from '@/utils/tools/toLogin'
+import { requireSignIn } from '@/utils/login/signedInUser'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
@@ -44,10 +43,7 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
 
   /** Starts the talk with a profile picture and nickname (both empty by default). */
   async function handleChoose(headImgUrl = '', nickName = ''): Promise<void> {
-    if (!getStorageSync('userId')) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     void showLoading({ title: '加入中', mask: true })
     let reply
     try {

@@ -7,8 +7,8 @@ import { CODE } from '@/api/service/codes'
 import { repealAgreeMentUrlApi, sendAgreeMentUrlApi } from '@/api/staff/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_DETAILS_ROUTE: RoutePath = '/subPageC/contractDetails/contractDetails'
 export const CONTRACT_PREVIEW_ROUTE: RoutePath = '/subPageC/contractPreview/contractPreview'
@@ -65,7 +65,7 @@ export async function repealGenerated(contractId: string, leave: () => void): Pr
   if (!confirm) return
   let reply
   try {
-    reply = await repealAgreeMentUrlApi({ contractId, userId: String(getStorageSync('userId') || '') })
+    reply = await repealAgreeMentUrlApi({ contractId, userId: signedInUserId() })
   } catch {
     toast(NETWORK_FAILURE)
     return

@@ -6,11 +6,11 @@ import { getSystemInfoSync } from '@/kit/device'
 import type { PageQuery } from '@/kit/query'
 import { switchTab, type RoutePath } from '@/kit/router'
 import { ONE_CLICK_CODE, oneClickLogin, type OneClickResult } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { buildFullscreen } from './oneClickUi'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
+import { isSignedIn } from '@/utils/login/signedInUser'
 
 export const HOME_TAB: RoutePath = '/pages/index/index'
 /** Pause between a sent code and its toast (the loading has to go first). */
@@ -206,7 +206,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
 
   /** A back press: refused with a word while the page must not be left unsigned. Answers true to keep the page. */
   function backPress(from: 'backbutton' | 'navigateBack'): boolean {
-    if (from === 'navigateBack' || canLeave.value || getStorageSync('userId')) return false
+    if (from === 'navigateBack' || canLeave.value || isSignedIn()) return false
     toast('请先登录哦~')
     return true
   }
@@ -219,7 +219,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
     unloaded = true
     countdown.stop()
     quitOneClick()
-    if (isRequireLogin.value && !getStorageSync('userId')) {
+    if (isRequireLogin.value && !isSignedIn()) {
       setTimeout(() => switchTab({ url: HOME_TAB }).catch(() => undefined), 0)
     }
   }

@@ -11,6 +11,7 @@ import { hideLoading, showActionSheet, showDateTimePicker, showLoading, showModa
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { checkAppUpdate } from '@/utils/updateVersion'
 import { acceptedEnvOrigin, envLabel, PRODUCTION_LABEL } from './envSwitch'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** Shown for every profile field without a value. */
 export const EMPTY_TEXT = '未填写'
@@ -59,7 +60,7 @@ export function useUserInfo() {
 
   async function loadProfile() {
     try {
-      const res = await getUserDetail({ userId: getStorageSync('userId') })
+      const res = await getUserDetail({ userId: signedInUserId() })
       if (res?.code !== CODE.OK || !res.data) return
       const data: Partial<UserRecord> = res.data
       setStorageSync('nickName', data.nickName ?? '')
@@ -85,7 +86,7 @@ export function useUserInfo() {
     if (saving) return false
     saving = true
     try {
-      const res = await editInfo({ userId: getStorageSync('userId'), [field]: value })
+      const res = await editInfo({ userId: signedInUserId(), [field]: value })
       if (res?.code !== CODE.OK) {
         toast(res?.message || '修改失败，请稍后重试')
         return false

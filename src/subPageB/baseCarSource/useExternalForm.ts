@@ -10,13 +10,13 @@ import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -193,7 +193,7 @@ export function useExternalForm() {
     setTimeout(() => (saving.value = false), BUTTON_BACK_MS)
     if (!confirm) return
     void showLoading({ title: '发布中', mask: true })
-    const body = { ...record.value, userId: getStorageSync('userId') }
+    const body = { ...record.value, userId: signedInUserId() }
     let reply
     try {
       reply = isEdit.value ? await UpdateCarDetails({ ...body, id: body.id ?? carId.value }) : await AddCar(body)

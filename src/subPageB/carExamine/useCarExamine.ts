@@ -9,10 +9,10 @@ import { AuditCar, carMangeDetails, labelActivity, soldOut, type CarSourceLabel 
 import { CODE } from '@/api/service/codes'
 import type { AuditCarParams, CarSourceDetails } from '@/api/types/carSourceManage'
 import { navigateBack } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const BACK_DELAY_MS = 500
 const OFFLINE_TEXT = '网络异常，请稍后重试'
@@ -26,7 +26,7 @@ export function useCarExamine() {
     topLevel: 0,
     type: '',
     typeName: '',
-    userId: getStorageSync('userId'),
+    userId: signedInUserId(),
     auditStatus: 2,
     auditUserIds: [],
     isPutOuterNet: '',
@@ -109,7 +109,7 @@ export function useCarExamine() {
       await Promise.allSettled([...uploads])
       hideLoading()
     }
-    await submit(() => soldOut({ carId: auditForm.carId, remark: auditForm.remark, picUrl: [...uploadImages.value], type: soldOutType.value, userId: getStorageSync('userId') }))
+    await submit(() => soldOut({ carId: auditForm.carId, remark: auditForm.remark, picUrl: [...uploadImages.value], type: soldOutType.value, userId: signedInUserId() }))
   }
 
   /** "+": pictures from the camera or the album, each added when its upload has finished (a failed one says so). */

@@ -24,10 +24,10 @@ import { downloadFile } from '@/kit/http'
 import { saveVideoToPhotosAlbum } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { OFFLINE_TEXT, type ManageDetail } from './useManageDetail'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const LISTING_PAGE: RoutePath = '/subPageB/carExamine/carExamine'
 export const LOG_PAGE: RoutePath = '/subPageB/logNewDetail/logNewDetail'
@@ -140,7 +140,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
       return
     }
     const carDetail: CarSourceDetails = { ...fresh.data, actTagsType: [1, 2, ''][tapIndex] ?? '' }
-    settle(await send(() => UpdateCarDetails({ carDetail, storeId: getStorageSync('storeId'), userId: getStorageSync('userId') })))
+    settle(await send(() => UpdateCarDetails({ carDetail, storeId: signedInStaff().storeId, userId: signedInUserId() })))
   }
 
   function applyCarPrice(): void {
@@ -258,7 +258,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
       confirmText: '我要申请',
       inputType: 'text',
       success: ({ content }) => {
-        void promptRequest(() => applyGetCarInfoApi({ carId: detail.carId.value, userId: getStorageSync('userId'), remark: content ?? '' }), '申请成功,请等待审核完成!')
+        void promptRequest(() => applyGetCarInfoApi({ carId: detail.carId.value, userId: signedInUserId(), remark: content ?? '' }), '申请成功,请等待审核完成!')
         return never()
       },
     })

@@ -15,13 +15,13 @@ import { relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { defaultListQuery, readListQuery, SEARCH_PAGE_SIZE } from '@/domains/carSource'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, stopPullDownRefresh, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading as openLoading, showModal, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
+import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const MANAGE_LIST: RoutePath = '/subPageB/manageList/manageList'
 export const EMPTY_TITLE = '暂时没有符合条件车源'
@@ -110,7 +110,7 @@ export function useManageList(host: ManageListHost) {
 
   async function loadAuditUsers() {
     try {
-      const reply = await auditUserListApi({ userId: getStorageSync('userId') })
+      const reply = await auditUserListApi({ userId: signedInUserId() })
       auditUsers.value = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
     } catch {
       auditUsers.value = []
@@ -221,7 +221,7 @@ export function useManageList(host: ManageListHost) {
   }
 
   function recordCall(carId: string) {
-    callOwnerTelApi({ carId, userId: getStorageSync('userId') }).catch(() => undefined)
+    callOwnerTelApi({ carId, userId: signedInUserId() }).catch(() => undefined)
   }
 
   function promptCall(name: string | undefined, content: string, dial: string, carId: string) {
@@ -288,7 +288,7 @@ export function useManageList(host: ManageListHost) {
         try {
           reply = await applyGetCarInfoApi({
             type: 2,
-            staffId: getStorageSync('staffId'),
+            staffId: signedInStaff().staffId,
             remark: content,
             carId: row.id,
             brand: row.brand ?? '',
@@ -315,7 +315,7 @@ export function useManageList(host: ManageListHost) {
 
   /** The share card of the list. */
   function shareCard() {
-    const name = getStorageSync('nickName') || APP_NAME
+    const name = signedInProfile().nickName || APP_NAME
     return {
       title: `${name}向您推荐${carCount.value}台车，“车主直卖模式”开创者！`,
       path: buildUrl(MANAGE_LIST, { listQuery: JSON.stringify(listQuery.value), tarbarIndex: tarbarIndex.value ?? 0, isMyCar: String(isMyCar.value) }),

@@ -54,11 +54,11 @@ import {
 import { getClipboardData } from '@/kit/device'
 import type { PageQuery } from '@/kit/query'
 import { navigateTo, pageScrollTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import type { FieldReaction } from './forms'
+import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 export const NETWORK_FAILED = '网络异常，请稍后重试'
 const STEP_SCROLL_MS = 300
@@ -67,10 +67,6 @@ const LEAVE_DELAY_MS = 300
 const LAST_STEP = 3
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const stored = (key: 'phone' | 'userId') => {
-  const value = getStorageSync(key)
-  return value === null || value === undefined ? '' : String(value)
-}
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
@@ -290,7 +286,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     if (splitList(t.createType).length) createType.value = splitList(t.createType)
     contractAttr.value = splitList(t.contractAttr)
     if (t.defaultParam) write(readFields(t.defaultParam))
-    const ownPhone = stored('phone')
+    const ownPhone = signedInProfile().phone
     write({ proxyPerson: ownPhone, proxyPhone: ownPhone })
     if ((type.value === 1 || type.value === 5) && signUserId.value) {
       void getCarList((options.viewedCars ?? 'lookUp') === 'lookUp')
@@ -333,7 +329,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   async function getAgreeMentDetail(): Promise<void> {
     let res
     try {
-      res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: stored('userId') })
+      res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch (err) {
       console.warn('[chatAgreement] contract failed', err)
       toast(NETWORK_FAILED)
@@ -355,7 +351,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   async function getDraftDetail(): Promise<void> {
     let res
     try {
-      res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: stored('userId') })
+      res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: signedInUserId() })
     } catch (err) {
       console.warn('[chatAgreement] draft failed', err)
       toast(NETWORK_FAILED)
@@ -472,7 +468,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       signUserId: signUserId.value,
       phone: phone.value,
       realName: realName.value,
-      sendUserId: stored('userId'),
+      sendUserId: signedInUserId(),
       contractAttr: contractAttr.value,
       curContractAttr: curContractAttr.value,
     }
@@ -562,7 +558,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       void showLoading({ title: '提交中', mask: true })
       let res
       try {
-        res = await draftInfoSaveApi({ type: 2, draftId: draftId.value ?? '', title: templateName.value, data: JSON.stringify(data), userId: stored('userId') })
+        res = await draftInfoSaveApi({ type: 2, draftId: draftId.value ?? '', title: templateName.value, data: JSON.stringify(data), userId: signedInUserId() })
       } catch (err) {
         console.warn('[chatAgreement] draft save failed', err)
         hideLoading()

@@ -1,7 +1,6 @@
 import { parseLossless } from '@/api/service/lossless'
 import { permissionListApi } from '@/api/platform'
 import { readToken } from '@/api/service/failure'
-import { getStorageSync } from '@/kit/storage'
 import { emit } from '@/kit/events'
 import { getCurrentPages, type RouteName } from '@/kit/router'
 import { connectSocket, type SocketTask } from '@/kit/socket'
@@ -10,6 +9,7 @@ import { useSocketStore } from '@/store/modules/socket'
 import { dispatchFrame } from './frames'
 import { playNewMessageSound } from './newMessageSound'
 import { VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage } from '@/api/types/socket'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** Wait before a closed or failed connection is opened again. */
 export const RECONNECT_DELAY = 3000
@@ -174,7 +174,7 @@ export class WebSocketClient {
     this.failuresInRow++
     if (this.sessionChecked || this.failuresInRow < FAILURES_BEFORE_SESSION_CHECK) return
     this.sessionChecked = true
-    const userId = getStorageSync('userId')
+    const userId = signedInUserId()
     if (!userId) return
     permissionListApi({ userId: String(userId) }).catch(() => undefined)
   }

@@ -5,7 +5,6 @@ import { uploadFileApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { getClipboardData, getPlatform, getSystemInfoSync, onKeyboardHeightChange } from '@/kit/device'
 import { chooseImage as pickImages, getImageInfo } from '@/kit/media'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, previewImage, showLoading, showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import type { PageListeners } from '@/utils/page/usePageListeners'
@@ -14,6 +13,7 @@ import { setPicSize, type ChatRowMsg, type PictureRecord } from '../records'
 import type { EmojiEntry } from '../rowDisplay'
 import type { CarRecord, Phrase } from './state'
 import type { ChatRoom, RoomDrawerApi } from './types'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 const ILLUSTRATION = 'system/image/carDetail/carNewDetail/illustration/'
 
@@ -217,7 +217,7 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
     const carId = state.logCarId
     const car: CarRecord = state.logCarDetail
     void showLoading({ title: '发送中', mask: true })
-    const reply = await ask(carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: String(getStorageSync('userId') ?? '') }))
+    const reply = await ask(carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: signedInUserId() }))
     hideLoading()
     if (!reply?.data?.url) return
     const card = { title: car.fullName ?? '', coverUrl: reply.data.url, path: `${CAR_DETAIL_PATH}?carId=${encodeURIComponent(carId)}` }

@@ -4,10 +4,9 @@ import { chatRoomDetailApi, createRoomApi, joinRoomApi } from '@/api/videoRoom'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, onLoad, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
-import { toLogin } from '@/utils/tools/toLogin'
 import { writeMeetingParams } from './meetingParams'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const DEFAULT_ROOM_NAME = '和车主谈发起的视频聊天'
 export const ROOM_PAGE: RoutePath = '/packageManage/appManagePackage/meeting-room/meeting-room'
@@ -52,12 +51,8 @@ export function useMeetingConfig() {
   })
 
   async function enterRoom(): Promise<void> {
-    const userId = String(getStorageSync('userId') ?? '')
-    if (!userId) {
-      void showToast({ title: '请先登录', icon: 'none' })
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
+    const userId = signedInUserId()
     if (busy) return
     busy = true
     void showLoading({ title: '正在加入...', mask: true })

@@ -6,10 +6,9 @@ import type { PageQuery } from '@/kit/query'
 import { setNavigationBarColor } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { lockOrientation } from '@/kit/shell/orientation'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { toLogin } from '@/utils/tools/toLogin'
 import { DEFAULT_SHARE_PICTURE, panoramaShareCard } from './panorama'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const ROTATE_DELAY = 1500
 export const BUTTON_DELAY = 300
@@ -43,7 +42,7 @@ export function usePanorama() {
     }
     if (query.fullViewInnerUrl) fullViewInnerUrl.value = query.fullViewInnerUrl
     if (query.preViewImage) preViewImage.value = query.preViewImage
-    if (!getStorageSync('userId')) toLogin()
+    requireSignIn()
   }
 
   /** White on black, the loading, and 1500 ms later the share button and the landscape lock. */
@@ -84,7 +83,7 @@ export function usePanorama() {
     sharing = true
     void showLoading({ title: '加载中...' })
     try {
-      const res = await createRoomApi({ userId: String(getStorageSync('userId') ?? '') })
+      const res = await createRoomApi({ userId: signedInUserId() })
       hideLoading()
       if (res?.code !== CODE.OK || !res.data?.chatRoomId) {
         void showToast({ title: res?.message || '邀请失败，请稍后再试', icon: 'none' })

@@ -8,9 +8,9 @@ import { isCancel, KitError } from '@/kit/errors'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { getCurrentPages, onLoad } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 const NOTE_PAGE = '/packageManage/carSourcePackage/notes/index'
 const OFFLINE_TEXT = '网络异常，请稍后重试'
@@ -38,7 +38,7 @@ export function useCarNote() {
   const title = computed(() => `${detail.value.brandName ?? ''}${detail.value.brandModelName ?? ''}`)
 
   async function load(): Promise<void> {
-    const who = { id: carId.value, userId: String(getStorageSync('userId') ?? '') }
+    const who = { id: carId.value, userId: signedInUserId() }
     try {
       const res = detailType.value === 'clueCar' ? await CarClueDetail(who) : await getCarDetail({ ...who, type: 1 })
       if (res?.code === CODE.OK && res.data && typeof res.data === 'object') detail.value = res.data
@@ -52,7 +52,7 @@ export function useCarNote() {
     const car = detail.value
     let res: Awaited<ReturnType<typeof carPosterUrlApi>>
     try {
-      res = await carPosterUrlApi({ carId: String(car.id ?? carId.value), type: 2, drawInfo: { imgUrlList: car.pic ?? '' }, userId: String(getStorageSync('userId') ?? '') })
+      res = await carPosterUrlApi({ carId: String(car.id ?? carId.value), type: 2, drawInfo: { imgUrlList: car.pic ?? '' }, userId: signedInUserId() })
     } catch (err) {
       console.warn('[notes] poster failed', err)
       hideLoading()

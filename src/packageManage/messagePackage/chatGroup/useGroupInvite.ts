@@ -6,8 +6,8 @@ import type { GroupInvitationDetail } from '@/api/types/chat'
 import { CHAT_ROOM_PATH } from '@/domains/chat'
 import { ask, askWxProfile, openPage, pickAndUploadAvatar, replyText } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal } from '@/kit/ui'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** The chat room opens this long after the join reply, with the loading still up. */
 export const JOIN_DELAY = 1000
@@ -32,7 +32,7 @@ export function useGroupInvite() {
   async function show(): Promise<void> {
     const [invitation, user] = await Promise.all([
       ask(inviteGroupDetailsApi({ inviteId: inviteId.value })),
-      ask(getUserDetail({ userId: text(getStorageSync('userId')) })),
+      ask(getUserDetail({ userId: signedInUserId() })),
     ])
     if (invitation?.code === CODE.OK && invitation.data) inviteDetail.value = invitation.data
     if (user?.code === CODE.OK) isUpdateHead.value = !!Number(user.data?.isUpdateHead)

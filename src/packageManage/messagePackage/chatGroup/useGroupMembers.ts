@@ -11,10 +11,10 @@ import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const STAFF_PAGE_SIZE = 10
 /** The search waits this long after the first change of a burst before it runs again with the last text. */
@@ -78,7 +78,7 @@ export function useGroupMembers() {
   }
 
   async function loadUser(): Promise<void> {
-    const reply = await ask(getUserDetail({ userId: text(getStorageSync('userId')) }))
+    const reply = await ask(getUserDetail({ userId: signedInUserId() }))
     if (reply?.code === CODE.OK) isUpdateHead.value = !!Number(reply.data?.isUpdateHead)
   }
 

@@ -4,10 +4,10 @@ import { flowOperationApi, orderDetailApi, type FlowOperationParams, type OrderR
 import { isCreatorOf, lastStepDone, reachedSteps } from '@/domains/tradeOrder'
 import { chooseFile } from '@/kit/media'
 import type { PageQuery } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const MAINTENANCE_STEP = 2
 export const HAND_OVER_STEP = 4
@@ -48,7 +48,6 @@ export function useTradeOrderDetail() {
   const heldMaintenance = ref('')
   let completionTimer: ReturnType<typeof setTimeout> | undefined
 
-  const userId = () => String(getStorageSync('userId') || '')
   const hasFile = computed(() => !!order.maintenanceFile)
   const reached = (step: number) => includesStep.value.has(step)
 
@@ -59,7 +58,7 @@ export function useTradeOrderDetail() {
   async function load(): Promise<void> {
     let reply
     try {
-      reply = await orderDetailApi({ orderId: orderId.value, userId: userId() })
+      reply = await orderDetailApi({ orderId: orderId.value, userId: signedInUserId() })
     } catch {
       return
     }
@@ -71,7 +70,7 @@ export function useTradeOrderDetail() {
     evaluated.value = !!order.evaluate
     formOffered.value = !order.evaluate
     submitted.value = !!order.deliveryPicUrl || submitted.value
-    isCreateUser.value = isCreatorOf(order as OrderRecord, userId())
+    isCreateUser.value = isCreatorOf(order as OrderRecord, signedInUserId())
     if (data.deliveryPicUrl !== undefined) photos.value = String(data.deliveryPicUrl || '').split(',').filter(Boolean)
     includesStep.value = reachedSteps(order.progressList, new Set(includesStep.value))
     clearTimeout(completionTimer)
@@ -81,7 +80,7 @@ export function useTradeOrderDetail() {
   }
 
   const body = (extra: Partial<FlowOperationParams> = {}): FlowOperationParams => ({
-    userId: userId(),
+    userId: signedInUserId(),
     orderId: order.orderId ?? orderId.value,
     status: Number(order.status),
     ...extra,
