@@ -66,6 +66,41 @@ const LAYER_RULES = [
   rules: { 'no-restricted-imports': layerRule(files[0].replace('/**', ''), forbidden, allowed) },
 }))
 
+// Who is signed in is read through one reader (src/utils/login/signedInUser.ts), never from storage by
+// hand; the lower layers (lib, kit, api, store) read their own entries below that reader. A wrapper that
+// reads any entry by a key it is given hides the key from this rule, so it is refused as well.
+const IDENTITY_KEYS = ['userId', 'userName', 'nickName', 'avatar', 'phone', 'storeId', 'staffId', 'STAFF_INFO', 'userRoles']
+const isParameter = (scope, name) => {
+  for (let at = scope; at; at = at.upper) {
+    const variable = at.set.get(name)
+    if (variable) return variable.defs.some((def) => def.type === 'Parameter')
+  }
+  return false
+}
+const signedInUserPlugin = {
+  rules: {
+    reader: {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          CallExpression(node) {
+            if (node.callee.type !== 'Identifier' || node.callee.name !== 'getStorageSync') return
+            const [key] = node.arguments
+            if (key?.type === 'Literal' && IDENTITY_KEYS.includes(key.value)) {
+              context.report({
+                node,
+                message: `Read "${key.value}" through the signed-in user of @/utils/login/signedInUser (signedInUserId, isSignedIn, signedInProfile, signedInStaff, requireSignIn, whenSignedIn).`,
+              })
+            } else if (key?.type === 'Identifier' && isParameter(context.sourceCode.getScope(node), key.name)) {
+              context.report({ node, message: 'Read a storage entry by its key, not through a wrapper of getStorageSync; who is signed in comes from @/utils/login/signedInUser.' })
+            }
+          },
+        }
+      },
+    },
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**', 'bench/reports/**', 'coverage/**'] },
   js.configs.recommended,
@@ -100,4 +135,14 @@ export default tseslint.config(
     },
   },
   ...LAYER_RULES,
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [
+      ...['src/lib/**', 'src/kit/**', 'src/api/**', 'src/store/**', 'src/test/**', 'src/**/*.test.ts', 'src/utils/login/signedInUser.ts'],
+      // Today's work reads the identity by hand until its logic moves into the domains.
+      'src/packageManage/personalPackage/todayWork/**',
+    ],
+    plugins: { 'signed-in-user': signedInUserPlugin },
+    rules: { 'signed-in-user/reader': 'error' },
+  },
 )

@@ -1,6 +1,6 @@
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { requireSignIn } from '@/utils/login/signedInUser'
+import { whenSignedIn } from '@/utils/login/signedInUser'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 
@@ -13,6 +13,5 @@ export type ChatInfo = Record<string, unknown>
  * or sends a signed-out user to sign in.
  */
 export function JumpChatRoom(chatInfo: ChatInfo, isQuestion = false): void {
-  if (!requireSignIn()) return
-  navigateTo({ url: buildUrl(CHAT_ROOM, { chatInfo: JSON.stringify(chatInfo), isQuestion }) }).catch(() => undefined)
+  whenSignedIn(() => navigateTo({ url: buildUrl(CHAT_ROOM, { chatInfo: JSON.stringify(chatInfo), isQuestion }) }).catch(() => undefined))
 }

@@ -1,7 +1,7 @@
 import { orderListApi, type OrderRecord } from '@/api/staff/orderRecord'
 import { stopPullDownRefresh } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { isSignedIn, requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
+import { isSignedIn, signedInUserId, whenSignedIn } from '@/utils/login/signedInUser'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -24,8 +24,7 @@ export function useTradeOrderList() {
   })
 
   function show(): void {
-    if (!requireSignIn()) return
-    void list.reload({ keepItems: true })
+    whenSignedIn(() => void list.reload({ keepItems: true }))
   }
 
   async function pullDown(): Promise<void> {
