@@ -9,7 +9,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { navigateToFun } from '@/utils/tools/navigate'
-import { isSignedIn, signedInStaff } from '@/utils/login/signedInUser'
+import { isStaff } from '@/utils/login/signedInUser'
 
 export const GROUP_PAGE_SIZE = 15
 
@@ -60,7 +60,7 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
   }
 
   function start(): void {
-    canCreate.value = isSignedIn() && signedInStaff().roleType !== 0
+    canCreate.value = isStaff()
     listeners.on('updateChatGroupMessage_Online', (frame) => void setListMsgCount(frame))
     listeners.on('updateChatList', () => void list.reload({ keepItems: true }))
     void list.reload()
