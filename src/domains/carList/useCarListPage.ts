@@ -3,10 +3,10 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
-import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** What a car list shows: cars, the find-a-car banner and the self-run strip. */
 export type CarListEntry = CarEntry
@@ -112,7 +112,7 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: () => {
-      if (!pages.items.value.length) showToast({ title: FIRST_PAGE_FAILED, icon: 'none' }).catch(ignore)
+      if (!pages.items.value.length) showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(ignore)
     },
   })
 

@@ -42,7 +42,9 @@ export { rankColumns, rankValues } from './ranking'
 export { carReleasedTime, localToday } from './stockAge'
 export { stockLabels, taskCarSubtitle, type TaskRecord } from './taskCard'
 export { callTaskOwner } from './taskOwnerCall'
-export { NO_REPLY, useClueDispose, type ClueDispose, type DisposeHost } from './useClueDispose'
+export { useClueDispose, type ClueDispose, type DisposeHost } from './useClueDispose'
+/** The no-reply text under its older name, for today's work pages still reading it from here. */
+export { NO_REPLY_TEXT as NO_REPLY } from '@/utils/request'
 export { ringChartOption } from './seriesChart'
 export {
   ACQUISITION_KINDS,

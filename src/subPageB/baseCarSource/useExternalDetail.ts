@@ -17,6 +17,7 @@ import { checkPermission } from '@/utils/tools/permission'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
@@ -25,7 +26,6 @@ export const OWNER_QUERY: RoutePath = '/packageManage/carSourcePackage/carOwnerT
 export const LOG_PAGE_SIZE = 10
 /** Back to the list this long after a deletion. */
 export const BACK_AFTER_DELETE_MS = 300
-const NO_REPLY = '网络异常，请稍后重试'
 
 /** The entries of the manage pop-up, in order, each under its permission (none: everyone). */
 export const MANAGE_ENTRIES = [
@@ -75,7 +75,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     } catch {
       reply = null
     }
-    message.value = reply?.message || NO_REPLY
+    message.value = reply?.message || NO_REPLY_TEXT
     if (reply?.code !== CODE.OK || !reply.data) {
       failed.value = true
       return
@@ -109,7 +109,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
         host.closePopup()
         emitEvent('updateCarList')
       } else {
-        void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       }
       return
     }
@@ -127,7 +127,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       success: async ({ content }) => {
         const reply = await auditCarApi({ userId: userId.value || signedInUserId(), status: 2, disposeRemark: content, id: carId.value }).catch(() => null)
         if (reply?.code !== CODE.OK) {
-          void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+          void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
           throw new Error('refused')
         }
         void showToast({ title: '已驳回', icon: 'none' })
@@ -143,7 +143,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     if (!confirm) return
     const reply = await DelCarApi({ id: String(record.value.id ?? carId.value) }).catch(() => null)
     if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       return
     }
     void showToast({ title: '删除成功!', icon: 'none' })
@@ -179,7 +179,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       confirmText: '申请',
       success: async ({ content }) => {
         const reply = await applyGetCarInfoApi({ carId: carId.value, userId: userId.value || signedInUserId(), remark: content }).catch(() => null)
-        void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
         void loadRecord()
       },
     })

@@ -16,6 +16,7 @@ import type { BrandInfo } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
@@ -26,7 +27,6 @@ export const BUTTON_BACK_MS = 1000
 /** The result of a save shows this long after its reply. */
 export const RESULT_DELAY_MS = 500
 const LOAD_FAILED = '车源信息加载失败'
-const NO_REPLY = '网络异常，请稍后重试'
 
 const BRAND_FIELDS = ['brand', 'brandName', 'brandModel', 'brandModelName', 'modelId', 'modelName', 'isSelfRun'] as const
 
@@ -77,7 +77,7 @@ export function useExternalForm() {
       reply = null
     }
     if (reply?.code !== CODE.OK || !reply.data) {
-      loadError.value = reply?.message || NO_REPLY
+      loadError.value = reply?.message || NO_REPLY_TEXT
       return
     }
     loadError.value = ''
@@ -203,7 +203,7 @@ export function useExternalForm() {
     hideLoading()
     await later(RESULT_DELAY_MS)
     if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       return
     }
     if (isEdit.value) {

@@ -11,6 +11,7 @@ import type { AuditFlowItem, AuditListParams } from '@/api/types/audit'
 import { pageScrollTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const PAGE_SIZE = 5
@@ -163,7 +164,7 @@ export function useAuditList() {
       void showToast({ title: reply?.message || '操作成功', icon: 'none' })
       if (reply?.code === CODE.OK) handleBatchAudit()
     } catch {
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
   }
 

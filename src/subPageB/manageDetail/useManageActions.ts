@@ -26,7 +26,8 @@ import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
-import { OFFLINE_TEXT, type ManageDetail } from './useManageDetail'
+import { type ManageDetail } from './useManageDetail'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const LISTING_PAGE: RoutePath = '/subPageB/carExamine/carExamine'
@@ -59,7 +60,7 @@ export interface ManagePageParts {
 
 const isOne = (v: unknown) => String(v ?? '') === '1'
 const never = () => new Promise<void>(() => undefined)
-const toastOf = (message: string | undefined) => void showToast({ title: message || OFFLINE_TEXT, icon: 'none' })
+const toastOf = (message: string | undefined) => void showToast({ title: message || NO_REPLY_TEXT, icon: 'none' })
 
 export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   const car = () => detail.carDetail.value

@@ -13,6 +13,7 @@ import { SELLER_EVENT } from '@/lib/events'
 import type { SellerRow } from '@/lib/pickerAnswers'
 import { answerPicker } from '@/utils/pickerEvents'
 import { checkPermission } from '@/utils/tools/permission'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const SELLER_PREFIX = 'JT'
@@ -92,7 +93,7 @@ export function useSellerList() {
       reply = null
     }
     if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       return false
     }
     void showToast({ title: '更新成功', icon: 'none' })

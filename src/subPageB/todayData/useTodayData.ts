@@ -5,8 +5,7 @@ import { CODE } from '@/api/service/codes'
 import type { FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
 import { timeFormat } from '@/lib/time'
-
-const OFFLINE_TEXT = '网络异常，请稍后重试'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** A figure's value as number and unit: all but its last character, and its last character. */
 export function valueParts(value: unknown): { number: string; unit: string } {
@@ -31,7 +30,7 @@ export function useTodayData() {
     if (at !== show) return
     if (reply?.code === CODE.OK) set(Array.isArray(reply.data) ? (reply.data as T[]) : [])
     // The section keeps what it shows and says why.
-    else void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+    else void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
   function onShowPage(): void {

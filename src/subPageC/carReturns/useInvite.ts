@@ -20,6 +20,7 @@ import { setNavigationBarTitle } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { isMobilePhone } from '@/utils/tools/text'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
@@ -110,7 +111,7 @@ export function useInvite() {
     try {
       reply = await geneContractSignNoCertApi({ contractId: contractId.value, signatoryInfo: { ...form, signatoryName: form.signatoryName.trim(), signatoryPhone: form.signatoryPhone.trim() }, params: { number: form.number } })
     } catch {
-      return toast('网络异常，请稍后重试')
+      return toast(NO_REPLY_TEXT)
     }
     if (reply?.code === CODE.OK && reply.data?.signUrl) {
       signAddress.value = reply.data.signUrl

@@ -58,9 +58,9 @@ import { hideLoading, showActionSheet, showLoading, showModal, showToast } from 
 import { handleBack } from '@/utils/page/pageHelpers'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import type { FieldReaction } from './forms'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
-export const NETWORK_FAILED = '网络异常，请稍后重试'
 const STEP_SCROLL_MS = 300
 const MARK_DELAY_MS = 300
 const LEAVE_DELAY_MS = 300
@@ -202,7 +202,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await carBaseInfoForIdApi({ id: text(no).trim() })
     } catch (err) {
       console.warn('[chatAgreement] car lookup failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code === CODE.OK && res.data) {
@@ -275,7 +275,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await templateDetailsApi({ contractTemplateId: contractTemplateId.value })
     } catch (err) {
       console.warn('[chatAgreement] template failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
@@ -332,7 +332,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch (err) {
       console.warn('[chatAgreement] contract failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
@@ -354,7 +354,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: signedInUserId() })
     } catch (err) {
       console.warn('[chatAgreement] draft failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
@@ -493,7 +493,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     } catch (err) {
       hideLoading()
       console.warn('[chatAgreement] pre-generation failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     hideLoading()
@@ -562,7 +562,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       } catch (err) {
         console.warn('[chatAgreement] draft save failed', err)
         hideLoading()
-        toast(NETWORK_FAILED)
+        toast(NO_REPLY_TEXT)
         return
       }
       hideLoading()

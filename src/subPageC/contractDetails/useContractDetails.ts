@@ -24,6 +24,7 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { preViewPhotos } from '@/utils/tools/preview'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
@@ -72,7 +73,7 @@ export function useContractDetails() {
     try {
       reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch {
-      if (mine === generation && !record.value?.contractId) toast('网络异常，请稍后重试')
+      if (mine === generation && !record.value?.contractId) toast(NO_REPLY_TEXT)
       return
     }
     if (mine !== generation) return
@@ -134,7 +135,7 @@ export function useContractDetails() {
     try {
       reply = await remindSignApi({ id: recordId })
     } catch {
-      return toast('网络异常，请稍后重试')
+      return toast(NO_REPLY_TEXT)
     }
     toast(reply?.message || '')
     if (reply?.code === CODE.OK) reminded.value = new Set([...reminded.value, key])

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { createAgreeMentBackMessage, defaultSignatoryApi, modifyContractApi } from '@/api/staff/contract'
 import type { SignatoryInfo } from '@/api/types/contract'
-import { ACCEPT_DRAFT_EVENT, CONTRACT_PREVIEW_ROUTE, NETWORK_FAILURE, isUploadPayload, tellUser, type DraftingHandover, type SignParams } from '@/domains/contract'
+import { ACCEPT_DRAFT_EVENT, CONTRACT_PREVIEW_ROUTE, isUploadPayload, tellUser, type DraftingHandover, type SignParams } from '@/domains/contract'
 import { parseRecord } from '@/lib/json'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
@@ -10,6 +10,7 @@ import { navigateTo } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { IsPc } from '@/utils/business/format'
 import { usePageListeners } from '@/utils/page'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** Days a new contract stays open for signing. */
 export const SIGNING_DAYS = 30
@@ -91,7 +92,7 @@ export function useContractInformation(now: () => Date = () => new Date()) {
       reply = editing ? await modifyContractApi({ ...body, contractId: editing }) : await createAgreeMentBackMessage(body)
     } catch {
       hideLoading()
-      toast(NETWORK_FAILURE)
+      toast(NO_REPLY_TEXT)
       return
     }
     hideLoading()

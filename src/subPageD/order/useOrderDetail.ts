@@ -10,6 +10,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { $JumpChatRoom } from '@/utils/business'
 import { filterGetTime } from '@/utils/page/pageHelpers'
 import { callPhone } from '@/utils/tools/phone'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const REFUND_PAGE = '/subPageD/order/applyRefund'
@@ -105,7 +106,7 @@ export function useOrderDetail() {
       navigateBack().catch(() => undefined)
     } catch (err) {
       console.warn('[order detail] the cancellation got no reply', err)
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
   }
 

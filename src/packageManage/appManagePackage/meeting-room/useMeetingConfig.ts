@@ -6,6 +6,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, onLoad, type RoutePath } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { writeMeetingParams } from './meetingParams'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const DEFAULT_ROOM_NAME = '和车主谈发起的视频聊天'
@@ -85,7 +86,7 @@ export function useMeetingConfig() {
     } catch (err) {
       console.warn('[meeting] entering failed', err)
       hideLoading()
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {
       busy = false
     }

@@ -7,6 +7,7 @@ import { navigateBack, onHide, onLoad, onShow, onUnload, switchTab, type RoutePa
 import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnectionInfo, type RtcConnectionState, type RtcLocalTrack, type RtcRemoteTrack, type RtcTrack } from '@/kit/sdk'
 import { hideLoading, hideToast, showModal, showToast } from '@/kit/ui'
 import { readMeetingParams, type MeetingParams } from './meetingParams'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 const HOME: RoutePath = '/pages/index/index'
@@ -290,7 +291,7 @@ export function useMeetingRoom() {
       void notice(res?.message || '操作失败')
     } catch {
       dismissing = false
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
   }
 
