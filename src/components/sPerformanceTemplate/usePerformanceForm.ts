@@ -24,6 +24,7 @@ import {
   type CostRow,
 } from './performanceForm'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { isBlank } from '@/lib/values'
 
 export const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
 const SAVE_GATE_MS = 1000
@@ -39,7 +40,6 @@ export interface PerformanceProps {
   item: StoredOrder
 }
 
-const isBlank = (v: unknown) => v === '' || v === null || v === undefined
 const toPickRow = (row: StaffPickRow | Omit<StaffPickRow, 'fullName'>): StaffPickRow => ({ ...row, fullName: `${row.staffName}_${row.empNo ?? ''}` })
 
 /** The sale-order performance form: its record, choice lists, staff picker columns and save. */

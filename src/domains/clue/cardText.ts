@@ -4,6 +4,7 @@ import type { RoutePath } from '@/kit/router'
 import { FilterWeekDay } from '@/utils/business/format'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { amountText } from '@/lib/money'
 
 export const MANAGE_DETAIL: RoutePath = '/subPageB/manageDetail/manageDetail'
 export const BASE_CAR_DETAIL: RoutePath = '/subPageB/baseCarSource/detail'
@@ -18,7 +19,7 @@ export const dateLine = (createTime: unknown): string => {
 
 /** A car's subtitle on the clue cards: registration, "丨", mileage and "万公里内". */
 export const carSubtitle = (car: { gettime?: unknown; mileage?: unknown } | null | undefined): string =>
-  `${car?.gettime ?? ''}丨${car?.mileage ?? ''}万公里内`
+  `${car?.gettime ?? ''}丨${amountText(car?.mileage, '万公里', { suffix: '内', blank: '万公里内' })}`
 
 /** A picture of the media bucket. */
 export const bucketPicture = (path: string): string => `${mediaBucketPrefix}${path.replace(/^\//, '')}`

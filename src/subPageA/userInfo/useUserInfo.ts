@@ -12,6 +12,7 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import { checkAppUpdate } from '@/utils/updateVersion'
 import { acceptedEnvOrigin, envLabel, PRODUCTION_LABEL } from './envSwitch'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { localToday } from '@/lib/time'
 
 /** Shown for every profile field without a value. */
 export const EMPTY_TEXT = '未填写'
@@ -115,7 +116,7 @@ export function useUserInfo() {
   async function pickBirthday() {
     let value: string
     try {
-      ;({ value } = await showDateTimePicker({ mode: 'date', value: userInfo.birthday === EMPTY_TEXT ? '1990-01-01' : userInfo.birthday, start: '1920-01-01', end: new Date().toISOString().slice(0, 10) }))
+      ;({ value } = await showDateTimePicker({ mode: 'date', value: userInfo.birthday === EMPTY_TEXT ? '1990-01-01' : userInfo.birthday, start: '1920-01-01', end: localToday() }))
     } catch {
       return
     }
