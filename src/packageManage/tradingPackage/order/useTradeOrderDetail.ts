@@ -5,10 +5,10 @@ import { isCreatorOf, lastStepDone, reachedSteps } from '@/domains/tradeOrder'
 import { chooseFile } from '@/kit/media'
 import type { PageQuery } from '@/kit/query'
 import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
 
 export const MAINTENANCE_STEP = 2
 export const HAND_OVER_STEP = 4
@@ -133,14 +133,11 @@ export function useTradeOrderDetail() {
       return ''
     }
     if (!path) return ''
-    void showLoading({ title: '上传图片中...' })
     try {
-      return await uniUploadImage(path)
+      return await withLoading('上传图片中...', () => uniUploadImage(path))
     } catch {
       // The upload has shown why.
       return ''
-    } finally {
-      hideLoading()
     }
   }
 
@@ -186,13 +183,10 @@ export function useTradeOrderDetail() {
       return
     }
     if (!path) return
-    void showLoading({ title: '上传中...', mask: true })
     try {
-      heldMaintenance.value = await uniUploadImage(path)
+      heldMaintenance.value = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))
     } catch {
       // The upload has shown why; the address held before stays.
-    } finally {
-      hideLoading()
     }
   }
 
