@@ -29,11 +29,21 @@ const ALL_BUT_LIB = ['@/*', '@/**', '!@/lib', '!@/lib/**']
 // ("components" and "pages" are left out: route folders have subfolders of those names.)
 const TOP_FOLDERS = 'lib|kit|api|store|utils|domains|subPage[A-D]|packageManage|app-launch|static|styles'
 
-const layerRule = (folder, forbidden, allowed) => [
+// A loading opens and closes only through the request step, which always closes it (docs/ARCHITECTURE.md).
+const LOADING = {
+  name: '@/kit/ui',
+  importNames: ['showLoading', 'hideLoading'],
+  message: 'Open a loading through the request step of @/utils/request (runRequest, withLoading, holdLoading), which always closes it.',
+}
+// The step itself, and today's work until its pages move onto the step.
+const LOADING_FREE = ['src/utils/request/**', 'src/packageManage/personalPackage/todayWork/**']
+
+const layerRule = (folder, forbidden, allowed, loading = true) => [
   'error',
   {
     // Templates use Vant's components; calls (toasts, dialogs…) go through the kit's UI primitives.
-    paths: folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }],
+    paths:
+      folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }, ...(loading ? [LOADING] : [])],
     patterns: [
       ...(folder === 'src/kit' ? [] : [{ group: ['vant/**'], message: 'Use the UI primitives of src/kit.' }]),
       { group: forbidden, message: `${folder} may import only ${allowed} (docs/ARCHITECTURE.md).` },
@@ -60,11 +70,15 @@ const LAYER_RULES = [
     forbidden: [...below('shell'), '@/domains/*/**'],
     allowed: 'everything but the shell (domains through their index)',
   },
-].map(({ files, forbidden, allowed }) => ({
-  files: files.map((folder) => `${folder}/*.{ts,vue}`),
-  ignores: ['src/**/*.test.ts'],
-  rules: { 'no-restricted-imports': layerRule(files[0].replace('/**', ''), forbidden, allowed) },
-}))
+].flatMap(({ files, forbidden, allowed }) => {
+  const globs = files.map((folder) => `${folder}/*.{ts,vue}`)
+  const folder = files[0].replace('/**', '')
+  const free = LOADING_FREE.filter((glob) => files.some((f) => glob.startsWith(f.replace('**', ''))))
+  return [
+    { files: globs, ignores: ['src/**/*.test.ts', ...free], rules: { 'no-restricted-imports': layerRule(folder, forbidden, allowed) } },
+    ...(free.length ? [{ files: free, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': layerRule(folder, forbidden, allowed, false) } }] : []),
+  ]
+})
 
 // Who is signed in is read through one reader (src/utils/login/signedInUser.ts), never from storage by
 // hand; the lower layers (lib, kit, api, store) read their own entries below that reader. A wrapper that
@@ -159,5 +173,11 @@ export default tseslint.config(
     ],
     plugins: { 'signed-in-user': signedInUserPlugin },
     rules: { 'signed-in-user/reader': 'error' },
+  },
+  // The shell may import every layer, but its loadings too go through the request step.
+  {
+    files: ['src/app-launch/**/*.{ts,vue}', 'src/App.vue', 'src/main.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [LOADING] }] },
   },
 )

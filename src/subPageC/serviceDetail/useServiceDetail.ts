@@ -7,7 +7,8 @@ import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { setClipboardData } from '@/kit/device'
 import { chooseImage } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { callPhone } from '@/utils/tools/phone'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -112,14 +113,11 @@ export function useServiceDetail() {
       return
     }
     if (!path) return
-    void showLoading({ title: '选取中...', mask: true })
     try {
       // A failed upload has shown its own message.
-      serviceInfo.value = { ...serviceInfo.value, staffHeader: await uniUploadImage(path) }
+      serviceInfo.value = { ...serviceInfo.value, staffHeader: await withLoading({ title: '选取中...', mask: true }, () => uniUploadImage(path)) }
     } catch {
       return
-    } finally {
-      hideLoading()
     }
     await save()
   }

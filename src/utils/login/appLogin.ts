@@ -7,7 +7,8 @@ import { isCancel } from '@/kit/errors'
 import { removeInterceptor } from '@/kit/interceptor'
 import { oneClickLogin, wechat, type WechatAuthResult } from '@/kit/sdk'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
-import { hideLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { closeLoading } from '@/utils/request'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
@@ -176,7 +177,7 @@ export async function appLogin(fields: LoginFields = {}, kind: LoginKind, callba
     await attempt(fields ?? {}, kind, callback, live)
   } catch (err) {
     if (!live()) return
-    hideLoading()
+    closeLoading()
     // Only the reason: the failure may carry the request, and with it credentials.
     const reason = (err as { errMsg?: string })?.errMsg ?? (err as Error)?.message
     console.warn('[appLogin] attempt ended:', reason)

@@ -5,9 +5,9 @@ import { setKeepScreenOn } from '@/kit/device'
 import { KitError } from '@/kit/errors'
 import { navigateBack, onHide, onLoad, onShow, onUnload, switchTab, type RoutePath } from '@/kit/router'
 import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnectionInfo, type RtcConnectionState, type RtcLocalTrack, type RtcRemoteTrack, type RtcTrack } from '@/kit/sdk'
-import { hideLoading, hideToast, showModal, showToast } from '@/kit/ui'
+import { hideToast, showModal, showToast } from '@/kit/ui'
 import { readMeetingParams, type MeetingParams } from './meetingParams'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { closeLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 const HOME: RoutePath = '/pages/index/index'
@@ -315,7 +315,7 @@ export function useMeetingRoom() {
     closed = true
     clearTimeout(reconnectTimer)
     hideToast()
-    hideLoading()
+    closeLoading()
     void leave()
     for (const track of [localAudio.value, localVideo.value]) track?.destroy()
     void setKeepScreenOn({ keepScreenOn: false }).catch(() => undefined)

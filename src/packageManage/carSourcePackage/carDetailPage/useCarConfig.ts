@@ -2,24 +2,23 @@ import { computed, ref, shallowRef } from 'vue'
 import { CarClueDetail, getCarDetail } from '@/api/carDetail'
 import { contactOwnersApi, getQueryPrice, type CarAppointmentParams } from '@/api/home'
 import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import type { CarDetail } from '@/api/types/car'
 import { buttonThemes, consultCall, detailRequestType, detailTypeAfterLoad, secondButton, type DetailType } from '@/domains/carDetail'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, onLoad, onShow } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { maskedPhone } from './carConfigFacts'
-import { NO_REPLY_TEXT } from '@/utils/request'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 
 /** The toast of an accepted floor-price or owner request. */
 export const BOOKED_TEXT = '预约成功，专业产品顾问将在稍后联系您'
 
 const DETAIL_TYPES: readonly DetailType[] = ['usedCar', 'newCar', 'clueCar']
 const present = (value: string | undefined): value is string => value !== undefined && value !== ''
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
 function storedAdcode(): string {
   const location = getStorageSync('carLocalLocation')
@@ -68,22 +67,10 @@ export function useCarConfig() {
   })
 
   // A floor-price or owner request: "查询中..." until the reply (or none), then the toast; `accepted` runs on success.
-  async function book(send: () => Promise<{ code?: unknown; message?: unknown } | undefined>, accepted: () => void = () => undefined) {
-    void showLoading({ title: '查询中...' })
-    let res: { code?: unknown; message?: unknown } | undefined
-    try {
-      res = await send()
-    } catch (err) {
-      console.warn('[carConfig] request failed', err)
-      hideLoading()
-      toast(NO_REPLY_TEXT)
-      return
-    }
-    hideLoading()
-    if (res?.code === CODE.OK || res?.code === CODE.APPOINTMENT_OK) {
-      accepted()
-      toast(BOOKED_TEXT)
-    } else toast(String(res?.message || NO_REPLY_TEXT))
+  async function book(send: () => Promise<ApiResponse<unknown>>, accepted: () => void = () => undefined) {
+    const outcome = await runRequest(send, { loading: '查询中...', doneCodes: [CODE.OK, CODE.APPOINTMENT_OK], done: BOOKED_TEXT })
+    if (outcome.kind === 'noReply') console.warn('[carConfig] request failed', outcome.error)
+    if (outcome.kind === 'done') accepted()
   }
 
   /** "支付诚意金". */

@@ -11,7 +11,8 @@ import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -162,12 +163,9 @@ export function useGroupMembers() {
       if (reply?.code === CODE.OK) void navigateBack().catch(() => undefined)
       return
     }
-    void showLoading({ title: '创建中...', mask: true })
-    const reply =
-      mode.value === 'add'
-        ? await ask(addGroupPersonApi({ groupUserList, groupId: groupId.value }))
-        : await ask(createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } }))
-    hideLoading()
+    const reply = await withLoading({ title: '创建中...', mask: true }, () =>
+      mode.value === 'add' ? ask(addGroupPersonApi({ groupUserList, groupId: groupId.value })) : ask(createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } })),
+    )
     await later(RESULT_DELAY)
     const { confirm } = await showModal({ title: '提示', content: replyText(reply), showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })
     if (!confirm || reply?.code !== CODE.OK) return

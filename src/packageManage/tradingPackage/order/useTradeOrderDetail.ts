@@ -4,10 +4,10 @@ import { flowOperationApi, orderDetailApi, type FlowOperationParams, type OrderR
 import { isCreatorOf, lastStepDone, reachedSteps } from '@/domains/tradeOrder'
 import { chooseFile } from '@/kit/media'
 import type { PageQuery } from '@/kit/query'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const MAINTENANCE_STEP = 2
@@ -132,14 +132,11 @@ export function useTradeOrderDetail() {
       return ''
     }
     if (!path) return ''
-    void showLoading({ title: '上传图片中...' })
     try {
-      return await uniUploadImage(path)
+      return await withLoading('上传图片中...', () => uniUploadImage(path))
     } catch {
       // The upload has shown why.
       return ''
-    } finally {
-      hideLoading()
     }
   }
 
@@ -185,13 +182,10 @@ export function useTradeOrderDetail() {
       return
     }
     if (!path) return
-    void showLoading({ title: '上传中...', mask: true })
     try {
-      heldMaintenance.value = await uniUploadImage(path)
+      heldMaintenance.value = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))
     } catch {
       // The upload has shown why; the address held before stays.
-    } finally {
-      hideLoading()
     }
   }
 
