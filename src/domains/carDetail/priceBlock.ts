@@ -23,7 +23,7 @@ export interface PriceFields {
 }
 
 /** Set: present, not empty and not zero (a flag or a number the server may send as text). */
-export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false && numberOf(value) !== 0
+export const isSet = (value: unknown) => isPresent(value) && value !== false && numberOf(value) !== 0
 
 export type PriceVariant = 'newCar' | 'direct' | 'net' | null
 

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { getUserDetail } from '@/api/account'
 import { inviteGroupDetailsApi, joinGroupApi } from '@/api/chatGroup'
@@ -8,7 +9,6 @@ import { ask, askWxProfile, openPage, pickAndUploadAvatar, replyText } from '@/d
 import { buildUrl } from '@/kit/query'
 import { showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { textOf } from '@/lib/values'
 import { withLoading } from '@/utils/request'
 
 /** The chat room opens this long after the join reply, with the loading still up. */
