@@ -23,6 +23,7 @@ import {
   type StoredOrder,
   type CostRow,
 } from './performanceForm'
+import { isBlank } from '@/lib/values'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
@@ -39,7 +40,6 @@ export interface PerformanceProps {
   item: StoredOrder
 }
 
-const isBlank = (v: unknown) => v === '' || v === null || v === undefined
 const toPickRow = (row: StaffPickRow | Omit<StaffPickRow, 'fullName'>): StaffPickRow => ({ ...row, fullName: `${row.staffName}_${row.empNo ?? ''}` })
 
 /** The sale-order performance form: its record, choice lists, staff picker columns and save. */

@@ -10,6 +10,7 @@ import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, MINI_PROGRAM_ID, shareWebUrl } from './shareSettings'
+import { decimalText } from '@/lib/decimal'
 
 /** The kind of car page the sheet belongs to. */
 export type CarSharePage = 'carDetail' | 'newCarDetail' | 'clueDetail'
@@ -115,13 +116,12 @@ export async function shareWXmoment(p: CarShareProps): Promise<void> {
 /** The display board's data: name, registration month, city, mileage and price as the board shows them. */
 export function pricePosterData(car: CarDetail): Record<string, string | undefined> {
   const mileage = car.mileage !== undefined && car.mileage !== null && String(car.mileage) !== ''
-  const price = car.price !== undefined && car.price !== null && String(car.price) !== ''
   return {
     carName: car.fullName,
     gettime: car.gettime ? car.gettime.slice(0, 7) : undefined,
     licenseCityName: car.licenseCityName,
     mileage: mileage ? `${car.mileage}万公里` : undefined,
-    price: price ? Number(car.price).toFixed(2) : undefined,
+    price: decimalText(car.price, 2) ?? undefined,
   }
 }
 

@@ -15,6 +15,7 @@ import { hiddenPhone } from '@/utils/tools/text'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import type { ModalOptions } from '../pcModal/modalSettings'
 import type { StaffCarRecord } from './staffCarView'
+import { isBlank } from '@/lib/values'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
@@ -35,8 +36,6 @@ export interface CallHost {
 
 /** The brand of a contact-right application. */
 export type ApplyBrand = Pick<BrandInfo, 'brand' | 'brandName' | 'brandModel' | 'brandModelName' | 'isSelfRun'>
-
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** "手机号:" and the masked number, with "  分机号:" and the masked extension when there is one. */
 export function ownerContent(phone: string, extension?: string): string {

@@ -3,6 +3,7 @@
  * how, for which section, and the text it displays.
  */
 import { formSection, type CarSourceEdit, type FormSection } from './record'
+import { localToday } from '@/lib/time'
 
 export type RowKind = 'row' | 'input' | 'date' | 'newSelector' | 'selector' | 'others' | 'textera' | 'line' | 'BoldTitle'
 
@@ -44,9 +45,7 @@ function row(fields: RowSpec): FormRow {
 }
 
 /** "YYYY-MM" of the device's local date. */
-export function currentMonth(now = new Date()): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
-}
+export const currentMonth = (now = new Date()): string => localToday('yyyy-mm', now)
 
 /** The 51 rows in their order. */
 export function buildFormRows(now = new Date()): FormRow[] {

@@ -3,6 +3,7 @@
  * the rules of one item (its price, its checks).
  */
 import type { CarSourceEdit } from './record'
+import { decimalOrZero, multiply, toFixedText } from '@/lib/decimal'
 
 /** One reconditioning item as typed. */
 export interface PreparationItem {
@@ -17,14 +18,9 @@ export const MAX_PROJECT_LENGTH = 35
 
 export const emptyItem = (): PreparationItem => ({ project: '', unitPrice: '', count: '', price: '' })
 
-const amount = (text: unknown) => {
-  const n = Number(String(text ?? '').trim() || 0)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Count × unit price with two decimals; an empty unit price counts as 0. */
+/** Count × unit price with two decimals, exact; an empty unit price counts as 0. */
 export function itemPrice(count: unknown, unitPrice: unknown): string {
-  return (Math.round(amount(count) * amount(unitPrice) * 100) / 100).toFixed(2)
+  return toFixedText(multiply(decimalOrZero(count), decimalOrZero(unitPrice)), 2)
 }
 
 /** The first thing wrong with an item, as the toast that says it; undefined for a complete item. */

@@ -1,6 +1,7 @@
 /** What the price-cut task card reads of a task: marks, texts, buttons and the stock age. */
 import type { ClueRow } from './kinds'
 import { carReleasedTime } from './stockAge'
+import { amountText } from '@/lib/money'
 
 /** A price task as the task card reads it. */
 export type TaskRecord = ClueRow & {
@@ -51,7 +52,7 @@ export function taskMark(task: TaskRecord): { text: string; colour?: string } | 
 /** The car's subtitle: registration month " 上牌", " | ", mileage "万公里  |  ", licensing city. */
 export function taskCarSubtitle(car: { gettime?: unknown; mileage?: unknown; licenseCityName?: unknown } | null | undefined): string {
   const got = typeof car?.gettime === 'string' && car.gettime ? `${car.gettime.slice(0, 7).replace('-', '.')} 上牌` : '未填写上牌时间'
-  const mileage = car?.mileage !== undefined && car?.mileage !== null && car?.mileage !== '' ? `${car.mileage}万公里  |  ` : '未填写公里数'
+  const mileage = amountText(car?.mileage, '万公里', { suffix: '  |  ', blank: '未填写公里数' })
   return `${got} | ${mileage}${car?.licenseCityName || '未填写上牌城市'}`
 }
 

@@ -1,4 +1,4 @@
-import { toDecimal, toPlainText } from './decimal'
+import { toDecimal, toPlainText } from '@/lib/decimal'
 
 const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖']
 /** Place units from the tens upward; the last four read 万亿 groups (up to 16 whole digits). */

@@ -10,18 +10,14 @@ import { navigateTo } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { IsPc } from '@/utils/business/format'
 import { usePageListeners } from '@/utils/page'
+import { localDayAfter, timeFormat } from '@/lib/time'
 import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** Days a new contract stays open for signing. */
 export const SIGNING_DAYS = 30
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The local date `days` calendar days after `from`, as "YYYY-MM-DD". */
-export function dateAfter(from: Date, days: number): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export const dateAfter = (from: Date, days: number): string => timeFormat(localDayAfter(from, days))
 
 /** An empty signatory entry of a person (1) or an enterprise (2). */
 export const emptyEntry = (signatoryType: 1 | 2): SignatoryInfo => ({ signatoryType, signatoryName: '', signatoryPhone: '', notifyPhone: '', handlerName: '' })

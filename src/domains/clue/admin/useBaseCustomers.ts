@@ -10,14 +10,16 @@ import type { BaseCustomer } from '@/api/types/clueAdmin'
 import { customerDelApi, customerPageApi, disposeApi } from '@/api/workbench/customerClue'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
-import { localToday } from '@/domains/clue'
+import { localToday } from '@/lib/time'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { signedInStaff } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 import { openPicker } from '@/utils/pickerEvents'
 import { callPhone } from '@/utils/tools/phone'
+import { QUIETLY, TOLD_ANYWAY } from '../replies'
 import { afterPage, buildChips, followForm, followProblem, initialQuery, pageStep, type BaseQuery, type Chip, type DeptRow, type FollowForm } from './baseCustomers'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
@@ -35,7 +37,6 @@ export function useBaseCustomers() {
   const disposeItem = ref<FollowForm | null>(null)
   const followShown = ref(false)
   const timeShown = ref(false)
-  const sending = ref(false)
 
   // A search drops the paging of the replies of the searches before it.
   let generation = 0
@@ -70,12 +71,9 @@ export function useBaseCustomers() {
   async function load() {
     EnableEndDate.value = localToday()
     search()
-    try {
-      const reply = await manageDeptListApi({ staffId: getStorageSync('staffId') })
-      if (reply.code === CODE.OK && Array.isArray(reply.data)) departmentList.value = [ALL, ...(reply.data as DeptRow[])]
-    } catch {
-      // No company picker.
-    }
+    // Without it there is no company picker.
+    const reply = await runRequest(() => manageDeptListApi({ staffId: signedInStaff().staffId }), QUIETLY)
+    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL, ...(reply.data as DeptRow[])]
   }
 
   function pickDepartment(row: DeptRow) {
@@ -143,32 +141,23 @@ export function useBaseCustomers() {
   }
   async function submitFollow() {
     const form = disposeItem.value
-    if (!form || sending.value) return
+    if (!form) return
     const problem = followProblem(form)
     if (problem) {
       void showToast({ title: problem, icon: 'none' })
       return
     }
-    sending.value = true
-    try {
-      const { disableEditPhone: _, ...fields } = form
-      const reply = await disposeApi({ ...fields, whthinStatus: 1 })
-      void showToast({ title: reply.message ?? '', icon: 'none' })
-      if (reply.code === CODE.OK) {
-        disposeItem.value = null
-        followShown.value = false
-      }
-    } catch {
-      void showToast({ title: '提交失败，请稍后重试', icon: 'none' })
-    } finally {
-      sending.value = false
-    }
+    const { disableEditPhone: _, ...fields } = form
+    const reply = await runRequest(() => disposeApi({ ...fields, whthinStatus: 1 }), { guard: 'baseCustomers:follow', ...TOLD_ANYWAY })
+    if (reply.kind !== 'done') return
+    disposeItem.value = null
+    followShown.value = false
   }
 
   /** The deletion request of the prompt dialog; the dialog stays open when it cannot go out. */
   async function requestDeletion(row: BaseCustomer, remark: string) {
-    const reply = await customerDelApi({ id: row.clueId, remark })
-    void showToast({ title: reply.message ?? '', icon: 'none' })
+    const reply = await runRequest(() => customerDelApi({ id: row.clueId, remark }), TOLD_ANYWAY)
+    if (reply.kind === 'noReply') throw reply.error
   }
 
   return {

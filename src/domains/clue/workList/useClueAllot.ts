@@ -5,12 +5,12 @@
  */
 import { computed, nextTick, ref } from 'vue'
 import { allotTaskApi } from '@/api/clue'
-import { CODE } from '@/api/service/codes'
 import type { RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import type { StaffChoice } from '@/lib/pickerAnswers'
-import { effectiveKind, type ClueRow } from '@/domains/clue'
+import { effectiveKind, type ClueRow } from '../kinds'
 import { openPicker } from '@/utils/pickerEvents'
+import { runRequest } from '@/utils/request'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
 const PICK_DELAY_MS = 500
@@ -31,7 +31,6 @@ export function useClueAllot(host: AllotHost) {
   const showClueTap = ref(false)
   /** The receiving staff member. */
   const disposeStaffChoose = ref<StaffChoice | null>(null)
-  const sending = ref(false)
   const selected = computed(() => host.rows().filter((row) => row.isSelect))
 
   function clearSelection() {
@@ -58,24 +57,16 @@ export function useClueAllot(host: AllotHost) {
 
   async function handlerAllotTask() {
     const staff = disposeStaffChoose.value
-    if (!staff || sending.value) return
+    if (!staff) return
     const kind = effectiveKind(host.kind())
     const followIds = selected.value.map((row) => String((kind === 4 || kind === 8 ? row.taskId : row.followId) ?? ''))
-    sending.value = true
-    let reply
-    try {
-      reply = await allotTaskApi({ followIds, receiveStaffId: staff.staffId, taskType: host.kind() })
-    } catch {
-      reply = null
-    } finally {
-      sending.value = false
-    }
-    if (!reply) {
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
-      return
-    }
-    void showToast({ title: reply.message ?? '', icon: reply.code === CODE.OK ? 'success' : 'none' })
-    if (reply.code !== CODE.OK) return
+    const reply = await runRequest(() => allotTaskApi({ followIds, receiveStaffId: staff.staffId, taskType: host.kind() }), {
+      guard: 'clueAllot',
+      // The reply's message is shown whatever its code.
+      refused: ({ message }) => message,
+    })
+    if (reply.kind !== 'done') return
+    void showToast({ title: reply.reply.message ?? '', icon: 'success' })
     cancelS()
     disposeStaffChoose.value = null
     host.allotted()

@@ -6,14 +6,16 @@
  */
 import { computed, ref, watch } from 'vue'
 import { marketQuotesDisposeApi } from '@/api/marketing'
-import { CODE } from '@/api/service/codes'
 import { emit as emitAppEvent } from '@/kit/events'
-import { showActionSheet, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
 import { TASK_HANDLED_EVENT } from '@/lib/events'
-import { NO_REPLY, splitFun, type ClueRow } from '@/domains/clue'
-import { uniChooseImageFile } from '@/utils/tools/choose'
+import { isBlank } from '@/lib/values'
+import type { ClueRow } from '../kinds'
+import { splitFun } from '../levels'
+import { TOLD_ANYWAY } from '../replies'
+import { chooseScreenshot, viewOrReplace } from '../screenshot'
+import { runRequest } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { uniUploadImage } from '@/utils/tools/upload'
 
 export type PriceType = 'price' | 'directSellPrice' | 1 | 2
 /** 7, 5, or "" for "无"; null while unset. */
@@ -92,7 +94,7 @@ export function choicesOf(stored: string, car: Car): QuoteChoices | null {
 export function disposeParamOf(c: QuoteChoices, car: Car) {
   const used = isUsedCar(car)
   return {
-    carLevel: c.curLevel === '' || c.curLevel === null ? null : c.curLevel,
+    carLevel: isBlank(c.curLevel) ? null : c.curLevel,
     brightLabels: c.selectBright.join(','),
     isExemptServeCost: c.curPriceType === 'price' ? 0 : 1,
     isExclusivePrice: c.isExclusivePrice,
@@ -130,7 +132,6 @@ export function useMarketQuote(props: () => QuoteProps) {
   const submitBtnText = ref('查看原答案')
   const canEdit = ref(true)
   const price = ref<unknown>(0)
-  const sending = ref(false)
   const car = computed(() => (props().item.carInfo ?? null) as Car | null)
   const used = computed(() => isUsedCar(car.value))
   const activeBtn = computed(() => activeOf(choices.value))
@@ -193,19 +194,9 @@ export function useMarketQuote(props: () => QuoteProps) {
   }
 
   async function choosePicture() {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile({ count: 1 })
-    } catch {
-      return
-    }
-    if (!paths[0]) return
-    try {
-      const url = await uniUploadImage(paths[0])
-      if (url) choices.value.marketPricePic = url
-    } catch {
-      // The upload has said why; the picture stays.
-    }
+    // A failed upload keeps the picture.
+    const url = await chooseScreenshot()
+    if (url) choices.value.marketPricePic = url
   }
 
   async function upload() {
@@ -215,36 +206,16 @@ export function useMarketQuote(props: () => QuoteProps) {
       return
     }
     if (!pic) return choosePicture()
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['查看', '重新上传'] }))
-    } catch {
-      return
-    }
-    if (tapIndex === 0) preViewPhotos(0, [pic])
-    else await choosePicture()
+    await viewOrReplace(pic, choosePicture, '查看')
   }
 
   async function submitAnswer() {
     const c = car.value
-    if (!activeBtn.value || !c || sending.value) return
+    if (!activeBtn.value || !c) return
     const disposeType = correctAnswer.value ? 2 : 1
     const row = props().item
-    sending.value = true
-    let reply
-    try {
-      reply = await marketQuotesDisposeApi({ disposeType, followId: row.followId ?? '', disposeParam: disposeParamOf(choices.value, c) } as never)
-    } catch {
-      reply = null
-    } finally {
-      sending.value = false
-    }
-    if (!reply) {
-      void showToast({ title: NO_REPLY, icon: 'none' })
-      return
-    }
-    void showToast({ title: reply.message ?? '', icon: 'none' })
-    if (reply.code !== CODE.OK) return
+    const reply = await runRequest(() => marketQuotesDisposeApi({ disposeType, followId: row.followId ?? '', disposeParam: disposeParamOf(choices.value, c) } as never), { guard: `marketQuote:${row.followId ?? ''}`, ...TOLD_ANYWAY })
+    if (reply.kind !== 'done') return
     if (disposeType === 2) {
       emitAppEvent(TASK_HANDLED_EVENT, { curIndex: props().curIndex, taskId: row.followId ?? '' })
       return
@@ -252,6 +223,7 @@ export function useMarketQuote(props: () => QuoteProps) {
     submitBtnText.value = '确定'
     correctAnswer.value = correctAnswerOf(c)
   }
+
 
   return { choices, correctAnswer, submitBtnText, canEdit, price, used, activeBtn, car, changePriceType, changeCarLevel, changeExclusive, toggleBright, changeTag, upload, submitAnswer }
 }

@@ -1,9 +1,10 @@
 /** The clue statistics page: the ranking of one kind, board and period, folded to its first rows. */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { clueStatisticsRankApi } from '@/api/dataAnalysis'
-import { CODE } from '@/api/service/codes'
 import type { ClueStatisticsRow } from '@/api/types/clueAdmin'
-import { hideLoading, showLoading, showModal } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { QUIETLY } from '../replies'
 import { FOLDED_ROWS, type StatisticsQuery } from './clueStatisticRules'
 
 export function useClueStatistic() {
@@ -18,20 +19,14 @@ export function useClueStatistic() {
 
   async function load(withLoading = false) {
     const gen = ++generation
-    if (withLoading) void showLoading({ title: '加载中...', mask: true })
-    let reply: Awaited<ReturnType<typeof clueStatisticsRankApi>> | null = null
-    try {
-      reply = await clueStatisticsRankApi({ ...listQuery })
-    } catch {
-      reply = null
-    }
+    const reply = await runRequest(() => clueStatisticsRankApi({ ...listQuery }), { ...QUIETLY, loading: withLoading ? { title: '加载中...', mask: true } : undefined })
     if (gen !== generation) return
-    hideLoading()
-    if (reply?.code === CODE.OK && Array.isArray(reply.data)) {
+    if (reply.kind === 'done' && Array.isArray(reply.data)) {
       rows.value = reply.data
       return
     }
-    const message = reply?.message || '网络异常，请稍后重试'
+    // Told in a dialog, the platform's words or the one failure text.
+    const message = (reply.kind === 'done' || reply.kind === 'refused' ? reply.reply.message : '') || NO_REPLY_TEXT
     setTimeout(() => void showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' }), 50)
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dec, divide, multiply, subtract, toDecimal, toFixedText, toPlainText } from './decimal'
+import { add, dec, decimalOrZero, decimalText, divide, multiply, subtract, sum, toDecimal, toFixedText, toPlainText } from './decimal'
 
 describe('decimal', () => {
   it.each([
@@ -43,5 +43,24 @@ describe('decimal', () => {
     expect(toFixedText(divide(dec(1), dec(3), 4)!, 4)).toBe('0.3333')
     expect(toFixedText(divide(dec(2), dec(3), 1)!, 1)).toBe('0.7')
     expect(divide(dec(1), dec('0.00'), 2)).toBeNull()
+  })
+
+  it('adds money without binary drift and counts an empty field as 0', () => {
+    expect(toPlainText(add(dec('0.1'), dec('0.2')))).toBe('0.3')
+    expect(toPlainText(sum(['19.99', '', '0.01', 'abc', 100].map(decimalOrZero)))).toBe('120')
+    expect(toPlainText(sum([]))).toBe('0')
+  })
+
+  it.each([
+    [4.35, 1, '4.4'],
+    ['4.25', 1, '4.3'],
+    [1.005, 2, '1.01'],
+    [1234.5, 2, '1234.50'],
+    [0, 1, '0.0'],
+    ['', 1, null],
+    [undefined, 2, null],
+    ['abc', 2, null],
+  ])('writes the loose value %j with %i places as %j', (value, places, text) => {
+    expect(decimalText(value, places)).toBe(text)
   })
 })

@@ -8,25 +8,18 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { labelActivity } from '@/api/carSource'
 import { auditUserListApi } from '@/api/carSource/auditFlow'
-import { CODE } from '@/api/service/codes'
 import { manageDeptListApi, saleDetailApi } from '@/api/staff'
 import type { StaffMember } from '@/api/types/staff'
 import type { ClueRankRow, ClueStatistics, ClueWorkQuery } from '@/api/types/clue'
 import { earnestDisposeTypeListApi } from '@/api/workbench/earnestDispose'
 import type { AuditUser } from '@/components/sTaskPopupTemplate'
-import { getStorageSync } from '@/kit/storage'
-import {
-  effectiveKind,
-  hasRanking,
-  localToday,
-  readListQuery,
-  requestList,
-  requestRanking,
-  requestStatistics,
-  rowKey,
-  type ClueRow,
-} from '@/domains/clue'
+import { localToday } from '@/lib/time'
+import { effectiveKind, hasRanking, requestList, requestRanking, requestStatistics, rowKey, type ClueRow } from '../kinds'
+import { readListQuery } from '../listQuery'
+import { QUIETLY, quietly } from '../replies'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 
 export type ClueQuery = ClueWorkQuery & Record<string, unknown>
 export type StaffDetail = StaffMember & { staffHeader?: string }
@@ -46,12 +39,11 @@ const PAGE_SIZE = 10
 /** The view under the staff block: 2 the item list, 1 the team ranking. */
 export type ClueView = 1 | 2
 
-async function quietly<T>(request: () => Promise<T>): Promise<T | null> {
-  try {
-    return await request()
-  } catch {
-    return null
-  }
+/** The approvers of the price-cut task cards (kind 4), taken whatever the reply's code; null without a reply (the cards keep theirs). */
+export async function auditUsersOf(carId: string): Promise<AuditUser[] | null> {
+  const reply = await runRequest(() => auditUserListApi({ userId: signedInUserId(), carId }), QUIETLY)
+  if (reply.kind !== 'done' && reply.kind !== 'refused') return null
+  return Array.isArray(reply.reply.data) ? (reply.reply.data as AuditUser[]) : []
 }
 
 /** Decorates the rows of a page as the cards read them; open posting rows start with an empty form. */
@@ -106,7 +98,7 @@ export function useClueList() {
     fetchPage: async (page) => {
       const gen = generation
       query.page = page
-      const reply = await requestList(kind.value, query, getStorageSync('userId'))
+      const reply = await requestList(kind.value, query, signedInUserId())
       if (!reply) return null
       if (gen === generation && tab.value === 0 && String(query.type) !== '2') tabCount.value = reply.total
       return { rows: decorateRows(kind.value, reply.rows) }
@@ -248,31 +240,30 @@ export function useClueList() {
   }
 
   async function loadEarnestTypes() {
-    const reply = await quietly(() => earnestDisposeTypeListApi())
-    if (reply?.code === CODE.OK && Array.isArray(reply.data)) earnestDisposeTypes.value = reply.data as Array<{ label: string; value: string | number }>
+    const reply = await runRequest(() => earnestDisposeTypeListApi(), QUIETLY)
+    if (reply.kind === 'done' && Array.isArray(reply.data)) earnestDisposeTypes.value = reply.data as Array<{ label: string; value: string | number }>
   }
 
   async function getAuditUsers(carId: string) {
-    const reply = await quietly(() => auditUserListApi({ userId: getStorageSync('userId'), carId }))
-    // Taken whatever the code.
-    if (reply) auditUsers.value = Array.isArray(reply.data) ? (reply.data as AuditUser[]) : []
+    const users = await auditUsersOf(carId)
+    if (users) auditUsers.value = users
   }
 
   async function loadLabels(type: 6 | 16) {
-    const reply = await quietly(() => labelActivity({ type }))
-    if (reply?.code !== CODE.OK || !Array.isArray(reply.data)) return
+    const reply = await runRequest(() => labelActivity({ type }), QUIETLY)
+    if (reply.kind !== 'done' || !Array.isArray(reply.data)) return
     if (type === 6) brightLabels.value = reply.data
     else taskTypeArrs.value = reply.data
   }
 
   async function loadDepartments() {
-    const reply = await quietly(() => manageDeptListApi({ staffId: getStorageSync('staffId') }))
-    if (reply?.code === CODE.OK && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...reply.data]
+    const reply = await runRequest(() => manageDeptListApi({ staffId: signedInStaff().staffId }), QUIETLY)
+    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...reply.data]
   }
 
   async function loadStaff() {
-    const reply = await quietly(() => saleDetailApi({ id: String(query.staffId ?? '') }))
-    if (reply?.code !== CODE.OK || !reply.data) return
+    const reply = await runRequest(() => saleDetailApi({ id: String(query.staffId ?? '') }), QUIETLY)
+    if (reply.kind !== 'done' || !reply.data) return
     staffDetail.value = reply.data as StaffDetail
     query.type = 1
     if (isManager.value && effectiveKind(kind.value) === 7) void loadEarnestTypes()
@@ -288,7 +279,7 @@ export function useClueList() {
       isDefaultShow.value = false
     } else {
       query.disposeClueType = Number(route.type) || 0
-      query.staffId = getStorageSync('staffId')
+      query.staffId = signedInStaff().staffId
     }
     void loadStaff()
     const k = effectiveKind(kind.value)

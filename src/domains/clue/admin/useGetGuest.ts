@@ -4,44 +4,30 @@
  * the open-task count and the submission pop-up. Own mode (a tile's `type`)
  * or drill-down (a ranking row's `listQuery`, read-only).
  */
-import { reactive, ref, shallowRef } from 'vue'
-import { CODE } from '@/api/service/codes'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { manageDeptListApi, saleDetailApi } from '@/api/staff'
 import type { ClueRankRow, ClueStatistics, ClueWorkQuery } from '@/api/types/clue'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
-import {
-  localToday,
-  newSubmission,
-  openPostCountOf,
-  postPageOf,
-  postRankingOf,
-  postStatisticsOf,
-  readListQuery,
-  submitPost,
-  type PostRow,
-  type PostSubmission,
-} from '@/domains/clue'
+import { showToast } from '@/kit/ui'
+import { localToday } from '@/lib/time'
+import { newSubmission, openPostCountOf, postPageOf, postRankingOf, postStatisticsOf, submitPost, type PostRow, type PostSubmission } from '../acquisition'
+import { readListQuery } from '../listQuery'
+import { QUIETLY, TOLD_ANYWAY, quietly } from '../replies'
+import { chooseScreenshot, viewOrReplace } from '../screenshot'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { uniChooseImageFile } from '@/utils/tools/choose'
+import { signedInStaff } from '@/utils/login/signedInUser'
+import { isRequestBusy, runRequest } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { uniUploadImage } from '@/utils/tools/upload'
-import { ALL_DEPARTMENTS, type DeptChoice, type StaffDetail } from './useClueList'
+import { ALL_DEPARTMENTS, type DeptChoice, type StaffDetail } from '../workList/useClueList'
 
 export const GET_GUEST: RoutePath = '/packageManage/personalPackage/todayWork/getGuest'
 const PAGE_SIZE = 12
 
 type Query = ClueWorkQuery & Record<string, unknown>
 
-async function quietly<T>(request: () => Promise<T>): Promise<T | null> {
-  try {
-    return await request()
-  } catch {
-    return null
-  }
-}
+// Each page guards its own submission.
+let pages = 0
 
 export function useGetGuest() {
   const query = reactive<Query>({ page: 1, limit: PAGE_SIZE, disposeClueType: 10, disposeStatus: 1, staffId: '', type: '' })
@@ -56,7 +42,9 @@ export function useGetGuest() {
   const disposeCount = ref(0)
   const disposeItem = ref<PostSubmission | null>(null)
   const popupShown = ref(false)
-  const canClick = ref(true)
+  const submitKey = `getGuest${++pages}:submit`
+  /** No submission is out. */
+  const canClick = computed(() => !isRequestBusy(submitKey))
   /** Today as the device tells it. */
   const curTime = ref(localToday())
 
@@ -87,8 +75,8 @@ export function useGetGuest() {
   /** The staff record; once it is there, page 1 of the posts and the statistics. */
   async function loadStaff() {
     const gen = ++staffGen
-    const reply = await quietly(() => saleDetailApi({ id: String(query.staffId ?? '') }))
-    if (gen !== staffGen || reply?.code !== CODE.OK || !reply.data || typeof reply.data !== 'object') return
+    const reply = await runRequest(() => saleDetailApi({ id: String(query.staffId ?? '') }), QUIETLY)
+    if (gen !== staffGen || reply.kind !== 'done' || !reply.data || typeof reply.data !== 'object') return
     staffDetail.value = reply.data as StaffDetail
     query.type = 1
     query.page = 1
@@ -97,13 +85,14 @@ export function useGetGuest() {
   }
 
   async function loadDepartments() {
-    const reply = await quietly(() => manageDeptListApi({ staffId: getStorageSync('staffId') }))
-    if (reply?.code === CODE.OK && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...(reply.data as DeptChoice[])]
+    const reply = await runRequest(() => manageDeptListApi({ staffId: signedInStaff().staffId }), QUIETLY)
+    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...(reply.data as DeptChoice[])]
   }
 
   async function loadCount() {
-    const reply = await quietly(() => openPostCountOf(kind.value))
-    disposeCount.value = reply ? Number(reply.data) || 0 : disposeCount.value
+    const reply = await runRequest(() => openPostCountOf(kind.value), QUIETLY)
+    // Taken whatever the code.
+    if (reply.kind === 'done' || reply.kind === 'refused') disposeCount.value = Number(reply.reply.data) || 0
   }
 
   async function loadRanking() {
@@ -123,7 +112,7 @@ export function useGetGuest() {
     } else {
       kind.value = Number(route.type)
       query.disposeClueType = kind.value
-      query.staffId = getStorageSync('staffId')
+      query.staffId = signedInStaff().staffId
     }
     curTime.value = localToday()
     void loadStaff()
@@ -156,56 +145,26 @@ export function useGetGuest() {
   }
 
   async function choosePicture() {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile({ count: 1 })
-    } catch {
-      return
-    }
-    if (!paths.length) return
-    void showLoading({ title: '上传...' })
-    try {
-      const url = await uniUploadImage(paths[0])
-      if (disposeItem.value) disposeItem.value.picUrl = url
-    } catch {
-      // The upload said why.
-    } finally {
-      hideLoading()
-    }
+    const url = await chooseScreenshot('上传...')
+    if (url && disposeItem.value) disposeItem.value.picUrl = url
   }
 
   async function tapPicture() {
     const item = disposeItem.value
     if (!item) return
     if (!item.picUrl) return choosePicture()
-    try {
-      const { tapIndex } = await showActionSheet({ title: '操作', itemList: ['查看大图', '重新上传'] })
-      if (tapIndex === 0) preViewPhotos(0, [item.picUrl])
-      else await choosePicture()
-    } catch {
-      // Cancelled.
-    }
+    await viewOrReplace(item.picUrl, choosePicture)
   }
 
   async function submit() {
     const item = disposeItem.value
-    if (!canClick.value || !item) return
+    if (!item || !canClick.value) return
     if (!item.picUrl) {
       void showToast({ title: '请上传截图', icon: 'none' })
       return
     }
-    canClick.value = false
-    let reply: Awaited<ReturnType<typeof submitPost>>
-    try {
-      reply = await submitPost(kind.value, item)
-    } catch {
-      canClick.value = true
-      void showToast({ title: '提交失败，请稍后重试', icon: 'none' })
-      return
-    }
-    canClick.value = true
-    void showToast({ title: reply.message ?? '', icon: 'none' })
-    if (reply.code !== CODE.OK) return
+    const reply = await runRequest(() => submitPost(kind.value, item), { guard: submitKey, ...TOLD_ANYWAY })
+    if (reply.kind !== 'done') return
     popupShown.value = false
     void loadCount()
     void loadStaff()

@@ -3,16 +3,17 @@
  * live-stream department, today's counters, and the two sheets.
  */
 import { computed, reactive, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import type { AddClueParams, ClueCounters, CluePlatform, PlatformDept } from '@/api/types/clueAdmin'
 import { addClueApi, clueStatisticsApi, cluePlatformListApi, getDownloadUrlApi } from '@/api/workbench/customerClue'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { CITY_EVENTS } from '@/lib/events'
-import { localToday } from '@/domains/clue'
+import { localToday } from '@/lib/time'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { openPicker } from '@/utils/pickerEvents'
+import { runRequest } from '@/utils/request'
+import { QUIETLY, TOLD_ANYWAY } from '../replies'
 
 const PROVINCE_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
 /** The live-stream platform's position: only it asks for a department. */
@@ -52,12 +53,8 @@ export function useIntake(askName: AskName) {
   const stores = computed(() => platforms.value[activePlatform.value]?.platformStores ?? [])
 
   async function loadPlatforms() {
-    try {
-      const reply = await cluePlatformListApi()
-      platforms.value = reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      platforms.value = []
-    }
+    const reply = await runRequest(() => cluePlatformListApi(), QUIETLY)
+    platforms.value = reply.kind === 'done' && Array.isArray(reply.data) ? reply.data : []
   }
 
   async function load() {
@@ -65,12 +62,8 @@ export function useIntake(askName: AskName) {
     exportState.startDate = today.value
     exportState.endDate = today.value
     void loadPlatforms()
-    try {
-      const reply = await clueStatisticsApi()
-      counters.value = reply.code === CODE.OK && reply.data ? reply.data : {}
-    } catch {
-      counters.value = {}
-    }
+    const reply = await runRequest(() => clueStatisticsApi(), QUIETLY)
+    counters.value = reply.kind === 'done' && reply.data ? reply.data : {}
   }
 
   function clearDepartment() {
@@ -126,14 +119,8 @@ export function useIntake(askName: AskName) {
     if (!form.carNo) return void showToast({ title: '请输入车辆编号', icon: 'none' })
     if (!platform) return void showToast({ title: '请选择客户来源', icon: 'none' })
     if (!store) return void showToast({ title: '请选择客户来源平台门店', icon: 'none' })
-    let reply
-    try {
-      reply = await addClueApi({ ...form })
-    } catch {
-      return void showToast({ title: '提交失败，请稍后重试', icon: 'none' })
-    }
-    void showToast({ title: reply.message ?? '', icon: 'none' })
-    if (reply.code !== CODE.OK) return
+    const reply = await runRequest(() => addClueApi({ ...form }), { guard: 'clueIntake', ...TOLD_ANYWAY })
+    if (reply.kind !== 'done') return
     // The whole form is cleared, the first platform and its first store chosen again.
     Object.assign(form, emptyForm())
     activePlatform.value = 0
@@ -162,16 +149,9 @@ export function useIntake(askName: AskName) {
   async function exportSheet() {
     const { exportType, startDate, endDate } = exportState
     const params = exportType === 2 ? { exportType, startDate, endDate, sourcePlatform: platforms.value[exportState.activeSourcePlatform]?.platformName ?? '' } : { exportType, startDate, endDate }
-    let reply
-    try {
-      reply = await getDownloadUrlApi(params)
-    } catch {
-      return void showToast({ title: '导出失败，请稍后重试', icon: 'none' })
-    }
-    if (reply.code !== CODE.OK) {
-      void showModal({ title: '提示', content: reply.message ?? '', showCancel: false, confirmText: '我知道了' })
-      return
-    }
+    const reply = await runRequest(() => getDownloadUrlApi(params), { refused: false })
+    if (reply.kind === 'refused') void showModal({ title: '提示', content: reply.message, showCancel: false, confirmText: '我知道了' })
+    if (reply.kind !== 'done') return
     await DownLoadFile({ url: reply.data?.url, fileType: 'xls', name: exportType === 1 ? '线索分配统计' : '跟进记录统计' })
   }
 

@@ -5,7 +5,7 @@ import { showModal } from '@/kit/ui'
 import { useClueStatistic } from './useClueStatistic'
 
 vi.mock('@/api/dataAnalysis', () => ({ clueStatisticsRankApi: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ staffId: String(i), num: n - i }))
 

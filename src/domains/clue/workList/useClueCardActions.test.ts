@@ -4,7 +4,8 @@ import { marketQuotesDisposeApi } from '@/api/marketing'
 import { carOwnerQuerySearchApi } from '@/api/ownerQuery'
 import { enquiryDisposeApi } from '@/api/workbench/carEnquiryInstruct'
 import { earnestDisposeApi } from '@/api/workbench/earnestDispose'
-import { showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { useClueCardActions } from './useClueCardActions'
 import { useMarketQuote } from './marketQuote'
 
@@ -42,6 +43,22 @@ describe('the cards of the clue work list', () => {
     expect(worked).toHaveBeenCalledWith('f-3')
     expect(actions.bindCarInfo.value).toBeNull()
     expect(actions.bindCarNo.value).toBe('JT000006')
+  })
+
+  it.each([
+    { name: 'a refusal in the notice dialog', answer: () => Promise.resolve({ code: 500, data: null, message: '订单已关联车源' }), notice: ['订单已关联车源'], toasts: [] },
+    { name: 'no reply in one toast', answer: () => Promise.reject(new Error('offline')), notice: [], toasts: [NO_REPLY_TEXT] },
+  ])('should tell a failed "关联车源" once: $name, and keep the car', async ({ answer, notice, toasts }) => {
+    const worked = vi.fn()
+    const actions = useClueCardActions({ kind: () => 7, worked })
+    vi.mocked(carOwnerQuerySearchApi).mockResolvedValue(ok({ id: 'car-9' }))
+    await actions.handleSearchBindCar()
+    vi.mocked(earnestDisposeApi).mockImplementation(answer as never)
+    await actions.handleBindCar({ followId: 'f-4' })
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(notice)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(toasts)
+    expect(worked).not.toHaveBeenCalled()
+    expect(actions.bindCarInfo.value).toEqual({ id: 'car-9' })
   })
 
   it('should start an enquiry once for two taps within a second and ask for a price first', async () => {

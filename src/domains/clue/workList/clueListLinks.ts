@@ -1,18 +1,18 @@
 /** Where the clue work list leads: the statistic tiles, the links beside the staff name, the drill-down and the A-card export. */
 import type { ClueRankRow } from '@/api/types/clue'
 import { getDownloadUrlApi } from '@/api/workbench/customerClue'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
 import { DownLoadFile } from '@/utils/business/downloadFile'
+import { runRequest } from '@/utils/request'
+import { FACE_CUSTOMERS } from '@/domains/todayWork'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import type { StatTile } from './staffBlock'
 import type { ClueQuery } from './useClueList'
 
 export const CLUE_LIST: RoutePath = '/packageManage/personalPackage/todayWork/clueList'
 export const CLUE_INFO: RoutePath = '/packageManage/personalPackage/todayWork/clueInfo'
-const FACE_CUSTOMERS: RoutePath = '/packageManage/personalPackage/performanceManage/staffDetail'
 const CASES: RoutePath = '/packageManage/personalPackage/todayWork/caseDescription'
 const HOT_HISTORY: RoutePath = '/packageManage/personalPackage/todayWork/hotHistory'
 const TEAM_DATA: RoutePath = '/subPageB/carSourceDataList/carSourceDataList'
@@ -39,18 +39,11 @@ export function openDrillDown(query: ClueQuery, row: ClueRankRow): void {
 
 /** "导出A卡管理表": always the same sheet, whoever and whenever. */
 export async function exportACard(): Promise<void> {
-  void showLoading({ title: '下载中..' })
-  let url = ''
-  try {
-    const reply = await getDownloadUrlApi({ exportType: 3 })
-    url = reply.code === CODE.OK ? (reply.data?.url ?? '') : ''
-  } catch {
-    url = ''
-  }
+  const reply = await runRequest(() => getDownloadUrlApi({ exportType: 3 }), { loading: '下载中..', refused: false, noReply: false })
+  const url = reply.kind === 'done' ? (reply.data?.url ?? '') : ''
   if (url) {
     await DownLoadFile({ url, fileType: 'xls', name: 'A卡管理表' })
     return
   }
-  hideLoading()
   setTimeout(() => void showToast({ title: '获取数据失败', icon: 'none' }), FAILED_DELAY_MS)
 }

@@ -1,5 +1,6 @@
 /** The clue statistics page's own kinds (1 to 5) and what its table shows of them. */
 import type { ClueStatisticsRow } from '@/api/types/clueAdmin'
+import { isBlank } from '@/lib/values'
 
 export interface StatisticsQuery {
   /** 1 personal, 2 team. */
@@ -30,7 +31,7 @@ export function headCells(type: number): HeadCell[] {
   return [kind.count, kind.success, ['转化率']]
 }
 
-const n = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
+const n = (v: unknown) => (isBlank(v) ? 0 : v)
 
 /** The numbers of a row, a missing one as 0 and rates with "%". */
 export function rowValues(type: number, row: ClueStatisticsRow): string[] {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/kit/storage'
-import { requestList, requestStatistics } from '@/domains/clue'
+import { requestList, requestStatistics } from '../kinds'
 import { saleDetailApi } from '@/api/staff'
 import { useClueList } from './useClueList'
 
-vi.mock('@/domains/clue', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/domains/clue')>()),
+vi.mock('../kinds', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../kinds')>()),
   requestList: vi.fn(),
   requestStatistics: vi.fn(),
   requestRanking: vi.fn(async () => []),

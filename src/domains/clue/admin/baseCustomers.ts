@@ -3,7 +3,8 @@
  * its filter chips, the row texts and the follow-up form.
  */
 import type { BaseCustomer } from '@/api/types/clueAdmin'
-import { CUSTOMER_LEVELS } from '@/domains/clue'
+import { textOf } from '@/lib/values'
+import { CUSTOMER_LEVELS } from '../levels'
 
 /** The pool query, its keys in the order the chips follow. */
 export interface BaseQuery {
@@ -134,18 +135,17 @@ export interface FollowForm {
 }
 
 export function followForm(row: BaseCustomer): FollowForm {
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return {
-    customerName: t(row.customerName),
-    customerPhone: t(row.customerPhone),
-    disableEditPhone: t(row.customerPhone) !== '',
-    customerWechat: t(row.customerWechat),
-    provinceName: t(row.customerClue?.provinceName),
-    areaCode: t(row.customerClue?.areaCode),
-    level: t(row.level),
-    clueId: t(row.clueId),
-    disposeRemark: t(row.disposeRemark),
-    oldLevel: t(row.oldLevel),
+    customerName: textOf(row.customerName),
+    customerPhone: textOf(row.customerPhone),
+    disableEditPhone: textOf(row.customerPhone) !== '',
+    customerWechat: textOf(row.customerWechat),
+    provinceName: textOf(row.customerClue?.provinceName),
+    areaCode: textOf(row.customerClue?.areaCode),
+    level: textOf(row.level),
+    clueId: textOf(row.clueId),
+    disposeRemark: textOf(row.disposeRemark),
+    oldLevel: textOf(row.oldLevel),
   }
 }
 

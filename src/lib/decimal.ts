@@ -1,7 +1,8 @@
 /**
- * Exact decimal arithmetic for the amounts of a contract. A document people
- * sign must not show 100399.99999 for 10.04 × 10000, so amounts are held as
- * an integer of units and a count of decimal places, never as binary floats.
+ * Exact decimal arithmetic for every sum, difference and rate of money. A
+ * contract must not show 100399.99999 for 10.04 × 10000, nor a form 0.30000000000000004
+ * for 0.1 + 0.2, so amounts are held as an integer of units and a count of
+ * decimal places, never as binary floats.
  */
 export interface Decimal {
   /** The value times 10^scale. */
@@ -61,6 +62,19 @@ export function compare(a: Decimal, b: Decimal): -1 | 0 | 1 {
 
 export const isZero = (a: Decimal) => a.units === 0n
 
+/** Zero, with no decimal places. */
+export const ZERO: Decimal = { units: 0n, scale: 0 }
+
+/** The sum of the values; zero for none. */
+export function sum(values: Iterable<Decimal>): Decimal {
+  let total = ZERO
+  for (const value of values) total = add(total, value)
+  return total
+}
+
+/** A typed amount as a decimal where an empty or unreadable field counts as 0. */
+export const decimalOrZero = (value: unknown): Decimal => toDecimal(value) ?? ZERO
+
 /** How a value is cut to fewer places: half away from zero, or towards zero (dropping the rest). */
 export type Rounding = 'halfUp' | 'truncate'
 
@@ -97,6 +111,16 @@ export function toFixedText(a: Decimal, places: number, rounding: Rounding = 'ha
   const whole = places ? digits.slice(0, -places) : digits
   const text = places ? `${whole}.${digits.slice(-places)}` : whole
   return negative && /[1-9]/.test(text) ? `-${text}` : text
+}
+
+/**
+ * The text of a loose value (a number, a typed or served text) with exactly
+ * `places` decimals, rounded half up on its exact digits (4.35 gives "4.4",
+ * where binary `toFixed` gives "4.3"); null when it is blank or no number.
+ */
+export function decimalText(value: unknown, places: number, rounding: Rounding = 'halfUp'): string | null {
+  const d = toDecimal(value)
+  return d ? toFixedText(d, places, rounding) : null
 }
 
 /** The shortest plain text of the value: no exponent, no trailing zeros ("1000.5", "80000"). */

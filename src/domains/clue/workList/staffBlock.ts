@@ -1,6 +1,6 @@
 /** The statistics block of the clue work list: its layout and tiles by kind and tab. */
 import type { ClueStatistics } from '@/api/types/clue'
-import { effectiveKind } from '@/domains/clue'
+import { effectiveKind } from '../kinds'
 
 /** A tile: its label, its value text, and the filter of the detail list it opens. */
 export interface StatTile {
