@@ -2,9 +2,13 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { appRules } from './eslint.rules.js'
 
-// Outside src/kit nothing touches the browser platform directly.
-const PLATFORM = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'location', 'navigator', 'history']
+// Outside src/kit nothing touches the browser platform directly, nor the window's members through bare globals.
+const PLATFORM = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'location', 'navigator', 'history',
+  'self', 'top', 'parent', 'frames', 'opener', 'addEventListener', 'removeEventListener', 'dispatchEvent', 'postMessage',
+  'innerWidth', 'innerHeight', 'outerWidth', 'outerHeight', 'screen', 'devicePixelRatio', 'scrollX', 'scrollY', 'scrollTo', 'matchMedia',
+  'getComputedStyle', 'open', 'close', 'alert', 'confirm', 'prompt', 'print', 'indexedDB', 'caches']
 const platformGlobals = PLATFORM.map((name) => ({ name, message: 'Reach the platform through src/kit.' }))
 const platformProperties = PLATFORM.flatMap((property) => [
   { object: 'window', property, message: 'Reach the platform through src/kit.' },
@@ -48,6 +52,13 @@ const below = (...layers) => layers.flatMap((layer) => LAYER_PATHS[layer])
 
 const LAYER_RULES = [
   { files: ['src/lib/**'], forbidden: ALL_BUT_LIB, allowed: 'lib (nothing else of the app)' },
+  // The page table and the route list beside the layers; the route list loads the placeholder page (and the pages) lazily.
+  { files: ['src/pageTable.ts'], forbidden: [...ALL_BUT_LIB, '!@/kit', '!@/kit/**'], allowed: 'lib and kit' },
+  {
+    files: ['src/routes.ts'],
+    forbidden: [...ALL_BUT_LIB, '!@/kit', '!@/kit/**', '!@/pageTable', '!@/components/PagePlaceholder/PagePlaceholder.vue'],
+    allowed: 'lib, kit, the page table and the placeholder page',
+  },
   { files: ['src/kit/**'], forbidden: below('api', 'store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib and kit' },
   { files: ['src/api/**'], forbidden: below('store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib, kit and api' },
   { files: ['src/store/**'], forbidden: below('pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'api, lib and kit' },
@@ -60,11 +71,18 @@ const LAYER_RULES = [
     forbidden: [...below('shell'), '@/domains/*/**'],
     allowed: 'everything but the shell (domains through their index)',
   },
-].map(({ files, forbidden, allowed }) => ({
-  files: files.map((folder) => `${folder}/*.{ts,vue}`),
-  ignores: ['src/**/*.test.ts'],
-  rules: { 'no-restricted-imports': layerRule(files[0].replace('/**', ''), forbidden, allowed) },
-}))
+].map(({ files, forbidden, allowed }) => {
+  const rule = layerRule(files[0].replace('/**', ''), forbidden, allowed)
+  return {
+    files: files.map((folder) => (folder.endsWith('.ts') ? folder : `${folder}/*.{ts,vue}`)),
+    ignores: ['src/**/*.test.ts'],
+    // import() obeys the table as the static imports do.
+    rules: { 'no-restricted-imports': rule, 'app/dynamic-imports': rule },
+  }
+})
+
+// The stand-in shares the app's wire types and nothing else: it imports src/ as types only (its tests may use the app's code).
+const APP_FROM_SERVER = { regex: '^(\\.\\./)+src/', message: 'server/ imports from src/ types only (import type …; docs/ARCHITECTURE.md).' }
 
 const TO_FIXED = {
   selector: "CallExpression[callee.property.name='toFixed']",
@@ -81,6 +99,7 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
+    plugins: { app: appRules },
     languageOptions: { globals: { ...globals.browser, ...globals.node }, ecmaVersion: 2022, sourceType: 'module' },
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
@@ -115,4 +134,18 @@ export default tseslint.config(
     },
   },
   ...LAYER_RULES,
+  {
+    // A route folder holds its pages and their parts; what two of them share lives in a domain.
+    files: ['src/pages/**/*.{ts,vue}', 'src/subPage*/**/*.{ts,vue}', 'src/packageManage/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'app/route-folder-imports': 'error' },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ ...APP_FROM_SERVER, allowTypeImports: true }] }],
+      'app/dynamic-imports': ['error', { patterns: [APP_FROM_SERVER] }],
+    },
+  },
 )

@@ -3,7 +3,9 @@
  * table, review faces, the video play mark, the call-back icon, the online
  * valuation header) drawn as SVG, and a short silent voice recording.
  */
-import { EMOJI_PAGES, EMOJI_FOLDER } from '../../src/domains/chat/emoji'
+/** The bucket's emoji pictures: e01.png to e48.png of this folder (the app's emoji table names them). */
+const EMOJI_FOLDER = 'system/image/chat/emoji/'
+const EMOJI_COUNT = 48
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -44,7 +46,7 @@ const ONLINE_HEADER = svg(
 
 /** Bucket path (below the bucket address) → picture. */
 export const CHAT_PICTURES: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(EMOJI_PAGES.flat().map((entry, i) => [`${EMOJI_FOLDER}${entry.url}`, face(i)])),
+  ...Object.fromEntries(Array.from({ length: EMOJI_COUNT }, (_, i) => [`${EMOJI_FOLDER}e${String(i + 1).padStart(2, '0')}.png`, face(i)])),
   ...Object.fromEntries(
     [1, 2, 3, 4, 5].flatMap((n) => [
       [`system/image/chat/comment-emj/score${n}.jpg`, reviewFace(n, false)],

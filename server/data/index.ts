@@ -5,6 +5,7 @@ import { CITIES } from './places'
 import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, wechatIdentity } from './people'
 import { createClueWork, type ClueWork } from './clueWork'
 import { createStaffWork, type StaffWork } from './staffWork'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { Brand, Car, City, Model, Series, Store, User, WechatIdentity } from './types'
 import { addZoneStock } from './zones'
 
@@ -27,7 +28,7 @@ export interface Db {
   userByPhone(phone: string): User | undefined
   userByUnionid(unionid: string): User | undefined
   carById(id: string): Car | undefined
-  permissionsOf(user: User): readonly string[]
+  permissionsOf(user: User): readonly PermissionCode[]
   /** The staff's work: departments, staff rows, car-source owners, tasks, orders, evaluations. */
   staffWork: StaffWork
   /** The clue work: the rows of every clue kind, customers, price tasks of the salespeople, managers. */

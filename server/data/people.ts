@@ -1,6 +1,7 @@
 import { formatLocal } from '../lib/time'
 import type { Random } from '../lib/random'
 import { CITIES } from './places'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { RoleType, Store, User, WechatIdentity } from './types'
 
 const USER_ID_BASE = 1790000000000000000n
@@ -8,8 +9,8 @@ const STORE_ID_BASE = 5100
 
 export const userIdOf = (n: number): string => String(USER_ID_BASE + BigInt(n))
 
-const SALES = ['carSource:update', 'carSource:addCar', 'carSourceLog:add', 'carSourceLog:page', 'carSourceClue:update', 'feedback:add', 'findCar:add', 'workbench:perClue', 'carDeliver:add', 'scanCode:ok', 'evaluate:add']
-const MANAGER = [
+const SALES: PermissionCode[] = ['carSource:update', 'carSource:addCar', 'carSourceLog:add', 'carSourceLog:page', 'carSourceClue:update', 'feedback:add', 'findCar:add', 'workbench:perClue', 'carDeliver:add', 'evaluate:add']
+const MANAGER: PermissionCode[] = [
   ...SALES,
   'carDeliver:update',
   'carSource:audit', 'carSource:soldOut', 'carSource:revisePrice', 'carSource:lock', 'carSource:lockPreview', 'carSource:tagsType',
@@ -18,10 +19,10 @@ const MANAGER = [
   'dept:add', 'dept:update', 'dept:del', 'storeRole:add', 'storeRole:update', 'storeRole:del', 'achieveRank:manage',
   'serveNotifier:add', 'serveNotifier:update', 'jointOffice:add', 'marketingMaterial:add', 'viewRecords:page', 'ownerQuery:dispose', 'feedbackUser:del',
 ]
-const ADMIN = [...MANAGER, 'carSource:updateAll', 'jtStaff:salaryManage', 'chat:addVirtualUser', 'evaluate:del', 'ownerQuery:zjDispose', 'app:serverList']
+const ADMIN: PermissionCode[] = [...MANAGER, 'carSource:updateAll', 'jtStaff:salaryManage', 'chat:addVirtualUser', 'evaluate:del', 'ownerQuery:zjDispose', 'app:serverList']
 
 /** Permission codes of each staff role; a plain user holds none. */
-export const ROLE_PERMISSIONS: Record<RoleType, readonly string[]> = { 0: [], 1: SALES, 2: MANAGER, 3: ADMIN }
+export const ROLE_PERMISSIONS: Record<RoleType, readonly PermissionCode[]> = { 0: [], 1: SALES, 2: MANAGER, 3: ADMIN }
 
 /** The seeded people, by what they are for. */
 export const PEOPLE = {

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { User } from '../data/types'
 import { CODE, MESSAGE, fail } from './envelope'
 
@@ -34,7 +35,7 @@ export async function optionalUser(request: FastifyRequest, reply: FastifyReply)
  * preHandlers for a staff-only route: a signed-in staff member, and when
  * codes are given, one who holds at least one of them.
  */
-export function requireStaff(...codes: string[]) {
+export function requireStaff(...codes: PermissionCode[]) {
   return [
     requireUser,
     async function checkStaff(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {

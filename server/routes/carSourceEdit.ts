@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CarSourceEdit, CarSourceSaveBody } from '../../src/api/types/carSourceEdit'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import { requireStaff } from '../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../lib/body'
 import { carSourceProblem, factoryYearOf, KINDS, NATIONWIDE_TYPE, needsAuditRemark } from '../lib/carSourceRules'
@@ -120,7 +121,7 @@ export function carSourceOf(app: FastifyInstance, id: string, origin: string): C
   return made
 }
 
-const hasRight = (app: FastifyInstance, user: User, code: string) => app.db.permissionsOf(user).includes(code)
+const hasRight = (app: FastifyInstance, user: User, code: PermissionCode) => app.db.permissionsOf(user).includes(code)
 
 /** The stores a staff member may file a car under: those of the store choose-list (every store for who sees all staff, else the own). */
 export function storesFor(app: FastifyInstance, user: User) {

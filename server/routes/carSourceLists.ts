@@ -8,6 +8,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CarSourceEdit } from '../../src/api/types/carSourceEdit'
 import type { CarSourceListQuery } from '../../src/api/types/carSource'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import { carSourceListsOf, externalCarOf, type ExternalCar } from '../data/carSourceLists'
 import { carSourceWorkOf } from '../data/carSourceWork'
 import { matchesQuery, oneOf } from '../data/carQuery'
@@ -74,7 +75,7 @@ export default async function carSourceListRoutes(app: FastifyInstance): Promise
   const lists = carSourceListsOf(db, app.now)
   const work = carSourceWorkOf(db, app.now)
   const now = () => formatLocal(app.now())
-  const holds = (user: User, code: string) => db.permissionsOf(user).includes(code)
+  const holds = (user: User, code: PermissionCode) => db.permissionsOf(user).includes(code)
 
   /** The car sources in force, the seeded ones first. */
   function entries(request: FastifyRequest): Entry[] {

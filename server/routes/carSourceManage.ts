@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CarSourceEdit } from '../../src/api/types/carSourceEdit'
 import type { AuditCarParams, CarSourceLockParams, SoldOutParams } from '../../src/api/types/carSourceManage'
 import type { FollowUpLog } from '../../src/api/types/carSourceManage'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import { approvalsOf } from '../data/approvals'
 import { externalCarOf } from '../data/carSourceLists'
 import { carSourceWorkOf, LOG_TYPES, showcaseCars, VIEW_TYPES, type CarSourceLogRow } from '../data/carSourceWork'
@@ -97,7 +98,7 @@ export default async function carSourceManageRoutes(app: FastifyInstance): Promi
   const work = carSourceWorkOf(db, app.now)
   const approvals = approvalsOf(db, app.now)
   const now = () => formatLocal(app.now())
-  const holds = (user: User, ...codes: string[]) => codes.some((c) => db.permissionsOf(user).includes(c))
+  const holds = (user: User, ...codes: PermissionCode[]) => codes.some((c) => db.permissionsOf(user).includes(c))
   const carOf = (request: FastifyRequest, id: unknown) => carSourceOf(app, text(id), originOf(request))
   const save = (car: CarSourceEdit, change: Partial<CarSourceEdit>) => editState(app).records.set(car.id!, { ...car, ...change })
   const staffRowOf = (userId: string) => db.staffWork.staff.find((s) => s.userId === userId)

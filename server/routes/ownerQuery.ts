@@ -16,6 +16,7 @@ import type {
   StatusListParams,
   SubmitQueryParams,
 } from '../../src/api/types/ownerQuery'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import { plateOf, vinOf } from '../data/contracts'
 import { isVinForm } from '../data/licences'
 import {
@@ -86,7 +87,7 @@ export default async function ownerQueryRoutes(app: FastifyInstance): Promise<vo
   const recogniseVin = lookReader(VIN_PLATES, drawVinPlate)
   acceptUploads(app, UPLOAD_LIMIT)
 
-  const holds = (user: User, code: string) => db.permissionsOf(user).includes(code)
+  const holds = (user: User, code: PermissionCode) => db.permissionsOf(user).includes(code)
   const backOffice = (user: User, throughType: 1 | 2) => holds(user, throughType === 2 ? ZJ_DISPOSE : DISPOSE)
   const visible = (user: User, row: OwnerQueryRow) => row.status !== -1 && (row.userId === user.userId || backOffice(user, row.throughType))
   const costOf = (user: User, throughType: 1 | 2): QueryCost =>

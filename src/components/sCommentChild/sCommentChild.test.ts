@@ -6,6 +6,7 @@ import { KitError } from '@/kit/errors'
 import { navigateTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
@@ -79,7 +80,7 @@ describe('sCommentChild', () => {
 
   it('should offer delete only with showDelete and the permission, and remove the card only on a 200', async () => {
     expect(card({}, { showDelete: true }).find('[data-testid="comment-delete"]').exists()).toBe(false)
-    usePermissionModulesStore().modules.push('evaluate:del')
+    usePermissionModulesStore().modules.push(PERMISSION.evaluateDel)
     expect(card().find('[data-testid="comment-delete"]').exists()).toBe(false)
     const w = card({}, { showDelete: true })
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })

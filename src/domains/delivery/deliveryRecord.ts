@@ -13,9 +13,6 @@ export const DELIVERY_EDITOR_ROUTE: RoutePath = '/packageManage/tradingPackage/t
 export const DELIVERY_TRANSPORT_ROUTE: RoutePath = '/packageManage/tradingPackage/tradingManage/transport'
 export const STAFF_CAR_ROUTE: RoutePath = '/subPageB/manageDetail/manageDetail'
 
-export const DELIVER_ADD = 'carDeliver:add'
-export const DELIVER_UPDATE = 'carDeliver:update'
-
 /** One step of a delivery. */
 export interface DeliveryStep {
   status: 1 | 2 | 3 | 4 | 5

@@ -7,6 +7,7 @@ import { recommendBrandApi } from '@/api/search'
 import { ServiceUseDetail } from '@/api/staff'
 import { getPlatform, getSystemInfoSync } from '@/kit/device'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { useAppConfigStore } from './appConfig'
 import { useAppExamineStore } from './appExamine'
 import { usePermissionModulesStore } from './permissionModules'
@@ -91,12 +92,12 @@ describe('loads', () => {
 
   it('should replace the permission codes of the stored user only on a success with a list', async () => {
     const store = usePermissionModulesStore()
-    vi.mocked(permissionListApi).mockReturnValueOnce(reply(['carSource:audit']))
+    vi.mocked(permissionListApi).mockReturnValueOnce(reply([PERMISSION.carSourceAudit]))
     await store.GET_PROMISE()
     expect(permissionListApi).toHaveBeenCalledWith({ userId: '1790000000000000011' })
     vi.mocked(permissionListApi).mockReturnValueOnce(reply(null, 403))
     await store.GET_PROMISE()
-    expect(store.modules).toEqual(['carSource:audit'])
+    expect(store.modules).toEqual([PERMISSION.carSourceAudit])
   })
 
   it.each([
@@ -133,7 +134,7 @@ describe('failed requests', () => {
   ])('should settle and leave the state as it was when the request of %s fails', async (_name, fail, run, state) => {
     useAppExamineStore().SET_APPSTATUS(false)
     useSocketStore().SetMessageTotal(4)
-    usePermissionModulesStore().setModules(['carSource:update'])
+    usePermissionModulesStore().setModules([PERMISSION.carSourceUpdate])
     useAppConfigStore().SET_HOMEPAGEURL('https://h5.example.test/mall')
     const before = JSON.stringify(state())
     fail()

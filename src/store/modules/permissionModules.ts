@@ -6,12 +6,12 @@ import { getStorageSync } from '@/kit/storage'
 
 /** The permission codes of the signed-in staff member. */
 export const usePermissionModulesStore = defineStore('permissionModules', () => {
-  /** Codes such as "carSource:update" that the staff member holds. */
+  /** The codes the platform lists for the staff member, catalogued or not; ask through `checkPermission` with codes of `PERMISSION`. */
   const modules = ref<string[]>([])
 
   /** Replaces the held codes. */
-  function setModules(list: string[]) {
-    modules.value = list
+  function setModules(list: readonly string[]) {
+    modules.value = [...list]
   }
 
   /** Loads the codes of the stored user; anything but a success with a list keeps the old codes. Always resolves. */

@@ -7,6 +7,7 @@ import { on } from '@/kit/events'
 import { navigateBack } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { useExternalDetail } from './useExternalDetail'
 
@@ -39,9 +40,9 @@ beforeEach(() => {
 
 describe('the external car-source detail', () => {
   it('should give the bar to who may edit, delete or log, and the approval to who may approve', async () => {
-    const auditor = page(['carSourceStore:audit']).p
+    const auditor = page([PERMISSION.carSourceStoreAudit]).p
     expect([auditor.showBar.value, auditor.entries.value.map((e) => e.key)]).toEqual([false, ['audit', 'owner']])
-    const all = page(['carSourceStore:audit', 'carSourceStore:update', 'carSourceStore:del', 'carSourceLog:add']).p
+    const all = page([PERMISSION.carSourceStoreAudit, PERMISSION.carSourceStoreUpdate, PERMISSION.carSourceStoreDel, PERMISSION.carSourceLogAdd]).p
     expect([all.showBar.value, all.entries.value.map((e) => e.key)]).toEqual([true, ['audit', 'edit', 'delete', 'log', 'owner']])
     await flushPromises()
     expect([all.vinHidden.value, all.photos.value, all.log.items.value.map(all.isOwnLog)]).toEqual([true, ['a.jpg'], [true, false]])
@@ -50,7 +51,7 @@ describe('the external car-source detail', () => {
   it('should approve with status 0 and tell the list only after the approval went through', async () => {
     const told = vi.fn()
     on('updateCarList', told)
-    const { p, host } = page(['carSourceStore:audit'])
+    const { p, host } = page([PERMISSION.carSourceStoreAudit])
     vi.mocked(auditCarApi).mockReturnValueOnce(reply(null, 500, '失败了'))
     p.manage('audit')
     await flushPromises()
@@ -67,7 +68,7 @@ describe('the external car-source detail', () => {
     const told = vi.fn()
     on('updateCarList', told)
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
-    const { p, modal } = page(['carSourceStore:audit'])
+    const { p, modal } = page([PERMISSION.carSourceStoreAudit])
     p.manage('audit')
     await flushPromises()
     expect(auditCarApi).not.toHaveBeenCalled()
@@ -83,7 +84,7 @@ describe('the external car-source detail', () => {
   })
 
   it('should delete after the warning and go back 300 ms later', async () => {
-    const { p } = page(['carSourceStore:del'])
+    const { p } = page([PERMISSION.carSourceStoreDel])
     await flushPromises()
     vi.mocked(DelCarApi).mockReturnValueOnce(reply(null, 200, '删除成功'))
     p.manage('delete')

@@ -13,6 +13,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { PERMISSION, type PermissionCode } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { navigateToFun } from '@/utils/tools/navigate'
@@ -29,16 +30,16 @@ export const BACK_AFTER_DELETE_MS = 300
 
 /** The entries of the manage pop-up, in order, each under its permission (none: everyone). */
 export const MANAGE_ENTRIES = [
-  { key: 'audit', text: '车源审核', code: 'carSourceStore:audit' },
-  { key: 'edit', text: '编辑车源', code: 'carSourceStore:update' },
-  { key: 'delete', text: '删除车源', code: 'carSourceStore:del' },
-  { key: 'log', text: '添加日志', code: 'carSourceLog:add' },
+  { key: 'audit', text: '车源审核', code: PERMISSION.carSourceStoreAudit },
+  { key: 'edit', text: '编辑车源', code: PERMISSION.carSourceStoreUpdate },
+  { key: 'delete', text: '删除车源', code: PERMISSION.carSourceStoreDel },
+  { key: 'log', text: '添加日志', code: PERMISSION.carSourceLogAdd },
   { key: 'owner', text: '车主直通', code: '' },
 ] as const
 export type ManageKey = (typeof MANAGE_ENTRIES)[number]['key']
 
 /** The codes that give the bottom bar (and so the pop-up). */
-export const BAR_CODES = ['carSourceStore:update', 'carSourceStore:del', 'carSourceLog:add']
+export const BAR_CODES: readonly PermissionCode[] = [PERMISSION.carSourceStoreUpdate, PERMISSION.carSourceStoreDel, PERMISSION.carSourceLogAdd]
 
 export interface ExternalDetailHost {
   modal: () => PcModalRef | null | undefined
@@ -55,7 +56,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
   const userId = ref('')
 
   const showBar = computed(() => checkPermission(BAR_CODES))
-  const canEdit = computed(() => checkPermission(['carSourceStore:update']))
+  const canEdit = computed(() => checkPermission([PERMISSION.carSourceStoreUpdate]))
   const entries = computed(() => MANAGE_ENTRIES.filter((e) => !e.code || checkPermission([e.code])))
   const vinHidden = computed(() => Array.isArray(record.value.hideFields) && record.value.hideFields.includes('vin'))
 

@@ -10,6 +10,7 @@ import { setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showActionSheet, showModal } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { useRolesStore } from '@/store/modules/roles'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { figureSum, useWorkbench } from './useWorkbench'
@@ -35,7 +36,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   setStorageSync('userId', 'u1')
-  vi.mocked(permissionListApi).mockReturnValue(reply(['workbench:war']))
+  vi.mocked(permissionListApi).mockReturnValue(reply([PERMISSION.workbenchWar]))
   vi.mocked(getPendingApi).mockReturnValue(reply(null))
   vi.mocked(moduleMenus2).mockReturnValue(reply(menu(21)))
   vi.mocked(warReport).mockReturnValue(reply([{ label: '今日上架', value: '12台' }]))

@@ -14,6 +14,7 @@ import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievem
 import { setNavigationBarTitle } from '@/kit/router'
 import { DEFAULT_BASE_URL } from '@/kit/settings'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { timeFormat } from '@/lib/time'
 import { ShareAppImage } from '@/utils/business/shareImage'
 import { DownLoadFile } from '@/utils/business/downloadFile'
@@ -22,7 +23,6 @@ import { checkPermission } from '@/utils/tools/permission'
 import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
 import { NO_REPLY_TEXT } from '@/utils/request'
 
-export const MANAGE_RIGHT = 'achieveRank:manage'
 export const TEMPLATE_PATH = '/file/achieveRankTemplate.xlsx'
 export const FAILURE_DELAY_MS = 50
 export const TIME_POPUP_CLOSE_MS = 300
@@ -65,7 +65,7 @@ export function useRankings() {
   const timePopup = ref(false)
   const addDialog = ref(false)
   const kind = computed(() => curIdx.value as RankKind)
-  const manager = computed(() => checkPermission([MANAGE_RIGHT]))
+  const manager = computed(() => checkPermission([PERMISSION.achieveRankManage]))
 
   let asked = 0
   async function getList(): Promise<void> {

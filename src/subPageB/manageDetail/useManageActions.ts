@@ -26,6 +26,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { type ManageDetail } from './useManageDetail'
 import { NO_REPLY_TEXT } from '@/utils/request'
@@ -272,23 +273,23 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
     const c = car()
     const holds = detail.holds
     const rows: Array<[boolean, ManageEntry]> = [
-      [holds('carSource:audit') && Number(c.auditStatus) !== 2, { key: 'listing', text: '车源上架', icon: 'listing', run: toAuditPage }],
-      [holds('carSource:soldOut'), { key: 'sold', text: '车源已售', icon: 'sold', run: () => carSoldOut(2) }],
-      [holds('carSource:soldOut'), { key: 'offShelf', text: '车源下架', icon: 'offShelf', run: () => carSoldOut(1) }],
-      [holds('carSource:lock'), isOne(c.lockCarStatus) ? { key: 'unlock', text: '车辆解锁', icon: 'unlock', run: openLockPopup } : { key: 'lock', text: '车辆锁定', icon: 'lock', run: openLockPopup }],
-      [holds('carSource:tagsType'), { key: 'tag', text: '标签类型', icon: 'tag', run: chooseCarType }],
-      [holds('carSourceLog:page'), { key: 'log', text: '车源日志', icon: 'log', run: open(LOG_PAGE, { carId: detail.carId.value }) }],
-      [holds('carSource:revisePrice'), { key: 'bargain', text: '车源议价', icon: 'bargain', run: applyCarPrice }],
+      [holds(PERMISSION.carSourceAudit) && Number(c.auditStatus) !== 2, { key: 'listing', text: '车源上架', icon: 'listing', run: toAuditPage }],
+      [holds(PERMISSION.carSourceSoldOut), { key: 'sold', text: '车源已售', icon: 'sold', run: () => carSoldOut(2) }],
+      [holds(PERMISSION.carSourceSoldOut), { key: 'offShelf', text: '车源下架', icon: 'offShelf', run: () => carSoldOut(1) }],
+      [holds(PERMISSION.carSourceLock), isOne(c.lockCarStatus) ? { key: 'unlock', text: '车辆解锁', icon: 'unlock', run: openLockPopup } : { key: 'lock', text: '车辆锁定', icon: 'lock', run: openLockPopup }],
+      [holds(PERMISSION.carSourceTagsType), { key: 'tag', text: '标签类型', icon: 'tag', run: chooseCarType }],
+      [holds(PERMISSION.carSourceLogPage), { key: 'log', text: '车源日志', icon: 'log', run: open(LOG_PAGE, { carId: detail.carId.value }) }],
+      [holds(PERMISSION.carSourceRevisePrice), { key: 'bargain', text: '车源议价', icon: 'bargain', run: applyCarPrice }],
       [!!c.videoUrl, { key: 'video', text: '视频下载', icon: 'video', run: downLoadVideo }],
-      [holds('carSource:del'), { key: 'delete', text: '车源删除', icon: 'delete', run: reMoveCarSource }],
-      [holds('carSource:lockPreview'), { key: 'preview', text: '锁车预览', icon: 'preview', run: preViewCarInfo }],
+      [holds(PERMISSION.carSourceDel), { key: 'delete', text: '车源删除', icon: 'delete', run: reMoveCarSource }],
+      [holds(PERMISSION.carSourceLockPreview), { key: 'preview', text: '锁车预览', icon: 'preview', run: preViewCarInfo }],
       [true, { key: 'ownerThrough', text: '车主直通', icon: 'ownerThrough', run: toOwnerCar }],
-      [holds('carSource:update'), { key: 'wholesale', text: '转批发', icon: 'wholesale', run: toChangeSource }],
-      [holds('carSource:update'), { key: 'showroom', text: '展厅现车', icon: 'showroom', run: () => toChangeCarValue('carStatus') }],
-      [holds('carSource:update'), { key: 'ensureSell', text: '保卖', icon: 'ensureSell', run: () => toChangeCarValue('isEnsureSell') }],
-      [holds('carSource:update'), { key: 'outer', text: '外网展示', icon: 'outer', run: toShowOuter }],
+      [holds(PERMISSION.carSourceUpdate), { key: 'wholesale', text: '转批发', icon: 'wholesale', run: toChangeSource }],
+      [holds(PERMISSION.carSourceUpdate), { key: 'showroom', text: '展厅现车', icon: 'showroom', run: () => toChangeCarValue('carStatus') }],
+      [holds(PERMISSION.carSourceUpdate), { key: 'ensureSell', text: '保卖', icon: 'ensureSell', run: () => toChangeCarValue('isEnsureSell') }],
+      [holds(PERMISSION.carSourceUpdate), { key: 'outer', text: '外网展示', icon: 'outer', run: toShowOuter }],
       [true, { key: 'tempPrice', text: '临时调价', icon: 'tempPrice', run: toPriceAdjust }],
-      [holds('viewRecords:page'), { key: 'records', text: '查看记录', icon: 'records', run: open(VIEW_RECORDS_PAGE, { id: detail.carId.value }) }],
+      [holds(PERMISSION.viewRecordsPage), { key: 'records', text: '查看记录', icon: 'records', run: open(VIEW_RECORDS_PAGE, { id: detail.carId.value }) }],
     ]
     return rows.filter(([shown]) => shown).map(([, entry]) => entry)
   })

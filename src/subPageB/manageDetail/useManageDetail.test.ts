@@ -19,6 +19,7 @@ import { navigateBack } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { openReportFile } from '@/domains/carSource'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { useManageActions } from './useManageActions'
 import { useManageDetail } from './useManageDetail'
@@ -150,7 +151,7 @@ describe('the car-source detail', () => {
 
 describe('the manage pop-up', () => {
   const keys = (actions: ReturnType<typeof useManageActions>) => actions.entries.value.map((e) => e.key)
-  const ALL = ['carSource:audit', 'carSource:soldOut', 'carSource:lock', 'carSource:tagsType', 'carSourceLog:page', 'carSource:revisePrice', 'carSource:del', 'carSource:lockPreview', 'carSource:update', 'viewRecords:page']
+  const ALL = [PERMISSION.carSourceAudit, PERMISSION.carSourceSoldOut, PERMISSION.carSourceLock, PERMISSION.carSourceTagsType, PERMISSION.carSourceLogPage, PERMISSION.carSourceRevisePrice, PERMISSION.carSourceDel, PERMISSION.carSourceLockPreview, PERMISSION.carSourceUpdate, PERMISSION.viewRecordsPage]
 
   it('should list every entry in order for all codes, and only the three without codes for none', async () => {
     const all = page(ALL)

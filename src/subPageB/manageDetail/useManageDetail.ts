@@ -17,9 +17,10 @@ import { navigateTo, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { openReportFile } from '@/domains/carSource'
-import { usePermissionModulesStore } from '@/store/modules/permissionModules'
+import type { PermissionCode } from '@/lib/permissionCodes'
 import { mediaBucketPrefix } from '@/utils/page'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { checkPermission } from '@/utils/tools/permission'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
 import { NO_REPLY_TEXT } from '@/utils/request'
@@ -38,7 +39,6 @@ export interface LockQuery {
 }
 
 export function useManageDetail() {
-  const permissions = usePermissionModulesStore()
   const carId = ref('')
   const carDetail = shallowRef<CarSourceDetails>({})
   const loaded = ref(false)
@@ -57,9 +57,8 @@ export function useManageDetail() {
   const message = ref('')
   const lockItemQuery = reactive<LockQuery>({ lockCarStatus: '', lockCarTime: '', remark: '' })
   const waterMarkCont = ref('骏途车苑')
-  const modules = computed(() => permissions.modules)
   const ownerSpeak = computed(() => ownerSpeakOf(carDetail.value.ownerSpeak))
-  const holds = (code: string) => permissions.modules.includes(code)
+  const holds = (code: PermissionCode) => checkPermission([code])
   const withheld = (field: string) => verifyCarAuditInfo(carDetail.value, field)
   /** The cost cell shows while the car has a cost price, also one withheld from the viewer. */
   const hasCostPrice = computed(() => (carDetail.value.costPrice !== undefined && carDetail.value.costPrice !== '') || withheld('costPrice'))
@@ -212,7 +211,6 @@ export function useManageDetail() {
     message,
     lockItemQuery,
     waterMarkCont,
-    modules,
     ownerSpeak,
     holds,
     withheld,

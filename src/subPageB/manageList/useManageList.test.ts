@@ -6,6 +6,7 @@ import { CarList1 } from '@/api/carSourceStore'
 import { callOwnerTelApi } from '@/api/staff'
 import { setStorageSync } from '@/kit/storage'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { callPhone } from '@/utils/tools/phone'
 import { APPLY_TEXT, useManageList } from './useManageList'
@@ -133,7 +134,7 @@ describe('the actions on a row', () => {
     await denied.p.changeLongPressStatus(denied.p.list.items.value[1], 1)
     expect(showActionSheet).not.toHaveBeenCalled()
 
-    const { p } = page(['carSource:updateAll'])
+    const { p } = page([PERMISSION.carSourceUpdateAll])
     p.onLoadPage({})
     await flushPromises()
     vi.mocked(manageSetApi).mockReturnValueOnce(reply(null, 403, '无权限'))

@@ -18,6 +18,7 @@ import { pageScrollTo, stopPullDownRefresh, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading as openLoading, showModal, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { callPhone } from '@/utils/tools/phone'
@@ -196,7 +197,7 @@ export function useManageList(host: ManageListHost) {
 
   /** The display state of a platform car, by a long press. */
   async function changeLongPressStatus(row: ManageRow, index: number) {
-    if (!checkPermission(['carSource:updateAll'])) return
+    if (!checkPermission([PERMISSION.carSourceUpdateAll])) return
     let tapIndex: number
     try {
       ;({ tapIndex } = await showActionSheet({ title: '选择状态', itemList: [...OUTER_STATUS] }))

@@ -4,6 +4,7 @@ import { auditUserListApi, editCarSellApi, sellerList } from '@/api/carSource'
 import { on } from '@/kit/events'
 import { setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { answerPicker } from '@/utils/pickerEvents'
 import { useSellerList } from './useSellerList'
@@ -27,7 +28,7 @@ beforeEach(() => {
   vi.mocked(editCarSellApi).mockReturnValue(reply(null, 200, '更新成功'))
 })
 
-async function sellers(codes = ['carSource:updateCarSell']) {
+async function sellers(codes = [PERMISSION.carSourceUpdateCarSell]) {
   usePermissionModulesStore().setModules(codes)
   const page = useSellerList()
   page.onLoadPage({ isFlaw: 'null', carSourceType: '0' })

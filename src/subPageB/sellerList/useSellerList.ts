@@ -11,6 +11,7 @@ import { navigateBack } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { SELLER_EVENT } from '@/lib/events'
+import { PERMISSION } from '@/lib/permissionCodes'
 import type { SellerRow } from '@/lib/pickerAnswers'
 import { answerPicker } from '@/utils/pickerEvents'
 import { checkPermission } from '@/utils/tools/permission'
@@ -37,7 +38,7 @@ export function useSellerList() {
   const picked = ref<AuditUserRow[]>([])
   const editing = ref<SellerRow | null>(null)
   const newName = ref('')
-  const canEdit = computed(() => !auditorMode.value && checkPermission(['carSource:updateCarSell']))
+  const canEdit = computed(() => !auditorMode.value && checkPermission([PERMISSION.carSourceUpdateCarSell]))
 
   const userIdOf = (row: AuditUserRow) => String(row.userInfo?.userId ?? row.userId ?? '')
 

@@ -9,6 +9,7 @@ import { hasInterceptor, removeInterceptor } from '@/kit/interceptor'
 import { TEST_DEVICE_ID, useSdkDoubles } from '@/kit/sdk/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
@@ -88,7 +89,7 @@ describe('appLogin sign-ins', () => {
     setStorageSync('clientId', 'push-cid')
     setStorageSync('staffId', 'old-staff')
     setStorageSync('STAFF_INFO', { staffName: '旧员工' })
-    usePermissionModulesStore().setModules(['carSource:update'])
+    usePermissionModulesStore().setModules([PERMISSION.carSourceUpdate])
     const bodies = loginAnswers({ code: 200, data: REPLY, message: '登录成功' })
 
     await appLogin(smsForm, 'wxPhonePassWordLogin', callback)

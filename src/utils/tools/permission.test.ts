@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { checkPermission } from './permission'
 
@@ -7,17 +8,19 @@ beforeEach(() => setActivePinia(createPinia()))
 
 describe('checkPermission', () => {
   it.each([
-    ['one of the asked codes is held', ['carSource:audit'], ['carSource:update', 'carSource:audit'], true],
-    ['none of the asked codes is held', ['carSource:audit'], ['carSource:update'], false],
-    ['the staff member holds no code', [], ['carSource:update'], false],
+    ['one of the asked codes is held', [PERMISSION.carSourceAudit], [PERMISSION.carSourceUpdate, PERMISSION.carSourceAudit], true],
+    ['none of the asked codes is held', [PERMISSION.carSourceAudit], [PERMISSION.carSourceUpdate], false],
+    ['the staff member holds no code', [], [PERMISSION.carSourceUpdate], false],
+    // The two look-alike codes are two rights.
+    ['only the look-alike code is held', [PERMISSION.customerClueAllotTask], [PERMISSION.customerClueAllot], false],
   ])('should answer as it should when %s', (_name, held, asked, answer) => {
     usePermissionModulesStore().setModules(held)
     expect(checkPermission(asked)).toBe(answer)
   })
 
-  it.each([[[]], ['carSource:update'], [undefined]])('should log and answer false when given %j', (arg) => {
+  it.each([[[]], [PERMISSION.carSourceUpdate], [undefined]])('should log and answer false when given %j', (arg) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    usePermissionModulesStore().setModules(['carSource:update'])
+    usePermissionModulesStore().setModules([PERMISSION.carSourceUpdate])
     expect(checkPermission(arg as never)).toBe(false)
     expect(error).toHaveBeenCalledTimes(1)
   })

@@ -1,14 +1,15 @@
+import type { PermissionCode } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 
 /**
  * Tells whether the signed-in staff member holds at least one of `codes`
- * (permission codes such as "carSource:update"), against the permission
- * modules of the store. Anything but a non-empty list is logged and answers false.
+ * (codes of the catalogue `PERMISSION`, such as `PERMISSION.carSourceUpdate`),
+ * against the permission modules of the store. Anything but a non-empty list is logged and answers false.
  */
-export function checkPermission(codes: readonly string[]): boolean {
+export function checkPermission(codes: readonly PermissionCode[]): boolean {
   if (!Array.isArray(codes) || codes.length === 0) {
-    console.error('[checkPermission] expects a non-empty list of permission codes, such as ["carSource:update"]')
+    console.error('[checkPermission] expects a non-empty list of permission codes, such as [PERMISSION.carSourceUpdate]')
     return false
   }
-  return usePermissionModulesStore().modules.some((code) => codes.includes(code))
+  return usePermissionModulesStore().modules.some((code) => (codes as readonly string[]).includes(code))
 }

@@ -4,7 +4,7 @@
  */
 import type { RoutePath } from '@/kit/router'
 import type { CarListQuery } from '@/api/types/car'
-import type { BrandInfo } from '../brandList/brandPicker'
+import type { BrandInfo } from '@/lib/pickerAnswers'
 import { RANGE_KEYS, type FilterGroup, type FilterOption } from './screenGroups'
 import type { SlidePair } from './slide'
 

@@ -13,6 +13,7 @@ import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { textOf } from '@/lib/values'
@@ -68,7 +69,7 @@ export function useGroupMembers() {
   async function load(query: Record<string, string | undefined>): Promise<void> {
     groupId.value = textOf(query.groupId)
     mode.value = !groupId.value ? 'create' : query.remove ? 'remove' : 'add'
-    mayAddVirtual.value = mode.value === 'add' && checkPermission(['chat:addVirtualUser'])
+    mayAddVirtual.value = mode.value === 'add' && checkPermission([PERMISSION.chatAddVirtualUser])
     if (mode.value === 'add') void setNavigationBarTitle({ title: '加入群聊' })
     if (mode.value !== 'remove') return staff.reload()
     void setNavigationBarTitle({ title: '移出群聊' })

@@ -1,0 +1,115 @@
+// The app's own lint rules, for what ESLint's rules cannot say (docs/ARCHITECTURE.md, "Layers of the app").
+import path from 'node:path'
+
+/** The text of an import's source when it is written out (a string or a template without values), else null. */
+function writtenSource(node) {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked
+  return null
+}
+
+/** A glob of the layer table ("@/lib/**", "@/subPage*") as a regular expression of a whole path. */
+function globRegex(glob) {
+  const body = glob
+    .split(/(\*\*|\*)/)
+    .map((part) => (part === '**' ? '.*' : part === '*' ? '[^/]*' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')))
+    .join('')
+  return new RegExp(`^${body}$`)
+}
+
+/**
+ * The options of `no-restricted-imports` (`paths`, `patterns` of globs or a regex) as one test. A group
+ * reads like the static rule's: the last glob that matches the path or one of its folders decides, "!" allows.
+ */
+function restrictions({ paths = [], patterns = [] }) {
+  // A restriction of some imported names only says nothing of a whole module that import() loads.
+  const whole = (entry) => typeof entry === 'object' && !entry.importNames && !entry.importNamePattern && !entry.allowImportNames && !entry.allowImportNamePattern
+  const tests = [
+    ...paths.filter(whole).map(({ name, message }) => ({ message, matches: (source) => source === name })),
+    ...patterns.filter(whole).map(({ group, regex, message }) => {
+      if (regex) {
+        const re = new RegExp(regex)
+        return { message, matches: (source) => re.test(source) }
+      }
+      const globs = group.map((glob) => ({ allow: glob.startsWith('!'), re: globRegex(glob.replace(/^!/, '')) }))
+      return {
+        message,
+        matches: (source) => {
+          const prefixes = source.split('/').map((_, i, parts) => parts.slice(0, i + 1).join('/'))
+          let refused = false
+          for (const { allow, re } of globs) if (prefixes.some((p) => re.test(p))) refused = !allow
+          return refused
+        },
+      }
+    }),
+  ]
+  return (source) => tests.find((test) => test.matches(source))
+}
+
+/** `import()` obeys what `no-restricted-imports` says of static imports; it takes the same options. */
+const dynamicImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Refuse import() of what the static imports of the file may not import.' },
+    schema: [{ type: 'object', properties: { paths: { type: 'array' }, patterns: { type: 'array' } }, additionalProperties: false }],
+  },
+  create(context) {
+    const refusal = restrictions(context.options[0] ?? {})
+    return {
+      ImportExpression(node) {
+        const source = writtenSource(node.source)
+        const hit = source === null ? undefined : refusal(source)
+        if (hit) context.report({ node, message: hit.message })
+      },
+    }
+  },
+}
+
+// Route folders: src/pages/<folder>, src/subPageA…D/<folder>, src/packageManage/<package>/<folder>.
+const PAGE_ROOT = /^src\/(pages|subPage[A-D]|packageManage\/[^/]+)\//
+
+/** The route folder that holds a file of src ("src/pages/index/components/x.vue" → "src/pages/index"), or null. */
+function routeFolderOf(file) {
+  const root = PAGE_ROOT.exec(file)
+  if (!root) return null
+  const folder = file.slice(root[0].length).split('/')
+  return folder.length > 1 ? `${root[0]}${folder[0]}` : null
+}
+
+/** A page and its parts import from their own route folder only; what two route folders share lives in a domain. */
+const routeFolderImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Refuse imports from another route folder.' },
+    schema: [],
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/')
+    const own = routeFolderOf(file)
+    if (!own) return {}
+    const check = (node, sourceNode) => {
+      const source = writtenSource(sourceNode)
+      if (source === null) return
+      const target = source.startsWith('@/')
+        ? `src/${source.slice(2)}`
+        : source.startsWith('.')
+          ? path.posix.normalize(path.posix.join(path.posix.dirname(file), source))
+          : null
+      const theirs = target && routeFolderOf(target)
+      if (theirs && theirs !== own) {
+        context.report({
+          node,
+          message: `${own} may not import from ${theirs}: move what both use to src/domains/<subsystem>, exported from its index.ts (docs/ARCHITECTURE.md).`,
+        })
+      }
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source),
+    }
+  },
+}
+
+export const appRules = { rules: { 'dynamic-imports': dynamicImports, 'route-folder-imports': routeFolderImports } }

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint()
+
+/** The rules that refuse `code` written in the file at `filePath` (a file that need not exist). */
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.map((m) => m.ruleId ?? m.message)
+}
+
+// Each case is a hole the layer rules once let through; a config change that opens one again fails here.
+describe('the layer rules of eslint.config.js', () => {
+  it.each([
+    ['an import() across layers inside the kit', 'src/kit/x.ts', "export const f = () => import('@/store/modules/roles')", 'app/dynamic-imports'],
+    ['an import() of a page from the helpers', 'src/utils/x.ts', 'export const f = () => import(`@/pages/index/index.vue`)', 'app/dynamic-imports'],
+    ['the page table reaching the helpers', 'src/pageTable.ts', "export { navigateToFun } from '@/utils/tools/navigate'", 'no-restricted-imports'],
+    ['the route list reaching a component', 'src/routes.ts', "import { sListView } from '@/components/sListView'\nexport { sListView }", 'no-restricted-imports'],
+    ['a page importing another route folder', 'src/pages/carDetail/x.ts', "export { providePicturesGate } from '@/pages/index/picturesGate'", 'app/route-folder-imports'],
+    ['a part importing another route folder relatively', 'src/subPageB/carPartner/components/x.ts', "export * from '../../carManage/partnerButton'", 'app/route-folder-imports'],
+    ['self.localStorage outside the kit', 'src/utils/x.ts', 'export const s = self.localStorage', 'no-restricted-globals'],
+    ['a bare addEventListener outside the kit', 'src/domains/x.ts', "addEventListener('resize', () => undefined)", 'no-restricted-globals'],
+    ['innerWidth outside the kit', 'src/components/x.ts', 'export const w = innerWidth', 'no-restricted-globals'],
+    ['open() outside the kit', 'src/pages/user/x.ts', "open('https://example.test')", 'no-restricted-globals'],
+    ['indexedDB outside the kit', 'src/store/x.ts', "export const db = indexedDB.open('x')", 'no-restricted-globals'],
+    ['a value import of the app in the stand-in', 'server/lib/x.ts', "import { CODE } from '../../src/api/service/codes'\nexport { CODE }", '@typescript-eslint/no-restricted-imports'],
+    ['an import() of the app in the stand-in', 'server/lib/x.ts', "export const f = () => import('../../src/lib/time')", 'app/dynamic-imports'],
+  ])('should refuse %s', async (_name, filePath, code, rule) => {
+    expect(await refusals(filePath, code)).toContain(rule)
+  })
+
+  it.each([
+    ['the kit loading its own parts lazily', 'src/kit/x.ts', "export const f = () => import('./ui/ModalHost.vue')"],
+    ['the route list loading the placeholder page', 'src/routes.ts', "export const f = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')"],
+    ['a page part importing its own route folder', 'src/pages/carDetail/components/x.ts', "export { mixinCarList } from '@/domains/carFeed'\nexport * from '../carDetailShare'"],
+    ['the stand-in importing the app\'s types', 'server/lib/x.ts', "export type { PermissionCode } from '../../src/lib/permissionCodes'"],
+  ])('should let through %s', async (_name, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([])
+  })
+})
