@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import type { FastifyPluginAsync } from 'fastify'
+import { serverBase } from '../app'
+import { DOMAINS } from '.'
+
+// The route plugins DOMAINS may list: a file per prefix, or a folder's index.
+const filed = import.meta.glob<{ default: unknown }>(['./*.ts', './*/index.ts', '!./*.test.ts', '!./index.ts'], { eager: true })
+const fileOf = new Map<unknown, string>(Object.entries(filed).map(([file, module]) => [module.default, file]))
+/** "./user.ts" and "./carSource/index.ts" are the files of "/user" and "/carSource". */
+const prefixOfFile = (file: string) => file.replace(/^\.\//, '').replace(/(\/index)?\.ts$/, '')
+
+/** Every route a domain registers, by the first segment of its path. */
+async function segmentsOf(routes: FastifyPluginAsync<{ testHooks: boolean }>, prefix?: string): Promise<Set<string>> {
+  const app = serverBase()
+  const segments = new Set<string>()
+  app.register(async (scope) => {
+    scope.addHook('onRoute', (route) => void segments.add(route.url.split('/')[1]))
+    await scope.register(routes, { testHooks: true, prefix })
+  })
+  await app.ready()
+  await app.close()
+  return segments
+}
+
+describe('the stand-in filed by path prefix', () => {
+  it('should list every route file once, and serve from each only the path prefix it is named after', async () => {
+    expect(DOMAINS.map((d) => fileOf.get(d.routes) ?? 'a plugin of no route file').sort()).toEqual([...fileOf.values()].sort())
+    const misfiled: string[] = []
+    for (const { routes, prefix } of DOMAINS) {
+      const file = fileOf.get(routes)!
+      for (const segment of await segmentsOf(routes, prefix)) if (segment !== prefixOfFile(file)) misfiled.push(`/${segment}/… in ${file}`)
+    }
+    expect(misfiled).toEqual([])
+  })
+})
