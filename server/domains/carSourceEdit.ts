@@ -1,3 +1,4 @@
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CarSourceEdit, CarSourceSaveBody } from '../../src/api/types/carSourceEdit'
 import { readBody, record, text } from '../lib/body'
@@ -119,7 +120,7 @@ export function carSourceOf(app: FastifyInstance, id: string, origin: string): C
   return made
 }
 
-export const hasRight = (app: FastifyInstance, user: User, code: string) => app.db.permissionsOf(user).includes(code)
+export const hasRight = (app: FastifyInstance, user: User, code: PermissionCode) => app.db.permissionsOf(user).includes(code)
 
 /** The stores a staff member may file a car under: those of the store choose-list (every store for who sees all staff, else the own). */
 export function storesFor(app: FastifyInstance, user: User) {

@@ -1,3 +1,4 @@
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CarSourceEdit } from '../../src/api/types/carSourceEdit'
 import { carSourceListsOf, type ExternalCar } from '../data/carSourceLists'
@@ -72,7 +73,7 @@ export const carSourceListsKit = perServer((app: FastifyInstance) => {
   const lists = carSourceListsOf(db, app.now)
   const work = carSourceWorkOf(db, app.now)
   const now = () => formatLocal(app.now())
-  const holds = (user: User, code: string) => db.permissionsOf(user).includes(code)
+  const holds = (user: User, code: PermissionCode) => db.permissionsOf(user).includes(code)
   /** The car sources in force, the seeded ones first. */
   function entries(request: FastifyRequest): Entry[] {
     const origin = originOf(request)

@@ -1,3 +1,4 @@
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import PDFDocument from 'pdfkit'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CarSourceEdit } from '../../src/api/types/carSourceEdit'
@@ -72,7 +73,7 @@ export const carSourceManageKit = perServer((app: FastifyInstance) => {
   const work = carSourceWorkOf(db, app.now)
   const approvals = approvalsOf(db, app.now)
   const now = () => formatLocal(app.now())
-  const holds = (user: User, ...codes: string[]) => codes.some((c) => db.permissionsOf(user).includes(c))
+  const holds = (user: User, ...codes: PermissionCode[]) => codes.some((c) => db.permissionsOf(user).includes(c))
   const carOf = (request: FastifyRequest, id: unknown) => carSourceOf(app, text(id), originOf(request))
   const save = (car: CarSourceEdit, change: Partial<CarSourceEdit>) => editState(app).records.set(car.id!, { ...car, ...change })
   const staffRowOf = (userId: string) => db.staffWork.staff.find((s) => s.userId === userId)

@@ -1,3 +1,4 @@
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { FastifyInstance } from 'fastify'
 import type { LaunchStaffInfo, OwnerQueryRecord, QueryCost, StatusListParams, SubmitQueryParams } from '../../src/api/types/ownerQuery'
 import { vinOf } from '../data/contracts'
@@ -66,7 +67,7 @@ export const ownerQueryKit = perServer((app: FastifyInstance) => {
   const state = () => ownerQueryStateOf(db, app.now())
   const sheets = new Map<string, { name: string; rows: string[][] }>()
   const recogniseVin = lookReader(VIN_PLATES, drawVinPlate)
-  const holds = (user: User, code: string) => db.permissionsOf(user).includes(code)
+  const holds = (user: User, code: PermissionCode) => db.permissionsOf(user).includes(code)
   const backOffice = (user: User, throughType: 1 | 2) => holds(user, throughType === 2 ? ZJ_DISPOSE : DISPOSE)
   const visible = (user: User, row: OwnerQueryRow) => row.status !== -1 && (row.userId === user.userId || backOffice(user, row.throughType))
   const costOf = (user: User, throughType: 1 | 2): QueryCost =>
