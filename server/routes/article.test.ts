@@ -3,7 +3,7 @@ import { PEOPLE } from '../data'
 import { harness, type Harness } from '../testing/harness'
 
 const FIRST = '1900000000000000001'
-const signed = async (h: Harness, phone = PEOPLE.buyer.phone) => ({ token: (await h.signIn(phone)).token.accessToken as string })
+const signed = async (h: Harness, phone: string = PEOPLE.buyer.phone) => ({ token: (await h.signIn(phone)).token.accessToken as string })
 const row = async (h: Harness, token?: string, query = '') => (await h.get(`/article/row/${FIRST}${query}`, { token })).json().data
 
 describe('the posts of the stand-in', () => {
