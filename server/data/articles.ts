@@ -118,7 +118,8 @@ export function createArticles(db: Db): ArticleSeed {
       const author = commenters[(ai + n) % commenters.length]!
       const commentId = String(COMMENT_ID_BASE + BigInt(comments.length + 1))
       comments.push({ commentId, articleId: a.id, userId: author.userId, replyMsg: `第${n + 1}条评论：说得很实在。`, createTime: `2025-07-${String((n % 27) + 1).padStart(2, '0')} 1${n % 10}:20:00` })
-      const threads = ai === 0 && n === 0 ? 11 : ai === 0 && n === 1 ? 15 : n === 0 ? 1 : 0
+      // The newest comment of the first post has a short thread too, so the article page (first 10) shows one.
+      const threads = ai === 0 && n === 0 ? 11 : ai === 0 && n === 1 ? 15 : ai === 0 && n === count - 1 ? 2 : n === 0 ? 1 : 0
       for (let r = 0; r < threads; r++) {
         const from = commenters[(r + 1) % commenters.length]!
         replies.push({
