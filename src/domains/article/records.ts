@@ -1,5 +1,7 @@
 import type { Article, ArticleComment, ArticleReply } from '@/api/types/article'
 import { APP_NAME } from '@/lib/appName'
+import { amountText } from '@/lib/money'
+import { isBlank } from '@/lib/values'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
 
@@ -91,7 +93,6 @@ export function starLabel(level: unknown): string {
 
 /** The price line of a model: "min-max万", either end alone, or "" without both. */
 export function priceLine(model: { minPrice?: number | string; maxPrice?: number | string }): string {
-  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-  if (!has(model.minPrice) && !has(model.maxPrice)) return ''
-  return `${has(model.minPrice) ? `${model.minPrice}-` : ''}${has(model.maxPrice) ? `${model.maxPrice}万` : ''}`
+  if (isBlank(model.minPrice) && isBlank(model.maxPrice)) return ''
+  return `${isBlank(model.minPrice) ? '' : `${model.minPrice}-`}${amountText(model.maxPrice, '万', { blank: '' })}`
 }

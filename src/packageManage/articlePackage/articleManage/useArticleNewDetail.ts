@@ -3,7 +3,7 @@ import type { ModelInfo } from '@/api/types/article'
 import { articleDetailApi, modelDetailsApi } from '@/api/article'
 import { pageScrollTo } from '@/kit/router'
 import { runRequest } from '@/utils/request'
-import { isSignedIn, requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { carBlockHtml, carIdOfLink, pageShare, postBodyHtml, sharePost, usePostPage, withScore, type PushEvent } from '@/domains/article'
 
 /** empty while loading, then whether there is a body to show; "failed" when the request got no answer. */
@@ -61,7 +61,6 @@ export function useArticleNewDetail() {
   }
 
   const shareTo = (scene: 'WXSceneSession' | 'WXSceneTimeline') => post.detail.value && void sharePost(pageShare(post.detail.value, scene))
-  const canRate = computed(() => post.hasLogin.value && isSignedIn())
 
-  return { ...post, pageIsLoad, body, modelObj, brand, open, getDetail, navigateUrl, pushList, shareTo, canRate }
+  return { ...post, pageIsLoad, body, modelObj, brand, open, getDetail, navigateUrl, pushList, shareTo }
 }
