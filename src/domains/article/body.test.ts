@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { POST_LINK_SCHEMES, carBlockHtml, carIdOfLink, postBodyHtml } from './body'
+import { carBlockHtml, carIdOfLink, postBodyHtml } from './body'
 
 const MODEL = { id: 's1', brandName: '法拉利', name: 'F8', carInfo: { id: '123', flogoUrl: '/car.jpg', price: 200 } }
 
