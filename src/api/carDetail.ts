@@ -1,6 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
-import type { CarDetail, CarListItem } from './types/car'
+import type { CarDetail, CarListItem, OperatedCar } from './types/car'
 import type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams } from './types/car'
 export type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams, RevisePriceRecord } from './types/car'
 
@@ -28,6 +28,8 @@ export interface ExaminingInfoParams {
 
 /** A car's inspection result. */
 export interface ExaminingResult {
+  /** 1 the new report layout; any other value the older one. */
+  examiningType?: number | string
   carPicture?: Array<{ netImg: string }>
   exteriorFlawPicList?: unknown[]
 }
@@ -91,7 +93,7 @@ export const CarAuction = (data: CarFavouriteParams) => http.middleware({ method
 
 /** A page of a user's browsing history or favourites. */
 export const CarAuctionList = ({ page, limit, ...data }: CarOperationParams) =>
-  http.middleware<PagedList<CarListItem>>({ method: 'GET', url: `/user/carOperation/${seg(page)}/${seg(limit)}`, data })
+  http.middleware<PagedList<OperatedCar>>({ method: 'GET', url: `/user/carOperation/${seg(page)}/${seg(limit)}`, data })
 
 /** A share poster of a car. */
 export const carPosterUrlApi = (data: CarPosterParams) =>

@@ -1,6 +1,6 @@
 import { http } from './service'
 import type { PagedList } from './service/types'
-import type { Brand, BrandModel, CarModel } from './types/brand'
+import type { Brand, BrandModel, CarModel, GroupedBrandModel } from './types/brand'
 import type { CarListItem, CarListPage } from './types/car'
 import type { LabelledGroup, LabelValue } from './types/option'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from './types/catalogue'
@@ -31,7 +31,7 @@ export const carBrandListApi = (data: CarBrandListParams) =>
 
 /** The brand models of a brand. */
 export const getCarModel = (data: CarModelParams) =>
-  http.middleware<BrandModel[]>({ method: 'POST', url: '/zenovakBrand/getBrandModel', data })
+  http.middleware<GroupedBrandModel[]>({ method: 'POST', url: '/zenovakBrand/getBrandModel', data })
 
 /** The brand models of a brand in groups; `isMaybach` follows `isPrecinct` (1 for the Maybach zone 2). */
 export const getBrandModelGroupApi = (data: BrandModelGroupParams) =>

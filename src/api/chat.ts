@@ -2,6 +2,7 @@ import { http, seg } from './service'
 import { plainRequest } from './service/plain'
 import type { KeysetPaging, PagedRecords } from './service/types'
 import type { AddVirtualUserParams, ChatMessage, ChatUserRecord, EarnestShareDetails, MsgListInfo, OwnerChatIntro, VirtualInfo } from './types/chat'
+import type { ChatMessageFrame } from './types/socket'
 export type { AddVirtualUserParams, VirtualInfo } from './types/chat'
 
 /** The chat-list cursor: empty `id`, `lastMsgTimeStamp` and `isTop` ask for the first page. */
@@ -28,7 +29,8 @@ export interface GetUserInfoParams {
 }
 
 /** The outgoing text, voice or video frame exactly as it will go over the socket. */
-export type ValidMsgParams = Record<string, unknown>
+/** The frame of the message to check, as it would go on the socket. */
+export type ValidMsgParams = ChatMessageFrame
 
 export interface ChatQueryCarInfoParams {
   carNo: string

@@ -92,7 +92,7 @@ export const joinGroupApi = (data: JoinGroupParams) =>
 
 /** Adds members to a group. */
 export const addGroupPersonApi = (data: GroupMembersParams) =>
-  http.middleware<unknown>({ method: 'POST', url: '/chat/addGroupPerson', data })
+  http.middleware<null>({ method: 'POST', url: '/chat/addGroupPerson', data })
 
 /** Removes members from a group (the caller itself when leaving). */
 export const quitGroupApi = (data: GroupMembersParams) =>

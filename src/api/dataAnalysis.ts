@@ -1,5 +1,5 @@
 import { http } from './service'
-import type { ChartSeries, FigureItem } from './types/chart'
+import type { ChartSeries, FigureItem, RankingBoardReply } from './types/chart'
 import type { PerformanceListQuery } from './types/performance'
 import type { UserIdParams } from './types/params'
 import type { ClueStatisticsRow } from './types/clueAdmin'
@@ -96,7 +96,7 @@ export const clueStatisticsRankApi = (params: ClueStatisticsQuery) =>
   http.middleware<ClueStatisticsRow[]>({ method: 'GET', url: '/staffData/clueStatisticsRank', params })
 
 /** The ranking strip of the workbench's new-car list. */
-export const rankingListApi = () => http.middleware<unknown>({ method: 'GET', url: '/appDataAnalysis/rankingList' })
+export const rankingListApi = () => http.middleware<RankingBoardReply | null>({ method: 'GET', url: '/appDataAnalysis/rankingList' })
 
 /** A customer's views by series. */
 export const userSeriesChartApi = (params: UserIdParams) =>

@@ -31,4 +31,4 @@ export const addLogisticsInfoApi = (data: Omit<LogisticsInfo, 'id'>) =>
 
 /** Changes a transport entry. */
 export const modifyLogisticsInfoApi = (data: LogisticsInfo & { id: string }) =>
-  http.middleware<unknown>({ method: 'POST', url: '/carDeliver/modifyLogisticsInfo', data })
+  http.middleware<null>({ method: 'POST', url: '/carDeliver/modifyLogisticsInfo', data })

@@ -4,7 +4,7 @@ import { BASE_URL, pubKey, uploadVideoFileUrl } from '@/kit/settings'
 import { plainRequest, uploadToPlatform } from './service/plain'
 import type { DetailChartReply, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
-import type { WorkbenchSubmitAuditParams } from './types/platform'
+import type { ScanQrInfo, WorkbenchSubmitAuditParams } from './types/platform'
 export type { WorkbenchSubmitAuditParams } from './types/platform'
 
 export interface AppUpdateParams {
@@ -211,7 +211,7 @@ export const workbenchSubmitAuditApi = (data: WorkbenchSubmitAuditParams) =>
   http.middleware({ method: 'POST', url: '/jtStaff/workbenchSubmitAudit', data })
 
 /** The clock-out record of a scanned code. */
-export const scanQrInfoApi = (params: ScanQrInfoParams) => http.middleware<unknown>({ method: 'GET', url: '/staffData/scanQrInfo', params })
+export const scanQrInfoApi = (params: ScanQrInfoParams) => http.middleware<ScanQrInfo | null>({ method: 'GET', url: '/staffData/scanQrInfo', params })
 
 /** The signed policy of a cloud storage upload. */
 export const uploadPolicyApi = (params: UploadPolicyParams) =>

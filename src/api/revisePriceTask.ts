@@ -3,7 +3,7 @@ import type { PagedList, PathPaging } from './service/types'
 import type { IdOf, UserIdParams } from './types/params'
 import type { NotExaminingParams } from './types/carSource'
 import type { NegotiationPage } from './types/carSourceManage'
-import type { DisposeRevisePriceTaskParams } from './types/revisePriceTask'
+import type { DisposeRevisePriceTaskParams, RevisePriceTaskRow } from './types/revisePriceTask'
 
 export type { NotExaminingParams } from './types/carSource'
 export type { DisposeRevisePriceTaskParams, PriceCutTaskType } from './types/revisePriceTask'
@@ -30,7 +30,7 @@ export interface RevisePriceLogParams extends PathPaging {
 
 /** A page of price-cut tasks. */
 export const revisePriceTaskListApi = ({ page, limit, ...params }: RevisePriceTaskListParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/revisePriceTask/page/${seg(page)}/${seg(limit)}`, params })
+  http.middleware<PagedList<RevisePriceTaskRow>>({ method: 'GET', url: `/revisePriceTask/page/${seg(page)}/${seg(limit)}`, params })
 
 /** One price-cut task with its car. */
 export const revisePriceTaskDetailApi = (params: TaskIdParams) =>

@@ -73,12 +73,6 @@ export interface SignResult {
  */
 export interface AppEvents {
   [PAGE_SHOW_EVENT]: [page: { route: string; fullPath: string }]
-  /** The socket's chat-list row (`msgListInfo` of a frame), for the chat list tab. */
-  tabbarChatListMsgUpdate: [row: Record<string, unknown>]
-  /** A socket frame with a group id while the group chat list is on top. */
-  updateChatGroupMessage_Online: [frame: Record<string, unknown>]
-  /** A reconnected socket opened while the chat room is on top. */
-  updateSocket_GetMsgList: []
   /** The group detail page changed the user's pin of a group: the message tab places its row again. */
   chatItemChangeIsTop: [change: { groupId: string; isTop: number | string }]
   /** The chat room closed: the group id, or in a one-to-one chat the peer's chat user id (the message tab refreshes that row). */

@@ -59,9 +59,9 @@ export interface VehicleLicense {
 /** Checks a car source before it is saved. */
 export const verifyParamApi = (data: CarSourceSaveParams) => http.middleware({ method: 'POST', url: '/carSource/verifyParam', data })
 
-/** Creates a car source; the reply may carry its `id`. */
+/** Creates a car source; the reply may carry its `id`, with the car's gearbox name and its staff member's number. */
 export const AddCar = (data: CarSourceSaveParams) =>
-  http.middleware<{ id?: string } | null>({ method: 'POST', url: '/carSource/addCar', data })
+  http.middleware<{ id?: string; gearboxName?: string; sellerName?: string } | null>({ method: 'POST', url: '/carSource/addCar', data })
 
 /** Saves a car source (505010: an approval remark is needed). */
 export const UpdateCarDetails = (data: CarSourceSaveParams) => http.middleware({ method: 'POST', url: '/carSource/update', data })

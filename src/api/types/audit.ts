@@ -90,3 +90,39 @@ export interface AuditDecisionParams {
 export interface AuditDecisionReply {
   signUrl?: string
 }
+
+/** The writer of a work feedback, as its records embed it. */
+export interface FeedbackStaffInfo {
+  /** The avatar's address. */
+  staffHeader?: string
+  staffName?: string
+  storeInfo?: { storeName?: string } | null
+}
+
+/** The `objectData` of a work-feedback approval (kind 13). */
+export interface FeedbackObjectData {
+  feedDate?: string
+  feedStaffInfo?: FeedbackStaffInfo
+  feedContent?: string
+  /** 2 once it has been rated. */
+  feedStatus?: number | string
+  /** 1 to 5. */
+  score?: number | string
+  /** The rating already given. */
+  evaluateContent?: string
+  [field: string]: unknown
+}
+
+/** The `objectData` of a contract approval (kind 6). */
+export interface ContractObjectData {
+  contractId?: string
+  /** The contract template's type; 4 a consignment agreement. */
+  type?: number | string
+  contractName?: string
+  contractContent?: string
+  /** The signatories, each shown by its name. */
+  signRecordList?: Array<{ signatoryName?: string }> | null
+  /** The contract document's address. */
+  viewPdfUrl?: string
+  [field: string]: unknown
+}

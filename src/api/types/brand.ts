@@ -20,6 +20,11 @@ export interface BrandModel {
   logoUrl?: string
 }
 
+/** A series as the brand's series request answers it, with the group it belongs to. */
+export interface GroupedBrandModel extends BrandModel {
+  groupName?: string
+}
+
 /** A model of a series. */
 export interface CarModel {
   modelId: string

@@ -252,3 +252,27 @@ export interface OwnerSpeakVideoListParams extends BodyPaging {
   brand?: string
   brandModel?: string
 }
+
+/** A car of the user's browsing history and favourites ("/user/carOperation"), as the favourites card reads it. */
+export interface OperatedCar {
+  id: string
+  /** 0 on sale. */
+  status?: number
+  /** 1 a new car. */
+  carSourceType?: number | string
+  flogoUrl?: string
+  actTagsName?: string
+  attentionNo?: number
+  gettime?: string
+  mileage?: number | string
+  /** Engine size in litres. */
+  output?: number | string
+  licenseCityName?: string
+  price?: number | string
+  fullName?: string
+  brandName?: string
+  brandModelName?: string
+  modelName?: string
+  description?: string
+  [field: string]: unknown
+}

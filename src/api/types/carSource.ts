@@ -49,6 +49,8 @@ export interface CarSourceRecord {
   futuresTime?: string
   /** 2: the clue call dials the owner's own number. */
   callType?: number | string
+  /** When the car was listed, local date-time. */
+  putawayTime?: string
   /** End of the right to the owner's number. */
   phoneExpireTime?: string
   /** 1: the owner was queried, at `carOwnerDisposeTime`. */

@@ -101,14 +101,21 @@ export interface CostPriceView {
 
 /** One price negotiation of a car source. */
 export interface NegotiationRow {
+  taskType?: number | string
+  taskTypeFormat?: string
   createTime?: string
+  /** Who asked for the price change, and the words of the request. */
+  launchUserInfo?: { nickName?: string }
+  taskRemark?: string
   disposeTime?: string
   disposeUserInfo?: { nickName?: string }
   disposeRemark?: string
   /** 1 accepted. */
   isAccept?: number
   carPrice?: Code
+  suggestedPrice?: Code
   finalPrice?: Code
+  isExemptServeCost?: Code
   oldCostPrice?: Code
   costPrice?: Code
 }

@@ -15,3 +15,11 @@ export interface DetailChartReply {
   label: string[]
   value: Array<{ label: string; value: number[] }>
 }
+
+/** The top rows of the workbench's four rankings (each row list as the ranking kind reads it). */
+export interface RankingBoardReply {
+  achievementsList?: unknown
+  performanceInfo?: { list?: unknown } | null
+  carPutawayList?: unknown
+  carBargainList?: unknown
+}

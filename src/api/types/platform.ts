@@ -6,3 +6,10 @@ export interface WorkbenchSubmitAuditParams {
   submitEndId: string
   submitEnd: number
 }
+
+/** The validity check of a clock-out code. */
+export interface ScanQrInfo {
+  /** Shown before "打卡下班". */
+  overtime?: string
+  [field: string]: unknown
+}

@@ -1,3 +1,5 @@
+import type { ClueRecord } from './clue'
+
 /** 1 handle the cut, 2 updated across the network, 3 assign, 4 off the shelf, 5 taken down across the network. */
 export type PriceCutTaskType = 1 | 2 | 3 | 4 | 5
 
@@ -35,4 +37,20 @@ export interface DisposeRevisePriceTaskParams {
   suggestedPrice?: number | string
   /** 1 ordinary withdrawal, 2 sold. */
   soldOutType?: 1 | 2
+}
+
+/** One price-cut task of the task lists: the clue record with the task's kind, answer and prices. */
+export type RevisePriceTaskRow = ClueRecord & {
+  taskType?: number | string
+  taskTypeFormat?: string
+  /** 1 accepted, 0 refused. */
+  isAccept?: number | string
+  param?: string
+  disposeStaffInfo?: { staffName?: string } | null
+  carPrice?: number | string
+  finalPrice?: number | string
+  oldIsExemptServeCost?: number | string
+  isExemptServeCost?: number | string
+  oldCostPrice?: number | string
+  costPrice?: number | string
 }

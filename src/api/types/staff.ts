@@ -89,3 +89,11 @@ export interface SaleManageListParams extends PathPaging {
   /** 0 on the shared choose-staff page. */
   staffRole?: number
 }
+
+/** One step of the buying guide; `type` 1 is a video, anything else a picture. */
+export interface BuyGuideEntry {
+  title?: string
+  content?: string
+  type?: number | string
+  resource?: string
+}

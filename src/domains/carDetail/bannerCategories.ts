@@ -32,7 +32,7 @@ export const bespokePictures = (car: BannerCar): string[] => (Array.isArray(car.
 
 /** The address of the first bespoke video, or "". */
 export function bespokeVideo(car: BannerCar): string {
-  const first = Array.isArray(car.videoIntros) ? (car.videoIntros[0] as { url?: unknown } | undefined) : undefined
+  const first = Array.isArray(car.videoIntros) ? car.videoIntros[0] : undefined
   return first && typeof first.url === 'string' ? first.url : ''
 }
 

@@ -55,7 +55,7 @@ const record = ({ page }: SectionContext) => ({ carDetail: page.carDetail.value 
 const withType = ({ page }: SectionContext) => ({ carDetail: page.carDetail.value, detailType: page.detailType.value })
 const lead = (remark: string) => (ctx: SectionContext) => ({ handleContactOwners: () => ctx.actions.submitClueCapitalRetention(remark) })
 const hasAdvisors = ({ page }: SectionContext) => page.ServicePersonList.value.length > 0
-const report = ({ page }: SectionContext) => page.repairInfo.value as { examiningType?: unknown } | null
+const report = ({ page }: SectionContext) => page.repairInfo.value
 
 /**
  * The sections column, top to bottom. Every section takes the record and
@@ -66,7 +66,7 @@ export const SECTIONS: readonly SectionEntry[] = [
     key: 'ScrollCarList',
     block: 'ref_baseInfo',
     component: ScrollCarList,
-    when: ({ page }) => Boolean((page.carDetail.value as { brand?: unknown }).brand) && page.detailType.value === 'usedCar',
+    when: ({ page }) => Boolean(page.carDetail.value.brand) && page.detailType.value === 'usedCar',
     props: record,
     on: ({ page }) => ({ changeCar: (id: string) => page.changeCar(id) }),
   },
@@ -134,7 +134,7 @@ export const SECTIONS: readonly SectionEntry[] = [
     key: 'CarBaseSellingPoint',
     block: 'ref_sellPoint',
     component: CarBaseSellingPoint,
-    visible: ({ page }) => Boolean((page.carDetail.value as { photoIntroUrls?: unknown }).photoIntroUrls),
+    visible: ({ page }) => Boolean(page.carDetail.value.photoIntroUrls),
     props: withType,
   },
   { key: 'reportLine', block: null, component: CarReportLine, props: ({ page }) => ({ carId: page.carId.value }) },

@@ -28,7 +28,7 @@ export function useAnchorBar(page: CarDetailPage, root: Ref<HTMLElement | undefi
   let navBarTimeOut: ReturnType<typeof setTimeout> | undefined
 
   page.hooks.record.push(() => {
-    topBars.value = anchorsFor(page.detailType.value, page.carDetail.value as { photoIntroUrls?: unknown })
+    topBars.value = anchorsFor(page.detailType.value, page.carDetail.value)
     topActive.value = 0
   })
 

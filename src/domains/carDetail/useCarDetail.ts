@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/values'
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
 import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi, type ExaminingResult } from '@/api/carDetail'
@@ -124,7 +125,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   const paidQuery = shallowRef<((passType: number) => void) | null>(null)
   const hooks: CarDetailHooks = { record: [], report: [], shown: [] }
 
-  const navTitle = computed(() => String((carDetail.value as { fullName?: unknown }).fullName ?? ''))
+  const navTitle = computed(() => String(carDetail.value.fullName ?? ''))
   /** The stored phone, masked; read again on every show (a sign-in may lie between). */
   const phoneNum = ref('')
   const curBgImage = computed(() => priceBackground(carDetail.value, detailType.value))
@@ -203,7 +204,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     showLoading.value = false
     for (const hook of hooks.shown) hook()
     void feed.getCurrMenuList()
-    void getServicerRadom(String((carDetail.value as { sellerName?: unknown }).sellerName ?? ''))
+    void getServicerRadom(String(carDetail.value.sellerName ?? ''))
     void startPendingCall()
   }
 
@@ -239,13 +240,13 @@ export function useCarDetail(feed: CarDetailFeed) {
     }
     loadFailed.value = false
     showAbnormalVehicle.value = false
-    if (Number((data as { isExaminingReport?: unknown }).isExaminingReport) === 1) void getRepairInfo(token)
+    if (Number(data.isExaminingReport) === 1) void getRepairInfo(token)
     else {
       repairInfo.value = null
       repairImgs.value = []
     }
     carDetail.value = data
-    video.value = typeof (data as { video?: unknown }).video === 'string' ? ((data as { video: string }).video) : ''
+    video.value = typeof data.video === 'string' ? data.video : ''
     videoUrl.value = video.value
     detailType.value = detailTypeAfterLoad(detailType.value, data.carSourceType)
     isLocalCar.value = Number(data.areaType) === 1
@@ -290,7 +291,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   async function lookUpSharer(sharer: string) {
     try {
       const res = await getUserDetail({ userId: sharer })
-      const user = res?.code === CODE.OK ? (res.data as { roleType?: unknown; userId?: unknown } | null) : null
+      const user = res?.code === CODE.OK ? res.data : null
       if (user && Number(user.roleType) !== 0 && user.userId) shareCarServicer.value = String(user.userId)
     } catch (err) {
       console.warn('[carDetail] sharer lookup failed', err)
@@ -303,7 +304,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       void showModal({ title: '提示', content: MOBILE_ONLY, showCancel: false, confirmText: '我知道了' })
       return
     }
-    if (query.carId !== undefined && query.carId !== null && query.carId !== '') {
+    if (isPresent(query.carId)) {
       carId.value = String(query.carId)
       void getCarDetailFun()
     }

@@ -218,7 +218,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   }
 
   async function previewPdf(kind: string) {
-    const plan = documentPlan((car() as { carStateReport?: unknown }).carStateReport, kind)
+    const plan = documentPlan(car().carStateReport, kind)
     if (plan.kind === 'none') {
       toast(NO_FILES, { duration: 1200, mask: true })
       return

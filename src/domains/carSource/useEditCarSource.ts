@@ -44,6 +44,7 @@ import {
   sendCopy,
   type CarSourceEdit,
 } from './record'
+import { isPresent } from '@/lib/values'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -123,7 +124,7 @@ export function useEditCarSource(host: EditFormHost) {
       if (res?.code !== CODE.OK || !Array.isArray(res.data)) return
       storeList.value = res.data
       const own = carDetail.value.storeId
-      if (own !== undefined && own !== null && own !== '') {
+      if (isPresent(own)) {
         storeId.value = String(own)
         storeName.value = res.data.find((s) => String(s.storeId) === String(own))?.storeName ?? ''
       } else if (res.data[0]) {
@@ -138,7 +139,7 @@ export function useEditCarSource(host: EditFormHost) {
   async function loadStaff(): Promise<void> {
     try {
       const res = await saleDetailApi({ id: stored('staffId') })
-      if (res?.code === CODE.OK && res.data) setField('sellerName', (res.data as { empNo?: string }).empNo ?? '')
+      if (res?.code === CODE.OK && res.data) setField('sellerName', res.data.empNo ?? '')
     } catch (err) {
       console.warn('[editCarSource] staff not loaded', err)
     }
@@ -170,7 +171,7 @@ export function useEditCarSource(host: EditFormHost) {
     applyRecord(record)
     await loadStores()
     const r = carDetail.value
-    if (r.carStatus !== undefined && r.carStatus !== null && r.carStatus !== '' && !sameCode(r.carSourceType, 0)) {
+    if (isPresent(r.carStatus) && !sameCode(r.carSourceType, 0)) {
       r.carStatusName = sameCode(r.carStatus, 2) ? '期货' : '现货'
     }
     refreshAllRows(fromRow, r)
@@ -471,7 +472,7 @@ export function useEditCarSource(host: EditFormHost) {
     const outcome = await runRequest(() => AddCar({ ...body, draftId: isDraft.value ? carId.value : '' }), { loading: '发布中', ...SAVE_FAILURE })
     if (outcome.kind === 'noReply') return console.warn('[editCarSource] save failed', outcome.error)
     if (outcome.kind !== 'done') return
-    const data = (outcome.data ?? {}) as { id?: string; gearboxName?: string; sellerName?: string }
+    const data = outcome.data ?? {}
     if (!data.id) return created()
     const { confirm } = await showModal({ title: '提示', content: '已保存成功，是否提审上架', confirmText: '上架' })
     if (!confirm) return created()

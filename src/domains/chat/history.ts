@@ -1,4 +1,4 @@
-import { historyToRow, type ChatRow, type HistoryRecord, type RowContext } from './records'
+import { contentUrl, historyToRow, type ChatRow, type HistoryRecord, type RowContext } from './records'
 
 /** Rows a history page asks for. */
 export const HISTORY_PAGE_SIZE = 20
@@ -51,7 +51,7 @@ export function mergeFirstPage(page: readonly ChatRow[], madeSince: readonly Cha
 export function galleryOf(list: readonly ChatRow[]): string[] {
   const urls = new Set<string>()
   for (const row of list) {
-    const url = row.msg.type === 'img' ? (row.msg.content as { url?: string } | undefined)?.url : undefined
+    const url = row.msg.type === 'img' ? contentUrl(row.msg) : ''
     if (url) urls.add(url)
   }
   return [...urls]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageRows } from './history'
-import { frameBelongs, historyToRow, liveToRow, readFrame, setPicSize, UNSUPPORTED_TEXT, type HistoryRecord, type LiveFrame } from './records'
+import { frameBelongs, historyToRow, liveToRow, ownToRow, readFrame, setPicSize, UNSUPPORTED_TEXT, type HistoryRecord, type LiveFrame } from './records'
 import { buildSendContent } from './sendContent'
 
 const ctx = { pictureBox: 250 }
@@ -147,6 +147,34 @@ describe('sent frames', () => {
     expect(buildSendContent('customRoom', '{"title":"t"}', single).msgContent).toBe('{"title":"t"}')
     expect(buildSendContent('carInfo', { id: 5 }, single)).toMatchObject({ msgType: 0, msgContent: { id: 5 }, carInfo: { id: 5 } })
     expect(buildSendContent('meetingRoom', 'ignored', group, { chatRoomId: 'r' })).toMatchObject({ msgType: 5, msgContent: '视频会议', params: { chatRoomId: 'r' } })
+  })
+})
+
+describe('own rows', () => {
+  const self = { chatUserId: '1', nickName: '我', headImgUrl: 'me.png', storeId: '10', chatUserType: 2 }
+  const single = { group: false as const, self, peer: { chatUserId: '7', storeId: '20', chatUserType: 1 } }
+  const me = { uid: '1', nickName: '我', headImgUrl: 'me.png', storeId: '10', positionName: '', phone: '', roleType: '' }
+  const own = (frame: ReturnType<typeof buildSendContent>, params?: Record<string, unknown>) => {
+    const row = ownToRow(frame, me, { ...ctx, key: 'k1', time: '2024-05-06 10:21:00', params })
+    return { type: row.type, kind: row.msg.type, content: row.msg.content, params: row.msg.params, userinfo: row.msg.userinfo }
+  }
+
+  it.each([
+    ['a text', buildSendContent('text', '你好', single), undefined, { kind: 'text', content: { text: '你好' } }],
+    ['a picture, fitted into the box', buildSendContent('img', { url: 'p.jpg', width: 1000, height: 500 }, single), undefined, { kind: 'img', content: { url: 'p.jpg', width: 250, height: 125 } }],
+    ['a voice message', buildSendContent('voice', { url: 'v.wav', VoiceDuration: '00:03' }, single), undefined, { kind: 'voice', content: { url: 'v.wav', VoiceDuration: '00:03' } }],
+    ['a link card', buildSendContent('customRoom', { title: 't' }, single), undefined, { kind: 'customRoom', content: { title: 't' } }],
+    ['a car', buildSendContent('carInfo', { id: 5 }, single), undefined, { kind: 'carInfo', content: { id: 5 } }],
+    // A received one-to-one meeting message is unsupported; one's own shows with the parameters the room gave.
+    ['a meeting in a one-to-one room', buildSendContent('meetingRoom', '', single), { chatRoomId: 'r' }, { kind: 'meetingRoom', content: undefined, params: { chatRoomId: 'r' } }],
+  ])('should make the row of %s as it went, with one\'s own sender block', (_name, frame, params, expected) => {
+    expect(own(frame, params)).toEqual({ type: 'user', params: undefined, userinfo: me, ...expected })
+  })
+
+  it('should leave the frame as it went when it fits the picture', () => {
+    const frame = buildSendContent('img', { url: 'p.jpg', width: 1000, height: 500 }, single)
+    own(frame)
+    expect(frame.msgContent).toEqual({ url: 'p.jpg', width: 1000, height: 500 })
   })
 })
 

@@ -1,5 +1,6 @@
-import { parseLossless } from '@/api/service/lossless'
+import type { ChatMessageFrame } from '@/api/types/socket'
 import { isPresent, textOf } from '@/lib/values'
+import { parseLossless } from '@/api/service/lossless'
 
 /** The text a row shows for a message kind this room cannot draw. */
 export const UNSUPPORTED_TEXT = '暂不支持该类型消息'
@@ -127,6 +128,9 @@ export function readRecord(value: unknown): Record<string, unknown> {
     return {}
   }
 }
+
+/** The address a picture or voice row holds; the empty text when it holds none. */
+export const contentUrl = (msg: Pick<ChatRowMsg, 'content'>): string => (isRecord(msg.content) ? textOf(msg.content.url) : '')
 
 /**
  * Fits a picture into the square picture box of `box` px, keeping its ratio;
@@ -287,32 +291,48 @@ export function frameBelongs(frame: LiveFrame, room: RoomTarget): boolean {
   return isPresent(frame.sendChatUserId) && textOf(frame.sendChatUserId) === room.peerId
 }
 
+/** A message as a row is made of it: its kind code, content, card parameters and car, and its sender. */
+export interface RowMessage {
+  msgType?: number
+  msgContent?: unknown
+  params?: unknown
+  carInfo?: unknown
+  /** The server's message id, when known. */
+  msgId?: string | number
+  userinfo: ChatRowUser
+}
+
+/** What a row is made with: the local key and time, and where the row is drawn (which kinds it shows). */
+export interface MessageRowContext extends RowContext {
+  key: string
+  time: string
+  /** "own": one's own message, every kind shown; "group"/"single": a received one, by the kind's live rule. */
+  showing: 'own' | 'group' | 'single'
+}
+
 /**
- * A live frame that belongs to the room as a chat row with the given local
- * key and time, by the group or the one-to-one rule.
+ * The one builder of the chat row of a message made on the device: one's
+ * own that just went, and a received live frame. The row has the local key
+ * and time; the kind's rule gives its content, or the unsupported text.
  */
-export function liveToRow(frame: LiveFrame, opts: RowContext & { group: boolean; key: string; time: string }): ChatRow {
-  const code = Number(frame.msgType)
+export function messageRow(message: RowMessage, opts: MessageRowContext): ChatRow {
+  const code = Number(message.msgType)
   const rule = KIND_BY_CODE[code]
-  const showing = rule ? (opts.group ? rule.liveGroup : rule.liveSingle) : 'unsupported'
-  const info = isRecord(frame.sendChatUserInfo) ? frame.sendChatUserInfo : {}
-  const userinfo = opts.group
-    ? userOf(info.chatUserId, info)
-    : { ...userOf(info.chatUserId, info), positionName: '', phone: '', roleType: '' }
+  const showing: Showing = opts.showing === 'own' && rule ? 'shown' : !rule ? 'unsupported' : opts.showing === 'group' ? rule.liveGroup : rule.liveSingle
   const row: ChatRow = {
     type: 'user',
     key: opts.key,
     fromHistory: false,
-    msg: { id: opts.key, time: opts.time, type: 'text', userinfo, isRead: 0 },
+    msg: { id: opts.key, time: opts.time, type: 'text', userinfo: message.userinfo, isRead: 0 },
   }
-  if (isPresent(frame.msgId)) row.serverId = textOf(frame.msgId)
-  if (isPresent(frame.carInfo)) {
+  if (isPresent(message.msgId)) row.serverId = textOf(message.msgId)
+  if (isPresent(message.carInfo)) {
     // The car card reads the content its kind gave: for a text frame the car
     // record itself (or its JSON text), as the room sends car messages.
     row.msg.type = 'carInfo'
     if (showing !== 'shown') row.msg.content = UNSUPPORTED_TEXT
-    else if (rule.content === 'text') row.msg.content = frame.msgContent
-    else if (rule.content !== 'none') row.msg.content = contentOf(rule.content, frame.msgContent, opts.pictureBox)
+    else if (rule.content === 'text') row.msg.content = message.msgContent
+    else if (rule.content !== 'none') row.msg.content = contentOf(rule.content, message.msgContent, opts.pictureBox)
     return row
   }
   if (showing !== 'shown') {
@@ -321,7 +341,29 @@ export function liveToRow(frame: LiveFrame, opts: RowContext & { group: boolean;
   }
   row.type = rule.row
   row.msg.type = rule.name
-  if (rule.content !== 'none') row.msg.content = contentOf(rule.content, frame.msgContent, opts.pictureBox)
-  if (rule.params) row.msg.params = readRecord(frame.params)
+  if (rule.content !== 'none') row.msg.content = contentOf(rule.content, message.msgContent, opts.pictureBox)
+  if (rule.params) row.msg.params = readRecord(message.params)
   return row
+}
+
+/**
+ * A live frame that belongs to the room as a chat row with the given local
+ * key and time, by the group or the one-to-one rule.
+ */
+export function liveToRow(frame: LiveFrame, opts: RowContext & { group: boolean; key: string; time: string }): ChatRow {
+  const info = isRecord(frame.sendChatUserInfo) ? frame.sendChatUserInfo : {}
+  const userinfo = opts.group
+    ? userOf(info.chatUserId, info)
+    : { ...userOf(info.chatUserId, info), positionName: '', phone: '', roleType: '' }
+  return messageRow({ ...frame, userinfo }, { pictureBox: opts.pictureBox, key: opts.key, time: opts.time, showing: opts.group ? 'group' : 'single' })
+}
+
+/**
+ * The row of one's own message that just went: the frame as it went, by the
+ * same builder as a received one, with one's own sender block and the card
+ * parameters the room gave (a one-to-one frame carries none).
+ */
+export function ownToRow(frame: ChatMessageFrame, me: ChatRowUser, opts: RowContext & { key: string; time: string; params?: Record<string, unknown> }): ChatRow {
+  const message: RowMessage = { ...frame, userinfo: me, params: opts.params ?? ('params' in frame ? frame.params : undefined) }
+  return messageRow(message, { pictureBox: opts.pictureBox, key: opts.key, time: opts.time, showing: 'own' })
 }

@@ -1,8 +1,8 @@
 import type { ChatSenderInfo } from '@/api/types/chat'
-import type { KindName } from './records'
+import { SENT_MSG_TYPE, type ChatMessageFrame, type SentContent, type SentKind, type SentMsgType } from '@/api/types/socket'
 
 interface SendRule {
-  code: number
+  code: SentMsgType
   /** The server checks the frame (`validMsgApi`) before it may go. */
   checked: boolean
   /** How the content goes into `msgContent`. */
@@ -10,22 +10,22 @@ interface SendRule {
 }
 
 /** The kinds the room sends, their wire code and whether the server checks them first. */
-export const SEND_KINDS: Readonly<Partial<Record<KindName, SendRule>>> = {
-  text: { code: 0, checked: true, content: 'as-is' },
-  img: { code: 1, checked: false, content: 'as-is' },
-  voice: { code: 2, checked: true, content: 'as-is' },
-  carInfo: { code: 0, checked: false, content: 'as-is' },
-  meetingRoom: { code: 5, checked: false, content: 'meeting' },
-  talkOwner: { code: 6, checked: false, content: 'as-is' },
-  customRoom: { code: 9, checked: false, content: 'json-text' },
-  chatVideo: { code: 16, checked: true, content: 'as-is' },
+export const SEND_KINDS: Readonly<Record<SentKind, SendRule>> = {
+  text: { code: SENT_MSG_TYPE.text, checked: true, content: 'as-is' },
+  img: { code: SENT_MSG_TYPE.img, checked: false, content: 'as-is' },
+  voice: { code: SENT_MSG_TYPE.voice, checked: true, content: 'as-is' },
+  carInfo: { code: SENT_MSG_TYPE.carInfo, checked: false, content: 'as-is' },
+  meetingRoom: { code: SENT_MSG_TYPE.meetingRoom, checked: false, content: 'meeting' },
+  talkOwner: { code: SENT_MSG_TYPE.talkOwner, checked: false, content: 'as-is' },
+  customRoom: { code: SENT_MSG_TYPE.customRoom, checked: false, content: 'json-text' },
+  chatVideo: { code: SENT_MSG_TYPE.chatVideo, checked: true, content: 'as-is' },
 }
 
 /** The `msgContent` of a meeting-room message. */
 export const MEETING_TEXT = '视频会议'
 
-/** Whether a kind goes through the server check; kinds the room does not know are checked. */
-export const isCheckedKind = (kind: string): boolean => SEND_KINDS[kind as KindName]?.checked ?? true
+/** Whether a kind goes through the server check. */
+export const isCheckedKind = (kind: SentKind): boolean => SEND_KINDS[kind].checked
 
 /** Oneself as a sender: the sender block, and in a one-to-one room the own chat user type. */
 export type SelfInfo = Omit<ChatSenderInfo, 'roleType'> & {
@@ -44,50 +44,53 @@ export type SendTarget =
   | { group: true; groupId: string; self: SelfInfo; mentionIds: string[] }
   | { group: false; self: SelfInfo; peer: PeerInfo }
 
-/** The frame the room sends; the same record is the body of the server check. */
-export type SendContent = Record<string, unknown>
-
-const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value)
+const orEmpty = <T>(value: T | undefined | null): T | '' => (value === undefined || value === null ? '' : value)
 
 /**
  * The frame of one message: the kind's code and content, one's own sender
  * block, and the group or one-to-one fields. Fields a room does not have are
  * left out, not sent empty.
  */
-export function buildSendContent(kind: string, content: unknown, target: SendTarget, params?: Record<string, unknown>): SendContent {
-  const rule = SEND_KINDS[kind as KindName]
+export function buildSendContent(kind: SentKind, content: unknown, target: SendTarget, params?: Record<string, unknown>): ChatMessageFrame {
+  const rule = SEND_KINDS[kind]
   let msgContent = content
-  if (rule?.content === 'json-text' && typeof content !== 'string') msgContent = JSON.stringify(content)
-  if (rule?.content === 'meeting') msgContent = MEETING_TEXT
+  if (rule.content === 'json-text' && typeof content !== 'string') msgContent = JSON.stringify(content)
+  if (rule.content === 'meeting') msgContent = MEETING_TEXT
+  const body = { msgContent: msgContent as SentContent[SentKind], msgType: rule.code }
+  const car = kind === 'carInfo' ? { carInfo: content as SentContent['carInfo'] } : {}
   const { self } = target
-  const frame: SendContent = { msgContent, msgType: rule?.code }
   if (target.group) {
-    frame.sendType = 1
-    frame.receiveChatUserId = ''
-    frame.sendChatUserId = self.chatUserId
-    frame.sendStoreId = self.storeId
-    frame.groupId = target.groupId
-    frame.mentionsChatUserIds = target.mentionIds.join(',')
-    frame.sendChatUserInfo = {
-      chatUserId: self.chatUserId,
-      nickName: self.nickName,
-      headImgUrl: self.headImgUrl,
-      storeId: self.storeId,
-      positionName: orEmpty(self.positionName),
-      phone: orEmpty(self.phone),
-      roleType: orEmpty(self.roleType),
+    return {
+      ...body,
+      sendType: 1,
+      receiveChatUserId: '',
+      sendChatUserId: self.chatUserId,
+      sendStoreId: self.storeId,
+      groupId: target.groupId,
+      mentionsChatUserIds: target.mentionIds.join(','),
+      sendChatUserInfo: {
+        chatUserId: self.chatUserId,
+        nickName: self.nickName,
+        headImgUrl: self.headImgUrl,
+        storeId: self.storeId,
+        positionName: orEmpty(self.positionName),
+        phone: orEmpty(self.phone),
+        roleType: orEmpty(self.roleType),
+      },
+      ...(params ? { params } : {}),
+      ...car,
     }
-    if (params) frame.params = params
-  } else {
-    frame.sendType = 0
-    frame.receiveChatUserId = target.peer.chatUserId
-    frame.sendChatUserId = self.chatUserId
-    frame.sendChatUserType = self.chatUserType
-    frame.receiveChatUserType = target.peer.chatUserType
-    frame.sendStoreId = self.storeId
-    frame.receiveStoreId = target.peer.storeId
-    frame.sendChatUserInfo = { chatUserId: self.chatUserId, nickName: self.nickName, headImgUrl: self.headImgUrl, storeId: self.storeId }
   }
-  if (kind === 'carInfo') frame.carInfo = content
-  return frame
+  return {
+    ...body,
+    sendType: 0,
+    receiveChatUserId: target.peer.chatUserId,
+    sendChatUserId: self.chatUserId,
+    sendChatUserType: self.chatUserType,
+    receiveChatUserType: target.peer.chatUserType,
+    sendStoreId: self.storeId,
+    receiveStoreId: target.peer.storeId,
+    sendChatUserInfo: { chatUserId: self.chatUserId, nickName: self.nickName, headImgUrl: self.headImgUrl, storeId: self.storeId },
+    ...car,
+  }
 }

@@ -34,7 +34,7 @@ export function useFollowUpRecords() {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const reply = await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })
-      const rows = (reply.data as unknown as { list?: FavouriteCarItem[] } | null)?.list
+      const rows = reply.data?.list
       return { rows: Array.isArray(rows) ? rows : [] }
     },
   })

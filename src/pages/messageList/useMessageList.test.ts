@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { msgListApi, msgListOperateApi } from '@/api/chat'
 import type { MsgListInfo } from '@/api/types/chat'
+import { dispatchFrame } from '@/api/service/socketFrames'
 import { emit } from '@/kit/events'
 import { navigateTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
@@ -101,7 +102,7 @@ describe('the message tab', () => {
     vi.mocked(msgListApi).mockReturnValueOnce(reply([row(2)]))
     await tab.handleConfirm()
     expect(msgListApi).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '会话2', id: '' }))
-    emit('tabbarChatListMsgUpdate', { ...row(7) })
+    dispatchFrame({ msgListInfo: { ...row(7) } })
     emit('chatItemChangeIsTop', { groupId: 't2', isTop: 1 })
     expect(ids(tab.list.items.value)).toEqual(['r2'])
     vi.mocked(msgListOperateApi).mockReturnValueOnce(reply(row(2, 0, { lastMsgContent: '新消息' })))

@@ -1,10 +1,11 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { parseLossless } from '@/api/service/lossless'
+import { onSocketFrame } from '@/api/service/socketFrames'
 import { createInnerAudioContext, type InnerAudioContext } from '@/kit/audio'
 import { vibrateLong } from '@/kit/device'
 import ringUrl from '@/static/app/pushsound.mp3?url'
-import { VIDEO_EXPLAIN_EVENT, type VideoExplainEvent } from '@/api/types/socket'
+import { VIDEO_EXPLAIN_EVENT, VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage, type VideoExplainEvent } from '@/api/types/socket'
 
 /** A ring that nobody answers or hangs up stops after this long. */
 export const RING_LIMIT_MS = 60_000
@@ -89,5 +90,13 @@ export const useFloatChatStore = defineStore('floatChat', () => {
     SetShowFloatModal(type === VIDEO_EXPLAIN_EVENT.INCOMING)
   }
 
-  return { showFloatChat, msgInfo, chatUserId, OpenFloatModal, SetShowFloatModal, SetChatUserId, PlayInnerAudio }
+  /** A frame of the user's socket: a video-explanation event (`msgType` 14) goes to `OpenFloatModal`. */
+  function receiveFrame(frame: SocketMessage) {
+    if (frame.msgType === VIDEO_EXPLAIN_MSG_TYPE) OpenFloatModal(frame.msgContent as string)
+  }
+
+  return { showFloatChat, msgInfo, chatUserId, OpenFloatModal, SetShowFloatModal, SetChatUserId, PlayInnerAudio, receiveFrame }
 })
+
+// The store subscribes to the user's socket once it is loaded (the app loads every store at its start).
+onSocketFrame((frame) => useFloatChatStore().receiveFrame(frame))

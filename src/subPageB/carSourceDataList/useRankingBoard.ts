@@ -47,8 +47,8 @@ export function useRankingBoard() {
     try {
       const reply = await rankingListApi()
       if (reply.code !== CODE.OK || !reply.data || typeof reply.data !== 'object') return
-      const d = reply.data as Record<string, unknown>
-      const performance = d.performanceInfo as { list?: unknown } | undefined
+      const d = reply.data
+      const performance = d.performanceInfo
       rankingList.value = { achievementsList: rowsOf(d.achievementsList), performanceInfo: { list: rowsOf(performance?.list) }, carPutawayList: rowsOf(d.carPutawayList), carBargainList: rowsOf(d.carBargainList) }
     } catch (err) {
       console.warn('[ranking board] did not load', err)

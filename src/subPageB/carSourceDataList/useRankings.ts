@@ -8,7 +8,7 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
-import { getPosterUrlApi } from '@/api/dataAnalysis'
+import { getPosterUrlApi, type PerformanceRanking } from '@/api/dataAnalysis'
 import { CODE } from '@/api/service/codes'
 import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievementsRankDelApi, staffAchievementsRankUpdateApi } from '@/api/staff'
 import { setNavigationBarTitle } from '@/kit/router'
@@ -80,8 +80,9 @@ export function useRankings() {
     }
     if (at !== asked) return
     if (reply?.code === CODE.OK) {
-      const data = reply.data as { list?: unknown } | unknown[] | null
-      const rows = kind.value === 3 ? (data as { list?: unknown })?.list : data
+      const data = reply.data
+      // The performance ranking (3) answers its rows with its figures; the other kinds a plain row list.
+      const rows = kind.value === 3 ? (data as PerformanceRanking | null)?.list : data
       allList.value = (Array.isArray(rows) ? (rows as RankRow[]) : []).map((r) => ({ ...r, showPerson: false }))
       if (kind.value === 3) detailInfo.value = (data as Record<string, unknown>) ?? {}
       return

@@ -45,7 +45,7 @@ export function useCarReport() {
   const uploadImages = ref<string[]>([])
   const sending = ref(false)
 
-  const rules = computed(() => (Array.isArray(ruleDetail.value.typeDescList) ? (ruleDetail.value.typeDescList as Array<{ label?: string; value?: unknown }>) : []))
+  const rules = computed(() => (Array.isArray(ruleDetail.value.typeDescList) ? ruleDetail.value.typeDescList : []))
   const hasRules = computed(() => Array.isArray(ruleDetail.value.typeDescList))
 
   async function loadReasons(): Promise<void> {

@@ -293,7 +293,7 @@ export function useManageList(host: ManageListHost) {
             remark: content,
             carId: row.id,
             brand: row.brand ?? '',
-            brandModel: (row as { brandModel?: string }).brandModel ?? '',
+            brandModel: row.brandModel ?? '',
             brandName: row.brandName ?? '',
             brandModelName: row.brandModelName ?? '',
           })

@@ -6,7 +6,7 @@ import { draftInfoDetailsApi, draftInfoSaveApi } from '@/api/draft'
 import { CODE } from '@/api/service/codes'
 import { getAgreeMentDetailApi, templateDetailsApi } from '@/api/staff'
 import type { ContractTemplate } from '@/api/types/contract'
-import type { CarListItem } from '@/api/types/car'
+import type { OperatedCar } from '@/api/types/car'
 import {
   ACCEPT_DRAFT_EVENT,
   amountOfRatio,
@@ -98,7 +98,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
 
   const carId = ref('')
   const carInfo = ref<LookupCar>({})
-  const carList = ref<CarListItem[]>([])
+  const carList = ref<OperatedCar[]>([])
   /** The marked viewed car; -1 for none. */
   const activeCar = ref(-1)
   const carBrandInfo = ref<CarBrandValue>({ model: '', brand: '', brandModel: '' })
@@ -256,7 +256,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     const list = res?.code === CODE.OK && Array.isArray(res.data?.list) ? res.data.list.slice(0, 5) : []
     if (!list.length) return
     carList.value = list
-    if (lookUpFirst) await getCarDetailFun((list[0] as { id?: unknown }).id)
+    if (lookUpFirst) await getCarDetailFun(list[0].id)
   }
 
   // Consignment dates

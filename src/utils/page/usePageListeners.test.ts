@@ -5,7 +5,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { emit, listenerCount } from '@/kit/events'
 import { navigateBack, setPageStack, usePage } from '@/kit/router'
 import { fakeNavigation, fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
-import { dispatchFrame } from '@/utils/socket/frames'
+import { dispatchFrame } from '@/api/service/socketFrames'
 import { usePageListeners, type PageListenersOptions } from './usePageListeners'
 
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))

@@ -5,7 +5,7 @@ import { on, once, type AppEventListener, type AppEventName } from '@/kit/events
 // The page hooks themselves, not the router's index: a test that stands in for the navigation keeps them.
 import type { EventChannel } from '@/kit/router/channel'
 import { inPage, onHide, onShow, onUnload, useOpenerEventChannel, usePage } from '@/kit/router/hooks'
-import { onSocketFrame } from '@/utils/socket/frames'
+import { onSocketFrame } from '@/api/service/socketFrames'
 
 /** Removes one listener (it is removed with the page anyway). */
 export type StopListening = () => void

@@ -1,4 +1,5 @@
 import { onSignOut } from '@/api/service/signOut'
+import type { OutgoingFrame } from '@/api/types/socket'
 import type { SocketTask } from '@/kit/socket'
 
 /** What the holder needs of a socket client. */
@@ -9,8 +10,8 @@ export interface SocketClientLike {
 
 /** What the chat pages use of the held client. */
 export interface ChatSocketClient extends SocketClientLike {
-  /** Sends one text frame; silently dropped while the connection is not open. */
-  send(text: string): void
+  /** Sends one frame; resolves whether it went (false while the connection is not open). */
+  sendFrame(frame: OutgoingFrame): Promise<boolean>
   /** True while the connection is open. */
   readonly is_open_socket: boolean
   /** The current connection, for a page's own frame listener (it lives as long as that connection). */
@@ -30,7 +31,7 @@ export interface SocketHolder {
 }
 
 const isChatClient = (client: SocketClientLike | null): client is ChatSocketClient =>
-  !!client && typeof (client as Partial<ChatSocketClient>).send === 'function'
+  !!client && typeof (client as Partial<ChatSocketClient>).sendFrame === 'function'
 
 export const socketHolder: SocketHolder = {
   socket: null,

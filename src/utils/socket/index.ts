@@ -3,10 +3,11 @@ import { socketHolder } from './holder'
 import { HEARTBEAT_PERIOD, WebSocketClient } from './websocket'
 
 export { socketHolder } from './holder'
-export { onSocketFrame } from './frames'
+export { onSocketFrame, onSocketReopen } from '@/api/service/socketFrames'
+export { sendFrame, socketOpen } from './send'
 export type { ChatSocketClient, SocketClientLike, SocketHolder } from './holder'
 export { WebSocketClient, HEARTBEAT_PERIOD, RECONNECT_DELAY } from './websocket'
-export type { SocketMessage, VideoExplainEvent, VideoExplainUser } from '@/api/types/socket'
+export type { OutgoingFrame, SocketMessage, VideoExplainEvent, VideoExplainUser } from '@/api/types/socket'
 
 /** The socket address of a user: the socket base, "/", the user id and "/app". */
 export function socketAddressOf(userId: string | number): string {

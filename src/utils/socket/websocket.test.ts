@@ -1,22 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ws, type WebSocketHandlerConnection } from 'msw'
 import { setupServer } from 'msw/node'
-import { createPinia, setActivePinia } from 'pinia'
-import { on, off } from '@/kit/events'
-import { getCurrentPages } from '@/kit/router'
+import { onSocketFrame, onSocketReopen } from '@/api/service/socketFrames'
+import type { ChatMessageFrame } from '@/api/types/socket'
 import { setStorageSync } from '@/kit/storage'
-import { useFloatChatStore } from '@/store/modules/floatChat'
-import { useSocketStore } from '@/store/modules/socket'
-import { onSocketFrame } from './frames'
-import { playNewMessageSound } from './newMessageSound'
-import { CHAT_ROOM_ROUTE, GROUP_LIST_ROUTE, WebSocketClient } from './websocket'
-
-vi.mock('@/kit/router', () => ({ getCurrentPages: vi.fn(() => []) }))
-vi.mock('./newMessageSound', () => ({ playNewMessageSound: vi.fn() }))
-vi.mock('@/kit/audio', () => ({
-  createInnerAudioContext: () => ({ onError: vi.fn(), play: vi.fn(), stop: vi.fn(), destroy: vi.fn() }),
-}))
-vi.mock('@/kit/device', () => ({ vibrateLong: vi.fn(() => Promise.resolve()) }))
+import { WebSocketClient } from './websocket'
 
 const ADDRESS = 'ws://api.test/websocketTest/42/app'
 const link = ws.link(ADDRESS)
@@ -47,16 +35,9 @@ function open(): WebSocketClient {
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
-function onTop(route: string) {
-  vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' }, { route, options: {}, fullPath: `/${route}` }])
-}
-
 beforeAll(() => server.listen())
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  setActivePinia(createPinia())
-  vi.mocked(getCurrentPages).mockReturnValue([])
-  vi.mocked(playNewMessageSound).mockClear()
 })
 afterEach(() => {
   clientsOpened.splice(0).forEach((c) => c.closeSocket())
@@ -149,55 +130,13 @@ describe('WebSocketClient connection', () => {
 })
 
 describe('WebSocketClient frames', () => {
-  const heard: Array<[string, unknown[]]> = []
-  const names = ['tabbarChatListMsgUpdate', 'updateChatGroupMessage_Online', 'updateSocket_GetMsgList'] as const
-  const listeners = names.map((name) => [name, (...args: unknown[]) => heard.push([name, args])] as const)
-  beforeEach(() => {
-    heard.length = 0
-    listeners.forEach(([name, fn]) => on(name, fn))
-  })
-  afterEach(() => listeners.forEach(([name, fn]) => off(name, fn)))
-
-  async function receive(frame: string, route?: string) {
-    const p = platform()
-    open()
-    await settle()
-    if (route) onTop(route)
-    p.last().send(frame)
-    await settle()
-  }
-
-  const row = { targetId: '1790000000000000011', isTop: 0 }
-  it.each([
-    ['a chat-list row with a new message outside the chat room', { msgListInfo: row, isNewMsg: 1 }, 'pages/index/index', ['tabbarChatListMsgUpdate'], 1],
-    ['a chat-list row with a new message in the chat room', { msgListInfo: row, isNewMsg: 1 }, CHAT_ROOM_ROUTE, ['tabbarChatListMsgUpdate'], 0],
-    ['a group message with the group list on top', { groupId: '77', isNewMsg: '1' }, GROUP_LIST_ROUTE, ['updateChatGroupMessage_Online'], 1],
-    ['a group message elsewhere', { groupId: '77', isNewMsg: true }, 'pages/index/index', [], 1],
-    ['a message that is not new', { msgType: 0, isNewMsg: 0 }, 'pages/index/index', [], 0],
-    ['a video-explanation event', { msgType: 14, isNewMsg: 1, msgContent: '{"eventType":3}' }, 'pages/index/index', [], 0],
-  ])('should dispatch %s', async (_name, frame, route, events, unread) => {
-    await receive(JSON.stringify(frame), route)
-    expect(heard.map(([name]) => name)).toEqual(events)
-    expect(useSocketStore().messageTotal).toBe(unread)
-    expect(playNewMessageSound).toHaveBeenCalledTimes(unread)
-  })
-
-  it('should hand the row and the whole frame over with ids beyond 2^53 kept exact', async () => {
-    onTop(GROUP_LIST_ROUTE)
-    await receive('{"msgListInfo":{"targetId":1790000000000000011},"groupId":1790000000000000077}', GROUP_LIST_ROUTE)
-    expect(heard).toEqual([
-      ['tabbarChatListMsgUpdate', [{ targetId: '1790000000000000011' }]],
-      ['updateChatGroupMessage_Online', [{ msgListInfo: { targetId: '1790000000000000011' }, groupId: '1790000000000000077' }]],
-    ])
-  })
-
-  it('should hand every parsed frame to the frame listeners, also after a reconnection', async () => {
+  it('should hand every parsed frame to the subscribers, ids beyond 2^53 exact, also after a reconnection', async () => {
     const frames: unknown[] = []
     const stop = onSocketFrame((frame) => frames.push(frame))
     const p = platform()
     open()
     await settle()
-    p.last().send('{"msgType":0,"fromUserId":1790000000000000011}')
+    p.last().send('{"msgType":0,"fromUserId":1790000000000000011,"msgListInfo":{"targetId":1790000000000000012}}')
     await settle()
     p.last().close(4000, 'bye')
     await vi.advanceTimersByTimeAsync(3000)
@@ -206,58 +145,68 @@ describe('WebSocketClient frames', () => {
     stop()
     p.last().send('{"msgType":2}')
     await settle()
-    expect(frames).toEqual([{ msgType: 0, fromUserId: '1790000000000000011' }, { msgType: 1 }])
-  })
-
-  it('should open the float call for a video-explanation event in the chat room too', async () => {
-    const event = { eventType: 1, userInfo: { userId: '1790000000000000001', chatUserId: '2790000000000000001', nickName: '陈一鸣' } }
-    await receive(JSON.stringify({ msgType: 14, msgContent: JSON.stringify(event) }), CHAT_ROOM_ROUTE)
-    const float = useFloatChatStore()
-    expect(float.showFloatChat).toBe(true)
-    expect(float.msgInfo).toMatchObject(event)
+    expect(frames).toEqual([{ msgType: 0, fromUserId: '1790000000000000011', msgListInfo: { targetId: '1790000000000000012' } }, { msgType: 1 }])
   })
 
   it.each(['', 'not json', '[1,2]'])('should drop the frame %j and keep the connection', async (text) => {
+    const frames: unknown[] = []
+    onSocketFrame((frame) => frames.push(frame))
     const p = platform()
     const client = open()
     await settle()
     p.last().send(text)
     await settle()
-    expect(heard).toEqual([])
-    expect(useSocketStore().messageTotal).toBe(0)
+    expect(frames).toEqual([])
     expect(client.is_open_socket).toBe(true)
   })
 
-  it('should tell the chat room once to reload when a reconnected socket opens while it is on top', async () => {
+  it('should tell the reopen subscribers at every opening after a lost connection, not at the first', async () => {
+    let reopened = 0
+    onSocketReopen(() => reopened++)
     const p = platform()
-    onTop(CHAT_ROOM_ROUTE)
     const client = open()
     await vi.advanceTimersByTimeAsync(5000)
-    expect(heard).toEqual([])
+    expect(reopened).toBe(0)
 
     p.last().close(4000)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(heard).toEqual([['updateSocket_GetMsgList', []]])
-    expect(client.isReconnect).toBe(false)
-
+    expect([reopened, client.isReconnect]).toEqual([1, false])
     p.last().close(4000)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(heard).toHaveLength(2)
+    expect(reopened).toBe(2)
   })
+})
 
-  it('should keep the reload pending when the socket reconnects elsewhere, for a later reconnection in the chat room', async () => {
+describe('WebSocketClient sendFrame', () => {
+  const frame: ChatMessageFrame = {
+    msgType: 0,
+    msgContent: '你好',
+    sendType: 0,
+    receiveChatUserId: '1790000000000000007',
+    sendChatUserId: '1790000000000000001',
+    sendStoreId: '10',
+    receiveStoreId: '20',
+    sendChatUserInfo: { chatUserId: '1790000000000000001', nickName: '我', headImgUrl: '', storeId: '10' },
+  }
+
+  it('should send the frame as JSON text and answer that it went', async () => {
     const p = platform()
     const client = open()
     await settle()
-    onTop('pages/index/index')
-    p.last().close(4000)
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(heard).toEqual([])
-    expect(client.isReconnect).toBe(true)
+    await expect(client.sendFrame(frame)).resolves.toBe(true)
+    await settle()
+    expect(p.sent.map((text) => JSON.parse(text))).toEqual([frame])
+  })
 
-    onTop(CHAT_ROOM_ROUTE)
+  it('should answer that the frame could not go while the connection is down, and not send it later', async () => {
+    const p = platform()
+    const client = open()
+    await settle()
     p.last().close(4000)
+    await settle()
+    await expect(client.sendFrame(frame)).resolves.toBe(false)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(heard).toEqual([['updateSocket_GetMsgList', []]])
+    expect(client.is_open_socket).toBe(true)
+    expect(p.sent).toEqual([])
   })
 })

@@ -1,39 +1,20 @@
 import { parseLossless } from '@/api/service/lossless'
 import { permissionListApi } from '@/api/platform'
 import { readToken } from '@/api/service/failure'
+import { dispatchFrame, dispatchReopen } from '@/api/service/socketFrames'
+import { HEARTBEAT_TEXT, type OutgoingFrame, type SocketMessage } from '@/api/types/socket'
 import { getStorageSync } from '@/kit/storage'
-import { emit } from '@/kit/events'
-import { getCurrentPages, type RouteName } from '@/kit/router'
 import { connectSocket, type SocketTask } from '@/kit/socket'
-import { useFloatChatStore } from '@/store/modules/floatChat'
-import { useSocketStore } from '@/store/modules/socket'
-import { dispatchFrame } from './frames'
-import { playNewMessageSound } from './newMessageSound'
-import { VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage } from '@/api/types/socket'
 
 /** Wait before a closed or failed connection is opened again. */
 export const RECONNECT_DELAY = 3000
 /** Heartbeat period of the app's client. */
 export const HEARTBEAT_PERIOD = 5000
 
-export const CHAT_ROOM_ROUTE: RouteName = 'subPageC/chatRoom/chatRoom'
-export const GROUP_LIST_ROUTE: RouteName = 'packageManage/messagePackage/chatGroup/list'
-
 const CONNECTING = 0
 const OPEN = 1
 
-function topRoute(): string | undefined {
-  try {
-    const pages = getCurrentPages()
-    return pages[pages.length - 1]?.route
-  } catch {
-    return undefined
-  }
-}
-
 const isRecord = (value: unknown): value is SocketMessage => typeof value === 'object' && value !== null && !Array.isArray(value)
-const present = <T>(value: T): value is NonNullable<T> => value !== undefined && value !== null
-const isNew = (flag: unknown): boolean => flag === 1 || flag === '1' || flag === true
 
 // The server admits a socket only for the holder of a valid token. It goes as
 // the offered subprotocol, never in the address (which browsers print on every
@@ -49,8 +30,10 @@ export const FAILURES_BEFORE_SESSION_CHECK = 3
 
 /**
  * The signed-in user's socket: heartbeat while open, reconnection 3000 ms
- * after a close or an error until `closeSocket`, and the dispatch of every
- * received frame to the store and the app-wide events.
+ * after a close or an error until `closeSocket`, every received frame handed
+ * to the frame subscribers (`onSocketFrame`) and every reopening after a lost
+ * connection to the reopen subscribers (`onSocketReopen`). It knows no pages,
+ * stores or sounds: each subscriber decides what a frame means to it.
  */
 export class WebSocketClient {
   /** The socket address (without the token, which is added at each connection). */
@@ -63,7 +46,7 @@ export class WebSocketClient {
   is_open_socket = false
   /** Whether a close event is followed by a reconnection. */
   autoConnect = true
-  /** Set by every reconnection; cleared once the chat room was told to reload. */
+  /** Set by every reconnection; cleared when the next connection opens and the reopen subscribers were told. */
   isReconnect = false
   private heartbeatInterval: ReturnType<typeof setInterval> | null = null
   private reconnectTimeOut: ReturnType<typeof setTimeout> | null = null
@@ -80,9 +63,19 @@ export class WebSocketClient {
     this.connect()
   }
 
-  /** Sends one text frame on the current connection; a connection that is not open drops it silently. */
-  send(text: string): void {
-    this.socketTask?.send(text).catch(() => undefined)
+  /**
+   * Sends one frame as JSON text on the current connection; resolves whether
+   * it went (false while the connection is not open, the frame is then lost).
+   */
+  async sendFrame(frame: OutgoingFrame): Promise<boolean> {
+    const task = this.socketTask
+    if (!task || !this.is_open_socket) return false
+    try {
+      await task.send(JSON.stringify(frame))
+      return true
+    } catch {
+      return false
+    }
   }
 
   /** Ends the connection for good: no reconnection follows. */
@@ -130,10 +123,10 @@ export class WebSocketClient {
     this.sessionChecked = false
     this.is_open_socket = true
     this.autoConnect = true
-    this.heartbeatInterval = setInterval(() => task.send('').catch(() => undefined), this.timeout)
-    if (this.isReconnect && topRoute() === CHAT_ROOM_ROUTE) {
+    this.heartbeatInterval = setInterval(() => task.send(HEARTBEAT_TEXT).catch(() => undefined), this.timeout)
+    if (this.isReconnect) {
       this.isReconnect = false
-      emit('updateSocket_GetMsgList')
+      dispatchReopen()
     }
   }
 
@@ -180,7 +173,6 @@ export class WebSocketClient {
   }
 
   private handleFrame(text: string): void {
-    const top = topRoute()
     if (!text) return
     let frame: unknown
     try {
@@ -189,14 +181,6 @@ export class WebSocketClient {
       return
     }
     if (!isRecord(frame)) return
-    if (present(frame.msgListInfo)) emit('tabbarChatListMsgUpdate', frame.msgListInfo)
-    if (present(frame.groupId) && top === GROUP_LIST_ROUTE) emit('updateChatGroupMessage_Online', frame)
-    if (frame.msgType === VIDEO_EXPLAIN_MSG_TYPE) {
-      useFloatChatStore().OpenFloatModal(frame.msgContent as string)
-    } else if (top !== CHAT_ROOM_ROUTE && isNew(frame.isNewMsg)) {
-      useSocketStore().plusMessageTotal()
-      playNewMessageSound()
-    }
     dispatchFrame(frame)
   }
 

@@ -11,7 +11,7 @@ import { withLoading } from '@/utils/request'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { callPhone as dial } from '@/utils/tools/phone'
-import { setPicSize, type ChatRowMsg, type PictureRecord } from '../records'
+import { contentUrl, setPicSize, type ChatRowMsg, type PictureRecord } from '../records'
 import type { EmojiEntry } from '../rowDisplay'
 import type { CarRecord, Phrase } from './state'
 import type { ChatRoom, RoomDrawerApi } from './types'
@@ -274,8 +274,7 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
     getImage,
     handleUploadFile,
     showPic: (msg: ChatRowMsg) => {
-      const url = (msg.content as { url?: string } | undefined)?.url
-      void previewImage({ urls: state.msgImgList, current: url })
+      void previewImage({ urls: state.msgImgList, current: contentUrl(msg) || undefined })
     },
     getCommonMessageList,
     openSearchPop,

@@ -5,11 +5,12 @@ import { vibrateLong } from '@/kit/device'
 import type { SocketTask } from '@/kit/socket'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { showModal, showToast } from '@/kit/ui'
-import { socketHolder } from '@/utils/socket/holder'
+import type { ChatMessageFrame, SentKind } from '@/api/types/socket'
+import { sendFrame, socketHolder, socketOpen } from '@/utils/socket'
 import { timeFormat } from '@/lib/time'
 import { localKeys } from '../history'
 import { appendMention, confirmMentions, endsWithAt, markMentioned, mentionedIds, mentionOf, pickMention } from '../mentions'
-import { frameBelongs, liveToRow, readFrame, readRecord, type ChatRow, type ChatRowMsg, type PictureRecord } from '../records'
+import { contentUrl, frameBelongs, liveToRow, ownToRow, readFrame, readRecord, type ChatRow } from '../records'
 import { isOwnRow } from '../rowDisplay'
 import { buildSendContent, isCheckedKind, type SendTarget } from '../sendContent'
 import type { ChatRoom, RoomMessagesApi } from './types'
@@ -50,8 +51,8 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
 
   function screenMsg(row: ChatRow): void {
     if (row.msg.type === 'img') {
-      const content = row.msg.content as { url?: string }
-      if (content?.url && !state.msgImgList.includes(content.url)) state.msgImgList = [...state.msgImgList, content.url]
+      const url = contentUrl(row.msg)
+      if (url && !state.msgImgList.includes(url)) state.msgImgList = [...state.msgImgList, url]
     } else if (row.msg.type === 'customRoom' && typeof row.msg.content === 'string') {
       row.msg.content = readRecord(row.msg.content)
     }
@@ -61,35 +62,18 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
     void nextTick(() => setTimeout(() => room.scrollToRow(row), 50))
   }
 
-  function ownContent(kind: string, content: unknown): unknown {
-    if (kind === 'carInfo') return JSON.stringify(content)
-    if (kind === 'text') return { text: content }
-    // The frame carries the picture's own size; the row draws it fitted into the box.
-    if (kind === 'img') return room.fitPicture({ ...(content as PictureRecord) })
-    if (kind === 'customRoom' && typeof content === 'string') return readRecord(content)
-    return content
-  }
-
-  function ownRow(kind: string, content: unknown, params?: Record<string, unknown>): ChatRow {
+  function ownRow(frame: ChatMessageFrame, params?: Record<string, unknown>): ChatRow {
     const me = state.myChatUserInfo
-    const key = nextKey()
-    const msg: ChatRowMsg = {
-      id: key,
-      time: now(),
-      type: kind as ChatRowMsg['type'],
-      userinfo: {
-        uid: me.chatUserId,
-        nickName: me.nickName ?? '',
-        headImgUrl: me.headImgUrl ?? '',
-        storeId: me.storeId ?? '',
-        positionName: me.positionName ?? '',
-        phone: me.phone ?? '',
-        roleType: me.roleType ?? '',
-      },
-      content: ownContent(kind, content),
+    const userinfo = {
+      uid: me.chatUserId,
+      nickName: me.nickName ?? '',
+      headImgUrl: me.headImgUrl ?? '',
+      storeId: me.storeId ?? '',
+      positionName: me.positionName ?? '',
+      phone: me.phone ?? '',
+      roleType: me.roleType ?? '',
     }
-    if (params) msg.params = params
-    return { type: 'user', key, fromHistory: false, msg }
+    return ownToRow(frame, userinfo, { key: nextKey(), time: now(), pictureBox: room.pictureBox(), params })
   }
 
   function target(): SendTarget {
@@ -115,38 +99,37 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
     }
   }
 
+  // The message goes on the socket, and its row shows once it went; a frame that cannot go says so.
+  async function send(frame: ChatMessageFrame, row: ChatRow): Promise<boolean> {
+    if (!(await sendFrame(frame))) {
+      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      return false
+    }
+    screenMsg(row)
+    return true
+  }
+
   /** Sends one message; resolves true when it went out. */
-  async function sendMsg(content: unknown, kind: string, params?: Record<string, unknown>): Promise<boolean> {
-    const row = ownRow(kind, content, params)
+  async function sendMsg(content: unknown, kind: SentKind, params?: Record<string, unknown>): Promise<boolean> {
     const frame = buildSendContent(kind, content, target(), isGroup() ? params : undefined)
-    const socket = socketHolder.websocket
-    if (!socket?.is_open_socket) {
+    const row = ownRow(frame, params)
+    if (!socketOpen()) {
       void showToast({ title: OFFLINE_TEXT, icon: 'none' })
       return false
     }
     if (!isCheckedKind(kind)) {
-      screenMsg(row)
-      socket.send(JSON.stringify(frame))
+      if (!(await send(frame, row))) return false
       setTimeout(() => room.hideDrawer(), DRAWER_CLOSE_DELAY)
       return true
     }
     let reply
     try {
-      reply = await validMsgApi({ ...frame })
+      reply = await validMsgApi(frame)
     } catch {
       return false
     }
-    if (reply.code === CODE.OK && reply.data?.validMsg === true) {
-      // The connection may have gone while the check was on its way.
-      const current = socketHolder.websocket
-      if (!current?.is_open_socket) {
-        void showToast({ title: OFFLINE_TEXT, icon: 'none' })
-        return false
-      }
-      screenMsg(row)
-      current.send(JSON.stringify(frame))
-      return true
-    }
+    // The connection may have gone while the check was on its way: `send` tells the user then.
+    if (reply.code === CODE.OK && reply.data?.validMsg === true) return send(frame, row)
     void showModal({ title: '警告', content: reply.message, showCancel: false, confirmText: '我知道了' })
     return false
   }

@@ -1,3 +1,4 @@
+import { isPresent, textOf } from '@/lib/values'
 import { nextTick } from 'vue'
 import { getUserInfoApi, personChatRecordApi } from '@/api/chat'
 import { addGroupPersonApi, getChatGroupUserApi, groupDetailsApi, groupRecordPageApi, readGroupRecordApi } from '@/api/chatGroup'
@@ -13,12 +14,12 @@ import { copyText } from '@/utils/tools/copy'
 import { callPhone as dial } from '@/utils/tools/phone'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { preViewPhotos } from '@/utils/tools/preview'
+import { onSocketReopen } from '@/utils/socket'
 import { EMOJI_PAGES } from '../emoji'
 import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole, type HistoryPage } from '../history'
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
 import type { RoomMember, RoomUser } from './state'
 import type { ChatRoom, RoomPageApi, RoomQuery } from './types'
-import { textOf } from '@/lib/values'
 
 export const CHAT_ROOM_PATH = '/subPageC/chatRoom/chatRoom'
 const GROUP_EDIT_PATH = '/packageManage/messagePackage/chatGroup/edit'
@@ -229,9 +230,11 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     stopReconnect?.()
     stopMeeting?.()
     // Only a shown room hears the reconnect; a covered one catches up when it shows again.
-    stopReconnect = listeners.shown.on('updateSocket_GetMsgList', () => {
-      if (shown) void reconnectReload()
-    })
+    stopReconnect = listeners.shown.add(() =>
+      onSocketReopen(() => {
+        if (shown) void reconnectReload()
+      }),
+    )
     stopMeeting = listeners.open.on('createMeetingRoom', (event) => {
       void room.sendMsg('视频会议', 'meetingRoom', { chatRoomId: event?.chatRoomId, roomName: event?.roomName })
     })
@@ -242,7 +245,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
           storeInfo?: { myStoreId?: unknown; heStoreId?: unknown }
           carId?: unknown
         }
-        if (info.carId !== undefined && info.carId !== null && info.carId !== '') state.logCarId = textOf(info.carId)
+        if (isPresent(info.carId)) state.logCarId = textOf(info.carId)
         state.storeInfo = { myStoreId: textOf(info.storeInfo?.myStoreId), heStoreId: textOf(info.storeInfo?.heStoreId) }
         state.myChatUserInfo = { chatUserId: textOf(info.chatUserInfo?.myChatUserId) }
         state.peerId = textOf(info.chatUserInfo?.heChatUserId)

@@ -1,3 +1,4 @@
+import type { SentKind } from '@/api/types/socket'
 import type { ChatRow, ChatRowMsg, ChatRowUser, PictureRecord } from '../records'
 import type { EmojiEntry } from '../rowDisplay'
 import type { RoomMember, RoomState } from './state'
@@ -38,7 +39,7 @@ export interface RoomPageApi {
 export interface RoomMessagesApi {
   SocketInit(): void
   screenMsg(row: ChatRow): void
-  sendMsg(content: unknown, kind: string, params?: Record<string, unknown>): Promise<boolean>
+  sendMsg(content: unknown, kind: SentKind, params?: Record<string, unknown>): Promise<boolean>
   sendText(): void
   onTextChange(text: string): void
   longpressAvatar(member: { name: string; id: string }): void

@@ -10,7 +10,7 @@ import { chooseImage, getImageInfo } from '@/kit/media'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
-import { dispatchFrame } from '@/utils/socket/frames'
+import { dispatchFrame, dispatchReopen } from '@/api/service/socketFrames'
 import { socketHolder } from '@/utils/socket/holder'
 import { useChatRoom as makeRoom } from './useChatRoom'
 
@@ -56,14 +56,29 @@ vi.mock('@/kit/device', () => ({
 
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never
 
-/** A socket client whose connection can be swapped, as a reconnect does; frames reach every listener of the app. */
+/**
+ * A socket client whose connection can be swapped, as a reconnect does; frames reach every listener of the app.
+ * `send` holds the JSON text of every frame that went; `goes` false makes the next frames fail to go.
+ */
 function fakeSocket() {
-  const client = { is_open_socket: true, socketTask: {} as unknown, send: vi.fn(), closeSocket: vi.fn() }
+  const send = vi.fn<(text: string) => void>()
+  const client = {
+    is_open_socket: true,
+    goes: true,
+    socketTask: {} as unknown,
+    send,
+    sendFrame: vi.fn(async (frame: unknown) => {
+      if (client.goes) send(JSON.stringify(frame))
+      return client.goes
+    }),
+    closeSocket: vi.fn(),
+  }
   return {
     client,
     push: (frame: Record<string, unknown>) => dispatchFrame(frame),
     reconnect: () => {
       client.socketTask = {}
+      dispatchReopen()
     },
   }
 }
@@ -266,7 +281,6 @@ describe('live frames', () => {
     const room = await openSingle()
     room.hide()
     socket.reconnect()
-    emit('updateSocket_GetMsgList')
     expect(personChatRecordApi).toHaveBeenCalledTimes(1)
     await room.show()
     await settle()
@@ -278,7 +292,6 @@ describe('live frames', () => {
   it('should reload the first page on a reconnect while on top, and stop listening at unload', async () => {
     const room = await openGroup()
     socket.reconnect()
-    emit('updateSocket_GetMsgList')
     await settle()
     expect(groupRecordPageApi).toHaveBeenCalledTimes(2)
     expect(readGroupRecordApi).toHaveBeenCalledTimes(2)
@@ -286,19 +299,26 @@ describe('live frames', () => {
     opened.splice(0).forEach((r) => r.unload())
     socket.push({ groupId: 'g1', msgType: 0, msgContent: '关闭之后' })
     expect(room.state.msgList).toHaveLength(before)
-    expect([listenerCount('updateSocket_GetMsgList'), listenerCount('createMeetingRoom')]).toEqual([0, 0])
+    socket.reconnect()
+    await settle()
+    expect(groupRecordPageApi).toHaveBeenCalledTimes(2)
+    expect(listenerCount('createMeetingRoom')).toBe(0)
   })
 })
 
 describe('sending', () => {
-  it('should keep the draft and add nothing when the socket is closed', async () => {
+  it.each([
+    ['the socket is closed', { is_open_socket: false }, 0],
+    ['the frame cannot go after the check', { goes: false }, 1],
+  ])('should keep the draft, add nothing and say so when %s', async (_name, line, checks) => {
     const room = await openSingle()
-    socket.client.is_open_socket = false
+    Object.assign(socket.client, line)
     room.state.textMsg = '在吗'
     room.sendText()
     await settle()
     expect(showToast).toHaveBeenCalledWith({ title: '网络异常,请重新发送。', icon: 'none' })
     expect([room.state.textMsg, room.state.msgList.length, socket.client.send.mock.calls.length]).toEqual(['在吗', 20, 0])
+    expect(validMsgApi).toHaveBeenCalledTimes(checks)
   })
 
   it('should warn with the server words and keep the draft when the check refuses a text', async () => {

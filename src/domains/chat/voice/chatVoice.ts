@@ -3,7 +3,7 @@ import { readGroupRecordApi } from '@/api/chatGroup'
 import { createInnerAudioContext, getRecorderManager, type InnerAudioContext, type RecorderManager, type RecorderStopResult } from '@/kit/audio'
 import { getSystemInfoSync } from '@/kit/device'
 import { showToast } from '@/kit/ui'
-import type { ChatRow, ChatRowMsg } from '../records'
+import { contentUrl, type ChatRow, type ChatRowMsg } from '../records'
 import type { ChatRoom, RoomVoice } from '../room/types'
 import { minutesSeconds } from '@/lib/time'
 
@@ -156,7 +156,7 @@ export function chatVoice(room: ChatRoom, devices: VoiceDevices = DEVICES): Room
     setTimeout(() => {
       if (gone) return
       v.playMsgid = msg.id
-      audio.src = String((msg.content as { url?: unknown } | undefined)?.url ?? '')
+      audio.src = contentUrl(msg)
       void nextTick(() => audio.play())
       markRead(msg)
     }, NEXT_VOICE_DELAY_MS)

@@ -74,7 +74,7 @@ export function useClockOut() {
         return
       }
       if (res?.code === CODE.OK) {
-        scanQrInfo.value = (res.data ?? null) as { overtime?: string } | null
+        scanQrInfo.value = res.data ?? null
         return
       }
       const { confirm } = await showModal({ ...RESCAN, content: res?.message ?? '' })

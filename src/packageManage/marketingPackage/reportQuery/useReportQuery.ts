@@ -1,6 +1,7 @@
 import { ref, watch } from 'vue'
 import { carThirdPartySignApi, vehicleLicenseApi, type PassType } from '@/api/report'
 import { CODE } from '@/api/service/codes'
+import type { VehicleLicense } from '@/api/types/report'
 import { payNotice } from '@/domains/payment'
 import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
 import { buildUrl, type PageQuery } from '@/kit/query'
@@ -77,7 +78,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
       if (photo === photos) hideLoading()
     }
     if (photo !== photos || res?.code !== CODE.OK) return
-    const data = (res.data ?? {}) as { vin?: string; ownerName?: string; checkIsVin?: boolean }
+    const data: Partial<VehicleLicense> = res.data ?? {}
     vinCode.value = data.vin || ''
     ownerName.value = data.ownerName || ''
     if ('checkIsVin' in data && data.checkIsVin === false) {

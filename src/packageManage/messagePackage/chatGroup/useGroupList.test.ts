@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delGroupListApi, groupDetailsApi, groupPageApi } from '@/api/chatGroup'
 import type { GroupListRow } from '@/api/types/chat'
+import { dispatchFrame } from '@/api/service/socketFrames'
 import { emit } from '@/kit/events'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
@@ -46,14 +47,14 @@ describe('group list', () => {
 
   it('should count a live message in place, and fetch an unknown group once onto the top', async () => {
     const page = await started([group(1), group(2, 2)])
-    emit('updateChatGroupMessage_Online', { groupId: group(2).groupId, sendNickName: '王立', msgContentFormat: '[图片]' })
+    dispatchFrame({ groupId: group(2).groupId, sendNickName: '王立', msgContentFormat: '[图片]' })
     expect(page.list.items.value[1]).toMatchObject({ countNum: 3, sendNickName: '王立', lastMsgContent: '[图片]' })
 
     let answer: (value: unknown) => void = () => undefined
     vi.mocked(groupDetailsApi).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
     const frame = { groupId: group(9).groupId, sendNickName: '赵婷', msgContentFormat: '在吗' }
-    emit('updateChatGroupMessage_Online', frame)
-    emit('updateChatGroupMessage_Online', frame)
+    dispatchFrame(frame)
+    dispatchFrame(frame)
     answer({ code: 200, data: { groupId: group(9).groupId, groupName: '新群', groupUserList: [] }, message: 'ok' })
     await vi.waitFor(() => expect(page.list.items.value).toHaveLength(3))
     expect(groupDetailsApi).toHaveBeenCalledTimes(1)

@@ -21,6 +21,7 @@ export const GROUP_PAGE_SIZE = 15
  */
 export function useGroupList(closeSwipes: () => void = () => undefined) {
   const listeners = usePageListeners()
+  const shownListeners = usePageListeners({ while: 'shown' })
   const canCreate = ref(false)
   const list = usePagedList<GroupListRow>({
     pageSize: GROUP_PAGE_SIZE,
@@ -60,7 +61,8 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
 
   function start(): void {
     canCreate.value = !!getStorageSync('userId') && Number(getStorageSync('userRoles') || 0) !== 0
-    listeners.on('updateChatGroupMessage_Online', (frame) => void setListMsgCount(frame))
+    // A frame of a group counts while this page is in front.
+    shownListeners.socket((frame) => void setListMsgCount(frame))
     listeners.on('updateChatList', () => void list.reload({ keepItems: true }))
     void list.reload()
   }

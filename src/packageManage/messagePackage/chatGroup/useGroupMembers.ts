@@ -176,7 +176,7 @@ export function useGroupMembers() {
       void navigateBack().catch(() => undefined)
       return
     }
-    const created = textOf((reply.data as { groupId?: unknown } | null)?.groupId)
+    const created = textOf(reply.data?.groupId)
     if (created) void redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: created }) }).catch(() => undefined)
   }
 

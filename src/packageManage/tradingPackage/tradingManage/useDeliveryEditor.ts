@@ -158,7 +158,7 @@ export function useDeliveryEditor() {
       return toast(NO_REPLY_TEXT)
     }
     if (reply?.code !== CODE.OK) return toast(reply?.message || '提交失败')
-    const added = (reply.data as { id?: unknown } | null)?.id
+    const added = reply.data?.id
     if (!row.id && added !== undefined && added !== null) row.id = String(added)
     row.disabled = true
     toast(adding ? '添加成功' : '修改成功')
