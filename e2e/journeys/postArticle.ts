@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, skipAdvertWhenShown, activeScrollTop, assert, expectRoute, journey, openPage, signInAs, smsCodes } from '../lib'
+import { activePage, passAdvert, skipAdvertWhenShown, activeScrollTop, assert, expectRoute, journey, openPage, signInAs, smsCodes } from '../lib'
 
 const RESULT = '/subPageA/searchResult/searchResult'
 const ARTICLE = '/packageManage/articlePackage/articleManage/articleNewDetail'
@@ -24,6 +24,7 @@ export default journey('post-article', async ({ page, context, app, baseUrl, ste
   await skipAdvertWhenShown(page)
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
+  await passAdvert(page)
 
   // Signed out: the body with its two car blocks, no stars; the block's link asks for sign-in.
   await openArticleFromSearch(page, baseUrl)
@@ -40,6 +41,7 @@ export default journey('post-article', async ({ page, context, app, baseUrl, ste
   await signInAs(app, page, PEOPLE.buyer.phone)
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
+  await passAdvert(page)
   await openArticleFromSearch(page, baseUrl)
 
   const stars = inPage(page, 'article-stars')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, skipAdvertWhenShown, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, passAdvert, skipAdvertWhenShown, assert, expectRoute, journey, openPage, signInAs } from '../lib'
 
 const VIDEO = '/packageManage/articlePackage/articleManage/videoNewDetail'
 const AUTHOR = '/packageManage/articlePackage/articleManage/articleAuthor'
@@ -19,9 +19,11 @@ export default journey('post-pages', async ({ page, context, app, baseUrl, step 
   await skipAdvertWhenShown(page)
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
+  await passAdvert(page)
   await signInAs(app, page, PEOPLE.newBuyer.phone)
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
+  await passAdvert(page)
 
   // A video post: the player, the comments tab, the download.
   await openPage(page, baseUrl, `${VIDEO}?articleId=${VIDEO_POST}`)
@@ -56,6 +58,7 @@ export default journey('post-pages', async ({ page, context, app, baseUrl, step 
   // The picture post: banner, the long thread folded, a reply.
   await openPage(page, baseUrl, `${PICTURE}?articleId=${FIRST_POST}`)
   await expectRoute(page, PICTURE)
+  await passAdvert(page)
   await inPage(page, 'picture-banner').waitFor()
   await inPage(page, 'picture-comment').first().waitFor()
   await step('picture-post')
@@ -81,6 +84,7 @@ export default journey('post-pages', async ({ page, context, app, baseUrl, step 
   await signInAs(app, page, PEOPLE.buyer.phone)
   await page.goto(baseUrl)
   await expectRoute(page, '/pages/index/index')
+  await passAdvert(page)
   await openPage(page, baseUrl, MINE)
   await expectRoute(page, MINE)
   await inPage(page, 'my-post').first().waitFor()
