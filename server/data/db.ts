@@ -2,6 +2,7 @@ import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { ClueWork } from './clueWork'
 import type { StaffWork } from './staffWork'
 import type { Brand, Car, City, Model, Series, Store, User, WechatIdentity } from './types'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 
 /** The stand-in platform's data, in memory; a fresh copy per server. */
 export interface Db {

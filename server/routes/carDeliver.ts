@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { DeliverFields, LogisticsInfo, PictureField, SaveDeliverParams } from '../../src/api/types/delivery'
+import type { DeliverFields, DeliveryRef, DeliverySaved, LogisticsInfo, PictureField, SaveDeliverParams } from '../../src/api/types/delivery'
 import { STEP_TEXTS, carInfoOf, type DeliveryState } from '../data/deliveries'
 import { requireStaff } from '../lib/auth'
 import { originOf, readBody, readQuery, text, type Incoming } from '../lib/body'
@@ -70,7 +70,7 @@ export default async function carDeliverRoutes(app: FastifyInstance): Promise<vo
         ...changes,
       }
       book().rows.push(row)
-      return ok({ deliverId: id }, '交付已生成')
+      return ok<DeliverySaved | null>({ deliverId: id }, '交付已生成')
     }
     // A fill-in moves the record on to its next step; an edit leaves its step as it was.
     Object.assign(existing, changes)
@@ -90,7 +90,7 @@ export default async function carDeliverRoutes(app: FastifyInstance): Promise<vo
     if (event.length > MAX_EVENT) return fail(CODE.BAD_REQUEST, '物流信息过长')
     const entry = { id: book().newLogId(), deliverId: row.deliverId, event, createTime: formatLocal(app.now()), disabled: true }
     row.log.unshift(entry)
-    return ok({ id: entry.id }, '添加成功')
+    return ok<DeliveryRef>({ id: entry.id }, '添加成功')
   })
 
   app.post('/carDeliver/modifyLogisticsInfo', { preHandler: requireStaff('carDeliver:update') }, async (request) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { ExaminingResult } from '../../src/api/types/car'
 import { optionalUser } from '../lib/auth'
 import { originOf, readQuery, text } from '../lib/body'
 import { ok } from '../lib/envelope'
@@ -13,6 +14,6 @@ export default async function carExaminingRoutes(app: FastifyInstance): Promise<
     state()
     const car = db.carById(text(readQuery(request).carId))
     if (!car || car.isExaminingReport !== 1) return ok(null)
-    return ok(inspectionResult(db, car, originOf(request), formatLocal(app.now() - 20 * 86_400_000)))
+    return ok<ExaminingResult | null>(inspectionResult(db, car, originOf(request), formatLocal(app.now() - 20 * 86_400_000)))
   })
 }

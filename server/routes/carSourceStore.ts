@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { CarSourceListQuery } from '../../src/api/types/carSource'
+import type { CarSourceListQuery, ExternalCarSourceDetails } from '../../src/api/types/carSource'
 import { externalCarOf, type ExternalCar } from '../data/carSourceLists'
 import { oneOf } from '../data/carQuery'
 import { requireStaff } from '../lib/auth'
@@ -28,7 +28,7 @@ export default async function carSourceStoreRoutes(app: FastifyInstance): Promis
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在或已删除')
     const by = db.userById(car.userId)
     const origin = originOf(request)
-    return ok({
+    return ok<ExternalCarSourceDetails>({
       ...externalRow(request, user, car),
       userInfo: by ? { headImgUrl: by.headImgUrl, nickName: by.nickName, phone: by.phone, payeeCodeUrl: by.payeeCodeUrl ? (/^https?:/.test(by.payeeCodeUrl) ? by.payeeCodeUrl : origin + by.payeeCodeUrl) : '' } : null,
     })

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import type { RoomRef } from '../../src/api/types/chat'
 import type { AcceptedVideoExplain, CallCarVideoExplainParams, CalledVideoExplain, ChatRoomIdParams, CreateRoomParams, HandleCarVideoExplainParams, JoinRoomParams, RoomEntry, RoomMember, RoomMemberParams } from '../../src/api/types/videoRoom'
 import { memberOf } from '../data/chatStore'
 import { DEFAULT_MEETING_NAME, DISMISS_ROOM, MEETING_NAME_MAX, isLive, issueRoomToken, liveCallsOf, nextRoomId, type ExplainCall, type Meeting } from '../data/videoRooms'
@@ -113,7 +114,7 @@ export default async function chatRoomRoutes(app: FastifyInstance): Promise<void
     const me = request.user!
     const groupId = text(body.groupId)
     // Without a group: the room of a shared 3D view, which nobody joins here.
-    if (!groupId) return ok({ chatRoomId: `room-${randomBytes(6).toString('hex')}` })
+    if (!groupId) return ok<RoomRef>({ chatRoomId: `room-${randomBytes(6).toString('hex')}` })
     const group = chatOf(app).groups.get(groupId)
     if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
     if (!memberOf(group, me.userId)) return fail(CODE.FORBIDDEN, '您不是该群成员')
@@ -122,7 +123,7 @@ export default async function chatRoomRoutes(app: FastifyInstance): Promise<void
     const id = nextRoomId(rooms())
     const meeting: Meeting = { kind: 'meeting', chatRoomId: id, roomId: `meeting-${id}`, roomName: name, groupId, creatorId: me.userId, open: true }
     rooms().rooms.set(id, meeting)
-    return ok({ chatRoomId: id })
+    return ok<RoomRef>({ chatRoomId: id })
   })
 
   app.get('/chatRoom/details', { preHandler: requireUser }, async (request) => {

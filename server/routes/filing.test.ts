@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { FastifyPluginAsync } from 'fastify'
 import { serverBase } from '../app'
@@ -31,5 +33,21 @@ describe('the stand-in filed by path prefix', () => {
       for (const segment of await segmentsOf(routes, prefix)) if (segment !== prefixOfFile(file)) misfiled.push(`/${segment}/… in ${file}`)
     }
     expect(misfiled).toEqual([])
+  })
+
+  it('should keep route files apart: none imports another (a folder index its own topics), nor a module of server/domains one', () => {
+    const routes = path.resolve(__dirname)
+    const server = path.dirname(routes)
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sources(path.join(dir, e.name)) : /(?<!\.test)\.ts$/.test(e.name) ? [path.join(dir, e.name)] : []))
+    const crossings: string[] = []
+    for (const file of [...sources(routes), ...sources(path.join(server, 'domains'))]) {
+      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from|import) '(\.[^']*)'/g)) {
+        const target = path.resolve(path.dirname(file), spec)
+        const ownTopic = path.basename(file) === 'index.ts' && path.dirname(target) === path.dirname(file)
+        if (target.startsWith(routes + path.sep) && !ownTopic && !(file.startsWith(routes) && target === path.join(routes, 'index'))) crossings.push(`${path.relative(server, file)} → ${spec}`)
+      }
+    }
+    expect(crossings).toEqual([])
   })
 })

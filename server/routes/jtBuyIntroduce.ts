@@ -3,7 +3,7 @@ import { originOf } from '../lib/body'
 import { ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { withOrigin } from '../domains/chatRoom'
-import { GUIDE } from '../domains/consultant'
+import { GUIDE } from '../data/consultants'
 
 export default async function jtBuyIntroduceRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { page: string; limit: string } }>('/jtBuyIntroduce/page/:page/:limit', async (request) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { PendingItem } from '../../src/api/types/platform'
 import { mayDecide } from '../data/approvals'
 import { owedPenaltyOf } from '../data/workbench'
 import { requireStaff } from '../lib/auth'
@@ -11,7 +12,7 @@ export default async function penaltyManageRoutes(app: FastifyInstance): Promise
   app.post('/penaltyManage/getPending', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     const penalty = owedPenaltyOf(state, user.userId)
-    if (penalty) return ok({ type: 5, data: { date: penalty.date }, isShowClose: 0, img: '', message: '您有未缴纳的每日计划罚金', path: '' })
+    if (penalty) return ok<PendingItem | null>({ type: 5, data: { date: penalty.date }, isShowClose: 0, img: '', message: '您有未缴纳的每日计划罚金', path: '' })
     // The administrator is reminded of the approvals waiting for them; the reminder may be dismissed.
     const waiting = user.roleType === 3 ? approvals.items.filter((i) => mayDecide(i, user.userId)).length : 0
     if (waiting) {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { CityRow, LocationName, RegionGroup, RegionRow } from '../../src/api/types/area'
 import { AREA_CITIES, AREA_PROVINCES, HOT_CITIES, distanceKm, type AreaCity } from '../data/areas'
 import { CODE, fail, ok } from '../lib/envelope'
 
@@ -15,28 +16,28 @@ function cityOf(code: unknown): AreaCity | undefined {
 
 /** The national area lookups of the city picker: hot cities, provinces by letter, cities, neighbours, position names. */
 export default async function sysNationAreaRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/sysNationArea/hotArea', async () => ok(HOT_CITIES.map(row)))
+  app.get('/sysNationArea/hotArea', async () => ok<RegionRow[]>(HOT_CITIES.map(row)))
 
   app.post('/sysNationArea/getProvinceGroup', async () => {
     const letters = [...new Set(AREA_PROVINCES.map((p) => p.initial))].sort()
-    return ok(letters.map((name) => ({ name, brands: AREA_PROVINCES.filter((p) => p.initial === name).map(row) })))
+    return ok<RegionGroup[]>(letters.map((name) => ({ name, brands: AREA_PROVINCES.filter((p) => p.initial === name).map(row) })))
   })
 
   app.post<{ Querystring: { provinceId?: string } }>('/sysNationArea/getCity', async (request) => {
     const province = AREA_PROVINCES.find((p) => p.code === String(request.query.provinceId ?? ''))
     if (!province) return fail(CODE.NOT_FOUND, '省份不存在', [])
-    return ok(province.cities.map((c) => ({ AREA_NAME_: c.name, AREA_CODE_: c.code, PROVINCE_: c.province })))
+    return ok<CityRow[]>(province.cities.map((c) => ({ AREA_NAME_: c.name, AREA_CODE_: c.code, PROVINCE_: c.province })))
   })
 
   app.get<{ Querystring: { cityCode?: string } }>('/sysNationArea/nearbyCity', async (request) => {
     const city = cityOf(request.query.cityCode)
-    if (!city) return ok([])
+    if (!city) return ok<RegionRow[]>([])
     const near = AREA_CITIES.filter((c) => c !== city)
       .map((c) => ({ c, km: distanceKm(city, c) }))
       .filter(({ km }) => km <= NEARBY_KM)
       .sort((a, b) => a.km - b.km)
       .slice(0, NEARBY_MAX)
-    return ok(near.map(({ c }) => row(c)))
+    return ok<RegionRow[]>(near.map(({ c }) => row(c)))
   })
 
   app.get<{ Querystring: { lat?: string; lng?: string } }>('/sysNationArea/locationName', async (request) => {
@@ -46,7 +47,7 @@ export default async function sysNationAreaRoutes(app: FastifyInstance): Promise
       return fail(CODE.BAD_REQUEST, '位置参数有误')
     }
     const nearest = AREA_CITIES.reduce((best, c) => (distanceKm({ lat, lng }, c) < distanceKm({ lat, lng }, best) ? c : best))
-    return ok({
+    return ok<LocationName>({
       addressComponent: {
         province: nearest.province,
         city: nearest.name,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { FollowState } from '../../src/api/types/platform'
 import { inboxOf } from '../data/inbox'
 import { originOf, readBody } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
@@ -10,7 +11,7 @@ export default async function wxAuthRoutes(app: FastifyInstance): Promise<void> 
   // Whatever union id the query names, the answer is about the token's user's bound WeChat.
   app.get('/wxAuth/getGzhUserInfo', auth, async (request) => {
     const user = request.user!
-    return ok({ subscribe: user.wechat && inboxOf(chatOf(app)).followers.has(user.userId) ? 1 : 0 })
+    return ok<FollowState>({ subscribe: user.wechat && inboxOf(chatOf(app)).followers.has(user.userId) ? 1 : 0 })
   })
 
   app.post('/wxAuth/getWxUserInfo', auth, async (request) => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { AddFeedbackParams } from '../../src/api/types/suggestion'
+import type { AddFeedbackParams, FeedbackCategory } from '../../src/api/types/suggestion'
 import { optionalUser, requireUser } from '../lib/auth'
 import { readBody } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
@@ -8,7 +8,7 @@ import { FEEDBACK_CATEGORIES, FEEDBACK_MAX, meKit } from '../domains/me'
 
 export default async function zenovakSuggestionRoutes(app: FastifyInstance): Promise<void> {
   const { feedback } = meKit(app)
-  app.post('/zenovakSuggestion/zenoVakSuggestionType', { preHandler: optionalUser }, async () => ok(FEEDBACK_CATEGORIES.map((c) => ({ ...c }))))
+  app.post('/zenovakSuggestion/zenoVakSuggestionType', { preHandler: optionalUser }, async () => ok<FeedbackCategory[]>(FEEDBACK_CATEGORIES.map((c) => ({ ...c }))))
 
   app.post('/zenovakSuggestion/addSuggestion', { preHandler: requireUser }, async (request) => {
     const body = readBody<AddFeedbackParams>(request)

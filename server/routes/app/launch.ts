@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { AppUpdate } from '../../../src/api/types/platform'
 import { optionalUser } from '../../lib/auth'
 import { CODE, fail, ok } from '../../lib/envelope'
 import type { DeviceRecord } from '../../../src/api/types/device'
@@ -24,6 +25,6 @@ export default async function launchAppRoutes(app: FastifyInstance): Promise<voi
   app.get<{ Querystring: Record<string, string | undefined> }>('/app/updateApp', async (request) => {
     const code = Number(request.query.versionCode)
     if (!Number.isInteger(code) || code <= 0) return fail(CODE.BAD_REQUEST, '版本信息有误')
-    return ok(code < LATEST_RELEASE.versionCode ? { ...LATEST_RELEASE } : {}, code < LATEST_RELEASE.versionCode ? '发现新版本' : '已是最新版本')
+    return ok<AppUpdate>(code < LATEST_RELEASE.versionCode ? { ...LATEST_RELEASE } : {}, code < LATEST_RELEASE.versionCode ? '发现新版本' : '已是最新版本')
   })
 }

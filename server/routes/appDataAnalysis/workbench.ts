@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { TransactItem } from '../../../src/api/types/platform'
 import type { FigureItem } from '../../../src/api/types/chart'
 import { requireStaff } from '../../lib/auth'
 import { ok } from '../../lib/envelope'
@@ -21,7 +22,7 @@ export default async function workbenchAppDataAnalysisRoutes(app: FastifyInstanc
 
   app.post('/appDataAnalysis/transactList', { preHandler: requireStaff() }, async () => {
     const rows = db.staffWork.staff.filter((s) => !s.isDimission).slice(0, 10)
-    return ok(rows.map((s, i) => ({ label: { nickName: s.staffName }, value: Math.max(1, 18 - i * 2 - (hashOf(s.staffId) % 2)) })))
+    return ok<TransactItem[]>(rows.map((s, i) => ({ label: { nickName: s.staffName }, value: Math.max(1, 18 - i * 2 - (hashOf(s.staffId) % 2)) })))
   })
 
   app.post('/appDataAnalysis/shopClues', { preHandler: requireStaff('workbench:shopClue') }, async (request) => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AuditDecisionParams, AuditFlowItem, AuditListParams } from '../../../src/api/types/audit'
+import type { AuditDecisionParams, AuditFlowItem, AuditListParams, AuditSourceGroup } from '../../../src/api/types/audit'
 import type { CarSourceEdit } from '../../../src/api/types/carSourceEdit'
 import { AUDIT_TITLES, approvalsOf, codesOfFilter, isApproverOf, KIND_GROUPS, mayDecide, mayRepeal, openStep, type AuditRecord } from '../../data/approvals'
 import type { User } from '../../data/types'
@@ -172,7 +172,7 @@ export default async function approvalsAuditFlowRoutes(app: FastifyInstance): Pr
   })
 
   app.get('/auditFlow/auditNewSourceTypeList', { preHandler: requireStaff() }, async () =>
-    ok(KIND_GROUPS.map((g) => ({ label: g.label, value: g.value, labelParams: g.entries.map(({ label, value }) => ({ label, value })) }))),
+    ok<AuditSourceGroup[]>(KIND_GROUPS.map((g) => ({ label: g.label, value: g.value, labelParams: g.entries.map(({ label, value }) => ({ label, value })) }))),
   )
 
   /** One decision of the user on an item: 2 approves the open step, 3 rejects the item. */

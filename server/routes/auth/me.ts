@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import type { LoginCode } from '../../../src/api/types/account'
 import { requireUser } from '../../lib/auth'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { LOGIN_CODE_TTL_MS, meKit } from '../../domains/me'
@@ -9,7 +10,7 @@ export default async function meAuthRoutes(app: FastifyInstance): Promise<void> 
   app.get('/auth/getLoginCode', { preHandler: requireUser }, async (request) => {
     const code = randomBytes(12).toString('base64url')
     loginCodes.set(code, { userId: request.user!.userId, expiresAt: app.now() + LOGIN_CODE_TTL_MS })
-    return ok({ code })
+    return ok<LoginCode>({ code })
   })
 
   // The platform's web pages trade a login code for who is signed in, once.

@@ -1,6 +1,7 @@
 import { acceptUploads, uploadedFile } from '../../lib/multipart'
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import type { Address } from '../../../src/api/types/platform'
 import type { ImportFailRow, OwnerQueryCarInfo, OwnerQueryDisposeParams, OwnerQueryDownloadParams, OwnerQueryListParams, OwnerQueryOrderParams, OwnerQueryTask, QueryStatusTab, SearchedCar, StatusListParams, SubmitQueryParams } from '../../../src/api/types/ownerQuery'
 import { plateOf, vinOf } from '../../data/contracts'
 import { isVinForm } from '../../data/licences'
@@ -170,7 +171,7 @@ export default async function ownerQueryCarOwnerQueryRoutes(app: FastifyInstance
     const id = randomBytes(12).toString('hex')
     if (sheets.size >= 100) sheets.delete(sheets.keys().next().value as string)
     sheets.set(id, sheet)
-    return ok({ url: `${originOf(request)}/media/ownerQuery/export/${id}.xls` })
+    return ok<Address>({ url: `${originOf(request)}/media/ownerQuery/export/${id}.xls` })
   })
 
   app.post('/carOwnerQuery/importQueryData', { config: { pubKey: false }, bodyLimit: UPLOAD_LIMIT, preHandler: requireStaff(DISPOSE) }, async (request) => {

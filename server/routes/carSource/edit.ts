@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { VinExists, VinInfo } from '../../../src/api/types/carSource'
 import type { CarSourceDetails } from '../../../src/api/types/carSourceManage'
 import type { CarSourceEdit } from '../../../src/api/types/carSourceEdit'
 import { requireStaff } from '../../lib/auth'
@@ -87,10 +88,10 @@ export default async function editCarSourceRoutes(app: FastifyInstance): Promise
     const vin = text(query.vin).toUpperCase()
     const carId = text(query.carId)
     const isExists = !!vin && [...state.records.values()].some((r) => text(r.vin).toUpperCase() === vin && text(r.id) !== carId)
-    return ok({ isExists })
+    return ok<VinExists>({ isExists })
   })
 
   app.get('/carSource/vinInfo', { preHandler: requireStaff() }, async (request) =>
-    ok({ leaveFactoryTime: factoryYearOf(readQuery<{ vin: string }>(request).vin) }),
+    ok<VinInfo>({ leaveFactoryTime: factoryYearOf(readQuery<{ vin: string }>(request).vin) }),
   )
 }

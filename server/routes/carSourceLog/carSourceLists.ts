@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { OwedLog } from '../../../src/api/types/carSource'
 import { externalCarOf } from '../../data/carSourceLists'
 import { requireStaff } from '../../lib/auth'
 import { originOf, text } from '../../lib/body'
@@ -22,6 +23,6 @@ export default async function carSourceListsCarSourceLogRoutes(app: FastifyInsta
     const owed = work.logs.find((l) => lists.owedLogs.has(l.id) && l.userId === user.userId && l.content.length < LOG_MIN)
     if (!owed) return ok(null)
     const fullName = text(carSourceOf(app, owed.refId, originOf(request))?.fullName) || externalCarOf(db, app.now, owed.refId)?.fullName || ''
-    return ok({ id: owed.id, carInfo: { fullName }, createTime: owed.createTime })
+    return ok<OwedLog | null>({ id: owed.id, carInfo: { fullName }, createTime: owed.createTime })
   })
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { CreateGroupParams } from '../../../src/api/types/chat'
+import type { CreateGroupParams, GroupRef } from '../../../src/api/types/chat'
 import { memberFromUser, newGroupRecord, type ChatGroup, type GroupMember } from '../../data/chatStore'
 import { requireUser } from '../../lib/auth'
 import { originOf, readBody, record, text } from '../../lib/body'
@@ -42,16 +42,16 @@ export default async function carTalkChatRoutes(app: FastifyInstance): Promise<v
       const owner = db.userById(car.sellerUserId)
       if (!owner || owner.userId === me.userId) return fail(CODE.BAD_REQUEST, '不能和自己谈')
       const mine = [...chatOf(app).groups.values()].find((g) => g.carId === car.id && g.members.some((m) => m.chatUserId === me.userId && m.roleType === 1))
-      if (mine) return ok({ groupId: mine.groupId }, '加入成功')
+      if (mine) return ok<GroupRef>({ groupId: mine.groupId }, '加入成功')
       const sharer = db.userById(text(body.shareUserId))
       const members = [memberFromUser(me, 1, { ...own, positionName: '' }), memberFromUser(owner, 2, { positionName: '' })]
       if (sharer && sharer.roleType > 0 && !members.some((m) => m.chatUserId === sharer.userId)) members.push(memberFromUser(sharer, 3, { userLevel: 1 }))
-      return ok({ groupId: newGroup(car.id, `·${car.licenseCityName}`, members).groupId }, '创建成功')
+      return ok<GroupRef>({ groupId: newGroup(car.id, `·${car.licenseCityName}`, members).groupId }, '创建成功')
     }
     const chosen = (Array.isArray(body.groupUserList) ? body.groupUserList : []).map((entry) => userOfEntry(db, entry))
     const members = [memberFromUser(me, me.roleType > 0 ? 3 : 1, { ...own, userLevel: 2 })]
     for (const user of chosen) if (user && !user.banned && !members.some((m) => m.chatUserId === user.userId)) members.push(memberFromUser(user, 3))
     if (members.length < 2) return fail(CODE.BAD_REQUEST, '请选择群成员')
-    return ok({ groupId: newGroup('', '', members).groupId }, '创建成功')
+    return ok<GroupRef>({ groupId: newGroup('', '', members).groupId }, '创建成功')
   })
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AddVirtualUserParams, GroupMembersParams, GroupModifyParams, JoinGroupParams, SwitchUserParams, VirtualInfo } from '../../../src/api/types/chat'
+import type { AddVirtualUserParams, GroupMembersParams, GroupModifyParams, GroupRef, JoinGroupParams, NickName, SwitchUserParams, VirtualInfo } from '../../../src/api/types/chat'
 import type { PathPaging } from '../../../src/api/types/paging'
 import { memberFromUser, memberOf, senderOf, type GroupMember } from '../../data/chatStore'
 import { entryOf, GROUP_TEXT_FIELDS, groupRow, isOwnEntry, levelOf, removeMembers, VIRTUAL_PICTURES, virtualOf, virtualSender, type GroupTextField } from '../../data/groups'
@@ -120,7 +120,7 @@ export default async function groupChatRoutes(app: FastifyInstance): Promise<voi
     const invitation = inboxOf(chatOf(app)).invitations.get(text(body.inviteId))
     const group = invitation && groupOf(invitation.groupId)
     if (!invitation || !group) return fail(CODE.NOT_FOUND, '邀请已失效')
-    if (memberOf(group, me.userId)) return ok({ groupId: group.groupId }, '您已在群聊中')
+    if (memberOf(group, me.userId)) return ok<GroupRef>({ groupId: group.groupId }, '您已在群聊中')
     const shown = record(body.userInfo)
     const headImgUrl = storedPicture(shown.headImgUrl, originOf(request))
     if (headImgUrl === null) return fail(CODE.BAD_REQUEST, '头像地址有误')
@@ -129,7 +129,7 @@ export default async function groupChatRoutes(app: FastifyInstance): Promise<voi
     const entry = memberFromUser(me, invitation.roleType, { nickName, headImgUrl })
     group.members.push(entry)
     notify(group, `${entry.nickName}加入了群聊`, senderOf(me, entry), { toSender: true })
-    return ok({ groupId: group.groupId }, '加入成功')
+    return ok<GroupRef>({ groupId: group.groupId }, '加入成功')
   })
 
   app.get('/chat/getVirtualInfo', virtualRight, async (request) => {
@@ -143,7 +143,7 @@ export default async function groupChatRoutes(app: FastifyInstance): Promise<voi
     return ok(withOrigin(info, originOf(request)))
   })
 
-  app.get('/chat/generateNickName', virtualRight, async () => ok({ nickName: proposal() }))
+  app.get('/chat/generateNickName', virtualRight, async () => ok<NickName>({ nickName: proposal() }))
 
   app.post('/chat/addVirtualUser', virtualRight, async (request: FastifyRequest) => {
     const body = readBody<AddVirtualUserParams>(request)

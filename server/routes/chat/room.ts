@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { PagedList, PagedRecords } from '../../../src/api/types/paging'
-import type { ChatContactRow, ChatMessage } from '../../../src/api/types/chat'
+import type { ChatContactRow, ChatMessage, ValidMsg } from '../../../src/api/types/chat'
 import { contentAllowed, groupMessages, historyPage, memberFromUser, memberOf, pairMessages, REFUSED_MESSAGE, senderOf, storeMessage, type GroupMember } from '../../data/chatStore'
 import { groupRecord, levelOf, ownIdentity } from '../../data/groups'
 import { originOf, readBody, readQuery, record, text, wholeNumber } from '../../lib/body'
@@ -96,7 +96,7 @@ export default async function roomChatRoutes(app: FastifyInstance): Promise<void
 
   app.post('/chat/validMsg', auth, async (request) => {
     const allowed = contentAllowed(readBody<{ msgType: unknown; msgContent: unknown; carInfo: unknown }>(request))
-    return allowed ? ok({ validMsg: true }) : { code: CODE.OK, data: { validMsg: false }, message: REFUSED_MESSAGE }
+    return allowed ? ok<ValidMsg>({ validMsg: true }) : { code: CODE.OK, data: { validMsg: false }, message: REFUSED_MESSAGE }
   })
 
   app.get('/chat/queryCarInfo', auth, async (request) => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { EarnestShareDetails, GroupInvitationDetail, OwnerChatIntro } from '../../../src/api/types/chat'
+import type { EarnestShareDetails, GroupInvitation, GroupInvitationDetail, OwnerChatIntro, ShareLink } from '../../../src/api/types/chat'
 import { memberOf } from '../../data/chatStore'
 import { groupRecord } from '../../data/groups'
 import { inboxOf, type Invitation } from '../../data/inbox'
@@ -22,7 +22,7 @@ export default async function talkOwnerChatRoutes(app: FastifyInstance): Promise
     if (!isRole(roleType)) return fail(CODE.BAD_REQUEST, '身份有误')
     const invitation: Invitation = { inviteId: String(state.nextId++), groupId: group.groupId, roleType, invitedBy: request.user!.userId, createTime: formatLocal(app.now()) }
     inboxOf(state).invitations.set(invitation.inviteId, invitation)
-    return ok({ inviteId: invitation.inviteId, qrCodeUrl: inviteAddress(request, invitation, false) })
+    return ok<GroupInvitation>({ inviteId: invitation.inviteId, qrCodeUrl: inviteAddress(request, invitation, false) })
   })
 
   app.get('/chat/inviteGroupDetails', auth, async (request) => {
@@ -51,6 +51,6 @@ export default async function talkOwnerChatRoutes(app: FastifyInstance): Promise
   app.post('/chat/chatShareLink', auth, async (request) => {
     const share = shareOf(request, readBody<{ shareId: unknown }>(request).shareId)
     if (!share) return fail(CODE.NOT_FOUND, '链接已失效')
-    return ok({ path: `${GROUP_PAY_PAGE}?shareId=${share.shareId}` })
+    return ok<ShareLink>({ path: `${GROUP_PAY_PAGE}?shareId=${share.shareId}` })
   })
 }

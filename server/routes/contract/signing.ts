@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { SignatoryInfo } from '../../../src/api/types/contract'
+import type { SignLink, SignatoryInfo } from '../../../src/api/types/contract'
 import { companyEntry, signRecord, templateById } from '../../data/contracts'
 import { requireStaff, requireUser } from '../../lib/auth'
 import { originOf, readBody, readQuery, record, text } from '../../lib/body'
@@ -101,7 +101,7 @@ export default async function signingContractRoutes(app: FastifyInstance): Promi
     if (!c || !r) return fail(CODE.NOT_FOUND, '您不是该合同的签署人')
     if (!maySignNow(c, r, viewer)) return fail(CODE.BAD_REQUEST, '合同当前不可签署')
     if (viewer.isCertificate !== 1) return fail(REAL_NAME_FIRST, '请先完成实名认证')
-    return ok({ signUrl: signPageUrl(originOf(request), r) })
+    return ok<SignLink>({ signUrl: signPageUrl(originOf(request), r) })
   })
 
   // The consignment agreement: the one who opens it signs as themselves.
@@ -112,7 +112,7 @@ export default async function signingContractRoutes(app: FastifyInstance): Promi
     if (!c || c.type !== CONSIGNMENT_TYPE) return fail(CODE.NOT_FOUND, CONTRACT_MISSING)
     if (c.contractStatus === 1 || c.contractStatus === 2) return fail(CODE.BAD_REQUEST, '合同已签署或已撤销')
     const own = c.signRecordList.find((r) => isOwnRecord(r, viewer))
-    if (own) return own.status === 0 ? ok({ signUrl: signPageUrl(originOf(request), own) }) : fail(CODE.BAD_REQUEST, '您已完成签署')
+    if (own) return own.status === 0 ? ok<SignLink>({ signUrl: signPageUrl(originOf(request), own) }) : fail(CODE.BAD_REQUEST, '您已完成签署')
     if (c.signRecordList.length) return fail(CODE.FORBIDDEN, '该合同已有签署人')
     const info = record(body.signatoryInfo)
     const signatoryName = text(info.signatoryName).slice(0, 20)
@@ -123,6 +123,6 @@ export default async function signingContractRoutes(app: FastifyInstance): Promi
     c.signRecordList.push(r)
     c.contractStatus = 0
     if (!c.expireTime) c.expireTime = formatDate(app.now() + 30 * 86_400_000)
-    return ok({ signUrl: signPageUrl(originOf(request), r) })
+    return ok<SignLink>({ signUrl: signPageUrl(originOf(request), r) })
   })
 }

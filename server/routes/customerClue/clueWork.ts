@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { Address } from '../../../src/api/types/platform'
 import { type ClueCustomer } from '../../data/clueWork'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
@@ -109,7 +110,7 @@ export default async function clueWorkCustomerClueRoutes(app: FastifyInstance): 
       if ('code' in sheet) return sheet
       const id = `clue-${hashOf(`${user.userId}|${app.now()}|${sheets.size}`).toString(36)}`
       sheets.set(id, { staffId: user.staffId, ...sheet })
-      return ok({ url: `${originOf(request)}/media/sheet/${id}.xls` })
+      return ok<Partial<Address>>({ url: `${originOf(request)}/media/sheet/${id}.xls` })
     }
     if (exportType !== '3') return fail(CODE.BAD_REQUEST, '暂不支持该导出类型')
     const team = clue.workers.filter((id) => mayView(user, id))
@@ -124,6 +125,6 @@ export default async function clueWorkCustomerClueRoutes(app: FastifyInstance): 
       })
     const id = `acard-${hashOf(`${user.userId}|${app.now()}|${sheets.size}`).toString(36)}`
     sheets.set(id, { staffId: user.staffId, name: 'A卡管理表', rows: [header, ...rows] })
-    return ok({ url: `${originOf(request)}/media/sheet/${id}.xls` })
+    return ok<Partial<Address>>({ url: `${originOf(request)}/media/sheet/${id}.xls` })
   })
 }

@@ -1,6 +1,7 @@
 import { acceptUploads } from '../../lib/multipart'
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import type { UploadPolicy } from '../../../src/api/types/platform'
 import { requireUser } from '../../lib/auth'
 import { originOf } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
@@ -33,7 +34,7 @@ export default async function fileFileRoutes(app: FastifyInstance): Promise<void
     const token = randomBytes(24).toString('base64url')
     const signature = sign(policy + key)
     policies.set(token, { key, policy, signature, expiresAt })
-    return ok({
+    return ok<UploadPolicy>({
       'cos-host': originOf(request) + BUCKET_PATH,
       key,
       policy,

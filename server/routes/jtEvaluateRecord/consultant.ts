@@ -4,7 +4,7 @@ import { originOf, readBody, text } from '../../lib/body'
 import { ok } from '../../lib/envelope'
 import { bodyPage, pagedList } from '../../lib/paging'
 import { withOrigin } from '../../domains/chatRoom'
-import { reviewsOf } from '../../domains/consultant'
+import { reviewsOf } from '../../data/consultants'
 
 export default async function consultantJtEvaluateRecordRoutes(app: FastifyInstance): Promise<void> {
   app.post('/jtEvaluateRecord/evaluatePage', async (request) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { Address } from '../../../src/api/types/platform'
 import type { EvaluationRecord } from '../../../src/api/types/evaluation'
 import { requireStaff, requireUser } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
@@ -20,6 +21,6 @@ export default async function staffWorkJtEvaluateRecordRoutes(app: FastifyInstan
   app.post('/jtEvaluateRecord/getPosterUrl', { preHandler: requireUser }, async (request) => {
     const evaluation = work.evaluations.find((e) => e.evaluateId === text(readBody<EvaluationRecord>(request).evaluateId))
     if (!evaluation) return fail(CODE.NOT_FOUND, '评价不存在')
-    return ok({ url: `${originOf(request)}/media/poster/evaluation/${evaluation.evaluateId}.jpg` })
+    return ok<Address>({ url: `${originOf(request)}/media/poster/evaluation/${evaluation.evaluateId}.jpg` })
   })
 }

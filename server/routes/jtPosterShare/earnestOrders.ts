@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { Address } from '../../../src/api/types/platform'
 import { randomBytes } from 'node:crypto'
 import { requireUser } from '../../lib/auth'
 import { originOf, readBody, record, text } from '../../lib/body'
@@ -33,6 +34,6 @@ export default async function earnestOrdersJtPosterShareRoutes(app: FastifyInsta
     if (posters.size >= POSTER_LIMIT) posters.delete(posters.keys().next().value as string)
     const file = `${randomBytes(12).toString('hex')}.jpg`
     posters.set(file, poster)
-    return ok({ url: `${originOf(request)}/media/poster/${file}` })
+    return ok<Partial<Address>>({ url: `${originOf(request)}/media/poster/${file}` })
   })
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { PenaltyRule } from '../../../src/api/types/staff'
 import { owedPenaltyOf } from '../../data/workbench'
 import { requireStaff } from '../../lib/auth'
 import { readQuery, text } from '../../lib/body'
@@ -10,7 +11,7 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
   app.get('/staffData/penaltyRule', { preHandler: requireStaff() }, async (request) => {
     const penalty = owedPenaltyOf(state, request.user!.userId)
     if (!penalty || penalty.date !== text(readQuery<{ date: string }>(request).date)) return fail(CODE.NOT_FOUND, '未找到处罚规则')
-    return ok({ description: penalty.description, amount: penalty.amount, isOvertime: 0, overtimeType: 0 })
+    return ok<PenaltyRule>({ description: penalty.description, amount: penalty.amount, isOvertime: 0, overtimeType: 0 })
   })
 
   app.get('/staffData/staffMonthWorkData', { preHandler: requireStaff() }, async (request) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { RealNameAuthInfo } from '../../../src/api/types/account'
 import { certDetails, maySeeIdentity, viewedCarRow } from '../../data/contracts'
 import { requireUser } from '../../lib/auth'
 import { readQuery, text } from '../../lib/body'
@@ -24,6 +25,6 @@ export default async function contractUserRoutes(app: FastifyInstance): Promise<
     const target = app.db.userById(request.params.userId)
     if (!target) return fail(CODE.NOT_FOUND, '用户不存在')
     if (!maySeeIdentity(request.user!, target)) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
-    return ok(certDetails(target, stateOf(app).certs.get(target.userId)))
+    return ok<RealNameAuthInfo>(certDetails(target, stateOf(app).certs.get(target.userId)))
   })
 }

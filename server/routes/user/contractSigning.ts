@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { Address } from '../../../src/api/types/platform'
 import { pageToken } from '../../data/contracts'
 import { requireUser } from '../../lib/auth'
 import { originOf, readBody, text } from '../../lib/body'
@@ -24,7 +25,7 @@ export default async function contractSigningUserRoutes(app: FastifyInstance): P
     if (phone !== user.phone) return fail(CODE.BAD_REQUEST, '请填写本人登录的手机号')
     const token = pageToken()
     stateOf().pendingCerts.set(token, { userId: user.userId, realName, certNo, phone })
-    return ok({ url: `${originOf(request)}/esign/#/cert?token=${token}` })
+    return ok<Address>({ url: `${originOf(request)}/esign/#/cert?token=${token}` })
   })
 
   app.get('/user/unbindCert', { preHandler: requireUser }, async (request) => {

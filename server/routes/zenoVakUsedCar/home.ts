@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import type { CarListPage, CarPosterParams } from '../../../src/api/types/car'
+import type { Address } from '../../../src/api/types/platform'
+import type { CarCount, CarListPage, CarPosterParams } from '../../../src/api/types/car'
 import { matchesQuery } from '../../data/carQuery'
 import { optionalUser } from '../../lib/auth'
 import { originOf, readBody, text, wholeNumber } from '../../lib/body'
@@ -10,7 +11,7 @@ import { NOTE_POSTER, POSTER_TYPES, PRICE_CUT_PAGE, homeKit } from '../../domain
 
 export default async function homeZenoVakUsedCarRoutes(app: FastifyInstance): Promise<void> {
   const { db, onSale, noteCarOf } = homeKit(app)
-  app.get('/zenoVakUsedCar/carCount', async () => ok({ totalNum: db.cars.filter(onSale).length }))
+  app.get('/zenoVakUsedCar/carCount', async () => ok<CarCount>({ totalNum: db.cars.filter(onSale).length }))
 
   app.post('/zenoVakUsedCar/revisePricePage', async (request) => {
     const body = readBody<CarListPage>(request)
@@ -30,6 +31,6 @@ export default async function homeZenoVakUsedCarRoutes(app: FastifyInstance): Pr
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
     if (!POSTER_TYPES.has(type)) return fail(CODE.BAD_REQUEST, '海报类型有误')
     const folder = type === NOTE_POSTER ? 'note' : 'car'
-    return ok({ url: `${originOf(request)}/media/poster/${folder}/${encodeURIComponent(type === NOTE_POSTER ? id : car.id)}.jpg` })
+    return ok<Address>({ url: `${originOf(request)}/media/poster/${folder}/${encodeURIComponent(type === NOTE_POSTER ? id : car.id)}.jpg` })
   })
 }

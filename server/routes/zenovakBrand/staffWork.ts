@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { IntervalPrice } from '../../../src/api/types/catalogue'
 import { requireUser } from '../../lib/auth'
 import { readQuery, text } from '../../lib/body'
 import { ok } from '../../lib/envelope'
@@ -11,6 +12,6 @@ export default async function staffWorkZenovakBrandRoutes(app: FastifyInstance):
     const prices = db.cars.filter((c) => c.brand === text(brand) && c.brandModel === text(brandModel) && c.carSourceType === '0').map((c) => c.price)
     if (!prices.length) return ok(null)
     const round = (n: number) => Math.round(n * 10) / 10
-    return ok({ minPrice: round(Math.min(...prices) * 0.85), maxPrice: round(Math.max(...prices) * 1.15) })
+    return ok<IntervalPrice>({ minPrice: round(Math.min(...prices) * 0.85), maxPrice: round(Math.max(...prices) * 1.15) })
   })
 }

@@ -1,4 +1,5 @@
-import { PEOPLE, userIdOf, type Db } from '../data'
+import { PEOPLE, userIdOf } from './people'
+import type { Db } from './db'
 import { formatLocal } from '../lib/time'
 
 export const DAY = 86_400_000
