@@ -1,4 +1,3 @@
-import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { ClueWork } from './clueWork'
 import type { StaffWork } from './staffWork'
 import type { Brand, Car, City, Model, Series, Store, User, WechatIdentity } from './types'
