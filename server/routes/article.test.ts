@@ -17,10 +17,11 @@ describe('the posts of the stand-in', () => {
     expect(mine).toMatchObject({ articleId: FIRST, likePoint: true, articleZanCount: 1, favoritesPoint: true, score: 4, scoreCount: 1 })
     const anonymous = await row(h, undefined, `?userId=${mine.userInfo.userId}`)
     expect(anonymous).toMatchObject({ likePoint: false, favoritesPoint: false, score: 0, articleZanCount: 1 })
-    // A second rating is refused; an unlike brings the count back.
-    expect((await h.post('/logOperatorArticle/favorites', { objectId: FIRST, score: 5 }, { token: buyer.token })).json().code).toBe(400)
+    // A second rating replaces the first, a rating out of range is refused; an unlike brings the count back.
+    await h.post('/logOperatorArticle/favorites', { objectId: FIRST, score: 5 }, { token: buyer.token })
+    expect((await h.post('/logOperatorArticle/favorites', { objectId: FIRST, score: 6 }, { token: buyer.token })).json().code).toBe(400)
     await h.post('/logOperatorArticle/favorites', { objectId: FIRST, likePoint: false }, { token: buyer.token })
-    expect((await row(h, buyer.token)).articleZanCount).toBe(0)
+    expect(await row(h, buyer.token)).toMatchObject({ articleZanCount: 0, score: 5, scoreCount: 1 })
   })
 
   it('should refuse anonymous writes', async () => {

@@ -21,7 +21,7 @@ export default async function logOperatorArticleRoutes(app: FastifyInstance): Pr
     else if (body.score !== undefined) {
       const score = Number(body.score)
       if (!Number.isInteger(score) || score < 1 || score > 5) return fail(CODE.BAD_REQUEST, '评分有误')
-      if (state.scores.has(key(user.userId, id))) return fail(CODE.BAD_REQUEST, '您已评过分')
+      // A later rating replaces the viewer's earlier one (the video page lets the viewer change it).
       state.scores.set(key(user.userId, id), score)
     } else return fail(CODE.BAD_REQUEST, '请求参数有误')
     return ok(null)

@@ -61,4 +61,12 @@ describe('the post page state', () => {
     await p.rate(4)
     expect(p.detail.value).toMatchObject({ score, scoreCount: count })
   })
+
+  it('should count a changed rating as no new rater', async () => {
+    vi.mocked(articleRate).mockResolvedValue({ code: 200 } as never)
+    const p = page()
+    await p.rate(4)
+    await p.rate(2)
+    expect(p.detail.value).toMatchObject({ score: 2, scoreCount: 3 })
+  })
 })

@@ -118,10 +118,13 @@ export function usePostPage() {
       detail.value = { ...detail.value, score: 0 }
       return
     }
+    const first = !Number(detail.value.score)
     detail.value = { ...detail.value, score }
     const outcome = await runRequest(() => articleRate({ objectId: articleIdOf(detail.value!), userId: signedInUserId(), score }), { done: '评分成功!' })
-    if (outcome.kind !== 'done' && detail.value) detail.value = { ...detail.value, score: 0 }
-    else if (detail.value) detail.value = { ...detail.value, scoreCount: (Number(detail.value.scoreCount) || 0) + 1 }
+    if (!detail.value) return
+    if (outcome.kind !== 'done') detail.value = { ...detail.value, score: 0 }
+    // A changed rating (the video page) is no new rater.
+    else if (first) detail.value = { ...detail.value, scoreCount: (Number(detail.value.scoreCount) || 0) + 1 }
   }
 
   return {
