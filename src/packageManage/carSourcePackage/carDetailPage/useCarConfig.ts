@@ -8,24 +8,17 @@ import { buttonThemes, consultCall, detailRequestType, detailTypeAfterLoad, seco
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, onLoad, onShow } from '@/kit/router'
-import { getStorageSync, type StorageKey } from '@/kit/storage'
+import { getStorageSync } from '@/kit/storage'
 import { useStaffShareStore } from '@/store/modules/staffShare'
-import { toLogin } from '@/utils/tools/toLogin'
 import { maskedPhone } from './carConfigFacts'
+import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 
 /** The toast of an accepted floor-price or owner request. */
 export const BOOKED_TEXT = '预约成功，专业产品顾问将在稍后联系您'
 
 const DETAIL_TYPES: readonly DetailType[] = ['usedCar', 'newCar', 'clueCar']
-const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
 const present = (value: string | undefined): value is string => value !== undefined && value !== ''
-
-function signedIn(): boolean {
-  if (stored('userId')) return true
-  toLogin()
-  return false
-}
 
 function storedAdcode(): string {
   const location = getStorageSync('carLocalLocation')
@@ -56,7 +49,7 @@ export function useCarConfig() {
     const type = detailType.value
     if (!type) return
     const id = carId.value
-    const who = { id, userId: stored('userId'), adcode: storedAdcode() }
+    const who = { id, userId: signedInUserId(), adcode: storedAdcode() }
     try {
       const res = type === 'clueCar' ? await CarClueDetail(who) : await getCarDetail({ ...who, type: detailRequestType(isWholesale, lowerPriceType) })
       if (res?.code !== CODE.OK || !res.data || typeof res.data !== 'object') return
@@ -68,9 +61,9 @@ export function useCarConfig() {
   }
 
   const appointment = (): CarAppointmentParams => ({
-    param: { carId: carId.value, userName: stored('nickName'), phoneNumber: stored('phone') },
+    param: { carId: carId.value, userName: signedInProfile().nickName, phoneNumber: signedInProfile().phone },
     type: 4,
-    userId: stored('userId'),
+    userId: signedInUserId(),
   })
 
   // A floor-price or owner request: "查询中..." until the reply (or none), then the toast; `accepted` runs on success.
@@ -82,19 +75,19 @@ export function useCarConfig() {
 
   /** "支付诚意金". */
   function handlePay() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     void navigateTo({ url: buildUrl('/subPageD/order/submit', { carId: String(carDetail.value.id ?? carId.value), detailType: kind.value }) }).catch(() => undefined)
   }
 
   /** "电话咨询". */
   function callUs() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     void consultCall(carId.value, carDetail.value)
   }
 
   /** "询问底价" of a new car. */
   function handleQueryPrice() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     void book(() => getQueryPrice(appointment()))
   }
 
@@ -105,7 +98,7 @@ export function useCarConfig() {
 
   /** The pop-up's "和车主谈": the request credits the staff member whose share link the user came by. */
   function handleContactOwners() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     const assignUserId = staffShare.currentStaffShare?.userId ?? ''
     void book(
       () => contactOwnersApi({ ...appointment(), assignUserId }),
@@ -118,12 +111,12 @@ export function useCarConfig() {
     detailType.value = DETAIL_TYPES.find((type) => type === query.detailType) ?? ''
     lowerPriceType = present(query.lowerPriceType) ? query.lowerPriceType : null
     isWholesale = present(query.isWholesale) && query.isWholesale !== 'null' ? query.isWholesale : null
-    if (!stored('userId')) toLogin()
+    requireSignIn()
     void getCarDetailFun()
   })
 
   onShow(() => {
-    phoneNum.value = maskedPhone(stored('phone'))
+    phoneNum.value = maskedPhone(signedInProfile().phone)
   })
 
   return { carId, detailType: kind, carDetail, phoneNum, sheetOpen, second, themes, getCarDetailFun, handlePay, callUs, handleQueryPrice, handleOpen, handleContactOwners }

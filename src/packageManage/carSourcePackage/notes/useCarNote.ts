@@ -8,10 +8,10 @@ import { isCancel, KitError } from '@/kit/errors'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { getCurrentPages, onLoad } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 const NOTE_PAGE = '/packageManage/carSourcePackage/notes/index'
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
@@ -38,7 +38,7 @@ export function useCarNote() {
   const title = computed(() => `${detail.value.brandName ?? ''}${detail.value.brandModelName ?? ''}`)
 
   async function load(): Promise<void> {
-    const who = { id: carId.value, userId: String(getStorageSync('userId') ?? '') }
+    const who = { id: carId.value, userId: signedInUserId() }
     try {
       const res = detailType.value === 'clueCar' ? await CarClueDetail(who) : await getCarDetail({ ...who, type: 1 })
       if (res?.code === CODE.OK && res.data && typeof res.data === 'object') detail.value = res.data
@@ -50,7 +50,7 @@ export function useCarNote() {
   async function share(): Promise<void> {
     const car = detail.value
     const outcome = await runRequest(
-      () => carPosterUrlApi({ carId: String(car.id ?? carId.value), type: 2, drawInfo: { imgUrlList: car.pic ?? '' }, userId: String(getStorageSync('userId') ?? '') }),
+      () => carPosterUrlApi({ carId: String(car.id ?? carId.value), type: 2, drawInfo: { imgUrlList: car.pic ?? '' }, userId: signedInUserId() }),
       { loading: { title: '分享中...', mask: true }, refused: false },
     )
     if (outcome.kind === 'noReply') return console.warn('[notes] poster failed', outcome.error)
