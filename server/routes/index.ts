@@ -1,3 +1,8 @@
+import articleRoutes from './article'
+import commentRoutes from './comment'
+import replyRoutes from './reply'
+import logLikeCommentRoutes from './logLikeComment'
+import logOperatorArticleRoutes from './logOperatorArticle'
 import type { FastifyPluginAsync } from 'fastify'
 import type { DomainOptions } from '../lib/context'
 import standInRoutes from './__standin'
@@ -155,6 +160,11 @@ export const DOMAINS: readonly Domain[] = [
   { routes: userOrderRoutes },
   { routes: carThirdPartyRoutes },
   { routes: chatRoomRoutes },
+  { routes: articleRoutes },
+  { routes: commentRoutes },
+  { routes: replyRoutes },
+  { routes: logLikeCommentRoutes },
+  { routes: logOperatorArticleRoutes },
   { routes: tipOffRoutes },
   { routes: orderRecordRoutes },
   { routes: carDeliverRoutes },
