@@ -54,6 +54,7 @@ export default async function areaRoutes(app: FastifyInstance): Promise<void> {
         cityCode: nearest.code,
         proCode: nearest.code.slice(0, 2).padEnd(12, '0'),
       },
+      formatted_address: `${nearest.province === nearest.name ? '' : nearest.province}${nearest.name}`,
     })
   })
 }

@@ -45,6 +45,8 @@ export interface LocationName {
     cityCode: string
     proCode: string
   }
+  /** The place written out, for photo watermarks. */
+  formatted_address?: string
 }
 
 /** The provinces and cities in letter groups. */

@@ -1,6 +1,8 @@
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
+import type { PenaltyRule, StaffRanking, WorkData } from '../types/performance'
 import type { ExePenaltyParams } from './../types/workbench'
+export type { PenaltyRule, StaffRanking, WorkData } from '../types/performance'
 export type { ExePenaltyParams } from './../types/workbench'
 
 export interface WorkDataParams {
@@ -9,12 +11,6 @@ export interface WorkDataParams {
   staffId: string | number
 }
 
-/** The staff member's work figures of a period, shown as they come. */
-export interface WorkData {
-  /** The daily plan: `penaltyStatus` 1 when a penalty is due. */
-  planResult?: { result: unknown; penaltyStatus: number }
-  weekPerformance?: unknown
-}
 
 /** The query of team data and rankings. */
 export interface TeamDataQuery extends PathPaging {
@@ -39,13 +35,6 @@ export interface PenaltyRuleParams {
   date: string
 }
 
-export interface PenaltyRule {
-  amount: number
-  isOvertime: number
-  /** 1 proof by a watermarked photo, 2 proof by scanning the front-desk QR code. */
-  overtimeType: number
-  description?: string
-}
 
 /** The staff member's work figures of a period. */
 export const workDataApi = (params: WorkDataParams) =>
@@ -55,7 +44,7 @@ export const workDataApi = (params: WorkDataParams) =>
 export const staffMonthWorkDataApi = () => http.middleware<unknown>({ method: 'GET', url: '/staffData/staffMonthWorkData' })
 
 /** The staff member's ranking card (no data hides it). */
-export const staffRankingApi = () => http.middleware<unknown>({ method: 'GET', url: '/staffData/staffRanking' })
+export const staffRankingApi = () => http.middleware<StaffRanking | null>({ method: 'GET', url: '/staffData/staffRanking' })
 
 /** Per-person or per-team figures, a page at a time. */
 export const teamWorkDataApi = ({ page, limit, ...query }: TeamDataQuery) =>

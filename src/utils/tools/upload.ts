@@ -19,8 +19,11 @@ export class UploadFailure extends Error {
   }
 }
 
-function fail(code: number, message?: string): never {
-  const text = code === CODE.FILE_TOO_LARGE ? TOO_LARGE_TEXT : message || FAILED_TEXT
+/** The texts of the watermarked photo uploads of the staff's work records. */
+const PHOTO_TEXTS = { tooLarge: '上传的文件过大，请压缩后重试', failed: '上传图片失败' } as const
+
+function fail(code: number, message?: string, texts: { tooLarge: string; failed: string } = { tooLarge: TOO_LARGE_TEXT, failed: FAILED_TEXT }): never {
+  const text = code === CODE.FILE_TOO_LARGE ? texts.tooLarge : message || texts.failed
   void showToast({ title: text, icon: 'none' })
   throw new UploadFailure(text, code)
 }
@@ -41,5 +44,24 @@ export async function uniUploadImage(path: string): Promise<string> {
     fail(err instanceof HttpFailure ? err.statusCode : 0)
   }
   if (reply.code !== CODE.OK) fail(reply.code, reply.message)
+  return reply.data
+}
+
+/**
+ * Uploads a photo of a work record with the platform's watermark fields
+ * (`watermarkType` 1 stamps it from `param`, the JSON text of the staff
+ * member's name and place; 0 none). A stored address resolves unchanged; a
+ * failure shows "上传的文件过大，请压缩后重试" (413) or the reply's message,
+ * else "上传图片失败", and rejects with an `UploadFailure`.
+ */
+export async function uploadWorkPhoto(path: string, watermarkType: 0 | 1, param: string): Promise<string> {
+  if (!isTempFilePath(path)) return path
+  let reply
+  try {
+    reply = await uploadFileApi({ filePath: path, formData: { watermarkType, param } }).reply
+  } catch (err) {
+    fail(err instanceof HttpFailure ? err.statusCode : 0, undefined, PHOTO_TEXTS)
+  }
+  if (reply.code !== CODE.OK) fail(reply.code, reply.message, PHOTO_TEXTS)
   return reply.data
 }
