@@ -4,7 +4,9 @@ import { requireUser } from '../lib/auth'
 import { originOf } from '../lib/body'
 import { notFound } from '../lib/pictures'
 import { CODE, fail, ok } from '../lib/envelope'
-import { drawMonogram } from '../media/svg'
+import { drawMonogram, escapeXml } from '../media/svg'
+import { formatLocal } from '../lib/time'
+import { performanceOf } from '../data/performance'
 import type { DomainOptions } from './index'
 import { rasterize } from '../media/raster'
 
@@ -41,6 +43,27 @@ export function sniff(body: Buffer): Kind {
   if (ascii(0, 4) === 'PK\x03\x04') return { type: 'application/zip', ext: 'zip', inline: false }
   if (body.subarray(0, 4).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0]))) return { type: 'application/vnd.ms-excel', ext: 'xls', inline: false }
   return OTHER
+}
+
+/** The place of a watermark's `param` (JSON text); the name in it is not trusted. */
+function placeOf(param: FormDataEntryValue | null | undefined): string {
+  try {
+    const address = (JSON.parse(String(param ?? '')) as { address?: unknown }).address
+    return typeof address === 'string' ? address.slice(0, 60) : ''
+  } catch {
+    return ''
+  }
+}
+
+/** A photo with the watermark band along its foot. */
+function stampSvg(body: Buffer, type: string, lines: string[]): string {
+  const shown = lines.filter(Boolean)
+  const band = shown.map((line, i) => `<text x="32" y="${760 + i * 44}" font-family="sans-serif" font-size="34" fill="#fff">${escapeXml(line)}</text>`).join('')
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="900" viewBox="0 0 1200 900">` +
+    `<rect width="1200" height="900" fill="#000"/><image href="data:${type};base64,${body.toString('base64')}" width="1200" height="900" preserveAspectRatio="xMidYMid slice"/>` +
+    `<rect y="720" width="1200" height="180" fill="rgba(0,0,0,0.45)"/>${band}</svg>`
+  )
 }
 
 const isMedia = (kind: Kind) => /^(image|video)\//.test(kind.type)
@@ -155,6 +178,16 @@ export default async function fileRoutes(app: FastifyInstance, opts: DomainOptio
     if (!body || body.length === 0) return fail(CODE.BAD_REQUEST, '请选择文件')
     const kind = sniff(body)
     if (String(form?.get('isCheck') ?? '') === '1' && !isMedia(kind)) return fail(CODE.BAD_REQUEST, '文件内容不合规')
+    if (String(form?.get('watermarkType') ?? '') === '1') {
+      if (!/^image\//.test(kind.type)) return fail(CODE.BAD_REQUEST, '文件内容不合规')
+      // The platform stamps the proof itself: the signed-in name, its own clock, and the place the app sent.
+      const place = placeOf(form?.get('param'))
+      const stamped = await rasterize(stampSvg(body, kind.type, [request.user!.nickName, formatLocal(app.now()), place]), 'jpeg')
+      const path = `${UPLOAD_PATH}${randomName()}.jpg`
+      store.put(path, { body: stamped, kind: { type: 'image/jpeg', ext: 'jpg', inline: true }, trusted: true })
+      performanceOf(app.db, app.now).stamped.set(path, { userId: request.user!.userId, at: app.now() })
+      return ok(originOf(request) + path)
+    }
     const path = `${UPLOAD_PATH}${randomName()}.${kind.ext}`
     store.put(path, { body, kind })
     return ok(originOf(request) + path)

@@ -160,6 +160,15 @@ export default async function staffWorkRoutes(app: FastifyInstance): Promise<voi
     return ok(work.departments.filter((d) => d.storeId === storeId).map(({ deptId, deptName }) => ({ deptId, deptName })))
   })
 
+  app.get('/jtDepartment/allDeptList', { preHandler: requireStaff() }, async () =>
+    ok(
+      work.departments.map(({ deptId, deptName, storeId }) => {
+        const store = db.stores.find((s) => s.id === storeId)
+        return { deptId, deptName, storeId, storeInfo: { storeShortName: store?.cityName ?? '', storeName: store?.storeName ?? '' } }
+      }),
+    ),
+  )
+
   app.get('/zenovakHouse/list', { preHandler: requireStaff() }, async () => ok([...work.showrooms]))
 
   // ——— Sale orders ———
