@@ -100,7 +100,11 @@ export function usePenalty(host: PenaltyHost) {
     if (!rule.value.isOvertime) return
     try {
       const res = await scanCode({ onlyFromCamera: true })
-      if (res.errMsg === 'scanCode:ok') navigateTo({ url: buildUrl(CLOCK_OUT_PAGE, { q: res.result }) })
+      if (res.errMsg === 'scanCode:ok') {
+        // The pop-up lies above every page of the column: it goes before the clock-out page opens.
+        host.close()
+        navigateTo({ url: buildUrl(CLOCK_OUT_PAGE, { q: res.result }) })
+      }
       else void showToast({ title: res.errMsg, icon: 'none' })
     } catch (err) {
       if (!isCancel(err)) void showToast({ title: err instanceof KitError ? err.errMsg : String(err), icon: 'none' })
