@@ -119,15 +119,7 @@ export interface StaffRanking {
   ranking?: number
 }
 
-/** The day's penalty rule of a missed plan. */
-export interface PenaltyRule {
-  description?: string
-  /** The overtime hour as shown ("20:00"). */
-  overtime?: string
-  /** In yuan. */
-  amount?: number
-  /** True once the overtime hour has been reached. */
-  isOvertime?: boolean | number
-  /** 1 a watermarked photo, 2 a scanned clock-out at the front desk. */
-  overtimeType?: number
+/** A ranking with the figures beside its rows. */
+export interface PerformanceRanking {
+  list: unknown[]
 }

@@ -97,3 +97,37 @@ export interface BuyGuideEntry {
   type?: number | string
   resource?: string
 }
+
+/** The day's penalty rule of a missed plan. */
+export interface PenaltyRule {
+  /** In yuan. */
+  amount?: number
+  /** The overtime hour as shown ("20:00"). */
+  overtime?: string
+  /** True once the overtime hour has been reached. */
+  isOvertime?: boolean | number
+  /** 1 proof by a watermarked photo, 2 proof by scanning the front-desk QR code. */
+  overtimeType?: number
+  description?: string
+}
+
+export interface LoginStaffInfo {
+  staffId: string
+  staffName: string
+  empNo: string
+  isSalesPartner: number
+}
+
+/** A manager's scope row; an empty `deptId` stands for a whole store. */
+export interface ScopeRow {
+  deptId: string
+  deptName: string
+  staffId: string
+  storeId: string
+  userId: string
+}
+
+/** A staff member's store. */
+export interface StaffStore {
+  storeId: string
+}

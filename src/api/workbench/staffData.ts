@@ -1,8 +1,10 @@
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
-import type { PenaltyRule, StaffRanking, WorkData } from '../types/performance'
 import type { ExePenaltyParams } from './../types/workbench'
-export type { PenaltyRule, StaffRanking, WorkData } from '../types/performance'
+import type { PenaltyRule } from '../types/staff'
+export type { PenaltyRule } from '../types/staff'
+import type { StaffRanking, WorkData } from '../types/performance'
+export type { StaffRanking, WorkData } from '../types/performance'
 export type { ExePenaltyParams } from './../types/workbench'
 
 export interface WorkDataParams {
@@ -34,7 +36,6 @@ export interface PenaltyRuleParams {
   /** The day of the missed plan. */
   date: string
 }
-
 
 /** The staff member's work figures of a period. */
 export const workDataApi = (params: WorkDataParams) =>

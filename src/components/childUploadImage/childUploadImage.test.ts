@@ -31,7 +31,8 @@ describe('childUploadImage', () => {
     const [a, b, c] = [deferred(), deferred(), deferred()]
     chosen.paths = ['blob:a', 'blob:b', 'blob:c']
     chosen.uploads.set('blob:a', () => a.promise).set('blob:b', () => b.promise).set('blob:c', () => c.promise)
-    const grid = mount(childUploadImage, { props: { value: ['old'] } })
+    const given = ['old']
+    const grid = mount(childUploadImage, { props: { value: given } })
     await grid.get('[data-testid="upload-grid-add"]').trigger('click')
     await flushPromises()
     // The uploads run together: the last one finishes first.
@@ -42,7 +43,7 @@ describe('childUploadImage', () => {
     a.resolve('A')
     await flushPromises()
     expect(grid.emitted('input')).toEqual([[['old', 'A', 'C']]])
-    expect(grid.props('value')).toEqual(['old'])
+    expect(given).toEqual(['old'])
   })
 
   it('should emit nothing and show no loading when the pick is cancelled', async () => {

@@ -11,6 +11,7 @@ import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, MINI_PROGRAM_ID, shareWebUrl } from './shareSettings'
 import { decimalText } from '@/lib/decimal'
+import { isPresent } from '@/lib/values'
 
 /** The kind of car page the sheet belongs to. */
 export type CarSharePage = 'carDetail' | 'newCarDetail' | 'clueDetail'
@@ -34,7 +35,7 @@ const ID_KEYS: Record<string, string> = { carDetail: 'carId', newCarDetail: 'new
 
 /** Any value other than null, empty and 0 marks a wholesale car. */
 export function isWholesaleCar(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) !== 0
+  return isPresent(value) && Number(value) !== 0
 }
 
 /**

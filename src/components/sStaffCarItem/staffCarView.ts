@@ -93,7 +93,7 @@ export function outerStatusBadge(item: StaffCarRecord): { text: string; backgrou
 }
 
 /** The status badge colour: black while on sale (`status` 0), red otherwise. */
-export const statusColour = (item: StaffCarRecord): string => (Number(item.status) === 0 ? '#000000' : '#E11212')
+export const statusColour = (item: StaffCarRecord): string => (Number(item.status) === 0 ? '#000000' : 'var(--jt-color-brand)')
 
 /** The tag picture before the name. */
 export function titleTag(item: StaffCarRecord): StaffCarPicture | null {

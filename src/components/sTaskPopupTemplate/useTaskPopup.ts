@@ -1,3 +1,4 @@
+import { isBlank } from '@/lib/values'
 import { computed, ref, watch } from 'vue'
 import { disposeRevisePriceTaskApi } from '@/api/revisePriceTask'
 import { CODE } from '@/api/service/codes'
@@ -127,7 +128,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
       void showToast({ title: '请检查价格是否填写!', icon: 'none' })
       return
     }
-    if (taskType === 3 && (disposeUser.value.userId === undefined || disposeUser.value.userId === null || disposeUser.value.userId === '')) {
+    if (taskType === 3 && isBlank(disposeUser.value.userId)) {
       void showToast({ title: '请检查提交的内容！', icon: 'none' })
       return
     }

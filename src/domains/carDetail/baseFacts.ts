@@ -1,4 +1,4 @@
-import { numberOf, textOf } from '@/lib/values'
+import { isPresent, numberOf, textOf } from '@/lib/values'
 import { amountText } from '@/lib/money'
 /** The record fields the base information section reads. */
 export type BaseFactFields = Record<string, unknown>
@@ -46,7 +46,7 @@ export function brightLabels(value: unknown): string[] {
 /** The icons of the badge box, in order, below "system/image/carDetail/"; `arrow` when a level is set. */
 export function levelBadges(car: BaseFactFields): { icons: Array<{ key: string; picture: string; swallow: boolean }>; arrow: boolean } | null {
   const level = numberOf(car.carLevel)
-  const levelSet = car.carLevel !== undefined && car.carLevel !== null && car.carLevel !== '' && level !== 0
+  const levelSet = isPresent(car.carLevel) && level !== 0
   const ensure = numberOf(car.isEnsureSell) === 1
   const stock = numberOf(car.carStatus) === 1
   if (!levelSet && !ensure && !stock) return null

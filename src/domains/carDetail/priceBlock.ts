@@ -23,7 +23,7 @@ export interface PriceFields {
 }
 
 /** Set: present, not empty and not zero (a flag or a number the server may send as text). */
-export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false && numberOf(value) !== 0
+export const isSet = (value: unknown) => isPresent(value) && value !== false && numberOf(value) !== 0
 
 export type PriceVariant = 'newCar' | 'direct' | 'net' | null
 
@@ -100,7 +100,7 @@ const isUsed = (car: PriceFields) => String(car.carSourceType ?? '') === '0'
 export function dropColour(carLevel: unknown, isExemptServeCost: unknown): string {
   const level = numberOf(carLevel)
   if (level === 999 || level === 7) return '#794E30'
-  return isSet(isExemptServeCost) ? '#C44317' : '#E11212'
+  return isSet(isExemptServeCost) ? '#C44317' : 'var(--jt-color-brand)'
 }
 
 /** Service-line colours of used cars by level. */

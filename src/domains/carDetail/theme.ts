@@ -12,7 +12,7 @@ export interface ThemeFields {
   lockCarStatus?: unknown
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && numberOf(value) !== 0
+const isSet = (value: unknown) => isPresent(value) && numberOf(value) !== 0
 
 /**
  * The price band's background, below "system/image/carDetail/": none without

@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/values'
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
 import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi, type ExaminingResult } from '@/api/carDetail'
@@ -303,7 +304,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       void showModal({ title: '提示', content: MOBILE_ONLY, showCancel: false, confirmText: '我知道了' })
       return
     }
-    if (query.carId !== undefined && query.carId !== null && query.carId !== '') {
+    if (isPresent(query.carId)) {
       carId.value = String(query.carId)
       void getCarDetailFun()
     }

@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/values'
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
@@ -39,7 +40,7 @@ export const STRIP_INDEX = 4
 export const SCROLL_DELAY_MS = 300
 
 const ignore = () => undefined
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+const hasValue = (v: unknown) => isPresent(v) && v !== 0 && v !== '0'
 
 /**
  * Places the pseudo-entries: the banner after the last car once every car of

@@ -44,6 +44,7 @@ import {
   sendCopy,
   type CarSourceEdit,
 } from './record'
+import { isPresent } from '@/lib/values'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -123,7 +124,7 @@ export function useEditCarSource(host: EditFormHost) {
       if (res?.code !== CODE.OK || !Array.isArray(res.data)) return
       storeList.value = res.data
       const own = carDetail.value.storeId
-      if (own !== undefined && own !== null && own !== '') {
+      if (isPresent(own)) {
         storeId.value = String(own)
         storeName.value = res.data.find((s) => String(s.storeId) === String(own))?.storeName ?? ''
       } else if (res.data[0]) {
@@ -170,7 +171,7 @@ export function useEditCarSource(host: EditFormHost) {
     applyRecord(record)
     await loadStores()
     const r = carDetail.value
-    if (r.carStatus !== undefined && r.carStatus !== null && r.carStatus !== '' && !sameCode(r.carSourceType, 0)) {
+    if (isPresent(r.carStatus) && !sameCode(r.carSourceType, 0)) {
       r.carStatusName = sameCode(r.carStatus, 2) ? '期货' : '现货'
     }
     refreshAllRows(fromRow, r)

@@ -1,6 +1,6 @@
-import { parseLossless } from '@/api/service/lossless'
 import type { ChatMessageFrame } from '@/api/types/socket'
 import { isPresent, textOf } from '@/lib/values'
+import { parseLossless } from '@/api/service/lossless'
 
 /** The text a row shows for a message kind this room cannot draw. */
 export const UNSUPPORTED_TEXT = '暂不支持该类型消息'

@@ -40,7 +40,7 @@ export function outerBadge(status: unknown): { text: string; background: string 
 export function taskMark(task: TaskRecord): { text: string; colour?: string } | 'stamp' | null {
   const status = Number(task.disposeStatus)
   if (status === 1 && 'isAccept' in task) {
-    return Number(task.isAccept) === 0 && task.isAccept !== '' ? { text: '不接受调价', colour: '#848B9E' } : { text: '接受调价', colour: '#E11212' }
+    return Number(task.isAccept) === 0 && task.isAccept !== '' ? { text: '不接受调价', colour: '#848B9E' } : { text: '接受调价', colour: 'var(--jt-color-brand)' }
   }
   if (status === 2) return 'stamp'
   if (status === 0 && Number(task.whthinStatus) === 1) return { text: '已更新' }

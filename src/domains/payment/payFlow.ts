@@ -1,3 +1,4 @@
+import { isBlank } from '@/lib/values'
 import { ref, shallowRef, type Ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service'
@@ -80,7 +81,7 @@ const record = (value: unknown): Record<string, unknown> =>
 
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-const isEmptyOrder = (order: unknown) => order === undefined || order === null || order === '' || (typeof order === 'object' && !Object.keys(order).length)
+const isEmptyOrder = (order: unknown) => isBlank(order) || (typeof order === 'object' && !Object.keys(order).length)
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

@@ -1,5 +1,5 @@
 /** The daily-plan penalty pop-up's rules. */
-import type { PenaltyRule } from '@/api/types/performance'
+import type { PenaltyRule } from '@/api/types/staff'
 
 /** 1 overtime, 2 a fine. */
 export type PenaltyType = 1 | 2

@@ -29,8 +29,17 @@ let armed: (() => void) | null = null
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' })
 
-function host(owes = true): PenaltyHost & { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn>; reload: ReturnType<typeof vi.fn> } {
-  return { date: () => '2025-03-07', owes: () => owes, nickName: () => '王立', address: () => '上海市', open: vi.fn(), close: vi.fn(), reload: vi.fn(), listeners: { once: vi.fn() } }
+function host(owes = true) {
+  return {
+    date: () => '2025-03-07',
+    owes: () => owes,
+    nickName: () => '王立',
+    address: () => '上海市',
+    open: vi.fn<() => void>(),
+    close: vi.fn<() => void>(),
+    reload: vi.fn<() => void>(),
+    listeners: { once: vi.fn() },
+  } satisfies PenaltyHost
 }
 
 describe('the daily-plan penalty', () => {

@@ -3,7 +3,7 @@
  * overtime photo, the front-desk scan and the fine's payment.
  */
 import { computed, ref } from 'vue'
-import type { PenaltyRule } from '@/api/types/performance'
+import type { PenaltyRule } from '@/api/types/staff'
 import { exePenaltyApi, penaltyRuleApi } from '@/api/workbench/staffData'
 import { KitError } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'

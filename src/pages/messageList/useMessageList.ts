@@ -18,11 +18,11 @@ export const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The swipe buttons of an unpinned and of a pinned row, in order. */
 export const BUTTONS = [
   { text: '置顶', color: '#FA9E3B' },
-  { text: '删除', color: '#E11212' },
+  { text: '删除', color: 'var(--jt-color-brand)' },
 ] as const
 export const BUTTONS_TOP = [
   { text: '取消置顶', color: '#4C4C4C' },
-  { text: '删除', color: '#E11212' },
+  { text: '删除', color: 'var(--jt-color-brand)' },
 ] as const
 
 // The client itself answers these (sign-out, ban).

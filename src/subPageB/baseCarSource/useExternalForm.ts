@@ -4,6 +4,7 @@
  * side; the VIN photo is uploaded at once. A save over an edit-mode load
  * that failed is refused, and a failed photo upload stops the save.
  */
+import { isBlank } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { AddCar, carMangeDetails, UpdateCarDetails, type ExternalCarSource } from '@/api/carSourceStore'
 import { CODE } from '@/api/service/codes'
@@ -52,7 +53,7 @@ export function photosOf(picUrl: unknown): string[] {
 }
 
 /** A row's shown value: "请选择" for nothing (or the text "undefined"). */
-export const shown = (value: unknown): string => (value === undefined || value === null || value === '' || value === 'undefined' ? '请选择' : String(value))
+export const shown = (value: unknown): string => (isBlank(value) || value === 'undefined' ? '请选择' : String(value))
 
 export function useExternalForm() {
   const carId = ref('')

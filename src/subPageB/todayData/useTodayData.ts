@@ -1,4 +1,5 @@
 /** Today's report: the day's figures and the 30-day sales ranking, both asked on every show; an older show's reply changes nothing, and a failed request keeps what its section shows and says why. */
+import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { transactList, warReport, type TransactItem } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
@@ -9,7 +10,7 @@ import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** A figure's value as number and unit: all but its last character, and its last character. */
 export function valueParts(value: unknown): { number: string; unit: string } {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = textOf(value)
   return { number: text.slice(0, -1), unit: text.slice(-1) }
 }
 

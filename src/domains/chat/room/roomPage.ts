@@ -1,3 +1,4 @@
+import { isPresent, textOf } from '@/lib/values'
 import { nextTick } from 'vue'
 import { getUserInfoApi, personChatRecordApi } from '@/api/chat'
 import { addGroupPersonApi, getChatGroupUserApi, groupDetailsApi, groupRecordPageApi, readGroupRecordApi } from '@/api/chatGroup'
@@ -19,7 +20,6 @@ import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
 import type { RoomMember, RoomUser } from './state'
 import type { ChatRoom, RoomPageApi, RoomQuery } from './types'
-import { textOf } from '@/lib/values'
 
 export const CHAT_ROOM_PATH = '/subPageC/chatRoom/chatRoom'
 const GROUP_EDIT_PATH = '/packageManage/messagePackage/chatGroup/edit'
@@ -245,7 +245,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
           storeInfo?: { myStoreId?: unknown; heStoreId?: unknown }
           carId?: unknown
         }
-        if (info.carId !== undefined && info.carId !== null && info.carId !== '') state.logCarId = textOf(info.carId)
+        if (isPresent(info.carId)) state.logCarId = textOf(info.carId)
         state.storeInfo = { myStoreId: textOf(info.storeInfo?.myStoreId), heStoreId: textOf(info.storeInfo?.heStoreId) }
         state.myChatUserInfo = { chatUserId: textOf(info.chatUserInfo?.myChatUserId) }
         state.peerId = textOf(info.chatUserInfo?.heChatUserId)

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { getUserDetail } from '@/api/account'
 import { inviteGroupDetailsApi, joinGroupApi } from '@/api/chatGroup'
@@ -8,7 +9,6 @@ import { ask, askWxProfile, openPage, pickAndUploadAvatar, replyText } from '@/d
 import { buildUrl } from '@/kit/query'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal } from '@/kit/ui'
-import { textOf } from '@/lib/values'
 
 /** The chat room opens this long after the join reply, with the loading still up. */
 export const JOIN_DELAY = 1000
