@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { clockOutCodeOf } from '../../server/data/performance'
 import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
-import { png, photoPng } from '../fixtures'
 
 const HOME = '/pages/index/index'
 const ME = '/pages/user/user'
@@ -74,9 +73,12 @@ export default journey('today-work', async ({ page, context, app, baseUrl, reque
   await readNotice(page)
   await tid(page, 'plan-result').click()
   await page.getByTestId('penalty-photo').waitFor()
-  const chooser = page.waitForEvent('filechooser')
+  // The camera itself (the browser's fake camera), shot at once.
   await page.getByTestId('penalty-photo').click()
-  await (await chooser).setFiles(png('overtime.png', photoPng(640, 480, [40, 90, 160])))
+  await page.getByTestId('camera-shot-video').waitFor()
+  await page.waitForFunction(() => (document.querySelector('[data-testid="camera-shot-video"]') as HTMLVideoElement | null)?.videoWidth)
+  await step('camera')
+  await page.getByTestId('standin-option-shoot').click()
   await page.getByTestId('penalty-photo-picture').waitFor()
   await step('overtime-photo')
   await page.getByTestId('c-popup-confirm').click()

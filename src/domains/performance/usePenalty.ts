@@ -62,16 +62,16 @@ export function usePenalty(host: PenaltyHost) {
   }
 
   async function takePhoto(): Promise<void> {
-    void showLoading({ title: '上传中', mask: true })
     let path: string
     try {
       path = (await chooseImage({ count: 1, sourceType: ['camera'] })).tempFilePaths[0]
     } catch {
-      hideLoading()
       await wait(PHOTO_FAILED_DELAY_MS)
       void showToast({ title: '上传失败', icon: 'none' })
       return
     }
+    // The live camera is the user's screen until the shot; the blocking indicator covers the upload.
+    void showLoading({ title: '上传中', mask: true })
     try {
       picUrl.value = await uploadWorkPhoto(path, 1, watermarkParam(host.nickName(), host.address()))
     } catch {
