@@ -10,10 +10,10 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
 import { chooseImage } from '@/kit/media'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { payNotice, paySuccessListener, usePayment, workbenchPenaltyPayer } from '@/domains/payment'
 import type { PageListeners } from '@/utils/page'
-import { runRequest } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uploadWorkPhoto } from '@/utils/tools/upload'
 import { confirmStep, watermarkParam, type PenaltyType } from './penalty'
@@ -70,14 +70,11 @@ export function usePenalty(host: PenaltyHost) {
       void showToast({ title: '上传失败', icon: 'none' })
       return
     }
-    // The live camera is the user's screen until the shot; the blocking indicator covers the upload.
-    void showLoading({ title: '上传中', mask: true })
     try {
-      picUrl.value = await uploadWorkPhoto(path, 1, watermarkParam(host.nickName(), host.address()))
+      // The live camera is the user's screen until the shot; the blocking indicator covers the upload.
+      picUrl.value = await withLoading({ title: '上传中', mask: true }, () => uploadWorkPhoto(path, 1, watermarkParam(host.nickName(), host.address())))
     } catch {
       // The upload has told its failure.
-    } finally {
-      hideLoading()
     }
   }
 
