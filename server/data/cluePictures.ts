@@ -4,6 +4,7 @@
  * pictures (bucket paths), and the screenshots and result pictures of the
  * seeded rows (/media/clue/...). Drawn as SVG.
  */
+import { TODAY_WORK_PICTURES } from './todayWorkPictures'
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -51,6 +52,7 @@ const BRONZE = '#c97b3c'
 
 /** Bucket path (below the bucket address) → picture. */
 export const CLUE_SYSTEM_PICTURES: Readonly<Record<string, string>> = {
+  ...TODAY_WORK_PICTURES,
   'system/image/todayWork/newClubBg.png': header('新线索', '及时跟进 · 高效转化', '#e11212', '#ff7a45'),
   'system/image/todayWork/oldClueBg.png': header('基盘线索', '老客户回访 · 深挖需求', '#7a1fa2', '#e1467c'),
   'system/image/todayWork/carClueBg.png': header('车源线索', '联系车主 · 收录好车', '#0b6e4f', '#2fb36b'),

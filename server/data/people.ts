@@ -15,7 +15,7 @@ const MANAGER: PermissionCode[] = [
   'carDeliver:update',
   'carSource:audit', 'carSource:soldOut', 'carSource:revisePrice', 'carSource:lock', 'carSource:lockPreview', 'carSource:tagsType',
   'carSource:updateCarSell', 'carSource:del', 'carSourceStore:add', 'carSourceStore:update', 'carSourceStore:audit', 'carSourceStore:del',
-  'customerClue:allotTask', 'jtStaff:add', 'jtStaff:update', 'jtStaff:perf', 'jtStaff:achieve', 'workbench:war', 'workbench:shopClue',
+  'customerClue:allotTask', 'customerClue::allot', 'jtStaff:add', 'jtStaff:update', 'jtStaff:perf', 'jtStaff:achieve', 'workbench:war', 'workbench:shopClue',
   'dept:add', 'dept:update', 'dept:del', 'storeRole:add', 'storeRole:update', 'storeRole:del', 'achieveRank:manage',
   'serveNotifier:add', 'serveNotifier:update', 'jointOffice:add', 'marketingMaterial:add', 'viewRecords:page', 'ownerQuery:dispose', 'feedbackUser:del',
 ]

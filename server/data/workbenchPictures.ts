@@ -5,6 +5,7 @@
  * report, drawn as SVG under their bucket paths.
  */
 import { TILES, tileIconPath, tileLabelPath } from './workbench'
+import { TODAY_WORK_PICTURES } from './todayWorkPictures'
 
 const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif"`
 const svg = (w: number, h: number, inner: string): string =>
@@ -45,6 +46,7 @@ const crown = (colour: string, n: number) =>
   svg(48, 48, `<path d="M6 38 L10 14 L20 26 L24 8 L28 26 L38 14 L42 38 Z" fill="${colour}"/><text x="24" y="46" text-anchor="middle" font-size="12" font-weight="700" fill="${colour}" ${FONT}>${n}</text>`)
 
 export const WORKBENCH_PICTURES: Readonly<Record<string, string>> = {
+  ...TODAY_WORK_PICTURES,
   ...Object.fromEntries(TILES.map((t, i) => [tileIconPath(t.key), icon(t.name, i)])),
   [tileLabelPath('new')]: label('新', '#e11212'),
   [tileLabelPath('hot')]: label('热', '#ff7a1a'),

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { notFound } from '../lib/pictures'
+import { escapeXml } from '../media/svg'
 import { perServer } from '../lib/perServer'
 
 /** Larger uploads are answered with HTTP 413. */
@@ -140,3 +141,24 @@ export const fileKit = perServer(() => {
   const sign = (policy: string) => createHmac('sha1', secret).update(policy).digest('hex')
   return { store, verify, policies, sign }
 })
+
+/** The place of a watermark's `param` (JSON text); the name in it is not trusted. */
+export function placeOf(param: FormDataEntryValue | null | undefined): string {
+  try {
+    const address = (JSON.parse(String(param ?? '')) as { address?: unknown }).address
+    return typeof address === 'string' ? address.slice(0, 60) : ''
+  } catch {
+    return ''
+  }
+}
+
+/** A photo with the watermark band along its foot. */
+export function stampSvg(body: Buffer, type: string, lines: string[]): string {
+  const shown = lines.filter(Boolean)
+  const band = shown.map((line, i) => `<text x="32" y="${760 + i * 44}" font-family="sans-serif" font-size="34" fill="#fff">${escapeXml(line)}</text>`).join('')
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="900" viewBox="0 0 1200 900">` +
+    `<rect width="1200" height="900" fill="#000"/><image href="data:${type};base64,${body.toString('base64')}" width="1200" height="900" preserveAspectRatio="xMidYMid slice"/>` +
+    `<rect y="720" width="1200" height="180" fill="rgba(0,0,0,0.45)"/>${band}</svg>`
+  )
+}

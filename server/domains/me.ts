@@ -43,7 +43,6 @@ export function feedbackOf(app: FastifyInstance): readonly FeedbackRow[] {
 }
 
 /** The clock-out QR code of a store (what the code at the store's door carries). */
-export const clockOutCodeOf = (storeId: string): string => `JTCO-${storeId}`
 
 /** The company content of the about-us kinds: 1 the about-us page, 2 the company account page, 3 the car detail's block. */
 export function aboutUs(app: FastifyInstance, type: number) {

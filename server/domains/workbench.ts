@@ -3,7 +3,10 @@ import type { ExePenaltyParams } from '../../src/api/types/workbench'
 import { approvalsOf } from '../data/approvals'
 import { owedPenaltyOf, workbenchOf } from '../data/workbench'
 import type { User } from '../data/types'
-import { readBody, record, text } from '../lib/body'
+import { originOf, readBody, record, text } from '../lib/body'
+import { hourPassed, performanceOf } from '../data/performance'
+import { storedPicture } from '../lib/pictures'
+import { formatDate, formatLocal } from '../lib/time'
 import { CODE, fail, ok } from '../lib/envelope'
 import { payDeskOf, type PayProvider } from '../lib/payDesk'
 import { hashOf } from '../media/svg'
@@ -51,3 +54,27 @@ export const workbenchKit = perServer((app: FastifyInstance) => {
   })
   return { db, state, approvals, staffRowOf }
 })
+
+/** The day of a period's plan: today for 1, yesterday for 0, none for a week or a month. */
+export const planDayOf = (cycle: number, now: number) => (cycle === 1 ? formatDate(now) : cycle === 0 ? formatDate(now - DAY) : '')
+
+/**
+ * Overtime proven by a photo (`penaltyType` 1 with `picUrl`): only a photo the
+ * platform stamped for this user today, after the rule's hour.
+ */
+export function overtimeByPhoto(app: FastifyInstance, request: FastifyRequest) {
+  const user = request.user!
+  const body = readBody<{ picUrl: string; date: string }>(request)
+  const state = performanceOf(app.db, app.now)
+  const penalty = state.planPenalties.find((p) => p.userId === user.userId && !p.settled && p.overtimeType === 1 && p.date === text(body.date))
+  if (!penalty) return fail(CODE.BAD_REQUEST, '当前没有可加班抵扣的处罚')
+  if (!hourPassed(penalty.overtime, app.now())) return fail(CODE.BAD_REQUEST, `请于${penalty.overtime}之后拍照`)
+  const path = storedPicture(body.picUrl, originOf(request))
+  if (!path) return fail(CODE.BAD_REQUEST, '请先拍摄水印照片')
+  const stamp = state.stamped.get(path)
+  if (!stamp || stamp.userId !== user.userId || formatDate(stamp.at) !== formatDate(app.now()) || formatLocal(stamp.at).slice(11, 16) < penalty.overtime) {
+    return fail(CODE.BAD_REQUEST, '请上传今日加班时间之后拍摄的水印照片')
+  }
+  penalty.settled = true
+  return ok(null, '保存成功')
+}

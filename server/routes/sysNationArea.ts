@@ -56,6 +56,7 @@ export default async function sysNationAreaRoutes(app: FastifyInstance): Promise
         cityCode: nearest.code,
         proCode: nearest.code.slice(0, 2).padEnd(12, '0'),
       },
+      formatted_address: `${nearest.province === nearest.name ? '' : nearest.province}${nearest.name}`,
     })
   })
 }

@@ -5,6 +5,7 @@
 import { cancelled, KitError } from './errors'
 import { displayUrl, extOfType, fileNameOf, getLocalFile, readPath, saveLocalFile } from './files'
 import { intercepted } from './interceptor'
+import { cameraViewUsable, takeCameraShot } from './cameraShot'
 import { previewImage, showModal } from './ui'
 
 export type SourceType = 'album' | 'camera'
@@ -149,6 +150,14 @@ function keep(blob: Blob, name: string): TempFile {
 /** Lets the user take or pick pictures, through the 'chooseImage' interceptors. */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   return intercepted('chooseImage', opts, async ({ count = 9, sourceType, sizeType }) => {
+    // A camera-only picture is the live camera where the browser shows one; the file input's capture only where it cannot.
+    if (captureOf(sourceType) && cameraViewUsable()) {
+      const shot = await takeCameraShot()
+      if (shot) {
+        const file = keep(shot, 'camera.jpg')
+        return { tempFilePaths: [file.path], tempFiles: [file] }
+      }
+    }
     const files = (await pickFiles({ call: 'chooseImage', accept: 'image/*', multiple: count > 1, capture: captureOf(sourceType) }))
       .filter((f) => !f.type || f.type.startsWith('image/'))
       .slice(0, Math.max(1, count))

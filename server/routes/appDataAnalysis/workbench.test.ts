@@ -54,3 +54,45 @@ describe('the workbench on the stand-in', () => {
     expect(staff).toMatchObject({ staffName: PEOPLE.sales.name, empNo: expect.stringMatching(/^JT\d+$/), isSalesPartner: 0, rankInfo: { rankName: expect.any(String) } })
   })
 })
+
+describe('today\'s work on the stand-in', () => {
+  // A real 1×1 PNG, so the platform can stamp it.
+  const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  async function stamp(h: Harness, token: string, watermarkType: string) {
+    const form = new FormData()
+    form.append('watermarkType', watermarkType)
+    form.append('param', JSON.stringify({ nickName: '别人', address: '上海市' }))
+    form.append('file', new Blob([new Uint8Array(PIXEL)]), 'photo.png')
+    const request = new Request('http://local/', { method: 'POST', body: form })
+    const payload = Buffer.from(await request.arrayBuffer())
+    return (await h.app.inject({ method: 'POST', url: '/file/upload', payload, headers: { 'content-type': request.headers.get('content-type')!, authorization: token } })).json().data as string
+  }
+
+  it('should settle overtime only with a photo the platform stamped for the viewer after the hour', async () => {
+    const h = harness()
+    const token = await tokenOf(h, PEOPLE.sales.phone)
+    const other = await tokenOf(h, PEOPLE.sales2.phone)
+    const today = (await h.get('/staffData/workData?cycle=1', { token })).json().data
+    expect(today.planResult.penaltyStatus).toBe(1)
+    const date = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(h.app.now()))
+    const rule = (await h.get(`/staffData/penaltyRule?date=${date}`, { token })).json().data
+    expect(rule).toMatchObject({ overtimeType: 1, isOvertime: true, amount: 50 })
+    const save = (picUrl: string) => h.post('/staffData/exePenalty', { penaltyType: 1, picUrl, amount: '', date }, { token }).then((r) => r.json())
+    expect((await save('')).message).toBe('请先拍摄水印照片')
+    expect((await save(await stamp(h, token, '0'))).code).toBe(400)
+    expect((await save(await stamp(h, other, '1'))).code).toBe(400)
+    expect(await save(await stamp(h, token, '1'))).toMatchObject({ code: 200 })
+    expect((await h.get('/staffData/workData?cycle=1', { token })).json().data.planResult.penaltyStatus).toBe(0)
+  })
+
+  it('should answer the module group 30 with the owner-query tile and one unread notice until it is read', async () => {
+    const h = harness()
+    const token = await tokenOf(h, PEOPLE.sales.phone)
+    const tiles = (await h.get('/user/childModuleList?moduleId=30', { token })).json().data
+    expect(tiles.map((t: { moduleName: string }) => t.moduleName)).toEqual(expect.arrayContaining(['之家直通', '我的面客']))
+    const notice = (await h.get('/staffData/newNotice', { token })).json().data
+    expect(notice.title).toBeTruthy()
+    await h.get(`/staffData/readNotice?msgId=${notice.messageId}`, { token })
+    expect((await h.get('/staffData/newNotice', { token })).json().data).toBeNull()
+  })
+})

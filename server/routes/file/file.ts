@@ -7,6 +7,9 @@ import { originOf } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { drawMonogram } from '../../media/svg'
 import { rasterize } from '../../media/raster'
+import { placeOf, stampSvg } from '../../domains/file'
+import { formatLocal } from '../../lib/time'
+import { performanceOf } from '../../data/performance'
 import { BUCKET_PATH, POLICY_LIMIT, POLICY_TTL_MS, UPLOAD_LIMIT, UPLOAD_PATH, extOfName, fileKit, fileOf, isCheckedCloudFile, isMedia, randomName, readForm, sniff } from '../../domains/file'
 
 export default async function fileFileRoutes(app: FastifyInstance): Promise<void> {
@@ -19,6 +22,16 @@ export default async function fileFileRoutes(app: FastifyInstance): Promise<void
     if (!body || body.length === 0) return fail(CODE.BAD_REQUEST, '请选择文件')
     const kind = sniff(body)
     if (String(form?.get('isCheck') ?? '') === '1' && !isMedia(kind)) return fail(CODE.BAD_REQUEST, '文件内容不合规')
+    if (String(form?.get('watermarkType') ?? '') === '1') {
+      if (!/^image\//.test(kind.type)) return fail(CODE.BAD_REQUEST, '文件内容不合规')
+      // The platform stamps the proof itself: the signed-in name, its own clock, and the place the app sent.
+      const place = placeOf(form?.get('param'))
+      const stamped = await rasterize(stampSvg(body, kind.type, [request.user!.nickName, formatLocal(app.now()), place]), 'jpeg')
+      const path = `${UPLOAD_PATH}${randomName()}.jpg`
+      store.put(path, { body: stamped, kind: { type: 'image/jpeg', ext: 'jpg', inline: true }, trusted: true })
+      performanceOf(app.db, app.now).stamped.set(path, { userId: request.user!.userId, at: app.now() })
+      return ok(originOf(request) + path)
+    }
     const path = `${UPLOAD_PATH}${randomName()}.${kind.ext}`
     store.put(path, { body, kind })
     return ok(originOf(request) + path)

@@ -12,4 +12,13 @@ export default async function staffWorkJtDepartmentRoutes(app: FastifyInstance):
     const storeId = text(readQuery<StoreIdParams>(request).storeId)
     return ok<DeptRow[]>(work.departments.filter((d) => d.storeId === storeId).map(({ deptId, deptName }) => ({ deptId, deptName })))
   })
+
+  app.get('/jtDepartment/allDeptList', { preHandler: requireStaff() }, async () =>
+    ok(
+      work.departments.map(({ deptId, deptName, storeId }) => {
+        const store = app.db.stores.find((s) => s.id === storeId)
+        return { deptId, deptName, storeId, storeInfo: { storeShortName: store?.cityName ?? '', storeName: store?.storeName ?? '' } }
+      }),
+    ),
+  )
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../../data'
+import { clockOutCodeOf } from '../../data/performance'
 import { harness } from '../../testing/harness'
-import { clockOutCodeOf, feedbackOf } from '../../domains/me'
+import { feedbackOf } from '../../domains/me'
 
 describe('staff entries', () => {
   it('should give the contract templates only when staff ask', async () => {
@@ -18,7 +19,7 @@ describe('staff entries', () => {
     const h = harness()
     const staff = await h.signIn(PEOPLE.sales.phone)
     const token = staff.token.accessToken
-    const code = clockOutCodeOf(h.app.db.userById(staff.userId)!.storeId)
+    const code = clockOutCodeOf(h.app.db.userById(staff.userId)!.storeId, h.app.now())
     expect((await h.get(`/staffData/scanQrInfo?qrCode=${code}`, { token })).json().data.overtime).toMatch(/^\d\d:\d\d $/)
     expect((await h.get('/staffData/scanQrInfo?qrCode=JTCO-0', { token })).json().code).toBe(400)
     expect((await h.post('/staffData/exePenalty', { penaltyType: 1, qrCode: 'JTCO-0' }, { token })).json().code).toBe(507001)

@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify'
 import type { ModuleMenuItem } from '../../../src/api/types/menu'
 import { tileIconPath, tileLabelPath, tilesFor } from '../../data/workbench'
 import { requireStaff } from '../../lib/auth'
-import { originOf } from '../../lib/body'
+import { originOf, readQuery, text } from '../../lib/body'
+import { MODULE_GROUP_30 } from '../../data/performance'
+import { figure } from '../../domains/workbench'
+import { formatLocal } from '../../lib/time'
 import { ok } from '../../lib/envelope'
 
 export default async function workbenchUserRoutes(app: FastifyInstance): Promise<void> {
@@ -19,4 +22,26 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
     )
     return ok(tiles)
   })
+
+  app.get('/user/childModuleList', { preHandler: requireStaff() }, async (request) => {
+    const moduleId = text(readQuery<{ moduleId: string }>(request).moduleId)
+    if (moduleId !== '30') return ok([])
+    const origin = originOf(request)
+    const now = formatLocal(app.now())
+    return ok(
+      MODULE_GROUP_30.map(
+        (t, i): ModuleMenuItem => ({
+          moduleId: `30${i}`,
+          moduleName: t.name,
+          moduleIcon: `${origin}/media/${tileIconPath(t.key)}`,
+          moduleSrc: t.src,
+          countNum: figure(request.user!.userId, `tile-${t.key}`, 0, 4),
+          msgContent: t.news,
+          msgTime: t.news ? now.slice(11, 16) : '',
+          isStop: 0,
+        }),
+      ),
+    )
+  })
+
 }

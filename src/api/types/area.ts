@@ -25,4 +25,6 @@ export interface LocationName {
     cityCode: string
     proCode: string
   }
+  /** The place written out, for photo watermarks. */
+  formatted_address?: string
 }

@@ -98,11 +98,16 @@ export interface BuyGuideEntry {
   resource?: string
 }
 
+/** The day's penalty rule of a missed plan. */
 export interface PenaltyRule {
-  amount: number
-  isOvertime: number
+  /** In yuan. */
+  amount?: number
+  /** The overtime hour as shown ("20:00"). */
+  overtime?: string
+  /** True once the overtime hour has been reached. */
+  isOvertime?: boolean | number
   /** 1 proof by a watermarked photo, 2 proof by scanning the front-desk QR code. */
-  overtimeType: number
+  overtimeType?: number
   description?: string
 }
 

@@ -3,6 +3,8 @@ import type { PagedList, PathPaging } from '../service/types'
 import type { ExePenaltyParams } from './../types/workbench'
 import type { PenaltyRule } from '../types/staff'
 export type { PenaltyRule } from '../types/staff'
+import type { StaffRanking, WorkData } from '../types/performance'
+export type { StaffRanking, WorkData } from '../types/performance'
 export type { ExePenaltyParams } from './../types/workbench'
 
 export interface WorkDataParams {
@@ -11,12 +13,6 @@ export interface WorkDataParams {
   staffId: string | number
 }
 
-/** The staff member's work figures of a period, shown as they come. */
-export interface WorkData {
-  /** The daily plan: `penaltyStatus` 1 when a penalty is due. */
-  planResult?: { result: unknown; penaltyStatus: number }
-  weekPerformance?: unknown
-}
 
 /** The query of team data and rankings. */
 export interface TeamDataQuery extends PathPaging {
@@ -49,7 +45,7 @@ export const workDataApi = (params: WorkDataParams) =>
 export const staffMonthWorkDataApi = () => http.middleware<unknown>({ method: 'GET', url: '/staffData/staffMonthWorkData' })
 
 /** The staff member's ranking card (no data hides it). */
-export const staffRankingApi = () => http.middleware<unknown>({ method: 'GET', url: '/staffData/staffRanking' })
+export const staffRankingApi = () => http.middleware<StaffRanking | null>({ method: 'GET', url: '/staffData/staffRanking' })
 
 /** Per-person or per-team figures, a page at a time. */
 export const teamWorkDataApi = ({ page, limit, ...query }: TeamDataQuery) =>

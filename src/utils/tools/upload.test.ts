@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node'
 import { BASE_URL } from '@/kit/settings'
 import { saveLocalFile } from '@/kit/files'
 import { showToast } from '@/kit/ui'
-import { uniUploadImage, UploadFailure } from './upload'
+import { uniUploadImage, UploadFailure, uploadWorkPhoto } from './upload'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
@@ -51,5 +51,30 @@ describe('uniUploadImage', () => {
   it('should resolve a stored address unchanged without a request', async () => {
     // Any request would fail the test: unhandled requests are errors.
     await expect(uniUploadImage('https://bucket.test/stored.jpg')).resolves.toBe('https://bucket.test/stored.jpg')
+  })
+})
+
+describe('uploadWorkPhoto', () => {
+  it('should send the watermark fields and answer the stamped address', async () => {
+    let fields: [FormDataEntryValue | null, FormDataEntryValue | null] = [null, null]
+    server.use(
+      http.post(UPLOAD, async ({ request }) => {
+        const form = await request.formData()
+        fields = [form.get('watermarkType'), form.get('param')]
+        return HttpResponse.json({ code: 200, data: 'https://bucket.test/w.jpg', message: 'ok' })
+      }),
+    )
+    await expect(uploadWorkPhoto(picked(), 1, '{"nickName":"王立"}')).resolves.toBe('https://bucket.test/w.jpg')
+    expect(fields).toEqual(['1', '{"nickName":"王立"}'])
+  })
+
+  it.each([
+    ['HTTP 413', () => new HttpResponse('too large', { status: 413 }), '上传的文件过大，请压缩后重试'],
+    ['a refusal without words', () => HttpResponse.json({ code: 400, data: null, message: '' }), '上传图片失败'],
+    ['no reply', () => HttpResponse.error(), '上传图片失败'],
+  ])('should tell the photo texts when the upload gets %s', async (_name, answer, text) => {
+    server.use(http.post(UPLOAD, answer))
+    await expect(uploadWorkPhoto(picked(), 0, '{}')).rejects.toBeInstanceOf(UploadFailure)
+    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
   })
 })

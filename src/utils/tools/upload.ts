@@ -19,6 +19,9 @@ export class UploadFailure extends Error {
   }
 }
 
+/** The texts of the watermarked photo uploads of the staff's work records. */
+const PHOTO_TEXTS = { tooLarge: '上传的文件过大，请压缩后重试', failed: '上传图片失败' } as const
+
 /** The texts an upload's failures show, when the file is no picture (a video says so). */
 export interface UploadTexts {
   /** Shown for a file the store refuses as too large (HTTP 413). */
@@ -49,5 +52,24 @@ export async function uniUploadImage(path: string, texts: UploadTexts = {}): Pro
     fail(err instanceof HttpFailure ? err.statusCode : 0, undefined, texts)
   }
   if (reply.code !== CODE.OK) fail(reply.code, reply.message, texts)
+  return reply.data
+}
+
+/**
+ * Uploads a photo of a work record with the platform's watermark fields
+ * (`watermarkType` 1 stamps it from `param`, the JSON text of the staff
+ * member's name and place; 0 none). A stored address resolves unchanged; a
+ * failure shows "上传的文件过大，请压缩后重试" (413) or the reply's message,
+ * else "上传图片失败", and rejects with an `UploadFailure`.
+ */
+export async function uploadWorkPhoto(path: string, watermarkType: 0 | 1, param: string): Promise<string> {
+  if (!isTempFilePath(path)) return path
+  let reply
+  try {
+    reply = await uploadFileApi({ filePath: path, formData: { watermarkType, param } }).reply
+  } catch (err) {
+    fail(err instanceof HttpFailure ? err.statusCode : 0, undefined, PHOTO_TEXTS)
+  }
+  if (reply.code !== CODE.OK) fail(reply.code, reply.message, PHOTO_TEXTS)
   return reply.data
 }

@@ -1,0 +1,96 @@
+/**
+ * Today's work on the stand-in: the work figures per period, the module group
+ * of the dashboard, the staff notices, the overtime penalties of the daily
+ * plan, the front-desk clock-out code and the watermarked proof photos.
+ */
+import { createHmac, randomBytes } from 'node:crypto'
+import { formatDate, formatLocal } from '../lib/time'
+import type { Db } from './index'
+
+const DAY = 86_400_000
+
+/** A daily-plan penalty that overtime may settle; `overtime` is the hour as "HH:mm". */
+export interface PlanPenalty {
+  userId: string
+  date: string
+  overtime: string
+  /** 1 a watermarked photo, 2 a front-desk clock-out. */
+  overtimeType: 1 | 2
+  amount: number
+  description: string
+  settled: boolean
+}
+
+export interface StaffNoticeSeed {
+  messageId: string
+  title: string
+  content: string
+}
+
+export interface PerformanceState {
+  planPenalties: PlanPenalty[]
+  /** Notices read, by user. */
+  read: Map<string, Set<string>>
+  notices: StaffNoticeSeed[]
+  /** The photos the platform stamped, by stored path: who and when. */
+  stamped: Map<string, { userId: string; at: number }>
+}
+
+const states = new WeakMap<Db, PerformanceState>()
+
+/** The module group 30 of the dashboard (tiles of the page table, one of them the owner query). */
+export const MODULE_GROUP_30 = [
+  { key: 'faceCustomer', name: '我的面客', src: '/packageManage/personalPackage/todayWork/myFaceCustomer', news: '明日面客2组待反馈' },
+  { key: 'performance', name: '我的绩效', src: '/packageManage/personalPackage/performanceManage/detail', news: '本周整备直卖1台' },
+  { key: 'invite', name: '邀约', src: '/packageManage/personalPackage/performanceManage/invite', news: '' },
+  { key: 'ownerQuery', name: '之家直通', src: '/packageManage/carSourcePackage/queryCarClue/index', news: '' },
+  { key: 'clueList', name: '我的线索', src: '/packageManage/personalPackage/todayWork/clueList', news: '3条线索待跟进' },
+] as const
+
+export function performanceOf(db: Db, now: () => number): PerformanceState {
+  const known = states.get(db)
+  if (known) return known
+  const sales = db.userByPhone('13800000011')
+  const today = formatDate(now())
+  const yesterday = formatDate(now() - DAY)
+  const state: PerformanceState = {
+    // The first salesperson proves today's overtime by photo and yesterday's by a clock-out; both hours have passed.
+    planPenalties: sales
+      ? [
+          { userId: sales.userId, date: today, overtime: '00:00', overtimeType: 1, amount: 50, description: '今日邀约未达标，加班或缴纳罚金', settled: false },
+          { userId: sales.userId, date: yesterday, overtime: '00:00', overtimeType: 2, amount: 50, description: '昨日面客未达标，加班或缴纳罚金', settled: false },
+        ]
+      : [],
+    read: new Map(),
+    notices: [{ messageId: '9301', title: '本周销售例会通知', content: '周五18:00召开本周销售例会。\n请带好本周<b>邀约</b>与面客记录。' }],
+    stamped: new Map(),
+  }
+  states.set(db, state)
+  return state
+}
+
+/** Whether the rule's hour has passed on the platform's clock. */
+export const hourPassed = (overtime: string, now: number): boolean => formatLocal(now).slice(11, 16) >= overtime
+
+// The front-desk code is signed by this run of the platform and lasts one window.
+const CLOCK_SECRET = randomBytes(16)
+const CLOCK_WINDOW_MS = 10 * 60_000
+
+const signature = (storeId: string, window: number) => createHmac('sha256', CLOCK_SECRET).update(`${storeId}:${window}`).digest('base64url').slice(0, 16)
+
+/** The front-desk clock-out code of a store at an instant. */
+export function clockOutCodeOf(storeId: string, now: number): string {
+  const window = Math.floor(now / CLOCK_WINDOW_MS)
+  return `JTCO-${storeId}-${window}-${signature(storeId, window)}`
+}
+
+/** A code of the store signed in this window or the one before. */
+export function isClockOutCode(code: unknown, storeId: string, now: number): boolean {
+  const window = Math.floor(now / CLOCK_WINDOW_MS)
+  return typeof code === 'string' && (code === clockOutCodeOf(storeId, now) || code === `JTCO-${storeId}-${window - 1}-${signature(storeId, window - 1)}`)
+}
+
+/** A stable figure of a user, a period and a key, between lo and hi. */
+export function figureOf(hash: (text: string) => number, userId: string, cycle: number, key: string, lo: number, hi: number): number {
+  return lo + (hash(`${userId}|${cycle}|${key}`) % (hi - lo + 1))
+}

@@ -1,0 +1,38 @@
+/**
+ * The fixed pictures of the today's-work dashboard and its penalty pop-up
+ * (bucket paths under system/image/), and the icons of module group 30. Drawn as SVG.
+ */
+import { MODULE_GROUP_30 } from './performance'
+import { tileIconPath } from './workbench'
+
+const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif"`
+const svg = (w: number, h: number, inner: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
+
+const title = (text: string, colour: string) =>
+  svg(360, 60, `<rect x="0" y="14" width="8" height="32" rx="4" fill="${colour}"/><text x="20" y="42" font-size="30" font-weight="700" fill="#1f1f1f" ${FONT}>${text}</text>`)
+const roundIcon = (colour: string, glyph: string) =>
+  svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${colour}"/><text x="48" y="62" text-anchor="middle" font-size="40" font-weight="700" fill="#fff" ${FONT}>${glyph}</text>`)
+const poster = (w: number, h: number, heading: string, lines: string[]) =>
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="20" fill="#fff7f5"/><text x="${w / 2}" y="80" text-anchor="middle" font-size="40" font-weight="700" fill="#e11212" ${FONT}>${heading}</text>` +
+      lines.map((line, i) => `<text x="48" y="${160 + i * 64}" font-size="30" fill="#333" ${FONT}>${line}</text>`).join(''),
+  )
+
+const PALETTE = ['#e11212', '#1e88e5', '#19a15f', '#ff7a1a', '#8e44ad']
+
+export const TODAY_WORK_PICTURES: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(MODULE_GROUP_30.map((t, i) => [tileIconPath(t.key), roundIcon(PALETTE[i % PALETTE.length], t.name.slice(0, 1))])),
+  'system/image/todayWork/today-work-header-img.png': title('每日计划', '#e11212'),
+  'system/image/todayWork/today-work-header-img1.png': title('本周业绩', '#e49f21'),
+  'system/image/todayWork/upload-site-active-img.png': roundIcon('#e11212', '+'),
+  'system/image/todayWork/upload-site-unactive-img.png': roundIcon('#c8c9cc', '+'),
+  'system/image/todayWork/scanCodeIcon.png': roundIcon('#e11212', '⌗'),
+  'system/image/todayWork/jinqianfuhao.png': roundIcon('#e11212', '¥'),
+  'system/image/todayWork/clock_imgs_example.jpg': poster(750, 560, '前台拍照打卡示例', ['1. 站在公司前台Logo墙前', '2. 拍照时打开水印', '3. 照片需含时间与地点']),
+  'system/image/todayWork/ruleImg.png': poster(690, 900, '总数据分构成', ['通话时长与通话量 40分', '微信有效沟通 20分', '线索跟进 20分', '车源议价 每次成功10分', '面客与邀约 20分']),
+  'system/image/packageImg/personalPackage/warning-img.png': poster(600, 480, '通话记录异常', ['通话记录被判定为无效', '请使用公司手机号拨打', '有效通话30秒以上']),
+  'system/image/carDetail/update_20250224/301_plan.jpg': poster(750, 1000, '本周业绩计划', ['整备直卖 每周1台', '甄选车源 每周2台', '调车(寄卖保卖) 每周1台']),
+}

@@ -1,0 +1,10 @@
+// Today's work and performance: the figures and rules its pages share, the filter bar and the score pop-up, the daily-plan penalty.
+export { CYCLES, penaltyDateOf, periodWord, type CycleChoice } from './cycle'
+export { FIGURE_NOTES, callMinutes, figureCells, orderIcons, planItem, rankingDateText, resultColour, scoreText, type FigureCell, type FigurePart, type OrderIcons, type PlanItem } from './figures'
+export { FACE_TILE_NAME, OWNER_TILE_NAME, takeOwnerTile } from './tiles'
+export { confirmStep, confirmText, watermarkParam, type ConfirmStep, type PenaltyType } from './penalty'
+export { CLOCK_OUT_PAGE, usePenalty, type Penalty, type PenaltyHost } from './usePenalty'
+export { type FilterPatch } from './filterData'
+export { default as FilterData } from './FilterData.vue'
+export { default as ChildTotalScore } from './ChildTotalScore.vue'
+export { default as PenaltyPopup } from './PenaltyPopup.vue'
