@@ -22,7 +22,8 @@ export function parseLocalTime(value: TimeInput): Date | null {
   return Number.isNaN(date.getTime()) ? null : date
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
+/** A number of at least two digits, with a leading zero below 10 ("07", "12", "100"). */
+export const pad2 = (n: number): string => String(n).padStart(2, '0')
 
 /**
  * Writes a time in a pattern: "yyyy" year, "mm" month, "dd" day, "hh" hour,
@@ -34,11 +35,11 @@ export function timeFormat(time: TimeInput, pattern = 'yyyy-mm-dd'): string {
   if (!date) return ''
   const parts: Record<string, string> = {
     yyyy: String(date.getFullYear()),
-    mm: pad(date.getMonth() + 1),
-    dd: pad(date.getDate()),
-    hh: pad(date.getHours()),
-    MM: pad(date.getMinutes()),
-    ss: pad(date.getSeconds()),
+    mm: pad2(date.getMonth() + 1),
+    dd: pad2(date.getDate()),
+    hh: pad2(date.getHours()),
+    MM: pad2(date.getMinutes()),
+    ss: pad2(date.getSeconds()),
   }
   return pattern.replace(/yyyy|mm|dd|hh|MM|ss/g, (token) => parts[token])
 }
@@ -59,4 +60,19 @@ export function timeFrom(time?: TimeInput, format: string | false = 'yyyy-mm-dd'
   if (format !== false) return timeFormat(date, format)
   if (age < YEAR) return `${Math.floor(age / MONTH)}个月前`
   return `${Math.floor(age / YEAR)}年前`
+}
+
+/** The device's local date of `now` in a pattern of `timeFormat` ("2024-05-06" unless told). */
+export const localToday = (pattern = 'yyyy-mm-dd', now: Date = new Date()): string => timeFormat(now, pattern)
+
+/** Local midnight `days` calendar days after the local date of `from` (a month or year end rolls over). */
+export const localDayAfter = (from: Date, days: number): Date => new Date(from.getFullYear(), from.getMonth(), from.getDate() + days)
+
+/** A local calendar day as the app stores it: year, month and day joined by "-", no leading zeros ("2024-5-7"). */
+export const dayText = (date: Date = new Date()): string => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
+
+/** A length in whole seconds as minutes and seconds of at least two digits each ("01:05", "100:00"); blank or negative is 0. */
+export function minutesSeconds(seconds: unknown = 0): string {
+  const total = Math.max(0, Math.floor(Number(seconds) || 0))
+  return `${pad2(Math.floor(total / 60))}:${pad2(total % 60)}`
 }
