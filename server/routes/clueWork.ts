@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ClueWorkQuery } from '../../src/api/types/clue'
 import { HIGHLIGHT_LABELS, TASK_TYPE_TEXT, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
 import { CLUE_MEDIA, CLUE_SYSTEM_PICTURES } from '../data/cluePictures'
+import { FIND_CAR_PICTURES } from '../data/findCarPictures'
 import { approvalsOf } from '../data/approvals'
 import { contractStateOf } from '../data/contracts'
 import { carNegotiations } from './carSourceManage'
@@ -1019,7 +1020,7 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     sendPictureOrNotFound(reply, CLUE_SYSTEM_PICTURES[`system/image/carDetail/hotIcon/${request.params['*']}`]),
   )
   app.get<{ Params: { '*': string } }>('/media/system/image/packageImg/*', { config: { pubKey: false } }, (request, reply) =>
-    sendPictureOrNotFound(reply, CLUE_SYSTEM_PICTURES[`system/image/packageImg/${request.params['*']}`]),
+    sendPictureOrNotFound(reply, CLUE_SYSTEM_PICTURES[`system/image/packageImg/${request.params['*']}`] ?? FIND_CAR_PICTURES[`system/image/packageImg/${request.params['*']}`]),
   )
   app.get<{ Params: { file: string } }>('/media/clue/:file', { config: { pubKey: false } }, (request, reply) => sendPictureOrNotFound(reply, CLUE_MEDIA[request.params.file]))
 }

@@ -15,6 +15,7 @@ import carDetailRoutes from './carDetail'
 import carDetailPageRoutes from './carDetailPages'
 import catalogueRoutes from './catalogue'
 import earnestOrderRoutes from './earnestOrders'
+import findCarRoutes from './findCar'
 import chatRoutes from './chat'
 import carTalkRoutes from './carTalk'
 import chatGroupRoutes from './chatGroup'
@@ -123,6 +124,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: dataCentreRoutes },
   { routes: rankingRoutes },
   { routes: earnestOrderRoutes },
+  { routes: findCarRoutes },
   { routes: reportRoutes },
   { routes: videoRoomRoutes },
   { routes: tipOffRoutes },

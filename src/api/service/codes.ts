@@ -39,3 +39,6 @@ export const CODE = {
 } as const
 
 export type ReplyCode = (typeof CODE)[keyof typeof CODE]
+
+/** The sign-out codes: the platform client tells them itself (a toast, then the login page). */
+export const SIGN_OUT_CODES: readonly number[] = [CODE.SIGNED_OUT, CODE.SIGNED_OUT_ELSEWHERE]

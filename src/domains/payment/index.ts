@@ -20,6 +20,7 @@ export {
 export { afterConfirm, PAID_TEXT, PAY_DONE_TEXT } from './successSteps'
 export {
   earnestCarPayer,
+  findCarEarnestPayer,
   earnestUnpaidPayer,
   groupEarnestPayer,
   reportPayer,
@@ -33,6 +34,7 @@ export {
   EARNEST_DETAIL_PAGE,
   REPORT_ORDER_PAGE,
   type EarnestCarKeys,
+  type FindCarEarnestKeys,
   type GroupEarnestKeys,
   type ReportCarKeys,
   type ReportKeys,
