@@ -212,3 +212,59 @@ export function drawDemandPoster(row: Record<string, unknown>): string {
     '</svg>'
   )
 }
+
+/** The departments a manager keeps; a salesperson keeps their own. */
+export function deptsOf(db: Db, user: User): string[] {
+  return db.clueWork.managed.get(user.staffId) ?? [db.staffWork.staff.find((s) => s.staffId === user.staffId)?.deptId ?? ''].filter(Boolean)
+}
+
+/** The earnest-money orders of the departments the user keeps, every buyer's and the walk-in ledger's. */
+export function storeOrders(db: Db, user: User, now: number): EarnestOrder[] {
+  ensureLedger(db, now)
+  for (const customer of db.users.filter((u) => u.roleType === 0)) orderBookOf(db, customer, now)
+  const depts = deptsOf(db, user)
+  return orderBookOf(db, null, now).earnest.filter((o) => {
+    const staff = o.staffUserId ? db.staffWork.staff.find((s) => s.userId === o.staffUserId) : undefined
+    return !!staff && depts.includes(staff.deptId)
+  })
+}
+
+/** The figures of a set of orders: income of the paid ones, refunds, what the escrow holds, counts and the refund rate. */
+export function earnestFigures(orders: readonly EarnestOrder[]) {
+  const paid = orders.filter((o) => o.orderStatus !== 0 && o.orderStatus !== 5)
+  const refunded = paid.filter((o) => o.orderStatus === 3)
+  const total = paid.reduce((sum, o) => sum + o.orderAmount, 0)
+  const refund = refunded.reduce((sum, o) => sum + o.orderAmount, 0)
+  const held = paid.filter((o) => o.orderStatus === 1 || o.orderStatus === 2 || o.orderStatus === 4).reduce((sum, o) => sum + o.orderAmount, 0)
+  return {
+    amount: total - refund,
+    totalAmount: total,
+    refundAmount: refund,
+    assureAmount: held,
+    payNum: paid.length,
+    refundNum: refunded.length,
+    refundRate: paid.length ? Math.round((refunded.length / paid.length) * 1000) / 10 : 0,
+  }
+}
+
+/** The store orders a management query asks for (status, store, department, dates), or the refusal of a scope the user does not keep. */
+export function filterStoreOrders(db: Db, user: User, q: Record<string, unknown>, now: number): EarnestOrder[] | string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+  const department = (deptId: string) => db.staffWork.departments.find((d) => d.deptId === deptId)
+  const staffOf = (userId: string) => db.staffWork.staff.find((s) => s.userId === userId)
+  const storeId = text(q.storeId)
+  const deptId = text(q.deptId)
+  const depts = deptsOf(db, user)
+  if (deptId && !depts.includes(deptId)) return '无权查看该部门'
+  if (storeId && !depts.some((d) => department(d)?.storeId === storeId)) return '无权查看该门店'
+  const start = text(q.startDate)
+  const end = text(q.endDate)
+  const status = text(q.orderStatus)
+  return storeOrders(db, user, now)
+    .filter((o) => {
+      const staff = staffOf(o.staffUserId)
+      const day = o.createTime.slice(0, 10)
+      return (!status || String(o.orderStatus) === status) && (!deptId || staff?.deptId === deptId) && (!storeId || staff?.storeId === storeId) && (!start || day >= start) && (!end || day <= end)
+    })
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
+}

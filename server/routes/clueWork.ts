@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ClueWorkQuery } from '../../src/api/types/clue'
 import { HIGHLIGHT_LABELS, TASK_TYPE_TEXT, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
 import { CLUE_MEDIA, CLUE_SYSTEM_PICTURES } from '../data/cluePictures'
+import { earnestFigures, filterStoreOrders } from '../data/findCar'
 import { FIND_CAR_PICTURES } from '../data/findCarPictures'
 import { approvalsOf } from '../data/approvals'
 import { contractStateOf } from '../data/contracts'
@@ -498,6 +499,11 @@ export default async function clueWorkRoutes(app: FastifyInstance): Promise<void
     app.post(path, { preHandler: requireStaff() }, async (request) => {
       const user = request.user!
       const q = readBody<ClueWorkQuery>(request) as Query
+      // The order management's query (it always names `orderStatus`) asks the figures of the stores' orders.
+      if (path === '/earnestMoneyOrder/statisticData' && 'orderStatus' in q) {
+        const orders = filterStoreOrders(db, user, q, app.now())
+        return typeof orders === 'string' ? fail(CODE.FORBIDDEN, orders) : ok(earnestFigures(orders))
+      }
       const s = scopeOf(user, q)
       if (isFailure(s)) return s
       const kind = kindOf(q)

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import { APPLIED_BASE, FIND_CAR_DEFAULT_AMOUNT, FIND_CAR_RANGE, ensureLedger, findCarStateOf, nextFindCarId, paidFindCar, type DemandRecord, type FindCarCardRecord } from '../data/findCar'
+import { APPLIED_BASE, FIND_CAR_DEFAULT_AMOUNT, FIND_CAR_RANGE, deptsOf as deptsOfUser, filterStoreOrders, findCarStateOf, storeOrders, nextFindCarId, paidFindCar, type DemandRecord, type FindCarCardRecord } from '../data/findCar'
 import { orderBookOf, type EarnestOrder } from '../data/orderBook'
 import type { User } from '../data/types'
 import { optionalUser, requireStaff, requireUser } from '../lib/auth'
 import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage, type PageRule } from '../lib/paging'
+import { formatLocal } from '../lib/time'
 import { storedPicture } from '../lib/pictures'
 import { orderCar } from './earnestOrders'
 
@@ -35,8 +36,7 @@ export default async function findCarRoutes(app: FastifyInstance): Promise<void>
   const staffRowOfUser = (userId: string) => work.staff.find((s) => s.userId === userId)
   const department = (deptId: string) => work.departments.find((d) => d.deptId === deptId)
   const storeOf = (storeId: string) => db.stores.find((s) => s.id === storeId)
-  /** The departments a manager keeps; a salesperson keeps their own. */
-  const deptsOf = (user: User): string[] => db.clueWork.managed.get(user.staffId) ?? [staffRow(user.staffId)?.deptId ?? ''].filter(Boolean)
+  const deptsOf = (user: User): string[] => deptsOfUser(db, user)
 
   // ——— The service page ———
 
@@ -104,7 +104,7 @@ export default async function findCarRoutes(app: FastifyInstance): Promise<void>
       certUrl,
       // Certified only with a voucher and a paid find-car order of this user; the client's flag is not taken.
       isPay: certUrl !== '' && paidFindCar(db, user, app.now()),
-      createTime: new Date(app.now()).toISOString().replace('T', ' ').slice(0, 19),
+      createTime: formatLocal(app.now()),
     }
     state().cards.push(card)
     return ok(null, '提交成功')
@@ -207,7 +207,7 @@ export default async function findCarRoutes(app: FastifyInstance): Promise<void>
     state().demands.push({
       id,
       title: `${fields.brandName}${fields.brandModelName}找车`,
-      createTime: new Date(app.now()).toISOString().replace('T', ' ').slice(0, 19),
+      createTime: formatLocal(app.now()),
       status: 1,
       buyTime: '',
       orderNo,
@@ -233,40 +233,9 @@ export default async function findCarRoutes(app: FastifyInstance): Promise<void>
 
   // ——— The stores' earnest-money business ———
 
-  /** The earnest-money orders of the departments the caller keeps (a salesperson: their own). */
-  function scopedOrders(user: User): EarnestOrder[] {
-    ensureLedger(db, app.now())
-    for (const customer of db.users.filter((u) => u.roleType === 0)) orderBookOf(db, customer, app.now())
-    const depts = deptsOf(user)
-    return orderBookOf(db, null, app.now()).earnest.filter((o) => {
-      const staff = o.staffUserId ? staffRowOfUser(o.staffUserId) : undefined
-      return !!staff && depts.includes(staff.deptId)
-    })
-  }
+  const scopedOrders = (user: User): EarnestOrder[] => storeOrders(db, user, app.now())
 
-  function filtered(user: User, q: Record<string, unknown>): EarnestOrder[] | string {
-    const storeId = text(q.storeId)
-    const deptId = text(q.deptId)
-    const depts = deptsOf(user)
-    if (deptId && !depts.includes(deptId)) return '无权查看该部门'
-    if (storeId && !depts.some((d) => department(d)?.storeId === storeId)) return '无权查看该门店'
-    const start = text(q.startDate)
-    const end = text(q.endDate)
-    const status = text(q.orderStatus)
-    return scopedOrders(user)
-      .filter((o) => {
-        const staff = staffRowOfUser(o.staffUserId)
-        const day = o.createTime.slice(0, 10)
-        return (
-          (!status || String(o.orderStatus) === status) &&
-          (!deptId || staff?.deptId === deptId) &&
-          (!storeId || staff?.storeId === storeId) &&
-          (!start || day >= start) &&
-          (!end || day <= end)
-        )
-      })
-      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-  }
+  const filtered = (user: User, q: Record<string, unknown>) => filterStoreOrders(db, user, q, app.now())
 
   app.post('/earnestMoneyOrder/managePage', { preHandler: requireStaff() }, async (request) => {
     const body = readBody<Record<string, unknown>>(request)

@@ -10,7 +10,7 @@ import { useStaffShareStore } from '@/store'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { mediaBucketPrefix } from '@/utils/page'
 import { runRequest } from '@/utils/request'
-import { checkPhoneNumber, hiddenPhone } from '@/utils/tools'
+import { checkPhoneNumber, hiddenPhone, isMobilePhone } from '@/utils/tools'
 import { toLogin } from '@/utils/tools/toLogin'
 
 export const SHARE_TITLE = '#诚意金 行业首创 | 第三方担保交易'
@@ -105,7 +105,7 @@ export function useFindCarPrice() {
   function phoneBlur(typed: string): void {
     phone.focused = false
     phone.value = typed.trim()
-    phone.masked = checkPhoneNumber(phone.value) ? hiddenPhone(phone.value) : phone.value
+    phone.masked = isMobilePhone(phone.value) ? hiddenPhone(phone.value) : phone.value
   }
 
   function openEditPopUp(kind: 'pay' | 'share'): void {
@@ -134,10 +134,8 @@ export function useFindCarPrice() {
   }
 
   async function submitForm(amount: number): Promise<void> {
-    if (!checkPhoneNumber(phone.value)) {
-      void showToast({ title: '请输入正确的手机号码', icon: 'none' })
-      return
-    }
+    // The check tells the user what is wrong with the number.
+    if (!checkPhoneNumber(phone.value)) return
     const shareUserId = staffShare.currentStaffShare?.userId || curShareUserId.value
     await payment.start({ phone: phone.value, shareUserId }, amount)
   }
