@@ -119,7 +119,7 @@ describe('earnest-money orders', () => {
     expect((await fresh.get('/userOrder/pageList?page=1&limit=5&orderType=')).data.total).toBe(0)
   })
 
-  it('should draw the pay-success poster of the signed-in buyer, and no kind it does not know or that is the staff's', async () => {
+  it('should draw the pay-success poster of the signed-in buyer, and neither an unknown kind nor a staff kind', async () => {
     const h = harness()
     const b = await buyer(h)
     expect((await b.post('/jtPosterShare/getPosterUrl', { type: 9, params: {} })).code).toBe(400)
