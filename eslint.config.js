@@ -84,6 +84,11 @@ const LAYER_RULES = [
 // The stand-in shares the app's wire types and nothing else: it imports src/ as types only (its tests may use the app's code).
 const APP_FROM_SERVER = { regex: '^(\\.\\./)+src/', message: 'server/ imports from src/ types only (import type …; docs/ARCHITECTURE.md).' }
 
+const TO_FIXED = {
+  selector: "CallExpression[callee.property.name='toFixed']",
+  message: 'Write decimals with decimalText / toFixedText of @/lib/decimal: toFixed rounds the binary float.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**', 'bench/reports/**', 'coverage/**'] },
   js.configs.recommended,
@@ -116,6 +121,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
       'no-restricted-properties': ['error', ...platformProperties],
+    },
+  },
+  {
+    // Money and other decimals are written through the exact decimals of src/lib/decimal.ts
+    // (`decimalText`, `toFixedText`): binary `toFixed` writes 1.005 as "1.00" and 4.35 as "4.3".
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', TO_FIXED],
+      'vue/no-restricted-syntax': ['error', TO_FIXED],
     },
   },
   ...LAYER_RULES,

@@ -268,3 +268,16 @@ export function filterStoreOrders(db: Db, user: User, q: Record<string, unknown>
     })
     .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
 }
+
+const FIND_CAR_QUESTIONS = [
+  { title: '诚意金是什么？', answer: '诚意金是您委托平台找车的意向金，由第三方担保账户托管，找车期间随时可申请退款。' },
+  { title: '多久能找到车？', answer: '一般3-7个工作日内，专属顾问会把符合需求的车源推荐给您。' },
+  { title: '退款多久到账？', answer: '审核通过后原路退回，秒退秒到。' },
+]
+
+/** The counters of an appointment page: customers who applied, the frequent questions and the hot series. */
+export function appointmentCounters(db: Db, now: number) {
+  const paid = orderBookOf(db, null, now).earnest.filter((o) => o.orderType === 2 && o.orderStatus !== 0 && o.orderStatus !== 5).length
+  const hot = db.series.slice(0, 5).map((s, i) => ({ brandName: db.brands.find((b) => b.id === s.brandId)?.name ?? '', name: s.name, sum: 300 - i * 47 }))
+  return { count: APPLIED_BASE + paid, questions: FIND_CAR_QUESTIONS, brandModelList: hot }
+}

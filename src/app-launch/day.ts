@@ -1,7 +1,4 @@
-/** A local calendar day as the app stores it: year, month and day joined by "-", no leading zeros ("2024-5-7"). */
-export function dayText(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
-}
+export { dayText } from '@/lib/time'
 
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 const DAY_MS = 86_400_000

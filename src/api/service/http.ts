@@ -7,7 +7,7 @@ import { closeSplashscreen, reLaunch, type RoutePath } from '@/kit/router'
 import { appVersion, pubKey } from '@/kit/settings'
 import { throttle } from '@/lib/rate'
 import { parseLocalTime } from '@/lib/time'
-import { CODE } from './codes'
+import { CODE, SIGN_OUT_CODES } from './codes'
 import { parseLossless } from './lossless'
 import { clearReLogin, isReLoginPending, signOut } from './signOut'
 import type { ApiResponse, RequestConfig } from './types'
@@ -199,7 +199,7 @@ export function createPlatformClient(baseURL: string): PlatformClient {
       const body = response.data
       const code = isRecord(body) ? body.code : undefined
       if (response.config.url === '/login' && code === CODE.OK) clearReLogin()
-      if ((code === CODE.SIGNED_OUT || code === CODE.SIGNED_OUT_ELSEWHERE) && !isReLoginPending()) {
+      if (typeof code === 'number' && SIGN_OUT_CODES.includes(code) && !isReLoginPending()) {
         const message = typeof body.message === 'string' ? body.message : undefined
         throttle(
           () => {

@@ -2,7 +2,8 @@ import { CODE } from '@/api/service/codes'
 import { handleCarVideoExplainApi } from '@/api/videoRoom'
 import { getCurrentPages, navigateTo, redirectTo, type RouteName } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
-import { hideLoading, showLoading, showModal } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 
@@ -49,21 +50,20 @@ export async function handleAnswerChat(handleType: AnswerType): Promise<void> {
   const room = res.data?.data
   if (handleType !== 1 || !room) return
 
-  void showLoading({ title: '加载中', mask: true })
-  const key = Number(room.source) === LEAD_CAR_SOURCE ? 'clueId' : 'carId'
-  const url = buildUrl(`/${CAR_DETAIL_ROUTE}`, { [key]: room.carId, carChatRoomId: room.chatRoomId })
-  float.SetChatUserId(res.data.userId)
-  let replace = false
-  try {
-    replace = carDetailOnTop()
-  } catch {
-    // Without the page stack the target is pushed.
-  }
-  try {
-    await (replace ? redirectTo({ url }) : navigateTo({ url }))
-  } catch (err) {
-    console.error('[floatChat] opening the call room failed', err)
-  } finally {
-    hideLoading()
-  }
+  await withLoading({ title: '加载中', mask: true }, async () => {
+    const key = Number(room.source) === LEAD_CAR_SOURCE ? 'clueId' : 'carId'
+    const url = buildUrl(`/${CAR_DETAIL_ROUTE}`, { [key]: room.carId, carChatRoomId: room.chatRoomId })
+    float.SetChatUserId(res.data.userId)
+    let replace = false
+    try {
+      replace = carDetailOnTop()
+    } catch {
+      // Without the page stack the target is pushed.
+    }
+    try {
+      await (replace ? redirectTo({ url }) : navigateTo({ url }))
+    } catch (err) {
+      console.error('[floatChat] opening the call room failed', err)
+    }
+  })
 }

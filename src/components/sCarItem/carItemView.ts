@@ -2,6 +2,8 @@ import type { CarListItem } from '@/api/types/car'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
 import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import { isBlank, isNonZero } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 /** A row of a car list: a car, or one of the two pseudo-entries list pages mix in. */
 export type CarEntry = Partial<CarListItem> & {
@@ -35,9 +37,6 @@ export const CAR_PICTURES = {
 /** The address of a fixed picture of the media bucket. */
 export const bucketPicture = (role: keyof typeof CAR_PICTURES): string => mediaBucketPrefix + CAR_PICTURES[role]
 
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
-const nonZero = (v: unknown) => !isBlank(v) && Number(v) !== 0
-
 /** A record without `carSourceType` (or with "0") is laid out as a used car. */
 export function isUsedLayout(item: CarEntry): boolean {
   return isBlank(item.carSourceType) || String(item.carSourceType) === '0'
@@ -47,7 +46,7 @@ export function isUsedLayout(item: CarEntry): boolean {
 export function usedCarLine(item: CarEntry): string[] {
   const parts: string[] = []
   if (item.gettime) parts.push(filterGetTime(item.gettime) ?? '', '|')
-  if (nonZero(item.mileage)) parts.push(`${item.mileage}万公里`)
+  if (isNonZero(item.mileage)) parts.push(amountText(item.mileage, '万公里'))
   if (item.licenseCityName) {
     if ('mileage' in item) parts.push('|')
     parts.push(item.licenseCityName)
@@ -98,24 +97,22 @@ export type PriceRow =
   | { layout: 'new'; price: string; downPayment: string }
   | { layout: 'plain'; lead: PriceLead; price: string; basis: '车主直卖价' | '车主实收价' | null; right: 'talk' | 'cut' | null }
 
-const wan = (v: unknown) => (isBlank(v) ? '' : `${v}万`)
-
 /** Which price row the card shows; null for a clue car without a price. */
 export function priceRow(item: CarEntry, detailType: DetailType, isChooseCar: boolean): PriceRow | null {
   if (!isUsedLayout(item) && detailType === 'newCar') {
-    return { layout: 'new', price: wan(item.price), downPayment: wan(item.downPaymentPrice) }
+    return { layout: 'new', price: amountText(item.price, '万'), downPayment: amountText(item.downPaymentPrice, '万') }
   }
-  const cut = nonZero(item.declineRatio)
-  const lead: PriceLead = cut ? { kind: 'old', amount: wan(item.oldPrice) } : { kind: 'down', amount: wan(item.downPaymentPrice) }
+  const cut = isNonZero(item.declineRatio)
+  const lead: PriceLead = cut ? { kind: 'old', amount: amountText(item.oldPrice, '万') } : { kind: 'down', amount: amountText(item.downPaymentPrice, '万') }
   const basis = Number(item.isExemptServeCost) === 1 ? '车主直卖价' : '车主实收价'
   if (detailType === 'clueCar') {
-    if (!nonZero(item.price)) return null
-    return { layout: 'plain', lead, price: wan(item.price), basis, right: cut ? 'cut' : null }
+    if (!isNonZero(item.price)) return null
+    return { layout: 'plain', lead, price: amountText(item.price, '万'), basis, right: cut ? 'cut' : null }
   }
   return {
     layout: 'plain',
     lead,
-    price: isBlank(item.price) ? '待更新' : wan(item.price),
+    price: amountText(item.price, '万', { blank: '待更新' }),
     basis: detailType === 'usedCar' && String(item.carSourceType) === '0' ? basis : null,
     right: isChooseCar ? 'talk' : cut ? 'cut' : null,
   }

@@ -4,18 +4,17 @@ import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { toLogin } from '@/utils/tools/toLogin'
+import { runRequest } from '@/utils/request'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
 export const OFFICIAL_ACCOUNT_ROUTE = 'packageManage/messagePackage/chatGroup/officialAccount?inviteId='
 const MESSAGE_DELAY = 500
-/** What the user reads when the group request got no reply at all. */
-export const NO_REPLY_TEXT = '网络异常，请稍后重试'
 
 const tip = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 
@@ -48,19 +47,14 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
       toLogin()
       return
     }
-    void showLoading({ title: '加入中', mask: true })
-    let reply
-    try {
-      reply = await createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } })
-    } catch {
-      hideLoading()
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
-    hideLoading()
-    const groupId = reply?.code === CODE.OK ? reply.data?.groupId : ''
+    const outcome = await runRequest(() => createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } }), {
+      loading: { title: '加入中', mask: true },
+      refused: false,
+    })
+    if (outcome.kind === 'noReply') return
+    const groupId = outcome.kind === 'done' ? outcome.data?.groupId : ''
     if (!groupId) {
-      setTimeout(() => void tip(reply?.message ?? ''), MESSAGE_DELAY)
+      setTimeout(() => void tip(outcome.reply.message ?? ''), MESSAGE_DELAY)
       return
     }
     const unionid = storedUnionid()

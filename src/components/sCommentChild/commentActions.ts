@@ -4,43 +4,35 @@ import { CODE } from '@/api/service/codes'
 import { isCancel } from '@/kit/errors'
 import { releaseLocalFile } from '@/kit/files'
 import { wechat } from '@/kit/sdk'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { downloadMedia } from '@/utils/tools/sharePicture'
 import type { EvaluationItem } from './commentView'
+import { runRequest, withLoading } from '@/utils/request'
 
-const NO_REPLY = '网络异常，请稍后重试'
 const NO_POSTER = '图片生成失败'
 
 /** Asks, deletes and tells; true only when the server answered 200 (the host then removes the card). */
 export async function deleteEvaluation(record: EvaluationItem): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: '删除后不可恢复，确定删除？', cancelText: '取消', confirmText: '删除', confirmColor: '#E11212' })
+  const { confirm } = await showModal({ title: '提示', content: '删除后不可恢复，确定删除？', cancelText: '取消', confirmText: '删除', confirmColor: 'var(--jt-color-brand)' })
   if (!confirm) return false
-  let reply
-  try {
-    reply = await delCommentApi({ evaluateId: record.evaluateId ?? '' })
-  } catch {
-    void showToast({ title: NO_REPLY, icon: 'none' })
-    return false
-  }
-  void showToast({ title: reply.message ?? '', icon: 'none' })
-  return reply.code === CODE.OK
+  const outcome = await runRequest(() => delCommentApi({ evaluateId: record.evaluateId ?? '' }), { done: ({ message }) => message ?? '' })
+  return outcome.kind === 'done'
 }
 
 /** Has the server draw the evaluation's poster, downloads it and shares it to a WeChat chat as a picture. */
 export async function sharePoster(record: EvaluationItem): Promise<void> {
-  void showLoading({ title: '正在生成中...' })
   let path: string
   try {
-    const reply = await getPosterUrlApi(record)
-    const url = reply.code === CODE.OK ? reply.data?.url : ''
-    if (!url) throw new Error('no poster')
-    path = await downloadMedia(url)
+    path = await withLoading('正在生成中...', async () => {
+      const reply = await getPosterUrlApi(record)
+      const url = reply.code === CODE.OK ? reply.data?.url : ''
+      if (!url) throw new Error('no poster')
+      return downloadMedia(url)
+    })
   } catch {
-    hideLoading()
     void showToast({ title: NO_POSTER, icon: 'none' })
     return
   }
-  hideLoading()
   try {
     await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: path })
   } catch (err) {

@@ -11,9 +11,6 @@ export interface FooterTexts {
 
 export const DEFAULT_FOOTER_TEXTS: Readonly<FooterTexts> = { more: '加载更多', loading: '正在加载...', noMore: '没有更多了' }
 
-/** What a first page that failed shows above its retry. */
-export const FIRST_PAGE_FAILED = '网络异常，请稍后重试'
-
 /** Properties of `sListView`. */
 export interface ListViewProps<T> {
   /** The list: a `usePagedList`, or a page's list over one. */

@@ -1,6 +1,8 @@
 import { buildUrl } from '@/kit/query'
 import type { PageUrl } from '@/kit/router'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import { isPresent } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 /** The car of an order, as its `goodsInfo` text describes it. */
 export interface OrderCar {
@@ -37,8 +39,6 @@ const SYSTEM_IMAGES = `${mediaBucketPrefix}system/image/`
 export const REPORT_COVER = `${SYSTEM_IMAGES}reportQuery/thumb-reportQuery.jpg`
 export const FIND_CAR_COVER = `${SYSTEM_IMAGES}order/thumbFindCar.png`
 export const SEAL_PICTURE = `${SYSTEM_IMAGES}userPage/the-seal.png`
-
-const present = (value: unknown): boolean => value !== '' && value !== null && value !== undefined
 
 export const isReportOrder = (orderType: unknown): boolean => Number(orderType) in REPORT_NAMES
 
@@ -80,20 +80,20 @@ export function orderCardView(item: OrderCardItem, isExamine: boolean, filters: 
   let view: Pick<OrderCardView, 'cover' | 'title' | 'subtitle' | 'price'>
   if (car) {
     const parts: string[] = []
-    if (present(car.gettime)) parts.push(`${filters.filterGetTime(car.gettime) ?? ''}上牌丨`)
-    if (present(car.mileage)) parts.push(`${car.mileage} 万公里内丨`)
-    if (present(item.licenseCityName)) parts.push(String(item.licenseCityName))
+    if (isPresent(car.gettime)) parts.push(`${filters.filterGetTime(car.gettime) ?? ''}上牌丨`)
+    if (isPresent(car.mileage)) parts.push(`${car.mileage} 万公里内丨`)
+    if (isPresent(item.licenseCityName)) parts.push(String(item.licenseCityName))
     view = {
       cover: filters.setImageSize(car.flogoUrl),
       title: car.fullName ?? '',
       subtitle: parts.join(''),
-      price: present(car.price) ? `￥${car.price}万元` : '',
+      price: amountText(car.price, '万元', { prefix: '￥' }),
     }
   } else {
     view = {
       cover: isReportOrder(item.orderType) ? REPORT_COVER : FIND_CAR_COVER,
-      title: `￥${present(item.orderAmount) ? item.orderAmount : ''}`,
-      subtitle: present(item.createTime) ? `支付时间:  ${filters.filterTime(item.createTime) ?? ''}` : '',
+      title: `￥${isPresent(item.orderAmount) ? item.orderAmount : ''}`,
+      subtitle: isPresent(item.createTime) ? `支付时间:  ${filters.filterTime(item.createTime) ?? ''}` : '',
       price: '',
     }
   }
@@ -109,6 +109,6 @@ export function orderCardTarget(item: OrderCardItem, isExamine: boolean): PageUr
     return buildUrl('/packageManage/carSourcePackage/carDetailPage/carExamineInfo', { orderId: item.orderId, passType: item.orderType })
   }
   if (isReportOrder(item.orderType)) return buildUrl('/subPageD/order/examineOrderDetail', { orderId: item.orderId })
-  const id = [item.orderTargetId, item.orderId, item.id].find(present) ?? ''
+  const id = [item.orderTargetId, item.orderId, item.id].find(isPresent) ?? ''
   return buildUrl('/subPageD/order/detail', { orderId: id })
 }

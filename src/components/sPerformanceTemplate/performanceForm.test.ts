@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chineseDate, localDate, newOrder, orderFigures, profitLifeline, saveBody, saveProblem, type StaffOrderForm } from './performanceForm'
+import { chineseDate, newOrder, orderFigures, profitLifeline, saveBody, saveProblem, type StaffOrderForm } from './performanceForm'
 
 const order = (fields: Partial<StaffOrderForm>): StaffOrderForm => ({ ...newOrder(), ...fields })
 
@@ -35,6 +35,12 @@ describe('order figures', () => {
     expect(f.saleAllCostText).toBe('过户费500元+保险3000元')
   })
 
+  it('should add and take away amounts with cents exactly', () => {
+    // In binary floats 0.1 + 0.2 is 0.30000000000000004 and 1.005 × 100 rounds down.
+    const f = orderFigures(order({ sellContractPrice: '100000.1', sourceContractPrice: '0.2', mortgageGrossProfit: '1.005', sellCostDetails: [{ title: 'a', amount: '0.1' }, { title: 'b', amount: '0.2' }, { title: 'c', amount: '' }] }))
+    expect(f).toMatchObject({ carPriceProfit: '99999.90', saleAllProfit: '100000.91', saleAllCost: 0.3, saleAllCostProfit: '100000.61' })
+  })
+
   it('should not count a net profit equal to the lifeline as reached, and save it so', () => {
     const equal = order({ sellContractPrice: '1070000', sourceContractPrice: '1000000' })
     expect(orderFigures(equal)).toMatchObject({ saleAllCostProfit: '70000.00', reached: false })
@@ -60,7 +66,7 @@ describe('save checks', () => {
 
 describe('dates', () => {
   it('should start a new order on the local date and show stored dates without leading zeros', () => {
-    expect(localDate(new Date(2024, 0, 1, 0, 30))).toBe('2024-01-01')
+    expect(newOrder(new Date(2024, 0, 1, 0, 30)).orderDate).toBe('2024-01-01')
     expect(chineseDate('2024-05-06 10:00:00')).toBe('2024年5月6日')
     expect(chineseDate('')).toBe('')
   })

@@ -1,4 +1,7 @@
 /** The sale-order performance form: its record, its choice lists and the figures it computes. */
+import { add, compare, dec, decimalOrZero, subtract, sum, toFixedText, toPlainText } from '@/lib/decimal'
+import { localToday } from '@/lib/time'
+import { isBlank } from '@/lib/values'
 
 /** A cost row; rows with an `id` are the fixed cost items. */
 export interface CostRow {
@@ -82,16 +85,9 @@ export interface StoredOrder extends Partial<StaffOrderForm> {
   profitLifeline?: number | string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Today on the device, "YYYY-MM-DD". */
-export function localDate(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 export function newOrder(now?: Date): StaffOrderForm {
   return {
-    orderDate: localDate(now),
+    orderDate: localToday('yyyy-mm-dd', now),
     brand: '',
     brandName: '',
     brandModel: '',
@@ -134,23 +130,16 @@ export function newSheets(): Record<SheetName, Sheet> {
 
 /** The label of a value of a list, matched as numbers; "" for a value without a label. */
 export function labelOf(sheet: Sheet, value: unknown): string {
-  const at = sheet.values.findIndex((v) => Number(v) === Number(value) && value !== '' && value !== null && value !== undefined)
+  const at = sheet.values.findIndex((v) => Number(v) === Number(value) && !isBlank(value))
   return at >= 0 ? sheet.labels[at] : ''
 }
 
 export const REVISE_TIPS: Record<number, string> = { 1: '累计砍价小于5%', 2: '累计砍价大于5%小于10%', 3: '累计砍价大于10%' }
 
-/** A typed amount as a number: empty or unreadable text counts as 0. */
-export function amount(value: unknown): number {
-  if (value === '' || value === null || value === undefined) return 0
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The profit lifeline for a sale contract total (strictly above 3,000,000; from 2,000,000; from 1,000,000; else). */
 export function profitLifeline(sellContractPrice: unknown): number {
   const p = Number(sellContractPrice)
-  if (sellContractPrice === '' || sellContractPrice === null || sellContractPrice === undefined || !Number.isFinite(p) || p === 0) return 0
+  if (isBlank(sellContractPrice) || !Number.isFinite(p) || p === 0) return 0
   if (p > 3000000) return 150000
   if (p >= 2000000) return 100000
   if (p >= 1000000) return 70000
@@ -169,19 +158,19 @@ export interface OrderFigures {
   proportionalCoefficient: '100' | '50'
 }
 
-/** Every figure of the form, from the record as typed. */
+/** Every figure of the form, exact, from the record as typed (an empty or unreadable amount counts as 0). */
 export function orderFigures(form: StaffOrderForm): OrderFigures {
-  const carPriceProfit = (amount(form.sellContractPrice) - amount(form.sourceContractPrice)).toFixed(2)
-  const saleAllProfit = (Number(carPriceProfit) + amount(form.mortgageGrossProfit)).toFixed(2)
+  const carPriceProfit = toFixedText(subtract(decimalOrZero(form.sellContractPrice), decimalOrZero(form.sourceContractPrice)), 2)
+  const saleAllProfit = toFixedText(add(dec(carPriceProfit), decimalOrZero(form.mortgageGrossProfit)), 2)
   const rows = Array.isArray(form.sellCostDetails) ? form.sellCostDetails : []
-  const saleAllCost = rows.reduce((sum, row) => sum + amount(row.amount), 0)
-  const saleAllCostProfit = (Number(saleAllProfit) - saleAllCost).toFixed(2)
+  const saleAllCost = sum(rows.map((row) => decimalOrZero(row.amount)))
+  const saleAllCostProfit = toFixedText(subtract(dec(saleAllProfit), saleAllCost), 2)
   const lifeline = profitLifeline(form.sellContractPrice)
-  const reached = Number(saleAllCostProfit) > lifeline
+  const reached = compare(dec(saleAllCostProfit), dec(lifeline)) > 0
   return {
     carPriceProfit,
     saleAllProfit,
-    saleAllCost,
+    saleAllCost: Number(toPlainText(saleAllCost)),
     saleAllCostText: rows.map((row) => `${row.title ?? ''}${row.amount ?? ''}元`).join('+'),
     saleAllCostProfit,
     profitLifelinePrice: lifeline,
@@ -207,11 +196,10 @@ export function saveBody(form: StaffOrderForm, vouchers: unknown[]): Record<stri
 
 /** The first save check that fails, as its toast; null when the order may be sent. */
 export function saveProblem(form: StaffOrderForm): string | null {
-  const blank = (v: unknown) => v === '' || v === null || v === undefined
-  if (blank(form.modelName)) return '请选择或输入车辆名称'
-  if (blank(form.sellStaffName)) return '请选择销售'
-  if (blank(form.sellContractPrice)) return '请输入销售合同总价'
-  if (blank(form.sourceContractPrice)) return '请输入车源合同总价'
+  if (isBlank(form.modelName)) return '请选择或输入车辆名称'
+  if (isBlank(form.sellStaffName)) return '请选择销售'
+  if (isBlank(form.sellContractPrice)) return '请输入销售合同总价'
+  if (isBlank(form.sourceContractPrice)) return '请输入车源合同总价'
   return null
 }
 

@@ -23,9 +23,10 @@ import {
   type StoredOrder,
   type CostRow,
 } from './performanceForm'
+import { isBlank } from '@/lib/values'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
-const NO_REPLY = '网络异常，请稍后重试'
 const SAVE_GATE_MS = 1000
 
 export type StaffKind = 'sellStaff' | 'sourceStaff' | 'masterStaff'
@@ -39,7 +40,6 @@ export interface PerformanceProps {
   item: StoredOrder
 }
 
-const isBlank = (v: unknown) => v === '' || v === null || v === undefined
 const toPickRow = (row: StaffPickRow | Omit<StaffPickRow, 'fullName'>): StaffPickRow => ({ ...row, fullName: `${row.staffName}_${row.empNo ?? ''}` })
 
 /** The sale-order performance form: its record, choice lists, staff picker columns and save. */
@@ -213,17 +213,8 @@ export function usePerformanceForm(props: () => PerformanceProps) {
     const label = action === 'confirm' ? '发起特批' : '取消特批'
     const { confirm, content } = await showModal({ title: '提示', editable: true, placeholderText: '输入操作备注', confirmText: label })
     if (!confirm) return
-    let reply
-    try {
-      reply = await orderSpecialApplyApi({ orderId: props().item.orderId ?? '', remarks: content ?? '', isSpecial: action === 'confirm' ? 1 : 0 })
-    } catch {
-      void showToast({ title: NO_REPLY, icon: 'none' })
-      return
-    }
-    if (reply.code !== CODE.OK) {
-      void showToast({ title: reply.message || NO_REPLY, icon: 'none' })
-      return
-    }
+    const outcome = await runRequest(() => orderSpecialApplyApi({ orderId: props().item.orderId ?? '', remarks: content ?? '', isSpecial: action === 'confirm' ? 1 : 0 }))
+    if (outcome.kind !== 'done') return
     if (action === 'confirm') paramsForm.value.specialStatus = 1
     else {
       paramsForm.value.isSpecial = 0
@@ -247,7 +238,7 @@ export function usePerformanceForm(props: () => PerformanceProps) {
     } catch {
       reply = null
     }
-    const { confirm } = await showModal({ title: '提示', content: reply?.message || NO_REPLY, confirmText: '我知道了' })
+    const { confirm } = await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, confirmText: '我知道了' })
     if (reply?.code === CODE.OK && confirm) navigateBack().catch(() => undefined)
   }
 

@@ -10,6 +10,8 @@ import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, MINI_PROGRAM_ID, shareWebUrl } from './shareSettings'
+import { decimalText } from '@/lib/decimal'
+import { isPresent } from '@/lib/values'
 
 /** The kind of car page the sheet belongs to. */
 export type CarSharePage = 'carDetail' | 'newCarDetail' | 'clueDetail'
@@ -33,7 +35,7 @@ const ID_KEYS: Record<string, string> = { carDetail: 'carId', newCarDetail: 'new
 
 /** Any value other than null, empty and 0 marks a wholesale car. */
 export function isWholesaleCar(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) !== 0
+  return isPresent(value) && Number(value) !== 0
 }
 
 /**
@@ -115,13 +117,12 @@ export async function shareWXmoment(p: CarShareProps): Promise<void> {
 /** The display board's data: name, registration month, city, mileage and price as the board shows them. */
 export function pricePosterData(car: CarDetail): Record<string, string | undefined> {
   const mileage = car.mileage !== undefined && car.mileage !== null && String(car.mileage) !== ''
-  const price = car.price !== undefined && car.price !== null && String(car.price) !== ''
   return {
     carName: car.fullName,
     gettime: car.gettime ? car.gettime.slice(0, 7) : undefined,
     licenseCityName: car.licenseCityName,
     mileage: mileage ? `${car.mileage}万公里` : undefined,
-    price: price ? Number(car.price).toFixed(2) : undefined,
+    price: decimalText(car.price, 2) ?? undefined,
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ConfigGroupName } from './carListConfig'
 import type { SortItemProps } from './types'
+import { isPresent } from '@/lib/values'
 
 /** Openers a button may run instead of an option group. */
 export type ButtonOpener = 'getModel' | 'getNewSeries' | 'getMachCateModel'
@@ -14,7 +15,7 @@ export interface SortButton {
 /** The zone whose "型号" opens the multi-model page of its series. */
 export const CULLINAN_ZONE_BRAND = '345418621614504414'
 
-const isSet = (v: unknown) => v !== 0 && v !== '0' && v !== '' && v !== null && v !== undefined && v !== false
+const isSet = (v: unknown) => v !== 0 && v !== '0' && isPresent(v) && v !== false
 
 /** The buttons of the bar, left to right, by its mode (the first matching mode wins). */
 export function sortButtons(props: Required<Omit<SortItemProps, 'listQuery' | 'presetQuery'>> & { listQuery: Record<string, unknown> }, showMainBrand: boolean): SortButton[] {

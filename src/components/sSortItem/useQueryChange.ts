@@ -5,6 +5,7 @@ import { BASE_CITY_CODE } from '@/utils/page/useGlobalPage'
 import { configData, filterConfigData, filterGroupOfField, groupOfField, type ConfigGroupName, type ConfigOption } from './carListConfig'
 import type { BarState, BrandInfo, CarListQuery, Chip, IndexQuery, SortItemEvents } from './types'
 import { readCurrentCity } from '@/utils/currentCity'
+import { isPresent } from '@/lib/values'
 
 /** The bar's properties the query operations read. */
 export interface QueryChangeProps {
@@ -37,7 +38,7 @@ export function isNationwide(type: unknown): boolean {
 /** Whether a query lists self-run cars only (a 0 flag, as a brand answer may carry, does not). */
 export function hasSelfRun(query: CarListQuery): boolean {
   const flag = query.isSelfRun
-  return flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0'
+  return isPresent(flag) && flag !== 0 && flag !== '0'
 }
 
 /** The brand chip's text: brand, then " & " series and " & " model where they are set. */

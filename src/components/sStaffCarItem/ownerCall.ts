@@ -5,20 +5,22 @@
  */
 import { applyGetCarInfoApi, applyPhoneApi, carOwnerPhoneApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import { applyNotExaminingApi } from '@/api/revisePriceTask'
 import { callOwnerTelApi } from '@/api/staff'
 import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import type { ModalOptions } from '../pcModal/modalSettings'
 import type { StaffCarRecord } from './staffCarView'
+import { isBlank } from '@/lib/values'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
 export const NO_RIGHT = '您目前没有联系车主的权限,是否申请？'
 export const APPLIED = '申请成功,请等待审核完成!'
-const NO_REPLY = '网络异常，请稍后重试'
 const APPLIED_DELAY_MS = 300
 
 /** What the flows need of the card. */
@@ -34,8 +36,6 @@ export interface CallHost {
 
 /** The brand of a contact-right application. */
 export type ApplyBrand = Pick<BrandInfo, 'brand' | 'brandName' | 'brandModel' | 'brandModelName' | 'isSelfRun'>
-
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** "手机号:" and the masked number, with "  分机号:" and the masked extension when there is one. */
 export function ownerContent(phone: string, extension?: string): string {
@@ -85,17 +85,12 @@ export function useOwnerCall(host: CallHost) {
   /** Outside clue mode, with the owner's phone known. */
   async function ownerCall(): Promise<void> {
     const item = host.item()
-    let reply
-    try {
-      reply = await carOwnerPhoneApi({ id: item.id })
-    } catch {
-      reply = null
-    }
-    if (!reply || reply.code !== CODE.OK || !reply.data) {
-      await showModal({ title: '提示', content: reply?.message || NO_REPLY, showCancel: false, confirmText: '我知道了' })
+    const outcome = await runRequest(() => carOwnerPhoneApi({ id: item.id }), { refused: false, noReply: false })
+    if (outcome.kind !== 'done' || !outcome.data) {
+      await showModal({ title: '提示', content: (outcome.kind !== 'noReply' && outcome.reply.message) || NO_REPLY_TEXT, showCancel: false, confirmText: '我知道了' })
       return
     }
-    promptCall(item.customerName, ownerContent(reply.data.phone, reply.data.extension), reply.data.phone)
+    promptCall(item.customerName, ownerContent(outcome.data.phone, outcome.data.extension), outcome.data.phone)
   }
 
   /** Clue mode, with the phone and name the card shows. */
@@ -128,21 +123,9 @@ export function useOwnerCall(host: CallHost) {
    * its remark and closes its pop-up). A refusal shows the server's message and
    * a request without a reply says so; both keep the pop-up as it is.
    */
-  async function submit(send: () => Promise<{ code: number; message?: string }>, done: string): Promise<boolean> {
-    void showLoading({ title: '正在提交中', mask: true })
-    let reply
-    try {
-      reply = await send()
-    } catch {
-      hideLoading()
-      void showToast({ title: NO_REPLY, icon: 'none' })
-      return false
-    }
-    if (reply.code !== CODE.OK) {
-      void showToast({ title: reply.message || NO_REPLY, icon: 'none' })
-      return false
-    }
-    hideLoading()
+  async function submit(send: () => Promise<ApiResponse<unknown>>, done: string): Promise<boolean> {
+    const outcome = await runRequest(send, { loading: { title: '正在提交中', mask: true } })
+    if (outcome.kind !== 'done') return false
     await new Promise((resolve) => setTimeout(resolve, APPLIED_DELAY_MS))
     void showToast({ title: done, icon: 'none' })
     return true

@@ -4,11 +4,11 @@ import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import verifiedPhoneIcon from '@/static/icon/verifyTheTruth.svg?url'
 import { parseLocalTime } from '@/lib/time'
 import { CAR_PICTURES, isUsedLayout, newCarLine } from '../sCarItem/carItemView'
+import { isBlank } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 /** A car source as the staff lists hand it to the card. */
 export type StaffCarRecord = CarSourceRecord & { [field: string]: unknown }
-
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** Fixed pictures of the card, by role: media-bucket paths, or addresses of the app's own files. */
 export const STAFF_CAR_PICTURES = {
@@ -41,7 +41,7 @@ export function subtitle(item: StaffCarRecord): string {
   if (isBlank(gettime) && isBlank(mileage) && isBlank(licenseCityName)) return '未填写'
   let text = ''
   if (!isBlank(gettime)) text += `${filterGetTime(gettime) ?? ''}上牌`
-  if (!isBlank(mileage)) text += `丨${mileage}万公里`
+  text += amountText(mileage, '万公里', { prefix: '丨' })
   if (!isBlank(licenseCityName)) text += `丨${licenseCityName}`
   return text
 }
@@ -62,7 +62,7 @@ export function highlightLabels(item: StaffCarRecord, isCarListSourceType: boole
 }
 
 /** The price with "万", or "待更新". */
-export const priceText = (item: StaffCarRecord): string => (isBlank(item.price) ? '待更新' : `${item.price}万`)
+export const priceText = (item: StaffCarRecord): string => amountText(item.price, '万', { blank: '待更新' })
 
 /** The price basis label of a used car ("0"); none otherwise. */
 export function priceBasis(item: StaffCarRecord): '车主直卖价' | '车主实收价' | null {
@@ -93,7 +93,7 @@ export function outerStatusBadge(item: StaffCarRecord): { text: string; backgrou
 }
 
 /** The status badge colour: black while on sale (`status` 0), red otherwise. */
-export const statusColour = (item: StaffCarRecord): string => (Number(item.status) === 0 ? '#000000' : '#E11212')
+export const statusColour = (item: StaffCarRecord): string => (Number(item.status) === 0 ? '#000000' : 'var(--jt-color-brand)')
 
 /** The tag picture before the name. */
 export function titleTag(item: StaffCarRecord): StaffCarPicture | null {

@@ -26,6 +26,8 @@ describe('suggested cost price difference', () => {
     [100, '98', { text: '降价2.0万', rise: false }],
     [100, '100', { text: '涨价0万', rise: true }],
     [100, '103.5', { text: '涨价3.5万', rise: true }],
+    // 1.15 − 1 is 0.1499999999999999 in binary floats.
+    ['1.15', '1', { text: '降价0.2万', rise: false }],
     [100, '', null],
   ])('should show price %s with suggestion "%s" as %o', (price, suggested, expected) => {
     expect(priceDifference(price, suggested)).toEqual(expected)

@@ -1,5 +1,7 @@
 /** The price-cut task form: its records, the bargain tier, the price difference and the request body per task type. */
 import type { DisposeRevisePriceTaskParams, PriceCutTaskType } from '@/api/types/revisePriceTask'
+import { compare, dec, multiply, round, subtract, toDecimal, toFixedText } from '@/lib/decimal'
+import { isBlank } from '@/lib/values'
 
 export type TaskType = PriceCutTaskType
 export type ReviseType = 1 | 2 | 3
@@ -85,7 +87,6 @@ export function initialDisposeInfo(): DisposeInfo {
   }
 }
 
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 export const isUsedCar = (car: TaskCar | undefined) => String(car?.carSourceType) === '0'
 
 /** Whether the car record holds anything to take over. */
@@ -104,12 +105,9 @@ export function withCarValues(info: DisposeInfo, car: TaskCar): DisposeInfo {
   return next
 }
 
-const round1 = (n: number) => Math.round(n * 10) / 10
-const numberOf = (v: unknown): number | null => {
-  if (isBlank(v)) return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
+const ONE_DECIMAL = 1
+const FIVE_PERCENT = dec('0.05')
+const TEN_PERCENT = dec('0.1')
 
 /**
  * The bargain tier for a typed cost price against the car's cost price C,
@@ -118,22 +116,20 @@ const numberOf = (v: unknown): number | null => {
  * price, keeps the current tier.
  */
 export function bargainTier(carCost: unknown, typed: unknown, current: ReviseType): ReviseType {
-  const c = numberOf(carCost)
-  const n = numberOf(typed)
+  const c = toDecimal(carCost)
+  const n = toDecimal(typed)
   if (c === null || n === null) return current
-  const five = round1(c * 0.05)
-  const ten = round1(c * 0.1)
-  const cut = round1(c - n)
-  if (cut < five) return 1
-  if (cut < ten) return 2
+  const cut = round(subtract(c, n), ONE_DECIMAL)
+  if (compare(cut, round(multiply(c, FIVE_PERCENT), ONE_DECIMAL)) < 0) return 1
+  if (compare(cut, round(multiply(c, TEN_PERCENT), ONE_DECIMAL)) < 0) return 2
   return 3
 }
 
-/** The car's price minus the suggested cost price, one decimal as text; "" when it cannot be computed. */
+/** The car's price minus the suggested cost price, one decimal as text (exact, a half away from zero); "" when it cannot be computed. */
 export function lowerPrice(price: unknown, suggested: unknown): string {
-  const p = numberOf(price)
-  const s = numberOf(suggested)
-  return p === null || s === null ? '' : round1(p - s).toFixed(1)
+  const p = toDecimal(price)
+  const s = toDecimal(suggested)
+  return p === null || s === null ? '' : toFixedText(subtract(p, s), ONE_DECIMAL)
 }
 
 /** "降价2.0万" for a cut, "涨价0万" (in red) for none or a rise; null while the input is empty. */
@@ -146,9 +142,9 @@ export function priceDifference(price: unknown, suggested: string): { text: stri
 
 /** Whether a typed suggested cost price lies above the car's price. */
 export function aboveCarPrice(price: unknown, suggested: string): boolean {
-  const p = numberOf(price)
-  const s = numberOf(suggested)
-  return p !== null && s !== null && s > p
+  const p = toDecimal(price)
+  const s = toDecimal(suggested)
+  return p !== null && s !== null && compare(s, p) > 0
 }
 
 export interface BodyInput {

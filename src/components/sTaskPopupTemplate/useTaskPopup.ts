@@ -1,3 +1,4 @@
+import { isBlank } from '@/lib/values'
 import { computed, ref, watch } from 'vue'
 import { disposeRevisePriceTaskApi } from '@/api/revisePriceTask'
 import { CODE } from '@/api/service/codes'
@@ -5,7 +6,7 @@ import { emit as emitAppEvent } from '@/kit/events'
 import type { RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { MEMBER_EVENT, TASK_HANDLED_EVENT } from '@/lib/events'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { VerifyCarPrice } from '@/utils/business/carName'
 import { openPicker } from '@/utils/pickerEvents'
 import { uniChooseImageFile } from '@/utils/tools/choose'
@@ -26,10 +27,10 @@ import {
   type TaskMember,
   type TaskType,
 } from './taskForm'
+import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
 
 export const UPDATE_STATUS = TASK_HANDLED_EVENT
 export const MEMBER_PICKER: RoutePath = '/packageManage/personalPackage/memberList/memberList'
-const NO_REPLY = '网络异常，请稍后重试'
 const DONE_DELAY_MS = 300
 
 /** The payload of the app-wide `updateStatus`: the handled task's row and its id. */
@@ -127,24 +128,16 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
       void showToast({ title: '请检查价格是否填写!', icon: 'none' })
       return
     }
-    if (taskType === 3 && (disposeUser.value.userId === undefined || disposeUser.value.userId === null || disposeUser.value.userId === '')) {
+    if (taskType === 3 && isBlank(disposeUser.value.userId)) {
       void showToast({ title: '请检查提交的内容！', icon: 'none' })
       return
     }
-    void showLoading({ title: '正在提交中', mask: true })
-    let reply
-    try {
-      reply = await disposeRevisePriceTaskApi(body(taskType))
-    } catch {
-      hideLoading()
-      void showToast({ title: NO_REPLY, icon: 'none' })
-      return
-    }
-    if (reply.code !== CODE.OK && reply.code !== CODE.PRICE_CUT_OK) {
-      void showToast({ title: reply.message ?? '', icon: 'none' })
-      return
-    }
-    hideLoading()
+    const outcome = await runRequest(() => disposeRevisePriceTaskApi(body(taskType)), {
+      loading: { title: '正在提交中', mask: true },
+      doneCodes: [CODE.OK, CODE.PRICE_CUT_OK],
+    })
+    if (outcome.kind !== 'done') return
+    const { reply } = outcome
     if (taskType === 3) taskFrom.value = emptyTaskFrom()
     if (taskType === 1) {
       // A second handling in the same pop-up starts again from the car's values.
@@ -168,17 +161,10 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
     const soldOutType = tapIndex === 0 ? 1 : 2
     const { confirm } = await showModal({ title: '提示', content: `确定${soldOutType === 1 ? '普通' : '已售'}下架?` })
     if (!confirm) return
-    let reply
-    try {
-      reply = await disposeRevisePriceTaskApi(body(4, soldOutType))
-    } catch {
-      void showToast({ title: NO_REPLY, icon: 'none' })
-      return
-    }
-    if (reply.code !== CODE.OK) {
-      void showToast({ title: reply.message ?? '', icon: 'none', duration: 2000 })
-      return
-    }
+    const outcome = await runRequest(() => disposeRevisePriceTaskApi(body(4, soldOutType)), { refused: false })
+    if (outcome.kind === 'refused') void showToast({ title: outcome.message || NO_REPLY_TEXT, icon: 'none', duration: 2000 })
+    if (outcome.kind !== 'done') return
+    const { reply } = outcome
     void showToast({ title: reply.message ?? '', icon: 'none' })
     handled()
     setOpen(false)
@@ -237,10 +223,8 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
       return
     }
     if (!paths.length) return
-    void showLoading({ title: '上传图片中...', mask: true })
     try {
-      disposeInfo.value[field] = await uniUploadImage(paths[0])
-      hideLoading()
+      disposeInfo.value[field] = await withLoading({ title: '上传图片中...', mask: true }, () => uniUploadImage(paths[0]))
     } catch {
       // The upload has shown why; the field stays as it was.
     }

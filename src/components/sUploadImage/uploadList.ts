@@ -1,5 +1,6 @@
 /** The picture and video list of the uploader: captions, preview addresses and the add branches. */
-import { hideLoading, showActionSheet, showLoading } from '@/kit/ui'
+import { showActionSheet } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 
@@ -45,14 +46,12 @@ export async function addMedia(kind: UploadKind, list: () => UploadItem[]): Prom
     } catch {
       return false
     }
-    void showLoading({ title: '上传...' })
     try {
-      const url = await uniUploadImage(path)
+      const url = await withLoading('上传...', () => uniUploadImage(path))
       list().push({ type: 'video', netImg: '', url })
     } catch {
       // The upload has shown why.
     }
-    hideLoading()
     return true
   }
   let paths: string[]
@@ -61,13 +60,13 @@ export async function addMedia(kind: UploadKind, list: () => UploadItem[]): Prom
   } catch {
     return false
   }
-  void showLoading({ title: '上传...' })
-  await Promise.allSettled(
-    paths.map(async (path) => {
-      const url = await uniUploadImage(path)
-      list().push({ type: 'image', url })
-    }),
+  await withLoading('上传...', () =>
+    Promise.allSettled(
+      paths.map(async (path) => {
+        const url = await uniUploadImage(path)
+        list().push({ type: 'image', url })
+      }),
+    ),
   )
-  hideLoading()
   return true
 }

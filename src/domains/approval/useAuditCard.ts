@@ -12,18 +12,18 @@ import type { AuditDecisionParams, AuditFlowItem } from '@/api/types/audit'
 import { getStorageSync } from '@/kit/storage'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { VerifyCarPrice } from '@/utils/business/carName'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { auditFormOf, feedbackStart, initialChoices, nextLevel, nextTag, takeItem, type Choice } from './cardState'
 import { codeOf } from './codes'
+import { runRequest } from '@/utils/request'
 
 export type AuditWord = 'success' | 'edit' | 'feedback' | 'ok' | 'error'
 
 export const OK_TEXT = '操作成功!'
-export const OFFLINE_TEXT = '网络异常，请稍后重试'
 export const CONTRACT_PREVIEW_PAGE: RoutePath = '/subPageC/contractPreview/contractPreview'
 export const CAR_DETAIL_PAGE: RoutePath = '/subPageB/manageDetail/manageDetail'
 export const EXTERNAL_CAR_DETAIL_PAGE: RoutePath = '/subPageB/baseCarSource/detail'
@@ -116,23 +116,11 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
       canClick.value = true
       return
     }
-    void showLoading({ title: '正在审核中...', mask: true })
-    let reply: Awaited<ReturnType<typeof auditApi>>
-    try {
-      reply = await (word === 'edit' ? updateAuditApi(body) : auditApi(body))
-    } catch (err) {
-      console.warn('[approval] a decision got no reply', err)
-      canClick.value = true
-      hideLoading()
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
-      return
-    }
+    const outcome = await runRequest(() => (word === 'edit' ? updateAuditApi(body) : auditApi(body)), { loading: { title: '正在审核中...', mask: true } })
     canClick.value = true
-    hideLoading()
-    if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
-      return
-    }
+    if (outcome.kind === 'noReply') console.warn('[approval] a decision got no reply', outcome.error)
+    if (outcome.kind !== 'done') return
+    const reply = outcome.reply
     setTimeout(() => void showToast({ title: OK_TEXT }), OK_TOAST_DELAY_MS)
     closeRemark()
     onUpdated(curIndex.value)
@@ -147,15 +135,8 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
   async function handlerAuditCancel(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '是否撤销审核?', confirmText: '确定' })
     if (!confirm) return
-    let reply: Awaited<ReturnType<typeof AuditRepealApi>>
-    try {
-      reply = await AuditRepealApi({ auditId: item.value.auditId })
-    } catch {
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
-      return
-    }
-    void showToast({ title: reply?.message || (reply?.code === CODE.OK ? OK_TEXT : OFFLINE_TEXT), icon: 'none' })
-    if (reply?.code === CODE.OK) onUpdated(curIndex.value)
+    const outcome = await runRequest(() => AuditRepealApi({ auditId: item.value.auditId }), { done: { fallback: OK_TEXT } })
+    if (outcome.kind === 'done') onUpdated(curIndex.value)
   }
 
   /** Opens the reason pop-up: writing a rejection's reason, or reading a step's. */

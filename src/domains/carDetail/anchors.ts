@@ -1,5 +1,6 @@
 /** The anchor bar of the car detail page: which anchors a car has and which one is in view. */
 import type { DetailType } from './detailType'
+import { dayText } from '@/lib/time'
 
 export interface Anchor {
   name: string
@@ -52,7 +53,7 @@ export function activeAnchor(anchors: readonly Anchor[], scrollTop: number, curr
 export const barShown = (anchors: readonly Anchor[], scrollTop: number): boolean => anchors[0]?.top != null && scrollTop > anchors[0].top
 
 /** Today as the silence date of the ask-price prompt: year, month and day joined by "-", no leading zeros. */
-export const silenceDate = (now: Date): string => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+export const silenceDate = (now: Date): string => dayText(now)
 
 /** The prompt's next delay after "取消": 15000 ms more, up to 45000. */
 export const laterDelay = (delay: number): number | null => (delay < 45000 ? Math.min(delay + 15000, 45000) : null)

@@ -1,4 +1,5 @@
 import type { DetailType } from './detailType'
+import { isPresent, numberOf } from '@/lib/values'
 
 /** The record fields the price block reads. */
 export interface PriceFields {
@@ -21,29 +22,27 @@ export interface PriceFields {
   serveCostRate?: unknown
 }
 
-const num = (value: unknown) => Number(value) || 0
 /** Set: present, not empty and not zero (a flag or a number the server may send as text). */
-export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false && num(value) !== 0
-const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
+export const isSet = (value: unknown) => isPresent(value) && value !== false && numberOf(value) !== 0
 
 export type PriceVariant = 'newCar' | 'direct' | 'net' | null
 
 /** Which face the price block shows: a new car, a direct-sale or bespoke new car, an owner's net price, or nothing. */
 export function priceVariant(car: PriceFields, detailType: DetailType): PriceVariant {
-  const bespoke = num(car.isCustomization)
+  const bespoke = numberOf(car.isCustomization)
   if (detailType === 'newCar' && bespoke === 0) return 'newCar'
   if (isSet(car.isExemptServeCost) || (detailType === 'newCar' && bespoke > 0)) return 'direct'
-  if (filled(car.price) && detailType !== 'newCar') return 'net'
+  if (isPresent(car.price) && detailType !== 'newCar') return 'net'
   return null
 }
 
 /** The picture that names the kind of price, below "system/image/carDetail/". */
 export function priceLabelPicture(car: PriceFields, variant: PriceVariant): string {
-  const bespoke = num(car.isCustomization) > 0
-  const level = num(car.carLevel)
+  const bespoke = numberOf(car.isCustomization) > 0
+  const level = numberOf(car.carLevel)
   switch (variant) {
     case 'newCar':
-      return num(car.priceType) === 1 ? 'carNewDetail/priceFont/hwPrice.png' : 'carNewDetail/priceFont/gkPrice.png'
+      return numberOf(car.priceType) === 1 ? 'carNewDetail/priceFont/hwPrice.png' : 'carNewDetail/priceFont/gkPrice.png'
     case 'direct':
       if (bespoke) return 'carNewDetail/priceFont/mbhdz-price-icon.png'
       return level === 7 ? 'carLevel7-zmj1.png' : 'carLevel7-zmj2.png'
@@ -85,38 +84,38 @@ export type DropLabel =
 export function dropLabel(car: PriceFields, detailType: DetailType): DropLabel {
   if (!isSet(car.declineRatio)) {
     const newKind = String(car.carSourceType ?? '') !== '0' && detailType !== 'clueCar'
-    return { kind: 'spacer', height: newKind ? '55rpx' : filled(car.activityEndTime) ? '15rpx' : '0' }
+    return { kind: 'spacer', height: newKind ? '55rpx' : isPresent(car.activityEndTime) ? '15rpx' : '0' }
   }
-  const times = num(car.revisePriceNum)
+  const times = numberOf(car.revisePriceNum)
   if (times > 1) return { kind: 'revised', difference: car.differencePrice, times, total: isSet(car.differencePriceTotal) ? car.differencePriceTotal : null }
   return { kind: 'weekly', difference: car.differencePrice }
 }
 
 /** The price log opens only for a car whose price was revised more than once. */
-export const opensPriceLog = (car: PriceFields) => num(car.revisePriceNum) > 1
+export const opensPriceLog = (car: PriceFields) => numberOf(car.revisePriceNum) > 1
 
 const isUsed = (car: PriceFields) => String(car.carSourceType ?? '') === '0'
 
 /** Drop colours by level; the platform pick and the seven-star cars keep their dark gold. */
 export function dropColour(carLevel: unknown, isExemptServeCost: unknown): string {
-  const level = num(carLevel)
+  const level = numberOf(carLevel)
   if (level === 999 || level === 7) return '#794E30'
-  return isSet(isExemptServeCost) ? '#C44317' : '#E11212'
+  return isSet(isExemptServeCost) ? '#C44317' : 'var(--jt-color-brand)'
 }
 
 /** Service-line colours of used cars by level. */
 export function serviceColour(carLevel: unknown): string {
-  const level = num(carLevel)
+  const level = numberOf(carLevel)
   if (level === 999 || level === 7) return '#F4E3BC'
   return '#FFFFFF'
 }
 
 /** The price-drop label's colours and icons. */
 export function dropStyle(car: PriceFields) {
-  const plainIcon = !isUsed(car) || num(car.carLevel) === 0
+  const plainIcon = !isUsed(car) || numberOf(car.carLevel) === 0
   return {
     color: isUsed(car) ? dropColour(car.carLevel, car.isExemptServeCost) : '#E9813D',
-    gold: num(car.carLevel) === 7,
+    gold: numberOf(car.carLevel) === 7,
     lightning: plainIcon ? 'lowerPrice-lightning1.png' : 'lowerPrice-lightning2.png',
     arrow: plainIcon ? 'orange-right-icon.png' : 'small-black-right.png',
   }
@@ -126,8 +125,8 @@ export function dropStyle(car: PriceFields) {
 export function serviceFeeLine(car: PriceFields) {
   const used = isUsed(car)
   let color: string
-  if (num(car.source) === 1) color = '#BC664E'
-  else if (!used && num(car.isCustomization) > 0) color = '#2A2B30'
+  if (numberOf(car.source) === 1) color = '#BC664E'
+  else if (!used && numberOf(car.isCustomization) > 0) color = '#2A2B30'
   else if (!used) color = '#F6F2A8'
   else color = serviceColour(car.carLevel)
   return { rate: isSet(car.serveCostRate) ? String(car.serveCostRate) : '-', color, shadow: !used }
@@ -135,6 +134,6 @@ export function serviceFeeLine(car: PriceFields) {
 
 /** Countdown colours: dark for the seven-star and platform-pick cars, red otherwise. */
 export function countdownColours(carLevel: unknown): { backgroundColor: string; splitorColor: string } {
-  const level = num(carLevel)
+  const level = numberOf(carLevel)
   return level === 7 || level === 999 ? { backgroundColor: '#4D4D4D', splitorColor: '#4D4D4D' } : { backgroundColor: '#c44317', splitorColor: '#E0532D' }
 }

@@ -1,22 +1,28 @@
 /** The rules of the car detail sections that are worth more than their view: figures, texts and layouts. */
+import { add, dec, decimalOrZero, decimalText, divide, isZero, multiply, subtract, toDecimal, toFixedText, type Decimal } from '@/lib/decimal'
+import { amountText } from '@/lib/money'
 
 // ---- finance calculator ----
 
 export const DOWN_RATES = [10, 20, 30, 40, 50] as const
 export const TERMS = [12, 24, 36, 48, 60] as const
 
-const hasPrice = (price: unknown) => price !== undefined && price !== null && price !== '' && Number(price) !== 0 && Number.isFinite(Number(price))
+const HUNDRED = dec(100)
+const TEN_THOUSAND = dec(10000)
 
-/** The down payment in tenths of 万, a half rounding up (whole-yuan arithmetic, so no float drift). */
-function downTenths(price: unknown, rate: number): number {
-  const yuan = Math.round(Number(price) * 10000)
-  return Math.floor((yuan * rate + 50000) / 100000)
+/** The car's price when it has one (set, a number and not 0). */
+function priceOf(price: unknown): Decimal | null {
+  const d = toDecimal(price)
+  return d && !isZero(d) ? d : null
 }
+
+/** The down payment in 万 with one decimal: price × rate ÷ 100, a half rounding up. */
+const downOf = (price: Decimal, rate: number) => divide(multiply(price, dec(rate)), HUNDRED, 1)!
 
 /** The down payment in 万 with one decimal ("0.3"), or 0 without a price. */
 export function downPayment(price: unknown, rate: number): string | 0 {
-  if (!hasPrice(price)) return 0
-  return (downTenths(price, rate) / 10).toFixed(1)
+  const p = priceOf(price)
+  return p ? toFixedText(downOf(p, rate), 1) : 0
 }
 
 /**
@@ -25,12 +31,11 @@ export function downPayment(price: unknown, rate: number): string | 0 {
  * over the instalments. A missing or unreadable rate counts as 0.
  */
 export function monthlyPayment(price: unknown, rate: number, term: number, interestRate: unknown): number {
-  if (!hasPrice(price)) return 0
-  const factor = Number(interestRate)
-  const interest = Number.isFinite(factor) ? factor : 0
-  const financed = Math.round(Number(price) * 10000) - downTenths(price, rate) * 1000
-  const monthly = (financed + financed * interest) / term
-  return Number.isFinite(monthly) ? Math.floor(monthly + 1e-9) : 0
+  const p = priceOf(price)
+  if (!p || !term) return 0
+  const financed = multiply(subtract(p, downOf(p, rate)), TEN_THOUSAND)
+  const withInterest = multiply(financed, add(dec(1), decimalOrZero(interestRate)))
+  return Number(toFixedText(divide(withInterest, dec(term), 0, 'truncate')!, 0))
 }
 
 // ---- advisors ----
@@ -38,11 +43,8 @@ export function monthlyPayment(price: unknown, rate: number, term: number, inter
 /** A score with one decimal, a half rounding up (4.25 → "4.3"); "" for a missing or zero score. */
 export function scoreText(score: unknown): string {
   const text = String(score ?? '').trim()
-  const m = /^(\d+)(?:\.(\d*))?$/.exec(text)
-  if (!m || Number(text) === 0) return ''
-  const digits = (m[2] ?? '').padEnd(2, '0')
-  const tenths = Number(m[1]) * 10 + Number(digits[0]) + (Number(digits[1]) >= 5 ? 1 : 0)
-  return `${Math.floor(tenths / 10)}.${tenths % 10}`
+  if (!/^\d+(?:\.\d*)?$/.test(text) || Number(text) === 0) return ''
+  return decimalText(text, 1) ?? ''
 }
 
 // ---- description and owner's voice ----
@@ -138,4 +140,4 @@ export const shopPhotos = (pictures: readonly string[], hasVideo: boolean): stri
 // ---- same-model prices ----
 
 /** The price of a comparable car: "--" for a lead that is not listed. */
-export const comparisonPrice = (car: { status?: unknown; price?: unknown }): string => (Number(car.status) === 1 ? '--' : `${car.price ?? ''}万`)
+export const comparisonPrice = (car: { status?: unknown; price?: unknown }): string => (Number(car.status) === 1 ? '--' : amountText(car.price, '万', { blank: '万' }))

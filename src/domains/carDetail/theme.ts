@@ -1,4 +1,5 @@
 import type { DetailType } from './detailType'
+import { isPresent, numberOf } from '@/lib/values'
 
 /** The record fields the page's price band and bottom bar are themed by. */
 export interface ThemeFields {
@@ -11,9 +12,7 @@ export interface ThemeFields {
   lockCarStatus?: unknown
 }
 
-const num = (value: unknown) => Number(value) || 0
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && num(value) !== 0
-const hasPrice = (value: unknown) => value !== undefined && value !== null && value !== ''
+const isSet = (value: unknown) => isPresent(value) && numberOf(value) !== 0
 
 /**
  * The price band's background, below "system/image/carDetail/": none without
@@ -22,22 +21,22 @@ const hasPrice = (value: unknown) => value !== undefined && value !== null && va
  * and the plain band.
  */
 export function priceBackground(car: ThemeFields, detailType: DetailType): string {
-  if (!hasPrice(car.price)) return ''
-  const bespoke = num(car.isCustomization) > 0
-  if (detailType === 'newCar' && !bespoke) return num(car.priceType) === 1 ? 'priceComponents/newCar-hw-bg.png' : 'priceComponents/newCar-gk-bg.png'
+  if (!isPresent(car.price)) return ''
+  const bespoke = numberOf(car.isCustomization) > 0
+  if (detailType === 'newCar' && !bespoke) return numberOf(car.priceType) === 1 ? 'priceComponents/newCar-hw-bg.png' : 'priceComponents/newCar-gk-bg.png'
   if (bespoke) return 'priceComponents/customization-bg.png'
-  if (detailType !== 'newCar' && num(car.carLevel) === 999) return 'priceComponents/level999-bg.png'
-  if (detailType !== 'newCar' && num(car.carLevel) === 7) return 'priceComponents/level7-bg.png'
+  if (detailType !== 'newCar' && numberOf(car.carLevel) === 999) return 'priceComponents/level999-bg.png'
+  if (detailType !== 'newCar' && numberOf(car.carLevel) === 7) return 'priceComponents/level7-bg.png'
   if (isSet(car.isExemptServeCost)) return 'priceComponents/direct-sale-bg.png'
-  if (num(car.isSevenDayReturns) === 1) return 'priceComponents/seven-day-bg.png'
+  if (numberOf(car.isSevenDayReturns) === 1) return 'priceComponents/seven-day-bg.png'
   return 'priceComponents/default-bg.png'
 }
 
 /** Themes of the bottom bar's two right-hand buttons; empty names leave them orange and red. */
 export function buttonThemes(car: ThemeFields, detailType: DetailType): [first: string, second: string] {
-  const level = num(car.carLevel)
+  const level = numberOf(car.carLevel)
   const used = detailType !== 'newCar'
-  if (num(car.isCustomization) > 0 || (used && level === 999)) return ['levelItem3', 'levelItem4']
+  if (numberOf(car.isCustomization) > 0 || (used && level === 999)) return ['levelItem3', 'levelItem4']
   if (used && level === 7) return ['levelItem1', 'levelItem2']
   return ['', '']
 }
@@ -46,7 +45,7 @@ export function buttonThemes(car: ThemeFields, detailType: DetailType): [first: 
 export type SecondButton = 'locked' | 'queryPrice' | 'talkToOwner' | 'talkToOwnerShort'
 
 export function secondButton(car: ThemeFields, detailType: DetailType): SecondButton {
-  if (num(car.lockCarStatus) === 1) return 'locked'
+  if (numberOf(car.lockCarStatus) === 1) return 'locked'
   if (detailType === 'newCar') return 'queryPrice'
   return detailType === 'usedCar' ? 'talkToOwner' : 'talkToOwnerShort'
 }

@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/values'
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
 import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi, type ExaminingResult } from '@/api/carDetail'
@@ -21,7 +22,8 @@ import {
   usePage,
 } from '@/kit/router'
 import { getStorageSync, setStorageSync, type StorageKey } from '@/kit/storage'
-import { hideLoading, showLoading as openLoading, showModal } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { useGlobalPage, usePageListeners } from '@/utils/page'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
@@ -45,7 +47,7 @@ export interface ChatModalQuery {
 
 /** What the page needs of its mounted video explanation component. */
 export interface VideoExplainHandle {
-  handleShowModal(query: ChatModalQuery): void
+  handleShowModal(query: ChatModalQuery): void | Promise<void>
   timeCount: number
 }
 
@@ -186,15 +188,16 @@ export function useCarDetail(feed: CarDetailFeed) {
     const explain = videoExplain.value
     // Without the call component there is nothing to join, and no loading to leave open.
     if (!explain) return
-    void openLoading({ title: '正在进入房间...', mask: true })
-    if (room) {
-      chatVideoExplainRoomId.value = null
-      explain.handleShowModal({ chatRoomId: room })
-    } else if (backId) {
+    // The call's own loading takes over; a call that does not start closes this one.
+    await withLoading({ title: '正在进入房间...', mask: true }, () => {
+      if (room) {
+        chatVideoExplainRoomId.value = null
+        return explain.handleShowModal({ chatRoomId: room })
+      }
       chatVideoBackId.value = null
       useFloatChatStore().SetChatUserId(backId)
-      explain.handleShowModal({ userId: backId, carId: carId.value })
-    }
+      return explain.handleShowModal({ userId: backId ?? undefined, carId: carId.value })
+    })
   }
 
   function afterLoad() {
@@ -301,7 +304,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       void showModal({ title: '提示', content: MOBILE_ONLY, showCancel: false, confirmText: '我知道了' })
       return
     }
-    if (query.carId !== undefined && query.carId !== null && query.carId !== '') {
+    if (isPresent(query.carId)) {
       carId.value = String(query.carId)
       void getCarDetailFun()
     }
@@ -362,18 +365,17 @@ export function useCarDetail(feed: CarDetailFeed) {
     const path = chatSharePath(source)
     const car = carDetail.value
     const fallback = { title, imageUrl: setImageSize(car.flogoUrl || car.logoUrl || ''), path }
-    void openLoading({ title: '加载中...' })
     try {
-      const res = await carPosterUrlApi({ carId: source.id, type: 3, drawInfo: { ...car, flogoUrl: setImageSize(car.flogoUrl ?? '') }, userId: source.userId })
-      const url = res?.code === CODE.OK ? res.data?.url : undefined
-      if (!url) return fallback
-      const picture = await downloadFile({ url })
-      return { title, imageUrl: picture.statusCode === 200 ? picture.tempFilePath : url, path }
+      return await withLoading('加载中...', async () => {
+        const res = await carPosterUrlApi({ carId: source.id, type: 3, drawInfo: { ...car, flogoUrl: setImageSize(car.flogoUrl ?? '') }, userId: source.userId })
+        const url = res?.code === CODE.OK ? res.data?.url : undefined
+        if (!url) return fallback
+        const picture = await downloadFile({ url })
+        return { title, imageUrl: picture.statusCode === 200 ? picture.tempFilePath : url, path }
+      })
     } catch (err) {
       console.warn('[carDetail] share poster failed', err)
       return fallback
-    } finally {
-      hideLoading()
     }
   }
 

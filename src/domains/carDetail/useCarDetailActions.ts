@@ -3,6 +3,7 @@ import { CarAuction } from '@/api/carDetail'
 import { clueCapitalRetentionApi, getQueryPrice } from '@/api/home'
 import { sharePageLogs } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import { signOut } from '@/api/service/signOut'
 import { isWebHost } from '@/kit/settings'
 import { SellCar, visitingService } from '@/api/staff'
@@ -16,12 +17,13 @@ import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync, type StorageKey } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { toLogin } from '@/utils/tools/toLogin'
 import { documentPlan, fileItems, httpsAddress } from './documents'
 import { consultCall } from './phoneConsult'
 import type { CarDetailPage } from './useCarDetail'
+import { holdLoading, runRequest, withLoading } from '@/utils/request'
 
 /** The page's pop-ups and components that actions open. */
 export interface CarDetailParts {
@@ -38,12 +40,11 @@ export type SheetPane = 'queryPrice' | 'contactCarOwner' | 'replace' | 'repairLe
 
 const NOTICE_DELAY = 500
 const HELP_LOADING_MS = 1000
-const NETWORK_FAILURE = '网络异常，请稍后重试'
 const NO_FILES = '非常抱歉，此车没有相关配置文件，详情咨询销售人员'
 
 const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
 const toast = (title: string, extra: { duration?: number; mask?: boolean } = {}) => void showToast({ title, icon: 'none', ...extra }).catch(() => undefined)
-const accepted = (code: unknown) => code === CODE.OK || code === CODE.APPOINTMENT_OK
+const ACCEPTED = [CODE.OK, CODE.APPOINTMENT_OK]
 
 // An action that needs a signed-in user sends a signed-out one to the login page instead.
 function signedIn(): boolean {
@@ -65,6 +66,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   let checkServcieId: string | null = null
   let collectTap = 0
   let helpTimer: ReturnType<typeof setTimeout> | undefined
+  let releaseHelpLoading = () => {}
 
   const carId = () => page.carId.value
   const car = () => page.carDetail.value as unknown as Record<string, unknown>
@@ -120,22 +122,12 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   }
 
   // An appointment-type request with its loading: 200 and 505002 close the sheet and open the notice.
-  async function appointment(title: string, send: () => Promise<{ code?: unknown; message?: unknown } | undefined>) {
-    void showLoading({ title })
-    let res: { code?: unknown; message?: unknown } | undefined
-    try {
-      res = await send()
-    } catch (err) {
-      console.warn('[carDetail] appointment failed', err)
-      hideLoading()
-      toast(NETWORK_FAILURE)
-      return
-    }
-    hideLoading()
-    if (accepted(res?.code)) {
-      closePopup()
-      openNoticeLater()
-    } else toast(String(res?.message || NETWORK_FAILURE))
+  async function appointment(title: string, send: () => Promise<ApiResponse<unknown>>) {
+    const outcome = await runRequest(send, { loading: title, doneCodes: ACCEPTED })
+    if (outcome.kind === 'noReply') console.warn('[carDetail] appointment failed', outcome.error)
+    if (outcome.kind !== 'done') return
+    closePopup()
+    openNoticeLater()
   }
 
   function handleQueryPrice() {
@@ -151,38 +143,29 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   }
 
   async function submit() {
-    void showLoading({ title: '预约中...' })
-    let res: { code?: unknown; message?: unknown } | undefined
-    try {
-      res = checkServcieId
-        ? await visitingService({ type: 2, userId: stored('userId'), assignUserId: checkServcieId })
-        : await SellCar({
-            param: {
-              brand: field('brand'),
-              brandModel: field('brandModel'),
-              brandModelName: field('brandModelName'),
-              brandName: field('brandName'),
-              licenseCity: field('licenseCity'),
-              licenseCityName: field('licenseCityName'),
-            },
-            type: 1,
-            userId: stored('userId'),
-          })
-    } catch (err) {
-      console.warn('[carDetail] booking failed', err)
-      hideLoading()
-      toast(NETWORK_FAILURE)
-      return
-    }
-    if (accepted(res?.code)) {
-      setTimeout(() => {
-        hideLoading()
-        parts.openNotice()
-      }, NOTICE_DELAY)
-      return
-    }
-    hideLoading()
-    toast(String(res?.message || NETWORK_FAILURE))
+    // The loading stays through the pause before the notice opens.
+    const outcome = await withLoading('预约中...', async () => {
+      const send = () =>
+        checkServcieId
+          ? visitingService({ type: 2, userId: stored('userId'), assignUserId: checkServcieId })
+          : SellCar({
+              param: {
+                brand: field('brand'),
+                brandModel: field('brandModel'),
+                brandModelName: field('brandModelName'),
+                brandName: field('brandName'),
+                licenseCity: field('licenseCity'),
+                licenseCityName: field('licenseCityName'),
+              },
+              type: 1,
+              userId: stored('userId'),
+            })
+      const outcome = await runRequest<unknown>(send, { doneCodes: ACCEPTED })
+      if (outcome.kind === 'done') await new Promise((resolve) => setTimeout(resolve, NOTICE_DELAY))
+      return outcome
+    })
+    if (outcome.kind === 'noReply') console.warn('[carDetail] booking failed', outcome.error)
+    if (outcome.kind === 'done') parts.openNotice()
   }
 
   /** An advisor's "预约上门": a home visit with that advisor. */
@@ -221,20 +204,15 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   }
 
   async function fileViewPdf(url: string) {
-    void showLoading({ title: '文件加载中', mask: true })
     try {
-      const res = await downloadFile({ url })
-      if (res.statusCode !== 200) throw new Error(`download failed (${res.statusCode})`)
-      if (isIos()) {
-        await openDocument({ filePath: res.tempFilePath, fileType: 'pdf' })
-        hideLoading()
-        return
-      }
-      hideLoading()
-      void navigateTo({ url: buildUrl('/subPageD/pdfView/pdfView', { pdfUrl: url }) }).catch(() => undefined)
+      await withLoading({ title: '文件加载中', mask: true }, async () => {
+        const res = await downloadFile({ url })
+        if (res.statusCode !== 200) throw new Error(`download failed (${res.statusCode})`)
+        if (isIos()) await openDocument({ filePath: res.tempFilePath, fileType: 'pdf' })
+      })
+      if (!isIos()) void navigateTo({ url: buildUrl('/subPageD/pdfView/pdfView', { pdfUrl: url }) }).catch(() => undefined)
     } catch (err) {
       console.warn('[carDetail] document failed', err)
-      hideLoading()
       toast('文件加载失败，请稍后重试')
     }
   }
@@ -296,7 +274,8 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   }
 
   function openHelpPopup() {
-    void showLoading({ title: '图片加载中..' })
+    releaseHelpLoading()
+    releaseHelpLoading = holdLoading('图片加载中..')
     helpOpen.value = true
     clearTimeout(helpTimer)
     helpTimer = setTimeout(imgLoad, HELP_LOADING_MS)
@@ -305,7 +284,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   /** The help picture loaded (or a second passed): the loading closes. */
   function imgLoad() {
     clearTimeout(helpTimer)
-    hideLoading()
+    releaseHelpLoading()
   }
 
   return {

@@ -4,11 +4,11 @@ import { getUsedCar, lowerPriceApi } from '@/api/home'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage } from '@/api/types/car'
-import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { readCurrentCity } from '@/utils/currentCity'
 import { getStorageSync } from '@/kit/storage'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** Cars per page of the feed. */
 export const FEED_PAGE_SIZE = 8
@@ -124,7 +124,7 @@ export function mixinCarList() {
         if (res?.code !== CODE.OK) res = await carMenus[menu].request(query)
       } catch (err) {
         console.warn('[feed] page request failed', err)
-        throw new FeedFailure(page === 1 ? FIRST_PAGE_FAILED : '')
+        throw new FeedFailure(page === 1 ? NO_REPLY_TEXT : '')
       }
       if (res?.code !== CODE.OK) throw new FeedFailure(res?.message ?? '')
       const rows = Array.isArray(res.data?.list) ? res.data.list : []

@@ -1,12 +1,13 @@
+import { isPresent } from '@/lib/values'
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
-import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** What a car list shows: cars, the find-a-car banner and the self-run strip. */
 export type CarListEntry = CarEntry
@@ -39,7 +40,7 @@ export const STRIP_INDEX = 4
 export const SCROLL_DELAY_MS = 300
 
 const ignore = () => undefined
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+const hasValue = (v: unknown) => isPresent(v) && v !== 0 && v !== '0'
 
 /**
  * Places the pseudo-entries: the banner after the last car once every car of
@@ -112,7 +113,7 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: () => {
-      if (!pages.items.value.length) showToast({ title: FIRST_PAGE_FAILED, icon: 'none' }).catch(ignore)
+      if (!pages.items.value.length) showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(ignore)
     },
   })
 

@@ -2,6 +2,8 @@
  * The ordered rows of the car-source editing form: which field each edits,
  * how, for which section, and the text it displays.
  */
+import { localToday } from '@/lib/time'
+import { textOf } from '@/lib/values'
 import { formSection, type CarSourceEdit, type FormSection } from './record'
 
 export type RowKind = 'row' | 'input' | 'date' | 'newSelector' | 'selector' | 'others' | 'textera' | 'line' | 'BoldTitle'
@@ -44,9 +46,7 @@ function row(fields: RowSpec): FormRow {
 }
 
 /** "YYYY-MM" of the device's local date. */
-export function currentMonth(now = new Date()): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
-}
+export const currentMonth = (now = new Date()): string => localToday('yyyy-mm', now)
 
 /** The 51 rows in their order. */
 export function buildFormRows(now = new Date()): FormRow[] {
@@ -149,7 +149,7 @@ export function refreshAllRows(rows: FormRow[], record: CarSourceEdit): void {
 
 /** A display text that is empty or holds "undefined" is drawn as "请选择". */
 export function shownText(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value)
+  const text = textOf(value)
   return !text || text.includes('undefined') ? '请选择' : text
 }
 

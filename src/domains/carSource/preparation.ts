@@ -2,6 +2,8 @@
  * The reconditioning list: the car summary the editing form hands over, and
  * the rules of one item (its price, its checks).
  */
+import { decimalOrZero, multiply, toFixedText } from '@/lib/decimal'
+import { isBlank, textOf } from '@/lib/values'
 import type { CarSourceEdit } from './record'
 
 /** One reconditioning item as typed. */
@@ -17,14 +19,9 @@ export const MAX_PROJECT_LENGTH = 35
 
 export const emptyItem = (): PreparationItem => ({ project: '', unitPrice: '', count: '', price: '' })
 
-const amount = (text: unknown) => {
-  const n = Number(String(text ?? '').trim() || 0)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Count × unit price with two decimals; an empty unit price counts as 0. */
+/** Count × unit price with two decimals, exact; an empty unit price counts as 0. */
 export function itemPrice(count: unknown, unitPrice: unknown): string {
-  return (Math.round(amount(count) * amount(unitPrice) * 100) / 100).toFixed(2)
+  return toFixedText(multiply(decimalOrZero(count), decimalOrZero(unitPrice)), 2)
 }
 
 /** The first thing wrong with an item, as the toast that says it; undefined for a complete item. */
@@ -38,7 +35,7 @@ export function itemProblem(item: PreparationItem): string | undefined {
 }
 
 /** What an item shows for a value: the value, or "--" when empty. */
-export const shownValue = (value: unknown) => (value === '' || value === null || value === undefined ? '--' : String(value))
+export const shownValue = (value: unknown) => textOf(value, '--')
 
 /** The car summary the list page sends with its items. */
 export interface PreparationCar {
@@ -53,7 +50,7 @@ export interface PreparationCar {
 export function preparationProblem(record: CarSourceEdit): string | undefined {
   if (!record.brandName) return '请选择品牌后进行操作'
   if (!record.gettime) return '请选择上牌时间后进行操作'
-  if (record.mileage === '' || record.mileage === undefined || record.mileage === null) return '请输入里程数后进行操作'
+  if (isBlank(record.mileage)) return '请输入里程数后进行操作'
   if (!record.licenseCityName) return '请选择上牌地后进行操作'
   return undefined
 }

@@ -5,6 +5,7 @@
  */
 import { parseLossless } from '@/api/service/lossless'
 import { isTempFilePath } from '@/utils/tools/localPath'
+import { isBlank } from '@/lib/values'
 
 export type { CarSourceEdit, CarStateReport, Code, OwnerSpeakVideo } from '@/api/types/carSourceEdit'
 import type { CarSourceEdit, CarStateReport, OwnerSpeakVideo } from '@/api/types/carSourceEdit'
@@ -36,7 +37,7 @@ export function kindCode(name: unknown): number | undefined {
 
 /** The name of a kind code, undefined outside the table (and for no code at all). */
 export function kindName(code: unknown): KindName | undefined {
-  if (code === null || code === undefined || code === '') return undefined
+  if (isBlank(code)) return undefined
   return CAR_SOURCE_KINDS.find((k) => sameCode(k.code, code))?.name
 }
 

@@ -8,7 +8,8 @@ import { openDocument } from '@/kit/media'
 import { isIos } from '@/kit/permission'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { isImageByExtension } from '@/utils/tools/text'
 
@@ -34,7 +35,7 @@ export async function openReportFile(url: string, index: number, list: readonly 
     await navigateTo({ url: buildUrl(WEB_VIEW_PAGE, { url: secureDocumentUrl(url) }) }).catch(() => undefined)
     return
   }
-  void showLoading({ title: '文件加载中', mask: true })
+  const releaseLoading = holdLoading({ title: '文件加载中', mask: true })
   let tempFilePath: string
   try {
     const res = await downloadFile({ url })
@@ -42,7 +43,7 @@ export async function openReportFile(url: string, index: number, list: readonly 
     tempFilePath = res.tempFilePath
   } catch (err) {
     console.warn('[reportFiles] download failed', err)
-    hideLoading()
+    releaseLoading()
     void showToast({ title: '文件加载失败', icon: 'none' })
     return
   }
@@ -52,10 +53,10 @@ export async function openReportFile(url: string, index: number, list: readonly 
     } catch {
       void showToast({ title: '文件打开失败', icon: 'none' })
     } finally {
-      hideLoading()
+      releaseLoading()
     }
     return
   }
-  hideLoading()
+  releaseLoading()
   await navigateTo({ url: buildUrl(PDF_VIEW_PAGE, { pdfUrl: url }) }).catch(() => undefined)
 }

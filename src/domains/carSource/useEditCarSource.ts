@@ -15,7 +15,8 @@ import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, type PageUrl, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showDateTimePicker, showLoading, showModal, showPicker, showToast } from '@/kit/ui'
+import { showActionSheet, showDateTimePicker, showModal, showPicker, showToast } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
 import { handleBack } from '@/utils/page/pageHelpers'
 import type { BrandInfo } from '@/lib/pickerAnswers'
@@ -43,6 +44,7 @@ import {
   sendCopy,
   type CarSourceEdit,
 } from './record'
+import { isPresent } from '@/lib/values'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -122,7 +124,7 @@ export function useEditCarSource(host: EditFormHost) {
       if (res?.code !== CODE.OK || !Array.isArray(res.data)) return
       storeList.value = res.data
       const own = carDetail.value.storeId
-      if (own !== undefined && own !== null && own !== '') {
+      if (isPresent(own)) {
         storeId.value = String(own)
         storeName.value = res.data.find((s) => String(s.storeId) === String(own))?.storeName ?? ''
       } else if (res.data[0]) {
@@ -169,7 +171,7 @@ export function useEditCarSource(host: EditFormHost) {
     applyRecord(record)
     await loadStores()
     const r = carDetail.value
-    if (r.carStatus !== undefined && r.carStatus !== null && r.carStatus !== '' && !sameCode(r.carSourceType, 0)) {
+    if (isPresent(r.carStatus) && !sameCode(r.carSourceType, 0)) {
       r.carStatusName = sameCode(r.carStatus, 2) ? '期货' : '现货'
     }
     refreshAllRows(fromRow, r)
@@ -359,28 +361,22 @@ export function useEditCarSource(host: EditFormHost) {
     }
     if (codeSending.value) return
     codeSending.value = true
-    void showLoading({ title: '正在获取验证码' })
-    try {
-      const res = await getCaptchaOrder({ phone: phone.value, type: 3 })
-      hideLoading()
-      if (res?.code === CODE.OK) {
-        later(() => {
-          void showToast({ title: '验证码已发送', icon: 'none' })
-          countdown.start()
-        }, 1000)
-      } else {
-        later(() => void showToast({ title: res?.message || '验证码发送失败', icon: 'none' }), 500)
-      }
-    } catch (err) {
-      console.warn('[editCarSource] code not sent', err)
-      hideLoading()
-      later(() => void showToast({ title: '验证码发送失败', icon: 'none' }), 500)
-    } finally {
-      codeSending.value = false
+    const outcome = await runRequest(() => getCaptchaOrder({ phone: phone.value, type: 3 }), { loading: '正在获取验证码', refused: false, noReply: false })
+    codeSending.value = false
+    if (outcome.kind === 'done') {
+      later(() => {
+        void showToast({ title: '验证码已发送', icon: 'none' })
+        countdown.start()
+      }, 1000)
+      return
     }
+    if (outcome.kind === 'noReply') console.warn('[editCarSource] code not sent', outcome.error)
+    later(() => void showToast({ title: (outcome.kind === 'refused' && outcome.message) || '验证码发送失败', icon: 'none' }), 500)
   }
 
   // ---- saving ----
+
+  const SAVE_FAILURE = { refused: { fallback: TEXT.saveFailed }, noReply: TEXT.saveFailed }
 
   const parties = () => ({ name: name.value, phone: phone.value, storeId: storeId.value, userId: stored('userId') })
 
@@ -432,19 +428,11 @@ export function useEditCarSource(host: EditFormHost) {
     const copy = sendCopy(carDetail.value)
     const body = draftBody(copy, parties(), { userId: stored('userId'), staffId: stored('staffId'), storeId: stored('storeId') }, isDraft.value ? carId.value : '')
     if (!(await confirmWritten())) return
-    void showLoading({ title: '发布中' })
-    try {
-      const res = await draftInfoSaveApi(body)
-      hideLoading()
-      if (res?.code === CODE.OK) {
-        void showToast({ title: '保存成功' })
-        void back()
-      } else void showToast({ title: res?.message || TEXT.saveFailed, icon: 'none' })
-    } catch (err) {
-      console.warn('[editCarSource] draft not saved', err)
-      hideLoading()
-      void showToast({ title: TEXT.saveFailed, icon: 'none' })
-    }
+    const outcome = await runRequest(() => draftInfoSaveApi(body), { loading: '发布中', ...SAVE_FAILURE })
+    if (outcome.kind === 'noReply') console.warn('[editCarSource] draft not saved', outcome.error)
+    if (outcome.kind !== 'done') return
+    void showToast({ title: '保存成功' })
+    void back()
   }
 
   function openListing(id: string, gearboxName: unknown, sellerName: unknown): void {
@@ -458,33 +446,33 @@ export function useEditCarSource(host: EditFormHost) {
   }
 
   async function update(body: ReturnType<typeof saveBody> & { remark?: string }): Promise<void> {
-    const res = await UpdateCarDetails(body)
-    hideLoading()
-    if (res?.code === CODE.OK && sameCode(carDetail.value.status, 1)) {
+    const outcome = await runRequest(() => UpdateCarDetails(body), {
+      loading: '发布中',
+      ...SAVE_FAILURE,
+      refused: ({ code }) => code !== CODE.NEEDS_AUDIT_REMARK && SAVE_FAILURE.refused,
+    })
+    if (outcome.kind === 'noReply') return console.warn('[editCarSource] save failed', outcome.error)
+    const res = outcome.reply
+    if (outcome.kind === 'done' && sameCode(carDetail.value.status, 1)) {
       const { confirm } = await showModal({ title: '提示', content: '编辑成功，是否提审上架', confirmText: '上架' })
       if (!confirm) return void back()
       await loadRecord()
       openListing(carId.value, carDetail.value.gearboxName, carDetail.value.sellerName)
-    } else if (res?.code === CODE.OK) {
+    } else if (outcome.kind === 'done') {
       await showModal({ title: '提示', content: res.message || '修改成功', showCancel: false })
       void back()
-    } else if (res?.code === CODE.NEEDS_AUDIT_REMARK) {
+    } else if (res.code === CODE.NEEDS_AUDIT_REMARK) {
       await showModal({ title: '提示', content: res.message || '请填写审核信息', showCancel: false, confirmText: '填写信息' })
       showAuditor.value = true
       later(() => void pageScrollTo({ scrollTop: 1e6, duration: 300 }).catch(() => undefined), 300)
-    } else {
-      void showToast({ title: res?.message || TEXT.saveFailed, icon: 'none' })
     }
   }
 
   async function create(body: ReturnType<typeof saveBody>): Promise<void> {
-    const res = await AddCar({ ...body, draftId: isDraft.value ? carId.value : '' })
-    hideLoading()
-    if (res?.code !== CODE.OK) {
-      void showToast({ title: res?.message || TEXT.saveFailed, icon: 'none' })
-      return
-    }
-    const data = res.data ?? {}
+    const outcome = await runRequest(() => AddCar({ ...body, draftId: isDraft.value ? carId.value : '' }), { loading: '发布中', ...SAVE_FAILURE })
+    if (outcome.kind === 'noReply') return console.warn('[editCarSource] save failed', outcome.error)
+    if (outcome.kind !== 'done') return
+    const data = outcome.data ?? {}
     if (!data.id) return created()
     const { confirm } = await showModal({ title: '提示', content: '已保存成功，是否提审上架', confirmText: '上架' })
     if (!confirm) return created()
@@ -501,37 +489,19 @@ export function useEditCarSource(host: EditFormHost) {
     if (!(await prepare(isSave))) return
     if (!isSave) return saveDraft()
     const body = saveBody(sendCopy(carDetail.value), parties())
-    try {
-      const res = await verifyParamApi(body)
-      if (res?.code !== CODE.OK) {
-        canClick.value = true
-        void showToast({ title: res?.message || TEXT.verifyFailed, icon: 'none' })
-        return
-      }
-    } catch (err) {
-      console.warn('[editCarSource] verification failed', err)
+    const verified = await runRequest(() => verifyParamApi(body), { refused: { fallback: TEXT.verifyFailed }, noReply: TEXT.verifyFailed })
+    if (verified.kind !== 'done') {
+      if (verified.kind === 'noReply') console.warn('[editCarSource] verification failed', verified.error)
       canClick.value = true
-      void showToast({ title: TEXT.verifyFailed, icon: 'none' })
       return
     }
     if (!(await confirmWritten())) return
-    void showLoading({ title: '发布中' })
-    try {
-      if (mode.value === 'edit') {
-        if (showAuditor.value && !auditRemark.value.trim()) {
-          hideLoading()
-          void showToast({ title: '请填写审核备注', icon: 'none' })
-          return
-        }
-        await update(showAuditor.value ? { ...body, remark: auditRemark.value } : body)
-      } else {
-        await create(body)
-      }
-    } catch (err) {
-      console.warn('[editCarSource] save failed', err)
-      hideLoading()
-      void showToast({ title: TEXT.saveFailed, icon: 'none' })
+    if (mode.value !== 'edit') return create(body)
+    if (showAuditor.value && !auditRemark.value.trim()) {
+      void showToast({ title: '请填写审核备注', icon: 'none' })
+      return
     }
+    await update(showAuditor.value ? { ...body, remark: auditRemark.value } : body)
   }
 
   // ---- leaving ----

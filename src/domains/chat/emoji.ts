@@ -1,4 +1,5 @@
 import type { EmojiEntry } from './rowDisplay'
+import { pad2 } from '@/lib/time'
 
 /** Folder of the emoji pictures on the media bucket. */
 export const EMOJI_FOLDER = 'system/image/chat/emoji/'
@@ -19,6 +20,6 @@ const NAMES = [
 export const EMOJI_PAGES: EmojiEntry[][] = Array.from({ length: Math.ceil(NAMES.length / PER_PAGE) }, (_, page) =>
   NAMES.slice(page * PER_PAGE, (page + 1) * PER_PAGE).map((name, i) => ({
     alt: `[${name}]`,
-    url: `e${String(page * PER_PAGE + i + 1).padStart(2, '0')}.png`,
+    url: `e${pad2(page * PER_PAGE + i + 1)}.png`,
   })),
 )

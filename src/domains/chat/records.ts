@@ -1,5 +1,6 @@
-import { parseLossless } from '@/api/service/lossless'
 import type { ChatMessageFrame } from '@/api/types/socket'
+import { isPresent, textOf } from '@/lib/values'
+import { parseLossless } from '@/api/service/lossless'
 
 /** The text a row shows for a message kind this room cannot draw. */
 export const UNSUPPORTED_TEXT = '暂不支持该类型消息'
@@ -128,10 +129,8 @@ export function readRecord(value: unknown): Record<string, unknown> {
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** The address a picture or voice row holds; the empty text when it holds none. */
-export const contentUrl = (msg: Pick<ChatRowMsg, 'content'>): string => (isRecord(msg.content) ? text(msg.content.url) : '')
+export const contentUrl = (msg: Pick<ChatRowMsg, 'content'>): string => (isRecord(msg.content) ? textOf(msg.content.url) : '')
 
 /**
  * Fits a picture into the square picture box of `box` px, keeping its ratio;
@@ -152,13 +151,13 @@ export function setPicSize<T extends { width: number; height: number }>(pic: T, 
 
 function pictureOf(value: unknown, box: number): PictureRecord {
   const record = readRecord(value)
-  const pic = { ...record, url: text(record.url), width: Number(record.width) || 0, height: Number(record.height) || 0 }
+  const pic = { ...record, url: textOf(record.url), width: Number(record.width) || 0, height: Number(record.height) || 0 }
   return setPicSize(pic, box)
 }
 
 function voiceOf(value: unknown): { url: string; VoiceDuration: string } {
   const record = readRecord(value)
-  return { ...record, url: text(record.url), VoiceDuration: text(record.VoiceDuration) }
+  return { ...record, url: textOf(record.url), VoiceDuration: textOf(record.VoiceDuration) }
 }
 
 function contentOf(form: ContentForm, msgContent: unknown, box: number): unknown {
@@ -180,17 +179,15 @@ function userOf(uid: unknown, info: unknown): ChatRowUser {
   const sender = isRecord(info) ? info : {}
   return {
     ...sender,
-    uid: text(uid),
-    nickName: text(sender.nickName),
-    headImgUrl: text(sender.headImgUrl),
-    storeId: text(sender.storeId),
-    positionName: text(sender.positionName),
-    phone: text(sender.phone),
+    uid: textOf(uid),
+    nickName: textOf(sender.nickName),
+    headImgUrl: textOf(sender.headImgUrl),
+    storeId: textOf(sender.storeId),
+    positionName: textOf(sender.positionName),
+    phone: textOf(sender.phone),
     roleType: sender.roleType === undefined || sender.roleType === null ? '' : (sender.roleType as number | string),
   }
 }
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** A history row of a chat-history page, as the room reads it. */
 export interface HistoryRecord {
@@ -219,16 +216,16 @@ export function historyToRow(record: HistoryRecord, ctx: RowContext): ChatRow | 
   const code = Number(record.msgType)
   if (HISTORY_DROPPED.has(code)) return null
   const rule = KIND_BY_CODE[code]
-  const id = text(record.msgId)
+  const id = textOf(record.msgId)
   const base = { key: `s${id}`, serverId: id, fromHistory: true }
   const userinfo = userOf(record.sendChatUserId, record.sendChatUserInfo)
-  const msgBase = { id, time: text(record.createTime), userinfo }
+  const msgBase = { id, time: textOf(record.createTime), userinfo }
   if (rule?.content === 'img' || rule?.content === 'voice') {
     const msg: ChatRowMsg = { ...msgBase, type: rule.name, content: contentOf(rule.content, record.msgContent, ctx.pictureBox) }
     if (rule.content === 'voice') msg.isRead = Number(record.isRead ?? 0)
     return { ...base, type: 'user', msg }
   }
-  if (present(record.carInfo)) {
+  if (isPresent(record.carInfo)) {
     return { ...base, type: 'user', msg: { ...msgBase, type: 'carInfo', content: carText(record.carInfo) } }
   }
   if (!rule || rule.history !== 'shown') {
@@ -288,10 +285,10 @@ export function readFrame(data: unknown): LiveFrame | null {
  * in a one-to-one chat, a frame without group from the peer to someone.
  */
 export function frameBelongs(frame: LiveFrame, room: RoomTarget): boolean {
-  if (room.groupId) return present(frame.groupId) && text(frame.groupId) === room.groupId
-  if (present(frame.groupId)) return false
+  if (room.groupId) return isPresent(frame.groupId) && textOf(frame.groupId) === room.groupId
+  if (isPresent(frame.groupId)) return false
   if (frame.receiveChatUserId === '') return false
-  return present(frame.sendChatUserId) && text(frame.sendChatUserId) === room.peerId
+  return isPresent(frame.sendChatUserId) && textOf(frame.sendChatUserId) === room.peerId
 }
 
 /** A message as a row is made of it: its kind code, content, card parameters and car, and its sender. */
@@ -328,8 +325,8 @@ export function messageRow(message: RowMessage, opts: MessageRowContext): ChatRo
     fromHistory: false,
     msg: { id: opts.key, time: opts.time, type: 'text', userinfo: message.userinfo, isRead: 0 },
   }
-  if (present(message.msgId)) row.serverId = text(message.msgId)
-  if (present(message.carInfo)) {
+  if (isPresent(message.msgId)) row.serverId = textOf(message.msgId)
+  if (isPresent(message.carInfo)) {
     // The car card reads the content its kind gave: for a text frame the car
     // record itself (or its JSON text), as the room sends car messages.
     row.msg.type = 'carInfo'

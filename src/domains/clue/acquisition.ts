@@ -7,6 +7,7 @@ import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, XhsTaskTyp
 import { pyqListCountApi, pyqTaskDisposeApi, pyqTaskPageApi, pyqTaskStaffRankListApi, pyqTaskStatisticDataApi } from '@/api/workbench/pyqTask'
 import { xhsListCountApi, xhsTaskDisposeApi, xhsTaskPageApi, xhsTaskStaffRankListApi, xhsTaskStatisticDataApi } from '@/api/workbench/xhsTask'
 import { XHS_TASK_TYPE } from './kinds'
+import { isBlank } from '@/lib/values'
 
 /** The four acquisition kinds. */
 export const ACQUISITION_KINDS: readonly number[] = [9, 10, 12, 13]
@@ -65,7 +66,7 @@ export const newSubmission = (kind: number): PostSubmission =>
 
 /** A count in short form: "5条以上" → "≥5条"; other texts as they are; none → "--". */
 export function shortCount(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '--'
+  if (isBlank(value)) return '--'
   const m = /^(\d+)条以上$/.exec(String(value))
   return m ? `≥${m[1]}条` : String(value)
 }

@@ -4,11 +4,11 @@ import type { RoutePath } from '@/kit/router'
 import { FilterWeekDay } from '@/utils/business/format'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { amountText } from '@/lib/money'
 
 export const MANAGE_DETAIL: RoutePath = '/subPageB/manageDetail/manageDetail'
 export const BASE_CAR_DETAIL: RoutePath = '/subPageB/baseCarSource/detail'
 export const DISPOSE_DETAIL: RoutePath = '/packageManage/personalPackage/todayWork/disposeDetail'
-export const RULE_PAGE: RoutePath = '/packageManage/personalPackage/todayWork/rule'
 
 /** The date line: the row's time, a blank and its weekday. */
 export const dateLine = (createTime: unknown): string => {
@@ -18,7 +18,7 @@ export const dateLine = (createTime: unknown): string => {
 
 /** A car's subtitle on the clue cards: registration, "丨", mileage and "万公里内". */
 export const carSubtitle = (car: { gettime?: unknown; mileage?: unknown } | null | undefined): string =>
-  `${car?.gettime ?? ''}丨${car?.mileage ?? ''}万公里内`
+  `${car?.gettime ?? ''}丨${amountText(car?.mileage, '万公里', { suffix: '内', blank: '万公里内' })}`
 
 /** A picture of the media bucket. */
 export const bucketPicture = (path: string): string => `${mediaBucketPrefix}${path.replace(/^\//, '')}`

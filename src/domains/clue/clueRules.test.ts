@@ -4,7 +4,7 @@ import { effectiveKind, filterTypeName } from './kinds'
 import { readListQuery } from './listQuery'
 import { chineseNumeral } from './numerals'
 import { rankColumns, rankValues } from './ranking'
-import { carReleasedTime, localToday } from './stockAge'
+import { carReleasedTime } from './stockAge'
 import { taskButtons, taskMark, taskParam } from './taskCard'
 
 describe('chinese numerals', () => {
@@ -23,7 +23,7 @@ describe('chinese numerals', () => {
   ])('should write %s as %s', (n, text) => expect(chineseNumeral(n)).toBe(text))
 })
 
-describe('stock age and today', () => {
+describe('stock age', () => {
   const now = new Date(2025, 5, 20, 0, 30)
   it.each([
     ['2025-06-20 09:00:00', null],
@@ -32,11 +32,6 @@ describe('stock age and today', () => {
     ['', null],
     [undefined, null],
   ])('should count %s from local midnights', (listed, age) => expect(carReleasedTime(listed, now)).toEqual(age))
-
-  it("should take the device's local date, not the UTC one", () => {
-    // Half past midnight local time may still be the day before in UTC; the local day counts.
-    expect(localToday(now)).toBe('2025-06-20')
-  })
 })
 
 describe('kinds', () => {

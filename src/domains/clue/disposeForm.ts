@@ -5,6 +5,7 @@
  * lighter and whose bodies carry no `whthinStatus`.
  */
 import { effectiveKind, type ClueRow } from './kinds'
+import { isBlank } from '@/lib/values'
 
 export type DisposeMode = 'workList' | 'counter'
 export type DisposeItem = Record<string, unknown>
@@ -15,9 +16,8 @@ export type DisposeTarget = 'enquiry' | 'carSourceClue' | 'ownerFollow' | 'earne
 const REMARK_MIN = 10
 const MOBILE = /^1[3-9]\d{9}$/
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 /** A row's value, or empty when it is absent, empty or 0. */
-const value = (v: unknown) => (blank(v) || v === 0 || v === '0' ? '' : v)
+const value = (v: unknown) => (isBlank(v) || v === 0 || v === '0' ? '' : v)
 /** A yes/no answer: a recorded 0 stays the answer "否"; anything else is unanswered. */
 const choice = (v: unknown): 0 | 1 | '' => (v === 1 || v === '1' ? 1 : v === 0 || v === '0' ? 0 : '')
 
@@ -28,7 +28,7 @@ export function customerForm(row: ClueRow): DisposeItem {
   const clue = (row.customerClue ?? {}) as Record<string, unknown>
   return {
     ...pick(clue, ['customerName', 'customerPhone', 'customerWechat', 'provinceName', 'areaCode', 'level']),
-    disableEditPhone: !blank(clue.customerPhone),
+    disableEditPhone: !isBlank(clue.customerPhone),
     ...pick(row, ['clueId', 'followId', 'disposeRemark', 'oldLevel']),
   }
 }
@@ -79,12 +79,12 @@ export type DisposeCheck = { refuse: string } | { target: DisposeTarget; body: D
 
 /** The owner's details of a file check: a name and a mobile number. */
 function phoneEntryRefusal(item: DisposeItem): string | null {
-  if (blank(item.customerName) || String(item.customerName).trim() === '') return '请输入车主名称'
+  if (isBlank(item.customerName) || String(item.customerName).trim() === '') return '请输入车主名称'
   if (!MOBILE.test(String(item.customerTel ?? '').trim())) return '请输入正确的车主手机号码'
   return null
 }
 
-const remarkTooShort = (remark: unknown) => !blank(remark) && String(remark).length < REMARK_MIN
+const remarkTooShort = (remark: unknown) => !isBlank(remark) && String(remark).length < REMARK_MIN
 
 /** Checks a submission of the dispose pop-up. */
 export function checkDispose(kind: number, item: DisposeItem, opts: { phoneEntry: boolean; mode: DisposeMode }): DisposeCheck {
@@ -92,36 +92,36 @@ export function checkDispose(kind: number, item: DisposeItem, opts: { phoneEntry
   const refuse = (text: string): DisposeCheck => ({ refuse: text })
   if (opts.mode === 'counter') {
     if (opts.phoneEntry || k === 3) {
-      const refusal = opts.phoneEntry ? phoneEntryRefusal(item) : item.isPutaway === '' || blank(item.isPutaway) ? '请选择是否上架后提交' : null
+      const refusal = opts.phoneEntry ? phoneEntryRefusal(item) : item.isPutaway === '' || isBlank(item.isPutaway) ? '请选择是否上架后提交' : null
       return refusal ? refuse(refusal) : { target: 'carSourceClue', body: { ...item } }
     }
-    if (blank(item.customerName) || blank(item.level) || blank(item.disposeRemark)) return refuse('请填写完整内容后提交')
+    if (isBlank(item.customerName) || isBlank(item.level) || isBlank(item.disposeRemark)) return refuse('请填写完整内容后提交')
     return { target: 'customerClue', body: { ...item } }
   }
   const body = { ...item, whthinStatus: 1 }
   if (!opts.phoneEntry && k === 11) {
-    if (blank(item.newCostPrice) || blank(item.newPrice)) return refuse('请选择输入内容后提交')
+    if (isBlank(item.newCostPrice) || isBlank(item.newPrice)) return refuse('请选择输入内容后提交')
     return { target: 'enquiry', body }
   }
   if (opts.phoneEntry || k === 3) {
-    const refusal = opts.phoneEntry ? phoneEntryRefusal(item) : blank(item.isExist) ? '请选择该车源是否存在' : null
+    const refusal = opts.phoneEntry ? phoneEntryRefusal(item) : isBlank(item.isExist) ? '请选择该车源是否存在' : null
     return refusal ? refuse(refusal) : { target: 'carSourceClue', body }
   }
   if (k === 5) {
-    if (blank(item.isAddWechat) || blank(item.isPutaway)) return refuse('请填写完整内容后提交')
+    if (isBlank(item.isAddWechat) || isBlank(item.isPutaway)) return refuse('请填写完整内容后提交')
     if (remarkTooShort(item.disposeRemark)) return refuse('备注字数不能少于10个')
     return { target: 'ownerFollow', body }
   }
   if (k === 7) {
-    if (blank(item.level)) return refuse('请选择意向等级')
+    if (isBlank(item.level)) return refuse('请选择意向等级')
     if (remarkTooShort(item.disposeRemark)) return refuse('备注字数不能少于10个')
     return { target: 'earnest', body }
   }
-  if (blank(item.customerName) || blank(item.level) || blank(item.disposeRemark)) return refuse('请填写完整内容后提交')
+  if (isBlank(item.customerName) || isBlank(item.level) || isBlank(item.disposeRemark)) return refuse('请填写完整内容后提交')
   if (remarkTooShort(item.disposeRemark)) return refuse('备注字数不能少于10个')
   return { target: 'customerClue', body }
 }
 
 /** Kind 11 succeeds with its own words only when the entered cost price is not above the reference price. */
 export const enquiryWithinReference = (item: DisposeItem): boolean =>
-  !blank(item.adjustmentPrice) && !blank(item.newCostPrice) && Number(item.newCostPrice) <= Number(item.adjustmentPrice)
+  !isBlank(item.adjustmentPrice) && !isBlank(item.newCostPrice) && Number(item.newCostPrice) <= Number(item.adjustmentPrice)

@@ -1,4 +1,5 @@
-// The clue work's shared code: code tables, requests by kind, the dispose pop-up, cards and ranking.
+// The clue work's shared code: code tables, requests by kind, the dispose pop-up, cards and ranking,
+// the work list's state (workList/) and the administration pages' logic (admin/).
 export { default as ClueCardFrame } from './ClueCardFrame.vue'
 export { default as ClueCarBlock } from './ClueCarBlock.vue'
 export { default as ClueDisposePopup } from './ClueDisposePopup.vue'
@@ -11,7 +12,6 @@ export {
   BASE_CAR_DETAIL,
   DISPOSE_DETAIL,
   MANAGE_DETAIL,
-  RULE_PAGE,
   bucketPicture,
   carLevelPicture,
   carSubtitle,
@@ -39,11 +39,11 @@ export { CUSTOMER_LEVELS, EARNEST_LEVELS, ENQUIRY_CAR_LEVELS, ENQUIRY_RESULTS, H
 export { readListQuery } from './listQuery'
 export { chineseNumeral } from './numerals'
 export { rankColumns, rankValues } from './ranking'
-export { carReleasedTime, localToday } from './stockAge'
+export { carReleasedTime } from './stockAge'
 export { stockLabels, taskCarSubtitle, type TaskRecord } from './taskCard'
 export { callTaskOwner } from './taskOwnerCall'
-export { NO_REPLY, useClueDispose, type ClueDispose, type DisposeHost } from './useClueDispose'
-export { ringChartOption } from './seriesChart'
+export { useClueDispose, type ClueDispose, type DisposeHost } from './useClueDispose'
+export { RECORD_TABS, useFollowUpRecords } from './useFollowUpRecords'
 export {
   ACQUISITION_KINDS,
   dateTag,
@@ -58,3 +58,17 @@ export {
   type PostRow,
   type PostSubmission,
 } from './acquisition'
+// The clue work list, its drill-down page and its cards (workList/).
+export { auditUsersOf, decorateRows, useClueList, type ClueList, type ClueQuery, type DeptChoice, type StaffDetail } from './workList/useClueList'
+export { allotsKind, useClueAllot } from './workList/useClueAllot'
+export { useClueCardActions, type ClueCardActions } from './workList/useClueCardActions'
+export { CAR_LEVELS, TAG_TYPES, brightMark, optionMark, useMarketQuote, type Mark, type PriceType } from './workList/marketQuote'
+export { blockLayout, showsPeriod, staffLinks, statTiles, type StatTile } from './workList/staffBlock'
+export { exportACard, openDrillDown, openLink, openTile } from './workList/clueListLinks'
+// The administration pages: acquisition tasks, base customers, intake and statistics (admin/).
+export { useGetGuest } from './admin/useGetGuest'
+export { SORT_LEVELS, cityText, handledAt, staffLine } from './admin/baseCustomers'
+export { useBaseCustomers } from './admin/useBaseCustomers'
+export { LIVE_PLATFORM, useIntake } from './admin/useIntake'
+export { STATISTIC_KINDS, headCells, rowValues, type StatisticsQuery } from './admin/clueStatisticRules'
+export { useClueStatistic } from './admin/useClueStatistic'

@@ -1,6 +1,7 @@
 /** The team ranking's columns and numbers by clue kind and tab. */
 import type { ClueRankRow } from '@/api/types/clue'
 import { effectiveKind } from './kinds'
+import { isBlank } from '@/lib/values'
 
 /** A column title, on one line or over a second. */
 export type RankTitle = [string] | [string, string]
@@ -29,7 +30,7 @@ export function rankColumns(kind: number, tab: number): [RankTitle, RankTitle] {
   }
 }
 
-const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
+const num = (v: unknown) => (isBlank(v) ? 0 : v)
 
 /** The two numbers of a ranking row. */
 export function rankValues(kind: number, tab: number, row: ClueRankRow): [string, string] {

@@ -21,9 +21,3 @@ export function carReleasedTime(putawayTime: unknown, now: Date = new Date()): {
   if (days <= 0) return null
   return { days, weeks: Math.floor(days / 7) }
 }
-
-/** The device's local date as "YYYY-MM-DD". */
-export function localToday(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}

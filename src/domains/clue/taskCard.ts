@@ -1,6 +1,7 @@
 /** What the price-cut task card reads of a task: marks, texts, buttons and the stock age. */
 import type { ClueRow } from './kinds'
 import { carReleasedTime } from './stockAge'
+import { amountText } from '@/lib/money'
 
 /** A price task as the task card reads it. */
 export type TaskRecord = ClueRow & {
@@ -39,7 +40,7 @@ export function outerBadge(status: unknown): { text: string; background: string 
 export function taskMark(task: TaskRecord): { text: string; colour?: string } | 'stamp' | null {
   const status = Number(task.disposeStatus)
   if (status === 1 && 'isAccept' in task) {
-    return Number(task.isAccept) === 0 && task.isAccept !== '' ? { text: '不接受调价', colour: '#848B9E' } : { text: '接受调价', colour: '#E11212' }
+    return Number(task.isAccept) === 0 && task.isAccept !== '' ? { text: '不接受调价', colour: '#848B9E' } : { text: '接受调价', colour: 'var(--jt-color-brand)' }
   }
   if (status === 2) return 'stamp'
   if (status === 0 && Number(task.whthinStatus) === 1) return { text: '已更新' }
@@ -51,7 +52,7 @@ export function taskMark(task: TaskRecord): { text: string; colour?: string } | 
 /** The car's subtitle: registration month " 上牌", " | ", mileage "万公里  |  ", licensing city. */
 export function taskCarSubtitle(car: { gettime?: unknown; mileage?: unknown; licenseCityName?: unknown } | null | undefined): string {
   const got = typeof car?.gettime === 'string' && car.gettime ? `${car.gettime.slice(0, 7).replace('-', '.')} 上牌` : '未填写上牌时间'
-  const mileage = car?.mileage !== undefined && car?.mileage !== null && car?.mileage !== '' ? `${car.mileage}万公里  |  ` : '未填写公里数'
+  const mileage = amountText(car?.mileage, '万公里', { suffix: '  |  ', blank: '未填写公里数' })
   return `${got} | ${mileage}${car?.licenseCityName || '未填写上牌城市'}`
 }
 

@@ -11,6 +11,7 @@ import { getStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { ownerContent, relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { callPhone as dial } from '@/utils/tools/phone'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
 
@@ -51,7 +52,7 @@ export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCal
     reply = null
   }
   if (!reply || reply.code !== CODE.OK || !reply.data) {
-    await showModal({ title: '提示', content: reply?.message || '网络异常，请稍后重试', showCancel: false, confirmText: '我知道了' })
+    await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, showCancel: false, confirmText: '我知道了' })
     return
   }
   const relay = reply.data

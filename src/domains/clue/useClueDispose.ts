@@ -33,11 +33,11 @@ import {
   type DisposeTarget,
 } from './disposeForm'
 import { effectiveKind, rowKey, type ClueRow } from './kinds'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const PROVINCE_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
 export const ASSIST_TITLE = '需求：销售行政协助联系当前车主'
 export const ASSIST_TEXT = '车源提成归属全部为你本人，查询费用公司代付，工资统一划扣'
-export const NO_REPLY = '网络异常，请稍后重试'
 
 export interface DisposeHost {
   mode: DisposeMode
@@ -63,7 +63,7 @@ async function send(request: () => Promise<Reply>): Promise<Reply | null> {
   try {
     return await request()
   } catch {
-    void showToast({ title: NO_REPLY, icon: 'none' })
+    void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     return null
   }
 }

@@ -1,10 +1,10 @@
 import { toChineseBig } from './chineseBig'
-import { compare, dec, divide, isZero, multiply, subtract, toDecimal, toFixedText, toPlainText, type Decimal } from './decimal'
+import { compare, dec, divide, isZero, multiply, subtract, toDecimal, toFixedText, toPlainText, type Decimal } from '@/lib/decimal'
+import { isBlank } from '@/lib/values'
+import { localDayAfter, timeFormat } from '@/lib/time'
 
 const TEN_THOUSAND = dec(10000)
 const HUNDRED = dec(100)
-
-const isBlank = (value: unknown) => value === '' || value === null || value === undefined
 
 /** An amount and its capital reading under the key followed by "Upper"; an emptied amount empties its reading. */
 export function withUpper(key: string, value: string): Record<string, string> {
@@ -96,8 +96,6 @@ export function isFeeAtLeast1000(fee: unknown): boolean {
   return !!f && compare(f, dec(1000)) >= 0
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /**
  * The expected end of a consignment: the device's local date plus a whole
  * number of days above 0, as YYYY/MM/DD; null for anything else.
@@ -105,8 +103,7 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function consignmentEnd(days: unknown, today: Date): string | null {
   const text = typeof days === 'number' ? String(days) : typeof days === 'string' ? days.trim() : ''
   if (!/^\d+$/.test(text) || Number(text) <= 0) return null
-  const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(text))
-  return `${end.getFullYear()}/${two(end.getMonth() + 1)}/${two(end.getDate())}`
+  return timeFormat(localDayAfter(today, Number(text)), 'yyyy/mm/dd')
 }
 
 /** A picked date (YYYY-MM-DD) as the consignment forms keep it, with "/". */

@@ -1,6 +1,7 @@
 import type { CarBaseInfo } from '@/api/types/carSource'
 import { mileageInKm, mileageInWan, priceInYuan, withUpper } from './amounts'
 import { TYPE_RULES, type TemplateType } from './templates'
+import { textOf } from '@/lib/values'
 
 /** The car base record of a car-source number, as the lookup reads it (mileage in 10,000 km, price in 10,000 yuan). */
 export type LookupCar = Partial<CarBaseInfo>
@@ -12,12 +13,10 @@ export interface CarBrandValue {
   brandModel: string
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 export const brandOfCar = (car: LookupCar): CarBrandValue => ({
-  model: text(car.fullName),
-  brand: text(car.brand),
-  brandModel: text(car.brandModel),
+  model: textOf(car.fullName),
+  brand: textOf(car.brand),
+  brandModel: textOf(car.brandModel),
 })
 
 export const isEmptyBrand = (v: Partial<CarBrandValue>) => !v.model && !v.brand && !v.brandModel
@@ -25,20 +24,20 @@ export const isEmptyBrand = (v: Partial<CarBrandValue>) => !v.model && !v.brand 
 /** What a found car writes into the form of a template type. */
 export function carFields(type: TemplateType, car: LookupCar): Record<string, string> {
   const common = {
-    carNo: text(car.licensePlateNum),
-    carId: text(car.id),
-    model: text(car.fullName),
-    carColor: text(car.colorName),
-    enterTime: text(car.gettime).slice(0, 10),
-    vin: text(car.vin),
+    carNo: textOf(car.licensePlateNum),
+    carId: textOf(car.id),
+    model: textOf(car.fullName),
+    carColor: textOf(car.colorName),
+    enterTime: textOf(car.gettime).slice(0, 10),
+    vin: textOf(car.vin),
   }
   if (TYPE_RULES[type].consignment) {
-    return { ...common, mileage: mileageInWan(car.mileage), licenseCityName: text(car.licenseCityName) }
+    return { ...common, mileage: mileageInWan(car.mileage), licenseCityName: textOf(car.licenseCityName) }
   }
   return {
     ...common,
-    brand: text(car.brand),
-    brandModel: text(car.brandModel),
+    brand: textOf(car.brand),
+    brandModel: textOf(car.brandModel),
     kill: mileageInKm(car.mileage),
     ...withUpper('transactionPrice', priceInYuan(car.price)),
     ...withUpper('earnest', ''),

@@ -1,4 +1,5 @@
-import { toDecimal, toPlainText } from './decimal'
+import { toDecimal, toPlainText } from '@/lib/decimal'
+import { isBlank } from '@/lib/values'
 
 const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖']
 /** Place units from the tens upward; the last four read 万亿 groups (up to 16 whole digits). */
@@ -28,7 +29,7 @@ function readWhole(digits: string): string {
  * 负. Whole parts of more than 16 digits have no reading (the empty text).
  */
 export function toChineseBig(value: unknown): string {
-  if (value === '' || value === null || value === undefined) return ''
+  if (isBlank(value)) return ''
   const amount = toDecimal(value)
   if (!amount) return '零'
   const plain = toPlainText(amount)

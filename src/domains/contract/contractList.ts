@@ -12,7 +12,8 @@ import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import type { Contract } from './record'
-import { CONSIGNMENT_INVITE_ROUTE, CONTRACT_DETAILS_ROUTE, CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE, NETWORK_FAILURE } from './signing'
+import { CONSIGNMENT_INVITE_ROUTE, CONTRACT_DETAILS_ROUTE, CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE } from './signing'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const CONTRACT_PAGE_SIZE = 10
 
@@ -148,7 +149,7 @@ export async function repealRow(target: Pick<Contract, 'contractId' | 'contractC
   try {
     reply = await repealData({ userId: String(getStorageSync('userId') || ''), contractCode: target.contractCode, contractId: target.contractId })
   } catch {
-    void showToast({ title: NETWORK_FAILURE, icon: 'none' }).catch(() => undefined)
+    void showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(() => undefined)
     return false
   }
   if (reply?.code === CODE.OK) {

@@ -4,7 +4,7 @@ import { downloadFile } from '@/kit/http'
 import { openDocument } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
-import { hideLoading, showLoading } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { PDF_VIEW_ROUTE, WEB_VIEW_ROUTE } from './signing'
 
 /**
@@ -13,16 +13,15 @@ import { PDF_VIEW_ROUTE, WEB_VIEW_ROUTE } from './signing'
  * failure shows nothing further.
  */
 export async function openInDocumentViewer(url: string, title = '正在下载中...', delay = 0): Promise<void> {
-  void showLoading({ title }).catch(() => undefined)
   try {
-    const res = await downloadFile({ url })
-    if (res.statusCode < 200 || res.statusCode >= 300) return
-    if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
-    await openDocument({ filePath: res.tempFilePath, fileType: 'pdf' })
+    await withLoading({ title }, async () => {
+      const res = await downloadFile({ url })
+      if (res.statusCode < 200 || res.statusCode >= 300) return
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
+      await openDocument({ filePath: res.tempFilePath, fileType: 'pdf' })
+    })
   } catch {
-    // Nothing to open: the loading closes below.
-  } finally {
-    hideLoading()
+    // Nothing to open: the loading has closed.
   }
 }
 

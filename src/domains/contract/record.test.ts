@@ -26,11 +26,11 @@ describe('status texts', () => {
   })
 
   it('should colour rows by status, a two-part row green only when both parts are signed', () => {
-    expect([statusColor(1), statusColor('2'), statusColor(0)]).toEqual(['#05AF1C', '#E11212', '#707070'])
+    expect([statusColor(1), statusColor('2'), statusColor(0)]).toEqual(['#05AF1C', 'var(--jt-color-brand)', '#707070'])
     const twoPart = { contractStatus: 1, appendContractTemplate: { contractTemplateId: 't' } }
     expect(rowBorderColor(twoPart)).toBe('#707070')
     expect(rowBorderColor({ ...twoPart, appendContract: { contractStatus: 1 } as never })).toBe('#05AF1C')
-    expect(rowBorderColor({ contractStatus: 2 })).toBe('#E11212')
+    expect(rowBorderColor({ contractStatus: 2 })).toBe('var(--jt-color-brand)')
   })
 
   it('should read the car model of a form contract and nothing of a contract without values', () => {

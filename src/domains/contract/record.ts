@@ -41,7 +41,7 @@ export function invitationStatusText(value: unknown): string {
 }
 
 /** The colour of a list row's status: signed green, repealed red, anything else grey. */
-export const STATUS_COLOR = { signed: '#05AF1C', repealed: '#E11212', other: '#707070' } as const
+export const STATUS_COLOR = { signed: '#05AF1C', repealed: 'var(--jt-color-brand)', other: '#707070' } as const
 
 export function statusColor(value: unknown): string {
   const code = statusCode(value)

@@ -9,6 +9,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const CONTRACT_DETAILS_ROUTE: RoutePath = '/subPageC/contractDetails/contractDetails'
 export const CONTRACT_PREVIEW_ROUTE: RoutePath = '/subPageC/contractPreview/contractPreview'
@@ -18,8 +19,6 @@ export const CONTRACT_DRAFTING_ROUTE: RoutePath = '/subPageC/chatAgreement/chatA
 export const WEB_VIEW_ROUTE: RoutePath = '/subPageD/webView/webView'
 export const PDF_VIEW_ROUTE: RoutePath = '/subPageD/pdfView/pdfView'
 const HOME_ROUTE: RoutePath = '/pages/index/index'
-
-export const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 /** Shows a text in the dialog "提示" with the single button "我知道了". */
 export function tellUser(content: string): Promise<unknown> {
@@ -38,7 +37,7 @@ export async function confirmAndSend(contractId: string): Promise<void> {
   try {
     reply = await sendAgreeMentUrlApi({ contractId })
   } catch {
-    toast(NETWORK_FAILURE)
+    toast(NO_REPLY_TEXT)
     return
   }
   const code = reply?.code
@@ -67,7 +66,7 @@ export async function repealGenerated(contractId: string, leave: () => void): Pr
   try {
     reply = await repealAgreeMentUrlApi({ contractId, userId: String(getStorageSync('userId') || '') })
   } catch {
-    toast(NETWORK_FAILURE)
+    toast(NO_REPLY_TEXT)
     return
   }
   if (reply?.code === CODE.OK) leave()

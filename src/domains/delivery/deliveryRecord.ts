@@ -5,6 +5,7 @@ import { readJsonRecord } from '@/domains/contract'
 import { parseLossless } from '@/api/service/lossless'
 import type { RoutePath } from '@/kit/router'
 import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import { amountText } from '@/lib/money'
 
 export const DELIVERY_LIST_ROUTE: RoutePath = '/packageManage/tradingPackage/tradingManage/list'
 export const DELIVERY_DETAIL_ROUTE: RoutePath = '/packageManage/tradingPackage/tradingManage/detail'
@@ -126,6 +127,6 @@ export function rowCarLine(car: DeliveryCar | null): string {
 /** The detail's car line: "2019.05 上牌 | 3.5万公里  |  上海", each missing piece named. */
 export function detailCarLine(car: DeliveryCar): string {
   const registered = car.gettime ? `${filterGetTime(car.gettime) ?? ''} 上牌` : '未填写上牌时间'
-  const mileage = car.mileage ? ` | ${car.mileage}万公里  |  ` : '未填写公里数'
+  const mileage = amountText(car.mileage, '万公里', { prefix: ' | ', suffix: '  |  ', blank: '未填写公里数' })
   return registered + mileage + (car.licenseCityName || '未填写上牌城市')
 }

@@ -1,8 +1,8 @@
 import { uploadFileApi } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { isCancel } from '@/kit/errors'
 import { chooseImage } from '@/kit/media'
-import { hideLoading, showLoading, showModal } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 
 /**
  * Lets the user pick a picture and stores it on the platform (`isCheck` 1).
@@ -18,17 +18,9 @@ export async function pickAndUploadAvatar(loadingText: string): Promise<string |
     return null
   }
   if (!filePath) return null
-  void showLoading({ title: loadingText, mask: true })
-  let message = '上传失败，请检查网络后重试'
-  try {
-    const reply = await uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply
-    if (reply?.code === CODE.OK && typeof reply.data === 'string' && reply.data) return reply.data
-    message = reply?.message || '上传失败，请稍后重试'
-  } catch {
-    // The message above.
-  } finally {
-    hideLoading()
-  }
+  const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: { title: loadingText, mask: true }, refused: false, noReply: false })
+  if (outcome.kind === 'done' && typeof outcome.data === 'string' && outcome.data) return outcome.data
+  const message = outcome.kind === 'noReply' ? '上传失败，请检查网络后重试' : outcome.reply.message || '上传失败，请稍后重试'
   void showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
   return null
 }

@@ -1,4 +1,5 @@
 import { CHANNELS, type PayProvider } from '@/domains/payment'
+import { isBlank } from '@/lib/values'
 
 /** The title of an order's row on the order list, by `orderType`. */
 const ROW_TITLES: Readonly<Record<number, string>> = { 1: '诚意金订单', 7: '改表分析', 8: '维保记录', 9: '出险记录' }
@@ -28,7 +29,7 @@ const STATUS: Readonly<Record<number, StatusTexts>> = {
 }
 
 const statusOf = (orderStatus: unknown): StatusTexts | undefined =>
-  orderStatus === '' || orderStatus === null || orderStatus === undefined ? undefined : STATUS[Number(orderStatus)]
+  isBlank(orderStatus) ? undefined : STATUS[Number(orderStatus)]
 
 /** The status text of an order-list row ("" for a status outside the table). */
 export const orderListStatus = (orderStatus: unknown): string => statusOf(orderStatus)?.list ?? ''

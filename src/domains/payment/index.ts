@@ -1,22 +1,6 @@
 // The one payment flow of every paying page: the payer rows, the flow, the channel choosers.
 export { CHANNELS, PROVIDERS, providerOfOrder, wirePayType, type ChannelLook, type PayProvider } from './channels'
-export {
-  usePayment,
-  payNotice,
-  LOADING_AFTER_PAY_MS,
-  PAYING_TEXT,
-  DEFAULT_FAILURE,
-  OFFLINE_TEXT,
-  type ChannelChoice,
-  type OrderPlace,
-  type PayerRow,
-  type PaymentFields,
-  type PaymentOptions,
-  type PayOutcome,
-  type PayReply,
-  type Payment,
-  type SuccessContext,
-} from './payFlow'
+export { usePayment, payNotice, LOADING_AFTER_PAY_MS, PAYING_TEXT, DEFAULT_FAILURE, type ChannelChoice, type OrderPlace, type PayerRow, type PaymentFields, type PaymentOptions, type PayOutcome, type PayReply, type Payment, type SuccessContext } from './payFlow'
 export { afterConfirm, PAID_TEXT, PAY_DONE_TEXT } from './successSteps'
 export {
   earnestCarPayer,

@@ -1,11 +1,13 @@
+import { isBlank } from '@/lib/values'
 import { ref, shallowRef, type Ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service'
 import type { PayType } from '@/api/types/payment'
 import { getStorageSync } from '@/kit/storage'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
-import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
+import { showActionSheet, showModal } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
+import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 
 /** The keys every create or pay-again request carries beside the service's own. */
 export interface PaymentFields {
@@ -73,14 +75,13 @@ export type PayOutcome = 'paid' | 'unpaid' | 'refused' | 'offline' | 'dismissed'
 export const LOADING_AFTER_PAY_MS = 300
 export const PAYING_TEXT = '支付中...'
 export const DEFAULT_FAILURE = '支付失败'
-export const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-const isEmptyOrder = (order: unknown) => order === undefined || order === null || order === '' || (typeof order === 'object' && !Object.keys(order).length)
+const isEmptyOrder = (order: unknown) => isBlank(order) || (typeof order === 'object' && !Object.keys(order).length)
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -111,6 +112,8 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   const payType = ref<PayProvider>('wxpay')
   const AppResultPay = shallowRef<unknown>({})
   const orderId = options.orderId ?? ref('')
+  // The loading of the order request: it stays until the cashier opens or the order is refused.
+  let releaseLoading = () => {}
 
   /** Asks for the channel where the row says so; false when the sheet was dismissed. */
   async function choose(): Promise<boolean> {
@@ -136,7 +139,8 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
 
   /** Hands the payment order to the kit; the loading goes 300 ms after the call starts. */
   async function appPay(): Promise<PayOutcome> {
-    setTimeout(hideLoading, LOADING_AFTER_PAY_MS)
+    const release = releaseLoading
+    setTimeout(release, LOADING_AFTER_PAY_MS)
     try {
       await payment().requestPayment({ provider: payType.value, orderInfo: AppResultPay.value })
     } catch (err) {
@@ -148,7 +152,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   }
 
   async function refuse(reply: PayReply | undefined): Promise<PayOutcome> {
-    hideLoading()
+    releaseLoading()
     if (row.refusalDelay) await wait(row.refusalDelay)
     if (reply && options.onRefusal?.(reply)) return 'refused'
     await payNotice(reply?.message || DEFAULT_FAILURE)
@@ -158,7 +162,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   /** Sends the row's request with the page's keys and amount and pays the order it answers with. */
   async function pay(keys: K, amount: number | string): Promise<PayOutcome> {
     const fields: PaymentFields = { totalAmount: amount, userId: getStorageSync('userId'), payType: wirePayType(payType.value), type: 1 }
-    if (row.loading) void showLoading({ title: row.loading, mask: true })
+    releaseLoading = row.loading ? holdLoading({ title: row.loading, mask: true }) : () => {}
     let reply: PayReply | undefined
     let place: OrderPlace = row.order
     let named = ''
@@ -173,8 +177,8 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
       }
     } catch (err) {
       console.warn('[payment] the order request got no reply', err)
-      hideLoading()
-      await payNotice(OFFLINE_TEXT)
+      releaseLoading()
+      await payNotice(NO_REPLY_TEXT)
       return 'offline'
     }
     if (reply?.code !== CODE.OK) return refuse(reply)

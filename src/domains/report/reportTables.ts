@@ -1,5 +1,6 @@
 import type { PassType } from '@/api/report'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import { isBlank } from '@/lib/values'
 
 /** The report kinds by `passType` (also the `orderType` of their orders). */
 export const PASS_TYPE_TITLES: Readonly<Record<PassType, string>> = { 7: '改表分析', 8: '维保记录', 9: '出险记录' }
@@ -15,7 +16,7 @@ const THIRD_TYPE_TEXTS: Readonly<Record<number, string>> = { 0: '查询订单中
 
 const STATUS_NAMES: Readonly<Record<number, string>> = { 0: '待支付', 1: '已付款', 2: '退款中', 3: '已退还', 4: '退款失败', 5: '订单取消', 6: '交易完成' }
 
-const code = (value: unknown): number => (value === '' || value === null || value === undefined ? NaN : Number(value))
+const code = (value: unknown): number => (isBlank(value) ? NaN : Number(value))
 
 /** The title of a report order: the query's state while paid, else its status. */
 export function reportOrderTitle(orderStatus: unknown, thirdType: unknown): string {

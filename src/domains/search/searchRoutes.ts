@@ -1,6 +1,7 @@
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
 import type { CarListQuery } from '@/api/types/car'
+import { textOf } from '@/lib/values'
 
 /** The unified search results. */
 export const SEARCH_RESULT_ROUTE: RoutePath = '/subPageA/searchResult/searchResult'
@@ -31,10 +32,8 @@ export const searchResultUrl = (keyword: string): PageUrl => buildUrl(SEARCH_RES
 
 export const carDetailUrl = (carId: string): PageUrl => buildUrl(CAR_DETAIL_ROUTE, { carId })
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
 /** The condition of a matched or suggested series: its brand is `parentId`, the series `brandId`. */
 export function seriesCondition(series: { parentId?: unknown; brandId?: unknown; name?: unknown }): SeriesCondition {
-  const name = text(series.name)
-  return { brand: text(series.parentId), brandModel: text(series.brandId), brandModelName: name, brandName: name }
+  const name = textOf(series.name)
+  return { brand: textOf(series.parentId), brandModel: textOf(series.brandId), brandModelName: name, brandName: name }
 }

@@ -1,6 +1,7 @@
 /** Reading a trade order: its entries' cars and signing summaries, its steps and who is looking. */
 import type { ContractSignRecord, OrderRecord, TradeOrderEntry, TradeOrderStep } from '@/api/staff/orderRecord'
 import { readJsonRecord } from '@/domains/contract'
+import { isBlank } from '@/lib/values'
 
 /** The car of an order entry, every field a text ("" when absent). */
 export interface OrderGoods {
@@ -34,7 +35,7 @@ export function goodsSubtitle(goods: OrderGoods): string {
 
 /** A code as a number, or null when there is none (an empty text never equals a status). */
 export function codeOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || typeof value === 'object') return null
+  if (isBlank(value) || typeof value === 'object') return null
   const n = Number(value)
   return Number.isFinite(n) ? n : null
 }
@@ -82,7 +83,7 @@ export function reachedSteps(progress: readonly TradeOrderStep[] | undefined, in
   return into
 }
 
-export const STEP_RED = '#E11212'
+export const STEP_RED = 'var(--jt-color-brand)'
 export const STEP_GREY = '#C5C5C5'
 
 /** How the steps bar draws one step: its icon and the connectors on either side. */

@@ -2,6 +2,7 @@ import { KitError } from '@/kit/errors'
 import { request } from '@/kit/http'
 import { BASE_URL } from '@/kit/settings'
 import { askStandin } from './standinSheet'
+import { ZERO, compare, dec, divide, toDecimal, toFixedText } from '@/lib/decimal'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -93,8 +94,8 @@ export function orderAmount(orderInfo: unknown, depth = 0): string | null {
   const record = typeof orderInfo === 'string' ? parseRecord(orderInfo) : (orderInfo as Record<string, unknown> | null)
   if (!record || typeof record !== 'object' || depth > 2) return null
   const money = (value: unknown, divisor: number) => {
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-    return Number.isFinite(n) && n >= 0 ? (n / divisor).toFixed(2) : null
+    const n = typeof value === 'number' || typeof value === 'string' ? toDecimal(value) : null
+    return n && compare(n, ZERO) >= 0 ? toFixedText(divide(n, dec(divisor), 2)!, 2) : null
   }
   for (const field of YUAN_FIELDS) {
     const found = money(record[field], 1)

@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { msgListApi, msgListOperateApi, type MsgListOperateParams } from '@/api/chat'
 import { CODE } from '@/api/service/codes'
 import type { MsgListInfo } from '@/api/types/chat'
-import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
@@ -10,6 +9,7 @@ import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList, type PageReply, type PagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { placeRow, takeLiveRow } from './placeRow'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** Rows a page asks for; a page with fewer ends the list. */
 export const PAGE_LIMIT = 15
@@ -18,11 +18,11 @@ export const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The swipe buttons of an unpinned and of a pinned row, in order. */
 export const BUTTONS = [
   { text: '置顶', color: '#FA9E3B' },
-  { text: '删除', color: '#E11212' },
+  { text: '删除', color: 'var(--jt-color-brand)' },
 ] as const
 export const BUTTONS_TOP = [
   { text: '取消置顶', color: '#4C4C4C' },
-  { text: '删除', color: '#E11212' },
+  { text: '删除', color: 'var(--jt-color-brand)' },
 ] as const
 
 // The client itself answers these (sign-out, ban).
@@ -75,7 +75,7 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
     isDone: () => lastPageSize < PAGE_LIMIT,
     onError: (reason) => {
       if (reason instanceof RefusedPage && reason.code !== undefined && HANDLED_BY_CLIENT.includes(reason.code)) return
-      toast(reason instanceof RefusedPage && reason.message ? reason.message : FIRST_PAGE_FAILED)
+      toast(reason instanceof RefusedPage && reason.message ? reason.message : NO_REPLY_TEXT)
     },
   })
 
@@ -87,7 +87,7 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
     try {
       return await msgListOperateApi({ id, operateType })
     } catch {
-      toast(FIRST_PAGE_FAILED)
+      toast(NO_REPLY_TEXT)
       return null
     }
   }

@@ -1,8 +1,7 @@
-const pad = (n: number) => String(n).padStart(2, '0')
-
+import { timeFormat } from '@/lib/time'
 /** The hour stamp of the device's local time: year, month, day, hour and "00" joined by "t" (2025t03t07t09t00). */
 export function getDateTimeWithT(date: Date = new Date()): string {
-  return [String(date.getFullYear()), pad(date.getMonth() + 1), pad(date.getDate()), pad(date.getHours()), '00'].join('t')
+  return `${timeFormat(date, 'yyyy-mm-dd-hh').replace(/-/g, 't')}t00`
 }
 
 function decodePart(text: string): string {

@@ -3,10 +3,10 @@ import { getUsedCar } from '@/api/home'
 import { CODE } from '@/api/service/codes'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import { withPseudoEntries, type CarEntry } from '@/components/sCarItem'
-import { FIRST_PAGE_FAILED } from '@/components/sListView'
 import { hasSelfRun, isNationwide } from '@/components/sSortItem'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** The tab's own query: page 1, six cars a page. */
 export const defaultListQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6 })
@@ -67,7 +67,7 @@ export function useUsedCarList(hooks: UsedCarListHooks = {}) {
     onError: (reason) => {
       if (list.nextPage.value !== 1) return
       if (reason instanceof NoPage && reason.code !== undefined && HANDLED_BY_CLIENT.includes(reason.code)) return
-      const message = reason instanceof NoPage && reason.message ? reason.message : FIRST_PAGE_FAILED
+      const message = reason instanceof NoPage && reason.message ? reason.message : NO_REPLY_TEXT
       void showToast({ title: message, icon: 'none' })
     },
   })

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { getUserDetail, type UserRecord } from '@/api/account'
 import { userOrderPageListApi } from '@/api/order'
@@ -22,7 +23,7 @@ const ME_TAB_INDEX = 4
 
 const storedUserId = (): string => {
   const id = getStorageSync('userId')
-  return id === '' || id === null || id === undefined ? '' : String(id)
+  return textOf(id)
 }
 
 function remember<K extends StorageKey>(key: K, value: StoredValue<K>) {

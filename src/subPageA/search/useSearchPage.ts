@@ -9,6 +9,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
 import { brandPageUrl, carDetailUrl, searchCarListUrl, searchResultUrl, seriesCondition } from '@/domains/search'
 import { readCurrentCity } from '@/utils/currentCity'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** A keyword suggestion: 1 a brand, 2 a series, any other `modelType` a plain keyword. */
 export interface SuggestRow {
@@ -109,7 +110,7 @@ export function useSearchPage() {
       else showToast({ title: res?.message || '请输入内容', icon: 'none' }).catch(ignore)
     } catch (err) {
       if (seq !== suggestSeq) return
-      showToast({ title: '网络异常，请稍后重试', icon: 'none' }).catch(ignore)
+      showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(ignore)
     }
   }
 

@@ -11,6 +11,7 @@ import { hideLoading, showActionSheet, showDateTimePicker, showLoading, showModa
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { checkAppUpdate } from '@/utils/updateVersion'
 import { acceptedEnvOrigin, envLabel, PRODUCTION_LABEL } from './envSwitch'
+import { localToday } from '@/lib/time'
 
 /** Shown for every profile field without a value. */
 export const EMPTY_TEXT = '未填写'
@@ -114,7 +115,7 @@ export function useUserInfo() {
   async function pickBirthday() {
     let value: string
     try {
-      ;({ value } = await showDateTimePicker({ mode: 'date', value: userInfo.birthday === EMPTY_TEXT ? '1990-01-01' : userInfo.birthday, start: '1920-01-01', end: new Date().toISOString().slice(0, 10) }))
+      ;({ value } = await showDateTimePicker({ mode: 'date', value: userInfo.birthday === EMPTY_TEXT ? '1990-01-01' : userInfo.birthday, start: '1920-01-01', end: localToday() }))
     } catch {
       return
     }

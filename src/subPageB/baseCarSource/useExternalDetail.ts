@@ -19,6 +19,7 @@ import { checkPermission } from '@/utils/tools/permission'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
 export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
@@ -26,7 +27,6 @@ export const OWNER_QUERY: RoutePath = '/packageManage/carSourcePackage/carOwnerT
 export const LOG_PAGE_SIZE = 10
 /** Back to the list this long after a deletion. */
 export const BACK_AFTER_DELETE_MS = 300
-const NO_REPLY = '网络异常，请稍后重试'
 
 /** The entries of the manage pop-up, in order, each under its permission (none: everyone). */
 export const MANAGE_ENTRIES = [
@@ -76,7 +76,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     } catch {
       reply = null
     }
-    message.value = reply?.message || NO_REPLY
+    message.value = reply?.message || NO_REPLY_TEXT
     if (reply?.code !== CODE.OK || !reply.data) {
       failed.value = true
       return
@@ -110,7 +110,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
         host.closePopup()
         emitEvent('updateCarList')
       } else {
-        void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       }
       return
     }
@@ -128,7 +128,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       success: async ({ content }) => {
         const reply = await auditCarApi({ userId: userId.value || getStorageSync('userId'), status: 2, disposeRemark: content, id: carId.value }).catch(() => null)
         if (reply?.code !== CODE.OK) {
-          void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+          void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
           throw new Error('refused')
         }
         void showToast({ title: '已驳回', icon: 'none' })
@@ -144,7 +144,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     if (!confirm) return
     const reply = await DelCarApi({ id: String(record.value.id ?? carId.value) }).catch(() => null)
     if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       return
     }
     void showToast({ title: '删除成功!', icon: 'none' })
@@ -180,7 +180,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       confirmText: '申请',
       success: async ({ content }) => {
         const reply = await applyGetCarInfoApi({ carId: carId.value, userId: userId.value || getStorageSync('userId'), remark: content }).catch(() => null)
-        void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
         void loadRecord()
       },
     })

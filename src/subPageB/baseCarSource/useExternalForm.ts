@@ -4,6 +4,7 @@
  * side; the VIN photo is uploaded at once. A save over an edit-mode load
  * that failed is refused, and a failed photo upload stops the save.
  */
+import { isBlank } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { AddCar, carMangeDetails, UpdateCarDetails, type ExternalCarSource } from '@/api/carSourceStore'
 import { CODE } from '@/api/service/codes'
@@ -17,6 +18,7 @@ import type { BrandInfo } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -26,7 +28,6 @@ export const BUTTON_BACK_MS = 1000
 /** The result of a save shows this long after its reply. */
 export const RESULT_DELAY_MS = 500
 const LOAD_FAILED = '车源信息加载失败'
-const NO_REPLY = '网络异常，请稍后重试'
 
 const BRAND_FIELDS = ['brand', 'brandName', 'brandModel', 'brandModelName', 'modelId', 'modelName', 'isSelfRun'] as const
 
@@ -52,7 +53,7 @@ export function photosOf(picUrl: unknown): string[] {
 }
 
 /** A row's shown value: "请选择" for nothing (or the text "undefined"). */
-export const shown = (value: unknown): string => (value === undefined || value === null || value === '' || value === 'undefined' ? '请选择' : String(value))
+export const shown = (value: unknown): string => (isBlank(value) || value === 'undefined' ? '请选择' : String(value))
 
 export function useExternalForm() {
   const carId = ref('')
@@ -77,7 +78,7 @@ export function useExternalForm() {
       reply = null
     }
     if (reply?.code !== CODE.OK || !reply.data) {
-      loadError.value = reply?.message || NO_REPLY
+      loadError.value = reply?.message || NO_REPLY_TEXT
       return
     }
     loadError.value = ''
@@ -203,7 +204,7 @@ export function useExternalForm() {
     hideLoading()
     await later(RESULT_DELAY_MS)
     if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       return
     }
     if (isEdit.value) {

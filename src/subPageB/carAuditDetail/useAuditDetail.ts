@@ -4,6 +4,7 @@ import { auditDetailApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { AuditFlowItem } from '@/api/types/audit'
 import { getStorageSync } from '@/kit/storage'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const GONE_TEXT = '线索不存在或已过期'
 
@@ -35,7 +36,7 @@ export function useAuditDetail() {
       statusName.value = reply?.message || GONE_TEXT
     } catch {
       if (item.value) return
-      statusName.value = '网络异常，请稍后重试'
+      statusName.value = NO_REPLY_TEXT
     }
     orderStatus.value = false
   }

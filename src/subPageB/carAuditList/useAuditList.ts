@@ -12,6 +12,7 @@ import { pageScrollTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const PAGE_SIZE = 5
 /** The customer-acquisition approvals of the batch mode. */
@@ -163,7 +164,7 @@ export function useAuditList() {
       void showToast({ title: reply?.message || '操作成功', icon: 'none' })
       if (reply?.code === CODE.OK) handleBatchAudit()
     } catch {
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
   }
 

@@ -15,10 +15,10 @@ import { showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import { toLogin } from '@/utils/tools/toLogin'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const SENT_TEXT = '申请已提交,骏途车苑客服将在稍后联系您'
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 export function useReturnForm() {
   const form = reactive({ brand: '', brandModel: '', brandModelName: '', brandName: '', name: '', phone: '', remarks: '' })
@@ -55,9 +55,9 @@ export function useReturnForm() {
     try {
       const reply = await applyForCarApi(body)
       if (reply.code === CODE.OK) accepted = sent
-      await told(reply.code === CODE.OK ? SENT_TEXT : reply.message || OFFLINE_TEXT)
+      await told(reply.code === CODE.OK ? SENT_TEXT : reply.message || NO_REPLY_TEXT)
     } catch {
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {
       sending.value = false
     }

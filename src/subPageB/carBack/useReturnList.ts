@@ -13,13 +13,13 @@ import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { callPhone } from '@/utils/tools/phone'
 import { toLogin } from '@/utils/tools/toLogin'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const RETURN_PAGE_SIZE = 5
 export const RETURN_TABS = [
   { state: 0, name: '待处理' },
   { state: 1, name: '已处理' },
 ] as const
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 /** One application as the list shows it. */
 export interface ReturnRow {
@@ -67,9 +67,9 @@ export function useReturnList() {
         void showToast({ title: '处理成功' })
         return true
       }
-      void showToast({ title: reply.message || OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: reply.message || NO_REPLY_TEXT, icon: 'none' })
     } catch {
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
     return false
   }

@@ -13,9 +13,9 @@ import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const BACK_DELAY_MS = 500
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 export function useCarExamine() {
   const auditForm = reactive<AuditCarParams>({
@@ -80,13 +80,13 @@ export function useCarExamine() {
     sending.value = true
     try {
       const reply = await request()
-      void showToast({ title: reply?.message || (reply?.code === CODE.OK ? '提交成功' : OFFLINE_TEXT), icon: 'none' })
+      void showToast({ title: reply?.message || (reply?.code === CODE.OK ? '提交成功' : NO_REPLY_TEXT), icon: 'none' })
       if (reply?.code === CODE.OK) {
         setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
         return
       }
     } catch {
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
     sending.value = false
   }

@@ -5,6 +5,8 @@
  */
 import { carBargainListApi, carOwnerQueryRankListApi, carPutawayListApi, performanceListPersonApi, type CarSourceDataQuery, type PosterRequest } from '@/api/dataAnalysis'
 import { staffAchievementsRankListApi } from '@/api/staff'
+import { textOf } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 export type RankKind = 1 | 2 | 3 | 4 | 5 | 6
 
@@ -30,9 +32,6 @@ export interface FigureColumn {
   tip?: boolean
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const orZero = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
-
 export interface KindEntry {
   title: string
   request: (query: CarSourceDataQuery) => Promise<{ code?: number; data?: unknown; message?: string }>
@@ -44,38 +43,38 @@ export const KINDS: Record<RankKind, KindEntry> = {
     title: '车源上架',
     request: (q) => carPutawayListApi({ ...q, type: 1 }),
     figures: [
-      { head: ['甄选'], text: (r) => orZero(r.pickCarNum) },
-      { head: ['七星'], text: (r) => orZero(r.sevenStarsCarNum) },
-      { head: ['总计'], text: (r) => orZero(r.total) },
+      { head: ['甄选'], text: (r) => textOf(r.pickCarNum, '0') },
+      { head: ['七星'], text: (r) => textOf(r.sevenStarsCarNum, '0') },
+      { head: ['总计'], text: (r) => textOf(r.total, '0') },
     ],
   },
   2: {
     title: '车源议价',
     request: carBargainListApi,
     figures: [
-      { head: ['降价', '(万元)'], text: (r) => shown(r.totalAmount) },
-      { head: ['议价次数', '(特别议价)'], text: (r) => `${orZero(r.total)}(${orZero(r.specialNum)})` },
+      { head: ['降价', '(万元)'], text: (r) => textOf(r.totalAmount) },
+      { head: ['议价次数', '(特别议价)'], text: (r) => `${textOf(r.total, '0')}(${textOf(r.specialNum, '0')})` },
     ],
   },
   3: {
     title: '绩效排行',
     request: performanceListPersonApi,
     figures: [
-      { head: ['整备', '直卖'], text: (r) => shown(r.maybachNum), tip: true },
-      { head: ['甄选', '车源'], text: (r) => shown(r.pickCarNum) },
-      { head: ['调车'], text: (r) => shown(r.shuntsShowNum) },
-      { head: ['绩效', '完成率'], text: (r) => `${shown(r.totalRate)}%` },
+      { head: ['整备', '直卖'], text: (r) => textOf(r.maybachNum), tip: true },
+      { head: ['甄选', '车源'], text: (r) => textOf(r.pickCarNum) },
+      { head: ['调车'], text: (r) => textOf(r.shuntsShowNum) },
+      { head: ['绩效', '完成率'], text: (r) => `${textOf(r.totalRate)}%` },
     ],
   },
-  4: { title: '业绩排行', request: staffAchievementsRankListApi as KindEntry['request'], figures: [{ head: ['销售业绩'], text: (r) => `${orZero(r.amount)}万` }] },
-  5: { title: '业绩排行', request: staffAchievementsRankListApi as KindEntry['request'], figures: [{ head: ['销售业绩'], text: (r) => `${orZero(r.amount)}万` }] },
+  4: { title: '业绩排行', request: staffAchievementsRankListApi as KindEntry['request'], figures: [{ head: ['销售业绩'], text: (r) => amountText(r.amount, '万', { blank: '0万' }) }] },
+  5: { title: '业绩排行', request: staffAchievementsRankListApi as KindEntry['request'], figures: [{ head: ['销售业绩'], text: (r) => amountText(r.amount, '万', { blank: '0万' }) }] },
   6: {
     title: '车主直通',
     request: carOwnerQueryRankListApi,
     figures: [
-      { head: ['微信', '添加'], text: (r) => shown(r.addWechatNum) },
-      { head: ['车源', '上架'], text: (r) => shown(r.putawayNum) },
-      { head: ['数量'], text: (r) => shown(r.totalNum) },
+      { head: ['微信', '添加'], text: (r) => textOf(r.addWechatNum) },
+      { head: ['车源', '上架'], text: (r) => textOf(r.putawayNum) },
+      { head: ['数量'], text: (r) => textOf(r.totalNum) },
     ],
   },
 }
@@ -89,7 +88,7 @@ export const SHORT_ROWS = 8
 
 /** The shop over the department: the nested names first, then the flat ones. */
 export function shopOf(row: RankRow): { shop: string; dept: string } {
-  return { shop: shown(row.storeInfo?.storeShortName ?? row.storeName), dept: shown(row.department?.deptName ?? row.deptName) }
+  return { shop: textOf(row.storeInfo?.storeShortName ?? row.storeName), dept: textOf(row.department?.deptName ?? row.deptName) }
 }
 
 /** The poster request: sales kinds by board (9 personal, 10 team) with the details, kind 3 with the details, others the kind alone. */

@@ -6,6 +6,8 @@ import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { navigateToFun } from '@/utils/tools/navigate'
 import type { RankRow } from './rankKinds'
+import { textOf } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 export const RANKINGS_PAGE: RoutePath = '/subPageB/carSourceDataList/carSourceDataList'
 export const COMPETITION_PAGE: RoutePath = '/packageManage/rankingPackage/performance/list'
@@ -19,20 +21,19 @@ export interface RankingBoard {
 
 const EMPTY: RankingBoard = { achievementsList: [], performanceInfo: { list: [] }, carPutawayList: [], carBargainList: [] }
 const rowsOf = (v: unknown): RankRow[] => (Array.isArray(v) ? (v as RankRow[]) : [])
-const zero = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
 
 /** The four cards: title, rows, figures per row and the ranking each opens. */
 export const CARDS = [
-  { key: 'achievements', title: '团队业绩', rows: (b: RankingBoard) => b.achievementsList, figures: (r: RankRow) => [`${zero(r.amount)}万`], open: () => navigateToFun(COMPETITION_PAGE) },
+  { key: 'achievements', title: '团队业绩', rows: (b: RankingBoard) => b.achievementsList, figures: (r: RankRow) => [amountText(r.amount, '万', { blank: '0万' })], open: () => navigateToFun(COMPETITION_PAGE) },
   {
     key: 'performance',
     title: '绩效排行',
     rows: (b: RankingBoard) => b.performanceInfo.list,
-    figures: (r: RankRow) => [zero(r.maybachNum), zero(r.pickCarNum), zero(r.shuntsShowNum), `${zero(r.totalRate)}%`],
+    figures: (r: RankRow) => [textOf(r.maybachNum, '0'), textOf(r.pickCarNum, '0'), textOf(r.shuntsShowNum, '0'), `${textOf(r.totalRate, '0')}%`],
     open: () => skipMore(3),
   },
-  { key: 'putaway', title: '车源上架排行', rows: (b: RankingBoard) => b.carPutawayList, figures: (r: RankRow) => [zero(r.pickCarNum), zero(r.sevenStarsCarNum), zero(r.total)], open: () => skipMore(1) },
-  { key: 'bargain', title: '车源议价排行', rows: (b: RankingBoard) => b.carBargainList, figures: (r: RankRow) => [zero(r.totalAmount), `${zero(r.total)}(${zero(r.specialNum)})`], open: () => skipMore(2) },
+  { key: 'putaway', title: '车源上架排行', rows: (b: RankingBoard) => b.carPutawayList, figures: (r: RankRow) => [textOf(r.pickCarNum, '0'), textOf(r.sevenStarsCarNum, '0'), textOf(r.total, '0')], open: () => skipMore(1) },
+  { key: 'bargain', title: '车源议价排行', rows: (b: RankingBoard) => b.carBargainList, figures: (r: RankRow) => [textOf(r.totalAmount, '0'), `${textOf(r.total, '0')}(${textOf(r.specialNum, '0')})`], open: () => skipMore(2) },
 ] as const
 
 export function skipMore(kind: number): void {

@@ -21,11 +21,11 @@ import { DownLoadFile } from '@/utils/business/downloadFile'
 import { ChooseWebViewFile } from '@/utils/business/webViewFile'
 import { checkPermission } from '@/utils/tools/permission'
 import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const TEMPLATE_PATH = '/file/achieveRankTemplate.xlsx'
 export const FAILURE_DELAY_MS = 50
 export const TIME_POPUP_CLOSE_MS = 300
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 /** A shop-and-department filter entry. */
 export interface DeptEntry {
@@ -87,7 +87,7 @@ export function useRankings() {
       if (kind.value === 3) detailInfo.value = (data as Record<string, unknown>) ?? {}
       return
     }
-    const message = reply?.message || OFFLINE_TEXT
+    const message = reply?.message || NO_REPLY_TEXT
     setTimeout(() => void notice(message), FAILURE_DELAY_MS)
   }
 
@@ -185,7 +185,7 @@ export function useRankings() {
     }
     hideLoading()
     if (reply?.code === CODE.OK && reply.data?.url) ShareAppImage(reply.data.url, false)
-    else void notice(reply?.message || OFFLINE_TEXT)
+    else void notice(reply?.message || NO_REPLY_TEXT)
   }
 
   async function sheetOpen(): Promise<void> {
@@ -211,13 +211,13 @@ export function useRankings() {
     try {
       reply = await staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType })
     } catch {
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return
     }
     if (reply.code === CODE.OK) {
       addDialog.value = false
       void getList()
-    } else void showToast({ title: reply.message || OFFLINE_TEXT, icon: 'none' })
+    } else void showToast({ title: reply.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
   /** The picked date starts the import through the in-app upload page. */
@@ -228,7 +228,7 @@ export function useRankings() {
 
   /** A correction or a deletion: its reply in a notice, then the list again whatever the code. */
   async function afterChange(send: () => Promise<{ message?: string }>): Promise<void> {
-    let message = OFFLINE_TEXT
+    let message = NO_REPLY_TEXT
     try {
       message = (await send()).message || message
     } catch {

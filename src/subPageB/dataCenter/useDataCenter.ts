@@ -9,6 +9,7 @@ import { flowClueChartApi, flowClueInfoApi, repertoryChartApi, repertoryInfoApi,
 import { CODE } from '@/api/service/codes'
 import type { ChartSeries, FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const SCOPE_TABS = [{ name: '店铺数据' }, { name: '总数据' }]
 export const FLOWS_CATE = [
@@ -26,7 +27,6 @@ export const REPERTORY_CATE = [
 ]
 export const PERIODS = [1, 7, 30] as const
 const PERIOD_NAMES: Record<number, string> = { 1: '昨日', 7: '近7天', 30: '近30天' }
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 /** The caption of a period in days. */
 export const filterTime = (days: unknown): string => PERIOD_NAMES[Number(days)] ?? ''
@@ -64,7 +64,7 @@ export function useDataCenter() {
     }
     if (at !== asked[key]) return
     if (reply?.code === CODE.OK && reply.data !== undefined && reply.data !== null) take(reply.data)
-    else void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+    else void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
   const getFlows = () => load('flows', () => flowClueInfoApi({ ...flowsListQuery }), (d) => (flowsList.value = Array.isArray(d) ? d : []))

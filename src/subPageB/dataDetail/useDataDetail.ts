@@ -9,9 +9,9 @@ import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp, ty
 import { CODE } from '@/api/service/codes'
 import type { ChartSeries, DetailChartReply } from '@/api/types/chart'
 import { showActionSheet, showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const SCROLL_DELAY_MS = 800
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 interface ChartEntry {
   title: string
@@ -61,7 +61,7 @@ export function useDataDetail() {
       const next = [...charts.value]
       next[i] = chartOf(reply.data)
       charts.value = next
-    } else if (!first) void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+    } else if (!first) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
   function onLoadPage(query: Record<string, string | undefined>): void {

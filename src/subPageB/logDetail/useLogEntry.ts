@@ -6,10 +6,10 @@ import type { FollowUpLog } from '@/api/types/carSourceManage'
 import { navigateBack } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const REST_MS = 2000
 export const BACK_DELAY_MS = 500
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 export function useLogEntry() {
   const typeList = ref<LogTypeRow[]>([])
@@ -65,7 +65,7 @@ export function useLogEntry() {
       return
     }
     // A refusal says why; the text stays for another try.
-    void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+    void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
   const submit = () => save(() => AddManageLog({ ...form }), '添加成功')

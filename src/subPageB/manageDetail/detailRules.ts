@@ -3,6 +3,7 @@ import type { CarSourceDetails } from '@/api/types/carSourceManage'
 import { parseLocalTime } from '@/lib/time'
 import { filterGetTime } from '@/utils/page'
 import { isImageByExtension } from '@/utils/tools/text'
+import { isBlank } from '@/lib/values'
 
 export const UNFILLED = '未填写'
 
@@ -17,10 +18,8 @@ export const REPORT_LISTS = [
 
 export type ReportKey = (typeof REPORT_LISTS)[number]['key']
 
-const empty = (v: unknown) => v === undefined || v === null || v === ''
-
-/** A value, or "未填写" for an empty one. */
-export const orUnfilled = (v: unknown, suffix = ''): string => (empty(v) ? UNFILLED : `${v}${suffix}`)
+/** A value, or "未填写" for an isBlank one. */
+export const orUnfilled = (v: unknown, suffix = ''): string => (isBlank(v) ? UNFILLED : `${v}${suffix}`)
 
 /** The kind after the title: 1 "中规新车", 3 "平行进口车", anything else "二手车". */
 export function kindName(carSourceType: unknown): string {
@@ -107,7 +106,7 @@ export function watermarkText(staff: Record<string, unknown> | '' | null | undef
 }
 
 /** The futures month of a new car: "2024.06"; "未填写" without one. */
-export const futuresText = (futuresTime: unknown): string => (empty(futuresTime) ? UNFILLED : (filterGetTime(String(futuresTime)) ?? ''))
+export const futuresText = (futuresTime: unknown): string => (isBlank(futuresTime) ? UNFILLED : (filterGetTime(String(futuresTime)) ?? ''))
 
 /** A log time's date part (its first 11 characters) and its time part (the rest). */
 export const filterDate = (time: unknown): string => (typeof time === 'string' ? time.slice(0, 11) : '')

@@ -16,9 +16,9 @@ import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const BACK_DELAY_MS = 500
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 interface Reason {
   labelName: string
@@ -137,10 +137,10 @@ export function useCarReport() {
         clientType: 0,
         openid,
       })
-      void showToast({ title: reply.message || (reply.code === CODE.OK ? '举报成功' : OFFLINE_TEXT), icon: 'none' })
+      void showToast({ title: reply.message || (reply.code === CODE.OK ? '举报成功' : NO_REPLY_TEXT), icon: 'none' })
       if (reply.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
     } catch {
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {
       sending.value = false
     }

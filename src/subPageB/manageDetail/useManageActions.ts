@@ -28,7 +28,8 @@ import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { navigateToFun } from '@/utils/tools/navigate'
-import { OFFLINE_TEXT, type ManageDetail } from './useManageDetail'
+import { type ManageDetail } from './useManageDetail'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const LISTING_PAGE: RoutePath = '/subPageB/carExamine/carExamine'
 export const LOG_PAGE: RoutePath = '/subPageB/logNewDetail/logNewDetail'
@@ -60,7 +61,7 @@ export interface ManagePageParts {
 
 const isOne = (v: unknown) => String(v ?? '') === '1'
 const never = () => new Promise<void>(() => undefined)
-const toastOf = (message: string | undefined) => void showToast({ title: message || OFFLINE_TEXT, icon: 'none' })
+const toastOf = (message: string | undefined) => void showToast({ title: message || NO_REPLY_TEXT, icon: 'none' })
 
 export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   const car = () => detail.carDetail.value

@@ -23,11 +23,11 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { checkPermission } from '@/utils/tools/permission'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 export const REPAIR_PAGE: RoutePath = '/subPageB/repairInfo/repairInfoNew'
 export const SALES_PAGE: RoutePath = '/subPageC/salesManage/salesManage'
-export const OFFLINE_TEXT = '网络异常，请稍后重试'
 const ENSURE_SELL_TIP = 'system/image/carDetail/zidingIconTipImg.jpg'
 
 export interface LockQuery {
@@ -86,9 +86,9 @@ export function useManageDetail() {
       console.warn('[manageDetail] the record did not load', err)
       if (at !== generation) return
       // A page with a record keeps it; a page without one says why.
-      if (loaded.value) void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      if (loaded.value) void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       else {
-        message.value = OFFLINE_TEXT
+        message.value = NO_REPLY_TEXT
         showAbnormalVehicle.value = true
       }
       return
@@ -158,13 +158,13 @@ export function useManageDetail() {
     try {
       const reply = await workbenchLogSaveApi({ relId: carId.value, staffId: getStorageSync('staffId'), viewType: 1, staffName })
       if (reply?.code !== CODE.OK) {
-        void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
         return
       }
       shownCostPrice.value = reply.data?.costPrice ?? carDetail.value.costPrice ?? ''
       applyExamineCostPrice.value = true
     } catch {
-      void showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
   }
 

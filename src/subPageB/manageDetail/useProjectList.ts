@@ -12,7 +12,7 @@ export interface OpenClose {
 
 /** A refusal is told this long after the loading has closed. */
 export const REFUSAL_DELAY_MS = 20
-const NO_REPLY_TEXT = '清单生成失败，请稍后重试'
+const LIST_FAILED_TEXT = '清单生成失败，请稍后重试'
 
 /** The reconditioning list page: its items, the entry pop-up and the PDF made of them. */
 export function useProjectList(popup: Ref<OpenClose | undefined>) {
@@ -73,7 +73,7 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
       console.warn('[projectList] no reply', err)
       hideLoading()
       submitting = false
-      setTimeout(() => void showToast({ title: NO_REPLY_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
+      setTimeout(() => void showToast({ title: LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
       return
     }
     hideLoading()
@@ -82,7 +82,7 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
       await answerPicker('getPreparationOneUrl', res.data)
       return
     }
-    setTimeout(() => void showToast({ title: res?.message || NO_REPLY_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
+    setTimeout(() => void showToast({ title: res?.message || LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
   }
 
   return { list, form, carInfo, load, addProject, handleConfirm, delItem, submit }

@@ -11,12 +11,12 @@ import type { CarSourceRecord } from '@/api/types/carSource'
 import { pageScrollTo, stopPullDownRefresh } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const WHOLESALE = 3
 export const WHOLESALE_PAGE_SIZE = 6
 const REPLY_TAIL_MS = 500
 const SCROLL_DELAY_MS = 300
-const NO_REPLY = '网络异常，请稍后重试'
 
 export const freshWholesaleQuery = (): CarListPage => ({ currentPage: 1, pageSize: WHOLESALE_PAGE_SIZE, isFlaw: WHOLESALE })
 
@@ -42,7 +42,7 @@ export function useFlawCars(host: { clearChips: () => void }) {
       }
       // The reply's code decides: a refusal is a failed page, not an empty one.
       if (reply?.code !== CODE.OK) {
-        if (page > 1) void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+        if (page > 1) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
         return null
       }
       return { rows: Array.isArray(reply.data?.list) ? reply.data.list : [] }

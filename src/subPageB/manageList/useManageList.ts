@@ -23,6 +23,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const MANAGE_LIST: RoutePath = '/subPageB/manageList/manageList'
 export const EMPTY_TITLE = '暂时没有符合条件车源'
@@ -35,7 +36,6 @@ export const NO_OWNER_PHONE = '车主手机号未找到'
 export const REPLY_TAIL_MS = 500
 const SCROLL_DELAY_MS = 300
 const APPLIED_DELAY_MS = 300
-const NO_REPLY = '网络异常，请稍后重试'
 
 /** The parameters of the page. */
 export interface ManageListParams {
@@ -91,7 +91,7 @@ export function useManageList(host: ManageListHost) {
         }, REPLY_TAIL_MS)
       }
       if (reply?.code !== CODE.OK) {
-        failMessage.value = reply?.message || NO_REPLY
+        failMessage.value = reply?.message || NO_REPLY_TEXT
         // Rows already shown stay: the message comes as a toast.
         if (list.items.value.length && page > 1) void showToast({ title: failMessage.value, icon: 'none' })
         return null
@@ -209,7 +209,7 @@ export function useManageList(host: ManageListHost) {
     try {
       reply = await manageSetApi({ id: row.id, outerStatus })
     } catch {
-      void showToast({ title: NO_REPLY, icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return
     }
     void showToast({ title: reply?.message || '', icon: 'none' })
@@ -307,7 +307,7 @@ export function useManageList(host: ManageListHost) {
           void showToast({ title: '申请成功,请等待审核完成!', icon: 'none' })
           return
         }
-        void showToast({ title: reply?.message || NO_REPLY, icon: 'none' })
+        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
         if (reply?.code === CODE.OK_ALIKE) return
         throw new Error('refused')
       },

@@ -15,6 +15,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import type { SellerRow } from '@/lib/pickerAnswers'
 import { answerPicker } from '@/utils/pickerEvents'
 import { checkPermission } from '@/utils/tools/permission'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const SELLER_PREFIX = 'JT'
 export const MERGE_WARNING = '当前修改的名称已经存在，是否进行合并！注意合并后无法撤销～'
@@ -93,7 +94,7 @@ export function useSellerList() {
       reply = null
     }
     if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
       return false
     }
     void showToast({ title: '更新成功', icon: 'none' })

@@ -1,16 +1,16 @@
 /** Today's report: the day's figures and the 30-day sales ranking, both asked on every show; an older show's reply changes nothing, and a failed request keeps what its section shows and says why. */
+import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { transactList, warReport, type TransactItem } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import type { FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
 import { timeFormat } from '@/lib/time'
-
-const OFFLINE_TEXT = '网络异常，请稍后重试'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** A figure's value as number and unit: all but its last character, and its last character. */
 export function valueParts(value: unknown): { number: string; unit: string } {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = textOf(value)
   return { number: text.slice(0, -1), unit: text.slice(-1) }
 }
 
@@ -31,7 +31,7 @@ export function useTodayData() {
     if (at !== show) return
     if (reply?.code === CODE.OK) set(Array.isArray(reply.data) ? (reply.data as T[]) : [])
     // The section keeps what it shows and says why.
-    else void showToast({ title: reply?.message || OFFLINE_TEXT, icon: 'none' })
+    else void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
   function onShowPage(): void {

@@ -22,6 +22,7 @@ import { showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { isMobilePhone } from '@/utils/tools/text'
 import { toLogin } from '@/utils/tools/toLogin'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
 /** A second tap on "立即签署" within this time does nothing. */
@@ -111,7 +112,7 @@ export function useInvite() {
     try {
       reply = await geneContractSignNoCertApi({ contractId: contractId.value, signatoryInfo: { ...form, signatoryName: form.signatoryName.trim(), signatoryPhone: form.signatoryPhone.trim() }, params: { number: form.number } })
     } catch {
-      return toast('网络异常，请稍后重试')
+      return toast(NO_REPLY_TEXT)
     }
     if (reply?.code === CODE.OK && reply.data?.signUrl) {
       signAddress.value = reply.data.signUrl

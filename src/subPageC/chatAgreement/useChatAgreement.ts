@@ -59,8 +59,9 @@ import { hideLoading, showActionSheet, showLoading, showModal, showToast } from 
 import { handleBack } from '@/utils/page/pageHelpers'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import type { FieldReaction } from './forms'
+import { textOf } from '@/lib/values'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
-export const NETWORK_FAILED = '网络异常，请稍后重试'
 const STEP_SCROLL_MS = 300
 const MARK_DELAY_MS = 300
 const LEAVE_DELAY_MS = 300
@@ -71,7 +72,6 @@ const stored = (key: 'phone' | 'userId') => {
   const value = getStorageSync(key)
   return value === null || value === undefined ? '' : String(value)
 }
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
  * The contract drafting page: the template and the form of its type, car and
@@ -145,7 +145,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   function updateBalance() {
     if (!rules.value.balance) return
     const f = form.value
-    write(withUpper('spareMoney', text(f.earnest) === '' ? '' : balanceOf(f.transactionPrice, f.earnest)))
+    write(withUpper('spareMoney', textOf(f.earnest) === '' ? '' : balanceOf(f.transactionPrice, f.earnest)))
   }
 
   /** Writes values into the current form; a new price or deposit of the brokerage forms recomputes the balance. */
@@ -203,10 +203,10 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   async function getCarDetailFun(no: unknown): Promise<void> {
     let res
     try {
-      res = await carBaseInfoForIdApi({ id: text(no).trim() })
+      res = await carBaseInfoForIdApi({ id: textOf(no).trim() })
     } catch (err) {
       console.warn('[chatAgreement] car lookup failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code === CODE.OK && res.data) {
@@ -225,7 +225,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   async function pasteCarNo(): Promise<void> {
     try {
       const { data } = await getClipboardData()
-      carId.value = text(data).trim()
+      carId.value = textOf(data).trim()
       toast('已获取最新的车源编号')
     } catch {
       toast('获取车源编号失败')
@@ -279,7 +279,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await templateDetailsApi({ contractTemplateId: contractTemplateId.value })
     } catch (err) {
       console.warn('[chatAgreement] template failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
@@ -308,9 +308,9 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
-    write({ phone: text(res.data.phone), jiafang: text(res.data.realName) })
-    phone.value = text(res.data.phone)
-    realName.value = text(res.data.realName)
+    write({ phone: textOf(res.data.phone), jiafang: textOf(res.data.realName) })
+    phone.value = textOf(res.data.phone)
+    realName.value = textOf(res.data.realName)
   }
 
   /** Lays stored form values over the form and restores the page's choices from them. */
@@ -336,20 +336,20 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: stored('userId') })
     } catch (err) {
       console.warn('[chatAgreement] contract failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
     const c = res.data
     type.value = templateTypeOf(c.type) ?? type.value
-    contractTemplateId.value = text(c.contractTemplateId)
-    templateName.value = text(c.contractName)
-    createType.value = [text(c.createWay)]
+    contractTemplateId.value = textOf(c.contractTemplateId)
+    templateName.value = textOf(c.contractName)
+    createType.value = [textOf(c.createWay)]
     if (Number(c.createWay) === 2) {
       agreementImageFiles.value = readJsonList(c.contractImgList)
       return
     }
-    applyStoredParams(readFields(c.params), text(c.carId))
+    applyStoredParams(readFields(c.params), textOf(c.carId))
   }
 
   async function getDraftDetail(): Promise<void> {
@@ -358,11 +358,11 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: stored('userId') })
     } catch (err) {
       console.warn('[chatAgreement] draft failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
-    templateName.value = text(res.data.title)
+    templateName.value = textOf(res.data.title)
     const data = readJsonRecord(res.data.data)
     if (!Object.keys(data).length) return
     const draft = readDraft(data)
@@ -384,22 +384,22 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
 
   /** Opens the page: an existing contract, a draft, or a template for a new contract. */
   function load(query: PageQuery): Promise<void> {
-    if (query.targetContractId) targetContractId.value = text(query.targetContractId)
+    if (query.targetContractId) targetContractId.value = textOf(query.targetContractId)
     if (query.contractId) {
-      contractId.value = text(query.contractId)
+      contractId.value = textOf(query.contractId)
       showRemarkTip.value = false
       return getAgreeMentDetail()
     }
     if (query.draftId) {
-      draftId.value = text(query.draftId)
+      draftId.value = textOf(query.draftId)
       showRemarkTip.value = false
       return getDraftDetail()
     }
-    orderId.value = text(query.orderId)
-    if (query.signUserId) signUserId.value = text(query.signUserId)
+    orderId.value = textOf(query.orderId)
+    if (query.signUserId) signUserId.value = textOf(query.signUserId)
     let templateLoaded = Promise.resolve()
     if (query.contractTemplateId) {
-      contractTemplateId.value = text(query.contractTemplateId)
+      contractTemplateId.value = textOf(query.contractTemplateId)
       templateLoaded = initTemplate()
     }
     const identity = signUserId.value ? getUserInfo(templateLoaded) : Promise.resolve()
@@ -414,11 +414,11 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
 
   function afterStep() {
     const f = form.value
-    if (index.value === 0 && !['model', 'carNo', 'carColor', 'kill', 'vin', 'enterTime'].every((k) => text(f[k]).trim())) {
+    if (index.value === 0 && !['model', 'carNo', 'carColor', 'kill', 'vin', 'enterTime'].every((k) => textOf(f[k]).trim())) {
       toast('请完善表单信息')
       return
     }
-    if (index.value === 1 && !text(f.earnest).trim()) {
+    if (index.value === 1 && !textOf(f.earnest).trim()) {
       toast('请输入定金金额')
       return
     }
@@ -497,11 +497,11 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     } catch (err) {
       hideLoading()
       console.warn('[chatAgreement] pre-generation failed', err)
-      toast(NETWORK_FAILED)
+      toast(NO_REPLY_TEXT)
       return
     }
     hideLoading()
-    const id = res?.code === CODE.OK ? text(res.data?.contractId) : ''
+    const id = res?.code === CODE.OK ? textOf(res.data?.contractId) : ''
     if (!id) {
       toast(res?.message || '合同生成失败')
       return
@@ -566,7 +566,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       } catch (err) {
         console.warn('[chatAgreement] draft save failed', err)
         hideLoading()
-        toast(NETWORK_FAILED)
+        toast(NO_REPLY_TEXT)
         return
       }
       hideLoading()

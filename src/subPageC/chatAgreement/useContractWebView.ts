@@ -6,6 +6,7 @@ import { appendLoginCode } from '@/components/webView/webSite'
 import type { PageQuery } from '@/kit/query'
 import { isEditorPage } from '@/kit/settings'
 import { showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** The message the app sends the editor on the back key; the editor answers with `isBack`. */
 export const BACK_PRESS_MESSAGE = { type: 'backPress' } as const
@@ -27,7 +28,7 @@ export function useContractWebView(post: (data: unknown) => boolean) {
     try {
       reply = await getLoginCodeApi()
     } catch {
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' }).catch(() => undefined)
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(() => undefined)
       return
     }
     if (reply?.code !== CODE.OK || !reply.data?.code) {

@@ -26,6 +26,7 @@ import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { toLogin } from '@/utils/tools/toLogin'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
 const SHARE_PICTURE = `${mediaBucketPrefix}system/image/share-mini-Img.jpg`
@@ -74,7 +75,7 @@ export function useContractDetails() {
     try {
       reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: viewer() })
     } catch {
-      if (mine === generation && !record.value?.contractId) toast('网络异常，请稍后重试')
+      if (mine === generation && !record.value?.contractId) toast(NO_REPLY_TEXT)
       return
     }
     if (mine !== generation) return
@@ -136,7 +137,7 @@ export function useContractDetails() {
     try {
       reply = await remindSignApi({ id: recordId })
     } catch {
-      return toast('网络异常，请稍后重试')
+      return toast(NO_REPLY_TEXT)
     }
     toast(reply?.message || '')
     if (reply?.code === CODE.OK) reminded.value = new Set([...reminded.value, key])

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { createAgreeMentBackMessage, defaultSignatoryApi, modifyContractApi } from '@/api/staff/contract'
 import type { SignatoryInfo } from '@/api/types/contract'
-import { ACCEPT_DRAFT_EVENT, CONTRACT_PREVIEW_ROUTE, NETWORK_FAILURE, isUploadPayload, tellUser, type DraftingHandover, type SignParams } from '@/domains/contract'
+import { ACCEPT_DRAFT_EVENT, CONTRACT_PREVIEW_ROUTE, isUploadPayload, tellUser, type DraftingHandover, type SignParams } from '@/domains/contract'
 import { parseRecord } from '@/lib/json'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
@@ -10,17 +10,14 @@ import { navigateTo } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { IsPc } from '@/utils/business/format'
 import { usePageListeners } from '@/utils/page'
+import { localDayAfter, timeFormat } from '@/lib/time'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** Days a new contract stays open for signing. */
 export const SIGNING_DAYS = 30
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The local date `days` calendar days after `from`, as "YYYY-MM-DD". */
-export function dateAfter(from: Date, days: number): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export const dateAfter = (from: Date, days: number): string => timeFormat(localDayAfter(from, days))
 
 /** An empty signatory entry of a person (1) or an enterprise (2). */
 export const emptyEntry = (signatoryType: 1 | 2): SignatoryInfo => ({ signatoryType, signatoryName: '', signatoryPhone: '', notifyPhone: '', handlerName: '' })
@@ -91,7 +88,7 @@ export function useContractInformation(now: () => Date = () => new Date()) {
       reply = editing ? await modifyContractApi({ ...body, contractId: editing }) : await createAgreeMentBackMessage(body)
     } catch {
       hideLoading()
-      toast(NETWORK_FAILURE)
+      toast(NO_REPLY_TEXT)
       return
     }
     hideLoading()

@@ -1,11 +1,12 @@
 import { CODE } from '@/api/service/codes'
 import { draftInfoDelApi, draftInfoPageApi } from '@/api/draft'
-import { CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE, NETWORK_FAILURE, type ContractDraftRow } from '@/domains/contract'
+import { CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE, type ContractDraftRow } from '@/domains/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const DRAFT_PAGE_SIZE = 10
 /** The pause between "删除成功" and the reload of page 1. */
@@ -42,7 +43,7 @@ export function useDraftList() {
     try {
       reply = await draftInfoDelApi({ draftId: draft.draftId })
     } catch {
-      return toast(NETWORK_FAILURE)
+      return toast(NO_REPLY_TEXT)
     }
     if (reply?.code !== CODE.OK) return toast(reply?.message || '删除失败')
     toast('删除成功')

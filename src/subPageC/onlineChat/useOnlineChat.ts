@@ -5,6 +5,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { getStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
+import { decimalText } from '@/lib/decimal'
 
 /** A staff member who values cars online. */
 export interface AssessStaff {
@@ -24,8 +25,7 @@ export const FOOTER_AFTER = 5
 
 /** The score label of a staff row: the score with one decimal, then " 服务分". */
 export function scoreLabel(evaluate: unknown): string {
-  const set = evaluate !== undefined && evaluate !== null && evaluate !== '' && Number.isFinite(Number(evaluate))
-  return `${set ? Number(evaluate).toFixed(1) : ''} 服务分`
+  return `${decimalText(evaluate, 1) ?? ''} 服务分`
 }
 
 /** The online-valuation staff list: pages of ten while the last page brought rows; chat and call. */

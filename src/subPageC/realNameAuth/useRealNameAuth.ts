@@ -6,6 +6,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** The pause between the unbind message and going back. */
 export const BACK_DELAY_MS = 300
@@ -52,7 +53,7 @@ export function useRealNameAuth() {
     try {
       reply = await realNameAuth({ ...form, realName: String(form.realName), phone: String(form.phone), certNo: String(form.certNo), userId: form.userId })
     } catch {
-      return toast('网络异常，请稍后重试')
+      return toast(NO_REPLY_TEXT)
     }
     if (reply?.code === CODE.OK && reply.data?.url) await navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url: reply.data.url }) }).catch(() => undefined)
     else toast(reply?.message || '认证失败')
@@ -65,7 +66,7 @@ export function useRealNameAuth() {
     try {
       reply = await unbindCertApi({ userId: form.userId })
     } catch {
-      return toast('网络异常，请稍后重试')
+      return toast(NO_REPLY_TEXT)
     }
     toast(reply?.message || '')
     // Only a removed certification leaves the page.

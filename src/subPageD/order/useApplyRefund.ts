@@ -11,6 +11,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
 /** Two taps on "申请退款" within this many ms send one request. */
@@ -95,7 +96,7 @@ export function useApplyRefund() {
     } catch (err) {
       console.warn('[refund] the request got no reply', err)
       hideLoading()
-      await payNotice('网络异常，请稍后重试')
+      await payNotice(NO_REPLY_TEXT)
       return
     }
     hideLoading()

@@ -11,6 +11,8 @@ import { showModal, showToast } from '@/kit/ui'
 import { $JumpChatRoom } from '@/utils/business'
 import { filterGetTime } from '@/utils/page/pageHelpers'
 import { callPhone } from '@/utils/tools/phone'
+import { isPresent } from '@/lib/values'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const REFUND_PAGE = '/subPageD/order/applyRefund'
 const CAR_DETAIL = '/pages/carDetail/carDetail'
@@ -20,8 +22,6 @@ export interface PopupInfo {
   userInfo?: { userId?: string | number; nickName?: string }
   brandName?: string
 }
-
-const present = (value: unknown) => value !== '' && value !== null && value !== undefined
 
 /**
  * The earnest-money order detail: loads the order on every show, lights the
@@ -54,16 +54,16 @@ export function useOrderDetail() {
     const c = car.value
     if (!c) return ''
     const parts: string[] = []
-    if (present(c.gettime)) parts.push(`${filterGetTime(c.gettime) ?? ''}上牌丨`)
-    if (present(c.mileage)) parts.push(`${c.mileage} 万公里内丨`)
-    if (present(detail.value.licenseCityName)) parts.push(String(detail.value.licenseCityName))
+    if (isPresent(c.gettime)) parts.push(`${filterGetTime(c.gettime) ?? ''}上牌丨`)
+    if (isPresent(c.mileage)) parts.push(`${c.mileage} 万公里内丨`)
+    if (isPresent(detail.value.licenseCityName)) parts.push(String(detail.value.licenseCityName))
     return parts.join('')
   })
 
   const contactName = computed(() => (showMsg.value ? detail.value.name || staff.value?.nickName || '' : '***'))
   const contactPhone = computed(() => (showMsg.value ? (detail.value.phone ?? '') : '********'))
-  const amountShown = computed(() => present(detail.value.orderAmount) && Number(detail.value.orderAmount) !== 0)
-  const staffPlace = computed(() => [staff.value?.storeInfo?.storeShortName, staff.value?.department?.deptName].filter(present).join('·'))
+  const amountShown = computed(() => isPresent(detail.value.orderAmount) && Number(detail.value.orderAmount) !== 0)
+  const staffPlace = computed(() => [staff.value?.storeInfo?.storeShortName, staff.value?.department?.deptName].filter(isPresent).join('·'))
 
   async function load(): Promise<void> {
     const mine = ++loads
@@ -105,7 +105,7 @@ export function useOrderDetail() {
       navigateBack().catch(() => undefined)
     } catch (err) {
       console.warn('[order detail] the cancellation got no reply', err)
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
   }
 

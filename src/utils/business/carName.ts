@@ -1,6 +1,7 @@
 import { intervalPriceApi } from '@/api/catalogue'
 import { CODE } from '@/api/service/codes'
 import { showModal } from '@/kit/ui'
+import { isBlank } from '@/lib/values'
 
 /** A car as the name and price helpers read it. */
 export interface CarNameFields {
@@ -31,8 +32,6 @@ export function FilterCarBrandName(car: CarNameFields | string | null | undefine
     return ''
   }
 }
-
-const isBlank = (value: unknown) => value === '' || value === null || value === undefined
 
 /**
  * Advises on an asking price: outside the model's price band from the server

@@ -7,11 +7,10 @@ import { getStorageSync, removeStorageEntries, removeStorageSync, setStorageSync
 import { signOutEntries } from '@/lib/storageEntries'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { socketHolder } from '@/utils/socket/holder'
+import { isPresent } from '@/lib/values'
 
 /** Identity entries a sign-in takes from its reply: written when the reply has a value, removed otherwise. */
 const REPLY_ENTRIES = ['userId', 'userName', 'phone', 'unionid', 'storeId'] as const
-
-const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 /**
  * Stores the identity of a successful sign-in. Entries the reply leaves empty
@@ -23,9 +22,9 @@ const filled = (value: unknown): boolean => value !== undefined && value !== nul
 export function storeSignIn(reply: LoginReply): void {
   const previousUnionid = getStorageSync('unionid')
   http.setToken(reply.token ?? {})
-  setStorageSync('userRoles', filled(reply.roleType) ? reply.roleType : 0)
+  setStorageSync('userRoles', isPresent(reply.roleType) ? reply.roleType : 0)
   for (const key of REPLY_ENTRIES) {
-    if (filled(reply[key])) setStorageSync(key, reply[key])
+    if (isPresent(reply[key])) setStorageSync(key, reply[key])
     else removeStorageSync(key)
   }
   if (reply.isBindWx) {
@@ -37,7 +36,7 @@ export function storeSignIn(reply: LoginReply): void {
   }
   removeStorageSync('staffId')
   removeStorageSync('STAFF_INFO')
-  if (!filled(reply.unionid) || reply.unionid !== previousUnionid) removeStorageSync('openid')
+  if (!isPresent(reply.unionid) || reply.unionid !== previousUnionid) removeStorageSync('openid')
   // The codes of whoever was signed in before must not stand while the new ones load.
   usePermissionModulesStore().setModules([])
 }

@@ -2,6 +2,7 @@ import { getSystemInfoSync } from '@/kit/device'
 import { getCurrentPages, navigateBack, switchTab, type RoutePath } from '@/kit/router'
 import { servedOrigin } from '@/kit/settings'
 import { setStorageSync } from '@/kit/storage'
+import { isBlank } from '@/lib/values'
 
 const HOME_TAB: RoutePath = '/pages/index/index'
 const DEFAULT_THUMBNAIL = '500x400'
@@ -37,13 +38,13 @@ export function handleBack(): void {
 
 /** The date and the blank after it ("2024-05-06 ") of a date-time text; nothing for an empty value, "" for a value that is no text. */
 export function filterTime(value: unknown): string | undefined {
-  if (value === '' || value === null || value === undefined) return undefined
+  if (isBlank(value)) return undefined
   return typeof value === 'string' ? value.slice(0, 11) : ''
 }
 
 /** Year and month as "2024.05" of a date text; nothing for an empty value, "" for a value that is no text. */
 export function filterGetTime(value: unknown): string | undefined {
-  if (value === '' || value === null || value === undefined) return undefined
+  if (isBlank(value)) return undefined
   return typeof value === 'string' ? value.replace('-', '.').slice(0, 7) : ''
 }
 

@@ -1,3 +1,4 @@
+import { isBlank } from '@/lib/values'
 import { BASE_URL } from '@/kit/settings'
 import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo, type RouteName, type RoutePath } from '@/kit/router'
@@ -25,7 +26,7 @@ export function handleChat(staff: ChatStaff): void {
 
 const storedText = (key: StorageKey, fallback: string | number) => {
   const value = getStorageSync(key)
-  return value === '' || value === null || value === undefined ? String(fallback) : String(value)
+  return isBlank(value) ? String(fallback) : String(value)
 }
 
 /**

@@ -1,5 +1,6 @@
 import { makePhoneCall } from '@/kit/device'
 import { showToast } from '@/kit/ui'
+import { isBlank } from '@/lib/values'
 
 /**
  * Places a phone call (through the call interceptor, which asks the device
@@ -7,7 +8,7 @@ import { showToast } from '@/kit/ui'
  * shows "电话不存在".
  */
 export function callPhone(phone: unknown, onCalled?: () => void): void {
-  if (phone === '' || phone === null || phone === undefined) {
+  if (isBlank(phone)) {
     void showToast({ title: '电话不存在', icon: 'none' })
     return
   }

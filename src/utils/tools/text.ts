@@ -1,13 +1,12 @@
 import { showToast } from '@/kit/ui'
+import { isBlank } from '@/lib/values'
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif']
 const MOBILE = /^1[3-9]\d{9}$/
 
-const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
-
 /** Masks the middle four digits of the first 11-digit run ("13812345678" → "138****5678"). */
 export function hiddenPhone(phone: unknown): string {
-  if (isEmpty(phone)) return ''
+  if (isBlank(phone)) return ''
   return String(phone).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
 }
 
@@ -25,7 +24,7 @@ export function isMobilePhone(phone: unknown): boolean {
 }
 
 export function checkPhoneNumber(phone: unknown): boolean {
-  if (isEmpty(phone)) {
+  if (isBlank(phone)) {
     void showToast({ title: '请填写手机号码', icon: 'none' })
     return false
   }
@@ -41,7 +40,7 @@ export function checkPhoneNumber(phone: unknown): boolean {
  * collects its values in a list. An empty text gives nothing.
  */
 export function queryURLParameter(text: unknown): Record<string, string | string[]> | undefined {
-  if (isEmpty(text)) return undefined
+  if (isBlank(text)) return undefined
   // No prototype: names such as "__proto__" or "constructor" are plain entries.
   const out: Record<string, string | string[]> = Object.create(null)
   for (const [, name, value] of String(text).matchAll(/([^&?=]+)=([^&?=]+)/g)) {

@@ -7,6 +7,7 @@ import { off, once } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { textOf } from '@/lib/values'
 
 export const AGREEMENT_PAGE: RoutePath = '/subPageC/carReturns/invite'
 export const CONTRACT_DETAIL_PAGE: RoutePath = '/subPageC/contractDetails/contractDetails'
@@ -17,27 +18,25 @@ export const EARNEST_ORDER_PAGE: RoutePath = '/subPageD/order/detail'
 export const COMMISSION_PAGE: RoutePath = '/packageManage/personalPackage/finance/detail'
 export const SALARY_BATCH_PAGE: RoutePath = '/packageManage/personalPackage/finance/auditPage'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** A contract: the consignment agreement for template type 4, else the contract detail with its share button. */
 export function toDetail(contractId: unknown, type: unknown): void {
-  if (Number(type) === 4) navigateToFun(buildUrl(AGREEMENT_PAGE, { contractId: text(contractId) }))
-  else navigateToFun(buildUrl(CONTRACT_DETAIL_PAGE, { contractId: text(contractId), optionShareBtn: 'true' }))
+  if (Number(type) === 4) navigateToFun(buildUrl(AGREEMENT_PAGE, { contractId: textOf(contractId) }))
+  else navigateToFun(buildUrl(CONTRACT_DETAIL_PAGE, { contractId: textOf(contractId), optionShareBtn: 'true' }))
 }
 
 /** A contract document in the web view. */
-export const toViewAgreeMent = (url: unknown) => navigateToFun(buildUrl(WEB_VIEW_PAGE, { url: text(url) }))
+export const toViewAgreeMent = (url: unknown) => navigateToFun(buildUrl(WEB_VIEW_PAGE, { url: textOf(url) }))
 
-export const openTemplateDetail = (orderId: unknown) => navigateToFun(buildUrl(SALE_ORDER_PAGE, { orderId: text(orderId) }))
+export const openTemplateDetail = (orderId: unknown) => navigateToFun(buildUrl(SALE_ORDER_PAGE, { orderId: textOf(orderId) }))
 
-export const skipDispose = (data: Record<string, unknown>) => navigateToFun(buildUrl(FOLLOW_UP_PAGE, { phone: text(data.customerPhone), wx: text(data.customerWechat) }))
+export const skipDispose = (data: Record<string, unknown>) => navigateToFun(buildUrl(FOLLOW_UP_PAGE, { phone: textOf(data.customerPhone), wx: textOf(data.customerWechat) }))
 
-export const skipOrder = (orderId: unknown) => navigateToFun(buildUrl(EARNEST_ORDER_PAGE, { orderId: text(orderId) }))
+export const skipOrder = (orderId: unknown) => navigateToFun(buildUrl(EARNEST_ORDER_PAGE, { orderId: textOf(orderId) }))
 
 /** A commission claim; nothing without its id. */
 export function toCommissionDetail(commissionId: unknown, auditId: unknown): void {
-  if (!text(commissionId)) return
-  navigateToFun(buildUrl(COMMISSION_PAGE, { id: text(commissionId), auditId: text(auditId) }))
+  if (!textOf(commissionId)) return
+  navigateToFun(buildUrl(COMMISSION_PAGE, { id: textOf(commissionId), auditId: textOf(auditId) }))
 }
 
 /** The salary-batch listener the last tapped card registered: a new tap drops it. */
@@ -55,5 +54,5 @@ export function toPerMDetail(batchId: unknown, auditId: unknown, updated: () => 
   }
   salaryListener = listener
   once('updateSalaryStatus', listener)
-  navigateToFun(buildUrl(SALARY_BATCH_PAGE, { id: text(batchId), auditId: text(auditId), showBottom: '1' }))
+  navigateToFun(buildUrl(SALARY_BATCH_PAGE, { id: textOf(batchId), auditId: textOf(auditId), showBottom: '1' }))
 }

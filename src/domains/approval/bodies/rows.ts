@@ -6,6 +6,8 @@
  */
 import type { AuditFlowItem } from '@/api/types/audit'
 import { pictureList } from '../cardState'
+import { isBlank, textOf } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 export interface Cell {
   label: string
@@ -27,16 +29,11 @@ export type Row =
 
 type Payload = Record<string, unknown>
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-/** A value as text; nothing for an absent one. */
-export const txt = (v: unknown): string => (blank(v) ? '' : String(v))
-/** A value, or the fallback for an absent or empty one. */
-export const or = (v: unknown, fallback: string): string => (blank(v) ? fallback : String(v))
 /** The date and the blank after it: the first 11 characters of a date-time text. */
-export const datePart = (v: unknown): string => txt(v).slice(0, 11)
+export const datePart = (v: unknown): string => textOf(v).slice(0, 11)
 
 const NOT_FILLED = '未填写内容'
-const yesNo = (v: unknown): string => (Number(v) === 1 && !blank(v) ? '是' : '否')
+const yesNo = (v: unknown): string => (Number(v) === 1 && !isBlank(v) ? '是' : '否')
 const record = (v: unknown): Payload | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Payload) : null)
 /** A plain list of addresses, as some kinds send them. */
 const plainList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : [])
@@ -45,11 +42,11 @@ const cell = (label: string, value: string, more: Partial<Cell> = {}): Cell => (
 const fields = (...cells: Cell[]): Row => ({ kind: 'fields', cells })
 const pictures = (label: string, urls: string[], key: string): Row => ({ kind: 'pictures', label, urls, key })
 const line: Row = { kind: 'line' }
-const submitter = (item: AuditFlowItem): Cell => cell('提审人员：', txt(item.userInfo?.nickName))
+const submitter = (item: AuditFlowItem): Cell => cell('提审人员：', textOf(item.userInfo?.nickName))
 
 /** The like levels of a today's-work post. */
 export const HOT_TYPE_WORDS = ['普通', '高赞', '爆款'] as const
-export const hotTypeWord = (v: unknown): string => (blank(v) ? '--' : (HOT_TYPE_WORDS[Number(v)] ?? '--'))
+export const hotTypeWord = (v: unknown): string => (isBlank(v) ? '--' : (HOT_TYPE_WORDS[Number(v)] ?? '--'))
 
 /** The car of an earnest-money order: JSON text as the order keeps it; nothing when unreadable. */
 export function goodsCar(text: unknown): Payload | null {
@@ -65,29 +62,29 @@ export function goodsCar(text: unknown): Payload | null {
 type Builder = (item: AuditFlowItem, data: Payload) => Row[]
 
 const BUILDERS: Record<number, Builder> = {
-  10: (item, d) => [fields(cell('提审备注：', or(item.remark, NOT_FILLED))), fields(cell('车源品牌：', txt(d.brandName) + txt(d.brandModelName)))],
+  10: (item, d) => [fields(cell('提审备注：', textOf(item.remark, NOT_FILLED))), fields(cell('车源品牌：', textOf(d.brandName) + textOf(d.brandModelName)))],
   11: (item, d) => {
     const car = goodsCar(d.goodsInfo)
-    const reasons = blank(d.reasonPicList) ? null : pictureList(d.reasonPicList)
+    const reasons = isBlank(d.reasonPicList) ? null : pictureList(d.reasonPicList)
     return [
       ...(car ? [{ kind: 'car', car } as Row] : []),
-      fields(submitter(item), cell('手机号：', txt(d.phone))),
+      fields(submitter(item), cell('手机号：', textOf(d.phone))),
       fields(cell('支付方式：', d.payType === 0 ? '微信' : '支付宝'), cell('支付时间：', datePart(d.payTime))),
-      fields(cell('客户名称：', txt(d.nikeName)), cell('退款金额：', txt(d.orderAmount))),
-      fields(cell('退款原因：', or(d.refundsReason, NOT_FILLED))),
+      fields(cell('客户名称：', textOf(d.nikeName)), cell('退款金额：', textOf(d.orderAmount))),
+      fields(cell('退款原因：', textOf(d.refundsReason, NOT_FILLED))),
       ...(reasons ? [pictures('退款图片：', reasons, 'reason')] : []),
     ]
   },
   16: (item, d) => tipOffRows(item, d),
   19: (item, d) => tipOffRows(item, d),
   18: (item, d) => [
-    fields(cell('报备时间：', or(d.faceCustomerTime, '--')), cell('邀面人：', txt(d.inviteName))),
-    fields(cell('客户称呼：', or(d.customerName, '--')), cell('客户电话：', txt(d.customerPhone))),
-    fields(cell('意向车型：', or(d.modelName, '--')), cell('是否成交：', yesNo(d.isSucceed))),
+    fields(cell('报备时间：', textOf(d.faceCustomerTime, '--')), cell('邀面人：', textOf(d.inviteName))),
+    fields(cell('客户称呼：', textOf(d.customerName, '--')), cell('客户电话：', textOf(d.customerPhone))),
+    fields(cell('意向车型：', textOf(d.modelName, '--')), cell('是否成交：', yesNo(d.isSucceed))),
     pictures('面客照片：', plainList(d.faceCustomerPhotos), 'face'),
     pictures('路线导航截图：', plainList(d.pathPhotos), 'path'),
-    fields(cell('随行人：', or(d.accompanyName, '--')), cell('面客地点：', txt(d.address))),
-    fields(cell('客户需求：', or(d.customerNeed, '--'))),
+    fields(cell('随行人：', textOf(d.accompanyName, '--')), cell('面客地点：', textOf(d.address))),
+    fields(cell('客户需求：', textOf(d.customerNeed, '--'))),
   ],
   20: (item, d) => {
     const target = record(d.appealTargetInfo)
@@ -95,23 +92,23 @@ const BUILDERS: Record<number, Builder> = {
     return [
         ...(target
         ? [
-            fields(cell('罚款类型：', txt(target.typeName))),
-            fields(cell('罚款描述：', or(target.description, NOT_FILLED))),
+            fields(cell('罚款类型：', textOf(target.typeName))),
+            fields(cell('罚款描述：', textOf(target.description, NOT_FILLED))),
             ...(Array.isArray(target.picList) ? [pictures('罚款凭证：', plainList(target.picList), 'penalty')] : []),
-            fields(cell('罚款金额：', blank(target.amount) ? '' : `${txt(target.amount)}元`)),
+            fields(cell('罚款金额：', amountText(target.amount, '元'))),
           ]
         : []),
       line,
       ...(appeal
-        ? [fields(cell('申诉描述：', or(appeal.description, NOT_FILLED))), ...(Array.isArray(appeal.picList) ? [pictures('申诉凭证：', plainList(appeal.picList), 'appeal')] : [])]
+        ? [fields(cell('申诉描述：', textOf(appeal.description, NOT_FILLED))), ...(Array.isArray(appeal.picList) ? [pictures('申诉凭证：', plainList(appeal.picList), 'appeal')] : [])]
         : []),
     ]
   },
   21: (item, d) => [
-    fields(submitter(item), cell('请假人员：', txt(record(d.staffInfo)?.staffName))),
-    fields(cell('请假开始：', txt(d.startTime)), cell('请假结束：', txt(d.endTime))),
-    fields(cell('请假类型：', txt(d.typeName)), cell('请假天数：', txt(d.days))),
-    fields(cell('请假描述：', or(d.description, NOT_FILLED))),
+    fields(submitter(item), cell('请假人员：', textOf(record(d.staffInfo)?.staffName))),
+    fields(cell('请假开始：', textOf(d.startTime)), cell('请假结束：', textOf(d.endTime))),
+    fields(cell('请假类型：', textOf(d.typeName)), cell('请假天数：', textOf(d.days))),
+    fields(cell('请假描述：', textOf(d.description, NOT_FILLED))),
     ...(Array.isArray(d.picList) ? [pictures('请假凭证：', plainList(d.picList), 'leave')] : []),
   ],
   22: (item, d) => {
@@ -119,16 +116,16 @@ const BUILDERS: Record<number, Builder> = {
     const after = record(d.newData)
     return [
       ...(after ? [{ kind: 'car', car: after } as Row] : []),
-        fields(...(before ? [cell('原车源负责人：', txt(before.sellerName))] : []), ...(after ? [cell('现车源负责人：', txt(after.sellerName))] : [])),
+        fields(...(before ? [cell('原车源负责人：', textOf(before.sellerName))] : []), ...(after ? [cell('现车源负责人：', textOf(after.sellerName))] : [])),
       line,
-      fields(cell('提审原因：', or(item.remark, NOT_FILLED))),
+      fields(cell('提审原因：', textOf(item.remark, NOT_FILLED))),
       line,
     ]
   },
   23: (item, d) => [
-    fields(cell('找客户：', txt(d.findCustom)), cell('找车源：', txt(d.findCar))),
-    fields(cell('营销力：', txt(d.marketing))),
-    pictures('截图：', blank(d.picUrl) ? [] : [String(d.picUrl)], 'shot'),
+    fields(cell('找客户：', textOf(d.findCustom)), cell('找车源：', textOf(d.findCar))),
+    fields(cell('营销力：', textOf(d.marketing))),
+    pictures('截图：', isBlank(d.picUrl) ? [] : [String(d.picUrl)], 'shot'),
   ],
   24: (item, d) => todayWorkRows(item, d),
   28: (item, d) => todayWorkRows(item, d),
@@ -136,54 +133,54 @@ const BUILDERS: Record<number, Builder> = {
   25: (item, d) => {
     const staff = record(d.staffInfo)
     return [
-        fields(cell('订单归属人：', `${txt(record(staff?.storeInfo)?.storeShortName)} ${txt(staff?.staffName)}`)),
-      fields(cell('关联车源：', txt(d.title))),
+        fields(cell('订单归属人：', `${textOf(record(staff?.storeInfo)?.storeShortName)} ${textOf(staff?.staffName)}`)),
+      fields(cell('关联车源：', textOf(d.title))),
     ]
   },
   27: (item, d) => [
-    fields(cell('调车时间：', datePart(d.shuntsTime)), cell('车源负责人：', txt(d.staffName))),
-    fields(cell('客户称呼：', txt(d.customerName)), cell('客户电话：', txt(d.customerPhone))),
-    fields(cell('品牌型号：', txt(d.modelName)), cell('停放时间达到15天：', yesNo(d.isQualify))),
-    fields(cell('备注：', txt(d.remarks))),
+    fields(cell('调车时间：', datePart(d.shuntsTime)), cell('车源负责人：', textOf(d.staffName))),
+    fields(cell('客户称呼：', textOf(d.customerName)), cell('客户电话：', textOf(d.customerPhone))),
+    fields(cell('品牌型号：', textOf(d.modelName)), cell('停放时间达到15天：', yesNo(d.isQualify))),
+    fields(cell('备注：', textOf(d.remarks))),
     line,
     pictures('合同订单及收款：', pictureList(d.verificationUrl), 'verification'),
   ],
   30: (item, d) => [
-    fields(cell('调车时间：', datePart(d.shuntsTime)), cell('销售：', txt(d.staffName))),
+    fields(cell('调车时间：', datePart(d.shuntsTime)), cell('销售：', textOf(d.staffName))),
     pictures('合同订单及收款：', pictureList(d.verificationUrl), 'verification'),
   ],
   31: (item, d) => {
-    const store = txt(item.storeInfo?.storeName)
+    const store = textOf(item.storeInfo?.storeName)
     return [
-      fields(cell('申请人：', txt(item.userInfo?.nickName)), ...(store ? [cell('部门：', store)] : [])),
+      fields(cell('申请人：', textOf(item.userInfo?.nickName)), ...(store ? [cell('部门：', store)] : [])),
       line,
       fields(cell('提审环境：', Number(d.submitEnd) === 1 ? '骏途车苑App端' : '骏途车苑小程序端')),
       line,
-      fields(cell('原设备ID：', or(d.oldEndId, '--'))),
-      fields(cell('当前设备ID：', or(d.submitEndId, '--'), { red: true })),
+      fields(cell('原设备ID：', textOf(d.oldEndId, '--'))),
+      fields(cell('当前设备ID：', textOf(d.submitEndId, '--'), { red: true })),
       line,
-      { kind: 'text', value: or(d.remarks, NOT_FILLED) },
+      { kind: 'text', value: textOf(d.remarks, NOT_FILLED) },
       line,
-      ...(blank(d.pictures) ? [] : [pictures('', pictureList(d.pictures), 'device')]),
+      ...(isBlank(d.pictures) ? [] : [pictures('', pictureList(d.pictures), 'device')]),
       line,
     ]
   },
   32: (_item, d) => [
-    fields(cell('姓名：', txt(d.name))),
-    fields(cell('手机号码：', txt(d.phoneNumber), { copy: !blank(d.phoneNumber) })),
+    fields(cell('姓名：', textOf(d.name))),
+    fields(cell('手机号码：', textOf(d.phoneNumber), { copy: !isBlank(d.phoneNumber) })),
     line,
-    fields(cell('居住地址：', txt(d.regionCodeName))),
-    fields(cell('详细地址：', txt(d.detailedAddress))),
+    fields(cell('居住地址：', textOf(d.regionCodeName))),
+    fields(cell('详细地址：', textOf(d.detailedAddress))),
     line,
-    { kind: 'tiles', label: '身份证：', urls: [txt(d.idCardFront), txt(d.idCardBack)] },
+    { kind: 'tiles', label: '身份证：', urls: [textOf(d.idCardFront), textOf(d.idCardBack)] },
   ],
   33: (item, d) => [
-    fields(cell('邀面时间：', or(d.faceCustomerTime, '--')), cell('邀面人：', txt(d.inviteName))),
-    fields(cell('客户称呼：', or(d.customerName, '--')), cell('客户电话：', txt(d.customerPhone))),
-    fields(cell('随行人：', or(d.accompanyName, '--')), cell('是否成交：', yesNo(d.isSucceed))),
+    fields(cell('邀面时间：', textOf(d.faceCustomerTime, '--')), cell('邀面人：', textOf(d.inviteName))),
+    fields(cell('客户称呼：', textOf(d.customerName, '--')), cell('客户电话：', textOf(d.customerPhone))),
+    fields(cell('随行人：', textOf(d.accompanyName, '--')), cell('是否成交：', yesNo(d.isSucceed))),
     pictures('现场照片：', pictureList(d.faceCustomerPhotos), 'scene'),
-    fields(cell('意向车型：', or(d.modelName, '--'))),
-    fields(cell('客户需求：', or(d.customerNeed, '--'))),
+    fields(cell('意向车型：', textOf(d.modelName, '--'))),
+    fields(cell('客户需求：', textOf(d.customerNeed, '--'))),
   ],
 }
 
@@ -192,18 +189,18 @@ function tipOffRows(item: AuditFlowItem, d: Payload): Row[] {
   const appeal = record(d.appealInfo)
   return [
     ...(car ? [{ kind: 'car', car } as Row] : []),
-    fields(submitter(item), cell('手机号：', txt(d.phone))),
-    fields(cell('举报原因：', txt(d.reason))),
-    fields(cell('举报描述：', or(blank(d.description) ? d.desc : d.description, NOT_FILLED))),
-    ...(blank(d.picList) ? [] : [pictures('举报凭证：', plainList(d.picList), 'proof')]),
+    fields(submitter(item), cell('手机号：', textOf(d.phone))),
+    fields(cell('举报原因：', textOf(d.reason))),
+    fields(cell('举报描述：', textOf(isBlank(d.description) ? d.desc : d.description, NOT_FILLED))),
+    ...(isBlank(d.picList) ? [] : [pictures('举报凭证：', plainList(d.picList), 'proof')]),
     ...(appeal
-      ? [fields(cell('申诉描述：', or(appeal.description, NOT_FILLED))), ...(blank(appeal.picList) ? [] : [pictures('申诉凭证：', plainList(appeal.picList), 'appeal')])]
+      ? [fields(cell('申诉描述：', textOf(appeal.description, NOT_FILLED))), ...(isBlank(appeal.picList) ? [] : [pictures('申诉凭证：', plainList(appeal.picList), 'appeal')])]
       : []),
   ]
 }
 
 function todayWorkRows(item: AuditFlowItem, d: Payload): Row[] {
-  return [fields(cell('点赞数：', hotTypeWord(d.hotType))), pictures('截图：', blank(d.picUrl) ? [] : [String(d.picUrl)], 'shot')]
+  return [fields(cell('点赞数：', hotTypeWord(d.hotType))), pictures('截图：', isBlank(d.picUrl) ? [] : [String(d.picUrl)], 'shot')]
 }
 
 /** The rows of an item of a field-body kind; kinds drawn whether or not a payload came read an empty one. */

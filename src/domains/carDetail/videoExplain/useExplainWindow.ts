@@ -11,6 +11,7 @@ import { rtc, type RtcCameraTrack, type RtcClient, type RtcClientEvents, type Rt
 import { showModal } from '@/kit/ui'
 import { usePageListeners } from '@/utils/page'
 import type { ChatModal, UserType } from './useVideoExplain'
+import { minutesSeconds } from '@/lib/time'
 
 /** The camera of the advisor's side: 1280 × 720 at 30 frames a second, at most 2000 kbps. */
 export const CAMERA = { width: 1280, height: 720, frameRate: 30, bitrate: 2000 } as const
@@ -44,13 +45,6 @@ export interface WindowTouch {
 }
 
 const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
-
-/** Whole minutes and the remaining seconds, each with at least two digits: 65 → "01:05", 6000 → "100:00". */
-export function formatTime(seconds = 0): string {
-  const total = Math.max(0, Math.floor(Number(seconds) || 0))
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`
-}
 
 /**
  * The call window (`chatAppView`) of a car detail page: joins the room with
@@ -330,7 +324,7 @@ export function useExplainWindow() {
   })
   listeners.on('nvueDataChange', (m) => {
     if (m.page !== page.id) return
-    if (m.key === 'connectTimeCount') connectTimeCountStr.value = formatTime(m.value)
+    if (m.key === 'connectTimeCount') connectTimeCountStr.value = minutesSeconds(m.value)
     else if (m.key === 'userType') userType.value = m.value
   })
 

@@ -8,7 +8,8 @@ import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission 
 import { getSubNVueById, onBackPress, redirectTo, reLaunch, usePage } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { closeLoading, holdLoading } from '@/utils/request'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { usePageListeners } from '@/utils/page'
 import { toLogin } from '@/utils/tools/toLogin'
@@ -158,7 +159,7 @@ export function useVideoExplain(options: {
     Object.assign(modalStyle.smallModal, { left: position.left, top: position.top })
   }
 
-  async function handleCreateRoom(query: ExplainStart): Promise<RoomEntry> {
+  async function handleCreateRoom(query: ExplainStart, release: () => void): Promise<RoomEntry> {
     const me = String(getStorageSync('userId') ?? '')
     let chatRoomId = query.chatRoomId ?? ''
     if (!chatRoomId) {
@@ -175,7 +176,7 @@ export function useVideoExplain(options: {
     try {
       res = await joinRoomApi({ userId: me, chatRoomId })
     } finally {
-      hideLoading()
+      release()
     }
     if (res?.code !== CODE.OK || !res.data) {
       setTimeout(() => void showModal({ title: '提示', content: res?.message || '加入房间失败', showCancel: false }).catch(() => undefined), JOIN_FAILURE_DELAY)
@@ -185,6 +186,7 @@ export function useVideoExplain(options: {
   }
 
   async function handleShowModal(query: ExplainStart = {}): Promise<void> {
+    let release = () => {}
     try {
       if (!getStorageSync('userId')) {
         toLogin()
@@ -199,10 +201,10 @@ export function useVideoExplain(options: {
       if (phase !== 'idle' || options.card()?.showLoadingCard) return
       phase = 'preparing'
       endedEarly = null
-      void showLoading({ title: '加载中', mask: true })
+      release = holdLoading({ title: '加载中', mask: true })
       let entry: RoomEntry
       try {
-        entry = await handleCreateRoom(query)
+        entry = await handleCreateRoom(query, release)
       } catch (err) {
         console.warn('[videoExplain] the call did not start', err)
         phase = 'idle'
@@ -229,7 +231,7 @@ export function useVideoExplain(options: {
       emit('nvueDataChange', { page: page.id, key: 'userType', value: userType.value })
       emit('nvueFunChange', { page: page.id, key: 'joinRoom', value: entry.roomToken })
     } finally {
-      hideLoading()
+      release()
     }
   }
 
@@ -318,7 +320,7 @@ export function useVideoExplain(options: {
     const key = detailType === 'clueCar' ? 'clueId' : 'carId'
     redirectTo({ url: buildUrl(CAR_DETAIL, { [key]: carId }) })
       .catch(() => undefined)
-      .finally(hideLoading)
+      .finally(closeLoading)
   })
 
   onBeforeUnmount(() => {

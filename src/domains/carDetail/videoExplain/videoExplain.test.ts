@@ -17,7 +17,6 @@ import { useFloatChatStore } from '@/store/modules/floatChat'
 import { toLogin } from '@/utils/tools/toLogin'
 import CarBaseVideoExplain from './CarBaseVideoExplain.vue'
 import ExplainWindow from './ExplainWindow.vue'
-import { formatTime } from './useExplainWindow'
 import { IN_CALL_TEXT } from './navigationLock'
 import { RING_COLOURS } from './useVideoExplain'
 
@@ -260,14 +259,6 @@ describe('a call in progress', () => {
 })
 
 describe('the call window', () => {
-  it.each([
-    [0, '00:00'],
-    [65, '01:05'],
-    [6000, '100:00'],
-  ])('should show %i s as %s', (seconds, shown) => {
-    expect(formatTime(seconds)).toBe(shown)
-  })
-
   /** A connected call of this side as `cameraEnabled` makes it, the window still small. */
   async function connected(cameraEnabled: number, record: unknown = { nickName: '王立', headImgUrl: '' }) {
     vi.mocked(joinRoomApi).mockReturnValue(reply(200, { chatRoomId: 'room-1', roomId: 'r', roomName: '讲解', roomToken: 'token-1', cameraEnabled }))

@@ -10,6 +10,7 @@ import type { RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { draftToRecord } from '../record'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** Drafts of car sources are kind 1 of the drafts service. */
 export const CAR_DRAFT_TYPE = 1
@@ -63,7 +64,7 @@ export async function deleteDraft(draftId: string): Promise<boolean> {
     const reply = await draftInfoDelApi({ draftId, type: CAR_DRAFT_TYPE })
     void showToast({ title: reply?.message || '', icon: 'none' })
   } catch {
-    void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+    void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
   }
   return true
 }

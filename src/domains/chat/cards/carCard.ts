@@ -1,4 +1,6 @@
 import { readRecord } from '../records'
+import { isPresent } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 /** The car summary a car card shows. */
 export interface CarCardInfo {
@@ -18,15 +20,13 @@ export interface CarCardInfo {
   visitNum?: string | number
 }
 
-const set = (value: unknown) => value !== undefined && value !== null && value !== ''
-
 /** The card's car: the JSON text read, a record used as it is; unreadable text shows nothing. */
 export function readCar(carInfo: unknown): CarCardInfo {
   return readRecord(carInfo) as CarCardInfo
 }
 
 /** The registration date as year.month ("2019-05-20" gives "2019.05"). */
-export const carDate = (gettime: unknown): string => (set(gettime) ? String(gettime).slice(0, 7).replace('-', '.') : '')
+export const carDate = (gettime: unknown): string => (isPresent(gettime) ? String(gettime).slice(0, 7).replace('-', '.') : '')
 
 /** The card's title: the full name, or brand and model names together. */
 export const carTitle = (car: CarCardInfo): string => car.fullName || `${car.brandName ?? ''}${car.brandModelName ?? ''}`
@@ -36,14 +36,14 @@ export function carSubtitle(car: CarCardInfo): string {
   const date = carDate(car.gettime)
   let line = date
   if (date) line += ' | '
-  if (set(car.mileage)) line += `${car.mileage}万公里`
-  if (set(car.licenseCityName) && set(car.mileage)) line += ' | '
-  if (set(car.licenseCityName)) line += car.licenseCityName
+  line += amountText(car.mileage, '万公里')
+  if (isPresent(car.licenseCityName) && isPresent(car.mileage)) line += ' | '
+  if (isPresent(car.licenseCityName)) line += car.licenseCityName
   return line.trim()
 }
 
 /** The car detail address a card opens: a lead car by its clue id, any other car by its car id. */
 export function carDetailQuery(car: CarCardInfo): { clueId: string } | { carId: string } {
-  const id = String(set(car.id) ? car.id : (car.carId ?? ''))
+  const id = String(isPresent(car.id) ? car.id : (car.carId ?? ''))
   return String(car.source) === '3' ? { clueId: id } : { carId: id }
 }

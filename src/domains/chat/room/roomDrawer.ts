@@ -6,7 +6,8 @@ import { CODE } from '@/api/service/codes'
 import { getClipboardData, getPlatform, getSystemInfoSync, onKeyboardHeightChange } from '@/kit/device'
 import { chooseImage as pickImages, getImageInfo } from '@/kit/media'
 import { getStorageSync } from '@/kit/storage'
-import { hideLoading, previewImage, showLoading, showToast } from '@/kit/ui'
+import { previewImage, showToast } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { callPhone as dial } from '@/utils/tools/phone'
@@ -167,12 +168,7 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
   }
 
   async function handleUploadFile(path: string, fileType: 'image' | 'audio' = 'image'): Promise<string> {
-    void showLoading({ title: '发送中', mask: true })
-    try {
-      return await uploadChatFile(path, fileType)
-    } finally {
-      hideLoading()
-    }
+    return withLoading({ title: '发送中', mask: true }, () => uploadChatFile(path, fileType))
   }
 
   async function getImage(source: 'album' | 'camera'): Promise<void> {
@@ -184,19 +180,19 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
       return
     }
     if (!paths.length) return
-    void showLoading({ title: '发送中', mask: true })
-    const pictures = await Promise.all(
-      paths.map(async (path): Promise<PictureRecord | null> => {
-        try {
-          const info = await getImageInfo({ src: path })
-          return { url: await uploadChatFile(path, 'image'), width: info.width, height: info.height }
-        } catch {
-          return null
-        }
-      }),
-    )
-    for (const picture of pictures) if (picture) await room.sendMsg(picture, 'img')
-    hideLoading()
+    await withLoading({ title: '发送中', mask: true }, async () => {
+      const pictures = await Promise.all(
+        paths.map(async (path): Promise<PictureRecord | null> => {
+          try {
+            const info = await getImageInfo({ src: path })
+            return { url: await uploadChatFile(path, 'image'), width: info.width, height: info.height }
+          } catch {
+            return null
+          }
+        }),
+      )
+      for (const picture of pictures) if (picture) await room.sendMsg(picture, 'img')
+    })
   }
 
   function openSearchPop(payOrder: boolean): void {
@@ -216,9 +212,7 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
   async function sendCars(): Promise<void> {
     const carId = state.logCarId
     const car: CarRecord = state.logCarDetail
-    void showLoading({ title: '发送中', mask: true })
-    const reply = await ask(carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: String(getStorageSync('userId') ?? '') }))
-    hideLoading()
+    const reply = await withLoading({ title: '发送中', mask: true }, () => ask(carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: String(getStorageSync('userId') ?? '') })))
     if (!reply?.data?.url) return
     const card = { title: car.fullName ?? '', coverUrl: reply.data.url, path: `${CAR_DETAIL_PATH}?carId=${encodeURIComponent(carId)}` }
     if (await room.sendMsg(JSON.stringify(card), 'customRoom')) {

@@ -1,3 +1,4 @@
+import { isPresent, textOf } from '@/lib/values'
 import { nextTick } from 'vue'
 import { getUserInfoApi, personChatRecordApi } from '@/api/chat'
 import { addGroupPersonApi, getChatGroupUserApi, groupDetailsApi, groupRecordPageApi, readGroupRecordApi } from '@/api/chatGroup'
@@ -31,8 +32,6 @@ export const HISTORY_DELAY = 800
 /** A touch on an avatar shorter than this is a tap (the phone action); longer is a long press. */
 export const AVATAR_TAP_MS = 350
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 // A request that gets no reply at all answers null: the steps waiting on it stop.
 async function ask<T>(request: Promise<T>): Promise<T | null> {
   try {
@@ -42,7 +41,7 @@ async function ask<T>(request: Promise<T>): Promise<T | null> {
   }
 }
 
-const storedUserId = () => text(getStorageSync('userId'))
+const storedUserId = () => textOf(getStorageSync('userId'))
 
 /** The page logic of the chat room: entry, identities, history, marks, joining and member actions. */
 export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown: PageListeners }): RoomPageApi {
@@ -98,12 +97,12 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
       const member = reply.data as RoomUser
       state.showBottomArea = true
       state.chatGroupUser = member
-      state.myuid = text(member.chatUserId)
+      state.myuid = textOf(member.chatUserId)
       state.myChatUserInfo = {
-        chatUserId: text(member.chatUserId),
+        chatUserId: textOf(member.chatUserId),
         nickName: member.nickName ?? '',
         headImgUrl: member.headImgUrl ?? '',
-        storeId: text(member.storeId),
+        storeId: textOf(member.storeId),
         positionName: member.positionName ?? '',
         phone: member.phone ?? '',
         roleType: member.roleType ?? '',
@@ -123,9 +122,9 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     // The marks follow the draft, so a reload keeps what the draft mentions.
     const marked = new Set(state.chooseGroupList.filter((m) => m.isChecked).map((m) => m.chatUserId))
     state.chooseGroupList = members
-      .filter((m) => text(m.chatUserId) !== me)
-      .map((m) => ({ ...m, chatUserId: text(m.chatUserId), nickName: m.nickName ?? '', isChecked: marked.has(text(m.chatUserId)) }))
-    state.showBottomArea = members.some((m) => text(m.chatUserId) === me)
+      .filter((m) => textOf(m.chatUserId) !== me)
+      .map((m) => ({ ...m, chatUserId: textOf(m.chatUserId), nickName: m.nickName ?? '', isChecked: marked.has(textOf(m.chatUserId)) }))
+    state.showBottomArea = members.some((m) => textOf(m.chatUserId) === me)
     return true
   }
 
@@ -246,14 +245,14 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
           storeInfo?: { myStoreId?: unknown; heStoreId?: unknown }
           carId?: unknown
         }
-        if (info.carId !== undefined && info.carId !== null && info.carId !== '') state.logCarId = text(info.carId)
-        state.storeInfo = { myStoreId: text(info.storeInfo?.myStoreId), heStoreId: text(info.storeInfo?.heStoreId) }
-        state.myChatUserInfo = { chatUserId: text(info.chatUserInfo?.myChatUserId) }
-        state.peerId = text(info.chatUserInfo?.heChatUserId)
+        if (isPresent(info.carId)) state.logCarId = textOf(info.carId)
+        state.storeInfo = { myStoreId: textOf(info.storeInfo?.myStoreId), heStoreId: textOf(info.storeInfo?.heStoreId) }
+        state.myChatUserInfo = { chatUserId: textOf(info.chatUserInfo?.myChatUserId) }
+        state.peerId = textOf(info.chatUserInfo?.heChatUserId)
         state.myuid = state.myChatUserInfo.chatUserId
         if (await getUserInfo()) void getMsgList()
       } else if (query.groupId) {
-        state.groupId = text(query.groupId)
+        state.groupId = textOf(query.groupId)
         await getChatGroupUser()
         if (await getGroupInfo()) {
           if (state.groupDetail.isRemindModifyName === 1) void remindGroupName()
@@ -309,7 +308,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     const reply = await ask(
       addGroupPersonApi({
         groupId: state.groupId,
-        groupUserList: [{ chatUserId: storedUserId(), storeId: text(getStorageSync('storeId')), url: text(getStorageSync('avatar')) }],
+        groupUserList: [{ chatUserId: storedUserId(), storeId: textOf(getStorageSync('storeId')), url: textOf(getStorageSync('avatar')) }],
       }),
     )
     if (!reply) return
@@ -379,8 +378,8 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     const { confirm } = await showModal({ title: '提示', content: '确定重新拨打视频讲解？', confirmText: '回拨' })
     if (!confirm) return
     const key = String(data.source) === '3' ? 'clueId' : 'carId'
-    const other = storedUserId() === text(record.userId) ? record.receiveUserId : record.userId
-    navigateTo({ url: buildUrl(CAR_DETAIL_PATH, { [key]: text(data.carId), chatVideoBackId: text(other) }) }).catch(() => undefined)
+    const other = storedUserId() === textOf(record.userId) ? record.receiveUserId : record.userId
+    navigateTo({ url: buildUrl(CAR_DETAIL_PATH, { [key]: textOf(data.carId), chatVideoBackId: textOf(other) }) }).catch(() => undefined)
   }
 
   return {

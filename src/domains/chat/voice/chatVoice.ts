@@ -5,6 +5,7 @@ import { getSystemInfoSync } from '@/kit/device'
 import { showToast } from '@/kit/ui'
 import { contentUrl, type ChatRow, type ChatRowMsg } from '../records'
 import type { ChatRoom, RoomVoice } from '../room/types'
+import { minutesSeconds } from '@/lib/time'
 
 /** A recording stops at this many counted seconds and is sent as it is. */
 export const VOICE_LIMIT_S = 60
@@ -23,10 +24,8 @@ const CANCEL_TEXT = '松开手指 取消发送'
 /** What the recorder is started with: WAV, 16 kHz, two channels (the bit rate stands for compressed formats only). */
 export const RECORD_OPTIONS = { format: 'wav', sampleRate: 16000, encodeBitRate: 24000, numberOfChannels: 2, duration: 2 * VOICE_LIMIT_S * 1000 } as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The length of a voice message as two-digit minutes, a colon and two-digit seconds ("00:07"). */
-export const voiceDuration = (seconds: number): string => `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
+export const voiceDuration = (seconds: number): string => minutesSeconds(seconds)
 
 export interface VoiceDevices {
   recorder: () => RecorderManager

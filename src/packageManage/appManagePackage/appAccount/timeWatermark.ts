@@ -1,10 +1,6 @@
-const pad = (n: number) => String(n).padStart(2, '0')
-
+import { timeFormat } from '@/lib/time'
 /** The local time as the watermark writes it: "2025年01月02日 08:05:09". */
-export function watermarkTime(date: Date): string {
-  const day = `${date.getFullYear()}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+export const watermarkTime = (date: Date): string => timeFormat(date, 'yyyy年mm月dd日 hh:MM:ss')
 
 /** UTF-8, then Base64 with the URL-safe alphabet and no trailing "=" (the form the cloud image service reads). */
 export function urlSafeBase64(text: string): string {

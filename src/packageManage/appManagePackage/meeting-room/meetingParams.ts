@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/values'
 /** What the set-up page hands to the room page (`meetingParams`, JSON text). */
 export interface MeetingParams {
   roomToken: string
@@ -10,7 +11,6 @@ export interface MeetingParams {
 export const writeMeetingParams = (params: MeetingParams): string => JSON.stringify(params)
 
 const flag = (value: unknown) => value !== false && value !== 'false' && value !== 0 && value !== '0'
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The room parameters of a page query; null when they cannot be read. */
 export function readMeetingParams(raw: unknown): MeetingParams | null {
@@ -28,12 +28,12 @@ export function readMeetingParams(raw: unknown): MeetingParams | null {
   }
   if (!value || typeof value !== 'object') return null
   const record = value as Record<string, unknown>
-  const roomToken = text(record.roomToken)
+  const roomToken = textOf(record.roomToken)
   if (!roomToken) return null
   return {
     roomToken,
-    chatRoomId: text(record.chatRoomId),
-    groupId: text(record.groupId),
+    chatRoomId: textOf(record.chatRoomId),
+    groupId: textOf(record.groupId),
     enableMic: flag(record.enableMic),
     enableCamera: flag(record.enableCamera),
   }

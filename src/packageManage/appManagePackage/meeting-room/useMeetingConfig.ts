@@ -8,6 +8,7 @@ import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { toLogin } from '@/utils/tools/toLogin'
 import { writeMeetingParams } from './meetingParams'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const DEFAULT_ROOM_NAME = '和车主谈发起的视频聊天'
 export const ROOM_PAGE: RoutePath = '/packageManage/appManagePackage/meeting-room/meeting-room'
@@ -90,7 +91,7 @@ export function useMeetingConfig() {
     } catch (err) {
       console.warn('[meeting] entering failed', err)
       hideLoading()
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {
       busy = false
     }

@@ -8,6 +8,7 @@ import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnection
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, hideToast, showModal, showToast } from '@/kit/ui'
 import { readMeetingParams, type MeetingParams } from './meetingParams'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 const HOME: RoutePath = '/pages/index/index'
 export const DISMISS_ROOM = 'dismissRoom'
@@ -290,7 +291,7 @@ export function useMeetingRoom() {
       void notice(res?.message || '操作失败')
     } catch {
       dismissing = false
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
   }
 

@@ -6,6 +6,7 @@ import type { CarListQuery } from '@/api/types/car'
 import type { PageQuery } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { parseRecord } from '@/lib/json'
+import { textOf } from '@/lib/values'
 
 export const BRAND_PICKER_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const MULTI_MODEL_ROUTE: RoutePath = '/packageManage/carSourcePackage/brandList/seriesList'
@@ -55,9 +56,6 @@ export interface BrandPickerSetup {
 
 const has = (query: PageQuery, key: string) => Object.prototype.hasOwnProperty.call(query, key)
 
-
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
 /** Reads the brand picker's query. Flags act by presence, whatever their value. */
 export function readBrandPickerQuery(query: PageQuery): BrandPickerSetup {
   const setup: BrandPickerSetup = {
@@ -87,7 +85,7 @@ export function readBrandPickerQuery(query: PageQuery): BrandPickerSetup {
       carSourceType: '0',
       listType: '1',
       queryParam: { carSourceType: '0' },
-      openAtOnce: { id: str(chosen.id), name: str(chosen.name) },
+      openAtOnce: { id: textOf(chosen.id), name: textOf(chosen.name) },
     }
   }
   if (has(query, 'isPrecinct') && query.isPrecinct === '2') {
@@ -107,9 +105,9 @@ export function readBrandPickerQuery(query: PageQuery): BrandPickerSetup {
     const list = parseRecord(query.listQueryParams)
     if (list) {
       setup.queryParam = { ...list, carSourceType: setup.carSourceType }
-      if (list.openListModel || str(list.brandModel) !== '') {
+      if (list.openListModel || textOf(list.brandModel) !== '') {
         setup.openListModel = !!list.openListModel
-        setup.openAtOnce = { id: str(list.brand), name: str(list.brandName) }
+        setup.openAtOnce = { id: textOf(list.brand), name: textOf(list.brandName) }
       }
     }
     if (has(query, 'fromNewCarAdd')) {

@@ -1,5 +1,6 @@
 import { detailPicture } from '@/domains/carDetail'
 import type { MeasureText, PaintElement, Painting } from '@/utils/posterFun/painter'
+import { textOf } from '@/lib/values'
 
 /** The board's facts, every text prepared by the page that opens it. */
 export interface BoardFacts {
@@ -36,13 +37,12 @@ export function boardName(name: string): string {
  * centred across the panel, and the bottom picture.
  */
 export function boardPainting(facts: BoardFacts, measure: MeasureText): Painting {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
   const elements: PaintElement[] = [
     { kind: 'picture', src: picture('poster-bg.jpg'), left: 0, top: 0, width: BOARD_WIDTH, height: BOARD_HEIGHT, fit: 'fill' },
     { kind: 'picture', src: picture('logo.png'), left: 216, top: 103, width: 279, height: 55, fit: 'cover' },
   ]
 
-  const name = boardName(text(facts.carName))
+  const name = boardName(textOf(facts.carName))
   const nameTop = 103 + 55 + 70
   elements.push({ kind: 'text', text: name, left: 72, top: nameTop, width: BOARD_WIDTH - 72 * 2, size: NAME_SIZE, bold: true, color: BLACK, lineHeight: NAME_LINE_HEIGHT })
 
@@ -50,7 +50,7 @@ export function boardPainting(facts: BoardFacts, measure: MeasureText): Painting
   let y = nameTop + name.split('\n').length * NAME_LINE_HEIGHT + 40
   let x = PANEL.left
   const right = PANEL.left + PANEL.width
-  for (const fact of [`上牌时间：${text(facts.gettime)}`, `表显里程：${text(facts.mileage)}`, `上牌地区：${text(facts.licenseCityName)}`]) {
+  for (const fact of [`上牌时间：${textOf(facts.gettime)}`, `表显里程：${textOf(facts.mileage)}`, `上牌地区：${textOf(facts.licenseCityName)}`]) {
     const width = measure(fact, FACT_SIZE)
     if (x > PANEL.left && x + width > right) {
       x = PANEL.left
@@ -62,7 +62,7 @@ export function boardPainting(facts: BoardFacts, measure: MeasureText): Painting
 
   const panelTop = y + FACT_LINE + 50
   elements.push({ kind: 'picture', src: picture('center-bg.png'), left: PANEL.left, top: panelTop, width: PANEL.width, height: PANEL.height, fit: 'fill' })
-  const price = text(facts.price)
+  const price = textOf(facts.price)
   const widths = [measure('车价', 43), measure(price, 80, true), measure('万', 43)]
   let at = PANEL.left + (PANEL.width - (widths[0] + 15 + widths[1] + 20 + widths[2])) / 2
   const lineTop = panelTop + 89

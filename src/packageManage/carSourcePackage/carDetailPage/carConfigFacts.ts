@@ -1,5 +1,6 @@
 import type { CarDetail } from '@/api/types/car'
 import { filterGetTime } from '@/utils/page'
+import { textOf } from '@/lib/values'
 
 /** One fact of the car information page: its label and what it shows. */
 export interface CarFact {
@@ -23,7 +24,7 @@ export function reSetTime(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-const orNone = (value: unknown) => (value === undefined || value === null || value === '' ? NONE : String(value))
+const orNone = (value: unknown) => textOf(value, NONE)
 
 /** How many times the car changed hands: "0次" when untold or 0, "暂无信息" only for the empty text. */
 export function transfers(fuelNo: unknown): string {

@@ -13,6 +13,7 @@ import type {
 } from '@/api/report'
 import { PASS_TYPE_TITLES } from '@/domains/report'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import { isBlank } from '@/lib/values'
 
 export const PICTURES = `${mediaBucketPrefix}system/image/carThirdParty/`
 
@@ -39,8 +40,6 @@ export const viewerTitle = (kind: number): string => PASS_TYPE_TITLES[kind as 7 
 
 /** The layout a kind is drawn with: any kind other than 8 and 9 uses the odometer layout. */
 export const layoutOf = (kind: number): 8 | 9 | 7 => (kind === 8 || kind === 9 ? kind : 7)
-
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** A text shown as it is, "--" when empty. */
 export const orNone = (v: unknown): string => (isBlank(v) ? NONE : String(v))

@@ -12,10 +12,10 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { toLogin } from '@/utils/tools/toLogin'
 import { maskedPhone } from './carConfigFacts'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** The toast of an accepted floor-price or owner request. */
 export const BOOKED_TEXT = '预约成功，专业产品顾问将在稍后联系您'
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 
 const DETAIL_TYPES: readonly DetailType[] = ['usedCar', 'newCar', 'clueCar']
 const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
@@ -83,14 +83,14 @@ export function useCarConfig() {
     } catch (err) {
       console.warn('[carConfig] request failed', err)
       hideLoading()
-      toast(OFFLINE_TEXT)
+      toast(NO_REPLY_TEXT)
       return
     }
     hideLoading()
     if (res?.code === CODE.OK || res?.code === CODE.APPOINTMENT_OK) {
       accepted()
       toast(BOOKED_TEXT)
-    } else toast(String(res?.message || OFFLINE_TEXT))
+    } else toast(String(res?.message || NO_REPLY_TEXT))
   }
 
   /** "支付诚意金". */

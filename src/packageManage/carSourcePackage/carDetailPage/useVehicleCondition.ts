@@ -6,13 +6,12 @@ import type { CarEntry } from '@/components/sCarItem'
 import { onLoad } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
+import { textOf } from '@/lib/values'
 
 /** Cars per page of the strip. */
 export const VIDEO_PAGE_SIZE = 10
 /** The opener's event that hands over the car whose owner video plays. */
 export const CAR_FROM_OPENER = 'carDetailFromOpenerPage'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The owner's condition video of the car the opener hands over, and a strip
@@ -39,7 +38,7 @@ export function useVehicleCondition() {
   function receive(car: Partial<CarDetail> | null | undefined) {
     if (!car || typeof car !== 'object') return
     carDetail.value = car
-    Object.assign(carQuery, { limitCar: text(car.id), brand: text(car.brand), brandModel: text(car.brandModel) })
+    Object.assign(carQuery, { limitCar: textOf(car.id), brand: textOf(car.brand), brandModel: textOf(car.brandModel) })
     videoInfo.value = car.ownerSpeakVideo && typeof car.ownerSpeakVideo === 'object' ? car.ownerSpeakVideo : {}
     void list.reload({ keepItems: 'whileLoading' })
   }

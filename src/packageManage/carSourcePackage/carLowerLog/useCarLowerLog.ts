@@ -8,9 +8,6 @@ import { getStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { toLogin } from '@/utils/tools/toLogin'
 
-/** A figure in 万 yuan as the log shows it: a missing value reads 0. */
-export const wan = (value: unknown) => `${value === undefined || value === null || value === '' ? 0 : value}万元`
-
 /** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
 export interface LogEntry {
   number: number

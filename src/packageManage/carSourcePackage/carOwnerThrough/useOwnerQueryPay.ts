@@ -6,6 +6,7 @@ import { askOwnerChanged, readQuerySubject, type QuerySubject } from '@/domains/
 import { ownerQueryPayer, useTapHold, usePayment } from '@/domains/payment'
 import { safeHtml } from '@/kit/html'
 import type { PageQuery } from '@/kit/query'
+import { decimalText } from '@/lib/decimal'
 
 /**
  * The payment of an owner-contact query: the fee the platform quotes (none
@@ -26,7 +27,7 @@ export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
     },
   })
 
-  const showAmount = computed(() => (amount.value === null ? '' : amount.value.toFixed(2)))
+  const showAmount = computed(() => (amount.value === null ? '' : (decimalText(amount.value, 2) ?? '')))
   const tip = computed(() => safeHtml(remarks.value))
 
   async function getCost(): Promise<void> {

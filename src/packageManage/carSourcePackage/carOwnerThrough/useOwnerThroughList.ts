@@ -21,6 +21,7 @@ import { BASE_URL } from '@/kit/settings'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const PAGE_SIZE = 6
 const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -164,7 +165,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
       res = await submitQueryApi({ ...body, isChangeOwner })
     } catch (err) {
       console.warn('[owner query] the query got no reply', err)
-      await notice('网络异常，请稍后重试')
+      await notice(NO_REPLY_TEXT)
       return
     }
     if (res?.code === CODE.OWNER_CHANGED) {
@@ -181,7 +182,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     try {
       cost = await getQueryCostApi()
     } catch {
-      toast('网络异常，请稍后重试')
+      toast(NO_REPLY_TEXT)
       return
     }
     if (cost?.code !== CODE.OK) {
@@ -208,7 +209,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     try {
       res = await getCarInfoApi({ id: row.id })
     } catch {
-      toast('网络异常，请稍后重试')
+      toast(NO_REPLY_TEXT)
       return
     }
     if (res?.code !== CODE.OK || !res.data) {
@@ -244,7 +245,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
       disposeShown.value = false
       void getTabs({ keepItems: true })
     } catch {
-      toast('网络异常，请稍后重试')
+      toast(NO_REPLY_TEXT)
     } finally {
       disposing = false
     }

@@ -5,6 +5,7 @@ import type { CarListQuery } from '@/api/types/car'
 import { type RoutePath, onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
 import { useCarListPage } from '@/domains/carList'
+import { isBlank } from '@/lib/values'
 
 /** The preset of a theme list: its title and name, its kind and its query fields. */
 export interface OptionParams {
@@ -29,8 +30,6 @@ export const LIST_ROUTES: Record<CarSourceListKind, RoutePath> = {
 /** The wholesale list's own condition when the query says nothing of defects. */
 export const WHOLESALE_FLAW = 3
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
-
 /**
  * The preset's fields with the list query laid over them. An empty value of
  * the query does not erase a preset field: clearing the bar keeps the theme.
@@ -38,7 +37,7 @@ const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 export function presetQuery(preset: CarListQuery | undefined, query: CarListQuery): CarListQuery {
   const out: CarListQuery = { ...preset }
   for (const [key, value] of Object.entries(query)) {
-    if (preset && key in preset && isEmpty(value)) continue
+    if (preset && key in preset && isBlank(value)) continue
     out[key] = value
   }
   return out

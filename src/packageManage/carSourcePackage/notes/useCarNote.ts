@@ -11,9 +11,9 @@ import { wechat } from '@/kit/sdk'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 const NOTE_PAGE = '/packageManage/carSourcePackage/notes/index'
-const OFFLINE_TEXT = '网络异常，请稍后重试'
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
 /** The path a shared note opens: the car, and for a lead car its kind, so that it loads as a lead again. */
@@ -56,13 +56,13 @@ export function useCarNote() {
     } catch (err) {
       console.warn('[notes] poster failed', err)
       hideLoading()
-      toast(OFFLINE_TEXT)
+      toast(NO_REPLY_TEXT)
       return
     }
     hideLoading()
     const url = res?.code === CODE.OK ? res.data?.url : undefined
     if (!url) {
-      const message = String(res?.message || OFFLINE_TEXT)
+      const message = String(res?.message || NO_REPLY_TEXT)
       setTimeout(() => toast(message), 500)
       return
     }

@@ -15,7 +15,7 @@ import {
   type SubmitQueryParams,
 } from '@/api/ownerQuery'
 import { CODE } from '@/api/service/codes'
-import { OFFLINE_TEXT, outsideQueryPayer, payNotice, paySuccessListener, usePayment } from '@/domains/payment'
+import { outsideQueryPayer, payNotice, paySuccessListener, usePayment } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
@@ -24,6 +24,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { openPicker } from '@/utils/pickerEvents'
 import { preViewPhotos, uniChooseImageFile, uniUploadImage } from '@/utils/tools'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const PAGE_SIZE = 5
 /** The status of the task tab, put in front in task mode. */
@@ -277,7 +278,7 @@ export function useQueryCarClue() {
         if (outcome !== 'paid') paid.disarm()
         return
       }
-      let message = OFFLINE_TEXT
+      let message = NO_REPLY_TEXT
       try {
         const res = await submitQueryApi(body)
         message = res?.message ?? ''
@@ -300,7 +301,7 @@ export function useQueryCarClue() {
     sending = true
     try {
       const openId = await wechatOpenId()
-      let message = OFFLINE_TEXT
+      let message = NO_REPLY_TEXT
       try {
         const res = await carOwnerQueryDisposeApi({ id: disposeId.value, resultImgUrl: resultImgUrl.value, throughType: 2, vin: curOcrVinCode.value, openId, clientType: 0 })
         message = res?.message ?? ''

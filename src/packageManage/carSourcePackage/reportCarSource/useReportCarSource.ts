@@ -1,13 +1,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { appealApi, tipOffDetailsApi, tipOffRuleApi, type TipOff, type TipOffRule } from '@/api/carSource/tipOff'
 import { CODE } from '@/api/service/codes'
-import { OFFLINE_TEXT, payNotice, tipOffFinePayer, usePayment } from '@/domains/payment'
+import { payNotice, tipOffFinePayer, usePayment } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
 import { setNavigationBarTitle } from '@/kit/router'
 import { hideLoading, showLoading } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 /** Two taps on "支付" within this many ms start one payment. */
 export const PAY_THROTTLE_MS = 2000
@@ -123,7 +124,7 @@ export function useReportCarSource() {
       const openid = await wechatOpenId()
       if (!openid) return
       const description = params.description.trim()
-      let message = OFFLINE_TEXT
+      let message = NO_REPLY_TEXT
       try {
         const res = await appealApi({ tipOffId: tipOffId.value, picList: [...params.picList], ...(description ? { description: params.description } : {}), clientType: 0, openid })
         message = res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败')

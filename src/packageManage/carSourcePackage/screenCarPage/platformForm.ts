@@ -3,6 +3,7 @@ import type { CarListQuery } from '@/api/types/car'
 import type { RoutePath } from '@/kit/router'
 import { buyerGroups, type FilterGroup, type FilterOption } from './screenGroups'
 import type { ScreenForm } from './screenForm'
+import { isBlank } from '@/lib/values'
 
 export const PLATFORM_ROUTE: RoutePath = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
 export const SELLER_PICKER_ROUTE: RoutePath = '/subPageB/sellerList/sellerList'
@@ -111,7 +112,7 @@ export const deptRow = (store: { storeName: string; storeId: string }, dept: { d
 
 /** The picked row: only while `deptInfo` is set and the index points at a row. */
 export function pickedRow(form: ScreenForm, rows: DepartmentRow[], index: number): DepartmentRow | null {
-  if (form.deptInfo === '' || form.deptInfo === null || form.deptInfo === undefined) return null
+  if (isBlank(form.deptInfo)) return null
   return rows[index] ?? null
 }
 
@@ -144,7 +145,7 @@ export function sellerQuery(listQuery: CarListQuery): { isFlaw: string; carSourc
   const isFlaw = listQuery.isFlaw
   const kind = listQuery.carSourceType
   return {
-    isFlaw: isFlaw === undefined || isFlaw === null || isFlaw === '' ? 'null' : String(isFlaw),
-    carSourceType: kind === undefined || kind === null || kind === '' ? 0 : (kind as string | number),
+    isFlaw: isBlank(isFlaw) ? 'null' : String(isFlaw),
+    carSourceType: isBlank(kind) ? 0 : (kind as string | number),
   }
 }

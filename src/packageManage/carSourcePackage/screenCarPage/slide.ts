@@ -1,4 +1,5 @@
 /** The two-handle range slider's arithmetic: values on the steps from `min`, the low handle never past the high one. */
+import { add, dec, multiply, toPlainText } from '@/lib/decimal'
 
 export type SlidePair = [low: number, high: number]
 export type SlideHandle = 'low' | 'high'
@@ -17,7 +18,8 @@ export function valueAt(ratio: number, { min, max, step }: SlideBounds): number 
   if (!(span > 0)) return min
   const size = step > 0 ? step : 1
   const steps = Math.round((clamp(Number.isFinite(ratio) ? ratio : 0, 0, 1) * span) / size)
-  return clamp(Number((min + steps * size).toFixed(6)), min, max)
+  // Exact, so that 0.1 steps land on 0.3 and not on 0.30000000000000004.
+  return clamp(Number(toPlainText(add(dec(min), multiply(dec(steps), dec(size))))), min, max)
 }
 
 /** The handle a touch at `value` takes; null while both handles stand on that very value (the motion decides). */

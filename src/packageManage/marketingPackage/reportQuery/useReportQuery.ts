@@ -12,6 +12,7 @@ import { usePageListeners, type StopListening } from '@/utils/page'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
 
@@ -132,7 +133,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
       res = await carThirdPartySignApi({ vin: vinCode.value.trim(), ownerName: ownerName.value, driveLicenceUrl: driveLicenceUrl.value, deviceType: 'uni' })
     } catch (err) {
       console.warn('[report query] the signing page address did not come', err)
-      void showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
       return
     }
     if (res?.code !== CODE.OK || typeof res.data !== 'string' || !res.data) return

@@ -10,11 +10,11 @@ import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
+import { textOf } from '@/lib/values'
 
 /** The four text settings of a group that the edit page changes. */
 export type GroupEditField = 'groupName' | 'nickName' | 'positionName' | 'announcement'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /**
@@ -38,8 +38,8 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   const mayOperate = computed(() => userLevel.value !== 0 && Number(groupDetail.value?.isModifyPosition) === 1)
 
   function setup(query: Record<string, string | undefined>): void {
-    groupId.value = text(query.groupId)
-    isShowModify.value = text(query.isShowModify)
+    groupId.value = textOf(query.groupId)
+    isShowModify.value = textOf(query.isShowModify)
   }
 
   async function load(): Promise<void> {
@@ -53,7 +53,7 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
     groupDetail.value = reply.data
     isTop.value = Number(reply.data.isTop) === 1
     void setNavigationBarTitle({ title: `聊天信息(${reply.data.groupUserList?.length ?? 0})` })
-    const me = (reply.data.groupUserList ?? []).find((m) => text(m.chatUserId) === text(getStorageSync('userId')))
+    const me = (reply.data.groupUserList ?? []).find((m) => textOf(m.chatUserId) === textOf(getStorageSync('userId')))
     if (me) userLevel.value = Number(me.userLevel) || 0
   }
 
@@ -61,7 +61,7 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
     const before = isTop.value
     isTop.value = value
     const change = { groupId: groupId.value, isTop: value ? 1 : 0 }
-    const reply = await ask(groupModifyApi({ ...change, chatUserId: text(chatGroupUser.value.chatUserId) }))
+    const reply = await ask(groupModifyApi({ ...change, chatUserId: textOf(chatGroupUser.value.chatUserId) }))
     toast(replyText(reply))
     if (reply?.code === CODE.OK) {
       if (groupDetail.value) groupDetail.value = { ...groupDetail.value, isTop: change.isTop }
@@ -72,17 +72,17 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
     }
   }
 
-  function editValue(field: GroupEditField, userId = text(chatGroupUser.value.chatUserId)): void {
+  function editValue(field: GroupEditField, userId = textOf(chatGroupUser.value.chatUserId)): void {
     if (!mayEdit.value) return
     openPage(buildUrl(GROUP_EDIT_PAGE, { groupId: groupId.value, editType: field, userId }))
   }
 
-  const showPicture = (member: GroupMember) => preViewPhotos(0, [text(member.headImgUrl)])
+  const showPicture = (member: GroupMember) => preViewPhotos(0, [textOf(member.headImgUrl)])
 
   async function callUserPhone(member: GroupMember): Promise<void> {
     if (!isManager.value || !member.phone) return
     const { confirm } = await showModal({ title: '提示', content: `电话号:${member.phone}`, confirmText: '拨打电话', cancelText: '关闭' })
-    if (confirm) callPhone(text(member.phone))
+    if (confirm) callPhone(textOf(member.phone))
   }
 
   async function handleControl(member: GroupMember): Promise<void> {
@@ -93,8 +93,8 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
     } catch {
       return
     }
-    if (tapIndex === 0) editValue('nickName', text(member.chatUserId))
-    else if (tapIndex === 1) rolePopup()?.openRolePopup({ groupId: groupId.value, chatUserId: text(member.chatUserId) })
+    if (tapIndex === 0) editValue('nickName', textOf(member.chatUserId))
+    else if (tapIndex === 1) rolePopup()?.openRolePopup({ groupId: groupId.value, chatUserId: textOf(member.chatUserId) })
     else if (tapIndex === 2) await callUserPhone(member)
     else if (tapIndex === 3) showPicture(member)
   }
@@ -109,7 +109,7 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   const removeUser = () => openPage(buildUrl(GROUP_MEMBERS_PAGE, { groupId: groupId.value, remove: 'true' }))
 
   async function exitGroup(): Promise<void> {
-    const own = members.value.find((m) => text(m.chatUserId) === text(getStorageSync('userId')))
+    const own = members.value.find((m) => textOf(m.chatUserId) === textOf(getStorageSync('userId')))
     if (!own) return
     const { confirm } = await showModal({ title: '提示', content: '确定退出群聊？', confirmText: '退出' })
     if (!confirm) return

@@ -7,6 +7,7 @@ import { navigateBack } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import type { GroupEditField } from './useGroupDetail'
+import { textOf } from '@/lib/values'
 
 const COMMON_ENDING = '修改后，只会在此群内显示，群内成员都可以看见'
 
@@ -22,7 +23,6 @@ export const EDIT_TEXTS: Record<GroupEditField, { headline: string; subtitle: st
 export const GROUP_NAME_TEMPLATE = '群名模版:陈总 法拉利488和车主谈'
 
 const FIELDS = Object.keys(EDIT_TEXTS) as GroupEditField[]
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 export const SAVED_BACK_DELAY = 500
 
 /**
@@ -45,25 +45,25 @@ export function useGroupEdit() {
   /** The value the group record holds for the field (the edited member's own, for a member's field). */
   const original = ref('')
   const isConfirm = computed(() => inputVal.value !== original.value)
-  const picture = computed(() => (texts.value.picture === 'group' ? text(groupDetail.value?.groupHeader) : texts.value.picture === 'avatar' ? avatar.value : ''))
+  const picture = computed(() => (texts.value.picture === 'group' ? textOf(groupDetail.value?.groupHeader) : texts.value.picture === 'avatar' ? avatar.value : ''))
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
-    groupId.value = text(query.groupId)
+    groupId.value = textOf(query.groupId)
     editType.value = FIELDS.includes(query.editType as GroupEditField) ? (query.editType as GroupEditField) : 'groupName'
-    changeUserId.value = text(query.userId)
+    changeUserId.value = textOf(query.userId)
     setTimeout(() => (focus.value = true), 50)
     const reply = await ask(groupDetailsApi({ groupId: groupId.value }))
     if (reply?.code !== CODE.OK || !reply.data) return
     groupDetail.value = reply.data
     const field = editType.value
     if (changeUserId.value) {
-      const member = (reply.data.groupUserList ?? []).find((m) => text(m.chatUserId) === changeUserId.value)
+      const member = (reply.data.groupUserList ?? []).find((m) => textOf(m.chatUserId) === changeUserId.value)
       if (!member) return
-      original.value = text((member as unknown as Record<string, unknown>)[field])
-      avatar.value = text(member.headImgUrl)
+      original.value = textOf((member as unknown as Record<string, unknown>)[field])
+      avatar.value = textOf(member.headImgUrl)
     } else {
-      original.value = text(reply.data[field])
-      avatar.value = text(getStorageSync('avatar'))
+      original.value = textOf(reply.data[field])
+      avatar.value = textOf(getStorageSync('avatar'))
     }
     inputVal.value = original.value
   }

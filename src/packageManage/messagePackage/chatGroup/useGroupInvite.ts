@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { getUserDetail } from '@/api/account'
 import { inviteGroupDetailsApi, joinGroupApi } from '@/api/chatGroup'
@@ -11,8 +12,6 @@ import { hideLoading, showLoading, showModal } from '@/kit/ui'
 
 /** The chat room opens this long after the join reply, with the loading still up. */
 export const JOIN_DELAY = 1000
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The invitation page: the group and the inviting staff member, the joining
@@ -32,7 +31,7 @@ export function useGroupInvite() {
   async function show(): Promise<void> {
     const [invitation, user] = await Promise.all([
       ask(inviteGroupDetailsApi({ inviteId: inviteId.value })),
-      ask(getUserDetail({ userId: text(getStorageSync('userId')) })),
+      ask(getUserDetail({ userId: textOf(getStorageSync('userId')) })),
     ])
     if (invitation?.code === CODE.OK && invitation.data) inviteDetail.value = invitation.data
     if (user?.code === CODE.OK) isUpdateHead.value = !!Number(user.data?.isUpdateHead)
@@ -51,7 +50,7 @@ export function useGroupInvite() {
     await new Promise((resolve) => setTimeout(resolve, JOIN_DELAY))
     hideLoading()
     joining = false
-    const groupId = text(reply?.code === CODE.OK ? reply.data?.groupId : '')
+    const groupId = textOf(reply?.code === CODE.OK ? reply.data?.groupId : '')
     if (groupId) openPage(buildUrl(CHAT_ROOM_PATH, { groupId }))
     else void showModal({ title: '提示', content: replyText(reply), showCancel: false })
   }

@@ -10,10 +10,9 @@ import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { textOf } from '@/lib/values'
 
 export const GROUP_PAGE_SIZE = 15
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The user's group list: pages of fifteen until an empty page, live counts of
@@ -40,11 +39,11 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
   const replace = (next: GroupListRow[]) => (list.items.value = next)
 
   async function setListMsgCount(frame: Record<string, unknown>): Promise<void> {
-    const groupId = text(frame.groupId)
+    const groupId = textOf(frame.groupId)
     if (!groupId) return
-    const live = { sendNickName: text(frame.sendNickName), lastMsgContent: text(frame.msgContentFormat) }
-    if (rows().some((r) => text(r.groupId) === groupId)) {
-      replace(rows().map((r) => (text(r.groupId) === groupId ? { ...r, ...live, countNum: (Number(r.countNum) || 0) + 1 } : r)))
+    const live = { sendNickName: textOf(frame.sendNickName), lastMsgContent: textOf(frame.msgContentFormat) }
+    if (rows().some((r) => textOf(r.groupId) === groupId)) {
+      replace(rows().map((r) => (textOf(r.groupId) === groupId ? { ...r, ...live, countNum: (Number(r.countNum) || 0) + 1 } : r)))
       return
     }
     if (arriving.has(groupId)) {
@@ -55,7 +54,7 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
     const reply = await ask(groupDetailsApi({ groupId }))
     const count = arriving.get(groupId) ?? 1
     arriving.delete(groupId)
-    if (reply?.code !== CODE.OK || !reply.data || rows().some((r) => text(r.groupId) === groupId)) return
+    if (reply?.code !== CODE.OK || !reply.data || rows().some((r) => textOf(r.groupId) === groupId)) return
     const row: GroupListRow = { isMentions: 0, updateTime: '', ...reply.data, ...live, countNum: count }
     replace([row, ...rows()])
   }
@@ -80,7 +79,7 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
     const reply = await ask(delGroupListApi({ groupId: row.groupId }))
     if (reply?.code === CODE.OK) {
       void showToast({ title: '删除成功!', icon: 'none' })
-      replace(rows().filter((r) => text(r.groupId) !== text(row.groupId)))
+      replace(rows().filter((r) => textOf(r.groupId) !== textOf(row.groupId)))
     } else {
       void showToast({ title: reply?.message || '删除失败，请检查网络', icon: 'none' })
     }

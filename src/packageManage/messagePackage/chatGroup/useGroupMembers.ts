@@ -16,6 +16,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
+import { textOf } from '@/lib/values'
 
 export const STAFF_PAGE_SIZE = 10
 /** The search waits this long after the first change of a burst before it runs again with the last text. */
@@ -28,11 +29,9 @@ export const RESULT_DELAY = 500
 export type PickRow = Partial<StaffMember> & Partial<GroupMember> & { staffHeader?: string; headImgUrl?: string; nickName?: string }
 export type MembersMode = 'create' | 'add' | 'remove'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The picture and name of a row, whichever record it is. */
-export const pictureOf = (row: PickRow) => text(row.staffHeader) || text(row.headImgUrl)
-export const nameOf = (row: PickRow) => text(row.staffName) || text(row.nickName)
+export const pictureOf = (row: PickRow) => textOf(row.staffHeader) || textOf(row.headImgUrl)
+export const nameOf = (row: PickRow) => textOf(row.staffName) || textOf(row.nickName)
 
 /**
  * The member page of a group in its three modes: create a group from staff,
@@ -54,7 +53,7 @@ export function useGroupMembers() {
   const inviteOpen = ref(false)
   const mayAddVirtual = ref(false)
 
-  const keyOf = (row: PickRow) => (mode.value === 'remove' ? text(row.chatUserId) : text(row.staffId))
+  const keyOf = (row: PickRow) => (mode.value === 'remove' ? textOf(row.chatUserId) : textOf(row.staffId))
   const picked = computed(() => new Set(selectAvatars.value.map(keyOf)))
   const isChecked = (row: PickRow) => picked.value.has(keyOf(row))
 
@@ -68,7 +67,7 @@ export function useGroupMembers() {
   })
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
-    groupId.value = text(query.groupId)
+    groupId.value = textOf(query.groupId)
     mode.value = !groupId.value ? 'create' : query.remove ? 'remove' : 'add'
     mayAddVirtual.value = mode.value === 'add' && checkPermission([PERMISSION.chatAddVirtualUser])
     if (mode.value === 'add') void setNavigationBarTitle({ title: '加入群聊' })
@@ -79,7 +78,7 @@ export function useGroupMembers() {
   }
 
   async function loadUser(): Promise<void> {
-    const reply = await ask(getUserDetail({ userId: text(getStorageSync('userId')) }))
+    const reply = await ask(getUserDetail({ userId: textOf(getStorageSync('userId')) }))
     if (reply?.code === CODE.OK) isUpdateHead.value = !!Number(reply.data?.isUpdateHead)
   }
 
@@ -132,7 +131,7 @@ export function useGroupMembers() {
     }
     if (mode.value === 'remove' || selectAvatars.value.length <= CHIPS_IN_VIEW) return
     const last = selectAvatars.value[selectAvatars.value.length - 1]
-    void nextTick(() => setTimeout(() => (scrollToRight.value = `to_${text(last.staffId)}`), 50))
+    void nextTick(() => setTimeout(() => (scrollToRight.value = `to_${textOf(last.staffId)}`), 50))
   }
 
   const handleDel = (row: PickRow) => (selectAvatars.value = selectAvatars.value.filter((p) => keyOf(p) !== keyOf(row)))
@@ -177,14 +176,14 @@ export function useGroupMembers() {
       void navigateBack().catch(() => undefined)
       return
     }
-    const created = text(reply.data?.groupId)
+    const created = textOf(reply.data?.groupId)
     if (created) void redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: created }) }).catch(() => undefined)
   }
 
   async function handleInvite(): Promise<void> {
     const reply = await ask(inviteGroupApi({ groupId: groupId.value, roleType: typeActive.value }))
     inviteOpen.value = false
-    const qrCodeUrl = text(reply?.code === CODE.OK ? reply.data?.qrCodeUrl : '')
+    const qrCodeUrl = textOf(reply?.code === CODE.OK ? reply.data?.qrCodeUrl : '')
     if (!qrCodeUrl) return
     try {
       await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: qrCodeUrl })

@@ -5,10 +5,9 @@ import type { VirtualInfo } from '@/api/types/chat'
 import { ask, replyText } from '@/domains/group'
 import { navigateBack } from '@/kit/router'
 import { showToast } from '@/kit/ui'
+import { textOf } from '@/lib/values'
 
 export const ADDED_BACK_DELAY = 500
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The virtual car owner page: the proposal, another name on request, the picture choice and the request. */
 export function useInviteOwner() {
@@ -16,21 +15,21 @@ export function useInviteOwner() {
   const dataForm = ref({ headImgUrl: '', nickName: '', chatUserId: '', groupId: '' })
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
-    dataForm.value.groupId = text(query.groupId)
+    dataForm.value.groupId = textOf(query.groupId)
     const reply = await ask(getVirtualInfoApi())
     if (reply?.code !== CODE.OK || !reply.data) return
     virtualInfo.value = reply.data
     dataForm.value = {
       ...dataForm.value,
-      nickName: text(reply.data.nickName),
-      chatUserId: text(reply.data.staffInfo?.chatUserId),
-      headImgUrl: text(reply.data.headImgUrlList?.[0]),
+      nickName: textOf(reply.data.nickName),
+      chatUserId: textOf(reply.data.staffInfo?.chatUserId),
+      headImgUrl: textOf(reply.data.headImgUrlList?.[0]),
     }
   }
 
   async function anotherName(): Promise<void> {
     const reply = await ask(generateNickNameApi())
-    if (reply?.code === CODE.OK && reply.data) dataForm.value.nickName = text(reply.data.nickName)
+    if (reply?.code === CODE.OK && reply.data) dataForm.value.nickName = textOf(reply.data.nickName)
   }
 
   async function submitData(): Promise<void> {

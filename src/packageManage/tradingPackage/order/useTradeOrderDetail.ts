@@ -8,6 +8,7 @@ import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const MAINTENANCE_STEP = 2
 export const HAND_OVER_STEP = 4
@@ -18,7 +19,7 @@ const PDF_MAX_BYTES = 10 * 1024 * 1024
 export type MaintenanceKind = 'PDF' | 'IMAGE'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const reasonOf = (err: unknown) => (err instanceof Error && err.message) || '网络异常，请稍后重试'
+const reasonOf = (err: unknown) => (err instanceof Error && err.message) || NO_REPLY_TEXT
 
 /**
  * The trade order detail: a full load on every show (fields merged over the

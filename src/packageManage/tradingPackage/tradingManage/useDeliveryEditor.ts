@@ -17,9 +17,9 @@ import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 /** The text fields of each step, cleared by "重置" on that step (step 1 keeps its car-source and contract numbers). */
 export const STEP_FIELDS: Readonly<Record<number, readonly (keyof DeliverFields)[]>> = {
@@ -98,7 +98,7 @@ export function useDeliveryEditor() {
     try {
       reply = await saveApi(payload())
     } catch {
-      return toast(NETWORK_FAILURE)
+      return toast(NO_REPLY_TEXT)
     }
     if (reply?.code !== CODE.OK) return toast(reply?.message || '保存失败')
     const created = reply.data?.deliverId
@@ -155,7 +155,7 @@ export function useDeliveryEditor() {
         reply = await addLogisticsInfoApi({ event: row.event, deliverId: row.deliverId, disabled: false })
       }
     } catch {
-      return toast(NETWORK_FAILURE)
+      return toast(NO_REPLY_TEXT)
     }
     if (reply?.code !== CODE.OK) return toast(reply?.message || '提交失败')
     const added = reply.data?.id

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify'
+import appConfigZenovakBrandRoutes from './appConfig'
+import catalogueZenovakBrandRoutes from './catalogue'
+import staffWorkZenovakBrandRoutes from './staffWork'
+
+/** Every route under "/zenovakBrand/", one plugin per topic. */
+export default async function zenovakBrandRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(appConfigZenovakBrandRoutes)
+  await app.register(catalogueZenovakBrandRoutes)
+  await app.register(staffWorkZenovakBrandRoutes)
+}

@@ -1,0 +1,59 @@
+/** The clue statistics page: the ranking of one kind, board and period, folded to its first rows. */
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { clueStatisticsRankApi } from '@/api/dataAnalysis'
+import type { ClueStatisticsRow } from '@/api/types/clueAdmin'
+import { showModal } from '@/kit/ui'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { QUIETLY } from '../replies'
+import { FOLDED_ROWS, type StatisticsQuery } from './clueStatisticRules'
+
+export function useClueStatistic() {
+  const listQuery = reactive<StatisticsQuery>({ rankType: 2, type: 1, startDate: '', endDate: '' })
+  const rows = shallowRef<ClueStatisticsRow[]>([])
+  const folded = ref(true)
+  const timeShown = ref(false)
+  const shown = computed(() => (folded.value ? rows.value.slice(0, FOLDED_ROWS) : rows.value))
+  const foldable = computed(() => rows.value.length > FOLDED_ROWS)
+  // The newest query's reply alone is shown.
+  let generation = 0
+
+  async function load(withLoading = false) {
+    const gen = ++generation
+    const reply = await runRequest(() => clueStatisticsRankApi({ ...listQuery }), { ...QUIETLY, loading: withLoading ? { title: '加载中...', mask: true } : undefined })
+    if (gen !== generation) return
+    if (reply.kind === 'done' && Array.isArray(reply.data)) {
+      rows.value = reply.data
+      return
+    }
+    // Told in a dialog, the platform's words or the one failure text.
+    const message = (reply.kind === 'done' || reply.kind === 'refused' ? reply.reply.message : '') || NO_REPLY_TEXT
+    setTimeout(() => void showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' }), 50)
+  }
+
+  /** "个人榜" / "团队榜": unfolded, back to the first kind, no period. */
+  function switchBoard(rankType: 1 | 2) {
+    folded.value = false
+    listQuery.type = 1
+    listQuery.rankType = rankType
+    listQuery.startDate = ''
+    listQuery.endDate = ''
+    void load()
+  }
+
+  /** A kind chip: folded, no period, the table emptied while it loads. */
+  function switchKind(type: number) {
+    folded.value = true
+    listQuery.type = type
+    listQuery.startDate = ''
+    listQuery.endDate = ''
+    rows.value = []
+    void load(true)
+  }
+
+  function filterTime() {
+    void load()
+    setTimeout(() => (timeShown.value = false), 300)
+  }
+
+  return { listQuery, rows, shown, folded, foldable, timeShown, load, switchBoard, switchKind, filterTime }
+}

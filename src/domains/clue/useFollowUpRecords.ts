@@ -1,0 +1,83 @@
+/**
+ * The follow-up records of one customer (by phone and WeChat id): the
+ * customer's details and follow-ups, the preference ring, the track and the
+ * browsed or favourite cars of the customer's account. No load tells a failure:
+ * each part keeps what it shows.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { CarAuctionList } from '@/api/carDetail'
+import { userSeriesChartApi } from '@/api/dataAnalysis'
+import type { CustomerDetailRecord, LocusEntry, SeriesChartData } from '@/api/types/clue'
+import { customerDetailsApi } from '@/api/workbench/customerClue'
+import { getWorkOrderLocus } from '@/api/workbench/workOrder'
+import type { ChartOption } from '@/components/sChart'
+import type { FavouriteCarItem } from '@/components/sCarTemplate/sCarTemplate.vue'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { runRequest } from '@/utils/request'
+import { QUIETLY } from './replies'
+import { ringChartOption } from './seriesChart'
+
+export const RECORD_TABS = ['用户浏览', '跟进记录', '用户轨迹', '用户收藏']
+
+export function useFollowUpRecords() {
+  const phone = ref('')
+  const wx = ref('')
+  const detail = shallowRef<CustomerDetailRecord>({})
+  const currentIndex = ref(1)
+  const listQuery = { page: 1, limit: 10, type: 1 as 1 | 2, userId: '' }
+  const locusList = shallowRef<LocusEntry[]>([])
+  const chartOption = shallowRef<ChartOption | null>(null)
+  const follows = computed(() => detail.value.clueDisposeList ?? [])
+
+  const cars = usePagedList<FavouriteCarItem>({
+    pageSize: listQuery.limit,
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      const reply = await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })
+      const rows = reply.data?.list
+      return { rows: Array.isArray(rows) ? rows : [] }
+    },
+  })
+
+  async function loadChart(userId: string) {
+    const reply = await runRequest(() => userSeriesChartApi({ userId }), QUIETLY)
+    if (reply.kind !== 'done' || !reply.data) return
+    const option = ringChartOption(reply.data as SeriesChartData)
+    if (option) chartOption.value = option
+  }
+
+  async function loadDetails() {
+    const reply = await runRequest(() => customerDetailsApi({ phone: phone.value, customerWechat: wx.value }), QUIETLY)
+    if (reply.kind !== 'done' || !reply.data) return
+    detail.value = reply.data as CustomerDetailRecord
+    listQuery.userId = detail.value.userInfo?.userId ?? ''
+    if (!listQuery.userId) return
+    void loadChart(listQuery.userId)
+    if (currentIndex.value === 0 || currentIndex.value === 3) void cars.reload()
+  }
+
+  async function loadTrack() {
+    if (!listQuery.userId) return
+    const reply = await runRequest(() => getWorkOrderLocus({ userId: listQuery.userId }), QUIETLY)
+    if (reply.kind === 'done' && Array.isArray(reply.data)) locusList.value = reply.data as LocusEntry[]
+  }
+
+  function tapTab(index: number) {
+    currentIndex.value = index
+    if (index === 1) void loadDetails()
+    else if (index === 2) void loadTrack()
+    else {
+      listQuery.type = index === 0 ? 1 : 2
+      // No car list is asked for a customer without an account.
+      if (listQuery.userId) void cars.reload()
+    }
+  }
+
+  function load(route: { phone?: string; wx?: string }) {
+    phone.value = route.phone ?? ''
+    wx.value = route.wx ?? ''
+    void loadDetails()
+  }
+
+  return { phone, detail, currentIndex, locusList, chartOption, follows, cars, tapTab, load }
+}

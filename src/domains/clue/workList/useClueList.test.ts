@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setStorageSync } from '@/kit/storage'
+import { requestList, requestStatistics } from '../kinds'
+import { saleDetailApi } from '@/api/staff'
+import { useClueList } from './useClueList'
+
+vi.mock('../kinds', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../kinds')>()),
+  requestList: vi.fn(),
+  requestStatistics: vi.fn(),
+  requestRanking: vi.fn(async () => []),
+}))
+vi.mock('@/api/staff', () => ({
+  saleDetailApi: vi.fn(async () => ({ code: 200, data: { staffId: '8011', staffName: '王立', isDeptManager: 1 }, message: '' })),
+  manageDeptListApi: vi.fn(async () => ({ code: 200, data: [], message: '' })),
+}))
+vi.mock('@/api/carSource', () => ({ labelActivity: vi.fn(async () => ({ code: 200, data: [] })) }))
+vi.mock('@/api/carSource/auditFlow', () => ({ auditUserListApi: vi.fn(async () => ({ code: 200, data: [] })) }))
+vi.mock('@/api/workbench/earnestDispose', () => ({ earnestDisposeTypeListApi: vi.fn(async () => ({ code: 200, data: [] })) }))
+
+const rows = (...ids: string[]) => ids.map((followId) => ({ followId, disposeStatus: 0 }))
+const page = (total: number, ...ids: string[]) => ({ rows: rows(...ids), total })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setStorageSync('staffId', '8011')
+  setStorageSync('userId', 'u-1')
+  vi.mocked(requestStatistics).mockResolvedValue({ totalNum: 4 })
+})
+
+async function opened(route: Record<string, string> = { type: '1' }) {
+  const clue = useClueList()
+  clue.load(route)
+  await flushPromises()
+  return clue
+}
+
+describe('the clue work list', () => {
+  it('should take the badge from pending pages only, drop it per row worked here and keep it on a failed page', async () => {
+    vi.mocked(requestList).mockResolvedValueOnce(page(3, 'a', 'b'))
+    const clue = await opened()
+    expect(clue.tabCount.value).toBe(3)
+
+    clue.worked('a')
+    expect(clue.tabCount.value).toBe(2)
+    expect(clue.list.items.value.map((r) => r.followId)).toEqual(['b'])
+    // A row a card reported: it leaves the list, the count stays.
+    clue.reported('b')
+    expect(clue.tabCount.value).toBe(2)
+    await flushPromises()
+    // Worked empty: page 1 again.
+    expect(requestList).toHaveBeenCalledTimes(2)
+
+    vi.mocked(requestList).mockResolvedValueOnce(null)
+    clue.handleTab(0)
+    await flushPromises()
+    expect(clue.tabCount.value).toBe(2)
+
+    vi.mocked(requestList).mockResolvedValueOnce(page(9, 'c'))
+    clue.handleTab(1)
+    await flushPromises()
+    expect(clue.tabCount.value).toBe(2)
+  })
+
+  it('should not reload a list that still has rows, and end paging only at an empty page', async () => {
+    vi.mocked(requestList).mockResolvedValueOnce(page(5, 'a', 'b')).mockResolvedValueOnce(page(5, 'c')).mockResolvedValueOnce(page(5))
+    const clue = await opened()
+    clue.worked('a')
+    await flushPromises()
+    expect(requestList).toHaveBeenCalledTimes(1)
+    await clue.list.loadMore()
+    expect(clue.list.finished.value).toBe(false)
+    await clue.list.loadMore()
+    expect(clue.list.finished.value).toBe(true)
+    expect(clue.list.items.value.map((r) => r.followId)).toEqual(['b', 'c'])
+  })
+
+  it('should keep to the statistics of the newest switch', async () => {
+    vi.mocked(requestList).mockResolvedValue(page(0))
+    let answerOld: (v: object) => void = () => {}
+    vi.mocked(requestStatistics).mockImplementationOnce(() => new Promise((r) => (answerOld = r)))
+    const clue = await opened()
+    vi.mocked(requestStatistics).mockResolvedValueOnce({ totalNum: 30 })
+    clue.handleChangeCycle(30)
+    await flushPromises()
+    answerOld({ totalNum: 7 })
+    await flushPromises()
+    expect(clue.statisticDetail.value).toEqual({ totalNum: 30 })
+  })
+
+  it('should take a drill-down query whole and offer no ranking', async () => {
+    vi.mocked(requestList).mockResolvedValue(page(0))
+    const clue = await opened({ listQuery: JSON.stringify({ disposeClueType: 2, disposeStatus: 1, staffId: '8012', cycle: 30, deptId: '6111', type: 1 }) })
+    expect(saleDetailApi).toHaveBeenCalledWith({ id: '8012' })
+    expect(clue.query).toMatchObject({ disposeClueType: 2, disposeStatus: 1, staffId: '8012', cycle: 30, deptId: '6111' })
+    expect(clue.isManager.value).toBe(true)
+    expect(clue.canRank.value).toBe(false)
+  })
+
+  it('should clear the dates but keep the task type on a tab change, and clear the type with 重置', async () => {
+    vi.mocked(requestList).mockResolvedValue(page(0))
+    const clue = await opened({ type: '4' })
+    clue.filter.startDate = '2025-06-01'
+    clue.pickTaskType({ labelName: '车源议价', labelValue: 1 })
+    clue.screenList()
+    clue.handleTab(1)
+    expect(clue.query).toMatchObject({ startDate: '', taskType: 1 })
+    clue.resetFilter()
+    expect(clue.query.taskType).toBeUndefined()
+  })
+})

@@ -1,0 +1,334 @@
+/**
+ * The clue work list: the list query of one clue kind, the pending count,
+ * the statistics, the team ranking, the filter and the tabs. Every switch
+ * (load, tab, view, period, filter, department, allotment) reloads the
+ * statistics and the list or ranking from page 1; replies of an older
+ * switch are dropped.
+ */
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { labelActivity } from '@/api/carSource'
+import { auditUserListApi } from '@/api/carSource/auditFlow'
+import { manageDeptListApi, saleDetailApi } from '@/api/staff'
+import type { StaffMember } from '@/api/types/staff'
+import type { ClueRankRow, ClueStatistics, ClueWorkQuery } from '@/api/types/clue'
+import { earnestDisposeTypeListApi } from '@/api/workbench/earnestDispose'
+import type { AuditUser } from '@/components/sTaskPopupTemplate'
+import { localToday } from '@/lib/time'
+import { effectiveKind, hasRanking, requestList, requestRanking, requestStatistics, rowKey, type ClueRow } from '../kinds'
+import { readListQuery } from '../listQuery'
+import { QUIETLY, quietly } from '../replies'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
+
+export type ClueQuery = ClueWorkQuery & Record<string, unknown>
+export type StaffDetail = StaffMember & { staffHeader?: string }
+
+/** A department the filter and the ranking offer; "全部" first. */
+export interface DeptChoice {
+  deptId: string
+  deptName: string
+  storeId: string
+  staffId: string
+  userId: string
+}
+
+export const ALL_DEPARTMENTS: DeptChoice = { deptId: '', deptName: '全部', staffId: '', storeId: '', userId: '' }
+const PAGE_SIZE = 10
+
+/** The view under the staff block: 2 the item list, 1 the team ranking. */
+export type ClueView = 1 | 2
+
+/** The approvers of the price-cut task cards (kind 4), taken whatever the reply's code; null without a reply (the cards keep theirs). */
+export async function auditUsersOf(carId: string): Promise<AuditUser[] | null> {
+  const reply = await runRequest(() => auditUserListApi({ userId: signedInUserId(), carId }), QUIETLY)
+  if (reply.kind !== 'done' && reply.kind !== 'refused') return null
+  return Array.isArray(reply.reply.data) ? (reply.reply.data as AuditUser[]) : []
+}
+
+/** Decorates the rows of a page as the cards read them; open posting rows start with an empty form. */
+export function decorateRows(kind: number, rows: ClueRow[]): ClueRow[] {
+  const k = effectiveKind(kind)
+  return rows.map((row) => {
+    const r: ClueRow = { ...row, itemKeyId: k === 11 ? `e${Math.random().toString(36).slice(2)}` : String(row.followId || row.clueId || Math.random()) }
+    if (k === 11) r.changeAdjustmentPrice = ''
+    if (k === 7) {
+      r.opeLogMore = false
+      r.newDetailsList = Array.isArray(row.detailsList) && row.detailsList.length ? [row.detailsList[0]] : []
+    }
+    if (Number(row.disposeStatus) === 0) {
+      if (k === 9) Object.assign(r, { findCustom: '', findCar: '', marketing: '', picUrl: '' })
+      if (k === 10 || k === 12 || k === 13) Object.assign(r, { hotType: 0, picUrl: '' })
+    }
+    return reactive(r) as ClueRow
+  })
+}
+
+export function useClueList() {
+  const query = reactive<ClueQuery>({ page: 1, limit: PAGE_SIZE, disposeClueType: 1, disposeStatus: 0, staffId: '', cycle: 7, type: '' })
+  const kind = computed(() => Number(query.disposeClueType))
+  const tab = computed(() => (Number(query.disposeStatus) === 1 ? 1 : 0))
+  /** The pending count on the tab. */
+  const tabCount = ref(0)
+  const tabIdx = ref<ClueView>(2)
+  /** Own mode (a tile) rather than a drill-down. */
+  const isDefaultShow = ref(true)
+  const staffDetail = ref<StaffDetail | null>(null)
+  const statisticDetail = ref<ClueStatistics>({})
+  const workRankList = shallowRef<ClueRankRow[]>([])
+  const rankLoading = ref(false)
+  const departmentList = ref<DeptChoice[]>([ALL_DEPARTMENTS])
+  /** What the filter shows; the dates go into the query only with "筛选". */
+  const filter = reactive({ startDate: '', endDate: '', currentCompanyName: '', taskTypeName: '' })
+  /** The latest date the filter offers: the device's local date. */
+  const EnableEndDate = ref(localToday())
+  const taskTypeArrs = ref<Array<{ labelName: string; labelValue?: string | number }>>([])
+  const earnestDisposeTypes = ref<Array<{ label: string; value: string | number }>>([])
+  const brightLabels = ref<Array<{ labelName: string }>>([])
+  const auditUsers = ref<AuditUser[]>([])
+  const isManager = computed(() => Number(staffDetail.value?.isDeptManager) === 1)
+  const canRank = computed(() => isManager.value && isDefaultShow.value && hasRanking(kind.value))
+
+  // Each switch starts a generation; a statistics, ranking or badge reply of an older one is dropped.
+  let generation = 0
+  const list = usePagedList<ClueRow>({
+    pageSize: PAGE_SIZE,
+    // Only an empty page ends the list.
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      const gen = generation
+      query.page = page
+      const reply = await requestList(kind.value, query, signedInUserId())
+      if (!reply) return null
+      if (gen === generation && tab.value === 0 && String(query.type) !== '2') tabCount.value = reply.total
+      return { rows: decorateRows(kind.value, reply.rows) }
+    },
+  })
+
+  async function loadStatistics(gen: number) {
+    const data = await quietly(() => requestStatistics(kind.value, query))
+    if (gen === generation && data) statisticDetail.value = data
+  }
+
+  async function loadRanking(gen: number) {
+    rankLoading.value = true
+    const rows = await quietly(() => requestRanking(kind.value, query))
+    if (gen !== generation) return
+    rankLoading.value = false
+    if (rows) workRankList.value = rows
+  }
+
+  /** Shows a view from page 1: statistics first, then the list or the ranking. */
+  function changeMidx(view: ClueView) {
+    tabIdx.value = view
+    query.page = 1
+    const gen = ++generation
+    void loadStatistics(gen)
+    if (view === 1) {
+      workRankList.value = []
+      void loadRanking(gen)
+    } else {
+      void list.reload()
+    }
+  }
+
+  function clearFilter() {
+    query.startDate = ''
+    query.endDate = ''
+    query.storeId = ''
+    query.deptId = ''
+    filter.startDate = ''
+    filter.endDate = ''
+    filter.currentCompanyName = ''
+  }
+
+  /** "日程记录" and "团队排行". */
+  function handleChangeMidx(view: ClueView) {
+    clearFilter()
+    changeMidx(view)
+  }
+
+  /** "周" and "月". */
+  function handleChangeCycle(cycle: 7 | 30) {
+    query.cycle = cycle
+    clearFilter()
+    changeMidx(tabIdx.value)
+  }
+
+  /** "待处理" (0) and "已处理" (1); the bargaining type filter stays. */
+  function handleTab(status: 0 | 1) {
+    clearFilter()
+    query.disposeStatus = status
+    if (effectiveKind(kind.value) === 7) query.type = 1
+    changeMidx(2)
+  }
+
+  /** "筛选": the picked dates into the query, then the current view again. */
+  function screenList() {
+    query.startDate = filter.startDate
+    query.endDate = filter.endDate
+    changeMidx(tabIdx.value)
+  }
+
+  /** "重置": dates, department and task type cleared, then as "筛选". */
+  function resetFilter() {
+    clearFilter()
+    delete query.taskType
+    filter.taskTypeName = ''
+    screenList()
+  }
+
+  /** The filter's department: shown, and into the query (applied by "筛选"). */
+  function pickDepartment(row: DeptChoice) {
+    filter.currentCompanyName = row.deptName
+    query.storeId = row.storeId ?? ''
+    query.deptId = row.deptId ?? ''
+  }
+
+  function pickTaskType(row: { labelName: string; labelValue?: string | number }) {
+    filter.taskTypeName = row.labelName
+    query.taskType = row.labelValue ?? ''
+  }
+
+  /** The ranking's department picker: reloads at once, and leaves the filter's text as it is. */
+  function changeCompany(row: DeptChoice) {
+    query.storeId = row.storeId ?? ''
+    query.deptId = row.deptId ?? ''
+    changeMidx(tabIdx.value)
+  }
+
+  /** An earnest follow-up type of a manager: the list alone reloads. */
+  function handleChangeEarnestType(value: string | number) {
+    query.type = value
+    generation++
+    void list.reload()
+  }
+
+  /** Removes a row by its key; true when it was there. */
+  function removeRow(key: string): boolean {
+    if (!key) return false
+    const before = list.items.value.length
+    list.items.value = list.items.value.filter((row) => rowKey(kind.value, row) !== key)
+    return list.items.value.length < before
+  }
+
+  /** A list worked empty starts again from page 1. */
+  function refreshList() {
+    if (!list.items.value.length) {
+      generation++
+      void list.reload()
+    }
+  }
+
+  /** A row worked on this page: it leaves the list and, in the pending tab, the count drops by one. */
+  function worked(key: string) {
+    if (effectiveKind(kind.value) === 7) void loadEarnestTypes()
+    if (removeRow(key) && tab.value === 0) tabCount.value = Math.max(0, tabCount.value - 1)
+    refreshList()
+  }
+
+  /** A card reported its row handled (price tasks, market quotes): it leaves the list; the count stays. */
+  function reported(key: string) {
+    removeRow(key)
+    refreshList()
+  }
+
+  /** Page 1 again (an assist request was taken). */
+  function reloadFirstPage() {
+    generation++
+    void list.reload()
+  }
+
+  async function loadEarnestTypes() {
+    const reply = await runRequest(() => earnestDisposeTypeListApi(), QUIETLY)
+    if (reply.kind === 'done' && Array.isArray(reply.data)) earnestDisposeTypes.value = reply.data as Array<{ label: string; value: string | number }>
+  }
+
+  async function getAuditUsers(carId: string) {
+    const users = await auditUsersOf(carId)
+    if (users) auditUsers.value = users
+  }
+
+  async function loadLabels(type: 6 | 16) {
+    const reply = await runRequest(() => labelActivity({ type }), QUIETLY)
+    if (reply.kind !== 'done' || !Array.isArray(reply.data)) return
+    if (type === 6) brightLabels.value = reply.data
+    else taskTypeArrs.value = reply.data
+  }
+
+  async function loadDepartments() {
+    const reply = await runRequest(() => manageDeptListApi({ staffId: signedInStaff().staffId }), QUIETLY)
+    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...reply.data]
+  }
+
+  async function loadStaff() {
+    const reply = await runRequest(() => saleDetailApi({ id: String(query.staffId ?? '') }), QUIETLY)
+    if (reply.kind !== 'done' || !reply.data) return
+    staffDetail.value = reply.data as StaffDetail
+    query.type = 1
+    if (isManager.value && effectiveKind(kind.value) === 7) void loadEarnestTypes()
+    changeMidx(2)
+  }
+
+  /** The page's load: a tile's `type`, or a drill-down's whole `listQuery`. */
+  function load(route: { type?: string; listQuery?: string }) {
+    void loadDepartments()
+    const handed = route.listQuery ? readListQuery(route.listQuery) : null
+    if (handed) {
+      Object.assign(query, handed)
+      isDefaultShow.value = false
+    } else {
+      query.disposeClueType = Number(route.type) || 0
+      query.staffId = signedInStaff().staffId
+    }
+    void loadStaff()
+    const k = effectiveKind(kind.value)
+    if (k === 4) {
+      void getAuditUsers('')
+      void loadLabels(16)
+    }
+    if (k === 6) void loadLabels(6)
+    EnableEndDate.value = localToday()
+  }
+
+  return {
+    query,
+    kind,
+    tab,
+    tabCount,
+    tabIdx,
+    isDefaultShow,
+    isManager,
+    canRank,
+    staffDetail,
+    statisticDetail,
+    workRankList,
+    rankLoading,
+    departmentList,
+    filter,
+    EnableEndDate,
+    taskTypeArrs,
+    earnestDisposeTypes,
+    brightLabels,
+    auditUsers,
+    list,
+    load,
+    changeMidx,
+    handleChangeMidx,
+    handleChangeCycle,
+    handleTab,
+    screenList,
+    resetFilter,
+    pickDepartment,
+    pickTaskType,
+    changeCompany,
+    handleChangeEarnestType,
+    getAuditUsers,
+    worked,
+    reported,
+    reloadFirstPage,
+    removeRow,
+  }
+}
+
+export type ClueList = ReturnType<typeof useClueList>
