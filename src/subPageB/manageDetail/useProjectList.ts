@@ -1,6 +1,7 @@
 import { reactive, ref, watch, type Ref } from 'vue'
 import { carPreparationInventoryPDFApi } from '@/api/carSource'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 import { answerPicker } from '@/utils/pickerEvents'
 import { throttle } from '@/lib/rate'
 import { emptyItem, itemPrice, itemProblem, MAX_ITEMS, type PreparationItem } from '@/domains/carSource'
@@ -19,7 +20,6 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
   const list = ref<PreparationItem[]>([])
   const form = reactive<PreparationItem>(emptyItem())
   const carInfo = ref<Record<string, unknown>>({})
-  let submitting = false
 
   function load(query: Record<string, string>): void {
     if (!query.data) return
@@ -63,21 +63,20 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
 
   /** "完成": the list (an empty one too) and the car summary become a PDF whose address goes back to the form. */
   async function submit(): Promise<void> {
-    if (submitting) return
-    submitting = true
-    void showLoading({ title: '生成清单中...', mask: true })
-    let res
-    try {
-      res = await carPreparationInventoryPDFApi({ ...carInfo.value, preparationContentParamList: list.value.map((i) => ({ ...i })) })
-    } catch (err) {
-      console.warn('[projectList] no reply', err)
-      hideLoading()
-      submitting = false
+    const outcome = await runRequest(() => carPreparationInventoryPDFApi({ ...carInfo.value, preparationContentParamList: list.value.map((i) => ({ ...i })) }), {
+      loading: { title: '生成清单中...', mask: true },
+      refused: false,
+      noReply: false,
+      // A second tap while the list is being made sends nothing.
+      guard: 'preparationList',
+    })
+    if (outcome.kind === 'busy') return
+    if (outcome.kind === 'noReply') {
+      console.warn('[projectList] no reply', outcome.error)
       setTimeout(() => void showToast({ title: LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
       return
     }
-    hideLoading()
-    submitting = false
+    const res = outcome.reply
     if (res?.data) {
       await answerPicker('getPreparationOneUrl', res.data)
       return
