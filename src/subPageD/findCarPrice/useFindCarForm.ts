@@ -3,10 +3,10 @@ import { addFindCarApi, type PaidFindCarDemand } from '@/api/staff/earnestMoneyO
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack } from '@/kit/router'
-import { hideLoading, showLoading, showPicker, showToast } from '@/kit/ui'
+import { showPicker, showToast } from '@/kit/ui'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { toLogin } from '@/utils/tools/toLogin'
 
@@ -78,13 +78,10 @@ export function useFindCarForm() {
       return
     }
     if (!path) return
-    void showLoading({ title: '上传图片中...' })
     try {
-      form[field] = await uniUploadImage(path)
+      form[field] = await withLoading('上传图片中...', () => uniUploadImage(path))
     } catch (err) {
       console.warn('[findCarForm] the picture did not upload', err)
-    } finally {
-      hideLoading()
     }
   }
 

@@ -3,11 +3,10 @@ import { sharePageLogs } from '@/api/platform'
 import { addFindCarListApi } from '@/api/staff/earnestMoneyOrder'
 import { drawCardPoster, type FindCarCard } from '@/domains/findCar'
 import { wechat } from '@/kit/sdk'
-import { hideLoading, showLoading } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { savePhotosApi } from '@/utils/posterFun'
-import { runRequest } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 
 export const CARD_PAGE_SIZE = 5
 export const CARD_LIST_PAGE = 'subPageD/findCarPrice/findCarList'
@@ -29,14 +28,11 @@ export function useFindCarList() {
 
   /** "去分享": the card's poster, drawn and kept as a picture; "正在生成中..." closes however it ends. */
   async function drawCanvasFun(card: FindCarCard): Promise<void> {
-    void showLoading({ title: '正在生成中...' })
     try {
-      posterUrl.value = (await drawCardPoster(card)).path
+      posterUrl.value = (await withLoading('正在生成中...', () => drawCardPoster(card))).path
       posterShown.value = true
     } catch (err) {
       console.warn('[findCarList] the poster was not drawn', err)
-    } finally {
-      hideLoading()
     }
   }
 

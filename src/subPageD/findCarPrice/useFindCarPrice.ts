@@ -5,11 +5,11 @@ import { sharePageLogs } from '@/api/platform'
 import { DEFAULT_AMOUNT, DEFAULT_BOUNDS, checkAmount, readBounds, shareMiniProgramCard, type AmountBounds } from '@/domains/findCar'
 import { findCarEarnestPayer, usePayment } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
 import { useStaffShareStore } from '@/store'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { mediaBucketPrefix } from '@/utils/page'
-import { runRequest } from '@/utils/request'
+import { closeLoading, runRequest, withLoading } from '@/utils/request'
 import { checkPhoneNumber, hiddenPhone, isMobilePhone } from '@/utils/tools'
 import { toLogin } from '@/utils/tools/toLogin'
 
@@ -90,7 +90,8 @@ export function useFindCarPrice() {
   }
 
   function show(): void {
-    hideLoading()
+    // A loading left by the payment's kit call (the cashier) does not outlive the page's return.
+    closeLoading()
     void getInfo()
     if (!isSignedIn()) return
     phone.value = signedInProfile().phone
@@ -124,13 +125,8 @@ export function useFindCarPrice() {
   }
 
   async function sharePage(amount: string): Promise<void> {
-    void showLoading({ title: '分享中...' })
     const path = `${SHARE_PAGE}?curShareUserId=${encodeURIComponent(signedInUserId())}&totalAmount=${encodeURIComponent(amount)}`
-    try {
-      await shareMiniProgramCard({ title: SHARE_TITLE, imageUrl: CARD_PICTURE, path })
-    } finally {
-      hideLoading()
-    }
+    await withLoading('分享中...', () => shareMiniProgramCard({ title: SHARE_TITLE, imageUrl: CARD_PICTURE, path }))
   }
 
   async function submitForm(amount: number): Promise<void> {

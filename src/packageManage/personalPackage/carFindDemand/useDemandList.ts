@@ -21,12 +21,12 @@ import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { navigateTo, pageScrollTo } from '@/kit/router'
-import { hideLoading, showActionSheet, showLoading, showPicker } from '@/kit/ui'
+import { showActionSheet, showPicker } from '@/kit/ui'
 import { $ShareAppImage } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { mediaBucketPrefix, usePageListeners } from '@/utils/page'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { holdLoading, runRequest } from '@/utils/request'
 import { callPhone } from '@/utils/tools'
 import { checkPermission } from '@/utils/tools/permission'
 
@@ -180,10 +180,10 @@ export function useDemandList() {
   const create = () => navigateTo({ url: DEMAND_FORM }).catch(() => undefined)
 
   async function sharePoster(row: DemandCardRow): Promise<void> {
-    void showLoading({ title: '加载中...', mask: true })
+    const close = holdLoading({ title: '加载中...', mask: true })
     const outcome = await runRequest(() => jtPosterShareApi({ type: 8, params: { ...row } }), { refused: false })
     await new Promise((resolve) => setTimeout(resolve, POSTER_LOADING_MS))
-    hideLoading()
+    close()
     if (outcome.kind === 'done' && outcome.data?.url) $ShareAppImage(outcome.data.url, false)
   }
 
