@@ -12,6 +12,7 @@ import { TRADE_PICTURES } from './tradePictures'
 import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
 import { WORKBENCH_PICTURES } from './workbenchPictures'
 import { CAR_SOURCE_LIST_PICTURES } from './carSourceListPictures'
+import { FIND_CAR_PICTURES } from './findCarPictures'
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -119,6 +120,7 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   ...CAR_SOURCE_EDIT_PICTURES,
   ...WORKBENCH_PICTURES,
   ...CAR_SOURCE_LIST_PICTURES,
+  ...FIND_CAR_PICTURES,
   // The staff car-source card.
   'system/image/carDetail/lockImg.png': LOCK,
   'system/image/carDetail/carSeverDayReturn/carRepairIcon.png': badge('检', '#1f7a4d', '#2fb36b'),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ClueWorkQuery } from '../../src/api/types/clue'
 import { TASK_TYPE_TEXT, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
+import { earnestFigures, filterStoreOrders } from '../data/findCar'
 import { approvalsOf } from '../data/approvals'
 import type { Car, User } from '../data/types'
 import { requireStaff } from '../lib/auth'
@@ -425,6 +426,11 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
     app.post(path, { preHandler: requireStaff() }, async (request) => {
       const user = request.user!
       const q = readBody<ClueWorkQuery>(request) as Query
+      // The order management's query (it always names `orderStatus`) asks the figures of the stores' orders.
+      if (path === '/earnestMoneyOrder/statisticData' && 'orderStatus' in q) {
+        const orders = filterStoreOrders(db, user, q, app.now())
+        return typeof orders === 'string' ? fail(CODE.FORBIDDEN, orders) : ok(earnestFigures(orders))
+      }
       const s = scopeOf(user, q)
       if (isFailure(s)) return s
       const kind = kindOf(q)

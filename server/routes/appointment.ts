@@ -1,12 +1,18 @@
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { readBody, record, text } from '../lib/body'
-import { CODE, fail, ok } from '../lib/envelope'
+import { appointmentCounters } from '../data/findCar'
+import { optionalUser, requireUser } from '../lib/auth'
+import { readBody, readQuery, record, text } from '../lib/body'
+import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { formatLocal } from '../lib/time'
 import { carDetailKit } from '../domains/carDetail'
 
 export default async function appointmentRoutes(app: FastifyInstance): Promise<void> {
   const { db, state, book, carOf } = carDetailKit(app)
+  app.get('/appointment/sellCarCount', { preHandler: optionalUser }, async (request) => {
+    const type = text(readQuery<{ type: unknown }>(request).type)
+    if (!['1', '2', '3'].includes(type)) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    return ok(appointmentCounters(db, app.now()))
+  })
   for (const [path, kind] of [
     ['/appointment/askFloorPrice', 'floorPrice'],
     ['/appointment/contactOwners', 'contactOwner'],

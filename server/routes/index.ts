@@ -28,6 +28,7 @@ import contractRoutes from './contract'
 import customerClueRoutes from './customerClue'
 import draftInfoRoutes from './draftInfo'
 import earnestDisposeRoutes from './earnestDispose'
+import earnestMoneyFindCarRoutes from './earnestMoneyFindCar'
 import earnestMoneyOrderRoutes from './earnestMoneyOrder'
 import esignRoutes from './esign'
 import fileRoutes from './file'
@@ -142,6 +143,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carOwnerQueryRoutes },
   { routes: marketQuotesRoutes },
   { routes: earnestMoneyOrderRoutes },
+  { routes: earnestMoneyFindCarRoutes },
   { routes: pyqTaskRoutes },
   { routes: xhsTaskRoutes },
   { routes: earnestDisposeRoutes },

@@ -4,7 +4,10 @@ import type {
   CreateOrderParams,
   CreateOrderReply,
   EarnestMoneyOrder,
+  ManageOrderQuery,
+  ManageOrderRow,
   OrderIdUserParams,
+  OrderMovement,
   PayOrderParams,
   RefundsOrderParams,
   UserOrder,
@@ -13,6 +16,10 @@ import type {
 } from './types/order'
 import type { IdParams } from './types/params'
 export type {
+  ManageOrderQuery,
+  ManageOrderRow,
+  OrderMovement,
+  OrderStatistics,
   CreateOrderParams,
   CreateOrderReply,
   EarnestMoneyOrder,
@@ -72,7 +79,11 @@ export const getAmountRangeApi = () =>
 
 /** The managers' earnest-money orders, a page at a time. */
 export const detailsPageApi = ({ page, limit, ...query }: DetailsPageParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/earnestMoneyOrder/detailsPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<OrderMovement>>({ method: 'GET', url: `/earnestMoneyOrder/detailsPage/${seg(page)}/${seg(limit)}`, params: query })
+
+/** The earnest-money orders of the stores a manager sees, a page at a time (the page's query as the body). */
+export const managePageApi = (data: ManageOrderQuery) =>
+  http.middleware<PagedList<ManageOrderRow>>({ method: 'POST', url: '/earnestMoneyOrder/managePage', data })
 
 /** The statistics of earnest-money orders. */
 export const orderStatisticDataApi = (data: OrderStatisticParams) =>

@@ -119,10 +119,12 @@ describe('earnest-money orders', () => {
     expect((await fresh.get('/userOrder/pageList?page=1&limit=5&orderType=')).data.total).toBe(0)
   })
 
-  it('should draw the pay-success poster of the signed-in buyer, and no other kind', async () => {
+  it('should draw the pay-success poster of the signed-in buyer, and neither an unknown kind nor a staff kind', async () => {
     const h = harness()
     const b = await buyer(h)
-    expect((await b.post('/jtPosterShare/getPosterUrl', { type: 8, params: {} })).code).toBe(400)
+    expect((await b.post('/jtPosterShare/getPosterUrl', { type: 9, params: {} })).code).toBe(400)
+    // A find-car demand's poster is the staff's.
+    expect((await b.post('/jtPosterShare/getPosterUrl', { type: 8, params: {} })).code).toBe(403)
     const { url } = (await b.post('/jtPosterShare/getPosterUrl', { type: 6, params: { userId: 'x', name: '<b>', brandName: '保时捷' } })).data
     expect((await h.app.inject({ method: 'GET', url: new URL(url).pathname })).headers['content-type']).toBe('image/jpeg')
     const drawn = drawPaidPoster({ userId: b.me.userId, name: '<b>', brandName: '', date: '2025-06-01' })

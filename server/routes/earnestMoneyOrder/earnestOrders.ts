@@ -1,19 +1,67 @@
 import type { FastifyInstance } from 'fastify'
 import type { CreateOrderReply, EarnestMoneyOrder } from '../../../src/api/types/order'
 import { carStaff, nextOrderId, orderNoOf, type EarnestOrder } from '../../data/orderBook'
+import { FIND_CAR_RANGE } from '../../data/findCar'
+import type { User } from '../../data/types'
 import { requireUser } from '../../lib/auth'
-import { originOf, readBody, readQuery, text } from '../../lib/body'
+import type { PayProvider } from '../../lib/payDesk'
+import { originOf, readBody, readQuery, text, type Incoming } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { formatLocal } from '../../lib/time'
 import { MAX_REFUND_PICTURES, UNPAID_ORDER_EXISTS, earnestOrdersKit, isAddress, mayRead, orderCar, providerOf, staffInfoOf, wireOf } from '../../domains/earnestOrders'
 
 export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyInstance): Promise<void> {
   const { db, desk, book, mine, orderSubject } = earnestOrdersKit(app)
+  /**
+   * Earnest money for the find-car service: no car; the amount is the user's,
+   * within the service's range to the fen; the payer is the token's user and
+   * the sharer a known user other than them.
+   */
+  function createFindCarOrder(user: User, provider: PayProvider, body: Incoming<{ totalAmount: unknown; phone: unknown; shareUserId: unknown }>) {
+    const typed = text(body.totalAmount)
+    const amount = Number(typed)
+    if (!/^\d+(\.\d{1,2})?$/.test(typed) || amount < FIND_CAR_RANGE.minAmount || amount > FIND_CAR_RANGE.maxAmount) {
+      return fail(CODE.BAD_REQUEST, `金额须在${FIND_CAR_RANGE.minAmount}至${FIND_CAR_RANGE.maxAmount}之间`)
+    }
+    const phone = text(body.phone)
+    if (!/^1\d{10}$/.test(phone)) return fail(CODE.BAD_REQUEST, '请输入正确的手机号码')
+    const orders = book(user)
+    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.orderType === 2 && o.orderStatus === 0)
+    if (unpaid) {
+      unpaid.orderAmount = amount
+      return { code: UNPAID_ORDER_EXISTS, data: { id: unpaid.id }, message: '您有未支付的诚意金订单' }
+    }
+    const sharer = db.users.find((u) => u.userId === text(body.shareUserId) && u.userId !== user.userId)
+    const id = nextOrderId(orders)
+    const now = app.now()
+    orders.earnest.push({
+      id,
+      orderNo: orderNoOf('EM', id, now),
+      userId: user.userId,
+      orderType: 2,
+      carId: '',
+      leadId: '',
+      orderStatus: 0,
+      orderAmount: amount,
+      payType: wireOf(provider),
+      name: user.nickName || user.userName,
+      phone,
+      staffUserId: sharer && sharer.roleType > 0 ? sharer.userId : '',
+      createTime: formatLocal(now),
+      payTime: '',
+      refundsFailReason: '',
+      refund: null,
+    })
+    const payParam = desk.issue({ provider, amount, subject: '诚意金找车', userId: user.userId, target: { kind: 'earnest', id } })
+    return ok({ orderId: id, payParam })
+  }
+
   app.post('/earnestMoneyOrder/createOrder', { preHandler: requireUser }, async (request) => {
     const user = request.user!
-    const body = readBody<{ carId: unknown; name: unknown; phone: unknown; payType: unknown; shareId: unknown }>(request)
+    const body = readBody<{ carId: unknown; name: unknown; phone: unknown; payType: unknown; shareId: unknown; totalAmount: unknown; shareUserId: unknown }>(request)
     const provider = providerOf(body.payType)
     if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
+    if (!text(body.carId) && !text(body.shareId)) return createFindCarOrder(user, provider, body)
     const subject = orderSubject(user, body)
     if ('refusal' in subject) return subject.refusal
     const { car, leadId, amount, name, phone, shareId } = subject
@@ -53,7 +101,9 @@ export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyI
     const order = mine(request, body.id)
     if (!order) return fail(CODE.NOT_FOUND, '订单不存在')
     if (order.orderStatus !== 0) return fail(CODE.BAD_REQUEST, '订单状态已变更，请刷新后重试')
-    return ok(desk.issue({ provider, amount: order.orderAmount, subject: '诚意金', userId: order.userId, target: { kind: 'earnest', id: order.id } }))
+    const issued = desk.issue({ provider, amount: order.orderAmount, subject: '诚意金', userId: order.userId, target: { kind: 'earnest', id: order.id } })
+    // The find-car page reads the order beside its payment order.
+    return ok(order.orderType === 2 ? { orderId: order.id, payParam: issued } : issued)
   })
 
   app.get('/earnestMoneyOrder/details', { preHandler: requireUser }, async (request) => {

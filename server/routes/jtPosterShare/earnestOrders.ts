@@ -5,6 +5,7 @@ import { requireUser } from '../../lib/auth'
 import { originOf, readBody, record, text } from '../../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../../lib/envelope'
 import { drawOwnerWordsPoster } from '../../data/carDetailSections'
+import { drawDemandPoster } from '../../data/findCar'
 import { RANKING_POSTER_TYPES, drawRankingPoster } from '../../data/rankingPoster'
 import { formatDate } from '../../lib/time'
 import { POSTER_HEADINGS, POSTER_LIMIT, drawPaidPoster, earnestOrdersKit, jsonRecord } from '../../domains/earnestOrders'
@@ -15,13 +16,17 @@ export default async function earnestOrdersJtPosterShareRoutes(app: FastifyInsta
     const body = readBody<{ type: unknown; params: unknown; rankingDtoList?: unknown }>(request)
     const type = text(body.type)
     const ranking = Array.isArray(body.rankingDtoList)
-    if (ranking ? !RANKING_POSTER_TYPES.has(type) : type !== '5' && !POSTER_HEADINGS[type]) return fail(CODE.BAD_REQUEST, '海报类型不支持')
+    if (ranking ? !RANKING_POSTER_TYPES.has(type) : type !== '5' && type !== '8' && !POSTER_HEADINGS[type]) return fail(CODE.BAD_REQUEST, '海报类型不支持')
     const user = request.user!
     let poster: string
     if (ranking) {
       // A ranking's poster: the rows the page shows (staff only).
       if (user.roleType === 0) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
       poster = drawRankingPoster(type, body.rankingDtoList as unknown[], formatDate(app.now()))
+    } else if (type === '8') {
+      // A find-car demand's poster (staff only); `params` is the demand row.
+      if (user.roleType === 0) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
+      poster = drawDemandPoster(record(body.params))
     } else if (type === '5') {
       // The owner's words about a car; `params` is the car record as JSON text.
       poster = drawOwnerWordsPoster(jsonRecord(body.params))

@@ -125,3 +125,58 @@ export interface RefundsOrderParams {
 export interface UserOrderDetailsParams {
   orderId: string | number
 }
+
+/** The filters and paging of the staff order management (every request of the page). */
+export interface ManageOrderQuery {
+  page: number
+  limit: number
+  orderStatus: number | string
+  startDate: string
+  endDate: string
+  storeId: string | number
+  deptId: string | number
+  /** The kind of a money movement: 1 income, 2 guarantee, 3 refund; empty for all. */
+  type: number | string
+}
+
+/** An earnest-money order as the staff order management lists it. */
+export interface ManageOrderRow {
+  id: string
+  createTime: string
+  /** JSON text of the car (`OrderCar`); empty for an order without a car. */
+  goodsInfo?: string
+  /** The customer's name. */
+  nikeName?: string
+  phone?: string
+  staffInfo?: { nickName?: string; storeInfo?: { storeName?: string }; department?: { deptName?: string } } | null
+  orderAmount?: number | string
+  payType?: 0 | 1
+  orderNo?: string
+  orderStatus?: number
+  orderStatusFomat?: string
+  /** The find-car demand made for the order, once there is one. */
+  findCarId?: string
+}
+
+/** A money movement of the staff order management. */
+export interface OrderMovement {
+  title: string
+  createTime: string
+  /** 2 money out, else money in. */
+  changeType: number
+  amount?: number | string
+  orderNo: string
+  /** The order the movement belongs to. */
+  id?: string
+}
+
+/** The earnest-money figures of the stores a manager sees. */
+export interface OrderStatistics {
+  amount?: number | string
+  totalAmount?: number | string
+  refundAmount?: number | string
+  assureAmount?: number | string
+  payNum?: number | string
+  refundNum?: number | string
+  refundRate?: number | string
+}

@@ -66,3 +66,50 @@ export const ORDER_TABS: ReadonlyArray<{ name: string; orderType: '' | 1 | 7 | 8
   { name: '改表分析', orderType: 7 },
   { name: '出险记录', orderType: 9 },
 ]
+
+/** The status filter of the staff order management and the `orderStatus` each sends. */
+export const MANAGE_STATUS_FILTER = [
+  { label: '全部', value: '' },
+  { label: '已付款', value: 1 },
+  { label: '退款中', value: 2 },
+  { label: '已退款', value: 3 },
+  { label: '退款失败', value: 4 },
+  { label: '交易完成', value: 6 },
+] as const
+
+/** The kinds of money movement and the `type` each sends. */
+export const MOVEMENT_KINDS = [
+  { label: '全部', value: '' },
+  { label: '收入', value: 1 },
+  { label: '担保', value: 2 },
+  { label: '退款', value: 3 },
+] as const
+
+/** The tabs of the staff order management, in their order on the page. */
+export const MANAGE_TABS = [
+  { label: '订单明细', tab: 1 },
+  { label: '订单详情', tab: 0 },
+] as const
+
+/** The figures of the staff order management, each shown as 0 when missing. */
+export const MANAGE_FIGURES = [
+  { key: 'totalAmount', label: '诚意金总收入(元)' },
+  { key: 'refundAmount', label: '退款(元)' },
+  { key: 'assureAmount', label: '第三方担保账户(元)', tag: '7天到账' },
+  { key: 'payNum', label: '支付笔数' },
+  { key: 'refundNum', label: '退款笔数' },
+  { key: 'refundRate', label: '退款率', unit: '%' },
+] as const
+
+/** A movement's amount with its sign: "-" for money out (`changeType` 2), else "+"; 0 when missing. */
+export const movementAmount = (row: { changeType?: unknown; amount?: unknown }): string =>
+  `${Number(row.changeType) === 2 ? '-' : '+'}${row.amount === undefined || row.amount === null || row.amount === '' ? 0 : row.amount}`
+
+/** "订单归属": store, department and staff name joined by "-", each only when present; the platform without a staff name. */
+export function orderBelonging(staff: { nickName?: string; storeInfo?: { storeName?: string }; department?: { deptName?: string } } | null | undefined): string {
+  const parts = [staff?.storeInfo?.storeName, staff?.department?.deptName].filter((p): p is string => !!p)
+  return [...parts, staff?.nickName || '骏途车苑'].join('-')
+}
+
+/** A paid order without a find-car demand may get one. */
+export const mayCreateDemand = (row: { orderStatus?: unknown; findCarId?: unknown }): boolean => Number(row.orderStatus) === 1 && !row.findCarId

@@ -4,6 +4,7 @@ export { usePayment, payNotice, LOADING_AFTER_PAY_MS, PAYING_TEXT, DEFAULT_FAILU
 export { afterConfirm, PAID_TEXT, PAY_DONE_TEXT } from './successSteps'
 export {
   earnestCarPayer,
+  findCarEarnestPayer,
   earnestUnpaidPayer,
   groupEarnestPayer,
   reportPayer,
@@ -17,6 +18,7 @@ export {
   EARNEST_DETAIL_PAGE,
   REPORT_ORDER_PAGE,
   type EarnestCarKeys,
+  type FindCarEarnestKeys,
   type GroupEarnestKeys,
   type ReportCarKeys,
   type ReportKeys,

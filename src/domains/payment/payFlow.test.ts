@@ -12,7 +12,7 @@ import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
-import { earnestCarPayer, earnestUnpaidPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
+import { earnestCarPayer, earnestUnpaidPayer, findCarEarnestPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
 import { usePayment, type PayerRow } from './payFlow'
 import { paySuccessListener } from './paySuccessEvent'
 
@@ -65,6 +65,15 @@ describe('payer rows', () => {
       request: () => vi.mocked(createOrderApi).mock.calls[0][0],
       opened: () => vi.mocked(redirectTo).mock.calls[0]?.[0].url,
       target: '/subPageD/order/detail?orderId=E3&openPaySuccessPop=true',
+    },
+    {
+      name: 'earnest money for the find-car service (no car)',
+      row: findCarEarnestPayer as PayerRow<unknown>,
+      keys: { phone: '13800000001', shareUserId: '1790000000000000012' },
+      send: () => vi.mocked(createOrderApi).mockReturnValue(reply(200, { orderId: 'E2', payParam: WX_ORDER })),
+      request: () => vi.mocked(createOrderApi).mock.calls[0][0],
+      opened: () => vi.mocked(redirectTo).mock.calls[0]?.[0].url,
+      target: '/subPageD/order/detail?orderId=E2&openPaySuccessPop=true',
     },
     {
       name: 'an unpaid earnest-money order',
@@ -203,6 +212,16 @@ describe('an unpaid order of the same kind (201)', () => {
     expect(vi.mocked(again).mock.calls).toEqual([[{ ...expected, ...fields(1, 5000) }]])
     expect(kit.callsOf('requestPayment')).toEqual([[{ provider: 'alipay', orderInfo: ALI_ORDER }]])
     expect(pay.orderId.value).toBe(Object.values(named)[0])
+  })
+
+  it('should pay an unpaid find-car order again once and read its payment order from payParam', async () => {
+    vi.mocked(createOrderApi).mockReturnValue(reply(201, { id: 'E7' }))
+    vi.mocked(payOrderApi).mockReturnValue(reply(200, { orderId: 'E7', payParam: WX_ORDER }))
+    const pay = usePayment(findCarEarnestPayer)
+    await pay.pay({ phone: '13800000001', shareUserId: '' }, 20000)
+    expect(vi.mocked(payOrderApi).mock.calls).toEqual([[{ id: 'E7', ...fields(0, 20000) }]])
+    expect(kit.callsOf('requestPayment')).toEqual([[{ provider: 'wxpay', orderInfo: WX_ORDER }]])
+    expect(vi.mocked(redirectTo).mock.calls[0]?.[0].url).toBe('/subPageD/order/detail?orderId=E7&openPaySuccessPop=true')
   })
 
   it('should show the pay-again refusal and start no payment', async () => {

@@ -58,6 +58,22 @@ export const groupEarnestPayer: PayerRow<GroupEarnestKeys> = {
   success: openPaidEarnestOrder,
 }
 
+/** What the find-car service page puts beside the payment fields: no car, the buyer's phone and who is credited. */
+export interface FindCarEarnestKeys {
+  phone: string
+  shareUserId: string
+}
+
+/** Earnest money for the find-car service (no car): channel from the sheet; an unpaid one (201) is paid again. */
+export const findCarEarnestPayer: PayerRow<FindCarEarnestKeys> = {
+  channel: { kind: 'sheet', title: '请选择支付方式' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => createOrderApi({ ...keys, ...fields }),
+  order: 'payParam',
+  again: { idOf: (data) => data.id, send: (id, _keys, fields) => payOrderApi({ id, ...fields }), order: 'payParam' },
+  success: openPaidEarnestOrder,
+}
+
 /** An unpaid earnest-money order paid from its detail page. */
 export const earnestUnpaidPayer: PayerRow<{ id: string }> = {
   channel: { kind: 'page' },

@@ -1,0 +1,55 @@
+import { ref } from 'vue'
+import { sharePageLogs } from '@/api/platform'
+import { addFindCarListApi } from '@/api/staff/earnestMoneyOrder'
+import { drawCardPoster, type FindCarCard } from '@/domains/findCar'
+import { wechat } from '@/kit/sdk'
+import { signedInUserId } from '@/utils/login/signedInUser'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { savePhotosApi } from '@/utils/posterFun'
+import { runRequest, withLoading } from '@/utils/request'
+
+export const CARD_PAGE_SIZE = 5
+export const CARD_LIST_PAGE = 'subPageD/findCarPrice/findCarList'
+
+/** The find-car card list: the cards a page at a time, a card's poster and the page's share. */
+export function useFindCarList() {
+  const list = usePagedList<FindCarCard>({
+    pageSize: CARD_PAGE_SIZE,
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      const outcome = await runRequest(() => addFindCarListApi({ page, limit: CARD_PAGE_SIZE }), { refused: false })
+      if (outcome.kind === 'noReply') throw outcome.error
+      // A refused page shows no rows for that page.
+      return { rows: outcome.kind === 'done' ? ((outcome.data?.list ?? []) as FindCarCard[]) : [] }
+    },
+  })
+  const posterUrl = ref('')
+  const posterShown = ref(false)
+
+  /** "去分享": the card's poster, drawn and kept as a picture; "正在生成中..." closes however it ends. */
+  async function drawCanvasFun(card: FindCarCard): Promise<void> {
+    try {
+      posterUrl.value = (await withLoading('正在生成中...', () => drawCardPoster(card))).path
+      posterShown.value = true
+    } catch (err) {
+      console.warn('[findCarList] the poster was not drawn', err)
+    }
+  }
+
+  async function sharePoster(scene: 'WXSceneSession' | 'WXSceneTimeline'): Promise<void> {
+    try {
+      await wechat().share({ provider: 'weixin', scene, type: 2, imageUrl: posterUrl.value })
+    } catch (err) {
+      console.warn('[findCarList] the poster share failed', err)
+    }
+  }
+
+  const savePoster = () => savePhotosApi(posterUrl.value)
+
+  /** Logs that the page's share sheet was opened. */
+  function logShare(): void {
+    void runRequest(() => sharePageLogs({ sharePerson: signedInUserId(), shareType: 1, sharePage: CARD_LIST_PAGE }), { refused: false, noReply: false })
+  }
+
+  return { list, posterUrl, posterShown, drawCanvasFun, sharePoster, savePoster, logShare }
+}
