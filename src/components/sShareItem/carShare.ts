@@ -12,6 +12,7 @@ import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, MINI_PROGRAM_ID, shareWebUr
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { decimalText } from '@/lib/decimal'
 import { isPresent } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 /** The kind of car page the sheet belongs to. */
 export type CarSharePage = 'carDetail' | 'newCarDetail' | 'clueDetail'
@@ -116,12 +117,11 @@ export async function shareWXmoment(p: CarShareProps): Promise<void> {
 
 /** The display board's data: name, registration month, city, mileage and price as the board shows them. */
 export function pricePosterData(car: CarDetail): Record<string, string | undefined> {
-  const mileage = car.mileage !== undefined && car.mileage !== null && String(car.mileage) !== ''
   return {
     carName: car.fullName,
     gettime: car.gettime ? car.gettime.slice(0, 7) : undefined,
     licenseCityName: car.licenseCityName,
-    mileage: mileage ? `${car.mileage}万公里` : undefined,
+    mileage: amountText(car.mileage, '万公里') || undefined,
     price: decimalText(car.price, 2) ?? undefined,
   }
 }

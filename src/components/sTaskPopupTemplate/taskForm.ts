@@ -2,6 +2,7 @@
 import type { DisposeRevisePriceTaskParams, PriceCutTaskType } from '@/api/types/revisePriceTask'
 import { compare, dec, multiply, round, subtract, toDecimal, toFixedText } from '@/lib/decimal'
 import { isBlank } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 export type TaskType = PriceCutTaskType
 export type ReviseType = 1 | 2 | 3
@@ -137,7 +138,7 @@ export function priceDifference(price: unknown, suggested: string): { text: stri
   if (suggested === '') return null
   const diff = lowerPrice(price, suggested)
   if (diff === '') return null
-  return Number(diff) > 0 ? { text: `降价${diff}万`, rise: false } : { text: `涨价${Math.abs(Number(diff))}万`, rise: true }
+  return Number(diff) > 0 ? { text: `降价${amountText(diff, '万')}`, rise: false } : { text: `涨价${amountText(Math.abs(Number(diff)), '万')}`, rise: true }
 }
 
 /** Whether a typed suggested cost price lies above the car's price. */

@@ -7,7 +7,6 @@
  */
 import { reactive, ref, watch, type Ref } from 'vue'
 import { AuditRepealApi, auditApi, getAuditCustomerTelApi, updateAuditApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import type { AuditDecisionParams, AuditFlowItem } from '@/api/types/audit'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
@@ -196,13 +195,10 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
   async function callCurPhone(): Promise<void> {
     const tel = payloadOf(item.value)?.customerTel
     if (tel) return callPhone(tel)
-    try {
-      const reply = await getAuditCustomerTelApi({ auditId: item.value.auditId })
-      if (reply?.code === CODE.OK && reply.data) return callPhone(reply.data)
-      void showToast({ title: reply?.message || '号码获取失败!', icon: 'none' })
-    } catch {
-      void showToast({ title: '号码获取失败!', icon: 'none' })
-    }
+    const reply = await runRequest(() => getAuditCustomerTelApi({ auditId: item.value.auditId }), { refused: { fallback: '号码获取失败!' }, noReply: '号码获取失败!' })
+    if (reply.kind !== 'done') return
+    if (reply.data) return callPhone(reply.data)
+    void showToast({ title: reply.reply.message || '号码获取失败!', icon: 'none' })
   }
 
   /** A car row opens its car: an external car source's own detail, else the staff detail. */

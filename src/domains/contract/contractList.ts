@@ -4,15 +4,14 @@ import type { ContractListQuery } from '@/api/staff/user'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { PagedList as PagedReply } from '@/api/service/types'
 import { repealData } from '@/api/staff/contract'
-import { CODE } from '@/api/service/codes'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, pageScrollTo } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import type { Contract } from './record'
 import { CONSIGNMENT_INVITE_ROUTE, CONTRACT_DETAILS_ROUTE, CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE } from './signing'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_PAGE_SIZE = 10
@@ -145,17 +144,9 @@ export function openRow(row: Contract, target: Pick<Contract, 'contractId' | 'ty
 export async function repealRow(target: Pick<Contract, 'contractId' | 'contractCode'>): Promise<boolean> {
   const { confirm } = await showModal({ title: '提示', content: '确定撤销该合同?' }).catch(() => ({ confirm: false }))
   if (!confirm) return false
-  let reply
-  try {
-    reply = await repealData({ userId: signedInUserId(), contractCode: target.contractCode, contractId: target.contractId })
-  } catch {
-    void showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(() => undefined)
-    return false
-  }
-  if (reply?.code === CODE.OK) {
-    void showToast({ title: '撤销成功!', icon: 'none' }).catch(() => undefined)
-    return true
-  }
-  void showToast({ title: reply?.message || '撤销失败', icon: 'none' }).catch(() => undefined)
-  return false
+  const repealed = await runRequest(() => repealData({ userId: signedInUserId(), contractCode: target.contractCode, contractId: target.contractId }), {
+    done: '撤销成功!',
+    refused: { fallback: '撤销失败' },
+  })
+  return repealed.kind === 'done'
 }

@@ -49,7 +49,6 @@ export function useUserInfo() {
   const envList = ref<ServerEntry[]>([])
   const curEnv = ref(PRODUCTION_LABEL)
   const version = ref('')
-  let saving = false
 
   async function loadServerList() {
     try {
@@ -85,25 +84,18 @@ export function useUserInfo() {
 
   /** Saves one field; answers whether the server took it. */
   async function handleEdit(field: EditableField, value: string): Promise<boolean> {
-    if (saving) return false
-    saving = true
-    try {
-      const res = await editInfo({ userId: signedInUserId(), [field]: value })
-      if (res?.code !== CODE.OK) {
-        toast(res?.message || '修改失败，请稍后重试')
-        return false
-      }
-      toast('修改成功')
-      inputValue.value = ''
-      editOpen.value = false
-      void loadProfile()
-      return true
-    } catch {
-      toast('修改失败，请检查网络后重试')
-      return false
-    } finally {
-      saving = false
-    }
+    const saved = await runRequest(() => editInfo({ userId: signedInUserId(), [field]: value }), {
+      guard: 'userInfoEdit',
+      done: '修改成功',
+      refused: { fallback: '修改失败，请稍后重试' },
+      noReply: '修改失败，请检查网络后重试',
+      toast: { duration: 2000 },
+    })
+    if (saved.kind !== 'done') return false
+    inputValue.value = ''
+    editOpen.value = false
+    void loadProfile()
+    return true
   }
 
   /** A text row: opens the pop-up for that field (empty, not filled with the current value). */

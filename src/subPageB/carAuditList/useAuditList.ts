@@ -9,9 +9,9 @@ import { auditSourceTypeListApi, carAuditListApi, chooseStoreListApi, customerAc
 import { CODE } from '@/api/service/codes'
 import type { AuditFlowItem, AuditListParams } from '@/api/types/audit'
 import { pageScrollTo } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const PAGE_SIZE = 5
@@ -159,13 +159,8 @@ export function useAuditList() {
   async function batchAll(status: 2 | 3): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: `获客是否${status === 3 ? '驳回' : '通过'}?`, confirmText: '确定' })
     if (!confirm) return
-    try {
-      const reply = await customerAcquisitionOneKeyApprovalApi({ status })
-      void showToast({ title: reply?.message || '操作成功', icon: 'none' })
-      if (reply?.code === CODE.OK) handleBatchAudit()
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    }
+    const sent = await runRequest(() => customerAcquisitionOneKeyApprovalApi({ status }), { done: { fallback: '操作成功' }, refused: { fallback: '操作成功' } })
+    if (sent.kind === 'done') handleBatchAudit()
   }
 
   return {

@@ -11,7 +11,7 @@ import { pageScrollTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { callPhone } from '@/utils/tools/phone'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const RETURN_PAGE_SIZE = 5
@@ -60,17 +60,10 @@ export function useReturnList() {
   }
 
   async function dispose(body: Omit<DisposeBackParams, 'disposeUserId'>): Promise<boolean> {
-    try {
-      const reply = await disposeBackApi({ ...body, disposeUserId: signedInUserId() })
-      if (reply.code === CODE.OK) {
-        void showToast({ title: '处理成功' })
-        return true
-      }
-      void showToast({ title: reply.message || NO_REPLY_TEXT, icon: 'none' })
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    }
-    return false
+    const disposed = await runRequest(() => disposeBackApi({ ...body, disposeUserId: signedInUserId() }))
+    if (disposed.kind !== 'done') return false
+    void showToast({ title: '处理成功' })
+    return true
   }
 
   /** "打电话": the dial, then the call recorded and the list from page 1. */

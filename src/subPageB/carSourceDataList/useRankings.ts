@@ -204,17 +204,10 @@ export function useRankings() {
       void showToast({ title: '请填写内容', icon: 'none' })
       return
     }
-    let reply
-    try {
-      reply = await staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType })
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
-    if (reply.code === CODE.OK) {
-      addDialog.value = false
-      void getList()
-    } else void showToast({ title: reply.message || NO_REPLY_TEXT, icon: 'none' })
+    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType }))
+    if (sent.kind !== 'done') return
+    addDialog.value = false
+    void getList()
   }
 
   /** The picked date starts the import through the in-app upload page. */

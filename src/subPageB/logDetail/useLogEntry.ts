@@ -5,7 +5,7 @@ import { CODE } from '@/api/service/codes'
 import type { FollowUpLog } from '@/api/types/carSourceManage'
 import { navigateBack } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const REST_MS = 2000
@@ -52,20 +52,13 @@ export function useLogEntry() {
   async function save(request: () => ReturnType<typeof AddManageLog>, done: string): Promise<void> {
     if (!canClick.value) return
     canClick.value = false
-    let reply: Awaited<ReturnType<typeof AddManageLog>> | null = null
-    try {
-      reply = await request()
-    } catch (err) {
-      console.warn('[logDetail] the log was not saved', err)
-    }
-    setTimeout(() => (canClick.value = true), REST_MS)
-    if (reply?.code === CODE.OK) {
-      void showToast({ title: done })
-      setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
-      return
-    }
     // A refusal says why; the text stays for another try.
-    void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
+    const saved = await runRequest(request)
+    if (saved.kind === 'noReply') console.warn('[logDetail] the log was not saved', saved.error)
+    setTimeout(() => (canClick.value = true), REST_MS)
+    if (saved.kind !== 'done') return
+    void showToast({ title: done })
+    setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
   }
 
   const submit = () => save(() => AddManageLog({ ...form }), '添加成功')

@@ -16,7 +16,7 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
 
 export const BACK_DELAY_MS = 500
 
@@ -128,17 +128,12 @@ export function useCarReport() {
     sending.value = true
     try {
       const openid = await wechatOpenid()
-      const reply = await tipOffSubmitApi({
-        carId: carId.value,
-        description: description.value,
-        picList: [...uploadImages.value],
-        reason: cate.value.find((r) => r.checked)?.labelName ?? '',
-        isAnonymous: isAnonymous.value,
-        clientType: 0,
-        openid,
-      })
-      void showToast({ title: reply.message || (reply.code === CODE.OK ? '举报成功' : NO_REPLY_TEXT), icon: 'none' })
-      if (reply.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+      const reason = cate.value.find((r) => r.checked)?.labelName ?? ''
+      const sent = await runRequest(
+        () => tipOffSubmitApi({ carId: carId.value, description: description.value, picList: [...uploadImages.value], reason, isAnonymous: isAnonymous.value, clientType: 0, openid }),
+        { done: { fallback: '举报成功' } },
+      )
+      if (sent.kind === 'done') setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
     } catch {
       void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {

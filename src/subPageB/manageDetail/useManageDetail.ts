@@ -22,7 +22,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { checkPermission } from '@/utils/tools/permission'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
@@ -155,17 +155,10 @@ export function useManageDetail() {
   async function handleApplyExamineCostPrice(): Promise<void> {
     const staff = signedInStaff().record
     const staffName = String((staff && staff.staffName) || signedInProfile().nickName || '')
-    try {
-      const reply = await workbenchLogSaveApi({ relId: carId.value, staffId: signedInStaff().staffId, viewType: 1, staffName })
-      if (reply?.code !== CODE.OK) {
-        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
-        return
-      }
-      shownCostPrice.value = reply.data?.costPrice ?? carDetail.value.costPrice ?? ''
-      applyExamineCostPrice.value = true
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    }
+    const reply = await runRequest(() => workbenchLogSaveApi({ relId: carId.value, staffId: signedInStaff().staffId, viewType: 1, staffName }))
+    if (reply.kind !== 'done') return
+    shownCostPrice.value = reply.data?.costPrice ?? carDetail.value.costPrice ?? ''
+    applyExamineCostPrice.value = true
   }
 
   const handleImage = (index: number) => preViewPhotos(index, banner.value)

@@ -205,15 +205,8 @@ export function useManageList(host: ManageListHost) {
       return
     }
     const outerStatus = tapIndex + 1
-    let reply
-    try {
-      reply = await manageSetApi({ id: row.id, outerStatus })
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
-    void showToast({ title: reply?.message || '', icon: 'none' })
-    if (reply?.code !== CODE.OK) return
+    const sent = await runRequest(() => manageSetApi({ id: row.id, outerStatus }), { done: { fallback: '' }, refused: { fallback: '' } })
+    if (sent.kind !== 'done') return
     const rows = [...list.items.value]
     if (rows[index]?.id === row.id) {
       rows[index] = { ...rows[index], outerStatus }

@@ -8,13 +8,13 @@ import { auditUserListApi, editCarSellApi, sellerList, type AuditUserRow } from 
 import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { navigateBack } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
 import { SELLER_EVENT } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
 import type { SellerRow } from '@/lib/pickerAnswers'
 import { answerPicker } from '@/utils/pickerEvents'
 import { checkPermission } from '@/utils/tools/permission'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const SELLER_PREFIX = 'JT'
@@ -87,17 +87,8 @@ export function useSellerList() {
       const { confirm } = await showModal({ title: '提示', content: MERGE_WARNING })
       if (!confirm) return false
     }
-    let reply
-    try {
-      reply = await editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: signedInUserId() })
-    } catch {
-      reply = null
-    }
-    if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
-      return false
-    }
-    void showToast({ title: '更新成功', icon: 'none' })
+    const renamed = await runRequest(() => editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: signedInUserId() }), { done: '更新成功' })
+    if (renamed.kind !== 'done') return false
     editing.value = null
     await loadRows()
     return true

@@ -1,12 +1,11 @@
 import { ref } from 'vue'
 import { getLoginCodeApi } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { isPlainRecord } from '@/components/webView'
 import { appendLoginCode } from '@/components/webView/webSite'
 import type { PageQuery } from '@/kit/query'
 import { isEditorPage } from '@/kit/settings'
 import { showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 
 /** The message the app sends the editor on the back key; the editor answers with `isBack`. */
 export const BACK_PRESS_MESSAGE = { type: 'backPress' } as const
@@ -24,15 +23,10 @@ export function useContractWebView(post: (data: unknown) => boolean) {
 
   async function load(query: PageQuery): Promise<void> {
     const url = query.url ?? ''
-    let reply
-    try {
-      reply = await getLoginCodeApi()
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(() => undefined)
-      return
-    }
-    if (reply?.code !== CODE.OK || !reply.data?.code) {
-      void showToast({ title: reply?.message || '登录码获取失败', icon: 'none' }).catch(() => undefined)
+    const reply = await runRequest(() => getLoginCodeApi(), { refused: { fallback: '登录码获取失败' } })
+    if (reply.kind !== 'done') return
+    if (!reply.data?.code) {
+      void showToast({ title: reply.reply.message || '登录码获取失败', icon: 'none' }).catch(() => undefined)
       return
     }
     // The code signs the user in: it goes to the contract editors' hosts only.

@@ -3,16 +3,15 @@ import { draftInfoDelApi, draftInfoPageApi } from '@/api/draft'
 import { CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE, type ContractDraftRow } from '@/domains/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { navigateToFun } from '@/utils/tools/navigate'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 
 export const DRAFT_PAGE_SIZE = 10
 /** The pause between "删除成功" and the reload of page 1. */
 export const RELOAD_DELAY_MS = 300
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
 /** A draft field as shown: "未填写" for an empty one. */
 export const draftText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : '未填写')
@@ -39,14 +38,8 @@ export function useDraftList() {
   async function remove(draft: ContractDraftRow): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '确定删除该草稿？', confirmText: '删除' }).catch(() => ({ confirm: false }))
     if (!confirm) return
-    let reply
-    try {
-      reply = await draftInfoDelApi({ draftId: draft.draftId })
-    } catch {
-      return toast(NO_REPLY_TEXT)
-    }
-    if (reply?.code !== CODE.OK) return toast(reply?.message || '删除失败')
-    toast('删除成功')
+    const removed = await runRequest(() => draftInfoDelApi({ draftId: draft.draftId }), { done: '删除成功', refused: { fallback: '删除失败' } })
+    if (removed.kind !== 'done') return
     setTimeout(() => void list.reload(), RELOAD_DELAY_MS)
   }
 

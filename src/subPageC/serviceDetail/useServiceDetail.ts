@@ -8,7 +8,7 @@ import { setClipboardData } from '@/kit/device'
 import { chooseImage } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { showActionSheet, showToast } from '@/kit/ui'
-import { withLoading } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 import { callPhone } from '@/utils/tools/phone'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -81,19 +81,9 @@ export function useServiceDetail() {
 
   /** Saves the whole record; a refusal is said and the server's record comes back. */
   async function save(): Promise<void> {
-    let reply
-    try {
-      reply = await editServiceDetail({ ...serviceInfo.value })
-    } catch {
-      void showToast({ title: '保存失败,请检查网络', icon: 'none' })
-      return
-    }
-    if (reply.code === CODE.OK) {
-      void showToast({ title: '修改成功' })
-      return
-    }
-    void showToast({ title: reply.message || '保存失败', icon: 'none' })
-    await load()
+    const saved = await runRequest(() => editServiceDetail({ ...serviceInfo.value }), { refused: { fallback: '保存失败' }, noReply: '保存失败,请检查网络' })
+    if (saved.kind === 'done') void showToast({ title: '修改成功' })
+    if (saved.kind === 'refused') await load()
   }
 
   function saveName(): void {

@@ -10,7 +10,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { $JumpChatRoom } from '@/utils/business'
 import { filterGetTime } from '@/utils/page/pageHelpers'
 import { callPhone } from '@/utils/tools/phone'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { isPresent } from '@/lib/values'
 
@@ -94,19 +94,12 @@ export function useOrderDetail() {
   async function cancel(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '确定取消订单' })
     if (!confirm) return
-    try {
-      const res = await cancelOrderApi({ id: orderId.value })
-      if (res?.code !== CODE.OK) {
-        void showToast({ title: res?.message || '取消失败', icon: 'none' })
-        return
-      }
-      void showToast({ title: '取消成功' })
-      emit('updateOrderList')
-      navigateBack().catch(() => undefined)
-    } catch (err) {
-      console.warn('[order detail] the cancellation got no reply', err)
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    }
+    const cancelled = await runRequest(() => cancelOrderApi({ id: orderId.value }), { refused: { fallback: '取消失败' } })
+    if (cancelled.kind === 'noReply') console.warn('[order detail] the cancellation got no reply', cancelled.error)
+    if (cancelled.kind !== 'done') return
+    void showToast({ title: '取消成功' })
+    emit('updateOrderList')
+    navigateBack().catch(() => undefined)
   }
 
   /** The refund page, with the staff member as the preset refund contact. */

@@ -2,6 +2,7 @@ import { intervalPriceApi } from '@/api/catalogue'
 import { CODE } from '@/api/service/codes'
 import { showModal } from '@/kit/ui'
 import { isBlank } from '@/lib/values'
+import { amountText } from '@/lib/money'
 
 /** A car as the name and price helpers read it. */
 export interface CarNameFields {
@@ -51,7 +52,7 @@ export async function VerifyCarPrice(car: CarNameFields): Promise<void> {
   const price = Number(car.price)
   if (Number.isNaN(price)) return
   let content = ''
-  if (price < Number(band.minPrice)) content = `该车型建议最低价${band.minPrice}万,请检查!`
-  else if (price > Number(band.maxPrice)) content = `该车型建议最高价${band.maxPrice}万,请检查!`
+  if (price < Number(band.minPrice)) content = `该车型建议最低价${amountText(band.minPrice, '万')},请检查!`
+  else if (price > Number(band.maxPrice)) content = `该车型建议最高价${amountText(band.maxPrice, '万')},请检查!`
   if (content) void showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 }

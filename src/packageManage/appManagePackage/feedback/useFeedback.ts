@@ -3,6 +3,7 @@ import { CODE } from '@/api/service/codes'
 import { AddFeedBack, FeedBackCate, type FeedbackCategory } from '@/api/suggestion'
 import { navigateBack } from '@/kit/router'
 import { showToast } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 
 /** A feedback category with its check mark; exactly one is checked. */
 export interface CheckableCategory extends FeedbackCategory {
@@ -43,23 +44,17 @@ export function useFeedback() {
       return
     }
     submitting.value = true
-    try {
-      const res = await AddFeedBack({
-        suggestionContext: content,
-        suggestionType: chosen.value?.id ?? '',
-        suggestionTypeName: chosen.value?.name ?? '',
-      })
-      if (res?.code === CODE.OK) {
-        void showToast({ title: '反馈成功' })
-        // Held until the page closes, so a tap during the toast sends nothing more.
-        backTimer = setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
-        return
-      }
-      void showToast({ title: res?.message || '提交失败，请稍后再试', icon: 'none' })
-    } catch (err) {
-      console.warn('[feedback] submission failed', err)
-      void showToast({ title: '提交失败，请稍后再试', icon: 'none' })
+    const sent = await runRequest(
+      () => AddFeedBack({ suggestionContext: content, suggestionType: chosen.value?.id ?? '', suggestionTypeName: chosen.value?.name ?? '' }),
+      { refused: { fallback: '提交失败，请稍后再试' }, noReply: '提交失败，请稍后再试' },
+    )
+    if (sent.kind === 'done') {
+      void showToast({ title: '反馈成功' })
+      // Held until the page closes, so a tap during the toast sends nothing more.
+      backTimer = setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
+      return
     }
+    if (sent.kind === 'noReply') console.warn('[feedback] submission failed', sent.error)
     submitting.value = false
   }
 

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { createRoomApi } from '@/api/videoRoom'
 import { KitError } from '@/kit/errors'
 import type { PageQuery } from '@/kit/query'
@@ -7,7 +6,7 @@ import { setNavigationBarColor } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { lockOrientation } from '@/kit/shell/orientation'
 import { showToast } from '@/kit/ui'
-import { holdLoading } from '@/utils/request'
+import { holdLoading, runRequest } from '@/utils/request'
 import { DEFAULT_SHARE_PICTURE, panoramaShareCard } from './panorama'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
@@ -80,12 +79,16 @@ export function usePanorama() {
   async function share(): Promise<void> {
     if (sharing) return
     sharing = true
-    const releaseLoading = holdLoading('加载中...')
     try {
-      const res = await createRoomApi({ userId: signedInUserId() })
-      releaseLoading()
-      if (res?.code !== CODE.OK || !res.data?.chatRoomId) {
-        void showToast({ title: res?.message || '邀请失败，请稍后再试', icon: 'none' })
+      const res = await runRequest(() => createRoomApi({ userId: signedInUserId() }), {
+        loading: '加载中...',
+        refused: { fallback: '邀请失败，请稍后再试' },
+        noReply: '邀请失败，请稍后再试',
+      })
+      if (res.kind === 'noReply') console.warn('[webView3d] room request failed', res.error)
+      if (res.kind !== 'done') return
+      if (!res.data?.chatRoomId) {
+        void showToast({ title: res.reply.message || '邀请失败，请稍后再试', icon: 'none' })
         return
       }
       try {
@@ -103,10 +106,6 @@ export function usePanorama() {
       }
       // Back from WeChat the page turns to landscape again.
       initRotateView()
-    } catch (err) {
-      releaseLoading()
-      console.warn('[webView3d] room request failed', err)
-      void showToast({ title: '邀请失败，请稍后再试', icon: 'none' })
     } finally {
       sharing = false
     }

@@ -74,7 +74,6 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
   const timeShown = ref(false)
   /** 1: the time popup filters; 2: it exports statistics. */
   const timeChooseType = ref<1 | 2>(1)
-  let disposing = false
 
   const list = usePagedList<OwnerQueryRecord>({
     pageSize: PAGE_SIZE,
@@ -178,17 +177,8 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
 
   /** "去查询": the cost first; a paid query goes to the payment page, a free one is submitted by car or, asked first, by VIN. */
   async function goQuery(isChangeOwner: 0 | 1 = 0): Promise<void> {
-    let cost
-    try {
-      cost = await getQueryCostApi()
-    } catch {
-      toast(NO_REPLY_TEXT)
-      return
-    }
-    if (cost?.code !== CODE.OK) {
-      toast(cost?.message || '查询费用获取失败')
-      return
-    }
+    const cost = await runRequest(() => getQueryCostApi(), { refused: { fallback: '查询费用获取失败' } })
+    if (cost.kind !== 'done') return
     const carId = searchResult.value.id ? String(searchResult.value.id) : ''
     const vin = carNo.value.trim()
     if (Number(cost.data?.isNeedPay) === 1) {
@@ -205,17 +195,9 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
 
   /** The row action: the car of the query, then the handling popup (with what was recorded, for a handled query). */
   async function handleTap(row: OwnerQueryRecord): Promise<void> {
-    let res
-    try {
-      res = await getCarInfoApi({ id: row.id })
-    } catch {
-      toast(NO_REPLY_TEXT)
-      return
-    }
-    if (res?.code !== CODE.OK || !res.data) {
-      toast(res?.message || '获取数据失败')
-      return
-    }
+    const res = await runRequest(() => getCarInfoApi({ id: row.id }), { refused: { fallback: '获取数据失败' } })
+    if (res.kind !== 'done') return
+    if (!res.data) return toast(res.reply.message || '获取数据失败')
     const { licensePlateNum = '', vin = '', vinUrl = '' } = res.data
     curCarInfo.value = { licensePlateNum, vin, vinUrl }
     Object.assign(disposeInfo, emptyForm())
@@ -231,24 +213,16 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
   }
 
   async function handleDispose(result: 1 | 2): Promise<void> {
-    if (disposing) return
-    disposing = true
     const id = disposeInfo.id
-    try {
-      const res = await carOwnerQueryDisposeApi({ ...disposeInfo, disposeRemark: '', provinceName: '', areaCode: '', result })
-      if (res?.code !== CODE.OK) {
-        toast(res?.message || '操作失败')
-        return
-      }
-      toast('操作成功')
-      list.items.value = list.items.value.filter((r) => r.id !== id)
-      disposeShown.value = false
-      void getTabs({ keepItems: true })
-    } catch {
-      toast(NO_REPLY_TEXT)
-    } finally {
-      disposing = false
-    }
+    const res = await runRequest(() => carOwnerQueryDisposeApi({ ...disposeInfo, disposeRemark: '', provinceName: '', areaCode: '', result }), {
+      refused: { fallback: '操作失败' },
+      done: '操作成功',
+      guard: 'ownerQueryDispose',
+    })
+    if (res.kind !== 'done') return
+    list.items.value = list.items.value.filter((r) => r.id !== id)
+    disposeShown.value = false
+    void getTabs({ keepItems: true })
   }
 
   /** "确认": a handled query only closes; a pending one needs the name and the phone. */

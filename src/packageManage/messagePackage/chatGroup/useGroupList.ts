@@ -5,12 +5,13 @@ import type { GroupListRow } from '@/api/types/chat'
 import { CHAT_ROOM_PATH } from '@/domains/chat'
 import { ask, GROUP_MEMBERS_PAGE, openPage } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { isStaff } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
+import { runRequest } from '@/utils/request'
 
 export const GROUP_PAGE_SIZE = 15
 
@@ -76,13 +77,8 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
     const { confirm } = await showModal({ title: '提示', content: '确定删除吗？' })
     closeSwipes()
     if (!confirm) return
-    const reply = await ask(delGroupListApi({ groupId: row.groupId }))
-    if (reply?.code === CODE.OK) {
-      void showToast({ title: '删除成功!', icon: 'none' })
-      replace(rows().filter((r) => textOf(r.groupId) !== textOf(row.groupId)))
-    } else {
-      void showToast({ title: reply?.message || '删除失败，请检查网络', icon: 'none' })
-    }
+    const removed = await runRequest(() => delGroupListApi({ groupId: row.groupId }), { done: '删除成功!', refused: { fallback: '删除失败，请检查网络' }, noReply: '删除失败，请检查网络' })
+    if (removed.kind === 'done') replace(rows().filter((r) => textOf(r.groupId) !== textOf(row.groupId)))
   }
 
   const create = () => navigateToFun(GROUP_MEMBERS_PAGE)

@@ -7,7 +7,7 @@ import type { PageQuery } from '@/kit/query'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const MAINTENANCE_STEP = 2
@@ -19,7 +19,6 @@ const PDF_MAX_BYTES = 10 * 1024 * 1024
 export type MaintenanceKind = 'PDF' | 'IMAGE'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const reasonOf = (err: unknown) => (err instanceof Error && err.message) || NO_REPLY_TEXT
 
 /**
  * The trade order detail: a full load on every show (fields merged over the
@@ -89,13 +88,8 @@ export function useTradeOrderDetail() {
 
   /** "订单确认": the completion step, then the evaluation popup 300 ms later. */
   async function confirmCompletion(): Promise<void> {
-    let reply
-    try {
-      reply = await flowOperationApi(body())
-    } catch {
-      return
-    }
-    if (reply?.code !== CODE.OK) return toast(reply?.message || '操作失败')
+    const sent = await runRequest(() => flowOperationApi(body()), { refused: { fallback: '操作失败' }, noReply: false })
+    if (sent.kind !== 'done') return
     completionOpen.value = false
     setTimeout(() => (evaluationOpen.value = true), 300)
   }
@@ -107,15 +101,9 @@ export function useTradeOrderDetail() {
 
   async function submitEvaluation(): Promise<void> {
     if (!order.evaluate) return toast('请输入内容后提交')
-    let reply
-    try {
-      reply = await flowOperationApi(body({ evaluate: order.evaluate, evaluateScore: order.evaluateScore }))
-    } catch (err) {
-      closeEvaluation()
-      return toast(reasonOf(err))
-    }
+    const sent = await runRequest(() => flowOperationApi(body({ evaluate: order.evaluate, evaluateScore: order.evaluateScore })), { refused: { fallback: '提交失败' } })
     closeEvaluation()
-    if (reply?.code !== CODE.OK) return toast(reply?.message || '提交失败')
+    if (sent.kind !== 'done') return
     const steps = order.progressList ?? []
     if (steps.length) steps[steps.length - 1] = { ...steps[steps.length - 1], status: true }
     formOffered.value = false
@@ -152,13 +140,8 @@ export function useTradeOrderDetail() {
   async function submitHandOver(): Promise<void> {
     if (submitted.value) return toast('禁止重复提交')
     const deliveryPicUrl = photos.value.join(',')
-    let reply
-    try {
-      reply = await flowOperationApi(body({ deliveryPicUrl }))
-    } catch (err) {
-      return toast(reasonOf(err))
-    }
-    if (reply?.code !== CODE.OK) return toast(reply?.message || '提交失败')
+    const sent = await runRequest(() => flowOperationApi(body({ deliveryPicUrl })), { refused: { fallback: '提交失败' } })
+    if (sent.kind !== 'done') return
     order.deliveryPicUrl = deliveryPicUrl
     submitted.value = true
   }
@@ -196,13 +179,8 @@ export function useTradeOrderDetail() {
 
   async function submitMaintenance(): Promise<void> {
     if (!heldMaintenance.value) return
-    let reply
-    try {
-      reply = await flowOperationApi(body({ maintenanceFile: heldMaintenance.value }))
-    } catch (err) {
-      return toast(reasonOf(err))
-    }
-    if (reply?.code !== CODE.OK) return toast(reply?.message || '上传失败')
+    const sent = await runRequest(() => flowOperationApi(body({ maintenanceFile: heldMaintenance.value })), { refused: { fallback: '上传失败' } })
+    if (sent.kind !== 'done') return
     await load()
     toast('维保文件上传成功')
   }
