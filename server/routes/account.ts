@@ -43,6 +43,7 @@ const FIELDS: Record<string, Check> = {
   email: (v) => (v !== '' && (v.length > 64 || !EMAIL.test(v)) ? '邮箱格式不正确' : null),
   birthday: (v) => (v !== '' && (!DAY.test(v) || Number.isNaN(Date.parse(v))) ? '生日格式不正确' : null),
   headImgUrl: (v) => (v.length > 512 || !PICTURE.test(v) ? '头像地址无效' : null),
+  payeeCodeUrl: (v) => (v.length > 512 || !PICTURE.test(v) ? '收款码地址无效' : null),
 }
 
 function pictureList(text: unknown): string[] | null {
@@ -76,6 +77,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       const value = String(body[field])
       if (field === 'nickName') user.nickName = value.trim()
       else if (field === 'headImgUrl') user.headImgUrl = value
+      else if (field === 'payeeCodeUrl') user.payeeCodeUrl = value
       else own[field as keyof ProfileExtras] = value
     }
     extras.set(user, own)

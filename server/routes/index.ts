@@ -34,6 +34,7 @@ import messageTabRoutes from './messageTab'
 import messageCentreRoutes from './messageCentre'
 import meMediaRoutes from './meMedia'
 import meWebPageRoutes from './meWebPages'
+import marketingRoutes from './marketing'
 import mediaRoutes from './media'
 import newCarRoutes from './newCars'
 import ownerQueryRoutes from './ownerQuery'
@@ -126,6 +127,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: reportRoutes },
   { routes: videoRoomRoutes },
   { routes: tipOffRoutes },
+  { routes: marketingRoutes },
   { routes: tradeOrderRoutes },
   { routes: deliveryRoutes },
   { routes: ownerQueryRoutes },
