@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { personalCarsOf } from '../../server/data/personalCars'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInAs, type JourneyContext } from '../lib'
 
 const LIST = '/packageManage/marketingPackage/personalCarGet/list'
 const ADD = '/packageManage/marketingPackage/personalCarGet/add'
@@ -17,14 +17,21 @@ async function pickPictures(page: Page, testId: string, colours: Array<[number, 
   await (await chooser).setFiles(colours.map((c, i) => png(`${testId}-${i}.png`, photoPng(480, 360, c))))
 }
 
-export default journey('personal-car-upload', async ({ page, context, app, baseUrl, step }) => {
+/** The home page with location granted, signed in as `phone`, the advert gone. */
+export async function startSignedIn({ page, context, app, baseUrl }: Pick<JourneyContext, 'page' | 'context' | 'app' | 'baseUrl'>, phone: string) {
   await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl })
   await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
-  const buyer = await signInAs(app, page, PEOPLE.buyer.phone)
+  const user = await signInAs(app, page, phone)
   await page.reload()
   await expectRoute(page, HOME)
   await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
+  return user
+}
+
+export default journey('personal-car-upload', async (ctx) => {
+  const { page, app, baseUrl, step } = ctx
+  const buyer = await startSignedIn(ctx, PEOPLE.buyer.phone)
 
   // The buyer's uploads, their review states, and a rejected one read-only with its reason.
   await openPage(page, baseUrl, `${LIST}?pageName=${encodeURIComponent('传车赚钱')}`)

@@ -11,7 +11,7 @@ import { notFound, sendPicture, sendPictureOrNotFound } from '../lib/pictures'
 import { CODE, fail, ok } from '../lib/envelope'
 import { formatDate, formatLocal } from '../lib/time'
 import { advisorProfile } from './staff'
-import { brandEvaluations, comparisonCars, inspectionResult, recommendedCars, sectionFields } from '../data/carDetailSections'
+import { comparisonCars, inspectionResult, recommendedCars, sectionFields } from '../data/carDetailSections'
 import { bodyPage, pagedList } from '../lib/paging'
 import { carRow } from '../lib/rows'
 
@@ -88,10 +88,6 @@ export default async function carDetailRoutes(app: FastifyInstance): Promise<voi
     if (!car || car.isExaminingReport !== 1) return ok(null)
     return ok(inspectionResult(db, car, originOf(request), formatLocal(app.now() - 20 * 86_400_000)))
   })
-
-  app.get('/jtEvaluateRecord/brandEvaluate', { preHandler: optionalUser }, async (request) =>
-    ok(brandEvaluations(db, text(readQuery<{ brandModel: string }>(request).brandModel), originOf(request))),
-  )
 
   app.get('/zenoVakUsedCar/selZenovakComparison', { preHandler: optionalUser }, async (request) => {
     const car = db.carById(text(readQuery<{ carId: string }>(request).carId)) ?? state().leads.get(text(readQuery<{ carId: string }>(request).carId))?.car

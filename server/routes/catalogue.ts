@@ -1,5 +1,6 @@
 import { LISTING_ATTRIBUTES } from '../data/carSourceWork'
 import { TIP_OFF_REASONS } from '../data/tipOffs'
+import { REVIEW_LABELS } from '../data/evaluations'
 import type { FastifyInstance } from 'fastify'
 import type { BrandModel, CarModel } from '../../src/api/types/brand'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from '../../src/api/types/catalogue'
@@ -126,6 +127,7 @@ export default async function catalogueRoutes(app: FastifyInstance): Promise<voi
     if (type === '6') return ok(db.clueWork.highlightLabels.map((l) => ({ ...l })))
     if (type === '16') return ok(db.clueWork.taskTypes.map((l) => ({ ...l })))
     if (type === '14') return ok(TIP_OFF_REASONS.map((l) => ({ ...l })))
+    if (type === '9') return ok(REVIEW_LABELS.map((labelName, i) => ({ labelId: String(900 + i), labelName, value: String(i + 1) })))
     return ok([])
   })
 

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import type { BodyPaging } from '../../src/api/types/paging'
 import { PEOPLE, userIdOf, type Db } from '../data'
 import { formatLocal } from '../lib/time'
-import { originOf, readBody, text } from '../lib/body'
+import { originOf } from '../lib/body'
 import { ok } from '../lib/envelope'
-import { bodyPage, pagedList, pathPage } from '../lib/paging'
+import { pagedList, pathPage } from '../lib/paging'
 import { withOrigin } from './chatRoom'
 
 const DAY = 86_400_000
@@ -19,7 +18,7 @@ const REVIEW_TEXTS = [
 ]
 
 /** The customer reviews of each consultant, newest first. */
-function reviewsOf(db: Db, staffId: string, now: number) {
+export function reviewsOf(db: Db, staffId: string, now: number) {
   const staff = db.users.find((u) => u.staffId === staffId && u.roleType > 0)
   if (!staff) return []
   const count = staff.userId === userIdOf(PEOPLE.sales.n) ? 5 : 2
@@ -48,14 +47,8 @@ const GUIDE = [
   { title: '签约过户', content: '签订正规合同，约定交付时间，平台全程代办过户。' },
 ]
 
-/** Consultant reviews and the buying guide. */
+/** The buying guide (the consultants' reviews are served with every other review). */
 export default async function consultantRoutes(app: FastifyInstance): Promise<void> {
-  app.post('/jtEvaluateRecord/evaluatePage', async (request) => {
-    const body = readBody<BodyPaging & { staffId: unknown }>(request)
-    const page = bodyPage(body, { limit: 6, max: 50 })
-    return ok(withOrigin(pagedList(reviewsOf(app.db, text(body.staffId), app.now()), page), originOf(request)))
-  })
-
   app.get<{ Params: { page: string; limit: string } }>('/jtBuyIntroduce/page/:page/:limit', async (request) => {
     const page = pathPage(request.params, { limit: 10, max: 10 })
     const car = app.db.cars[0]

@@ -26,6 +26,7 @@ import contractRoutes from './contract'
 import contractMediaRoutes from './contractMedia'
 import contractSigningRoutes from './contractSigning'
 import esignRoutes from './esign'
+import evaluationRoutes from './evaluation'
 import fileRoutes from './file'
 import homeRoutes from './home'
 import launchRoutes from './launch'
@@ -128,6 +129,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: videoRoomRoutes },
   { routes: tipOffRoutes },
   { routes: marketingRoutes },
+  { routes: evaluationRoutes },
   { routes: tradeOrderRoutes },
   { routes: deliveryRoutes },
   { routes: ownerQueryRoutes },
