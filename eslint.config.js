@@ -33,11 +33,21 @@ const ALL_BUT_LIB = ['@/*', '@/**', '!@/lib', '!@/lib/**']
 // ("components" and "pages" are left out: route folders have subfolders of those names.)
 const TOP_FOLDERS = 'lib|kit|api|store|utils|domains|subPage[A-D]|packageManage|app-launch|static|styles'
 
-const layerRule = (folder, forbidden, allowed) => [
+// A loading opens and closes only through the request step, which always closes it (docs/ARCHITECTURE.md).
+const LOADING = {
+  name: '@/kit/ui',
+  importNames: ['showLoading', 'hideLoading'],
+  message: 'Open a loading through the request step of @/utils/request (runRequest, withLoading, holdLoading), which always closes it.',
+}
+// The step itself.
+const LOADING_FREE = ['src/utils/request/**']
+
+const layerRule = (folder, forbidden, allowed, loading = true) => [
   'error',
   {
     // Templates use Vant's components; calls (toasts, dialogs…) go through the kit's UI primitives.
-    paths: folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }],
+    paths:
+      folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }, ...(loading ? [LOADING] : [])],
     patterns: [
       ...(folder === 'src/kit' ? [] : [{ group: ['vant/**'], message: 'Use the UI primitives of src/kit.' }]),
       { group: forbidden, message: `${folder} may import only ${allowed} (docs/ARCHITECTURE.md).` },
@@ -71,18 +81,57 @@ const LAYER_RULES = [
     forbidden: [...below('shell'), '@/domains/*/**'],
     allowed: 'everything but the shell (domains through their index)',
   },
-].map(({ files, forbidden, allowed }) => {
-  const rule = layerRule(files[0].replace('/**', ''), forbidden, allowed)
-  return {
-    files: files.map((folder) => (folder.endsWith('.ts') ? folder : `${folder}/*.{ts,vue}`)),
-    ignores: ['src/**/*.test.ts'],
-    // import() obeys the table as the static imports do.
-    rules: { 'no-restricted-imports': rule, 'app/dynamic-imports': rule },
-  }
+].flatMap(({ files, forbidden, allowed }) => {
+  const globs = files.map((folder) => (folder.endsWith('.ts') ? folder : `${folder}/*.{ts,vue}`))
+  const folder = files[0].replace('/**', '')
+  const free = LOADING_FREE.filter((glob) => files.some((f) => glob.startsWith(f.replace('**', ''))))
+  const rule = layerRule(folder, forbidden, allowed)
+  // import() obeys the table as the static imports do.
+  return [
+    { files: globs, ignores: ['src/**/*.test.ts', ...free], rules: { 'no-restricted-imports': rule, 'app/dynamic-imports': rule } },
+    ...(free.length
+      ? [{ files: free, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': layerRule(folder, forbidden, allowed, false), 'app/dynamic-imports': rule } }]
+      : []),
+  ]
 })
 
 // The stand-in shares the app's wire types and nothing else: it imports src/ as types only (its tests may use the app's code).
 const APP_FROM_SERVER = { regex: '^(\\.\\./)+src/', message: 'server/ imports from src/ types only (import type …; docs/ARCHITECTURE.md).' }
+
+// Who is signed in is read through one reader (src/utils/login/signedInUser.ts), never from storage by
+// hand; the lower layers (lib, kit, api, store) read their own entries below that reader. A wrapper that
+// reads any entry by a key it is given hides the key from this rule, so it is refused as well.
+const IDENTITY_KEYS = ['userId', 'userName', 'nickName', 'avatar', 'phone', 'storeId', 'staffId', 'STAFF_INFO', 'userRoles']
+const isParameter = (scope, name) => {
+  for (let at = scope; at; at = at.upper) {
+    const variable = at.set.get(name)
+    if (variable) return variable.defs.some((def) => def.type === 'Parameter')
+  }
+  return false
+}
+const signedInUserPlugin = {
+  rules: {
+    reader: {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          CallExpression(node) {
+            if (node.callee.type !== 'Identifier' || node.callee.name !== 'getStorageSync') return
+            const [key] = node.arguments
+            if (key?.type === 'Literal' && IDENTITY_KEYS.includes(key.value)) {
+              context.report({
+                node,
+                message: `Read "${key.value}" through the signed-in user of @/utils/login/signedInUser (signedInUserId, isSignedIn, signedInProfile, signedInStaff, requireSignIn, whenSignedIn).`,
+              })
+            } else if (key?.type === 'Identifier' && isParameter(context.sourceCode.getScope(node), key.name)) {
+              context.report({ node, message: 'Read a storage entry by its key, not through a wrapper of getStorageSync; who is signed in comes from @/utils/login/signedInUser.' })
+            }
+          },
+        }
+      },
+    },
+  },
+}
 
 const TO_FIXED = {
   selector: "CallExpression[callee.property.name='toFixed']",
@@ -147,5 +196,19 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ ...APP_FROM_SERVER, allowTypeImports: true }] }],
       'app/dynamic-imports': ['error', { patterns: [APP_FROM_SERVER] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [
+      ...['src/lib/**', 'src/kit/**', 'src/api/**', 'src/store/**', 'src/test/**', 'src/**/*.test.ts', 'src/utils/login/signedInUser.ts'],
+    ],
+    plugins: { 'signed-in-user': signedInUserPlugin },
+    rules: { 'signed-in-user/reader': 'error' },
+  },
+  // The shell may import every layer, but its loadings too go through the request step.
+  {
+    files: ['src/app-launch/**/*.{ts,vue}', 'src/App.vue', 'src/main.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [LOADING] }] },
   },
 )

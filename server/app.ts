@@ -34,9 +34,28 @@ export interface ServerOptions {
 
 /** The stand-in platform: REST API, socket, generated pictures and the built app. */
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
-  const now = opts.now ?? Date.now
   const seed = opts.seed ?? DEFAULT_SEED
   const pubKey = opts.pubKey ?? loadPubKey()
+  const app = serverBase(opts)
+  app.get('/__health', async () => ok({ status: 'up', seed }))
+  const options = { testHooks: opts.testHooks ?? false }
+  for (const { routes, prefix } of DOMAINS.filter((d) => d.key === false)) app.register(routes, { ...options, prefix })
+  app.register(async (api) => {
+    const checkKey = pubKeyGuard(pubKey)
+    api.addHook('preHandler', async (request, reply) => {
+      if (request.routeOptions.config.pubKey === false) return
+      return checkKey(request, reply)
+    })
+    for (const { routes, prefix } of DOMAINS.filter((d) => d.key !== false)) api.register(routes, { ...options, prefix })
+  })
+  if (opts.distDir && existsSync(opts.distDir)) app.register(staticSite, { root: opts.distDir })
+  return app
+}
+
+/** The platform without its routes: its state, the body reading, the error and not-found replies and the socket support. */
+export function serverBase(opts: ServerOptions = {}): FastifyInstance {
+  const now = opts.now ?? Date.now
+  const seed = opts.seed ?? DEFAULT_SEED
   const app = Fastify({ logger: opts.log ? { level: 'warn', serializers: { req: (req) => ({ method: req.method, url: redactUrl(req.url) }) } } : false })
   if (opts.log) {
     app.addHook('onResponse', async (request, reply) => {
@@ -79,17 +98,5 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.decorate('servedRoutes', () => served.slice())
 
   app.register(websocket)
-  app.get('/__health', async () => ok({ status: 'up', seed }))
-  const options = { testHooks: opts.testHooks ?? false }
-  for (const { routes, prefix } of DOMAINS.filter((d) => d.key === false)) app.register(routes, { ...options, prefix })
-  app.register(async (api) => {
-    const checkKey = pubKeyGuard(pubKey)
-    api.addHook('preHandler', async (request, reply) => {
-      if (request.routeOptions.config.pubKey === false) return
-      return checkKey(request, reply)
-    })
-    for (const { routes, prefix } of DOMAINS.filter((d) => d.key !== false)) api.register(routes, { ...options, prefix })
-  })
-  if (opts.distDir && existsSync(opts.distDir)) app.register(staticSite, { root: opts.distDir })
   return app
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { carNoOf } from '../../server/routes/clueWork'
+import { carNoOf } from '../../server/domains/clueWork'
 import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
 import { pick } from './clueAdminManager'
 import { openOverHome } from './clueWorkSales'

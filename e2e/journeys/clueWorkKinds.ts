@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { carNoOf } from '../../server/routes/clueWork'
+import { carNoOf } from '../../server/domains/clueWork'
 import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
 import { dial, installPhone, openOverHome } from './clueWorkSales'
 

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { PEOPLE } from '../../server/data'
 import { inboxOf } from '../../server/data/inbox'
-import { chatOf } from '../../server/routes/chatRoom'
+import { chatOf } from '../../server/domains/chatRoom'
 import { draftBrokerage } from '../contractDrafting'
 import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs, skipAdvertWhenShown } from '../lib'
 

@@ -1,6 +1,6 @@
 import { PEOPLE } from '../../server/data'
 import { inboxOf, isPinned } from '../../server/data/inbox'
-import { chatOf } from '../../server/routes/chatRoom'
+import { chatOf } from '../../server/domains/chatRoom'
 import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, passAdvert, screenshotStepper, tabItem } from '../lib'
 import { startPhone } from './chatRoomLive'
 

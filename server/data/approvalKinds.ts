@@ -4,8 +4,8 @@
  * salesperson submits them, so the store manager decides the open step.
  */
 import { formatLocal } from '../lib/time'
-import { chainFor, type ApprovalStore, type AuditRecord, type AuditStatus, type AuditStepRow } from './approvals'
-import type { Db } from './index'
+import { chainFor, type ApprovalStore, type AuditRecord, type AuditStatus, type AuditStepRow } from './approvalRecords'
+import type { Db } from './db'
 import type { Car } from './types'
 
 const HOUR = 3_600_000

@@ -3,37 +3,15 @@ import { createCatalogue } from './catalogue'
 import { createCars } from './cars'
 import { CITIES } from './places'
 import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, wechatIdentity } from './people'
-import { createClueWork, type ClueWork } from './clueWork'
-import { createStaffWork, type StaffWork } from './staffWork'
-import type { PermissionCode } from '../../src/lib/permissionCodes'
-import type { Brand, Car, City, Model, Series, Store, User, WechatIdentity } from './types'
+import { createClueWork } from './clueWork'
+import { createStaffWork } from './staffWork'
 import { addZoneStock } from './zones'
+import type { Db } from './db'
 
 export type * from './types'
+export type { Db } from './db'
 export { PEOPLE, ROLE_PERMISSIONS, blankUser, userIdOf } from './people'
 
-/** The stand-in platform's data, in memory; a fresh copy per server. */
-export interface Db {
-  seed: number
-  brands: Brand[]
-  series: Series[]
-  models: Model[]
-  cities: readonly City[]
-  cars: Car[]
-  stores: Store[]
-  users: User[]
-  /** WeChat identities the stand-in WeChat can authorise: those of users and a few bound to no one. */
-  wechatIdentities: WechatIdentity[]
-  userById(userId: string): User | undefined
-  userByPhone(phone: string): User | undefined
-  userByUnionid(unionid: string): User | undefined
-  carById(id: string): Car | undefined
-  permissionsOf(user: User): readonly PermissionCode[]
-  /** The staff's work: departments, staff rows, car-source owners, tasks, orders, evaluations. */
-  staffWork: StaffWork
-  /** The clue work: the rows of every clue kind, customers, price tasks of the salespeople, managers. */
-  clueWork: ClueWork
-}
 
 /**
  * Builds the seed data. The same seed gives the same data; `now` anchors the

@@ -5,7 +5,7 @@
 import { createRandom } from '../lib/random'
 import { formatDate, formatLocal } from '../lib/time'
 import { BRIGHT_LABELS, CITIES, COLOURS, INTERIORS } from './places'
-import type { Db } from './index'
+import type { Db } from './db'
 import type { BodyStyle, Brand, Car, Model, Series } from './types'
 
 interface ZoneSeries {

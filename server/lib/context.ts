@@ -6,6 +6,12 @@ import type { SocketRegistry } from './sockets'
 import type { StandInProviders } from './standins'
 import type { TokenStore } from './tokens'
 
+/** What every route plugin of `routes/` is registered with. */
+export interface DomainOptions {
+  /** Honour the journeys' test-only hooks and parameters. */
+  testHooks: boolean
+}
+
 /** A route the stand-in serves: its method and its path pattern (":name" parameters, "*" a rest). */
 export interface ServedRoute {
   method: string

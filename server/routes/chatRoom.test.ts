@@ -1,141 +1,142 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import type { WebSocket } from 'ws'
-import { PEOPLE } from '../data'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { readRoomToken } from '../../src/kit/sdk/rtcSignal'
+import { PEOPLE, userIdOf } from '../data'
 import { SEED_GROUPS } from '../data/chatSeed'
-import { harness, type Harness } from '../testing/harness'
-
-/** The frames a socket receives from now on. */
-function inbox(ws: WebSocket) {
-  const frames: any[] = []
-  ws.on('message', (data) => frames.push(JSON.parse(data.toString())))
-  return frames
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
+import { KEY, harness, type Harness } from '../testing/harness'
 
 let h: Harness
-afterEach(() => h?.app.close())
-
-async function people() {
-  h = harness()
-  await h.app.ready()
-  const buyer = await h.signIn(PEOPLE.buyer.phone)
-  const sales = await h.signIn(PEOPLE.sales.phone)
-  const manager = await h.signIn(PEOPLE.manager.phone)
-  const open = (me: any) => h.app.injectWS(`/websocketTest/${me.userId}/app?token=${me.token.accessToken}`)
-  return { buyer, sales, manager, open, as: (me: any) => ({ token: me.token.accessToken }) }
-}
-
-describe('the relay', () => {
-  it('should store a one-to-one message with a large id and the sender from the records, whatever the frame claims', async () => {
-    const { buyer, sales, open, as } = await people()
-    const [buyerWs, salesWs] = [await open(buyer), await open(sales)]
-    const got = inbox(salesWs)
-    buyerWs.send(JSON.stringify({ msgType: 0, msgContent: '你好', receiveChatUserId: sales.userId, sendChatUserId: sales.userId, sendChatUserInfo: { nickName: '冒充' } }))
-    await settle()
-    expect(got).toHaveLength(1)
-    expect(got[0]).toMatchObject({ msgContent: '你好', sendChatUserId: buyer.userId, sendChatUserInfo: { chatUserId: buyer.userId, nickName: PEOPLE.buyer.name } })
-    expect(BigInt(got[0].msgId) > 2n ** 53n).toBe(true)
-    const page = (await h.get(`/chat/chatRecord?page=1&limit=20&myChatUserId=x&heChatUserId=${buyer.userId}&msgId=`, as(sales))).json().data
-    expect(page.records[0]).toMatchObject({ msgId: got[0].msgId, msgContent: '你好' })
-    buyerWs.terminate()
-    salesWs.terminate()
-  })
-
-  it('should relay a group frame from a member to the other members only, and drop refused words and non-members', async () => {
-    const { buyer, sales, manager, open } = await people()
-    const sockets = [await open(buyer), await open(sales), await open(manager)]
-    const [toBuyer, toSales, toManager] = sockets.map(inbox)
-    const group = (text: string, groupId: string = SEED_GROUPS.buyerGroup) => JSON.stringify({ msgType: 0, msgContent: text, groupId, receiveChatUserId: '' })
-    sockets[1].send(group('大家好'))
-    sockets[1].send(group('可以私下交易'))
-    sockets[0].send(group('我不在这个群', SEED_GROUPS.openGroup))
-    await settle()
-    expect(toBuyer.map((f) => f.msgContent)).toEqual(['大家好'])
-    expect(toManager.map((f) => f.msgContent)).toEqual(['大家好'])
-    expect(toSales).toEqual([])
-    expect(toBuyer[0].sendChatUserInfo).toMatchObject({ chatUserId: sales.userId, roleType: 2, positionName: '销售顾问' })
-    sockets.forEach((ws) => ws.terminate())
-  })
-
-  it('should forward no call notice or call-back card a user sends, one-to-one or to a group', async () => {
-    const { buyer, sales, open } = await people()
-    const [buyerWs, salesWs] = [await open(buyer), await open(sales)]
-    const got = inbox(salesWs)
-    const notice = JSON.stringify({ eventType: 3, userInfo: { userId: buyer.userId, chatUserId: buyer.userId } })
-    for (const msgType of [14, 15]) {
-      buyerWs.send(JSON.stringify({ msgType, msgContent: notice, receiveChatUserId: sales.userId }))
-      buyerWs.send(JSON.stringify({ msgType, msgContent: notice, groupId: SEED_GROUPS.buyerGroup, receiveChatUserId: '' }))
-    }
-    buyerWs.send(JSON.stringify({ msgType: 0, msgContent: '在吗', receiveChatUserId: sales.userId }))
-    await settle()
-    expect(got.map((f) => f.msgType)).toEqual([0])
-    buyerWs.terminate()
-    salesWs.terminate()
-  })
+afterEach(async () => {
+  vi.useRealTimers()
+  await h?.app.close()
 })
 
-describe('chat room requests', () => {
-  it('should refuse the sample word in the content check', async () => {
-    const { buyer, as } = await people()
-    const refused = (await h.post('/chat/validMsg', { msgType: 0, msgContent: '这是违禁词' }, as(buyer))).json()
-    expect(refused).toMatchObject({ code: 200, data: { validMsg: false } })
-    expect(refused.message).not.toBe('')
-    expect((await h.post('/chat/validMsg', { msgType: 0, msgContent: '你好' }, as(buyer))).json().data.validMsg).toBe(true)
+/** A server with the buyer, two salespeople and the manager signed in, and every push it makes. */
+async function platform() {
+  h = harness()
+  await h.app.ready()
+  const pushes: Array<{ to: string; eventType?: number; msgType: number; userId?: string; content: unknown }> = []
+  vi.spyOn(h.app.sockets, 'pushToUser').mockImplementation((to, frame) => {
+    const f = frame as { msgType: number; msgContent: string }
+    const content = f.msgType === 14 || f.msgType === 15 ? JSON.parse(f.msgContent) : f.msgContent
+    pushes.push({ to, msgType: f.msgType, eventType: content?.eventType, userId: content?.userInfo?.userId, content })
+    return 1
   })
-
-  it('should show a non-member the group without phones and no member record, and let them join only themselves', async () => {
-    const { buyer, sales, manager, open, as } = await people()
-    const detail = (await h.get(`/chat/groupDetails?groupId=${SEED_GROUPS.openGroup}`, as(buyer))).json().data
-    expect(detail.groupUserList.length).toBeGreaterThan(0)
-    expect(detail.groupUserList.every((m: any) => m.phone === '')).toBe(true)
-    expect((await h.get(`/chat/getChatGroupUser?groupId=${SEED_GROUPS.openGroup}`, as(buyer))).json().data).toBeNull()
-
-    const others = await h.post('/chat/addGroupPerson', { groupId: SEED_GROUPS.openGroup, groupUserList: [{ chatUserId: manager.userId }] }, as(buyer))
-    expect(others.json().code).toBe(403)
-    const salesWs = await open(sales)
-    const got = inbox(salesWs)
-    const joined = (await h.post('/chat/addGroupPerson', { groupId: SEED_GROUPS.openGroup, groupUserList: [{ chatUserId: buyer.userId }] }, as(buyer))).json()
-    expect(joined).toMatchObject({ code: 200, message: '加入成功' })
-    await settle()
-    expect(got[0]).toMatchObject({ msgType: 8, groupId: SEED_GROUPS.openGroup })
-    expect((await h.get(`/chat/getChatGroupUser?groupId=${SEED_GROUPS.openGroup}`, as(buyer))).json().data.chatUserId).toBe(buyer.userId)
-    salesWs.terminate()
+  const tokens: Record<'buyer' | 'sales' | 'sales2' | 'manager', string> = {
+    buyer: (await h.signIn(PEOPLE.buyer.phone)).token.accessToken,
+    sales: (await h.signIn(PEOPLE.sales.phone)).token.accessToken,
+    sales2: (await h.signIn(PEOPLE.sales2.phone)).token.accessToken,
+    manager: (await h.signIn(PEOPLE.manager.phone)).token.accessToken,
+  }
+  const id = { buyer: userIdOf(PEOPLE.buyer.n), sales: userIdOf(PEOPLE.sales.n), sales2: userIdOf(PEOPLE.sales2.n), manager: userIdOf(PEOPLE.manager.n) }
+  const car = h.app.db.cars.find((c) => c.sellerUserId === id.sales && c.status === 0)!
+  const as = (who: keyof typeof tokens) => ({
+    post: async (url: string, body: object = {}) => (await h.post(url, body, { token: tokens[who] })).json(),
+    get: async (url: string) => (await h.get(url, { token: tokens[who] })).json(),
+    // The app sends a DELETE's parameters in the query and the request key in the body.
+    del: async (url: string) => (await h.app.inject({ method: 'DELETE', url, payload: { pubKey: KEY }, headers: { authorization: tokens[who] } })).json(),
   })
+  return { pushes, id, car, as }
+}
 
-  it('should page a group history newest first by the anchor, more than one page deep', async () => {
-    const { buyer, as } = await people()
-    const first = (await h.get(`/chat/groupRecordPage/1/20?groupId=${SEED_GROUPS.buyerGroup}&msgId=`, as(buyer))).json().data
-    expect(first.records).toHaveLength(20)
-    expect(first.total).toBeGreaterThan(20)
-    const older = (await h.get(`/chat/groupRecordPage/2/20?groupId=${SEED_GROUPS.buyerGroup}&msgId=${first.records[19].msgId}`, as(buyer))).json().data
-    expect(older.records.length).toBe(first.total - 20)
-    expect(first.records[0].sendChatUserInfo.headImgUrl).toMatch(/^http:\/\/[^/]+\/media\//)
+describe('video explanation calls', () => {
+  it("should ring the car's seller, admit each party to the room in its role, and end on either side's notice", async () => {
+    const { pushes, id, car, as } = await platform()
+    const called = await as('buyer').post('/chatRoom/callCarVideoExplain', { userId: id.buyer, carId: car.id, staffId: '', receiveUserId: '' })
+    expect(called).toMatchObject({ code: 200, data: { chatUserId: id.sales } })
+    const chatRoomId = called.data.chatRoomId
+    expect(pushes).toEqual([expect.objectContaining({ to: id.sales, msgType: 14, eventType: 1, userId: id.buyer })])
+
+    const callerEntry = await as('buyer').post('/chatRoom/joinRoom', { userId: id.buyer, chatRoomId })
+    expect(callerEntry.data).toMatchObject({ chatRoomId, cameraEnabled: 0 })
+    expect(readRoomToken(callerEntry.data.roomToken)).toEqual({ room: `standin/${chatRoomId}`, userID: id.buyer })
+    // The user called is in the room only once they answered; nobody else answers or joins.
+    expect(await as('sales').post('/chatRoom/joinRoom', { userId: id.sales, chatRoomId })).toMatchObject({ code: 403, message: '通话未接通' })
+    expect((await as('sales2').post('/chatRoom/handleCarVideoExplain', { handleType: 1, userId: id.buyer })).code).toBe(404)
+    expect((await as('manager').post('/chatRoom/joinRoom', { userId: id.manager, chatRoomId })).code).toBe(403)
+
+    const answered = await as('sales').post('/chatRoom/handleCarVideoExplain', { handleType: 1, userId: id.buyer })
+    expect(answered.data).toEqual({ userId: id.buyer, data: { source: 1, carId: car.id, chatRoomId } })
+    expect((await as('sales').post('/chatRoom/joinRoom', { userId: id.sales, chatRoomId })).data).toMatchObject({ cameraEnabled: 1 })
+
+    pushes.length = 0
+    expect((await as('sales').post('/chatRoom/handleCarVideoExplain', { handleType: 2 })).code).toBe(200)
+    expect(pushes).toEqual([expect.objectContaining({ to: id.buyer, eventType: 3, userId: id.sales })])
+    // The other side's own end notice afterwards is no fault and tells nobody anything.
+    expect((await as('buyer').post('/chatRoom/handleCarVideoExplain', { handleType: 2 })).code).toBe(200)
+    expect(pushes).toHaveLength(1)
+    expect((await as('buyer').post('/chatRoom/joinRoom', { userId: id.buyer, chatRoomId })).message).toBe('通话已结束')
   })
 
   it.each([
-    ['a manager', PEOPLE.manager.phone, 200],
-    ['a salesperson', PEOPLE.sales.phone, 403],
-  ])('should let %s change a member role: %i', async (_, phone, code) => {
-    const { buyer } = await people()
-    const me = await h.signIn(phone)
-    const reply = await h.post('/chat/groupModify', { groupId: SEED_GROUPS.buyerGroup, chatUserId: buyer.userId, roleType: 3 }, { token: me.token.accessToken })
-    expect(reply.json().code).toBe(code)
+    ['refused by the user called', 'sales', { handleType: 3, userId: 'caller' }, { to: 'buyer', eventType: 3 }],
+    ['withdrawn by the caller', 'buyer', { handleType: 2 }, { to: 'sales', eventType: 5 }],
+  ] as const)('should leave a call-back card in both chats when a call is %s', async (_case, who, body, notice) => {
+    const { pushes, id, car, as } = await platform()
+    await as('buyer').post('/chatRoom/callCarVideoExplain', { userId: id.buyer, carId: car.id, staffId: '', receiveUserId: '' })
+    pushes.length = 0
+    const sent = { ...body, ...('userId' in body ? { userId: id.buyer } : {}) }
+    expect((await as(who).post('/chatRoom/handleCarVideoExplain', sent)).code).toBe(200)
+    expect(pushes[0]).toMatchObject({ to: id[notice.to], msgType: 14, eventType: notice.eventType })
+    const card = { data: { source: 1, carId: car.id }, userId: id.buyer, receiveUserId: id.sales }
+    expect(pushes[1]).toMatchObject({ to: id.sales, msgType: 15, content: card })
+    const history = await as('buyer').get(`/chat/chatRecord?page=1&limit=5&heChatUserId=${id.sales}&msgId=`)
+    expect(history.data.records.filter((r: { msgType: number }) => r.msgType === 15).map((r: { msgContent: string }) => JSON.parse(r.msgContent))).toEqual([card])
   })
 
-  it('should answer the own phrases only, without the request key', async () => {
-    const { sales, buyer, as } = await people()
-    const mine = await h.get(`/jtCommonMsg/row/1/${sales.userId}`, { ...as(sales), key: null })
-    expect(JSON.parse(mine.json().data.commonMsgList).length).toBeGreaterThan(0)
-    expect((await h.get(`/jtCommonMsg/row/1/${sales.userId}`, { ...as(buyer), key: null })).json().code).toBe(403)
+  it('should tell the caller the user called is busy, once the caller is in the room, without ringing them', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { pushes, id, car, as } = await platform()
+    await as('sales2').post('/chatRoom/callCarVideoExplain', { userId: id.sales2, carId: car.id, staffId: '', receiveUserId: '' })
+    pushes.length = 0
+    const busy = await as('buyer').post('/chatRoom/callCarVideoExplain', { userId: id.buyer, carId: car.id, staffId: '', receiveUserId: '' })
+    expect(pushes).toEqual([])
+    await as('buyer').post('/chatRoom/joinRoom', { userId: id.buyer, chatRoomId: busy.data.chatRoomId })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(pushes).toEqual([expect.objectContaining({ to: id.buyer, eventType: 4, userId: id.sales })])
   })
 
-  it('should list and delete only the own contacts', async () => {
-    const { sales, buyer, as } = await people()
-    const rows = (await h.post('/chat/chatList', { page: 1, limit: 15, chatUserId: buyer.userId }, as(sales))).json().data.list
-    expect(rows.every((r: any) => r.myChatUserId === sales.userId)).toBe(true)
-    expect(rows[0].heChatUserInfo.nickName).toBe(PEOPLE.buyer.name)
-    expect((await h.get(`/chat/delChatList?id=${rows[0].chatId}&userId=${sales.userId}`, as(buyer))).json().code).toBe(404)
-    expect((await h.get(`/chat/delChatList?id=${rows[0].chatId}&userId=${sales.userId}`, as(sales))).json().code).toBe(200)
+  it.each([
+    ['a car that is not on sale', { carId: '1' }, 404],
+    ['oneself', { receiveUserId: 'self' }, 400],
+  ])('should refuse a call to %s', async (_case, over, code) => {
+    const { id, car, as } = await platform()
+    const body = { userId: id.buyer, carId: car.id, staffId: '', receiveUserId: '', ...over }
+    if (body.receiveUserId === 'self') body.receiveUserId = id.buyer
+    expect((await as('buyer').post('/chatRoom/callCarVideoExplain', body)).code).toBe(code)
+  })
+})
+
+describe('group meetings', () => {
+  const group = SEED_GROUPS.buyerGroup
+
+  it('should let only group members create, join and see a meeting, and only its holders of "dismissRoom" end it', async () => {
+    const { id, as } = await platform()
+    expect((await as('sales2').post('/chatRoom/createRoom', { userId: id.sales2, groupId: group, roomName: '看车' })).code).toBe(403)
+    const created = await as('buyer').post('/chatRoom/createRoom', { userId: id.buyer, groupId: group, roomName: '' })
+    const chatRoomId = created.data.chatRoomId
+    expect((await as('sales').get(`/chatRoom/details?chatRoomId=${chatRoomId}`)).data.roomName).toBe('和车主谈发起的视频聊天')
+    expect((await as('sales2').post('/chatRoom/joinRoom', { userId: id.sales2, chatRoomId, groupId: group })).code).toBe(403)
+    expect((await as('sales').post('/chatRoom/joinRoom', { userId: id.sales, chatRoomId, groupId: group })).data).toMatchObject({ cameraEnabled: 1 })
+
+    // The member record is the platform's; the creator and the group's staff may end the meeting.
+    const record = async (viewer: 'buyer' | 'sales' | 'sales2', who: string) => (await as(viewer).get(`/chatRoom/getUserInfo?userId=${who}&groupId=${group}`)).data
+    expect(await record('sales', id.buyer)).toMatchObject({ userId: id.buyer, permissionList: ['dismissRoom'] })
+    expect(await record('buyer', id.manager)).toMatchObject({ permissionList: ['dismissRoom'] })
+    expect(await record('sales2', id.buyer)).toBeNull()
+
+    expect((await as('sales').del(`/chatRoom/dismissRoom?chatRoomId=${chatRoomId}`)).code).toBe(200)
+    expect((await as('buyer').post('/chatRoom/joinRoom', { userId: id.buyer, chatRoomId, groupId: group })).message).toBe('聊天已结束')
+  })
+
+  it('should refuse the end of a meeting to a member who neither opened it nor works for the platform', async () => {
+    const { id, as } = await platform()
+    const chatRoomId = (await as('sales').post('/chatRoom/createRoom', { userId: id.sales, groupId: group, roomName: '看车' })).data.chatRoomId
+    expect(await as('buyer').del(`/chatRoom/dismissRoom?chatRoomId=${chatRoomId}`)).toMatchObject({ code: 403 })
+    expect((await as('buyer').post('/chatRoom/joinRoom', { userId: id.buyer, chatRoomId, groupId: group })).code).toBe(200)
+  })
+
+  it('should still give the shared 3D view a room without a group', async () => {
+    const { id, as } = await platform()
+    expect((await as('buyer').post('/chatRoom/createRoom', { userId: id.buyer })).data.chatRoomId).toMatch(/^room-/)
   })
 })

@@ -1,304 +1,165 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { CHAT_PICTURES, silentWav } from '../data/chatPictures'
-import { conversationRow, preview } from '../data/inbox'
-import { chatStateOf } from '../data/chatSeed'
-import {
-  contentAllowed,
-  groupMessages,
-  historyPage,
-  memberFromUser,
-  memberOf,
-  pairMessages,
-  REFUSED_MESSAGE,
-  senderOf,
-  storeMessage,
-  wireMessage,
-  type ChatGroup,
-  type ChatState,
-  type GroupMember,
-  type StoredMessage,
-} from '../data/chatStore'
-import { groupRecord, levelOf, ownIdentity } from '../data/groups'
-import type { Db } from '../data'
-import type { User } from '../data/types'
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import type { RoomRef } from '../../src/api/types/chat'
+import type { AcceptedVideoExplain, CallCarVideoExplainParams, CalledVideoExplain, ChatRoomIdParams, CreateRoomParams, HandleCarVideoExplainParams, JoinRoomParams, RoomEntry, RoomMember, RoomMemberParams } from '../../src/api/types/videoRoom'
+import { memberOf } from '../data/chatStore'
+import { DEFAULT_MEETING_NAME, DISMISS_ROOM, MEETING_NAME_MAX, isLive, issueRoomToken, liveCallsOf, nextRoomId, type ExplainCall, type Meeting } from '../data/videoRooms'
 import { requireUser } from '../lib/auth'
-import { originOf, readBody, readQuery, record, text, wholeNumber } from '../lib/body'
-import { CODE, fail, ok } from '../lib/envelope'
-import { sendPicture } from '../lib/pictures'
+import { originOf, readBody, readQuery, text } from '../lib/body'
+import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
+import { chatOf, withOrigin } from '../domains/chatRoom'
+import { rtcHubOf } from '../domains/rtcSignal'
+import { EVENT, isMember, mayDismiss, mayEnter, videoRoomKit } from '../domains/videoRoom'
 
-const HISTORY_LIMIT = { limit: 20, max: 50 }
-
-/** The chat state of the server, seeded on first use. */
-export const chatOf = (app: FastifyInstance): ChatState => chatStateOf(app.db, app.now())
-
-// Stored pictures are kept by their path on the stand-in; the app gets full addresses (inside JSON texts too).
-export function withOrigin<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).replace(/(\\?")\/media\//g, `$1${origin}/media/`)) as T
-}
-
-/** What the platform's chat user type is: staff 1, everyone else 0. */
-export const chatUserTypeOf = (user: User): number => (user.roleType > 0 ? 1 : 0)
-
-/** A chat user's profile; staff show their work phone, customers keep theirs to themselves. */
-export function chatProfile(user: User) {
-  return {
-    chatUserId: user.userId,
-    chatUserType: chatUserTypeOf(user),
-    nickName: user.nickName,
-    headImgUrl: user.headImgUrl,
-    storeId: user.storeId,
-    phone: user.roleType > 0 ? user.phone : '',
-  }
-}
-
-/** A history row for a viewer: a non-member sees no member phone numbers. */
-function rowFor(row: ReturnType<typeof historyPage>['records'][number], member: boolean) {
-  if (member || !row.sendChatUserInfo.phone) return row
-  return { ...row, sendChatUserInfo: { ...row.sendChatUserInfo, phone: '' } }
-}
-
-/**
- * Sends a stored group message to every member but the sender (and the sender
- * too when the server wrote it), with the sender's name and the preview text
- * the group list shows. A staff member speaking as a virtual car owner is the sender.
- */
-export function pushGroupMessage(app: FastifyInstance, group: ChatGroup, message: StoredMessage, opts: { toSender?: boolean } = {}): void {
-  const frame = { ...wireMessage(message), sendNickName: message.sendChatUserInfo.nickName, msgContentFormat: preview(message) }
-  for (const member of group.members) {
-    if (member.virtualOf) continue
-    const own = member.chatUserId === message.sendChatUserId || member.chatUserId === message.actingUserId
-    if (own && !opts.toSender) continue
-    app.sockets.pushToUser(member.chatUserId, {
-      ...frame,
-      isNewMsg: 1,
-      msgListInfo: conversationRow(app.db, chatOf(app), member.chatUserId, 2, group.groupId),
-    })
-  }
-}
-
-/** The user a member entry or a staff row names: by its staff id, else by its chat user id. */
-export function userOfEntry(db: Pick<Db, 'users' | 'userById'>, entry: unknown): User | undefined {
-  const { staffId, chatUserId, userId } = record(entry)
-  const staff = text(staffId)
-  if (staff) return db.users.find((u) => u.roleType > 0 && u.staffId === staff)
-  return db.userById(text(chatUserId) || text(userId))
-}
-
-const REVIEW_LABELS: Record<number, string[]> = {
-  1: ['回复太慢', '态度冷淡', '信息不实'],
-  2: ['回复较慢', '不够专业'],
-  3: ['回复及时', '基本满意'],
-  4: ['回复及时', '讲解清楚', '态度热情'],
-  5: ['非常专业', '讲解清楚', '态度热情', '值得信赖'],
-}
-
-/** The group a request names, with the acting user's member record. */
-function groupOf(app: FastifyInstance, request: FastifyRequest, groupId: unknown) {
-  const group = chatOf(app).groups.get(text(groupId))
-  return { group, member: group ? memberOf(group, request.user!.userId) : undefined }
-}
-
-/** The chat room's conversations: identities, histories, groups, checks, phrases and its cards. */
 export default async function chatRoomRoutes(app: FastifyInstance): Promise<void> {
-  const { db } = app
-  const auth = { preHandler: requireUser }
-
-  const noKey = { config: { pubKey: false } }
-  for (const [path, picture] of Object.entries(CHAT_PICTURES)) app.get(`/media/${path}`, noKey, async (_request, reply) => sendPicture(reply, picture))
-  const voice = silentWav()
-  app.get('/media/chat/voice-sample.wav', noKey, async (_request, reply) => reply.type('audio/wav').header('cache-control', 'public, max-age=86400').send(voice))
-
-  app.post('/chat/chatUserInfo', auth, async (request) => {
-    const list = readBody<{ chatUserList: unknown }>(request).chatUserList
-    const profiles: Record<string, unknown> = {}
-    for (const entry of Array.isArray(list) ? list.slice(0, 20) : []) {
-      const { chatUserId, storeId } = record(entry)
-      const user = db.userById(text(chatUserId))
-      if (user && !user.banned) profiles[`${text(chatUserId)},${text(storeId)}`] = chatProfile(user)
+  const { rooms, room, notify, leaveCallBack, end, carOf } = videoRoomKit(app)
+  app.post('/chatRoom/callCarVideoExplain', { preHandler: requireUser }, async (request) => {
+    const body = readBody<CallCarVideoExplainParams>(request)
+    const me = request.user!
+    const car = carOf(text(body.carId))
+    if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
+    const calleeId = text(body.receiveUserId) || car.sellerId
+    const callee = app.db.userById(calleeId)
+    if (!callee || callee.banned) return fail(CODE.NOT_FOUND, '用户不存在')
+    if (callee.userId === me.userId) return fail(CODE.BAD_REQUEST, '不能呼叫自己')
+    const now = app.now()
+    // A caller has one call: an older one still ringing or running is over.
+    for (const old of liveCallsOf(rooms(), me.userId, now)) {
+      end(old)
+      const other = old.callerId === me.userId ? old.calleeId : old.callerId
+      notify(other, old.state === 'answered' ? EVENT.HANG_UP : EVENT.WITHDRAWN, me, originOf(request))
     }
-    return ok(withOrigin(profiles, originOf(request)))
+    const busy = liveCallsOf(rooms(), callee.userId, now).length > 0
+    const id = nextRoomId(rooms())
+    const call: ExplainCall = {
+      kind: 'call',
+      chatRoomId: id,
+      roomId: `explain-${id}`,
+      roomName: `${car.name}视频讲解`,
+      callerId: me.userId,
+      calleeId: callee.userId,
+      carId: car.carId,
+      source: car.source,
+      state: busy ? 'ended' : 'ringing',
+      busy,
+      createdAt: now,
+    }
+    rooms().rooms.set(id, call)
+    if (!busy) notify(callee.userId, EVENT.INCOMING, me, originOf(request))
+    return ok<CalledVideoExplain>({ chatRoomId: id, chatUserId: callee.userId })
   })
 
-  app.get('/chat/chatRecord', auth, async (request) => {
-    const query = readQuery<{ page: unknown; limit: unknown; heChatUserId: unknown; msgId: unknown }>(request)
-    const me = request.user!.userId
-    const peer = text(query.heChatUserId)
-    const limit = Math.min(HISTORY_LIMIT.max, wholeNumber(query.limit, HISTORY_LIMIT.limit))
-    // The own side is the token's user, whatever the query names.
-    const page = historyPage(pairMessages(chatOf(app), me, peer), text(query.msgId), limit, me)
-    return ok(withOrigin(page, originOf(request)))
-  })
-
-  app.get<{ Params: { page: string; limit: string } }>('/chat/groupRecordPage/:page/:limit', auth, async (request) => {
-    const query = readQuery<{ groupId: unknown; msgId: unknown }>(request)
-    const { group, member } = groupOf(app, request, query.groupId)
-    if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
-    const limit = Math.min(HISTORY_LIMIT.max, wholeNumber(request.params.limit, HISTORY_LIMIT.limit))
-    const page = historyPage(groupMessages(chatOf(app), group.groupId), text(query.msgId), limit, request.user!.userId)
-    return ok(withOrigin({ ...page, records: page.records.map((r) => rowFor(r, !!member)) }, originOf(request)))
-  })
-
-  app.get('/chat/getChatGroupUser', auth, async (request) => {
-    const { group } = groupOf(app, request, readQuery<{ groupId: unknown }>(request).groupId)
-    const identity = group ? ownIdentity(group, request.user!.userId) : null
-    return ok(identity ? withOrigin(identity, originOf(request)) : null)
-  })
-
-  app.get('/chat/groupDetails', auth, async (request) => {
-    const { group } = groupOf(app, request, readQuery<{ groupId: unknown; type: unknown }>(request).groupId)
-    if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
-    return ok(withOrigin(groupRecord(chatOf(app), group, request.user!), originOf(request)))
-  })
-
-  app.get('/chat/readGroupRecord', auth, async (request) => {
-    const query = readQuery<{ groupId: unknown; msgId: unknown }>(request)
-    const { group, member } = groupOf(app, request, query.groupId)
-    if (!text(query.groupId)) {
-      // A one-to-one voice message the user received and played.
-      const me = request.user!.userId
-      chatOf(app).messages.find((m) => !m.groupId && m.msgId === text(query.msgId) && m.receiveChatUserId === me)?.playedBy.add(me)
+  app.post('/chatRoom/handleCarVideoExplain', { preHandler: requireUser }, async (request) => {
+    const body = readBody<{ handleType: HandleCarVideoExplainParams['handleType']; userId: string }>(request)
+    const me = request.user!
+    const type = Number(body.handleType)
+    const now = app.now()
+    const origin = originOf(request)
+    if (type === 1 || type === 3) {
+      // Only the user called answers or refuses, and only a call that still rings.
+      const call = liveCallsOf(rooms(), me.userId, now).find((c) => c.calleeId === me.userId && c.callerId === text(body.userId) && c.state === 'ringing')
+      if (!call) return fail(CODE.NOT_FOUND, '通话已结束')
+      if (type === 1) {
+        call.state = 'answered'
+        return ok<AcceptedVideoExplain>({ userId: call.callerId, data: { source: call.source, carId: call.carId, chatRoomId: call.chatRoomId } })
+      }
+      end(call)
+      notify(call.callerId, EVENT.HANG_UP, me, origin)
+      leaveCallBack(call)
       return ok(null)
     }
-    if (!group || !member) return ok(null)
-    const messages = groupMessages(chatOf(app), group.groupId)
-    const msgId = text(query.msgId)
-    if (msgId) messages.find((m) => m.msgId === msgId)?.playedBy.add(member.chatUserId)
-    else if (messages.length) group.readUpTo.set(member.chatUserId, messages[messages.length - 1].msgId)
+    if (type !== 2) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
+    // The user's own call ends; ending twice is no fault.
+    const [call] = liveCallsOf(rooms(), me.userId, now)
+    if (!call) return ok(null)
+    const wasRinging = call.state === 'ringing'
+    end(call)
+    if (wasRinging && call.callerId === me.userId) {
+      notify(call.calleeId, EVENT.WITHDRAWN, me, origin)
+      leaveCallBack(call)
+    } else {
+      notify(call.callerId === me.userId ? call.calleeId : call.callerId, EVENT.HANG_UP, me, origin)
+      if (wasRinging) leaveCallBack(call)
+    }
     return ok(null)
   })
 
-  app.post('/chat/addGroupPerson', auth, async (request) => {
-    const body = readBody<{ groupId: unknown; groupUserList: unknown }>(request)
-    const { group, member } = groupOf(app, request, body.groupId)
-    if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
+  app.post('/chatRoom/joinRoom', { preHandler: requireUser }, async (request) => {
+    const body = readBody<JoinRoomParams>(request)
     const me = request.user!
-    const wanted = (Array.isArray(body.groupUserList) ? body.groupUserList : []).map((e) => userOfEntry(db, e))
-    // The group's managers add others; anyone else may only add themselves.
-    if (levelOf(group, me.userId) <= 0 && wanted.some((user) => user?.userId !== me.userId)) {
-      return fail(CODE.FORBIDDEN, member ? '无权限添加成员' : '只能申请自己加入群聊')
+    const target = room(body.chatRoomId)
+    if (!target) return fail(CODE.NOT_FOUND, '房间不存在')
+    if (target.kind === 'meeting' && text(body.groupId) && text(body.groupId) !== target.groupId) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
+    const refusal = mayEnter(app, target, me.userId)
+    if (refusal) return fail(refusal.code, refusal.message)
+    const entry: RoomEntry = {
+      chatRoomId: target.chatRoomId,
+      roomId: target.roomId,
+      roomName: target.roomName,
+      roomToken: issueRoomToken(rooms(), target.chatRoomId, me.userId, app.now()),
+      cameraEnabled: target.kind === 'call' && target.callerId === me.userId ? 0 : 1,
+      chatUserInfo: withOrigin({ nickName: me.nickName, headImgUrl: me.headImgUrl }, originOf(request)),
     }
-    const added: GroupMember[] = []
-    for (const user of new Set(wanted)) {
-      if (!user || user.banned || memberOf(group, user.userId) || added.some((m) => m.chatUserId === user.userId)) continue
-      const entry = memberFromUser(user, user.roleType > 0 ? 3 : 1)
-      group.members.push(entry)
-      added.push(entry)
+    if (target.kind === 'call' && target.busy && target.callerId === me.userId) {
+      // The caller hears that the user called is busy once it is in the room and listening.
+      const callee = app.db.userById(target.calleeId)
+      const origin = originOf(request)
+      setTimeout(() => notify(me.userId, EVENT.BUSY, callee, origin), 300).unref?.()
     }
-    if (!added.length) return fail(CODE.BAD_REQUEST, member || memberOf(group, me.userId) ? '已在群聊中' : '没有可加入的成员')
-    const state = chatOf(app)
-    for (const entry of added) {
-      const notice = storeMessage(state, { msgType: 8, msgContent: `${entry.nickName}加入了群聊`, sender: senderOf(me, memberOf(group, me.userId)), groupId: group.groupId }, app.now())
-      pushGroupMessage(app, group, notice, { toSender: true })
-    }
-    return ok(null, '加入成功')
+    return ok(entry)
   })
 
-  app.post('/chat/validMsg', auth, async (request) => {
-    const allowed = contentAllowed(readBody<{ msgType: unknown; msgContent: unknown; carInfo: unknown }>(request))
-    return allowed ? ok({ validMsg: true }) : { code: CODE.OK, data: { validMsg: false }, message: REFUSED_MESSAGE }
+  app.post('/chatRoom/createRoom', { preHandler: requireUser }, async (request) => {
+    const body = readBody<CreateRoomParams>(request)
+    const me = request.user!
+    const groupId = text(body.groupId)
+    // Without a group: the room of a shared 3D view, which nobody joins here.
+    if (!groupId) return ok<RoomRef>({ chatRoomId: `room-${randomBytes(6).toString('hex')}` })
+    const group = chatOf(app).groups.get(groupId)
+    if (!group) return fail(CODE.NOT_FOUND, '群聊不存在')
+    if (!memberOf(group, me.userId)) return fail(CODE.FORBIDDEN, '您不是该群成员')
+    const name = text(body.roomName) || DEFAULT_MEETING_NAME
+    if (name.length > MEETING_NAME_MAX) return fail(CODE.BAD_REQUEST, `聊天名称不能超过${MEETING_NAME_MAX}字`)
+    const id = nextRoomId(rooms())
+    const meeting: Meeting = { kind: 'meeting', chatRoomId: id, roomId: `meeting-${id}`, roomName: name, groupId, creatorId: me.userId, open: true }
+    rooms().rooms.set(id, meeting)
+    return ok<RoomRef>({ chatRoomId: id })
   })
 
-  app.get<{ Params: { type: string; personId: string } }>('/jtCommonMsg/row/:type/:personId', { config: { pubKey: false }, ...auth }, async (request) => {
-    if (request.params.personId !== request.user!.userId) return fail(CODE.FORBIDDEN, '无权限')
-    const staff = request.params.type === '1'
-    const defaults = staff
-      ? [{ msg: '您好，我是您的专属顾问，很高兴为您服务' }, { msg: '这台车可以预约到店看车' }, { msg: '车辆支持全国购，异地也能办理' }]
-      : [{ msg: '你好，这台车还在吗？' }, { msg: '最低多少钱？' }, { msg: '可以预约看车吗？' }]
-    const own = chatOf(app).phrases.get(request.user!.userId) ?? []
-    return ok({ chatMsg: JSON.stringify(defaults), commonMsgList: JSON.stringify(own) })
-  })
-
-  app.get('/chat/queryCarInfo', auth, async (request) => {
-    const car = db.carById(text(readQuery<{ carNo: unknown }>(request).carNo))
-    if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
-    const { id, fullName, brandName, brandModelName, flogoUrl, gettime, mileage, licenseCityName, price, downPaymentPrice, visitNum } = car
-    return ok(withOrigin({ id, fullName, brandName, brandModelName, flogoUrl, gettime, mileage, licenseCityName, price, downPaymentPrice, visitNum }, originOf(request)))
-  })
-
-  app.post('/chat/earnestShare', auth, async (request) => {
-    const body = readBody<{ carId: unknown; groupId: unknown }>(request)
-    const { group, member } = groupOf(app, request, body.groupId)
-    if (!group || !member) return fail(CODE.FORBIDDEN, '不在该群聊中')
-    if (request.user!.roleType === 0) return fail(CODE.FORBIDDEN, '无权限')
-    const car = db.carById(text(body.carId))
-    if (!car) return fail(CODE.NOT_FOUND, '车源不存在')
-    const state = chatOf(app)
-    const shareId = String(state.nextId++)
-    state.earnestShares.set(shareId, { shareId, carId: car.id, groupId: group.groupId, amount: 5000, createdBy: request.user!.userId })
-    return ok(withOrigin({ title: `${car.fullName} 诚意金`, coverUrl: car.flogoUrl, params: { shareId } }, originOf(request)))
-  })
-
-  app.get('/chat/evaluateLabel', auth, async (request) => {
-    const score = wholeNumber(readQuery<{ score: unknown }>(request).score, 0)
-    return ok(REVIEW_LABELS[score] ?? [])
-  })
-
-  /** A card message of a group the user is in. */
-  function cardOf(request: FastifyRequest, msgId: unknown, msgType: number) {
-    const message = chatOf(app).messages.find((m) => m.msgId === text(msgId) && m.msgType === msgType)
-    const group = message?.groupId ? chatOf(app).groups.get(message.groupId) : undefined
-    return message && group && memberOf(group, request.user!.userId) ? message : undefined
-  }
-
-  app.post('/chat/submitEvaluate', auth, async (request) => {
-    const body = readBody<{ content: unknown; labelList: unknown; msgId: unknown; score: unknown }>(request)
-    const message = cardOf(request, body.msgId, 11)
-    if (!message) return fail(CODE.NOT_FOUND, '评价不存在')
-    const score = wholeNumber(body.score, 0)
-    if (score < 1 || score > 5) return fail(CODE.BAD_REQUEST, '请进行评价')
-    if (Number(record(JSON.parse(message.msgContent || '{}')).status) === 1) return fail(CODE.BAD_REQUEST, '已评价')
-    const labelList = (Array.isArray(body.labelList) ? body.labelList : []).map(text).filter(Boolean).slice(0, 10)
-    message.msgContent = JSON.stringify({ status: 1, score, labelList, content: text(body.content).slice(0, 500) })
-    return ok(null, '评价成功')
-  })
-
-  app.post('/chat/submitMsg', auth, async (request) => {
-    const message = cardOf(request, readBody<{ msgId: unknown }>(request).msgId, 13)
-    if (!message) return fail(CODE.NOT_FOUND, '消息不存在')
-    message.msgContent = JSON.stringify({ ...record(JSON.parse(message.msgContent || '{}')), status: 1 })
-    return ok(null, '已通知车主，请稍候')
-  })
-
-  app.post('/chat/navigationMsg', auth, async (request) => {
-    const body = readBody<{ id: unknown; groupId: unknown }>(request)
-    const { group, member } = groupOf(app, request, body.groupId)
-    if (!group || !member) return fail(CODE.FORBIDDEN, '不在该群聊中')
-    const answerer = group.members.find((m) => m.roleType === 2) ?? group.members[0]
-    const user = db.userById(answerer.chatUserId)
-    if (!user) return ok(null)
-    const answers: Record<string, string> = {
-      1: '这台车无事故、无泡水、无火烧，支持第三方检测。',
-      2: '支持分期，首付三成起，最长可分36期。',
-      3: '过户由平台全程代办，一般3个工作日内完成。',
-    }
-    const answer = answers[text(body.id)] ?? '您的问题已收到，顾问稍后为您解答。'
-    const message = storeMessage(chatOf(app), { msgType: 0, msgContent: answer, sender: senderOf(user, answerer), groupId: group.groupId }, app.now())
-    pushGroupMessage(app, group, message, { toSender: true })
-    return ok(null)
-  })
-
-  app.post('/chat/chatList', auth, async (request) => {
-    const body = readBody<{ page: unknown; limit: unknown }>(request)
-    const page = wholeNumber(body.page, 1)
-    const limit = Math.min(50, wholeNumber(body.limit, 15))
+  app.get('/chatRoom/details', { preHandler: requireUser }, async (request) => {
+    const target = room(readQuery<ChatRoomIdParams>(request).chatRoomId)
+    if (!target) return fail(CODE.NOT_FOUND, '房间不存在')
     const me = request.user!.userId
-    const rows = chatOf(app)
-      .contacts.filter((c) => c.myChatUserId === me)
-      .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.chatId.localeCompare(a.chatId))
-      .slice((page - 1) * limit, page * limit)
-      .map((c) => {
-        const peer = db.userById(c.heChatUserId)
-        return { ...c, heChatUserInfo: peer ? { nickName: peer.nickName, headImgUrl: peer.headImgUrl } : null }
-      })
-    return ok(withOrigin({ list: rows, total: rows.length }, originOf(request)))
+    const party = target.kind === 'call' ? target.callerId === me || target.calleeId === me : isMember(app, target.groupId, me)
+    if (!party) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
+    return ok({ chatRoomId: target.chatRoomId, roomName: target.roomName, open: target.kind === 'meeting' ? target.open : isLive(target, app.now()) })
   })
 
-  app.get('/chat/delChatList', auth, async (request) => {
-    const id = text(readQuery<{ id: unknown }>(request).id)
-    const state = chatOf(app)
-    const at = state.contacts.findIndex((c) => c.chatId === id && c.myChatUserId === request.user!.userId)
-    if (at < 0) return fail(CODE.NOT_FOUND, '会话不存在')
-    state.contacts.splice(at, 1)
-    return ok(null, '删除成功')
+  app.get('/chatRoom/getUserInfo', { preHandler: requireUser }, async (request) => {
+    const query = readQuery<RoomMemberParams>(request)
+    const groupId = text(query.groupId)
+    const me = request.user!
+    // A member sees the records of the group's members; nobody else sees any.
+    if (!isMember(app, groupId, me.userId)) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
+    const who = text(query.userId) || me.userId
+    const user = isMember(app, groupId, who) ? app.db.userById(who) : undefined
+    if (!user) return fail(CODE.NOT_FOUND, '成员不存在')
+    const member: RoomMember = {
+      userId: user.userId,
+      nickName: memberOf(chatOf(app).groups.get(groupId)!, user.userId)?.nickName || user.nickName,
+      headImgUrl: user.headImgUrl,
+      permissionList: mayDismiss(app, groupId, user) ? [DISMISS_ROOM] : [],
+    }
+    return ok(withOrigin(member, originOf(request)))
+  })
+
+  app.delete('/chatRoom/dismissRoom', { preHandler: requireUser }, async (request) => {
+    const target = room(readQuery<ChatRoomIdParams>(request).chatRoomId)
+    if (!target || target.kind !== 'meeting') return fail(CODE.NOT_FOUND, '房间不存在')
+    if (!mayDismiss(app, target.groupId, request.user!)) return fail(CODE.FORBIDDEN, MESSAGE.NO_RIGHT)
+    if (!target.open) return ok(null)
+    target.open = false
+    rtcHubOf(app).closeRoom(target.chatRoomId, 'ROOM_CLOSED')
+    return ok(null)
   })
 }

@@ -1,70 +1,78 @@
 import type { FastifyPluginAsync } from 'fastify'
-import accountRoutes from './account'
-import afterSaleRoutes from './afterSale'
-import dataCentreRoutes from './dataCentre'
-import rankingRoutes from './rankings'
-import appConfigRoutes from './appConfig'
-import approvalRoutes from './approvals'
-import areaRoutes from './areas'
+import type { DomainOptions } from '../lib/context'
+import standInRoutes from './__standin'
+import testHookRoutes from './__test'
+import afterSaleApplyRoutes from './afterSaleApply'
+import appRoutes from './app'
+import appDataAnalysisRoutes from './appDataAnalysis'
+import appointmentRoutes from './appointment'
+import auditFlowRoutes from './auditFlow'
 import authRoutes from './auth'
-import carCodeRoutes from './carCode'
-import carSourceEditRoutes from './carSourceEdit'
-import carSourceManageRoutes from './carSourceManage'
-import carSourceListRoutes from './carSourceLists'
-import carDetailRoutes from './carDetail'
-import carDetailPageRoutes from './carDetailPages'
-import catalogueRoutes from './catalogue'
-import earnestOrderRoutes from './earnestOrders'
+import carDeliverRoutes from './carDeliver'
+import carEnquiryInstructRoutes from './carEnquiryInstruct'
+import carExaminingRoutes from './carExamining'
+import carOwnerQueryRoutes from './carOwnerQuery'
+import carSourceRoutes from './carSource'
+import carSourceClueRoutes from './carSourceClue'
+import carSourceLogRoutes from './carSourceLog'
+import carSourceStoreRoutes from './carSourceStore'
+import carThirdPartyRoutes from './carThirdParty'
 import chatRoutes from './chat'
-import carTalkRoutes from './carTalk'
-import chatGroupRoutes from './chatGroup'
-import clueAdminRoutes from './clueAdmin'
-import clueWorkRoutes from './clueWork'
 import chatRoomRoutes from './chatRoom'
-import consultantRoutes from './consultant'
 import contractRoutes from './contract'
-import contractMediaRoutes from './contractMedia'
-import contractSigningRoutes from './contractSigning'
+import customerClueRoutes from './customerClue'
+import draftInfoRoutes from './draftInfo'
+import earnestDisposeRoutes from './earnestDispose'
+import earnestMoneyOrderRoutes from './earnestMoneyOrder'
 import esignRoutes from './esign'
-import evaluationRoutes from './evaluation'
 import fileRoutes from './file'
-import homeRoutes from './home'
-import launchRoutes from './launch'
-import meRoutes from './me'
-import messageTabRoutes from './messageTab'
-import messageCentreRoutes from './messageCentre'
-import meMediaRoutes from './meMedia'
-import meWebPageRoutes from './meWebPages'
-import marketingRoutes from './marketing'
+import getCaptchaRoutes from './getCaptcha'
+import h5Routes from './h5'
+import jtRoutes from './jt'
+import jtBuyIntroduceRoutes from './jtBuyIntroduce'
+import jtCommonMsgRoutes from './jtCommonMsg'
+import jtDepartmentRoutes from './jtDepartment'
+import jtEvaluateRecordRoutes from './jtEvaluateRecord'
+import jtHotTopicRoutes from './jtHotTopic'
+import jtPosterShareRoutes from './jtPosterShare'
+import jtStaffRoutes from './jtStaff'
+import labelRoutes from './label'
+import loginRoutes from './login'
+import logOperatorCarRoutes from './logOperatorCar'
+import mallRoutes from './mall'
+import marketQuotesRoutes from './marketQuotes'
 import mediaRoutes from './media'
-import newCarRoutes from './newCars'
-import ownerQueryRoutes from './ownerQuery'
-import pageViewRoutes from './pageView'
-import payVendorRoutes from './payVendor'
-import reportRoutes from './reports'
-import rtcSignalRoutes from './rtcSignal'
-import searchRoutes from './search'
-import siblingRoutes from './sibling'
-import socketRoutes from './socket'
-import socketRelayRoutes from './socket-relay'
-import staffRoutes from './staff'
-import staffWorkRoutes from './staffWork'
-import standInRoutes from './standin'
-import talkOwnerRoutes from './talkOwner'
+import messagePushRoutes from './messagePush'
+import newSearchPageRoutes from './newSearchPage'
+import newSearchSuggestRoutes from './newSearchSuggest'
+import orderRecordRoutes from './orderRecord'
+import partnerRoutes from './partner'
+import penaltyManageRoutes from './penaltyManage'
+import privacyPolicyRoutes from './privacyPolicy'
+import pyqTaskRoutes from './pyqTask'
+import revisePriceTaskRoutes from './revisePriceTask'
+import staffAchievementsRankRoutes from './staffAchievementsRank'
+import staffDataRoutes from './staffData'
+import storeInfoRoutes from './storeInfo'
+import sysConfigRoutes from './sysConfig'
+import sysNationAreaRoutes from './sysNationArea'
 import tipOffRoutes from './tipOff'
-import tradeOrderRoutes from './tradeOrders'
-import deliveryRoutes from './deliveries'
-import usedCarRoutes from './usedCars'
 import userRoutes from './user'
-import videoClipRoutes from './videoClips'
-import videoRoomRoutes from './videoRoom'
-import workbenchRoutes from './workbench'
-
-/** What every domain plugin is registered with. */
-export interface DomainOptions {
-  /** Honour the journeys' test-only hooks and parameters. */
-  testHooks: boolean
-}
+import userOrderRoutes from './userOrder'
+import userQueryHistoryRoutes from './userQueryHistory'
+import websocketTestRoutes from './websocketTest'
+import workbenchLogRoutes from './workbenchLog'
+import workOrderRoutes from './workOrder'
+import wxAuthRoutes from './wxAuth'
+import wxptPageRoutes from './wxptPage'
+import xhsTaskRoutes from './xhsTask'
+import yichitongRoutes from './yichitong'
+import zenovakBrandRoutes from './zenovakBrand'
+import zenovakHouseRoutes from './zenovakHouse'
+import zenovakNewCarRoutes from './zenovakNewCar'
+import zenovakShopRoutes from './zenovakShop'
+import zenovakSuggestionRoutes from './zenovakSuggestion'
+import zenoVakUsedCarRoutes from './zenoVakUsedCar'
 
 /** One domain of the stand-in: a Fastify plugin of its routes, and where it is served. */
 export interface Domain {
@@ -84,66 +92,77 @@ export interface Domain {
  * A new endpoint goes into its domain's plugin; a new domain is one line here.
  */
 export const DOMAINS: readonly Domain[] = [
-  // The platform's REST API, behind the request key.
+  { routes: getCaptchaRoutes },
   { routes: authRoutes },
+  { routes: loginRoutes },
   { routes: userRoutes },
-  { routes: accountRoutes },
-  { routes: launchRoutes },
-  { routes: pageViewRoutes },
-  { routes: appConfigRoutes },
-  { routes: homeRoutes },
-  { routes: usedCarRoutes },
-  { routes: newCarRoutes },
-  { routes: carDetailRoutes },
-  { routes: carDetailPageRoutes },
-  { routes: searchRoutes },
-  { routes: catalogueRoutes },
-  { routes: areaRoutes },
-  { routes: carCodeRoutes },
-  { routes: meRoutes },
+  { routes: appRoutes },
+  { routes: jtStaffRoutes },
+  { routes: sysConfigRoutes },
+  { routes: mallRoutes },
+  { routes: zenovakBrandRoutes },
+  { routes: zenoVakUsedCarRoutes },
+  { routes: wxptPageRoutes },
+  { routes: zenovakNewCarRoutes },
+  { routes: carSourceRoutes },
+  { routes: carSourceClueRoutes },
+  { routes: carExaminingRoutes },
+  { routes: jtEvaluateRecordRoutes },
+  { routes: logOperatorCarRoutes },
+  { routes: jtPosterShareRoutes },
+  { routes: appointmentRoutes },
+  { routes: userQueryHistoryRoutes },
+  { routes: newSearchSuggestRoutes },
+  { routes: newSearchPageRoutes },
+  { routes: labelRoutes },
+  { routes: sysNationAreaRoutes },
+  { routes: staffDataRoutes },
+  { routes: zenovakShopRoutes },
+  { routes: zenovakSuggestionRoutes },
   { routes: chatRoutes },
-  { routes: chatRoomRoutes },
-  { routes: messageTabRoutes },
-  { routes: messageCentreRoutes },
-  { routes: talkOwnerRoutes },
-  { routes: carTalkRoutes },
-  { routes: chatGroupRoutes },
-  { routes: consultantRoutes },
-  { routes: staffRoutes },
-  { routes: staffWorkRoutes },
-  { routes: clueWorkRoutes },
-  { routes: clueAdminRoutes },
+  { routes: jtCommonMsgRoutes },
+  { routes: messagePushRoutes },
+  { routes: jtHotTopicRoutes },
+  { routes: wxAuthRoutes },
+  { routes: jtBuyIntroduceRoutes },
+  { routes: revisePriceTaskRoutes },
+  { routes: jtDepartmentRoutes },
+  { routes: storeInfoRoutes },
+  { routes: zenovakHouseRoutes },
+  { routes: auditFlowRoutes },
+  { routes: customerClueRoutes },
+  { routes: carEnquiryInstructRoutes },
+  { routes: carOwnerQueryRoutes },
+  { routes: marketQuotesRoutes },
+  { routes: earnestMoneyOrderRoutes },
+  { routes: pyqTaskRoutes },
+  { routes: xhsTaskRoutes },
+  { routes: earnestDisposeRoutes },
+  { routes: appDataAnalysisRoutes },
+  { routes: workOrderRoutes },
+  { routes: draftInfoRoutes },
   { routes: contractRoutes },
-  { routes: contractSigningRoutes },
   { routes: fileRoutes },
-  { routes: carSourceEditRoutes },
-  { routes: carSourceManageRoutes },
-  { routes: carSourceListRoutes },
-  { routes: approvalRoutes },
-  { routes: workbenchRoutes },
-  { routes: afterSaleRoutes },
-  { routes: dataCentreRoutes },
-  { routes: rankingRoutes },
-  { routes: earnestOrderRoutes },
-  { routes: reportRoutes },
-  { routes: videoRoomRoutes },
+  { routes: carSourceLogRoutes },
+  { routes: workbenchLogRoutes },
+  { routes: carSourceStoreRoutes },
+  { routes: partnerRoutes },
+  { routes: penaltyManageRoutes },
+  { routes: afterSaleApplyRoutes },
+  { routes: staffAchievementsRankRoutes },
+  { routes: userOrderRoutes },
+  { routes: carThirdPartyRoutes },
+  { routes: chatRoomRoutes },
   { routes: tipOffRoutes },
-  { routes: marketingRoutes },
-  { routes: evaluationRoutes },
-  { routes: tradeOrderRoutes },
-  { routes: deliveryRoutes },
-  { routes: ownerQueryRoutes },
-  // Served without the key.
+  { routes: orderRecordRoutes },
+  { routes: carDeliverRoutes },
   { routes: mediaRoutes, key: false },
-  { routes: meMediaRoutes, key: false },
-  { routes: videoClipRoutes, key: false },
-  { routes: contractMediaRoutes, key: false },
+  { routes: testHookRoutes, key: false },
   { routes: esignRoutes, key: false },
-  { routes: meWebPageRoutes, key: false },
-  { routes: socketRoutes, key: false },
-  { routes: socketRelayRoutes, key: false },
   { routes: standInRoutes, key: false },
-  { routes: payVendorRoutes, key: false },
-  { routes: rtcSignalRoutes, key: false },
-  { routes: siblingRoutes, key: false, prefix: '/yichitong' },
+  { routes: jtRoutes, key: false },
+  { routes: h5Routes, key: false },
+  { routes: privacyPolicyRoutes, key: false },
+  { routes: websocketTestRoutes, key: false },
+  { routes: yichitongRoutes, key: false, prefix: '/yichitong' },
 ]

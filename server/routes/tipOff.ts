@@ -9,11 +9,14 @@ import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { payDeskOf } from '../lib/payDesk'
 import { formatLocal } from '../lib/time'
-import { providerOf } from './earnestOrders'
+import { providerOf } from '../domains/earnestOrders'
 
 const DESCRIPTION_LIMIT = 500
+
 const MAX_PICTURES = 9
+
 const isAddress = (v: unknown) => typeof v === 'string' && /^(https?:\/\/|\/)/.test(v) && v.length < 500
+
 const isStored = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
 
 /**

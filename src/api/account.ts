@@ -1,7 +1,10 @@
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from './service'
-import type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
+import type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginCode, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
 import type { UserIdParams } from './types/params'
+import type { RealNameAuthInfo } from './types/account'
+import type { Address } from './types/platform'
+export type { RealNameAuthInfo } from './types/account'
 export type { BindWxParams, CaptchaOrderParams, CaptchaParams, DeviceCheck, DeviceCheckParams, LoginReply, PhoneLoginParams, UserRecord } from './types/account'
 
 /** The result of a WeChat authorisation through the kit. */
@@ -43,14 +46,6 @@ export interface UserBaseInfo {
 
 export interface RealNameIsAuthParams {
   userIds: Array<string | number>
-}
-
-export interface RealNameAuthInfo {
-  /** 1 certified. */
-  certStatus: number
-  realName: string
-  phone: string
-  certNo: string
 }
 
 export interface RealNameAuthParams {
@@ -124,13 +119,13 @@ export const realNameAuthInfo = ({ userId, ...params }: UserIdParams) =>
 
 /** Starts a real-name certification; the reply's `url` is its web page. */
 export const realNameAuth = (data: RealNameAuthParams) =>
-  http.middleware<{ url: string }>({ method: 'POST', url: '/user/certification', data })
+  http.middleware<Address>({ method: 'POST', url: '/user/certification', data })
 
 /** Removes the user's real-name certification. */
 export const unbindCertApi = (params: UserIdParams) => http.middleware({ method: 'GET', url: '/user/unbindCert', params })
 
 /** A one-time login code for the platform's web pages. */
-export const getLoginCodeApi = () => http.middleware<{ code: string }>({ method: 'GET', url: '/auth/getLoginCode' })
+export const getLoginCodeApi = () => http.middleware<LoginCode>({ method: 'GET', url: '/auth/getLoginCode' })
 
 /** Whether this device may open the workbench. */
 export const userDeviceCheckApi = (params: DeviceCheckParams) =>

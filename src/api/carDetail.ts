@@ -2,6 +2,9 @@ import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { CarDetail, CarListItem, OperatedCar } from './types/car'
 import type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams } from './types/car'
+import type { ExaminingResult } from './types/car'
+import type { Address } from './types/platform'
+export type { ExaminingResult } from './types/car'
 export type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams, RevisePriceRecord } from './types/car'
 
 export interface CarDetailParams {
@@ -24,14 +27,6 @@ export interface CarClueDetailParams {
 export interface ExaminingInfoParams {
   carId: string | number
   orderNo?: string
-}
-
-/** A car's inspection result. */
-export interface ExaminingResult {
-  /** 1 the new report layout; any other value the older one. */
-  examiningType?: number | string
-  carPicture?: Array<{ netImg: string }>
-  exteriorFlawPicList?: unknown[]
 }
 
 export interface CollectionAccountParams {
@@ -97,7 +92,7 @@ export const CarAuctionList = ({ page, limit, ...data }: CarOperationParams) =>
 
 /** A share poster of a car. */
 export const carPosterUrlApi = (data: CarPosterParams) =>
-  http.middleware<{ url: string }>({ method: 'POST', url: '/zenoVakUsedCar/getCarPosterUrl', data })
+  http.middleware<Address>({ method: 'POST', url: '/zenoVakUsedCar/getCarPosterUrl', data })
 
 /** The comparable cars of the price comparison. */
 export const selZenovakComparisonApi = (params: CarComparisonParams) =>

@@ -4,6 +4,8 @@ import type { Brand, BrandModel, CarModel, GroupedBrandModel } from './types/bra
 import type { CarListItem, CarListPage } from './types/car'
 import type { LabelledGroup, LabelValue } from './types/option'
 import type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from './types/catalogue'
+import type { IntervalPrice } from './types/catalogue'
+export type { IntervalPrice } from './types/catalogue'
 export type { BrandModelGroupParams, CarBrandListParams, CarModelParams, CatalogueScope, SpecListParams } from './types/catalogue'
 
 export interface SeriesModelListGroupParams extends SpecListParams {
@@ -13,12 +15,6 @@ export interface SeriesModelListGroupParams extends SpecListParams {
 export interface IntervalPriceParams {
   brand: string | number
   brandModel: string | number
-}
-
-/** A brand model's price band, in units of 10,000 yuan. */
-export interface IntervalPrice {
-  minPrice: number
-  maxPrice: number
 }
 
 /** The brands with the number of cars on offer. */

@@ -1,7 +1,7 @@
 import { http, seg } from './service'
 import { plainRequest } from './service/plain'
 import type { KeysetPaging, PagedRecords } from './service/types'
-import type { AddVirtualUserParams, ChatMessage, ChatUserRecord, EarnestShareDetails, MsgListInfo, OwnerChatIntro, VirtualInfo } from './types/chat'
+import type { AddVirtualUserParams, ChatMessage, ChatUserRecord, EarnestShareDetails, MsgListInfo, NickName, OwnerChatIntro, ShareLink, ValidMsg, VirtualInfo } from './types/chat'
 import type { ChatMessageFrame } from './types/socket'
 export type { AddVirtualUserParams, VirtualInfo } from './types/chat'
 
@@ -101,7 +101,7 @@ export const getUserInfoApi = (data: GetUserInfoParams) =>
 
 /** Whether an outgoing message frame may be sent. */
 export const validMsgApi = (data: ValidMsgParams) =>
-  http.middleware<{ validMsg: boolean }>({ method: 'POST', url: '/chat/validMsg', data })
+  http.middleware<ValidMsg>({ method: 'POST', url: '/chat/validMsg', data })
 
 /** A car's data by its number, drawn into a car poster sent into the chat. */
 export const ChatQueryCarInfoApi = (params: ChatQueryCarInfoParams) =>
@@ -117,7 +117,7 @@ export const earnestShareDetailsApi = (params: EarnestShareDetailsParams) =>
 
 /** The app page a link card opens. */
 export const chatShareLinkApi = (data: ChatShareLinkParams) =>
-  http.middleware<{ path: string }>({ method: 'POST', url: '/chat/chatShareLink', data })
+  http.middleware<ShareLink>({ method: 'POST', url: '/chat/chatShareLink', data })
 
 /** The introduction of talking with a car's owner. */
 export const ownerChatIntroApi = () => http.middleware<OwnerChatIntro>({ method: 'GET', url: '/chat/ownerChatIntro' })
@@ -143,7 +143,7 @@ export const getVirtualInfoApi = () => http.middleware<VirtualInfo>({ method: 'G
 
 /** A generated nick name for a virtual user. */
 export const generateNickNameApi = () =>
-  http.middleware<{ nickName: string }>({ method: 'GET', url: '/chat/generateNickName' })
+  http.middleware<NickName>({ method: 'GET', url: '/chat/generateNickName' })
 
 /** Adds a virtual user to a group. */
 export const addVirtualUserApi = (data: AddVirtualUserParams) =>

@@ -1,19 +1,9 @@
 import { http, seg } from './service'
 import type { PagedList, PagedRecords, PathPaging } from './service/types'
-import type {
-  ChatGroupRecord,
-  ChatGroupUser,
-  ChatMessage,
-  CreateGroupParams,
-  GroupInvitationDetail,
-  GroupListRow,
-  GroupMembersParams,
-  GroupModifyParams,
-  GroupUserInfo,
-  JoinGroupParams,
-  SwitchUserParams,
-} from './types/chat'
+import type { ChatGroupRecord, ChatGroupUser, ChatMessage, CreateGroupParams, GroupInvitationDetail, GroupListRow, GroupMembersParams, GroupModifyParams, GroupRef, GroupUserInfo, JoinGroupParams, SwitchUserParams } from './types/chat'
 import type { IdOf } from './types/params'
+import type { GroupInvitation } from './types/chat'
+export type { GroupInvitation } from './types/chat'
 
 export type GroupPageParams = PathPaging
 
@@ -37,13 +27,6 @@ export interface InviteGroupParams {
   groupId: string | number
   /** The invited side's role (3 from the car detail). */
   roleType?: number
-}
-
-export interface GroupInvitation {
-  /** Opened by the invitation page with this id. */
-  inviteId: string
-  /** A picture of the invitation code to share. */
-  qrCodeUrl: string
 }
 
 export interface InviteGroupDetailsParams {
@@ -76,7 +59,7 @@ export const getChatGroupUserApi = (params: GroupIdParams) =>
 
 /** Creates or joins a car's group, or creates a group of chosen members. */
 export const createGroupApi = (data: CreateGroupParams) =>
-  http.middleware<{ groupId: string }>({ method: 'POST', url: '/chat/createGroup', data })
+  http.middleware<GroupRef>({ method: 'POST', url: '/chat/createGroup', data })
 
 /** An invitation into a group. */
 export const inviteGroupApi = (data: InviteGroupParams) =>
@@ -88,7 +71,7 @@ export const inviteGroupDetailsApi = (params: InviteGroupDetailsParams) =>
 
 /** Joins a group by invitation. */
 export const joinGroupApi = (data: JoinGroupParams) =>
-  http.middleware<{ groupId: string }>({ method: 'POST', url: '/chat/joinGroup', data })
+  http.middleware<GroupRef>({ method: 'POST', url: '/chat/joinGroup', data })
 
 /** Adds members to a group. */
 export const addGroupPersonApi = (data: GroupMembersParams) =>

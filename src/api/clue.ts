@@ -2,6 +2,8 @@ import { http, seg } from './service'
 import type { BodyPaging, PagedList, PathPaging } from './service/types'
 import type { ClueRecord, ClueWorkQuery } from './types/clue'
 import type { IdOf } from './types/params'
+import type { CarSourceClue } from './types/clue'
+export type { CarSourceClue } from './types/clue'
 
 export interface ClueListPageParams extends BodyPaging {
   /** The values of the sort/filter bar. */
@@ -14,15 +16,6 @@ export interface ClueManageParams extends PathPaging {
 }
 
 export type ClueIdParams = IdOf<'id'>
-
-/** A car-source clue; `pic` is a comma-separated list of picture URLs. */
-export interface CarSourceClue {
-  id?: string
-  /** The first uploaded picture. */
-  logoUrl?: string
-  pic?: string
-  [field: string]: unknown
-}
 
 /**
  * The disposal of a car-source clue: the clue being disposed with `whthinStatus` 1 (disposed) or

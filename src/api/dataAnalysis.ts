@@ -3,6 +3,9 @@ import type { ChartSeries, FigureItem, RankingBoardReply } from './types/chart'
 import type { PerformanceListQuery } from './types/performance'
 import type { UserIdParams } from './types/params'
 import type { ClueStatisticsRow } from './types/clueAdmin'
+import type { PerformanceRanking } from './types/performance'
+import type { Address } from './types/platform'
+export type { PerformanceRanking } from './types/performance'
 
 /** The data-centre query of traffic and clues, or of stock. */
 export interface DataCentreQuery {
@@ -25,11 +28,6 @@ export interface CarSourceDataQuery {
   startDate?: string
   endDate?: string
   type?: number
-}
-
-/** A ranking with the figures beside its rows. */
-export interface PerformanceRanking {
-  list: unknown[]
 }
 
 export interface ClueStatisticsQuery {
@@ -108,4 +106,4 @@ export const carCheckSeriesChartApi = (params: CarCheckChartQuery) =>
 
 /** A poster drawn by the server. */
 export const getPosterUrlApi = (data: PosterRequest) =>
-  http.middleware<{ url?: string }>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })
+  http.middleware<Partial<Address>>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })

@@ -1,6 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
-import type { CarDeliver, LogisticsInfo, SaveDeliverParams } from './types/delivery'
+import type { CarDeliver, DeliveryRef, DeliverySaved, LogisticsInfo, SaveDeliverParams } from './types/delivery'
 
 export type { CarDeliver, DeliverFields, DeliverPictures, LogisticsInfo, PictureField, SaveDeliverParams, UploadEntry } from './types/delivery'
 
@@ -23,11 +23,11 @@ export const carDeliverDetailApi = (params: CarDeliverDetailParams) =>
 
 /** Saves a delivery (`deliverId` of a delivery this save created). */
 export const saveApi = (data: SaveDeliverParams) =>
-  http.middleware<{ deliverId?: string } | null>({ method: 'POST', url: '/carDeliver/save', data })
+  http.middleware<DeliverySaved | null>({ method: 'POST', url: '/carDeliver/save', data })
 
 /** Adds a transport entry. */
 export const addLogisticsInfoApi = (data: Omit<LogisticsInfo, 'id'>) =>
-  http.middleware<{ id: string }>({ method: 'POST', url: '/carDeliver/addLogisticsInfo', data })
+  http.middleware<DeliveryRef>({ method: 'POST', url: '/carDeliver/addLogisticsInfo', data })
 
 /** Changes a transport entry. */
 export const modifyLogisticsInfoApi = (data: LogisticsInfo & { id: string }) =>

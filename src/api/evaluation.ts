@@ -3,6 +3,7 @@ import type { BodyPaging, PagedList } from './service/types'
 import type { LabelValue } from './types/option'
 import type { IdOf } from './types/params'
 import type { BrandEvaluation, EvaluationRecord } from './types/evaluation'
+import type { Address } from './types/platform'
 
 export type { EvaluationMedia, EvaluationRecord } from './types/evaluation'
 
@@ -114,7 +115,7 @@ export const delCommentApi = (params: EvaluateIdParams) => http.middleware({ met
 
 /** The share poster of an evaluation; another code means no poster. */
 export const getPosterUrlApi = (data: EvaluationRecord) =>
-  http.middleware<{ url: string }>({ method: 'POST', url: '/jtEvaluateRecord/getPosterUrl', data })
+  http.middleware<Address>({ method: 'POST', url: '/jtEvaluateRecord/getPosterUrl', data })
 
 /** The evaluation summary of a car's brand model. */
 export const brandEvaluateApi = (params: BrandModelCarParams) =>

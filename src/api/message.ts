@@ -2,6 +2,7 @@ import { http, seg } from './service'
 import type { PagedList } from './service/types'
 import type { MessageListParams, MessageType, PushMessage, ReadMessageParams } from './types/message'
 import type { UserIdParams } from './types/params'
+import type { MsgNum } from './types/chat'
 export type { MessageListParams, MessageType, PushMessage, ReadMessageParams } from './types/message'
 
 export interface MessageDetailParams {
@@ -32,7 +33,7 @@ export interface HistoryNoticeListParams {
 }
 
 /** The unread chat total of the tab bar badge. */
-export const AllChatMsgNumApi = () => http.middleware<{ msgNum?: number }>({ method: 'GET', url: '/chat/msgNum' })
+export const AllChatMsgNumApi = () => http.middleware<MsgNum>({ method: 'GET', url: '/chat/msgNum' })
 
 /** The message centre's message types of a user, with unread counts. */
 export const getMessageListType = ({ userId }: UserIdParams) =>

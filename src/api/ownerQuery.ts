@@ -18,6 +18,7 @@ import type {
   SubmitQueryParams,
 } from './types/ownerQuery'
 import type { IdParams } from './types/params'
+import type { Address } from './types/platform'
 export type {
   CarNoSearchParams,
   ImportFailRow,
@@ -82,7 +83,7 @@ export const carOwnerQueryDisposeApi = (data: OwnerQueryDisposeParams) => http.m
 
 /** The address of the exported owner queries or statistics. */
 export const getDownloadUrlApi = (params: OwnerQueryDownloadParams) =>
-  http.middleware<{ url: string }>({ method: 'GET', url: '/carOwnerQuery/getDownloadUrl', params })
+  http.middleware<Address>({ method: 'GET', url: '/carOwnerQuery/getDownloadUrl', params })
 
 /** A page of the owners to follow up on the clue work list. */
 export const carOwnerQueryFollowListApi = ({ page, limit, ...params }: ClueWorkQuery) =>

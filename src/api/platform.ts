@@ -4,7 +4,9 @@ import { BASE_URL, pubKey, uploadVideoFileUrl } from '@/kit/settings'
 import { plainRequest, uploadToPlatform } from './service/plain'
 import type { DetailChartReply, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
-import type { ScanQrInfo, WorkbenchSubmitAuditParams } from './types/platform'
+import type { FollowState, ScanQrInfo, WorkbenchSubmitAuditParams } from './types/platform'
+import type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
+export type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
 export type { WorkbenchSubmitAuditParams } from './types/platform'
 
 export interface AppUpdateParams {
@@ -19,11 +21,6 @@ export interface AppUpdateParams {
   platform: string
   /** 1 when the user asked, 0 automatic. */
   checkType: 0 | 1
-}
-
-/** The update record for the update pop-up; a `downloadUrl` means an update exists. */
-export interface AppUpdate {
-  downloadUrl?: string
 }
 
 export interface PageViewParams {
@@ -60,22 +57,8 @@ export interface AboutUsParams {
   type: 1 | 2 | 3
 }
 
-/** The about-us text record (the company block reads the company fields). */
-export interface AboutUs {
-  companyIntro?: string
-  companyMainPic?: string
-  companyVideos?: string
-}
-
 export interface BootDialogsParams {
   type: number
-}
-
-/** The home-page pop-up. */
-export interface BootDialog {
-  picUrl: string
-  /** Opened on tap. */
-  url?: string
 }
 
 export interface ScanQrInfoParams {
@@ -87,20 +70,6 @@ export interface UploadPolicyParams {
   fileName: string
 }
 
-/** The signed fields of a cloud storage form upload. */
-export interface UploadPolicy {
-  /** The storage address to post to. */
-  'cos-host': string
-  /** The object key. */
-  key: string
-  policy: string
-  'q-sign-algorithm': string
-  'q-ak': string
-  'q-key-time': string
-  'q-signature': string
-  'x-cos-security-token': string
-}
-
 export interface UploadVerifyParams {
   /** The stored file's URL, decoded. */
   url: string
@@ -110,19 +79,6 @@ export interface UploadVerifyParams {
 
 export interface ImgBaseParams {
   url: string
-}
-
-/** The staff member's pending item. */
-export interface PendingItem {
-  /** 5: a daily-plan penalty. */
-  type: number
-  message: string
-  img?: string
-  /** The page to open. */
-  path?: string
-  /** 1: the pop-up may be dismissed. */
-  isShowClose?: number
-  data?: { date: string }
 }
 
 export interface BrandModelFlowCountParams {
@@ -142,12 +98,6 @@ export interface BrandModelFlow {
 export interface DayParams {
   /** 0 today, or the number of days back. */
   day: number
-}
-
-export interface TransactItem {
-  label: { nickName: string }
-  /** Cars sold. */
-  value: number | string
 }
 
 export interface ChartParams {
@@ -187,7 +137,7 @@ export const permissionListApi = (params: PermissionListParams) =>
 
 /** Whether the user follows the official account (`subscribe` 1). */
 export const getGzhUserInfoApi = (params: GzhUserInfoParams) =>
-  http.middleware<{ subscribe: number }>({ method: 'GET', url: '/wxAuth/getGzhUserInfo', params })
+  http.middleware<FollowState>({ method: 'GET', url: '/wxAuth/getGzhUserInfo', params })
 
 /** Logs a share of a page. */
 export const sharePageLogs = (data: SharePageLogParams) => http.middleware({ method: 'POST', url: '/jtPosterShare/add', data })

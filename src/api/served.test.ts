@@ -138,7 +138,7 @@ describe('requests the built pages send', () => {
       missing.map(line),
       `${page} can send requests that the stand-in does not serve:\n` +
         missing.map((r) => `  ${line(r)}    sent by ${r.by}`).join('\n') +
-        '\nServe each in server/routes/<domain>.ts (server/README.md, "Adding an endpoint"). Only when it belongs to a page that is' +
+        '\nServe each in server/routes/<prefix>.ts (server/README.md, "Adding an endpoint"). Only when it belongs to a page that is' +
         ' not built yet, add its line to NOT_SERVED_YET in src/api/notServedYet.ts instead.',
     ).toEqual([])
   })

@@ -1,13 +1,9 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { AddFeedbackParams } from './types/suggestion'
+import type { FeedbackCategory } from './types/suggestion'
+export type { FeedbackCategory } from './types/suggestion'
 export type { AddFeedbackParams } from './types/suggestion'
-
-/** A feedback category. */
-export interface FeedbackCategory {
-  id: string
-  name: string
-}
 
 /** An after-sale car-return application. */
 export interface CarReturnParams {

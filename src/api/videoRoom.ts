@@ -11,6 +11,7 @@ import type {
   RoomMember,
   RoomMemberParams,
 } from './types/videoRoom'
+import type { RoomDetails, RoomRef } from './types/chat'
 
 export type * from './types/videoRoom'
 
@@ -28,11 +29,11 @@ export const handleCarVideoExplainApi = (data: HandleCarVideoExplainParams) =>
 
 /** Creates a group's meeting room or a shared 3D view room. */
 export const createRoomApi = (data: CreateRoomParams) =>
-  http.middleware<{ chatRoomId: string }>({ method: 'POST', url: '/chatRoom/createRoom', data })
+  http.middleware<RoomRef>({ method: 'POST', url: '/chatRoom/createRoom', data })
 
 /** A video room's detail. */
 export const chatRoomDetailApi = (params: ChatRoomIdParams) =>
-  http.middleware<{ roomName: string }>({ method: 'GET', url: '/chatRoom/details', params })
+  http.middleware<RoomDetails>({ method: 'GET', url: '/chatRoom/details', params })
 
 /** A group member's record in the group's meeting. */
 export const chatRoomUserInfoApi = (params: RoomMemberParams) =>

@@ -4,6 +4,7 @@ import { getStorageSync } from '@/kit/storage'
 import { useAppConfigStore, useAppExamineStore, useTabbarStore } from '@/store'
 import { openUserSocket } from '@/utils/socket'
 import { initApp_onLaunch, showApp_OnShow } from './sequences'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** The large-screen device model: no socket, no push, no calls. */
 export const NON_MOBILE_MODEL = 'ZC-339A'
@@ -28,10 +29,10 @@ export function appOnLaunch(): void {
   const info = getSystemInfoSync()
   useTabbarStore().setSystemInfo({ ...info })
   if (info.model === NON_MOBILE_MODEL) config.SET_IsMobileDevice(false)
-  const userId = getStorageSync('userId')
+  const userId = signedInUserId()
   if (userId && config.isMobileDevice) {
     try {
-      openUserSocket(String(userId))
+      openUserSocket(userId)
     } catch (err) {
       console.log('设置socket失败====', err)
     }

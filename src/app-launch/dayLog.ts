@@ -8,6 +8,7 @@ import { deviceRecord } from '@/utils/tools/deviceRecord'
 import { dayText, daysBetween } from './day'
 import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 import { readCurrentCity } from '@/utils/currentCity'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** "isOpenAdvertising" older than this many whole days is dropped. */
 const ADVERT_KEEP_DAYS = 3
@@ -55,8 +56,8 @@ export async function appDayLog(): Promise<void> {
       console.warn('[dayLog] no position', err)
     }
   }
-  const userId = getStorageSync('userId')
-  if (userId) record.userId = String(userId)
+  const userId = signedInUserId()
+  if (userId) record.userId = userId
   setStorageSync('userMobileSystem', record)
   await sendTodayLog(record)
   expireAdvertising()

@@ -3,7 +3,8 @@ import { BASE_URL, uploadVideoFileUrl } from '@/kit/settings'
 import type { KitError } from '@/kit/errors'
 import { addInterceptor, onInterceptorRemoved, type Interceptor } from '@/kit/interceptor'
 import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
-import { hideLoading, showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { closeLoading } from '@/utils/request'
 import { restoreLoginGuard } from '@/utils/login/loginGuard'
 import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 
@@ -89,7 +90,7 @@ const uploadHeader: Interceptor<{ url?: string; header?: Record<string, string> 
 const albumSave: Interceptor = {
   ...needs('WRITE_EXTERNAL_STORAGE'),
   fail(err) {
-    hideLoading()
+    closeLoading()
     setTimeout(() => {
       if (isAlbumDenied(err.errMsg)) offerSettings('无法访问相册', '需要您授权保存相册')
     }, DENIED_DIALOG_DELAY)
@@ -101,7 +102,7 @@ const imageChoice: Interceptor = {
   fail(err) {
     console.log('chooseImage fail', err.errMsg, err.errCode)
     if (!isCameraDenied(err)) return
-    hideLoading()
+    closeLoading()
     setTimeout(() => offerSettings('访问权限异常', '当前无摄像头/相册访问权限，建议前往设置'), DENIED_DIALOG_DELAY)
   },
 }

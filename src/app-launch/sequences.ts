@@ -1,12 +1,13 @@
 import { getNetworkType, onNetworkStatusChange, setScreenOrientation } from '@/kit/device'
 import { closeSplashscreen } from '@/kit/router'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { setStorageSync } from '@/kit/storage'
 import { useAppConfigStore, useAppExamineStore, usePermissionModulesStore, useSearchKeyStore, useSocketStore } from '@/store'
 import { checkAppUpdate } from '@/utils/updateVersion'
 import { getAppArguments } from './appArguments'
 import { appDayLog } from './dayLog'
 import { handleAddInterceptor } from './interceptors'
 import { handlePush, SetAppALiSDKModule } from './push'
+import { isSignedIn } from '@/utils/login/signedInUser'
 
 /** Milliseconds the car detail page waits before its price-enquiry dialog; reset at every launch. */
 export const OPEN_CAR_MODEL_TIME = 15000
@@ -25,7 +26,7 @@ export async function initApp_onLaunch(): Promise<void> {
   const examine = useAppExamineStore()
   await examine.GET_APPLYSTATUS()
   void useSearchKeyStore().GET_SEARCHKEYS().catch(logFailure('search keys'))
-  if (getStorageSync('userId')) {
+  if (isSignedIn()) {
     void usePermissionModulesStore().GET_PROMISE().catch(logFailure('permission modules'))
     void useSocketStore().GET_MessageTotal().catch(logFailure('unread total'))
   }

@@ -1,8 +1,9 @@
 import { http, seg } from '../service'
 import type { AuditDecisionParams, AuditDecisionReply, AuditFlowItem, AuditListParams } from '../types/audit'
 import type { IdOf } from '../types/params'
-import type { LabelValue } from '../types/option'
 import type { PagedList } from '../service/types'
+import type { AuditSourceGroup, AuditUserRow } from '../types/audit'
+export type { AuditSourceGroup, AuditUserRow } from '../types/audit'
 
 export interface AuditDetailParams {
   auditId: string | number
@@ -19,22 +20,9 @@ export interface AuditUserListParams {
   auditType?: number
 }
 
-/** An approver to choose. */
-export interface AuditUserRow {
-  userId: string
-  userInfo: { userId?: string; nickName: string }
-}
-
 export interface DeptAuditStaffParams {
   /** The seller's staff number. */
   empNo: string
-}
-
-/** An approval group with its sub-kinds. */
-export interface AuditSourceGroup {
-  label: string
-  value: string | number
-  labelParams: LabelValue[]
 }
 
 export interface OneKeyApprovalParams {

@@ -2,7 +2,7 @@ import { http } from '../service'
 import { uploadToPlatform } from '../service/plain'
 import type { CarSourceSaveBody } from '../types/carSourceEdit'
 import type { CarListPage } from '../types/car'
-import type { ApplyGetCarInfoParams, CarBaseInfo, CarSourceListQuery, CarSourceRecord, RelayNumber } from '../types/carSource'
+import type { ApplyGetCarInfoParams, CarBaseInfo, CarSourceListQuery, CarSourceRecord, CarSourceSaved, RelayNumber, VinExists, VinInfo } from '../types/carSource'
 import type { IdOf, IdParams } from '../types/params'
 import type { LabelValue } from '../types/option'
 import type { PagedList } from '../service/types'
@@ -61,7 +61,7 @@ export const verifyParamApi = (data: CarSourceSaveParams) => http.middleware({ m
 
 /** Creates a car source; the reply may carry its `id`, with the car's gearbox name and its staff member's number. */
 export const AddCar = (data: CarSourceSaveParams) =>
-  http.middleware<{ id?: string; gearboxName?: string; sellerName?: string } | null>({ method: 'POST', url: '/carSource/addCar', data })
+  http.middleware<CarSourceSaved | null>({ method: 'POST', url: '/carSource/addCar', data })
 
 /** Saves a car source (505010: an approval remark is needed). */
 export const UpdateCarDetails = (data: CarSourceSaveParams) => http.middleware({ method: 'POST', url: '/carSource/update', data })
@@ -88,11 +88,11 @@ export const levelSiftLabelsApi = (data: CarSourceListQuery) =>
 
 /** Whether a VIN belongs to another car source. */
 export const isExistsVinApi = (params: VinCheckParams) =>
-  http.middleware<{ isExists: boolean }>({ method: 'GET', url: '/carSource/isExists', params })
+  http.middleware<VinExists>({ method: 'GET', url: '/carSource/isExists', params })
 
 /** The factory date of a VIN. */
 export const vinInfoApi = (params: VinParams) =>
-  http.middleware<{ leaveFactoryTime: string }>({ method: 'GET', url: '/carSource/vinInfo', params })
+  http.middleware<VinInfo>({ method: 'GET', url: '/carSource/vinInfo', params })
 
 /** Submits a car source for listing. */
 export const AuditCar = (data: AuditCarParams) => http.middleware({ method: 'POST', url: '/carSource/audit', data })

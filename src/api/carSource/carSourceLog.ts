@@ -2,18 +2,13 @@ import { http, seg } from '../service'
 import type { IdParams } from '../types/params'
 import type { PagedList, PathPaging } from '../service/types'
 import type { FollowUpLog, LogTypeRow } from '../types/carSourceManage'
+import type { OwedLog } from '../types/carSource'
+export type { OwedLog } from '../types/carSource'
 
 export type { FollowUpLog, LogTypeRow } from '../types/carSourceManage'
 
 export interface ManageLogListParams extends PathPaging {
   carId: string | number
-}
-
-/** A follow-up log the user still owes. */
-export interface OwedLog {
-  id: string
-  carInfo: { fullName: string }
-  createTime: string
 }
 
 export interface UpdateOwedLogParams {

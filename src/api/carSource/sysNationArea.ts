@@ -1,25 +1,10 @@
 import { http, seg } from '../service'
 import type { IdOf } from '../types/params'
-
-/** A province or city. */
-export interface RegionRow {
-  areaName: string
-  areaCode: string
-}
-
-export interface RegionGroup {
-  name: string
-  brands: RegionRow[]
-}
+import type { CityRow, LocationName, RegionGroup, RegionRow } from '../types/area'
+export type { CityRow, LocationName, RegionGroup, RegionRow } from '../types/area'
 
 /** The province's `areaCode`. */
 export type ProvinceIdParams = IdOf<'provinceId'>
-
-export interface CityRow {
-  AREA_NAME_: string
-  AREA_CODE_: string
-  PROVINCE_: string
-}
 
 export interface HotAreaParams {
   areaLevel: number
@@ -33,18 +18,6 @@ export interface NearbyCityParams {
 export interface LocationParams {
   lat: number
   lng: number
-}
-
-/** The place of a position. */
-export interface LocationName {
-  addressComponent: {
-    province: string
-    city: string
-    district: string
-    adcode: string
-    cityCode: string
-    proCode: string
-  }
 }
 
 /** The provinces and cities in letter groups. */

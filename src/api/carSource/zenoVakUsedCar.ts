@@ -1,9 +1,11 @@
 import { http, seg } from '../service'
 import type { PagedList } from '../service/types'
 import type { CarIdParams } from './carSource'
-import type { CarListItem, CarListPage, CarListQuery, OwnerSpeakVideoListParams } from '../types/car'
+import type { CarCount, CarListItem, CarListPage, CarListQuery, OwnerSpeakVideoListParams, ScreenCount } from '../types/car'
 export type { OwnerSpeakVideoListParams } from '../types/car'
 import type { IdParams } from '../types/params'
+import type { DictionaryRow } from '../types/car'
+export type { DictionaryRow } from '../types/car'
 
 export interface CarTypeRow {
   label: string
@@ -17,25 +19,20 @@ export interface GearboxListParams {
   type: 1 | 2
 }
 
-export interface DictionaryRow {
-  descp: string
-  value: string
-}
-
 /** A page of wholesale cars. */
 export const wholesaleCarListApi = (data: CarListPage) =>
   http.middleware<PagedList<CarListItem>>({ method: 'POST', url: '/zenoVakUsedCar/wholesaleCarPage', data })
 
 /** The number of cars that match a filter. */
 export const carScreenCountApi = (data: CarListQuery) =>
-  http.middleware<{ count: number }>({ method: 'POST', url: '/zenoVakUsedCar/carScreenCount', data })
+  http.middleware<ScreenCount>({ method: 'POST', url: '/zenoVakUsedCar/carScreenCount', data })
 
 /** The car types with their numbers of cars. */
 export const carTypeListApi = (data: CarListQuery) =>
   http.middleware<CarTypeRow[]>({ method: 'POST', url: '/zenoVakUsedCar/carTypeList', data })
 
 /** The number of cars on offer. */
-export const carCountApi = () => http.middleware<{ totalNum: number }>({ method: 'GET', url: '/zenoVakUsedCar/carCount' })
+export const carCountApi = () => http.middleware<CarCount>({ method: 'GET', url: '/zenoVakUsedCar/carCount' })
 
 /** The picture URLs of a car's album. */
 export const photoGallery = ({ id, ...params }: IdParams) =>

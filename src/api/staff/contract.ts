@@ -1,5 +1,5 @@
 import { http } from '../service'
-import type { Contract, ContractInfo, ContractTemplate, SignParams, SignatoryInfo } from '../types/contract'
+import type { Contract, ContractInfo, ContractTemplate, SignLink, SignParams, SignatoryInfo } from '../types/contract'
 import type { ContractListQuery } from './user'
 import type { IdOf, IdParams } from '../types/params'
 import type { PagedList } from '../service/types'
@@ -91,11 +91,11 @@ export const getAgreeMentDetailApi = (params: AgreeMentDetailParams) =>
 
 /** The signing link of a signatory (504008: real-name certification comes first). */
 export const getAgreeMentUrlApi = (params: AgreeMentUrlParams) =>
-  http.middleware<{ signUrl: string }>({ method: 'get', url: '/contract/signLink', params })
+  http.middleware<SignLink>({ method: 'get', url: '/contract/signLink', params })
 
 /** The signing link of a signatory without certification. */
 export const geneContractSignNoCertApi = (data: GeneContractSignNoCertParams) =>
-  http.middleware<{ signUrl: string }>({ method: 'POST', url: '/contract/geneContractSignNoCert', data })
+  http.middleware<SignLink>({ method: 'POST', url: '/contract/geneContractSignNoCert', data })
 
 /** Reminds a signatory to sign. */
 export const remindSignApi = (data: IdParams) =>

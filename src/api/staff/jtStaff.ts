@@ -2,9 +2,11 @@ import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { PerformanceListQuery } from '../types/performance'
-import type { CarAdvisor, SaleManageListParams, ServiceProfile, StaffMember, StaffRow } from '../types/staff'
+import type { CarAdvisor, SaleManageListParams, ServiceProfile, StaffMember, StaffRow, StaffStore } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
+import type { LoginStaffInfo, ScopeRow } from '../types/staff'
+export type { LoginStaffInfo, ScopeRow } from '../types/staff'
 
 export interface StoreDeptParams {
   storeId?: string | number
@@ -23,22 +25,6 @@ export type StaffRecordParams = Partial<StaffMember>
 
 export interface EmpNoParams {
   empNo: string
-}
-
-export interface LoginStaffInfo {
-  staffId: string
-  staffName: string
-  empNo: string
-  isSalesPartner: number
-}
-
-/** A manager's scope row; an empty `deptId` stands for a whole store. */
-export interface ScopeRow {
-  deptId: string
-  deptName: string
-  staffId: string
-  storeId: string
-  userId: string
 }
 
 export interface ManageGroupListParams {
@@ -173,7 +159,7 @@ export const updateSaleApi = (data: StaffRecordParams) =>
 
 /** The store of a staff member by employee number. */
 export const getStaffByEmpNoApi = (params: EmpNoParams) =>
-  http.middleware<{ storeId: string }>({ method: 'GET', url: '/jtStaff/getStaffByEmpNo', params })
+  http.middleware<StaffStore>({ method: 'GET', url: '/jtStaff/getStaffByEmpNo', params })
 
 /** The signed-in staff member. */
 export const loginStaffInfoApi = () => http.middleware<LoginStaffInfo>({ method: 'GET', url: '/jtStaff/loginStaffInfo' })

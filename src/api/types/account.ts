@@ -101,3 +101,16 @@ export interface DeviceCheck {
   /** Why a device-change request was refused. */
   turnDown?: string
 }
+
+export interface RealNameAuthInfo {
+  /** 1 certified. */
+  certStatus: number
+  realName: string
+  phone: string
+  certNo: string
+}
+
+/** The sign-in code a web page takes the user's session by. */
+export interface LoginCode {
+  code: string
+}

@@ -1,5 +1,6 @@
 /** The approval flow: one request with its chain of steps, and the bodies that decide it. */
 import type { PathPaging } from './paging'
+import type { LabelValue } from './option'
 
 /** The approval list's query (page and limit go into the path). */
 export interface AuditListParams extends PathPaging {
@@ -125,4 +126,17 @@ export interface ContractObjectData {
   /** The contract document's address. */
   viewPdfUrl?: string
   [field: string]: unknown
+}
+
+/** An approver to choose. */
+export interface AuditUserRow {
+  userId: string
+  userInfo: { userId?: string; nickName: string }
+}
+
+/** An approval group with its sub-kinds. */
+export interface AuditSourceGroup {
+  label: string
+  value: string | number
+  labelParams: LabelValue[]
 }

@@ -276,3 +276,26 @@ export interface OperatedCar {
   description?: string
   [field: string]: unknown
 }
+
+export interface DictionaryRow {
+  descp: string
+  value: string
+}
+
+/** A car's inspection result. */
+export interface ExaminingResult {
+  /** 1 the new report layout; any other value the older one. */
+  examiningType?: number | string
+  carPicture?: Array<{ netImg: string }>
+  exteriorFlawPicList?: unknown[]
+}
+
+/** How many cars are on sale. */
+export interface CarCount {
+  totalNum: number
+}
+
+/** How many cars a filter finds. */
+export interface ScreenCount {
+  count: number
+}

@@ -140,3 +140,95 @@ export interface CarBaseInfo {
   /** 10,000 km. */
   mileage: number
 }
+
+/** An external car source, its form's car fields flat. */
+export interface ExternalCarSource {
+  id?: string | number
+  userId?: string | number
+  carNo?: string
+  fullName?: string
+  brand?: string
+  brandName?: string
+  brandModel?: string
+  brandModelName?: string
+  modelId?: string | null
+  modelName?: string
+  isSelfRun?: number | string
+  description?: string
+  /** As typed, 万. */
+  price?: string | number
+  /** As typed, 万 km. */
+  mileage?: string | number
+  /** "YYYY-MM-DD". */
+  leaveFactoryTime?: string
+  colorName?: string
+  color?: string
+  gettime?: string
+  licensePlateNum?: string
+  licenseCity?: string
+  licenseCityName?: string
+  customerName?: string
+  customerTel?: string
+  /** 2: the owner's number may be dialled directly. */
+  callType?: number | string
+  /** 1: the car has no owner's number to apply for. */
+  isApplyPhone?: number | string
+  vin?: string
+  vinUrl?: string
+  carUse?: string | number
+  carUseName?: string
+  /** JSON text of the picture URLs. */
+  picUrl?: string
+  /** The cover picture. */
+  flogoUrl?: string
+  videoUrl?: string
+  paramsFile?: string
+  maintenanceFile?: string
+  /** The owner's name, a colon and the content. */
+  ownerSpeak?: string
+  superiority?: string
+  actTagsName?: string
+  createTime?: string
+  /** 1 waiting for approval, 0 approved, 2 rejected. */
+  auditStatus?: number
+  /** Fields withheld from the viewer ("vin"). */
+  hideFields?: string[]
+}
+
+/** The user who put an external car source up. */
+export interface ExternalSubmitter {
+  headImgUrl?: string
+  nickName?: string
+  phone?: string
+  /** The picture of the user's payment code. */
+  payeeCodeUrl?: string
+}
+
+/** An external car source as its detail reads it. */
+export interface ExternalCarSourceDetails extends ExternalCarSource {
+  userInfo?: ExternalSubmitter | null
+}
+
+/** A follow-up log the user still owes. */
+export interface OwedLog {
+  id: string
+  carInfo: { fullName: string }
+  createTime: string
+}
+
+/** Whether a car source with the VIN exists. */
+export interface VinExists {
+  isExists: boolean
+}
+
+/** What the VIN tells of the car. */
+export interface VinInfo {
+  leaveFactoryTime: string
+}
+
+/** The car source a save made. */
+export interface CarSourceSaved {
+  id?: string
+  gearboxName?: string
+  sellerName?: string
+}

@@ -32,3 +32,9 @@ export interface SpecListParams {
   carSourceType?: number | string
   listType?: number | string
 }
+
+/** A brand model's price band, in units of 10,000 yuan. */
+export interface IntervalPrice {
+  minPrice: number
+  maxPrice: number
+}

@@ -223,3 +223,45 @@ export interface AddVirtualUserParams {
   chatUserId: string | number
   groupId: string | number
 }
+
+export interface GroupInvitation {
+  /** Opened by the invitation page with this id. */
+  inviteId: string
+  /** A picture of the invitation code to share. */
+  qrCodeUrl: string
+}
+
+/** The group a request made or joined. */
+export interface GroupRef {
+  groupId: string
+}
+
+/** Whether a message passes the content check. */
+export interface ValidMsg {
+  validMsg: boolean
+}
+
+/** A generated nickname. */
+export interface NickName {
+  nickName: string
+}
+
+/** The page a chat share opens. */
+export interface ShareLink {
+  path: string
+}
+
+/** The unread count of the message tab. */
+export interface MsgNum {
+  msgNum?: number
+}
+
+/** The video room a request made. */
+export interface RoomRef {
+  chatRoomId: string
+}
+
+/** A video room's details. */
+export interface RoomDetails {
+  roomName: string
+}

@@ -272,3 +272,17 @@ export interface LocusEntry {
   dateTime: string
   event: string
 }
+
+export interface CustomerDetails {
+  /** `userId` is empty for a customer without an account. */
+  userInfo: { userId: string }
+}
+
+/** A car-source clue; `pic` is a comma-separated list of picture URLs. */
+export interface CarSourceClue {
+  id?: string
+  /** The first uploaded picture. */
+  logoUrl?: string
+  pic?: string
+  [field: string]: unknown
+}

@@ -209,3 +209,13 @@ export interface PreGenerationPayload extends ConsignmentPayload {
   contractId: string
 }
 
+export interface PreGeneContract {
+  contractId: string
+  orderId: string
+  signUrl: string
+}
+
+/** The address of a signing page. */
+export interface SignLink {
+  signUrl: string
+}

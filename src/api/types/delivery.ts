@@ -78,3 +78,13 @@ export interface LogisticsInfo {
   /** Confirmed in the editor. */
   disabled: boolean
 }
+
+/** The transport log a request added. */
+export interface DeliveryRef {
+  id: string
+}
+
+/** The delivery a save made. */
+export interface DeliverySaved {
+  deliverId?: string
+}

@@ -37,3 +37,8 @@ export interface OrderSpecialApplyParams {
   /** The reason typed. */
   remarks: string
 }
+
+/** A ranking with the figures beside its rows. */
+export interface PerformanceRanking {
+  list: unknown[]
+}

@@ -13,3 +13,65 @@ export interface ScanQrInfo {
   overtime?: string
   [field: string]: unknown
 }
+
+/** The update record for the update pop-up; a `downloadUrl` means an update exists. */
+export interface AppUpdate {
+  downloadUrl?: string
+}
+
+/** The about-us text record (the company block reads the company fields). */
+export interface AboutUs {
+  companyIntro?: string
+  companyMainPic?: string
+  companyVideos?: string
+}
+
+/** The home-page pop-up. */
+export interface BootDialog {
+  picUrl: string
+  /** Opened on tap. */
+  url?: string
+}
+
+/** The signed fields of a cloud storage form upload. */
+export interface UploadPolicy {
+  /** The storage address to post to. */
+  'cos-host': string
+  /** The object key. */
+  key: string
+  policy: string
+  'q-sign-algorithm': string
+  'q-ak': string
+  'q-key-time': string
+  'q-signature': string
+  'x-cos-security-token': string
+}
+
+/** The staff member's pending item. */
+export interface PendingItem {
+  /** 5: a daily-plan penalty. */
+  type: number
+  message: string
+  img?: string
+  /** The page to open. */
+  path?: string
+  /** 1: the pop-up may be dismissed. */
+  isShowClose?: number
+  data?: { date: string }
+}
+
+export interface TransactItem {
+  label: { nickName: string }
+  /** Cars sold. */
+  value: number | string
+}
+
+/** The address of a file or page the platform made. */
+export interface Address {
+  url: string
+}
+
+/** Whether the user follows the official account (1). */
+export interface FollowState {
+  subscribe: number
+}

@@ -54,3 +54,8 @@ export type RevisePriceTaskRow = ClueRecord & {
   oldCostPrice?: number | string
   costPrice?: number | string
 }
+
+/** A price task's car. */
+export interface PriceTaskCar {
+  carId: string
+}

@@ -97,3 +97,32 @@ export interface BuyGuideEntry {
   type?: number | string
   resource?: string
 }
+
+export interface PenaltyRule {
+  amount: number
+  isOvertime: number
+  /** 1 proof by a watermarked photo, 2 proof by scanning the front-desk QR code. */
+  overtimeType: number
+  description?: string
+}
+
+export interface LoginStaffInfo {
+  staffId: string
+  staffName: string
+  empNo: string
+  isSalesPartner: number
+}
+
+/** A manager's scope row; an empty `deptId` stands for a whole store. */
+export interface ScopeRow {
+  deptId: string
+  deptName: string
+  staffId: string
+  storeId: string
+  userId: string
+}
+
+/** A staff member's store. */
+export interface StaffStore {
+  storeId: string
+}

@@ -19,3 +19,14 @@ export interface DeptRow {
   deptId: string
   deptName: string
 }
+
+export interface ShopData {
+  /** The service line. */
+  phone: string
+  /** The line for price enquiries from a car page. */
+  landlinePhone: string
+  joinName: string
+  joinPhone: string
+  /** The instalment rate. */
+  interestRate: number | string
+}

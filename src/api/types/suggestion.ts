@@ -5,3 +5,9 @@ export interface AddFeedbackParams {
   /** The category's `name`. */
   suggestionTypeName: string
 }
+
+/** A feedback category. */
+export interface FeedbackCategory {
+  id: string
+  name: string
+}

@@ -2,6 +2,9 @@ import { http, seg } from '../service'
 import type { PagedList } from '../service/types'
 import type { ClueRecord, ClueWorkQuery } from '../types/clue'
 import type { AddClueParams, ClueCounters, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
+import type { CustomerDetails } from '../types/clue'
+import type { Address } from '../types/platform'
+export type { CustomerDetails } from '../types/clue'
 
 export type { AddClueParams, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
 
@@ -24,11 +27,6 @@ export interface ClueDisposeParams {
 export interface CustomerDetailsParams {
   phone?: string
   customerWechat?: string
-}
-
-export interface CustomerDetails {
-  /** `userId` is empty for a customer without an account. */
-  userInfo: { userId: string }
 }
 
 /** `exportType` 1 clue allocation statistics, 2 follow-up records (with `sourcePlatform`), 3 the A-card sheet. */
@@ -80,4 +78,4 @@ export const customerDetailsApi = (params: CustomerDetailsParams) =>
 
 /** The spreadsheet of clue statistics or follow-up records. */
 export const getDownloadUrlApi = (params: ClueDownloadParams) =>
-  http.middleware<{ url?: string }>({ method: 'GET', url: '/customerClue/getDownloadUrl', params })
+  http.middleware<Partial<Address>>({ method: 'GET', url: '/customerClue/getDownloadUrl', params })

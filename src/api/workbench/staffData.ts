@@ -1,6 +1,8 @@
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { ExePenaltyParams } from './../types/workbench'
+import type { PenaltyRule } from '../types/staff'
+export type { PenaltyRule } from '../types/staff'
 export type { ExePenaltyParams } from './../types/workbench'
 
 export interface WorkDataParams {
@@ -37,14 +39,6 @@ export type StaffDataDownloadParams = ({ exportType: 1 } & TeamDataQuery) | ({ e
 export interface PenaltyRuleParams {
   /** The day of the missed plan. */
   date: string
-}
-
-export interface PenaltyRule {
-  amount: number
-  isOvertime: number
-  /** 1 proof by a watermarked photo, 2 proof by scanning the front-desk QR code. */
-  overtimeType: number
-  description?: string
 }
 
 /** The staff member's work figures of a period. */

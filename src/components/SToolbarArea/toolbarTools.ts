@@ -3,13 +3,12 @@ import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 import { routeOf } from '@/routes'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
-import { toLogin } from '@/utils/tools/toLogin'
 import { rpxStyle } from '@/lib/css'
+import { requireSignIn } from '@/utils/login/signedInUser'
 
 /** What a tap on a tile does: the operation and its arguments, separated by ",". */
 export interface ToolHandler {
@@ -123,10 +122,7 @@ const OPERATIONS: Record<ToolHandler['eventName'], (...args: string[]) => unknow
 
 /** A tap on a tile: a signed-out user goes to the login page; otherwise the tile's operation runs. */
 export function tapTool(tile: ToolTile): void {
-  if (!getStorageSync('userId')) {
-    toLogin()
-    return
-  }
+  if (!requireSignIn()) return
   const args = tile.handler.eventParams === '' ? [] : tile.handler.eventParams.split(',')
   try {
     void Promise.resolve(OPERATIONS[tile.handler.eventName](...args)).catch((err: unknown) => console.error('[toolbar] tile failed', tile.name, err))

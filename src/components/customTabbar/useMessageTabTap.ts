@@ -1,8 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { getCurrentPages } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { toLogin } from '@/utils/tools/toLogin'
 import { MESSAGE_TAB_ROUTE } from './tabbarItems'
+import { requireSignIn } from '@/utils/login/signedInUser'
 
 // A first tap is forgotten after RESET_MS, so a second tap counts only within
 // that time; the DOUBLE_TAP_MS window is the second check on the pair.
@@ -28,10 +27,7 @@ export function useMessageTabTap(handlers: { switchTab: () => void; doubleTap: (
   onBeforeUnmount(() => clearTimeout(resetTimer))
 
   function tap() {
-    if (!getStorageSync('userId')) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     const pages = getCurrentPages()
     if (pages[pages.length - 1]?.route !== MESSAGE_TAB_ROUTE) {
       handlers.switchTab()

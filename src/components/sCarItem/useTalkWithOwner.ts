@@ -3,13 +3,12 @@ import { getGzhUserInfoApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { useStaffShareStore } from '@/store/modules/staffShare'
-import { toLogin } from '@/utils/tools/toLogin'
 import { runRequest } from '@/utils/request'
+import { requireSignIn } from '@/utils/login/signedInUser'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
@@ -43,10 +42,7 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
 
   /** Starts the talk with a profile picture and nickname (both empty by default). */
   async function handleChoose(headImgUrl = '', nickName = ''): Promise<void> {
-    if (!getStorageSync('userId')) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     const outcome = await runRequest(() => createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } }), {
       loading: { title: '加入中', mask: true },
       refused: false,

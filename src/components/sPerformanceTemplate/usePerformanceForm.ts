@@ -23,8 +23,8 @@ import {
   type StoredOrder,
   type CostRow,
 } from './performanceForm'
-import { isBlank } from '@/lib/values'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { isBlank } from '@/lib/values'
 
 export const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?fromNewCarAdd=true&showSpec=true&listType=2'
 const SAVE_GATE_MS = 1000

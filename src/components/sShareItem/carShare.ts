@@ -6,10 +6,10 @@ import { isCancel } from '@/kit/errors'
 import { downloadFile } from '@/kit/http'
 import { buildUrl } from '@/kit/query'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, MINI_PROGRAM_ID, shareWebUrl } from './shareSettings'
+import { signedInUserId } from '@/utils/login/signedInUser'
 import { decimalText } from '@/lib/decimal'
 import { isPresent } from '@/lib/values'
 
@@ -46,7 +46,7 @@ export function isWholesaleCar(value: unknown): boolean {
 export function carSharePath(p: Pick<CarShareProps, 'fromPage' | 'carDetail' | 'isWholesale'>): string {
   const query: Record<string, string> = {
     [ID_KEYS[p.fromPage ?? 'carDetail'] ?? 'carId']: String(p.carDetail.id ?? ''),
-    shareCarServicer: String(getStorageSync('userId') ?? ''),
+    shareCarServicer: signedInUserId(),
   }
   if (isWholesaleCar(p.isWholesale)) query.isWholesale = String(p.isWholesale)
   return buildUrl('/pages/carDetail/carDetail', query).slice(1)
@@ -60,7 +60,7 @@ async function chatPicture(p: CarShareProps): Promise<string | null> {
   if (!cover) return DEFAULT_SHARE_PICTURE
   let res: Awaited<ReturnType<typeof carPosterUrlApi>>
   try {
-    res = await carPosterUrlApi({ carId: p.carId, type: 3, drawInfo: p.carDetail, userId: String(getStorageSync('userId') ?? '') })
+    res = await carPosterUrlApi({ carId: p.carId, type: 3, drawInfo: p.carDetail, userId: signedInUserId() })
   } catch (err) {
     console.warn('[carShare] poster request failed', err)
     return null

@@ -8,15 +8,15 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import { applyNotExaminingApi } from '@/api/revisePriceTask'
 import { callOwnerTelApi } from '@/api/staff'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import type { ModalOptions } from '../pcModal/modalSettings'
 import type { StaffCarRecord } from './staffCarView'
-import { isBlank } from '@/lib/values'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { isBlank } from '@/lib/values'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
 export const NO_RIGHT = '您目前没有联系车主的权限,是否申请？'
@@ -59,7 +59,7 @@ export function useOwnerCall(host: CallHost) {
     callOwnerTelApi({
       carId: item.id,
       followId: host.followId(),
-      userId: getStorageSync('userId'),
+      userId: signedInUserId(),
       sourceType: host.isCarListSourceType() ? 1 : 0,
     }).catch(() => undefined)
   }
@@ -134,14 +134,14 @@ export function useOwnerCall(host: CallHost) {
   /** Applies for the right to call the owner, for the card's brand. */
   const apply = (remark: string, brand: ApplyBrand) =>
     submit(
-      () => applyGetCarInfoApi({ type: 2, staffId: getStorageSync('staffId'), remark, carId: host.item().id, ...brandFields(brand) }),
+      () => applyGetCarInfoApi({ type: 2, staffId: signedInStaff().staffId, remark, carId: host.item().id, ...brandFields(brand) }),
       APPLIED,
     )
 
   /** Asks to exempt the user's own car from inspection, sent to one approver. */
   const applyNotExamining = (remark: string, auditUserId: string | number) =>
     submit(
-      () => applyNotExaminingApi({ auditUserIds: auditUserId, carId: host.item().id, remark, userId: getStorageSync('userId') }),
+      () => applyNotExaminingApi({ auditUserIds: auditUserId, carId: host.item().id, remark, userId: signedInUserId() }),
       '申请成功',
     )
 

@@ -4,7 +4,6 @@ import { disposeRevisePriceTaskApi } from '@/api/revisePriceTask'
 import { CODE } from '@/api/service/codes'
 import { emit as emitAppEvent } from '@/kit/events'
 import type { RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { MEMBER_EVENT, TASK_HANDLED_EVENT } from '@/lib/events'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { VerifyCarPrice } from '@/utils/business/carName'
@@ -12,6 +11,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { signedInUserId } from '@/utils/login/signedInUser'
 import {
   PLATFORM_SELLER,
   aboveCarPrice,
@@ -66,7 +66,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
   const taskStatus = ref<number | string>(1)
   const disposeInfo = ref<DisposeInfo>(initialDisposeInfo())
   const taskFrom = ref(emptyTaskFrom())
-  const disposeUser = ref<TaskMember>({ userId: getStorageSync('userId') })
+  const disposeUser = ref<TaskMember>({ userId: signedInUserId() })
   const auditUserInfo = ref<AuditUser | null>(null)
   const silentTask = ref<0 | 1>(0)
   const showSourceFrom = ref(false)
@@ -74,7 +74,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
 
   const car = computed<TaskCar>(() => props().detailInfo ?? {})
   const isSameUserToAudit = computed(() => {
-    const me = getStorageSync('userId')
+    const me = signedInUserId()
     return !!auditUserInfo.value && String(auditUserInfo.value.userId) === String(me)
   })
 
@@ -111,7 +111,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
     const p = props()
     return disposeBody({
       taskType,
-      launchUserId: getStorageSync('userId'),
+      launchUserId: signedInUserId(),
       approverId: auditUserInfo.value?.userId,
       memberId: disposeUser.value.userId,
       carId: p.carId,

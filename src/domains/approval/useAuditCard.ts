@@ -9,7 +9,6 @@ import { reactive, ref, watch, type Ref } from 'vue'
 import { AuditRepealApi, auditApi, getAuditCustomerTelApi, updateAuditApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { AuditDecisionParams, AuditFlowItem } from '@/api/types/audit'
-import { getStorageSync } from '@/kit/storage'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
@@ -20,6 +19,7 @@ import { preViewPhotos } from '@/utils/tools/preview'
 import { auditFormOf, feedbackStart, initialChoices, nextLevel, nextTag, takeItem, type Choice } from './cardState'
 import { codeOf } from './codes'
 import { runRequest } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export type AuditWord = 'success' | 'edit' | 'feedback' | 'ok' | 'error'
 
@@ -67,7 +67,7 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
   watch(
     item,
     (next) => {
-      Object.assign(choices, takeItem(next, getStorageSync('userId'), { ...choices }))
+      Object.assign(choices, takeItem(next, signedInUserId(), { ...choices }))
       Object.assign(workFeedContent, feedbackStart(next))
     },
     { immediate: true },
@@ -75,7 +75,7 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
 
   /** The body of a decision, or a refusal (the feedback checks) that sends nothing. */
   function bodyOf(word: AuditWord): AuditDecisionParams | null {
-    const base = { auditIds: [item.value.auditId], userId: getStorageSync('userId') }
+    const base = { auditIds: [item.value.auditId], userId: signedInUserId() }
     switch (word) {
       case 'success':
         return { ...base, status: 2, param: auditFormOf(choices, payloadOf(item.value)) }

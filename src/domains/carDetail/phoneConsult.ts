@@ -1,10 +1,10 @@
 import { consultPhone } from '@/api/home'
 import { CODE } from '@/api/service/codes'
 import { storeInfos } from '@/api/staff'
-import { getStorageSync, type StorageKey } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { callPhone } from '@/utils/tools/phone'
+import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 /** What the consultation record names of the car. */
 export interface ConsultCar {
@@ -14,7 +14,6 @@ export interface ConsultCar {
   brandName?: unknown
 }
 
-const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The toast of a shop phone that could not be had. */
@@ -46,11 +45,11 @@ export async function callShop(carId: string, car: ConsultCar, confirm?: () => P
       brandModel: textOf(car.brandModel),
       brandModelName: textOf(car.brandModelName),
       brandName: textOf(car.brandName),
-      userName: stored('nickName'),
-      phoneNumber: stored('phone'),
+      userName: signedInProfile().nickName,
+      phoneNumber: signedInProfile().phone,
     },
     type: 9,
-    userId: stored('userId'),
+    userId: signedInUserId(),
   }).catch((err) => console.warn('[carDetail] consultation record failed', err))
   callPhone(phone)
 }

@@ -11,7 +11,6 @@ import { emit } from '@/kit/events'
 import { downloadFile } from '@/kit/http'
 import type { PageQuery } from '@/kit/query'
 import {
-  getCurrentPages,
   getSubNVueById,
   onLoad,
   onShareAppMessage,
@@ -21,19 +20,19 @@ import {
   setNavigationBarTitle,
   usePage,
 } from '@/kit/router'
-import { getStorageSync, setStorageSync, type StorageKey } from '@/kit/storage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { withLoading } from '@/utils/request'
 import { useGlobalPage, usePageListeners } from '@/utils/page'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useStaffShareStore } from '@/store/modules/staffShare'
-import { toLogin } from '@/utils/tools/toLogin'
 import { PAGE_TYPES, detailTypeAfterLoad, type DetailType } from './detailType'
 import { detailRequestType, isCarId, parseScene, readEntry } from './entry'
 import { carPictures } from './pictures'
 import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } from './share'
 import { buttonThemes, priceBackground } from './theme'
+import { isSignedIn, requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 /** The app-wide event that asks the car detail page on top to offer a live video explanation. */
 export const SHOW_CHAT_MODEL = 'detail_show_chat_model' as const
@@ -53,11 +52,9 @@ export interface VideoExplainHandle {
 
 const TASK_DELAY = 1000
 const LOGIN_PROMPT_DELAY = 500
-const LOGIN_ROUTE = 'pages/login/login'
 const MOBILE_ONLY = '请在移动端操作！'
 
 const blank = (): CarDetail => ({ carNo: '' }) as unknown as CarDetail
-const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
 
 /** The recommendation feed under the car: its first page is loaded after each load. */
 export interface CarDetailFeed {
@@ -221,7 +218,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     try {
       if (lead) res = await CarClueDetail({ id })
       else {
-        const body = { id, userId: stored('userId'), adcode: storedAdcode(), type: detailRequestType(isWholesale.value, lowerPriceType.value) }
+        const body = { id, userId: signedInUserId(), adcode: storedAdcode(), type: detailRequestType(isWholesale.value, lowerPriceType.value) }
         res = await (preview ? previewCarInfoApi(body) : getCarDetail(body))
       }
     } catch (err) {
@@ -277,15 +274,12 @@ export function useCarDetail(feed: CarDetailFeed) {
     detailType.value = target.detailType
     const sharer = target.sharer
     if (sharer && target.sharerRole) void lookUpSharer(sharer)
-    if (stored('userId')) {
-      if (sharer) shareBindUser({ userId: stored('userId'), shareUserId: sharer }).catch((err) => console.warn('[carDetail] share binding failed', err))
+    if (isSignedIn()) {
+      if (sharer) shareBindUser({ userId: signedInUserId(), shareUserId: sharer }).catch((err) => console.warn('[carDetail] share binding failed', err))
       return
     }
     if (sharer) setStorageSync('curShareUserId', sharer)
-    setTimeout(() => {
-      const pages = getCurrentPages()
-      if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) toLogin()
-    }, LOGIN_PROMPT_DELAY)
+    setTimeout(() => requireSignIn(), LOGIN_PROMPT_DELAY)
   }
 
   async function lookUpSharer(sharer: string) {
@@ -344,7 +338,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   }
 
   async function readCollect() {
-    const userId = stored('userId')
+    const userId = signedInUserId()
     if (!userId || !isCarId(carId.value)) return
     try {
       const res = await CarCollectStatus({ carId: carId.value, userId })
@@ -355,7 +349,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   }
 
   function shareSource(): PageShareSource {
-    return { names: currentPageType.value, id: String(carDetail.value.id || carId.value), userId: stored('userId'), isWholesale: isWholesale.value }
+    return { names: currentPageType.value, id: String(carDetail.value.id || carId.value), userId: signedInUserId(), isWholesale: isWholesale.value }
   }
 
   async function chatCard() {
@@ -404,7 +398,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   })
 
   onShow(() => {
-    const phone = stored('phone')
+    const phone = signedInProfile().phone
     phoneNum.value = phone ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
     void readCollect()
   })

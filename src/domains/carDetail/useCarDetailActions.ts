@@ -16,14 +16,13 @@ import { isIos } from '@/kit/permission'
 import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync, type StorageKey } from '@/kit/storage'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { toLogin } from '@/utils/tools/toLogin'
 import { documentPlan, fileItems, httpsAddress } from './documents'
 import { consultCall } from './phoneConsult'
 import type { CarDetailPage } from './useCarDetail'
 import { holdLoading, runRequest, withLoading } from '@/utils/request'
+import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 /** The page's pop-ups and components that actions open. */
 export interface CarDetailParts {
@@ -42,16 +41,8 @@ const NOTICE_DELAY = 500
 const HELP_LOADING_MS = 1000
 const NO_FILES = '非常抱歉，此车没有相关配置文件，详情咨询销售人员'
 
-const stored = (key: StorageKey) => String(getStorageSync(key) ?? '')
 const toast = (title: string, extra: { duration?: number; mask?: boolean } = {}) => void showToast({ title, icon: 'none', ...extra }).catch(() => undefined)
 const ACCEPTED = [CODE.OK, CODE.APPOINTMENT_OK]
-
-// An action that needs a signed-in user sends a signed-out one to the login page instead.
-function signedIn(): boolean {
-  if (stored('userId')) return true
-  toLogin()
-  return false
-}
 
 /**
  * What the user does on the car detail page: favourite, share, call, pay,
@@ -74,12 +65,12 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
 
   /** The favourite is set at once and put back, with a word, when the server refuses it. */
   async function handleCollect(value: boolean) {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     const tap = ++collectTap
     page.hasCollect.value = value
     let ok = false
     try {
-      const res = await CarAuction({ favoritesPoint: value, userId: stored('userId'), objectId: carId() })
+      const res = await CarAuction({ favoritesPoint: value, userId: signedInUserId(), objectId: carId() })
       ok = res?.code === CODE.OK
     } catch (err) {
       console.warn('[carDetail] favourite failed', err)
@@ -90,30 +81,27 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   }
 
   function openShareMenu(kind: 'down' | 'share' = 'down') {
-    if (!stored('userId')) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     // Signed in without a name: the session is broken, so it ends whole.
-    if (!stored('userName')) {
+    if (!signedInProfile().name) {
       void signOut()
       return
     }
     shareMenuType.value = kind
     parts.pauseBanner()
     parts.showShareMenu()
-    sharePageLogs({ sharePerson: stored('userId'), shareType: 1, sharePage: page.currentPageType.value.carPathName }).catch((err) =>
+    sharePageLogs({ sharePerson: signedInUserId(), shareType: 1, sharePage: page.currentPageType.value.carPathName }).catch((err) =>
       console.warn('[carDetail] share log failed', err),
     )
   }
 
   async function callUs() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     await consultCall(carId(), car())
   }
 
   function handlePay() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     void navigateTo({ url: buildUrl('/subPageD/order/submit', { carId: field('id') || carId(), detailType: page.detailType.value }) }).catch(() => undefined)
   }
 
@@ -131,15 +119,15 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   }
 
   function handleQueryPrice() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     void appointment('查询中...', () =>
-      getQueryPrice({ param: { carId: carId(), userName: stored('nickName'), phoneNumber: stored('phone') }, type: 4, userId: stored('userId') }),
+      getQueryPrice({ param: { carId: carId(), userName: signedInProfile().nickName, phoneNumber: signedInProfile().phone }, type: 4, userId: signedInUserId() }),
     )
   }
 
   function submitClueCapitalRetention(remark?: string) {
-    if (!signedIn()) return
-    void appointment('提交中...', () => clueCapitalRetentionApi({ remark: remark || '新线索', carId: carId(), userName: stored('nickName'), userId: stored('userId') }))
+    if (!requireSignIn()) return
+    void appointment('提交中...', () => clueCapitalRetentionApi({ remark: remark || '新线索', carId: carId(), userName: signedInProfile().nickName, userId: signedInUserId() }))
   }
 
   async function submit() {
@@ -147,7 +135,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
     const outcome = await withLoading('预约中...', async () => {
       const send = () =>
         checkServcieId
-          ? visitingService({ type: 2, userId: stored('userId'), assignUserId: checkServcieId })
+          ? visitingService({ type: 2, userId: signedInUserId(), assignUserId: checkServcieId })
           : SellCar({
               param: {
                 brand: field('brand'),
@@ -158,7 +146,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
                 licenseCityName: field('licenseCityName'),
               },
               type: 1,
-              userId: stored('userId'),
+              userId: signedInUserId(),
             })
       const outcome = await runRequest<unknown>(send, { doneCodes: ACCEPTED })
       if (outcome.kind === 'done') await new Promise((resolve) => setTimeout(resolve, NOTICE_DELAY))
@@ -170,7 +158,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
 
   /** An advisor's "预约上门": a home visit with that advisor. */
   function openModal(userId: string) {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     closePopup()
     checkServcieId = String(userId)
     void submit()
@@ -178,7 +166,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
 
   /** "立即领取置换补贴": the trade-in subsidy; the advisor of an earlier visit is dropped. */
   function handleDisplace() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     checkServcieId = null
     setTimeout(() => {
       closePopup()
@@ -235,13 +223,13 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
 
   /** A document card of the description section. */
   function concatSeller(kind: string) {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     void previewPdf(kind)
   }
 
   /** The 360° button: the car's page in the mini-program, which shows the full view. */
   async function toViewUrl() {
-    if (!signedIn()) return
+    if (!requireSignIn()) return
     const key = page.currentPageType.value.carIdName
     // The mini-program's own page of the car (no app route).
     const path = withQuery('pages/carDetail/carDetail', { [key]: carId() })

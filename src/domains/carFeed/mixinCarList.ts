@@ -7,8 +7,8 @@ import type { CarListItem, CarListPage } from '@/api/types/car'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { readCurrentCity } from '@/utils/currentCity'
-import { getStorageSync } from '@/kit/storage'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** Cars per page of the feed. */
 export const FEED_PAGE_SIZE = 8
@@ -60,7 +60,7 @@ const PREFETCH_FRESH_MS = 10_000
 let prefetched: { key: string; at: number; reply: Promise<ApiResponse<PagedList<CarListItem>> | null> } | null = null
 
 // What decides a feed reply: the menu, the exact request body and who asks (the token goes with the request).
-const requestKey = (menu: number, query: CarListPage): string => JSON.stringify([menu, query, getStorageSync('userId') ?? ''])
+const requestKey = (menu: number, query: CarListPage): string => JSON.stringify([menu, query, signedInUserId()])
 
 const pageQuery = (page: number, adcode: string): CarListPage => ({ currentPage: page, pageSize: FEED_PAGE_SIZE, adcode })
 

@@ -1,7 +1,7 @@
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { parseRecord } from '@/lib/json'
+import { signedInProfile } from '@/utils/login/signedInUser'
 
 /** What a car list shares to a chat. */
 export interface ChatShare {
@@ -20,7 +20,7 @@ export interface TimelineShare {
  * "向您推荐", the list's name where it has one, the number of cars and the slogan.
  */
 export function carListShareTitle(carCount: number, listName = ''): string {
-  const nickName = String(getStorageSync('nickName') || '') || '骏途车苑'
+  const nickName = signedInProfile().nickName || '骏途车苑'
   return `${nickName}向您推荐${listName}${carCount}台车，“车主直卖模式”开创者！`
 }
 

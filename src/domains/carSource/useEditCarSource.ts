@@ -14,7 +14,6 @@ import { VerifyCarPrice } from '@/utils/business/carName'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, type PageUrl, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showDateTimePicker, showModal, showPicker, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
@@ -26,6 +25,7 @@ import { debounce } from '@/lib/rate'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import { buildFormRows, refreshAllRows, refreshRow, type FormRow } from './formRows'
 import { preparationCar, preparationProblem } from './preparation'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import {
   applyPictures,
   countPending,
@@ -64,11 +64,6 @@ export type FormMode = 'new' | 'draft' | 'edit'
 /** What the page gives the form: the option pop-up it holds. */
 export interface EditFormHost {
   showOptions(key: string): void
-}
-
-const stored = (key: 'userId' | 'staffId' | 'storeId') => {
-  const v = getStorageSync(key)
-  return v === null || v === undefined ? '' : String(v)
 }
 
 // A form opened on its own goes to the home tab.
@@ -138,7 +133,7 @@ export function useEditCarSource(host: EditFormHost) {
 
   async function loadStaff(): Promise<void> {
     try {
-      const res = await saleDetailApi({ id: stored('staffId') })
+      const res = await saleDetailApi({ id: signedInStaff().staffId })
       if (res?.code === CODE.OK && res.data) setField('sellerName', res.data.empNo ?? '')
     } catch (err) {
       console.warn('[editCarSource] staff not loaded', err)
@@ -378,7 +373,7 @@ export function useEditCarSource(host: EditFormHost) {
 
   const SAVE_FAILURE = { refused: { fallback: TEXT.saveFailed }, noReply: TEXT.saveFailed }
 
-  const parties = () => ({ name: name.value, phone: phone.value, storeId: storeId.value, userId: stored('userId') })
+  const parties = () => ({ name: name.value, phone: phone.value, storeId: storeId.value, userId: signedInUserId() })
 
   async function confirmWritten(): Promise<boolean> {
     const { confirm } = await showModal({ title: '提示', content: '确定填写无误？' })
@@ -426,7 +421,7 @@ export function useEditCarSource(host: EditFormHost) {
 
   async function saveDraft(): Promise<void> {
     const copy = sendCopy(carDetail.value)
-    const body = draftBody(copy, parties(), { userId: stored('userId'), staffId: stored('staffId'), storeId: stored('storeId') }, isDraft.value ? carId.value : '')
+    const body = draftBody(copy, parties(), { userId: signedInUserId(), staffId: signedInStaff().staffId, storeId: signedInStaff().storeId }, isDraft.value ? carId.value : '')
     if (!(await confirmWritten())) return
     const outcome = await runRequest(() => draftInfoSaveApi(body), { loading: '发布中', ...SAVE_FAILURE })
     if (outcome.kind === 'noReply') console.warn('[editCarSource] draft not saved', outcome.error)

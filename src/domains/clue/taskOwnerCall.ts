@@ -7,11 +7,11 @@
 import { applyPhoneApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import { callOwnerTelApi } from '@/api/staff'
-import { getStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { ownerContent, relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { callPhone as dial } from '@/utils/tools/phone'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
 
@@ -35,7 +35,7 @@ export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCal
     return
   }
   const report = () =>
-    callOwnerTelApi({ carId: String(call.carId ?? ''), followId: String(call.followId ?? ''), userId: getStorageSync('userId') }).catch(() => undefined)
+    callOwnerTelApi({ carId: String(call.carId ?? ''), followId: String(call.followId ?? ''), userId: signedInUserId() }).catch(() => undefined)
   const title = `车主:${name ?? ''}`
   if (Number(call.callType) === 2) {
     const { confirm } = await showModal({ title, content: ownerContent(number), confirmText: '拨打电话' })

@@ -8,12 +8,12 @@ import { CODE } from '@/api/service/codes'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, pageScrollTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import type { Contract } from './record'
 import { CONSIGNMENT_INVITE_ROUTE, CONTRACT_DETAILS_ROUTE, CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE } from './signing'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_PAGE_SIZE = 10
 
@@ -88,7 +88,7 @@ export function useContractList(request: ListRequest, start: Partial<ContractQue
   const list = usePagedList<Contract>({
     pageSize: CONTRACT_PAGE_SIZE,
     fetchPage: async (page) => {
-      const body = { ...query.value, page, userId: String(getStorageSync('userId') || '') }
+      const body = { ...query.value, page, userId: signedInUserId() }
       const reply = await request(body)
       const rows = reply?.data?.list
       return Array.isArray(rows) ? { rows } : null
@@ -147,7 +147,7 @@ export async function repealRow(target: Pick<Contract, 'contractId' | 'contractC
   if (!confirm) return false
   let reply
   try {
-    reply = await repealData({ userId: String(getStorageSync('userId') || ''), contractCode: target.contractCode, contractId: target.contractId })
+    reply = await repealData({ userId: signedInUserId(), contractCode: target.contractCode, contractId: target.contractId })
   } catch {
     void showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(() => undefined)
     return false

@@ -7,9 +7,9 @@ import { CODE } from '@/api/service/codes'
 import { repealAgreeMentUrlApi, sendAgreeMentUrlApi } from '@/api/staff/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_DETAILS_ROUTE: RoutePath = '/subPageC/contractDetails/contractDetails'
 export const CONTRACT_PREVIEW_ROUTE: RoutePath = '/subPageC/contractPreview/contractPreview'
@@ -64,7 +64,7 @@ export async function repealGenerated(contractId: string, leave: () => void): Pr
   if (!confirm) return
   let reply
   try {
-    reply = await repealAgreeMentUrlApi({ contractId, userId: String(getStorageSync('userId') || '') })
+    reply = await repealAgreeMentUrlApi({ contractId, userId: signedInUserId() })
   } catch {
     toast(NO_REPLY_TEXT)
     return

@@ -3,11 +3,11 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service'
 import type { PayType } from '@/api/types/payment'
-import { getStorageSync } from '@/kit/storage'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
 import { showActionSheet, showModal } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
 import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** The keys every create or pay-again request carries beside the service's own. */
 export interface PaymentFields {
@@ -161,7 +161,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
 
   /** Sends the row's request with the page's keys and amount and pays the order it answers with. */
   async function pay(keys: K, amount: number | string): Promise<PayOutcome> {
-    const fields: PaymentFields = { totalAmount: amount, userId: getStorageSync('userId'), payType: wirePayType(payType.value), type: 1 }
+    const fields: PaymentFields = { totalAmount: amount, userId: signedInUserId(), payType: wirePayType(payType.value), type: 1 }
     releaseLoading = row.loading ? holdLoading({ title: row.loading, mask: true }) : () => {}
     let reply: PayReply | undefined
     let place: OrderPlace = row.order

@@ -4,11 +4,10 @@ import { CODE } from '@/api/service/codes'
 import { openReportOrder, reportPayer, usePayment, type ReportCarKeys } from '@/domains/payment'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
-import { toLogin } from '@/utils/tools/toLogin'
 import { PASS_TYPE_TITLES, queriedLink } from './reportTables'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 /** The toast of a car without a report of the kind asked for. */
 export const NO_REPORT_TEXT = '非常抱歉，此车没有相关文件，详情咨询销售人员'
@@ -91,17 +90,14 @@ export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef 
   /** The query step: checks, the earlier order, the price, then the price pop-up. */
   async function handleCarThirdPartyQuery(kind: PassType): Promise<void> {
     if (host.form === 'vin') {
-      if (!getStorageSync('userId')) {
-        toLogin()
-        return
-      }
+      if (!requireSignIn()) return
       if (!host.state().vinCode) {
         void showToast({ title: NO_VIN_TEXT, icon: 'none', duration: 1200 })
         return
       }
     }
     const mine = ++step
-    myQueryUserId.value = String(getStorageSync('userId') ?? '')
+    myQueryUserId.value = signedInUserId()
     passType.value = kind
     passTypeTitle.value = PASS_TYPE_TITLES[kind]
     queryResult.value = null

@@ -11,11 +11,11 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
 import { $JumpChatRoom as JumpChatRoom } from '@/utils/business'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const ORDER_LIST_ROUTE: RoutePath = '/packageManage/tradingPackage/order/list'
 export const ORDER_DETAIL_ROUTE: RoutePath = '/packageManage/tradingPackage/order/detail'
@@ -37,7 +37,7 @@ const open = (url: Parameters<typeof navigateTo>[0]['url']) => navigateTo({ url 
 export async function signOrderContract(contractCode: unknown, { quiet = false } = {}): Promise<void> {
   let reply
   try {
-    reply = await getAgreeMentUrlApi({ contractCode: String(contractCode ?? ''), signUserId: String(getStorageSync('userId') || '') })
+    reply = await getAgreeMentUrlApi({ contractCode: String(contractCode ?? ''), signUserId: signedInUserId() })
   } catch {
     if (!quiet) toast('合同参数获取异常')
     return
@@ -91,7 +91,7 @@ export function openNewContract(order: Pick<OrderRecord, 'orderId' | 'contractTe
  * staff record behind the creator; the viewer's own store when none comes).
  */
 export async function chatWithCreator(order: Pick<OrderRecord, 'launchUserId'>): Promise<void> {
-  const myStoreId = String(getStorageSync('storeId') || '')
+  const myStoreId = signedInStaff().storeId
   let heStoreId = ''
   try {
     const reply = await ServiceUseDetail({ userId: order.launchUserId })
@@ -100,7 +100,7 @@ export async function chatWithCreator(order: Pick<OrderRecord, 'launchUserId'>):
     // The store stays unknown; the chat still opens.
   }
   JumpChatRoom({
-    chatUserInfo: { myChatUserId: String(getStorageSync('userId') || ''), heChatUserId: order.launchUserId },
+    chatUserInfo: { myChatUserId: signedInUserId(), heChatUserId: order.launchUserId },
     storeInfo: { myStoreId, heStoreId: heStoreId || myStoreId },
   })
 }

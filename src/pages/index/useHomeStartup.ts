@@ -4,12 +4,12 @@ import { CODE } from '@/api/service/codes'
 import { checkCityLocation } from './cityLocation'
 import { getNetworkType, onNetworkStatusChange } from '@/kit/device'
 import { getCurrentPages, navigateTo, reLaunch, type RouteName, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { readCurrentCity } from '@/utils/currentCity'
 import { holdStartupPopups, usePageListeners, type StopListening } from '@/utils/page'
+import { isSignedIn } from '@/utils/login/signedInUser'
 
 export const HOME_ROUTE: RoutePath = '/pages/index/index'
 const LOGIN_ROUTE: RouteName = 'pages/login/login'
@@ -123,7 +123,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
   }
 
   function indexInit() {
-    if (getStorageSync('userId')) {
+    if (isSignedIn()) {
       if (useAppConfigStore().isMobileDevice) void getInfo()
       void checkIndexLocation()
       return

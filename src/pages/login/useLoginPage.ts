@@ -1,16 +1,16 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { getCaptchaApi } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { appLogin, type LoginEvent, type LoginFields, type LoginKind } from '@/utils/login'
 import { getSystemInfoSync } from '@/kit/device'
 import type { PageQuery } from '@/kit/query'
 import { switchTab, type RoutePath } from '@/kit/router'
 import { ONE_CLICK_CODE, oneClickLogin, type OneClickResult } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { buildFullscreen } from './oneClickUi'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
+import { isSignedIn } from '@/utils/login/signedInUser'
 
 export const HOME_TAB: RoutePath = '/pages/index/index'
 /** Pause between a sent code and its toast (the loading has to go first). */
@@ -138,24 +138,17 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
     // One tap, one SMS: taps while the request is out are dropped.
     if (sendingCode.value) return
     sendingCode.value = true
-    void showLoading({ title: '正在获取验证码' })
-    try {
-      const res = await getCaptchaApi({ phone: loginForm.identifier })
-      hideLoading()
-      if (res?.code === CODE.OK) {
-        setTimeout(() => {
-          if (unloaded) return
-          toast('验证码已发送')
-          countdown.start()
-          sendingCode.value = false
-        }, CODE_SENT_DELAY)
-        return
-      }
-      setTimeout(() => toast(res?.message || '验证码发送失败，请稍后重试'), CODE_REFUSED_DELAY)
-    } catch {
-      hideLoading()
-      toast('验证码发送失败，请检查网络后重试')
+    const outcome = await runRequest(() => getCaptchaApi({ phone: loginForm.identifier }), { loading: '正在获取验证码', refused: false, noReply: '验证码发送失败，请检查网络后重试' })
+    if (outcome.kind === 'done') {
+      setTimeout(() => {
+        if (unloaded) return
+        toast('验证码已发送')
+        countdown.start()
+        sendingCode.value = false
+      }, CODE_SENT_DELAY)
+      return
     }
+    if (outcome.kind === 'refused') setTimeout(() => toast(outcome.message || '验证码发送失败，请稍后重试'), CODE_REFUSED_DELAY)
     sendingCode.value = false
   }
 
@@ -206,7 +199,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
 
   /** A back press: refused with a word while the page must not be left unsigned. Answers true to keep the page. */
   function backPress(from: 'backbutton' | 'navigateBack'): boolean {
-    if (from === 'navigateBack' || canLeave.value || getStorageSync('userId')) return false
+    if (from === 'navigateBack' || canLeave.value || isSignedIn()) return false
     toast('请先登录哦~')
     return true
   }
@@ -219,7 +212,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
     unloaded = true
     countdown.stop()
     quitOneClick()
-    if (isRequireLogin.value && !getStorageSync('userId')) {
+    if (isRequireLogin.value && !isSignedIn()) {
       setTimeout(() => switchTab({ url: HOME_TAB }).catch(() => undefined), 0)
     }
   }

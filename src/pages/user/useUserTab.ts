@@ -1,4 +1,3 @@
-import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { getUserDetail, type UserRecord } from '@/api/account'
 import { userOrderPageListApi } from '@/api/order'
@@ -10,7 +9,7 @@ import { orderCarOf } from '@/components/sOrderChild/orderCard'
 import { getSystemInfoSync } from '@/kit/device'
 import { buildUrl } from '@/kit/query'
 import { hideTabBar, navigateTo } from '@/kit/router'
-import { getStorageSync, setStorageSync, type StorageKey, type StoredValue } from '@/kit/storage'
+import { setStorageSync, type StorageKey, type StoredValue } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { useGlobalPage } from '@/utils/page/useGlobalPage'
 import { usePageListeners, type StopListening } from '@/utils/page/usePageListeners'
@@ -18,13 +17,9 @@ import { useTabbarStore } from '@/store/modules/tabbar'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
 import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type ToolItem } from './userTables'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 const ME_TAB_INDEX = 4
-
-const storedUserId = (): string => {
-  const id = getStorageSync('userId')
-  return textOf(id)
-}
 
 function remember<K extends StorageKey>(key: K, value: StoredValue<K>) {
   try {
@@ -58,7 +53,7 @@ export function useUserTab() {
 
   async function loadUser(): Promise<void> {
     const load = ++userLoad
-    const userId = storedUserId()
+    const userId = signedInUserId()
     if (!userId) {
       userHasLogin.value = false
       return
@@ -85,7 +80,7 @@ export function useUserTab() {
 
   async function loadOrders(): Promise<void> {
     const load = ++orderLoad
-    const userId = storedUserId()
+    const userId = signedInUserId()
     if (!userId) {
       orders.value = []
       return

@@ -6,9 +6,9 @@ import type { Article } from '@/api/types/article'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo, type PageUrl } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/domains/search'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** A result group of the unified search. */
 export type GroupKey = 'zenoUseCar' | 'zenoNewCar' | 'zenoVakClue'
@@ -54,7 +54,7 @@ export function useSearchResult() {
     type: 0,
     page: 1,
     limit: FIRST_LIMIT,
-    userId: String(getStorageSync('userId') ?? ''),
+    userId: signedInUserId(),
   })
   const searchBrandModel = shallowRef<MatchedBrandModel>({})
   const labelParams = shallowRef<LabelParams>({ name: '', value: [] })

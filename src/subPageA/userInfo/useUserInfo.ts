@@ -7,10 +7,12 @@ import { getSystemInfoSync, restartApp } from '@/kit/device'
 import { isCancel } from '@/kit/errors'
 import { chooseImage } from '@/kit/media'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showDateTimePicker, showLoading, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showDateTimePicker, showModal, showToast } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { checkAppUpdate } from '@/utils/updateVersion'
 import { acceptedEnvOrigin, envLabel, PRODUCTION_LABEL } from './envSwitch'
+import { signedInUserId } from '@/utils/login/signedInUser'
 import { localToday } from '@/lib/time'
 
 /** Shown for every profile field without a value. */
@@ -60,7 +62,7 @@ export function useUserInfo() {
 
   async function loadProfile() {
     try {
-      const res = await getUserDetail({ userId: getStorageSync('userId') })
+      const res = await getUserDetail({ userId: signedInUserId() })
       if (res?.code !== CODE.OK || !res.data) return
       const data: Partial<UserRecord> = res.data
       setStorageSync('nickName', data.nickName ?? '')
@@ -86,7 +88,7 @@ export function useUserInfo() {
     if (saving) return false
     saving = true
     try {
-      const res = await editInfo({ userId: getStorageSync('userId'), [field]: value })
+      const res = await editInfo({ userId: signedInUserId(), [field]: value })
       if (res?.code !== CODE.OK) {
         toast(res?.message || '修改失败，请稍后重试')
         return false
@@ -132,18 +134,12 @@ export function useUserInfo() {
       return
     }
     if (!filePath) return
-    void showLoading({ title: '上传中' })
-    let address = ''
-    try {
-      const res = await uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply
-      hideLoading()
-      if (res?.code === CODE.OK && typeof res.data === 'string' && res.data) address = res.data
-      else notice(res?.message || '上传失败，请稍后重试')
-    } catch {
-      hideLoading()
-      notice('上传失败，请检查网络后重试')
+    const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: '上传中', refused: false, noReply: false })
+    const address = outcome.kind === 'done' && typeof outcome.data === 'string' ? outcome.data : ''
+    if (!address) {
+      notice(outcome.kind === 'noReply' ? '上传失败，请检查网络后重试' : outcome.reply.message || '上传失败，请稍后重试')
+      return
     }
-    if (!address) return
     userInfo.headImgUrl = address
     await handleEdit('headImgUrl', address)
   }

@@ -11,7 +11,6 @@ import type { PcModalRef } from '@/components/pcModal'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION, type PermissionCode } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -20,6 +19,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
 export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
@@ -90,7 +90,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
   }
 
   function onShowPage() {
-    userId.value = getStorageSync('userId')
+    userId.value = signedInUserId()
     void loadRecord()
     void log.reload({ keepItems: true })
   }
@@ -101,7 +101,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     if (confirm) {
       let reply
       try {
-        reply = await auditCarApi({ userId: userId.value || getStorageSync('userId'), status: 0, id: carId.value })
+        reply = await auditCarApi({ userId: userId.value || signedInUserId(), status: 0, id: carId.value })
       } catch {
         reply = null
       }
@@ -126,7 +126,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       cancelText: '取消',
       confirmText: '确定',
       success: async ({ content }) => {
-        const reply = await auditCarApi({ userId: userId.value || getStorageSync('userId'), status: 2, disposeRemark: content, id: carId.value }).catch(() => null)
+        const reply = await auditCarApi({ userId: userId.value || signedInUserId(), status: 2, disposeRemark: content, id: carId.value }).catch(() => null)
         if (reply?.code !== CODE.OK) {
           void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
           throw new Error('refused')
@@ -179,7 +179,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       cancelText: '取消',
       confirmText: '申请',
       success: async ({ content }) => {
-        const reply = await applyGetCarInfoApi({ carId: carId.value, userId: userId.value || getStorageSync('userId'), remark: content }).catch(() => null)
+        const reply = await applyGetCarInfoApi({ carId: carId.value, userId: userId.value || signedInUserId(), remark: content }).catch(() => null)
         void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
         void loadRecord()
       },

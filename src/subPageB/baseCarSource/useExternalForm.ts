@@ -11,14 +11,14 @@ import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -136,13 +136,10 @@ export function useExternalForm() {
 
   /** Uploads the picked VIN photo at once. */
   async function uploadVin(path: string) {
-    void showLoading({ title: '上传图片中...', mask: true })
     try {
-      set('vinUrl', await uniUploadImage(path))
+      set('vinUrl', await withLoading({ title: '上传图片中...', mask: true }, () => uniUploadImage(path)))
     } catch {
       // The upload told the user; the old photo stays.
-    } finally {
-      hideLoading()
     }
   }
 
@@ -161,16 +158,13 @@ export function useExternalForm() {
   /** Uploads the local photos side by side; false when one failed (the photos stay as they were). */
   async function uploadPhotos(): Promise<boolean> {
     if (!photos.value.length) return true
-    void showLoading({ title: '图片上传中...', mask: true })
     try {
-      const urls = await Promise.all(photos.value.map((p) => (isTempFilePath(p) ? uniUploadImage(p) : Promise.resolve(p))))
+      const urls = await withLoading({ title: '图片上传中...', mask: true }, () => Promise.all(photos.value.map((p) => (isTempFilePath(p) ? uniUploadImage(p) : Promise.resolve(p)))))
       photos.value = urls
       record.value = { ...record.value, flogoUrl: urls[0] ?? '', picUrl: JSON.stringify(urls) }
       return true
     } catch {
       return false
-    } finally {
-      hideLoading()
     }
   }
 
@@ -193,20 +187,18 @@ export function useExternalForm() {
     const { confirm } = await showModal({ title: '提示', content: '确定填写无误？' })
     setTimeout(() => (saving.value = false), BUTTON_BACK_MS)
     if (!confirm) return
-    void showLoading({ title: '发布中', mask: true })
-    const body = { ...record.value, userId: getStorageSync('userId') }
-    let reply
-    try {
-      reply = isEdit.value ? await UpdateCarDetails({ ...body, id: body.id ?? carId.value }) : await AddCar(body)
-    } catch {
-      reply = null
-    }
-    hideLoading()
+    const body = { ...record.value, userId: signedInUserId() }
+    const outcome = await runRequest<unknown>(() => (isEdit.value ? UpdateCarDetails({ ...body, id: body.id ?? carId.value }) : AddCar(body)), {
+      loading: { title: '发布中', mask: true },
+      refused: false,
+      noReply: false,
+    })
     await later(RESULT_DELAY_MS)
-    if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
+    if (outcome.kind !== 'done') {
+      void showToast({ title: (outcome.kind === 'refused' && outcome.message) || NO_REPLY_TEXT, icon: 'none' })
       return
     }
+    const reply = outcome.reply
     if (isEdit.value) {
       void showToast({ title: '修改成功', icon: 'none' })
     } else {

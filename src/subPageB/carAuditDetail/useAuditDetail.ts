@@ -3,8 +3,8 @@ import { ref, shallowRef } from 'vue'
 import { auditDetailApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { AuditFlowItem } from '@/api/types/audit'
-import { getStorageSync } from '@/kit/storage'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const GONE_TEXT = '线索不存在或已过期'
 
@@ -24,7 +24,7 @@ export function useAuditDetail() {
   let acted = false
 
   async function load(): Promise<void> {
-    const userId = getStorageSync('userId')
+    const userId = signedInUserId()
     try {
       const reply = await auditDetailApi({ auditId, userId })
       if (reply?.code === CODE.OK && reply.data) {

@@ -9,10 +9,10 @@ import { auditSourceTypeListApi, carAuditListApi, chooseStoreListApi, customerAc
 import { CODE } from '@/api/service/codes'
 import type { AuditFlowItem, AuditListParams } from '@/api/types/audit'
 import { pageScrollTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const PAGE_SIZE = 5
 /** The customer-acquisition approvals of the batch mode. */
@@ -55,7 +55,7 @@ export function kindGroupsOf(data: unknown): KindGroup[] {
 }
 
 export function useAuditList() {
-  const query = reactive<Omit<AuditListParams, 'page' | 'limit'>>({ userId: getStorageSync('userId'), status: 1, source: 2, auditSourceType: '', auditParentType: '' })
+  const query = reactive<Omit<AuditListParams, 'page' | 'limit'>>({ userId: signedInUserId(), status: 1, source: 2, auditSourceType: '', auditParentType: '' })
   const statusIdx = ref(0)
   const sourceIdx = ref(1)
   const activeIndex = ref(0)
@@ -97,7 +97,7 @@ export function useAuditList() {
   }
 
   async function onShowPage(): Promise<void> {
-    query.userId = getStorageSync('userId')
+    query.userId = signedInUserId()
     try {
       const reply = await chooseStoreListApi()
       if (reply?.code === CODE.OK && Array.isArray(reply.data)) {

@@ -10,12 +10,11 @@ import { applyForCarApi } from '@/api/suggestion'
 import { BRAND_EVENTS } from '@/lib/events'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
 import { checkPhoneNumber } from '@/utils/tools/text'
-import { toLogin } from '@/utils/tools/toLogin'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const SENT_TEXT = '申请已提交,骏途车苑客服将在稍后联系您'
@@ -37,8 +36,8 @@ export function useReturnForm() {
   const told = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 
   async function subMit(): Promise<void> {
-    const userId = getStorageSync('userId')
-    if (!userId) return toLogin()
+    if (!requireSignIn()) return
+    const userId = signedInUserId()
     if (!form.name || !form.phone || !form.brand) {
       void showToast({ title: '请填写内容后提交', icon: 'none' })
       return

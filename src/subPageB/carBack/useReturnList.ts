@@ -8,12 +8,11 @@ import { ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { applyForCarListApi, disposeBackApi, type DisposeBackParams } from '@/api/suggestion'
 import { pageScrollTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { callPhone } from '@/utils/tools/phone'
-import { toLogin } from '@/utils/tools/toLogin'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const RETURN_PAGE_SIZE = 5
 export const RETURN_TABS = [
@@ -35,7 +34,7 @@ export interface ReturnRow {
 
 export function useReturnList() {
   const activeIndex = ref(0)
-  const listQuery = { userId: getStorageSync('userId') as string, status: 0 }
+  const listQuery = { userId: signedInUserId(), status: 0 }
 
   const list = usePagedList<ReturnRow>({
     pageSize: RETURN_PAGE_SIZE,
@@ -49,7 +48,7 @@ export function useReturnList() {
   })
 
   function onLoadPage(): void {
-    listQuery.userId = getStorageSync('userId')
+    listQuery.userId = signedInUserId()
     void list.reload()
   }
 
@@ -62,7 +61,7 @@ export function useReturnList() {
 
   async function dispose(body: Omit<DisposeBackParams, 'disposeUserId'>): Promise<boolean> {
     try {
-      const reply = await disposeBackApi({ ...body, disposeUserId: getStorageSync('userId') })
+      const reply = await disposeBackApi({ ...body, disposeUserId: signedInUserId() })
       if (reply.code === CODE.OK) {
         void showToast({ title: '处理成功' })
         return true
@@ -85,7 +84,7 @@ export function useReturnList() {
 
   /** "我已处理" / "最新跟进": a remark in the "备注" prompt. */
   async function remark(row: ReturnRow): Promise<void> {
-    if (!getStorageSync('userId')) return toLogin()
+    if (!requireSignIn()) return
     const { confirm, content } = await showModal({ title: '备注', content: '', editable: true, placeholderText: '输入备注', confirmText: '处理', cancelText: '关闭' })
     if (!confirm) return
     if (!(await dispose({ id: row.id, disposeType: 2, disposeRemark: content ?? '' }))) return

@@ -7,13 +7,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { AuditCar, carMangeDetails, labelActivity, soldOut, type CarSourceLabel } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import type { AuditCarParams, CarSourceDetails } from '@/api/types/carSourceManage'
 import { navigateBack } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest, withLoading } from '@/utils/request'
 
 export const BACK_DELAY_MS = 500
 
@@ -26,7 +27,7 @@ export function useCarExamine() {
     topLevel: 0,
     type: '',
     typeName: '',
-    userId: getStorageSync('userId'),
+    userId: signedInUserId(),
     auditStatus: 2,
     auditUserIds: [],
     isPutOuterNet: '',
@@ -75,18 +76,13 @@ export function useCarExamine() {
   }
 
   /** Sends one request and, on its success, goes back 500 ms later; a second tap meanwhile sends nothing. */
-  async function submit(request: () => Promise<{ code?: number; message?: string } | undefined>): Promise<void> {
+  async function submit(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
     if (sending.value) return
     sending.value = true
-    try {
-      const reply = await request()
-      void showToast({ title: reply?.message || (reply?.code === CODE.OK ? '提交成功' : NO_REPLY_TEXT), icon: 'none' })
-      if (reply?.code === CODE.OK) {
-        setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
-        return
-      }
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
+    const outcome = await runRequest(request, { done: { fallback: '提交成功' } })
+    if (outcome.kind === 'done') {
+      setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+      return
     }
     sending.value = false
   }
@@ -105,11 +101,9 @@ export function useCarExamine() {
   async function soldOutCar(): Promise<void> {
     if (sending.value) return
     if (uploads.size) {
-      void showLoading({ title: '上传图片中...', mask: true })
-      await Promise.allSettled([...uploads])
-      hideLoading()
+      await withLoading({ title: '上传图片中...', mask: true }, () => Promise.allSettled([...uploads]))
     }
-    await submit(() => soldOut({ carId: auditForm.carId, remark: auditForm.remark, picUrl: [...uploadImages.value], type: soldOutType.value, userId: getStorageSync('userId') }))
+    await submit(() => soldOut({ carId: auditForm.carId, remark: auditForm.remark, picUrl: [...uploadImages.value], type: soldOutType.value, userId: signedInUserId() }))
   }
 
   /** "+": pictures from the camera or the album, each added when its upload has finished (a failed one says so). */
@@ -120,16 +114,16 @@ export function useCarExamine() {
     } catch {
       return
     }
-    void showLoading({ title: '上传图片中...' })
-    for (const path of paths) {
-      const upload = uniUploadImage(path).then(
-        (url) => void (uploadImages.value = [...uploadImages.value, url]),
-        () => undefined,
-      )
-      uploads.add(upload)
-      void upload.finally(() => uploads.delete(upload))
-    }
-    hideLoading()
+    await withLoading('上传图片中...', () => {
+      for (const path of paths) {
+        const upload = uniUploadImage(path).then(
+          (url) => void (uploadImages.value = [...uploadImages.value, url]),
+          () => undefined,
+        )
+        uploads.add(upload)
+        void upload.finally(() => uploads.delete(upload))
+      }
+    })
   }
 
   return { auditForm, typeList, uploadImages, isSoldOut, soldOutType, carDetail, sending, placeholderVal, onLoadPage, setType, releaseAuction, soldOutCar, uploadImagesFiles }

@@ -15,13 +15,14 @@ import { penaltyRuleApi, staffMonthWorkDataApi, type PenaltyRule } from '@/api/w
 import { getSystemInfoSync } from '@/kit/device'
 import { navigateTo, type PageUrl } from '@/kit/router'
 import { routeOf } from '@/routes'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { setStorageSync } from '@/kit/storage'
 import { gridOf } from '@/domains/workbench'
 import { paySuccessListener, usePayment, workbenchPenaltyPayer } from '@/domains/payment'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { useRolesStore } from '@/store/modules/roles'
 import { usePageListeners } from '@/utils/page'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** The staff record as the workbench shows it. */
 export interface StaffRecord {
@@ -135,7 +136,7 @@ export function useWorkbench(popups: WorkbenchPopups) {
   }
 
   function getModules(at: number): Promise<void> {
-    return load(at, () => moduleMenus2({ userId: getStorageSync('userId') }), (reply) => {
+    return load(at, () => moduleMenus2({ userId: signedInUserId() }), (reply) => {
       if (reply?.code === CODE.OK && Array.isArray(reply.data)) modules.value = gridOf(reply.data)
     })
   }

@@ -13,7 +13,7 @@ import { CODE } from '@/api/service/codes'
 import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievementsRankDelApi, staffAchievementsRankUpdateApi } from '@/api/staff'
 import { setNavigationBarTitle } from '@/kit/router'
 import { DEFAULT_BASE_URL } from '@/kit/settings'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { timeFormat } from '@/lib/time'
 import { ShareAppImage } from '@/utils/business/shareImage'
@@ -21,7 +21,7 @@ import { DownLoadFile } from '@/utils/business/downloadFile'
 import { ChooseWebViewFile } from '@/utils/business/webViewFile'
 import { checkPermission } from '@/utils/tools/permission'
 import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const TEMPLATE_PATH = '/file/achieveRankTemplate.xlsx'
 export const FAILURE_DELAY_MS = 50
@@ -174,18 +174,15 @@ export function useRankings() {
   }
 
   async function creareSharePoster(): Promise<void> {
-    void showLoading({ title: '生成中', mask: true })
     const rows = kind.value === 3 ? allList.value.slice(0, SHORT_ROWS) : list.value
     const plain = rows.map(({ showPerson: _open, ...r }) => r)
-    let reply
-    try {
-      reply = await getPosterUrlApi(posterRequest(kind.value, listQuery.rankType, plain, detailInfo.value))
-    } catch {
-      reply = null
-    }
-    hideLoading()
-    if (reply?.code === CODE.OK && reply.data?.url) ShareAppImage(reply.data.url, false)
-    else void notice(reply?.message || NO_REPLY_TEXT)
+    const outcome = await runRequest(() => getPosterUrlApi(posterRequest(kind.value, listQuery.rankType, plain, detailInfo.value)), {
+      loading: { title: '生成中', mask: true },
+      refused: false,
+      noReply: false,
+    })
+    if (outcome.kind === 'done' && outcome.data?.url) ShareAppImage(outcome.data.url, false)
+    else void notice((outcome.kind !== 'noReply' && outcome.reply.message) || NO_REPLY_TEXT)
   }
 
   async function sheetOpen(): Promise<void> {

@@ -4,16 +4,16 @@ import { AddManageLog, LogDetail, LogType, updateLog, type LogTypeRow } from '@/
 import { CODE } from '@/api/service/codes'
 import type { FollowUpLog } from '@/api/types/carSourceManage'
 import { navigateBack } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const REST_MS = 2000
 export const BACK_DELAY_MS = 500
 
 export function useLogEntry() {
   const typeList = ref<LogTypeRow[]>([])
-  const form = reactive<FollowUpLog>({ statusId: '', status: '', content: '', userId: getStorageSync('userId'), refId: '' })
+  const form = reactive<FollowUpLog>({ statusId: '', status: '', content: '', userId: signedInUserId(), refId: '' })
   const id = ref('')
   const isEdit = ref(false)
   const canClick = ref(true)

@@ -6,10 +6,10 @@ import { callOwnerTelApi } from '@/api/staff'
 import type { CarSourceDetails, FollowUpLog } from '@/api/types/carSourceManage'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { callPhone as dial } from '@/utils/tools/phone'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const LOG_ENTRY_PAGE: RoutePath = '/subPageB/logDetail/logDetail'
 export const LOG_PAGE_SIZE = 10
@@ -40,7 +40,7 @@ export function useLogList() {
   }
 
   function onShowPage(): void {
-    userId.value = getStorageSync('userId')
+    userId.value = signedInUserId()
     void list.reload({ keepItems: true })
   }
 
@@ -54,7 +54,7 @@ export function useLogList() {
     }
     const { confirm } = await showModal({ title: `车主:${name ?? ''}`, content: `手机号: ${phone}`, confirmText: '拨打电话' })
     if (!confirm) return
-    void callOwnerTelApi({ carId: String(id ?? ''), userId: getStorageSync('userId') }).catch(() => undefined)
+    void callOwnerTelApi({ carId: String(id ?? ''), userId: signedInUserId() }).catch(() => undefined)
     dial(phone)
   }
 

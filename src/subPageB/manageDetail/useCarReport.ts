@@ -12,11 +12,11 @@ import type { CarDetail } from '@/api/types/car'
 import { CODE } from '@/api/service/codes'
 import { navigateBack } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
 
 export const BACK_DELAY_MS = 500
 
@@ -99,16 +99,16 @@ export function useCarReport() {
       return
     }
     if (!paths.length) return
-    void showLoading({ title: '上传图片中...' })
-    await Promise.allSettled(
-      paths.map((path) =>
-        uniUploadImage(path).then(
-          (url) => void (uploadImages.value = [...uploadImages.value, url]),
-          () => undefined,
+    await withLoading('上传图片中...', () =>
+      Promise.allSettled(
+        paths.map((path) =>
+          uniUploadImage(path).then(
+            (url) => void (uploadImages.value = [...uploadImages.value, url]),
+            () => undefined,
+          ),
         ),
       ),
     )
-    hideLoading()
   }
 
   /** A proof tapped: "查看大图" previews it alone, "删除" removes it. */

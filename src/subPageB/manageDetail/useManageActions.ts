@@ -16,6 +16,7 @@ import {
   manageSetApi,
 } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import type { CarSourceDetails } from '@/api/types/carSourceManage'
 import type { PcModalRef } from '@/components/pcModal'
 import type { TaskPopupRef } from '@/components/sTaskPopupTemplate'
@@ -24,12 +25,12 @@ import { downloadFile } from '@/kit/http'
 import { saveVideoToPhotosAlbum } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { type ManageDetail } from './useManageDetail'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const LISTING_PAGE: RoutePath = '/subPageB/carExamine/carExamine'
 export const LOG_PAGE: RoutePath = '/subPageB/logNewDetail/logNewDetail'
@@ -142,7 +143,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
       return
     }
     const carDetail: CarSourceDetails = { ...fresh.data, actTagsType: [1, 2, ''][tapIndex] ?? '' }
-    settle(await send(() => UpdateCarDetails({ carDetail, storeId: getStorageSync('storeId'), userId: getStorageSync('userId') })))
+    settle(await send(() => UpdateCarDetails({ carDetail, storeId: signedInStaff().storeId, userId: signedInUserId() })))
   }
 
   function applyCarPrice(): void {
@@ -151,18 +152,17 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   }
 
   async function downLoadVideo(): Promise<void> {
-    void showLoading({ title: '下载中', mask: true })
     try {
-      const res = await downloadFile({ url: String(car().videoUrl ?? '') })
-      if (res.statusCode !== 200) throw new Error(`download answered ${res.statusCode}`)
-      await saveVideoToPhotosAlbum({ filePath: res.tempFilePath })
+      await withLoading({ title: '下载中', mask: true }, async () => {
+        const res = await downloadFile({ url: String(car().videoUrl ?? '') })
+        if (res.statusCode !== 200) throw new Error(`download answered ${res.statusCode}`)
+        await saveVideoToPhotosAlbum({ filePath: res.tempFilePath })
+      })
     } catch (err) {
       console.warn('[manageDetail] the video was not saved', err)
-      hideLoading()
       void showToast({ title: '保存失败，请稍后重试', icon: 'none' })
       return
     }
-    hideLoading()
     parts.closePopUp()
     void showToast({ title: '保存成功' })
   }
@@ -211,13 +211,12 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
    * on success the text cleared and, 300 ms later, the toast and the dialog
    * closed; a refusal shows its words and only 505003 closes the dialog.
    */
-  async function promptRequest(request: () => Promise<{ code?: number; message?: string } | undefined>, done: string): Promise<void> {
-    void showLoading({ title: '正在提交中', mask: true })
-    const reply = await send(request)
+  async function promptRequest(request: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
+    const outcome = await runRequest(request, { loading: { title: '正在提交中', mask: true } })
+    if (outcome.kind === 'noReply') console.warn('[manageDetail] a request got no reply', outcome.error)
     const modal = parts.modal.value
-    if (reply?.code === CODE.OK) {
+    if (outcome.kind === 'done') {
       modal?.clearValue()
-      hideLoading()
       setTimeout(() => {
         void showToast({ title: done })
         modal?.close()
@@ -226,9 +225,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
       void detail.getDetail()
       return
     }
-    hideLoading()
-    toastOf(reply?.message)
-    if (reply?.code === CODE.OK_ALIKE) modal?.close()
+    if (outcome.kind === 'refused' && outcome.code === CODE.OK_ALIKE) modal?.close()
   }
 
   function toPriceAdjust(): void {
@@ -260,7 +257,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
       confirmText: '我要申请',
       inputType: 'text',
       success: ({ content }) => {
-        void promptRequest(() => applyGetCarInfoApi({ carId: detail.carId.value, userId: getStorageSync('userId'), remark: content ?? '' }), '申请成功,请等待审核完成!')
+        void promptRequest(() => applyGetCarInfoApi({ carId: detail.carId.value, userId: signedInUserId(), remark: content ?? '' }), '申请成功,请等待审核完成!')
         return never()
       },
     })

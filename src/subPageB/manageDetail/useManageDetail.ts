@@ -14,7 +14,6 @@ import type { Code } from '@/api/types/carSourceEdit'
 import { timeFormat } from '@/lib/time'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { openReportFile } from '@/domains/carSource'
 import type { PermissionCode } from '@/lib/permissionCodes'
@@ -24,6 +23,7 @@ import { checkPermission } from '@/utils/tools/permission'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 export const REPAIR_PAGE: RoutePath = '/subPageB/repairInfo/repairInfoNew'
@@ -74,7 +74,7 @@ export function useManageDetail() {
   function onShowPage(): void {
     void getDetail()
     void getManageLogList()
-    waterMarkCont.value = watermarkText(getStorageSync('STAFF_INFO'), getStorageSync('nickName'), getStorageSync('phone'))
+    waterMarkCont.value = watermarkText(signedInStaff().record, signedInProfile().nickName, signedInProfile().phone)
   }
 
   async function getDetail(): Promise<void> {
@@ -133,7 +133,7 @@ export function useManageDetail() {
     })
 
   const getAuditUsers = (at: number) =>
-    side(at, () => auditUserListApi({ userId: getStorageSync('userId'), carId: carId.value }), (reply) => {
+    side(at, () => auditUserListApi({ userId: signedInUserId(), carId: carId.value }), (reply) => {
       if (reply?.code === CODE.OK && Array.isArray(reply.data)) auditUsers.value = reply.data
     })
 
@@ -153,10 +153,10 @@ export function useManageDetail() {
 
   /** "立即查看": records the view; the price shown is the one the record's reply gives. */
   async function handleApplyExamineCostPrice(): Promise<void> {
-    const staff = getStorageSync('STAFF_INFO')
-    const staffName = String((staff && staff.staffName) || getStorageSync('nickName') || '')
+    const staff = signedInStaff().record
+    const staffName = String((staff && staff.staffName) || signedInProfile().nickName || '')
     try {
-      const reply = await workbenchLogSaveApi({ relId: carId.value, staffId: getStorageSync('staffId'), viewType: 1, staffName })
+      const reply = await workbenchLogSaveApi({ relId: carId.value, staffId: signedInStaff().staffId, viewType: 1, staffName })
       if (reply?.code !== CODE.OK) {
         void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
         return

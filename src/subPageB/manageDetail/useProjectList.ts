@@ -1,6 +1,7 @@
 import { reactive, ref, watch, type Ref } from 'vue'
 import { carPreparationInventoryPDFApi } from '@/api/carSource'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 import { answerPicker } from '@/utils/pickerEvents'
 import { throttle } from '@/lib/rate'
 import { emptyItem, itemPrice, itemProblem, MAX_ITEMS, type PreparationItem } from '@/domains/carSource'
@@ -65,19 +66,18 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
   async function submit(): Promise<void> {
     if (submitting) return
     submitting = true
-    void showLoading({ title: '生成清单中...', mask: true })
-    let res
-    try {
-      res = await carPreparationInventoryPDFApi({ ...carInfo.value, preparationContentParamList: list.value.map((i) => ({ ...i })) })
-    } catch (err) {
-      console.warn('[projectList] no reply', err)
-      hideLoading()
-      submitting = false
+    const outcome = await runRequest(() => carPreparationInventoryPDFApi({ ...carInfo.value, preparationContentParamList: list.value.map((i) => ({ ...i })) }), {
+      loading: { title: '生成清单中...', mask: true },
+      refused: false,
+      noReply: false,
+    })
+    submitting = false
+    if (outcome.kind === 'noReply') {
+      console.warn('[projectList] no reply', outcome.error)
       setTimeout(() => void showToast({ title: LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
       return
     }
-    hideLoading()
-    submitting = false
+    const res = outcome.reply
     if (res?.data) {
       await answerPicker('getPreparationOneUrl', res.data)
       return

@@ -15,15 +15,15 @@ import { relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { defaultListQuery, readListQuery, SEARCH_PAGE_SIZE } from '@/domains/carSource'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, stopPullDownRefresh, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading as openLoading, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const MANAGE_LIST: RoutePath = '/subPageB/manageList/manageList'
 export const EMPTY_TITLE = '暂时没有符合条件车源'
@@ -111,7 +111,7 @@ export function useManageList(host: ManageListHost) {
 
   async function loadAuditUsers() {
     try {
-      const reply = await auditUserListApi({ userId: getStorageSync('userId') })
+      const reply = await auditUserListApi({ userId: signedInUserId() })
       auditUsers.value = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
     } catch {
       auditUsers.value = []
@@ -222,7 +222,7 @@ export function useManageList(host: ManageListHost) {
   }
 
   function recordCall(carId: string) {
-    callOwnerTelApi({ carId, userId: getStorageSync('userId') }).catch(() => undefined)
+    callOwnerTelApi({ carId, userId: signedInUserId() }).catch(() => undefined)
   }
 
   function promptCall(name: string | undefined, content: string, dial: string, carId: string) {
@@ -284,31 +284,24 @@ export function useManageList(host: ManageListHost) {
       cancelText: '取消',
       confirmText: '我要申请',
       success: async ({ content }) => {
-        void openLoading({ title: '正在提交中', mask: true })
-        let reply
-        try {
-          reply = await applyGetCarInfoApi({
-            type: 2,
-            staffId: getStorageSync('staffId'),
-            remark: content,
-            carId: row.id,
-            brand: row.brand ?? '',
-            brandModel: row.brandModel ?? '',
-            brandName: row.brandName ?? '',
-            brandModelName: row.brandModelName ?? '',
-          })
-        } catch {
-          reply = null
+        const application = {
+          type: 2 as const,
+          staffId: signedInStaff().staffId,
+          remark: content,
+          carId: row.id,
+          brand: row.brand ?? '',
+          brandModel: row.brandModel ?? '',
+          brandName: row.brandName ?? '',
+          brandModelName: row.brandModelName ?? '',
         }
-        hideLoading()
-        if (reply?.code === CODE.OK) {
+        const outcome = await runRequest(() => applyGetCarInfoApi(application), { loading: { title: '正在提交中', mask: true } })
+        if (outcome.kind === 'done') {
           modal.clearValue()
           await new Promise((resolve) => setTimeout(resolve, APPLIED_DELAY_MS))
           void showToast({ title: '申请成功,请等待审核完成!', icon: 'none' })
           return
         }
-        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
-        if (reply?.code === CODE.OK_ALIKE) return
+        if (outcome.kind === 'refused' && outcome.code === CODE.OK_ALIKE) return
         throw new Error('refused')
       },
     })
@@ -316,7 +309,7 @@ export function useManageList(host: ManageListHost) {
 
   /** The share card of the list. */
   function shareCard() {
-    const name = getStorageSync('nickName') || APP_NAME
+    const name = signedInProfile().nickName || APP_NAME
     return {
       title: `${name}向您推荐${carCount.value}台车，“车主直卖模式”开创者！`,
       path: buildUrl(MANAGE_LIST, { listQuery: JSON.stringify(listQuery.value), tarbarIndex: tarbarIndex.value ?? 0, isMyCar: String(isMyCar.value) }),

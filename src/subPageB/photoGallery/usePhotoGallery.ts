@@ -3,7 +3,8 @@ import { examiningInfoApi } from '@/api/carDetail'
 import { photoGallery } from '@/api/carSource'
 import { default_waterMarkConfig } from '@/kit/settings'
 import { CODE } from '@/api/service/codes'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 
 const FAILED_TEXT = '图册加载失败，请稍后重试'
 
@@ -14,8 +15,8 @@ export function usePhotoGallery() {
   const orderNo = ref('')
 
   async function load(query: Record<string, string>): Promise<void> {
-    void showLoading({ title: '加载中...' })
     carId.value = query.carId ?? ''
+    const releaseLoading = holdLoading('加载中...')
     try {
       if ('isRepair' in query) {
         orderNo.value = query.orderNo ?? ''
@@ -30,7 +31,7 @@ export function usePhotoGallery() {
       void showToast({ title: FAILED_TEXT, icon: 'none' })
       return
     } finally {
-      hideLoading()
+      releaseLoading()
     }
   }
 

@@ -8,7 +8,6 @@ import { auditUserListApi, editCarSellApi, sellerList, type AuditUserRow } from 
 import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { navigateBack } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { SELLER_EVENT } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
@@ -16,6 +15,7 @@ import type { SellerRow } from '@/lib/pickerAnswers'
 import { answerPicker } from '@/utils/pickerEvents'
 import { checkPermission } from '@/utils/tools/permission'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const SELLER_PREFIX = 'JT'
 export const MERGE_WARNING = '当前修改的名称已经存在，是否进行合并！注意合并后无法撤销～'
@@ -89,7 +89,7 @@ export function useSellerList() {
     }
     let reply
     try {
-      reply = await editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: getStorageSync('userId') })
+      reply = await editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: signedInUserId() })
     } catch {
       reply = null
     }

@@ -17,12 +17,11 @@ import {
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { setNavigationBarTitle } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { isMobilePhone } from '@/utils/tools/text'
-import { toLogin } from '@/utils/tools/toLogin'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
 /** A second tap on "立即签署" within this time does nothing. */
@@ -62,7 +61,7 @@ export function useInvite() {
     const mine = ++generation
     let reply
     try {
-      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: String(getStorageSync('userId') || '') })
+      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch {
       return
     }
@@ -85,7 +84,7 @@ export function useInvite() {
   }
 
   async function sign(): Promise<void> {
-    if (!getStorageSync('userId')) return toLogin()
+    if (!requireSignIn()) return
     if (closed.value) return
     if (!hasSignatories.value && (!form.signatoryName.trim() || !isMobilePhone(form.signatoryPhone))) return toast('请输入必填信息')
     const unionid = storedUnionid()

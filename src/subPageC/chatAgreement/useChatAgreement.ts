@@ -54,13 +54,13 @@ import {
 import { getClipboardData } from '@/kit/device'
 import type { PageQuery } from '@/kit/query'
 import { navigateTo, pageScrollTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import type { FieldReaction } from './forms'
+import { holdLoading, NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
-import { NO_REPLY_TEXT } from '@/utils/request'
 
 const STEP_SCROLL_MS = 300
 const MARK_DELAY_MS = 300
@@ -68,10 +68,6 @@ const LEAVE_DELAY_MS = 300
 const LAST_STEP = 3
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const stored = (key: 'phone' | 'userId') => {
-  const value = getStorageSync(key)
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /**
  * The contract drafting page: the template and the form of its type, car and
@@ -234,13 +230,13 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
 
   /** Marks a viewed car once its data is in the form (after the brand watcher has cleared the mark). */
   async function changeActiveCar(car: { id?: unknown }, at: number): Promise<void> {
-    void showLoading({ title: '获取车辆数据', mask: true })
+    const releaseLoading = holdLoading({ title: '获取车辆数据', mask: true })
     try {
       await getCarDetailFun(car.id)
     } finally {
       later(() => {
         activeCar.value = at
-        hideLoading()
+        releaseLoading()
       }, MARK_DELAY_MS)
     }
   }
@@ -290,7 +286,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     if (splitList(t.createType).length) createType.value = splitList(t.createType)
     contractAttr.value = splitList(t.contractAttr)
     if (t.defaultParam) write(readFields(t.defaultParam))
-    const ownPhone = stored('phone')
+    const ownPhone = signedInProfile().phone
     write({ proxyPerson: ownPhone, proxyPhone: ownPhone })
     if ((type.value === 1 || type.value === 5) && signUserId.value) {
       void getCarList((options.viewedCars ?? 'lookUp') === 'lookUp')
@@ -333,7 +329,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   async function getAgreeMentDetail(): Promise<void> {
     let res
     try {
-      res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: stored('userId') })
+      res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch (err) {
       console.warn('[chatAgreement] contract failed', err)
       toast(NO_REPLY_TEXT)
@@ -355,7 +351,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   async function getDraftDetail(): Promise<void> {
     let res
     try {
-      res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: stored('userId') })
+      res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: signedInUserId() })
     } catch (err) {
       console.warn('[chatAgreement] draft failed', err)
       toast(NO_REPLY_TEXT)
@@ -472,7 +468,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       signUserId: signUserId.value,
       phone: phone.value,
       realName: realName.value,
-      sendUserId: stored('userId'),
+      sendUserId: signedInUserId(),
       contractAttr: contractAttr.value,
       curContractAttr: curContractAttr.value,
     }
@@ -490,20 +486,12 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   }
 
   async function preGenerate(payload: PreGenerationPayload): Promise<void> {
-    void showLoading({ title: '合同处理中...', mask: true })
-    let res
-    try {
-      res = await preGeneContractApi({ ...payload })
-    } catch (err) {
-      hideLoading()
-      console.warn('[chatAgreement] pre-generation failed', err)
-      toast(NO_REPLY_TEXT)
-      return
-    }
-    hideLoading()
-    const id = res?.code === CODE.OK ? textOf(res.data?.contractId) : ''
+    const outcome = await runRequest(() => preGeneContractApi({ ...payload }), { loading: { title: '合同处理中...', mask: true }, refused: { fallback: '合同生成失败' } })
+    if (outcome.kind === 'noReply') console.warn('[chatAgreement] pre-generation failed', outcome.error)
+    if (outcome.kind !== 'done') return
+    const id = textOf(outcome.data?.contractId)
     if (!id) {
-      toast(res?.message || '合同生成失败')
+      toast(outcome.reply.message || '合同生成失败')
       return
     }
     shareContractId.value = id
@@ -559,21 +547,12 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
       else if (formAllowed.value && !uploadMode.value) payload = await submitAgreeMent(true)
       if (!payload) return
       const data = draftData(payload, draftingState())
-      void showLoading({ title: '提交中', mask: true })
-      let res
-      try {
-        res = await draftInfoSaveApi({ type: 2, draftId: draftId.value ?? '', title: templateName.value, data: JSON.stringify(data), userId: stored('userId') })
-      } catch (err) {
-        console.warn('[chatAgreement] draft save failed', err)
-        hideLoading()
-        toast(NO_REPLY_TEXT)
-        return
-      }
-      hideLoading()
-      if (res?.code !== CODE.OK) {
-        toast(res?.message || '提交失败')
-        return
-      }
+      const outcome = await runRequest(
+        () => draftInfoSaveApi({ type: 2, draftId: draftId.value ?? '', title: templateName.value, data: JSON.stringify(data), userId: signedInUserId() }),
+        { loading: { title: '提交中', mask: true }, refused: { fallback: '提交失败' } },
+      )
+      if (outcome.kind === 'noReply') console.warn('[chatAgreement] draft save failed', outcome.error)
+      if (outcome.kind !== 'done') return
       exitDialogVisible.value = false
       dialogPopup.value = false
       void showToast({ title: '提交成功' }).catch(() => undefined)

@@ -8,7 +8,8 @@ import { downloadFile } from '@/kit/http'
 import { chooseFile, openDocument } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
+import { holdLoading, withLoading } from '@/utils/request'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { preViewPhotos } from '@/utils/tools/preview'
@@ -58,19 +59,19 @@ export function useContractFiles(opts: {
       return
     }
     if (!path) return
-    void showLoading({ title: '上传中 0%', mask: true })
+    let releaseLoading = holdLoading({ title: '上传中 0%', mask: true })
     const task = uploadFileApi({ filePath: path })
-    task.onProgressUpdate((p) => void showLoading({ title: `上传中 ${p.progress}%`, mask: true }))
+    task.onProgressUpdate((p) => (releaseLoading = holdLoading({ title: `上传中 ${p.progress}%`, mask: true })))
     let address: string
     try {
       address = await addressOf(task.reply)
     } catch (err) {
-      hideLoading()
+      releaseLoading()
       console.warn('[chatAgreement] PDF upload failed', err)
       toast(UPLOAD_FAILED)
       return
     }
-    hideLoading()
+    releaseLoading()
     files.value = [address]
   }
 
@@ -158,13 +159,11 @@ export function useContractFiles(opts: {
       return null
     }
     busy = true
-    void showLoading({ title: '正在整理合同中...', mask: true })
     try {
       const list = files.value
-      const results = await Promise.allSettled(list.map((f) => (isTempFilePath(f) ? store(f) : Promise.resolve(f))))
+      const results = await withLoading({ title: '正在整理合同中...', mask: true }, () => Promise.allSettled(list.map((f) => (isTempFilePath(f) ? store(f) : Promise.resolve(f)))))
       // Stored files keep their addresses, so a second try uploads only the rest.
       files.value = results.map((r, i) => (r.status === 'fulfilled' ? r.value : list[i]))
-      hideLoading()
       if (results.some((r) => r.status === 'rejected')) {
         toast(UPLOAD_FAILED)
         return null

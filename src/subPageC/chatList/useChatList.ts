@@ -4,19 +4,18 @@ import { CODE } from '@/api/service/codes'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 const PAGE_SIZE = 15
 
 /** The one-to-one contact list: pages of fifteen, opening a chat, deleting a row, reloading on "updateChatList" while the page is open. */
 export function useChatList(closeSwipes: () => void = () => undefined) {
   const listeners = usePageListeners()
-  const userId = () => getStorageSync('userId')
   const list = usePagedList<ChatContactRow>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const reply = await chatListApi({ page, limit: PAGE_SIZE, chatUserId: userId() })
+      const reply = await chatListApi({ page, limit: PAGE_SIZE, chatUserId: signedInUserId() })
       return reply.code === CODE.OK ? { rows: reply.data?.list ?? [] } : null
     },
     isDone: ({ rows }) => rows.length === 0,
@@ -44,7 +43,7 @@ export function useChatList(closeSwipes: () => void = () => undefined) {
     if (!confirm) return
     let reply
     try {
-      reply = await delchatRow({ id: String(row.chatId), userId: userId() })
+      reply = await delchatRow({ id: String(row.chatId), userId: signedInUserId() })
     } catch {
       void showToast({ title: '删除失败,请检查网络', icon: 'none' })
       return

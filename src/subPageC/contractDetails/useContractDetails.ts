@@ -20,19 +20,17 @@ import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { wechat } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
-import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { toLogin } from '@/utils/tools/toLogin'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
 const SHARE_PICTURE = `${mediaBucketPrefix}system/image/share-mini-Img.jpg`
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const viewer = () => String(getStorageSync('userId') || '')
 
 /** The path of a share card for one sign record. */
 export const sharePath = (contractId: string, recordId: string | number) => buildUrl(CONTRACT_DETAILS_ROUTE, { contractId, contractShareUser: String(recordId) })
@@ -73,7 +71,7 @@ export function useContractDetails() {
     const mine = ++generation
     let reply
     try {
-      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: viewer() })
+      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch {
       if (mine === generation && !record.value?.contractId) toast(NO_REPLY_TEXT)
       return
@@ -87,7 +85,7 @@ export function useContractDetails() {
     }
     record.value = data
     reminded.value = new Set()
-    const me = viewer()
+    const me = signedInUserId()
     if (me) showShareBtn.value = me === String(data.userId ?? '')
     const chosen = signRecordFor(data.signRecordList, me, contractShareUser.value)
     showButton.value = chosen !== undefined
@@ -167,7 +165,7 @@ export function useContractDetails() {
 
   /** "签署": the gate, each failed step ending the tap. */
   async function sign(): Promise<void> {
-    if (!viewer()) return toLogin()
+    if (!requireSignIn()) return
     if (!signUrl.value) {
       void tellUser('签署链接异常,请重新生成合同!')
       return

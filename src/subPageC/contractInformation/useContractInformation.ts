@@ -1,5 +1,4 @@
 import { reactive, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { createAgreeMentBackMessage, defaultSignatoryApi, modifyContractApi } from '@/api/staff/contract'
 import type { SignatoryInfo } from '@/api/types/contract'
 import { ACCEPT_DRAFT_EVENT, CONTRACT_PREVIEW_ROUTE, isUploadPayload, tellUser, type DraftingHandover, type SignParams } from '@/domains/contract'
@@ -7,11 +6,11 @@ import { parseRecord } from '@/lib/json'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { IsPc } from '@/utils/business/format'
 import { usePageListeners } from '@/utils/page'
 import { localDayAfter, timeFormat } from '@/lib/time'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 
 /** Days a new contract stays open for signing. */
 export const SIGNING_DAYS = 30
@@ -81,19 +80,15 @@ export function useContractInformation(now: () => Date = () => new Date()) {
     if (!info.signatoryInfos.length) return toast('请添加签约的主体')
     if (!signParams.value) return
     const editing = contractId.value
-    void showLoading({ title: editing ? '处理中...' : '生成合同中...', mask: true })
     const body = { ...signParams.value, contractName: info.contractName, expireTime: info.expireTime, signatoryInfos: info.signatoryInfos }
-    let reply
-    try {
-      reply = editing ? await modifyContractApi({ ...body, contractId: editing }) : await createAgreeMentBackMessage(body)
-    } catch {
-      hideLoading()
-      toast(NO_REPLY_TEXT)
-      return
-    }
-    hideLoading()
-    if (reply?.code !== CODE.OK || !reply.data) {
-      void tellUser(reply?.message || '合同生成失败')
+    const outcome = await runRequest(() => (editing ? modifyContractApi({ ...body, contractId: editing }) : createAgreeMentBackMessage(body)), {
+      loading: { title: editing ? '处理中...' : '生成合同中...', mask: true },
+      refused: false,
+    })
+    if (outcome.kind === 'noReply') return
+    const reply = outcome.reply
+    if (outcome.kind !== 'done' || !reply.data) {
+      void tellUser(reply.message || '合同生成失败')
       return
     }
     const made = { viewPdfUrl: reply.data.viewPdfUrl, contractId: String(reply.data.contractId) }

@@ -2,9 +2,9 @@ import { assessStaffPageApi } from '@/api/staff'
 import { CODE } from '@/api/service/codes'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { getStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { decimalText } from '@/lib/decimal'
 
 /** A staff member who values cars online. */
@@ -42,8 +42,8 @@ export function useOnlineChat() {
 
   function chat(staff: AssessStaff): void {
     JumpChatRoom({
-      chatUserInfo: { myChatUserId: getStorageSync('userId'), heChatUserId: staff.chatUserId },
-      storeInfo: { myStoreId: getStorageSync('storeId'), heStoreId: staff.storeId },
+      chatUserInfo: { myChatUserId: signedInUserId(), heChatUserId: staff.chatUserId },
+      storeInfo: { myStoreId: signedInStaff().storeId, heStoreId: staff.storeId },
     })
   }
 

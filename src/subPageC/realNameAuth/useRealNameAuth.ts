@@ -4,9 +4,9 @@ import { CODE } from '@/api/service/codes'
 import { WEB_VIEW_ROUTE } from '@/domains/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 /** The pause between the unbind message and going back. */
 export const BACK_DELAY_MS = 300
@@ -30,8 +30,8 @@ export function useRealNameAuth() {
   const shownCertNo = computed(() => (isCert.value ? maskIdNumber(form.certNo) : form.certNo))
 
   async function show(): Promise<void> {
-    form.phone = String(getStorageSync('phone') || '')
-    form.userId = String(getStorageSync('userId') || '')
+    form.phone = signedInProfile().phone
+    form.userId = signedInUserId()
     let reply
     try {
       reply = await realNameAuthInfo({ userId: form.userId })

@@ -7,12 +7,13 @@ import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { setClipboardData } from '@/kit/device'
 import { chooseImage } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { callPhone } from '@/utils/tools/phone'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { introduceTemplate, nameFits } from './profile'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 /** A consultant's record as the page keeps it (the server's record, whole). */
 export type ServiceInfo = Partial<ServiceProfile> & {
@@ -38,9 +39,9 @@ export function useServiceDetail() {
   let generation = 0
 
   /** Own profile: the staff id asked for is the stored one, value and type alike. */
-  const isOwn = computed(() => listQuery.staffId !== '' && listQuery.staffId === getStorageSync('staffId'))
+  const isOwn = computed(() => listQuery.staffId !== '' && listQuery.staffId === signedInStaff().staffId)
   /** Someone else's profile: it offers chat and call. */
-  const isForeign = computed(() => String(serviceInfo.value.userId ?? '') !== String(getStorageSync('userId') ?? ''))
+  const isForeign = computed(() => String(serviceInfo.value.userId ?? '') !== signedInUserId())
   const template = computed(() => introduceTemplate(serviceInfo.value))
 
   function start(query: { staffId?: string; userId?: string }): void {
@@ -112,14 +113,11 @@ export function useServiceDetail() {
       return
     }
     if (!path) return
-    void showLoading({ title: '选取中...', mask: true })
     try {
       // A failed upload has shown its own message.
-      serviceInfo.value = { ...serviceInfo.value, staffHeader: await uniUploadImage(path) }
+      serviceInfo.value = { ...serviceInfo.value, staffHeader: await withLoading({ title: '选取中...', mask: true }, () => uniUploadImage(path)) }
     } catch {
       return
-    } finally {
-      hideLoading()
     }
     await save()
   }
@@ -171,8 +169,8 @@ export function useServiceDetail() {
 
   function chat(): void {
     JumpChatRoom({
-      chatUserInfo: { myChatUserId: getStorageSync('userId'), heChatUserId: serviceInfo.value.chatUserId },
-      storeInfo: { myStoreId: getStorageSync('storeId'), heStoreId: serviceInfo.value.storeId },
+      chatUserInfo: { myChatUserId: signedInUserId(), heChatUserId: serviceInfo.value.chatUserId },
+      storeInfo: { myStoreId: signedInStaff().storeId, heStoreId: serviceInfo.value.storeId },
     })
   }
 

@@ -6,8 +6,8 @@ import { CONTRACT_DETAILS_ROUTE, contractModel, type Contract } from '@/domains/
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** What the poster popup shows: the signatory and the car model. */
 export interface PopupInfo {
@@ -52,7 +52,7 @@ export function useSignSuccess() {
   async function show(): Promise<void> {
     let reply
     try {
-      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: String(getStorageSync('userId') || '') })
+      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch {
       return
     }

@@ -1,17 +1,16 @@
 import { ref } from 'vue'
 import { refundsOrderApi } from '@/api/order'
-import { CODE } from '@/api/service/codes'
 import { payNotice } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
 import type { StaffChoice } from '@/lib/pickerAnswers'
 import { throttle } from '@/lib/rate'
 import { openPicker } from '@/utils/pickerEvents'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
 /** Two taps on "申请退款" within this many ms send one request. */
@@ -52,13 +51,10 @@ export function useApplyRefund() {
       return
     }
     if (!paths[0]) return
-    void showLoading({ title: '上传中...', mask: true })
     try {
-      url.value = await uniUploadImage(paths[0])
+      url.value = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(paths[0]))
     } catch {
       // The upload has told the user; the picture stays as it was.
-    } finally {
-      hideLoading()
     }
   }
 
@@ -89,19 +85,18 @@ export function useApplyRefund() {
       void showToast({ title: '请选择退款联系人提交', icon: 'none' })
       return
     }
-    void showLoading({ title: '保存中', mask: true })
-    let res
-    try {
-      res = await refundsOrderApi({ reason: text, id: orderId.value, receiveStaffId: staffInfo.value.staffId ?? '', reasonPicList: url.value ? [url.value] : '' })
-    } catch (err) {
-      console.warn('[refund] the request got no reply', err)
-      hideLoading()
+    const outcome = await runRequest(() => refundsOrderApi({ reason: text, id: orderId.value, receiveStaffId: staffInfo.value.staffId ?? '', reasonPicList: url.value ? [url.value] : '' }), {
+      loading: { title: '保存中', mask: true },
+      refused: false,
+      noReply: false,
+    })
+    if (outcome.kind === 'noReply') {
+      console.warn('[refund] the request got no reply', outcome.error)
       await payNotice(NO_REPLY_TEXT)
       return
     }
-    hideLoading()
-    const confirmed = await payNotice(res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败'))
-    if (res?.code === CODE.OK && confirmed) navigateBack().catch(() => undefined)
+    const confirmed = await payNotice(outcome.reply.message || (outcome.kind === 'done' ? '提交成功' : '提交失败'))
+    if (outcome.kind === 'done' && confirmed) navigateBack().catch(() => undefined)
   }
 
   /** "申请退款", at most once per second. */

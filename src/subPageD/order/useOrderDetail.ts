@@ -6,13 +6,13 @@ import { earnestStatusTexts, inEscrow, mayAskRefund } from '@/domains/order'
 import { emit } from '@/kit/events'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { $JumpChatRoom } from '@/utils/business'
 import { filterGetTime } from '@/utils/page/pageHelpers'
 import { callPhone } from '@/utils/tools/phone'
-import { isPresent } from '@/lib/values'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { isPresent } from '@/lib/values'
 
 export const REFUND_PAGE = '/subPageD/order/applyRefund'
 const CAR_DETAIL = '/pages/carDetail/carDetail'
@@ -68,7 +68,7 @@ export function useOrderDetail() {
   async function load(): Promise<void> {
     const mine = ++loads
     try {
-      const res = await earnestMoneyOrderDetailApi({ id: orderId.value, userId: getStorageSync('userId') })
+      const res = await earnestMoneyOrderDetailApi({ id: orderId.value, userId: signedInUserId() })
       if (mine !== loads || res?.code !== CODE.OK || !res.data) return
       const data = res.data
       detail.value = { ...detail.value, ...data }
@@ -129,8 +129,8 @@ export function useOrderDetail() {
     const s = staff.value
     if (!s) return
     $JumpChatRoom({
-      chatUserInfo: { myChatUserId: getStorageSync('userId'), heChatUserId: s.chatUserId },
-      storeInfo: { myStoreId: getStorageSync('storeId'), heStoreId: s.storeId },
+      chatUserInfo: { myChatUserId: signedInUserId(), heChatUserId: s.chatUserId },
+      storeInfo: { myStoreId: signedInStaff().storeId, heStoreId: s.storeId },
     })
   }
 

@@ -3,10 +3,9 @@ import { userOrderPageListApi, type UserOrder } from '@/api/order'
 import { CODE } from '@/api/service/codes'
 import { orderCarOf, type OrderCardItem } from '@/components/sOrderChild/orderCard'
 import { ORDER_TABS } from '@/domains/order'
-import { getStorageSync } from '@/kit/storage'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners, type StopListening } from '@/utils/page'
-import { toLogin } from '@/utils/tools/toLogin'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 /** Orders a page of the list holds. */
 export const ORDER_PAGE_SIZE = 5
@@ -23,7 +22,6 @@ export interface SkipInfo {
 
 const withCar = (order: UserOrder): OrderRow => ({ ...order, carInfo: typeof order.goodsInfo === 'string' ? orderCarOf(order.goodsInfo) : undefined }) as OrderRow
 
-
 /**
  * The buyer's orders by tab, five a page. The row opened last is refreshed
  * in place each time the page shows again; a cancellation elsewhere
@@ -35,7 +33,7 @@ export function useOrderList() {
   const curSkipItemInfo = ref<SkipInfo | null>(null)
 
   async function fetchRows(page: number, kind: '' | number): Promise<OrderRow[] | null> {
-    const res = await userOrderPageListApi({ page, limit: ORDER_PAGE_SIZE, orderType: kind, userId: getStorageSync('userId') })
+    const res = await userOrderPageListApi({ page, limit: ORDER_PAGE_SIZE, orderType: kind, userId: signedInUserId() })
     const records = res?.code === CODE.OK ? res.data?.records : undefined
     // A reply without records keeps the list as it was.
     return Array.isArray(records) ? records.map(withCar) : null
@@ -63,10 +61,7 @@ export function useOrderList() {
       if (!Number.isInteger(index) || index < 0) return
       curSkipItemInfo.value = { index, page: Math.ceil((index + 1) / ORDER_PAGE_SIZE), id: String(info.id ?? '') }
     })
-    if (!getStorageSync('userId')) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     void list.reload()
   }
 

@@ -4,8 +4,8 @@ import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import { earnestCarPayer, useTapHold, usePayment } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
+import { signedInProfile } from '@/utils/login/signedInUser'
 
 export type SubmitDetailType = 'usedCar' | 'newCar' | 'clueCar'
 
@@ -28,8 +28,8 @@ export function useOrderSubmit() {
   async function load(query: PageQuery): Promise<void> {
     detailType.value = (query.detailType as SubmitDetailType) || 'usedCar'
     carId.value = query.carId ?? ''
-    form.name = getStorageSync('nickName')
-    form.phone = getStorageSync('phone')
+    form.name = signedInProfile().nickName
+    form.phone = signedInProfile().phone
     if (!carId.value) return
     try {
       const res = detailType.value === 'clueCar' ? await CarClueDetail({ id: carId.value }) : await getCarDetail({ id: carId.value })

@@ -1,7 +1,6 @@
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { toLogin } from '@/utils/tools/toLogin'
+import { whenSignedIn } from '@/utils/login/signedInUser'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 
@@ -14,9 +13,5 @@ export type ChatInfo = Record<string, unknown>
  * or sends a signed-out user to sign in.
  */
 export function JumpChatRoom(chatInfo: ChatInfo, isQuestion = false): void {
-  if (!getStorageSync('userId')) {
-    toLogin()
-    return
-  }
-  navigateTo({ url: buildUrl(CHAT_ROOM, { chatInfo: JSON.stringify(chatInfo), isQuestion }) }).catch(() => undefined)
+  whenSignedIn(() => navigateTo({ url: buildUrl(CHAT_ROOM, { chatInfo: JSON.stringify(chatInfo), isQuestion }) }).catch(() => undefined))
 }

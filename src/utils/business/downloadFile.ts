@@ -2,7 +2,8 @@ import { openURL } from '@/kit/device'
 import { downloadFile } from '@/kit/http'
 import { openDocument } from '@/kit/media'
 import { isAndroid } from '@/kit/permission'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 
 export interface DownloadFileOptions {
   url?: string
@@ -22,19 +23,19 @@ export async function DownLoadFile({ url = '', fileType = 'xls', name = '数据�
     return
   }
   console.log('[DownLoadFile]', name, url)
-  void showLoading({ title: '正在下载中...' })
+  const releaseLoading = holdLoading('正在下载中...')
   let tempFilePath: string
   try {
     const res = await downloadFile({ url })
     if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`download failed (${res.statusCode})`)
     tempFilePath = res.tempFilePath
   } catch {
-    hideLoading()
+    releaseLoading()
     void showToast({ title: '下载失败', icon: 'none' })
     return
   }
   if (isAndroid()) {
-    hideLoading()
+    releaseLoading()
     // Only a web address goes to the browser: the address comes from the server.
     if (/^https?:\/\//i.test(url)) await openURL(url).catch(() => undefined)
     return
@@ -44,6 +45,6 @@ export async function DownLoadFile({ url = '', fileType = 'xls', name = '数据�
   } catch {
     void showToast({ title: '文件打开失败', icon: 'none' })
   } finally {
-    hideLoading()
+    releaseLoading()
   }
 }

@@ -1,7 +1,8 @@
 import { default_waterMarkConfig } from '@/kit/settings'
 import { isCancel } from '@/kit/errors'
 import type { WechatScene } from '@/kit/sdk'
-import { hideLoading, showActionSheet, showLoading } from '@/kit/ui'
+import { showActionSheet } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 import { uniSaveImageOrVideo } from '@/utils/tools/album'
 import { debounce } from '@/lib/rate'
 import { preparePicture, sendPicture } from '@/utils/tools/sharePicture'
@@ -11,18 +12,18 @@ const SHARE_LIMIT = 1048576
 const TAP_WINDOW = 1500
 
 async function sharePicture(url: string, scene: WechatScene): Promise<void> {
-  void showLoading({ title: '生成分享中...', mask: true })
+  const releaseLoading = holdLoading({ title: '生成分享中...', mask: true })
   let picture
   try {
     picture = await preparePicture(url, SHARE_LIMIT)
   } catch {
-    hideLoading()
+    releaseLoading()
     return
   }
   // The system sheet keeps the loading until it is done; WeChat gets the screen free.
-  if (!picture.large) hideLoading()
+  if (!picture.large) releaseLoading()
   await sendPicture(url, picture, scene, picture.large)
-  hideLoading()
+  releaseLoading()
 }
 
 async function openShareSheet(url: string): Promise<void> {

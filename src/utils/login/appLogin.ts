@@ -6,14 +6,16 @@ import { getPlatform } from '@/kit/device'
 import { isCancel } from '@/kit/errors'
 import { removeInterceptor } from '@/kit/interceptor'
 import { oneClickLogin, wechat, type WechatAuthResult } from '@/kit/sdk'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
-import { hideLoading, showModal, showToast } from '@/kit/ui'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { closeLoading } from '@/utils/request'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { openUserSocket } from '@/utils/socket'
 import { refreshDeviceRecord, storeSignIn } from './session'
+import { signedInUserId } from './signedInUser'
 
 /** The ways into `appLogin`: four sign-ins and the binding of WeChat to the signed-in user. */
 export type LoginKind = 'appPhoneLogin' | 'wxPhonePassWordLogin' | 'appAccountLogin' | 'wxAccountBindPhoneLogin' | 'phoneBindwxAccountLogin'
@@ -63,7 +65,7 @@ function storeWechatIds({ openid, unionid }: WechatAuthResult): void {
 async function send(fields: LoginFields, kind: LoginKind): Promise<{ reply: ApiResponse<any>; sent: LoginFields }> {
   if (kind === 'phoneBindwxAccountLogin') {
     const auth = await authorizeWechat()
-    const sent = { openid: auth.openid, unionid: auth.unionid, access_token: auth.access_token, type: 2, userId: getStorageSync('userId') }
+    const sent = { openid: auth.openid, unionid: auth.unionid, access_token: auth.access_token, type: 2, userId: signedInUserId() }
     const reply = await biddingWechat(sent)
     if (reply?.code === CODE.OK) storeWechatIds(auth)
     return { reply, sent }
@@ -129,7 +131,7 @@ function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallba
     callback('toBindWx')
   }
 
-  const userId = getStorageSync('userId')
+  const userId = signedInUserId()
   if (useAppConfigStore().isMobileDevice && userId) openUserSocket(userId)
   finish()
 }
@@ -175,7 +177,7 @@ export async function appLogin(fields: LoginFields = {}, kind: LoginKind, callba
     await attempt(fields ?? {}, kind, callback, live)
   } catch (err) {
     if (!live()) return
-    hideLoading()
+    closeLoading()
     // Only the reason: the failure may carry the request, and with it credentials.
     const reason = (err as { errMsg?: string })?.errMsg ?? (err as Error)?.message
     console.warn('[appLogin] attempt ended:', reason)

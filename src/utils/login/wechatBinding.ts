@@ -3,6 +3,7 @@ import { CODE } from '@/api/service/codes'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
+import { signedInUserId } from './signedInUser'
 
 /** The WeChat account stored at sign-in or binding; empty when there is none or storage cannot be read. */
 export function storedUnionid(): string {
@@ -26,7 +27,7 @@ export async function askToBindWechat(content: string): Promise<boolean> {
   try {
     const { authResult } = await wechat().login({ provider: 'weixin' })
     const { openid, unionid, access_token } = authResult
-    const reply = await biddingWechat({ openid, unionid, access_token, type: 2, userId: getStorageSync('userId') })
+    const reply = await biddingWechat({ openid, unionid, access_token, type: 2, userId: signedInUserId() })
     if (reply?.code !== CODE.OK) return false
     setStorageSync('openid', openid)
     setStorageSync('unionid', unionid)

@@ -1,6 +1,7 @@
 import { displayUrl } from '@/kit/files'
 import { getImageInfo, saveImageToPhotosAlbum } from '@/kit/media'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 import { albumPermission } from '@/utils/tools/album'
 import { gotoAppPermissionSetting, isAndroid } from '@/kit/permission'
 
@@ -75,16 +76,16 @@ export function drawCutImageApi(
 
 /** Saves a poster file to the album: "保存成功" 500 ms after; a refused permission on Android opens the settings. */
 export async function savePhotosApi(path: string): Promise<void> {
-  void showLoading({ title: '下载中' })
+  const releaseLoading = holdLoading({ title: '下载中' })
   try {
     await saveImageToPhotosAlbum({ filePath: path })
   } catch {
-    hideLoading()
+    releaseLoading()
     const allowed = await albumPermission()
     if (allowed === 1) void showToast({ title: '保存失败', icon: 'none' })
     else if (isAndroid()) void gotoAppPermissionSetting()
     return
   }
-  hideLoading()
+  releaseLoading()
   setTimeout(() => void showToast({ title: '保存成功' }), 500)
 }

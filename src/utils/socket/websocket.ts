@@ -3,8 +3,8 @@ import { permissionListApi } from '@/api/platform'
 import { readToken } from '@/api/service/failure'
 import { dispatchFrame, dispatchReopen } from '@/api/service/socketFrames'
 import { HEARTBEAT_TEXT, type OutgoingFrame, type SocketMessage } from '@/api/types/socket'
-import { getStorageSync } from '@/kit/storage'
 import { connectSocket, type SocketTask } from '@/kit/socket'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** Wait before a closed or failed connection is opened again. */
 export const RECONNECT_DELAY = 3000
@@ -167,7 +167,7 @@ export class WebSocketClient {
     this.failuresInRow++
     if (this.sessionChecked || this.failuresInRow < FAILURES_BEFORE_SESSION_CHECK) return
     this.sessionChecked = true
-    const userId = getStorageSync('userId')
+    const userId = signedInUserId()
     if (!userId) return
     permissionListApi({ userId: String(userId) }).catch(() => undefined)
   }

@@ -1,7 +1,8 @@
 import { releaseLocalFile } from '@/kit/files'
 import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from '@/kit/media'
 import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission as askAndroid } from '@/kit/permission'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 import { downloadMedia } from './sharePicture'
 
 /** Asks for the storage permission: 1 granted, 0 refused, -1 refused for good. */
@@ -33,12 +34,12 @@ async function explainRefusedSave(): Promise<void> {
  * shows "保存失败". Settles once the outcome is on screen.
  */
 export async function uniSaveImageOrVideo(url: string, kind: 'image' | 'video' = 'image'): Promise<void> {
-  void showLoading({ title: '下载中', mask: false })
+  const releaseLoading = holdLoading({ title: '下载中', mask: false })
   let path: string
   try {
     path = await downloadMedia(url)
   } catch {
-    hideLoading()
+    releaseLoading()
     void showToast({ title: '保存失败', icon: 'none' })
     return
   }
@@ -49,7 +50,7 @@ export async function uniSaveImageOrVideo(url: string, kind: 'image' | 'video' =
   } catch {
     saved = false
   } finally {
-    hideLoading()
+    releaseLoading()
     releaseLocalFile(path)
   }
   if (saved) void showModal({ title: '提示', content: '保存成功', showCancel: false })

@@ -1,5 +1,5 @@
 import { chooseImage, chooseVideo, type SizeType, type SourceType } from '@/kit/media'
-import { hideLoading } from '@/kit/ui'
+import { closeLoading } from '@/utils/request'
 
 export interface ChooseMediaOptions {
   /** Most pictures at once; 9 when absent. */
@@ -31,7 +31,7 @@ export async function uniChooseImageFile(options: ChooseMediaOptions = {}): Prom
     const { tempFilePaths } = await chooseImage({ count: merged.count, sourceType, sizeType: merged.sizeType })
     return tempFilePaths
   } catch (err) {
-    hideLoading()
+    closeLoading()
     throw err
   }
 }

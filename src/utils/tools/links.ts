@@ -1,8 +1,7 @@
-import { isBlank } from '@/lib/values'
 import { BASE_URL } from '@/kit/settings'
 import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo, type RouteName, type RoutePath } from '@/kit/router'
-import { getStorageSync, type StorageKey } from '@/kit/storage'
+import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 const CAR_DETAIL_PAGE: RouteName = 'pages/carDetail/carDetail'
@@ -24,11 +23,6 @@ export function handleChat(staff: ChatStaff): void {
   navigateTo({ url: buildUrl(CHAT_ROOM, { staffId: staff.userId, staffName: staff.staffName }) }).catch(() => undefined)
 }
 
-const storedText = (key: StorageKey, fallback: string | number) => {
-  const value = getStorageSync(key)
-  return isBlank(value) ? String(fallback) : String(value)
-}
-
 /**
  * The address of the mini-program code picture that the server draws for a
  * car: it opens the car detail page with the sharer in its scene
@@ -37,12 +31,12 @@ const storedText = (key: StorageKey, fallback: string | number) => {
  * the request key stays out of the address: it ends up in posters and shares.
  */
 export function setWechatCodePath(kind: WechatCodeKind, carId: string | number, transparent = true): string {
-  const scene = [KIND_WORD[kind] ?? '', carId, storedText('userId', ''), storedText('userRoles', 0)].join(',')
+  const scene = [KIND_WORD[kind] ?? '', carId, signedInUserId(), signedInStaff().roleType].join(',')
   return withQuery(`${BASE_URL}/zenoVakUsedCar/getCarInfoCode`, {
     page: CAR_DETAIL_PAGE,
     carType: kind,
     carId,
-    userId: storedText('userId', ''),
+    userId: signedInUserId(),
     scene,
     width: 300,
     isHyaline: transparent,

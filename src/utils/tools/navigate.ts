@@ -1,7 +1,7 @@
-import { getStorageSync } from '@/kit/storage'
 import { navigateTo, switchTab, type PageUrl } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { findRoute, tabRoutes } from '@/routes'
+import { isSignedIn } from '@/utils/login/signedInUser'
 
 // Pages of two retired packages now live in the feature packages; server-sent
 // paths still use the old names. Applied in order, first occurrence each.
@@ -72,7 +72,7 @@ export function navigateToFun(path: PageUrl | ExternalRoute): void {
     return
   }
   const url = (route + (at < 0 ? '' : rewritten.slice(at))) as PageUrl
-  if (SIGNED_IN_PAGES.some((page) => url.includes(page)) && !getStorageSync('userId')) {
+  if (SIGNED_IN_PAGES.some((page) => url.includes(page)) && !isSignedIn()) {
     showToast({ title: '请先登录', icon: 'none' }).catch(ignore)
     setTimeout(() => navigateTo({ url: LOGIN_PAGE }).catch(ignore), LOGIN_DELAY)
     return

@@ -1,7 +1,8 @@
 import { releaseLocalFile } from '@/kit/files'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import type { WechatScene } from '@/kit/sdk'
-import { hideLoading, previewImage, showLoading, showToast } from '@/kit/ui'
+import { previewImage, showToast } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 import { downloadMedia, preparePicture, sendPicture } from './sharePicture'
 
 /** Pictures above this size go to the system share sheet on Android. */
@@ -15,16 +16,16 @@ interface PreviewSession {
 }
 
 async function downloadToAlbum(url: string): Promise<void> {
-  void showLoading({ title: '下载中...', mask: true })
+  const releaseLoading = holdLoading({ title: '下载中...', mask: true })
   let path: string
   try {
     path = await downloadMedia(url)
   } catch {
-    hideLoading()
+    releaseLoading()
     void showToast({ title: '下载失败', icon: 'none' })
     return
   }
-  hideLoading()
+  releaseLoading()
   try {
     await saveImageToPhotosAlbum({ filePath: path })
     void showToast({ title: '下载成功' })
@@ -36,14 +37,14 @@ async function downloadToAlbum(url: string): Promise<void> {
 }
 
 async function share(url: string, scene: WechatScene, session: PreviewSession, withLoading: boolean): Promise<void> {
-  if (withLoading) void showLoading({ title: '生成分享中...', mask: true })
+  const releaseLoading = withLoading ? holdLoading({ title: '生成分享中...', mask: true }) : () => {}
   let picture
   try {
     picture = await preparePicture(url, PREVIEW_SHARE_LIMIT)
   } catch {
     return
   } finally {
-    if (withLoading) hideLoading()
+    releaseLoading()
   }
   if (picture.large) session.systemShare = true
   await sendPicture(url, picture, scene, session.systemShare)

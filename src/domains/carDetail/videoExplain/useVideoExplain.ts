@@ -7,14 +7,13 @@ import { emit } from '@/kit/events'
 import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
 import { getSubNVueById, onBackPress, redirectTo, reLaunch, usePage } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { closeLoading, holdLoading } from '@/utils/request'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { usePageListeners } from '@/utils/page'
-import { toLogin } from '@/utils/tools/toLogin'
 import type { DetailType } from '../detailType'
 import { navigationLock } from './navigationLock'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 /** What a call is started with: a room to join, or the user and car to call about. */
 export interface ExplainStart {
@@ -160,7 +159,7 @@ export function useVideoExplain(options: {
   }
 
   async function handleCreateRoom(query: ExplainStart, release: () => void): Promise<RoomEntry> {
-    const me = String(getStorageSync('userId') ?? '')
+    const me = signedInUserId()
     let chatRoomId = query.chatRoomId ?? ''
     if (!chatRoomId) {
       const res = await callCarVideoExplainApi({ userId: me, carId: query.carId ?? '', staffId: query.staffId ?? '', receiveUserId: query.userId ?? '' })
@@ -188,10 +187,7 @@ export function useVideoExplain(options: {
   async function handleShowModal(query: ExplainStart = {}): Promise<void> {
     let release = () => {}
     try {
-      if (!getStorageSync('userId')) {
-        toLogin()
-        return
-      }
+      if (!requireSignIn()) return
       if (!(await permitted(Boolean(query.chatRoomId)))) {
         const { confirm } = await showModal({ title: '请设置权限', content: '视频讲解需要获取摄像头与麦克风权限', confirmText: '前往设置' }).catch(() => ({ confirm: false }))
         if (confirm) await gotoAppPermissionSetting().catch(() => undefined)

@@ -5,7 +5,6 @@ import { uploadFileApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { getClipboardData, getPlatform, getSystemInfoSync, onKeyboardHeightChange } from '@/kit/device'
 import { chooseImage as pickImages, getImageInfo } from '@/kit/media'
-import { getStorageSync } from '@/kit/storage'
 import { previewImage, showToast } from '@/kit/ui'
 import { withLoading } from '@/utils/request'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
@@ -15,6 +14,7 @@ import { contentUrl, setPicSize, type ChatRowMsg, type PictureRecord } from '../
 import type { EmojiEntry } from '../rowDisplay'
 import type { CarRecord, Phrase } from './state'
 import type { ChatRoom, RoomDrawerApi } from './types'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 const ILLUSTRATION = 'system/image/carDetail/carNewDetail/illustration/'
 
@@ -212,7 +212,7 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
   async function sendCars(): Promise<void> {
     const carId = state.logCarId
     const car: CarRecord = state.logCarDetail
-    const reply = await withLoading({ title: '发送中', mask: true }, () => ask(carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: String(getStorageSync('userId') ?? '') })))
+    const reply = await withLoading({ title: '发送中', mask: true }, () => ask(carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: signedInUserId() })))
     if (!reply?.data?.url) return
     const card = { title: car.fullName ?? '', coverUrl: reply.data.url, path: `${CAR_DETAIL_PATH}?carId=${encodeURIComponent(carId)}` }
     if (await room.sendMsg(JSON.stringify(card), 'customRoom')) {

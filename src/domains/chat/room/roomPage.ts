@@ -7,7 +7,6 @@ import { getPlatform } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, redirectTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { copyText } from '@/utils/tools/copy'
@@ -20,6 +19,7 @@ import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
 import type { RoomMember, RoomUser } from './state'
 import type { ChatRoom, RoomPageApi, RoomQuery } from './types'
+import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 
 export const CHAT_ROOM_PATH = '/subPageC/chatRoom/chatRoom'
 const GROUP_EDIT_PATH = '/packageManage/messagePackage/chatGroup/edit'
@@ -40,8 +40,6 @@ async function ask<T>(request: Promise<T>): Promise<T | null> {
     return null
   }
 }
-
-const storedUserId = () => textOf(getStorageSync('userId'))
 
 /** The page logic of the chat room: entry, identities, history, marks, joining and member actions. */
 export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown: PageListeners }): RoomPageApi {
@@ -116,7 +114,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     const reply = await ask(groupDetailsApi({ groupId }))
     if (reply?.code !== CODE.OK || !reply.data) return false
     const detail = reply.data as unknown as typeof state.groupDetail
-    const me = storedUserId()
+    const me = signedInUserId()
     const members = (detail.groupUserList ?? []) as RoomMember[]
     state.groupDetail = detail
     // The marks follow the draft, so a reload keeps what the draft mentions.
@@ -308,7 +306,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     const reply = await ask(
       addGroupPersonApi({
         groupId: state.groupId,
-        groupUserList: [{ chatUserId: storedUserId(), storeId: textOf(getStorageSync('storeId')), url: textOf(getStorageSync('avatar')) }],
+        groupUserList: [{ chatUserId: signedInUserId(), storeId: signedInStaff().storeId, url: signedInProfile().avatar }],
       }),
     )
     if (!reply) return
@@ -378,7 +376,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     const { confirm } = await showModal({ title: '提示', content: '确定重新拨打视频讲解？', confirmText: '回拨' })
     if (!confirm) return
     const key = String(data.source) === '3' ? 'clueId' : 'carId'
-    const other = storedUserId() === textOf(record.userId) ? record.receiveUserId : record.userId
+    const other = signedInUserId() === textOf(record.userId) ? record.receiveUserId : record.userId
     navigateTo({ url: buildUrl(CAR_DETAIL_PATH, { [key]: textOf(data.carId), chatVideoBackId: textOf(other) }) }).catch(() => undefined)
   }
 

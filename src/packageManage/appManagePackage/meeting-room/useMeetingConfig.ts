@@ -4,11 +4,10 @@ import { chatRoomDetailApi, createRoomApi, joinRoomApi } from '@/api/videoRoom'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, onLoad, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
-import { toLogin } from '@/utils/tools/toLogin'
+import { showModal, showToast } from '@/kit/ui'
 import { writeMeetingParams } from './meetingParams'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const DEFAULT_ROOM_NAME = '和车主谈发起的视频聊天'
 export const ROOM_PAGE: RoutePath = '/packageManage/appManagePackage/meeting-room/meeting-room'
@@ -53,21 +52,17 @@ export function useMeetingConfig() {
   })
 
   async function enterRoom(): Promise<void> {
-    const userId = String(getStorageSync('userId') ?? '')
-    if (!userId) {
-      void showToast({ title: '请先登录', icon: 'none' })
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
+    const userId = signedInUserId()
     if (busy) return
     busy = true
-    void showLoading({ title: '正在加入...', mask: true })
+    const releaseLoading = holdLoading({ title: '正在加入...', mask: true })
     try {
       if (!chatRoomId.value) {
         const name = roomName.value.trim() || DEFAULT_ROOM_NAME
         const res = await createRoomApi({ userId, groupId: groupId.value, roomName: name })
         if (res?.code !== CODE.OK || !res.data?.chatRoomId) {
-          hideLoading()
+          releaseLoading()
           refusal(res?.message)
           return
         }
@@ -75,7 +70,7 @@ export function useMeetingConfig() {
         emit('createMeetingRoom', { type: 'meetingRoom', chatRoomId: chatRoomId.value, roomName: name })
       }
       const res = await joinRoomApi({ userId, chatRoomId: chatRoomId.value, groupId: groupId.value })
-      hideLoading()
+      releaseLoading()
       if (res?.code !== CODE.OK || !res.data?.roomToken) {
         refusal(res?.message)
         return
@@ -90,7 +85,7 @@ export function useMeetingConfig() {
       await navigateTo({ url: buildUrl(ROOM_PAGE, { meetingParams }) })
     } catch (err) {
       console.warn('[meeting] entering failed', err)
-      hideLoading()
+      releaseLoading()
       void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {
       busy = false

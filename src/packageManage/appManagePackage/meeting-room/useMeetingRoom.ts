@@ -5,10 +5,10 @@ import { setKeepScreenOn } from '@/kit/device'
 import { KitError } from '@/kit/errors'
 import { navigateBack, onHide, onLoad, onShow, onUnload, switchTab, type RoutePath } from '@/kit/router'
 import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnectionInfo, type RtcConnectionState, type RtcLocalTrack, type RtcRemoteTrack, type RtcTrack } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, hideToast, showModal, showToast } from '@/kit/ui'
+import { hideToast, showModal, showToast } from '@/kit/ui'
 import { readMeetingParams, type MeetingParams } from './meetingParams'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { closeLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 const HOME: RoutePath = '/pages/index/index'
 export const DISMISS_ROOM = 'dismissRoom'
@@ -161,7 +161,7 @@ export function useMeetingRoom() {
     own.on('user-unpublished', (userID, tracks) => client.value === own && onUnpublished(userID, tracks))
     own.on('connection-state-changed', (state, info) => onState(own, state, info))
 
-    const me = String(getStorageSync('userId') ?? '')
+    const me = signedInUserId()
     const res = await chatRoomUserInfoApi({ userId: me, groupId: groupId() })
     if (res?.code !== CODE.OK || !res.data) throw new KitError('join:fail no member record', RTC_ERROR.NOT_JOINED)
     userInfo.value = res.data
@@ -230,7 +230,7 @@ export function useMeetingRoom() {
     status.value = 'joining'
     void showToast({ title: '加入房间中', icon: 'loading', mask: true, duration: 60_000 })
     try {
-      const res = await joinRoomApi({ userId: String(getStorageSync('userId') ?? ''), chatRoomId: params.chatRoomId, groupId: params.groupId })
+      const res = await joinRoomApi({ userId: signedInUserId(), chatRoomId: params.chatRoomId, groupId: params.groupId })
       if (res?.code === CODE.OK && res.data?.roomToken) {
         pageOptions.value = { ...params, roomToken: res.data.roomToken }
         await enter(res.data.roomToken)
@@ -315,7 +315,7 @@ export function useMeetingRoom() {
     closed = true
     clearTimeout(reconnectTimer)
     hideToast()
-    hideLoading()
+    closeLoading()
     void leave()
     for (const track of [localAudio.value, localVideo.value]) track?.destroy()
     void setKeepScreenOn({ keepScreenOn: false }).catch(() => undefined)

@@ -3,7 +3,8 @@ import { saveVideoToPhotosAlbum } from '@/kit/media'
 import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
 import { navigateBack } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { APP_NAME } from '@/lib/appName'
 
 /** The share title when the opener gives none. */
@@ -46,17 +47,16 @@ async function explainFailure(): Promise<void> {
 
 /** Downloads the video and saves it to the album; after "保存成功" the player closes. */
 export async function downloadVideo(videoUrl: string): Promise<void> {
-  void showLoading({ title: '下载中' })
   let saved = false
   try {
-    const { statusCode, tempFilePath } = await downloadFile({ url: videoUrl })
-    if (statusCode < 200 || statusCode >= 300) throw new Error(`download answered ${statusCode}`)
-    await saveVideoToPhotosAlbum({ filePath: tempFilePath })
+    await withLoading('下载中', async () => {
+      const { statusCode, tempFilePath } = await downloadFile({ url: videoUrl })
+      if (statusCode < 200 || statusCode >= 300) throw new Error(`download answered ${statusCode}`)
+      await saveVideoToPhotosAlbum({ filePath: tempFilePath })
+    })
     saved = true
   } catch (err) {
     console.warn('[videoPlayer] download failed', err)
-  } finally {
-    hideLoading()
   }
   if (!saved) {
     await explainFailure().catch((err: unknown) => console.warn('[videoPlayer] permission check failed', err))

@@ -6,10 +6,10 @@ import type { PageQuery } from '@/kit/query'
 import { setNavigationBarColor } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { lockOrientation } from '@/kit/shell/orientation'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { toLogin } from '@/utils/tools/toLogin'
+import { showToast } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 import { DEFAULT_SHARE_PICTURE, panoramaShareCard } from './panorama'
+import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const ROTATE_DELAY = 1500
 export const BUTTON_DELAY = 300
@@ -25,7 +25,7 @@ export function usePanorama() {
   const canSwitch = computed(() => fullViewUrl.value !== '' && fullViewInnerUrl.value !== '')
 
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  let loadingShown = false
+  let releaseRotateLoading = () => {}
   let sharing = false
 
   const later = (fn: () => void, ms: number) => {
@@ -43,19 +43,18 @@ export function usePanorama() {
     }
     if (query.fullViewInnerUrl) fullViewInnerUrl.value = query.fullViewInnerUrl
     if (query.preViewImage) preViewImage.value = query.preViewImage
-    if (!getStorageSync('userId')) toLogin()
+    requireSignIn()
   }
 
   /** White on black, the loading, and 1500 ms later the share button and the landscape lock. */
   function initRotateView(): void {
     void setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
-    void showLoading({ title: '加载中...' })
-    loadingShown = true
+    releaseRotateLoading()
+    releaseRotateLoading = holdLoading('加载中...')
     later(() => {
       showBottom.value = true
       void lockOrientation('landscape-primary')
-      hideLoading()
-      loadingShown = false
+      releaseRotateLoading()
     }, ROTATE_DELAY)
   }
 
@@ -68,8 +67,7 @@ export function usePanorama() {
   function leave(): void {
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
-    if (loadingShown) hideLoading()
-    loadingShown = false
+    releaseRotateLoading()
     void lockOrientation('portrait-primary')
     showBottom.value = false
   }
@@ -82,10 +80,10 @@ export function usePanorama() {
   async function share(): Promise<void> {
     if (sharing) return
     sharing = true
-    void showLoading({ title: '加载中...' })
+    const releaseLoading = holdLoading('加载中...')
     try {
-      const res = await createRoomApi({ userId: String(getStorageSync('userId') ?? '') })
-      hideLoading()
+      const res = await createRoomApi({ userId: signedInUserId() })
+      releaseLoading()
       if (res?.code !== CODE.OK || !res.data?.chatRoomId) {
         void showToast({ title: res?.message || '邀请失败，请稍后再试', icon: 'none' })
         return
@@ -106,7 +104,7 @@ export function usePanorama() {
       // Back from WeChat the page turns to landscape again.
       initRotateView()
     } catch (err) {
-      hideLoading()
+      releaseLoading()
       console.warn('[webView3d] room request failed', err)
       void showToast({ title: '邀请失败，请稍后再试', icon: 'none' })
     } finally {

@@ -117,8 +117,11 @@ describe('sharing the report as one picture', () => {
   })
 
   it('should close "生成中" when the picture cannot be drawn', () => {
-    useCarExamineInfo().renderFailed()
-    expect(hideLoading).toHaveBeenCalled()
+    const info = useCarExamineInfo()
+    info.startShare(() => undefined)
+    info.renderFailed()
+    info.renderFailed()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showToast).toHaveBeenCalledWith({ title: '图片分享失败', icon: 'none' })
   })
 })

@@ -21,7 +21,8 @@ import { releaseLocalFile, saveBase64File } from '@/kit/files'
 import type { PageQuery } from '@/kit/query'
 import { navigateBack, setNavigationBarTitle } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { holdLoading } from '@/utils/request'
 import { keptClaims, layoutOf, mileageView, parseInsurance, passTypeOf, toggledRows, viewerTitle } from './examineReport'
 
 /** The loading picture stays this long after a good reply. */
@@ -142,15 +143,18 @@ export function useCarExamineInfo() {
     mileageRows.value = toggledRows(mileageRows.value, mileage.value.length)
   }
 
+  let releaseLoading = () => {}
+
   /** "分享": the loading "生成中" while `render` draws the report (every tap asks for a new picture). */
   function startShare(render: () => void): void {
-    void showLoading({ title: '生成中' })
+    releaseLoading()
+    releaseLoading = holdLoading('生成中')
     render()
   }
 
   /** The picture is drawn: it goes to a WeChat chat as a local file; a conversion that fails ends quietly. */
   async function sharePicture(picture: string): Promise<void> {
-    hideLoading()
+    releaseLoading()
     let path: string
     try {
       path = saveBase64File(picture)
@@ -169,7 +173,7 @@ export function useCarExamineInfo() {
 
   /** The picture could not be drawn. */
   function renderFailed(): void {
-    hideLoading()
+    releaseLoading()
     void showToast({ title: '图片分享失败', icon: 'none' })
   }
 

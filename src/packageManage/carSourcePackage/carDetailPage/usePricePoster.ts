@@ -3,7 +3,8 @@ import { displayUrl, releaseLocalFile } from '@/kit/files'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import type { PageQuery } from '@/kit/query'
 import { onLoad, onUnload } from '@/kit/router'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
+import { withLoading } from '@/utils/request'
 import { parseRecord } from '@/lib/json'
 import { canvasMeasure, paintToFile } from '@/utils/posterFun/painter'
 import { boardPainting, type BoardFacts } from './boardLayout'
@@ -41,16 +42,13 @@ export function usePricePoster() {
       toast(NOT_DRAWN)
       return
     }
-    void showLoading({ title: '保存中..', mask: true })
     try {
-      await saveImageToPhotosAlbum({ filePath: path.value })
+      await withLoading({ title: '保存中..', mask: true }, () => saveImageToPhotosAlbum({ filePath: path.value }))
     } catch (err) {
       console.warn('[pricePoster] save failed', err)
-      hideLoading()
       toast(SAVE_FAILED)
       return
     }
-    hideLoading()
     void showModal({ title: '提示', content: '保存成功', showCancel: false, confirmText: '我知道了' })
   }
 

@@ -4,9 +4,8 @@ import { CODE } from '@/api/service/codes'
 import { callShop } from '@/domains/carDetail'
 import type { PageQuery } from '@/kit/query'
 import { onLoad, onShow } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
-import { toLogin } from '@/utils/tools/toLogin'
+import { requireSignIn } from '@/utils/login/signedInUser'
 
 /** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
 export interface LogEntry {
@@ -48,10 +47,7 @@ export function useCarLowerLog() {
 
   /** "咨询议价原因及降价空间". */
   async function callUs(): Promise<void> {
-    if (!getStorageSync('userId')) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     await callShop(carId.value, detail.value, async () => {
       const { confirm } = await showModal({ title: '提示', content: '专业顾问 即刻为您服务', confirmText: '拨打电话' })
       return confirm

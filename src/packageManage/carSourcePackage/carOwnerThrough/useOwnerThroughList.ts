@@ -18,10 +18,10 @@ import { askOwnerChanged, ownerQueryPayUrl } from '@/domains/ownerQuery'
 import type { PageQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { BASE_URL } from '@/kit/settings'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const PAGE_SIZE = 6
 const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -266,17 +266,15 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
   }
 
   async function handleExport(count = 0, type: 1 | 2 = 1): Promise<void> {
-    void showLoading({ title: '下载中..' })
     const { disposeStatus: status, startDate, endDate, queryType } = listQuery
-    let url = ''
-    try {
-      const res = await getDownloadUrlApi({ startDate, endDate, disposeStatus: status, queryType, type, ...(count ? { num: count } : {}) })
-      if (res?.code === CODE.OK && typeof res.data?.url === 'string') url = res.data.url
-    } catch (err) {
-      console.warn('[owner query] the export got no reply', err)
-    }
+    const outcome = await runRequest(() => getDownloadUrlApi({ startDate, endDate, disposeStatus: status, queryType, type, ...(count ? { num: count } : {}) }), {
+      loading: '下载中..',
+      refused: false,
+      noReply: false,
+    })
+    if (outcome.kind === 'noReply') console.warn('[owner query] the export got no reply', outcome.error)
+    const url = outcome.kind === 'done' && typeof outcome.data?.url === 'string' ? outcome.data.url : ''
     if (!url) {
-      hideLoading()
       setTimeout(() => toast('获取数据失败'), 300)
       return
     }

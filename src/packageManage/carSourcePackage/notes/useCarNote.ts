@@ -8,10 +8,10 @@ import { isCancel, KitError } from '@/kit/errors'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { getCurrentPages, onLoad } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 const NOTE_PAGE = '/packageManage/carSourcePackage/notes/index'
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
@@ -38,7 +38,7 @@ export function useCarNote() {
   const title = computed(() => `${detail.value.brandName ?? ''}${detail.value.brandModelName ?? ''}`)
 
   async function load(): Promise<void> {
-    const who = { id: carId.value, userId: String(getStorageSync('userId') ?? '') }
+    const who = { id: carId.value, userId: signedInUserId() }
     try {
       const res = detailType.value === 'clueCar' ? await CarClueDetail(who) : await getCarDetail({ ...who, type: 1 })
       if (res?.code === CODE.OK && res.data && typeof res.data === 'object') detail.value = res.data
@@ -48,21 +48,15 @@ export function useCarNote() {
   }
 
   async function share(): Promise<void> {
-    void showLoading({ title: '分享中...', mask: true })
     const car = detail.value
-    let res: Awaited<ReturnType<typeof carPosterUrlApi>>
-    try {
-      res = await carPosterUrlApi({ carId: String(car.id ?? carId.value), type: 2, drawInfo: { imgUrlList: car.pic ?? '' }, userId: String(getStorageSync('userId') ?? '') })
-    } catch (err) {
-      console.warn('[notes] poster failed', err)
-      hideLoading()
-      toast(NO_REPLY_TEXT)
-      return
-    }
-    hideLoading()
-    const url = res?.code === CODE.OK ? res.data?.url : undefined
+    const outcome = await runRequest(
+      () => carPosterUrlApi({ carId: String(car.id ?? carId.value), type: 2, drawInfo: { imgUrlList: car.pic ?? '' }, userId: signedInUserId() }),
+      { loading: { title: '分享中...', mask: true }, refused: false },
+    )
+    if (outcome.kind === 'noReply') return console.warn('[notes] poster failed', outcome.error)
+    const url = outcome.kind === 'done' ? outcome.data?.url : undefined
     if (!url) {
-      const message = String(res?.message || NO_REPLY_TEXT)
+      const message = String(outcome.reply.message || NO_REPLY_TEXT)
       setTimeout(() => toast(message), 500)
       return
     }

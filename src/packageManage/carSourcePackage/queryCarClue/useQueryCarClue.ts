@@ -18,13 +18,13 @@ import { CODE } from '@/api/service/codes'
 import { outsideQueryPayer, payNotice, paySuccessListener, usePayment } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { openPicker } from '@/utils/pickerEvents'
 import { preViewPhotos, uniChooseImageFile, uniUploadImage } from '@/utils/tools'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
 
 export const PAGE_SIZE = 5
 /** The status of the task tab, put in front in task mode. */
@@ -195,44 +195,34 @@ export function useQueryCarClue() {
       return
     }
     if (!paths.length) return
-    void showLoading({ title: '上传...', mask: true })
-    await Promise.all(
-      paths.map(async (path) => {
-        const url = await upload(path)
-        if (url) form.picUrl = [...form.picUrl, url]
-      }),
+    await withLoading({ title: '上传...', mask: true }, () =>
+      Promise.all(
+        paths.map(async (path) => {
+          const url = await upload(path)
+          if (url) form.picUrl = [...form.picUrl, url]
+        }),
+      ),
     )
-    hideLoading()
   }
 
   async function uploadScreenshot(): Promise<void> {
     const path = await pickOne()
     if (!path) return
-    void showLoading({ title: '上传...', mask: true })
-    const url = await upload(path)
-    if (url) {
-      form.queryImgUrl = url
-      hideLoading()
-    }
+    // A failed upload has shown its own words, which the loading's close leaves on screen.
+    const url = await withLoading({ title: '上传...', mask: true }, () => upload(path))
+    if (url) form.queryImgUrl = url
   }
 
   /** The VIN photo, then its VIN read by the platform; what cannot be read leaves the field to the user. */
   async function uploadVinPhoto(): Promise<void> {
     const path = await pickOne()
     if (!path) return
-    void showLoading({ title: '上传...', mask: true })
-    const url = await upload(path)
+    const url = await withLoading({ title: '上传...', mask: true }, () => upload(path))
     if (!url) return
     resultImgUrl.value = url
-    void showLoading({ title: '识别中', mask: true })
-    try {
-      const res = await vinOcrApi({ filePath: path }).reply
-      if (res?.code === CODE.OK && typeof res.data?.vin === 'string' && res.data.vin) curOcrVinCode.value = res.data.vin
-    } catch (err) {
-      console.warn('[outside query] the VIN was not read', err)
-    } finally {
-      hideLoading()
-    }
+    const outcome = await runRequest(() => vinOcrApi({ filePath: path }).reply, { loading: { title: '识别中', mask: true }, refused: false, noReply: false })
+    if (outcome.kind === 'noReply') console.warn('[outside query] the VIN was not read', outcome.error)
+    if (outcome.kind === 'done' && typeof outcome.data?.vin === 'string' && outcome.data.vin) curOcrVinCode.value = outcome.data.vin
   }
 
   /** A tap on a shown picture: its large view, another upload, or (car photos) its removal. */

@@ -4,11 +4,10 @@ import { CODE } from '@/api/service/codes'
 import { payNotice, tipOffFinePayer, usePayment } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
 import { setNavigationBarTitle } from '@/kit/router'
-import { hideLoading, showLoading } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { closeLoading, holdLoading, NO_REPLY_TEXT, withLoading } from '@/utils/request'
 
 /** Two taps on "支付" within this many ms start one payment. */
 export const PAY_THROTTLE_MS = 2000
@@ -28,11 +27,11 @@ export function filterJson(text: unknown): string[] {
 
 /** A masked loading that closes by itself after `LOADING_MAX_MS`, or when the step ends first. */
 function loadingAtMost(title: string): () => void {
-  void showLoading({ title, mask: true })
-  const timer = setTimeout(hideLoading, LOADING_MAX_MS)
+  const release = holdLoading({ title, mask: true })
+  const timer = setTimeout(release, LOADING_MAX_MS)
   return () => {
     clearTimeout(timer)
-    hideLoading()
+    release()
   }
 }
 
@@ -99,10 +98,8 @@ export function useReportCarSource() {
       return
     }
     if (!path) return
-    void showLoading({ title: '上传...' })
     try {
-      params.picList = [await uniUploadImage(path)]
-      hideLoading()
+      params.picList = [await withLoading('上传...', () => uniUploadImage(path))]
     } catch {
       // The upload showed its own words.
     }
@@ -146,7 +143,7 @@ export function useReportCarSource() {
     verified()
     if (!openId) return
     // The payment shows "支付中..."; it closes with the reply, or after 2000 ms at the latest.
-    const timer = setTimeout(hideLoading, LOADING_MAX_MS)
+    const timer = setTimeout(closeLoading, LOADING_MAX_MS)
     try {
       await payment.start({ id: detail.tipOffId, openId }, detail.amount)
     } finally {

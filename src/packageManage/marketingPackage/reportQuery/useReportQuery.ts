@@ -6,13 +6,13 @@ import { payNotice } from '@/domains/payment'
 import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import type { SignResult } from '@/lib/events'
 import { usePageListeners, type StopListening } from '@/utils/page'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 
 const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
 
@@ -67,7 +67,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     if (REPORT_TABS[index]) tabActive.value = index
   }
 
-  async function scanCode(path: string, photo: number): Promise<void> {
+  async function scanCode(path: string, photo: number, releaseLoading: () => void): Promise<void> {
     let res
     try {
       res = await vehicleLicenseApi({ filePath: path }).reply
@@ -75,7 +75,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
       console.warn('[report query] the licence reading failed', err)
       return
     } finally {
-      if (photo === photos) hideLoading()
+      if (photo === photos) releaseLoading()
     }
     if (photo !== photos || res?.code !== CODE.OK) return
     const data: Partial<VehicleLicense> = res.data ?? {}
@@ -100,14 +100,14 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     const photo = ++photos
     isEditCode.value = true
     signImageUrl.value = ''
-    void showLoading({ title: '上传中...', mask: true })
-    void scanCode(path, photo)
+    const releaseLoading = holdLoading({ title: '上传中...', mask: true })
+    void scanCode(path, photo, releaseLoading)
     try {
       const url = await uniUploadImage(path)
       if (photo === photos) driveLicenceUrl.value = url
     } catch {
       // The upload has told the user; the stored photo stays as it was.
-      if (photo === photos) hideLoading()
+      if (photo === photos) releaseLoading()
     }
   }
 

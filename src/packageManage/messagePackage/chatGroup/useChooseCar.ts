@@ -6,8 +6,8 @@ import type { CarListQuery } from '@/api/types/car'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { parseRecordParam, useCarListPage } from '@/domains/carList'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** The start query: page 1, six cars, no search word. */
 export const startQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6, search: '' })
@@ -52,7 +52,7 @@ export function useChooseCar(clearChips: () => void) {
 
   async function loadUser(): Promise<void> {
     try {
-      const reply = await getUserDetail({ userId: getStorageSync('userId') })
+      const reply = await getUserDetail({ userId: signedInUserId() })
       if (reply?.code === CODE.OK && reply.data) userInfo.value = reply.data
     } catch {
       // The flag stays as it was.

@@ -6,10 +6,10 @@ import { ask, GROUP_EDIT_PAGE, GROUP_MEMBERS_PAGE, openPage, replyText } from '@
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, setNavigationBarTitle } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
+import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 
 /** The four text settings of a group that the edit page changes. */
@@ -53,7 +53,7 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
     groupDetail.value = reply.data
     isTop.value = Number(reply.data.isTop) === 1
     void setNavigationBarTitle({ title: `聊天信息(${reply.data.groupUserList?.length ?? 0})` })
-    const me = (reply.data.groupUserList ?? []).find((m) => textOf(m.chatUserId) === textOf(getStorageSync('userId')))
+    const me = (reply.data.groupUserList ?? []).find((m) => textOf(m.chatUserId) === signedInUserId())
     if (me) userLevel.value = Number(me.userLevel) || 0
   }
 
@@ -109,7 +109,7 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   const removeUser = () => openPage(buildUrl(GROUP_MEMBERS_PAGE, { groupId: groupId.value, remove: 'true' }))
 
   async function exitGroup(): Promise<void> {
-    const own = members.value.find((m) => textOf(m.chatUserId) === textOf(getStorageSync('userId')))
+    const own = members.value.find((m) => textOf(m.chatUserId) === signedInUserId())
     if (!own) return
     const { confirm } = await showModal({ title: '提示', content: '确定退出群聊？', confirmText: '退出' })
     if (!confirm) return

@@ -4,9 +4,9 @@ import { CODE } from '@/api/service/codes'
 import type { ChatGroupRecord } from '@/api/types/chat'
 import { ask, replyText } from '@/domains/group'
 import { navigateBack } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import type { GroupEditField } from './useGroupDetail'
+import { signedInProfile } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 
 const COMMON_ENDING = '修改后，只会在此群内显示，群内成员都可以看见'
@@ -63,7 +63,7 @@ export function useGroupEdit() {
       avatar.value = textOf(member.headImgUrl)
     } else {
       original.value = textOf(reply.data[field])
-      avatar.value = textOf(getStorageSync('avatar'))
+      avatar.value = signedInProfile().avatar
     }
     inputVal.value = original.value
   }

@@ -7,8 +7,9 @@ import type { GroupInvitationDetail } from '@/api/types/chat'
 import { CHAT_ROOM_PATH } from '@/domains/chat'
 import { ask, askWxProfile, openPage, pickAndUploadAvatar, replyText } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
+import { signedInUserId } from '@/utils/login/signedInUser'
+import { withLoading } from '@/utils/request'
 
 /** The chat room opens this long after the join reply, with the loading still up. */
 export const JOIN_DELAY = 1000
@@ -31,7 +32,7 @@ export function useGroupInvite() {
   async function show(): Promise<void> {
     const [invitation, user] = await Promise.all([
       ask(inviteGroupDetailsApi({ inviteId: inviteId.value })),
-      ask(getUserDetail({ userId: textOf(getStorageSync('userId')) })),
+      ask(getUserDetail({ userId: signedInUserId() })),
     ])
     if (invitation?.code === CODE.OK && invitation.data) inviteDetail.value = invitation.data
     if (user?.code === CODE.OK) isUpdateHead.value = !!Number(user.data?.isUpdateHead)
@@ -45,10 +46,11 @@ export function useGroupInvite() {
   async function handleJoin(): Promise<void> {
     if (joining) return
     joining = true
-    void showLoading({ title: '正在加入群聊中...', mask: true })
-    const reply = await ask(joinGroupApi({ inviteId: inviteId.value, userInfo: { ...userInfo.value } }))
-    await new Promise((resolve) => setTimeout(resolve, JOIN_DELAY))
-    hideLoading()
+    const reply = await withLoading({ title: '正在加入群聊中...', mask: true }, async () => {
+      const reply = await ask(joinGroupApi({ inviteId: inviteId.value, userInfo: { ...userInfo.value } }))
+      await new Promise((resolve) => setTimeout(resolve, JOIN_DELAY))
+      return reply
+    })
     joining = false
     const groupId = textOf(reply?.code === CODE.OK ? reply.data?.groupId : '')
     if (groupId) openPage(buildUrl(CHAT_ROOM_PATH, { groupId }))

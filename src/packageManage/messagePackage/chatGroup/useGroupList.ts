@@ -5,11 +5,11 @@ import type { GroupListRow } from '@/api/types/chat'
 import { CHAT_ROOM_PATH } from '@/domains/chat'
 import { ask, GROUP_MEMBERS_PAGE, openPage } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { isStaff } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 
 export const GROUP_PAGE_SIZE = 15
@@ -60,7 +60,7 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
   }
 
   function start(): void {
-    canCreate.value = !!getStorageSync('userId') && Number(getStorageSync('userRoles') || 0) !== 0
+    canCreate.value = isStaff()
     // A frame of a group counts while this page is in front.
     shownListeners.socket((frame) => void setListMsgCount(frame))
     listeners.on('updateChatList', () => void list.reload({ keepItems: true }))

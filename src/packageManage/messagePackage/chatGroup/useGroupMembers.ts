@@ -3,7 +3,8 @@ import { getUserDetail } from '@/api/account'
 import { addGroupPersonApi, createGroupApi, groupDetailsApi, inviteGroupApi, quitGroupApi } from '@/api/chatGroup'
 import { CODE } from '@/api/service/codes'
 import { saleManageListApi } from '@/api/staff'
-import type { GroupMember } from '@/api/types/chat'
+import type { ApiResponse } from '@/api/types/envelope'
+import type { GroupMember, GroupRef } from '@/api/types/chat'
 import type { StaffMember } from '@/api/types/staff'
 import { CHAT_ROOM_PATH, type RoleType } from '@/domains/chat'
 import { ask, askWxProfile, openPage, replyText, VIRTUAL_OWNER_PAGE } from '@/domains/group'
@@ -11,11 +12,12 @@ import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
+import { withLoading } from '@/utils/request'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
+import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 
 export const STAFF_PAGE_SIZE = 10
@@ -78,7 +80,7 @@ export function useGroupMembers() {
   }
 
   async function loadUser(): Promise<void> {
-    const reply = await ask(getUserDetail({ userId: textOf(getStorageSync('userId')) }))
+    const reply = await ask(getUserDetail({ userId: signedInUserId() }))
     if (reply?.code === CODE.OK) isUpdateHead.value = !!Number(reply.data?.isUpdateHead)
   }
 
@@ -163,12 +165,9 @@ export function useGroupMembers() {
       if (reply?.code === CODE.OK) void navigateBack().catch(() => undefined)
       return
     }
-    void showLoading({ title: '创建中...', mask: true })
-    const reply =
-      mode.value === 'add'
-        ? await ask(addGroupPersonApi({ groupUserList, groupId: groupId.value }))
-        : await ask(createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } }))
-    hideLoading()
+    const reply = await withLoading({ title: '创建中...', mask: true }, (): Promise<ApiResponse<GroupRef | null> | null> =>
+      mode.value === 'add' ? ask(addGroupPersonApi({ groupUserList, groupId: groupId.value })) : ask(createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } })),
+    )
     await later(RESULT_DELAY)
     const { confirm } = await showModal({ title: '提示', content: replyText(reply), showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })
     if (!confirm || reply?.code !== CODE.OK) return

@@ -4,8 +4,8 @@ import { getMessageListType, type MessageType } from '@/api/message'
 import { ask, openPage } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const PUSH_LIST_PAGE: RoutePath = '/packageManage/messagePackage/messageList/messageList'
 const LOGIN_PAGE: RoutePath = '/pages/login/login'
@@ -20,7 +20,7 @@ export function useMessageCenter() {
   let firstReply = true
 
   async function show(): Promise<void> {
-    const userId = String(getStorageSync('userId') || '')
+    const userId = signedInUserId()
     if (!userId) {
       openPage(buildUrl(LOGIN_PAGE, { isRequireLogin: 'true' }))
       return

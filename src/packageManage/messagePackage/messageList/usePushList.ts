@@ -6,10 +6,10 @@ import { pushLayoutOf } from './pushLayouts'
 import { buildUrl } from '@/kit/query'
 import { setNavigationBarTitle, type RoutePath } from '@/kit/router'
 import { isWebHost } from '@/kit/settings'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const PUSH_PAGE_SIZE = 10
 const WEB_VIEW_PAGE: RoutePath = '/subPageD/webView/webView'
@@ -17,7 +17,7 @@ const WEB_VIEW_PAGE: RoutePath = '/subPageD/webView/webView'
 /** The push messages of one type, in the type's layout; opening the list with new messages marks the type read. */
 export function usePushList() {
   const typeId = ref('')
-  const userId = String(getStorageSync('userId') || '')
+  const userId = signedInUserId()
   const layout = computed(() => pushLayoutOf(typeId.value))
   const list = usePagedList<PushMessage>({
     pageSize: PUSH_PAGE_SIZE,

@@ -4,10 +4,10 @@ import { cluePreciseInfoApi, saveCluePreciseApi, type ClueAllot } from '@/api/cl
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
+import { signedInStaff } from '@/utils/login/signedInUser'
 
 const BRAND_TREE: RoutePath = '/packageManage/personalPackage/clueAllocation/brandManage'
 const STAFF_PICKER: RoutePath = '/packageManage/personalPackage/clueAllocation/staffManage'
@@ -36,7 +36,7 @@ export function useAllotDetail() {
   }
 
   /** Each showing: the signed-in staff member saves the package. */
-  const show = () => (form.value.staffId = getStorageSync('staffId'))
+  const show = () => (form.value.staffId = signedInStaff().staffId)
 
   function openBrandTree() {
     openPicker({

@@ -4,11 +4,11 @@ import { flowOperationApi, orderDetailApi, type FlowOperationParams, type OrderR
 import { isCreatorOf, lastStepDone, reachedSteps } from '@/domains/tradeOrder'
 import { chooseFile } from '@/kit/media'
 import type { PageQuery } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
+import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const MAINTENANCE_STEP = 2
 export const HAND_OVER_STEP = 4
@@ -49,7 +49,6 @@ export function useTradeOrderDetail() {
   const heldMaintenance = ref('')
   let completionTimer: ReturnType<typeof setTimeout> | undefined
 
-  const userId = () => String(getStorageSync('userId') || '')
   const hasFile = computed(() => !!order.maintenanceFile)
   const reached = (step: number) => includesStep.value.has(step)
 
@@ -60,7 +59,7 @@ export function useTradeOrderDetail() {
   async function load(): Promise<void> {
     let reply
     try {
-      reply = await orderDetailApi({ orderId: orderId.value, userId: userId() })
+      reply = await orderDetailApi({ orderId: orderId.value, userId: signedInUserId() })
     } catch {
       return
     }
@@ -72,7 +71,7 @@ export function useTradeOrderDetail() {
     evaluated.value = !!order.evaluate
     formOffered.value = !order.evaluate
     submitted.value = !!order.deliveryPicUrl || submitted.value
-    isCreateUser.value = isCreatorOf(order as OrderRecord, userId())
+    isCreateUser.value = isCreatorOf(order as OrderRecord, signedInUserId())
     if (data.deliveryPicUrl !== undefined) photos.value = String(data.deliveryPicUrl || '').split(',').filter(Boolean)
     includesStep.value = reachedSteps(order.progressList, new Set(includesStep.value))
     clearTimeout(completionTimer)
@@ -82,7 +81,7 @@ export function useTradeOrderDetail() {
   }
 
   const body = (extra: Partial<FlowOperationParams> = {}): FlowOperationParams => ({
-    userId: userId(),
+    userId: signedInUserId(),
     orderId: order.orderId ?? orderId.value,
     status: Number(order.status),
     ...extra,
@@ -133,14 +132,11 @@ export function useTradeOrderDetail() {
       return ''
     }
     if (!path) return ''
-    void showLoading({ title: '上传图片中...' })
     try {
-      return await uniUploadImage(path)
+      return await withLoading('上传图片中...', () => uniUploadImage(path))
     } catch {
       // The upload has shown why.
       return ''
-    } finally {
-      hideLoading()
     }
   }
 
@@ -186,13 +182,10 @@ export function useTradeOrderDetail() {
       return
     }
     if (!path) return
-    void showLoading({ title: '上传中...', mask: true })
     try {
-      heldMaintenance.value = await uniUploadImage(path)
+      heldMaintenance.value = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))
     } catch {
       // The upload has shown why; the address held before stays.
-    } finally {
-      hideLoading()
     }
   }
 

@@ -1,8 +1,7 @@
 import { orderListApi, type OrderRecord } from '@/api/staff/orderRecord'
 import { stopPullDownRefresh } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { toLogin } from '@/utils/tools/toLogin'
+import { isSignedIn, signedInUserId, whenSignedIn } from '@/utils/login/signedInUser'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -15,7 +14,7 @@ export function useTradeOrderList() {
   const list = usePagedList<OrderRecord>({
     pageSize: ORDER_PAGE_SIZE,
     fetchPage: async (page) => {
-      const reply = await orderListApi({ page, limit: ORDER_PAGE_SIZE, userId: String(getStorageSync('userId') || '') })
+      const reply = await orderListApi({ page, limit: ORDER_PAGE_SIZE, userId: signedInUserId() })
       const rows = reply?.data?.list
       // A reply without a list keeps what the list shows.
       return Array.isArray(rows) ? { rows } : null
@@ -25,16 +24,12 @@ export function useTradeOrderList() {
   })
 
   function show(): void {
-    if (!getStorageSync('userId')) {
-      toLogin()
-      return
-    }
-    void list.reload({ keepItems: true })
+    whenSignedIn(() => void list.reload({ keepItems: true }))
   }
 
   async function pullDown(): Promise<void> {
     try {
-      if (getStorageSync('userId')) await list.reload({ refreshing: true })
+      if (isSignedIn()) await list.reload({ refreshing: true })
     } finally {
       stopPullDownRefresh()
     }

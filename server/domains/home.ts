@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify'
+import type { Car } from '../data/types'
+import { type PageRule } from '../lib/paging'
+import { detailStateOf } from './carDetail'
+import { perServer } from '../lib/perServer'
+
+export const PRICE_CUT_PAGE: PageRule = { limit: 10, max: 50 }
+
+// 2: the car note's card; 3: the share card; 5: the car card sent into a chat.
+export const POSTER_TYPES = new Set([2, 3, 5])
+
+export const NOTE_POSTER = 2
+
+export const BOOT_ADVERT_TYPE = 2
+
+/** The feature modules of the home search bar's "+" panel; every target is a page of the app. */
+export const MODULES = [
+  { moduleName: '消息中心', icon: 'message', moduleSrc: '/packageManage/messagePackage/messageCenter/messageCenter', countNum: 3 },
+  { moduleName: '我的收藏', icon: 'collect', moduleSrc: '/packageManage/carSourcePackage/collect/collect', countNum: 0 },
+  { moduleName: '购车意向', icon: 'intention', moduleSrc: '/packageManage/carSourcePackage/carIntention/carIntention', countNum: 0 },
+  { moduleName: '分期方案', icon: 'instalment', moduleSrc: '/packageManage/marketingPackage/instalment/instalment', countNum: 0 },
+  { moduleName: '意见反馈', icon: 'feedback', moduleSrc: '/packageManage/appManagePackage/feedback/feedback', countNum: 0 },
+  { moduleName: '关于我们', icon: 'about', moduleSrc: '/subPageD/aboutUs/aboutUs', countNum: 0 },
+] as const
+
+/** The start-up advert: a picture and the page of the app it opens. */
+export const BOOT_ADVERT = { picture: 'system/image/index/bootAdvert.png', url: '/packageManage/marketingPackage/activity/attractInvestment' }
+
+export const money = (price: number): string => (price ? `${Number(price.toFixed(2))}万` : '待更新')
+
+/** The home tab's requests: the car count, the start-up advert, the feature modules, the price cuts and the car share poster, with their pictures. */
+export const homeKit = perServer((app: FastifyInstance) => {
+  const { db } = app
+  const onSale = (car: Car) => car.status === 0
+  // A note may be a lead car's: its id is the lead's.
+  const noteCarOf = (id: string): Car | undefined => db.carById(id) ?? detailStateOf(db, app.now()).leads.get(id)?.car
+  const posters: Array<[string, (id: string) => Car | undefined]> = [
+    ['car', (id) => db.carById(id)],
+    ['note', noteCarOf],
+  ]
+  return { db, onSale, noteCarOf, posters }
+})

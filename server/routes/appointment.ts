@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify'
+import { requireUser } from '../lib/auth'
+import { readBody, record, text } from '../lib/body'
+import { CODE, fail, ok } from '../lib/envelope'
+import { formatLocal } from '../lib/time'
+import { carDetailKit } from '../domains/carDetail'
+
+export default async function appointmentRoutes(app: FastifyInstance): Promise<void> {
+  const { db, state, book, carOf } = carDetailKit(app)
+  for (const [path, kind] of [
+    ['/appointment/askFloorPrice', 'floorPrice'],
+    ['/appointment/contactOwners', 'contactOwner'],
+    ['/appointment/consultPhone', 'phone'],
+  ] as const) {
+    app.post(path, { preHandler: requireUser }, async (request) => {
+      const body = readBody(request)
+      const carId = carOf(body)
+      if (kind !== 'phone' && !db.carById(carId) && !state().leads.has(carId)) return fail(CODE.NOT_FOUND, '车源不存在')
+      // The phone consultation is a record of a call, taken every time.
+      if (kind === 'phone') {
+        state().consultations.push({ kind, carId, userId: request.user!.userId, time: formatLocal(app.now()) })
+        return ok(null)
+      }
+      return book(request.user!, kind, carId, { type: body.type })
+    })
+  }
+
+  app.post('/appointment/clueCapitalRetention', { preHandler: requireUser }, async (request) => {
+    const body = readBody(request)
+    const carId = text(body.carId)
+    if (!db.carById(carId) && !state().leads.has(carId)) return fail(CODE.NOT_FOUND, '车源不存在')
+    return book(request.user!, `lead:${text(body.remark) || '新线索'}`, carId, { remark: text(body.remark) })
+  })
+
+  app.post('/appointment/visitingService', { preHandler: requireUser }, async (request) => {
+    const advisor = db.userById(text(readBody(request).assignUserId))
+    if (!advisor || advisor.roleType === 0) return fail(CODE.BAD_REQUEST, '请选择顾问')
+    return book(request.user!, 'visit', advisor.userId, {})
+  })
+
+  app.post('/appointment/sellCar', { preHandler: requireUser }, async (request) => {
+    const body = readBody(request)
+    const param = record(body.param)
+    return book(request.user!, `sellCar:${text(body.type)}`, text(param.brandModel) || text(param.brand), { param })
+  })
+}

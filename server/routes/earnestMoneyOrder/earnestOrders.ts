@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify'
+import type { CreateOrderReply, EarnestMoneyOrder } from '../../../src/api/types/order'
+import { carStaff, nextOrderId, orderNoOf, type EarnestOrder } from '../../data/orderBook'
+import { requireUser } from '../../lib/auth'
+import { originOf, readBody, readQuery, text } from '../../lib/body'
+import { CODE, fail, ok } from '../../lib/envelope'
+import { formatLocal } from '../../lib/time'
+import { MAX_REFUND_PICTURES, UNPAID_ORDER_EXISTS, earnestOrdersKit, isAddress, mayRead, orderCar, providerOf, staffInfoOf, wireOf } from '../../domains/earnestOrders'
+
+export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyInstance): Promise<void> {
+  const { db, desk, book, mine, orderSubject } = earnestOrdersKit(app)
+  app.post('/earnestMoneyOrder/createOrder', { preHandler: requireUser }, async (request) => {
+    const user = request.user!
+    const body = readBody<{ carId: unknown; name: unknown; phone: unknown; payType: unknown; shareId: unknown }>(request)
+    const provider = providerOf(body.payType)
+    if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
+    const subject = orderSubject(user, body)
+    if ('refusal' in subject) return subject.refusal
+    const { car, leadId, amount, name, phone, shareId } = subject
+    const orders = book(user)
+    const unpaid = orders.earnest.find((o) => o.userId === user.userId && o.carId === car.id && o.leadId === leadId && o.orderStatus === 0 && (o.shareId ?? '') === shareId)
+    if (unpaid) return { code: UNPAID_ORDER_EXISTS, data: { id: unpaid.id }, message: '您有该车辆未支付的诚意金订单' }
+    const id = nextOrderId(orders)
+    const now = app.now()
+    const order: EarnestOrder = {
+      id,
+      orderNo: orderNoOf('EM', id, now),
+      userId: user.userId,
+      orderType: 1,
+      carId: car.id,
+      leadId,
+      orderStatus: 0,
+      orderAmount: amount,
+      payType: wireOf(provider),
+      name,
+      phone,
+      staffUserId: carStaff(db, car)?.userId ?? '',
+      createTime: formatLocal(now),
+      payTime: '',
+      refundsFailReason: '',
+      refund: null,
+      ...(shareId ? { shareId } : {}),
+    }
+    orders.earnest.push(order)
+    const payParam = desk.issue({ provider, amount: order.orderAmount, subject: '诚意金', userId: user.userId, target: { kind: 'earnest', id } })
+    return ok<CreateOrderReply>({ orderId: id, payParam })
+  })
+
+  app.post('/earnestMoneyOrder/payOrder', { preHandler: requireUser }, async (request) => {
+    const body = readBody<{ id: unknown; payType: unknown }>(request)
+    const provider = providerOf(body.payType)
+    if (!provider) return fail(CODE.BAD_REQUEST, '请选择支付方式')
+    const order = mine(request, body.id)
+    if (!order) return fail(CODE.NOT_FOUND, '订单不存在')
+    if (order.orderStatus !== 0) return fail(CODE.BAD_REQUEST, '订单状态已变更，请刷新后重试')
+    return ok(desk.issue({ provider, amount: order.orderAmount, subject: '诚意金', userId: order.userId, target: { kind: 'earnest', id: order.id } }))
+  })
+
+  app.get('/earnestMoneyOrder/details', { preHandler: requireUser }, async (request) => {
+    const user = request.user!
+    const id = text(readQuery<{ id: unknown }>(request).id)
+    const order = book(user).earnest.find((o) => o.id === id)
+    if (!order || !mayRead(user, order)) return fail(CODE.NOT_FOUND, '订单不存在')
+    const car = order.carId ? db.carById(order.carId) : undefined
+    const staff = order.staffUserId ? db.userById(order.staffUserId) : undefined
+    const buyer = db.userById(order.userId)
+    return ok<EarnestMoneyOrder>({
+      id: order.id,
+      orderNo: order.orderNo,
+      orderType: order.orderType,
+      orderStatus: order.orderStatus,
+      orderAmount: order.orderAmount,
+      payType: order.payType,
+      createTime: order.createTime,
+      payTime: order.payTime,
+      name: order.name,
+      phone: order.phone,
+      staffId: staff?.staffId ?? '',
+      ...(staff ? { staffInfo: staffInfoOf(app, staff) } : {}),
+      ...(car ? { carInfo: orderCar(car, originOf(request)) } : {}),
+      licenseCityName: car?.licenseCityName ?? '',
+      carName: car ? `${car.brandName} ${car.brandModelName}` : '',
+      userInfo: { userId: order.userId, nickName: buyer?.nickName ?? '' },
+      refundsFailReason: order.refundsFailReason,
+    })
+  })
+
+  app.post('/earnestMoneyOrder/cancelOrder', { preHandler: requireUser }, async (request) => {
+    const order = mine(request, readBody<{ id: unknown }>(request).id)
+    if (!order) return fail(CODE.NOT_FOUND, '订单不存在')
+    if (order.orderStatus !== 0) return fail(CODE.BAD_REQUEST, '当前订单不可取消')
+    order.orderStatus = 5
+    return ok(null, '取消成功')
+  })
+
+  app.post('/earnestMoneyOrder/refunds', { preHandler: requireUser }, async (request) => {
+    const body = readBody<{ id: unknown; reason: unknown; receiveStaffId: unknown; reasonPicList: unknown }>(request)
+    const order = mine(request, body.id)
+    if (!order) return fail(CODE.NOT_FOUND, '订单不存在')
+    if (order.orderStatus !== 1 && order.orderStatus !== 4) return fail(CODE.BAD_REQUEST, '当前订单不可申请退款')
+    const reason = text(body.reason)
+    if (!reason) return fail(CODE.BAD_REQUEST, '请输入退款原因')
+    if (reason.length > 500) return fail(CODE.BAD_REQUEST, '退款原因不能超过500字')
+    const receiver = db.users.find((u) => u.roleType > 0 && !u.banned && u.staffId !== '' && u.staffId === text(body.receiveStaffId))
+    if (!receiver) return fail(CODE.BAD_REQUEST, '请选择退款联系人')
+    const pictures = body.reasonPicList === '' || body.reasonPicList === undefined ? [] : body.reasonPicList
+    if (!Array.isArray(pictures) || pictures.length > MAX_REFUND_PICTURES || !pictures.every(isAddress)) return fail(CODE.BAD_REQUEST, '退款凭证图片有误')
+    order.orderStatus = 2
+    order.refundsFailReason = ''
+    order.refund = { reason, pictures: pictures as string[], receiveStaffId: receiver.staffId, time: formatLocal(app.now()) }
+    return ok(null, '退款申请已提交，请耐心等待审核')
+  })
+}

@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify'
+import accountJtStaffRoutes from './account'
+import carDetailJtStaffRoutes from './carDetail'
+import carSourceEditJtStaffRoutes from './carSourceEdit'
+import clueAdminJtStaffRoutes from './clueAdmin'
+import clueWorkJtStaffRoutes from './clueWork'
+import staffJtStaffRoutes from './staff'
+import staffWorkJtStaffRoutes from './staffWork'
+import workbenchJtStaffRoutes from './workbench'
+
+/** Every route under "/jtStaff/", one plugin per topic. */
+export default async function jtStaffRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(accountJtStaffRoutes)
+  await app.register(carDetailJtStaffRoutes)
+  await app.register(carSourceEditJtStaffRoutes)
+  await app.register(clueAdminJtStaffRoutes)
+  await app.register(clueWorkJtStaffRoutes)
+  await app.register(staffJtStaffRoutes)
+  await app.register(staffWorkJtStaffRoutes)
+  await app.register(workbenchJtStaffRoutes)
+}

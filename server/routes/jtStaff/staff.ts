@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify'
+import type { AssessStaffRow, SaleManageListParams, ServiceProfile } from '../../../src/api/types/staff'
+import type { User } from '../../data/types'
+import { requireUser, userOf } from '../../lib/auth'
+import { originOf, readBody, readQuery, text } from '../../lib/body'
+import { CODE, fail, ok } from '../../lib/envelope'
+import { pagedList, pathPage } from '../../lib/paging'
+import { allotIdsText, managesStaff } from '../../domains/clueAdmin'
+import { type Edits, STAFF_PICK_PAGE, advisorProfile, assessStaff, editsOf, isPicture, staffPick } from '../../domains/staff'
+
+export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<void> {
+  // The profile behind a user: no data for a user who is not staff.
+  app.get<{ Params: { userId: string } }>('/jtStaff/getStaffByUser/:userId', async (request) => {
+    const user = app.db.userById(request.params.userId)
+    if (!user) return fail(CODE.NOT_FOUND, '用户不存在')
+    return ok(user.roleType > 0 && !user.banned ? advisorProfile(app, user) : null)
+  })
+
+  app.get<{ Params: { staffId: string } }>('/jtStaff/row/:staffId', async (request) => {
+    const staffId = request.params.staffId
+    const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === staffId && !u.banned)
+    // The clue pages read whether the staff member manages a department.
+    const isDeptManager = app.db.clueWork.managed.has(staffId) ? 1 : 0
+    // The allocation packages go only to the staff member and to those who manage them.
+    const viewer = userOf(request)
+    const allot = viewer && (viewer.staffId === staffId || managesStaff(app.db, viewer, staffId)) ? { clueAllotIdList: allotIdsText(app.db, staffId) } : {}
+    if (user) {
+      // The staff pages also read the staff number (the car-source form's "车辆负责人").
+      const empNo = app.db.staffWork.staff.find((s) => s.userId === user.userId)?.empNo ?? ''
+      return ok({ ...advisorProfile(app, user), empNo, isDeptManager, ...allot })
+    }
+    // A salesperson without an app account: the staff row alone.
+    const row = app.db.staffWork.staff.find((s) => s.staffId === staffId)
+    if (!row) return fail(CODE.NOT_FOUND, '顾问不存在')
+    return ok({
+      staffId,
+      userId: row.userId,
+      staffName: row.staffName,
+      empNo: row.empNo,
+      staffHeader: `${originOf(request)}/media/staff/${staffId}.webp`,
+      staffPhone: app.db.clueWork.staffPhones.get(staffId) ?? '',
+      isDeptManager,
+      enabled: row.isDimission,
+      status: 0,
+      ...allot,
+    })
+  })
+
+  // Saves the own profile: only its five editable fields, whatever else the body carries.
+  app.post('/jtStaff/add', { preHandler: requireUser }, async (request) => {
+    const me = request.user!
+    const body = readBody<ServiceProfile>(request)
+    if (me.roleType === 0 || text(body.staffId) !== me.staffId) return fail(CODE.FORBIDDEN, '只能修改自己的资料')
+    const edits: Edits = { ...editsOf(app.db).get(me.userId) }
+    const name = text(body.staffName)
+    if (!name || [...name].length > 6) return fail(CODE.BAD_REQUEST, '名称不能超过6个字')
+    const header = text(body.staffHeader)
+    if (header && !isPicture(header)) return fail(CODE.BAD_REQUEST, '头像地址有误')
+    const enabled = Number(body.enabled)
+    if (enabled !== 0 && enabled !== 1) return fail(CODE.BAD_REQUEST, '在线状态有误')
+    Object.assign(edits, {
+      staffName: name,
+      staffHeader: header.replace(/^https?:\/\/[^/]+(?=\/media\/)/, '') || me.headImgUrl,
+      enabled,
+      staffDes: text(body.staffDes).slice(0, 60),
+      staffIntroduce: text(body.staffIntroduce).slice(0, 2000),
+    })
+    editsOf(app.db).set(me.userId, edits)
+    return ok(null, '修改成功')
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/jtStaff/assessPage/:page/:limit', async (request) => {
+    const page = pathPage(request.params, { limit: 10, max: 50 })
+    const origin = originOf(request)
+    const row = (user: User): AssessStaffRow => {
+      const profile = advisorProfile(app, user)
+      return {
+        chatUserId: user.userId,
+        storeId: user.storeId,
+        staffHeader: profile.staffHeader.startsWith('/') ? origin + profile.staffHeader : profile.staffHeader,
+        staffName: profile.staffName,
+        staffSubName: user.roleType >= 2 ? '评估师' : '评估顾问',
+        staffDes: '十年高端车评估经验，精准报价',
+        evaluate: Number(profile.evaluate),
+        staffPhone: user.phone,
+      }
+    }
+    return ok(pagedList(assessStaff(app.db), page, row))
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/jtStaff/managePage/:page/:limit', { preHandler: requireUser }, async (request) => {
+    const page = pathPage(request.params, STAFF_PICK_PAGE)
+    const keyword = text(readQuery<SaleManageListParams>(request).keyword)
+    const staff = app.db.users.filter((u) => u.roleType > 0 && !u.banned && (!keyword || u.userName.includes(keyword) || u.nickName.includes(keyword)))
+    const viewer = request.user!
+    return ok(pagedList(staff, page, (u) => staffPick(app, u, viewer.roleType > 0)))
+  })
+}

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify'
+import accountUserRoutes from './account'
+import carDetailUserRoutes from './carDetail'
+import carSourceListsUserRoutes from './carSourceLists'
+import contractUserRoutes from './contract'
+import contractSigningUserRoutes from './contractSigning'
+import userUserRoutes from './user'
+import workbenchUserRoutes from './workbench'
+
+/** Every route under "/user/", one plugin per topic. */
+export default async function userRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(accountUserRoutes)
+  await app.register(carDetailUserRoutes)
+  await app.register(carSourceListsUserRoutes)
+  await app.register(contractUserRoutes)
+  await app.register(contractSigningUserRoutes)
+  await app.register(userUserRoutes)
+  await app.register(workbenchUserRoutes)
+}
