@@ -37,6 +37,7 @@ import jtHotTopicRoutes from './jtHotTopic'
 import jtPosterShareRoutes from './jtPosterShare'
 import jtStaffRoutes from './jtStaff'
 import labelRoutes from './label'
+import marketingMaterialRoutes from './marketingMaterial'
 import loginRoutes from './login'
 import logOperatorCarRoutes from './logOperatorCar'
 import mallRoutes from './mall'
@@ -115,6 +116,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: newSearchSuggestRoutes },
   { routes: newSearchPageRoutes },
   { routes: labelRoutes },
+  { routes: marketingMaterialRoutes },
   { routes: sysNationAreaRoutes },
   { routes: staffDataRoutes },
   { routes: zenovakShopRoutes },

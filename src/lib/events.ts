@@ -87,6 +87,8 @@ export interface AppEvents {
   getCurSkipInfo: [info: { id: string | number | undefined; index: number }]
   /** An order was cancelled: the "me" tab and the order list reload. */
   updateOrderList: []
+  /** A marketing material was saved: the materials list that opened the upload reloads from page 1. */
+  updateList: []
   /** The current city was changed elsewhere: the home tab shows the stored city's name. */
   changeCurrentCity: []
   /** The staff picker's answer: the tapped staff row. */
