@@ -9,9 +9,16 @@ const TOOLS = '/packageManage/marketingPackage/marketingCenter/manage'
 const LIST = '/packageManage/marketingPackage/marketingCenter/list'
 const DETAIL = '/packageManage/marketingPackage/marketingCenter/detail'
 const ADD = '/packageManage/marketingPackage/marketingCenter/add'
+const TRAINING = '/packageManage/marketingPackage/activity/trainingModule'
 
 const screen = (page: Page) => activePage(page)
 const sheetItem = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last()
+
+/** The platform's own advert over a page closes by itself after three seconds. */
+async function advertGone(page: Page): Promise<void> {
+  await page.waitForTimeout(3500)
+  await page.getByText('3s后关闭').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined)
+}
 
 export default journey('marketing-materials', async (ctx) => {
   const { page, app, baseUrl, step } = ctx
@@ -25,9 +32,7 @@ export default journey('marketing-materials', async (ctx) => {
   await screen(page).getByTestId('marketing-tool').filter({ hasText: '营销素材' }).click()
   await expectRoute(page, LIST)
   await screen(page).getByTestId('material-card').nth(8).waitFor({ timeout: 15_000 })
-  // The platform's own advert over the page closes by itself.
-  await page.getByText('3s后关闭').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined)
-  await page.waitForTimeout(3500)
+  await advertGone(page)
   await step('material-list')
   await screen(page).getByTestId('material-tab-more').click()
   await page.getByTestId('material-more').waitFor()
@@ -69,4 +74,20 @@ export default journey('marketing-materials', async (ctx) => {
   await screen(page).getByTestId('material-card').first().filter({ hasText: '春季新车海报' }).waitFor({ timeout: 15_000 })
   assert(materialsOf(app.db, Date.now())[0].title === '春季新车海报', 'the new material was not kept')
   await step('material-list-reloaded')
+
+  // The training courses: a picture courseware goes to the album, a document is downloaded.
+  await openPage(page, baseUrl, TOOLS)
+  await expectRoute(page, TOOLS)
+  await screen(page).getByTestId('marketing-tool').filter({ hasText: '培训模块' }).click()
+  await expectRoute(page, TRAINING)
+  await screen(page).getByTestId('training-course').nth(3).waitFor({ timeout: 15_000 })
+  await advertGone(page)
+  await step('training')
+  await screen(page).getByTestId('training-download').nth(2).click()
+  await page.getByTestId('modal').getByText('保存成功').waitFor({ timeout: 15_000 })
+  await page.getByTestId('modal').getByRole('button', { name: '确定' }).click()
+  const download = page.waitForRequest((r) => r.url().includes('/media/training/evaluation.pdf'), { timeout: 15_000 })
+  await screen(page).getByTestId('training-download').first().click()
+  await download
+  await step('training-courseware')
 })

@@ -58,6 +58,7 @@ import storeInfoRoutes from './storeInfo'
 import sysConfigRoutes from './sysConfig'
 import sysNationAreaRoutes from './sysNationArea'
 import tipOffRoutes from './tipOff'
+import trainingRoutes from './training'
 import userRoutes from './user'
 import userOrderRoutes from './userOrder'
 import userQueryHistoryRoutes from './userQueryHistory'
@@ -156,6 +157,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: carThirdPartyRoutes },
   { routes: chatRoomRoutes },
   { routes: tipOffRoutes },
+  { routes: trainingRoutes },
   { routes: orderRecordRoutes },
   { routes: carDeliverRoutes },
   { routes: mediaRoutes, key: false },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COVER_CROP, materialCard, resourceText, sameType, uploadProblem } from './materials'
+import { COVER_CROP, coursewareGoesToAlbum, coursewareType, materialCard, resourceText, sameType, uploadProblem } from './materials'
 
 describe('materialCard', () => {
   it.each([
@@ -31,5 +31,19 @@ describe('the upload form', () => {
     expect(JSON.parse(resourceText('https://s/v.mp4'))).toEqual({ coverUrl: '', url: 'https://s/v.mp4' })
     expect(sameType('2', 2)).toBe(true)
     expect(sameType('', 0)).toBe(false)
+  })
+})
+
+describe('courseware', () => {
+  it.each([
+    ['https://s/a.png', 'png', true],
+    ['https://s/a.jpg', 'jpg', true],
+    ['https://s/a.JPG', 'JPG', false],
+    ['https://s/a.jpeg', 'jpeg', false],
+    ['https://s/a.pdf', 'pdf', false],
+    ['https://s/a.b/c.xlsx', 'xlsx', false],
+  ])('should read %s as %s (album: %s)', (url, type, album) => {
+    expect(coursewareType(url)).toBe(type)
+    expect(coursewareGoesToAlbum(coursewareType(url))).toBe(album)
   })
 })

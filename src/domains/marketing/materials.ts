@@ -66,3 +66,11 @@ export function uploadProblem(form: { title: string; type: FilterValue; url: str
 
 /** A type of the query (text) and a chip's value (a number) are the same type. */
 export const sameType = (a: unknown, b: unknown): boolean => a !== '' && a !== undefined && a !== null && String(a) === String(b)
+
+export const TRAINING_POSTER_VIEWER: RoutePath = '/subPageD/preViewImage/preViewImage'
+
+/** The courseware's file type: the text after its last "." (the whole address without one). */
+export const coursewareType = (url: string): string => url.slice(url.lastIndexOf('.') + 1)
+
+/** Where a courseware file goes: exactly "png" or "jpg" to the album, any other type to the document download. */
+export const coursewareGoesToAlbum = (type: string): boolean => type === 'png' || type === 'jpg'
