@@ -15,4 +15,20 @@ export let clip: Buffer | null = null
 
 export const promoClip = (): Buffer => (clip ??= readFileSync(path.join(REPO_ROOT, 'server', 'media', 'clips', 'promo.mp4')))
 
+const posts = new Map<string, Buffer>()
+
+/**
+ * A post's short video: server/media/clips/post-N.webm, three seconds of a
+ * drawn canvas (a ball falling over a plain ground) in VP8, recorded by the
+ * journeys' chromium through MediaRecorder at 360 × 640 and 15 frames a second.
+ */
+export function postClip(file: string): Buffer {
+  let body = posts.get(file)
+  if (!body) {
+    body = readFileSync(path.join(REPO_ROOT, 'server', 'media', 'clips', file))
+    posts.set(file, body)
+  }
+  return body
+}
+
 export const RANGE = /^bytes=(\d*)-(\d*)$/

@@ -16,6 +16,11 @@ export default async function appointmentRoutes(app: FastifyInstance): Promise<v
       const body = readBody(request)
       const carId = carOf(body)
       if (kind !== 'phone' && !db.carById(carId) && !state().leads.has(carId)) return fail(CODE.NOT_FOUND, '车源不存在')
+      // The post pages' enquiry confirms its number with a code the platform sent to it.
+      if (kind === 'floorPrice' && body.captcha !== undefined) {
+        const check = app.captchas.consume(text(body.phone), 'order', body.captcha)
+        if (check !== 'ok') return fail(CODE.BAD_REQUEST, check === 'expired' ? '验证码已过期' : '验证码错误')
+      }
       // The phone consultation is a record of a call, taken every time.
       if (kind === 'phone') {
         state().consultations.push({ kind, carId, userId: request.user!.userId, time: formatLocal(app.now()) })

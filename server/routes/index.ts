@@ -1,3 +1,8 @@
+import articleRoutes from './article'
+import commentRoutes from './comment'
+import replyRoutes from './reply'
+import logLikeCommentRoutes from './logLikeComment'
+import logOperatorArticleRoutes from './logOperatorArticle'
 import type { FastifyPluginAsync } from 'fastify'
 import type { DomainOptions } from '../lib/context'
 import standInRoutes from './__standin'
@@ -60,6 +65,7 @@ import sysNationAreaRoutes from './sysNationArea'
 import tipOffRoutes from './tipOff'
 import trainingRoutes from './training'
 import userRoutes from './user'
+import userIntentionCardRoutes from './userIntentionCard'
 import userOrderRoutes from './userOrder'
 import userQueryHistoryRoutes from './userQueryHistory'
 import websocketTestRoutes from './websocketTest'
@@ -98,6 +104,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: authRoutes },
   { routes: loginRoutes },
   { routes: userRoutes },
+  { routes: userIntentionCardRoutes },
   { routes: appRoutes },
   { routes: jtStaffRoutes },
   { routes: sysConfigRoutes },
@@ -156,6 +163,11 @@ export const DOMAINS: readonly Domain[] = [
   { routes: userOrderRoutes },
   { routes: carThirdPartyRoutes },
   { routes: chatRoomRoutes },
+  { routes: articleRoutes },
+  { routes: commentRoutes },
+  { routes: replyRoutes },
+  { routes: logLikeCommentRoutes },
+  { routes: logOperatorArticleRoutes },
   { routes: tipOffRoutes },
   { routes: trainingRoutes },
   { routes: orderRecordRoutes },

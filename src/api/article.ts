@@ -1,8 +1,7 @@
 import { http, seg } from './service'
 import { plainRequest } from './service/plain'
 import type { PagedList, PathPaging } from './service/types'
-import type { Article } from './types/article'
-import type { BrandModel } from './types/brand'
+import type { Article, AuthorInfo, FloorPriceEnquiry, ModelInfo } from './types/article'
 
 export interface ArticleDetailParams {
   /** The article. */
@@ -10,14 +9,11 @@ export interface ArticleDetailParams {
   userId?: string | number
 }
 
+export type { AuthorInfo }
+
 export interface AuthorBaseInfoParams {
   authorUserId: string | number
   userId?: string | number
-}
-
-/** An author's profile. */
-export interface AuthorInfo {
-  isFocus: boolean | number
 }
 
 export interface FocusAuthorParams {
@@ -79,12 +75,15 @@ export const videoArticleListApi = ({ page, limit, ...params }: VideoArticleList
 
 /** The details of the brand model shown inside an article. */
 export const modelDetailsApi = ({ modelId, ...params }: ModelDetailsParams) =>
-  http.middleware<unknown>({ method: 'POST', url: `/zenovakBrand/modelDetails/${seg(modelId)}`, params })
+  http.middleware<ModelInfo | null>({ method: 'POST', url: `/zenovakBrand/modelDetails/${seg(modelId)}`, params })
 
 /** The models of the brand shown inside an article. */
 export const brandModelListApi = (data: BrandModelListParams) =>
-  http.middleware<BrandModel[]>({ method: 'POST', url: '/zenovakBrand/getBrandModel', data })
+  http.middleware<ModelInfo[]>({ method: 'POST', url: '/zenovakBrand/getBrandModel', data })
 
 /** A page of an author's videos, sent past the shared client (the video detail page). */
 export const plainVideoPage = ({ page, limit, ...query }: VideoArticleListParams) =>
   plainRequest<PagedList<Article>>({ method: 'GET', path: `/article/videoPage/${seg(page)}/${seg(limit)}`, query })
+
+/** Asks for the floor price of a post's model, with the SMS code of the confirmed number. */
+export const askFloorPriceApi = (data: FloorPriceEnquiry) => http.middleware({ method: 'POST', url: '/appointment/askFloorPrice', data })

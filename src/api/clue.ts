@@ -1,9 +1,9 @@
 import { http, seg } from './service'
 import type { BodyPaging, PagedList, PathPaging } from './service/types'
-import type { ClueRecord, ClueWorkQuery } from './types/clue'
+import type { CarSourceClue, ClueRecord, ClueWorkQuery } from './types/clue'
 import type { IdOf } from './types/params'
-import type { CarSourceClue } from './types/clue'
-export type { CarSourceClue } from './types/clue'
+
+export type { CarSourceClue }
 
 export interface ClueListPageParams extends BodyPaging {
   /** The values of the sort/filter bar. */

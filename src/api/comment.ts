@@ -1,7 +1,7 @@
 import { http, seg } from './service'
 import { plainRequest } from './service/plain'
 import type { PagedList, PathPaging } from './service/types'
-import type { Article } from './types/article'
+import type { Article, ArticleComment, ArticleReply } from './types/article'
 
 export interface ArticleRowParams {
   id: string | number
@@ -14,13 +14,7 @@ export interface CommentPageParams extends PathPaging {
 }
 
 /** A comment of an article with its replies. */
-export interface CommentRow {
-  id: string
-  replyList: unknown[]
-  /** Liked by the user. */
-  point: boolean
-  zanCount: number
-}
+export type CommentRow = ArticleComment
 
 export interface AddCommentParams {
   articleId: string | number
@@ -99,7 +93,7 @@ export const allComment = ({ page, limit, ...params }: CommentPageParams) =>
 export const addComment = (data: AddCommentParams) => http.middleware<CommentRow>({ method: 'POST', url: '/comment/add', data })
 
 /** Adds a reply; the reply is the new reply. */
-export const addReply = (data: AddReplyParams) => http.middleware<unknown>({ method: 'POST', url: '/reply/add', data })
+export const addReply = (data: AddReplyParams) => http.middleware<ArticleReply>({ method: 'POST', url: '/reply/add', data })
 
 /** Likes a comment or withdraws the like. */
 export const commentPointApi = (data: LikeParams) => http.middleware({ method: 'POST', url: '/logLikeComment/commentPoint', data })
@@ -141,7 +135,7 @@ export const plainAddComment = (data: AddCommentParams) =>
   plainRequest<CommentRow>({ method: 'POST', path: '/comment/add', data, auth: true })
 
 /** Adds a reply (comment sub-window). */
-export const plainAddReply = (data: AddReplyParams) => plainRequest<unknown>({ method: 'POST', path: '/reply/add', data, auth: true })
+export const plainAddReply = (data: AddReplyParams) => plainRequest<ArticleReply>({ method: 'POST', path: '/reply/add', data, auth: true })
 
 /** Likes a comment or withdraws the like (comment sub-window). */
 export const plainCommentPoint = (data: LikeParams) =>

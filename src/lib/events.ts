@@ -107,6 +107,8 @@ export interface AppEvents {
   [SCREEN_EVENT]: [param: ScreenParam]
   /** A car source was created or changed: the staff car-source list reloads page 1. */
   updateCarList: []
+  /** A car-source clue was published or changed: the clue lists reload page 1. */
+  updateList: []
   /** The photo page's list (stored addresses and local files), for the field that opened it. */
   callBackCarPhotos: [photos: string[]]
   /** The plate cover's and the crop page's result: JSON text of {images, index}. */

@@ -16,6 +16,12 @@ export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<
     return ok(user.roleType > 0 && !user.banned ? advisorProfile(app, user) : null)
   })
 
+  // Advisors offered beside a page without a car: the first staff members of the type who take customers.
+  app.get<{ Params: { limit: string } }>('/jtStaff/getRandomStaff/:limit', async (request) => {
+    const limit = Math.min(Math.max(Number(request.params.limit) || 1, 1), 20)
+    return ok(app.db.users.filter((u) => u.roleType > 0 && !u.banned).slice(0, limit).map((u) => advisorProfile(app, u)))
+  })
+
   app.get<{ Params: { staffId: string } }>('/jtStaff/row/:staffId', async (request) => {
     const staffId = request.params.staffId
     const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === staffId && !u.banned)

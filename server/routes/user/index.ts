@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import accountUserRoutes from './account'
+import articleUserRoutes from './article'
 import carDetailUserRoutes from './carDetail'
 import carSourceListsUserRoutes from './carSourceLists'
 import contractUserRoutes from './contract'
@@ -11,6 +12,7 @@ import workbenchUserRoutes from './workbench'
 /** Every route under "/user/", one plugin per topic. */
 export default async function userRoutes(app: FastifyInstance): Promise<void> {
   await app.register(accountUserRoutes)
+  await app.register(articleUserRoutes)
   await app.register(carDetailUserRoutes)
   await app.register(carSourceListsUserRoutes)
   await app.register(contractUserRoutes)

@@ -1,20 +1,8 @@
 import { http, seg } from '../service'
+import type { IntentionCard } from '../types/intentionCard'
 import type { UserIdParams } from '../types/params'
 
-/** The car a user wants; a user has at most one card. */
-export interface IntentionCard {
-  id?: string | number
-  brand: string
-  brandModel?: string
-  brandModelName?: string
-  brandName: string
-  licenseCity: string
-  licenseCityName: string
-  buyTime: string
-  priceMin: number | string
-  priceMax: number | string
-  userId: string | number
-}
+export type { IntentionCard }
 
 export interface DelMyIntentionParams {
   id: string | number

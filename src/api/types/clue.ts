@@ -278,11 +278,42 @@ export interface CustomerDetails {
   userInfo: { userId: string }
 }
 
-/** A car-source clue; `pic` is a comma-separated list of picture URLs. */
+/**
+ * A car-source clue: a car offered for sale that is no car source of the stock. Every value the
+ * form writes is text; `pic` holds the stored picture URLs joined by "," and `logoUrl` is its first.
+ */
 export interface CarSourceClue {
   id?: string
-  /** The first uploaded picture. */
+  brand?: string
+  brandName?: string
+  /** The series id; "" for a brand without series. */
+  brandModel?: string
+  brandModelName?: string
+  colorName?: string
+  engineName?: string | null
+  /** Displacement in litres. */
+  output?: string
+  /** "YYYY-MM". */
+  gettime?: string
+  transferNum?: string
+  standard?: string | null
+  /** The car-source type. */
+  gearboxName?: string
+  licenseCity?: string
+  licenseCityName?: string
+  licensePlateNum?: string
+  /** 万公里; absent until typed. */
+  mileage?: string
+  /** The asking price in 万元. */
+  price?: string
+  description?: string
+  remarks?: string
   logoUrl?: string
   pic?: string
+  videoUrl?: string | null
+  userId?: string
+  /** Viewers and clicks, kept by the platform. */
+  visitNum?: number
+  clickNum?: number
   [field: string]: unknown
 }

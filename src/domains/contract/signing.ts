@@ -7,8 +7,8 @@ import { CODE } from '@/api/service/codes'
 import { repealAgreeMentUrlApi, sendAgreeMentUrlApi } from '@/api/staff/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { showModal } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_DETAILS_ROUTE: RoutePath = '/subPageC/contractDetails/contractDetails'
@@ -25,7 +25,6 @@ export function tellUser(content: string): Promise<unknown> {
   return showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
 }
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
 /**
  * Confirm and send: 200 offers "去分享" (the details page) and "关闭" (home),
@@ -33,19 +32,14 @@ const toast = (title: string) => void showToast({ title, icon: 'none' }).catch((
  * page is closed first. Any other answer shows the message and keeps the page.
  */
 export async function confirmAndSend(contractId: string): Promise<void> {
-  let reply
-  try {
-    reply = await sendAgreeMentUrlApi({ contractId })
-  } catch {
-    toast(NO_REPLY_TEXT)
+  const outcome = await runRequest(() => sendAgreeMentUrlApi({ contractId }), { doneCodes: [CODE.OK, CODE.UNPAID_ORDER_EXISTS], refused: false })
+  if (outcome.kind === 'noReply') return
+  const reply = outcome.reply
+  if (outcome.kind === 'refused') {
+    await showModal({ title: '提示', content: reply.message || '操作失败', showCancel: false }).catch(() => undefined)
     return
   }
-  const code = reply?.code
-  if (code !== CODE.OK && code !== CODE.UNPAID_ORDER_EXISTS) {
-    await showModal({ title: '提示', content: reply?.message || '操作失败', showCancel: false }).catch(() => undefined)
-    return
-  }
-  const sent = code === CODE.OK
+  const sent = reply.code === CODE.OK
   const { confirm } = await showModal({
     title: '提示',
     content: sent ? '合同已生成，去分享给各签署人！' : reply.message || '',
@@ -62,15 +56,8 @@ export async function confirmAndSend(contractId: string): Promise<void> {
 export async function repealGenerated(contractId: string, leave: () => void): Promise<void> {
   const { confirm } = await showModal({ title: '提示', content: '合同是否有异常？', confirmText: '撤销合同' }).catch(() => ({ confirm: false }))
   if (!confirm) return
-  let reply
-  try {
-    reply = await repealAgreeMentUrlApi({ contractId, userId: signedInUserId() })
-  } catch {
-    toast(NO_REPLY_TEXT)
-    return
-  }
-  if (reply?.code === CODE.OK) leave()
-  else toast(reply?.message || '撤销失败')
+  const outcome = await runRequest(() => repealAgreeMentUrlApi({ contractId, userId: signedInUserId() }), { refused: { fallback: '撤销失败' } })
+  if (outcome.kind === 'done') leave()
 }
 
 /**

@@ -18,7 +18,7 @@ import { checkPermission } from '@/utils/tools/permission'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
@@ -99,19 +99,10 @@ export function useExternalDetail(host: ExternalDetailHost) {
   async function audit() {
     const { confirm } = await showModal({ title: '提示', content: '是否审核通过？', confirmText: '审核通过', cancelText: '审核驳回' })
     if (confirm) {
-      let reply
-      try {
-        reply = await auditCarApi({ userId: userId.value || signedInUserId(), status: 0, id: carId.value })
-      } catch {
-        reply = null
-      }
-      if (reply?.code === CODE.OK) {
-        void showToast({ title: '审核成功', icon: 'none' })
-        host.closePopup()
-        emitEvent('updateCarList')
-      } else {
-        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
-      }
+      const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 0, id: carId.value }), { done: '审核成功' })
+      if (outcome.kind !== 'done') return
+      host.closePopup()
+      emitEvent('updateCarList')
       return
     }
     host.modal()?.open({
@@ -126,12 +117,8 @@ export function useExternalDetail(host: ExternalDetailHost) {
       cancelText: '取消',
       confirmText: '确定',
       success: async ({ content }) => {
-        const reply = await auditCarApi({ userId: userId.value || signedInUserId(), status: 2, disposeRemark: content, id: carId.value }).catch(() => null)
-        if (reply?.code !== CODE.OK) {
-          void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
-          throw new Error('refused')
-        }
-        void showToast({ title: '已驳回', icon: 'none' })
+        const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 2, disposeRemark: content, id: carId.value }), { done: '已驳回' })
+        if (outcome.kind !== 'done') throw new Error('refused')
         host.closePopup()
         emitEvent('updateCarList')
       },
@@ -142,12 +129,8 @@ export function useExternalDetail(host: ExternalDetailHost) {
     host.closePopup()
     const { confirm } = await showModal({ title: '提示', content: '删除后不可恢复，是否删除该车源？' })
     if (!confirm) return
-    const reply = await DelCarApi({ id: String(record.value.id ?? carId.value) }).catch(() => null)
-    if (reply?.code !== CODE.OK) {
-      void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
-    void showToast({ title: '删除成功!', icon: 'none' })
+    const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!' })
+    if (outcome.kind !== 'done') return
     setTimeout(() => void navigateBack().catch(() => undefined), BACK_AFTER_DELETE_MS)
   }
 
@@ -179,8 +162,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       cancelText: '取消',
       confirmText: '申请',
       success: async ({ content }) => {
-        const reply = await applyGetCarInfoApi({ carId: carId.value, userId: userId.value || signedInUserId(), remark: content }).catch(() => null)
-        void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
+        await runRequest(() => applyGetCarInfoApi({ carId: carId.value, userId: userId.value || signedInUserId(), remark: content }), { done: { fallback: NO_REPLY_TEXT } })
         void loadRecord()
       },
     })

@@ -20,7 +20,6 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
   const list = ref<PreparationItem[]>([])
   const form = reactive<PreparationItem>(emptyItem())
   const carInfo = ref<Record<string, unknown>>({})
-  let submitting = false
 
   function load(query: Record<string, string>): void {
     if (!query.data) return
@@ -64,14 +63,14 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
 
   /** "完成": the list (an empty one too) and the car summary become a PDF whose address goes back to the form. */
   async function submit(): Promise<void> {
-    if (submitting) return
-    submitting = true
     const outcome = await runRequest(() => carPreparationInventoryPDFApi({ ...carInfo.value, preparationContentParamList: list.value.map((i) => ({ ...i })) }), {
       loading: { title: '生成清单中...', mask: true },
       refused: false,
       noReply: false,
+      // A second tap while the list is being made sends nothing.
+      guard: 'preparationList',
     })
-    submitting = false
+    if (outcome.kind === 'busy') return
     if (outcome.kind === 'noReply') {
       console.warn('[projectList] no reply', outcome.error)
       setTimeout(() => void showToast({ title: LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)

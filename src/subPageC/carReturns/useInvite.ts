@@ -20,7 +20,7 @@ import { setNavigationBarTitle } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { isMobilePhone } from '@/utils/tools/text'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
@@ -107,16 +107,15 @@ export function useInvite() {
     }
     // A contract with signatories but no link for this viewer has nothing for them to sign.
     if (hasSignatories.value) return toast('您不是该合同的签署人')
-    let reply
-    try {
-      reply = await geneContractSignNoCertApi({ contractId: contractId.value, signatoryInfo: { ...form, signatoryName: form.signatoryName.trim(), signatoryPhone: form.signatoryPhone.trim() }, params: { number: form.number } })
-    } catch {
-      return toast(NO_REPLY_TEXT)
-    }
-    if (reply?.code === CODE.OK && reply.data?.signUrl) {
-      signAddress.value = reply.data.signUrl
+    const signatoryInfo = { ...form, signatoryName: form.signatoryName.trim(), signatoryPhone: form.signatoryPhone.trim() }
+    const outcome = await runRequest(() => geneContractSignNoCertApi({ contractId: contractId.value, signatoryInfo, params: { number: form.number } }), {
+      refused: { fallback: '签署链接生成失败' },
+    })
+    if (outcome.kind !== 'done') return
+    if (outcome.data?.signUrl) {
+      signAddress.value = outcome.data.signUrl
       await openSigningPage(signAddress.value, contractId.value)
-    } else toast(reply?.message || '签署链接生成失败')
+    } else toast(outcome.reply.message || '签署链接生成失败')
   }
 
   function preview(): void {

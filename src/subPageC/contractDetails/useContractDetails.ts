@@ -24,7 +24,7 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
@@ -131,14 +131,8 @@ export function useContractDetails() {
   async function remind(recordId: string | number): Promise<void> {
     const key = String(recordId)
     if (reminded.value.has(key)) return toast('请勿重复提醒!')
-    let reply
-    try {
-      reply = await remindSignApi({ id: recordId })
-    } catch {
-      return toast(NO_REPLY_TEXT)
-    }
-    toast(reply?.message || '')
-    if (reply?.code === CODE.OK) reminded.value = new Set([...reminded.value, key])
+    const outcome = await runRequest(() => remindSignApi({ id: recordId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
+    if (outcome.kind === 'done') reminded.value = new Set([...reminded.value, key])
   }
 
   /** The card the page shares for one record, or (the host's own share) for the record shared last or the link's. */

@@ -5,7 +5,7 @@ import { WEB_VIEW_ROUTE } from '@/domains/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 /** The pause between the unbind message and going back. */
@@ -49,28 +49,19 @@ export function useRealNameAuth() {
 
   async function certify(): Promise<void> {
     if (!form.realName && !form.phone && !form.certNo) return
-    let reply
-    try {
-      reply = await realNameAuth({ ...form, realName: String(form.realName), phone: String(form.phone), certNo: String(form.certNo), userId: form.userId })
-    } catch {
-      return toast(NO_REPLY_TEXT)
-    }
-    if (reply?.code === CODE.OK && reply.data?.url) await navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url: reply.data.url }) }).catch(() => undefined)
-    else toast(reply?.message || '认证失败')
+    const outcome = await runRequest(() => realNameAuth({ ...form, realName: String(form.realName), phone: String(form.phone), certNo: String(form.certNo), userId: form.userId }), {
+      refused: { fallback: '认证失败' },
+    })
+    if (outcome.kind === 'done' && outcome.data?.url) await navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url: outcome.data.url }) }).catch(() => undefined)
+    else if (outcome.kind === 'done') toast(outcome.reply.message || '认证失败')
   }
 
   async function unbind(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '确认解绑？', confirmText: '解绑' }).catch(() => ({ confirm: false }))
     if (!confirm) return
-    let reply
-    try {
-      reply = await unbindCertApi({ userId: form.userId })
-    } catch {
-      return toast(NO_REPLY_TEXT)
-    }
-    toast(reply?.message || '')
+    const outcome = await runRequest(() => unbindCertApi({ userId: form.userId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
     // Only a removed certification leaves the page.
-    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+    if (outcome.kind === 'done') setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
   }
 
   return { form, isCert, filled, shownCertNo, show, certify, unbind }

@@ -28,19 +28,33 @@ async function explainRefusedSave(): Promise<void> {
   })
 }
 
+// A quiet save: Android's refused permission opens the settings at once; iOS explains first; nothing else is said.
+async function quietlyRefusedSave(): Promise<void> {
+  if (isAndroid()) {
+    if ((await requestAndroidPermission()) !== 1) void gotoAppPermissionSetting()
+    return
+  }
+  if (isIos() && !(await judgeIosPermission('photoLibrary'))) {
+    void showModal({ title: '提示', content: '保存到相册权限没有开启哦', confirmText: '去开启' }).then(({ confirm }) => {
+      if (confirm) void gotoAppPermissionSetting()
+    })
+  }
+}
+
 /**
  * Downloads a picture or video and saves it to the album: "保存成功" when
  * saved; a refused album permission offers the settings, any other failure
- * shows "保存失败". Settles once the outcome is on screen.
+ * shows "保存失败". `quiet`: a failed download ends without a word and only
+ * a refused permission is answered. Settles once the outcome is on screen.
  */
-export async function uniSaveImageOrVideo(url: string, kind: 'image' | 'video' = 'image'): Promise<void> {
-  const releaseLoading = holdLoading({ title: '下载中', mask: false })
+export async function uniSaveImageOrVideo(url: string, kind: 'image' | 'video' = 'image', { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+  const releaseLoading = holdLoading({ title: '下载中', mask: quiet })
   let path: string
   try {
     path = await downloadMedia(url)
   } catch {
     releaseLoading()
-    void showToast({ title: '保存失败', icon: 'none' })
+    if (!quiet) void showToast({ title: '保存失败', icon: 'none' })
     return
   }
   let saved = true
@@ -54,5 +68,6 @@ export async function uniSaveImageOrVideo(url: string, kind: 'image' | 'video' =
     releaseLocalFile(path)
   }
   if (saved) void showModal({ title: '提示', content: '保存成功', showCancel: false })
+  else if (quiet) await quietlyRefusedSave()
   else await explainRefusedSave()
 }

@@ -39,6 +39,15 @@ describe('uniUploadImage', () => {
     expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
   })
 
+  it.each([
+    ['HTTP 413', () => new HttpResponse('too large', { status: 413 }), '上传的视频过大,请压缩后重试'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '上传视频失败'],
+  ])("should show the caller's texts when a video upload gets %s", async (_name, answer, text) => {
+    server.use(http.post(UPLOAD, answer))
+    await expect(uniUploadImage(picked(), { tooLarge: '上传的视频过大,请压缩后重试', failed: '上传视频失败' })).rejects.toThrow(text)
+    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+  })
+
   it('should resolve a stored address unchanged without a request', async () => {
     // Any request would fail the test: unhandled requests are errors.
     await expect(uniUploadImage('https://bucket.test/stored.jpg')).resolves.toBe('https://bucket.test/stored.jpg')

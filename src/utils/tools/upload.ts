@@ -19,8 +19,16 @@ export class UploadFailure extends Error {
   }
 }
 
-function fail(code: number, message?: string): never {
-  const text = code === CODE.FILE_TOO_LARGE ? TOO_LARGE_TEXT : message || FAILED_TEXT
+/** The texts an upload's failures show, when the file is no picture (a video says so). */
+export interface UploadTexts {
+  /** Shown for a file the store refuses as too large (HTTP 413). */
+  tooLarge?: string
+  /** Shown for any other failure that comes without the platform's own message. */
+  failed?: string
+}
+
+function fail(code: number, message: string | undefined, texts: UploadTexts): never {
+  const text = code === CODE.FILE_TOO_LARGE ? (texts.tooLarge ?? TOO_LARGE_TEXT) : message || (texts.failed ?? FAILED_TEXT)
   void showToast({ title: text, icon: 'none' })
   throw new UploadFailure(text, code)
 }
@@ -31,15 +39,15 @@ function fail(code: number, message?: string): never {
  * unchanged. Every failure (too large, another status, a reply whose code is
  * not 200, no reply) shows its toast and then rejects with an `UploadFailure`.
  */
-export async function uniUploadImage(path: string): Promise<string> {
+export async function uniUploadImage(path: string, texts: UploadTexts = {}): Promise<string> {
   if (!isTempFilePath(path)) return path
   let reply
   try {
     reply = await uploadFileApi({ filePath: path }).reply
   } catch (err) {
     // No reply, or a status other than 2xx (413: too large).
-    fail(err instanceof HttpFailure ? err.statusCode : 0)
+    fail(err instanceof HttpFailure ? err.statusCode : 0, undefined, texts)
   }
-  if (reply.code !== CODE.OK) fail(reply.code, reply.message)
+  if (reply.code !== CODE.OK) fail(reply.code, reply.message, texts)
   return reply.data
 }

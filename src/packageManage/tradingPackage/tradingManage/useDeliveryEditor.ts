@@ -11,13 +11,15 @@ import {
   type SaveDeliverParams,
 } from '@/api/delivery'
 import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
+import type { DeliveryRef } from '@/api/types/delivery'
 import type { UploadItem } from '@/components/sUploadImage/uploadList'
 import { DELIVERY_DETAIL_ROUTE, DELIVERY_PROC, PICTURE_FIELDS, STEP_PICTURES, readLog, readPictureList, stepOf, writePictureList } from '@/domains/delivery'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
@@ -94,14 +96,10 @@ export function useDeliveryEditor() {
 
   async function subMitForm(): Promise<void> {
     if (status.value === 1 && (!deliveryParams.customerName || !deliveryParams.customerTel)) return toast('请输入必填内容')
-    let reply
-    try {
-      reply = await saveApi(payload())
-    } catch {
-      return toast(NO_REPLY_TEXT)
-    }
-    if (reply?.code !== CODE.OK) return toast(reply?.message || '保存失败')
-    const created = reply.data?.deliverId
+    const outcome = await runRequest(() => saveApi(payload()), { refused: { fallback: '保存失败' } })
+    if (outcome.kind !== 'done') return
+    const reply = outcome.reply
+    const created = outcome.data?.deliverId
     if (created) {
       await redirectTo({ url: buildUrl(DELIVERY_DETAIL_ROUTE, { deliverId: created }) }).catch(() => undefined)
       return
@@ -146,19 +144,14 @@ export function useDeliveryEditor() {
     const { confirm } = await showModal({ title: '提示', content: `确定${row.id ? '修改' : '添加'}物流！`, cancelText: '取消', confirmText: '确定' }).catch(() => ({ confirm: false }))
     if (!confirm) return
     const adding = !row.id
-    let reply
-    try {
-      if (row.id) {
-        const { key: _k, ...entry } = row
-        reply = await modifyLogisticsInfoApi({ ...entry, id: row.id, disabled: false })
-      } else {
-        reply = await addLogisticsInfoApi({ event: row.event, deliverId: row.deliverId, disabled: false })
-      }
-    } catch {
-      return toast(NO_REPLY_TEXT)
+    const send = (): Promise<ApiResponse<DeliveryRef | null>> => {
+      if (!row.id) return addLogisticsInfoApi({ event: row.event, deliverId: row.deliverId, disabled: false })
+      const { key: _k, ...entry } = row
+      return modifyLogisticsInfoApi({ ...entry, id: row.id, disabled: false })
     }
-    if (reply?.code !== CODE.OK) return toast(reply?.message || '提交失败')
-    const added = reply.data?.id
+    const outcome = await runRequest(send, { refused: { fallback: '提交失败' } })
+    if (outcome.kind !== 'done') return
+    const added = outcome.data?.id
     if (!row.id && added !== undefined && added !== null) row.id = String(added)
     row.disabled = true
     toast(adding ? '添加成功' : '修改成功')

@@ -1,0 +1,13 @@
+// What the car-source clue pages share: the clue form's rules and its route.
+export {
+  CLUE_FORM_ROUTE,
+  EMISSION_STANDARDS,
+  ENGINE_KINDS,
+  TRANSFER_COUNTS,
+  photoFields,
+  photosOf,
+  sendCheck,
+  transferText,
+  uploadPhotos,
+  withBrand,
+} from './clueForm'

@@ -1,0 +1,79 @@
+import { ref, shallowRef } from 'vue'
+import type { Article, AuthorInfo } from '@/api/types/article'
+import { authorBaseInfoApi, authorListApi } from '@/api/article'
+import { pageScrollTo } from '@/kit/router'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { runRequest } from '@/utils/request'
+import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
+import { toLogin } from '@/utils/tools/toLogin'
+import { articleIdOf, likePost, toggleFollow } from '@/domains/article'
+
+export const AUTHOR_PAGE_SIZE = 5
+export const AUTHOR_TABS = ['全部', '文章', '视频'] as const
+/** The list's `type` of each tab: all, picture and article posts, video posts. */
+const TAB_TYPES: ReadonlyArray<'' | 0 | 1> = ['', 0, 1]
+
+/** The author page: the author's record and follow, and the posts five a page in three tabs. */
+export function useArticleAuthor() {
+  const authorUserId = ref('')
+  const type = ref<'' | 0 | 1>('')
+  const AuthorInfo = shallowRef<AuthorInfo | null>(null)
+
+  const list = usePagedList<Article>({
+    pageSize: AUTHOR_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const outcome = await runRequest(() => authorListApi({ page, limit: AUTHOR_PAGE_SIZE, authorUserId: authorUserId.value, type: type.value, userId: signedInUserId() }), { noReply: false, refused: false })
+      return outcome.kind === 'done' ? { rows: Array.isArray(outcome.data?.list) ? outcome.data.list : [] } : null
+    },
+    // More pages while the last one held a post.
+    isDone: ({ rows }) => rows.length === 0,
+  })
+
+  async function loadAuthor(): Promise<void> {
+    const outcome = await runRequest(() => authorBaseInfoApi({ authorUserId: authorUserId.value, userId: signedInUserId() }), { noReply: false, refused: false })
+    if (outcome.kind === 'done') AuthorInfo.value = outcome.data ?? null
+  }
+
+  /** Every show: the author afresh, and page 1 of the tab replacing the list. */
+  function shown(): void {
+    void loadAuthor()
+    void list.reload({ keepItems: true })
+  }
+
+  function tabClick(index: number): void {
+    type.value = TAB_TYPES[index] ?? ''
+    void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+    void list.reload({ keepItems: 'whileLoading' })
+  }
+
+  // Signed out: the login page, half a second later.
+  function signedIn(): boolean {
+    if (isSignedIn()) return true
+    setTimeout(() => toLogin(), 500)
+    return false
+  }
+
+  async function follow(): Promise<void> {
+    if (!signedIn() || !AuthorInfo.value) return
+    const isFocus = await toggleFollow({ ...AuthorInfo.value, userId: authorUserId.value }, { on: '关注成功~', off: false })
+    if (isFocus !== null && AuthorInfo.value) AuthorInfo.value = { ...AuthorInfo.value, isFocus }
+  }
+
+  async function handlerZan(articleId: string): Promise<void> {
+    if (!signedIn()) return
+    const at = list.items.value.findIndex((p) => articleIdOf(p) === articleId)
+    const post = list.items.value[at]
+    if (!post) return
+    const next = await likePost(post)
+    if (!next) return
+    const items = [...list.items.value]
+    items[at] = { ...post, ...next }
+    list.items.value = items
+  }
+
+  function open(query: { authorUserId?: unknown }): void {
+    authorUserId.value = String(query.authorUserId ?? '')
+  }
+
+  return { authorUserId, type, AuthorInfo, list, open, shown, tabClick, follow, handlerZan }
+}

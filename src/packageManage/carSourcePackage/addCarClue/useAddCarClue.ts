@@ -1,0 +1,135 @@
+import { computed, ref, shallowRef } from 'vue'
+import { gearboxList } from '@/api/carSource'
+import { AddCarClue, ClueDetailApi, ClueUpdateApi } from '@/api/clue'
+import type { CarSourceClue } from '@/api/types/clue'
+import { photoFields, photosOf, sendCheck, uploadPhotos, withBrand } from '@/domains/carSourceClue'
+import { emit } from '@/kit/events'
+import { chooseVideo } from '@/kit/media'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
+import { PERMISSION } from '@/lib/permissionCodes'
+import { signedInUserId } from '@/utils/login/signedInUser'
+import { openPicker } from '@/utils/pickerEvents'
+import { holdLoading, runRequest, withLoading } from '@/utils/request'
+import { checkPermission } from '@/utils/tools/permission'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
+const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
+const PHOTOS_PAGE: RoutePath = '/subPageB/carPhotos/carPhotos'
+const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
+
+const VIDEO_TEXTS = { tooLarge: '上传的视频过大,请压缩后重试', failed: '上传视频失败' }
+/** The send lock stays closed this long after the photo uploads. */
+const LOCK_MS = 3000
+const BACK_AFTER_MS = 300
+
+/** The car-source clue form: publishes a clue, or edits the one of `clueId`. */
+export function useAddCarClue() {
+  const clueId = ref('')
+  const adding = computed(() => clueId.value === '')
+  const clue = ref<CarSourceClue>({ userId: signedInUserId() })
+  const photos = ref<string[]>([])
+  const carSourceTypes = shallowRef<string[]>([])
+  const locked = ref(false)
+  /** The bottom button: always when adding, when editing only with the right to change clues. */
+  const buttonShown = computed(() => adding.value || checkPermission([PERMISSION.carSourceClueUpdate]))
+
+  async function load(query: Record<string, string | undefined>) {
+    clueId.value = query.clueId ?? ''
+    if (clueId.value) {
+      const result = await runRequest(() => ClueDetailApi({ id: clueId.value }))
+      if (result.kind === 'done' && result.data) {
+        clue.value = result.data
+        photos.value = photosOf(result.data.pic)
+      }
+    }
+    const types = await runRequest(() => gearboxList({ type: 1 }), { refused: false, noReply: false })
+    if (types.kind === 'done') carSourceTypes.value = (types.data ?? []).map((row) => String(row.value))
+  }
+
+  function set(fields: Partial<CarSourceClue>) {
+    clue.value = { ...clue.value, ...fields }
+  }
+
+  function pickBrand() {
+    openPicker({
+      url: buildUrl(BRAND_PICKER, { fromAdd: true }),
+      event: BRAND_EVENTS.brand,
+      onAnswer: (answer) => (clue.value = withBrand(clue.value, answer)),
+    }).catch(() => undefined)
+  }
+
+  function pickCity() {
+    openPicker({
+      url: CITY_PICKER,
+      event: CITY_EVENTS.city,
+      onAnswer: ({ cityCode, cityName }) => set({ licenseCity: cityCode, licenseCityName: cityName }),
+    }).catch(() => undefined)
+  }
+
+  function openPhotos() {
+    const url = photos.value.length ? buildUrl(PHOTOS_PAGE, { photos: JSON.stringify(photos.value) }) : buildUrl(PHOTOS_PAGE, { fromPage: 'addCarClue' })
+    openPicker({
+      url,
+      event: 'callBackCarPhotos',
+      onAnswer: (list) => {
+        photos.value = [...list]
+        set(photoFields(list))
+      },
+    }).catch(() => undefined)
+  }
+
+  async function addVideo() {
+    let path: string
+    try {
+      path = (await chooseVideo({ sourceType: ['camera', 'album'], compressed: false })).tempFilePath
+    } catch {
+      return
+    }
+    try {
+      set({ videoUrl: await withLoading('上传视频中...', () => uniUploadImage(path, VIDEO_TEXTS)) })
+    } catch (err) {
+      // The upload has shown its toast.
+      console.warn('[addCarClue] video upload failed', err)
+    }
+  }
+
+  function previewVideo() {
+    if (clue.value.videoUrl) void navigateTo({ url: buildUrl(VIDEO_PAGE, { url: clue.value.videoUrl }) }).catch(() => undefined)
+  }
+
+  async function send() {
+    if (locked.value) return
+    const problem = sendCheck(clue.value, adding.value)
+    if (problem) {
+      void showToast({ title: problem, icon: 'none' })
+      return
+    }
+    locked.value = true
+    const close = holdLoading(adding.value ? '发布中...' : '修改中...')
+    if (photos.value.length) {
+      try {
+        set(photoFields(await uploadPhotos(photos.value, (path) => uniUploadImage(path))))
+      } catch {
+        // The failed upload showed its toast; nothing is sent and the form may be sent again.
+        close()
+        locked.value = false
+        return
+      }
+    }
+    setTimeout(() => (locked.value = false), LOCK_MS)
+    const body = { ...clue.value }
+    const result = await runRequest(() => (adding.value ? AddCarClue(body) : ClueUpdateApi(body)), { done: adding.value ? '发布成功' : '修改成功' })
+    close()
+    if (result.kind !== 'done') return
+    setTimeout(() => {
+      emit('updateList')
+      void navigateBack().catch(() => undefined)
+    }, BACK_AFTER_MS)
+  }
+
+  return { clue, photos, adding, carSourceTypes, locked, buttonShown, load, set, pickBrand, pickCity, openPhotos, addVideo, previewVideo, send }
+}
