@@ -87,8 +87,6 @@ export interface AppEvents {
   getCurSkipInfo: [info: { id: string | number | undefined; index: number }]
   /** An order was cancelled: the "me" tab and the order list reload. */
   updateOrderList: []
-  /** A marketing material was saved: the materials list that opened the upload reloads from page 1. */
-  updateList: []
   /** The current city was changed elsewhere: the home tab shows the stored city's name. */
   changeCurrentCity: []
   /** The staff picker's answer: the tapped staff row. */
@@ -107,7 +105,7 @@ export interface AppEvents {
   [SCREEN_EVENT]: [param: ScreenParam]
   /** A car source was created or changed: the staff car-source list reloads page 1. */
   updateCarList: []
-  /** A car-source clue was published or changed: the clue lists reload page 1. */
+  /** A car-source clue was published or changed, or a marketing material saved: the clue lists and the materials list that opened the upload reload page 1. */
   updateList: []
   /** The photo page's list (stored addresses and local files), for the field that opened it. */
   callBackCarPhotos: [photos: string[]]

@@ -89,7 +89,7 @@ export async function submitUpload(form: UploadForm): Promise<boolean> {
   let sent
   try {
     sent = await withLoading({ title: '图片上传中...', mask: true }, async () => {
-      const [picUrl, vinUrl] = await Promise.all([Promise.all(form.photos.map(uniUploadImage)), uniUploadImage(form.vin)])
+      const [picUrl, vinUrl] = await Promise.all([Promise.all(form.photos.map((p) => uniUploadImage(p))), uniUploadImage(form.vin)])
       if (!form.payeeOnFile && form.payee) void savePayeeCode(form.payee)
       return runRequest(() => AddPersonalCarApi({ licensePlateNum: form.plate, picUrl, vinUrl, userId: signedInUserId() }), { refused: false })
     })

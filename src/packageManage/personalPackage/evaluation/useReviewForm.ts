@@ -154,7 +154,7 @@ export function useReviewForm() {
     if (missing) return void showToast({ title: missing, icon: 'none' })
     let stored: string[]
     try {
-      stored = media.value.length ? await withLoading({ title: '图片上传中...', mask: true }, () => Promise.all(media.value.map(uniUploadImage))) : []
+      stored = media.value.length ? await withLoading({ title: '图片上传中...', mask: true }, () => Promise.all(media.value.map((m) => uniUploadImage(m)))) : []
     } catch (error) {
       if (!(error instanceof UploadFailure)) throw error
       // The form stays as it is, so the user can send it again.
