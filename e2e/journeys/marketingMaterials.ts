@@ -44,6 +44,8 @@ export default journey('marketing-materials', async (ctx) => {
   await screen(page).locator('[data-testid="material-card"][data-kind="image"]').first().click()
   await expectRoute(page, DETAIL)
   await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="material-picture"]')?.classList.contains('material-detail__picture--drawn'), null, { timeout: 15_000 })
+  // The loading closes 300 ms after the picture has drawn.
+  await page.waitForTimeout(400)
   await step('material-detail')
   await screen(page).getByTestId('material-save').click()
   await page.getByTestId('modal').getByText('保存成功').waitFor({ timeout: 15_000 })
