@@ -41,6 +41,7 @@ export const FIELDS: Record<string, Check> = {
   email: (v) => (v !== '' && (v.length > 64 || !EMAIL.test(v)) ? '邮箱格式不正确' : null),
   birthday: (v) => (v !== '' && (!DAY.test(v) || Number.isNaN(Date.parse(v))) ? '生日格式不正确' : null),
   headImgUrl: (v) => (v.length > 512 || !PICTURE.test(v) ? '头像地址无效' : null),
+  payeeCodeUrl: (v) => (v.length > 512 || !PICTURE.test(v) ? '收款码地址无效' : null),
 }
 
 export function pictureList(text: unknown): string[] | null {

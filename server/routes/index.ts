@@ -43,6 +43,7 @@ import jtHotTopicRoutes from './jtHotTopic'
 import jtPosterShareRoutes from './jtPosterShare'
 import jtStaffRoutes from './jtStaff'
 import labelRoutes from './label'
+import marketingMaterialRoutes from './marketingMaterial'
 import loginRoutes from './login'
 import logOperatorCarRoutes from './logOperatorCar'
 import mallRoutes from './mall'
@@ -63,6 +64,7 @@ import storeInfoRoutes from './storeInfo'
 import sysConfigRoutes from './sysConfig'
 import sysNationAreaRoutes from './sysNationArea'
 import tipOffRoutes from './tipOff'
+import trainingRoutes from './training'
 import userRoutes from './user'
 import userIntentionCardRoutes from './userIntentionCard'
 import userOrderRoutes from './userOrder'
@@ -123,6 +125,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: newSearchSuggestRoutes },
   { routes: newSearchPageRoutes },
   { routes: labelRoutes },
+  { routes: marketingMaterialRoutes },
   { routes: sysNationAreaRoutes },
   { routes: staffDataRoutes },
   { routes: zenovakShopRoutes },
@@ -168,6 +171,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: logLikeCommentRoutes },
   { routes: logOperatorArticleRoutes },
   { routes: tipOffRoutes },
+  { routes: trainingRoutes },
   { routes: orderRecordRoutes },
   { routes: carDeliverRoutes },
   { routes: mediaRoutes, key: false },

@@ -1,5 +1,6 @@
 import { LISTING_ATTRIBUTES } from '../data/carSourceWork'
 import { TIP_OFF_REASONS } from '../data/tipOffs'
+import { REVIEW_LABELS } from '../data/evaluations'
 import type { FastifyInstance } from 'fastify'
 import { COLOUR_LABELS } from '../data/carQuery'
 import { text } from '../lib/body'
@@ -16,6 +17,7 @@ export default async function labelRoutes(app: FastifyInstance): Promise<void> {
     if (type === '6') return ok(db.clueWork.highlightLabels.map((l) => ({ ...l })))
     if (type === '16') return ok(db.clueWork.taskTypes.map((l) => ({ ...l })))
     if (type === '14') return ok(TIP_OFF_REASONS.map((l) => ({ ...l })))
+    if (type === '9') return ok(REVIEW_LABELS.map((labelName, i) => ({ labelId: String(900 + i), labelName, value: String(i + 1) })))
     return ok([])
   })
 }

@@ -57,3 +57,15 @@ export async function pictureOf(reply: LightMyRequestResponse): Promise<{ type: 
   const [{ format, width, height }, { isOpaque }] = await Promise.all([image.metadata(), image.stats()])
   return { type: String(reply.headers['content-type']), format, width, height, opaque: isOpaque }
 }
+
+/** A seeded phone signed in, with requests that carry its token and answer the reply bodies. */
+export async function signedInAs(h: Harness, phone: string) {
+  const me = await h.signIn(phone)
+  const token = me.token.accessToken as string
+  return {
+    me,
+    token,
+    get: (url: string) => h.get(url, { token }).then((r) => r.json()),
+    post: (url: string, body: object) => h.post(url, body, { token }).then((r) => r.json()),
+  }
+}

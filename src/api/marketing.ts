@@ -43,8 +43,12 @@ export interface MarketQuotesDisposeParams {
 
 /** A training module with its video and files. */
 export interface TrainingModule {
-  name: string
-  videoUrl: string
+  name?: string
+  description?: string
+  videoCover?: string
+  videoUrl?: string
+  /** The courseware file; its type is the text after its last ".". */
+  coursewareUrl?: string
 }
 
 /** Marketing materials of a type and category, a page at a time. */

@@ -33,6 +33,15 @@ export interface PersonalCarDetail {
   disposeRemark?: string
 }
 
+/** One row of the user's uploads. */
+export interface PersonalCar {
+  licensePlateNum: string
+  /** 0 passed, 1 under review, 2 rejected. */
+  status?: number
+  createTime?: string
+  flogoUrl?: string
+}
+
 /** Whether a plate was uploaded already (`isExists` 0: not yet). */
 export const checkIsExistsApi = (params: PlateParams) =>
   http.middleware<{ isExists: number }>({ method: 'GET', url: '/carSourceStore/isExists', params })
@@ -42,7 +51,7 @@ export const AddPersonalCarApi = (data: PersonalCarParams) => http.middleware({ 
 
 /** A page of the user's car uploads (review state 0 passed, 1 pending, 2 rejected). */
 export const personalCarListApi = (data: PersonalCarListParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'POST', url: '/carSourceStore/personal/page', data })
+  http.middleware<PagedList<PersonalCar>>({ method: 'POST', url: '/carSourceStore/personal/page', data })
 
 /** An uploaded car, by its plate number. */
 export const personalCarDetailApi = (params: PersonalCarDetailParams) =>

@@ -107,7 +107,7 @@ export interface AppEvents {
   [SCREEN_EVENT]: [param: ScreenParam]
   /** A car source was created or changed: the staff car-source list reloads page 1. */
   updateCarList: []
-  /** A car-source clue was published or changed: the clue lists reload page 1. */
+  /** A car-source clue was published or changed, or a marketing material saved: the clue lists and the materials list that opened the upload reload page 1. */
   updateList: []
   /** The photo page's list (stored addresses and local files), for the field that opened it. */
   callBackCarPhotos: [photos: string[]]

@@ -8,3 +8,14 @@ export function parseRecord(raw: unknown): Record<string, unknown> | null {
     return null
   }
 }
+
+/** The texts of a list handed over as JSON text (a record's `picUrl`); anything else (absent, unreadable, no list) gives none. */
+export function parseTextList(raw: unknown): string[] {
+  if (typeof raw !== 'string' || !raw) return []
+  try {
+    const value: unknown = JSON.parse(raw)
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
+  } catch {
+    return []
+  }
+}

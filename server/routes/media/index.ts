@@ -19,6 +19,7 @@ import reportsMediaRoutes from './reports'
 import staffWorkMediaRoutes from './staffWork'
 import talkOwnerMediaRoutes from './talkOwner'
 import tradeOrdersMediaRoutes from './tradeOrders'
+import trainingMediaRoutes from './training'
 import usedCarsMediaRoutes from './usedCars'
 import videoClipsMediaRoutes from './videoClips'
 
@@ -44,6 +45,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(staffWorkMediaRoutes)
   await app.register(talkOwnerMediaRoutes)
   await app.register(tradeOrdersMediaRoutes)
+  await app.register(trainingMediaRoutes)
   await app.register(usedCarsMediaRoutes)
   await app.register(videoClipsMediaRoutes)
 }

@@ -22,6 +22,7 @@ export default async function accountUserRoutes(app: FastifyInstance): Promise<v
       const value = String(body[field])
       if (field === 'nickName') user.nickName = value.trim()
       else if (field === 'headImgUrl') user.headImgUrl = value
+      else if (field === 'payeeCodeUrl') user.payeeCodeUrl = value
       else own[field as keyof ProfileExtras] = value
     }
     extras.set(user, own)

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify'
-import type { CarSourceListQuery, ExternalCarSourceDetails } from '../../src/api/types/carSource'
-import { externalCarOf, type ExternalCar } from '../data/carSourceLists'
-import { oneOf } from '../data/carQuery'
-import { requireStaff } from '../lib/auth'
-import { originOf, readBody, text } from '../lib/body'
-import { CODE, fail, ok } from '../lib/envelope'
-import { bodyPage, pagedList } from '../lib/paging'
-import { type Query, carSourceListsKit } from '../domains/carSourceLists'
+import type { CarSourceListQuery, ExternalCarSourceDetails } from '../../../src/api/types/carSource'
+import { externalCarOf, type ExternalCar } from '../../data/carSourceLists'
+import { oneOf } from '../../data/carQuery'
+import { requireStaff } from '../../lib/auth'
+import { originOf, readBody, text } from '../../lib/body'
+import { CODE, fail, ok } from '../../lib/envelope'
+import { bodyPage, pagedList } from '../../lib/paging'
+import { type Query, carSourceListsKit } from '../../domains/carSourceLists'
 
-export default async function carSourceStoreRoutes(app: FastifyInstance): Promise<void> {
+export default async function listsCarSourceStoreRoutes(app: FastifyInstance): Promise<void> {
   const { db, lists, now, seesExternal, externalRow, externalFields, nameOfCar } = carSourceListsKit(app)
   app.post('/carSourceStore/page', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { PEOPLE } from '../data'
-import { carSourceListsOf } from '../data/carSourceLists'
-import { harness, type Harness } from '../testing/harness'
+import { PEOPLE } from '../../data'
+import { carSourceListsOf } from '../../data/carSourceLists'
+import { harness, type Harness } from '../../testing/harness'
 
 const tokenOf = async (h: Harness, phone: string) => (await h.signIn(phone)).token.accessToken as string
 const page = async (h: Harness, token: string, body: object, url = '/carSource/carPage') => (await h.post(url, { currentPage: 1, pageSize: 50, ...body }, { token })).json()

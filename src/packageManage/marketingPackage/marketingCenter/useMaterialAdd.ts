@@ -1,0 +1,71 @@
+import { reactive, ref } from 'vue'
+import { marketingMaterialAddApi, marketingTypesApi } from '@/api/marketing'
+import { CODE } from '@/api/service/codes'
+import { VIDEO_PLAYER, resourceText, uploadProblem, type FilterValue } from '@/domains/marketing'
+import { emit } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, navigateTo } from '@/kit/router'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { debounce } from '@/lib/rate'
+import { runRequest, withLoading } from '@/utils/request'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+const SUBMIT_WAIT_MS = 1000
+
+/** The upload page: type chips, a name, one picture or video uploaded at once, and "开始上传". */
+export function useMaterialAdd() {
+  const form = reactive({ title: '', type: '' as FilterValue, category: '' as FilterValue })
+  const file = ref('')
+  const kind = ref<'image' | 'video'>('image')
+  const types = ref<Array<{ name: string; value: FilterValue }>>([])
+
+  function open(query: { type?: string; category?: string }): void {
+    form.type = query.type ?? ''
+    form.category = query.category ?? ''
+    void runRequest(() => marketingTypesApi({ category: form.category }), { refused: false, noReply: false }).then((r) => {
+      if (r.kind === 'done' && Array.isArray(r.data)) types.value = r.data as typeof types.value
+    })
+  }
+
+  async function upload(): Promise<void> {
+    const picked = await showActionSheet({ itemList: ['上传图片', '上传视频'] }).catch(() => null)
+    if (!picked) return
+    kind.value = picked.tapIndex === 1 ? 'video' : 'image'
+    let path: string
+    try {
+      path = kind.value === 'video' ? await uniChooseImageFile({ count: 1, uploadType: 'video' }) : ((await uniChooseImageFile({ count: 1, uploadType: 'image' }))[0] ?? '')
+    } catch {
+      return
+    }
+    if (!path) return
+    // A failed upload has shown its toast; the earlier file stays.
+    const stored = await withLoading('上传中', () => uniUploadImage(path)).catch(() => '')
+    if (stored) file.value = stored
+  }
+
+  async function fileMenu(): Promise<void> {
+    const picked = await showActionSheet({ itemList: ['删除文件', '重新上传', '查看文件'] }).catch(() => null)
+    if (picked?.tapIndex === 0) file.value = ''
+    else if (picked?.tapIndex === 1) await upload()
+    else if (picked?.tapIndex === 2) {
+      if (kind.value === 'image') preViewPhotos(0, [file.value])
+      else navigateTo({ url: buildUrl(VIDEO_PLAYER, { videoTitle: form.title || '营销素材', url: file.value }) })
+    }
+  }
+
+  async function save(): Promise<void> {
+    const problem = uploadProblem({ title: form.title, type: form.type, url: file.value })
+    if (problem) return void showToast({ title: problem, icon: 'none' })
+    const result = await runRequest(() => marketingMaterialAddApi({ ...form, resourceUrl: resourceText(file.value) }), { loading: { title: '保存中', mask: true }, refused: false, noReply: false })
+    if (result.kind === 'noReply') return console.warn('[materials] the save got no reply', result.error)
+    const answer = await showModal({ title: '提示', content: result.reply.message || (result.reply.code === CODE.OK ? '保存成功' : '保存失败'), showCancel: false })
+    if (answer.confirm && result.kind === 'done') {
+      await navigateBack()
+      emit('updateList')
+    }
+  }
+
+  return { form, file, kind, types, open, upload, fileMenu, submit: () => debounce(() => void save(), SUBMIT_WAIT_MS) }
+}

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { editInfo } from '@/api/account'
+import { AddPersonalCarApi, checkIsExistsApi } from '@/api/personalCar'
+import { hideLoading, showModal, showToast } from '@/kit/ui'
+import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
+import { checkPlate, submitUpload, type UploadForm } from './personalCarUpload'
+
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(async () => {}), showLoading: vi.fn(async () => {}), hideLoading: vi.fn() }))
+vi.mock('@/api/personalCar', () => ({ AddPersonalCarApi: vi.fn(), checkIsExistsApi: vi.fn(), personalCarDetailApi: vi.fn(), personalCarListApi: vi.fn() }))
+vi.mock('@/api/account', () => ({ editInfo: vi.fn(async () => ({ code: 200 })), getUserDetail: vi.fn() }))
+vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => '9007199254740993' }))
+vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uniUploadImage: vi.fn() }))
+
+const answer = (confirm: boolean) => vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+const form = (over: Partial<UploadForm> = {}): UploadForm => ({ plate: '粤B12345', photos: ['file://a', 'file://b'], vin: 'file://v', payee: '', payeeOnFile: false, ...over })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  // The first photo takes longest: its address must still come first.
+  vi.mocked(uniUploadImage).mockImplementation((path) => new Promise((done) => setTimeout(() => done(`/media/${path.slice(7)}`), path === 'file://a' ? 20 : 0)))
+  vi.mocked(AddPersonalCarApi).mockResolvedValue({ code: 200, data: null, message: '' })
+})
+
+describe('submitUpload', () => {
+  it.each([
+    ['no plate', { plate: '' }],
+    ['no VIN photo', { vin: '' }],
+    ['no car photo', { photos: [] }],
+  ])('should answer "请检查内容是否上传" with %s and ask nothing', async (_, over) => {
+    expect(await submitUpload(form(over))).toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: '请检查内容是否上传', icon: 'none' })
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('should send the photo addresses in gallery order with the VIN address and the signed-in id', async () => {
+    answer(true)
+    answer(true)
+    expect(await submitUpload(form())).toBe(true)
+    expect(AddPersonalCarApi).toHaveBeenCalledWith({ licensePlateNum: '粤B12345', picUrl: ['/media/a', '/media/b'], vinUrl: '/media/v', userId: '9007199254740993' })
+    expect(showModal).toHaveBeenLastCalledWith({ title: '提示', content: '上传成功', showCancel: false })
+  })
+
+  it('should save a chosen payee code only after "上传无误", and none when none was chosen', async () => {
+    answer(false)
+    await submitUpload(form({ payee: 'file://pay' }))
+    expect(uniUploadImage).not.toHaveBeenCalled()
+    answer(true)
+    answer(true)
+    await submitUpload(form({ payee: 'file://pay' }))
+    await vi.waitFor(() => expect(editInfo).toHaveBeenCalledWith({ userId: '9007199254740993', payeeCodeUrl: '/media/pay' }))
+    vi.mocked(editInfo).mockClear()
+    answer(true)
+    answer(true)
+    await submitUpload(form())
+    expect(editInfo).not.toHaveBeenCalled()
+  })
+
+  it('should stop on a failed picture upload with the loading closed and its message, sending nothing', async () => {
+    vi.mocked(uniUploadImage).mockRejectedValueOnce(new UploadFailure('上传文件失败', 500))
+    answer(true)
+    expect(await submitUpload(form())).toBe(false)
+    expect(AddPersonalCarApi).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '上传文件失败', icon: 'none' })
+  })
+
+  it('should show the server\'s message on a refusal and keep the form', async () => {
+    vi.mocked(AddPersonalCarApi).mockResolvedValueOnce({ code: 400, data: null, message: '车牌号格式不正确' })
+    answer(true)
+    answer(true)
+    expect(await submitUpload(form())).toBe(false)
+    expect(showModal).toHaveBeenLastCalledWith({ title: '提示', content: '车牌号格式不正确', showCancel: false })
+  })
+})
+
+describe('checkPlate', () => {
+  it.each([
+    ['a free plate', { code: 200, data: { isExists: 0 }, message: '' }, '当前车牌号未上传'],
+    ['a known plate', { code: 200, data: { isExists: 1 }, message: '' }, '查询到当前车辆已被上传，请勿重复上传'],
+  ])('should answer %s with its dialog', async (_, reply, content) => {
+    vi.mocked(checkIsExistsApi).mockResolvedValueOnce(reply)
+    answer(true)
+    expect(await checkPlate('粤B12345')).toBe(content === '当前车牌号未上传')
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content })
+  })
+
+  it('should say a failed check failed instead of calling the plate uploaded, and ask for a plate first', async () => {
+    vi.mocked(checkIsExistsApi).mockResolvedValueOnce({ code: 500, data: null as never, message: '' })
+    expect(await checkPlate('粤B12345')).toBe(false)
+    expect(showModal).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ icon: 'none', title: '车牌查询失败，请稍后重试' })
+    expect(await checkPlate('')).toBe(false)
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请输入车牌号后查询', icon: 'none' })
+  })
+})

@@ -1,0 +1,77 @@
+import { reactive, ref } from 'vue'
+import { brandEvaluatePageApi, brandModelDetailsApi, screenLabelApi } from '@/api/evaluation'
+import { CODE } from '@/api/service/codes'
+import type { EvaluationRecord } from '@/api/types/evaluation'
+import type { LabelValue } from '@/api/types/option'
+import { labelStrip, REVIEW_PAGE_SIZE, type ReviewSummary } from '@/domains/evaluation'
+import { stopPullDownRefresh } from '@/kit/router'
+import { showActionSheet } from '@/kit/ui'
+import { usePagedList } from '@/utils/list/usePagedList'
+
+/** The pull-down animation stops this long after the reply. */
+const SETTLE_MS = 500
+
+export interface EvaluationListQuery {
+  brandModel?: string
+  brand?: string
+  detailType?: string
+  carSourceType?: string
+}
+
+/**
+ * The reviews of one brand model: the summary, the labels and page 1 sent
+ * at once; a label, a role or a sort starts again from page 1.
+ */
+export function useEvaluationList() {
+  const query = reactive({ brandModel: '', brand: '', evaluateRole: 1, sort: '' as '' | 1, type: '' })
+  const newCar = ref(false)
+  const summary = ref<ReviewSummary | null>(null)
+  const labels = ref<LabelValue[]>([])
+  const list = usePagedList<EvaluationRecord>({
+    pageSize: REVIEW_PAGE_SIZE,
+    fetchPage: async (currentPage) => {
+      const reply = await brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS))
+      if (reply?.code !== CODE.OK) return null
+      const rows = reply.data?.list
+      return { rows: Array.isArray(rows) ? rows : [] }
+    },
+    isDone: ({ rows }) => rows.length === 0,
+    onError: (reason) => console.warn('[reviews] a page did not load', reason),
+  })
+
+  function open(q: EvaluationListQuery): void {
+    query.brandModel = q.brandModel ?? ''
+    query.brand = q.brand ?? ''
+    newCar.value = q.detailType === 'newCar'
+    const model = { brandModel: query.brandModel, brand: query.brand }
+    void brandModelDetailsApi(model)
+      .then((reply) => reply?.code === CODE.OK && reply.data && (summary.value = reply.data as ReviewSummary))
+      .catch(() => undefined)
+    void screenLabelApi({ ...model, carSourceType: q.carSourceType ?? '' })
+      .then((reply) => reply?.code === CODE.OK && (labels.value = labelStrip(reply.data)))
+      .catch(() => undefined)
+    void list.reload()
+  }
+
+  const again = () => void list.reload({ keepItems: 'whileLoading' })
+
+  function chooseLabel(value: string): void {
+    query.type = value
+    again()
+  }
+
+  function chooseRole(role: number): void {
+    if (newCar.value && role !== 1) return
+    query.evaluateRole = role
+    again()
+  }
+
+  async function chooseSort(): Promise<void> {
+    const picked = await showActionSheet({ itemList: ['默认排序', '最新排序'] }).catch(() => null)
+    if (!picked) return
+    query.sort = picked.tapIndex === 1 ? 1 : ''
+    again()
+  }
+
+  return { query, newCar, summary, labels, list, open, chooseLabel, chooseRole, chooseSort, pullDown: () => void list.reload({ refreshing: true }) }
+}
