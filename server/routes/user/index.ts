@@ -5,7 +5,6 @@ import carDetailUserRoutes from './carDetail'
 import carSourceListsUserRoutes from './carSourceLists'
 import contractUserRoutes from './contract'
 import contractSigningUserRoutes from './contractSigning'
-import marketingUserRoutes from './marketing'
 import userUserRoutes from './user'
 import workbenchUserRoutes from './workbench'
 
@@ -17,7 +16,6 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   await app.register(carSourceListsUserRoutes)
   await app.register(contractUserRoutes)
   await app.register(contractSigningUserRoutes)
-  await app.register(marketingUserRoutes)
   await app.register(userUserRoutes)
   await app.register(workbenchUserRoutes)
 }

@@ -4,6 +4,7 @@ import { tileIconPath, tileLabelPath, tilesFor } from '../../data/workbench'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
 import { MODULE_GROUP_30 } from '../../data/performance'
+import { TOOL_TILES } from '../../data/marketingMaterials'
 import { figure } from '../../domains/workbench'
 import { formatLocal } from '../../lib/time'
 import { ok } from '../../lib/envelope'
@@ -28,8 +29,8 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
     if (moduleId !== '30') return ok([])
     const origin = originOf(request)
     const now = formatLocal(app.now())
-    return ok(
-      MODULE_GROUP_30.map(
+    return ok([
+      ...MODULE_GROUP_30.map(
         (t, i): ModuleMenuItem => ({
           moduleId: `30${i}`,
           moduleName: t.name,
@@ -41,7 +42,14 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
           isStop: 0,
         }),
       ),
-    )
+      // Module 30 also holds the marketing tools, which the marketing tools page lists.
+      ...TOOL_TILES.map(({ key, ...tile }, i) => ({
+        ...tile,
+        moduleIcon: `${origin}/media/${tileIconPath(key)}`,
+        msgTime: formatLocal(app.now() - i * 3_600_000).slice(5, 16),
+        isStop: 0,
+      })),
+    ])
   })
 
 }
