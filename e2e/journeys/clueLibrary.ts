@@ -55,6 +55,8 @@ export default journey('clue-library', async ({ page, context, app, baseUrl, ste
   }
   await tid(page, 'find-car-banner').waitFor({ timeout: 15_000 })
   assert((await tid(page, 'find-car-banner').count()) === 1, 'the complete library shows more than one banner')
+  await tid(page, 'find-car-banner').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(500)
   await step('library-end')
 
   // A card opens the car detail in clue mode.
