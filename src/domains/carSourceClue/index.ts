@@ -11,3 +11,14 @@ export {
   uploadPhotos,
   withBrand,
 } from './clueForm'
+export {
+  CLUE_LIBRARY_ROUTE,
+  CLUE_MANAGE_ROUTE,
+  CLUE_PAGE_SIZE,
+  clueCounts,
+  cluePrice,
+  clueSubtitle,
+  libraryShare,
+  libraryStartQuery,
+  readLibraryQuery,
+} from './library'
