@@ -42,10 +42,10 @@ describe('the stand-in filed by path prefix', () => {
       readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sources(path.join(dir, e.name)) : /(?<!\.test)\.ts$/.test(e.name) ? [path.join(dir, e.name)] : []))
     const crossings: string[] = []
     for (const file of [...sources(routes), ...sources(path.join(server, 'domains'))]) {
-      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from|import) '(\.[^']*)'/g)) {
-        const target = path.resolve(path.dirname(file), spec)
+      for (const [, source] of readFileSync(file, 'utf8').matchAll(/(?:from|import) '(\.[^']*)'/g)) {
+        const target = path.resolve(path.dirname(file), source)
         const ownTopic = path.basename(file) === 'index.ts' && path.dirname(target) === path.dirname(file)
-        if (target.startsWith(routes + path.sep) && !ownTopic && !(file.startsWith(routes) && target === path.join(routes, 'index'))) crossings.push(`${path.relative(server, file)} → ${spec}`)
+        if (target.startsWith(routes + path.sep) && !ownTopic && !(file.startsWith(routes) && target === path.join(routes, 'index'))) crossings.push(`${path.relative(server, file)} → ${source}`)
       }
     }
     expect(crossings).toEqual([])
