@@ -5,9 +5,11 @@ import { readBody, readQuery, record, text } from '../lib/body'
 import { CODE, MESSAGE, fail, ok } from '../lib/envelope'
 import { formatLocal } from '../lib/time'
 import { carDetailKit } from '../domains/carDetail'
+import { findCarInfoKit } from '../domains/findCarInfo'
 
 export default async function appointmentRoutes(app: FastifyInstance): Promise<void> {
   const { db, state, book, carOf } = carDetailKit(app)
+  const findCars = findCarInfoKit(app)
   app.get('/appointment/sellCarCount', { preHandler: optionalUser }, async (request) => {
     const type = text(readQuery<{ type: unknown }>(request).type)
     if (!['1', '2', '3'].includes(type)) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
@@ -20,6 +22,12 @@ export default async function appointmentRoutes(app: FastifyInstance): Promise<v
   ] as const) {
     app.post(path, { preHandler: requireUser }, async (request) => {
       const body = readBody(request)
+      // An answer to a find-car request names its car by the answer's id.
+      const findCarId = kind === 'contactOwner' ? text(record(body.param).findCarId) : ''
+      if (findCarId) {
+        if (!findCars.byId(findCarId)?.parentId) return fail(CODE.NOT_FOUND, '找车信息不存在')
+        return book(request.user!, kind, `findCar:${findCarId}`, { type: body.type })
+      }
       const carId = carOf(body)
       if (kind !== 'phone' && !db.carById(carId) && !state().leads.has(carId)) return fail(CODE.NOT_FOUND, '车源不存在')
       // The post pages' enquiry confirms its number with a code the platform sent to it.

@@ -32,6 +32,7 @@ import earnestMoneyFindCarRoutes from './earnestMoneyFindCar'
 import earnestMoneyOrderRoutes from './earnestMoneyOrder'
 import esignRoutes from './esign'
 import fileRoutes from './file'
+import findCarInfoRoutes from './findCarInfo'
 import getCaptchaRoutes from './getCaptcha'
 import h5Routes from './h5'
 import jtRoutes from './jt'
@@ -121,6 +122,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: logOperatorCarRoutes },
   { routes: jtPosterShareRoutes },
   { routes: appointmentRoutes },
+  { routes: findCarInfoRoutes },
   { routes: userQueryHistoryRoutes },
   { routes: newSearchSuggestRoutes },
   { routes: newSearchPageRoutes },
