@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs } from '../lib'
+import { loadPubKey } from '../../server/config'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, smsCodes } from '../lib'
 
 const LIST = '/packageManage/carSourcePackage/findCar/list'
 const FORM = '/packageManage/carSourcePackage/findCar/create'
@@ -21,7 +22,9 @@ async function pickBrand(page: Page, back: string) {
   }
 }
 
-export default journey('find-car-requests', async ({ page, app, baseUrl, step }) => {
+export default journey('find-car-requests', async ({ page, context, app, baseUrl, step }) => {
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
   await page.goto(baseUrl)
   await passAdvert(page)
   await signInAs(app, page, PEOPLE.buyer.phone)
@@ -65,22 +68,23 @@ export default journey('find-car-requests', async ({ page, app, baseUrl, step })
   await tid(page, 'find-detail').waitFor()
   const detailUrl = `${DETAIL}?id=${new URL(page.url()).searchParams.get('id') ?? ''}`
 
-  // Another user answers it and sees no answer in full.
-  await signInAs(app, page, PEOPLE.newBuyer.phone)
-  await openPage(page, baseUrl, detailUrl)
-  await expectRoute(page, DETAIL)
-  await tid(page, 'find-detail').waitFor()
-  await tid(page, 'find-detail-answer').click()
-  await expectRoute(page, FORM)
-  assert((await tid(page, 'find-form-days').count()) === 0, 'an answer shows the validity row')
-  await tid(page, 'find-form-remarks').fill('我有一台，车况很好')
-  await tid(page, 'find-form-submit').click()
-  await expectRoute(page, DETAIL)
-  await tid(page, 'find-detail-reply-compact').first().waitFor()
-  await step('answered-compact')
+  // Another user answers it (the stand-in signs them in on their own).
+  const pubKey = loadPubKey()
+  await app.inject({ method: 'GET', url: `/getCaptcha/${PEOPLE.newBuyer.phone}?pubKey=${encodeURIComponent(pubKey)}` })
+  const other = await app.inject({
+    method: 'POST',
+    url: '/login',
+    payload: { method: 1, identifier: PEOPLE.newBuyer.phone, captcha: smsCodes.get(PEOPLE.newBuyer.phone), clientType: 0, pubKey },
+  })
+  const answered = await app.inject({
+    method: 'POST',
+    url: '/findCarInfo/reply',
+    headers: { authorization: other.json().data.token.accessToken },
+    payload: { brand: 'B1', brandName: '奥迪', parentId: detailUrl.split('id=')[1], remarks: '我有一台，车况很好', pubKey },
+  })
+  assert(answered.json().code === 200, `the answer was refused: ${answered.body}`)
 
   // The poster sees the answer in full and asks to talk to its owner.
-  await signInAs(app, page, PEOPLE.buyer.phone)
   await openPage(page, baseUrl, detailUrl)
   await expectRoute(page, DETAIL)
   await tid(page, 'find-detail-reply').first().waitFor()
@@ -89,4 +93,17 @@ export default journey('find-car-requests', async ({ page, app, baseUrl, step })
   await dialog.getByText('预约成功，专业产品顾问将在稍后联系您').waitFor()
   await step('talk-to-owner')
   await dialog.getByRole('button', { name: '我知道了', exact: true }).click()
+
+  // An answer to someone else's request is drawn small, without its details.
+  await openPage(page, baseUrl, `${DETAIL}?id=FC1002`)
+  await expectRoute(page, DETAIL)
+  await tid(page, 'find-detail-reply-compact').first().waitFor()
+  assert((await tid(page, 'find-detail-talk').count()) === 0, 'a viewer who may not see the answers can talk to their owners')
+  await step('answers-compact')
+  await tid(page, 'find-detail-answer').click()
+  await expectRoute(page, FORM)
+  assert((await tid(page, 'find-form-days').count()) === 0, 'an answer shows the validity row')
+  await tid(page, 'find-form-brand').waitFor()
+  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="find-form-brand"]')?.textContent?.includes('奥迪'))
+  await step('answer-form')
 })
