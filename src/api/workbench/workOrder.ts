@@ -1,48 +1,12 @@
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { UserIdParams } from '../types/params'
+import type { WorkOrder, WorkOrderDetailParams, WorkOrderDisposeParams, WorkOrderListQuery, WorkOrderMovement } from '../types/workOrder'
 
-export interface WorkOrderListParams extends PathPaging {
-  userId: string | number
-  disposeStatus: number
-  /** A work-order type (label type 7), several joined by commas, or empty. */
-  type: string | number
-}
+export type { WorkOrder, WorkOrderDetailParams, WorkOrderDisposeParams, WorkOrderListQuery, WorkOrderMovement } from '../types/workOrder'
+export type { WorkOrderCustomer, WorkOrderFollowUp, WorkOrderPerson } from '../types/workOrder'
 
-export interface WorkOrderDetailParams {
-  workOrderId: string | number
-  disposeId: string | number
-  userId: string | number
-}
-
-export interface WorkOrder {
-  /** The customer. */
-  userId: string
-  /** The staff member who handles it. */
-  disposeUserId: string
-  contactNo: string
-  level: string
-  disposeRemarks: string
-  userInfo: unknown
-}
-
-/** The handling of a work order: remarks alone, or the customer form (none when calling the customer). */
-export interface WorkOrderDisposeParams {
-  disposeId: string | number
-  workOrderId: string | number
-  /** 2 at every caller. */
-  status: number
-  userId: string | number
-  disposeRemarks?: string
-  /** "H级客户", "A级客户" … (the first two need a brand model). */
-  level?: string
-  brand?: string
-  brandModel?: string
-  brandModelName?: string
-  brandName?: string
-  licenseCity?: string
-  licenseCityName?: string
-}
+export type WorkOrderListParams = PathPaging & WorkOrderListQuery
 
 /** A user's work orders, a page at a time. */
 export const getWorkOrderList = ({ page, limit, ...query }: WorkOrderListParams) =>
@@ -57,9 +21,8 @@ export const getWorkOrderDetail = (params: WorkOrderDetailParams) =>
   http.middleware<WorkOrder>({ method: 'GET', url: '/workOrder/details', params })
 
 /** Handles a work order. */
-export const addDispose = (data: WorkOrderDisposeParams) =>
-  http.middleware<unknown>({ method: 'POST', url: '/workOrder/dispose', data })
+export const addDispose = (data: WorkOrderDisposeParams) => http.middleware<null>({ method: 'POST', url: '/workOrder/dispose', data })
 
-/** A customer's browsing trail. */
+/** A customer's movements. */
 export const getWorkOrderLocus = ({ userId }: UserIdParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: `/workOrder/locus/${seg(userId)}` })
+  http.middleware<WorkOrderMovement[]>({ method: 'GET', url: `/workOrder/locus/${seg(userId)}` })
