@@ -120,7 +120,14 @@ const OWNER_NAMES = ['王先生', '刘女士', '陈总', '张先生', '黄女士
 const PLATFORM_SELLER = 'JT000'
 
 export const SHOWROOMS = ['前海展厅', '福田展厅', '南山交付中心']
-export const WORK_ORDER_TYPES = ['上门评估', '车辆整备', '过户代办', '金融咨询'].map((name, i) => ({ labelName: name, labelValue: String(i + 1) }))
+/** The kinds of clue work orders (label type 7): a customer request's `type`, 5 for a new user. */
+export const WORK_ORDER_TYPES = [
+  { labelName: '卖车找车', labelValue: '1' },
+  { labelName: '上门服务', labelValue: '2' },
+  { labelName: '询价', labelValue: '4' },
+  { labelName: '新用户', labelValue: '5' },
+  { labelName: '电话咨询', labelValue: '9' },
+]
 export const COST_ITEMS: CostItem[] = [
   { id: 'cost-1', title: '整备费', amount: '' },
   { id: 'cost-2', title: '过户费', amount: '' },

@@ -12,6 +12,7 @@ import { staffCarRow } from '../lib/rows'
 import { formatLocal } from '../lib/time'
 import { hashOf } from '../media/svg'
 import { perServer } from '../lib/perServer'
+import { appointmentsKit } from './appointments'
 
 export const DAY = 86_400_000
 
@@ -519,6 +520,7 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
   /** The user's own records, or those of a customer the caller follows. */
   function mayReadUser(user: User, userId: string): boolean {
     if (userId === user.userId) return true
+    if (appointmentsKit(app).holdsOrderOf(user, userId)) return true
     const customer = customerOfUser(userId)
     return user.roleType > 0 && !!customer && follows(user, customer)
   }
