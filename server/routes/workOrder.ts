@@ -79,7 +79,7 @@ export default async function workOrderRoutes(app: FastifyInstance): Promise<voi
     const customer = app.db.userById(order.userId)
     return ok<WorkOrder>({
       ...row(order),
-      userInfo: customer ? { headImgUrl: customer.headImgUrl, nickName: customer.nickName || customer.userName, currProvince: '广东省', currCity: '深圳市' } : null,
+      userInfo: customer ? { headImgUrl: customer.headImgUrl, nickName: customer.nickName || customer.userName, currProvince: customer.currProvince, currCity: customer.currCity } : null,
       assignUserInfo: person(order.assignUserId),
       disposeUserInfo: person(order.disposeUserId),
       workOrderDisposeList: order.follows.length
