@@ -1,7 +1,8 @@
 /**
  * The seeded clue work orders: sell-car and help-find requests of the buyers
  * waiting 30 minutes, 25 hours and two days for the two salespeople, and
- * one left open four days, which is overdue.
+ * two left open four days, which are overdue (a sell-car request and a
+ * phone consultation).
  */
 import type { WorkOrder } from '../../src/api/types/workOrder'
 import { formatLocal } from '../lib/time'
@@ -39,6 +40,7 @@ const SEEDS = [
   { id: 'WO103', sales: PEOPLE.sales, customer: PEOPLE.buyer, type: 4, minutesAgo: 48 * 60, param: { carId: '', userName: '陈一鸣', phoneNumber: PEOPLE.buyer.phone } },
   { id: 'WO104', sales: PEOPLE.sales2, customer: PEOPLE.newBuyer, type: 9, minutesAgo: 30, param: { userName: '林晓', phoneNumber: PEOPLE.newBuyer.phone } },
   { id: 'WO105', sales: PEOPLE.sales, customer: PEOPLE.buyer, type: 5, minutesAgo: 25 * 60, param: {} },
+  { id: 'WO107', sales: PEOPLE.sales, customer: PEOPLE.buyer, type: 9, minutesAgo: 4 * 24 * 60, param: { userName: '陈一鸣', phoneNumber: PEOPLE.buyer.phone } },
   { id: 'WO106', sales: PEOPLE.sales, customer: PEOPLE.newBuyer, type: 1, minutesAgo: 4 * 24 * 60, param: { brandName: '丰田', brandModelName: '凯美瑞', licenseCityName: '广州市' } },
 ] as const
 

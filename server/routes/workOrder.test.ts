@@ -16,7 +16,8 @@ describe('clue work orders', () => {
     const pending = await list(h, sales, 'page', 'disposeStatus=0&type=&userId=someone-else')
     expect(pending.map((o) => o.id)).toEqual(['WO101', 'WO102', 'WO103', 'WO105'])
     expect(pending[0].typeFormat).toBe('卖车找车')
-    expect((await list(h, sales, 'page', 'disposeStatus=3&type=')).map((o) => o.id)).toEqual(['WO106'])
+    expect((await list(h, sales, 'page', 'disposeStatus=3&type=')).map((o) => o.id)).toEqual(['WO107', 'WO106'])
+    expect((await list(h, sales, 'managePage', 'disposeStatus=3&type=4,9')).map((o) => o.id)).toEqual(['WO107'])
     expect((await list(h, sales, 'page', 'disposeStatus=0&type=4,9')).map((o) => o.id)).toEqual(['WO103'])
     // The new-user list sends no status.
     expect((await list(h, manager, 'managePage', 'type=5')).map((o) => o.id)).toEqual(['WO105'])

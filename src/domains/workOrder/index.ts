@@ -4,3 +4,4 @@ export { useWorkOrderList, useSettlingPicture, openWorkOrder, WORK_ORDER_DETAIL,
 export { default as WorkOrderRow } from './components/WorkOrderRow.vue'
 export * from './dispose'
 export { useWorkOrderDetail, CUSTOMER_TABS } from './useWorkOrderDetail'
+export { useConsultList, consultPhoneOf, CONSULT_KINDS, CONSULT_TABS } from './useConsultList'
