@@ -40,8 +40,15 @@ export interface UserBaseInfo {
   userId: string
   realName: string
   phone: string
-  gender: number
+  /** 1 man, 0 woman, anything else undisclosed. */
+  gender: number | null
+  /** Registration time. */
   createTime: string
+  headImgUrl?: string
+  nickName?: string
+  email?: string
+  birthday?: string
+  currCity?: string
 }
 
 export interface RealNameIsAuthParams {

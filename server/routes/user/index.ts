@@ -5,6 +5,7 @@ import carDetailUserRoutes from './carDetail'
 import carSourceListsUserRoutes from './carSourceLists'
 import contractUserRoutes from './contract'
 import contractSigningUserRoutes from './contractSigning'
+import profileUserRoutes from './profile'
 import userUserRoutes from './user'
 import workbenchUserRoutes from './workbench'
 
@@ -16,6 +17,7 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   await app.register(carSourceListsUserRoutes)
   await app.register(contractUserRoutes)
   await app.register(contractSigningUserRoutes)
+  await app.register(profileUserRoutes)
   await app.register(userUserRoutes)
   await app.register(workbenchUserRoutes)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewOf, viewQuery } from './listView'
+import { genderText, registeredAge, registeredText } from './profile'
 import { detailParamValue, rowParamValue, statusName, waitingText } from './texts'
 
 const NOW = new Date(2026, 11, 27, 12, 0, 0)
@@ -55,4 +56,22 @@ describe('work-order list views', () => {
     expect('disposeStatus' in register).toBe(false)
     expect(viewQuery('own', query)).toEqual(query)
   })
+})
+
+describe('the customer profile', () => {
+  it.each([
+    ['2025-12-10 09:00:00', new Date(2026, 0, 5), { years: 0, months: 1 }, '“已注册骏途车苑1个月”'],
+    ['2026-01-20 09:00:00', new Date(2026, 0, 5), { years: 0, months: 0 }, '“已注册骏途车苑”'],
+    ['2024-03-31 09:00:00', new Date(2026, 4, 1), { years: 2, months: 2 }, '“已注册骏途车苑2年2个月”'],
+  ])('registered %s, seen %s', (createTime, now, age, text) => {
+    expect(registeredAge(createTime, now)).toEqual(age)
+    expect(registeredText(age)).toBe(text)
+  })
+
+  it.each([
+    [1, '先生'],
+    [0, '女士'],
+    [2, '保密'],
+    [undefined, '保密'],
+  ])('gender %s reads %s', (gender, text) => expect(genderText(gender)).toBe(text))
 })
