@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
+import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled, ValuationModel } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -93,6 +93,8 @@ export interface AppEvents {
   changeCurrentCity: []
   /** The staff picker's answer: the tapped staff row. */
   chooseStaff: [staff: StaffChoice]
+  /** The valuation model picker's choice, for the valuation form. */
+  updateModelData: [model: ValuationModel]
   /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
   listenPaySuccess: []
   /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */

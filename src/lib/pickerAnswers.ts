@@ -14,6 +14,12 @@ export interface CityData {
   province?: string
 }
 
+/** A model of the sibling service's catalogue, picked for a valuation ("updateModelData"). */
+export interface ValuationModel {
+  modelName: string
+  modelId: string
+}
+
 /** A picked brand, series or model ("getBrandModalInfo"); the field names are those of the list query. */
 export interface BrandInfo {
   brand?: string

@@ -1,0 +1,6 @@
+export * from './grades'
+export * from './query'
+export * from './result'
+export { useValuationForm, optionsOf, OPTION_LABELS, MODEL_PICKER, type OptionRow } from './useValuationForm'
+export { useValuationResult } from './useValuationResult'
+export { useModelPicker, shownGroups } from './useModelPicker'

@@ -1,0 +1,45 @@
+import { computed, ref, shallowRef } from 'vue'
+import { gerUsedCarLevels, gerUsedCarPrice, gerUsedCarPriceAnalysis } from '@/api/valuation'
+import type { PricingAnalysis, ValuationLevel, ValuationQuery, ValuationResult } from '@/api/types/valuation'
+import { parseRecord } from '@/lib/json'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { hasPrices, preciseScale, showsScale, trendLabels, trendYears } from './result'
+
+/** The valuation result: the three sibling requests side by side, each part shown as its answer arrives. */
+export function useValuationResult() {
+  const query = shallowRef<Partial<ValuationQuery>>({})
+  const precise = ref(false)
+  const result = shallowRef<ValuationResult | null>(null)
+  const levels = shallowRef<ValuationLevel[]>([])
+  const analysis = shallowRef<PricingAnalysis | null>(null)
+  const level = ref(0)
+
+  // Reply codes are not read: whatever data a reply holds is shown; a failure leaves its part as it was.
+  async function fetchInto<T>(send: () => Promise<{ data?: T | null }>, store: (data: T) => void) {
+    try {
+      const reply = await send()
+      if (reply?.data) store(reply.data)
+    } catch {
+      // The part stays as it started.
+    }
+  }
+
+  function load(pageQuery: { carInfo?: string; type?: string }) {
+    const car = (parseRecord(pageQuery.carInfo) ?? {}) as unknown as ValuationQuery
+    query.value = car
+    precise.value = Number(pageQuery.type) === 1
+    if (precise.value) void fetchInto(() => gerUsedCarPriceAnalysis(car), (data) => (analysis.value = data))
+    void fetchInto(() => gerUsedCarPrice(car), (data) => (result.value = data))
+    void fetchInto(() => gerUsedCarLevels({ ...car, alllevel: 1 }), (data) => (levels.value = Array.isArray(data) ? data : []))
+  }
+
+  const title = computed(() => (precise.value ? (query.value.title ?? '') : (result.value?.title ?? '')))
+  const pricesShown = computed(() => hasPrices(levels.value, analysis.value))
+  const scale = computed(() => (showsScale(analysis.value) ? preciseScale(analysis.value!) : []))
+  const trend = computed(() => trendLabels(precise.value, levels.value, analysis.value))
+  const years = trendYears(new Date())
+
+  const sellCar = () => navigateToFun('/subPageA/sellCarForm/sellCarForm')
+
+  return { query, precise, result, levels, analysis, level, title, pricesShown, scale, trend, years, load, sellCar }
+}
