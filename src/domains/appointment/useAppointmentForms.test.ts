@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sharePageLogs } from '@/api/platform'
 import { SellCar, helpFindCarApi, sellCarCountApi, updateInfoApi } from '@/api/staff/appointment'
 import { showToast } from '@/kit/ui'
 import { isSignedIn, requireSignIn } from '@/utils/login/signedInUser'
@@ -70,6 +71,20 @@ describe('the sell-car form', () => {
     expect(SellCar).not.toHaveBeenCalled()
     expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ title: toast })
     await vi.advanceTimersByTimeAsync(1000)
+  })
+})
+
+describe('the forms\' shares', () => {
+  it('logs the share icon as 1 and a share the platform asks for as 0, with the page path and the app name', () => {
+    const sell = useSellCarForm()
+    sell.logShare(1)
+    expect(sell.shareChat()).toEqual({ title: '骏途车苑', path: '/subPageA/sellCarForm/sellCarForm' })
+    useHelpFindCar(() => undefined).logShare(1)
+    expect(vi.mocked(sharePageLogs).mock.calls.map(([body]) => [body.shareType, body.sharePage])).toEqual([
+      [1, 'subPageA/sellCarForm/sellCarForm'],
+      [0, 'subPageA/sellCarForm/sellCarForm'],
+      [1, 'subPageA/searchCar/searchCar'],
+    ])
   })
 })
 

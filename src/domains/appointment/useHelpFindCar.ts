@@ -1,5 +1,4 @@
 import { reactive, ref } from 'vue'
-import { sharePageLogs } from '@/api/platform'
 import { helpFindCarApi } from '@/api/staff/appointment'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
@@ -11,7 +10,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
 import { locatePlace } from './place'
 import { APPOINTMENT_DONE, BUDGET, blankHelpFindRequest, brandAnswer, helpFindCheck } from './records'
-import { BRAND_PICKER, CITY_PICKER, FIRST_TAP_HOLD_MS } from './useSellCarForm'
+import { BRAND_PICKER, CITY_PICKER, FIRST_TAP_HOLD_MS, logPageShare } from './useSellCarForm'
 
 export const HELP_FIND_PAGE = 'subPageA/searchCar/searchCar'
 const SCROLL_MS = 500
@@ -64,7 +63,7 @@ export function useHelpFindCar(openSuccess: () => void) {
 
   const submit = () => debounce(() => void send(), FIRST_TAP_HOLD_MS, true, 'help-find-car')
 
-  const logShare = () => void sharePageLogs({ sharePerson: signedInUserId(), shareType: 1, sharePage: HELP_FIND_PAGE }).catch(() => undefined)
+  const logShare = (shareType: 0 | 1) => logPageShare(HELP_FIND_PAGE, shareType)
 
   return { form, budget, load, show, pickBrand, pickCity, submit, logShare }
 }

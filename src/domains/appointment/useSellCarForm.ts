@@ -20,6 +20,10 @@ export const SELL_CAR_PAGE = 'subPageA/sellCarForm/sellCarForm'
 export const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?brandType=0&fromAdd=true' as const
 export const CITY_PICKER = '/packageManage/carSourcePackage/carAreaList/carAreaList' as const
 
+/** Logs a share of a form page: 1 the share icon, 0 a share the platform asked the page for; the reply is not read. */
+export const logPageShare = (sharePage: string, shareType: 0 | 1) =>
+  void sharePageLogs({ sharePerson: signedInUserId(), shareType, sharePage }).catch(() => undefined)
+
 /** A question of the page and whether its answer shows. */
 export interface SellCarQuestion {
   title: string
@@ -137,8 +141,7 @@ export function useSellCarForm() {
     }).catch(() => undefined)
   }
 
-  /** The share icon: the sheet opens and the share is logged. */
-  const logShare = (shareType: 0 | 1) => void sharePageLogs({ sharePerson: signedInUserId(), shareType, sharePage: SELL_CAR_PAGE }).catch(() => undefined)
+  const logShare = (shareType: 0 | 1) => logPageShare(SELL_CAR_PAGE, shareType)
 
   function shareChat() {
     logShare(0)
