@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core'
+import { loadPubKey } from '../../server/config'
+import { PEOPLE } from '../../server/data'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, skipAdvertWhenShown } from '../lib'
+import { png, photoPng } from '../fixtures'
+
+const CHOOSER = '/subPageD/addRelease/addRelease'
+const FORM = '/subPageD/released/released'
+
+const inPage = (page: Page, id: string) => activePage(page).getByTestId(id)
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
+
+async function choose(page: Page, open: () => Promise<void>, files: Array<ReturnType<typeof png>>) {
+  const chooser = page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles(files)
+}
+
+/** A real picture padded past 6 MB. */
+const bigPicture = () => png('big.png', Buffer.concat([photoPng(64, 48, [200, 40, 40]), Buffer.alloc(6 * 1024 * 1024)]))
+
+export default journey('post-publishing', async ({ page, context, app, baseUrl, step }) => {
+  await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
+  await skipAdvertWhenShown(page)
+  await page.goto(baseUrl)
+  await expectRoute(page, '/pages/index/index')
+  await passAdvert(page)
+  await signInAs(app, page, PEOPLE.buyer.phone)
+
+  // The release chooser, then a picture post: a 6 MB picture is refused, three pictures and a topic go.
+  await openPage(page, baseUrl, CHOOSER)
+  await expectRoute(page, CHOOSER)
+  await inPage(page, 'release-picture').waitFor()
+  await step('release-chooser')
+  await inPage(page, 'release-picture').click()
+  await expectRoute(page, `${FORM}?type=0`)
+  await inPage(page, 'release-topic').first().waitFor()
+  await choose(page, () => inPage(page, 'upload-add').click(), [bigPicture()])
+  const dialog = page.getByTestId('modal').filter({ hasText: '上传失败,图片超出限制5MB' })
+  await dialog.waitFor()
+  await step('release-too-large')
+  await dialog.getByRole('button').first().click()
+  assert((await inPage(page, 'upload-tile').count()) === 0, 'the refused picture got a tile')
+  await choose(page, () => inPage(page, 'upload-add').click(), [0, 1, 2].map((n) => png(`car-${n}.png`, photoPng(320, 240, [40 + n * 60, 80, 160]))))
+  await activePage(page).locator('[data-testid="easy-upload"][data-uploading="false"]').waitFor({ timeout: 15_000 })
+  assert((await inPage(page, 'upload-tile').count()) === 3, 'three pictures give three tiles')
+  await inPage(page, 'release-title').fill('周末提车记')
+  await inPage(page, 'release-text').fill('三张照片记录提车的一天。')
+  await inPage(page, 'release-topic').nth(1).click()
+  await activePage(page).locator('[data-testid="release-topic"][data-checked="true"]').waitFor()
+  await step('release-filled')
+  await inPage(page, 'release-tips').click()
+  await inPage(page, 'release-tips-dialog').waitFor()
+  await step('release-tips')
+  await inPage(page, 'release-tips-close').click()
+  await inPage(page, 'release-submit').click()
+  await toast(page, '发布成功~')
+  await expectRoute(page, CHOOSER)
+  const mine = app.db.userByPhone(PEOPLE.buyer.phone)!.userId
+  const posted = (await app.inject({ method: 'GET', url: `/article/authorHomePage/1/5?authorUserId=${mine}&pubKey=${encodeURIComponent(loadPubKey())}` })).json().data.list[0]
+  assert(posted?.articleTitle === '周末提车记' && posted.articleResource.split(',').length === 3, `the new post reads ${JSON.stringify(posted)}`)
+})
