@@ -13,7 +13,7 @@ function recordingType(): string {
 }
 
 /** Draws `source` to fill the canvas (cropping the overflow), mirrored for the front camera. */
-function drawCover(ctx: CanvasRenderingContext2D, source: HTMLVideoElement, mirrored: boolean) {
+function drawCover(ctx: CanvasRenderingContext2D, source: HTMLVideoElement, mirrored: boolean, filter = 'none') {
   const { width, height } = ctx.canvas
   const sw = source.videoWidth
   const sh = source.videoHeight
@@ -22,8 +22,10 @@ function drawCover(ctx: CanvasRenderingContext2D, source: HTMLVideoElement, mirr
   const cw = width / scale
   const ch = height / scale
   ctx.setTransform(mirrored ? -1 : 1, 0, 0, 1, mirrored ? width : 0, 0)
+  ctx.filter = filter
   ctx.drawImage(source, (sw - cw) / 2, (sh - ch) / 2, cw, ch, 0, 0, width, height)
   ctx.setTransform(1, 0, 0, 1, 0, 0)
+  ctx.filter = 'none'
 }
 
 function canvasSize(code: number): [number, number] {
@@ -39,6 +41,7 @@ async function openPreview(view: HTMLElement, { front, fps }: { front: boolean; 
   let camera = await media.camera(request(front))
   const microphone = await media.microphone()
   let mirrored = front
+  let filter = 'none'
 
   const video = document.createElement('video')
   video.muted = true
@@ -57,7 +60,7 @@ async function openPreview(view: HTMLElement, { front, fps }: { front: boolean; 
   ;[canvas.width, canvas.height] = canvasSize(0)
   const ctx = canvas.getContext('2d')
   if (!ctx || typeof canvas.captureStream !== 'function') throw new KitError('startCameraSimplePreview:fail canvas unavailable')
-  const timer = setInterval(() => drawCover(ctx, video, mirrored), 1000 / fps)
+  const timer = setInterval(() => drawCover(ctx, video, mirrored, filter), 1000 / fps)
   const picture = canvas.captureStream(fps).getVideoTracks()[0]
   const stream = new MediaStream([picture, microphone])
 
@@ -73,6 +76,10 @@ async function openPreview(view: HTMLElement, { front, fps }: { front: boolean; 
     setAspectRatio(code) {
       const [w, h] = canvasSize(code)
       if (canvas.width !== w || canvas.height !== h) [canvas.width, canvas.height] = [w, h]
+    },
+    setFilter(next) {
+      filter = next
+      video.style.filter = next === 'none' ? '' : next
     },
     grabFrame() {
       return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no frame'))), 'image/jpeg', 0.9))

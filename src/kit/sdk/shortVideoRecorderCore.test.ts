@@ -11,6 +11,7 @@ function setup(overrides: Partial<RecorderDeps> = {}) {
     stream: {} as MediaStream,
     setFront: vi.fn(async () => undefined),
     setAspectRatio: vi.fn(),
+    setFilter: vi.fn(),
     grabFrame: vi.fn(async () => new Blob(['cover'], { type: 'image/jpeg' })),
     stop: vi.fn(),
   }
@@ -157,7 +158,7 @@ describe('short-video recorder', () => {
 
   it('should stop a preview that opens after it was no longer wanted', async () => {
     let open!: (p: RecorderPreview) => void
-    const late = { stream: {} as MediaStream, setFront: vi.fn(), setAspectRatio: vi.fn(), grabFrame: vi.fn(), stop: vi.fn() }
+    const late = { stream: {} as MediaStream, setFront: vi.fn(), setAspectRatio: vi.fn(), setFilter: vi.fn(), grabFrame: vi.fn(), stop: vi.fn() }
     const { sdk } = setup({ openPreview: () => new Promise((resolve) => (open = resolve)) })
     const callback = vi.fn()
     sdk.startCameraSimplePreview({}, document.createElement('div'), callback)
@@ -188,6 +189,17 @@ describe('short-video recorder', () => {
     sdk.pauseRecord()
     sdk.resumeRecord()
     expect(preview.setAspectRatio).toHaveBeenCalledWith(2)
+  })
+})
+
+describe('recorder filters', () => {
+  it('should draw a chosen filter by its file name, keep it for the next preview, and none for a name it does not know', async () => {
+    const { sdk, preview } = setup()
+    sdk.setFilter('yinghong.png')
+    await previewing(sdk)
+    expect(preview.setFilter).toHaveBeenLastCalledWith(expect.stringContaining('saturate'))
+    sdk.setFilter('nope.png')
+    expect(preview.setFilter).toHaveBeenLastCalledWith('none')
   })
 })
 

@@ -48,6 +48,16 @@ export const RECORD_CALL = {
 /** Playback rates of the speed indices 0 to 4 ("x0.5" … "x1.5"). */
 export const RECORD_SPEEDS = [0.5, 0.8, 1, 1.25, 1.5] as const
 
+/** The filters by their picture file names, as canvas filters; any other name draws none. */
+export const RECORD_FILTERS: Readonly<Record<string, string>> = {
+  'biaozhun.png': 'none',
+  'yinghong.png': 'saturate(1.3) hue-rotate(-10deg) contrast(1.05)',
+  'yunshang.png': 'brightness(1.08) saturate(0.85)',
+  'chunzhen.png': 'brightness(1.1) contrast(0.95) saturate(1.1)',
+  'bailan.png': 'brightness(1.15) saturate(0.7)',
+  'yuanqi.png': 'saturate(1.5) contrast(1.1)',
+}
+
 /** Width ÷ height of the aspect-ratio codes 0 to 4. */
 export const RECORD_ASPECT_RATIOS = [9 / 16, 3 / 4, 1, 16 / 9, 4 / 3] as const
 
