@@ -6,6 +6,8 @@ import { png, photoPng } from '../fixtures'
 
 const CHOOSER = '/subPageD/addRelease/addRelease'
 const FORM = '/subPageD/released/released'
+const LONG_POST = '/packageManage/articlePackage/articleManage/addArticle'
+const ARTICLE = '/packageManage/articlePackage/articleManage/articleNewDetail'
 
 const inPage = (page: Page, id: string) => activePage(page).getByTestId(id)
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
@@ -60,4 +62,29 @@ export default journey('post-publishing', async ({ page, context, app, baseUrl, 
   const mine = app.db.userByPhone(PEOPLE.buyer.phone)!.userId
   const posted = (await app.inject({ method: 'GET', url: `/article/authorHomePage/1/5?authorUserId=${mine}&pubKey=${encodeURIComponent(loadPubKey())}` })).json().data.list[0]
   assert(posted?.articleTitle === '周末提车记' && posted.articleResource.split(',').length === 3, `the new post reads ${JSON.stringify(posted)}`)
+
+  // A long post with two pictures in its body, then the article page shows it.
+  await openPage(page, baseUrl, LONG_POST)
+  await expectRoute(page, LONG_POST)
+  await activePage(page).locator('[data-testid="rich-editor"][data-ready="true"]').waitFor()
+  await inPage(page, 'post-title').fill('两张图看懂这台车')
+  await activePage(page).locator('.ql-editor').click()
+  await page.keyboard.type('外观 和 内饰')
+  await choose(page, () => inPage(page, 'post-picture').click(), [0, 1].map((n) => png(`body-${n}.png`, photoPng(320, 240, [180, 60 + n * 90, 40]))))
+  await activePage(page).locator('.ql-editor img[alt="图片"]').nth(1).waitFor({ timeout: 15_000 })
+  await inPage(page, 'post-count').filter({ hasText: '共5个文字，2张图片' }).waitFor()
+  await activePage(page).locator('.ql-editor img').first().click()
+  await inPage(page, 'rich-editor-frame').waitFor()
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
+  await step('long-post-filled')
+  await inPage(page, 'post-submit').click()
+  await toast(page, '发布成功~')
+  const long = (await app.inject({ method: 'GET', url: `/article/authorHomePage/1/5?authorUserId=${mine}&pubKey=${encodeURIComponent(loadPubKey())}` })).json().data.list[0]
+  assert(long?.articleTitle === '两张图看懂这台车' && (long.contentHtml.match(/<img/g) ?? []).length === 2, `the long post reads ${JSON.stringify(long)}`)
+  await openPage(page, baseUrl, `${ARTICLE}?articleId=${long.articleId ?? long.id}`)
+  await expectRoute(page, ARTICLE)
+  await activePage(page).getByText('两张图看懂这台车').first().waitFor()
+  await activePage(page).locator('img[alt="图片"]').nth(1).waitFor({ timeout: 15_000 })
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
+  await step('long-post-article')
 })

@@ -10,7 +10,7 @@ vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), nav
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: vi.fn(() => true), signedInUserId: () => '42' }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -21,7 +21,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function filled(type: 0 | 1) {
+type Form = ReturnType<typeof useReleased>
+
+async function filled(type: 0 | 1): Promise<Form> {
   const form = useReleased()
   await form.load(type, true)
   form.articleInfo.articleTitle = '标题'
@@ -31,9 +33,9 @@ async function filled(type: 0 | 1) {
 
 describe('the release form', () => {
   it.each([
-    ['sign-in first, even with an empty form', 0, (f: ReturnType<typeof useReleased>) => ((f.articleInfo.articleTitle = ''), vi.mocked(isSignedIn).mockReturnValue(false)), '请登录后进行提交'],
-    ['a title', 0, (f: ReturnType<typeof useReleased>) => (f.articleInfo.articleTitle = ''), '请填写标题后提交'],
-    ['a text', 0, (f: ReturnType<typeof useReleased>) => (f.articleInfo.articleContent = ''), '请填写内容后提交'],
+    ['sign-in first, even with an empty form', 0, (f: Form): void => void ((f.articleInfo.articleTitle = ''), vi.mocked(isSignedIn).mockReturnValue(false)), '请登录后进行提交'],
+    ['a title', 0, (f: Form): void => void (f.articleInfo.articleTitle = ''), '请填写标题后提交'],
+    ['a text', 0, (f: Form): void => void (f.articleInfo.articleContent = ''), '请填写内容后提交'],
     ['an uploaded picture', 0, () => undefined, '请等待图片上传成功后进行提交'],
     ['the uploaded video', 1, () => undefined, '请等待视频上传成功后进行提交'],
   ] as const)('should ask for %s', async (_case, type, change, toast) => {

@@ -7,7 +7,7 @@ vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 let sdk: { [K in keyof ShortVideoRecorderSdk]: ReturnType<typeof vi.fn> }
 let parts: string[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 beforeEach(() => {
   vi.clearAllMocks()
