@@ -8,6 +8,9 @@ const CHOOSER = '/subPageD/addRelease/addRelease'
 const FORM = '/subPageD/released/released'
 const LONG_POST = '/packageManage/articlePackage/articleManage/addArticle'
 const ARTICLE = '/packageManage/articlePackage/articleManage/articleNewDetail'
+const VIDEO_POST = '/packageManage/articlePackage/articleManage/addVideoPage'
+const BRANDS = '/packageManage/carSourcePackage/brandList/brandList'
+const MINE = '/subPageA/myReleased/myReleased'
 
 const inPage = (page: Page, id: string) => activePage(page).getByTestId(id)
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
@@ -87,4 +90,42 @@ export default journey('post-publishing', async ({ page, context, app, baseUrl, 
   await activePage(page).locator('img[alt="图片"]').nth(1).waitFor({ timeout: 15_000 })
   await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
   await step('long-post-article')
+
+  // A video post: 3 s recorded in the recorder's own screen, edited, uploaded, a brand, published, then in my posts.
+  await openPage(page, baseUrl, VIDEO_POST)
+  await expectRoute(page, VIDEO_POST)
+  await inPage(page, 'video-title').fill('三秒看车')
+  await inPage(page, 'video-text').fill('车主实拍的一段短视频。')
+  await inPage(page, 'video-upload').click()
+  const overlay = page.getByTestId('record-overlay')
+  await overlay.locator('video').waitFor({ timeout: 10_000 })
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="record-overlay"] video') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0)
+  await page.getByTestId('record-overlay-ring').click()
+  await page.locator('[data-testid="record-overlay"][data-recording="true"]').waitFor()
+  await page.waitForTimeout(3200)
+  await step('video-recording')
+  await page.getByTestId('record-overlay-ring').click()
+  await page.getByTestId('standin-sheet').waitFor({ timeout: 30_000 })
+  await step('video-editor')
+  await page.getByTestId('standin-option-done').click()
+  await toast(page, '视频上传成功')
+  await inPage(page, 'video-cover').waitFor()
+  await inPage(page, 'video-brand').click()
+  await expectRoute(page, BRANDS)
+  await inPage(page, 'brand-row').first().click()
+  for (let i = 0; i < 10 && !(await activePage(page).getAttribute('data-route'))?.includes('addVideoPage'); i++) {
+    const row = inPage(page, 'series-row').first()
+    if (await row.isVisible().catch(() => false)) await row.click()
+    await page.waitForTimeout(300)
+  }
+  await expectRoute(page, VIDEO_POST)
+  await inPage(page, 'video-brand-name').waitFor()
+  await step('video-post-filled')
+  await inPage(page, 'video-submit').click()
+  await toast(page, '发布成功~')
+  await openPage(page, baseUrl, MINE)
+  await expectRoute(page, MINE)
+  await inPage(page, 'my-post-title').filter({ hasText: '三秒看车' }).first().waitFor({ timeout: 15_000 })
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
+  await step('video-post-mine')
 })

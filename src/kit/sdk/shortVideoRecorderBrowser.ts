@@ -2,7 +2,9 @@ import { KitError } from '@/kit/errors'
 import { saveLocalFile } from '@/kit/files'
 import { browserMediaSource } from './rtcMedia'
 import { createRecorderCore, type ClipRecorder, type RecorderPreview } from './shortVideoRecorderCore'
-import { RECORD_ASPECT_RATIOS, type ShortVideoRecorderSdk } from './shortVideoRecorderTypes'
+import { RECORD_ASPECT_RATIOS, type RecordResult, type ShortVideoRecorderSdk } from './shortVideoRecorderTypes'
+import { mountInColumn } from '@/kit/dom'
+import RecordOverlay from './RecordOverlay.vue'
 
 const LONG_SIDE = 1280
 const TYPES = ['video/mp4;codecs=avc1,mp4a', 'video/mp4', 'video/webm;codecs=vp9,opus', 'video/webm;codecs=vp8,opus', 'video/webm']
@@ -192,9 +194,8 @@ async function joinClips(clips: Array<{ blob: Blob; speed: number }>): Promise<B
   }
 }
 
-/** Browser stand-in: the camera through getUserMedia, parts through MediaRecorder, files in the local-file registry. */
-export function createBrowserShortVideoRecorderSdk(): ShortVideoRecorderSdk {
-  return createRecorderCore({
+const browserCore = () =>
+  createRecorderCore({
     openPreview,
     createClipRecorder,
     joinClips,
@@ -202,4 +203,24 @@ export function createBrowserShortVideoRecorderSdk(): ShortVideoRecorderSdk {
     now: () => performance.now(),
     tickMs: 200,
   })
+
+/** Browser stand-in: the camera through getUserMedia, parts through MediaRecorder, files in the local-file registry. */
+export function createBrowserShortVideoRecorderSdk(): ShortVideoRecorderSdk {
+  const core = browserCore()
+  return {
+    ...core,
+    // A screen of its own over a recorder of its own, so the page's recorder keeps its state.
+    record(options, callback) {
+      const recorder = browserCore()
+      let close = () => undefined as void
+      close = mountInColumn(RecordOverlay, {
+        recorder,
+        options,
+        onDone: (result: RecordResult) => {
+          close()
+          callback(result)
+        },
+      })
+    },
+  }
 }

@@ -56,7 +56,7 @@ const extOf = (mimeType: string) => (/mp4/i.test(mimeType) ? 'mp4' : 'webm')
  * The recorder's logic over replaceable media parts: parts, lengths, the shortest and longest
  * recording, speed and ratio per part, and the end report through the listener.
  */
-export function createRecorderCore(deps: RecorderDeps): ShortVideoRecorderSdk {
+export function createRecorderCore(deps: RecorderDeps): Omit<ShortVideoRecorderSdk, 'record'> {
   let listener: RecordListener | null = null
   let preview: RecorderPreview | null = null
   let opening = 0

@@ -66,6 +66,38 @@ export interface CallbackResult {
   msg?: string
 }
 
+/** The frame ratios `record` takes, by name, with their aspect-ratio codes. */
+export const RECORD_RATIO_CODES: Readonly<Record<string, number>> = {
+  VIDEO_ASPECT_RATIO_9_16: 0,
+  VIDEO_ASPECT_RATIO_3_4: 1,
+  VIDEO_ASPECT_RATIO_1_1: 2,
+  VIDEO_ASPECT_RATIO_16_9: 3,
+  VIDEO_ASPECT_RATIO_4_3: 4,
+}
+
+/** Recording with the editor in one call. */
+export interface RecordOptions {
+  /** Open the editor on the finished clip. */
+  edit?: boolean
+  /** A name of `RECORD_RATIO_CODES`; 9:16 when absent. */
+  ratio?: string
+  quality?: string
+  /** The address of a background-music list (no music is offered here). */
+  musicAddress?: string
+  /** The clip's length bounds, seconds. */
+  min?: number
+  max?: number
+  showMusicOption?: boolean
+}
+
+/** The end of `record`: code 0 with the clip and its cover, or -1 when the user left. */
+export interface RecordResult {
+  code: number
+  videoPath?: string
+  coverPath?: string
+  msg?: string
+}
+
 /** The short-video recorder and its editor. */
 export interface ShortVideoRecorderSdk {
   stopCameraPreview(): void
@@ -93,6 +125,8 @@ export interface ShortVideoRecorderSdk {
   setFilter(fileName: string): void
   setVoiceChangerType(type: number | boolean): void
   setReverbType(type: number): void
+  /** Records a clip in a screen of its own within `min`/`max` seconds, then (with `edit`) edits it. */
+  record(options: RecordOptions, callback: (result: RecordResult) => void): void
   /** Opens the editor on a finished video; the callback gets `code` 0 and the edited file, or -1 when left. */
   edit(options: { filePath: string }, callback?: (result: CallbackResult & { filePath?: string }) => void): void
 }
