@@ -42,11 +42,23 @@ export default journey('video-recorder', async ({ page, context, baseUrl, step }
   await waitSeconds(page, 6)
   await inPage(page, 'record-next').click()
   await toast(page, '录制完成')
-  const editor = page.getByTestId('standin-sheet')
+  // The editor: the first second trimmed away, a cover frame, "完成" writes the kept range.
+  const editor = page.getByTestId('video-editor')
   await editor.waitFor({ timeout: 30_000 })
+  await page.waitForFunction(() => Number((document.querySelector('[data-testid="editor-to"]') as HTMLInputElement | null)?.max) > 5)
   await step('recorder-editor')
-  await page.getByTestId('standin-option-done').click()
-  await editor.waitFor({ state: 'hidden' })
+  const slide = (id: string, value: number) =>
+    page.getByTestId(id).evaluate((el: HTMLInputElement, v) => {
+      el.value = String(v)
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+    }, value)
+  await slide('editor-from', 1)
+  await slide('editor-cover', 2)
+  const range = await page.getByTestId('editor-range').textContent()
+  assert(range?.startsWith('1.0s - '), `the range reads ${range}`)
+  await step('recorder-editor-trimmed')
+  await page.getByTestId('editor-done').click()
+  await editor.waitFor({ state: 'hidden', timeout: 30_000 })
   assert((await activePage(page).getByTestId('recorder').getAttribute('data-state')) === '1', 'the recorder is not idle after the end')
 
   // A 3 s countdown starts a new recording.

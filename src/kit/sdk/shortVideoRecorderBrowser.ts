@@ -2,9 +2,10 @@ import { KitError } from '@/kit/errors'
 import { saveLocalFile } from '@/kit/files'
 import { browserMediaSource } from './rtcMedia'
 import { createRecorderCore, type ClipRecorder, type RecorderPreview } from './shortVideoRecorderCore'
-import { RECORD_ASPECT_RATIOS, type RecordResult, type ShortVideoRecorderSdk } from './shortVideoRecorderTypes'
+import { RECORD_ASPECT_RATIOS, type EditResult, type RecordResult, type ShortVideoRecorderSdk } from './shortVideoRecorderTypes'
 import { mountInColumn } from '@/kit/dom'
 import RecordOverlay from './RecordOverlay.vue'
+import VideoEditor from './VideoEditor.vue'
 
 const LONG_SIDE = 1280
 const TYPES = ['video/mp4;codecs=avc1,mp4a', 'video/mp4', 'video/webm;codecs=vp9,opus', 'video/webm;codecs=vp8,opus', 'video/webm']
@@ -140,11 +141,26 @@ function once(target: EventTarget, name: string, timeoutMs = 10000): Promise<voi
   })
 }
 
+/** Resolves when `video` plays past `time` seconds (or ends first). */
+function reaches(video: HTMLVideoElement, time: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (video.currentTime < time && !video.ended) return
+      video.removeEventListener('timeupdate', check)
+      video.removeEventListener('ended', check)
+      video.pause()
+      resolve()
+    }
+    video.addEventListener('timeupdate', check)
+    video.addEventListener('ended', check)
+  })
+}
+
 /**
  * Joins the parts by playing them in turn (each at its speed) into one new recording: the
  * browser has no container-level join, so this takes as long as the joined video plays.
  */
-async function joinClips(clips: Array<{ blob: Blob; speed: number }>): Promise<Blob> {
+async function joinClips(clips: Array<{ blob: Blob; speed: number; from?: number; to?: number }>): Promise<Blob> {
   const video = document.createElement('video')
   video.playsInline = true
   const canvas = document.createElement('canvas')
@@ -173,7 +189,13 @@ async function joinClips(clips: Array<{ blob: Blob; speed: number }>): Promise<B
         if (recorder.state === 'inactive') recorder.start(1000)
         else recorder.resume()
         drawing = setInterval(() => drawCover(ctx, video, false), 1000 / 30)
-        const ended = once(video, 'ended', 5 * 60 * 1000)
+        // A trimmed part plays from `from` and stops at `to` (seconds).
+        if (clip.from) {
+          const seeked = once(video, 'seeked')
+          video.currentTime = clip.from
+          await seeked
+        }
+        const ended = clip.to === undefined ? once(video, 'ended', 5 * 60 * 1000) : reaches(video, clip.to)
         await audio.resume()
         await video.play()
         await ended
@@ -209,6 +231,17 @@ export function createBrowserShortVideoRecorderSdk(): ShortVideoRecorderSdk {
   const core = browserCore()
   return {
     ...core,
+    edit({ filePath }, callback) {
+      let close = () => undefined as void
+      close = mountInColumn(VideoEditor, {
+        filePath,
+        trim: (from: number, to: number, blob: Blob) => joinClips([{ blob, speed: 1, from, to }]),
+        onDone: (result: EditResult) => {
+          close()
+          callback?.(result)
+        },
+      })
+    },
     // A screen of its own over a recorder of its own, so the page's recorder keeps its state.
     record(options, callback) {
       const recorder = browserCore()

@@ -98,6 +98,9 @@ export interface RecordResult {
   msg?: string
 }
 
+/** The editor's end: code 0 with the edited file and the chosen cover, or -1 when left. */
+export type EditResult = CallbackResult & { filePath?: string; coverPath?: string }
+
 /** The short-video recorder and its editor. */
 export interface ShortVideoRecorderSdk {
   stopCameraPreview(): void
@@ -128,5 +131,5 @@ export interface ShortVideoRecorderSdk {
   /** Records a clip in a screen of its own within `min`/`max` seconds, then (with `edit`) edits it. */
   record(options: RecordOptions, callback: (result: RecordResult) => void): void
   /** Opens the editor on a finished video; the callback gets `code` 0 and the edited file, or -1 when left. */
-  edit(options: { filePath: string }, callback?: (result: CallbackResult & { filePath?: string }) => void): void
+  edit(options: { filePath: string }, callback?: (result: EditResult) => void): void
 }
