@@ -52,10 +52,15 @@ export default journey('video-recorder', async ({ page, context, baseUrl, step }
       el.value = String(v)
       el.dispatchEvent(new Event('input', { bubbles: true }))
     }, value)
-  await slide('editor-from', 1)
+  // The length may still settle while the file is read to its end: slide until the range follows.
+  let range = ''
+  for (let i = 0; i < 10 && !range.startsWith('1.0s - '); i++) {
+    await slide('editor-from', 1)
+    await page.waitForTimeout(200)
+    range = (await page.getByTestId('editor-range').textContent()) ?? ''
+  }
   await slide('editor-cover', 2)
-  const range = await page.getByTestId('editor-range').textContent()
-  assert(range?.startsWith('1.0s - '), `the range reads ${range}`)
+  assert(range.startsWith('1.0s - '), `the range reads ${range}`)
   await step('recorder-editor-trimmed')
   await page.getByTestId('editor-done').click()
   await editor.waitFor({ state: 'hidden', timeout: 30_000 })

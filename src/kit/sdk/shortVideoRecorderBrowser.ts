@@ -226,25 +226,28 @@ const browserCore = () =>
     tickMs: 200,
   })
 
+/** The editor on a finished file: trim range and cover, the kept range written through the replay join. */
+function editVideo(filePath: string, callback?: (result: EditResult) => void): void {
+  let close = () => undefined as void
+  close = mountInColumn(VideoEditor, {
+    filePath,
+    trim: (from: number, to: number, blob: Blob) => joinClips([{ blob, speed: 1, from, to }]),
+    onDone: (result: EditResult) => {
+      close()
+      callback?.(result)
+    },
+  })
+}
+
 /** Browser stand-in: the camera through getUserMedia, parts through MediaRecorder, files in the local-file registry. */
 export function createBrowserShortVideoRecorderSdk(): ShortVideoRecorderSdk {
   const core = browserCore()
   return {
     ...core,
-    edit({ filePath }, callback) {
-      let close = () => undefined as void
-      close = mountInColumn(VideoEditor, {
-        filePath,
-        trim: (from: number, to: number, blob: Blob) => joinClips([{ blob, speed: 1, from, to }]),
-        onDone: (result: EditResult) => {
-          close()
-          callback?.(result)
-        },
-      })
-    },
+    edit: ({ filePath }, callback) => editVideo(filePath, callback),
     // A screen of its own over a recorder of its own, so the page's recorder keeps its state.
     record(options, callback) {
-      const recorder = browserCore()
+      const recorder = { ...browserCore(), edit: ({ filePath }: { filePath: string }, done?: (result: EditResult) => void) => editVideo(filePath, done) }
       let close = () => undefined as void
       close = mountInColumn(RecordOverlay, {
         recorder,
