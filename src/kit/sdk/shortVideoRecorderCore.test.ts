@@ -36,7 +36,7 @@ function setup(overrides: Partial<RecorderDeps> = {}) {
   return { sdk, deps, preview, events, saved }
 }
 
-async function previewing(sdk: ShortVideoRecorderSdk, config = { minDuration: 5, maxDuration: 60 }) {
+async function previewing(sdk: Omit<ShortVideoRecorderSdk, 'record'>, config = { minDuration: 5, maxDuration: 60 }) {
   const callback = vi.fn()
   sdk.startCameraSimplePreview(config, document.createElement('div'), callback)
   await vi.waitFor(() => expect(callback).toHaveBeenCalledWith({ code: 0, msg: 'ok' }))
@@ -134,10 +134,10 @@ describe('short-video recorder', () => {
   })
 
   it.each([
-    ['start before any preview', (sdk: ShortVideoRecorderSdk) => sdk.startRecord(), RECORD_CALL.NO_PREVIEW, false],
-    ['pause while idle', (sdk: ShortVideoRecorderSdk) => sdk.pauseRecord(), RECORD_CALL.WRONG_STATE, true],
-    ['stop while idle', (sdk: ShortVideoRecorderSdk) => sdk.stopRecord(), RECORD_CALL.WRONG_STATE, true],
-    ['start twice', (sdk: ShortVideoRecorderSdk) => (sdk.startRecord(), sdk.startRecord()), RECORD_CALL.WRONG_STATE, true],
+    ['start before any preview', (sdk: Omit<ShortVideoRecorderSdk, 'record'>) => sdk.startRecord(), RECORD_CALL.NO_PREVIEW, false],
+    ['pause while idle', (sdk: Omit<ShortVideoRecorderSdk, 'record'>) => sdk.pauseRecord(), RECORD_CALL.WRONG_STATE, true],
+    ['stop while idle', (sdk: Omit<ShortVideoRecorderSdk, 'record'>) => sdk.stopRecord(), RECORD_CALL.WRONG_STATE, true],
+    ['start twice', (sdk: Omit<ShortVideoRecorderSdk, 'record'>) => (sdk.startRecord(), sdk.startRecord()), RECORD_CALL.WRONG_STATE, true],
   ])('should answer %s with its call code', async (_case, run, code, withPreview) => {
     const { sdk } = setup()
     if (withPreview) await previewing(sdk)

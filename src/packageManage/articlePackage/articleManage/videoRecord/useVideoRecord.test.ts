@@ -16,7 +16,7 @@ beforeEach(() => {
   sdk = {
     stopCameraPreview: vi.fn(), setVideoRecordListener: vi.fn(), startCameraSimplePreview: vi.fn(), startRecord: vi.fn(), pauseRecord: vi.fn(() => parts.push('p')),
     resumeRecord: vi.fn(), stopRecord: vi.fn(), getVideoPathList: vi.fn(() => parts), deleteLastPart: vi.fn(() => (parts.pop(), 0)), switchCamera: vi.fn(),
-    setAspectRatio: vi.fn(), setRecordSpeed: vi.fn(), snapshot: vi.fn(), setFilter: vi.fn(), setVoiceChangerType: vi.fn(), setReverbType: vi.fn(), edit: vi.fn(),
+    setAspectRatio: vi.fn(), setRecordSpeed: vi.fn(), snapshot: vi.fn(), setFilter: vi.fn(), setVoiceChangerType: vi.fn(), setReverbType: vi.fn(), edit: vi.fn(), record: vi.fn(),
   }
   setShortVideoRecorderSdk(sdk as unknown as ShortVideoRecorderSdk)
 })
