@@ -18,7 +18,7 @@ export interface TopicChoice {
 export const SUBMIT_WAIT_MS = 3000
 
 /** The car detail that the review-mode tile opens (a setting), and its picture. */
-export const REVIEW_CAR = { carId: '1390931092255465472', picture: 'system/image/release/moreCars.png' } as const
+export const REVIEW_CAR = { carId: '1810000000000000001', picture: 'system/image/release/moreCars.png' } as const
 
 /**
  * The release form: pictures (type 0) or one video (type 1) through the uploader, a title, a text,
