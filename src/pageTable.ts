@@ -78,8 +78,8 @@ export interface PageTableSource {
 
 const webViewLoadingWindow: SubWindowDecl = { id: 'webViewLoading', path: 'pages/pageContainer/webViewLoading', style: { position: 'fixed', left: 0, top: 0, width: '100%', height: '100%', mask: 'rgba(0,0,0,0.3)', background: 'transparent' } }
 const chatAppViewWindow: SubWindowDecl = { id: 'chatAppView', path: 'pages/carDetail/components/videoExplain/chat-app-view', style: { position: 'fixed', left: -9999, top: -9999, width: '212rpx', height: '348rpx', mask: 'rgba(0,0,0,0.3)', background: 'transparent' } }
-const commentWindow: SubWindowDecl = { id: 'comment', path: '/subWindows/comment', style: { height: '100%', position: 'absolute', bottom: '0', background: 'transparent', zindex: 1 } }
-const inputBoxWindow: SubWindowDecl = { id: 'input-box', path: '/subWindows/input-box', style: { height: '100%', position: 'absolute', bottom: '1', background: 'transparent', zindex: 2 } }
+const commentWindow: SubWindowDecl = { id: 'comment', path: 'subnvue/comment', style: { left: 0, width: '100%', height: '100%', position: 'absolute', bottom: '0', background: 'transparent', zindex: 1 } }
+const inputBoxWindow: SubWindowDecl = { id: 'input-box', path: 'subnvue/input-box', style: { left: 0, width: '100%', height: '100%', position: 'absolute', bottom: '1', background: 'transparent', zindex: 2 } }
 const bottomButtonWindow: SubWindowDecl = { id: 'bottomButton', path: '/contractPreview/components/child-bottom', style: { position: 'fixed', bottom: 0, left: 0, width: '100%', height: '183rpx', 'z-index': 999999999, background: 'transparent', mask: 'rgba(0,0,0,0)' } }
 const redCircle = { support: true, color: '#E11212', style: 'circle' } as const
 

@@ -17,7 +17,7 @@ const subWindowFiles = import.meta.glob<Component>(
   [
     '/src/pages/pageContainer/webViewLoading.vue',
     '/src/pages/carDetail/components/videoExplain/*.vue',
-    '/src/subPage*/subWindows/*.vue',
+    '/src/subPage*/subnvue/*.vue',
     '/src/**/contractPreview/components/child-bottom.vue',
   ],
   { import: 'default' },

@@ -26,6 +26,19 @@ export interface ArticleSeed {
 export const POST_CLIPS: readonly string[] = ['post-1.webm', 'post-2.webm', 'post-3.webm']
 
 const EXTRA_ID_BASE = 1900000000000000100n
+
+/** The short videos that only the swipe feed and the author pages show. */
+const FEED_VIDEOS: ReadonlyArray<readonly [title: string, content: string]> = [
+  ['冷启动的声浪', '清晨第一脚油门。'],
+  ['山路下坡的刹车表现', '连续弯道后的刹车脚感。'],
+  ['后备厢能装多少', '两个登机箱和一个背包。'],
+  ['夜景灯光秀', '迎宾灯与氛围灯全开。'],
+  ['城市通勤一小时', '拥堵路段的油耗与舒适性。'],
+  ['洗车后的漆面', '阳光下的金属漆。'],
+  ['高速巡航噪音', '120公里时速下的车内声音。'],
+  ['提车当天', '新车主的第一段视频。'],
+  ['雨天试驾', '湿滑路面的循迹表现。'],
+]
 const COMMENT_ID_BASE = 2100000000000000000n
 const REPLY_ID_BASE = 2200000000000000000n
 
@@ -106,6 +119,23 @@ export function createArticles(db: Db): ArticleSeed {
       articleBrowse: 56,
     },
   ]
+  // Short videos of the swipe feed, newest first after the posts above.
+  FEED_VIDEOS.forEach(([articleTitle, articleContent], i) =>
+    more.push({
+      userId: authors[i % authors.length]?.userId ?? '',
+      articleTitle,
+      articleContent,
+      contentHtml: '',
+      articleResource: `/media/clips/${POST_CLIPS[i % POST_CLIPS.length]}`,
+      downloadVideoUrl: '',
+      articleCover: `/media/car/${db.cars[(i * 5 + 11) % db.cars.length]?.id ?? ''}/0.jpg`,
+      articleType: 1,
+      createTime: `2025-08-${String(i + 1).padStart(2, '0')} 20:00:00`,
+      brand: withCars[i % Math.max(1, withCars.length)]?.brandId ?? '',
+      brandModel: withCars[i % Math.max(1, withCars.length)]?.id ?? '',
+      articleBrowse: 30 + i * 11,
+    }),
+  )
   more.forEach((a, i) => articles.push({ ...a, id: String(EXTRA_ID_BASE + BigInt(i + 1)) }))
 
   const comments: StoredComment[] = []

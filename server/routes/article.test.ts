@@ -24,6 +24,28 @@ describe('the posts of the stand-in', () => {
     expect(await row(h, buyer.token)).toMatchObject({ articleZanCount: 0, score: 5, scoreCount: 1 })
   })
 
+  it('should list every video post for the feed (its viewer named or none) and an author\'s for another user named', async () => {
+    const h = harness()
+    const buyer = await signed(h)
+    const viewer = h.app.db.userByPhone(PEOPLE.buyer.phone)!.userId
+    const page = async (query: string, token?: string) => (await h.get(`/article/videoPage/1/50${query}`, { token })).json().data
+    const all = await page('')
+    expect(all.list.length).toBeGreaterThanOrEqual(12)
+    expect(all.list.every((a: { articleType: number }) => a.articleType === 1)).toBe(true)
+    expect((await page(`?userId=${viewer}`, buyer.token)).total).toBe(all.total)
+    const author = all.list.find((a: { userId: string }) => a.userId !== viewer).userId
+    const theirs = await page(`?userId=${author}`, buyer.token)
+    expect(theirs.total).toBeLessThan(all.total)
+    expect(theirs.list.every((a: { userId: string }) => a.userId === author)).toBe(true)
+  })
+
+  it('should offer the hot topics three a page', async () => {
+    const h = harness()
+    const first = (await h.get('/gambit/hotGambitPage/1/3')).json().data
+    expect([first.list.length, first.total > 3]).toEqual([3, true])
+    expect(first.list[0]).toEqual({ id: expect.any(String), content: expect.any(String) })
+  })
+
   it('should refuse anonymous writes', async () => {
     const h = harness()
     for (const [url, body] of [

@@ -33,7 +33,10 @@ export default async function articleRoutes(app: FastifyInstance): Promise<void>
   })
 
   app.get<Paged>('/article/videoPage/:page/:limit', { preHandler: optionalUser }, async (request) => {
-    const author = text(readQuery<{ userId: string }>(request).userId)
+    // The video post page names the author of the post shown; the swipe feed names its viewer, the
+    // caller: the caller's own id (or none) lists every video post.
+    const asked = text(readQuery<{ userId: string }>(request).userId)
+    const author = asked && asked !== request.user?.userId ? asked : ''
     const rows = state.articles.filter((a) => a.articleType === 1 && (!author || a.userId === author))
     return ok<PagedList<Article>>(pagedList(newestFirst(rows), pathPage(request.params, RULE), (a) => articleRow(a, request.user ?? null)))
   })

@@ -41,6 +41,7 @@ import jtCommonMsgRoutes from './jtCommonMsg'
 import jtDepartmentRoutes from './jtDepartment'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
+import gambitRoutes from './gambit'
 import jtPosterShareRoutes from './jtPosterShare'
 import jtStaffRoutes from './jtStaff'
 import labelRoutes from './label'
@@ -136,6 +137,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: jtCommonMsgRoutes },
   { routes: messagePushRoutes },
   { routes: jtHotTopicRoutes },
+  { routes: gambitRoutes },
   { routes: wxAuthRoutes },
   { routes: jtBuyIntroduceRoutes },
   { routes: revisePriceTaskRoutes },

@@ -87,3 +87,12 @@ export const plainVideoPage = ({ page, limit, ...query }: VideoArticleListParams
 
 /** Asks for the floor price of a post's model, with the SMS code of the confirmed number. */
 export const askFloorPriceApi = (data: FloorPriceEnquiry) => http.middleware({ method: 'POST', url: '/appointment/askFloorPrice', data })
+
+export interface VideoFeedParams extends PathPaging {
+  /** The viewer ("" when signed out). */
+  userId: string | number
+}
+
+/** A page of the video posts (the swipe video feed). */
+export const getvideoList = ({ page, limit, ...params }: VideoFeedParams) =>
+  http.middleware<PagedList<Article>>({ method: 'GET', url: `/article/videoPage/${seg(page)}/${seg(limit)}`, params })

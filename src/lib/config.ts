@@ -81,6 +81,9 @@ function base64(text: string): string {
   return btoa(binary)
 }
 
+/** The URL-safe base64 form of a text ("+" as "-", "/" as "_"), as the cloud store's image processing names a picture. */
+export const urlSafeBase64 = (text: string): string => base64(text).replace(/\+/g, '-').replace(/\//g, '_')
+
 /** The watermark suffix of the cloud store's image processing for the two watermark pictures. */
 export function watermarkSuffix(picture1: string, picture2: string): string {
   return (

@@ -144,6 +144,19 @@ export interface AppEvents {
   confirmButton: []
   /** The contract preview's confirm bar: "撤销" (repeal). */
   cancelButton: []
+  /**
+   * The swipe video feed's comment window: from the feed with the post to show (after the window is
+   * shown), from the input box without a payload when it closes.
+   */
+  showComment: [post?: { articleId: string; commentCount: number }]
+  /** The comment window has shown the input box: a hint for a comment, or the name answered for a reply. */
+  showInput: [prompt: { message: string } | { replyName: string }]
+  /** The input box's text, sent before the box closes. */
+  sendComment: [text: string]
+  /** A comment's replies were expanded (no page answers it: the replies the records carry show). */
+  getReplyList: [commentId: string]
+  /** The replies of the comment last expanded. */
+  showReply: [replies: Array<Record<string, unknown>>]
   /** "我的合同" in picker mode hands the chosen contract row to its opener. */
   getChooseOrderInfo: [contract: Record<string, unknown>]
 }

@@ -43,7 +43,7 @@ describe('price log', () => {
 })
 
 describe("owners' videos", () => {
-  it('should put the car asked about first and page the cars with videos by 10', async () => {
+  it('should put the car asked about first and page the cars with videos as asked', async () => {
     const h = harness()
     const car = h.app.db.carById(SHOWCASE.platformPick)!
     const first = json(await h.post('/zenoVakUsedCar/ownerSpeakVideoList', { currentPage: 1, pageSize: 10, limitCar: car.id, brand: car.brand, brandModel: car.brandModel }))
@@ -53,6 +53,20 @@ describe("owners' videos", () => {
     expect(alone.data.list).toHaveLength(10)
     const past = json(await h.post('/zenoVakUsedCar/ownerSpeakVideoList', { currentPage: 999, pageSize: 10, limitCar: '' }))
     expect(past.data.list).toEqual([])
+  })
+
+  it('should page the feed by 3 with the car asked about first, over at least seven cars, and count each ask of the views as a play', async () => {
+    const h = harness()
+    const car = h.app.db.carById(SHOWCASE.platformPick)!
+    const feed = json(await h.post('/zenoVakUsedCar/ownerSpeakVideoList', { currentPage: 1, limitCar: car.id }))
+    expect([feed.data.list.length, feed.data.list[0].id, feed.data.total >= 7]).toEqual([3, car.id, true])
+    const views = async (carId: string) => json(await h.get(`/zenoVakUsedCar/getCarVideoViews?carId=${carId}`))
+    const once = (await views(car.id)).data
+    expect((await views(car.id)).data).toEqual({ fakeViewCount: once.fakeViewCount, realViewCount: once.realViewCount + 1 })
+    const all = json(await h.post('/zenoVakUsedCar/ownerSpeakVideoList', { currentPage: 1, pageSize: 20, limitCar: '' })).data.list
+    const shown = await Promise.all(all.map(async (c: { id: string }) => (await views(c.id)).data.fakeViewCount))
+    expect(shown).toContain(0)
+    expect((await views('nope')).code).toBe(404)
   })
 })
 

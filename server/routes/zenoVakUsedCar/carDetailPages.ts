@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { ComparisonPageParams, OwnerSpeakVideoListParams, RevisePriceInfo, RevisePriceInfoParams } from '../../../src/api/types/car'
+import type { CarVideoViews, ComparisonPageParams, OwnerSpeakVideoListParams, RevisePriceInfo, RevisePriceInfoParams } from '../../../src/api/types/car'
 import { priceChanges, sameModelOnSale, sameModelUnlisted } from '../../data/carDetailPages'
 import { sectionFields } from '../../data/carDetailSections'
 import type { Car } from '../../data/types'
@@ -9,12 +9,13 @@ import { CODE, MESSAGE, fail, ok } from '../../lib/envelope'
 import { bodyPage, pagedList, pathPage } from '../../lib/paging'
 import { carRow } from '../../lib/rows'
 import { detailStateOf } from '../../domains/carDetail'
+import { ownerVideosKit } from '../../domains/ownerVideos'
 
 const SALE_PAGE = { limit: 7, max: 20 }
 
 const UNLISTED_PAGE = { limit: 5, max: 20 }
 
-const VIDEO_PAGE = { limit: 10, max: 20 }
+const VIDEO_PAGE = { limit: 3, max: 20 }
 
 export default async function carDetailPagesZenoVakUsedCarRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
@@ -81,5 +82,11 @@ export default async function carDetailPagesZenoVakUsedCarRoutes(app: FastifyIns
       .filter((row) => row.video)
       .sort((a, b) => rank(a.car) - rank(b.car))
     return ok(pagedList(cars, bodyPage(body, VIDEO_PAGE), ({ car, video }) => ({ ...carRow(car, origin), ownerSpeakVideo: video })))
+  })
+
+  // Each ask is a play of the car's owner video.
+  app.get('/zenoVakUsedCar/getCarVideoViews', { preHandler: optionalUser }, async (request) => {
+    const car = carOf(text(readQuery<{ carId: string }>(request).carId))
+    return car ? ok<CarVideoViews>(ownerVideosKit(app).view(car.id)) : fail(CODE.NOT_FOUND, '车源不存在')
   })
 }

@@ -1,7 +1,8 @@
 import { http, seg } from '../service'
 import type { PagedList } from '../service/types'
 import type { CarIdParams } from './carSource'
-import type { CarCount, CarListItem, CarListPage, CarListQuery, OwnerSpeakVideoListParams, ScreenCount } from '../types/car'
+import type { PlatformClient } from '../service/http'
+import type { CarCount, CarListItem, CarListPage, CarListQuery, CarVideoViews, OwnerSpeakVideoListParams, OwnerVideoCar, ScreenCount } from '../types/car'
 export type { OwnerSpeakVideoListParams } from '../types/car'
 import type { IdParams } from '../types/params'
 import type { DictionaryRow } from '../types/car'
@@ -42,10 +43,10 @@ export const photoGallery = ({ id, ...params }: IdParams) =>
 export const gearboxList = (params: GearboxListParams) =>
   http.middleware<DictionaryRow[]>({ method: 'GET', url: '/zenoVakUsedCar/gearboxList', params })
 
-/** A page of the owners' talking videos. */
-export const ownerSpeakVideoListApi = (data: OwnerSpeakVideoListParams) =>
-  http.middleware<PagedList<CarListItem>>({ method: 'POST', url: '/zenoVakUsedCar/ownerSpeakVideoList', data })
+/** A page of the owners' talking videos (through `client`: a page with a client of its own passes it). */
+export const ownerSpeakVideoListApi = (data: OwnerSpeakVideoListParams, client: Pick<PlatformClient, 'middleware'> = http) =>
+  client.middleware<PagedList<OwnerVideoCar>>({ method: 'POST', url: '/zenoVakUsedCar/ownerSpeakVideoList', data })
 
-/** The view count of a car's video. */
-export const getCarVideoViewsApi = (params: CarIdParams) =>
-  http.middleware<number>({ method: 'GET', url: '/zenoVakUsedCar/getCarVideoViews', params })
+/** The plays of a car's owner video (through `client`, as above). */
+export const getCarVideoViewsApi = (params: CarIdParams, client: Pick<PlatformClient, 'middleware'> = http) =>
+  client.middleware<CarVideoViews>({ method: 'GET', url: '/zenoVakUsedCar/getCarVideoViews', params })

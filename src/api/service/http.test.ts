@@ -223,6 +223,20 @@ describe('http response step', () => {
     expect(showToast).toHaveBeenCalledTimes(2)
   })
 
+  it('should keep the refresh and the sign-out guard of a client with a scope of its own apart from the shared client\'s', async () => {
+    const own = createPlatformClient(API, 'page1')
+    expireStoredToken()
+    const fresh = { accessToken: 'new-token', expireTime: stamp(-1) }
+    answer('/auth/refreshToken', () => envelope(200, fresh))
+    await Promise.all([client, own].map((c) => c.middleware({ method: 'GET', url: '/car/1' })))
+    expect(refreshCalls()).toHaveLength(2)
+
+    setStorageSync('token', { accessToken: 't', expireTime: stamp(3_600_000) })
+    answer('/user/info', () => envelope(501001, null, 'elsewhere'))
+    for (const c of [client, own, client, own]) await c.middleware({ method: 'GET', url: '/user/info' })
+    expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
   it('should restart on the banned page once and still hand over the envelope when the account is banned', async () => {
     answer('/car/list', () => envelope(501015, null, 'banned'))
 

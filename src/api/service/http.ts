@@ -121,9 +121,10 @@ export function createPlainClient(baseURL: string): ApiClient {
 /**
  * The platform REST client: token, identity headers and request key on every
  * call, a single-flight refresh of an expired token, and the app-wide
- * reactions to the signed-out and banned codes.
+ * reactions to the signed-out and banned codes. `scope` names its sign-out and
+ * ban guards: a client of a page's own guards apart from the shared one.
  */
-export function createPlatformClient(baseURL: string): PlatformClient {
+export function createPlatformClient(baseURL: string, scope = 'http'): PlatformClient {
   const client = createBase(baseURL)
   let refreshing = false
   let waiting: Array<{ resolve: (accessToken: string) => void; reject: (err: unknown) => void }> = []
@@ -208,7 +209,7 @@ export function createPlatformClient(baseURL: string): PlatformClient {
           },
           SIGNED_OUT_WINDOW,
           true,
-          'http:signedOut',
+          `${scope}:signedOut`,
         )
       }
       if (code === CODE.BANNED) {
@@ -219,7 +220,7 @@ export function createPlatformClient(baseURL: string): PlatformClient {
           },
           BANNED_WINDOW,
           true,
-          'http:banned',
+          `${scope}:banned`,
         )
       }
       return response

@@ -25,6 +25,27 @@ export function loadClients(): Promise<{ http: PlatformClient; yichitongReq: Api
   return clients
 }
 
+let pageClients = 0
+
+/**
+ * A platform client of a page's own (a natively rendered page carries its own copy): the same
+ * headers, key, refresh and sign-out codes, but its refresh flag, waiting queue and sign-out
+ * guard belong to it; the stored token is shared.
+ */
+export function createPageClient(): Pick<PlatformClient, 'middleware'> {
+  const scope = `page${++pageClients}`
+  let own: Promise<PlatformClient> | null = null
+  const client = () =>
+    (own ??= import('./http').then(
+      (m) => m.createPlatformClient(BASE_URL, scope),
+      (err: unknown) => {
+        own = null
+        throw new HttpFailure(0, null, { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}` })
+      },
+    ))
+  return { middleware: <T>(config: RequestConfig) => client().then((c) => c.middleware<T>(config)) }
+}
+
 /** The platform REST client (token, request key, refresh, sign-out codes). */
 export const http: PlatformClient = {
   middleware: <T>(config: RequestConfig) => loadClients().then((c) => c.http.middleware<T>(config)),

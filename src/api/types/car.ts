@@ -253,6 +253,17 @@ export interface OwnerSpeakVideoListParams extends BodyPaging {
   brandModel?: string
 }
 
+/** The plays of a car's owner video: the shown figure and the real one. */
+export interface CarVideoViews {
+  fakeViewCount?: number
+  realViewCount?: number
+}
+
+/** A car of the owner-video feed: a car row with the owner's video. */
+export interface OwnerVideoCar extends CarListItem {
+  ownerSpeakVideo?: { url?: string; coverUrl?: string } | null
+}
+
 /** A car of the user's browsing history and favourites ("/user/carOperation"), as the favourites card reads it. */
 export interface OperatedCar {
   id: string

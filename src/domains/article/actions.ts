@@ -9,7 +9,9 @@ import { focusAuthorApi, unfocusAuthorApi } from '@/api/article'
 import { articlePointLog, commentPointApi, replyPointApi } from '@/api/comment'
 import { wechat } from '@/kit/sdk'
 import { isCancel } from '@/kit/errors'
-import { h5ShareUrl } from '@/kit/settings'
+import { BASE_URL, h5ShareUrl } from '@/kit/settings'
+import { isIos } from '@/kit/permission'
+import { mediaBucketPrefix } from '@/utils/page'
 import { APP_NAME } from '@/lib/appName'
 import { runRequest, type Say } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
@@ -90,6 +92,18 @@ export const pageShare = (post: Article, scene: PostShare['scene']): PostShare =
   summary: isVideo(post) ? (post.articleTitle ?? '') : undefined,
   imageUrl: post.articleCover || DEFAULT_SHARE_PICTURE,
   href: postShareUrl(post),
+})
+
+/**
+ * The platform site's card of a post (the picture post page, the swipe video feed): the title, the
+ * text as summary, and on iOS the app's share logo in place of the post's own picture.
+ */
+export const siteShare = (post: Article, picture: string): PostShare => ({
+  scene: 'WXSceneSession',
+  title: post.articleTitle ?? '',
+  summary: post.articleContent ?? '',
+  href: `${BASE_URL}/download/shareArticle?articleId=${articleIdOf(post)}`,
+  imageUrl: isIos() ? `${mediaBucketPrefix}system/image/shareLogo.png` : picture,
 })
 
 /** Sends a web-page card to WeChat; the outcome is only logged. */

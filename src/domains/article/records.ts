@@ -65,6 +65,9 @@ export interface ReplyTarget {
   nickName: string
 }
 
+/** The prefix an answer starts with in a field: "回复" + the name + ":". */
+export const answerPrefix = (name: string): string => `回复${name}:`
+
 /** Answering a comment: the comment and its author. */
 export const targetOfComment = (c: ArticleComment): ReplyTarget => ({ commentId: c.commentId, toUserId: c.userId, nickName: c.nickName ?? '' })
 

@@ -421,4 +421,26 @@ describe('sub-windows', () => {
     expect(win().exists()).toBe(false)
     expect(getSubNVueById('cover')).toBeNull()
   })
+
+  it('should run a completion of show only once the window is mounted and visible, each completion once', async () => {
+    let release!: (c: typeof Overlay) => void
+    const Overlay = defineComponent({ setup: () => () => h('span', 'overlay') })
+    const style: WindowOptions = { subNVues: [{ id: 'late', path: 'pages/s/late', style: {} }] }
+    const loadSubWindow = () => () => new Promise<typeof Overlay>((resolve) => (release = resolve))
+    await start(fakeTable([fakeRoute('/pages/s/s', { style })]), { loadSubWindow })
+    await navigateTo({ url: '/pages/s/s' })
+    await flushPromises()
+    const seen: boolean[] = []
+    const win = () => frame('/pages/s/s').find('[data-testid="sub-window"][data-id="late"]')
+    getSubNVueById('late')!.show('none', 0, () => seen.push(win().isVisible() && win().text() === 'overlay'))
+    await flushPromises()
+    expect(seen).toEqual([])
+    release(Overlay)
+    await flushPromises()
+    expect(seen).toEqual([true])
+    getSubNVueById('late')!.hide()
+    getSubNVueById('late')!.show(undefined, undefined, () => seen.push(true))
+    await flushPromises()
+    expect(seen).toEqual([true, true])
+  })
 })

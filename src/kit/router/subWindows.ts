@@ -1,12 +1,15 @@
-import { reactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, type Component } from 'vue'
 import type { SubWindowDecl } from './types'
 import { rpxCss } from '@/lib/css'
 
 /** A native sub-window over its page, drawn by the shell as an overlay of the page frame. */
 export interface SubWindow {
   readonly id: string
-  /** Shows the window, with an animation such as "fade-in" or "slide-in-bottom" (default none). */
-  show(animation?: string, duration?: number): void
+  /**
+   * Shows the window, with an animation such as "fade-in" or "slide-in-bottom" (default none);
+   * `shown` runs once the window's code is mounted and the window is visible on screen.
+   */
+  show(animation?: string, duration?: number, shown?: () => void): void
   hide(animation?: string, duration?: number): void
   /** Merges style keys into the window's declared style. */
   setStyle(style: Record<string, string | number>): void
@@ -23,13 +26,24 @@ export interface SubWindowState {
   closed: boolean
   animation: string
   duration: number
+  /** The window's code is mounted (set by the shell). */
+  mounted: boolean
+  /** Completions of `show` waiting for the mount. */
+  readonly waiting: Array<() => void>
 }
 
 /** Creates the (hidden) sub-windows a page declares. */
 export function createSubWindows(decls: readonly SubWindowDecl[]): SubWindowState[] {
   return decls.map((d) =>
-    reactive({ id: d.id, path: d.path, style: { ...d.style }, visible: false, closed: false, animation: 'none', duration: 0 }),
+    reactive({ id: d.id, path: d.path, style: { ...d.style }, visible: false, closed: false, animation: 'none', duration: 0, mounted: false, waiting: markRaw([] as Array<() => void>) }),
   )
+}
+
+/** Runs the waiting completions of a shown window after the DOM shows it (the shell calls it on mount). */
+export function flushShown(state: SubWindowState): void {
+  if (!state.mounted || !state.visible || state.closed) return
+  const due = state.waiting.splice(0)
+  if (due.length) void nextTick(() => due.forEach((run) => run()))
 }
 
 export function subWindowHandle(state: SubWindowState): SubWindow {
@@ -40,7 +54,11 @@ export function subWindowHandle(state: SubWindowState): SubWindow {
   }
   return {
     id: state.id,
-    show: (animation, duration) => animate(true, animation, duration),
+    show: (animation, duration, shown) => {
+      animate(true, animation, duration)
+      if (shown) state.waiting.push(shown)
+      flushShown(state)
+    },
     hide: (animation, duration) => animate(false, animation, duration),
     setStyle: (style) => {
       state.style = { ...state.style, ...style }

@@ -2,7 +2,10 @@ import { KitError } from '@/kit/errors'
 import { saveLocalFile } from '@/kit/files'
 import { browserMediaSource } from './rtcMedia'
 import { createRecorderCore, type ClipRecorder, type RecorderPreview } from './shortVideoRecorderCore'
-import { RECORD_ASPECT_RATIOS, type ShortVideoRecorderSdk } from './shortVideoRecorderTypes'
+import { RECORD_ASPECT_RATIOS, type EditResult, type RecordResult, type ShortVideoRecorderSdk } from './shortVideoRecorderTypes'
+import { mountInColumn } from '@/kit/dom'
+import RecordOverlay from './RecordOverlay.vue'
+import VideoEditor from './VideoEditor.vue'
 
 const LONG_SIDE = 1280
 const TYPES = ['video/mp4;codecs=avc1,mp4a', 'video/mp4', 'video/webm;codecs=vp9,opus', 'video/webm;codecs=vp8,opus', 'video/webm']
@@ -13,7 +16,7 @@ function recordingType(): string {
 }
 
 /** Draws `source` to fill the canvas (cropping the overflow), mirrored for the front camera. */
-function drawCover(ctx: CanvasRenderingContext2D, source: HTMLVideoElement, mirrored: boolean) {
+function drawCover(ctx: CanvasRenderingContext2D, source: HTMLVideoElement, mirrored: boolean, filter = 'none') {
   const { width, height } = ctx.canvas
   const sw = source.videoWidth
   const sh = source.videoHeight
@@ -22,8 +25,10 @@ function drawCover(ctx: CanvasRenderingContext2D, source: HTMLVideoElement, mirr
   const cw = width / scale
   const ch = height / scale
   ctx.setTransform(mirrored ? -1 : 1, 0, 0, 1, mirrored ? width : 0, 0)
+  ctx.filter = filter
   ctx.drawImage(source, (sw - cw) / 2, (sh - ch) / 2, cw, ch, 0, 0, width, height)
   ctx.setTransform(1, 0, 0, 1, 0, 0)
+  ctx.filter = 'none'
 }
 
 function canvasSize(code: number): [number, number] {
@@ -39,6 +44,7 @@ async function openPreview(view: HTMLElement, { front, fps }: { front: boolean; 
   let camera = await media.camera(request(front))
   const microphone = await media.microphone()
   let mirrored = front
+  let filter = 'none'
 
   const video = document.createElement('video')
   video.muted = true
@@ -57,7 +63,7 @@ async function openPreview(view: HTMLElement, { front, fps }: { front: boolean; 
   ;[canvas.width, canvas.height] = canvasSize(0)
   const ctx = canvas.getContext('2d')
   if (!ctx || typeof canvas.captureStream !== 'function') throw new KitError('startCameraSimplePreview:fail canvas unavailable')
-  const timer = setInterval(() => drawCover(ctx, video, mirrored), 1000 / fps)
+  const timer = setInterval(() => drawCover(ctx, video, mirrored, filter), 1000 / fps)
   const picture = canvas.captureStream(fps).getVideoTracks()[0]
   const stream = new MediaStream([picture, microphone])
 
@@ -73,6 +79,10 @@ async function openPreview(view: HTMLElement, { front, fps }: { front: boolean; 
     setAspectRatio(code) {
       const [w, h] = canvasSize(code)
       if (canvas.width !== w || canvas.height !== h) [canvas.width, canvas.height] = [w, h]
+    },
+    setFilter(next) {
+      filter = next
+      video.style.filter = next === 'none' ? '' : next
     },
     grabFrame() {
       return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no frame'))), 'image/jpeg', 0.9))
@@ -131,11 +141,26 @@ function once(target: EventTarget, name: string, timeoutMs = 10000): Promise<voi
   })
 }
 
+/** Resolves when `video` plays past `time` seconds (or ends first). */
+function reaches(video: HTMLVideoElement, time: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (video.currentTime < time && !video.ended) return
+      video.removeEventListener('timeupdate', check)
+      video.removeEventListener('ended', check)
+      video.pause()
+      resolve()
+    }
+    video.addEventListener('timeupdate', check)
+    video.addEventListener('ended', check)
+  })
+}
+
 /**
  * Joins the parts by playing them in turn (each at its speed) into one new recording: the
  * browser has no container-level join, so this takes as long as the joined video plays.
  */
-async function joinClips(clips: Array<{ blob: Blob; speed: number }>): Promise<Blob> {
+async function joinClips(clips: Array<{ blob: Blob; speed: number; from?: number; to?: number }>): Promise<Blob> {
   const video = document.createElement('video')
   video.playsInline = true
   const canvas = document.createElement('canvas')
@@ -164,7 +189,13 @@ async function joinClips(clips: Array<{ blob: Blob; speed: number }>): Promise<B
         if (recorder.state === 'inactive') recorder.start(1000)
         else recorder.resume()
         drawing = setInterval(() => drawCover(ctx, video, false), 1000 / 30)
-        const ended = once(video, 'ended', 5 * 60 * 1000)
+        // A trimmed part plays from `from` and stops at `to` (seconds).
+        if (clip.from) {
+          const seeked = once(video, 'seeked')
+          video.currentTime = clip.from
+          await seeked
+        }
+        const ended = clip.to === undefined ? once(video, 'ended', 5 * 60 * 1000) : reaches(video, clip.to)
         await audio.resume()
         await video.play()
         await ended
@@ -185,9 +216,8 @@ async function joinClips(clips: Array<{ blob: Blob; speed: number }>): Promise<B
   }
 }
 
-/** Browser stand-in: the camera through getUserMedia, parts through MediaRecorder, files in the local-file registry. */
-export function createBrowserShortVideoRecorderSdk(): ShortVideoRecorderSdk {
-  return createRecorderCore({
+const browserCore = () =>
+  createRecorderCore({
     openPreview,
     createClipRecorder,
     joinClips,
@@ -195,4 +225,38 @@ export function createBrowserShortVideoRecorderSdk(): ShortVideoRecorderSdk {
     now: () => performance.now(),
     tickMs: 200,
   })
+
+/** The editor on a finished file: trim range and cover, the kept range written through the replay join. */
+function editVideo(filePath: string, callback?: (result: EditResult) => void): void {
+  let close = () => undefined as void
+  close = mountInColumn(VideoEditor, {
+    filePath,
+    trim: (from: number, to: number, blob: Blob) => joinClips([{ blob, speed: 1, from, to }]),
+    onDone: (result: EditResult) => {
+      close()
+      callback?.(result)
+    },
+  })
+}
+
+/** Browser stand-in: the camera through getUserMedia, parts through MediaRecorder, files in the local-file registry. */
+export function createBrowserShortVideoRecorderSdk(): ShortVideoRecorderSdk {
+  const core = browserCore()
+  return {
+    ...core,
+    edit: ({ filePath }, callback) => editVideo(filePath, callback),
+    // A screen of its own over a recorder of its own, so the page's recorder keeps its state.
+    record(options, callback) {
+      const recorder = { ...browserCore(), edit: ({ filePath }: { filePath: string }, done?: (result: EditResult) => void) => editVideo(filePath, done) }
+      let close = () => undefined as void
+      close = mountInColumn(RecordOverlay, {
+        recorder,
+        options,
+        onDone: (result: RecordResult) => {
+          close()
+          callback(result)
+        },
+      })
+    },
+  }
 }

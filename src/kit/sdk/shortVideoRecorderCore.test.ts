@@ -11,6 +11,7 @@ function setup(overrides: Partial<RecorderDeps> = {}) {
     stream: {} as MediaStream,
     setFront: vi.fn(async () => undefined),
     setAspectRatio: vi.fn(),
+    setFilter: vi.fn(),
     grabFrame: vi.fn(async () => new Blob(['cover'], { type: 'image/jpeg' })),
     stop: vi.fn(),
   }
@@ -35,7 +36,7 @@ function setup(overrides: Partial<RecorderDeps> = {}) {
   return { sdk, deps, preview, events, saved }
 }
 
-async function previewing(sdk: ShortVideoRecorderSdk, config = { minDuration: 5, maxDuration: 60 }) {
+async function previewing(sdk: Omit<ShortVideoRecorderSdk, 'record'>, config = { minDuration: 5, maxDuration: 60 }) {
   const callback = vi.fn()
   sdk.startCameraSimplePreview(config, document.createElement('div'), callback)
   await vi.waitFor(() => expect(callback).toHaveBeenCalledWith({ code: 0, msg: 'ok' }))
@@ -133,10 +134,10 @@ describe('short-video recorder', () => {
   })
 
   it.each([
-    ['start before any preview', (sdk: ShortVideoRecorderSdk) => sdk.startRecord(), RECORD_CALL.NO_PREVIEW, false],
-    ['pause while idle', (sdk: ShortVideoRecorderSdk) => sdk.pauseRecord(), RECORD_CALL.WRONG_STATE, true],
-    ['stop while idle', (sdk: ShortVideoRecorderSdk) => sdk.stopRecord(), RECORD_CALL.WRONG_STATE, true],
-    ['start twice', (sdk: ShortVideoRecorderSdk) => (sdk.startRecord(), sdk.startRecord()), RECORD_CALL.WRONG_STATE, true],
+    ['start before any preview', (sdk: Omit<ShortVideoRecorderSdk, 'record'>) => sdk.startRecord(), RECORD_CALL.NO_PREVIEW, false],
+    ['pause while idle', (sdk: Omit<ShortVideoRecorderSdk, 'record'>) => sdk.pauseRecord(), RECORD_CALL.WRONG_STATE, true],
+    ['stop while idle', (sdk: Omit<ShortVideoRecorderSdk, 'record'>) => sdk.stopRecord(), RECORD_CALL.WRONG_STATE, true],
+    ['start twice', (sdk: Omit<ShortVideoRecorderSdk, 'record'>) => (sdk.startRecord(), sdk.startRecord()), RECORD_CALL.WRONG_STATE, true],
   ])('should answer %s with its call code', async (_case, run, code, withPreview) => {
     const { sdk } = setup()
     if (withPreview) await previewing(sdk)
@@ -157,7 +158,7 @@ describe('short-video recorder', () => {
 
   it('should stop a preview that opens after it was no longer wanted', async () => {
     let open!: (p: RecorderPreview) => void
-    const late = { stream: {} as MediaStream, setFront: vi.fn(), setAspectRatio: vi.fn(), grabFrame: vi.fn(), stop: vi.fn() }
+    const late = { stream: {} as MediaStream, setFront: vi.fn(), setAspectRatio: vi.fn(), setFilter: vi.fn(), grabFrame: vi.fn(), stop: vi.fn() }
     const { sdk } = setup({ openPreview: () => new Promise((resolve) => (open = resolve)) })
     const callback = vi.fn()
     sdk.startCameraSimplePreview({}, document.createElement('div'), callback)
@@ -188,6 +189,17 @@ describe('short-video recorder', () => {
     sdk.pauseRecord()
     sdk.resumeRecord()
     expect(preview.setAspectRatio).toHaveBeenCalledWith(2)
+  })
+})
+
+describe('recorder filters', () => {
+  it('should draw a chosen filter by its file name, keep it for the next preview, and none for a name it does not know', async () => {
+    const { sdk, preview } = setup()
+    sdk.setFilter('yinghong.png')
+    await previewing(sdk)
+    expect(preview.setFilter).toHaveBeenLastCalledWith(expect.stringContaining('saturate'))
+    sdk.setFilter('nope.png')
+    expect(preview.setFilter).toHaveBeenLastCalledWith('none')
   })
 })
 

@@ -1,6 +1,7 @@
 import { askStandin } from './standinSheet'
 import {
   RECORD_CALL,
+  RECORD_FILTERS,
   RECORD_RESULT,
   RECORD_SPEEDS,
   type RecordEvent,
@@ -14,6 +15,8 @@ export interface RecorderPreview {
   setFront(front: boolean): Promise<void>
   /** Frame ratio code of the recorded picture. */
   setAspectRatio(code: number): void
+  /** A canvas filter ("none" or a CSS filter list) on the preview and the recorded picture. */
+  setFilter(filter: string): void
   grabFrame(): Promise<Blob>
   stop(): void
 }
@@ -53,7 +56,7 @@ const extOf = (mimeType: string) => (/mp4/i.test(mimeType) ? 'mp4' : 'webm')
  * The recorder's logic over replaceable media parts: parts, lengths, the shortest and longest
  * recording, speed and ratio per part, and the end report through the listener.
  */
-export function createRecorderCore(deps: RecorderDeps): ShortVideoRecorderSdk {
+export function createRecorderCore(deps: RecorderDeps): Omit<ShortVideoRecorderSdk, 'record'> {
   let listener: RecordListener | null = null
   let preview: RecorderPreview | null = null
   let opening = 0
@@ -66,6 +69,7 @@ export function createRecorderCore(deps: RecorderDeps): ShortVideoRecorderSdk {
   let cover: Promise<Blob | null> | null = null
   let speedIndex = 2
   let aspect = 0
+  let filter = 'none'
   let ticker: ReturnType<typeof setInterval> | undefined
 
   const report = (event: RecordEvent) => {
@@ -170,6 +174,7 @@ export function createRecorderCore(deps: RecorderDeps): ShortVideoRecorderSdk {
           // A later preview or a stop came first: this one is not wanted any more.
           if (attempt !== opening) return opened.stop()
           preview = opened
+          opened.setFilter(filter)
           callback?.({ code: 0, msg: 'ok' })
         })
         .catch((err) => callback?.({ code: -1, msg: (err as Error)?.message || 'preview failed' }))
@@ -238,8 +243,11 @@ export function createRecorderCore(deps: RecorderDeps): ShortVideoRecorderSdk {
         .then((blob) => callback({ code: 0, path: deps.saveFile(blob, 'jpg') }))
         .catch((err) => callback({ code: -1, msg: (err as Error)?.message || 'snapshot failed' }))
     },
-    // Filters and audio effects are kept as the page's choice; the stand-in records the picture and sound as they are.
-    setFilter() {},
+    // A filter is drawn on the preview and the recorded picture; audio effects stay the page's choice.
+    setFilter(fileName) {
+      filter = RECORD_FILTERS[fileName] ?? 'none'
+      preview?.setFilter(filter)
+    },
     setVoiceChangerType() {},
     setReverbType() {},
     edit({ filePath }, callback) {

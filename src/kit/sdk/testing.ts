@@ -261,6 +261,9 @@ export function createShortVideoRecorderDouble(): ShortVideoRecorderDouble {
     edit({ filePath }, callback) {
       callback?.({ code: 0, filePath })
     },
+    record(_options, callback) {
+      callback({ code: 0, videoPath: 'http://tmp/test-record.webm', coverPath: 'http://tmp/test-record.jpg' })
+    },
   })
   return Object.assign(double, { emitRecord: (event: RecordEvent) => listener?.(event) })
 }

@@ -28,6 +28,8 @@ export interface UploadTexts {
   tooLarge?: string
   /** Shown for any other failure that comes without the platform's own message. */
   failed?: string
+  /** Form fields sent with the file. */
+  formData?: Record<string, string | number>
 }
 
 function fail(code: number, message: string | undefined, texts: UploadTexts): never {
@@ -46,7 +48,7 @@ export async function uniUploadImage(path: string, texts: UploadTexts = {}): Pro
   if (!isTempFilePath(path)) return path
   let reply
   try {
-    reply = await uploadFileApi({ filePath: path }).reply
+    reply = await uploadFileApi({ filePath: path, ...(texts.formData ? { formData: texts.formData } : {}) }).reply
   } catch (err) {
     // No reply, or a status other than 2xx (413: too large).
     fail(err instanceof HttpFailure ? err.statusCode : 0, undefined, texts)

@@ -2,23 +2,17 @@ import { ref, shallowRef } from 'vue'
 import type { Article, ArticleComment, ArticleReply } from '@/api/types/article'
 import { addComment, addReply, allComment, articlePointLog, getArticleDetailApi } from '@/api/comment'
 import { navigateTo } from '@/kit/router'
-import { isIos } from '@/kit/permission'
-import { wechat } from '@/kit/sdk'
-import { isCancel } from '@/kit/errors'
-import { BASE_URL } from '@/kit/settings'
 import { previewImage, showToast } from '@/kit/ui'
-import { mediaBucketPrefix } from '@/utils/page'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
-import { articleIdOf, favouritePost, likeComment, likeReply, picturesOf, withReplies } from '@/domains/article'
+import { answerPrefix, articleIdOf, favouritePost, sharePost, siteShare, likeComment, likeReply, picturesOf, withReplies } from '@/domains/article'
 
 export const COMMENT_PAGE = 20
 /** Replies above this many can be hidden. */
 export const FOLDABLE_REPLIES = 10
 
-/** The prefix an answer starts with in the field: "回复" + the name + ":". */
-export const answerPrefix = (name: string) => `回复${name}:`
+export { answerPrefix } from '@/domains/article'
 
 /**
  * What the footer sends: a reply while a target is chosen and the field still
@@ -152,20 +146,7 @@ export function useArticleDetail() {
 
   async function shareArticle(): Promise<void> {
     const post = articleInfo.value
-    if (!post) return
-    try {
-      await wechat().share({
-        provider: 'weixin',
-        scene: 'WXSceneSession',
-        type: 0,
-        title: post.articleTitle ?? '',
-        summary: post.articleContent ?? '',
-        href: `${BASE_URL}/download/shareArticle?articleId=${articleIdOf(post)}`,
-        imageUrl: isIos() ? `${mediaBucketPrefix}system/image/shareLogo.png` : (articleBanner.value[0] ?? ''),
-      })
-    } catch (error) {
-      if (!isCancel(error)) console.warn('[articleDetail] share failed', error)
-    }
+    if (post) await sharePost(siteShare(post, articleBanner.value[0] ?? ''))
   }
 
   return {
