@@ -1,23 +1,23 @@
 import { PEOPLE } from '../../server/data'
-import { activePage, expectRoute, journey, openPage, passAdvert, signInAs } from '../lib'
+import { activePage, expectRoute, journey, openPage, signInAs } from '../lib'
+import { startSignedIn } from './personalCarUpload'
 
 const CREATE = '/packageManage/marketingPackage/partnerManage/create'
 const PAY = '/packageManage/marketingPackage/partnerManage/pay'
 const INVITES = '/packageManage/marketingPackage/partnerManage/inviteList'
 const ME = '/pages/user/user'
 
-export default journey('partner-programme', async ({ page, app, baseUrl, step }) => {
+export default journey('partner-programme', async (ctx) => {
+  const { page, app, baseUrl, step } = ctx
   const screen = () => activePage(page)
-  await page.goto(baseUrl)
-  await signInAs(app, page, PEOPLE.buyer.phone)
-  await page.reload()
-  await passAdvert(page)
+  await startSignedIn(ctx, PEOPLE.buyer.phone)
 
   // The landing from a shared card: the code filled in, the stored phone masked, the count up.
   await openPage(page, baseUrl, `${CREATE}?code=JT${app.db.userByPhone(PEOPLE.sales.phone)!.staffId}`)
   await expectRoute(page, CREATE)
   await screen().getByTestId('partner-count').waitFor()
-  await page.waitForTimeout(2500)
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
+  await page.waitForTimeout(2000)
   await step('partner-landing')
 
   // A cleared phone stays empty and is refused before the payment page.

@@ -32,6 +32,7 @@ import earnestMoneyFindCarRoutes from './earnestMoneyFindCar'
 import earnestMoneyOrderRoutes from './earnestMoneyOrder'
 import esignRoutes from './esign'
 import fileRoutes from './file'
+import feedbackUserInfoRoutes from './feedbackUserInfo'
 import getCaptchaRoutes from './getCaptcha'
 import h5Routes from './h5'
 import jtRoutes from './jt'
@@ -126,6 +127,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: newSearchPageRoutes },
   { routes: labelRoutes },
   { routes: marketingMaterialRoutes },
+  { routes: feedbackUserInfoRoutes },
   { routes: sysNationAreaRoutes },
   { routes: staffDataRoutes },
   { routes: zenovakShopRoutes },

@@ -15,6 +15,7 @@ import meMediaRoutes from './me'
 import seedPictureRoutes from './seedPictures'
 import messageCentreMediaRoutes from './messageCentre'
 import ownerQueryMediaRoutes from './ownerQuery'
+import feedbackPlanMediaRoutes from './feedbackPlan'
 import reportsMediaRoutes from './reports'
 import staffWorkMediaRoutes from './staffWork'
 import talkOwnerMediaRoutes from './talkOwner'
@@ -41,6 +42,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(seedPictureRoutes)
   await app.register(messageCentreMediaRoutes)
   await app.register(ownerQueryMediaRoutes)
+  await app.register(feedbackPlanMediaRoutes)
   await app.register(reportsMediaRoutes)
   await app.register(staffWorkMediaRoutes)
   await app.register(talkOwnerMediaRoutes)

@@ -103,3 +103,33 @@ export interface CarGroup {
   /** 0 shown, 1 hidden. */
   enabled?: 0 | 1
 }
+
+/** The filters of the 长青计划 lists, their ranking and their export. */
+export interface FeedbackUserQuery {
+  deptId?: string | number
+  storeId?: string | number
+  keyword?: string
+  startDate?: string
+  endDate?: string
+  /** 1 once the filter was applied. */
+  page?: number
+}
+
+/** The form the invited customer fills in. */
+export interface FeedbackSubmitParams {
+  feedbackId: string | number
+  name: string
+  phone: string
+  province?: string
+  city?: string
+  county?: string
+  areaCode?: string
+  address?: string
+}
+
+/** A customer saved by staff; with `feedbackId` it edits the staff member's own record. */
+export interface FeedbackSaveParams extends Omit<FeedbackSubmitParams, 'feedbackId'> {
+  feedbackId?: string | number
+  remark?: string
+  staffId: string | number
+}
