@@ -1,9 +1,9 @@
 import { http, seg } from './service'
 import { uploadToPlatform } from './service/plain'
-import type { FeedbackGroupList, FeedbackRankRow, FeedbackSaveParams, FeedbackSubmitParams, FeedbackUserInfo, FeedbackUserQuery } from './types/marketing'
+import type { FeedbackGroup, FeedbackGroupList, FeedbackRankRow, FeedbackSaveParams, FeedbackSubmitParams, FeedbackUserInfo, FeedbackUserQuery } from './types/marketing'
 import type { IdOf, StaffIdParams } from './types/params'
 
-export type { FeedbackGroupList, FeedbackRankRow, FeedbackSaveParams, FeedbackSubmitParams, FeedbackUserInfo, FeedbackUserQuery }
+export type { FeedbackGroup, FeedbackGroupList, FeedbackRankRow, FeedbackSaveParams, FeedbackSubmitParams, FeedbackUserInfo, FeedbackUserQuery }
 
 export type FeedbackIdParams = IdOf<'feedbackId'>
 

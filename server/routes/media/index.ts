@@ -16,6 +16,7 @@ import seedPictureRoutes from './seedPictures'
 import messageCentreMediaRoutes from './messageCentre'
 import ownerQueryMediaRoutes from './ownerQuery'
 import feedbackPlanMediaRoutes from './feedbackPlan'
+import carGroupMediaRoutes from './carGroup'
 import reportsMediaRoutes from './reports'
 import staffWorkMediaRoutes from './staffWork'
 import talkOwnerMediaRoutes from './talkOwner'
@@ -43,6 +44,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(messageCentreMediaRoutes)
   await app.register(ownerQueryMediaRoutes)
   await app.register(feedbackPlanMediaRoutes)
+  await app.register(carGroupMediaRoutes)
   await app.register(reportsMediaRoutes)
   await app.register(staffWorkMediaRoutes)
   await app.register(talkOwnerMediaRoutes)
