@@ -38,6 +38,7 @@ import h5Routes from './h5'
 import jtRoutes from './jt'
 import jtBuyIntroduceRoutes from './jtBuyIntroduce'
 import jtCommonMsgRoutes from './jtCommonMsg'
+import jtCarGroupRoutes from './jtCarGroup'
 import jtDepartmentRoutes from './jtDepartment'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
@@ -128,6 +129,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: labelRoutes },
   { routes: marketingMaterialRoutes },
   { routes: feedbackUserInfoRoutes },
+  { routes: jtCarGroupRoutes },
   { routes: sysNationAreaRoutes },
   { routes: staffDataRoutes },
   { routes: zenovakShopRoutes },
