@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { png, photoPng } from '../fixtures'
 import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { swipeLeft } from './messageTab'
 import { startSignedIn } from './personalCarUpload'
 
 const LIST = '/packageManage/marketingPackage/ridersGroup/list'
@@ -42,14 +43,11 @@ export default journey('car-groups', async (ctx) => {
   await rows.first().waitFor()
   await step('car-group-manage')
   const before = await rows.count()
-  const box = (await rows.nth(1).boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  await swipeLeft(page, rows.nth(1))
   await screen().getByTestId('car-group-delete').nth(1).click()
   await page.getByRole('dialog').filter({ hasText: '确定删除选中的车友群吗？' }).getByRole('button', { name: '确定' }).click()
   await page.getByText('删除成功!').first().waitFor()
+  await page.waitForTimeout(300)
   assert((await rows.count()) === before - 1, 'the deleted group is still listed')
 
   // A new group: pictures, name, brand from the picker, type from the sheet.

@@ -10,7 +10,8 @@ export function useGroupDelete(rows: Ref<CarGroup[]>) {
     if (!confirm) return false
     const outcome = await runRequest(() => delGroupApi({ id: group.groupId ?? '' }), { done: '删除成功!', refused: false, noReply: false })
     if (outcome.kind !== 'done') return false
-    if (rows.value[index]?.groupId === group.groupId) rows.value.splice(index, 1)
+    // The list's rows are replaced, not changed in place; another row at the position keeps its place.
+    if (rows.value[index]?.groupId === group.groupId) rows.value = rows.value.filter((_, i) => i !== index)
     return true
   }
 }
