@@ -17,12 +17,13 @@ export default journey('price-cut-zone', async (ctx) => {
 
   // The new-car tab.
   await screen().getByTestId('price-cut-tab-1').click()
+  await screen().locator('[data-testid="car-list"] [data-testid="car-card"]').first().waitFor({ timeout: 10_000 })
   await page.waitForTimeout(800)
   await step('price-cut-new')
 
   // A shared query shows its chips; "清空" keeps the tab; a complete list ends with the banner.
   const used = app.db.cars.find((c) => c.carSourceType === '0' && c.declineRatio > 0 && c.status === 0)!
-  const listQuery = JSON.stringify({ currentPage: 1, pageSize: 6, carSourceType: 0, brand: used.brand })
+  const listQuery = JSON.stringify({ currentPage: 1, pageSize: 6, carSourceType: 0, brand: used.brand, brandName: used.brandName })
   await openPage(page, baseUrl, `${ZONE}?listQuery=${encodeURIComponent(listQuery)}`)
   await expectRoute(page, ZONE)
   await screen().getByTestId('filter-chip').first().waitFor({ timeout: 10_000 })

@@ -39,6 +39,7 @@ import jtRoutes from './jt'
 import jtBuyIntroduceRoutes from './jtBuyIntroduce'
 import jtCommonMsgRoutes from './jtCommonMsg'
 import jtCarGroupRoutes from './jtCarGroup'
+import installmentPlanRoutes from './installmentPlan'
 import jtDepartmentRoutes from './jtDepartment'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
@@ -130,6 +131,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: marketingMaterialRoutes },
   { routes: feedbackUserInfoRoutes },
   { routes: jtCarGroupRoutes },
+  { routes: installmentPlanRoutes },
   { routes: sysNationAreaRoutes },
   { routes: staffDataRoutes },
   { routes: zenovakShopRoutes },
