@@ -11,7 +11,8 @@ export default journey('instalment-plan', async (ctx) => {
   await startSignedIn(ctx, PEOPLE.buyer.phone)
   const car = app.db.cars.find((c) => c.carSourceType === '0' && c.status === 0)!
 
-  // From the car detail's "金融方案": the figures, another share, "提交", "预约成功".
+  // From the car detail's "金融方案" (its ask-price prompt held off): the figures, another share, "提交", "预约成功".
+  await page.evaluate(() => localStorage.setItem('setOpenCarModelTime', JSON.stringify(600_000)))
   await openPage(page, baseUrl, `${DETAIL}?carId=${car.id}`)
   await expectRoute(page, DETAIL)
   const finance = screen().getByTestId('plan-finance')

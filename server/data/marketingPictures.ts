@@ -42,6 +42,9 @@ const GUIDE = svg(
 
 const SWITCH = svg(40, 40, `<circle cx="20" cy="20" r="18" fill="#f2f3f5"/><path d="M12 16 L28 16 L24 12 M28 24 L12 24 L16 28" stroke="#666666" stroke-width="3" fill="none" stroke-linecap="round"/>`)
 
+const accountIcon = (text: string, colour: string) =>
+  svg(64, 64, `<rect width="64" height="64" rx="14" fill="${colour}"/><text x="32" y="42" text-anchor="middle" font-size="26" font-weight="700" fill="#ffffff" ${FONT}>${text}</text>`)
+
 /** Bucket path (below the bucket address) → picture. */
 export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   'system/image/partner/partnerShare.png': card('招募创业合伙人', '骏途车苑 · 一起开启豪车事业', '#2a1a5e', '#e11212'),
@@ -54,4 +57,8 @@ export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carGroup-saveImg.png': SAVE,
   'system/image/carGroup-operation-guide.gif': GUIDE,
   'system/image/carDetail/switchType1.png': SWITCH,
+  // The company page's account icons.
+  'system/image/account/bank.png': accountIcon('银', '#c8102e'),
+  'system/image/account/alipay.png': accountIcon('支', '#1677ff'),
+  'system/image/account/wechat.png': accountIcon('微', '#07c160'),
 }
