@@ -11,10 +11,15 @@ export default journey('instalment-plan', async (ctx) => {
   await startSignedIn(ctx, PEOPLE.buyer.phone)
   const car = app.db.cars.find((c) => c.carSourceType === '0' && c.status === 0)!
 
-  // From the car detail's "金融方案" (its ask-price prompt held off): the figures, another share, "提交", "预约成功".
-  await page.evaluate(() => localStorage.setItem('setOpenCarModelTime', JSON.stringify(600_000)))
+  // From the car detail's "金融方案" (its ask-price prompt closed first): the figures, another share, "提交", "预约成功".
   await openPage(page, baseUrl, `${DETAIL}?carId=${car.id}`)
   await expectRoute(page, DETAIL)
+  const sheet = page.getByTestId('car-detail-sheet')
+  await sheet.waitFor({ timeout: 20_000 })
+  await sheet.getByTestId('car-detail-sheet-close').click()
+  const dialog = page.getByTestId('modal').filter({ hasText: '此弹框三天内不再弹出' })
+  await dialog.waitFor({ timeout: 5000 })
+  await dialog.getByRole('button').last().click()
   const finance = screen().getByTestId('plan-finance')
   await finance.scrollIntoViewIfNeeded({ timeout: 15_000 })
   await finance.click()
