@@ -45,6 +45,23 @@ const SWITCH = svg(40, 40, `<circle cx="20" cy="20" r="18" fill="#f2f3f5"/><path
 const accountIcon = (text: string, colour: string) =>
   svg(64, 64, `<rect width="64" height="64" rx="14" fill="${colour}"/><text x="32" y="42" text-anchor="middle" font-size="26" font-weight="700" fill="#ffffff" ${FONT}>${text}</text>`)
 
+/** A tall promotion picture: a heading, a line and a numbered panel. */
+const promo = (title: string, line: string, n: number, from: string, to: string) =>
+  svg(
+    750,
+    900,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="900" fill="url(#p)"/><circle cx="620" cy="160" r="150" fill="#ffffff" fill-opacity="0.08"/>` +
+      `<text x="60" y="300" font-size="64" font-weight="800" fill="#ffffff" ${FONT}>${title}</text>` +
+      `<text x="60" y="380" font-size="32" fill="#ffffff" fill-opacity="0.85" ${FONT}>${line}</text>` +
+      `<rect x="60" y="480" width="630" height="320" rx="24" fill="#ffffff" fill-opacity="0.12"/><text x="375" y="680" text-anchor="middle" font-size="120" font-weight="800" fill="#ffffff" fill-opacity="0.5" ${FONT}>${n}</text>`,
+  )
+
+const promos = (folder: string, title: string, lines: string[], from: string, to: string): Record<string, string> => ({
+  ...Object.fromEntries(lines.map((line, i) => [`system/image/activity/${folder}-${i + 1}.png`, promo(title, line, i + 1, from, to)])),
+  [`system/image/activity/${folder}-poster.png`]: promo(title, '长按识别 · 分享给好友', 0, to, from),
+})
+
 /** Bucket path (below the bucket address) → picture. */
 export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   'system/image/partner/partnerShare.png': card('招募创业合伙人', '骏途车苑 · 一起开启豪车事业', '#2a1a5e', '#e11212'),
@@ -57,6 +74,12 @@ export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carGroup-saveImg.png': SAVE,
   'system/image/carGroup-operation-guide.gif': GUIDE,
   'system/image/carDetail/switchType1.png': SWITCH,
+  // The promotion pages.
+  ...promos('attract', '招募城市合伙人', ['轻资产开店', '全国车源共享', '总部运营扶持'], '#2a1a5e', '#e11212'),
+  ...promos('plan', '远航计划', ['与骏途车苑同行', '共享平台资源', '收益持续增长'], '#0b3d6e', '#2a80d2'),
+  ...promos('returnCar', '七天无理由退车', ['买得放心 退得安心'], '#1e3c72', '#2a5298'),
+  'system/image/activity/tradingInfo.png': promo('交车资料', '身份证 · 行驶证 · 登记证书 · 过户委托书', 1, '#5a4a2a', '#b8860b'),
+  'system/image/activity/returnCar-video-cover.png': promo('七天无理由退车', '点击观看', 0, '#111111', '#444444'),
   // The company page's account icons.
   'system/image/account/bank.png': accountIcon('银', '#c8102e'),
   'system/image/account/alipay.png': accountIcon('支', '#1677ff'),

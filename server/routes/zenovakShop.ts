@@ -19,7 +19,7 @@ export default async function zenovakShopRoutes(app: FastifyInstance): Promise<v
     return ok({
       ...content,
       companyAccountList: content.companyAccountList?.map((group) => group.map((a) => ({ ...a, icon: full(a.icon) }))),
-      companyPic: content.companyPic.map((p) => ({ ...p, storeImgUrl: full(p.storeImgUrl) })),
+      companyPic: content.companyPic?.map((p) => ({ ...p, storeImgUrl: full(p.storeImgUrl) })),
     })
   })
 }

@@ -17,6 +17,7 @@ import messageCentreMediaRoutes from './messageCentre'
 import ownerQueryMediaRoutes from './ownerQuery'
 import feedbackPlanMediaRoutes from './feedbackPlan'
 import carGroupMediaRoutes from './carGroup'
+import promotionMediaRoutes from './promotion'
 import reportsMediaRoutes from './reports'
 import staffWorkMediaRoutes from './staffWork'
 import talkOwnerMediaRoutes from './talkOwner'
@@ -45,6 +46,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(ownerQueryMediaRoutes)
   await app.register(feedbackPlanMediaRoutes)
   await app.register(carGroupMediaRoutes)
+  await app.register(promotionMediaRoutes)
   await app.register(reportsMediaRoutes)
   await app.register(staffWorkMediaRoutes)
   await app.register(talkOwnerMediaRoutes)

@@ -1,0 +1,49 @@
+import { PEOPLE } from '../../server/data'
+import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { startSignedIn } from './personalCarUpload'
+
+const ATTRACT = '/packageManage/marketingPackage/activity/attractInvestment'
+const RETURN = '/packageManage/marketingPackage/returnCar/returnCar'
+const PLAYER = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
+const TRADING = '/packageManage/marketingPackage/tradingInfo/index'
+const SERVICE = '/packageManage/marketingPackage/service/index'
+
+export default journey('promotion-pages', async (ctx) => {
+  const { page, context, baseUrl, step } = ctx
+  const screen = () => activePage(page)
+  await startSignedIn(ctx, PEOPLE.buyer.phone)
+
+  // The recruitment page: the hot-line dialog.
+  await openPage(page, baseUrl, ATTRACT)
+  await expectRoute(page, ATTRACT)
+  await screen().getByTestId('promotion-picture').first().waitFor()
+  await step('attract-investment')
+  await screen().getByTestId('promotion-contact').click()
+  await page.getByRole('dialog').filter({ hasText: '加盟合作: 400-820-6699' }).waitFor()
+  await step('hot-line')
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+
+  // The seven-day return: the open mark with the controls, the player page.
+  await openPage(page, baseUrl, RETURN)
+  await expectRoute(page, RETURN)
+  await screen().getByTestId('return-car-video').click()
+  await screen().getByTestId('return-car-open').click()
+  await expectRoute(page, PLAYER)
+  await step('return-car-player')
+
+  // The handover documents: the power of attorney as "docx".
+  await openPage(page, baseUrl, TRADING)
+  await expectRoute(page, TRADING)
+  await page.waitForTimeout(800)
+  await step('trading-info')
+  const download = page.waitForResponse((r) => r.url().endsWith('/media/system/file/transferPowerOfAttorney.docx'))
+  const opened = context.waitForEvent('page').catch(() => null)
+  await screen().getByTestId('trading-download').click()
+  assert((await download).status() === 200, 'the power of attorney did not download')
+  await (await opened)?.close()
+
+  await openPage(page, baseUrl, SERVICE)
+  await expectRoute(page, SERVICE)
+  await page.waitForTimeout(500)
+  await step('compensation')
+})
