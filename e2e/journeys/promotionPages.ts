@@ -7,6 +7,7 @@ const RETURN = '/packageManage/marketingPackage/returnCar/returnCar'
 const PLAYER = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 const TRADING = '/packageManage/marketingPackage/tradingInfo/index'
 const SERVICE = '/packageManage/marketingPackage/service/index'
+const PREVIEW = '/subPageD/preViewImage/preViewImage'
 
 export default journey('promotion-pages', async (ctx) => {
   const { page, context, baseUrl, step } = ctx
@@ -46,4 +47,18 @@ export default journey('promotion-pages', async (ctx) => {
   await expectRoute(page, SERVICE)
   await page.waitForTimeout(500)
   await step('compensation')
+
+  // The picture preview: the counter of three pictures, wrapping from the last to the first.
+  const pictures = ['attract-1', 'attract-2', 'attract-3'].map((n) => `${baseUrl}/media/system/image/activity/${n}.png`)
+  await openPage(page, baseUrl, `${PREVIEW}?current=2&images=${encodeURIComponent(JSON.stringify(pictures))}`)
+  await expectRoute(page, PREVIEW)
+  const counter = screen().getByTestId('picture-preview-counter')
+  assert((await counter.innerText()) === '3/3', 'the preview does not open on the third picture')
+  await step('picture-preview')
+  const box = (await screen().getByTestId('picture-preview-swipe').boundingBox())!
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 10 })
+  await page.mouse.up()
+  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="picture-preview-counter"]')?.textContent === '1/3', null, { timeout: 5000 })
 })
