@@ -22,7 +22,7 @@ export default journey('door-to-door', async (ctx) => {
   await step('visiting-booked')
 
   // The share sheet of the sell-car form.
-  await screen().getByTestId('visiting-share').click()
+  await screen().getByTestId('visiting-bar-share').click()
   await page.waitForTimeout(600)
   await step('visiting-share')
 })

@@ -1,5 +1,6 @@
 import { PEOPLE } from '../../server/data'
 import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { swipeLeft } from './messageTab'
 import { startSignedIn } from './personalCarUpload'
 
 const ATTRACT = '/packageManage/marketingPackage/activity/attractInvestment'
@@ -55,10 +56,6 @@ export default journey('promotion-pages', async (ctx) => {
   const counter = screen().getByTestId('picture-preview-counter')
   assert((await counter.innerText()) === '3/3', 'the preview does not open on the third picture')
   await step('picture-preview')
-  const box = (await screen().getByTestId('picture-preview-swipe').boundingBox())!
-  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 10 })
-  await page.mouse.up()
+  await swipeLeft(page, screen().getByTestId('picture-preview-swipe'))
   await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="picture-preview-counter"]')?.textContent === '1/3', null, { timeout: 5000 })
 })

@@ -9,12 +9,12 @@ import { callPhone } from '@/utils/tools/phone'
 const activity = (name: string) => `${mediaBucketPrefix}system/image/activity/${name}.png`
 
 /** The fixed pictures of a promotion page and the poster that its pictures preview and share. */
-export interface PromotionPictures {
+export interface PromotionPictureSet {
   pictures: string[]
   poster: string
 }
 
-const family = (folder: string, count: number): PromotionPictures => ({
+const family = (folder: string, count: number): PromotionPictureSet => ({
   pictures: Array.from({ length: count }, (_, i) => activity(`${folder}-${i + 1}`)),
   poster: activity(`${folder}-poster`),
 })
