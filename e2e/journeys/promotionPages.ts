@@ -14,10 +14,15 @@ export default journey('promotion-pages', async (ctx) => {
   const { page, context, baseUrl, step } = ctx
   const screen = () => activePage(page)
   await startSignedIn(ctx, PEOPLE.buyer.phone)
+  // A page opened by its address starts the app again: its advert goes first.
+  const open = async (url: string, route: string) => {
+    await openPage(page, baseUrl, url)
+    await expectRoute(page, route)
+    await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
+  }
 
   // The recruitment page: the hot-line dialog.
-  await openPage(page, baseUrl, ATTRACT)
-  await expectRoute(page, ATTRACT)
+  await open(ATTRACT, ATTRACT)
   await screen().getByTestId('promotion-picture').first().waitFor()
   await step('attract-investment')
   await screen().getByTestId('promotion-contact').click()
@@ -26,16 +31,14 @@ export default journey('promotion-pages', async (ctx) => {
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
 
   // The seven-day return: the open mark with the controls, the player page.
-  await openPage(page, baseUrl, RETURN)
-  await expectRoute(page, RETURN)
+  await open(RETURN, RETURN)
   await screen().getByTestId('return-car-video').click()
   await screen().getByTestId('return-car-open').click()
   await expectRoute(page, PLAYER)
   await step('return-car-player')
 
   // The handover documents: the power of attorney as "docx".
-  await openPage(page, baseUrl, TRADING)
-  await expectRoute(page, TRADING)
+  await open(TRADING, TRADING)
   await page.waitForTimeout(800)
   await step('trading-info')
   const download = page.waitForResponse((r) => r.url().endsWith('/media/system/file/transferPowerOfAttorney.docx'))
@@ -44,15 +47,13 @@ export default journey('promotion-pages', async (ctx) => {
   assert((await download).status() === 200, 'the power of attorney did not download')
   await (await opened)?.close()
 
-  await openPage(page, baseUrl, SERVICE)
-  await expectRoute(page, SERVICE)
+  await open(SERVICE, SERVICE)
   await page.waitForTimeout(500)
   await step('compensation')
 
   // The picture preview: the counter of three pictures, wrapping from the last to the first.
   const pictures = ['attract-1', 'attract-2', 'attract-3'].map((n) => `${baseUrl}/media/system/image/activity/${n}.png`)
-  await openPage(page, baseUrl, `${PREVIEW}?current=2&images=${encodeURIComponent(JSON.stringify(pictures))}`)
-  await expectRoute(page, PREVIEW)
+  await open(`${PREVIEW}?current=2&images=${encodeURIComponent(JSON.stringify(pictures))}`, PREVIEW)
   const counter = screen().getByTestId('picture-preview-counter')
   assert((await counter.innerText()) === '3/3', 'the preview does not open on the third picture')
   await step('picture-preview')

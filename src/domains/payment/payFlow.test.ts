@@ -191,11 +191,16 @@ describe('payer rows of the paid services', () => {
     { code: 200, data: ALI_ORDER, message: '', outcome: 'paid', popups: 1, notices: [] },
     { code: 201, data: { id: 'P0' }, message: '您有未支付的订单', outcome: 'refused', popups: 0, notices: ['您有未支付的订单'] },
   ])('should pay a partner package from its order $code, opening only the page\'s pop-up when paid', async ({ code, data, message, outcome, popups, notices }) => {
+    // The loading's closing timer runs out here, not in a later case.
+    vi.useFakeTimers()
     vi.mocked(createPartnerOrderApi).mockReturnValue(reply(code, data, message))
     const shown = vi.fn()
     const pay = usePayment(partnerPayer, { showSuccess: shown })
     pay.payType.value = 'alipay'
-    await expect(pay.pay({ id: 'PK1', phone: '13800000001', referralCode: 'JT12' }, 1999)).resolves.toBe(outcome)
+    const paid = pay.pay({ id: 'PK1', phone: '13800000001', referralCode: 'JT12' }, 1999)
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+    await expect(paid).resolves.toBe(outcome)
     expect(vi.mocked(createPartnerOrderApi).mock.calls[0][0]).toEqual({ id: 'PK1', phone: '13800000001', referralCode: 'JT12', ...fields(1, 1999) })
     expect(shown).toHaveBeenCalledTimes(popups)
     expect(noticeTexts()).toEqual(notices)
