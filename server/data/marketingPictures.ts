@@ -80,6 +80,9 @@ export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   ...promos('returnCar', '七天无理由退车', ['买得放心 退得安心'], '#1e3c72', '#2a5298'),
   'system/image/activity/tradingInfo.png': promo('交车资料', '身份证 · 行驶证 · 登记证书 · 过户委托书', 1, '#5a4a2a', '#b8860b'),
   'system/image/activity/returnCar-video-cover.png': promo('七天无理由退车', '点击观看', 0, '#111111', '#444444'),
+  // The sales-partner pages: the app's download code and the share card.
+  'system/image/salePartner/downloadApp.png': svg(300, 300, `<rect width="300" height="300" fill="#ffffff"/>` + [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `<rect x="${20 + (i % 5) * 52}" y="${20 + Math.floor(i / 5) * 130}" width="44" height="${40 + (i % 3) * 30}" fill="#111111"/>`).join('') + `<text x="150" y="290" text-anchor="middle" font-size="20" fill="#333333" ${FONT}>扫码下载骏途车苑</text>`),
+  'system/image/salePartner/share.png': card('销售合伙人招募', '即时在线办公解决方案', '#1a1a1a', '#e11212'),
   // The company page's account icons.
   'system/image/account/bank.png': accountIcon('银', '#c8102e'),
   'system/image/account/alipay.png': accountIcon('支', '#1677ff'),

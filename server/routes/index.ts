@@ -40,6 +40,7 @@ import jtBuyIntroduceRoutes from './jtBuyIntroduce'
 import jtCommonMsgRoutes from './jtCommonMsg'
 import jtCarGroupRoutes from './jtCarGroup'
 import installmentPlanRoutes from './installmentPlan'
+import registrationRoutes from './registration'
 import jtDepartmentRoutes from './jtDepartment'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
@@ -132,6 +133,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: feedbackUserInfoRoutes },
   { routes: jtCarGroupRoutes },
   { routes: installmentPlanRoutes },
+  { routes: registrationRoutes },
   { routes: sysNationAreaRoutes },
   { routes: staffDataRoutes },
   { routes: zenovakShopRoutes },

@@ -18,6 +18,7 @@ import ownerQueryMediaRoutes from './ownerQuery'
 import feedbackPlanMediaRoutes from './feedbackPlan'
 import carGroupMediaRoutes from './carGroup'
 import promotionMediaRoutes from './promotion'
+import idCardMediaRoutes from './idCard'
 import reportsMediaRoutes from './reports'
 import staffWorkMediaRoutes from './staffWork'
 import talkOwnerMediaRoutes from './talkOwner'
@@ -47,6 +48,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(feedbackPlanMediaRoutes)
   await app.register(carGroupMediaRoutes)
   await app.register(promotionMediaRoutes)
+  await app.register(idCardMediaRoutes)
   await app.register(reportsMediaRoutes)
   await app.register(staffWorkMediaRoutes)
   await app.register(talkOwnerMediaRoutes)
