@@ -12,6 +12,7 @@ export default journey('door-to-door', async (ctx) => {
   // The located city, then a district picked, the stored phone, "立即预约".
   await openPage(page, baseUrl, VISIT)
   await expectRoute(page, VISIT)
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
   await screen().getByTestId('visiting-questions').waitFor({ timeout: 10_000 })
   await page.waitForTimeout(2500)
   await step('visiting')

@@ -26,6 +26,7 @@ export default journey('price-cut-zone', async (ctx) => {
   const listQuery = JSON.stringify({ currentPage: 1, pageSize: 6, carSourceType: 0, brand: used.brand, brandName: used.brandName })
   await openPage(page, baseUrl, `${ZONE}?listQuery=${encodeURIComponent(listQuery)}`)
   await expectRoute(page, ZONE)
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 10_000 })
   await screen().getByTestId('filter-chip').first().waitFor({ timeout: 10_000 })
   await screen().getByTestId('find-car-banner').waitFor({ timeout: 10_000 })
   await step('price-cut-chips-banner')

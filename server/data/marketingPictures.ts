@@ -84,7 +84,6 @@ export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   'system/image/salePartner/downloadApp.png': svg(300, 300, `<rect width="300" height="300" fill="#ffffff"/>` + [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `<rect x="${20 + (i % 5) * 52}" y="${20 + Math.floor(i / 5) * 130}" width="44" height="${40 + (i % 3) * 30}" fill="#111111"/>`).join('') + `<text x="150" y="290" text-anchor="middle" font-size="20" fill="#333333" ${FONT}>扫码下载骏途车苑</text>`),
   'system/image/salePartner/share.png': card('销售合伙人招募', '即时在线办公解决方案', '#1a1a1a', '#e11212'),
   // The company page's account icons.
-  'system/image/account/bank.png': accountIcon('银', '#c8102e'),
   'system/image/account/alipay.png': accountIcon('支', '#1677ff'),
   'system/image/account/wechat.png': accountIcon('微', '#07c160'),
 }
