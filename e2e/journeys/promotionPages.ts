@@ -9,6 +9,7 @@ const PLAYER = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 const TRADING = '/packageManage/marketingPackage/tradingInfo/index'
 const SERVICE = '/packageManage/marketingPackage/service/index'
 const PREVIEW = '/subPageD/preViewImage/preViewImage'
+const CAMPAIGN = '/subPageD/shareInfo/shareInfo'
 
 export default journey('promotion-pages', async (ctx) => {
   const { page, context, baseUrl, step } = ctx
@@ -50,6 +51,16 @@ export default journey('promotion-pages', async (ctx) => {
   await open(SERVICE, SERVICE)
   await page.waitForTimeout(500)
   await step('compensation')
+
+  // The old-customer campaign shared to the moments.
+  await open(CAMPAIGN, CAMPAIGN)
+  await screen().locator('[data-testid="campaign-picture"].is-loaded').waitFor({ timeout: 10_000 })
+  await step('campaign')
+  await screen().getByTestId('campaign-share').click()
+  await page.getByTestId('campaign-share-moment').click()
+  await page.getByTestId('standin-sheet').filter({ hasText: '朋友圈' }).waitFor({ timeout: 10_000 })
+  await step('campaign-moment')
+  await page.getByTestId('standin-option-send').click()
 
   // The picture preview: the counter of three pictures, wrapping from the last to the first.
   const pictures = ['attract-1', 'attract-2', 'attract-3'].map((n) => `${baseUrl}/media/system/image/activity/${n}.png`)

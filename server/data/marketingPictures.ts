@@ -83,6 +83,15 @@ export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   // The sales-partner pages: the app's download code and the share card.
   'system/image/salePartner/downloadApp.png': svg(300, 300, `<rect width="300" height="300" fill="#ffffff"/>` + [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `<rect x="${20 + (i % 5) * 52}" y="${20 + Math.floor(i / 5) * 130}" width="44" height="${40 + (i % 3) * 30}" fill="#111111"/>`).join('') + `<text x="150" y="290" text-anchor="middle" font-size="20" fill="#333333" ${FONT}>扫码下载骏途车苑</text>`),
   'system/image/salePartner/share.png': card('销售合伙人招募', '即时在线办公解决方案', '#1a1a1a', '#e11212'),
+  // The old-customer campaign's picture.
+  'system/image/carDetail/feedbackUser-img2.jpg': svg(
+    750,
+    1400,
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#af051f"/><stop offset="1" stop-color="#ff6a3c"/></linearGradient></defs><rect width="750" height="1400" fill="url(#c)"/>` +
+      `<text x="375" y="260" text-anchor="middle" font-size="76" font-weight="800" fill="#ffffff" ${FONT}>老客户回馈季</text>` +
+      `<text x="375" y="340" text-anchor="middle" font-size="32" fill="#ffe3e3" ${FONT}>感恩一路同行 · 专属礼遇回馈</text>` +
+      ['推荐好友购车 享专属礼包', '老客户置换 补贴升级', '到店保养 免费检测'].map((t, i) => `<rect x="75" y="${480 + i * 260}" width="600" height="200" rx="24" fill="#ffffff" fill-opacity="0.15"/><text x="375" y="${595 + i * 260}" text-anchor="middle" font-size="38" font-weight="700" fill="#ffffff" ${FONT}>${t}</text>`).join(''),
+  ),
   // The company page's account icons.
   'system/image/account/alipay.png': accountIcon('支', '#1677ff'),
   'system/image/account/wechat.png': accountIcon('微', '#07c160'),
