@@ -33,8 +33,11 @@ export default journey('promotion-pages', async (ctx) => {
 
   // The seven-day return: the open mark with the controls, the player page.
   await open(RETURN, RETURN)
-  await screen().getByTestId('return-car-video').click()
-  await screen().getByTestId('return-car-open').click()
+  // The mark shows with the controls (a touch shows them) and hides with them: tapped while it shows.
+  for (let tries = 0; tries < 3; tries++) {
+    await screen().getByTestId('return-car-video').click()
+    if (await screen().getByTestId('return-car-open').click({ timeout: 2000 }).then(() => true, () => false)) break
+  }
   await expectRoute(page, PLAYER)
   await step('return-car-player')
 
