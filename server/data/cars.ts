@@ -35,8 +35,10 @@ export function createCars(rnd: Random, cat: Catalogue, stores: Store[], users: 
     const price = isNew
       ? Number((model.guidePrice * rnd.float(0.9, 1.02)).toFixed(2))
       : Number((model.guidePrice * Math.max(0.35, 0.92 - age * 0.07) * rnd.float(0.9, 1.08)).toFixed(2))
-    const cut = !isNew && rnd.chance(0.2)
-    const oldPrice = cut ? Number((price * rnd.float(1.02, 1.12)).toFixed(2)) : 0
+    // Every fifth new car is cut by 5% without a draw, so the rest of the seed stays as it is.
+    const newCut = isNew && i % 5 === 2
+    const cut = newCut || (!isNew && rnd.chance(0.2))
+    const oldPrice = newCut ? Number((price * 1.05).toFixed(2)) : cut ? Number((price * rnd.float(1.02, 1.12)).toFixed(2)) : 0
     const futures = isNew && rnd.chance(0.35)
     cars.push({
       id,

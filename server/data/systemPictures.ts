@@ -13,6 +13,7 @@ import { CAR_SOURCE_EDIT_PICTURES } from './carSourceEditPictures'
 import { WORKBENCH_PICTURES } from './workbenchPictures'
 import { CAR_SOURCE_LIST_PICTURES } from './carSourceListPictures'
 import { FIND_CAR_PICTURES } from './findCarPictures'
+import { MARKETING_PICTURES } from './marketingPictures'
 
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -137,4 +138,5 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   ...AFTER_SALE_PICTURES,
   ...REPORT_PICTURES,
   ...TRADE_PICTURES,
+  ...MARKETING_PICTURES,
 }

@@ -67,20 +67,23 @@ export function aboutUs(app: FastifyInstance, type: number) {
       companyPic,
     }
   }
+  const copy = (label: string, value: string, isCopy = true) => ({ label, value, isCopy })
   return {
     companyIntro,
+    // The company's own account first; the others take transfers only once confirmed.
     companyAccountList: [
       [
         {
           icon: '/media/system/image/account/bank.png',
           accountAttr: 1,
-          formatInfo: [
-            { label: '户名', value: '深圳骏途车苑汽车服务有限公司', isCopy: true },
-            { label: '开户行', value: '招商银行深圳科技园支行', isCopy: false },
-            { label: '账号', value: '7559 2188 0610 668', isCopy: true },
-          ],
+          formatInfo: [copy('户名', '深圳骏途车苑汽车服务有限公司'), copy('开户行', '招商银行深圳科技园支行', false), copy('账号', '7559 2188 0610 668')],
         },
       ],
+      [
+        { icon: '/media/system/image/account/bank.png', accountAttr: 0, formatInfo: [copy('户名', '广州骏途车苑汽车销售有限公司'), copy('开户行', '中国银行广州天河支行', false), copy('账号', '6217 8560 1000 2345')] },
+        { icon: '/media/system/image/account/alipay.png', accountAttr: 0, formatInfo: [copy('支付宝', 'pay@juntu.example')] },
+      ],
+      [{ icon: '/media/system/image/account/wechat.png', accountAttr: 1, formatInfo: [copy('微信收款', '骏途车苑收款', false)] }],
     ],
     companyAddr,
     companyPic,

@@ -21,7 +21,8 @@ function columnName(i: number): string {
 
 const columnIndex = (ref: string) => [...(/^[A-Z]+/.exec(ref)?.[0] ?? 'A')].reduce((n, c) => n * 26 + c.charCodeAt(0) - 64, 0) - 1
 
-function zip(files: Array<[string, string]>): Buffer {
+/** A zip archive of text files (deflated), as the Office formats are. */
+export function zip(files: Array<[string, string]>): Buffer {
   const locals: Buffer[] = []
   const centrals: Buffer[] = []
   let offset = 0

@@ -83,3 +83,15 @@ describe('car detail routes', () => {
     expect((await h.app.inject({ method: 'GET', url: '/media/carDoc/..%2Fsecret.pdf' })).statusCode).toBe(404)
   })
 })
+
+describe('the door-to-door booking', () => {
+  it('should book a visit to an area with a valid phone, once a day, for the signed-in user', async () => {
+    const h = harness()
+    const token = (await h.signIn(PEOPLE.buyer.phone)).token.accessToken
+    const visit = (body: object) => h.post('/appointment/visitingService', { type: 2, ...body }, { token }).then((r) => r.json())
+    expect((await visit({ phone: '13800000001', param: {} })).message).toBe('请选择上门地区')
+    expect((await visit({ phone: '013800000001', param: { areaCode: '440300' } })).message).toBe('请输入正确的手机号码')
+    expect((await visit({ phone: '13800000001', param: { areaCode: '440300' } })).code).toBe(200)
+    expect((await visit({ phone: '13800000001', param: { areaCode: '440300' } })).code).toBe(505002)
+  })
+})

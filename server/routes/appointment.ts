@@ -66,7 +66,15 @@ export default async function appointmentRoutes(app: FastifyInstance): Promise<v
   })
 
   app.post('/appointment/visitingService', { preHandler: requireUser }, async (request) => {
-    const advisor = db.userById(text(readBody(request).assignUserId))
+    const body = readBody(request)
+    // The door-to-door page books a visit to an area, without an advisor: the platform's staff call back.
+    if (text(body.assignUserId) === '') {
+      const areaCode = text(record(body.param).areaCode)
+      if (!/^\d{6}$/.test(areaCode)) return fail(CODE.BAD_REQUEST, '请选择上门地区')
+      if (!/^1[3-9]\d{9}$/.test(text(body.phone))) return fail(CODE.BAD_REQUEST, '请输入正确的手机号码')
+      return book(request.user!, 'doorToDoor', areaCode, { phone: text(body.phone), param: record(body.param) })
+    }
+    const advisor = db.userById(text(body.assignUserId))
     if (!advisor || advisor.roleType === 0) return fail(CODE.BAD_REQUEST, '请选择顾问')
     const reply = book(request.user!, 'visit', advisor.userId, {})
     if (reply.code === CODE.OK) appointments.take(request.user!, { type: 2, kind: 'visit', phone: '', param: {}, assignUserId: advisor.userId })

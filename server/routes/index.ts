@@ -32,12 +32,16 @@ import earnestMoneyFindCarRoutes from './earnestMoneyFindCar'
 import earnestMoneyOrderRoutes from './earnestMoneyOrder'
 import esignRoutes from './esign'
 import fileRoutes from './file'
+import feedbackUserInfoRoutes from './feedbackUserInfo'
 import findCarInfoRoutes from './findCarInfo'
 import getCaptchaRoutes from './getCaptcha'
 import h5Routes from './h5'
 import jtRoutes from './jt'
 import jtBuyIntroduceRoutes from './jtBuyIntroduce'
 import jtCommonMsgRoutes from './jtCommonMsg'
+import jtCarGroupRoutes from './jtCarGroup'
+import installmentPlanRoutes from './installmentPlan'
+import registrationRoutes from './registration'
 import jtDepartmentRoutes from './jtDepartment'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
@@ -129,6 +133,10 @@ export const DOMAINS: readonly Domain[] = [
   { routes: newSearchPageRoutes },
   { routes: labelRoutes },
   { routes: marketingMaterialRoutes },
+  { routes: feedbackUserInfoRoutes },
+  { routes: jtCarGroupRoutes },
+  { routes: installmentPlanRoutes },
+  { routes: registrationRoutes },
   { routes: sysNationAreaRoutes },
   { routes: staffDataRoutes },
   { routes: zenovakShopRoutes },

@@ -1,23 +1,13 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
+import type { CarGroup } from './types/marketing'
 import type { IdOf } from './types/params'
 
-export interface CarGroupPageParams extends PathPaging {
-  type?: number | string
-}
+export type { CarGroup }
 
-/** A car-owner group. */
-export interface CarGroup {
-  groupId?: string | number
-  groupName: string
-  /** Picture URL. */
-  groupHead: string
-  /** Picture URL of the group's QR code. */
-  groupQrcode: string
-  groupTag: string
-  /** 0 enabled, 1 disabled. */
-  enabled?: 0 | 1
-  [field: string]: unknown
+export interface CarGroupPageParams extends PathPaging {
+  /** 1: the public directory. */
+  type?: number | string
 }
 
 /** A group by its `groupId`, sent as `id`. */
@@ -34,8 +24,7 @@ export const groupDetailApi = ({ id }: GroupIdParams) => http.middleware<CarGrou
 export const addGroupApi = (data: CarGroup) => http.middleware({ method: 'POST', url: '/jtCarGroup/add', data })
 
 /** Changes a car-owner group. */
-export const updateGroupApi = (data: CarGroup & { groupId: string | number }) =>
-  http.middleware({ method: 'POST', url: '/jtCarGroup/update', data })
+export const updateGroupApi = (data: CarGroup & { groupId: string }) => http.middleware({ method: 'POST', url: '/jtCarGroup/update', data })
 
 /** Deletes a car-owner group (nothing but its id goes out). */
 export const delGroupApi = ({ id }: GroupIdParams) => http.middleware({ method: 'GET', url: `/jtCarGroup/del/${seg(id)}` })

@@ -1,37 +1,11 @@
 import { http, seg } from './service'
 import { uploadToPlatform } from './service/plain'
+import type { FeedbackGroup, FeedbackGroupList, FeedbackRankRow, FeedbackSaveParams, FeedbackSubmitParams, FeedbackUserInfo, FeedbackUserQuery } from './types/marketing'
 import type { IdOf, StaffIdParams } from './types/params'
 
+export type { FeedbackGroup, FeedbackGroupList, FeedbackRankRow, FeedbackSaveParams, FeedbackSubmitParams, FeedbackUserInfo, FeedbackUserQuery }
+
 export type FeedbackIdParams = IdOf<'feedbackId'>
-
-/** The form the invited customer fills in. */
-export interface FeedbackSubmitParams {
-  feedbackId: string | number
-  name: string
-  phone: string
-  province?: string
-  city?: string
-  county?: string
-  areaCode?: string
-  address?: string
-}
-
-/** A feedback record added by staff. */
-export interface FeedbackSaveParams extends Omit<FeedbackSubmitParams, 'feedbackId'> {
-  /** When editing. */
-  feedbackId?: string | number
-  remark?: string
-  staffId: string | number
-}
-
-/** The filters of the feedback lists. */
-export interface FeedbackUserQuery {
-  deptId?: string | number
-  storeId?: string | number
-  keyword?: string
-  startDate?: string
-  endDate?: string
-}
 
 export interface DelFeedbackUserParams {
   /** The customer's `feedbackId`. */
@@ -46,23 +20,23 @@ export interface SpreadsheetParams {
 export const inviteApi = (data: StaffIdParams) =>
   http.middleware<{ feedbackId: string } | null>({ method: 'POST', url: '/feedbackUserInfo/invite', data })
 
-/** The invitation or the feedback record. */
+/** One referred customer (the staff member's store only). */
 export const inviteDetailsApi = (params: FeedbackIdParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/feedbackUserInfo/inviteDetails', params })
+  http.middleware<FeedbackUserInfo>({ method: 'GET', url: '/feedbackUserInfo/inviteDetails', params })
 
 /** Submits the invited customer's form. */
 export const feedbackSubmitApi = (data: FeedbackSubmitParams) => http.middleware({ method: 'POST', url: '/feedbackUserInfo/submit', data })
 
-/** Saves a feedback record. */
+/** Saves a referred customer. */
 export const feedbackSaveApi = (data: FeedbackSaveParams) => http.middleware({ method: 'POST', url: '/feedbackUserInfo/save', data })
 
-/** The invited customers. */
+/** The referral ranking of the salespeople. */
 export const inviteFeedBackUserListApi = (params: FeedbackUserQuery) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/appDataAnalysis/inviteFeedBackUserList', params })
+  http.middleware<FeedbackRankRow[]>({ method: 'GET', url: '/appDataAnalysis/inviteFeedBackUserList', params })
 
 /** The customers grouped by initial letter ("#" for others). */
 export const groupListApi = (params: FeedbackUserQuery) =>
-  http.middleware<{ list: Array<{ label: string; value: unknown[] }> }>({ method: 'GET', url: '/feedbackUserInfo/groupList', params })
+  http.middleware<FeedbackGroupList>({ method: 'GET', url: '/feedbackUserInfo/groupList', params })
 
 /** The address of the exported spreadsheet. */
 export const getDownloadUrlApi = (params: FeedbackUserQuery) =>

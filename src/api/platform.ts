@@ -6,6 +6,7 @@ import type { DetailChartReply, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
 import type { FollowState, ScanQrInfo, WorkbenchSubmitAuditParams } from './types/platform'
 import type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
+export type { CompanyAccount, CompanyContent } from './types/platform'
 export type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
 export type { WorkbenchSubmitAuditParams } from './types/platform'
 
@@ -147,7 +148,7 @@ export const jtPosterShareApi = (data: PosterShareParams) =>
   http.middleware<{ url: string }>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })
 
 /** The about-us text of one kind. */
-export const aboutUsApi = (params: AboutUsParams) => http.middleware<AboutUs>({ method: 'GET', url: '/zenovakShop/aboutUs', params })
+export const aboutUsApi = <D = AboutUs>(params: AboutUsParams) => http.middleware<D>({ method: 'GET', url: '/zenovakShop/aboutUs', params })
 
 /** The home-page pop-up; no data means none. */
 export const bootDialogsApi = (params: BootDialogsParams) =>

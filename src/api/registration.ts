@@ -19,6 +19,10 @@ export interface ShopRegisterParams {
 
 /** A sales-partner registration. */
 export interface SalePartnerRegisterParams {
+  /** The number typed on the landing page. */
+  phoneNumber: string
+  name: string
+  detailedAddress: string
   /** The code of the chosen district. */
   regionCode: string
   /** The province, city and district names joined by blanks. */

@@ -24,6 +24,13 @@ export function elementById(id: string): HTMLElement | null {
   return document.getElementById(id)
 }
 
+/** Scrolls the element of this id to the top of its scroll area (a letter index's anchor); false when there is none. */
+export function scrollIntoViewById(id: string): boolean {
+  const el = document.getElementById(id)
+  el?.scrollIntoView({ block: 'start' })
+  return !!el
+}
+
 /** Listens to an event of the app's window (messages of its frames, resize, online…); returns the removal. */
 export function onWindowEvent<K extends keyof WindowEventMap>(type: K, listener: (event: WindowEventMap[K]) => void): () => void {
   window.addEventListener(type, listener)

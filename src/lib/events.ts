@@ -109,6 +109,8 @@ export interface AppEvents {
   [SCREEN_EVENT]: [param: ScreenParam]
   /** A car source was created or changed: the staff car-source list reloads page 1. */
   updateCarList: []
+  /** The car-owner groups' staff list scrolls (at most once per 1000 ms). */
+  onPageScroll: []
   /** A car-source clue was published or changed, or a marketing material saved: the clue lists and the materials list that opened the upload reload page 1. */
   updateList: []
   /** The photo page's list (stored addresses and local files), for the field that opened it. */

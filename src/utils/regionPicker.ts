@@ -1,11 +1,25 @@
-import { showAreaPicker, type AreaPickerResult } from '@/kit/ui'
+import { showAreaPicker } from '@/kit/ui'
+
+/** A home region as the forms keep it: the three names and the district's code. */
+export interface Region {
+  province: string
+  city: string
+  county: string
+  /** The district's code. */
+  areaCode: string
+}
 
 /**
- * The province, city and district picker over the country's area list; the
- * list is fetched with the first opening, so no page without it loads it.
- * Rejects when the picker closes without a choice.
+ * The province-city-district picker over the national area table (fetched
+ * with the first use), starting at `areaCode` when given; null when the
+ * user closed it.
  */
-export async function pickRegion(title = '请选择地区'): Promise<AreaPickerResult> {
+export async function pickRegion(areaCode = ''): Promise<Region | null> {
   const { areaList } = await import('@vant/area-data')
-  return showAreaPicker({ title, areaList, columnsNum: 3 })
+  try {
+    const chosen = await showAreaPicker({ areaList, value: areaCode || undefined })
+    return { province: chosen.province, city: chosen.city, county: chosen.district, areaCode: chosen.code }
+  } catch {
+    return null
+  }
 }

@@ -6,6 +6,7 @@ import manageCarSourceRoutes from './manage'
 import contractCarSourceRoutes from './contract'
 import ownerQueryCarSourceRoutes from './ownerQuery'
 import reportsCarSourceRoutes from './reports'
+import registrationCarSourceRoutes from './registration'
 import staffWorkCarSourceRoutes from './staffWork'
 
 /** Every route under "/carSource/", one plugin per topic. */
@@ -17,5 +18,6 @@ export default async function carSourceRoutes(app: FastifyInstance): Promise<voi
   await app.register(contractCarSourceRoutes)
   await app.register(ownerQueryCarSourceRoutes)
   await app.register(reportsCarSourceRoutes)
+  await app.register(registrationCarSourceRoutes)
   await app.register(staffWorkCarSourceRoutes)
 }

@@ -16,6 +16,17 @@ export default async function fileFileRoutes(app: FastifyInstance): Promise<void
   const { store, verify, policies, sign } = fileKit(app)
   // Uploads arrive whole as bytes; the form is read by the route.
   acceptUploads(app, UPLOAD_LIMIT)
+  // The car and identity-card photos' upload address: pictures and videos only, stored as on "/file/upload".
+  app.post('/file/uploadCar', { config: { pubKey: false }, bodyLimit: UPLOAD_LIMIT, preHandler: requireUser }, async (request) => {
+    const body = await fileOf(await readForm(request))
+    if (!body || body.length === 0) return fail(CODE.BAD_REQUEST, '请选择文件')
+    const kind = sniff(body)
+    if (!isMedia(kind)) return fail(CODE.BAD_REQUEST, '文件内容不合规')
+    const path = `${UPLOAD_PATH}${randomName()}.${kind.ext}`
+    store.put(path, { body, kind })
+    return ok(originOf(request) + path)
+  })
+
   app.post('/file/upload', { config: { pubKey: false }, bodyLimit: UPLOAD_LIMIT, preHandler: requireUser }, async (request) => {
     const form = await readForm(request)
     const body = await fileOf(form)

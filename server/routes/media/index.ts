@@ -15,6 +15,10 @@ import meMediaRoutes from './me'
 import seedPictureRoutes from './seedPictures'
 import messageCentreMediaRoutes from './messageCentre'
 import ownerQueryMediaRoutes from './ownerQuery'
+import feedbackPlanMediaRoutes from './feedbackPlan'
+import carGroupMediaRoutes from './carGroup'
+import promotionMediaRoutes from './promotion'
+import idCardMediaRoutes from './idCard'
 import reportsMediaRoutes from './reports'
 import staffWorkMediaRoutes from './staffWork'
 import talkOwnerMediaRoutes from './talkOwner'
@@ -41,6 +45,10 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(seedPictureRoutes)
   await app.register(messageCentreMediaRoutes)
   await app.register(ownerQueryMediaRoutes)
+  await app.register(feedbackPlanMediaRoutes)
+  await app.register(carGroupMediaRoutes)
+  await app.register(promotionMediaRoutes)
+  await app.register(idCardMediaRoutes)
   await app.register(reportsMediaRoutes)
   await app.register(staffWorkMediaRoutes)
   await app.register(talkOwnerMediaRoutes)

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { SYSTEM_PICTURES } from '../../data/systemPictures'
 import { TRADE_PICTURES } from '../../data/tradePictures'
 import { sendPictureOrNotFound } from '../../lib/pictures'
 import { escapeXml, hashOf } from '../../media/svg'
@@ -165,6 +166,8 @@ export default async function meMediaRoutes(app: FastifyInstance): Promise<void>
   app.get<{ Params: { file: string } }>('/media/system/image/account/:file', async (request, reply) => {
     const { file } = request.params
     if (file === 'bank.png') return sendPictureOrNotFound(reply, BANK)
+    // The company page's other account icons.
+    if (SYSTEM_PICTURES[`system/image/account/${file}`]) return sendPictureOrNotFound(reply, SYSTEM_PICTURES[`system/image/account/${file}`])
     return sendPictureOrNotFound(reply, /^pay-\d-\d\.png$/.test(file) ? paymentCode(file) : null)
   })
 }

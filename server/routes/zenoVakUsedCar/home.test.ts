@@ -17,6 +17,16 @@ describe('home routes', () => {
     expect(second.data.list.map((r: { id: string }) => r.id)).toEqual(all.data.list.slice(1, 2).map((r: { id: string }) => r.id))
   })
 
+  it('should list the brand-new tab and narrow either tab by the bar\'s filters', async () => {
+    const h = harness()
+    const cut = h.app.db.cars.filter((c) => c.declineRatio > 0 && c.status === 0)
+    const newCars = (await h.post('/zenoVakUsedCar/revisePricePage', { currentPage: 1, pageSize: 50, carSourceType: 1 })).json().data
+    expect(newCars.total).toBe(cut.filter((c) => c.carSourceType === '1').length)
+    const brand = cut.find((c) => c.carSourceType === '0')!.brand
+    const narrowed = (await h.post('/zenoVakUsedCar/revisePricePage', { currentPage: 1, pageSize: 50, carSourceType: 0, brand })).json().data
+    expect(narrowed.total).toBe(cut.filter((c) => c.carSourceType === '0' && c.brand === brand).length)
+  })
+
   it('should answer the start-up advert with a page route only for type 2', async () => {
     const h = harness()
     const advert = (await h.get('/wxptPage/bootDialogs?type=2')).json()

@@ -15,7 +15,8 @@ export default async function homeZenoVakUsedCarRoutes(app: FastifyInstance): Pr
 
   app.post('/zenoVakUsedCar/revisePricePage', async (request) => {
     const body = readBody<CarListPage>(request)
-    const scope = { adcode: text(body.adcode), carSourceType: '0', status: '0' }
+    // The bar's filters narrow the list; a tab other than brand-new cars is the used cars.
+    const scope = { ...body, carSourceType: text(body.carSourceType) === '1' ? '1' : '0', status: '0' }
     const cars = db.cars
       .filter((car) => car.declineRatio > 0 && matchesQuery(car, scope, app.now()))
       .sort((a, b) => b.declineRatio - a.declineRatio)

@@ -71,6 +71,8 @@ export interface CarListQuery extends Partial<BodyPaging> {
 /** The car as the car detail page reads it (used, new and lead cars); prices in 万 yuan, mileage in 万 km. */
 export interface CarDetail {
   id: string
+  /** The finance price ("金融专享价"), 万. */
+  exclusivePrice?: number | string
   /** The car's number, shown on the banner and copied on tap. */
   carNo?: string
   flogoUrl?: string

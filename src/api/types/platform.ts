@@ -26,6 +26,23 @@ export interface AboutUs {
   companyVideos?: string
 }
 
+/** One account of the company page: its picture and its rows, some to copy. */
+export interface CompanyAccount {
+  icon?: string
+  /** 1: the group of this account (its first) is drawn on grey cards. */
+  accountAttr?: number
+  formatInfo?: Array<{ label?: string; value?: string; isCopy?: boolean }>
+}
+
+/** The company page's content (`type` 1); each part may be missing. */
+export interface CompanyContent {
+  companyIntro?: Array<{ labelName?: string; labelValue?: string }>
+  /** Account groups in order. */
+  companyAccountList?: CompanyAccount[][]
+  companyAddr?: Array<{ storeName?: string; storeAddress?: string }>
+  companyPic?: Array<{ storeImgUrl?: string; storeName?: string }>
+}
+
 /** The home-page pop-up. */
 export interface BootDialog {
   picUrl: string

@@ -3,7 +3,7 @@ import { blankHelpFindRequest, budgetLabel, helpFindCheck, regionOfPick, regionO
 
 describe('appointment records', () => {
   it('takes the district code of a picked region and the city code of a located one', () => {
-    expect(regionOfPick({ names: ['广东省', '深圳市', '南山区'], codes: ['440000', '440300', '440305'] })).toEqual({
+    expect(regionOfPick({ province: '广东省', city: '深圳市', county: '南山区', areaCode: '440305' })).toEqual({
       city: '深圳市',
       county: '南山区',
       areaCode: '440305',

@@ -1,9 +1,9 @@
 import { CODE } from '@/api/service/codes'
 import type { Appointment } from '@/api/types/appointment'
-import type { AreaPickerResult } from '@/kit/ui'
 import type { LocationName } from '@/api/types/area'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { isBlank } from '@/lib/values'
+import type { Region } from '@/utils/regionPicker'
 
 /** The reply codes by which the platform says it took an appointment. */
 export const APPOINTMENT_DONE: readonly number[] = [CODE.OK, CODE.APPOINTMENT_OK]
@@ -97,10 +97,10 @@ export const blankHelpFindRequest = (userId: string): HelpFindRequest => ({
 })
 
 /** A region picked by hand: its city and district, and the district's code. */
-export const regionOfPick = (picked: Pick<AreaPickerResult, 'codes' | 'names'>) => ({
-  city: picked.names[1] ?? '',
-  county: picked.names[2] ?? '',
-  areaCode: picked.codes[2] ?? '',
+export const regionOfPick = (picked: Pick<Region, 'city' | 'county' | 'areaCode'>) => ({
+  city: picked.city,
+  county: picked.county,
+  areaCode: picked.areaCode,
 })
 
 /** A located region: its city and district, and the city's code. */

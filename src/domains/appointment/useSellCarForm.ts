@@ -82,11 +82,8 @@ export function useSellCarForm() {
   }
 
   async function pickArea() {
-    try {
-      Object.assign(form.param, regionOfPick(await pickRegion()))
-    } catch {
-      // Closed without a choice.
-    }
+    const region = await pickRegion()
+    if (region) Object.assign(form.param, regionOfPick(region))
   }
 
   function toggleQuestion(index: number) {

@@ -13,6 +13,7 @@ export {
   ownerQueryPayer,
   outsideQueryPayer,
   workbenchPenaltyPayer,
+  partnerPayer,
   openPaidEarnestOrder,
   openReportOrder,
   EARNEST_DETAIL_PAGE,
@@ -24,6 +25,7 @@ export {
   type ReportKeys,
   type OwnerQueryKeys,
   type PenaltyKeys,
+  type PartnerKeys,
 } from './payers'
 export { useTapHold, PAY_HOLD_MS } from './tapHold'
 export { paySuccessListener, type PaySuccessEvent } from './paySuccessEvent'

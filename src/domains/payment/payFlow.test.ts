@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createOrderApi, payOrderApi } from '@/api/order'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi } from '@/api/report'
 import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
+import { createOrderApi as createPartnerOrderApi } from '@/api/partner'
 import { carOwnerQueryCreateOrderApi, submitQueryApi } from '@/api/ownerQuery'
 import { exePenaltyApi } from '@/api/workbench/staffData'
 import { KitError } from '@/kit/errors'
@@ -12,13 +13,14 @@ import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
-import { earnestCarPayer, earnestUnpaidPayer, findCarEarnestPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
+import { earnestCarPayer, earnestUnpaidPayer, findCarEarnestPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, partnerPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
 import { usePayment, type PayerRow } from './payFlow'
 import { paySuccessListener } from './paySuccessEvent'
 
 vi.mock('@/api/order', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
 vi.mock('@/api/report', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
 vi.mock('@/api/carSource/tipOff', () => ({ tipOffGetPayParamApi: vi.fn() }))
+vi.mock('@/api/partner', () => ({ createOrderApi: vi.fn() }))
 vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ exePenaltyApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
@@ -183,6 +185,25 @@ describe('payer rows of the paid services', () => {
     expect(vi.mocked(handleBack).mock.calls.length).toBe(back ? 1 : 0)
     expect(raised).toHaveBeenCalledTimes(back ? 0 : 1)
     stop()
+  })
+
+  it.each([
+    { code: 200, data: ALI_ORDER, message: '', outcome: 'paid', popups: 1, notices: [] },
+    { code: 201, data: { id: 'P0' }, message: '您有未支付的订单', outcome: 'refused', popups: 0, notices: ['您有未支付的订单'] },
+  ])('should pay a partner package from its order $code, opening only the page\'s pop-up when paid', async ({ code, data, message, outcome, popups, notices }) => {
+    // The loading's closing timer runs out here, not in a later case.
+    vi.useFakeTimers()
+    vi.mocked(createPartnerOrderApi).mockReturnValue(reply(code, data, message))
+    const shown = vi.fn()
+    const pay = usePayment(partnerPayer, { showSuccess: shown })
+    pay.payType.value = 'alipay'
+    const paid = pay.pay({ id: 'PK1', phone: '13800000001', referralCode: 'JT12' }, 1999)
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+    await expect(paid).resolves.toBe(outcome)
+    expect(vi.mocked(createPartnerOrderApi).mock.calls[0][0]).toEqual({ id: 'PK1', phone: '13800000001', referralCode: 'JT12', ...fields(1, 1999) })
+    expect(shown).toHaveBeenCalledTimes(popups)
+    expect(noticeTexts()).toEqual(notices)
   })
 
   it('should let the page answer a refusal itself and show no notice then', async () => {

@@ -40,6 +40,8 @@ export interface SuccessContext {
   closePopup: () => void
   /** Loads the page's order again (the report order detail). */
   reload: () => void
+  /** Opens the page's own success pop-up (the partner payment). */
+  showSuccess: () => void
 }
 
 /**
@@ -96,6 +98,7 @@ export interface PaymentOptions {
   orderId?: Ref<string>
   closePopup?: () => void
   reload?: () => void
+  showSuccess?: () => void
   /**
    * A refused request the page answers itself (the owner query's 505007):
    * true when it did, and the notice of the server's words is left out.
@@ -134,7 +137,8 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
       await payNotice(message || DEFAULT_FAILURE)
       return
     }
-    await row.success({ orderId: orderId.value, closePopup: options.closePopup ?? (() => {}), reload: options.reload ?? (() => {}) })
+    const none = () => {}
+    await row.success({ orderId: orderId.value, closePopup: options.closePopup ?? none, reload: options.reload ?? none, showSuccess: options.showSuccess ?? none })
   }
 
   /** Hands the payment order to the kit; the loading goes 300 ms after the call starts. */

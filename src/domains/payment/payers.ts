@@ -3,6 +3,7 @@
  * added). A page takes its row and runs it with `usePayment(row)`.
  */
 import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
+import { createOrderApi as createPartnerOrderApi } from '@/api/partner'
 import { createOrderApi, payOrderApi } from '@/api/order'
 import { carOwnerQueryCreateOrderApi, submitQueryApi, type SubmitQueryParams } from '@/api/ownerQuery'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi, type PassType } from '@/api/report'
@@ -165,4 +166,25 @@ export const workbenchPenaltyPayer: PayerRow<PenaltyKeys> = {
     exePenaltyApi({ penaltyType: 2, picUrl: '', amount: '', date, payParam: { totalAmount, payType, type } }),
   order: 'payParam',
   success: afterConfirm(PAY_DONE_TEXT, () => emit('listenPaySuccess')),
+}
+
+/** What the partner payment page puts beside the payment fields: the package, the applicant's phone and the referral code. */
+export interface PartnerKeys {
+  id: string
+  phone: string
+  referralCode: string
+}
+
+/**
+ * The partner package (the partner payment page): channel from the page's
+ * rows, the payment order in `data`; a 201 is refused like any other code.
+ * The platform opens the partner's back office on the channel's confirmation;
+ * the page then shows its own success pop-up.
+ */
+export const partnerPayer: PayerRow<PartnerKeys> = {
+  channel: { kind: 'page' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => createPartnerOrderApi({ ...keys, ...fields }),
+  order: 'data',
+  success: async ({ showSuccess }) => showSuccess(),
 }

@@ -17,9 +17,12 @@ describe('PDF view address', () => {
     ['https://cdn.example/a.pdf', true],
     ['http://127.0.0.1:5780/media/a.pdf', true],
     ['/media/a.pdf', true],
+    ['https://evil.example/a.pdf', false],
+    ['https://cdn.example.evil.example/a.pdf', false],
     ['javascript:alert(1)', false],
+    ['data:application/pdf;base64,JVBERi0=', false],
     ['//evil.example/a.pdf', false],
   ])('should open %s: %s', (address, ok) => {
-    expect(isOpenableDocument(address)).toBe(ok)
+    expect(isOpenableDocument(address, ['cdn.example', '127.0.0.1:5780'])).toBe(ok)
   })
 })

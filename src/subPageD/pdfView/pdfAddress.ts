@@ -1,4 +1,17 @@
 import { safeDecode } from '@/kit/query'
+import { BASE_URL, webHosts } from '@/kit/settings'
+import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
+
+const hostOf = (address: string): string => {
+  try {
+    return new URL(address).host
+  } catch {
+    return ''
+  }
+}
+
+/** The hosts named in the settings whose documents open here: the platform's store, its API and its web hosts. */
+export const DOCUMENT_HOSTS: readonly string[] = [hostOf(mediaBucketPrefix), hostOf(BASE_URL), ...webHosts].filter(Boolean)
 
 /**
  * The plain document address of a `pdfUrl` query. The page stack has decoded
@@ -15,7 +28,8 @@ export function plainDocumentAddress(pdfUrl: unknown): string {
   return text
 }
 
-/** Only web documents (and same-origin paths) open here. */
-export function isOpenableDocument(address: string): boolean {
-  return /^https?:\/\//i.test(address) || (address.startsWith('/') && !address.startsWith('//'))
+/** Only web documents on the settings' hosts (and same-origin paths) open here; `javascript:` and `data:` never. */
+export function isOpenableDocument(address: string, hosts: readonly string[] = DOCUMENT_HOSTS): boolean {
+  if (address.startsWith('/')) return !address.startsWith('//')
+  return /^https?:\/\//i.test(address) && hosts.includes(hostOf(address))
 }

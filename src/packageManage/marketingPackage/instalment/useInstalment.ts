@@ -1,0 +1,65 @@
+import { computed, ref, shallowRef } from 'vue'
+import { getCarDetail } from '@/api/carDetail'
+import { CODE } from '@/api/service/codes'
+import { AddInstallmentPlan } from '@/api/staff/installmentPlan'
+import { storeInfos } from '@/api/staff/zenovakShop'
+import type { CarDetail } from '@/api/types/car'
+import { PERIODS, SHARES, instalmentFigures } from '@/domains/appointment'
+import type { PageQuery } from '@/kit/query'
+import { showActionSheet } from '@/kit/ui'
+import { textOf } from '@/lib/values'
+import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
+
+/** The success view opens this long after the reply. */
+const SUCCESS_DELAY_MS = 500
+const QUIETLY = { refused: false, noReply: false } as const
+
+/**
+ * The instalment plan: the car (or a typed price), the platform's rate, the
+ * share and the periods from their sheets, the two figures, and "提交" of a
+ * car's plan for a signed-in buyer (200 or 505002 open the success view).
+ */
+export function useInstalment(openSuccess: () => void) {
+  const carId = ref('')
+  const car = shallowRef<CarDetail | null>(null)
+  const typedPrice = ref('')
+  const share = ref<(typeof SHARES)[number]>(SHARES[0])
+  const periods = ref<number>(PERIODS[0])
+  const interestRate = ref<number | string>(0)
+
+  const carMode = computed(() => !!carId.value)
+  const price = computed(() => (carMode.value ? car.value?.exclusivePrice : typedPrice.value))
+  const figures = computed(() => instalmentFigures(price.value, share.value.value, periods.value, interestRate.value))
+
+  async function load(query: PageQuery): Promise<void> {
+    carId.value = textOf(query.carId)
+    if (carId.value) {
+      void runRequest(() => getCarDetail({ id: carId.value }), QUIETLY).then((o) => {
+        if (o.kind === 'done' && o.data) car.value = o.data
+      })
+    }
+    const shop = await runRequest(() => storeInfos(), QUIETLY)
+    if (shop.kind === 'done' && shop.data) interestRate.value = shop.data.interestRate ?? 0
+  }
+
+  async function chooseShare(): Promise<void> {
+    const picked = await showActionSheet({ itemList: SHARES.map((s) => s.name) }).catch(() => null)
+    if (picked && SHARES[picked.tapIndex]) share.value = SHARES[picked.tapIndex]
+  }
+
+  async function choosePeriods(): Promise<void> {
+    const picked = await showActionSheet({ itemList: PERIODS.map((n) => `${n}期`) }).catch(() => null)
+    if (picked && PERIODS[picked.tapIndex]) periods.value = PERIODS[picked.tapIndex]
+  }
+
+  async function submit(): Promise<void> {
+    if (!requireSignIn()) return
+    const body = { userId: signedInUserId(), phone: signedInProfile().phone, downPayment: share.value.value, periods: periods.value, interestRate: interestRate.value, carId: carId.value }
+    // No reply closes "预约中..." with the app's no-reply words.
+    const outcome = await runRequest(() => AddInstallmentPlan(body), { loading: '预约中...', doneCodes: [CODE.OK, CODE.APPOINTMENT_OK], guard: 'instalmentPlan' })
+    if (outcome.kind === 'done') setTimeout(openSuccess, SUCCESS_DELAY_MS)
+  }
+
+  return { carId, car, carMode, typedPrice, share, periods, interestRate, figures, load, chooseShare, choosePeriods, submit }
+}

@@ -1,0 +1,47 @@
+import { ref } from 'vue'
+import { shareMiniProgramCard } from '@/domains/findCar'
+import { buildUrl, type PageQuery } from '@/kit/query'
+import { navigateTo } from '@/kit/router'
+import { textOf } from '@/lib/values'
+import { isSignedIn, signedInProfile } from '@/utils/login/signedInUser'
+import { checkPhoneNumber } from '@/utils/tools/text'
+import { COUNT_UNTIL_REPLY, PARTNER_LANDING_PATH, PARTNER_PAY, PARTNER_SHARE_PICTURE, PARTNER_SHARE_TITLE, applicantCount, ownEmpNo } from './partnerPages'
+
+/**
+ * The partner landing: the referral code of the shared card, the signed-in
+ * user's stored phone on every show, the applicant count, "去申请" with a
+ * checked phone (kept as typed text), and the share of the landing with the
+ * sharer's employee number.
+ */
+export function usePartnerLanding() {
+  const code = ref('')
+  const phone = ref('')
+  const countNum = ref(COUNT_UNTIL_REPLY)
+  const empNo = ref('')
+
+  function load(query: PageQuery): void {
+    code.value = textOf(query.code)
+  }
+
+  /** Each show: the stored phone and the staff record for a signed-in user, the count for everyone. Answers whether the phone was refilled. */
+  function show(): boolean {
+    const refill = isSignedIn()
+    if (refill) {
+      phone.value = signedInProfile().phone
+      void ownEmpNo().then((no) => (empNo.value = no))
+    }
+    void applicantCount().then((count) => {
+      if (count !== null) countNum.value = count
+    })
+    return refill
+  }
+
+  function apply(): void {
+    if (!checkPhoneNumber(phone.value)) return
+    void navigateTo({ url: buildUrl(PARTNER_PAY, { phone: phone.value.trim(), code: code.value }) })
+  }
+
+  const share = () => shareMiniProgramCard({ title: PARTNER_SHARE_TITLE, imageUrl: PARTNER_SHARE_PICTURE, path: PARTNER_LANDING_PATH + empNo.value })
+
+  return { code, phone, countNum, empNo, load, show, apply, share }
+}

@@ -1,0 +1,43 @@
+import { computed, ref } from 'vue'
+import type { PartnerType } from '@/api/partner'
+import { partnerPayer, useTapHold, usePayment } from '@/domains/payment'
+import type { PageQuery } from '@/kit/query'
+import { switchTab } from '@/kit/router'
+import { textOf } from '@/lib/values'
+import { requireSignIn } from '@/utils/login/signedInUser'
+import { ME_TAB, partnerPackages } from './partnerPages'
+
+/**
+ * The partner payment: the packages (the first chosen), the channel rows,
+ * "确认支付" for a signed-in user once per 3000 ms, and the success pop-up
+ * whose "去看看" opens the "me" tab.
+ */
+export function usePartnerPay() {
+  const phone = ref('')
+  const code = ref('')
+  const packages = ref<PartnerType[]>([])
+  const chosen = ref(0)
+  const succeeded = ref(false)
+  const hold = useTapHold()
+  const payment = usePayment(partnerPayer, { showSuccess: () => (succeeded.value = true) })
+  const selected = computed<PartnerType | undefined>(() => packages.value[chosen.value])
+
+  async function load(query: PageQuery): Promise<void> {
+    phone.value = textOf(query.phone)
+    code.value = textOf(query.code)
+    packages.value = await partnerPackages()
+    chosen.value = 0
+  }
+
+  function confirm(): void {
+    const item = selected.value
+    if (!item || !hold.take()) return
+    // The order is the signed-in user's: the platform takes the payer from the token.
+    if (!requireSignIn()) return
+    void payment.pay({ id: item.id, phone: phone.value, referralCode: code.value }, item.price)
+  }
+
+  const goSee = () => void switchTab({ url: ME_TAB })
+
+  return { phone, code, packages, chosen, selected, succeeded, payType: payment.payType, load, confirm, goSee }
+}

@@ -1,0 +1,102 @@
+import { reactive, ref } from 'vue'
+import { addGroupApi, groupDetailApi, updateGroupApi, type CarGroup } from '@/api/carGroup'
+import type { PageQuery } from '@/kit/query'
+import { buildUrl } from '@/kit/query'
+import { chooseImage } from '@/kit/media'
+import { navigateBack } from '@/kit/router'
+import { showActionSheet, showToast } from '@/kit/ui'
+import { BRAND_EVENTS } from '@/lib/events'
+import { isBlank, textOf } from '@/lib/values'
+import { requireSignIn } from '@/utils/login/signedInUser'
+import { openPicker } from '@/utils/pickerEvents'
+import { runRequest, withLoading } from '@/utils/request'
+import { uniUploadImage } from '@/utils/tools/upload'
+import { BRAND_PICKER } from './carGroups'
+
+/** The page goes back this long after a save. */
+const BACK_MS = 300
+const TYPES = ['全国', '本地车源', '手动输入'] as const
+
+export interface GroupForm {
+  groupHead: string
+  groupQrcode: string
+  groupName: string
+  groupTag: string
+  groupType: string
+  groupRemark: string
+  remarks: string
+}
+
+const blank = (): GroupForm => ({ groupHead: '', groupQrcode: '', groupName: '', groupTag: '', groupType: '', groupRemark: '', remarks: '' })
+
+/**
+ * The group form: empty to add, loaded from its id to change; the two
+ * pictures uploaded as chosen, the brand from the brand picker, the type from
+ * the sheet or typed, and the send ("添加" needs head, name, QR and brand,
+ * "修改" also the remarks). `enabled` goes back as it came (new: shown).
+ */
+export function useGroupForm() {
+  const form = reactive<GroupForm>(blank())
+  const groupId = ref('')
+  const shown = ref(true)
+  const typing = ref(false)
+
+  async function load(query: PageQuery): Promise<void> {
+    const id = textOf(query.id)
+    if (!id) return
+    groupId.value = id
+    const outcome = await runRequest(() => groupDetailApi({ id }), { refused: false, noReply: false })
+    if (outcome.kind !== 'done' || !outcome.data) return
+    const g = outcome.data
+    Object.assign(form, { ...blank(), ...Object.fromEntries(Object.keys(blank()).map((k) => [k, textOf(g[k as keyof CarGroup])])) })
+    shown.value = g.enabled === 0
+  }
+
+  async function choosePicture(field: 'groupHead' | 'groupQrcode'): Promise<void> {
+    let path: string | undefined
+    try {
+      path = (await chooseImage({ count: 1 })).tempFilePaths[0]
+    } catch {
+      return
+    }
+    if (!path) return
+    try {
+      form[field] = await withLoading('上传中', () => uniUploadImage(path))
+    } catch {
+      // The upload told its failure; the field stays as it was.
+    }
+  }
+
+  function chooseBrand(): void {
+    void openPicker({ url: buildUrl(BRAND_PICKER, { fromGroupAdd: true }), event: BRAND_EVENTS.group, onAnswer: (brand) => (form.groupTag = brand.brandName) })
+  }
+
+  async function chooseType(): Promise<void> {
+    const picked = await showActionSheet({ itemList: [...TYPES] }).catch(() => null)
+    if (!picked) return
+    if (TYPES[picked.tapIndex] === '手动输入') {
+      form.groupType = ''
+      typing.value = true
+    } else {
+      form.groupType = TYPES[picked.tapIndex] ?? form.groupType
+    }
+  }
+
+  async function send(): Promise<void> {
+    if (!requireSignIn()) return
+    const editing = !!groupId.value
+    const required: Array<keyof GroupForm> = ['groupHead', 'groupName', 'groupQrcode', 'groupTag', ...(editing ? (['remarks'] as const) : [])]
+    if (required.some((k) => isBlank(form[k]))) {
+      void showToast({ title: '请填写所有内容后提交!', icon: 'none' })
+      return
+    }
+    const body = { ...form, enabled: shown.value ? (0 as const) : (1 as const) }
+    const outcome = await runRequest(() => (editing ? updateGroupApi({ ...body, groupId: groupId.value }) : addGroupApi(body)), {
+      done: editing ? '修改成功' : '添加成功',
+      guard: 'carGroupSave',
+    })
+    if (outcome.kind === 'done') setTimeout(() => void navigateBack(), BACK_MS)
+  }
+
+  return { form, groupId, shown, typing, load, choosePicture, chooseBrand, chooseType, send }
+}
