@@ -209,6 +209,27 @@ describe('car-source form: saving', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(f.canClick.value).toBe(true)
   })
+
+  it.each([
+    ['a new car', {}, () => AddCar],
+    ['an edited car', { carId: '88' }, () => UpdateCarDetails],
+  ])('should send one save of %s when "保存" is tapped again while the save is out, after the buttons work again', async (_, query, api) => {
+    vi.useFakeTimers()
+    vi.mocked(carMangeDetails).mockReturnValue(ok({ ...CAR, status: 0 }))
+    let answer!: (reply: unknown) => void
+    vi.mocked(api()).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const f = form()
+    await f.load(query)
+    const first = f.released(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(f.canClick.value).toBe(true)
+    const second = f.released(true)
+    await vi.advanceTimersByTimeAsync(0)
+    answer({ code: 200, data: null, message: '修改成功' })
+    await Promise.all([first, second])
+    expect(api()).toHaveBeenCalledTimes(1)
+    expect(verifyParamApi).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('car-source form: leaving', () => {
