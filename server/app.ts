@@ -28,6 +28,8 @@ export interface ServerOptions {
   now?: () => number
   /** Where SMS codes go; by default the console ("[sms] <phone> -> <code>"). */
   onSms?: (phone: string, code: string) => void
+  /** The public origin of the stored files' addresses (env PUBLIC_ORIGIN in `npm start`); by default the address it listens on. */
+  origin?: string
   /** Journey hooks under /__test (push a socket frame to a user); off by default. */
   testHooks?: boolean
 }
@@ -64,6 +66,13 @@ export function serverBase(opts: ServerOptions = {}): FastifyInstance {
   }
 
   app.decorate('now', now)
+  const origin = { value: (opts.origin ?? '').replace(/\/$/, '') }
+  app.decorate('origin', origin)
+  app.addHook('onListen', async () => {
+    const address = app.server.address()
+    if (origin.value || !address || typeof address !== 'object') return
+    origin.value = `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`
+  })
   app.decorate('db', createDb(seed, now()))
   app.decorate('tokens', new TokenStore(now))
   app.decorate('captchas', new CaptchaStore(now))
