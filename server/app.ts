@@ -96,7 +96,7 @@ export function serverBase(opts: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
     if (status >= 500) request.log.error(error)
-    return reply.code(status).send(fail(status, status >= 500 ? MESSAGE.SERVER_ERROR : MESSAGE.BAD_REQUEST))
+    return reply.code(status).send(fail(status, status >= 500 ? MESSAGE.SERVER_ERROR : status === 413 ? MESSAGE.TOO_LARGE : MESSAGE.BAD_REQUEST))
   })
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(CODE.NOT_FOUND, MESSAGE.NOT_FOUND)))
 
