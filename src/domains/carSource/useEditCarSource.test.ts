@@ -7,6 +7,7 @@ import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { saveLocalFile } from '@/kit/files'
+import { isUploading, retryFailedUploads } from './upload/uploadQueue'
 import { useEditCarSource } from './useEditCarSource'
 
 vi.mock('@/api/carSource', () => ({
@@ -37,6 +38,7 @@ vi.mock('@/kit/ui', () => ({
 vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('./upload/uploadQueue', () => ({ isUploading: vi.fn(() => false), retryFailedUploads: vi.fn() }))
 
 const ok = (data: unknown = null, message = '') => Promise.resolve({ code: 200, data, message }) as never
 const fail = (code: number, message: string) => Promise.resolve({ code, data: null, message }) as never
@@ -99,12 +101,17 @@ describe('car-source form: loading', () => {
 })
 
 describe('car-source form: saving', () => {
-  it('should stop a save with a photo still uploading, counting it, and leave the button working', async () => {
+  it.each([
+    ['still uploading: wait for it', true, '还有1个文件未上传完毕，请等待上传后重新提交', 0],
+    ['whose upload failed: offer the retry', false, '1个文件上传失败', 1],
+  ])('should stop a save with a photo %s, counting it, and leave the button working', async (_, uploading, text, retries) => {
+    vi.mocked(isUploading).mockReturnValue(uploading)
     const f = form()
     await f.load({})
     f.photosArr.value = ['https://p/1.jpg', saveLocalFile(new Blob(['x'], { type: 'image/jpeg' }))]
     await f.released(true)
-    expect(modals()).toEqual(['还有1个文件未上传完毕，请等待上传后重新提交'])
+    expect(modals()).toEqual([text])
+    expect(retryFailedUploads).toHaveBeenCalledTimes(retries)
     expect(verifyParamApi).not.toHaveBeenCalled()
     expect(f.canClick.value).toBe(true)
   })

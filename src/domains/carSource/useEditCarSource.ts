@@ -16,6 +16,7 @@ import { buildUrl } from '@/kit/query'
 import { pageScrollTo, type PageUrl, type RoutePath } from '@/kit/router'
 import { showActionSheet, showDateTimePicker, showModal, showPicker, showToast } from '@/kit/ui'
 import { oneAtATime, runRequest } from '@/utils/request'
+import { isUploading, retryFailedUploads } from './upload/uploadQueue'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
 import { handleBack } from '@/utils/page/pageHelpers'
 import type { BrandInfo } from '@/lib/pickerAnswers'
@@ -412,7 +413,9 @@ export function useEditCarSource(host: EditFormHost) {
       const pending = countPending(photosArr.value)
       if (pending) {
         canClick.value = true
-        await showModal({ title: '提示', content: `还有${pending}个文件未上传完毕，请等待上传后重新提交`, showCancel: false, confirmText: '我知道了' })
+        // Files still on their way: wait for them. Files whose upload failed: nothing is coming, offer the retry.
+        if (isUploading()) await showModal({ title: '提示', content: `还有${pending}个文件未上传完毕，请等待上传后重新提交`, showCancel: false, confirmText: '我知道了' })
+        else if ((await showModal({ title: '提示', content: `${pending}个文件上传失败`, confirmText: '重新上传' })).confirm) retryFailedUploads()
         return false
       }
     }
