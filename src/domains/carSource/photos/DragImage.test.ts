@@ -78,6 +78,12 @@ describe('drag grid', () => {
     expect(w.emitted('input')).toBeUndefined()
   })
 
+  it('should centre its columns in the box when they leave some of its width over', async () => {
+    const w = await render()
+    const area = w.get('[data-testid="drag-area"]').element as HTMLElement
+    expect([area.style.width, area.style.marginLeft, area.style.marginRight]).toEqual([`${3 * CELL}px`, 'auto', 'auto'])
+  })
+
   it('should show only the add cell and no cover ribbon for an empty list', async () => {
     const w = await render([])
     expect(w.findAll('[data-testid="drag-photo"]')).toHaveLength(0)
