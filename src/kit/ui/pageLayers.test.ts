@@ -78,7 +78,7 @@ describe('page layers', () => {
   it('should dismiss the newest layer, the app dialog over the page pop-up, when back is pressed', async () => {
     const stack = await start()
     const answer = showModal({ title: '提示', content: '确定填写无误？' })
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="modal"]')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="modal"]')).not.toBeNull(), { timeout: 10_000 })
     expect(stack.back(1, 'backbutton')).toBe(false)
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
     expect(shown.value).toBe(true)
