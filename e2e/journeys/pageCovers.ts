@@ -26,6 +26,21 @@ export default journey('page-covers-keep-the-bar', async ({ page, context, app, 
   await expectRoute(page, USED)
   await step('left-the-car')
 
+  // Back while a sheet is open closes the sheet, and the page stays; the next back leaves.
+  await page.unroute('**/zenoVakUsedCar/carInfo')
+  await activePage(page).getByTestId('car-card').first().click()
+  await expectRoute(page, DETAIL)
+  await activePage(page).getByTestId('car-loading').waitFor({ state: 'detached', timeout: 15_000 })
+  await activePage(page).getByTestId('car-share').click()
+  const friend = page.getByTestId('share-option-friend')
+  await friend.waitFor()
+  await page.goBack()
+  await friend.waitFor({ state: 'hidden' })
+  await expectRoute(page, DETAIL)
+  await step('back-closed-the-sheet')
+  await page.goBack()
+  await expectRoute(page, USED)
+
   // A page whose code cannot be fetched gets the shell's bar with its back.
   await tabItem(page, 4).click()
   await expectRoute(page, ME)
