@@ -109,7 +109,8 @@ async function main(): Promise<number> {
   // A journey that failed beside others runs once more on its own: a fault fails both times, while a step
   // that only lost a race with a busy machine passes and is named as flaky.
   const failedFirst = outcomes.filter((o) => o.failure)
-  const flaky: string[] = []
+  // Passed only when run again: listed with the first failure, so the flakiness is seen and mended.
+  const flaky: Outcome[] = []
   if (failedFirst.length && failedFirst.length <= MAX_RERUNS) {
     const rerunBrowser = await launchChromium()
     try {
@@ -121,7 +122,7 @@ async function main(): Promise<number> {
           continue
         }
         console.log(`ok   ${again.name} (run again alone, ${again.secs} s): flaky beside the others`)
-        flaky.push(first.name)
+        flaky.push(first)
         outcomes[outcomes.indexOf(first)] = again
       }
     } finally {
@@ -130,10 +131,13 @@ async function main(): Promise<number> {
   }
   const failed = outcomes.filter((o) => o.failure)
   const passed = outcomes.length - failed.length
-  if (flaky.length) console.log(`flaky: ${flaky.join(', ')}`)
+  if (flaky.length) {
+    console.log(`flaky (failed, then passed alone): ${flaky.map((o) => o.name).join(', ')}`)
+    for (const o of flaky) console.log(`     ${o.name} first failed: ${o.failure!.split('\n')[0]}`)
+  }
   if (failed.length) console.log(`failed: ${failed.map((o) => o.name).join(', ')}`)
   if (strayErrors.length) console.log(`errors outside any journey step: ${strayErrors.length}, first: ${strayErrors[0].split('\n')[0]}`)
-  console.log(`${passed} passed, ${failed.length} failed`)
+  console.log(`${passed} passed${flaky.length ? ` (${flaky.length} only when run again)` : ''}, ${failed.length} failed`)
   return failed.length > 0 || passed === 0 || strayErrors.length > 0 ? 1 : 0
 }
 

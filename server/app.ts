@@ -28,6 +28,8 @@ export interface ServerOptions {
   now?: () => number
   /** Where SMS codes go; by default the console ("[sms] <phone> -> <code>"). */
   onSms?: (phone: string, code: string) => void
+  /** The public origin of the stored files' addresses (env PUBLIC_ORIGIN in `npm start`); by default the address it listens on. */
+  origin?: string
   /** Journey hooks under /__test (push a socket frame to a user); off by default. */
   testHooks?: boolean
 }
@@ -64,6 +66,13 @@ export function serverBase(opts: ServerOptions = {}): FastifyInstance {
   }
 
   app.decorate('now', now)
+  const origin = { value: (opts.origin ?? '').replace(/\/$/, '') }
+  app.decorate('origin', origin)
+  app.addHook('onListen', async () => {
+    const address = app.server.address()
+    if (origin.value || !address || typeof address !== 'object') return
+    origin.value = `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`
+  })
   app.decorate('db', createDb(seed, now()))
   app.decorate('tokens', new TokenStore(now))
   app.decorate('captchas', new CaptchaStore(now))
@@ -87,7 +96,7 @@ export function serverBase(opts: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
     if (status >= 500) request.log.error(error)
-    return reply.code(status).send(fail(status, status >= 500 ? MESSAGE.SERVER_ERROR : MESSAGE.BAD_REQUEST))
+    return reply.code(status).send(fail(status, status >= 500 ? MESSAGE.SERVER_ERROR : status === 413 ? MESSAGE.TOO_LARGE : MESSAGE.BAD_REQUEST))
   })
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(CODE.NOT_FOUND, MESSAGE.NOT_FOUND)))
 

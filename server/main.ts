@@ -9,7 +9,7 @@ const seed = process.env.SEED ? Number(process.env.SEED) : undefined
 
 if (!existsSync(path.join(distDir, 'index.html'))) console.warn('[server] dist/ has no build yet: run `npm run build` (the API still answers)')
 
-const app = buildServer({ distDir, seed, log: process.env.LOG !== '0' })
+const app = buildServer({ distDir, seed, log: process.env.LOG !== '0', origin: process.env.PUBLIC_ORIGIN })
 await app.listen({ host: '127.0.0.1', port })
 console.log(`[server] 骏途车苑 stand-in platform at http://127.0.0.1:${port}`)
 

@@ -82,6 +82,19 @@ export default journey('clue-work-kinds', async ({ page, context, app, baseUrl, 
   await page.getByTestId('task-popup').waitFor({ state: 'visible' })
   await step('task-popup')
   await page.getByTestId('task-close').click()
+  await page.getByTestId('task-popup').waitFor({ state: 'hidden' })
+  // "分配" → "车源对接人" opens the member list over the pop-up, which covers it: a member can be tapped, and the pop-up is there again on return.
+  const shownPopup = page.locator('[data-testid="task-popup"]:visible')
+  if ((await screen(page).getByTestId('task-assign').count()) > 0) {
+    await screen(page).getByTestId('task-assign').first().click()
+    await shownPopup.getByTestId('task-member').click()
+    await expectRoute(page, '/packageManage/personalPackage/memberList/memberList')
+    await activePage(page).getByTestId('member-row').first().click({ timeout: 5000 })
+    await expectRoute(page, `${CLUE_LIST}?type=4`)
+    await shownPopup.waitFor()
+    await step('task-member-picked')
+    await shownPopup.getByTestId('task-close').click()
+  }
 
   // Kind 6: answered, revealed, confirmed.
   await openOverHome(page, context, baseUrl, `${CLUE_LIST}?type=6`)

@@ -15,6 +15,11 @@ export function salespersonCar(app: FastifyInstance): string {
   return car.id
 }
 
+function silenceAskPricePrompt(): void {
+  const d = new Date()
+  localStorage.setItem('isOpenAdvertising', JSON.stringify(`${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`))
+}
+
 /** A signed-in phone on the home tab that may use its (fake) camera and microphone. */
 export const startCallPhone = (page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string): Promise<void> =>
   startPhone(page, context, app, baseUrl, phone, ['geolocation', 'camera', 'microphone'])
@@ -36,6 +41,8 @@ export async function callingPhones(
     const carId = salespersonCar(app)
     await startCallPhone(buyer, context, app, baseUrl, PEOPLE.buyer.phone)
     await startCallPhone(sales, salesContext, app, baseUrl, PEOPLE.sales.phone)
+    // The car page's ask-price prompt (15 s after it shows) stays silent: a slow call must not find it over the call.
+    for (const phone of [buyer, sales]) await phone.evaluate(silenceAskPricePrompt)
     await openCar(buyer, baseUrl, carId)
     await run(sales, salesStep)
   } finally {

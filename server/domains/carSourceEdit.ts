@@ -10,6 +10,7 @@ import { contractStateOf } from '../data/contracts'
 import type { StaffRow } from '../data/staffWork'
 import type { Car, User } from '../data/types'
 import { perServer } from '../lib/perServer'
+import { CAPTCHA_TTL_MS } from '../lib/captcha'
 
 /** An update of a car on sale that changes its price or level needs a remark. */
 export const NEEDS_AUDIT_REMARK = 505010
@@ -164,6 +165,25 @@ export const carSourceEditKit = perServer((app: FastifyInstance) => {
   function mayEdit(user: User, stored: CarSourceEdit): boolean {
     return hasRight(app, user, 'carSource:updateAll') || text(stored.storeId) === user.storeId
   }
+  // A code the verification found right stays proof for the save that follows it (the check uses the code up).
+  const proofs = new Map<string, number>()
+  /**
+   * The customer phone's SMS code of a save, checked by the verification and again by the create and the
+   * update: the proof of a verified code is used up by one save; a code no verification saw is checked here.
+   */
+  function phoneCodeProblem(save: ReturnType<typeof readSave>, use: 'verify' | 'save'): string | undefined {
+    const captcha = text(save.car.captcha)
+    if (!captcha) return undefined
+    const key = `${save.phone}:${captcha}`
+    if (use === 'save' && (proofs.get(key) ?? 0) > app.now()) {
+      proofs.delete(key)
+      return undefined
+    }
+    const check = app.captchas.consume(save.phone, 'order', captcha)
+    if (check !== 'ok') return check === 'expired' ? '验证码已过期' : '号码验真失败，请检查验证码'
+    if (use === 'verify') proofs.set(key, app.now() + CAPTCHA_TTL_MS)
+    return undefined
+  }
   const staffRow = (row: StaffRow) => ({ staffId: row.staffId, userId: row.userId, staffName: row.staffName, empNo: row.empNo, storeId: row.storeId, enabled: 0, status: row.isDimission })
-  return { state, drafts, problemOf, tagChangeOf, mayEdit, staffRow }
+  return { state, drafts, problemOf, phoneCodeProblem, tagChangeOf, mayEdit, staffRow }
 })

@@ -53,7 +53,8 @@ export function pushGroupMessage(app: FastifyInstance, group: ChatGroup, message
     if (own && !opts.toSender) continue
     app.sockets.pushToUser(member.chatUserId, {
       ...frame,
-      isNewMsg: 1,
+      // What one sent oneself (a notice of one's own step) is no new message to one.
+      isNewMsg: own ? 0 : 1,
       msgListInfo: conversationRow(app.db, chatOf(app), member.chatUserId, 2, group.groupId),
     })
   }

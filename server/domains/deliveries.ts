@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { CarDeliver, DeliverFields, PictureField, UploadEntry } from '../../src/api/types/delivery'
 import { DELIVERY_MEDIA, deliveriesOf, type DeliveryState } from '../data/deliveries'
+import type { User } from '../data/types'
 import { requireStaff } from '../lib/auth'
 import { text } from '../lib/body'
 import { type PageRule } from '../lib/paging'
@@ -104,6 +105,9 @@ export function deliveryView(origin: string, row: DeliveryState): CarDeliver {
  */
 export const deliveriesKit = perServer((app: FastifyInstance) => {
   const book = () => deliveriesOf(app.db)
-  const byId = (id: unknown) => book().rows.find((r) => r.deliverId === text(id))
-  return { book, byId }
+  /** Deliveries belong to the store of who opened them: its staff read them, with the customer's name and phone. */
+  const sees = (user: User, row: DeliveryState) => !!user.storeId && app.db.userById(row.createUserId)?.storeId === user.storeId
+  const rowsOf = (user: User) => book().rows.filter((r) => sees(user, r))
+  const byId = (user: User, id: unknown) => rowsOf(user).find((r) => r.deliverId === text(id))
+  return { book, rowsOf, byId }
 })

@@ -3,6 +3,8 @@ import { earnestMoneyOf, orderBookOf, thirdTypeOf, type EarnestOrder, type Order
 import { chatStateOf } from '../data/chatSeed'
 import { memberOf } from '../data/chatStore'
 import type { Car, User } from '../data/types'
+import type { Db } from '../data/db'
+import { deptsOf } from '../data/findCar'
 import { detailStateOf } from './carDetail'
 import { record, text, type Incoming } from '../lib/body'
 import { CODE, fail } from '../lib/envelope'
@@ -109,7 +111,12 @@ export function staffInfoOf(app: FastifyInstance, staff: User) {
 }
 
 /** Whether a user may read an order: its buyer, its staff member, or a manager. */
-export const mayRead = (user: User, order: EarnestOrder) => order.userId === user.userId || order.staffUserId === user.userId || user.roleType >= 2
+/** Who reads an order with the buyer's name and phone: the buyer, its staff member, and a manager of that member's departments. */
+export function mayRead(db: Db, user: User, order: EarnestOrder): boolean {
+  if (order.userId === user.userId || order.staffUserId === user.userId) return true
+  const staff = order.staffUserId ? db.staffWork.staff.find((s) => s.userId === order.staffUserId) : undefined
+  return user.roleType >= 2 && !!staff && deptsOf(db, user).includes(staff.deptId)
+}
 
 /** The heading of each success poster kind: 6 the pay-success poster, 7 the signing poster. */
 export const POSTER_HEADINGS: Record<string, string> = { '6': '诚意金支付成功', '7': '合同签署成功' }

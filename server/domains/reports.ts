@@ -47,7 +47,6 @@ export interface Signature {
 /** Whether the platform has reports of a kind for one of its cars: for every used car, for no new one. */
 export const carHasReports = (car: Car) => car.carSourceType === '0'
 
-export const isStored = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
 
 /**
  * The vehicle-history reports of the outside data service: price, the user's

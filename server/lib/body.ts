@@ -25,5 +25,27 @@ export const wholeNumber = (value: unknown, fallback: number): number => {
 /** A flag that is set: anything but empty, 0 and "0". */
 export const isSet = (value: unknown): boolean => text(value) !== '' && text(value) !== '0'
 
-/** The address of the stand-in as the request reached it, for the full addresses of its pictures. */
-export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`
+// Unconfigured, the stand-in listens on loopback: a Host header naming anything else is no address of it.
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/
+
+/**
+ * The stand-in's own address, for the full addresses of its pictures and stored files: the configured
+ * origin (or the one it listens on), never what a request's Host header claims; a loopback Host is taken
+ * as it is only where none is known (a test's injected request).
+ */
+export const originOf = (request: FastifyRequest): string => {
+  const configured = request.server.origin.value
+  if (configured) return configured
+  return LOOPBACK_HOST.test(request.host) ? `${request.protocol}://${request.host}` : 'http://localhost'
+}
+
+/** Whether `address` is a file the stand-in stores: on its own origin exactly, under "/media/". */
+export function isOwnFile(origin: string, address: unknown): boolean {
+  if (typeof address !== 'string' || address.length > 1000) return false
+  try {
+    const url = new URL(address)
+    return url.origin === new URL(origin).origin && url.pathname.startsWith('/media/')
+  } catch {
+    return false
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carSourceProblem, factoryYearOf, needsAuditRemark } from './carSourceRules'
+import { carSourceProblem, factoryYearOf, reviewedChange } from './carSourceRules'
 
 const STORES = ['5101', '5102']
 const good = {
@@ -30,13 +30,12 @@ describe('car-source rules', () => {
   })
 
   it.each([
-    [{ auditStatus: 2, status: 0, price: 100, carLevel: 7 }, { price: 95, carLevel: 7 }, '', true],
-    [{ auditStatus: 2, status: 0, price: 100, carLevel: 7 }, { price: 100, carLevel: '5' }, '', true],
-    [{ auditStatus: 2, status: 0, price: 100, carLevel: 7 }, { price: '100', carLevel: '7' }, '', false],
-    [{ auditStatus: 2, status: 0, price: 100, carLevel: 7 }, { price: 95, carLevel: 7 }, '降价出货', false],
-    [{ auditStatus: 2, status: 1, price: 100, carLevel: 7 }, { price: 95, carLevel: 7 }, '', false],
-  ])('should ask for a remark when a car on sale changes price or level: %j → %j', (stored, next, remark, asks) => {
-    expect(needsAuditRemark(stored, next, remark)).toBe(asks)
+    [{ auditStatus: 2, status: 0, price: 100, carLevel: 7 }, { price: 95, carLevel: 7 }, { price: 95, carLevel: 7 }],
+    [{ auditStatus: 2, status: 0, price: 100, carLevel: 7 }, { price: 100, carLevel: '5' }, { price: 100, carLevel: '5' }],
+    [{ auditStatus: 2, status: 0, price: 100, carLevel: 7 }, { price: '100', carLevel: '7' }, null],
+    [{ auditStatus: 2, status: 1, price: 100, carLevel: 7 }, { price: 95, carLevel: 7 }, null],
+  ])('should hold back for review what an update changes of a car on sale: %j → %j', (stored, next, held) => {
+    expect(reviewedChange(stored, next)).toEqual(held)
   })
 
   it('should read the factory year from the tenth character of a VIN', () => {

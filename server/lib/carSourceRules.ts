@@ -44,12 +44,16 @@ export function carSourceProblem(car: Fields, opts: { storeIds: readonly string[
   return undefined
 }
 
-/** Whether an update changes what approvers saw of a car on sale (its price or its level) without saying why. */
-export function needsAuditRemark(stored: Fields, next: Fields, remark: unknown): boolean {
+/**
+ * What an update changes of a car on sale that approvers must see first (its price or its level), as the
+ * approval form carries it; null when it changes neither. A remark only explains the change: it lifts no review.
+ */
+export function reviewedChange(stored: Fields, next: Fields): { price: unknown; carLevel: unknown } | null {
   const onSale = same(stored.auditStatus, 2) && same(stored.status, 0)
-  if (!onSale || text(remark)) return false
+  if (!onSale) return null
   const priceChanged = Number(stored.price) !== Number(next.price)
-  return priceChanged || !same(stored.carLevel, next.carLevel)
+  if (!priceChanged && same(stored.carLevel, next.carLevel)) return null
+  return { price: next.price, carLevel: next.carLevel ?? '' }
 }
 
 /** The factory year a VIN names (its tenth character), as the platform's VIN service reads it. */

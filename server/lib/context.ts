@@ -27,6 +27,8 @@ declare module 'fastify' {
     /** Open sockets per user; `pushToUser(userId, frame)` sends a JSON text frame. */
     sockets: SocketRegistry
     standIns: StandInProviders
+    /** The public origin of the stand-in (configured, else the address it listens on once it does); "" before. */
+    origin: { value: string }
     /** The server clock (ms); tests move it. */
     now: () => number
     /** Delivers an SMS code (the stand-in prints it on the console). */

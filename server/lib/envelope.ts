@@ -30,6 +30,8 @@ export const MESSAGE = {
   BAD_KEY: '非法请求',
   NOT_FOUND: '接口不存在',
   BAD_REQUEST: '请求参数有误',
+  /** A body (an upload) beyond its route's limit (HTTP 413). */
+  TOO_LARGE: '上传的文件过大,请压缩后重试',
   SERVER_ERROR: '服务器繁忙，请稍后再试',
 } as const
 

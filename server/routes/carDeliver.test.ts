@@ -47,4 +47,15 @@ describe('vehicle deliveries', () => {
     const done = (await manager.get('/carDeliver/page/1/10?deliverStatus=2')).data.list.map((r: { deliverId: string }) => r.deliverId)
     expect(done).toContain(deliverId)
   })
+
+  it('should show the deliveries of a store, with their customers, only to the staff of that store', async () => {
+    const h = harness()
+    const own = await as(h, PEOPLE.sales.phone)
+    const other = await as(h, PEOPLE.sales2.phone)
+    const rows = (await own.get('/carDeliver/page/1/10?deliverStatus=1')).data.list
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows[0]).toHaveProperty('customerTel')
+    expect((await other.get('/carDeliver/page/1/10?deliverStatus=1')).data.list).toEqual([])
+    expect((await other.get(`/carDeliver/details?deliverId=${rows[0].deliverId}`)).code).toBe(404)
+  })
 })

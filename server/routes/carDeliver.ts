@@ -9,19 +9,19 @@ import { formatLocal } from '../lib/time'
 import { DELIVER_PAGE, MAX_EVENT, MISSING, PICTURE_FIELDS, READ, TEXT_FIELDS, deliveriesKit, deliveryView, pictureList } from '../domains/deliveries'
 
 export default async function carDeliverRoutes(app: FastifyInstance): Promise<void> {
-  const { book, byId } = deliveriesKit(app)
+  const { book, rowsOf, byId } = deliveriesKit(app)
   app.get<{ Params: { page: string; limit: string } }>('/carDeliver/page/:page/:limit', { preHandler: READ }, async (request) => {
     const page = pathPage(request.params, DELIVER_PAGE)
     if (!page) return fail(CODE.BAD_REQUEST, '分页参数错误')
     const status = Number(readQuery<{ deliverStatus: number }>(request).deliverStatus) === 2 ? 2 : 1
-    const rows = book()
-      .rows.filter((r) => r.deliverStatus === status)
+    const rows = rowsOf(request.user!)
+      .filter((r) => r.deliverStatus === status)
       .reverse()
     return ok(pagedList(rows, page, (r) => deliveryView(originOf(request), r)))
   })
 
   app.get('/carDeliver/details', { preHandler: READ }, async (request) => {
-    const row = byId(readQuery<{ deliverId: string }>(request).deliverId)
+    const row = byId(request.user!, readQuery<{ deliverId: string }>(request).deliverId)
     if (!row) return fail(CODE.NOT_FOUND, MISSING)
     return ok(deliveryView(originOf(request), row))
   })
@@ -30,7 +30,7 @@ export default async function carDeliverRoutes(app: FastifyInstance): Promise<vo
     const body = readBody<SaveDeliverParams>(request)
     const origin = originOf(request)
     const held = app.db.permissionsOf(request.user!)
-    const existing = text(body.deliverId) ? byId(body.deliverId) : undefined
+    const existing = text(body.deliverId) ? byId(request.user!, body.deliverId) : undefined
     if (text(body.deliverId) && !existing) return fail(CODE.NOT_FOUND, MISSING)
     if (!held.includes(existing ? 'carDeliver:update' : 'carDeliver:add')) return fail(CODE.FORBIDDEN, existing ? '您没有编辑交付的权限' : '您没有添加交付的权限')
     const step = Number(body.status)
@@ -84,7 +84,7 @@ export default async function carDeliverRoutes(app: FastifyInstance): Promise<vo
 
   app.post('/carDeliver/addLogisticsInfo', { preHandler: requireStaff('carDeliver:update') }, async (request) => {
     const body = readBody<LogisticsInfo>(request)
-    const row = byId(body.deliverId)
+    const row = byId(request.user!, body.deliverId)
     if (!row) return fail(CODE.NOT_FOUND, MISSING)
     const event = text(body.event)
     if (event.length > MAX_EVENT) return fail(CODE.BAD_REQUEST, '物流信息过长')
@@ -95,7 +95,7 @@ export default async function carDeliverRoutes(app: FastifyInstance): Promise<vo
 
   app.post('/carDeliver/modifyLogisticsInfo', { preHandler: requireStaff('carDeliver:update') }, async (request) => {
     const body = readBody<LogisticsInfo>(request) as Incoming<LogisticsInfo>
-    const row = book().rows.find((r) => r.log.some((e) => e.id === text(body.id)))
+    const row = rowsOf(request.user!).find((r) => r.log.some((e) => e.id === text(body.id)))
     const entry = row?.log.find((e) => e.id === text(body.id))
     if (!row || !entry) return fail(CODE.NOT_FOUND, '物流信息不存在')
     const event = text(body.event)

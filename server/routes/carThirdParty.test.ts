@@ -4,7 +4,7 @@ import { PEOPLE } from '../data'
 import { OTHER_BUYER, OTHER_BUYERS_REPORT } from '../data/carReports'
 import { LICENCES, isVin } from '../data/licences'
 import { REPORT_QUERY_MS } from '../data/orderBook'
-import { harness, type Harness } from '../testing/harness'
+import { KEY, harness, type Harness } from '../testing/harness'
 
 // A 1×1 PNG, as the signing page's canvas hands it in.
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
@@ -27,7 +27,7 @@ function multipart(file: Buffer, type: string) {
 }
 
 const VIN = LICENCES[0].vin
-const LICENCE_URL = 'https://s/licence.svg'
+const LICENCE_URL = 'http://localhost:80/media/upload/licence.png'
 
 describe('licence reading', () => {
   it.each([
@@ -105,9 +105,27 @@ describe('report orders', () => {
     const { url } = uploaded.data
     expect((await h.app.inject({ method: 'GET', url: new URL(url).pathname })).headers['content-type']).toBe('image/png')
     expect((await h.post('/carThirdParty/signUpload', { signToken, image: PNG }, { key: null })).json().code).toBe(400)
+    // Only the stand-in's own address of that signature, and a licence it stores, will do.
+    const foreign = url.replace('http://localhost:80', 'https://evil.test')
+    expect((await order(foreign)).code).toBe(400)
+    expect((await order(`https://evil.test/x?u=${url}`)).code).toBe(400)
+    const elsewhere = { vin: VIN, driveLicenceUrl: 'https://s/licence.svg', signImageUrl: url, ownerName: '陈一鸣', passType: 9, payType: 0 }
+    expect((await b.post('/carThirdParty/createOrder', elsewhere)).message).toBe('请上传行驶证照片来查询报告')
     expect((await order(url)).code).toBe(200)
     const stranger = await signedIn(h, PEOPLE.sales.phone)
     expect((await stranger.post('/carThirdParty/createOrder', { vin: VIN, driveLicenceUrl: LICENCE_URL, signImageUrl: url, passType: 9, payType: 0 })).code).toBe(400)
+  })
+
+  it.each([
+    ['a foreign Host header, unconfigured', {}, 'evil.test', 'http://localhost/'],
+    ['a foreign Host header, configured', { origin: 'https://app.example.cn' }, 'evil.test', 'https://app.example.cn/'],
+    ['a loopback Host header, configured', { origin: 'https://app.example.cn' }, '127.0.0.1:5780', 'https://app.example.cn/'],
+  ])('should build the stored addresses from the stand-in own origin, not from %s', async (_, opts, host, start) => {
+    const h = harness(opts)
+    const token = (await h.signIn()).token.accessToken as string
+    const url = `/carThirdParty/sign?vin=${VIN}&ownerName=x&driveLicenceUrl=${encodeURIComponent(`${start}media/upload/l.png`)}&pubKey=${encodeURIComponent(KEY)}`
+    const reply = (await h.app.inject({ method: 'GET', url, headers: { authorization: token, host } })).json()
+    expect(reply.data).toMatch(new RegExp(`^${start.replace(/[./]/g, '\\$&')}jt/h5/`))
   })
 
   it('should take up an unpaid report by car with its pay-again request only for its buyer', async () => {

@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify'
 import { isVinForm } from '../data/licences'
 import { REPORT_PRICES, REPORT_TITLES, nextOrderId, orderNoOf, thirdTypeOf, type ReportOrder } from '../data/orderBook'
 import { optionalUser, requireUser } from '../lib/auth'
-import { originOf, readBody, readQuery, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { formatLocal } from '../lib/time'
 import { UNPAID_ORDER_EXISTS, providerOf, wireOf } from '../domains/earnestOrders'
-import { SIGNATURE_LIMIT, SIGN_TTL_MS, isStored, passTypeOf, reportsKit } from '../domains/reports'
+import { SIGNATURE_LIMIT, SIGN_TTL_MS, passTypeOf, reportsKit } from '../domains/reports'
 
 export default async function carThirdPartyRoutes(app: FastifyInstance): Promise<void> {
   const { desk, book, sessions, signatures, reportCarOf, sameCar, store, viewRoute } = reportsKit(app)
@@ -52,10 +52,10 @@ export default async function carThirdPartyRoutes(app: FastifyInstance): Promise
     if ('refused' in car) return fail(CODE.NOT_FOUND, car.refused)
     const byVin = 'vin' in car
     const licence = byVin ? text(body.driveLicenceUrl) : ''
-    if (byVin && !isStored(licence)) return fail(CODE.BAD_REQUEST, '请上传行驶证照片来查询报告')
+    if (byVin && !isOwnFile(originOf(request), licence)) return fail(CODE.BAD_REQUEST, '请上传行驶证照片来查询报告')
     const signImageUrl = passType === 9 && byVin ? text(body.signImageUrl) : ''
     if (passType === 9 && byVin) {
-      const signed = [...signatures.entries()].some(([file, s]) => signImageUrl.endsWith(`/media/sign/${file}`) && s.userId === user.userId && s.vin === car.vin)
+      const signed = [...signatures.entries()].some(([file, s]) => signImageUrl === `${originOf(request)}/media/sign/${file}` && s.userId === user.userId && s.vin === car.vin)
       if (!signed) return fail(CODE.BAD_REQUEST, '请先完成车主签名授权')
     }
     const orders = book(user)
@@ -101,7 +101,7 @@ export default async function carThirdPartyRoutes(app: FastifyInstance): Promise
     const query = readQuery<{ vin: unknown; ownerName: unknown; driveLicenceUrl: unknown }>(request)
     const vin = text(query.vin).toUpperCase()
     if (!isVinForm(vin)) return fail(CODE.BAD_REQUEST, 'VIN码格式不正确，请核对后重试')
-    if (!isStored(text(query.driveLicenceUrl))) return fail(CODE.BAD_REQUEST, '请上传行驶证照片来查询报告')
+    if (!isOwnFile(originOf(request), text(query.driveLicenceUrl))) return fail(CODE.BAD_REQUEST, '请上传行驶证照片来查询报告')
     const token = randomBytes(18).toString('base64url')
     store(sessions, token, { userId: request.user!.userId, vin, expiresAt: app.now() + SIGN_TTL_MS })
     return ok(`${originOf(request)}/jt/h5/#/pages/eSign/index?signToken=${token}`)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../../data'
+import { approvalsOf } from '../../data/approvals'
 import { harness, type Harness } from '../../testing/harness'
 
 const PIC = 'http://127.0.0.1:5780/media/cos/car/a.jpg'
@@ -62,9 +63,14 @@ describe('car-source editing on the stand-in', () => {
     const loaded = (await h.get(`/carSource/details?carId=${seeded.id}`, { token })).json().data
     const body = (change: Record<string, unknown>, remark?: string) => ({ carDetail: { ...loaded, ...change }, name: '车主', phone: '13900000000', storeId: user.storeId, remark })
     expect((await h.post('/carSource/update', body({ price: loaded.price - 1 }), { token })).json().code).toBe(505010)
-    expect((await h.post('/carSource/update', body({ price: loaded.price - 1, auditStatus: 0 }, '降价出货'), { token })).json().code).toBe(200)
+    const held = (await h.post('/carSource/update', body({ price: 1.5, carLevel: 999, videoUrl: 'https://v/1.mp4', mileage: 3, auditStatus: 0 }, 'x'), { token })).json()
+    expect([held.code, held.message]).toEqual([200, '已提交审核'])
     const after = (await h.get(`/carSource/details?carId=${seeded.id}`, { token })).json().data
-    expect([after.price, after.auditStatus]).toEqual([loaded.price - 1, 2])
+    // The remark lifts no review: price and level wait for the approval, the rest is saved.
+    expect([after.price, after.carLevel, after.mileage, after.auditStatus]).toEqual([loaded.price, loaded.carLevel, 3, 2])
+    const [item] = approvalsOf(h.app.db, h.app.now).items.filter((i) => i.refId === seeded.id && i.status === 1)
+    expect([item.auditType, item.remark, item.form.price, item.form.carLevel]).toEqual([2, 'x', 1.5, 999])
+    expect((await h.post('/carSource/update', body({ price: 2 }, 'again'), { token })).json().message).toBe('该车源正在审核中')
     const foreign = h.app.db.cars.find((c) => c.storeId !== user.storeId)!
     const theirs = (await h.get(`/carSource/details?carId=${foreign.id}`, { token })).json().data
     expect(theirs.customerTel).toBeUndefined()
@@ -93,6 +99,23 @@ describe('car-source editing on the stand-in', () => {
     const body = (captcha: string) => ({ carDetail: car(user.storeId, { captcha }), phone: '13900000000', storeId: user.storeId })
     expect((await h.post('/carSource/verifyParam', body('000000'), { token })).json().code).toBe(400)
     expect((await h.post('/carSource/verifyParam', body(h.sms.get('13900000000')!), { token })).json().code).toBe(200)
+  })
+
+  it.each([
+    ['a create', '/carSource/addCar'],
+    ['an update', '/carSource/update'],
+  ])('should check the SMS code again on %s that skipped the verification, and take a verified one once', async (_, url) => {
+    const h = harness()
+    const { token, user } = await staff(h)
+    const seeded = h.app.db.cars.find((c) => c.storeId === user.storeId && c.status !== 0)!
+    const loaded = url.endsWith('update') ? (await h.get(`/carSource/details?carId=${seeded.id}`, { token })).json().data : car(user.storeId)
+    await h.post('/auth/getCaptcha', { phone: '13900000000', type: 3 }, { token })
+    const body = (captcha: string) => ({ carDetail: { ...loaded, captcha }, name: '车主', phone: '13900000000', storeId: user.storeId, draftId: '' })
+    expect((await h.post(url, body('000000'), { token })).json()).toMatchObject({ code: 400, message: '号码验真失败，请检查验证码' })
+    const code = h.sms.get('13900000000')!
+    expect((await h.post('/carSource/verifyParam', body(code), { token })).json().code).toBe(200)
+    expect((await h.post(url, body(code), { token })).json().code).toBe(200)
+    expect((await h.post(url, body(code), { token })).json().code).toBe(400)
   })
 
   it('should make a real PDF of the reconditioning list and serve it', async () => {

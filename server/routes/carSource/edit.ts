@@ -4,14 +4,19 @@ import type { CarSourceDetails } from '../../../src/api/types/carSourceManage'
 import type { CarSourceEdit } from '../../../src/api/types/carSourceEdit'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
-import { factoryYearOf, needsAuditRemark } from '../../lib/carSourceRules'
+import { factoryYearOf, reviewedChange } from '../../lib/carSourceRules'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { keepWithheld, staffViewOf } from '../../lib/carSourceView'
 import { formatLocal } from '../../lib/time'
+import { carSourceManageKit } from '../../domains/carSourceManage'
 import { NEEDS_AUDIT_REMARK, STATE_FIELDS, carSourceEditKit, carSourceOf, hasRight, readSave } from '../../domains/carSourceEdit'
 
+/** The approval kind of a car-source update ("车源更新"): its form applies the change once approved. */
+const REVIEWED_UPDATE = 2
+
 export default async function editCarSourceRoutes(app: FastifyInstance): Promise<void> {
-  const { state, drafts, problemOf, tagChangeOf, mayEdit } = carSourceEditKit(app)
+  const { state, drafts, problemOf, phoneCodeProblem, tagChangeOf, mayEdit } = carSourceEditKit(app)
+  const { approvals, pendingOf } = carSourceManageKit(app)
   app.get('/carSource/details', { preHandler: requireStaff() }, async (request) => {
     const stored = carSourceOf(app, text(readQuery<{ carId: string }>(request).carId), originOf(request))
     if (!stored) return fail(CODE.NOT_FOUND, '车源不存在')
@@ -22,18 +27,15 @@ export default async function editCarSourceRoutes(app: FastifyInstance): Promise
     const save = readSave(request)
     const problem = problemOf(request.user!, save)
     if (problem) return fail(CODE.BAD_REQUEST, problem)
-    const captcha = text(save.car.captcha)
-    if (captcha) {
-      const check = app.captchas.consume(save.phone, 'order', captcha)
-      if (check !== 'ok') return fail(CODE.BAD_REQUEST, check === 'expired' ? '验证码已过期' : '号码验真失败，请检查验证码')
-    }
+    const codeProblem = phoneCodeProblem(save, 'verify')
+    if (codeProblem) return fail(CODE.BAD_REQUEST, codeProblem)
     return ok(null)
   })
 
   app.post('/carSource/addCar', { preHandler: requireStaff('carSource:addCar') }, async (request) => {
     const user = request.user!
     const save = readSave(request)
-    const problem = problemOf(user, save)
+    const problem = problemOf(user, save) ?? phoneCodeProblem(save, 'save')
     if (problem) return fail(CODE.BAD_REQUEST, problem)
     const id = String(state.nextId++)
     const car: CarSourceEdit = {
@@ -74,13 +76,31 @@ export default async function editCarSourceRoutes(app: FastifyInstance): Promise
     save.car = keepWithheld(app.db, user, stored, save.car)
     const problem = problemOf(user, save)
     if (problem) return fail(CODE.BAD_REQUEST, problem)
-    if (needsAuditRemark(stored, save.car, save.remark)) return fail(NEEDS_AUDIT_REMARK, '在售车源修改价格或等级需填写审核信息')
+    const gated = reviewedChange(stored, save.car)
+    if (gated && !text(save.remark)) return fail(NEEDS_AUDIT_REMARK, '在售车源修改价格或等级需填写审核信息')
+    if (gated && pendingOf(stored.id!, [REVIEWED_UPDATE])) return fail(CODE.BAD_REQUEST, '该车源正在审核中')
+    const codeProblem = phoneCodeProblem(save, 'save')
+    if (codeProblem) return fail(CODE.BAD_REQUEST, codeProblem)
     const customer = save.hasCustomer ? { customerName: save.name, customerTel: save.phone } : {}
     const next: CarSourceEdit = { ...stored, ...save.car, storeId: save.storeId || text(stored.storeId), ...customer, captcha: '' }
     for (const field of STATE_FIELDS) (next as Record<string, unknown>)[field] = stored[field]
     if (tag) Object.assign(next, tag)
+    // A price or level of a car on sale waits for its approval; the rest of the change is saved now.
+    if (gated) {
+      Object.assign(next, { price: stored.price, carLevel: stored.carLevel })
+      approvals.add({
+        auditType: REVIEWED_UPDATE,
+        remark: text(save.remark).slice(0, 200),
+        refId: stored.id!,
+        submitterId: user.userId,
+        picUrl: '',
+        auditDisposeType: 0,
+        isAuditForm: true,
+        form: { ...gated, actTagsType: next.actTagsType ?? '', isPutOuterNet: 0, isExclusivePrice: Number(next.isExclusivePrice) || 0, isPromotion: 0 },
+      })
+    }
     state.records.set(stored.id!, next)
-    return ok(null, save.remark ? '已提交审核' : '修改成功')
+    return ok(null, gated ? '已提交审核' : '修改成功')
   })
 
   app.get('/carSource/isExists', { preHandler: requireStaff() }, async (request) => {

@@ -93,12 +93,15 @@ describe('chat room requests', () => {
 
     const others = await h.post('/chat/addGroupPerson', { groupId: SEED_GROUPS.openGroup, groupUserList: [{ chatUserId: manager.userId }] }, as(buyer))
     expect(others.json().code).toBe(403)
-    const salesWs = await open(sales)
-    const got = inbox(salesWs)
+    const [salesWs, buyerWs] = [await open(sales), await open(buyer)]
+    const [got, own] = [inbox(salesWs), inbox(buyerWs)]
     const joined = (await h.post('/chat/addGroupPerson', { groupId: SEED_GROUPS.openGroup, groupUserList: [{ chatUserId: buyer.userId }] }, as(buyer))).json()
     expect(joined).toMatchObject({ code: 200, message: '加入成功' })
     await settle()
-    expect(got[0]).toMatchObject({ msgType: 8, groupId: SEED_GROUPS.openGroup })
+    expect(got[0]).toMatchObject({ msgType: 8, groupId: SEED_GROUPS.openGroup, isNewMsg: 1 })
+    // The joiner's own notice reaches them as read.
+    expect(own[0]).toMatchObject({ msgType: 8, isNewMsg: 0 })
+    buyerWs.terminate()
     expect((await h.get(`/chat/getChatGroupUser?groupId=${SEED_GROUPS.openGroup}`, as(buyer))).json().data.chatUserId).toBe(buyer.userId)
     salesWs.terminate()
   })

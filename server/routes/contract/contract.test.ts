@@ -38,9 +38,10 @@ describe('contracts and drafts', () => {
     expect((await h.get(`/contract/details?contractId=${form.contractId}`, { token: buyer })).json().code).toBe(404)
   })
 
-  it('should pre-generate a consignment agreement for the token user and refuse a seven-day return without a car', async () => {
-    const { h, sales } = await session()
+  it('should pre-generate a consignment agreement for the staff token user only and refuse a seven-day return without a car', async () => {
+    const { h, sales, buyer } = await session()
     const body = { contractTemplateId: TEMPLATE_IDS.consignment, sendUserId: 'someone-else', isSevenDayReturns: 1, carId: 'nope', params: { model: 'x' }, contractId: '' }
+    expect((await h.post('/contract/preGeneContract', { ...body, isSevenDayReturns: 0 }, { token: buyer })).json().code).toBe(403)
     expect((await h.post('/contract/preGeneContract', body, { token: sales })).json().code).toBe(400)
     const car = h.app.db.cars[0]
     const made = (await h.post('/contract/preGeneContract', { ...body, carId: car.id }, { token: sales })).json().data

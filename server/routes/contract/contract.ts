@@ -15,8 +15,8 @@ export default async function contractContractRoutes(app: FastifyInstance): Prom
     return template ? ok<ContractTemplate>(template) : fail(CODE.NOT_FOUND, '模板不存在')
   })
 
-  // The consignment agreement is made at once; its sender is the token's user.
-  app.post('/contract/preGeneContract', { preHandler: requireUser }, async (request) => {
+  // The consignment agreement is made at once, by staff (the drafting page, the car-source invitation); its sender is the token's user.
+  app.post('/contract/preGeneContract', { preHandler: requireStaff() }, async (request) => {
     const body = readBody<{ contractTemplateId: string; contractId: string; carId: string; isSevenDayReturns: number; params: object; contractAttr: number }>(request)
     const origin = originOf(request)
     const template = templateById(origin, text(body.contractTemplateId))

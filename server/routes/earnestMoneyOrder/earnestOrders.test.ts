@@ -76,7 +76,7 @@ describe('earnest-money orders', () => {
     expect((await b.post('/earnestMoneyOrder/createOrder', { carId: onSale(h).id, payType: 0, ...over })).code).toBe(code)
   })
 
-  it('should show an order to its buyer, its staff member and managers only', async () => {
+  it('should show an order to its buyer, its staff member and the managers of that member only', async () => {
     const h = harness()
     const b = await buyer(h)
     const [latest] = (await b.get('/userOrder/pageList?page=1&limit=1&orderType=1')).data.records
@@ -86,6 +86,10 @@ describe('earnest-money orders', () => {
     expect((await other.get(`/earnestMoneyOrder/details?id=${latest.orderTargetId}`)).code).toBe(404)
     const manager = await buyer(h, PEOPLE.manager.phone)
     expect((await manager.get(`/earnestMoneyOrder/details?id=${latest.orderTargetId}`)).code).toBe(200)
+    // A manager of other departments reads no buyer's name and phone.
+    h.app.db.clueWork.managed.set(h.app.db.userByPhone(PEOPLE.admin.phone)!.staffId, ['elsewhere'])
+    const outside = await buyer(h, PEOPLE.admin.phone)
+    expect((await outside.get(`/earnestMoneyOrder/details?id=${latest.orderTargetId}`)).code).toBe(404)
   })
 
   it('should cancel only an unpaid order and take a refund only of a paid one, with a staff contact and picture addresses', async () => {

@@ -110,7 +110,7 @@ export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyI
     const user = request.user!
     const id = text(readQuery<{ id: unknown }>(request).id)
     const order = book(user).earnest.find((o) => o.id === id)
-    if (!order || !mayRead(user, order)) return fail(CODE.NOT_FOUND, '订单不存在')
+    if (!order || !mayRead(db, user, order)) return fail(CODE.NOT_FOUND, '订单不存在')
     const car = order.carId ? db.carById(order.carId) : undefined
     const staff = order.staffUserId ? db.userById(order.staffUserId) : undefined
     const buyer = db.userById(order.userId)

@@ -67,11 +67,11 @@ describe('/file/upload', () => {
     expect(reply.json()).toMatchObject({ code: 501001, data: null })
   })
 
-  it('should answer HTTP 413 when the file is larger than the limit', async () => {
+  it('should answer HTTP 413 saying the file is too large when it is larger than the limit', async () => {
     const h = harness()
     const { token } = await h.signIn()
     const reply = await upload(h, '/file/upload', Buffer.alloc(UPLOAD_LIMIT + 1), {}, token.accessToken)
-    expect(reply.statusCode).toBe(413)
+    expect([reply.statusCode, reply.json().message]).toEqual([413, '上传的文件过大,请压缩后重试'])
   })
 })
 

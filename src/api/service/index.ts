@@ -1,4 +1,5 @@
 import { BASE_URL, yichitongBaseUrl } from '@/kit/settings'
+import { setStorageSync } from '@/kit/storage'
 import type { ApiClient, PlatformClient } from './http'
 import type { RequestConfig } from './types'
 
@@ -49,7 +50,11 @@ export function createPageClient(): Pick<PlatformClient, 'middleware'> {
 /** The platform REST client (token, request key, refresh, sign-out codes). */
 export const http: PlatformClient = {
   middleware: <T>(config: RequestConfig) => loadClients().then((c) => c.http.middleware<T>(config)),
-  setToken: (token) => void loadClients().then((c) => c.http.setToken(token)),
+  // Stored at once: what starts right after a sign-in (the user's socket) reads the new token, not the old one.
+  setToken: (token) => {
+    setStorageSync('token', token)
+    void loadClients().then((c) => c.http.setToken(token))
+  },
 }
 /** The sibling auction service client (no token, no request key). */
 export const yichitongReq: ApiClient = {

@@ -7,6 +7,7 @@ import { navigateTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
+import { useStaffShareStore } from '@/store/modules/staffShare'
 import { useTalkWithOwner } from './useTalkWithOwner'
 
 vi.mock('@/api/account', () => ({ biddingWechat: vi.fn() }))
@@ -47,6 +48,17 @@ describe('talk with the owner', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
     expect(getGzhUserInfoApi).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no staff share', null, { carId: 'car1', userInfo: { headImgUrl: '', nickName: '' } }],
+    ['a staff share', { userId: '17' }, { carId: 'car1', shareUserId: '17', userInfo: { headImgUrl: '', nickName: '' } }],
+  ])('should ask for the group with %s', async (_, share, body) => {
+    setStorageSync('unionid', 'n1')
+    vi.mocked(getGzhUserInfoApi).mockResolvedValue(ok({ subscribe: 1 }) as never)
+    useStaffShareStore().currentStaffShare = share as never
+    await useTalkWithOwner(() => 'car1', vi.fn()).handleChoose()
+    expect(vi.mocked(createGroupApi).mock.calls[0][0]).toStrictEqual(body)
   })
 
   it('should enter the group chat when the user follows the official account', async () => {

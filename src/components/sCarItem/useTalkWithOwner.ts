@@ -7,6 +7,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { useStaffShareStore } from '@/store/modules/staffShare'
+import { isPresent } from '@/lib/values'
 import { runRequest } from '@/utils/request'
 import { requireSignIn } from '@/utils/login/signedInUser'
 
@@ -43,7 +44,10 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
   /** Starts the talk with a profile picture and nickname (both empty by default). */
   async function handleChoose(headImgUrl = '', nickName = ''): Promise<void> {
     if (!requireSignIn()) return
-    const outcome = await runRequest(() => createGroupApi({ carId: carId() ?? '', shareUserId: staffShare.currentStaffShare?.userId ?? '', userInfo: { headImgUrl, nickName } }), {
+    // Without a staff share the request carries no sharer at all.
+    const sharer = staffShare.currentStaffShare?.userId
+    const body = { carId: carId() ?? '', ...(isPresent(sharer) ? { shareUserId: sharer } : {}), userInfo: { headImgUrl, nickName } }
+    const outcome = await runRequest(() => createGroupApi(body), {
       loading: { title: '加入中', mask: true },
       refused: false,
     })

@@ -17,8 +17,8 @@ afterEach(() => {
   wrapper = undefined
 })
 
-async function show(src: string) {
-  wrapper = mount(WebView, { props: { src }, attachTo: document.body })
+async function show(src: string, props: Record<string, unknown> = {}) {
+  wrapper = mount(WebView, { props: { src, ...props }, attachTo: document.body })
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 30))
   return wrapper
@@ -39,8 +39,12 @@ describe('WebView', () => {
     expect(view.emitted('error')).toEqual([['refused']])
   })
 
-  it('should show a platform page in a sandboxed frame without top navigation when the address is on a web host', async () => {
-    const view = await show(PAGE)
+  it.each([
+    ['no progress colour', {}],
+    ['a progress colour', { progressColor: '#e11212' }],
+  ])('should show a platform page in a sandboxed frame without top navigation and no refusal, with %s', async (_, props) => {
+    const view = await show(PAGE, props)
+    expect(view.find('[data-testid="web-view-refused"]').exists()).toBe(false)
     const frame = view.get('iframe')
     expect(frame.attributes('src')).toBe(PAGE)
     expect(frame.attributes('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])

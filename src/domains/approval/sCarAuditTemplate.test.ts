@@ -7,6 +7,7 @@ import { setStorageSync } from '@/kit/storage'
 import { navigateTo } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
+import { navigateToFun } from '@/utils/tools/navigate'
 import sCarAuditTemplate from './sCarAuditTemplate.vue'
 
 vi.mock('@/api/carSource', () => ({ auditApi: vi.fn(), updateAuditApi: vi.fn(), AuditRepealApi: vi.fn(), getAuditCustomerTelApi: vi.fn() }))
@@ -162,6 +163,15 @@ describe('the approval card', () => {
     setStorageSync('userId', 'm')
     expect(card().find('[data-testid="audit-outer-net"]').exists()).toBe(false)
     expect(card({ auditType: 7 }).find('[data-testid="audit-form"]').exists()).toBe(false)
+  })
+
+  it('should show a contract document as a labelled link, never its address with the token, and open the address', async () => {
+    const address = 'https://sign.example/contract-301.pdf?token=secret-7'
+    const w = card({ auditType: 6, objectData: { contractId: 'k1', type: 1, contractName: '买卖合同', viewPdfUrl: address } })
+    expect(w.get('[data-testid="audit-contract-doc"]').text()).toBe('查看合同文件')
+    expect(w.text()).not.toContain('secret-7')
+    await tap(w, 'audit-contract-doc')
+    expect(navigateToFun).toHaveBeenCalledWith(`/subPageD/webView/webView?url=${encodeURIComponent(address)}`)
   })
 
   it('should call the owner through the server when the payload has no number', async () => {

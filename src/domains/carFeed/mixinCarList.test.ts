@@ -44,6 +44,13 @@ describe('splitData', () => {
 })
 
 describe('car feed', () => {
+  it('should leave out the car it is told to, the car detail own car', async () => {
+    serveLevels({ 999: cars('p', 4) })
+    const feed = mixinCarList({ exclude: () => 'p2' })
+    await feed.getCurrMenuList()
+    expect([...ids(feed.carDatas.value.leftData), ...ids(feed.carDatas.value.rightData)].sort()).toEqual(['p1', 'p3', 'p4'])
+  })
+
   it('should show the seven-star cars with that menu current when a city has no platform picks', async () => {
     serveLevels({ 7: cars('s', 3) })
     const feed = mixinCarList()

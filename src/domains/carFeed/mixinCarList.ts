@@ -96,8 +96,9 @@ class FeedFailure extends Error {}
  * The home tab's car feed: five menus paged 8 cars at a time for the current
  * city, spread over two columns. When the platform picks run out the feed
  * carries on with the seven-star cars below them, once per menu tap.
+ * `exclude` names a car the feed leaves out (the car detail's own car).
  */
-export function mixinCarList() {
+export function mixinCarList(options: { exclude?: () => string } = {}) {
   /** Index of the current menu. */
   const curMenu = ref(PLATFORM_PICK)
   /** The platform picks may still continue into the seven-star cars. */
@@ -204,7 +205,11 @@ export function mixinCarList() {
     return undefined
   }
 
-  const shown = computed(() => (carried.value.length ? [...carried.value, ...list.items.value] : list.items.value))
+  const shown = computed(() => {
+    const cars = carried.value.length ? [...carried.value, ...list.items.value] : list.items.value
+    const left = options.exclude?.()
+    return left ? cars.filter((car) => String(car.id ?? '') !== left) : cars
+  })
   const empty = computed(() => list.empty.value && carried.value.length === 0)
 
   return {

@@ -7,6 +7,7 @@ import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { saveLocalFile } from '@/kit/files'
+import { isUploading, retryFailedUploads } from './upload/uploadQueue'
 import { useEditCarSource } from './useEditCarSource'
 
 vi.mock('@/api/carSource', () => ({
@@ -37,6 +38,7 @@ vi.mock('@/kit/ui', () => ({
 vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
+vi.mock('./upload/uploadQueue', () => ({ isUploading: vi.fn(() => false), retryFailedUploads: vi.fn() }))
 
 const ok = (data: unknown = null, message = '') => Promise.resolve({ code: 200, data, message }) as never
 const fail = (code: number, message: string) => Promise.resolve({ code, data: null, message }) as never
@@ -99,12 +101,17 @@ describe('car-source form: loading', () => {
 })
 
 describe('car-source form: saving', () => {
-  it('should stop a save with a photo still uploading, counting it, and leave the button working', async () => {
+  it.each([
+    ['still uploading: wait for it', true, '还有1个文件未上传完毕，请等待上传后重新提交', 0],
+    ['whose upload failed: offer the retry', false, '1个文件上传失败', 1],
+  ])('should stop a save with a photo %s, counting it, and leave the button working', async (_, uploading, text, retries) => {
+    vi.mocked(isUploading).mockReturnValue(uploading)
     const f = form()
     await f.load({})
     f.photosArr.value = ['https://p/1.jpg', saveLocalFile(new Blob(['x'], { type: 'image/jpeg' }))]
     await f.released(true)
-    expect(modals()).toEqual(['还有1个文件未上传完毕，请等待上传后重新提交'])
+    expect(modals()).toEqual([text])
+    expect(retryFailedUploads).toHaveBeenCalledTimes(retries)
     expect(verifyParamApi).not.toHaveBeenCalled()
     expect(f.canClick.value).toBe(true)
   })
@@ -208,6 +215,27 @@ describe('car-source form: saving', () => {
     expect(verifyParamApi).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(f.canClick.value).toBe(true)
+  })
+
+  it.each([
+    ['a new car', {}, () => AddCar],
+    ['an edited car', { carId: '88' }, () => UpdateCarDetails],
+  ])('should send one save of %s when "保存" is tapped again while the save is out, after the buttons work again', async (_, query, api) => {
+    vi.useFakeTimers()
+    vi.mocked(carMangeDetails).mockReturnValue(ok({ ...CAR, status: 0 }))
+    let answer!: (reply: unknown) => void
+    vi.mocked(api()).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const f = form()
+    await f.load(query)
+    const first = f.released(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(f.canClick.value).toBe(true)
+    const second = f.released(true)
+    await vi.advanceTimersByTimeAsync(0)
+    answer({ code: 200, data: null, message: '修改成功' })
+    await Promise.all([first, second])
+    expect(api()).toHaveBeenCalledTimes(1)
+    expect(verifyParamApi).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -15,7 +15,8 @@ import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, type PageUrl, type RoutePath } from '@/kit/router'
 import { showActionSheet, showDateTimePicker, showModal, showPicker, showToast } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
+import { oneAtATime, runRequest } from '@/utils/request'
+import { isUploading, retryFailedUploads } from './upload/uploadQueue'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
 import { handleBack } from '@/utils/page/pageHelpers'
 import type { BrandInfo } from '@/lib/pickerAnswers'
@@ -53,6 +54,8 @@ export const LISTING_PAGE: RoutePath = '/subPageB/carExamine/carExamine'
 
 /** The confirmation dialog's buttons work again this long after either answer. */
 export const REENABLE_MS = 1000
+/** The tap guard of the form's save and draft (`isRequestBusy(SAVE_GUARD)` while one runs). */
+export const SAVE_GUARD = 'carSourceSave'
 const STAFF_LOOKUP_MS = 500
 const TEXT = {
   verifyFailed: '校验失败，请检查网络后重试',
@@ -410,7 +413,9 @@ export function useEditCarSource(host: EditFormHost) {
       const pending = countPending(photosArr.value)
       if (pending) {
         canClick.value = true
-        await showModal({ title: '提示', content: `还有${pending}个文件未上传完毕，请等待上传后重新提交`, showCancel: false, confirmText: '我知道了' })
+        // Files still on their way: wait for them. Files whose upload failed: nothing is coming, offer the retry.
+        if (isUploading()) await showModal({ title: '提示', content: `还有${pending}个文件未上传完毕，请等待上传后重新提交`, showCancel: false, confirmText: '我知道了' })
+        else if ((await showModal({ title: '提示', content: `${pending}个文件上传失败`, confirmText: '重新上传' })).confirm) retryFailedUploads()
         return false
       }
     }
@@ -478,9 +483,13 @@ export function useEditCarSource(host: EditFormHost) {
     openListing(String(data.id), data.gearboxName, data.sellerName)
   }
 
-  /** "保存" (true) or a draft (false). */
+  /** "保存" (true) or a draft (false): one at a time, from the first tap until its last dialog is answered. */
   async function released(isSave: boolean): Promise<void> {
     if (!canClick.value) return
+    await oneAtATime(SAVE_GUARD, () => release(isSave))
+  }
+
+  async function release(isSave: boolean): Promise<void> {
     if (!(await prepare(isSave))) return
     if (!isSave) return saveDraft()
     const body = saveBody(sendCopy(carDetail.value), parties())

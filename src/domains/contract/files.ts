@@ -40,6 +40,12 @@ export function previewDocument(url: string): Promise<unknown> {
   return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) }).catch(() => undefined)
 }
 
+/**
+ * What a link to a contract document reads: its address carries the token that opens the document, so it
+ * is never shown as text (the copy icon beside it still copies it).
+ */
+export const DOCUMENT_LINK_TEXT = '查看合同文件'
+
 /** A web address in the generic web view page. */
 export function openWebPage(url: string): Promise<unknown> {
   return navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url }) }).catch(() => undefined)

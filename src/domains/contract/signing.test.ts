@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { repealAgreeMentUrlApi, sendAgreeMentUrlApi } from '@/api/staff/contract'
 import { reLaunch } from '@/kit/router'
+import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { confirmAndSend, repealGenerated } from './signing'
 
@@ -11,13 +12,17 @@ vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.
 
 const reply = (code: number, message = '') => Promise.resolve({ code, data: null, message }) as never
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  setStorageSync('userId', 'U7')
+})
 
 describe('confirm and send', () => {
   it.each([
     [200, '', true, { content: '合同已生成，去分享给各签署人！', confirmText: '去分享' }, '/subPageC/contractDetails/contractDetails?contractId=C1'],
     [200, '', false, { confirmText: '去分享', cancelText: '关闭' }, '/pages/index/index'],
     [201, '合同已发送', true, { content: '合同已发送', confirmText: '去查看' }, '/subPageC/contractDetails/contractDetails?contractId=C1'],
+    [201, '合同已发送', false, { content: '合同已发送', confirmText: '去查看', cancelText: '关闭' }, '/pages/index/index'],
   ])('should close every page after code %i and open the chosen page (confirm %s)', async (code, message, confirm, dialog, url) => {
     vi.mocked(sendAgreeMentUrlApi).mockReturnValue(reply(code, message))
     vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm })
@@ -50,5 +55,10 @@ describe('repeal of a generated contract', () => {
     vi.mocked(repealAgreeMentUrlApi).mockReturnValueOnce(reply(200))
     await repealGenerated('C1', leave)
     expect(leave).toHaveBeenCalledTimes(1)
+    // The repeal names the contract and the signed-in user who asks for it.
+    expect(vi.mocked(repealAgreeMentUrlApi).mock.calls.map(([body]) => body)).toEqual([
+      { contractId: 'C1', userId: 'U7' },
+      { contractId: 'C1', userId: 'U7' },
+    ])
   })
 })

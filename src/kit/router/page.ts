@@ -54,6 +54,7 @@ export class Page {
   closed = false
   /** The page's own scroll container, set by its frame. */
   scroller: HTMLElement | null = null
+  private layerHost: HTMLElement | null = null
   private readonly hooks = new Map<HookName, Array<(...args: any[]) => unknown>>()
   private settle!: () => void
   /** Settles once the page has mounted, failed to load or closed. */
@@ -98,6 +99,15 @@ export class Page {
   /** Runs every hook of a name and tells whether any of them answered `true`. */
   anyTrue<K extends HookName>(name: K, ...args: Parameters<PageHooks[K]>): boolean {
     return this.each(name, args).includes(true)
+  }
+
+  /**
+   * Where the page's pop-ups, sheets and dialogs are drawn: inside its own frame, so a page opened
+   * over it covers them and they are there again on return. The frame puts it in place.
+   */
+  get layers(): HTMLElement {
+    this.layerHost ??= Object.assign(document.createElement('div'), { className: 'page-frame__layers' })
+    return this.layerHost
   }
 
   /** Sets (or, with null, clears) the page's scroll container. */

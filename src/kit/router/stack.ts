@@ -3,6 +3,7 @@ import { PAGE_SHOW_EVENT } from '@/lib/events'
 import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
 import { splitUrl, type PageQuery } from '../query'
+import { closeTopLayer } from './backLayers'
 import { createChannelPair, type EventChannel } from './channel'
 import { Page, type BackPressFrom, type PageAnimation } from './page'
 import { noSubWindows, type SubWindowLoader } from './subWindows'
@@ -191,6 +192,8 @@ export class PageStack {
   back(delta: number, from: BackPressFrom): boolean {
     const top = this.top
     if (!top || this.pages.length <= 1) return false
+    // As on a phone, the back button first closes what is open over the page.
+    if (from === 'backbutton' && closeTopLayer(top)) return false
     if (this.run(top, () => top.anyTrue('backPress', { from }))) return false
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.pages.length - 1)
     top.leave = top.enter.type !== 'none' ? top.enter : this.styleAnimation(top)

@@ -1,5 +1,6 @@
 import { createApp, h, ref, type Component } from 'vue'
 import { appColumn } from '../column'
+import { holdBackLayer } from '../router/backLayers'
 
 /** A shown layer: its outcome (undefined when dismissed) and a way to close it from outside. */
 export interface Layer<R> {
@@ -33,6 +34,7 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
     container.remove()
   }
   const finish = (value?: R) => {
+    releaseBack()
     if (!settled) {
       settled = true
       settle(value)
@@ -43,6 +45,8 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
     }
   }
 
+  // The back button dismisses the layer before it closes a page.
+  const releaseBack = holdBackLayer(null, () => finish(undefined))
   const app = createApp({
     render: () =>
       h(component, {

@@ -6,6 +6,7 @@ import { VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage } from '@/api/types/socket'
 import { getCurrentPages, type RouteName } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { playNewMessageSound } from '../newMessageSound'
+import { isPresent } from '@/lib/values'
 
 /** While the chat room is the top page its messages are read there: they count as no unread one. */
 export const CHAT_ROOM_ROUTE: RouteName = 'subPageC/chatRoom/chatRoom'
@@ -39,10 +40,12 @@ export const useSocketStore = defineStore('socket', () => {
   /**
    * A frame of the user's socket: a new message (1, "1" or true in
    * `isNewMsg`) counts one more unread and plays the new-message sound,
-   * except a video-explanation event and while the chat room is on top.
+   * except a video-explanation event, one's own message and while the chat room is on top.
    */
   function receiveFrame(frame: SocketMessage) {
     if (frame.msgType === VIDEO_EXPLAIN_MSG_TYPE || !isNew(frame.isNewMsg) || topRoute() === CHAT_ROOM_ROUTE) return
+    // One's own message, echoed to one's other connections, is read already.
+    if (isPresent(frame.sendChatUserId) && String(frame.sendChatUserId) === String(getStorageSync('userId'))) return
     plusMessageTotal()
     playNewMessageSound()
   }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { dispatchFrame } from '@/api/service/socketFrames'
 import { getCurrentPages } from '@/kit/router'
+import { setStorageSync } from '@/kit/storage'
 import { playNewMessageSound } from '../newMessageSound'
 import { useFloatChatStore } from './floatChat'
 import { CHAT_ROOM_ROUTE, useSocketStore } from './socket'
@@ -19,6 +20,7 @@ function onTop(route: string) {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  setStorageSync('userId', '1790000000000000001')
   vi.mocked(playNewMessageSound).mockClear()
 })
 
@@ -30,6 +32,8 @@ describe('the stores as socket subscribers', () => {
     ['a new group message marked true', { groupId: '77', isNewMsg: true }, 'pages/index/index', 1],
     ['a message that is not new', { msgType: 0, isNewMsg: 0 }, 'pages/index/index', 0],
     ['a video-explanation event', { msgType: 14, isNewMsg: 1, msgContent: '{"eventType":3}' }, 'pages/index/index', 0],
+    ['one\'s own message', { msgType: 1, isNewMsg: 1, sendChatUserId: '1790000000000000001', groupId: '77' }, 'pages/index/index', 0],
+    ['another\'s message', { msgType: 1, isNewMsg: 1, sendChatUserId: '1790000000000000002', groupId: '77' }, 'pages/index/index', 1],
   ])('should count and ring for %s as unread only when it is', (_name, frame, route, unread) => {
     onTop(route)
     dispatchFrame(frame)

@@ -44,6 +44,12 @@ describe('contract web editor', () => {
     expect(page.backPress()).toBe(true)
     page.receive([{ isBack: true }, { isBack: false }])
     expect(page.backPress()).toBe(false)
+    page.receive(['unreadable'])
+    expect(page.isBack.value).toBe(true)
+    // A later delivery whose first message has no isBack sets it false.
+    page.receive([{ type: 'h5_loaded' }, { isBack: true }])
+    expect(page.backPress()).toBe(true)
+    page.receive([{ isBack: true }])
     page.receive([{ isBack: 'yes' }])
     expect(page.isBack.value).toBe(false)
   })

@@ -37,10 +37,10 @@ export function useContractWebView(post: (data: unknown) => boolean) {
     address.value = appendLoginCode(url, reply.data.code)
   }
 
-  /** A delivery of posted messages: the first one's `isBack` decides; anything else is ignored. */
+  /** A delivery of posted messages: the first one's `isBack` decides (one without it is false); an unreadable one is ignored. */
   function receive(items: unknown[]): void {
     const first = items[0]
-    if (isPlainRecord(first) && 'isBack' in first) isBack.value = first.isBack === true
+    if (isPlainRecord(first)) isBack.value = first.isBack === true
   }
 
   /** The back key: true keeps the page (the editor was told), false lets it close. */

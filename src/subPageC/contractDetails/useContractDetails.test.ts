@@ -54,6 +54,13 @@ async function shown(query: Record<string, string> = { contractId: 'C1' }) {
 }
 
 describe('contract details', () => {
+  it('should say the reload failed when the page shows again while the server gives no reply', async () => {
+    const page = await shown()
+    vi.mocked(getAgreeMentDetailApi).mockRejectedValueOnce(new Error('request:fail'))
+    await page.show()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
   it('should offer signing with the viewer\'s own record, share only to the sender on a page opened without a shared link', async () => {
     const page = await shown()
     expect([page.showButton.value, page.mayShare.value, page.downloadUrlList.value.length]).toEqual([true, false, 1])

@@ -73,7 +73,8 @@ export function useContractDetails() {
     try {
       reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch {
-      if (mine === generation && !record.value?.contractId) toast(NO_REPLY_TEXT)
+      // Also on a return to a loaded contract: what shows is the old state, and the user is told it could not be brought up to date.
+      if (mine === generation) toast(NO_REPLY_TEXT)
       return
     }
     if (mine !== generation) return

@@ -92,6 +92,18 @@ describe('consultant profile', () => {
     expect(ServiceDetail).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['someone else\'s introduction: "我知道了" closes it', '8012', 1, 0],
+    ['one\'s own introduction: "保存" saves it and it stays', '8011', 0, 1],
+  ])('should answer the confirm of %s', async (_, stored, closes, saves) => {
+    setStorageSync('staffId', stored)
+    const page = await open({ staffId: '8011' })
+    const close = vi.fn()
+    page.confirmIntroduce(close)
+    await vi.waitFor(() => expect(editServiceDetail).toHaveBeenCalledTimes(saves))
+    expect(close).toHaveBeenCalledTimes(closes)
+  })
+
   it('should open the chat with both sides', async () => {
     setStorageSync('userId', '1')
     setStorageSync('storeId', '10')

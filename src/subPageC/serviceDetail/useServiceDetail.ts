@@ -35,7 +35,6 @@ export function useServiceDetail() {
   const ServiceUserId = ref('')
   const ServiceStatus = ref(false)
   const needEdit = ref(false)
-  const introduceOpen = ref(false)
   let generation = 0
 
   /** Own profile: the staff id asked for is the stored one, value and type alike. */
@@ -146,10 +145,10 @@ export function useServiceDetail() {
     void save()
   }
 
-  /** The introduction pop-up's confirm: saves one's own, closes someone else's. */
-  function confirmIntroduce(): void {
+  /** The introduction pop-up's confirm: saves one's own (the pop-up stays), closes someone else's through `close`. */
+  function confirmIntroduce(close: () => void): void {
     if (isOwn.value) void save()
-    else introduceOpen.value = false
+    else close()
   }
 
   function resetIntroduce(): void {
@@ -172,7 +171,6 @@ export function useServiceDetail() {
     ServiceUserId,
     ServiceStatus,
     needEdit,
-    introduceOpen,
     isOwn,
     isForeign,
     start,

@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { saleManageListApi } from '@/api/staff'
-import { answerPicker } from '@/utils/pickerEvents'
+import { on } from '@/kit/events'
+import { getCurrentPages, navigateBack } from '@/kit/router'
 import { useChooseStaff } from './useChooseStaff'
 
 vi.mock('@/api/staff', () => ({ saleManageListApi: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getCurrentPages: vi.fn(() => [{}, {}]),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+}))
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ staffId: `S${from + i}`, staffName: `员工${from + i}`, empNo: '' }))
 const reply = (list: unknown[], code = 200) => Promise.resolve({ code, data: { list, total: 30 }, message: '' }) as never
@@ -39,9 +45,15 @@ describe('staff picker', () => {
     expect(picker.list.empty.value).toBe(true)
   })
 
-  it('should answer with the tapped row unchanged', () => {
+  it('should hand the opener the tapped row unchanged and go back to it', async () => {
     const row = { staffId: 'S1', staffName: '王立', empNo: 'JT8011', storeId: '5101' }
+    const answers: unknown[] = []
+    const off = on('chooseStaff', (staff) => answers.push(staff))
     useChooseStaff().choose(row)
-    expect(answerPicker).toHaveBeenCalledWith('chooseStaff', row)
+    await flush()
+    off()
+    expect(answers).toEqual([row])
+    expect(getCurrentPages).toHaveBeenCalled()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -15,6 +15,7 @@ import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { openUserSocket } from '@/utils/socket'
+import { readToken } from '@/api/service'
 import { appLogin, BACK_DELAY, type LoginEvent } from './appLogin'
 import { writeRaw } from '@/test/storage'
 
@@ -63,8 +64,15 @@ function loginAnswers(envelope: object) {
 
 const smsForm = { identifier: '13800000011', captcha: '123456', method: 1, clientType: 0 }
 
+let tokenAtSocket: unknown
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
+  tokenAtSocket = undefined
+  vi.mocked(openUserSocket).mockImplementation(() => {
+    tokenAtSocket = readToken()
+    return undefined as never
+  })
   setActivePinia(createPinia())
   sdk = useSdkDoubles()
   events = []
@@ -110,7 +118,10 @@ describe('appLogin sign-ins', () => {
     expect([getStorageSync('staffId'), getStorageSync('STAFF_INFO')]).toEqual(['', ''])
     expect(usePermissionModulesStore().modules).toEqual([])
     expect(usePermissionModulesStore().GET_PROMISE).toHaveBeenCalled()
+    expect(openUserSocket).toHaveBeenCalledTimes(1)
     expect(openUserSocket).toHaveBeenCalledWith(REPLY.userId)
+    // The socket opens with the new token: it is stored by then.
+    expect(tokenAtSocket).toEqual(REPLY.token)
     expect(sdk.oneClickLogin.callsOf('quitLoginPage')).toHaveLength(1)
     expect(useAppConfigStore().getHomePageUrl).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: '登录成功', icon: 'none' })

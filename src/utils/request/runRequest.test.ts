@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { holdLoading, isRequestBusy, NO_REPLY_TEXT, runRequest, withLoading, type RunOptions } from './runRequest'
+import { holdLoading, isRequestBusy, NO_REPLY_TEXT, oneAtATime, runRequest, withLoading, type RunOptions } from './runRequest'
 
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 
@@ -72,6 +72,25 @@ describe('runRequest', () => {
     await runRequest(fails, { guard: 'save' })
     expect(await runRequest(request, { guard: 'save' })).toMatchObject({ kind: 'done' })
     expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('oneAtATime', () => {
+  it('starts nothing for a tap while the flow runs, however long its steps take, and frees the key however it ends', async () => {
+    let release!: () => void
+    const steps = vi.fn()
+    const first = oneAtATime('save', async () => {
+      steps()
+      await new Promise<void>((resolve) => (release = resolve))
+    })
+    expect(isRequestBusy('save')).toBe(true)
+    expect(await oneAtATime('save', async () => steps())).toBe(false)
+    expect(await runRequest(reply(200, null), { guard: 'save' })).toEqual({ kind: 'busy' })
+    release()
+    expect(await first).toBe(true)
+    await expect(oneAtATime('save', () => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    expect(await oneAtATime('save', async () => steps())).toBe(true)
+    expect(steps).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -59,6 +59,22 @@ export function isRequestBusy(key: string): boolean {
   return out.has(key)
 }
 
+/**
+ * The tap guard of a flow of several steps (a confirmation, a check, the save and what follows): it runs
+ * under `key` from the first tap to its end, whatever the timing of its dialogs and replies, and a tap
+ * meanwhile starts nothing. Answers false for such a tap. `isRequestBusy(key)` is true while it runs.
+ */
+export async function oneAtATime(key: string, flow: () => Promise<unknown>): Promise<boolean> {
+  if (out.has(key)) return false
+  out.add(key)
+  try {
+    await flow()
+  } finally {
+    out.delete(key)
+  }
+  return true
+}
+
 function textOf(say: Say, message: string | undefined): string | null {
   if (say === false) return null
   if (typeof say === 'string') return say

@@ -16,6 +16,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { toLogin } from '@/utils/tools/toLogin'
 import CarBaseVideoExplain from './CarBaseVideoExplain.vue'
+import { getSystemInfoSync } from '@/kit/device'
 import ExplainWindow from './ExplainWindow.vue'
 import { IN_CALL_TEXT } from './navigationLock'
 import { RING_COLOURS } from './useVideoExplain'
@@ -295,6 +296,8 @@ describe('the call window', () => {
     touch('touchend', 3100)
     await flushPromises()
     expect(modal()).toBe('big')
+    const { windowHeight, safeAreaInsets } = getSystemInfoSync()
+    expect(view.querySelector<HTMLElement>('[data-testid="explain-bar"]')!.style.top).toBe(`${windowHeight - safeAreaInsets.bottom - 80}px`)
   })
 
   it("should give the advisor the camera controls and the other side's silence on the speaker switch, and name a missing record 默认昵称", async () => {

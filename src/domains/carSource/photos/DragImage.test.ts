@@ -65,6 +65,25 @@ describe('drag grid', () => {
     expect(w.emitted('toDrawPaster')).toEqual([[2]])
   })
 
+  it('should rebuild the grid from the first photo that differs when the list changes from outside, keeping the cells before it', async () => {
+    const w = await render()
+    const [a, b] = [cellOf(w, 0).element, cellOf(w, 1).element]
+    const next = ['https://p/a.jpg', 'https://p/b.jpg', 'https://p/x.jpg', 'https://p/d.jpg', 'https://p/e.jpg']
+    await w.setProps({ value: next })
+    await flushPromises()
+    const shown = [0, 1, 2, 3, 4].map((i) => cellOf(w, i).find('img').attributes('src'))
+    expect(shown.map((src) => src?.split('?')[0])).toEqual(next)
+    expect(w.findAll('[data-testid="drag-photo"]')).toHaveLength(5)
+    expect([cellOf(w, 0).element, cellOf(w, 1).element]).toEqual([a, b])
+    expect(w.emitted('input')).toBeUndefined()
+  })
+
+  it('should centre its columns in the box when they leave some of its width over', async () => {
+    const w = await render()
+    const area = w.get('[data-testid="drag-area"]').element as HTMLElement
+    expect([area.style.width, area.style.marginLeft, area.style.marginRight]).toEqual([`${3 * CELL}px`, 'auto', 'auto'])
+  })
+
   it('should show only the add cell and no cover ribbon for an empty list', async () => {
     const w = await render([])
     expect(w.findAll('[data-testid="drag-photo"]')).toHaveLength(0)

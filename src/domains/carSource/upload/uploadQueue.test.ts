@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/kit/ui'
 import { saveLocalFile } from '@/kit/files'
-import { createUploadQueue, type CloudUpload } from './uploadQueue'
+import { createUploadQueue, isUploading, type CloudUpload } from './uploadQueue'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
@@ -83,18 +83,34 @@ describe('upload queue', () => {
     expect(onSuccess.mock.calls[0][0]).toEqual([video])
   })
 
-  it('should stop at a refused file with the server message, hide the bar at once and send nothing more', async () => {
+  it.each([
+    ['a refusal with the server message', { code: 500, message: '文件校验未通过' }, '文件校验未通过'],
+    ['a lost transfer in the app words', { errMsg: 'uploadFile:fail network error', message: 'uploadFile:fail network error' }, '文件上传失败'],
+  ])('should stop at %s, keep what was stored, and send only the rest on the retry', async (_, error, text) => {
     const cloud = fakeCloud()
     const onSuccess = vi.fn()
     const q = createUploadQueue({ onSuccess, upload: cloud.upload })
-    const running = q.uploadStart([local(), local(), local()])
+    const paths = [local(), STORED, local(), local()]
+    const running = q.uploadStart(paths)
     await flush()
     cloud.calls[0].done(null, { url: 'https://cdn.example/0.jpg' })
     await flush()
-    cloud.calls[1].done({ code: 500, message: '文件校验未通过' })
+    cloud.calls[1].done(error)
     await running
-    expect(showToast).toHaveBeenCalledWith({ title: '文件校验未通过', icon: 'none' })
-    expect([cloud.calls.length, q.state.showProgress, q.state.curPercent, onSuccess.mock.calls.length]).toEqual([2, false, 0, 0])
+    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+    expect([cloud.calls.length, q.state.showProgress, q.state.curPercent, q.state.failed]).toEqual([2, false, 0, 2])
+    expect(onSuccess.mock.calls).toEqual([[['https://cdn.example/0.jpg', STORED, paths[2], paths[3]], undefined]])
+    expect(isUploading()).toBe(false)
+
+    const again = q.retry()
+    await flush()
+    expect(cloud.calls.slice(2).map((c) => c.path)).toEqual([paths[2]])
+    cloud.calls[2].done(null, { url: 'https://cdn.example/2.jpg' })
+    await flush()
+    cloud.calls[3].done(null, { url: 'https://cdn.example/3.jpg' })
+    await again
+    expect(onSuccess.mock.calls[1][0]).toEqual(['https://cdn.example/0.jpg', STORED, 'https://cdn.example/2.jpg', 'https://cdn.example/3.jpg'])
+    expect(q.state.failed).toBe(0)
   })
 
   it('should end the run with a message when no upload form could be had', async () => {

@@ -2,7 +2,9 @@
  * The upload queue behind every file field of the car-source form: the local
  * files of a list go to the cloud store one after another, a bar shows the
  * file being sent, and the whole list comes back once, with every local path
- * replaced by its stored result and every other element where it was.
+ * replaced by its stored result and every other element where it was. A run
+ * that fails still hands back what it stored (those files are not sent
+ * again), says so in the app's words and offers the retry of the rest.
  */
 import { reactive } from 'vue'
 import { uploadImageToTencentCloud, type CloudUploadHandle, type CloudUploadOptions, type CloudUploadResult } from '@/utils/tools/baseUpload'
@@ -25,22 +27,41 @@ export interface UploadQueueState {
   curPercent: number
   /** Number of queued files of the run. */
   total: number
+  /** Files of the last run that could not be stored: the retry sends them. */
+  failed: number
 }
 
 /** How long the bar stays after a completed run. */
 export const BAR_LINGER_MS = 500
 const FALLBACK_TEXT = '文件上传失败'
 
-/** The text a failure shows: the server's reason where it gave one. */
+// The transfer's own error texts ("uploadFile:fail network error") are no words for the user.
+const TRANSFER_TEXT = /^[a-z]+:fail\b/i
+
+/** The text a failure shows: the server's reason where it gave one, else the app's own. */
 export function failureText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message ? message : FALLBACK_TEXT
+  return typeof message === 'string' && message && !TRANSFER_TEXT.test(message) ? message : FALLBACK_TEXT
+}
+
+// Queues whose last run left files unstored, and runs going on, across the form's fields.
+const failedQueues = reactive(new Set<{ retry(): Promise<void> }>())
+const running = reactive({ runs: 0 })
+
+/** Whether a file of the form is being sent now. */
+export function isUploading(): boolean {
+  return running.runs > 0
+}
+
+/** Sends again, in every field, the files whose upload failed. */
+export function retryFailedUploads(): void {
+  for (const queue of [...failedQueues]) void queue.retry()
 }
 
 class RunFailed extends Error {}
 
 export interface UploadQueueOptions<T> {
-  /** Called once per completed run with the list and the tag its start carried. */
+  /** Called once per run that stored files, with the list and the tag its start carried (a failed run: what it stored). */
   onSuccess: (list: unknown[], tag: T | undefined) => void
   upload?: CloudUpload
 }
@@ -50,7 +71,9 @@ export interface UploadQueueOptions<T> {
  * for it and then runs with its own list, so each start gets its own result.
  */
 export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadImageToTencentCloud }: UploadQueueOptions<T>) {
-  const state = reactive<UploadQueueState>({ showProgress: false, curUploadIdx: 0, curPercent: 0, total: 0 })
+  const state = reactive<UploadQueueState>({ showProgress: false, curUploadIdx: 0, curPercent: 0, total: 0, failed: 0 })
+  let again: (() => Promise<void>) | null = null
+  const self = { retry }
   let task: CloudUploadHandle | undefined
   let disposed = false
   let last: Promise<void> = Promise.resolve()
@@ -80,19 +103,30 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
     const queue: UploadEntry[] = paths.flatMap((url, index) => (isTempFilePath(url) ? [{ index, url }] : []))
     if (!queue.length || disposed) return
     clearTimeout(hideTimer)
-    Object.assign(state, { showProgress: true, curUploadIdx: 0, total: queue.length })
+    failedQueues.delete(self)
+    Object.assign(state, { showProgress: true, curUploadIdx: 0, total: queue.length, failed: 0 })
+    running.runs++
+    let stored = 0
     try {
       for (const [k, entry] of queue.entries()) {
         state.curUploadIdx = k
         entry.url = await sendOne(entry.url as string, isVideoCover)
+        stored = k + 1
       }
     } catch (err) {
       if (disposed || err instanceof RunFailed) return
-      Object.assign(state, { showProgress: false, curPercent: 0 })
+      Object.assign(state, { showProgress: false, curPercent: 0, failed: queue.length - stored })
       void showToast({ title: failureText(err), icon: 'none' })
+      // What got stored is kept; the rest stays local for the retry.
+      const kept = [...paths]
+      for (const entry of queue.slice(0, stored)) kept[entry.index] = entry.url
+      if (stored) onSuccess(kept, tag)
+      again = () => uploadStart(kept, isVideoCover, tag)
+      failedQueues.add(self)
       return
     } finally {
       task = undefined
+      running.runs--
     }
     const list = [...paths]
     for (const entry of queue) list[entry.index] = entry.url
@@ -100,6 +134,15 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
     hideTimer = setTimeout(() => {
       state.showProgress = false
     }, BAR_LINGER_MS)
+  }
+
+  /** Sends again the files the last run could not store. */
+  function retry(): Promise<void> {
+    const next = again
+    again = null
+    failedQueues.delete(self)
+    state.failed = 0
+    return next ? next() : Promise.resolve()
   }
 
   /** Starts a run over `paths`; a list without local files starts nothing and delivers nothing. */
@@ -112,9 +155,10 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
   /** The field leaves: the transfer under way is aborted and nothing of its run is delivered. */
   function dispose(): void {
     disposed = true
+    failedQueues.delete(self)
     clearTimeout(hideTimer)
     task?.abort()
   }
 
-  return { state, uploadStart, dispose }
+  return { state, uploadStart, retry, dispose }
 }

@@ -1,6 +1,5 @@
 import { nextTick } from 'vue'
 import { validMsgApi } from '@/api/chat'
-import { CODE } from '@/api/service/codes'
 import { vibrateLong } from '@/kit/device'
 import type { SocketTask } from '@/kit/socket'
 import type { PageListeners } from '@/utils/page/usePageListeners'
@@ -8,6 +7,7 @@ import { showModal, showToast } from '@/kit/ui'
 import type { ChatMessageFrame, SentKind } from '@/api/types/socket'
 import { sendFrame, socketHolder, socketOpen } from '@/utils/socket'
 import { timeFormat } from '@/lib/time'
+import { oneAtATime, runRequest } from '@/utils/request'
 import { localKeys } from '../history'
 import { appendMention, confirmMentions, endsWithAt, markMentioned, mentionedIds, mentionOf, pickMention } from '../mentions'
 import { contentUrl, frameBelongs, liveToRow, ownToRow, readFrame, readRecord, type ChatRow } from '../records'
@@ -17,6 +17,8 @@ import type { ChatRoom, RoomMessagesApi } from './types'
 
 /** The toast of a message that cannot go because the socket is not open. */
 export const OFFLINE_TEXT = '网络异常,请重新发送。'
+/** The tap guard of the text's "发送". */
+const SEND_GUARD = 'chatSendText'
 /** Wait before the drawer closes after a picture or a card went. */
 export const DRAWER_CLOSE_DELAY = 300
 /** A change of the draft this soon after the previous one is not tested for a typed "@". */
@@ -122,23 +124,22 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
       setTimeout(() => room.hideDrawer(), DRAWER_CLOSE_DELAY)
       return true
     }
-    let reply
-    try {
-      reply = await validMsgApi(frame)
-    } catch {
-      return false
-    }
+    // A check without a reply says the message did not go, as a closed connection does.
+    const checked = await runRequest(() => validMsgApi(frame), { refused: false, noReply: OFFLINE_TEXT })
+    if (checked.kind === 'noReply') return false
     // The connection may have gone while the check was on its way: `send` tells the user then.
-    if (reply.code === CODE.OK && reply.data?.validMsg === true) return send(frame, row)
-    void showModal({ title: '警告', content: reply.message, showCancel: false, confirmText: '我知道了' })
+    if (checked.kind === 'done' && checked.data?.validMsg === true) return send(frame, row)
+    void showModal({ title: '警告', content: checked.reply.message, showCancel: false, confirmText: '我知道了' })
     return false
   }
 
   function sendText(): void {
     const draft = state.textMsg
     if (!draft) return
-    // The draft stays until the message went, so a refused or unsent text can be corrected.
-    void sendMsg(draft, 'text').then((sent) => {
+    // One send per message: a second "发送" while the check is out sends nothing. The draft stays until
+    // the message went, so a refused or unsent text can be corrected.
+    void oneAtATime(SEND_GUARD, async () => {
+      const sent = await sendMsg(draft, 'text')
       if (sent && state.textMsg === draft) state.textMsg = ''
     })
   }

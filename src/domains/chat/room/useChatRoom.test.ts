@@ -321,6 +321,29 @@ describe('sending', () => {
     expect(validMsgApi).toHaveBeenCalledTimes(checks)
   })
 
+  it('should send a text once when "发送" is tapped again while its check is out', async () => {
+    let answer!: (r: unknown) => void
+    vi.mocked(validMsgApi).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const room = await openSingle()
+    room.state.textMsg = '你好'
+    room.sendText()
+    room.sendText()
+    answer({ code: 200, data: { validMsg: true }, message: 'ok' })
+    await settle()
+    expect([validMsgApi, socket.client.send].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1])
+    expect(room.state.textMsg).toBe('')
+  })
+
+  it('should keep the draft and say so when the check gets no reply while the socket is up', async () => {
+    vi.mocked(validMsgApi).mockRejectedValue(new Error('request:fail timeout'))
+    const room = await openSingle()
+    room.state.textMsg = '在吗'
+    room.sendText()
+    await settle()
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常,请重新发送。', icon: 'none' })
+    expect([room.state.textMsg, socket.client.send.mock.calls.length]).toEqual(['在吗', 0])
+  })
+
   it('should warn with the server words and keep the draft when the check refuses a text', async () => {
     vi.mocked(validMsgApi).mockReturnValue(reply({ validMsg: false }, 200, '含有敏感词'))
     const room = await openSingle()

@@ -37,6 +37,16 @@ async function opened(route: Record<string, string> = { type: '1' }) {
 }
 
 describe('the clue work list', () => {
+  it('should load the statistics again when a clue of the list changes state', async () => {
+    vi.mocked(requestList).mockResolvedValueOnce(page(4, 'a', 'b'))
+    const clue = await opened()
+    expect(clue.statisticDetail.value).toEqual({ totalNum: 4 })
+    vi.mocked(requestStatistics).mockResolvedValueOnce({ totalNum: 3 })
+    clue.worked('a')
+    await flushPromises()
+    expect(clue.statisticDetail.value).toEqual({ totalNum: 3 })
+  })
+
   it('should take the badge from pending pages only, drop it per row worked here and keep it on a failed page', async () => {
     vi.mocked(requestList).mockResolvedValueOnce(page(3, 'a', 'b'))
     const clue = await opened()

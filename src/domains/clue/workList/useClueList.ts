@@ -220,10 +220,11 @@ export function useClueList() {
     }
   }
 
-  /** A row worked on this page: it leaves the list and, in the pending tab, the count drops by one. */
+  /** A row worked on this page: it leaves the list, in the pending tab the count drops by one, and the statistics load again. */
   function worked(key: string) {
     if (effectiveKind(kind.value) === 7) void loadEarnestTypes()
     if (removeRow(key) && tab.value === 0) tabCount.value = Math.max(0, tabCount.value - 1)
+    void loadStatistics(generation)
     refreshList()
   }
 
