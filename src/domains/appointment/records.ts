@@ -97,7 +97,7 @@ export const blankHelpFindRequest = (userId: string): HelpFindRequest => ({
 })
 
 /** A region picked by hand: its city and district, and the district's code. */
-export const regionOfPick = (picked: Pick<Region, 'city' | 'county' | 'areaCode'>) => ({
+export const regionOfPick = (picked: Region) => ({
   city: picked.city,
   county: picked.county,
   areaCode: picked.areaCode,
