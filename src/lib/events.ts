@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
+import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, RoleChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -127,6 +127,8 @@ export interface AppEvents {
   detail_show_chat_model: [query?: { carId?: string; userId?: string }]
   /** The package list's ticked packages, for the staff editor. */
   getClueAllotList: [packages: ClueAllotChoice[]]
+  /** The role list's ticked roles, for the staff editor. */
+  getRoleData: [roles: RoleChoice[]]
   /** The brand tree's car selection, for the package editor. */
   getBrandManage: [selection: AllotDetail[]]
   /** The staff picker's receivers, for the package editor. */

@@ -5,6 +5,7 @@ import carSourceEditJtStaffRoutes from './carSourceEdit'
 import clueAdminJtStaffRoutes from './clueAdmin'
 import clueWorkJtStaffRoutes from './clueWork'
 import staffJtStaffRoutes from './staff'
+import staffAdminJtStaffRoutes from './staffAdmin'
 import staffWorkJtStaffRoutes from './staffWork'
 import workbenchJtStaffRoutes from './workbench'
 
@@ -16,6 +17,7 @@ export default async function jtStaffRoutes(app: FastifyInstance): Promise<void>
   await app.register(clueAdminJtStaffRoutes)
   await app.register(clueWorkJtStaffRoutes)
   await app.register(staffJtStaffRoutes)
+  await app.register(staffAdminJtStaffRoutes)
   await app.register(staffWorkJtStaffRoutes)
   await app.register(workbenchJtStaffRoutes)
 }

@@ -2,7 +2,7 @@ import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { PerformanceListQuery } from '../types/performance'
-import type { CarAdvisor, SaleManageListParams, ServiceProfile, StaffMember, StaffRow, StaffStore } from '../types/staff'
+import type { CarAdvisor, LiveRole, RankRow, SaleManageListParams, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
 import type { LoginStaffInfo, ScopeRow } from '../types/staff'
@@ -21,7 +21,7 @@ export interface SaleDetailParams {
 }
 
 /** The staff record as the editors send it (`enabled` 0 active, 1 disabled; `accountStatus` 2 deregisters). */
-export type StaffRecordParams = Partial<StaffMember>
+export type StaffRecordParams = Partial<StaffRecord>
 
 export interface EmpNoParams {
   empNo: string
@@ -39,10 +39,7 @@ export interface StaffGroup {
   staffList: StaffRow[]
 }
 
-export interface LiveRole {
-  liveRoleId: string
-  roleName: string
-}
+export type { LiveRole } from '../types/staff'
 
 export type AssessStaffPageParams = PathPaging
 
@@ -147,7 +144,7 @@ export const saleManageDataListApi = (params?: StoreDeptParams) =>
 
 /** One staff record. */
 export const saleDetailApi = ({ id, ...query }: SaleDetailParams) =>
-  http.middleware<StaffMember>({ method: 'GET', url: `/jtStaff/row/${seg(id)}`, params: query })
+  http.middleware<StaffRecord>({ method: 'GET', url: `/jtStaff/row/${seg(id)}`, params: query })
 
 /** Adds a staff member by phone number. */
 export const AddSaleApi = (data: StaffRecordParams) =>
@@ -174,6 +171,9 @@ export const manageDeptStaffApi = () => http.middleware<StaffRow[]>({ method: 'G
 /** The staff groups of a store. */
 export const manageGroupListApi = (params: ManageGroupListParams) =>
   http.middleware<StaffGroup[]>({ method: 'GET', url: '/jtStaff/manageGroupList', params })
+
+/** The position levels. */
+export const rankListApi = () => http.middleware<RankRow[]>({ method: 'GET', url: '/jtStaff/rankList' })
 
 /** The live-streaming roles. */
 export const liveRoleListApi = () => http.middleware<LiveRole[]>({ method: 'GET', url: '/jtStaff/liveRoleList' })

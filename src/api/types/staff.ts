@@ -131,3 +131,77 @@ export interface ScopeRow {
 export interface StaffStore {
   storeId: string
 }
+
+/** A count of the clue push settings: a number as stored, the typed text once edited. */
+export type PushCount = number | string
+
+/** The clue push settings of a staff record: per clue module a switch (1 pushes) and its counts in items. */
+export interface StaffPushSettings {
+  newClueEnable: number
+  businessClueVal: PushCount
+  phoneClueVal: PushCount
+  appClueVal: PushCount
+  oldClueEnable: number
+  oldClueVal: PushCount
+  carClueEnable: number
+  carClueVal: PushCount
+  revisePriceEnable: number
+  revisePriceVal: PushCount
+  carOwnerEnable: number
+  carOwnerVal: PushCount
+  marketQuotesEnable: number
+  marketQuotesVal: PushCount
+  pyqTaskEnable: number
+  pyqTaskVal: PushCount
+  xhsTaskEnable: number
+  xhsTaskVal: PushCount
+  sphTaskEnable: number
+  sphTaskVal: PushCount
+  dyTaskEnable: number
+  dyTaskVal: PushCount
+}
+
+/** The whole staff record (`jtStaff`) as the staff editor reads and sends it. */
+export interface StaffRecord extends Omit<StaffMember, 'deptId' | 'storeId'>, Partial<StaffPushSettings> {
+  storeId: string
+  deptId?: string | null
+  rankId?: string | null
+  /** Empty or null for none. */
+  liveRoleId?: string | null
+  /** The store roles to give, as written. */
+  roleIdList?: string[]
+  wechatId?: string
+  staffHeader?: string
+  service_year?: string
+  evaluate?: string
+  staffDes?: string
+  groupNickName?: string
+  positionName?: string
+  /** Yuan of the month `salaryDate`, exact text. */
+  baseSalary?: string | number
+  /** 0 sales customer service. */
+  staffRole?: number
+  /** 1: the login-phone restriction is lifted. */
+  isVerify?: number
+  /** 1: listed among the online-valuation staff. */
+  isAssess?: number
+  taskNotifyEnabled?: number
+  /** 1: clues are assigned to the staff member. */
+  clueEnabled?: number
+  /** Phone numbers of the car-source library opened to the staff member. */
+  carCallVal?: PushCount
+  newClueVal?: PushCount
+  leaveInfo?: { startTime: string; endTime: string }
+}
+
+/** A position level a staff member may hold. */
+export interface RankRow {
+  rankId: string
+  rankName: string
+}
+
+/** A live-streaming role. */
+export interface LiveRole {
+  liveRoleId: string
+  roleName: string
+}
