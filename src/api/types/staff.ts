@@ -14,6 +14,11 @@ export interface StaffMember extends StaffRow {
   /** The shop, with the short name that staff lists show. */
   storeInfo?: { storeName?: string; storeShortName?: string }
   staffPhone?: string
+  /** The avatar and phone under the names the performance pages read. */
+  headImgUrl?: string
+  phone?: string
+  nickName?: string
+  staffHeader?: string
   /** 1: manages a department. */
   isDeptManager?: number
   /** 0 active, 1 disabled. */
