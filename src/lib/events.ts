@@ -95,6 +95,10 @@ export interface AppEvents {
   chooseStaff: [staff: StaffChoice]
   /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
   listenPaySuccess: []
+  /** A daily performance record or an inspection work order was saved: the performance sheets reload their own counters and records from page 1. */
+  updateCurList: []
+  /** A record was edited from the performance member list: that list reloads its records from page 1. */
+  updatePerformanceList: []
   /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */
   updateSalaryStatus: []
   /** An owner query was paid and its success confirmed (the owner query page). */

@@ -50,7 +50,9 @@ export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<
     if (user) {
       // The staff pages also read the staff number (the car-source form's "车辆负责人").
       const empNo = app.db.staffWork.staff.find((s) => s.userId === user.userId)?.empNo ?? ''
-      return ok({ ...advisorProfile(app, user), empNo, isDeptManager, ...allot })
+      const profile = advisorProfile(app, user)
+      // The performance pages read the avatar and phone under these names.
+      return ok({ ...profile, empNo, isDeptManager, headImgUrl: profile.staffHeader, phone: profile.staffPhone, ...allot })
     }
     // A salesperson without an app account: the staff row alone.
     const row = app.db.staffWork.staff.find((s) => s.staffId === staffId)

@@ -1,7 +1,8 @@
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
-import type { PerformanceListQuery } from '../types/performance'
+import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, YearMonthParams } from '../types/performance'
+export type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceRecord, YearMonthParams } from '../types/performance'
 import type { CarAdvisor, LiveRole, RankRow, SaleManageListParams, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
@@ -72,61 +73,6 @@ export interface SelCarMarketStaffParams {
 export interface ServiceUseDetailParams {
   userId: string | number
   carId?: string | number
-}
-
-export interface PerformanceDayParams {
-  staffId: string | number
-  /** "YYYY-MM-DD". */
-  performanceDate: string
-}
-
-export interface FaceCustomerInfo {
-  mileage: string | number
-  modelName: string
-  address: string
-  feedback: string
-  faceCustomerPhotos: string[]
-  pathPhotos: string[]
-}
-
-/** The daily performance sheet of a staff member. */
-export interface PerformanceSheet extends PerformanceDayParams {
-  phoneNum?: number
-  faceCustomerNum?: number
-  faceCustomerInfoList?: FaceCustomerInfo[]
-  isFinishWork?: 0 | 1
-  clueNum?: number
-  /** "A", "B" or "C". */
-  workScore?: string
-  performanceAmount?: number | string
-  putawayNum?: number
-  serviceGroupNum?: number
-  targetMonth?: string
-  targetAmount?: number | string
-}
-
-/** A performance entry: `status` 0 standing, 1 rejected. */
-export interface PerformanceEntry {
-  id: string
-  status: number
-}
-
-export interface DisposePerformanceParams {
-  id: string | number
-  /** 1 rejects a standing entry, 0 withdraws a rejection. */
-  status: 0 | 1
-}
-
-export interface YearMonthParams {
-  year: number | string
-  month: number | string
-}
-
-export interface MonthWeek {
-  weekFormat: string
-  /** "YYYY-MM-DD". */
-  startDate: string
-  endDate: string
 }
 
 export interface SavePerformTargetParams {
@@ -212,19 +158,19 @@ export const editServiceDetail = (data: Partial<ServiceProfile>) =>
 
 /** The daily performance sheet of a day (no data when none was filed). */
 export const performanceInfoApi = (params: PerformanceDayParams) =>
-  http.middleware<PerformanceSheet | null>({ method: 'GET', url: '/jtStaff/performanceInfo', params })
+  http.middleware<PerformanceRecord | null>({ method: 'GET', url: '/jtStaff/performanceInfo', params })
 
 /** The summary performance figures of a day or of a performance list query. */
 export const performanceDataApi = (params: PerformanceDayParams | PerformanceListQuery) =>
-  http.middleware<unknown>({ method: 'GET', url: '/jtStaff/performanceData', params })
+  http.middleware<PerformanceFigures>({ method: 'GET', url: '/jtStaff/performanceData', params })
 
 /** Files a daily performance sheet. */
-export const savePerformanceApi = (data: PerformanceSheet) =>
+export const savePerformanceApi = (data: PerformanceRecord) =>
   http.middleware<unknown>({ method: 'POST', url: '/jtStaff/savePerformance', data })
 
 /** Performance entries, a page at a time. */
 export const performancePageApi = ({ page, limit, ...query }: PerformanceListQuery) =>
-  http.middleware<PagedList<PerformanceEntry>>({ method: 'GET', url: `/jtStaff/performancePage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<PerformanceRecord>>({ method: 'GET', url: `/jtStaff/performancePage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Rejects a performance entry or withdraws the rejection. */
 export const disposePerformanceApi = (data: DisposePerformanceParams) =>

@@ -14,6 +14,11 @@ export interface StaffMember extends StaffRow {
   /** The shop, with the short name that staff lists show. */
   storeInfo?: { storeName?: string; storeShortName?: string }
   staffPhone?: string
+  /** The avatar and phone under the names the performance pages read. */
+  headImgUrl?: string
+  phone?: string
+  nickName?: string
+  staffHeader?: string
   /** 1: manages a department. */
   isDeptManager?: number
   /** 0 active, 1 disabled. */
@@ -23,7 +28,8 @@ export interface StaffMember extends StaffRow {
   accountStatus?: number
   /** The commission rates of the member's rank, in per cent; absent for a rank without them. */
   rankInfo?: { rankName?: string; sellRankRate?: number | string; sourceRankRate?: number | string; masterRankRate?: number | string }
-  deptId?: string
+  /** Null for none. */
+  deptId?: string | null
   /** 0 in service, 1 left. */
   isDimission?: number
   roleList?: Array<{ roleName: string }>
@@ -162,9 +168,7 @@ export interface StaffPushSettings {
 }
 
 /** The whole staff record (`jtStaff`) as the staff editor reads and sends it. */
-export interface StaffRecord extends Omit<StaffMember, 'deptId' | 'storeId'>, Partial<StaffPushSettings> {
-  storeId: string
-  deptId?: string | null
+export interface StaffRecord extends StaffMember, Partial<StaffPushSettings> {
   rankId?: string | null
   /** Empty or null for none. */
   liveRoleId?: string | null
