@@ -114,6 +114,9 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     return fields
   }
 
+  /** The avatar: the staff member's own change of it, else the administration's. */
+  const headerOf = (row: StaffRow): string => editsOf(db).get(row.userId)?.staffHeader ?? fieldsOf(row).staffHeader
+
   const holds = (user: User, code: PermissionCode) => db.permissionsOf(user).includes(code)
 
   /** Whether `user` may change the records of `storeId`: an administrator any store's, others their own store's. */
@@ -133,7 +136,7 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     return {
       ...rest,
       ...pushes,
-      staffHeader: own.staffHeader ?? f.staffHeader,
+      staffHeader: headerOf(row),
       staffDes: own.staffDes ?? f.staffDes,
       staffId: row.staffId,
       userId: row.userId,
@@ -201,5 +204,5 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     return undefined
   }
 
-  return { db, work, records, roles, rowOf, fieldsOf, holds, mayEditStore, mayAdminister, recordOf, apply }
+  return { db, work, records, roles, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
 })

@@ -38,6 +38,7 @@ import jtRoutes from './jt'
 import jtBuyIntroduceRoutes from './jtBuyIntroduce'
 import jtCommonMsgRoutes from './jtCommonMsg'
 import jtDepartmentRoutes from './jtDepartment'
+import serveNotifierRoutes from './serveNotifier'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
 import jtPosterShareRoutes from './jtPosterShare'
@@ -138,6 +139,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: jtBuyIntroduceRoutes },
   { routes: revisePriceTaskRoutes },
   { routes: jtDepartmentRoutes },
+  { routes: serveNotifierRoutes },
   { routes: storeInfoRoutes },
   { routes: zenovakHouseRoutes },
   { routes: auditFlowRoutes },

@@ -5,6 +5,7 @@ import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pathPage } from '../../lib/paging'
 import { hashOf } from '../../media/svg'
+import { formatDate } from '../../lib/time'
 import { performanceOf } from '../../data/performance'
 import { staffRowOf } from '../../domains/clueAdmin'
 import { RECORD_FIELDS, type StoredRecord, periodOf, performanceSheetsKit, weeksOfMonth } from '../../domains/performanceSheets'
@@ -20,6 +21,15 @@ const pathOf = (url: string) => {
   } catch {
     return ''
   }
+}
+
+/** What a manager records of a member's day beside the member's own fields: whether the work was done and the meetings counted. */
+function managerVerdict(body: Record<string, unknown>): Partial<PerformanceRecord> {
+  const verdict: Partial<PerformanceRecord> = {}
+  if (text(body.isFinishWork) === '0' || text(body.isFinishWork) === '1') verdict.isFinishWork = Number(body.isFinishWork)
+  const count = Number(text(body.faceCustomerNum))
+  if (text(body.faceCustomerNum) !== '' && Number.isInteger(count) && count >= 0 && count <= 999) verdict.faceCustomerNum = count
+  return verdict
 }
 
 export default async function performanceJtStaffRoutes(app: FastifyInstance): Promise<void> {
@@ -54,6 +64,30 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
     return ok<PerformanceRecord | null>(record ? recordRow(request, record) : null)
   })
 
+  /** One member's week up to a day: the days whose work was done, the cars put on sale and the meetings, against the week's standard. */
+  function weekFigures(staffId: string, date: string): PerformanceFigures {
+    const day = new Date(`${date}T00:00:00`)
+    const monday = new Date(day.getTime() - ((day.getDay() + 6) % 7) * 86_400_000)
+    const from = formatDate(monday.getTime())
+    const week = [...state.records.values()].filter((r) => r.staffId === staffId && r.performanceDate >= from && r.performanceDate <= date && r.status === 0)
+    const finishWorkDays = week.filter((r) => Number(r.isFinishWork) === 1).length
+    const putawayNum = week.reduce((n, r) => n + (Number(r.putawayNum) || 0), 0)
+    const faceCustomerTotal = week.reduce((n, r) => n + (Number(r.faceCustomerNum) || 0), 0)
+    const today = week.find((r) => r.performanceDate === date)
+    const rate = (n: number, of: number) => Math.min(100, Math.round((n / of) * 100))
+    return {
+      isConform: finishWorkDays >= 5 && faceCustomerTotal >= 5 ? 1 : 0,
+      finishWorkDays,
+      finishWorkRate: rate(finishWorkDays, 5),
+      putawayNum,
+      putawayRate: rate(putawayNum, 10),
+      faceCustomerTotal,
+      faceCustomerRate: rate(faceCustomerTotal, 5),
+      faceCustomerNum: Number(today?.faceCustomerNum) || 0,
+      serviceGroupNum: Number(today?.serviceGroupNum) || 0,
+    }
+  }
+
   app.get('/jtStaff/performanceData', { preHandler: requireStaff() }, async (request) => {
     const q = readQuery<PerformanceListQuery>(request) as Record<string, unknown>
     const staff = staffOf(request, q)
@@ -68,6 +102,7 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
       shuntsShowNum: entries.filter((e) => e.kind === 0).length,
       maybachNum: entries.filter((e) => e.kind === 1).length,
       pickCarNum: staff.reduce((n, id) => n + (hashOf(`${id}|${from}|pick`) % 4), 0),
+      ...(DATE.test(text(q.performanceDate)) && staff.length === 1 ? weekFigures(staff[0], text(q.performanceDate)) : {}),
     })
   })
 
@@ -118,8 +153,9 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
     }
     const merged = { ...recordOf(staffId, date), ...fields }
     const meetings = merged.faceCustomerInfoList?.length ?? 0
-    // Done is the platform's rule: one meeting or more than 29 calls.
-    mergeRecord(staffId, date, { ...fields, faceCustomerNum: meetings, isFinishWork: meetings > 0 || Number(merged.phoneNum) > 29 ? 1 : 0 })
+    // Done is the platform's rule: one meeting or more than 29 calls; the manager's own count and verdict, when sent, stand instead.
+    const judged = manages(user, staffId) ? managerVerdict(body) : {}
+    mergeRecord(staffId, date, { ...fields, faceCustomerNum: meetings, isFinishWork: meetings > 0 || Number(merged.phoneNum) > 29 ? 1 : 0, ...judged })
     return ok(null, '保存成功')
   })
 

@@ -116,8 +116,14 @@ export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<
   app.get<{ Params: { page: string; limit: string } }>('/jtStaff/managePage/:page/:limit', { preHandler: requireUser }, async (request) => {
     const page = pathPage(request.params, STAFF_PICK_PAGE)
     const keyword = text(readQuery<SaleManageListParams>(request).keyword)
-    const staff = app.db.users.filter((u) => u.roleType > 0 && !u.banned && (!keyword || u.userName.includes(keyword) || u.nickName.includes(keyword)))
+    // The employee number finds the staff member too (the car-source detail searches by its seller's).
+    const empNoOf = (u: User) => admin.rowOf(u.staffId)?.empNo ?? ''
+    const staff = app.db.users.filter((u) => u.roleType > 0 && !u.banned && (!keyword || u.userName.includes(keyword) || u.nickName.includes(keyword) || empNoOf(u) === keyword))
     const viewer = request.user!
-    return ok(pagedList(staff, page, (u) => staffPick(app, u, viewer.roleType > 0)))
+    const directory = (u: User) => {
+      const row = admin.rowOf(u.staffId)
+      return row ? { empNo: row.empNo, enabled: admin.fieldsOf(row).enabled, clueEnabled: admin.fieldsOf(row).clueEnabled } : {}
+    }
+    return ok(pagedList(staff, page, (u) => ({ ...staffPick(app, u, viewer.roleType > 0), ...(viewer.roleType > 0 ? directory(u) : {}) })))
   })
 }

@@ -67,3 +67,40 @@ describe('staff records', () => {
     expect((await h.get('/jtStaff/liveRoleList', as('sales'))).json().data).toHaveLength(3)
   })
 })
+
+describe('the staff directory', () => {
+  it('should group the departments a manager oversees and find a member by employee number', async () => {
+    const { as } = await signedIn()
+    const groups = (await h.get('/jtStaff/manageGroupList?type=3&storeId=', as('manager'))).json().data
+    expect(groups.length).toBeGreaterThan(0)
+    expect(groups[0]).toMatchObject({ name: expect.any(String), total: groups[0].staffList.length })
+    expect((await h.get('/jtStaff/manageGroupList?type=3', as('sales'))).json().code).toBe(403)
+    const found = (await h.get('/jtStaff/managePage/1/10?keyword=JT8011', as('manager'))).json().data.list
+    expect(found).toEqual([expect.objectContaining({ staffId: '8011', empNo: 'JT8011', clueEnabled: 1 })])
+  })
+
+  it('should switch clues only for a member the caller administers, and tell what it did', async () => {
+    const { as, row } = await signedIn()
+    const off = (await h.post('/jtStaff/clueSwitch', { clueEnabled: 0, staffId: '8011' }, as('manager'))).json()
+    expect(off).toMatchObject({ code: 200, data: expect.stringContaining('关闭') })
+    expect(await row('8011', 'manager')).toMatchObject({ clueEnabled: 0 })
+    expect((await h.post('/jtStaff/clueSwitch', { clueEnabled: 1, staffId: '8513' }, as('manager'))).json().code).toBe(403)
+  })
+
+  it('should answer a member\'s profile by user id to those who may see their work', async () => {
+    const { people, as } = await signedIn()
+    const profile = (await h.get(`/serveNotifier/details?id=${people.sales.userId}`, as('manager'))).json()
+    expect(profile.data).toMatchObject({ staffId: '8011', phone: PEOPLE.sales.phone, nickName: expect.any(String) })
+    expect((await h.get(`/serveNotifier/details?id=${people.manager.userId}`, as('sales'))).json().code).toBe(403)
+  })
+
+  it('should keep a manager\'s verdict and count of a member\'s day beside the member\'s own fields', async () => {
+    const { as } = await signedIn()
+    const day = { staffId: '8011', performanceDate: '2026-05-06', isFinishWork: 1, faceCustomerNum: 4, workScore: 'A', serviceGroupNum: 2 }
+    expect((await h.post('/jtStaff/savePerformance', day, as('manager'))).json().code).toBe(200)
+    const info = (await h.get('/jtStaff/performanceInfo?staffId=8011&performanceDate=2026-05-06', as('manager'))).json().data
+    expect(info).toMatchObject({ isFinishWork: 1, faceCustomerNum: 4, workScore: 'A', serviceGroupNum: 2 })
+    const week = (await h.get('/jtStaff/performanceData?staffId=8011&performanceDate=2026-05-06', as('manager'))).json().data
+    expect(week).toMatchObject({ finishWorkDays: 1, faceCustomerTotal: 4, faceCustomerNum: 4, serviceGroupNum: 2 })
+  })
+})

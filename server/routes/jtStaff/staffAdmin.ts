@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import type { StaffRecord } from '../../../src/api/types/staff'
+import type { ClueSwitchParams, DirectoryStaff, StaffGroup, StaffRecord } from '../../../src/api/types/staff'
+import type { StaffRow } from '../../data/staffWork'
 import { requireStaff } from '../../lib/auth'
-import { readBody, text } from '../../lib/body'
+import { originOf, readBody, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { MOBILE } from '../../domains/staffWork'
 import { LIVE_ROLES, RANKS, staffAdminKit } from '../../domains/staffAdmin'
@@ -9,6 +10,48 @@ import { LIVE_ROLES, RANKS, staffAdminKit } from '../../domains/staffAdmin'
 export default async function staffAdminJtStaffRoutes(app: FastifyInstance): Promise<void> {
   const kit = staffAdminKit(app)
   const { db, work } = kit
+
+  /** A staff member as the directory lists one. */
+  function directoryRow(row: StaffRow, origin: string): DirectoryStaff {
+    const f = kit.fieldsOf(row)
+    const header = kit.headerOf(row)
+    return {
+      staffId: row.staffId,
+      userId: row.userId,
+      staffName: row.staffName,
+      empNo: row.empNo,
+      staffPhone: f.staffPhone,
+      staffHeader: header.startsWith('/') ? origin + header : header,
+      enabled: f.enabled,
+      clueEnabled: f.clueEnabled,
+    }
+  }
+
+  // The departments the caller oversees (an administrator: those of the own store), each with its head and members.
+  app.get('/jtStaff/manageGroupList', { preHandler: requireStaff('jtStaff:perf', 'jtStaff:update') }, async (request) => {
+    const user = request.user!
+    const managed = db.clueWork.managed.get(user.staffId) ?? []
+    const depts = work.departments.filter((d) => managed.includes(d.deptId) || (user.roleType >= 3 && d.storeId === user.storeId))
+    const origin = originOf(request)
+    return ok<StaffGroup[]>(
+      depts.map((d) => {
+        const members = work.staff.filter((s) => s.deptId === d.deptId)
+        const headId = [...db.clueWork.managed.entries()].find(([, ids]) => ids.includes(d.deptId))?.[0]
+        return { name: d.deptName, staffName: work.staff.find((s) => s.staffId === headId)?.staffName ?? '', total: members.length, staffList: members.map((m) => directoryRow(m, origin)) }
+      }),
+    )
+  })
+
+  app.post('/jtStaff/clueSwitch', { preHandler: requireStaff('jtStaff:update') }, async (request) => {
+    const body = readBody<ClueSwitchParams>(request)
+    const staffId = text(body.staffId)
+    const row = kit.rowOf(staffId)
+    if (!row || !kit.mayAdminister(request.user!, staffId)) return fail(CODE.FORBIDDEN, '无权修改该员工')
+    const on = text(body.clueEnabled)
+    if (on !== '0' && on !== '1') return fail(CODE.BAD_REQUEST, '参数有误')
+    kit.fieldsOf(row).clueEnabled = on === '1' ? 1 : 0
+    return ok(on === '1' ? `已开启${row.staffName}的线索分配` : `已关闭${row.staffName}的线索分配`)
+  })
 
   app.get('/jtStaff/rankList', { preHandler: requireStaff() }, async () => ok(RANKS.map((r) => ({ ...r }))))
 

@@ -3,7 +3,7 @@ import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, YearMonthParams } from '../types/performance'
 export type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceRecord, YearMonthParams } from '../types/performance'
-import type { CarAdvisor, LiveRole, RankRow, SaleManageListParams, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
+import type { CarAdvisor, ClueSwitchParams, DirectoryQuery, DirectoryStaff, LiveRole, RankRow, SaleManageListParams, StaffGroup, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
 import type { LoginStaffInfo, ScopeRow } from '../types/staff'
@@ -35,10 +35,7 @@ export interface ManageGroupListParams {
   storeId: string | number
 }
 
-export interface StaffGroup {
-  name: string
-  staffList: StaffRow[]
-}
+export type { ClueSwitchParams, DirectoryQuery, DirectoryStaff, StaffGroup } from '../types/staff'
 
 export type { LiveRole } from '../types/staff'
 
@@ -82,10 +79,10 @@ export interface SavePerformTargetParams {
 
 /** Staff members matching a keyword, a page at a time. */
 export const saleManageListApi = ({ page, limit, ...query }: SaleManageListParams) =>
-  http.middleware<PagedList<StaffMember>>({ method: 'GET', url: `/jtStaff/managePage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<StaffMember & DirectoryStaff>>({ method: 'GET', url: `/jtStaff/managePage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** The staff members of a store or department (of the caller's scope when sent without a query). */
-export const saleManageDataListApi = (params?: StoreDeptParams) =>
+export const saleManageDataListApi = (params?: StoreDeptParams | DirectoryQuery) =>
   http.middleware<StaffMember[]>({ method: 'GET', url: '/jtStaff/manageList', params })
 
 /** One staff record. */
@@ -117,6 +114,9 @@ export const manageDeptStaffApi = () => http.middleware<StaffRow[]>({ method: 'G
 /** The staff groups of a store. */
 export const manageGroupListApi = (params: ManageGroupListParams) =>
   http.middleware<StaffGroup[]>({ method: 'GET', url: '/jtStaff/manageGroupList', params })
+
+/** Switches the assignment of clues to a staff member on or off; `data` is the text to show. */
+export const clueSwitchApi = (data: ClueSwitchParams) => http.middleware<string>({ method: 'POST', url: '/jtStaff/clueSwitch', data })
 
 /** The position levels. */
 export const rankListApi = () => http.middleware<RankRow[]>({ method: 'GET', url: '/jtStaff/rankList' })

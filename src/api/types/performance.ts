@@ -182,6 +182,15 @@ export interface PerformanceFigures {
   maybachNum?: number
   pickCarNum?: number
   shuntsShowNum?: number
+  /** The week's figures of one staff member's day (rates in per cent); `isConform` 1 meets the standard. */
+  isConform?: number
+  finishWorkDays?: number
+  finishWorkRate?: number | string
+  putawayNum?: number
+  putawayRate?: number | string
+  faceCustomerTotal?: number
+  faceCustomerRate?: number | string
+  serviceGroupNum?: number
 }
 
 export interface DisposePerformanceParams {

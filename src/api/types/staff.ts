@@ -209,3 +209,35 @@ export interface LiveRole {
   liveRoleId: string
   roleName: string
 }
+
+/** A staff row of the staff directory: `enabled` 0 active, `clueEnabled` 1 receives clues. */
+export interface DirectoryStaff extends StaffRow {
+  userId: string
+  staffHeader?: string
+  staffPhone?: string
+  empNo?: string
+  enabled?: number
+  clueEnabled?: number
+}
+
+/** A department of the staff directory with its head and members. */
+export interface StaffGroup {
+  name: string
+  /** The head of the department. */
+  staffName?: string
+  total?: number
+  staffList?: DirectoryStaff[]
+}
+
+export interface ClueSwitchParams {
+  /** The new value: 1 assigns clues, 0 stops. */
+  clueEnabled: 0 | 1
+  staffId: string
+}
+
+/** The directory's search: `keyword` an employee number or a name. */
+export interface DirectoryQuery {
+  page: number
+  limit: number
+  keyword: string
+}
