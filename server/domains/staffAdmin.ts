@@ -27,6 +27,23 @@ const COUNTS = Object.keys(PUSH_DEFAULTS).filter((k) => k.endsWith('Val')) as Ar
 export const RANKS: RankRow[] = ['销售专员', '高级销售', '销售主管', '销售经理'].map((rankName, i) => ({ rankId: String(7201 + i), rankName }))
 export const LIVE_ROLES: LiveRole[] = ['主播', '场控', '助播'].map((roleName, i) => ({ liveRoleId: String(7251 + i), roleName }))
 
+export const LEAVE_KINDS = ['事假', '病假', '年假', '调休'].map((labelName, i) => ({ labelName, labelValue: String(i + 1) }))
+
+/** A filed leave request with its approval steps. */
+export interface StoredLeave {
+  id: string
+  staffId: string
+  type: string
+  typeName: string
+  startTime: string
+  endTime: string
+  days: number
+  description: string
+  picList: string[]
+  createTime: string
+  flowDetailList: Array<{ staffId: string; status: number }>
+}
+
 /** A store role as the staff record names it. */
 export interface StoreRoleSeed {
   roleId: string
@@ -75,6 +92,7 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
   const { db } = app
   const work = db.staffWork
   const records = new Map<string, AdminFields>()
+  const leaves: StoredLeave[] = []
   const roles: StoreRoleSeed[] = db.stores.flatMap((store, s) =>
     ['销售顾问', '店长', '行政'].map((roleName, i) => ({ roleId: String(7301 + s * 10 + i), roleName, storeId: store.id })),
   )
@@ -204,5 +222,5 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     return undefined
   }
 
-  return { db, work, records, roles, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
+  return { db, work, records, leaves, roles, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
 })

@@ -39,6 +39,7 @@ import jtBuyIntroduceRoutes from './jtBuyIntroduce'
 import jtCommonMsgRoutes from './jtCommonMsg'
 import jtDepartmentRoutes from './jtDepartment'
 import serveNotifierRoutes from './serveNotifier'
+import staffLeaveRoutes from './staffLeave'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
 import jtPosterShareRoutes from './jtPosterShare'
@@ -140,6 +141,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: revisePriceTaskRoutes },
   { routes: jtDepartmentRoutes },
   { routes: serveNotifierRoutes },
+  { routes: staffLeaveRoutes },
   { routes: storeInfoRoutes },
   { routes: zenovakHouseRoutes },
   { routes: auditFlowRoutes },

@@ -104,3 +104,18 @@ describe('the staff directory', () => {
     expect(week).toMatchObject({ finishWorkDays: 1, faceCustomerTotal: 4, faceCustomerNum: 4, serviceGroupNum: 2 })
   })
 })
+
+describe('leave', () => {
+  it('should file leave for oneself or, by a manager, for a member, and count the days itself', async () => {
+    const { as } = await signedIn()
+    const ask = { type: '1', typeName: '事假', startTime: '2026-05-01', endTime: '2026-05-03', days: 99, description: '家中有事', picList: ['https://evil.example/x.png'] }
+    expect((await h.post('/staffLeave/submit', { ...ask, staffId: '8011' }, as('sales'))).json().code).toBe(200)
+    expect((await h.post('/staffLeave/submit', { ...ask, staffId: '8012' }, as('sales'))).json().code).toBe(403)
+    expect((await h.post('/staffLeave/submit', { ...ask, staffId: '8012' }, as('manager'))).json().code).toBe(200)
+    expect((await h.post('/staffLeave/submit', { ...ask, endTime: '2026-04-30' }, as('sales'))).json().code).toBe(400)
+    const own = (await h.get('/staffLeave/recordPage/1/6', as('sales'))).json().data.list
+    expect(own).toEqual([expect.objectContaining({ staffId: '8011', days: 3, picList: [], flowDetailList: [{ status: 0, staffInfo: { staffName: expect.any(String) } }] })])
+    expect((await h.get('/staffLeave/recordPage/1/6?staffId=8012', as('sales'))).json().code).toBe(403)
+    expect((await h.get('/label/list?type=18')).json().data[0]).toEqual({ labelName: '事假', labelValue: '1' })
+  })
+})

@@ -53,6 +53,12 @@ export default async function staffAdminJtStaffRoutes(app: FastifyInstance): Pro
     return ok(on === '1' ? `已开启${row.staffName}的线索分配` : `已关闭${row.staffName}的线索分配`)
   })
 
+  // The staff of the departments the caller manages (the leave form's people).
+  app.get('/jtStaff/manageDeptStaff', { preHandler: requireStaff() }, async (request) => {
+    const managed = db.clueWork.managed.get(request.user!.staffId) ?? []
+    return ok(work.staff.filter((s) => managed.includes(s.deptId) && s.staffId !== request.user!.staffId).map((s) => ({ staffId: s.staffId, staffName: s.staffName })))
+  })
+
   app.get('/jtStaff/rankList', { preHandler: requireStaff() }, async () => ok(RANKS.map((r) => ({ ...r }))))
 
   app.get('/jtStaff/liveRoleList', { preHandler: requireStaff() }, async () => ok(LIVE_ROLES.map((r) => ({ ...r }))))

@@ -2,3 +2,5 @@ export { PUSH_MODULES, mergeRecord, newStaffForm, recordOf, type PushModule, typ
 export { useStaffEditor, type StaffEditorQuery } from './useStaffEditor'
 export { useStaffList, clueQuestion, type DayFigures, type StaffListQuery } from './useStaffList'
 export { usePerformanceDetail, blankDay, type PerformanceDetailQuery } from './usePerformanceDetail'
+export { leaveDays } from './leaveDays'
+export { useLeaveRequest, type LeaveQuery } from './useLeaveRequest'
