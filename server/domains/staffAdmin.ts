@@ -44,12 +44,45 @@ export interface StoredLeave {
   flowDetailList: Array<{ staffId: string; status: number }>
 }
 
-/** A store role as the staff record names it. */
+/** A store role with the permissions it grants. */
 export interface StoreRoleSeed {
   roleId: string
   roleName: string
+  roleRemarks: string
   storeId: string
+  isSuperAdmin: 0 | 1
+  permissionIds: string[]
 }
+
+interface TreeSeed {
+  id: string
+  resourceName: string
+  children?: TreeSeed[]
+}
+
+const leaf = (code: PermissionCode, resourceName: string): TreeSeed => ({ id: code, resourceName })
+
+/** The permission tree roles are made of: modules, their parts, and the rights (each leaf a permission code). */
+export const PERMISSION_TREE: TreeSeed[] = [
+  { id: 'm-car', resourceName: '车源管理', children: [
+    { id: 'm-car-edit', resourceName: '车源编辑', children: [leaf('carSource:update', '编辑车源'), leaf('carSource:addCar', '添加车源'), leaf('carSource:del', '删除车源'), leaf('carSource:updateAll', '编辑全部车源')] },
+    { id: 'm-car-audit', resourceName: '车源审核', children: [leaf('carSource:audit', '审核车源'), leaf('carSource:soldOut', '下架车源'), leaf('carSource:revisePrice', '车源调价')] },
+  ] },
+  { id: 'm-staff', resourceName: '员工管理', children: [
+    { id: 'm-staff-record', resourceName: '员工档案', children: [leaf('jtStaff:add', '添加员工'), leaf('jtStaff:update', '修改员工'), leaf('jtStaff:salaryManage', '薪资管理')] },
+    { id: 'm-staff-perf', resourceName: '绩效业绩', children: [leaf('jtStaff:perf', '员工绩效'), leaf('jtStaff:achieve', '员工业绩')] },
+  ] },
+  { id: 'm-org', resourceName: '组织架构', children: [
+    { id: 'm-org-role', resourceName: '角色', children: [leaf('storeRole:add', '添加角色'), leaf('storeRole:update', '修改角色'), leaf('storeRole:del', '删除角色')] },
+    { id: 'm-org-dept', resourceName: '部门', children: [leaf('dept:add', '添加部门'), leaf('dept:update', '修改部门'), leaf('dept:del', '删除部门')] },
+  ] },
+  { id: 'm-work', resourceName: '日常工作', children: [
+    { id: 'm-work-clue', resourceName: '线索通知人', children: [leaf('serveNotifier:add', '添加通知人'), leaf('serveNotifier:update', '修改通知人')] },
+    { id: 'm-work-flow', resourceName: '工作流程', children: [leaf('feedback:add', '监督反馈'), leaf('carDeliver:add', '工作流程单')] },
+  ] },
+]
+
+const idsOf = (nodes: TreeSeed[] | undefined): string[] => (nodes ?? []).flatMap((n) => [n.id, ...idsOf(n.children)])
 
 /** What the administration keeps of a staff member beyond the staff row. */
 export interface AdminFields extends StaffPushSettings {
@@ -93,9 +126,26 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
   const work = db.staffWork
   const records = new Map<string, AdminFields>()
   const leaves: StoredLeave[] = []
-  const roles: StoreRoleSeed[] = db.stores.flatMap((store, s) =>
-    ['销售顾问', '店长', '行政'].map((roleName, i) => ({ roleId: String(7301 + s * 10 + i), roleName, storeId: store.id })),
-  )
+  const ROLE_SEEDS: Array<Omit<StoreRoleSeed, 'roleId' | 'storeId'>> = [
+    { roleName: '销售顾问', roleRemarks: '门店销售', isSuperAdmin: 0, permissionIds: ['m-work-flow', 'feedback:add', 'carDeliver:add', 'carSource:update', 'carSource:addCar'] },
+    // A right of an earlier version of the tree that no editor's tree shows any more.
+    { roleName: '店长', roleRemarks: '门店负责人', isSuperAdmin: 0, permissionIds: ['m-staff', 'm-staff-record', 'jtStaff:add', 'jtStaff:update', 'm-staff-perf', 'jtStaff:perf', 'jtStaff:achieve', 'legacy-report'] },
+    { roleName: '行政', roleRemarks: '', isSuperAdmin: 0, permissionIds: ['m-org-dept', 'dept:add', 'dept:update'] },
+    { roleName: '超级管理员', roleRemarks: '全部权限', isSuperAdmin: 1, permissionIds: idsOf(PERMISSION_TREE) },
+  ]
+  const roles: StoreRoleSeed[] = db.stores.flatMap((store, s) => ROLE_SEEDS.map((seed, i) => ({ ...seed, permissionIds: [...seed.permissionIds], roleId: String(7301 + s * 10 + i), storeId: store.id })))
+
+  /** The tree a staff member may hand out: the rights they hold, with the parts and modules above them. */
+  function treeOf(user: User): TreeSeed[] {
+    const held = db.permissionsOf(user) as readonly string[]
+    const prune = (nodes: TreeSeed[]): TreeSeed[] =>
+      nodes.flatMap((n) => {
+        if (!n.children) return held.includes(n.id) ? [{ ...n }] : []
+        const children = prune(n.children)
+        return children.length ? [{ ...n, children }] : []
+      })
+    return prune(PERMISSION_TREE)
+  }
 
   const rowOf = (staffId: string): StaffRow | undefined => work.staff.find((s) => s.staffId === staffId)
 
@@ -222,5 +272,5 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     return undefined
   }
 
-  return { db, work, records, leaves, roles, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
+  return { db, work, records, leaves, roles, treeOf, idsOf, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
 })

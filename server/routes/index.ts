@@ -40,6 +40,7 @@ import jtCommonMsgRoutes from './jtCommonMsg'
 import jtDepartmentRoutes from './jtDepartment'
 import serveNotifierRoutes from './serveNotifier'
 import staffLeaveRoutes from './staffLeave'
+import storeRoleRoutes from './storeRole'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
 import jtPosterShareRoutes from './jtPosterShare'
@@ -142,6 +143,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: jtDepartmentRoutes },
   { routes: serveNotifierRoutes },
   { routes: staffLeaveRoutes },
+  { routes: storeRoleRoutes },
   { routes: storeInfoRoutes },
   { routes: zenovakHouseRoutes },
   { routes: auditFlowRoutes },

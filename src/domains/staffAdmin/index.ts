@@ -4,3 +4,5 @@ export { useStaffList, clueQuestion, type DayFigures, type StaffListQuery } from
 export { usePerformanceDetail, blankDay, type PerformanceDetailQuery } from './usePerformanceDetail'
 export { leaveDays } from './leaveDays'
 export { useLeaveRequest, type LeaveQuery } from './useLeaveRequest'
+export { prepareTree, tick, tickedIds, applyGranted, type TreeNode } from './permissionTree'
+export { useRoleList, useRoleDetail, type RoleRow } from './useRoles'
