@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { saleDetailApi } from '@/api/staff'
 import { listTreePromiseApi, storeRoleAddApi, storeRoleDelApi, storeRoleDetailApi, storeRolePageApi, storeRoleUpdateApi, type StoreRole, type StoreRoleDetails } from '@/api/storeRole'
 import { emit } from '@/kit/events'
@@ -22,7 +22,8 @@ export type RoleRow = StoreRole & { checked: boolean }
 
 /** The store's roles: ticked to hand to the staff editor (the member's own roles ticked first), opened, added, edited and deleted. */
 export function useRoleList() {
-  const rights = reactive({ add: false, update: false, del: false })
+  // Read live: the permission modules may arrive after the page opened.
+  const rights = computed(() => ({ add: checkPermission([PERMISSION.storeRoleAdd]), update: checkPermission([PERMISSION.storeRoleUpdate]), del: checkPermission([PERMISSION.storeRoleDel]) }))
   const held = ref<string[]>([])
   const list = usePagedList<RoleRow>({
     pageSize: PAGE_SIZE,
@@ -35,9 +36,6 @@ export function useRoleList() {
 
   /** With a staff member: the roles they hold start ticked, so confirming keeps them. */
   async function open(query: { staffId?: string }) {
-    rights.add = checkPermission([PERMISSION.storeRoleAdd])
-    rights.update = checkPermission([PERMISSION.storeRoleUpdate])
-    rights.del = checkPermission([PERMISSION.storeRoleDel])
     if (!query.staffId) return
     const got = await runRequest(() => saleDetailApi({ id: query.staffId! }), QUIET)
     if (got.kind === 'done' && got.data) held.value = (got.data.roleIdList ?? []).map(String)

@@ -58,7 +58,8 @@ export function useStaffEditor() {
   const openModules = ref(PUSH_MODULES.map(() => true))
   /** The picked picture waiting to be cropped; empty while no crop is open. */
   const cropSource = ref('')
-  const rights = reactive({ update: false, add: false, salary: false })
+  // Read live: the permission modules may arrive after the page opened.
+  const rights = computed(() => ({ update: checkPermission([PERMISSION.jtStaffUpdate]), add: checkPermission([PERMISSION.jtStaffAdd]), salary: checkPermission([PERMISSION.jtStaffSalaryManage]) }))
 
   const isEdit = computed(() => id.value !== '')
 
@@ -92,9 +93,6 @@ export function useStaffEditor() {
   }
 
   async function open(query: StaffEditorQuery) {
-    rights.update = checkPermission([PERMISSION.jtStaffUpdate])
-    rights.add = checkPermission([PERMISSION.jtStaffAdd])
-    rights.salary = checkPermission([PERMISSION.jtStaffSalaryManage])
     id.value = textOf(query.id)
     salaryDate.value = textOf(query.salaryDate)
     if (!salaryDate.value) salaryDate.value = endMonth.value = localToday('yyyy-mm')

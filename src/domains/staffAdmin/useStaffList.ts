@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { clueSwitchApi, manageGroupListApi, performanceInfoApi, saleManageListApi, savePerformanceApi } from '@/api/staff'
 import type { DirectoryQuery, DirectoryStaff, StaffGroup } from '@/api/types/staff'
 import { buildUrl } from '@/kit/query'
@@ -43,7 +43,8 @@ export const clueQuestion = (row: DirectoryStaff) => `是否${row.clueEnabled ? 
 export function useStaffList() {
   const keyword = ref('')
   const groups = ref<FoldedGroup[]>([])
-  const rights = reactive({ perf: false, achieve: false, add: false })
+  // Read live: the permission modules may arrive after the page opened.
+  const rights = computed(() => ({ perf: checkPermission([PERMISSION.jtStaffPerf]), achieve: checkPermission([PERMISSION.jtStaffAchieve]), add: checkPermission([PERMISSION.jtStaffAdd]) }))
   const today = ref(localToday())
   const figures = ref<DayFigures>(blankFigures(today.value))
   const activeItem = ref<DirectoryStaff | null>(null)
@@ -74,9 +75,6 @@ export function useStaffList() {
   }
 
   async function open(q: StaffListQuery) {
-    rights.perf = checkPermission([PERMISSION.jtStaffPerf])
-    rights.achieve = checkPermission([PERMISSION.jtStaffAchieve])
-    rights.add = checkPermission([PERMISSION.jtStaffAdd])
     if (q.pageName) void setNavigationBarTitle({ title: q.pageName })
     today.value = localToday()
     if (q.keyword) {
@@ -111,7 +109,10 @@ export function useStaffList() {
     const got = await runRequest(() => clueSwitchApi({ clueEnabled: next, staffId: row.staffId }), { refused: false, noReply: false })
     const said = got.kind === 'done' ? textOf(got.data) || got.reply.message : got.kind === 'refused' ? textOf(got.reply.data) || got.message : ''
     void showModal({ title: '提示', content: said || '网络异常，请稍后重试', showCancel: false, confirmText: '我知道了' })
-    if (got.kind === 'done') row.clueEnabled = next
+    if (got.kind !== 'done') return
+    row.clueEnabled = next
+    // The search results are a shallow list: a changed row is put back as a new one.
+    results.items.value = results.items.value.map((r) => (r.staffId === row.staffId ? { ...r, clueEnabled: next } : r))
   }
 
   async function loadFigures(date: string) {
