@@ -43,6 +43,9 @@ import jtCarGroupRoutes from './jtCarGroup'
 import installmentPlanRoutes from './installmentPlan'
 import registrationRoutes from './registration'
 import jtDepartmentRoutes from './jtDepartment'
+import serveNotifierRoutes from './serveNotifier'
+import staffLeaveRoutes from './staffLeave'
+import storeRoleRoutes from './storeRole'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
 import gambitRoutes from './gambit'
@@ -150,6 +153,9 @@ export const DOMAINS: readonly Domain[] = [
   { routes: jtBuyIntroduceRoutes },
   { routes: revisePriceTaskRoutes },
   { routes: jtDepartmentRoutes },
+  { routes: serveNotifierRoutes },
+  { routes: staffLeaveRoutes },
+  { routes: storeRoleRoutes },
   { routes: storeInfoRoutes },
   { routes: zenovakHouseRoutes },
   { routes: auditFlowRoutes },

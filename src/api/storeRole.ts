@@ -15,11 +15,13 @@ export interface StoreRole {
   /** The stored "storeId". */
   storeId: string | number
   permissionIdList: Array<string | number>
+  /** 1 for the store's super-administrator role. */
+  isSuperAdmin?: number
 }
 
 /** A stored role as its detail answers it. */
 export interface StoreRoleDetails extends StoreRole {
-  staffList: unknown[]
+  staffList: Array<{ staffId: string; staffHeader?: string }>
   permissionList: Array<{ id: string }>
 }
 
@@ -34,12 +36,13 @@ export interface StoreRoleDelParams {
 /** A permission of the permission tree (three levels deep). */
 export interface PermissionNode {
   id: string
+  resourceName?: string
   children?: PermissionNode[]
 }
 
 /** The roles of a store, a page at a time. */
 export const storeRolePageApi = ({ page, limit, ...query }: StoreRolePageParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/storeRole/page/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<StoreRole>>({ method: 'GET', url: `/storeRole/page/${seg(page)}/${seg(limit)}`, params: query })
 
 /** One store role with its permissions and staff. */
 export const storeRoleDetailApi = (params: RoleIdParams) =>

@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled, ValuationModel } from './pickerAnswers'
+import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, RoleChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled, ValuationModel } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -97,6 +97,10 @@ export interface AppEvents {
   updateModelData: [model: ValuationModel]
   /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
   listenPaySuccess: []
+  /** A daily performance record or an inspection work order was saved: the performance sheets reload their own counters and records from page 1. */
+  updateCurList: []
+  /** A record was edited from the performance member list: that list reloads its records from page 1. */
+  updatePerformanceList: []
   /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */
   updateSalaryStatus: []
   /** An owner query was paid and its success confirmed (the owner query page). */
@@ -131,6 +135,8 @@ export interface AppEvents {
   detail_show_chat_model: [query?: { carId?: string; userId?: string }]
   /** The package list's ticked packages, for the staff editor. */
   getClueAllotList: [packages: ClueAllotChoice[]]
+  /** The role list's ticked roles, for the staff editor. */
+  getRoleData: [roles: RoleChoice[]]
   /** The brand tree's car selection, for the package editor. */
   getBrandManage: [selection: AllotDetail[]]
   /** The staff picker's receivers, for the package editor. */

@@ -103,6 +103,12 @@ export interface ClueAllotChoice {
   title: string
 }
 
+/** A ticked store role ("getRoleData"). */
+export interface RoleChoice {
+  roleId: string
+  title: string
+}
+
 /** A picked approver ("getCheckItemArrray"): the approver row of the approver list, whole. */
 export interface AuditorRow {
   userId?: string

@@ -2,15 +2,18 @@ import type { FastifyInstance } from 'fastify'
 import { requireStaff } from '../../lib/auth'
 import { readBody, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
-import { STAFF_RIGHT, clueAdminKit, managesStaff } from '../../domains/clueAdmin'
+import { STAFF_RIGHT, clueAdminKit } from '../../domains/clueAdmin'
+import { staffAdminKit } from '../../domains/staffAdmin'
 
 export default async function clueAdminJtStaffRoutes(app: FastifyInstance): Promise<void> {
-  const { db, admin, packageOf } = clueAdminKit(app)
-  // The staff record's package list; the other fields of a staff record stay the administration's.
+  const { admin, packageOf } = clueAdminKit(app)
+  const staff = staffAdminKit(app)
+  // The staff record: its package list, and the other fields the body carries, each checked; absent ones stay.
   app.post('/jtStaff/update', { preHandler: requireStaff(STAFF_RIGHT) }, async (request) => {
     const body = readBody<Record<string, unknown>>(request)
     const staffId = text(body.staffId)
-    if (!managesStaff(db, request.user!, staffId)) return fail(CODE.FORBIDDEN, '无权修改该员工')
+    const row = staff.rowOf(staffId)
+    if (!row || !staff.mayAdminister(request.user!, staffId)) return fail(CODE.FORBIDDEN, '无权修改该员工')
     let ids: unknown = body.clueAllotIdList
     if (typeof ids === 'string') {
       try {
@@ -19,12 +22,17 @@ export default async function clueAdminJtStaffRoutes(app: FastifyInstance): Prom
         ids = null
       }
     }
+    let list: string[] | undefined
     if (ids !== undefined) {
       if (!Array.isArray(ids)) return fail(CODE.BAD_REQUEST, '分配包有误')
-      const list = [...new Set(ids.map(text))]
+      list = [...new Set(ids.map(text))]
       if (list.some((id) => !packageOf(id))) return fail(CODE.BAD_REQUEST, '分配包不存在')
-      admin.staffPackages.set(staffId, list)
     }
+    const { clueAllotIdList: _packages, staffId: _id, ...fields } = body
+    // Checked before anything is kept, so a refused record changes nothing.
+    const problem = staff.apply(row, fields, request.user!)
+    if (problem) return fail(CODE.BAD_REQUEST, problem)
+    if (list) admin.staffPackages.set(staffId, list)
     return ok(null, '修改成功')
   })
 }

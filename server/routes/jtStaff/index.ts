@@ -4,7 +4,9 @@ import carDetailJtStaffRoutes from './carDetail'
 import carSourceEditJtStaffRoutes from './carSourceEdit'
 import clueAdminJtStaffRoutes from './clueAdmin'
 import clueWorkJtStaffRoutes from './clueWork'
+import performanceJtStaffRoutes from './performance'
 import staffJtStaffRoutes from './staff'
+import staffAdminJtStaffRoutes from './staffAdmin'
 import staffWorkJtStaffRoutes from './staffWork'
 import workbenchJtStaffRoutes from './workbench'
 
@@ -15,7 +17,9 @@ export default async function jtStaffRoutes(app: FastifyInstance): Promise<void>
   await app.register(carSourceEditJtStaffRoutes)
   await app.register(clueAdminJtStaffRoutes)
   await app.register(clueWorkJtStaffRoutes)
+  await app.register(performanceJtStaffRoutes)
   await app.register(staffJtStaffRoutes)
+  await app.register(staffAdminJtStaffRoutes)
   await app.register(staffWorkJtStaffRoutes)
   await app.register(workbenchJtStaffRoutes)
 }

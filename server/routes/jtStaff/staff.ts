@@ -5,8 +5,10 @@ import { requireUser, userOf } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pathPage } from '../../lib/paging'
-import { allotIdsText, managesStaff } from '../../domains/clueAdmin'
+import { allotIdsText, clueAdminKit, managesStaff } from '../../domains/clueAdmin'
 import { type Edits, STAFF_PICK_PAGE, advisorProfile, assessStaff, editsOf, isPicture, staffPick } from '../../domains/staff'
+import { staffAdminKit } from '../../domains/staffAdmin'
+import { formatLocal } from '../../lib/time'
 
 export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<void> {
   // The profile behind a user: no data for a user who is not staff.
@@ -22,18 +24,35 @@ export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<
     return ok(app.db.users.filter((u) => u.roleType > 0 && !u.banned).slice(0, limit).map((u) => advisorProfile(app, u)))
   })
 
+  const admin = staffAdminKit(app)
   app.get<{ Params: { staffId: string } }>('/jtStaff/row/:staffId', async (request) => {
     const staffId = request.params.staffId
+    const viewer = userOf(request)
+    // The whole record, for those who administer the staff member.
+    const managed = admin.rowOf(staffId)
+    if (viewer && managed && admin.mayAdminister(viewer, staffId)) {
+      const month = text(readQuery<{ salaryDate: string }>(request).salaryDate) || formatLocal(app.now()).slice(0, 7)
+      const record = admin.recordOf(managed, viewer, month)
+      const staffHeader = text(record.staffHeader)
+      return ok({
+        ...record,
+        staffHeader: staffHeader.startsWith('/') ? originOf(request) + staffHeader : staffHeader,
+        isDeptManager: app.db.clueWork.managed.has(staffId) ? 1 : 0,
+        clueAllotIdList: allotIdsText(app.db, staffId),
+        cluePreciseAllotList: (clueAdminKit(app).admin.staffPackages.get(staffId) ?? []).map((id) => ({ clueAllotId: id, title: clueAdminKit(app).packageOf(id)?.title ?? '' })),
+      })
+    }
     const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === staffId && !u.banned)
     // The clue pages read whether the staff member manages a department.
     const isDeptManager = app.db.clueWork.managed.has(staffId) ? 1 : 0
     // The allocation packages go only to the staff member and to those who manage them.
-    const viewer = userOf(request)
     const allot = viewer && (viewer.staffId === staffId || managesStaff(app.db, viewer, staffId)) ? { clueAllotIdList: allotIdsText(app.db, staffId) } : {}
     if (user) {
       // The staff pages also read the staff number (the car-source form's "车辆负责人").
       const empNo = app.db.staffWork.staff.find((s) => s.userId === user.userId)?.empNo ?? ''
-      return ok({ ...advisorProfile(app, user), empNo, isDeptManager, ...allot })
+      const profile = advisorProfile(app, user)
+      // The performance pages read the avatar and phone under these names.
+      return ok({ ...profile, empNo, isDeptManager, headImgUrl: profile.staffHeader, phone: profile.staffPhone, ...allot })
     }
     // A salesperson without an app account: the staff row alone.
     const row = app.db.staffWork.staff.find((s) => s.staffId === staffId)
@@ -97,8 +116,14 @@ export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<
   app.get<{ Params: { page: string; limit: string } }>('/jtStaff/managePage/:page/:limit', { preHandler: requireUser }, async (request) => {
     const page = pathPage(request.params, STAFF_PICK_PAGE)
     const keyword = text(readQuery<SaleManageListParams>(request).keyword)
-    const staff = app.db.users.filter((u) => u.roleType > 0 && !u.banned && (!keyword || u.userName.includes(keyword) || u.nickName.includes(keyword)))
+    // The employee number finds the staff member too (the car-source detail searches by its seller's).
+    const empNoOf = (u: User) => admin.rowOf(u.staffId)?.empNo ?? ''
+    const staff = app.db.users.filter((u) => u.roleType > 0 && !u.banned && (!keyword || u.userName.includes(keyword) || u.nickName.includes(keyword) || empNoOf(u) === keyword))
     const viewer = request.user!
-    return ok(pagedList(staff, page, (u) => staffPick(app, u, viewer.roleType > 0)))
+    const directory = (u: User) => {
+      const row = admin.rowOf(u.staffId)
+      return row ? { empNo: row.empNo, enabled: admin.fieldsOf(row).enabled, clueEnabled: admin.fieldsOf(row).clueEnabled } : {}
+    }
+    return ok(pagedList(staff, page, (u) => ({ ...staffPick(app, u, viewer.roleType > 0), ...(viewer.roleType > 0 ? directory(u) : {}) })))
   })
 }

@@ -12,14 +12,17 @@ export default async function staffWorkJtStaffRoutes(app: FastifyInstance): Prom
 
   app.get('/jtStaff/manageList', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
-    const query = readQuery<{ storeId: string; deptId: string }>(request)
+    const query = readQuery<{ storeId: string; deptId: string; keyword: string }>(request)
     const storeId = text(query.storeId)
     const deptId = text(query.deptId)
+    const keyword = text(query.keyword)
     let rows = work.staff
     if (storeId || deptId) rows = rows.filter((s) => (!storeId || s.storeId === storeId) && (!deptId || s.deptId === deptId))
     // Without a query: the caller's own scope, the whole store for those who see its staff.
     else if (db.permissionsOf(user).includes(SEE_STAFF)) rows = rows.filter((s) => s.storeId === user.storeId)
     else rows = rows.filter((s) => s.deptId === rowOf(user)?.deptId)
+    // The directory's search, for stepping through what it found.
+    if (keyword) rows = rows.filter((s) => s.staffName.includes(keyword) || s.empNo === keyword)
     return ok(rows.map(staffMemberRow))
   })
 

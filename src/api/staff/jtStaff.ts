@@ -1,8 +1,9 @@
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
-import type { PerformanceListQuery } from '../types/performance'
-import type { CarAdvisor, SaleManageListParams, ServiceProfile, StaffMember, StaffRow, StaffStore } from '../types/staff'
+import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, YearMonthParams } from '../types/performance'
+export type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceRecord, YearMonthParams } from '../types/performance'
+import type { CarAdvisor, ClueSwitchParams, DirectoryQuery, DirectoryStaff, LiveRole, RankRow, SaleManageListParams, StaffGroup, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
 import type { LoginStaffInfo, ScopeRow } from '../types/staff'
@@ -21,7 +22,7 @@ export interface SaleDetailParams {
 }
 
 /** The staff record as the editors send it (`enabled` 0 active, 1 disabled; `accountStatus` 2 deregisters). */
-export type StaffRecordParams = Partial<StaffMember>
+export type StaffRecordParams = Partial<StaffRecord>
 
 export interface EmpNoParams {
   empNo: string
@@ -34,15 +35,9 @@ export interface ManageGroupListParams {
   storeId: string | number
 }
 
-export interface StaffGroup {
-  name: string
-  staffList: StaffRow[]
-}
+export type { ClueSwitchParams, DirectoryQuery, DirectoryStaff, StaffGroup } from '../types/staff'
 
-export interface LiveRole {
-  liveRoleId: string
-  roleName: string
-}
+export type { LiveRole } from '../types/staff'
 
 export type AssessStaffPageParams = PathPaging
 
@@ -77,61 +72,6 @@ export interface ServiceUseDetailParams {
   carId?: string | number
 }
 
-export interface PerformanceDayParams {
-  staffId: string | number
-  /** "YYYY-MM-DD". */
-  performanceDate: string
-}
-
-export interface FaceCustomerInfo {
-  mileage: string | number
-  modelName: string
-  address: string
-  feedback: string
-  faceCustomerPhotos: string[]
-  pathPhotos: string[]
-}
-
-/** The daily performance sheet of a staff member. */
-export interface PerformanceSheet extends PerformanceDayParams {
-  phoneNum?: number
-  faceCustomerNum?: number
-  faceCustomerInfoList?: FaceCustomerInfo[]
-  isFinishWork?: 0 | 1
-  clueNum?: number
-  /** "A", "B" or "C". */
-  workScore?: string
-  performanceAmount?: number | string
-  putawayNum?: number
-  serviceGroupNum?: number
-  targetMonth?: string
-  targetAmount?: number | string
-}
-
-/** A performance entry: `status` 0 standing, 1 rejected. */
-export interface PerformanceEntry {
-  id: string
-  status: number
-}
-
-export interface DisposePerformanceParams {
-  id: string | number
-  /** 1 rejects a standing entry, 0 withdraws a rejection. */
-  status: 0 | 1
-}
-
-export interface YearMonthParams {
-  year: number | string
-  month: number | string
-}
-
-export interface MonthWeek {
-  weekFormat: string
-  /** "YYYY-MM-DD". */
-  startDate: string
-  endDate: string
-}
-
 export interface SavePerformTargetParams {
   sevenStarsCarNum: number | string
   faceCustomerNum: number | string
@@ -139,15 +79,15 @@ export interface SavePerformTargetParams {
 
 /** Staff members matching a keyword, a page at a time. */
 export const saleManageListApi = ({ page, limit, ...query }: SaleManageListParams) =>
-  http.middleware<PagedList<StaffMember>>({ method: 'GET', url: `/jtStaff/managePage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<StaffMember & DirectoryStaff>>({ method: 'GET', url: `/jtStaff/managePage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** The staff members of a store or department (of the caller's scope when sent without a query). */
-export const saleManageDataListApi = (params?: StoreDeptParams) =>
+export const saleManageDataListApi = (params?: StoreDeptParams | DirectoryQuery) =>
   http.middleware<StaffMember[]>({ method: 'GET', url: '/jtStaff/manageList', params })
 
 /** One staff record. */
 export const saleDetailApi = ({ id, ...query }: SaleDetailParams) =>
-  http.middleware<StaffMember>({ method: 'GET', url: `/jtStaff/row/${seg(id)}`, params: query })
+  http.middleware<StaffRecord>({ method: 'GET', url: `/jtStaff/row/${seg(id)}`, params: query })
 
 /** Adds a staff member by phone number. */
 export const AddSaleApi = (data: StaffRecordParams) =>
@@ -174,6 +114,12 @@ export const manageDeptStaffApi = () => http.middleware<StaffRow[]>({ method: 'G
 /** The staff groups of a store. */
 export const manageGroupListApi = (params: ManageGroupListParams) =>
   http.middleware<StaffGroup[]>({ method: 'GET', url: '/jtStaff/manageGroupList', params })
+
+/** Switches the assignment of clues to a staff member on or off; `data` is the text to show. */
+export const clueSwitchApi = (data: ClueSwitchParams) => http.middleware<string>({ method: 'POST', url: '/jtStaff/clueSwitch', data })
+
+/** The position levels. */
+export const rankListApi = () => http.middleware<RankRow[]>({ method: 'GET', url: '/jtStaff/rankList' })
 
 /** The live-streaming roles. */
 export const liveRoleListApi = () => http.middleware<LiveRole[]>({ method: 'GET', url: '/jtStaff/liveRoleList' })
@@ -212,19 +158,19 @@ export const editServiceDetail = (data: Partial<ServiceProfile>) =>
 
 /** The daily performance sheet of a day (no data when none was filed). */
 export const performanceInfoApi = (params: PerformanceDayParams) =>
-  http.middleware<PerformanceSheet | null>({ method: 'GET', url: '/jtStaff/performanceInfo', params })
+  http.middleware<PerformanceRecord | null>({ method: 'GET', url: '/jtStaff/performanceInfo', params })
 
 /** The summary performance figures of a day or of a performance list query. */
 export const performanceDataApi = (params: PerformanceDayParams | PerformanceListQuery) =>
-  http.middleware<unknown>({ method: 'GET', url: '/jtStaff/performanceData', params })
+  http.middleware<PerformanceFigures>({ method: 'GET', url: '/jtStaff/performanceData', params })
 
 /** Files a daily performance sheet. */
-export const savePerformanceApi = (data: PerformanceSheet) =>
+export const savePerformanceApi = (data: PerformanceRecord) =>
   http.middleware<unknown>({ method: 'POST', url: '/jtStaff/savePerformance', data })
 
 /** Performance entries, a page at a time. */
 export const performancePageApi = ({ page, limit, ...query }: PerformanceListQuery) =>
-  http.middleware<PagedList<PerformanceEntry>>({ method: 'GET', url: `/jtStaff/performancePage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<PerformanceRecord>>({ method: 'GET', url: `/jtStaff/performancePage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Rejects a performance entry or withdraws the rejection. */
 export const disposePerformanceApi = (data: DisposePerformanceParams) =>

@@ -22,6 +22,9 @@ export interface ServeNotifier {
   notifierModule: string
   /** The channels joined by commas: 1 "公众号", 2 "短信", 3 "系统消息", 4 "App通知栏". */
   type: string
+  /** The staff member's account: picture and name. */
+  headImgUrl?: string
+  nickName?: string
 }
 
 export interface DelServiceNotifierParams {

@@ -11,6 +11,16 @@ export interface LeaveRecord {
   days: number | string
   description: string
   picList: string[]
+  /** The person on leave. */
+  staffId?: string
+}
+
+/** A filed leave request as the records list shows it, with its approval steps. */
+export interface LeaveRow extends LeaveRecord {
+  createTime?: string
+  staffInfo?: { staffName?: string; storeInfo?: { storeShortName?: string }; department?: { deptName?: string } }
+  /** The approval steps; `status` an approval status code. */
+  flowDetailList?: Array<{ status?: number; staffInfo?: { staffName?: string } }>
 }
 
 /** Asks for leave. */
@@ -19,4 +29,4 @@ export const staffLeaveSubmitApi = (data: LeaveRecord) =>
 
 /** The staff member's leave records, a page at a time. */
 export const staffLeaveListApi = ({ page, limit, ...query }: PenaltyPageParams) =>
-  http.middleware<PagedList<LeaveRecord>>({ method: 'GET', url: `/staffLeave/recordPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<LeaveRow>>({ method: 'GET', url: `/staffLeave/recordPage/${seg(page)}/${seg(limit)}`, params: query })

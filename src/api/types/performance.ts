@@ -123,3 +123,111 @@ export interface StaffRanking {
 export interface PerformanceRanking {
   list: unknown[]
 }
+
+/** One staff member's day. */
+export interface PerformanceDayParams {
+  staffId: string | number
+  /** "YYYY-MM-DD". */
+  performanceDate: string
+}
+
+/** One face-to-face meeting of a daily performance record. */
+export interface FaceCustomerInfo {
+  /** Route navigation screenshots (addresses, or device paths while editing). */
+  pathPhotos: string[]
+  /** Photos taken at the meeting, stored with the platform's watermark. */
+  faceCustomerPhotos: string[]
+  /** The brand and model the customer is interested in. */
+  modelName: string
+  address: string
+  /** Kilometres travelled, digits as text. */
+  mileage: string | number
+  feedback: string
+  /** The approval status of the meeting (3 rejected). */
+  auditStatus?: number
+}
+
+/**
+ * A staff member's record of one day. The platform keeps one per staff member
+ * and day; the pages that write it (the performance editor, the staff pages)
+ * each send their own fields and the rest stays.
+ */
+export interface PerformanceRecord extends PerformanceDayParams {
+  id?: string
+  /** 0 standing, 1 rejected. */
+  status?: number
+  /** 1 done, 0 not done. */
+  isFinishWork?: number | null
+  /** Car sources put on sale that day. */
+  putawayNum?: number
+  phoneNum?: number | string
+  faceCustomerNum?: number
+  faceCustomerInfoList?: FaceCustomerInfo[]
+  staffInfo?: { staffName?: string; storeInfo?: { storeShortName?: string }; department?: { deptName?: string } }
+  clueNum?: number
+  /** "A", "B" or "C". */
+  workScore?: string
+  performanceAmount?: number | string
+  serviceGroupNum?: number
+  targetMonth?: string
+  targetAmount?: number | string
+  [field: string]: unknown
+}
+
+/** The counters of a performance list query (each page reads its own). */
+export interface PerformanceFigures {
+  sevenStarsCarNum?: number
+  faceCustomerNum?: number
+  /** 整备直卖, 甄选车源, 调车(寄卖保卖). */
+  maybachNum?: number
+  pickCarNum?: number
+  shuntsShowNum?: number
+  /** The week's figures of one staff member's day (rates in per cent); `isConform` 1 meets the standard. */
+  isConform?: number
+  finishWorkDays?: number
+  finishWorkRate?: number | string
+  putawayNum?: number
+  putawayRate?: number | string
+  faceCustomerTotal?: number
+  faceCustomerRate?: number | string
+  serviceGroupNum?: number
+}
+
+export interface DisposePerformanceParams {
+  id: string | number
+  /** 1 rejects a standing record, 0 withdraws a rejection. */
+  status: 0 | 1
+}
+
+export interface YearMonthParams {
+  year: number | string
+  month: number | string
+}
+
+export interface MonthWeek {
+  weekFormat: string
+  /** "YYYY-MM-DD". */
+  startDate: string
+  endDate: string
+}
+
+/** One approval step of a performance entry: `status` 0–4 (未审核 … 已被处理), `disposeType` 2 the super administrator. */
+export interface ApprovalStep {
+  disposeType?: number
+  status?: number
+  staffInfo?: { nickName?: string }
+}
+
+/** A row of the sheets' team ranking. */
+export interface SheetRankRow {
+  staffId: string
+  staffHeader?: string
+  storeInfo?: { storeShortName?: string }
+  department?: { deptName?: string }
+  maybachNum?: number
+  pickCarNum?: number
+  shuntsShowNum?: number
+  inviteCustomerNum?: number
+  /** 1: highlighted. */
+  isConform?: number
+}

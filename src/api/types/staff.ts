@@ -14,6 +14,11 @@ export interface StaffMember extends StaffRow {
   /** The shop, with the short name that staff lists show. */
   storeInfo?: { storeName?: string; storeShortName?: string }
   staffPhone?: string
+  /** The avatar and phone under the names the performance pages read. */
+  headImgUrl?: string
+  phone?: string
+  nickName?: string
+  staffHeader?: string
   /** 1: manages a department. */
   isDeptManager?: number
   /** 0 active, 1 disabled. */
@@ -23,7 +28,8 @@ export interface StaffMember extends StaffRow {
   accountStatus?: number
   /** The commission rates of the member's rank, in per cent; absent for a rank without them. */
   rankInfo?: { rankName?: string; sellRankRate?: number | string; sourceRankRate?: number | string; masterRankRate?: number | string }
-  deptId?: string
+  /** Null for none. */
+  deptId?: string | null
   /** 0 in service, 1 left. */
   isDimission?: number
   roleList?: Array<{ roleName: string }>
@@ -130,4 +136,108 @@ export interface ScopeRow {
 /** A staff member's store. */
 export interface StaffStore {
   storeId: string
+}
+
+/** A count of the clue push settings: a number as stored, the typed text once edited. */
+export type PushCount = number | string
+
+/** The clue push settings of a staff record: per clue module a switch (1 pushes) and its counts in items. */
+export interface StaffPushSettings {
+  newClueEnable: number
+  businessClueVal: PushCount
+  phoneClueVal: PushCount
+  appClueVal: PushCount
+  oldClueEnable: number
+  oldClueVal: PushCount
+  carClueEnable: number
+  carClueVal: PushCount
+  revisePriceEnable: number
+  revisePriceVal: PushCount
+  carOwnerEnable: number
+  carOwnerVal: PushCount
+  marketQuotesEnable: number
+  marketQuotesVal: PushCount
+  pyqTaskEnable: number
+  pyqTaskVal: PushCount
+  xhsTaskEnable: number
+  xhsTaskVal: PushCount
+  sphTaskEnable: number
+  sphTaskVal: PushCount
+  dyTaskEnable: number
+  dyTaskVal: PushCount
+}
+
+/** The whole staff record (`jtStaff`) as the staff editor reads and sends it. */
+export interface StaffRecord extends StaffMember, Partial<StaffPushSettings> {
+  rankId?: string | null
+  /** Empty or null for none. */
+  liveRoleId?: string | null
+  /** The store roles to give, as written. */
+  roleIdList?: string[]
+  wechatId?: string
+  staffHeader?: string
+  service_year?: string
+  evaluate?: string
+  staffDes?: string
+  groupNickName?: string
+  positionName?: string
+  /** Yuan of the month `salaryDate`, exact text. */
+  baseSalary?: string | number
+  /** 0 sales customer service. */
+  staffRole?: number
+  /** 1: the login-phone restriction is lifted. */
+  isVerify?: number
+  /** 1: listed among the online-valuation staff. */
+  isAssess?: number
+  taskNotifyEnabled?: number
+  /** 1: clues are assigned to the staff member. */
+  clueEnabled?: number
+  /** Phone numbers of the car-source library opened to the staff member. */
+  carCallVal?: PushCount
+  newClueVal?: PushCount
+  leaveInfo?: { startTime: string; endTime: string }
+}
+
+/** A position level a staff member may hold. */
+export interface RankRow {
+  rankId: string
+  rankName: string
+}
+
+/** A live-streaming role. */
+export interface LiveRole {
+  liveRoleId: string
+  roleName: string
+}
+
+/** A staff row of the staff directory: `enabled` 0 active, `clueEnabled` 1 receives clues. */
+export interface DirectoryStaff extends StaffRow {
+  userId: string
+  staffHeader?: string
+  staffPhone?: string
+  empNo?: string
+  enabled?: number
+  clueEnabled?: number
+}
+
+/** A department of the staff directory with its head and members. */
+export interface StaffGroup {
+  name: string
+  /** The head of the department. */
+  staffName?: string
+  total?: number
+  staffList?: DirectoryStaff[]
+}
+
+export interface ClueSwitchParams {
+  /** The new value: 1 assigns clues, 0 stops. */
+  clueEnabled: 0 | 1
+  staffId: string
+}
+
+/** The directory's search: `keyword` an employee number or a name. */
+export interface DirectoryQuery {
+  page: number
+  limit: number
+  keyword: string
 }

@@ -4,6 +4,7 @@
  * hands to the decision, and where the frame departs from its usual parts.
  */
 import type { AuditFlowItem, AuditFlowStep } from '@/api/types/audit'
+import { auditStatusLabel } from '@/domains/finance'
 
 /** What the approve (or read) button sends: the approval form, the reason text, or the feedback rating. */
 export type DecisionWord = 'success' | 'ok' | 'feedback'
@@ -103,10 +104,8 @@ export function cardTitle(item: Pick<AuditFlowItem, 'auditType' | 'auditTypeForm
 /** The words of an item's status (the list's state filter). */
 export const ITEM_STATUS_WORDS: Readonly<Record<number, string>> = { 1: '待处理', 2: '审核通过', 3: '审核驳回', 4: '已撤销' }
 
-const STEP_STATUS_WORDS: Readonly<Record<number, string>> = { 0: '未审核', 1: '审核中', 2: '审核通过', 3: '审核驳回', 4: '已被处理' }
-
-/** The word of a step's status; none for a status outside the table. */
-export const filterStatus = (status: unknown): string => STEP_STATUS_WORDS[status as number] ?? ''
+/** The word of a step's status (the step column of the approval status labels); none for a status outside the table. */
+export const filterStatus = (status: unknown): string => auditStatusLabel(status, 'step')
 
 /** A step's label: every step but the last confirms the review; the last is the final one, or the super administrator's. */
 export function chainLabel(steps: readonly Pick<AuditFlowStep, 'disposeType'>[], index: number): string {

@@ -3,18 +3,16 @@
  * tiles, the achievement ranking, the newest notice and the floating button.
  */
 import { ref } from 'vue'
-import { getCityName } from '@/api/carSource/sysNationArea'
 import { readNoticeApi, newNoticeApi, type StaffNotice } from '@/api/message'
 import type { ModuleMenuItem } from '@/api/types/menu'
 import type { StaffRanking, WorkData } from '@/api/types/performance'
 import { childModuleListApi } from '@/api/workbench/user'
 import { staffRankingApi, workDataApi } from '@/api/workbench/staffData'
 import { h5PageUrl } from '@/components/webView'
-import { getLocation } from '@/kit/location'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { PERMISSION } from '@/lib/permissionCodes'
-import { penaltyDateOf, rankingDateText, takeOwnerTile } from '@/domains/performance'
+import { penaltyDateOf, placeName, rankingDateText, takeOwnerTile } from '@/domains/performance'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
@@ -90,14 +88,9 @@ export function useTodayWork() {
   }
 
   async function locate(): Promise<void> {
-    try {
-      const { latitude, longitude } = await getLocation({ type: 'wgs84', geocode: true })
-      const result = await runRequest(() => getCityName({ lat: latitude, lng: longitude }), QUIET)
-      if (result.kind === 'done') address.value = result.data?.formatted_address || undefined
-    } catch {
-      // No position: the watermark goes without a place.
-    }
+    address.value = await placeName()
   }
+
 
   function load(query: { moduleId?: string }): void {
     moduleId.value = query.moduleId || DEFAULT_MODULE_ID

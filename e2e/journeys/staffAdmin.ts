@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core'
+import { PEOPLE } from '../../server/data'
+import { photoPng, png } from '../fixtures'
+import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { pick } from './clueAdminManager'
+import { openOverHome } from './clueWorkSales'
+
+const LIST = '/subPageC/salesManage/salesManage'
+const EDITOR = '/subPageC/salesManage/detail'
+const PERF = '/subPageC/salesManage/performanceDetail'
+const ROLES = '/subPageC/role/list'
+const ROLE = '/subPageC/role/detail'
+const LEAVE = '/packageManage/personalPackage/leaveManage/create'
+
+const screen = (page: Page) => activePage(page)
+const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
+const confirmDate = (page: Page) => page.getByTestId('date-picker').getByRole('button', { name: '确认' }).click()
+
+export default journey('staff-admin', async ({ page, context, app, baseUrl, requests, step }) => {
+  await page.goto(baseUrl)
+  await signInAs(app, page, PEOPLE.admin.phone)
+
+  // A staff record: its roles (the held ones ticked), a cropped avatar, saved.
+  await openOverHome(page, context, baseUrl, `${EDITOR}?id=8011`)
+  await screen(page).getByTestId('staff-phone').waitFor()
+  await page.waitForFunction(() => !document.querySelector('[data-testid="page"][data-active="true"] [data-testid="staff-store"]')?.textContent?.includes('选择店铺'))
+  await step('editor')
+  await screen(page).getByTestId('staff-roles').click()
+  await expectRoute(page, ROLES)
+  await screen(page).getByTestId('role-tick-on').first().waitFor()
+  await step('roles-held')
+  await screen(page).getByTestId('role-row').filter({ hasText: '行政' }).click()
+  await screen(page).getByTestId('role-confirm').click()
+  await expectRoute(page, EDITOR)
+  const roles = await screen(page).getByTestId('staff-roles').innerText()
+  assert(roles.includes('销售顾问') && roles.includes('行政'), `the held role was dropped: ${roles}`)
+  const avatar = () => screen(page).getByTestId('staff-avatar').locator('img').getAttribute('src')
+  const before = await avatar()
+  const chooser = page.waitForEvent('filechooser')
+  await screen(page).getByTestId('staff-avatar').click()
+  await (await chooser).setFiles(png('face.png', photoPng(900, 700, [40, 120, 200])))
+  await page.locator('[data-testid="image-cropper"][data-ready="true"]').waitFor()
+  await step('avatar-crop')
+  await page.getByTestId('avatar-crop-done').click()
+  await page.waitForFunction((old) => (document.querySelector('[data-testid="page"][data-active="true"] [data-testid="staff-avatar"] img') as HTMLImageElement | null)?.getAttribute('src') !== old, before)
+  assert(!(await avatar())?.startsWith('blob:'), 'the avatar is not the stored picture')
+  await screen(page).getByTestId('push-oldClueVal').fill('12')
+  await step('editor-filled')
+  await screen(page).getByTestId('staff-update').click()
+  await page.getByText('修改成功').waitFor()
+  const saved = app.db.staffWork.staff.find((s) => s.staffId === '8011')
+  assert(saved, 'no staff row')
+
+  // A role edited on the tree.
+  await openOverHome(page, context, baseUrl, ROLES)
+  await screen(page).getByTestId('role-row').filter({ hasText: '行政' }).getByTestId('role-edit').click()
+  await expectRoute(page, ROLE)
+  await screen(page).getByTestId('tree-node-1').first().waitFor()
+  await screen(page).getByTestId('tree-node-1').nth(1).click()
+  await screen(page).getByTestId('tree-node-2').first().click()
+  await screen(page).getByTestId('tree-node-3').first().click()
+  await step('role-tree')
+  await screen(page).getByTestId('role-save').click()
+  await page.getByText('修改成功').waitFor()
+  await expectRoute(page, ROLES)
+
+  // A new staff member by phone.
+  await openOverHome(page, context, baseUrl, EDITOR)
+  await screen(page).getByTestId('staff-phone').fill('13900001234')
+  await screen(page).getByTestId('staff-name').fill('新同事')
+  await screen(page).getByTestId('staff-store').click()
+  await page.getByTestId('action-sheet-item-0').click()
+  await screen(page).getByTestId('staff-dept').click()
+  await pick(page, '销售一部')
+  await step('add-form')
+  await screen(page).getByTestId('staff-add').click()
+  await page.getByText('添加成功').waitFor()
+  assert(app.db.staffWork.staff.some((s) => s.staffName === '新同事'), 'the member was not added')
+
+  // The manager: the directory by employee number, the clue switch, figures of two people, the performance detail to the end.
+  await signInAs(app, page, PEOPLE.manager.phone)
+  await openOverHome(page, context, baseUrl, `${LIST}?keyword=JT8011`)
+  await screen(page).getByTestId('staff-results').getByTestId('staff-row').first().waitFor()
+  await step('directory-search')
+  await screen(page).getByTestId('staff-clue-on').first().click()
+  await modalButton(page, '确定').click()
+  await modalButton(page, '我知道了').click()
+  await screen(page).getByTestId('staff-clue-off').first().waitFor()
+  await screen(page).getByTestId('staff-search-clear').click()
+  await screen(page).getByTestId('staff-group').first().click()
+  const members = screen(page).getByTestId('staff-group').first().getByTestId('staff-row')
+  for (const at of [0, 1]) {
+    await members.nth(at).getByTestId('staff-achieve').click()
+    await page.getByTestId('figures-amount').fill(String(3 + at))
+    await step(`figures-${at + 1}`)
+    await page.getByTestId('figures-save').click()
+    await page.getByText('保存成功').waitFor()
+  }
+  assert(requests.filter((u) => u.includes('/jtStaff/savePerformance')).length === 2, 'the two figures were not saved')
+  await members.nth(0).getByTestId('staff-perf').click()
+  await expectRoute(page, PERF)
+  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="perf-name"]')?.textContent !== '骏途车苑')
+  await screen(page).getByTestId('perf-grade-A').click()
+  await step('performance')
+  await screen(page).getByTestId('perf-save').click()
+  await modalButton(page, '我知道了').click()
+  for (let i = 0; i < 10; i++) {
+    await screen(page).getByTestId('perf-next').click()
+    if (await page.getByText('没有更多了').isVisible().catch(() => false)) break
+    await page.waitForTimeout(300)
+    if (await page.getByText('没有更多了').isVisible().catch(() => false)) break
+  }
+  await modalButton(page, '我知道了').click()
+  await expectRoute(page, LIST)
+
+  // The salesperson: leave for a day.
+  await signInAs(app, page, PEOPLE.sales.phone)
+  await openOverHome(page, context, baseUrl, LEAVE)
+  await screen(page).getByTestId('leave-kind').first().waitFor()
+  await screen(page).getByTestId('leave-start').click()
+  await confirmDate(page)
+  await screen(page).getByTestId('leave-end').click()
+  await confirmDate(page)
+  assert((await screen(page).getByTestId('leave-days').inputValue()) === '1', 'one day of leave is not 1')
+  await screen(page).getByTestId('leave-reason').fill('家中有事')
+  await step('leave-form')
+  await screen(page).getByTestId('leave-submit').click()
+  await modalButton(page, '我知道了').click()
+  await page.waitForTimeout(500)
+  assert(requests.some((u) => u.includes('/staffLeave/submit')), 'the leave was not sent')
+})

@@ -1,0 +1,8 @@
+export { PUSH_MODULES, mergeRecord, newStaffForm, recordOf, type PushModule, type StaffForm } from './staffRecord'
+export { useStaffEditor, type StaffEditorQuery } from './useStaffEditor'
+export { useStaffList, clueQuestion, type DayFigures, type StaffListQuery } from './useStaffList'
+export { usePerformanceDetail, blankDay, type PerformanceDetailQuery } from './usePerformanceDetail'
+export { leaveDays } from './leaveDays'
+export { useLeaveRequest, type LeaveQuery } from './useLeaveRequest'
+export { prepareTree, tick, tickedIds, applyGranted, type TreeNode } from './permissionTree'
+export { useRoleList, useRoleDetail, type RoleRow } from './useRoles'

@@ -1,0 +1,107 @@
+import { reactive, ref } from 'vue'
+import { LabelListApi, manageDeptStaffApi, staffLeaveListApi, staffLeaveSubmitApi, type LeaveRecord, type LeaveRow } from '@/api/staff'
+import type { StaffRow } from '@/api/types/staff'
+import { navigateBack } from '@/kit/router'
+import { showModal, showPicker, showDateTimePicker } from '@/kit/ui'
+import { textOf } from '@/lib/values'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
+import { leaveDays } from './leaveDays'
+
+const PAGE_SIZE = 6
+const QUIET = { refused: false, noReply: false } as const
+
+export interface LeaveQuery {
+  staffId?: string
+  staffName?: string
+}
+
+export interface LeaveKind {
+  labelValue: string
+  labelName: string
+}
+
+/** The leave request form: for the user or, as their manager, for a member; the kinds, days and the records. */
+export function useLeaveRequest() {
+  const params = reactive<LeaveRecord & { staffId: string }>({ type: '', typeName: '', startTime: '', endTime: '', days: '', description: '', picList: [], staffId: '' })
+  const curStaffName = ref('')
+  const kinds = ref<LeaveKind[]>([])
+  const people = ref<StaffRow[]>([])
+  const tab = ref<0 | 1>(0)
+  const recordsOf = ref('')
+
+  const records = usePagedList<LeaveRow>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (page) => {
+      const got = await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(recordsOf.value ? { staffId: recordsOf.value } : {}) }), QUIET)
+      return got.kind === 'done' ? { rows: got.data?.list ?? [] } : null
+    },
+  })
+
+  function open(query: LeaveQuery) {
+    if (query.staffId) {
+      params.staffId = recordsOf.value = query.staffId
+      curStaffName.value = textOf(query.staffName)
+    } else {
+      params.staffId = signedInStaff().staffId
+      curStaffName.value = signedInProfile().nickName
+    }
+  }
+
+  /** Every show: the people (the user first) and the kinds again; a kind still offered stays chosen. */
+  async function show() {
+    const me: StaffRow = { staffName: signedInProfile().nickName, staffId: signedInStaff().staffId }
+    const [staff, labels] = await Promise.all([runRequest(manageDeptStaffApi, QUIET), runRequest(() => LabelListApi({ type: 18 }), QUIET)])
+    if (staff.kind === 'done' && Array.isArray(staff.data)) people.value = [me, ...staff.data]
+    kinds.value = labels.kind === 'done' && Array.isArray(labels.data) ? (labels.data as LeaveKind[]) : []
+    if (!kinds.value.some((k) => String(k.labelValue) === String(params.type)) && kinds.value.length) chooseKind(kinds.value[0])
+  }
+
+  function chooseKind(kind: LeaveKind) {
+    params.type = kind.labelValue
+    params.typeName = kind.labelName
+  }
+
+  async function choosePerson() {
+    if (!people.value.length) return
+    const picked = await showPicker({ columns: people.value.map((p) => p.staffName) }).catch(() => null)
+    if (!picked) return
+    const person = people.value[picked.indexes[0]]
+    curStaffName.value = person.staffName
+    params.staffId = recordsOf.value = person.staffId
+  }
+
+  async function chooseDay(which: 'startTime' | 'endTime') {
+    if (which === 'endTime' && !params.startTime) return
+    const picked = await showDateTimePicker({ mode: 'date', value: params[which], ...(which === 'endTime' ? { start: params.startTime } : {}) }).catch(() => null)
+    if (!picked) return
+    setDay(which, picked.value)
+  }
+
+  /** A start moved past the end clears the end and the days; otherwise the days follow both dates. */
+  function setDay(which: 'startTime' | 'endTime', value: string) {
+    params[which] = value
+    if (which === 'startTime' && params.endTime && value > params.endTime) {
+      params.endTime = ''
+      params.days = ''
+      return
+    }
+    if (params.endTime) params.days = leaveDays(params.startTime, params.endTime)
+  }
+
+  async function submit() {
+    const sent = await runRequest(() => staffLeaveSubmitApi({ ...params }), { refused: false, noReply: false, guard: 'leaveSubmit' })
+    if (sent.kind === 'busy') return
+    const message = sent.kind === 'done' ? sent.reply.message : sent.kind === 'refused' ? sent.message : '网络异常，请稍后重试'
+    await showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+    if (sent.kind === 'done') void navigateBack()
+  }
+
+  function chooseTab(next: 0 | 1) {
+    tab.value = next
+    if (next === 1) void records.reload()
+  }
+
+  return { params, curStaffName, kinds, people, tab, records, open, show, chooseKind, choosePerson, chooseDay, setDay, submit, chooseTab }
+}

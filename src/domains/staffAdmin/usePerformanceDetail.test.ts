@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { performanceDataApi, performanceInfoApi, saleManageDataListApi, savePerformanceApi, serveNotifierDetailApi } from '@/api/staff'
+import { navigateBack } from '@/kit/router'
+import { showModal } from '@/kit/ui'
+import { usePerformanceDetail } from './usePerformanceDetail'
+
+vi.mock('@/api/staff', () => ({ performanceDataApi: vi.fn(), performanceInfoApi: vi.fn(), saleManageDataListApi: vi.fn(), savePerformanceApi: vi.fn(), serveNotifierDetailApi: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => undefined) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ confirm: true })), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: () => true }))
+
+const ok = (data: unknown) => ({ code: 200, data, message: '' }) as never
+const QUERY = { id: 'u11', listQuery: JSON.stringify({ page: 1, limit: 10, keyword: '' }), index: '0' }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(serveNotifierDetailApi).mockImplementation(async ({ id }) => ok({ staffId: id === 'u11' ? '8011' : '8012', nickName: String(id) }))
+  vi.mocked(performanceInfoApi).mockResolvedValue(ok({ workScore: 'A', isFinishWork: 1, faceCustomerNum: 3 }))
+  vi.mocked(performanceDataApi).mockResolvedValue(ok({ isConform: 1, finishWorkDays: 2 }))
+  vi.mocked(saleManageDataListApi).mockResolvedValue(ok([{ userId: 'u11' }, { userId: 'u12' }]))
+  vi.mocked(savePerformanceApi).mockResolvedValue(ok(null))
+})
+
+describe('the performance detail', () => {
+  it('should load the profile by user id, then the day and the week for its staff id', async () => {
+    const page = usePerformanceDetail()
+    await page.open(QUERY)
+    expect(serveNotifierDetailApi).toHaveBeenCalledWith({ id: 'u11' })
+    expect(performanceInfoApi).toHaveBeenCalledWith({ performanceDate: page.performanceDate.value, staffId: '8011' })
+    expect(page.day.value).toMatchObject({ workScore: 'A', isFinishWork: 1, faceCustomerNum: 3 })
+    expect(page.figures.value).toMatchObject({ isConform: 1 })
+  })
+
+  it('should step to the next member with a fresh day, and go back at the end', async () => {
+    const page = usePerformanceDetail()
+    await page.open(QUERY)
+    vi.mocked(performanceInfoApi).mockResolvedValueOnce(ok(null))
+    await page.next()
+    expect(serveNotifierDetailApi).toHaveBeenLastCalledWith({ id: 'u12' })
+    expect(page.day.value).toMatchObject({ workScore: 'C', faceCustomerNum: 0, serviceGroupNum: 0 })
+    await page.next()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '没有更多了' }))
+    expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it('should not save a day for the previous member while the next one\'s profile failed', async () => {
+    const page = usePerformanceDetail()
+    await page.open(QUERY)
+    vi.mocked(serveNotifierDetailApi).mockResolvedValueOnce({ code: 500, data: null, message: '' } as never)
+    await page.next()
+    await page.save()
+    expect(savePerformanceApi).not.toHaveBeenCalled()
+  })
+
+  it('should send the whole day with the page\'s staff id and date, and empty a 0 count on focus', async () => {
+    const page = usePerformanceDetail()
+    await page.open(QUERY)
+    page.day.value.serviceGroupNum = 0
+    page.focusCount('serviceGroupNum')
+    expect(page.day.value.serviceGroupNum).toBe('')
+    await page.save()
+    expect(savePerformanceApi).toHaveBeenCalledWith(expect.objectContaining({ staffId: '8011', performanceDate: page.performanceDate.value, workScore: 'A', faceCustomerNum: 3 }))
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '保存成功', confirmText: '我知道了' }))
+  })
+})

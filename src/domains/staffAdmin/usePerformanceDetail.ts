@@ -1,0 +1,116 @@
+import { ref } from 'vue'
+import { serveNotifierDetailApi, performanceDataApi, performanceInfoApi, saleManageDataListApi, savePerformanceApi } from '@/api/staff'
+import type { ServeNotifier } from '@/api/staff'
+import type { PerformanceFigures, PerformanceRecord } from '@/api/types/performance'
+import type { DirectoryQuery } from '@/api/types/staff'
+import { navigateBack } from '@/kit/router'
+import { showDateTimePicker, showModal } from '@/kit/ui'
+import { parseRecord } from '@/lib/json'
+import { localToday } from '@/lib/time'
+import { numberOf, textOf } from '@/lib/values'
+import { requireSignIn } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
+
+export interface PerformanceDetailQuery {
+  id?: string
+  listQuery?: string
+  index?: string
+}
+
+export type StaffProfile = Pick<ServeNotifier, 'headImgUrl' | 'nickName' | 'staffId'> & { phone?: string }
+
+/** The day's record the page edits: the work done, its grade and two counts. */
+export type DayRecord = Omit<PerformanceRecord, 'isFinishWork'> & { isFinishWork: number | '' | null; workScore: string }
+
+const QUIET = { refused: false, noReply: false } as const
+
+/** A day without a record: not done, grade "C", no counts. */
+export function blankDay(isFinishWork: 0 | '' = ''): DayRecord {
+  return { clueNum: 0, faceCustomerNum: 0, isFinishWork, workScore: 'C', performanceAmount: '', performanceDate: '', putawayNum: undefined, serviceGroupNum: 0, staffId: '' }
+}
+
+/** One staff member's performance: the profile, the week's figures, the day's record and the step to the next member. */
+export function usePerformanceDetail() {
+  const id = ref('')
+  const staffId = ref('')
+  const detail = ref<StaffProfile>({})
+  const performanceDate = ref('')
+  const endDate = ref('')
+  const figures = ref<PerformanceFigures>({})
+  const day = ref<DayRecord>(blankDay(0))
+  const salesList = ref<Array<{ userId?: string }>>([])
+  const index = ref(0)
+  /** The profile of the member shown has arrived: only then may the day be saved for them. */
+  const profileLoaded = ref(false)
+
+  async function loadDay() {
+    const asked = { performanceDate: performanceDate.value, staffId: staffId.value }
+    const [record, data] = await Promise.all([runRequest(() => performanceInfoApi(asked), QUIET), runRequest(() => performanceDataApi(asked), QUIET)])
+    day.value = record.kind === 'done' && record.data ? { ...day.value, ...record.data } : blankDay()
+    figures.value = data.kind === 'done' && data.data ? data.data : {}
+  }
+
+  async function loadProfile() {
+    profileLoaded.value = false
+    const got = await runRequest(() => serveNotifierDetailApi({ id: id.value }), QUIET)
+    if (got.kind !== 'done' || !got.data) return
+    detail.value = got.data
+    staffId.value = textOf(detail.value.staffId)
+    profileLoaded.value = staffId.value !== ''
+    if (profileLoaded.value) await loadDay()
+  }
+
+  async function open(query: PerformanceDetailQuery) {
+    const jobs: Array<Promise<unknown>> = []
+    if (query.id) {
+      id.value = query.id
+      performanceDate.value = endDate.value = localToday()
+      jobs.push(loadProfile())
+    }
+    const listQuery = query.listQuery ? (parseRecord(query.listQuery) as DirectoryQuery | null) : null
+    if (listQuery) {
+      index.value = numberOf(query.index)
+      jobs.push(
+        runRequest(() => saleManageDataListApi(listQuery), QUIET).then((got) => {
+          if (got.kind === 'done' && Array.isArray(got.data)) salesList.value = got.data
+        }),
+      )
+    }
+    await Promise.all(jobs)
+  }
+
+  async function chooseDate() {
+    const picked = await showDateTimePicker({ mode: 'date', value: performanceDate.value, end: endDate.value }).catch(() => null)
+    if (!picked) return
+    performanceDate.value = picked.value
+    if (profileLoaded.value) await loadDay()
+  }
+
+  /** A count of 0 gives way to the typing. */
+  function focusCount(field: 'faceCustomerNum' | 'serviceGroupNum') {
+    if (day.value[field] === 0) day.value[field] = '' as never
+  }
+
+  async function save() {
+    if (!requireSignIn() || !profileLoaded.value) return
+    const body = { ...day.value, staffId: staffId.value, performanceDate: performanceDate.value }
+    const sent = await runRequest(() => savePerformanceApi(body as PerformanceRecord), { guard: 'staffDay' })
+    if (sent.kind === 'done') void showModal({ title: '提示', content: '保存成功', showCancel: false, confirmText: '我知道了' })
+  }
+
+  async function next() {
+    const at = index.value + 1
+    const row = salesList.value[at]
+    if (!row) {
+      await showModal({ title: '提示', content: '没有更多了', showCancel: false, confirmText: '我知道了' })
+      void navigateBack()
+      return
+    }
+    id.value = textOf(row.userId)
+    index.value = at
+    day.value = blankDay()
+    await loadProfile()
+  }
+
+  return { detail, performanceDate, endDate, figures, day, profileLoaded, open, chooseDate, focusCount, save, next }
+}

@@ -1,0 +1,251 @@
+import { computed, reactive, ref } from 'vue'
+import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
+import { AddSaleApi, liveRoleListApi, rankListApi, saleDetailApi, updateSaleApi } from '@/api/staff'
+import type { ApiResponse } from '@/api/types/envelope'
+import { emit } from '@/kit/events'
+import { chooseImage } from '@/kit/media'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { showActionSheet, showDateTimePicker, showModal, showPicker, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
+import { localToday } from '@/lib/time'
+import { isBlank, textOf } from '@/lib/values'
+import { requireSignIn } from '@/utils/login/signedInUser'
+import { openPicker } from '@/utils/pickerEvents'
+import { runRequest, withLoading } from '@/utils/request'
+import { checkPermission } from '@/utils/tools/permission'
+import { uniUploadImage } from '@/utils/tools/upload'
+import {
+  PUSH_MODULES,
+  applyDepartments,
+  applyLevels,
+  applyLiveRoles,
+  applyStores,
+  joinedTitles,
+  mergeRecord,
+  newOrganisation,
+  newStaffForm,
+  recordOf,
+  type StaffForm,
+} from './staffRecord'
+
+export const ROLE_LIST: RoutePath = '/subPageC/role/list'
+export const PACKAGE_LIST: RoutePath = '/packageManage/personalPackage/clueAllocation/list'
+export const LEAVE_FORM: RoutePath = '/packageManage/personalPackage/leaveManage/create'
+const BACK_AFTER_MS = 300
+
+export interface StaffEditorQuery {
+  id?: string
+  salaryDate?: string
+}
+
+/** A list reply the editor takes only when it came with rows. */
+async function rowsOf<T>(request: () => Promise<ApiResponse<T[]>>): Promise<T[] | null> {
+  const got = await runRequest(request, { refused: false, noReply: false })
+  return got.kind === 'done' && Array.isArray(got.data) ? got.data : null
+}
+
+/** The staff editor: the record in add or edit mode, its organisation pickers, avatar, switches and the three saves. */
+export function useStaffEditor() {
+  const form = ref<StaffForm>(newStaffForm())
+  const org = reactive(newOrganisation())
+  const id = ref('')
+  const salaryDate = ref('')
+  const endMonth = ref('')
+  const roleNames = ref('')
+  const packageTitles = ref('')
+  const showAll = ref(false)
+  const openModules = ref(PUSH_MODULES.map(() => true))
+  /** The picked picture waiting to be cropped; empty while no crop is open. */
+  const cropSource = ref('')
+  // Read live: the permission modules may arrive after the page opened.
+  const rights = computed(() => ({ update: checkPermission([PERMISSION.jtStaffUpdate]), add: checkPermission([PERMISSION.jtStaffAdd]), salary: checkPermission([PERMISSION.jtStaffSalaryManage]) }))
+
+  const isEdit = computed(() => id.value !== '')
+
+  async function loadStores() {
+    const stores = await rowsOf(() => chooseStoreListApi())
+    if (stores) applyStores(org, form.value, stores)
+  }
+
+  async function loadDepartments(storeId: string, picked: boolean) {
+    const departments = await rowsOf(() => storeDeptListApi({ storeId }))
+    if (departments) applyDepartments(org, form.value, departments, picked)
+  }
+
+  async function loadLevels() {
+    const levels = await rowsOf(rankListApi)
+    if (levels) applyLevels(org, form.value, levels)
+  }
+
+  async function loadLiveRoles() {
+    const roles = await rowsOf(liveRoleListApi)
+    if (roles) applyLiveRoles(org, form.value, roles)
+  }
+
+  async function loadRecord() {
+    const got = await runRequest(() => saleDetailApi({ id: id.value, salaryDate: salaryDate.value }), { refused: false, noReply: false })
+    if (got.kind !== 'done' || !got.data) return
+    form.value = mergeRecord(form.value, got.data)
+    if (got.data.roleList) roleNames.value = joinedTitles(got.data.roleList)
+    if (got.data.cluePreciseAllotList) packageTitles.value = joinedTitles(got.data.cluePreciseAllotList)
+    await Promise.all([loadDepartments(textOf(got.data.storeId), false), loadStores(), loadLevels(), loadLiveRoles()])
+  }
+
+  async function open(query: StaffEditorQuery) {
+    id.value = textOf(query.id)
+    salaryDate.value = textOf(query.salaryDate)
+    if (!salaryDate.value) salaryDate.value = endMonth.value = localToday('yyyy-mm')
+    if (isEdit.value) await loadRecord()
+    else await Promise.all([loadStores(), loadLevels(), loadLiveRoles()])
+  }
+
+  async function chooseStore() {
+    if (!org.storeList.length) return
+    const picked = await showActionSheet({ itemList: org.storeList.map((s) => s.storeName) }).catch(() => null)
+    if (!picked) return
+    const store = org.storeList[picked.tapIndex]
+    org.storeName = store.storeName
+    form.value.storeId = store.storeId
+    await loadDepartments(store.storeId, true)
+  }
+
+  async function pickFrom<T>(rows: T[], label: (row: T) => string): Promise<T | null> {
+    if (!rows.length) return null
+    const picked = await showPicker({ columns: rows.map(label) }).catch(() => null)
+    return picked ? rows[picked.indexes[0]] : null
+  }
+
+  async function chooseDepartment() {
+    const dept = await pickFrom(org.departmentList, (d) => d.deptName)
+    if (!dept) return
+    org.deptName = dept.deptName
+    org.deptMissing = false
+    form.value.deptId = dept.deptId
+  }
+
+  async function chooseLevel() {
+    const level = await pickFrom(org.levelList, (l) => l.rankName)
+    if (!level) return
+    org.rankName = level.rankName
+    form.value.rankId = level.rankId
+  }
+
+  async function chooseLiveRole() {
+    const role = await pickFrom(org.liveRoleList, (r) => r.roleName)
+    if (!role) return
+    org.liveRoleName = role.roleName
+    form.value.liveRoleId = role.liveRoleId
+  }
+
+  async function chooseMonth() {
+    const picked = await showDateTimePicker({ mode: 'month', value: salaryDate.value, ...(endMonth.value ? { end: `${endMonth.value}-01` } : {}) }).catch(() => null)
+    if (!picked) return
+    salaryDate.value = picked.value
+    if (isEdit.value) await loadRecord()
+  }
+
+  function chooseRoles() {
+    void openPicker({
+      url: buildUrl(ROLE_LIST, { staffId: textOf(form.value.staffId) }),
+      event: 'getRoleData',
+      onAnswer: (roles) => {
+        roleNames.value = joinedTitles(roles)
+        form.value.roleIdList = roles.map((r) => r.roleId)
+      },
+    })
+  }
+
+  function choosePackages() {
+    void openPicker({
+      url: buildUrl(PACKAGE_LIST, { staffId: textOf(form.value.staffId) }),
+      event: 'getClueAllotList',
+      onAnswer: (packages) => {
+        packageTitles.value = joinedTitles(packages)
+        form.value.clueAllotIdList = packages.map((p) => p.clueAllotId)
+      },
+    })
+  }
+
+  function askLeave() {
+    void navigateTo({ url: buildUrl(LEAVE_FORM, { staffId: textOf(form.value.staffId), staffName: textOf(form.value.staffName) }) })
+  }
+
+  async function pickAvatar() {
+    const picked = await chooseImage({ count: 1 }).catch(() => null)
+    const path = picked?.tempFilePaths[0]
+    if (path) cropSource.value = path
+  }
+
+  /** Stores the cropped avatar; only a stored address becomes the avatar (a failed upload says so and changes nothing). */
+  async function useCroppedAvatar(path: string) {
+    cropSource.value = ''
+    const url = await withLoading('上传中', () => uniUploadImage(path)).catch(() => null)
+    if (url) form.value.staffHeader = url
+  }
+
+  function setVerify(on: boolean) {
+    form.value.isVerify = on ? 1 : 0
+    if (on) void showModal({ title: '警告', content: '开启此功能可能导致公司信息泄露，请谨慎打开', showCancel: false, confirmText: '我知道了' })
+  }
+
+  function setAccountInUse(on: boolean) {
+    form.value.accountStatus = on ? 0 : 1
+    if (!on) void showToast({ title: '账号停用后将无法使用工作台！', icon: 'none' })
+  }
+
+  async function send(request: () => Promise<ApiResponse<unknown>>, doneText: string) {
+    const sent = await runRequest(request, { done: doneText, guard: 'staffEditorSave' })
+    if (sent.kind !== 'done') return
+    emit('updateList')
+    setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+  }
+
+  async function add() {
+    if (!requireSignIn()) return
+    if (isBlank(form.value.staffPhone)) return void showToast({ title: '请输入手机号码', icon: 'none' })
+    await send(() => AddSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '添加成功')
+  }
+
+  async function update() {
+    if (!requireSignIn()) return
+    await send(() => updateSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '修改成功')
+  }
+
+  async function deregister() {
+    if (!requireSignIn()) return
+    const { confirm } = await showModal({ title: '提示', content: '注销后账号无法恢复,确定注销？', confirmText: '注销', confirmColor: 'var(--jt-color-brand)' })
+    if (!confirm) return
+    await send(() => updateSaleApi({ ...recordOf(form.value), accountStatus: 2 }), '账号已注销!')
+  }
+
+  return {
+    form,
+    org,
+    id,
+    isEdit,
+    rights,
+    salaryDate,
+    roleNames,
+    packageTitles,
+    showAll,
+    openModules,
+    cropSource,
+    open,
+    chooseStore,
+    chooseDepartment,
+    chooseLevel,
+    chooseLiveRole,
+    chooseMonth,
+    chooseRoles,
+    choosePackages,
+    askLeave,
+    pickAvatar,
+    useCroppedAvatar,
+    setVerify,
+    setAccountInUse,
+    add,
+    update,
+    deregister,
+  }
+}
