@@ -97,6 +97,8 @@ export interface AppEvents {
   listenPaySuccess: []
   /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */
   updateSalaryStatus: []
+  /** A commission claim was filed or changed: the claims list reloads page 1. */
+  updateSalaryAdd: []
   /** An owner query was paid and its success confirmed (the owner query page). */
   submitQueryPayCallBack: []
   [CITY_EVENTS.city]: [city: CityData]
