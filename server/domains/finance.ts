@@ -61,7 +61,7 @@ export const financeKit = perServer((app: FastifyInstance) => {
       staffName: row?.staffName ?? '',
       staffHeader: user?.headImgUrl ? `${origin}${user.headImgUrl}` : '',
       position: user?.roleType === 2 ? '店长' : user?.roleType === 3 ? '管理员' : '销售顾问',
-      storeInfo: { storeName: store?.storeName ?? '', storeShortName: store?.storeName.replace(/^骏途车苑/, '') ?? '' },
+      storeInfo: { storeName: store?.storeName ?? '', storeShortName: store?.storeName.replace(/^骏途车苑[·・]?/, '') ?? '' },
       department: { deptName: deptName(row?.deptId ?? '') },
     }
   }
@@ -77,7 +77,8 @@ export const financeKit = perServer((app: FastifyInstance) => {
 
   /** The partner rows' problem: a missing partner, the claimant, a repeated one, a bad rate or rates over 100. */
   function partnersProblem(claim: Record<string, unknown>): string | null {
-    const rows = Array.isArray(claim.acnList) ? claim.acnList.map(record) : []
+    // A row without a partner is the form's empty row: it is not filed.
+    const rows = (Array.isArray(claim.acnList) ? claim.acnList.map(record) : []).filter((row) => text(row.staffId) !== '')
     const seen = new Set<string>()
     let total = 0
     for (const row of rows) {

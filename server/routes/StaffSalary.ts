@@ -24,7 +24,7 @@ export default async function staffSalaryRoutes(app: FastifyInstance): Promise<v
     if (partners) return { problem: partners, code: CODE.BAD_REQUEST }
     const figured = kit.calculate(body, originOf(request))
     if ('problem' in figured) return { problem: figured.problem, code: CODE.BAD_REQUEST }
-    const acnList = (Array.isArray(body.acnList) ? body.acnList : []).map(record).map((r) => ({ allocationRate: Number(text(r.allocationRate)) || 0, staffId: text(r.staffId) }))
+    const acnList = (Array.isArray(body.acnList) ? body.acnList : []).map(record).filter((r) => text(r.staffId) !== '').map((r) => ({ allocationRate: Number(text(r.allocationRate)) || 0, staffId: text(r.staffId) }))
     const claimant = kit.staffRow(text(body.staffId))!
     const kinds = (body.commissionType as unknown[]).map(Number).filter((k) => k === 1 || k === 2)
     const list = (v: unknown) => (Array.isArray(v) ? v : [])
@@ -36,7 +36,7 @@ export default async function staffSalaryRoutes(app: FastifyInstance): Promise<v
       staffId: claimant.staffId,
       staffName: claimant.staffName,
       carSourceType: Number(body.carSourceType) === 1 ? 1 : 2,
-      contractInfo: list(body.contractInfo).map(record).map((c) => ({ contractId: text(c.contractId), contractName: text(c.contractName), previewImg: text(c.previewImg) })),
+      contractInfo: list(body.contractInfo).map(record).map((c) => ({ contractId: text(c.contractId), contractName: text(c.contractName), previewImg: text(c.previewImg), createTime: text(c.createTime) || kit.now() })),
       contractPicUrl: list(body.contractPicUrl).map(text).filter(Boolean),
       acnList,
     }

@@ -37,6 +37,8 @@ export const CONTRACT_WAYS = ['选择合同订单', '拍照上传合同', '粘�
 export const RATE_CHOICES = ['20', '15', '10', '5'] as const
 export const RATE_GUIDANCE = ['5%：保底', '10%：参与服务群及电话有力推进', '15% ：服务群+ 电话+面客', '20%：全程主导接管或新人直带'] as const
 export const CAR_NUMBER_THROTTLE_MS = 1500
+/** A car-source number is 6 characters at least and at most as long as the platform's 19-digit ids. */
+export const CAR_NUMBER_LENGTH = { min: 6, max: 19 } as const
 export const CONTRACT_NUMBER_THROTTLE_MS = 1000
 /** The id of the "开始计算" button, whose bottom the page scrolls to. */
 export const COMPUTE_BUTTON_ID = 'claim-compute'
@@ -131,7 +133,7 @@ export function useClaimForm() {
       () =>
         void (async () => {
           const text = await clipboardText()
-          if (text.length < 6 || text.length > 14) return say('未获取到车源编号')
+          if (text.length < CAR_NUMBER_LENGTH.min || text.length > CAR_NUMBER_LENGTH.max) return say('未获取到车源编号')
           form.value.carNo = text
           const car = await runRequest(() => carBaseInfoForIdApi({ id: text }), { refused: false, noReply: false })
           if (car.kind !== 'done' || !car.data) return
