@@ -1,4 +1,5 @@
 import { getStorageSync } from '@/kit/storage'
+import type { PenaltyStaffGroup } from '../types/finance'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { PerformanceListQuery } from '../types/performance'
@@ -34,10 +35,7 @@ export interface ManageGroupListParams {
   storeId: string | number
 }
 
-export interface StaffGroup {
-  name: string
-  staffList: StaffRow[]
-}
+export type { PenaltyStaffGroup as StaffGroup } from '../types/finance'
 
 export interface LiveRole {
   liveRoleId: string
@@ -173,7 +171,7 @@ export const manageDeptStaffApi = () => http.middleware<StaffRow[]>({ method: 'G
 
 /** The staff groups of a store. */
 export const manageGroupListApi = (params: ManageGroupListParams) =>
-  http.middleware<StaffGroup[]>({ method: 'GET', url: '/jtStaff/manageGroupList', params })
+  http.middleware<PenaltyStaffGroup[]>({ method: 'GET', url: '/jtStaff/manageGroupList', params })
 
 /** The live-streaming roles. */
 export const liveRoleListApi = () => http.middleware<LiveRole[]>({ method: 'GET', url: '/jtStaff/liveRoleList' })

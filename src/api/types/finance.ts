@@ -195,3 +195,53 @@ export interface CommissionAuditLog {
   title: string
   modifyItemList: Array<AuditLogChange & { propertyName: string; children?: AuditLogChange[] }>
 }
+
+/** A member of a staff group, as the ticket's staff picker lists one. */
+export interface GroupMember {
+  staffId: string
+  staffName: string
+  staffHeader?: string
+  empNo?: string
+}
+
+/** A staff group of the manager: its head, its count and its members. */
+export interface PenaltyStaffGroup {
+  name: string
+  staffName: string
+  total: number
+  staffList?: GroupMember[]
+}
+
+/** One fined staff member of a ticket: their appeal (0 none, 1 pending, 2 upheld, 3 rejected) and payment (1 paid). */
+export interface FinedStaff {
+  staffInfo: { staffName: string }
+  appealStatus: number
+  appealInfo?: { auditRemark?: string } | null
+  status: number
+}
+
+/** A penalty ticket as the records list shows it. */
+export interface PenaltyRecord {
+  penaltyId: string
+  typeName?: string
+  createTime?: string
+  detailsList?: FinedStaff[]
+  amount?: AmountValue
+  /** 1 in force, 2 revoked. */
+  penaltyStatus: number
+  picList: string[]
+  description?: string
+}
+
+/** A ticket as its fined staff member reads it. */
+export interface PenaltyDetail {
+  penaltyId: string
+  typeName: string
+  createTime: string
+  picList: string[]
+  description: string
+  amount: AmountValue
+  type: AmountValue
+  staffId: string
+  appealInfo?: { auditStatus: number; auditRemark?: string } | null
+}
