@@ -9,9 +9,9 @@ import type { FinedStaff, PenaltyDetail, PenaltyRecord, PenaltyStaffGroup } from
 import { approvalsOf, type AuditRecord } from '../data/approvals'
 import type { StaffRow } from '../data/staffWork'
 import type { User } from '../data/types'
-import { text } from '../lib/body'
 import { payDeskOf, type PaymentOrder } from '../lib/payDesk'
 import { perServer } from '../lib/perServer'
+import { managedDepts } from './clueAdmin'
 import { formatLocal } from '../lib/time'
 
 /** The penalty kinds (labels of type 15). */
@@ -55,13 +55,12 @@ export const penaltyKit = perServer((app: FastifyInstance) => {
   const newId = () => String(7700000000000000000n + BigInt(++next))
   const tickets: Ticket[] = []
 
-  /** A manager's reach: the staff of their store (every store for the administrator), themselves excepted. */
+  /** A manager's reach: the staff of the departments they manage (everyone for the administrator), themselves excepted. */
   function manages(user: User, staffId: string): boolean {
     const target = byStaffId(staffId)
-    const mine = rowOf(user)
     if (!target || target.isDimission !== 0 || target.userId === user.userId) return false
     if (user.roleType === 3) return true
-    return user.roleType === 2 && !!mine && mine.storeId === target.storeId
+    return user.roleType === 2 && managedDepts(db, user).includes(target.deptId)
   }
 
   const header = (s: StaffRow) => {
@@ -71,8 +70,7 @@ export const penaltyKit = perServer((app: FastifyInstance) => {
 
   /** The groups of a manager's store: two of them share a member. */
   function groupsOf(user: User, origin: string): PenaltyStaffGroup[] {
-    const mine = rowOf(user)
-    const store = staff.filter((s) => s.isDimission === 0 && s.userId !== user.userId && (user.roleType === 3 ? s.storeId === mine?.storeId : manages(user, s.staffId)))
+    const store = staff.filter((s) => manages(user, s.staffId) && (user.roleType !== 3 || s.storeId === user.storeId))
     if (store.length < 3) return []
     const member = (s: StaffRow) => ({ staffId: s.staffId, staffName: s.staffName, staffHeader: header(s) ? origin + header(s) : '', empNo: s.empNo })
     const half = Math.ceil(store.length / 2)

@@ -7,3 +7,5 @@ export { ContentTypeJoin, kindNames, historyRows, historyBadge, monthLabel, loca
 export { useClaimList, type FinanceRow } from './useClaimList'
 export { useClaimDetail, figureOr0, readHiddenAudit } from './useClaimDetail'
 export { useClaimHistory } from './useClaimHistory'
+export { appealLabel, paymentText, toggleText, tickGroup, chosenStaff, type PickGroup } from './penaltyTexts'
+export { useTicketForm, useTicketStaffPicker, useTicketRecords, useTicket, useTicketAppeal } from './usePenaltyTickets'

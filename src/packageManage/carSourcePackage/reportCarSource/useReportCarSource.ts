@@ -34,7 +34,7 @@ export function useReportCarSource() {
   const params = reactive({ description: '', picList: [] as string[] })
   const appealShown = ref(false)
   const rulesShown = ref(false)
-  const { payment, pay: payFine, payNow } = useWechatFine(tipOffFinePayer, 'tipOffFine')
+  const { pay: payFine, payNow } = useWechatFine(tipOffFinePayer, 'tipOffFine')
   let sending = false
 
   const evidence = computed(() => filterJson(reportCarDetail.value?.picList))
