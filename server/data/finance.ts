@@ -24,6 +24,7 @@ export interface ClaimRecord {
   log: CommissionAuditLog[]
 }
 
+/** One staff member's pay of a month; amounts in fen. */
 export interface SalaryRecord {
   salaryId: string
   staffId: string
@@ -32,11 +33,32 @@ export interface SalaryRecord {
   month: string
   salaryTotalAmount: number
   auditStatus: number
+  createTime: string
+  rankName: string
+  salary: number
+  commission: number
+  performance: number
+  extra: number
+  deduct: number
+  isShunts: 0 | 1
+  /** The account that imported it; '' for the platform's own rows. */
+  importerId: string
+  /** The batch it was submitted in; '' while it waits on the import list. */
+  batchId: string
+}
+
+export interface SalaryBatch {
+  batchId: string
+  title: string
+  auditId: string
+  createTime: string
+  submitterId: string
 }
 
 export interface FinanceState {
   claims: ClaimRecord[]
   salaries: SalaryRecord[]
+  batches: SalaryBatch[]
   overviews: Map<string, SalaryOverview>
   nextId: () => string
 }
@@ -53,7 +75,7 @@ function flowIn(steps: AuditStepRow[], status: AuditStatus, at: string): AuditSt
 
 export function seedFinance(db: Db, approvals: ApprovalStore, now: number): FinanceState {
   let next = 100
-  const state: FinanceState = { claims: [], salaries: [], overviews: new Map(), nextId: () => String(7400000000000000000n + BigInt(++next)) }
+  const state: FinanceState = { claims: [], salaries: [], batches: [], overviews: new Map(), nextId: () => String(7400000000000000000n + BigInt(++next)) }
   const sales = db.userByPhone('13800000011')
   const sales2 = db.userByPhone('13800000012')
   if (!sales || !sales2) return state
@@ -117,16 +139,41 @@ export function seedFinance(db: Db, approvals: ApprovalStore, now: number): Fina
     ],
   })
 
-  // Salary rows of the last three months for both salespeople.
+  // Salary rows of the last three months for both salespeople; the last month's are the batch the approval card shows.
   const month = new Date(now)
+  const batchItem = approvals.items.find((i) => i.auditType === 26 && i.objectData?.batchId === '7500000000000000001')
   for (const [k, staff] of [me, partner].entries()) {
     for (let back = 1; back <= 3; back++) {
       const d = new Date(month.getFullYear(), month.getMonth() - back, 1)
       const y = String(d.getFullYear())
       const m = String(d.getMonth() + 1).padStart(2, '0')
-      state.salaries.push({ salaryId: String(7600000000000000000n + BigInt(k * 10 + back)), staffId: staff.staffId, title: `${y}年${m}月工资`, year: y, month: m, salaryTotalAmount: 8650.5 + back * 420 + k * 300, auditStatus: back === 1 ? 1 : 2 })
+      const salary = 600000
+      const commission = 320050 + back * 42000 + k * 30000
+      const performance = 180000
+      const extra = 32000
+      const deduct = 50000
+      state.salaries.push({
+        salaryId: String(7600000000000000000n + BigInt(k * 10 + back)),
+        staffId: staff.staffId,
+        title: `${y}年${m}月工资`,
+        year: y,
+        month: m,
+        salaryTotalAmount: salary + commission + performance + extra - deduct,
+        auditStatus: back === 1 ? 1 : 2,
+        createTime: formatLocal(now - back * 30 * DAY),
+        rankName: k ? '销售顾问' : '高级销售顾问',
+        salary,
+        commission,
+        performance,
+        extra,
+        deduct,
+        isShunts: back % 2 ? 1 : 0,
+        importerId: '',
+        batchId: back === 1 && batchItem ? '7500000000000000001' : '',
+      })
     }
     state.overviews.set(staff.staffId, { realitySalary: 12850.5 + k * 300, baseSalary: 6000, performanceAmount: 1800, achievementsAmount: 5230.5 + k * 300, otherAmount: 320, deductAmount: 500 })
   }
+  if (batchItem) state.batches.push({ batchId: '7500000000000000001', title: '上月工资明细', auditId: batchItem.auditId, createTime: batchItem.createTime, submitterId: batchItem.submitterId })
   return state
 }

@@ -4,9 +4,9 @@
  * salary rows and the pay overview. Amounts are worked in whole fen.
  */
 import type { FastifyInstance } from 'fastify'
-import type { AuditStaffRow, ClaimStaffInfo, CommissionAllocation, CommissionAuditLog, CommissionCalcResult, CommissionClaim, CommissionDetails } from '../../src/api/types/finance'
+import type { ImportedSalaryRow, SalaryBatchRow, SalaryDetail, AuditStaffRow, ClaimStaffInfo, CommissionAllocation, CommissionAuditLog, CommissionCalcResult, CommissionClaim, CommissionDetails } from '../../src/api/types/finance'
 import { approvalsOf, chainFor, type AuditRecord } from '../data/approvals'
-import { seedFinance, type ClaimRecord, type FinanceState } from '../data/finance'
+import { seedFinance, type ClaimRecord, type FinanceState, type SalaryBatch, type SalaryRecord } from '../data/finance'
 import type { StaffRow } from '../data/staffWork'
 import type { User } from '../data/types'
 import { record, text } from '../lib/body'
@@ -210,15 +210,7 @@ export const financeKit = perServer((app: FastifyInstance) => {
             isAudit: item.status === 1 && item.flow.find((s) => s.status === 1)?.auditUserId === viewer.userId,
             isRepeal: item.status === 1 && item.submitterId === viewer.userId,
             isModify: (item.status === 1 || item.status === 3 || item.status === 4) && claim.filerId === viewer.userId,
-            flowDetailList: item.flow.map((s, i) => {
-              const approver = db.userById(s.auditUserId)
-              return {
-                staffInfo: { staffName: db.staffWork.staff.find((r) => r.userId === s.auditUserId)?.staffName ?? approver?.nickName ?? '', staffHeader: approver?.headImgUrl ? `${origin}${approver.headImgUrl}` : '' },
-                roleName: approver?.roleType === 3 ? '超级管理员' : i === 0 ? '店长' : '审核人',
-                disposeTime: s.disposeTime,
-                status: s.status,
-              }
-            }),
+            flowDetailList: steps(item, origin),
           }
         : null,
     }
@@ -263,5 +255,110 @@ export const financeKit = perServer((app: FastifyInstance) => {
     if ('result' in figured) claim.result = figured.result
   }
 
-  return { db, state, approvals, now, staffRow, rowOfUser, holds, mayClaimFor, partnersProblem, calculate, auditStaffOf, detailOf, mayRead, statusOf, fileApproval, changesOf, staffInfoOf, kindName }
+  const batchItem = (batch: SalaryBatch | undefined) => (batch ? approvals.items.find((i) => i.auditId === batch.auditId) : undefined)
+  const batchOf = (row: SalaryRecord) => state.batches.find((b) => b.batchId === row.batchId)
+  /** A row's status: its batch's approval, else its own. */
+  const salaryStatus = (row: SalaryRecord) => batchItem(batchOf(row))?.status ?? row.auditStatus
+  const steps = (item: AuditRecord | undefined, origin: string) =>
+    item
+      ? item.flow.map((s, i) => {
+          const approver = db.userById(s.auditUserId)
+          return {
+            staffInfo: { staffName: db.staffWork.staff.find((r) => r.userId === s.auditUserId)?.staffName ?? approver?.nickName ?? '', staffHeader: approver?.headImgUrl ? `${origin}${approver.headImgUrl}` : '' },
+            roleName: approver?.roleType === 3 ? '超级管理员' : i === 0 ? '店长' : '审核人',
+            disposeTime: s.disposeTime,
+            status: s.status,
+          }
+        })
+      : []
+
+  const importedRow = (row: SalaryRecord, origin: string): ImportedSalaryRow => ({ salaryId: row.salaryId, staffInfo: staffInfoOf(row.staffId, origin), year: row.year, month: row.month, salaryTotalAmount: yuan(row.salaryTotalAmount), createTime: row.createTime })
+  const batchRow = (batch: SalaryBatch): SalaryBatchRow => ({ batchId: batch.batchId, title: batch.title, auditStatus: batchItem(batch)?.status ?? 0, auditId: batch.auditId, createTime: batch.createTime })
+
+  /** Who reads a salary row: its staff member, its importer, its batch's approvers and the salary managers. */
+  function mayReadSalary(row: SalaryRecord, user: User): boolean {
+    return rowOfUser(user)?.staffId === row.staffId || row.importerId === user.userId || !!batchItem(batchOf(row))?.flow.some((s) => s.auditUserId === user.userId) || holds(user, SALARY_MANAGE)
+  }
+  const mayReadBatch = (batch: SalaryBatch, user: User) => batch.submitterId === user.userId || !!batchItem(batch)?.flow.some((s) => s.auditUserId === user.userId) || holds(user, SALARY_MANAGE)
+
+  function salaryDetailOf(row: SalaryRecord, origin: string): SalaryDetail {
+    const line = (label: string, fen: number) => ({ label, value: `${yuan(fen)}元` })
+    const item = batchItem(batchOf(row))
+    return {
+      salaryId: row.salaryId,
+      staffInfo: staffInfoOf(row.staffId, origin),
+      salaryTotalAmount: yuan(row.salaryTotalAmount),
+      commissionInfo: { totalAmount: yuan(row.commission), detailsList: [line('销售提成', Math.round(row.commission * 0.7)), line('车源提成', row.commission - Math.round(row.commission * 0.7))] },
+      performanceInfo: {
+        totalAmount: yuan(row.performance),
+        detailsList: [{ ...line('月度绩效', row.performance), children: [line('车源绩效', Math.round(row.performance / 2)), line('销售绩效', row.performance - Math.round(row.performance / 2))] }],
+      },
+      isShunts: row.isShunts,
+      rankName: row.rankName,
+      salaryAmount: yuan(row.salary),
+      extraInfo: { totalAmount: yuan(row.extra), detailsList: [line('交通补贴', row.extra)] },
+      deductInfo: { totalAmount: yuan(row.deduct), detailsList: [line('社保个人部分', row.deduct)] },
+      auditFlow: item ? { auditId: item.auditId, flowDetailList: steps(item, origin) } : null,
+    }
+  }
+
+  /** The rows of a sheet: 员工编号, 姓名, 职级薪资, 提成, 绩效, 杂项, 应扣, 是否调车展厅; unknown staff go to the fail list. */
+  function importSheet(user: User, cells: string[][], year: string, month: string): { imported: number; failList: Array<{ staffName: string }> } {
+    const failList: Array<{ staffName: string }> = []
+    let imported = 0
+    for (const [i, cellsOfRow] of cells.entries()) {
+      const [empNo = '', name = '', ...figures] = cellsOfRow.map((c) => c.trim())
+      if (i === 0 && /编号/.test(empNo)) continue
+      if (!empNo && !name) continue
+      const member = db.staffWork.staff.find((s) => s.empNo === empNo && s.isDimission === 0)
+      const fen = figures.slice(0, 5).map((f) => fenOf(f))
+      if (!member) {
+        failList.push({ staffName: `${name || empNo}（第${i + 1}行，员工不存在）` })
+        continue
+      }
+      if (fen.some((f) => f === null || f < 0)) {
+        failList.push({ staffName: `${name}（第${i + 1}行，金额有误）` })
+        continue
+      }
+      const [salary, commission, performance, extra, deduct] = fen as number[]
+      // A staff member's month imported again replaces the waiting row.
+      state.salaries = state.salaries.filter((r) => !(r.importerId === user.userId && !r.batchId && r.staffId === member.staffId && r.year === year && r.month === month))
+      state.salaries.push({
+        salaryId: state.nextId(),
+        staffId: member.staffId,
+        title: `${year}年${month}月工资`,
+        year,
+        month,
+        salaryTotalAmount: salary + commission + performance + extra - deduct,
+        auditStatus: 0,
+        createTime: now(),
+        rankName: member.rankInfo ? '销售顾问' : '',
+        salary,
+        commission,
+        performance,
+        extra,
+        deduct,
+        isShunts: figures[5] === '是' ? 1 : 0,
+        importerId: user.userId,
+        batchId: '',
+      })
+      imported += 1
+    }
+    return { imported, failList }
+  }
+
+  /** Sends the importer's waiting rows for approval as one batch (kind 26). */
+  function submitAll(user: User): SalaryBatch | null {
+    const rows = state.salaries.filter((r) => r.importerId === user.userId && !r.batchId)
+    if (!rows.length) return null
+    const batchId = state.nextId()
+    const months = [...new Set(rows.map((r) => `${r.year}年${r.month}月`))].join('、')
+    const item = approvals.add({ auditType: 26, remark: '', refId: '', submitterId: user.userId, picUrl: '', auditDisposeType: 0, isAuditForm: false, form: {}, objectData: { batchId, title: `${months}工资明细` } })
+    const batch: SalaryBatch = { batchId, title: `${months}工资明细`, auditId: item.auditId, createTime: item.createTime, submitterId: user.userId }
+    state.batches.unshift(batch)
+    for (const r of rows) r.batchId = batchId
+    return batch
+  }
+
+  return { importedRow, batchRow, mayReadSalary, mayReadBatch, salaryDetailOf, importSheet, submitAll, salaryStatus, db, state, approvals, now, staffRow, rowOfUser, holds, mayClaimFor, partnersProblem, calculate, auditStaffOf, detailOf, mayRead, statusOf, fileApproval, changesOf, staffInfoOf, kindName }
 })

@@ -78,3 +78,37 @@ describe('commission claims', () => {
     expect(paired.relateCommissionInfo.commissionType).toEqual([1])
   })
 })
+
+describe('salary sheets', () => {
+  async function upload(h: ReturnType<typeof harness>, token: string, rows: Array<Array<string | number>>, fields: Record<string, string>) {
+    const { writeSheet } = await import('../lib/xlsx')
+    const boundary = 'salary-boundary'
+    const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+    const body = Buffer.concat([
+      Buffer.from(parts.join('') + `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="s.xlsx"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      writeSheet('工资表', rows),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ])
+    const reply = await h.app.inject({ method: 'POST', url: '/StaffSalary/importData', payload: body, headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` } })
+    return reply.json()
+  }
+
+  it('should import a sheet for the salary managers only, list unknown staff, and send the rows as one batch for approval', async () => {
+    const h = harness()
+    const admin = await signedInAs(h, PEOPLE.admin.phone)
+    const sales = await signedInAs(h, PEOPLE.sales.phone)
+    const member = h.app.db.staffWork.staff.find((s) => !s.isDimission)!
+    const rows = [['员工编号', '姓名', '职级薪资', '提成', '绩效', '杂项', '应扣'], [member.empNo, member.staffName, 6000, 3200.5, 1800, 300, 500], ['JT9999', '查无此人', 1, 1, 1, 1, 1]]
+    expect((await upload(h, sales.token, rows, { year: '2026', month: '11' })).code).toBe(403)
+    const imported = await upload(h, admin.token, rows, { year: '2026', month: '11' })
+    expect(imported.data.failList).toEqual([{ staffName: '查无此人（第3行，员工不存在）' }])
+    const waiting = (await admin.get('/StaffSalary/importPage/1/10?submitStatus=0')).data.list
+    expect(waiting.map((r: { salaryTotalAmount: number }) => r.salaryTotalAmount)).toEqual([10800.5])
+    expect((await admin.post('/StaffSalary/submitAll', {})).code).toBe(200)
+    expect((await admin.get('/StaffSalary/importPage/1/10?submitStatus=0')).data.list).toEqual([])
+    const [batch] = (await admin.get('/StaffSalary/batchPage/1/10?submitStatus=1')).data.list
+    expect(batch.auditStatus).toBe(1)
+    expect((await admin.post('/auditFlow/repeal', { auditId: batch.auditId })).code).toBe(200)
+    expect((await admin.get('/StaffSalary/batchPage/1/10?submitStatus=1')).data.list[0].auditStatus).toBe(4)
+  })
+})

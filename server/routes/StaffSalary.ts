@@ -6,7 +6,9 @@ import { originOf, readBody, readQuery, record, text } from '../lib/body'
 import { requireStaff } from '../lib/auth'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
-import { financeKit, SALARY_MANAGE } from '../domains/finance'
+import { financeKit, SALARY_MANAGE, yuan } from '../domains/finance'
+import { acceptUploads, uploadedForm } from '../lib/multipart'
+import { readSheet } from '../lib/xlsx'
 
 const NOT_FOUND = '提成记录不存在'
 
@@ -136,11 +138,65 @@ export default async function staffSalaryRoutes(app: FastifyInstance): Promise<v
     const q = readQuery(request)
     const all = kit.holds(user, SALARY_MANAGE)
     const rows = state.salaries
+      .filter((s) => !s.importerId || s.batchId)
       .filter((s) => all || s.staffId === mine)
       .filter((s) => !text(q.year) || s.year === text(q.year))
       .filter((s) => !text(q.month) || s.month === text(q.month).padStart(2, '0'))
       .sort((a, b) => `${b.year}${b.month}`.localeCompare(`${a.year}${a.month}`))
     const origin = originOf(request)
-    return ok(pagedList(rows, pathPage(request.params, { limit: 10, max: 50 }), (s): SalaryRow => ({ salaryId: s.salaryId, title: s.title, auditStatus: s.auditStatus, staffInfo: kit.staffInfoOf(s.staffId, origin), year: s.year, month: s.month, salaryTotalAmount: s.salaryTotalAmount })))
+    return ok(pagedList(rows, pathPage(request.params, { limit: 10, max: 50 }), (s): SalaryRow => ({ salaryId: s.salaryId, title: s.title, auditStatus: kit.salaryStatus(s), staffInfo: kit.staffInfoOf(s.staffId, origin), year: s.year, month: s.month, salaryTotalAmount: yuan(s.salaryTotalAmount) })))
+  })
+
+  acceptUploads(app, 5 * 1024 * 1024)
+  const MANAGE = requireStaff(SALARY_MANAGE)
+
+  // The in-app upload page sends the sheet without the request key; the token decides.
+  app.post('/StaffSalary/importData', { config: { pubKey: false }, bodyLimit: 5 * 1024 * 1024, preHandler: MANAGE }, async (request) => {
+    const form = await uploadedForm(request)
+    const year = text(form?.fields.year)
+    const month = text(form?.fields.month).padStart(2, '0')
+    if (!/^\d{4}$/.test(year) || !/^(0[1-9]|1[0-2])$/.test(month)) return fail(CODE.BAD_REQUEST, '请选择月份')
+    const cells = form?.file ? readSheet(form.file) : null
+    if (!cells) return fail(CODE.BAD_REQUEST, '请上传工资表格（.xlsx）')
+    const { imported, failList } = kit.importSheet(request.user!, cells, year, month)
+    if (!imported) return fail(CODE.BAD_REQUEST, '没有可导入的工资明细', { failList })
+    return ok({ failList }, failList.length ? '部分导入失败' : 'SUCCESS')
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/StaffSalary/importPage/:page/:limit', { preHandler: MANAGE }, async (request) => {
+    const user = request.user!
+    const rows = state.salaries.filter((r) => r.importerId === user.userId && !r.batchId)
+    const origin = originOf(request)
+    return ok(pagedList(rows, pathPage(request.params, { limit: 10, max: 50 }), (r) => kit.importedRow(r, origin)))
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/StaffSalary/batchPage/:page/:limit', { preHandler: MANAGE }, async (request) => {
+    const user = request.user!
+    return ok(pagedList(state.batches.filter((b) => b.submitterId === user.userId), pathPage(request.params, { limit: 10, max: 50 }), (b) => kit.batchRow(b)))
+  })
+
+  app.delete('/StaffSalary/delAll', { preHandler: MANAGE }, async (request) => {
+    const user = request.user!
+    const before = state.salaries.length
+    state.salaries = state.salaries.filter((r) => !(r.importerId === user.userId && !r.batchId))
+    return before === state.salaries.length ? fail(CODE.BAD_REQUEST, '没有待提交的工资明细') : ok(null, '删除成功')
+  })
+
+  app.post('/StaffSalary/submitAll', { preHandler: MANAGE }, async (request) => {
+    const batch = kit.submitAll(request.user!)
+    return batch ? ok(batch.batchId, '已提交审核') : fail(CODE.BAD_REQUEST, '没有待提交的工资明细')
+  })
+
+  app.get('/StaffSalary/salaryBatchList', { preHandler: requireStaff() }, async (request) => {
+    const batch = state.batches.find((b) => b.batchId === text(readQuery<{ batchId: string }>(request).batchId))
+    if (!batch || !kit.mayReadBatch(batch, request.user!)) return fail(CODE.NOT_FOUND, '批次不存在')
+    const origin = originOf(request)
+    return ok(state.salaries.filter((r) => r.batchId === batch.batchId).map((r) => kit.importedRow(r, origin)))
+  })
+
+  app.get('/StaffSalary/salaryDetails', { preHandler: requireStaff() }, async (request) => {
+    const row = state.salaries.find((r) => r.salaryId === text(readQuery<{ salaryId: string }>(request).salaryId))
+    if (!row || !kit.mayReadSalary(row, request.user!)) return fail(CODE.NOT_FOUND, '工资明细不存在')
+    return ok(kit.salaryDetailOf(row, originOf(request)))
   })
 }

@@ -3,7 +3,7 @@ import { BASE_URL } from '@/kit/settings'
 import type { PagedList, PathPaging } from './service/types'
 import type { WebViewImportParams } from './types/webViewImport'
 import type { IdOf } from './types/params'
-import type { AuditStaffListParams, AuditStaffRow, CommissionAuditLog, CommissionCalcResult, CommissionClaim, CommissionDetails, CommissionIdParams, CommissionRow, SalaryListQuery, SalaryOverview, SalaryRow } from './types/finance'
+import type { ImportedSalaryRow, SalaryBatchRow, SalaryDetail, AuditStaffListParams, AuditStaffRow, CommissionAuditLog, CommissionCalcResult, CommissionClaim, CommissionDetails, CommissionIdParams, CommissionRow, SalaryListQuery, SalaryOverview, SalaryRow } from './types/finance'
 
 export type { CommissionAllocation, CommissionClaim, CommissionDetails, CommissionIdParams, AuditStaffListParams, SalaryListQuery } from './types/finance'
 
@@ -14,15 +14,6 @@ export interface ImportQuery extends PathPaging {
   submitStatus: 0 | 1
 }
 
-export interface SalaryBatch {
-  batchId: string
-  title: string
-  year: number | string
-  month: number | string
-  salaryTotalAmount: number | string
-  createTime: string
-  auditStatus: number
-}
 
 export type BatchIdParams = IdOf<'batchId'>
 
@@ -69,19 +60,19 @@ export const StaffSalaryPageApi = ({ page, limit, ...query }: SalaryListQuery) =
 
 /** One payslip. */
 export const StaffSalaryDetailApi = (params: SalaryIdParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/StaffSalary/salaryDetails', params })
+  http.middleware<SalaryDetail>({ method: 'GET', url: '/StaffSalary/salaryDetails', params })
 
 /** Imported salary rows not yet submitted, a page at a time. */
 export const ImportPageApi = ({ page, limit, ...query }: ImportQuery) =>
-  http.middleware<PagedList<{ salaryId: string }>>({ method: 'GET', url: `/StaffSalary/importPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<ImportedSalaryRow>>({ method: 'GET', url: `/StaffSalary/importPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Submitted import batches, a page at a time. */
 export const batchPageApi = ({ page, limit, ...query }: ImportQuery) =>
-  http.middleware<PagedList<SalaryBatch>>({ method: 'GET', url: `/StaffSalary/batchPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<SalaryBatchRow>>({ method: 'GET', url: `/StaffSalary/batchPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** The salary rows of an import batch. */
 export const salaryBatchListApi = (params: BatchIdParams) =>
-  http.middleware<Array<{ salaryId: string }>>({ method: 'GET', url: '/StaffSalary/salaryBatchList', params })
+  http.middleware<ImportedSalaryRow[]>({ method: 'GET', url: '/StaffSalary/salaryBatchList', params })
 
 /** Deletes every imported row not yet submitted. */
 export const delAllApi = () => http.middleware<unknown>({ method: 'DELETE', url: '/StaffSalary/delAll' })

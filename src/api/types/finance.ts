@@ -245,3 +245,50 @@ export interface PenaltyDetail {
   staffId: string
   appealInfo?: { auditStatus: number; auditRemark?: string } | null
 }
+
+/** A line of a salary detail, both texts as the platform sends them. */
+export interface SalaryLine {
+  label: string
+  value: string
+  children?: SalaryLine[]
+}
+
+export interface SalaryPart {
+  totalAmount: AmountValue
+  detailsList: SalaryLine[]
+}
+
+/** One staff member's salary of a month with its parts and approval. */
+export interface SalaryDetail {
+  salaryId: string
+  staffInfo?: ClaimStaffInfo
+  salaryTotalAmount: AmountValue
+  commissionInfo?: SalaryPart | null
+  performanceInfo?: SalaryPart | null
+  isShunts?: number
+  rankName?: string
+  salaryAmount?: AmountValue
+  extraInfo?: SalaryPart | null
+  deductInfo?: SalaryPart | null
+  auditFlow?: { auditId: string; flowDetailList: FinanceAuditStep[] } | null
+}
+
+/** A salary row of the import list and of a batch. */
+export interface ImportedSalaryRow {
+  salaryId: string
+  staffInfo?: ClaimStaffInfo
+  year?: AmountValue
+  month?: AmountValue
+  salaryTotalAmount?: AmountValue
+  createTime?: string
+}
+
+/** A submitted batch of imported salary rows. */
+export interface SalaryBatchRow {
+  batchId: string
+  title: string
+  /** The batch labels of the approval status. */
+  auditStatus: number
+  auditId: string
+  createTime: string
+}

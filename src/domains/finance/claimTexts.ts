@@ -46,3 +46,9 @@ export function historyRows(entry: CommissionAuditLog): Array<{ before: string; 
 
 /** The history badges: counted down from the number of entries. */
 export const historyBadge = (index: number, count: number): number => count - index
+
+/** A net pay: "+" before a positive one, its own sign on a negative one, 0 when missing. */
+export function netPayText(value: unknown): string {
+  const text = textOf(value, '0')
+  return Number(text) > 0 ? `+${text}` : text
+}
