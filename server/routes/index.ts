@@ -68,6 +68,7 @@ import privacyPolicyRoutes from './privacyPolicy'
 import pyqTaskRoutes from './pyqTask'
 import revisePriceTaskRoutes from './revisePriceTask'
 import staffAchievementsRankRoutes from './staffAchievementsRank'
+import staffSalaryRoutes from './StaffSalary'
 import staffDataRoutes from './staffData'
 import storeInfoRoutes from './storeInfo'
 import sysConfigRoutes from './sysConfig'
@@ -159,6 +160,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: storeInfoRoutes },
   { routes: zenovakHouseRoutes },
   { routes: auditFlowRoutes },
+  { routes: staffSalaryRoutes },
   { routes: customerClueRoutes },
   { routes: carEnquiryInstructRoutes },
   { routes: carOwnerQueryRoutes },

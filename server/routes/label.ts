@@ -7,6 +7,7 @@ import { text } from '../lib/body'
 import { ok } from '../lib/envelope'
 import { catalogueKit } from '../domains/catalogue'
 import { LEAVE_KINDS } from '../domains/staffAdmin'
+import { PENALTY_KINDS } from '../domains/penalties'
 
 export default async function labelRoutes(app: FastifyInstance): Promise<void> {
   const { db } = catalogueKit(app)
@@ -19,6 +20,7 @@ export default async function labelRoutes(app: FastifyInstance): Promise<void> {
     if (type === '16') return ok(db.clueWork.taskTypes.map((l) => ({ ...l })))
     if (type === '14') return ok(TIP_OFF_REASONS.map((l) => ({ ...l })))
     if (type === '18') return ok(LEAVE_KINDS.map((l) => ({ ...l })))
+    if (type === '15') return ok(PENALTY_KINDS.map((l) => ({ ...l })))
     if (type === '9') return ok(REVIEW_LABELS.map((labelName, i) => ({ labelId: String(900 + i), labelName, value: String(i + 1) })))
     return ok([])
   })

@@ -10,6 +10,7 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { payDeskOf } from '../lib/payDesk'
 import { formatLocal } from '../lib/time'
 import { providerOf } from '../domains/earnestOrders'
+import { penaltyKit } from '../domains/penalties'
 
 const DESCRIPTION_LIMIT = 500
 
@@ -68,6 +69,12 @@ export default async function tipOffRoutes(app: FastifyInstance): Promise<void> 
   app.post('/tipOff/appeal', { preHandler: requireUser }, async (request) => {
     const user = request.user!
     const body = readBody<AppealParams>(request)
+    // appealType 2: an appeal against a penalty ticket, which may go with no text and no pictures.
+    if (Number(body.appealType) === 2) {
+      const pictures = (Array.isArray(body.picList) ? body.picList : []).filter(isStored) as string[]
+      const refused = penaltyKit(app).appeal(user, text(body.tipOffId), text(body.description).slice(0, DESCRIPTION_LIMIT), pictures.slice(0, 9))
+      return refused ? fail(CODE.BAD_REQUEST, refused) : ok(null, '申诉已提交，请等待审核')
+    }
     const row = ownRow(user, body.tipOffId)
     if (!row) return fail(CODE.NOT_FOUND, '举报不存在')
     if (row.tipOffType !== 0) return fail(CODE.BAD_REQUEST, '该举报已失效，无需申诉')

@@ -3,49 +3,9 @@ import { BASE_URL } from '@/kit/settings'
 import type { PagedList, PathPaging } from './service/types'
 import type { WebViewImportParams } from './types/webViewImport'
 import type { IdOf } from './types/params'
+import type { ImportedSalaryRow, SalaryBatchRow, SalaryDetail, AuditStaffListParams, AuditStaffRow, CommissionAuditLog, CommissionCalcResult, CommissionClaim, CommissionDetails, CommissionIdParams, CommissionRow, SalaryListQuery, SalaryOverview, SalaryRow } from './types/finance'
 
-/** A partner sharing a commission; rows without `staffId` are left out on filing. */
-export interface CommissionAllocation {
-  /** 5 preset. */
-  allocationRate: number | string
-  amount?: number | string
-  staffId?: string | number
-  staffInfo?: unknown
-}
-
-/** A commission claim with the car and price fields of the claim form. */
-export interface CommissionClaim {
-  commissionId?: string | number
-  staffName: string
-  staffId: string | number
-  /** 1 car source, 2 sale. */
-  commissionType: number[]
-  carSourceType: number | string
-  contractInfo: Array<{ contractId: string; contractName: string; previewImg?: string }>
-  contractPicUrl: string[]
-  acnList: CommissionAllocation[]
-  [formField: string]: unknown
-}
-
-/** A stored claim as its detail answers it. */
-export interface CommissionDetails extends CommissionClaim {
-  /** A related claim, when there is one. */
-  relateCommissionInfo?: unknown
-}
-
-export type CommissionIdParams = IdOf<'commissionId'>
-
-export interface AuditStaffListParams {
-  staffId: string | number
-  /** 25 from the claim form. */
-  auditType?: number
-}
-
-export interface SalaryListQuery extends PathPaging {
-  /** Empty for all. */
-  year: number | string
-  month: number | string
-}
+export type { CommissionAllocation, CommissionClaim, CommissionDetails, CommissionIdParams, AuditStaffListParams, SalaryListQuery } from './types/finance'
 
 export type SalaryIdParams = IdOf<'salaryId'>
 
@@ -54,15 +14,6 @@ export interface ImportQuery extends PathPaging {
   submitStatus: 0 | 1
 }
 
-export interface SalaryBatch {
-  batchId: string
-  title: string
-  year: number | string
-  month: number | string
-  salaryTotalAmount: number | string
-  createTime: string
-  auditStatus: number
-}
 
 export type BatchIdParams = IdOf<'batchId'>
 
@@ -73,14 +24,14 @@ export interface SalaryImportParams {
 
 /** The computed figures of a commission claim. */
 export const calculateCommissionApi = (data: CommissionClaim) =>
-  http.middleware<unknown>({ method: 'POST', url: '/StaffSalary/calculateCommission', data })
+  http.middleware<CommissionCalcResult>({ method: 'POST', url: '/StaffSalary/calculateCommission', data })
 
 /** Files a commission claim. */
 export const addOrderCommissionApi = (data: CommissionClaim) =>
   http.middleware<unknown>({ method: 'POST', url: '/StaffSalary/addOrderCommission', data })
 
 /** Saves an edited commission claim. */
-export const updateCommissionInfoApi = (data: CommissionClaim & CommissionIdParams) =>
+export const updateCommissionInfoApi = (data: CommissionClaim) =>
   http.middleware<unknown>({ method: 'POST', url: '/StaffSalary/updateCommissionInfo', data })
 
 /** One commission claim. */
@@ -89,39 +40,39 @@ export const commissionDetailsApi = (params: CommissionIdParams) =>
 
 /** The audit history of a commission claim. */
 export const commissionAuditLogApi = (params: CommissionIdParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/StaffSalary/commissionAuditLog', params })
+  http.middleware<CommissionAuditLog[]>({ method: 'GET', url: '/StaffSalary/commissionAuditLog', params })
 
 /** The staff members who approve a staff member's claims. */
 export const getAuditStaffListApi = (params: AuditStaffListParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/StaffSalary/getAuditStaffList', params })
+  http.middleware<AuditStaffRow[]>({ method: 'GET', url: '/StaffSalary/getAuditStaffList', params })
 
 /** The overview figures of the finance page. */
 export const salaryInfoApi = (params: SalaryListQuery) =>
-  http.middleware<unknown>({ method: 'GET', url: '/StaffSalary/salaryInfo', params })
+  http.middleware<SalaryOverview>({ method: 'GET', url: '/StaffSalary/salaryInfo', params })
 
 /** Commission claims, a page at a time. */
 export const commissionPageApi = ({ page, limit, ...query }: SalaryListQuery) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/StaffSalary/commissionPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<CommissionRow>>({ method: 'GET', url: `/StaffSalary/commissionPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Payslips, a page at a time. */
 export const StaffSalaryPageApi = ({ page, limit, ...query }: SalaryListQuery) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/StaffSalary/page/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<SalaryRow>>({ method: 'GET', url: `/StaffSalary/page/${seg(page)}/${seg(limit)}`, params: query })
 
 /** One payslip. */
 export const StaffSalaryDetailApi = (params: SalaryIdParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/StaffSalary/salaryDetails', params })
+  http.middleware<SalaryDetail>({ method: 'GET', url: '/StaffSalary/salaryDetails', params })
 
 /** Imported salary rows not yet submitted, a page at a time. */
 export const ImportPageApi = ({ page, limit, ...query }: ImportQuery) =>
-  http.middleware<PagedList<{ salaryId: string }>>({ method: 'GET', url: `/StaffSalary/importPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<ImportedSalaryRow>>({ method: 'GET', url: `/StaffSalary/importPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Submitted import batches, a page at a time. */
 export const batchPageApi = ({ page, limit, ...query }: ImportQuery) =>
-  http.middleware<PagedList<SalaryBatch>>({ method: 'GET', url: `/StaffSalary/batchPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<SalaryBatchRow>>({ method: 'GET', url: `/StaffSalary/batchPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** The salary rows of an import batch. */
 export const salaryBatchListApi = (params: BatchIdParams) =>
-  http.middleware<Array<{ salaryId: string }>>({ method: 'GET', url: '/StaffSalary/salaryBatchList', params })
+  http.middleware<ImportedSalaryRow[]>({ method: 'GET', url: '/StaffSalary/salaryBatchList', params })
 
 /** Deletes every imported row not yet submitted. */
 export const delAllApi = () => http.middleware<unknown>({ method: 'DELETE', url: '/StaffSalary/delAll' })

@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, CityData, ClueAllotChoice, GroupBrand, ModelChoice, RoleChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled, ValuationModel } from './pickerAnswers'
+import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, ChosenStaff, CityData, ClueAllotChoice, GroupBrand, ModelChoice, RoleChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled, ValuationModel } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -103,6 +103,10 @@ export interface AppEvents {
   updatePerformanceList: []
   /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */
   updateSalaryStatus: []
+  /** A commission claim was filed or changed: the claims list reloads page 1. */
+  updateSalaryAdd: []
+  /** The penalty ticket's staff picker: the ticked staff, each once. */
+  getChooseUser: [staff: ChosenStaff[]]
   /** An owner query was paid and its success confirmed (the owner query page). */
   submitQueryPayCallBack: []
   [CITY_EVENTS.city]: [city: CityData]

@@ -114,3 +114,10 @@ export interface AuditorRow {
   userId?: string
   userInfo: { userId?: string; nickName: string }
 }
+
+/** The staff ticked on the penalty ticket's staff picker ("getChooseUser"). */
+export interface ChosenStaff {
+  staffName: string
+  staffId: string
+  staffHeader?: string
+}

@@ -2,6 +2,7 @@ import { http, seg } from '../service'
 import type { IdOf } from '../types/params'
 import type { PagedList, PathPaging } from '../service/types'
 import type { PayRequest } from '../types/payment'
+import type { PenaltyDetail, PenaltyRecord } from '../types/finance'
 
 export interface NewPenaltyParams {
   /** A label of type 15. */
@@ -46,11 +47,11 @@ export const addPenaltyApi = (data: NewPenaltyParams) =>
 
 /** Staff penalties, a page at a time. */
 export const penaltyManageListApi = ({ page, limit, ...query }: PenaltyPageParams) =>
-  http.middleware<PagedList<StaffPenalty>>({ method: 'GET', url: `/penaltyManage/page/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<PenaltyRecord>>({ method: 'GET', url: `/penaltyManage/page/${seg(page)}/${seg(limit)}`, params: query })
 
 /** One staff penalty. */
 export const penaltyDetailsApi = (params: PenaltyIdParams) =>
-  http.middleware<StaffPenalty>({ method: 'GET', url: '/penaltyManage/penaltyDetails', params })
+  http.middleware<PenaltyDetail>({ method: 'GET', url: '/penaltyManage/penaltyDetails', params })
 
 /** The payment parameters of a penalty. */
 export const penaltyGetPayParamApi = (data: PenaltyPayParams) =>

@@ -10,6 +10,7 @@ export {
   reportPayer,
   reportUnpaidPayer,
   tipOffFinePayer,
+  penaltyTicketPayer,
   ownerQueryPayer,
   outsideQueryPayer,
   workbenchPenaltyPayer,
@@ -28,6 +29,7 @@ export {
   type PartnerKeys,
 } from './payers'
 export { useTapHold, PAY_HOLD_MS } from './tapHold'
+export { useWechatFine, PAY_THROTTLE_MS, LOADING_MAX_MS } from './wechatFine'
 export { paySuccessListener, type PaySuccessEvent } from './paySuccessEvent'
 export { default as PayChannelRows } from './components/PayChannelRows.vue'
 export { default as PayChannelIcon } from './components/PayChannelIcon.vue'

@@ -3,6 +3,7 @@ import { createOrderApi, payOrderApi } from '@/api/order'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi } from '@/api/report'
 import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
 import { createOrderApi as createPartnerOrderApi } from '@/api/partner'
+import { penaltyGetPayParamApi } from '@/api/staff/penaltyManage'
 import { carOwnerQueryCreateOrderApi, submitQueryApi } from '@/api/ownerQuery'
 import { exePenaltyApi } from '@/api/workbench/staffData'
 import { KitError } from '@/kit/errors'
@@ -13,7 +14,7 @@ import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
-import { earnestCarPayer, earnestUnpaidPayer, findCarEarnestPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, partnerPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
+import { earnestCarPayer, earnestUnpaidPayer, findCarEarnestPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, partnerPayer, penaltyTicketPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
 import { usePayment, type PayerRow } from './payFlow'
 import { paySuccessListener } from './paySuccessEvent'
 
@@ -21,6 +22,7 @@ vi.mock('@/api/order', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() })
 vi.mock('@/api/report', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
 vi.mock('@/api/carSource/tipOff', () => ({ tipOffGetPayParamApi: vi.fn() }))
 vi.mock('@/api/partner', () => ({ createOrderApi: vi.fn() }))
+vi.mock('@/api/staff/penaltyManage', () => ({ penaltyGetPayParamApi: vi.fn() }))
 vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ exePenaltyApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
@@ -150,6 +152,15 @@ describe('payer rows of the paid services', () => {
       row: tipOffFinePayer as PayerRow<unknown>,
       keys: { id: 'T1', openId: 'wx-open' },
       request: tipOffGetPayParamApi,
+      answer: WX_ORDER,
+      provider: 'wxpay',
+      back: true,
+    },
+    {
+      name: 'a penalty ticket by WeChat Pay, the reply data itself the order',
+      row: penaltyTicketPayer as PayerRow<unknown>,
+      keys: { id: 'P1', openId: 'wx-open' },
+      request: penaltyGetPayParamApi,
       answer: WX_ORDER,
       provider: 'wxpay',
       back: true,

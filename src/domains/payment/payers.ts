@@ -4,6 +4,7 @@
  */
 import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
 import { createOrderApi as createPartnerOrderApi } from '@/api/partner'
+import { penaltyGetPayParamApi } from '@/api/staff/penaltyManage'
 import { createOrderApi, payOrderApi } from '@/api/order'
 import { carOwnerQueryCreateOrderApi, submitQueryApi, type SubmitQueryParams } from '@/api/ownerQuery'
 import { createOrderApi as createReportOrderApi, payOrderApi as payReportOrderApi, type PassType } from '@/api/report'
@@ -124,6 +125,15 @@ export const tipOffFinePayer: PayerRow<{ id: string; openId: string }> = {
   channel: { kind: 'wechat' },
   loading: PAYING_TEXT,
   create: (keys, fields) => tipOffGetPayParamApi({ ...keys, ...fields }),
+  order: 'data',
+  success: backAfterPaying,
+}
+
+/** A penalty ticket's fine, paid by its fined staff member: WeChat Pay, with the open id of the WeChat sign-in; `data` is the order. */
+export const penaltyTicketPayer: PayerRow<{ id: string; openId: string }> = {
+  channel: { kind: 'wechat' },
+  loading: PAYING_TEXT,
+  create: (keys, fields) => penaltyGetPayParamApi({ ...keys, ...fields }),
   order: 'data',
   success: backAfterPaying,
 }

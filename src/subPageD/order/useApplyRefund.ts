@@ -7,10 +7,9 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import type { StaffChoice } from '@/lib/pickerAnswers'
 import { throttle } from '@/lib/rate'
 import { openPicker } from '@/utils/pickerEvents'
-import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { pickOnePicture } from '@/utils/tools/pickOnePicture'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
 /** Two taps on "申请退款" within this many ms send one request. */
@@ -44,18 +43,8 @@ export function useApplyRefund() {
 
   /** "添加图片" and "重新上传": one picture, stored at once; a cancelled choice changes nothing. */
   async function addPicture(): Promise<void> {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile({ count: 1 })
-    } catch {
-      return
-    }
-    if (!paths[0]) return
-    try {
-      url.value = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(paths[0]))
-    } catch {
-      // The upload has told the user; the picture stays as it was.
-    }
+    const stored = await pickOnePicture({ title: '上传中...', mask: true })
+    if (stored) url.value = stored
   }
 
   async function pictureActions(): Promise<void> {

@@ -1,18 +1,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { appealApi, tipOffDetailsApi, tipOffRuleApi, type TipOff, type TipOffRule } from '@/api/carSource/tipOff'
 import { CODE } from '@/api/service/codes'
-import { payNotice, tipOffFinePayer, usePayment } from '@/domains/payment'
+import { payNotice, tipOffFinePayer, useWechatFine } from '@/domains/payment'
 import type { PageQuery } from '@/kit/query'
 import { setNavigationBarTitle } from '@/kit/router'
-import { throttle } from '@/lib/rate'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
-import { closeLoading, holdLoading, NO_REPLY_TEXT, withLoading } from '@/utils/request'
+import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
 
-/** Two taps on "支付" within this many ms start one payment. */
-export const PAY_THROTTLE_MS = 2000
-/** The loadings of the fine close on their own after this long at the latest. */
-export const LOADING_MAX_MS = 2000
+export { PAY_THROTTLE_MS, LOADING_MAX_MS } from '@/domains/payment'
 
 /** The picture list of a JSON text; an empty list for an absent, empty or unreadable text. */
 export function filterJson(text: unknown): string[] {
@@ -22,16 +18,6 @@ export function filterJson(text: unknown): string[] {
     return Array.isArray(parsed) ? parsed.filter((p): p is string => typeof p === 'string' && p !== '') : []
   } catch {
     return []
-  }
-}
-
-/** A masked loading that closes by itself after `LOADING_MAX_MS`, or when the step ends first. */
-function loadingAtMost(title: string): () => void {
-  const release = holdLoading({ title, mask: true })
-  const timer = setTimeout(release, LOADING_MAX_MS)
-  return () => {
-    clearTimeout(timer)
-    release()
   }
 }
 
@@ -48,7 +34,7 @@ export function useReportCarSource() {
   const params = reactive({ description: '', picList: [] as string[] })
   const appealShown = ref(false)
   const rulesShown = ref(false)
-  const payment = usePayment(tipOffFinePayer)
+  const { pay: payFine, payNow } = useWechatFine(tipOffFinePayer, 'tipOffFine')
   let sending = false
 
   const evidence = computed(() => filterJson(reportCarDetail.value?.picList))
@@ -135,25 +121,16 @@ export function useReportCarSource() {
     }
   }
 
+  /** The payment of a standing fine that is still owed, at once. */
   async function payAmount(): Promise<void> {
     const detail = reportCarDetail.value
-    if (!detail || !payable.value) return
-    const verified = loadingAtMost('身份验证中...')
-    const openId = await wechatOpenId()
-    verified()
-    if (!openId) return
-    // The payment shows "支付中..."; it closes with the reply, or after 2000 ms at the latest.
-    const timer = setTimeout(closeLoading, LOADING_MAX_MS)
-    try {
-      await payment.start({ id: detail.tipOffId, openId }, detail.amount)
-    } finally {
-      clearTimeout(timer)
-    }
+    if (detail && payable.value) await payNow({ id: detail.tipOffId }, detail.amount)
   }
 
   /** "支付": one payment per 2000 ms. */
   function pay(): void {
-    throttle(() => void payAmount(), PAY_THROTTLE_MS, true, 'tipOffFine')
+    const detail = reportCarDetail.value
+    if (detail && payable.value) payFine({ id: detail.tipOffId }, detail.amount)
   }
 
   return {

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, reactive } from 'vue'
+import type { CommissionClaim } from '@/api/types/finance'
+import { useClaimCalculation } from './useClaimCalculation'
+
+const api = vi.hoisted(() => ({ calculate: vi.fn(), steps: vi.fn() }))
+vi.mock('@/api/salary', () => ({ calculateCommissionApi: api.calculate, getAuditStaffListApi: api.steps }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn(async () => ({ confirm: true })), loading: vi.fn(), hide: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showToast: ui.toast, showModal: ui.modal, showLoading: ui.loading, hideLoading: ui.hide }))
+
+const reply = (data: unknown, code = 200, message = '') => Promise.resolve({ code, data, message })
+const claim = (): CommissionClaim => reactive({ commissionType: [2], staffName: '王立', staffId: '8011', carSourceType: 2, contractInfo: [], contractPicUrl: [], acnList: [], salePrice: '100000', carPrice: '80000' })
+
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await nextTick()
+}
+
+describe('the claim calculation', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    api.calculate.mockReset().mockImplementation(() => reply({ sellCommissionAmount: 1000 }))
+    api.steps.mockReset().mockImplementation(() => reply([{ roleName: '店长', staffInfo: { staffName: '周强' } }]))
+    ui.toast.mockClear()
+    ui.modal.mockClear()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('asks for both prices first and sends nothing', async () => {
+    const form = claim()
+    form.carPrice = ''
+    const calc = useClaimCalculation(() => form, vi.fn())
+    await calc.startComputed()
+    expect([api.calculate.mock.calls.length, ui.toast.mock.calls[0]?.[0]?.title, calc.hasComputed.value]).toEqual([0, '请输入必填项', false])
+  })
+
+  it('loads the steps with kind 25 and scrolls once the figures came', async () => {
+    const scroll = vi.fn()
+    const form = claim()
+    const calc = useClaimCalculation(() => form, scroll)
+    await calc.startComputed()
+    expect(api.steps).toHaveBeenCalledWith({ staffId: '8011', auditType: 25 })
+    expect([calc.hasComputed.value, calc.auditStaffList.value.length, scroll.mock.calls.length, ui.loading.mock.calls[0]?.[0]]).toEqual([true, 1, 1, { title: '计算中', mask: true }])
+  })
+
+  it('recalculates 2000 ms after the last change, only when the form differs from the last calculation', async () => {
+    const form = claim()
+    form.salePrice = '99000'
+    const calc = useClaimCalculation(() => form, vi.fn())
+    await settle(5000)
+    expect(api.calculate).not.toHaveBeenCalled()
+    await calc.startComputed()
+    form.salePrice = '100001'
+    await settle(1500)
+    form.salePrice = '100002'
+    await settle(1999)
+    expect(api.calculate).toHaveBeenCalledTimes(1)
+    await settle(1)
+    expect(api.calculate).toHaveBeenCalledTimes(2)
+    // Changed and changed back within the wait: the figures are those of this form already.
+    form.commissionType = [2, 1]
+    await settle(500)
+    form.commissionType = [2]
+    await settle(2500)
+    // Two fields within the wait: the first is not lost.
+    form.carPrice = '70000'
+    await settle(500)
+    form.mortgageAmount = '1000'
+    await settle(2000)
+    expect(api.calculate).toHaveBeenCalledTimes(3)
+    expect(api.calculate.mock.lastCall?.[0]).toMatchObject({ carPrice: '70000', mortgageAmount: '1000', salePrice: '100002' })
+  })
+
+  it('clears the figures on a refusal and shows the message 100 ms after the loading; hasComputed stays', async () => {
+    const form = claim()
+    const calc = useClaimCalculation(() => form, vi.fn())
+    await calc.startComputed()
+    api.calculate.mockImplementation(() => reply(null, 400, '净利润不足'))
+    form.salePrice = '80001'
+    await settle(2000)
+    expect([calc.result.value, calc.hasComputed.value, ui.modal.mock.calls.length]).toEqual([{}, true, 0])
+    await settle(100)
+    expect(ui.modal).toHaveBeenCalledWith({ title: '提示', content: '净利润不足', showCancel: false, confirmText: '我知道了' })
+  })
+})

@@ -1,0 +1,22 @@
+/** A claim's change history, reloaded on every show; a refused load keeps the entries. */
+import { ref } from 'vue'
+import { commissionAuditLogApi } from '@/api/salary'
+import type { CommissionAuditLog } from '@/api/types/finance'
+import { textOf } from '@/lib/values'
+import { runRequest } from '@/utils/request'
+
+export function useClaimHistory() {
+  const commissionId = ref('')
+  const entries = ref<CommissionAuditLog[]>([])
+  const loaded = ref(false)
+
+  const open = (query: { commissionId?: string }) => (commissionId.value = textOf(query.commissionId))
+
+  async function getList(): Promise<void> {
+    const sent = await runRequest(() => commissionAuditLogApi({ commissionId: commissionId.value }), { refused: false, noReply: false })
+    loaded.value = true
+    if (sent.kind === 'done' && Array.isArray(sent.data)) entries.value = sent.data
+  }
+
+  return { commissionId, entries, loaded, open, getList }
+}

@@ -1,0 +1,47 @@
+/**
+ * A fine paid by WeChat Pay (a tip-off's, a penalty ticket's): the WeChat
+ * sign-in under "身份验证中..." gives the payer's open id, then the payer row
+ * runs under "支付中..."; each loading closes after 2000 ms at the latest, and
+ * two taps within 2000 ms start one payment.
+ */
+import { throttle } from '@/lib/rate'
+import { wechatOpenId } from '@/utils/business/wechatOpenId'
+import { closeLoading, holdLoading } from '@/utils/request'
+import { usePayment, type PayerRow } from './payFlow'
+
+/** Two taps on "支付" within this many ms start one payment. */
+export const PAY_THROTTLE_MS = 2000
+/** The loadings of the fine close on their own after this long at the latest. */
+export const LOADING_MAX_MS = 2000
+
+/** A masked loading that closes by itself after `LOADING_MAX_MS`, or when the step ends first. */
+function loadingAtMost(title: string): () => void {
+  const release = holdLoading({ title, mask: true })
+  const timer = setTimeout(release, LOADING_MAX_MS)
+  return () => {
+    clearTimeout(timer)
+    release()
+  }
+}
+
+export function useWechatFine<K extends { openId: string }>(row: PayerRow<K>, throttleKey: string) {
+  const payment = usePayment(row)
+
+  async function payNow(keys: Omit<K, 'openId'>, amount: number | string): Promise<void> {
+    const verified = loadingAtMost('身份验证中...')
+    const openId = await wechatOpenId()
+    verified()
+    if (!openId) return
+    const timer = setTimeout(closeLoading, LOADING_MAX_MS)
+    try {
+      await payment.start({ ...keys, openId } as K, amount)
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  /** "支付": the keys of the fine without the open id, and its amount. */
+  const pay = (keys: Omit<K, 'openId'>, amount: number | string) => throttle(() => void payNow(keys, amount), PAY_THROTTLE_MS, true, throttleKey)
+
+  return { payment, pay, payNow }
+}
