@@ -5,7 +5,7 @@
  * 20 for the member's chain; its decision is the appeal's state).
  */
 import type { FastifyInstance } from 'fastify'
-import type { FinedStaff, PenaltyDetail, PenaltyRecord, PenaltyStaffGroup } from '../../src/api/types/finance'
+import type { FinedStaff, PenaltyDetail, PenaltyRecord } from '../../src/api/types/finance'
 import { approvalsOf, type AuditRecord } from '../data/approvals'
 import type { StaffRow } from '../data/staffWork'
 import type { User } from '../data/types'
@@ -61,26 +61,6 @@ export const penaltyKit = perServer((app: FastifyInstance) => {
     if (!target || target.isDimission !== 0 || target.userId === user.userId) return false
     if (user.roleType === 3) return true
     return user.roleType === 2 && managedDepts(db, user).includes(target.deptId)
-  }
-
-  const header = (s: StaffRow) => {
-    const u = db.userById(s.userId)
-    return u?.headImgUrl ?? ''
-  }
-
-  /** The groups of a manager's store: two of them share a member. */
-  function groupsOf(user: User, origin: string): PenaltyStaffGroup[] {
-    const store = staff.filter((s) => manages(user, s.staffId) && (user.roleType !== 3 || s.storeId === user.storeId))
-    if (store.length < 3) return []
-    const member = (s: StaffRow) => ({ staffId: s.staffId, staffName: s.staffName, staffHeader: header(s) ? origin + header(s) : '', empNo: s.empNo })
-    const half = Math.ceil(store.length / 2)
-    const first = store.slice(0, half + 1)
-    const second = store.slice(half)
-    return [
-      { name: '销售一组', staffName: first[0].staffName, total: first.length, staffList: first.map(member) },
-      { name: '销售二组', staffName: second[0].staffName, total: second.length, staffList: second.map(member) },
-      { name: '新人组', staffName: store[0].staffName, total: 0, staffList: [] },
-    ]
   }
 
   const appealOf = (f: Fined): AuditRecord | undefined => (f.appealAuditId ? approvals.items.find((i) => i.auditId === f.appealAuditId) : undefined)
@@ -213,5 +193,5 @@ export const penaltyKit = perServer((app: FastifyInstance) => {
     seed('1', 20000, '12 月 22 日日计划未完成', [s2.staffId], 2)
   }
 
-  return { tickets, byStaffId, manages, groupsOf, recordOf, detailOf, visibleTo, finedOf, issue, appeal, payOrder }
+  return { tickets, byStaffId, manages, recordOf, detailOf, visibleTo, finedOf, issue, appeal, payOrder }
 })

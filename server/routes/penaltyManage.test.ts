@@ -10,11 +10,8 @@ async function setup() {
 }
 
 describe('penalty tickets', () => {
-  it('should hand a manager groups that share a member, and fine a member named twice once', async () => {
+  it('should fine a member named twice once', async () => {
     const { manager, sales, sales2 } = await setup()
-    const groups = (await manager.get('/jtStaff/manageGroupList?type=3&storeId=')).data
-    const [one, two] = groups.map((g: { staffList: Array<{ staffId: string }> }) => g.staffList.map((m) => m.staffId))
-    expect(one.some((id: string) => two.includes(id))).toBe(true)
     const sent = await manager.post('/penaltyManage/addPenalty', { type: '2', typeName: '', staffIdList: [sales, sales2, sales], amount: '50.5', description: '', picList: [] })
     expect([sent.code, sent.message]).toEqual([200, '罚单已发送给2位员工'])
     const row = (await manager.get('/penaltyManage/page/1/10')).data.list[0]

@@ -1,20 +1,16 @@
 import type { FastifyInstance } from 'fastify'
 import type { AssessStaffRow, SaleManageListParams, ServiceProfile } from '../../../src/api/types/staff'
 import type { User } from '../../data/types'
-import { requireStaff, requireUser, userOf } from '../../lib/auth'
+import { requireUser, userOf } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pathPage } from '../../lib/paging'
 import { allotIdsText, clueAdminKit, managesStaff } from '../../domains/clueAdmin'
-import { penaltyKit } from '../../domains/penalties'
 import { type Edits, STAFF_PICK_PAGE, advisorProfile, assessStaff, editsOf, isPicture, staffPick } from '../../domains/staff'
 import { staffAdminKit } from '../../domains/staffAdmin'
 import { formatLocal } from '../../lib/time'
 
 export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<void> {
-  // A manager's staff groups (the penalty ticket's picker); the groups' members are the manager's staff only.
-  app.get('/jtStaff/manageGroupList', { preHandler: requireStaff() }, async (request) => ok(penaltyKit(app).groupsOf(request.user!, originOf(request))))
-
   // The profile behind a user: no data for a user who is not staff.
   app.get<{ Params: { userId: string } }>('/jtStaff/getStaffByUser/:userId', async (request) => {
     const user = app.db.userById(request.params.userId)

@@ -27,7 +27,8 @@ export default async function staffAdminJtStaffRoutes(app: FastifyInstance): Pro
     }
   }
 
-  // The departments the caller oversees (an administrator: those of the own store), each with its head and members.
+  // The departments the caller oversees (an administrator: those of the own store), each with its head and members:
+  // the staff pages and the penalty ticket's staff picker.
   app.get('/jtStaff/manageGroupList', { preHandler: requireStaff('jtStaff:perf', 'jtStaff:update') }, async (request) => {
     const user = request.user!
     const managed = db.clueWork.managed.get(user.staffId) ?? []

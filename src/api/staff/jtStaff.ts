@@ -1,5 +1,4 @@
 import { getStorageSync } from '@/kit/storage'
-import type { PenaltyStaffGroup } from '../types/finance'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, YearMonthParams } from '../types/performance'
@@ -114,7 +113,7 @@ export const manageDeptStaffApi = () => http.middleware<StaffRow[]>({ method: 'G
 
 /** The staff groups of a store. */
 export const manageGroupListApi = (params: ManageGroupListParams) =>
-  http.middleware<PenaltyStaffGroup[]>({ method: 'GET', url: '/jtStaff/manageGroupList', params })
+  http.middleware<StaffGroup[]>({ method: 'GET', url: '/jtStaff/manageGroupList', params })
 
 /** Switches the assignment of clues to a staff member on or off; `data` is the text to show. */
 export const clueSwitchApi = (data: ClueSwitchParams) => http.middleware<string>({ method: 'POST', url: '/jtStaff/clueSwitch', data })

@@ -1,3 +1,4 @@
+import type { StaffGroup } from './staff'
 /** Staff finance: commission claims with their figures, approval and history, salary rows and the pay overview. */
 import type { PathPaging } from './paging'
 
@@ -204,13 +205,8 @@ export interface GroupMember {
   empNo?: string
 }
 
-/** A staff group of the manager: its head, its count and its members. */
-export interface PenaltyStaffGroup {
-  name: string
-  staffName: string
-  total: number
-  staffList?: GroupMember[]
-}
+/** A department group of the manager, as the staff pages read it: its head, its count and its members. */
+export type PenaltyStaffGroup = StaffGroup
 
 /** One fined staff member of a ticket: their appeal (0 none, 1 pending, 2 upheld, 3 rejected) and payment (1 paid). */
 export interface FinedStaff {

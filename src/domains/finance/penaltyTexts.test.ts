@@ -18,8 +18,8 @@ describe('the penalty ticket texts', () => {
 describe('the ticket staff picker', () => {
   const groups = () =>
     pickGroupsOf([
-      { name: '一组', staffName: '王立', total: 2, staffList: [{ staffId: 'a', staffName: '甲' }, { staffId: 'b', staffName: '乙' }] },
-      { name: '二组', staffName: '赵婷', total: 2, staffList: [{ staffId: 'b', staffName: '乙' }, { staffId: 'c', staffName: '丙' }] },
+      { name: '一组', staffName: '王立', total: 2, staffList: [{ staffId: 'a', userId: 'ua', staffName: '甲' }, { staffId: 'b', userId: 'ub', staffName: '乙' }] },
+      { name: '二组', staffName: '赵婷', total: 2, staffList: [{ staffId: 'b', userId: 'ub', staffName: '乙' }, { staffId: 'c', userId: 'uc', staffName: '丙' }] },
       { name: '空组', staffName: '', total: 0 },
     ])
 
