@@ -2,11 +2,13 @@ import { createRandom } from '../lib/random'
 import { createCatalogue } from './catalogue'
 import { createCars } from './cars'
 import { CITIES } from './places'
-import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, wechatIdentity } from './people'
+import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, extraRightsOf, wechatIdentity } from './people'
 import { createClueWork } from './clueWork'
 import { createStaffWork } from './staffWork'
 import { addZoneStock } from './zones'
 import type { Db } from './db'
+import type { User } from './types'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 
 export type * from './types'
 export type { Db } from './db'
@@ -37,12 +39,14 @@ export function createDb(seed: number, now: number): Db {
     userByPhone: (phone) => users.find((u) => u.phone === phone),
     userByUnionid: (unionid) => users.find((u) => u.wechat?.unionid === unionid),
     carById: (id) => carIndex.get(id),
-    permissionsOf: (user) => ROLE_PERMISSIONS[user.roleType] ?? [],
+    permissionsOf: (user: User): readonly PermissionCode[] => [...(ROLE_PERMISSIONS[user.roleType] ?? []), ...extraRightsOf(user.userId)],
   } as Db
   addZoneStock(db, now)
   // Over every car, zone stock included, with a generator of its own so that the rest of the seed stays as it was.
   db.staffWork = createStaffWork(createRandom(seed + 7), stores, users, db.cars, now)
   // After the staff's work, whose task list it adds to; with a generator of its own.
   db.clueWork = createClueWork(createRandom(seed + 11), db.staffWork, users, db.cars, now)
+  // The inspectors come last, with a generator of their own.
+  users.push(...createUsers(createRandom(seed + 13), stores, now, true))
   return db
 }

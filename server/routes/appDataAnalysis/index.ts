@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import clueWorkAppDataAnalysisRoutes from './clueWork'
 import dataCentreAppDataAnalysisRoutes from './dataCentre'
+import inspectionAppDataAnalysisRoutes from './inspection'
 import rankingsAppDataAnalysisRoutes from './rankings'
 import workbenchAppDataAnalysisRoutes from './workbench'
 
@@ -8,6 +9,7 @@ import workbenchAppDataAnalysisRoutes from './workbench'
 export default async function appDataAnalysisRoutes(app: FastifyInstance): Promise<void> {
   await app.register(clueWorkAppDataAnalysisRoutes)
   await app.register(dataCentreAppDataAnalysisRoutes)
+  await app.register(inspectionAppDataAnalysisRoutes)
   await app.register(rankingsAppDataAnalysisRoutes)
   await app.register(workbenchAppDataAnalysisRoutes)
 }
