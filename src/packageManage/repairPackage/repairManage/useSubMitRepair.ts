@@ -42,7 +42,7 @@ export function useSubMitRepair() {
       if (!sure.confirm) return
     }
     const outcome = await runRequest(() => examiningFinishApi(gradingBody(orderNo.value, choice)), { loading: '提交中', refused: false, noReply: false })
-    if (outcome.kind === 'noReply' || outcome.kind === 'busy') return
+    if (outcome.kind === 'noReply') return
     await showModal({ title: '提示', content: outcome.reply.message, confirmText: '我知道了', showCancel: false })
     if (outcome.kind === 'done' && outcome.reply.code === CODE.OK) {
       emit('updateCurList')
