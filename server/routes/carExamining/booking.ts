@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { GeocodeParams, GeocodeResult, InspectionProduct, RepairOrderForm, TravelCost, TravelCostParams } from '../../../src/api/types/inspection'
 import { optionalUser, requireUser } from '../../lib/auth'
-import { readBody, readQuery, text } from '../../lib/body'
+import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { PEOPLE, userIdOf } from '../../data'
 import { INTERNAL_SKU, PRODUCTS, geocode, inspectionKit, isInspector, travelCostOf } from '../../domains/inspection'
@@ -13,7 +13,9 @@ export default async function bookingCarExaminingRoutes(app: FastifyInstance): P
   const kit = inspectionKit(app)
 
   // The internal product is booked only through the inspectors' "+".
-  app.get('/carExamining/examiningTypeList', async () => ok<InspectionProduct[]>(PRODUCTS.filter((p) => p.skuNo !== INTERNAL_SKU)))
+  app.get('/carExamining/examiningTypeList', async (request) =>
+    ok<InspectionProduct[]>(PRODUCTS.filter((p) => p.skuNo !== INTERNAL_SKU).map((p) => (p.sampleUrl ? { ...p, sampleUrl: originOf(request) + p.sampleUrl } : p))),
+  )
 
   app.get('/carExamining/geocode', { preHandler: optionalUser }, async (request) => {
     const address = text(readQuery<GeocodeParams>(request).address)
