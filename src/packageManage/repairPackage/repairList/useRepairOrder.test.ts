@@ -16,7 +16,7 @@ vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn() }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
 const ITEM = JSON.stringify({ title: '精品检测', content: 'c', skuNo: 'SKU1' })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 const dialogs = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)
 
 async function filled(query: Record<string, string> = {}, now = () => 0) {

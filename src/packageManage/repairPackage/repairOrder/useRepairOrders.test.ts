@@ -34,7 +34,7 @@ describe('customer inspection orders', () => {
     await vi.waitFor(() => expect(page.list.items.value).toHaveLength(2))
     await page.cancel(page.list.items.value[0])
     expect(orderCancelApi).toHaveBeenCalledWith({ orderNo: 'A', remark: '', userId: 'u1' })
-    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0].title).toBe(toast)
+    expect((vi.mocked(showToast).mock.calls.at(-1)?.[0] as { title: string } | undefined)?.title).toBe(toast)
     expect(page.list.items.value.map((r) => r.orderNo)).toEqual(['B'])
     expect(repairListApi).toHaveBeenCalledTimes(1)
   })
