@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { SHOWCASE } from '../../server/data/carDetailSeed'
-import { activePage, activeScrollTop, assert, expectRoute, journey, openPage, scrollActive } from '../lib'
+import { skipAdvertWhenShown, activePage, activeScrollTop, assert, expectRoute, journey, openPage, scrollActive } from '../lib'
 import { startSignedIn } from './personalCarUpload'
 
 const DETAIL = '/pages/carDetail/carDetail'
@@ -12,6 +12,7 @@ const screen = (page: Page) => activePage(page)
 
 export default journey('inspection-report', async (ctx) => {
   const { page, baseUrl, step } = ctx
+  await skipAdvertWhenShown(page)
   await startSignedIn(ctx, PEOPLE.buyer.phone)
   await page.evaluate(() => localStorage.setItem('isOpenAdvertising', JSON.stringify(new Date().toISOString().slice(0, 10))))
 

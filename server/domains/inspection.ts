@@ -41,12 +41,12 @@ export const PRODUCTS: InspectionProduct[] = [
 ]
 
 /** Addresses the geocoding knows (GCJ-02), by a part of the text. */
-export const PLACES: ReadonlyArray<{ key: string; lat: number; lng: number }> = [
-  { key: '世纪大道100号', lat: 31.2354, lng: 121.5055 },
-  { key: '滨江大道1号', lat: 31.2397, lng: 121.4998 },
-  { key: '浦东机场', lat: 31.1443, lng: 121.8083 },
-  { key: '朝阳区建国路88号', lat: 39.9087, lng: 116.4605 },
-  { key: '南山区科技园路1号', lat: 22.5431, lng: 113.9553 },
+export const PLACES: ReadonlyArray<{ key: string; city: string; lat: number; lng: number }> = [
+  { key: '世纪大道100号', city: '上海市浦东新区', lat: 31.2354, lng: 121.5055 },
+  { key: '滨江大道1号', city: '上海市浦东新区', lat: 31.2397, lng: 121.4998 },
+  { key: '浦东机场', city: '上海市浦东新区', lat: 31.1443, lng: 121.8083 },
+  { key: '朝阳区建国路88号', city: '北京市', lat: 39.9087, lng: 116.4605 },
+  { key: '南山区科技园路1号', city: '深圳市', lat: 22.5431, lng: 113.9553 },
 ]
 
 /** The bases inspectors set out from; a visit within 5 km of one is free. */
@@ -175,6 +175,14 @@ function finishedForm(car: Car | undefined, isModify: 0 | 1): InspectionForm {
   form.submitStatus = 1
   form.isModify = isModify
   form.assess = { carLevel: 'S', componentLevel: 'A', evaluateContent: '车况整体良好，前保险杠有轻微划痕。', accidents: { sg: 0, sp: 1, hs: 0, tb: 0 } }
+  return form
+}
+
+/** A form begun: the basic information but the VIN and the plate, every standard photo but the last. */
+function startedForm(car: Car | undefined): InspectionForm {
+  const form = blankForm()
+  Object.assign(form.basicInfo, { brand: car?.brand ?? '', brandName: car?.brandName ?? '', brandModel: car?.brandModel ?? '', brandModelName: car?.brandModelName ?? '', modelId: car?.modelId ?? '', modelName: car?.modelName ?? '', mileage: '36000', output: '2.0T', colorName: car?.carColor ?? '白色', gettime: '2020-08-16' })
+  form.pictureList = form.pictureList.map((slot, i, all) => (i < all.length - 1 && car ? { ...slot, value: { ...slot.value, netImg: `/media/car/${car.id}/${i % car.pic.length}.jpg` } } : slot))
   return form
 }
 
@@ -358,7 +366,7 @@ function seedOrders(db: Db, now: number): InspectionOrderRecord[] {
       skuNo: PRODUCTS[0].skuNo,
       name: PEOPLE.buyer.name,
       phone: PEOPLE.buyer.phone,
-      address: `上海市浦东新区${place.key}`,
+      address: `${place.city}${place.key}`,
       latitude: place.lat,
       longitude: place.lng,
       travelCost: travelCostOf(place.lat, place.lng)?.travelCost ?? '0.00',
@@ -377,7 +385,7 @@ function seedOrders(db: Db, now: number): InspectionOrderRecord[] {
       form: blankForm(),
     }
   }
-  const waiting = { ...base(1, cars[0], 0, inspector), expectTime: at(26) }
+  const waiting = { ...base(1, cars[0], 0, inspector), expectTime: at(26), form: startedForm(cars[0]) }
   const waiting2 = { ...base(2, cars[1], 0, inspector), carId: '', brandName: '', brandModelName: '', modelName: '宝马 X5 2022款' }
   const onTheWay = { ...base(3, cars[2], 4, inspector), expectTime: at(-2), lastCallOwnerTime: formatLocal(now - 3 * 3_600_000), examiningRemark: '车主下午在家' }
   const done = { ...base(4, cars[3], 1, inspector), expectTime: at(-50), finishTime: formatLocal(now - 48 * 3_600_000), form: finishedForm(cars[3], 1), resultRemark: '检测已完成' }

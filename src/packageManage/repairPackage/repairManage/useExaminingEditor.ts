@@ -38,10 +38,15 @@ export function useExaminingEditor() {
   /** Whether the section shown holds unsaved changes. */
   const unsaved = () => (curIdx.value === 1 ? basicChanged() : curIdx.value === 2 ? photosChanged() : false)
 
-  // The counters follow typing and uploads at once.
-  watch([basicInfo, pictureList, categoryList], () => {
-    totals.value = countSections({ basicInfo: basicInfo.value, pictureList: pictureList.value, categoryList: categoryList.value.length ? categoryList.value : undefined }, totals.value)
-  }, { deep: true })
+  // The counters follow typing and uploads at once: the section shown is the one the page holds.
+  watch(
+    [basicInfo, pictureList, categoryList],
+    () => {
+      const shown = curIdx.value === 1 ? { basicInfo: basicInfo.value } : curIdx.value === 2 ? { pictureList: pictureList.value } : { categoryList: categoryList.value }
+      totals.value = countSections(shown, totals.value)
+    },
+    { deep: true },
+  )
 
   async function load(type: '' | SectionIdx = curIdx.value): Promise<void> {
     const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type }), { refused: false, noReply: false })
