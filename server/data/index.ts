@@ -27,6 +27,9 @@ export function createDb(seed: number, now: number): Db {
   const cars = createCars(rnd, catalogue, stores, users, now)
   const loose = LOOSE_WECHAT_NAMES.map((name, i) => wechatIdentity(rnd, name, `/media/avatar/wx-${i + 1}.webp`))
   const carIndex = new Map(cars.map((c) => [c.id, c]))
+  // With a generator of their own, after the rest.
+  const inspectors = createUsers(createRandom(seed + 13), stores, now, true)
+  const everyone = [...users, ...inspectors]
   const db = {
     seed,
     ...catalogue,
@@ -34,10 +37,11 @@ export function createDb(seed: number, now: number): Db {
     cars,
     stores,
     users,
+    inspectors,
     wechatIdentities: [...users.flatMap((u) => (u.wechat ? [u.wechat] : [])), ...loose],
-    userById: (userId) => users.find((u) => u.userId === userId),
-    userByPhone: (phone) => users.find((u) => u.phone === phone),
-    userByUnionid: (unionid) => users.find((u) => u.wechat?.unionid === unionid),
+    userById: (userId) => everyone.find((u) => u.userId === userId),
+    userByPhone: (phone) => everyone.find((u) => u.phone === phone),
+    userByUnionid: (unionid) => everyone.find((u) => u.wechat?.unionid === unionid),
     carById: (id) => carIndex.get(id),
     permissionsOf: (user: User): readonly PermissionCode[] => [...(ROLE_PERMISSIONS[user.roleType] ?? []), ...extraRightsOf(user.userId)],
   } as Db
@@ -46,7 +50,5 @@ export function createDb(seed: number, now: number): Db {
   db.staffWork = createStaffWork(createRandom(seed + 7), stores, users, db.cars, now)
   // After the staff's work, whose task list it adds to; with a generator of its own.
   db.clueWork = createClueWork(createRandom(seed + 11), db.staffWork, users, db.cars, now)
-  // The inspectors come last, with a generator of their own.
-  users.push(...createUsers(createRandom(seed + 13), stores, now, true))
   return db
 }

@@ -12,7 +12,7 @@ import { inspectionKit, isInspector, ordersOf, seesContact, workOrderRow } from 
 export default async function workCarExaminingRoutes(app: FastifyInstance): Promise<void> {
   const kit = inspectionKit(app)
   const guard = requireStaff('carExamining:check', 'carExamining:manage')
-  const inspectors = (): User[] => kit.db.users.filter((u) => isInspector(kit.db, u))
+  const inspectors = (): User[] => kit.db.inspectors.filter((u) => isInspector(kit.db, u))
   const rowsFor = (request: FastifyRequest, query: Incoming<WorkOrderQuery>) => ordersOf(kit.state.orders, kit.db, query).map((o) => workOrderRow(kit.db, request.user!, o, originOf(request)))
 
   app.get<{ Params: { page: string; limit: string } }>('/carExamining/workOrderPage/:page/:limit', { preHandler: guard }, async (request) => {
