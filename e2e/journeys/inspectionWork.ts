@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import type { Page } from 'playwright-core'
+import type { FileChooser, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { photoPng, png } from '../fixtures'
 import { skipAdvertWhenShown, activePage, assert, expectRoute, journey, openPage } from '../lib'
@@ -19,7 +19,7 @@ const modal = (page: Page) => page.getByTestId('modal').last()
 const modalButton = (page: Page, name: string) => modal(page).getByRole('button', { name, exact: true })
 const row = (page: Page) => screen(page).locator(`[data-testid="work-order"][data-order="${ORDER}"]`)
 
-async function choose(page: Page, open: () => Promise<void>, files: Parameters<Awaited<ReturnType<Page['waitForEvent']>>['setFiles']>[0]) {
+async function choose(page: Page, open: () => Promise<void>, files: Parameters<FileChooser['setFiles']>[0]) {
   const chooser = page.waitForEvent('filechooser')
   await open()
   await (await chooser).setFiles(files)
