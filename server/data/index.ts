@@ -29,7 +29,8 @@ export function createDb(seed: number, now: number): Db {
   const carIndex = new Map(cars.map((c) => [c.id, c]))
   // With a generator of their own, after the rest.
   const inspectors = createUsers(createRandom(seed + 13), stores, now, true)
-  const everyone = [...users, ...inspectors]
+  // The users' list grows with sign-ups and shrinks with deletions: read it at every look-up.
+  const anyone = (match: (u: User) => boolean) => users.find(match) ?? inspectors.find(match)
   const db = {
     seed,
     ...catalogue,
@@ -39,9 +40,9 @@ export function createDb(seed: number, now: number): Db {
     users,
     inspectors,
     wechatIdentities: [...users.flatMap((u) => (u.wechat ? [u.wechat] : [])), ...loose],
-    userById: (userId) => everyone.find((u) => u.userId === userId),
-    userByPhone: (phone) => everyone.find((u) => u.phone === phone),
-    userByUnionid: (unionid) => everyone.find((u) => u.wechat?.unionid === unionid),
+    userById: (userId) => anyone((u) => u.userId === userId),
+    userByPhone: (phone) => anyone((u) => u.phone === phone),
+    userByUnionid: (unionid) => anyone((u) => u.wechat?.unionid === unionid),
     carById: (id) => carIndex.get(id),
     permissionsOf: (user: User): readonly PermissionCode[] => [...(ROLE_PERMISSIONS[user.roleType] ?? []), ...extraRightsOf(user.userId)],
   } as Db
