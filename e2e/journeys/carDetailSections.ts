@@ -80,7 +80,7 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   await waitForTab(page, 2, 20_000)
   await step('banner-inspection')
   // A backward swipe from the second inspection picture stops the run and goes back to the pictures.
-  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-detail-banner-count"]')?.textContent === '2/6', null, { timeout: 8000 })
+  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-detail-banner-count"]')?.textContent === '2/9', null, { timeout: 8000 })
   await swipe(page, 60, 330)
   await waitForTab(page, 1, 3000)
   await page.waitForTimeout(1000)

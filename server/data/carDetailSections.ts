@@ -93,6 +93,8 @@ export function sectionFields(db: Db, car: Car, origin: string): SectionFields {
   }
 }
 
+const PHOTO_NAMES = ['左前45°', '正前方', '右前45°', '正侧面', '右后45°', '正后方', '中控台', '仪表盘', '后排座椅']
+
 const CATEGORIES: Array<[string, string[]]> = [
   ['车身骨架', ['左A柱', '右A柱', '左B柱', '右B柱', '左C柱']],
   ['外观检测', ['前保险杠', '发动机盖', '左前翼子板', '右前门']],
@@ -111,17 +113,31 @@ export function inspectionResult(db: Db, car: Car, origin: string, now: string) 
     reportNo: `JC${car.id.slice(-8)}`,
     itemNum: 168 + (n % 30),
     examiningTime: now,
-    basicInfo: { carLevel: n % 6 === 5 ? 'R' : 'S', evaluateContent: n % 2 === 0 ? '车况整体良好，漆面有轻微划痕，结构件无损伤。' : '' },
+    basicInfo: {
+      modelName: `${car.brandName}${car.brandModelName}${car.modelName}`,
+      gettime: car.gettime,
+      mileage: newLayout ? Math.round(car.mileage * 10000) : car.mileage,
+      output: '2.0T',
+      colorName: car.carColor,
+      carLevel: n % 6 === 5 ? 'R' : 'S',
+      evaluateContent: n % 2 === 0 ? '车况整体良好，漆面有轻微划痕，结构件无损伤。' : '',
+    },
     accidents: { sg: n % 7 === 3 ? 1 : 0, sp: '0', hs: 0 },
     data: CATEGORIES.map(([label, parts]) => ({
       label,
       value: parts.map((name) => {
         k += 1
         const flawed = (k + n) % 6 === 0
-        return { componmentId: `${car.id.slice(-4)}${k}`, nameComponment: name, descs: [{ description: flawed ? '轻微划痕' : '未见异常' }], examiningStatus: flawed ? 2 : 1 }
+        const fault = newLayout && flawed ? { pictures: JSON.stringify([{ netImg: origin + pictureOf(car, k), remark: '轻微划痕' }]) } : {}
+        const external = !newLayout && flawed ? { picture: origin + pictureOf(car, k) } : {}
+        // One part of an own report is absent from the car.
+        const status = flawed ? 2 : newLayout && k === 7 ? 3 : 1
+        return { componmentId: `${car.id.slice(-4)}${k}`, nameComponment: name, descs: [{ description: flawed ? '轻微划痕' : '未见异常' }], examiningStatus: status, ...fault, ...external }
       }),
     })),
-    carPicture: Array.from({ length: 6 }, (_, i) => ({ netImg: origin + pictureOf(car, i) })),
+    logoUrl: origin + car.flogoUrl,
+    carPicture: Array.from({ length: car.id === EVERY_SECTION ? 9 : car.id === SHOWCASE.used ? 4 : 6 }, (_, i) => ({ name: PHOTO_NAMES[i % PHOTO_NAMES.length], netImg: origin + pictureOf(car, i) })),
+    carExaminingPicture: [1, 2, 5].map((i) => ({ name: '检测细节', netImg: origin + pictureOf(car, i) })),
     exteriorFlawPicList: newLayout ? [3, 4].map((i) => ({ netImg: origin + pictureOf(car, i) })) : [],
     staffInfo: inspector ? { staffHeader: origin + inspector.headImgUrl, staffName: inspector.userName, staffDes: '高级检测师 · 从业8年' } : null,
   }

@@ -13,6 +13,8 @@ export interface Db {
   cars: Car[]
   stores: Store[]
   users: User[]
+  /** The inspectors: accounts kept beside `users`, so the seeds that go over the users stay as they were. */
+  inspectors: User[]
   /** WeChat identities the stand-in WeChat can authorise: those of users and a few bound to no one. */
   wechatIdentities: WechatIdentity[]
   userById(userId: string): User | undefined

@@ -2,11 +2,13 @@ import { createRandom } from '../lib/random'
 import { createCatalogue } from './catalogue'
 import { createCars } from './cars'
 import { CITIES } from './places'
-import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, wechatIdentity } from './people'
+import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, extraRightsOf, wechatIdentity } from './people'
 import { createClueWork } from './clueWork'
 import { createStaffWork } from './staffWork'
 import { addZoneStock } from './zones'
 import type { Db } from './db'
+import type { User } from './types'
+import type { PermissionCode } from '../../src/lib/permissionCodes'
 
 export type * from './types'
 export type { Db } from './db'
@@ -25,6 +27,10 @@ export function createDb(seed: number, now: number): Db {
   const cars = createCars(rnd, catalogue, stores, users, now)
   const loose = LOOSE_WECHAT_NAMES.map((name, i) => wechatIdentity(rnd, name, `/media/avatar/wx-${i + 1}.webp`))
   const carIndex = new Map(cars.map((c) => [c.id, c]))
+  // With a generator of their own, after the rest.
+  const inspectors = createUsers(createRandom(seed + 13), stores, now, true)
+  // The users' list grows with sign-ups and shrinks with deletions: read it at every look-up.
+  const anyone = (match: (u: User) => boolean) => users.find(match) ?? inspectors.find(match)
   const db = {
     seed,
     ...catalogue,
@@ -32,12 +38,13 @@ export function createDb(seed: number, now: number): Db {
     cars,
     stores,
     users,
+    inspectors,
     wechatIdentities: [...users.flatMap((u) => (u.wechat ? [u.wechat] : [])), ...loose],
-    userById: (userId) => users.find((u) => u.userId === userId),
-    userByPhone: (phone) => users.find((u) => u.phone === phone),
-    userByUnionid: (unionid) => users.find((u) => u.wechat?.unionid === unionid),
+    userById: (userId) => anyone((u) => u.userId === userId),
+    userByPhone: (phone) => anyone((u) => u.phone === phone),
+    userByUnionid: (unionid) => anyone((u) => u.wechat?.unionid === unionid),
     carById: (id) => carIndex.get(id),
-    permissionsOf: (user) => ROLE_PERMISSIONS[user.roleType] ?? [],
+    permissionsOf: (user: User): readonly PermissionCode[] => [...(ROLE_PERMISSIONS[user.roleType] ?? []), ...extraRightsOf(user.userId)],
   } as Db
   addZoneStock(db, now)
   // Over every car, zone stock included, with a generator of its own so that the rest of the seed stays as it was.

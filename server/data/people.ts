@@ -18,8 +18,12 @@ const MANAGER: PermissionCode[] = [
   'customerClue:allotTask', 'customerClue::allot', 'jtStaff:add', 'jtStaff:update', 'jtStaff:perf', 'jtStaff:achieve', 'workbench:war', 'workbench:shopClue',
   'dept:add', 'dept:update', 'dept:del', 'storeRole:add', 'storeRole:update', 'storeRole:del', 'achieveRank:manage',
   'serveNotifier:add', 'serveNotifier:update', 'jointOffice:add', 'marketingMaterial:add', 'viewRecords:page', 'ownerQuery:dispose', 'feedbackUser:del',
+  'carExamining:manage',
 ]
 const ADMIN: PermissionCode[] = [...MANAGER, 'carSource:updateAll', 'jtStaff:salaryManage', 'chat:addVirtualUser', 'evaluate:del', 'ownerQuery:zjDispose', 'app:serverList']
+
+/** The inspectors' own right (`extraRightsOf`). */
+const INSPECTOR_RIGHTS: readonly PermissionCode[] = ['carExamining:check']
 
 /** Permission codes of each staff role; a plain user holds none. */
 export const ROLE_PERMISSIONS: Record<RoleType, readonly PermissionCode[]> = { 0: [], 1: SALES, 2: MANAGER, 3: ADMIN }
@@ -33,7 +37,16 @@ export const PEOPLE = {
   manager: { n: 21, name: '周强', phone: '13800000021', roleType: 2, wechat: true },
   admin: { n: 31, name: '孙浩', phone: '13800000031', roleType: 3, wechat: false },
   banned: { n: 99, name: '钱多多', phone: '13800000099', roleType: 0, wechat: true, banned: true },
+  // Made after the rest of the seed, with a generator of their own, so the other seeds stay as they were.
+  inspector: { n: 13, name: '刘振', phone: '13800000013', roleType: 1, wechat: true, rights: INSPECTOR_RIGHTS },
+  inspector2: { n: 14, name: '何川', phone: '13800000014', roleType: 1, wechat: false, rights: INSPECTOR_RIGHTS },
 } as const
+
+/** The rights a person holds beyond their role's (the inspectors'). */
+export function extraRightsOf(userId: string): readonly PermissionCode[] {
+  const person = Object.values(PEOPLE).find((p) => userIdOf(p.n) === userId)
+  return person && 'rights' in person ? person.rights : []
+}
 
 /** WeChat identities that no account is bound to yet (they must bind a phone first). */
 export const LOOSE_WECHAT_NAMES = ['阿杰', '小鹿'] as const
@@ -89,8 +102,9 @@ export function blankUser(userId: string, phone: string, now: number): User {
   }
 }
 
-export function createUsers(rnd: Random, stores: Store[], now: number): User[] {
-  return Object.values(PEOPLE).map((p) => {
+/** The seeded users: the people of the first seed, or (`late`) those made after the rest. */
+export function createUsers(rnd: Random, stores: Store[], now: number, late = false): User[] {
+  return Object.values(PEOPLE).filter((p) => 'rights' in p === late).map((p) => {
     const userId = userIdOf(p.n)
     const user = blankUser(userId, p.phone, now - rnd.int(30, 900) * 86_400_000)
     const staff = p.roleType > 0

@@ -39,10 +39,10 @@ const money = (v: unknown) => {
   return Number.isFinite(n) ? n.toFixed(2) : '--'
 }
 
-/** The list as PDF bytes. */
-export function preparationPdf(car: PreparationCar, rows: readonly PreparationRow[]): Promise<Buffer> {
+/** An A4 document's bytes: `draw` writes it, `say` turning a text into what the machine's font can draw. */
+export function writePdf(title: string, draw: (doc: PDFKit.PDFDocument, say: (t: unknown) => string) => void): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: '整备直卖清单', Producer: '骏途车苑' } })
+    const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: title, Producer: '骏途车苑' } })
     const chunks: Buffer[] = []
     doc.on('data', (c: Buffer) => chunks.push(c))
     doc.on('end', () => resolve(Buffer.concat(chunks)))
@@ -51,6 +51,13 @@ export function preparationPdf(car: PreparationCar, rows: readonly PreparationRo
     // Without a CJK font only what the built-in font can draw is written.
     const say = (t: unknown) => (font ? String(t ?? '') : String(t ?? '').replace(/[^\x20-\x7e]/g, '?'))
     if (font) doc.font(font[0], font[1])
+    draw(doc, say)
+  })
+}
+
+/** The list as PDF bytes. */
+export function preparationPdf(car: PreparationCar, rows: readonly PreparationRow[]): Promise<Buffer> {
+  return writePdf('整备直卖清单', (doc, say) => {
 
     doc.fontSize(20).text(say('整备直卖清单'), { align: 'center' }).moveDown()
     doc.fontSize(11)

@@ -21,11 +21,12 @@ describe('car detail section routes', () => {
     const h = harness()
     const report = (await h.get(`/carExamining/examiningResultInfo?carId=${EVERY}`)).json().data
     expect(report).toMatchObject({ examiningType: 1, staffInfo: { staffName: expect.any(String) }, basicInfo: { carLevel: expect.stringMatching(/^[SR]$/) } })
-    expect(report.carPicture).toHaveLength(6)
+    expect(report.carPicture).toHaveLength(9)
     expect(report.exteriorFlawPicList.length).toBeGreaterThan(0)
     expect(report.data.some((c: { value: unknown[] }) => c.value.length > 3)).toBe(true)
     const older = (await h.get(`/carExamining/examiningResultInfo?carId=${SHOWCASE.used}`)).json().data
     expect(older.examiningType).not.toBe(1)
+    expect(older.carPicture).toHaveLength(4)
     expect(older.data[0].value[0].descs[0].description).toBeTruthy()
   })
 

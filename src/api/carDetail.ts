@@ -2,9 +2,9 @@ import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
 import type { CarDetail, CarListItem, OperatedCar } from './types/car'
 import type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams } from './types/car'
-import type { ExaminingResult } from './types/car'
+import type { InspectionReport, InspectionReportParams } from './types/inspection'
 import type { Address } from './types/platform'
-export type { ExaminingResult } from './types/car'
+export type { InspectionReport, InspectionReportParams } from './types/inspection'
 export type { CarPosterParams, ComparisonPageParams, RevisePriceInfo, RevisePriceInfoParams, RevisePriceRecord } from './types/car'
 
 export interface CarDetailParams {
@@ -22,11 +22,6 @@ export interface CarClueDetailParams {
   /** Added by callers; not sent. */
   userId?: string | number
   adcode?: string
-}
-
-export interface ExaminingInfoParams {
-  carId: string | number
-  orderNo?: string
 }
 
 export interface CollectionAccountParams {
@@ -71,9 +66,9 @@ export const CarClueDetail = ({ id }: CarClueDetailParams) =>
 export const revisePriceInfoApi = (params: RevisePriceInfoParams) =>
   http.middleware<RevisePriceInfo>({ method: 'GET', url: '/zenoVakUsedCar/revisePriceInfo', params })
 
-/** A car's inspection result; no data means no report. */
-export const examiningInfoApi = (params: ExaminingInfoParams) =>
-  http.middleware<ExaminingResult | null>({ method: 'GET', url: '/carExamining/examiningResultInfo', params })
+/** The inspection report of a car or of an order (the key not used is sent as an empty text); no data means no report. */
+export const examiningInfoApi = (params: InspectionReportParams) =>
+  http.middleware<InspectionReport | null>({ method: 'GET', url: '/carExamining/examiningResultInfo', params })
 
 /** The payment accounts of a shop. */
 export const collectionAccountApi = (params: CollectionAccountParams) =>

@@ -1,57 +1,16 @@
 import { http } from './service'
-
-/** An inspection product. */
-export interface InspectionProduct {
-  title: string
-  content: string
-  skuNo: string
-  price: number
-  /** A sample report. */
-  sampleUrl?: string
-  /** JSON text of a list of tags. */
-  labels?: string
-}
-
-export interface TravelCostParams {
-  latitude: number
-  longitude: number
-}
-
-export interface TravelCost {
-  travelCost: number
-  cityId: string
-}
-
-/** A booked inspection order. */
-export interface RepairOrderParams {
-  name: string
-  phone: string
-  /** The product. */
-  skuNo: string
-  cityId: string | number
-  travelCost: number
-  latitude: number
-  longitude: number
-  address: string
-  userId: string | number
-  carNo?: string
-  carId?: string | number
-  brand?: string
-  brandName?: string
-  brandModel?: string
-  brandModelName?: string
-  modelId?: string
-  modelName?: string
-  /** The inspector; the caller's own user id for an internal inspection. */
-  examiningUserId?: string | number
-}
+import type { GeocodeParams, GeocodeResult, InspectionProduct, RepairOrderForm, TravelCost, TravelCostParams } from './types/inspection'
+export type { GeocodeParams, GeocodeResult, InspectionProduct, RepairOrderForm, TravelCost, TravelCostParams } from './types/inspection'
 
 /** The inspection products. */
 export const repairTemplateApi = () => http.middleware<InspectionProduct[]>({ method: 'GET', url: '/carExamining/examiningTypeList' })
 
-/** The travel cost of a booking address. */
+/** The coordinates of an address; a refusal says why there are none. */
+export const locationXYApi = (params: GeocodeParams) => http.middleware<GeocodeResult>({ method: 'GET', url: '/carExamining/geocode', params })
+
+/** The travel cost of a visit to the given coordinates. */
 export const getTravelCostApi = (params: TravelCostParams) =>
   http.middleware<TravelCost>({ method: 'GET', url: '/carExamining/getTravelCost', params })
 
 /** Books an inspection. */
-export const addRepairApi = (data: RepairOrderParams) => http.middleware({ method: 'POST', url: '/carExamining/createOrder', data })
+export const addRepairApi = (data: RepairOrderForm) => http.middleware({ method: 'POST', url: '/carExamining/createOrder', data })

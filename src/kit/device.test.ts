@@ -118,6 +118,17 @@ describe('openURL', () => {
     await openURL('https://example.test/rules')
     expect(links.map((a) => [a.href, a.target, a.rel])).toEqual([['https://example.test/rules', '_blank', 'noopener noreferrer']])
   })
+
+  it('should fail a map app\u2019s address that no app takes within two seconds', async () => {
+    vi.useFakeTimers()
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    const opened = openURL('iosamap://viewMap?poiname=%E4%B8%8A%E6%B5%B7&lat=31&lon=121&dev=0')
+    const failed = expect(opened).rejects.toMatchObject({ errMsg: 'openURL:fail no app' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await failed
+    expect(click).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
 })
 
 describe('setClipboardData', () => {

@@ -368,10 +368,34 @@ export async function setScreenOrientation(orientation: OrientationLock): Promis
 }
 
 const OPENABLE = /^(https?:|tel:|mailto:|sms:)/i
+/** Other apps' schemes an address may name (the map apps). */
+const APP_SCHEMES = /^(baidumap|androidamap|iosamap):\/\//i
+/** How long an app has to take its address: a page still shown then had none. */
+export const APP_TAKE_MS = 2000
 
-/** Opens an outside address in a new tab; only http(s), tel:, mailto: and sms: addresses are opened. */
+/**
+ * Opens an outside address: http(s) in a new tab, tel:, mailto: and sms: as
+ * they are, and another app's address (a map app's scheme), which fails with
+ * "openURL:fail no app" when no installed app took it (the page was still
+ * shown two seconds later).
+ */
 export async function openURL(url: string): Promise<void> {
   const href = String(url ?? '').trim()
+  if (APP_SCHEMES.test(href)) {
+    let left = false
+    const leave = () => (left = left || document.visibilityState === 'hidden')
+    document.addEventListener('visibilitychange', leave)
+    window.addEventListener('pagehide', leave)
+    try {
+      followLink(href)
+      await new Promise((resolve) => setTimeout(resolve, APP_TAKE_MS))
+    } finally {
+      document.removeEventListener('visibilitychange', leave)
+      window.removeEventListener('pagehide', leave)
+    }
+    if (!left) throw new KitError('openURL:fail no app')
+    return
+  }
   if (!OPENABLE.test(href)) throw new KitError('openURL:fail unsupported url')
   followLink(href, /^https?:/i.test(href) ? '_blank' : undefined)
 }

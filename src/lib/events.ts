@@ -87,6 +87,8 @@ export interface AppEvents {
   getCurSkipInfo: [info: { id: string | number | undefined; index: number }]
   /** An order was cancelled: the "me" tab and the order list reload. */
   updateOrderList: []
+  /** An inspection was booked or finally graded: the inspector's work orders reload page 1. */
+  updateCurList: []
   /** A find-car demand was saved: the demand lists reload from page 1. */
   updateCurFindList: []
   /** The current city was changed elsewhere: the home tab shows the stored city's name. */

@@ -19,3 +19,14 @@ export function parseTextList(raw: unknown): string[] {
     return []
   }
 }
+
+/** The records of a list handed over as JSON text (a checklist item's `pictures`); anything else (absent, unreadable, no list) gives none. */
+export function parseRecordList<T extends object = Record<string, unknown>>(raw: unknown): T[] {
+  if (typeof raw !== 'string' || !raw) return []
+  try {
+    const value: unknown = JSON.parse(raw)
+    return Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)) : []
+  } catch {
+    return []
+  }
+}

@@ -35,6 +35,12 @@ export const PERMISSION = {
   /** Rename a seller in the seller list ("编辑" on a seller row). */
   carSourceUpdateCarSell: 'carSource:updateCarSell',
 
+  // Vehicle inspection
+  /** Work the inspection orders: the work-order list, its dispositions, the report editor, the grading and internal bookings. */
+  carExaminingCheck: 'carExamining:check',
+  /** See every inspection order with its owner's contact, whoever inspects it. */
+  carExaminingManage: 'carExamining:manage',
+
   // External car sources
   /** Add an external car source ("新建一辆车到外部车源", the external list's add button). */
   carSourceStoreAdd: 'carSourceStore:add',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import clueWorkAppDataAnalysisRoutes from './clueWork'
 import dataCentreAppDataAnalysisRoutes from './dataCentre'
 import feedbackPlanAppDataAnalysisRoutes from './feedbackPlan'
+import inspectionAppDataAnalysisRoutes from './inspection'
 import rankingsAppDataAnalysisRoutes from './rankings'
 import workbenchAppDataAnalysisRoutes from './workbench'
 
@@ -10,6 +11,7 @@ export default async function appDataAnalysisRoutes(app: FastifyInstance): Promi
   await app.register(clueWorkAppDataAnalysisRoutes)
   await app.register(dataCentreAppDataAnalysisRoutes)
   await app.register(feedbackPlanAppDataAnalysisRoutes)
+  await app.register(inspectionAppDataAnalysisRoutes)
   await app.register(rankingsAppDataAnalysisRoutes)
   await app.register(workbenchAppDataAnalysisRoutes)
 }

@@ -11,6 +11,7 @@ import earnestOrdersMediaRoutes from './earnestOrders'
 import esignMediaRoutes from './esign'
 import fileMediaRoutes from './file'
 import homeMediaRoutes from './home'
+import inspectionMediaRoutes from './inspection'
 import meMediaRoutes from './me'
 import seedPictureRoutes from './seedPictures'
 import messageCentreMediaRoutes from './messageCentre'
@@ -41,6 +42,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(esignMediaRoutes)
   await app.register(fileMediaRoutes)
   await app.register(homeMediaRoutes)
+  await app.register(inspectionMediaRoutes)
   await app.register(meMediaRoutes)
   await app.register(seedPictureRoutes)
   await app.register(messageCentreMediaRoutes)

@@ -1,32 +1,19 @@
 import { http, seg } from '../service'
-import type { PagedList, PathPaging } from '../service/types'
+import type { PagedList } from '../service/types'
+import type { InspectionOrder, OrderCancelParams, OrderNoParams, RepairListParams } from '../types/inspection'
+export type { InspectionOrder, OrderCancelParams, OrderNoParams, RepairListParams } from '../types/inspection'
 
-export interface RepairListParams extends PathPaging {
-  userId: string | number
-  status?: number | string
-}
-
-export interface OrderCancelParams {
-  orderNo: string
-  remark: string
-  userId: string | number
-}
-
-export interface OrderNoParams {
-  orderNo: string
-}
-
-/** A page of the user's inspection orders. */
+/** A page of the signed-in user's own inspection orders. */
 export const repairListApi = ({ page, limit, ...params }: RepairListParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/carExamining/page/${seg(page)}/${seg(limit)}`, params })
+  http.middleware<PagedList<InspectionOrder>>({ method: 'GET', url: `/carExamining/page/${seg(page)}/${seg(limit)}`, params })
 
-/** Cancels an inspection order. */
+/** Cancels one of the user's own inspection orders. */
 export const orderCancelApi = (data: OrderCancelParams) => http.middleware({ method: 'POST', url: '/carExamining/orderCancel', data })
 
-/** The address of an inspection report to view. */
+/** The address of an order's report page. */
 export const viewReportFileApi = (params: OrderNoParams) =>
   http.middleware<{ url: string }>({ method: 'GET', url: '/carExamining/report', params })
 
-/** The address of an inspection report file to download. */
+/** The address of an order's report file. */
 export const getReportFileApi = (params: OrderNoParams) =>
   http.middleware<{ url: string }>({ method: 'GET', url: '/carExamining/getReportFile', params })

@@ -295,14 +295,6 @@ export interface DictionaryRow {
   value: string
 }
 
-/** A car's inspection result. */
-export interface ExaminingResult {
-  /** 1 the new report layout; any other value the older one. */
-  examiningType?: number | string
-  carPicture?: Array<{ netImg: string }>
-  exteriorFlawPicList?: unknown[]
-}
-
 /** How many cars are on sale. */
 export interface CarCount {
   totalNum: number

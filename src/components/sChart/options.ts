@@ -83,3 +83,49 @@ export function columnChartOption(data: ChartData): ChartOption {
     series: series.map((s) => ({ type: 'bar', name: s.name ?? '', data: Array.isArray(s.data) ? s.data : [], barMaxWidth: 22 })),
   }
 }
+
+/** What a ring chart shows around its figures. */
+export interface RingSpec {
+  /** The text in the ring's centre and the smaller one under it. */
+  title: string
+  subtitle?: string
+  titleSize?: number
+  titleColor?: string
+  /** The segments' colours, in order. */
+  colors?: readonly string[]
+  /** The ring's outer radius and width, px. */
+  radius?: number
+  width?: number
+  labelSize?: number
+}
+
+/** A ring chart of {categories, series[0].data}: one segment per category, no legend, labels on; null without categories. */
+export function ringOption(data: ChartData, spec: RingSpec): ChartOption | null {
+  const names = categoriesOf(data)
+  const counts = seriesOf(data)[0]?.data ?? []
+  if (!names.length) return null
+  const { radius = 80, width = 10 } = spec
+  return {
+    ...(spec.colors ? { color: [...spec.colors] } : {}),
+    title: {
+      text: spec.title,
+      subtext: spec.subtitle ?? '',
+      left: 'center',
+      top: 'center',
+      itemGap: 4,
+      textStyle: { fontSize: spec.titleSize ?? 20, ...(spec.titleColor ? { color: spec.titleColor } : {}) },
+      subtextStyle: { fontSize: 10 },
+    },
+    legend: { show: false },
+    series: [
+      {
+        type: 'pie',
+        radius: [radius - width, radius],
+        center: ['50%', '50%'],
+        label: { show: true, fontSize: spec.labelSize ?? 10, formatter: '{b}' },
+        emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
+        data: names.map((name, i) => ({ name, value: Number(counts[i]) || 0 })),
+      },
+    ],
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { activeAnchor, anchorsFor, barShown, laterDelay, offsetOf, silenceDate } from './anchors'
-import { clearFindings, downPayment, monthlyPayment, ownerWords, partPassed, photoCells, processKey, reportCarId, scoreText, shippingText, shopPhotos } from './sectionRules'
+import { downPayment, monthlyPayment, ownerWords, photoCells, processKey, reportCarId, scoreText, shippingText, shopPhotos } from './sectionRules'
 
 describe('finance calculator', () => {
   it.each([
@@ -67,14 +67,6 @@ describe('layouts of the sections', () => {
     expect(cells.some((c) => c.more)).toBe(more)
   })
 
-  it('should mark inspected parts by their findings or their status, and read the clear findings', () => {
-    expect(partPassed({ descs: [{ description: '未见异常' }, { description: '未见异常' }] }, false)).toBe(true)
-    expect(partPassed({ descs: [] }, false)).toBe(true)
-    expect(partPassed({ descs: [{ description: '未见异常' }, { description: '轻微划痕' }] }, false)).toBe(false)
-    expect([partPassed({ examiningStatus: 1 }, true), partPassed({ examiningStatus: 2 }, true)]).toEqual([true, false])
-    expect(clearFindings({ sg: 1, sp: '0', hs: 0 })).toEqual({ sg: false, sp: true, hs: true })
-    expect(clearFindings(undefined)).toEqual({ sg: false, sp: false, hs: false })
-  })
 
   it('should show four shop photos beside a video and five without one', () => {
     expect(shopPhotos(photos(6), true)).toHaveLength(4)

@@ -111,27 +111,6 @@ export function photoCells(photos: readonly string[]): PhotoCell[] {
   return photos.slice(0, 9).map((url, index) => ({ url, index, large: index < 3 || (index === 3 && photos.length === 4), more: index === 8 }))
 }
 
-// ---- inspection ----
-
-export interface InspectionPart {
-  componmentId?: unknown
-  nameComponment?: unknown
-  descs?: Array<{ description?: unknown }> | null
-  examiningStatus?: unknown
-}
-
-/** Whether a part passed: the older layout by its findings ("未见异常" only), the new one by `examiningStatus` 1. */
-export function partPassed(part: InspectionPart, newLayout: boolean): boolean {
-  if (newLayout) return Number(part.examiningStatus) === 1
-  return (part.descs ?? []).every((d) => d?.description === '未见异常')
-}
-
-/** The accident, flood and fire findings that were clear ("0" or 0). */
-export function clearFindings(accidents: { sg?: unknown; sp?: unknown; hs?: unknown } | null | undefined): { sg: boolean; sp: boolean; hs: boolean } {
-  const clear = (v: unknown) => v === 0 || v === '0'
-  return { sg: clear(accidents?.sg), sp: clear(accidents?.sp), hs: clear(accidents?.hs) }
-}
-
 // ---- shop ----
 
 /** The shop's photo row: with a video its cover and four photos, without one five photos. */

@@ -1,7 +1,7 @@
 import { isPresent } from '@/lib/values'
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
-import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi, type ExaminingResult } from '@/api/carDetail'
+import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi, type InspectionReport } from '@/api/carDetail'
 import { sharePageLogs } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { selCarMarketStaffApi } from '@/api/staff'
@@ -91,7 +91,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   const carImgs = ref<string[]>([])
   const carBanner = ref<string[]>([])
   const repairImgs = ref<string[]>([])
-  const repairInfo = shallowRef<ExaminingResult | null>(null)
+  const repairInfo = shallowRef<InspectionReport | null>(null)
   const video = ref('')
   const videoUrl = ref('')
   const switchTypeIdx = ref(3)
@@ -146,9 +146,9 @@ export function useCarDetail(feed: CarDetailFeed) {
   }
 
   async function getRepairInfo(token: number) {
-    let info: ExaminingResult | null = null
+    let info: InspectionReport | null = null
     try {
-      const res = await examiningInfoApi({ carId: carId.value })
+      const res = await examiningInfoApi({ carId: carId.value, orderNo: '' })
       if (res?.code === CODE.OK && res.data) info = res.data
     } catch (err) {
       console.warn('[carDetail] inspection report failed', err)

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { examiningInfoApi } from '@/api/carDetail'
 import { photoGallery } from '@/api/carSource'
+import { photoUrls } from '@/domains/inspection'
 import { default_waterMarkConfig } from '@/kit/settings'
 import { CODE } from '@/api/service/codes'
 import { showToast } from '@/kit/ui'
@@ -21,7 +22,7 @@ export function usePhotoGallery() {
       if ('isRepair' in query) {
         orderNo.value = query.orderNo ?? ''
         const res = await examiningInfoApi({ carId: carId.value, orderNo: orderNo.value })
-        if (res?.code === CODE.OK && res.data) gallery.value = (res.data.carPicture ?? []).map((p) => p.netImg).filter(Boolean)
+        if (res?.code === CODE.OK && res.data) gallery.value = photoUrls(res.data.carPicture)
       } else {
         const res = await photoGallery({ id: carId.value })
         if (res?.code === CODE.OK && Array.isArray(res.data)) gallery.value = res.data.map((url) => url + default_waterMarkConfig)

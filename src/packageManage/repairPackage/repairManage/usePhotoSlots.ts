@@ -1,0 +1,86 @@
+import type { PhotoSlot } from '@/api/types/inspection'
+import { vehicleLicenseOcrApi } from '@/api/carSource'
+import { CODE } from '@/api/service/codes'
+import { buildUrl } from '@/kit/query'
+import { navigateTo } from '@/kit/router'
+import { showActionSheet, showToast } from '@/kit/ui'
+import { holdLoading, withLoading } from '@/utils/request'
+import { uniChooseImageFile } from '@/utils/tools/choose'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { uniUploadImage } from '@/utils/tools/upload'
+import type { ExaminingEditor } from './useExaminingEditor'
+
+const PLAYER = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
+type ListName = 'pictureList' | 'exteriorFlawPicList'
+
+/** One picture chosen and stored; null when the choice was cancelled or the upload failed (its toast was shown). */
+async function chooseAndStore(loading: string): Promise<string | null> {
+  const [path] = await uniChooseImageFile({ count: 1 }).catch(() => [] as string[])
+  if (!path) return null
+  return withLoading(loading, () => uniUploadImage(path)).catch(() => null)
+}
+
+/** The photo section's slots, the video and the licence scan. */
+export function usePhotoSlots(editor: ExaminingEditor) {
+  const list = (name: ListName) => editor[name]
+
+  async function uploadCarImgs(index: number, name: ListName) {
+    const url = await chooseAndStore('上传...')
+    const slot = list(name).value[index]
+    if (url && slot) slot.value = { ...slot.value, netImg: url }
+  }
+
+  async function addOtherPicture(name: ListName, caption = name === 'pictureList' ? '其他' : '划痕图片') {
+    const url = await chooseAndStore('上传...')
+    if (url) list(name).value.push({ label: caption, value: { name: caption, netImg: url } })
+  }
+
+  async function skipImgs(slot: PhotoSlot, index: number, name: ListName) {
+    const photo = slot.value.netImg ?? ''
+    if (editor.readOnly.value) {
+      if (photo) preViewPhotos(0, [photo])
+      else void showToast({ title: '已检测完成报告无法修改！', icon: 'none' })
+      return
+    }
+    if (!photo) return uploadCarImgs(index, name)
+    const items = ['查看图片', '重新上传', ...(slot.value.name === '其他' ? ['删除图片'] : [])]
+    const { tapIndex } = await showActionSheet({ itemList: items }).catch(() => ({ tapIndex: -1 }))
+    if (items[tapIndex] === '查看图片') preViewPhotos(0, [photo])
+    if (items[tapIndex] === '重新上传') await uploadCarImgs(index, name)
+    if (items[tapIndex] === '删除图片') list(name).value.splice(index, 1)
+  }
+
+  async function addVideo() {
+    const path = await uniChooseImageFile({ uploadType: 'video' }).catch(() => '')
+    if (!path) return
+    const url = await withLoading({ title: '上传中..', mask: true }, () => uniUploadImage(path, { failed: '上传视频失败' })).catch(() => null)
+    if (url) editor.videoInfo.value = { coverUrl: '', url }
+  }
+
+  async function fullVideo() {
+    const play = () => void navigateTo({ url: buildUrl(PLAYER, { url: editor.videoInfo.value.url }) })
+    if (editor.readOnly.value) return play()
+    const items = ['查看视频', '重新上传', '删除视频']
+    const { tapIndex } = await showActionSheet({ itemList: items }).catch(() => ({ tapIndex: -1 }))
+    if (tapIndex === 0) play()
+    if (tapIndex === 1) await addVideo()
+    if (tapIndex === 2) editor.videoInfo.value = { coverUrl: '', url: '' }
+  }
+
+  /** The licence photo read for the VIN and the plate. */
+  async function getVehicleLicense() {
+    const [path] = await uniChooseImageFile({ count: 1 }).catch(() => [] as string[])
+    if (!path) return
+    const release = holdLoading({ title: '识别中...', mask: true })
+    try {
+      const reply = await vehicleLicenseOcrApi({ filePath: path }).reply
+      if (reply?.code === CODE.OK && reply.data) Object.assign(editor.basicInfo.value, { vin: reply.data.vin ?? '', licensePlateNum: reply.data.carNo ?? '' })
+    } catch {
+      // Nothing is shown for a failed reading.
+    } finally {
+      release()
+    }
+  }
+
+  return { skipImgs, uploadCarImgs, addOtherPicture, addVideo, fullVideo, getVehicleLicense }
+}

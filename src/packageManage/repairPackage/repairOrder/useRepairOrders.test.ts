@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { orderCancelApi, repairListApi } from '@/api/carSource'
+import { showModal, showToast } from '@/kit/ui'
+import { useRepairOrders } from './useRepairOrders'
+
+vi.mock('@/api/carSource', () => ({ repairListApi: vi.fn(), orderCancelApi: vi.fn(), viewReportFileApi: vi.fn(), getReportFileApi: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u1' }))
+
+const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
+const rows = [{ orderNo: 'A', status: 0 }, { orderNo: 'B', status: 0 }]
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(repairListApi).mockReturnValue(reply(200, { list: rows, total: 2 }))
+  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false, content: '' })
+})
+
+describe('customer inspection orders', () => {
+  it('should open on the finished orders five at a time', async () => {
+    const page = useRepairOrders()
+    page.open()
+    await vi.waitFor(() => expect(repairListApi).toHaveBeenCalledWith({ page: 1, limit: 5, userId: 'u1', status: 1 }))
+  })
+
+  it.each([
+    ['SUCCESS', '取消成功'],
+    ['已取消', '已取消'],
+  ])('should cancel with an empty remark, say "%s" as "%s" and drop the row', async (message, toast) => {
+    vi.mocked(orderCancelApi).mockReturnValue(reply(200, null, message))
+    const page = useRepairOrders()
+    page.open()
+    await vi.waitFor(() => expect(page.list.items.value).toHaveLength(2))
+    await page.cancel(page.list.items.value[0])
+    expect(orderCancelApi).toHaveBeenCalledWith({ orderNo: 'A', remark: '', userId: 'u1' })
+    expect((vi.mocked(showToast).mock.calls.at(-1)?.[0] as { title: string } | undefined)?.title).toBe(toast)
+    expect(page.list.items.value.map((r) => r.orderNo)).toEqual(['B'])
+    expect(repairListApi).toHaveBeenCalledTimes(1)
+  })
+})

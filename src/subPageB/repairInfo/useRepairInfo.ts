@@ -1,0 +1,95 @@
+import { nextTick, ref, shallowRef } from 'vue'
+import { examiningInfoApi } from '@/api/carDetail'
+import type { InspectionReport } from '@/api/types/inspection'
+import { photoUrls, reportKeys, reportPicture, reportSharePath, reportShareTitle, type ReportKeys } from '@/domains/inspection'
+import { shareMiniProgramCard } from '@/domains/findCar'
+import { elementById } from '@/kit/dom'
+import { pageScrollTo } from '@/kit/router'
+import { showModal } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
+import { navigateToFun } from '@/utils/tools/navigate'
+import { preViewPhotos } from '@/utils/tools/preview'
+import { buildUrl } from '@/kit/query'
+import { DEFAULT_SHARE_PICTURE } from '@/components/sShareItem/shareSettings'
+
+/** How long the loading picture stays after the report arrived. */
+const SETTLE_MS = 300
+/** The wait before the component's row is measured, and the glide to it. */
+const SCROLL_AFTER_MS = 500
+const SCROLL_MS = 800
+
+/** The share card's picture where the report has no car picture. */
+export const DEFAULT_REPORT_COVER = reportPicture('repair/share-cover.png')
+
+/** Scrolls to the row "ref_" + id once it is drawn, when it is not at the very top. */
+export async function scrollToComponent(componmentId: string, wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+  await nextTick()
+  await wait(SCROLL_AFTER_MS)
+  const top = elementById(`ref_${componmentId}`)?.getBoundingClientRect().top
+  if (top === undefined || top === 0) return
+  await pageScrollTo({ scrollTop: Math.trunc(top), duration: SCROLL_MS }).catch(() => undefined)
+}
+
+/** The report page: an order's report or a car's, the loading picture, the scroll to a component, previews and the share card. */
+export function useRepairInfo() {
+  const report = shallowRef<InspectionReport>({})
+  const keys = ref<ReportKeys>({ carId: '', orderNo: '', componmentId: '' })
+  const loading = ref(true)
+
+  async function open(query: Record<string, string | undefined>): Promise<void> {
+    keys.value = reportKeys(query)
+    const { carId, orderNo, componmentId } = keys.value
+    const outcome = await runRequest(() => examiningInfoApi({ carId, orderNo }), { refused: false, noReply: false })
+    if (outcome.kind === 'done' && outcome.data) {
+      report.value = outcome.data
+      setTimeout(() => (loading.value = false), SETTLE_MS)
+      if (componmentId !== '') void scrollToComponent(componmentId)
+      return
+    }
+    // The loading picture stays: the page offers no retry.
+    const message = outcome.kind === 'refused' ? outcome.message : ''
+    void showModal({ title: '提示', content: message || '检测报告异常', confirmText: '我知道了', showCancel: false })
+  }
+
+  const viewImages = (index: number, list = report.value.carPicture) => preViewPhotos(index, photoUrls(list))
+
+  const toSeeMore = () => navigateToFun(buildUrl('/subPageB/repairPhotos/repairPhotos', { carId: keys.value.carId, orderNo: keys.value.orderNo }))
+
+  const shareApp = () =>
+    shareMiniProgramCard({
+      title: reportShareTitle(report.value.basicInfo?.modelName, report.value.itemNum),
+      imageUrl: report.value.logoUrl || DEFAULT_REPORT_COVER,
+      path: reportSharePath(keys.value),
+    })
+
+  return { report, keys, loading, open, viewImages, toSeeMore, shareApp }
+}
+
+/** The older report page: a car's report alone, failures ignored (the empty frame stays), its own share card. */
+export function useOlderReport() {
+  const report = shallowRef<InspectionReport>({})
+  const carId = ref('')
+  const componmentId = ref('')
+
+  async function open(query: Record<string, string | undefined>): Promise<void> {
+    carId.value = query.carId ?? ''
+    componmentId.value = query.componmentId ?? ''
+    const outcome = await runRequest(() => examiningInfoApi({ carId: carId.value, orderNo: '' }), { refused: false, noReply: false })
+    if (outcome.kind !== 'done' || !outcome.data) return
+    report.value = outcome.data
+    if (componmentId.value !== '') void scrollToComponent(componmentId.value)
+  }
+
+  const viewImages = (index: number) => preViewPhotos(index, photoUrls(report.value.carPicture))
+
+  const toSeeMore = () => navigateToFun(buildUrl('/subPageB/repairPhotos/repairPhotos', { carId: carId.value, orderNo: '' }))
+
+  const shareApp = () =>
+    shareMiniProgramCard({
+      title: '第三方检测报告',
+      imageUrl: DEFAULT_SHARE_PICTURE,
+      path: `subPageB/repairInfo/repairInfo?carId=${carId.value}&componmentId=${componmentId.value}`,
+    })
+
+  return { report, carId, componmentId, open, viewImages, toSeeMore, shareApp }
+}

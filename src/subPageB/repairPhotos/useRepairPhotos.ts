@@ -1,0 +1,38 @@
+import { computed, ref, shallowRef } from 'vue'
+import { examiningInfoApi } from '@/api/carDetail'
+import type { InspectionReport, RepairPhoto } from '@/api/types/inspection'
+import { photoUrls } from '@/domains/inspection'
+import { default_waterMarkConfig } from '@/kit/settings'
+import { textOf } from '@/lib/values'
+import { runRequest } from '@/utils/request'
+import { preViewPhotos } from '@/utils/tools/preview'
+
+const FIRST_TABS = [{ name: '基础图片' }, { name: '检测图片' }]
+
+/** The report's photos in groups: basic, inspection and, when the report has the list, scratches. */
+export function useRepairPhotos() {
+  const report = shallowRef<InspectionReport>({})
+  const tabs = ref([...FIRST_TABS])
+  const current = ref(0)
+
+  async function open(query: Record<string, string | undefined>): Promise<void> {
+    const outcome = await runRequest(() => examiningInfoApi({ carId: textOf(query.carId), orderNo: textOf(query.orderNo) }), { refused: false, noReply: false })
+    if (outcome.kind !== 'done' || !outcome.data) return
+    report.value = outcome.data
+    // An empty list counts; a missing or null one does not.
+    if (Array.isArray(outcome.data.exteriorFlawPicList)) tabs.value = [...FIRST_TABS, { name: '划痕图片' }]
+  }
+
+  const photos = computed<RepairPhoto[]>(() => [report.value.carPicture, report.value.carExaminingPicture, report.value.exteriorFlawPicList][current.value] ?? [])
+
+  const caption = (photo: RepairPhoto) => (current.value === 2 ? '外观划痕' : textOf(photo.name))
+
+  /** Previews the tab's pictures from `index`, each with the watermark. */
+  const viewImage = (index: number) =>
+    preViewPhotos(
+      index,
+      photoUrls(photos.value).map((url) => url + default_waterMarkConfig),
+    )
+
+  return { tabs, current, photos, open, caption, viewImage, tabClick: (index: number) => (current.value = index) }
+}
