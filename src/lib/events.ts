@@ -87,8 +87,6 @@ export interface AppEvents {
   getCurSkipInfo: [info: { id: string | number | undefined; index: number }]
   /** An order was cancelled: the "me" tab and the order list reload. */
   updateOrderList: []
-  /** An inspection was booked or finally graded: the inspector's work orders reload page 1. */
-  updateCurList: []
   /** A find-car demand was saved: the demand lists reload from page 1. */
   updateCurFindList: []
   /** The current city was changed elsewhere: the home tab shows the stored city's name. */
@@ -99,7 +97,7 @@ export interface AppEvents {
   updateModelData: [model: ValuationModel]
   /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */
   listenPaySuccess: []
-  /** A daily performance record or an inspection work order was saved: the performance sheets reload their own counters and records from page 1. */
+  /** A daily performance record was saved, or an inspection booked or finally graded: the performance sheets and the inspector's work orders reload from page 1. */
   updateCurList: []
   /** A record was edited from the performance member list: that list reloads its records from page 1. */
   updatePerformanceList: []
