@@ -60,6 +60,9 @@ import pyqTaskRoutes from './pyqTask'
 import revisePriceTaskRoutes from './revisePriceTask'
 import staffAchievementsRankRoutes from './staffAchievementsRank'
 import staffDataRoutes from './staffData'
+import staffFaceCustomerRoutes from './staffFaceCustomer'
+import staffInviteCustomerRoutes from './staffInviteCustomer'
+import staffPerformanceRoutes from './staffPerformance'
 import storeInfoRoutes from './storeInfo'
 import sysConfigRoutes from './sysConfig'
 import sysNationAreaRoutes from './sysNationArea'
@@ -162,6 +165,9 @@ export const DOMAINS: readonly Domain[] = [
   { routes: penaltyManageRoutes },
   { routes: afterSaleApplyRoutes },
   { routes: staffAchievementsRankRoutes },
+  { routes: staffFaceCustomerRoutes },
+  { routes: staffInviteCustomerRoutes },
+  { routes: staffPerformanceRoutes },
   { routes: userOrderRoutes },
   { routes: carThirdPartyRoutes },
   { routes: chatRoomRoutes },

@@ -121,7 +121,7 @@ export interface StaffRanking {
 
 /** A ranking with the figures beside its rows. */
 export interface PerformanceRanking {
-  list: unknown[]
+  list: SheetRankRow[]
 }
 
 /** One staff member's day. */
@@ -145,6 +145,19 @@ export interface FaceCustomerInfo {
   feedback: string
   /** The approval status of the meeting (3 rejected). */
   auditStatus?: number
+  /** A meeting reported on the face-to-face page carries its report and feedback. */
+  faceCustomerTime?: string
+  inviteName?: string
+  customerName?: string
+  customerPhone?: string
+  accompanyName?: string
+  customerNeed?: string
+  /** 1 the customer bought. */
+  isSucceed?: number
+  /** When the feedback was given. */
+  createTime?: string
+  /** 1 rejected by a reviewer. */
+  status?: number
 }
 
 /**
@@ -221,4 +234,101 @@ export interface SheetRankRow {
   inviteCustomerNum?: number
   /** 1: highlighted. */
   isConform?: number
+}
+
+/** A report of a customer to meet in person (`reportId` once saved). */
+export interface FaceCustomerReport {
+  reportId?: string
+  faceCustomerTime: string
+  /** Who invited the customer. */
+  inviteName: string
+  customerName: string
+  customerPhone: string
+  /** The model wanted. */
+  modelName: string
+  accompanyName?: string
+  address?: string
+  customerNeed?: string
+  /** The stored "staffId", set on saving. */
+  staffId: string | number
+}
+
+/** The feedback after a meeting; the picture lists go as arrays. */
+export interface MeetingFeedbackParams {
+  reportId: string | number
+  feedback: string
+  mileage?: number | string
+  /** 0 preset. */
+  isSucceed: number
+  faceCustomerPhotos: string[]
+  pathPhotos: string[]
+}
+
+/** The counters of the face-to-face page and of the invitation sheet. */
+export interface CustomerFigures {
+  faceCustomerNum?: number
+  faceCustomerSucRate?: number | string
+  inviteCustomerNum?: number
+  inviteCustomerSucRate?: number | string
+}
+
+/** A proved entry of the performance page; `verificationUrl` is JSON text of the proof picture URLs. */
+export interface ProvedEntry {
+  verificationUrl: string
+  isQualify?: number | string
+  shuntsTime: string
+  /** The salesperson shown. */
+  staffName: string
+  customerName?: string
+  customerPhone?: string
+  modelName?: string
+  /** The stored "staffId" (a direct sale). */
+  staffId?: string | number
+}
+
+/** A row of the sheets' entry lists (transfers, direct sales, invitations) with its approval chain. */
+export interface SheetEntry {
+  id: string
+  createTime: string
+  staffId: string
+  staffName?: string
+  shuntsTime?: string
+  customerName?: string
+  customerPhone?: string
+  modelName?: string
+  isQualify?: number | string
+  /** JSON text of the proof picture URLs. */
+  verificationUrl?: string
+  faceCustomerTime?: string
+  customerNeed?: string
+  accompanyName?: string
+  isSucceed?: number
+  inviteName?: string
+  /** JSON text of the photo URLs. */
+  faceCustomerPhotos?: string
+  flowDetailList?: ApprovalStep[]
+}
+
+/** A customer invited to come in; `faceCustomerPhotos` is JSON text of the photo URLs. */
+export interface CustomerInvitation {
+  customerName: string
+  customerPhone: string
+  modelName: string
+  customerNeed: string
+  accompanyName?: string
+  faceCustomerPhotos: string
+  /** The chosen day. */
+  faceCustomerTime: string
+  /** The stored "staffId". */
+  staffId: string | number
+  /** The salesperson's name. */
+  inviteName: string
+  /** 1 preset. */
+  isSucceed: number
+}
+
+/** The export of the performance ranking: `exportType` 3, the month and the team's store and department. */
+export interface StaffDataExportParams {
+  exportType: number
+  exportParam: { date: string; storeId?: string | number; deptId?: string | number }
 }
