@@ -23,8 +23,8 @@ export default async function rankingsAppDataAnalysisRoutes(app: FastifyInstance
 
   app.get('/appDataAnalysis/performanceList', { preHandler: requireStaff() }, async (request) => {
     const q = readQuery<RankQuery & PerformanceListQuery>(request)
-    // The performance sheets ask with their own sort: their team ranking, within the caller's departments.
-    if (text(q.sort)) return ok<PerformanceRanking>({ list: sheetRanking(request.user!, q) })
+    // The performance sheets ask without a board type: their team ranking, within the caller's departments.
+    if (!text(q.rankType)) return ok<PerformanceRanking>({ list: sheetRanking(request.user!, q) })
     const list = board(db, q, false, performance(q), 'totalRate')
     return ok({ list, total: list.length, date: formatLocal(app.now()).slice(0, 10) })
   })

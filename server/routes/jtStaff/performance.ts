@@ -54,10 +54,12 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
 
   app.get<{ Params: { page: string; limit: string } }>('/jtStaff/performancePage/:page/:limit', { preHandler: requireStaff() }, async (request) => {
     const q = readQuery<PerformanceListQuery & { isFaceCustomer: number }>(request) as Record<string, unknown>
-    const staff = staffOfQuery(request.user!, q)
+    const user = request.user!
+    const faceOnly = text(q.isFaceCustomer) === '1'
+    // A department head's own face-customer counter covers the team: its drill-down lists the team's meetings.
+    const staff = faceOnly && text(q.staffId) === user.staffId ? staffOfQuery(user, { ...q, staffId: '' }) : staffOfQuery(user, q)
     if (!staff) return fail(CODE.FORBIDDEN, '无权查看该员工的绩效')
     const { from, to } = periodOf(q, today())
-    const faceOnly = text(q.isFaceCustomer) === '1'
     const rows = [...state.records.values()]
       .filter((r) => staff.includes(r.staffId) && r.performanceDate >= from && r.performanceDate <= to && (!faceOnly || (r.faceCustomerInfoList?.length ?? 0) > 0))
       .sort((a, b) => b.performanceDate.localeCompare(a.performanceDate) || a.staffId.localeCompare(b.staffId))
