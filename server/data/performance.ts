@@ -5,6 +5,8 @@
  */
 import { createHmac, randomBytes } from 'node:crypto'
 import { formatDate, formatLocal } from '../lib/time'
+import type { WorkData } from '../../src/api/types/performance'
+import { hashOf } from '../media/svg'
 import type { Db } from './index'
 
 const DAY = 86_400_000
@@ -93,4 +95,24 @@ export function isClockOutCode(code: unknown, storeId: string, now: number): boo
 /** A stable figure of a user, a period and a key, between lo and hi. */
 export function figureOf(hash: (text: string) => number, userId: string, cycle: number, key: string, lo: number, hi: number): number {
   return lo + (hash(`${userId}|${cycle}|${key}`) % (hi - lo + 1))
+}
+
+/**
+ * A staff member's work figures of a period (`key` names the member, `cycle`
+ * the period or a date range's own key): stable for the same pair.
+ */
+export function workFiguresOf(key: string, cycle: number | string): Partial<WorkData> {
+  const f = (name: string, lo: number, hi: number) => figureOf(hashOf, key, cycle as number, name, lo, hi)
+  return {
+    earnestOrderNum: f('earnest', 0, 3),
+    contractOrderNum: f('contract', 0, 2),
+    workScore: Number(cycle) === 0 ? 0 : f('score', 40, 98),
+    companyRank: f('rank', 1, 12),
+    allTelDuration: f('tel', 60, 3600), telEffectNum: f('telN', 0, 40), isInvalidTel: 0,
+    newFriendNum: f('nf', 0, 20), effectChatNum: f('ec', 0, 30), wxSnsNum: f('sns', 0, 5), jointOfficeNum: f('jo', 0, 5),
+    newClueNum: f('nc', 0, 9), telClueNum: f('tc', 0, 9), keepClueNum: f('kc', 0, 9), oldClueNum: f('oc', 0, 9), oldCustomerNum: f('ocu', 0, 30),
+    carClueNum: f('cc', 0, 9), carStoreNum: f('cs', 0, 40), revisePriceTotal: f('rp', 0, 6), revisePriceNum: f('rpn', 0, 3), carOwnerNum: f('co', 0, 5),
+    enquiryNum: f('en', 0, 5), homeDirectTask: f('hd', 0, 5), acquisitionCustomer: f('ac', 0, 8), sevenStarsCarNum: f('ss', 0, 6), dropSevenStarsCarNum: f('dss', 0, 2),
+    dayFaceCustomerNum: f('dfc', 0, 3),
+  }
 }

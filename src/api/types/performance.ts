@@ -73,7 +73,7 @@ export interface WeekPerformance {
 export interface WorkData {
   /** The period the figures answer (the stand-in echoes the query's). */
   cycle?: number
-  staffInfo?: { staffHeader?: string; nickName?: string; leaveInfo?: unknown }
+  staffInfo?: { staffHeader?: string; nickName?: string; staffName?: string; leaveInfo?: unknown }
   /** 1: a new staff member. */
   isNewStaff?: number
   /** 1: heads a department. */
@@ -331,4 +331,19 @@ export interface CustomerInvitation {
 export interface StaffDataExportParams {
   exportType: number
   exportParam: { date: string; storeId?: string | number; deptId?: string | number }
+}
+
+/** A row of team data: one staff member, or one department (its head in `staffInfo`). */
+export interface TeamDataRow extends WorkData {
+  /** The day's penalty, when there is one. */
+  penaltyInfo?: { penaltyDesc?: string; picUrl?: string }
+}
+
+/** A row of the work ranking: the figure ranked (`totalNum`, seconds for the call time) and a second count (`includeNum`, -1 for none). */
+export interface WorkRankingRow {
+  storeInfo?: { storeShortName?: string }
+  department?: { deptName?: string }
+  staffInfo?: { staffName?: string; staffHeader?: string }
+  totalNum?: number
+  includeNum?: number | string | null
 }

@@ -11,16 +11,13 @@ import type { PerformanceFigures } from '@/api/types/performance'
 import type { RoutePath } from '@/kit/router'
 import { showDateTimePicker, showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
-import { DownLoadFile } from '@/utils/business/downloadFile'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import type { PageListeners } from '@/utils/page'
-import { holdLoading, runRequest } from '@/utils/request'
+import { runRequest } from '@/utils/request'
+import { downloadSheet } from './downloadSheet'
 import { useSheetPage } from './useSheetPage'
 
 export const PERFORMANCE_DETAIL: RoutePath = '/packageManage/personalPackage/performanceManage/detail'
-/** "获取数据失败" shows this long after the loading closed. */
-export const EXPORT_FAILED_MS = 300
-
 /** The two kinds of entry: 0 调车(寄卖保卖), 1 整备直卖. */
 export const ENTRY_TYPES = ['调车(寄卖保卖)', '整备直卖'] as const
 
@@ -111,18 +108,9 @@ export function usePerformanceDetail(listeners: PageListeners, hooks: { remeasur
   }
 
   async function exportSheet(): Promise<void> {
-    const close = holdLoading('下载中..')
     exportParam.value = { ...exportParam.value, storeId: sheet.listQuery.storeId, deptId: sheet.listQuery.deptId }
-    const result = await runRequest(() => staffDataGetDownloadUrlApi({ exportType: 3, exportParam: { ...exportParam.value } }), { refused: false, noReply: false })
-    if (result.kind === 'noReply') {
-      close()
-      return
-    }
-    closePopup()
-    const url = result.kind === 'done' ? result.data?.url : undefined
-    close()
-    if (url) await DownLoadFile({ url, fileType: 'xls', name: '绩效排行' })
-    else setTimeout(() => void showToast({ title: '获取数据失败', icon: 'none' }), EXPORT_FAILED_MS)
+    const exportParamNow = { ...exportParam.value }
+    await downloadSheet(() => staffDataGetDownloadUrlApi({ exportType: 3, exportParam: exportParamNow }), '绩效排行', closePopup)
   }
 
   return { sheet, popup, addType, draft, exportParam, closePopup, handlePerformanceAdd, changeAddType, pickDay, isPerformanceDispose, openExport, pickExportMonth, handleExport }
