@@ -27,6 +27,11 @@ export interface StaffNoticeSeed {
   messageId: string
   title: string
   content: string
+  /** A picture shown when there is no text. */
+  mainImg?: string
+  createTime?: string
+  /** Who released it (a seeded notice has none). */
+  userId?: string
 }
 
 export interface PerformanceState {
@@ -39,6 +44,21 @@ export interface PerformanceState {
 }
 
 const states = new WeakMap<Db, PerformanceState>()
+
+/** The older notices of the board: title and text (an empty text shows a picture). */
+const NOTICE_HISTORY: ReadonlyArray<readonly [string, string]> = [
+  ['十二月销售冠军', '恭喜销售一部赵婷获得十二月销售冠军！\n奖励已随工资发放。'],
+  ['展厅开放时间调整', '元旦期间展厅开放时间为 9:00-18:00。'],
+  ['车源上架规范', '1. 照片不少于 12 张\n2. 必须填写真实公里数\n3. 价格以万为单位'],
+  ['年终活动海报', ''],
+  ['客户回访提醒', '请各位在本周内完成上月成交客户的回访。'],
+  ['系统升级通知', '周日凌晨 2:00-4:00 系统升级，期间暂停使用。'],
+  ['邀约话术培训', '周三下午 3 点在二楼会议室进行邀约话术培训。'],
+  ['停车场使用说明', '客户车辆请停放在 A 区，员工车辆停放在 C 区。'],
+  ['安全生产月', '请注意试驾安全，试驾前核验客户驾照。'],
+  ['新品车源到店', ''],
+  ['考勤制度说明', '每日 9:00 前打卡，迟到三次计一次旷工。'],
+]
 
 /** The module group 30 of the dashboard (tiles of the page table, one of them the owner query). */
 export const MODULE_GROUP_30 = [
@@ -64,7 +84,11 @@ export function performanceOf(db: Db, now: () => number): PerformanceState {
         ]
       : [],
     read: new Map(),
-    notices: [{ messageId: '9301', title: '本周销售例会通知', content: '周五18:00召开本周销售例会。\n请带好本周<b>邀约</b>与面客记录。' }],
+    // Newest first: the dashboard shows the first; the others are the history of the notice board.
+    notices: [
+      { messageId: '9301', title: '本周销售例会通知', content: '周五18:00召开本周销售例会。\n请带好本周<b>邀约</b>与面客记录。', createTime: formatLocal(now() - 2 * 3600_000) },
+      ...NOTICE_HISTORY.map(([title, content], i) => ({ messageId: String(9300 - i), title, content, createTime: formatLocal(now() - (i + 1) * DAY - i * 3600_000), ...(content ? {} : { mainImg: '/media/system/image/todayWork/seed-proof.png' }) })),
+    ],
     stamped: new Map(),
   }
   states.set(db, state)

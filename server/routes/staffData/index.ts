@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import noticesStaffDataRoutes from './notices'
 import performanceStaffDataRoutes from './performance'
 import teamDataStaffDataRoutes from './teamData'
 import clueAdminStaffDataRoutes from './clueAdmin'
@@ -7,6 +8,7 @@ import workbenchStaffDataRoutes from './workbench'
 
 /** Every route under "/staffData/", one plugin per topic. */
 export default async function staffDataRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(noticesStaffDataRoutes)
   await app.register(performanceStaffDataRoutes)
   await app.register(teamDataStaffDataRoutes)
   await app.register(clueAdminStaffDataRoutes)

@@ -66,8 +66,9 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
 
   app.get('/staffData/newNotice', { preHandler: requireStaff() }, async (request) => {
     const read = today.read.get(request.user!.userId)
-    const unread = today.notices.find((n) => !read?.has(n.messageId))
-    return ok(unread ? { ...unread } : null)
+    // Only the newest notice pops up; the older ones are the board's history.
+    const newest = today.notices[0]
+    return ok(newest && !read?.has(newest.messageId) ? { ...newest } : null)
   })
 
   app.get('/staffData/readNotice', { preHandler: requireStaff() }, async (request) => {
