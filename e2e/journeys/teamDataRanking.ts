@@ -28,13 +28,12 @@ export default journey('team-data-ranking', async ({ page, context, app, baseUrl
   await signInAs(app, page, PEOPLE.manager.phone)
   await page.goto(baseUrl + DASHBOARD)
   await expectRoute(page, DASHBOARD)
-  // The start-up advert of a fresh start, when it comes.
-  await page.getByTestId('advert').waitFor({ state: 'visible', timeout: 5_000 }).then(
-    () => page.getByTestId('advert-skip').click(),
-    () => undefined,
-  )
   await page.getByTestId('notice-popup').waitFor()
   await page.getByTestId('notice-read').click()
+  await page.getByTestId('notice-popup').waitFor({ state: 'hidden' })
+  // The start-up advert of the fresh start, when it came.
+  const skip = page.getByTestId('advert-skip')
+  if (await skip.isVisible().catch(() => false)) await skip.click()
 
   // "团队数据": persons, a company, "本月", a custom range, departments, the export.
   await tid(page, 'today-link-团队数据').click()
