@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs } from '../lib'
 
 const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
 const INVITE = '/packageManage/personalPackage/performanceManage/invite'
 const FACE = '/packageManage/personalPackage/todayWork/myFaceCustomer'
+const TRANSFERS = '/packageManage/personalPackage/todayWork/shuntsManage'
 
 const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
@@ -106,4 +107,26 @@ export default journey('performance-sales', async ({ page, context, app, baseUrl
   await activePage(page).getByTestId('car-tab').filter({ hasText: '面客统计' }).click()
   await tid(page, 'face-meeting').filter({ hasText: '周女士' }).first().waitFor()
   await step('face-statistics')
+
+  // "调车展厅": two forms reported, then the list of reported transfers.
+  await openPage(page, baseUrl, TRANSFERS)
+  await expectRoute(page, TRANSFERS)
+  await tid(page, 'transfer-add').click()
+  const forms = tid(page, 'transfer-form')
+  for (const [i, name] of [[0, '吴先生'], [1, '郑女士']] as const) {
+    await forms.nth(i).getByTestId('transfer-customerName').fill(name)
+    await forms.nth(i).getByTestId('transfer-modelName').fill('大众 帕萨特')
+    await forms.nth(i).getByTestId('transfer-customerPhone').fill('13700002222')
+  }
+  assert((await forms.nth(0).getByTestId('transfer-remove').count()) === 0, 'the first form can be removed')
+  await step('transfer-forms')
+  for (const i of [0, 1]) {
+    await forms.nth(i).getByTestId('transfer-report').click()
+    await toast(page, '提交成功')
+    await forms.nth(i).getByTestId('transfer-report').waitFor({ state: 'detached' })
+  }
+  await activePage(page).getByTestId('car-tab').filter({ hasText: '调车统计' }).click()
+  await tid(page, 'transfer-record').filter({ hasText: '郑女士' }).waitFor()
+  assert((await tid(page, 'transfer-record').first().innerText()).includes('137****2222'), 'the phone was not masked')
+  await step('transfer-records')
 })

@@ -44,7 +44,8 @@ function jsonList(value: unknown): string[] {
 /** A chain entry as the lists send it: its fields, its pictures' addresses with the reader's origin. */
 export function sheetEntryRow(e: ChainEntry, origin: string): SheetEntry {
   const pictures = (value: unknown) => (typeof value === 'string' && value ? JSON.stringify(jsonList(value).map((u) => withOrigin(origin, u))) : value)
-  return { ...e.fields, verificationUrl: pictures(e.fields.verificationUrl), faceCustomerPhotos: pictures(e.fields.faceCustomerPhotos), id: e.id, staffId: e.staffId, createTime: e.createTime, flowDetailList: e.flowDetailList } as SheetEntry
+  const last = e.flowDetailList.at(-1)
+  return { ...e.fields, verificationUrl: pictures(e.fields.verificationUrl), faceCustomerPhotos: pictures(e.fields.faceCustomerPhotos), id: e.id, staffId: e.staffId, createTime: e.createTime, flowDetailList: e.flowDetailList, auditStatus: last?.status ?? 0 } as SheetEntry
 }
 
 /** A stored picture is kept by its path (a picture elsewhere as sent). */
@@ -266,15 +267,21 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
   /** A new transfer (0), direct sale (1) or invitation (2) of the caller: its pictures are required, its name and time are the platform's. */
   function addEntry(user: User, body: Record<string, unknown>, kind: ChainEntry['kind']): { problem: string } | { entry: ChainEntry } {
     const pictures = jsonList(kind === 2 ? body.faceCustomerPhotos : body.verificationUrl)
-    if (!pictures.length) return { problem: '请上传必填信息' }
+    // A showroom transfer reported on the transfer page comes without pictures; a direct sale and an invitation never do.
+    if (!pictures.length && kind !== 0) return { problem: '请上传必填信息' }
+    if (kind === 0 && !text(body.shuntsTime)) return { problem: '请选择调车时间' }
     const cut = (key: string, max = 60) => String(body[key] ?? '').slice(0, max)
     const fields: Record<string, unknown> =
       kind === 2
         ? { faceCustomerTime: text(body.faceCustomerTime).slice(0, 10), customerName: cut('customerName'), customerPhone: cut('customerPhone', 20), modelName: cut('modelName'), customerNeed: cut('customerNeed', 2000), accompanyName: cut('accompanyName'), isSucceed: text(body.isSucceed) === '0' ? 0 : 1, inviteName: staffRowOf(db, user.staffId)?.staffName ?? user.userName, faceCustomerPhotos: JSON.stringify(pictures.map(storedForm)) }
-        : { staffName: staffRowOf(db, user.staffId)?.staffName ?? user.userName, shuntsTime: text(body.shuntsTime).slice(0, 10), verificationUrl: JSON.stringify(pictures.map(storedForm)) }
+        : { staffName: staffRowOf(db, user.staffId)?.staffName ?? user.userName, shuntsTime: text(body.shuntsTime).slice(0, 10), ...(pictures.length ? { verificationUrl: JSON.stringify(pictures.map(storedForm)) } : {}) }
     if (kind === 2 && (!fields.customerName || !fields.customerPhone || !fields.modelName || !text(fields.customerNeed))) return { problem: '请上传必填信息' }
     if (kind === 2 && String(fields.faceCustomerTime) < today()) return { problem: '邀约时间不能早于今天' }
-    if (kind === 0) Object.assign(fields, { customerName: cut('customerName', 30), customerPhone: cut('customerPhone', 20), modelName: cut('modelName'), isQualify: text(body.isQualify) === '1' ? 1 : text(body.isQualify) === '0' ? 0 : '' })
+    if (kind === 0) {
+      Object.assign(fields, { customerName: cut('customerName', 30), customerPhone: cut('customerPhone', 20), modelName: cut('modelName'), isQualify: text(body.isQualify) === '1' ? 1 : text(body.isQualify) === '0' ? 0 : '', remarks: cut('remarks', 2000) })
+      // The person responsible for the car source is typed on the transfer page.
+      if (text(body.staffName) && !pictures.length) fields.staffName = cut('staffName', 30)
+    }
     const entry: ChainEntry = { id: nextId(63_000), kind, staffId: user.staffId, createTime: formatLocal(app.now()), fields, flowDetailList: [step(0, reviewer)] }
     state.entries.push(entry)
     return { entry }

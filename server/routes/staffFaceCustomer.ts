@@ -90,7 +90,9 @@ export default async function staffFaceCustomerRoutes(app: FastifyInstance): Pro
   })
 
   app.get<{ Params: { page: string; limit: string } }>('/staffFaceCustomer/shuntsPage/:page/:limit', { preHandler: requireStaff() }, async (request) => {
-    const rows = entriesOf(request.user!, readQuery(request), 0)
+    const q = readQuery(request)
+    // The transfer page asks with no member and no sheet type: the caller's own transfers.
+    const rows = entriesOf(request.user!, text(q.staffId) || text(q.type) ? q : { ...q, staffId: request.user!.staffId }, 0)
     if (!rows) return fail(CODE.FORBIDDEN, '无权查看该员工的绩效')
     const origin = originOf(request)
     return ok(pagedList(rows, pathPage(request.params, PAGE), (e): SheetEntry => sheetEntryRow(e, origin)))

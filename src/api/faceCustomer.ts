@@ -21,7 +21,8 @@ export interface ShowroomTransfer {
   /** The salesperson who took the customer. */
   staffName: string
   modelName: string
-  isQualify: number
+  /** 1 parked 15 days or more, 0 not, "" not answered. */
+  isQualify: number | ''
   remarks?: string
 }
 

@@ -307,6 +307,9 @@ export interface SheetEntry {
   /** JSON text of the photo URLs. */
   faceCustomerPhotos?: string
   flowDetailList?: ApprovalStep[]
+  /** The state of the last approval step (3 rejected). */
+  auditStatus?: number
+  remarks?: string
 }
 
 /** A customer invited to come in; `faceCustomerPhotos` is JSON text of the photo URLs. */

@@ -26,3 +26,4 @@ export { feedbackText, reportCopyText, useFaceCustomers, type FaceCustomers, typ
 export { EXPORT_FAILED_MS, downloadSheet } from './downloadSheet'
 export { SCROLL_BACK_MS, useTeamData, type TeamData } from './useTeamData'
 export { RANKED_FIGURES, RANKING_PERIODS, figureHead, rankValue, useWorkRanking, type RankedFigure, type WorkRanking } from './useWorkRanking'
+export { useShowroomTransfers, type ShowroomTransfers, type TransferForm } from './useShowroomTransfers'
