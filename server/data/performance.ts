@@ -5,6 +5,8 @@
  */
 import { createHmac, randomBytes } from 'node:crypto'
 import { formatDate, formatLocal } from '../lib/time'
+import type { WorkData } from '../../src/api/types/performance'
+import { hashOf } from '../media/svg'
 import type { Db } from './index'
 
 const DAY = 86_400_000
@@ -25,6 +27,11 @@ export interface StaffNoticeSeed {
   messageId: string
   title: string
   content: string
+  /** A picture shown when there is no text. */
+  mainImg?: string
+  createTime?: string
+  /** Who released it (a seeded notice has none). */
+  userId?: string
 }
 
 export interface PerformanceState {
@@ -37,6 +44,21 @@ export interface PerformanceState {
 }
 
 const states = new WeakMap<Db, PerformanceState>()
+
+/** The older notices of the board: title and text (an empty text shows a picture). */
+const NOTICE_HISTORY: ReadonlyArray<readonly [string, string]> = [
+  ['十二月销售冠军', '恭喜销售一部赵婷获得十二月销售冠军！\n奖励已随工资发放。'],
+  ['展厅开放时间调整', '元旦期间展厅开放时间为 9:00-18:00。'],
+  ['车源上架规范', '1. 照片不少于 12 张\n2. 必须填写真实公里数\n3. 价格以万为单位'],
+  ['年终活动海报', ''],
+  ['客户回访提醒', '请各位在本周内完成上月成交客户的回访。'],
+  ['系统升级通知', '周日凌晨 2:00-4:00 系统升级，期间暂停使用。'],
+  ['邀约话术培训', '周三下午 3 点在二楼会议室进行邀约话术培训。'],
+  ['停车场使用说明', '客户车辆请停放在 A 区，员工车辆停放在 C 区。'],
+  ['安全生产月', '请注意试驾安全，试驾前核验客户驾照。'],
+  ['新品车源到店', ''],
+  ['考勤制度说明', '每日 9:00 前打卡，迟到三次计一次旷工。'],
+]
 
 /** The module group 30 of the dashboard (tiles of the page table, one of them the owner query). */
 export const MODULE_GROUP_30 = [
@@ -62,7 +84,11 @@ export function performanceOf(db: Db, now: () => number): PerformanceState {
         ]
       : [],
     read: new Map(),
-    notices: [{ messageId: '9301', title: '本周销售例会通知', content: '周五18:00召开本周销售例会。\n请带好本周<b>邀约</b>与面客记录。' }],
+    // Newest first: the dashboard shows the first; the others are the history of the notice board.
+    notices: [
+      { messageId: '9301', title: '本周销售例会通知', content: '周五18:00召开本周销售例会。\n请带好本周<b>邀约</b>与面客记录。', createTime: formatLocal(now() - 2 * 3600_000) },
+      ...NOTICE_HISTORY.map(([title, content], i) => ({ messageId: String(9300 - i), title, content, createTime: formatLocal(now() - (i + 1) * DAY - i * 3600_000), ...(content ? {} : { mainImg: '/media/system/image/todayWork/seed-proof.png' }) })),
+    ],
     stamped: new Map(),
   }
   states.set(db, state)
@@ -93,4 +119,24 @@ export function isClockOutCode(code: unknown, storeId: string, now: number): boo
 /** A stable figure of a user, a period and a key, between lo and hi. */
 export function figureOf(hash: (text: string) => number, userId: string, cycle: number, key: string, lo: number, hi: number): number {
   return lo + (hash(`${userId}|${cycle}|${key}`) % (hi - lo + 1))
+}
+
+/**
+ * A staff member's work figures of a period (`key` names the member, `cycle`
+ * the period or a date range's own key): stable for the same pair.
+ */
+export function workFiguresOf(key: string, cycle: number | string): Partial<WorkData> {
+  const f = (name: string, lo: number, hi: number) => figureOf(hashOf, key, cycle as number, name, lo, hi)
+  return {
+    earnestOrderNum: f('earnest', 0, 3),
+    contractOrderNum: f('contract', 0, 2),
+    workScore: Number(cycle) === 0 ? 0 : f('score', 40, 98),
+    companyRank: f('rank', 1, 12),
+    allTelDuration: f('tel', 60, 3600), telEffectNum: f('telN', 0, 40), isInvalidTel: 0,
+    newFriendNum: f('nf', 0, 20), effectChatNum: f('ec', 0, 30), wxSnsNum: f('sns', 0, 5), jointOfficeNum: f('jo', 0, 5),
+    newClueNum: f('nc', 0, 9), telClueNum: f('tc', 0, 9), keepClueNum: f('kc', 0, 9), oldClueNum: f('oc', 0, 9), oldCustomerNum: f('ocu', 0, 30),
+    carClueNum: f('cc', 0, 9), carStoreNum: f('cs', 0, 40), revisePriceTotal: f('rp', 0, 6), revisePriceNum: f('rpn', 0, 3), carOwnerNum: f('co', 0, 5),
+    enquiryNum: f('en', 0, 5), homeDirectTask: f('hd', 0, 5), acquisitionCustomer: f('ac', 0, 8), sevenStarsCarNum: f('ss', 0, 6), dropSevenStarsCarNum: f('dss', 0, 2),
+    dayFaceCustomerNum: f('dfc', 0, 3),
+  }
 }

@@ -35,4 +35,10 @@ export const TODAY_WORK_PICTURES: Readonly<Record<string, string>> = {
   'system/image/todayWork/ruleImg.png': poster(690, 900, '总数据分构成', ['通话时长与通话量 40分', '微信有效沟通 20分', '线索跟进 20分', '车源议价 每次成功10分', '面客与邀约 20分']),
   'system/image/packageImg/personalPackage/warning-img.png': poster(600, 480, '通话记录异常', ['通话记录被判定为无效', '请使用公司手机号拨打', '有效通话30秒以上']),
   'system/image/carDetail/update_20250224/301_plan.jpg': poster(750, 1000, '本周业绩计划', ['整备直卖 每周1台', '甄选车源 每周2台', '调车(寄卖保卖) 每周1台']),
+  // The performance sheets: the seeded proof pictures, the rejected stamp and the feedback example.
+  'system/image/todayWork/seed-route.png': poster(480, 480, '路线导航', ['起点 骏途车苑展厅', '终点 客户小区', '全程 8 公里']),
+  'system/image/todayWork/seed-meeting.png': poster(480, 480, '面客照片', ['与客户在展厅看车']),
+  'system/image/todayWork/seed-proof.png': poster(480, 480, '绩效凭证', ['合同与收款凭证']),
+  'system/image/packageImg/personalPackage/rejected-stamp.png': svg(200, 200, `<circle cx="100" cy="100" r="90" fill="none" stroke="#e11212" stroke-width="8"/><text x="100" y="116" text-anchor="middle" font-size="48" font-weight="700" fill="#e11212" ${FONT} transform="rotate(-20 100 100)">已驳回</text>`),
+  'system/image/example_customer_feedback.png': poster(690, 900, '面客反馈示例', ['#面客反馈', '面客日期及时间: 3月7日 14:00', '客户称呼: 陈先生', '意向车型: 宝马 3系', '面客情况： 已试驾，意向较强']),
 }

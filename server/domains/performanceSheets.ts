@@ -6,13 +6,50 @@
  * and the weeks of a month. Who may see or change whose work is decided here.
  */
 import type { FastifyInstance } from 'fastify'
-import type { ApprovalStep, FaceCustomerInfo, MonthWeek, PerformanceRecord } from '../../src/api/types/performance'
+import type { ApprovalStep, FaceCustomerInfo, MonthWeek, PerformanceRecord, SheetEntry, SheetRankRow } from '../../src/api/types/performance'
 import type { User } from '../data/types'
 import type { StaffRow } from '../data/staffWork'
-import { formatDate } from '../lib/time'
+import { formatDate, formatLocal } from '../lib/time'
 import { perServer } from '../lib/perServer'
+import { hashOf } from '../media/svg'
 import { text } from '../lib/body'
+import { performanceOf } from '../data/performance'
 import { managedDepts, staffRowOf } from './clueAdmin'
+
+/** The path of an address (stored pictures are compared by it, whatever origin they were read from). */
+export function pathOf(url: string): string {
+  try {
+    return new URL(url, 'http://x').pathname
+  } catch {
+    return ''
+  }
+}
+
+/** Stored addresses are written with the origin of the request that reads them. */
+export const withOrigin = (origin: string, url: string): string => (url.startsWith('/media/') ? origin + url : url)
+
+/** A list of texts sent as JSON text (or as a list). */
+function jsonList(value: unknown): string[] {
+  let parsed = value
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value || '[]')
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(parsed) ? parsed.map(text).filter(Boolean) : []
+}
+
+/** A chain entry as the lists send it: its fields, its pictures' addresses with the reader's origin. */
+export function sheetEntryRow(e: ChainEntry, origin: string): SheetEntry {
+  const pictures = (value: unknown) => (typeof value === 'string' && value ? JSON.stringify(jsonList(value).map((u) => withOrigin(origin, u))) : value)
+  const last = e.flowDetailList.at(-1)
+  return { ...e.fields, verificationUrl: pictures(e.fields.verificationUrl), faceCustomerPhotos: pictures(e.fields.faceCustomerPhotos), id: e.id, staffId: e.staffId, createTime: e.createTime, flowDetailList: e.flowDetailList, auditStatus: last?.status ?? 0 } as SheetEntry
+}
+
+/** A stored picture is kept by its path (a picture elsewhere as sent). */
+export const storedForm = (url: string): string => (pathOf(url).startsWith('/media/') ? pathOf(url) : url)
 
 const DAY = 86_400_000
 
@@ -44,6 +81,8 @@ export interface StoredRecord extends PerformanceRecord {
 export interface FaceReport {
   reportId: string
   staffId: string
+  /** The day the report was made. */
+  createDate: string
   faceCustomerTime: string
   inviteName: string
   customerName: string
@@ -70,6 +109,8 @@ export interface SheetState {
   records: Map<string, StoredRecord>
   reports: FaceReport[]
   entries: ChainEntry[]
+  /** Exported spreadsheets by file name. */
+  exports: Map<string, Buffer>
   serial: number
 }
 
@@ -119,7 +160,7 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
   const managerOf = db.users.find((u) => u.roleType === 2)
   const reviewer = managerOf?.nickName || managerOf?.userName || '周强'
 
-  const state: SheetState = { records: new Map(), reports: [], entries: [], serial: 0 }
+  const state: SheetState = { records: new Map(), reports: [], entries: [], exports: new Map(), serial: 0 }
   const nextId = (base: number) => String(base + ++state.serial)
 
   // The salespeople of the managed departments and their colleagues: a fortnight of records, some with meetings.
@@ -156,10 +197,11 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
   // Every salesperson has one report of today with its feedback owed, and one with feedback from two days ago.
   for (const user of db.users.filter((u) => u.roleType === 1)) {
     state.reports.push(
-      { reportId: nextId(61_000), staffId: user.staffId, faceCustomerTime: today(), inviteName: user.userName, customerName: '陈先生', customerPhone: '13912345678', modelName: '宝马 3系', accompanyName: '陈太太', address: '骏途车苑展厅', customerNeed: '预算20万，家用' },
+      { reportId: nextId(61_000), staffId: user.staffId, createDate: today(), faceCustomerTime: today(), inviteName: user.userName, customerName: '陈先生', customerPhone: '13912345678', modelName: '宝马 3系', accompanyName: '陈太太', address: '骏途车苑展厅', customerNeed: '预算20万，家用' },
       {
         reportId: nextId(61_000),
         staffId: user.staffId,
+        createDate: formatDate(now - 3 * DAY),
         faceCustomerTime: formatDate(now - 2 * DAY),
         inviteName: user.userName,
         customerName: '李女士',
@@ -202,5 +244,80 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
     state.records.set(keyOf(staffId, date), merged)
     return merged
   }
-  return { db, state, today, mayView, manages, teamOf, recordOf, mergeRecord, nextId }
+  /** The staff a sheet query covers: the caller's team (`type` 2), or one member the caller may see (the caller when none is named). */
+  function staffOfQuery(user: User, query: Record<string, unknown>): string[] | null {
+    const staffId = text(query.staffId)
+    if (text(query.type) === '2' || !staffId) return [...new Set([user.staffId, ...teamOf(user, query).map((s) => s.staffId)])]
+    return mayView(user, staffId) ? [staffId] : null
+  }
+  /** The chain entries of a kind within a query's staff and period, newest first. */
+  function entriesOf(user: User, query: Record<string, unknown>, kind: ChainEntry['kind']): ChainEntry[] | null {
+    const staff = staffOfQuery(user, query)
+    if (!staff) return null
+    const { from, to } = periodOf(query, today())
+    return state.entries
+      .filter((e) => e.kind === kind && staff.includes(e.staffId) && e.createTime.slice(0, 10) >= from && e.createTime.slice(0, 10) <= to)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+  }
+  /** Whether every meeting photo is one the platform stamped (or one the record already holds). */
+  function stampedPhotos(urls: readonly string[], known: ReadonlySet<string> = new Set()): boolean {
+    const stamped = performanceOf(db, app.now).stamped
+    return urls.every((u) => known.has(pathOf(u)) || stamped.has(pathOf(u)))
+  }
+  /** A new transfer (0), direct sale (1) or invitation (2) of the caller: its pictures are required, its name and time are the platform's. */
+  function addEntry(user: User, body: Record<string, unknown>, kind: ChainEntry['kind']): { problem: string } | { entry: ChainEntry } {
+    const pictures = jsonList(kind === 2 ? body.faceCustomerPhotos : body.verificationUrl)
+    // A showroom transfer reported on the transfer page comes without pictures; a direct sale and an invitation never do.
+    if (!pictures.length && kind !== 0) return { problem: '请上传必填信息' }
+    if (kind === 0 && !text(body.shuntsTime)) return { problem: '请选择调车时间' }
+    const cut = (key: string, max = 60) => String(body[key] ?? '').slice(0, max)
+    const fields: Record<string, unknown> =
+      kind === 2
+        ? { faceCustomerTime: text(body.faceCustomerTime).slice(0, 10), customerName: cut('customerName'), customerPhone: cut('customerPhone', 20), modelName: cut('modelName'), customerNeed: cut('customerNeed', 2000), accompanyName: cut('accompanyName'), isSucceed: text(body.isSucceed) === '0' ? 0 : 1, inviteName: staffRowOf(db, user.staffId)?.staffName ?? user.userName, faceCustomerPhotos: JSON.stringify(pictures.map(storedForm)) }
+        : { staffName: staffRowOf(db, user.staffId)?.staffName ?? user.userName, shuntsTime: text(body.shuntsTime).slice(0, 10), ...(pictures.length ? { verificationUrl: JSON.stringify(pictures.map(storedForm)) } : {}) }
+    if (kind === 2 && (!fields.customerName || !fields.customerPhone || !fields.modelName || !text(fields.customerNeed))) return { problem: '请上传必填信息' }
+    if (kind === 2 && String(fields.faceCustomerTime) < today()) return { problem: '邀约时间不能早于今天' }
+    if (kind === 0) {
+      Object.assign(fields, { customerName: cut('customerName', 30), customerPhone: cut('customerPhone', 20), modelName: cut('modelName'), isQualify: text(body.isQualify) === '1' ? 1 : text(body.isQualify) === '0' ? 0 : '', remarks: cut('remarks', 2000) })
+      // The person responsible for the car source is typed on the transfer page.
+      if (text(body.staffName) && !pictures.length) fields.staffName = cut('staffName', 30)
+    }
+    const entry: ChainEntry = { id: nextId(63_000), kind, staffId: user.staffId, createTime: formatLocal(app.now()), fields, flowDetailList: [step(0, reviewer)] }
+    state.entries.push(entry)
+    return { entry }
+  }
+  /** A member's figures of a query's period: the entries counted, the selected car sources as the platform reckons them. */
+  function figuresOf(staffId: string, query: Record<string, unknown>) {
+    const { from, to } = periodOf(query, today())
+    const mine = state.entries.filter((e) => e.staffId === staffId && e.createTime.slice(0, 10) >= from && e.createTime.slice(0, 10) <= to)
+    return {
+      shuntsShowNum: mine.filter((e) => e.kind === 0).length,
+      maybachNum: mine.filter((e) => e.kind === 1).length,
+      inviteCustomerNum: mine.filter((e) => e.kind === 2).length,
+      pickCarNum: hashOf(`${staffId}|${from}|pick`) % 4,
+    }
+  }
+  const SORTS: Record<string, (f: ReturnType<typeof figuresOf>) => number> = {
+    7: (f) => f.pickCarNum,
+    8: (f) => f.maybachNum,
+    9: (f) => f.shuntsShowNum,
+    10: (f) => f.inviteCustomerNum,
+  }
+  /** The team ranking of the sheets: the caller's departments, by the query's sort (6 all three figures); a member with none of them is marked. */
+  function sheetRanking(user: User, query: Record<string, unknown>): SheetRankRow[] {
+    const by = SORTS[text(query.sort)] ?? ((f) => f.maybachNum + f.pickCarNum + f.shuntsShowNum)
+    return teamOf(user, query)
+      .filter((s) => !s.isDimission)
+      .map((s) => {
+        const f = figuresOf(s.staffId, query)
+        const store = db.stores.find((st) => st.id === s.storeId)
+        const dept = db.staffWork.departments.find((d) => d.deptId === s.deptId)
+        const person = db.users.find((u) => u.userId === s.userId)
+        const row: SheetRankRow = { staffId: s.staffId, staffHeader: person?.headImgUrl ?? '', storeInfo: { storeShortName: store?.cityName ?? '' }, department: { deptName: dept?.deptName ?? '' }, ...f, isConform: f.maybachNum + f.pickCarNum + f.shuntsShowNum === 0 ? 1 : 0 }
+        return { row, key: by(f), name: s.staffName }
+      })
+      .sort((a, b) => b.key - a.key || a.row.staffId.localeCompare(b.row.staffId))
+      .map(({ row }) => row)
+  }
+  return { db, state, today, mayView, manages, teamOf, recordOf, mergeRecord, nextId, staffOfQuery, entriesOf, stampedPhotos, addEntry, figuresOf, sheetRanking }
 })

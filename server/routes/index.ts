@@ -70,6 +70,9 @@ import revisePriceTaskRoutes from './revisePriceTask'
 import staffAchievementsRankRoutes from './staffAchievementsRank'
 import staffSalaryRoutes from './StaffSalary'
 import staffDataRoutes from './staffData'
+import staffFaceCustomerRoutes from './staffFaceCustomer'
+import staffInviteCustomerRoutes from './staffInviteCustomer'
+import staffPerformanceRoutes from './staffPerformance'
 import storeInfoRoutes from './storeInfo'
 import sysConfigRoutes from './sysConfig'
 import sysNationAreaRoutes from './sysNationArea'
@@ -182,6 +185,9 @@ export const DOMAINS: readonly Domain[] = [
   { routes: penaltyManageRoutes },
   { routes: afterSaleApplyRoutes },
   { routes: staffAchievementsRankRoutes },
+  { routes: staffFaceCustomerRoutes },
+  { routes: staffInviteCustomerRoutes },
+  { routes: staffPerformanceRoutes },
   { routes: userOrderRoutes },
   { routes: carThirdPartyRoutes },
   { routes: chatRoomRoutes },

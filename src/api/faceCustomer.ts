@@ -1,6 +1,7 @@
 import { http, seg } from './service'
 import type { PagedList } from './service/types'
-import type { PerformanceListQuery } from './types/performance'
+import type { CustomerFigures, FaceCustomerReport, MeetingFeedbackParams, PerformanceListQuery, ProvedEntry, SheetEntry } from './types/performance'
+export type { CustomerFigures, FaceCustomerReport, MeetingFeedbackParams, ProvedEntry, SheetEntry } from './types/performance'
 import type { IdOf } from './types/params'
 
 export interface ReportListParams {
@@ -10,34 +11,7 @@ export interface ReportListParams {
   performanceDate: string
 }
 
-/** A report of a customer met in person (`reportId` once saved). */
-export interface FaceCustomerReport {
-  reportId?: string | number
-  faceCustomerTime: string
-  /** Who invited the customer. */
-  inviteName: string
-  customerName: string
-  customerPhone: string
-  /** The model wanted. */
-  modelName: string
-  accompanyName?: string
-  address?: string
-  /** The stored "staffId", set on saving. */
-  staffId: string | number
-}
-
 export type ReportIdParams = IdOf<'reportId'>
-
-/** The feedback after a meeting; the picture lists go as arrays. */
-export interface MeetingFeedbackParams {
-  reportId: string | number
-  feedback: string
-  mileage?: number | string
-  /** 0 preset. */
-  isSucceed: number
-  faceCustomerPhotos: string[]
-  pathPhotos: string[]
-}
 
 /** A showroom transfer from the transfer page. */
 export interface ShowroomTransfer {
@@ -47,17 +21,9 @@ export interface ShowroomTransfer {
   /** The salesperson who took the customer. */
   staffName: string
   modelName: string
-  isQualify: number
+  /** 1 parked 15 days or more, 0 not, "" not answered. */
+  isQualify: number | ''
   remarks?: string
-}
-
-/** A proved entry of the performance page; `verificationUrl` is JSON text of the proof picture URLs. */
-export interface ProvedEntry {
-  verificationUrl: string
-  isQualify: number
-  shuntsTime: string
-  /** The salesperson shown. */
-  staffName: string
 }
 
 export interface CustomizationEntry extends ProvedEntry {
@@ -83,7 +49,7 @@ export const saveFeedbackApi = (data: MeetingFeedbackParams) =>
 
 /** The summary figures of customers met in person. */
 export const statisticsApi = (params: PerformanceListQuery) =>
-  http.middleware<unknown>({ method: 'GET', url: '/staffFaceCustomer/statistics', params })
+  http.middleware<CustomerFigures>({ method: 'GET', url: '/staffFaceCustomer/statistics', params })
 
 /** Reports a showroom transfer or a proved entry. */
 export const submitShuntsApi = (data: ShowroomTransfer | ProvedEntry) =>
@@ -91,7 +57,7 @@ export const submitShuntsApi = (data: ShowroomTransfer | ProvedEntry) =>
 
 /** Showroom transfers, a page at a time. */
 export const shuntsPageApi = ({ page, limit, ...query }: PerformanceListQuery) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/staffFaceCustomer/shuntsPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<SheetEntry>>({ method: 'GET', url: `/staffFaceCustomer/shuntsPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Submits a customised performance entry. */
 export const submitCustomizationApi = (data: CustomizationEntry) =>
@@ -99,4 +65,4 @@ export const submitCustomizationApi = (data: CustomizationEntry) =>
 
 /** Customised performance entries, a page at a time. */
 export const customizationPageApi = ({ page, limit, ...query }: PerformanceListQuery) =>
-  http.middleware<PagedList<ProvedEntry>>({ method: 'GET', url: `/staffPerformance/customizationPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<SheetEntry>>({ method: 'GET', url: `/staffPerformance/customizationPage/${seg(page)}/${seg(limit)}`, params: query })

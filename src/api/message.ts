@@ -1,35 +1,12 @@
 import { http, seg } from './service'
 import type { PagedList } from './service/types'
-import type { MessageListParams, MessageType, PushMessage, ReadMessageParams } from './types/message'
+import type { HistoryNoticeListParams, MessageListParams, MessageType, PushMessage, ReadMessageParams, ReadNoticeParams, ReleaseNoticeParams, StaffNotice } from './types/message'
 import type { UserIdParams } from './types/params'
 import type { MsgNum } from './types/chat'
-export type { MessageListParams, MessageType, PushMessage, ReadMessageParams } from './types/message'
+export type { HistoryNoticeListParams, MessageListParams, MessageType, PushMessage, ReadMessageParams, ReadNoticeParams, ReleaseNoticeParams, StaffNotice } from './types/message'
 
 export interface MessageDetailParams {
   id: string | number
-}
-
-export interface ReleaseNoticeParams {
-  title: string
-  content: string
-}
-
-/** A staff notice (line breaks in `content` are shown as such). */
-export interface StaffNotice {
-  messageId: string
-  title: string
-  content: string
-}
-
-export interface ReadNoticeParams {
-  /** The notice's `messageId`. */
-  msgId: string | number
-}
-
-export interface HistoryNoticeListParams {
-  /** The `messageId` of the last notice shown; empty for the first page. */
-  msgId: string
-  limit: number
 }
 
 /** The unread chat total of the tab bar badge. */

@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify'
 import { board, type RankQuery } from '../../data/rankings'
 import { requireStaff } from '../../lib/auth'
-import { readQuery } from '../../lib/body'
+import { readQuery, text } from '../../lib/body'
 import { ok } from '../../lib/envelope'
 import { formatLocal } from '../../lib/time'
 import { rankingsKit } from '../../domains/rankings'
+import { performanceSheetsKit } from '../../domains/performanceSheets'
+import type { PerformanceListQuery, PerformanceRanking } from '../../../src/api/types/performance'
 
 export default async function rankingsAppDataAnalysisRoutes(app: FastifyInstance): Promise<void> {
   const { db, putaway, bargain, performance, salesBoard } = rankingsKit(app)
+  const { sheetRanking } = performanceSheetsKit(app)
   app.get('/appDataAnalysis/carPutawayList', { preHandler: requireStaff() }, async (request) => {
     const q = readQuery<RankQuery>(request)
     return ok(board(db, q, false, putaway(q), 'total'))
@@ -19,7 +22,9 @@ export default async function rankingsAppDataAnalysisRoutes(app: FastifyInstance
   })
 
   app.get('/appDataAnalysis/performanceList', { preHandler: requireStaff() }, async (request) => {
-    const q = readQuery<RankQuery>(request)
+    const q = readQuery<RankQuery & PerformanceListQuery>(request)
+    // The performance sheets ask without a board type: their team ranking, within the caller's departments.
+    if (!text(q.rankType)) return ok<PerformanceRanking>({ list: sheetRanking(request.user!, q) })
     const list = board(db, q, false, performance(q), 'totalRate')
     return ok({ list, total: list.length, date: formatLocal(app.now()).slice(0, 10) })
   })

@@ -6,22 +6,12 @@ import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pathPage } from '../../lib/paging'
 import { hashOf } from '../../media/svg'
 import { formatDate } from '../../lib/time'
-import { performanceOf } from '../../data/performance'
 import { staffRowOf } from '../../domains/clueAdmin'
-import { RECORD_FIELDS, type StoredRecord, periodOf, performanceSheetsKit, weeksOfMonth } from '../../domains/performanceSheets'
+import { RECORD_FIELDS, type StoredRecord, pathOf, periodOf, performanceSheetsKit, storedForm, weeksOfMonth, withOrigin } from '../../domains/performanceSheets'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const PAGE = { limit: 6, max: 50 }
 
-/** Stored addresses are written with the origin of the request that reads them. */
-const withOrigin = (origin: string, url: string) => (url.startsWith('/media/') ? origin + url : url)
-const pathOf = (url: string) => {
-  try {
-    return new URL(url, 'http://x').pathname
-  } catch {
-    return ''
-  }
-}
 
 /** What a manager records of a member's day beside the member's own fields: whether the work was done and the meetings counted. */
 function managerVerdict(body: Record<string, unknown>): Partial<PerformanceRecord> {
@@ -33,7 +23,7 @@ function managerVerdict(body: Record<string, unknown>): Partial<PerformanceRecor
 }
 
 export default async function performanceJtStaffRoutes(app: FastifyInstance): Promise<void> {
-  const { db, state, today, mayView, manages, teamOf, recordOf, mergeRecord } = performanceSheetsKit(app)
+  const { db, state, today, mayView, manages, recordOf, mergeRecord, staffOfQuery, stampedPhotos, figuresOf } = performanceSheetsKit(app)
 
   function recordRow(request: FastifyRequest, r: StoredRecord): PerformanceRecord {
     const origin = originOf(request)
@@ -45,15 +35,6 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
       faceCustomerInfoList: (r.faceCustomerInfoList ?? []).map((m) => ({ ...m, pathPhotos: m.pathPhotos.map((u) => withOrigin(origin, u)), faceCustomerPhotos: m.faceCustomerPhotos.map((u) => withOrigin(origin, u)) })),
       staffInfo: { staffName: row?.staffName ?? '', storeInfo: { storeShortName: store ? `${store.cityName}店` : '' }, department: { deptName: dept?.deptName ?? '' } },
     }
-  }
-
-  /** The staff a list or figures query covers: one member the caller may see, or the caller's team. */
-  function staffOf(request: FastifyRequest, query: Record<string, unknown>): string[] | null {
-    const user = request.user!
-    const staffId = text(query.staffId)
-    if (text(query.type) === '2') return [user.staffId, ...teamOf(user, query).map((s) => s.staffId)]
-    if (!staffId) return [user.staffId, ...teamOf(user, query).map((s) => s.staffId)]
-    return mayView(user, staffId) ? [staffId] : null
   }
 
   app.get('/jtStaff/performanceInfo', { preHandler: requireStaff() }, async (request) => {
@@ -90,28 +71,30 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
 
   app.get('/jtStaff/performanceData', { preHandler: requireStaff() }, async (request) => {
     const q = readQuery<PerformanceListQuery>(request) as Record<string, unknown>
-    const staff = staffOf(request, q)
+    const staff = staffOfQuery(request.user!, q)
     if (!staff) return fail(CODE.FORBIDDEN, '无权查看该员工的绩效')
     const { from, to } = periodOf(q, today())
     const inPeriod = (date: string) => date >= from && date <= to
     const records = [...state.records.values()].filter((r) => staff.includes(r.staffId) && inPeriod(r.performanceDate) && r.status === 0)
-    const entries = state.entries.filter((e) => staff.includes(e.staffId) && inPeriod(e.createTime.slice(0, 10)))
+    const sum = (key: 'shuntsShowNum' | 'maybachNum' | 'pickCarNum') => staff.reduce((n, id) => n + figuresOf(id, q)[key], 0)
     return ok<PerformanceFigures>({
       sevenStarsCarNum: staff.reduce((n, id) => n + (hashOf(`${id}|${from}|seven`) % 6), 0),
       faceCustomerNum: records.reduce((n, r) => n + (r.faceCustomerInfoList?.length ?? 0), 0),
-      shuntsShowNum: entries.filter((e) => e.kind === 0).length,
-      maybachNum: entries.filter((e) => e.kind === 1).length,
-      pickCarNum: staff.reduce((n, id) => n + (hashOf(`${id}|${from}|pick`) % 4), 0),
+      shuntsShowNum: sum('shuntsShowNum'),
+      maybachNum: sum('maybachNum'),
+      pickCarNum: sum('pickCarNum'),
       ...(DATE.test(text(q.performanceDate)) && staff.length === 1 ? weekFigures(staff[0], text(q.performanceDate)) : {}),
     })
   })
 
   app.get<{ Params: { page: string; limit: string } }>('/jtStaff/performancePage/:page/:limit', { preHandler: requireStaff() }, async (request) => {
     const q = readQuery<PerformanceListQuery & { isFaceCustomer: number }>(request) as Record<string, unknown>
-    const staff = staffOf(request, q)
+    const user = request.user!
+    const faceOnly = text(q.isFaceCustomer) === '1'
+    // A department head's own face-customer counter covers the team: its drill-down lists the team's meetings.
+    const staff = faceOnly && text(q.staffId) === user.staffId ? staffOfQuery(user, { ...q, staffId: '' }) : staffOfQuery(user, q)
     if (!staff) return fail(CODE.FORBIDDEN, '无权查看该员工的绩效')
     const { from, to } = periodOf(q, today())
-    const faceOnly = text(q.isFaceCustomer) === '1'
     const rows = [...state.records.values()]
       .filter((r) => staff.includes(r.staffId) && r.performanceDate >= from && r.performanceDate <= to && (!faceOnly || (r.faceCustomerInfoList?.length ?? 0) > 0))
       .sort((a, b) => b.performanceDate.localeCompare(a.performanceDate) || a.staffId.localeCompare(b.staffId))
@@ -129,7 +112,6 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
     for (const key of RECORD_FIELDS) if (key in body && key !== 'faceCustomerInfoList') (fields as Record<string, unknown>)[key] = body[key]
     if (Array.isArray(body.faceCustomerInfoList)) {
       const stored = new Set((recordOf(staffId, date)?.faceCustomerInfoList ?? []).flatMap((m) => m.faceCustomerPhotos.map(pathOf)))
-      const stamped = performanceOf(db, app.now).stamped
       const meetings: FaceCustomerInfo[] = []
       for (const raw of body.faceCustomerInfoList as Array<Record<string, unknown>>) {
         const list = (v: unknown) => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
@@ -144,10 +126,8 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
         }
         if (!m.modelName || !m.address || !m.feedback.trim() || !m.mileage || Number(m.mileage) === 0 || !m.pathPhotos.length || !m.faceCustomerPhotos.length) return fail(CODE.BAD_REQUEST, '请填写完整内容后提交')
         // A meeting photo is proof only as the platform stamped it.
-        if (m.faceCustomerPhotos.some((u) => !stored.has(pathOf(u)) && !stamped.has(pathOf(u)))) return fail(CODE.BAD_REQUEST, '面客照片须现场拍摄上传')
-        m.pathPhotos = m.pathPhotos.map((u) => (pathOf(u).startsWith('/media/') ? pathOf(u) : u))
-        m.faceCustomerPhotos = m.faceCustomerPhotos.map((u) => (pathOf(u).startsWith('/media/') ? pathOf(u) : u))
-        meetings.push(m)
+        if (!stampedPhotos(m.faceCustomerPhotos, stored)) return fail(CODE.BAD_REQUEST, '面客照片须现场拍摄上传')
+        meetings.push({ ...m, pathPhotos: m.pathPhotos.map(storedForm), faceCustomerPhotos: m.faceCustomerPhotos.map(storedForm) })
       }
       fields.faceCustomerInfoList = meetings
     }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import performanceMediaRoutes from './performance'
 import carDetailMediaRoutes from './carDetail'
 import carSourceEditMediaRoutes from './carSourceEdit'
 import carSourceManageMediaRoutes from './carSourceManage'
@@ -30,6 +31,7 @@ import videoClipsMediaRoutes from './videoClips'
 
 /** Every route under "/media/", one plugin per topic. */
 export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(performanceMediaRoutes)
   await app.register(carDetailMediaRoutes)
   await app.register(carSourceEditMediaRoutes)
   await app.register(carSourceManageMediaRoutes)

@@ -7,7 +7,7 @@ import type { User } from '../../data/types'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { figure, planDayOf, workbenchKit } from '../../domains/workbench'
 import type { StaffRanking, WorkData } from '../../../src/api/types/performance'
-import { figureOf, hourPassed, performanceOf } from '../../data/performance'
+import { figureOf, hourPassed, performanceOf, workFiguresOf } from '../../data/performance'
 import { originOf } from '../../lib/body'
 import { hashOf } from '../../media/svg'
 
@@ -46,10 +46,6 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
       isDeptManager: db.clueWork.managed.has(user.staffId) ? 1 : 0,
       storeInfo: { storeShortName: db.stores.find((s) => s.id === user.storeId)?.cityName ?? '' },
       department: { deptName: db.staffWork.departments.find((d) => d.deptId === row?.deptId)?.deptName ?? '' },
-      earnestOrderNum: f('earnest', 0, 3),
-      contractOrderNum: f('contract', 0, 2),
-      workScore: cycle === 0 ? 0 : f('score', 40, 98),
-      companyRank: f('rank', 1, 12),
       planResult: {
         addSevenStarsCarNum: f('p7', 0, 2), weekAddSevenStarsCarNum: f('w7', 0, 6),
         dayInviteCustomerNum: f('pi', 0, 3), weekInviteCustomerNum: f('wi', 0, 9),
@@ -58,12 +54,7 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
         result: owes ? 0 : 1, resultName: owes ? '未完成' : '已完成', description: owes ? '执行处罚' : '继续保持', penaltyStatus: owes ? 1 : 0,
       },
       weekPerformance: { dayMaybachNum: f('dm', 0, 1), maybachNum: f('m', 0, 3), dayPickCarNum: f('dp', 0, 1), pickCarNum: f('pk', 0, 4), dayShuntNum: 0, shuntNum: f('sh', 0, 2), result: 2, resultName: '进行中', description: '' },
-      allTelDuration: f('tel', 60, 3600), telEffectNum: f('telN', 0, 40), isInvalidTel: 0,
-      newFriendNum: f('nf', 0, 20), effectChatNum: f('ec', 0, 30), wxSnsNum: f('sns', 0, 5), jointOfficeNum: f('jo', 0, 5),
-      newClueNum: f('nc', 0, 9), telClueNum: f('tc', 0, 9), keepClueNum: f('kc', 0, 9), oldClueNum: f('oc', 0, 9), oldCustomerNum: f('ocu', 0, 30),
-      carClueNum: f('cc', 0, 9), carStoreNum: f('cs', 0, 40), revisePriceTotal: f('rp', 0, 6), revisePriceNum: f('rpn', 0, 3), carOwnerNum: f('co', 0, 5),
-      enquiryNum: f('en', 0, 5), homeDirectTask: f('hd', 0, 5), acquisitionCustomer: f('ac', 0, 8), sevenStarsCarNum: f('ss', 0, 6), dropSevenStarsCarNum: f('dss', 0, 2),
-      dayFaceCustomerNum: f('dfc', 0, 3),
+      ...workFiguresOf(user.userId, cycle),
     }
     return ok(data)
   })
@@ -75,8 +66,9 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
 
   app.get('/staffData/newNotice', { preHandler: requireStaff() }, async (request) => {
     const read = today.read.get(request.user!.userId)
-    const unread = today.notices.find((n) => !read?.has(n.messageId))
-    return ok(unread ? { ...unread } : null)
+    // Only the newest notice pops up; the older ones are the board's history.
+    const newest = today.notices[0]
+    return ok(newest && !read?.has(newest.messageId) ? { ...newest } : null)
   })
 
   app.get('/staffData/readNotice', { preHandler: requireStaff() }, async (request) => {

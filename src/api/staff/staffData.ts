@@ -1,10 +1,6 @@
 import { http } from '../service'
-
-export interface StaffDataExportParams {
-  /** 3 at every caller. */
-  exportType: number
-  exportParam: { date: string; storeId?: string | number; deptId?: string | number }
-}
+import type { StaffDataExportParams } from '../types/performance'
+export type { StaffDataExportParams } from '../types/performance'
 
 /** The spreadsheet of the performance ranking (fields in the body). */
 export const staffDataGetDownloadUrlApi = (data: StaffDataExportParams) =>

@@ -49,3 +49,29 @@ export interface ReadMessageParams {
   typeId: string | number
   userId: string | number
 }
+
+export interface ReleaseNoticeParams {
+  title: string
+  content: string
+}
+
+/** A staff notice (line breaks in `content` are shown as such). */
+export interface StaffNotice {
+  messageId: string
+  title: string
+  content: string
+  /** A picture shown when there is no text. */
+  mainImg?: string
+  createTime?: string
+}
+
+export interface ReadNoticeParams {
+  /** The notice's `messageId`. */
+  msgId: string | number
+}
+
+export interface HistoryNoticeListParams {
+  /** The `messageId` of the last notice shown; empty for the first page. */
+  msgId: string
+  limit: number
+}

@@ -73,7 +73,7 @@ export interface WeekPerformance {
 export interface WorkData {
   /** The period the figures answer (the stand-in echoes the query's). */
   cycle?: number
-  staffInfo?: { staffHeader?: string; nickName?: string; leaveInfo?: unknown }
+  staffInfo?: { staffHeader?: string; nickName?: string; staffName?: string; leaveInfo?: unknown }
   /** 1: a new staff member. */
   isNewStaff?: number
   /** 1: heads a department. */
@@ -121,7 +121,7 @@ export interface StaffRanking {
 
 /** A ranking with the figures beside its rows. */
 export interface PerformanceRanking {
-  list: unknown[]
+  list: SheetRankRow[]
 }
 
 /** One staff member's day. */
@@ -145,6 +145,19 @@ export interface FaceCustomerInfo {
   feedback: string
   /** The approval status of the meeting (3 rejected). */
   auditStatus?: number
+  /** A meeting reported on the face-to-face page carries its report and feedback. */
+  faceCustomerTime?: string
+  inviteName?: string
+  customerName?: string
+  customerPhone?: string
+  accompanyName?: string
+  customerNeed?: string
+  /** 1 the customer bought. */
+  isSucceed?: number
+  /** When the feedback was given. */
+  createTime?: string
+  /** 1 rejected by a reviewer. */
+  status?: number
 }
 
 /**
@@ -230,4 +243,119 @@ export interface SheetRankRow {
   inviteCustomerNum?: number
   /** 1: highlighted. */
   isConform?: number
+}
+
+/** A report of a customer to meet in person (`reportId` once saved). */
+export interface FaceCustomerReport {
+  reportId?: string
+  faceCustomerTime: string
+  /** Who invited the customer. */
+  inviteName: string
+  customerName: string
+  customerPhone: string
+  /** The model wanted. */
+  modelName: string
+  accompanyName?: string
+  address?: string
+  customerNeed?: string
+  /** The stored "staffId", set on saving. */
+  staffId: string | number
+}
+
+/** The feedback after a meeting; the picture lists go as arrays. */
+export interface MeetingFeedbackParams {
+  reportId: string | number
+  feedback: string
+  mileage?: number | string
+  /** 0 preset. */
+  isSucceed: number
+  faceCustomerPhotos: string[]
+  pathPhotos: string[]
+}
+
+/** The counters of the face-to-face page and of the invitation sheet. */
+export interface CustomerFigures {
+  faceCustomerNum?: number
+  faceCustomerSucRate?: number | string
+  inviteCustomerNum?: number
+  inviteCustomerSucRate?: number | string
+}
+
+/** A proved entry of the performance page; `verificationUrl` is JSON text of the proof picture URLs. */
+export interface ProvedEntry {
+  verificationUrl: string
+  isQualify?: number | string
+  shuntsTime: string
+  /** The salesperson shown. */
+  staffName: string
+  customerName?: string
+  customerPhone?: string
+  modelName?: string
+  /** The stored "staffId" (a direct sale). */
+  staffId?: string | number
+}
+
+/** A row of the sheets' entry lists (transfers, direct sales, invitations) with its approval chain. */
+export interface SheetEntry {
+  id: string
+  createTime: string
+  staffId: string
+  staffName?: string
+  shuntsTime?: string
+  customerName?: string
+  customerPhone?: string
+  modelName?: string
+  isQualify?: number | string
+  /** JSON text of the proof picture URLs. */
+  verificationUrl?: string
+  faceCustomerTime?: string
+  customerNeed?: string
+  accompanyName?: string
+  isSucceed?: number
+  inviteName?: string
+  /** JSON text of the photo URLs. */
+  faceCustomerPhotos?: string
+  flowDetailList?: ApprovalStep[]
+  /** The state of the last approval step (3 rejected). */
+  auditStatus?: number
+  remarks?: string
+}
+
+/** A customer invited to come in; `faceCustomerPhotos` is JSON text of the photo URLs. */
+export interface CustomerInvitation {
+  customerName: string
+  customerPhone: string
+  modelName: string
+  customerNeed: string
+  accompanyName?: string
+  faceCustomerPhotos: string
+  /** The chosen day. */
+  faceCustomerTime: string
+  /** The stored "staffId". */
+  staffId: string | number
+  /** The salesperson's name. */
+  inviteName: string
+  /** 1 preset. */
+  isSucceed: number
+}
+
+/** The export of the performance ranking: `exportType` 3, the month and the team's store and department. */
+export interface StaffDataExportParams {
+  exportType: number
+  exportParam: { date: string; storeId?: string | number; deptId?: string | number }
+}
+
+/** A row of team data: one staff member, or one department (its head in `staffInfo`). */
+export interface TeamDataRow extends WorkData {
+  /** The day's penalty, when there is one. */
+  penaltyInfo?: { penaltyDesc?: string; picUrl?: string }
+}
+
+/** A row of the work ranking: the figure ranked (`totalNum`, seconds for the call time) and a second count (`includeNum`, -1 for none). */
+export interface WorkRankingRow {
+  storeInfo?: { storeShortName?: string }
+  department?: { deptName?: string }
+  staffInfo?: { staffName?: string; staffHeader?: string }
+  totalNum?: number
+  includeNum?: number | string | null
 }

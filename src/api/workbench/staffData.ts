@@ -3,8 +3,8 @@ import type { PagedList, PathPaging } from '../service/types'
 import type { ExePenaltyParams } from './../types/workbench'
 import type { PenaltyRule } from '../types/staff'
 export type { PenaltyRule } from '../types/staff'
-import type { StaffRanking, WorkData } from '../types/performance'
-export type { StaffRanking, WorkData } from '../types/performance'
+import type { StaffRanking, TeamDataRow, WorkData, WorkRankingRow } from '../types/performance'
+export type { StaffRanking, TeamDataRow, WorkData, WorkRankingRow } from '../types/performance'
 export type { ExePenaltyParams } from './../types/workbench'
 
 export interface WorkDataParams {
@@ -22,6 +22,10 @@ export interface TeamDataQuery extends PathPaging {
   storeId?: string | number
   /** Empty for all. */
   deptId?: string | number
+  /** "1" score high to low, "2" low to high. */
+  sort?: string
+  startDate?: string
+  endDate?: string
 }
 
 /** The ranking query, with the figure ranked (0 "总数据" … 15 "行情模块"). */
@@ -49,11 +53,11 @@ export const staffRankingApi = () => http.middleware<StaffRanking | null>({ meth
 
 /** Per-person or per-team figures, a page at a time. */
 export const teamWorkDataApi = ({ page, limit, ...query }: TeamDataQuery) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/staffData/teamWorkDataPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<TeamDataRow>>({ method: 'GET', url: `/staffData/teamWorkDataPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** The ranking of one figure, a page at a time. */
 export const rankingListApi = ({ page, limit, ...query }: RankingListQuery) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/staffData/rankingListPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<WorkRankingRow>>({ method: 'GET', url: `/staffData/rankingListPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** The spreadsheet of team data or of the ranking (fields in the query). */
 export const getStaffDataDownloadUrlApi = (params: StaffDataDownloadParams) =>

@@ -8,9 +8,15 @@ export interface DragArea {
   height: number
 }
 
-/** The start position: 10 px from the right edge, the bottom edge 110 px above the bottom of the area. */
-export function startPosition(a: DragArea): { left: number; top: number } {
-  return { left: a.windowWidth - a.width - EDGE, top: a.windowHeight - a.height - EDGE - 100 }
+/**
+ * The start position: 10 px from the right edge, the bottom edge 110 px above
+ * the bottom of the area; or centred on `centreY` (a page whose first screen
+ * has figures down to its foot starts the button over its own empty place).
+ */
+export function startPosition(a: DragArea, centreY?: number): { left: number; top: number } {
+  const left = a.windowWidth - a.width - EDGE
+  if (centreY === undefined) return { left, top: a.windowHeight - a.height - EDGE - 100 }
+  return { left, top: Math.max(0, centreY - a.height / 2) }
 }
 
 /** Where a one-finger drag puts the button: never past the left edge, kept 10 px inside the top and bottom. */

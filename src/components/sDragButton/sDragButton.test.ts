@@ -26,6 +26,11 @@ describe('sDragButton', () => {
     expect(state).toMatchObject({ left: 375 - 50 - 10, top })
   })
 
+  it('should start centred on startCentreY when given, never above the window', async () => {
+    expect((await button({ startCentreY: 22 })).state).toMatchObject({ left: 315, top: 0 })
+    expect((await button({ startCentreY: 64 })).state).toMatchObject({ left: 315, top: 39 })
+  })
+
   it('should not move under two fingers', async () => {
     const { wrapper, state } = await button()
     await wrapper.trigger('touchmove', { touches: [finger(40, 300), finger(60, 320)] })

@@ -23,10 +23,10 @@ export const scoreText = (workScore: unknown): string => (numberOf(workScore) !=
 /** The order icons of the staff header: one per order, or above 3 one of each kind with its count. */
 export type OrderIcons = { compact: true; earnest: number; contract: number } | { compact: false; icons: ('earnest' | 'contract')[] }
 
-export function orderIcons(earnestOrderNum: unknown, contractOrderNum: unknown): OrderIcons {
+export function orderIcons(earnestOrderNum: unknown, contractOrderNum: unknown, compactAbove = 3): OrderIcons {
   const earnest = numberOf(earnestOrderNum)
   const contract = numberOf(contractOrderNum)
-  if (earnest + contract > 3) return { compact: true, earnest, contract }
+  if (earnest + contract > compactAbove) return { compact: true, earnest, contract }
   return { compact: false, icons: [...Array<'earnest'>(Math.max(0, earnest)).fill('earnest'), ...Array<'contract'>(Math.max(0, contract)).fill('contract')] }
 }
 
@@ -52,8 +52,8 @@ export interface FigureCell {
 const n = (v: unknown): string => String(numberOf(v))
 const plain = (...texts: string[]): FigurePart[] => [{ text: texts.join('') }]
 
-/** The fifteen figures of a work-data record, five to a row; a missing number shows 0. */
-export function figureCells(d: WorkData): FigureCell[] {
+/** The fifteen figures of a work-data record, five to a row; a missing number shows 0. Figure 12 is "之家直通" for a department head in a list of persons (`listType` 1). */
+export function figureCells(d: WorkData, listType = 1): FigureCell[] {
   const orders = numberOf(d.contractOrderNum, NaN) + numberOf(d.earnestOrderNum, NaN)
   const dropped = numberOf(d.dropSevenStarsCarNum)
   return [
@@ -68,7 +68,7 @@ export function figureCells(d: WorkData): FigureCell[] {
     { key: 'bargain', label: '车源议价(议价成功)', parts: [{ text: `${n(d.revisePriceTotal)}(` }, { text: n(d.revisePriceNum), tone: 'purple' }, { text: ')' }], note: 'bargain' },
     { key: 'carOwner', label: '车主直通', parts: plain(n(d.carOwnerNum)) },
     { key: 'enquiry', label: '询价指令', parts: plain(n(d.enquiryNum)) },
-    numberOf(d.isDeptManager) === 1
+    numberOf(d.isDeptManager) === 1 && listType === 1
       ? { key: 'homeDirect', label: '之家直通', parts: plain(n(d.homeDirectTask)) }
       : { key: 'acquisition', label: '获客', parts: plain(n(d.acquisitionCustomer)) },
     { key: 'sevenStars', label: '七星车源', parts: dropped > 0 ? [{ text: `${n(d.sevenStarsCarNum)}-` }, { text: String(dropped), tone: 'blue' }] : plain(n(d.sevenStarsCarNum)) },

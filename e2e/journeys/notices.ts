@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core'
+import { PEOPLE } from '../../server/data'
+import { activePage, assert, expectRoute, journey, passAdvert, signInAs } from '../lib'
+
+const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
+const LIST = '/packageManage/personalPackage/noticeManage/list'
+const CREATE = '/packageManage/personalPackage/noticeManage/create'
+
+const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
+
+export default journey('notices', async ({ page, context, app, baseUrl, requests, step }) => {
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 })
+  await page.goto(baseUrl)
+  await passAdvert(page)
+  await signInAs(app, page, PEOPLE.manager.phone)
+  await page.goto(baseUrl + DASHBOARD)
+  await expectRoute(page, DASHBOARD)
+  await page.getByTestId('notice-popup').waitFor()
+  await page.getByTestId('notice-read').click()
+  await page.getByTestId('notice-popup').waitFor({ state: 'hidden' })
+  // The start-up advert of the fresh start, when it came.
+  const skip = page.getByTestId('advert-skip')
+  if (await skip.isVisible().catch(() => false)) await skip.click()
+
+  // "公告栏": the notices three at a time, then a release that the list shows first.
+  await tid(page, 'today-link-公告栏').click()
+  await expectRoute(page, LIST)
+  await tid(page, 'notice-card').nth(2).waitFor()
+  await step('notice-list')
+  await tid(page, 'notice-add').click()
+  await expectRoute(page, CREATE)
+  await tid(page, 'notice-title').fill('')
+  await tid(page, 'notice-submit').click()
+  await page.getByText('请输入内容', { exact: true }).last().waitFor()
+  await tid(page, 'notice-title').fill('周末值班安排')
+  await tid(page, 'notice-content-input').fill('周六：销售一部\n周日：销售二部\n<b>请准时到岗</b>')
+  await step('notice-form')
+  await tid(page, 'notice-submit').click()
+  await expectRoute(page, LIST)
+  const first = tid(page, 'notice-card').first()
+  await first.filter({ hasText: '周末值班安排' }).waitFor()
+  const text = await first.getByTestId('notice-card-content').innerText()
+  assert(text.includes('周六：销售一部\n周日：销售二部') && text.includes('<b>请准时到岗</b>'), `the notice text was not kept as written: ${text}`)
+  assert(requests.some((u) => u.includes('/staffData/releaseNotice')), 'the notice was not released')
+  await step('notice-released')
+})
