@@ -327,6 +327,9 @@ describe('channel and loading', () => {
   })
 
   it('should close the loading 300 ms after the cashier opens, not when the order arrives', async () => {
+    // The loading closes of earlier cases, still running on the real clock, land first.
+    await new Promise((resolve) => setTimeout(resolve, 2100))
+    vi.mocked(hideLoading).mockClear()
     vi.useFakeTimers()
     let settle: () => void = () => undefined
     kit.implement('requestPayment', () => new Promise((resolve) => (settle = () => resolve({ errMsg: 'requestPayment:ok' }))))
