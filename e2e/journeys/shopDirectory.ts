@@ -1,15 +1,12 @@
-import { activePage, assert, expectRoute, journey, openPage, signInBuyer } from '../lib'
+import { PEOPLE } from '../../server/data'
+import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { startSignedIn } from './personalCarUpload'
 
 const LIST = '/packageManage/storePackage/pages/store/list'
 
-export default journey('shop-directory', async ({ page, context, app, baseUrl, requests, step }) => {
-  await context.grantPermissions(['geolocation'], { origin: baseUrl })
-  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
-  await page.goto(baseUrl)
-  await signInBuyer(app, page)
-  await page.reload()
-  await expectRoute(page, '/pages/index/index')
-  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 8000 })
+export default journey('shop-directory', async (ctx) => {
+  const { page, baseUrl, requests, step } = ctx
+  await startSignedIn(ctx, PEOPLE.buyer.phone)
   await step('home')
 
   // The home menu's "找门店" lists the shops.

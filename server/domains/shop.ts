@@ -58,3 +58,42 @@ export function sortShops(db: Db, stores: Store[], sort: string): Store[] {
   const sold = (s: Store) => db.cars.filter((c) => c.storeId === s.id && c.status !== 0).length
   return [...stores].sort((a, b) => sold(b) - sold(a))
 }
+
+/** A shop review as the stand-in keeps it. */
+export interface ShopReviewRow {
+  evaluateId: string
+  storeId: string
+  userId: string
+  evaluateScore?: number
+  evaluateContent: string
+  evaluateImg: string[]
+  isAnonymous: 0 | 1
+  createTime: string
+}
+
+const SEED_REVIEWS: { score?: number; content: string }[] = [
+  { score: 4.5, content: '店面很大，车况和描述一致，销售很专业。' },
+  { score: 2.5, content: '等待时间有点长，希望改进。' },
+  { content: '沟通愉快' },
+  { score: 5, content: '服务态度好，手续办得很快。' },
+  { score: 4, content: '描述详细，回复快。' },
+  { score: 3, content: '整体还可以。' },
+  { score: 5, content: '第二次来买车了，放心。' },
+]
+
+/** The seeded reviews of the first shop, newest first. */
+export function seedShopReviews(db: Db, now: number, format: (ms: number) => string): ShopReviewRow[] {
+  const store = db.stores[0]
+  const writer = db.users.find((u) => u.roleType === 0 && !u.banned)
+  if (!store || !writer) return []
+  return SEED_REVIEWS.map((r, i) => ({
+    evaluateId: `SR${i + 1}`,
+    storeId: store.id,
+    userId: writer.userId,
+    ...(r.score === undefined ? {} : { evaluateScore: r.score }),
+    evaluateContent: r.content,
+    evaluateImg: i === 0 ? ['/media/store/' + store.id + '.webp'] : [],
+    isAnonymous: i % 2 === 0 ? 0 : 1,
+    createTime: format(now - (i + 1) * 86_400_000),
+  }))
+}

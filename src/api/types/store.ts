@@ -14,6 +14,17 @@ export interface StoreInfo {
   score?: number
 }
 
+/** A shop's review as its lists send it back. */
+export interface ShopReview {
+  evaluateId?: string
+  userInfo?: { headImgUrl?: string; nickName?: string } | null
+  createTime?: string
+  evaluateScore?: number | string | null
+  evaluateContent?: string
+  /** JSON text of the list of picture URLs. */
+  evaluateImg?: string
+}
+
 /** A broker: a staff member of a shop as the directory and the shop page list them. */
 export interface BrokerRow {
   staffId: string
