@@ -139,6 +139,12 @@ describe('shop page', () => {
     await shop.setListQuery({ currentPage: 1, pageSize: 20, brand: 'B1' })
     expect(getUsedCar).toHaveBeenLastCalledWith(expect.objectContaining({ storeId: 's1', pageSize: 6, brand: 'B1' }))
 
+    // "清空": the reset and the bar's query that follows it load page 1 once.
+    vi.mocked(getUsedCar).mockClear()
+    await shop.refesh_list()
+    await shop.setListQuery({ currentPage: 1, pageSize: 6 })
+    expect(getUsedCar).toHaveBeenCalledExactlyOnceWith({ currentPage: 1, pageSize: 6, storeId: 's1' })
+
     shop.changeTabs(1)
     await flushPromises()
     shop.changeTabs(2)

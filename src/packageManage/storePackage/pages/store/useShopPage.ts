@@ -88,7 +88,8 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
     } catch (err) {
       console.warn('重置筛选值', err)
     }
-    return cars.setListQuery(startQuery())
+    // The bar's "清空" follows this with its own setListQuery, which loads: the list loads once.
+    return cars.setListQuery(startQuery(), false)
   }
 
   const setListQuery = (query: CarListQuery, load = true) => cars.setListQuery({ ...query, pageSize: SHOP_PAGE_SIZE }, load)
