@@ -8,9 +8,9 @@ import { SCORE_WORDS } from '@/domains/evaluation'
 /** The labels of the shop review form, in order; the first is marked when the form opens. */
 export const SHOP_REVIEW_LABELS = ['沟通愉快', '服务态度好', '描述详细', '回复快'] as const
 
-/** The star row of a shop review: a review without a score field draws five full stars, a null score counts as 0. */
+/** The star row of a shop review, by the one star rule: a review without a score draws no stars, a null score counts as 0. */
 export function shopStars(review: ShopReview): StarMark[] {
-  return starMarks({ evaluateSocre: 'evaluateScore' in review && review.evaluateScore !== undefined ? review.evaluateScore : 5 })
+  return 'evaluateScore' in review && review.evaluateScore !== undefined ? starMarks({ evaluateSocre: review.evaluateScore }) : []
 }
 
 /** The pictures of a review: an empty text, "null" or a text that is no JSON list gives none. */

@@ -31,7 +31,7 @@ beforeEach(() => {
 
 describe('shop review readings', () => {
   it.each([
-    ['no score field', {}, [1, 1, 1, 1, 1]],
+    ['no score field', {}, []],
     ['a null score', { evaluateScore: null }, [0, 0, 0, 0, 0]],
     ['2.5', { evaluateScore: 2.5 }, [1, 1, 2, 0, 0]],
     ['4.5', { evaluateScore: 4.5 }, [1, 1, 1, 1, 2]],
@@ -74,7 +74,7 @@ describe('shop review readings', () => {
   })
 
   it('the card leaves out the author line without userInfo and shows the content', () => {
-    const w = mount(CommentChild, { props: { item: { evaluateContent: '不错', evaluateImg: '["https://m.test/a.jpg"]' } } })
+    const w = mount(CommentChild, { props: { item: { evaluateScore: 5, evaluateContent: '不错', evaluateImg: '["https://m.test/a.jpg"]' } } })
     expect(w.text()).toContain('评价内容：不错')
     expect(w.findAll('[data-testid="shop-review-picture"]')).toHaveLength(1)
     expect(w.findAll('[data-mark="1"]')).toHaveLength(5)
