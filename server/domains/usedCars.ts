@@ -45,6 +45,7 @@ export function findUsedCars(db: Db, query: Query, now: number): Car[] {
   const cars = db.cars.filter(
     (car) =>
       matchesQuery(car, scope, now) &&
+      (!isSet(query.storeId) || car.storeId === text(query.storeId)) &&
       (!isSet(query.isSelfRun) || selfRun.has(car.brand)) &&
       (!isSet(query.isExaminingReport) || car.isExaminingReport === 1) &&
       (!isSet(query.isSpecialArea) || car.isSpecialArea === 1) &&

@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import type { StoreRow } from '../../src/api/types/store'
 import { requireStaff } from '../lib/auth'
-import { ok } from '../lib/envelope'
+import { originOf, readQuery, text } from '../lib/body'
+import { CODE, fail, ok } from '../lib/envelope'
+import { pagedList, pathPage } from '../lib/paging'
+import { shopRecord, sortShops } from '../domains/shop'
 import { SEE_STAFF, staffWorkKit } from '../domains/staffWork'
+
+const DIRECTORY_PAGE = { limit: 6, max: 20 } as const
+// A province, city or district code of six or twelve digits, without its trailing zero pairs.
+const areaPrefix = (code: string) => code.replace(/(00)+$/, '')
 
 export default async function storeInfoRoutes(app: FastifyInstance): Promise<void> {
   const { db } = staffWorkKit(app)
@@ -10,5 +17,20 @@ export default async function storeInfoRoutes(app: FastifyInstance): Promise<voi
     const user = request.user!
     const stores = db.permissionsOf(user).includes(SEE_STAFF) ? db.stores : db.stores.filter((s) => s.id === user.storeId)
     return ok(stores.map((s): StoreRow => ({ storeId: s.id, storeName: s.storeName, storeShortName: s.cityName })))
+  })
+
+  // The shops of a city (every city while `adcode` is empty), open to everyone.
+  app.get<{ Params: { page: string; limit: string } }>('/storeInfo/merchantPage/:page/:limit', async (request) => {
+    const query = readQuery<{ adcode: string; sort: string }>(request)
+    const area = areaPrefix(text(query.adcode))
+    const inCity = db.stores.filter((s) => areaPrefix(s.adcode).startsWith(area))
+    const origin = originOf(request)
+    return ok(pagedList(sortShops(db, inCity, text(query.sort)), pathPage(request.params, DIRECTORY_PAGE), (s) => shopRecord(db, s, origin)))
+  })
+
+  app.get('/storeInfo/details', async (request) => {
+    const store = db.stores.find((s) => s.id === text(readQuery<{ storeId: string }>(request).storeId))
+    if (!store) return fail(CODE.NOT_FOUND, '门店不存在')
+    return ok(shopRecord(db, store, originOf(request)))
   })
 }

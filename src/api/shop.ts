@@ -1,6 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
-import type { StoreInfo } from './types/store'
+import type { BrokerRow, ShopReview, StoreInfo } from './types/store'
 import type { StoreIdParams } from './types/params'
 
 export interface MerchantPageParams extends PathPaging {
@@ -36,14 +36,14 @@ export const merchantPageApi = ({ page, limit, ...params }: MerchantPageParams) 
 
 /** A page of the brokers of a city or a shop. */
 export const storeStaffApi = ({ page, limit, ...params }: StoreStaffParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/jtStaff/page/${seg(page)}/${seg(limit)}`, params })
+  http.middleware<PagedList<BrokerRow>>({ method: 'GET', url: `/jtStaff/page/${seg(page)}/${seg(limit)}`, params })
 
 /** One shop. */
 export const storeDetailsApi = (params: StoreIdParams) => http.middleware<StoreInfo>({ method: 'GET', url: '/storeInfo/details', params })
 
 /** A page of a shop's reviews. */
 export const storeEvaluatePageApi = ({ page, limit, ...params }: StoreEvaluatePageParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/jtEvaluateRecord/storeEvaluatePage/${seg(page)}/${seg(limit)}`, params })
+  http.middleware<PagedList<ShopReview>>({ method: 'GET', url: `/jtEvaluateRecord/storeEvaluatePage/${seg(page)}/${seg(limit)}`, params })
 
 /** Posts a review of a shop. */
 export const addEvaluateApi = (data: ShopReviewParams) => http.middleware({ method: 'POST', url: '/jtEvaluateRecord/addEvaluate', data })

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import carDetailJtEvaluateRecordRoutes from './carDetail'
 import inspectionJtEvaluateRecordRoutes from './inspection'
 import reviewsJtEvaluateRecordRoutes from './reviews'
+import shopJtEvaluateRecordRoutes from './shop'
 import staffWorkJtEvaluateRecordRoutes from './staffWork'
 
 /** Every route under "/jtEvaluateRecord/", one plugin per topic. */
@@ -9,5 +10,6 @@ export default async function jtEvaluateRecordRoutes(app: FastifyInstance): Prom
   await app.register(carDetailJtEvaluateRecordRoutes)
   await app.register(inspectionJtEvaluateRecordRoutes)
   await app.register(reviewsJtEvaluateRecordRoutes)
+  await app.register(shopJtEvaluateRecordRoutes)
   await app.register(staffWorkJtEvaluateRecordRoutes)
 }

@@ -6,6 +6,7 @@ import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pathPage } from '../../lib/paging'
 import { allotIdsText, clueAdminKit, managesStaff } from '../../domains/clueAdmin'
+import { brokerRow, brokers } from '../../domains/shop'
 import { type Edits, STAFF_PICK_PAGE, advisorProfile, assessStaff, editsOf, isPicture, staffPick } from '../../domains/staff'
 import { staffAdminKit } from '../../domains/staffAdmin'
 import { formatLocal } from '../../lib/time'
@@ -92,6 +93,17 @@ export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<
     })
     editsOf(app.db).set(me.userId, edits)
     return ok(null, '修改成功')
+  })
+
+  // The brokers of a city or of one shop, open to everyone.
+  app.get<{ Params: { page: string; limit: string } }>('/jtStaff/page/:page/:limit', async (request) => {
+    const query = readQuery<{ adcode: string; storeId: string }>(request)
+    const storeId = text(query.storeId)
+    const area = text(query.adcode).replace(/(00)+$/, '')
+    const inArea = (u: User) => !area || (app.db.stores.find((s) => s.id === u.storeId)?.adcode ?? '').replace(/(00)+$/, '').startsWith(area)
+    const rows = brokers(app.db).filter((u) => (!storeId || u.storeId === storeId) && inArea(u))
+    const origin = originOf(request)
+    return ok(pagedList(rows, pathPage(request.params, { limit: 6, max: 20 }), (u) => brokerRow(app, u, origin)))
   })
 
   app.get<{ Params: { page: string; limit: string } }>('/jtStaff/assessPage/:page/:limit', async (request) => {

@@ -1,0 +1,100 @@
+import { ref } from 'vue'
+import { getUsedCar } from '@/api/home'
+import { storeDetailsApi, storeEvaluatePageApi, storeStaffApi } from '@/api/shop'
+import { CODE } from '@/api/service/codes'
+import type { BrokerRow, StoreInfo } from '@/api/types/store'
+import type { CarListQuery } from '@/components/sSortItem'
+import { useCarListPage } from '@/domains/carList'
+import type { ShopReview } from '@/domains/shop'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type RoutePath } from '@/kit/router'
+import { usePagedList } from '@/utils/list/usePagedList'
+
+const COMPANY_PAGE: RoutePath = '/subPageD/aboutUs/aboutUs'
+const REVIEW_FORM: RoutePath = '/packageManage/storePackage/pages/store/comment'
+export const SHOP_PAGE_SIZE = 6
+
+/** The tabs: cars on sale, staff, reviews. */
+export const SHOP_TABS = ['在售车辆', '门店员工', '用户评价'] as const
+
+const startQuery = (): CarListQuery => ({ currentPage: 1, pageSize: SHOP_PAGE_SIZE })
+
+/** What the cars tab's sort bar offers the page. */
+export interface ShopSortBar {
+  clearChips?: () => void
+}
+
+/**
+ * One shop: its record, and a list per tab with its own paging, each loaded
+ * the first time its tab shows; the cars always carry the shop and a page of 6.
+ */
+export function useShopPage(bar: () => ShopSortBar | undefined) {
+  const storeId = ref('')
+  const storeDetail = ref<StoreInfo | Record<string, never>>({})
+  const isLoad = ref(false)
+  const active = ref(0)
+
+  const cars = useCarListPage({
+    initialQuery: startQuery,
+    request: (body) => getUsedCar({ ...body, storeId: storeId.value, pageSize: SHOP_PAGE_SIZE }),
+    noData: 'keep',
+  })
+  const staff = usePagedList<BrokerRow>({
+    pageSize: SHOP_PAGE_SIZE,
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      const reply = await storeStaffApi({ page, limit: SHOP_PAGE_SIZE, adcode: '', sort: '', storeId: storeId.value })
+      return reply.code === CODE.OK ? { rows: reply.data?.list ?? [] } : null
+    },
+  })
+  const reviews = usePagedList<ShopReview>({
+    pageSize: SHOP_PAGE_SIZE,
+    isDone: ({ rows }) => rows.length === 0,
+    fetchPage: async (page) => {
+      const reply = await storeEvaluatePageApi({ page, limit: SHOP_PAGE_SIZE, storeId: storeId.value })
+      return reply.code === CODE.OK ? { rows: reply.data?.list ?? [] } : null
+    },
+  })
+  const loaded = new Set<number>()
+
+  async function loadShop() {
+    try {
+      const reply = await storeDetailsApi({ storeId: storeId.value })
+      storeDetail.value = reply.data ?? {}
+    } catch {
+      // The header stays empty; the cars still load.
+    }
+    isLoad.value = true
+  }
+
+  function load(query: { storeId?: string }) {
+    storeId.value = query.storeId ?? ''
+    loaded.add(0)
+    void loadShop()
+    void cars.loadFirst()
+  }
+
+  /** A tab loads once, the first time it shows; coming back to it keeps its rows and page. */
+  function changeTabs(index: number) {
+    active.value = index
+    if (loaded.has(index)) return
+    loaded.add(index)
+    void (index === 1 ? staff.reload() : index === 2 ? reviews.reload() : cars.loadFirst())
+  }
+
+  function refesh_list() {
+    try {
+      bar()?.clearChips?.()
+    } catch (err) {
+      console.warn('重置筛选值', err)
+    }
+    // The bar's "清空" follows this with its own setListQuery, which loads: the list loads once.
+    return cars.setListQuery(startQuery(), false)
+  }
+
+  const setListQuery = (query: CarListQuery, load = true) => cars.setListQuery({ ...query, pageSize: SHOP_PAGE_SIZE }, load)
+  const openCompany = () => void navigateTo({ url: COMPANY_PAGE }).catch(() => undefined)
+  const routerToAdd = () => void navigateTo({ url: buildUrl(REVIEW_FORM, { storeId: storeId.value }) }).catch(() => undefined)
+
+  return { storeId, storeDetail, isLoad, active, cars, staff, reviews, load, changeTabs, setListQuery, refesh_list, openCompany, routerToAdd }
+}

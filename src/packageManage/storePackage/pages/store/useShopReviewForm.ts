@@ -1,0 +1,73 @@
+import { computed, reactive, ref } from 'vue'
+import { addEvaluateApi } from '@/api/shop'
+import { SHOP_REVIEW_LABELS, scoreWord, shopReviewBody, textAfterLabel } from '@/domains/shop'
+import { chooseImage } from '@/kit/media'
+import { navigateBack } from '@/kit/router'
+import { showActionSheet, showModal } from '@/kit/ui'
+import { signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest, withLoading } from '@/utils/request'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+const BACK_DELAY_MS = 500
+
+/** The shop review form: rating, text, labels, photos and anonymity, sent as one shop review. */
+export function useShopReviewForm() {
+  const form = reactive({ storeId: '', userId: '', evaluateScore: 5, evaluateContent: '', isAnonymous: 1 as 0 | 1 })
+  const photosArr = ref<string[]>([])
+  const activeVal = ref<string>(SHOP_REVIEW_LABELS[0])
+  const word = computed(() => scoreWord(form.evaluateScore))
+
+  const load = (query: { storeId?: string }) => (form.storeId = query.storeId ?? '')
+  const show = () => (form.userId = signedInUserId())
+
+  function changeActive(label: string) {
+    form.evaluateContent = textAfterLabel(form.evaluateContent, activeVal.value, label)
+    activeVal.value = label
+  }
+
+  async function chooseAllImage() {
+    try {
+      const { tempFilePaths } = await chooseImage({ sourceType: ['album'], sizeType: ['original', 'compressed'] })
+      photosArr.value = [...photosArr.value, ...tempFilePaths]
+    } catch {
+      // Closed without a picture.
+    }
+  }
+
+  async function rechangeImage(index: number) {
+    try {
+      const { tapIndex } = await showActionSheet({ itemList: ['重选图片', '删除图片'] })
+      if (tapIndex === 1) {
+        photosArr.value = photosArr.value.filter((_, i) => i !== index)
+        return
+      }
+      const { tempFilePaths } = await chooseImage({ count: 1, sourceType: ['album'] })
+      if (tempFilePaths[0]) photosArr.value = photosArr.value.map((p, i) => (i === index ? tempFilePaths[0]! : p))
+    } catch {
+      // Closed without a choice.
+    }
+  }
+
+  const toggleAnonymous = () => (form.isAnonymous = form.isAnonymous === 1 ? 0 : 1)
+
+  async function submit() {
+    let stored: string[]
+    try {
+      // A photo that fails to upload stops the review: the upload has said why, and the form stays.
+      stored = await withLoading({ title: '图片上传中...', mask: true }, () => Promise.all(photosArr.value.map((p) => uniUploadImage(p))))
+    } catch {
+      return
+    }
+    // Uploaded photos are kept as their stored addresses, so a second try sends them without uploading again.
+    photosArr.value = stored
+    const sent = await runRequest(() => addEvaluateApi(shopReviewBody(form, stored)), {
+      guard: 'shopReview',
+      refused: false,
+      done: '评价成功',
+    })
+    if (sent.kind === 'refused') void showModal({ title: '提示', content: sent.message, showCancel: false, confirmText: '我知道了' })
+    if (sent.kind === 'done') setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+  }
+
+  return { form, photosArr, activeVal, word, labels: SHOP_REVIEW_LABELS, load, show, changeActive, chooseAllImage, rechangeImage, toggleAnonymous, submit }
+}
