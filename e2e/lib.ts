@@ -1,3 +1,4 @@
+import { PHONE_TIMEZONE } from './phoneZone'
 import { mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
@@ -32,7 +33,7 @@ export const PHONE_PROFILE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
+  timezoneId: PHONE_TIMEZONE,
   userAgent: MOBILE_UA,
 } as const
 
