@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { SHOWCASE } from '../../server/data/carDetailSeed'
-import { activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer } from '../lib'
+import { PHONE_PROFILE, activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer } from '../lib'
 
 const USED = '/pages/usedCar/usedCar'
 const DETAIL = '/pages/carDetail/carDetail'
@@ -73,9 +73,10 @@ async function tapBesideFloat(page: Page, testid: string): Promise<string> {
   })()`)) as string
 }
 
+// The phone's day (its time zone, not the runner's).
 const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_PROFILE.timezoneId }).format(new Date()).split('-').map(Number)
+  return `${y}-${m}-${d}`
 }
 
 export default journey('car-detail-sections', async ({ page, context, app, baseUrl, step }) => {
