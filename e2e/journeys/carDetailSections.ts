@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { SHOWCASE } from '../../server/data/carDetailSeed'
-import { activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer } from '../lib'
+import { PHONE_PROFILE, activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer } from '../lib'
 
 const USED = '/pages/usedCar/usedCar'
 const DETAIL = '/pages/carDetail/carDetail'
@@ -44,9 +44,39 @@ async function tapBanner(page: Page) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4)
 }
 
+// Brings the first element of a test id to the height of the floating call button and answers what a tap there would find
+// ('' when it is the element itself). The check waits a frame: feed cards skip hit-testing until they are drawn.
+// In-page code stays a string (see e2e/lib.ts).
+async function tapBesideFloat(page: Page, testid: string): Promise<string> {
+  const find = `const root = document.querySelector('[data-testid="page"][data-active="true"]');
+    const el = root.querySelector('[data-testid="${testid}"]');
+    const float = root.querySelector('[data-testid="explain-float-model"]');
+    const mid = (rect) => rect.top + rect.height / 2;`
+  await page.evaluate(`(() => {
+    ${find}
+    if (!el || !float) return;
+    const scrolls = (node) => node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY);
+    let box = el.parentElement;
+    while (box && !scrolls(box)) box = box.parentElement;
+    (box || document.scrollingElement).scrollTop += mid(el.getBoundingClientRect()) - mid(float.getBoundingClientRect());
+  })()`)
+  await page.waitForTimeout(300)
+  return (await page.evaluate(`(() => {
+    ${find}
+    if (!el || !float) return 'nothing to test';
+    const spot = float.getBoundingClientRect();
+    const at = el.getBoundingClientRect();
+    if (Math.abs(mid(at) - mid(spot)) > 2) return 'could not be scrolled level with the button';
+    if (at.right > spot.left) return 'reaches under the button (' + Math.round(at.right) + ' > ' + Math.round(spot.left) + ')';
+    const hit = document.elementFromPoint(at.left + at.width / 2, mid(at));
+    return hit && el.contains(hit) ? '' : 'a tap finds ' + (hit ? hit.outerHTML.slice(0, 80) : 'nothing');
+  })()`)) as string
+}
+
+// The phone's day (its time zone, not the runner's).
 const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_PROFILE.timezoneId }).format(new Date()).split('-').map(Number)
+  return `${y}-${m}-${d}`
 }
 
 export default journey('car-detail-sections', async ({ page, context, app, baseUrl, step }) => {
@@ -126,6 +156,14 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   await inPage(page, 'finance-rate-50').click()
   await inPage(page, 'finance-term-12').click()
   await step('finance-chips')
+
+  // The floating call button covers no control or value that scrolls past it.
+  await inPage(page, 'feed-card-price').first().scrollIntoViewIfNeeded()
+  for (const testid of ['base-message-grid-arrow', 'advisor-phone', 'advisor-video', 'feed-card-price']) {
+    const found = await tapBesideFloat(page, testid)
+    assert(found === '', `${testid} beside the floating call button: ${found}`)
+    if (testid === 'advisor-video') await step('beside-float-button')
+  }
 
   // An advisor's chat opens the chat room.
   await inPage(page, 'advisor-chat').first().scrollIntoViewIfNeeded()

@@ -35,6 +35,17 @@ export default journey('orders-and-refund', async ({ page, context, app, baseUrl
   await tabs.nth(1).click()
   await shown(page).getByTestId('order-row').first().waitFor()
   await step('earnest-tab')
+  // The paid seal covers none of its card's texts. In-page code stays a string (see e2e/lib.ts).
+  const covered = (await page.evaluate(`(() => {
+    const seal = document.querySelector('[data-testid="page"][data-active="true"] [data-testid="order-card-seal"]');
+    if (!seal) return ['no seal'];
+    const s = seal.getBoundingClientRect();
+    const texts = seal.closest('[data-testid="order-card"]').querySelectorAll('[data-testid^="order-card-"]:not(img)');
+    return Array.from(texts)
+      .filter((el) => { const r = el.getBoundingClientRect(); return r.left < s.right && s.left < r.right && r.top < s.bottom && s.top < r.bottom; })
+      .map((el) => el.getAttribute('data-testid'));
+  })()`)) as string[]
+  assert(covered.length === 0, `the paid seal covers ${covered.join(', ')}`)
 
   // The newest earnest-money order is paid; its detail offers the refund.
   const first = shown(page).getByTestId('order-row').first()
