@@ -25,7 +25,7 @@ export default journey('shop-directory', async (ctx) => {
     requests.some((r) => r.includes('/storeInfo/merchantPage/1/6') && r.includes('sort=1')),
     'the sort did not reach the shop list request',
   )
-  await shown().getByText('成交量从高到低').waitFor()
+  await shown().getByTestId('directory-sort').getByText('成交量从高到低').waitFor()
   await step('shops-sorted')
 
   // Without `current` the directory lists the brokers.
