@@ -4,7 +4,7 @@ import { ActionListApi, getuseLog } from '@/api/auction'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { openPicker } from '@/utils/pickerEvents'
-import { AuctionChild, carItem, toggleFavourite } from '@/domains/auction'
+import { AuctionChild, carContainer, carItem, toggleFavourite } from '@/domains/auction'
 import { useAuctionList } from './useAuctionList'
 
 vi.mock('@/api/auction', () => ({ ActionListApi: vi.fn(), getuseLog: vi.fn() }))
@@ -83,5 +83,14 @@ describe('auction cards', () => {
     await card.findAll('[data-testid="similar-card-cover"] button')[2]!.trigger('click')
     expect(card.emitted('delWaterFallChildren')).toEqual([[{ dislike: 3, objectId: 'C1', id: 'R1' }]])
     expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['submitDetail', {}, '保证金:0元'],
+    ['submitDetail', { deposit: 18000 }, '保证金:18000元'],
+    ['carDetail', { salePrice: 12.34 }, '起拍价12.34万'],
+  ] as const)('should price the %s summary of %o as %s', (fromPage, fields, price) => {
+    const card = mount(carContainer, { props: { caritem: { id: '1', ...fields }, fromPage } })
+    expect(card.get('[data-testid="auction-summary-price"]').text()).toBe(price)
   })
 })
