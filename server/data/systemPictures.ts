@@ -102,6 +102,8 @@ function star(fill: 'full' | 'half' | 'empty'): string {
 /** Bucket path (below the bucket address) → picture. */
 export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carDetail/carSearchItem2.png': BANNER,
+  'system/image/carDetail/auctionNotice.png': badge('拍', '#ff7a1a', '#ffb02e'),
+  'system/image/carDetail/auctionSample.png': badge('保时捷 911', '#2b2b2b', '#5a4a2a'),
   'system/image/carDetail/tag-carLevel999.png': badge('平台甄选', '#2b2b2b', '#5a4a2a', '#ffe3a3'),
   'system/image/carDetail/sevenLevelIcon.png': badge('七星车源', '#c8102e', '#ff5a3c'),
   'system/image/carDetail/carLevel5Icon111.png': badge('五星车源', '#ff7a1a', '#ffb02e'),

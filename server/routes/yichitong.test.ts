@@ -25,3 +25,22 @@ describe('the sibling valuation service', () => {
     expect(analysis.c2b_price).toBeLessThan(analysis.b2b_price)
   })
 })
+
+describe('the sibling auction service', () => {
+  it('should page the cars by sort and brand, and keep a favourite only for a user it knows', async () => {
+    const h = harness()
+    const post = async (url: string, body: object) => (await h.post(`/yichitong${url}`, body, { key: null })).json()
+    const page = async (q: object) => (await post('/carDetail/page', { page: 1, limit: 10, status: 0, userId: '', ...q })).data.list
+    const prices = (await page({ sort: 3 })).map((c: { salePrice: number }) => c.salePrice)
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    const [first] = await page({ sort: 0 })
+    expect((await page({ brandId: first.brandId, seriesId: first.seriesId })).every((c: { seriesId: string }) => c.seriesId === first.seriesId)).toBe(true)
+
+    const userId = h.app.db.users[0]!.userId
+    const mark = (who: string, on: boolean) => post('/logOperatorCar/favorites', { favoritesPoint: on, objectId: first.carId, userId: who })
+    expect((await mark('nobody', true)).code).not.toBe(200)
+    expect((await mark(userId, true)).code).toBe(200)
+    expect((await page({ userId })).find((c: { carId: string }) => c.carId === first.carId).favoritesPoint).toBe(true)
+    expect((await page({ userId: 'nobody' })).find((c: { carId: string }) => c.carId === first.carId).favoritesPoint).toBe(false)
+  })
+})

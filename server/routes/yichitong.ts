@@ -3,6 +3,7 @@ import type { CarSpec, PricingAnalysis, ValuationBrandGroup, ValuationLevel, Val
 import { originOf, readBody, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { valuationOf } from '../data/valuation'
+import { auctionsOf, sortedCars, type AuctionRecord } from '../domains/auction'
 
 /**
  * The sibling auction service, served under "/yichitong": its own envelope,
@@ -46,5 +47,40 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
     const model = db.models.find((m) => m.modelId === text(query.modelId))
     if (!model) return fail(CODE.NOT_FOUND, '车型不存在')
     return ok<PricingAnalysis>(valuationOf(model, query, app.now()).analysis)
+  })
+
+  // Auctions: the service names its user by `userId`; the stand-in believes only a user it knows.
+  const known = (userId: unknown) => (text(userId) !== '' && db.userById(text(userId)) ? text(userId) : null)
+  const auctions = () => auctionsOf(app)
+  const shown = (car: AuctionRecord, userId: string | null, origin: string): AuctionRecord => ({
+    ...car,
+    mainImg: car.mainImg.startsWith('/') ? origin + car.mainImg : car.mainImg,
+    favoritesPoint: userId !== null && auctions().favourites.has(`${userId}:${car.carId}`),
+  })
+
+  app.post('/carDetail/page', async (request) => {
+    const query = readBody<{ page: number; limit: number; sort: number; brandId: string; seriesId: string; userId: string }>(request)
+    const page = Math.max(1, Number(query.page) || 1)
+    const limit = Math.min(50, Math.max(1, Number(query.limit) || 10))
+    const cars = sortedCars(
+      auctions().cars.filter((c) => (!text(query.brandId) || c.brandId === text(query.brandId)) && (!text(query.seriesId) || c.seriesId === text(query.seriesId))),
+      Number(query.sort) || 0,
+    )
+    const userId = known(query.userId)
+    const origin = originOf(request)
+    return ok({ list: cars.slice((page - 1) * limit, page * limit).map((c) => shown(c, userId, origin)), total: cars.length })
+  })
+
+  app.post('/logOperatorCar/favorites', async (request) => {
+    const body = readBody<{ objectId: string; userId: string; favoritesPoint: boolean; browsePoint: boolean }>(request)
+    const userId = known(body.userId)
+    if (!userId) return fail(CODE.FORBIDDEN, '请先登录')
+    const car = auctions().cars.find((c) => c.carId === text(body.objectId))
+    if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    if (body.browsePoint === true) return ok(null)
+    const key = `${userId}:${car.carId}`
+    if (body.favoritesPoint === true) auctions().favourites.add(key)
+    else auctions().favourites.delete(key)
+    return ok(null)
   })
 }

@@ -12,6 +12,18 @@ export interface AuctionListParams extends BodyPageLimit {
 /** A car of the auction service. */
 export interface AuctionCar {
   id: string
+  /** The car's key on the auction service. */
+  carId?: string
+  mainImg?: string
+  goodsDesc?: string
+  registerTime?: string
+  createTime?: string
+  registerCityName?: string
+  /** In 10,000 km. */
+  kilometre?: number
+  changeNum?: number
+  visitNum?: number
+  labelNameList?: string[]
   auctionMethod?: number | string
   /** Start. */
   auctionTime?: string

@@ -1,0 +1,7 @@
+export { default as AuctionChild } from './AuctionChild.vue'
+export { default as carContainer } from './carContainer.vue'
+export { default as carItem } from './carItem.vue'
+export { default as carNotice } from './carNotice.vue'
+export * from './cards'
+export { toggleFavourite } from './favourite'
+export { REVIEW_SAMPLE_CAR } from './sampleCar'
