@@ -11,9 +11,23 @@ const PERF = '/subPageC/salesManage/performanceDetail'
 const ROLES = '/subPageC/role/list'
 const ROLE = '/subPageC/role/detail'
 const LEAVE = '/packageManage/personalPackage/leaveManage/create'
+const NOTIFIERS = '/subPageC/serviceManage/serviceManage'
 
 const screen = (page: Page) => activePage(page)
 const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
+// A finger drawn right to left across the first notifier row. In-page code stays a string (see e2e/lib.ts).
+async function swipeOpen(page: Page) {
+  await page.evaluate(`(() => {
+    const el = document.querySelector('[data-testid="page"][data-active="true"] [data-testid="notifier-row"]');
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const touch = (x) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type, x) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }));
+    send('touchstart', 320);
+    for (let k = 1; k <= 6; k++) send('touchmove', 320 - 40 * k);
+    send('touchend', 80);
+  })()`)
+}
 const confirmDate = (page: Page) => page.getByTestId('date-picker').getByRole('button', { name: '确认' }).click()
 
 export default journey('staff-admin', async ({ page, context, app, baseUrl, requests, step }) => {
@@ -76,6 +90,19 @@ export default journey('staff-admin', async ({ page, context, app, baseUrl, requ
   await screen(page).getByTestId('staff-add').click()
   await page.getByText('添加成功').waitFor()
   assert(app.db.staffWork.staff.some((s) => s.staffName === '新同事'), 'the member was not added')
+
+  // A notifier disabled by swipe.
+  await openOverHome(page, context, baseUrl, NOTIFIERS)
+  const first = screen(page).getByTestId('notifier-row').first()
+  await first.getByTestId('notifier-state-on').waitFor()
+  await swipeOpen(page)
+  await first.getByTestId('notifier-禁用').waitFor()
+  await page.waitForTimeout(300)
+  await step('notifier-swipe')
+  await first.getByTestId('notifier-禁用').click()
+  await modalButton(page, '确定').click()
+  await page.getByText('禁用成功!').waitFor()
+  await first.getByTestId('notifier-state-off').waitFor()
 
   // The manager: the directory by employee number, the clue switch, figures of two people, the performance detail to the end.
   await signInAs(app, page, PEOPLE.manager.phone)

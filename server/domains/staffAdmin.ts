@@ -27,6 +27,22 @@ const COUNTS = Object.keys(PUSH_DEFAULTS).filter((k) => k.endsWith('Val')) as Ar
 export const RANKS: RankRow[] = ['销售专员', '高级销售', '销售主管', '销售经理'].map((rankName, i) => ({ rankId: String(7201 + i), rankName }))
 export const LIVE_ROLES: LiveRole[] = ['主播', '场控', '助播'].map((roleName, i) => ({ liveRoleId: String(7251 + i), roleName }))
 
+/** The clue kinds a notifier may be told of (label type 8). */
+export const CLUE_KINDS = ['新车线索', '二手车线索', '电话线索', '收车线索'].map((labelName, i) => ({ labelName, labelValue: String(i + 1) }))
+
+/** A staff member who is told of the platform's clues. */
+export interface StoredNotifier {
+  id: string
+  staffId: string
+  /** 1 enabled, 0 disabled. */
+  enabled: 0 | 1
+  ownRepeatNum: number
+  /** 1 administrator (only views the clues). */
+  notifierType: 0 | 1
+  notifierModule: string
+  type: string
+}
+
 export const LEAVE_KINDS = ['事假', '病假', '年假', '调休'].map((labelName, i) => ({ labelName, labelValue: String(i + 1) }))
 
 /** A filed leave request with its approval steps. */
@@ -133,6 +149,10 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     { roleName: '行政', roleRemarks: '', isSuperAdmin: 0, permissionIds: ['m-org-dept', 'dept:add', 'dept:update'] },
     { roleName: '超级管理员', roleRemarks: '全部权限', isSuperAdmin: 1, permissionIds: idsOf(PERMISSION_TREE) },
   ]
+  // Every third staff member of a store is told of its clues; the first of each store is disabled.
+  const notifiers: StoredNotifier[] = work.staff
+    .filter((_, i) => i % 3 === 0)
+    .map((row, i) => ({ id: String(7601 + i), staffId: row.staffId, enabled: i % 4 === 1 ? 0 : 1, ownRepeatNum: 2, notifierType: 0, notifierModule: '1,2', type: '1,3' }))
   const roles: StoreRoleSeed[] = db.stores.flatMap((store, s) => ROLE_SEEDS.map((seed, i) => ({ ...seed, permissionIds: [...seed.permissionIds], roleId: String(7301 + s * 10 + i), storeId: store.id })))
 
   /** The tree a staff member may hand out: the rights they hold, with the parts and modules above them. */
@@ -272,5 +292,5 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     return undefined
   }
 
-  return { db, work, records, leaves, roles, treeOf, idsOf, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
+  return { db, work, records, leaves, notifiers, roles, treeOf, idsOf, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
 })
