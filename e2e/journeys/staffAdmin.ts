@@ -12,6 +12,8 @@ const ROLES = '/subPageC/role/list'
 const ROLE = '/subPageC/role/detail'
 const LEAVE = '/packageManage/personalPackage/leaveManage/create'
 const NOTIFIERS = '/subPageC/serviceManage/serviceManage'
+const COMPANIES = '/subPageC/organization/company'
+const DEPARTMENT = '/subPageC/organization/departmentDetail'
 
 const screen = (page: Page) => activePage(page)
 const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
@@ -103,6 +105,29 @@ export default journey('staff-admin', async ({ page, context, app, baseUrl, requ
   await modalButton(page, '确定').click()
   await page.getByText('禁用成功!').waitFor()
   await first.getByTestId('notifier-state-off').waitFor()
+
+  // A department under a parent, from the company list.
+  await openOverHome(page, context, baseUrl, COMPANIES)
+  const company = screen(page).getByTestId('company').first()
+  await company.getByTestId('dept-row').first().waitFor()
+  await step('companies')
+  await company.getByTestId('company-add-dept').click()
+  await expectRoute(page, DEPARTMENT)
+  await screen(page).getByTestId('dept-name').fill('市场部')
+  await screen(page).getByTestId('dept-save').click()
+  await page.locator('.van-toast').getByText('请选择部门负责人').waitFor()
+  await screen(page).getByTestId('dept-manager').click()
+  await pick(page, /./)
+  await screen(page).getByTestId('dept-parent').click()
+  await pick(page, '销售二部')
+  await step('department-form')
+  await screen(page).getByTestId('dept-save').click()
+  await expectRoute(page, COMPANIES)
+  const parent = screen(page).getByTestId('company').first().getByTestId('dept-row').filter({ hasText: '销售二部' })
+  await parent.locator('.companies__arrow').waitFor()
+  await parent.click()
+  await screen(page).getByTestId('company').first().getByTestId('sub-dept-row').filter({ hasText: '市场部' }).waitFor()
+  await step('department-added')
 
   // The manager: the directory by employee number, the clue switch, figures of two people, the performance detail to the end.
   await signInAs(app, page, PEOPLE.manager.phone)
