@@ -12,6 +12,7 @@ const ROLES = '/subPageC/role/list'
 const ROLE = '/subPageC/role/detail'
 const LEAVE = '/packageManage/personalPackage/leaveManage/create'
 const NOTIFIERS = '/subPageC/serviceManage/serviceManage'
+const TASK = '/packageManage/personalPackage/punch/detail'
 const COMPANIES = '/subPageC/organization/company'
 const DEPARTMENT = '/subPageC/organization/departmentDetail'
 
@@ -180,4 +181,14 @@ export default journey('staff-admin', async ({ page, context, app, baseUrl, requ
   await modalButton(page, '我知道了').click()
   await page.waitForTimeout(500)
   assert(requests.some((u) => u.includes('/staffLeave/submit')), 'the leave was not sent')
+
+  // The salesperson's timed task marked done against the clock.
+  await openOverHome(page, context, baseUrl, `${TASK}?taskId=${PEOPLE.sales.n + 8000}3`)
+  await screen(page).getByTestId('task-clock').waitFor()
+  await screen(page).getByTestId('task-tag').first().waitFor()
+  await step('task-open')
+  await screen(page).getByTestId('task-start').click()
+  await screen(page).getByTestId('task-done').waitFor()
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="task-tag"]')].some((t) => t.textContent?.includes('已完成')))
+  await step('task-done')
 })

@@ -8,3 +8,4 @@ export { prepareTree, tick, tickedIds, applyGranted, type TreeNode } from './per
 export { useRoleList, useRoleDetail, type RoleRow } from './useRoles'
 export { useNotifierList, useNotifierDetail, swipeButtons, isOn, CHANNELS, type SwipeButton } from './useNotifiers'
 export { useCompanyList, useDepartmentList, useDepartmentDetail, selfAndBelow, type Company, type DepartmentQuery } from './useOrganization'
+export { useWorkTask, stateOf, tagOf, windowOf, type TaskState } from './useWorkTask'
