@@ -11,9 +11,26 @@ const PERF = '/subPageC/salesManage/performanceDetail'
 const ROLES = '/subPageC/role/list'
 const ROLE = '/subPageC/role/detail'
 const LEAVE = '/packageManage/personalPackage/leaveManage/create'
+const NOTIFIERS = '/subPageC/serviceManage/serviceManage'
+const TASK = '/packageManage/personalPackage/punch/detail'
+const COMPANIES = '/subPageC/organization/company'
+const DEPARTMENT = '/subPageC/organization/departmentDetail'
 
 const screen = (page: Page) => activePage(page)
 const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
+// A finger drawn right to left across the first notifier row. In-page code stays a string (see e2e/lib.ts).
+async function swipeOpen(page: Page) {
+  await page.evaluate(`(() => {
+    const el = document.querySelector('[data-testid="page"][data-active="true"] [data-testid="notifier-row"]');
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const touch = (x) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type, x) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }));
+    send('touchstart', 320);
+    for (let k = 1; k <= 6; k++) send('touchmove', 320 - 40 * k);
+    send('touchend', 80);
+  })()`)
+}
 const confirmDate = (page: Page) => page.getByTestId('date-picker').getByRole('button', { name: '确认' }).click()
 
 export default journey('staff-admin', async ({ page, context, app, baseUrl, requests, step }) => {
@@ -77,6 +94,42 @@ export default journey('staff-admin', async ({ page, context, app, baseUrl, requ
   await page.getByText('添加成功').waitFor()
   assert(app.db.staffWork.staff.some((s) => s.staffName === '新同事'), 'the member was not added')
 
+  // A notifier disabled by swipe.
+  await openOverHome(page, context, baseUrl, NOTIFIERS)
+  const first = screen(page).getByTestId('notifier-row').first()
+  await first.getByTestId('notifier-state-on').waitFor()
+  await swipeOpen(page)
+  await first.getByTestId('notifier-禁用').waitFor()
+  await page.waitForTimeout(300)
+  await step('notifier-swipe')
+  await first.getByTestId('notifier-禁用').click()
+  await modalButton(page, '确定').click()
+  await page.getByText('禁用成功!').waitFor()
+  await first.getByTestId('notifier-state-off').waitFor()
+
+  // A department under a parent, from the company list.
+  await openOverHome(page, context, baseUrl, COMPANIES)
+  const company = screen(page).getByTestId('company').first()
+  await company.getByTestId('dept-row').first().waitFor()
+  await step('companies')
+  await company.getByTestId('company-add-dept').click()
+  await expectRoute(page, DEPARTMENT)
+  await screen(page).getByTestId('dept-name').fill('市场部')
+  await screen(page).getByTestId('dept-save').click()
+  await page.locator('.van-toast').getByText('请选择部门负责人').waitFor()
+  await screen(page).getByTestId('dept-manager').click()
+  await pick(page, /./)
+  await screen(page).getByTestId('dept-parent').click()
+  await pick(page, '销售二部')
+  await step('department-form')
+  await screen(page).getByTestId('dept-save').click()
+  await expectRoute(page, COMPANIES)
+  const parent = screen(page).getByTestId('company').first().getByTestId('dept-row').filter({ hasText: '销售二部' })
+  await parent.locator('.companies__arrow').waitFor()
+  await parent.click()
+  await screen(page).getByTestId('company').first().getByTestId('sub-dept-row').filter({ hasText: '市场部' }).waitFor()
+  await step('department-added')
+
   // The manager: the directory by employee number, the clue switch, figures of two people, the performance detail to the end.
   await signInAs(app, page, PEOPLE.manager.phone)
   await openOverHome(page, context, baseUrl, `${LIST}?keyword=JT8011`)
@@ -128,4 +181,14 @@ export default journey('staff-admin', async ({ page, context, app, baseUrl, requ
   await modalButton(page, '我知道了').click()
   await page.waitForTimeout(500)
   assert(requests.some((u) => u.includes('/staffLeave/submit')), 'the leave was not sent')
+
+  // The salesperson's timed task marked done against the clock.
+  await openOverHome(page, context, baseUrl, `${TASK}?taskId=${PEOPLE.sales.n + 8000}3`)
+  await screen(page).getByTestId('task-clock').waitFor()
+  await screen(page).getByTestId('task-tag').first().waitFor()
+  await step('task-open')
+  await screen(page).getByTestId('task-start').click()
+  await screen(page).getByTestId('task-done').waitFor()
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="task-tag"]')].some((t) => t.textContent?.includes('已完成')))
+  await step('task-done')
 })

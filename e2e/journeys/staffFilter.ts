@@ -81,7 +81,7 @@ export default journey('staff-filter-page', async ({ page, context, app, baseUrl
   await page.getByTestId('picker').waitFor()
   const rows = await page.getByTestId('picker-option').allInnerTexts()
   assert(rows[0] === '全部' && rows.length > 1 + 6, `the company list reads ${rows.join('/')}`)
-  assert(rows.slice(7).every((r) => /销售[一二]部$/.test(r)), 'the departments do not follow the stores')
+  assert(rows.slice(7).every((r) => /销售[一二]部(一组)?$/.test(r)), 'the departments do not follow the stores')
   await step('company-list')
   const store = await pick(page, /骏途车苑·深圳/)
   assert((await selectValue(page, 'deptInfo').innerText()) === store, 'the picked store is not shown')

@@ -27,6 +27,22 @@ const COUNTS = Object.keys(PUSH_DEFAULTS).filter((k) => k.endsWith('Val')) as Ar
 export const RANKS: RankRow[] = ['销售专员', '高级销售', '销售主管', '销售经理'].map((rankName, i) => ({ rankId: String(7201 + i), rankName }))
 export const LIVE_ROLES: LiveRole[] = ['主播', '场控', '助播'].map((roleName, i) => ({ liveRoleId: String(7251 + i), roleName }))
 
+/** The clue kinds a notifier may be told of (label type 8). */
+export const CLUE_KINDS = ['新车线索', '二手车线索', '电话线索', '收车线索'].map((labelName, i) => ({ labelName, labelValue: String(i + 1) }))
+
+/** A staff member who is told of the platform's clues. */
+export interface StoredNotifier {
+  id: string
+  staffId: string
+  /** 1 enabled, 0 disabled. */
+  enabled: 0 | 1
+  ownRepeatNum: number
+  /** 1 administrator (only views the clues). */
+  notifierType: 0 | 1
+  notifierModule: string
+  type: string
+}
+
 export const LEAVE_KINDS = ['事假', '病假', '年假', '调休'].map((labelName, i) => ({ labelName, labelValue: String(i + 1) }))
 
 /** A filed leave request with its approval steps. */
@@ -133,6 +149,30 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     { roleName: '行政', roleRemarks: '', isSuperAdmin: 0, permissionIds: ['m-org-dept', 'dept:add', 'dept:update'] },
     { roleName: '超级管理员', roleRemarks: '全部权限', isSuperAdmin: 1, permissionIds: idsOf(PERMISSION_TREE) },
   ]
+  // Every third staff member of a store is told of its clues; the first of each store is disabled.
+  const notifiers: StoredNotifier[] = work.staff
+    .filter((_, i) => i % 3 === 0)
+    .map((row, i) => ({ id: String(7601 + i), staffId: row.staffId, enabled: i % 4 === 1 ? 0 : 1, ownRepeatNum: 2, notifierType: 0, notifierModule: '1,2', type: '1,3' }))
+  // Each department's manager and parent; each store's first department has a group under it.
+  const deptFacts = new Map<string, { staffId: string; parentDeptId: string }>()
+  for (const store of db.stores) {
+    const top = work.departments.find((d) => d.storeId === store.id)
+    if (!top) continue
+    const group = { deptId: String(Number(top.deptId) + 5), deptName: `${top.deptName}一组`, storeId: store.id }
+    if (!work.departments.some((d) => d.deptId === group.deptId)) work.departments.push(group)
+    deptFacts.set(group.deptId, { staffId: '', parentDeptId: top.deptId })
+  }
+  /** The manager and parent of a department (the manager first met: its first member, else the store's). */
+  function deptOf(deptId: string): { staffId: string; parentDeptId: string } {
+    let facts = deptFacts.get(deptId)
+    if (!facts || !facts.staffId) {
+      const dept = work.departments.find((d) => d.deptId === deptId)
+      const staffId = work.staff.find((s) => s.deptId === deptId)?.staffId ?? work.staff.find((s) => s.storeId === dept?.storeId)?.staffId ?? ''
+      facts = { parentDeptId: facts?.parentDeptId ?? '', staffId }
+      deptFacts.set(deptId, facts)
+    }
+    return facts
+  }
   const roles: StoreRoleSeed[] = db.stores.flatMap((store, s) => ROLE_SEEDS.map((seed, i) => ({ ...seed, permissionIds: [...seed.permissionIds], roleId: String(7301 + s * 10 + i), storeId: store.id })))
 
   /** The tree a staff member may hand out: the rights they hold, with the parts and modules above them. */
@@ -272,5 +312,5 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     return undefined
   }
 
-  return { db, work, records, leaves, roles, treeOf, idsOf, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
+  return { db, work, records, leaves, notifiers, deptOf, roles, treeOf, idsOf, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
 })

@@ -6,7 +6,7 @@ import { COLOUR_LABELS } from '../data/carQuery'
 import { text } from '../lib/body'
 import { ok } from '../lib/envelope'
 import { catalogueKit } from '../domains/catalogue'
-import { LEAVE_KINDS } from '../domains/staffAdmin'
+import { CLUE_KINDS, LEAVE_KINDS } from '../domains/staffAdmin'
 import { PENALTY_KINDS } from '../domains/penalties'
 
 export default async function labelRoutes(app: FastifyInstance): Promise<void> {
@@ -19,6 +19,7 @@ export default async function labelRoutes(app: FastifyInstance): Promise<void> {
     if (type === '6') return ok(db.clueWork.highlightLabels.map((l) => ({ ...l })))
     if (type === '16') return ok(db.clueWork.taskTypes.map((l) => ({ ...l })))
     if (type === '14') return ok(TIP_OFF_REASONS.map((l) => ({ ...l })))
+    if (type === '8') return ok(CLUE_KINDS.map((l) => ({ ...l })))
     if (type === '18') return ok(LEAVE_KINDS.map((l) => ({ ...l })))
     if (type === '15') return ok(PENALTY_KINDS.map((l) => ({ ...l })))
     if (type === '9') return ok(REVIEW_LABELS.map((labelName, i) => ({ labelId: String(900 + i), labelName, value: String(i + 1) })))

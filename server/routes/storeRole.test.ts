@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { PEOPLE } from '../data'
-import { KEY, harness, type Harness } from '../testing/harness'
+import { KEY, harness, staffTokens, type Harness } from '../testing/harness'
 
 let h: Harness
 afterEach(() => h?.app.close())
@@ -8,12 +7,7 @@ afterEach(() => h?.app.close())
 async function signedIn() {
   h = harness()
   await h.app.ready()
-  const tokens = {
-    sales: (await h.signIn(PEOPLE.sales.phone)).token.accessToken,
-    manager: (await h.signIn(PEOPLE.manager.phone)).token.accessToken,
-    admin: (await h.signIn(PEOPLE.admin.phone)).token.accessToken,
-  }
-  return (who: keyof typeof tokens) => ({ token: tokens[who] })
+  return staffTokens(h)
 }
 
 const leaves = (tree: Array<{ id: string; children?: unknown[] }>): string[] => tree.flatMap((n) => (n.children ? leaves(n.children as never) : [n.id]))

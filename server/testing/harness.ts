@@ -69,3 +69,13 @@ export async function signedInAs(h: Harness, phone: string) {
     post: (url: string, body: object) => h.post(url, body, { token }).then((r) => r.json()),
   }
 }
+
+/** The seeded salesperson, manager and administrator signed in: `as(who)` gives the options that carry their token. */
+export async function staffTokens(h: Harness) {
+  const tokens = {
+    sales: (await h.signIn(PEOPLE.sales.phone)).token.accessToken as string,
+    manager: (await h.signIn(PEOPLE.manager.phone)).token.accessToken as string,
+    admin: (await h.signIn(PEOPLE.admin.phone)).token.accessToken as string,
+  }
+  return (who: keyof typeof tokens) => ({ token: tokens[who] })
+}

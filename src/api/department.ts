@@ -15,11 +15,18 @@ export interface DepartmentDetails extends Department {
   storeInfo: { storeName: string }
 }
 
+/** A node of a store's department tree. */
+export interface DeptNode {
+  deptId: string | number
+  deptName: string
+  children?: DeptNode[]
+}
+
 export type DeptIdParams = IdOf<'deptId'>
 
 /** The departments of a store as a tree. */
 export const storeDeptTreeApi = (params: StoreIdParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/jtDepartment/storeDeptTree', params })
+  http.middleware<DeptNode[]>({ method: 'GET', url: '/jtDepartment/storeDeptTree', params })
 
 /** One department. */
 export const jtDepartmentDetailApi = (params: DeptIdParams) =>

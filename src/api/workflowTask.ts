@@ -11,10 +11,21 @@ export interface PunchListParams {
 /** A timed task of a staff member's day: `disposeStatus` 0 open; an open task past `endTime` is expired. */
 export interface WorkflowTask {
   taskId: string
+  taskTitle?: string
+  taskRemark?: string
+  /** Start of the window, "YYYY-MM-DD HH:MM:SS". */
+  createTime: string
   disposeStatus: number
   endTime: string
-  /** Who handled it. */
-  disposeStaffInfo?: unknown
+  /** Who handles it. */
+  disposeStaffInfo?: TaskPerson
+}
+
+/** The person a task box shows. */
+export interface TaskPerson {
+  staffHeader?: string
+  staffName?: string
+  staffDes?: string
 }
 
 export type TaskIdParams = IdOf<'taskId'>

@@ -9,6 +9,7 @@ import staffJtStaffRoutes from './staff'
 import staffAdminJtStaffRoutes from './staffAdmin'
 import staffWorkJtStaffRoutes from './staffWork'
 import workbenchJtStaffRoutes from './workbench'
+import workTasksJtStaffRoutes from './workTasks'
 
 /** Every route under "/jtStaff/", one plugin per topic. */
 export default async function jtStaffRoutes(app: FastifyInstance): Promise<void> {
@@ -22,4 +23,5 @@ export default async function jtStaffRoutes(app: FastifyInstance): Promise<void>
   await app.register(staffAdminJtStaffRoutes)
   await app.register(staffWorkJtStaffRoutes)
   await app.register(workbenchJtStaffRoutes)
+  await app.register(workTasksJtStaffRoutes)
 }

@@ -108,7 +108,7 @@ describe('stores, departments and staff', () => {
     const stores = (await h.get('/storeInfo/chooseList', { token: me.token })).json().data
     expect(stores.length).toBe(h.app.db.stores.length)
     const depts = (await h.get(`/jtDepartment/storeDeptList?storeId=${stores[0].storeId}`, { token: me.token })).json().data
-    expect(depts.map((d: { deptName: string }) => d.deptName)).toEqual(['销售一部', '销售二部'])
+    expect(depts.map((d: { deptName: string }) => d.deptName)).toEqual(['销售一部', '销售二部', '销售一部一组'])
     const staff = (await h.get(`/jtStaff/manageList?storeId=${stores[0].storeId}&deptId=${depts[1].deptId}`, { token: me.token })).json().data
     expect(staff.length).toBeGreaterThan(0)
     expect(staff.every((s: { deptId: string }) => s.deptId === depts[1].deptId)).toBe(true)

@@ -6,7 +6,8 @@ import { emit } from '@/kit/events'
 import { chooseImage } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
-import { showActionSheet, showDateTimePicker, showModal, showPicker, showToast } from '@/kit/ui'
+import { showActionSheet, showDateTimePicker, showModal, showToast } from '@/kit/ui'
+import { pickFrom } from './pickFrom'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { localToday } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
@@ -108,12 +109,6 @@ export function useStaffEditor() {
     org.storeName = store.storeName
     form.value.storeId = store.storeId
     await loadDepartments(store.storeId, true)
-  }
-
-  async function pickFrom<T>(rows: T[], label: (row: T) => string): Promise<T | null> {
-    if (!rows.length) return null
-    const picked = await showPicker({ columns: rows.map(label) }).catch(() => null)
-    return picked ? rows[picked.indexes[0]] : null
   }
 
   async function chooseDepartment() {

@@ -1,0 +1,130 @@
+import { computed, ref } from 'vue'
+import { LabelListApi } from '@/api/staff'
+import type { Label } from '@/api/types/label'
+import { AddServiceNotifierApi, DelServiceNotifierApi, serveNotifierDetailApi, serveNotifierListApi, updateServeNotifierApi, type ServeNotifier } from '@/api/staff/serveNotifier'
+import { emit } from '@/kit/events'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
+import { isBlank, textOf } from '@/lib/values'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { requireSignIn } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
+import { checkPermission } from '@/utils/tools/permission'
+
+export const NOTIFIER_DETAIL: RoutePath = '/subPageC/serviceManage/detail'
+const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
+const PAGE_SIZE = 10
+const BACK_AFTER_MS = 300
+const CLUE_KIND_LABELS = 8
+const QUIET = { refused: false, noReply: false } as const
+
+/** The message channels a notifier is reached by. */
+export const CHANNELS = [
+  { value: '1', label: '公众号' },
+  { value: '2', label: '短信' },
+  { value: '3', label: '系统消息' },
+  { value: '4', label: 'App通知栏' },
+] as const
+
+export interface SwipeButton {
+  title: '禁用' | '启用' | '删除'
+  tone: 'grey' | 'green' | 'red'
+}
+
+/** On as 1 or true. */
+export const isOn = (value: unknown) => value === true || Number(value) === 1
+
+/** The swipe buttons of a row by its state. */
+export const swipeButtons = (row: ServeNotifier): SwipeButton[] => [isOn(row.enabled) ? { title: '禁用', tone: 'grey' } : { title: '启用', tone: 'green' }, { title: '删除', tone: 'red' }]
+
+/** The values of a comma list. */
+const partsOf = (joined: unknown) => textOf(joined).split(',').map((p) => p.trim()).filter(Boolean)
+
+/** The notifiers, a page at a time, enabled, disabled and deleted by swipe. */
+export function useNotifierList() {
+  const list = usePagedList<ServeNotifier>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (page) => {
+      const got = await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)
+      return { rows: got.kind === 'done' ? (got.data?.list ?? []) : [] }
+    },
+  })
+
+  const show = () => list.reload()
+  const open = (row?: ServeNotifier) => void navigateTo({ url: row ? buildUrl(NOTIFIER_DETAIL, { id: String(row.id) }) : NOTIFIER_DETAIL })
+
+  async function act(row: ServeNotifier, button: SwipeButton) {
+    const { confirm } = await showModal({ title: '提示', content: `确定${button.title}选中的账号吗？` })
+    if (!confirm) return
+    const done = `${button.title}成功!`
+    if (button.title === '删除') {
+      const sent = await runRequest(() => DelServiceNotifierApi({ id: row.id! }), { done, guard: 'notifierAct' })
+      if (sent.kind === 'done') list.items.value = list.items.value.filter((r) => r !== row)
+      return
+    }
+    const was = row.enabled
+    row.enabled = button.title === '启用'
+    list.items.value = [...list.items.value]
+    const sent = await runRequest(() => updateServeNotifierApi({ ...row, enabled: row.enabled, notifierType: isOn(row.notifierType) }), { done, guard: 'notifierAct' })
+    // A refused change puts the old state back (the platform's message is shown).
+    if (sent.kind !== 'done') {
+      row.enabled = was
+      list.items.value = [...list.items.value]
+    }
+  }
+
+  return { list, show, open, act, buttonsOf: swipeButtons }
+}
+
+type NotifierForm = ServeNotifier & { enabled: boolean; notifierType: boolean }
+
+const newNotifier = (): NotifierForm => ({ enabled: true, phone: '', ownRepeatNum: undefined, notifierType: false, notifierModule: '', type: '' })
+
+/** One notifier: added by phone, or edited with its clue kinds and channels. */
+export function useNotifierDetail() {
+  const id = ref('')
+  const form = ref<NotifierForm>(newNotifier())
+  const kinds = ref<Label[]>([])
+  const rights = computed(() => ({ add: checkPermission([PERMISSION.serveNotifierAdd]), update: checkPermission([PERMISSION.serveNotifierUpdate]) }))
+  const kindTicks = computed(() => partsOf(form.value.notifierModule))
+  const channelTicks = computed(() => partsOf(form.value.type))
+
+  async function open(query: { id?: string }) {
+    id.value = textOf(query.id)
+    form.value = newNotifier()
+    if (!id.value) return
+    const labels = await runRequest(() => LabelListApi({ type: CLUE_KIND_LABELS }), QUIET)
+    if (labels.kind === 'done' && Array.isArray(labels.data)) kinds.value = labels.data
+    const got = await runRequest(() => serveNotifierDetailApi({ id: id.value }), QUIET)
+    if (got.kind === 'done' && got.data) form.value = { ...got.data, enabled: isOn(got.data.enabled), notifierType: isOn(got.data.notifierType) }
+  }
+
+  /** Ticks or unticks a clue kind; values the label list no longer holds drop out. */
+  function tickKind(value: string) {
+    const offered = kinds.value.map((k) => textOf(k.labelValue))
+    const now = kindTicks.value.filter((v) => offered.includes(v))
+    form.value.notifierModule = (now.includes(value) ? now.filter((v) => v !== value) : [...now, value]).join(',')
+  }
+
+  function tickChannel(value: string) {
+    const now = channelTicks.value
+    form.value.type = CHANNELS.map((c) => c.value).filter((v) => (v === value ? !now.includes(v) : now.includes(v))).join(',')
+  }
+
+  const openStaff = () => void navigateTo({ url: buildUrl(STAFF_EDITOR, { id: textOf(form.value.staffId) }) })
+
+  async function save() {
+    if (!requireSignIn()) return
+    const isNew = !id.value
+    if (isNew && isBlank(form.value.phone)) return void showToast({ title: '请输入手机号码', icon: 'none' })
+    const body = { ...form.value }
+    const sent = await runRequest(() => (isNew ? AddServiceNotifierApi(body) : updateServeNotifierApi(body)), { done: isNew ? '添加成功' : '修改成功', guard: 'notifierSave' })
+    if (sent.kind !== 'done') return
+    emit('updateList')
+    setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+  }
+
+  return { id, form, kinds, rights, kindTicks, channelTicks, open, tickKind, tickChannel, openStaff, save }
+}
