@@ -52,9 +52,9 @@ export default journey('inspection-report', async (ctx) => {
   await screen(page).getByTestId('repair-photo').first().click()
   await page.getByTestId('image-preview').waitFor({ timeout: 5000 })
   await step('photo-preview-watermark')
-  await page.keyboard.press('Escape').catch(() => undefined)
-  await page.getByTestId('image-preview').click({ position: { x: 180, y: 400 } }).catch(() => undefined)
-  await page.getByTestId('image-preview').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined)
+  // Back closes the preview first, then the photos page.
+  await page.goBack()
+  await page.getByTestId('image-preview').waitFor({ state: 'hidden', timeout: 5000 })
 
   // The share card of the report.
   await page.goBack()

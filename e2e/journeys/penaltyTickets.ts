@@ -31,7 +31,7 @@ async function chooseStandin(page: Page, key: string): Promise<void> {
 }
 
 export default journey('penalty-tickets', async ({ page, context, app, baseUrl, step }) => {
-  // The manager fines two staff members picked through two groups that share one of them.
+  // The manager fines two staff members of a department.
   await page.goto(baseUrl)
   await signInAs(app, page, PEOPLE.manager.phone)
   await openOverHome(page, context, baseUrl, HOME)
@@ -45,9 +45,10 @@ export default journey('penalty-tickets', async ({ page, context, app, baseUrl, 
   await screen(page).getByTestId('ticket-kind').nth(2).click()
   await screen(page).getByTestId('ticket-staff').click()
   await expectRoute(page, PICKER)
-  await screen(page).getByTestId('ticket-group-tick').nth(0).click()
-  await screen(page).getByTestId('ticket-group-tick').nth(1).click()
-  await screen(page).getByTestId('ticket-group').nth(1).locator('[role="button"]').first().click()
+  // Two salespeople of the manager's departments, picked one by one from the opened groups.
+  const groups = screen(page).getByTestId('ticket-group')
+  for (let g = 0; g < (await groups.count()); g++) await groups.nth(g).locator('[role="button"]').first().click()
+  for (const name of [PEOPLE.sales.name, PEOPLE.sales2.name]) await screen(page).getByTestId('ticket-member').filter({ hasText: name }).first().click()
   await step('staff-picker')
   await screen(page).getByTestId('ticket-confirm').click()
   await expectRoute(page, FORM)
