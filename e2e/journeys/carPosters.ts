@@ -13,11 +13,23 @@ export default journey('car-posters', async (ctx) => {
   const screen = () => activePage(page)
   await startSignedIn(ctx, PEOPLE.sales.phone)
 
+  let prompted = false
   const openMenu = async () => {
     await openPage(page, baseUrl, `${DETAIL}?carId=${SHOWCASE.used}`)
     await expectRoute(page, DETAIL)
     await screen().getByTestId('car-loading').waitFor({ state: 'detached', timeout: 15_000 })
-    await screen().getByTestId('car-share').click()
+    if (!prompted) {
+      // The ask-price prompt comes once; closed, it stays away for three days.
+      prompted = true
+      const sheet = page.getByTestId('car-detail-sheet')
+      await sheet.waitFor({ timeout: 20_000 })
+      await sheet.getByTestId('car-detail-sheet-close').click()
+      const dialog = page.getByTestId('modal').filter({ hasText: '此弹框三天内不再弹出' })
+      await dialog.waitFor({ timeout: 5000 })
+      await dialog.getByRole('button').last().click()
+      await dialog.waitFor({ state: 'hidden' })
+    }
+    await screen().getByTestId('car-detail-download').click()
     await page.getByTestId('share-option-poster').waitFor()
   }
 
