@@ -45,6 +45,7 @@ import registrationRoutes from './registration'
 import jtDepartmentRoutes from './jtDepartment'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
+import jtYachtAdRoutes from './jtYachtAd'
 import gambitRoutes from './gambit'
 import jtPosterShareRoutes from './jtPosterShare'
 import jtStaffRoutes from './jtStaff'
@@ -145,6 +146,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: jtCommonMsgRoutes },
   { routes: messagePushRoutes },
   { routes: jtHotTopicRoutes },
+  { routes: jtYachtAdRoutes },
   { routes: gambitRoutes },
   { routes: wxAuthRoutes },
   { routes: jtBuyIntroduceRoutes },
