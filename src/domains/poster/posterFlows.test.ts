@@ -5,11 +5,16 @@ import { downloadFile } from '@/kit/http'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { carMangeDetails } from '@/api/carSource/carSource'
+import { drawLocalPoster } from './localPoster'
+import { useLocalPoster } from './useLocalPoster'
 import { useSalePoster } from './useSalePoster'
 import { usePhotoDownload } from './usePhotoDownload'
 
 vi.mock('@/api/carDetail', () => ({ carPosterUrlApi: vi.fn(), getCarDetail: vi.fn(), CarClueDetail: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ ServiceUseDetail: vi.fn() }))
+vi.mock('@/api/carSource/carSource', () => ({ carMangeDetails: vi.fn() }))
+vi.mock('./localPoster', async (actual) => ({ ...(await actual<object>()), drawLocalPoster: vi.fn() }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/media', () => ({ saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
@@ -104,5 +109,21 @@ describe('the photo download', () => {
     page.throttleCanvas()
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.mocked(carPosterUrlApi).mock.calls.map(([b]) => [b.type, (b.drawInfo as { imgUrlList: string[] }).imgUrlList])).toEqual(PHOTOS.slice(1).map((p) => [1, [p]]))
+  })
+})
+
+describe('the local poster', () => {
+  it.each([
+    ['a drawing', () => vi.mocked(drawLocalPoster).mockResolvedValue('http://tmp/local.jpg'), [], true],
+    ['a picture that cannot be had', () => vi.mocked(drawLocalPoster).mockRejectedValue(new Error('tainted')), ['海报生成失败,请稍候重试'], false],
+  ])('should ignore a second tap during %s and close the loading after it', async (_name, arrange, said, shown) => {
+    vi.mocked(carMangeDetails).mockReturnValue(reply(200, { picUrl: JSON.stringify(PHOTOS), price: 98 }))
+    arrange()
+    const page = useLocalPoster()
+    await page.load({ carId: '7' })
+    void page.drawAllCanvas()
+    void page.drawAllCanvas()
+    await vi.advanceTimersByTimeAsync(300)
+    expect([vi.mocked(drawLocalPoster).mock.calls.length, toasts(), page.popupShow.value, page.drawing.value]).toEqual([1, said, shown, false])
   })
 })
