@@ -247,7 +247,29 @@ const WATERMARK = svg(
 const ILLUSTRATION = 'system/image/carDetail/carNewDetail/illustration'
 
 /** Bucket path (below the bucket address) → picture. */
+/** A sale (type 0) or one-photo (type 1) poster: the fields the app sent, written out, with a frame per photo. */
+export function drawInfoPoster(o: { type: number; title: string; subTitle: string; price: string; staffDes: string; evaluate: string; nickName: string; photos: number }): string {
+  const frames = Array.from({ length: o.photos }, (_, i) => `<rect x="${20 + (i % 5) * 92}" y="20" width="84" height="60" rx="6" fill="#dfe3ea"/>` + label(62 + (i % 5) * 92, 56, 16, String(i + 1), '#666666', 'text-anchor="middle"'))
+  return svg(
+    500,
+    400,
+    `<rect width="500" height="400" fill="#ffffff"/>${frames.join('')}` +
+      label(20, 130, 24, o.type === 0 ? o.title : '一图海报', '#222222', 'font-weight="700"') +
+      label(480, 130, 26, o.type === 0 ? o.price : '', '#e11212', 'text-anchor="end" font-weight="800"') +
+      label(20, 170, 18, o.type === 0 ? o.subTitle : '', '#666666') +
+      label(20, 230, 20, o.staffDes, '#333333') +
+      label(20, 266, 18, o.evaluate, '#999999') +
+      label(20, 302, 18, o.nickName, '#999999') +
+      label(20, 370, 18, `照片${o.photos}张`, '#999999'),
+  )
+}
+
+const POSTER_BADGE = (text: string, w: number, h: number, fill: string): string =>
+  svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>` + label(w / 2, h * 0.7, h * 0.6, text, '#ffffff', 'text-anchor="middle"'))
+
 export const HOME_PICTURES: Readonly<Record<string, string>> = {
+  'system/image/carDetail/livePoster-label.png': POSTER_BADGE('骏途车苑认证', 164, 27, '#e11212'),
+  'system/image/carDetail/livePoster-priceRate.png': POSTER_BADGE('价格透明', 138, 30, '#ff8a00'),
   ...SHORTCUTS,
   ...SLIDES,
   ...Object.fromEntries(Object.entries(TOOLS).map(([name, picture]) => [`${TOOL_ICON_DIR}/${name}.png`, picture])),

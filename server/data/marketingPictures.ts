@@ -63,6 +63,19 @@ const promos = (folder: string, title: string, lines: string[], from: string, to
 })
 
 /** Bucket path (below the bucket address) → picture. */
+const yachtPage = (title: string, n: number, h = 1400) =>
+  svg(
+    750,
+    h,
+    `<defs><linearGradient id="y" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b3d6b"/><stop offset="1" stop-color="#3fa7d6"/></linearGradient></defs><rect width="750" height="${h}" fill="url(#y)"/>` +
+      `<path d="M120 ${h / 2} L630 ${h / 2} L560 ${h / 2 + 90} L190 ${h / 2 + 90} Z" fill="#ffffff"/><path d="M300 ${h / 2} L360 ${h / 2 - 120} L480 ${h / 2 - 120} L520 ${h / 2} Z" fill="#e8eef5"/>` +
+      `<text x="375" y="200" text-anchor="middle" font-size="60" font-weight="800" fill="#ffffff" ${FONT}>${title}</text>` +
+      (n ? `<text x="375" y="${h - 80}" text-anchor="middle" font-size="28" fill="#ffffff" ${FONT}>${n}</text>` : ''),
+  )
+
+/** The yacht page's advert pictures, in order. */
+export const YACHT_ADS: readonly string[] = ['system/image/ships/ad-1.jpg', 'system/image/ships/ad-2.jpg', 'system/image/ships/ad-3.jpg']
+
 export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   'system/image/partner/partnerShare.png': card('招募创业合伙人', '骏途车苑 · 一起开启豪车事业', '#2a1a5e', '#e11212'),
   'system/image/partner/workbenchGuide.png': WORKBENCH_GUIDE,
@@ -83,6 +96,13 @@ export const MARKETING_PICTURES: Readonly<Record<string, string>> = {
   // The sales-partner pages: the app's download code and the share card.
   'system/image/salePartner/downloadApp.png': svg(300, 300, `<rect width="300" height="300" fill="#ffffff"/>` + [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `<rect x="${20 + (i % 5) * 52}" y="${20 + Math.floor(i / 5) * 130}" width="44" height="${40 + (i % 3) * 30}" fill="#111111"/>`).join('') + `<text x="150" y="290" text-anchor="middle" font-size="20" fill="#333333" ${FONT}>扫码下载骏途车苑</text>`),
   'system/image/salePartner/share.png': card('销售合伙人招募', '即时在线办公解决方案', '#1a1a1a', '#e11212'),
+  // The yacht page: adverts, brochure, business-policy poster, share thumbnail, video cover, salon pictures.
+  ...Object.fromEntries(YACHT_ADS.map((path, i) => [path, yachtPage(`海鸥 S60 · ${i + 1}`, 0, 600)])),
+  ...Object.fromEntries(Array.from({ length: 13 }, (_, i) => [`system/image/ships/shipPDF1/${i + 1}.jpg`, yachtPage('海鸥 S60 产品手册', i + 1)])),
+  'system/image/ships/policy.jpg': yachtPage('商务政策', 0, 2000),
+  'system/image/ships/share.jpg': yachtPage('海鸥 S60 游艇', 0, 400),
+  'system/image/ships/video-cover.jpg': yachtPage('海鸥 S60 宣传片', 0, 420),
+  ...Object.fromEntries(['salon-1', 'new', 'deck', 'pioneer'].map((name) => [`system/image/ships/${name}.jpg`, yachtPage({ 'salon-1': '沙龙聚会', new: '焕新登场', deck: '臻享阔境', pioneer: '夺目先锋' }[name] ?? '', 0, 500)])),
   // The old-customer campaign's picture.
   'system/image/carDetail/feedbackUser-img2.jpg': svg(
     750,

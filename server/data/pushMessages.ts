@@ -72,7 +72,7 @@ export function seedPushMessages(cars: readonly Car[], now: number): PushState {
     message(ORDER_TYPE_ID, 6 * HOUR, { title: '诚意金订单已支付', content: '您的诚意金订单已支付成功。' }),
   ]
   const topics = new Map<string, HotTopic>([
-    [ACTIVITY_TOPIC_ID, { id: ACTIVITY_TOPIC_ID, topicTitle: '春季超跑品鉴会', topicContent: ARTICLE_HTML }],
+    [ACTIVITY_TOPIC_ID, { id: ACTIVITY_TOPIC_ID, topicId: ACTIVITY_TOPIC_ID, topicTitle: '春季超跑品鉴会', topicContent: ARTICLE_HTML, topicType: 1, topicImage: '/media/system/image/ships/salon-1.jpg' }],
   ])
   return { types, messages, readUpTo: new Map(), topics }
 }

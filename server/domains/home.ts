@@ -7,7 +7,13 @@ import { perServer } from '../lib/perServer'
 export const PRICE_CUT_PAGE: PageRule = { limit: 10, max: 50 }
 
 // 2: the car note's card; 3: the share card; 5: the car card sent into a chat.
-export const POSTER_TYPES = new Set([2, 3, 5])
+export const POSTER_TYPES = new Set([0, 1, 2, 3, 5])
+
+/** The photos a sale (0) and a one-photo (1) poster take. */
+export const POSTER_PHOTOS: Readonly<Record<number, number>> = { 0: 5, 1: 1 }
+
+/** Drawn posters kept for their address; the oldest goes first. */
+export const DRAWN_POSTER_LIMIT = 200
 
 export const NOTE_POSTER = 2
 
@@ -38,5 +44,6 @@ export const homeKit = perServer((app: FastifyInstance) => {
     ['car', (id) => db.carById(id)],
     ['note', noteCarOf],
   ]
-  return { db, onSale, noteCarOf, posters }
+  const drawn = new Map<string, string>()
+  return { db, onSale, noteCarOf, posters, drawn }
 })

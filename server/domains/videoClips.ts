@@ -9,7 +9,7 @@ import { REPO_ROOT } from '../config'
  * `ffmpeg -f lavfi -i "gradients=s=360x640:d=3:speed=0.05:c0=0xc8102e:c1=0x1a1a1a:n=2,format=yuv420p" -r 15
  *  -c:v libx264 -profile:v baseline -crf 34 -movflags +faststart -an promo.mp4`); any other name is missing.
  */
-export const PROMO_VIDEOS: readonly string[] = ['qgg.mp4', 'jimai.mp4', 'xuanchuan.mp4', 'juntucheyuan.mp4', 'pingxingjinkou.mp4']
+export const PROMO_VIDEOS: readonly string[] = ['qgg.mp4', 'ship.mp4', 'jimai.mp4', 'xuanchuan.mp4', 'juntucheyuan.mp4', 'pingxingjinkou.mp4']
 
 export let clip: Buffer | null = null
 

@@ -48,6 +48,7 @@ import staffLeaveRoutes from './staffLeave'
 import storeRoleRoutes from './storeRole'
 import jtEvaluateRecordRoutes from './jtEvaluateRecord'
 import jtHotTopicRoutes from './jtHotTopic'
+import jtYachtAdRoutes from './jtYachtAd'
 import gambitRoutes from './gambit'
 import jtPosterShareRoutes from './jtPosterShare'
 import jtStaffRoutes from './jtStaff'
@@ -152,6 +153,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: jtCommonMsgRoutes },
   { routes: messagePushRoutes },
   { routes: jtHotTopicRoutes },
+  { routes: jtYachtAdRoutes },
   { routes: gambitRoutes },
   { routes: wxAuthRoutes },
   { routes: jtBuyIntroduceRoutes },

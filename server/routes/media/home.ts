@@ -5,7 +5,11 @@ import { notFound, sendPicture } from '../../lib/pictures'
 import { homeKit, money } from '../../domains/home'
 
 export default async function homeMediaRoutes(app: FastifyInstance): Promise<void> {
-  const { posters } = homeKit(app)
+  const { posters, drawn } = homeKit(app)
+  app.get<{ Params: { file: string } }>('/media/poster/drawn/:file', { config: { pubKey: false } }, async (request, reply) => {
+    const poster = drawn.get(request.params.file)
+    return poster ? sendPicture(reply, poster) : notFound(reply)
+  })
   for (const [folder, carOf] of posters) {
     app.get<{ Params: { file: string } }>(`/media/poster/${folder}/:file`, { config: { pubKey: false } }, async (request, reply) => {
       const car = carOf(request.params.file.replace(/\.jpg$/, ''))

@@ -53,9 +53,25 @@ describe('home routes', () => {
     expect((await h.post('/zenoVakUsedCar/getCarPosterUrl', { carId: 'nope', type: 3 })).json().code).not.toBe(200)
   })
 
+  it.each([
+    ['a sale poster of five photos', 0, 5, 200],
+    ['a sale poster of four photos', 0, 4, 400],
+    ['a one-photo poster', 1, 1, 200],
+    ['a one-photo poster of two photos', 1, 2, 400],
+  ])('should draw %s only with its number of photos', async (_name, type, photos, code) => {
+    const h = harness()
+    const car = h.app.db.cars[0]
+    const imgUrlList = Array.from({ length: photos }, (_, i) => `https://x/${i}.jpg`)
+    const reply = (await h.post('/zenoVakUsedCar/getCarPosterUrl', { carId: car.id, type, drawInfo: { title: '标题', imgUrlList } })).json()
+    expect(reply.code).toBe(code)
+    if (code !== 200) return
+    const picture = await h.app.inject({ method: 'GET', url: new URL(reply.data.url).pathname })
+    expect(await pictureOf(picture)).toMatchObject({ type: 'image/jpeg', width: 500, height: 400 })
+  })
+
   it('should serve its pictures beside the other bucket pictures of the same folder', async () => {
     const h = harness()
-    for (const path of ['system/image/carDetail/car-sell-status.png', 'system/image/index/tab-ptzx.gif', 'data/image/20230418/152514516ffb7f.jpg']) {
+    for (const path of ['system/image/carDetail/livePoster-label.png', 'system/image/carDetail/livePoster-priceRate.png', 'system/image/carDetail/car-sell-status.png', 'system/image/index/tab-ptzx.gif', 'data/image/20230418/152514516ffb7f.jpg']) {
       const reply = await h.app.inject({ method: 'GET', url: `/media/${path}` })
       expect([path, reply.statusCode]).toEqual([path, 200])
     }

@@ -38,6 +38,10 @@ export interface HotTopic {
   topicTitle: string
   /** Server HTML. */
   topicContent: string
+  /** 1 the yacht salon gatherings. */
+  topicType?: number
+  topicImage?: string
+  topicId?: string
 }
 
 export interface MessageListParams extends PathPaging {

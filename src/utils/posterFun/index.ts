@@ -74,6 +74,16 @@ export function drawCutImageApi(
   canvas.drawImage(source, sx, sy, sw, sh, left, top, boxW, boxH)
 }
 
+/** Draws a picture from `getImageInfoApi` scaled into the box at (`left`, `top`), nothing cut. */
+export function drawFitImageApi(canvas: PosterCanvas, path: string, boxW: number, boxH: number, left: number, top: number): void {
+  const source = decoded.get(path)
+  if (!source) {
+    console.warn('[drawFitImageApi] picture is not ready', path)
+    return
+  }
+  canvas.drawImage(source, left, top, boxW, boxH)
+}
+
 /** Saves a poster file to the album: "保存成功" 500 ms after; a refused permission on Android opens the settings. */
 export async function savePhotosApi(path: string): Promise<void> {
   const releaseLoading = holdLoading({ title: '下载中' })

@@ -1,0 +1,12 @@
+// The car posters: the server poster and its drawInfo, the local poster, the photo download, and the drag-sort photo grid.
+export * from './posterInfo'
+export { dropPosition } from './gridDrop'
+export { loadPosterCar, serverPosterFile, staffPosterTexts, userPosterFields } from './serverPoster'
+export { usePhotoChoice } from './usePhotoChoice'
+export { useSalePoster, failLater } from './useSalePoster'
+export { useLocalPoster } from './useLocalPoster'
+export { usePhotoDownload, batchMessage, DOWNLOAD_PICK, PICK_SOME, PHOTO_FAILED, type BatchEnd } from './usePhotoDownload'
+export { drawLocalPoster, localPosterLayout, LABEL_PICTURE, PRICE_RATE_PICTURE, type LocalPosterLayout } from './localPoster'
+export { default as SDragSort } from './SDragSort.vue'
+export { default as PosterPopup } from './PosterPopup.vue'
+export { default as PhotoChooser } from './PhotoChooser.vue'
