@@ -74,3 +74,29 @@ export const ACTIVE_PAGE = `window.__activePage = () => {
   const el = document.querySelector('[data-testid="page"][data-active="true"]');
   return el ? { el, route: (el.getAttribute('data-route') || '').replace(/^\\//, '').split('?')[0] } : null;
 };`
+
+// The main-thread time of each frame: from its animation-frame callbacks to
+// the first task after it, which runs once the frame's style, layout and
+// paint are done. (The time between frames is held to the display's rate and
+// says nothing about the work.)
+export const FRAME_PROBE = `(() => {
+  window.__frames = [];
+  const channel = new MessageChannel();
+  let started = 0;
+  channel.port1.onmessage = () => window.__frames.push(performance.now() - started);
+  const tick = () => {
+    if (!window.__recording) return;
+    started = performance.now();
+    channel.port2.postMessage(0);
+    requestAnimationFrame(tick);
+  };
+  window.__recording = true;
+  requestAnimationFrame(tick);
+})()`
+
+/** Skips the start-up advert when it shows over the home tab (a tap on its skip), and waits until it is gone. */
+export async function clearAdvert(page: Page): Promise<void> {
+  const skip = page.getByTestId('advert-skip')
+  if (await skip.waitFor({ state: 'visible', timeout: 6000 }).then(() => true, () => false)) await skip.dispatchEvent('click').catch(() => undefined)
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 15_000 })
+}

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
-import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage } from './lib'
+import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, clearAdvert, closeQuietly, median, phonePage } from './lib'
 
 const HOME = 'pages/index/index'
 /** A page of a package that start-up neither loads nor preloads, opened by its home shortcut. */
@@ -81,6 +81,7 @@ export async function benchSubPackage(browser: Browser, baseUrl: string): Promis
     try {
       await page.goto(baseUrl)
       await onRoute(page, HOME)
+      await clearAdvert(page)
       await page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).waitFor()
       // Start-up work (idle loads, the feed) is over before the tap.
       await page.waitForLoadState('networkidle')
