@@ -3,8 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core'
 import { PEOPLE } from '../server/data'
 import { SEED_GROUPS, chatStateOf } from '../server/data/chatSeed'
 import { storeMessage } from '../server/data/chatStore'
-import { signInAs } from '../e2e/lib'
-import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, FRAME_PROBE, clearAdvert, closeQuietly, median, phonePage, quantile, round } from './lib'
+import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, FRAME_PROBE, closeQuietly, median, phonePage, quantile, round, signIn, signedInHome } from './lib'
 import { ensureUsedCarPages } from './usedCar'
 
 const HOME = '/pages/index/index'
@@ -91,23 +90,15 @@ const ARM_DETAIL = `(() => {
   document.addEventListener('click', (e) => { o.tap = e.timeStamp; requestAnimationFrame(tick) }, { capture: true, once: true });
 })()`
 
-async function startHome(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl + HOME)
-  await page.locator('[data-testid="page"][data-active="true"] [data-testid="feed-card"]').first().waitFor({ timeout: 30_000 })
-  await clearAdvert(page)
-  // Start-up work (idle loads, the feed) is over before the tap.
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(1000)
-}
-
 /** The car detail opened from the home feed at 4×: the first open of each session. */
-export async function benchCarDetail(browser: Browser, baseUrl: string): Promise<DetailOpenReport> {
+export async function benchCarDetail(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<DetailOpenReport> {
   const runsMs: number[] = []
   const replyRunsMs: number[] = []
   for (let s = 0; s < SESSIONS; s++) {
     const { context, page } = await phonePage(browser)
     try {
-      await startHome(page, baseUrl)
+      await signedInHome(page, app, baseUrl)
+      await page.locator('[data-testid="page"][data-active="true"] [data-testid="feed-card"]').first().waitFor({ timeout: 30_000 })
       await page.evaluate(ARM_DETAIL)
       await page.locator('[data-testid="page"][data-active="true"] [data-testid="feed-card"]').first().click()
       await page.waitForFunction('window.__open.price !== null', undefined, { timeout: 30_000 })
@@ -141,26 +132,24 @@ export async function benchChatRoom(browser: Browser, app: FastifyInstance, base
   const { context, page, cdp } = await phonePage(browser)
   try {
     await page.goto(baseUrl + HOME)
-    await signInAs(app, page, PEOPLE.buyer.phone)
-    await page.reload()
-    await page.locator('[data-testid="page"][data-active="true"] [data-testid="tabbar"]').waitFor({ timeout: 30_000 })
-    await clearAdvert(page)
-    await page.waitForLoadState('networkidle')
-    const openMs = Number(
-      await page.evaluate(`new Promise((resolve) => {
-        ${AFTER_FRAME}
-        const started = performance.now();
-        const tick = () => {
-          const rows = document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="chat-text"]');
-          const last = rows[rows.length - 1];
-          const box = last && last.textContent.includes(${JSON.stringify(newest)}) && last.getBoundingClientRect();
-          if (box && box.height > 0 && box.bottom <= innerHeight) return window.__afterFrame((t) => resolve(t - started));
-          requestAnimationFrame(tick);
-        };
+    await signIn(app, page, PEOPLE.buyer.phone)
+    // The room loaded by its address: from the start of the load to the frame after the newest message is in the window.
+    await page.addInitScript(`(() => {
+      ${AFTER_FRAME}
+      window.__roomOpen = null;
+      const tick = () => {
+        const rows = document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="chat-text"]');
+        const last = rows[rows.length - 1];
+        const box = last && last.textContent.includes(${JSON.stringify(newest)}) && last.getBoundingClientRect();
+        if (box && box.height > 0 && box.bottom <= innerHeight) return window.__afterFrame((t) => { window.__roomOpen = t });
         requestAnimationFrame(tick);
-        window.__kit.navigateTo({ url: ${JSON.stringify(ROOM)} });
-      })`),
-    )
+      };
+      requestAnimationFrame(tick);
+    })()`)
+    await page.goto(baseUrl + ROOM, { waitUntil: 'commit' })
+    await page.waitForFunction('window.__roomOpen !== null', undefined, { timeout: 60_000 })
+    const openMs = Number(await page.evaluate('window.__roomOpen'))
+    await page.waitForLoadState('networkidle')
     // Every older page is in when the spinner has gone and every message shows.
     const done = `!document.querySelector('[data-testid="page"][data-active="true"] [data-testid="chat-history-spinner"]') && ${TEXTS} >= ${CHAT_MESSAGES}`
     const scroll = await flingUntil(page, cdp, -600, done, TEXTS, 120_000)
@@ -178,7 +167,7 @@ export async function benchStaffList(browser: Browser, app: FastifyInstance, bas
   const { context, page, cdp } = await phonePage(browser, 1)
   try {
     await page.goto(baseUrl + HOME)
-    await signInAs(app, page, PEOPLE.manager.phone)
+    await signIn(app, page, PEOPLE.manager.phone)
     await page.goto(baseUrl + STAFF_LIST)
     await page.waitForFunction(`${ROWS} > 0`, undefined, { timeout: 30_000 })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

@@ -123,7 +123,7 @@ function scrollLines(what: string, s: ScrollFigures, heapGoalMB: number | null):
 
 function chatLines(c: ChatRoomReport): Line[] {
   return [
-    { figure: `chat room, ${c.messages} messages: open → newest`, value: ms(c.openMs), goal: '', ok: null },
+    { figure: `chat room, ${c.messages} messages: load → newest`, value: ms(c.openMs), goal: '', ok: null },
     ...scrollLines('chat room history fling', c.scroll, null),
     { figure: 'chat room: every older page loaded', value: `${c.scroll.items} of ${c.messages}`, goal: `${c.messages}`, ok: c.scroll.items >= c.messages },
   ]
@@ -182,8 +182,8 @@ async function main(): Promise<number> {
 
   try {
     await part({ name: 'startup', budgetMs: 6 * MINUTE, run: (b) => benchStartup(b, baseUrl, bare.url) }, startupLines)
-    await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, baseUrl) }, subPackageLines)
-    await part({ name: 'carDetail', budgetMs: 4 * MINUTE, run: (b) => benchCarDetail(b, baseUrl) }, detailLines)
+    await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, app, baseUrl) }, subPackageLines)
+    await part({ name: 'carDetail', budgetMs: 4 * MINUTE, run: (b) => benchCarDetail(b, app, baseUrl) }, detailLines)
     await part({ name: 'chatRoom', budgetMs: 4 * MINUTE, run: (b) => benchChatRoom(b, app, baseUrl) }, chatLines)
     await part({ name: 'pageCycles', budgetMs: 4 * MINUTE, run: (b) => benchPageCycles(b, baseUrl) }, cycleLines)
     // Last: it tops the stand-in's list up to 50 pages.

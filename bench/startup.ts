@@ -70,7 +70,7 @@ const APP_PROBE = `(() => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const shown = (el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.top < innerHeight };
-  let homeSeen = false, feedSeen = false, goneSeen = false;
+  let homeSeen = false, feedSeen = false, splashSeen = false, goneSeen = false;
   const tick = (now) => {
     const root = document.getElementById('app');
     if (b.appFrameAt === null && root && root.firstElementChild) b.appFrameAt = now;
@@ -89,7 +89,9 @@ const APP_PROBE = `(() => {
       window.__afterFrame((t) => { b.feed = t });
     }
     const splash = document.getElementById('splash');
-    if (!goneSeen && document.body && (!splash || splash.dataset.closing)) {
+    // Gone once seen: the first frames may come before the page's markup has been read.
+    if (splash && !splash.dataset.closing) splashSeen = true;
+    if (!goneSeen && splashSeen && (!splash || splash.dataset.closing)) {
       goneSeen = true;
       window.__afterFrame((t) => { b.splashGone = t });
     }
