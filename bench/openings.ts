@@ -112,7 +112,7 @@ export async function benchCarDetail(browser: Browser, app: FastifyInstance, bas
   return { runsMs, medianMs: median(runsMs), replyRunsMs, replyMs: median(replyRunsMs) }
 }
 
-/** Fills the seeded group with text messages up to `CHAT_MESSAGES`, the newest one marked. */
+/** Fills the seeded group with text messages up to `CHAT_MESSAGES` in all, the newest one marked. */
 function fillRoom(app: FastifyInstance): string {
   const state = chatStateOf(app.db, Date.now())
   const inGroup = state.messages.filter((m) => m.groupId === SEED_GROUPS.buyerGroup)
@@ -124,7 +124,7 @@ function fillRoom(app: FastifyInstance): string {
   return newest
 }
 
-const TEXTS = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="chat-text"]').length`
+const ROOM_ROWS = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="chat-row"]').length`
 
 /** The group chat room with 200 messages at 4×: open to the newest message, then flung up through every older page. */
 export async function benchChatRoom(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<ChatRoomReport> {
@@ -151,8 +151,8 @@ export async function benchChatRoom(browser: Browser, app: FastifyInstance, base
     const openMs = Number(await page.evaluate('window.__roomOpen'))
     await page.waitForLoadState('networkidle')
     // Every older page is in when the spinner has gone and every message shows.
-    const done = `!document.querySelector('[data-testid="page"][data-active="true"] [data-testid="chat-history-spinner"]') && ${TEXTS} >= ${CHAT_MESSAGES}`
-    const scroll = await flingUntil(page, cdp, -600, done, TEXTS, 120_000)
+    const done = `!document.querySelector('[data-testid="page"][data-active="true"] [data-testid="chat-history-spinner"]') && ${ROOM_ROWS} >= ${CHAT_MESSAGES}`
+    const scroll = await flingUntil(page, cdp, -600, done, ROOM_ROWS, 120_000)
     return { messages: CHAT_MESSAGES, openMs: Math.round(openMs), scroll }
   } finally {
     await closeQuietly(context)
