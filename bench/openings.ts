@@ -28,6 +28,8 @@ export interface DetailOpenReport {
 }
 
 export interface ScrollFigures {
+  /** Whether the end the flinging was for was reached within its time. */
+  reached: boolean
   items: number
   frames: number
   p95FrameMs: number
@@ -62,11 +64,12 @@ async function flingUntil(page: Page, cdp: CDPSession, top: number, done: string
     await page.evaluate(fling(top))
     await page.waitForTimeout(FLING_MS)
   }
+  const reached = Boolean(await page.evaluate(done))
   const items = Number(await page.evaluate(count))
   const frames = (await page.evaluate('(window.__recording = false, window.__frames)')) as number[]
   await cdp.send('HeapProfiler.collectGarbage')
   const after = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  return { items, frames: frames.length, p95FrameMs: round(quantile(frames, 0.95)), medianFrameMs: round(quantile(frames, 0.5)), heapGrowthMB: round((after - before) / 1024 / 1024) }
+  return { reached, items, frames: frames.length, p95FrameMs: round(quantile(frames, 0.95)), medianFrameMs: round(quantile(frames, 0.5)), heapGrowthMB: round((after - before) / 1024 / 1024) }
 }
 
 // Arms a timer on the next tap: the frame after the car detail's price block shows, and the last reply in by then.
@@ -150,8 +153,8 @@ export async function benchChatRoom(browser: Browser, app: FastifyInstance, base
     await page.waitForFunction('window.__roomOpen !== null', undefined, { timeout: 60_000 })
     const openMs = Number(await page.evaluate('window.__roomOpen'))
     await page.waitForLoadState('networkidle')
-    // Every older page is in when the spinner has gone and every message shows.
-    const done = `!document.querySelector('[data-testid="page"][data-active="true"] [data-testid="chat-history-spinner"]') && ${ROOM_ROWS} >= ${CHAT_MESSAGES}`
+    // Every older page is in when the spinner has gone (the room knows no more).
+    const done = `!document.querySelector('[data-testid="page"][data-active="true"] [data-testid="chat-history-spinner"]')`
     const scroll = await flingUntil(page, cdp, -600, done, ROOM_ROWS, 120_000)
     return { messages: CHAT_MESSAGES, openMs: Math.round(openMs), scroll }
   } finally {

@@ -125,7 +125,12 @@ function chatLines(c: ChatRoomReport): Line[] {
   return [
     { figure: `chat room, ${c.messages} messages: load → newest`, value: ms(c.openMs), goal: '', ok: null },
     ...scrollLines('chat room history fling', c.scroll, null),
-    { figure: 'chat room: every older page loaded', value: `${c.scroll.items} of ${c.messages}`, goal: `${c.messages}`, ok: c.scroll.items >= c.messages },
+    {
+      figure: 'chat room: every older page loaded',
+      value: `${c.scroll.reached ? 'yes' : 'NO, the spinner stayed'} (${c.scroll.items} rows of ${c.messages} messages)`,
+      goal: 'the spinner gone',
+      ok: c.scroll.reached,
+    },
   ]
 }
 
