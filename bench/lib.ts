@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
-import { launchChromium, newPhoneContext } from '../e2e/lib'
+import type { FastifyInstance } from 'fastify'
+import { PEOPLE } from '../server/data'
+import { launchChromium, newPhoneContext, signInAs } from '../e2e/lib'
 
 /** The slowdown every throttled figure is taken at: a mid-range phone. */
 export const CPU_SLOWDOWN = 4
@@ -74,3 +76,64 @@ export const ACTIVE_PAGE = `window.__activePage = () => {
   const el = document.querySelector('[data-testid="page"][data-active="true"]');
   return el ? { el, route: (el.getAttribute('data-route') || '').replace(/^\\//, '').split('?')[0] } : null;
 };`
+
+// The main-thread time of each frame: from its animation-frame callbacks to
+// the first task after it, which runs once the frame's style, layout and
+// paint are done. (The time between frames is held to the display's rate and
+// says nothing about the work.)
+export const FRAME_PROBE = `(() => {
+  window.__frames = [];
+  const channel = new MessageChannel();
+  let started = 0;
+  channel.port1.onmessage = () => window.__frames.push(performance.now() - started);
+  const tick = () => {
+    if (!window.__recording) return;
+    started = performance.now();
+    channel.port2.postMessage(0);
+    requestAnimationFrame(tick);
+  };
+  window.__recording = true;
+  requestAnimationFrame(tick);
+})()`
+
+/** Skips the start-up advert when it shows over the home tab (a tap on its skip), and waits until it is gone. */
+export async function clearAdvert(page: Page): Promise<void> {
+  const skip = page.getByTestId('advert-skip')
+  if (await skip.waitFor({ state: 'visible', timeout: 6000 }).then(() => true, () => false)) await skip.dispatchEvent('click').catch(() => undefined)
+  await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 15_000 })
+}
+
+/**
+ * Opens the home tab signed in as `phone` (the buyer by default: a signed-out
+ * home asks for a sign-in after a few seconds, over the page) with the location
+ * granted, past its start-up advert and start-up work.
+ */
+export async function signedInHome(page: Page, app: FastifyInstance, baseUrl: string, phone: string = PEOPLE.buyer.phone): Promise<void> {
+  // The home locates the phone: granted, as a user who uses it has.
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl })
+  await page.context().setGeolocation({ latitude: 22.54, longitude: 114.06 })
+  await page.goto(baseUrl + '/pages/index/index')
+  await signIn(app, page, phone)
+  await page.reload()
+  await page.locator('[data-testid="page"][data-active="true"] [data-testid="tabbar"]').waitFor({ timeout: 30_000 })
+  await clearAdvert(page)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+}
+
+// A phone signs in once per stand-in (a second code would wait out the resend interval); later contexts get the same session.
+const sessions = new WeakMap<FastifyInstance, Map<string, Array<[string, string]>>>()
+
+/** Leaves the signed-in session of `phone` in the page's storage, signing in through the stand-in the first time. */
+export async function signIn(app: FastifyInstance, page: Page, phone: string): Promise<void> {
+  const known = sessions.get(app) ?? new Map<string, Array<[string, string]>>()
+  sessions.set(app, known)
+  let entries = known.get(phone)
+  if (!entries) {
+    await signInAs(app, page, phone)
+    entries = (await page.evaluate('Object.entries(localStorage)')) as Array<[string, string]>
+    known.set(phone, entries)
+    return
+  }
+  await page.evaluate((all) => all.forEach(([key, value]) => localStorage.setItem(key, value)), entries)
+}

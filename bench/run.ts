@@ -5,6 +5,7 @@ import { REPO_ROOT } from '../server/config'
 import { startServer } from '../e2e/lib'
 import { barePageVersions, serveBarePage } from './barePage'
 import { inBrowser, round } from './lib'
+import { OPENING_GOALS, benchCarDetail, benchChatRoom, benchStaffList, type ChatRoomReport, type DetailOpenReport, type ScrollFigures, type StaffListReport } from './openings'
 import { benchPageCycles, type PageCyclesReport } from './pageCycles'
 import { STARTUP_GOALS, benchStartup, type StartupReport } from './startup'
 import { SUB_PACKAGE_GOALS, benchSubPackage, type SubPackageReport } from './subPackage'
@@ -31,7 +32,7 @@ const ms = (n: number) => `${Math.round(n)} ms`
 
 function startupLines(s: StartupReport): Line[] {
   const bare = s.bareFcpMs
-  const { homeFactor, mountDelayMs, splashFactor, jsKB } = STARTUP_GOALS
+  const { homeFactor, mountDelayMs, splashFactor, jsKB, splashGoneAfterHomeMs } = STARTUP_GOALS
   const homeGoal = bare * homeFactor + mountDelayMs
   // What the app adds over the bare page, beyond the mount delay, as a multiple of the bare page.
   const factor = (n: number) => round((n - mountDelayMs) / bare, 2)
@@ -48,6 +49,12 @@ function startupLines(s: StartupReport): Line[] {
       value: `${ms(s.app.homeMs)} = bare × ${factor(s.app.homeMs)} + ${mountDelayMs} (${round(s.app.homeMs / bare, 2)}× bare)`,
       goal: `≤ bare × ${homeFactor} + ${mountDelayMs} = ${ms(homeGoal)}`,
       ok: s.app.homeMs <= homeGoal,
+    },
+    {
+      figure: 'splash gone, after the home frame',
+      value: `${ms(s.app.splashGoneAfterHomeMs)} (runs ${s.app.splashGoneAfterHomeRunsMs.join(', ')})`,
+      goal: `≤ ${splashGoneAfterHomeMs} ms (the task after the home frame)`,
+      ok: s.app.splashGoneAfterHomeMs <= splashGoneAfterHomeMs,
     },
     {
       figure: 'first two feed cards frame',
@@ -89,6 +96,45 @@ function usedCarLines(u: UsedCarReport): Line[] {
     },
   ]
 }
+
+function detailLines(d: DetailOpenReport): Line[] {
+  const goal = d.replyMs + OPENING_GOALS.detailCoverMs
+  return [
+    {
+      figure: 'car detail, first open: tap → price block',
+      value: `${ms(d.medianMs)} (runs ${d.runsMs.join(', ')}; replies in by ${ms(d.replyMs)})`,
+      goal: `≤ reply + ${OPENING_GOALS.detailCoverMs} ms = ${ms(goal)}`,
+      ok: d.medianMs <= goal,
+    },
+  ]
+}
+
+function scrollLines(what: string, s: ScrollFigures, heapGoalMB: number | null): Line[] {
+  return [
+    {
+      figure: `${what}, ${s.items} rows: p95 frame`,
+      value: `${s.p95FrameMs} ms (median ${s.medianFrameMs} ms, ${s.frames} frames)`,
+      goal: `≤ ${OPENING_GOALS.scrollP95FrameMs} ms`,
+      ok: s.p95FrameMs <= OPENING_GOALS.scrollP95FrameMs,
+    },
+    { figure: `${what}: heap growth`, value: `${s.heapGrowthMB} MB`, goal: heapGoalMB === null ? '' : `≤ ${heapGoalMB} MB`, ok: heapGoalMB === null ? null : s.heapGrowthMB <= heapGoalMB },
+  ]
+}
+
+function chatLines(c: ChatRoomReport): Line[] {
+  return [
+    { figure: `chat room, ${c.messages} messages: load → newest`, value: ms(c.openMs), goal: '', ok: null },
+    ...scrollLines('chat room history fling', c.scroll, null),
+    {
+      figure: 'chat room: every older page loaded',
+      value: `${c.scroll.reached ? 'yes' : 'NO, the spinner stayed'} (${c.scroll.items} rows of ${c.messages} messages)`,
+      goal: 'the spinner gone',
+      ok: c.scroll.reached,
+    },
+  ]
+}
+
+const staffLines = (s: StaffListReport): Line[] => scrollLines('staff car-source list', s, OPENING_GOALS.staffHeapGrowthMB)
 
 function cycleLines(c: PageCyclesReport): Line[] {
   const { before: b, after: a } = c
@@ -141,10 +187,13 @@ async function main(): Promise<number> {
 
   try {
     await part({ name: 'startup', budgetMs: 6 * MINUTE, run: (b) => benchStartup(b, baseUrl, bare.url) }, startupLines)
-    await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, baseUrl) }, subPackageLines)
+    await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, app, baseUrl) }, subPackageLines)
+    await part({ name: 'carDetail', budgetMs: 4 * MINUTE, run: (b) => benchCarDetail(b, app, baseUrl) }, detailLines)
+    await part({ name: 'chatRoom', budgetMs: 4 * MINUTE, run: (b) => benchChatRoom(b, app, baseUrl) }, chatLines)
     await part({ name: 'pageCycles', budgetMs: 4 * MINUTE, run: (b) => benchPageCycles(b, baseUrl) }, cycleLines)
     // Last: it tops the stand-in's list up to 50 pages.
     await part({ name: 'usedCar', budgetMs: 6 * MINUTE, run: (b) => benchUsedCar(b, app, baseUrl) }, usedCarLines)
+    await part({ name: 'staffList', budgetMs: 6 * MINUTE, run: (b) => benchStaffList(b, app, baseUrl) }, staffLines)
   } finally {
     await Promise.allSettled([app.close(), bare.server.close()])
   }

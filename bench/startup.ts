@@ -14,6 +14,8 @@ export const STARTUP_GOALS = {
   /** The splash paints first, at most as late as the bare page's first paint. */
   splashFactor: 1.0,
   jsKB: 100,
+  /** The splash closes in the task after the home frame: its frame comes at most this long after the home frame's. */
+  splashGoneAfterHomeMs: 50,
 }
 
 export interface AppLoad {
@@ -25,6 +27,8 @@ export interface AppLoad {
   homeMs: number
   /** The frame after two feed cards are laid out inside the window. */
   feedMs: number | null
+  /** The frame after the splash was closed (fading or removed). */
+  splashGoneMs: number | null
   jsGzipBytes: number
   cssGzipBytes: number
   files: Array<{ path: string; gzipBytes: number; atMs: number }>
@@ -40,6 +44,9 @@ export interface StartupReport {
     splashFirstEvery: boolean
     homeMs: number
     feedMs: number
+    /** Median of each load's splash-gone frame less its home frame. */
+    splashGoneAfterHomeMs: number
+    splashGoneAfterHomeRunsMs: Array<number | null>
     homeRunsMs: number[]
     feedRunsMs: Array<number | null>
     splashRunsMs: Array<number | null>
@@ -58,12 +65,12 @@ export interface StartupReport {
 const APP_PROBE = `(() => {
   ${AFTER_FRAME}
   ${ACTIVE_PAGE}
-  const b = (window.__bench = { fcp: null, appFrameAt: null, home: null, feed: null, files: null });
+  const b = (window.__bench = { fcp: null, appFrameAt: null, home: null, feed: null, splashGone: null, files: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const shown = (el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.top < innerHeight };
-  let homeSeen = false, feedSeen = false;
+  let homeSeen = false, feedSeen = false, splashSeen = false, goneSeen = false;
   const tick = (now) => {
     const root = document.getElementById('app');
     if (b.appFrameAt === null && root && root.firstElementChild) b.appFrameAt = now;
@@ -81,7 +88,14 @@ const APP_PROBE = `(() => {
       feedSeen = true;
       window.__afterFrame((t) => { b.feed = t });
     }
-    if (!homeSeen || !feedSeen) requestAnimationFrame(tick);
+    const splash = document.getElementById('splash');
+    // Gone once seen: the first frames may come before the page's markup has been read.
+    if (splash && !splash.dataset.closing) splashSeen = true;
+    if (!goneSeen && splashSeen && (!splash || splash.dataset.closing)) {
+      goneSeen = true;
+      window.__afterFrame((t) => { b.splashGone = t });
+    }
+    if (!homeSeen || !feedSeen || !goneSeen) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`
@@ -94,11 +108,13 @@ async function appLoad(browser: Browser, url: string): Promise<AppLoad> {
     await page.waitForFunction('window.__bench && window.__bench.files !== null', undefined, { timeout: LOAD_TIMEOUT_MS })
     // The feed may fail to come (its requests fail); the home figure still counts.
     await page.waitForFunction('window.__bench.feed !== null', undefined, { timeout: 15_000 }).catch(() => undefined)
+    await page.waitForFunction('window.__bench.splashGone !== null', undefined, { timeout: 15_000 }).catch(() => undefined)
     const b = (await page.evaluate('window.__bench')) as {
       fcp: number | null
       appFrameAt: number | null
       home: number
       feed: number | null
+      splashGone: number | null
       files: AppLoad['files']
     }
     const sum = (ext: string) => b.files.filter((f) => f.path.endsWith(ext)).reduce((n, f) => n + f.gzipBytes, 0)
@@ -107,6 +123,7 @@ async function appLoad(browser: Browser, url: string): Promise<AppLoad> {
       splashFirst: b.fcp !== null && (b.appFrameAt === null || b.fcp < b.appFrameAt),
       homeMs: b.home,
       feedMs: b.feed,
+      splashGoneMs: b.splashGone,
       jsGzipBytes: sum('.js'),
       cssGzipBytes: sum('.css'),
       files: b.files,
@@ -158,6 +175,7 @@ export async function benchStartup(browser: Browser, appUrl: string, bareUrl: st
   }
   if (!app.length || !bare.length) throw new Error(`no load finished: ${failedLoads.join('; ')}`)
   const feeds = app.map((a) => a.feedMs).filter((ms): ms is number => ms !== null)
+  const gaps = app.filter((a) => a.splashGoneMs !== null).map((a) => a.splashGoneMs! - a.homeMs)
   const splashes = app.map((a) => a.fcpMs).filter((ms): ms is number => ms !== null)
   return {
     loads: LOADS,
@@ -169,6 +187,8 @@ export async function benchStartup(browser: Browser, appUrl: string, bareUrl: st
       splashFirstEvery: app.every((a) => a.splashFirst),
       homeMs: Math.round(median(app.map((a) => a.homeMs))),
       feedMs: Math.round(median(feeds)),
+      splashGoneAfterHomeMs: Math.round(median(gaps)),
+      splashGoneAfterHomeRunsMs: app.map((a) => (a.splashGoneMs === null ? null : Math.round(a.splashGoneMs - a.homeMs))),
       homeRunsMs: app.map((a) => Math.round(a.homeMs)),
       feedRunsMs: app.map((a) => (a.feedMs === null ? null : Math.round(a.feedMs))),
       splashRunsMs: app.map((a) => (a.fcpMs === null ? null : Math.round(a.fcpMs))),

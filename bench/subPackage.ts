@@ -1,5 +1,6 @@
+import type { FastifyInstance } from 'fastify'
 import type { Browser, Page } from 'playwright-core'
-import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage } from './lib'
+import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage, signedInHome } from './lib'
 
 const HOME = 'pages/index/index'
 /** A page of a package that start-up neither loads nor preloads, opened by its home shortcut. */
@@ -73,18 +74,15 @@ const summary = (runs: OpenTiming[]) => ({
 })
 
 /** Opening a package page by a tap at 4×: the first open of a session (cold) and later opens (warm). */
-export async function benchSubPackage(browser: Browser, baseUrl: string): Promise<SubPackageReport> {
+export async function benchSubPackage(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<SubPackageReport> {
   const cold: OpenTiming[] = []
   const warm: OpenTiming[] = []
   for (let s = 0; s < SESSIONS; s++) {
     const { context, page } = await phonePage(browser)
     try {
-      await page.goto(baseUrl)
+      await signedInHome(page, app, baseUrl)
       await onRoute(page, HOME)
       await page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).waitFor()
-      // Start-up work (idle loads, the feed) is over before the tap.
-      await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(1000)
       cold.push(await open(page))
       for (let w = 0; w < WARM_OPENS; w++) {
         await backHome(page)

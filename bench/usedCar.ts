@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { loadPubKey } from '../server/config'
-import { CPU_SLOWDOWN, closeQuietly, phonePage, quantile, round } from './lib'
+import { CPU_SLOWDOWN, FRAME_PROBE, closeQuietly, phonePage, quantile, round } from './lib'
 
 const USED = '/pages/usedCar/usedCar'
 const PAGE_SIZE = 6
@@ -32,25 +32,6 @@ const FLING = `(() => {
   [...root.querySelectorAll('*')].find(scrolls).scrollBy({ top: 600, behavior: 'smooth' });
 })()`
 const CARD_COUNT = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="car-card"]').length`
-
-// The main-thread time of each frame: from its animation-frame callbacks to
-// the first task after it, which runs once the frame's style, layout and
-// paint are done. (The time between frames is held to the display's rate and
-// says nothing about the work.)
-const FRAME_PROBE = `(() => {
-  window.__frames = [];
-  const channel = new MessageChannel();
-  let started = 0;
-  channel.port1.onmessage = () => window.__frames.push(performance.now() - started);
-  const tick = () => {
-    if (!window.__recording) return;
-    started = performance.now();
-    channel.port2.postMessage(0);
-    requestAnimationFrame(tick);
-  };
-  window.__recording = true;
-  requestAnimationFrame(tick);
-})()`
 
 async function openList(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + USED)

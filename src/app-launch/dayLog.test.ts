@@ -13,7 +13,7 @@ vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/kit/device', () => ({
   getSystemInfoSync: () => ({ platform: 'android', system: 'Android 13', model: 'Pixel 7', brand: '' }),
 }))
-vi.mock('@/kit/sdk', () => ({ getDeviceId: () => 'device-1' }))
+vi.mock('@/kit/sdk/deviceId', () => ({ getDeviceId: () => 'device-1' }))
 vi.mock('@/store', () => ({ useAppExamineStore: () => examine }))
 vi.mock('@/components/permissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 

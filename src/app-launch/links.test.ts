@@ -81,9 +81,11 @@ describe('getAppArguments', () => {
 
 describe('push', () => {
   let sdk: SdkDoubles
-  beforeEach(() => {
+  beforeEach(async () => {
     sdk = useSdkDoubles()
     handlePush()
+    // The push client's code loads on first use.
+    await vi.dynamicImportSettled()
   })
   afterEach(() => sdk.restore())
 
@@ -134,10 +136,11 @@ describe('SetAppALiSDKModule', () => {
     ['android', true],
     ['ios', false],
     ['web', false],
-  ] as const)('should hand the plugin its key once when the system is %s (logging: %s)', (platform, logging) => {
+  ] as const)('should hand the plugin its key once when the system is %s (logging: %s)', async (platform, logging) => {
     const sdk = useSdkDoubles()
     vi.mocked(getPlatform).mockReturnValue(platform)
     SetAppALiSDKModule()
+    await vi.dynamicImportSettled()
     expect(sdk.oneClickLogin.callsOf('setLoggerEnable')).toEqual(logging ? [[true]] : [])
     expect(sdk.oneClickLogin.callsOf('setAuthSDKInfo')).toHaveLength(1)
     if (platform === 'web') expect(sdk.oneClickLogin.callsOf('setAuthSDKInfo')[0]).toEqual([''])

@@ -1,11 +1,14 @@
 import { getPlatform, setBadgeNumber } from '@/kit/device'
-import { oneClickLogin, push, type PushMessage } from '@/kit/sdk'
+import type { PushMessage } from '@/kit/sdk'
 import { setStorageSync } from '@/kit/storage'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
 
 /** Taps on notifications within this window open one page. */
 export const PUSH_OPEN_WINDOW = 1000
+
+// The native-SDK stand-ins load on first use: nothing of them is needed before the home frame.
+const sdkCode = () => import('@/kit/sdk')
 
 // The per-platform keys of the number-authentication service come from the build, never from the source.
 const ONE_CLICK_KEYS = {
@@ -62,12 +65,15 @@ function onPushMessage({ type, data }: PushMessage): void {
     return
   }
   // A page opens on the user's tap only: a message that arrives in use is shown as a notification first.
-  if (path) push().createPushMessage({ title: data.title, content: data.content || data.title || '', payload: data.payload })
+  if (path) void sdkCode().then(({ push }) => push().createPushMessage({ title: data.title, content: data.content || data.title || '', payload: data.payload }))
 }
 
 /** Stores the push client id as "clientId" and opens pushed pages when their notification is tapped. Call once per process. */
 export function handlePush(): void {
-  const sdk = push()
+  void sdkCode().then(({ push }) => listenToPush(push()), (err: unknown) => console.warn('[push] the push client did not load', err))
+}
+
+function listenToPush(sdk: ReturnType<typeof import('@/kit/sdk').push>): void {
   sdk
     .getClientInfo()
     .then(({ clientid }) => {
@@ -81,7 +87,10 @@ export function handlePush(): void {
 
 /** Hands the one-click sign-in plugin this platform's key ("" on any other system). */
 export function SetAppALiSDKModule(): void {
-  const sdk = oneClickLogin()
+  void sdkCode().then(({ oneClickLogin }) => setOneClickKey(oneClickLogin()), (err: unknown) => console.warn('[launch] the one-click sign-in did not load', err))
+}
+
+function setOneClickKey(sdk: ReturnType<typeof import('@/kit/sdk').oneClickLogin>): void {
   const platform = getPlatform()
   let key = ''
   if (platform === 'android') {

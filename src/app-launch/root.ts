@@ -1,17 +1,21 @@
 import App from '@/App.vue'
 import { loadClients } from '@/api/service'
+import { prefetchReviewSwitch } from '@/store'
 import { createPageStack, prefetchStartPages, setPageStack } from '@/kit/router'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
 /**
  * What the root needs, loaded and set up during the mount delay: the page
- * stack over the route list, the first pages' code and the request clients, so
- * that the first page renders with the root in one task.
+ * stack over the route list, the first pages' code, the request clients and
+ * the review switch's reply, so that the first page renders with the root in
+ * one task.
  */
 export async function prepareRoot(): Promise<typeof App> {
   const stack = createPageStack({ routes, findRoute, entryPagePath, tabRoutes, preloadRule, loadPackage, windowDefaults }, { loadSubWindow: findSubWindow })
   setPageStack(stack)
-  // The launch's first requests leave at mount without waiting for the clients' code.
+  // The launch's first requests leave at mount without waiting for the clients' code;
+  // the review switch, which the launch waits for first, leaves now.
+  prefetchReviewSwitch()
   await Promise.all([prefetchStartPages(stack), loadClients().catch(() => undefined)])
   return App
 }

@@ -1,7 +1,7 @@
 export { pinia } from './pinia'
 
 export { useAppConfigStore } from './modules/appConfig'
-export { useAppExamineStore } from './modules/appExamine'
+export { useAppExamineStore, prefetchReviewSwitch } from './modules/appExamine'
 export { useFloatChatStore } from './modules/floatChat'
 export { usePermissionModulesStore } from './modules/permissionModules'
 export { useRolesStore } from './modules/roles'

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ws } from 'msw'
 import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
-import { createInnerAudioContext, unlockAudioOnFirstGesture } from '@/kit/audio'
+import { createInnerAudioContext } from '@/kit/audio'
+import { unlockAudioOnFirstGesture } from '@/kit/audioUnlock'
 import { setPageStack } from '@/kit/router'
 import { HOME, fakeNavigation, mountStack } from '@/kit/router/testing'
 import { useFloatChatStore } from '@/store/modules/floatChat'
@@ -13,7 +14,8 @@ import FloatChat from './FloatChat.vue'
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
 vi.mock('@/kit/device', () => ({ vibrateLong: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/audio', () => ({ createInnerAudioContext: vi.fn(), unlockAudioOnFirstGesture: vi.fn() }))
+vi.mock('@/kit/audio', () => ({ createInnerAudioContext: vi.fn() }))
+vi.mock('@/kit/audioUnlock', () => ({ unlockAudioOnFirstGesture: vi.fn() }))
 
 const ADDRESS = 'ws://api.test/websocketTest/1790000000000000011/app'
 const server = setupServer()

@@ -1,4 +1,4 @@
-import { unlockAudioOnFirstGesture } from '@/kit/audio'
+import { unlockAudioOnFirstGesture } from '@/kit/audioUnlock'
 
 let installed = false
 

@@ -2,7 +2,6 @@ import type { InjectionKey, Ref } from 'vue'
 import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 import { routeOf } from '@/routes'
@@ -97,6 +96,8 @@ export function skipCarPage(route: RoutePath, label: string, filterKey: string):
 /** Launches the sibling auction service's mini-program in its release version. */
 export async function openWxMiniPro(): Promise<void> {
   let providers: string[]
+  // The native-SDK stand-ins load on the tap, not with the home tab.
+  const { wechat } = await import('@/kit/sdk')
   try {
     providers = (await wechat().getProvider('share')).provider
   } catch (err) {

@@ -8,6 +8,7 @@ import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { readCurrentCity } from '@/utils/currentCity'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { earlyReply } from '@/lib/earlyReply'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** Cars per page of the feed. */
@@ -56,8 +57,7 @@ export function currentAdcode(): string {
   return readCurrentCity()?.adcode ?? ''
 }
 
-const PREFETCH_FRESH_MS = 10_000
-let prefetched: { key: string; at: number; reply: Promise<ApiResponse<PagedList<CarListItem>> | null> } | null = null
+const prefetched = earlyReply<ApiResponse<PagedList<CarListItem>>>()
 
 // What decides a feed reply: the menu, the exact request body and who asks (the token goes with the request).
 const requestKey = (menu: number, query: CarListPage): string => JSON.stringify([menu, query, signedInUserId()])
@@ -73,20 +73,7 @@ const pageQuery = (page: number, adcode: string): CarListPage => ({ currentPage:
  */
 export function prefetchFirstPage(): void {
   const query = pageQuery(1, currentAdcode())
-  let reply: Promise<ApiResponse<PagedList<CarListItem>> | null>
-  try {
-    reply = Promise.resolve(carMenus[PLATFORM_PICK].request(query)).catch(() => null)
-  } catch {
-    reply = Promise.resolve(null)
-  }
-  prefetched = { key: requestKey(PLATFORM_PICK, query), at: Date.now(), reply }
-}
-
-// The prefetched reply, once, when it answers exactly this request and is fresh.
-function takePrefetched(menu: number, query: CarListPage) {
-  const early = prefetched
-  prefetched = null
-  return early && early.key === requestKey(menu, query) && Date.now() - early.at < PREFETCH_FRESH_MS ? early.reply : null
+  prefetched.send(requestKey(PLATFORM_PICK, query), () => carMenus[PLATFORM_PICK].request(query))
 }
 
 // Why a page did not arrive; `message` is what the user is told ("" for nothing).
@@ -118,7 +105,7 @@ export function mixinCarList(options: { exclude?: () => string } = {}) {
       if (page === 1) listAdcode = currentAdcode()
       const menu = curMenu.value
       const query = pageQuery(page, listAdcode)
-      const early = takePrefetched(menu, query)
+      const early = prefetched.take(requestKey(menu, query))
       let res: ApiResponse<PagedList<CarListItem>> | null = early ? await early : null
       try {
         // A prefetch that failed in any way is asked again.

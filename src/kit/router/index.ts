@@ -10,6 +10,7 @@ export { connectHistory, pageAddress, prefetchStartPages } from './history'
 export {
   setPageStack,
   pageStack,
+  prefetchPagesWhenIdle,
   navigateTo,
   redirectTo,
   reLaunch,

@@ -9,7 +9,7 @@ import { getPlatform, getSystemInfoSync } from '@/kit/device'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { useAppConfigStore } from './appConfig'
-import { useAppExamineStore } from './appExamine'
+import { prefetchReviewSwitch, useAppExamineStore } from './appExamine'
 import { usePermissionModulesStore } from './permissionModules'
 import { useSearchKeyStore } from './searchKey'
 import { useSocketStore } from './socket'
@@ -54,6 +54,19 @@ describe('review switch', () => {
     vi.mocked(getAudit).mockReturnValue(reply({ enabled: 1, imgZoomEnabled: 1 }))
     await useAppExamineStore().GET_APPLYSTATUS()
     expect(getAudit).toHaveBeenCalledWith({ type: 'ios', appVersion: '462' })
+  })
+
+  it.each([
+    ['answered', reply({ enabled: 0, imgZoomEnabled: 0 }), 1],
+    ['refused', reply(null, 500), 2],
+  ])('should serve the first read from the switch asked ahead when it %s, and ask for later reads', async (_name, early, firstRead) => {
+    vi.mocked(getAudit).mockReturnValueOnce(early).mockReturnValue(reply({ enabled: 0, imgZoomEnabled: 0 }))
+    prefetchReviewSwitch()
+    const store = useAppExamineStore()
+    await store.GET_APPLYSTATUS()
+    expect([vi.mocked(getAudit).mock.calls.length, store.appStatusSuccess]).toEqual([firstRead, false])
+    await store.GET_APPLYSTATUS()
+    expect(getAudit).toHaveBeenCalledTimes(firstRead + 1)
   })
 })
 

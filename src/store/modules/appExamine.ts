@@ -1,10 +1,25 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { getAudit } from '@/api/home'
+import { getAudit, type AuditParams } from '@/api/home'
 import { CODE } from '@/api/service/codes'
 import { appVersion } from '@/kit/settings'
 import { getPlatform, getSystemInfoSync } from '@/kit/device'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
+import { earlyReply } from '@/lib/earlyReply'
+
+const early = earlyReply<Awaited<ReturnType<typeof getAudit>>>()
+const auditParams = (): AuditParams => ({ type: getPlatform() === 'ios' ? 'ios' : 'android', appVersion })
+const auditKey = (params: AuditParams) => JSON.stringify(params)
+
+/**
+ * Asks for the review switch during the mount delay, so the launch's first
+ * wait for it finds the reply on its way. A cache of that exact request: the
+ * first read takes it, later reads ask for themselves.
+ */
+export function prefetchReviewSwitch(): void {
+  const params = auditParams()
+  early.send(auditKey(params), () => getAudit(params))
+}
 
 /** Screens this wide or wider get full pictures, not thumbnails. */
 const ZOOM_MAX_SCREEN_WIDTH = 700
@@ -48,7 +63,10 @@ export const useAppExamineStore = defineStore('appExamine', () => {
   async function GET_APPLYSTATUS(): Promise<void> {
     try {
       const { screenWidth } = getSystemInfoSync()
-      const res = await getAudit({ type: getPlatform() === 'ios' ? 'ios' : 'android', appVersion })
+      const params = auditParams()
+      let res = await early.take(auditKey(params))
+      // An early reply that failed in any way is asked again.
+      if (res?.code !== CODE.OK || !res.data) res = await getAudit(params)
       if (res?.code !== CODE.OK || !res.data) return
       const on = isOne(res.data.enabled)
       SET_APPSTATUS(on)

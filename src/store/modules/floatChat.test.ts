@@ -47,11 +47,15 @@ beforeEach(() => {
   })
 })
 
+// The ring's audio code loads with the first ring.
+const loaded = () => vi.dynamicImportSettled()
+
 describe('floatChat', () => {
-  it('should show the box, vibrate and ring in a loop at full volume when a call comes in', () => {
+  it('should show the box, vibrate and ring in a loop at full volume when a call comes in', async () => {
     vi.setSystemTime(1_750_000_000_000)
     const float = useFloatChatStore()
     float.OpenFloatModal(event(1))
+    await loaded()
     expect(float.showFloatChat).toBe(true)
     expect(float.msgInfo).toEqual({ eventType: 1, userInfo: caller, t: 1_750_000_000_000 })
     expect(vibrateLong).toHaveBeenCalledTimes(1)
@@ -64,30 +68,42 @@ describe('floatChat', () => {
     ['a hang-up', 3, { eventType: 3 }],
     ['a busy answer', 4, { eventType: 4 }],
     ['a withdrawal', 5, { eventType: 1 }],
-  ])('should hide the box and stop the ring when %s arrives, keeping the right event', (_name, type, kept) => {
+  ])('should hide the box and stop the ring when %s arrives, keeping the right event', async (_name, type, kept) => {
     const float = useFloatChatStore()
     float.OpenFloatModal(event(1))
+    await loaded()
     float.OpenFloatModal(event(type))
     expect(float.showFloatChat).toBe(false)
     expect(ringing()).toHaveLength(0)
-    expect(players.every((p) => p.destroyed)).toBe(true)
+    expect(players.map((p) => p.destroyed)).toEqual([true])
     expect(float.msgInfo).toMatchObject(kept)
   })
 
-  it('should replace the caller and restart the ring when a second call comes in while ringing', () => {
+  it('should ring nothing when the call ends before the audio code has come', async () => {
     const float = useFloatChatStore()
     float.OpenFloatModal(event(1))
+    float.OpenFloatModal(event(3))
+    await loaded()
+    expect(players).toHaveLength(0)
+  })
+
+  it('should replace the caller and restart the ring when a second call comes in while ringing', async () => {
+    const float = useFloatChatStore()
+    float.OpenFloatModal(event(1))
+    await loaded()
     const other = { ...caller, userId: '1790000000000000002', nickName: '林晓' }
     float.OpenFloatModal(event(1, other))
+    await loaded()
     expect(float.msgInfo?.userInfo).toEqual(other)
     expect(players).toHaveLength(2)
     expect(players[0].destroyed).toBe(true)
     expect(ringing()).toEqual([players[1]])
   })
 
-  it('should stop the ring but keep the box when nobody answers or hangs up for 60 s', () => {
+  it('should stop the ring but keep the box when nobody answers or hangs up for 60 s', async () => {
     const float = useFloatChatStore()
     float.OpenFloatModal(event(1))
+    await loaded()
     vi.advanceTimersByTime(RING_LIMIT_MS - 1)
     expect(ringing()).toHaveLength(1)
     vi.advanceTimersByTime(1)
@@ -95,11 +111,13 @@ describe('floatChat', () => {
     expect(float.showFloatChat).toBe(true)
   })
 
-  it('should not let the limit of an earlier ring cut a later one short', () => {
+  it('should not let the limit of an earlier ring cut a later one short', async () => {
     const float = useFloatChatStore()
     float.PlayInnerAudio(true)
+    await loaded()
     vi.advanceTimersByTime(50_000)
     float.PlayInnerAudio(true)
+    await loaded()
     vi.advanceTimersByTime(20_000)
     expect(ringing()).toHaveLength(1)
   })

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { parseLossless } from '@/api/service/lossless'
 import { onSocketFrame } from '@/api/service/socketFrames'
-import { createInnerAudioContext, type InnerAudioContext } from '@/kit/audio'
+import type { InnerAudioContext } from '@/kit/audio'
 import { vibrateLong } from '@/kit/device'
 import ringUrl from '@/static/app/pushsound.mp3?url'
 import { VIDEO_EXPLAIN_EVENT, VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage, type VideoExplainEvent } from '@/api/types/socket'
@@ -25,8 +25,11 @@ export const useFloatChatStore = defineStore('floatChat', () => {
   // One ring for the whole app.
   let ring: InnerAudioContext | null = null
   let ringLimit: ReturnType<typeof setTimeout> | null = null
+  // One per ring started or stopped: a ring whose player comes after a stop does not play.
+  let ringTurn = 0
 
   function stopRing() {
+    ringTurn++
     if (ringLimit) clearTimeout(ringLimit)
     ringLimit = null
     const player = ring
@@ -39,13 +42,18 @@ export const useFloatChatStore = defineStore('floatChat', () => {
   function startRing() {
     void vibrateLong().catch(() => undefined)
     stopRing()
-    const player = createInnerAudioContext()
-    ring = player
-    player.onError((e) => console.error('[floatChat] ring failed', e.errMsg))
-    player.src = ringUrl
-    player.loop = true
-    player.volume = 1
-    player.play()
+    const turn = ringTurn
+    // The audio code loads with the first ring.
+    void import('@/kit/audio').then(({ createInnerAudioContext }) => {
+      if (turn !== ringTurn) return
+      const player = createInnerAudioContext()
+      ring = player
+      player.onError((e) => console.error('[floatChat] ring failed', e.errMsg))
+      player.src = ringUrl
+      player.loop = true
+      player.volume = 1
+      player.play()
+    })
     // Without a limit an unanswered call whose end never arrives would ring forever.
     ringLimit = setTimeout(stopRing, RING_LIMIT_MS)
   }

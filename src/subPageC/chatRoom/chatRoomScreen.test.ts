@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { CHAT_ROOM_KEY, ChatMessageRow, useChatRoom, type ChatRoom } from '@/domains/chat'
@@ -7,6 +7,7 @@ import type { ChatRow } from '@/domains/chat'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import ChatDrawer from './components/ChatDrawer.vue'
 import ChatInputBar from './components/ChatInputBar.vue'
+import ChatMessageList from './components/ChatMessageList.vue'
 import ChatRoomHeader from './components/ChatRoomHeader.vue'
 
 const me = { uid: '1', nickName: '我', headImgUrl: '', storeId: '', positionName: '', phone: '', roleType: '' }
@@ -158,5 +159,33 @@ describe('input bar and drawer', () => {
     room.state.loadEmoji = true
     await nextTick()
     expect(has(drawer, 'emoji-panel')).toBe(true)
+  })
+})
+
+describe('older history', () => {
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+  it.each([
+    ['still at the top', 0, 2],
+    ['anchored below the new page', 400, 1],
+  ])('should ask for the next page when a load ends with the list %s', async (_, topAfterLoad, loads) => {
+    room.loadHistory = vi.fn()
+    Object.assign(room.state, { msgList: [row({}), row({})], hasMore: true })
+    const list = under(ChatMessageList).get('[data-testid="chat-list"]')
+    const el = list.element as HTMLElement
+    for (const top of [300, 0]) {
+      el.scrollTop = top
+      await list.trigger('scroll')
+    }
+    expect(room.loadHistory).toHaveBeenCalledTimes(1)
+    room.state.isHistoryLoading = true
+    await nextTick()
+    // Flinging on at the top while the page loads arrives nowhere new.
+    await list.trigger('scroll')
+    el.scrollTop = topAfterLoad
+    room.state.isHistoryLoading = false
+    await nextTick()
+    await painted()
+    expect(room.loadHistory).toHaveBeenCalledTimes(loads)
   })
 })

@@ -1,6 +1,6 @@
 import type { DeviceRecord } from '@/api/types/device'
 import { getSystemInfoSync } from '@/kit/device'
-import { getDeviceId } from '@/kit/sdk'
+import { getDeviceId } from '@/kit/sdk/deviceId'
 
 const osVersionOf = (system: string) => /(\d+(?:[._]\d+)*)/.exec(system)?.[1]?.replace(/_/g, '.') ?? ''
 

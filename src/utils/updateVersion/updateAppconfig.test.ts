@@ -14,7 +14,7 @@ const examine = vi.hoisted(() => ({
 vi.mock('@/api/platform', () => ({ appUpdateApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/device', () => ({ getSystemInfoSync: () => ({ platform: 'android', model: 'Pixel 7', brand: 'google' }) }))
-vi.mock('@/kit/sdk', () => ({ getDeviceId: () => 'device-1' }))
+vi.mock('@/kit/sdk/deviceId', () => ({ getDeviceId: () => 'device-1' }))
 vi.mock('@/store', () => ({ useAppExamineStore: () => examine }))
 
 const RUNNING = { versionName: '4.6.2', versionCode: '462' }

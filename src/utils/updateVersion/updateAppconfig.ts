@@ -1,7 +1,7 @@
 import { appUpdateApi, type AppUpdate, type AppUpdateParams } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { getSystemInfoSync } from '@/kit/device'
-import { getDeviceId } from '@/kit/sdk'
+import { getDeviceId } from '@/kit/sdk/deviceId'
 import { showToast } from '@/kit/ui'
 import { useAppExamineStore } from '@/store'
 
