@@ -167,9 +167,11 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
   const team = staffRows.filter((s) => [...db.clueWork.managed.values()].flat().includes(s.deptId) || db.users.some((u) => u.roleType === 1 && u.staffId === s.staffId))
   const now = app.now()
   team.forEach((row, r) => {
-    for (let back = 1; back <= 14; back++) {
+    for (let back = 0; back <= 14; back++) {
+      // Today: one meeting of each colleague without an account, so the week is never empty (on a Monday it holds only today).
+      if (back === 0 && db.users.some((u) => u.staffId === row.staffId)) continue
       const date = formatDate(now - back * DAY)
-      const meetings = (back + r) % 3 === 0 ? 1 : 0
+      const meetings = back === 0 || (back + r) % 3 === 0 ? 1 : 0
       const phoneNum = 12 + ((back * 7 + r * 5) % 30)
       const list: FaceCustomerInfo[] = Array.from({ length: meetings }, (_, m) => ({
         pathPhotos: [`/media/${SEED_ROUTE_SHOT}`],
