@@ -63,5 +63,62 @@ export const incomeKit = perServer((app: FastifyInstance) => {
     return { staffId, staffName: row?.staffName ?? '', headImgUrl: user?.headImgUrl ? `${origin}${user.headImgUrl}` : '', ...(row?.rankInfo ? { rankInfo: { rankName: '销售顾问' } } : {}) }
   }
 
-  return { items, mayRead, teamOf, figuresOf, staffInfoOf, achievementOf, yuan, nextId: () => String((next += 1)) }
+  /** The month's performance commission: the target of the level, the part reached, and the sale orders. */
+  function achieveOf(staffId: string, month: string) {
+    const s = seedOf(staffId, month)
+    const target = 5_000_000
+    const finish = achievementOf(staffId, month)
+    const excess = Math.max(0, finish - target)
+    const achieveRate = 80 + (s % 3) * 10
+    const pushMoney = Math.round(((finish - excess) * 5 * achieveRate) / 10_000)
+    const excessAmount = Math.round((excess * 8) / 100)
+    const ranked = !!staffRowOf(db, staffId)?.rankInfo
+    const orders = db.staffWork.orders.filter((o) => o.sellStaffId === staffId && String(o.orderDate).startsWith(month)).map(({ specialApproved: _approved, ...o }) => o)
+    return {
+      achievementsType: s % 4 === 0 ? 2 : 1,
+      pushMoney: yuan(pushMoney + excessAmount),
+      ...(ranked ? { performanceTarget: { rankName: '销售顾问', targetAmount: yuan(target) } } : {}),
+      achieveFinishAmount: yuan(finish),
+      achieveResidueAmount: yuan(Math.max(0, target - finish)),
+      achieveRate,
+      excessRate: excess > 0 ? Math.round((excess * 100) / target) : 0,
+      achieveExcessAmount: yuan(excess),
+      excessAmount: yuan(excessAmount),
+      orderList: orders,
+    }
+  }
+
+  /** The month's performance pay against the level's targets, one entry per week. */
+  function performOf(staffId: string, month: string) {
+    const s = seedOf(staffId, month)
+    const indicator = teamOf(staffId).length === 0 && s % 2 === 0
+    const target = indicator
+      ? { putawayAmount: 100_000, faceCustomerAmount: 80_000, reviseAmount: 0, reviseLimitAmount: 60_000 }
+      : { workFlowAmount: 100_000, workloadAmount: 80_000, indicatorAmount: 60_000 }
+    const weeks = [1, 2, 3].map((w) => {
+      const part = (fen: number) => Math.round((fen * (2 + ((s + w) % 3))) / 16)
+      const figures = Object.fromEntries(Object.entries(target).map(([k, v]) => [k, part(v)]))
+      const total = Object.values(figures).reduce((a, b) => a + b, 0)
+      return { endDate: `${month}-${String(w * 7).padStart(2, '0')}`, performanceAmount: yuan(total), workScore: indicator ? '' : 80 + ((s + w) % 20), ...Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, yuan(v)])) }
+    })
+    const sum = (key: string) => weeks.reduce((a, w) => a + Math.round(Number((w as Record<string, unknown>)[key] ?? 0) * 100), 0)
+    const overview = { performanceAmount: yuan(sum('performanceAmount')), finishWorkDays: 18 + (s % 5), putawayNum: 3 + (s % 4), faceCustomerNum: 10 + (s % 9), reviseNum: 2 + (s % 3), reviseLimitNum: 1.5 + (s % 4), ...Object.fromEntries(Object.keys(target).map((k) => [k, yuan(sum(k))])) }
+    return { isShowTeam: indicator ? 1 : 0, performanceTarget: Object.fromEntries(Object.entries(target).map(([k, v]) => [k, yuan(v)])), performanceOverview: overview, performanceList: weeks }
+  }
+
+  /** A team leader's management commission: the band of the team's achievement gives the rate. */
+  const STANDARD = [
+    { title: '0-50万', from: 0, teamRate: 1 },
+    { title: '50万-100万', from: 50_000_000, teamRate: 1.5 },
+    { title: '100万以上', from: 100_000_000, teamRate: 2 },
+  ]
+  function teamManageOf(staffId: string, month: string) {
+    const team = teamOf(staffId).reduce((a, m) => a + achievementOf(m.staffId, month), 0)
+    const person = achievementOf(staffId, month)
+    const band = [...STANDARD].reverse().find((b) => team >= b.from)!
+    const teamAmount = Math.round((team * band.teamRate) / 100) + Math.round((person * 0.5) / 100)
+    return { teamAmount: yuan(teamAmount), teamAchievements: yuan(team), teamRate: band.teamRate, personAchievements: yuan(person), personRate: 0.5, manageStandard: STANDARD.map(({ title, teamRate }) => ({ title, teamRate })) }
+  }
+
+  return { achieveOf, performOf, teamManageOf, items, mayRead, teamOf, figuresOf, staffInfoOf, achievementOf, yuan, nextId: () => String((next += 1)) }
 })

@@ -48,4 +48,23 @@ describe('staff income', () => {
     expect(await del(h, `/jtStaff/delSalaryOther?id=${id}`, admin.token)).toMatchObject({ code: 200, message: "删除成功" })
     expect((await h.get(`/jtStaff/staffSalary?${q}`, { token: sales.token })).json().data.otherAmountList).toEqual([])
   })
+
+  it('should give the breakdowns only with both keys and to those who read the income', async () => {
+    const h = harness()
+    const sales = await as(h, PEOPLE.sales.phone)
+    const sales2 = await as(h, PEOPLE.sales2.phone)
+    const manager = await as(h, PEOPLE.manager.phone)
+    for (const url of ['/jtStaff/achieveDetails', '/jtStaff/performSalaryDetails', '/jtStaff/teamManageAchieve']) {
+      expect((await h.get(`${url}?staffId=${sales.staffId}`, { token: sales.token })).json().code, url).toBe(400)
+      for (const [who, code] of [[sales, 200], [manager, 200], [sales2, 403]] as const) {
+        expect((await h.get(`${url}?staffId=${sales.staffId}&salaryDate=2024-03`, { token: who.token })).json().code, url).toBe(code)
+      }
+    }
+    const team = (await h.get(`/jtStaff/teamManageAchieve?staffId=${manager.staffId}&salaryDate=2024-03`, { token: manager.token })).json().data
+    const achieved = (await h.get(`/jtStaff/teamAchieve?staffId=${manager.staffId}&salaryDate=2024-03`, { token: manager.token })).json().data
+    expect(team.teamAchievements).toBe(achieved.achievementsAmount)
+    const pay = (await h.get(`/jtStaff/performSalaryDetails?staffId=${sales.staffId}&salaryDate=2024-03`, { token: sales.token })).json().data
+    const fen = (v: unknown) => Math.round(Number(v) * 100)
+    expect(fen(pay.performanceOverview.performanceAmount)).toBe(pay.performanceList.reduce((a: number, w: { performanceAmount: number }) => a + fen(w.performanceAmount), 0))
+  })
 })

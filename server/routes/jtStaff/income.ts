@@ -68,4 +68,20 @@ export default async function incomeJtStaffRoutes(app: FastifyInstance): Promise
     return ok(null, '删除成功')
   })
 
+  // ——— The breakdowns behind the income page ———
+  const breakdowns = [
+    ['/jtStaff/achieveDetails', kit.achieveOf],
+    ['/jtStaff/performSalaryDetails', kit.performOf],
+    ['/jtStaff/teamManageAchieve', kit.teamManageOf],
+  ] as const
+  for (const [url, figures] of breakdowns) {
+    app.get(url, { preHandler: requireStaff() }, async (request) => {
+      const query = readQuery<{ staffId: string; salaryDate: string }>(request)
+      const staffId = text(query.staffId)
+      const month = text(query.salaryDate)
+      if (!staffId || !MONTH.test(month)) return fail(CODE.BAD_REQUEST, '请选择员工和月份')
+      if (!kit.mayRead(request.user!, staffId)) return fail(CODE.FORBIDDEN, '无权查看该员工的收入')
+      return ok(figures(staffId, month))
+    })
+  }
 }
