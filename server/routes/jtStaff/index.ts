@@ -4,6 +4,7 @@ import carDetailJtStaffRoutes from './carDetail'
 import carSourceEditJtStaffRoutes from './carSourceEdit'
 import clueAdminJtStaffRoutes from './clueAdmin'
 import clueWorkJtStaffRoutes from './clueWork'
+import incomeJtStaffRoutes from './income'
 import performanceJtStaffRoutes from './performance'
 import staffJtStaffRoutes from './staff'
 import staffAdminJtStaffRoutes from './staffAdmin'
@@ -18,6 +19,7 @@ export default async function jtStaffRoutes(app: FastifyInstance): Promise<void>
   await app.register(carSourceEditJtStaffRoutes)
   await app.register(clueAdminJtStaffRoutes)
   await app.register(clueWorkJtStaffRoutes)
+  await app.register(incomeJtStaffRoutes)
   await app.register(performanceJtStaffRoutes)
   await app.register(staffJtStaffRoutes)
   await app.register(staffAdminJtStaffRoutes)

@@ -1,0 +1,92 @@
+/**
+ * The breakdowns behind the staff income page (performance commission,
+ * performance pay, team management commission) and the sale-order page it
+ * opens. The platform works out every figure; these pages only show them.
+ */
+import { ref } from 'vue'
+import { chooseStoreListApi } from '@/api/carSource/storeInfo'
+import { storeDeptListApi } from '@/api/carSource/jtDepartment'
+import { achieveDetailsApi, orderCostItemApi, orderDetailsApi, performSalaryDetailsApi, teamManageAchieveApi, type SalaryMonthQuery } from '@/api/staffIncome'
+import type { CostRow, DepartmentRow, StoredOrder } from '@/components/sPerformanceTemplate'
+import { isBlank, isNonZero } from '@/lib/values'
+import { runRequest } from '@/utils/request'
+
+const quiet = { refused: false, noReply: false } as const
+const BREAKDOWNS = { performanceInfo: achieveDetailsApi, workFlowInfo: performSalaryDetailsApi, groupCommission: teamManageAchieveApi }
+export type BreakdownPage = keyof typeof BREAKDOWNS
+
+/** The fixed rates of the car-source layout, texts of the page. */
+export const SOURCE_RATES = [
+  ['8%', '个人车源提成比例'],
+  ['4%', '平台车源提成比例'],
+  ['1%', '普通议价'],
+  ['2%', '特别议价'],
+  ['3%', '超级议价'],
+] as const
+
+/** The indicator groups of the performance pay, each shown only for a target above 0. */
+export const INDICATOR_GROUPS = [
+  { key: 'putawayAmount', target: '车源上架(元)', count: 'putawayNum', countLabel: '完成上架数量(台)', done: '完成车源上架(元)', row: '车源上架' },
+  { key: 'faceCustomerAmount', target: '面客指标(元)', count: 'faceCustomerNum', countLabel: '完成面客数量(个)', done: '完成面客指标(元)', row: '面客指标' },
+  { key: 'reviseAmount', target: '车源议价(元)', count: 'reviseNum', countLabel: '议价数量(个)', done: '完成车源议价(元)', row: '车源议价' },
+  { key: 'reviseLimitAmount', target: '议价额度(元)', count: 'reviseLimitNum', countLabel: '议价金额(万元)', done: '完成议价额度(元)', row: '议价额度' },
+] as const
+
+type Figures = Record<string, unknown>
+/** The groups whose target is above 0. */
+export const shownGroups = (target: Figures | undefined) => INDICATOR_GROUPS.filter((g) => Number(target?.[g.key] ?? 0) > 0)
+/** A rate with "%": 0 for an empty one unless `bare`, where only "%" shows. */
+export const rateText = (value: unknown, bare = false): string => `${isBlank(value) ? (bare ? '' : '0') : String(value)}%`
+export const isAbove0 = (value: unknown): boolean => isNonZero(value) && Number(value) > 0
+
+/** A breakdown page: loads once, and only with both keys. */
+export function useIncomeBreakdown<T extends object>(page: BreakdownPage) {
+  const detail = ref<T>({} as T)
+  async function open(query: Partial<Record<keyof SalaryMonthQuery, string>>): Promise<void> {
+    if (isBlank(query.staffId) || isBlank(query.salaryDate)) return
+    const sent = await runRequest(() => BREAKDOWNS[page]({ staffId: String(query.staffId), salaryDate: String(query.salaryDate) }), quiet)
+    if (sent.kind === 'done' && sent.data) detail.value = sent.data as T
+  }
+  return { detail, open }
+}
+
+/** The sale-order page: the stores at once, their departments appended per reply, and the order to edit. */
+export function useAddPerformance() {
+  const departmentList = ref<DepartmentRow[]>([])
+  const orderCost = ref<CostRow[]>([])
+  const detail = ref<StoredOrder>({} as StoredOrder)
+  const sellStaffId = ref<string | undefined>(undefined)
+
+  async function loadStores(): Promise<void> {
+    const sent = await runRequest(() => chooseStoreListApi(), quiet)
+    if (sent.kind !== 'done' || !Array.isArray(sent.data)) return
+    const stores = sent.data
+    departmentList.value = stores.map((s) => ({ storeName: s.storeName, storeId: s.storeId, deptName: '', deptId: '', fullName: s.storeName }))
+    await Promise.all(
+      stores.map(async (store) => {
+        const depts = await runRequest(() => storeDeptListApi({ storeId: store.storeId }), quiet)
+        if (depts.kind !== 'done' || !Array.isArray(depts.data)) return
+        departmentList.value.push(...depts.data.map((d) => ({ storeName: store.storeName, storeId: store.storeId, deptName: d.deptName, deptId: d.deptId, fullName: `${store.storeName}${d.deptName}` })))
+      }),
+    )
+  }
+
+  function open(query: { staffId?: string; orderId?: string }): Promise<unknown> {
+    if (!isBlank(query.staffId)) sellStaffId.value = String(query.staffId)
+    const template = runRequest(() => orderCostItemApi(), quiet)
+    const stores = loadStores()
+    // An order opened for editing keeps its own cost rows: the template goes to the form only without one.
+    const order = isBlank(query.orderId)
+      ? Promise.resolve(false)
+      : runRequest(() => orderDetailsApi({ orderId: String(query.orderId) }), quiet).then((sent) => {
+          if (sent.kind !== 'done' || !sent.data) return false
+          detail.value = sent.data as StoredOrder
+          return true
+        })
+    const costs = Promise.all([template, order]).then(([sent, hasOrder]) => {
+      if (!hasOrder && sent.kind === 'done' && Array.isArray(sent.data)) orderCost.value = sent.data as CostRow[]
+    })
+    return Promise.all([stores, costs])
+  }
+  return { departmentList, orderCost, detail, sellStaffId, open }
+}
