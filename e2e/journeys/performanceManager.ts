@@ -95,6 +95,8 @@ export default journey('performance-manager', async ({ page, context, app, baseU
   await open(page, `${baseUrl}${STAFF_DETAIL}?id=${sales.staffId}`)
   await expectRoute(page, STAFF_DETAIL)
   const member = tid(page, 'performance-record')
+  // On a Monday this week holds only today, which the member has not recorded yet: the month holds the past days.
+  if (new Date().getDay() === 1) await tid(page, 'sheet-cycle-30').click()
   await member.first().waitFor()
   const standing = member.filter({ has: page.getByTestId('record-dispose').getByText('驳回') }).first()
   await standing.getByTestId('record-dispose').click()
