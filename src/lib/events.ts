@@ -97,6 +97,8 @@ export interface AppEvents {
   listenPaySuccess: []
   /** A daily performance record or an inspection work order was saved: the performance sheets reload their own counters and records from page 1. */
   updateCurList: []
+  /** An achievement entry was saved or deleted: the achievement ranking page shows the details and the board again. */
+  updateAddPerformance: []
   /** A record was edited from the performance member list: that list reloads its records from page 1. */
   updatePerformanceList: []
   /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */
