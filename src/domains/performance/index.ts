@@ -29,3 +29,4 @@ export { RANKED_FIGURES, RANKING_PERIODS, figureHead, rankValue, useWorkRanking,
 export { useShowroomTransfers, type ShowroomTransfers, type TransferForm } from './useShowroomTransfers'
 export { PRIORITY_NOTE, SHORT_ROWS, awardText, finalDataTable, finalList, pickStage, splitPass, staffTag, teamTotal, zoneOf, type PassLists } from './achievementRules'
 export { ENTRY_FORM, PK_TABS, useAchievementRanking, type AchievementRanking, type RankRowView } from './useAchievementRanking'
+export { ACHIEVEMENT_TYPES, carText, useAchievementEntry, type AchievementEntryForm } from './useAchievementEntry'

@@ -138,6 +138,8 @@ export function useAchievementRanking() {
       stopEntryListener = null
       void openDetails(details.staffId, details.deptId).then(() => (mainTab.value === 1 ? loadRanking() : refreshPk()))
     })
+    // The popup is shown again with the new list once the form is done.
+    details.open = false
     void navigateTo({ url: buildUrl(ENTRY_FORM, { staffId: details.staffId, id: textOf(id) }) })
   }
 
