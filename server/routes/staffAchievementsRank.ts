@@ -1,5 +1,5 @@
 import { acceptUploads } from '../lib/multipart'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RankAddParams, RankUpdateParams } from '../../src/api/staff/staffAchievementsRank'
 import { type RankQuery } from '../data/rankings'
 import { requireStaff } from '../lib/auth'
@@ -40,13 +40,15 @@ export default async function staffAchievementsRankRoutes(app: FastifyInstance):
     return ok(null, '修改成功')
   })
 
-  app.delete('/staffAchievementsRank/del', { preHandler: requireStaff(MANAGE) }, async (request) => {
+  /** Deletes the sales figure the query names. */
+  const removeFigure = async (request: FastifyRequest) => {
     const list = sales().figures
     const at = list.findIndex((f) => f.id === text(readQuery<{ id: string }>(request).id))
     if (at < 0) return fail(CODE.BAD_REQUEST, '业绩记录不存在')
     list.splice(at, 1)
     return ok(null, '删除成功')
-  })
+  }
+  app.delete('/staffAchievementsRank/del', { preHandler: requireStaff(MANAGE) }, removeFigure)
 
   // The achievement details of a person, or of a department's staff, within the dates asked for.
   app.get('/staffAchievementsRank/achieveDetailsList', { preHandler: requireStaff() }, async (request) => {
@@ -101,13 +103,7 @@ export default async function staffAchievementsRankRoutes(app: FastifyInstance):
     return ok(null, '修改成功')
   })
 
-  app.delete('/staffAchievementsRank/delAchieve', { preHandler: requireStaff(MANAGE) }, async (request) => {
-    const list = sales().figures
-    const at = list.findIndex((f) => f.id === text(readQuery<{ id: string }>(request).id))
-    if (at < 0) return fail(CODE.BAD_REQUEST, '业绩记录不存在')
-    list.splice(at, 1)
-    return ok(null, '删除成功')
-  })
+  app.delete('/staffAchievementsRank/delAchieve', { preHandler: requireStaff(MANAGE) }, removeFigure)
 
   // The month's competitions: their stages, standings, knock-out groups and awards.
   app.get('/staffAchievementsRank/raceTime', { preHandler: requireStaff() }, async (request) => ok(races.stagesOf(readQuery(request))))
