@@ -58,6 +58,7 @@ import penaltyManageRoutes from './penaltyManage'
 import privacyPolicyRoutes from './privacyPolicy'
 import pyqTaskRoutes from './pyqTask'
 import revisePriceTaskRoutes from './revisePriceTask'
+import jointOfficeRoutes from './jointOffice'
 import staffAchievementsRankRoutes from './staffAchievementsRank'
 import staffDataRoutes from './staffData'
 import staffFaceCustomerRoutes from './staffFaceCustomer'
@@ -164,6 +165,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: partnerRoutes },
   { routes: penaltyManageRoutes },
   { routes: afterSaleApplyRoutes },
+  { routes: jointOfficeRoutes },
   { routes: staffAchievementsRankRoutes },
   { routes: staffFaceCustomerRoutes },
   { routes: staffInviteCustomerRoutes },

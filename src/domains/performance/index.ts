@@ -30,3 +30,4 @@ export { useShowroomTransfers, type ShowroomTransfers, type TransferForm } from 
 export { PRIORITY_NOTE, SHORT_ROWS, awardText, finalDataTable, finalList, pickStage, splitPass, staffTag, teamTotal, zoneOf, type PassLists } from './achievementRules'
 export { ENTRY_FORM, PK_TABS, useAchievementRanking, type AchievementRanking, type RankRowView } from './useAchievementRanking'
 export { ACHIEVEMENT_TYPES, carText, useAchievementEntry, type AchievementEntryForm } from './useAchievementEntry'
+export { CAR_DETAIL, JOINT_LEVELS, LEVEL_FILTERS, MIN_NEED, levelColour, rateText, useJointOffice, weekOf, type JointForm, type JointOffice, type WeekDay } from './useJointOffice'
