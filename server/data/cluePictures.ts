@@ -63,6 +63,9 @@ export const CLUE_SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carDetail/hotIcon/king1.png': crown(GOLD),
   'system/image/carDetail/hotIcon/king2.png': crown(SILVER),
   'system/image/carDetail/hotIcon/king3.png': crown(BRONZE),
+  'system/image/rankList/rankIcon1.png': medal(1, GOLD),
+  'system/image/rankList/rankIcon2.png': medal(2, SILVER),
+  'system/image/rankList/rankIcon3.png': medal(3, BRONZE),
   'system/image/packageImg/searchVinSite.png': svg(
     300,
     214,

@@ -17,6 +17,12 @@ export interface SalesFigure {
   date: string
   /** 1 personal, 2 team. */
   rankType: 1 | 2
+  /** 1 a sale, 2 a car source (entries of the achievement details). */
+  orderType?: 1 | 2
+  brand?: string
+  brandName?: string
+  brandModel?: string
+  brandModelName?: string
 }
 
 export interface RankQuery {

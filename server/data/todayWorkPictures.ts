@@ -32,6 +32,8 @@ export const TODAY_WORK_PICTURES: Readonly<Record<string, string>> = {
   'system/image/todayWork/scanCodeIcon.png': roundIcon('#e11212', '⌗'),
   'system/image/todayWork/jinqianfuhao.png': roundIcon('#e11212', '¥'),
   'system/image/todayWork/clock_imgs_example.jpg': poster(750, 560, '前台拍照打卡示例', ['1. 站在公司前台Logo墙前', '2. 拍照时打开水印', '3. 照片需含时间与地点']),
+  'system/image/todayWork/Business_performance_Rules.jpg': poster(690, 900, '业绩规则', ['业绩以万元计', '销售与车源成交均计入业绩', '离职人员业绩保留至当月']),
+  'system/image/pkRules3.png': poster(690, 900, 'PK赛程规则', ['每月分四轮进行', '淘汰赛前三轮分红蓝两区', '第四轮决赛按业绩排名']),
   'system/image/todayWork/ruleImg.png': poster(690, 900, '总数据分构成', ['通话时长与通话量 40分', '微信有效沟通 20分', '线索跟进 20分', '车源议价 每次成功10分', '面客与邀约 20分']),
   'system/image/packageImg/personalPackage/warning-img.png': poster(600, 480, '通话记录异常', ['通话记录被判定为无效', '请使用公司手机号拨打', '有效通话30秒以上']),
   'system/image/carDetail/update_20250224/301_plan.jpg': poster(750, 1000, '本周业绩计划', ['整备直卖 每周1台', '甄选车源 每周2台', '调车(寄卖保卖) 每周1台']),

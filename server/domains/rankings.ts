@@ -56,7 +56,9 @@ export const rankingsKit = perServer((app: FastifyInstance) => {
   /** The sales figures of a query: summed per staff member over the figures of the board type. */
   function salesBoard(q: RankQuery) {
     const rankType = text(q.rankType) === '1' ? 1 : 2
-    const figures = sales().figures.filter((f) => f.rankType === rankType || rankType === 2)
+    const from = text(q.startDate)
+    const to = text(q.endDate)
+    const figures = sales().figures.filter((f) => (f.rankType === rankType || rankType === 2) && (!from || f.date >= from) && (!to || f.date <= to))
     const byStaff = new Map<string, { id: string; amount: number }>()
     for (const f of figures) {
       const prev = byStaff.get(f.staffId)
@@ -64,7 +66,12 @@ export const rankingsKit = perServer((app: FastifyInstance) => {
     }
     const staffFigures = (s: StaffRow) => ({ amount: byStaff.get(s.staffId)?.amount ?? 0 })
     const rows = board(db, { ...q, rankType }, true, staffFigures, 'amount')
-    const withId = (row: Record<string, unknown>) => ({ ...row, id: byStaff.get(text(row.staffId))?.id ?? '' })
+    // Some amounts count at a discount; a few staff are new.
+    const withId = (row: Record<string, unknown>) => {
+      const staffId = text(row.staffId)
+      const grade = db.staffWork.staff.find((s) => s.staffId === staffId)?.rankInfo ? '高级顾问' : ''
+      return { ...row, id: byStaff.get(staffId)?.id ?? '', rankName: grade, isDiscount: figure(staffId, 'discount', 0, 3) === 0 ? 1 : 0, isNewStaff: figure(staffId, 'new', 0, 4) === 0 ? 1 : 0, accountStatus: 1 }
+    }
     return rows.map((r) => ({ ...withId(r), ...(Array.isArray(r.children) ? { children: (r.children as Record<string, unknown>[]).map(withId) } : {}) }))
   }
   /** The staff member a sales line names: phone, staff number or name. */

@@ -68,6 +68,7 @@ import penaltyManageRoutes from './penaltyManage'
 import privacyPolicyRoutes from './privacyPolicy'
 import pyqTaskRoutes from './pyqTask'
 import revisePriceTaskRoutes from './revisePriceTask'
+import jointOfficeRoutes from './jointOffice'
 import staffAchievementsRankRoutes from './staffAchievementsRank'
 import staffSalaryRoutes from './StaffSalary'
 import staffDataRoutes from './staffData'
@@ -186,6 +187,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: partnerRoutes },
   { routes: penaltyManageRoutes },
   { routes: afterSaleApplyRoutes },
+  { routes: jointOfficeRoutes },
   { routes: staffAchievementsRankRoutes },
   { routes: staffFaceCustomerRoutes },
   { routes: staffInviteCustomerRoutes },

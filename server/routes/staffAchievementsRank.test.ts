@@ -61,3 +61,45 @@ describe('the rankings on the stand-in', () => {
     expect((await h.post('/jtPosterShare/getPosterUrl', body, { token: await tokenOf(h, PEOPLE.buyer.phone) })).json().code).toBe(403)
   })
 })
+
+describe('the achievement entries and the competitions on the stand-in', () => {
+  it('should keep entry changes to "achieveRank:manage" and list a person or a department within the dates', async () => {
+    const h = harness()
+    const manager = await tokenOf(h, PEOPLE.manager.phone)
+    const sales = await tokenOf(h, PEOPLE.sales.phone)
+    const staff = h.app.db.staffWork.staff.find((s) => !s.isDimission)!
+    const entry = { staffId: staff.staffId, orderType: 2, date: '2020-01-05', brand: '9', brandName: '奥迪', brandModel: '', brandModelName: '', amount: '0' }
+    expect((await h.post('/staffAchievementsRank/addAchieve', entry, { token: sales })).json().code).toBe(403)
+    expect((await h.post('/staffAchievementsRank/addAchieve', entry, { token: manager })).json()).toMatchObject({ code: 400, message: '请输入正确的业绩金额' })
+    expect((await h.post('/staffAchievementsRank/addAchieve', { ...entry, amount: '3.5' }, { token: manager })).json()).toMatchObject({ code: 200, message: '添加成功' })
+    const listOf = async (q: string) => (await h.get(`/staffAchievementsRank/achieveDetailsList?${q}`, { token: sales })).json().data
+    const [added] = await listOf(`staffId=${staff.staffId}&deptId=&startDate=2020-01-01&endDate=2020-01-31`)
+    expect(added).toMatchObject({ orderType: 2, brandName: '奥迪', amount: 3.5, date: '2020-01-05' })
+    expect(await listOf(`staffId=&deptId=${staff.deptId}&startDate=2020-01-01&endDate=2020-01-31`)).toEqual([added])
+    expect((await h.get(`/staffAchievementsRank/achieveDetails?id=${added.id}`, { token: sales })).json().code).toBe(403)
+    expect((await h.post('/staffAchievementsRank/updateAchieve', { ...added, amount: '4' }, { token: manager })).json().code).toBe(200)
+    expect((await h.get(`/staffAchievementsRank/achieveDetails?id=${added.id}`, { token: manager })).json().data.amount).toBe(4)
+    const del = (token: string) => h.app.inject({ method: 'DELETE', url: `/staffAchievementsRank/delAchieve?id=${added.id}`, payload: { pubKey: KEY }, headers: { authorization: token } })
+    expect((await del(sales)).json().code).toBe(403)
+    expect((await del(manager)).json()).toMatchObject({ code: 200 })
+    expect(await listOf(`staffId=${staff.staffId}&startDate=2020-01-01&endDate=2020-01-31`)).toEqual([])
+  })
+
+  it('should run four stages a month, the second running this month, a final with a group of areaType 4 and fewer awards than finalists', async () => {
+    const h = harness()
+    const token = await tokenOf(h, PEOPLE.sales.phone)
+    const stages = (await h.get('/staffAchievementsRank/raceTime?year=&month=&raceType=1', { token })).json().data
+    expect(stages.map((s: { isCurrent: number }) => s.isCurrent)).toEqual([0, 1, 0, 0])
+    const past = (await h.get('/staffAchievementsRank/raceTime?year=2020&month=2&raceType=1', { token })).json().data
+    expect([past[0].startDate, past[3].endDate, past.some((s: { isCurrent: number }) => s.isCurrent)]).toEqual(['2020-02-01', '2020-02-29', false])
+    const zones = (await h.get('/staffAchievementsRank/raceAreaList?year=&month=&raceType=1&stage=1', { token })).json().data
+    expect(zones.map((g: { areaType: number }) => g.areaType)).toEqual([1, 2])
+    const final = (await h.get('/staffAchievementsRank/raceAreaList?year=&month=&raceType=1&stage=4', { token })).json().data
+    expect(final.map((g: { areaType: number }) => g.areaType)).toEqual([1, 2, 3, 4])
+    const finalists = final.flatMap((g: { raceList: unknown[] }) => g.raceList).length
+    const awards = (await h.get('/staffAchievementsRank/selRankingAwardsList?raceType=1', { token })).json().data
+    expect(awards.length).toBeLessThan(finalists)
+    const teams = (await h.get('/staffAchievementsRank/raceList?year=&month=&raceType=3&stage=2', { token })).json().data
+    expect(new Set(teams.map((r: { passStatus: number }) => r.passStatus))).toEqual(new Set([1, 2]))
+  })
+})

@@ -9,19 +9,71 @@ export interface AchieveDetailsListParams {
   endDate?: string
 }
 
-/** An achievement entry: `orderType` 1 "销售" sale, 2 "车源" car source. */
+/** An achievement entry (amounts in 万): `orderType` 1 "销售" sale, 2 "车源" car source. */
 export interface AchievementEntry {
   id?: string | number
   staffId: string | number
   amount: number | string
   date: string
   orderType: 1 | 2
+  brand?: string | number
+  brandName?: string
+  brandModel?: string | number
+  brandModelName?: string
 }
 
 /** A stored entry as its detail answers it. */
 export interface AchievementDetails extends AchievementEntry {
   brandName: string
   brandModelName: string
+}
+
+/** A row of the achievement ranking; on the team board its members are `children`. */
+export interface AchievementRankRow {
+  staffId?: string | number
+  deptId?: string | number
+  storeName?: string
+  deptName?: string
+  staffName?: string
+  staffHeader?: string
+  /** 2: left the company. */
+  accountStatus?: number
+  isNewStaff?: number
+  rankName?: string
+  amount?: number | string
+  /** 1: the amount counts at a discount (shown red on the personal board). */
+  isDiscount?: number
+  children?: AchievementRankRow[]
+}
+
+/** One contestant of a competition stage; `passStatus` 1 promoted, 2 eliminated. */
+export interface RaceEntry {
+  rankNum?: number | string
+  staffId?: string | number
+  staffName?: string
+  storeInfo?: { storeShortName?: string }
+  department?: { deptId?: string | number; deptName?: string }
+  totalAmount?: number | string
+  amount?: number | string
+  passStatus?: number
+  isRevive?: number
+  num?: number | string
+  rankInfo?: { rankName?: string }
+  isSelf?: number
+  assessmentNum?: number | string
+  finishPlanNum?: number | string
+}
+
+/** A group of a knock-out stage: 1 red zone, 2 blue zone, 3 joins the final, 4 turns on the final's data table. */
+export interface RaceAreaGroup {
+  areaType: number
+  remarks?: string
+  raceList?: RaceEntry[]
+}
+
+/** An award of a competition, in final-place order. */
+export interface RankingAward {
+  otherRewards?: string
 }
 
 /** The competition: 3 "团队" teams, 2 "合伙人" partners, 1 "淘汰赛" knock-out. */
@@ -39,6 +91,8 @@ export interface RaceStageParams extends RaceMonthParams {
 
 /** A competition period; `isCurrent` 1 for the running one. */
 export interface RacePeriod {
+  name?: string
+  remarks?: string
   startDate: string
   endDate: string
   stage: number | string
@@ -90,15 +144,15 @@ export const raceTimeApi = (params: RaceMonthParams) =>
 
 /** The groups of a competition stage. */
 export const raceAreaListApi = (params: RaceStageParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/staffAchievementsRank/raceAreaList', params })
+  http.middleware<RaceAreaGroup[]>({ method: 'GET', url: '/staffAchievementsRank/raceAreaList', params })
 
 /** The standings of a competition stage. */
 export const raceListApi = (params: RaceStageParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/staffAchievementsRank/raceList', params })
+  http.middleware<RaceEntry[]>({ method: 'GET', url: '/staffAchievementsRank/raceList', params })
 
 /** The awards of a competition. */
 export const selRankingAwardsListApi = (params: RaceTypeParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/staffAchievementsRank/selRankingAwardsList', params })
+  http.middleware<RankingAward[]>({ method: 'GET', url: '/staffAchievementsRank/selRankingAwardsList', params })
 
 /** The PK pairings of a month. */
 export const pkListApi = (params: PkListParams) =>

@@ -99,6 +99,8 @@ export interface AppEvents {
   listenPaySuccess: []
   /** A daily performance record was saved, or an inspection booked or finally graded: the performance sheets and the inspector's work orders reload from page 1. */
   updateCurList: []
+  /** An achievement entry was saved or deleted: the achievement ranking page shows the details and the board again. */
+  updateAddPerformance: []
   /** A record was edited from the performance member list: that list reloads its records from page 1. */
   updatePerformanceList: []
   /** The salary batch page approved or rejected a batch: the approval card that opened it tells its list. */

@@ -18,12 +18,34 @@ export interface JointOfficeLabel {
   addDisable: boolean | number
 }
 
-export interface PreDealOrder {
+/** A row of either joint-office list. */
+export interface JointOfficeRow {
   followId: string
-  level: string
-  isRead: number
-  carInfo: unknown
+  /** Date and time text. */
+  createTime?: string
+  staffInfo?: { staffName?: string; staffPhone?: string; storeInfo?: { storeName?: string } }
+  carId?: string
+  carInfo?: { flogoUrl?: string; fullName?: string; gettime?: string; mileage?: number | string; licenseCityName?: string; price?: number | string }
+  brandModelImg?: string
+  brandName?: string
+  brandModelName?: string
+  modelName?: string
+  isRead?: number
+  /** 1: this user may manage the order. */
+  isShowManage?: number
+  /** 0 while it waits to be managed. */
+  disposeStatus?: number
+  level?: string
+  /** 1 mortgage, otherwise paid at once. */
+  payment?: number | string
+  isPayEarnest?: number | string
+  /** Percent. */
+  convertRate?: number | string
+  customerNeed?: string
+  remark?: string
 }
+
+export type PreDealOrder = JointOfficeRow
 
 export interface MustSellCarParams {
   /** The car source's number. */
@@ -67,7 +89,7 @@ export const jointOfficeLabelListApi = (params: JointOfficeQuery) =>
 
 /** Today's must-sell cars, a page at a time. */
 export const mustSellCarPageApi = ({ page, limit, ...query }: JointOfficeQuery) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/jointOffice/mustSellCarPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<JointOfficeRow>>({ method: 'GET', url: `/jointOffice/mustSellCarPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Pre-deal orders, a page at a time. */
 export const preDealOrderPageApi = ({ page, limit, ...query }: JointOfficeQuery) =>

@@ -7,10 +7,10 @@
  * its newest request and keeps its rows when a reload fails.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { getPosterUrlApi, type PerformanceRanking } from '@/api/dataAnalysis'
 import { CODE } from '@/api/service/codes'
 import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievementsRankDelApi, staffAchievementsRankUpdateApi } from '@/api/staff'
+import { loadStoreDeptOptions, type StoreDeptOption } from '@/domains/workbench'
 import { setNavigationBarTitle } from '@/kit/router'
 import { DEFAULT_BASE_URL } from '@/kit/settings'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
@@ -28,13 +28,7 @@ export const FAILURE_DELAY_MS = 50
 export const TIME_POPUP_CLOSE_MS = 300
 
 /** A shop-and-department filter entry. */
-export interface DeptEntry {
-  storeName: string
-  storeId: string
-  deptName: string
-  deptId: string
-  fullName: string
-}
+export type DeptEntry = StoreDeptOption
 
 export interface RankQuery {
   cycle: 7 | 30 | null
@@ -45,7 +39,6 @@ export interface RankQuery {
   endDate?: string | null
 }
 
-const ALL_ENTRY: DeptEntry = { storeName: '全部', storeId: '', deptName: '', deptId: '', fullName: '全部' }
 const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 
 export function useRankings() {
@@ -92,27 +85,7 @@ export function useRankings() {
   }
 
   /** "全部", then every shop; each shop's departments follow as their replies arrive. */
-  async function getStoreList(): Promise<void> {
-    let reply
-    try {
-      reply = await chooseStoreListApi()
-    } catch {
-      return
-    }
-    if (reply.code !== CODE.OK || !Array.isArray(reply.data)) return
-    const shops = reply.data.map((s) => ({ storeName: String(s.storeName ?? ''), storeId: String(s.storeId ?? ''), deptName: '', deptId: '', fullName: String(s.storeName ?? '') }))
-    departmentList.value = [ALL_ENTRY, ...shops]
-    for (const shop of shops) {
-      void storeDeptListApi({ storeId: shop.storeId }).then(
-        (r) => {
-          if (r.code !== CODE.OK || !Array.isArray(r.data) || !r.data.length) return
-          const depts = r.data.map((d) => ({ ...shop, deptName: String(d.deptName ?? ''), deptId: String(d.deptId ?? ''), fullName: `${shop.storeName}${String(d.deptName ?? '')}` }))
-          departmentList.value = [...departmentList.value, ...depts]
-        },
-        () => undefined,
-      )
-    }
-  }
+  const getStoreList = () => loadStoreDeptOptions(departmentList)
 
   function onLoadPage(query: Record<string, string | undefined>): void {
     if (query.curIdx !== undefined && query.curIdx !== '') {
