@@ -15,11 +15,11 @@ describe('the dashboard figures', () => {
   ])('should write %s call seconds as %s', (seconds, shown) => expect(callMinutes(seconds)).toBe(shown))
 
   it.each([
-    [0, '#E11212'],
+    [0, 'var(--jt-color-brand)'],
     [1, '#11AA66'],
     [2, '#E49F21'],
-    [undefined, '#E11212'],
-    [5, '#E11212'],
+    [undefined, 'var(--jt-color-brand)'],
+    [5, 'var(--jt-color-brand)'],
   ])('should colour the result %s %s', (result, colour) => expect(resultColour(result)).toBe(colour))
 
   it.each([

@@ -7,7 +7,7 @@ export function resultColour(result: unknown): string {
   const n = numberOf(result, -1)
   if (n === 1) return '#11AA66'
   if (n === 2) return '#E49F21'
-  return '#E11212'
+  return 'var(--jt-color-brand)'
 }
 
 /** Call seconds as minutes: whole minutes without decimals, else one decimal, then "m" (120 → "2m", 100 → "1.7m"). */

@@ -39,7 +39,7 @@ describe('the joint office', () => {
     [80, '80%', true],
   ])('writes the rate %s as "%s"', (rate, text, red) => expect(rateText(rate)).toEqual({ text, red }))
 
-  it('colours the levels, others as a deal', () => expect(['战败', '意向降级', '别的'].map(levelColour)).toEqual(['#E11212', '#4575F6', '#50A251']))
+  it('colours the levels, others as a deal', () => expect(['战败', '意向降级', '别的'].map(levelColour)).toEqual(['var(--jt-color-brand)', '#4575F6', '#50A251']))
 
   it('sends the intent level with the orders only', async () => {
     const office = useJointOffice()

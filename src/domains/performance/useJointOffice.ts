@@ -29,7 +29,7 @@ import { runRequest } from '@/utils/request'
 export const CAR_DETAIL: RoutePath = '/pages/carDetail/carDetail'
 export const JOINT_LEVELS = ['成交', '战败', '明天跟进', '意向降级'] as const
 export const LEVEL_FILTERS = ['全部', '战败', '明天跟进', '成交', '意向降级'] as const
-const LEVEL_COLOURS: Record<string, string> = { 战败: '#E11212', 明天跟进: '#F6D85E', 成交: '#50A251', 意向降级: '#4575F6' }
+const LEVEL_COLOURS: Record<string, string> = { 战败: 'var(--jt-color-brand)', 明天跟进: '#F6D85E', 成交: '#50A251', 意向降级: '#4575F6' }
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日']
 const PAGE_SIZE = 10
 const QUIET = { refused: false, noReply: false } as const
