@@ -12,7 +12,7 @@ vi.mock('@/api/carDetail', () => ({ CarAuctionList: vi.fn() }))
 vi.mock('@/api/dataAnalysis', () => ({ userSeriesChartApi: vi.fn() }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'me' }))
-vi.mock('@/utils/page', () => ({ handleBack: vi.fn() }))
+vi.mock('@/utils/page', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/page')>()), handleBack: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
