@@ -22,11 +22,6 @@ export function pageStack(): PageStack {
   return installed
 }
 
-/** Fetches the code of the pages a user opens most, one at a time when the browser is idle; nothing before the stack exists. */
-export function prefetchPagesWhenIdle(paths: readonly string[]): void {
-  installed?.prefetchWhenIdle(paths)
-}
-
 /** Opens a page over the current one; resolves once it has loaded, with the channel to it. */
 export function navigateTo(opts: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   return intercepted('navigateTo', opts, (a) => pageStack().navigateTo(a))

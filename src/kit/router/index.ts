@@ -10,7 +10,6 @@ export { connectHistory, pageAddress, prefetchStartPages } from './history'
 export {
   setPageStack,
   pageStack,
-  prefetchPagesWhenIdle,
   navigateTo,
   redirectTo,
   reLaunch,

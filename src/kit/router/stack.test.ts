@@ -365,23 +365,6 @@ describe('loading', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('should fetch the pages asked for at idle one at a time, past a failed or unknown one, mounting none', async () => {
-    const idle: Array<() => void> = []
-    const loads = ['/pages/x/x', '/pages/y/y'].map(() => vi.fn(() => Promise.resolve(LoggingPage)))
-    loads[0].mockRejectedValueOnce(new Error('offline'))
-    const table = fakeTable([fakeRoute('/pages/x/x', { load: loads[0] }), fakeRoute('/pages/y/y', { load: loads[1] })])
-    const stack = createPageStack(table, { idle: (fn) => idle.push(fn) })
-    stack.prefetchWhenIdle(['/pages/x/x', '/pages/none/none', '/pages/y/y'])
-    const turns: number[][] = []
-    while (idle.length) {
-      idle.shift()!()
-      await flushPromises()
-      turns.push(loads.map((l) => l.mock.calls.length))
-    }
-    expect(turns).toEqual([[1, 0], [1, 0], [1, 1]])
-    expect(stack.getCurrentPages()).toEqual([])
-  })
-
   it('should fetch the code of the tab pages once the first page shows, and again after a failed fetch', async () => {
     const userLoad = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(LoggingPage)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -314,13 +314,6 @@ export class PageStack {
   }
 
   /** Loads a page's code ahead of its opening (the first pages, during the mount delay); failures wait for the opening. */
-  /** Fetches the code of these pages one by one, each when the browser is idle (a cache: nothing mounts). */
-  prefetchWhenIdle(paths: readonly string[]): void {
-    const [path, ...rest] = paths
-    if (!path) return
-    this.idle(() => void this.prefetch(path).then(() => this.prefetchWhenIdle(rest)))
-  }
-
   prefetch(path: string): Promise<void> {
     const route = this.table.findRoute(path)
     if (!route) return Promise.resolve()
