@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Address } from '../../../src/api/types/platform'
 import type { EvaluationRecord } from '../../../src/api/types/evaluation'
+import { reviewBookOf } from '../../data/evaluations'
 import { requireStaff, requireUser } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
@@ -19,8 +20,10 @@ export default async function staffWorkJtEvaluateRecordRoutes(app: FastifyInstan
   })
 
   app.post('/jtEvaluateRecord/getPosterUrl', { preHandler: requireUser }, async (request) => {
-    const evaluation = work.evaluations.find((e) => e.evaluateId === text(readBody<EvaluationRecord>(request).evaluateId))
-    if (!evaluation) return fail(CODE.NOT_FOUND, '评价不存在')
-    return ok<Address>({ url: `${originOf(request)}/media/poster/evaluation/${evaluation.evaluateId}.jpg` })
+    const id = text(readBody<EvaluationRecord>(request).evaluateId)
+    // A staff-side evaluation or a customer's review of a model or salesperson.
+    const known = work.evaluations.some((e) => e.evaluateId === id) || reviewBookOf(app.db, app.now()).rows.some((r) => r.evaluateId === id)
+    if (!known) return fail(CODE.NOT_FOUND, '评价不存在')
+    return ok<Address>({ url: `${originOf(request)}/media/poster/evaluation/${id}.jpg` })
   })
 }
