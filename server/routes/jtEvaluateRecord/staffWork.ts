@@ -5,6 +5,7 @@ import { reviewBookOf } from '../../data/evaluations'
 import { requireStaff, requireUser } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
+import { reviewInStore } from '../../domains/reviews'
 import { staffWorkKit } from '../../domains/staffWork'
 
 export default async function staffWorkJtEvaluateRecordRoutes(app: FastifyInstance): Promise<void> {
@@ -14,8 +15,15 @@ export default async function staffWorkJtEvaluateRecordRoutes(app: FastifyInstan
   app.delete('/jtEvaluateRecord/manage/del', { preHandler: requireStaff('evaluate:del') }, async (request) => {
     const id = text(readQuery<{ evaluateId: string }>(request).evaluateId)
     const at = work.evaluations.findIndex((e) => e.evaluateId === id)
-    if (at < 0) return fail(CODE.NOT_FOUND, '评价不存在')
-    work.evaluations.splice(at, 1)
+    if (at >= 0) {
+      work.evaluations.splice(at, 1)
+      return ok(null, '删除成功')
+    }
+    // A customer's review: only within the caller's own store.
+    const rows = reviewBookOf(app.db, app.now()).rows
+    const row = rows.findIndex((r) => r.evaluateId === id && reviewInStore(app.db, r, request.user!.storeId))
+    if (row < 0) return fail(CODE.NOT_FOUND, '评价不存在')
+    rows.splice(row, 1)
     return ok(null, '删除成功')
   })
 
