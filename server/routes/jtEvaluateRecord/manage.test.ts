@@ -42,4 +42,19 @@ describe('review management', () => {
     expect((await del(own.evaluateId)).json().code).toBe(200)
     expect(book.rows.some((r) => r.evaluateId === own.evaluateId)).toBe(false)
   })
+
+  it('should make a new brand invitation for staff on each request, and refuse buyers and an order invitation without its right', async () => {
+    const h = harness()
+    const book = reviewBookOf(h.app.db, 0)
+    const invite = { brand: book.rows[0].brand, brandModel: book.rows[0].brandModel, evaluateRole: 2, userId: 'someone' }
+    const buyer = await signedInAs(h, PEOPLE.buyer.phone)
+    expect((await buyer.post('/jtEvaluateRecord/invite', invite)).code).toBe(403)
+    const sales = await signedInAs(h, PEOPLE.sales.phone)
+    const first = (await sales.post('/jtEvaluateRecord/invite', invite)).data.inviteId
+    const second = (await sales.post('/jtEvaluateRecord/invite', invite)).data.inviteId
+    expect(first).not.toBe(second)
+    expect(book.invitations.find((i) => i.inviteId === second)).toMatchObject({ brand: invite.brand, evaluateRole: 2 })
+    expect((await sales.post('/jtEvaluateRecord/invite', { ...invite, brand: '' })).code).toBe(400)
+    expect((await sales.post('/jtEvaluateRecord/invite', { orderId: 'X1', staffId: '1' })).code).toBe(403)
+  })
 })
