@@ -25,3 +25,10 @@ export function modelOf(db: Db, brandModel: string, brand: string) {
   const logo = db.brands.find((b) => b.id === car.brand)?.logo ?? ''
   return { brandModel: car.brandModel, brand: car.brand, brandName: car.brandName, name: car.brandModelName, brandLogoUrl: logo }
 }
+
+/** The salesperson a review is of, when it is of one. */
+export const salesOfReview = (db: Db, row: ReviewRow) => (row.staffId ? db.users.find((u) => u.staffId === row.staffId && u.roleType > 0) : undefined)
+
+/** Whether a review belongs to a store: a salesperson review by its salesperson's store, a model review by the store's cars of that model. */
+export const reviewInStore = (db: Db, row: ReviewRow, storeId: string) =>
+  row.staffId ? salesOfReview(db, row)?.storeId === storeId : db.cars.some((c) => c.brandModel === row.brandModel && c.storeId === storeId)

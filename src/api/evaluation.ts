@@ -63,6 +63,8 @@ export interface EvaluationListParams extends BodyPaging {
   type?: number | string
   staffId?: string | number
   evaluateObjType?: number | string
+  /** 0 public, 1 anonymous; absent for both. */
+  isAnonymous?: number
 }
 
 export type EvaluateIdParams = IdOf<'evaluateId'>

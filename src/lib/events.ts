@@ -93,6 +93,8 @@ export interface AppEvents {
   changeCurrentCity: []
   /** The staff picker's answer: the tapped staff row. */
   chooseStaff: [staff: StaffChoice]
+  /** The salesperson a review is entered for, picked on the review invitation page. */
+  getStaffObj: [staff: StaffChoice]
   /** The valuation model picker's choice, for the valuation form. */
   updateModelData: [model: ValuationModel]
   /** A daily-plan fine was paid and its success confirmed (today's work, the workbench). */

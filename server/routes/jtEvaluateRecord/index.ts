@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import carDetailJtEvaluateRecordRoutes from './carDetail'
 import inspectionJtEvaluateRecordRoutes from './inspection'
+import manageJtEvaluateRecordRoutes from './manage'
 import reviewsJtEvaluateRecordRoutes from './reviews'
 import shopJtEvaluateRecordRoutes from './shop'
 import staffWorkJtEvaluateRecordRoutes from './staffWork'
@@ -9,6 +10,7 @@ import staffWorkJtEvaluateRecordRoutes from './staffWork'
 export default async function jtEvaluateRecordRoutes(app: FastifyInstance): Promise<void> {
   await app.register(carDetailJtEvaluateRecordRoutes)
   await app.register(inspectionJtEvaluateRecordRoutes)
+  await app.register(manageJtEvaluateRecordRoutes)
   await app.register(reviewsJtEvaluateRecordRoutes)
   await app.register(shopJtEvaluateRecordRoutes)
   await app.register(staffWorkJtEvaluateRecordRoutes)

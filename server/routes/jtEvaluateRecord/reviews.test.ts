@@ -58,4 +58,15 @@ describe('reviews', () => {
     expect((await h.post('/jtEvaluateRecord/screenLabel', {})).json().data[0]).toEqual({ label: '沟通愉快', value: '沟通愉快' })
     expect((await h.get('/label/list?type=9')).json().data[0].labelName).toBe('沟通愉快')
   })
+
+  it('should show one review by id with its media as JSON text, and draw its poster', async () => {
+    const { h, book } = setup()
+    const row = book.rows[0]
+    const detail = (await h.get(`/jtEvaluateRecord/details?evaluateId=${row.evaluateId}`)).json()
+    expect(detail.data).toMatchObject({ evaluateId: row.evaluateId, evaluateContent: row.evaluateContent })
+    expect(JSON.parse(detail.data.evaluateImg)).toHaveLength(row.evaluateImg.length)
+    expect((await h.get('/jtEvaluateRecord/details?evaluateId=nobody')).json().code).toBe(404)
+    const buyer = await signedInAs(h, PEOPLE.buyer.phone)
+    expect((await buyer.post('/jtEvaluateRecord/getPosterUrl', { evaluateId: row.evaluateId })).data.url).toMatch(/\.jpg$/)
+  })
 })

@@ -48,6 +48,12 @@ export default async function reviewsJtEvaluateRecordRoutes(app: FastifyInstance
     return ok(withOrigin(pagedList(rows, page, (r) => reviewRecord(db, r)), origin))
   })
 
+  app.get('/jtEvaluateRecord/details', async (request) => {
+    const row = book().rows.find((r) => r.evaluateId === text(readQuery<{ evaluateId: string }>(request).evaluateId))
+    if (!row) return fail(CODE.NOT_FOUND, '评价不存在')
+    return ok(withOrigin(reviewRecord(db, row), originOf(request)))
+  })
+
   app.post('/jtEvaluateRecord/screenLabel', async () => ok(REVIEW_LABELS.map((label) => ({ label, value: label }))))
 
   app.get('/jtEvaluateRecord/inviteDetails', { preHandler: requireUser }, async (request) => {

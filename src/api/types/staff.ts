@@ -91,7 +91,7 @@ export interface CarAdvisor extends ServiceProfile {
 /** The staff picker's query. */
 export interface SaleManageListParams extends PathPaging {
   /** As typed; empty for all. */
-  keyword: string
+  keyword?: string
   /** 0 on the shared choose-staff page. */
   staffRole?: number
 }

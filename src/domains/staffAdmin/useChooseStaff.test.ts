@@ -56,4 +56,18 @@ describe('staff picker', () => {
     expect(getCurrentPages).toHaveBeenCalled()
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
+
+  it('should ask the review salesperson picker\'s pages with page and size alone, twenty a page, and answer getStaffObj', async () => {
+    vi.mocked(saleManageListApi).mockReturnValue(reply(rows(0, 20)))
+    const picker = useChooseStaff({ event: 'getStaffObj', pageSize: 20, search: false })
+    picker.load()
+    await flush()
+    expect(vi.mocked(saleManageListApi).mock.lastCall?.[0]).toEqual({ page: 1, limit: 20 })
+    const answers: unknown[] = []
+    const off = on('getStaffObj', (staff) => answers.push(staff))
+    picker.choose(picker.list.items.value[3])
+    await flush()
+    off()
+    expect(answers).toEqual([rows(3, 1)[0]])
+  })
 })

@@ -11,16 +11,27 @@ export const STAFF_PAGE_SIZE = 10
 /** A staff row as the picker lists it; buyers get the name, picture and number only. */
 export type StaffPick = StaffChoice
 
-/** The app-wide staff picker: a name search over the staff, ten a page; a tap answers `chooseStaff` with the row. */
-export function useChooseStaff() {
+export interface ChooseStaffOptions {
+  /** The answer event; `chooseStaff` by default. */
+  event?: 'chooseStaff' | 'getStaffObj'
+  pageSize?: number
+  /** False: the pages are asked with the page and size alone (no keyword, no role). */
+  search?: boolean
+}
+
+/**
+ * The app-wide staff picker: a name search over the staff, ten a page; a tap answers `chooseStaff` with the row.
+ * The review invitation's salesperson picker is the same list without search, twenty a page, answering `getStaffObj`.
+ */
+export function useChooseStaff({ event = 'chooseStaff', pageSize = STAFF_PAGE_SIZE, search: searching = true }: ChooseStaffOptions = {}) {
   const keyword = ref('')
   // The keyword in force: a search starts the list over with it.
   let searched = ''
 
   const list = usePagedList<StaffPick>({
-    pageSize: STAFF_PAGE_SIZE,
+    pageSize,
     fetchPage: async (page) => {
-      const res = await saleManageListApi({ page, limit: STAFF_PAGE_SIZE, staffRole: 0, keyword: searched })
+      const res = await saleManageListApi(searching ? { page, limit: pageSize, staffRole: 0, keyword: searched } : { page, limit: pageSize })
       // A refused page counts as one without rows.
       return { rows: res?.code === CODE.OK && Array.isArray(res.data?.list) ? (res.data.list as unknown as StaffPick[]) : [] }
     },
@@ -39,7 +50,7 @@ export function useChooseStaff() {
   }
 
   function choose(row: StaffPick): void {
-    answerPicker('chooseStaff', row).catch(() => undefined)
+    answerPicker(event, row).catch(() => undefined)
   }
 
   return { keyword, list, load: () => void list.reload(), search, clear, choose }
