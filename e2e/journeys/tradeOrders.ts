@@ -16,7 +16,7 @@ const PDF_VIEW = '/subPageD/pdfView/pdfView'
 const inPage = (page: Page, testId: string) => activePage(page).getByTestId(testId)
 const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first()
-const frame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]')
+const frame = (page: Page) => activePage(page).frameLocator('[data-testid="web-view-frame"]')
 
 async function startPhone(page: Page, context: BrowserContext, app: FastifyInstance, baseUrl: string, phone: string) {
   await skipAdvertWhenShown(page)
