@@ -1,38 +1,9 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
-import type { StaffRow } from './types/staff'
+import type { DutyDirector, FlowTypeParams, SheetTemplate, WorkflowSheet, WorkflowType } from './types/workflowSheet'
 import type { IdOf, IdParams } from './types/params'
 
-export interface WorkflowType {
-  flowTitle: string
-  flowType: number
-}
-
-export interface FlowTypeParams {
-  flowType: number
-}
-
-/** One step of a workflow type, graded by the monitor and the duty director. */
-export interface WorkflowStep {
-  monitorEvaluateContent?: string
-  watchEvaluateContent?: string
-}
-
-/** A workflow application (`feedId` once saved). */
-export interface WorkflowApplication {
-  feedId?: string | number
-  /** 1 preset. */
-  flowType: number
-  feedDate: string
-  detailsList: WorkflowStep[]
-  monitorUserId?: string | number
-  monitorName?: string
-  /** The duty director. */
-  watchUserId: string | number
-  watchName: string
-  evaluateContent?: string
-  evaluateUserId?: string | number
-}
+export type { DutyDirector, FlowTypeParams, SheetTask, SheetTemplate, WorkflowSheet, WorkflowType } from './types/workflowSheet'
 
 export type FeedIdParams = IdOf<'feedId'>
 
@@ -80,23 +51,23 @@ export const flowTypeListApi = () => http.middleware<WorkflowType[]>({ method: '
 
 /** The steps of a workflow type. */
 export const getWorkflowListApi = (params: FlowTypeParams) =>
-  http.middleware<{ detailsList: WorkflowStep[] }>({ method: 'GET', url: '/workflow/getWorkflowList', params })
+  http.middleware<SheetTemplate | null>({ method: 'GET', url: '/workflow/getWorkflowList', params })
 
 /** The store's department managers. */
 export const getStoreDeptManagerApi = () =>
-  http.middleware<StaffRow[]>({ method: 'POST', url: '/jtStaff/getStoreDeptManager' })
+  http.middleware<DutyDirector[]>({ method: 'POST', url: '/jtStaff/getStoreDeptManager' })
 
-/** One workflow application. */
+/** One workflow sheet. */
 export const feedbackDetailsApi = (params: FeedIdParams) =>
-  http.middleware<WorkflowApplication | null>({ method: 'GET', url: '/workflow/feedbackDetails', params })
+  http.middleware<WorkflowSheet | null>({ method: 'GET', url: '/workflow/feedbackDetails', params })
 
-/** Saves a workflow application. */
-export const saveFeedbackApi = (data: WorkflowApplication) =>
-  http.middleware<{ feedId: string }>({ method: 'POST', url: '/workflow/saveFeedback', data })
+/** Saves a workflow sheet (a new one without `feedId`). */
+export const saveFeedbackApi = (data: WorkflowSheet) =>
+  http.middleware<{ feedId: string } | null>({ method: 'POST', url: '/workflow/saveFeedback', data })
 
-/** Workflow applications, a page at a time. */
+/** The workflow sheets of the caller's store, a page at a time. */
 export const feedbackPageApi = ({ page, limit, ...query }: FeedbackPageParams) =>
-  http.middleware<PagedList<WorkflowApplication>>({ method: 'GET', url: `/workflow/feedbackPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<WorkflowSheet>>({ method: 'GET', url: `/workflow/feedbackPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Find-car demands of earnest-money customers, a page at a time. */
 export const earnestMoneyFindCarPageApi = ({ page, limit, ...query }: EarnestFindCarQuery) =>

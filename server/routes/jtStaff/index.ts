@@ -11,6 +11,7 @@ import staffAdminJtStaffRoutes from './staffAdmin'
 import staffWorkJtStaffRoutes from './staffWork'
 import workbenchJtStaffRoutes from './workbench'
 import workTasksJtStaffRoutes from './workTasks'
+import workflowSheetsJtStaffRoutes from './workflowSheets'
 
 /** Every route under "/jtStaff/", one plugin per topic. */
 export default async function jtStaffRoutes(app: FastifyInstance): Promise<void> {
@@ -26,4 +27,5 @@ export default async function jtStaffRoutes(app: FastifyInstance): Promise<void>
   await app.register(staffWorkJtStaffRoutes)
   await app.register(workbenchJtStaffRoutes)
   await app.register(workTasksJtStaffRoutes)
+  await app.register(workflowSheetsJtStaffRoutes)
 }

@@ -10,3 +10,7 @@ export { useNotifierList, useNotifierDetail, swipeButtons, isOn, CHANNELS, type 
 export { useCompanyList, useDepartmentList, useDepartmentDetail, selfAndBelow, type Company, type DepartmentQuery } from './useOrganization'
 export { useWorkTask, stateOf, tagOf, windowOf, type TaskState } from './useWorkTask'
 export { useChooseStaff, STAFF_PAGE_SIZE, type ChooseStaffOptions, type StaffPick } from './useChooseStaff'
+export { useSupervisionList, SHEET_PAGE_SIZE, PULL_DOWN_STOP_MS } from './useSupervisionList'
+export { useWorkflowSheet, type SheetQuery } from './useWorkflowSheet'
+export { sheetRights, withTemplate, blankSheet, SHEET_LIST, SHEET_PAGE, type SheetRights } from './workflowSheet'
+export { default as SupervisionList } from './components/SupervisionList.vue'
