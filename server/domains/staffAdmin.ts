@@ -112,6 +112,8 @@ export interface AdminFields extends StaffPushSettings {
   roleIds: string[]
   groupNickName: string
   positionName: string
+  /** The position a service-staff member shows. */
+  staffSubName: string
   /** Base salary by month "YYYY-MM", exact text in yuan. */
   salaries: Map<string, string>
   /** 0 active, 1 not listed. */
@@ -205,6 +207,7 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
         roleIds: [roles.find((r) => r.storeId === row.storeId)!.roleId].filter(Boolean),
         groupNickName: '',
         positionName: '',
+        staffSubName: '',
         salaries: new Map(),
         enabled: row.isDimission,
         status: 1,
@@ -297,7 +300,7 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     if (has('baseSalary') && holds(editor, 'jtStaff:salaryManage') && text(body.baseSalary) !== '') f.salaries.set(month, text(body.baseSalary))
     if (has('rankId')) f.rankId = text(body.rankId) || null
     if (has('liveRoleId')) f.liveRoleId = text(body.liveRoleId)
-    for (const key of ['wechatId', 'service_year', 'evaluate', 'groupNickName', 'positionName'] as const) if (has(key)) f[key] = short(body[key], 30)
+    for (const key of ['wechatId', 'service_year', 'evaluate', 'groupNickName', 'positionName', 'staffSubName'] as const) if (has(key)) f[key] = short(body[key], 30)
     if (has('staffDes')) f.staffDes = short(body.staffDes, 200)
     if (has('staffHeader') && /^(\/media\/|https?:\/\/[^/]+\/(media|file)\/)/.test(text(body.staffHeader))) f.staffHeader = text(body.staffHeader)
     for (const key of ['enabled', 'status', 'isVerify', 'isAssess', 'taskNotifyEnabled', 'clueEnabled'] as const) if (has(key)) f[key] = flag(body[key], f[key])

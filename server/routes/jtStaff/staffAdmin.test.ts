@@ -31,9 +31,9 @@ describe('staff records', () => {
   it('should keep what an update sends, each month its own salary, and leave absent fields alone', async () => {
     const { as, row } = await signedIn()
     const record = await row('8011', 'admin')
-    const sent = { ...record, staffName: '王立新', oldClueVal: '12', baseSalary: '6500.50', liveRoleId: '7252', enabled: 1 }
+    const sent = { ...record, staffName: '王立新', oldClueVal: '12', baseSalary: '6500.50', liveRoleId: '7252', enabled: 1, staffSubName: '销售客服', isDimission: '1' }
     expect((await h.post('/jtStaff/update', sent, as('admin'))).json()).toMatchObject({ code: 200 })
-    expect(await row('8011', 'admin')).toMatchObject({ staffName: '王立新', oldClueVal: 12, baseSalary: '6500.50', liveRoleId: '7252', enabled: 1 })
+    expect(await row('8011', 'admin')).toMatchObject({ staffName: '王立新', oldClueVal: 12, baseSalary: '6500.50', liveRoleId: '7252', enabled: 1, staffSubName: '销售客服', isDimission: 1 })
     expect(await row('8011', 'admin', '2026-04')).toMatchObject({ baseSalary: '' })
     expect((await h.post('/jtStaff/update', { staffId: '8011', clueAllotIdList: [] }, as('admin'))).json().code).toBe(200)
     expect(await row('8011', 'admin')).toMatchObject({ staffName: '王立新', roleIdList: record.roleIdList })

@@ -31,7 +31,7 @@ export interface StaffMember extends StaffRow {
   /** Null for none. */
   deptId?: string | null
   /** 0 in service, 1 left. */
-  isDimission?: number
+  isDimission?: number | string
   roleList?: Array<{ roleName: string }>
   cluePreciseAllotList?: Array<{ title: string }>
   /** A list of allocation rule ids, or its JSON text. */
@@ -181,10 +181,12 @@ export interface StaffRecord extends StaffMember, Partial<StaffPushSettings> {
   staffDes?: string
   groupNickName?: string
   positionName?: string
+  /** The position a service-staff member shows. */
+  staffSubName?: string
   /** Yuan of the month `salaryDate`, exact text. */
   baseSalary?: string | number
   /** 0 sales customer service. */
-  staffRole?: number
+  staffRole?: number | string
   /** 1: the login-phone restriction is lifted. */
   isVerify?: number
   /** 1: listed among the online-valuation staff. */

@@ -14,3 +14,7 @@ export { useSupervisionList, SHEET_PAGE_SIZE, PULL_DOWN_STOP_MS } from './useSup
 export { useWorkflowSheet, type SheetQuery } from './useWorkflowSheet'
 export { sheetRights, withTemplate, blankSheet, SHEET_LIST, SHEET_PAGE, type SheetRights } from './workflowSheet'
 export { default as SupervisionList } from './components/SupervisionList.vue'
+export { default as AvatarCropSheet } from './components/AvatarCropSheet.vue'
+export { useServiceStaffForm, newServiceForm, STAFF_ROLE_OPTIONS, DIMISSION_OPTIONS, type ServiceStaffForm, type ServiceStaffQuery } from './useServiceStaffForm'
+export { sendStaffRecord, useAvatarCrop } from './staffSave'
+export { default as StaffHead } from './components/StaffHead.vue'

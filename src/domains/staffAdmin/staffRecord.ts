@@ -34,6 +34,12 @@ export const PUSH_MODULES: readonly PushModule[] = [
   { label: '抖音获客', enable: 'dyTaskEnable', counts: [{ label: '抖音获客推送数量', field: 'dyTaskVal', initial: 1 }] },
 ]
 
+/** The two fields a form holds as flags: `enabled` (on the wire 0 is on) and `status` (on the wire 1 is on). */
+export interface StaffFlags {
+  enabled: boolean
+  status: boolean
+}
+
 /** The staff record as the editor holds it: `enabled` (wire 0) and `status` (wire 1) as flags. */
 export type StaffForm = Omit<StaffRecord, 'enabled' | 'status'> & { enabled: boolean; status: boolean }
 
@@ -76,14 +82,14 @@ export function newStaffForm(): StaffForm {
 }
 
 /** The form after a record reply: its fields over the form's (absent ones keep theirs), the two flags read. */
-export function mergeRecord(form: StaffForm, reply: StaffRecord): StaffForm {
-  const merged = { ...form, ...reply } as unknown as StaffForm & { enabled: unknown; status: unknown }
+export function mergeRecord<F extends StaffFlags>(form: F, reply: StaffRecord): F {
+  const merged = { ...form, ...reply } as unknown as F
   return { ...merged, enabled: Number(reply.enabled ?? (form.enabled ? 0 : 1)) === 0, status: Number(reply.status ?? (form.status ? 1 : 0)) === 1 }
 }
 
 /** The record to send: the form as held, every field the page has no control for included, the flags as numbers. */
-export function recordOf(form: StaffForm): StaffRecord {
-  return { ...form, enabled: form.enabled ? 0 : 1, status: form.status ? 1 : 0 }
+export function recordOf(form: StaffFlags): StaffRecord {
+  return { ...form, enabled: form.enabled ? 0 : 1, status: form.status ? 1 : 0 } as StaffRecord
 }
 
 /** The names the editor's pickers show and the lists behind them. */
@@ -115,7 +121,7 @@ export function newOrganisation(): OrganisationState {
 const present = (id: unknown): id is string | number => id !== null && id !== undefined && id !== ''
 const same = (a: unknown, b: unknown) => present(a) && String(a) === String(b)
 
-export function applyStores(org: OrganisationState, form: StaffForm, stores: StoreRow[]): void {
+export function applyStores(org: OrganisationState, form: Pick<StaffForm, 'storeId'>, stores: StoreRow[]): void {
   org.storeList = stores
   const store = stores.find((s) => same(form.storeId, s.storeId))
   if (store) org.storeName = store.storeName

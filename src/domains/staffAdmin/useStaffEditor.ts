@@ -2,20 +2,18 @@ import { computed, reactive, ref } from 'vue'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { AddSaleApi, liveRoleListApi, rankListApi, saleDetailApi, updateSaleApi } from '@/api/staff'
 import type { ApiResponse } from '@/api/types/envelope'
-import { emit } from '@/kit/events'
-import { chooseImage } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
-import { showActionSheet, showDateTimePicker, showModal, showToast } from '@/kit/ui'
-import { pickFrom } from './pickFrom'
+import { navigateTo, type RoutePath } from '@/kit/router'
+import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
+import { pickFrom, pickStore } from './pickFrom'
+import { sendStaffRecord, useAvatarCrop } from './staffSave'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { localToday } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest, withLoading } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
-import { uniUploadImage } from '@/utils/tools/upload'
 import {
   PUSH_MODULES,
   applyDepartments,
@@ -33,7 +31,6 @@ import {
 export const ROLE_LIST: RoutePath = '/subPageC/role/list'
 export const PACKAGE_LIST: RoutePath = '/packageManage/personalPackage/clueAllocation/list'
 export const LEAVE_FORM: RoutePath = '/packageManage/personalPackage/leaveManage/create'
-const BACK_AFTER_MS = 300
 
 export interface StaffEditorQuery {
   id?: string
@@ -58,7 +55,7 @@ export function useStaffEditor() {
   const showAll = ref(false)
   const openModules = ref(PUSH_MODULES.map(() => true))
   /** The picked picture waiting to be cropped; empty while no crop is open. */
-  const cropSource = ref('')
+  const { cropSource, pickAvatar, useCroppedAvatar } = useAvatarCrop((url) => (form.value.staffHeader = url))
   // Read live: the permission modules may arrive after the page opened.
   const rights = computed(() => ({ update: checkPermission([PERMISSION.jtStaffUpdate]), add: checkPermission([PERMISSION.jtStaffAdd]), salary: checkPermission([PERMISSION.jtStaffSalaryManage]) }))
 
@@ -102,13 +99,8 @@ export function useStaffEditor() {
   }
 
   async function chooseStore() {
-    if (!org.storeList.length) return
-    const picked = await showActionSheet({ itemList: org.storeList.map((s) => s.storeName) }).catch(() => null)
-    if (!picked) return
-    const store = org.storeList[picked.tapIndex]
-    org.storeName = store.storeName
-    form.value.storeId = store.storeId
-    await loadDepartments(store.storeId, true)
+    const store = await pickStore(org, form.value)
+    if (store) await loadDepartments(store.storeId, true)
   }
 
   async function chooseDepartment() {
@@ -166,19 +158,6 @@ export function useStaffEditor() {
     void navigateTo({ url: buildUrl(LEAVE_FORM, { staffId: textOf(form.value.staffId), staffName: textOf(form.value.staffName) }) })
   }
 
-  async function pickAvatar() {
-    const picked = await chooseImage({ count: 1 }).catch(() => null)
-    const path = picked?.tempFilePaths[0]
-    if (path) cropSource.value = path
-  }
-
-  /** Stores the cropped avatar; only a stored address becomes the avatar (a failed upload says so and changes nothing). */
-  async function useCroppedAvatar(path: string) {
-    cropSource.value = ''
-    const url = await withLoading('上传中', () => uniUploadImage(path)).catch(() => null)
-    if (url) form.value.staffHeader = url
-  }
-
   function setVerify(on: boolean) {
     form.value.isVerify = on ? 1 : 0
     if (on) void showModal({ title: '警告', content: '开启此功能可能导致公司信息泄露，请谨慎打开', showCancel: false, confirmText: '我知道了' })
@@ -189,29 +168,22 @@ export function useStaffEditor() {
     if (!on) void showToast({ title: '账号停用后将无法使用工作台！', icon: 'none' })
   }
 
-  async function send(request: () => Promise<ApiResponse<unknown>>, doneText: string) {
-    const sent = await runRequest(request, { done: doneText, guard: 'staffEditorSave' })
-    if (sent.kind !== 'done') return
-    emit('updateList')
-    setTimeout(() => void navigateBack(), BACK_AFTER_MS)
-  }
-
   async function add() {
     if (!requireSignIn()) return
     if (isBlank(form.value.staffPhone)) return void showToast({ title: '请输入手机号码', icon: 'none' })
-    await send(() => AddSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '添加成功')
+    await sendStaffRecord(() => AddSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '添加成功')
   }
 
   async function update() {
     if (!requireSignIn()) return
-    await send(() => updateSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '修改成功')
+    await sendStaffRecord(() => updateSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '修改成功')
   }
 
   async function deregister() {
     if (!requireSignIn()) return
     const { confirm } = await showModal({ title: '提示', content: '注销后账号无法恢复,确定注销？', confirmText: '注销', confirmColor: 'var(--jt-color-brand)' })
     if (!confirm) return
-    await send(() => updateSaleApi({ ...recordOf(form.value), accountStatus: 2 }), '账号已注销!')
+    await sendStaffRecord(() => updateSaleApi({ ...recordOf(form.value), accountStatus: 2 }), '账号已注销!')
   }
 
   return {

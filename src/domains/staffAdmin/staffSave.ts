@@ -1,0 +1,42 @@
+import { ref } from 'vue'
+import type { ApiResponse } from '@/api/types/envelope'
+import { emit } from '@/kit/events'
+import { chooseImage } from '@/kit/media'
+import { navigateBack } from '@/kit/router'
+import { runRequest, withLoading } from '@/utils/request'
+import { uniUploadImage } from '@/utils/tools/upload'
+
+const BACK_AFTER_MS = 300
+
+/**
+ * Sends a staff record: the done text, "updateList" for the open lists and back
+ * 300 ms later; a refusal shows the platform's message and the entries stay.
+ */
+export async function sendStaffRecord(request: () => Promise<ApiResponse<unknown>>, doneText: string): Promise<void> {
+  const sent = await runRequest(request, { done: doneText, guard: 'staffRecordSave' })
+  if (sent.kind !== 'done') return
+  emit('updateList')
+  setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+}
+
+/**
+ * The avatar of a staff form: one picture picked, cropped (the page's crop sheet shows
+ * while `cropSource` is set) and stored under "上传中"; only a stored address becomes the avatar.
+ */
+export function useAvatarCrop(store: (url: string) => void) {
+  const cropSource = ref('')
+
+  async function pickAvatar() {
+    const picked = await chooseImage({ count: 1 }).catch(() => null)
+    const path = picked?.tempFilePaths[0]
+    if (path) cropSource.value = path
+  }
+
+  async function useCroppedAvatar(path: string) {
+    cropSource.value = ''
+    const url = await withLoading('上传中', () => uniUploadImage(path)).catch(() => null)
+    if (url) store(url)
+  }
+
+  return { cropSource, pickAvatar, useCroppedAvatar }
+}
