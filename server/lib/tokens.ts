@@ -78,8 +78,8 @@ export class TokenStore {
     return this.issue(session.userId)
   }
 
-  /** Whether the user has a session that can still be used or refreshed. */
-  isSignedIn(userId: string): boolean {
+  /** Whether the user holds a session that is still alive (its access or refresh secret in date). */
+  hasSession(userId: string): boolean {
     const t = this.now()
     for (const session of this.sessions.values()) if (session.userId === userId && t < session.refreshExpires) return true
     return false

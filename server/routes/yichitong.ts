@@ -99,7 +99,7 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
   const accounts = auctionAccountsOf(app)
   const signedIn = (userId: unknown) => {
     const id = known(userId)
-    return id !== null && app.tokens.isSignedIn(id) ? id : null
+    return id !== null && app.tokens.hasSession(id) ? id : null
   }
   const NOT_SIGNED_IN = '请先登录'
 
