@@ -48,7 +48,7 @@ export default journey('auction-deposit', async (ctx) => {
   // A second car, online by WeChat Pay: a cancelled cashier first, then a paid one.
   await openPage(page, baseUrl, `${DEPOSIT}?carId=${later.carId}`)
   await expectRoute(page, DEPOSIT)
-  await shown().getByTestId('deposit-balance').filter({ hasText: `${30000 - running.deposit}元` }).waitFor()
+  await shown().getByTestId('deposit-balance').filter({ hasText: `${30000 - Number(running.deposit)}元` }).waitFor()
   await shown().getByTestId('deposit-channel').click()
   await page.getByText('微信支付', { exact: true }).last().click()
   await shown().getByTestId('deposit-pay').click()
