@@ -104,6 +104,7 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carDetail/carSearchItem2.png': BANNER,
   'system/image/carDetail/auctionNotice.png': badge('拍', '#ff7a1a', '#ffb02e'),
   'system/image/carDetail/auctionSample.png': badge('保时捷 911', '#2b2b2b', '#5a4a2a'),
+  'system/image/auction/followBackground.png': svg(690, 520, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1e3c72"/><stop offset="1" stop-color="#2a5298"/></linearGradient></defs><rect width="690" height="520" fill="url(#g)"/><rect x="165" y="80" width="360" height="360" rx="24" fill="#fff" fill-opacity="0.12"/>`),
   'system/image/carDetail/tag-carLevel999.png': badge('平台甄选', '#2b2b2b', '#5a4a2a', '#ffe3a3'),
   'system/image/carDetail/sevenLevelIcon.png': badge('七星车源', '#c8102e', '#ff5a3c'),
   'system/image/carDetail/carLevel5Icon111.png': badge('五星车源', '#ff7a1a', '#ffb02e'),

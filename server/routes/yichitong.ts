@@ -1,9 +1,17 @@
 import type { FastifyInstance } from 'fastify'
 import type { CarSpec, PricingAnalysis, ValuationBrandGroup, ValuationLevel, ValuationQuery, ValuationResult, ValuationSeries } from '../../src/api/types/valuation'
-import { originOf, readBody, text } from '../lib/body'
+import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { valuationOf } from '../data/valuation'
 import { auctionsOf, sortedCars, type AuctionRecord } from '../domains/auction'
+import { auctionAccountsOf, fenOf } from '../domains/auctionAccounts'
+import { followCodePicture } from '../domains/auctionFollowCode'
+import { sendPicture } from '../lib/pictures'
+import { parseLocal } from '../lib/time'
+
+/** The deposit of the car is paid already (503004), the balance does not cover it (503003). */
+const DEPOSIT_PAID = 503004
+const DEPOSIT_BALANCE_LOW = 503003
 
 /**
  * The sibling auction service, served under "/yichitong": its own envelope,
@@ -83,4 +91,77 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
     else auctions().favourites.delete(key)
     return ok(null)
   })
+
+  // Deposits. The service names its user by `userId` and takes no token; the stand-in acts only
+  // for a user who is signed in to the platform right now, so an id made up for someone who is
+  // not is refused. Money enters an account only through a payment the pay desk confirmed, and a
+  // deposit is the car's own `deposit`, taken from a balance that covers it.
+  const accounts = auctionAccountsOf(app)
+  const signedIn = (userId: unknown) => {
+    const id = known(userId)
+    return id !== null && app.tokens.hasSession(id) ? id : null
+  }
+  const NOT_SIGNED_IN = '请先登录'
+
+  app.get<{ Params: { id: string } }>('/carDetail/row/:id', async (request) => {
+    const car = auctions().cars.find((c) => c.carId === request.params.id)
+    if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    return ok(shown(car, known(readQuery<{ userId: string }>(request).userId), originOf(request)))
+  })
+
+  app.post<{ Params: { userId: string } }>('/user/accountBaseInfo/:userId', async (request) => {
+    const userId = signedIn(request.params.userId)
+    if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
+    return ok({ balanceUsable: accounts.balanceOf(userId) / 100 })
+  })
+
+  app.get<{ Params: { userId: string } }>('/user/realName/:userId', async (request) => {
+    const userId = signedIn(request.params.userId)
+    if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
+    return ok(accounts.realNameOf(userId))
+  })
+
+  app.post('/wxPay/weChatPay', async (request) => {
+    const body = readBody<{ description: string; total: number; userId: string }>(request)
+    const userId = signedIn(body.userId)
+    if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
+    const fen = fenOf(body.total)
+    if (fen === null) return fail(CODE.BAD_REQUEST, '支付金额有误')
+    return ok(JSON.stringify(accounts.topUpOrder(userId, fen, 'wxpay', text(body.description).slice(0, 40) || '保证金')))
+  })
+
+  app.post('/alipay/pay', async (request) => {
+    const body = readBody<{ subject: string; totalAmount: number; userId: string }>(request)
+    const userId = signedIn(body.userId)
+    if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
+    const fen = fenOf(body.totalAmount)
+    if (fen === null) return fail(CODE.BAD_REQUEST, '支付金额有误')
+    return ok(accounts.topUpOrder(userId, fen, 'alipay', text(body.subject).slice(0, 40) || '保证金'))
+  })
+
+  app.post('/userDeposit/add', async (request) => {
+    const body = readBody<{ type: number; goodsId: string; userId: string }>(request)
+    const userId = signedIn(body.userId)
+    if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
+    if (body.type !== 0 && body.type !== 1) return fail(CODE.BAD_REQUEST, '请选择保证金处理方式')
+    const car = auctions().cars.find((c) => c.carId === text(body.goodsId))
+    if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    if (parseLocal(car.auctionOverTime ?? '') <= app.now()) return fail(CODE.BAD_REQUEST, '竞拍已结束')
+    const paid = accounts.payDeposit(userId, car.carId, Math.round(Number(car.deposit ?? 0) * 100), body.type)
+    if (paid === 'already') return fail(DEPOSIT_PAID, '您已缴纳该车辆保证金')
+    if (paid === 'low') return fail(DEPOSIT_BALANCE_LOW, '可用余额不足，请先充值')
+    return ok(null, '支付成功')
+  })
+
+  app.get('/wxAuth/getTicket', async (request) => {
+    const query = readQuery<{ unionId: string; userId: string }>(request)
+    const userId = signedIn(query.userId)
+    if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
+    if (!text(query.unionId)) return fail(CODE.BAD_REQUEST, '请先授权微信')
+    return ok(`${originOf(request)}/yichitong/wxAuth/followCode/${accounts.ticketOf(userId)}.jpg`)
+  })
+
+  app.get<{ Params: { ticket: string } }>('/wxAuth/followCode/:ticket', async (request, reply) =>
+    sendPicture(reply, followCodePicture(request.params.ticket.replace(/\.\w+$/, ''))),
+  )
 }

@@ -105,8 +105,8 @@ export interface AliPayParams {
 }
 
 export interface AddUserDepositParams {
-  /** The payment kind chosen on the page. */
-  type: number | string
+  /** What becomes of the deposit after a won auction: 0 part of the price, 1 back to the account. */
+  type: 0 | 1
   goodsId: string | number
   userId: string | number
 }
@@ -117,6 +117,13 @@ export interface AddAppointmentParams {
   contactWay: number
   type: number
   userId: string | number
+}
+
+/** The user's real-name record on the auction service. */
+export interface RealNameRecord {
+  realName: string
+  idCard: string
+  phone: string
 }
 
 export interface TicketParams {
@@ -160,7 +167,7 @@ export const getuseLog = (data: UseLogParams) => yichitongReq.middleware({ metho
 
 /** The user's real-name record on the auction service. */
 export const realNameInfo = (params: AuctionUserParams) =>
-  yichitongReq.middleware<unknown>({ method: 'get', url: `/user/realName/${seg(params.userId)}`, params })
+  yichitongReq.middleware<RealNameRecord | null>({ method: 'get', url: `/user/realName/${seg(params.userId)}`, params })
 
 /** The user's usable balance in yuan. */
 export const balanceUsable = (params: AuctionUserParams) =>
@@ -179,4 +186,4 @@ export const addUserDeposit = (data: AddUserDepositParams) => yichitongReq.middl
 export const addAppointment = (data: AddAppointmentParams) => yichitongReq.middleware({ method: 'POST', url: '/appointment/add', data })
 
 /** The QR-code picture of the bid-success page. */
-export const getTicket = (params: TicketParams) => yichitongReq.middleware<unknown>({ method: 'GET', url: '/wxAuth/getTicket', params })
+export const getTicket = (params: TicketParams) => yichitongReq.middleware<string>({ method: 'GET', url: '/wxAuth/getTicket', params })

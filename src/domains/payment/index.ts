@@ -15,6 +15,8 @@ export {
   outsideQueryPayer,
   workbenchPenaltyPayer,
   partnerPayer,
+  auctionDepositPayer,
+  AUCTION_DEPOSIT_SUBJECT,
   openPaidEarnestOrder,
   openReportOrder,
   EARNEST_DETAIL_PAGE,

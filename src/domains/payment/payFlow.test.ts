@@ -6,6 +6,7 @@ import { createOrderApi as createPartnerOrderApi } from '@/api/partner'
 import { penaltyGetPayParamApi } from '@/api/staff/penaltyManage'
 import { carOwnerQueryCreateOrderApi, submitQueryApi } from '@/api/ownerQuery'
 import { exePenaltyApi } from '@/api/workbench/staffData'
+import { aliPay, wxpay } from '@/api/auction'
 import { KitError } from '@/kit/errors'
 import { emit, listenerCount, on } from '@/kit/events'
 import { navigateTo, redirectTo } from '@/kit/router'
@@ -13,8 +14,8 @@ import { handleBack } from '@/utils/page/pageHelpers'
 import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
-import { hideLoading, showActionSheet, showLoading, showModal } from '@/kit/ui'
-import { earnestCarPayer, earnestUnpaidPayer, findCarEarnestPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, partnerPayer, penaltyTicketPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
+import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { auctionDepositPayer, earnestCarPayer, earnestUnpaidPayer, findCarEarnestPayer, groupEarnestPayer, outsideQueryPayer, ownerQueryPayer, partnerPayer, penaltyTicketPayer, reportPayer, reportUnpaidPayer, tipOffFinePayer, workbenchPenaltyPayer } from './payers'
 import { usePayment, type PayerRow } from './payFlow'
 import { paySuccessListener } from './paySuccessEvent'
 
@@ -25,6 +26,7 @@ vi.mock('@/api/partner', () => ({ createOrderApi: vi.fn() }))
 vi.mock('@/api/staff/penaltyManage', () => ({ penaltyGetPayParamApi: vi.fn() }))
 vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ exePenaltyApi: vi.fn() }))
+vi.mock('@/api/auction', () => ({ aliPay: vi.fn(), wxpay: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
@@ -32,6 +34,7 @@ vi.mock('@/kit/ui', () => ({
   hideLoading: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
+  showToast: vi.fn(() => Promise.resolve()),
 }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
@@ -227,6 +230,50 @@ describe('payer rows of the paid services', () => {
     vi.mocked(carOwnerQueryCreateOrderApi).mockReturnValue(reply(500, null, '车辆不存在'))
     await pay.pay({ carId: 'C1', isChangeOwner: 0 }, 70)
     expect(noticeTexts()).toEqual(['车辆不存在'])
+  })
+})
+
+describe('the auction deposit row', () => {
+  const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+  it.each([
+    {
+      channel: 'wxpay' as const,
+      answer: () => vi.mocked(wxpay).mockReturnValue(reply(200, JSON.stringify(WX_ORDER))),
+      sent: () => vi.mocked(wxpay).mock.calls[0]?.[0],
+      request: { description: '支付车辆保证金', total: 19000, userId: '1790000000000000001', type: 1 },
+      order: WX_ORDER,
+    },
+    {
+      channel: 'alipay' as const,
+      answer: () => vi.mocked(aliPay).mockReturnValue(reply(200, ALI_ORDER)),
+      sent: () => vi.mocked(aliPay).mock.calls[0]?.[0],
+      request: { biddingRecordNo: '', payType: 1, subject: '支付车辆保证金', totalAmount: 19000, userId: '1790000000000000001' },
+      order: ALI_ORDER,
+    },
+  ])('should ask $channel for the amount it is given and hand the cashier the order read from data', async ({ channel, answer, sent, request, order }) => {
+    answer()
+    const pay = usePayment(auctionDepositPayer)
+    pay.payType.value = channel
+    await expect(pay.pay({}, 19000)).resolves.toBe('paid')
+    expect(sent()).toEqual(request)
+    expect(kit.callsOf('requestPayment')).toEqual([[{ provider: channel, orderInfo: order }]])
+    expect(noticeTexts()).toEqual([])
+  })
+
+  it.each([
+    ['an unreadable WeChat order', () => vi.mocked(wxpay).mockReturnValue(reply(200, '{not json')), 'refused', 0],
+    ['a refused order request', () => vi.mocked(wxpay).mockReturnValue(reply(403, null, '请先登录')), 'refused', 0],
+    ['no reply', () => vi.mocked(wxpay).mockRejectedValue(new Error('offline')), 'offline', 0],
+    ['a cancelled cashier', () => (vi.mocked(wxpay).mockReturnValue(reply(200, JSON.stringify(WX_ORDER))), kit.fail('requestPayment', new KitError(PAYMENT_CANCELED, -2))), 'unpaid', 1],
+  ])('should end %s with the toast "支付失败" and no notice, the loading closed', async (_name, arrange, outcome, cashierCalls) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    arrange()
+    await expect(usePayment(auctionDepositPayer).pay({}, 19000)).resolves.toBe(outcome)
+    expect(toasts()).toEqual(['支付失败'])
+    expect(noticeTexts()).toEqual([])
+    expect(hideLoading).toHaveBeenCalled()
+    expect(kit.calls).toHaveLength(cashierCalls)
   })
 })
 

@@ -4,7 +4,7 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service'
 import type { PayType } from '@/api/types/payment'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
-import { showActionSheet, showModal } from '@/kit/ui'
+import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
 import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -29,8 +29,11 @@ export type ChannelChoice =
   /** WeChat Pay only. */
   | { kind: 'wechat' }
 
-/** Where a 200 reply holds the payment order. */
-export type OrderPlace = 'data' | 'payParam'
+/**
+ * Where a 200 reply holds the payment order: `data`, `data.payParam`, or what
+ * the row reads from `data` for the channel (null or nothing when it cannot).
+ */
+export type OrderPlace = 'data' | 'payParam' | ((data: unknown, provider: PayProvider) => unknown)
 
 /** What a success step may do on its page. */
 export interface SuccessContext {
@@ -66,6 +69,8 @@ export interface PayerRow<K> {
   }
   /** Ms between closing the loading and the modal of a refused request (0 when absent). */
   refusalDelay?: number
+  /** A toast of this text in place of the notice of every failure (a refusal, no reply, a failed or cancelled payment). */
+  failure?: string
   /** Runs after the kit reported the payment done. */
   success: (ctx: SuccessContext) => Promise<void>
 }
@@ -118,6 +123,12 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   // The loading of the order request: it stays until the cashier opens or the order is refused.
   let releaseLoading = () => {}
 
+  /** A failure told: the row's toast, or the notice of `content`. */
+  async function tell(content: string): Promise<void> {
+    if (row.failure) await showToast({ title: row.failure, icon: 'none' })
+    else await payNotice(content)
+  }
+
   /** Asks for the channel where the row says so; false when the sheet was dismissed. */
   async function choose(): Promise<boolean> {
     if (row.channel.kind === 'wechat') payType.value = 'wxpay'
@@ -134,23 +145,26 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   /** The outcome of the kit's payment: a notice of the failure, or the row's success step. */
   async function handleResult(result: 'success' | 'error' = 'success', message = DEFAULT_FAILURE): Promise<void> {
     if (result === 'error') {
-      await payNotice(message || DEFAULT_FAILURE)
+      await tell(message || DEFAULT_FAILURE)
       return
     }
     const none = () => {}
     await row.success({ orderId: orderId.value, closePopup: options.closePopup ?? none, reload: options.reload ?? none, showSuccess: options.showSuccess ?? none })
   }
 
-  /** Hands the payment order to the kit; the loading goes 300 ms after the call starts. */
+  /** Hands the payment order to the kit; the loading goes 300 ms after the call starts, or when it ends if sooner. */
   async function appPay(): Promise<PayOutcome> {
     const release = releaseLoading
     setTimeout(release, LOADING_AFTER_PAY_MS)
     try {
       await payment().requestPayment({ provider: payType.value, orderInfo: AppResultPay.value })
     } catch (err) {
+      release()
       await handleResult('error', paymentFailureText(err))
       return 'unpaid'
     }
+    // Closed by the end of the payment at the latest, so that it never closes a later step's loading.
+    release()
     await handleResult('success')
     return 'paid'
   }
@@ -159,7 +173,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
     releaseLoading()
     if (row.refusalDelay) await wait(row.refusalDelay)
     if (reply && options.onRefusal?.(reply)) return 'refused'
-    await payNotice(reply?.message || DEFAULT_FAILURE)
+    await tell(reply?.message || DEFAULT_FAILURE)
     return 'refused'
   }
 
@@ -182,12 +196,12 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
     } catch (err) {
       console.warn('[payment] the order request got no reply', err)
       releaseLoading()
-      await payNotice(NO_REPLY_TEXT)
+      await tell(NO_REPLY_TEXT)
       return 'offline'
     }
     if (reply?.code !== CODE.OK) return refuse(reply)
     const data = record(reply.data)
-    const order = place === 'payParam' ? data.payParam : reply.data
+    const order = typeof place === 'function' ? place(reply.data, payType.value) : place === 'payParam' ? data.payParam : reply.data
     // A reply without a payment order cannot be paid: say what the server said.
     if (isEmptyOrder(order)) return refuse(reply)
     const created = idText(data.orderId)

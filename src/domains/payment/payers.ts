@@ -2,6 +2,7 @@
  * The paying services of the app, one row each (see README.md for how a row is
  * added). A page takes its row and runs it with `usePayment(row)`.
  */
+import { aliPay, wxpay } from '@/api/auction'
 import { tipOffGetPayParamApi } from '@/api/carSource/tipOff'
 import { createOrderApi as createPartnerOrderApi } from '@/api/partner'
 import { penaltyGetPayParamApi } from '@/api/staff/penaltyManage'
@@ -12,8 +13,9 @@ import { exePenaltyApi } from '@/api/workbench/staffData'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, redirectTo } from '@/kit/router'
+import { parseRecord } from '@/lib/json'
 import { handleBack } from '@/utils/page/pageHelpers'
-import { PAYING_TEXT, type PayerRow } from './payFlow'
+import { DEFAULT_FAILURE, PAYING_TEXT, type PayerRow } from './payFlow'
 import { PAID_TEXT, PAY_DONE_TEXT, afterConfirm } from './successSteps'
 
 export const EARNEST_DETAIL_PAGE = '/subPageD/order/detail'
@@ -197,4 +199,26 @@ export const partnerPayer: PayerRow<PartnerKeys> = {
   create: (keys, fields) => createPartnerOrderApi({ ...keys, ...fields }),
   order: 'data',
   success: async ({ showSuccess }) => showSuccess(),
+}
+
+/** What the auction service's payments are for. */
+export const AUCTION_DEPOSIT_SUBJECT = '支付车辆保证金'
+
+/**
+ * A car's deposit on the auction service, paid online into the user's account
+ * there: channel from the page, WeChat Pay's order as JSON text in `data`,
+ * Alipay's order text in `data`; every failure is the toast "支付失败". The
+ * page records the deposit itself once the payment is made (its balance way
+ * does the same without a payment).
+ */
+export const auctionDepositPayer: PayerRow<Record<string, never>> = {
+  channel: { kind: 'page' },
+  loading: PAYING_TEXT,
+  create: (_keys, { totalAmount, userId, payType }) =>
+    payType === 1
+      ? aliPay({ biddingRecordNo: '', payType: 1, subject: AUCTION_DEPOSIT_SUBJECT, totalAmount: Number(totalAmount), userId })
+      : wxpay({ description: AUCTION_DEPOSIT_SUBJECT, total: Number(totalAmount), userId, type: 1 }),
+  order: (data, provider) => (provider === 'wxpay' ? parseRecord(data) : data),
+  failure: DEFAULT_FAILURE,
+  success: async () => undefined,
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { realNameAuth, realNameAuthInfo, unbindCertApi } from '@/api/account'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
-import { maskIdNumber, useRealNameAuth } from './useRealNameAuth'
+import { useRealNameAuth } from './useRealNameAuth'
 
 vi.mock('@/api/account', () => ({ realNameAuth: vi.fn(), realNameAuthInfo: vi.fn(), unbindCertApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
@@ -27,7 +27,6 @@ describe('real-name certification', () => {
     vi.mocked(realNameAuthInfo).mockRejectedValueOnce(new Error('offline'))
     await page.show()
     expect(page.form).toMatchObject({ certNo: '', realName: '', phone: '', userId: 'B1' })
-    expect(maskIdNumber('1234567')).toBe('1234567')
   })
 
   it('should send a form with only the stored phone and open the service\'s page in the web view', async () => {

@@ -6,16 +6,11 @@ import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
+import { maskIdNumber } from '@/utils/tools/text'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 /** The pause between the unbind message and going back. */
 export const BACK_DELAY_MS = 300
-
-/** An identity number as shown: its first 3 and last 4 characters, the rest hidden. */
-export function maskIdNumber(value: unknown): string {
-  const text = typeof value === 'string' ? value : ''
-  return text.length > 7 ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}` : text
-}
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 

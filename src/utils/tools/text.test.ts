@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/kit/ui'
-import { checkPhoneNumber, hiddenPhone, isImageByExtension, queryURLParameter } from './text'
+import { checkPhoneNumber, hiddenPhone, isImageByExtension, maskIdNumber, queryURLParameter } from './text'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
@@ -15,6 +15,17 @@ describe('hiddenPhone', () => {
     [null, ''],
   ])('should mask %j as %j', (phone, masked) => {
     expect(hiddenPhone(phone)).toBe(masked)
+  })
+})
+
+describe('maskIdNumber', () => {
+  it.each([
+    ['11010519900307123X', '110***********123X'],
+    ['1234567', '1234567'],
+    ['', ''],
+    [undefined, ''],
+  ])('should show %j as %j', (value, shown) => {
+    expect(maskIdNumber(value)).toBe(shown)
   })
 })
 

@@ -10,6 +10,12 @@ export function hiddenPhone(phone: unknown): string {
   return String(phone).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
 }
 
+/** An identity number as shown: its first 3 and last 4 characters, the rest hidden. */
+export function maskIdNumber(value: unknown): string {
+  const text = typeof value === 'string' ? value : ''
+  return text.length > 7 ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}` : text
+}
+
 /** Whether a path or URL ends in a picture extension (jpg, jpeg, png, gif; any case). */
 export function isImageByExtension(path: unknown): boolean {
   const text = String(path ?? '')
