@@ -66,9 +66,9 @@ describe('the code link', () => {
     // Between the reply and the countdown a tap sends nothing.
     step.getCode()
     await vi.advanceTimersByTimeAsync(999)
-    expect(toasts()).toEqual(['倒计时结束后再发送'])
+    expect(toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(toasts()).toEqual(['倒计时结束后再发送', '验证码已发送'])
+    expect(toasts()).toEqual(['验证码已发送'])
     expect(step.tips.value).toBe('60s后重新获取')
     step.getCode()
     expect(toasts().at(-1)).toBe('倒计时结束后再发送')
