@@ -55,6 +55,17 @@ describe('the code link', () => {
     expect(vi.mocked(getCaptchaOrder).mock.calls).toEqual([[{ phone: '13912345678', type: 0 }], [{ phone: '13912345678', type: 0 }]])
   })
 
+  it('should show nothing and start no countdown when the request gets no reply', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.mocked(getCaptchaOrder).mockReturnValue(Promise.reject(new Error('offline')) as never)
+    const step = usePhoneStep()
+    step.phone.value = '13912345678'
+    step.getCode()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([toasts(), step.tips.value, step.codeLinkGrey.value]).toEqual([[], '获取验证码', false])
+  })
+
   it('should say "验证码已发送" and count 60 s from 1000 ms after the reply, and send nothing until the count ends', async () => {
     vi.useFakeTimers()
     vi.mocked(getCaptchaOrder).mockReturnValue(reply(200))
