@@ -7,6 +7,8 @@ import { perServer } from '../lib/perServer'
 
 /** The `type` of the enquiry pop-up's booking code. */
 export const ENQUIRY_CODE = 1
+/** The `type` of the shop registration's phone code. */
+export const REGISTER_CODE = 0
 
 /** Sign-in methods of "/login". */
 export const METHOD = { SMS: 1, WECHAT: 4, CERTIFICATE: 5 } as const

@@ -5,8 +5,8 @@ export const CAPTCHA_INTERVAL_MS = 60 * 1000
 /** Wrong guesses after which a code is void (six digits must not be guessable). */
 export const CAPTCHA_MAX_TRIES = 5
 
-/** What a code is for: a code sent for one purpose never passes for another. */
-export type CaptchaPurpose = 'login' | 'order'
+/** What a code is for: a code sent for one purpose never passes for another ('register': a shop registration's phone). */
+export type CaptchaPurpose = 'login' | 'order' | 'register'
 
 export type IssueResult = { ok: true; code: string } | { ok: false; retryAfterMs: number }
 export type CheckResult = 'ok' | 'wrong' | 'expired' | 'missing'

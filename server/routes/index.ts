@@ -76,6 +76,7 @@ import staffFaceCustomerRoutes from './staffFaceCustomer'
 import staffInviteCustomerRoutes from './staffInviteCustomer'
 import staffPerformanceRoutes from './staffPerformance'
 import storeInfoRoutes from './storeInfo'
+import storeRoutes from './store'
 import sysConfigRoutes from './sysConfig'
 import sysNationAreaRoutes from './sysNationArea'
 import tipOffRoutes from './tipOff'
@@ -165,6 +166,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: staffLeaveRoutes },
   { routes: storeRoleRoutes },
   { routes: storeInfoRoutes },
+  { routes: storeRoutes },
   { routes: zenovakHouseRoutes },
   { routes: auditFlowRoutes },
   { routes: staffSalaryRoutes },

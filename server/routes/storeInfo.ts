@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import type { StoreRow } from '../../src/api/types/store'
-import { requireStaff } from '../lib/auth'
-import { originOf, readQuery, text } from '../lib/body'
+import type { RegisterVerifyParams } from '../../src/api/account'
+import type { ShopRegisterParams } from '../../src/api/registration'
+import { optionalUser, requireStaff } from '../lib/auth'
+import { originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { shopRecord, sortShops } from '../domains/shop'
+import { shopRegistrationKit } from '../domains/shopRegistration'
 import { SEE_STAFF, staffWorkKit } from '../domains/staffWork'
 
 const DIRECTORY_PAGE = { limit: 6, max: 20 } as const
@@ -33,4 +36,14 @@ export default async function storeInfoRoutes(app: FastifyInstance): Promise<voi
     if (!store) return fail(CODE.NOT_FOUND, '门店不存在')
     return ok(shopRecord(db, store, originOf(request)))
   })
+
+  // Shop registration, open to everyone: the phone's registration code proves it for a while, and only a proven phone registers.
+  const registration = shopRegistrationKit(app)
+  app.post('/storeInfo/registerVerify', async (request) => {
+    const body = readBody<RegisterVerifyParams>(request)
+    return registration.verify(text(body.phone), body.captcha)
+  })
+  app.post('/storeInfo/register', { preHandler: optionalUser }, async (request) =>
+    registration.register(readBody<ShopRegisterParams>(request), originOf(request), request.user?.userId ?? ''),
+  )
 }

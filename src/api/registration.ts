@@ -40,6 +40,19 @@ export interface SalePartnerRegisterStatus {
   remarks?: string
 }
 
+/** What the recognition reads from a licence photo; a field named like one of the registration's replaces it. */
+export interface LicenceFields {
+  /** The firm's registered name. */
+  companyName?: string
+  /** The unified social credit code. */
+  creditCode?: string
+  /** The legal representative. */
+  realName?: string
+  /** The registered address. */
+  addressDetails?: string
+  [field: string]: unknown
+}
+
 export interface LicensePhotoParams {
   filePath: string
 }
@@ -57,4 +70,4 @@ export const salePartnerRegisterStatusApi = () =>
 
 /** Uploads a business-licence photo; the reply's `data` holds the recognised licence fields. */
 export const entLicenseOcrApi = ({ filePath }: LicensePhotoParams) =>
-  uploadToPlatform<Partial<ShopRegisterParams>>({ path: '/store/storeInfo/entLicense', filePath })
+  uploadToPlatform<LicenceFields>({ path: '/store/storeInfo/entLicense', filePath })

@@ -78,6 +78,12 @@ export interface CarLocalLocation {
   longitude: number
 }
 
+/** The platform's service details ("platformInfo"): `hotTel` is its service phone number. */
+export interface PlatformInfo {
+  hotTel?: unknown
+  [field: string]: unknown
+}
+
 /** The device record of the daily log ("userMobileSystem"); the position only when the device was located. */
 export interface StoredDevice {
   latitude?: number
@@ -118,6 +124,8 @@ export const STORAGE_ENTRIES = {
   /** JSON text of the navigation-bar geometry. */
   navBarInfo: entry(text),
   setOpenCarModelTime: entry(finite),
+  /** JSON text (or the record) of the platform's service details; the shop registration reads its `hotTel`. */
+  platformInfo: entry((v) => recordOrText<PlatformInfo>(v)),
   /** The day the car detail's advert was closed. */
   isOpenAdvertising: entry(text),
   // Cars and places.

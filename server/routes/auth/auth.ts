@@ -3,7 +3,7 @@ import { CODE, MESSAGE, fail, ok } from '../../lib/envelope'
 import { accessTokenOf, optionalUser } from '../../lib/auth'
 import type { CaptchaOrderParams } from '../../../src/api/types/account'
 import { readBody } from '../../lib/body'
-import { ENQUIRY_CODE, authKit } from '../../domains/auth'
+import { ENQUIRY_CODE, REGISTER_CODE, authKit } from '../../domains/auth'
 
 export default async function authAuthRoutes(app: FastifyInstance): Promise<void> {
   const { sendCaptcha } = authKit(app)
@@ -12,7 +12,7 @@ export default async function authAuthRoutes(app: FastifyInstance): Promise<void
     const phone = String(body.phone ?? '')
     // An enquiry's booking code goes to the signed-in account's own phone only, whatever phone the form holds.
     if (Number(body.type) === ENQUIRY_CODE && (!request.user || request.user.phone !== phone)) return fail(CODE.FORBIDDEN, '验证码只能发送至本账号手机号')
-    return sendCaptcha(phone, 'order', Number(body.length) === 4 ? 4 : 6)
+    return sendCaptcha(phone, Number(body.type) === REGISTER_CODE ? 'register' : 'order', Number(body.length) === 4 ? 4 : 6)
   })
 
   // The app sends this one outside its request step: no request key, the expired token in Authorization.

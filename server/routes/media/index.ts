@@ -21,6 +21,7 @@ import feedbackPlanMediaRoutes from './feedbackPlan'
 import carGroupMediaRoutes from './carGroup'
 import promotionMediaRoutes from './promotion'
 import idCardMediaRoutes from './idCard'
+import shopRegistrationMediaRoutes from './shopRegistration'
 import reportsMediaRoutes from './reports'
 import staffWorkMediaRoutes from './staffWork'
 import talkOwnerMediaRoutes from './talkOwner'
@@ -53,6 +54,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(carGroupMediaRoutes)
   await app.register(promotionMediaRoutes)
   await app.register(idCardMediaRoutes)
+  await app.register(shopRegistrationMediaRoutes)
   await app.register(reportsMediaRoutes)
   await app.register(staffWorkMediaRoutes)
   await app.register(talkOwnerMediaRoutes)

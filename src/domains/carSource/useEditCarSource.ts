@@ -87,7 +87,6 @@ export function useEditCarSource(host: EditFormHost) {
   const showAuditor = ref(false)
   const auditRemark = ref('')
   const vinLocked = ref(false)
-  const codeSending = ref(false)
   const leaveDialog = ref(false)
   const fromRow = reactive<FormRow[]>(buildFormRows())
   const countdown = useCodeCountdown(60)
@@ -98,6 +97,8 @@ export function useEditCarSource(host: EditFormHost) {
   const section = computed(() => formSection(carSourceTypeName.value))
   const releasedText = computed(() => (showAuditor.value ? '提审' : mode.value === 'edit' ? '修改' : '保存'))
   const tips = countdown.tips
+  /** A code is on its way: the link is grey until the countdown starts. */
+  const codeSending = countdown.sending
 
   function later(fn: () => void, ms: number): void {
     const t = setTimeout(() => {
@@ -353,23 +354,7 @@ export function useEditCarSource(host: EditFormHost) {
       void showToast({ title: '请输入客户号码!', icon: 'none' })
       return
     }
-    if (!countdown.canGetCode.value) {
-      void showToast({ title: '倒计时结束后再发送', icon: 'none' })
-      return
-    }
-    if (codeSending.value) return
-    codeSending.value = true
-    const outcome = await runRequest(() => getCaptchaOrder({ phone: phone.value, type: 3 }), { loading: '正在获取验证码', refused: false, noReply: false })
-    codeSending.value = false
-    if (outcome.kind === 'done') {
-      later(() => {
-        void showToast({ title: '验证码已发送', icon: 'none' })
-        countdown.start()
-      }, 1000)
-      return
-    }
-    if (outcome.kind === 'noReply') console.warn('[editCarSource] code not sent', outcome.error)
-    later(() => void showToast({ title: (outcome.kind === 'refused' && outcome.message) || '验证码发送失败', icon: 'none' }), 500)
+    return countdown.send(() => getCaptchaOrder({ phone: phone.value, type: 3 }), { refused: '验证码发送失败', noReply: '验证码发送失败' })
   }
 
   // ---- saving ----

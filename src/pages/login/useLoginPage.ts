@@ -6,17 +6,13 @@ import type { PageQuery } from '@/kit/query'
 import { switchTab, type RoutePath } from '@/kit/router'
 import { ONE_CLICK_CODE, oneClickLogin, type OneClickResult } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { buildFullscreen } from './oneClickUi'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
 import { isSignedIn } from '@/utils/login/signedInUser'
 
 export const HOME_TAB: RoutePath = '/pages/index/index'
-/** Pause between a sent code and its toast (the loading has to go first). */
-export const CODE_SENT_DELAY = 1000
-/** Pause between a refused code request and its message. */
-export const CODE_REFUSED_DELAY = 500
+export { CODE_REFUSED_DELAY, CODE_SENT_DELAY } from '@/utils/tools/useCodeCountdown'
 const ONE_CLICK_TIMEOUT = 5000
 
 const toast = (title: string, duration?: number) => void showToast({ title, icon: 'none', duration })
@@ -40,14 +36,12 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
   const isRequireLogin = ref(false)
   /** The WeChat binding prompt is open. */
   const bindPopupOpen = ref(false)
-  /** An SMS code is on its way: the link takes no second tap until the countdown starts. */
-  const sendingCode = ref(false)
   /** A sign-in of this page is running. */
   const busy = ref(false)
   const countdown = useCodeCountdown(60)
-  let unloaded = false
 
-  const codeLinkGrey = computed(() => sendingCode.value || !countdown.canGetCode.value)
+  // An SMS code on its way: the link takes no second tap until the countdown starts.
+  const codeLinkGrey = computed(() => countdown.sending.value || !countdown.canGetCode.value)
   // Signing in is asked for only while the one-click page offers a way back; without it the page never traps the user.
   const canLeave = computed(() => !appStatus.value || !showLoginButton.value)
 
@@ -132,24 +126,9 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
 
   // ---- SMS codes ----
 
-  async function sendCode() {
+  function sendCode() {
     if (!loginForm.identifier) return toast('请输入手机号码!')
-    if (!countdown.canGetCode.value) return toast('倒计时结束后再发送')
-    // One tap, one SMS: taps while the request is out are dropped.
-    if (sendingCode.value) return
-    sendingCode.value = true
-    const outcome = await runRequest(() => getCaptchaApi({ phone: loginForm.identifier }), { loading: '正在获取验证码', refused: false, noReply: '验证码发送失败，请检查网络后重试' })
-    if (outcome.kind === 'done') {
-      setTimeout(() => {
-        if (unloaded) return
-        toast('验证码已发送')
-        countdown.start()
-        sendingCode.value = false
-      }, CODE_SENT_DELAY)
-      return
-    }
-    if (outcome.kind === 'refused') setTimeout(() => toast(outcome.message || '验证码发送失败，请稍后重试'), CODE_REFUSED_DELAY)
-    sendingCode.value = false
+    return countdown.send(() => getCaptchaApi({ phone: loginForm.identifier }), { refused: '验证码发送失败，请稍后重试', noReply: '验证码发送失败，请检查网络后重试' })
   }
 
   // ---- sign-ins ----
@@ -209,7 +188,6 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
 
   /** On unload: the one-click page goes with the page; a required sign-in not done lands on the home tab. */
   function unload() {
-    unloaded = true
     countdown.stop()
     quitOneClick()
     if (isRequireLogin.value && !isSignedIn()) {
