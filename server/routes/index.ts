@@ -86,6 +86,7 @@ import userOrderRoutes from './userOrder'
 import userQueryHistoryRoutes from './userQueryHistory'
 import websocketTestRoutes from './websocketTest'
 import workbenchLogRoutes from './workbenchLog'
+import workflowRoutes from './workflow'
 import workOrderRoutes from './workOrder'
 import wxAuthRoutes from './wxAuth'
 import wxptPageRoutes from './wxptPage'
@@ -178,6 +179,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: earnestDisposeRoutes },
   { routes: appDataAnalysisRoutes },
   { routes: workOrderRoutes },
+  { routes: workflowRoutes },
   { routes: draftInfoRoutes },
   { routes: contractRoutes },
   { routes: fileRoutes },

@@ -10,3 +10,4 @@ export { useNotifierList, useNotifierDetail, swipeButtons, isOn, CHANNELS, type 
 export { useCompanyList, useDepartmentList, useDepartmentDetail, selfAndBelow, type Company, type DepartmentQuery } from './useOrganization'
 export { useWorkTask, stateOf, tagOf, windowOf, type TaskState } from './useWorkTask'
 export { useChooseStaff, STAFF_PAGE_SIZE, type ChooseStaffOptions, type StaffPick } from './useChooseStaff'
+export { useWorkReports, cardActionsOf, dayWithWeekday, ALL_STORES, REPORT_PAGE_SIZE, type ReportPopup } from './useWorkReports'
