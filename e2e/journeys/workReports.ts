@@ -75,6 +75,28 @@ export default journey('work-reports', async ({ page, context, app, baseUrl, req
   assert((await scored.innerText()).includes('比较满意'), 'the processed card shows no score word')
   await step('processed')
 
+  // The manager's own report of today, written in the pop-up.
+  await screen(page).getByTestId('report-tab-0').click()
+  await screen(page).getByTestId('report-add').click()
+  await page.getByTestId('report-popup-date').getByText(today).waitFor()
+  await page.getByTestId('report-popup-text').fill('晨会分享成交案例，下午陪同带看 1 组')
+  await step('writing')
+  await page.getByTestId('report-popup-save').click()
+  await toast(page, '保存成功')
+  await page.getByTestId('report-popup-text').waitFor({ state: 'hidden' })
+  const own = cards(page).first()
+  await page.waitForFunction(() => (document.querySelector('[data-testid="page"][data-active="true"] [data-testid="report-text"]') as HTMLTextAreaElement | null)?.value === '晨会分享成交案例，下午陪同带看 1 组')
+  assert((await own.getByTestId('report-date').innerText()).startsWith(today), 'the written report is not on top')
+
+  await screen(page).getByTestId('report-tab-1').click()
+  await screen(page).getByTestId('report-store').filter({ hasText: '上海' }).click()
+  await page.waitForFunction(
+    (name) => {
+      const shown = [...document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="report-card"]')]
+      return shown.length > 0 && shown.every((c) => c.textContent?.includes(name))
+    },
+    PEOPLE.sales2.name,
+  )
   await screen(page).getByTestId('report-export').click()
   await page.getByTestId('report-popup').getByText('导出数据', { exact: true }).first().waitFor()
   await page.getByTestId('report-export-confirm').click()
