@@ -29,6 +29,7 @@ import tradeOrdersMediaRoutes from './tradeOrders'
 import trainingMediaRoutes from './training'
 import usedCarsMediaRoutes from './usedCars'
 import videoClipsMediaRoutes from './videoClips'
+import workReportsMediaRoutes from './workReports'
 
 /** Every route under "/media/", one plugin per topic. */
 export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
@@ -62,4 +63,5 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(trainingMediaRoutes)
   await app.register(usedCarsMediaRoutes)
   await app.register(videoClipsMediaRoutes)
+  await app.register(workReportsMediaRoutes)
 }
