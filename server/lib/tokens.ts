@@ -78,6 +78,13 @@ export class TokenStore {
     return this.issue(session.userId)
   }
 
+  /** Whether the user holds a session that is still alive (its access or refresh secret in date). */
+  hasSession(userId: string): boolean {
+    const t = this.now()
+    for (const session of this.sessions.values()) if (session.userId === userId && t < session.refreshExpires) return true
+    return false
+  }
+
   /** Ends every session of a user. */
   revokeUser(userId: string): void {
     for (const [token, session] of this.sessions) if (session.userId === userId) this.sessions.delete(token)
