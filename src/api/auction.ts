@@ -72,6 +72,8 @@ export interface AuctionCarParams {
 
 export interface AuctionUserPageParams extends PathPaging {
   userId?: string | number
+  /** The car whose similar cars are asked for. */
+  carId?: string | number
 }
 
 export interface OfferHistoryParams extends PathPaging {

@@ -126,6 +126,9 @@ export const STORAGE_ENTRIES = {
   indexQuery: entry((v) => record<StoredPreset>(v)),
   /** The used-car tab's nationwide video was shown once. */
   quanguogouVideo: entry(flag),
+  // Auctions.
+  /** The device's first accepted bid was followed by the official-account page. */
+  AddwxOfficial: entry(flag),
   // The native-SDK stand-ins of the kit.
   'kit.sdk.push.clientid': entry(text),
   'kit.sdk.deviceId': entry(text),
