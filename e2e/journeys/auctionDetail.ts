@@ -8,6 +8,7 @@ import { startSignedIn } from './personalCarUpload'
 const LIST = '/packageManage/storePackage/auction/list'
 const DETAIL = '/packageManage/storePackage/auction/detail'
 const DEPOSIT = '/packageManage/storePackage/auction/submitDetail/submitDetail'
+const PDF_VIEW = '/subPageD/pdfView/pdfView'
 const FOLLOW = '/packageManage/storePackage/auction/offerSuccess/offerSuccess'
 
 export default journey('auction-detail', async (ctx) => {
@@ -42,6 +43,19 @@ export default journey('auction-detail', async (ctx) => {
   await page.waitForTimeout(2200)
   assert((await text('auction-countdown-time')) !== before, 'the end countdown does not tick')
   await step('detail-ticking')
+
+  // Further down: the owner's words, the gallery of nine and the similar cars; the report opens in the PDF view.
+  await shown().getByTestId('auction-gallery').scrollIntoViewIfNeeded()
+  assert((await shown().getByTestId('auction-gallery').locator('img').count()) === 9, 'the gallery does not hold nine photos')
+  await step('detail-gallery')
+  await shown().getByTestId('auction-similar').scrollIntoViewIfNeeded()
+  assert((await shown().getByTestId('similar-card').count()) > 0, 'no similar cars are listed')
+  await step('detail-similar')
+  await shown().getByTestId('auction-report').click()
+  await expectRoute(page, PDF_VIEW)
+  assert(decodeURIComponent(page.url()).includes('/media/auction/report.pdf'), 'the PDF view did not get the report document')
+  await page.goBack()
+  await expectRoute(page, DETAIL)
 
   // No deposit: the rules sheet, its button active after 1.5 s, then the deposit page.
   assert((await text('auction-main')) === '充值保证金', 'a user without a deposit is not offered "充值保证金"')

@@ -48,7 +48,7 @@ export const auctionsOf = perServer((app: FastifyInstance) => {
     seriesId: db.series[i % db.series.length]!.id,
     mainImg: picture(i),
     goodsDesc: s.title,
-    goodsVideo: s.video ? '/media/video/car.mp4' : '',
+    goodsVideo: s.video ? '/media/chat/walkaround.mp4' : '',
     gallery: JSON.stringify(Array.from({ length: s.photos }, (_, n) => picture(i + n))),
     registerTime: `${2016 + (i % 5)}-0${(i % 9) + 1}-01 00:00:00`,
     createTime: localText(start - 10 * 24 * HOUR),
@@ -75,7 +75,7 @@ export const auctionsOf = perServer((app: FastifyInstance) => {
     sellerName: ['陈先生', '李女士', '王先生'][i % 3],
     headImgUrl: '',
     sellerSpeak: i % 2 ? '' : '一手车主，按时保养，无事故无泡水。',
-    detection: ['/media/report/auction.pdf', 'http://example.com/report/auction', ''][i % 3],
+    detection: ['/media/auction/report.pdf', 'http://example.com/report/auction', ''][i % 3],
     canHelp: i === 0,
     helpMoneyTotal: i === 0 ? 500 : 0,
   }))

@@ -28,6 +28,7 @@ import tradeOrdersMediaRoutes from './tradeOrders'
 import trainingMediaRoutes from './training'
 import usedCarsMediaRoutes from './usedCars'
 import videoClipsMediaRoutes from './videoClips'
+import auctionReportMediaRoutes from './auctionReport'
 
 /** Every route under "/media/", one plugin per topic. */
 export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
@@ -58,6 +59,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(talkOwnerMediaRoutes)
   await app.register(tradeOrdersMediaRoutes)
   await app.register(trainingMediaRoutes)
+  await app.register(auctionReportMediaRoutes)
   await app.register(usedCarsMediaRoutes)
   await app.register(videoClipsMediaRoutes)
 }
