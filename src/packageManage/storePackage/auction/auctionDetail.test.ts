@@ -26,6 +26,7 @@ vi.mock('@/kit/router', async (actual) => ({
   onLoad: (fn: never) => (hooks.load = fn),
   onShow: (fn: never) => (hooks.show = fn),
   onShareAppMessage: () => undefined,
+  onShareTimeline: () => undefined,
 }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), previewImage: vi.fn(() => Promise.resolve()) }))
 const who = { id: 'U7', phone: '13812345678' }
@@ -96,6 +97,24 @@ describe('the auction detail', () => {
     page.countdownDone()
     expect([page.offer.offerOverTime, page.countdown.value, page.button.value.text]).toEqual([-1, null, '竞拍已结束'])
     expect(carDetailApi).toHaveBeenCalledTimes(1)
+  })
+
+  it('should let a page left below another auction page write nothing, and take the store back when shown again', async () => {
+    const first = await opened({ auctionTime: local(-5_000), auctionOverTime: local(60_000) })
+    const showFirst = hooks.show!
+    vi.mocked(carDetailApi).mockResolvedValue(ok({ carId: 'C2', salePrice: 20, auctionTime: local(-5_000), auctionOverTime: local(90_000) }))
+    vi.mocked(offerTopPrice).mockResolvedValue(ok({}))
+    const second = useAuctionDetail()
+    hooks.load!({ carId: 'C2' })
+    hooks.show!()
+    await flushPromises()
+    first.endTick(0)
+    first.countdownDone()
+    expect([second.phase.value, second.offer.currentOfferPrice]).toEqual(['running', 20])
+    vi.mocked(carDetailApi).mockResolvedValue(ok({ carId: 'C1', salePrice: 11.8, auctionTime: local(-5_000), auctionOverTime: local(60_000) }))
+    showFirst()
+    await flushPromises()
+    expect([first.offer.currentCarId, first.offer.currentOfferPrice, first.phase.value]).toEqual(['C1', 11.8, 'running'])
   })
 
   it('should count a start two days away in days', async () => {

@@ -2,7 +2,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { addAppointment, carDetailApi, carDetailRecommendList, getuseLog, offerHistory, offerTopPrice, type AuctionCar, type BidRecord } from '@/api/auction'
 import { auctionPhase, bidsLeft, countdownForm, mainButton, maskedPhone, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, onLoad, onShareAppMessage, onShow, type RoutePath } from '@/kit/router'
+import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, type RoutePath } from '@/kit/router'
 import { previewImage, showToast } from '@/kit/ui'
 import { timeFrom } from '@/lib/time'
 import { numberOf, textOf } from '@/lib/values'
@@ -67,11 +67,15 @@ export function useAuctionDetail() {
     countdown.value = form ? { form, key: ++countdownKey } : null
   }
 
+  // The store holds the car on view: a page left below another auction's page (a similar car) writes nothing.
+  const onView = () => offer.currentCarId === carId.value
+
   /** A tick of the end countdown, with the seconds left. */
   function endTick(seconds: number) {
-    offer.SET_OFFEROVERTIME({ carId: carId.value, overTimeZero: seconds })
+    if (onView()) offer.SET_OFFEROVERTIME({ carId: carId.value, overTimeZero: seconds })
   }
   function countdownDone() {
+    if (!onView()) return
     if (countdown.value?.form.to === 'start') {
       offer.SET_STARTTIME(-1)
       offer.SET_OFFEROVERTIME({ carId: carId.value, overTime: car.value?.auctionOverTime })
@@ -114,6 +118,7 @@ export function useAuctionDetail() {
 
   async function refresh() {
     if (!carId.value) return
+    offer.SET_CURRENTCARID(carId.value)
     void loadHistory()
     if (await loadCar()) await loadTopPrice()
   }
@@ -149,6 +154,7 @@ export function useAuctionDetail() {
   })
   onShow(() => void refresh())
   onShareAppMessage(() => ({ title: `${textOf(car.value?.goodsDesc)}-起拍价${textOf(car.value?.salePrice)}万元` }))
+  onShareTimeline(() => ({}))
 
   // Sheets.
   const tip = ref<{ title: string; text: string } | null>(null)
