@@ -102,6 +102,16 @@ export default journey('auction-detail', async (ctx) => {
   assert((await text('history-row')).includes('12.34万元'), 'the new bid does not lead the history')
   await step('bid-placed')
 
+  // The trade-in sheet: the masked phone, the booking's message, closed 500 ms later.
+  await shown().getByTestId('auction-trade-in').click()
+  const tradeIn = shown().getByTestId('trade-in-sheet')
+  await tradeIn.getByTestId('trade-in-submit').waitFor()
+  assert(((await tradeIn.textContent()) ?? '').includes(`${PEOPLE.buyer.phone.slice(0, 3)}****${PEOPLE.buyer.phone.slice(-4)}`), 'the trade-in sheet does not mask the phone')
+  await step('trade-in')
+  await tradeIn.getByTestId('trade-in-submit').click()
+  await page.getByText('领取成功，稍后客服将与您联系').first().waitFor()
+  await tradeIn.getByTestId('trade-in-submit').waitFor({ state: 'hidden' })
+
   // A car that starts in a few seconds and ends soon after: not started → running → ended, no reload.
   const soon = auctionsOf(app).cars.find((c) => c.goodsDesc.includes('凯美瑞'))!
   soon.auctionTime = formatLocal(Date.now() + 6_000)
