@@ -78,6 +78,11 @@ export default journey('auction-detail', async (ctx) => {
   await waitText('auction-main', '参与竞拍')
   assert((await text('auction-history')).includes('12.1万元'), 'a depositor does not see the bid amounts')
   await step('deposit-paid')
+  await shown().getByTestId('history-all').click()
+  await shown().getByTestId('history-sheet').getByText('12.1万元').first().waitFor()
+  await step('history-sheet')
+  await shown().getByTestId('history-sheet').locator('.van-popup__close-icon').click()
+  await shown().getByTestId('history-sheet').waitFor({ state: 'hidden' })
 
   // The bid sheet: 12.34 on the keypad, its figures, capitals and the bid.
   await shown().getByTestId('auction-main').click()

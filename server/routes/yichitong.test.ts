@@ -111,5 +111,7 @@ describe('the sibling auction service: detail and bids', () => {
     expect(first.list.map((c: { carId: string }) => c.carId)).not.toContain(cars[0]!.carId)
     expect((await get(`/carDetail/similarPage/9/4?carId=${cars[0]!.carId}`)).data.list).toEqual([])
     expect((await get('/messagePush/flashList')).data.length).toBeGreaterThan(0)
+    const book = async (userId: string) => (await h.post('/yichitong/appointment/add', { contactNo: me.phone, contactWay: 1, type: 1, userId }, { key: null })).json().code
+    expect([await book('U404'), await book(me.userId)]).toEqual([403, 200])
   })
 })
