@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AuctionCar } from '@/api/auction'
-import { auctionPhase, bidsLeft, countdownForm, historyAmount, historyLabel, mainButton, maskedPhone, pictureLists, priceLine, reportTarget, showsCountdown } from './phase'
+import { auctionPhase, bidsLeft, countdownForm, historyAmount, historyLabel, mainButton, pictureLists, priceLine, reportTarget, showsCountdown } from './phase'
 
 const car = (fields: Partial<AuctionCar> = {}): AuctionCar => ({ id: '1', ...fields })
 
@@ -68,7 +68,7 @@ describe('the bid history rows', () => {
   ])('should show or mask the amount for %o', (fields, text) => expect(historyAmount(car(fields), row)).toBe(text))
 })
 
-describe('the detail media, report and phone', () => {
+describe('the detail media and report', () => {
   const photos = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => `p${i}`))
   it.each([
     [{ gallery: photos(12), goodsVideo: 'v' }, 7, 9, true],
@@ -90,6 +90,4 @@ describe('the detail media, report and phone', () => {
     ['https://a.com/view?http:x', { url: 'https://a.com/view?https:x' }],
     ['', null],
   ])('should open the report %j as %o', (detection, target) => expect(reportTarget(detection)).toEqual(target))
-
-  it('should mask the first eleven digits of a phone', () => expect(maskedPhone('13812345678')).toBe('138****5678'))
 })

@@ -112,6 +112,3 @@ export function reportTarget(detection: unknown): { pdfUrl: string } | { url: st
   if (address.includes('pdf')) return { pdfUrl: address }
   return { url: address.replace('http:', 'https:') }
 }
-
-/** The first run of eleven digits as its first three digits, "****" and its last four. */
-export const maskedPhone = (phone: string): string => phone.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')

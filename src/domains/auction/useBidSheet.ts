@@ -12,7 +12,8 @@ import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { bidAmount, bidFigures, bidNumber, capitalsLine, topsPrice } from './bidFigures'
 
-const FOLLOW_PAGE: RoutePath = '/packageManage/storePackage/auction/offerSuccess/offerSuccess'
+/** The follow page of the auction service's official account. */
+export const AUCTION_FOLLOW_PAGE: RoutePath = '/packageManage/storePackage/auction/offerSuccess/offerSuccess'
 
 export interface BidSheetHost {
   carId: () => string
@@ -66,7 +67,7 @@ export function useBidSheet(host: BidSheetHost) {
       host.reloadHistory()
       close()
       setStorageSync('AddwxOfficial', true)
-      void navigateTo({ url: buildUrl(FOLLOW_PAGE, { isFrist: 'true' }) }).catch(() => undefined)
+      void navigateTo({ url: buildUrl(AUCTION_FOLLOW_PAGE, { isFrist: 'true' }) }).catch(() => undefined)
     }, 1000)
   }
 

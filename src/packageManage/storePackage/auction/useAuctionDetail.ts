@@ -1,6 +1,6 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { addAppointment, carDetailApi, carDetailRecommendList, getuseLog, offerHistory, offerTopPrice, type AuctionCar, type BidRecord } from '@/api/auction'
-import { auctionPhase, bidsLeft, countdownForm, mainButton, maskedPhone, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
+import { AUCTION_FOLLOW_PAGE, auctionPhase, bidsLeft, countdownForm, mainButton, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, type RoutePath } from '@/kit/router'
 import { previewImage, showToast } from '@/kit/ui'
@@ -11,10 +11,10 @@ import { useOfferStore, type OfferHistoryRow } from '@/store/modules/offer'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
+import { hiddenPhone } from '@/utils/tools/text'
 
 const LOGIN: RoutePath = '/pages/login/login'
 const DEPOSIT_PAGE: RoutePath = '/packageManage/storePackage/auction/submitDetail/submitDetail'
-export const FOLLOW_PAGE: RoutePath = '/packageManage/storePackage/auction/offerSuccess/offerSuccess'
 const PDF_VIEW: RoutePath = '/subPageD/pdfView/pdfView'
 const WEB_VIEW: RoutePath = '/subPageD/webView/webView'
 
@@ -197,7 +197,7 @@ export function useAuctionDetail() {
   function showDisplace() {
     if (!signedIn(1000)) return
     const phone = signedInProfile().phone
-    if (phone) phoneShown.value = maskedPhone(phone)
+    if (phone) phoneShown.value = hiddenPhone(phone)
     tradeIn.value = true
   }
   async function handleDisplace() {
@@ -218,7 +218,7 @@ export function useAuctionDetail() {
   /** The gallery in the picture preview (there is no gallery page). */
   const previewGallery = (current = 0) => void previewImage({ current, urls: gallery.value })
 
-  const followPage = () => open(FOLLOW_PAGE)
+  const followPage = () => open(AUCTION_FOLLOW_PAGE)
 
   return {
     carId,
