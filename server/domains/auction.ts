@@ -8,7 +8,7 @@ const HOUR = 3600_000
 
 // Seeds: running, starting within a day, later, one ending about 20 s after start-up, ended sold and unsold.
 const SEEDS: { title: string; city: string; from: number; to: number; price: number; bids: number; visits: number; byAuction?: 0 | 1; video?: boolean; photos: number }[] = [
-  { title: '宝马 3系 2020款 325Li M运动套装', city: '深圳市', from: -HOUR, to: 5 * HOUR, price: 12.34, bids: 3, visits: 128, video: true, photos: 12 },
+  { title: '宝马 3系 2020款 325Li M运动套装', city: '深圳市', from: -HOUR, to: 5 * HOUR, price: 11.8, bids: 3, visits: 128, video: true, photos: 12 },
   { title: '奥迪 A4L 2019款 40 TFSI 时尚型', city: '广州市', from: -2 * HOUR, to: 20_000, price: 15.6, bids: 5, visits: 96, photos: 4 },
   { title: '丰田 凯美瑞 2021款 2.5G 豪华版', city: '东莞市', from: 3 * HOUR, to: 9 * HOUR, price: 13.8, bids: 0, visits: 40, photos: 0, video: true },
   { title: '本田 雅阁 2018款 260TURBO 精英版', city: '', from: 3 * 24 * HOUR, to: 4 * 24 * HOUR, price: 9.9, bids: 0, visits: 12, photos: 3 },
@@ -30,6 +30,9 @@ export interface AuctionRecord extends AuctionCar {
   byAuction?: number
   brandId: string
   seriesId: string
+  auctionTime: string
+  auctionOverTime: string
+  salePrice: number
 }
 
 /** The sibling service's auction cars and who marked which as a favourite. */
@@ -45,7 +48,7 @@ export const auctionsOf = perServer((app: FastifyInstance) => {
     seriesId: db.series[i % db.series.length]!.id,
     mainImg: picture(i),
     goodsDesc: s.title,
-    goodsVideo: s.video ? '/media/video/car.mp4' : '',
+    goodsVideo: s.video ? '/media/chat/walkaround.mp4' : '',
     gallery: JSON.stringify(Array.from({ length: s.photos }, (_, n) => picture(i + n))),
     registerTime: `${2016 + (i % 5)}-0${(i % 9) + 1}-01 00:00:00`,
     createTime: localText(start - 10 * 24 * HOUR),
@@ -60,6 +63,21 @@ export const auctionsOf = perServer((app: FastifyInstance) => {
     auctionTime: localText(start + s.from),
     auctionOverTime: localText(start + s.to),
     ...(s.byAuction === undefined ? {} : { byAuction: s.byAuction }),
+    darkAuctionNum: 2,
+    carNo: `JT9${2601 + i}`,
+    standard: '国六',
+    licensePlateNum: '粤B·D12345',
+    engine: '2.0T 涡轮增压',
+    engineParam: '直列四缸 16气门',
+    maximumTorque: '350N·m',
+    perfomance: '0-100km/h 6.2秒',
+    colorName: i % 2 ? '白色' : '黑色',
+    sellerName: ['陈先生', '李女士', '王先生'][i % 3],
+    headImgUrl: '',
+    sellerSpeak: i % 2 ? '' : '一手车主，按时保养，无事故无泡水。',
+    detection: ['/media/auction/report.pdf', 'http://example.com/report/auction', ''][i % 3],
+    canHelp: i === 0,
+    helpMoneyTotal: i === 0 ? 500 : 0,
   }))
   const favourites = new Set<string>()
   return { cars, favourites }

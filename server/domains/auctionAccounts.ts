@@ -79,6 +79,12 @@ export const auctionAccountsOf = perServer((app: FastifyInstance) => {
 
   const depositOf = (userId: string, carId: string): DepositRecord | undefined => deposits.get(`${userId}:${carId}`)
 
+  /** Records a deposit taken outside the balance (a seeded or settled one); the first record of a user and car holds. */
+  function recordDeposit(record: DepositRecord): void {
+    const key = `${record.userId}:${record.carId}`
+    if (!deposits.has(key)) deposits.set(key, record)
+  }
+
   /** The user's real-name record (every seeded user has one). */
   function realNameOf(userId: string): RealNameRecord | null {
     const user = db.userById(userId)
@@ -92,5 +98,5 @@ export const auctionAccountsOf = perServer((app: FastifyInstance) => {
   /** The follow ticket of a user: stable for the server's life, and naming no one. */
   const ticketOf = (userId: string): string => createHmac('sha256', ticketKey).update(userId).digest('hex').slice(0, 24)
 
-  return { balanceOf, topUpOrder, payDeposit, depositOf, realNameOf, ticketOf }
+  return { balanceOf, topUpOrder, payDeposit, depositOf, recordDeposit, realNameOf, ticketOf }
 })

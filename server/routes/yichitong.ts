@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { CarSpec, PricingAnalysis, ValuationBrandGroup, ValuationLevel, ValuationQuery, ValuationResult, ValuationSeries } from '../../src/api/types/valuation'
+import type { AuctionCar, BidRecord } from '../../src/api/auction'
 import { originOf, readBody, readQuery, text } from '../lib/body'
+import { pagedList, pathPage } from '../lib/paging'
 import { CODE, fail, ok } from '../lib/envelope'
 import { valuationOf } from '../data/valuation'
 import { auctionsOf, sortedCars, type AuctionRecord } from '../domains/auction'
@@ -12,6 +14,7 @@ import { parseLocal } from '../lib/time'
 /** The deposit of the car is paid already (503004), the balance does not cover it (503003). */
 const DEPOSIT_PAID = 503004
 const DEPOSIT_BALANCE_LOW = 503003
+import { bidsOf, currentCents, hasDeposit, placeBid, signedInUser, userBids } from '../domains/auctionBids'
 
 /**
  * The sibling auction service, served under "/yichitong": its own envelope,
@@ -92,38 +95,88 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
     return ok(null)
   })
 
+  // Detail and bidding: a bid or a deposit belongs to the user only while that user is signed in (`signedInUser`).
+  const carOf = (carId: unknown) => auctions().cars.find((c) => c.carId === text(carId))
+  const HISTORY_PAGE = { limit: 3, max: 50 }
+  const SIMILAR_PAGE = { limit: 10, max: 50 }
+
+  app.get<{ Params: { carId: string } }>('/carDetail/row/:carId', async (request) => {
+    const car = carOf(request.params.carId)
+    if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    const userId = signedInUser(app, readQuery<{ userId: string }>(request).userId)
+    return ok<AuctionCar>({
+      ...shown(car, userId, originOf(request)),
+      biddingNum: bidsOf(app, car.carId).length,
+      isDeposit: hasDeposit(app, userId, car.carId),
+      userBiddingNum: userBids(app, userId, car.carId),
+    })
+  })
+
+  app.get('/bidding/goods', async (request) => {
+    const car = carOf(readQuery<{ goodsId: string }>(request).goodsId)
+    if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    return bidsOf(app, car.carId).length ? ok({ price: currentCents(app, car) / 100 }) : ok({})
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/carDetail/bidsRecordPage/:page/:limit', async (request) => {
+    const car = carOf(readQuery<{ carId: string }>(request).carId)
+    if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    // Bidders are shown by a masked name only.
+    const masked = (userId: string) => `${(db.userById(userId)?.nickName || '用户').slice(0, 1)}**`
+    return ok(pagedList(bidsOf(app, car.carId), pathPage(request.params, HISTORY_PAGE), (b): BidRecord => ({ bidsPrice: b.cents / 100, userInfo: { nickName: masked(b.userId) }, createTime: b.createTime })))
+  })
+
+  app.get<{ Params: { page: string; limit: string } }>('/carDetail/similarPage/:page/:limit', async (request) => {
+    const query = readQuery<{ carId: string; userId: string }>(request)
+    const userId = signedInUser(app, query.userId)
+    const origin = originOf(request)
+    return ok(pagedList(auctions().cars.filter((c) => c.carId !== text(query.carId)), pathPage(request.params, SIMILAR_PAGE), (c) => shown(c, userId, origin)))
+  })
+
+  app.post('/bidding/bidCar', async (request) => {
+    const body = readBody<{ amount: number; goodsId: string; userId: string }>(request)
+    const userId = signedInUser(app, body.userId)
+    if (!userId) return fail(CODE.FORBIDDEN, '请先登录')
+    const car = carOf(body.goodsId)
+    if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    const refusal = placeBid(app, userId, car, body.amount)
+    return refusal ? fail(refusal.code, refusal.message) : ok(null, '出价成功')
+  })
+
+  app.get('/messagePush/flashList', async () => {
+    const sold = auctions().cars.filter((c) => Number(c.byAuction) === 1)
+    return ok<string[]>([...sold.map((c) => `用户${c.sellerName?.slice(0, 1) ?? ''}**竞得${c.goodsDesc}`), '用户王**以12.8万元竞得奥迪 A4L', '用户李**成功置换一台新车'])
+  })
+
+  app.post('/appointment/add', async (request) => {
+    const body = readBody<{ contactNo: string; userId: string }>(request)
+    if (!signedInUser(app, body.userId)) return fail(CODE.FORBIDDEN, '请先登录')
+    if (!/^1\d{10}$/.test(text(body.contactNo))) return fail(CODE.BAD_REQUEST, '手机号码有误')
+    return ok(null, '领取成功，稍后客服将与您联系')
+  })
+
   // Deposits. The service names its user by `userId` and takes no token; the stand-in acts only
   // for a user who is signed in to the platform right now, so an id made up for someone who is
   // not is refused. Money enters an account only through a payment the pay desk confirmed, and a
   // deposit is the car's own `deposit`, taken from a balance that covers it.
   const accounts = auctionAccountsOf(app)
-  const signedIn = (userId: unknown) => {
-    const id = known(userId)
-    return id !== null && app.tokens.hasSession(id) ? id : null
-  }
   const NOT_SIGNED_IN = '请先登录'
 
-  app.get<{ Params: { id: string } }>('/carDetail/row/:id', async (request) => {
-    const car = auctions().cars.find((c) => c.carId === request.params.id)
-    if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
-    return ok(shown(car, known(readQuery<{ userId: string }>(request).userId), originOf(request)))
-  })
-
   app.post<{ Params: { userId: string } }>('/user/accountBaseInfo/:userId', async (request) => {
-    const userId = signedIn(request.params.userId)
+    const userId = signedInUser(app, request.params.userId)
     if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
     return ok({ balanceUsable: accounts.balanceOf(userId) / 100 })
   })
 
   app.get<{ Params: { userId: string } }>('/user/realName/:userId', async (request) => {
-    const userId = signedIn(request.params.userId)
+    const userId = signedInUser(app, request.params.userId)
     if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
     return ok(accounts.realNameOf(userId))
   })
 
   app.post('/wxPay/weChatPay', async (request) => {
     const body = readBody<{ description: string; total: number; userId: string }>(request)
-    const userId = signedIn(body.userId)
+    const userId = signedInUser(app, body.userId)
     if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
     const fen = fenOf(body.total)
     if (fen === null) return fail(CODE.BAD_REQUEST, '支付金额有误')
@@ -132,7 +185,7 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
 
   app.post('/alipay/pay', async (request) => {
     const body = readBody<{ subject: string; totalAmount: number; userId: string }>(request)
-    const userId = signedIn(body.userId)
+    const userId = signedInUser(app, body.userId)
     if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
     const fen = fenOf(body.totalAmount)
     if (fen === null) return fail(CODE.BAD_REQUEST, '支付金额有误')
@@ -141,7 +194,7 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
 
   app.post('/userDeposit/add', async (request) => {
     const body = readBody<{ type: number; goodsId: string; userId: string }>(request)
-    const userId = signedIn(body.userId)
+    const userId = signedInUser(app, body.userId)
     if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
     if (body.type !== 0 && body.type !== 1) return fail(CODE.BAD_REQUEST, '请选择保证金处理方式')
     const car = auctions().cars.find((c) => c.carId === text(body.goodsId))
@@ -155,7 +208,7 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
 
   app.get('/wxAuth/getTicket', async (request) => {
     const query = readQuery<{ unionId: string; userId: string }>(request)
-    const userId = signedIn(query.userId)
+    const userId = signedInUser(app, query.userId)
     if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
     if (!text(query.unionId)) return fail(CODE.BAD_REQUEST, '请先授权微信')
     return ok(`${originOf(request)}/yichitong/wxAuth/followCode/${accounts.ticketOf(userId)}.jpg`)

@@ -40,6 +40,28 @@ export interface AuctionCar {
   favoritesPoint?: boolean
   /** The deposit in yuan. */
   deposit?: number
+  /** 0 (or "0", "") no sale; any other value sold at auction; absent while the result is unknown. */
+  byAuction?: number | string
+  /** The signed-in user has paid this car's deposit. */
+  isDeposit?: boolean | number
+  carNo?: string
+  /** Emission standard. */
+  standard?: string
+  licensePlateNum?: string
+  engine?: string
+  engineParam?: string
+  maximumTorque?: string
+  perfomance?: string
+  colorName?: string
+  headImgUrl?: string
+  sellerName?: string
+  sellerSpeak?: string
+  /** Address of the car's report document. */
+  detection?: string
+  /** Help money can be raised for this car. */
+  canHelp?: boolean
+  /** Help money raised, in yuan. */
+  helpMoneyTotal?: number
 }
 
 export interface AuctionCarParams {
@@ -50,6 +72,8 @@ export interface AuctionCarParams {
 
 export interface AuctionUserPageParams extends PathPaging {
   userId?: string | number
+  /** The car whose similar cars are asked for. */
+  carId?: string | number
 }
 
 export interface OfferHistoryParams extends PathPaging {
@@ -184,6 +208,9 @@ export const addUserDeposit = (data: AddUserDepositParams) => yichitongReq.middl
 
 /** Books a trade-in appointment. */
 export const addAppointment = (data: AddAppointmentParams) => yichitongReq.middleware({ method: 'POST', url: '/appointment/add', data })
+
+/** The short notice texts of the auction pages' notice strip. */
+export const getflashList = () => yichitongReq.middleware<string[]>({ method: 'GET', url: '/messagePush/flashList' })
 
 /** The QR-code picture of the bid-success page. */
 export const getTicket = (params: TicketParams) => yichitongReq.middleware<string>({ method: 'GET', url: '/wxAuth/getTicket', params })

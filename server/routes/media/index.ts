@@ -30,6 +30,7 @@ import trainingMediaRoutes from './training'
 import usedCarsMediaRoutes from './usedCars'
 import videoClipsMediaRoutes from './videoClips'
 import workReportsMediaRoutes from './workReports'
+import auctionReportMediaRoutes from './auctionReport'
 
 /** Every route under "/media/", one plugin per topic. */
 export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
@@ -61,6 +62,7 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
   await app.register(talkOwnerMediaRoutes)
   await app.register(tradeOrdersMediaRoutes)
   await app.register(trainingMediaRoutes)
+  await app.register(auctionReportMediaRoutes)
   await app.register(usedCarsMediaRoutes)
   await app.register(videoClipsMediaRoutes)
   await app.register(workReportsMediaRoutes)
