@@ -44,7 +44,6 @@ export function fakeRoute(path: string, opts: FakeRouteOptions = {}): LoadableRo
     window,
     style: { navigationBarTitleText: '骏途车苑', animationType: 'slide-in-right', ...window },
     load: opts.load ?? (() => Promise.resolve(opts.component ?? LoggingPage)),
-    placeholder: false,
   }
 }
 
