@@ -76,7 +76,7 @@ export function mountStack(
   options: PageStackOptions & { globals?: Record<string, Component>; history?: boolean } = {},
 ) {
   log.length = 0
-  const stack: PageStack = createPageStack(table, { idle: (fn) => fn(), ...options })
+  const stack: PageStack = createPageStack(table, { idle: (fn) => fn(), afterPaint: (fn) => fn(), ...options })
   setPageStack(stack)
   const wrapper = mount(PageStackView, {
     props: { stack, history: options.history ?? false },
