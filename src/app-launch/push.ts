@@ -1,4 +1,5 @@
 import { getPlatform, setBadgeNumber } from '@/kit/device'
+import { afterPaint } from '@/kit/dom'
 import type { PushMessage } from '@/kit/sdk'
 import { setStorageSync } from '@/kit/storage'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
@@ -7,9 +8,11 @@ import { debounce } from '@/lib/rate'
 /** Taps on notifications within this window open one page. */
 export const PUSH_OPEN_WINDOW = 1000
 
-// The native-SDK stand-ins load on first use, each on its own: nothing of them is needed before the home frame.
-const pushCode = () => import('@/kit/sdk/push')
-const oneClickCode = () => import('@/kit/sdk/oneClickLogin')
+// The native-SDK stand-ins load on first use, each on its own, and the launch's own after the
+// first frame (the home's) has been drawn: nothing of them is needed for that frame.
+const painted = () => new Promise<void>((resolve) => afterPaint(resolve))
+const pushCode = () => painted().then(() => import('@/kit/sdk/push'))
+const oneClickCode = () => painted().then(() => import('@/kit/sdk/oneClickLogin'))
 
 // The per-platform keys of the number-authentication service come from the build, never from the source.
 const ONE_CLICK_KEYS = {

@@ -1,5 +1,6 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { PAGE_SHOW_EVENT } from '@/lib/events'
+import { afterPaint } from '../dom'
 import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
 import { splitUrl, type PageQuery } from '../query'
@@ -49,11 +50,6 @@ function browserIdle(fn: () => void) {
   else setTimeout(fn, 200)
 }
 
-function browserAfterPaint(fn: () => void) {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
-  else setTimeout(fn, 0)
-}
-
 function isTransparent(page: Page): boolean {
   return page.style.backgroundColor === 'transparent' || page.style.background === 'transparent'
 }
@@ -92,7 +88,7 @@ export class PageStack {
     options: PageStackOptions = {},
   ) {
     this.idle = options.idle ?? browserIdle
-    this.afterPaint = options.afterPaint ?? browserAfterPaint
+    this.afterPaint = options.afterPaint ?? afterPaint
     this.loadSubWindow = options.loadSubWindow ?? noSubWindows
   }
 
