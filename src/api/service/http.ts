@@ -220,8 +220,8 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
 
   client.after = {
     reply: (response) => {
-      const body = response.data
-      const code = isRecord(body) ? body.code : undefined
+      const body = isRecord(response.data) ? response.data : {}
+      const code = body.code
       if (response.call.url === '/login' && code === CODE.OK) clearReLogin()
       if (typeof code === 'number' && SIGN_OUT_CODES.includes(code) && !isReLoginPending()) {
         const message = typeof body.message === 'string' ? body.message : undefined
