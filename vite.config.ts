@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './build/rpx.ts'
-import { packageChunkOf } from './build/packages.ts'
+import { packageChunkOf, packagePagesPlugin } from './build/packages.ts'
 
 // `<van-popup>` and `<van-overlay>` are the kit's: drawn in their page, closed by the back button.
 const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index' }
@@ -12,6 +12,7 @@ const pageLayerResolver = (name: string) => (name in PAGE_LAYERS ? { name, from:
 
 export default defineConfig({
   plugins: [
+    packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     vue(),
     // Only the build sees every template, so only the build writes the declarations; unit-test runs
     // see a subset and would rewrite the file with fewer components.

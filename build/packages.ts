@@ -55,3 +55,43 @@ export function packageChunkOf(id: string, graph?: ModuleGraph): string | undefi
   }
   return chunkNameOf(root)
 }
+
+/** The module that answers each package root's loader of its pages. */
+export const PACKAGE_PAGES_ID = 'virtual:package-pages'
+const RESOLVED_LOADERS = '\0' + PACKAGE_PAGES_ID
+// A package's own module of its pages sits inside the package root: its id names the package.
+const PAGES_FILE = '__pages__.js'
+
+const pagesModuleOf = (srcDir: string, root: string) => `${srcDir}/${root}/${PAGES_FILE}`
+
+/** The page files of a package root, as a glob of the build ("/src/<root>/…/*.vue", parts in `components/` left out). */
+export const packagePageGlob = (root: string): string[] => [`/src/${root}/**/*.vue`, '!**/components/**']
+
+/**
+ * Serves `virtual:package-pages`: one loader per package root, each a single
+ * dynamic import of a module inside that package that holds all its pages.
+ * A page's route then names its package only, and the code read at start-up
+ * carries one entry (with its chunk's dependency list) per package instead of
+ * one per page.
+ */
+export function packagePagesPlugin(srcDir: string) {
+  const norm = srcDir.replace(/\\/g, '/').replace(/\/$/, '')
+  const modules = new Map(SUB_PACKAGE_ROOTS.map((root) => [pagesModuleOf(norm, root), root]))
+  return {
+    name: 'jt-package-pages',
+    enforce: 'pre' as const,
+    resolveId(id: string) {
+      if (id === PACKAGE_PAGES_ID) return RESOLVED_LOADERS
+      return modules.has(id) ? id : undefined
+    },
+    load(id: string) {
+      if (id === RESOLVED_LOADERS) {
+        const entries = SUB_PACKAGE_ROOTS.map((root) => `  ${JSON.stringify(root)}: () => import(${JSON.stringify(pagesModuleOf(norm, root))}).then((m) => m.default),`)
+        return `export const packagePages = {\n${entries.join('\n')}\n}\n`
+      }
+      const root = modules.get(id)
+      if (root === undefined) return undefined
+      return `export default import.meta.glob(${JSON.stringify(packagePageGlob(root))}, { eager: true, import: 'default' })\n`
+    },
+  }
+}

@@ -28,3 +28,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+declare module 'virtual:package-pages' {
+  import type { Component } from 'vue'
+  /** Package root → the loader of its pages, keyed by file ("/src/<root>/<folder>/<page>.vue"). */
+  export const packagePages: Record<string, () => Promise<Record<string, Component>>>
+}

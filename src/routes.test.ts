@@ -159,9 +159,12 @@ describe('route lookup and packages', () => {
   })
 
   it('should stand in the placeholder page when a route has no page file yet', async () => {
-    const route = routes.find((r) => r.placeholder)!
+    const hasFile = (r: LoadableRoute) => existsSync(resolve(__dirname, `.${r.path}.vue`))
+    const route = routes.find((r) => r.root === 'packageManage/storePackage' && !hasFile(r))!
     expect(route).toBeDefined()
     await expect(route.load()).resolves.toEqual({ name: 'PagePlaceholderStub' })
+    const built = routes.find((r) => r.root === 'packageManage/storePackage' && hasFile(r))!
+    await expect(built.load()).resolves.not.toEqual({ name: 'PagePlaceholderStub' })
     await expect(loadPackage('packageManage/noSuchPackage')).resolves.toBeUndefined()
   })
 })

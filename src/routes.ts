@@ -2,15 +2,13 @@ import type { Component } from 'vue'
 import type { SubWindowLoader } from '@/kit/router'
 import type { LoadableRoute, RouteMeta, RoutePath, SubWindowDecl, WindowOptions } from '@/kit/router/types'
 import { pageTable, type PageEntry, type PageStyle, type TabBarConfig } from '@/pageTable'
+import { packagePages } from 'virtual:package-pages'
 
 type PageModule = { default: Component }
 
-const pages = import.meta.glob<PageModule>([
-  '/src/pages/**/*.vue',
-  '/src/subPage*/**/*.vue',
-  '/src/packageManage/**/*.vue',
-  '!**/components/**',
-])
+// Pages of the main package are fetched one by one; a package's pages come in one fetch of its
+// chunk (`virtual:package-pages`, build/packages.ts), so the route list names only the package.
+const mainPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!**/components/**'])
 
 // The files the page table's sub-windows name (a few components beside their pages), not every file.
 const subWindowFiles = import.meta.glob<Component>(
@@ -72,16 +70,15 @@ function toRoute(root: string, entry: PageEntry): LoadableRoute {
   if (isTab) Object.assign(meta, { isQuit: true, isTabBar: true })
   if (entry.native) meta.isNVue = true
   const window = runtimeWindow(root, entry.style)
-  const load = pages[`/src${path}.vue`]
-  return {
-    path,
-    root,
-    meta,
-    window,
-    style: { ...windowDefaults, ...window },
-    load: load ? () => load().then((m) => m.default) : loadPlaceholder,
-    placeholder: !load,
-  }
+  return { path, root, meta, window, style: { ...windowDefaults, ...window }, load: pageLoader(root, `/src${path}.vue`) }
+}
+
+// A route whose page file does not exist yet opens the placeholder page.
+function pageLoader(root: string, file: string): () => Promise<Component> {
+  const inPackage = packagePages[root]
+  if (inPackage) return () => inPackage().then((files) => files[file] ?? loadPlaceholder())
+  const load = mainPages[file]
+  return load ? () => load().then((m) => m.default) : loadPlaceholder
 }
 
 /** Every page route of the app, in page-table order. */
@@ -122,10 +119,6 @@ export function packageOf(path: string): string {
 
 /** Loads every page module of a package root ("" for the main package); rejects when one fails to load. */
 export async function loadPackage(root: string): Promise<void> {
-  const prefix = root ? `/src/${root}/` : '/src/pages/'
-  await Promise.all(
-    Object.entries(pages)
-      .filter(([file]) => file.startsWith(prefix))
-      .map(([, load]) => load()),
-  )
+  if (root) await packagePages[root]?.()
+  else await Promise.all(Object.values(mainPages).map((load) => load()))
 }

@@ -101,7 +101,7 @@ const sourceOf = (route: string) => path.join(SRC, `${route.slice(1)}.vue`)
 const BUILT = [
   { page: 'the app shell (src/main.ts)', files: [path.join(SRC, 'main.ts')] },
   ...routes
-    .filter((route) => !route.placeholder)
+    .filter((route) => existsSync(sourceOf(route.path)))
     .map((route) => ({
       page: route.path,
       files: [sourceOf(route.path), ...(route.window.subNVues ?? []).map((w) => sourceOf(`/${w.path.replace(/^\/+/, '')}`)).filter(existsSync)],

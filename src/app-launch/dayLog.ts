@@ -1,12 +1,11 @@
 import { addActiveLogApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import type { DeviceRecord } from '@/api/types/device'
-import { getLocation } from '@/kit/location'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store'
 import { deviceRecord } from '@/utils/tools/deviceRecord'
 import { dayText, daysBetween } from './day'
-import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
 import { readCurrentCity } from '@/utils/currentCity'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
@@ -47,9 +46,10 @@ function expireAdvertising(): void {
 export async function appDayLog(): Promise<void> {
   const record = deviceRecord()
   if (!readCurrentCity() && getStorageSync('hasTodayLog') && useAppExamineStore().appStatusSuccess) {
-    const { isSuc } = await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })
+    const { isSuc } = await requestPermissionsOnDemand({ permissionID: 'ACCESS_FINE_LOCATION' })
     if (!isSuc) return
     try {
+      const { getLocation } = await import('@/kit/location')
       const { latitude, longitude } = await getLocation()
       Object.assign(record, { latitude, longitude })
     } catch (err) {

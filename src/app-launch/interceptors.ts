@@ -2,11 +2,13 @@ import { readToken } from '@/api/service'
 import { BASE_URL, uploadVideoFileUrl } from '@/kit/settings'
 import type { KitError } from '@/kit/errors'
 import { addInterceptor, onInterceptorRemoved, type Interceptor } from '@/kit/interceptor'
-import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { closeLoading } from '@/utils/request'
 import { restoreLoginGuard } from '@/utils/login/loginGuard'
-import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
+
+// The device's permission checks load with the first call that asks for one.
+const permissionKit = () => import('@/kit/permission')
 
 /** Delay between a failed album save or picture choice and its dialog (the loading has to go first). */
 export const DENIED_DIALOG_DELAY = 200
@@ -32,7 +34,7 @@ export function isCameraDenied(err: Pick<KitError, 'errMsg' | 'errCode'>): boole
 
 function offerSettings(title: string, content: string): void {
   showModal({ title, content, confirmText: '前往设置' })
-    .then(({ confirm }) => (confirm ? gotoAppPermissionSetting() : undefined))
+    .then(({ confirm }) => (confirm ? permissionKit().then((kit) => kit.gotoAppPermissionSetting()) : undefined))
     .catch((err: unknown) => console.error('[interceptor] settings dialog failed', err))
 }
 
@@ -40,7 +42,7 @@ function offerSettings(title: string, content: string): void {
 function needs<A>(permissionID: string): Interceptor<A> {
   return {
     async invoke(args) {
-      const { isSuc } = await requestPermissions({ permissionID })
+      const { isSuc } = await requestPermissionsOnDemand({ permissionID })
       return isSuc ? args : false
     },
   }
@@ -50,9 +52,9 @@ let watchingRemovals = false
 
 const phoneCall: Interceptor<{ phoneNumber: string }> = {
   async invoke(args) {
-    const { isSuc } = await requestPermissions({ permissionID: 'CALL_PHONE' })
+    const { isSuc } = await requestPermissionsOnDemand({ permissionID: 'CALL_PHONE' })
     if (!isSuc) return false
-    if (!isAndroid()) return args
+    if (!(await permissionKit()).isAndroid()) return args
     const number = String(args?.phoneNumber ?? '')
     if (!number) {
       void showToast({ title: '您所拨打的电话异常!', duration: 2000, position: 'bottom', icon: 'none' })
@@ -109,9 +111,10 @@ const imageChoice: Interceptor = {
 
 const scan: Interceptor = {
   async invoke(args) {
+    const kit = await permissionKit()
     let granted = true
-    if (isAndroid()) granted = (await requestAndroidPermission('android.permission.CAMERA')) === 1
-    else if (isIos()) granted = await judgeIosPermission('camera')
+    if (kit.isAndroid()) granted = (await kit.requestAndroidPermission('android.permission.CAMERA')) === 1
+    else if (kit.isIos()) granted = await kit.judgeIosPermission('camera')
     if (granted) return args
     offerSettings('访问权限异常', '当前无扫码访问权限，建议前往设置')
     return false

@@ -79,13 +79,18 @@ describe('getAppArguments', () => {
   })
 })
 
+// The launch's stand-ins load on first use, after the coming frame has been drawn.
+async function sdkLoaded() {
+  await vi.advanceTimersByTimeAsync(50)
+  await vi.dynamicImportSettled()
+}
+
 describe('push', () => {
   let sdk: SdkDoubles
   beforeEach(async () => {
     sdk = useSdkDoubles()
     handlePush()
-    // The push client's code loads on first use.
-    await vi.dynamicImportSettled()
+    await sdkLoaded()
   })
   afterEach(() => sdk.restore())
 
@@ -140,7 +145,7 @@ describe('SetAppALiSDKModule', () => {
     const sdk = useSdkDoubles()
     vi.mocked(getPlatform).mockReturnValue(platform)
     SetAppALiSDKModule()
-    await vi.dynamicImportSettled()
+    await sdkLoaded()
     expect(sdk.oneClickLogin.callsOf('setLoggerEnable')).toEqual(logging ? [[true]] : [])
     expect(sdk.oneClickLogin.callsOf('setAuthSDKInfo')).toHaveLength(1)
     if (platform === 'web') expect(sdk.oneClickLogin.callsOf('setAuthSDKInfo')[0]).toEqual([''])

@@ -5,7 +5,8 @@ import { mixinGlobal } from '@/utils/page/mixinGlobal'
 import { pinia } from '@/store/pinia'
 import { socketHolder } from '@/utils/socket/holder'
 import { checkPhoneNumber, hiddenPhone, isImageByExtension, queryURLParameter } from '@/utils/tools/text'
-import { setWechatCodePath } from '@/utils/tools/links'
+// The links are small and start-up reads them anyway (the code picture's address): no fetch of their own.
+import { handleChat, setWechatCodePath } from '@/utils/tools/links'
 import { toLogin } from '@/utils/tools/toLogin'
 import { checkPermission } from '@/utils/tools/permission'
 import { debounce, throttle } from '@/lib/rate'
@@ -39,7 +40,7 @@ export const tools = {
   isImageByExtension,
   checkPhoneNumber,
   callPhone: onDemand(() => import('@/utils/tools/phone').then((m) => m.callPhone)),
-  handleChat: onDemand(() => import('@/utils/tools/links').then((m) => m.handleChat)),
+  handleChat,
   setWechatCodePath,
   queryURLParameter,
   requestAndroidPermission: onDemand(() => import('@/utils/tools/album').then((m) => m.requestAndroidPermission)),

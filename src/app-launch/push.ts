@@ -1,4 +1,5 @@
 import { getPlatform, setBadgeNumber } from '@/kit/device'
+import { afterPaint } from '@/kit/dom'
 import type { PushMessage } from '@/kit/sdk'
 import { setStorageSync } from '@/kit/storage'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
@@ -7,8 +8,11 @@ import { debounce } from '@/lib/rate'
 /** Taps on notifications within this window open one page. */
 export const PUSH_OPEN_WINDOW = 1000
 
-// The native-SDK stand-ins load on first use: nothing of them is needed before the home frame.
-const sdkCode = () => import('@/kit/sdk')
+// The native-SDK stand-ins load on first use, each on its own, and the launch's own after the
+// first frame (the home's) has been drawn: nothing of them is needed for that frame.
+const painted = () => new Promise<void>((resolve) => afterPaint(resolve))
+const pushCode = () => painted().then(() => import('@/kit/sdk/push'))
+const oneClickCode = () => painted().then(() => import('@/kit/sdk/oneClickLogin'))
 
 // The per-platform keys of the number-authentication service come from the build, never from the source.
 const ONE_CLICK_KEYS = {
@@ -65,12 +69,12 @@ function onPushMessage({ type, data }: PushMessage): void {
     return
   }
   // A page opens on the user's tap only: a message that arrives in use is shown as a notification first.
-  if (path) void sdkCode().then(({ push }) => push().createPushMessage({ title: data.title, content: data.content || data.title || '', payload: data.payload }))
+  if (path) void pushCode().then(({ push }) => push().createPushMessage({ title: data.title, content: data.content || data.title || '', payload: data.payload }))
 }
 
 /** Stores the push client id as "clientId" and opens pushed pages when their notification is tapped. Call once per process. */
 export function handlePush(): void {
-  void sdkCode().then(({ push }) => listenToPush(push()), (err: unknown) => console.warn('[push] the push client did not load', err))
+  void pushCode().then(({ push }) => listenToPush(push()), (err: unknown) => console.warn('[push] the push client did not load', err))
 }
 
 function listenToPush(sdk: ReturnType<typeof import('@/kit/sdk').push>): void {
@@ -87,7 +91,7 @@ function listenToPush(sdk: ReturnType<typeof import('@/kit/sdk').push>): void {
 
 /** Hands the one-click sign-in plugin this platform's key ("" on any other system). */
 export function SetAppALiSDKModule(): void {
-  void sdkCode().then(({ oneClickLogin }) => setOneClickKey(oneClickLogin()), (err: unknown) => console.warn('[launch] the one-click sign-in did not load', err))
+  void oneClickCode().then(({ oneClickLogin }) => setOneClickKey(oneClickLogin()), (err: unknown) => console.warn('[launch] the one-click sign-in did not load', err))
 }
 
 function setOneClickKey(sdk: ReturnType<typeof import('@/kit/sdk').oneClickLogin>): void {

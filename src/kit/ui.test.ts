@@ -9,7 +9,8 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/picker/style/index', () => ({}))
 vi.mock('vant/es/area/style/index', () => ({}))
 
-import { formatParts, hideLoading, hideToast, showActionSheet, showAreaPicker, showLoading, showModal, showPicker, showToast } from './ui'
+import { hideLoading, hideToast, showActionSheet, showAreaPicker, showLoading, showModal, showPicker, showToast } from './ui'
+import { formatParts } from './ui/dateTimeParts'
 
 function column(): HTMLElement {
   return document.getElementById(APP_COLUMN_ID)!

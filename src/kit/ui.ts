@@ -3,7 +3,6 @@
  * toast, loading, modal, action sheet, pickers and image preview.
  */
 import type { Component } from 'vue'
-import dayjs from 'dayjs'
 import { closeToast, showLoadingToast, showToast as vantToast, type AreaList, type CascaderFieldNames, type CascaderOption, type PickerOption } from 'vant'
 import 'vant/es/toast/style'
 import { appColumn } from './column'
@@ -227,22 +226,10 @@ export interface DateTimePickerOptions {
   end?: string
 }
 
-const FORMAT: Record<DateTimeMode, string> = { date: 'YYYY-MM-DD', month: 'YYYY-MM', time: 'HH:mm', datetime: 'YYYY-MM-DD HH:mm' }
-
-function readMoment(mode: DateTimeMode, value?: string): dayjs.Dayjs {
-  if (!value) return dayjs()
-  const parsed = mode === 'time' ? dayjs(`2000-01-01 ${value}`) : dayjs(value.replace(/\//g, '-'))
-  return parsed.isValid() ? parsed : dayjs()
-}
-
-function readDate(text?: string): Date | undefined {
-  if (!text) return undefined
-  const d = dayjs(text.replace(/\//g, '-'))
-  return d.isValid() ? d.toDate() : undefined
-}
-
 /** Shows a date, month, time or date-and-time picker; resolves with the value in the mode's form. */
 export async function showDateTimePicker(opts: DateTimePickerOptions): Promise<{ value: string }> {
+  // The date reading loads with the picker: start-up draws none.
+  const { formatParts, readDate, readMoment } = await import('./ui/dateTimeParts')
   const at = readMoment(opts.mode, opts.value)
   const parts = await openLayer<string[]>(await hosts.dateTime(), {
     title: opts.title,
@@ -255,21 +242,6 @@ export async function showDateTimePicker(opts: DateTimePickerOptions): Promise<{
   }).result
   if (!parts) throw cancelled('showDateTimePicker')
   return { value: formatParts(opts.mode, parts) }
-}
-
-/** Joins a picker's chosen parts into the mode's form. */
-export function formatParts(mode: DateTimeMode, parts: string[]): string {
-  const p = parts.map((x) => x.padStart(2, '0'))
-  switch (mode) {
-    case 'time':
-      return `${p[0]}:${p[1]}`
-    case 'month':
-      return `${p[0]}-${p[1]}`
-    case 'date':
-      return `${p[0]}-${p[1]}-${p[2]}`
-    default:
-      return dayjs(`${p[0]}-${p[1]}-${p[2]} ${p[3]}:${p[4]}`).format(FORMAT.datetime)
-  }
 }
 
 export interface AreaPickerOptions {

@@ -353,6 +353,26 @@ describe('loading', () => {
     expect(page.find('p').text()).toBe('loaded')
   })
 
+  it('should draw an opened page\'s frame with its skeleton before asking for its code, and a page whose code is here at once', async () => {
+    const painted: Array<() => void> = []
+    const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') })))
+    await start(fakeTable([fakeRoute('/sub/d/d', { load })]), { afterPaint: (fn) => painted.push(fn) })
+    void navigateTo({ url: '/sub/d/d' })
+    await flushPromises()
+    expect(frame('/sub/d/d').find('[data-testid="page-skeleton"]').exists()).toBe(true)
+    expect(load).not.toHaveBeenCalled()
+    painted.splice(0).forEach((fn) => fn())
+    await flushPromises()
+    expect(frame('/sub/d/d').find('p').text()).toBe('loaded')
+    await navigateBack()
+    // Opened again, its code is known: the page renders in the opening task.
+    void navigateTo({ url: '/sub/d/d' })
+    await flushPromises()
+    expect(frame('/sub/d/d').find('p').text()).toBe('loaded')
+    expect(painted).toHaveLength(0)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('should take a first page\'s code fetched ahead from what was fetched, without loading it again', async () => {
     const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'home') })))
     const table = fakeTable([fakeRoute('/pages/start/start', { load })])

@@ -1,5 +1,6 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { PAGE_SHOW_EVENT } from '@/lib/events'
+import { afterPaint } from '../dom'
 import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
 import { splitUrl, type PageQuery } from '../query'
@@ -30,6 +31,8 @@ export interface PageSummary {
 export interface PageStackOptions {
   /** Runs background work when the browser is idle (the package preload). */
   idle?: (fn: () => void) => void
+  /** Runs `fn` once the coming frame has been painted (an opened page's code is asked for then). */
+  afterPaint?: (fn: () => void) => void
   /** Finds the code of a sub-window by its declared path. */
   loadSubWindow?: SubWindowLoader
 }
@@ -77,6 +80,7 @@ export class PageStack {
   private pendingOpen: { fullPath: string; page: Page; result: Promise<{ eventChannel: EventChannel }> } | null = null
   private readonly listeners = new Set<() => void>()
   private readonly idle: (fn: () => void) => void
+  private readonly afterPaint: (fn: () => void) => void
   private dispatching: Page | null = null
 
   constructor(
@@ -84,6 +88,7 @@ export class PageStack {
     options: PageStackOptions = {},
   ) {
     this.idle = options.idle ?? browserIdle
+    this.afterPaint = options.afterPaint ?? afterPaint
     this.loadSubWindow = options.loadSubWindow ?? noSubWindows
   }
 
@@ -127,7 +132,7 @@ export class PageStack {
     if (pending && pending.fullPath === target.fullPath && this.isOpening(pending.page)) return pending.result
     const [openerSide, pageSide] = createChannelPair()
     for (const [name, fn] of Object.entries(opts.events ?? {})) openerSide.on(name, fn)
-    const page = this.createPage(target, pageSide)
+    const page = this.createPage(target, pageSide, true)
     page.enter = {
       type: opts.animationType ?? page.style.animationType ?? 'slide-in-right',
       duration: opts.animationDuration ?? page.style.animationDuration ?? DEFAULT_DURATION,
@@ -151,7 +156,7 @@ export class PageStack {
     // A tab page stays alive when a page replaces it.
     if (top?.isTab) this.pages.pop()
     else if (top) this.close(top)
-    const page = this.createPage(target)
+    const page = this.createPage(target, undefined, true)
     this.push(page)
     this.refresh()
     await page.settled
@@ -269,9 +274,17 @@ export class PageStack {
     return '/' + folder.join('/') + (at >= 0 ? url.slice(at) : '')
   }
 
-  private createPage(target: Target, channel?: EventChannel): Page {
+  /**
+   * A page opened by a tap (`framed`) whose code is not here yet draws its frame and skeleton in
+   * the tap's task and asks for its code once that frame is painted: fetching a package puts its
+   * styles and scripts in the document, which would hold the frame back.
+   */
+  private createPage(target: Target, channel?: EventChannel, framed = false): Page {
     const page = new Page(target.route, target.fullPath, target.query, channel ?? createChannelPair()[1])
-    this.load(page)
+    if (framed && !this.components.has(page.path)) {
+      page.status.value = 'loading'
+      this.afterPaint(() => page.closed || this.load(page))
+    } else this.load(page)
     return page
   }
 

@@ -44,7 +44,6 @@ export function fakeRoute(path: string, opts: FakeRouteOptions = {}): LoadableRo
     window,
     style: { navigationBarTitleText: '骏途车苑', animationType: 'slide-in-right', ...window },
     load: opts.load ?? (() => Promise.resolve(opts.component ?? LoggingPage)),
-    placeholder: false,
   }
 }
 
@@ -77,7 +76,7 @@ export function mountStack(
   options: PageStackOptions & { globals?: Record<string, Component>; history?: boolean } = {},
 ) {
   log.length = 0
-  const stack: PageStack = createPageStack(table, { idle: (fn) => fn(), ...options })
+  const stack: PageStack = createPageStack(table, { idle: (fn) => fn(), afterPaint: (fn) => fn(), ...options })
   setPageStack(stack)
   const wrapper = mount(PageStackView, {
     props: { stack, history: options.history ?? false },

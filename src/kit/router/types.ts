@@ -69,10 +69,8 @@ export interface RouteRecord {
 export interface LoadableRoute extends RouteRecord {
   /** Window options with the defaults filled in. */
   style: WindowOptions
-  /** Loads the page component (its package chunk on first use). */
+  /** Loads the page component (its package chunk on first use; a stand-in page when its file is not built yet). */
   load: () => Promise<Component>
-  /** True when the page file is not built yet and a placeholder stands in. */
-  placeholder: boolean
 }
 
 /** The run-time page table the page stack is created from. */

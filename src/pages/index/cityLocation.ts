@@ -1,8 +1,7 @@
 import { getCityName } from '@/api/carSource'
-import { getLocation } from '@/kit/location'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store'
-import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
 import { NATIONWIDE, writeCurrentCity } from '@/utils/currentCity'
 import { afterStartupPopups } from '@/utils/page'
 import type { CarLocalLocation } from '@/lib/storageEntries'
@@ -16,9 +15,10 @@ async function locateOnce(): Promise<void> {
   if (getStorageSync('carLocalLocation') || !useAppExamineStore().appStatusSuccess) return
   // The location request and its settings offer wait until the start-up advert has closed.
   await afterStartupPopups()
-  const { isSuc } = await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })
+  const { isSuc } = await requestPermissionsOnDemand({ permissionID: 'ACCESS_FINE_LOCATION' })
   if (!isSuc) return
   try {
+    const { getLocation } = await import('@/kit/location')
     const { latitude, longitude } = await getLocation()
     const res = await getCityName({ lat: latitude, lng: longitude })
     const place = res?.data?.addressComponent
