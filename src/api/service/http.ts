@@ -1,3 +1,4 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { request, type RequestResult } from '@/kit/http'
 import { KitError } from '@/kit/errors'
 import { stringifyQuery } from '@/kit/query'
@@ -45,34 +46,12 @@ function isExpired(token: AuthToken): boolean {
   return expiry !== null && Date.now() >= expiry.getTime()
 }
 
-/** One call on its way: what the steps before the send may change. */
-interface OutgoingCall {
-  method: string
-  url: string
-  params?: unknown
-  data: unknown
-  headers: Record<string, string>
-}
-
-/** A reply that reached the client: its status, headers and parsed body. */
-interface Reply {
-  data: unknown
-  status: number
-  headers: Record<string, string>
-  call: OutgoingCall
-}
-
-/**
- * Sends calls through the kit, with a step before each send (it may change
- * the call or refuse it by throwing) and a step over each reply or failure,
- * in that order; nothing else stands between the caller and the kit.
- */
-interface Client {
-  /** Headers of every call; a call's own step may override them. */
-  headers: Record<string, string>
-  before?: (call: OutgoingCall) => Promise<OutgoingCall>
-  after?: { reply: (reply: Reply) => Reply; failure: (err: unknown) => never }
-  baseURL: string
+function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(config.headers.toJSON(true))) {
+    if (typeof value === 'string') out[name] = value
+  }
+  return out
 }
 
 function parseBody(text: unknown): { ok: true; value: unknown } | { ok: false } {
@@ -89,20 +68,20 @@ function failureReason(err: unknown): string {
   return err instanceof Error ? err.message : String(err)
 }
 
-// Every request leaves through the kit.
-async function send(baseURL: string, call: OutgoingCall): Promise<Reply> {
-  const query = isRecord(call.params) ? stringifyQuery(call.params) : ''
+// Every request leaves through the kit; axios only supplies the steps around it.
+async function kitAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const query = isRecord(config.params) ? stringifyQuery(config.params) : ''
   // Plain joining keeps every path under the base address, whatever it holds.
-  const path = baseURL + call.url
+  const path = (config.baseURL ?? '') + (config.url ?? '')
   const url = query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path
   let reply: RequestResult<string>
   try {
     reply = await request<string>({
       url,
-      method: call.method.toUpperCase(),
-      data: call.data,
-      header: call.headers,
-      timeout: REQUEST_TIMEOUT,
+      method: (config.method ?? 'get').toUpperCase(),
+      data: config.data,
+      header: headerRecord(config),
+      timeout: config.timeout || REQUEST_TIMEOUT,
       dataType: 'text',
     })
   } catch (err) {
@@ -114,27 +93,24 @@ async function send(baseURL: string, call: OutgoingCall): Promise<Reply> {
     throw new HttpFailure(statusCode, body.ok ? body.value : reply.data, { header })
   }
   if (!body.ok) throw new HttpFailure(0, reply.data, { header, errMsg: 'request:fail reply is not JSON' })
-  return { data: body.value, status: statusCode, headers: header, call }
+  return { data: body.value, status: statusCode, statusText: '', headers: header, config }
 }
 
-function createBase(baseURL: string): Client {
-  return { baseURL, headers: { accept: '*/*', 'content-type': 'application/json' } }
-}
-
-function middlewareOf(client: Client): ApiClient['middleware'] {
-  return async <T>({ method, url, params, data }: RequestConfig) => {
+function createBase(baseURL: string): AxiosInstance {
+  return axios.create({
+    baseURL,
+    timeout: REQUEST_TIMEOUT,
+    headers: { accept: '*/*', 'content-type': 'application/json' },
     // The data stays an object: the kit decides between query and JSON body.
-    const start: OutgoingCall = { method: method ?? 'get', url: url ?? '', params, data: data === undefined ? {} : data, headers: { ...client.headers } }
-    let reply: Reply
-    try {
-      const call = client.before ? await client.before(start) : start
-      reply = await send(client.baseURL, call)
-    } catch (err) {
-      if (client.after) client.after.failure(err)
-      throw err
-    }
-    return (client.after ? client.after.reply(reply) : reply).data as ApiResponse<T>
-  }
+    transformRequest: [(data) => (data === undefined ? {} : data)],
+    transformResponse: [],
+    adapter: kitAdapter,
+  })
+}
+
+function middlewareOf(client: AxiosInstance): ApiClient['middleware'] {
+  return <T>({ method, url, params, data }: RequestConfig) =>
+    client.request<ApiResponse<T>>({ method, url, params, data }).then((response) => response.data)
 }
 
 /** A client that sends and unwraps, and nothing more (the sibling auction service). */
@@ -154,7 +130,7 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
   let waiting: Array<{ resolve: (accessToken: string) => void; reject: (err: unknown) => void }> = []
 
   function setToken(token: AuthToken): void {
-    client.headers.Authorization = token.accessToken ?? ''
+    client.defaults.headers.common.Authorization = token.accessToken ?? ''
     setStorageSync('token', token)
   }
 
@@ -211,18 +187,19 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
     return turn
   }
 
-  client.before = async (call) => {
+  client.interceptors.request.use(async (config) => {
     const token = readToken()
-    const headers = { ...call.headers, Authorization: token.accessToken ?? '', clientType: 'app', appVersion }
-    if (isExpired(token)) headers.Authorization = await waitForRefresh()
-    return { ...call, headers, data: { ...(isRecord(call.data) ? call.data : {}), pubKey } }
-  }
+    config.headers.set({ Authorization: token.accessToken ?? '', clientType: 'app', appVersion })
+    config.data = { ...(isRecord(config.data) ? config.data : {}), pubKey }
+    if (isExpired(token)) config.headers.set('Authorization', await waitForRefresh())
+    return config
+  })
 
-  client.after = {
-    reply: (response) => {
-      const body = isRecord(response.data) ? response.data : {}
-      const code = body.code
-      if (response.call.url === '/login' && code === CODE.OK) clearReLogin()
+  client.interceptors.response.use(
+    (response) => {
+      const body = response.data
+      const code = isRecord(body) ? body.code : undefined
+      if (response.config.url === '/login' && code === CODE.OK) clearReLogin()
       if (typeof code === 'number' && SIGN_OUT_CODES.includes(code) && !isReLoginPending()) {
         const message = typeof body.message === 'string' ? body.message : undefined
         throttle(
@@ -248,11 +225,11 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
       }
       return response
     },
-    failure: (err) => {
+    (err: unknown) => {
       if (err instanceof HttpFailure && err.statusCode === 502) console.log('======服务端正在重启或已关闭连接=====')
       throw err
     },
-  }
+  )
 
   return { middleware: middlewareOf(client), setToken }
 }
