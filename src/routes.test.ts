@@ -158,12 +158,10 @@ describe('route lookup and packages', () => {
     })
   })
 
-  it('should stand in the placeholder page when a route has no page file yet', async () => {
-    const hasFile = (r: LoadableRoute) => existsSync(resolve(__dirname, `.${r.path}.vue`))
-    const route = routes.find((r) => r.root === 'packageManage/storePackage' && !hasFile(r))!
-    expect(route).toBeDefined()
-    await expect(route.load()).resolves.toEqual({ name: 'PagePlaceholderStub' })
-    const built = routes.find((r) => r.root === 'packageManage/storePackage' && hasFile(r))!
+  it('should give every route of the table its own page file, and no package to a root the table lacks', async () => {
+    const missing = routes.filter((r) => !existsSync(resolve(__dirname, `.${r.path}.vue`))).map((r) => r.path)
+    expect(missing).toEqual([])
+    const built = routes.find((r) => r.root === 'packageManage/storePackage')!
     await expect(built.load()).resolves.not.toEqual({ name: 'PagePlaceholderStub' })
     await expect(loadPackage('packageManage/noSuchPackage')).resolves.toBeUndefined()
   })
