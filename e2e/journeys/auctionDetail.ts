@@ -101,6 +101,10 @@ export default journey('auction-detail', async (ctx) => {
   assert(bids.length === 1 && bids[0]!.amount === 12.34 && bids[0]!.userId === buyer.userId, `the bid went out as ${JSON.stringify(bids)}`)
   await expectRoute(page, FOLLOW)
   assert(page.url().includes('isFrist=true'), 'the first bid did not open the follow page with its flag')
+  // The follow page asks WeChat for the authorisation its follow code needs.
+  await page.getByTestId('standin-sheet').waitFor()
+  await page.getByTestId('standin-option-agree').click()
+  await shown().getByTestId('follow-code').waitFor()
   await page.goBack()
   await expectRoute(page, DETAIL)
   await waitText('auction-price-line', '当前出价:12.34万元')
