@@ -76,6 +76,8 @@ async function flingUntil(page: Page, cdp: CDPSession, top: number, done: string
 const ARM_DETAIL = `(() => {
   ${AFTER_FRAME}
   ${ACTIVE_PAGE}
+  // The home's pictures have filled the default buffer of resource entries: the detail's replies must find room.
+  performance.setResourceTimingBufferSize(100000);
   const o = (window.__open = { tap: null, price: null, reply: null });
   const tick = () => {
     const page = window.__activePage();

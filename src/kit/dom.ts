@@ -54,6 +54,11 @@ export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
+/** Runs `fn` in the coming frame, before it is drawn: what it changes is drawn in that frame. */
+export function inNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => fn())
+}
+
 /**
  * A flag that turns true once the component's first frame has been drawn:
  * parts that measure themselves when they mount (the UI kit's swipe) mount

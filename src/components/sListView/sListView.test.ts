@@ -5,10 +5,19 @@ import { isInView } from '@/kit/dom'
 import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
 import sListView from './sListView.vue'
 
-vi.mock('@/kit/dom', () => ({ isInView: vi.fn(() => false), afterPaint: (fn: () => void) => fn() }))
+// The coming frame runs at once unless a test holds its callbacks.
+vi.mock('@/kit/dom', () => ({
+  isInView: vi.fn(() => false),
+  afterPaint: (fn: () => void) => fn(),
+  inNextFrame: (fn: () => void) => (Array.isArray(frames.held) ? frames.held.push(fn) : fn()),
+}))
+const frames: { held: Array<() => void> | null } = { held: null }
 vi.mock('@/components/sCarLoading/sCarLoading.vue', () => ({ default: { name: 'sCarLoading', render: () => h('div', { 'data-testid': 'loading' }) } }))
 
-afterEach(() => vi.mocked(isInView).mockReturnValue(false))
+afterEach(() => {
+  vi.mocked(isInView).mockReturnValue(false)
+  frames.held = null
+})
 
 /** A list of numbered rows whose pages answer as the test says: a count of rows, or a failure. */
 function numberedList(answers: Array<number | 'fail'>, pageSize = 3) {
@@ -53,6 +62,32 @@ describe('sListView', () => {
     await flushPromises()
     expect(rowTexts(view)).toHaveLength(7)
     expect(footer(view).text()).toBe('没有更多了')
+  })
+
+  it('should draw an appended page in the coming frame, and a replaced list at once', async () => {
+    const { list } = numberedList([3, 3, 3, 2])
+    const view = mountView(list)
+    frames.held = []
+    await list.reload()
+    await flushPromises()
+    expect(rowTexts(view)).toEqual(['1-0', '1-1', '1-2'])
+    await list.loadMore()
+    await flushPromises()
+    expect(rowTexts(view)).toHaveLength(3)
+    expect(footer(view).text()).toBe('加载更多')
+    frames.held.splice(0).forEach((run) => run())
+    await flushPromises()
+    expect(rowTexts(view)).toHaveLength(6)
+    // The first page again, before the next page's frame: drawn at once, and that frame changes nothing.
+    await list.loadMore()
+    await flushPromises()
+    expect(rowTexts(view)).toHaveLength(6)
+    await list.reload({ keepItems: true })
+    await flushPromises()
+    expect(rowTexts(view)).toEqual(['1-0', '1-1'])
+    frames.held.splice(0).forEach((run) => run())
+    await flushPromises()
+    expect(rowTexts(view)).toEqual(['1-0', '1-1'])
   })
 
   it('should show a failed first page as the failure with a retry that loads it again', async () => {

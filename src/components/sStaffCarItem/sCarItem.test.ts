@@ -54,6 +54,16 @@ beforeEach(() => {
 })
 
 describe('staff car card calls', () => {
+  it('should hold no dialog until one opens, then mount only that one', async () => {
+    vi.mocked(carOwnerPhoneApi).mockResolvedValue(reply({ phone: '13987654321' }))
+    const w = card({}, { isMyCar: true })
+    const popups = () => w.findAllComponents({ name: 'van-popup' }).length
+    expect(popups()).toBe(0)
+    await tapCall(w)
+    expect(modal(w).title()).toBe('车主:王先生')
+    expect(popups()).toBe(1)
+  })
+
   it('should show the masked owner number with the extension after two blanks, record, tell the page and dial on confirm', async () => {
     vi.mocked(carOwnerPhoneApi).mockResolvedValue(reply({ phone: '13987654321', extension: '8001' }))
     vi.mocked(callOwnerTelApi).mockRejectedValue(new Error('offline'))

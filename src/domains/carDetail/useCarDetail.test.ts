@@ -35,9 +35,12 @@ vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 const feedLoads = vi.fn(() => Promise.resolve())
 const ROUTE = '/pages/carDetail/carDetail'
 const pages: CarDetailPage[] = []
+/** Record requests already sent when the page's setup ended, per page. */
+const askedInSetup: number[] = []
 const CarPage = defineComponent({
   setup() {
     pages.push(useCarDetail({ getCurrMenuList: feedLoads }))
+    askedInSetup.push(vi.mocked(getCarDetail).mock.calls.length + vi.mocked(previewCarInfoApi).mock.calls.length + vi.mocked(CarClueDetail).mock.calls.length)
     return () => h('div')
   },
 })
@@ -57,6 +60,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   vi.clearAllMocks()
   pages.length = 0
+  askedInSetup.length = 0
   setActivePinia(createPinia())
   vi.mocked(getCarDetail).mockReturnValue(reply(200, USED))
   vi.mocked(previewCarInfoApi).mockReturnValue(reply(200, USED))
@@ -77,6 +81,26 @@ describe('loading a car', () => {
     expect(getCarDetail).toHaveBeenCalledWith({ id: '12345', userId: 'u1', adcode: '440305000000', type: 2 })
     await vi.advanceTimersByTimeAsync(1000)
     expect(selCarMarketStaffApi).toHaveBeenCalledWith({ staffType: 0, sellerName: '王', limit: 4, carId: '12345', userId: 's9' })
+  })
+
+  it.each([
+    ['a shown car', 'carId=12345', getCarDetail],
+    ['a preview', 'newCarId=12345&preViewLock=true', previewCarInfoApi],
+    ['a lead', 'clueId=5', CarClueDetail],
+  ])('should ask for the record of %s once, already while the page is set up', async (_, query, request) => {
+    vi.mocked(CarClueDetail).mockReturnValue(reply(200, { id: '5', carSourceType: '0', pic: 'x,y', logoUrl: 'lead' }))
+    const { page } = await open(query)
+    expect(askedInSetup).toEqual([1])
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(page.carDetail.value.id).toBeTruthy()
+  })
+
+  it('should ask again when the record asked for during the set-up failed', async () => {
+    vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('offline'))
+    const { page } = await open('carId=12345')
+    expect(getCarDetail).toHaveBeenCalledTimes(2)
+    expect(page.loadFailed.value).toBe(false)
+    expect(page.carDetail.value.id).toBe('12345')
   })
 
   it('should uncover the page 1000 ms after the record with the pictures, the report and the used-car names', async () => {
@@ -135,8 +159,9 @@ describe('loading a car', () => {
   })
 
   it('should load again from the network notice', async () => {
-    vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'))
     const { page } = await open('carId=12345')
+    expect(page.loadFailed.value).toBe(true)
     page.retryLoad()
     await flushPromises()
     expect(page.loadFailed.value).toBe(false)

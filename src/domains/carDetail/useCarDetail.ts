@@ -23,6 +23,7 @@ import {
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { withLoading } from '@/utils/request'
+import { earlyReply } from '@/lib/earlyReply'
 import { useGlobalPage, usePageListeners } from '@/utils/page'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
@@ -69,6 +70,15 @@ export interface CarDetailHooks {
   report: Array<() => void>
   /** The page was uncovered after a load (the anchors are measured). */
   shown: Array<() => void>
+}
+
+type RecordReply = Awaited<ReturnType<typeof getCarDetail>>
+
+/** The request of a car's record (a lead's, a preview's or a shown car's) and its key. */
+function recordRequest(id: string, lead: boolean, preview: boolean, isWholesale: string | null, lowerPriceType: string | null) {
+  if (lead) return { key: `lead:${id}`, send: () => CarClueDetail({ id }) as Promise<RecordReply> }
+  const body = { id, userId: signedInUserId(), adcode: storedAdcode(), type: detailRequestType(isWholesale, lowerPriceType) }
+  return { key: `${preview ? 'preview' : 'car'}:${JSON.stringify(body)}`, send: () => (preview ? previewCarInfoApi(body) : getCarDetail(body)) }
 }
 
 /**
@@ -129,6 +139,17 @@ export function useCarDetail(feed: CarDetailFeed) {
   const buttonClasses = computed(() => buttonThemes(carDetail.value, detailType.value))
   /** The page is fixed to one screen: loading, off-shelf, failed, or a large call window. */
   const pageFixed = computed(() => showLoading.value || showAbnormalVehicle.value || loadFailed.value || showChatModelStyle.value)
+
+  // The record is asked for as the page is set up (its parts take a while to mount on a first open);
+  // the first load takes that reply when it asks for the same record.
+  const recordAhead = earlyReply<RecordReply>()
+  {
+    const entry = readEntry(page.query)
+    if (entry.scene === null && isCarId(entry.carId)) {
+      const ahead = recordRequest(entry.carId, entry.detailType === 'clueCar', entry.preview, entry.isWholesale, entry.lowerPriceType)
+      recordAhead.send(ahead.key, ahead.send)
+    }
+  }
 
   let isMobileDevice = true
   let initDataTimeOut: ReturnType<typeof setTimeout> | undefined
@@ -213,14 +234,10 @@ export function useCarDetail(feed: CarDetailFeed) {
       offShelf()
       return
     }
-    const lead = detailType.value === 'clueCar'
-    let res: Awaited<ReturnType<typeof getCarDetail>>
+    const request = recordRequest(id, detailType.value === 'clueCar', preview, isWholesale.value, lowerPriceType.value)
+    let res: RecordReply
     try {
-      if (lead) res = await CarClueDetail({ id })
-      else {
-        const body = { id, userId: signedInUserId(), adcode: storedAdcode(), type: detailRequestType(isWholesale.value, lowerPriceType.value) }
-        res = await (preview ? previewCarInfoApi(body) : getCarDetail(body))
-      }
+      res = (await recordAhead.take(request.key)) ?? (await request.send())
     } catch (err) {
       console.warn('[carDetail] record failed', err)
       if (token !== loadToken) return
