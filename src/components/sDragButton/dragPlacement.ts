@@ -12,9 +12,11 @@ export interface DragArea {
  * The start position: 10 px from the right edge, the bottom edge 110 px above
  * the bottom of the area; or centred on `centreY` (a page whose first screen
  * has figures down to its foot starts the button over its own empty place).
+ * `slot` moves the start that many buttons (and their margin) left of the edge,
+ * so that buttons starting on one row stand side by side.
  */
-export function startPosition(a: DragArea, centreY?: number): { left: number; top: number } {
-  const left = a.windowWidth - a.width - EDGE
+export function startPosition(a: DragArea, centreY?: number, slot = 0): { left: number; top: number } {
+  const left = Math.max(EDGE, a.windowWidth - a.width - EDGE - slot * (a.width + EDGE))
   if (centreY === undefined) return { left, top: a.windowHeight - a.height - EDGE - 100 }
   return { left, top: Math.max(0, centreY - a.height / 2) }
 }

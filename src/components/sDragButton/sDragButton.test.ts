@@ -29,6 +29,7 @@ describe('sDragButton', () => {
   it('should start centred on startCentreY when given, never above the window', async () => {
     expect((await button({ startCentreY: 22 })).state).toMatchObject({ left: 315, top: 0 })
     expect((await button({ startCentreY: 64 })).state).toMatchObject({ left: 315, top: 39 })
+    expect((await button({ startCentreY: 22, startSlot: 1 })).state).toMatchObject({ left: 255, top: 0 })
   })
 
   it('should not move under two fingers', async () => {
