@@ -50,7 +50,7 @@ export default journey('auction-deposit', async (ctx) => {
   await expectRoute(page, DEPOSIT)
   await shown().getByTestId('deposit-balance').filter({ hasText: `${30000 - Number(running.deposit)}元` }).waitFor()
   await shown().getByTestId('deposit-channel').click()
-  await page.getByText('微信支付', { exact: true }).last().click()
+  await page.getByTestId('action-sheet').getByRole('button', { name: '微信支付', exact: true }).click()
   await shown().getByTestId('deposit-pay').click()
   await page.getByTestId('standin-sheet').waitFor()
   await step('deposit-wechat-cashier')
