@@ -85,7 +85,7 @@ export function columnChartOption(data: ChartData): ChartOption {
 }
 
 /** What a ring chart shows around its figures. */
-export interface RingSpec {
+export interface RingStyle {
   /** The text in the ring's centre and the smaller one under it. */
   title: string
   subtitle?: string
@@ -100,20 +100,20 @@ export interface RingSpec {
 }
 
 /** A ring chart of {categories, series[0].data}: one segment per category, no legend, labels on; null without categories. */
-export function ringOption(data: ChartData, spec: RingSpec): ChartOption | null {
+export function ringOption(data: ChartData, ring: RingStyle): ChartOption | null {
   const names = categoriesOf(data)
   const counts = seriesOf(data)[0]?.data ?? []
   if (!names.length) return null
-  const { radius = 80, width = 10 } = spec
+  const { radius = 80, width = 10 } = ring
   return {
-    ...(spec.colors ? { color: [...spec.colors] } : {}),
+    ...(ring.colors ? { color: [...ring.colors] } : {}),
     title: {
-      text: spec.title,
-      subtext: spec.subtitle ?? '',
+      text: ring.title,
+      subtext: ring.subtitle ?? '',
       left: 'center',
       top: 'center',
       itemGap: 4,
-      textStyle: { fontSize: spec.titleSize ?? 20, ...(spec.titleColor ? { color: spec.titleColor } : {}) },
+      textStyle: { fontSize: ring.titleSize ?? 20, ...(ring.titleColor ? { color: ring.titleColor } : {}) },
       subtextStyle: { fontSize: 10 },
     },
     legend: { show: false },
@@ -122,7 +122,7 @@ export function ringOption(data: ChartData, spec: RingSpec): ChartOption | null 
         type: 'pie',
         radius: [radius - width, radius],
         center: ['50%', '50%'],
-        label: { show: true, fontSize: spec.labelSize ?? 10, formatter: '{b}' },
+        label: { show: true, fontSize: ring.labelSize ?? 10, formatter: '{b}' },
         emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
         data: names.map((name, i) => ({ name, value: Number(counts[i]) || 0 })),
       },
