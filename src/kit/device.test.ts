@@ -11,7 +11,9 @@ import {
   type ConnectionInfo,
   type NetworkType,
 } from './device'
+import { APP_COLUMN_ID } from './column'
 import { addInterceptor, removeInterceptor } from './interceptor'
+import { columnSize } from './shell/column'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; SM-S9180 Build/TP1A.220624.014; wv) AppleWebKit/537.36 Chrome/116.0 Mobile Safari/537.36'
 const ANDROID_REDUCED = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
@@ -172,5 +174,22 @@ describe('safe areas', () => {
     expect(getSystemInfoSync().statusBarHeight).toBe(47)
     window.dispatchEvent(new Event('resize'))
     expect(getSystemInfoSync()).toMatchObject({ statusBarHeight: 0, safeAreaInsets: { top: 0, bottom: 21 } })
+  })
+})
+
+describe('window size', () => {
+  afterEach(() => document.getElementById(APP_COLUMN_ID)?.remove())
+
+  it('should take the mounted column\u2019s size from what its observer measured, never laying the page out to read it', () => {
+    const column = document.createElement('div')
+    column.id = APP_COLUMN_ID
+    const read = vi.fn(() => 999)
+    Object.defineProperty(column, 'clientWidth', { get: read })
+    Object.defineProperty(column, 'clientHeight', { get: read })
+    document.body.appendChild(column)
+    Object.assign(columnSize, { width: 414, height: 736 })
+
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 414, windowHeight: 736, safeArea: { width: 414 } })
+    expect(read).not.toHaveBeenCalled()
   })
 })

@@ -3,9 +3,10 @@
  * honestly: an empty text, 0, 'unknown' or `false`.
  */
 import { version as packageVersion } from '../../package.json'
-import { appColumn } from './column'
+import { APP_COLUMN_ID, appColumn } from './column'
 import { KitError } from './errors'
 import { intercepted } from './interceptor'
+import { columnSize } from './shell/column'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -106,13 +107,20 @@ function measureInsets(): SafeAreaInsets {
   return insets
 }
 
+// The mounted column's size is the one its observer keeps: reading the element
+// here would lay out a page that is still being built. Before the shell mounts
+// the body stands in for it.
+function columnBox(): { width: number; height: number } {
+  if (document.getElementById(APP_COLUMN_ID)) return { width: columnSize.width, height: columnSize.height }
+  const body = appColumn()
+  return { width: body.clientWidth || window.innerWidth, height: body.clientHeight || window.innerHeight }
+}
+
 /** System and window information, read now (sizes change with rotation and resizing). */
 export function getSystemInfoSync(): SystemInfo {
   const ua = userAgent()
   const platform = getPlatform()
-  const column = appColumn()
-  const windowWidth = column.clientWidth || window.innerWidth
-  const windowHeight = column.clientHeight || window.innerHeight
+  const { width: windowWidth, height: windowHeight } = columnBox()
   const inset = measureInsets()
   return {
     platform,

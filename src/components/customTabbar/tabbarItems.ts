@@ -7,13 +7,14 @@ export interface TabbarSlot {
   /** Page path without the leading "/" ("" for the middle button). */
   pagePath: RouteName | ''
   text: string
+  /** The icons' SVG markup (drawn inline by `sInlineSvg`). */
   icon: string
   selectedIcon: string
 }
 
-const icons = import.meta.glob<string>('/src/static/tabbars/*.svg', { eager: true, query: '?url', import: 'default' })
+const icons = import.meta.glob<string>('/src/static/tabbars/*.svg', { eager: true, query: '?raw', import: 'default' })
 
-function iconUrl(path: string): string {
+function iconSvg(path: string): string {
   return icons[`/src/${path}`] ?? ''
 }
 
@@ -27,10 +28,10 @@ export const MESSAGE_INDEX = 3
 const tabs = pageTable.tabBar.list.map((item) => ({
   pagePath: item.pagePath,
   text: item.text,
-  icon: iconUrl(item.iconPath),
-  selectedIcon: iconUrl(item.selectedIconPath),
+  icon: iconSvg(item.iconPath),
+  selectedIcon: iconSvg(item.selectedIconPath),
 }))
-const middle = { pagePath: '' as const, text: '', icon: iconUrl('static/tabbars/middle.svg'), selectedIcon: iconUrl('static/tabbars/middle.svg') }
+const middle = { pagePath: '' as const, text: '', icon: iconSvg('static/tabbars/middle.svg'), selectedIcon: iconSvg('static/tabbars/middle.svg') }
 
 /** The five slots in display order: two tabs, the middle button, two tabs. */
 export const tabbarSlots: TabbarSlot[] = [tabs[0], tabs[1], middle, tabs[2], tabs[3]].map((slot, index) => ({ index, ...slot }))

@@ -4,7 +4,7 @@ import { getAudit } from '@/api/home'
 import { AllChatMsgNumApi } from '@/api/message'
 import { homePageUrlApi, permissionListApi } from '@/api/platform'
 import { recommendBrandApi } from '@/api/search'
-import { ServiceUseDetail } from '@/api/staff'
+import { ServiceUseDetail } from '@/api/staff/jtStaff'
 import { getPlatform, getSystemInfoSync } from '@/kit/device'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { PERMISSION } from '@/lib/permissionCodes'
@@ -19,7 +19,7 @@ vi.mock('@/api/home', () => ({ getAudit: vi.fn() }))
 vi.mock('@/api/message', () => ({ AllChatMsgNumApi: vi.fn() }))
 vi.mock('@/api/platform', () => ({ homePageUrlApi: vi.fn(), permissionListApi: vi.fn() }))
 vi.mock('@/api/search', () => ({ recommendBrandApi: vi.fn() }))
-vi.mock('@/api/staff', () => ({ ServiceUseDetail: vi.fn() }))
+vi.mock('@/api/staff/jtStaff', () => ({ ServiceUseDetail: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getPlatform: vi.fn(() => 'android'), getSystemInfoSync: vi.fn(() => ({ screenWidth: 390 })) }))
 
 const reply = (data: unknown, code = 200) => Promise.resolve({ code, data, message: code === 200 ? '操作成功' : '无权限' }) as never
