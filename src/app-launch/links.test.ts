@@ -79,9 +79,9 @@ describe('getAppArguments', () => {
   })
 })
 
-// The launch's stand-ins load on first use, after the coming frame has been drawn.
+// The launch's stand-ins load on first use, after the coming frame has been drawn, once the browser is idle.
 async function sdkLoaded() {
-  await vi.advanceTimersByTimeAsync(50)
+  await vi.advanceTimersByTimeAsync(2050)
   await vi.dynamicImportSettled()
 }
 

@@ -1,5 +1,5 @@
 import { getPlatform, setBadgeNumber } from '@/kit/device'
-import { afterPaint } from '@/kit/dom'
+import { afterPaint, whenIdle } from '@/kit/dom'
 import type { PushMessage } from '@/kit/sdk'
 import { setStorageSync } from '@/kit/storage'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
@@ -8,9 +8,10 @@ import { debounce } from '@/lib/rate'
 /** Taps on notifications within this window open one page. */
 export const PUSH_OPEN_WINDOW = 1000
 
-// The native-SDK stand-ins load on first use, each on its own, and the launch's own after the
-// first frame (the home's) has been drawn: nothing of them is needed for that frame.
-const painted = () => new Promise<void>((resolve) => afterPaint(resolve))
+// The native-SDK stand-ins load on first use, each on its own, and the launch's own once the
+// first frame (the home's) has been drawn and the frames after it leave the browser idle:
+// nothing of them is needed for those frames.
+const painted = () => new Promise<void>((resolve) => afterPaint(() => whenIdle(resolve)))
 const pushCode = () => painted().then(() => import('@/kit/sdk/push'))
 const oneClickCode = () => painted().then(() => import('@/kit/sdk/oneClickLogin'))
 

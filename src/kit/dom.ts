@@ -54,6 +54,15 @@ export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
+/**
+ * Runs `fn` when the browser has nothing else to do, at the latest after
+ * `timeoutMs` (200 ms later where the browser cannot tell idle time).
+ */
+export function whenIdle(fn: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: timeoutMs })
+  else setTimeout(fn, 200)
+}
+
 /** Runs `fn` in the coming frame, before it is drawn: what it changes is drawn in that frame. */
 export function inNextFrame(fn: () => void): void {
   requestAnimationFrame(() => fn())

@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import { closeToast, showLoadingToast, showToast as vantToast, type AreaList, type CascaderFieldNames, type CascaderOption, type PickerOption } from 'vant'
 import 'vant/es/toast/style'
 import { appColumn } from './column'
+import { whenIdle } from './dom'
 import { cancelled } from './errors'
 import { displayUrl } from './files'
 import { openLayer, type Layer } from './ui/layer'
@@ -42,8 +43,7 @@ const hosts = {
 export function preloadNoticeHosts(): void {
   const fetchHosts = () =>
     void hosts.modal().catch(() => window.addEventListener('online', fetchHosts, { once: true }))
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchHosts, { timeout: 2000 })
-  else setTimeout(fetchHosts, 200)
+  whenIdle(fetchHosts)
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
