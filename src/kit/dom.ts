@@ -69,15 +69,20 @@ export function inNextFrame(fn: () => void): void {
 }
 
 /**
- * A flag that turns true once the component's first frame has been drawn:
- * parts that measure themselves when they mount (the UI kit's swipe) mount
- * behind it, so the first frame's layout is done once, by the frame.
+ * A flag that turns true once the component's first frame has been drawn and
+ * the browser is idle after it (within `PAINTED_IDLE_MS`): parts that measure
+ * themselves when they mount (the UI kit's swipe) and parts below the view
+ * mount behind it, so the first frame's layout is done once, by the frame,
+ * and the frames right after it are not held up by them.
  */
 export function usePainted(): Ref<boolean> {
   const painted = ref(false)
-  onMounted(() => afterPaint(() => (painted.value = true)))
+  onMounted(() => afterPaint(() => whenIdle(() => (painted.value = true), PAINTED_IDLE_MS)))
   return painted
 }
+
+/** The latest a painted flag waits for idle time after the first frame. */
+export const PAINTED_IDLE_MS = 500
 
 /**
  * Whether an element lies in view, or within `margin` px below the visible

@@ -136,15 +136,18 @@ describe('sListView', () => {
     expect(asked).toEqual([1, 2, 3])
   })
 
-  it('should judge the end only once the loading picture has gone', async () => {
+  it.each([
+    ['the loading picture has gone', 'showLoading'],
+    ['the host has drawn all its rows', 'drawingRows'],
+  ])('should judge the end only once %s', async (_what, prop) => {
     const { list, asked } = numberedList([3, 3])
     vi.mocked(isInView).mockReturnValue(true)
-    const view = mountView(list, { showLoading: true })
+    const view = mountView(list, { [prop]: true })
     await list.reload()
     await flushPromises()
     expect(asked).toEqual([1])
     vi.mocked(isInView).mockReturnValueOnce(true).mockReturnValue(false)
-    await view.setProps({ showLoading: false })
+    await view.setProps({ [prop]: false })
     await flushPromises()
     expect(asked).toEqual([1, 2])
   })

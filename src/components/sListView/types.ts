@@ -33,6 +33,11 @@ export interface ListViewProps<T> {
   resettable?: boolean
   /** Who scrolls the list: the page (its reach-bottom), the view itself (a fixed-height area), or the view sideways (a strip, more at its right end). */
   scroll?: 'page' | 'self' | 'row'
+  /**
+   * The host's own layout (slot `rows`) is still drawing part of the rows: the end of the list is not
+   * measured for the next page until this turns false.
+   */
+  drawingRows?: boolean
 }
 
 /** What a host reaches through a reference to `sListView`. */
