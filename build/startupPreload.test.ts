@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startupFiles, type ChunkInfo } from './startupPreload'
+import { startupFiles, withStartupFiles, type ChunkInfo } from './startupPreload'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): ChunkInfo => ({
   type: 'chunk',
@@ -30,5 +30,19 @@ describe('startupFiles', () => {
 
   it('should refuse a module no chunk holds, so that a moved file fails the build instead of preloading nothing', () => {
     expect(() => startupFiles(CHUNKS, ['/src/gone.vue'])).toThrow('no chunk holds /src/gone.vue')
+  })
+})
+
+describe('withStartupFiles', () => {
+  it.each([
+    ['double quotes', 'preload("__startup_files__")'],
+    ['single quotes', "preload('__startup_files__')"],
+    ['back quotes', 'preload(`__startup_files__`)'],
+  ])('should write the list in place of its stand-in in %s', (_quotes, code) => {
+    expect(withStartupFiles(code, ['/assets/root.js', '/assets/home.css'])).toBe('preload(["/assets/root.js","/assets/home.css"])')
+  })
+
+  it('should leave code without the stand-in as it is', () => {
+    expect(withStartupFiles('preload(files)', ['/assets/root.js'])).toBe('preload(files)')
   })
 })

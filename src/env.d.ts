@@ -29,6 +29,12 @@ declare module '*.vue' {
   export default component
 }
 
+declare module 'virtual:startup-files' {
+  /** Addresses of start-up's code (scripts, then styles) that the build found; none outside a build. */
+  const files: readonly string[]
+  export default files
+}
+
 declare module 'virtual:package-pages' {
   import type { Component } from 'vue'
   /** Package root → the loader of its pages, keyed by file ("/src/<root>/<folder>/<page>.vue"). */

@@ -1,3 +1,4 @@
+import '@/app-launch/preloadStartup'
 import { startEntry } from '@/app-launch/entry'
 import '@/styles/index.css'
 

@@ -55,6 +55,27 @@ export function afterPaint(fn: () => void): void {
 }
 
 /**
+ * Asks for files ahead of the code that will need them: scripts as module
+ * preloads, styles as style preloads. Only the cache fills: nothing runs or
+ * applies before the code that asks for it, which finds the links and adds
+ * none of its own.
+ */
+export function preloadFiles(files: readonly string[]): void {
+  for (const href of files) {
+    const link = document.createElement('link')
+    if (href.endsWith('.css')) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else {
+      link.rel = 'modulepreload'
+    }
+    link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
+}
+
+/**
  * Runs `fn` when the browser has nothing else to do, at the latest after
  * `timeoutMs` (200 ms later where the browser cannot tell idle time).
  */
