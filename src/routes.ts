@@ -63,6 +63,16 @@ export const preloadRule: Record<string, string[]> = Object.fromEntries(
   Object.entries(pageTable.preloadRule).map(([page, rule]) => [`/${page}`, [...rule.packages]]),
 )
 
+/**
+ * Page route → the pages a user opens most from it, whose code is fetched in the background once it
+ * shows (a cache only: they open as any first open does). From the home: the car lists behind its
+ * shortcuts, the car detail of its feed and the chat room of the message tab (the tabs' own code is
+ * fetched anyway).
+ */
+export const prefetchRule: Record<string, RoutePath[]> = {
+  '/pages/index/index': ['/packageManage/carSourcePackage/carSourceList/carLevelList', '/pages/carDetail/carDetail', '/subPageC/chatRoom/chatRoom'],
+}
+
 function toRoute(root: string, entry: PageEntry): LoadableRoute {
   const path = root ? `/${root}/${entry.path}` : `/${entry.path}`
   const isTab = (tabRoutes as readonly string[]).includes(path)

@@ -85,6 +85,12 @@ export interface PageTable {
   tabRoutes: readonly string[]
   /** Route (leading "/") → package roots fetched in the background when it shows. */
   preloadRule: Readonly<Record<string, readonly string[]>>
+  /**
+   * Route (leading "/") → the pages a user opens most from it, whose code is fetched in the background,
+   * one after the other, once it shows: a cache only, they still open as a first open does (frame and
+   * skeleton in the tap's task, their code asked for after that frame), it only comes without the network.
+   */
+  prefetchRule?: Readonly<Record<string, readonly string[]>>
   /** Fetches the chunk of a package root. */
   loadPackage: (root: string) => Promise<void>
   /** Window defaults (the responsive-unit settings are read from here). */
