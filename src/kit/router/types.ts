@@ -88,7 +88,7 @@ export interface PageTable {
   /**
    * Route (leading "/") → the pages a user opens most from it, whose code is fetched in the background,
    * one after the other, once it shows: a cache only, they still open as a first open does (frame and
-   * skeleton in the tap's task, their code asked for after that frame), it only comes without the network.
+   * skeleton in the tap's task, their code taken after that frame), the code is only here already.
    */
   prefetchRule?: Readonly<Record<string, readonly string[]>>
   /** Fetches the chunk of a package root. */
