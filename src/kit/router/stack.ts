@@ -74,8 +74,6 @@ export class PageStack {
   private readonly preloaded = new Set<string>()
   // Routes of the prefetch rule whose code is fetched (or on its way).
   private readonly prefetched = new Set<string>()
-  /** Page components fetched by the prefetch rule, by route: such a page still opens as a first open does, and takes its code from here. */
-  private readonly fetchedAhead = new Map<string, Component>()
   /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
   private readonly components = new Map<string, Component>()
   // Tab pages whose code is fetched (or on its way), so that tabs switch without the network.
@@ -341,8 +339,10 @@ export class PageStack {
   }
 
   private async loadComponent(route: LoadableRoute): Promise<Component> {
-    const known = this.components.get(route.path) ?? this.fetchedAhead.get(route.path)
-    const component = known ?? componentOf(await route.load())
+    const known = this.components.get(route.path)
+    if (known) return known
+    const mod = await route.load()
+    const component = markRaw(((mod as { default?: Component }).default ?? mod) as object) as Component
     this.components.set(route.path, component)
     return component
   }
@@ -418,8 +418,8 @@ export class PageStack {
   /**
    * Fetches the code of the pages a user opens most from `path` (its prefetch rule), one at a time,
    * each when the browser is idle. The page still opens as a first open does (frame and skeleton in
-   * the tap's task) and takes its code from what was fetched once that frame is painted: no import
-   * then, whose walk of the package's modules would wait on each frame of the opening.
+   * the tap's task, its route's loader asked once that frame is painted), and the loader then answers
+   * what it fetched.
    */
   private prefetchFrom(path: string) {
     const queue = [...(this.table.prefetchRule?.[path] ?? [])]
@@ -432,7 +432,6 @@ export class PageStack {
       this.idle(() => {
         route
           .load()
-          .then((mod) => void this.fetchedAhead.set(route.path, componentOf(mod)))
           .catch((err) => {
             // Tried again the next time the page shows.
             this.prefetched.delete(route.path)
@@ -458,8 +457,6 @@ export class PageStack {
     }
   }
 }
-
-const componentOf = (mod: unknown): Component => markRaw(((mod as { default?: Component }).default ?? mod) as object) as Component
 
 /** Creates a page stack over a page table. */
 export function createPageStack(table: PageTable, options?: PageStackOptions): PageStack {

@@ -69,7 +69,10 @@ export interface RouteRecord {
 export interface LoadableRoute extends RouteRecord {
   /** Window options with the defaults filled in. */
   style: WindowOptions
-  /** Loads the page component (its package chunk on first use; a stand-in page when its file is not built yet). */
+  /**
+   * Loads the page component (its package chunk on first use; a stand-in page when its file is not built yet).
+   * Once loaded it answers the same component without importing again, so a page fetched ahead opens at once.
+   */
   load: () => Promise<Component>
 }
 
