@@ -71,11 +71,11 @@ function subPackageLines(s: SubPackageReport): Line[] {
   return [
     {
       figure: 'package page, cold: tap → first frame',
-      value: `${ms(s.cold.frameMs)} (page itself ${ms(s.cold.contentMs)})`,
+      value: `${ms(s.cold.frameMs)} (next frame ${ms(s.cold.secondFrameMs)}, page itself ${ms(s.cold.contentMs)})`,
       goal: `≤ ${SUB_PACKAGE_GOALS.coldFirstFrameMs} ms`,
       ok: s.cold.frameMs <= SUB_PACKAGE_GOALS.coldFirstFrameMs,
     },
-    { figure: 'package page, warm: tap → first frame', value: `${ms(s.warm.frameMs)} (page itself ${ms(s.warm.contentMs)})`, goal: '', ok: null },
+    { figure: 'package page, warm: tap → first frame', value: `${ms(s.warm.frameMs)} (next frame ${ms(s.warm.secondFrameMs)}, page itself ${ms(s.warm.contentMs)})`, goal: '', ok: null },
   ]
 }
 

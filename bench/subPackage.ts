@@ -11,9 +11,11 @@ const WARM_OPENS = 3
 export const SUB_PACKAGE_GOALS = { coldFirstFrameMs: 200 }
 
 export interface OpenTiming {
-  /** Tap to the frame after the page's frame first shows (its skeleton or its content). */
+  /** Tap to the end of the first frame that shows the page's frame (its skeleton or its content). */
   frameMs: number
-  /** Tap to the frame after the page itself (not the skeleton) shows. */
+  /** Tap to the end of the frame after that one: whether the opening goes on or stalls behind the page's code. */
+  secondFrameMs: number
+  /** Tap to the end of the first frame that shows the page itself (not the skeleton). */
   contentMs: number
 }
 
@@ -24,20 +26,28 @@ export interface SubPackageReport {
   warm: OpenTiming & { runs: OpenTiming[] }
 }
 
-// Arms a timer on the next tap: the frames after the tapped page's frame and
-// its content first show, as milliseconds after the tap.
+// Arms a timer on the next tap: the ends of the frames in which the tapped
+// page's frame and its content first show, as milliseconds after the tap. The
+// watch runs in the frames' animation callbacks, so the task queued there runs
+// once that same frame is painted (a further animation frame would wait for
+// the frame after it, held back by whatever the page does in between).
 const ARM = `(() => {
   ${AFTER_FRAME}
   ${ACTIVE_PAGE}
-  const o = (window.__open = { tap: null, frame: null, content: null });
+  const o = (window.__open = { tap: null, frame: null, second: null, content: null });
+  const afterThisFrame = (fn) => setTimeout(() => fn(performance.now()), 0);
   let frameSeen = false, contentSeen = false;
   const tick = () => {
     const page = window.__activePage();
     if (page && page.route === '${TARGET}') {
-      if (!frameSeen) { frameSeen = true; window.__afterFrame((t) => { o.frame = t - o.tap }) }
+      if (!frameSeen) {
+        frameSeen = true;
+        afterThisFrame((t) => { o.frame = t - o.tap });
+        window.__afterFrame((t) => { o.second = t - o.tap });
+      }
       if (!contentSeen && !page.el.querySelector('[data-testid="page-skeleton"]') && page.el.querySelector('[data-testid="level-banner"]')) {
         contentSeen = true;
-        window.__afterFrame((t) => { o.content = t - o.tap });
+        afterThisFrame((t) => { o.content = t - o.tap });
       }
     }
     if (!frameSeen || !contentSeen) requestAnimationFrame(tick);
@@ -55,9 +65,9 @@ const onRoute = (page: Page, route: string) =>
 async function open(page: Page): Promise<OpenTiming> {
   await page.evaluate(ARM)
   await page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).click()
-  await page.waitForFunction('window.__open.frame !== null && window.__open.content !== null', undefined, { timeout: 30_000 })
-  const o = (await page.evaluate('window.__open')) as { frame: number; content: number }
-  return { frameMs: Math.round(o.frame), contentMs: Math.round(o.content) }
+  await page.waitForFunction('window.__open.frame !== null && window.__open.second !== null && window.__open.content !== null', undefined, { timeout: 30_000 })
+  const o = (await page.evaluate('window.__open')) as { frame: number; second: number; content: number }
+  return { frameMs: Math.round(o.frame), secondFrameMs: Math.round(o.second), contentMs: Math.round(o.content) }
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -69,6 +79,7 @@ async function backHome(page: Page): Promise<void> {
 
 const summary = (runs: OpenTiming[]) => ({
   frameMs: median(runs.map((r) => r.frameMs)),
+  secondFrameMs: median(runs.map((r) => r.secondFrameMs)),
   contentMs: median(runs.map((r) => r.contentMs)),
   runs,
 })

@@ -63,6 +63,16 @@ export const preloadRule: Record<string, string[]> = Object.fromEntries(
   Object.entries(pageTable.preloadRule).map(([page, rule]) => [`/${page}`, [...rule.packages]]),
 )
 
+/**
+ * Page route → the pages a user opens most from it, whose code is fetched in the background once it
+ * shows (a cache only: they open as any first open does). From the home: the car lists behind its
+ * shortcuts, the car detail of its feed and the chat room of the message tab (the tabs' own code is
+ * fetched anyway).
+ */
+export const prefetchRule: Record<string, RoutePath[]> = {
+  '/pages/index/index': ['/packageManage/carSourcePackage/carSourceList/carLevelList', '/pages/carDetail/carDetail', '/subPageC/chatRoom/chatRoom'],
+}
+
 function toRoute(root: string, entry: PageEntry): LoadableRoute {
   const path = root ? `/${root}/${entry.path}` : `/${entry.path}`
   const isTab = (tabRoutes as readonly string[]).includes(path)
@@ -73,12 +83,31 @@ function toRoute(root: string, entry: PageEntry): LoadableRoute {
   return { path, root, meta, window, style: { ...windowDefaults, ...window }, load: pageLoader(root, `/src${path}.vue`) }
 }
 
+/**
+ * A loader that imports once: later calls answer the first call's promise (after a failure the next
+ * call imports again). Importing a loaded package again walks its module graph anew, one task a step,
+ * and while a page opens each step waits on a frame: hundreds of ms at phone speed, for a package
+ * preloaded or fetched ahead, or one of whose pages opened before.
+ */
+function importedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let imported: Promise<T> | undefined
+  return () =>
+    (imported ??= load().catch((err: unknown) => {
+      imported = undefined
+      throw err
+    }))
+}
+
+const packageFiles: Record<string, () => Promise<Record<string, Component>>> = Object.fromEntries(
+  Object.entries(packagePages).map(([root, load]) => [root, importedOnce(load)]),
+)
+
 // A route whose page file does not exist yet opens the placeholder page.
 function pageLoader(root: string, file: string): () => Promise<Component> {
-  const inPackage = packagePages[root]
+  const inPackage = packageFiles[root]
   if (inPackage) return () => inPackage().then((files) => files[file] ?? loadPlaceholder())
   const load = mainPages[file]
-  return load ? () => load().then((m) => m.default) : loadPlaceholder
+  return load ? importedOnce(() => load().then((m) => m.default)) : loadPlaceholder
 }
 
 /** Every page route of the app, in page-table order. */
@@ -119,6 +148,6 @@ export function packageOf(path: string): string {
 
 /** Loads every page module of a package root ("" for the main package); rejects when one fails to load. */
 export async function loadPackage(root: string): Promise<void> {
-  if (root) await packagePages[root]?.()
+  if (root) await packageFiles[root]?.()
   else await Promise.all(Object.values(mainPages).map((load) => load()))
 }

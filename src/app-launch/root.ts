@@ -2,7 +2,7 @@ import App from '@/App.vue'
 import { loadClients } from '@/api/service'
 import { prefetchReviewSwitch } from '@/store'
 import { createPageStack, prefetchStartPages, setPageStack } from '@/kit/router'
-import { entryPagePath, findRoute, findSubWindow, loadPackage, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
+import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
 /**
  * What the root needs, loaded and set up during the mount delay: the page
@@ -11,7 +11,7 @@ import { entryPagePath, findRoute, findSubWindow, loadPackage, preloadRule, rout
  * one task.
  */
 export async function prepareRoot(): Promise<typeof App> {
-  const stack = createPageStack({ routes, findRoute, entryPagePath, tabRoutes, preloadRule, loadPackage, windowDefaults }, { loadSubWindow: findSubWindow })
+  const stack = createPageStack({ routes, findRoute, entryPagePath, tabRoutes, preloadRule, prefetchRule, loadPackage, windowDefaults }, { loadSubWindow: findSubWindow })
   setPageStack(stack)
   // The launch's first requests leave at mount without waiting for the clients' code;
   // the review switch, which the launch waits for first, leaves now.

@@ -411,6 +411,47 @@ describe('loading', () => {
   })
 })
 
+describe('prefetch rule', () => {
+  it('should fetch the code of the pages a page names, one at a time when idle after it shows, once each and again after a failure', async () => {
+    const idle: Array<() => void> = []
+    const loadA = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(LoggingPage)
+    const loadD = vi.fn().mockResolvedValue(LoggingPage)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const table = { ...fakeTable([fakeRoute('/sub/d/d', { load: loadD })]), tabRoutes: [], prefetchRule: { [HOME]: ['/pages/a/a', '/pages/none/none', '/sub/d/d'] } }
+    table.findRoute('/pages/a/a')!.load = loadA
+    const runIdle = async () => {
+      idle.splice(0).forEach((fn) => fn())
+      await flushPromises()
+    }
+    await start(table, { idle: (fn) => idle.push(fn) })
+    expect([loadA.mock.calls.length, loadD.mock.calls.length]).toEqual([0, 0])
+    await runIdle()
+    // The first one failed; the next waits for its own idle time, an unknown route is passed over.
+    expect([loadA.mock.calls.length, loadD.mock.calls.length]).toEqual([1, 0])
+    await runIdle()
+    expect([loadA.mock.calls.length, loadD.mock.calls.length]).toEqual([1, 1])
+    await switchTab({ url: USER })
+    await switchTab({ url: HOME })
+    await runIdle()
+    await runIdle()
+    expect([loadA.mock.calls.length, loadD.mock.calls.length]).toEqual([2, 1])
+  })
+
+  it('should open a fetched page as a first open: its frame and skeleton first, its code asked for after that frame', async () => {
+    const painted: Array<() => void> = []
+    const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') })))
+    const table = { ...fakeTable([fakeRoute('/sub/d/d', { load })]), prefetchRule: { [HOME]: ['/sub/d/d'] } }
+    await start(table, { afterPaint: (fn) => painted.push(fn) })
+    expect(load).toHaveBeenCalledTimes(1)
+    void navigateTo({ url: '/sub/d/d' })
+    await flushPromises()
+    expect(frame('/sub/d/d').find('[data-testid="page-skeleton"]').exists()).toBe(true)
+    painted.splice(0).forEach((fn) => fn())
+    await flushPromises()
+    expect(frame('/sub/d/d').find('p').text()).toBe('loaded')
+  })
+})
+
 describe('sub-windows', () => {
   it('should create declared sub-windows hidden and drive them through their handle', async () => {
     const Overlay = defineComponent({ setup: () => () => h('span', 'overlay') })

@@ -72,6 +72,8 @@ export class PageStack {
   started = false
   private readonly tabs = new Map<string, Page>()
   private readonly preloaded = new Set<string>()
+  // Routes of the prefetch rule whose code is fetched (or on its way).
+  private readonly prefetched = new Set<string>()
   /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
   private readonly components = new Map<string, Component>()
   // Tab pages whose code is fetched (or on its way), so that tabs switch without the network.
@@ -391,6 +393,7 @@ export class PageStack {
       this.run(page, () => page.call('show'))
       emit(PAGE_SHOW_EVENT, { route: page.path.replace(/^\//, ''), fullPath: page.fullPath })
       this.preload(page.path)
+      this.prefetchFrom(page.path)
     }
     if (showing.length) this.fetchTabs()
     for (const fn of [...this.listeners]) fn()
@@ -410,6 +413,34 @@ export class PageStack {
         })
       })
     }
+  }
+
+  /**
+   * Fetches the code of the pages a user opens most from `path` (its prefetch rule), one at a time,
+   * each when the browser is idle. The page still opens as a first open does (frame and skeleton in
+   * the tap's task, its route's loader asked once that frame is painted), and the loader then answers
+   * what it fetched.
+   */
+  private prefetchFrom(path: string) {
+    const queue = [...(this.table.prefetchRule?.[path] ?? [])]
+    const next = (): void => {
+      const target = queue.shift()
+      if (target === undefined) return
+      const route = this.table.findRoute(target)
+      if (!route || this.prefetched.has(route.path) || this.components.has(route.path)) return next()
+      this.prefetched.add(route.path)
+      this.idle(() => {
+        route
+          .load()
+          .catch((err) => {
+            // Tried again the next time the page shows.
+            this.prefetched.delete(route.path)
+            console.warn(`[pageStack] prefetching ${route.path} failed`, err)
+          })
+          .finally(next)
+      })
+    }
+    next()
   }
 
   private preload(path: string) {

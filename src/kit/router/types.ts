@@ -69,7 +69,10 @@ export interface RouteRecord {
 export interface LoadableRoute extends RouteRecord {
   /** Window options with the defaults filled in. */
   style: WindowOptions
-  /** Loads the page component (its package chunk on first use; a stand-in page when its file is not built yet). */
+  /**
+   * Loads the page component (its package chunk on first use; a stand-in page when its file is not built yet).
+   * Once loaded it answers the same component without importing again, so a page fetched ahead opens at once.
+   */
   load: () => Promise<Component>
 }
 
@@ -85,6 +88,12 @@ export interface PageTable {
   tabRoutes: readonly string[]
   /** Route (leading "/") → package roots fetched in the background when it shows. */
   preloadRule: Readonly<Record<string, readonly string[]>>
+  /**
+   * Route (leading "/") → the pages a user opens most from it, whose code is fetched in the background,
+   * one after the other, once it shows: a cache only, they still open as a first open does (frame and
+   * skeleton in the tap's task, their code taken after that frame), the code is only here already.
+   */
+  prefetchRule?: Readonly<Record<string, readonly string[]>>
   /** Fetches the chunk of a package root. */
   loadPackage: (root: string) => Promise<void>
   /** Window defaults (the responsive-unit settings are read from here). */
