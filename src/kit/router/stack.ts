@@ -1,6 +1,6 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { PAGE_SHOW_EVENT } from '@/lib/events'
-import { afterPaint } from '../dom'
+import { afterPaint, whenIdle } from '../dom'
 import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
 import { splitUrl, type PageQuery } from '../query'
@@ -45,10 +45,7 @@ interface Target {
 
 const DEFAULT_DURATION = 300
 
-function browserIdle(fn: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
-  else setTimeout(fn, 200)
-}
+const browserIdle = (fn: () => void) => whenIdle(fn, 3000)
 
 function isTransparent(page: Page): boolean {
   return page.style.backgroundColor === 'transparent' || page.style.background === 'transparent'
