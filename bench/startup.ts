@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core'
-import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage, round } from './lib'
+import { ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage, round } from './lib'
 
 /** Cold loads of each page, taken in turns: app, bare page, app, bare page… */
 const LOADS = 9
@@ -23,11 +23,11 @@ export interface AppLoad {
   fcpMs: number | null
   /** Whether the first paint showed the splash alone (the app's root still empty). */
   splashFirst: boolean
-  /** The frame after the home tab and its tab bar are first laid out and visible. */
+  /** The end of the frame in which the home tab and its tab bar are first laid out and visible. */
   homeMs: number
-  /** The frame after two feed cards are laid out inside the window. */
+  /** The end of the frame in which two feed cards are first laid out inside the window. */
   feedMs: number | null
-  /** The frame after the splash was closed (fading or removed). */
+  /** The end of the frame in which the splash was first closed (fading or removed). */
   splashGoneMs: number | null
   jsGzipBytes: number
   cssGzipBytes: number
@@ -59,13 +59,16 @@ export interface StartupReport {
 }
 
 // Watches each frame (no observer work inside the app's own tasks): notes the
-// first frame whose root has content, the frame after the home tab and its
-// bar show, and the frame after two feed cards are in the window; at the home
-// frame it takes what had arrived by then.
+// first frame whose root has content, the end of the frame in which the home
+// tab and its bar show, and of the frame in which two feed cards are in the
+// window; at the home frame it takes what had arrived by then. The watch runs
+// in the frames' animation callbacks, so a task queued there runs once that
+// same frame is painted (a further animation frame would read the frame after
+// it, held up by whatever the app does in between).
 const APP_PROBE = `(() => {
-  ${AFTER_FRAME}
   ${ACTIVE_PAGE}
   const b = (window.__bench = { fcp: null, appFrameAt: null, home: null, feed: null, splashGone: null, files: null });
+  const afterThisFrame = (fn) => setTimeout(() => fn(performance.now()), 0);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -77,7 +80,7 @@ const APP_PROBE = `(() => {
     const page = window.__activePage();
     if (!homeSeen && page && page.route === '${HOME}' && shown(page.el) && shown(document.querySelector('[data-testid="tabbar"]'))) {
       homeSeen = true;
-      window.__afterFrame((t) => {
+      afterThisFrame((t) => {
         b.home = t;
         b.files = performance.getEntriesByType('resource')
           .filter((e) => e.responseEnd <= t && /\\.(js|css)$/.test(new URL(e.name).pathname))
@@ -86,14 +89,14 @@ const APP_PROBE = `(() => {
     }
     if (!feedSeen && page && Array.from(page.el.querySelectorAll('[data-testid="feed-card"]')).filter(shown).length >= 2) {
       feedSeen = true;
-      window.__afterFrame((t) => { b.feed = t });
+      afterThisFrame((t) => { b.feed = t });
     }
     const splash = document.getElementById('splash');
     // Gone once seen: the first frames may come before the page's markup has been read.
     if (splash && !splash.dataset.closing) splashSeen = true;
     if (!goneSeen && splashSeen && (!splash || splash.dataset.closing)) {
       goneSeen = true;
-      window.__afterFrame((t) => { b.splashGone = t });
+      afterThisFrame((t) => { b.splashGone = t });
     }
     if (!homeSeen || !feedSeen || !goneSeen) requestAnimationFrame(tick);
   };
