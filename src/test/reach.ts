@@ -55,6 +55,34 @@ function scriptsOf(file: string): string[] {
 
 const parsed = new Map<string, ImportOf[]>()
 
+/**
+ * The names a dynamic import's module is taken apart into by the `.then` right after it:
+ * `import('x').then(({ a, b }) => …)` takes a and b, `import('x').then((m) => m.a(…))` takes a.
+ * Undefined when the module goes anywhere else (it then counts as a whole).
+ */
+function takenInThen(call: ts.CallExpression): string[] | undefined {
+  const access = call.parent
+  if (!ts.isPropertyAccessExpression(access) || access.name.text !== 'then' || access.expression !== call) return undefined
+  const then = access.parent
+  const [fn] = ts.isCallExpression(then) && then.expression === access ? then.arguments : []
+  if (!fn || !(ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) || fn.parameters.length !== 1) return undefined
+  const param = fn.parameters[0].name
+  if (ts.isObjectBindingPattern(param)) {
+    if (param.elements.some((el) => el.dotDotDotToken || !ts.isIdentifier(el.propertyName ?? el.name))) return undefined
+    return param.elements.map((el) => (el.propertyName ?? el.name).getText())
+  }
+  if (!ts.isIdentifier(param)) return undefined
+  const names: string[] = []
+  let whole = false
+  const look = (node: ts.Node): void => {
+    if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === param.text) names.push(node.name.text)
+    else if (ts.isIdentifier(node) && node.text === param.text && node !== param) whole = true
+    else ts.forEachChild(node, look)
+  }
+  look(fn.body)
+  return whole || !names.length ? undefined : names
+}
+
 /** The imports of one file that have a run-time effect. */
 export function importsOf(file: string): ImportOf[] {
   const known = parsed.get(file)
@@ -62,7 +90,7 @@ export function importsOf(file: string): ImportOf[] {
   const found: ImportOf[] = []
   parsed.set(file, found)
   for (const script of scriptsOf(file)) {
-    const sf = ts.createSourceFile(file, script, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS)
+    const sf = ts.createSourceFile(file, script, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
     const visit = (node: ts.Node): void => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
         const clause = node.importClause
@@ -83,7 +111,7 @@ export function importsOf(file: string): ImportOf[] {
         if (names.length) found.push({ spec: node.moduleSpecifier.text, names })
       } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
         const [arg] = node.arguments
-        if (arg && ts.isStringLiteralLike(arg)) found.push({ spec: arg.text, names: [ALL] })
+        if (arg && ts.isStringLiteralLike(arg)) found.push({ spec: arg.text, names: takenInThen(node) ?? [ALL] })
       }
       ts.forEachChild(node, visit)
     }

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 
 // The staff requests load with the first sharer asked for: every page sets the store up, few ask it.
-const staffRequests = () => import('@/api/staff/jtStaff')
+const serviceUseDetail = (query: { userId: string | number }) => import('@/api/staff/jtStaff').then((m) => m.ServiceUseDetail(query))
 
 /** The staff member whose share link opened a car. */
 export interface StaffShare {
@@ -27,8 +27,7 @@ export const useStaffShareStore = defineStore('staffShare', () => {
   /** Loads the staff member behind a user id; only a success with data changes the sharer. Always resolves. */
   async function GET_SHARESTAFF(userId: string | number): Promise<void> {
     try {
-      const { ServiceUseDetail } = await staffRequests()
-      const res = await ServiceUseDetail({ userId })
+      const res = await serviceUseDetail({ userId })
       const staff = res?.code === CODE.OK ? res.data : null
       if (!staff) return
       const { staffId, staffName, staffPhone, staffHeader } = staff
