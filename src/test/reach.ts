@@ -26,10 +26,10 @@ function isRequestModule(file: string): boolean {
 }
 
 /** The file an import names, or null for packages, assets and what does not exist. */
-export function resolveImport(spec: string, from: string): string | null {
+export function resolveImport(specifier: string, from: string): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = path.join(SRC, spec.slice(2))
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec)
+  if (specifier.startsWith('@/')) base = path.join(SRC, specifier.slice(2))
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier)
   else return null
   if (/\.(ts|vue)$/.test(base) && existsSync(base)) return base
   if (path.extname(base) && !/\.(ts|vue)$/.test(base)) return null
@@ -41,7 +41,7 @@ export function resolveImport(spec: string, from: string): string | null {
 }
 
 interface ImportOf {
-  spec: string
+  specifier: string
   /** The names taken (`ALL` for a namespace, a re-export of everything or a dynamic import); empty for a side-effect import. */
   names: string[]
 }
@@ -94,7 +94,7 @@ export function importsOf(file: string): ImportOf[] {
     const visit = (node: ts.Node): void => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
         const clause = node.importClause
-        if (!clause) found.push({ spec: node.moduleSpecifier.text, names: [] })
+        if (!clause) found.push({ specifier: node.moduleSpecifier.text, names: [] })
         else if (!clause.isTypeOnly) {
           const names: string[] = []
           if (clause.name) names.push('default')
@@ -103,15 +103,15 @@ export function importsOf(file: string): ImportOf[] {
           if (bindings && ts.isNamedImports(bindings)) {
             for (const el of bindings.elements) if (!el.isTypeOnly) names.push((el.propertyName ?? el.name).text)
           }
-          if (names.length) found.push({ spec: node.moduleSpecifier.text, names })
+          if (names.length) found.push({ specifier: node.moduleSpecifier.text, names })
         }
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
         const clause = node.exportClause
         const names = !clause || ts.isNamespaceExport(clause) ? [ALL] : clause.elements.filter((el) => !el.isTypeOnly).map((el) => (el.propertyName ?? el.name).text)
-        if (names.length) found.push({ spec: node.moduleSpecifier.text, names })
+        if (names.length) found.push({ specifier: node.moduleSpecifier.text, names })
       } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
         const [arg] = node.arguments
-        if (arg && ts.isStringLiteralLike(arg)) found.push({ spec: arg.text, names: takenInThen(node) ?? [ALL] })
+        if (arg && ts.isStringLiteralLike(arg)) found.push({ specifier: arg.text, names: takenInThen(node) ?? [ALL] })
       }
       ts.forEachChild(node, visit)
     }
@@ -129,8 +129,8 @@ export function reachedRequests(roots: readonly string[]): Reached {
     const file = queue.pop()!
     if (seen.has(file)) continue
     seen.add(file)
-    for (const { spec, names } of importsOf(file)) {
-      const target = resolveImport(spec, file)
+    for (const { specifier, names } of importsOf(file)) {
+      const target = resolveImport(specifier, file)
       if (!target) continue
       if (isRequestModule(target)) {
         const taken = reached.get(target) ?? new Set<string>()
