@@ -69,6 +69,8 @@ const LAYER_RULES = [
     forbidden: [...ALL_BUT_LIB, '!@/kit', '!@/kit/**', '!@/pageTable', '!@/components/PagePlaceholder/PagePlaceholder.vue'],
     allowed: 'lib, kit, the page table and the placeholder page',
   },
+  // Test data beside the page table: how each page is reached (nothing of the app imports it).
+  { files: ['src/pageReach/**'], forbidden: [...ALL_BUT_LIB, '!@/pageTable'], allowed: 'lib and the page table' },
   { files: ['src/kit/**'], forbidden: below('api', 'store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib and kit' },
   { files: ['src/api/**'], forbidden: below('store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib, kit and api' },
   { files: ['src/store/**'], forbidden: below('pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'api, lib and kit' },

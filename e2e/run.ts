@@ -16,8 +16,9 @@ async function loadJourneys(): Promise<Journey[]> {
   const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).sort()
   const journeys: Journey[] = []
   for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: Journey }
-    journeys.push(mod.default)
+    // A file gives one journey, or several (the reach journeys of a package).
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: Journey | Journey[] }
+    journeys.push(...[mod.default].flat())
   }
   return only.length ? journeys.filter((j) => only.some((o) => j.name.includes(o))) : journeys
 }

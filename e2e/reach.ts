@@ -1,0 +1,113 @@
+/**
+ * The reach journeys: each walks, by taps from the start page, the ways in that the reach table
+ * (src/pageReach) gives the pages of one package, as the seeded account each way names, and sees
+ * every page open (never the placeholder).
+ */
+import type { Locator, Page } from 'playwright-core'
+import { PEOPLE } from '../server/data'
+import type { PageTableRoute } from '../src/pageTable'
+import { chainOf, REACH_PARTS, isTapPath, type ReachRole, type Tap, type TapPath } from '../src/pageReach'
+import { activePage, assert, expectRoute, journey, signInAs, skipAdvertWhenShown, type Journey } from './lib'
+
+const PHONE_OF: Record<Exclude<ReachRole, 'guest'>, string> = {
+  buyer: PEOPLE.buyer.phone,
+  buyerNoWechat: PEOPLE.newBuyer.phone,
+  sales: PEOPLE.sales.phone,
+  sales2: PEOPLE.sales2.phone,
+  manager: PEOPLE.manager.phone,
+  admin: PEOPLE.admin.phone,
+  inspector: PEOPLE.inspector.phone,
+}
+
+/** Pages walked by one journey: few enough to stay well inside a journey's time. */
+const PAGES_PER_JOURNEY = 10
+const TAP_WAIT_MS = 15_000
+
+function target(page: Page, tap: Tap): Locator {
+  const scope = !tap.layer ? activePage(page) : tap.layer === 'body' ? page.locator('body') : page.getByTestId(tap.layer).last()
+  let found = tap.testid ? scope.getByTestId(tap.testid) : scope.getByText(tap.text!, { exact: true })
+  if (tap.testid && tap.text) found = found.filter({ hasText: tap.text })
+  return found.nth(tap.nth ?? 0)
+}
+
+async function perform(page: Page, tap: Tap): Promise<void> {
+  const element = target(page, tap)
+  await element.waitFor({ state: 'visible', timeout: TAP_WAIT_MS }).catch(() => {
+    throw new Error(`no ${tap.testid ? `[${tap.testid}]` : ''}${tap.text ? ` “${tap.text}”` : ''} to ${tap.fill !== undefined ? 'type into' : 'tap'} on ${tap.layer ?? 'the page'}`)
+  })
+  if (tap.fill === undefined) return element.click()
+  const field = element.locator('input, textarea').first()
+  await ((await field.count()) ? field : element).fill(tap.fill)
+}
+
+/** Depth-first order of a package's pages with tap paths, so that each walk can start where the last one left off. */
+function walkOrder(routes: PageTableRoute[]): PageTableRoute[] {
+  const chains = new Map(routes.map((route) => [route, chainOf(route)!.map(([step]) => step).join('>')]))
+  return [...routes].sort((a, b) => chains.get(a)!.localeCompare(chains.get(b)!))
+}
+
+/**
+ * Walks to `route` as the shown chain allows: back up to the deepest page of its way that is shown,
+ * else from the start page again, then the remaining taps.
+ */
+async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown: PageTableRoute[]): Promise<void> {
+  const chain = chainOf(route)!
+  const steps = chain.map(([step]) => step)
+  let common = 0
+  while (common < shown.length - 1 && common < steps.length && shown[common + 1] === steps[common]) common++
+  let ready = shown.length > 0
+  while (ready && shown.length > common + 1) {
+    await page.goBack().catch(() => undefined)
+    shown.pop()
+    ready = await expectRoute(page, shown[shown.length - 1], 5000).then(
+      () => true,
+      () => false,
+    )
+  }
+  if (!ready) {
+    await page.goto(baseUrl)
+    shown.splice(0, shown.length, chain[0][1].from)
+    await expectRoute(page, shown[0])
+    common = 0
+  }
+  for (const [step, path] of chain.slice(common)) {
+    for (const tap of path.taps) await perform(page, tap)
+    await expectRoute(page, step).catch((err: Error) => {
+      throw new Error(`${describe(path)} from ${path.from}: ${err.message}`)
+    })
+    shown.push(step)
+  }
+}
+
+const describe = (path: TapPath): string => path.taps.map((tap) => tap.fill ?? tap.text ?? `[${tap.testid}]`).join(' → ')
+
+/** The reach journeys of one package root ("" for the main package): a few pages each, grouped by the account they are walked as. */
+export function reachJourneys(root: string): Journey[] {
+  const part = REACH_PARTS.find(([r]) => r === root)
+  assert(part, `no reach part for "${root}"`)
+  const byRole = new Map<ReachRole, PageTableRoute[]>()
+  for (const [route, reach] of Object.entries(part[1]) as Array<[PageTableRoute, TapPath]>) {
+    if (!isTapPath(reach)) continue
+    byRole.set(reach.as[0], [...(byRole.get(reach.as[0]) ?? []), route])
+  }
+  const name = root.split('/').pop() || 'main'
+  return [...byRole].flatMap(([role, routes]) => {
+    const ordered = walkOrder(routes)
+    const groups = Array.from({ length: Math.ceil(ordered.length / PAGES_PER_JOURNEY) }, (_, i) => ordered.slice(i * PAGES_PER_JOURNEY, (i + 1) * PAGES_PER_JOURNEY))
+    return groups.map((group, i) =>
+      journey(`reach-${name}-${role}${groups.length > 1 ? `-${i + 1}` : ''}`, async ({ page, context, app, baseUrl, step }) => {
+        // A user who walks the app has let it know where they are and take pictures.
+        await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
+        await skipAdvertWhenShown(page)
+        await page.goto(baseUrl)
+        if (role !== 'guest') await signInAs(app, page, PHONE_OF[role])
+        const shown: PageTableRoute[] = []
+        for (const route of group) {
+          await walkTo(page, baseUrl, route, shown)
+          assert((await activePage(page).getByTestId('page-placeholder').count()) === 0, `${route} opens the placeholder`)
+          await step(route.split('/').slice(-2).join('-'))
+        }
+      }),
+    )
+  })
+}

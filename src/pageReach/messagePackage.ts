@@ -1,0 +1,3 @@
+import type { ReachPart } from './types'
+
+export default {} satisfies ReachPart
