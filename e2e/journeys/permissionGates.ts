@@ -1,5 +1,4 @@
 import { PEOPLE } from '../../server/data'
-import { memberOf } from '../../server/data/chatStore'
 import { chatOf } from '../../server/domains/chatRoom'
 import { activePage, assert, expectRoute, journey, passAdvert, signInAs, skipAdvertWhenShown } from '../lib'
 
@@ -11,9 +10,9 @@ export default journey('permission-gates', async ({ page, app, baseUrl, step }) 
   await passAdvert(page)
   await signInAs(app, page, PEOPLE.admin.phone)
   await skipAdvertWhenShown(page)
-  const admin = app.db.userByPhone(PEOPLE.admin.phone)!
-  const group = [...chatOf(app).groups.values()].find((g) => memberOf(g, admin.userId))
-  assert(group, 'the administrator is in no seeded group')
+  // The member page of a group in its add mode shows the virtual car owner to the holders of its right.
+  const [group] = chatOf(app).groups.values()
+  assert(group, 'the stand-in seeds no group')
 
   // Each page opens by its address on a cold start and is set up before the permission list is there.
   let lists = 0
