@@ -114,8 +114,12 @@ export default journey('clue-work-kinds', async ({ page, context, app, baseUrl, 
   await quote.getByTestId('quote-submit').click()
   await quote.locator('[data-mark="success"]').first().waitFor()
   await step('quote-revealed')
+  const pending = screen(page).getByTestId('stat-tile').filter({ hasText: '待处理线索数量' }).getByTestId('stat-value')
+  const pendingBefore = Number.parseInt(await pending.innerText(), 10)
   await quote.getByTestId('quote-submit').click()
   await fewer(page, 'quote-card', quotes)
+  // The statistics follow the row that left.
+  await pending.filter({ hasText: `${pendingBefore - 1}个` }).waitFor()
 
   // Kind 7: a car bound to an order by its number.
   await openOverHome(page, context, baseUrl, `${CLUE_LIST}?type=7`)

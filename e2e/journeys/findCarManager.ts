@@ -65,6 +65,8 @@ export default journey('find-car-manager', async ({ page, context, app, baseUrl,
   await tid(page, 'om-movement').first().click()
   await expectRoute(page, ORDER)
   await tid(page, 'detail-amount').waitFor()
+  const orderNo = (await tid(page, 'detail-order-no').innerText()).trim()
+  assert(orderNo && requests.some((u) => u.includes('/earnestMoneyOrder/details') && u.includes(`id=${orderNo}`)), 'the movement did not open its order by its number')
   await step('movement-order')
   await tid(page, 'order-back').click()
   await expectRoute(page, MANAGE)

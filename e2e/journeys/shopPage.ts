@@ -88,4 +88,20 @@ export default journey('shop-page', async (ctx) => {
   await expectRoute(page, SHOP)
   await shown().getByTestId('shop-head').filter({ hasText: shop.storeName }).waitFor()
   await step('shop-from-car')
+
+  // Opened while the network fails: one "点击重试" asks again for the shop's name, logo and address as well as its cars.
+  let failing = true
+  const failed = (url: URL) => failing && /\/(storeInfo\/details|zenoVakUsedCar\/findCarList)/.test(url.pathname)
+  await page.route(failed, (route) => route.abort())
+  await openPage(page, baseUrl, `${SHOP}?storeId=${shop.id}`)
+  const carsRetry = shown().getByTestId('shop-cars').getByTestId('list-retry')
+  await carsRetry.waitFor()
+  await shown().getByTestId('shop-failed').waitFor()
+  await step('shop-failed')
+  failing = false
+  await carsRetry.click()
+  await shown().getByTestId('shop-head').filter({ hasText: shop.storeName }).filter({ hasText: shop.address }).waitFor()
+  await shown().getByTestId('car-card').first().waitFor()
+  assert(!(await shown().getByTestId('shop-failed').isVisible()), 'the shop still offers a retry after it loaded')
+  await step('shop-retried')
 })

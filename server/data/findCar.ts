@@ -275,9 +275,24 @@ const FIND_CAR_QUESTIONS = [
   { title: '退款多久到账？', answer: '审核通过后原路退回，秒退秒到。' },
 ]
 
-/** The counters of an appointment page: customers who applied, the frequent questions and the hot series. */
-export function appointmentCounters(db: Db, now: number) {
+const SELL_CAR_QUESTIONS = [
+  { title: '卖车需要准备哪些材料？', answer: '车主身份证、机动车登记证书、行驶证和购车发票，委托他人办理的再带上委托书。' },
+  { title: '多久能把车卖出去？', answer: '骏途车苑顾问在24小时内联系您评估，车源上架后全国买家同步可见，一般一至四周成交。' },
+  { title: '卖车要收费吗？', answer: '评估和上架都不收费，成交后才按约定收取服务费。' },
+]
+
+const VISITING_QUESTIONS = [
+  { title: '上门服务收费吗？', answer: '骏途车苑的上门服务免费，顾问到您指定的地点讲解车源和购车方案。' },
+  { title: '预约后多久有人联系我？', answer: '提交后骏途车苑客服会在一个工作日内电话联系您，约定上门时间。' },
+  { title: '哪些地方可以上门？', answer: '门店所在城市的市区均可上门，其他地区由客服电话确认。' },
+]
+
+/** The frequent questions of each appointment page (`type`): selling a car, the door-to-door service, the earnest-money find-car. */
+const QUESTIONS_OF: Record<string, typeof FIND_CAR_QUESTIONS> = { 1: SELL_CAR_QUESTIONS, 2: VISITING_QUESTIONS, 3: FIND_CAR_QUESTIONS }
+
+/** The counters of an appointment page (`type`): customers who applied, the questions of that page and the hot series. */
+export function appointmentCounters(db: Db, now: number, type: string) {
   const paid = orderBookOf(db, null, now).earnest.filter((o) => o.orderType === 2 && o.orderStatus !== 0 && o.orderStatus !== 5).length
   const hot = db.series.slice(0, 5).map((s, i) => ({ brandName: db.brands.find((b) => b.id === s.brandId)?.name ?? '', name: s.name, sum: 300 - i * 47 }))
-  return { count: APPLIED_BASE + paid, questions: FIND_CAR_QUESTIONS, brandModelList: hot }
+  return { count: APPLIED_BASE + paid, questions: QUESTIONS_OF[type] ?? [], brandModelList: hot }
 }

@@ -8,6 +8,7 @@ import { formatDate, formatLocal } from '../lib/time'
 import type { WorkData } from '../../src/api/types/performance'
 import { hashOf } from '../media/svg'
 import type { Db } from './index'
+import type { StaffRow } from './staffWork'
 
 const DAY = 86_400_000
 
@@ -123,7 +124,8 @@ export function figureOf(hash: (text: string) => number, userId: string, cycle: 
 
 /**
  * A staff member's work figures of a period (`key` names the member, `cycle`
- * the period or a date range's own key): stable for the same pair.
+ * the period or a date range's own key): stable for the same pair. The place
+ * in the company is `staffWorkOf`'s.
  */
 export function workFiguresOf(key: string, cycle: number | string): Partial<WorkData> {
   const f = (name: string, lo: number, hi: number) => figureOf(hashOf, key, cycle as number, name, lo, hi)
@@ -131,7 +133,6 @@ export function workFiguresOf(key: string, cycle: number | string): Partial<Work
     earnestOrderNum: f('earnest', 0, 3),
     contractOrderNum: f('contract', 0, 2),
     workScore: Number(cycle) === 0 ? 0 : f('score', 40, 98),
-    companyRank: f('rank', 1, 12),
     allTelDuration: f('tel', 60, 3600), telEffectNum: f('telN', 0, 40), isInvalidTel: 0,
     newFriendNum: f('nf', 0, 20), effectChatNum: f('ec', 0, 30), wxSnsNum: f('sns', 0, 5), jointOfficeNum: f('jo', 0, 5),
     newClueNum: f('nc', 0, 9), telClueNum: f('tc', 0, 9), keepClueNum: f('kc', 0, 9), oldClueNum: f('oc', 0, 9), oldCustomerNum: f('ocu', 0, 30),
@@ -139,4 +140,44 @@ export function workFiguresOf(key: string, cycle: number | string): Partial<Work
     enquiryNum: f('en', 0, 5), homeDirectTask: f('hd', 0, 5), acquisitionCustomer: f('ac', 0, 8), sevenStarsCarNum: f('ss', 0, 6), dropSevenStarsCarNum: f('dss', 0, 2),
     dayFaceCustomerNum: f('dfc', 0, 3),
   }
+}
+
+/** The work figures that add up over a department's members (the flags and the place do not). */
+type SummedFigures = Omit<Partial<WorkData>, 'workScore' | 'companyRank' | 'isInvalidTel'>
+
+/** Higher score first; an equal score by the lower id. */
+const byScore = <T extends { id: string; score: number }>(a: T, b: T) => b.score - a.score || a.id.localeCompare(b.id)
+
+/** A place among `rows` by score; none for a row without a score (an unscored period ranks nobody). */
+function placeOf(rows: Array<{ id: string; score: number }>, id: string): number | undefined {
+  const row = rows.find((r) => r.id === id)
+  return row && row.score > 0 ? [...rows].sort(byScore).indexOf(row) + 1 : undefined
+}
+
+/** The staff in service of a company (store). */
+const companyStaffOf = (db: Db, storeId: string) => db.staffWork.staff.filter((s) => !s.isDimission && s.storeId === storeId)
+
+/**
+ * A staff member's work of a period with their place in the company (by the
+ * period's score among the company's staff in service): the one figure of the
+ * dashboard, the team data and the work ranking.
+ */
+export function staffWorkOf(db: Db, staff: Pick<StaffRow, 'staffId' | 'userId' | 'storeId'>, period: number | string): Partial<WorkData> {
+  const own = workFiguresOf(staff.userId, period)
+  const scores = companyStaffOf(db, staff.storeId).map((s) => ({ id: s.staffId, score: Number(workFiguresOf(s.userId, period).workScore) || 0 }))
+  return { ...own, companyRank: placeOf(scores, staff.staffId) }
+}
+
+/** A department's work of a period: its members' figures summed, their mean score, and its place among the company's departments. */
+export function deptWorkOf(db: Db, deptId: string, period: number | string): Partial<WorkData> {
+  const dept = db.staffWork.departments.find((d) => d.deptId === deptId)
+  const sumsOf = (id: string) => {
+    const members = db.staffWork.staff.filter((s) => !s.isDimission && s.deptId === id).map((s) => workFiguresOf(s.userId, period))
+    const sums: Record<string, number> = {}
+    for (const figures of members) for (const [k, v] of Object.entries(figures)) if (typeof v === 'number') sums[k] = (sums[k] ?? 0) + v
+    return { sums: sums as SummedFigures, score: members.length ? Math.round((sums.workScore ?? 0) / members.length) : 0 }
+  }
+  const depts = db.staffWork.departments.filter((d) => d.storeId === dept?.storeId).map((d) => ({ id: d.deptId, score: sumsOf(d.deptId).score }))
+  const { sums, score } = sumsOf(deptId)
+  return { ...sums, isInvalidTel: 0, workScore: score, companyRank: placeOf(depts, deptId) }
 }

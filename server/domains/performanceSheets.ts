@@ -52,6 +52,8 @@ export function sheetEntryRow(e: ChainEntry, origin: string): SheetEntry {
 export const storedForm = (url: string): string => (pathOf(url).startsWith('/media/') ? pathOf(url) : url)
 
 const DAY = 86_400_000
+/** How far back the selected car sources are reckoned. */
+const PICK_DAYS = 120
 
 /** Seed pictures (bucket paths below /media/). */
 export const SEED_ROUTE_SHOT = 'system/image/todayWork/seed-route.png'
@@ -138,12 +140,14 @@ export function weeksOfMonth(year: number, month: number): MonthWeek[] {
   return weeks
 }
 
-/** The days a query covers: its own dates, else the week (7) or the month (30) of today. */
+/** The days a query covers: its own dates, else today (1), yesterday (0), the week (7) or the month (30) of today. */
 export function periodOf(query: Record<string, unknown>, today: string): { from: string; to: string } {
   const from = text(query.startDate)
   const to = text(query.endDate)
   if (from || to) return { from: from || '0000-00-00', to: to || '9999-99-99' }
   if (text(query.cycle) === '30') return { from: `${today.slice(0, 7)}-01`, to: `${today.slice(0, 7)}-31` }
+  if (text(query.cycle) === '1') return { from: today, to: today }
+  if (text(query.cycle) === '0') return { from: addDays(today, -1), to: addDays(today, -1) }
   const monday = mondayOf(today)
   return { from: monday, to: addDays(monday, 6) }
 }
@@ -288,7 +292,22 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
     state.entries.push(entry)
     return { entry }
   }
-  /** A member's figures of a query's period: the entries counted, the selected car sources as the platform reckons them. */
+  /** The selected car sources of a member in a period: one on some days, as the platform reckons them, up to today. */
+  function picksOf(staffId: string, from: string, to: string): number {
+    let picks = 0
+    const earliest = addDays(today(), -PICK_DAYS)
+    const isDay = (d: string) => /^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(Date.parse(d))
+    const first = isDay(from) && from > earliest ? from : earliest
+    const last = isDay(to) && to < today() ? to : today()
+    for (let day = first; day <= last; day = addDays(day, 1)) {
+      if (hashOf(`${staffId}|${day}|pick`) % 4 === 0) picks += 1
+    }
+    return picks
+  }
+  /**
+   * A member's figures of a query's period: the entries counted, the selected car sources as the platform
+   * reckons them. The one source of these figures for every page (the sheets, the dashboard's week, the rankings).
+   */
   function figuresOf(staffId: string, query: Record<string, unknown>) {
     const { from, to } = periodOf(query, today())
     const mine = state.entries.filter((e) => e.staffId === staffId && e.createTime.slice(0, 10) >= from && e.createTime.slice(0, 10) <= to)
@@ -296,7 +315,7 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
       shuntsShowNum: mine.filter((e) => e.kind === 0).length,
       maybachNum: mine.filter((e) => e.kind === 1).length,
       inviteCustomerNum: mine.filter((e) => e.kind === 2).length,
-      pickCarNum: hashOf(`${staffId}|${from}|pick`) % 4,
+      pickCarNum: picksOf(staffId, from, to),
     }
   }
   const SORTS: Record<string, (f: ReturnType<typeof figuresOf>) => number> = {

@@ -3,6 +3,7 @@ import { board, figure, periodKey, salesFiguresOf, type RankQuery } from '../dat
 import type { StaffRow } from '../data/staffWork'
 import { text } from '../lib/body'
 import { perServer } from '../lib/perServer'
+import { performanceSheetsKit } from './performanceSheets'
 
 export const MANAGE = 'achieveRank:manage'
 
@@ -43,9 +44,11 @@ export const rankingsKit = perServer((app: FastifyInstance) => {
     const k = periodKey(q)
     return { totalAmount: figure(s.staffId, `cut|${k}`, 1, 90) / 10, total: figure(s.staffId, `times|${k}`, 1, 20), specialNum: figure(s.staffId, `special|${k}`, 0, 4) }
   }
+  // The performance board counts what the performance sheets count.
+  const sheets = performanceSheetsKit(app)
   const performance = (q: RankQuery) => (s: StaffRow) => {
-    const k = periodKey(q)
-    return { maybachNum: figure(s.staffId, `face|${k}`, 0, 15), pickCarNum: figure(s.staffId, `pickP|${k}`, 0, 6), shuntsShowNum: figure(s.staffId, `shunt|${k}`, 0, 5), totalRate: figure(s.staffId, `rate|${k}`, 30, 120) }
+    const { maybachNum, pickCarNum, shuntsShowNum } = sheets.figuresOf(s.staffId, { ...q })
+    return { maybachNum, pickCarNum, shuntsShowNum, totalRate: figure(s.staffId, `rate|${periodKey(q)}`, 30, 120) }
   }
   const owner = (q: RankQuery) => (s: StaffRow) => {
     const k = periodKey(q)

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { RelayNumber } from '../../src/api/types/carSource'
 import { type StaffRow } from '../data/staffWork'
-import type { User } from '../data/types'
+import type { Db } from '../data'
+import type { Store, User } from '../data/types'
 import { text } from '../lib/body'
 import { formatLocal } from '../lib/time'
 import { hashOf } from '../media/svg'
@@ -11,6 +12,11 @@ import { perServer } from '../lib/perServer'
 export const MOBILE = /^1[3-9]\d{9}$/
 
 export const SEE_STAFF = 'jtStaff:perf'
+
+/** The companies (stores) a staff member may choose in the filters: every one with the right to see the staff, else their own. */
+export function choosableStores(db: Db, user: User): Store[] {
+  return db.permissionsOf(user).includes(SEE_STAFF) ? db.stores : db.stores.filter((s) => s.id === user.storeId)
+}
 
 /** A relay number of the stand-in for a phone number and a caller: the same pair always gives the same relay. */
 export function relayOf(phone: string, callerId: string): RelayNumber {

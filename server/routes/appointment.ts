@@ -17,7 +17,7 @@ export default async function appointmentRoutes(app: FastifyInstance): Promise<v
   app.get('/appointment/sellCarCount', { preHandler: optionalUser }, async (request) => {
     const type = text(readQuery<{ type: unknown }>(request).type)
     if (!['1', '2', '3'].includes(type)) return fail(CODE.BAD_REQUEST, MESSAGE.BAD_REQUEST)
-    return ok(appointmentCounters(db, app.now()))
+    return ok(appointmentCounters(db, app.now(), type))
   })
   for (const [path, kind] of [
     ['/appointment/askFloorPrice', 'floorPrice'],

@@ -36,4 +36,17 @@ describe('sell-car and help-find requests', () => {
     expect(credited.assignUserId).toBe(sales2)
     expect(fallback.assignUserId).toBe((await h.signIn(PEOPLE.sales.phone)).userId)
   })
+
+  it.each([
+    ['1', '卖车'],
+    ['2', '上门'],
+    ['3', '诚意金'],
+  ])('should answer the page of type %s with questions of its own kind', async (type, word) => {
+    const h = harness()
+    const questions = (await h.get(`/appointment/sellCarCount?type=${type}`)).json().data.questions as Array<{ title: string; answer: string }>
+    expect(questions.length).toBeGreaterThan(0)
+    expect(questions.some((q) => q.title.includes(word))).toBe(true)
+    // The earnest money belongs to the find-car page alone.
+    expect(questions.some((q) => `${q.title}${q.answer}`.includes('诚意金'))).toBe(type === '3')
+  })
 })

@@ -91,7 +91,11 @@ describe("the stores' earnest-money business", () => {
     expect(stores.size).toBe(2)
     const moves = (await manager.get('/earnestMoneyOrder/detailsPage/1/50?type=3')).data.list
     expect(moves.length).toBeGreaterThan(0)
-    expect(moves.every((m: { id: string; changeType: number }) => rows.some((r: { id: string }) => r.id === m.id) && m.changeType === 2)).toBe(true)
+    expect(moves.every((m: { orderNo: string; changeType: number }) => rows.some((r: { orderNo: string }) => r.orderNo === m.orderNo) && m.changeType === 2)).toBe(true)
+    // A movement names its order by number alone, and the order detail finds the order by it.
+    expect(moves.every((m: object) => !('id' in m))).toBe(true)
+    const refunded = rows.find((r: { orderNo: string }) => r.orderNo === moves[0].orderNo)
+    expect((await manager.get(`/earnestMoneyOrder/details?id=${moves[0].orderNo}`)).data).toMatchObject({ id: refunded.id, orderNo: moves[0].orderNo })
     const buyer = await signedIn(h, PEOPLE.buyer.phone)
     expect((await buyer.post('/earnestMoneyOrder/managePage', { page: 1, limit: 6 })).code).toBe(403)
     expect((await manager.post('/earnestMoneyOrder/managePage', { page: 1, limit: 6, deptId: '1' })).code).toBe(403)

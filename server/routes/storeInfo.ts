@@ -8,7 +8,7 @@ import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { shopRecord, sortShops } from '../domains/shop'
 import { shopRegistrationKit } from '../domains/shopRegistration'
-import { SEE_STAFF, staffWorkKit } from '../domains/staffWork'
+import { choosableStores, staffWorkKit } from '../domains/staffWork'
 
 const DIRECTORY_PAGE = { limit: 6, max: 20 } as const
 // A province, city or district code of six or twelve digits, without its trailing zero pairs.
@@ -17,9 +17,7 @@ const areaPrefix = (code: string) => code.replace(/(00)+$/, '')
 export default async function storeInfoRoutes(app: FastifyInstance): Promise<void> {
   const { db } = staffWorkKit(app)
   app.get('/storeInfo/chooseList', { preHandler: requireStaff() }, async (request) => {
-    const user = request.user!
-    const stores = db.permissionsOf(user).includes(SEE_STAFF) ? db.stores : db.stores.filter((s) => s.id === user.storeId)
-    return ok(stores.map((s): StoreRow => ({ storeId: s.id, storeName: s.storeName, storeShortName: s.cityName })))
+    return ok(choosableStores(db, request.user!).map((s): StoreRow => ({ storeId: s.id, storeName: s.storeName, storeShortName: s.cityName })))
   })
 
   // The shops of a city (every city while `adcode` is empty), open to everyone.

@@ -108,8 +108,9 @@ export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyI
 
   app.get('/earnestMoneyOrder/details', { preHandler: requireUser }, async (request) => {
     const user = request.user!
+    // The order management's money movements name their order by its number.
     const id = text(readQuery<{ id: unknown }>(request).id)
-    const order = book(user).earnest.find((o) => o.id === id)
+    const order = id ? book(user).earnest.find((o) => o.id === id || o.orderNo === id) : undefined
     if (!order || !mayRead(db, user, order)) return fail(CODE.NOT_FOUND, '订单不存在')
     const car = order.carId ? db.carById(order.carId) : undefined
     const staff = order.staffUserId ? db.userById(order.staffUserId) : undefined

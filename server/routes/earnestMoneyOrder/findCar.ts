@@ -136,9 +136,9 @@ export default async function findCarEarnestMoneyOrderRoutes(app: FastifyInstanc
     const kind = text(q.type)
     const moves = rows.flatMap((o) => {
       if (o.orderStatus === 0 || o.orderStatus === 5) return []
-      const paid = { title: '诚意金收入', createTime: o.payTime || o.createTime, changeType: 1, amount: o.orderAmount, orderNo: o.orderNo, id: o.id, type: 1 }
-      const held = { title: '第三方担保', createTime: o.payTime || o.createTime, changeType: 1, amount: o.orderAmount, orderNo: o.orderNo, id: o.id, type: 2 }
-      const back = o.orderStatus === 3 ? [{ title: '诚意金退款', createTime: o.refund?.time ?? o.createTime, changeType: 2, amount: o.orderAmount, orderNo: o.orderNo, id: o.id, type: 3 }] : []
+      const paid = { title: '诚意金收入', createTime: o.payTime || o.createTime, changeType: 1, amount: o.orderAmount, orderNo: o.orderNo, type: 1 }
+      const held = { title: '第三方担保', createTime: o.payTime || o.createTime, changeType: 1, amount: o.orderAmount, orderNo: o.orderNo, type: 2 }
+      const back = o.orderStatus === 3 ? [{ title: '诚意金退款', createTime: o.refund?.time ?? o.createTime, changeType: 2, amount: o.orderAmount, orderNo: o.orderNo, type: 3 }] : []
       return [paid, held, ...back]
     })
     return ok(pagedList(kind ? moves.filter((m) => String(m.type) === kind) : moves, page))

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { TeamDataRow, WorkData, WorkRankingRow } from '../../../src/api/types/performance'
 import type { StaffRow } from '../../data/staffWork'
-import { performanceOf, workFiguresOf } from '../../data/performance'
+import { deptWorkOf, performanceOf, staffWorkOf } from '../../data/performance'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
@@ -11,6 +11,7 @@ import { formatDate } from '../../lib/time'
 import { hashOf } from '../../media/svg'
 import { managedDepts } from '../../domains/clueAdmin'
 import { performanceSheetsKit } from '../../domains/performanceSheets'
+import { choosableStores } from '../../domains/staffWork'
 
 const PAGE = { limit: 10, max: 50 }
 type Query = Record<string, unknown>
@@ -34,29 +35,40 @@ const RANKED: Record<string, { total: keyof WorkData | 'score'; include?: keyof 
   15: { total: 'enquiryNum' },
 }
 
-/** Team data, the work ranking and their spreadsheets, within the caller's own stores and departments. */
+/** Team data (the caller and the departments they head), the work ranking (the companies the caller may choose) and their spreadsheets. */
 export default async function teamDataStaffDataRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
   const { state } = performanceSheetsKit(app)
 
-  /** The staff a query covers: the caller and the staff of the departments the caller heads, narrowed by company and department. */
+  const narrowed = (staff: StaffRow[], q: Query) => {
+    const storeId = text(q.storeId)
+    const deptId = text(q.deptId)
+    return staff.filter((s) => !s.isDimission && (!storeId || s.storeId === storeId) && (!deptId || s.deptId === deptId))
+  }
+  /** The staff team data covers: the caller and the staff of the departments the caller heads, narrowed by company and department. */
   function scopeOf(request: FastifyRequest, q: Query): StaffRow[] {
     const user = request.user!
     const depts = managedDepts(db, user)
-    const storeId = text(q.storeId)
-    const deptId = text(q.deptId)
-    return db.staffWork.staff.filter((s) => !s.isDimission && (s.staffId === user.staffId || depts.includes(s.deptId)) && (!storeId || s.storeId === storeId) && (!deptId || s.deptId === deptId))
+    return narrowed(db.staffWork.staff.filter((s) => s.staffId === user.staffId || depts.includes(s.deptId)), q)
+  }
+  /** The staff the work ranking ranks: those of the companies its filter bar offers the caller, narrowed by company and department. */
+  function rankingScopeOf(request: FastifyRequest, q: Query): StaffRow[] {
+    const stores = choosableStores(db, request.user!).map((st) => st.id)
+    return narrowed(db.staffWork.staff.filter((s) => stores.includes(s.storeId)), q)
   }
   const periodKey = (q: Query) => (text(q.startDate) || text(q.endDate) ? `${text(q.startDate)}~${text(q.endDate)}` : text(q.cycle) || '7')
 
-  function personRow(request: FastifyRequest, s: StaffRow, q: Query): TeamDataRow {
+  /** A row and the id that orders equal figures (the staff member's or the department's). */
+  type Ranked<R> = { id: string; row: R }
+
+  function personRow(request: FastifyRequest, s: StaffRow, q: Query): Ranked<TeamDataRow> {
     const user = db.users.find((u) => u.userId === s.userId)
     const store = db.stores.find((st) => st.id === s.storeId)
     const dept = db.staffWork.departments.find((d) => d.deptId === s.deptId)
     const owed = user && performanceOf(db, app.now).planPenalties.find((p) => p.userId === user.userId && !p.settled && p.date === formatDate(app.now()))
     const h = hashOf(s.staffId)
-    return {
-      ...workFiguresOf(s.userId, periodKey(q)),
+    const row: TeamDataRow = {
+      ...staffWorkOf(db, s, periodKey(q)),
       staffInfo: { staffName: s.staffName, staffHeader: user?.headImgUrl ? `${originOf(request)}${user.headImgUrl}` : '', ...(h % 7 === 3 ? { leaveInfo: { reason: '事假' } } : {}) },
       storeInfo: { storeShortName: store?.cityName ?? '' },
       department: { deptName: dept?.deptName ?? '' },
@@ -64,42 +76,45 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
       isDeptManager: db.clueWork.managed.has(s.staffId) ? 1 : 0,
       ...(owed ? { penaltyInfo: { penaltyDesc: owed.description, picUrl: '' } } : {}),
     }
+    return { id: s.staffId, row }
   }
 
-  /** One row per department: its members' figures summed, its head (or first member) as the person. */
-  function deptRows(request: FastifyRequest, staff: StaffRow[], q: Query): TeamDataRow[] {
+  /** One row per department of the staff: the department's work, its head (or first member) as the person. */
+  function deptRows(request: FastifyRequest, staff: StaffRow[], q: Query): Array<Ranked<TeamDataRow>> {
     const groups = new Map<string, StaffRow[]>()
     for (const s of staff) groups.set(s.deptId, [...(groups.get(s.deptId) ?? []), s])
-    return [...groups.values()].map((members) => {
-      const head = members.find((m) => db.clueWork.managed.get(m.staffId)?.includes(m.deptId)) ?? db.staffWork.staff.find((s) => db.clueWork.managed.get(s.staffId)?.includes(members[0].deptId)) ?? members[0]
-      const rows = members.map((m) => personRow(request, m, q))
-      const sums: Record<string, number> = {}
-      for (const r of rows) for (const [k, v] of Object.entries(r)) if (typeof v === 'number') sums[k] = (sums[k] ?? 0) + v
-      const first = personRow(request, members[0], q)
-      return { ...first, ...sums, staffInfo: { staffName: head.staffName }, isDeptManager: 0, workScore: Math.round((sums.workScore ?? 0) / rows.length), companyRank: 0, penaltyInfo: undefined }
+    return [...groups.entries()].map(([deptId, members]) => {
+      const head = members.find((m) => db.clueWork.managed.get(m.staffId)?.includes(m.deptId)) ?? db.staffWork.staff.find((s) => db.clueWork.managed.get(s.staffId)?.includes(deptId)) ?? members[0]
+      const first = personRow(request, members[0], q).row
+      return { id: deptId, row: { ...first, ...deptWorkOf(db, deptId, periodKey(q)), staffInfo: { staffName: head.staffName }, isDeptManager: 0, penaltyInfo: undefined } }
     })
   }
 
-  function teamRows(request: FastifyRequest, q: Query): TeamDataRow[] {
-    const staff = scopeOf(request, q)
-    const rows = text(q.listType) === '2' ? deptRows(request, staff, q) : staff.map((s) => personRow(request, s, q))
+  const rowsOf = (request: FastifyRequest, staff: StaffRow[], q: Query) => (text(q.listType) === '2' ? deptRows(request, staff, q) : staff.map((s) => personRow(request, s, q)))
+  /** By a figure, high to low unless `sort` is "2"; equal figures by id, as the company's places are. */
+  const sortedBy = <R>(rows: Array<Ranked<R>>, q: Query, figure: (row: R) => number) => {
     const dir = text(q.sort) === '2' ? 1 : -1
-    return rows.sort((a, b) => dir * ((Number(a.workScore) || 0) - (Number(b.workScore) || 0)))
+    return rows.sort((a, b) => dir * (figure(a.row) - figure(b.row)) || a.id.localeCompare(b.id)).map((r) => r.row)
+  }
+
+  function teamRows(request: FastifyRequest, q: Query): TeamDataRow[] {
+    return sortedBy(rowsOf(request, scopeOf(request, q), q), q, (r) => Number(r.workScore) || 0)
   }
 
   function rankingRows(request: FastifyRequest, q: Query): WorkRankingRow[] {
     const ranked = RANKED[text(q.dataType) || '0'] ?? RANKED[0]
-    const dir = text(q.sort) === '2' ? 1 : -1
-    return teamRows(request, { ...q, sort: '' })
-      .map((r) => ({
+    const rows = rowsOf(request, rankingScopeOf(request, q), q).map(({ id, row: r }) => ({
+      id,
+      row: {
         storeInfo: r.storeInfo,
         department: r.department,
         staffInfo: text(q.listType) === '2' ? undefined : { staffName: r.staffInfo?.staffName, staffHeader: r.staffInfo?.staffHeader },
         totalNum: Number(ranked.total === 'score' ? r.workScore : r[ranked.total]) || 0,
         // Some figures have no second count; one department has none recorded yet.
         includeNum: ranked.include ? (r[ranked.include] === 0 ? null : Number(r[ranked.include])) : -1,
-      }))
-      .sort((a, b) => dir * (a.totalNum - b.totalNum))
+      },
+    }))
+    return sortedBy(rows, q, (r) => r.totalNum)
   }
 
   app.get<{ Params: { page: string; limit: string } }>('/staffData/teamWorkDataPage/:page/:limit', { preHandler: requireStaff() }, async (request) => {

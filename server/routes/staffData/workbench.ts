@@ -7,7 +7,9 @@ import type { User } from '../../data/types'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { figure, planDayOf, workbenchKit } from '../../domains/workbench'
 import type { StaffRanking, WorkData } from '../../../src/api/types/performance'
-import { figureOf, hourPassed, performanceOf, workFiguresOf } from '../../data/performance'
+import { figureOf, hourPassed, performanceOf, staffWorkOf, workFiguresOf } from '../../data/performance'
+import { performanceSheetsKit } from '../../domains/performanceSheets'
+import { rankingsKit } from '../../domains/rankings'
 import { originOf } from '../../lib/body'
 import { hashOf } from '../../media/svg'
 
@@ -16,6 +18,20 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
   const { db } = app
   const staffRowOf = (user: User) => db.staffWork.staff.find((s) => s.userId === user.userId)
   const today = performanceOf(db, app.now)
+  const sheets = performanceSheetsKit(app)
+  const { salesBoard } = rankingsKit(app)
+  /** The month's achievement and its place: the person's row of the company's personal board of the achievement ranking. */
+  const achievementOf = (user: User): StaffRanking | null => {
+    const board: Array<Record<string, unknown>> = salesBoard({ cycle: 30, rankType: 1, storeId: user.storeId })
+    const place = board.findIndex((r) => r.staffId === user.staffId)
+    return place < 0 ? null : { amount: String(board[place].amount ?? 0), ranking: place + 1 }
+  }
+  /** The week's direct sales, selected cars and transfers with today's share: the figures of "我的绩效". */
+  const weekPerformanceOf = (staffId: string) => {
+    const week = sheets.figuresOf(staffId, { cycle: 7 })
+    const day = sheets.figuresOf(staffId, { cycle: 1 })
+    return { dayMaybachNum: day.maybachNum, maybachNum: week.maybachNum, dayPickCarNum: day.pickCarNum, pickCarNum: week.pickCarNum, dayShuntNum: day.shuntsShowNum, shuntNum: week.shuntsShowNum }
+  }
   /** The penalty owed for a day: the fine of the workbench, or one that overtime may settle. */
   const ruleOf = (userId: string, date: string): PenaltyRule | null => {
     const plan = today.planPenalties.find((p) => p.userId === userId && !p.settled && p.date === date)
@@ -53,15 +69,15 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
         earnestOrderNum: f('pe', 0, 1), weekEarnestOrderNum: f('we', 0, 3),
         result: owes ? 0 : 1, resultName: owes ? '未完成' : '已完成', description: owes ? '执行处罚' : '继续保持', penaltyStatus: owes ? 1 : 0,
       },
-      weekPerformance: { dayMaybachNum: f('dm', 0, 1), maybachNum: f('m', 0, 3), dayPickCarNum: f('dp', 0, 1), pickCarNum: f('pk', 0, 4), dayShuntNum: 0, shuntNum: f('sh', 0, 2), result: 2, resultName: '进行中', description: '' },
-      ...workFiguresOf(user.userId, cycle),
+      weekPerformance: { ...weekPerformanceOf(user.staffId), result: 2, resultName: '进行中', description: '' },
+      ...(row ? staffWorkOf(db, row, cycle) : workFiguresOf(user.userId, cycle)),
     }
     return ok(data)
   })
 
   app.get('/staffData/staffRanking', { preHandler: requireStaff() }, async (request) => {
-    const userId = request.user!.userId
-    return ok<StaffRanking>({ amount: (figure(userId, 'achieve', 10, 480) / 10).toString(), ranking: figure(userId, 'achieveRank', 1, 12) })
+    const achievement = achievementOf(request.user!)
+    return achievement ? ok<StaffRanking>(achievement) : fail(CODE.NOT_FOUND, '暂无业绩排名')
   })
 
   app.get('/staffData/newNotice', { preHandler: requireStaff() }, async (request) => {
@@ -80,13 +96,15 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
   })
 
   app.get('/staffData/staffMonthWorkData', { preHandler: requireStaff() }, async (request) => {
-    const id = request.user!.userId
+    const user = request.user!
+    const id = user.userId
+    // The month's score and achievement are the dashboard's.
     return ok({
-      workScore: figure(id, 'work', 40, 98),
+      workScore: workFiguresOf(id, 30).workScore,
       monthAssessNum: figure(id, 'assess', 1, 9),
       finishPlanNum: figure(id, 'plan', 5, 28),
       assessmentNum: figure(id, 'perf', 60, 99),
-      amount: figure(id, 'amount', 80, 900) / 2,
+      amount: Number(achievementOf(user)?.amount ?? 0),
     })
   })
 }

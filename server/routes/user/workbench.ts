@@ -7,9 +7,11 @@ import { MODULE_GROUP_30 } from '../../data/performance'
 import { TOOL_TILES } from '../../data/marketingMaterials'
 import { figure } from '../../domains/workbench'
 import { formatLocal } from '../../lib/time'
+import { performanceSheetsKit } from '../../domains/performanceSheets'
 import { ok } from '../../lib/envelope'
 
 export default async function workbenchUserRoutes(app: FastifyInstance): Promise<void> {
+  const sheets = performanceSheetsKit(app)
   app.get('/user/v2/moduleMenu', { preHandler: requireStaff() }, async (request) => {
     const origin = originOf(request)
     const tiles = tilesFor(request.user!).map(
@@ -29,19 +31,23 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
     if (moduleId !== '30') return ok([])
     const origin = originOf(request)
     const now = formatLocal(app.now())
+    const user = request.user!
+    // "我的绩效" tells the week's direct sales as its sheet counts them.
+    const newsOf = (t: (typeof MODULE_GROUP_30)[number]) => (t.key === 'performance' ? `本周整备直卖${sheets.figuresOf(user.staffId, { cycle: 7 }).maybachNum}台` : t.news)
     return ok([
-      ...MODULE_GROUP_30.map(
-        (t, i): ModuleMenuItem => ({
+      ...MODULE_GROUP_30.map((t, i): ModuleMenuItem => {
+        const news = newsOf(t)
+        return {
           moduleId: `30${i}`,
           moduleName: t.name,
           moduleIcon: `${origin}/media/${tileIconPath(t.key)}`,
           moduleSrc: t.src,
-          countNum: figure(request.user!.userId, `tile-${t.key}`, 0, 4),
-          msgContent: t.news,
-          msgTime: t.news ? now.slice(11, 16) : '',
+          countNum: figure(user.userId, `tile-${t.key}`, 0, 4),
+          msgContent: news,
+          msgTime: news ? now.slice(11, 16) : '',
           isStop: 0,
-        }),
-      ),
+        }
+      }),
       // Module 30 also holds the marketing tools, which the marketing tools page lists.
       ...TOOL_TILES.map(({ key, ...tile }, i) => ({
         ...tile,

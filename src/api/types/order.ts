@@ -165,9 +165,8 @@ export interface OrderMovement {
   /** 2 money out, else money in. */
   changeType: number
   amount?: number | string
+  /** The number of the order the movement belongs to; the order detail opens by it. */
   orderNo: string
-  /** The order the movement belongs to. */
-  id?: string
 }
 
 /** The earnest-money figures of the stores a manager sees. */

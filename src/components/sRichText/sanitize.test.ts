@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 // DOMPurify needs a full DOM to clean; happy-dom lets it pass the text unchanged.
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { POST_LINK_SCHEMES, carBlockHtml, postBodyHtml } from '@/domains/article/body'
 import { sanitizeHtml } from './sanitize'
+import sRichText from './sRichText.vue'
 
 const MODEL = { id: 's1', brandName: '法拉利', name: 'F8', carInfo: { id: '123', flogoUrl: '/car.jpg', price: 200 } }
 
@@ -15,5 +17,14 @@ describe('server HTML cleaning', () => {
     expect(clean).not.toMatch(/script|onerror|javascript:/)
     // Without the scheme, the link loses its address.
     expect(sanitizeHtml(html)).not.toContain('carId:')
+  })
+
+  it.each([
+    ['a notice in lines, its markup drawn', '周五例会。\n请带好<b>邀约</b>记录\r\n谢谢', true, '周五例会。<br>请带好<b>邀约</b>记录<br>谢谢'],
+    ['a notice with a hostile picture', '公告\n<img src="/a.jpg" onerror="alert(1)"><script>alert(2)</script>', true, '公告<br><img src="/a.jpg">'],
+    ['server HTML keeps its own breaks as written', '<p>a</p>\n<p>b</p>', false, '<p>a</p>\n<p>b</p>'],
+  ])('should draw %s', (_, html, lineBreaks, drawn) => {
+    const view = mount(sRichText, { props: { html, lineBreaks } })
+    expect(view.get('[data-testid="rich-text"]').element.innerHTML).toBe(drawn)
   })
 })

@@ -108,6 +108,14 @@ describe('order detail', () => {
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '确定取消订单' })
   })
 
+  it('should work an order opened by its number (a money movement) by the id it loaded with', async () => {
+    const page = await opened(order({ id: '1790000000000000123', orderStatus: 0 }), { orderId: 'EM1' })
+    expect(earnestMoneyOrderDetailApi).toHaveBeenCalledWith({ id: 'EM1', userId: '1' })
+    vi.mocked(cancelOrderApi).mockReturnValueOnce(reply(200, null))
+    await page.cancel()
+    expect(cancelOrderApi).toHaveBeenLastCalledWith({ id: '1790000000000000123' })
+  })
+
   it('should pay an unpaid order with its own id and amount in the channel chosen on the page', async () => {
     vi.mocked(payOrderApi).mockReturnValue(reply(200, { prepayid: 'p' }))
     const page = await opened(order({ orderStatus: 0, payType: 0 }))

@@ -71,6 +71,8 @@ export function useOrderDetail() {
       const res = await earnestMoneyOrderDetailApi({ id: orderId.value, userId: signedInUserId() })
       if (mine !== loads || res?.code !== CODE.OK || !res.data) return
       const data = res.data
+      // Opened by the order's number (a money movement), the order's actions go by its id.
+      if (isPresent(data.id)) orderId.value = String(data.id)
       detail.value = { ...detail.value, ...data }
       showDetailInfo.value = true
       payment.payType.value = providerOfOrder(data.payType)

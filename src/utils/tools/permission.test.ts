@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
-import { checkPermission } from './permission'
+import { checkPermission, usePermission } from './permission'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -23,5 +23,19 @@ describe('checkPermission', () => {
     usePermissionModulesStore().setModules([PERMISSION.carSourceUpdate])
     expect(checkPermission(arg as never)).toBe(false)
     expect(error).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('usePermission', () => {
+  it.each([
+    ['the list arrives after the gate was set up', [], [PERMISSION.evaluateAdd], [false, true]],
+    ['a new list takes the right away', [PERMISSION.evaluateAdd], [PERMISSION.carSourceUpdate], [true, false]],
+  ])('should follow the permission list when %s', (_name, first, then, shown) => {
+    usePermissionModulesStore().setModules(first)
+    const gate = usePermission([PERMISSION.evaluateAdd])
+    const seen = [gate.value]
+    usePermissionModulesStore().setModules(then)
+    seen.push(gate.value)
+    expect(seen).toEqual(shown)
   })
 })

@@ -1,3 +1,4 @@
+import { computed, type ComputedRef } from 'vue'
 import type { PermissionCode } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 
@@ -12,4 +13,15 @@ export function checkPermission(codes: readonly PermissionCode[]): boolean {
     return false
   }
   return usePermissionModulesStore().modules.some((code) => (codes as readonly string[]).includes(code))
+}
+
+/**
+ * A control's gate: whether the signed-in staff member holds one of `codes`,
+ * following the permission list as it arrives or changes (on a cold start a
+ * page is set up before the list is there). A control shown by a right reads
+ * this, never a value taken once; `checkPermission` is for a decision made at
+ * the moment of a tap.
+ */
+export function usePermission(codes: readonly PermissionCode[]): ComputedRef<boolean> {
+  return computed(() => checkPermission(codes))
 }

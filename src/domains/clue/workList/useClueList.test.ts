@@ -29,20 +29,27 @@ beforeEach(() => {
   vi.mocked(requestStatistics).mockResolvedValue({ totalNum: 4 })
 })
 
+/** What the page heard of its own price-cut and market-quote pop-ups: a confirmed row's task id. */
+let taskHandled: (task: { curIndex: number; taskId: string }) => void = () => undefined
+
 async function opened(route: Record<string, string> = { type: '1' }) {
-  const clue = useClueList()
+  const clue = useClueList({ on: (_: string, fn: typeof taskHandled) => ((taskHandled = fn), () => undefined) } as never)
   clue.load(route)
   await flushPromises()
   return clue
 }
 
 describe('the clue work list', () => {
-  it('should load the statistics again when a clue of the list changes state', async () => {
-    vi.mocked(requestList).mockResolvedValueOnce(page(4, 'a', 'b'))
+  it.each([
+    ['a disposal or a card of its own takes a row', (clue: ReturnType<typeof useClueList>) => clue.worked('a')],
+    ['a price-cut or market-quote pop-up confirms a row', () => taskHandled({ curIndex: 1, taskId: 'b' })],
+    ['an assist request takes a clue and page 1 comes again', (clue: ReturnType<typeof useClueList>) => clue.reloadFirstPage()],
+  ])('should load the statistics again when %s', async (_, change) => {
+    vi.mocked(requestList).mockResolvedValueOnce(page(4, 'a', 'b', 'c', 'd'))
     const clue = await opened()
     expect(clue.statisticDetail.value).toEqual({ totalNum: 4 })
     vi.mocked(requestStatistics).mockResolvedValueOnce({ totalNum: 3 })
-    clue.worked('a')
+    change(clue)
     await flushPromises()
     expect(clue.statisticDetail.value).toEqual({ totalNum: 3 })
   })
@@ -55,9 +62,9 @@ describe('the clue work list', () => {
     clue.worked('a')
     expect(clue.tabCount.value).toBe(2)
     expect(clue.list.items.value.map((r) => r.followId)).toEqual(['b'])
-    // A row a card reported: it leaves the list, the count stays.
-    clue.reported('b')
-    expect(clue.tabCount.value).toBe(2)
+    // A row a pop-up confirmed leaves the same way.
+    taskHandled({ curIndex: 0, taskId: 'b' })
+    expect(clue.tabCount.value).toBe(1)
     await flushPromises()
     // Worked empty: page 1 again.
     expect(requestList).toHaveBeenCalledTimes(2)
@@ -65,12 +72,12 @@ describe('the clue work list', () => {
     vi.mocked(requestList).mockResolvedValueOnce(null)
     clue.handleTab(0)
     await flushPromises()
-    expect(clue.tabCount.value).toBe(2)
+    expect(clue.tabCount.value).toBe(1)
 
     vi.mocked(requestList).mockResolvedValueOnce(page(9, 'c'))
     clue.handleTab(1)
     await flushPromises()
-    expect(clue.tabCount.value).toBe(2)
+    expect(clue.tabCount.value).toBe(1)
   })
 
   it('should not reload a list that still has rows, and end paging only at an empty page', async () => {

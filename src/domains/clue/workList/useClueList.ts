@@ -13,11 +13,13 @@ import type { StaffMember } from '@/api/types/staff'
 import type { ClueRankRow, ClueStatistics, ClueWorkQuery } from '@/api/types/clue'
 import { earnestDisposeTypeListApi } from '@/api/workbench/earnestDispose'
 import type { AuditUser } from '@/components/sTaskPopupTemplate'
+import { TASK_HANDLED_EVENT } from '@/lib/events'
 import { localToday } from '@/lib/time'
 import { effectiveKind, hasRanking, requestList, requestRanking, requestStatistics, rowKey, type ClueRow } from '../kinds'
 import { readListQuery } from '../listQuery'
 import { QUIETLY, quietly } from '../replies'
 import { usePagedList } from '@/utils/list/usePagedList'
+import type { PageListeners } from '@/utils/page'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 
@@ -64,7 +66,11 @@ export function decorateRows(kind: number, rows: ClueRow[]): ClueRow[] {
   })
 }
 
-export function useClueList() {
+/**
+ * `listeners`: the page's, listening while it is shown (a pop-up on a page above confirms a task while
+ * this page is hidden, and that page hears it).
+ */
+export function useClueList(listeners: Pick<PageListeners, 'on'>) {
   const query = reactive<ClueQuery>({ page: 1, limit: PAGE_SIZE, disposeClueType: 1, disposeStatus: 0, staffId: '', cycle: 7, type: '' })
   const kind = computed(() => Number(query.disposeClueType))
   const tab = computed(() => (Number(query.disposeStatus) === 1 ? 1 : 0))
@@ -220,7 +226,10 @@ export function useClueList() {
     }
   }
 
-  /** A row worked on this page: it leaves the list, in the pending tab the count drops by one, and the statistics load again. */
+  /**
+   * A row worked on this page (a disposal, a card's own action, a price task or market quote a pop-up
+   * confirmed): it leaves the list, in the pending tab the count drops by one, and the statistics load again.
+   */
   function worked(key: string) {
     if (effectiveKind(kind.value) === 7) void loadEarnestTypes()
     if (removeRow(key) && tab.value === 0) tabCount.value = Math.max(0, tabCount.value - 1)
@@ -228,15 +237,10 @@ export function useClueList() {
     refreshList()
   }
 
-  /** A card reported its row handled (price tasks, market quotes): it leaves the list; the count stays. */
-  function reported(key: string) {
-    removeRow(key)
-    refreshList()
-  }
-
-  /** Page 1 again (an assist request was taken). */
+  /** Page 1 again, with the statistics (an assist request took a clue). */
   function reloadFirstPage() {
-    generation++
+    const gen = ++generation
+    void loadStatistics(gen)
     void list.reload()
   }
 
@@ -292,6 +296,9 @@ export function useClueList() {
     EnableEndDate.value = localToday()
   }
 
+  // A price-cut task pop-up or a market-quote card of this page confirmed its row.
+  listeners.on(TASK_HANDLED_EVENT, ({ taskId }) => worked(String(taskId)))
+
   return {
     query,
     kind,
@@ -326,7 +333,6 @@ export function useClueList() {
     handleChangeEarnestType,
     getAuditUsers,
     worked,
-    reported,
     reloadFirstPage,
     removeRow,
   }

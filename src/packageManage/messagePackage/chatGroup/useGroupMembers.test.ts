@@ -8,6 +8,8 @@ import { navigateBack, redirectTo } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { PERMISSION } from '@/lib/permissionCodes'
+import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { RESULT_DELAY, SEARCH_DEBOUNCE, useGroupMembers, type PickRow } from './useGroupMembers'
 
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn() }))
@@ -82,6 +84,17 @@ describe('picking people for a group', () => {
     await page.handleSearch('王')
     page.handleDel(page.selectAvatars.value[0])
     expect(page.isChecked(page.searchList.value[1])).toBe(false)
+  })
+
+  it.each([
+    ['adding to a group', { groupId: 'g1' }, true],
+    ['creating a group', {}, false],
+  ])('should offer the virtual car owner when %s once the permission list arrives after the page opened', async (_, query, offered) => {
+    vi.mocked(groupDetailsApi).mockReturnValue(reply({ groupUserList: [] }))
+    const page = await opened(query)
+    expect(page.mayAddVirtual.value).toBe(false)
+    usePermissionModulesStore().setModules([PERMISSION.chatAddVirtualUser])
+    expect(page.mayAddVirtual.value).toBe(offered)
   })
 
   it('should scroll the chips to the newest from the fifth pick on', async () => {

@@ -16,7 +16,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { withLoading } from '@/utils/request'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 
@@ -53,7 +53,9 @@ export function useGroupMembers() {
   const scrollToRight = ref('')
   const isUpdateHead = ref(false)
   const inviteOpen = ref(false)
-  const mayAddVirtual = ref(false)
+  const holdsVirtualOwner = usePermission([PERMISSION.chatAddVirtualUser])
+  /** Adding to a group offers the virtual car owner to holders of its right. */
+  const mayAddVirtual = computed(() => mode.value === 'add' && holdsVirtualOwner.value)
 
   const keyOf = (row: PickRow) => (mode.value === 'remove' ? textOf(row.chatUserId) : textOf(row.staffId))
   const picked = computed(() => new Set(selectAvatars.value.map(keyOf)))
@@ -71,7 +73,6 @@ export function useGroupMembers() {
   async function load(query: Record<string, string | undefined>): Promise<void> {
     groupId.value = textOf(query.groupId)
     mode.value = !groupId.value ? 'create' : query.remove ? 'remove' : 'add'
-    mayAddVirtual.value = mode.value === 'add' && checkPermission([PERMISSION.chatAddVirtualUser])
     if (mode.value === 'add') void setNavigationBarTitle({ title: '加入群聊' })
     if (mode.value !== 'remove') return staff.reload()
     void setNavigationBarTitle({ title: '移出群聊' })

@@ -157,6 +157,25 @@ describe('shop page', () => {
     expect(shop.staff.finished.value).toBe(false)
   })
 
+  it.each([
+    ['the cars\' "点击重试"', true, true, (shop: ReturnType<typeof useShopPage>) => shop.views.cars.loadMore(), 2, 2],
+    ['the header\'s "点击重试"', true, true, (shop: ReturnType<typeof useShopPage>) => shop.retryFailed(), 2, 2],
+    ['the header\'s retry with the cars shown', true, false, (shop: ReturnType<typeof useShopPage>) => shop.retryFailed(), 2, 1],
+    ['the cars\' retry under a shown shop', false, true, (shop: ReturnType<typeof useShopPage>) => shop.views.cars.loadMore(), 1, 2],
+  ])('%s asks again for everything that failed', async (_, shopFails, carsFail, retry, shopAsks, carAsks) => {
+    const shown = { code: 200, data: { storeId: 's1', storeName: '前海店', storeAddress: '深圳' }, message: '' } as never
+    vi.mocked(storeDetailsApi).mockImplementationOnce(() => (shopFails ? Promise.reject(new Error('offline')) : Promise.resolve(shown))).mockResolvedValue(shown)
+    vi.mocked(getUsedCar).mockImplementationOnce(() => (carsFail ? Promise.reject(new Error('offline')) : Promise.resolve(page([{ id: 'c1' }])))).mockResolvedValue(page([{ id: 'c1' }]))
+    const shop = useShopPage(() => undefined)
+    shop.load({ storeId: 's1' })
+    await flushPromises()
+    expect([shop.shopFailed.value, shop.cars.list.failed.value]).toEqual([shopFails, carsFail])
+    await retry(shop)
+    await flushPromises()
+    expect([vi.mocked(storeDetailsApi).mock.calls.length, vi.mocked(getUsedCar).mock.calls.length]).toEqual([shopAsks, carAsks])
+    expect([shop.storeDetail.value.storeName, shop.shopFailed.value, shop.cars.list.failed.value]).toEqual(['前海店', false, false])
+  })
+
   it('a failed shop request leaves the header empty while the cars still load', async () => {
     vi.mocked(storeDetailsApi).mockRejectedValue(new Error('offline'))
     vi.mocked(getUsedCar).mockResolvedValue(page([]))

@@ -8,7 +8,7 @@ import { useCarListPage } from '@/domains/carList'
 import type { ShopReview } from '@/domains/shop'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { usePagedList } from '@/utils/list/usePagedList'
+import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 
 const COMPANY_PAGE: RoutePath = '/subPageD/aboutUs/aboutUs'
 const REVIEW_FORM: RoutePath = '/packageManage/storePackage/pages/store/comment'
@@ -56,16 +56,44 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
     },
   })
   const loaded = new Set<number>()
+  /** The shop's record got no reply: the header offers a retry, and so does every list of the page. */
+  const shopFailed = ref(false)
+  let shopLoading = false
 
   async function loadShop() {
+    if (shopLoading) return
+    shopLoading = true
     try {
       const reply = await storeDetailsApi({ storeId: storeId.value })
       storeDetail.value = reply.data ?? {}
+      shopFailed.value = false
     } catch {
       // The header stays empty; the cars still load.
+      shopFailed.value = true
+    } finally {
+      shopLoading = false
     }
     isLoad.value = true
   }
+
+  const tabList = (index: number): ListSource<unknown> => (index === 1 ? staff : index === 2 ? reviews : cars.list)
+
+  /** A retry asks again for everything that failed: the shop's record and the shown tab's list. */
+  function retryFailed() {
+    if (shopFailed.value) void loadShop()
+    const list = tabList(active.value)
+    if (list.failed.value) void list.loadMore()
+  }
+
+  /** A tab's list as the page shows it: its retry (and its next page) also asks again for a shop record that failed. */
+  const shown = <T>(list: ListSource<T>): ListSource<T> => ({
+    ...list,
+    loadMore: () => {
+      if (shopFailed.value) void loadShop()
+      return list.loadMore()
+    },
+  })
+  const views = { cars: shown(cars.list), staff: shown(staff), reviews: shown(reviews) }
 
   function load(query: { storeId?: string }) {
     storeId.value = query.storeId ?? ''
@@ -96,5 +124,5 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
   const openCompany = () => void navigateTo({ url: COMPANY_PAGE }).catch(() => undefined)
   const routerToAdd = () => void navigateTo({ url: buildUrl(REVIEW_FORM, { storeId: storeId.value }) }).catch(() => undefined)
 
-  return { storeId, storeDetail, isLoad, active, cars, staff, reviews, load, changeTabs, setListQuery, refesh_list, openCompany, routerToAdd }
+  return { storeId, storeDetail, isLoad, shopFailed, active, cars, staff, reviews, views, load, retryFailed, changeTabs, setListQuery, refesh_list, openCompany, routerToAdd }
 }
