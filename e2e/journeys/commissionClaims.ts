@@ -76,8 +76,8 @@ export default journey('commission-claims', async ({ page, context, app, baseUrl
   await screen(page).getByTestId('claim-rate-15').nth(1).click()
   await screen(page).getByTestId('claim-partner-add').click()
   const third = screen(page).getByTestId('claim-rate-input').nth(2)
+  // Refused as it is typed, without leaving the field.
   await third.fill('90')
-  await third.blur()
   await toast(page, '合作比例合计不能超过100%')
   assert((await third.inputValue()) === '5', 'the refused rate was kept')
   await screen(page).getByTestId('claim-partner-pick').nth(1).click()

@@ -73,8 +73,14 @@ export default journey('contract-identity', async ({ page, context, app, baseUrl
   await expectRoute(page, INVITE)
   await inPage(page, 'invite-status').filter({ hasText: '签署成功' }).waitFor()
   await inPage(page, 'invite-signatory-status').filter({ hasText: '已签署成功' }).waitFor()
-  assert((await inPage(page, 'invite-sign').count()) === 0, 'a signed agreement still offers "立即签署"')
   await step('invitation-signed')
+  // "立即签署" stays whatever the status; on a signed agreement the platform says so (once the
+  // signing tap's 1000 ms guard is over).
+  await page.waitForTimeout(1000)
+  await inPage(page, 'invite-sign').click()
+  await shownText(page, '合同已签署或已撤销').waitFor()
+  await expectRoute(page, INVITE)
+  await step('invitation-signed-tap')
 
   // Real-name certification on the service's page, then its removal.
   await openPage(page, baseUrl, REAL_NAME)

@@ -35,8 +35,9 @@ export default journey('owner-query', async ({ page, context, app, baseUrl, step
   // A salesperson pays: the payment page with the platform's fee.
   await shown(page).getByTestId('through-query').click()
   await expectRoute(page, PAY)
+  // 70.00 until the quote arrives, then the quoted fee.
   await shown(page).getByTestId('query-pay-tip').waitFor()
-  assert((await shown(page).getByTestId('query-pay-amount').innerText()).startsWith('50.00'), 'the payment page does not show the quoted fee')
+  await shown(page).getByTestId('query-pay-amount').filter({ hasText: /^50\.00/ }).waitFor()
   await step('pay-page')
   await shown(page).getByTestId('query-pay-button').click()
 

@@ -31,6 +31,11 @@ export default journey('post-pages', async ({ page, context, app, baseUrl, step 
   await inPage(page, 'video-player').waitFor()
   await inPage(page, 'related-post').first().waitFor()
   await step('video-post')
+  // The recommended used cars: each with its own line of registration, mileage and city.
+  const carLine = inPage(page, 'used-car-line').first()
+  await carLine.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  assert(/上牌丨.*万公里丨/.test(await carLine.innerText()), `a recommended car's line reads ${await carLine.innerText()}`)
+  await step('video-used-cars')
   await inPage(page, 'car-tab').nth(1).click()
   await inPage(page, 'comment').first().waitFor()
   await step('video-comments')

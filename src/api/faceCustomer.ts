@@ -24,6 +24,8 @@ export interface ShowroomTransfer {
   /** 1 parked 15 days or more, 0 not, "" not answered. */
   isQualify: number | ''
   remarks?: string
+  /** The form was reported already (false on every report the page sends). */
+  isReport?: boolean
 }
 
 export interface CustomizationEntry extends ProvedEntry {

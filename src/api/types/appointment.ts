@@ -1,7 +1,7 @@
 /** The request behind the sell-car, find-car, visit and price-enquiry forms. */
 export interface Appointment {
-  /** Set once the first submission answered it. */
-  id?: string | number
+  /** Set once the first submission answered it; null on a first submission that names none. */
+  id?: string | number | null
   type: number
   userId: string | number
   phone?: string

@@ -42,6 +42,18 @@ describe('the comment window', () => {
     expect(allComment).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['on a comment', 'comment', comment, '回复 张三 :'],
+    ['on a comment, without a kind', '', comment, '回复 张三 :'],
+    ['without a record', 'comment', undefined, '说点什么...'],
+    ['on a comment without a name', 'comment', { ...comment, nickName: '' }, '说点什么...'],
+  ] as const)('should hint a new comment chosen %s with its hint, and prompt the box with "说点什么..."', (_case, kind, record, hint) => {
+    const win = useCommentWindow()
+    win.replyNameOf('reply', comment)
+    win.replyNameOf(kind, record)
+    expect([win.currentType.value, win.placeholder.value, win.inputPrompt()]).toEqual(['comment', hint, { message: '说点什么...' }])
+  })
+
   it('should answer a reply as the sender, to its author, and reload page 1 after it', async () => {
     vi.mocked(addReply).mockResolvedValue({ code: 200, data: {}, message: '' } as never)
     const win = useCommentWindow()

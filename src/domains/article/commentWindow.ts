@@ -84,9 +84,17 @@ export function useCommentWindow() {
     void list.reload()
   }
 
-  /** Chooses what the next text answers: the post, a comment or a reply. */
+  /**
+   * Chooses what the next text answers: the post, a comment or a reply. A new comment chosen on a
+   * record names the record's author in the hint; without a record the hint is "说点什么...".
+   */
   function replyNameOf(kind: WritingMode | '', record?: ArticleComment | ArticleReply): void {
-    if (!kind || kind === 'comment' || !record) return toComment()
+    if (!kind || kind === 'comment' || !record) {
+      toComment()
+      const author = (record as ArticleComment | undefined)?.nickName
+      if (author) placeholder.value = `回复 ${author} :`
+      return
+    }
     const fromUserId = signedInUserId()
     const fromUserName = signedInProfile().nickName
     if (kind === 'reply') {

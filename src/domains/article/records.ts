@@ -1,7 +1,7 @@
 import type { Article, ArticleComment, ArticleReply } from '@/api/types/article'
 import { APP_NAME } from '@/lib/appName'
 import { amountText } from '@/lib/money'
-import { isBlank } from '@/lib/values'
+import { isBlank, textOf } from '@/lib/values'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
 
@@ -85,6 +85,16 @@ export function sentRecord<T extends ArticleComment | ArticleReply>(record: T, v
     zanCount: 0,
     replyList: 'replyList' in record && Array.isArray(record.replyList) ? record.replyList : [],
   }
+}
+
+/**
+ * The detail line of a recommended car: the first 11 characters of `gettime` + "上牌丨", `mileage` +
+ * "万公里丨" and `licenseCityName`, each only when set ("" for a car without all three).
+ */
+export function recommendedCarLine(car: { gettime?: string; mileage?: number | string; licenseCityName?: string }): string {
+  const registered = isBlank(car.gettime) ? '' : `${String(car.gettime).slice(0, 11)}上牌丨`
+  const mileage = isBlank(car.mileage) ? '' : `${car.mileage}万公里丨`
+  return registered + mileage + textOf(car.licenseCityName)
 }
 
 /** The star label of a recommended car: "五", "四" or "三" + "星车源"; none without a level. */

@@ -32,7 +32,7 @@ export function useBidSheet(host: BidSheetHost) {
   const offer = useOfferStore()
   /** The keypad's text; emptied when the sheet closes. */
   const offerPriceVal = ref('')
-  /** The confirmed bid in 万元; cleared when the sheet closes, so a reopened sheet shows no stale figures. */
+  /** The confirmed bid in 万元; kept when the sheet closes, so a reopened sheet still shows its figures under an empty entry. */
   const changePrice = shallowRef<Decimal>(ZERO)
 
   const capitals = computed(() => capitalsLine(offerPriceVal.value))
@@ -43,7 +43,6 @@ export function useBidSheet(host: BidSheetHost) {
 
   function close() {
     offerPriceVal.value = ''
-    changePrice.value = ZERO
     host.close()
   }
 

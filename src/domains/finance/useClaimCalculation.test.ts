@@ -43,7 +43,7 @@ describe('the claim calculation', () => {
     expect([calc.hasComputed.value, calc.auditStaffList.value.length, scroll.mock.calls.length, ui.loading.mock.calls[0]?.[0]]).toEqual([true, 1, 1, { title: '计算中', mask: true }])
   })
 
-  it('recalculates 2000 ms after the last change, only when the form differs from the last calculation', async () => {
+  it('recalculates 2000 ms after the last change, when the form differs from the last calculation or a kind was toggled', async () => {
     const form = claim()
     form.salePrice = '99000'
     const calc = useClaimCalculation(() => form, vi.fn())
@@ -57,17 +57,28 @@ describe('the claim calculation', () => {
     expect(api.calculate).toHaveBeenCalledTimes(1)
     await settle(1)
     expect(api.calculate).toHaveBeenCalledTimes(2)
-    // Changed and changed back within the wait: the figures are those of this form already.
+    // A price changed and changed back within the wait: the figures are those of this form already.
+    form.salePrice = '1'
+    await settle(500)
+    form.salePrice = '100002'
+    await settle(2500)
+    expect(api.calculate).toHaveBeenCalledTimes(2)
+    // A kind toggled and toggled back within the wait always counts as a change.
     form.commissionType = [2, 1]
+    calc.toggledKind()
     await settle(500)
     form.commissionType = [2]
-    await settle(2500)
+    calc.toggledKind()
+    await settle(1999)
+    expect(api.calculate).toHaveBeenCalledTimes(2)
+    await settle(1)
+    expect(api.calculate).toHaveBeenCalledTimes(3)
     // Two fields within the wait: the first is not lost.
     form.carPrice = '70000'
     await settle(500)
     form.mortgageAmount = '1000'
     await settle(2000)
-    expect(api.calculate).toHaveBeenCalledTimes(3)
+    expect(api.calculate).toHaveBeenCalledTimes(4)
     expect(api.calculate.mock.lastCall?.[0]).toMatchObject({ carPrice: '70000', mortgageAmount: '1000', salePrice: '100002' })
   })
 

@@ -3,7 +3,9 @@
  * platform for the figures under "计算中", loads the approval steps and
  * scrolls to the result; afterwards a change of a field the calculation
  * reads recalculates 2000 ms after the last change, when the form differs
- * from the form of the last calculation (which each calculation renews).
+ * from the form of the last calculation (which each calculation renews) or a
+ * commission kind was toggled in the wait (a toggle always counts, even one
+ * toggled back).
  */
 import { ref, watch } from 'vue'
 import { calculateCommissionApi, getAuditStaffListApi } from '@/api/salary'
@@ -28,6 +30,8 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
   const auditStaffList = ref<AuditStaffRow[]>([])
   /** The calculation fields of the last calculation; empty before the first "开始计算". */
   let lastKey = ''
+  /** A commission kind was toggled since the last calculation. */
+  let kindToggled = false
   let generation = 0
 
   /** Sends the form; only the latest calculation's reply applies. */
@@ -51,6 +55,7 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
       return
     }
     lastKey = calculationKey(claim)
+    kindToggled = false
     if (!(await computedData(true))) return
     const steps = await runRequest(() => getAuditStaffListApi({ staffId: claim.staffId, auditType: COMMISSION_AUDIT_TYPE }), {})
     if (steps.kind === 'done') auditStaffList.value = steps.data ?? []
@@ -60,17 +65,23 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
 
   function recalculate(): void {
     const key = calculationKey(form())
-    if (!lastKey || key === lastKey) return
+    if (!lastKey || (key === lastKey && !kindToggled)) return
     lastKey = key
+    kindToggled = false
     void computedData(false)
   }
 
-  watch(
-    () => calculationKey(form()),
-    () => {
-      if (lastKey) debounce(() => recalculate(), RECALC_WAIT_MS, false, 'commissionClaim')
-    },
-  )
+  const scheduleRecalculation = () => {
+    if (lastKey) debounce(() => recalculate(), RECALC_WAIT_MS, false, 'commissionClaim')
+  }
+  watch(() => calculationKey(form()), scheduleRecalculation)
 
-  return { result, hasComputed, auditStaffList, startComputed }
+  /** A commission kind was toggled: the next recalculation goes out whatever the kinds are by then. */
+  function toggledKind(): void {
+    if (!lastKey) return
+    kindToggled = true
+    scheduleRecalculation()
+  }
+
+  return { result, hasComputed, auditStaffList, startComputed, toggledKind }
 }

@@ -112,6 +112,7 @@ export function useClaimForm() {
   function toggleKind(kind: 1 | 2): void {
     const kinds = form.value.commissionType
     form.value.commissionType = kinds.includes(kind) ? kinds.filter((k) => k !== kind) : [...kinds, kind]
+    calc.toggledKind()
   }
 
   const setCarSourceType = (type: 1 | 2) => (form.value.carSourceType = type)

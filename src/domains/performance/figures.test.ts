@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callMinutes, figureCells, orderIcons, rankingDateText, resultColour, scoreText } from './figures'
+import { callMinutes, figureCells, orderIcons, rankingDateText, resultColour, rowScoreText, scoreText } from './figures'
 import { penaltyDateOf, periodWord } from './cycle'
 import { takeOwnerTile } from './tiles'
 import { confirmStep, confirmText, watermarkParam } from './penalty'
@@ -23,10 +23,11 @@ describe('the dashboard figures', () => {
   ])('should colour the result %s %s', (result, colour) => expect(resultColour(result)).toBe(colour))
 
   it.each([
-    [0, '未更新'],
-    [undefined, '未更新'],
-    [86, '86分'],
-  ])('should write the score %s as %s', (score, shown) => expect(scoreText(score)).toBe(shown))
+    [0, '未更新', '0分'],
+    ['', '未更新', '未更新'],
+    [undefined, '未更新', '未更新'],
+    [86, '86分', '86分'],
+  ])('should write the score %s as %s on the dashboard and %s in a row of team data', (score, dashboard, row) => expect([scoreText(score), rowScoreText(score)]).toEqual([dashboard, row]))
 
   it('should draw one icon per order up to three, and the compact form above', () => {
     expect(orderIcons(2, 1)).toEqual({ compact: false, icons: ['earnest', 'earnest', 'contract'] })
@@ -35,11 +36,13 @@ describe('the dashboard figures', () => {
 
   it('should write the ranking date without leading zeros', () => expect(rankingDateText(new Date(2025, 2, 7, 9))).toBe('2025年3月7日'))
 
-  it('should show figure 12 by the department role and the orders as their sum', () => {
+  it('should show figure 12 by the department role and the list, and the orders as their sum', () => {
     const base = { homeDirectTask: 4, acquisitionCustomer: 9, contractOrderNum: 2, earnestOrderNum: 1 }
     expect([figureCells({ ...base, isDeptManager: 1 })[11].label, text(figureCells({ ...base, isDeptManager: 1 }), 'homeDirect')]).toEqual(['之家直通', '4'])
     expect([figureCells(base)[11].label, text(figureCells(base), 'acquisition'), text(figureCells(base), 'orders')]).toEqual(['获客', '9', '3'])
     expect(text(figureCells({ contractOrderNum: 2 }), 'orders')).toBe('0')
+    expect([text(figureCells({ contractOrderNum: 2 }, 1), 'orders'), text(figureCells({ earnestOrderNum: 3 }, 2), 'orders'), text(figureCells({}, 1), 'orders')]).toEqual(['2', '3', '0'])
+    expect([figureCells({ ...base, isDeptManager: 1 }, 1)[11].label, figureCells({ ...base, isDeptManager: 1 }, 2)[11].label]).toEqual(['之家直通', '获客'])
     expect(text(figureCells({ sevenStarsCarNum: 5, dropSevenStarsCarNum: 2 }), 'sevenStars')).toBe('5-2')
     expect(figureCells({ isInvalidTel: 1 })[2].invalid).toBe(true)
   })

@@ -1,6 +1,6 @@
 /** What the today's-work dashboard writes of a work-data record. */
 import type { WorkData } from '@/api/types/performance'
-import { numberOf } from '@/lib/values'
+import { isBlank, numberOf } from '@/lib/values'
 
 /** The colour of a plan or week result: 0 red, 1 green, 2 orange, anything else red. */
 export function resultColour(result: unknown): string {
@@ -17,8 +17,11 @@ export function callMinutes(seconds: unknown): string {
   return `${tenths / 10}m`
 }
 
-/** The score of the period, "未更新" while it is 0 or missing. */
+/** The dashboard's score of the period, "未更新" while it is 0 or missing. */
 export const scoreText = (workScore: unknown): string => (numberOf(workScore) !== 0 ? `${numberOf(workScore)}分` : '未更新')
+
+/** A team-data row's score: "未更新" only while there is none (0 is a score). */
+export const rowScoreText = (workScore: unknown): string => (isBlank(workScore) ? '未更新' : `${numberOf(workScore)}分`)
 
 /** The order icons of the staff header: one per order, or above 3 one of each kind with its count. */
 export type OrderIcons = { compact: true; earnest: number; contract: number } | { compact: false; icons: ('earnest' | 'contract')[] }
@@ -52,9 +55,15 @@ export interface FigureCell {
 const n = (v: unknown): string => String(numberOf(v))
 const plain = (...texts: string[]): FigurePart[] => [{ text: texts.join('') }]
 
-/** The fifteen figures of a work-data record, five to a row; a missing number shows 0. Figure 12 is "之家直通" for a department head in a list of persons (`listType` 1). */
-export function figureCells(d: WorkData, listType = 1): FigureCell[] {
-  const orders = numberOf(d.contractOrderNum, NaN) + numberOf(d.earnestOrderNum, NaN)
+/**
+ * The fifteen figures of a work-data record, five to a row; a missing number shows 0. On the
+ * dashboard (no `teamListType`) figure 12 is "之家直通" for a department head and the orders are "0"
+ * when either count is missing; in a row of team data (its list type given) "之家直通" only in a
+ * list of persons (1), and a missing count adds 0 to the other.
+ */
+export function figureCells(d: WorkData, teamListType?: number): FigureCell[] {
+  const dashboard = teamListType === undefined
+  const orders = dashboard ? numberOf(d.contractOrderNum, NaN) + numberOf(d.earnestOrderNum, NaN) : numberOf(d.contractOrderNum) + numberOf(d.earnestOrderNum)
   const dropped = numberOf(d.dropSevenStarsCarNum)
   return [
     { key: 'newFriend', label: '微信基盘增加长', parts: plain(n(d.newFriendNum)) },
@@ -68,7 +77,7 @@ export function figureCells(d: WorkData, listType = 1): FigureCell[] {
     { key: 'bargain', label: '车源议价(议价成功)', parts: [{ text: `${n(d.revisePriceTotal)}(` }, { text: n(d.revisePriceNum), tone: 'purple' }, { text: ')' }], note: 'bargain' },
     { key: 'carOwner', label: '车主直通', parts: plain(n(d.carOwnerNum)) },
     { key: 'enquiry', label: '询价指令', parts: plain(n(d.enquiryNum)) },
-    numberOf(d.isDeptManager) === 1 && listType === 1
+    numberOf(d.isDeptManager) === 1 && (dashboard || teamListType === 1)
       ? { key: 'homeDirect', label: '之家直通', parts: plain(n(d.homeDirectTask)) }
       : { key: 'acquisition', label: '获客', parts: plain(n(d.acquisitionCustomer)) },
     { key: 'sevenStars', label: '七星车源', parts: dropped > 0 ? [{ text: `${n(d.sevenStarsCarNum)}-` }, { text: String(dropped), tone: 'blue' }] : plain(n(d.sevenStarsCarNum)) },

@@ -1,6 +1,6 @@
 // Today's work and performance: the figures and rules its pages share, the filter bar and the score pop-up, the daily-plan penalty.
 export { CYCLES, penaltyDateOf, periodWord, type CycleChoice } from './cycle'
-export { FIGURE_NOTES, callMinutes, figureCells, orderIcons, planItem, rankingDateText, resultColour, scoreText, type FigureCell, type FigurePart, type OrderIcons, type PlanItem } from './figures'
+export { FIGURE_NOTES, callMinutes, figureCells, orderIcons, planItem, rankingDateText, resultColour, rowScoreText, scoreText, type FigureCell, type FigurePart, type OrderIcons, type PlanItem } from './figures'
 export { FACE_TILE_NAME, OWNER_TILE_NAME, takeOwnerTile } from './tiles'
 export { confirmStep, confirmText, watermarkParam, type ConfirmStep, type PenaltyType } from './penalty'
 export { CLOCK_OUT_PAGE, usePenalty, type Penalty, type PenaltyHost } from './usePenalty'

@@ -10,7 +10,7 @@ vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: 
 describe('showroom transfers', () => {
   beforeEach(() => vi.clearAllMocks())
 
-  it('reports a form as it is, tells the reply whatever its code, and keeps the form', async () => {
+  it('reports a form as it is, all eight fields, tells the reply whatever its code, and keeps the form', async () => {
     const page = useShowroomTransfers()
     page.addForm()
     page.forms.value[1].customerName = '陈先生'
@@ -19,8 +19,8 @@ describe('showroom transfers', () => {
     expect([kit.toast.mock.calls[0][0].title, page.forms.value[1].isReport]).toEqual(['请选择调车时间', false])
     kit.submit.mockResolvedValueOnce({ code: 200, data: null, message: '提交成功' })
     await page.report(1)
-    expect(kit.submit.mock.calls[1][0]).toMatchObject({ customerName: '陈先生', isQualify: '', shuntsTime: page.forms.value[0].shuntsTime })
-    expect(kit.submit.mock.calls[1][0]).not.toHaveProperty('isReport')
+    // All eight fields of the form, as the body.
+    expect(kit.submit.mock.calls[1][0]).toEqual({ shuntsTime: page.forms.value[0].shuntsTime, staffName: '', customerName: '陈先生', customerPhone: '', modelName: '', isQualify: '', remarks: '', isReport: false })
     expect([page.forms.value[1].isReport, page.forms.value.length, kit.toast.mock.calls[1][0].title]).toEqual([true, 2, '提交成功'])
   })
 

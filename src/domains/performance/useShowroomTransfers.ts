@@ -46,9 +46,9 @@ export function useShowroomTransfers() {
   const addForm = () => (forms.value = [...forms.value, blank()])
   const removeForm = (index: number) => index > 0 && (forms.value = forms.value.filter((_, i) => i !== index))
 
-  /** Sends the form as it is; the reply's words show whatever its code. */
+  /** Sends the form as it is, all eight fields; the reply's words show whatever its code. */
   async function report(index: number): Promise<void> {
-    const { isReport: _shown, ...form } = forms.value[index]
+    const form = { ...forms.value[index] }
     const result = await runRequest(() => submitShuntsApi(form), {
       done: (reply) => reply.message ?? '',
       refused: ({ message }) => message,

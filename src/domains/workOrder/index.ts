@@ -1,6 +1,6 @@
 export * from './texts'
 export * from './listView'
-export { useWorkOrderList, useSettlingPicture, openWorkOrder, WORK_ORDER_DETAIL, LOADING_AFTER_MS } from './useWorkOrderList'
+export { useWorkOrderList, openWorkOrder, WORK_ORDER_DETAIL } from './useWorkOrderList'
 export { default as WorkOrderRow } from './components/WorkOrderRow.vue'
 export * from './dispose'
 export { useWorkOrderDetail, CUSTOMER_TABS } from './useWorkOrderDetail'

@@ -4,11 +4,11 @@ import { NewWorkOrderDetail, addDispose, type WorkOrder } from '@/api/workbench/
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { callPhone } from '@/utils/tools/phone'
 import { disposeBody } from './dispose'
 import { rowParamValue } from './texts'
-import { useSettlingPicture } from './useWorkOrderList'
 
 /** The consultation kinds of the filter sheet: both, price enquiries, phone consultations. */
 export const CONSULT_KINDS: readonly { name: string; type: string }[] = [
@@ -37,18 +37,17 @@ export function useConsultList() {
   const tabsShown = ref(true)
   /** Rows hidden by "隐藏" until the next load. */
   const hidden = shallowRef(new Set<string>())
-  const picture = useSettlingPicture()
 
   const list = usePagedList<WorkOrder>({
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
-      const reply = await NewWorkOrderDetail({ ...query, page, limit: PAGE_SIZE }).finally(() => page === 1 && picture.settle())
+      const reply = await NewWorkOrderDetail({ ...query, page, limit: PAGE_SIZE })
       if (reply.code !== CODE.OK || !reply.data) return null
       return { rows: reply.data.list ?? [] }
     },
-    onError: () => picture.settle(),
   })
+  const picture = useSettlingPicture(list)
 
   function firstPage() {
     picture.start()

@@ -6,36 +6,18 @@ import { NewWorkOrderDetail, getWorkOrderList, type WorkOrder } from '@/api/work
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo, setNavigationBarTitle, type RoutePath } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { FILTER_TAB, STATUS_TABS, showsTabs, usesManagePage, viewOf, viewQuery, type WorkOrderView } from './listView'
 
 export const WORK_ORDER_DETAIL: RoutePath = '/subPageD/workOrderDetail/workOrderDetail'
 const PAGE_SIZE = 5
-/** The loading picture stays this long after a first page arrived. */
-export const LOADING_AFTER_MS = 500
 const SCROLL_MS = 500
 
 /** Opens an order's detail. */
 export const openWorkOrder = (order: Pick<WorkOrder, 'id' | 'disposeId'>) =>
   void navigateTo({ url: buildUrl(WORK_ORDER_DETAIL, { disposeId: order.disposeId, id: order.id }) }).catch(() => undefined)
-
-/** The loading picture of a list's first page, cleared a moment after the page arrived (or failed). */
-export function useSettlingPicture() {
-  const shown = ref(true)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return {
-    shown,
-    start: () => {
-      clearTimeout(timer)
-      shown.value = true
-    },
-    settle: () => {
-      clearTimeout(timer)
-      timer = setTimeout(() => (shown.value = false), LOADING_AFTER_MS)
-    },
-  }
-}
 
 /** The clue work-order list: the view its query picks, the status tabs, the kind filter and the pages. */
 export function useWorkOrderList() {
@@ -45,19 +27,18 @@ export function useWorkOrderList() {
   const activeTab = ref(0)
   let lastStatusTab = 0
   const filterName = ref(FILTER_TAB)
-  const picture = useSettlingPicture()
 
   const list = usePagedList<WorkOrder>({
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const send = usesManagePage(view.value) ? NewWorkOrderDetail : getWorkOrderList
-      const reply = await send({ ...viewQuery(view.value, query), page, limit: PAGE_SIZE }).finally(() => page === 1 && picture.settle())
+      const reply = await send({ ...viewQuery(view.value, query), page, limit: PAGE_SIZE })
       if (reply.code !== CODE.OK || !reply.data) return null
       return { rows: reply.data.list ?? [] }
     },
-    onError: () => picture.settle(),
   })
+  const picture = useSettlingPicture(list)
 
   const tabs = computed(() => [...STATUS_TABS.map((t) => t.name), filterName.value])
   const tabsShown = computed(() => showsTabs(view.value))

@@ -62,19 +62,38 @@ describe('consignment invitation', () => {
     expect(geneContractSignNoCertApi).toHaveBeenCalledTimes(1)
   })
 
-  it('should take the signing address afresh at each load: the viewer\'s own, and none on a signed contract', async () => {
+  it('should take the signing address afresh at each load: the viewer\'s own, else the platform\'s answer', async () => {
     vi.mocked(getAgreeMentDetailApi).mockReturnValueOnce(ok({ contractId: 'C4', contractStatus: 0, signRecordList: [{ id: 1, status: 0, signUrl: LINK }] }))
     const page = await shown()
     expect(page.signAddress.value).toBe(LINK)
     vi.mocked(getAgreeMentDetailApi).mockReturnValueOnce(ok({ contractId: 'C4', contractStatus: 0, signRecordList: [{ id: 1, status: 0 }] }))
     await page.show()
     expect(page.signAddress.value).toBe('')
+    // No link of the viewer's own: the platform is asked with the untouched form, and its refusal shown.
+    vi.mocked(geneContractSignNoCertApi).mockReturnValueOnce(Promise.resolve({ code: 403, data: null, message: '该合同已有签署人' }) as never)
     await page.sign()
-    expect(toasts()).toEqual(['您不是该合同的签署人'])
-    vi.mocked(getAgreeMentDetailApi).mockReturnValueOnce(ok({ contractId: 'C4', contractStatus: 1, signRecordList: [{ id: 1, status: 1 }] }))
-    await page.show()
+    expect(geneContractSignNoCertApi).toHaveBeenCalledWith({ contractId: 'C4', signatoryInfo: { signatoryType: 1, signatoryName: '', signatoryPhone: '', number: '' }, params: { number: '' } })
+    expect([toasts(), openedPreview()]).toEqual([['该合同已有签署人'], []])
+  })
+
+  it.each([
+    ['signed', 1],
+    ['repealed', 2],
+    ['of an unknown status', 5],
+  ])('should sign a %s contract like any other: its signing address opens', async (_case, contractStatus) => {
+    vi.mocked(getAgreeMentDetailApi).mockReturnValueOnce(ok({ contractId: 'C4', contractStatus, signRecordList: [{ id: 1, status: 1, signUrl: LINK }] }))
+    const page = await shown()
     await page.sign()
-    expect([page.closed.value, openedPreview(), vi.mocked(geneContractSignNoCertApi).mock.calls.length]).toEqual([true, [], 0])
+    expect(openedPreview()).toEqual([`/subPageC/contractPreview/contractPreview?url=${encodeURIComponent(LINK)}&contractId=C4&showButton=false`])
+  })
+
+  it('should ask the platform for a link on a repealed contract without signatories, and tell its refusal', async () => {
+    vi.mocked(getAgreeMentDetailApi).mockReturnValueOnce(ok({ contractId: 'C4', contractStatus: 2, signRecordList: [] }))
+    vi.mocked(geneContractSignNoCertApi).mockReturnValueOnce(Promise.resolve({ code: 400, data: null, message: '合同已签署或已撤销' }) as never)
+    const page = await shown()
+    Object.assign(page.form, { signatoryName: '陈一鸣', signatoryPhone: '13800000001' })
+    await page.sign()
+    expect([vi.mocked(geneContractSignNoCertApi).mock.calls.length, toasts(), openedPreview()]).toEqual([1, ['合同已签署或已撤销'], []])
   })
 
   it('should share the details page once the contract has signatories, else this page', async () => {

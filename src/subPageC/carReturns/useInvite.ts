@@ -5,13 +5,10 @@ import {
   BIND_FOR_SIGNING,
   CONSIGNMENT_INVITE_ROUTE,
   CONTRACT_DETAILS_ROUTE,
-  CONTRACT_REPEALED,
-  CONTRACT_SIGNED,
   followsOfficialAccount,
   openInDocumentViewer,
   openSigningPage,
   previewDocument,
-  statusCode,
   type Contract,
 } from '@/domains/contract'
 import type { PageQuery } from '@/kit/query'
@@ -31,11 +28,12 @@ const toast = (title: string) => void showToast({ title, icon: 'none' }).catch((
 
 /**
  * The consignment agreement's invitation: the record loaded on every show,
- * the signer form while the contract has no signatory, and the signing gate
+ * the signer form while the contract has no signatory, and, whatever the
+ * contract's status (the platform answers for a signed or repealed one), the signing gate
  * (signed in, a complete form, WeChat bound, the official account followed,
  * a 1000 ms tap guard). The signing address is the viewer's own (the
  * platform hands only that one), or one the platform makes for the viewer
- * from the form.
+ * from the form, or the platform's refusal.
  */
 export function useInvite() {
   const contractId = ref('')
@@ -49,8 +47,6 @@ export function useInvite() {
   let generation = 0
 
   const hasSignatories = computed(() => Boolean(record.value?.signRecordList?.length))
-  /** A signed or repealed contract offers no signing. */
-  const closed = computed(() => [CONTRACT_SIGNED, CONTRACT_REPEALED].includes(statusCode(record.value?.contractStatus)))
 
   function open(query: PageQuery): void {
     contractId.value = query.contractId ?? ''
@@ -85,7 +81,6 @@ export function useInvite() {
 
   async function sign(): Promise<void> {
     if (!requireSignIn()) return
-    if (closed.value) return
     if (!hasSignatories.value && (!form.signatoryName.trim() || !isMobilePhone(form.signatoryPhone))) return toast('请输入必填信息')
     const unionid = storedUnionid()
     if (!unionid) {
@@ -105,8 +100,8 @@ export function useInvite() {
       await openSigningPage(signAddress.value, contractId.value)
       return
     }
-    // A contract with signatories but no link for this viewer has nothing for them to sign.
-    if (hasSignatories.value) return toast('您不是该合同的签署人')
+    // Without a link of the viewer's own the platform is asked (with the form as it stands when the
+    // contract has signatories); it answers a signed, repealed or someone else's contract in its words.
     const signatoryInfo = { ...form, signatoryName: form.signatoryName.trim(), signatoryPhone: form.signatoryPhone.trim() }
     const outcome = await runRequest(() => geneContractSignNoCertApi({ contractId: contractId.value, signatoryInfo, params: { number: form.number } }), {
       refused: { fallback: '签署链接生成失败' },
@@ -132,5 +127,5 @@ export function useInvite() {
     return { title: '合同详情', path: buildUrl(route, { contractId: contractId.value, contractShareUser: contractShareUser.value }) }
   }
 
-  return { contractId, record, statusName, signAddress, form, showOfficial, enableClick, hasSignatories, closed, open, load, show, sign, preview, download, shareCard }
+  return { contractId, record, statusName, signAddress, form, showOfficial, enableClick, hasSignatories, open, load, show, sign, preview, download, shareCard }
 }

@@ -39,7 +39,7 @@ describe('the door-to-door booking', () => {
     expect(getLocation).toHaveBeenCalledTimes(1)
   })
 
-  it('should say "请先登录" to a signed-out user, then book with the phone as typed text, once per 1000 ms', async () => {
+  it('should say "请先登录" to a signed-out user, then book a new appointment with the phone as typed text', async () => {
     const page = useVisiting()
     page.tapBook()
     await vi.runAllTimersAsync()
@@ -51,10 +51,25 @@ describe('the door-to-door booking', () => {
     page.phone.value = '013800000001'
     vi.mocked(visitingService).mockReturnValue(reply(400, null, '请输入正确的手机号码'))
     page.tapBook()
-    page.tapBook()
     await vi.runAllTimersAsync()
-    expect(visitingService).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(visitingService).mock.calls[0][0]).toMatchObject({ type: 2, userId: '1', phone: '013800000001', param: { areaCode: '440300' } })
+    expect(vi.mocked(visitingService).mock.calls[0][0]).toMatchObject({ type: 2, userId: '1', phone: '013800000001', param: { areaCode: '440300' }, id: null })
     expect(toasts().at(-1)).toBe('请输入正确的手机号码')
+  })
+
+  it('should book on the first tap at once and drop the taps of the next 1000 ms', async () => {
+    setStorageSync('userId', '1')
+    vi.mocked(visitingService).mockReturnValue(reply(200, null, '预约成功'))
+    const page = useVisiting()
+    page.tapBook()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(visitingService).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(999)
+    page.tapBook()
+    // Dropped, and not sent when its window ends either.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(visitingService).toHaveBeenCalledTimes(1)
+    page.tapBook()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(visitingService).toHaveBeenCalledTimes(2)
   })
 })

@@ -45,6 +45,8 @@ const blankParam = () => ({
 export function useVisiting() {
   const param = reactive(blankParam())
   const phone = ref('')
+  /** The appointment this form books again; none for a new booking. */
+  const id = ref<string | number | null>(null)
   const countTotal = ref(COUNT_UNTIL_REPLY)
   const questions = ref<VisitQuestion[]>([])
   const hotBrands = shallowRef<unknown[]>([])
@@ -91,7 +93,7 @@ export function useVisiting() {
       return
     }
     // The phone goes as the text typed: a typo stays visible to the platform, leading zeros stay.
-    const body = { type: 2, userId: signedInUserId(), param: { ...param }, phone: phone.value.trim() }
+    const body = { type: 2, userId: signedInUserId(), param: { ...param }, phone: phone.value.trim(), id: id.value }
     const outcome = await runRequest(() => visitingService(body), { loading: { title: '提交中...', mask: true }, refused: false, noReply: false })
     const words = outcome.kind === 'done' || outcome.kind === 'refused' ? outcome.reply.message : ''
     void showToast({ title: words || (outcome.kind === 'done' ? '预约成功' : '网络异常，请稍后重试'), icon: 'none' })

@@ -44,23 +44,28 @@ afterEach(() => {
 })
 
 describe('owner-contact query payment', () => {
-  it('should show no fee and take no payment until the platform quoted one, then show it with two decimals', async () => {
+  it('should show 70.00 until the platform quoted its fee, then that fee with two decimals and its tip', async () => {
     let quote: (v: unknown) => void = () => undefined
     vi.mocked(getQueryCostApi).mockReturnValue(new Promise((resolve) => (quote = resolve)) as never)
     const { page } = opened('{"carId":"C1"}')
-    page.toPay()
-    expect([page.amount.value, page.showAmount.value]).toEqual([null, ''])
-    expect(carOwnerQueryCreateOrderApi).not.toHaveBeenCalled()
-    quote({ code: 200, data: { isNeedPay: 1, price: 50 }, message: '' })
+    expect([page.showAmount.value, page.tip.value]).toEqual(['70.00', ''])
+    quote({ code: 200, data: { isNeedPay: 1, price: 50, remarks: '按次收费' }, message: '' })
     await vi.advanceTimersByTimeAsync(0)
-    expect(page.showAmount.value).toBe('50.00')
+    expect([page.showAmount.value, page.tip.value]).toEqual(['50.00', '按次收费'])
   })
 
-  it('should keep the VIN of the query text before its car id, and keep the fee unknown when the cost is refused', async () => {
-    vi.mocked(getQueryCostApi).mockReturnValue(reply(500, null))
+  it.each([
+    ['refused', () => reply(500, null, '无权限')],
+    ['without a reply', () => Promise.reject(new Error('offline')) as never],
+  ])('should keep 70.00 with the default tip when the cost is %s, and make the order for 70 for the VIN before the car id', async (_case, cost) => {
+    vi.mocked(getQueryCostApi).mockImplementation(cost)
+    vi.mocked(carOwnerQueryCreateOrderApi).mockReturnValue(reply(500, null, '稍后再试'))
     const { page } = opened('{"carId":"C1","vin":"LJT1"}')
     await vi.advanceTimersByTimeAsync(0)
-    expect([page.subject.value, page.amount.value]).toEqual([{ vin: 'LJT1' }, null])
+    expect([page.subject.value, page.showAmount.value, page.tip.value]).toEqual([{ vin: 'LJT1' }, '70.00', ''])
+    page.toPay()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(carOwnerQueryCreateOrderApi).toHaveBeenCalledWith({ vin: 'LJT1', isChangeOwner: 0, totalAmount: 70, userId: '11', payType: 0, type: 1 })
   })
 
   it('should send one order per 3000 ms, and after 505007 and the confirmed change the same order with the flag', async () => {

@@ -8,15 +8,19 @@ import { safeHtml } from '@/kit/html'
 import type { PageQuery } from '@/kit/query'
 import { decimalText } from '@/lib/decimal'
 
+/** The fee shown, and the order's amount, until the platform quotes its own (the platform prices the order itself). */
+export const DEFAULT_QUERY_FEE = 70
+
 /**
- * The payment of an owner-contact query: the fee the platform quotes (none
- * shown, and no payment, before it did), the channel rows, the order with a
- * 3000 ms tap guard, and the changed-owner prompt of 505007, after which the
- * same order goes out again with `isChangeOwner` 1.
+ * The payment of an owner-contact query: the fee (70 until the platform
+ * quotes one, and still 70 with the default tip when the quote is refused or
+ * gets no reply), the channel rows, the order with a 3000 ms tap guard, and
+ * the changed-owner prompt of 505007, after which the same order goes out
+ * again with `isChangeOwner` 1.
  */
 export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
   const subject = ref<QuerySubject | null>(null)
-  const amount = ref<number | null>(null)
+  const amount = ref(DEFAULT_QUERY_FEE)
   const remarks = ref('')
   const hold = useTapHold()
   const payment = usePayment(ownerQueryPayer, {
@@ -27,7 +31,7 @@ export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
     },
   })
 
-  const showAmount = computed(() => (amount.value === null ? '' : (decimalText(amount.value, 2) ?? '')))
+  const showAmount = computed(() => decimalText(amount.value, 2) ?? '')
   const tip = computed(() => safeHtml(remarks.value))
 
   async function getCost(): Promise<void> {
@@ -47,9 +51,9 @@ export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
     void getCost()
   }
 
-  /** "支付" (and the confirmed owner change): one order per 3000 ms, only once the fee is known. */
+  /** "支付" (and the confirmed owner change): one order per 3000 ms. */
   function toPay(isChangeOwner: 0 | 1 = 0): void {
-    if (amount.value === null || !subject.value || !hold.take()) return
+    if (!subject.value || !hold.take()) return
     void payment.pay({ ...subject.value, isChangeOwner }, amount.value)
   }
 

@@ -24,6 +24,21 @@ describe('customer inspection orders', () => {
     await vi.waitFor(() => expect(repairListApi).toHaveBeenCalledWith({ page: 1, limit: 5, userId: 'u1', status: 1 }))
   })
 
+  it('should hold the loading picture 500 ms after the reply, on opening and on every tab', async () => {
+    vi.useFakeTimers()
+    const page = useRepairOrders()
+    const shownAt = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      return page.loadingShown.value
+    }
+    page.open()
+    expect([await shownAt(499), await shownAt(1), page.list.items.value.length]).toEqual([true, false, 2])
+    page.tabClick(3)
+    expect([page.loadingShown.value, await shownAt(499), await shownAt(1)]).toEqual([true, true, false])
+    expect(vi.mocked(repairListApi).mock.lastCall?.[0]).toMatchObject({ page: 1, status: 3 })
+    vi.useRealTimers()
+  })
+
   it.each([
     ['SUCCESS', '取消成功'],
     ['已取消', '已取消'],

@@ -8,6 +8,7 @@ import { navigateTo, pageScrollTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
 import { runRequest, withLoading } from '@/utils/request'
 
 export const ORDER_TABS = [
@@ -34,14 +35,18 @@ export function useRepairOrders() {
       return outcome.kind === 'done' && outcome.data ? { rows: outcome.data.list ?? [] } : null
     },
   })
+  /** The loading picture, held 500 ms after each first page. */
+  const picture = useSettlingPicture(list)
 
   function open() {
     userId.value = signedInUserId()
+    picture.start()
     void list.reload()
   }
 
   function tabClick(index: number) {
     tab.value = index
+    picture.start()
     void list.reload()
     void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
   }
@@ -74,5 +79,5 @@ export function useRepairOrders() {
 
   const openCar = (row: InspectionOrder) => row.carId && void navigateTo({ url: buildUrl('/subPageB/manageDetail/manageDetail', { carId: row.carId }) })
 
-  return { tab, list, open, tabClick, cancel, preview, download, openCar }
+  return { tab, list, loadingShown: picture.shown, open, tabClick, cancel, preview, download, openCar }
 }

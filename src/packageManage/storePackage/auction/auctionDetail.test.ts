@@ -216,7 +216,8 @@ describe('the bid sheet', () => {
     vi.advanceTimersByTime(1000)
     expect([host.reloadHistory.mock.calls.length, host.close.mock.calls.length, getStorageSync('AddwxOfficial')]).toEqual([1, 1, true])
     expect(urls()).toEqual(['/packageManage/storePackage/auction/offerSuccess/offerSuccess?isFrist=true'])
-    expect([bid.offerPriceVal.value, bid.figures.value.cost]).toEqual(['', '0'])
+    // Closed: the entry is empty again, the figures of the confirmed bid stay.
+    expect([bid.offerPriceVal.value, bid.figures.value.cost]).toEqual(['', '127836'])
 
     type('13')
     await bid.handleoffer()
