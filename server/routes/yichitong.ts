@@ -199,6 +199,7 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
     if (body.type !== 0 && body.type !== 1) return fail(CODE.BAD_REQUEST, '请选择保证金处理方式')
     const car = auctions().cars.find((c) => c.carId === text(body.goodsId))
     if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    // Bidders sign up ahead ("开拍前交保证金"): only an ended auction takes no deposit; bids wait for the start.
     if (parseLocal(car.auctionOverTime ?? '') <= app.now()) return fail(CODE.BAD_REQUEST, '竞拍已结束')
     const paid = accounts.payDeposit(userId, car.carId, Math.round(Number(car.deposit ?? 0) * 100), body.type)
     if (paid === 'already') return fail(DEPOSIT_PAID, '您已缴纳该车辆保证金')
