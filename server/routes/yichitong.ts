@@ -9,6 +9,7 @@ import { auctionsOf, sortedCars, type AuctionRecord } from '../domains/auction'
 import { auctionAccountsOf, fenOf } from '../domains/auctionAccounts'
 import { followCodePicture } from '../domains/auctionFollowCode'
 import { sendPicture } from '../lib/pictures'
+import { maskIdNumber } from '../lib/redact'
 import { parseLocal } from '../lib/time'
 
 /** The deposit of the car is paid already (503004), the balance does not cover it (503003). */
@@ -171,7 +172,9 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
   app.get<{ Params: { userId: string } }>('/user/realName/:userId', async (request) => {
     const userId = signedInUser(app, request.params.userId)
     if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
-    return ok(accounts.realNameOf(userId))
+    // The service names its user by id alone and takes no token: the number leaves masked, as the app shows it.
+    const record = accounts.realNameOf(userId)
+    return ok(record && { ...record, idCard: maskIdNumber(record.idCard) })
   })
 
   app.post('/wxPay/weChatPay', async (request) => {

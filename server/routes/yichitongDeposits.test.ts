@@ -75,7 +75,7 @@ describe('the auction service\'s deposits', () => {
     ]
     for (const ask of asked) expect((await ask()).code).toBe(403)
 
-    expect((await call('GET', `/user/realName/${userId}?userId=${userId}`)).data).toEqual({ realName: expect.any(String), idCard: expect.stringMatching(/^\d{17}[\dX]$/), phone: PEOPLE.buyer.phone })
+    expect((await call('GET', `/user/realName/${userId}?userId=${userId}`)).data).toEqual({ realName: expect.any(String), idCard: expect.stringMatching(/^\d{3}\*{11}\d{3}[\dX]$/), phone: PEOPLE.buyer.phone })
     h.app.tokens.revokeUser(userId)
     expect((await call('GET', `/user/realName/${userId}?userId=${userId}`)).code).toBe(403)
   })
