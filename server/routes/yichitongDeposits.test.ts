@@ -37,7 +37,7 @@ describe('the auction service\'s deposits', () => {
 
   it('should take a deposit before the auction starts, as bidders sign up ahead of it', async () => {
     const { h, deposit } = await signedInBuyer()
-    const later = auctionsOf(h.app).cars.find((c) => parseLocal(c.auctionTime) > h.app.now() && c.deposit <= OPENING_BALANCE_FEN / 100)!
+    const later = auctionsOf(h.app).cars.find((c) => parseLocal(c.auctionTime) > h.app.now() && Number(c.deposit) <= OPENING_BALANCE_FEN / 100)!
     expect(await deposit(later.carId)).toMatchObject({ code: 200 })
   })
 
