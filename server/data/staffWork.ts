@@ -93,6 +93,8 @@ export interface EvaluationRow {
   evaluateLabel: string
   chaseEvaluateList?: Array<{ evaluateContent: string; evaluateImg: string }>
   evaluateObjType: 1 | 2
+  /** The store of the adviser evaluated (kept by the stand-in, not sent). */
+  storeId: string
 }
 
 export interface StaffWork {
@@ -214,6 +216,7 @@ function createEvaluations(rnd: Random, cars: Car[], staff: StaffRow[], users: U
       evaluateLabel: JSON.stringify(rnd.sample(['服务好', '车况真实', '专业', '响应快'], 2)),
       ...(i % 2 === 0 ? { chaseEvaluateList: i === 0 ? [{ evaluateContent: '开了一个月，很满意。', evaluateImg: JSON.stringify([picture(car, 4)]) }] : [] } : {}),
       evaluateObjType: i % 2 === 0 ? 1 : 2,
+      storeId: adviser.storeId,
     }
   })
 }

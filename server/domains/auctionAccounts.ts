@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { RealNameRecord } from '../../src/api/auction'
+import { amountHundredths } from '../lib/amount'
 import { payDeskOf } from '../lib/payDesk'
 import { perServer } from '../lib/perServer'
 
@@ -23,13 +24,10 @@ export interface DepositRecord {
   use: DepositUse
 }
 
-/** A yuan amount with at most two decimals as whole fen; null for anything else (or beyond the limit). */
+/** A yuan amount above 0 and within the top-up limit as whole fen; null for anything else. */
 export function fenOf(value: unknown): number | null {
-  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  const m = /^(\d{1,7})(?:\.(\d{1,2}))?$/.exec(raw)
-  if (!m) return null
-  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-  return fen > 0 && fen <= TOP_UP_LIMIT_YUAN * 100 ? fen : null
+  const fen = amountHundredths(value, 'yuan')
+  return fen !== null && fen > 0 && fen <= TOP_UP_LIMIT_YUAN * 100 ? fen : null
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { amountHundredths } from '../lib/amount'
 import { perServer } from '../lib/perServer'
 import { formatLocal, parseLocal } from '../lib/time'
 import { auctionsOf, type AuctionRecord } from './auction'
@@ -67,22 +68,14 @@ export function signedInUser(app: FastifyInstance, userId: unknown): string | nu
 
 export type BidRefusal = { code: number; message: string }
 
-/** Hundredths of an amount in 万元 with at most two decimals; null for anything else. */
-export function centsOf(amount: unknown): number | null {
-  const value = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN
-  if (!Number.isFinite(value) || value <= 0) return null
-  const cents = Math.round(value * 100)
-  return Math.abs(cents - value * 100) < 1e-6 ? cents : null
-}
-
 /** Takes a bid when the user paid the deposit, the auction runs, the amount tops the current price by the step and bids are left. */
 export function placeBid(app: FastifyInstance, userId: string, car: AuctionRecord, amount: unknown): BidRefusal | null {
   const now = app.now()
   if (!hasDeposit(app, userId, car.carId)) return { code: 503001, message: '请先缴纳保证金' }
   if (now < parseLocal(car.auctionTime)) return { code: 503002, message: '竞拍未开始' }
   if (now >= parseLocal(car.auctionOverTime)) return { code: 503005, message: '竞拍已结束' }
-  const cents = centsOf(amount)
-  if (cents === null) return { code: 400, message: '出价金额有误' }
+  const cents = amountHundredths(amount, 'wan')
+  if (!cents) return { code: 400, message: '出价金额有误' }
   if (cents < currentCents(app, car) + BID_STEP) return { code: 503006, message: `出价需高于当前价格${BID_STEP / 100}万元` }
   const method = Number(car.auctionMethod)
   if ((method === 1 || method === 2) && userBids(app, userId, car.carId) >= (car.darkAuctionNum ?? 0)) return { code: 503007, message: '竞拍次数已用完' }

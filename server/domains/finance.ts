@@ -10,13 +10,14 @@ import { seedFinance, type ClaimRecord, type FinanceState, type SalaryBatch, typ
 import type { StaffRow } from '../data/staffWork'
 import type { User } from '../data/types'
 import { record, text } from '../lib/body'
+import { amountHundredths } from '../lib/amount'
 import { perServer } from '../lib/perServer'
 import { formatLocal } from '../lib/time'
 
 export const COMMISSION_KIND = 25
 export const SALARY_MANAGE = 'jtStaff:salaryManage'
 
-/** Fen of an amount; null for a value that is no amount. */
+/** Fen of a figure the stand-in keeps itself (a stored claim, a result); what the app sends is read by the amount rule. */
 export function fenOf(value: unknown): number | null {
   const t = text(value)
   if (t === '') return null
@@ -41,6 +42,27 @@ const LOGGED_FIELDS: Array<[keyof CommissionClaim, string]> = [
   ['otherCostRemarks', '其他费用备注'],
   ['vin', '车架号'],
 ]
+
+/** The amounts of a claim the calculation reads (元), each held to the amount rule. */
+const CLAIM_AMOUNTS = ['salePrice', 'carPrice', 'mortgageAmount', 'otherGrossProfit', 'examiningCost', 'logisticsCost', 'upLicensePlateCost', 'otherCost'] as const
+type ClaimAmount = (typeof CLAIM_AMOUNTS)[number]
+const labelOf = (field: keyof CommissionClaim) => LOGGED_FIELDS.find(([f]) => f === field)?.[1] ?? field
+
+/**
+ * A claim's amounts in fen (0 for a field left blank) and its rebate rate in hundredths of a percent, or
+ * the refusal of the first field the amount rule refuses (a sign, an exponent, a third decimal, too large).
+ */
+function claimAmountsOf(body: Record<string, unknown>): { fen: Record<ClaimAmount, number>; rate: number } | { problem: string } {
+  const fen = {} as Record<ClaimAmount, number>
+  for (const field of CLAIM_AMOUNTS) {
+    const read = text(body[field]) === '' ? 0 : amountHundredths(body[field], 'yuan')
+    if (read === null) return { problem: `请输入正确的${labelOf(field)}` }
+    fen[field] = read
+  }
+  const rate = text(body.mortgageRate) === '' ? 0 : amountHundredths(body.mortgageRate, 'percent')
+  if (rate === null) return { problem: `请输入正确的${labelOf('mortgageRate')}` }
+  return { fen, rate }
+}
 
 export const financeKit = perServer((app: FastifyInstance) => {
   const { db } = app
@@ -96,18 +118,19 @@ export const financeKit = perServer((app: FastifyInstance) => {
 
   /** The platform's calculation of a claim, or the reason it refuses. */
   function calculate(body: Record<string, unknown>, origin: string): { result: CommissionCalcResult } | { problem: string } {
-    const sale = fenOf(body.salePrice)
-    const car = fenOf(body.carPrice)
-    if (!sale || car === null) return { problem: '请输入销售合同总价和车源合同总价' }
+    const amounts = claimAmountsOf(body)
+    if ('problem' in amounts) return amounts
+    const { fen, rate: mortgageRate } = amounts
+    if (!fen.salePrice || text(body.carPrice) === '') return { problem: '请输入销售合同总价和车源合同总价' }
     const kinds = Array.isArray(body.commissionType) ? body.commissionType.map(Number).filter((k) => k === 1 || k === 2) : []
     if (!kinds.length) return { problem: '请选择提成类型' }
     const claimant = staffRow(text(body.staffId))
     if (!claimant) return { problem: '请选择销售归属人' }
     const platformCar = Number(body.carSourceType) === 2
     if (platformCar && !text(body.carNo)) return { problem: '请输入车源编号' }
-    const mortgage = pct(fenOf(body.mortgageAmount) ?? 0, Number(text(body.mortgageRate)) || 0)
-    const costs = ['examiningCost', 'logisticsCost', 'upLicensePlateCost', 'otherCost'].reduce((s, f) => s + (fenOf(body[f]) ?? 0), 0)
-    const net = sale - car + mortgage + (fenOf(body.otherGrossProfit) ?? 0) - costs
+    const mortgage = pct(fen.mortgageAmount, mortgageRate / 100)
+    const costs = fen.examiningCost + fen.logisticsCost + fen.upLicensePlateCost + fen.otherCost
+    const net = fen.salePrice - fen.carPrice + mortgage + fen.otherGrossProfit - costs
     if (net <= 0) return { problem: '净利润不足，无法计提成，请核对合同价格与费用' }
     const sellRate = claimant.rankInfo?.sellRankRate ?? 10
     const carRate = claimant.rankInfo?.sourceRankRate ?? 8
@@ -311,12 +334,13 @@ export const financeKit = perServer((app: FastifyInstance) => {
       if (i === 0 && /编号/.test(empNo)) continue
       if (!empNo && !name) continue
       const member = db.staffWork.staff.find((s) => s.empNo === empNo && s.isDimission === 0)
-      const fen = figures.slice(0, 5).map((f) => fenOf(f))
+      // A cell is an amount as the rule takes it: a negative one or a third decimal is refused, never rounded.
+      const fen = figures.slice(0, 5).map((f) => amountHundredths(f, 'yuan'))
       if (!member) {
         failList.push({ staffName: `${name || empNo}（第${i + 1}行，员工不存在）` })
         continue
       }
-      if (fen.some((f) => f === null || f < 0)) {
+      if (fen.some((f) => f === null)) {
         failList.push({ staffName: `${name}（第${i + 1}行，金额有误）` })
         continue
       }

@@ -15,9 +15,6 @@ export const editsOf = (db: Db): Map<string, Edits> => {
   return table
 }
 
-// A path of the stand-in's own pictures, or a full address the app uploaded to it.
-export const isPicture = (value: string) => /^\/media\//.test(value) || /^https?:\/\/[^/]+\/(media|file)\//.test(value)
-
 export const STAFF_PICK_PAGE = { limit: 10, max: 50 } as const satisfies PageRule
 
 /** A staff member as the staff picker lists one: buyers see the name, picture and number only. */

@@ -3,7 +3,7 @@ import type { LiveRole, RankRow, StaffPushSettings, StaffRecord } from '../../sr
 import type { PermissionCode } from '../../src/lib/permissionCodes'
 import type { User } from '../data/types'
 import type { StaffRow } from '../data/staffWork'
-import { text } from '../lib/body'
+import { isOwnFile, text } from '../lib/body'
 import { perServer } from '../lib/perServer'
 import { managesStaff } from './clueAdmin'
 import { editsOf } from './staff'
@@ -267,7 +267,7 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
    * Applies a record sent by the editor: every field checked, fields the body
    * lacks left as they are. Answers the problem, or nothing when it was applied.
    */
-  function apply(row: StaffRow, body: Record<string, unknown>, editor: User): string | undefined {
+  function apply(row: StaffRow, body: Record<string, unknown>, editor: User, origin: string): string | undefined {
     const f = fieldsOf(row)
     const has = (key: string) => key in body
     if (has('storeId') && text(body.storeId) && text(body.storeId) !== row.storeId) {
@@ -291,6 +291,9 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     }
     const name = has('staffName') ? short(body.staffName, 20) : row.staffName
     if (!name) return '请输入员工名称'
+    // An avatar is a file the stand-in stores itself (or the one the record holds already), never another host's.
+    const header = has('staffHeader') ? text(body.staffHeader) : ''
+    if (header && header !== headerOf(row) && !isOwnFile(origin, header)) return '头像地址有误'
     row.staffName = name
     if (has('empNo')) row.empNo = short(body.empNo, 20) || row.empNo
     row.storeId = storeId
@@ -302,7 +305,7 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     if (has('liveRoleId')) f.liveRoleId = text(body.liveRoleId)
     for (const key of ['wechatId', 'service_year', 'evaluate', 'groupNickName', 'positionName', 'staffSubName'] as const) if (has(key)) f[key] = short(body[key], 30)
     if (has('staffDes')) f.staffDes = short(body.staffDes, 200)
-    if (has('staffHeader') && /^(\/media\/|https?:\/\/[^/]+\/(media|file)\/)/.test(text(body.staffHeader))) f.staffHeader = text(body.staffHeader)
+    if (header) f.staffHeader = header
     for (const key of ['enabled', 'status', 'isVerify', 'isAssess', 'taskNotifyEnabled', 'clueEnabled'] as const) if (has(key)) f[key] = flag(body[key], f[key])
     if (has('accountStatus')) {
       const status = Number(text(body.accountStatus))

@@ -89,8 +89,9 @@ export function staffCarRow(car: Car, work: StaffWork, viewerId: string, origin:
 export function evaluationRow(e: EvaluationRow, origin: string): EvaluationRecord {
   const full = (url: string) => (url && url.startsWith('/') ? origin + url : url)
   const media = (text: string) => JSON.stringify((JSON.parse(text) as Array<{ url: string; coverUrl?: string }>).map((m) => ({ url: full(m.url), coverUrl: full(m.coverUrl ?? '') })))
+  const { storeId: _store, ...shown } = e
   return {
-    ...e,
+    ...shown,
     userInfo: { ...e.userInfo, headImgUrl: full(e.userInfo.headImgUrl) },
     evaluateImg: media(e.evaluateImg),
     ...(e.chaseEvaluateList ? { chaseEvaluateList: e.chaseEvaluateList.map((c) => ({ ...c, evaluateImg: media(c.evaluateImg) })) } : {}),

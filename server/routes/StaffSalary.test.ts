@@ -26,6 +26,21 @@ describe('commission claims', () => {
   })
 
   it.each([
+    [{ carPrice: '-80000' }, '请输入正确的车源合同总价'],
+    [{ salePrice: '1e9' }, '请输入正确的销售合同总价'],
+    [{ otherCost: '-500' }, '请输入正确的其它费用'],
+    [{ examiningCost: '300.555' }, '请输入正确的第三方检测'],
+    [{ otherGrossProfit: 9e15 }, '请输入正确的其他毛利'],
+    [{ mortgageAmount: '100000', mortgageRate: '1e9' }, '请输入正确的返点利率'],
+  ])('should refuse an amount that is negative, in exponent form, of three decimals or too large: %j', async (over, message) => {
+    const { sales, claim } = await setup()
+    for (const path of ['/StaffSalary/calculateCommission', '/StaffSalary/addOrderCommission']) {
+      const refused = await sales.post(path, claim(over))
+      expect([path, refused.code, refused.message]).toEqual([path, 400, message])
+    }
+  })
+
+  it.each([
     [(p: string, me: string) => [{ staffId: p, allocationRate: 60 }, { staffId: me, allocationRate: 5 }], '销售归属人不能作为合作人'],
     [(p: string) => [{ staffId: p, allocationRate: 60 }, { staffId: p, allocationRate: 5 }], '合作人不能重复'],
     [(p: string) => [{ staffId: p, allocationRate: 101 }], '合作比例合计不能超过100%'],
@@ -98,10 +113,17 @@ describe('salary sheets', () => {
     const admin = await signedInAs(h, PEOPLE.admin.phone)
     const sales = await signedInAs(h, PEOPLE.sales.phone)
     const member = h.app.db.staffWork.staff.find((s) => !s.isDimission)!
-    const rows = [['员工编号', '姓名', '职级薪资', '提成', '绩效', '杂项', '应扣'], [member.empNo, member.staffName, 6000, 3200.5, 1800, 300, 500], ['JT9999', '查无此人', 1, 1, 1, 1, 1]]
+    const rows = [
+      ['员工编号', '姓名', '职级薪资', '提成', '绩效', '杂项', '应扣'],
+      [member.empNo, member.staffName, 6000, 3200.5, 1800, 300, 500],
+      ['JT9999', '查无此人', 1, 1, 1, 1, 1],
+      [member.empNo, member.staffName, 8000.555, 1, 1, 1, 1],
+      [member.empNo, member.staffName, 8000, -1, 1, 1, 1],
+      [member.empNo, member.staffName, '1e9', 1, 1, 1, 1],
+    ]
     expect((await upload(h, sales.token, rows, { year: '2026', month: '11' })).code).toBe(403)
     const imported = await upload(h, admin.token, rows, { year: '2026', month: '11' })
-    expect(imported.data.failList).toEqual([{ staffName: '查无此人（第3行，员工不存在）' }])
+    expect(imported.data.failList).toEqual([{ staffName: '查无此人（第3行，员工不存在）' }, ...[4, 5, 6].map((n) => ({ staffName: `${member.staffName}（第${n}行，金额有误）` }))])
     const waiting = (await admin.get('/StaffSalary/importPage/1/10?submitStatus=0')).data.list
     expect(waiting.map((r: { salaryTotalAmount: number }) => r.salaryTotalAmount)).toEqual([10800.5])
     expect((await admin.post('/StaffSalary/submitAll', {})).code).toBe(200)

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { LeaveRecord, LeaveRow } from '../../src/api/staff/staffLeave'
 import { requireStaff } from '../lib/auth'
-import { readBody, readQuery, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { formatLocal } from '../lib/time'
@@ -33,7 +33,9 @@ export default async function staffLeaveRoutes(app: FastifyInstance): Promise<vo
     if (end < start) return fail(CODE.BAD_REQUEST, '结束时间不能早于开始时间')
     const description = text(body.description)
     if (!description) return fail(CODE.BAD_REQUEST, '请输入请假事由')
-    const pics = Array.isArray(body.picList) ? body.picList.map(text).filter((u) => /^(\/media\/|https?:\/\/[^/]+\/(media|file)\/)/.test(u)).slice(0, 9) : []
+    const pics = Array.isArray(body.picList) ? body.picList.map(text).filter(Boolean) : []
+    // A photo is a file the stand-in stores itself, never an address of another host.
+    if (pics.length > 9 || !pics.every((u) => isOwnFile(originOf(request), u))) return fail(CODE.BAD_REQUEST, '图片地址有误')
     // The platform counts the days itself, both ends included.
     const days = Math.round((Date.UTC(...ymd(end)) - Date.UTC(...ymd(start))) / DAY) + 1
     const head = headOf(row.deptId)

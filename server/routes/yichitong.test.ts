@@ -78,6 +78,9 @@ describe('the sibling auction service: detail and bids', () => {
       ['less than the step above it', over(0.09), 503006],
       ['three decimals', top + 0.555, 400],
       ['a text', 'abc', 400],
+      ['exponent text', '1e3', 400],
+      ['a billion 万元', 1e9, 400],
+      ['nine quadrillion 万元', 9e15, 400],
     ]
     for (const [what, amount, code] of refused) expect([what, (await bid({ amount, goodsId: running.carId, userId: me.userId })).code]).toEqual([what, code])
     expect((await bid({ amount: over(0.1), goodsId: running.carId, userId: me.userId })).code).toBe(200)

@@ -9,6 +9,7 @@ import { auctionsOf, sortedCars, type AuctionRecord } from '../domains/auction'
 import { auctionAccountsOf, fenOf } from '../domains/auctionAccounts'
 import { followCodePicture } from '../domains/auctionFollowCode'
 import { sendPicture } from '../lib/pictures'
+import { maskIdNumber } from '../lib/redact'
 import { parseLocal } from '../lib/time'
 
 /** The deposit of the car is paid already (503004), the balance does not cover it (503003). */
@@ -171,7 +172,9 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
   app.get<{ Params: { userId: string } }>('/user/realName/:userId', async (request) => {
     const userId = signedInUser(app, request.params.userId)
     if (!userId) return fail(CODE.FORBIDDEN, NOT_SIGNED_IN)
-    return ok(accounts.realNameOf(userId))
+    // The service names its user by id alone and takes no token: the number leaves masked, as the app shows it.
+    const record = accounts.realNameOf(userId)
+    return ok(record && { ...record, idCard: maskIdNumber(record.idCard) })
   })
 
   app.post('/wxPay/weChatPay', async (request) => {
@@ -199,6 +202,7 @@ export default async function yichitongRoutes(app: FastifyInstance): Promise<voi
     if (body.type !== 0 && body.type !== 1) return fail(CODE.BAD_REQUEST, '请选择保证金处理方式')
     const car = auctions().cars.find((c) => c.carId === text(body.goodsId))
     if (!car) return fail(CODE.NOT_FOUND, '车辆不存在')
+    // Bidders sign up ahead ("开拍前交保证金"): only an ended auction takes no deposit; bids wait for the start.
     if (parseLocal(car.auctionOverTime ?? '') <= app.now()) return fail(CODE.BAD_REQUEST, '竞拍已结束')
     const paid = accounts.payDeposit(userId, car.carId, Math.round(Number(car.deposit ?? 0) * 100), body.type)
     if (paid === 'already') return fail(DEPOSIT_PAID, '您已缴纳该车辆保证金')

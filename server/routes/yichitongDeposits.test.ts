@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
 import { harness, pictureOf } from '../testing/harness'
 import { OPENING_BALANCE_FEN } from '../domains/auctionAccounts'
+import { auctionsOf } from '../domains/auction'
+import { parseLocal } from '../lib/time'
 
 async function signedInBuyer() {
   const h = harness()
@@ -31,6 +33,12 @@ describe('the auction service\'s deposits', () => {
     expect(await balance()).toBe(OPENING_BALANCE_FEN / 100 - first!.deposit)
     expect(await deposit(ended.carId)).toMatchObject({ code: 400, message: '竞拍已结束' })
     for (const type of [true, false, '0', 2]) expect((await deposit(second!.carId, type)).code).toBe(400)
+  })
+
+  it('should take a deposit before the auction starts, as bidders sign up ahead of it', async () => {
+    const { h, deposit } = await signedInBuyer()
+    const later = auctionsOf(h.app).cars.find((c) => parseLocal(c.auctionTime) > h.app.now() && Number(c.deposit) <= OPENING_BALANCE_FEN / 100)!
+    expect(await deposit(later.carId)).toMatchObject({ code: 200 })
   })
 
   it('should credit an online payment only once the cashier confirmed it, to the user who paid', async () => {
@@ -67,7 +75,7 @@ describe('the auction service\'s deposits', () => {
     ]
     for (const ask of asked) expect((await ask()).code).toBe(403)
 
-    expect((await call('GET', `/user/realName/${userId}?userId=${userId}`)).data).toEqual({ realName: expect.any(String), idCard: expect.stringMatching(/^\d{17}[\dX]$/), phone: PEOPLE.buyer.phone })
+    expect((await call('GET', `/user/realName/${userId}?userId=${userId}`)).data).toEqual({ realName: expect.any(String), idCard: expect.stringMatching(/^\d{3}\*{11}\d{3}[\dX]$/), phone: PEOPLE.buyer.phone })
     h.app.tokens.revokeUser(userId)
     expect((await call('GET', `/user/realName/${userId}?userId=${userId}`)).code).toBe(403)
   })

@@ -21,6 +21,14 @@ describe('departments', () => {
     expect(tree[0].children.map((d: any) => d.deptName)).toEqual(['销售一部一组'])
   })
 
+  it('should give the tree only of a store the caller administers', async () => {
+    const as = await signedIn()
+    const other = h.app.db.stores.find((s) => s.id !== storeOf('8021'))!.id
+    const tree = (store: string, who: 'sales' | 'manager' | 'admin') => h.get(`/jtDepartment/storeDeptTree?storeId=${store}`, as(who)).then((r) => r.json())
+    for (const who of ['sales', 'manager'] as const) expect((await tree(other, who)).code).toBe(403)
+    expect((await tree(other, 'admin')).code).toBe(200)
+  })
+
   it('should save a department only with the right, in the editor\'s store, with a manager of the store and a parent that is not below it', async () => {
     const as = await signedIn()
     const store = storeOf('8021')

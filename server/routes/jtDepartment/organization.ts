@@ -25,7 +25,12 @@ export default async function organizationJtDepartmentRoutes(app: FastifyInstanc
       .map((d) => ({ deptId: d.deptId, deptName: d.deptName, children: treeOf(storeId, d.deptId) }))
   }
 
-  app.get('/jtDepartment/storeDeptTree', { preHandler: requireStaff() }, async (request) => ok(treeOf(text(readQuery<StoreIdParams>(request).storeId))))
+  app.get('/jtDepartment/storeDeptTree', { preHandler: requireStaff() }, async (request) => {
+    const storeId = text(readQuery<StoreIdParams>(request).storeId)
+    // Only the stores the caller administers, as for a department's details.
+    if (!kit.mayEditStore(request.user!, storeId)) return fail(CODE.FORBIDDEN, '无权查看该店铺的部门')
+    return ok(treeOf(storeId))
+  })
 
   app.get('/jtDepartment/details', { preHandler: requireStaff() }, async (request) => {
     const dept = work.departments.find((d) => d.deptId === text(readQuery<DeptIdParams>(request).deptId))

@@ -14,14 +14,15 @@ export default async function staffWorkJtEvaluateRecordRoutes(app: FastifyInstan
 
   app.delete('/jtEvaluateRecord/manage/del', { preHandler: requireStaff('evaluate:del') }, async (request) => {
     const id = text(readQuery<{ evaluateId: string }>(request).evaluateId)
-    const at = work.evaluations.findIndex((e) => e.evaluateId === id)
+    const { storeId } = request.user!
+    // A staff evaluation or a customer's review: either only within the caller's own store.
+    const at = work.evaluations.findIndex((e) => e.evaluateId === id && e.storeId === storeId)
     if (at >= 0) {
       work.evaluations.splice(at, 1)
       return ok(null, '删除成功')
     }
-    // A customer's review: only within the caller's own store.
     const rows = reviewBookOf(app.db, app.now()).rows
-    const row = rows.findIndex((r) => r.evaluateId === id && reviewInStore(app.db, r, request.user!.storeId))
+    const row = rows.findIndex((r) => r.evaluateId === id && reviewInStore(app.db, r, storeId))
     if (row < 0) return fail(CODE.NOT_FOUND, '评价不存在')
     rows.splice(row, 1)
     return ok(null, '删除成功')

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { requireStaff } from '../../lib/auth'
-import { readBody, text } from '../../lib/body'
+import { originOf, readBody, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { STAFF_RIGHT, clueAdminKit } from '../../domains/clueAdmin'
 import { staffAdminKit } from '../../domains/staffAdmin'
@@ -30,7 +30,7 @@ export default async function clueAdminJtStaffRoutes(app: FastifyInstance): Prom
     }
     const { clueAllotIdList: _packages, staffId: _id, ...fields } = body
     // Checked before anything is kept, so a refused record changes nothing.
-    const problem = staff.apply(row, fields, request.user!)
+    const problem = staff.apply(row, fields, request.user!, originOf(request))
     if (problem) return fail(CODE.BAD_REQUEST, problem)
     if (list) admin.staffPackages.set(staffId, list)
     return ok(null, '修改成功')

@@ -3,7 +3,8 @@ import { requireStaff } from '../../lib/auth'
 import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { formatLocal } from '../../lib/time'
-import { fenOf, SALARY_MANAGE } from '../../domains/finance'
+import { SALARY_MANAGE } from '../../domains/finance'
+import { amountHundredths } from '../../lib/amount'
 import { incomeKit } from '../../domains/staffIncome'
 
 const MONTH = /^\d{4}-\d{2}$/
@@ -53,7 +54,7 @@ export default async function incomeJtStaffRoutes(app: FastifyInstance): Promise
     const staffId = text(body.staffId)
     const month = text(body.salaryDate)
     const title = text(body.title)
-    const amount = fenOf(body.amount)
+    const amount = amountHundredths(body.amount, 'yuan')
     if (!title || amount === null || amount <= 0) return fail(CODE.BAD_REQUEST, '请输入正确的数据名称和金额')
     if (!MONTH.test(month)) return fail(CODE.BAD_REQUEST, '月份格式不正确')
     if (!kit.mayRead(request.user!, staffId)) return fail(CODE.NOT_FOUND, '员工不存在')

@@ -27,6 +27,7 @@ describe('consultant profiles', () => {
     ['someone else', (p: any) => p, 'buyer', 403],
     ['a name over six characters', (p: any) => ({ ...p, staffName: '一二三四五六七' }), 'sales', 400],
     ['a photo from elsewhere', (p: any) => ({ ...p, staffHeader: 'https://evil.example/x.png' }), 'sales', 400],
+    ['a photo under another host\'s media path', (p: any) => ({ ...p, staffHeader: 'https://evil.example/media/upload/x.png' }), 'sales', 400],
   ])('should refuse %s', async (_, change, who, code) => {
     const { sales, buyer, profile, as } = await signedIn()
     const reply = await h.post('/jtStaff/add', change(profile), as(who === 'buyer' ? buyer : sales))

@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify'
 import type { AssessStaffRow, SaleManageListParams, ServiceProfile } from '../../../src/api/types/staff'
 import type { User } from '../../data/types'
 import { requireUser, userOf } from '../../lib/auth'
-import { originOf, readBody, readQuery, text } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pathPage } from '../../lib/paging'
 import { allotIdsText, clueAdminKit, managesStaff } from '../../domains/clueAdmin'
 import { brokerRow, brokers } from '../../domains/shop'
-import { type Edits, STAFF_PICK_PAGE, advisorProfile, assessStaff, editsOf, isPicture, staffPick } from '../../domains/staff'
+import { type Edits, STAFF_PICK_PAGE, advisorProfile, assessStaff, editsOf, staffPick } from '../../domains/staff'
 import { staffAdminKit } from '../../domains/staffAdmin'
 import { formatLocal } from '../../lib/time'
 
@@ -81,12 +81,14 @@ export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<
     const name = text(body.staffName)
     if (!name || [...name].length > 6) return fail(CODE.BAD_REQUEST, '名称不能超过6个字')
     const header = text(body.staffHeader)
-    if (header && !isPicture(header)) return fail(CODE.BAD_REQUEST, '头像地址有误')
+    // The avatar is a file the stand-in stores itself (or the one the profile holds already), never another host's.
+    const current = edits.staffHeader ?? me.headImgUrl
+    if (header && header !== current && !isOwnFile(originOf(request), header)) return fail(CODE.BAD_REQUEST, '头像地址有误')
     const enabled = Number(body.enabled)
     if (enabled !== 0 && enabled !== 1) return fail(CODE.BAD_REQUEST, '在线状态有误')
     Object.assign(edits, {
       staffName: name,
-      staffHeader: header.replace(/^https?:\/\/[^/]+(?=\/media\/)/, '') || me.headImgUrl,
+      staffHeader: !header ? me.headImgUrl : header === current ? current : new URL(header).pathname,
       enabled,
       staffDes: text(body.staffDes).slice(0, 60),
       staffIntroduce: text(body.staffIntroduce).slice(0, 2000),

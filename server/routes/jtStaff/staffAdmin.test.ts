@@ -31,9 +31,10 @@ describe('staff records', () => {
   it('should keep what an update sends, each month its own salary, and leave absent fields alone', async () => {
     const { as, row } = await signedIn()
     const record = await row('8011', 'admin')
-    const sent = { ...record, staffName: '王立新', oldClueVal: '12', baseSalary: '6500.50', liveRoleId: '7252', enabled: 1, staffSubName: '销售客服', isDimission: '1' }
+    expect((await h.post('/jtStaff/update', record, as('admin'))).json()).toMatchObject({ code: 200 })
+    const sent = { ...record, staffName: '王立新', staffHeader: 'http://localhost/media/upload/me.jpg', oldClueVal: '12', baseSalary: '6500.50', liveRoleId: '7252', enabled: 1, staffSubName: '销售客服', isDimission: '1' }
     expect((await h.post('/jtStaff/update', sent, as('admin'))).json()).toMatchObject({ code: 200 })
-    expect(await row('8011', 'admin')).toMatchObject({ staffName: '王立新', oldClueVal: 12, baseSalary: '6500.50', liveRoleId: '7252', enabled: 1, staffSubName: '销售客服', isDimission: 1 })
+    expect(await row('8011', 'admin')).toMatchObject({ staffName: '王立新', staffHeader: 'http://localhost/media/upload/me.jpg', oldClueVal: 12, baseSalary: '6500.50', liveRoleId: '7252', enabled: 1, staffSubName: '销售客服', isDimission: 1 })
     expect(await row('8011', 'admin', '2026-04')).toMatchObject({ baseSalary: '' })
     expect((await h.post('/jtStaff/update', { staffId: '8011', clueAllotIdList: [] }, as('admin'))).json().code).toBe(200)
     expect(await row('8011', 'admin')).toMatchObject({ staffName: '王立新', roleIdList: record.roleIdList })
@@ -45,6 +46,7 @@ describe('staff records', () => {
     ['a department of another store', 'admin', { staffId: '8011', deptId: '6111' }, 400],
     ['a role of another store', 'admin', { staffId: '8011', roleIdList: ['7311'] }, 400],
     ['a salary that is no amount', 'admin', { staffId: '8011', baseSalary: '1e5', salaryDate: '2026-05' }, 400],
+    ['an avatar on another host', 'admin', { staffId: '8011', staffHeader: 'https://evil.example/media/upload/a.jpg' }, 400],
   ] as const)('should refuse an update by or with %s', async (_, who, body, code) => {
     const { as } = await signedIn()
     expect((await h.post('/jtStaff/update', body, as(who))).json().code).toBe(code)
@@ -108,13 +110,16 @@ describe('the staff directory', () => {
 describe('leave', () => {
   it('should file leave for oneself or, by a manager, for a member, and count the days itself', async () => {
     const { as } = await signedIn()
-    const ask = { type: '1', typeName: '事假', startTime: '2026-05-01', endTime: '2026-05-03', days: 99, description: '家中有事', picList: ['https://evil.example/x.png'] }
+    const ask = { type: '1', typeName: '事假', startTime: '2026-05-01', endTime: '2026-05-03', days: 99, description: '家中有事', picList: ['http://localhost/media/upload/leave.jpg'] }
+    for (const foreign of ['https://evil.example/x.png', 'https://evil.example/media/upload/leave.jpg', 'http://localhost.evil.example/media/upload/leave.jpg']) {
+      expect((await h.post('/staffLeave/submit', { ...ask, picList: [foreign] }, as('sales'))).json()).toMatchObject({ code: 400, message: '图片地址有误' })
+    }
     expect((await h.post('/staffLeave/submit', { ...ask, staffId: '8011' }, as('sales'))).json().code).toBe(200)
     expect((await h.post('/staffLeave/submit', { ...ask, staffId: '8012' }, as('sales'))).json().code).toBe(403)
     expect((await h.post('/staffLeave/submit', { ...ask, staffId: '8012' }, as('manager'))).json().code).toBe(200)
     expect((await h.post('/staffLeave/submit', { ...ask, endTime: '2026-04-30' }, as('sales'))).json().code).toBe(400)
     const own = (await h.get('/staffLeave/recordPage/1/6', as('sales'))).json().data.list
-    expect(own).toEqual([expect.objectContaining({ staffId: '8011', days: 3, picList: [], flowDetailList: [{ status: 0, staffInfo: { staffName: expect.any(String) } }] })])
+    expect(own).toEqual([expect.objectContaining({ staffId: '8011', days: 3, picList: ['http://localhost/media/upload/leave.jpg'], flowDetailList: [{ status: 0, staffInfo: { staffName: expect.any(String) } }] })])
     expect((await h.get('/staffLeave/recordPage/1/6?staffId=8012', as('sales'))).json().code).toBe(403)
     expect((await h.get('/label/list?type=18')).json().data[0]).toEqual({ labelName: '事假', labelValue: '1' })
   })

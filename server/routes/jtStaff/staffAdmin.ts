@@ -87,7 +87,7 @@ export default async function staffAdminJtStaffRoutes(app: FastifyInstance): Pro
     }
     work.staff.push(row)
     kit.fieldsOf(row).staffPhone = phone
-    const problem = kit.apply(row, { ...body, storeId, staffName: row.staffName }, editor)
+    const problem = kit.apply(row, { ...body, storeId, staffName: row.staffName }, editor, originOf(request))
     if (problem) {
       work.staff.pop()
       kit.records.delete(staffId)

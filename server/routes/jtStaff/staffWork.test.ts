@@ -144,4 +144,14 @@ describe('evaluations', () => {
     expect((await del(admin.token)).json()).toMatchObject({ code: 200, message: '删除成功' })
     expect(h.app.db.staffWork.evaluations.some((e) => e.evaluateId === id)).toBe(false)
   })
+
+  it('should delete a staff evaluation only of the caller\'s own store', async () => {
+    const h = harness()
+    const admin = await staffOf(h, PEOPLE.admin.phone)
+    const [elsewhere] = h.app.db.staffWork.evaluations
+    elsewhere.storeId = h.app.db.stores.find((s) => s.id !== h.app.db.userByPhone(PEOPLE.admin.phone)!.storeId)!.id
+    const reply = await h.app.inject({ method: 'DELETE', url: `/jtEvaluateRecord/manage/del?evaluateId=${elsewhere.evaluateId}`, headers: { authorization: admin.token }, payload: { pubKey: KEY } })
+    expect(reply.json().code).toBe(404)
+    expect(h.app.db.staffWork.evaluations).toContain(elsewhere)
+  })
 })

@@ -84,6 +84,17 @@ function answer(path: string, reply: () => Response, base = API) {
   )
 }
 
+/** Answers `path` after another sign-in has stored its session (user 43) while the request was out; answers that session's token. */
+function signInWhileOut(path: string, reply: () => Response) {
+  const after = { accessToken: 'new-token', expireTime: stamp(3_600_000) }
+  answer(path, () => {
+    setStorageSync('token', after)
+    setStorageSync('userId', '43')
+    return reply()
+  })
+  return after
+}
+
 function expireStoredToken() {
   setStorageSync('token', { accessToken: 'old-token', expireTime: stamp(-1000), refreshToken: 'r-1' })
   setStorageSync('userId', '42')
@@ -157,6 +168,18 @@ describe('http token refresh', () => {
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(LOGIN)
   })
 
+  it('should keep a new sign-in stored while a refused refresh was out', async () => {
+    expireStoredToken()
+    const after = signInWhileOut('/auth/refreshToken', () => envelope(401, null, 'expired'))
+
+    await expect(client.middleware({ method: 'GET', url: '/car/1' })).rejects.toBeDefined()
+    await vi.advanceTimersByTimeAsync(5000)
+
+    expect([getStorageSync('token'), getStorageSync('userId')]).toEqual([after, '43'])
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['answers 200 without an access token', () => envelope(200, { expireTime: stamp(60_000) })],
     ['answers text that is not JSON', () => new HttpResponse('<html>busy</html>', { status: 200 })],
@@ -195,6 +218,24 @@ describe('http response step', () => {
     expect(getStorageSync('userId')).toBe('')
     await vi.advanceTimersByTimeAsync(2000)
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(LOGIN)
+  })
+
+  it.each([
+    ['no token', null],
+    ['the token of the session before', { accessToken: 'old-token', expireTime: stamp(3_600_000) }],
+  ])('should keep a new sign-in when a request sent with %s is answered signed out after it', async (_case, before) => {
+    if (before) setStorageSync('token', before)
+    const after = signInWhileOut('/car/list', () => envelope(501001))
+
+    const reply = await client.middleware({ method: 'GET', url: '/car/list' })
+    await vi.advanceTimersByTimeAsync(5000)
+
+    expect(reply.code).toBe(501001)
+    expect(seen[0].header.authorization).toBe(before?.accessToken ?? '')
+    expect([getStorageSync('token'), getStorageSync('userId')]).toEqual([after, '43'])
+    expect(socket.closeSocket).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('should ignore signed-out replies while the login page is being opened until a sign-in succeeds', async () => {

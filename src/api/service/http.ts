@@ -46,6 +46,13 @@ function isExpired(token: AuthToken): boolean {
   return expiry !== null && Date.now() >= expiry.getTime()
 }
 
+/**
+ * Whether a reply to a request sent with this token concerns the session stored now: once another
+ * sign-in has replaced that session (the request left before the new token was stored), a refusal of
+ * the old one must not end the new one.
+ */
+const isStoredSession = (sentWith: unknown) => String(sentWith ?? '') === (readToken().accessToken ?? '')
+
 function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [name, value] of Object.entries(config.headers.toJSON(true))) {
@@ -165,7 +172,7 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
       }
       if (envelope && typeof envelope.code === 'number' && envelope.code !== CODE.OK) {
         reason = `refused with code ${envelope.code}`
-        void signOut()
+        if (isStoredSession(stored.accessToken)) void signOut()
       } else {
         reason = envelope ? 'no accessToken in the reply' : `no usable reply (status ${reply.statusCode})`
       }
@@ -200,7 +207,8 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
       const body = response.data
       const code = isRecord(body) ? body.code : undefined
       if (response.config.url === '/login' && code === CODE.OK) clearReLogin()
-      if (typeof code === 'number' && SIGN_OUT_CODES.includes(code) && !isReLoginPending()) {
+      const ofThisSession = isStoredSession(response.config.headers.get('Authorization'))
+      if (typeof code === 'number' && SIGN_OUT_CODES.includes(code) && ofThisSession && !isReLoginPending()) {
         const message = typeof body.message === 'string' ? body.message : undefined
         throttle(
           () => {

@@ -4,6 +4,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
+import { readAmount } from '@/lib/amount'
 import { ZERO, type Decimal } from '@/lib/decimal'
 import { throttle } from '@/lib/rate'
 import { numberOf } from '@/lib/values'
@@ -48,6 +49,11 @@ export function useBidSheet(host: BidSheetHost) {
 
   async function handleoffer() {
     if (offerPriceVal.value === '') return
+    // The keypad types any length: a bid beyond what any car costs is refused here, as the service does.
+    if (!readAmount(offerPriceVal.value, 'wan')) {
+      void showToast({ title: '出价金额有误', icon: 'none' })
+      return
+    }
     if (!topsPrice(changePrice.value, offer.currentOfferPrice)) {
       void showToast({ title: '出价价格不能小于当前价格', icon: 'none' })
       return

@@ -5,6 +5,7 @@
  */
 import type { CommissionAllocation, CommissionClaim } from '@/api/types/finance'
 import { compare, dec, multiply, round, subtract, sum, toDecimal, toPlainText, toFixedText, ZERO, type Decimal } from '@/lib/decimal'
+import { readAmount, type AmountKind } from '@/lib/amount'
 import { isBlank, textOf } from '@/lib/values'
 
 const HUNDRED = dec(100)
@@ -80,6 +81,25 @@ export function rateRefusal(rows: readonly Pick<CommissionAllocation, 'allocatio
 export function partnerRefusal(rows: readonly Pick<CommissionAllocation, 'staffId'>[], index: number, staffId: string, claimantId: unknown): string | null {
   if (staffId === textOf(claimantId)) return '销售归属人不能作为合作人'
   return rows.some((row, i) => i !== index && textOf(row.staffId) === staffId) ? '该合作人已选择' : null
+}
+
+/** The amounts of the claim form with their labels, each held to the amount rule when entered. */
+const AMOUNT_FIELDS: ReadonlyArray<[keyof CommissionClaim, string, AmountKind]> = [
+  ['salePrice', '销售合同总价', 'yuan'],
+  ['carPrice', '车源合同总价', 'yuan'],
+  ['mortgageAmount', '按揭金额', 'yuan'],
+  ['mortgageRate', '返点利率', 'percent'],
+  ['otherGrossProfit', '其他毛利', 'yuan'],
+  ['examiningCost', '第三方检测', 'yuan'],
+  ['logisticsCost', '运输', 'yuan'],
+  ['upLicensePlateCost', '提档上牌', 'yuan'],
+  ['otherCost', '其它费用', 'yuan'],
+]
+
+/** The refusal of the first entered amount that is no amount (a sign, an exponent, a third decimal, too large). */
+export function amountRefusal(form: CommissionClaim): string | null {
+  const wrong = AMOUNT_FIELDS.find(([field, , kind]) => !isBlank(form[field]) && !readAmount(form[field], kind))
+  return wrong ? `请输入正确的${wrong[1]}` : null
 }
 
 /** The rows a claim is filed with: those with a partner. */

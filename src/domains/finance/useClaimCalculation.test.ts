@@ -34,6 +34,20 @@ describe('the claim calculation', () => {
     expect([api.calculate.mock.calls.length, ui.toast.mock.calls[0]?.[0]?.title, calc.hasComputed.value]).toEqual([0, '请输入必填项', false])
   })
 
+  it.each([
+    [{ carPrice: '-80000' }, '请输入正确的车源合同总价'],
+    [{ salePrice: '1e9' }, '请输入正确的销售合同总价'],
+    [{ otherCost: '-200' }, '请输入正确的其它费用'],
+    [{ examiningCost: '300.555' }, '请输入正确的第三方检测'],
+    [{ otherGrossProfit: '9000000000000000' }, '请输入正确的其他毛利'],
+    [{ mortgageRate: '1e9' }, '请输入正确的返点利率'],
+  ])('sends no calculation with an amount that is negative, in exponent form, of three decimals or too large: %j', async (fields, refusal) => {
+    const form = Object.assign(claim(), fields)
+    const calc = useClaimCalculation(() => form, vi.fn())
+    await calc.startComputed()
+    expect([api.calculate.mock.calls.length, ui.toast.mock.calls[0]?.[0]?.title, calc.hasComputed.value]).toEqual([0, refusal, false])
+  })
+
   it('loads the steps with kind 25 and scrolls once the figures came', async () => {
     const scroll = vi.fn()
     const form = claim()

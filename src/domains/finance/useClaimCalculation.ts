@@ -13,7 +13,7 @@ import type { AuditStaffRow, CommissionCalcResult, CommissionClaim } from '@/api
 import { debounce } from '@/lib/rate'
 import { showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
-import { calculationKey, isPriceMissing, plainCopy } from './claimFigures'
+import { amountRefusal, calculationKey, isPriceMissing, plainCopy } from './claimFigures'
 
 /** The approval kind of a commission claim. */
 export const COMMISSION_AUDIT_TYPE = 25
@@ -37,6 +37,12 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
   /** Sends the form; only the latest calculation's reply applies. */
   async function computedData(loading: boolean): Promise<boolean> {
     const mine = ++generation
+    const refusal = amountRefusal(form())
+    if (refusal) {
+      result.value = {}
+      void showToast({ title: refusal, icon: 'none' })
+      return false
+    }
     const sent = await runRequest(() => calculateCommissionApi(plainCopy(form())), { loading: loading ? { title: '计算中', mask: true } : undefined, refused: false })
     if (mine !== generation) return false
     if (sent.kind === 'done' && sent.data) {

@@ -24,7 +24,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
 import { pickOnePicture } from '@/utils/tools/pickOnePicture'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { claimantShare, figureText, filedPartners, plainCopy, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost } from './claimFigures'
+import { amountRefusal, claimantShare, figureText, filedPartners, plainCopy, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost } from './claimFigures'
 import { useClaimCalculation } from './useClaimCalculation'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
@@ -250,6 +250,8 @@ export function useClaimForm() {
   const partnerShareText = (index: number) => textOf(form.value.acnList[index]?.amount, '0')
 
   async function confirmForm(): Promise<void> {
+    const refusal = amountRefusal(form.value)
+    if (refusal) return say(refusal)
     const claim: CommissionClaim = { ...plainCopy(form.value), acnList: filedPartners(plainCopy(form.value.acnList)) }
     const id = commissionId.value
     const sent = await runRequest(() => (id ? updateCommissionInfoApi(claim) : addOrderCommissionApi(claim)), { refused: false, guard: 'commissionClaimSubmit' })

@@ -1,12 +1,13 @@
 /**
  * A fine paid by WeChat Pay (a tip-off's, a penalty ticket's): the WeChat
  * sign-in under "身份验证中..." gives the payer's open id, then the payer row
- * runs under "支付中..."; each loading closes after 2000 ms at the latest, and
- * two taps within 2000 ms start one payment.
+ * runs under "支付中..."; each loading closes after 2000 ms at the latest, two
+ * taps within 2000 ms start one payment, and a tap while a payment still runs
+ * starts none.
  */
 import { throttle } from '@/lib/rate'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
-import { closeLoading, holdLoading } from '@/utils/request'
+import { closeLoading, holdLoading, oneAtATime } from '@/utils/request'
 import { usePayment, type PayerRow } from './payFlow'
 
 /** Two taps on "支付" within this many ms start one payment. */
@@ -27,18 +28,20 @@ function loadingAtMost(title: string): () => void {
 export function useWechatFine<K extends { openId: string }>(row: PayerRow<K>, throttleKey: string) {
   const payment = usePayment(row)
 
-  async function payNow(keys: Omit<K, 'openId'>, amount: number | string): Promise<void> {
-    const verified = loadingAtMost('身份验证中...')
-    const openId = await wechatOpenId()
-    verified()
-    if (!openId) return
-    const timer = setTimeout(closeLoading, LOADING_MAX_MS)
-    try {
-      await payment.start({ ...keys, openId } as K, amount)
-    } finally {
-      clearTimeout(timer)
-    }
-  }
+  // The loadings close before a slow sign-in or payment ends, so taps reach the button while one runs.
+  const payNow = (keys: Omit<K, 'openId'>, amount: number | string): Promise<boolean> =>
+    oneAtATime(`wechatFine:${throttleKey}`, async () => {
+      const verified = loadingAtMost('身份验证中...')
+      const openId = await wechatOpenId()
+      verified()
+      if (!openId) return
+      const timer = setTimeout(closeLoading, LOADING_MAX_MS)
+      try {
+        await payment.start({ ...keys, openId } as K, amount)
+      } finally {
+        clearTimeout(timer)
+      }
+    })
 
   /** "支付": the keys of the fine without the open id, and its amount. */
   const pay = (keys: Omit<K, 'openId'>, amount: number | string) => throttle(() => void payNow(keys, amount), PAY_THROTTLE_MS, true, throttleKey)

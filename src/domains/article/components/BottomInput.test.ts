@@ -45,6 +45,19 @@ describe('the input bar', () => {
     expect(wrapper.emitted('clearPlaceholder')).toHaveLength(1)
   })
 
+  it('should send one comment for quick taps on "发送" while it is on its way', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    vi.mocked(addComment).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const wrapper = mount(BottomInput, { props: { articleId: 'a1' }, global: { stubs: { sBottomBar: { template: '<div><slot /></div>' } } } })
+    await wrapper.get('[data-testid="bottom-input-comment"]').trigger('click')
+    await wrapper.get('[data-testid="bottom-input-field"]').setValue('好车')
+    for (let tap = 0; tap < 3; tap += 1) await wrapper.get('[data-testid="bottom-input-send"]').trigger('click')
+    answer({ code: 200, data: { commentId: 'n', userId: '17', replyMsg: '好车' }, message: '' })
+    await flushPromises()
+    expect(addComment).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('pushList')).toHaveLength(1)
+  })
+
   it('should send nothing for an empty text', async () => {
     await send('写评论...', '')
     expect(addComment).not.toHaveBeenCalled()

@@ -88,7 +88,7 @@ export function useChecklist(editor: ExaminingEditor) {
   async function subMitRepairChild() {
     const open = unansweredText(items.value)
     if (open) return toast(open)
-    const outcome = await runRequest(() => saveCarExaminingApi({ itemResultList: items.value.map(toWireItem), orderNo: editor.orderNo.value }), { refused: false, noReply: false })
+    const outcome = await runRequest(() => saveCarExaminingApi({ itemResultList: items.value.map(toWireItem), orderNo: editor.orderNo.value }), { refused: false })
     if (outcome.kind === 'refused') return void showModal({ title: '提示', content: outcome.message, confirmText: '我知道了', showCancel: false })
     if (outcome.kind !== 'done') return
     drawerOpen.value = false

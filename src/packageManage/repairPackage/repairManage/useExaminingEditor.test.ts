@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCategoryItemApi, getExaminingInfoApi, saveCarBasicInfoApi, saveCarExaminingApi } from '@/api/examiningOrder'
+import { getCategoryItemApi, getExaminingInfoApi, saveCarBasicInfoApi, saveCarExaminingApi, saveCarPictureApi } from '@/api/examiningOrder'
 import { showModal, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { useChecklist } from './useChecklist'
 import { useExaminingEditor } from './useExaminingEditor'
+import { usePhotoSlots } from './usePhotoSlots'
 
 vi.mock('@/api/examiningOrder', () => ({ getExaminingInfoApi: vi.fn(), getCategoryItemApi: vi.fn(), saveCarBasicInfoApi: vi.fn(), saveCarPictureApi: vi.fn(), saveCarExaminingApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -62,6 +64,54 @@ describe('report editor', () => {
     expect(editor.exteriorFlawPicList.value).toEqual([slot('scratch')])
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     expect(await editor.mayLeave()).toBe(true)
+  })
+
+  it.each([
+    ['a photo', '图片上传中，请稍候', ['blob:1'], (slots: ReturnType<typeof usePhotoSlots>) => slots.addOtherPicture('exteriorFlawPicList')],
+    ['the video', '视频上传中，请稍候', 'blob:1', (slots: ReturnType<typeof usePhotoSlots>) => slots.addVideo()],
+  ])('should not save the photos while %s is still uploading, and save it once stored', async (_, pending, chosen, upload) => {
+    vi.mocked(saveCarPictureApi).mockReturnValue(reply(200, null, '保存成功'))
+    const editor = useExaminingEditor()
+    const slots = usePhotoSlots(editor)
+    editor.open({ orderNo: 'JT1', curIdx: '2' })
+    await vi.waitFor(() => expect(editor.pictureList.value).toHaveLength(2))
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen as never)
+    let store: (url: string) => void = () => undefined
+    vi.mocked(uniUploadImage).mockReturnValue(new Promise((r) => (store = r)))
+    const running = upload(slots)
+    await vi.waitFor(() => expect(uniUploadImage).toHaveBeenCalled())
+    expect(await editor.savePictures()).toBe(false)
+    expect(saveCarPictureApi).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([pending])
+    store('https/stored')
+    await running
+    expect(await editor.savePictures()).toBe(true)
+    expect(JSON.stringify(vi.mocked(saveCarPictureApi).mock.calls[0][0])).toContain('https/stored')
+  })
+
+  it.each([
+    ['basic information', saveCarBasicInfoApi, async (editor: ReturnType<typeof useExaminingEditor>) => {
+      Object.assign(editor.basicInfo.value, BASIC)
+      return editor.saveBasic()
+    }],
+    ['photos', saveCarPictureApi, (editor: ReturnType<typeof useExaminingEditor>) => editor.savePictures()],
+    ['a category', saveCarExaminingApi, async (editor: ReturnType<typeof useExaminingEditor>) => {
+      vi.mocked(getCategoryItemApi).mockReturnValue(reply(200, [{ componmentId: 1, nameComponment: '左A柱', examiningStatus: 1, pictures: '[]' }]))
+      const checks = useChecklist(editor)
+      await checks.openCarVerify({ label: '车身骨架', value: { categoryId: 1 } })
+      await checks.subMitRepairChild()
+      return !checks.drawerOpen.value
+    }],
+  ])('should say so when the save of %s gets no reply, and keep the page as it was', async (_, api, save) => {
+    vi.mocked(api).mockRejectedValue(new Error('timeout'))
+    const editor = useExaminingEditor()
+    editor.open({ orderNo: 'JT1', curIdx: '2' })
+    await vi.waitFor(() => expect(editor.pictureList.value).toHaveLength(2))
+    const movedOn = await save(editor)
+    expect(api).toHaveBeenCalled()
+    expect(toasts()).toEqual([NO_REPLY_TEXT])
+    expect(showModal).not.toHaveBeenCalled()
+    expect(movedOn).toBe(false)
   })
 })
 

@@ -31,6 +31,7 @@ export function useExaminingEditor() {
   const totals = ref<TitleTotal>({ ...EDITOR_TOTALS })
   const saved = reactive({ basicInfo: copy(basicInfo.value), photos: copy({ pictureList: [] as PhotoSlot[], exteriorFlawPicList: [] as PhotoSlot[], videoInfo: videoInfo.value }) })
   const readOnly = computed(() => isReadOnly({ submitStatus: submitStatus.value, isModify: isModify.value }))
+  const uploads = reactive({ photo: 0, video: 0 })
 
   const photos = () => ({ pictureList: pictureList.value, exteriorFlawPicList: exteriorFlawPicList.value, videoInfo: videoInfo.value })
   const basicChanged = () => isChanged(basicInfo.value, saved.basicInfo)
@@ -78,14 +79,30 @@ export function useExaminingEditor() {
       void showToast({ title: '请输入内容后提交', icon: 'none' })
       return false
     }
-    const outcome = await runRequest(() => saveCarBasicInfoApi({ ...basicInfo.value, orderNo: orderNo.value }), { refused: false, noReply: false })
+    const outcome = await runRequest(() => saveCarBasicInfoApi({ ...basicInfo.value, orderNo: orderNo.value }), { refused: false })
     if (outcome.kind === 'noReply') return false
     if (outcome.kind === 'done') saved.basicInfo = copy(basicInfo.value)
     void told(outcome.reply.message)
     return outcome.kind === 'done'
   }
 
+  /** Runs one upload of the photo section; the photo save is refused while one is on its way. */
+  async function uploading<T>(kind: keyof typeof uploads, task: () => Promise<T>): Promise<T> {
+    uploads[kind] += 1
+    try {
+      return await task()
+    } finally {
+      uploads[kind] -= 1
+    }
+  }
+
   async function savePictures(): Promise<boolean> {
+    // A save meanwhile would store the section without the file still on its way.
+    const pending = uploads.video ? '视频上传中，请稍候' : uploads.photo ? '图片上传中，请稍候' : ''
+    if (pending) {
+      void showToast({ title: pending, icon: 'none' })
+      return false
+    }
     if (!pictureList.value.some((slot) => slot.value.netImg)) {
       void showToast({ title: '至少拍摄一张图片', icon: 'none' })
       return false
@@ -96,7 +113,7 @@ export function useExaminingEditor() {
       exteriorFlawPicList: exteriorFlawPicList.value.map((s) => s.value),
       videoInfo: JSON.stringify({ coverUrl: videoInfo.value.coverUrl, url: videoInfo.value.url }),
     }
-    const outcome = await runRequest(() => saveCarPictureApi(body), { refused: false, noReply: false })
+    const outcome = await runRequest(() => saveCarPictureApi(body), { refused: false })
     if (outcome.kind === 'noReply') return false
     if (outcome.kind === 'done') saved.photos = copy(photos())
     void told(outcome.reply.message)
@@ -133,7 +150,7 @@ export function useExaminingEditor() {
     void load('')
   }
 
-  return { orderNo, curIdx, submitStatus, isModify, readOnly, basicInfo, pictureList, exteriorFlawPicList, videoInfo, categoryList, totals, open, load, changeIdx, saveBasic, savePictures, mayLeave, dirty, unsaved }
+  return { orderNo, curIdx, submitStatus, isModify, readOnly, uploading, basicInfo, pictureList, exteriorFlawPicList, videoInfo, categoryList, totals, open, load, changeIdx, saveBasic, savePictures, mayLeave, dirty, unsaved }
 }
 
 export type ExaminingEditor = ReturnType<typeof useExaminingEditor>

@@ -14,10 +14,10 @@ const PLAYER = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 type ListName = 'pictureList' | 'exteriorFlawPicList'
 
 /** One picture chosen and stored; null when the choice was cancelled or the upload failed (its toast was shown). */
-async function chooseAndStore(loading: string): Promise<string | null> {
+async function chooseAndStore(editor: ExaminingEditor, loading: string): Promise<string | null> {
   const [path] = await uniChooseImageFile({ count: 1 }).catch(() => [] as string[])
   if (!path) return null
-  return withLoading(loading, () => uniUploadImage(path)).catch(() => null)
+  return editor.uploading('photo', () => withLoading(loading, () => uniUploadImage(path))).catch(() => null)
 }
 
 /** The photo section's slots, the video and the licence scan. */
@@ -25,13 +25,13 @@ export function usePhotoSlots(editor: ExaminingEditor) {
   const list = (name: ListName) => editor[name]
 
   async function uploadCarImgs(index: number, name: ListName) {
-    const url = await chooseAndStore('上传...')
+    const url = await chooseAndStore(editor, '上传...')
     const slot = list(name).value[index]
     if (url && slot) slot.value = { ...slot.value, netImg: url }
   }
 
   async function addOtherPicture(name: ListName, caption = name === 'pictureList' ? '其他' : '划痕图片') {
-    const url = await chooseAndStore('上传...')
+    const url = await chooseAndStore(editor, '上传...')
     if (url) list(name).value.push({ label: caption, value: { name: caption, netImg: url } })
   }
 
@@ -53,7 +53,7 @@ export function usePhotoSlots(editor: ExaminingEditor) {
   async function addVideo() {
     const path = await uniChooseImageFile({ uploadType: 'video' }).catch(() => '')
     if (!path) return
-    const url = await withLoading({ title: '上传中..', mask: true }, () => uniUploadImage(path, { failed: '上传视频失败' })).catch(() => null)
+    const url = await editor.uploading('video', () => withLoading({ title: '上传中..', mask: true }, () => uniUploadImage(path, { failed: '上传视频失败' }))).catch(() => null)
     if (url) editor.videoInfo.value = { coverUrl: '', url }
   }
 

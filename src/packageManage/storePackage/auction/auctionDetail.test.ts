@@ -204,6 +204,14 @@ describe('the bid sheet', () => {
     expect(toasts()).toEqual(['出价价格不能小于当前价格'])
   })
 
+  it.each(['100000.01', '9000000000000000'])('should send no bid of %s万元, beyond what the service takes', async (text) => {
+    const { bid, type } = sheet()
+    type(text)
+    await bid.handleoffer()
+    expect(offerCar).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['出价金额有误'])
+  })
+
   it('should follow the first bid of the device with the follow page 1000 ms later, and later bids only close', async () => {
     vi.useFakeTimers()
     vi.mocked(offerCar).mockResolvedValue(ok(null))
