@@ -145,11 +145,16 @@ describe('the fine', () => {
 
   it('should close "身份验证中..." on its timer and send nothing when the sign-in hangs or gives no open id', async () => {
     vi.useFakeTimers()
-    wx.implement('login', () => new Promise(() => undefined))
+    let answer: (reason: KitError) => void = () => undefined
+    wx.implement('login', () => new Promise((_, reject) => (answer = reject)))
     const page = await opened()
-    void page.payAmount()
+    const hanging = page.payAmount()
     await vi.advanceTimersByTimeAsync(2000)
     expect(hideLoading).toHaveBeenCalled()
+    // The sign-in sheet is still open: a second tap starts nothing until it is answered.
+    await page.payAmount()
+    answer(new KitError('login:fail auth denied'))
+    await hanging
     wx.reset()
     wx.fail('login', new KitError('login:fail auth denied'))
     await page.payAmount()
