@@ -30,11 +30,36 @@ function target(page: Page, tap: Tap): Locator {
   return found.nth(tap.nth ?? 0)
 }
 
+const SWIPES = 8
+
+/** Swipes the carousel leftwards, as a finger does, until the element's middle stands inside it. */
+async function swipeUntilShown(page: Page, element: Locator, carousel: Locator): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  try {
+    for (let i = 0; i < SWIPES; i++) {
+      const [area, box] = [await carousel.boundingBox(), await element.boundingBox()]
+      if (!area) break
+      const middle = box && box.x + box.width / 2
+      if (middle !== null && middle > area.x && middle < area.x + area.width) return
+      const y = area.y + area.height / 2
+      const xs = [0.8, 0.65, 0.5, 0.35, 0.2].map((f) => area.x + area.width * f)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] })
+      for (const x of xs.slice(1)) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(600)
+    }
+    throw new Error(`swiping [${carousel}] never brought the element into it`)
+  } finally {
+    await touch.detach()
+  }
+}
+
 async function perform(page: Page, tap: Tap): Promise<void> {
   const element = target(page, tap)
   await element.waitFor({ state: 'visible', timeout: TAP_WAIT_MS }).catch(() => {
     throw new Error(`no ${tap.testid ? `[${tap.testid}]` : ''}${tap.text ? ` “${tap.text}”` : ''} to ${tap.fill !== undefined ? 'type into' : 'tap'} on ${tap.layer ?? 'the page'}`)
   })
+  if (tap.swipe) await swipeUntilShown(page, element, activePage(page).getByTestId(tap.swipe).first())
   if (tap.fill === undefined) return element.click()
   const field = element.locator('input, textarea').first()
   await ((await field.count()) ? field : element).fill(tap.fill)

@@ -39,7 +39,7 @@ export const TILES: readonly TileDef[] = [
   { key: 'myContract', name: '我的合同', src: '/subPageC/myAgreementList/myAgreementList', for: STAFF },
   { key: 'priceCut', name: '车源降价', src: '/packageManage/personalPackage/lowerPriceTask/lowerPriceTask', for: STAFF },
   { key: 'finance', name: '绩效提成', src: '/packageManage/personalPackage/finance/index', for: STAFF },
-  { key: 'marketing', name: '营销中心', src: '/packageManage/marketingPackage/marketingCenter/list', for: STAFF },
+  { key: 'marketing', name: '营销中心', src: '/packageManage/marketingPackage/marketingCenter/list?category=1', for: STAFF },
   { key: 'dataCenter', name: '数据中心', src: '/subPageB/dataCenter/dataCenter', for: HEADS },
   { key: 'ranking', name: '绩效排行', src: '/subPageB/carSourceDataList/carSourceDataList', for: HEADS },
   { key: 'carBack', name: '退车列表', src: '/subPageB/carBack/list', for: HEADS },
