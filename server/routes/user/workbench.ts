@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ModuleMenuItem } from '../../../src/api/types/menu'
 import { MODULE_GROUP_32, moduleGroup31, tileIconPath, tileLabelPath, tilesFor, type GroupEntry, type TileDef } from '../../data/workbench'
 import { requireStaff } from '../../lib/auth'
@@ -7,14 +7,29 @@ import { MODULE_GROUP_30 } from '../../data/performance'
 import { TOOL_TILES } from '../../data/marketingMaterials'
 import { figure } from '../../domains/workbench'
 import { penaltyKit } from '../../domains/penalties'
+import { clueWorkKit, type Query } from '../../domains/clueWork'
 import { formatLocal } from '../../lib/time'
 import { ok } from '../../lib/envelope'
 
 /** The page of one penalty ticket, which the fined staff member pays or appeals. */
 const TICKET_PAGE = '/packageManage/personalPackage/penaltyManage/index'
+/** The page of one price-cut task. */
+const TASK_PAGE = '/packageManage/personalPackage/lowerPriceTask/lowerPriceDetail'
 
 export default async function workbenchUserRoutes(app: FastifyInstance): Promise<void> {
   const tickets = penaltyKit(app)
+  const clueWork = clueWorkKit(app)
+
+  /** The day's entry of the newest price-cut task the user still has to handle, if any. */
+  function taskEntry(user: NonNullable<FastifyRequest['user']>): GroupEntry[] {
+    const scope = clueWork.scopeOf(user, {} as Query)
+    if (clueWork.isFailure(scope)) return []
+    const open = clueWork
+      .tasksOf(scope, {} as Query)
+      .filter((t) => !clueWork.taskState(t).done)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    return open.length ? [{ key: 'priceCut', name: '降价任务', src: `${TASK_PAGE}?taskId=${open[0].taskId}`, news: `${open.length}条降价任务待处理` }] : []
+  }
 
   app.get('/user/v2/moduleMenu', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
@@ -51,11 +66,12 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
           isStop: 0,
         }),
       )
-    if (moduleId === '31') return ok(entries(moduleGroup31(MODULE_GROUP_30)))
+    const user = request.user!
+    if (moduleId === '31') return ok(entries([...moduleGroup31(MODULE_GROUP_30), ...taskEntry(user)]))
     if (moduleId === '32') return ok(entries(MODULE_GROUP_32))
     if (moduleId !== '30') return ok([])
     return ok([
-      ...entries(MODULE_GROUP_30),
+      ...entries([...MODULE_GROUP_30, ...taskEntry(user)]),
       // Module 30 also holds the marketing tools, which the marketing tools page lists.
       ...TOOL_TILES.map(({ key, ...tile }, i) => ({
         ...tile,
