@@ -106,6 +106,17 @@ async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown:
 
 const describe = (path: TapPath): string => path.taps.map((tap) => tap.fill ?? tap.text ?? `[${tap.testid}]`).join(' → ')
 
+/**
+ * The car detail's ask-price prompt opens by itself once the user scrolls to the photos (a tap's
+ * scrolling does too): the user closes it and lets it rest, as the prompt's own question offers.
+ */
+async function closeAskPriceWhenShown(page: Page): Promise<void> {
+  const prompt = page.locator('[data-testid="car-detail-sheet"][data-pane="queryPrice"]')
+  await page.addLocatorHandler(prompt, (sheet) => sheet.getByTestId('car-detail-sheet-close').click())
+  const rest = page.getByTestId('modal').filter({ hasText: '此弹框三天内不再弹出' })
+  await page.addLocatorHandler(rest, (modal) => modal.getByText('确定', { exact: true }).click())
+}
+
 /** The reach journeys of one package root ("" for the main package): a few pages each, grouped by the account they are walked as. */
 export function reachJourneys(root: string): Journey[] {
   const part = REACH_PARTS.find(([r]) => r === root)
@@ -124,6 +135,7 @@ export function reachJourneys(root: string): Journey[] {
         // A user who walks the app has let it know where they are and take pictures.
         await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
         await skipAdvertWhenShown(page)
+        await closeAskPriceWhenShown(page)
         await page.goto(baseUrl)
         if (role !== 'guest') await signInAs(app, page, PHONE_OF[role])
         const shown: PageTableRoute[] = []

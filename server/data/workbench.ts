@@ -63,6 +63,7 @@ export const TILES: readonly TileDef[] = [
   { key: 'marketingTools', name: '营销工具', src: '/packageManage/marketingPackage/marketingCenter/manage', for: STAFF },
   { key: 'penalty', name: '开罚单', src: '/packageManage/personalPackage/penaltyManage/create', for: HEADS },
   { key: 'positionLevel', name: '职级列表', src: '/packageManage/personalPackage/positionLevelManage/list', for: HEADS },
+  { key: 'serviceStaff', name: '职级添加', src: '/packageManage/personalPackage/positionLevelManage/detail', for: HEADS },
   { key: 'inspectionProducts', name: '检测产品', src: '/packageManage/repairPackage/repairList/template', for: ['inspector', ...HEADS] },
 ]
 

@@ -3,7 +3,6 @@ import type { ReachPart, ReachRole, Tap, TapPath } from './types'
 const EVERYONE = ['buyer', 'guest', 'buyerNoWechat', 'sales', 'sales2', 'manager', 'admin', 'inspector'] as const satisfies readonly ReachRole[]
 const STAFF = ['sales', 'manager', 'admin'] as const satisfies readonly ReachRole[]
 const HEADS = ['manager', 'admin'] as const satisfies readonly ReachRole[]
-const PAID = ['sales', 'manager', 'admin', 'inspector'] as const satisfies readonly ReachRole[]
 
 const WORKBENCH = '/subPageB/carManagePage/carManagePage'
 const ALL_SERVICES = '/subPageB/carManagePage/allManagePage'
@@ -25,6 +24,11 @@ const INVITE = '/packageManage/personalPackage/evaluation/invite'
 const NOTICES = '/packageManage/personalPackage/noticeManage/list'
 const DEMANDS = '/packageManage/personalPackage/carFindDemand/list'
 const PARTNER = '/packageManage/personalPackage/salePartner/registerShare'
+const MEMBER_INCOME = '/packageManage/personalPackage/myIncomeManage/personalInfo'
+const SALARY_UPLOAD = '/packageManage/personalPackage/finance/uploadSalary'
+const PACKAGES = '/packageManage/personalPackage/clueAllocation/list'
+const PACKAGE = '/packageManage/personalPackage/clueAllocation/detail'
+const STAFF_EDITOR = '/subPageC/salesManage/detail'
 
 const tile = (name: string): Tap => ({ testid: 'module-tile', text: name })
 // The day's newest notice stands over the dashboard each time it shows, until it is read.
@@ -39,18 +43,19 @@ export default {
   '/packageManage/personalPackage/memberList/memberList': { as: STAFF, from: PRICE_CUTS, taps: [{ testid: 'task-assign' }, { testid: 'task-member', layer: 'body' }] },
   [TODAY]: { as: STAFF, from: WORKBENCH, taps: [tile('今日工作')] },
   [CLUES]: { as: STAFF, from: WORKBENCH, taps: [tile('线索')] },
-  [GUESTS]: { as: STAFF, from: WORKBENCH, taps: [tile('朋友圈获客')] },
-  [BASE]: { as: STAFF, from: WORKBENCH, taps: [tile('基盘客户')] },
+  [GUESTS]: { as: ['sales'], from: WORKBENCH, taps: [tile('朋友圈获客')] },
+  [BASE]: { as: ['sales'], from: WORKBENCH, taps: [tile('基盘客户')] },
   [CLAIMS]: { as: STAFF, from: WORKBENCH, taps: [tile('绩效提成')] },
-  [SHEETS]: { as: STAFF, from: WORKBENCH, taps: [tile('工作流程')] },
-  '/packageManage/personalPackage/workFeedback/list': { as: STAFF, from: WORKBENCH, taps: [tile('销售工作流程')] },
-  '/packageManage/personalPackage/punch/detail': { as: PAID, from: WORKBENCH, taps: [tile('工作日志')] },
-  [SECONDARY]: { as: PAID, from: WORKBENCH, taps: [tile('薪资绩效')] },
+  [SHEETS]: { as: ['sales'], from: WORKBENCH, taps: [tile('工作流程')] },
+  '/packageManage/personalPackage/workFeedback/list': { as: ['sales'], from: WORKBENCH, taps: [tile('销售工作流程')] },
+  '/packageManage/personalPackage/punch/detail': { as: ['sales', 'inspector'], from: WORKBENCH, taps: [tile('工作日志')] },
+  [SECONDARY]: { as: STAFF, from: ALL_SERVICES, taps: [tile('薪资绩效')] },
   [TICKET]: { as: ['sales'], from: WORKBENCH, taps: [tile('我的罚单')] },
   [REVIEWS]: { as: STAFF, from: ALL_SERVICES, taps: [tile('评价管理')] },
   [PARTNER]: { as: STAFF, from: ALL_SERVICES, taps: [tile('销售合伙人')] },
   [TICKET_FORM]: { as: HEADS, from: ALL_SERVICES, taps: [tile('开罚单')] },
   '/packageManage/personalPackage/positionLevelManage/list': { as: HEADS, from: ALL_SERVICES, taps: [tile('职级列表')] },
+  '/packageManage/personalPackage/positionLevelManage/detail': { as: HEADS, from: ALL_SERVICES, taps: [tile('职级添加')] },
   [DEMANDS]: { as: HEADS, from: ALL_SERVICES, taps: [tile('诚意金找车')] },
   [NOTICES]: onDay({ testid: 'today-link-公告栏' }),
 
@@ -71,16 +76,31 @@ export default {
   '/packageManage/personalPackage/todayWork/rule': { as: STAFF, from: CLUES, taps: [{ testid: 'rule-bar' }] },
   '/packageManage/personalPackage/todayWork/clueInfo': { as: STAFF, from: CLUES, taps: [{ testid: 'tab-done' }, { testid: 'stat-tile', text: 'H级数量' }] },
   '/packageManage/personalPackage/performanceManage/staffDetail': { as: STAFF, from: CLUES, taps: [{ testid: 'tab-done' }, { testid: 'stat-tile', text: '面客数量' }] },
-  '/packageManage/personalPackage/todayWork/disposeDetail': { as: STAFF, from: BASE, taps: [{ testid: 'base-phone' }] },
-  '/packageManage/personalPackage/todayWork/caseDescription': { as: STAFF, from: GUESTS, taps: [{ testid: 'guest-cases' }] },
+  '/packageManage/personalPackage/todayWork/disposeDetail': { as: ['sales'], from: BASE, taps: [{ testid: 'base-phone' }] },
+  '/packageManage/personalPackage/todayWork/caseDescription': { as: ['sales'], from: GUESTS, taps: [{ testid: 'guest-cases' }] },
 
   // Pay and performance.
-  [INCOME]: { as: PAID, from: SECONDARY, taps: [tile('员工收入')] },
-  '/packageManage/personalPackage/myIncomeManage/workFlowInfo': { as: PAID, from: INCOME, taps: [{ testid: 'income-performance' }] },
-  '/packageManage/personalPackage/myIncomeManage/performanceInfo': { as: PAID, from: INCOME, taps: [{ testid: 'income-achievements' }] },
+  [INCOME]: { as: STAFF, from: SECONDARY, taps: [tile('员工收入')] },
+  '/packageManage/personalPackage/myIncomeManage/workFlowInfo': { as: STAFF, from: INCOME, taps: [{ testid: 'income-performance' }] },
+  '/packageManage/personalPackage/myIncomeManage/performanceInfo': { as: STAFF, from: INCOME, taps: [{ testid: 'income-achievements' }] },
   [CLAIM]: { as: STAFF, from: CLAIMS, taps: [{ testid: 'finance-row' }] },
   '/packageManage/personalPackage/finance/auditHistory': { as: STAFF, from: CLAIM, taps: [{ testid: 'detail-history' }] },
   '/packageManage/personalPackage/finance/create': { as: STAFF, from: CLAIMS, taps: [{ testid: 'finance-add' }] },
+
+  '/packageManage/personalPackage/myIncomeManage/groupCommission': { as: HEADS, from: INCOME, taps: [{ testid: 'income-team-amount' }] },
+  [MEMBER_INCOME]: { as: HEADS, from: INCOME, taps: [{ testid: 'car-tab', text: '团队收入' }, { testid: 'income-member' }] },
+  // The sale order behind an approval card opens the performance of that order.
+  '/packageManage/personalPackage/myIncomeManage/addPerformance': { as: HEADS, from: '/subPageB/carAuditList/carAuditList', taps: [{ testid: 'audit-sale-order' }] },
+  '/packageManage/personalPackage/finance/staffSalaryDetail': { as: STAFF, from: CLAIMS, taps: [{ testid: 'finance-tab-1' }, { testid: 'finance-row' }] },
+  [SALARY_UPLOAD]: { as: ['admin'], from: CLAIMS, taps: [{ testid: 'finance-tab-1' }, { testid: 'finance-add', text: '明细上传' }] },
+  '/packageManage/personalPackage/finance/auditPage': { as: ['admin'], from: SALARY_UPLOAD, taps: [{ testid: 'salary-tab-1' }, { testid: 'salary-batch' }] },
+
+  // The staff editor's leave form and clue allocation packages.
+  '/packageManage/personalPackage/leaveManage/create': { as: HEADS, from: STAFF_EDITOR, taps: [{ testid: 'staff-leave' }] },
+  [PACKAGES]: { as: HEADS, from: STAFF_EDITOR, taps: [{ testid: 'staff-packages' }] },
+  [PACKAGE]: { as: HEADS, from: PACKAGES, taps: [{ testid: 'allot-add' }] },
+  '/packageManage/personalPackage/clueAllocation/brandManage': { as: HEADS, from: PACKAGE, taps: [{ testid: 'allot-brands' }] },
+  '/packageManage/personalPackage/clueAllocation/staffManage': { as: HEADS, from: PACKAGE, taps: [{ testid: 'allot-staff-add' }] },
 
   // Penalty tickets.
   '/packageManage/personalPackage/penaltyManage/appeal': { as: ['sales'], from: TICKET, taps: [{ testid: 'ticket-appeal' }] },
@@ -88,7 +108,7 @@ export default {
   '/packageManage/personalPackage/penaltyManage/choose': { as: HEADS, from: TICKET_FORM, taps: [{ testid: 'ticket-staff' }] },
 
   // Workflow sheets, reviews, notices, demands and the sales partners.
-  '/packageManage/personalPackage/superviseManage/detail': { as: STAFF, from: SHEETS, taps: [{ testid: 'sheet-card' }] },
+  '/packageManage/personalPackage/superviseManage/detail': { as: ['sales'], from: SHEETS, taps: [{ testid: 'sheet-card' }] },
   [INVITE]: { as: STAFF, from: REVIEWS, taps: [{ testid: 'review-add' }] },
   '/packageManage/personalPackage/evaluation/staffList': { as: STAFF, from: INVITE, taps: [...STAFF_REVIEW, { testid: 'invite-staff' }] },
   '/packageManage/personalPackage/evaluation/add': { as: STAFF, from: INVITE, taps: [...STAFF_REVIEW, { testid: 'invite-staff' }, { testid: 'sales-row' }, { testid: 'invite-go', text: '去评价' }] },
@@ -96,6 +116,9 @@ export default {
   '/packageManage/personalPackage/noticeManage/create': { as: HEADS, from: NOTICES, taps: [{ testid: 'notice-add' }] },
   '/packageManage/personalPackage/carFindDemand/add': { as: HEADS, from: DEMANDS, taps: [{ testid: 'dl-create' }] },
   '/packageManage/personalPackage/salePartner/register': { as: STAFF, from: PARTNER, taps: [{ testid: 'sale-partner-phone', fill: '13900000088' }, { testid: 'sale-partner-register' }] },
+
+  // The car detail's reviews.
+  '/packageManage/personalPackage/evaluation/list': { as: EVERYONE, from: '/pages/carDetail/carDetail', taps: [{ testid: 'comment-good-rate' }] },
 
   // The home tab's tool bar.
   '/packageManage/personalPackage/lowerPrice/lowerPrice': { as: EVERYONE, from: '/pages/index/index', taps: [{ testid: 'toolbar-tile', text: '降价专区' }] },

@@ -9,7 +9,7 @@ const PRODUCTS = '/packageManage/repairPackage/repairList/template'
 
 export default {
   // The inspector's desk: the work orders, a finished order's progress, its report editor and its grading.
-  [WORK_ORDERS]: { as: INSPECTORS, from: WORKBENCH, taps: [{ testid: 'module-tile', text: '车辆检测' }] },
+  [WORK_ORDERS]: { as: ['inspector'], from: WORKBENCH, taps: [{ testid: 'module-tile', text: '车辆检测' }] },
   [PROGRESS]: { as: INSPECTORS, from: WORK_ORDERS, taps: [{ testid: 'car-tab', text: '检测完成' }, { testid: 'work-order-查看' }] },
   '/packageManage/repairPackage/repairManage/detail': { as: INSPECTORS, from: PROGRESS, taps: [{ testid: 'progress-card', text: '基本信息' }] },
   '/packageManage/repairPackage/repairManage/subMitRepair': { as: INSPECTORS, from: PROGRESS, taps: [{ testid: 'progress-grading', text: '评估综述' }] },
