@@ -65,6 +65,17 @@ describe('the workbench on the stand-in', () => {
     expect(all.filter((t) => !pageOf(t.moduleSrc))).toEqual([])
   })
 
+  it('should lead a salesperson from the day to the newest price-cut task still to handle', async () => {
+    const h = harness()
+    const token = await tokenOf(h, PEOPLE.sales.phone)
+    const day: Tile[] = (await h.get('/user/childModuleList?moduleId=30', { token })).json().data
+    const task = day.find((t) => t.moduleName === '降价任务')!
+    const taskId = new URLSearchParams(task.moduleSrc.split('?')[1]).get('taskId')
+    const pending = (await h.get('/revisePriceTask/page/1/10?tab=0', { token })).json().data.list
+    expect(pending.map((t: { taskId: string }) => t.taskId)).toContain(taskId)
+    expect((await h.get(`/revisePriceTask/details?taskId=${taskId}`, { token })).json().code).toBe(200)
+  })
+
   it('should give the inspectors a staff record of their own: employee number, rank and store', async () => {
     const h = harness()
     const staff = (await h.get('/jtStaff/loginStaffInfo', { token: await tokenOf(h, PEOPLE.inspector.phone) })).json().data

@@ -28,7 +28,7 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
       .tasksOf(scope, {} as Query)
       .filter((t) => !clueWork.taskState(t).done)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return open.length ? [{ key: 'priceCut', name: '降价任务', src: `${TASK_PAGE}?taskId=${open[0].taskId}`, news: `${open.length}条降价任务待处理` }] : []
+    return open.length ? [{ key: 'priceCutTask', name: '降价任务', src: `${TASK_PAGE}?taskId=${open[0].taskId}`, news: `${open.length}条降价任务待处理` }] : []
   }
 
   app.get('/user/v2/moduleMenu', { preHandler: requireStaff() }, async (request) => {
