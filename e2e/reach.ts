@@ -30,11 +30,36 @@ function target(page: Page, tap: Tap): Locator {
   return found.nth(tap.nth ?? 0)
 }
 
+const SWIPES = 8
+
+/** Swipes the carousel leftwards, as a finger does, until the element's middle stands inside it. */
+async function swipeUntilShown(page: Page, element: Locator, carousel: Locator): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  try {
+    for (let i = 0; i < SWIPES; i++) {
+      const [area, box] = [await carousel.boundingBox(), await element.boundingBox()]
+      if (!area) break
+      const middle = box && box.x + box.width / 2
+      if (middle !== null && middle > area.x && middle < area.x + area.width) return
+      const y = area.y + area.height / 2
+      const xs = [0.8, 0.65, 0.5, 0.35, 0.2].map((f) => area.x + area.width * f)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] })
+      for (const x of xs.slice(1)) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(600)
+    }
+    throw new Error(`swiping [${carousel}] never brought the element into it`)
+  } finally {
+    await touch.detach()
+  }
+}
+
 async function perform(page: Page, tap: Tap): Promise<void> {
   const element = target(page, tap)
   await element.waitFor({ state: 'visible', timeout: TAP_WAIT_MS }).catch(() => {
     throw new Error(`no ${tap.testid ? `[${tap.testid}]` : ''}${tap.text ? ` “${tap.text}”` : ''} to ${tap.fill !== undefined ? 'type into' : 'tap'} on ${tap.layer ?? 'the page'}`)
   })
+  if (tap.swipe) await swipeUntilShown(page, element, activePage(page).getByTestId(tap.swipe).first())
   if (tap.fill === undefined) return element.click()
   const field = element.locator('input, textarea').first()
   await ((await field.count()) ? field : element).fill(tap.fill)
@@ -81,6 +106,17 @@ async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown:
 
 const describe = (path: TapPath): string => path.taps.map((tap) => tap.fill ?? tap.text ?? `[${tap.testid}]`).join(' → ')
 
+/**
+ * The car detail's ask-price prompt opens by itself once the user scrolls to the photos (a tap's
+ * scrolling does too): the user closes it and lets it rest, as the prompt's own question offers.
+ */
+async function closeAskPriceWhenShown(page: Page): Promise<void> {
+  const prompt = page.locator('[data-testid="car-detail-sheet"][data-pane="queryPrice"]')
+  await page.addLocatorHandler(prompt, (sheet) => sheet.getByTestId('car-detail-sheet-close').click())
+  const rest = page.getByTestId('modal').filter({ hasText: '此弹框三天内不再弹出' })
+  await page.addLocatorHandler(rest, (modal) => modal.getByText('确定', { exact: true }).click())
+}
+
 /** The reach journeys of one package root ("" for the main package): a few pages each, grouped by the account they are walked as. */
 export function reachJourneys(root: string): Journey[] {
   const part = REACH_PARTS.find(([r]) => r === root)
@@ -99,6 +135,7 @@ export function reachJourneys(root: string): Journey[] {
         // A user who walks the app has let it know where they are and take pictures.
         await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
         await skipAdvertWhenShown(page)
+        await closeAskPriceWhenShown(page)
         await page.goto(baseUrl)
         if (role !== 'guest') await signInAs(app, page, PHONE_OF[role])
         const shown: PageTableRoute[] = []

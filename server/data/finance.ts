@@ -174,6 +174,8 @@ export function seedFinance(db: Db, approvals: ApprovalStore, now: number): Fina
     }
     state.overviews.set(staff.staffId, { realitySalary: 12850.5 + k * 300, baseSalary: 6000, performanceAmount: 1800, achievementsAmount: 5230.5 + k * 300, otherAmount: 320, deductAmount: 500 })
   }
-  if (batchItem) state.batches.push({ batchId: '7500000000000000001', title: '上月工资明细', auditId: batchItem.auditId, createTime: batchItem.createTime, submitterId: batchItem.submitterId })
+  // The sheet was imported by the administrator, who holds the salary right, so their submitted batches list it.
+  const importer = db.users.find((u) => db.permissionsOf(u).includes('jtStaff:salaryManage'))
+  if (batchItem) state.batches.push({ batchId: '7500000000000000001', title: '上月工资明细', auditId: batchItem.auditId, createTime: batchItem.createTime, submitterId: importer?.userId ?? batchItem.submitterId })
   return state
 }

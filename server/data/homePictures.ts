@@ -174,6 +174,7 @@ const MODULE_ICONS: Record<string, string> = {
   instalment: tool('#19a15f', `<rect x="20" y="26" width="48" height="36" rx="6"/><path d="M20 38 H68"/><path d="M30 52 H42"/>`),
   feedback: tool('#5352ed', `<path d="M24 64 L28 50 L56 22 L66 32 L38 60 Z"/><path d="M50 28 L60 38"/>`),
   about: tool('#2f3640', `<circle cx="44" cy="44" r="22"/><path d="M44 40 V56"/><path d="M44 31 V32"/>`),
+  inspection: tool('#00a3a3', `<circle cx="40" cy="40" r="16"/><path d="M52 52 L66 66"/>`),
 }
 
 export const MODULE_ICON_DIR = 'system/image/index/module'

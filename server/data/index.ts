@@ -49,6 +49,10 @@ export function createDb(seed: number, now: number): Db {
   addZoneStock(db, now)
   // Over every car, zone stock included, with a generator of its own so that the rest of the seed stays as it was.
   db.staffWork = createStaffWork(createRandom(seed + 7), stores, users, db.cars, now)
+  // The inspectors are staff of their store too, with employee numbers of the same form; added last, so the rest stays as it was.
+  db.staffWork.staff.push(
+    ...inspectors.map((u) => ({ staffId: u.staffId, userId: u.userId, staffName: u.userName, empNo: `JT${u.staffId}`, storeId: u.storeId, deptId: '', isDimission: 0 as const })),
+  )
   // After the staff's work, whose task list it adds to; with a generator of its own.
   db.clueWork = createClueWork(createRandom(seed + 11), db.staffWork, users, db.cars, now)
   return db

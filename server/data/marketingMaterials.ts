@@ -29,6 +29,10 @@ export const TOOL_TILES = [
   { moduleId: '3001', key: 'marketing', moduleName: '营销素材', moduleSrc: '/subPageF/marketingCenter/list?category=1', countNum: 3, msgContent: '新增3条朋友圈海报素材' },
   { moduleId: '3002', key: 'todayWork', moduleName: '培训模块', moduleSrc: '/packageManage/marketingPackage/activity/trainingModule', countNum: 0, msgContent: '本周新上线课程：二手车评估' },
   { moduleId: '3003', key: 'release', moduleName: '传车赚钱', moduleSrc: '/packageManage/marketingPackage/personalCarGet/list?pageName=传车赚钱', countNum: 0, msgContent: '上传有效车源赚50元现金奖励' },
+  { moduleId: '3004', key: 'feedbackPlan', moduleName: '长青计划', moduleSrc: '/packageManage/marketingPackage/feedbackPlan/list', countNum: 0, msgContent: '邀请老客户回馈，赢取长青奖励' },
+  { moduleId: '3005', key: 'ridersGroup', moduleName: '车友群管理', moduleSrc: '/packageManage/marketingPackage/ridersGroup/manageList', countNum: 0, msgContent: '维护门店车友群的二维码与介绍' },
+  { moduleId: '3006', key: 'sailPlan', moduleName: '远航计划', moduleSrc: '/packageManage/marketingPackage/activity/plan', countNum: 0, msgContent: '城市合伙人远航计划介绍' },
+  { moduleId: '3007', key: 'partner', moduleName: '创业合伙人', moduleSrc: '/packageManage/marketingPackage/partnerManage/create', countNum: 0, msgContent: '分享推荐码，邀请好友成为创业合伙人' },
 ]
 
 

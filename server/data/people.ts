@@ -24,6 +24,8 @@ const ADMIN: PermissionCode[] = [...MANAGER, 'carSource:updateAll', 'jtStaff:sal
 
 /** The inspectors' own right (`extraRightsOf`). */
 const INSPECTOR_RIGHTS: readonly PermissionCode[] = ['carExamining:check']
+/** The inspectors' rank, in place of the sales ranks of their role. */
+const INSPECTOR_RANK = '高级检测师'
 
 /** Permission codes of each staff role; a plain user holds none. */
 export const ROLE_PERMISSIONS: Record<RoleType, readonly PermissionCode[]> = { 0: [], 1: SALES, 2: MANAGER, 3: ADMIN }
@@ -38,14 +40,20 @@ export const PEOPLE = {
   admin: { n: 31, name: '孙浩', phone: '13800000031', roleType: 3, wechat: false },
   banned: { n: 99, name: '钱多多', phone: '13800000099', roleType: 0, wechat: true, banned: true },
   // Made after the rest of the seed, with a generator of their own, so the other seeds stay as they were.
-  inspector: { n: 13, name: '刘振', phone: '13800000013', roleType: 1, wechat: true, rights: INSPECTOR_RIGHTS },
-  inspector2: { n: 14, name: '何川', phone: '13800000014', roleType: 1, wechat: false, rights: INSPECTOR_RIGHTS },
+  inspector: { n: 13, name: '刘振', phone: '13800000013', roleType: 1, wechat: true, rights: INSPECTOR_RIGHTS, rankName: INSPECTOR_RANK },
+  inspector2: { n: 14, name: '何川', phone: '13800000014', roleType: 1, wechat: false, rights: INSPECTOR_RIGHTS, rankName: INSPECTOR_RANK },
 } as const
 
 /** The rights a person holds beyond their role's (the inspectors'). */
 export function extraRightsOf(userId: string): readonly PermissionCode[] {
   const person = Object.values(PEOPLE).find((p) => userIdOf(p.n) === userId)
   return person && 'rights' in person ? person.rights : []
+}
+
+/** A person's own rank, where it is not their role's. */
+export function rankNameOf(userId: string): string | undefined {
+  const person = Object.values(PEOPLE).find((p) => userIdOf(p.n) === userId)
+  return person && 'rankName' in person ? person.rankName : undefined
 }
 
 /** WeChat identities that no account is bound to yet (they must bind a phone first). */

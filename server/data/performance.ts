@@ -68,6 +68,9 @@ export const MODULE_GROUP_30 = [
   { key: 'invite', name: '邀约', src: '/packageManage/personalPackage/performanceManage/invite', news: '' },
   { key: 'ownerQuery', name: '之家直通', src: '/packageManage/carSourcePackage/queryCarClue/index', news: '' },
   { key: 'clueList', name: '我的线索', src: '/packageManage/personalPackage/todayWork/clueList', news: '3条线索待跟进' },
+  { key: 'jointOffice', name: '联合办公', src: '/packageManage/personalPackage/todayWork/jointOffice', news: '今日必卖车源已更新' },
+  { key: 'shunts', name: '调车展厅', src: '/packageManage/personalPackage/todayWork/shuntsManage', news: '' },
+  { key: 'xhsClue', name: '小红书获客', src: '/packageManage/personalPackage/todayWork/clueList?type=10', news: '' },
 ] as const
 
 export function performanceOf(db: Db, now: () => number): PerformanceState {

@@ -6,6 +6,7 @@
  */
 import { TILES, tileIconPath, tileLabelPath } from './workbench'
 import { TODAY_WORK_PICTURES } from './todayWorkPictures'
+import { TOOL_TILES } from './marketingMaterials'
 
 const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif"`
 const svg = (w: number, h: number, inner: string): string =>
@@ -48,6 +49,10 @@ const crown = (colour: string, n: number) =>
 export const WORKBENCH_PICTURES: Readonly<Record<string, string>> = {
   ...TODAY_WORK_PICTURES,
   ...Object.fromEntries(TILES.map((t, i) => [tileIconPath(t.key), icon(t.name, i)])),
+  // The marketing tools without a tile of their own, the ticket a fined staff member finds first and the day's price-cut task.
+  ...Object.fromEntries(TOOL_TILES.filter((t) => !TILES.some((tile) => tile.key === t.key)).map((t, i) => [tileIconPath(t.key), icon(t.moduleName, i + 3)])),
+  [tileIconPath('penaltyTicket')]: icon('罚单', 0),
+  [tileIconPath('priceCutTask')]: icon('降价', 1),
   [tileLabelPath('new')]: label('新', '#e11212'),
   [tileLabelPath('hot')]: label('热', '#ff7a1a'),
   'system/image/icon/全部.png': ALL,

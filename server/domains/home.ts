@@ -27,6 +27,7 @@ export const MODULES = [
   { moduleName: '分期方案', icon: 'instalment', moduleSrc: '/packageManage/marketingPackage/instalment/instalment', countNum: 0 },
   { moduleName: '意见反馈', icon: 'feedback', moduleSrc: '/packageManage/appManagePackage/feedback/feedback', countNum: 0 },
   { moduleName: '关于我们', icon: 'about', moduleSrc: '/subPageD/aboutUs/aboutUs', countNum: 0 },
+  { moduleName: '车辆检测', icon: 'inspection', moduleSrc: '/packageManage/repairPackage/repairList/template', countNum: 0 },
 ] as const
 
 /** The start-up advert: a picture and the page of the app it opens. */

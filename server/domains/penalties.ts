@@ -158,6 +158,13 @@ export const penaltyKit = perServer((app: FastifyInstance) => {
     return { order: desk.issue({ provider: 'wxpay', amount: t.amount / 100, subject: '罚单罚金', userId: user.userId, target: { kind: 'penaltyTicket', id: `${t.penaltyId}:${f.staffId}` } }) }
   }
 
+  /** The tickets in force whose fine the user still owes (not paid, no upheld appeal), newest first. */
+  const owedBy = (user: User): Ticket[] =>
+    tickets.filter((t) => {
+      const f = finedOf(t, user)
+      return t.penaltyStatus === 1 && !!f && !f.paid && appealStatus(f) !== 2
+    })
+
   desk.onSettled('penaltyTicket', (intent) => {
     const [penaltyId, staffId] = intent.target.id.split(':')
     const f = tickets.find((t) => t.penaltyId === penaltyId)?.fined.find((x) => x.staffId === staffId)
@@ -166,7 +173,7 @@ export const penaltyKit = perServer((app: FastifyInstance) => {
     return null
   })
 
-  // The seed: tickets of the manager to both salespeople, one paid, one with a rejected appeal, one revoked.
+  // The seed: tickets of the manager to both salespeople, one paid, one with a rejected appeal, one revoked, and one the first salesperson still owes.
   const manager = db.userByPhone('13800000021')
   const sales = db.userByPhone('13800000011')
   const sales2 = db.userByPhone('13800000012')
@@ -191,7 +198,8 @@ export const penaltyKit = perServer((app: FastifyInstance) => {
       item.flow = item.flow.map((s, i) => (i === 0 ? { ...s, status: 3, remark: '', disposeTime: at(4) } : { ...s, status: 0 }))
     }
     seed('1', 20000, '12 月 22 日日计划未完成', [s2.staffId], 2)
+    seed('2', 5000, '周三晨会迟到', [s1.staffId], 1)
   }
 
-  return { tickets, byStaffId, manages, recordOf, detailOf, visibleTo, finedOf, issue, appeal, payOrder }
+  return { tickets, byStaffId, manages, recordOf, detailOf, visibleTo, finedOf, owedBy, issue, appeal, payOrder }
 })

@@ -8,4 +8,6 @@ export default {
   '/pages/usedCar/usedCar': { as: EVERYONE, from: '/pages/index/index', taps: [{ testid: 'tabbar-item-1', text: '二手车' }] },
   '/pages/messageList/chatList': { as: SIGNED_IN, from: '/pages/index/index', taps: [{ testid: 'tabbar-item-3', text: '消息' }] },
   '/pages/user/user': { as: EVERYONE, from: '/pages/index/index', taps: [{ testid: 'tabbar-item-4', text: '我的' }] },
+  // The feed's second car: its model has a rate of good reviews, which opens the model's reviews.
+  '/pages/carDetail/carDetail': { as: EVERYONE, from: '/pages/index/index', taps: [{ testid: 'feed-card', nth: 1 }] },
 } satisfies ReachPart

@@ -1,3 +1,9 @@
-import type { ReachPart } from './types'
+import type { ReachPart, ReachRole } from './types'
 
-export default {} satisfies ReachPart
+const HEADS = ['manager', 'admin'] as const satisfies readonly ReachRole[]
+const STAFF_LIST = '/subPageC/salesManage/salesManage'
+
+export default {
+  [STAFF_LIST]: { as: HEADS, from: '/subPageB/carManagePage/carManagePage', taps: [{ testid: 'module-tile', text: '员工管理' }] },
+  '/subPageC/salesManage/detail': { as: HEADS, from: STAFF_LIST, taps: [{ testid: 'staff-group' }, { testid: 'staff-row' }] },
+} satisfies ReachPart

@@ -9,7 +9,8 @@ export type TapLayer = 'modal' | 'action-sheet' | 'standin-sheet' | 'picker' | '
 /**
  * One step on the way: the element `testid` names (the first whose text holds `text` when both are
  * given), or the first element whose whole text is `text`; `nth` takes a later one. With `fill` the
- * step types that text into the element's field instead of tapping it.
+ * step types that text into the element's field instead of tapping it. With `swipe` (the testid of a
+ * carousel) the user first swipes the carousel until the element stands in it, then taps it.
  */
 export interface Tap {
   testid?: string
@@ -17,6 +18,7 @@ export interface Tap {
   nth?: number
   layer?: TapLayer
   fill?: string
+  swipe?: string
 }
 
 /** A page reached by taps: from a page that is itself reached (a tab at the root), as one of `as`. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { SALES_PARTNERS } from '../../data/workbench'
+import { rankNameOf } from '../../data/people'
 import { requireStaff } from '../../lib/auth'
 import { originOf } from '../../lib/body'
 import { ok } from '../../lib/envelope'
@@ -18,7 +19,7 @@ export default async function workbenchJtStaffRoutes(app: FastifyInstance): Prom
       staffHeader: user.headImgUrl ? `${originOf(request)}${user.headImgUrl}` : '',
       empNo: row?.empNo ?? '',
       storeId: user.storeId,
-      rankInfo: { rankName: RANKS[Math.min(user.roleType, RANKS.length - 1)] },
+      rankInfo: { rankName: rankNameOf(user.userId) ?? RANKS[Math.min(user.roleType, RANKS.length - 1)] },
       joinDays: Number.isFinite(joined) ? Math.max(1, Math.floor((app.now() - joined) / DAY)) : 1,
       isSalesPartner: SALES_PARTNERS.has(user.phone) ? 1 : 0,
     })
