@@ -41,6 +41,12 @@ export const TILES: readonly TileDef[] = [
   { key: 'clueLibrary', name: '车源库', src: '/packageManage/carSourcePackage/clue/clueManage' },
   { key: 'findCar', name: '诚意金找车', src: '/packageManage/personalPackage/carFindDemand/list' },
   { key: 'notice', name: '公告', src: '/packageManage/personalPackage/noticeManage/list' },
+  // Pages the platform opens only by their routes: the managers find them under "全部".
+  { key: 'dataDetail', name: '数据详情', src: '/subPageB/dataDetail/dataDetail' },
+  { key: 'rankingBoard', name: '排行榜', src: '/subPageB/carSourceDataList/newList' },
+  { key: 'chatList', name: '聊天列表', src: '/subPageC/chatList/chatList' },
+  { key: 'company', name: '公司列表', src: '/subPageC/organization/company' },
+  { key: 'inspectionSample', name: '检测样图', src: '/subPageB/repairPhotos/photoView' },
 ]
 
 /** How many of the tiles each role is given: the salespeople a short menu, managers and administrators all of them. */

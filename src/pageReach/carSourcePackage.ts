@@ -1,3 +1,7 @@
-import type { ReachPart } from './types'
+import type { ReachPart, ReachRole } from './types'
 
-export default {} satisfies ReachPart
+const SELLERS = ['sales', 'manager', 'admin'] as const satisfies readonly ReachRole[]
+
+export default {
+  '/packageManage/carSourcePackage/screenCarPage/platformScreen': { as: SELLERS, from: '/subPageB/manageList/flawCars', taps: [{ testid: 'sort-item-3', text: '筛选' }] },
+} satisfies ReachPart

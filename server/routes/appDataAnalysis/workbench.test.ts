@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pageTable } from '../../../src/pageTable'
 import { PEOPLE } from '../../data'
 import { approvalsOf } from '../../data/approvals'
 import { harness, type Harness } from '../../testing/harness'
@@ -15,6 +16,9 @@ describe('the workbench on the stand-in', () => {
     expect(manager.length).toBeGreaterThan(20)
     expect(manager.find((t: { moduleName: string }) => t.moduleName === '我的审批')).toMatchObject({ moduleSrc: '/subPageB/carAuditList/carAuditList', labelUrl: expect.stringContaining('label-new') })
     expect((await menu(PEOPLE.sales.phone)).length).toBe(12)
+    // Every tile opens a page of the app.
+    const routes = new Set([...pageTable.pages.map((p) => `/${p.path}`), ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((p) => `/${pkg.root}/${p.path}`))])
+    expect(manager.filter((t: { moduleSrc: string }) => !routes.has(t.moduleSrc.split('?')[0]))).toEqual([])
   })
 
   it('should price the owed penalty itself and settle it only when the channel confirms', async () => {
