@@ -180,6 +180,7 @@ const MODULE_ICONS: Record<string, string> = {
   carReturn: tool('#ff7a1a', `<path d="M30 30 H58 Q66 30 66 40 Q66 52 56 52 H26"/><path d="M34 44 L26 52 L34 60"/>`),
   buyGuide: tool('#19a15f', `<path d="M22 24 H40 Q44 24 44 30 V66 Q44 60 38 60 H22 Z"/><path d="M66 24 H48 Q44 24 44 30 V66 Q44 60 50 60 H66 Z"/>`),
   ownerVideo: tool('#5352ed', `<rect x="20" y="28" width="34" height="32" rx="5"/><path d="M54 38 L68 30 V58 L54 50 Z"/>`),
+  tradeOrder: tool('#e11212', `<rect x="24" y="18" width="40" height="52" rx="5"/><path d="M33 32 H55 M33 44 H55"/><path d="M34 56 L40 62 L54 50"/>`),
 }
 
 export const MODULE_ICON_DIR = 'system/image/index/module'

@@ -13,6 +13,8 @@ export interface TileDef {
   src: string
   /** A corner label: "new" or "hot". */
   label?: 'new' | 'hot'
+  /** The page lists one store's records: the tile opens it on the staff member's own store. */
+  ownStore?: true
 }
 
 /** Every tile the menu knows, in display order; a role sees a prefix or a pick of them. */
@@ -46,6 +48,7 @@ export const TILES: readonly TileDef[] = [
   { key: 'rankingBoard', name: '排行榜', src: '/subPageB/carSourceDataList/newList' },
   { key: 'chatList', name: '聊天列表', src: '/subPageC/chatList/chatList' },
   { key: 'company', name: '公司列表', src: '/subPageC/organization/company' },
+  { key: 'department', name: '部门列表', src: '/subPageC/organization/department', ownStore: true },
   { key: 'inspectionSample', name: '检测样图', src: '/subPageB/repairPhotos/photoView' },
 ]
 
@@ -53,6 +56,9 @@ export const TILES: readonly TileDef[] = [
 const TILES_OF_ROLE: Record<number, number> = { 1: 12, 2: TILES.length, 3: TILES.length }
 
 export const tilesFor = (user: User): readonly TileDef[] => TILES.slice(0, TILES_OF_ROLE[user.roleType] ?? 0)
+
+/** The route a tile opens for a user, with the query its page needs. */
+export const tileSrcFor = (tile: TileDef, user: User): string => (tile.ownStore ? `${tile.src}?storeId=${encodeURIComponent(user.storeId)}` : tile.src)
 
 /** The bucket path of a tile's icon and of a corner label. */
 export const tileIconPath = (key: string) => `system/image/icon/module-${key}.png`

@@ -37,6 +37,7 @@ export const MODULES = [
   { moduleName: '申请退车', icon: 'carReturn', moduleSrc: '/subPageB/carBack/process', countNum: 0 },
   { moduleName: '选车指南', icon: 'buyGuide', moduleSrc: '/subPageC/buyUsedCar/buyUsedCar', countNum: 0 },
   { moduleName: '车主说车况', icon: 'ownerVideo', moduleSrc: '/packageManage/carSourcePackage/carDetailPage/vehicleCondition', countNum: 0 },
+  { moduleName: '交易订单', icon: 'tradeOrder', moduleSrc: '/packageManage/tradingPackage/order/list', countNum: 0 },
 ] as const
 
 /** The start-up advert: a picture and the page of the app it opens. */

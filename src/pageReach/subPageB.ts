@@ -1,16 +1,6 @@
-import type { ReachPart, ReachRole, Tap } from './types'
+import type { ReachPart, Tap } from './types'
+import { ALL_SERVICES, HOME, MANAGERS, ME, SELLERS, STAFF, WORKBENCH, homeModule, tile } from './ways'
 
-/** Everyone the "me" tab shows the workbench entry: the staff. */
-const STAFF = ['sales', 'sales2', 'manager', 'admin', 'inspector'] as const satisfies readonly ReachRole[]
-/** The staff whose workbench grid holds the salesperson's tiles. */
-const SELLERS = ['sales', 'manager', 'admin'] as const satisfies readonly ReachRole[]
-/** The staff whose menu holds every tile, the later ones under "全部". */
-const MANAGERS = ['manager', 'admin'] as const satisfies readonly ReachRole[]
-
-const ME = '/pages/user/user'
-const HOME = '/pages/index/index'
-const WORKBENCH = '/subPageB/carManagePage/carManagePage'
-const ALL_SERVICES = '/subPageB/carManagePage/allManagePage'
 const CAR_LIST = '/subPageB/manageList/manageList'
 const CAR_DETAIL = '/subPageB/manageDetail/manageDetail'
 const RELEASE = '/subPageB/releasedCar/releasedCar'
@@ -20,9 +10,6 @@ const REPORT = '/subPageB/repairInfo/repairInfoNew'
 const CAR_MENU = '/subPageB/carManage/carManage'
 const SHOWCASE_CAR = { number: '1810000000000000001', name: 'Cielo Berlinetta' }
 
-const tile = (text: string): Tap => ({ testid: 'module-tile', text })
-/** The "+" panel of the home search bar, whose modules the platform sends. */
-const homeModule = (text: string): [Tap, Tap] => [{ testid: 'home-plus' }, { testid: 'home-feature', text }]
 const photoTool = (text: string): [Tap, Tap] => [{ testid: 'drag-photo' }, { layer: 'action-sheet', text }]
 const manage = (text: string): [Tap, Tap] => [{ testid: 'detail-manage', text: '管理' }, { testid: 'manage-entry', text }]
 

@@ -19,6 +19,9 @@ describe('the workbench on the stand-in', () => {
     // Every tile opens a page of the app.
     const routes = new Set([...pageTable.pages.map((p) => `/${p.path}`), ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((p) => `/${pkg.root}/${p.path}`))])
     expect(manager.filter((t: { moduleSrc: string }) => !routes.has(t.moduleSrc.split('?')[0]))).toEqual([])
+    // A page of one store's records opens on the staff member's own store.
+    const store = h.app.db.userByPhone(PEOPLE.manager.phone)!.storeId
+    expect(manager.find((t: { moduleName: string }) => t.moduleName === '部门列表').moduleSrc).toBe(`/subPageC/organization/department?storeId=${store}`)
   })
 
   it('should price the owed penalty itself and settle it only when the channel confirms', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ModuleMenuItem } from '../../../src/api/types/menu'
-import { tileIconPath, tileLabelPath, tilesFor } from '../../data/workbench'
+import { tileIconPath, tileLabelPath, tileSrcFor, tilesFor } from '../../data/workbench'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
 import { MODULE_GROUP_30 } from '../../data/performance'
@@ -17,7 +17,7 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
         moduleId: String(100 + tilesFor(request.user!).indexOf(t)),
         moduleName: t.name,
         moduleIcon: `${origin}/media/${tileIconPath(t.key)}`,
-        moduleSrc: t.src,
+        moduleSrc: tileSrcFor(t, request.user!),
         labelUrl: t.label ? `${origin}/media/${tileLabelPath(t.label)}` : '',
       }),
     )
