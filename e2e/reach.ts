@@ -81,6 +81,17 @@ async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown:
   }
 }
 
+/**
+ * The car detail's ask-price prompt rises after a while on the page, or once its photos are scrolled to:
+ * whenever it stands in the way, it is closed as a user closes it, and silenced.
+ */
+async function closeAskPriceWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.locator('[data-testid="car-detail-sheet"][data-pane="queryPrice"]'), async (sheet) => {
+    await sheet.getByTestId('car-detail-sheet-close').click()
+    await page.getByTestId('modal').filter({ hasText: '此弹框三天内不再弹出' }).getByRole('button', { name: '确定', exact: true }).click({ timeout: 5000 }).catch(() => undefined)
+  })
+}
+
 const describe = (path: TapPath): string => path.taps.map((tap) => tap.fill ?? tap.text ?? `[${tap.testid}]`).join(' → ')
 
 /** The reach journeys of one package root ("" for the main package): a few pages each, grouped by the account they are walked as. */
@@ -101,6 +112,7 @@ export function reachJourneys(root: string): Journey[] {
         // A user who walks the app has let it know where they are and take pictures.
         await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
         await skipAdvertWhenShown(page)
+        await closeAskPriceWhenShown(page)
         await page.goto(baseUrl)
         if (role !== 'guest') await signInAs(app, page, PHONE_OF[role])
         const shown: PageTableRoute[] = []

@@ -8,4 +8,5 @@ export default {
   '/pages/usedCar/usedCar': { as: EVERYONE, from: '/pages/index/index', taps: [{ testid: 'tabbar-item-1', text: '二手车' }] },
   '/pages/messageList/chatList': { as: SIGNED_IN, from: '/pages/index/index', taps: [{ testid: 'tabbar-item-3', text: '消息' }] },
   '/pages/user/user': { as: EVERYONE, from: '/pages/index/index', taps: [{ testid: 'tabbar-item-4', text: '我的' }] },
+  '/pages/carDetail/carDetail': { as: EVERYONE, from: '/pages/index/index', taps: [{ testid: 'feed-card' }] },
 } satisfies ReachPart
