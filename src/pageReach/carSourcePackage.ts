@@ -43,7 +43,7 @@ export default {
   '/packageManage/carSourcePackage/carDetailPage/carExamineInfo': { as: ['buyer'], from: '/subPageD/order/examineOrderDetail', taps: [{ testid: 'order-card' }] },
   // A price-cut task handled by a salesperson: its price log.
   '/packageManage/carSourcePackage/carLowerLog/carLowerLog': {
-    as: SELLERS,
+    as: ['sales'],
     from: '/packageManage/personalPackage/lowerPriceTask/lowerPriceTask',
     taps: [{ testid: 'car-tab', text: '处理完成' }, { testid: 'task-history', text: '历史议价记录' }],
   },

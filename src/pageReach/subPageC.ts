@@ -12,10 +12,10 @@ const SALESPERSON = '王立'
 const findStaff: [Tap, Tap] = [{ testid: 'staff-search', fill: SALESPERSON }, { testid: 'staff-search-icon' }]
 
 export default {
-  '/subPageC/chatRoom/chatRoom': { as: ['buyer', 'sales', 'buyerNoWechat'], from: '/pages/messageList/chatList', taps: [{ testid: 'message-row' }] },
+  '/subPageC/chatRoom/chatRoom': { as: ['buyer', 'sales', 'manager'], from: '/pages/messageList/chatList', taps: [{ testid: 'message-row' }] },
   '/subPageC/onlineChat/onlineChat': { as: ['buyer', 'buyerNoWechat', 'sales'], from: HOME, taps: [{ testid: 'toolbar-tile', text: '在线评估' }] },
-  '/subPageC/serviceDetail/serviceDetail': { as: BUYERS, from: '/packageManage/carSourcePackage/carIntention/carIntention', taps: [{ testid: 'advisor-photo' }] },
-  '/subPageC/serviceList/serviceList': { as: BUYERS, from: '/subPageC/serviceDetail/serviceDetail', taps: [{ testid: 'consultant-all-reviews', text: '查看全部' }] },
+  '/subPageC/serviceDetail/serviceDetail': { as: ['buyer'], from: '/packageManage/carSourcePackage/carIntention/carIntention', taps: [{ testid: 'advisor-photo' }] },
+  '/subPageC/serviceList/serviceList': { as: ['buyer'], from: '/subPageC/serviceDetail/serviceDetail', taps: [{ testid: 'consultant-all-reviews', text: '查看全部' }] },
   '/subPageC/buyUsedCar/buyUsedCar': { as: BUYERS, from: HOME, taps: homeModule('选车指南') },
   '/subPageC/chatList/chatList': { as: MANAGERS, from: ALL_SERVICES, taps: [tile('聊天列表')] },
 
