@@ -67,7 +67,8 @@ async function perform(page: Page, tap: Tap): Promise<void> {
 
 /** Depth-first order of a package's pages with tap paths, so that each walk can start where the last one left off. */
 function walkOrder(routes: PageTableRoute[]): PageTableRoute[] {
-  const chains = new Map(routes.map((route) => [route, chainOf(route)!.map(([step]) => step).join('>')]))
+  // A way that does not lead back sorts first; its walk fails alone, never the loading of the journeys.
+  const chains = new Map(routes.map((route) => [route, chainOf(route)?.map(([step]) => step).join('>') ?? '']))
   return [...routes].sort((a, b) => chains.get(a)!.localeCompare(chains.get(b)!))
 }
 
@@ -76,7 +77,8 @@ function walkOrder(routes: PageTableRoute[]): PageTableRoute[] {
  * else from the start page again, then the remaining taps.
  */
 async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown: PageTableRoute[]): Promise<void> {
-  const chain = chainOf(route)!
+  const chain = chainOf(route)
+  assert(chain, `${route}: its way in does not lead back to the start page`)
   const steps = chain.map(([step]) => step)
   let common = 0
   while (common < shown.length - 1 && common < steps.length && shown[common + 1] === steps[common]) common++

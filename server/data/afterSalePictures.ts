@@ -1,6 +1,6 @@
 /**
  * The after-sale posters of the media bucket: the buyer's and the seller's
- * guarantee and the cover of the car-return form, drawn as tall SVG pictures.
+ * guarantee, the warranty and the cover of the car-return form, drawn as tall SVG pictures.
  */
 const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif"`
 
@@ -33,4 +33,5 @@ export const AFTER_SALE_PICTURES: Record<string, string> = {
   'system/image/carDetail/carBack/car-back-process4.png': poster('买家保障', '买得放心 · 用得安心', ['七天无理由退车', '重大事故、水泡、火烧车包退', '里程表未调校承诺', '过户手续全程代办'], '#c4161c', '#5c0a0d'),
   'system/image/carDetail/carBack/car-back-introduce.png': poster('卖家保障', '卖得快 · 卖得好', ['专业检测定价', '平台担保交易', '款项全程托管', '专属顾问跟进'], '#1e3c72', '#0b1a33'),
   'system/image/carDetail/carBack/car-back-process3.png': poster('申请退车', '三步完成退车申请', ['填写车辆与联系方式', '客服回电核实', '到店验车办理退车'], '#c4161c', '#7a0e12'),
+  'system/image/carDetail/carBack/car-back-repair.png': poster('保修政策', '整车质保 · 售后无忧', ['发动机、变速箱核心部件质保', '全国合作门店均可维修', '质保期内免工时费', '一键预约售后服务'], '#1e3c72', '#0b1a33'),
 }

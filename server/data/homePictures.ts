@@ -175,6 +175,13 @@ const MODULE_ICONS: Record<string, string> = {
   feedback: tool('#5352ed', `<path d="M24 64 L28 50 L56 22 L66 32 L38 60 Z"/><path d="M50 28 L60 38"/>`),
   about: tool('#2f3640', `<circle cx="44" cy="44" r="22"/><path d="M44 40 V56"/><path d="M44 31 V32"/>`),
   inspection: tool('#00a3a3', `<circle cx="40" cy="40" r="16"/><path d="M52 52 L66 66"/>`),
+  carManage: tool('#e11212', `<rect x="20" y="34" width="48" height="20" rx="6"/><circle cx="32" cy="58" r="5"/><circle cx="56" cy="58" r="5"/><path d="M28 34 L34 24 H54 L60 34"/>`),
+  guarantee: tool('#c9a96e', `<path d="M44 20 L66 28 V44 Q66 60 44 68 Q22 60 22 44 V28 Z"/><path d="M36 44 L42 50 L53 38"/>`),
+  warranty: tool('#1e3c72', `<path d="M44 20 L66 28 V44 Q66 60 44 68 Q22 60 22 44 V28 Z"/><path d="M44 34 V54 M34 44 H54"/>`),
+  carReturn: tool('#ff7a1a', `<path d="M30 30 H58 Q66 30 66 40 Q66 52 56 52 H26"/><path d="M34 44 L26 52 L34 60"/>`),
+  buyGuide: tool('#19a15f', `<path d="M22 24 H40 Q44 24 44 30 V66 Q44 60 38 60 H22 Z"/><path d="M66 24 H48 Q44 24 44 30 V66 Q44 60 50 60 H66 Z"/>`),
+  ownerVideo: tool('#5352ed', `<rect x="20" y="28" width="34" height="32" rx="5"/><path d="M54 38 L68 30 V58 L54 50 Z"/>`),
+  tradeOrder: tool('#e11212', `<rect x="24" y="18" width="40" height="52" rx="5"/><path d="M33 32 H55 M33 44 H55"/><path d="M34 56 L40 62 L54 50"/>`),
 }
 
 export const MODULE_ICON_DIR = 'system/image/index/module'

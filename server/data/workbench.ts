@@ -19,6 +19,8 @@ export interface TileDef {
   label?: 'new' | 'hot'
   /** Who is sent the tile. */
   for: readonly Audience[]
+  /** The page lists one store's records: the tile opens it on the staff member's own store. */
+  ownStore?: true
 }
 
 const STAFF: readonly Audience[] = ['sales', 'manager', 'admin']
@@ -65,6 +67,13 @@ export const TILES: readonly TileDef[] = [
   { key: 'positionLevel', name: '职级列表', src: '/packageManage/personalPackage/positionLevelManage/list', for: HEADS },
   { key: 'serviceStaff', name: '职级添加', src: '/packageManage/personalPackage/positionLevelManage/detail', for: HEADS },
   { key: 'inspectionProducts', name: '检测产品', src: '/packageManage/repairPackage/repairList/template', for: ['inspector', ...HEADS] },
+  // Pages the platform opens only by their routes: the managers find them under "全部".
+  { key: 'dataDetail', name: '数据详情', src: '/subPageB/dataDetail/dataDetail', for: HEADS },
+  { key: 'rankingBoard', name: '排行榜', src: '/subPageB/carSourceDataList/newList', for: HEADS },
+  { key: 'chatList', name: '聊天列表', src: '/subPageC/chatList/chatList', for: HEADS },
+  { key: 'company', name: '公司列表', src: '/subPageC/organization/company', for: HEADS },
+  { key: 'department', name: '部门列表', src: '/subPageC/organization/department', ownStore: true, for: HEADS },
+  { key: 'inspectionSample', name: '检测样图', src: '/subPageB/repairPhotos/photoView', for: HEADS },
 ]
 
 /** The right that makes a staff member an inspector, whatever their role. */
@@ -99,6 +108,9 @@ export const MODULE_GROUP_32: readonly GroupEntry[] = [
   { key: 'finance', name: '绩效提成', src: '/packageManage/personalPackage/finance/index', news: '' },
   { key: 'performance', name: '我的绩效', src: '/packageManage/personalPackage/performanceManage/detail', news: '' },
 ]
+
+/** The route a tile opens for a user, with the query its page needs. */
+export const tileSrcFor = (tile: TileDef, user: User): string => (tile.ownStore ? `${tile.src}?storeId=${encodeURIComponent(user.storeId)}` : tile.src)
 
 /** The bucket path of a tile's icon and of a corner label. */
 export const tileIconPath = (key: string) => `system/image/icon/module-${key}.png`

@@ -4,6 +4,7 @@ import type { CarSourceEdit, CarSourceSaveBody } from '../../src/api/types/carSo
 import { readBody, record, text } from '../lib/body'
 import { carSourceProblem, KINDS, NATIONWIDE_TYPE } from '../lib/carSourceRules'
 import { carSourceWorkOf } from '../data/carSourceWork'
+import { detailStateOf } from './carDetail'
 import { withShowcaseExtras } from './carShowcase'
 import { formatLocal } from '../lib/time'
 import { contractStateOf } from '../data/contracts'
@@ -114,6 +115,8 @@ export function carSourceOf(app: FastifyInstance, id: string, origin: string): C
   const state = editState(app)
   const saved = state.records.get(id)
   if (saved) return saved
+  // The car detail's seed sets some of a car's own fields (its inspection among them): the record reads the car as it leaves it, whichever page came first.
+  detailStateOf(app.db, app.now())
   const car = app.db.carById(id)
   if (!car) return undefined
   const made = withShowcaseExtras(app, car, recordOfCar(app, car, origin), origin)

@@ -19,6 +19,9 @@ export const NOTE_POSTER = 2
 
 export const BOOT_ADVERT_TYPE = 2
 
+/** The warranty poster that the "保修政策" module hands its page. */
+export const WARRANTY_POSTER = 'system/image/carDetail/carBack/car-back-repair.png'
+
 /** The feature modules of the home search bar's "+" panel; every target is a page of the app. */
 export const MODULES = [
   { moduleName: '消息中心', icon: 'message', moduleSrc: '/packageManage/messagePackage/messageCenter/messageCenter', countNum: 3 },
@@ -28,6 +31,14 @@ export const MODULES = [
   { moduleName: '意见反馈', icon: 'feedback', moduleSrc: '/packageManage/appManagePackage/feedback/feedback', countNum: 0 },
   { moduleName: '关于我们', icon: 'about', moduleSrc: '/subPageD/aboutUs/aboutUs', countNum: 0 },
   { moduleName: '车辆检测', icon: 'inspection', moduleSrc: '/packageManage/repairPackage/repairList/template', countNum: 0 },
+  // Pages the platform opens only by their routes.
+  { moduleName: '车源管理', icon: 'carManage', moduleSrc: '/subPageB/carManage/carManage', countNum: 0 },
+  { moduleName: '平台保障', icon: 'guarantee', moduleSrc: '/subPageB/carBack/introduce', countNum: 0 },
+  { moduleName: '保修政策', icon: 'warranty', moduleSrc: '/subPageB/carBack/repair', countNum: 0, poster: WARRANTY_POSTER },
+  { moduleName: '申请退车', icon: 'carReturn', moduleSrc: '/subPageB/carBack/process', countNum: 0 },
+  { moduleName: '选车指南', icon: 'buyGuide', moduleSrc: '/subPageC/buyUsedCar/buyUsedCar', countNum: 0 },
+  { moduleName: '车主说车况', icon: 'ownerVideo', moduleSrc: '/packageManage/carSourcePackage/carDetailPage/vehicleCondition', countNum: 0 },
+  { moduleName: '交易订单', icon: 'tradeOrder', moduleSrc: '/packageManage/tradingPackage/order/list', countNum: 0 },
 ] as const
 
 /** The start-up advert: a picture and the page of the app it opens. */

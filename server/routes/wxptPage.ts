@@ -15,6 +15,13 @@ export default async function wxptPageRoutes(app: FastifyInstance): Promise<void
 
   app.get('/wxptPage/moduleList', { preHandler: requireUser }, async (request) => {
     const origin = originOf(request)
-    return ok(MODULES.map(({ icon, ...module }): ModuleTile => ({ ...module, moduleIcon: `${origin}/media/${MODULE_ICON_DIR}/${icon}.png` })))
+    return ok(
+      MODULES.map(({ icon, ...module }): ModuleTile => {
+        // A poster page takes its picture's full address in its query.
+        const { poster, ...tile } = 'poster' in module ? module : { ...module, poster: '' }
+        const moduleSrc = poster ? `${tile.moduleSrc}?shareImgURL=${encodeURIComponent(`${origin}/media/${poster}`)}` : tile.moduleSrc
+        return { ...tile, moduleSrc, moduleIcon: `${origin}/media/${MODULE_ICON_DIR}/${icon}.png` }
+      }),
+    )
   })
 }

@@ -36,6 +36,9 @@ describe('the workbench on the stand-in', () => {
     expect((await menuOf(h, PEOPLE.inspector.phone)).length).toBeLessThanOrEqual(20)
     expect((await menuOf(h, PEOPLE.manager.phone)).find((t) => t.moduleName === '我的审批')).toMatchObject({ moduleSrc: '/subPageB/carAuditList/carAuditList', labelUrl: expect.stringContaining('label-new') })
     expect((await h.get('/user/v2/moduleMenu?userId=x', { token: await tokenOf(h, PEOPLE.buyer.phone) })).json().code).toBe(403)
+    // A page of one store's records opens on the staff member's own store.
+    const store = h.app.db.userByPhone(PEOPLE.manager.phone)!.storeId
+    expect((await menuOf(h, PEOPLE.manager.phone)).find((t) => t.moduleName === '部门列表')?.moduleSrc).toBe(`/subPageC/organization/department?storeId=${store}`)
   })
 
   it('should lead a fined salesperson to the ticket they owe, first, until it is paid', async () => {

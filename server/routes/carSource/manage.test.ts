@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../../data'
 import { approvalsOf } from '../../data/approvals'
+import { SHOWCASE } from '../../data/carDetailSeed'
 import { showcaseCars } from '../../data/carSourceWork'
 import { formatDate } from '../../lib/time'
 import { harness, KEY, type Harness } from '../../testing/harness'
@@ -54,6 +55,15 @@ describe('the car-source detail as each staff member may see it', () => {
     expect(reply.code).toBe(200)
     const after = (await detail(h, sales, own.id)).data
     expect([after.actTagsType, after.actTagsName, after.costPrice, after.customerTel, after.customerName]).toEqual([2, '限时秒杀', before.costPrice, before.customerTel, before.customerName])
+  })
+
+  it('should show a car as the car detail shows it, whichever of the two is opened first', async () => {
+    const h = harness()
+    const sales = await tokenOf(h, PEOPLE.sales.phone)
+    // The detail's seed gives this car its inspection report.
+    const staffFirst = (await detail(h, sales, SHOWCASE.used)).data
+    const publicView = (await h.post('/zenoVakUsedCar/carInfo', { id: SHOWCASE.used })).json().data
+    expect([staffFirst.isExaminingReport, publicView?.isExaminingReport]).toEqual([1, 1])
   })
 })
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ModuleMenuItem } from '../../../src/api/types/menu'
-import { MODULE_GROUP_32, moduleGroup31, tileIconPath, tileLabelPath, tilesFor, type GroupEntry, type TileDef } from '../../data/workbench'
+import { MODULE_GROUP_32, moduleGroup31, tileIconPath, tileLabelPath, tileSrcFor, tilesFor, type GroupEntry, type TileDef } from '../../data/workbench'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
 import { MODULE_GROUP_30 } from '../../data/performance'
@@ -44,7 +44,7 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
         moduleId: String(100 + i),
         moduleName: t.name,
         moduleIcon: `${origin}/media/${tileIconPath(t.key)}`,
-        moduleSrc: t.src,
+        moduleSrc: tileSrcFor(t, user),
         labelUrl: t.label ? `${origin}/media/${tileLabelPath(t.label)}` : '',
       }),
     )

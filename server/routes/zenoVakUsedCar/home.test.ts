@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pageTable } from '../../../src/pageTable'
 import { harness, pictureOf } from '../../testing/harness'
 
 describe('home routes', () => {
@@ -41,6 +42,17 @@ describe('home routes', () => {
     const reply = (await h.get('/wxptPage/moduleList', { token: me.token.accessToken })).json()
     expect(reply.data.length).toBeGreaterThan(0)
     expect(reply.data[0]).toEqual(expect.objectContaining({ moduleName: expect.any(String), moduleSrc: expect.stringMatching(/^\//) }))
+  })
+
+  it('should send modules that each open a page of the app, a poster page with its picture', async () => {
+    const h = harness()
+    const me = await h.signIn()
+    const modules: Array<{ moduleName: string; moduleSrc: string }> = (await h.get('/wxptPage/moduleList', { token: me.token.accessToken })).json().data
+    const routes = new Set([...pageTable.pages.map((p) => `/${p.path}`), ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((p) => `/${pkg.root}/${p.path}`))])
+    expect(modules.filter((m) => !routes.has(m.moduleSrc.split('?')[0])).map((m) => m.moduleName)).toEqual([])
+    const warranty = new URLSearchParams(modules.find((m) => m.moduleSrc.startsWith('/subPageB/carBack/repair?'))!.moduleSrc.split('?')[1])
+    const poster = await h.app.inject({ method: 'GET', url: new URL(warranty.get('shareImgURL')!).pathname })
+    expect(poster.statusCode).toBe(200)
   })
 
   it('should draw a share poster for a known car and refuse an unknown one', async () => {

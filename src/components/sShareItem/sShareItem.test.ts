@@ -56,6 +56,13 @@ describe('sShareItem', () => {
     expect(vi.mocked(navigateTo).mock.calls[2][0].url).toBe(`/subPageD/shareCar/shareCar?shareCarId=${CAR.id}&downOriginalImage=true`)
   })
 
+  it('should close the sheet and open the note of the car from the download layout', async () => {
+    const wrapper = await openSheet()
+    await wrapper.get('[data-testid="share-option-notes"]').trigger('click')
+    await vi.waitFor(() => expect(hidden(wrapper)).toBe(true))
+    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe(`/packageManage/carSourcePackage/notes/index?carId=${CAR.id}&detailType=usedCar`)
+  })
+
   it('should step aside while the page opened from it covers its page, and stand again on return', async () => {
     const wrapper = await openSheet()
     await wrapper.get('[data-testid="share-option-pricePoster"]').trigger('click')
