@@ -41,6 +41,7 @@ export const TILES: readonly TileDef[] = [
   { key: 'clueLibrary', name: '车源库', src: '/packageManage/carSourcePackage/clue/clueManage' },
   { key: 'findCar', name: '诚意金找车', src: '/packageManage/personalPackage/carFindDemand/list' },
   { key: 'notice', name: '公告', src: '/packageManage/personalPackage/noticeManage/list' },
+  { key: 'consult', name: '咨询列表', src: '/subPageD/consultList/consultList' },
 ]
 
 /** How many of the tiles each role is given: the salespeople a short menu, managers and administrators all of them. */
