@@ -93,7 +93,8 @@ async function clearLayers(page: Page): Promise<void> {
 
 /** Depth-first order of a package's pages with tap paths, so that each walk can start where the last one left off. */
 function walkOrder(routes: PageTableRoute[]): PageTableRoute[] {
-  const chains = new Map(routes.map((route) => [route, chainOf(route)!.map(([step]) => step).join('>')]))
+  // A way that does not lead back sorts first; its walk fails alone, never the loading of the journeys.
+  const chains = new Map(routes.map((route) => [route, chainOf(route)?.map(([step]) => step).join('>') ?? '']))
   return [...routes].sort((a, b) => chains.get(a)!.localeCompare(chains.get(b)!))
 }
 
@@ -102,7 +103,8 @@ function walkOrder(routes: PageTableRoute[]): PageTableRoute[] {
  * else from the start page again, then the remaining taps.
  */
 async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown: PageTableRoute[]): Promise<void> {
-  const chain = chainOf(route)!
+  const chain = chainOf(route)
+  assert(chain, `${route}: its way in does not lead back to the start page`)
   const steps = chain.map(([step]) => step)
   let common = 0
   while (common < shown.length - 1 && common < steps.length && shown[common + 1] === steps[common]) common++
@@ -139,22 +141,12 @@ export function reachJourneys(root: string): Journey[] {
   const part = REACH_PARTS.find(([r]) => r === root)
   assert(part, `no reach part for "${root}"`)
   const byRole = new Map<ReachRole, PageTableRoute[]>()
-  // A way through a page that has no way in itself cannot be walked: it fails on its own, the rest still run.
-  const broken: PageTableRoute[] = []
   for (const [route, reach] of Object.entries(part[1]) as Array<[PageTableRoute, TapPath]>) {
     if (!isTapPath(reach)) continue
-    if (!chainOf(route)) broken.push(route)
-    else byRole.set(reach.as[0], [...(byRole.get(reach.as[0]) ?? []), route])
+    byRole.set(reach.as[0], [...(byRole.get(reach.as[0]) ?? []), route])
   }
   const name = root.split('/').pop() || 'main'
-  const unreached = broken.length
-    ? [
-        journey(`reach-${name}-unreached`, async () => {
-          throw new Error(`no way back to the start page for ${broken.join(', ')}`)
-        }),
-      ]
-    : []
-  return [...unreached, ...[...byRole].flatMap(([role, routes]) => {
+  return [...byRole].flatMap(([role, routes]) => {
     const ordered = walkOrder(routes)
     const groups = Array.from({ length: Math.ceil(ordered.length / PAGES_PER_JOURNEY) }, (_, i) => ordered.slice(i * PAGES_PER_JOURNEY, (i + 1) * PAGES_PER_JOURNEY))
     return groups.map((group, i) =>
@@ -172,5 +164,5 @@ export function reachJourneys(root: string): Journey[] {
         }
       }),
     )
-  })]
+  })
 }
