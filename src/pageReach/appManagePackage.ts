@@ -1,8 +1,6 @@
 import type { ReachPart } from './types'
-import { BUYERS, homeModule, platformPick } from './ways'
+import { BUYERS, HOME, ME, homeModule, platformPick } from './ways'
 
-const HOME = '/pages/index/index'
-const ME = '/pages/user/user'
 const CAR = '/pages/carDetail/carDetail'
 const MESSAGES = '/packageManage/messagePackage/messageCenter/messageCenter'
 

@@ -1,9 +1,8 @@
 import type { ReachPart, ReachRole, Tap } from './types'
-import { BUYERS, homeModule } from './ways'
+import { BUYERS, HOME, homeModule } from './ways'
 
 const READERS = ['buyer', 'guest'] as const satisfies readonly ReachRole[]
 
-const HOME = '/pages/index/index'
 const SEARCH = '/subPageA/search/search'
 
 /** The unified search for a word: its results list the posts that hold it; a post opens by its title. */

@@ -1,14 +1,13 @@
 import type { ReachPart, Tap } from './types'
-import { BUYERS, SIGNED_IN, homeModule } from './ways'
+import { BUYERS, HOME, ME, SIGNED_IN, homeModule } from './ways'
 
-const HOME = '/pages/index/index'
-const ME = '/pages/user/user'
 const MESSAGES = '/packageManage/messagePackage/messageCenter/messageCenter'
 const GROUPS = '/packageManage/messagePackage/chatGroup/list'
-const ROOM = '/subPageC/chatRoom/chatRoom'
 const DETAIL = '/packageManage/messagePackage/chatGroup/detail'
 
 const type = (text: string): Tap => ({ testid: 'message-type', text })
+/** The group of the buyer's talk about a car, on the group list. */
+const BUYER_GROUP: Tap = { testid: 'group-row', text: '陈总' }
 
 export default {
   // The message centre of the "me" tab: a type's messages, an activity article.
@@ -27,7 +26,8 @@ export default {
   // The groups: the list the platform's module names, a new group's members, a group's detail from its chat room.
   '/packageManage/messagePackage/chatGroup/list': { as: ['buyer', 'manager', 'admin'], from: HOME, taps: homeModule('群聊') },
   '/packageManage/messagePackage/chatGroup/create': { as: ['manager', 'admin'], from: GROUPS, taps: [{ testid: 'drag-button' }] },
-  '/packageManage/messagePackage/chatGroup/detail': { as: ['manager'], from: ROOM, taps: [{ testid: 'chat-more' }] },
+  // The buyer's group, in which the store manager keeps the names and roles: its chat room's "…" opens its detail.
+  '/packageManage/messagePackage/chatGroup/detail': { as: ['manager'], from: GROUPS, taps: [BUYER_GROUP, { testid: 'chat-more' }] },
   '/packageManage/messagePackage/chatGroup/edit': { as: ['manager'], from: DETAIL, taps: [{ testid: 'group-edit-groupName' }] },
   // The administrator, who may speak as a virtual car owner, sets a group up with a colleague and adds one.
   '/packageManage/messagePackage/chatGroup/inviteOwner': {
@@ -44,7 +44,7 @@ export default {
     ],
   },
   // The earnest-money card a salesperson shared into the buyer's group.
-  '/packageManage/messagePackage/chatGroup/payOrder': { as: ['buyer'], from: ROOM, taps: [{ testid: 'chat-link-card', text: '诚意金' }] },
+  '/packageManage/messagePackage/chatGroup/payOrder': { as: ['buyer'], from: GROUPS, taps: [BUYER_GROUP, { testid: 'chat-link-card', text: '诚意金' }] },
   '/packageManage/messagePackage/chatGroup/invite': {
     outside: 'a group invitation’s WeChat share card or its QR code, which name the route with the invitation',
   },

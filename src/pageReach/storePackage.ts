@@ -1,7 +1,6 @@
 import type { ReachPart } from './types'
-import { BUYERS, homeModule, platformPick } from './ways'
+import { BUYERS, HOME, homeModule, platformPick } from './ways'
 
-const HOME = '/pages/index/index'
 const MESSAGES = '/packageManage/messagePackage/messageCenter/messageCenter'
 const SHOPS = '/packageManage/storePackage/pages/store/list'
 const SHOP = '/packageManage/storePackage/pages/store/detail'

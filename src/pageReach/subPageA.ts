@@ -1,8 +1,6 @@
 import type { ReachPart } from './types'
-import { BUYERS } from './ways'
+import { BUYERS, HOME, ME } from './ways'
 
-const HOME = '/pages/index/index'
-const ME = '/pages/user/user'
 const SEARCH = '/subPageA/search/search'
 const PROFILE = '/subPageA/userInfo/userInfo'
 const MY_POSTS = '/subPageA/myReleased/myReleased'

@@ -1,17 +1,11 @@
-import type { ReachPart, ReachRole, Tap } from './types'
-import { BUYERS, homeModule, platformPick } from './ways'
+import type { ReachPart, Tap } from './types'
+import { ALL_SERVICES, BUYERS, HOME, ME, SELLERS, WORKBENCH, homeModule, platformPick, tile } from './ways'
 
-const SELLERS = ['sales', 'manager', 'admin'] as const satisfies readonly ReachRole[]
-
-const HOME = '/pages/index/index'
-const ME = '/pages/user/user'
 const LOGIN = '/pages/login/login'
 const CAR = '/pages/carDetail/carDetail'
 const ORDERS = '/subPageD/order/list'
 const ORDER = '/subPageD/order/detail'
 const VALUATION = '/subPageD/evaluation/evaluation'
-const WORKBENCH = '/subPageB/carManagePage/carManagePage'
-const ALL_SERVICES = '/subPageB/carManagePage/allManagePage'
 const WORK_ORDERS = '/subPageD/workOrderList/workOrderList'
 const CHOOSER = '/subPageD/addRelease/addRelease'
 const FIND_CARDS = '/subPageD/findCarPrice/findCarList'
@@ -34,7 +28,7 @@ export default {
   '/subPageD/order/examineOrderDetail': { as: ['buyer'], from: ORDERS, taps: [{ testid: 'order-row', text: '维保记录' }] },
   '/subPageD/order/applyRefund': { as: ['buyer'], from: ORDER, taps: [{ testid: 'detail-refund', text: '申请退款' }] },
   '/subPageD/order/chooseStaff': { as: ['buyer'], from: '/subPageD/order/applyRefund', taps: [{ testid: 'refund-contact' }] },
-  '/subPageD/order/manage': { as: ['manager', 'admin'], from: WORKBENCH, taps: [{ testid: 'module-tile', text: '订单管理' }] },
+  '/subPageD/order/manage': { as: ['manager', 'admin'], from: WORKBENCH, taps: [tile('订单管理')] },
 
   // The valuation over the sibling service: the model picker, then the result of a complete form.
   '/subPageD/evaluation/evaluation': { as: BUYERS, from: HOME, taps: [{ testid: 'toolbar-tile', text: '卖车先估价' }] },
@@ -57,10 +51,10 @@ export default {
   },
 
   // The staff's work orders and consultations.
-  '/subPageD/workOrderList/workOrderList': { as: SELLERS, from: WORKBENCH, taps: [{ testid: 'module-tile', text: '线索列表' }] },
+  '/subPageD/workOrderList/workOrderList': { as: SELLERS, from: WORKBENCH, taps: [tile('线索列表')] },
   '/subPageD/workOrderDetail/workOrderDetail': { as: SELLERS, from: WORK_ORDERS, taps: [{ testid: 'work-order-open' }] },
   '/subPageD/userHome/userHome': { as: SELLERS, from: '/subPageD/workOrderDetail/workOrderDetail', taps: [{ testid: 'work-order-avatar' }] },
-  '/subPageD/consultList/consultList': { as: ['manager', 'admin'], from: ALL_SERVICES, taps: [{ testid: 'module-tile', text: '咨询列表' }] },
+  '/subPageD/consultList/consultList': { as: ['manager', 'admin'], from: ALL_SERVICES, taps: [tile('咨询列表')] },
 
   // Publishing a post: the chooser, then the form of the kind chosen.
   '/subPageD/addRelease/addRelease': { as: BUYERS, from: HOME, taps: homeModule('发布动态') },
