@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../server/data'
 import type { PageTableRoute } from '../src/pageTable'
 import { chainOf, REACH_PARTS, isTapPath, type ReachRole, type Tap, type TapPath } from '../src/pageReach'
-import { activePage, assert, expectRoute, journey, signInAs, skipAdvertWhenShown, type Journey } from './lib'
+import { activePage, assert, expectRoute, journey, signInAs, skipAdvertWhenShown, smsCodes, type Journey } from './lib'
 
 const PHONE_OF: Record<Exclude<ReachRole, 'guest'>, string> = {
   buyer: PEOPLE.buyer.phone,
@@ -17,11 +17,15 @@ const PHONE_OF: Record<Exclude<ReachRole, 'guest'>, string> = {
   manager: PEOPLE.manager.phone,
   admin: PEOPLE.admin.phone,
   inspector: PEOPLE.inspector.phone,
+  inspector2: PEOPLE.inspector2.phone,
 }
 
 /** Pages walked by one journey: few enough to stay well inside a journey's time. */
 const PAGES_PER_JOURNEY = 10
 const TAP_WAIT_MS = 15_000
+/** How long a tap waits for its element before looking for something that covers it. */
+const COVERED_WAIT_MS = 4000
+const LAYER_CLOSE_MS = 400
 
 function target(page: Page, tap: Tap): Locator {
   const scope = !tap.layer ? activePage(page) : tap.layer === 'body' ? page.locator('body') : page.getByTestId(tap.layer).last()
@@ -54,15 +58,62 @@ async function swipeUntilShown(page: Page, element: Locator, carousel: Locator):
   }
 }
 
+/** The verification code the stand-in last sent by SMS to a phone, waited for a while after the tap that asked for it. */
+async function smsCodeTo(page: Page, phone: string): Promise<string> {
+  for (const until = Date.now() + TAP_WAIT_MS; Date.now() < until; await page.waitForTimeout(200)) {
+    const code = smsCodes.get(phone)
+    if (code) return code
+  }
+  throw new Error(`no SMS code was sent to ${phone}`)
+}
+
 async function perform(page: Page, tap: Tap): Promise<void> {
   const element = target(page, tap)
+  const text = tap.smsCodeOf !== undefined ? await smsCodeTo(page, tap.smsCodeOf) : tap.fill
+  const what = `${tap.testid ? `[${tap.testid}]` : ''}${tap.text ? ` “${tap.text}”` : ''} on ${tap.layer ?? 'the page'}`
   await element.waitFor({ state: 'visible', timeout: TAP_WAIT_MS }).catch(() => {
-    throw new Error(`no ${tap.testid ? `[${tap.testid}]` : ''}${tap.text ? ` “${tap.text}”` : ''} to ${tap.fill !== undefined ? 'type into' : 'tap'} on ${tap.layer ?? 'the page'}`)
+    throw new Error(`no ${what} to ${text !== undefined ? 'type into' : 'tap'}`)
   })
   if (tap.swipe) await swipeUntilShown(page, element, activePage(page).getByTestId(tap.swipe).first())
-  if (tap.fill === undefined) return element.click()
-  const field = element.locator('input, textarea').first()
-  await ((await field.count()) ? field : element).fill(tap.fill)
+  const act = async (timeout: number) => {
+    if (text === undefined) return element.click({ timeout })
+    const field = element.locator('input, textarea').first()
+    await ((await field.count()) ? field : element).fill(text, { timeout })
+  }
+  // Something the page put up meanwhile (a pop-up on a timer, a sheet left open) may cover the element: the user closes it first.
+  await act(COVERED_WAIT_MS)
+    .catch(async () => {
+      await clearLayers(page)
+      await act(TAP_WAIT_MS)
+    })
+    .catch((err: Error) => {
+      throw new Error(`${what} could not be ${text !== undefined ? 'typed into' : 'tapped'}: ${err.message.split('\n')[0]}`)
+    })
+}
+
+const shownRoute = (page: Page) => activePage(page).first().getAttribute('data-route', { timeout: 1000 }).catch(() => null)
+
+/**
+ * Closes what stands over the shown page: a stand-in sheet by a tap beside it, the app's own pop-ups
+ * by back (which closes the newest open one before it closes a page); a back that left the page is undone.
+ */
+async function clearLayers(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const standin = page.getByTestId('standin-overlay').last()
+    if (await standin.isVisible().catch(() => false)) {
+      await standin.click({ position: { x: 8, y: 8 } }).catch(() => undefined)
+      await page.waitForTimeout(LAYER_CLOSE_MS)
+      continue
+    }
+    if ((await page.locator('[role="dialog"]:visible').count()) === 0) return
+    const before = await shownRoute(page)
+    await page.goBack().catch(() => undefined)
+    await page.waitForTimeout(LAYER_CLOSE_MS)
+    if ((await shownRoute(page)) !== before) {
+      await page.goForward().catch(() => undefined)
+      return
+    }
+  }
 }
 
 /** Depth-first order of a package's pages with tap paths, so that each walk can start where the last one left off. */
@@ -98,6 +149,8 @@ async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown:
     common = 0
   }
   for (const [step, path] of chain.slice(common)) {
+    // A code typed on this way is one sent on it, never an earlier one.
+    for (const tap of path.taps) if (tap.smsCodeOf !== undefined) smsCodes.delete(tap.smsCodeOf)
     for (const tap of path.taps) await perform(page, tap)
     await expectRoute(page, step).catch((err: Error) => {
       throw new Error(`${describe(path)} from ${path.from}: ${err.message}`)

@@ -14,6 +14,8 @@ export interface ChatSeedSource {
 
 /** Seeded group ids: a member group of the buyer, and one the buyer only looks into. */
 export const SEED_GROUPS = { buyerGroup: '7301000000000000001', openGroup: '7301000000000000002' } as const
+/** The earnest-money request shared into the buyer's group. */
+export const SEED_EARNEST_SHARE = '7311000000000000001'
 
 const carCard = (car: Car) => ({
   id: car.id,
@@ -145,6 +147,8 @@ export function seedChat(source: ChatSeedSource, now: number): ChatState {
     { kind: 12, by: manager, content: JSON.stringify({ headImgUrl: buyer.headImgUrl, phone: 'wx_chenyiming' }) },
     { kind: 0, by: buyer, content: '首付最低多少？' },
     { kind: 0, by: manager, content: '首付三成起，具体看您的资质' },
+    // The salesperson's earnest-money request for the group's car: its card opens the payment.
+    { kind: 9, by: sales, content: JSON.stringify({ title: `${car3.fullName} 诚意金`, coverUrl: car3.flogoUrl, params: { shareId: SEED_EARNEST_SHARE } }) },
     { kind: 4, by: buyer, content: '' },
     { kind: 14, by: sales, content: '{}' },
     { kind: 13, by: manager, content: JSON.stringify({ status: 0 }) },
@@ -179,6 +183,7 @@ export function seedChat(source: ChatSeedSource, now: number): ChatState {
   writeHistory(state, openTalk, { groupId: openGroup.groupId }, now, DAY + 3 * HOUR, 40 * MINUTE, openGroup)
 
   state.groups.set(buyerGroup.groupId, buyerGroup)
+  state.earnestShares.set(SEED_EARNEST_SHARE, { shareId: SEED_EARNEST_SHARE, carId: car3.id, groupId: buyerGroup.groupId, amount: 5000, createdBy: sales.userId })
   state.groups.set(openGroup.groupId, openGroup)
 
   // What each seeded person has not read yet (the message tab and the badge show it).

@@ -169,6 +169,16 @@ const TOOLS: Record<string, string> = {
 
 const MODULE_ICONS: Record<string, string> = {
   message: tool('#e11212', `<path d="M20 26 H68 V58 H40 L28 68 V58 H20 Z"/>`),
+  mall: tool('#ff7a1a', `<path d="M22 30 H66 L62 62 H26 Z"/><path d="M34 30 V26 Q34 18 44 18 Q54 18 54 26 V30"/>`),
+  auction: tool('#ff4757', `<path d="M26 62 L48 40"/><rect x="44" y="18" width="14" height="30" rx="3" transform="rotate(45 51 33)"/><path d="M22 68 H50"/>`),
+  shopRegister: tool('#e11212', `<path d="M20 36 L26 22 H62 L68 36"/><path d="M22 36 V64 H66 V36"/><path d="M44 42 V58 M36 50 H52"/>`),
+  findCarCards: tool('#c9a96e', `<rect x="20" y="24" width="48" height="40" rx="6"/><path d="M30 38 H58 M30 50 H48"/>`),
+  groups: tool('#1989fa', `<circle cx="34" cy="36" r="9"/><circle cx="56" cy="38" r="7"/><path d="M20 64 Q20 50 34 50 Q48 50 48 64"/><path d="M50 64 Q50 52 58 52 Q68 52 68 64"/>`),
+  release: tool('#19a15f', `<rect x="20" y="20" width="48" height="48" rx="8"/><path d="M44 32 V56 M32 44 H56"/>`),
+  longPost: tool('#5352ed', `<rect x="24" y="18" width="40" height="52" rx="5"/><path d="M33 30 H55 M33 40 H55 M33 50 H55 M33 60 H46"/>`),
+  videoPost: tool('#e11212', `<rect x="20" y="26" width="48" height="36" rx="6"/><path d="M40 36 L52 44 L40 52 Z"/>`),
+  recorder: tool('#2f3640', `<rect x="18" y="28" width="36" height="32" rx="5"/><path d="M54 38 L68 30 V58 L54 50 Z"/><circle cx="36" cy="44" r="6"/>`),
+  company: tool('#1e3c72', `<rect x="24" y="20" width="26" height="48"/><path d="M50 36 H64 V68 H50"/><path d="M31 30 H43 M31 40 H43 M31 50 H43"/>`),
   collect: tool('#ff9f00', `<path d="M44 22 L50 38 L67 39 L54 50 L58 67 L44 58 L30 67 L34 50 L21 39 L38 38 Z"/>`),
   intention: tool('#1989fa', `<path d="M44 66 Q20 50 20 34 Q20 22 32 22 Q40 22 44 30 Q48 22 56 22 Q68 22 68 34 Q68 50 44 66 Z"/>`),
   instalment: tool('#19a15f', `<rect x="20" y="26" width="48" height="36" rx="6"/><path d="M20 38 H68"/><path d="M30 52 H42"/>`),

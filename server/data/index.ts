@@ -2,7 +2,7 @@ import { createRandom } from '../lib/random'
 import { createCatalogue } from './catalogue'
 import { createCars } from './cars'
 import { CITIES } from './places'
-import { LOOSE_WECHAT_NAMES, ROLE_PERMISSIONS, createStores, createUsers, extraRightsOf, wechatIdentity } from './people'
+import { LOOSE_WECHAT_NAMES, OLD_PHONE_OF_INSPECTOR2, PEOPLE, ROLE_PERMISSIONS, createStores, createUsers, extraRightsOf, wechatIdentity } from './people'
 import { createClueWork } from './clueWork'
 import { createStaffWork } from './staffWork'
 import { addZoneStock } from './zones'
@@ -29,6 +29,9 @@ export function createDb(seed: number, now: number): Db {
   const carIndex = new Map(cars.map((c) => [c.id, c]))
   // With a generator of their own, after the rest.
   const inspectors = createUsers(createRandom(seed + 13), stores, now, true)
+  // The second inspector has a new phone: his workbench is still bound to the old one.
+  const moved = inspectors.find((u) => u.phone === PEOPLE.inspector2.phone)
+  if (moved) moved.boundDeviceId = OLD_PHONE_OF_INSPECTOR2
   // The users' list grows with sign-ups and shrinks with deletions: read it at every look-up.
   const anyone = (match: (u: User) => boolean) => users.find(match) ?? inspectors.find(match)
   const db = {

@@ -44,6 +44,9 @@ export const PEOPLE = {
   inspector2: { n: 14, name: '何川', phone: '13800000014', roleType: 1, wechat: false, rights: INSPECTOR_RIGHTS, rankName: INSPECTOR_RANK },
 } as const
 
+/** The phone the second inspector's workbench is bound to; he signs in on another one. */
+export const OLD_PHONE_OF_INSPECTOR2 = '5f0c2a9e-3b7d-4e1a-8c6f-2d9b7e4a1c30'
+
 /** The rights a person holds beyond their role's (the inspectors'). */
 export function extraRightsOf(userId: string): readonly PermissionCode[] {
   const person = Object.values(PEOPLE).find((p) => userIdOf(p.n) === userId)

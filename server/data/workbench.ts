@@ -74,6 +74,7 @@ export const TILES: readonly TileDef[] = [
   { key: 'company', name: '公司列表', src: '/subPageC/organization/company', for: HEADS },
   { key: 'department', name: '部门列表', src: '/subPageC/organization/department', ownStore: true, for: HEADS },
   { key: 'inspectionSample', name: '检测样图', src: '/subPageB/repairPhotos/photoView', for: HEADS },
+  { key: 'consult', name: '咨询列表', src: '/subPageD/consultList/consultList', for: STAFF },
 ]
 
 /** The right that makes a staff member an inspector, whatever their role. */

@@ -25,6 +25,17 @@ export const WARRANTY_POSTER = 'system/image/carDetail/carBack/car-back-repair.p
 /** The feature modules of the home search bar's "+" panel; every target is a page of the app. */
 export const MODULES = [
   { moduleName: '消息中心', icon: 'message', moduleSrc: '/packageManage/messagePackage/messageCenter/messageCenter', countNum: 3 },
+  // Pages the platform opens by their routes alone: the mall, the auctions, the shop registration, the publishing pages.
+  { moduleName: '商城', icon: 'mall', moduleSrc: '/pages/user/storeView', countNum: 0 },
+  { moduleName: '车辆竞拍', icon: 'auction', moduleSrc: '/packageManage/storePackage/auction/list', countNum: 0 },
+  { moduleName: '商家入驻', icon: 'shopRegister', moduleSrc: '/packageManage/storePackage/pages/register/getPhone', countNum: 0 },
+  { moduleName: '诚意金列表', icon: 'findCarCards', moduleSrc: '/subPageD/findCarPrice/findCarList', countNum: 0 },
+  { moduleName: '群聊', icon: 'groups', moduleSrc: '/packageManage/messagePackage/chatGroup/list', countNum: 0 },
+  { moduleName: '发布动态', icon: 'release', moduleSrc: '/subPageD/addRelease/addRelease', countNum: 0 },
+  { moduleName: '发长贴', icon: 'longPost', moduleSrc: '/packageManage/articlePackage/articleManage/addArticle', countNum: 0 },
+  { moduleName: '发视频', icon: 'videoPost', moduleSrc: '/packageManage/articlePackage/articleManage/addVideoPage', countNum: 0 },
+  { moduleName: '录制视频', icon: 'recorder', moduleSrc: '/packageManage/articlePackage/articleManage/videoRecord/videoRecord', countNum: 0 },
+  { moduleName: '企业信息', icon: 'company', moduleSrc: '/packageManage/appManagePackage/appAccount/index', countNum: 0 },
   { moduleName: '我的收藏', icon: 'collect', moduleSrc: '/packageManage/carSourcePackage/collect/collect', countNum: 0 },
   { moduleName: '购车意向', icon: 'intention', moduleSrc: '/packageManage/carSourcePackage/carIntention/carIntention', countNum: 0 },
   { moduleName: '分期方案', icon: 'instalment', moduleSrc: '/packageManage/marketingPackage/instalment/instalment', countNum: 0 },

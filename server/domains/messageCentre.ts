@@ -6,7 +6,7 @@ import { perServer } from '../lib/perServer'
 
 export const PAGE = { limit: 10, max: 50 } as const
 
-export const ICON_LETTERS = ['讯', '图', '通', '单']
+export const ICON_LETTERS = ['讯', '图', '通', '单', '荐']
 
 export const POSTER_CAPTIONS = ['超跑品鉴会', '诚意金保障', '周末专场', '账号安全', '服务协议']
 
@@ -21,7 +21,7 @@ export function withNumericTypeIds(reply: FastifyReply, envelope: Envelope<unkno
 /** The message centre: the user's push-message types, their messages, read marks, and activity articles. */
 export const messageCentreKit = perServer((app: FastifyInstance) => {
   let state: PushState | null = null
-  const pushes = () => (state ??= seedPushMessages(app.db.cars, app.now()))
+  const pushes = () => (state ??= seedPushMessages(app.db.cars, app.now(), app.db.stores))
   const auth = { preHandler: requireUser }
   return { pushes, auth }
 })

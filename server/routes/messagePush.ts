@@ -20,7 +20,7 @@ export default async function messagePushRoutes(app: FastifyInstance): Promise<v
     const query = readQuery<MessageListParams>(request)
     if (text(query.userId) && text(query.userId) !== request.user!.userId) return fail(CODE.FORBIDDEN, '无权查看')
     const page = pathPage(request.params, PAGE)
-    return ok(withOrigin(pagedList(messagesOf(pushes(), text(query.typeId)), page, wirePush), originOf(request)))
+    return ok(withOrigin(pagedList(messagesOf(pushes(), text(query.typeId)), page, wirePush(originOf(request))), originOf(request)))
   })
 
   app.post('/messagePush/read', auth, async (request) => {
@@ -34,6 +34,6 @@ export default async function messagePushRoutes(app: FastifyInstance): Promise<v
 
   app.get<{ Params: { id: string } }>('/messagePush/row/:id', auth, async (request) => {
     const found = pushes().messages.find((m) => m.id === request.params.id)
-    return found ? ok(withOrigin(wirePush(found), originOf(request))) : fail(CODE.NOT_FOUND, '消息不存在')
+    return found ? ok(withOrigin(wirePush(originOf(request))(found), originOf(request))) : fail(CODE.NOT_FOUND, '消息不存在')
   })
 }

@@ -19,7 +19,7 @@ import subPageB from './subPageB'
 import subPageC from './subPageC'
 import subPageD from './subPageD'
 import tradingPackage from './tradingPackage'
-import { isTapPath, type Reach, type ReachPart, type TapPath } from './types'
+import { isTapPath, type Reach, type ReachPart, type Tap, type TapPath } from './types'
 
 export * from './types'
 
@@ -58,6 +58,12 @@ export function chainOf(route: PageTableRoute): Array<readonly [PageTableRoute, 
   }
 }
 
+const tapText = (tap: Tap): string => {
+  if (tap.fill !== undefined) return `“${tap.fill}”`
+  if (tap.smsCodeOf !== undefined) return `“${tap.smsCodeOf} 收到的验证码”`
+  return tap.text ?? `[${tap.testid}]`
+}
+
 /** The way in as a line: "我的 → 工作台 → 全部 → 罚单管理". */
 export function reachText(route: PageTableRoute): string {
   const reach = PAGE_REACH[route]
@@ -66,5 +72,5 @@ export function reachText(route: PageTableRoute): string {
   if ('outside' in reach) return `(from outside: ${reach.outside})`
   const chain = chainOf(route)
   if (!chain) return '(a broken way in)'
-  return chain.flatMap(([, path]) => path.taps.map((tap) => (tap.fill !== undefined ? `“${tap.fill}”` : (tap.text ?? `[${tap.testid}]`)))).join(' → ')
+  return chain.flatMap(([, path]) => path.taps.map(tapText)).join(' → ')
 }

@@ -1,7 +1,10 @@
 import type { PageTableRoute } from '@/pageTable'
 
-/** The seeded accounts a way in is walked as; `guest` is no one signed in. */
-export type ReachRole = 'guest' | 'buyer' | 'buyerNoWechat' | 'sales' | 'sales2' | 'manager' | 'admin' | 'inspector'
+/**
+ * The seeded accounts a way in is walked as; `guest` is no one signed in, `inspector2` the inspector
+ * whose workbench is bound to the phone he had before.
+ */
+export type ReachRole = 'guest' | 'buyer' | 'buyerNoWechat' | 'sales' | 'sales2' | 'manager' | 'admin' | 'inspector' | 'inspector2'
 
 /** A layer over the page that a tap may land in; taps land in the shown page otherwise. */
 export type TapLayer = 'modal' | 'action-sheet' | 'standin-sheet' | 'picker' | 'date-picker' | 'body'
@@ -9,7 +12,8 @@ export type TapLayer = 'modal' | 'action-sheet' | 'standin-sheet' | 'picker' | '
 /**
  * One step on the way: the element `testid` names (the first whose text holds `text` when both are
  * given), or the first element whose whole text is `text`; `nth` takes a later one. With `fill` the
- * step types that text into the element's field instead of tapping it. With `swipe` (the testid of a
+ * step types that text into the element's field instead of tapping it; with `smsCodeOf` it types
+ * the verification code the platform last sent by SMS to that phone. With `swipe` (the testid of a
  * carousel) the user first swipes the carousel until the element stands in it, then taps it.
  */
 export interface Tap {
@@ -19,6 +23,7 @@ export interface Tap {
   layer?: TapLayer
   fill?: string
   swipe?: string
+  smsCodeOf?: string
 }
 
 /** A page reached by taps: from a page that is itself reached (a tab at the root), as one of `as`. */

@@ -20,3 +20,5 @@ export const ALL_SERVICES: PageTableRoute = '/subPageB/carManagePage/allManagePa
 export const tile = (text: string): Tap => ({ testid: 'module-tile', text })
 /** A module of the home search bar's "+" panel. */
 export const homeModule = (text: string): [Tap, Tap] => [{ testid: 'home-plus' }, { testid: 'home-feature', text }]
+/** A message of the platform's picks (in the message centre). */
+export const platformPick = (text: string): [Tap, Tap] => [{ testid: 'message-type', text: '精选推荐' }, { testid: 'push-message', text }]

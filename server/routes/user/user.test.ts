@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE, ROLE_PERMISSIONS } from '../../data'
+import { OLD_PHONE_OF_INSPECTOR2 } from '../../data/people'
 import { harness } from '../../testing/harness'
 
 describe('acting user', () => {
@@ -81,5 +82,11 @@ describe('staff-only routes', () => {
     const { token } = await h.signIn(PEOPLE.sales.phone)
     expect((await h.get('/user/check?clientId=dev-1', { token: token.accessToken })).json().data).toEqual({ check: true, oldId: 'dev-1', turnDown: '' })
     expect((await h.get('/user/check?clientId=dev-2', { token: token.accessToken })).json().data).toMatchObject({ check: false, oldId: 'dev-1' })
+  })
+
+  it('should keep the second inspector’s workbench on his old phone when he asks from a new one', async () => {
+    const h = harness()
+    const { token } = await h.signIn(PEOPLE.inspector2.phone)
+    expect((await h.get('/user/check?clientId=dev-new', { token: token.accessToken })).json().data).toMatchObject({ check: false, oldId: OLD_PHONE_OF_INSPECTOR2 })
   })
 })

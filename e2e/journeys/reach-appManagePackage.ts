@@ -1,0 +1,3 @@
+import { reachJourneys } from '../reach'
+
+export default reachJourneys('packageManage/appManagePackage')
