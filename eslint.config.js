@@ -140,6 +140,15 @@ const TO_FIXED = {
   message: 'Write decimals with decimalText / toFixedText of @/lib/decimal: toFixed rounds the binary float.',
 }
 
+// A page's pop-up or overlay is a layer of the back stack while it shows: back asks its owner to close it, so the owner
+// binds `show` both ways (`v-model:show`, `@update:show`) or listens to `close`. The kit's own layers are held by
+// their openers (`openLayer`, the stand-in sheets).
+const CLOSABLE_LAYER = {
+  selector:
+    "VElement[rawName=/^van-(popup|overlay)$/] > VStartTag:not(:has(VAttribute[directive=true][key.name.name='model'][key.argument.name='show'])):not(:has(VAttribute[directive=true][key.name.name='on'][key.argument.name=/^(update:show|close)$/]))",
+  message: 'A pop-up is closed by the back button through its owner: bind `v-model:show`, or listen to `@update:show` or `@close`.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**', 'bench/reports/**', 'bench/.scratch/**', 'coverage/**'] },
   js.configs.recommended,
@@ -183,6 +192,11 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', TO_FIXED],
       'vue/no-restricted-syntax': ['error', TO_FIXED],
     },
+  },
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/kit/**'],
+    rules: { 'vue/no-restricted-syntax': ['error', TO_FIXED, CLOSABLE_LAYER] },
   },
   ...LAYER_RULES,
   {

@@ -220,3 +220,47 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
   )
   return data
 }
+
+/** A floating part has settled this long after the scroll or the change of its page (its end, the look, its slide). */
+export const FLOAT_REST_MS = 800
+
+/**
+ * The texts and controls of the shown page that lie under the floating element `testid` where it rests (its part
+ * inside the window), each as "what: its text": empty when it covers nothing one reads or taps.
+ */
+export async function underFloat(page: Page, testid: string): Promise<string[]> {
+  await page.waitForTimeout(FLOAT_REST_MS)
+  return (await page.evaluate(`(() => {
+    const root = document.querySelector('[data-testid="page"][data-active="true"]');
+    const float = root && root.querySelector('[data-testid="${testid}"]');
+    if (!float) return ['no ${testid} on the shown page'];
+    const b = float.getBoundingClientRect();
+    const box = { left: Math.max(b.left, 0), right: Math.min(b.right, innerWidth), top: Math.max(b.top, 0), bottom: Math.min(b.bottom, innerHeight) };
+    const found = [];
+    const overlaps = (r) => Math.min(r.right, box.right) - Math.max(r.left, box.left) > 1 && Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top) > 1;
+    // Shown there, not clipped away or under another layer: what the window draws at the overlap (the float left out).
+    const shown = (el, r) => {
+      const x = (Math.max(r.left, box.left) + Math.min(r.right, box.right)) / 2;
+      const y = (Math.max(r.top, box.top) + Math.min(r.bottom, box.bottom)) / 2;
+      const top = document.elementsFromPoint(x, y).find((e) => !float.contains(e));
+      return !!top && (top === el || el.contains(top));
+    };
+    const CONTROLS = /^(BUTTON|A|INPUT|TEXTAREA|SELECT|IMG|svg|I|VIDEO|CANVAS)$/;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+      acceptNode: (n) => (n === float ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
+    });
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeType === 3) {
+        if (!n.textContent.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const hit = Array.from(range.getClientRects()).find((r) => overlaps(r) && shown(n.parentElement, r));
+        if (hit) found.push('text: ' + n.textContent.trim().slice(0, 30));
+      } else if (CONTROLS.test(n.tagName)) {
+        const r = n.getBoundingClientRect();
+        if (r.width && r.height && overlaps(r) && shown(n, r)) found.push(n.tagName.toLowerCase() + ': ' + (n.textContent || n.getAttribute('data-testid') || n.className || '').toString().trim().slice(0, 30));
+      }
+    }
+    return found;
+  })()`)) as string[]
+}

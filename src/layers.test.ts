@@ -26,6 +26,8 @@ describe('the layer rules of eslint.config.js', () => {
     ['indexedDB outside the kit', 'src/store/x.ts', "export const db = indexedDB.open('x')", 'no-restricted-globals'],
     ['a value import of the app in the stand-in', 'server/lib/x.ts', "import { CODE } from '../../src/api/service/codes'\nexport { CODE }", '@typescript-eslint/no-restricted-imports'],
     ['an import() of the app in the stand-in', 'server/lib/x.ts', "export const f = () => import('../../src/lib/time')", 'app/dynamic-imports'],
+    ['a pop-up its owner cannot close', 'src/components/x/x.vue', '<template><van-popup :show="open" @click-overlay="open = false" /></template>', 'vue/no-restricted-syntax'],
+    ['an overlay its owner cannot close', 'src/pages/x/x.vue', '<template><van-overlay :show="open" @click="open = false" /></template>', 'vue/no-restricted-syntax'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -35,6 +37,8 @@ describe('the layer rules of eslint.config.js', () => {
     ['the route list loading the placeholder page', 'src/routes.ts', "export const f = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')"],
     ['a page part importing its own route folder', 'src/pages/carDetail/components/x.ts', "export { mixinCarList } from '@/domains/carFeed'\nexport * from '../carDetailShare'"],
     ['the stand-in importing the app\'s types', 'server/lib/x.ts', "export type { PermissionCode } from '../../src/lib/permissionCodes'"],
+    ['a pop-up bound both ways', 'src/pages/x/x.vue', '<template><van-popup v-model:show="open" /></template>'],
+    ['a pop-up whose owner hears back ask it to close', 'src/pages/x/x.vue', '<template><van-popup :show="!!picked" @close="picked = null" /></template>'],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })

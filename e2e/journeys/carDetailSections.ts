@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { SHOWCASE } from '../../server/data/carDetailSeed'
-import { PHONE_PROFILE, activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer } from '../lib'
+import { PHONE_PROFILE, activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer, underFloat } from '../lib'
 
 const USED = '/pages/usedCar/usedCar'
 const DETAIL = '/pages/carDetail/carDetail'
@@ -44,36 +44,21 @@ async function tapBanner(page: Page) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4)
 }
 
-// Brings the first element of a test id to the height of the floating call button and answers what a tap there would find
-// ('' when it is the element itself). The check waits a frame: feed cards skip hit-testing until they are drawn.
-// In-page code stays a string (see e2e/lib.ts).
-async function tapBesideFloat(page: Page, testid: string): Promise<string> {
-  const find = `const root = document.querySelector('[data-testid="page"][data-active="true"]');
-    const el = root.querySelector('[data-testid="${testid}"]');
-    const float = root.querySelector('[data-testid="explain-float-model"]');
-    const mid = (rect) => rect.top + rect.height / 2;`
+// Scrolls the page so that the first element of a test id stands level with the floating call button's place. In-page
+// code stays a string (see e2e/lib.ts).
+async function levelWithFloat(page: Page, testid: string): Promise<void> {
   await page.evaluate(`(() => {
-    ${find}
-    if (!el || !float) return;
+    const root = document.querySelector('[data-testid="page"][data-active="true"]');
+    const el = root.querySelector('[data-testid="${testid}"]');
+    const place = root.querySelector('[data-testid="explain-float-model"]').parentElement.parentElement;
+    const mid = (rect) => rect.top + rect.height / 2;
     const scrolls = (node) => node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY);
     let box = el.parentElement;
     while (box && !scrolls(box)) box = box.parentElement;
-    (box || document.scrollingElement).scrollTop += mid(el.getBoundingClientRect()) - mid(float.getBoundingClientRect());
+    box.scrollTop += mid(el.getBoundingClientRect()) - mid(place.getBoundingClientRect());
   })()`)
-  await page.waitForTimeout(300)
-  return (await page.evaluate(`(() => {
-    ${find}
-    if (!el || !float) return 'nothing to test';
-    const spot = float.getBoundingClientRect();
-    const at = el.getBoundingClientRect();
-    if (Math.abs(mid(at) - mid(spot)) > 2) return 'could not be scrolled level with the button';
-    if (at.right > spot.left) return 'reaches under the button (' + Math.round(at.right) + ' > ' + Math.round(spot.left) + ')';
-    const hit = document.elementFromPoint(at.left + at.width / 2, mid(at));
-    return hit && el.contains(hit) ? '' : 'a tap finds ' + (hit ? hit.outerHTML.slice(0, 80) : 'nothing');
-  })()`)) as string
 }
 
-// The phone's day (its time zone, not the runner's).
 const today = () => {
   const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_PROFILE.timezoneId }).format(new Date()).split('-').map(Number)
   return `${y}-${m}-${d}`
@@ -157,13 +142,43 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   await inPage(page, 'finance-term-12').click()
   await step('finance-chips')
 
-  // The floating call button covers no control or value that scrolls past it.
-  await inPage(page, 'feed-card-price').first().scrollIntoViewIfNeeded()
+  // The sections and the feed use the width of the screen; the floating call button tucks half behind the right edge while
+  // the page scrolls, comes back where the scroll ends over nothing, and never rests over a text or a control.
+  const width = PHONE_PROFILE.viewport.width
   for (const testid of ['base-message-grid-arrow', 'advisor-phone', 'advisor-video', 'feed-card-price']) {
-    const found = await tapBesideFloat(page, testid)
-    assert(found === '', `${testid} beside the floating call button: ${found}`)
+    await levelWithFloat(page, testid)
+    const under = await underFloat(page, 'explain-float-model')
+    assert(under.length === 0, `level with ${testid}, the floating call button rests over ${under.join(', ')}`)
+    const el = await inPage(page, testid).first().boundingBox()
+    const float = await inPage(page, 'explain-float-model').boundingBox()
+    assert(el && float, `${testid} or the floating call button is not drawn`)
+    if (testid !== 'feed-card-price') assert(el.x + el.width > width - 40, `${testid} ends ${Math.round(width - el.x - el.width)} px short of the right edge`)
+    const hit = await page.evaluate(`(() => {
+      const el = document.querySelector('[data-testid="page"][data-active="true"] [data-testid="${testid}"]');
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    })()`)
+    assert(hit, `${testid} cannot be tapped beside the resting call button (${Math.round(float.x)}…${Math.round(float.x + float.width)})`)
     if (testid === 'advisor-video') await step('beside-float-button')
   }
+  const tuckedWhileScrolling = async () => {
+    await page.mouse.move(width / 3, 400)
+    await page.mouse.wheel(0, 120)
+    await page.waitForTimeout(80)
+    const box = await inPage(page, 'explain-float-model').boundingBox()
+    return !!box && box.x + box.width / 2 >= width - 1
+  }
+  assert(await tuckedWhileScrolling(), 'the floating call button does not tuck behind the edge while the page scrolls')
+  let cameBack = false
+  for (let top = 0; top < 3000 && !cameBack; top += 240) {
+    await scrollActive(page, top)
+    assert(await tuckedWhileScrolling(), `the floating call button stays out while the page scrolls (at ${top})`)
+    assert((await underFloat(page, 'explain-float-model')).length === 0, `the floating call button rests over content at ${top}`)
+    const box = await inPage(page, 'explain-float-model').boundingBox()
+    cameBack = !!box && box.x + box.width <= width - 5
+  }
+  assert(cameBack, 'the floating call button never comes back when the scroll ends')
+  await step('float-button-at-rest')
 
   // An advisor's chat opens the chat room.
   await inPage(page, 'advisor-chat').first().scrollIntoViewIfNeeded()

@@ -49,6 +49,19 @@ export default journey('car-source-manage', async ({ page, context, app, baseUrl
   await tid(page, 'detail-lock-notice').waitFor()
   await step('locked')
 
+  // Back closes the price dialog first, then the manage sheet it was opened from; the page stays.
+  await manage(page, 'tempPrice')
+  await page.getByTestId('pc-modal-input').waitFor()
+  await step('price-dialog-over-sheet')
+  await page.goBack()
+  await page.getByTestId('pc-modal').waitFor({ state: 'hidden' })
+  await page.getByTestId('manage-popup').waitFor()
+  await expectRoute(page, DETAIL)
+  await page.goBack()
+  await page.getByTestId('manage-popup').waitFor({ state: 'hidden' })
+  await expectRoute(page, DETAIL)
+  await step('back-closed-dialog-and-sheet')
+
   // A temporary price needs a number above 0, then counts down.
   await manage(page, 'tempPrice')
   await page.getByTestId('pc-modal-input').fill('0')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, scrollActive, signInAs, underFloat } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const LIST = '/packageManage/personalPackage/finance/index'
@@ -39,6 +39,12 @@ export default journey('commission-claims', async ({ page, context, app, baseUrl
   await openOverHome(page, context, baseUrl, LIST)
   await screen(page).getByTestId('finance-row').first().waitFor()
   assert(/^\d{4}年\d{2}月$/.test((await screen(page).getByTestId('finance-month').innerText()).trim()), 'the month label is not "YYYY年MM月"')
+  // "提成 添加" rests over none of the rows' amounts, here and where a scroll of the list ends.
+  for (const top of [0, 160, 320]) {
+    await scrollActive(page, top)
+    const covered = await underFloat(page, 'finance-add')
+    assert(covered.length === 0, `"提成 添加" rests over ${covered.join(', ')} (scrolled to ${top})`)
+  }
   await step('claims-list')
 
   // A new claim: the pasted car number, a contract from the picker, the prices.

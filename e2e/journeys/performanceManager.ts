@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, passAdvert, signInAs, underFloat } from '../lib'
 
 const DETAIL = '/packageManage/personalPackage/performanceManage/detail'
 const STAFF_DETAIL = '/packageManage/personalPackage/performanceManage/staffDetail'
@@ -47,6 +47,11 @@ export default journey('performance-manager', async ({ page, context, app, baseU
   await expectRoute(page, DETAIL)
   await tid(page, 'car-tab').filter({ hasText: '团队绩效' }).click()
   await tid(page, 'sheet-rank-row').first().waitFor()
+  // "绩效 添加" rests below the title bar, over none of the ranking's texts.
+  const covered = await underFloat(page, 'sheet-add')
+  assert(covered.length === 0, `"绩效 添加" rests over ${covered.join(', ')}`)
+  const [float, bar] = await Promise.all([tid(page, 'sheet-add').boundingBox(), tid(page, 'navbar').boundingBox()])
+  assert(float && bar && float.y >= bar.y + bar.height, '"绩效 添加" rests on the title bar')
   await step('team-ranking')
   await tid(page, 'sheet-company').click()
   await pick(page, '全部')

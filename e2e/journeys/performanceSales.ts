@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, underFloat } from '../lib'
 
 const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
 const INVITE = '/packageManage/personalPackage/performanceManage/invite'
@@ -41,12 +41,19 @@ export default journey('performance-sales', async ({ page, context, app, baseUrl
   await page.goto(baseUrl + DASHBOARD)
   await expectRoute(page, DASHBOARD)
   await readNotice(page)
+  // The floating "之家直通" rests below the title bar, over nothing one reads or taps.
+  const covered = await underFloat(page, 'today-float')
+  assert(covered.length === 0, `"之家直通" rests over ${covered.join(', ')}`)
+  const [float, title] = await Promise.all([tid(page, 'today-float').boundingBox(), tid(page, 'today-rules').boundingBox()])
+  assert(float && title && float.y > title.y + title.height, '"之家直通" rests on the title bar')
   await step('dashboard-float')
 
   // "邀约" → the invitation sheet → a new invitation with a photo.
   await tid(page, 'plan-item-invite').click()
   await expectRoute(page, INVITE)
   await tid(page, 'sheet-entry').first().waitFor()
+  const overRows = await underFloat(page, 'sheet-add')
+  assert(overRows.length === 0, `"邀约 添加" rests over ${overRows.join(', ')}`)
   await step('invite-sheet')
   await tid(page, 'sheet-add').click()
   const popup = page.getByTestId('sheet-popup')

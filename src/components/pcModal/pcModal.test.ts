@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showToast } from '@/kit/ui'
+import type { Page } from '@/kit/router/page'
+import { closeTopLayer } from '@/kit/router/backLayers'
 import pcModal from './pcModal.vue'
 import type { ModalOptions, ModalSettings } from './modalSettings'
 
@@ -15,6 +17,8 @@ interface Exposed {
 }
 
 let wrapper: VueWrapper
+// Out of any page the dialog stands above every page: the shown page does not matter to back.
+const top = {} as Page
 const api = () => wrapper.vm as unknown as Exposed
 const tid = (id: string) => wrapper.find(`[data-testid="pc-modal-${id}"]`)
 const isOpen = () => !(wrapper.find('[data-testid="pc-modal"]').attributes('style') ?? '').includes('display: none')
@@ -111,6 +115,23 @@ describe('pcModal', () => {
     expect(note).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(note).toHaveBeenCalledOnce()
+  })
+
+  it('should be closed by the back button while it shows, and leave the back stack once closed', async () => {
+    const success = vi.fn()
+    await opened({ title: '临时调价', editable: true, success })
+    expect(closeTopLayer(top)).toBe(true)
+    await nextTick()
+    expect(isOpen()).toBe(false)
+    expect(success).not.toHaveBeenCalled()
+    expect(closeTopLayer(top)).toBe(false)
+
+    // Reopened after back, and closed by its own button: back then goes past it.
+    await opened()
+    expect(isOpen()).toBe(true)
+    await tid('cancel').trigger('click')
+    await nextTick()
+    expect(closeTopLayer(top)).toBe(false)
   })
 
   it('should empty the content on clearValue and hide the cancel button when asked', async () => {

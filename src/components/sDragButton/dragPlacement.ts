@@ -9,16 +9,12 @@ export interface DragArea {
 }
 
 /**
- * The start position: 10 px from the right edge, the bottom edge 110 px above
- * the bottom of the area; or centred on `centreY` (a page whose first screen
- * has figures down to its foot starts the button over its own empty place).
- * `slot` moves the start that many buttons (and their margin) left of the edge,
- * so that buttons starting on one row stand side by side.
+ * The start position: 10 px from the right edge, the bottom edge 110 px above the bottom of the area.
+ * `slot` moves the start that many buttons (and their margin) up, so that buttons starting at the same
+ * place stand one above the other at the edge.
  */
-export function startPosition(a: DragArea, centreY?: number, slot = 0): { left: number; top: number } {
-  const left = Math.max(EDGE, a.windowWidth - a.width - EDGE - slot * (a.width + EDGE))
-  if (centreY === undefined) return { left, top: a.windowHeight - a.height - EDGE - 100 }
-  return { left, top: Math.max(0, centreY - a.height / 2) }
+export function startPosition(a: DragArea, slot = 0): { left: number; top: number } {
+  return { left: Math.max(EDGE, a.windowWidth - a.width - EDGE), top: Math.max(EDGE, a.windowHeight - a.height - EDGE - 100 - slot * (a.height + EDGE)) }
 }
 
 /** Where a one-finger drag puts the button: never past the left edge, kept 10 px inside the top and bottom. */
@@ -30,7 +26,12 @@ export function dragPosition(a: DragArea, x: number, y: number): { left: number;
   return { left, top }
 }
 
-/** The side a released button docks to: left when its centre is left of the middle, else right. */
+/** The side a button at `left` belongs to: left when its centre is left of the middle, else right. */
+export function sideOf(a: DragArea, left: number): 'left' | 'right' {
+  return left < a.windowWidth / 2 - a.width / 2 ? 'left' : 'right'
+}
+
+/** Where a released button docks: 10 px from the edge of its side. */
 export function dockedLeft(a: DragArea, left: number): number {
-  return left < a.windowWidth / 2 - a.width / 2 ? EDGE : a.windowWidth - a.width - EDGE
+  return sideOf(a, left) === 'left' ? EDGE : a.windowWidth - a.width - EDGE
 }

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync } from '@/kit/device'
+import { sEdgeFloat } from '@/components/sEdgeFloat'
 import sDragButton from './sDragButton.vue'
 
 vi.mock('@/kit/device', () => ({ getSystemInfoSync: vi.fn() }))
@@ -13,7 +14,7 @@ beforeEach(() => {
 async function button(props: Record<string, unknown> = {}) {
   const wrapper = mount(sDragButton, { props, attachTo: document.body })
   await vi.waitFor(() => expect((wrapper.vm as any).state.opacity).toBe(1))
-  return { wrapper, state: (wrapper.vm as any).state as { left: number; top: number } }
+  return { wrapper, face: wrapper.get('[data-testid="drag-button"]'), state: (wrapper.vm as any).state as { left: number; top: number } }
 }
 const finger = (x: number, y: number) => ({ clientX: x, clientY: y })
 
@@ -26,28 +27,28 @@ describe('sDragButton', () => {
     expect(state).toMatchObject({ left: 375 - 50 - 10, top })
   })
 
-  it('should start centred on startCentreY when given, never above the window', async () => {
-    expect((await button({ startCentreY: 22 })).state).toMatchObject({ left: 315, top: 0 })
-    expect((await button({ startCentreY: 64 })).state).toMatchObject({ left: 315, top: 39 })
-    expect((await button({ startCentreY: 22, startSlot: 1 })).state).toMatchObject({ left: 255, top: 0 })
+  it('should start one button (and its margin) higher for each start slot, at the same edge', async () => {
+    expect((await button({ startSlot: 1 })).state).toMatchObject({ left: 315, top: 540 - 60 })
+    expect((await button({ startSlot: 2 })).state).toMatchObject({ left: 315, top: 540 - 120 })
   })
 
   it('should not move under two fingers', async () => {
-    const { wrapper, state } = await button()
-    await wrapper.trigger('touchmove', { touches: [finger(40, 300), finger(60, 320)] })
+    const { face, state } = await button()
+    await face.trigger('touchmove', { touches: [finger(40, 300), finger(60, 320)] })
     expect(state.left).toBe(315)
   })
 
   it.each([
-    [true, 100, 10],
-    [true, 187.5, 315],
-    [false, 100, 75],
-  ])('should dock (isDock %s) a button dropped at x %d to left %d', async (isDock, x, left) => {
-    const { wrapper, state } = await button({ isDock })
-    await wrapper.trigger('touchmove', { touches: [finger(x, 300)] })
-    await wrapper.trigger('touchend')
+    [true, 100, 10, 'left'],
+    [true, 187.5, 315, 'right'],
+    [false, 100, 75, 'left'],
+  ])('should dock (isDock %s) a button dropped at x %d to left %d, floating at the %s edge', async (isDock, x, left, edge) => {
+    const { wrapper, face, state } = await button({ isDock })
+    await face.trigger('touchmove', { touches: [finger(x, 300)] })
+    await face.trigger('touchend')
     expect(state.left).toBe(left)
     expect(state.top).toBe(275)
+    expect(wrapper.findComponent(sEdgeFloat).props('edge')).toBe(edge)
     expect(wrapper.emitted('btnTouchend')).toHaveLength(1)
   })
 

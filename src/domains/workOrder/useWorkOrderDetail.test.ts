@@ -33,18 +33,29 @@ async function opened(order: Record<string, unknown>) {
   return detail
 }
 
+// Who opens the order, and whether the customer must be graded before leaving.
+const HANDLERS: Array<[string, Record<string, unknown>, boolean]> = [
+  ['the handler without a level', {}, true],
+  ['the handler with a level', { level: 'B级客户' }, false],
+  ['someone else handles it', { disposeUserId: 'other' }, false],
+]
+
 describe('the work-order detail', () => {
-  it.each([
-    ['the handler without a level', {}, true],
-    ['the handler with a level', { level: 'B级客户' }, false],
-    ['someone else handles it', { disposeUserId: 'other' }, false],
-  ])('holds the back for %s: %s', async (_, extra, held) => {
+  it.each(HANDLERS)('holds the back for %s: %s', async (_, extra, held) => {
     const detail = await opened({ ...ORDER, ...extra })
     expect(detail.notSubmit.value).toBe(held)
     expect(detail.holdsBack()).toBe(held)
     await detail.back()
     expect(detail.popupOpen.value).toBe(held)
     if (held) expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '线索未处理!', showCancel: false })
+  })
+
+  it.each(HANDLERS)('keeps the form open on back only while the customer must be graded: %s', async (_, extra, kept) => {
+    const detail = await opened({ ...ORDER, ...extra })
+    detail.popupOpen.value = true
+    detail.dismissForm()
+    expect(detail.popupOpen.value).toBe(kept)
+    expect(vi.mocked(showToast).mock.calls).toEqual(kept ? [[{ title: '请提交线索后返回', icon: 'none' }]] : [])
   })
 
   it('shows the server message when the order does not load, and lets the user leave', async () => {

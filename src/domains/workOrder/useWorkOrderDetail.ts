@@ -155,6 +155,11 @@ export function useWorkOrderDetail() {
     return true
   }
 
+  /** Back while the form shows: it closes as "关闭" does, unless the customer must be graded first (the toast of the system back). */
+  function dismissForm(): void {
+    if (order.value?.level || !holdsBack()) popupOpen.value = false
+  }
+
   const openProfile = () => {
     const customer = order.value?.userId
     if (customer) void navigateTo({ url: buildUrl(PROFILE, { id: customer }) }).catch(() => undefined)
@@ -172,6 +177,7 @@ export function useWorkOrderDetail() {
     movements,
     cars,
     load,
+    dismissForm,
     tapTab,
     pickBrand,
     pickCity,

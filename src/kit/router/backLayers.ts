@@ -1,3 +1,4 @@
+import { onBeforeUnmount, watch } from 'vue'
 import type { Page } from './page'
 
 interface OpenLayer {
@@ -10,8 +11,9 @@ interface OpenLayer {
 const open: OpenLayer[] = []
 
 /**
- * Registers an open dialog, sheet or pop-up, so that the browser's or the phone's back closes it
- * before it closes a page. Answers the release, to call once the layer has closed.
+ * Registers an open dialog, sheet, pop-up or sub-window, so that the browser's or the phone's back
+ * closes it before it closes a page. Answers the release, to call once the layer has closed, however
+ * it closed (its own control, its owner, the back button).
  */
 export function holdBackLayer(page: Page | null, close: () => void): () => void {
   const layer: OpenLayer = { page, close }
@@ -22,14 +24,38 @@ export function holdBackLayer(page: Page | null, close: () => void): () => void 
   }
 }
 
-/** Closes the newest open layer of the shown page (or of the app); answers whether there was one. */
+/**
+ * Asks the newest open layer of the shown page (or of the app) to close; answers whether there was
+ * one. The layer leaves the stack through its release once it has closed, not here: a layer that does
+ * not close at once (a panel still sliding in) is still the one the next back asks.
+ */
 export function closeTopLayer(top: Page): boolean {
   for (let i = open.length - 1; i >= 0; i--) {
     const layer = open[i]
     if (layer.page !== null && layer.page !== top) continue
-    open.splice(i, 1)
     layer.close()
     return true
   }
   return false
+}
+
+/**
+ * Holds a layer of a component on the back stack while `isOpen()` is true, whoever opens or closes it, and lets
+ * go when the component goes. Call it in the component's setup.
+ */
+export function holdWhileOpen(page: Page | null, isOpen: () => boolean, close: () => void): void {
+  let release: (() => void) | null = null
+  const letGo = () => {
+    release?.()
+    release = null
+  }
+  watch(
+    isOpen,
+    (opened) => {
+      letGo()
+      if (opened) release = holdBackLayer(page, close)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(letGo)
 }

@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, readonly, type Ref } from 'vue'
 import type { PageQuery } from '../query'
 import type { EventChannel } from './channel'
+import { holdWhileOpen } from './backLayers'
 import { callerPage } from './context'
 import type { HookName, PageHooks } from './page'
 import type { WindowOptions } from './types'
@@ -77,4 +78,21 @@ export function useOpenerEventChannel(): EventChannel {
   const page = callerPage()
   if (!page) throw new Error('useOpenerEventChannel() is called outside a page')
   return page.channel
+}
+
+/**
+ * Makes the sub-window `id` of the calling component's page a layer of the back stack while it shows: the back
+ * button runs `close`, the window's own way of closing (a slide down, handing back to the window below), before it
+ * closes the page, the newest layer first. The window leaves the stack once it is hidden, however that came about.
+ */
+export function onSubWindowBack(id: string, close: () => void): void {
+  const page = callerPage()
+  // A window drawn alone (outside its page) has no back of its own.
+  if (!page) return
+  const state = page.subWindows.find((w) => w.id === id)
+  if (!state) {
+    console.warn(`[page] onSubWindowBack: the page declares no sub-window "${id}"; it is ignored`)
+    return
+  }
+  holdWhileOpen(page, () => state.visible && !state.closed, close)
 }

@@ -41,5 +41,6 @@ export {
   usePage,
   useOpenerEventChannel,
   inPage,
+  onSubWindowBack,
 } from './hooks'
 export { closeSplashscreen } from './splash'

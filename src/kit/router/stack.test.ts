@@ -14,6 +14,8 @@ import {
   onPullDownRefresh,
   onReachBottom,
   onShareAppMessage,
+  onSubWindowBack,
+  pageStack,
   setNavigationBarTitle,
   setPageStack,
   startPullDownRefresh,
@@ -503,5 +505,47 @@ describe('sub-windows', () => {
     getSubNVueById('late')!.show(undefined, undefined, () => seen.push(true))
     await flushPromises()
     expect(seen).toEqual([true, true])
+  })
+
+  it('should close the newest shown window first when back is pressed, each its own way, and leave the page once none shows', async () => {
+    // The lower window closes only once it has settled (as a panel still sliding in); the upper one hides at once.
+    let settled = false
+    const closes: string[] = []
+    const windowOf = (id: string, close: () => void) =>
+      defineComponent({
+        setup() {
+          onSubWindowBack(id, () => {
+            closes.push(id)
+            close()
+          })
+          return () => h('span', id)
+        },
+      })
+    const windows: Record<string, ReturnType<typeof windowOf>> = {
+      'pages/s/panel': windowOf('panel', () => settled && getSubNVueById('panel')?.hide()),
+      'pages/s/box': windowOf('box', () => getSubNVueById('box')?.hide()),
+    }
+    const style: WindowOptions = { subNVues: [{ id: 'panel', path: 'pages/s/panel', style: {} }, { id: 'box', path: 'pages/s/box', style: {} }] }
+    await start(fakeTable([fakeRoute('/pages/s/s', { style })]), { loadSubWindow: (path) => () => Promise.resolve(windows[path]) })
+    await navigateTo({ url: '/pages/s/s', animationType: 'none' })
+    await flushPromises()
+    const stack = pageStack()!
+    getSubNVueById('panel')!.show()
+    await flushPromises()
+
+    expect(stack.back(1, 'backbutton')).toBe(false)
+    await flushPromises()
+    expect(closes).toEqual(['panel'])
+    settled = true
+    getSubNVueById('box')!.show()
+    await flushPromises()
+    for (let i = 0; i < 2; i++) {
+      expect(stack.back(1, 'backbutton')).toBe(false)
+      await flushPromises()
+    }
+    expect(closes).toEqual(['panel', 'box', 'panel'])
+    expect(routes().at(-1)).toBe('pages/s/s')
+    expect(stack.back(1, 'backbutton')).toBe(true)
+    expect(routes().at(-1)).not.toBe('pages/s/s')
   })
 })

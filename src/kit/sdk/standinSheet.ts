@@ -1,5 +1,7 @@
 import { createApp, type Component } from 'vue'
 import { displayUrl, isLocalFile } from '@/kit/files'
+import { holdBackLayer } from '@/kit/router/backLayers'
+import { OPENER_HOLDS_LAYER } from '@/kit/ui/layerKeys'
 import StandinSheet from './StandinSheet.vue'
 
 /** One choice of a stand-in sheet; its button carries data-testid `standin-option-<key>`. */
@@ -57,19 +59,20 @@ export function showStandinSheet(sheet: StandinSheetOptions, onChoose: (answer: 
     unmounted = true
     app.unmount()
   }
-  const app = createApp(StandinSheet, {
-    sheet,
-    onChoose: (key: string, value: string) => {
-      if (!closed) onChoose({ key, value })
-    },
-    onClosed: teardown,
-  })
+  const choose = (key: string, value: string) => {
+    if (!closed) onChoose({ key, value })
+  }
+  const app = createApp(StandinSheet, { sheet, onChoose: choose, onClosed: teardown })
+  // The back button stands for a tap outside the sheet, as on the SDK's own screen; the sheet is a layer until it closes.
+  const releaseBack = holdBackLayer(null, () => choose(sheet.dismissKey, ''))
+  app.provide(OPENER_HOLDS_LAYER, true)
   const view = app.mount(host) as unknown as { close(): void }
   const handle: StandinSheetHandle = {
     close() {
       if (closed) return
       closed = true
       open.delete(handle)
+      releaseBack()
       view.close()
       // The leave transition may never end (hidden tab, test DOM): do not keep the app around.
       setTimeout(teardown, 400)

@@ -1,6 +1,7 @@
 import { createApp, h, ref, type Component } from 'vue'
 import { appColumn } from '../column'
 import { holdBackLayer } from '../router/backLayers'
+import { OPENER_HOLDS_LAYER } from './layerKeys'
 
 /** A shown layer: its outcome (undefined when dismissed) and a way to close it from outside. */
 export interface Layer<R> {
@@ -57,6 +58,7 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
         onClosed: unmount,
       }),
   })
+  app.provide(OPENER_HOLDS_LAYER, true)
   app.mount(container)
   return { result, close: () => finish(undefined) }
 }

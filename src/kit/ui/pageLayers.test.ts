@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
@@ -32,8 +33,8 @@ afterEach(() => {
   shown.value = true
 })
 
-async function start() {
-  const mounted = mountStack(fakeTable([fakeRoute(POPUP_PAGE, { component: PopupPage })]))
+async function start(component = PopupPage) {
+  const mounted = mountStack(fakeTable([fakeRoute(POPUP_PAGE, { component })]))
   wrapper = mounted.wrapper
   document.body.id = 'app-column'
   await flushPromises()
@@ -72,6 +73,34 @@ describe('page layers', () => {
   it('should leave the page when the page itself goes back while its pop-up is open', async () => {
     const stack = await start()
     expect(stack.back(1, 'navigateBack')).toBe(true)
+    expect(routes(stack)).not.toContain(POPUP_PAGE)
+  })
+
+  it('should close a dialog opened from a sheet before the sheet, and leave the back stack when its own control closed it', async () => {
+    // The sheet stays open under the dialog it opened (as the manage sheet under its price dialog).
+    const dialog = ref(false)
+    const SheetPage = defineComponent({
+      setup: () => () =>
+        h('div', [
+          h(VanPopup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v), teleport: '#app-column' }, () => '管理'),
+          h(VanPopup, { show: dialog.value, onClose: () => (dialog.value = false), teleport: '#app-column' }, () => '临时调价'),
+        ]),
+    })
+    const stack = await start(SheetPage)
+    for (const closedBy of ['back', 'its own button']) {
+      shown.value = true
+      dialog.value = true
+      await flushPromises()
+      if (closedBy === 'back') expect(stack.back(1, 'backbutton')).toBe(false)
+      else dialog.value = false
+      await flushPromises()
+      expect([dialog.value, shown.value]).toEqual([false, true])
+      expect(stack.back(1, 'backbutton')).toBe(false)
+      await flushPromises()
+      expect(shown.value).toBe(false)
+      expect(routes(stack).at(-1)).toBe(POPUP_PAGE)
+    }
+    expect(stack.back(1, 'backbutton')).toBe(true)
     expect(routes(stack)).not.toContain(POPUP_PAGE)
   })
 

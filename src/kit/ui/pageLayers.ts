@@ -2,13 +2,15 @@
  * The app's pop-ups and overlays: Vant's, drawn in the page they belong to. Templates keep writing
  * `<van-popup>` and `<van-overlay>` (the build resolves those two names here). A layer of a page that
  * asks for the app column is drawn in the page's own frame instead, so a page opened over it covers
- * it and it shows again on return; and while it is open the back button closes it before the page.
+ * it and it shows again on return. While it is open it is a layer of the back stack (of its page, or of the app when it
+ * stands in no page): the back button closes it before the page, newest first.
  */
-import { computed, defineComponent, getCurrentInstance, h, inject, onBeforeUnmount, watch, type Component, type PropType } from 'vue'
+import { computed, defineComponent, getCurrentInstance, h, inject, type Component, type PropType } from 'vue'
 import { Overlay, Popup } from 'vant'
 import { APP_COLUMN_ID } from '../column'
-import { holdBackLayer } from '../router/backLayers'
+import { holdWhileOpen } from '../router/backLayers'
 import { PAGE_KEY } from '../router/context'
+import { OPENER_HOLDS_LAYER } from './layerKeys'
 
 type Teleport = string | HTMLElement | undefined
 
@@ -26,28 +28,13 @@ function pageLayer<C extends Component>(inner: C, name: string): C {
     setup(props, { attrs, slots, emit }) {
       const page = inject(PAGE_KEY, null)
       const to = computed(() => (page && isAppColumn(props.teleport) ? page.layers : props.teleport))
-      let release: (() => void) | null = null
-      const letGo = () => {
-        release?.()
-        release = null
-      }
-      // Only a page's own layers that their page can be told to close: the app's dialogs register where they open.
-      const listened = getCurrentInstance()?.vnode.props ?? {}
-      if (page && ('onUpdate:show' in listened || 'onClose' in listened)) {
-        watch(
-          () => props.show,
-          (shown) => {
-            letGo()
-            if (shown)
-              release = holdBackLayer(page, () => {
-                release = null
-                emit('close')
-                emit('update:show', false)
-              })
-          },
-          { immediate: true },
-        )
-        onBeforeUnmount(letGo)
+      // A layer whose opener holds it on the back stack itself (the kit's dialogs, pickers and sheets) is not held twice.
+      if (!inject(OPENER_HOLDS_LAYER, false)) {
+        // Held while shown, whoever shows or hides it; back asks its owner to hide it (the owner binds `show` both
+        // ways or listens to `close`, which lint holds). A pop-up reports `close` itself once `show` turns false, so
+        // an owner of `show` is told only that.
+        const owner = getCurrentInstance()?.vnode.props ?? {}
+        holdWhileOpen(page, () => props.show, () => ('onUpdate:show' in owner ? emit('update:show', false) : emit('close')))
       }
       return () =>
         h(inner as Component, { ...attrs, show: props.show, teleport: to.value, 'onUpdate:show': (shown: boolean) => emit('update:show', shown), onClose: () => emit('close') }, slots)
