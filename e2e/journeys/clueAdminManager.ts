@@ -97,7 +97,11 @@ export default journey('clue-admin-manager', async ({ page, context, app, baseUr
   await step('base-search')
   await row.getByTestId('base-call').click()
   await page.getByTestId('base-follow').waitFor({ state: 'visible' })
-  if ((await page.getByTestId('action-sheet').count()) > 0) await dial(page)
+  // A customer with a number is called: the call sheet follows the form once the phone's permission is checked.
+  if ((await row.getByTestId('base-phone').innerText()) !== '') {
+    await page.getByTestId('action-sheet').waitFor({ state: 'visible' })
+    await dial(page)
+  }
   await page.getByTestId('base-level-A').click()
   await page.getByTestId('base-form-remark').fill('客户')
   await page.getByTestId('base-form-confirm').click()
