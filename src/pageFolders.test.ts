@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pageTable } from '@/pageTable'
-import { PAGE_FOLDERS, type PageFolder } from '@/pageFolders'
+import { PAGE_FOLDERS, SUBSYSTEMS, type PageFolder } from '@/pageFolders'
 
 const SRC = resolve(__dirname)
 const folders: Record<string, PageFolder> = PAGE_FOLDERS
@@ -30,6 +30,16 @@ function importedDomains(dir: string): string[] {
   return [...names].sort()
 }
 
+/** The names of the line "Subsystem: …" or "Subsystems: …; …" of a README, or null without one. */
+function declaredSubsystems(readme: string): string[] | null {
+  const line = /^Subsystems?: (.+?)\.?$/m.exec(readme)
+  return line ? line[1].split('; ') : null
+}
+
+const subfolders = (dir: string) => readdirSync(resolve(SRC, dir), { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => `${dir}/${e.name}`)
+const packageRoots = ['pages', ...pageTable.subPackages.map((s) => s.root)]
+const domains = subfolders('domains')
+
 describe('the map of route folders', () => {
   it('should have an entry for every route folder of the page table and none for another folder', () => {
     expect(Object.keys(folders).sort()).toEqual([...new Set(routes.map((r) => placeOf(r).folder))].sort())
@@ -52,5 +62,38 @@ describe('the map of route folders', () => {
     expect(wrong).toEqual([])
     const missing = [...new Set(Object.values(folders).flatMap((e) => e.domains))].filter((d) => !existsSync(resolve(SRC, 'domains', d, 'index.ts')))
     expect(missing).toEqual([])
+  })
+})
+
+describe('the READMEs of the domains and the package roots', () => {
+  it('should give every domain a README that names its subsystems and its index.ts', () => {
+    const faults = domains.flatMap((dir) => {
+      const file = resolve(SRC, dir, 'README.md')
+      if (!existsSync(file)) return [`${dir}: no README.md`]
+      const readme = readFileSync(file, 'utf8')
+      const named = declaredSubsystems(readme)
+      if (!named) return [`${dir}: no "Subsystem: …" line`]
+      return [
+        ...named.filter((name) => !(SUBSYSTEMS as readonly string[]).includes(name)).map((name) => `${dir}: "${name}" is no subsystem`),
+        ...(readme.includes('index.ts') ? [] : [`${dir}: says nothing of its index.ts`]),
+      ]
+    })
+    expect(faults).toEqual([])
+  })
+
+  it('should give every package root a README that names the subsystems of its folders, as the map gives them', () => {
+    const faults = packageRoots.flatMap((root) => {
+      const file = resolve(SRC, root, 'README.md')
+      if (!existsSync(file)) return [`${root}: no README.md`]
+      const held = new Set(
+        Object.entries(folders)
+          .filter(([folder]) => folder.startsWith(`${root}/`))
+          .flatMap(([, entry]) => [entry.subsystem, ...Object.values(entry.pages ?? {})]),
+      )
+      const named = declaredSubsystems(readFileSync(file, 'utf8'))
+      const order = (names: Iterable<string>) => [...names].sort((a, b) => SUBSYSTEMS.indexOf(a as never) - SUBSYSTEMS.indexOf(b as never))
+      return named && order(named).join('; ') === order(held).join('; ') ? [] : [`${root}: names ${named?.join('; ') ?? 'no subsystem'}, holds ${order(held).join('; ')}`]
+    })
+    expect(faults).toEqual([])
   })
 })
