@@ -17,6 +17,7 @@ describe('the layer rules of eslint.config.js', () => {
     ['an import() of a page from the helpers', 'src/utils/x.ts', 'export const f = () => import(`@/pages/index/index.vue`)', 'app/dynamic-imports'],
     ['the page table reaching the helpers', 'src/pageTable.ts', "export { navigateToFun } from '@/utils/tools/navigate'", 'no-restricted-imports'],
     ['the route list reaching a component', 'src/routes.ts', "import { sListView } from '@/components/sListView'\nexport { sListView }", 'no-restricted-imports'],
+    ['the map of route folders reaching a domain', 'src/pageFolders.ts', "export * from '@/domains/carList'", 'no-restricted-imports'],
     ['a page importing another route folder', 'src/pages/carDetail/x.ts', "export { providePicturesGate } from '@/pages/index/picturesGate'", 'app/route-folder-imports'],
     ['a part importing another route folder relatively', 'src/subPageB/carPartner/components/x.ts', "export * from '../../carManage/partnerButton'", 'app/route-folder-imports'],
     ['self.localStorage outside the kit', 'src/utils/x.ts', 'export const s = self.localStorage', 'no-restricted-globals'],
