@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/routes'
-import { SRC, importsOf, resolveImport } from './reach'
+import { SRC, walkImports } from './reach'
 
 /** The package a bare import names ("swiper/css" → "swiper", "@vant/area-data" → "@vant/area-data"); null for the app's own files, Node's and the build's modules. */
 function packageOf(specifier: string): string | null {
@@ -17,18 +17,11 @@ function shippedPackages(): string[] {
   const page = (route: string) => path.join(SRC, `${route.replace(/^\/+/, '')}.vue`)
   const roots = [path.join(SRC, 'main.ts'), ...routes.flatMap((r) => [r.path, ...(r.window.subNVues ?? []).map((w) => w.path)]).map(page).filter(existsSync)]
   const packages = new Set<string>()
-  const seen = new Set<string>()
-  const queue = [...roots]
-  while (queue.length) {
-    const file = queue.pop()!
-    if (seen.has(file)) continue
-    seen.add(file)
-    for (const { specifier } of importsOf(file)) {
-      const target = resolveImport(specifier, file)
-      if (target) queue.push(target)
-      else if (packageOf(specifier)) packages.add(packageOf(specifier)!)
-    }
-  }
+  walkImports(roots, ({ specifier }, target) => {
+    const name = target ? null : packageOf(specifier)
+    if (name) packages.add(name)
+    return true
+  })
   return [...packages].sort()
 }
 
