@@ -145,6 +145,40 @@ export async function scrollActive(page: Page, y: number): Promise<number> {
   return activeScrollTop(page)
 }
 
+/**
+ * A finger held on the centre of `from` for `holdMs`, then drawn onto the centre of `to` and lifted (after
+ * `beforeLift`, a screenshot of the drag): the touch events a phone sends, where page.mouse sends mouse events
+ * even on the touch profile.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  { holdMs = 500, steps = 12, beforeLift }: { holdMs?: number; steps?: number; beforeLift?: () => Promise<void> } = {},
+): Promise<void> {
+  const centre = async (target: Locator) => {
+    const box = await target.boundingBox()
+    if (!box) throw new Error('touchDrag: the element is not shown')
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
+  const [start, end] = [await centre(from), await centre(to)]
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+  try {
+    await touch('touchStart', start.x, start.y)
+    await page.waitForTimeout(holdMs)
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', start.x + ((end.x - start.x) * i) / steps, start.y + ((end.y - start.y) * i) / steps)
+      await page.waitForTimeout(16)
+    }
+    await beforeLift?.()
+    await touch('touchEnd', end.x, end.y)
+  } finally {
+    await cdp.detach()
+  }
+}
+
 /** Whether the app exposes its test hook `window.__kit.navigateTo`. */
 export function hasNavigateHook(page: Page): Promise<boolean> {
   return page.evaluate('typeof window.__kit?.navigateTo === "function"') as Promise<boolean>

@@ -40,6 +40,7 @@ export default journey('car-posters', async (ctx) => {
   const cells = screen().getByTestId('drag-sort-cell')
   await cells.nth(5).waitFor({ timeout: 10_000 })
   assert((await screen().getByTestId('drag-sort-checked').count()) === 5, 'the first five photos start chosen')
+  await screen().locator('[data-testid="drag-sort"][data-ready="true"]').waitFor()
   const from = (await cells.nth(0).boundingBox())!
   const to = (await cells.nth(5).boundingBox())!
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)

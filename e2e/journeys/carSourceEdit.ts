@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { preparationPdf } from '../../server/lib/preparationPdf'
 import { photoPng, png, videoMp4 } from '../fixtures'
-import { activePage, assert, expectRoute, journey, passAdvert, scrollActive, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, passAdvert, scrollActive, signInAs, touchDrag } from '../lib'
 
 const FORM = '/subPageB/editManageDetail/editManageDetail'
 const PHOTOS = '/subPageB/carPhotos/carPhotos'
@@ -96,16 +96,14 @@ export default journey('car-source-edit', async ({ page, context, app, baseUrl, 
     png('rear.png', photoPng(800, 600, [20, 150, 60])),
   ])
   await tid(page, 'drag-photo').nth(2).waitFor()
+  const area = (await tid(page, 'drag-area').boundingBox())!
+  const column = (await shown(page).boundingBox())!
+  assert(Math.abs(area.x - column.x - (column.x + column.width - area.x - area.width)) < 1, 'the grid is not centred in the page')
+  await shown(page).locator('[data-testid="drag-area"][data-ready="true"]').waitFor()
   const third = tid(page, 'drag-area').locator('[data-index="2"]')
   const thirdSrc = await third.locator('img').getAttribute('src')
-  const from = (await third.boundingBox())!
-  const to = (await tid(page, 'drag-area').locator('[data-index="0"]').boundingBox())!
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-  await page.mouse.down()
-  await page.waitForTimeout(500)
-  await page.mouse.move(to.x + to.width / 2 + 10, to.y + to.height / 2 + 5, { steps: 12 })
-  await step('grid-mid-drag')
-  await page.mouse.up()
+  // The phone's way: a finger held on the third photo, drawn onto the cover.
+  await touchDrag(page, third, tid(page, 'drag-area').locator('[data-index="0"]'), { beforeLift: () => step('grid-mid-drag') })
   await page.waitForTimeout(400)
   const cover = await tid(page, 'drag-area').locator('[data-index="0"] img').getAttribute('src')
   assert(cover === thirdSrc, 'the dragged photo did not become the cover')

@@ -5,31 +5,37 @@
  * come from the acting user (the token), never from a field of the request.
  */
 import type { FastifyInstance } from 'fastify'
+import sanitizeHtml from 'sanitize-html'
 import type { Article, ArticleComment, ArticleReply, AuthorInfo } from '../../src/api/types/article'
 import { createArticles, type StoredArticle, type StoredComment, type StoredReply } from '../data/articles'
 import type { User } from '../data/types'
 import { perServer } from '../lib/perServer'
 import { formatLocal } from '../lib/time'
 
-type Purify = { sanitize: (html: string, config: object) => string }
-let purify: Purify | null = null
+/**
+ * What a kept post body may hold: the editor's text, headings, lists, quotes, tables, links and pictures, with
+ * their classes and inline styles. Scripts, styles, forms and their fields, frames, event attributes and
+ * script addresses are not in it.
+ */
+const POST_HTML: sanitizeHtml.IOptions = {
+  allowedTags: [...sanitizeHtml.defaults.allowedTags, 'img'],
+  allowedAttributes: {
+    '*': ['class', 'style', 'title', 'dir', 'data-*'],
+    a: ['href', 'name', 'target', 'rel'],
+    img: ['src', 'alt', 'width', 'height'],
+    td: ['colspan', 'rowspan'],
+    th: ['colspan', 'rowspan'],
+    ol: ['start', 'type'],
+  },
+  allowedSchemesByTag: { img: ['http', 'https', 'data'] },
+}
 
-/** Post HTML as the stand-in keeps it: scripts, event attributes and script addresses dropped. */
-export async function cleanPostHtml(html: string): Promise<string> {
+/** Post HTML as the stand-in keeps it: only what `POST_HTML` allows. */
+export function cleanPostHtml(html: string): string {
   if (!html) return ''
-  if (!purify) {
-    // jsdom ships no types of its own; the one constructor used is typed here.
-    const JSDOM_MODULE: string = 'jsdom'
-    const [{ JSDOM }, { default: createPurify }] = await Promise.all([
-      import(JSDOM_MODULE) as Promise<{ JSDOM: new (html: string) => { window: unknown } }>,
-      import('dompurify'),
-    ])
-    purify = createPurify(new JSDOM('').window as never) as unknown as Purify
-  }
-  // The car-block marker is no tag DOMPurify knows; it is kept as text around the cleaning.
+  // The car-block marker is no tag; it is kept as text around the cleaning.
   const MARK = '\uE000carblock\uE000'
-  const marked = html.replace(/<carblock#>/gi, MARK)
-  return purify.sanitize(marked, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] }).split(MARK).join('<carblock#>')
+  return sanitizeHtml(html.replace(/<carblock#>/gi, MARK), POST_HTML).split(MARK).join('<carblock#>')
 }
 
 const key = (...parts: string[]) => parts.join('|')

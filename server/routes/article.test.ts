@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
+import { cleanPostHtml } from '../domains/articles'
 import { harness, type Harness } from '../testing/harness'
 
 const FIRST = '1900000000000000001'
@@ -94,7 +95,24 @@ describe('the posts of the stand-in', () => {
     const { token } = await signed(h)
     const html = '<p style="color:red">好</p><script>alert(1)</script><img src="/a.jpg" onerror="alert(2)"><a href="javascript:alert(3)">x</a><CarBlock#>'
     const added = (await h.post('/article/add', { articleTitle: 't', articleContent: '', articleResource: '', articleType: 0, contentHtml: html }, { token })).json()
-    expect(added.data.contentHtml).toBe('<p style="color:red">好</p><img src="/a.jpg"><a>x</a><carblock#>')
+    expect(added.data.contentHtml).toBe('<p style="color:red">好</p><img src="/a.jpg" /><a>x</a><carblock#>')
+  })
+
+  it.each([
+    ['the editor\'s alignment, marks and lists', '<p class="ql-align-center"><strong>大</strong><em>小</em><u>线</u></p><ol><li data-list="bullet">一</li></ol>'],
+    ['a sized picture and a web link', '<p><img src="https://cdn.test/a.jpg" style="width:50%" width="300" /><a href="https://m.test/x" target="_blank">看</a></p>'],
+    ['a quote and a table', '<blockquote>引</blockquote><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>'],
+  ])('should keep %s as written', (_, html) => {
+    expect(cleanPostHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['a script and a style block', '<style>p{}</style><script>alert(1)</script>文', '文'],
+    ['event attributes', '<p onclick="alert(1)"><img src="/a.jpg" onload="alert(2)" /></p>', '<p><img src="/a.jpg" /></p>'],
+    ['script addresses of links and pictures', '<a href="javascript:alert(1)">x</a><img src="javascript:alert(2)" />', '<a>x</a><img />'],
+    ['a frame, a form and its fields', '<iframe src="https://x.test"></iframe><form><input value="1" /><button>提交</button><select><option>a</option></select><textarea>t</textarea></form>', '提交'],
+  ])('should drop %s', (_, html, kept) => {
+    expect(cleanPostHtml(html)).toBe(kept)
   })
 
   it('should tell a model with its car, and one without', async () => {

@@ -67,7 +67,7 @@ export default async function articleRoutes(app: FastifyInstance): Promise<void>
       userId: request.user!.userId,
       articleTitle: title.slice(0, 100),
       articleContent: text(body.articleContent).slice(0, 2000),
-      contentHtml: await cleanPostHtml(typeof body.contentHtml === 'string' ? body.contentHtml : ''),
+      contentHtml: cleanPostHtml(typeof body.contentHtml === 'string' ? body.contentHtml : ''),
       articleResource: text(body.articleResource),
       downloadVideoUrl: '',
       articleCover: text(body.articleCover),

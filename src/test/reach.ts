@@ -120,24 +120,33 @@ export function importsOf(file: string): ImportOf[] {
   return found
 }
 
-/** The request functions that the given files reach, by request module. */
-export function reachedRequests(roots: readonly string[]): Reached {
-  const reached: Reached = new Map()
+/**
+ * Follows the imports of `roots` through the app's files. `visit` hears every import with the app file it
+ * names (null for a package, an asset or a module of the build) and answers whether to follow it.
+ */
+export function walkImports(roots: readonly string[], visit: (imported: ImportOf, target: string | null) => boolean): void {
   const seen = new Set<string>()
   const queue = [...roots]
   while (queue.length) {
     const file = queue.pop()!
     if (seen.has(file)) continue
     seen.add(file)
-    for (const { specifier, names } of importsOf(file)) {
-      const target = resolveImport(specifier, file)
-      if (!target) continue
-      if (isRequestModule(target)) {
-        const taken = reached.get(target) ?? new Set<string>()
-        for (const name of names) taken.add(name)
-        reached.set(target, taken)
-      } else queue.push(target)
+    for (const imported of importsOf(file)) {
+      const target = resolveImport(imported.specifier, file)
+      if (visit(imported, target) && target) queue.push(target)
     }
   }
+}
+
+/** The request functions that the given files reach, by request module. */
+export function reachedRequests(roots: readonly string[]): Reached {
+  const reached: Reached = new Map()
+  walkImports(roots, ({ names }, target) => {
+    if (!target || !isRequestModule(target)) return true
+    const taken = reached.get(target) ?? new Set<string>()
+    for (const name of names) taken.add(name)
+    reached.set(target, taken)
+    return false
+  })
   return reached
 }

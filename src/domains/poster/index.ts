@@ -1,6 +1,5 @@
-// The car posters: the server poster and its drawInfo, the local poster, the photo download, and the drag-sort photo grid.
+// The car posters: the server poster and its drawInfo, the local poster, the photo download, and the drag-sort photo grid over sDragOrder.
 export * from './posterInfo'
-export { dropPosition } from './gridDrop'
 export { loadPosterCar, serverPosterFile, staffPosterTexts, userPosterFields } from './serverPoster'
 export { usePhotoChoice } from './usePhotoChoice'
 export { useSalePoster, failLater } from './useSalePoster'

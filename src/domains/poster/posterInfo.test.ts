@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { carPhotos, moveEntry, posterCarOf, posterSubTitle, posterTitle, staffTexts } from './posterInfo'
+import { moveEntry } from '@/components/sDragOrder'
+import { carPhotos, posterCarOf, posterSubTitle, posterTitle, staffTexts } from './posterInfo'
 import { localPosterLayout } from './localPoster'
 import { batchMessage } from './usePhotoDownload'
 

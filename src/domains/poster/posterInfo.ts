@@ -88,12 +88,3 @@ export const firstFlags = (length: number, count: number) => Array.from({ length
 
 /** The flagged photos in grid order. */
 export const chosenPhotos = (images: readonly string[], flags: readonly boolean[]) => images.filter((_, i) => flags[i])
-
-/** A list with the entry at `from` moved to `to`: the grid's reorder, applied to the flags so they move with their photos. */
-export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] {
-  const next = [...list]
-  if (from < 0 || from >= next.length || to < 0 || to >= next.length) return next
-  const [moved] = next.splice(from, 1)
-  next.splice(to, 0, moved)
-  return next
-}

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { chosenPhotos, firstFlags, moveEntry } from './posterInfo'
+import { moveEntry } from '@/components/sDragOrder'
+import { chosenPhotos, firstFlags } from './posterInfo'
 
 /**
  * The photos of a poster or download page and their selection flags: the

@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// DOMPurify needs a full DOM to clean; happy-dom lets it pass the text unchanged.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { POST_LINK_SCHEMES, carBlockHtml, postBodyHtml } from '@/domains/article/body'

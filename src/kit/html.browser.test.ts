@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// The sanitizer needs a faithful HTML parser: happy-dom's keeps handlers it should drop.
 import { describe, expect, it } from 'vitest'
 import { safeHtml } from './html'
 
