@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks'
 import { PHONE_TIMEZONE } from './phoneZone'
 import { mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
@@ -43,12 +44,33 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS })
 }
 
-/** The SMS codes the stand-in sent during the run, by phone. */
-export const smsCodes = new Map<string, string>()
+/** The SMS codes each stand-in sent, by phone: journeys run side by side, each with its own stand-in. */
+const codesOfServer = new WeakMap<FastifyInstance, Map<string, string>>()
+/** The stand-in of the journey whose code is running. */
+const journeyServer = new AsyncLocalStorage<FastifyInstance>()
+
+/** Runs a journey's work with its stand-in, so that what it reads of the stand-in's SMS is its own. */
+export const withJourneyServer = <T>(app: FastifyInstance, work: () => Promise<T>): Promise<T> => journeyServer.run(app, work)
+
+function codesOfJourney(): Map<string, string> {
+  const app = journeyServer.getStore()
+  if (!app) throw new Error('the SMS codes are read outside a journey')
+  return codesOfServer.get(app)!
+}
+
+/** The SMS codes the running journey's stand-in sent, by phone. */
+export const smsCodes = {
+  get: (phone: string): string | undefined => codesOfJourney().get(phone),
+  has: (phone: string): boolean => codesOfJourney().has(phone),
+  set: (phone: string, code: string): void => void codesOfJourney().set(phone, code),
+  delete: (phone: string): boolean => codesOfJourney().delete(phone),
+}
 
 /** A fresh stand-in platform serving the built app on a free loopback port. */
 export async function startServer(): Promise<{ app: FastifyInstance; baseUrl: string }> {
-  const app = buildServer({ distDir: DIST_DIR, testHooks: true, onSms: (phone, code) => smsCodes.set(phone, code) })
+  const codes = new Map<string, string>()
+  const app = buildServer({ distDir: DIST_DIR, testHooks: true, onSms: (phone, code) => codes.set(phone, code) })
+  codesOfServer.set(app, codes)
   await app.listen({ host: '127.0.0.1', port: 0 })
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
@@ -229,7 +251,7 @@ export async function signInBuyer(app: FastifyInstance, page: Page): Promise<voi
 export async function signInAs(app: FastifyInstance, page: Page, phone: string): Promise<{ userId: string; staffId: string; storeId: string; token: { accessToken: string } }> {
   const pubKey = loadPubKey()
   await app.inject({ method: 'GET', url: `/getCaptcha/${phone}?pubKey=${encodeURIComponent(pubKey)}` })
-  const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: smsCodes.get(phone), clientType: 0, pubKey } })
+  const reply = await app.inject({ method: 'POST', url: '/login', payload: { method: 1, identifier: phone, captcha: codesOfServer.get(app)?.get(phone), clientType: 0, pubKey } })
   const data = reply.json().data
   assert(data?.token?.accessToken, `the stand-in did not sign ${phone} in: ${reply.body}`)
   await page.evaluate(

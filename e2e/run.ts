@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
-import { DIST_DIR, launchChromium, newPhoneContext, screenshotStepper, startServer, type Journey } from './lib'
+import { DIST_DIR, launchChromium, newPhoneContext, screenshotStepper, startServer, withJourneyServer, type Journey } from './lib'
 
 const JOURNEY_TIMEOUT_MS = 90_000
 /** More failures than this are no busy machine's doing: they are reported without running again. */
@@ -65,7 +65,7 @@ async function runOne(browser: Browser, j: Journey, shotsName = j.name): Promise
   const step = screenshotStepper(page, shotsName)
   let failure: string | null = null
   try {
-    await withTimeout(j.run({ page, context, app, baseUrl, requests, consoleErrors, step }), JOURNEY_TIMEOUT_MS)
+    await withTimeout(withJourneyServer(app, () => j.run({ page, context, app, baseUrl, requests, consoleErrors, step })), JOURNEY_TIMEOUT_MS)
     if (pageErrors.length) failure = `uncaught page error: ${pageErrors[0]}`
   } catch (err) {
     failure = err instanceof Error ? err.message : String(err)
