@@ -26,6 +26,10 @@ describe('the layer rules of eslint.config.js', () => {
     ['indexedDB outside the kit', 'src/store/x.ts', "export const db = indexedDB.open('x')", 'no-restricted-globals'],
     ['a value import of the app in the stand-in', 'server/lib/x.ts', "import { CODE } from '../../src/api/service/codes'\nexport { CODE }", '@typescript-eslint/no-restricted-imports'],
     ['an import() of the app in the stand-in', 'server/lib/x.ts', "export const f = () => import('../../src/lib/time')", 'app/dynamic-imports'],
+    ['a setInterval outside the kit', 'src/domains/x.ts', 'export const stop = setInterval(() => undefined, 1000)', 'no-restricted-globals'],
+    ['globalThis.setInterval outside the kit', 'src/utils/x.ts', 'export const stop = globalThis.setInterval(() => undefined, 1000)', 'no-restricted-properties'],
+    ['a poster drawn on a canvas of its own', 'src/domains/x.ts', "import { createOffscreenCanvas } from '@/kit/canvas'\nexport const c = createOffscreenCanvas(750, 1060)", 'no-restricted-syntax'],
+    ['the UI kit\'s countdown in a template', 'src/pages/x/x.vue', '<template><van-count-down :time="1000" format="HH:mm:ss" /></template>', 'vue/no-restricted-html-elements'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -35,6 +39,8 @@ describe('the layer rules of eslint.config.js', () => {
     ['the route list loading the placeholder page', 'src/routes.ts', "export const f = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')"],
     ['a page part importing its own route folder', 'src/pages/carDetail/components/x.ts', "export { mixinCarList } from '@/domains/carFeed'\nexport * from '../carDetailShare'"],
     ['the stand-in importing the app\'s types', 'server/lib/x.ts', "export type { PermissionCode } from '../../src/lib/permissionCodes'"],
+    ['the photo editor making its own picture', 'src/domains/carSource/photos/x.ts', "import { canvasToTempFilePath } from '@/kit/canvas'\nexport { canvasToTempFilePath }"],
+    ['the kit\'s repeating timer', 'src/kit/x.ts', 'export const stop = setInterval(() => undefined, 1000)'],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })
