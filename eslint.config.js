@@ -15,6 +15,12 @@ const platformProperties = PLATFORM.flatMap((property) => [
   { object: 'globalThis', property, message: 'Reach the platform through src/kit.' },
 ])
 
+// A countdown is the one countdown (useCountdown of src/utils/tools/useCountdown.ts, drawn by the component
+// sCountdown); any other step that repeats on the clock runs through every() of @/kit/timers.
+const REPEATING = 'Count down with useCountdown of @/utils/tools/useCountdown (sCountdown draws one); repeat any other step with every() of @/kit/timers.'
+const repeatingGlobals = [{ name: 'setInterval', message: REPEATING }]
+const repeatingProperties = [{ object: 'globalThis', property: 'setInterval', message: REPEATING }]
+
 // The layers of src/ and what each may import (docs/ARCHITECTURE.md). Imports
 // across top folders use the "@/" alias, so a rule on the alias sees them all.
 const LAYER_PATHS = {
@@ -150,6 +156,13 @@ const CLOSABLE_LAYER = {
     "VElement[rawName=/^van-(popup|overlay)$/] > VStartTag:not(:has(VAttribute[directive=true][key.name.name='model'][key.argument.name='show'])):not(:has(VAttribute[directive=true][key.name.name='on'][key.argument.name=/^(update:show|close)$/]))",
   message: 'A pop-up is closed by the back button through its owner: bind `v-model:show`, or listen to `@update:show` or `@close`.',
 }
+// A poster is a layout that paintToFile of src/utils/posterFun/painter.ts paints; only the photo editors and the
+// watermark tile, which work on pictures rather than lay them out, make canvas pictures of their own.
+const OWN_CANVAS = {
+  selector: "ImportDeclaration[source.value='@/kit/canvas'] > ImportSpecifier[imported.name=/^(createOffscreenCanvas|canvasToTempFilePath)$/]",
+  message: 'Lay a poster out as a Painting and paint it with paintToFile of @/utils/posterFun/painter.',
+}
+const OWN_CANVAS_FREE = ['src/utils/posterFun/painter.ts', 'src/components/waterMark/**', 'src/domains/carSource/photos/**']
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**', 'bench/reports/**', 'bench/.scratch/**', 'coverage/**'] },
@@ -181,9 +194,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals],
-      'no-restricted-properties': ['error', ...platformProperties],
+      'no-restricted-globals': ['error', ...platformGlobals, ...repeatingGlobals],
+      'no-restricted-properties': ['error', ...platformProperties, ...repeatingProperties],
     },
+  },
+  {
+    // Templates draw a countdown with sCountdown, on the one countdown, never with the UI kit's own.
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-restricted-html-elements': ['error', { element: ['van-count-down', 'VanCountDown'], message: REPEATING }] },
   },
   {
     // Money and other decimals are written through the exact decimals of src/lib/decimal.ts
@@ -191,7 +209,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', TO_FIXED],
+      'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS],
       'vue/no-restricted-syntax': ['error', TO_FIXED],
     },
   },
@@ -200,6 +218,7 @@ export default tseslint.config(
     ignores: ['src/kit/**'],
     rules: { 'vue/no-restricted-syntax': ['error', TO_FIXED, CLOSABLE_LAYER] },
   },
+  { files: OWN_CANVAS_FREE, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED] } },
   ...LAYER_RULES,
   {
     // A route folder holds its pages and their parts; what two of them share lives in a domain.

@@ -29,6 +29,10 @@ describe('the layer rules of eslint.config.js', () => {
     ['an import() of the app in the stand-in', 'server/lib/x.ts', "export const f = () => import('../../src/lib/time')", 'app/dynamic-imports'],
     ['a pop-up its owner cannot close', 'src/components/x/x.vue', '<template><van-popup :show="open" @click-overlay="open = false" /></template>', 'vue/no-restricted-syntax'],
     ['an overlay its owner cannot close', 'src/pages/x/x.vue', '<template><van-overlay :show="open" @click="open = false" /></template>', 'vue/no-restricted-syntax'],
+    ['a setInterval outside the kit', 'src/domains/x.ts', 'export const stop = setInterval(() => undefined, 1000)', 'no-restricted-globals'],
+    ['globalThis.setInterval outside the kit', 'src/utils/x.ts', 'export const stop = globalThis.setInterval(() => undefined, 1000)', 'no-restricted-properties'],
+    ['a poster drawn on a canvas of its own', 'src/domains/x.ts', "import { createOffscreenCanvas } from '@/kit/canvas'\nexport const c = createOffscreenCanvas(750, 1060)", 'no-restricted-syntax'],
+    ['the UI kit\'s countdown in a template', 'src/pages/x/x.vue', '<template><van-count-down :time="1000" format="HH:mm:ss" /></template>', 'vue/no-restricted-html-elements'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -40,6 +44,8 @@ describe('the layer rules of eslint.config.js', () => {
     ['the stand-in importing the app\'s types', 'server/lib/x.ts', "export type { PermissionCode } from '../../src/lib/permissionCodes'"],
     ['a pop-up bound both ways', 'src/pages/x/x.vue', '<template><van-popup v-model:show="open" /></template>'],
     ['a pop-up whose owner hears back ask it to close', 'src/pages/x/x.vue', '<template><van-popup :show="!!picked" @close="picked = null" /></template>'],
+    ['the photo editor making its own picture', 'src/domains/carSource/photos/x.ts', "import { canvasToTempFilePath } from '@/kit/canvas'\nexport { canvasToTempFilePath }"],
+    ['the kit\'s repeating timer', 'src/kit/x.ts', 'export const stop = setInterval(() => undefined, 1000)'],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })

@@ -21,6 +21,7 @@ import {
   usePage,
 } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { every } from '@/kit/timers'
 import { showModal } from '@/kit/ui'
 import { withLoading } from '@/utils/request'
 import { earlyReply } from '@/lib/earlyReply'
@@ -153,7 +154,7 @@ export function useCarDetail(feed: CarDetailFeed) {
 
   let isMobileDevice = true
   let initDataTimeOut: ReturnType<typeof setTimeout> | undefined
-  let videoChatTimer: ReturnType<typeof setInterval> | undefined
+  let stopVideoChatTicks: (() => void) | undefined
   let loadToken = 0
 
   watch(navTitle, (title) => {
@@ -336,9 +337,9 @@ export function useCarDetail(feed: CarDetailFeed) {
     if (!isMobileDevice) return
     const explain = videoExplain.value
     if (!explain) return
-    clearInterval(videoChatTimer)
-    videoChatTimer = undefined
-    if (isPlay) videoChatTimer = setInterval(() => (explain.timeCount += 1), 1000)
+    stopVideoChatTicks?.()
+    stopVideoChatTicks = undefined
+    if (isPlay) stopVideoChatTicks = every(1000, () => (explain.timeCount += 1))
     else explain.timeCount = 1
   }
 
@@ -423,7 +424,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   onUnload(() => {
     loadToken += 1
     clearTimeout(initDataTimeOut)
-    clearInterval(videoChatTimer)
+    stopVideoChatTicks?.()
     // This page's own window: the page on top may be another car page with a window of its own.
     getSubNVueById('chatAppView', page.id)?.close()
   })

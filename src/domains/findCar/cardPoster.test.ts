@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardDetailLine, cardPriceText, drawsSeal, posterCut, posterTexts } from './cardPoster'
+import { CARD_MEDIA, cardDetailLine, cardPosterPainting, cardPriceText, drawsSeal, posterCut, posterTexts } from './cardPoster'
 
 describe('the card poster', () => {
   it.each([
@@ -39,5 +39,17 @@ describe('the card poster', () => {
     expect(cardDetailLine({ ageLimitFormat: '2019-2022年', mileage: '3', licenseCityName: '上海' })).toBe('2019-2022年丨3万公里内| 上海')
     expect(cardDetailLine({ mileage: '' })).toBe('')
     expect(cardPriceText({ price: '80' })).toBe('80万元内')
+  })
+
+  it.each([
+    ['a certified card with its cover', { isPay: 1, logoUrl: '/media/logo.png', brandName: '保时捷' }, ['http://tmp/bg.png', CARD_MEDIA.seal, '/media/logo.png']],
+    ['an uncertified card without a cover', { isPay: 0, brandName: '保时捷' }, ['http://tmp/bg.png', CARD_MEDIA.cover]],
+  ])('should paint %s over the background, as high as the background’s shape in whole screen pixels', (_name, card, pictures) => {
+    // A 750 × 1333 background on a 375-wide window is 667 pixels high.
+    const painting = cardPosterPainting(card, { path: 'http://tmp/bg.png', width: 750, height: 1333 }, 375)
+    expect([painting.width, painting.height]).toEqual([750, 1334])
+    expect(painting.elements.flatMap((el) => (el.kind === 'picture' ? [el.src] : []))).toEqual(pictures)
+    expect(painting.elements.filter((el) => el.kind === 'text').every((el) => el.color === '#ffffff' && el.baseline === 'middle')).toBe(true)
+    expect(painting.elements.find((el) => el.kind === 'disc')).toEqual({ kind: 'disc', x: 137, y: 215, radius: 104, color: '#ffffff' })
   })
 })

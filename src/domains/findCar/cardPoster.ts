@@ -1,9 +1,8 @@
-import { canvasToTempFilePath, createOffscreenCanvas } from '@/kit/canvas'
 import { getSystemInfoSync } from '@/kit/device'
 import { textOf } from '@/lib/values'
 import { mediaBucketPrefix } from '@/utils/page'
-import { drawCutImageApi, getImageInfoApi, type PosterImageInfo } from '@/utils/posterFun'
-import { POSTER_FONT } from '@/utils/posterFun/painter'
+import { getImageInfoApi, type PosterImageInfo } from '@/utils/posterFun'
+import { paintToFile, type PaintElement, type Painting, type PaintOptions } from '@/utils/posterFun/painter'
 
 /** A find-car card as its list and its poster read it. */
 export interface FindCarCard {
@@ -36,8 +35,8 @@ export const CARD_MEDIA = {
 
 /** The poster's design width: positions and font sizes are in units of which the screen width holds 750. */
 export const DESIGN_WIDTH = 750
-/** Ms between the three drawing tasks and the export. */
-export const EXPORT_DELAY_MS = 100
+/** How the poster is kept: at the device's pixel density, 100 ms after the painting, as a PNG. */
+export const CARD_POSTER_EXPORT: PaintOptions = { type: 'image/png', settleMs: 100 }
 
 /** A poster text longer than 14 characters is cut to its first 11 and "...". */
 export const posterCut = (text: string): string => ([...text].length > 14 ? `${[...text].slice(0, 11).join('')}...` : text)
@@ -94,54 +93,38 @@ export interface PosterFile {
   height: number
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const WHITE = '#ffffff'
 
 /**
- * Draws a card's poster on a canvas of the window's width (times the pixel
- * ratio, so that it is sharp) and keeps it as a local picture file. The
- * texts, the seal and the cover are drawn together; the export follows
- * 100 ms after them. Rejects when the background cannot be had or the
- * export fails.
+ * The card's poster in design units, as wide as the window: the background
+ * over the whole (its own shape gives the height, in whole screen pixels), the
+ * white texts, the seal of a certified card, and the cover on a white disc.
+ */
+export function cardPosterPainting(card: FindCarCard, background: PosterImageInfo, windowWidth: number): Painting {
+  const heightPx = Math.round((windowWidth * background.height) / background.width)
+  const height = (heightPx * DESIGN_WIDTH) / windowWidth
+  const { seal, disc, cover } = POSTER_PLACES
+  const elements: PaintElement[] = [
+    { kind: 'picture', src: background.path, left: 0, top: 0, width: DESIGN_WIDTH, height, fit: 'cover' },
+    ...posterTexts(card).map((t): PaintElement => ({ kind: 'text', text: t.text, left: t.x, top: t.y, size: t.size, color: WHITE, baseline: 'middle' })),
+  ]
+  if (drawsSeal(card)) elements.push({ kind: 'picture', src: CARD_MEDIA.seal, left: seal.x, top: seal.y, width: seal.w, height: seal.h, fit: 'cover' })
+  elements.push(
+    { kind: 'disc', x: disc.x, y: disc.y, radius: disc.r, color: WHITE },
+    { kind: 'picture', src: card.logoUrl || CARD_MEDIA.cover, left: cover.x, top: cover.y, width: cover.w, height: cover.h, fit: 'cover' },
+  )
+  return { width: DESIGN_WIDTH, height, elements }
+}
+
+/**
+ * Paints a card's poster as wide as the window and keeps it as a local PNG
+ * file, with its size in screen pixels. Rejects when a picture cannot be had
+ * or the export fails.
  */
 export async function drawCardPoster(card: FindCarCard): Promise<PosterFile> {
-  const info = getSystemInfoSync()
-  const width = info.windowWidth || 375
-  const ratio = info.pixelRatio || 1
+  const width = getSystemInfoSync().windowWidth || 375
   const background = await getImageInfoApi({ imgSrc: CARD_MEDIA.background })
-  const height = Math.round((width * background.height) / background.width)
-  const canvas = createOffscreenCanvas(Math.round(width * ratio), Math.round(height * ratio))
-  const ctx = canvas.getContext('2d')
-  if (!ctx) throw new Error('no 2d canvas')
-  ctx.scale(ratio, ratio)
-  drawCutImageApi(ctx, background.path, background.width, background.height, width, height, 0, 0)
-  // From here on the drawing is in design units.
-  ctx.scale(width / DESIGN_WIDTH, width / DESIGN_WIDTH)
-  const texts = async () => {
-    ctx.fillStyle = '#ffffff'
-    ctx.textBaseline = 'middle'
-    for (const t of posterTexts(card)) {
-      ctx.font = `${t.size}px ${POSTER_FONT}`
-      ctx.fillText(t.text, t.x, t.y)
-    }
-  }
-  const seal = async () => {
-    const picture: PosterImageInfo = await getImageInfoApi({ imgSrc: CARD_MEDIA.seal })
-    const { x, y, w, h } = POSTER_PLACES.seal
-    if (drawsSeal(card)) drawCutImageApi(ctx, picture.path, picture.width, picture.height, w, h, x, y)
-  }
-  const cover = async () => {
-    const picture = await getImageInfoApi({ imgSrc: card.logoUrl || CARD_MEDIA.cover })
-    const { disc, cover: box } = POSTER_PLACES
-    ctx.save()
-    ctx.fillStyle = '#ffffff'
-    ctx.beginPath()
-    ctx.arc(disc.x, disc.y, disc.r, 0, Math.PI * 2)
-    ctx.fill()
-    ctx.restore()
-    drawCutImageApi(ctx, picture.path, picture.width, picture.height, box.w, box.h, box.x, box.y)
-  }
-  await Promise.all([texts(), seal(), cover()])
-  await wait(EXPORT_DELAY_MS)
-  const path = await canvasToTempFilePath(canvas, { type: 'image/png' })
-  return { path, width, height }
+  const painting = cardPosterPainting(card, background, width)
+  const path = await paintToFile(painting, CARD_POSTER_EXPORT)
+  return { path, width, height: Math.round((painting.height * width) / DESIGN_WIDTH) }
 }

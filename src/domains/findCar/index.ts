@@ -20,7 +20,6 @@ export { DEMAND_STATUS_CHOICES, demandCardTexts, demandStatusText, type DemandCa
 export {
   CARD_MEDIA,
   DESIGN_WIDTH,
-  EXPORT_DELAY_MS,
   POSTER_PLACES,
   cardDetailLine,
   cardPriceText,

@@ -63,10 +63,21 @@ describe('the local poster layout', () => {
     ['98', 440],
   ])('should set the label for a price of %s at %s units', (price, units) => {
     const layout = localPosterLayout(750, { price, brandName: '奔驰' }, ['1', '2', '3', '4', '5'], 'https://bucket/')
+    const pictures = layout.elements.filter((el) => el.kind === 'picture')
     expect(layout.height).toBeCloseTo((750 * 600) / 812)
-    expect(layout.pictures.map((p) => p.src)).toEqual(['1', '2', '3', '4', '5', 'https://bucket/system/image/carDetail/livePoster-label.png', 'https://bucket/system/image/carDetail/livePoster-priceRate.png'])
-    expect(layout.pictures[5].left).toBe(units)
-    expect([layout.pictures[0].width, layout.pictures[2].width, layout.pictures[4].left]).toEqual([347.5, 230, 500])
+    expect(pictures.map((p) => p.src)).toEqual(['1', '2', '3', '4', '5', 'https://bucket/system/image/carDetail/livePoster-label.png', 'https://bucket/system/image/carDetail/livePoster-priceRate.png'])
+    expect(pictures[5].left).toBe(units)
+    expect([pictures[0].width, pictures[2].width, pictures[4].left]).toEqual([347.5, 230, 500])
+  })
+
+  it('should write the texts on a white poster, their middles on their lines, the price ending at the right margin in red', () => {
+    const layout = localPosterLayout(375, { price: 30, brandName: '奔驰' }, [], 'https://bucket/')
+    expect(layout.background).toBe('#FFFFFF')
+    expect(layout.elements.filter((el) => el.kind === 'text').map(({ left, top, size, bold, color, align, baseline }) => ({ left, top, size, bold, color, align, baseline }))).toEqual([
+      { left: 10, top: 260, size: 11.5, bold: undefined, color: '#333333', align: undefined, baseline: 'middle' },
+      { left: 10, top: 235, size: 18, bold: true, color: '#333333', align: undefined, baseline: 'middle' },
+      { left: 365, top: 234, size: 21, bold: true, color: '#EC252A', align: 'right', baseline: 'middle' },
+    ])
   })
 })
 

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { ServiceUseDetail } from '@/api/staff'
 import { punchDetailApi, punchHandlerApi, punchListApi, type TaskPerson, type WorkflowTask } from '@/api/workflowTask'
+import { every } from '@/kit/timers'
 import { showDateTimePicker, showModal } from '@/kit/ui'
 import { localToday, parseLocalTime, timeFormat } from '@/lib/time'
 import { textOf } from '@/lib/values'
@@ -54,13 +55,12 @@ export function useWorkTask() {
   // One clock at a time, through the page's listeners so it stops with the page.
   function start() {
     halt()
-    stopClock = listeners.add(() => {
-      const timer = setInterval(() => {
+    stopClock = listeners.add(() =>
+      every(TICK_MS, () => {
         now.value = new Date()
         clock.value = timeFormat(now.value, 'hh:MM:ss')
-      }, TICK_MS)
-      return () => clearInterval(timer)
-    })
+      }),
+    )
   }
 
   function open(query: { taskId?: string; userId?: string }) {

@@ -10,6 +10,7 @@ import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { readCurrentCity } from '@/utils/currentCity'
 import { holdStartupPopups, usePageListeners, type StopListening } from '@/utils/page'
 import { isSignedIn } from '@/utils/login/signedInUser'
+import { useCountdown } from '@/utils/tools/useCountdown'
 
 export const HOME_ROUTE: RoutePath = '/pages/index/index'
 const LOGIN_ROUTE: RouteName = 'pages/login/login'
@@ -57,7 +58,6 @@ export function useHomeStartup(options: HomeStartupOptions) {
 
   let timeOut: ReturnType<typeof setTimeout> | undefined
   let advertTimer: ReturnType<typeof setTimeout> | undefined
-  let timeCountInterval: ReturnType<typeof setInterval> | undefined
   let advertUsed = false
   // Once the tab has been covered or left, a late advert reply must not open over the page on top.
   let covered = false
@@ -77,16 +77,19 @@ export function useHomeStartup(options: HomeStartupOptions) {
     options.afterCityStep?.()
   }
 
-  function stopCountdown() {
-    clearInterval(timeCountInterval)
-    timeCountInterval = undefined
-  }
+  const countdown = useCountdown({
+    onTick: (left) => {
+      // The advert shows its last second as it closes.
+      if (left > 0) timeCount.value = left
+    },
+    onEnd: () => closeAdvert(),
+  })
 
   function closeAdvert() {
     clearTimeout(advertTimer)
     advertTimer = undefined
     advertShow.value = false
-    stopCountdown()
+    countdown.stop()
     releasePopups()
   }
 
@@ -96,10 +99,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
     advertUsed = true
     timeCount.value = ADVERT_SECONDS
     advertShow.value = true
-    timeCountInterval = setInterval(() => {
-      if (timeCount.value <= 1) closeAdvert()
-      else timeCount.value -= 1
-    }, 1000)
+    countdown.start(ADVERT_SECONDS)
   }
 
   async function getInfo(): Promise<void> {

@@ -55,8 +55,8 @@ export function endTimeOf(recoverTime: unknown, now: number = Date.now()): EndTi
   return { day, hour, minute, second: r2 - 60 * minute }
 }
 
-/** The milliseconds the countdown runs (none for a time that has passed). */
-export const countdownMs = ({ day, hour, minute, second }: EndTimeInfo): number => Math.max(0, (((day * 24 + hour) * 60 + minute) * 60 + second) * 1000)
+/** The seconds the countdown runs (none for a time that has passed). */
+export const countdownSeconds = ({ day, hour, minute, second }: EndTimeInfo): number => Math.max(0, ((day * 24 + hour) * 60 + minute) * 60 + second)
 
 /** Whether a field is withheld from the viewer, who must apply for it. */
 export function verifyCarAuditInfo(car: Pick<CarSourceDetails, 'hideFields'>, field: string): boolean {

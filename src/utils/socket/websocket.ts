@@ -4,6 +4,7 @@ import { readToken } from '@/api/service/failure'
 import { dispatchFrame, dispatchReopen } from '@/api/service/socketFrames'
 import { HEARTBEAT_TEXT, type OutgoingFrame, type SocketMessage } from '@/api/types/socket'
 import { connectSocket, type SocketTask } from '@/kit/socket'
+import { every } from '@/kit/timers'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 /** Wait before a closed or failed connection is opened again. */
@@ -48,7 +49,7 @@ export class WebSocketClient {
   autoConnect = true
   /** Set by every reconnection; cleared when the next connection opens and the reopen subscribers were told. */
   isReconnect = false
-  private heartbeatInterval: ReturnType<typeof setInterval> | null = null
+  private stopHeartbeatTicks: (() => void) | null = null
   private reconnectTimeOut: ReturnType<typeof setTimeout> | null = null
   // The attempt whose events count; events of earlier attempts are stale.
   private live: SocketTask | null = null
@@ -123,7 +124,7 @@ export class WebSocketClient {
     this.sessionChecked = false
     this.is_open_socket = true
     this.autoConnect = true
-    this.heartbeatInterval = setInterval(() => task.send(HEARTBEAT_TEXT).catch(() => undefined), this.timeout)
+    this.stopHeartbeatTicks = every(this.timeout, () => void task.send(HEARTBEAT_TEXT).catch(() => undefined))
     if (this.isReconnect) {
       this.isReconnect = false
       dispatchReopen()
@@ -185,8 +186,8 @@ export class WebSocketClient {
   }
 
   private stopHeartbeat(): void {
-    if (this.heartbeatInterval) clearInterval(this.heartbeatInterval)
-    this.heartbeatInterval = null
+    this.stopHeartbeatTicks?.()
+    this.stopHeartbeatTicks = null
   }
 
   private clearReconnect(): void {

@@ -2,6 +2,7 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { ApiResponse } from '@/api/types/envelope'
 import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
+import { useCountdown } from './useCountdown'
 
 export const CODE_LINK_TEXT = '获取验证码'
 /** After a code went out, the toast and the countdown wait this long. */
@@ -20,37 +21,26 @@ export const CODE_REFUSED_DELAY = 500
  * (nothing without it) 500 ms later.
  */
 export function useCodeCountdown(seconds = 60) {
-  const left = ref(0)
+  const count = useCountdown()
+  const left = count.left
   const counted = ref(false)
   const sending = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
   const later = new Set<ReturnType<typeof setTimeout>>()
 
   const canGetCode = computed(() => left.value === 0)
   const tips = computed(() => (left.value > 0 ? `${left.value}s后重新获取` : counted.value ? '重新获取' : CODE_LINK_TEXT))
 
-  function clearTick() {
-    if (timer) clearInterval(timer)
-    timer = null
-    left.value = 0
-  }
-
   /** Ends the countdown and drops what a code request still had to show or start. */
   function stop() {
-    clearTick()
+    count.stop()
     later.forEach(clearTimeout)
     later.clear()
     sending.value = false
   }
 
   function start() {
-    clearTick()
     counted.value = true
-    left.value = seconds
-    timer = setInterval(() => {
-      left.value -= 1
-      if (left.value <= 0) clearTick()
-    }, 1000)
+    count.start(seconds)
   }
 
   function after(ms: number, step: () => void) {

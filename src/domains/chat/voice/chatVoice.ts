@@ -2,6 +2,7 @@ import { nextTick, reactive } from 'vue'
 import { readGroupRecordApi } from '@/api/chatGroup'
 import { createInnerAudioContext, getRecorderManager, type InnerAudioContext, type RecorderManager, type RecorderStopResult } from '@/kit/audio'
 import { getSystemInfoSync } from '@/kit/device'
+import { every } from '@/kit/timers'
 import { showToast } from '@/kit/ui'
 import { contentUrl, type ChatRow, type ChatRowMsg } from '../records'
 import type { ChatRoom, RoomVoice } from '../room/types'
@@ -46,7 +47,7 @@ export function chatVoice(room: ChatRoom, devices: VoiceDevices = DEVICES): Room
   let player: InnerAudioContext | null = null
   let initPoint = { identifier: 0, Y: 0 }
   let recordLength = 0
-  let recordTimer: ReturnType<typeof setInterval> | null = null
+  let stopRecordTicks: (() => void) | null = null
   /** This room asked the recorder to start (the recorder is one for the whole app). */
   let mine = false
   /** The finger is still on the button. */
@@ -55,8 +56,8 @@ export function chatVoice(room: ChatRoom, devices: VoiceDevices = DEVICES): Room
   let gone = false
 
   const stopCounter = () => {
-    if (recordTimer) clearInterval(recordTimer)
-    recordTimer = null
+    stopRecordTicks?.()
+    stopRecordTicks = null
   }
 
   function restoreLabels(): void {
@@ -85,13 +86,13 @@ export function chatVoice(room: ChatRoom, devices: VoiceDevices = DEVICES): Room
     v.voiceTis = RELEASE_TEXT
     recordLength = 0
     stopCounter()
-    recordTimer = setInterval(() => {
+    stopRecordTicks = every(1000, () => {
       recordLength += 1
       if (recordLength < VOICE_LIMIT_S) return
       stopCounter()
       void showToast({ title: '录音时间过长', icon: 'error' })
       finish(false)
-    }, 1000)
+    })
   }
 
   async function recordEnd(result: RecorderStopResult): Promise<void> {

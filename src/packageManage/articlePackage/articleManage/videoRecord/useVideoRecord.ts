@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { RECORD_CALL, RECORD_RESULT, shortVideoRecorder, type RecordEvent } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
+import { useCountdown } from '@/utils/tools/useCountdown'
 
 export const SPEEDS = ['x0.5', 'x0.8', 'x1', 'x1.25', 'x1.5'] as const
 export const COUNT_DOWNS = [3, 5, 10] as const
@@ -44,8 +45,16 @@ export function useVideoRecord(view: () => HTMLElement | null) {
   const lastPausePoint = ref(0)
   const speed = ref(2)
   const countDown = ref(0)
-  const countDownTime = ref(3)
   const clear = ref(false)
+  // "倒计时拍摄": the seconds shown large, then the recording starts (from idle) or goes on (from a pause).
+  const shotCount = useCountdown({
+    onEnd: () => {
+      clear.value = false
+      if (recordType.value === 1) startRecord()
+      else if (recordType.value === 3) recordFn()
+    },
+  })
+  const countDownTime = shotCount.left
   const aspectRatio = ref(0)
   const isFront = ref(false)
   const popupOpenName = ref<PanelName>('')
@@ -60,7 +69,6 @@ export function useVideoRecord(view: () => HTMLElement | null) {
     reverb: { on: false, chosen: 0 },
   })
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  let ticking: ReturnType<typeof setInterval> | undefined
   let previewing = false
 
   const later = (fn: () => void, ms: number) => {
@@ -164,10 +172,7 @@ export function useVideoRecord(view: () => HTMLElement | null) {
     lastPausePoint.value = process.value
   }
 
-  function stopCountDown() {
-    clearInterval(ticking)
-    ticking = undefined
-  }
+  const stopCountDown = () => shotCount.stop()
 
   function setCountDown(index: number) {
     countDown.value = index
@@ -178,16 +183,8 @@ export function useVideoRecord(view: () => HTMLElement | null) {
   function countDownFn() {
     popupOpenName.value = ''
     stopCountDown()
-    countDownTime.value = COUNT_DOWNS[countDown.value] ?? 3
     clear.value = true
-    ticking = setInterval(() => {
-      countDownTime.value -= 1
-      if (countDownTime.value >= 1) return
-      stopCountDown()
-      clear.value = false
-      if (recordType.value === 1) startRecord()
-      else if (recordType.value === 3) recordFn()
-    }, 1000)
+    shotCount.start(COUNT_DOWNS[countDown.value] ?? 3)
   }
 
   function setRecordSpeed(index: number) {
