@@ -5,14 +5,12 @@ import { CODE } from '@/api/service/codes'
 import type { OperatedCar } from '@/api/types/car'
 import { brandOfCar, carFields, clearedCarFields, isEmptyBrand, type CarBrandValue, type LookupCar } from '@/domains/contract'
 import { getClipboardData } from '@/kit/device'
-import { showToast } from '@/kit/ui'
 import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { textOf } from '@/lib/values'
 import type { AgreementForm } from './useAgreementForm'
+import { toast } from './toast'
 
 const MARK_DELAY_MS = 300
-
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
 /**
  * The contract's car: a car source looked up by its number (typed, pasted or one of the customer's

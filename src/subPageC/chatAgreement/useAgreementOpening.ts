@@ -4,15 +4,13 @@ import { CODE } from '@/api/service/codes'
 import { getAgreeMentDetailApi, templateDetailsApi } from '@/api/staff'
 import { displayNameOf, formNameOf, readDraft, readFields, readJsonList, readJsonRecord, restoredChoices, splitList, templateTypeOf, type FieldRecord } from '@/domains/contract'
 import type { PageQuery } from '@/kit/query'
-import { showToast } from '@/kit/ui'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 import type { AgreementContext } from './agreementContext'
 import type { AgreementCar } from './useAgreementCar'
 import type { AgreementForm } from './useAgreementForm'
-
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+import { toast } from './toast'
 
 /**
  * Opening the drafting page: an existing contract, a draft, or a template for a new contract with

@@ -1,14 +1,13 @@
 import { ref } from 'vue'
 import { pageScrollTo } from '@/kit/router'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showModal } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import type { AgreementContext } from './agreementContext'
 import type { AgreementForm } from './useAgreementForm'
+import { toast } from './toast'
 
 const STEP_SCROLL_MS = 300
 const LAST_STEP = 3
-
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
 /** The steps of the brokerage forms with their checks, the choice of the contract's side, and the remark tip. */
 export function useAgreementSteps(deps: { context: Pick<AgreementContext, 'curContractAttr' | 'showRemarkTip'>; form: Pick<AgreementForm, 'form'> }) {

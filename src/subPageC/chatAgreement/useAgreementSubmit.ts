@@ -11,10 +11,9 @@ import { textOf } from '@/lib/values'
 import type { AgreementContext } from './agreementContext'
 import type { AgreementCar } from './useAgreementCar'
 import type { AgreementForm } from './useAgreementForm'
+import { toast } from './toast'
 
 const LEAVE_DELAY_MS = 300
-
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
 /**
  * Sending the drafted contract on: the checks, the hand-over to the signing information page, the
