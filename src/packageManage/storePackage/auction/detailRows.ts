@@ -19,7 +19,7 @@ export function termRows(car: AuctionCar | null): DetailRow[] {
 }
 
 /** The car's engine, performance, transfers and colour ("--" where it has none). */
-export const specRows = (car: AuctionCar | null): DetailRow[] => [
+export const carRows = (car: AuctionCar | null): DetailRow[] => [
   ['发动机', orDash(car?.engine)],
   ['引擎参数', orDash(car?.engineParam)],
   ['最大扭矩', orDash(car?.maximumTorque)],
