@@ -1,7 +1,8 @@
 /**
  * Staff finance on the stand-in: the commission claims with the platform's
  * own calculation, their approval items (kind 25), their change log, the
- * salary rows and the pay overview. Amounts are worked in whole fen.
+ * salary rows and the pay overview. Amounts are worked in whole fen; the partner split and the mortgage
+ * profit the claim form also shows follow the app's rule for a share by a rate (`../lib/shares.ts`).
  */
 import type { FastifyInstance } from 'fastify'
 import type { ImportedSalaryRow, SalaryBatchRow, SalaryDetail, AuditStaffRow, ClaimStaffInfo, CommissionAllocation, CommissionAuditLog, CommissionCalcResult, CommissionClaim, CommissionDetails } from '../../src/api/types/finance'
@@ -12,6 +13,7 @@ import type { User } from '../data/types'
 import { record, text } from '../lib/body'
 import { amountHundredths } from '../lib/amount'
 import { perServer } from '../lib/perServer'
+import { NO_RATE, overHundred, rateTotal, readRate, restOfHundred, shareFen, type Rate } from '../lib/shares'
 import { formatLocal } from '../lib/time'
 
 export const COMMISSION_KIND = 25
@@ -102,18 +104,18 @@ export const financeKit = perServer((app: FastifyInstance) => {
     // A row without a partner is the form's empty row: it is not filed.
     const rows = (Array.isArray(claim.acnList) ? claim.acnList.map(record) : []).filter((row) => text(row.staffId) !== '')
     const seen = new Set<string>()
-    let total = 0
+    const rates: Rate[] = []
     for (const row of rows) {
       const id = text(row.staffId)
       if (!staffRow(id)) return '合作人不存在'
       if (id === text(claim.staffId)) return '销售归属人不能作为合作人'
       if (seen.has(id)) return '合作人不能重复'
       seen.add(id)
-      const rate = Number(text(row.allocationRate))
-      if (!Number.isFinite(rate) || rate < 0) return '请输入正确的业绩分配比例'
-      total += rate
+      const rate = readRate(row.allocationRate)
+      if (!rate) return '请输入正确的业绩分配比例'
+      rates.push(rate)
     }
-    return total > 100 ? '合作比例合计不能超过100%' : null
+    return overHundred(rateTotal(rates)) ? '合作比例合计不能超过100%' : null
   }
 
   /** The platform's calculation of a claim, or the reason it refuses. */
@@ -205,12 +207,13 @@ export const financeKit = perServer((app: FastifyInstance) => {
     const c = claim.claim
     const sale = fenOf(c.salePrice) ?? 0
     const carP = fenOf(c.carPrice) ?? 0
-    const mortgage = pct(fenOf(c.mortgageAmount) ?? 0, Number(text(c.mortgageRate)) || 0)
+    const mortgage = shareFen(fenOf(c.mortgageAmount) ?? 0, readRate(c.mortgageRate) ?? NO_RATE)
     const costs = ['examiningCost', 'logisticsCost', 'upLicensePlateCost', 'otherCost'].reduce((s, f) => s + (fenOf((c as unknown as Record<string, unknown>)[f]) ?? 0), 0)
     const figures = claim.result
     const sellBase = fenOf(figures.sellCommissionAmount) ?? 0
-    const acnList = c.acnList.map((row) => ({ ...row, amount: yuan(pct(sellBase, Number(text(row.allocationRate)) || 0)), staffInfo: staffInfoOf(text(row.staffId), origin) }))
-    const partners = acnList.reduce((s, r) => s + Math.round(Number(r.amount) * 100), 0)
+    // The partners' shares and what their rates leave the claimant, by the app's rule for them.
+    const rates = c.acnList.map((row) => readRate(row.allocationRate) ?? NO_RATE)
+    const acnList = c.acnList.map((row, i) => ({ ...row, amount: yuan(shareFen(sellBase, rates[i])), staffInfo: staffInfoOf(text(row.staffId), origin) }))
     const credits = (figures.revisePriceList ?? []).reduce((s, r) => s + (fenOf(r.amount) ?? 0), 0)
     const related = withRelated ? state.claims.find((x) => x.commissionId === claim.relatedId) : undefined
     return {
@@ -223,7 +226,7 @@ export const financeKit = perServer((app: FastifyInstance) => {
       sellGrossProfit: yuan(sale - carP),
       mortgageGrossProfit: yuan(mortgage),
       totalCost: yuan(costs),
-      lastSellCommissionAmount: yuan(sellBase - partners),
+      lastSellCommissionAmount: yuan(shareFen(sellBase, restOfHundred(rates))),
       lastCarCommissionAmount: yuan((fenOf(figures.carCommissionAmount) ?? 0) - credits),
       auditStatus: statusOf(claim),
       relateCommissionInfo: related ? detailOf(related, viewer, origin, false) : null,

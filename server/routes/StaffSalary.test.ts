@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { decimalText, toFixedText, type Decimal } from '../../src/lib/decimal'
+import { claimantShare, partnerShare } from '../../src/domains/finance/claimFigures'
 import { PEOPLE } from '../data'
 import { harness, signedInAs } from '../testing/harness'
 
@@ -47,6 +49,22 @@ describe('commission claims', () => {
   ])('should refuse a partner split that gives away more than there is or names one twice (%#)', async (rows, message) => {
     const { sales, claim, partner, me } = await setup()
     expect((await sales.post('/StaffSalary/addOrderCommission', claim({ acnList: rows(partner, me) }))).message).toBe(message)
+  })
+
+  it.each([
+    ['rates that come to 100 in a binary sum over it', ['30.71', '33.34', '35.95']],
+    ['two halves of an odd fen', ['50', '50']],
+  ])('should take a split of %s and answer the shares the claim form works out', async (_, rates) => {
+    const { h, sales, claim, me } = await setup()
+    const others = h.app.db.staffWork.staff.filter((s) => s.staffId !== me).slice(0, rates.length)
+    const acnList = rates.map((allocationRate, i) => ({ staffId: others[i].staffId, allocationRate }))
+    const filed = await sales.post('/StaffSalary/addOrderCommission', claim({ acnList }))
+    expect(filed.code, filed.message).toBe(200)
+    const shown = (await sales.get(`/StaffSalary/commissionDetails?commissionId=${filed.data}`)).data
+    const base = shown.sellCommissionAmount
+    const form = (value: Decimal | null) => toFixedText(value!, 2)
+    expect(shown.acnList.map((row: { amount: number }) => decimalText(row.amount, 2))).toEqual(acnList.map((row) => form(partnerShare(row, base))))
+    expect(decimalText(shown.lastSellCommissionAmount, 2)).toBe(form(claimantShare(acnList, base)))
   })
 
   it('should refuse a claimant outside the filer’s department', async () => {

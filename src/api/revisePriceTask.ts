@@ -3,10 +3,10 @@ import type { PagedList, PathPaging } from './service/types'
 import type { IdOf, UserIdParams } from './types/params'
 import type { NotExaminingParams } from './types/carSource'
 import type { NegotiationPage } from './types/carSourceManage'
-import type { DisposeRevisePriceTaskParams, PriceTaskCar, RevisePriceTaskRow } from './types/revisePriceTask'
+import type { DisposeRevisePriceTaskParams, RevisePriceTaskRow } from './types/revisePriceTask'
 
 export type { NotExaminingParams } from './types/carSource'
-export type { DisposeRevisePriceTaskParams, PriceCutTaskType } from './types/revisePriceTask'
+export type { DisposeRevisePriceTaskParams, PriceCutTaskType, RevisePriceTaskRow } from './types/revisePriceTask'
 
 export interface RevisePriceTaskListParams extends PathPaging {
   userId?: string | number
@@ -34,7 +34,7 @@ export const revisePriceTaskListApi = ({ page, limit, ...params }: RevisePriceTa
 
 /** One price-cut task with its car. */
 export const revisePriceTaskDetailApi = (params: TaskIdParams) =>
-  http.middleware<PriceTaskCar>({ method: 'GET', url: '/revisePriceTask/details', params })
+  http.middleware<RevisePriceTaskRow>({ method: 'GET', url: '/revisePriceTask/details', params })
 
 /** Disposes of a price-cut task (505009 is done too). */
 export const disposeRevisePriceTaskApi = (data: DisposeRevisePriceTaskParams) =>

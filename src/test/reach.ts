@@ -44,6 +44,8 @@ interface ImportOf {
   specifier: string
   /** The names taken (`ALL` for a namespace, a re-export of everything or a dynamic import); empty for a side-effect import. */
   names: string[]
+  /** An `import('…')`: the module loads when the call runs, not with the importer. */
+  dynamic: boolean
 }
 
 function scriptsOf(file: string): string[] {
@@ -94,7 +96,7 @@ export function importsOf(file: string): ImportOf[] {
     const visit = (node: ts.Node): void => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
         const clause = node.importClause
-        if (!clause) found.push({ specifier: node.moduleSpecifier.text, names: [] })
+        if (!clause) found.push({ specifier: node.moduleSpecifier.text, names: [], dynamic: false })
         else if (!clause.isTypeOnly) {
           const names: string[] = []
           if (clause.name) names.push('default')
@@ -103,15 +105,15 @@ export function importsOf(file: string): ImportOf[] {
           if (bindings && ts.isNamedImports(bindings)) {
             for (const el of bindings.elements) if (!el.isTypeOnly) names.push((el.propertyName ?? el.name).text)
           }
-          if (names.length) found.push({ specifier: node.moduleSpecifier.text, names })
+          if (names.length) found.push({ specifier: node.moduleSpecifier.text, names, dynamic: false })
         }
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
         const clause = node.exportClause
         const names = !clause || ts.isNamespaceExport(clause) ? [ALL] : clause.elements.filter((el) => !el.isTypeOnly).map((el) => (el.propertyName ?? el.name).text)
-        if (names.length) found.push({ specifier: node.moduleSpecifier.text, names })
+        if (names.length) found.push({ specifier: node.moduleSpecifier.text, names, dynamic: false })
       } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
         const [arg] = node.arguments
-        if (arg && ts.isStringLiteralLike(arg)) found.push({ specifier: arg.text, names: takenInThen(node) ?? [ALL] })
+        if (arg && ts.isStringLiteralLike(arg)) found.push({ specifier: arg.text, names: takenInThen(node) ?? [ALL], dynamic: true })
       }
       ts.forEachChild(node, visit)
     }
@@ -149,4 +151,48 @@ export function reachedRequests(roots: readonly string[]): Reached {
     return false
   })
   return reached
+}
+
+/**
+ * The circles of static imports among the given files: each a list of files that import one another at
+ * load time, directly or through the others (type-only and dynamic imports do not count). A circle makes
+ * the modules' order of evaluation depend on which one is imported first.
+ */
+export function importCircles(files: readonly string[]): string[][] {
+  const within = new Set(files)
+  const next = (file: string) =>
+    importsOf(file)
+      .filter((i) => !i.dynamic)
+      .map((i) => resolveImport(i.specifier, file))
+      .filter((target): target is string => target !== null && within.has(target))
+  // Tarjan's strongly connected components; a component of more than one file, or a file importing itself, is a circle.
+  const index = new Map<string, number>()
+  const low = new Map<string, number>()
+  const stack: string[] = []
+  const onStack = new Set<string>()
+  const circles: string[][] = []
+  const visit = (file: string): void => {
+    index.set(file, index.size)
+    low.set(file, index.get(file)!)
+    stack.push(file)
+    onStack.add(file)
+    const targets = next(file)
+    for (const target of targets) {
+      if (!index.has(target)) {
+        visit(target)
+        low.set(file, Math.min(low.get(file)!, low.get(target)!))
+      } else if (onStack.has(target)) low.set(file, Math.min(low.get(file)!, index.get(target)!))
+    }
+    if (low.get(file) !== index.get(file)) return
+    const component: string[] = []
+    let member: string
+    do {
+      member = stack.pop()!
+      onStack.delete(member)
+      component.push(member)
+    } while (member !== file)
+    if (component.length > 1 || targets.includes(file)) circles.push(component.sort())
+  }
+  for (const file of files) if (!index.has(file)) visit(file)
+  return circles
 }

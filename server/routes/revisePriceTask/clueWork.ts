@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { PriceTaskCar } from '../../../src/api/types/revisePriceTask'
+import type { RevisePriceTaskRow } from '../../../src/api/types/revisePriceTask'
 import type { ClueWorkQuery } from '../../../src/api/types/clue'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
@@ -28,7 +28,7 @@ export default async function clueWorkRevisePriceTaskRoutes(app: FastifyInstance
     const meta = metaOf(text(readQuery<{ taskId: string }>(request).taskId))
     if (!meta) return fail(CODE.NOT_FOUND, '任务不存在')
     if (!mayView(user, meta.staffId)) return fail(CODE.FORBIDDEN, '无权查看该任务')
-    return ok<PriceTaskCar>(wireTask(meta, user, originOf(request)))
+    return ok<RevisePriceTaskRow>(wireTask(meta, user, originOf(request)))
   })
 
   statisticRoute(app, '/revisePriceTask/statisticData', () => 4)

@@ -54,8 +54,3 @@ export type RevisePriceTaskRow = ClueRecord & {
   oldCostPrice?: number | string
   costPrice?: number | string
 }
-
-/** A price task's car. */
-export interface PriceTaskCar {
-  carId: string
-}

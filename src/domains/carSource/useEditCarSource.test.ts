@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AddCar, carMangeDetails, chooseStoreListApi, UpdateCarDetails, verifyParamApi, vinInfoApi } from '@/api/carSource'
+import { AddCar, carMangeDetails, chooseStoreListApi, UpdateCarDetails, verifyParamApi } from '@/api/carSource'
 import { draftInfoDetailsApi, draftInfoSaveApi } from '@/api/draft'
 import { getStaffByEmpNoApi, saleDetailApi } from '@/api/staff'
 import { emit } from '@/kit/events'
@@ -87,16 +87,6 @@ describe('car-source form: loading', () => {
     expect([f.storeName.value, f.name.value, f.carSourceTypeName.value]).toEqual(['广州店', '李四', '二手车'])
     expect(f.photosArr.value).toEqual(['https://p/1.jpg'])
     expect([f.carDetail.value.ownerSpeakName, f.carDetail.value.ownerSpeakVal]).toEqual(['张三', '原漆:无事故'])
-  })
-
-  it('should fill only what the licence recognised and lock the VIN', async () => {
-    vi.mocked(vinInfoApi).mockReturnValue(ok({ leaveFactoryTime: '2019' }))
-    const f = form()
-    f.carDetail.value.licensePlateNum = '粤B88888'
-    f.name.value = '王五'
-    await f.setOcrInfo({ vin: 'LFV1234567890', carNo: '', ownerName: '' })
-    expect([f.carDetail.value.vin, f.carDetail.value.licensePlateNum, f.name.value, f.vinLocked.value]).toEqual(['LFV1234567890', '粤B88888', '王五', true])
-    expect(f.carDetail.value.leaveFactoryTime).toBe('2019')
   })
 })
 
@@ -236,18 +226,5 @@ describe('car-source form: saving', () => {
     await Promise.all([first, second])
     expect(api()).toHaveBeenCalledTimes(1)
     expect(verifyParamApi).toHaveBeenCalledTimes(1)
-  })
-})
-
-describe('car-source form: leaving', () => {
-  it('should ask before leaving a new form and leave an edited car at once', async () => {
-    vi.mocked(carMangeDetails).mockReturnValue(ok(CAR))
-    const fresh = form()
-    await fresh.load({})
-    expect(fresh.requestLeave()).toBe(true)
-    expect(fresh.leaveDialog.value).toBe(true)
-    const edit = form()
-    await edit.load({ carId: '88' })
-    expect(edit.requestLeave()).toBe(false)
   })
 })

@@ -1,22 +1,8 @@
 /** What the price-cut task card reads of a task: marks, texts, buttons and the stock age. */
+import type { RevisePriceTaskRow } from '@/api/revisePriceTask'
 import type { ClueRow } from './kinds'
 import { carReleasedTime } from './stockAge'
 import { amountText } from '@/lib/money'
-
-/** A price task as the task card reads it. */
-export type TaskRecord = ClueRow & {
-  taskType?: number | string
-  taskTypeFormat?: string
-  isAccept?: number | string
-  param?: string
-  disposeStaffInfo?: { staffName?: string } | null
-  carPrice?: number | string
-  finalPrice?: number | string
-  oldIsExemptServeCost?: number | string
-  isExemptServeCost?: number | string
-  oldCostPrice?: number | string
-  costPrice?: number | string
-}
 
 export type TaskCarInfo = NonNullable<ClueRow['carInfo']> & {
   putawayTime?: string
@@ -37,7 +23,7 @@ export function outerBadge(status: unknown): { text: string; background: string 
 }
 
 /** The one status mark of a task, the first that applies. */
-export function taskMark(task: TaskRecord): { text: string; colour?: string } | 'stamp' | null {
+export function taskMark(task: RevisePriceTaskRow): { text: string; colour?: string } | 'stamp' | null {
   const status = Number(task.disposeStatus)
   if (status === 1 && 'isAccept' in task) {
     return Number(task.isAccept) === 0 && task.isAccept !== '' ? { text: '不接受调价', colour: '#848B9E' } : { text: '接受调价', colour: 'var(--jt-color-brand)' }
@@ -87,7 +73,7 @@ export const filterCurLevel = (level: unknown): string => ({ 999: '平台甄选'
 export type TaskButton = 'call' | 'assign' | 'handle' | 'takenDown' | 'updated'
 
 /** The buttons of a task by its type, shown while it is open (0) or stamped (2). */
-export function taskButtons(task: TaskRecord): TaskButton[] {
+export function taskButtons(task: RevisePriceTaskRow): TaskButton[] {
   if (![0, 2].includes(Number(task.disposeStatus))) return []
   switch (Number(task.taskType)) {
     case 3:

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { saveLocalFile, releaseLocalFile } from '@/kit/files'
-import { askStandin, previewableUrl, showStandinSheet } from './standinSheet'
+import { askStandin, showStandinSheet } from './standinSheet'
+import { previewableUrl } from './standinSheetOptions'
 import { chooseStandin, closeAllStandinSheets, dismissStandin, standinSheet } from './testing'
 
 afterEach(() => closeAllStandinSheets())

@@ -1,36 +1,8 @@
-import { createApp, type Component } from 'vue'
-import { displayUrl, isLocalFile } from '@/kit/files'
+import { createApp } from 'vue'
 import { holdBackLayer } from '@/kit/router/backLayers'
 import { OPENER_HOLDS_LAYER } from '@/kit/ui/layerKeys'
 import StandinSheet from './StandinSheet.vue'
-
-/** One choice of a stand-in sheet; its button carries data-testid `standin-option-<key>`. */
-export interface StandinOption {
-  key: string
-  text: string
-  type?: 'primary' | 'danger' | 'default'
-  /** The button stays disabled while the text field is empty. */
-  needsValue?: boolean
-}
-
-/** What a stand-in sheet shows in place of an SDK's own screen. */
-export interface StandinSheetOptions {
-  /** Heading naming what the sheet stands for, e.g. "微信授权（演示）". */
-  title: string
-  /** Rows of label and value (shown as plain text, never as links). */
-  lines?: Array<{ label: string; value: string }>
-  /** A picture to preview (http(s), data:image or blob: addresses only). */
-  image?: string
-  /** A video to preview (http(s) or blob: addresses only). */
-  video?: string
-  /** A text field; its text is handed back with the choice. */
-  input?: { placeholder: string; initial?: string }
-  /** A component drawn above the choices (e.g. a camera view), with its props. */
-  view?: { component: Component; props?: Record<string, unknown> }
-  options: StandinOption[]
-  /** The key reported when the user taps outside the sheet. */
-  dismissKey: string
-}
+import type { StandinSheetOptions } from './standinSheetOptions'
 
 export interface StandinAnswer {
   key: string
@@ -98,18 +70,4 @@ export function askStandin(sheet: StandinSheetOptions): Promise<StandinAnswer> {
 /** Closes every open stand-in sheet without an answer (test clean-up, app reset). */
 export function closeAllStandinSheets(): void {
   for (const handle of [...open]) handle.close()
-}
-
-/** Addresses a stand-in may draw: local files, http(s), same-origin paths, inline pictures and blobs. */
-export function previewableUrl(url: string | undefined, kind: 'image' | 'video'): string | undefined {
-  if (!url) return undefined
-  const text = url.trim()
-  if (isLocalFile(text)) {
-    // A released local file has no content; its path must not be fetched as an address.
-    const shown = displayUrl(text)
-    return shown === text ? undefined : shown
-  }
-  if (/^https?:\/\//i.test(text) || /^blob:/i.test(text) || text.startsWith('/')) return text
-  if (kind === 'image' && /^data:image\//i.test(text)) return text
-  return undefined
 }

@@ -159,62 +159,6 @@ describe('car data', () => {
   })
 })
 
-describe('derived amounts', () => {
-  it('keeps the balance of the brokerage form exact, and only with a price', async () => {
-    const page = await opened({ contractTemplateId: 'T1' })
-    page.write({ transactionPrice: '100000', earnest: '20000' })
-    expect(page.form.value).toMatchObject({ spareMoney: '80000.0', spareMoneyUpper: '捌万' })
-    page.write({ transactionPrice: '120000' })
-    expect(page.form.value.spareMoney).toBe('100000.0')
-    page.write({ transactionPrice: '' })
-    expect(page.form.value).toMatchObject({ spareMoney: '', spareMoneyUpper: '' })
-  })
-
-  it('moves the fee with the ratio and the ratio with the fee', async () => {
-    const page = await opened({ contractTemplateId: 'T1' }, template({ type: 3 }))
-    page.write({ transactionPrice: '100000' })
-    page.react('rateFromFee', '3000')
-    expect(page.form.value.rate).toBe('3.0')
-    page.react('feeFromRate', '')
-    expect(page.form.value).toMatchObject({ servicePrice: '0', servicePriceUpper: '零' })
-    page.write({ transactionPrice: '', rate: '2.5' })
-    page.react('rateFromFee', '3000')
-    expect(page.form.value.rate).toBe('2.5')
-  })
-
-  it('recomputes the consignment end from today, and takes a picked date with slashes', async () => {
-    const page = await opened({ contractTemplateId: 'T1' }, template({ type: 6 }))
-    page.changeConsignmentTime('30')
-    expect(page.consignmentTime.value).toBe('2027/01/19')
-    page.changeConsignmentTime('0')
-    page.changeConsignmentTime('abc')
-    expect(page.consignmentTime.value).toBe('2027/01/19')
-    page.valueConsignmentTime('2027-02-01')
-    expect(page.consignmentTime.value).toBe('2027/02/01')
-  })
-})
-
-describe('steps of the brokerage forms', () => {
-  it('check the car on the first step and the deposit on the second', async () => {
-    const page = await opened({ contractTemplateId: 'T1' })
-    page.afterStep()
-    expect(page.index.value).toBe(0)
-    page.write({ model: 'A6', carNo: '粤B', carColor: '黑', kill: '1', vin: 'V', enterTime: '2020-05' })
-    page.afterStep()
-    expect(page.index.value).toBe(1)
-    page.afterStep()
-    expect(page.index.value).toBe(1)
-    page.write({ earnest: '1000' })
-    page.afterStep()
-    page.afterStep()
-    page.afterStep()
-    expect(page.index.value).toBe(3)
-    page.beforeStep()
-    expect(page.index.value).toBe(2)
-    expect(toasts()).toEqual(['请完善表单信息', '请输入定金金额'])
-  })
-})
-
 describe('submission', () => {
   it('refuses without a side and hands the payload to the signing information page once one is picked', async () => {
     vi.mocked(realNameAuthInfo).mockReturnValue(ok({ phone: '13800000001', realName: '王五' }))

@@ -8,16 +8,15 @@ import { downloadFile } from '@/kit/http'
 import { chooseFile, openDocument } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { showActionSheet, showToast } from '@/kit/ui'
+import { showActionSheet } from '@/kit/ui'
 import { holdLoading, withLoading } from '@/utils/request'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { preViewPhotos } from '@/utils/tools/preview'
+import { toast } from './toast'
 
 export const PDF_VIEW_ROUTE: RoutePath = '/subPageD/pdfView/pdfView'
 const UPLOAD_FAILED = '上传文件失败'
-
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
 /** The stored address of an upload's reply; rejects when there is none. */
 async function addressOf(reply: Promise<ApiResponse<string>>): Promise<string> {

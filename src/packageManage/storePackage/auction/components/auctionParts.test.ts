@@ -1,0 +1,37 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { AuctionCar } from '@/api/auction'
+import AuctionCarousel from './AuctionCarousel.vue'
+import AuctionHistory from './AuctionHistory.vue'
+
+const bids = [
+  { bidsPrice: 12.1, nickName: '钱**', createTime: '30分钟前' },
+  { bidsPrice: 12, nickName: '', createTime: '1小时前' },
+]
+
+describe('the auction detail parts', () => {
+  it.each([
+    ['a video first', [{ image: 'v.mp4', video: true }, { image: 'a.jpg', video: false }, { image: 'b.jpg', video: false }], [0, 1]],
+    ['photos only', [{ image: 'a.jpg', video: false }, { image: 'b.jpg', video: false }], [0, 1]],
+  ])('should open the gallery at the tapped photo with %s', async (_, entries, opened) => {
+    const w = mount(AuctionCarousel, { props: { entries } })
+    for (const img of w.findAll('img')) await img.trigger('click')
+    expect(w.emitted('preview')).toEqual(opened.map((i) => [i]))
+  })
+
+  it.each<[string, Partial<AuctionCar>, string[], string, boolean]>([
+    ['a depositor', { isDeposit: 1 }, ['12.1万元', '12万元'], '出价记录(5)', true],
+    ['a user without a deposit', { isDeposit: 0 }, ['****万元', '****万元'], '出价记录(5)', false],
+  ])('should show %s the bids, their count and the way to all of them as their deposit allows', (_, car, amounts, heading, all) => {
+    const w = mount(AuctionHistory, { props: { car: { auctionMethod: 0, ...car } as AuctionCar, rows: bids, count: 5 } })
+    expect(w.findAll('[data-testid="history-row"] b').map((b) => b.text())).toEqual(amounts)
+    expect(w.find('h3').text()).toBe(heading)
+    expect(w.find('[data-testid="history-all"]').exists()).toBe(all)
+    expect(w.findAll('[data-testid="history-row"]')[1].text()).toContain('用户于1小时前 出价')
+  })
+
+  it('should say nobody bid yet without a count', () => {
+    const w = mount(AuctionHistory, { props: { car: { isDeposit: 1 } as AuctionCar, rows: [], count: 5 } })
+    expect([w.find('h3').text(), w.text().includes('暂时无人出价哦~'), w.find('[data-testid="history-all"]').exists()]).toEqual(['出价记录', true, false])
+  })
+})
