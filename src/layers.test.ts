@@ -33,6 +33,11 @@ describe('the layer rules of eslint.config.js', () => {
     ['globalThis.setInterval outside the kit', 'src/utils/x.ts', 'export const stop = globalThis.setInterval(() => undefined, 1000)', 'no-restricted-properties'],
     ['a poster drawn on a canvas of its own', 'src/domains/x.ts', "import { createOffscreenCanvas } from '@/kit/canvas'\nexport const c = createOffscreenCanvas(750, 1060)", 'no-restricted-syntax'],
     ['the UI kit\'s countdown in a template', 'src/pages/x/x.vue', '<template><van-count-down :time="1000" format="HH:mm:ss" /></template>', 'vue/no-restricted-html-elements'],
+    ['a list reply unwrapped by hand', 'src/domains/x.ts', 'export const rows = (reply: { data?: { list: string[] } }) => reply.data?.list ?? []', 'app/paged-reply'],
+    ['a fetchPage reading the rows of its reply itself', 'src/pages/x/x.ts', 'declare const ask: (p: number) => Promise<{ records: string[] }>\nexport const o = { pageSize: 10, fetchPage: async (p: number) => ({ rows: (await ask(p)).records }) }', 'app/paged-reply'],
+    ["a page casting its query", 'src/pages/x/x.vue', '<script setup lang="ts">\nimport { onLoad } from \'@/kit/router\'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(query as { id?: string }))\n</script>', 'app/page-query-cast'],
+    ["a reply's data cast outside the request functions", 'src/utils/x.ts', 'export const car = (reply: { data: unknown }) => reply.data as { id: string }', 'app/wire-cast'],
+    ["a reply's data cast through unknown", 'src/components/x/x.ts', 'export const car = (reply: { data: number }) => reply?.data as unknown as string', 'app/wire-cast'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -46,6 +51,9 @@ describe('the layer rules of eslint.config.js', () => {
     ['a pop-up whose owner hears back ask it to close', 'src/pages/x/x.vue', '<template><van-popup :show="!!picked" @close="picked = null" /></template>'],
     ['the photo editor making its own picture', 'src/domains/carSource/photos/x.ts', "import { canvasToTempFilePath } from '@/kit/canvas'\nexport { canvasToTempFilePath }"],
     ['the kit\'s repeating timer', 'src/kit/x.ts', 'export const stop = setInterval(() => undefined, 1000)'],
+    ['a list reply read by pageOf', 'src/pages/x/x.ts', "import { pageOf } from '@/utils/list/pageOf'\ndeclare const ask: (p: number) => Promise<{ code: number; data: { list: string[] }; message: string }>\nexport const o = { pageSize: 10, fetchPage: async (p: number) => pageOf(await ask(p)) }"],
+    ['a page reading its typed query', 'src/pages/x/x.ts', "import { onLoad, readQuery } from '@/kit/router'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(readQuery(query, { id: 'text' })))"],
+    ['a request function declaring its reply', 'src/api/x.ts', 'export const token = (reply: { data: unknown }) => reply.data as { token: string }'],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })
