@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { parseQuery, readQuery } from './query'
 
 describe('readQuery', () => {
-  const shape = { staffId: 'text', enableEdit: 'text', cycle: 'number' } as const
+  // With keys of every object among them: a query never answers the object's own members.
+  const shape = { staffId: 'text', enableEdit: 'text', cycle: 'number', constructor: 'text', toString: 'number' } as const
 
   it.each([
     ['every key as its kind', 'staffId=9007199254740993&enableEdit=false&cycle=30', { staffId: '9007199254740993', enableEdit: 'false', cycle: 30 }],
@@ -13,6 +14,6 @@ describe('readQuery', () => {
     ['a decoded value kept as it arrived', 'staffId=%E5%BC%A0%2B1', { staffId: '张+1' }],
     ['no key of the object itself taken for a value', 'x=1', {}],
   ])('should read %s', (_name, address, read) => {
-    expect(readQuery(parseQuery(address), { ...shape, constructor: 'text', toString: 'number' })).toEqual(read)
+    expect(readQuery(parseQuery(address), shape)).toEqual(read)
   })
 })

@@ -16,6 +16,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { QUIETLY } from './replies'
 import { ringChartOption } from './seriesChart'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const RECORD_TABS = ['用户浏览', '跟进记录', '用户轨迹', '用户收藏']
 
@@ -32,11 +33,8 @@ export function useFollowUpRecords() {
   const cars = usePagedList<FavouriteCarItem>({
     pageSize: listQuery.limit,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })
-      const rows = reply.data?.list
-      return { rows: Array.isArray(rows) ? rows : [] }
-    },
+    // A reply without cars shows as an empty page.
+    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })) ?? { rows: [] },
   })
 
   async function loadChart(userId: string) {

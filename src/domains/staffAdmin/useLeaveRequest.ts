@@ -8,6 +8,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { leaveDays } from './leaveDays'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
@@ -34,8 +35,7 @@ export function useLeaveRequest() {
   const records = usePagedList<LeaveRow>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const got = await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(recordsOf.value ? { staffId: recordsOf.value } : {}) }), QUIET)
-      return got.kind === 'done' ? { rows: got.data?.list ?? [] } : null
+      return pageOf(await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(recordsOf.value ? { staffId: recordsOf.value } : {}) }), QUIET))
     },
   })
 

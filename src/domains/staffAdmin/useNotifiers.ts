@@ -12,6 +12,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const NOTIFIER_DETAIL: RoutePath = '/subPageC/serviceManage/detail'
 const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
@@ -46,10 +47,8 @@ const partsOf = (joined: unknown) => textOf(joined).split(',').map((p) => p.trim
 export function useNotifierList() {
   const list = usePagedList<ServeNotifier>({
     pageSize: PAGE_SIZE,
-    fetchPage: async (page) => {
-      const got = await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)
-      return { rows: got.kind === 'done' ? (got.data?.list ?? []) : [] }
-    },
+    // A page that did not arrive shows as an empty one.
+    fetchPage: async (page) => pageOf(await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)) ?? { rows: [] },
   })
 
   const show = () => list.reload()

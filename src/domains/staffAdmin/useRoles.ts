@@ -12,6 +12,7 @@ import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { applyGranted, prepareTree, tick, tickedIds, type TreeNode } from './permissionTree'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const ROLE_DETAIL: RoutePath = '/subPageC/role/detail'
 const PAGE_SIZE = 10
@@ -28,9 +29,9 @@ export function useRoleList() {
   const list = usePagedList<RoleRow>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const got = await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET)
-      if (got.kind !== 'done') return { rows: [] }
-      return { rows: (got.data?.list ?? []).map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
+      // A page that did not arrive shows as an empty one.
+      const roles = pageOf(await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET))?.rows ?? []
+      return { rows: roles.map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
     },
   })
 

@@ -10,6 +10,7 @@ import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
 export const PERFORMANCE_DETAIL: RoutePath = '/subPageC/salesManage/performanceDetail'
@@ -54,8 +55,7 @@ export function useStaffList() {
   const results = usePagedList<DirectoryStaff>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const got = await runRequest(() => saleManageListApi(query(page)), QUIET)
-      const rows = got.kind === 'done' ? (got.data?.list ?? []) : []
+      const rows = pageOf(await runRequest(() => saleManageListApi(query(page)), QUIET))?.rows ?? []
       // An empty later page ends the list and leaves the rows shown.
       if (!rows.length) void showToast({ title: '数据为空', icon: 'none' })
       return { rows }

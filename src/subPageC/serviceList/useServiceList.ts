@@ -1,7 +1,7 @@
 import { brandEvaluatePageApi } from '@/api/evaluation'
-import { CODE } from '@/api/service/codes'
 import type { EvaluationItem } from '@/components/sCommentChild'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 
@@ -10,10 +10,7 @@ export function useServiceList() {
   let staffId = ''
   const list = usePagedList<EvaluationItem>({
     pageSize: PAGE_SIZE,
-    fetchPage: async (currentPage) => {
-      const reply = await brandEvaluatePageApi({ brandModel: '', evaluateRole: 1, currentPage, pageSize: PAGE_SIZE, sort: '', type: '', staffId })
-      return reply.code === CODE.OK ? { rows: (reply.data?.list ?? []) as EvaluationItem[] } : null
-    },
+    fetchPage: async (currentPage) => pageOf(await brandEvaluatePageApi({ brandModel: '', evaluateRole: 1, currentPage, pageSize: PAGE_SIZE, sort: '', type: '', staffId })),
     isDone: ({ rows }) => rows.length === 0,
   })
   return {

@@ -5,6 +5,8 @@ import type { PageReply } from './usePagedList'
 
 type Total = number | string | null
 
+const refused = Symbol('no page')
+
 /**
  * The platform's paging forms: `{ list, total }` (the common page), `{ records, total, size }`
  * (chat history, orders, owner-query tasks, search categories) and the bare rows a few lists send.
@@ -23,11 +25,11 @@ function isOutcome<T>(answer: NonNullable<PagedAnswer<T>>): answer is RequestOut
   return 'kind' in answer
 }
 
-/** The answer's data when the platform answered it, else undefined (a refusal, no reply, a tap still out). */
-function dataOf<T>(answer: PagedAnswer<T>): PagedForm<T> | null | undefined {
-  if (!answer) return undefined
-  if (isOutcome(answer)) return answer.kind === 'done' ? answer.data : undefined
-  return answer.code === CODE.OK ? answer.data : undefined
+/** The answer's data when the platform answered it ("done"), else `refused` (a refusal, no reply, a tap still out). */
+function dataOf<T>(answer: PagedAnswer<T>): PagedForm<T> | null | undefined | typeof refused {
+  if (!answer) return refused
+  if (isOutcome(answer)) return answer.kind === 'done' ? answer.data : refused
+  return answer.code === CODE.OK ? answer.data : refused
 }
 
 function totalOf(total: Total | undefined): number | undefined {
@@ -38,12 +40,15 @@ function totalOf(total: Total | undefined): number | undefined {
 
 /**
  * The one page of a list reply, as `usePagedList` takes it: its rows (and, with `withTotal`, the
- * total), or null when no page arrived — the platform refused, there was no reply, or the reply
- * holds no rows — so the list keeps what it shows and asks for the same page again.
+ * total). A done reply without data is the platform's empty page. No page arrived — null, so the
+ * list keeps what it shows and asks for the same page again — when the platform refused, there was
+ * no reply, or the reply's data holds no rows.
  */
 export function pageOf<T>(answer: PagedAnswer<T>, options: PageOptions = {}): PageReply<T> | null {
   const data = dataOf(answer)
-  if (!data || typeof data !== 'object') return null
+  if (data === refused) return null
+  if (data === null || data === undefined) return { rows: [] }
+  if (typeof data !== 'object') return null
   if (Array.isArray(data)) return { rows: data as T[] }
   const paged = data as { list?: unknown; records?: unknown; total?: Total }
   const rows = Array.isArray(paged.list) ? paged.list : Array.isArray(paged.records) ? paged.records : null

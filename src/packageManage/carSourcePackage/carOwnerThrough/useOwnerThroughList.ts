@@ -22,6 +22,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const PAGE_SIZE = 6
 const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -81,9 +82,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const { disposeStatus: status, startDate, endDate, queryType } = listQuery
-      const res = await carOwnerQueryListApi({ page, limit: PAGE_SIZE, disposeStatus: status, startDate, endDate, queryType })
-      if (res?.code !== CODE.OK) return null
-      return { rows: Array.isArray(res.data?.list) ? res.data.list : [] }
+      return pageOf(await carOwnerQueryListApi({ page, limit: PAGE_SIZE, disposeStatus: status, startDate, endDate, queryType }))
     },
   })
 

@@ -7,6 +7,7 @@ import { once } from '@/kit/events'
 import { navigateTo } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { pageOf } from '@/utils/list/pageOf'
 
 export type FilterPane = 'sort' | 'type' | 'more' | null
 
@@ -25,10 +26,8 @@ export function useMaterialList() {
   const list = usePagedList<MaterialCard>({
     pageSize: MATERIAL_PAGE_SIZE,
     fetchPage: async (page) => {
-      const reply = await marketingMaterialListApi({ page, limit: MATERIAL_PAGE_SIZE, ...filters, sort: filters.sort === '' ? undefined : Number(filters.sort), category: category.value })
-      if (reply?.code !== CODE.OK || !reply.data) return null
-      const rows = Array.isArray(reply.data.list) ? reply.data.list : []
-      return { rows: rows.map(materialCard) }
+      const materials = pageOf(await marketingMaterialListApi({ page, limit: MATERIAL_PAGE_SIZE, ...filters, sort: filters.sort === '' ? undefined : Number(filters.sort), category: category.value }))
+      return materials && { rows: materials.rows.map(materialCard) }
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[materials] a page did not load', reason),

@@ -19,6 +19,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { usePermission } from '@/utils/tools/permission'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const STAFF_PAGE_SIZE = 10
 /** The search waits this long after the first change of a burst before it runs again with the last text. */
@@ -63,10 +64,7 @@ export function useGroupMembers() {
 
   const staff = usePagedList<PickRow>({
     pageSize: STAFF_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await saleManageListApi({ page, limit: STAFF_PAGE_SIZE, keyword: '' })
-      return reply.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
-    },
+    fetchPage: async (page) => pageOf(await saleManageListApi({ page, limit: STAFF_PAGE_SIZE, keyword: '' })),
     isDone: ({ rows }) => rows.length === 0,
   })
 

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { getMessageList, readMessage, type PushMessage } from '@/api/message'
 import { openPage } from '@/domains/group'
 import { pushLayoutOf } from './pushLayouts'
@@ -10,6 +9,7 @@ import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const PUSH_PAGE_SIZE = 10
 const WEB_VIEW_PAGE: RoutePath = '/subPageD/webView/webView'
@@ -21,10 +21,7 @@ export function usePushList() {
   const layout = computed(() => pushLayoutOf(typeId.value))
   const list = usePagedList<PushMessage>({
     pageSize: PUSH_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await getMessageList({ page, limit: PUSH_PAGE_SIZE, typeId: typeId.value, userId })
-      return reply.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
-    },
+    fetchPage: async (page) => pageOf(await getMessageList({ page, limit: PUSH_PAGE_SIZE, typeId: typeId.value, userId })),
     isDone: ({ rows }) => rows.length === 0,
   })
 

@@ -7,6 +7,7 @@ import { labelStrip, REVIEW_PAGE_SIZE, type ReviewSummary } from '@/domains/eval
 import { stopPullDownRefresh } from '@/kit/router'
 import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
@@ -30,10 +31,7 @@ export function useEvaluationList() {
   const list = usePagedList<EvaluationRecord>({
     pageSize: REVIEW_PAGE_SIZE,
     fetchPage: async (currentPage) => {
-      const reply = await brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS))
-      if (reply?.code !== CODE.OK) return null
-      const rows = reply.data?.list
-      return { rows: Array.isArray(rows) ? rows : [] }
+      return pageOf(await brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS)))
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[reviews] a page did not load', reason),
