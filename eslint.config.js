@@ -249,7 +249,8 @@ export default tseslint.config(
     ignores: ['src/api/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: { 'app/paged-reply': 'error', 'app/page-query-cast': 'error', 'app/wire-cast': 'error' },
   },
-  { files: ['src/utils/list/pageOf.ts'], rules: { 'app/paged-reply': 'off' } },
+  // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.
+  { files: ['src/utils/list/pageOf.ts', 'src/store/**'], rules: { 'app/paged-reply': 'off' } },
   // The shell may import every layer, but its loadings too go through the request step.
   {
     files: ['src/app-launch/**/*.{ts,vue}', 'src/App.vue', 'src/main.ts'],

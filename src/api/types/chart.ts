@@ -17,9 +17,23 @@ export interface DetailChartReply {
 }
 
 /** The top rows of the workbench's four rankings (each row list as the ranking kind reads it). */
+/** A row of the staff rankings (the ranking page adds `showPerson`). */
+export interface RankingRow {
+  id?: string
+  staffHeader?: string
+  staffName?: string
+  storeInfo?: { storeShortName?: string } | null
+  department?: { deptName?: string } | null
+  storeName?: string
+  deptName?: string
+  children?: RankingRow[]
+  showPerson?: boolean
+  [figure: string]: unknown
+}
+
 export interface RankingBoardReply {
-  achievementsList?: unknown
-  performanceInfo?: { list?: unknown } | null
-  carPutawayList?: unknown
-  carBargainList?: unknown
+  achievementsList?: RankingRow[]
+  performanceInfo?: { list?: RankingRow[] } | null
+  carPutawayList?: RankingRow[]
+  carBargainList?: RankingRow[]
 }

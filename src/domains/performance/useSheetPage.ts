@@ -140,8 +140,8 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
   let rankingAsked = 0
   async function getRanking(): Promise<void> {
     const asked = ++rankingAsked
-    const result = await runRequest(() => performanceListPersonApi({ ...listQuery, page: 1 }), QUIET)
-    if (asked === rankingAsked) ranking.value = result.kind === 'done' && result.data ? (result.data.list ?? []) : []
+    const people = pageOf(await runRequest(() => performanceListPersonApi({ ...listQuery, page: 1 }), QUIET))
+    if (asked === rankingAsked) ranking.value = people?.rows ?? []
   }
 
   /** The ranking in its section, else the records (emptied first with `empty`). */

@@ -24,6 +24,7 @@ import { preViewPhotos } from '@/utils/tools/preview'
 import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 export const REPAIR_PAGE: RoutePath = '/subPageB/repairInfo/repairInfoNew'
@@ -144,8 +145,8 @@ export function useManageDetail() {
 
   async function getManageLogList(): Promise<void> {
     try {
-      const reply = await ManageLogList({ page: 1, limit: 3, carId: carId.value })
-      if (reply?.code === CODE.OK && Array.isArray(reply.data?.list)) logList.value = reply.data.list
+      const logs = pageOf(await ManageLogList({ page: 1, limit: 3, carId: carId.value }))
+      if (logs) logList.value = logs.rows
     } catch (err) {
       console.warn('[manageDetail] the logs did not load', err)
     }

@@ -1,6 +1,5 @@
 import { computed, reactive, ref } from 'vue'
 import { brandEvaluatePageApi } from '@/api/evaluation'
-import { CODE } from '@/api/service/codes'
 import { editServiceDetail, ServiceDetail, ServiceUseDetail } from '@/api/staff'
 import type { ServiceProfile } from '@/api/types/staff'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
@@ -14,6 +13,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { introduceTemplate, nameFits } from './profile'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** A consultant's record as the page keeps it (the server's record, whole). */
 export type ServiceInfo = Partial<ServiceProfile> & {
@@ -50,10 +50,10 @@ export function useServiceDetail() {
 
   async function loadReviews(): Promise<void> {
     try {
-      const reply = await brandEvaluatePageApi({ ...listQuery })
-      if (reply.code === CODE.OK && reply.data) {
-        commentList.value = reply.data.list ?? []
-        commentTotal.value = Number(reply.data.total ?? 0)
+      const reviews = pageOf(await brandEvaluatePageApi({ ...listQuery }), { withTotal: true })
+      if (reviews) {
+        commentList.value = reviews.rows
+        commentTotal.value = reviews.total ?? 0
       }
     } catch {
       // The reviews shown before stay.

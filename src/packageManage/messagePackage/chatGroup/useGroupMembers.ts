@@ -104,8 +104,9 @@ export function useGroupMembers() {
     inputFocus.value = true
     const mine = ++searchGeneration
     const reply = await ask(saleManageListApi({ page: 1, limit: STAFF_PAGE_SIZE, keyword: words }))
-    if (mine !== searchGeneration || reply?.code !== CODE.OK) return
-    searchList.value = reply.data?.list ?? []
+    const found = pageOf(reply)
+    if (mine !== searchGeneration || !found) return
+    searchList.value = found.rows
   }
 
   function onInput(words: string): void {

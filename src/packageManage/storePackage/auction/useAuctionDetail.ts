@@ -88,8 +88,8 @@ export function useAuctionDetail() {
   }
 
   async function loadHistory() {
-    const outcome = await runRequest(() => offerHistory({ page: 1, limit: 3, carId: carId.value }), { refused: false, noReply: false })
-    if (outcome.kind === 'done' && outcome.data?.list) offer.SET_OFFERHISTORYLIST(outcome.data.list.map(historyRow))
+    const bids = pageOf(await runRequest(() => offerHistory({ page: 1, limit: 3, carId: carId.value }), { refused: false, noReply: false }))
+    if (bids) offer.SET_OFFERHISTORYLIST(bids.rows.map(historyRow))
   }
 
   async function loadCar(): Promise<boolean> {
