@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { LabelListApi, manageDeptStaffApi, staffLeaveListApi, staffLeaveSubmitApi, type LeaveRecord, type LeaveRow } from '@/api/staff'
 import type { StaffRow } from '@/api/types/staff'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showPicker, showDateTimePicker } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -13,10 +13,9 @@ import { pageOf } from '@/utils/list/pageOf'
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
 
-export interface LeaveQuery {
-  staffId?: string
-  staffName?: string
-}
+/** The leave form's query: whose records it shows (the signed-in staff member's without one). */
+export const LEAVE_QUERY = { staffId: 'text', staffName: 'text' } as const satisfies QueryShape
+export type LeaveQuery = QueryOf<typeof LEAVE_QUERY>
 
 export interface LeaveKind {
   labelValue: string

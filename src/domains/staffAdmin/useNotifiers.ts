@@ -4,7 +4,7 @@ import type { Label } from '@/api/types/label'
 import { AddServiceNotifierApi, DelServiceNotifierApi, serveNotifierDetailApi, serveNotifierListApi, updateServeNotifierApi, type ServeNotifier } from '@/api/staff/serveNotifier'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { navigateBack, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
@@ -81,6 +81,9 @@ type NotifierForm = ServeNotifier & { enabled: boolean; notifierType: boolean }
 
 const newNotifier = (): NotifierForm => ({ enabled: true, phone: '', ownRepeatNum: undefined, notifierType: false, notifierModule: '', type: '' })
 
+/** The notifier form's query: the account edited (none for a new one). */
+export const NOTIFIER_QUERY = { id: 'text' } as const satisfies QueryShape
+
 /** One notifier: added by phone, or edited with its clue kinds and channels. */
 export function useNotifierDetail() {
   const id = ref('')
@@ -90,7 +93,7 @@ export function useNotifierDetail() {
   const kindTicks = computed(() => partsOf(form.value.notifierModule))
   const channelTicks = computed(() => partsOf(form.value.type))
 
-  async function open(query: { id?: string }) {
+  async function open(query: QueryOf<typeof NOTIFIER_QUERY>) {
     id.value = textOf(query.id)
     form.value = newNotifier()
     if (!id.value) return

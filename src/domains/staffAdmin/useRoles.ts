@@ -3,7 +3,7 @@ import { saleDetailApi } from '@/api/staff'
 import { listTreePromiseApi, storeRoleAddApi, storeRoleDelApi, storeRoleDetailApi, storeRolePageApi, storeRoleUpdateApi, type StoreRole, type StoreRoleDetails } from '@/api/storeRole'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { navigateBack, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
@@ -21,6 +21,9 @@ const QUIET = { refused: false, noReply: false } as const
 
 export type RoleRow = StoreRole & { checked: boolean }
 
+/** The role list's query: the staff member whose roles are ticked (none to manage them). */
+export const ROLE_LIST_QUERY = { staffId: 'text' } as const satisfies QueryShape
+
 /** The store's roles: ticked to hand to the staff editor (the member's own roles ticked first), opened, added, edited and deleted. */
 export function useRoleList() {
   // Read live: the permission modules may arrive after the page opened.
@@ -36,7 +39,7 @@ export function useRoleList() {
   })
 
   /** With a staff member: the roles they hold start ticked, so confirming keeps them. */
-  async function open(query: { staffId?: string }) {
+  async function open(query: QueryOf<typeof ROLE_LIST_QUERY>) {
     if (!query.staffId) return
     const got = await runRequest(() => saleDetailApi({ id: query.staffId! }), QUIET)
     if (got.kind === 'done' && got.data) held.value = (got.data.roleIdList ?? []).map(String)
@@ -64,6 +67,9 @@ export function useRoleList() {
   return { rights, list, open, show, toggle, view, edit, remove, confirmTicks }
 }
 
+/** The role page's query: the role, and whether it only shows. */
+export const ROLE_DETAIL_QUERY = { roleId: 'text', enableEdit: 'text' } as const satisfies QueryShape
+
 /** One role on the permission tree: read-only, or edited and saved with its ticked permissions. */
 export function useRoleDetail() {
   const form = ref<StoreRole>({ roleId: '', roleName: '', roleRemarks: '', storeId: '', permissionIdList: [] })
@@ -73,7 +79,7 @@ export function useRoleDetail() {
   /** Granted permissions the editor's tree does not show: kept as they are on save. */
   const outside = ref<string[]>([])
 
-  async function open(query: { roleId?: string; enableEdit?: string }) {
+  async function open(query: QueryOf<typeof ROLE_DETAIL_QUERY>) {
     readOnly.value = query.enableEdit !== undefined
     const got = await runRequest(() => listTreePromiseApi({ staffId: signedInStaff().staffId }), QUIET)
     if (got.kind === 'done' && Array.isArray(got.data)) tree.value = prepareTree(got.data)

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { AddSaleApi, liveRoleListApi, rankListApi, saleDetailApi, updateSaleApi } from '@/api/staff'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { pickFrom, pickStore } from './pickFrom'
 import { sendStaffRecord, useAvatarCrop } from './staffSave'
@@ -32,10 +32,9 @@ export const ROLE_LIST: RoutePath = '/subPageC/role/list'
 export const PACKAGE_LIST: RoutePath = '/packageManage/personalPackage/clueAllocation/list'
 export const LEAVE_FORM: RoutePath = '/packageManage/personalPackage/leaveManage/create'
 
-export interface StaffEditorQuery {
-  id?: string
-  salaryDate?: string
-}
+/** The staff editor's query: the member edited and the salary month. */
+export const STAFF_EDITOR_QUERY = { id: 'text', salaryDate: 'text' } as const satisfies QueryShape
+export type StaffEditorQuery = QueryOf<typeof STAFF_EDITOR_QUERY>
 
 // The editor's choices load without a word; one that did not arrive leaves its picker as it was.
 const QUIET = { refused: false, noReply: false } as const

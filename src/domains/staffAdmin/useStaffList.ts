@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { clueSwitchApi, manageGroupListApi, performanceInfoApi, saleManageListApi, savePerformanceApi } from '@/api/staff'
 import type { DirectoryQuery, DirectoryStaff, StaffGroup } from '@/api/types/staff'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { navigateTo, setNavigationBarTitle, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { localToday } from '@/lib/time'
@@ -17,10 +17,9 @@ export const PERFORMANCE_DETAIL: RoutePath = '/subPageC/salesManage/performanceD
 const PAGE_SIZE = 10
 const SAVED_TOAST_MS = 500
 
-export interface StaffListQuery {
-  pageName?: string
-  keyword?: string
-}
+/** The staff list's query: its title and a keyword searched at once. */
+export const STAFF_LIST_QUERY = { pageName: 'text', keyword: 'text' } as const satisfies QueryShape
+export type StaffListQuery = QueryOf<typeof STAFF_LIST_QUERY>
 
 /** The day's figures of the pop-up, amounts in 万元 as typed. */
 export interface DayFigures {

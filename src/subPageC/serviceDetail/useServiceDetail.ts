@@ -14,6 +14,7 @@ import { uniUploadImage } from '@/utils/tools/upload'
 import { introduceTemplate, nameFits } from './profile'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** A consultant's record as the page keeps it (the server's record, whole). */
 export type ServiceInfo = Partial<ServiceProfile> & {
@@ -25,6 +26,9 @@ export type ServiceInfo = Partial<ServiceProfile> & {
 
 const REVIEW_FORM = '/packageManage/personalPackage/evaluation/add'
 const REVIEW_LIST = '/subPageC/serviceList/serviceList'
+
+/** The service staff page's query: the staff member and the user they serve. */
+export const SERVICE_DETAIL_QUERY = { staffId: 'text', userId: 'text' } as const satisfies QueryShape
 
 /** The consultant profile: loading, the own profile's editing in place, chat and call. */
 export function useServiceDetail() {
@@ -43,7 +47,7 @@ export function useServiceDetail() {
   const isForeign = computed(() => String(serviceInfo.value.userId ?? '') !== signedInUserId())
   const template = computed(() => introduceTemplate(serviceInfo.value))
 
-  function start(query: { staffId?: string; userId?: string }): void {
+  function start(query: QueryOf<typeof SERVICE_DETAIL_QUERY>): void {
     listQuery.staffId = query.staffId ?? ''
     ServiceUserId.value = query.userId ?? ''
   }

@@ -2,8 +2,12 @@ import { brandEvaluatePageApi } from '@/api/evaluation'
 import type { EvaluationItem } from '@/components/sCommentChild'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 const PAGE_SIZE = 6
+
+/** The service reviews' query: the staff member. */
+export const SERVICE_LIST_QUERY = { staffId: 'text' } as const satisfies QueryShape
 
 /** All customer reviews of one consultant, six a page while the last page brought rows. */
 export function useServiceList() {
@@ -15,7 +19,7 @@ export function useServiceList() {
   })
   return {
     list,
-    start(query: { staffId?: string }) {
+    start(query: QueryOf<typeof SERVICE_LIST_QUERY>) {
       staffId = query.staffId ?? ''
       void list.reload()
     },

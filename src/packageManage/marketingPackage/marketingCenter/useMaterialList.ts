@@ -4,12 +4,15 @@ import { CODE } from '@/api/service/codes'
 import { MATERIAL_ADD, MATERIAL_DETAIL, MATERIAL_PAGE_SIZE, VIDEO_PLAYER, materialCard, resetFilters, startingFilters, type FilterValue, type MaterialCard, type MaterialFilters } from '@/domains/marketing'
 import { buildUrl } from '@/kit/query'
 import { once } from '@/kit/events'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { pageOf } from '@/utils/list/pageOf'
 
 export type FilterPane = 'sort' | 'type' | 'more' | null
+
+/** The material list's query: its category. */
+export const MATERIAL_LIST_QUERY = { category: 'text' } as const satisfies QueryShape
 
 /**
  * The materials of one category, nine a page: the sort and type pop-ups
@@ -33,7 +36,7 @@ export function useMaterialList() {
     onError: (reason) => console.warn('[materials] a page did not load', reason),
   })
 
-  function open(query: { category?: string }): void {
+  function open(query: QueryOf<typeof MATERIAL_LIST_QUERY>): void {
     category.value = query.category ?? ''
     void list.reload()
     void marketingTypesApi({ category: category.value })

@@ -10,7 +10,7 @@ import { CHAT_ROOM_PATH, type RoleType } from '@/domains/chat'
 import { ask, askWxProfile, openPage, replyText, VIRTUAL_OWNER_PAGE } from '@/domains/group'
 import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
+import { navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
@@ -35,6 +35,9 @@ export type MembersMode = 'create' | 'add' | 'remove'
 /** The picture and name of a row, whichever record it is. */
 export const pictureOf = (row: PickRow) => textOf(row.staffHeader) || textOf(row.headImgUrl)
 export const nameOf = (row: PickRow) => textOf(row.staffName) || textOf(row.nickName)
+
+/** The member picker's query: the group (none to create one) and whether members leave it. */
+export const GROUP_MEMBERS_QUERY = { groupId: 'text', remove: 'text' } as const satisfies QueryShape
 
 /**
  * The member page of a group in its three modes: create a group from staff,
@@ -68,7 +71,7 @@ export function useGroupMembers() {
     isDone: ({ rows }) => rows.length === 0,
   })
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  async function load(query: QueryOf<typeof GROUP_MEMBERS_QUERY>): Promise<void> {
     groupId.value = textOf(query.groupId)
     mode.value = !groupId.value ? 'create' : query.remove ? 'remove' : 'add'
     if (mode.value === 'add') void setNavigationBarTitle({ title: '加入群聊' })

@@ -3,7 +3,7 @@ import { getMessageList, readMessage, type PushMessage } from '@/api/message'
 import { openPage } from '@/domains/group'
 import { pushLayoutOf } from './pushLayouts'
 import { buildUrl } from '@/kit/query'
-import { setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { setNavigationBarTitle, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { isWebHost } from '@/kit/settings'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -13,6 +13,9 @@ import { pageOf } from '@/utils/list/pageOf'
 
 export const PUSH_PAGE_SIZE = 10
 const WEB_VIEW_PAGE: RoutePath = '/subPageD/webView/webView'
+
+/** The push list's query: the kind of message, the title and whether unread ones are marked read. */
+export const PUSH_LIST_QUERY = { typeId: 'text', title: 'text', newMsg: 'text' } as const satisfies QueryShape
 
 /** The push messages of one type, in the type's layout; opening the list with new messages marks the type read. */
 export function usePushList() {
@@ -25,7 +28,7 @@ export function usePushList() {
     isDone: ({ rows }) => rows.length === 0,
   })
 
-  function load(query: Record<string, string | undefined>): void {
+  function load(query: QueryOf<typeof PUSH_LIST_QUERY>): void {
     typeId.value = String(query.typeId ?? '')
     if (query.title) void setNavigationBarTitle({ title: query.title })
     if (query.newMsg) void readMessage({ typeId: typeId.value, userId }).catch(() => undefined)

@@ -4,7 +4,7 @@ import { CODE } from '@/api/service/codes'
 import type { EvaluationRecord } from '@/api/types/evaluation'
 import type { LabelValue } from '@/api/types/option'
 import { labelStrip, REVIEW_PAGE_SIZE, type ReviewSummary } from '@/domains/evaluation'
-import { stopPullDownRefresh } from '@/kit/router'
+import { stopPullDownRefresh, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
@@ -12,12 +12,9 @@ import { pageOf } from '@/utils/list/pageOf'
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
 
-export interface EvaluationListQuery {
-  brandModel?: string
-  brand?: string
-  detailType?: string
-  carSourceType?: string
-}
+/** The review list's query: the brand model and what the car is. */
+export const EVALUATION_LIST_QUERY = { brandModel: 'text', brand: 'text', detailType: 'text', carSourceType: 'text' } as const satisfies QueryShape
+export type EvaluationListQuery = QueryOf<typeof EVALUATION_LIST_QUERY>
 
 /**
  * The reviews of one brand model: the summary, the labels and page 1 sent

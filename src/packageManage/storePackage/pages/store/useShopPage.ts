@@ -6,7 +6,7 @@ import type { CarListQuery } from '@/components/sSortItem'
 import { useCarListPage } from '@/domains/carList'
 import type { ShopReview } from '@/domains/shop'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
 
@@ -23,6 +23,9 @@ const startQuery = (): CarListQuery => ({ currentPage: 1, pageSize: SHOP_PAGE_SI
 export interface ShopSortBar {
   clearChips?: () => void
 }
+
+/** The shop page's query: the shop. */
+export const SHOP_QUERY = { storeId: 'text' } as const satisfies QueryShape
 
 /**
  * One shop: its record, and a list per tab with its own paging, each loaded
@@ -89,7 +92,7 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
   })
   const views = { cars: shown(cars.list), staff: shown(staff), reviews: shown(reviews) }
 
-  function load(query: { storeId?: string }) {
+  function load(query: QueryOf<typeof SHOP_QUERY>) {
     storeId.value = query.storeId ?? ''
     loaded.add(0)
     void loadShop()
