@@ -186,9 +186,14 @@ const pageQueryCast = {
 const wireCast = {
   meta: { type: 'problem', docs: { description: "Refuse a cast of a reply's data outside src/api." }, schema: [] },
   create(context) {
+    // `reply.data`, and the same with a default (`reply.data ?? {}`, `reply.data || []`).
+    const ofData = (expression) => {
+      const at = bare(expression)
+      return isFieldRead(at, ['data']) || (at.type === 'LogicalExpression' && at.operator !== '&&' && isFieldRead(bare(at.left), ['data']))
+    }
     const cast = (node) => {
       if (node.typeAnnotation.type === 'TSTypeReference' && node.typeAnnotation.typeName.name === 'const') return
-      if (isFieldRead(bare(node.expression), ['data'])) {
+      if (ofData(node.expression)) {
         context.report({ node, message: "A reply's data has the type its request function declares (src/api, src/api/types): fix the declared type there instead of casting." })
       }
     }

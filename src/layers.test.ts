@@ -38,6 +38,7 @@ describe('the layer rules of eslint.config.js', () => {
     ["a page casting its query", 'src/pages/x/x.vue', '<script setup lang="ts">\nimport { onLoad } from \'@/kit/router\'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(query as { id?: string }))\n</script>', 'app/page-query-cast'],
     ["a reply's data cast outside the request functions", 'src/utils/x.ts', 'export const car = (reply: { data: unknown }) => reply.data as { id: string }', 'app/wire-cast'],
     ["a reply's data cast through unknown", 'src/components/x/x.ts', 'export const car = (reply: { data: number }) => reply?.data as unknown as string', 'app/wire-cast'],
+    ["a reply's data cast with its default", 'src/domains/x.ts', 'export const figures = (reply: { data: unknown }) => (reply.data ?? {}) as { total?: number }', 'app/wire-cast'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
