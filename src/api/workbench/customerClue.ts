@@ -1,6 +1,6 @@
 import { http, seg } from '../service'
 import type { PagedList } from '../service/types'
-import type { ClueRecord, ClueWorkQuery } from '../types/clue'
+import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery } from '../types/clue'
 import type { AddClueParams, BaseCustomer, ClueCounters, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
 import type { CustomerDetails } from '../types/clue'
 import type { Address } from '../types/platform'
@@ -43,11 +43,11 @@ export const newCluePageApi = ({ page, limit, ...query }: ClueWorkQuery) =>
 
 /** The work statistics of customer clues and enquiry instructions. */
 export const customerClueStatisticDataApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown>({ method: 'POST', url: '/customerClue/statisticData', data })
+  http.middleware<ClueStatistics>({ method: 'POST', url: '/customerClue/statisticData', data })
 
 /** The staff ranking of customer clues, earnest-money follow-ups and enquiry instructions. */
 export const customerClueStaffRankListApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown[]>({ method: 'POST', url: '/customerClue/staffRankList', data })
+  http.middleware<ClueRankRow[]>({ method: 'POST', url: '/customerClue/staffRankList', data })
 
 /** Handles a customer clue. */
 export const disposeApi = (data: ClueDisposeParams) =>

@@ -154,6 +154,7 @@ export function useCommentWindow() {
   }
 
   function showReply(replies: Array<Record<string, unknown>>): void {
+    // The event carries reply records of the comment list (the app-wide events know no article types).
     if (Array.isArray(replies)) setRow(commentIndex.value, { replyList: replies as unknown as ArticleReply[] })
   }
 

@@ -119,14 +119,14 @@ export async function requestList(kind: number, query: Query, userId: string): P
 /** The statistics of a kind for the query, or null for a failed reply (kind 11 has none). */
 export async function requestStatistics(kind: number, query: Query): Promise<ClueStatistics | null> {
   const k = effectiveKind(kind)
-  const send: Record<number, (q: Query) => Reply<unknown>> = {
+  const send: Record<number, (q: Query) => Reply<ClueStatistics>> = {
     1: customerClueStatisticDataApi,
     2: customerClueStatisticDataApi,
     3: carSourceClueStatisticDataApi,
     4: revisePriceTaskStatisticDataApi,
     5: carOwnerStatisticDataApi,
     6: marketQuotesStatisticDataApi,
-    7: orderStatisticDataApi as (q: Query) => Reply<unknown>,
+    7: orderStatisticDataApi,
     8: downCarLevelDataApi,
     9: pyqTaskStatisticDataApi,
     10: (q) => xhsTaskStatisticDataApi(withXhs(10, q) as never),
@@ -135,7 +135,7 @@ export async function requestStatistics(kind: number, query: Query): Promise<Clu
   }
   if (!send[k]) return null
   const reply = await send[k](query)
-  return reply.code === 200 && reply.data && typeof reply.data === 'object' ? (reply.data as ClueStatistics) : null
+  return reply.code === 200 && reply.data && typeof reply.data === 'object' ? reply.data : null
 }
 
 /** Kinds 7 and 11 have no team ranking. */
@@ -145,7 +145,7 @@ export const hasRanking = (kind: number): boolean => ![7, 11].includes(effective
 export async function requestRanking(kind: number, query: Query): Promise<ClueRankRow[] | null> {
   const k = effectiveKind(kind)
   if (k === 8) query.isDownCarLevel = 1
-  const send: Record<number, (q: Query) => Reply<unknown>> = {
+  const send: Record<number, (q: Query) => Reply<ClueRankRow[]>> = {
     1: customerClueStaffRankListApi,
     2: customerClueStaffRankListApi,
     3: carSourceClueStaffRankListApi,
@@ -160,7 +160,7 @@ export async function requestRanking(kind: number, query: Query): Promise<ClueRa
   }
   if (!send[k]) return null
   const reply = await send[k](query)
-  return reply.code === 200 && Array.isArray(reply.data) ? (reply.data as ClueRankRow[]) : null
+  return reply.code === 200 && Array.isArray(reply.data) ? reply.data : null
 }
 
 /** The key a row is handled by: the enquiry's `id` (kind 11), the task's `taskId` (4, 8), else `followId`. */

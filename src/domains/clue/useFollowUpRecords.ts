@@ -7,7 +7,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { CarAuctionList } from '@/api/carDetail'
 import { userSeriesChartApi } from '@/api/dataAnalysis'
-import type { CustomerDetailRecord, LocusEntry, SeriesChartData } from '@/api/types/clue'
+import type { CustomerDetailRecord, LocusEntry } from '@/api/types/clue'
 import { customerDetailsApi } from '@/api/workbench/customerClue'
 import { getWorkOrderLocus } from '@/api/workbench/workOrder'
 import type { ChartOption } from '@/components/sChart'
@@ -40,14 +40,14 @@ export function useFollowUpRecords() {
   async function loadChart(userId: string) {
     const reply = await runRequest(() => userSeriesChartApi({ userId }), QUIETLY)
     if (reply.kind !== 'done' || !reply.data) return
-    const option = ringChartOption(reply.data as SeriesChartData)
+    const option = ringChartOption(reply.data)
     if (option) chartOption.value = option
   }
 
   async function loadDetails() {
     const reply = await runRequest(() => customerDetailsApi({ phone: phone.value, customerWechat: wx.value }), QUIETLY)
     if (reply.kind !== 'done' || !reply.data) return
-    detail.value = reply.data as CustomerDetailRecord
+    detail.value = reply.data
     listQuery.userId = detail.value.userInfo?.userId ?? ''
     if (!listQuery.userId) return
     void loadChart(listQuery.userId)
@@ -57,7 +57,7 @@ export function useFollowUpRecords() {
   async function loadTrack() {
     if (!listQuery.userId) return
     const reply = await runRequest(() => getWorkOrderLocus({ userId: listQuery.userId }), QUIETLY)
-    if (reply.kind === 'done' && Array.isArray(reply.data)) locusList.value = reply.data as LocusEntry[]
+    if (reply.kind === 'done' && Array.isArray(reply.data)) locusList.value = reply.data
   }
 
   function tapTab(index: number) {

@@ -131,7 +131,7 @@ export function makeAppended(row: Contract): void {
 /** Opens a contract of a row, or in picker mode hands the row's own record back. */
 export function openRow(row: Contract, target: Pick<Contract, 'contractId' | 'type'>, chooseOrder: boolean): void {
   if (chooseOrder) {
-    emit('getChooseOrderInfo', row as unknown as Record<string, unknown>)
+    emit('getChooseOrderInfo', row)
     void navigateBack().catch(() => undefined)
     return
   }

@@ -99,7 +99,7 @@ export function useStaffIncome(route: IncomeRoute) {
     const month = params.salaryDate
     const sent = await runRequest(() => staffSalaryApi(query()), { refused: false, noReply: false })
     if (ticket !== asked.personal || month !== params.salaryDate || sent.kind !== 'done' || !sent.data) return
-    detail.value = sent.data as StaffSalaryInfo
+    detail.value = sent.data
     if (route === 'incomeInfo' && isBlank(params.staffId)) params.staffId = textOf(sent.data.staffInfo?.staffId) || null
   }
   async function getGroupDetail(): Promise<void> {
@@ -107,7 +107,7 @@ export function useStaffIncome(route: IncomeRoute) {
     const month = params.salaryDate
     const sent = await runRequest(() => teamAchieveApi(query()), { refused: false, noReply: false })
     if (ticket !== asked.team || month !== params.salaryDate || sent.kind !== 'done' || !sent.data) return
-    groupDetail.value = sent.data as TeamAchieveInfo
+    groupDetail.value = sent.data
   }
   function tabClick(index: number): void {
     activeIndex.value = index === 1 ? 1 : 0

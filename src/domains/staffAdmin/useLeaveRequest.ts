@@ -53,7 +53,7 @@ export function useLeaveRequest() {
     const me: StaffRow = { staffName: signedInProfile().nickName, staffId: signedInStaff().staffId }
     const [staff, labels] = await Promise.all([runRequest(manageDeptStaffApi, QUIET), runRequest(() => LabelListApi({ type: 18 }), QUIET)])
     if (staff.kind === 'done' && Array.isArray(staff.data)) people.value = [me, ...staff.data]
-    kinds.value = labels.kind === 'done' && Array.isArray(labels.data) ? (labels.data as LeaveKind[]) : []
+    kinds.value = labels.kind === 'done' && Array.isArray(labels.data) ? labels.data : []
     if (!kinds.value.some((k) => String(k.labelValue) === String(params.type)) && kinds.value.length) chooseKind(kinds.value[0])
   }
 

@@ -120,7 +120,7 @@ export function useStaffList() {
     // Each opening and each day starts empty: another person's or day's figures never stay.
     figures.value = blankFigures(date)
     const got = await runRequest(() => performanceInfoApi({ performanceDate: date, staffId: row.staffId }), QUIET)
-    if (got.kind === 'done' && got.data && activeItem.value === row && figures.value.performanceDate === date) figures.value = { ...figures.value, ...(got.data as Partial<DayFigures>) }
+    if (got.kind === 'done' && got.data && activeItem.value === row && figures.value.performanceDate === date) figures.value = { ...figures.value, ...got.data }
   }
 
   async function openFigures(row: DirectoryStaff) {

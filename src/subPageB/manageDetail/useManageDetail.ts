@@ -25,6 +25,7 @@ import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyC
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import type { LoginStaffInfo } from '@/api/types/staff'
 
 export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 export const REPAIR_PAGE: RoutePath = '/subPageB/repairInfo/repairInfoNew'
@@ -46,7 +47,7 @@ export function useManageDetail() {
   const banner = ref<string[]>([])
   const ownerSpeakVideo = ref<{ url: string; coverUrl: string } | null>(null)
   const endTimeInfo = ref<EndTimeInfo>({ day: 0, hour: 0, minute: 0, second: 0 })
-  const loginStaffInfo = ref<Record<string, unknown>>({})
+  const loginStaffInfo = ref<Partial<LoginStaffInfo>>({})
   const applyExamineCostPrice = ref(false)
   /** The cost price shown: the seller's own record, or what the view record answered. */
   const shownCostPrice = ref<Code>('')
@@ -124,7 +125,7 @@ export function useManageDetail() {
   const getLoginStaff = (at: number) =>
     side(at, loginStaffInfoApi, (reply) => {
       if (reply?.code !== CODE.OK || !reply.data) return
-      loginStaffInfo.value = reply.data as unknown as Record<string, unknown>
+      loginStaffInfo.value = reply.data
       const seller = String(carDetail.value.sellerName ?? '')
       // The car's seller sees the cost price at once.
       if (seller && reply.data.empNo === seller) {

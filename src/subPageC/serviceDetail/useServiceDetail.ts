@@ -74,7 +74,7 @@ export function useServiceDetail() {
       return
     }
     if (gen !== generation || !reply?.data) return
-    const data = reply.data as ServiceInfo
+    const data = reply.data
     serviceInfo.value = { ...serviceInfo.value, ...data }
     ServiceStatus.value = Number(data.enabled) === 0
     listQuery.staffId = data.staffId ?? listQuery.staffId

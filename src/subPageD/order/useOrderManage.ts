@@ -71,7 +71,7 @@ export function useOrderManage() {
 
   async function loadFigures(): Promise<void> {
     const outcome = await runRequest(() => orderStatisticDataApi({ ...listQuery }), { refused: false, noReply: false })
-    if (outcome.kind === 'done') statistics.value = (outcome.data ?? {}) as OrderStatistics
+    if (outcome.kind === 'done') statistics.value = outcome.data ?? {}
   }
 
   async function loadDepartments(): Promise<void> {

@@ -74,7 +74,7 @@ export function useBaseCustomers() {
     search()
     // Without it there is no company picker.
     const reply = await runRequest(() => manageDeptListApi({ staffId: signedInStaff().staffId }), QUIETLY)
-    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL, ...(reply.data as DeptRow[])]
+    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL, ...reply.data]
   }
 
   function pickDepartment(row: DeptRow) {

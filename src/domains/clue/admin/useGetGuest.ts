@@ -77,7 +77,7 @@ export function useGetGuest() {
     const gen = ++staffGen
     const reply = await runRequest(() => saleDetailApi({ id: String(query.staffId ?? '') }), QUIETLY)
     if (gen !== staffGen || reply.kind !== 'done' || !reply.data || typeof reply.data !== 'object') return
-    staffDetail.value = reply.data as StaffDetail
+    staffDetail.value = reply.data
     query.type = 1
     query.page = 1
     void list.reload({ keepItems: true })
@@ -86,7 +86,7 @@ export function useGetGuest() {
 
   async function loadDepartments() {
     const reply = await runRequest(() => manageDeptListApi({ staffId: signedInStaff().staffId }), QUIETLY)
-    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...(reply.data as DeptChoice[])]
+    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...reply.data]
   }
 
   async function loadCount() {

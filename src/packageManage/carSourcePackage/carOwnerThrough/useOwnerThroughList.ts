@@ -38,6 +38,8 @@ export interface DisposeForm {
 }
 
 const emptyForm = (): DisposeForm => ({ customerName: '', customerPhone: '', disposeRemark: '', id: '', provinceName: '', areaCode: '' })
+/** What a handled query recorded, shown again in its handling popup. */
+const RECORDED = ['customerName', 'customerPhone', 'disposeRemark', 'provinceName', 'areaCode'] as const
 
 /** What the "确认" of a pending query misses, in the app's words; null when name and phone are there. */
 export function missingContact(form: Pick<DisposeForm, 'customerName' | 'customerPhone'>): string | null {
@@ -201,8 +203,8 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     curCarInfo.value = { licensePlateNum, vin, vinUrl }
     Object.assign(disposeInfo, emptyForm())
     if (Number(row.disposeStatus) === 1) {
-      for (const key of Object.keys(emptyForm()) as Array<keyof DisposeForm>) {
-        const value = (res.data as unknown as Record<string, unknown>)[key]
+      for (const key of RECORDED) {
+        const value = res.data[key]
         if (typeof value === 'string') disposeInfo[key] = value
       }
     }

@@ -28,7 +28,7 @@ export function useMaterialAdd() {
     form.type = query.type ?? ''
     form.category = query.category ?? ''
     void runRequest(() => marketingTypesApi({ category: form.category }), { refused: false, noReply: false }).then((r) => {
-      if (r.kind === 'done' && Array.isArray(r.data)) types.value = r.data as typeof types.value
+      if (r.kind === 'done' && Array.isArray(r.data)) types.value = r.data
     })
   }
 

@@ -40,7 +40,7 @@ export function useMaterialList() {
     category.value = query.category ?? ''
     void list.reload()
     void marketingTypesApi({ category: category.value })
-      .then((reply) => reply?.code === CODE.OK && Array.isArray(reply.data) && (types.value = reply.data as typeof types.value))
+      .then((reply) => reply?.code === CODE.OK && Array.isArray(reply.data) && (types.value = reply.data))
       .catch(() => undefined)
   }
 

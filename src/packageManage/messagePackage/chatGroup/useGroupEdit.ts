@@ -62,7 +62,8 @@ export function useGroupEdit() {
     if (changeUserId.value) {
       const member = (reply.data.groupUserList ?? []).find((m) => textOf(m.chatUserId) === changeUserId.value)
       if (!member) return
-      original.value = textOf((member as unknown as Record<string, unknown>)[field])
+      // A member has a nickname and a post of their own; the group's fields are not theirs.
+      original.value = field === 'nickName' || field === 'positionName' ? textOf(member[field]) : ''
       avatar.value = textOf(member.headImgUrl)
     } else {
       original.value = textOf(reply.data[field])

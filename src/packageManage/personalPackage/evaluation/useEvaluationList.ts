@@ -40,7 +40,7 @@ export function useEvaluationList() {
     newCar.value = q.detailType === 'newCar'
     const model = { brandModel: query.brandModel, brand: query.brand }
     void brandModelDetailsApi(model)
-      .then((reply) => reply?.code === CODE.OK && reply.data && (summary.value = reply.data as ReviewSummary))
+      .then((reply) => reply?.code === CODE.OK && reply.data && (summary.value = reply.data))
       .catch(() => undefined)
     void screenLabelApi({ ...model, carSourceType: q.carSourceType ?? '' })
       .then((reply) => reply?.code === CODE.OK && (labels.value = labelStrip(reply.data)))
