@@ -39,6 +39,10 @@ describe('the layer rules of eslint.config.js', () => {
     ["a reply's data cast outside the request functions", 'src/utils/x.ts', 'export const car = (reply: { data: unknown }) => reply.data as { id: string }', 'app/wire-cast'],
     ["a reply's data cast through unknown", 'src/components/x/x.ts', 'export const car = (reply: { data: number }) => reply?.data as unknown as string', 'app/wire-cast'],
     ["a reply's data cast with its default", 'src/domains/x.ts', 'export const figures = (reply: { data: unknown }) => (reply.data ?? {}) as { total?: number }', 'app/wire-cast'],
+    ['a unit written after an amount by hand', 'src/pages/x/x.vue', '<template><p>{{ price }}万</p></template>', 'app/template-units'],
+    ['a unit after an amount and a space', 'src/domains/x/x.vue', '<template><small>{{ car.mileage }} 万公里内</small></template>', 'app/template-units'],
+    ['a hex colour handed to a UI-kit component', 'src/pages/x/x.vue', '<template><van-icon name="arrow" color="#999999" /></template>', 'app/colour-props'],
+    ['a hex colour in a bound style', 'src/components/x/x.vue', '<template><span :style="{ color: on ? \'#fff\' : undefined }" /></template>', 'app/colour-props'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -55,6 +59,8 @@ describe('the layer rules of eslint.config.js', () => {
     ['a list reply read by pageOf', 'src/pages/x/x.ts', "import { pageOf } from '@/utils/list/pageOf'\ndeclare const ask: (p: number) => Promise<{ code: number; data: { list: string[] }; message: string }>\nexport const o = { pageSize: 10, fetchPage: async (p: number) => pageOf(await ask(p)) }"],
     ['a page reading its typed query', 'src/pages/x/x.ts', "import { onLoad, readQuery } from '@/kit/router'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(readQuery(query, { id: 'text' })))"],
     ['a request function declaring its reply', 'src/api/x.ts', 'export const token = (reply: { data: unknown }) => reply.data as { token: string }'],
+    ['an amount through amountText, and a count followed by a word', 'src/pages/x/x.vue', '<template><p>{{ amountText(price, \'万\', { blank: \'待更新\' }) }}起 {{ count }}人</p></template>'],
+    ['a colour token handed to a component, and the colours of an inline SVG', 'src/pages/x/x.vue', '<template><van-icon color="var(--jt-color-text-muted)" /><svg><path fill="#fff" /></svg></template>'],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })
