@@ -16,7 +16,6 @@ export interface DetailChartReply {
   value: Array<{ label: string; value: number[] }>
 }
 
-/** The top rows of the workbench's four rankings (each row list as the ranking kind reads it). */
 /** A row of the staff rankings (the ranking page adds `showPerson`). */
 export interface RankingRow {
   id?: string
@@ -31,6 +30,7 @@ export interface RankingRow {
   [figure: string]: unknown
 }
 
+/** The top rows of the workbench's four rankings (each row list as the ranking kind reads it). */
 export interface RankingBoardReply {
   achievementsList?: RankingRow[]
   performanceInfo?: { list?: RankingRow[] } | null
