@@ -1,6 +1,6 @@
 import { request, type RequestResult } from '@/kit/http'
 import { KitError } from '@/kit/errors'
-import { stringifyQuery } from '@/kit/query'
+import { withQuery } from '@/kit/query'
 import { setStorageSync } from '@/kit/storage'
 import { closeSplashscreen, reLaunch, type RoutePath } from '@/kit/router'
 import { appVersion, pubKey } from '@/kit/settings'
@@ -37,7 +37,6 @@ export const BANNED_PAGE: RoutePath = '/packageManage/appManagePackage/prohibit/
 const REQUEST_TIMEOUT = 60000
 const SIGNED_OUT_WINDOW = 2000
 const BANNED_WINDOW = 5000
-
 
 function isExpired(token: AuthToken): boolean {
   if (!token.accessToken || !token.expireTime) return false
@@ -96,10 +95,8 @@ const BASE_HEADERS = { Accept: '*/*', 'Content-Type': 'application/json' }
 
 // Every request leaves through the kit.
 async function send(baseURL: string, config: Outgoing): Promise<Reply> {
-  const query = isRecord(config.params) ? stringifyQuery(config.params) : ''
   // Plain joining keeps every path under the base address, whatever it holds.
-  const path = baseURL + config.url
-  const url = query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path
+  const url = withQuery(baseURL + config.url, isRecord(config.params) ? config.params : undefined)
   let reply: RequestResult<string>
   try {
     reply = await request<string>({
