@@ -8,6 +8,7 @@ import { packageChunkOf, packagePagesPlugin } from './build/packages.ts'
 import { startupChunkOf, startupPreloadPlugin } from './build/startupPreload.ts'
 import { requestClientPlugin } from './build/requestClient.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
+import { lazyScrollParentPlugin } from './build/scrollParent.ts'
 
 // `<van-popup>` and `<van-overlay>` are the kit's: drawn in their page, closed by the back button.
 const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index' }
@@ -22,6 +23,7 @@ export default defineConfig({
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     requestClientPlugin(),
     fontFilesPlugin(),
+    lazyScrollParentPlugin(fileURLToPath(new URL('./src/kit/ui/scrollParent.ts', import.meta.url))),
     vue(),
     // Only the build sees every template, so only the build writes the declarations; unit-test runs
     // see a subset and would rewrite the file with fewer components.
