@@ -4,7 +4,8 @@ import { getScrollParent, inBrowser } from '@vant/use'
 // What the pull-to-refresh takes from the component library's helpers, with the scroll parent below.
 export * from '@vant/use'
 
-type ScrollElement = Element | Window
+/** What may scroll: an element or the window. */
+type ScrollElement = HTMLElement | Window
 
 /**
  * The element that scrolls `el` (the window when none of its ancestors does),
@@ -14,10 +15,10 @@ type ScrollElement = Element | Window
  * recalculation of the whole page. Read by an effect, the effect runs again
  * at the mount, as it would when the parent was found there.
  */
-export function useScrollParent(el: Ref<Element | undefined>, root: ScrollElement | undefined = inBrowser ? window : undefined): Ref<ScrollElement | undefined> {
+export function useScrollParent(el: Ref<Element | undefined>, root: ScrollElement | undefined = inBrowser ? window : undefined): Ref<Element | Window | undefined> {
   let mounted = false
   let found = false
-  let parent: ScrollElement | undefined
+  let parent: Element | Window | undefined
   return customRef((track, trigger) => {
     onMounted(() => {
       mounted = true
