@@ -71,7 +71,7 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
 
   /** Asks for the WeChat profile first, then starts the talk with it. */
   async function completeProfileFirst(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '和车主谈需要完善用户信息', confirmText: '去完善' })
+    const confirm = (await showModal({ title: '提示', content: '和车主谈需要完善用户信息', confirmText: '去完善' })).kind === 'confirmed'
     if (!confirm) return
     const profile = await getWxMsg()
     if (profile.headimgurl) await handleChoose(profile.headimgurl, profile.nickname ?? '')

@@ -78,7 +78,7 @@ export function useOwnerCall(host: CallHost) {
   }
 
   async function noOwnerNumber() {
-    const { confirm } = await showModal({ title: '提示', content: NO_OWNER_NUMBER, confirmText: '下一步' })
+    const confirm = (await showModal({ title: '提示', content: NO_OWNER_NUMBER, confirmText: '下一步' })).kind === 'confirmed'
     if (confirm) host.carClue()
   }
 
@@ -113,7 +113,7 @@ export function useOwnerCall(host: CallHost) {
 
   /** Asks whether to apply; true when the user wants to. */
   async function askToApply(): Promise<boolean> {
-    const { confirm } = await showModal({ title: '提示', content: NO_RIGHT, confirmText: '我要申请' })
+    const confirm = (await showModal({ title: '提示', content: NO_RIGHT, confirmText: '我要申请' })).kind === 'confirmed'
     return confirm
   }
 

@@ -164,12 +164,9 @@ export function useClaimForm() {
   }
 
   async function chooseContractType(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '选择', itemList: [...CONTRACT_WAYS] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '选择', itemList: [...CONTRACT_WAYS] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     form.value.contractInfo = []
     form.value.contractPicUrl = []
     contractType.value = tapIndex

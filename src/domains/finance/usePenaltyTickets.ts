@@ -122,7 +122,7 @@ export function useTicketRecords() {
   const showReason = (remark: unknown) => void showModal({ title: '驳回原因', content: textOf(remark, '未填写原因'), showCancel: false })
 
   async function repeal(row: PenaltyRecord): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定撤销？', confirmText: '撤销' })
+    const confirm = (await showModal({ title: '提示', content: '确定撤销？', confirmText: '撤销' })).kind === 'confirmed'
     if (!confirm) return
     const sent = await runRequest(() => repealPenaltyApi({ penaltyId: row.penaltyId }), { done: { fallback: '撤销成功' }, guard: 'penaltyRepeal' })
     if (sent.kind !== 'done') return

@@ -28,7 +28,7 @@ export const BATCH_BACK_DELAY_MS = 200
 
 type ImportListRow = ({ kind: 'row' } & ImportedSalaryRow) | ({ kind: 'batch' } & SalaryBatchRow)
 
-const confirmed = async (content: string) => (await showModal({ title: '提示', content })).confirm
+const confirmed = async (content: string) => (await showModal({ title: '提示', content })).kind === 'confirmed'
 
 /** "明细上传". */
 export function useSalaryImport() {
@@ -54,12 +54,9 @@ export function useSalaryImport() {
   }
 
   async function importMonth(): Promise<void> {
-    let value: string
-    try {
-      ;({ value } = await showDateTimePicker({ mode: 'month', value: localMonth() }))
-    } catch {
-      return
-    }
+    const picked = await showDateTimePicker({ mode: 'month', value: localMonth() })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
     const [year, month] = value.split('-')
     const reply = await $ChooseWebViewFile(salaryImportParams({ year, month }))
     if (reply?.code === CODE.OK) void list.reload()
@@ -113,7 +110,7 @@ export function useSalaryBatch() {
   }
 
   async function decide(status: 2 | 3): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: status === 2 ? '确定审核通过' : '确定审核驳回', confirmText: status === 2 ? '通过' : '驳回' })
+    const confirm = (await showModal({ title: '提示', content: status === 2 ? '确定审核通过' : '确定审核驳回', confirmText: status === 2 ? '通过' : '驳回' })).kind === 'confirmed'
     if (!confirm) return
     const sent = await runRequest(() => auditApi({ auditIds: [auditId.value], status, userId: signedInUserId() }), { guard: 'salaryBatchAudit' })
     if (sent.kind !== 'done') return

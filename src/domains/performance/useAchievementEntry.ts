@@ -51,7 +51,7 @@ export function useAchievementEntry() {
       url: buildUrl(BRAND_PICKER, BRAND_PICKER_QUERY),
       event: BRAND_EVENTS.brand,
       onAnswer: (info: BrandInfo) => Object.assign(entry, { ...NO_CAR, ...info }),
-    }).catch(() => undefined)
+    })
   }
 
   const done = () => {
@@ -74,7 +74,7 @@ export function useAchievementEntry() {
   }
 
   async function remove(): Promise<void> {
-    const { confirm: sure } = await showModal({ title: '提示', content: '确定删除这条业绩', confirmText: '删除' })
+    const sure = (await showModal({ title: '提示', content: '确定删除这条业绩', confirmText: '删除' })).kind === 'confirmed'
     if (!sure) return
     const result = await runRequest(() => delAchieveApi({ id: id.value }), { done: (reply) => reply.message ?? '', refused: ({ message }) => message })
     if (result.kind === 'done') done()

@@ -148,7 +148,7 @@ export function useFaceCustomers(listeners: PageListeners) {
   }
 
   async function remove(card: ReportCard): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除', confirmText: '删除' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除', confirmText: '删除' })).kind === 'confirmed'
     if (!confirm || !card.reportId) return
     const reportId = card.reportId
     const result = await runRequest(() => delReportApi({ reportId }), TOLD)

@@ -204,7 +204,7 @@ export function useJointOffice() {
   }
 
   async function remove(): Promise<void> {
-    const { confirm: sure } = await showModal({ title: '提示', content: '确定删除？' })
+    const sure = (await showModal({ title: '提示', content: '确定删除？' })).kind === 'confirmed'
     if (sure) await confirm(true)
   }
 

@@ -155,7 +155,7 @@ export function useStaffPerformance(listeners: PageListeners) {
   /** "驳回" a standing record, "撤销" a rejected one: the row flips in place on success. */
   async function dispose(row: PerformanceRecord): Promise<void> {
     const rejecting = Number(row.status) === 0
-    const { confirm } = await showModal({ title: '提示', content: `是否${rejecting ? '驳回' : '撤销'}？` })
+    const confirm = (await showModal({ title: '提示', content: `是否${rejecting ? '驳回' : '撤销'}？` })).kind === 'confirmed'
     if (!confirm || !row.id) return
     const id = row.id
     const result = await runRequest(() => disposePerformanceApi({ id, status: rejecting ? 1 : 0 }), { done: (reply) => reply.message ?? '', refused: ({ message }) => message })
@@ -184,7 +184,7 @@ export function useStaffPerformance(listeners: PageListeners) {
     }
     const filled = list.some((m) => m.pathPhotos.length || m.faceCustomerPhotos.length || m.modelName || m.address)
     if (filled) {
-      const { confirm } = await showModal({ title: '提示', content: '是否清空已填写的面客信息？' })
+      const confirm = (await showModal({ title: '提示', content: '是否清空已填写的面客信息？' })).kind === 'confirmed'
       if (!confirm) return
     }
     record.value.faceCustomerInfoList = []

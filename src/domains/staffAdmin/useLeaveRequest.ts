@@ -65,8 +65,8 @@ export function useLeaveRequest() {
 
   async function choosePerson() {
     if (!people.value.length) return
-    const picked = await showPicker({ columns: people.value.map((p) => p.staffName) }).catch(() => null)
-    if (!picked) return
+    const picked = await showPicker({ columns: people.value.map((p) => p.staffName) })
+    if (picked.kind !== 'picked') return
     const person = people.value[picked.indexes[0]]
     curStaffName.value = person.staffName
     params.staffId = recordsOf.value = person.staffId
@@ -74,8 +74,8 @@ export function useLeaveRequest() {
 
   async function chooseDay(which: 'startTime' | 'endTime') {
     if (which === 'endTime' && !params.startTime) return
-    const picked = await showDateTimePicker({ mode: 'date', value: params[which], ...(which === 'endTime' ? { start: params.startTime } : {}) }).catch(() => null)
-    if (!picked) return
+    const picked = await showDateTimePicker({ mode: 'date', value: params[which], ...(which === 'endTime' ? { start: params.startTime } : {}) })
+    if (picked.kind !== 'picked') return
     setDay(which, picked.value)
   }
 

@@ -80,8 +80,8 @@ export function usePerformanceDetail() {
   }
 
   async function chooseDate() {
-    const picked = await showDateTimePicker({ mode: 'date', value: performanceDate.value, end: endDate.value }).catch(() => null)
-    if (!picked) return
+    const picked = await showDateTimePicker({ mode: 'date', value: performanceDate.value, end: endDate.value })
+    if (picked.kind !== 'picked') return
     performanceDate.value = picked.value
     if (profileLoaded.value) await loadDay()
   }

@@ -126,8 +126,8 @@ export function useStaffEditor() {
   }
 
   async function chooseMonth() {
-    const picked = await showDateTimePicker({ mode: 'month', value: salaryDate.value, ...(endMonth.value ? { end: `${endMonth.value}-01` } : {}) }).catch(() => null)
-    if (!picked) return
+    const picked = await showDateTimePicker({ mode: 'month', value: salaryDate.value, ...(endMonth.value ? { end: `${endMonth.value}-01` } : {}) })
+    if (picked.kind !== 'picked') return
     salaryDate.value = picked.value
     if (isEdit.value) await loadRecord()
   }
@@ -181,7 +181,7 @@ export function useStaffEditor() {
 
   async function deregister() {
     if (!requireSignIn()) return
-    const { confirm } = await showModal({ title: '提示', content: '注销后账号无法恢复,确定注销？', confirmText: '注销', confirmColor: 'var(--jt-color-brand)' })
+    const confirm = (await showModal({ title: '提示', content: '注销后账号无法恢复,确定注销？', confirmText: '注销', confirmColor: 'var(--jt-color-brand)' })).kind === 'confirmed'
     if (!confirm) return
     await sendStaffRecord(() => updateSaleApi({ ...recordOf(form.value), accountStatus: 2 }), '账号已注销!')
   }

@@ -103,7 +103,7 @@ export function useStaffList() {
   }
 
   async function switchClue(row: DirectoryStaff) {
-    const { confirm } = await showModal({ title: '提示', content: clueQuestion(row) })
+    const confirm = (await showModal({ title: '提示', content: clueQuestion(row) })).kind === 'confirmed'
     if (!confirm) return
     const next = row.clueEnabled ? 0 : 1
     const got = await runRequest(() => clueSwitchApi({ clueEnabled: next, staffId: row.staffId }), { refused: false, noReply: false })
@@ -131,8 +131,8 @@ export function useStaffList() {
   }
 
   async function chooseFiguresDate() {
-    const picked = await showDateTimePicker({ mode: 'date', value: figures.value.performanceDate, end: today.value }).catch(() => null)
-    if (picked) await loadFigures(picked.value)
+    const picked = await showDateTimePicker({ mode: 'date', value: figures.value.performanceDate, end: today.value })
+    if (picked.kind === 'picked') await loadFigures(picked.value)
   }
 
   async function saveFigures() {

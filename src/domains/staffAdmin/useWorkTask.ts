@@ -100,8 +100,8 @@ export function useWorkTask() {
 
   /** Another day for the list (no bounds); the task box's date follows it. */
   async function chooseDay() {
-    const picked = await showDateTimePicker({ mode: 'date', value: date.value }).catch(() => null)
-    if (!picked) return
+    const picked = await showDateTimePicker({ mode: 'date', value: date.value })
+    if (picked.kind !== 'picked') return
     date.value = picked.value
     await loadList()
   }

@@ -109,7 +109,7 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
   }
 
   async function toHandle(buttonText: string, row: MsgListInfo, second: boolean): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: `确定${buttonText}？` })
+    const confirm = (await showModal({ title: '提示', content: `确定${buttonText}？` })).kind === 'confirmed'
     closeSwipes()
     if (!confirm) return
     const type = second ? 2 : buttonText === '置顶' ? 3 : 4
@@ -132,10 +132,10 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
       const at = indexOf(row)
       if (reply.data && at >= 0) setRows(rows().map((r, i) => (i === at ? reply.data! : r)))
       if (Number(row.listType) === 1) JumpChatRoom({ chatUserInfo: { myChatUserId: row.userId, heChatUserId: row.targetId }, storeInfo: { myStoreId: '', heStoreId: '' } })
-      else if (Number(row.listType) === 2) navigateTo({ url: buildUrl(CHAT_ROOM, { groupId: row.targetId }) }).catch(() => undefined)
+      else if (Number(row.listType) === 2) navigateTo({ url: buildUrl(CHAT_ROOM, { groupId: row.targetId }) })
       return
     }
-    const { confirm } = await notice(reply.message)
+    const confirm = (await notice(reply.message)).kind === 'confirmed'
     if (reply.code === CODE.CHAT_GONE && confirm) setRows(rows().filter((r) => r.id !== row.id))
   }
 

@@ -49,7 +49,7 @@ export function useDeviceCheck() {
       deviceInfo.oldEndId = res.data?.oldId ?? ''
       const turnDown = res.data?.turnDown
       if (turnDown) {
-        const { confirm } = await showModal({ title: '驳回原因', content: turnDown, cancelText: '关闭', confirmText: '重新提审' })
+        const confirm = (await showModal({ title: '驳回原因', content: turnDown, cancelText: '关闭', confirmText: '重新提审' })).kind === 'confirmed'
         if (confirm) applyChange()
         return
       }

@@ -26,11 +26,11 @@ export function useReturnForm() {
   let accepted = ''
 
   function getBrand(): void {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { fromAdd: 'true', brandType: '0' }),
       event: BRAND_EVENTS.brand,
       onAnswer: ({ brand, brandName, brandModel, brandModelName }) => Object.assign(form, { brand: brand ?? '', brandName: brandName ?? '', brandModel: brandModel ?? '', brandModelName: brandModelName ?? '' }),
-    }).catch(() => undefined)
+    })
   }
 
   const told = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })

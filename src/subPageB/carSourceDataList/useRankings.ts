@@ -159,12 +159,9 @@ export function useRankings() {
   }
 
   async function sheetOpen(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: [listQuery.rankType === 1 ? '添加单人业绩' : '添加团队业绩', '业绩表下载'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '提示', itemList: [listQuery.rankType === 1 ? '添加单人业绩' : '添加团队业绩', '业绩表下载'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) addDialog.value = true
     else void TemplateDown()
   }
@@ -205,12 +202,9 @@ export function useRankings() {
 
   /** "操作": "修改" asks the amount (`askAmount`), "删除" deletes at once. */
   async function openControl(row: RankRow, askAmount: (row: RankRow) => void): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['修改', '删除'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '操作', itemList: ['修改', '删除'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) askAmount(row)
     else await afterChange(() => staffAchievementsRankDelApi({ id: row.id ?? '' }))
   }

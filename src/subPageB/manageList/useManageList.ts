@@ -198,12 +198,9 @@ export function useManageList(host: ManageListHost) {
   /** The display state of a platform car, by a long press. */
   async function changeLongPressStatus(row: ManageRow, index: number) {
     if (!checkPermission([PERMISSION.carSourceUpdateAll])) return
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '选择状态', itemList: [...OUTER_STATUS] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '选择状态', itemList: [...OUTER_STATUS] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     const outerStatus = tapIndex + 1
     const sent = await runRequest(() => manageSetApi({ id: row.id, outerStatus }), { done: { fallback: '' }, refused: { fallback: '' } })
     if (sent.kind !== 'done') return

@@ -38,7 +38,7 @@ export function useChatList(closeSwipes: () => void = () => undefined) {
   }
 
   async function remove(row: ChatContactRow): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除吗？' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除吗？' })).kind === 'confirmed'
     closeSwipes()
     if (!confirm) return
     let reply

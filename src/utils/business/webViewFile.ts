@@ -66,14 +66,12 @@ export function ChooseWebViewFile(params?: WebViewImportParams): Promise<ImportR
         finish(IMPORT_FAILED)
       }
     }
-    navigateTo({ url: UPLOAD_PAGE, events: { chooseFileCallBack: onReply } }).then(
-      ({ eventChannel }) => {
-        const stack = pageStack()
-        const page = stack.top
-        if (page && !settled) stopWatching = watch(() => stack.pages.includes(page), (alive) => alive || finish(null))
-        if (params) eventChannel.emit('chooseFileParams', withToken(params))
-      },
-      () => finish(null),
-    )
+    void navigateTo({ url: UPLOAD_PAGE, events: { chooseFileCallBack: onReply } }).then((opened) => {
+      if (opened.kind === 'refused') return finish(null)
+      const stack = pageStack()
+      const page = stack.top
+      if (page && !settled) stopWatching = watch(() => stack.pages.includes(page), (alive) => alive || finish(null))
+      if (params) opened.eventChannel.emit('chooseFileParams', withToken(params))
+    })
   })
 }

@@ -44,7 +44,7 @@ export interface WindowTouch {
   stopPropagation?(): void
 }
 
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
+const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
 
 /**
  * The call window (`chatAppView`) of a car detail page: joins the room with

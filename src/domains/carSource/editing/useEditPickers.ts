@@ -50,7 +50,9 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
   }
 
   const open = <K extends AnswerEvent>(url: PageUrl, event: K, onAnswer: PickerAnswerHandler<K>) =>
-    openPicker({ url, event, onAnswer }).catch((err) => console.warn('[editCarSource] page not opened', err))
+    openPicker({ url, event, onAnswer }).then((picked) => {
+      if (picked.kind === 'failed') console.warn('[editCarSource] page not opened', picked.error)
+    })
 
   const getBrand = () => open(brandPickerUrl(), 'getBrandModalInfo', applyBrand)
 
@@ -85,20 +87,16 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
   async function setDateChange(row: FormRow): Promise<void> {
     const field = row.eventNameProps
     const current = String(carDetail.value[field] ?? '')
-    try {
-      if (row.fields === 'year') {
-        const last = new Date().getFullYear()
-        const years = Array.from({ length: 50 }, (_, i) => String(last - i))
-        const at = Math.max(0, years.indexOf(current))
-        const { items } = await showPicker({ title: row.title, columns: years, value: [at] })
-        setField(field, items[0])
-      } else {
-        const end = row.end ? `${row.end}-01` : undefined
-        const { value } = await showDateTimePicker({ title: row.title, mode: 'month', value: current.slice(0, 7) || undefined, end })
-        setField(field, value)
-      }
-    } catch {
-      // Closed without a choice.
+    if (row.fields === 'year') {
+      const last = new Date().getFullYear()
+      const years = Array.from({ length: 50 }, (_, i) => String(last - i))
+      const at = Math.max(0, years.indexOf(current))
+      const picked = await showPicker({ title: row.title, columns: years, value: [at] })
+      if (picked.kind === 'picked') setField(field, picked.items[0])
+    } else {
+      const end = row.end ? `${row.end}-01` : undefined
+      const picked = await showDateTimePicker({ title: row.title, mode: 'month', value: current.slice(0, 7) || undefined, end })
+      if (picked.kind === 'picked') setField(field, picked.value)
     }
   }
 
@@ -106,14 +104,12 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
 
   async function chooseStore(): Promise<void> {
     if (!storeList.value.length) return
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: storeList.value.map((s) => s.storeName) })
-      const store = storeList.value[tapIndex]
-      storeId.value = String(store.storeId)
-      storeName.value = store.storeName
-    } catch {
-      // Closed without a choice.
-    }
+    const picked = await showActionSheet({ itemList: storeList.value.map((s) => s.storeName) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    const store = storeList.value[tapIndex]
+    storeId.value = String(store.storeId)
+    storeName.value = store.storeName
   }
 
   async function blurField(field: string): Promise<void> {

@@ -58,7 +58,7 @@ export function openDraft(draft: CarDraftRow): void {
 
 /** Asks, deletes and tells the server's answer; true when the user confirmed (the list then reloads either way). */
 export async function deleteDraft(draftId: string): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: '是否删除草稿' })
+  const confirm = (await showModal({ title: '提示', content: '是否删除草稿' })).kind === 'confirmed'
   if (!confirm) return false
   try {
     const reply = await draftInfoDelApi({ draftId, type: CAR_DRAFT_TYPE })

@@ -86,14 +86,14 @@ export function useBaseCustomers() {
     filtered()
   }
   function pickBrand() {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { fromAdd: true, showMore: false, showNumCount: 0 }),
       event: BRAND_EVENTS.brand,
       onAnswer: (info: BrandInfo) => {
         Object.assign(query, { brandName: '', brandModel: '', brandModelName: '' }, info)
         filtered()
       },
-    }).catch(() => undefined)
+    })
   }
   function applyDates() {
     query.startDate = dates.startDate
@@ -129,7 +129,7 @@ export function useBaseCustomers() {
     callPhone(row.customerPhone)
   }
   function chooseProvince() {
-    openPicker({
+    void openPicker({
       url: buildUrl(PROVINCE_PICKER, { isChooseProvince: true }),
       event: CITY_EVENTS.province,
       onAnswer: ({ cityName, cityCode }) => {
@@ -137,7 +137,7 @@ export function useBaseCustomers() {
         disposeItem.value.provinceName = cityName
         disposeItem.value.areaCode = cityCode
       },
-    }).catch(() => undefined)
+    })
   }
   async function submitFollow() {
     const form = disposeItem.value

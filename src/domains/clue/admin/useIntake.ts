@@ -101,14 +101,14 @@ export function useIntake(askName: AskName) {
   }
 
   function chooseProvince() {
-    openPicker({
+    void openPicker({
       url: buildUrl(PROVINCE_PICKER, { isChooseProvince: true }),
       event: CITY_EVENTS.province,
       onAnswer: ({ cityName, cityCode }) => {
         form.provinceName = cityName
         form.areaCode = cityCode
       },
-    }).catch(() => undefined)
+    })
   }
 
   async function submit() {
@@ -132,13 +132,11 @@ export function useIntake(askName: AskName) {
   /** "导出数据": the follow-up sheet needs a platform to export, offered only when there is a second one. */
   async function openExport() {
     const itemList = platforms.value.length > 1 ? ['线索分配数据', '跟进记录数据'] : ['线索分配数据']
-    try {
-      const { tapIndex } = await showActionSheet({ title: '提示', itemList })
-      exportState.exportType = tapIndex === 1 ? 2 : 1
-      exportShown.value = true
-    } catch {
-      // Cancelled.
-    }
+    const picked = await showActionSheet({ title: '提示', itemList })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    exportState.exportType = tapIndex === 1 ? 2 : 1
+    exportShown.value = true
   }
 
   async function chooseExportPlatform(p: number) {

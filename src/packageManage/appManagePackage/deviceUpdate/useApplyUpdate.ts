@@ -51,7 +51,7 @@ export function useApplyUpdate() {
     try {
       const res = await workbenchSubmitAuditApi(requestBody(params, deviceInfo.value))
       await showModal({ title: '提示', content: res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败，请稍后重试'), showCancel: false, confirmText: '我知道了' })
-      if (res?.code === CODE.OK) await navigateBack().catch(() => undefined)
+      if (res?.code === CODE.OK) await navigateBack()
     } catch {
       await showModal({ title: '提示', content: '提交失败，请检查网络后重试', showCancel: false, confirmText: '我知道了' })
     } finally {

@@ -5,7 +5,7 @@ import { exePenaltyApi } from '@/api/workbench'
 import { KitError } from '@/kit/errors'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo, type RouteName } from '@/kit/router'
+import { getCurrentPages, navigateBack, redirectTo, type Navigation, type RouteName } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { queryURLParameter } from '@/utils/tools/text'
@@ -21,7 +21,7 @@ const NOTICE = { title: '提示', showCancel: false, confirmText: '我知道了'
  * After a clock-out: back to the today's-work page that made the scan when it
  * is still below, else the clock-out page is replaced by a today's-work page.
  */
-export function returnToTodayWork(): Promise<void> {
+export function returnToTodayWork(): Promise<Navigation> {
   const pages = getCurrentPages()
   const at = pages.slice(0, -1).map((p) => p.route).lastIndexOf(TODAY_WORK_ROUTE)
   if (at >= 0) return navigateBack({ delta: pages.length - 1 - at })
@@ -77,7 +77,7 @@ export function useClockOut() {
         scanQrInfo.value = res.data ?? null
         return
       }
-      const { confirm } = await showModal({ ...RESCAN, content: res?.message ?? '' })
+      const confirm = (await showModal({ ...RESCAN, content: res?.message ?? '' })).kind === 'confirmed'
       if (!confirm || !(await rescan())) return
     }
   }
@@ -97,11 +97,11 @@ export function useClockOut() {
         const res = await exePenaltyApi({ penaltyType: 1, qrCode: qrCode() })
         if (res?.code === CODE.OK) {
           await showModal({ ...NOTICE, content: '打卡成功' })
-          await returnToTodayWork().catch(() => undefined)
+          await returnToTodayWork()
           return
         }
         if (res?.code === CODE.CLOCK_OUT_CODE_INVALID) {
-          const { confirm } = await showModal({ ...RESCAN, content: res.message })
+          const confirm = (await showModal({ ...RESCAN, content: res.message })).kind === 'confirmed'
           // A new code is submitted at once, without a new validity check.
           if (confirm && (await rescan())) continue
           return

@@ -95,7 +95,7 @@ export function useCarExamineInfo() {
 
   async function fail(): Promise<void> {
     await showModal({ title: '提示', content: FAILED_TEXT, showCancel: false, confirmText: '我知道了' })
-    await navigateBack().catch(() => undefined)
+    await navigateBack()
   }
 
   async function load(): Promise<void> {

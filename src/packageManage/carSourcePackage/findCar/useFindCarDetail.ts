@@ -34,7 +34,7 @@ export function useFindCarDetail() {
     id = query.id ?? ''
   }
 
-  const answer = () => void navigateTo({ url: buildUrl('/packageManage/carSourcePackage/findCar/create', { replyId: id }) }).catch(() => undefined)
+  const answer = () => void navigateTo({ url: buildUrl('/packageManage/carSourcePackage/findCar/create', { replyId: id }) })
 
   /** "和车主谈" of an answer: the platform puts the viewer in touch with the answer's poster. */
   async function talkToOwner(reply: FindCarInfo) {

@@ -97,12 +97,12 @@ export function useFindCarForm() {
   }
 
   function pickCity() {
-    openPicker({
+    void openPicker({
       url: FIND_CAR_CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName, province }) =>
         Object.assign(form, { licenseCity: cityCode ?? '', licenseCityName: cityName ?? '', licenseProvinceName: province ?? '' }),
-    }).catch(() => undefined)
+    })
   }
 
   function chooseColour(choice: ColourChoice) {
@@ -134,7 +134,7 @@ export function useFindCarForm() {
     }
     if (result.kind !== 'done') return
     if (!isReply.value) emit('updateList')
-    void navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   return { form, isReply, colours, colourFor, customDays, load, loadColours, pickBrand, pickCity, chooseColour, presetDays, pickCustomDays, submit }

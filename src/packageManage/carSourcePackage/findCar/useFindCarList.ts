@@ -68,8 +68,8 @@ export function useFindCarList() {
     )
   }
 
-  const openDetail = (row: FindCarInfo) => void navigateTo({ url: buildUrl(DETAIL, { id: row.id }) }).catch(() => undefined)
-  const openForm = () => void navigateTo({ url: FORM }).catch(() => undefined)
+  const openDetail = (row: FindCarInfo) => void navigateTo({ url: buildUrl(DETAIL, { id: row.id }) })
+  const openForm = () => void navigateTo({ url: FORM })
 
   return { query, chips, list, sort, select, chooseBrand, chooseArea, openDetail, openForm, load: () => void list.reload() }
 }

@@ -151,7 +151,7 @@ export function useFeedbackList() {
   }
 
   async function delRow(customer: FeedbackUserInfo, groupIndex: number, index: number): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除当前客户？删除后不可恢复', confirmText: '删除' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除当前客户？删除后不可恢复', confirmText: '删除' })).kind === 'confirmed'
     if (!confirm) return
     const outcome = await runRequest(() => delFeedbackUserApi({ id: customer.feedbackId }), { done: { fallback: '删除成功' } })
     // The emptied group keeps its heading until the next load.

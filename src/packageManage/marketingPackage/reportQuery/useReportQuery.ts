@@ -140,7 +140,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     // One signing at a time: an attempt left open is replaced.
     stopSign?.()
     stopSign = listeners.once('getSignBack', onSignBack)
-    navigateTo({ url: buildUrl(PAGE_CONTAINER, { pageUrl: res.data, actionType: SIGN_ACTION }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl(PAGE_CONTAINER, { pageUrl: res.data, actionType: SIGN_ACTION }) })
   }
 
   /** "立即查询". */

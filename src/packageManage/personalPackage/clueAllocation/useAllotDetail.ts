@@ -39,22 +39,22 @@ export function useAllotDetail() {
   const show = () => (form.value.staffId = signedInStaff().staffId)
 
   function openBrandTree() {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_TREE, { allotDetailsList: JSON.stringify(form.value.allotDetailsList) }),
       event: 'getBrandManage',
       onAnswer: (list) => {
         form.value.allotDetailsList = Array.isArray(list) ? list : []
         curAllotBrand.value = namesOf(form.value.allotDetailsList)
       },
-    }).catch(() => undefined)
+    })
   }
 
   function openStaffPicker() {
-    openPicker({
+    void openPicker({
       url: buildUrl(STAFF_PICKER, { staffList: JSON.stringify(staffList.value) }),
       event: 'getStaffManage',
       onAnswer: (list) => (staffList.value = Array.isArray(list) ? list : []),
-    }).catch(() => undefined)
+    })
   }
 
   async function save() {

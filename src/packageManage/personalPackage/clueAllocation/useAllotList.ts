@@ -103,7 +103,7 @@ export function useAllotList() {
   }
 
   async function remove(row: ClueAllotRow) {
-    const { confirm: yes } = await showModal({ title: '提示', content: '确定删除当前分配包？', confirmText: '删除', showCancel: true })
+    const yes = (await showModal({ title: '提示', content: '确定删除当前分配包？', confirmText: '删除', showCancel: true })).kind === 'confirmed'
     if (!yes) return
     try {
       const reply = await delCluePreciseApi({ clueAllotId: row.clueAllotId })

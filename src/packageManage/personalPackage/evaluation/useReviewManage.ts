@@ -62,8 +62,8 @@ export function useReviewManage() {
   const chooseTab = (tab: number) => restart((q) => (q.evaluateObjType = tab === 1 ? 2 : 1), '')
 
   async function pick(items: string[]): Promise<number | null> {
-    const picked = await showActionSheet({ itemList: items }).catch(() => null)
-    return picked ? picked.tapIndex : null
+    const picked = await showActionSheet({ itemList: items })
+    return picked.kind === 'picked' ? picked.tapIndex : null
   }
 
   async function chooseFilter(filter: ManageFilter): Promise<void> {

@@ -126,7 +126,7 @@ export function useExaminingEditor() {
   async function changeIdx(next: SectionIdx): Promise<void> {
     if (unsaved()) {
       const asked = await showModal({ title: '提示', content: '您的数据还没保存哦', confirmText: '保存数据', cancelText: '关闭弹框' })
-      if (!asked.confirm || !(await saveShown())) return
+      if (asked.kind !== 'confirmed' || !(await saveShown())) return
     }
     curIdx.value = next
     await load(next)
@@ -139,7 +139,7 @@ export function useExaminingEditor() {
   async function mayLeave(): Promise<boolean> {
     if (!dirty()) return true
     const asked = await showModal({ title: '提示', content: '您的数据还没保存哦', confirmText: '保存数据', cancelText: '放弃修改' })
-    if (!asked.confirm) return true
+    if (asked.kind !== 'confirmed') return true
     return (basicChanged() ? await saveBasic() : true) && (photosChanged() ? await savePictures() : true)
   }
 

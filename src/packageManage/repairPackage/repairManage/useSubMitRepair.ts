@@ -27,7 +27,8 @@ export function useSubMitRepair() {
 
   async function pick(list: ReadonlyArray<{ label: string }>, into: 'levelIdx' | 'levelPlaceIdx') {
     if (readOnly.value) return
-    const { tapIndex } = await showActionSheet({ itemList: list.map((l) => l.label) }).catch(() => ({ tapIndex: -1 }))
+    const picked = await showActionSheet({ itemList: list.map((l) => l.label) })
+    const tapIndex = picked.kind === 'picked' ? picked.tapIndex : -1
     if (tapIndex >= 0) choice[into] = tapIndex
   }
 
@@ -39,7 +40,7 @@ export function useSubMitRepair() {
     // A first grading that still stands at the clean defaults certifies a clean car: the inspector says so first.
     if (submitStatus.value === 0 && isUntouchedDefault(choice)) {
       const sure = await showModal({ title: '提示', content: `确认该车为S级、重要部件A级，且${CASES.map((c) => c.label).join('、')}？`, confirmText: '确认提交', cancelText: '再看看' })
-      if (!sure.confirm) return
+      if (sure.kind !== 'confirmed') return
     }
     const outcome = await runRequest(() => examiningFinishApi(gradingBody(orderNo.value, choice)), { loading: '提交中', refused: false, noReply: false })
     if (outcome.kind === 'noReply') return

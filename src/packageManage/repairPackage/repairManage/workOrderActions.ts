@@ -39,25 +39,26 @@ export function workOrderActions(host: WorkOrderHost) {
 
   async function remark(row: WorkOrder, disposeType: typeof DISPOSE.remark | typeof DISPOSE.cancel) {
     const asked = await showModal({ title: '提示', editable: true, content: '', placeholderText: '输入备注', confirmText: disposeType === DISPOSE.cancel ? '取消检测' : '确定', cancelText: '关闭' })
-    if (!asked.confirm) return
+    if (asked.kind !== 'confirmed') return
     if (await dispose(row, { disposeType, remark: asked.content ?? '' })) host.reload()
   }
 
   async function setVisitTime(row: WorkOrder) {
     const asked = await showModal({ title: '提示', content: '确定设置预约时间？', confirmText: '设置', cancelText: '关闭' })
-    if (!asked.confirm) return
-    const picked = await showDateTimePicker({ mode: 'datetime' }).catch(() => null)
-    if (picked && (await dispose(row, { disposeType: DISPOSE.visitTime, expectTime: picked.value }))) host.reload()
+    if (asked.kind !== 'confirmed') return
+    const picked = await showDateTimePicker({ mode: 'datetime' })
+    if (picked.kind === 'picked' && (await dispose(row, { disposeType: DISPOSE.visitTime, expectTime: picked.value }))) host.reload()
   }
 
   async function setOff(row: WorkOrder) {
     const asked = await showModal({ title: '提示', content: '确定开始前往？' })
-    if (asked.confirm && (await dispose(row, { disposeType: DISPOSE.setOff }))) host.setStatus(row, 4)
+    if (asked.kind === 'confirmed' && (await dispose(row, { disposeType: DISPOSE.setOff }))) host.setStatus(row, 4)
   }
 
   async function openMap(row: WorkOrder) {
     const apps: MapApp[] = ['baidu', 'amap']
-    const { tapIndex } = await showActionSheet({ title: '选择地图应用', itemList: ['百度地图', '高德地图'] }).catch(() => ({ tapIndex: -1 }))
+    const picked = await showActionSheet({ title: '选择地图应用', itemList: ['百度地图', '高德地图'] })
+    const tapIndex = picked.kind === 'picked' ? picked.tapIndex : -1
     const app = apps[tapIndex]
     if (!app) return
     const platform = getPlatform() === 'ios' ? 'ios' : 'android'
@@ -76,7 +77,7 @@ export function workOrderActions(host: WorkOrderHost) {
   const shareReport = (row: WorkOrder) =>
     shareMiniProgramCard({ title: reportShareTitle(row.fullName), imageUrl: row.logoUrl || DEFAULT_SHARE_PICTURE, path: `subPageB/repairInfo/repairInfoNew?orderNo=${row.orderNo}` })
 
-  const open = (url: PageUrl) => void navigateTo({ url }).catch(() => undefined)
+  const open = (url: PageUrl) => void navigateTo({ url })
 
   /** What a row's button does. */
   function press(row: WorkOrder, button: string) {
