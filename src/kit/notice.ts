@@ -7,5 +7,5 @@ import { showModal } from './ui'
  * answers confirmed for the button, cancelled when back closed it.
  */
 export function showNotice(content: string, { title = '提示' }: { title?: string } = {}): Promise<DialogAnswer> {
-  return showModal({ title, content, showCancel: false, confirmText: '我知道了' })
+  return showModal({ ...(title ? { title } : {}), content, showCancel: false, confirmText: '我知道了' })
 }

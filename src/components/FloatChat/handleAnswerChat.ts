@@ -2,7 +2,7 @@ import { CODE } from '@/api/service/codes'
 import { handleCarVideoExplainApi } from '@/api/videoRoom'
 import { getCurrentPages, navigateTo, redirectTo, type RouteName } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { withLoading } from '@/utils/request'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
@@ -15,7 +15,7 @@ export const CAR_DETAIL_ROUTE: RouteName = 'pages/carDetail/carDetail'
 const LEAD_CAR_SOURCE = 3
 
 function notice(content: string): Promise<unknown> {
-  return showModal({ content, showCancel: false, confirmText: '我知道了' })
+  return showNotice(content, { title: '' })
 }
 
 function carDetailOnTop(): boolean {

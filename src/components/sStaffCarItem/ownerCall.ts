@@ -8,6 +8,7 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import { applyNotExaminingApi } from '@/api/revisePriceTask'
 import { callOwnerTelApi } from '@/api/staff'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
@@ -87,7 +88,7 @@ export function useOwnerCall(host: CallHost) {
     const item = host.item()
     const outcome = await runRequest(() => carOwnerPhoneApi({ id: item.id }), { refused: false, noReply: false })
     if (outcome.kind !== 'done' || !outcome.data) {
-      await showModal({ title: '提示', content: (outcome.kind !== 'noReply' && outcome.reply.message) || NO_REPLY_TEXT, showCancel: false, confirmText: '我知道了' })
+      await showNotice((outcome.kind !== 'noReply' && outcome.reply.message) || NO_REPLY_TEXT)
       return
     }
     promptCall(item.customerName, ownerContent(outcome.data.phone, outcome.data.extension), outcome.data.phone)

@@ -7,6 +7,7 @@
 import { applyPhoneApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import { callOwnerTelApi } from '@/api/staff'
+import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 import { ownerContent, relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { callPhone as dial } from '@/utils/tools/phone'
@@ -52,7 +53,7 @@ export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCal
     reply = null
   }
   if (!reply || reply.code !== CODE.OK || !reply.data) {
-    await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, showCancel: false, confirmText: '我知道了' })
+    await showNotice(reply?.message || NO_REPLY_TEXT)
     return
   }
   const relay = reply.data

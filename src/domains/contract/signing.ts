@@ -7,6 +7,7 @@ import { CODE } from '@/api/service/codes'
 import { repealAgreeMentUrlApi, sendAgreeMentUrlApi } from '@/api/staff/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -22,7 +23,7 @@ const HOME_ROUTE: RoutePath = '/pages/index/index'
 
 /** Shows a text in the dialog "提示" with the single button "我知道了". */
 export function tellUser(content: string): Promise<unknown> {
-  return showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+  return showNotice(content)
 }
 
 

@@ -13,6 +13,7 @@ import { textOf } from '@/lib/values'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile } from '@/utils/business'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -72,7 +73,7 @@ export function useSalaryImport() {
     if (!(await confirmed('确定一键转发？'))) return
     const sent = await runRequest(() => submitAllApi(), { done: { fallback: '提交成功' }, refused: false, guard: 'salarySubmitAll' })
     if (sent.kind === 'done') void list.reload()
-    else if (sent.kind === 'refused') void showModal({ title: '提示', content: sent.message, showCancel: false, confirmText: '我知道了' })
+    else if (sent.kind === 'refused') void showNotice(sent.message)
   }
 
   async function withdraw(batch: SalaryBatchRow): Promise<void> {

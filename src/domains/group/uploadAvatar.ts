@@ -1,6 +1,6 @@
 import { uploadFileApi } from '@/api/platform'
 import { chooseImage } from '@/kit/media'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { runRequest } from '@/utils/request'
 
 /**
@@ -17,6 +17,6 @@ export async function pickAndUploadAvatar(loadingText: string): Promise<string |
   const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: { title: loadingText, mask: true }, refused: false, noReply: false })
   if (outcome.kind === 'done' && typeof outcome.data === 'string' && outcome.data) return outcome.data
   const message = outcome.kind === 'noReply' ? '上传失败，请检查网络后重试' : outcome.reply.message || '上传失败，请稍后重试'
-  void showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+  void showNotice(message)
   return null
 }

@@ -4,7 +4,8 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service'
 import type { PayType } from '@/api/types/payment'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
 import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -94,7 +95,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The modal every failure of a payment ends in: "提示", the text, the single button "我知道了". */
 export async function payNotice(content: string): Promise<boolean> {
-  const confirm = (await showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })).kind === 'confirmed'
+  const confirm = (await showNotice(content)).kind === 'confirmed'
   return confirm
 }
 

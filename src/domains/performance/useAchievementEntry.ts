@@ -9,6 +9,7 @@ import { achieveDetailsApi, addAchieveApi, delAchieveApi, updateAchieveApi, type
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { BRAND_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
@@ -69,7 +70,7 @@ export function useAchievementEntry() {
     if (result.kind !== 'done' && result.kind !== 'refused') return
     const content = result.kind === 'done' ? textOf(result.reply.message) : result.message
     // The reply's words first; the page goes back only once they are read.
-    await showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+    await showNotice(content)
     if (result.kind === 'done') done()
   }
 

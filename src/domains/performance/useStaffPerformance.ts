@@ -10,6 +10,7 @@ import type { StaffMember } from '@/api/types/staff'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { localToday } from '@/lib/time'
@@ -225,7 +226,7 @@ export function useStaffPerformance(listeners: PageListeners) {
     if (result.kind === 'noReply') return
     const message = result.kind === 'done' ? (result.reply.message ?? '') : result.message
     await new Promise((resolve) => setTimeout(resolve, RESULT_DIALOG_MS))
-    await showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+    await showNotice(message)
     if (result.kind !== 'done') return
     emit(staffEdit.value ? 'updatePerformanceList' : 'updateCurList')
     void navigateBack()

@@ -2,7 +2,8 @@ import { reactive, ref } from 'vue'
 import { LabelListApi, manageDeptStaffApi, staffLeaveListApi, staffLeaveSubmitApi, type LeaveRecord, type LeaveRow } from '@/api/staff'
 import type { StaffRow } from '@/api/types/staff'
 import { navigateBack } from '@/kit/router'
-import { showModal, showPicker, showDateTimePicker } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showPicker, showDateTimePicker } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
@@ -94,7 +95,7 @@ export function useLeaveRequest() {
     const sent = await runRequest(() => staffLeaveSubmitApi({ ...params }), { refused: false, noReply: false, guard: 'leaveSubmit' })
     if (sent.kind === 'busy') return
     const message = sent.kind === 'done' ? sent.reply.message : sent.kind === 'refused' ? sent.message : '网络异常，请稍后重试'
-    await showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+    await showNotice(message)
     if (sent.kind === 'done') void navigateBack()
   }
 

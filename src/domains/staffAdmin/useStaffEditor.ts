@@ -4,6 +4,7 @@ import { AddSaleApi, liveRoleListApi, rankListApi, saleDetailApi, updateSaleApi 
 import type { ApiResponse } from '@/api/types/envelope'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { pickFrom, pickStore } from './pickFrom'
 import { sendStaffRecord, useAvatarCrop } from './staffSave'
@@ -160,7 +161,7 @@ export function useStaffEditor() {
 
   function setVerify(on: boolean) {
     form.value.isVerify = on ? 1 : 0
-    if (on) void showModal({ title: '警告', content: '开启此功能可能导致公司信息泄露，请谨慎打开', showCancel: false, confirmText: '我知道了' })
+    if (on) void showNotice('开启此功能可能导致公司信息泄露，请谨慎打开', { title: '警告' })
   }
 
   function setAccountInUse(on: boolean) {

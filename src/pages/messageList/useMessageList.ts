@@ -4,6 +4,7 @@ import { CODE } from '@/api/service/codes'
 import type { MsgListInfo } from '@/api/types/chat'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList, type PageReply, type PagedList } from '@/utils/list/usePagedList'
@@ -29,7 +30,7 @@ export const BUTTONS_TOP = [
 const HANDLED_BY_CLIENT: readonly number[] = [CODE.SIGNED_OUT, CODE.SIGNED_OUT_ELSEWHERE, CODE.BANNED]
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => showNotice(content)
 
 /** A page that came back refused or empty-handed: the list keeps its rows and says so. */
 class RefusedPage extends Error {

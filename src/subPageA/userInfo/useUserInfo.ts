@@ -6,7 +6,8 @@ import { endSession, signOutToHome } from '@/utils/login'
 import { getSystemInfoSync, restartApp } from '@/kit/device'
 import { chooseImage } from '@/kit/media'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { showActionSheet, showDateTimePicker, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showDateTimePicker, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { checkAppUpdate } from '@/utils/updateVersion'
@@ -33,7 +34,7 @@ export interface ProfileView {
 const SHOWN_FIELDS = ['nickName', 'realName', 'phone', 'email', 'birthday'] as const
 
 const toast = (title: string) => void showToast({ title, icon: 'none', duration: 2000 })
-const notice = (content: string) => void showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => void showNotice(content)
 
 /**
  * The profile page: loads the record on every show, saves one field at a

@@ -13,7 +13,8 @@ import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievem
 import { loadStoreDeptOptions, type StoreDeptOption } from '@/domains/workbench'
 import { setNavigationBarTitle } from '@/kit/router'
 import { DEFAULT_BASE_URL } from '@/kit/settings'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { timeFormat } from '@/lib/time'
 import { ShareAppImage } from '@/utils/business/shareImage'
@@ -39,7 +40,7 @@ export interface RankQuery {
   endDate?: string | null
 }
 
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => showNotice(content)
 
 export function useRankings() {
   const curIdx = ref<number>(5)

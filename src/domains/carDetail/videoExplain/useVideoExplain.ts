@@ -7,6 +7,7 @@ import { emit } from '@/kit/events'
 import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
 import { getSubNVueById, onBackPress, redirectTo, reLaunch, usePage } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { closeLoading, holdLoading } from '@/utils/request'
 import { useFloatChatStore } from '@/store/modules/floatChat'
@@ -47,7 +48,7 @@ type Phase = 'idle' | 'preparing' | 'waiting' | 'connected'
 
 const HIDDEN_STYLE = { position: 'fixed', left: -999, top: -9999, width: 0, height: 0, zindex: -999 } as const
 
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => showNotice(content)
 
 /** Whether the app may use the microphone and, when joining a room, the camera; the browser takes the Android path. */
 async function permitted(withCamera: boolean): Promise<boolean> {

@@ -3,7 +3,8 @@ import { isExistsVinApi, vinInfoApi, type VehicleLicense } from '@/api/carSource
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
-import { showActionSheet, showDateTimePicker, showModal, showPicker, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showDateTimePicker, showPicker, showToast } from '@/kit/ui'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { VerifyCarPrice } from '@/utils/business/carName'
@@ -120,7 +121,7 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
       try {
         const res = await isExistsVinApi({ vin: String(r.vin), carId: carId.value })
         if (res?.code === CODE.OK && res.data?.isExists) {
-          await showModal({ title: '提示', content: '车架号(vin)已经存在,请勿重复添加！', showCancel: false, confirmText: '我知道了' })
+          await showNotice('车架号(vin)已经存在,请勿重复添加！')
         }
       } catch (err) {
         console.warn('[editCarSource] VIN check failed', err)

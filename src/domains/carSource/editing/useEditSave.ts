@@ -5,6 +5,7 @@ import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
@@ -91,7 +92,7 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
       if (pending) {
         canClick.value = true
         // Files still on their way: wait for them. Files whose upload failed: nothing is coming, offer the retry.
-        if (isUploading()) await showModal({ title: '提示', content: `还有${pending}个文件未上传完毕，请等待上传后重新提交`, showCancel: false, confirmText: '我知道了' })
+        if (isUploading()) await showNotice(`还有${pending}个文件未上传完毕，请等待上传后重新提交`)
         else if ((await showModal({ title: '提示', content: `${pending}个文件上传失败`, confirmText: '重新上传' })).kind === 'confirmed') retryFailedUploads()
         return false
       }

@@ -7,6 +7,7 @@ import { getPlatform } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, redirectTo } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { copyText } from '@/utils/tools/copy'
@@ -311,7 +312,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     )
     if (!reply) return
     await new Promise((resolve) => setTimeout(resolve, 500))
-    const answer = await showModal({ title: '提示', content: reply.message, showCancel: false, confirmText: '我知道了' })
+    const answer = await showNotice(reply.message)
     if (answer.kind === 'confirmed' && reply.code === CODE.OK) redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: state.groupId }) })
   }
 
@@ -357,7 +358,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
 
   async function skipChatVideoCallBack(content: unknown): Promise<void> {
     if (!useAppConfigStore().isMobileDevice) {
-      await showModal({ content: '请在移动端操作！', showCancel: false, confirmText: '我知道了' })
+      await showNotice('请在移动端操作！', { title: '' })
       return
     }
     const record = readRecord(content)

@@ -7,7 +7,8 @@ import type { AddClueParams, ClueCounters, CluePlatform, PlatformDept } from '@/
 import { addClueApi, clueStatisticsApi, cluePlatformListApi, getDownloadUrlApi } from '@/api/workbench/customerClue'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { CITY_EVENTS } from '@/lib/events'
 import { localToday } from '@/lib/time'
 import { DownLoadFile } from '@/utils/business/downloadFile'
@@ -148,7 +149,7 @@ export function useIntake(askName: AskName) {
     const { exportType, startDate, endDate } = exportState
     const params = exportType === 2 ? { exportType, startDate, endDate, sourcePlatform: platforms.value[exportState.activeSourcePlatform]?.platformName ?? '' } : { exportType, startDate, endDate }
     const reply = await runRequest(() => getDownloadUrlApi(params), { refused: false })
-    if (reply.kind === 'refused') void showModal({ title: '提示', content: reply.message, showCancel: false, confirmText: '我知道了' })
+    if (reply.kind === 'refused') void showNotice(reply.message)
     if (reply.kind !== 'done') return
     await DownLoadFile({ url: reply.data?.url, fileType: 'xls', name: exportType === 1 ? '线索分配统计' : '跟进记录统计' })
   }

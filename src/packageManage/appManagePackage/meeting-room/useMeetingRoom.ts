@@ -5,6 +5,7 @@ import { setKeepScreenOn } from '@/kit/device'
 import { KitError } from '@/kit/errors'
 import { navigateBack, onHide, onLoad, onShow, onUnload, switchTab, type RoutePath } from '@/kit/router'
 import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnectionInfo, type RtcConnectionState, type RtcLocalTrack, type RtcRemoteTrack, type RtcTrack } from '@/kit/sdk'
+import { showNotice } from '@/kit/notice'
 import { hideToast, showModal, showToast } from '@/kit/ui'
 import { readMeetingParams, type MeetingParams } from './meetingParams'
 import { closeLoading, NO_REPLY_TEXT } from '@/utils/request'
@@ -31,7 +32,7 @@ export interface MemberTile {
 export type RoomStatus = 'joining' | 'joined' | 'reconnecting' | 'failed' | 'ended'
 
 const tileKey = (userID: string) => userID + Math.random().toString(36).slice(2, 10).padEnd(8, '0')
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => showNotice(content)
 
 /**
  * The meeting room: joins the real-time room with the token of the set-up

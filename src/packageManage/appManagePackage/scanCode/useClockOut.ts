@@ -7,6 +7,7 @@ import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { getCurrentPages, navigateBack, redirectTo, type Navigation, type RouteName } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { queryURLParameter } from '@/utils/tools/text'
 
@@ -15,7 +16,6 @@ export const TODAY_WORK_ROUTE: RouteName = 'packageManage/personalPackage/todayW
 const TODAY_WORK_MODULE = 30
 
 const RESCAN = { title: '提示', confirmText: '重新扫码', cancelText: '关闭' } as const
-const NOTICE = { title: '提示', showCancel: false, confirmText: '我知道了' } as const
 
 /**
  * After a clock-out: back to the today's-work page that made the scan when it
@@ -96,7 +96,7 @@ export function useClockOut() {
       for (;;) {
         const res = await exePenaltyApi({ penaltyType: 1, qrCode: qrCode() })
         if (res?.code === CODE.OK) {
-          await showModal({ ...NOTICE, content: '打卡成功' })
+          await showNotice('打卡成功')
           await returnToTodayWork()
           return
         }
@@ -106,7 +106,7 @@ export function useClockOut() {
           if (confirm && (await rescan())) continue
           return
         }
-        await showModal({ ...NOTICE, content: res?.message ?? '' })
+        await showNotice(res?.message ?? '')
         return
       }
     } catch (err) {

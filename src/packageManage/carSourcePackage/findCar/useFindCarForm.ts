@@ -4,7 +4,8 @@ import { LabelListApi } from '@/api/staff/label'
 import type { Label } from '@/api/types/label'
 import { emit } from '@/kit/events'
 import { navigateBack, setNavigationBarTitle } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { isBlank } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -129,7 +130,7 @@ export function useFindCarForm() {
     const send = isReply.value ? () => findCarInfoReplyApi({ ...body, parentId: replyId.value }) : () => findCarInfoAddApi(body)
     const result = await runRequest(send, { guard: 'find-car-form', refused: false })
     if (result.kind === 'refused') {
-      void showModal({ title: '提示', content: result.message, showCancel: false, confirmText: '我知道了' })
+      void showNotice(result.message)
       return
     }
     if (result.kind !== 'done') return

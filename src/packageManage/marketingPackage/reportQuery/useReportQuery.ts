@@ -6,7 +6,8 @@ import { payNotice } from '@/domains/payment'
 import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import type { SignResult } from '@/lib/events'
 import { usePageListeners, type StopListening } from '@/utils/page'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
@@ -82,7 +83,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     vinCode.value = data.vin || ''
     ownerName.value = data.ownerName || ''
     if ('checkIsVin' in data && data.checkIsVin === false) {
-      void showModal({ title: '提示', content: VIN_CHECK_TEXT, showCancel: false, confirmText: '我知道了' })
+      void showNotice(VIN_CHECK_TEXT)
     }
     if (!vinCode.value) setTimeout(() => void showToast({ title: VIN_MISSING_TEXT, icon: 'none' }), 200)
   }

@@ -5,7 +5,8 @@ import { missingOf, reviewBody, reviewSubject, startingForm, STARTING_LABEL, use
 import { BRAND_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { chooseImage, chooseVideo } from '@/kit/media'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { openPicker } from '@/utils/pickerEvents'
@@ -170,7 +171,7 @@ export function useReviewForm() {
     const result = await runRequest(() => send(body), { refused: false })
     if (result.kind === 'noReply') return
     const content = result.kind === 'done' ? '评价成功，感谢您的评价！' : result.message
-    const answer = await showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+    const answer = await showNotice(content)
     if (result.kind === 'done' && answer.kind === 'confirmed') handleBack()
   }
 

@@ -2,6 +2,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import { getExaminingInfoApi, saveCarBasicInfoApi, saveCarPictureApi } from '@/api/examiningOrder'
 import type { CarBasicInfo, CheckCategory, ExaminingForm, PhotoSlot, VideoInfo } from '@/api/types/inspection'
 import { countSections, EDITOR_TOTALS, isChanged, isReadOnly, REQUIRED_BASIC, basicFilled, type TitleTotal } from '@/domains/inspection'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 
@@ -11,7 +12,7 @@ const blankBasic = (): CarBasicInfo => ({
   brand: '', brandName: '', brandModel: '', brandModelName: '', modelId: '', modelName: '', vin: '', licensePlateNum: '', mileage: '', output: '', colorName: '', gettime: '',
 })
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
-const told = (message: string) => showModal({ title: '提示', content: message, confirmText: '我知道了', showCancel: false })
+const told = (message: string) => showNotice(message)
 
 /**
  * The report editor's record: the three sections loaded and saved one by one,

@@ -4,6 +4,7 @@ import { CODE } from '@/api/service/codes'
 import { CAR_LEVELS, CASES, COMPONENT_LEVELS, FIRST_GRADING, gradingBody, isReadOnly, isUntouchedDefault, storedGrading, type CaseKey } from '@/domains/inspection'
 import { emit } from '@/kit/events'
 import { navigateBack } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showActionSheet, showModal } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 
@@ -44,7 +45,7 @@ export function useSubMitRepair() {
     }
     const outcome = await runRequest(() => examiningFinishApi(gradingBody(orderNo.value, choice)), { loading: '提交中', refused: false, noReply: false })
     if (outcome.kind === 'noReply') return
-    await showModal({ title: '提示', content: outcome.reply.message, confirmText: '我知道了', showCancel: false })
+    await showNotice(outcome.reply.message)
     if (outcome.kind === 'done' && outcome.reply.code === CODE.OK) {
       emit('updateCurList')
       void navigateBack({ delta: 2 })

@@ -6,6 +6,7 @@ import { DISPOSE, invitationPath, mapAddress, reportPicture, reportShareTitle, t
 import { getPlatform, openURL } from '@/kit/device'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type PageUrl } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showActionSheet, showDateTimePicker, showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
@@ -18,7 +19,7 @@ const CAR_SOURCE = '/subPageB/manageDetail/manageDetail'
 /** The invitation card's picture. */
 const INVITE_PICTURE = reportPicture('repair/invite-card.png')
 
-const told = (message: string) => showModal({ title: '提示', content: message, confirmText: '我知道了', showCancel: false })
+const told = (message: string) => showNotice(message)
 
 /** What a list does after an action: reload page 1, or turn one row to a status in place. */
 export interface WorkOrderHost {

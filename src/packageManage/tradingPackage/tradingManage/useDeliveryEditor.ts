@@ -18,6 +18,7 @@ import { DELIVERY_DETAIL_ROUTE, DELIVERY_PROC, PICTURE_FIELDS, STEP_PICTURES, re
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 
@@ -104,7 +105,7 @@ export function useDeliveryEditor() {
       await redirectTo({ url: buildUrl(DELIVERY_DETAIL_ROUTE, { deliverId: created }) })
       return
     }
-    await showModal({ title: '提示', content: reply.message || '保存成功', showCancel: false, confirmText: '我知道了' })
+    await showNotice(reply.message || '保存成功')
     await navigateBack()
   }
 

@@ -3,7 +3,8 @@ import { addEvaluateApi } from '@/api/shop'
 import { SHOP_REVIEW_LABELS, scoreWord, shopReviewBody, textAfterLabel } from '@/domains/shop'
 import { chooseImage } from '@/kit/media'
 import { navigateBack } from '@/kit/router'
-import { showActionSheet, showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -63,7 +64,7 @@ export function useShopReviewForm() {
       refused: false,
       done: '评价成功',
     })
-    if (sent.kind === 'refused') void showModal({ title: '提示', content: sent.message, showCancel: false, confirmText: '我知道了' })
+    if (sent.kind === 'refused') void showNotice(sent.message)
     if (sent.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
   }
 
