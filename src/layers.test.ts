@@ -33,6 +33,20 @@ describe('the layer rules of eslint.config.js', () => {
     ['globalThis.setInterval outside the kit', 'src/utils/x.ts', 'export const stop = globalThis.setInterval(() => undefined, 1000)', 'no-restricted-properties'],
     ['a poster drawn on a canvas of its own', 'src/domains/x.ts', "import { createOffscreenCanvas } from '@/kit/canvas'\nexport const c = createOffscreenCanvas(750, 1060)", 'no-restricted-syntax'],
     ['the UI kit\'s countdown in a template', 'src/pages/x/x.vue', '<template><van-count-down :time="1000" format="HH:mm:ss" /></template>', 'vue/no-restricted-html-elements'],
+    ['a loading opened through the kit\'s barrel', 'src/pages/x/x.ts', "import { showLoading } from '@/kit'\nexport const open = () => showLoading('加载中')", 'no-restricted-imports'],
+    ['a loading closed through the kit\'s barrel in the shell', 'src/app-launch/x.ts', "import { hideLoading } from '@/kit'\nexport { hideLoading }", 'no-restricted-imports'],
+    ['a refused page opening swallowed', 'src/domains/x.ts', "import { navigateTo } from '@/kit/router'\nexport const open = () => navigateTo({ url: '/pages/index/index' }).catch(() => undefined)", 'no-restricted-syntax'],
+    ['a cancelled picker swallowed', 'src/pages/x/x.ts', "import { showActionSheet } from '@/kit/ui'\nexport const pick = () => showActionSheet({ itemList: ['a'] }).catch(() => null)", 'no-restricted-syntax'],
+    ['an information dialog written out', 'src/domains/x.ts', "import { showModal } from '@/kit/ui'\nexport const tell = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })", 'no-restricted-syntax'],
+    ['a bare reply code', 'src/domains/x.ts', 'export const ok = (reply: { code: number }) => reply.code !== 200', 'no-restricted-syntax'],
+    ['a bare business code on the left', 'src/pages/x/x.ts', 'export const gone = (code: number) => 502005 === code', 'no-restricted-syntax'],
+    ['a bare reply code in a switch', 'src/domains/x.ts', "export function f(reply: { code: number }) {\n  switch (reply.code) {\n    case 505003:\n      return 'ok'\n  }\n}", 'no-restricted-syntax'],
+    [
+      'a request with a toast by hand',
+      'src/domains/x.ts',
+      "import { delchatRow } from '@/api/chat'\nimport { showToast } from '@/kit/ui'\nexport async function remove(id: string) {\n  try {\n    await delchatRow({ id, userId: '' })\n  } catch {\n    void showToast({ title: '删除失败', icon: 'none' })\n  }\n}",
+      'app/request-toast',
+    ],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -46,6 +60,19 @@ describe('the layer rules of eslint.config.js', () => {
     ['a pop-up whose owner hears back ask it to close', 'src/pages/x/x.vue', '<template><van-popup :show="!!picked" @close="picked = null" /></template>'],
     ['the photo editor making its own picture', 'src/domains/carSource/photos/x.ts', "import { canvasToTempFilePath } from '@/kit/canvas'\nexport { canvasToTempFilePath }"],
     ['the kit\'s repeating timer', 'src/kit/x.ts', 'export const stop = setInterval(() => undefined, 1000)'],
+    ['the information dialog itself', 'src/kit/notice.ts', "import { showModal } from './ui'\nexport const showNotice = (content: string) => showModal({ content, showCancel: false, confirmText: '我知道了' })"],
+    ['a dialog with "我知道了" and a cancel', 'src/domains/x.ts', "import { showModal } from '@/kit/ui'\nexport const ask = () => showModal({ title: '提示', content: 'a', confirmText: '我知道了', cancelText: '关闭' })"],
+    ['a download\'s status and a category code', 'src/domains/x.ts', 'export const ok = (res: { statusCode: number }, code: number) => res.statusCode !== 200 && code === 4'],
+    [
+      'a catch around a flow of more than requests',
+      'src/pages/x/x.ts',
+      "import { getCityName } from '@/api/common'\nimport { getLocation } from '@/kit/location'\nimport { showToast } from '@/kit/ui'\nexport async function locate() {\n  try {\n    const at = await getLocation({})\n    await getCityName({ lat: at.latitude, lng: at.longitude })\n  } catch {\n    void showToast({ title: '定位失败', icon: 'none' })\n  }\n}",
+    ],
+    [
+      'a catch that drops a reply to an older query',
+      'src/pages/x/x.ts',
+      "import { searchSuggestApi } from '@/api/search'\nimport { showToast } from '@/kit/ui'\nlet seq = 0\nexport async function suggest() {\n  const at = ++seq\n  try {\n    await searchSuggestApi({ keyword: '' })\n  } catch {\n    if (at !== seq) return\n    void showToast({ title: '网络异常', icon: 'none' })\n  }\n}",
+    ],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })
