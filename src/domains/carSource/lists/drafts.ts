@@ -7,10 +7,10 @@ import { draftInfoDelApi, draftInfoPageApi } from '@/api/draft'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { draftToRecord } from '../record'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 
 /** Drafts of car sources are kind 1 of the drafts service. */
 export const CAR_DRAFT_TYPE = 1
@@ -60,11 +60,6 @@ export function openDraft(draft: CarDraftRow): void {
 export async function deleteDraft(draftId: string): Promise<boolean> {
   const confirm = (await showModal({ title: '提示', content: '是否删除草稿' })).kind === 'confirmed'
   if (!confirm) return false
-  try {
-    const reply = await draftInfoDelApi({ draftId, type: CAR_DRAFT_TYPE })
-    void showToast({ title: reply?.message || '', icon: 'none' })
-  } catch {
-    void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-  }
+  await runRequest(() => draftInfoDelApi({ draftId, type: CAR_DRAFT_TYPE }), { done: { fallback: '' }, refused: { fallback: '' } })
   return true
 }

@@ -92,9 +92,7 @@ export function useFindCarForm() {
   }
 
   function pickBrand() {
-    openPicker({ url: FIND_CAR_BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => Object.assign(form, brandFields(info)) }).catch(
-      () => undefined,
-    )
+    void openPicker({ url: FIND_CAR_BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => Object.assign(form, brandFields(info)) })
   }
 
   function pickCity() {

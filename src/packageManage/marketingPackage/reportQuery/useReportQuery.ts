@@ -13,7 +13,7 @@ import { usePageListeners, type StopListening } from '@/utils/page'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { holdLoading, runRequest } from '@/utils/request'
 
 const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
 
@@ -129,15 +129,9 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
       void showToast({ title: '请上传行驶证照片来查询报告', icon: 'none', duration: 1200 })
       return
     }
-    let res
-    try {
-      res = await carThirdPartySignApi({ vin: vinCode.value.trim(), ownerName: ownerName.value, driveLicenceUrl: driveLicenceUrl.value, deviceType: 'uni' })
-    } catch (err) {
-      console.warn('[report query] the signing page address did not come', err)
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
-    if (res?.code !== CODE.OK || typeof res.data !== 'string' || !res.data) return
+    const res = await runRequest(() => carThirdPartySignApi({ vin: vinCode.value.trim(), ownerName: ownerName.value, driveLicenceUrl: driveLicenceUrl.value, deviceType: 'uni' }), { refused: false })
+    if (res.kind === 'noReply') console.warn('[report query] the signing page address did not come', res.error)
+    if (res.kind !== 'done' || typeof res.data !== 'string' || !res.data) return
     // One signing at a time: an attempt left open is replaced.
     stopSign?.()
     stopSign = listeners.once('getSignBack', onSignBack)

@@ -47,9 +47,9 @@ export function useReviewInvite() {
   }
 
   const chooseBrand = () =>
-    openPicker({ url: BRAND_PICKER, event: 'getBrandModalInfo', onAnswer: (brand) => (params.value = { ...brand, evaluateRole: params.value.evaluateRole }) }).catch((err) =>
-      console.warn('[review invite] brand picker not opened', err),
-    )
+    openPicker({ url: BRAND_PICKER, event: 'getBrandModalInfo', onAnswer: (brand) => (params.value = { ...brand, evaluateRole: params.value.evaluateRole }) }).then((picked) => {
+      if (picked.kind === 'failed') console.warn('[review invite] brand picker not opened', picked.error)
+    })
 
   const chooseStaff = () =>
     openPicker({ url: STAFF_PICKER, event: 'getStaffObj', onAnswer: (staff) => (staffObj.value = staff) }).then((picked) => {

@@ -68,9 +68,8 @@ export function useReviewManage() {
 
   async function chooseFilter(filter: ManageFilter): Promise<void> {
     if (filter === 'brand') {
-      await openPicker({ url: BRAND_PICKER, event: 'getBrandModalInfo', onAnswer: (brand) => restart((q) => (q.brandModel = String(brand?.brandModel ?? '')), 'brand') }).catch(
-        (err) => console.warn('[review management] brand picker not opened', err),
-      )
+      const picked = await openPicker({ url: BRAND_PICKER, event: 'getBrandModalInfo', onAnswer: (brand) => restart((q) => (q.brandModel = String(brand?.brandModel ?? '')), 'brand') })
+      if (picked.kind === 'failed') console.warn('[review management] brand picker not opened', picked.error)
       return
     }
     if (filter === 'role') {
