@@ -190,6 +190,8 @@ export async function touchDrag(
   try {
     await touch('touchStart', start.x, start.y)
     await page.waitForTimeout(holdMs)
+    // The finger stays until the cell lifts, as a user's does on a busy phone.
+    await page.locator('[data-lifted="true"]').first().waitFor({ timeout: 10_000 })
     for (let i = 1; i <= steps; i++) {
       await touch('touchMove', start.x + ((end.x - start.x) * i) / steps, start.y + ((end.y - start.y) * i) / steps)
       await page.waitForTimeout(16)

@@ -47,6 +47,10 @@ describe('the layer rules of eslint.config.js', () => {
       "import { delchatRow } from '@/api/chat'\nimport { showToast } from '@/kit/ui'\nexport async function remove(id: string) {\n  try {\n    await delchatRow({ id, userId: '' })\n  } catch {\n    void showToast({ title: '删除失败', icon: 'none' })\n  }\n}",
       'app/request-toast',
     ],
+    ['a unit written after an amount by hand', 'src/pages/x/x.vue', '<template><p>{{ price }}万</p></template>', 'app/template-units'],
+    ['a unit after an amount and a space', 'src/domains/x/x.vue', '<template><small>{{ car.mileage }} 万公里内</small></template>', 'app/template-units'],
+    ['a hex colour handed to a UI-kit component', 'src/pages/x/x.vue', '<template><van-icon name="arrow" color="#999999" /></template>', 'app/colour-props'],
+    ['a hex colour in a bound style', 'src/components/x/x.vue', '<template><span :style="{ color: on ? \'#fff\' : undefined }" /></template>', 'app/colour-props'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -73,6 +77,8 @@ describe('the layer rules of eslint.config.js', () => {
       'src/pages/x/x.ts',
       "import { searchSuggestApi } from '@/api/search'\nimport { showToast } from '@/kit/ui'\nlet seq = 0\nexport async function suggest() {\n  const at = ++seq\n  try {\n    await searchSuggestApi({ keyword: '' })\n  } catch {\n    if (at !== seq) return\n    void showToast({ title: '网络异常', icon: 'none' })\n  }\n}",
     ],
+    ['an amount through amountText, and a count followed by a word', 'src/pages/x/x.vue', '<template><p>{{ amountText(price, \'万\', { blank: \'待更新\' }) }}起 {{ count }}人</p></template>'],
+    ['a colour token handed to a component, and the colours of an inline SVG', 'src/pages/x/x.vue', '<template><van-icon color="var(--jt-color-text-muted)" /><svg><path fill="#fff" /></svg></template>'],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })

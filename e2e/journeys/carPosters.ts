@@ -45,11 +45,12 @@ export default journey('car-posters', async (ctx) => {
   const to = (await cells.nth(5).boundingBox())!
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(500)
+  // Held until the photo lifts.
+  await screen().locator('[data-testid="drag-sort"][data-lifted="true"]').waitFor({ timeout: 10_000 })
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 })
   await page.mouse.up()
   // The moved photo keeps its mark: still five chosen, and the sixth cell now holds it.
-  await page.waitForTimeout(300)
+  await cells.nth(5).getByTestId('drag-sort-checked').waitFor({ timeout: 5000 }).catch(() => undefined)
   assert((await screen().getByTestId('drag-sort-checked').count()) === 5, 'a drag keeps five chosen')
   assert((await cells.nth(5).getByTestId('drag-sort-checked').count()) === 1, 'the mark moved with its photo')
   await step('sale-poster')
