@@ -95,8 +95,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The modal every failure of a payment ends in: "提示", the text, the single button "我知道了". */
 export async function payNotice(content: string): Promise<boolean> {
-  const confirm = (await showNotice(content)).kind === 'confirmed'
-  return confirm
+  return (await showNotice(content)).kind === 'confirmed'
 }
 
 export interface PaymentOptions {
