@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { addEvaluateApi } from '@/api/shop'
 import { SHOP_REVIEW_LABELS, scoreWord, shopReviewBody, textAfterLabel } from '@/domains/shop'
 import { chooseImage } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -11,6 +11,9 @@ import { uniUploadImage } from '@/utils/tools/upload'
 
 const BACK_DELAY_MS = 500
 
+/** The shop review form's query: the shop. */
+export const SHOP_REVIEW_QUERY = { storeId: 'text' } as const satisfies QueryShape
+
 /** The shop review form: rating, text, labels, photos and anonymity, sent as one shop review. */
 export function useShopReviewForm() {
   const form = reactive({ storeId: '', userId: '', evaluateScore: 5, evaluateContent: '', isAnonymous: 1 as 0 | 1 })
@@ -18,7 +21,7 @@ export function useShopReviewForm() {
   const activeVal = ref<string>(SHOP_REVIEW_LABELS[0])
   const word = computed(() => scoreWord(form.evaluateScore))
 
-  const load = (query: { storeId?: string }) => (form.storeId = query.storeId ?? '')
+  const load = (query: QueryOf<typeof SHOP_REVIEW_QUERY>) => (form.storeId = query.storeId ?? '')
   const show = () => (form.userId = signedInUserId())
 
   function changeActive(label: string) {
