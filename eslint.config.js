@@ -179,16 +179,19 @@ const OWN_NOTICE = {
   message: 'Show an information dialog with showNotice(content, { title }) of @/kit/notice.',
 }
 // Reply codes are the named CODE.* of src/api/service/codes.ts, never bare numbers: a `code` compared with (or
-// switched over) a number of the platform's reply codes (200, 201, 413, the 5xxxxx business codes).
+// switched over) a number of the platform's reply codes (200, 201, 413, the 5xxxxx business codes), read with `?.` too.
 const REPLY_CODE = '/^(200|201|413|5[0-9]{5})$/'
 const COMPARED = "BinaryExpression[operator=/^[!=]==?$/]"
 const BARE_CODE = {
   selector: [
     `${COMPARED}[left.property.name='code'][right.raw=${REPLY_CODE}]`,
+    `${COMPARED}[left.expression.property.name='code'][right.raw=${REPLY_CODE}]`,
     `${COMPARED}[left.name='code'][right.raw=${REPLY_CODE}]`,
     `${COMPARED}[right.property.name='code'][left.raw=${REPLY_CODE}]`,
+    `${COMPARED}[right.expression.property.name='code'][left.raw=${REPLY_CODE}]`,
     `${COMPARED}[right.name='code'][left.raw=${REPLY_CODE}]`,
     `SwitchStatement[discriminant.property.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
+    `SwitchStatement[discriminant.expression.property.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
     `SwitchStatement[discriminant.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
   ].join(', '),
   message: 'Branch on a reply code by its name in CODE of @/api/service/codes (add it there first), not a bare number.',

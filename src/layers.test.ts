@@ -40,6 +40,7 @@ describe('the layer rules of eslint.config.js', () => {
     ['an information dialog written out', 'src/domains/x.ts', "import { showModal } from '@/kit/ui'\nexport const tell = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })", 'no-restricted-syntax'],
     ['a bare reply code', 'src/domains/x.ts', 'export const ok = (reply: { code: number }) => reply.code !== 200', 'no-restricted-syntax'],
     ['a bare business code on the left', 'src/pages/x/x.ts', 'export const gone = (code: number) => 502005 === code', 'no-restricted-syntax'],
+    ['a bare reply code read through an optional chain', 'src/kit/x.ts', 'export const ok = (reply?: { data?: { code: number } }) => reply?.data?.code === 200', 'no-restricted-syntax'],
     ['a bare reply code in a switch', 'src/domains/x.ts', "export function f(reply: { code: number }) {\n  switch (reply.code) {\n    case 505003:\n      return 'ok'\n  }\n}", 'no-restricted-syntax'],
     [
       'a request with a toast by hand',
