@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../server/data'
 import { CPU_SLOWDOWN, closeQuietly, onRoute, openingSummary, phonePage, rememberSession, signedInHome, timeOpening, type OpenTiming, type OpeningProbe } from './lib'
 import { SUB_PACKAGE_GOALS } from './subPackage'
+import { traced, type MainThreadSummary } from './trace'
 
 const SESSIONS = 5
 const WARM_OPENS = 3
@@ -20,6 +21,8 @@ export interface FirstOpenReport {
   cpuSlowdown: number
   cold: OpenTiming & { runs: OpenTiming[] }
   warm: OpenTiming & { runs: OpenTiming[] }
+  /** With BENCH_TRACE=1: the main thread of the first session's cold open and of its first warm open (files in TRACE_DIR). */
+  traces: Record<string, MainThreadSummary>
 }
 
 /** A page opened by a tap from the page its user reaches it from. */
@@ -132,14 +135,26 @@ export async function benchFirstOpen(browser: Browser, app: FastifyInstance, bas
   const target: FirstOpen = FIRST_OPENS[name]
   const cold: OpenTiming[] = []
   const warm: OpenTiming[] = []
-  const open = async (page: Page) => {
+  const traces: Record<string, MainThreadSummary> = {}
+  // `traceAs`: the opening is traced under that name (BENCH_TRACE=1).
+  const open = async (page: Page, traceAs?: string) => {
     const entry = target.entry(page)
     await entry.waitFor({ timeout: 30_000 })
     await settle(page)
-    const timing = await timeOpening(page, target.probe, () => entry.click())
+    const time = () => timeOpening(page, target.probe, () => entry.click())
+    let timing: OpenTiming
+    if (traceAs) {
+      const { value, summary } = await traced(page, traceAs, time)
+      timing = value
+      traces[traceAs] = summary
+      console.log(`${traceAs}: ${JSON.stringify(timing)}, main thread busy ${summary.busyMs} ms`)
+      for (const e of summary.byEvent) console.log(`  ${String(e.selfMs).padStart(7)} ms  ${e.name}`)
+      for (const f of summary.byFunction) console.log(`  ${String(f.selfMs).padStart(7)} ms  JS ${f.fn}`)
+    } else timing = await time()
     await target.clear?.(page)
     return timing
   }
+  const traceAs = (s: number, kind: 'cold' | 'warm') => (process.env.BENCH_TRACE === '1' && s === 0 ? `${name}-${kind}` : undefined)
   for (let s = 0; s < SESSIONS; s++) {
     const { context, page } = await phonePage(browser)
     try {
@@ -147,15 +162,15 @@ export async function benchFirstOpen(browser: Browser, app: FastifyInstance, bas
       await target.reach(page)
       // The next session is the same phone again: the installation's device id stays (the workbench holds staff to it).
       await rememberSession(app, page, target.phone)
-      cold.push(await open(page))
+      cold.push(await open(page, traceAs(s, 'cold')))
       for (let w = 0; w < WARM_OPENS; w++) {
         await page.evaluate('history.back()')
         await onRoute(page, target.from)
-        warm.push(await open(page))
+        warm.push(await open(page, w === 0 ? traceAs(s, 'warm') : undefined))
       }
     } finally {
       await closeQuietly(context)
     }
   }
-  return { page: `/${target.probe.route}`, from: `/${target.from}`, cpuSlowdown: CPU_SLOWDOWN, cold: openingSummary(cold), warm: openingSummary(warm) }
+  return { page: `/${target.probe.route}`, from: `/${target.from}`, cpuSlowdown: CPU_SLOWDOWN, cold: openingSummary(cold), warm: openingSummary(warm), traces }
 }
