@@ -204,6 +204,11 @@ export default tseslint.config(
     rules: { 'vue/no-restricted-html-elements': ['error', { element: ['van-count-down', 'VanCountDown'], message: REPEATING }] },
   },
   {
+    // Templates write an amount with its unit through amountText, and hand components their colours as design tokens.
+    files: ['src/**/*.vue'],
+    rules: { 'app/template-units': 'error', 'app/colour-props': 'error' },
+  },
+  {
     // Money and other decimals are written through the exact decimals of src/lib/decimal.ts
     // (`decimalText`, `toFixedText`): binary `toFixed` writes 1.005 as "1.00" and 4.35 as "4.3".
     files: ['src/**/*.{ts,vue}'],

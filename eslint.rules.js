@@ -112,4 +112,79 @@ const routeFolderImports = {
   },
 }
 
-export const appRules = { rules: { 'dynamic-imports': dynamicImports, 'route-folder-imports': routeFolderImports } }
+/** A rule over the template of a Vue file (through vue-eslint-parser's template visitor), without options. */
+function templateRule(description, visitors) {
+  return {
+    meta: { type: 'problem', docs: { description }, schema: [] },
+    create(context) {
+      const define = context.sourceCode.parserServices?.defineTemplateBodyVisitor
+      return define ? define(visitors(context)) : {}
+    },
+  }
+}
+
+// The units an amount is shown in: 万公里 and 万元 before 万, which begins them.
+const UNIT_AFTER = /^\s*(万公里|万元|万|元)/
+
+/** An amount with its unit is written by amountText, which also says what a blank amount shows: never `{{ … }}元` by hand. */
+const templateUnits = templateRule('Refuse a unit written by hand after an interpolation in a template.', (context) => ({
+  VExpressionContainer(node) {
+    const siblings = node.parent.type === 'VElement' ? node.parent.children : []
+    const next = siblings[siblings.indexOf(node) + 1]
+    const unit = next?.type === 'VText' ? UNIT_AFTER.exec(next.value) : null
+    if (unit) {
+      context.report({
+        node: next,
+        message: `Write the amount with its unit as amountText(value, '${unit[1]}', { blank }) of @/lib/money, with the text a blank amount shows.`,
+      })
+    }
+  },
+}))
+
+const HEX_COLOUR = /^\s*#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\s*$/i
+// A prop or style key that takes a colour: color, void-color, indicatorColor, box-background, background-color…
+const COLOUR_NAME = /(^|[-_]|[a-z])(colou?r|Colou?r|background|Background)$/
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg'
+
+/** The hex colours written in a bound expression: all of them under a colour prop or a style, else those under a colour key. */
+function hexColoursIn(node, underColour, found = []) {
+  if (!node || typeof node !== 'object') return found
+  if (node.type === 'Literal') {
+    if (underColour && typeof node.value === 'string' && HEX_COLOUR.test(node.value)) found.push(node)
+    return found
+  }
+  if (node.type === 'Property') {
+    const key = node.key?.type === 'Identifier' ? node.key.name : node.key?.type === 'Literal' ? String(node.key.value) : ''
+    hexColoursIn(node.value, underColour || COLOUR_NAME.test(key), found)
+    return found
+  }
+  for (const [key, child] of Object.entries(node)) {
+    if (key === 'parent' || key === 'loc' || key === 'range') continue
+    for (const item of Array.isArray(child) ? child : [child]) if (item && typeof item.type === 'string') hexColoursIn(item, underColour, found)
+  }
+  return found
+}
+
+/**
+ * A colour handed to a component or an inline style (`color="#999999"`, `:style="{ color: '#fff' }"`) is a
+ * design token, `var(--jt-color-…)`. The drawing attributes of an inline SVG keep their values.
+ */
+const colourProps = templateRule('Refuse a hex colour handed to a component or an inline style in a template.', (context) => {
+  const report = (node, name) => context.report({ node, message: `Hand "${name}" its colour as var(--jt-color-…) of src/styles/tokens.css, not a hex value.` })
+  return {
+    VAttribute(node) {
+      if (node.parent.parent.namespace === SVG_NAMESPACE) return
+      if (!node.directive) {
+        if (node.value && HEX_COLOUR.test(node.value.value)) report(node, node.key.rawName)
+        return
+      }
+      if (node.key.name.name !== 'bind' || !node.value?.expression) return
+      const name = node.key.argument?.type === 'VIdentifier' ? node.key.argument.rawName : 'v-bind'
+      for (const hex of hexColoursIn(node.value.expression, name === 'style' || COLOUR_NAME.test(name))) report(hex, name)
+    },
+  }
+})
+
+export const appRules = {
+  rules: { 'dynamic-imports': dynamicImports, 'route-folder-imports': routeFolderImports, 'template-units': templateUnits, 'colour-props': colourProps },
+}

@@ -33,6 +33,10 @@ describe('the layer rules of eslint.config.js', () => {
     ['globalThis.setInterval outside the kit', 'src/utils/x.ts', 'export const stop = globalThis.setInterval(() => undefined, 1000)', 'no-restricted-properties'],
     ['a poster drawn on a canvas of its own', 'src/domains/x.ts', "import { createOffscreenCanvas } from '@/kit/canvas'\nexport const c = createOffscreenCanvas(750, 1060)", 'no-restricted-syntax'],
     ['the UI kit\'s countdown in a template', 'src/pages/x/x.vue', '<template><van-count-down :time="1000" format="HH:mm:ss" /></template>', 'vue/no-restricted-html-elements'],
+    ['a unit written after an amount by hand', 'src/pages/x/x.vue', '<template><p>{{ price }}万</p></template>', 'app/template-units'],
+    ['a unit after an amount and a space', 'src/domains/x/x.vue', '<template><small>{{ car.mileage }} 万公里内</small></template>', 'app/template-units'],
+    ['a hex colour handed to a UI-kit component', 'src/pages/x/x.vue', '<template><van-icon name="arrow" color="#999999" /></template>', 'app/colour-props'],
+    ['a hex colour in a bound style', 'src/components/x/x.vue', '<template><span :style="{ color: on ? \'#fff\' : undefined }" /></template>', 'app/colour-props'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -46,6 +50,8 @@ describe('the layer rules of eslint.config.js', () => {
     ['a pop-up whose owner hears back ask it to close', 'src/pages/x/x.vue', '<template><van-popup :show="!!picked" @close="picked = null" /></template>'],
     ['the photo editor making its own picture', 'src/domains/carSource/photos/x.ts', "import { canvasToTempFilePath } from '@/kit/canvas'\nexport { canvasToTempFilePath }"],
     ['the kit\'s repeating timer', 'src/kit/x.ts', 'export const stop = setInterval(() => undefined, 1000)'],
+    ['an amount through amountText, and a count followed by a word', 'src/pages/x/x.vue', '<template><p>{{ amountText(price, \'万\', { blank: \'待更新\' }) }}起 {{ count }}人</p></template>'],
+    ['a colour token handed to a component, and the colours of an inline SVG', 'src/pages/x/x.vue', '<template><van-icon color="var(--jt-color-text-muted)" /><svg><path fill="#fff" /></svg></template>'],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })

@@ -18,12 +18,17 @@ export const messages = stylelint.utils.ruleMessages(ruleName, {
 })
 
 const HEX = /#([0-9a-f]{6}|[0-9a-f]{3})(?![0-9a-z_-])/gi
+// The colour keywords that have a token's value (a part of a name such as white-space or --van-white is none).
+const NAMED = /(?<![\w-])(white|black)(?![\w-])/gi
+const NAMED_VALUES = { white: '#ffffff', black: '#000000' }
 const RGB = /\brgba?\(\s*(\d{1,3})\s*,?\s*(\d{1,3})\s*,?\s*(\d{1,3})\s*(?:[,/]\s*(1|1\.0+|100%)\s*)?\)/gi
 const LENGTH = /^(\d*\.?\d+)(rpx|px)$/
 const FALLBACK = /var\(\s*(--jt-[\w-]+)\s*,\s*([^()]*?)\s*\)/g
 
-/** "#FFF", "#ffffff" and "rgb(255, 255, 255)" as "#ffffff". */
+/** "#FFF", "#ffffff", "rgb(255, 255, 255)" and "white" as "#ffffff". */
 export function normalColour(text) {
+  const named = NAMED_VALUES[/** @type {keyof typeof NAMED_VALUES} */ (text.trim().toLowerCase())]
+  if (named) return named
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim())
   if (hex) {
     const digits = hex[1].toLowerCase()
@@ -83,7 +88,7 @@ export function withTokens(prop, value, tokens) {
   }
   next = next
     .split(/(url\([^)]*\)|"[^"]*"|'[^']*')/)
-    .map((part, i) => (i % 2 ? part : part.replace(HEX, colourOf).replace(RGB, colourOf)))
+    .map((part, i) => (i % 2 ? part : part.replace(HEX, colourOf).replace(RGB, colourOf).replace(NAMED, colourOf)))
     .join('')
   // Font sizes and radii, length by length.
   const lengths = prop === 'font-size' ? tokens.fonts : /(^|-)radius$/.test(prop) ? tokens.radii : undefined

@@ -19,13 +19,17 @@ describe('jt/design-tokens', () => {
     { css: 'a { font-size: 28rpx; }', message: 'Use var(--jt-font-base) for 28rpx (src/styles/tokens.css)', fixed: 'a { font-size: var(--jt-font-base); }' },
     { css: 'a { border-radius: 12rpx 12rpx 0 0; }', message: 'Use var(--jt-radius-md) for 12rpx (src/styles/tokens.css)', fixed: 'a { border-radius: var(--jt-radius-md) var(--jt-radius-md) 0 0; }' },
     { css: 'a { border-top-left-radius: 999px; }', message: 'Use var(--jt-radius-pill) for 999px (src/styles/tokens.css)', fixed: 'a { border-top-left-radius: var(--jt-radius-pill); }' },
+    { css: 'a { background: #FFF; }', message: 'Use var(--jt-color-white) for #FFF (src/styles/tokens.css)', fixed: 'a { background: var(--jt-color-white); }' },
+    { css: 'a { border: 1px solid white; }', message: 'Use var(--jt-color-white) for white (src/styles/tokens.css)', fixed: 'a { border: 1px solid var(--jt-color-white); }' },
+    { css: 'a { font-size: 14px; }', message: 'Use var(--jt-font-px-base) for 14px (src/styles/tokens.css)', fixed: 'a { font-size: var(--jt-font-px-base); }' },
   ])('should refuse $css, name the token and write it', async ({ css, message, fixed }) => {
     expect((await lint(css)).messages[0]).toBe(message)
     expect((await lint(css, true)).fixed).toBe(fixed)
   })
 
   it.each([
-    'a { color: #ffffff; }',
+    'a { color: #123456; }',
+    'a { white-space: nowrap; color: var(--van-white); background: url(white.png); }',
     'a { color: #e1121280; background: rgba(225, 18, 18, 0.1); }',
     'a { color: var(--jt-color-brand, #ff0000); }',
     'a { background: url("#e11212"); content: "#e11212"; }',

@@ -38,6 +38,8 @@ export default journey('contract-lists', async ({ page, context, app, baseUrl, s
   await inPage(page, 'screen-status').click()
   await inPage(page, 'screen-option-待我签署').click()
   await inPage(page, 'agreement-status').filter({ hasText: '待他人签署' }).first().waitFor({ state: 'detached' })
+  // The filtered page may still be on its way once the old rows have gone.
+  await inPage(page, 'agreement-status').first().waitFor()
   const waiting = await inPage(page, 'agreement-status').allInnerTexts()
   assert(waiting.length === 3 && waiting.every((t) => t === '待我签署'), `"待我签署" shows ${waiting.join(', ')}`)
   await step('waiting-for-me')

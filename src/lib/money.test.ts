@@ -19,6 +19,7 @@ describe('amountText', () => {
     [1234.5, '元', { places: 2 }, '1234.50元'],
     ['1.005', '元', { places: 2 }, '1.01元'],
     ['abc', '元', { places: 2 }, 'abc元'],
+    ['12.5', '万', { spaced: true, blank: '万' }, '12.5 万'],
   ])('writes %j in %s with %j as %j', (value, unit, options, text) => {
     expect(amountText(value, unit, options)).toBe(text)
   })

@@ -15,6 +15,8 @@ export interface AmountTextOptions {
   prefix?: string
   /** Written after the unit, not after the blank text ("内", "  |  "). */
   suffix?: string
+  /** A space between the amount and its unit ("12 万"), as beside a price field that reads "[   ] 万". */
+  spaced?: boolean
 }
 
 /**
@@ -26,8 +28,8 @@ export interface AmountTextOptions {
  *     amountText(car.mileage, '万公里', { prefix: ' | ', suffix: '  |  ', blank: '未填写公里数' })
  */
 export function amountText(value: unknown, unit: AmountUnit, options: AmountTextOptions = {}): string {
-  const { blank = '', zeroIsBlank = false, places, prefix = '', suffix = '' } = options
+  const { blank = '', zeroIsBlank = false, places, prefix = '', suffix = '', spaced = false } = options
   if (isBlank(value) || (zeroIsBlank && !isNonZero(value))) return blank
   const exact = places === undefined ? null : toDecimal(value)
-  return `${prefix}${exact && places !== undefined ? toFixedText(exact, places) : String(value)}${unit}${suffix}`
+  return `${prefix}${exact && places !== undefined ? toFixedText(exact, places) : String(value)}${spaced ? ' ' : ''}${unit}${suffix}`
 }
