@@ -247,6 +247,15 @@ export default tseslint.config(
     plugins: { 'signed-in-user': signedInUserPlugin },
     rules: { 'signed-in-user/reader': 'error' },
   },
+  // Wire data keeps the types of src/api: a list reply is read by `pageOf`, a page's query by `readQuery`, and
+  // no reply's `data` is cast outside the request functions (docs/ARCHITECTURE.md).
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: { 'app/paged-reply': 'error', 'app/page-query-cast': 'error', 'app/wire-cast': 'error' },
+  },
+  // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.
+  { files: ['src/utils/list/pageOf.ts', 'src/store/**'], rules: { 'app/paged-reply': 'off' } },
   // The shell may import every layer, but its loadings too go through the request step.
   {
     files: ['src/app-launch/**/*.{ts,vue}', 'src/App.vue', 'src/main.ts'],

@@ -112,6 +112,95 @@ const routeFolderImports = {
   },
 }
 
+/** The name of a property's key when it is written out (`fetchPage:`, `'fetchPage':`), else null. */
+function keyName(property) {
+  if (property.computed) return null
+  if (property.key.type === 'Identifier') return property.key.name
+  return typeof property.key.value === 'string' ? property.key.value : null
+}
+
+/** A read of a named field (`x.list`, `x?.list`), not a computed one. */
+const isFieldRead = (node, names) => node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && names.includes(node.property.name)
+
+/** The expression under optional chains and non-null assertions (`a?.data!` → the member `a?.data`). */
+function bare(node) {
+  let at = node
+  while (at.type === 'ChainExpression' || at.type === 'TSNonNullExpression') at = at.expression
+  return at
+}
+
+/**
+ * A list reply is read by `pageOf` (src/utils/list/pageOf.ts): no `.data.list` / `.data?.records` read
+ * anywhere else, and inside a `fetchPage` no `.list` or `.records` read at all (its rows are `pageOf`'s).
+ */
+const pagedReply = {
+  meta: { type: 'problem', docs: { description: 'Refuse list replies unwrapped by hand.' }, schema: [] },
+  create(context) {
+    const insideFetchPage = (node) => context.sourceCode.getAncestors(node).some((at) => at.type === 'Property' && keyName(at) === 'fetchPage')
+    return {
+      MemberExpression(node) {
+        if (!isFieldRead(node, ['list', 'records'])) return
+        const ofData = isFieldRead(bare(node.object), ['data'])
+        if (ofData || insideFetchPage(node)) {
+          context.report({ node, message: 'Read a list reply through pageOf of @/utils/list/pageOf: its rows, or null when no page arrived (a refusal, no reply, no rows).' })
+        }
+      },
+    }
+  },
+}
+
+/** The first parameter of the function handed to `onLoad` (the page's query), or null. */
+function onLoadQuery(call) {
+  const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee
+  if (callee.type !== 'Identifier' || callee.name !== 'onLoad') return null
+  const [handler] = call.arguments
+  if (!handler || (handler.type !== 'ArrowFunctionExpression' && handler.type !== 'FunctionExpression')) return null
+  const [query] = handler.params
+  return query?.type === 'Identifier' ? { name: query.name, body: handler.body } : null
+}
+
+/** A page's query is read by `readQuery` of @/kit/router into the page's typed query, never cast to one. */
+const pageQueryCast = {
+  meta: { type: 'problem', docs: { description: 'Refuse a cast of the query a page receives.' }, schema: [] },
+  create(context) {
+    const queries = []
+    const cast = (node) => {
+      const expression = bare(node.expression)
+      if (expression.type !== 'Identifier') return
+      if (queries.some((q) => q.name === expression.name && q.body.range[0] <= node.range[0] && node.range[1] <= q.body.range[1])) {
+        context.report({ node, message: "Read the page's query with readQuery(query, shape) of @/kit/router: the typed query, each value read from its text." })
+      }
+    }
+    return {
+      CallExpression(node) {
+        const query = onLoadQuery(node)
+        if (query) queries.push(query)
+      },
+      TSAsExpression: cast,
+      TSTypeAssertion: cast,
+    }
+  },
+}
+
+/** A reply's type is its request function's (src/api): a caller never casts a reply's `data`. */
+const wireCast = {
+  meta: { type: 'problem', docs: { description: "Refuse a cast of a reply's data outside src/api." }, schema: [] },
+  create(context) {
+    // `reply.data`, and the same with a default (`reply.data ?? {}`, `reply.data || []`).
+    const ofData = (expression) => {
+      const at = bare(expression)
+      return isFieldRead(at, ['data']) || (at.type === 'LogicalExpression' && at.operator !== '&&' && isFieldRead(bare(at.left), ['data']))
+    }
+    const cast = (node) => {
+      if (node.typeAnnotation.type === 'TSTypeReference' && node.typeAnnotation.typeName.name === 'const') return
+      if (ofData(node.expression)) {
+        context.report({ node, message: "A reply's data has the type its request function declares (src/api, src/api/types): fix the declared type there instead of casting." })
+      }
+    }
+    return { TSAsExpression: cast, TSTypeAssertion: cast }
+  },
+}
+
 /** A rule over the template of a Vue file (through vue-eslint-parser's template visitor), without options. */
 function templateRule(description, visitors) {
   return {
@@ -186,5 +275,13 @@ const colourProps = templateRule('Refuse a hex colour handed to a component or a
 })
 
 export const appRules = {
-  rules: { 'dynamic-imports': dynamicImports, 'route-folder-imports': routeFolderImports, 'template-units': templateUnits, 'colour-props': colourProps },
+  rules: {
+    'dynamic-imports': dynamicImports,
+    'route-folder-imports': routeFolderImports,
+    'paged-reply': pagedReply,
+    'page-query-cast': pageQueryCast,
+    'wire-cast': wireCast,
+    'template-units': templateUnits,
+    'colour-props': colourProps,
+  },
 }

@@ -6,7 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './build/rpx.ts'
 import { packageChunkOf, packagePagesPlugin } from './build/packages.ts'
 import { startupPreloadPlugin } from './build/startupPreload.ts'
-import { requestClientPlugin } from './build/requestClient.ts'
 
 // `<van-popup>` and `<van-overlay>` are the kit's: drawn in their page, closed by the back button.
 const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index' }
@@ -16,7 +15,6 @@ export default defineConfig({
   plugins: [
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url))),
-    requestClientPlugin(),
     vue(),
     // Only the build sees every template, so only the build writes the declarations; unit-test runs
     // see a subset and would rewrite the file with fewer components.

@@ -7,6 +7,7 @@ import type { Random } from '../lib/random'
 import { formatDate, formatLocal } from '../lib/time'
 import { oneOf } from './carQuery'
 import type { Car, Store, User } from './types'
+import type { OrderCostItem } from '../../src/api/types/performance'
 
 const DAY = 86_400_000
 
@@ -65,11 +66,7 @@ export interface PriceCutTask {
   disposals: Array<Record<string, unknown> & { by: string; at: string }>
 }
 
-export interface CostItem {
-  id: string
-  title: string
-  amount: string
-}
+export type CostItem = OrderCostItem
 
 /** A stored sale order: the form's fields and what the platform adds. */
 export type StaffOrder = Record<string, unknown> & {

@@ -15,6 +15,14 @@ export interface WxAuthResult {
   [field: string]: unknown
 }
 
+/** The platform's record of a WeChat user; callers take the name and the picture. */
+export interface WxProfile {
+  openid?: string
+  unionid?: string
+  nickname?: string
+  headimgurl?: string
+}
+
 export interface BindDyParams {
   /** The profile of a Douyin authorisation. */
   wxUserInfo: unknown
@@ -94,7 +102,7 @@ export const getCaptchaApi = ({ phone }: CaptchaParams) => http.middleware({ met
 export const getCaptchaOrder = (data: CaptchaOrderParams) => http.middleware({ method: 'POST', url: '/auth/getCaptcha', data })
 
 /** The WeChat profile of an authorisation. */
-export const getWxUserInfoApi = (data: WxAuthResult) => http.middleware<unknown>({ method: 'POST', url: '/wxAuth/getWxUserInfo', data })
+export const getWxUserInfoApi = (data: WxAuthResult) => http.middleware<WxProfile | null>({ method: 'POST', url: '/wxAuth/getWxUserInfo', data })
 
 /** Binds a WeChat account to the signed-in user, with the stored sharer. */
 export const biddingWechat = (data: BindWxParams) =>

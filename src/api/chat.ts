@@ -36,6 +36,21 @@ export interface ChatQueryCarInfoParams {
   carNo: string
 }
 
+/** A car looked up by its number, as its poster card in the chat draws it. */
+export interface ChatCarInfo {
+  id: string
+  fullName?: string
+  brandName?: string
+  brandModelName?: string
+  flogoUrl?: string
+  gettime?: string
+  mileage?: number | string
+  licenseCityName?: string
+  price?: number | string
+  downPaymentPrice?: number | string
+  visitNum?: number | string
+}
+
 export interface EarnestShareParams {
   carId: string | number
   groupId: string | number
@@ -105,7 +120,7 @@ export const validMsgApi = (data: ValidMsgParams) =>
 
 /** A car's data by its number, drawn into a car poster sent into the chat. */
 export const ChatQueryCarInfoApi = (params: ChatQueryCarInfoParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/chat/queryCarInfo', params })
+  http.middleware<ChatCarInfo>({ method: 'GET', url: '/chat/queryCarInfo', params })
 
 /** The content of an earnest-money card for a car, to send into a group. */
 export const earnestShareApi = (data: EarnestShareParams) =>

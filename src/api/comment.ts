@@ -54,10 +54,11 @@ export interface ArticleRateParams {
 
 /** The post being published, with the chosen brand fields merged in. */
 export interface AddArticleParams {
-  articleTitle: string
-  articleContent: string
-  /** Picture or video URLs joined by ",". */
-  articleResource: string
+  /** Null until the form has one (the form sends what it holds). */
+  articleTitle: string | null
+  articleContent: string | null
+  /** Picture or video URLs joined by ","; null before an upload. */
+  articleResource: string | null
   /** The chosen hot topics. */
   articleTag: unknown
   /** 0 pictures, 1 video. */

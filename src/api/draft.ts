@@ -1,12 +1,12 @@
 import { http, seg } from './service'
 import type { PagedList } from './service/types'
-import type { DraftDelParams, DraftDetails, DraftDetailsParams, DraftPageParams, DraftSaveParams } from './types/draft'
+import type { DraftDelParams, DraftDetails, DraftDetailsParams, DraftKind, DraftPageParams, DraftRowOf, DraftSaveParams } from './types/draft'
 
-export type { DraftDelParams, DraftDetails, DraftDetailsParams, DraftPageParams, DraftSaveParams } from './types/draft'
+export type { CarDraftRow, DraftDelParams, DraftDetails, DraftDetailsParams, DraftKind, DraftPageParams, DraftRowOf, DraftSaveParams } from './types/draft'
 
-/** A page of drafts. */
-export const draftInfoPageApi = ({ page, limit, ...params }: DraftPageParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/draftInfo/page/${seg(page)}/${seg(limit)}`, params })
+/** A page of drafts of one kind. */
+export const draftInfoPageApi = <K extends DraftKind>({ page, limit, ...params }: DraftPageParams<K>) =>
+  http.middleware<PagedList<DraftRowOf[K]>>({ method: 'GET', url: `/draftInfo/page/${seg(page)}/${seg(limit)}`, params })
 
 /** Saves a draft. */
 export const draftInfoSaveApi = (data: DraftSaveParams) => http.middleware({ method: 'POST', url: '/draftInfo/save', data })

@@ -4,6 +4,7 @@ import type { LabelValue } from './types/option'
 import type { IdOf } from './types/params'
 import type { BrandEvaluation, EvaluationRecord } from './types/evaluation'
 import type { Address } from './types/platform'
+import type { Label } from './types/label'
 
 export type { EvaluationMedia, EvaluationRecord } from './types/evaluation'
 
@@ -80,6 +81,16 @@ export interface BrandModelParams {
   brandModel: string
 }
 
+/** A brand model as the review form's first box shows it. */
+export interface BrandModelInfo {
+  logoUrl?: string
+  brandLogoUrl?: string
+  brandName?: string
+  name?: string
+  brandModel?: string
+  brand?: string
+}
+
 export interface LabelListParams {
   /** 9: evaluation labels. */
   type: number
@@ -133,7 +144,7 @@ export const brandModelDetailsApi = (params: BrandModelParams) =>
 
 /** A brand model's display record for the evaluation form. */
 export const brandModelInfoApi = (params: BrandModelParams) =>
-  http.middleware<unknown>({ method: 'GET', url: '/zenovakBrand/brandModelInfo', params })
+  http.middleware<BrandModelInfo>({ method: 'GET', url: '/zenovakBrand/brandModelInfo', params })
 
 /** The labels offered on the evaluation form. */
-export const labelListApi = (params: LabelListParams) => http.middleware<unknown[]>({ method: 'GET', url: '/label/list', params })
+export const labelListApi = (params: LabelListParams) => http.middleware<Label[]>({ method: 'GET', url: '/label/list', params })

@@ -1,6 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging } from './service/types'
-import type { ClueRecord, ClueWorkQuery } from './types/clue'
+import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery } from './types/clue'
 import type { IdParams } from './types/params'
 
 /** A marketing material; `resourceUrl` is JSON text of `coverUrl` and `url` (a `url` with "mp4" is a video). */
@@ -17,6 +17,12 @@ export interface MarketingMaterialListParams extends PathPaging {
   /** 1 first. */
   sort?: number
   category?: string | number
+}
+
+/** A material type of a category, as the type chips show it. */
+export interface MaterialType {
+  name: string
+  value: string | number
 }
 
 export interface CategoryParams {
@@ -61,7 +67,7 @@ export const marketingMaterialDetailApi = (params: IdParams) =>
 
 /** The material types of a category. */
 export const marketingTypesApi = (params: CategoryParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/marketingMaterial/getTypeList', params })
+  http.middleware<MaterialType[]>({ method: 'GET', url: '/marketingMaterial/getTypeList', params })
 
 /** Adds a marketing material. */
 export const marketingMaterialAddApi = (data: MarketingMaterial) =>
@@ -77,11 +83,11 @@ export const marketQuotesDisposeApi = (data: MarketQuotesDisposeParams) =>
 
 /** The work statistics of the market quotes. */
 export const marketQuotesStatisticDataApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown>({ method: 'POST', url: '/marketQuotes/statisticData', data })
+  http.middleware<ClueStatistics>({ method: 'POST', url: '/marketQuotes/statisticData', data })
 
 /** The staff ranking of the market quotes. */
 export const marketQuotesStaffRankListApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown>({ method: 'POST', url: '/marketQuotes/staffRankList', data })
+  http.middleware<ClueRankRow[]>({ method: 'POST', url: '/marketQuotes/staffRankList', data })
 
 /** The training modules. */
 export const trainingModulesListApi = () =>

@@ -8,6 +8,7 @@ import type {
   ManageOrderRow,
   OrderIdUserParams,
   OrderMovement,
+  OrderStatistics,
   PayOrderParams,
   RefundsOrderParams,
   UserOrder,
@@ -15,6 +16,7 @@ import type {
   UserOrderPageParams,
 } from './types/order'
 import type { IdParams } from './types/params'
+import type { ClueStatistics } from './types/clue'
 export type {
   ManageOrderQuery,
   ManageOrderRow,
@@ -85,9 +87,9 @@ export const detailsPageApi = ({ page, limit, ...query }: DetailsPageParams) =>
 export const managePageApi = (data: ManageOrderQuery) =>
   http.middleware<PagedList<ManageOrderRow>>({ method: 'POST', url: '/earnestMoneyOrder/managePage', data })
 
-/** The statistics of earnest-money orders. */
+/** The figures of earnest-money orders: the order management's amounts for its query, a clue kind's counts for the clue work lists'. */
 export const orderStatisticDataApi = (data: OrderStatisticParams) =>
-  http.middleware<unknown>({ method: 'POST', url: '/earnestMoneyOrder/statisticData', data })
+  http.middleware<OrderStatistics & ClueStatistics>({ method: 'POST', url: '/earnestMoneyOrder/statisticData', data })
 
 /** The user's orders of every kind, a page at a time (page and limit in the query). */
 export const userOrderPageListApi = (params: UserOrderPageParams) =>

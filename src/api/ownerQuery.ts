@@ -1,6 +1,6 @@
 import { http, seg } from './service'
 import type { PagedList, PagedRecords } from './service/types'
-import type { ClueRecord, ClueWorkQuery } from './types/clue'
+import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery } from './types/clue'
 import type {
   CarNoSearchParams,
   OwnerQueryCarInfo,
@@ -95,8 +95,8 @@ export const carOwnerFollowDisposeApi = (data: OwnerFollowDisposeParams) =>
 
 /** The work statistics of the owner clue kind. */
 export const carOwnerStatisticDataApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown>({ method: 'POST', url: '/carOwnerQuery/statisticData', data })
+  http.middleware<ClueStatistics>({ method: 'POST', url: '/carOwnerQuery/statisticData', data })
 
 /** The staff ranking of the owner clue kind. */
 export const carOwnerQueryStaffRankListApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown>({ method: 'POST', url: '/carOwnerQuery/staffRankList', data })
+  http.middleware<ClueRankRow[]>({ method: 'POST', url: '/carOwnerQuery/staffRankList', data })

@@ -5,8 +5,8 @@ import { plainRequest, uploadToPlatform } from './service/plain'
 import type { DetailChartReply, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
 import type { FollowState, ScanQrInfo, WorkbenchSubmitAuditParams } from './types/platform'
-import type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
-export type { CompanyAccount, CompanyContent } from './types/platform'
+import type { AboutUsOf, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
+export type { AboutUsOf, CompanyAccount, CompanyAccountPage, CompanyContent } from './types/platform'
 export type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
 export type { WorkbenchSubmitAuditParams } from './types/platform'
 
@@ -53,9 +53,9 @@ export interface PosterShareParams {
   params: Record<string, unknown>
 }
 
-export interface AboutUsParams {
+export interface AboutUsParams<K extends keyof AboutUsOf = keyof AboutUsOf> {
   /** 1 the about-us page, 2 the company account page, 3 the company block of the car detail. */
-  type: 1 | 2 | 3
+  type: K
 }
 
 export interface BootDialogsParams {
@@ -148,7 +148,7 @@ export const jtPosterShareApi = (data: PosterShareParams) =>
   http.middleware<{ url: string }>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })
 
 /** The about-us text of one kind. */
-export const aboutUsApi = <D = AboutUs>(params: AboutUsParams) => http.middleware<D>({ method: 'GET', url: '/zenovakShop/aboutUs', params })
+export const aboutUsApi = <K extends keyof AboutUsOf>(params: AboutUsParams<K>) => http.middleware<AboutUsOf[K]>({ method: 'GET', url: '/zenovakShop/aboutUs', params })
 
 /** The home-page pop-up; no data means none. */
 export const bootDialogsApi = (params: BootDialogsParams) =>

@@ -44,8 +44,17 @@ export const disposeRevisePriceTaskApi = (data: DisposeRevisePriceTaskParams) =>
 export const revisePriceTaskLogListApi = ({ page, limit, ...params }: RevisePriceLogParams) =>
   http.middleware<NegotiationPage>({ method: 'GET', url: `/zenoVakUsedCar/revisePriceLocusPage/${seg(page)}/${seg(limit)}`, params })
 
+/** A member of the user's department. */
+export interface DepartmentMember {
+  staffId: string
+  userId?: string
+  staffName?: string
+  empNo?: string
+  isDimission?: number | string
+}
+
 /** The members of the caller's department. */
-export const memberListApi = (params: UserIdParams) => http.middleware<unknown[]>({ method: 'GET', url: '/jtDepartment/memberList', params })
+export const memberListApi = (params: UserIdParams) => http.middleware<DepartmentMember[]>({ method: 'GET', url: '/jtDepartment/memberList', params })
 
 /** Asks to exempt a car from inspection. */
 export const applyNotExaminingApi = (data: NotExaminingParams) =>

@@ -1,7 +1,7 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging, UnifiedSearchPage } from './service/types'
 import type { CarListItem } from './types/car'
-import type { SearchPopularListParams, SearchResultPageParams, SearchSuggestParams } from './types/search'
+import type { SearchKey, SearchPopularListParams, SearchResultPageParams, SearchSuggestParams } from './types/search'
 export type { SearchPopularListParams, SearchResultPageParams, SearchSuggestParams } from './types/search'
 
 /** The user's searches, a page at a time (nothing but the page goes out). */
@@ -29,4 +29,4 @@ export const searchDepreciateListApi = () =>
 
 /** The recommended brands, a page at a time (nothing but the page goes out). */
 export const recommendBrandApi = ({ page, limit }: PathPaging) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/zenovakBrand/recommendPage/${seg(page)}/${seg(limit)}` })
+  http.middleware<PagedList<SearchKey>>({ method: 'GET', url: `/zenovakBrand/recommendPage/${seg(page)}/${seg(limit)}` })

@@ -1,6 +1,6 @@
 import { http } from './service'
 import type { IdOf, IdParams } from './types/params'
-import type { OrderSpecialApplyParams, StaffOrderRecord } from './types/performance'
+import type { OrderCostItem, OrderSpecialApplyParams, StaffOrderRecord } from './types/performance'
 
 export type { OrderSpecialApplyParams, StaffOrderRecord } from './types/performance'
 
@@ -59,7 +59,7 @@ export const delSalaryOtherApi = (params: IdParams) =>
   http.middleware<unknown>({ method: 'DELETE', url: '/jtStaff/delSalaryOther', params })
 
 /** The cost items offered on the sale-order performance form. */
-export const orderCostItemApi = () => http.middleware<unknown>({ method: 'GET', url: '/jtStaff/orderCostItem' })
+export const orderCostItemApi = () => http.middleware<OrderCostItem[]>({ method: 'GET', url: '/jtStaff/orderCostItem' })
 
 /** One sale-order performance record. */
 export const orderDetailsApi = (params: OrderIdParams) =>

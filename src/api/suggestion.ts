@@ -42,9 +42,21 @@ export const AddFeedBack = (data: AddFeedbackParams) => http.middleware({ method
 /** Applies for an after-sale car return. */
 export const applyForCarApi = (data: CarReturnParams) => http.middleware({ method: 'POST', url: '/afterSaleApply/applyFor', data })
 
+/** One car-return application as the list shows it. */
+export interface CarReturnRow {
+  id: string
+  name?: string
+  phone?: string
+  remarks?: string
+  brandName?: string
+  brandModelName?: string
+  createTime?: string
+  status?: number
+}
+
 /** A page of car-return applications. */
 export const applyForCarListApi = ({ page, limit, ...params }: CarReturnListParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/afterSaleApply/page/${seg(page)}/${seg(limit)}`, params })
+  http.middleware<PagedList<CarReturnRow>>({ method: 'GET', url: `/afterSaleApply/page/${seg(page)}/${seg(limit)}`, params })
 
 /** Records the handling of a car-return application. */
 export const disposeBackApi = (data: DisposeBackParams) => http.middleware({ method: 'POST', url: '/afterSaleApply/dispose', data })

@@ -281,9 +281,10 @@ class WavCapture {
     tapModule ??= URL.createObjectURL(new Blob([PCM_TAP], { type: 'text/javascript' }))
     await ctx.audioWorklet.addModule(tapModule)
     const node = new AudioWorkletNode(ctx, 'jt-pcm-tap', { numberOfInputs: 1, numberOfOutputs: 1, outputChannelCount: [1] })
-    node.port.onmessage = (e: MessageEvent) => {
-      if (e.data?.flushed) this.flushed?.()
-      else if (Array.isArray(e.data)) this.blocks.push(...(e.data as Float32Array[][]))
+    // The tap posts its blocks of samples, and `{ flushed: true }` once the last block went.
+    node.port.onmessage = (e: MessageEvent<Float32Array[][] | { flushed?: boolean } | null>) => {
+      if (e.data && 'flushed' in e.data && e.data.flushed) this.flushed?.()
+      else if (Array.isArray(e.data)) this.blocks.push(...e.data)
     }
     this.node = node
     this.source = ctx.createMediaStreamSource(stream)

@@ -16,6 +16,31 @@ import type { PageUrl } from './router/types'
  */
 export type PageQuery = Record<string, string>
 
+/** How a page reads one value of its query: `'text'` as the address wrote it, `'number'` as a finite number. */
+export type QueryValueKind = 'text' | 'number'
+
+/** The query a page reads: each key it takes and how its value is read. */
+export type QueryShape = Readonly<Record<string, QueryValueKind>>
+
+/** The typed query of a shape: every key of it, absent when the address leaves it out (or a number is unreadable). */
+export type QueryOf<S extends QueryShape> = { -readonly [K in keyof S]?: S[K] extends 'number' ? number : string }
+
+/**
+ * A page's typed query, read once from the texts the page stack decoded: the keys of `shape` only, a
+ * `'text'` as written (an empty text stays ""), a `'number'` when it is a finite number (a blank or
+ * unreadable one is left out, as a missing key is).
+ */
+export function readQuery<S extends QueryShape>(query: Readonly<Partial<PageQuery>>, shape: S): QueryOf<S> {
+  const read: Record<string, string | number> = {}
+  for (const [key, kind] of Object.entries(shape)) {
+    const text = Object.hasOwn(query, key) ? query[key] : undefined
+    if (typeof text !== 'string') continue
+    if (kind === 'text') read[key] = text
+    else if (text.trim() !== '' && Number.isFinite(Number(text))) read[key] = Number(text)
+  }
+  return read as QueryOf<S>
+}
+
 /** Decodes a percent-encoded text once; text that does not decode is returned unchanged. */
 export function safeDecode(text: string): string {
   if (!text.includes('%')) return text

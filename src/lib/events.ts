@@ -2,7 +2,7 @@
  * The app-wide events (`@/kit/events`): their names and, in `AppEvents`, the
  * arguments each one carries.
  */
-import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, ChosenStaff, CityData, ClueAllotChoice, GroupBrand, ModelChoice, RoleChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled, ValuationModel } from './pickerAnswers'
+import type { AllotDetail, AllotStaff, AuditorRow, BrandInfo, ChosenStaff, CityData, ClueAllotChoice, ContractChoice, GroupBrand, ModelChoice, RoleChoice, ScreenParam, SellerRow, StaffChoice, TaskHandled, ValuationModel } from './pickerAnswers'
 
 /** Answers of the city picker. */
 export const CITY_EVENTS = {
@@ -174,7 +174,7 @@ export interface AppEvents {
   /** The replies of the comment last expanded. */
   showReply: [replies: Array<Record<string, unknown>>]
   /** "我的合同" in picker mode hands the chosen contract row to its opener. */
-  getChooseOrderInfo: [contract: Record<string, unknown>]
+  getChooseOrderInfo: [contract: ContractChoice]
 }
 
 export type AppEventName = keyof AppEvents

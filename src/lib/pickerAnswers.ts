@@ -57,6 +57,13 @@ export interface GroupBrand {
 /** The answer of a filter page ("EmitCarScreenParam"): list-query fields, with the brand as `brandObj`. */
 export type ScreenParam = Record<string, unknown> & { brandObj?: BrandInfo }
 
+/** A contract chosen in "我的合同" ("getChooseOrderInfo"): what a form keeps of it. */
+export interface ContractChoice {
+  contractId: string
+  contractName: string
+  previewImg?: string
+}
+
 /** A picked staff member ("chooseStaff"): the staff row of the staff list, whole. */
 export interface StaffChoice {
   staffId: string

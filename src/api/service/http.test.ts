@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { http as mswHttp, HttpResponse } from 'msw'
+import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { closeSplashscreen, navigateTo, reLaunch } from '@/kit/router'
@@ -27,6 +27,8 @@ const LOGIN = { url: '/pages/login/login' }
 
 interface Seen {
   path: string
+  /** The query as sent, still encoded. */
+  search: string
   query: Record<string, string>
   header: Record<string, string>
   body?: unknown
@@ -36,7 +38,7 @@ let seen: Seen[]
 // Recorded before the body is read, so `seen` keeps the order of arrival.
 async function record(request: Request): Promise<Seen> {
   const url = new URL(request.url)
-  const entry: Seen = { path: url.pathname, query: Object.fromEntries(url.searchParams), header: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])) }
+  const entry: Seen = { path: url.pathname, search: url.search, query: Object.fromEntries(url.searchParams), header: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])) }
   seen.push(entry)
   const text = await request.text()
   if (text) entry.body = JSON.parse(text)
@@ -75,7 +77,7 @@ afterEach(async () => {
   server.resetHandlers()
 })
 
-function answer(path: string, reply: () => Response, base = API) {
+function answer(path: string, reply: () => Response | Promise<Response>, base = API) {
   server.use(
     mswHttp.all(`${base}${path}`, async ({ request }) => {
       await record(request)
@@ -128,6 +130,67 @@ describe('http request step', () => {
   it('should let the request key win over a field of the same name', async () => {
     await client.middleware({ method: 'POST', url: '/car/save', data: { pubKey: 'forged' } })
     expect(seen[0].body).toEqual({ pubKey: 'test-request-key' })
+  })
+})
+
+describe('http on the wire', () => {
+  const SIGNED_IN = { accessToken: 'tok', expireTime: stamp(60_000) }
+  const BASE = { accept: '*/*', 'content-type': 'application/json' }
+
+  it.each([
+    ['the platform client signed in', 'GET', SIGNED_IN, { ...BASE, authorization: 'tok', clienttype: 'app', appversion: '462' }],
+    ['the platform client signed out', 'POST', null, { ...BASE, authorization: '', clienttype: 'app', appversion: '462' }],
+    ['the sibling client', 'GET', SIGNED_IN, BASE],
+    ['the sibling client posting', 'POST', SIGNED_IN, BASE],
+  ] as const)('should send exactly the headers of %s', async (name, method, stored, header) => {
+    if (stored) setStorageSync('token', stored)
+    const sibling = name.startsWith('the sibling')
+    if (sibling) answer('/car/1', () => envelope(200), SIBLING)
+    await (sibling ? createPlainClient(SIBLING) : client).middleware({ method, url: '/car/1' })
+    expect(seen[0].header).toEqual(header)
+  })
+
+  // Arrays and objects travel as JSON text, null as an empty value, undefined not at all; the stand-in reads them so.
+  const fields = { ids: [1, 2], filter: { brand: 'a b', min: 1 }, flag: true, none: null, skip: undefined, text: '车&=+%' }
+  const encoded = 'ids=%5B1%2C2%5D&filter=%7B%22brand%22%3A%22a%20b%22%2C%22min%22%3A1%7D&flag=true&none=&text=%E8%BD%A6%26%3D%2B%25'
+  it.each([
+    ['GET params', 'GET', '/car/list', { params: fields }, `?${encoded}&pubKey=test-request-key`],
+    ['GET data', 'GET', '/car/list', { data: fields }, `?${encoded}&pubKey=test-request-key`],
+    ['GET params before data', 'GET', '/car/list', { params: { a: 1 }, data: { b: [2] } }, '?a=1&b=%5B2%5D&pubKey=test-request-key'],
+    ['POST params', 'POST', '/car/list', { params: fields, data: { b: 2 } }, `?${encoded}`],
+    ['params after the query of the path', 'POST', '/car/list?type=1', { params: { a: 1 } }, '?type=1&a=1'],
+    ['GET data after the query of the path', 'GET', '/car/list?type=1', { data: { a: 1 } }, '?type=1&a=1&pubKey=test-request-key'],
+  ] as const)('should write %s into the query as the stand-in reads it', async (_case, method, url, config, search) => {
+    await client.middleware({ method, url, ...config })
+    expect(seen[0].search).toBe(search)
+  })
+
+  it('should keep nested data and long ids of a body as they were given', async () => {
+    const data = { ids: ['1390931092255465472', 2], car: { id: '1390931092255465473', tags: ['GT'] }, none: null }
+    await client.middleware({ method: 'POST', url: '/car/save', data })
+    expect(seen[0].body).toEqual({ ...data, pubKey: 'test-request-key' })
+  })
+
+  it('should fail with status 0 when no reply comes within 60 seconds', async () => {
+    answer('/car/slow', async () => {
+      await delay('infinite')
+      return envelope(200)
+    })
+    const sent = client.middleware({ method: 'GET', url: '/car/slow' }).catch((err: unknown) => err)
+    let settled = false
+    void sent.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await sent).toMatchObject({ statusCode: 0, errMsg: 'request:fail timeout' })
+  })
+
+  it('should store a token it is given whole and send it from then on', async () => {
+    const token = { accessToken: 'given', expireTime: stamp(3_600_000), refreshToken: 'r-2' }
+    client.setToken(token)
+    await client.middleware({ method: 'GET', url: '/car/1' })
+    expect(getStorageSync('token')).toEqual(token)
+    expect(seen[0].header.authorization).toBe('given')
   })
 })
 

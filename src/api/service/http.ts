@@ -1,7 +1,6 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { request, type RequestResult } from '@/kit/http'
 import { KitError } from '@/kit/errors'
-import { stringifyQuery } from '@/kit/query'
+import { withQuery } from '@/kit/query'
 import { setStorageSync } from '@/kit/storage'
 import { closeSplashscreen, reLaunch, type RoutePath } from '@/kit/router'
 import { appVersion, pubKey } from '@/kit/settings'
@@ -39,7 +38,6 @@ const REQUEST_TIMEOUT = 60000
 const SIGNED_OUT_WINDOW = 2000
 const BANNED_WINDOW = 5000
 
-
 function isExpired(token: AuthToken): boolean {
   if (!token.accessToken || !token.expireTime) return false
   const expiry = parseLocalTime(token.expireTime)
@@ -52,14 +50,6 @@ function isExpired(token: AuthToken): boolean {
  * the old one must not end the new one.
  */
 const isStoredSession = (sentWith: unknown) => String(sentWith ?? '') === (readToken().accessToken ?? '')
-
-function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [name, value] of Object.entries(config.headers.toJSON(true))) {
-    if (typeof value === 'string') out[name] = value
-  }
-  return out
-}
 
 function parseBody(text: unknown): { ok: true; value: unknown } | { ok: false } {
   if (typeof text !== 'string') return { ok: true, value: text }
@@ -75,20 +65,46 @@ function failureReason(err: unknown): string {
   return err instanceof Error ? err.message : String(err)
 }
 
-// Every request leaves through the kit; axios only supplies the steps around it.
-async function kitAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const query = isRecord(config.params) ? stringifyQuery(config.params) : ''
+/** One request as it leaves: what the request step may change. */
+interface Outgoing {
+  /** Upper case. */
+  method: string
+  url: string
+  params?: object
+  data: unknown
+  headers: Record<string, string>
+}
+
+/** A parsed 2xx reply with the request it answers. */
+interface Reply {
+  data: unknown
+  config: Outgoing
+}
+
+/** What a client does around each request, in this order. */
+interface Steps {
+  /** Before the request leaves; may wait (a token refresh). */
+  request?: (config: Outgoing) => Promise<Outgoing>
+  /** On every 2xx JSON reply, whatever its code. */
+  reply?: (reply: Reply) => void
+  /** On every failure, of the request step or of the send; the failure goes on to the caller. */
+  failure?: (err: unknown) => void
+}
+
+const BASE_HEADERS = { Accept: '*/*', 'Content-Type': 'application/json' }
+
+// Every request leaves through the kit.
+async function send(baseURL: string, config: Outgoing): Promise<Reply> {
   // Plain joining keeps every path under the base address, whatever it holds.
-  const path = (config.baseURL ?? '') + (config.url ?? '')
-  const url = query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path
+  const url = withQuery(baseURL + config.url, isRecord(config.params) ? config.params : undefined)
   let reply: RequestResult<string>
   try {
     reply = await request<string>({
       url,
-      method: (config.method ?? 'get').toUpperCase(),
+      method: config.method,
       data: config.data,
-      header: headerRecord(config),
-      timeout: config.timeout || REQUEST_TIMEOUT,
+      header: config.headers,
+      timeout: REQUEST_TIMEOUT,
       dataType: 'text',
     })
   } catch (err) {
@@ -100,29 +116,29 @@ async function kitAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResp
     throw new HttpFailure(statusCode, body.ok ? body.value : reply.data, { header })
   }
   if (!body.ok) throw new HttpFailure(0, reply.data, { header, errMsg: 'request:fail reply is not JSON' })
-  return { data: body.value, status: statusCode, statusText: '', headers: header, config }
+  return { data: body.value, config }
 }
 
-function createBase(baseURL: string): AxiosInstance {
-  return axios.create({
-    baseURL,
-    timeout: REQUEST_TIMEOUT,
-    headers: { accept: '*/*', 'content-type': 'application/json' },
-    // The data stays an object: the kit decides between query and JSON body.
-    transformRequest: [(data) => (data === undefined ? {} : data)],
-    transformResponse: [],
-    adapter: kitAdapter,
-  })
-}
-
-function middlewareOf(client: AxiosInstance): ApiClient['middleware'] {
-  return <T>({ method, url, params, data }: RequestConfig) =>
-    client.request<ApiResponse<T>>({ method, url, params, data }).then((response) => response.data)
+function middlewareOf(baseURL: string, steps: Steps = {}): ApiClient['middleware'] {
+  return async <T>({ method, url, params, data }: RequestConfig) => {
+    let reply: Reply
+    try {
+      // The data stays an object: the kit decides between query and JSON body.
+      let config: Outgoing = { method: method.toUpperCase(), url, params, data: data === undefined ? {} : data, headers: { ...BASE_HEADERS } }
+      if (steps.request) config = await steps.request(config)
+      reply = await send(baseURL, config)
+    } catch (err) {
+      steps.failure?.(err)
+      throw err
+    }
+    steps.reply?.(reply)
+    return reply.data as ApiResponse<T>
+  }
 }
 
 /** A client that sends and unwraps, and nothing more (the sibling auction service). */
 export function createPlainClient(baseURL: string): ApiClient {
-  return { middleware: middlewareOf(createBase(baseURL)) }
+  return { middleware: middlewareOf(baseURL) }
 }
 
 /**
@@ -132,14 +148,11 @@ export function createPlainClient(baseURL: string): ApiClient {
  * ban guards: a client of a page's own guards apart from the shared one.
  */
 export function createPlatformClient(baseURL: string, scope = 'http'): PlatformClient {
-  const client = createBase(baseURL)
   let refreshing = false
   let waiting: Array<{ resolve: (accessToken: string) => void; reject: (err: unknown) => void }> = []
 
-  function setToken(token: AuthToken): void {
-    client.defaults.headers.common.Authorization = token.accessToken ?? ''
-    setStorageSync('token', token)
-  }
+  // Every request reads the stored token as it leaves.
+  const setToken = (token: AuthToken) => setStorageSync('token', token)
 
   function endRefresh(): typeof waiting {
     refreshing = false
@@ -194,50 +207,47 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
     return turn
   }
 
-  client.interceptors.request.use(async (config) => {
+  async function stepRequest(config: Outgoing): Promise<Outgoing> {
     const token = readToken()
-    config.headers.set({ Authorization: token.accessToken ?? '', clientType: 'app', appVersion })
-    config.data = { ...(isRecord(config.data) ? config.data : {}), pubKey }
-    if (isExpired(token)) config.headers.set('Authorization', await waitForRefresh())
-    return config
-  })
+    const headers = { ...config.headers, Authorization: token.accessToken ?? '', clientType: 'app', appVersion }
+    const data = { ...(isRecord(config.data) ? config.data : {}), pubKey }
+    if (isExpired(token)) headers.Authorization = await waitForRefresh()
+    return { ...config, headers, data }
+  }
 
-  client.interceptors.response.use(
-    (response) => {
-      const body = response.data
-      const code = isRecord(body) ? body.code : undefined
-      if (response.config.url === '/login' && code === CODE.OK) clearReLogin()
-      const ofThisSession = isStoredSession(response.config.headers.get('Authorization'))
-      if (typeof code === 'number' && SIGN_OUT_CODES.includes(code) && ofThisSession && !isReLoginPending()) {
-        const message = typeof body.message === 'string' ? body.message : undefined
-        throttle(
-          () => {
-            console.log('重新登录')
-            void signOut(message)
-          },
-          SIGNED_OUT_WINDOW,
-          true,
-          `${scope}:signedOut`,
-        )
-      }
-      if (code === CODE.BANNED) {
-        throttle(
-          () => {
-            console.log('账号被封禁')
-            reLaunch({ url: BANNED_PAGE }).catch((err: unknown) => console.error('[http] banned page failed', err))
-          },
-          BANNED_WINDOW,
-          true,
-          `${scope}:banned`,
-        )
-      }
-      return response
-    },
-    (err: unknown) => {
-      if (err instanceof HttpFailure && err.statusCode === 502) console.log('======服务端正在重启或已关闭连接=====')
-      throw err
-    },
-  )
+  function stepReply({ data, config }: Reply): void {
+    const body = isRecord(data) ? data : {}
+    const code: unknown = body.code
+    if (config.url === '/login' && code === CODE.OK) clearReLogin()
+    const ofThisSession = isStoredSession(config.headers.Authorization)
+    if (typeof code === 'number' && SIGN_OUT_CODES.includes(code) && ofThisSession && !isReLoginPending()) {
+      const message = typeof body.message === 'string' ? body.message : undefined
+      throttle(
+        () => {
+          console.log('重新登录')
+          void signOut(message)
+        },
+        SIGNED_OUT_WINDOW,
+        true,
+        `${scope}:signedOut`,
+      )
+    }
+    if (code === CODE.BANNED) {
+      throttle(
+        () => {
+          console.log('账号被封禁')
+          reLaunch({ url: BANNED_PAGE }).catch((err: unknown) => console.error('[http] banned page failed', err))
+        },
+        BANNED_WINDOW,
+        true,
+        `${scope}:banned`,
+      )
+    }
+  }
 
-  return { middleware: middlewareOf(client), setToken }
+  function stepFailure(err: unknown): void {
+    if (err instanceof HttpFailure && err.statusCode === 502) console.log('======服务端正在重启或已关闭连接=====')
+  }
+
+  return { middleware: middlewareOf(baseURL, { request: stepRequest, reply: stepReply, failure: stepFailure }), setToken }
 }

@@ -1,5 +1,5 @@
 import { request, uploadFile, type UploadTask } from '@/kit/http'
-import { stringifyQuery } from '@/kit/query'
+import { withQuery } from '@/kit/query'
 import { BASE_URL } from '@/kit/settings'
 import { HttpFailure, readToken } from './failure'
 import { parseLossless } from './lossless'
@@ -43,11 +43,6 @@ function kitFailure(err: unknown): HttpFailure {
   return new HttpFailure(0, null, { errMsg: reason })
 }
 
-function withQuery(url: string, query?: object): string {
-  const text = query ? stringifyQuery(query as Record<string, string>) : ''
-  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url
-}
-
 /**
  * Sends one request on `base` (default `BASE_URL`) + `path`, `query` in the
  * query string and `data` as the JSON body; `auth` adds the stored token.
@@ -66,7 +61,7 @@ export async function plainRequest<T = unknown>(opts: {
   let reply: Awaited<ReturnType<typeof request<string>>>
   try {
     reply = await request<string>({
-      url: withQuery((opts.base ?? BASE_URL) + opts.path, opts.query),
+      url: withQuery((opts.base ?? BASE_URL) + opts.path, opts.query as Parameters<typeof withQuery>[1]),
       method: opts.method,
       data: opts.data,
       header: opts.auth ? authHeader() : {},

@@ -3,7 +3,7 @@ import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
 import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, YearMonthParams } from '../types/performance'
 export type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceRecord, YearMonthParams } from '../types/performance'
-import type { CarAdvisor, ClueSwitchParams, DirectoryQuery, DirectoryStaff, LiveRole, RankRow, SaleManageListParams, StaffGroup, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
+import type { AssessStaffRow, CarAdvisor, ClueSwitchParams, DirectoryQuery, DirectoryStaff, LiveRole, RankRow, SaleManageListParams, StaffGroup, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
 import type { LoginStaffInfo, ScopeRow } from '../types/staff'
@@ -126,7 +126,7 @@ export const liveRoleListApi = () => http.middleware<LiveRole[]>({ method: 'GET'
 
 /** Staff members offered for rating, a page at a time. */
 export const assessStaffPageApi = ({ page, limit, ...query }: AssessStaffPageParams) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/jtStaff/assessPage/${seg(page)}/${seg(limit)}`, params: query })
+  http.middleware<PagedList<AssessStaffRow>>({ method: 'GET', url: `/jtStaff/assessPage/${seg(page)}/${seg(limit)}`, params: query })
 
 /** Advisor profiles of a staff type, for the stored user (type 1 when none is given). */
 export const ServiceALL = ({ staffType, ...query }: ServiceAllParams) =>

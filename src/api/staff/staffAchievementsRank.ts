@@ -1,5 +1,6 @@
 import { http } from '../service'
 import type { IdParams } from '../types/params'
+import type { AchievementRankRow } from '../achievement'
 
 /** The query of the achievement ranking. */
 export interface RankingQuery {
@@ -31,7 +32,7 @@ export interface RankUpdateParams {
 
 /** The rows of the achievement ranking. */
 export const staffAchievementsRankListApi = (params: RankingQuery) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/staffAchievementsRank/list', params })
+  http.middleware<AchievementRankRow[]>({ method: 'GET', url: '/staffAchievementsRank/list', params })
 
 /** Adds an achievement ranking entry. */
 export const staffAchievementsRankAddApi = (data: RankAddParams) =>

@@ -130,6 +130,8 @@ export interface CarDetail {
   isMaintenance?: number
   isRescheduling?: number
   isDanger?: number
+  /** The shop's own name, where the platform gives one (the page falls back on the store's). */
+  shopName?: string
   /** The shop that sells the car. */
   storeInfo?: CarStoreInfo | null
   /** The staff member in charge of the car. */

@@ -16,10 +16,24 @@ export interface DetailChartReply {
   value: Array<{ label: string; value: number[] }>
 }
 
+/** A row of the staff rankings (the ranking page adds `showPerson`). */
+export interface RankingRow {
+  id?: string
+  staffHeader?: string
+  staffName?: string
+  storeInfo?: { storeShortName?: string } | null
+  department?: { deptName?: string } | null
+  storeName?: string
+  deptName?: string
+  children?: RankingRow[]
+  showPerson?: boolean
+  [figure: string]: unknown
+}
+
 /** The top rows of the workbench's four rankings (each row list as the ranking kind reads it). */
 export interface RankingBoardReply {
-  achievementsList?: unknown
-  performanceInfo?: { list?: unknown } | null
-  carPutawayList?: unknown
-  carBargainList?: unknown
+  achievementsList?: RankingRow[]
+  performanceInfo?: { list?: RankingRow[] } | null
+  carPutawayList?: RankingRow[]
+  carBargainList?: RankingRow[]
 }

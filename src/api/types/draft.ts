@@ -1,9 +1,28 @@
+import type { ContractDraftRow } from './contract'
 import type { PathPaging } from './paging'
 
-export interface DraftPageParams extends PathPaging {
+export interface DraftPageParams<K extends DraftKind = DraftKind> extends PathPaging {
   /** 1 car-source forms, 2 contract forms. */
-  type: 1 | 2
+  type: K
   deliverStatus?: number
+}
+
+/** The kinds of drafts: 1 car-source forms, 2 contract forms. */
+export type DraftKind = 1 | 2
+
+/** A car-source draft as the draft list returns it. */
+export interface CarDraftRow {
+  draftId: string
+  title?: string
+  updateTime?: string
+  /** JSON text of {carDetail, name, phone, storeId, userId}. */
+  data?: string
+}
+
+/** The row the draft list sends for each kind. */
+export interface DraftRowOf {
+  1: CarDraftRow
+  2: ContractDraftRow
 }
 
 /** A saved, unfinished form: `data` an object for a car source, JSON text for a contract. */

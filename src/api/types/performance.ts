@@ -14,6 +14,13 @@ export interface PerformanceListQuery extends PathPaging {
   sort?: number | string
 }
 
+/** A cost item of a sale order's template: the form's cost rows start from these. */
+export interface OrderCostItem {
+  id: string
+  title: string
+  amount: string
+}
+
 /** The values of the sale-order performance form; with `orderId` it changes a stored record. */
 export interface StaffOrderRecord {
   orderId?: string | number

@@ -43,6 +43,21 @@ export interface CompanyContent {
   companyPic?: Array<{ storeImgUrl?: string; storeName?: string }>
 }
 
+/** The company account page's content (`type` 2): its texts, the receiving accounts' pictures, addresses and shop pictures. */
+export interface CompanyAccountPage {
+  companyIntro?: Array<{ labelName?: string; labelValue?: string }>
+  receivingAccountPicList?: Array<{ storeName?: string; picList?: string[] }>
+  companyAddr?: Array<{ storeName?: string; storeAddress?: string }>
+  companyPic?: Array<{ storeImgUrl?: string; storeName?: string }>
+}
+
+/** What the about-us request answers for each of its kinds. */
+export interface AboutUsOf {
+  1: CompanyContent
+  2: CompanyAccountPage
+  3: AboutUs
+}
+
 /** The home-page pop-up. */
 export interface BootDialog {
   picUrl: string

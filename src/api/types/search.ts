@@ -1,5 +1,11 @@
 import type { PathPaging } from './paging'
 
+/** One recommended search key: a series the search bar shows in turn. */
+export interface SearchKey {
+  id: string
+  name: string
+}
+
 /** The brand or series the keyword matched (`modelType` 1 a brand). */
 export interface MatchedBrandModel {
   modelType?: number | string

@@ -119,8 +119,14 @@ export interface PenaltyRule {
 
 export interface LoginStaffInfo {
   staffId: string
+  userId?: string
   staffName: string
+  staffHeader?: string
   empNo: string
+  storeId?: string
+  rankInfo?: { rankName?: string } | null
+  /** Days since the staff member joined, at least 1. */
+  joinDays?: number
   isSalesPartner: number
 }
 

@@ -1,7 +1,7 @@
 import { http, seg } from '../service'
 import type { PagedList } from '../service/types'
-import type { ClueRecord, ClueWorkQuery } from '../types/clue'
-import type { AddClueParams, ClueCounters, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
+import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery } from '../types/clue'
+import type { AddClueParams, BaseCustomer, ClueCounters, CluePlatform, CustomerDelParams, CustomerPage, CustomerPageParams } from '../types/clueAdmin'
 import type { CustomerDetails } from '../types/clue'
 import type { Address } from '../types/platform'
 export type { CustomerDetails } from '../types/clue'
@@ -43,11 +43,11 @@ export const newCluePageApi = ({ page, limit, ...query }: ClueWorkQuery) =>
 
 /** The work statistics of customer clues and enquiry instructions. */
 export const customerClueStatisticDataApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown>({ method: 'POST', url: '/customerClue/statisticData', data })
+  http.middleware<ClueStatistics>({ method: 'POST', url: '/customerClue/statisticData', data })
 
 /** The staff ranking of customer clues, earnest-money follow-ups and enquiry instructions. */
 export const customerClueStaffRankListApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown[]>({ method: 'POST', url: '/customerClue/staffRankList', data })
+  http.middleware<ClueRankRow[]>({ method: 'POST', url: '/customerClue/staffRankList', data })
 
 /** Handles a customer clue. */
 export const disposeApi = (data: ClueDisposeParams) =>
@@ -66,7 +66,7 @@ export const addClueApi = (data: AddClueParams) =>
 
 /** The pool of base-plate customers, a page at a time (paging in the body; `curr` is the page served). */
 export const customerPageApi = (data: CustomerPageParams) =>
-  http.middleware<CustomerPage>({ method: 'POST', url: '/customerClue/customerPage', data })
+  http.middleware<CustomerPage<BaseCustomer>>({ method: 'POST', url: '/customerClue/customerPage', data })
 
 /** Removes a customer from the pool. */
 export const customerDelApi = (data: CustomerDelParams) =>

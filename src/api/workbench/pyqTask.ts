@@ -1,5 +1,5 @@
 import { http, seg } from '../service'
-import type { ClueRecord, ClueWorkQuery } from '../types/clue'
+import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery } from '../types/clue'
 import type { PagedList } from '../service/types'
 
 /** A posting task as listed, with its uploaded screenshots. */
@@ -17,11 +17,11 @@ export const pyqListCountApi = () => http.middleware<number>({ method: 'GET', ur
 
 /** The work statistics of moments tasks. */
 export const pyqTaskStatisticDataApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown>({ method: 'POST', url: '/pyqTask/statisticData', data })
+  http.middleware<ClueStatistics>({ method: 'POST', url: '/pyqTask/statisticData', data })
 
 /** The staff ranking of moments tasks. */
 export const pyqTaskStaffRankListApi = (data: ClueWorkQuery) =>
-  http.middleware<unknown[]>({ method: 'POST', url: '/pyqTask/staffRankList', data })
+  http.middleware<ClueRankRow[]>({ method: 'POST', url: '/pyqTask/staffRankList', data })
 
 /** Hands in a moments posting task. */
 export const pyqTaskDisposeApi = (data: PostingTaskDisposeParams) =>

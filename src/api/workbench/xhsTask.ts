@@ -1,5 +1,5 @@
 import { http, seg } from '../service'
-import type { ClueRecord, ClueWorkQuery, XhsTaskType } from '../types/clue'
+import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, XhsTaskType } from '../types/clue'
 import type { PagedList } from '../service/types'
 import type { PostingTaskDisposeParams } from './pyqTask'
 
@@ -27,11 +27,11 @@ export const xhsListCountApi = (params: XhsListCountParams) =>
 
 /** The work statistics of Xiaohongshu tasks of a type. */
 export const xhsTaskStatisticDataApi = (data: XhsTaskQuery) =>
-  http.middleware<unknown>({ method: 'POST', url: '/xhsTask/statisticData', data })
+  http.middleware<ClueStatistics>({ method: 'POST', url: '/xhsTask/statisticData', data })
 
 /** The staff ranking of Xiaohongshu tasks of a type. */
 export const xhsTaskStaffRankListApi = (data: XhsTaskQuery) =>
-  http.middleware<unknown[]>({ method: 'POST', url: '/xhsTask/staffRankList', data })
+  http.middleware<ClueRankRow[]>({ method: 'POST', url: '/xhsTask/staffRankList', data })
 
 /** Hands in a Xiaohongshu posting task. */
 export const xhsTaskDisposeApi = (data: XhsTaskDisposeParams) =>

@@ -107,7 +107,7 @@ export function usePerformanceForm(props: () => PerformanceProps) {
     }
     // A reply for a department that is no longer selected is dropped.
     if (asked.storeId !== listQuery.value.storeId || asked.deptId !== listQuery.value.deptId) return
-    if (reply.code === CODE.OK && Array.isArray(reply.data)) staffList.value = (reply.data as unknown as StaffPickRow[]).map(toPickRow)
+    if (reply.code === CODE.OK && Array.isArray(reply.data)) staffList.value = reply.data.map(toPickRow)
   }
 
   async function presetSeller(id: string): Promise<void> {
@@ -118,7 +118,7 @@ export function usePerformanceForm(props: () => PerformanceProps) {
       return
     }
     if (reply.code !== CODE.OK || !Array.isArray(reply.data) || !reply.data.length) return
-    const row = (reply.data as unknown as StaffPickRow[]).find((r) => String(r.staffId) === id)
+    const row = reply.data.find((r) => String(r.staffId) === id)
     if (!row) return
     paramsForm.value.sellStaffName = row.staffName
     paramsForm.value.sellStaffId = row.staffId

@@ -32,7 +32,7 @@ export interface SelectAnswer {
 
 /** A reply's list, or null when the request answered without one. */
 function listOf<T>(reply: { code: number; data?: unknown }): T[] | null {
-  return reply.code === CODE.OK && Array.isArray(reply.data) ? (reply.data as T[]) : null
+  return reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null
 }
 
 /**

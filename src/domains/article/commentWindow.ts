@@ -13,6 +13,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { answerPrefix, withReplies } from './records'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const COMMENT_WINDOW_PAGE = 10
 export const COMMENT_HINT = '说点什么...'
@@ -60,8 +61,8 @@ export function useCommentWindow() {
   const list = usePagedList<WindowComment>({
     pageSize: COMMENT_WINDOW_PAGE,
     fetchPage: async (page) => {
-      const outcome = await runRequest(() => allComment({ page, limit: COMMENT_WINDOW_PAGE, articleId: articleId.value, userId: signedInUserId() }), QUIET)
-      return outcome.kind === 'done' && Array.isArray(outcome.data?.list) ? { rows: outcome.data.list.map(withReplies) } : null
+      const comments = pageOf(await runRequest(() => allComment({ page, limit: COMMENT_WINDOW_PAGE, articleId: articleId.value, userId: signedInUserId() }), QUIET))
+      return comments && { rows: comments.rows.map(withReplies) }
     },
     isDone: ({ rows }) => rows.length === 0,
   })
@@ -153,6 +154,7 @@ export function useCommentWindow() {
   }
 
   function showReply(replies: Array<Record<string, unknown>>): void {
+    // The event carries reply records of the comment list (the app-wide events know no article types).
     if (Array.isArray(replies)) setRow(commentIndex.value, { replyList: replies as unknown as ArticleReply[] })
   }
 

@@ -17,7 +17,7 @@ export function useBannerCategories(page: CarDetailPage) {
   const swiperAutoPlay = ref(true)
   const rearmTimers = new Set<ReturnType<typeof setTimeout>>()
 
-  const car = () => page.carDetail.value as unknown as BannerCar
+  const car = (): BannerCar => page.carDetail.value
 
   /** The category list and where the pictures start, for the record and report as they are now. */
   function getCurSwiperFirstIdx() {

@@ -56,7 +56,7 @@ const TASK_DELAY = 1000
 const LOGIN_PROMPT_DELAY = 500
 const MOBILE_ONLY = '请在移动端操作！'
 
-const blank = (): CarDetail => ({ carNo: '' }) as unknown as CarDetail
+const blank = (): CarDetail => ({ id: '', carNo: '' })
 
 /** The recommendation feed under the car: its first page is loaded after each load. */
 export interface CarDetailFeed {

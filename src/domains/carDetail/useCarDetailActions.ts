@@ -23,6 +23,7 @@ import { consultCall } from './phoneConsult'
 import type { CarDetailPage } from './useCarDetail'
 import { holdLoading, runRequest, withLoading } from '@/utils/request'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
+import type { CarDetail } from '@/api/types/car'
 
 /** The page's pop-ups and components that actions open. */
 export interface CarDetailParts {
@@ -60,8 +61,8 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   let releaseHelpLoading = () => {}
 
   const carId = () => page.carId.value
-  const car = () => page.carDetail.value as unknown as Record<string, unknown>
-  const field = (name: string) => (car()[name] === undefined || car()[name] === null ? '' : String(car()[name]))
+  const car = () => page.carDetail.value
+  const field = (name: keyof CarDetail) => (car()[name] === undefined || car()[name] === null ? '' : String(car()[name]))
 
   /** The favourite is set at once and put back, with a word, when the server refuses it. */
   async function handleCollect(value: boolean) {

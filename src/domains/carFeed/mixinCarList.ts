@@ -10,6 +10,7 @@ import { readCurrentCity } from '@/utils/currentCity'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { earlyReply } from '@/lib/earlyReply'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** Cars per page of the feed. */
 export const FEED_PAGE_SIZE = 8
@@ -115,9 +116,10 @@ export function mixinCarList(options: { exclude?: () => string } = {}) {
         throw new FeedFailure(page === 1 ? NO_REPLY_TEXT : '')
       }
       if (res?.code !== CODE.OK) throw new FeedFailure(res?.message ?? '')
-      const rows = Array.isArray(res.data?.list) ? res.data.list : []
-      lastPage = { token: mine, rows: rows.length }
-      return { rows, total: Number(res.data?.total) || 0 }
+      const cars = pageOf(res, { withTotal: true })
+      if (!cars) throw new FeedFailure('')
+      lastPage = { token: mine, rows: cars.rows.length }
+      return { rows: cars.rows, total: cars.total ?? 0 }
     },
     // A list goes on while its last page held cars.
     isDone: ({ rows }) => rows.length === 0,

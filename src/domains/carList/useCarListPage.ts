@@ -1,6 +1,5 @@
 import { isPresent } from '@/lib/values'
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import type { CarEntry } from '@/components/sCarItem/carItemView'
@@ -8,6 +7,7 @@ import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** What a car list shows: cars, the find-a-car banner and the self-run strip. */
 export type CarListEntry = CarEntry
@@ -107,9 +107,10 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     pageSize: Number(listQuery.value.pageSize) || 6,
     fetchPage: async (page) => {
       const res = await options.request({ ...bodyOf(listQuery.value), currentPage: page } as CarListPage)
-      const data = res && res.code === CODE.OK ? res.data : undefined
-      if (!data) return options.noData === 'empty' ? { rows: [], total: 0 } : null
-      return { rows: Array.isArray(data.list) ? data.list : [], total: Number(data.total) || 0 }
+      // A reply without data, as a refused one, goes by the list's own rule.
+      const cars = res?.data ? pageOf(res, { withTotal: true }) : null
+      if (!cars) return options.noData === 'empty' ? { rows: [], total: 0 } : null
+      return { rows: cars.rows, total: cars.total ?? 0 }
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: () => {

@@ -43,12 +43,12 @@ export const openPostCountOf = (kind: number) => {
 
 export async function postStatisticsOf(kind: number, query: Query): Promise<ClueStatistics | null> {
   const reply = taskTypeOf(kind) === undefined ? await pyqTaskStatisticDataApi(query) : await xhsTaskStatisticDataApi(withTaskType(kind, query) as never)
-  return reply.code === 200 && reply.data && typeof reply.data === 'object' ? (reply.data as ClueStatistics) : null
+  return reply.code === 200 && reply.data && typeof reply.data === 'object' ? reply.data : null
 }
 
 export async function postRankingOf(kind: number, query: Query): Promise<ClueRankRow[] | null> {
   const reply = taskTypeOf(kind) === undefined ? await pyqTaskStaffRankListApi(query) : await xhsTaskStaffRankListApi(withTaskType(kind, query) as never)
-  return reply.code === 200 && Array.isArray(reply.data) ? (reply.data as ClueRankRow[]) : null
+  return reply.code === 200 && Array.isArray(reply.data) ? reply.data : null
 }
 
 /** Sends a submission; a like-count kind first writes its task type into it. */

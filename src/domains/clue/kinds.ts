@@ -1,6 +1,6 @@
 /**
  * The clue kinds (`disposeClueType` 1 to 13): their names, the requests of
- * their lists, statistics and rankings, and where a list reply holds its rows.
+ * their lists, statistics and rankings.
  * A kind outside the table lists, counts and ranks as kind 1.
  */
 import { clueDisposePageApi } from '@/api/clue'
@@ -9,6 +9,7 @@ import { orderStatisticDataApi } from '@/api/order'
 import { carOwnerQueryFollowListApi, carOwnerQueryStaffRankListApi, carOwnerStatisticDataApi } from '@/api/ownerQuery'
 import { revisePriceTaskListApi } from '@/api/revisePriceTask'
 import type { ApiResponse } from '@/api/service'
+import { pageOf, type PagedForm } from '@/utils/list/pageOf'
 import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, EnquiryRecord, XhsTaskType } from '@/api/types/clue'
 import { carEnquiryInstructListApi } from '@/api/workbench/carEnquiryInstruct'
 import { carSourceClueStaffRankListApi, carSourceClueStatisticDataApi } from '@/api/workbench/carSourceClue'
@@ -79,11 +80,10 @@ export interface RowsPage {
   total: number
 }
 
-function rowsOf(reply: ApiResponse<unknown> | undefined, field: 'list' | 'records'): RowsPage | null {
-  const data = reply?.data as Record<string, unknown> | null | undefined
-  const rows = data?.[field]
-  if (!Array.isArray(rows)) return null
-  return { rows: rows as ClueRow[], total: Number(data?.total) || 0 }
+/** A kind's page with the total the page's header counts. */
+async function rowsPage(reply: Reply<PagedForm<ClueRow>>): Promise<RowsPage | null> {
+  const page = pageOf(await reply, { withTotal: true })
+  return page && { rows: page.rows, total: page.total ?? 0 }
 }
 
 const withXhs = (kind: number, query: Query): Query => ({ ...query, xhsTaskType: XHS_TASK_TYPE[kind] })
@@ -98,9 +98,9 @@ export async function requestList(kind: number, query: Query, userId: string): P
   if (k === 4 || k === 8) {
     query.userId = userId
     if (k === 8) query.isDownCarLevel = 1
-    return rowsOf(await revisePriceTaskListApi(query as never), 'list')
+    return rowsPage(revisePriceTaskListApi(query as never))
   }
-  const send: Record<number, (q: Query) => Reply<unknown>> = {
+  const send: Record<number, (q: Query) => Reply<PagedForm<ClueRow>>> = {
     1: newCluePageApi,
     2: newCluePageApi,
     3: clueDisposePageApi,
@@ -113,20 +113,20 @@ export async function requestList(kind: number, query: Query, userId: string): P
     12: (q) => xhsTaskPageApi(withXhs(12, q) as never),
     13: (q) => xhsTaskPageApi(withXhs(13, q) as never),
   }
-  return rowsOf(await send[k](query), k === 11 ? 'records' : 'list')
+  return rowsPage(send[k](query))
 }
 
 /** The statistics of a kind for the query, or null for a failed reply (kind 11 has none). */
 export async function requestStatistics(kind: number, query: Query): Promise<ClueStatistics | null> {
   const k = effectiveKind(kind)
-  const send: Record<number, (q: Query) => Reply<unknown>> = {
+  const send: Record<number, (q: Query) => Reply<ClueStatistics>> = {
     1: customerClueStatisticDataApi,
     2: customerClueStatisticDataApi,
     3: carSourceClueStatisticDataApi,
     4: revisePriceTaskStatisticDataApi,
     5: carOwnerStatisticDataApi,
     6: marketQuotesStatisticDataApi,
-    7: orderStatisticDataApi as (q: Query) => Reply<unknown>,
+    7: orderStatisticDataApi,
     8: downCarLevelDataApi,
     9: pyqTaskStatisticDataApi,
     10: (q) => xhsTaskStatisticDataApi(withXhs(10, q) as never),
@@ -135,7 +135,7 @@ export async function requestStatistics(kind: number, query: Query): Promise<Clu
   }
   if (!send[k]) return null
   const reply = await send[k](query)
-  return reply.code === 200 && reply.data && typeof reply.data === 'object' ? (reply.data as ClueStatistics) : null
+  return reply.code === 200 && reply.data && typeof reply.data === 'object' ? reply.data : null
 }
 
 /** Kinds 7 and 11 have no team ranking. */
@@ -145,7 +145,7 @@ export const hasRanking = (kind: number): boolean => ![7, 11].includes(effective
 export async function requestRanking(kind: number, query: Query): Promise<ClueRankRow[] | null> {
   const k = effectiveKind(kind)
   if (k === 8) query.isDownCarLevel = 1
-  const send: Record<number, (q: Query) => Reply<unknown>> = {
+  const send: Record<number, (q: Query) => Reply<ClueRankRow[]>> = {
     1: customerClueStaffRankListApi,
     2: customerClueStaffRankListApi,
     3: carSourceClueStaffRankListApi,
@@ -160,7 +160,7 @@ export async function requestRanking(kind: number, query: Query): Promise<ClueRa
   }
   if (!send[k]) return null
   const reply = await send[k](query)
-  return reply.code === 200 && Array.isArray(reply.data) ? (reply.data as ClueRankRow[]) : null
+  return reply.code === 200 && Array.isArray(reply.data) ? reply.data : null
 }
 
 /** The key a row is handled by: the enquiry's `id` (kind 11), the task's `taskId` (4, 8), else `followId`. */

@@ -7,7 +7,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { CarAuctionList } from '@/api/carDetail'
 import { userSeriesChartApi } from '@/api/dataAnalysis'
-import type { CustomerDetailRecord, LocusEntry, SeriesChartData } from '@/api/types/clue'
+import type { CustomerDetailRecord, LocusEntry } from '@/api/types/clue'
 import { customerDetailsApi } from '@/api/workbench/customerClue'
 import { getWorkOrderLocus } from '@/api/workbench/workOrder'
 import type { ChartOption } from '@/components/sChart'
@@ -16,6 +16,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { QUIETLY } from './replies'
 import { ringChartOption } from './seriesChart'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const RECORD_TABS = ['用户浏览', '跟进记录', '用户轨迹', '用户收藏']
 
@@ -32,24 +33,21 @@ export function useFollowUpRecords() {
   const cars = usePagedList<FavouriteCarItem>({
     pageSize: listQuery.limit,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })
-      const rows = reply.data?.list
-      return { rows: Array.isArray(rows) ? rows : [] }
-    },
+    // A reply without cars shows as an empty page.
+    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })) ?? { rows: [] },
   })
 
   async function loadChart(userId: string) {
     const reply = await runRequest(() => userSeriesChartApi({ userId }), QUIETLY)
     if (reply.kind !== 'done' || !reply.data) return
-    const option = ringChartOption(reply.data as SeriesChartData)
+    const option = ringChartOption(reply.data)
     if (option) chartOption.value = option
   }
 
   async function loadDetails() {
     const reply = await runRequest(() => customerDetailsApi({ phone: phone.value, customerWechat: wx.value }), QUIETLY)
     if (reply.kind !== 'done' || !reply.data) return
-    detail.value = reply.data as CustomerDetailRecord
+    detail.value = reply.data
     listQuery.userId = detail.value.userInfo?.userId ?? ''
     if (!listQuery.userId) return
     void loadChart(listQuery.userId)
@@ -59,7 +57,7 @@ export function useFollowUpRecords() {
   async function loadTrack() {
     if (!listQuery.userId) return
     const reply = await runRequest(() => getWorkOrderLocus({ userId: listQuery.userId }), QUIETLY)
-    if (reply.kind === 'done' && Array.isArray(reply.data)) locusList.value = reply.data as LocusEntry[]
+    if (reply.kind === 'done' && Array.isArray(reply.data)) locusList.value = reply.data
   }
 
   function tapTab(index: number) {

@@ -13,6 +13,7 @@ import type { Contract } from './record'
 import { CONSIGNMENT_INVITE_ROUTE, CONTRACT_DETAILS_ROUTE, CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE } from './signing'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const CONTRACT_PAGE_SIZE = 10
 
@@ -87,10 +88,7 @@ export function useContractList(request: ListRequest, start: Partial<ContractQue
   const list = usePagedList<Contract>({
     pageSize: CONTRACT_PAGE_SIZE,
     fetchPage: async (page) => {
-      const body = { ...query.value, page, userId: signedInUserId() }
-      const reply = await request(body)
-      const rows = reply?.data?.list
-      return Array.isArray(rows) ? { rows } : null
+      return pageOf(await request({ ...query.value, page, userId: signedInUserId() }))
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[contract list] a page did not load', reason),
@@ -133,7 +131,7 @@ export function makeAppended(row: Contract): void {
 /** Opens a contract of a row, or in picker mode hands the row's own record back. */
 export function openRow(row: Contract, target: Pick<Contract, 'contractId' | 'type'>, chooseOrder: boolean): void {
   if (chooseOrder) {
-    emit('getChooseOrderInfo', row as unknown as Record<string, unknown>)
+    emit('getChooseOrderInfo', row)
     void navigateBack().catch(() => undefined)
     return
   }

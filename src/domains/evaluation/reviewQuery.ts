@@ -1,3 +1,5 @@
+import type { QueryOf, QueryShape } from '@/kit/router'
+
 /** What the review page was opened for, read from its query in order of precedence. */
 export type ReviewSubject =
   | { kind: 'invite'; inviteId: string; staffId: string }
@@ -5,12 +7,9 @@ export type ReviewSubject =
   | { kind: 'model'; evaluateRole: 1 | 2; brandModel: string; brand: string }
   | { kind: 'none' }
 
-export interface ReviewQuery {
-  inviteId?: string
-  staffId?: string
-  shareParams?: string
-  manageComment?: string
-}
+/** The review form's query: an invitation, a staff member, a shared review or the manager's review. */
+export const REVIEW_QUERY = { inviteId: 'text', staffId: 'text', shareParams: 'text', manageComment: 'text' } as const satisfies QueryShape
+export type ReviewQuery = QueryOf<typeof REVIEW_QUERY>
 
 const roleOf = (value: unknown): 1 | 2 => (Number(value) === 2 ? 2 : 1)
 

@@ -11,5 +11,5 @@ export { appealLabel, paymentText, toggleText, tickGroup, chosenStaff, type Pick
 export { useTicketForm, useTicketStaffPicker, useTicketRecords, useTicket, useTicketAppeal } from './usePenaltyTickets'
 export { useSalaryImport, useSalaryBatch, useSalaryDetail, netPayText } from './useSalarySheets'
 export { currencyYuan, currencyText, plainAmount, otherItemText, isDeduction } from './incomeTexts'
-export { useStaffIncome, DATA_LABELS, INCOME_PAGES, type IncomeRoute, type StaffSalaryInfo, type TeamAchieveInfo, type TeamMember } from './useStaffIncome'
+export { useStaffIncome, INCOME_QUERY, DATA_LABELS, INCOME_PAGES, type IncomeRoute, type StaffSalaryInfo, type TeamAchieveInfo, type TeamMember } from './useStaffIncome'
 export { useIncomeBreakdown, useAddPerformance, SOURCE_RATES, INDICATOR_GROUPS, shownGroups, rateText, isAbove0, type BreakdownPage } from './useIncomeBreakdowns'

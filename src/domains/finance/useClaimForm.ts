@@ -13,6 +13,7 @@ import type { CommissionAllocation, CommissionClaim, CommissionDetails } from '@
 import { BRAND_EVENTS } from '@/lib/events'
 import { throttle } from '@/lib/rate'
 import { textOf } from '@/lib/values'
+import type { ContractChoice } from '@/lib/pickerAnswers'
 import { getClipboardData } from '@/kit/device'
 import { elementById } from '@/kit/dom'
 import { emit } from '@/kit/events'
@@ -138,7 +139,7 @@ export function useClaimForm() {
           form.value.carNo = text
           const car = await runRequest(() => carBaseInfoForIdApi({ id: text }), { refused: false, noReply: false })
           if (car.kind !== 'done' || !car.data) return
-          const { brandName, brandModelName, modelName, brand, brandModel, modelId, vin } = car.data as unknown as Record<string, unknown>
+          const { brandName, brandModelName, modelName, brand, brandModel, modelId, vin } = car.data
           Object.assign(form.value, { brandName, brandModelName, modelName, brand, brandModel, modelId, vin })
         })(),
       CAR_NUMBER_THROTTLE_MS,
@@ -175,7 +176,7 @@ export function useClaimForm() {
     contractType.value = tapIndex
   }
 
-  const appendContract = (contract: Record<string, unknown>) =>
+  const appendContract = (contract: ContractChoice) =>
     form.value.contractInfo.push({ contractId: textOf(contract.contractId), contractName: textOf(contract.contractName), previewImg: textOf(contract.previewImg) })
 
   function chooseContract(): void {
@@ -192,7 +193,7 @@ export function useClaimForm() {
     const found = await runRequest(() => getAgreeMentDetailApi({ contractId }), { refused: false, noReply: false })
     if (found.kind !== 'done' || !found.data) return
     contractKeyWord.value = ''
-    appendContract(found.data as unknown as Record<string, unknown>)
+    appendContract(found.data)
   }
 
   function pasteContractId(): void {

@@ -14,6 +14,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { runRequest } from '@/utils/request'
 import { localMonth } from './claimTexts'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const CLAIM_FORM: RoutePath = '/packageManage/personalPackage/finance/create'
 export const CLAIM_DETAIL: RoutePath = '/packageManage/personalPackage/finance/detail'
@@ -36,11 +37,11 @@ export function useClaimList() {
     fetchPage: async (page) => {
       const query = { page, limit: FINANCE_PAGE_SIZE, ...filter.value }
       if (tab.value === 0) {
-        const sent = await runRequest(() => commissionPageApi(query), { refused: false, noReply: false })
-        return sent.kind === 'done' && Array.isArray(sent.data?.list) ? { rows: sent.data.list.map((row) => ({ ...row, kind: 'claim' as const })) } : null
+        const claims = pageOf(await runRequest(() => commissionPageApi(query), { refused: false, noReply: false }))
+        return claims && { rows: claims.rows.map((row) => ({ ...row, kind: 'claim' as const })) }
       }
-      const sent = await runRequest(() => StaffSalaryPageApi(query), { refused: false, noReply: false })
-      return sent.kind === 'done' && Array.isArray(sent.data?.list) ? { rows: sent.data.list.map((row) => ({ ...row, kind: 'salary' as const })) } : null
+      const salaries = pageOf(await runRequest(() => StaffSalaryPageApi(query), { refused: false, noReply: false }))
+      return salaries && { rows: salaries.rows.map((row) => ({ ...row, kind: 'salary' as const })) }
     },
     isDone: ({ rows }) => rows.length === 0,
   })

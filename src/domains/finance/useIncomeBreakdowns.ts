@@ -45,7 +45,7 @@ export function useIncomeBreakdown<T extends object>(page: BreakdownPage) {
   async function open(query: Partial<Record<keyof SalaryMonthQuery, string>>): Promise<void> {
     if (isBlank(query.staffId) || isBlank(query.salaryDate)) return
     const sent = await runRequest(() => BREAKDOWNS[page]({ staffId: String(query.staffId), salaryDate: String(query.salaryDate) }), quiet)
-    if (sent.kind === 'done' && sent.data) detail.value = sent.data as T
+    if (sent.kind === 'done' && sent.data) detail.value = sent.data
   }
   return { detail, open }
 }
@@ -80,11 +80,11 @@ export function useAddPerformance() {
       ? Promise.resolve(false)
       : runRequest(() => orderDetailsApi({ orderId: String(query.orderId) }), quiet).then((sent) => {
           if (sent.kind !== 'done' || !sent.data) return false
-          detail.value = sent.data as StoredOrder
+          detail.value = sent.data
           return true
         })
     const costs = Promise.all([template, order]).then(([sent, hasOrder]) => {
-      if (!hasOrder && sent.kind === 'done' && Array.isArray(sent.data)) orderCost.value = sent.data as CostRow[]
+      if (!hasOrder && sent.kind === 'done' && Array.isArray(sent.data)) orderCost.value = sent.data
     })
     return Promise.all([stores, costs])
   }

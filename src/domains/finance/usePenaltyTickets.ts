@@ -20,6 +20,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
 import { chosenStaff, pickGroupsOf, type PickGroup } from './penaltyTexts'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const TICKET_PICKER: RoutePath = '/packageManage/personalPackage/penaltyManage/choose'
 export const TICKET_RECORDS: RoutePath = '/packageManage/personalPackage/penaltyManage/list'
@@ -107,8 +108,7 @@ export function useTicketRecords() {
   const list = usePagedList<PenaltyRecord>({
     pageSize: TICKET_PAGE_SIZE,
     fetchPage: async (page) => {
-      const sent = await runRequest(() => penaltyManageListApi({ page, limit: TICKET_PAGE_SIZE }), { refused: false, noReply: false })
-      return sent.kind === 'done' && Array.isArray(sent.data?.list) ? { rows: sent.data.list } : null
+      return pageOf(await runRequest(() => penaltyManageListApi({ page, limit: TICKET_PAGE_SIZE }), { refused: false, noReply: false }))
     },
     isDone: ({ rows }) => rows.length === 0,
   })

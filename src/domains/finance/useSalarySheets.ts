@@ -20,6 +20,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { SALARY_DETAIL } from './useClaimList'
 import { localMonth } from './claimTexts'
+import { pageOf } from '@/utils/list/pageOf'
 export { netPayText } from './claimTexts'
 
 export const SALARY_BATCH: RoutePath = '/packageManage/personalPackage/finance/auditPage'
@@ -38,11 +39,11 @@ export function useSalaryImport() {
     fetchPage: async (page) => {
       const query = { page, limit: 10, submitStatus: submitStatus.value }
       if (submitStatus.value === 1) {
-        const sent = await runRequest(() => batchPageApi(query), { refused: false, noReply: false })
-        return sent.kind === 'done' && Array.isArray(sent.data?.list) ? { rows: sent.data.list.map((b) => ({ ...b, kind: 'batch' as const })) } : null
+        const batches = pageOf(await runRequest(() => batchPageApi(query), { refused: false, noReply: false }))
+        return batches && { rows: batches.rows.map((b) => ({ ...b, kind: 'batch' as const })) }
       }
-      const sent = await runRequest(() => ImportPageApi(query), { refused: false, noReply: false })
-      return sent.kind === 'done' && Array.isArray(sent.data?.list) ? { rows: sent.data.list.map((r) => ({ ...r, kind: 'row' as const })) } : null
+      const rows = pageOf(await runRequest(() => ImportPageApi(query), { refused: false, noReply: false }))
+      return rows && { rows: rows.rows.map((r) => ({ ...r, kind: 'row' as const })) }
     },
     isDone: ({ rows }) => rows.length === 0,
   })

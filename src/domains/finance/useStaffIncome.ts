@@ -6,7 +6,7 @@
 import { computed, reactive, ref } from 'vue'
 import { addSalaryOtherApi, delSalaryOtherApi, staffSalaryApi, teamAchieveApi, type SalaryOtherItem } from '@/api/staffIncome'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { navigateTo, setNavigationBarTitle, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
@@ -61,6 +61,9 @@ type Breakdown = 'workFlowInfo' | 'performanceInfo' | 'groupCommission'
 
 const emptyForm = (): { id: string | number | null; title: string; amount: string; remarks: string; changeType: 1 | 2 } => ({ id: null, title: '', amount: '', remarks: '', changeType: 2 })
 
+/** The income pages' query: the title, and the member and month shown (the signed-in member's this month without them). */
+export const INCOME_QUERY = { pageName: 'text', staffId: 'text', salaryDate: 'text' } as const satisfies QueryShape
+
 export function useStaffIncome(route: IncomeRoute) {
   const params = reactive<{ staffId: string | null; salaryDate: string | null }>({ staffId: null, salaryDate: null })
   const activeIndex = ref<0 | 1>(0)
@@ -77,7 +80,7 @@ export function useStaffIncome(route: IncomeRoute) {
   // One counter per tab: a reply counts only while it is the latest of its tab for the month shown.
   const asked = { personal: 0, team: 0 }
 
-  function open(query: Record<string, string | undefined>): void {
+  function open(query: QueryOf<typeof INCOME_QUERY>): void {
     if (query.pageName) void setNavigationBarTitle({ title: query.pageName })
     if (!isBlank(query.staffId) && !isBlank(query.salaryDate)) {
       params.staffId = String(query.staffId)
@@ -96,7 +99,7 @@ export function useStaffIncome(route: IncomeRoute) {
     const month = params.salaryDate
     const sent = await runRequest(() => staffSalaryApi(query()), { refused: false, noReply: false })
     if (ticket !== asked.personal || month !== params.salaryDate || sent.kind !== 'done' || !sent.data) return
-    detail.value = sent.data as StaffSalaryInfo
+    detail.value = sent.data
     if (route === 'incomeInfo' && isBlank(params.staffId)) params.staffId = textOf(sent.data.staffInfo?.staffId) || null
   }
   async function getGroupDetail(): Promise<void> {
@@ -104,7 +107,7 @@ export function useStaffIncome(route: IncomeRoute) {
     const month = params.salaryDate
     const sent = await runRequest(() => teamAchieveApi(query()), { refused: false, noReply: false })
     if (ticket !== asked.team || month !== params.salaryDate || sent.kind !== 'done' || !sent.data) return
-    groupDetail.value = sent.data as TeamAchieveInfo
+    groupDetail.value = sent.data
   }
   function tabClick(index: number): void {
     activeIndex.value = index === 1 ? 1 : 0

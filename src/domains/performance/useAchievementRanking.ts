@@ -72,7 +72,7 @@ export function useAchievementRanking() {
     const turn = ++rankingTurn
     const result = await runRequest(() => staffAchievementsRankListApi({ ...listQuery.value, isDiscount: 1 }))
     if (turn !== rankingTurn || result.kind !== 'done' || !Array.isArray(result.data)) return
-    rows.value = (result.data as AchievementRankRow[]).map((r) => ({ ...r, expanded: false }))
+    rows.value = result.data.map((r) => ({ ...r, expanded: false }))
   }
 
   function load(): void {

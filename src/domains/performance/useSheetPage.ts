@@ -19,6 +19,7 @@ import type { PageListeners } from '@/utils/page'
 import { runRequest } from '@/utils/request'
 import { pictureList } from './sheetRules'
 import { useWeekFilter } from './useWeekFilter'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 /** The tab bar is measured again this long after the team tab joined it. */
@@ -78,9 +79,8 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
-      const result = await runRequest(() => kind.entries({ ...listQuery, page }, entryType.value), QUIET)
-      if (result.kind !== 'done') return null
-      return { rows: (result.data?.list ?? []).map((row) => ({ ...row, pictures: pictureList(row[kind.pictureField]) })) }
+      const entries = pageOf(await runRequest(() => kind.entries({ ...listQuery, page }, entryType.value), QUIET))
+      return entries && { rows: entries.rows.map((row) => ({ ...row, pictures: pictureList(row[kind.pictureField]) })) }
     },
   })
 
@@ -140,8 +140,8 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
   let rankingAsked = 0
   async function getRanking(): Promise<void> {
     const asked = ++rankingAsked
-    const result = await runRequest(() => performanceListPersonApi({ ...listQuery, page: 1 }), QUIET)
-    if (asked === rankingAsked) ranking.value = result.kind === 'done' && result.data ? (result.data.list ?? []) : []
+    const people = pageOf(await runRequest(() => performanceListPersonApi({ ...listQuery, page: 1 }), QUIET))
+    if (asked === rankingAsked) ranking.value = people?.rows ?? []
   }
 
   /** The ranking in its section, else the records (emptied first with `empty`). */

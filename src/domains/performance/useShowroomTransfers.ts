@@ -8,6 +8,7 @@ import { localToday } from '@/lib/time'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
@@ -29,8 +30,7 @@ export function useShowroomTransfers() {
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
-      const result = await runRequest(() => shuntsPageApi({ page, limit: PAGE_SIZE }), QUIET)
-      return result.kind === 'done' && result.data ? { rows: result.data.list ?? [] } : null
+      return pageOf(await runRequest(() => shuntsPageApi({ page, limit: PAGE_SIZE }), QUIET))
     },
   })
 

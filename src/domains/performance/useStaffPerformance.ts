@@ -21,6 +21,7 @@ import { watermarkParam } from './penalty'
 import { placeName } from './place'
 import { handedFilter, isFinishedDay, meetingIncomplete, newMeeting } from './sheetRules'
 import { useWeekFilter } from './useWeekFilter'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const STAFF_PERFORMANCE: RoutePath = '/packageManage/personalPackage/performanceManage/staffDetail'
 /** The result dialog opens this long after the loading closed. */
@@ -55,7 +56,7 @@ export function useStaffPerformance(listeners: PageListeners) {
     fetchPage: async (page) => {
       if (form.value !== 'filtered') listQuery.staffId = staffId.value
       const result = await runRequest(() => performancePageApi({ ...listQuery, page }), QUIET)
-      return result.kind === 'done' ? { rows: result.data?.list ?? [] } : null
+      return pageOf(result)
     },
   })
 

@@ -7,6 +7,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { downloadSheet } from './downloadSheet'
 import type { FilterPatch } from './filterData'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The page scrolls back to the top this long after a filter changed. */
 export const SCROLL_BACK_MS = 500
@@ -19,7 +20,7 @@ export function useTeamData(hooks: { resetSort?: () => void } = {}) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const result = await runRequest(() => teamWorkDataApi({ ...listQuery, page }), QUIET)
-      return result.kind === 'done' ? { rows: result.data?.list ?? [] } : null
+      return pageOf(result)
     },
   })
 

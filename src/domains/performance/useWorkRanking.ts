@@ -7,6 +7,7 @@ import { runRequest } from '@/utils/request'
 import { downloadSheet } from './downloadSheet'
 import { callMinutes } from './figures'
 import type { FilterPatch } from './filterData'
+import { pageOf } from '@/utils/list/pageOf'
 
 const QUIET = { refused: false, noReply: false } as const
 
@@ -59,7 +60,7 @@ export function useWorkRanking(hooks: { resetSort?: () => void } = {}) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const result = await runRequest(() => rankingListApi({ ...listQuery, page }), QUIET)
-      return result.kind === 'done' ? { rows: result.data?.list ?? [] } : null
+      return pageOf(result)
     },
   })
   const reload = () => void list.reload({ keepItems: 'whileLoading' })

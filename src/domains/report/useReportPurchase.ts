@@ -105,7 +105,7 @@ export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef 
     try {
       const record = await getCarPassOrderRecordApi(key)
       if (mine !== step) return
-      const data = record?.data as QueryResult | null | undefined
+      const data = record?.data
       if (data && idOf(data.orderId)) queryResult.value = { ...data, orderId: idOf(data.orderId) }
     } catch (err) {
       console.warn('[report] the earlier order lookup got no reply', err)

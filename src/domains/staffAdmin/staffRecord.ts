@@ -49,6 +49,7 @@ function defaultPushes(): StaffPushSettings {
     pushes[module.enable] = 1
     for (const count of module.counts) pushes[count.field] = count.initial
   }
+  // Every push field is written above, from the module table that names them all.
   return pushes as unknown as StaffPushSettings
 }
 
@@ -83,6 +84,7 @@ export function newStaffForm(): StaffForm {
 
 /** The form after a record reply: its fields over the form's (absent ones keep theirs), the two flags read. */
 export function mergeRecord<F extends StaffFlags>(form: F, reply: StaffRecord): F {
+  // The reply's fields over the form's: a form of the staff record, whatever else it holds.
   const merged = { ...form, ...reply } as unknown as F
   return { ...merged, enabled: Number(reply.enabled ?? (form.enabled ? 0 : 1)) === 0, status: Number(reply.status ?? (form.status ? 1 : 0)) === 1 }
 }

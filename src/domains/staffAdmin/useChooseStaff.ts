@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { saleManageListApi } from '@/api/staff'
-import { CODE } from '@/api/service/codes'
 import type { StaffChoice } from '@/lib/pickerAnswers'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { answerPicker } from '@/utils/pickerEvents'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** Staff members a page of the picker holds. */
 export const STAFF_PAGE_SIZE = 10
@@ -31,9 +31,9 @@ export function useChooseStaff({ event = 'chooseStaff', pageSize = STAFF_PAGE_SI
   const list = usePagedList<StaffPick>({
     pageSize,
     fetchPage: async (page) => {
-      const res = await saleManageListApi(searching ? { page, limit: pageSize, staffRole: 0, keyword: searched } : { page, limit: pageSize })
-      // A refused page counts as one without rows.
-      return { rows: res?.code === CODE.OK && Array.isArray(res.data?.list) ? (res.data.list as unknown as StaffPick[]) : [] }
+      const staff = pageOf(await saleManageListApi(searching ? { page, limit: pageSize, staffRole: 0, keyword: searched } : { page, limit: pageSize }))
+      // A refused page counts as one without rows; each row is answered as the picker's choice.
+      return { rows: staff?.rows.map((row): StaffPick => ({ ...row })) ?? [] }
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[staff picker] a page did not load', reason),

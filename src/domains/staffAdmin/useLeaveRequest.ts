@@ -1,21 +1,21 @@
 import { reactive, ref } from 'vue'
 import { LabelListApi, manageDeptStaffApi, staffLeaveListApi, staffLeaveSubmitApi, type LeaveRecord, type LeaveRow } from '@/api/staff'
 import type { StaffRow } from '@/api/types/staff'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showPicker, showDateTimePicker } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { leaveDays } from './leaveDays'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
 
-export interface LeaveQuery {
-  staffId?: string
-  staffName?: string
-}
+/** The leave form's query: whose records it shows (the signed-in staff member's without one). */
+export const LEAVE_QUERY = { staffId: 'text', staffName: 'text' } as const satisfies QueryShape
+export type LeaveQuery = QueryOf<typeof LEAVE_QUERY>
 
 export interface LeaveKind {
   labelValue: string
@@ -34,8 +34,7 @@ export function useLeaveRequest() {
   const records = usePagedList<LeaveRow>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const got = await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(recordsOf.value ? { staffId: recordsOf.value } : {}) }), QUIET)
-      return got.kind === 'done' ? { rows: got.data?.list ?? [] } : null
+      return pageOf(await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(recordsOf.value ? { staffId: recordsOf.value } : {}) }), QUIET))
     },
   })
 
@@ -54,7 +53,7 @@ export function useLeaveRequest() {
     const me: StaffRow = { staffName: signedInProfile().nickName, staffId: signedInStaff().staffId }
     const [staff, labels] = await Promise.all([runRequest(manageDeptStaffApi, QUIET), runRequest(() => LabelListApi({ type: 18 }), QUIET)])
     if (staff.kind === 'done' && Array.isArray(staff.data)) people.value = [me, ...staff.data]
-    kinds.value = labels.kind === 'done' && Array.isArray(labels.data) ? (labels.data as LeaveKind[]) : []
+    kinds.value = labels.kind === 'done' && Array.isArray(labels.data) ? labels.data : []
     if (!kinds.value.some((k) => String(k.labelValue) === String(params.type)) && kinds.value.length) chooseKind(kinds.value[0])
   }
 

@@ -4,7 +4,7 @@ import type { Label } from '@/api/types/label'
 import { AddServiceNotifierApi, DelServiceNotifierApi, serveNotifierDetailApi, serveNotifierListApi, updateServeNotifierApi, type ServeNotifier } from '@/api/staff/serveNotifier'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { navigateBack, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
@@ -12,6 +12,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const NOTIFIER_DETAIL: RoutePath = '/subPageC/serviceManage/detail'
 const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
@@ -46,10 +47,8 @@ const partsOf = (joined: unknown) => textOf(joined).split(',').map((p) => p.trim
 export function useNotifierList() {
   const list = usePagedList<ServeNotifier>({
     pageSize: PAGE_SIZE,
-    fetchPage: async (page) => {
-      const got = await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)
-      return { rows: got.kind === 'done' ? (got.data?.list ?? []) : [] }
-    },
+    // A page that did not arrive shows as an empty one.
+    fetchPage: async (page) => pageOf(await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)) ?? { rows: [] },
   })
 
   const show = () => list.reload()
@@ -82,6 +81,9 @@ type NotifierForm = ServeNotifier & { enabled: boolean; notifierType: boolean }
 
 const newNotifier = (): NotifierForm => ({ enabled: true, phone: '', ownRepeatNum: undefined, notifierType: false, notifierModule: '', type: '' })
 
+/** The notifier form's query: the account edited (none for a new one). */
+export const NOTIFIER_QUERY = { id: 'text' } as const satisfies QueryShape
+
 /** One notifier: added by phone, or edited with its clue kinds and channels. */
 export function useNotifierDetail() {
   const id = ref('')
@@ -91,7 +93,7 @@ export function useNotifierDetail() {
   const kindTicks = computed(() => partsOf(form.value.notifierModule))
   const channelTicks = computed(() => partsOf(form.value.type))
 
-  async function open(query: { id?: string }) {
+  async function open(query: QueryOf<typeof NOTIFIER_QUERY>) {
     id.value = textOf(query.id)
     form.value = newNotifier()
     if (!id.value) return

@@ -4,7 +4,7 @@ import { jtDepartmentAddApi, jtDepartmentDelApi, jtDepartmentDetailApi, jtDepart
 import { saleManageDataListApi } from '@/api/staff'
 import type { StaffMember } from '@/api/types/staff'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { navigateBack, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { textOf } from '@/lib/values'
@@ -77,12 +77,15 @@ export function useCompanyList() {
   return { companies, rights, show, toggleCompany, toggleDepartment, add, edit, remove }
 }
 
+/** The department list's query: the store. */
+export const DEPARTMENT_LIST_QUERY = { storeId: 'text' } as const satisfies QueryShape
+
 /** One store's departments, flat, with add, edit and delete. */
 export function useDepartmentList() {
   const storeId = ref('')
   const rows = ref<DeptRow[]>([])
 
-  const open = (query: { storeId?: string }) => (storeId.value = textOf(query.storeId))
+  const open = (query: QueryOf<typeof DEPARTMENT_LIST_QUERY>) => (storeId.value = textOf(query.storeId))
   async function show() {
     const got = await runRequest(() => storeDeptListApi({ storeId: storeId.value }), QUIET)
     if (got.kind === 'done' && Array.isArray(got.data)) rows.value = got.data
@@ -96,12 +99,9 @@ export function useDepartmentList() {
   return { rows, open, show, add, edit, remove }
 }
 
-export interface DepartmentQuery {
-  deptId?: string
-  storeId?: string
-  curParentDeptId?: string
-  storeName?: string
-}
+/** The department form's query: the department edited, or the store and parent of a new one. */
+export const DEPARTMENT_QUERY = { deptId: 'text', storeId: 'text', curParentDeptId: 'text', storeName: 'text' } as const satisfies QueryShape
+export type DepartmentQuery = QueryOf<typeof DEPARTMENT_QUERY>
 
 /** Adds or edits one department: its name, manager and parent (never itself or one below it). */
 export function useDepartmentDetail() {

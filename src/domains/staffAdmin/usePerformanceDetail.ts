@@ -3,7 +3,7 @@ import { serveNotifierDetailApi, performanceDataApi, performanceInfoApi, saleMan
 import type { ServeNotifier } from '@/api/staff'
 import type { PerformanceFigures, PerformanceRecord } from '@/api/types/performance'
 import type { DirectoryQuery } from '@/api/types/staff'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showDateTimePicker, showModal } from '@/kit/ui'
 import { parseRecord } from '@/lib/json'
 import { localToday } from '@/lib/time'
@@ -11,11 +11,9 @@ import { numberOf, textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 
-export interface PerformanceDetailQuery {
-  id?: string
-  listQuery?: string
-  index?: string
-}
+/** The performance record's query: the member, the list it came from and the row. */
+export const PERFORMANCE_DETAIL_QUERY = { id: 'text', listQuery: 'text', index: 'text' } as const satisfies QueryShape
+export type PerformanceDetailQuery = QueryOf<typeof PERFORMANCE_DETAIL_QUERY>
 
 export type StaffProfile = Pick<ServeNotifier, 'headImgUrl' | 'nickName' | 'staffId'> & { phone?: string }
 

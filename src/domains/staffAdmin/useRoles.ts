@@ -3,7 +3,7 @@ import { saleDetailApi } from '@/api/staff'
 import { listTreePromiseApi, storeRoleAddApi, storeRoleDelApi, storeRoleDetailApi, storeRolePageApi, storeRoleUpdateApi, type StoreRole, type StoreRoleDetails } from '@/api/storeRole'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { navigateBack, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
@@ -12,6 +12,7 @@ import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { applyGranted, prepareTree, tick, tickedIds, type TreeNode } from './permissionTree'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const ROLE_DETAIL: RoutePath = '/subPageC/role/detail'
 const PAGE_SIZE = 10
@@ -19,6 +20,9 @@ const BACK_AFTER_MS = 300
 const QUIET = { refused: false, noReply: false } as const
 
 export type RoleRow = StoreRole & { checked: boolean }
+
+/** The role list's query: the staff member whose roles are ticked (none to manage them). */
+export const ROLE_LIST_QUERY = { staffId: 'text' } as const satisfies QueryShape
 
 /** The store's roles: ticked to hand to the staff editor (the member's own roles ticked first), opened, added, edited and deleted. */
 export function useRoleList() {
@@ -28,14 +32,14 @@ export function useRoleList() {
   const list = usePagedList<RoleRow>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const got = await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET)
-      if (got.kind !== 'done') return { rows: [] }
-      return { rows: (got.data?.list ?? []).map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
+      // A page that did not arrive shows as an empty one.
+      const roles = pageOf(await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET))?.rows ?? []
+      return { rows: roles.map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
     },
   })
 
   /** With a staff member: the roles they hold start ticked, so confirming keeps them. */
-  async function open(query: { staffId?: string }) {
+  async function open(query: QueryOf<typeof ROLE_LIST_QUERY>) {
     if (!query.staffId) return
     const got = await runRequest(() => saleDetailApi({ id: query.staffId! }), QUIET)
     if (got.kind === 'done' && got.data) held.value = (got.data.roleIdList ?? []).map(String)
@@ -63,6 +67,9 @@ export function useRoleList() {
   return { rights, list, open, show, toggle, view, edit, remove, confirmTicks }
 }
 
+/** The role page's query: the role, and whether it only shows. */
+export const ROLE_DETAIL_QUERY = { roleId: 'text', enableEdit: 'text' } as const satisfies QueryShape
+
 /** One role on the permission tree: read-only, or edited and saved with its ticked permissions. */
 export function useRoleDetail() {
   const form = ref<StoreRole>({ roleId: '', roleName: '', roleRemarks: '', storeId: '', permissionIdList: [] })
@@ -72,7 +79,7 @@ export function useRoleDetail() {
   /** Granted permissions the editor's tree does not show: kept as they are on save. */
   const outside = ref<string[]>([])
 
-  async function open(query: { roleId?: string; enableEdit?: string }) {
+  async function open(query: QueryOf<typeof ROLE_DETAIL_QUERY>) {
     readOnly.value = query.enableEdit !== undefined
     const got = await runRequest(() => listTreePromiseApi({ staffId: signedInStaff().staffId }), QUIET)
     if (got.kind === 'done' && Array.isArray(got.data)) tree.value = prepareTree(got.data)

@@ -11,6 +11,7 @@ import { checkPermission } from '@/utils/tools/permission'
 import { pickStore } from './pickFrom'
 import { applyStores, mergeRecord, newOrganisation, recordOf, type StaffFlags } from './staffRecord'
 import { sendStaffRecord, useAvatarCrop } from './staffSave'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 const QUIET = { refused: false, noReply: false } as const
 
@@ -30,9 +31,9 @@ export function newServiceForm(): ServiceStaffForm {
 export const STAFF_ROLE_OPTIONS = [{ label: '销售客服', value: '0' }] as const
 export const DIMISSION_OPTIONS = [{ label: '在职', value: '0' }, { label: '离职', value: '1' }] as const
 
-export interface ServiceStaffQuery {
-  id?: string
-}
+/** The service-staff form's query: the member edited (none for a new one). */
+export const SERVICE_STAFF_QUERY = { id: 'text' } as const satisfies QueryShape
+export type ServiceStaffQuery = QueryOf<typeof SERVICE_STAFF_QUERY>
 
 /** The service-staff form: a member's `jtStaff` record (or a new one), its store, avatar and the two saves. */
 export function useServiceStaffForm() {

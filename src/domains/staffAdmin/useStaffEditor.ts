@@ -1,9 +1,8 @@
 import { computed, reactive, ref } from 'vue'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { AddSaleApi, liveRoleListApi, rankListApi, saleDetailApi, updateSaleApi } from '@/api/staff'
-import type { ApiResponse } from '@/api/types/envelope'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { pickFrom, pickStore } from './pickFrom'
 import { sendStaffRecord, useAvatarCrop } from './staffSave'
@@ -27,21 +26,18 @@ import {
   recordOf,
   type StaffForm,
 } from './staffRecord'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const ROLE_LIST: RoutePath = '/subPageC/role/list'
 export const PACKAGE_LIST: RoutePath = '/packageManage/personalPackage/clueAllocation/list'
 export const LEAVE_FORM: RoutePath = '/packageManage/personalPackage/leaveManage/create'
 
-export interface StaffEditorQuery {
-  id?: string
-  salaryDate?: string
-}
+/** The staff editor's query: the member edited and the salary month. */
+export const STAFF_EDITOR_QUERY = { id: 'text', salaryDate: 'text' } as const satisfies QueryShape
+export type StaffEditorQuery = QueryOf<typeof STAFF_EDITOR_QUERY>
 
-/** A list reply the editor takes only when it came with rows. */
-async function rowsOf<T>(request: () => Promise<ApiResponse<T[]>>): Promise<T[] | null> {
-  const got = await runRequest(request, { refused: false, noReply: false })
-  return got.kind === 'done' && Array.isArray(got.data) ? got.data : null
-}
+// The editor's choices load without a word; one that did not arrive leaves its picker as it was.
+const QUIET = { refused: false, noReply: false } as const
 
 /** The staff editor: the record in add or edit mode, its organisation pickers, avatar, switches and the three saves. */
 export function useStaffEditor() {
@@ -62,22 +58,22 @@ export function useStaffEditor() {
   const isEdit = computed(() => id.value !== '')
 
   async function loadStores() {
-    const stores = await rowsOf(() => chooseStoreListApi())
+    const stores = pageOf(await runRequest(() => chooseStoreListApi(), QUIET))?.rows
     if (stores) applyStores(org, form.value, stores)
   }
 
   async function loadDepartments(storeId: string, picked: boolean) {
-    const departments = await rowsOf(() => storeDeptListApi({ storeId }))
+    const departments = pageOf(await runRequest(() => storeDeptListApi({ storeId }), QUIET))?.rows
     if (departments) applyDepartments(org, form.value, departments, picked)
   }
 
   async function loadLevels() {
-    const levels = await rowsOf(rankListApi)
+    const levels = pageOf(await runRequest(rankListApi, QUIET))?.rows
     if (levels) applyLevels(org, form.value, levels)
   }
 
   async function loadLiveRoles() {
-    const roles = await rowsOf(liveRoleListApi)
+    const roles = pageOf(await runRequest(liveRoleListApi, QUIET))?.rows
     if (roles) applyLiveRoles(org, form.value, roles)
   }
 

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { clueSwitchApi, manageGroupListApi, performanceInfoApi, saleManageListApi, savePerformanceApi } from '@/api/staff'
 import type { DirectoryQuery, DirectoryStaff, StaffGroup } from '@/api/types/staff'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { navigateTo, setNavigationBarTitle, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { localToday } from '@/lib/time'
@@ -10,16 +10,16 @@ import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
 export const PERFORMANCE_DETAIL: RoutePath = '/subPageC/salesManage/performanceDetail'
 const PAGE_SIZE = 10
 const SAVED_TOAST_MS = 500
 
-export interface StaffListQuery {
-  pageName?: string
-  keyword?: string
-}
+/** The staff list's query: its title and a keyword searched at once. */
+export const STAFF_LIST_QUERY = { pageName: 'text', keyword: 'text' } as const satisfies QueryShape
+export type StaffListQuery = QueryOf<typeof STAFF_LIST_QUERY>
 
 /** The day's figures of the pop-up, amounts in 万元 as typed. */
 export interface DayFigures {
@@ -54,8 +54,7 @@ export function useStaffList() {
   const results = usePagedList<DirectoryStaff>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const got = await runRequest(() => saleManageListApi(query(page)), QUIET)
-      const rows = got.kind === 'done' ? (got.data?.list ?? []) : []
+      const rows = pageOf(await runRequest(() => saleManageListApi(query(page)), QUIET))?.rows ?? []
       // An empty later page ends the list and leaves the rows shown.
       if (!rows.length) void showToast({ title: '数据为空', icon: 'none' })
       return { rows }
@@ -121,7 +120,7 @@ export function useStaffList() {
     // Each opening and each day starts empty: another person's or day's figures never stay.
     figures.value = blankFigures(date)
     const got = await runRequest(() => performanceInfoApi({ performanceDate: date, staffId: row.staffId }), QUIET)
-    if (got.kind === 'done' && got.data && activeItem.value === row && figures.value.performanceDate === date) figures.value = { ...figures.value, ...(got.data as Partial<DayFigures>) }
+    if (got.kind === 'done' && got.data && activeItem.value === row && figures.value.performanceDate === date) figures.value = { ...figures.value, ...got.data }
   }
 
   async function openFigures(row: DirectoryStaff) {

@@ -10,6 +10,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { SHEET_PAGE } from './workflowSheet'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const SHEET_PAGE_SIZE = 10
 /** The pull-down animation stops this long after the reply, whatever it was. */
@@ -21,8 +22,7 @@ export function useSupervisionList() {
   const list = usePagedList<WorkflowSheet>({
     pageSize: SHEET_PAGE_SIZE,
     fetchPage: async (page) => {
-      const got = await runRequest(() => feedbackPageApi({ page, limit: SHEET_PAGE_SIZE }), QUIET)
-      return got.kind === 'done' ? { rows: got.data?.list ?? [] } : null
+      return pageOf(await runRequest(() => feedbackPageApi({ page, limit: SHEET_PAGE_SIZE }), QUIET))
     },
     isDone: ({ rows }) => rows.length === 0,
   })

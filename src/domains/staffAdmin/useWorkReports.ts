@@ -12,6 +12,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { checkPermission } from '@/utils/tools/permission'
 import { holdLoading, runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const REPORT_PAGE_SIZE = 10
 /** An evaluated card stays this long under "更新中..." before it leaves the list. */
@@ -64,9 +65,9 @@ export function useWorkReports() {
     pageSize: REPORT_PAGE_SIZE,
     fetchPage: async (page) => {
       const tab = query.disposeStatus
-      const got = await runRequest(() => feedbackPageApi({ disposeStatus: tab, page, limit: REPORT_PAGE_SIZE, storeId: query.storeId }), QUIET)
-      if (got.kind !== 'done') return null
-      const rows = (got.data?.list ?? []).map((row) => {
+      const got = pageOf(await runRequest(() => feedbackPageApi({ disposeStatus: tab, page, limit: REPORT_PAGE_SIZE, storeId: query.storeId }), QUIET))
+      if (!got) return null
+      const rows = got.rows.map((row) => {
         // An evaluation not begun starts blank: no stars, no text.
         if (tab === 0 && Number(row.isEvaluate) === 1 && !('evaluateContent' in row)) return reactive({ ...row, score: 0, evaluateContent: '' })
         return reactive(row)

@@ -94,7 +94,7 @@ export function useWorkTask() {
     task.value = null
     date.value = localToday()
     const who = await runRequest(() => ServiceUseDetail({ userId: currentUserId.value }), QUIET)
-    person.value = who.kind === 'done' && who.data ? (who.data as TaskPerson) : {}
+    person.value = who.kind === 'done' && who.data ? who.data : {}
     await loadList()
   }
 

@@ -4,7 +4,7 @@ import type { DutyDirector, WorkflowSheet } from '@/api/types/workflowSheet'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE } from '@/components/sShareItem/shareSettings'
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { buildUrl } from '@/kit/query'
-import { redirectTo } from '@/kit/router'
+import { redirectTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { localToday } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
@@ -15,10 +15,9 @@ import { SHEET_LIST, SHEET_PAGE, blankSheet, sheetRights, withTemplate } from '.
 
 const QUIET = { refused: false, noReply: false } as const
 
-export interface SheetQuery {
-  feedId?: string
-  flowType?: string
-}
+/** The sheet page's query: a shared sheet, or the kind of a new one. */
+export const SHEET_QUERY = { feedId: 'text', flowType: 'text' } as const satisfies QueryShape
+export type SheetQuery = QueryOf<typeof SHEET_QUERY>
 
 /**
  * The workflow sheet page: a saved sheet (`feedId`) or a new one of a type (`flowType`),

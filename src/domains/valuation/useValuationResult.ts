@@ -25,6 +25,7 @@ export function useValuationResult() {
   }
 
   function load(pageQuery: { carInfo?: string; type?: string }) {
+    // The valuation form hands its query over as this record's JSON text; a car of another form is none.
     const car = (parseRecord(pageQuery.carInfo) ?? {}) as unknown as ValuationQuery
     query.value = car
     precise.value = Number(pageQuery.type) === 1

@@ -1,5 +1,4 @@
 import { ref, shallowRef } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { NewWorkOrderDetail, addDispose, type WorkOrder } from '@/api/workbench/workOrder'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
@@ -9,6 +8,7 @@ import { signedInUserId } from '@/utils/login/signedInUser'
 import { callPhone } from '@/utils/tools/phone'
 import { disposeBody } from './dispose'
 import { rowParamValue } from './texts'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The consultation kinds of the filter sheet: both, price enquiries, phone consultations. */
 export const CONSULT_KINDS: readonly { name: string; type: string }[] = [
@@ -41,11 +41,7 @@ export function useConsultList() {
   const list = usePagedList<WorkOrder>({
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await NewWorkOrderDetail({ ...query, page, limit: PAGE_SIZE })
-      if (reply.code !== CODE.OK || !reply.data) return null
-      return { rows: reply.data.list ?? [] }
-    },
+    fetchPage: async (page) => pageOf(await NewWorkOrderDetail({ ...query, page, limit: PAGE_SIZE })),
   })
   const picture = useSettlingPicture(list)
 

@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { userBaseInfoApi, type UserBaseInfo } from '@/api/account'
 import { CarAuctionList } from '@/api/carDetail'
-import { CODE } from '@/api/service/codes'
 import type { OperatedCar } from '@/api/types/car'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { registeredAge, registeredText } from './profile'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 10
 export const PROFILE_TABS = ['TA的浏览', 'TA的收藏'] as const
@@ -20,11 +20,8 @@ export function useUserHome() {
   const cars = usePagedList<OperatedCar>({
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await CarAuctionList({ page, limit: PAGE_SIZE, type: tab.value === 0 ? 1 : 2, userId })
-      if (reply.code !== CODE.OK) return { rows: [] }
-      return { rows: reply.data?.list ?? [] }
-    },
+    // A refused page shows as an empty one.
+    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: PAGE_SIZE, type: tab.value === 0 ? 1 : 2, userId })) ?? { rows: [] },
   })
 
   async function loadUser() {

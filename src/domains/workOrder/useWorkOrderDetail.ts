@@ -1,7 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { CarAuctionList } from '@/api/carDetail'
 import { userSeriesChartApi } from '@/api/dataAnalysis'
-import { CODE } from '@/api/service/codes'
 import type { OperatedCar } from '@/api/types/car'
 import { addDispose, getWorkOrderDetail, getWorkOrderLocus, type WorkOrder, type WorkOrderMovement } from '@/api/workbench/workOrder'
 import { ringChartOption } from '@/domains/clue'
@@ -17,6 +16,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { callPhone } from '@/utils/tools/phone'
 import { disposeBody, disposeCheck, disposeFormOf, mustGrade, withBrand, type DisposeForm } from './dispose'
+import { pageOf } from '@/utils/list/pageOf'
 
 const BRAND_PICKER = buildUrl('/packageManage/carSourcePackage/brandList/brandList', { fromAdd: true })
 const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -45,9 +45,7 @@ export function useWorkOrderDetail() {
     fetchPage: async (page) => {
       const customer = order.value?.userId
       if (!customer) return { rows: [] }
-      const reply = await CarAuctionList({ page, limit: CAR_PAGE_SIZE, type: carType, userId: customer })
-      if (reply.code !== CODE.OK) return null
-      return { rows: reply.data?.list ?? [] }
+      return pageOf(await CarAuctionList({ page, limit: CAR_PAGE_SIZE, type: carType, userId: customer }))
     },
   })
 

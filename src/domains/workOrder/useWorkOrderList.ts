@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { LabelListApi } from '@/api/staff/label'
 import type { Label } from '@/api/types/label'
 import { NewWorkOrderDetail, getWorkOrderList, type WorkOrder } from '@/api/workbench/workOrder'
@@ -10,6 +9,7 @@ import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { FILTER_TAB, STATUS_TABS, showsTabs, usesManagePage, viewOf, viewQuery, type WorkOrderView } from './listView'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const WORK_ORDER_DETAIL: RoutePath = '/subPageD/workOrderDetail/workOrderDetail'
 const PAGE_SIZE = 5
@@ -33,9 +33,7 @@ export function useWorkOrderList() {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const send = usesManagePage(view.value) ? NewWorkOrderDetail : getWorkOrderList
-      const reply = await send({ ...viewQuery(view.value, query), page, limit: PAGE_SIZE })
-      if (reply.code !== CODE.OK || !reply.data) return null
-      return { rows: reply.data.list ?? [] }
+      return pageOf(await send({ ...viewQuery(view.value, query), page, limit: PAGE_SIZE }))
     },
   })
   const picture = useSettlingPicture(list)

@@ -44,3 +44,4 @@ export {
   onSubWindowBack,
 } from './hooks'
 export { closeSplashscreen } from './splash'
+export { readQuery, type QueryOf, type QueryShape, type QueryValueKind } from '../query'

@@ -97,5 +97,6 @@ export function createDouble<T extends object>(defaults: T): Double<T> {
     },
   }
   Object.assign(self, controls)
+  // The recorder of calls stands for the interface it doubles: every method of `T` is one of its recorders.
   return self as unknown as Double<T>
 }

@@ -45,7 +45,7 @@ export function paymentFailureText(err: unknown): string {
 export const PAY_PREVIEW_PATH = '/__standin/pay/preview'
 export const PAY_CONFIRM_PATH = '/__standin/pay/confirm'
 
-type Envelope<T> = { code?: number; data?: T; message?: string }
+type Envelope<T> = { code?: number; data: T; message?: string }
 
 /** Asks the channel; answers its data, or the reason in its words. */
 async function askChannel<T>(path: string, body: { provider: PaymentProvider; orderInfo: unknown }): Promise<{ data: T } | { refused: string }> {
@@ -55,7 +55,7 @@ async function askChannel<T>(path: string, body: { provider: PaymentProvider; or
   } catch {
     return { refused: '网络异常，支付未完成' }
   }
-  if (reply.statusCode === 200 && reply.data?.code === 200) return { data: reply.data.data as T }
+  if (reply.statusCode === 200 && reply.data?.code === 200) return { data: reply.data.data }
   return { refused: reply.data?.message || '支付失败' }
 }
 

@@ -646,6 +646,7 @@ export function createBrowserRtcSdk(overrides: Partial<BrowserRtcDeps> = {}): Rt
   const deps: BrowserRtcDeps = {
     bus: overrides.bus ?? (rtcSignalUrl ? websocketBus(rtcSignalUrl) : broadcastBus()),
     media: overrides.media ?? browserMediaSource(),
+    // The browser's peer connection is the `PeerLike` the client uses (its own type differs in overloads only).
     createPeer: overrides.createPeer ?? (() => new RTCPeerConnection() as unknown as PeerLike),
     createStream: overrides.createStream ?? (() => new MediaStream()),
     subscribeTimeoutMs: overrides.subscribeTimeoutMs ?? 15000,

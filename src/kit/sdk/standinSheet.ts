@@ -38,6 +38,7 @@ export function showStandinSheet(sheet: StandinSheetOptions, onChoose: (answer: 
   // The back button stands for a tap outside the sheet, as on the SDK's own screen; the sheet is a layer until it closes.
   const releaseBack = holdBackLayer(null, () => choose(sheet.dismissKey, ''))
   app.provide(OPENER_HOLDS_LAYER, true)
+  // The sheet's root component exposes `close`; a mounted app is typed as any component.
   const view = app.mount(host) as unknown as { close(): void }
   const handle: StandinSheetHandle = {
     close() {

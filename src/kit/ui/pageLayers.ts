@@ -39,6 +39,7 @@ function pageLayer<C extends Component>(inner: C, name: string): C {
       return () =>
         h(inner as Component, { ...attrs, show: props.show, teleport: to.value, 'onUpdate:show': (shown: boolean) => emit('update:show', shown), onClose: () => emit('close') }, slots)
     },
+  // The wrapper takes the wrapped component's props, events and slots as they are, so it has its type.
   }) as unknown as C
 }
 

@@ -10,6 +10,7 @@ import { usePagedList, type PageReply, type PagedList } from '@/utils/list/usePa
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { placeRow, takeLiveRow } from './placeRow'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** Rows a page asks for; a page with fewer ends the list. */
 export const PAGE_LIMIT = 15
@@ -64,8 +65,9 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
         limit: PAGE_LIMIT,
         keyword: searchWord,
       })
-      if (reply?.code !== CODE.OK || !Array.isArray(reply.data)) throw new RefusedPage(reply?.code, reply?.message ?? '')
-      const rows = reply.data.filter(isRow)
+      const conversations = pageOf(reply)
+      if (!conversations) throw new RefusedPage(reply?.code, reply?.message ?? '')
+      const rows = conversations.rows.filter(isRow)
       lastPageSize = rows.length
       if (page === 1) return { rows }
       // A conversation that moved up meanwhile is on the list already.

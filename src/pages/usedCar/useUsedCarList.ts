@@ -7,6 +7,7 @@ import { hasSelfRun, isNationwide } from '@/components/sSortItem'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The tab's own query: page 1, six cars a page. */
 export const defaultListQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6 })
@@ -61,8 +62,9 @@ export function useUsedCarList(hooks: UsedCarListHooks = {}) {
       } finally {
         hideLoadingSoon()
       }
-      if (reply?.code !== CODE.OK || !reply.data) throw new NoPage(reply?.code, reply?.message ?? '')
-      return { rows: reply.data.list ?? [], total: reply.data.total ?? 0 }
+      const cars = pageOf(reply, { withTotal: true })
+      if (!cars) throw new NoPage(reply?.code, reply?.message ?? '')
+      return { rows: cars.rows, total: cars.total ?? 0 }
     },
     onError: (reason) => {
       if (list.nextPage.value !== 1) return

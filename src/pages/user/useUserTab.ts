@@ -18,6 +18,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
 import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type ToolItem } from './userTables'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 const ME_TAB_INDEX = 4
 
@@ -86,10 +87,9 @@ export function useUserTab() {
       return
     }
     try {
-      const res = await userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId })
-      if (load !== orderLoad || res?.code !== CODE.OK) return
-      const records = (res.data?.records ?? []) as OrderCardItem[]
-      orders.value = records.map((order) => ({ ...order, carInfo: orderCarOf(order.goodsInfo) }))
+      const latest = pageOf(await userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId }))
+      if (load !== orderLoad || !latest) return
+      orders.value = latest.rows.map((order) => ({ ...order, carInfo: orderCarOf(order.goodsInfo) }))
     } catch (err) {
       // The card keeps the order it shows.
       console.warn('[me] latest order load failed', err)

@@ -2,12 +2,10 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { recommendBrandApi } from '@/api/search'
 import { CODE } from '@/api/service/codes'
+import type { SearchKey } from '@/api/types/search'
 
 /** One rotating hint of the search bar. */
-export interface SearchKey {
-  id: string
-  name: string
-}
+export type { SearchKey }
 
 /** The search bar's rotating hints. */
 export const useSearchKeyStore = defineStore('searchKey', () => {
@@ -24,7 +22,7 @@ export const useSearchKeyStore = defineStore('searchKey', () => {
     try {
       const res = await recommendBrandApi({ page: 1, limit: 10 })
       const list = res?.code === CODE.OK ? res.data?.list : undefined
-      if (Array.isArray(list)) SET_SEARCHKEYS(list as SearchKey[])
+      if (Array.isArray(list)) SET_SEARCHKEYS(list)
     } catch (err) {
       console.error('[searchKey] search keys request failed', err)
     }

@@ -7,6 +7,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { PICTURE_PAGE, SWIPE_FEED, articleIdOf, isVideo, posterOf } from '@/domains/article'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const MY_POSTS_PAGE = 10
 
@@ -18,10 +19,8 @@ export function useMyReleased() {
   const list = usePagedList<MyPost>({
     pageSize: MY_POSTS_PAGE,
     fetchPage: async (page) => {
-      const outcome = await runRequest(() => myReleaseArticle({ page, limit: MY_POSTS_PAGE, userId: signedInUserId() }), { noReply: false, refused: false })
-      if (outcome.kind !== 'done') return null
-      const rows = Array.isArray(outcome.data?.list) ? outcome.data.list : []
-      return { rows: rows.map((p) => ({ ...p, poster: posterOf(p.articleResource) })) }
+      const posts = pageOf(await runRequest(() => myReleaseArticle({ page, limit: MY_POSTS_PAGE, userId: signedInUserId() }), { noReply: false, refused: false }))
+      return posts && { rows: posts.rows.map((p) => ({ ...p, poster: posterOf(p.articleResource) })) }
     },
     isDone: ({ rows }) => rows.length === 0,
   })

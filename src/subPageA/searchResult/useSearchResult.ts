@@ -72,8 +72,8 @@ export function useSearchResult() {
   watch(pages.items, (replies) => {
     const last = replies.at(-1)
     if (!last) return
-    searchBrandModel.value = (last.searchBrandModel as MatchedBrandModel) ?? {}
-    labelParams.value = (Array.isArray(last.labelParams) ? (last.labelParams[0] as unknown as LabelParams) : undefined) ?? {}
+    searchBrandModel.value = last.searchBrandModel ?? {}
+    labelParams.value = (Array.isArray(last.labelParams) ? last.labelParams[0] : undefined) ?? {}
   })
 
   const allSearchResult = computed<Record<GroupKey, CarEntry[]>>(() => {

@@ -8,6 +8,7 @@ import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { DEFAULT_SWIPE, feedItemOf, isVideo, sharePost, siteShare, startIndexOf, type SwipeSettings, type VideoFeedItem } from '@/domains/article'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const FEED_LIMIT = 50
 
@@ -52,10 +53,9 @@ export function useVideoDetail(swipe: () => SwipeHandle | null) {
   }
 
   async function load(articleId: string): Promise<void> {
-    const outcome = await runRequest(() => getvideoList({ page: 1, limit: FEED_LIMIT, userId: signedInUserId() }), QUIET)
-    const posts = outcome.kind === 'done' && Array.isArray(outcome.data?.list) ? outcome.data.list : null
+    const posts = pageOf(await runRequest(() => getvideoList({ page: 1, limit: FEED_LIMIT, userId: signedInUserId() }), QUIET))
     if (!posts) return
-    const items = posts.map((post, i) => reactive(feedItemOf(post, i === 0)))
+    const items = posts.rows.map((post, i) => reactive(feedItemOf(post, i === 0)))
     let at = startIndexOf(items, articleId)
     if (at < 0 && articleId) {
       const missing = await postById(articleId)

@@ -20,6 +20,7 @@ import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
 export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
@@ -63,10 +64,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
   const log = usePagedList<FollowUpLog>({
     pageSize: LOG_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value }).catch(() => null)
-      return reply?.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
-    },
+    fetchPage: async (page) => pageOf(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value }).catch(() => null)),
   })
 
   async function loadRecord() {

@@ -13,6 +13,7 @@ import { showModal } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const PAGE_SIZE = 5
 /** The customer-acquisition approvals of the batch mode. */
@@ -72,8 +73,7 @@ export function useAuditList() {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       try {
-        const reply = await carAuditListApi({ ...query, page, limit: PAGE_SIZE })
-        return reply?.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
+        return pageOf(await carAuditListApi({ ...query, page, limit: PAGE_SIZE }))
       } finally {
         if (!answered.value) setTimeout(() => (answered.value = true), LOADING_TAIL_MS)
       }

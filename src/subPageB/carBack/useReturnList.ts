@@ -5,14 +5,14 @@
  * it, on a handled row the list reloads to show the latest follow-up.
  */
 import { ref } from 'vue'
-import { CODE } from '@/api/service/codes'
-import { applyForCarListApi, disposeBackApi, type DisposeBackParams } from '@/api/suggestion'
+import { applyForCarListApi, disposeBackApi, type CarReturnRow, type DisposeBackParams } from '@/api/suggestion'
 import { pageScrollTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { callPhone } from '@/utils/tools/phone'
 import { runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const RETURN_PAGE_SIZE = 5
 export const RETURN_TABS = [
@@ -21,16 +21,7 @@ export const RETURN_TABS = [
 ] as const
 
 /** One application as the list shows it. */
-export interface ReturnRow {
-  id: string
-  name?: string
-  phone?: string
-  remarks?: string
-  brandName?: string
-  brandModelName?: string
-  createTime?: string
-  status?: number
-}
+export type ReturnRow = CarReturnRow
 
 export function useReturnList() {
   const activeIndex = ref(0)
@@ -38,11 +29,7 @@ export function useReturnList() {
 
   const list = usePagedList<ReturnRow>({
     pageSize: RETURN_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await applyForCarListApi({ page, limit: RETURN_PAGE_SIZE, ...listQuery })
-      const rows = reply.code === CODE.OK ? reply.data?.list : undefined
-      return Array.isArray(rows) ? { rows: rows as ReturnRow[] } : null
-    },
+    fetchPage: async (page) => pageOf(await applyForCarListApi({ page, limit: RETURN_PAGE_SIZE, ...listQuery })),
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[car returns] a page did not load', reason),
   })

@@ -23,17 +23,10 @@ import { useRolesStore } from '@/store/modules/roles'
 import { usePageListeners } from '@/utils/page'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import type { LoginStaffInfo } from '@/api/types/staff'
 
-/** The staff record as the workbench shows it. */
-export interface StaffRecord {
-  staffName?: string
-  staffHeader?: string
-  empNo?: string
-  joinDays?: number
-  rankInfo?: { rankName?: string } | null
-  isSalesPartner?: number
-  [field: string]: unknown
-}
+/** The staff record as the workbench shows it (none before it arrives). */
+export type StaffRecord = Partial<LoginStaffInfo>
 
 export interface MonthFigures {
   workScore?: number | string
@@ -144,11 +137,11 @@ export function useWorkbench(popups: WorkbenchPopups) {
   function getLoginStaff(at: number): Promise<void> {
     return load(at, loginStaffInfoApi, (reply) => {
       if (reply?.code !== CODE.OK || !reply.data) return
-      const staff = reply.data as unknown as StaffRecord
+      const staff = reply.data
       loginStaffInfo.value = staff
       isSalesPartner.value = staff.isSalesPartner === 1
       roles.setSalePartner(staff.isSalesPartner ?? 0)
-      setStorageSync('STAFF_INFO', staff)
+      setStorageSync('STAFF_INFO', { ...staff })
     })
   }
 
@@ -165,7 +158,7 @@ export function useWorkbench(popups: WorkbenchPopups) {
     void load(at, () => personallyApi({ day: 0 }), (reply) => (personallyList.value = listOf(reply?.data)))
     void getLoginStaff(at)
     void load(at, staffMonthWorkDataApi, (reply) => {
-      if (reply?.code === CODE.OK && reply.data) staffMonthWorkData.value = reply.data as MonthFigures
+      if (reply?.code === CODE.OK && reply.data) staffMonthWorkData.value = reply.data
     })
   }
 

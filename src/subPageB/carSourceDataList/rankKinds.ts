@@ -5,24 +5,14 @@
  */
 import { carBargainListApi, carOwnerQueryRankListApi, carPutawayListApi, performanceListPersonApi, type CarSourceDataQuery, type PosterRequest } from '@/api/dataAnalysis'
 import { staffAchievementsRankListApi } from '@/api/staff'
+import type { RankingRow } from '@/api/types/chart'
 import { textOf } from '@/lib/values'
 import { amountText } from '@/lib/money'
 
 export type RankKind = 1 | 2 | 3 | 4 | 5 | 6
 
 /** A ranking row as the lists send it (the page adds `showPerson`). */
-export interface RankRow {
-  id?: string
-  staffHeader?: string
-  staffName?: string
-  storeInfo?: { storeShortName?: string } | null
-  department?: { deptName?: string } | null
-  storeName?: string
-  deptName?: string
-  children?: RankRow[]
-  showPerson?: boolean
-  [figure: string]: unknown
-}
+export type RankRow = RankingRow
 
 /** One column of figures: its head (one or two lines) and its text for a row. */
 export interface FigureColumn {

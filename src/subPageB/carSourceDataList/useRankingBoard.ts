@@ -20,8 +20,6 @@ export interface RankingBoard {
 }
 
 const EMPTY: RankingBoard = { achievementsList: [], performanceInfo: { list: [] }, carPutawayList: [], carBargainList: [] }
-const rowsOf = (v: unknown): RankRow[] => (Array.isArray(v) ? (v as RankRow[]) : [])
-
 /** The four cards: title, rows, figures per row and the ranking each opens. */
 export const CARDS = [
   { key: 'achievements', title: '团队业绩', rows: (b: RankingBoard) => b.achievementsList, figures: (r: RankRow) => [amountText(r.amount, '万', { blank: '0万' })], open: () => navigateToFun(COMPETITION_PAGE) },
@@ -46,10 +44,9 @@ export function useRankingBoard() {
   async function getList(): Promise<void> {
     try {
       const reply = await rankingListApi()
-      if (reply.code !== CODE.OK || !reply.data || typeof reply.data !== 'object') return
+      if (reply.code !== CODE.OK || !reply.data) return
       const d = reply.data
-      const performance = d.performanceInfo
-      rankingList.value = { achievementsList: rowsOf(d.achievementsList), performanceInfo: { list: rowsOf(performance?.list) }, carPutawayList: rowsOf(d.carPutawayList), carBargainList: rowsOf(d.carBargainList) }
+      rankingList.value = { achievementsList: d.achievementsList ?? [], performanceInfo: { list: d.performanceInfo?.list ?? [] }, carPutawayList: d.carPutawayList ?? [], carBargainList: d.carBargainList ?? [] }
     } catch (err) {
       console.warn('[ranking board] did not load', err)
     }

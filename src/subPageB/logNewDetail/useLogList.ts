@@ -10,6 +10,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { callPhone as dial } from '@/utils/tools/phone'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const LOG_ENTRY_PAGE: RoutePath = '/subPageB/logDetail/logDetail'
 export const LOG_PAGE_SIZE = 10
@@ -23,10 +24,7 @@ export function useLogList() {
     pageSize: LOG_PAGE_SIZE,
     // The list has more while the last page held rows.
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })
-      return reply?.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
-    },
+    fetchPage: async (page) => pageOf(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })),
   })
 
   async function onLoadPage(query: Record<string, string>): Promise<void> {

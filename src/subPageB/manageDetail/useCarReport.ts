@@ -8,7 +8,6 @@
 import { computed, ref } from 'vue'
 import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
 import { getCarDetail } from '@/api/carDetail'
-import type { CarDetail } from '@/api/types/car'
 import { CODE } from '@/api/service/codes'
 import { navigateBack } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
@@ -61,7 +60,7 @@ export function useCarReport() {
   async function loadCar(): Promise<void> {
     try {
       const reply = await getCarDetail({ id: carId.value })
-      const car = reply.code === CODE.OK ? (reply.data as (CarDetail & { shopName?: string }) | null) : null
+      const car = reply.code === CODE.OK ? reply.data : null
       // The shop's name as the detail names it, else its store's.
       if (car) carDetail.value = { fullName: car.fullName, shopName: car.shopName ?? car.storeInfo?.storeName ?? '' }
     } catch {

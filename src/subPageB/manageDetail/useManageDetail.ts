@@ -24,6 +24,8 @@ import { preViewPhotos } from '@/utils/tools/preview'
 import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
+import type { LoginStaffInfo } from '@/api/types/staff'
 
 export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
 export const REPAIR_PAGE: RoutePath = '/subPageB/repairInfo/repairInfoNew'
@@ -45,7 +47,7 @@ export function useManageDetail() {
   const banner = ref<string[]>([])
   const ownerSpeakVideo = ref<{ url: string; coverUrl: string } | null>(null)
   const endTimeInfo = ref<EndTimeInfo>({ day: 0, hour: 0, minute: 0, second: 0 })
-  const loginStaffInfo = ref<Record<string, unknown>>({})
+  const loginStaffInfo = ref<Partial<LoginStaffInfo>>({})
   const applyExamineCostPrice = ref(false)
   /** The cost price shown: the seller's own record, or what the view record answered. */
   const shownCostPrice = ref<Code>('')
@@ -123,7 +125,7 @@ export function useManageDetail() {
   const getLoginStaff = (at: number) =>
     side(at, loginStaffInfoApi, (reply) => {
       if (reply?.code !== CODE.OK || !reply.data) return
-      loginStaffInfo.value = reply.data as unknown as Record<string, unknown>
+      loginStaffInfo.value = reply.data
       const seller = String(carDetail.value.sellerName ?? '')
       // The car's seller sees the cost price at once.
       if (seller && reply.data.empNo === seller) {
@@ -144,8 +146,8 @@ export function useManageDetail() {
 
   async function getManageLogList(): Promise<void> {
     try {
-      const reply = await ManageLogList({ page: 1, limit: 3, carId: carId.value })
-      if (reply?.code === CODE.OK && Array.isArray(reply.data?.list)) logList.value = reply.data.list
+      const logs = pageOf(await ManageLogList({ page: 1, limit: 3, carId: carId.value }))
+      if (logs) logList.value = logs.rows
     } catch (err) {
       console.warn('[manageDetail] the logs did not load', err)
     }

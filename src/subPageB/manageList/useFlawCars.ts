@@ -12,6 +12,7 @@ import { pageScrollTo, stopPullDownRefresh } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const WHOLESALE = 3
 export const WHOLESALE_PAGE_SIZE = 6
@@ -45,7 +46,7 @@ export function useFlawCars(host: { clearChips: () => void }) {
         if (page > 1) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
         return null
       }
-      return { rows: Array.isArray(reply.data?.list) ? reply.data.list : [] }
+      return pageOf(reply)
     },
   })
 

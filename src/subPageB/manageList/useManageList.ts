@@ -24,6 +24,7 @@ import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const MANAGE_LIST: RoutePath = '/subPageB/manageList/manageList'
 export const EMPTY_TITLE = '暂时没有符合条件车源'
@@ -97,8 +98,9 @@ export function useManageList(host: ManageListHost) {
         return null
       }
       failMessage.value = ''
-      carCount.value = Number(reply.data?.total) || 0
-      return { rows: (Array.isArray(reply.data?.list) ? reply.data.list : []) as ManageRow[], total: carCount.value }
+      const cars = pageOf<ManageRow>(reply, { withTotal: true })
+      carCount.value = cars?.total ?? 0
+      return cars && { rows: cars.rows, total: carCount.value }
     },
   })
 

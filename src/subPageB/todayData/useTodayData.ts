@@ -29,7 +29,7 @@ export function useTodayData() {
       console.warn('[todayData] a load failed', err)
     }
     if (at !== show) return
-    if (reply?.code === CODE.OK) set(Array.isArray(reply.data) ? (reply.data as T[]) : [])
+    if (reply?.code === CODE.OK) set(Array.isArray(reply.data) ? reply.data : [])
     // The section keeps what it shows and says why.
     else void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }

@@ -9,6 +9,7 @@ import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { textOf } from '@/lib/values'
 import type { AgreementForm } from './useAgreementForm'
 import { toast } from './toast'
+import { pageOf } from '@/utils/list/pageOf'
 
 const MARK_DELAY_MS = 300
 
@@ -92,7 +93,7 @@ export function useAgreementCar(deps: { form: AgreementForm; signUserId: Ref<str
       console.warn('[chatAgreement] viewed cars failed', err)
       return
     }
-    const list = res?.code === CODE.OK && Array.isArray(res.data?.list) ? res.data.list.slice(0, 5) : []
+    const list = pageOf(res)?.rows.slice(0, 5) ?? []
     if (!list.length) return
     carList.value = list
     if (lookUpFirst) await getCarDetailFun(list[0].id)

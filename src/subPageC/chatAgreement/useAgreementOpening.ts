@@ -32,7 +32,7 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
       return
     }
     if (res?.code !== CODE.OK || !res.data) return
-    const t = res.data as typeof templateInfo.value
+    const t = res.data
     templateInfo.value = t
     type.value = templateTypeOf(t.type) ?? type.value
     templateName.value = displayNameOf(t)

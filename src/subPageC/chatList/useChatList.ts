@@ -6,6 +6,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { showModal, showToast } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 15
 
@@ -14,10 +15,7 @@ export function useChatList(closeSwipes: () => void = () => undefined) {
   const listeners = usePageListeners()
   const list = usePagedList<ChatContactRow>({
     pageSize: PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await chatListApi({ page, limit: PAGE_SIZE, chatUserId: signedInUserId() })
-      return reply.code === CODE.OK ? { rows: reply.data?.list ?? [] } : null
-    },
+    fetchPage: async (page) => pageOf(await chatListApi({ page, limit: PAGE_SIZE, chatUserId: signedInUserId() })),
     isDone: ({ rows }) => rows.length === 0,
     onError: () => void showToast({ title: '聊天列表加载失败,请稍后重试', icon: 'none' }),
   })

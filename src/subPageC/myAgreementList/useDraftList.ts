@@ -1,4 +1,3 @@
-import { CODE } from '@/api/service/codes'
 import { draftInfoDelApi, draftInfoPageApi } from '@/api/draft'
 import { CONTRACT_DRAFTING_ROUTE, CONTRACT_WEB_EDITOR_ROUTE, type ContractDraftRow } from '@/domains/contract'
 import { buildUrl } from '@/kit/query'
@@ -7,6 +6,7 @@ import { showModal } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const DRAFT_PAGE_SIZE = 10
 /** The pause between "删除成功" and the reload of page 1. */
@@ -20,12 +20,7 @@ export const draftText = (value: unknown) => (typeof value === 'string' && value
 export function useDraftList() {
   const list = usePagedList<ContractDraftRow>({
     pageSize: DRAFT_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await draftInfoPageApi({ page, limit: DRAFT_PAGE_SIZE, deliverStatus: 1, type: 2 })
-      if (reply?.code !== CODE.OK) return null
-      const rows = reply.data?.list
-      return { rows: Array.isArray(rows) ? (rows as ContractDraftRow[]) : [] }
-    },
+    fetchPage: async (page) => pageOf(await draftInfoPageApi({ page, limit: DRAFT_PAGE_SIZE, deliverStatus: 1, type: 2 })),
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[draft box] a page did not load', reason),
   })

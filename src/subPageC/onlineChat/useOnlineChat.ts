@@ -1,11 +1,11 @@
 import { assessStaffPageApi } from '@/api/staff'
-import { CODE } from '@/api/service/codes'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { showModal } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { decimalText } from '@/lib/decimal'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** A staff member who values cars online. */
 export interface AssessStaff {
@@ -32,10 +32,7 @@ export function scoreLabel(evaluate: unknown): string {
 export function useOnlineChat() {
   const list = usePagedList<AssessStaff>({
     pageSize: PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await assessStaffPageApi({ page, limit: PAGE_SIZE })
-      return reply.code === CODE.OK ? { rows: (reply.data?.list ?? []) as AssessStaff[] } : null
-    },
+    fetchPage: async (page) => pageOf(await assessStaffPageApi({ page, limit: PAGE_SIZE })),
     // Another page is asked only while the last one brought rows.
     isDone: ({ rows }) => rows.length === 0,
   })

@@ -1,6 +1,5 @@
 import { computed, reactive, ref } from 'vue'
 import { brandEvaluatePageApi } from '@/api/evaluation'
-import { CODE } from '@/api/service/codes'
 import { editServiceDetail, ServiceDetail, ServiceUseDetail } from '@/api/staff'
 import type { ServiceProfile } from '@/api/types/staff'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
@@ -14,6 +13,8 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { introduceTemplate, nameFits } from './profile'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** A consultant's record as the page keeps it (the server's record, whole). */
 export type ServiceInfo = Partial<ServiceProfile> & {
@@ -25,6 +26,9 @@ export type ServiceInfo = Partial<ServiceProfile> & {
 
 const REVIEW_FORM = '/packageManage/personalPackage/evaluation/add'
 const REVIEW_LIST = '/subPageC/serviceList/serviceList'
+
+/** The service staff page's query: the staff member and the user they serve. */
+export const SERVICE_DETAIL_QUERY = { staffId: 'text', userId: 'text' } as const satisfies QueryShape
 
 /** The consultant profile: loading, the own profile's editing in place, chat and call. */
 export function useServiceDetail() {
@@ -43,17 +47,17 @@ export function useServiceDetail() {
   const isForeign = computed(() => String(serviceInfo.value.userId ?? '') !== signedInUserId())
   const template = computed(() => introduceTemplate(serviceInfo.value))
 
-  function start(query: { staffId?: string; userId?: string }): void {
+  function start(query: QueryOf<typeof SERVICE_DETAIL_QUERY>): void {
     listQuery.staffId = query.staffId ?? ''
     ServiceUserId.value = query.userId ?? ''
   }
 
   async function loadReviews(): Promise<void> {
     try {
-      const reply = await brandEvaluatePageApi({ ...listQuery })
-      if (reply.code === CODE.OK && reply.data) {
-        commentList.value = reply.data.list ?? []
-        commentTotal.value = Number(reply.data.total ?? 0)
+      const reviews = pageOf(await brandEvaluatePageApi({ ...listQuery }), { withTotal: true })
+      if (reviews) {
+        commentList.value = reviews.rows
+        commentTotal.value = reviews.total ?? 0
       }
     } catch {
       // The reviews shown before stay.
@@ -70,7 +74,7 @@ export function useServiceDetail() {
       return
     }
     if (gen !== generation || !reply?.data) return
-    const data = reply.data as ServiceInfo
+    const data = reply.data
     serviceInfo.value = { ...serviceInfo.value, ...data }
     ServiceStatus.value = Number(data.enabled) === 0
     listQuery.staffId = data.staffId ?? listQuery.staffId

@@ -7,6 +7,7 @@ import { signedInUserId } from '@/utils/login/signedInUser'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { savePhotosApi } from '@/utils/posterFun'
 import { runRequest, withLoading } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const CARD_PAGE_SIZE = 5
 export const CARD_LIST_PAGE = 'subPageD/findCarPrice/findCarList'
@@ -20,7 +21,7 @@ export function useFindCarList() {
       const outcome = await runRequest(() => addFindCarListApi({ page, limit: CARD_PAGE_SIZE }), { refused: false })
       if (outcome.kind === 'noReply') throw outcome.error
       // A refused page shows no rows for that page.
-      return { rows: outcome.kind === 'done' ? ((outcome.data?.list ?? []) as FindCarCard[]) : [] }
+      return pageOf(outcome) ?? { rows: [] }
     },
   })
   const posterUrl = ref('')

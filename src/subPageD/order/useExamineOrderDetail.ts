@@ -36,7 +36,7 @@ export function useExamineOrderDetail() {
     try {
       const res = await userOrderDetailsApi({ orderId: orderId.value })
       if (mine !== loads || res?.code !== CODE.OK || !res.data) return
-      const data = res.data as ReportOrderView
+      const data = res.data
       detail.value = { ...data, carInfo: orderCarOf(data.goodsInfo) }
       setNavigationBarTitle({ title: passTypeTitle(data.orderType) }).catch(() => undefined)
     } catch (err) {

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { userOrderPageListApi, type UserOrder } from '@/api/order'
-import { CODE } from '@/api/service/codes'
 import { orderCarOf, type OrderCardItem } from '@/components/sOrderChild/orderCard'
 import { ORDER_TABS } from '@/domains/order'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners, type StopListening } from '@/utils/page'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** Orders a page of the list holds. */
 export const ORDER_PAGE_SIZE = 5
@@ -33,10 +33,8 @@ export function useOrderList() {
   const curSkipItemInfo = ref<SkipInfo | null>(null)
 
   async function fetchRows(page: number, kind: '' | number): Promise<OrderRow[] | null> {
-    const res = await userOrderPageListApi({ page, limit: ORDER_PAGE_SIZE, orderType: kind, userId: signedInUserId() })
-    const records = res?.code === CODE.OK ? res.data?.records : undefined
     // A reply without records keeps the list as it was.
-    return Array.isArray(records) ? records.map(withCar) : null
+    return pageOf(await userOrderPageListApi({ page, limit: ORDER_PAGE_SIZE, orderType: kind, userId: signedInUserId() }))?.rows.map(withCar) ?? null
   }
 
   const list = usePagedList<OrderRow>({

@@ -13,6 +13,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const MANAGE_PAGE_SIZE = 6
 export const ORDER_DETAIL = '/subPageD/order/detail'
@@ -54,25 +55,23 @@ export function useOrderManage() {
   const timeShown = ref(false)
   const EnableEndDate = localToday()
 
-  const pageOf = <T>(fetch: (q: ManageOrderQuery) => Promise<ApiResponse<PagedList<T>>>) =>
+  const listOf = <T>(fetch: (q: ManageOrderQuery) => Promise<ApiResponse<PagedList<T>>>) =>
     usePagedList<T>({
       pageSize: MANAGE_PAGE_SIZE,
       isDone: ({ rows }) => rows.length === 0,
       fetchPage: async (page) => {
         listQuery.page = page
-        const outcome = await runRequest(() => fetch({ ...listQuery, page }))
         // A failed page leaves the list as it was.
-        if (outcome.kind !== 'done' || !Array.isArray(outcome.data?.list)) throw outcome.kind === 'noReply' ? outcome.error : new Error('refused')
-        return { rows: outcome.data.list }
+        return pageOf(await runRequest(() => fetch({ ...listQuery, page })))
       },
     })
-  const orders = pageOf<ManageOrderRow>(managePageApi)
-  const movements = pageOf<OrderMovement>(detailsPageApi)
+  const orders = listOf<ManageOrderRow>(managePageApi)
+  const movements = listOf<OrderMovement>(detailsPageApi)
   const current = () => (tabIdx.value === 1 ? movements : orders)
 
   async function loadFigures(): Promise<void> {
     const outcome = await runRequest(() => orderStatisticDataApi({ ...listQuery }), { refused: false, noReply: false })
-    if (outcome.kind === 'done') statistics.value = (outcome.data ?? {}) as OrderStatistics
+    if (outcome.kind === 'done') statistics.value = outcome.data ?? {}
   }
 
   async function loadDepartments(): Promise<void> {

@@ -1,14 +1,9 @@
-import { getWxUserInfoApi } from '@/api/account'
+import { getWxUserInfoApi, type WxProfile } from '@/api/account'
 import { CODE } from '@/api/service/codes'
 import { wechat } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 
-/** The server's record of a WeChat user; callers take the name and the picture. */
-export interface WxProfile {
-  nickname?: string
-  headimgurl?: string
-  [field: string]: unknown
-}
+export type { WxProfile }
 
 /**
  * The WeChat profile of the user: a WeChat sign-in through the kit, then the
@@ -25,7 +20,7 @@ export async function getWxMsg(): Promise<WxProfile> {
   }
   try {
     const reply = await getWxUserInfoApi({ ...authResult })
-    if (reply?.code === CODE.OK && reply.data && typeof reply.data === 'object') return reply.data as WxProfile
+    if (reply?.code === CODE.OK && reply.data && typeof reply.data === 'object') return reply.data
   } catch {
     // Shown below like an empty reply: the caller gets no profile either way.
   }

@@ -88,6 +88,7 @@ async function send(fields: LoginFields, kind: LoginKind): Promise<{ reply: ApiR
     sent = { ...fields, clientType: 0 }
   }
   refreshDeviceRecord()
+  // Each kind above writes the sign-in's fields (a bound phone adds its own to the fields sent before).
   const reply = await phoneLoginApi(sent as unknown as PhoneLoginParams)
   return { reply, sent }
 }

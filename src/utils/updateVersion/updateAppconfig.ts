@@ -78,7 +78,7 @@ export async function getServerNo(version: RunningVersion, userAsked = false, op
     return
   }
   console.log('检测需要更新')
-  const data = res.data as AppUpdateOffer | null
+  const data = res.data
   if (data?.downloadUrl) {
     useAppExamineStore().SET_APPPOPUPISOPEN(true)
     open(data)

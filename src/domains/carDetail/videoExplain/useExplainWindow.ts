@@ -92,7 +92,7 @@ export function useExplainWindow() {
   async function getUserInfo(userId: string): Promise<PlayerUserInfo> {
     try {
       const res = await getUserDetail({ userId })
-      const data = res?.code === CODE.OK ? (res.data as PlayerUserInfo | null) : null
+      const data = res?.code === CODE.OK ? res.data : null
       return data ? { nickName: data.nickName, headImgUrl: data.headImgUrl } : {}
     } catch {
       return {}

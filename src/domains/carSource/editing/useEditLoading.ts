@@ -64,7 +64,7 @@ export function useEditLoading(state: EditState) {
         if (res?.code === CODE.OK && res.data) record = draftToRecord(res.data.data)
       } else {
         const res = await carMangeDetails({ carId: carId.value })
-        if (res?.code === CODE.OK && res.data) record = res.data as CarSourceEdit
+        if (res?.code === CODE.OK && res.data) record = res.data
       }
     } catch (err) {
       console.warn('[editCarSource] record not loaded', err)

@@ -3,27 +3,20 @@
  * them: the row of a draft, its reopening in the editing form and its
  * deletion behind a confirmation.
  */
-import { draftInfoDelApi, draftInfoPageApi } from '@/api/draft'
-import { CODE } from '@/api/service/codes'
+import { draftInfoDelApi, draftInfoPageApi, type CarDraftRow } from '@/api/draft'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { draftToRecord } from '../record'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** Drafts of car sources are kind 1 of the drafts service. */
 export const CAR_DRAFT_TYPE = 1
 export const EDIT_FORM: RoutePath = '/subPageB/editManageDetail/editManageDetail'
 
-/** A draft as the draft list returns it. */
-export interface CarDraftRow {
-  draftId: string
-  title?: string
-  updateTime?: string
-  /** JSON text of {carDetail, name, phone, storeId, userId}. */
-  data?: string
-}
+export type { CarDraftRow }
 
 /** What a draft row shows. */
 export interface DraftRowView {
@@ -44,9 +37,7 @@ export function draftRowView(draft: CarDraftRow): DraftRowView {
 /** A page of the user's car-source drafts; null when it failed. */
 export async function draftPage(page: number, limit: number): Promise<CarDraftRow[] | null> {
   try {
-    const reply = await draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE })
-    if (reply?.code !== CODE.OK) return null
-    return Array.isArray(reply.data?.list) ? (reply.data.list as CarDraftRow[]) : []
+    return pageOf(await draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE }))?.rows ?? null
   } catch {
     return null
   }

@@ -223,7 +223,7 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
   async function getCarInfo(): Promise<void> {
     const reply = await ask(ChatQueryCarInfoApi({ carNo: state.logCarId }))
     if (reply?.code !== CODE.OK || !reply.data) return
-    state.logCarDetail = reply.data as CarRecord
+    state.logCarDetail = reply.data
     await sendCars()
   }
 

@@ -15,7 +15,7 @@ import type { PageListeners } from '@/utils/page/usePageListeners'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { onSocketReopen } from '@/utils/socket'
 import { EMOJI_PAGES } from '../emoji'
-import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole, type HistoryPage } from '../history'
+import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole } from '../history'
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
 import type { RoomMember, RoomUser } from './state'
 import type { ChatRoom, RoomPageApi, RoomQuery } from './types'
@@ -92,7 +92,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   async function getChatGroupUser(): Promise<void> {
     const reply = await ask(getChatGroupUserApi({ groupId: state.groupId }))
     if (reply?.code === CODE.OK && reply.data) {
-      const member = reply.data as RoomUser
+      const member = reply.data
       state.showBottomArea = true
       state.chatGroupUser = member
       state.myuid = textOf(member.chatUserId)
@@ -113,7 +113,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   async function getGroupInfo(groupId = state.groupId): Promise<boolean> {
     const reply = await ask(groupDetailsApi({ groupId }))
     if (reply?.code !== CODE.OK || !reply.data) return false
-    const detail = reply.data as unknown as typeof state.groupDetail
+    const detail = reply.data
     const me = signedInUserId()
     const members = (detail.groupUserList ?? []) as RoomMember[]
     state.groupDetail = detail
@@ -134,7 +134,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
           personChatRecordApi({ page, limit: HISTORY_PAGE_SIZE, myChatUserId: state.myChatUserInfo.chatUserId, heChatUserId: state.peerId, msgId: anchor }),
         )
     if (reply?.code !== CODE.OK || !reply.data) return null
-    const data = reply.data as unknown as HistoryPage
+    const data = reply.data
     if (!Array.isArray(data.records)) return null
     if (first) state.hasMore = hasMoreAfter(data, isGroup())
     return { rows: pageRows(data, rowContext()), count: data.records.length }

@@ -2,6 +2,8 @@ import { reactive } from 'vue'
 import type { MentionMember } from '../mentions'
 import type { ChatRow } from '../records'
 import type { EmojiEntry } from '../rowDisplay'
+import type { ChatCarInfo } from '@/api/chat'
+import type { ChatGroupRecord } from '@/api/types/chat'
 
 /** A chat user as the room knows them: a profile (one-to-one) or a member record (group). */
 export interface RoomUser {
@@ -21,28 +23,16 @@ export interface RoomMember extends RoomUser {
   headImgUrl: string
 }
 
-/** The group record the room, its screen and its cards read. */
-export interface RoomGroup {
-  groupId?: string
-  groupName?: string
-  suffixName?: string
-  groupUserList?: RoomMember[]
-  isShowModify?: number
-  isRemindModifyName?: number
-  isModifyPosition?: number
-  isSendPicture?: number
-  isVideoChat?: number
-  isPayEarnest?: number
-  [field: string]: unknown
-}
+/** The group record the room, its screen and its cards read (none before it arrives). */
+export type RoomGroup = Partial<ChatGroupRecord>
 
 /** A common phrase. */
 export interface Phrase {
   msg: string
 }
 
-/** The car a car card is made from (the server's car record). */
-export type CarRecord = Record<string, unknown> & { fullName?: string }
+/** The car a car card is made from (the server's car record; none before one is looked up). */
+export type CarRecord = Partial<ChatCarInfo>
 
 /** Everything the chat room page and its screen keep. */
 export function createRoomState() {

@@ -2,13 +2,11 @@ import type { SentKind } from '@/api/types/socket'
 import type { ChatRow, ChatRowMsg, ChatRowUser, PictureRecord } from '../records'
 import type { EmojiEntry } from '../rowDisplay'
 import type { RoomMember, RoomState } from './state'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
-/** The page's entry query, decoded once by the page stack. */
-export interface RoomQuery {
-  chatInfo?: string
-  groupId?: string
-  isQuestion?: string
-}
+/** The chat room's entry query, decoded once by the page stack. */
+export const ROOM_QUERY = { chatInfo: 'text', groupId: 'text', isQuestion: 'text' } as const satisfies QueryShape
+export type RoomQuery = QueryOf<typeof ROOM_QUERY>
 
 /** Entry, identities, group record, history, marks, joining and member actions. */
 export interface RoomPageApi {

@@ -4,7 +4,6 @@
  * pop-up and the deletion request.
  */
 import { computed, reactive, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { manageDeptListApi } from '@/api/staff'
 import type { BaseCustomer } from '@/api/types/clueAdmin'
 import { customerDelApi, customerPageApi, disposeApi } from '@/api/workbench/customerClue'
@@ -21,6 +20,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { callPhone } from '@/utils/tools/phone'
 import { QUIETLY, TOLD_ANYWAY } from '../replies'
 import { afterPage, buildChips, followForm, followProblem, initialQuery, pageStep, type BaseQuery, type Chip, type DeptRow, type FollowForm } from './baseCustomers'
+import { pageOf } from '@/utils/list/pageOf'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 const PROVINCE_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -48,12 +48,13 @@ export function useBaseCustomers() {
       const gen = generation
       const step = pageStep(query, page === 1)
       const reply = await customerPageApi(step.body as never)
-      if (reply.code !== CODE.OK || !reply.data || !Array.isArray(reply.data.list)) return null
+      const customers = pageOf(reply, { withTotal: true })
+      if (!customers) return null
       if (gen === generation) {
         afterPage(query, step, reply.data.curr)
-        count.value = Number(reply.data.total) || 0
+        count.value = customers.total ?? 0
       }
-      return { rows: reply.data.list as BaseCustomer[] }
+      return { rows: customers.rows }
     },
   })
 
@@ -73,7 +74,7 @@ export function useBaseCustomers() {
     search()
     // Without it there is no company picker.
     const reply = await runRequest(() => manageDeptListApi({ staffId: signedInStaff().staffId }), QUIETLY)
-    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL, ...(reply.data as DeptRow[])]
+    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL, ...reply.data]
   }
 
   function pickDepartment(row: DeptRow) {

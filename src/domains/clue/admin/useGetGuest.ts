@@ -20,6 +20,7 @@ import { signedInStaff } from '@/utils/login/signedInUser'
 import { isRequestBusy, runRequest } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { ALL_DEPARTMENTS, type DeptChoice, type StaffDetail } from '../workList/useClueList'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const GET_GUEST: RoutePath = '/packageManage/personalPackage/todayWork/getGuest'
 const PAGE_SIZE = 12
@@ -57,12 +58,11 @@ export function useGetGuest() {
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
       query.page = page
-      const reply = await postPageOf(kind.value, { ...query })
-      const data = reply.data
-      if (!data || !Array.isArray(data.list)) return null
-      allCount.value = Number(data.total) || 0
-      const rows = (data.list as PostRow[]).map((row) => ({ ...row, itemKeyId: String(row.followId || row.clueId || Math.random()) }))
-      return { rows, total: Number(data.total) || 0 }
+      const posts = pageOf(await postPageOf(kind.value, { ...query }), { withTotal: true })
+      if (!posts) return null
+      allCount.value = posts.total ?? 0
+      const rows = posts.rows.map((row: PostRow) => ({ ...row, itemKeyId: String(row.followId || row.clueId || Math.random()) }))
+      return { rows, total: posts.total ?? 0 }
     },
   })
 
@@ -77,7 +77,7 @@ export function useGetGuest() {
     const gen = ++staffGen
     const reply = await runRequest(() => saleDetailApi({ id: String(query.staffId ?? '') }), QUIETLY)
     if (gen !== staffGen || reply.kind !== 'done' || !reply.data || typeof reply.data !== 'object') return
-    staffDetail.value = reply.data as StaffDetail
+    staffDetail.value = reply.data
     query.type = 1
     query.page = 1
     void list.reload({ keepItems: true })
@@ -86,7 +86,7 @@ export function useGetGuest() {
 
   async function loadDepartments() {
     const reply = await runRequest(() => manageDeptListApi({ staffId: signedInStaff().staffId }), QUIETLY)
-    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...(reply.data as DeptChoice[])]
+    if (reply.kind === 'done' && Array.isArray(reply.data)) departmentList.value = [ALL_DEPARTMENTS, ...reply.data]
   }
 
   async function loadCount() {

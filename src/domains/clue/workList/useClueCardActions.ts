@@ -46,7 +46,7 @@ export function useClueCardActions(host: CardActionsHost) {
   // A refusal is told in the notice dialog.
   async function handleSearchBindCar() {
     const r = await runRequest(() => carOwnerQuerySearchApi({ carNo: bindCarNo.value.trim(), type: 2 }), { guard: `${scope}:search`, refused: false })
-    if (r.kind === 'done' && r.data) bindCarInfo.value = r.data as ClueCar
+    if (r.kind === 'done' && r.data) bindCarInfo.value = r.data
     else if (r.kind === 'done' || r.kind === 'refused') await notice(r.reply.message ?? '')
   }
 

@@ -45,7 +45,7 @@ export type ClueView = 1 | 2
 export async function auditUsersOf(carId: string): Promise<AuditUser[] | null> {
   const reply = await runRequest(() => auditUserListApi({ userId: signedInUserId(), carId }), QUIETLY)
   if (reply.kind !== 'done' && reply.kind !== 'refused') return null
-  return Array.isArray(reply.reply.data) ? (reply.reply.data as AuditUser[]) : []
+  return Array.isArray(reply.reply.data) ? reply.reply.data : []
 }
 
 /** Decorates the rows of a page as the cards read them; open posting rows start with an empty form. */
@@ -246,7 +246,7 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
 
   async function loadEarnestTypes() {
     const reply = await runRequest(() => earnestDisposeTypeListApi(), QUIETLY)
-    if (reply.kind === 'done' && Array.isArray(reply.data)) earnestDisposeTypes.value = reply.data as Array<{ label: string; value: string | number }>
+    if (reply.kind === 'done' && Array.isArray(reply.data)) earnestDisposeTypes.value = reply.data
   }
 
   async function getAuditUsers(carId: string) {
@@ -269,7 +269,7 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
   async function loadStaff() {
     const reply = await runRequest(() => saleDetailApi({ id: String(query.staffId ?? '') }), QUIETLY)
     if (reply.kind !== 'done' || !reply.data) return
-    staffDetail.value = reply.data as StaffDetail
+    staffDetail.value = reply.data
     query.type = 1
     if (isManager.value && effectiveKind(kind.value) === 7) void loadEarnestTypes()
     changeMidx(2)

@@ -32,6 +32,7 @@ export function isApiAddress(url: string, baseUrl: string = BASE_URL): boolean {
 export function uploadReplyOf(result: UploadResult): ApiResponse | null {
   try {
     const body: unknown = JSON.parse(result.data)
+    // The upload's JSON body, handed on whole to the web page once it reads as an envelope (it has a code).
     return isPlainRecord(body) && typeof body.code === 'number' ? (body as unknown as ApiResponse) : null
   } catch {
     return null

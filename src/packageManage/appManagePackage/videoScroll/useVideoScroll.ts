@@ -12,6 +12,7 @@ import { urlSafeBase64 } from '@/lib/config'
 import { runRequest } from '@/utils/request'
 import { mediaBucketPrefix } from '@/utils/page'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const OWNER_FEED_PAGE = 3
 export const OWNER_FEED: RoutePath = '/packageManage/appManagePackage/videoScroll/index'
@@ -71,11 +72,11 @@ export function useVideoScroll() {
   function getList(page: number): Promise<OwnerFeedItem[] | null> {
     return (paging ??= (async () => {
       try {
-        const outcome = await runRequest(() => ownerSpeakVideoListApi({ ...listQuery, currentPage: page }, client), QUIET)
-        if (outcome.kind !== 'done' || !outcome.data || !Array.isArray(outcome.data.list)) return null
+        const cars = pageOf(await runRequest(() => ownerSpeakVideoListApi({ ...listQuery, currentPage: page }, client), QUIET), { withTotal: true })
+        if (!cars) return null
         listQuery.currentPage = page
-        len.value = Number(outcome.data.total) || 0
-        return outcome.data.list.map((car) => reactive({ ...car, src: car.ownerSpeakVideo?.url ?? '', flag: false }))
+        len.value = cars.total ?? 0
+        return cars.rows.map((car) => reactive({ ...car, src: car.ownerSpeakVideo?.url ?? '', flag: false }))
       } finally {
         paging = null
       }

@@ -7,6 +7,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { answerPrefix, articleIdOf, favouritePost, sharePost, siteShare, likeComment, likeReply, picturesOf, withReplies } from '@/domains/article'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const COMMENT_PAGE = 20
 /** Replies above this many can be hidden. */
@@ -37,8 +38,8 @@ export function useArticleDetail() {
   const comments = usePagedList<ArticleComment>({
     pageSize: COMMENT_PAGE,
     fetchPage: async (page) => {
-      const outcome = await runRequest(() => allComment({ page, limit: COMMENT_PAGE, articleId: articleId.value, userId: signedInUserId() }), { noReply: false, refused: false })
-      return outcome.kind === 'done' && outcome.data ? { rows: (outcome.data.list ?? []).map(withReplies), total: outcome.data.total } : null
+      const comments = pageOf(await runRequest(() => allComment({ page, limit: COMMENT_PAGE, articleId: articleId.value, userId: signedInUserId() }), { noReply: false, refused: false }), { withTotal: true })
+      return comments && { rows: comments.rows.map(withReplies), total: comments.total }
     },
     isDone: ({ rows }) => rows.length === 0,
   })

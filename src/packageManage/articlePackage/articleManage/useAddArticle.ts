@@ -30,7 +30,7 @@ export const counterText = (textNum: number, imgsNum: number): string => `共${t
 export function useAddArticle(editor: () => PostEditor | null) {
   const publish = usePublish()
   const articleInfo = reactive<AddArticleParams & { contentHtml: string }>({
-    articleTitle: '', contentHtml: '', articleContent: null as unknown as string, articleResource: null as unknown as string, articleTag: null, articleType: 0, userId: signedInUserId(),
+    articleTitle: '', contentHtml: '', articleContent: null, articleResource: null, articleTag: null, articleType: 0, userId: signedInUserId(),
   })
   const textNum = ref(0)
   const imgsNum = ref(0)

@@ -30,7 +30,7 @@ const VIDEO_TEXTS = { tooLarge: '上传的视频过大,请压缩后重试', fail
 export function useAddVideoPage() {
   const publish = usePublish()
   const articleInfo = reactive<AddArticleParams>({
-    articleTitle: null as unknown as string, articleContent: null as unknown as string, articleResource: null as unknown as string, articleTag: null, articleType: 1, userId: signedInUserId(),
+    articleTitle: null, articleContent: null, articleResource: null, articleTag: null, articleType: 1, userId: signedInUserId(),
   })
   const coverPath = ref('')
 

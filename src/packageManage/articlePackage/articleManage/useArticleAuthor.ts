@@ -7,6 +7,7 @@ import { runRequest } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { toLogin } from '@/utils/tools/toLogin'
 import { articleIdOf, likePost, toggleFollow } from '@/domains/article'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const AUTHOR_PAGE_SIZE = 5
 export const AUTHOR_TABS = ['全部', '文章', '视频'] as const
@@ -22,8 +23,7 @@ export function useArticleAuthor() {
   const list = usePagedList<Article>({
     pageSize: AUTHOR_PAGE_SIZE,
     fetchPage: async (page) => {
-      const outcome = await runRequest(() => authorListApi({ page, limit: AUTHOR_PAGE_SIZE, authorUserId: authorUserId.value, type: type.value, userId: signedInUserId() }), { noReply: false, refused: false })
-      return outcome.kind === 'done' ? { rows: Array.isArray(outcome.data?.list) ? outcome.data.list : [] } : null
+      return pageOf(await runRequest(() => authorListApi({ page, limit: AUTHOR_PAGE_SIZE, authorUserId: authorUserId.value, type: type.value, userId: signedInUserId() }), { noReply: false, refused: false }))
     },
     // More pages while the last one held a post.
     isDone: ({ rows }) => rows.length === 0,

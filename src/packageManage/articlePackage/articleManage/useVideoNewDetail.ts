@@ -6,6 +6,7 @@ import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { uniSaveImageOrVideo } from '@/utils/tools/album'
 import { pageShare, postPageUrl, sharePost, usePostPage, withScore, type PushEvent } from '@/domains/article'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const VIDEO_TABS = ['视频', '评论'] as const
 
@@ -21,7 +22,6 @@ export function useVideoNewDetail() {
   const brand = computed(() => (loaded.value ? (post.detail.value?.brand ?? '') : null))
 
   const quiet = { noReply: false, refused: false } as const
-  const rowsOf = (data: { list?: Article[] } | null | undefined) => (Array.isArray(data?.list) ? data.list : [])
 
   async function getDetail(): Promise<void> {
     const outcome = await runRequest(() => articleDetailApi({ id: post.articleId.value, userId: signedInUserId() }), quiet)
@@ -31,7 +31,8 @@ export function useVideoNewDetail() {
     post.detail.value = withScore(data)
     const author = data.userId
     void runRequest(() => videoArticleListApi({ page: 1, limit: 10, userId: author }), quiet).then((o) => {
-      if (o.kind === 'done') videoArticleList.value = rowsOf(o.data)
+      const videos = pageOf(o)
+      if (videos) videoArticleList.value = videos.rows
     })
     if (data.brand && data.brandModel) {
       const model = await runRequest(() => modelDetailsApi({ modelId: data.brandModel! }), quiet)
@@ -41,7 +42,8 @@ export function useVideoNewDetail() {
 
   async function getRecommended(): Promise<void> {
     const outcome = await runRequest(() => recommendArticleListApi({ page: 1, limit: 10, articleId: post.articleId.value }), quiet)
-    if (outcome.kind === 'done') recommendArticleList.value = rowsOf(outcome.data)
+    const recommended = pageOf(outcome)
+    if (recommended) recommendArticleList.value = recommended.rows
   }
 
   function open(articleId: string): void {

@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { zenovakOnSaleListApi, zenovakUnsoldListApi } from '@/api/carDetail'
-import { CODE } from '@/api/service/codes'
 import type { CarEntry } from '@/components/sCarItem'
 import { onLoad } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** Cars per page of the section on sale. */
 export const SALE_LIMIT = 7
@@ -24,11 +24,8 @@ export function useComparePrices() {
     usePagedList<CarEntry>({
       pageSize: limit,
       fetchPage: async (page) => {
-        const res = await request({ carId: carId.value, page, limit })
-        const data = res?.code === CODE.OK ? res.data : null
-        if (!data) return null
-        const total = Number(data.total)
-        return { rows: Array.isArray(data.list) ? (data.list as CarEntry[]) : [], total: Number.isFinite(total) ? total : undefined }
+        const cars = pageOf(await request({ carId: carId.value, page, limit }), { withTotal: true })
+        return cars && { rows: cars.rows.map((car): CarEntry => ({ ...car })), total: cars.total }
       },
       // Complete once the server's total is shown, or at an empty page (a total larger than the pages deliver).
       isDone: ({ rows, items, total }) => rows.length === 0 || (total !== undefined && items.length >= total),

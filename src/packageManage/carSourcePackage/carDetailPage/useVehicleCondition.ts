@@ -1,12 +1,12 @@
 import { reactive, shallowRef } from 'vue'
 import { ownerSpeakVideoListApi } from '@/api/carSource/zenoVakUsedCar'
-import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import type { CarEntry } from '@/components/sCarItem'
 import { onLoad } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { textOf } from '@/lib/values'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** Cars per page of the strip. */
 export const VIDEO_PAGE_SIZE = 10
@@ -27,9 +27,8 @@ export function useVehicleCondition() {
   const list = usePagedList<CarEntry>({
     pageSize: VIDEO_PAGE_SIZE,
     fetchPage: async (page) => {
-      const res = await ownerSpeakVideoListApi({ currentPage: page, pageSize: VIDEO_PAGE_SIZE, ...carQuery })
-      if (res?.code !== CODE.OK || !res.data) return null
-      return { rows: Array.isArray(res.data.list) ? (res.data.list as CarEntry[]) : [] }
+      const cars = pageOf(await ownerSpeakVideoListApi({ currentPage: page, pageSize: VIDEO_PAGE_SIZE, ...carQuery }))
+      return cars && { rows: cars.rows.map((car): CarEntry => ({ ...car })) }
     },
     // More until a page comes back empty.
     isDone: ({ rows }) => rows.length === 0,

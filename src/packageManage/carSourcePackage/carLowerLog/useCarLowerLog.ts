@@ -6,6 +6,7 @@ import type { PageQuery } from '@/kit/query'
 import { onLoad, onShow } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { requireSignIn } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
 export interface LogEntry {
@@ -38,7 +39,7 @@ export function useCarLowerLog() {
       failed.value = res?.code !== CODE.OK || !res.data || typeof res.data !== 'object'
       if (failed.value || !res?.data) return
       detail.value = res.data
-      list.value = Array.isArray(res.data.list) ? res.data.list : []
+      list.value = pageOf(res)?.rows ?? []
     } catch (err) {
       console.warn('[carLowerLog] price changes failed', err)
       failed.value = true

@@ -22,6 +22,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const PAGE_SIZE = 6
 const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -37,6 +38,8 @@ export interface DisposeForm {
 }
 
 const emptyForm = (): DisposeForm => ({ customerName: '', customerPhone: '', disposeRemark: '', id: '', provinceName: '', areaCode: '' })
+/** What a handled query recorded, shown again in its handling popup. */
+const RECORDED = ['customerName', 'customerPhone', 'disposeRemark', 'provinceName', 'areaCode'] as const
 
 /** What the "确认" of a pending query misses, in the app's words; null when name and phone are there. */
 export function missingContact(form: Pick<DisposeForm, 'customerName' | 'customerPhone'>): string | null {
@@ -81,9 +84,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const { disposeStatus: status, startDate, endDate, queryType } = listQuery
-      const res = await carOwnerQueryListApi({ page, limit: PAGE_SIZE, disposeStatus: status, startDate, endDate, queryType })
-      if (res?.code !== CODE.OK) return null
-      return { rows: Array.isArray(res.data?.list) ? res.data.list : [] }
+      return pageOf(await carOwnerQueryListApi({ page, limit: PAGE_SIZE, disposeStatus: status, startDate, endDate, queryType }))
     },
   })
 
@@ -202,8 +203,8 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     curCarInfo.value = { licensePlateNum, vin, vinUrl }
     Object.assign(disposeInfo, emptyForm())
     if (Number(row.disposeStatus) === 1) {
-      for (const key of Object.keys(emptyForm()) as Array<keyof DisposeForm>) {
-        const value = (res.data as unknown as Record<string, unknown>)[key]
+      for (const key of RECORDED) {
+        const value = res.data[key]
         if (typeof value === 'string') disposeInfo[key] = value
       }
     }

@@ -1,11 +1,11 @@
 import { shallowRef } from 'vue'
 import { ClueManageApi } from '@/api/clue'
-import { CODE } from '@/api/service/codes'
 import type { CarListQuery } from '@/api/types/car'
 import type { CarSourceClue } from '@/api/types/clue'
 import { CLUE_PAGE_SIZE } from '@/domains/carSourceClue'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** What the management list needs of its sort bar. */
 export interface ManageBar {
@@ -25,9 +25,7 @@ export function useClueManage(bar: () => ManageBar | undefined) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const { page: _page, limit, ...fields } = listQuery.value
-      const reply = await ClueManageApi({ ...fields, page, limit: Number(limit) || CLUE_PAGE_SIZE })
-      if (!reply || reply.code !== CODE.OK) return null
-      return { rows: Array.isArray(reply.data?.list) ? reply.data.list : [] }
+      return pageOf(await ClueManageApi({ ...fields, page, limit: Number(limit) || CLUE_PAGE_SIZE }))
     },
   })
 

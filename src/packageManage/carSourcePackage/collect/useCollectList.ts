@@ -1,9 +1,9 @@
 import { CarAuctionList } from '@/api/carDetail'
 import type { OperatedCar } from '@/api/types/car'
-import { CODE } from '@/api/service/codes'
 import { setNavigationBarTitle } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The list the page's `type` asks for: 1 the browsing history, anything else the favourites. */
 export function collectTitle(type: unknown): string {
@@ -24,11 +24,7 @@ export function useCollectList() {
     pageSize: PAGE_SIZE,
     // The list ends on the first empty page, not on a short one.
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await CarAuctionList({ page, limit: PAGE_SIZE, ...query })
-      if (reply.code !== CODE.OK) return null
-      return { rows: reply.data?.list ?? [] }
-    },
+    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: PAGE_SIZE, ...query })),
   })
   // A card took its car out of the favourites.
   function cardChanged() {

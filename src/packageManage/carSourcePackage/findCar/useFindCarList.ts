@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
 import { findCarInfoPageApi, type FindCarInfo, type FindCarSort } from '@/api/findCar'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
@@ -18,6 +17,7 @@ import {
   type FindCarChip,
   type FindCarListQuery,
 } from './findCarQuery'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const FIND_CAR_BRAND_PICKER = buildUrl('/packageManage/carSourcePackage/brandList/brandList', {
   carSourceType: 0,
@@ -37,11 +37,7 @@ export function useFindCarList() {
     pageSize: FIND_CAR_PAGE_SIZE,
     // The list ends on the first empty page.
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await findCarInfoPageApi({ ...query.value, page, limit: FIND_CAR_PAGE_SIZE })
-      if (reply.code !== CODE.OK) return null
-      return { rows: reply.data?.list ?? [] }
-    },
+    fetchPage: async (page) => pageOf(await findCarInfoPageApi({ ...query.value, page, limit: FIND_CAR_PAGE_SIZE })),
   })
 
   const listeners = usePageListeners()

@@ -25,6 +25,7 @@ import { usePageListeners } from '@/utils/page'
 import { openPicker } from '@/utils/pickerEvents'
 import { preViewPhotos, uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const PAGE_SIZE = 5
 /** The status of the task tab, put in front in task mode. */
@@ -93,11 +94,9 @@ export function useQueryCarClue() {
       listQuery.endDate = endDate.value
       const { disposeStatus, ...dates } = listQuery
       if (isTask.value && disposeStatus === TASK_STATUS) {
-        const res = await homeDirectTaskPageApi({ page, limit: PAGE_SIZE, disposeStatus: TASK_STATUS, ...dates })
-        return res?.code === CODE.OK ? { rows: Array.isArray(res.data?.records) ? res.data.records : [] } : null
+        return pageOf(await homeDirectTaskPageApi({ page, limit: PAGE_SIZE, disposeStatus: TASK_STATUS, ...dates }))
       }
-      const res = await carOwnerQueryListApi({ page, limit: PAGE_SIZE, disposeStatus, ...dates })
-      return res?.code === CODE.OK ? { rows: Array.isArray(res.data?.list) ? res.data.list : [] } : null
+      return pageOf(await carOwnerQueryListApi({ page, limit: PAGE_SIZE, disposeStatus, ...dates }))
     },
   })
 

@@ -32,6 +32,7 @@ import {
   type DepartmentChoice,
   type LetterEntry,
 } from './feedbackPlan'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The filter pop-up closes this long after "筛选". */
 const FILTER_CLOSE_MS = 300
@@ -65,12 +66,11 @@ export function useFeedbackList() {
       if (outcome.kind === 'done') ranking.value = Array.isArray(outcome.data) ? outcome.data : []
       return
     }
-    const outcome = await runRequest(() => groupListApi(sent), QUIETLY)
-    if (outcome.kind !== 'done' || !outcome.data) return
-    const list = Array.isArray(outcome.data.list) ? outcome.data.list : []
-    groups.value = anchored(list)
-    total.value = Number(outcome.data.total) || 0
-    letters.value = lettersOf(list) ?? letters.value
+    const page = pageOf(await runRequest(() => groupListApi(sent), QUIETLY), { withTotal: true })
+    if (!page) return
+    groups.value = anchored(page.rows)
+    total.value = page.total ?? 0
+    letters.value = lettersOf(page.rows) ?? letters.value
   }
 
   /** The stores, then each store's departments as their replies come in. */

@@ -4,7 +4,7 @@ import { CODE } from '@/api/service/codes'
 import { VIDEO_PLAYER, resourceText, uploadProblem, type FilterValue } from '@/domains/marketing'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo } from '@/kit/router'
+import { navigateBack, navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { debounce } from '@/lib/rate'
 import { runRequest, withLoading } from '@/utils/request'
@@ -14,6 +14,9 @@ import { uniUploadImage } from '@/utils/tools/upload'
 
 const SUBMIT_WAIT_MS = 1000
 
+/** The material form's query: the kind of material and its category. */
+export const MATERIAL_ADD_QUERY = { type: 'text', category: 'text' } as const satisfies QueryShape
+
 /** The upload page: type chips, a name, one picture or video uploaded at once, and "开始上传". */
 export function useMaterialAdd() {
   const form = reactive({ title: '', type: '' as FilterValue, category: '' as FilterValue })
@@ -21,11 +24,11 @@ export function useMaterialAdd() {
   const kind = ref<'image' | 'video'>('image')
   const types = ref<Array<{ name: string; value: FilterValue }>>([])
 
-  function open(query: { type?: string; category?: string }): void {
+  function open(query: QueryOf<typeof MATERIAL_ADD_QUERY>): void {
     form.type = query.type ?? ''
     form.category = query.category ?? ''
     void runRequest(() => marketingTypesApi({ category: form.category }), { refused: false, noReply: false }).then((r) => {
-      if (r.kind === 'done' && Array.isArray(r.data)) types.value = r.data as typeof types.value
+      if (r.kind === 'done' && Array.isArray(r.data)) types.value = r.data
     })
   }
 

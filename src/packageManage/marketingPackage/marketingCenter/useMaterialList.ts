@@ -4,11 +4,15 @@ import { CODE } from '@/api/service/codes'
 import { MATERIAL_ADD, MATERIAL_DETAIL, MATERIAL_PAGE_SIZE, VIDEO_PLAYER, materialCard, resetFilters, startingFilters, type FilterValue, type MaterialCard, type MaterialFilters } from '@/domains/marketing'
 import { buildUrl } from '@/kit/query'
 import { once } from '@/kit/events'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { pageOf } from '@/utils/list/pageOf'
 
 export type FilterPane = 'sort' | 'type' | 'more' | null
+
+/** The material list's query: its category. */
+export const MATERIAL_LIST_QUERY = { category: 'text' } as const satisfies QueryShape
 
 /**
  * The materials of one category, nine a page: the sort and type pop-ups
@@ -25,20 +29,18 @@ export function useMaterialList() {
   const list = usePagedList<MaterialCard>({
     pageSize: MATERIAL_PAGE_SIZE,
     fetchPage: async (page) => {
-      const reply = await marketingMaterialListApi({ page, limit: MATERIAL_PAGE_SIZE, ...filters, sort: filters.sort === '' ? undefined : Number(filters.sort), category: category.value })
-      if (reply?.code !== CODE.OK || !reply.data) return null
-      const rows = Array.isArray(reply.data.list) ? reply.data.list : []
-      return { rows: rows.map(materialCard) }
+      const materials = pageOf(await marketingMaterialListApi({ page, limit: MATERIAL_PAGE_SIZE, ...filters, sort: filters.sort === '' ? undefined : Number(filters.sort), category: category.value }))
+      return materials && { rows: materials.rows.map(materialCard) }
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[materials] a page did not load', reason),
   })
 
-  function open(query: { category?: string }): void {
+  function open(query: QueryOf<typeof MATERIAL_LIST_QUERY>): void {
     category.value = query.category ?? ''
     void list.reload()
     void marketingTypesApi({ category: category.value })
-      .then((reply) => reply?.code === CODE.OK && Array.isArray(reply.data) && (types.value = reply.data as typeof types.value))
+      .then((reply) => reply?.code === CODE.OK && Array.isArray(reply.data) && (types.value = reply.data))
       .catch(() => undefined)
   }
 

@@ -1,10 +1,11 @@
 import { applyNumApi, partnerRecommendPageApi, typeListApi, type PartnerRecruit, type PartnerType } from '@/api/partner'
-import { CODE } from '@/api/service/codes'
 import { loginStaffInfoApi } from '@/api/staff/jtStaff'
 import type { RoutePath } from '@/kit/router'
 import { numberOf, textOf } from '@/lib/values'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
+import type { PageReply } from '@/utils/list/usePagedList'
 
 export const PARTNER_PAY: RoutePath = '/packageManage/marketingPackage/partnerManage/pay'
 export const ME_TAB: RoutePath = '/pages/user/user'
@@ -46,8 +47,6 @@ export async function partnerPackages(): Promise<PartnerType[]> {
 export const periodText = (item: PartnerType): string => `${textOf(item.startDate)}~${textOf(item.endDate)}`
 
 /** One page of recruits; null when it failed (the list keeps its rows). */
-export async function recruitPage(page: number): Promise<{ rows: PartnerRecruit[] } | null> {
-  const reply = await partnerRecommendPageApi({ page, limit: RECRUIT_PAGE_SIZE })
-  if (reply?.code !== CODE.OK) return null
-  return { rows: Array.isArray(reply.data?.list) ? reply.data.list : [] }
+export async function recruitPage(page: number): Promise<PageReply<PartnerRecruit> | null> {
+  return pageOf(await partnerRecommendPageApi({ page, limit: RECRUIT_PAGE_SIZE }))
 }

@@ -1,6 +1,5 @@
 import { editInfo, getUserDetail } from '@/api/account'
 import { AddPersonalCarApi, checkIsExistsApi, personalCarDetailApi, personalCarListApi, type PersonalCar } from '@/api/personalCar'
-import { CODE } from '@/api/service/codes'
 import type { RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { parseTextList } from '@/lib/json'
@@ -9,6 +8,7 @@ import type { PageReply } from '@/utils/list/usePagedList'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const PERSONAL_CAR_LIST: RoutePath = '/packageManage/marketingPackage/personalCarGet/list'
 export const PERSONAL_CAR_ADD: RoutePath = '/packageManage/marketingPackage/personalCarGet/add'
@@ -27,10 +27,7 @@ const CHECK_FAILED_TEXT = '车牌查询失败，请稍后重试'
 
 /** A page of the signed-in user's uploads; any code but 200 empties the list, no reply keeps it. */
 export async function personalCarPage(page: number): Promise<PageReply<PersonalCar> | null> {
-  const reply = await personalCarListApi({ currentPage: page, pageSize: PERSONAL_CAR_PAGE_SIZE, userId: signedInUserId() })
-  if (reply?.code !== CODE.OK) return { rows: [] }
-  const rows = reply.data?.list
-  return { rows: Array.isArray(rows) ? rows : [] }
+  return pageOf(await personalCarListApi({ currentPage: page, pageSize: PERSONAL_CAR_PAGE_SIZE, userId: signedInUserId() })) ?? { rows: [] }
 }
 
 /** "上架时间:" and the date of the upload, or nothing without one. */

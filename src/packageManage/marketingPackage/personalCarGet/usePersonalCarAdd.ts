@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { chooseImage } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet } from '@/kit/ui'
 import { checkPlate, hasPayeeCode, submitUpload, uploadedCar } from './personalCarUpload'
 
@@ -15,6 +15,9 @@ async function pick(count?: number): Promise<string[]> {
     return []
   }
 }
+
+/** The upload form's query: the plate looked up on the list page. */
+export const PERSONAL_CAR_ADD_QUERY = { licensePlateNum: 'text' } as const satisfies QueryShape
 
 /**
  * The upload page: a new upload moves from the plate (keyboard, duplicate
@@ -31,7 +34,7 @@ export function usePersonalCarAdd() {
   const payee = ref('')
   const reason = ref('')
 
-  async function load(query: { licensePlateNum?: string }): Promise<void> {
+  async function load(query: QueryOf<typeof PERSONAL_CAR_ADD_QUERY>): Promise<void> {
     if (query.licensePlateNum) {
       viewing.value = true
       contentShown.value = true

@@ -1,8 +1,8 @@
-import { CODE } from '@/api/service/codes'
 import { jtCarGroupApi, type CarGroup } from '@/api/carGroup'
 import type { RoutePath } from '@/kit/router'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import type { PageReply } from '@/utils/list/usePagedList'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const GROUP_DETAIL: RoutePath = '/packageManage/marketingPackage/ridersGroup/detail'
 export const GROUP_FORM: RoutePath = '/packageManage/marketingPackage/ridersGroup/add'
@@ -16,9 +16,7 @@ export const SWITCH_PICTURE = `${mediaBucketPrefix}system/image/carDetail/switch
 
 /** One page of groups (`type` 1 for the public directory); null when it failed. */
 export async function groupPage(page: number, type?: 1): Promise<PageReply<CarGroup> | null> {
-  const reply = await jtCarGroupApi({ page, limit: GROUP_PAGE_SIZE, ...(type ? { type } : {}) })
-  if (reply?.code !== CODE.OK) return null
-  return { rows: Array.isArray(reply.data?.list) ? reply.data.list : [] }
+  return pageOf(await jtCarGroupApi({ page, limit: GROUP_PAGE_SIZE, ...(type ? { type } : {}) }))
 }
 
 /** The list goes on while a page brings groups. */

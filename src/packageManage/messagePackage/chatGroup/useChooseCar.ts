@@ -8,6 +8,7 @@ import { parseRecordParam, useCarListPage } from '@/domains/carList'
 import { wechat } from '@/kit/sdk'
 import { showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** The start query: page 1, six cars, no search word. */
 export const startQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6, search: '' })
@@ -15,6 +16,9 @@ export const startQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6, se
 export const SELF_RUN_DELAY_MS = 100
 /** A shared query shows its chips on the bar this long after it was applied. */
 export const SHARED_CHIPS_DELAY_MS = 500
+
+/** The car picker's query: the list query as JSON text. */
+export const CHOOSE_CAR_QUERY = { listQuery: 'text' } as const satisfies QueryShape
 
 /**
  * The car choice of the talk with an owner: the used-car list with search,
@@ -59,7 +63,7 @@ export function useChooseCar(clearChips: () => void) {
     }
   }
 
-  async function load(query: { listQuery?: string }): Promise<void> {
+  async function load(query: QueryOf<typeof CHOOSE_CAR_QUERY>): Promise<void> {
     void wechat()
       .getProvider('share')
       .then(({ provider }) => (hasWechat = provider.includes('weixin')))

@@ -5,7 +5,7 @@ import type { ChatGroupRecord, ChatGroupUser, GroupMember } from '@/api/types/ch
 import { ask, GROUP_EDIT_PAGE, GROUP_MEMBERS_PAGE, openPage, replyText } from '@/domains/group'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, setNavigationBarTitle } from '@/kit/router'
+import { navigateBack, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
@@ -16,6 +16,9 @@ import { textOf } from '@/lib/values'
 export type GroupEditField = 'groupName' | 'nickName' | 'positionName' | 'announcement'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' })
+
+/** The group page's query: the group and whether its settings may change. */
+export const GROUP_DETAIL_QUERY = { groupId: 'text', isShowModify: 'text' } as const satisfies QueryShape
 
 /**
  * The group detail page: the group and the user's own identity in it, loaded
@@ -37,7 +40,7 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   const mayEdit = computed(() => userLevel.value !== 0)
   const mayOperate = computed(() => userLevel.value !== 0 && Number(groupDetail.value?.isModifyPosition) === 1)
 
-  function setup(query: Record<string, string | undefined>): void {
+  function setup(query: QueryOf<typeof GROUP_DETAIL_QUERY>): void {
     groupId.value = textOf(query.groupId)
     isShowModify.value = textOf(query.isShowModify)
   }

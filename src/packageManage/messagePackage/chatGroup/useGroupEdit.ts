@@ -3,7 +3,7 @@ import { groupDetailsApi, groupModifyApi } from '@/api/chatGroup'
 import { CODE } from '@/api/service/codes'
 import type { ChatGroupRecord } from '@/api/types/chat'
 import { ask, replyText } from '@/domains/group'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import type { GroupEditField } from './useGroupDetail'
 import { signedInProfile } from '@/utils/login/signedInUser'
@@ -24,6 +24,9 @@ export const GROUP_NAME_TEMPLATE = '群名模版:陈总 法拉利488和车主谈
 
 const FIELDS = Object.keys(EDIT_TEXTS) as GroupEditField[]
 export const SAVED_BACK_DELAY = 500
+
+/** The group field editor's query: the group, the field and the member it is about. */
+export const GROUP_EDIT_QUERY = { groupId: 'text', editType: 'text', userId: 'text' } as const satisfies QueryShape
 
 /**
  * The edit page of one text setting of a group: the field starts from the
@@ -47,7 +50,7 @@ export function useGroupEdit() {
   const isConfirm = computed(() => inputVal.value !== original.value)
   const picture = computed(() => (texts.value.picture === 'group' ? textOf(groupDetail.value?.groupHeader) : texts.value.picture === 'avatar' ? avatar.value : ''))
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  async function load(query: QueryOf<typeof GROUP_EDIT_QUERY>): Promise<void> {
     groupId.value = textOf(query.groupId)
     editType.value = FIELDS.includes(query.editType as GroupEditField) ? (query.editType as GroupEditField) : 'groupName'
     changeUserId.value = textOf(query.userId)
@@ -59,7 +62,8 @@ export function useGroupEdit() {
     if (changeUserId.value) {
       const member = (reply.data.groupUserList ?? []).find((m) => textOf(m.chatUserId) === changeUserId.value)
       if (!member) return
-      original.value = textOf((member as unknown as Record<string, unknown>)[field])
+      // A member has a nickname and a post of their own; the group's fields are not theirs.
+      original.value = field === 'nickName' || field === 'positionName' ? textOf(member[field]) : ''
       avatar.value = textOf(member.headImgUrl)
     } else {
       original.value = textOf(reply.data[field])

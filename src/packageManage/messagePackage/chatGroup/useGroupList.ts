@@ -12,6 +12,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { isStaff } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 import { runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const GROUP_PAGE_SIZE = 15
 
@@ -26,11 +27,8 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
   const canCreate = ref(false)
   const list = usePagedList<GroupListRow>({
     pageSize: GROUP_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await groupPageApi({ page, limit: GROUP_PAGE_SIZE })
-      // Anything but a page of rows is a failed load: the rows shown stay.
-      return reply.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
-    },
+    // Anything but a page of rows is a failed load: the rows shown stay.
+    fetchPage: async (page) => pageOf(await groupPageApi({ page, limit: GROUP_PAGE_SIZE })),
     isDone: ({ rows }) => rows.length === 0,
   })
   /** Groups being fetched for a live message, with the messages counted meanwhile. */

@@ -10,7 +10,7 @@ import { CHAT_ROOM_PATH, type RoleType } from '@/domains/chat'
 import { ask, askWxProfile, openPage, replyText, VIRTUAL_OWNER_PAGE } from '@/domains/group'
 import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
+import { navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
@@ -19,6 +19,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { usePermission } from '@/utils/tools/permission'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const STAFF_PAGE_SIZE = 10
 /** The search waits this long after the first change of a burst before it runs again with the last text. */
@@ -34,6 +35,9 @@ export type MembersMode = 'create' | 'add' | 'remove'
 /** The picture and name of a row, whichever record it is. */
 export const pictureOf = (row: PickRow) => textOf(row.staffHeader) || textOf(row.headImgUrl)
 export const nameOf = (row: PickRow) => textOf(row.staffName) || textOf(row.nickName)
+
+/** The member picker's query: the group (none to create one) and whether members leave it. */
+export const GROUP_MEMBERS_QUERY = { groupId: 'text', remove: 'text' } as const satisfies QueryShape
 
 /**
  * The member page of a group in its three modes: create a group from staff,
@@ -63,14 +67,11 @@ export function useGroupMembers() {
 
   const staff = usePagedList<PickRow>({
     pageSize: STAFF_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await saleManageListApi({ page, limit: STAFF_PAGE_SIZE, keyword: '' })
-      return reply.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
-    },
+    fetchPage: async (page) => pageOf(await saleManageListApi({ page, limit: STAFF_PAGE_SIZE, keyword: '' })),
     isDone: ({ rows }) => rows.length === 0,
   })
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  async function load(query: QueryOf<typeof GROUP_MEMBERS_QUERY>): Promise<void> {
     groupId.value = textOf(query.groupId)
     mode.value = !groupId.value ? 'create' : query.remove ? 'remove' : 'add'
     if (mode.value === 'add') void setNavigationBarTitle({ title: '加入群聊' })
@@ -106,8 +107,9 @@ export function useGroupMembers() {
     inputFocus.value = true
     const mine = ++searchGeneration
     const reply = await ask(saleManageListApi({ page: 1, limit: STAFF_PAGE_SIZE, keyword: words }))
-    if (mine !== searchGeneration || reply?.code !== CODE.OK) return
-    searchList.value = reply.data?.list ?? []
+    const found = pageOf(reply)
+    if (mine !== searchGeneration || !found) return
+    searchList.value = found.rows
   }
 
   function onInput(words: string): void {

@@ -3,18 +3,21 @@ import { addVirtualUserApi, generateNickNameApi, getVirtualInfoApi } from '@/api
 import { CODE } from '@/api/service/codes'
 import type { VirtualInfo } from '@/api/types/chat'
 import { ask, replyText } from '@/domains/group'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 
 export const ADDED_BACK_DELAY = 500
+
+/** The owner invitation's query: the group. */
+export const INVITE_OWNER_QUERY = { groupId: 'text' } as const satisfies QueryShape
 
 /** The virtual car owner page: the proposal, another name on request, the picture choice and the request. */
 export function useInviteOwner() {
   const virtualInfo = ref<VirtualInfo | null>(null)
   const dataForm = ref({ headImgUrl: '', nickName: '', chatUserId: '', groupId: '' })
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  async function load(query: QueryOf<typeof INVITE_OWNER_QUERY>): Promise<void> {
     dataForm.value.groupId = textOf(query.groupId)
     const reply = await ask(getVirtualInfoApi())
     if (reply?.code !== CODE.OK || !reply.data) return

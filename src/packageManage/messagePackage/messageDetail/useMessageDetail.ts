@@ -4,7 +4,7 @@ import { jtHotTopicDetail } from '@/api/hotTopic'
 import { messageDetail } from '@/api/message'
 import { ask } from '@/domains/group'
 import { APP_NAME } from '@/lib/appName'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 
 /** What the detail shows: a title over rich text. */
 export interface MessageInfo {
@@ -15,6 +15,9 @@ export interface MessageInfo {
 /** An id as the platform writes it: digits only. */
 const validId = (value: unknown) => (typeof value === 'string' && /^\d{1,30}$/.test(value) ? value : '')
 
+/** The message page's query: a message, or else an activity. */
+export const MESSAGE_DETAIL_QUERY = { messageId: 'text', articleId: 'text' } as const satisfies QueryShape
+
 /**
  * One push message, or one activity article: "骏途车苑" until the reply; a
  * refused or failed load shows the empty state instead of the reply's data.
@@ -23,7 +26,7 @@ export function useMessageDetail() {
   const messageInfo = ref<MessageInfo>({ title: APP_NAME, content: ' ' })
   const failed = ref(false)
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  async function load(query: QueryOf<typeof MESSAGE_DETAIL_QUERY>): Promise<void> {
     const messageId = validId(query.messageId)
     if (query.messageId !== undefined) {
       const reply = messageId ? await ask(messageDetail({ id: messageId })) : null

@@ -1,18 +1,21 @@
 import { computed, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { getMessageList, readMessage, type PushMessage } from '@/api/message'
 import { openPage } from '@/domains/group'
 import { pushLayoutOf } from './pushLayouts'
 import { buildUrl } from '@/kit/query'
-import { setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { setNavigationBarTitle, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { isWebHost } from '@/kit/settings'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const PUSH_PAGE_SIZE = 10
 const WEB_VIEW_PAGE: RoutePath = '/subPageD/webView/webView'
+
+/** The push list's query: the kind of message, the title and whether unread ones are marked read. */
+export const PUSH_LIST_QUERY = { typeId: 'text', title: 'text', newMsg: 'text' } as const satisfies QueryShape
 
 /** The push messages of one type, in the type's layout; opening the list with new messages marks the type read. */
 export function usePushList() {
@@ -21,14 +24,11 @@ export function usePushList() {
   const layout = computed(() => pushLayoutOf(typeId.value))
   const list = usePagedList<PushMessage>({
     pageSize: PUSH_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await getMessageList({ page, limit: PUSH_PAGE_SIZE, typeId: typeId.value, userId })
-      return reply.code === CODE.OK && Array.isArray(reply.data?.list) ? { rows: reply.data.list } : null
-    },
+    fetchPage: async (page) => pageOf(await getMessageList({ page, limit: PUSH_PAGE_SIZE, typeId: typeId.value, userId })),
     isDone: ({ rows }) => rows.length === 0,
   })
 
-  function load(query: Record<string, string | undefined>): void {
+  function load(query: QueryOf<typeof PUSH_LIST_QUERY>): void {
     typeId.value = String(query.typeId ?? '')
     if (query.title) void setNavigationBarTitle({ title: query.title })
     if (query.newMsg) void readMessage({ typeId: typeId.value, userId }).catch(() => undefined)

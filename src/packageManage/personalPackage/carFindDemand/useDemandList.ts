@@ -29,6 +29,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { holdLoading, runRequest } from '@/utils/request'
 import { callPhone } from '@/utils/tools'
 import { checkPermission } from '@/utils/tools/permission'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const DEMAND_LIST_PATH = 'packageManage/personalPackage/carFindDemand/list'
 export const DEMAND_FORM = '/packageManage/personalPackage/carFindDemand/add'
@@ -56,11 +57,10 @@ export function useDemandList() {
     pageSize: DEMAND_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
-      const outcome = await runRequest(() => earnestMoneyFindCarPageApi({ ...demandRequest(query), page, limit: query.limit }), { refused: false })
       // A reply without a list keeps the rows as they were.
-      if (outcome.kind !== 'done' || !Array.isArray(outcome.data?.list)) throw outcome.kind === 'noReply' ? outcome.error : new Error('no list')
-      if (page === 1) void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
-      return { rows: outcome.data.list as DemandCardRow[] }
+      const demands = pageOf(await runRequest(() => earnestMoneyFindCarPageApi({ ...demandRequest(query), page, limit: query.limit }), { refused: false }))
+      if (demands && page === 1) void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+      return demands
     },
   })
 

@@ -44,7 +44,7 @@ export function useAllotList() {
   async function loadRecord(): Promise<StaffRecordParams | null> {
     try {
       const reply = await saleDetailApi({ id: staffId.value })
-      return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? (reply.data as StaffRecordParams) : null
+      return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? reply.data : null
     } catch {
       return null
     }

@@ -4,19 +4,17 @@ import { CODE } from '@/api/service/codes'
 import type { EvaluationRecord } from '@/api/types/evaluation'
 import type { LabelValue } from '@/api/types/option'
 import { labelStrip, REVIEW_PAGE_SIZE, type ReviewSummary } from '@/domains/evaluation'
-import { stopPullDownRefresh } from '@/kit/router'
+import { stopPullDownRefresh, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
 
-export interface EvaluationListQuery {
-  brandModel?: string
-  brand?: string
-  detailType?: string
-  carSourceType?: string
-}
+/** The review list's query: the brand model and what the car is. */
+export const EVALUATION_LIST_QUERY = { brandModel: 'text', brand: 'text', detailType: 'text', carSourceType: 'text' } as const satisfies QueryShape
+export type EvaluationListQuery = QueryOf<typeof EVALUATION_LIST_QUERY>
 
 /**
  * The reviews of one brand model: the summary, the labels and page 1 sent
@@ -30,10 +28,7 @@ export function useEvaluationList() {
   const list = usePagedList<EvaluationRecord>({
     pageSize: REVIEW_PAGE_SIZE,
     fetchPage: async (currentPage) => {
-      const reply = await brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS))
-      if (reply?.code !== CODE.OK) return null
-      const rows = reply.data?.list
-      return { rows: Array.isArray(rows) ? rows : [] }
+      return pageOf(await brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS)))
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[reviews] a page did not load', reason),
@@ -45,7 +40,7 @@ export function useEvaluationList() {
     newCar.value = q.detailType === 'newCar'
     const model = { brandModel: query.brandModel, brand: query.brand }
     void brandModelDetailsApi(model)
-      .then((reply) => reply?.code === CODE.OK && reply.data && (summary.value = reply.data as ReviewSummary))
+      .then((reply) => reply?.code === CODE.OK && reply.data && (summary.value = reply.data))
       .catch(() => undefined)
     void screenLabelApi({ ...model, carSourceType: q.carSourceType ?? '' })
       .then((reply) => reply?.code === CODE.OK && (labels.value = labelStrip(reply.data)))

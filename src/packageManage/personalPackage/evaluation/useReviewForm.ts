@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { addEvaluateApi, addManageEvaluateApi, brandModelInfoApi, inviteInfoApi, labelListApi, type InviteInfo } from '@/api/evaluation'
+import { addEvaluateApi, addManageEvaluateApi, brandModelInfoApi, inviteInfoApi, labelListApi, type BrandModelInfo, type InviteInfo } from '@/api/evaluation'
 import { ServiceDetail } from '@/api/staff/jtStaff'
 import { missingOf, reviewBody, reviewSubject, startingForm, STARTING_LABEL, usesStaffEndpoint, withPictures, withVideo, type ReviewQuery } from '@/domains/evaluation'
 import { BRAND_EVENTS } from '@/lib/events'
@@ -17,14 +17,7 @@ import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
 const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?fromAdd=true&showMore=false'
 
 /** The brand model the first box shows. */
-export interface ShownModel {
-  logoUrl?: string
-  brandLogoUrl?: string
-  brandName?: string
-  name?: string
-  brandModel?: string
-  brand?: string
-}
+export type ShownModel = BrandModelInfo
 
 export interface ShownStaff {
   staffHeader?: string
@@ -56,13 +49,13 @@ export function useReviewForm() {
   async function loadModel(): Promise<void> {
     const result = await runRequest(() => brandModelInfoApi({ brandModel: form.brandModel, brand: form.brand }), { refused: false, noReply: false })
     if (result.kind !== 'done' || !result.data) return
-    const data = result.data as ShownModel
+    const data = result.data
     model.value = { ...data, brandModel: data.brandModel || form.brandModel, brand: data.brand || form.brand }
   }
 
   async function loadStaff(): Promise<void> {
     const result = await runRequest(() => ServiceDetail({ staffId: form.staffId }), { refused: false, noReply: false })
-    if (result.kind === 'done' && result.data) staff.value = result.data as ShownStaff
+    if (result.kind === 'done' && result.data) staff.value = result.data
   }
 
   async function loadInvitation(): Promise<void> {
@@ -81,7 +74,7 @@ export function useReviewForm() {
   function open(q: ReviewQuery): void {
     query = q
     void runRequest(() => labelListApi({ type: 9 }), { refused: false, noReply: false }).then((result) => {
-      offeredLabels.value = result.kind === 'done' && Array.isArray(result.data) ? (result.data as Array<{ labelName: string }>) : []
+      offeredLabels.value = result.kind === 'done' && Array.isArray(result.data) ? result.data : []
     })
     const subject = reviewSubject(q)
     if (subject.kind === 'invite') {

@@ -9,6 +9,7 @@ import { pageScrollTo, stopPullDownRefresh } from '@/kit/router'
 import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { openPicker } from '@/utils/pickerEvents'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
@@ -33,10 +34,7 @@ export function useReviewManage() {
     fetchPage: async (currentPage) => {
       const { isAnonymous, ...rest } = query
       const sent = { ...rest, ...(isAnonymous === undefined ? {} : { isAnonymous }), currentPage, pageSize: REVIEW_PAGE_SIZE }
-      const reply = await commentManageListApi(sent).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS))
-      if (reply?.code !== CODE.OK) return null
-      const rows = reply.data?.list
-      return { rows: Array.isArray(rows) ? rows : [] }
+      return pageOf(await commentManageListApi(sent).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS)))
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[review management] a page did not load', reason),

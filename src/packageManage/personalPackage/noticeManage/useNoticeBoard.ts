@@ -8,6 +8,7 @@ import { isBlank } from '@/lib/values'
 import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
 import type { PageListeners } from '@/utils/page'
 import { runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const NOTICE_CREATE: RoutePath = '/packageManage/personalPackage/noticeManage/create'
 export const NOTICE_LIMIT = 3
@@ -23,7 +24,7 @@ export function useNoticeList(listeners: PageListeners) {
       // The cursor is the last notice shown; the first page starts from none.
       const msgId: string = page === 1 ? '' : (list.items.value.at(-1)?.messageId ?? '')
       const result = await runRequest(() => historyNoticeListApi({ msgId, limit: NOTICE_LIMIT }), { refused: false, noReply: false })
-      return result.kind === 'done' ? { rows: result.data ?? [] } : null
+      return pageOf(result)
     },
   })
 

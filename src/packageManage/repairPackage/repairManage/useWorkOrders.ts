@@ -12,6 +12,7 @@ import { usePageListeners } from '@/utils/page'
 import { runRequest } from '@/utils/request'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { workOrderActions } from './workOrderActions'
+import { pageOf } from '@/utils/list/pageOf'
 
 const BOOKING = '/packageManage/repairPackage/repairList/order'
 const STATS_TAB = 3
@@ -30,11 +31,7 @@ export function useWorkOrders() {
     pageSize: FIRST_QUERY.limit as number,
     // Paging goes on until a page comes back empty.
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const outcome = await runRequest(() => workOrderPageApi({ ...query, page }), { refused: false, noReply: false })
-      if (outcome.kind !== 'done' || !outcome.data) return null
-      return { rows: outcome.data.list ?? [], total: outcome.data.total }
-    },
+    fetchPage: async (page) => pageOf(await runRequest(() => workOrderPageApi({ ...query, page }), { refused: false, noReply: false }), { withTotal: true }),
   })
 
   const reload = () => void list.reload({ keepItems: 'whileLoading' })

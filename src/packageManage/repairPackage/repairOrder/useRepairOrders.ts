@@ -10,6 +10,7 @@ import { signedInUserId } from '@/utils/login/signedInUser'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
 import { runRequest, withLoading } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const ORDER_TABS = [
   { name: '待检测', status: 0 },
@@ -30,10 +31,7 @@ export function useRepairOrders() {
     pageSize: LIMIT,
     // A short page still lets the next bottom-reach ask once more; an empty one ends it.
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const outcome = await runRequest(() => repairListApi({ page, limit: LIMIT, userId: userId.value, status: ORDER_TABS[tab.value].status }), { refused: false, noReply: false })
-      return outcome.kind === 'done' && outcome.data ? { rows: outcome.data.list ?? [] } : null
-    },
+    fetchPage: async (page) => pageOf(await runRequest(() => repairListApi({ page, limit: LIMIT, userId: userId.value, status: ORDER_TABS[tab.value].status }), { refused: false, noReply: false })),
   })
   /** The loading picture, held 500 ms after each first page. */
   const picture = useSettlingPicture(list)

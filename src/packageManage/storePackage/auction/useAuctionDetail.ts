@@ -12,6 +12,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { hiddenPhone } from '@/utils/tools/text'
+import { pageOf } from '@/utils/list/pageOf'
 
 const LOGIN: RoutePath = '/pages/login/login'
 const DEPOSIT_PAGE: RoutePath = '/packageManage/storePackage/auction/submitDetail/submitDetail'
@@ -87,8 +88,8 @@ export function useAuctionDetail() {
   }
 
   async function loadHistory() {
-    const outcome = await runRequest(() => offerHistory({ page: 1, limit: 3, carId: carId.value }), { refused: false, noReply: false })
-    if (outcome.kind === 'done' && outcome.data?.list) offer.SET_OFFERHISTORYLIST(outcome.data.list.map(historyRow))
+    const bids = pageOf(await runRequest(() => offerHistory({ page: 1, limit: 3, carId: carId.value }), { refused: false, noReply: false }))
+    if (bids) offer.SET_OFFERHISTORYLIST(bids.rows.map(historyRow))
   }
 
   async function loadCar(): Promise<boolean> {
@@ -125,10 +126,7 @@ export function useAuctionDetail() {
 
   const similar = usePagedList<AuctionCar>({
     pageSize: 10,
-    fetchPage: async (page) => {
-      const outcome = await runRequest(() => carDetailRecommendList({ page, limit: 10, userId: signedInUserId(), carId: carId.value }), { refused: false, noReply: false })
-      return outcome.kind === 'done' && outcome.data ? { rows: outcome.data.list ?? [], total: outcome.data.total } : null
-    },
+    fetchPage: async (page) => pageOf(await runRequest(() => carDetailRecommendList({ page, limit: 10, userId: signedInUserId(), carId: carId.value }), { refused: false, noReply: false }), { withTotal: true }),
   })
 
   /** Every bid of the car, in the history sheet. */
@@ -136,8 +134,8 @@ export function useAuctionDetail() {
   const allHistory = usePagedList<OfferHistoryRow>({
     pageSize: 10,
     fetchPage: async (page) => {
-      const outcome = await runRequest(() => offerHistory({ page, limit: 10, carId: carId.value }), { refused: false, noReply: false })
-      return outcome.kind === 'done' && outcome.data ? { rows: (outcome.data.list ?? []).map(historyRow), total: outcome.data.total } : null
+      const bids = pageOf(await runRequest(() => offerHistory({ page, limit: 10, carId: carId.value }), { refused: false, noReply: false }), { withTotal: true })
+      return bids && { rows: bids.rows.map(historyRow), total: bids.total }
     },
   })
   function viewAllHistory() {

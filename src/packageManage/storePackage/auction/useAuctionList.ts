@@ -1,11 +1,11 @@
 import { ref, shallowRef } from 'vue'
 import { ActionListApi, type AuctionCar, type AuctionListParams } from '@/api/auction'
-import { CODE } from '@/api/service/codes'
 import { BRAND_EVENTS } from '@/lib/events'
 import { textOf } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?hideSpec=true'
 
@@ -20,7 +20,9 @@ export function useAuctionList() {
 
   async function load() {
     const outcome = await runRequest(() => ActionListApi(query.value), { refused: false, noReply: false })
-    if (outcome.kind === 'done' && outcome.reply.code === CODE.OK && outcome.data) list.value = outcome.data.list ?? []
+    // A reply without data keeps the cars shown.
+    const page = outcome.kind === 'done' && outcome.data ? pageOf(outcome) : null
+    if (page) list.value = page.rows
   }
 
   function chooseSort(sort: number) {

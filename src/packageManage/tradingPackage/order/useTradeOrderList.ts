@@ -2,6 +2,7 @@ import { orderListApi, type OrderRecord } from '@/api/staff/orderRecord'
 import { stopPullDownRefresh } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { isSignedIn, signedInUserId, whenSignedIn } from '@/utils/login/signedInUser'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -13,12 +14,8 @@ export const ORDER_PAGE_SIZE = 10
 export function useTradeOrderList() {
   const list = usePagedList<OrderRecord>({
     pageSize: ORDER_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await orderListApi({ page, limit: ORDER_PAGE_SIZE, userId: signedInUserId() })
-      const rows = reply?.data?.list
-      // A reply without a list keeps what the list shows.
-      return Array.isArray(rows) ? { rows } : null
-    },
+    // A reply without a list keeps what the list shows.
+    fetchPage: async (page) => pageOf(await orderListApi({ page, limit: ORDER_PAGE_SIZE, userId: signedInUserId() })),
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[trade orders] a page did not load', reason),
   })

@@ -91,6 +91,7 @@ export function useDeliveryEditor() {
     }
     // A fill-in saves the page's step; an edit keeps the record's own.
     body.status = isEdit.value ? stepOf(deliveryParams.status ?? status.value) : status.value
+    // The record's own fields, and the lists of the shown blocks written out as the save sends them.
     return body as unknown as SaveDeliverParams
   }
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { carDeliverPageApi, type CarDeliver } from '@/api/delivery'
-import { CODE } from '@/api/service/codes'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const DELIVERY_PAGE_SIZE = 10
 export const DELIVERY_TABS = [
@@ -19,12 +19,7 @@ export function useDeliveryList() {
   const deliverStatus = ref<number>(DELIVERY_TABS[0].deliverStatus)
   const list = usePagedList<CarDeliver>({
     pageSize: DELIVERY_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const reply = await carDeliverPageApi({ page, limit: DELIVERY_PAGE_SIZE, deliverStatus: deliverStatus.value })
-      if (reply?.code !== CODE.OK) return null
-      const rows = reply.data?.list
-      return { rows: Array.isArray(rows) ? rows : [] }
-    },
+    fetchPage: async (page) => pageOf(await carDeliverPageApi({ page, limit: DELIVERY_PAGE_SIZE, deliverStatus: deliverStatus.value })),
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[deliveries] a page did not load', reason),
   })

@@ -77,7 +77,7 @@ export function useChildSort(host: ChildSortHost) {
     let labels: LevelLabel[] = []
     try {
       const reply = await levelSiftLabelsApi(query)
-      labels = reply?.code === CODE.OK && Array.isArray(reply.data) ? (reply.data as LevelLabel[]) : []
+      labels = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
     } catch {
       labels = []
     }

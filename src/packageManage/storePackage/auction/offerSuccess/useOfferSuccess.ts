@@ -11,6 +11,7 @@ import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { wechatUnionId } from '@/utils/business/wechatOpenId'
 import { runRequest } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** The picture behind the follow code (a setting). */
 export const FOLLOW_BACKGROUND: string = import.meta.env.VITE_AUCTION_FOLLOW_BACKGROUND || `${mediaBucketPrefix}system/image/auction/followBackground.png`
@@ -30,8 +31,8 @@ export function useOfferSuccess() {
   }
 
   async function loadCars() {
-    const r = await runRequest(() => getActionList({ limit: 2, page: 1 }), QUIET)
-    if (r.kind === 'done' && Array.isArray(r.data?.list)) cars.value = r.data.list.slice(0, 2)
+    const page = pageOf(await runRequest(() => getActionList({ limit: 2, page: 1 }), QUIET))
+    if (page) cars.value = page.rows.slice(0, 2)
   }
 
   function load(query: Record<string, unknown>) {

@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
 import { merchantPageApi, storeStaffApi } from '@/api/shop'
-import { CODE } from '@/api/service/codes'
 import type { BrokerRow, StoreInfo } from '@/api/types/store'
 import { setNavigationBarTitle } from '@/kit/router'
 import { CITY_EVENTS } from '@/lib/events'
@@ -10,6 +9,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { openPicker } from '@/utils/pickerEvents'
 import { writeCurrentCity } from '@/utils/currentCity'
 import { CITY_PICKER_URL } from '@/components/sSearchInput/cityChoice'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const DIRECTORY_PAGE_SIZE = 6
 
@@ -31,9 +31,7 @@ export function useShopDirectory() {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const params = { page, limit: DIRECTORY_PAGE_SIZE, adcode: query.value.adcode, sort: query.value.sort }
-      const reply = kind.value === 'shops' ? await merchantPageApi(params) : await storeStaffApi(params)
-      if (reply.code !== CODE.OK) return null
-      return { rows: reply.data?.list ?? [] }
+      return pageOf(kind.value === 'shops' ? await merchantPageApi(params) : await storeStaffApi(params))
     },
   })
 

@@ -1,14 +1,14 @@
 import { ref } from 'vue'
 import { getUsedCar } from '@/api/home'
 import { storeDetailsApi, storeEvaluatePageApi, storeStaffApi } from '@/api/shop'
-import { CODE } from '@/api/service/codes'
 import type { BrokerRow, StoreInfo } from '@/api/types/store'
 import type { CarListQuery } from '@/components/sSortItem'
 import { useCarListPage } from '@/domains/carList'
 import type { ShopReview } from '@/domains/shop'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
+import { pageOf } from '@/utils/list/pageOf'
 
 const COMPANY_PAGE: RoutePath = '/subPageD/aboutUs/aboutUs'
 const REVIEW_FORM: RoutePath = '/packageManage/storePackage/pages/store/comment'
@@ -23,6 +23,9 @@ const startQuery = (): CarListQuery => ({ currentPage: 1, pageSize: SHOP_PAGE_SI
 export interface ShopSortBar {
   clearChips?: () => void
 }
+
+/** The shop page's query: the shop. */
+export const SHOP_QUERY = { storeId: 'text' } as const satisfies QueryShape
 
 /**
  * One shop: its record, and a list per tab with its own paging, each loaded
@@ -42,18 +45,12 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
   const staff = usePagedList<BrokerRow>({
     pageSize: SHOP_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await storeStaffApi({ page, limit: SHOP_PAGE_SIZE, adcode: '', sort: '', storeId: storeId.value })
-      return reply.code === CODE.OK ? { rows: reply.data?.list ?? [] } : null
-    },
+    fetchPage: async (page) => pageOf(await storeStaffApi({ page, limit: SHOP_PAGE_SIZE, adcode: '', sort: '', storeId: storeId.value })),
   })
   const reviews = usePagedList<ShopReview>({
     pageSize: SHOP_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => {
-      const reply = await storeEvaluatePageApi({ page, limit: SHOP_PAGE_SIZE, storeId: storeId.value })
-      return reply.code === CODE.OK ? { rows: reply.data?.list ?? [] } : null
-    },
+    fetchPage: async (page) => pageOf(await storeEvaluatePageApi({ page, limit: SHOP_PAGE_SIZE, storeId: storeId.value })),
   })
   const loaded = new Set<number>()
   /** The shop's record got no reply: the header offers a retry, and so does every list of the page. */
@@ -95,7 +92,7 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
   })
   const views = { cars: shown(cars.list), staff: shown(staff), reviews: shown(reviews) }
 
-  function load(query: { storeId?: string }) {
+  function load(query: QueryOf<typeof SHOP_QUERY>) {
     storeId.value = query.storeId ?? ''
     loaded.add(0)
     void loadShop()

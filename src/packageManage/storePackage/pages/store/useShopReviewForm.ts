@@ -2,13 +2,16 @@ import { computed, reactive, ref } from 'vue'
 import { addEvaluateApi } from '@/api/shop'
 import { SHOP_REVIEW_LABELS, scoreWord, shopReviewBody, textAfterLabel } from '@/domains/shop'
 import { chooseImage } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
 
 const BACK_DELAY_MS = 500
+
+/** The shop review form's query: the shop. */
+export const SHOP_REVIEW_QUERY = { storeId: 'text' } as const satisfies QueryShape
 
 /** The shop review form: rating, text, labels, photos and anonymity, sent as one shop review. */
 export function useShopReviewForm() {
@@ -17,7 +20,7 @@ export function useShopReviewForm() {
   const activeVal = ref<string>(SHOP_REVIEW_LABELS[0])
   const word = computed(() => scoreWord(form.evaluateScore))
 
-  const load = (query: { storeId?: string }) => (form.storeId = query.storeId ?? '')
+  const load = (query: QueryOf<typeof SHOP_REVIEW_QUERY>) => (form.storeId = query.storeId ?? '')
   const show = () => (form.userId = signedInUserId())
 
   function changeActive(label: string) {

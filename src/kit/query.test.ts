@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { parseQuery, readQuery } from './query'
+
+describe('readQuery', () => {
+  // With keys of every object among them: a query never answers the object's own members.
+  const shape = { staffId: 'text', enableEdit: 'text', cycle: 'number', constructor: 'text', toString: 'number' } as const
+
+  it.each([
+    ['every key as its kind', 'staffId=9007199254740993&enableEdit=false&cycle=30', { staffId: '9007199254740993', enableEdit: 'false', cycle: 30 }],
+    ['an empty text as given, a key without value as ""', 'staffId=&enableEdit', { staffId: '', enableEdit: '' }],
+    ['a blank or unreadable number left out', 'cycle=%20&staffId=7', { staffId: '7' }],
+    ['a number that is no number left out', 'cycle=7days', {}],
+    ['keys the page does not read dropped', 'staffId=7&token=secret', { staffId: '7' }],
+    ['a decoded value kept as it arrived', 'staffId=%E5%BC%A0%2B1', { staffId: '张+1' }],
+    ['no key of the object itself taken for a value', 'x=1', {}],
+  ])('should read %s', (_name, address, read) => {
+    expect(readQuery(parseQuery(address), shape)).toEqual(read)
+  })
+})
