@@ -39,12 +39,13 @@ const ALL_BUT_LIB = ['@/*', '@/**', '!@/lib', '!@/lib/**']
 // ("components" and "pages" are left out: route folders have subfolders of those names.)
 const TOP_FOLDERS = 'lib|kit|api|store|utils|domains|subPage[A-D]|packageManage|app-launch|static|styles'
 
-// A loading opens and closes only through the request step, which always closes it (docs/ARCHITECTURE.md).
-const LOADING = {
-  name: '@/kit/ui',
+// A loading opens and closes only through the request step, which always closes it (docs/ARCHITECTURE.md);
+// the kit's barrel re-exports its UI, so the names are refused from both.
+const LOADING_NAMES = {
   importNames: ['showLoading', 'hideLoading'],
   message: 'Open a loading through the request step of @/utils/request (runRequest, withLoading, holdLoading), which always closes it.',
 }
+const LOADINGS = [{ name: '@/kit/ui', ...LOADING_NAMES }, { name: '@/kit', ...LOADING_NAMES }]
 // The step itself.
 const LOADING_FREE = ['src/utils/request/**']
 
@@ -53,7 +54,7 @@ const layerRule = (folder, forbidden, allowed, loading = true) => [
   {
     // Templates use Vant's components; calls (toasts, dialogs…) go through the kit's UI primitives.
     paths:
-      folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }, ...(loading ? [LOADING] : [])],
+      folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }, ...(loading ? LOADINGS : [])],
     patterns: [
       ...(folder === 'src/kit' ? [] : [{ group: ['vant/**'], message: 'Use the UI primitives of src/kit.' }]),
       { group: forbidden, message: `${folder} may import only ${allowed} (docs/ARCHITECTURE.md).` },
@@ -164,6 +165,38 @@ const OWN_CANVAS = {
 }
 const OWN_CANVAS_FREE = ['src/utils/posterFun/painter.ts', 'src/components/waterMark/**', 'src/domains/carSource/photos/**']
 
+// Choosers, page openings and dialogs answer what happened (`picked` / `cancelled` / `failed`, `opened` / `refused`,
+// `confirmed` / `cancelled`) and never reject for it: a catch on them only hides the answer.
+const ANSWERING_CALLS =
+  'navigateTo|redirectTo|reLaunch|switchTab|navigateBack|openPicker|answerPicker|showModal|showNotice|showActionSheet|showPicker|showCascadePicker|showDateTimePicker|showAreaPicker|showCascader|chooseImage|chooseVideo|chooseFile'
+const CAUGHT_ANSWER = {
+  selector: `CallExpression[callee.property.name='catch'][callee.object.type='CallExpression'][callee.object.callee.name=/^(${ANSWERING_CALLS})$/]`,
+  message: 'This kit call answers what happened and never rejects: read its answer (`kind`) instead of catching.',
+}
+// The information dialog is showNotice of @/kit/notice, never a showModal written out with the one button "我知道了".
+const OWN_NOTICE = {
+  selector: "ObjectExpression:has(> Property[key.name='confirmText'][value.value='我知道了']):has(> Property[key.name='showCancel'][value.value=false])",
+  message: 'Show an information dialog with showNotice(content, { title }) of @/kit/notice.',
+}
+// Reply codes are the named CODE.* of src/api/service/codes.ts, never bare numbers: a `code` compared with (or
+// switched over) a number of the platform's reply codes (200, 201, 413, the 5xxxxx business codes), read with `?.` too.
+const REPLY_CODE = '/^(200|201|413|5[0-9]{5})$/'
+const COMPARED = "BinaryExpression[operator=/^[!=]==?$/]"
+const BARE_CODE = {
+  selector: [
+    `${COMPARED}[left.property.name='code'][right.raw=${REPLY_CODE}]`,
+    `${COMPARED}[left.expression.property.name='code'][right.raw=${REPLY_CODE}]`,
+    `${COMPARED}[left.name='code'][right.raw=${REPLY_CODE}]`,
+    `${COMPARED}[right.property.name='code'][left.raw=${REPLY_CODE}]`,
+    `${COMPARED}[right.expression.property.name='code'][left.raw=${REPLY_CODE}]`,
+    `${COMPARED}[right.name='code'][left.raw=${REPLY_CODE}]`,
+    `SwitchStatement[discriminant.property.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
+    `SwitchStatement[discriminant.expression.property.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
+    `SwitchStatement[discriminant.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
+  ].join(', '),
+  message: 'Branch on a reply code by its name in CODE of @/api/service/codes (add it there first), not a bare number.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**', 'bench/reports/**', 'bench/.scratch/**', 'coverage/**'] },
   js.configs.recommended,
@@ -214,8 +247,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS],
+      'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, OWN_NOTICE, BARE_CODE],
       'vue/no-restricted-syntax': ['error', TO_FIXED],
+      'app/request-toast': 'error',
     },
   },
   {
@@ -223,7 +257,10 @@ export default tseslint.config(
     ignores: ['src/kit/**'],
     rules: { 'vue/no-restricted-syntax': ['error', TO_FIXED, CLOSABLE_LAYER] },
   },
-  { files: OWN_CANVAS_FREE, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED] } },
+  { files: OWN_CANVAS_FREE, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, CAUGHT_ANSWER, OWN_NOTICE, BARE_CODE] } },
+  // The information dialog itself; the reply codes themselves.
+  { files: ['src/kit/notice.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, BARE_CODE] } },
+  { files: ['src/api/service/codes.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, OWN_NOTICE] } },
   ...LAYER_RULES,
   {
     // A route folder holds its pages and their parts; what two of them share lives in a domain.
@@ -260,6 +297,6 @@ export default tseslint.config(
   {
     files: ['src/app-launch/**/*.{ts,vue}', 'src/App.vue', 'src/main.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [LOADING] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: LOADINGS }] },
   },
 )

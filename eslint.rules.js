@@ -112,6 +112,54 @@ const routeFolderImports = {
   },
 }
 
+// A request module of src/api: the domains' modules and the clients of api/service (not the wire types, not the codes).
+const REQUEST_MODULE = /^@\/api(\/(?!types(\/|$)|service\/codes$).*)?$/
+
+const FUNCTION = /^(FunctionDeclaration|FunctionExpression|ArrowFunctionExpression)$/
+
+/** The nodes inside `node` that satisfy `test`, not looking into nested functions (the tree's parent links are not followed). */
+function findAll(node, test, found = []) {
+  if (!node || typeof node.type !== 'string') return found
+  if (test(node)) found.push(node)
+  for (const [key, value] of Object.entries(node)) {
+    if (key === 'parent') continue
+    for (const child of Array.isArray(value) ? value : [value]) if (child && typeof child.type === 'string' && !FUNCTION.test(child.type)) findAll(child, test, found)
+  }
+  return found
+}
+
+const calleeName = (call) => (call.callee.type === 'MemberExpression' ? call.callee.object.name : call.callee.name)
+const isCallOf = (names) => (node) => node.type === 'CallExpression' && names.has(calleeName(node))
+
+/**
+ * A request whose failure the user is told of goes through runRequest of @/utils/request (the loading closes,
+ * one toast, the platform's words): a try whose every await is a call of a request module, and whose catch toasts
+ * by hand whatever came, is refused. A try around a flow of other steps too (a location, a download, a page), and a
+ * catch that first decides (a reply to an older query it drops), are left to their catch.
+ */
+const requestToast = {
+  meta: { type: 'problem', docs: { description: 'Refuse a hand-made catch that toasts around a request.' }, schema: [] },
+  create(context) {
+    const requests = new Set()
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type' || !REQUEST_MODULE.test(String(node.source.value))) return
+        for (const spec of node.specifiers) if (spec.importKind !== 'type') requests.add(spec.local.name)
+      },
+      CatchClause(node) {
+        if (!requests.size || !findAll(node.body, isCallOf(new Set(['showToast']))).length) return
+        if (findAll(node.body, (n) => n.type === 'IfStatement' || n.type === 'ConditionalExpression').length) return
+        const waits = findAll(node.parent.block, (n) => n.type === 'AwaitExpression')
+        if (!waits.length || !waits.every((w) => w.argument.type === 'CallExpression' && requests.has(calleeName(w.argument)))) return
+        context.report({
+          node,
+          message: 'Tell a request\'s failure through runRequest of @/utils/request (its `noReply` and `refused` texts), not a catch that toasts by hand.',
+        })
+      },
+    }
+  },
+}
+
 /** The name of a property's key when it is written out (`fetchPage:`, `'fetchPage':`), else null. */
 function keyName(property) {
   if (property.computed) return null
@@ -278,6 +326,7 @@ export const appRules = {
   rules: {
     'dynamic-imports': dynamicImports,
     'route-folder-imports': routeFolderImports,
+    'request-toast': requestToast,
     'paged-reply': pagedReply,
     'page-query-cast': pageQueryCast,
     'wire-cast': wireCast,

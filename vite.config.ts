@@ -5,16 +5,23 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './build/rpx.ts'
 import { packageChunkOf, packagePagesPlugin } from './build/packages.ts'
-import { startupPreloadPlugin } from './build/startupPreload.ts'
+import { startupChunkOf, startupPreloadPlugin } from './build/startupPreload.ts'
+import { fontFilesPlugin } from './build/fontFiles.ts'
+import { lazyScrollParentPlugin } from './build/scrollParent.ts'
 
 // `<van-popup>` and `<van-overlay>` are the kit's: drawn in their page, closed by the back button.
 const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index' }
 const pageLayerResolver = (name: string) => (name in PAGE_LAYERS ? { name, from: '@/kit/ui/pageLayers', sideEffects: PAGE_LAYERS[name] } : undefined)
 
+type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; importedIds: readonly string[] } | null }
+const startupChunk = startupChunkOf(fileURLToPath(new URL('./src', import.meta.url)), (id, graph: ModuleGraph) => packageChunkOf(id, graph) !== undefined)
+
 export default defineConfig({
   plugins: [
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    fontFilesPlugin(),
+    lazyScrollParentPlugin(fileURLToPath(new URL('./src/kit/ui/scrollParent.ts', import.meta.url))),
     vue(),
     // Only the build sees every template, so only the build writes the declarations; unit-test runs
     // see a subset and would rewrite the file with fewer components.
@@ -38,6 +45,8 @@ export default defineConfig({
             },
             // What start-up loads anyway goes in one chunk instead of dozens of small ones.
             { name: 'app', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+            // Start-up's own code, fetched during the mount delay, in one more.
+            { name: startupChunk, includeDependenciesRecursively: false, priority: 0 },
           ],
         },
       },

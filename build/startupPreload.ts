@@ -9,6 +9,47 @@ import type { Plugin } from 'vite'
  */
 export const STARTUP_MODULES = ['app-launch/root.ts', 'api/service/http.ts', 'pages/index/index.vue']
 
+/** The part of the module graph the start-up chunk reads. */
+export interface StartupGraph {
+  getModuleInfo: (id: string) => { importedIds: readonly string[] } | null
+}
+
+/** The chunk that holds start-up's own code. */
+export const STARTUP_CHUNK = 'startup'
+
+/**
+ * Names the chunk of start-up's own code: the app's modules (under `srcDir`)
+ * that `modules` import statically, directly or through others, and that no
+ * package holds (`inPackage`), go in one chunk, so start-up asks for a few
+ * files instead of dozens. Dependencies stay where the build puts them: the
+ * graph lists every module a dependency's index re-exports, used or not. The
+ * entry's own modules stay in the entry (its group comes first). The set is
+ * worked out once per build.
+ */
+export function startupChunkOf<G extends StartupGraph>(srcDir: string, inPackage: (id: string, graph: G) => boolean, modules: readonly string[] = STARTUP_MODULES) {
+  const roots = modules.map((m) => path.join(srcDir, m))
+  const sets = new WeakMap<object, Set<string>>()
+  const startupOf = (graph: G): Set<string> => {
+    const found = new Set<string>()
+    const queue = [...roots]
+    while (queue.length) {
+      const current = queue.pop() as string
+      if (found.has(current) || !current.startsWith(srcDir) || inPackage(current, graph)) continue
+      found.add(current)
+      queue.push(...(graph.getModuleInfo(current)?.importedIds ?? []))
+    }
+    return found
+  }
+  return (id: string, graph: G): string | null => {
+    // The graph's records stay the same objects through one build's chunking.
+    const key = graph.getModuleInfo(roots[0])
+    if (!key) return null
+    let startup = sets.get(key)
+    if (!startup) sets.set(key, (startup = startupOf(graph)))
+    return startup.has(id) ? STARTUP_CHUNK : null
+  }
+}
+
 /** The module that answers the files of start-up's code (`virtual:startup-files`). */
 export const STARTUP_FILES_ID = 'virtual:startup-files'
 const RESOLVED_ID = '\0' + STARTUP_FILES_ID
@@ -62,9 +103,9 @@ export function withStartupFiles(code: string, files: readonly string[]): string
 /**
  * `virtual:startup-files`: the addresses (under the base) of start-up's code,
  * scripts first, then styles, which the entry hands to the kit's `preloadFiles`
- * as it starts, so that they arrive while the mount delay runs instead of one
- * after the other. Listed in the page's head instead, they would hold up the
- * splash's first paint. Outside a build the list is empty.
+ * once the mount delay runs, so that they arrive during it instead of one
+ * after the other. Listed in the page itself instead, they would hold up the
+ * splash's first paint or the entry. Outside a build the list is empty.
  */
 export function startupPreloadPlugin(srcDir: string, modules: readonly string[] = STARTUP_MODULES): Plugin {
   let base = '/'

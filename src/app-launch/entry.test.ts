@@ -24,7 +24,7 @@ afterEach(() => {
 })
 
 describe('startEntry', () => {
-  it('should mount the root 500 ms after the install with the plugin and FloatChat in place', async () => {
+  it('should mount the root 500 ms after the install with the plugin and FloatChat in place, asking for its code after the install', async () => {
     vi.useFakeTimers()
     document.body.innerHTML = '<div id="app"></div>'
     const Root = defineComponent({
@@ -33,15 +33,19 @@ describe('startEntry', () => {
         return () => h('div', [h(resolveComponent('FloatChat'))])
       },
     })
-    const app = startEntry(() => Promise.resolve(Root), '#app')
-    expect(order).toEqual(['plugin'])
+    const app = startEntry(() => {
+      order.push('root code')
+      return Promise.resolve(Root)
+    }, '#app')
+    // The root's code is asked for once the install is done: nothing before the install waits for it.
+    expect(order).toEqual(['plugin', 'root code'])
     expect(app.config.globalProperties.$probe).toBe('installed')
     expect(app.component('FloatChat')).toBeDefined()
 
     await vi.advanceTimersByTimeAsync(499)
-    expect(order).toEqual(['plugin'])
+    expect(order).toEqual(['plugin', 'root code'])
     await vi.advanceTimersByTimeAsync(1)
-    expect(order).toEqual(['plugin', 'launch'])
+    expect(order).toEqual(['plugin', 'root code', 'launch'])
     await flushPromises()
     expect(document.querySelector('[data-testid="float-chat"]')).not.toBeNull()
     app.unmount()

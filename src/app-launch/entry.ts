@@ -1,14 +1,7 @@
 import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type Component } from 'vue'
 import { pinia } from '@/store/pinia'
 import plugin from './plugin'
-import { on } from '@/kit/events'
-import { PAGE_SHOW_EVENT } from '@/kit/router'
 import { preloadNoticeHosts } from '@/kit/ui'
-import { reportPageView } from '@/utils/page/pageView'
-
-// Its code is fetched at once and is in place before the first page renders it.
-const loadFloatChat = import('@/components/FloatChat/FloatChat.vue').then((m) => m.default)
-const FloatChat = defineAsyncComponent(() => loadFloatChat)
 
 /** Delay between start and mounting the root. */
 export const MOUNT_DELAY = 500
@@ -21,15 +14,14 @@ export const MOUNT_DELAY = 500
  * longer, the root mounts as soon as it is ready.
  */
 export function startEntry(loadRoot: () => Promise<Component>, container: string | Element = '#app'): App {
+  let floatChat: Promise<Component> | undefined
+  const loadFloatChat = () => (floatChat ??= import('@/components/FloatChat/FloatChat.vue').then((m) => m.default))
   const root = shallowRef<Component | null>(null)
   const app = createApp({ name: 'AppEntry', render: () => (root.value ? h(root.value) : null) })
   // The store goes in first: nothing may meet a store without it, not even during the install.
   app.use(pinia)
   app.use(plugin)
-  app.component('FloatChat', FloatChat)
-  // Every page show is reported, pages only (not every component of the mixin).
-  on(PAGE_SHOW_EVENT, reportPageView)
-  const loaded = Promise.all([loadRoot(), loadFloatChat]).then(([component]) => component)
+  app.component('FloatChat', defineAsyncComponent(loadFloatChat))
   setTimeout(() => {
     void loaded.then(
       (component) => {
@@ -41,5 +33,8 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
       (err) => console.error('[entry] the app could not load', err),
     )
   }, MOUNT_DELAY)
+  // The delay runs from the registration; the code the mount needs is asked for only now, and the
+  // call component's is in place before the first page renders it.
+  const loaded = Promise.all([loadRoot(), loadFloatChat()]).then(([component]) => component)
   return app
 }

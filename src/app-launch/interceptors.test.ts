@@ -13,7 +13,7 @@ vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), ge
 vi.mock('@/kit/ui', () => ({
   hideLoading: vi.fn(),
   showActionSheet: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showToast: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/kit/permission', () => ({
@@ -113,7 +113,7 @@ describe('phone call', () => {
   })
 
   it('should dial only after "呼叫" is chosen on Android', async () => {
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 }).mockRejectedValueOnce(new KitError('showActionSheet:fail cancel'))
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 }).mockResolvedValueOnce({ kind: 'cancelled' })
     expect(await call('makePhoneCall', { phoneNumber: '13800138000' })).toHaveProperty('ran')
     expect(showActionSheet).toHaveBeenCalledWith({ title: '13800138000', itemList: ['呼叫'] })
     expect(await call('makePhoneCall', { phoneNumber: '13800138000' })).toHaveProperty('refused')

@@ -34,7 +34,7 @@ export function isCameraDenied(err: Pick<KitError, 'errMsg' | 'errCode'>): boole
 
 function offerSettings(title: string, content: string): void {
   showModal({ title, content, confirmText: '前往设置' })
-    .then(({ confirm }) => (confirm ? permissionKit().then((kit) => kit.gotoAppPermissionSetting()) : undefined))
+    .then((answer) => (answer.kind === 'confirmed' ? permissionKit().then((kit) => kit.gotoAppPermissionSetting()) : undefined))
     .catch((err: unknown) => console.error('[interceptor] settings dialog failed', err))
 }
 
@@ -60,12 +60,8 @@ const phoneCall: Interceptor<{ phoneNumber: string }> = {
       void showToast({ title: '您所拨打的电话异常!', duration: 2000, position: 'bottom', icon: 'none' })
       return false
     }
-    try {
-      await showActionSheet({ title: number, itemList: ['呼叫'] })
-      return args
-    } catch {
-      return false
-    }
+    const picked = await showActionSheet({ title: number, itemList: ['呼叫'] })
+    return picked.kind === 'picked' ? args : false
   },
 }
 

@@ -8,8 +8,8 @@ import { deepLinkTarget, getAppArguments } from './appArguments'
 import { handlePush, SetAppALiSDKModule } from './push'
 
 vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  switchTab: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/device', () => ({ getPlatform: vi.fn(() => 'android'), setBadgeNumber: vi.fn(() => Promise.resolve(true)) }))

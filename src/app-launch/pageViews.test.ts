@@ -1,28 +1,28 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { pageViewApi } from '@/api/platform'
 import { navigateBack, setPageStack } from '@/kit/router'
 import { fakeNavigation, mountStack } from '@/kit/router/testing'
 import { setStorageSync } from '@/kit/storage'
-import { startEntry } from './entry'
+import { prepareRoot } from './root'
 
-vi.mock('./plugin', () => ({ default: { install: () => undefined } }))
-vi.mock('@/components/FloatChat/FloatChat.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/App.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/api/service', () => ({ loadClients: () => Promise.resolve() }))
+vi.mock('@/store', () => ({ prefetchReviewSwitch: () => undefined }))
+vi.mock('@/routes', async () => {
+  const { fakeTable: table } = await import('@/kit/router/testing')
+  const { routes, findRoute, entryPagePath, tabRoutes } = table()
+  return { routes, findRoute, entryPagePath, tabRoutes, preloadRule: {}, prefetchRule: {}, loadPackage: () => Promise.resolve(), windowDefaults: {}, findSubWindow: () => undefined }
+})
 vi.mock('@/api/platform', () => ({ pageViewApi: vi.fn(() => Promise.resolve({ code: 200, data: null, message: '' })) }))
 
-afterEach(() => {
-  setPageStack(null)
-  vi.useRealTimers()
-})
+afterEach(() => setPageStack(null))
 
 describe('page views', () => {
   it('should report a view of every page each time it shows, by its route without the slash, as client 0 with the push id', async () => {
     setStorageSync('clientId', 'push-7')
     // The root is never mounted here: the report hangs on the page stack's shows alone.
-    vi.useFakeTimers()
-    startEntry(() => Promise.resolve(defineComponent({ render: () => h('div') })), document.createElement('div'))
-    vi.useRealTimers()
+    await prepareRoot()
     const { wrapper } = mountStack()
     await flushPromises()
     await fakeNavigation.navigateTo({ url: '/pages/a/a?id=1', animationType: 'none' })

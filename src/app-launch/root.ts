@@ -1,7 +1,9 @@
 import App from '@/App.vue'
 import { loadClients } from '@/api/service'
 import { prefetchReviewSwitch } from '@/store'
-import { createPageStack, prefetchStartPages, setPageStack } from '@/kit/router'
+import { on } from '@/kit/events'
+import { PAGE_SHOW_EVENT, createPageStack, prefetchStartPages, setPageStack } from '@/kit/router'
+import { reportPageView } from '@/utils/page/pageView'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
 /**
@@ -13,6 +15,8 @@ import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, pre
 export async function prepareRoot(): Promise<typeof App> {
   const stack = createPageStack({ routes, findRoute, entryPagePath, tabRoutes, preloadRule, prefetchRule, loadPackage, windowDefaults }, { loadSubWindow: findSubWindow })
   setPageStack(stack)
+  // Every page show is reported, pages only (not every component of the mixin).
+  on(PAGE_SHOW_EVENT, reportPageView)
   // The launch's first requests leave at mount without waiting for the clients' code;
   // the review switch, which the launch waits for first, leaves now.
   prefetchReviewSwitch()

@@ -61,6 +61,8 @@ export function afterPaint(fn: () => void): void {
  * none of its own.
  */
 export function preloadFiles(files: readonly string[]): void {
+  // One insertion for all of them: the head takes in a single fragment instead of a link at a time.
+  const links = document.createDocumentFragment()
   for (const href of files) {
     const link = document.createElement('link')
     if (href.endsWith('.css')) {
@@ -71,8 +73,9 @@ export function preloadFiles(files: readonly string[]): void {
     }
     link.crossOrigin = ''
     link.href = href
-    document.head.appendChild(link)
+    links.appendChild(link)
   }
+  document.head.appendChild(links)
 }
 
 /**

@@ -3,6 +3,7 @@
  * Pages, components and stores import from here (or from a kit module directly).
  */
 export * from './errors'
+export * from './results'
 export * from './events'
 export * from './storage'
 export * from './query'
@@ -13,6 +14,7 @@ export * from './http'
 export * from './socket'
 export * from './files'
 export * from './ui'
+export * from './notice'
 export * from './device'
 export * from './permission'
 export * from './media'

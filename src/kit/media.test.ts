@@ -4,7 +4,7 @@ import { addInterceptor, removeInterceptor } from './interceptor'
 import { chooseFile, chooseImage, openDocument, saveImageToPhotosAlbum } from './media'
 import { previewImage, showModal } from './ui'
 
-vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), previewImage: vi.fn(async () => undefined) }))
+vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ kind: 'confirmed' })), previewImage: vi.fn(async () => undefined) }))
 
 /** Answers the next file dialog with these files (or a cancel) and records how it was opened. */
 function answerDialog(files: File[] | 'cancel') {
@@ -30,31 +30,33 @@ afterEach(() => {
 })
 
 describe('chooseFile', () => {
-  it('should reject the whole choice when one file is over maxSize', async () => {
+  it('should fail the whole choice when one file is over maxSize', async () => {
     answerDialog([new File(['ok'], 'a.pdf'), new File([new Uint8Array(2048)], 'big.pdf')])
-    await expect(chooseFile({ extension: ['pdf'], maxSize: 1024 })).rejects.toMatchObject({ errMsg: 'chooseFile:fail file too large' })
+    await expect(chooseFile({ extension: ['pdf'], maxSize: 1024 })).resolves.toMatchObject({ kind: 'failed', error: { errMsg: 'chooseFile:fail file too large' } })
   })
 
   it('should keep the picked files as local files and offer the given extensions', async () => {
     const opened = answerDialog([new File(['%PDF'], '合同.pdf', { type: 'application/pdf' })])
-    const { tempFilePaths, tempFiles } = await chooseFile({ count: 1, extension: ['pdf', '.docx'], maxSize: 1024 })
+    const picked = await chooseFile({ count: 1, extension: ['pdf', '.docx'], maxSize: 1024 })
+    if (picked.kind !== 'picked') throw new Error(`not picked: ${picked.kind}`)
+    const { tempFilePaths, tempFiles } = picked
     expect(opened).toEqual([{ accept: '.pdf,.docx', multiple: false, capture: null }])
     expect(tempFiles).toEqual([{ path: tempFilePaths[0], size: 4, name: '合同.pdf', type: 'application/pdf' }])
     expect(tempFilePaths[0]).toMatch(/^http:\/\/tmp\/\w+\.pdf$/)
     expect(await getLocalFile(tempFilePaths[0])!.text()).toBe('%PDF')
   })
 
-  it('should reject cancel when the dialog is closed without a choice', async () => {
+  it('should answer cancelled when the dialog is closed without a choice', async () => {
     answerDialog('cancel')
-    await expect(chooseFile()).rejects.toMatchObject({ errMsg: 'chooseFile:fail cancel' })
+    await expect(chooseFile()).resolves.toEqual({ kind: 'cancelled' })
   })
 
   it('should ask for a tap first when the user gesture has run out, and open nothing when it is declined', async () => {
     Object.defineProperty(navigator, 'userActivation', { value: { isActive: false }, configurable: true })
     const opened = answerDialog([new File(['a'], 'a.pdf')])
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'confirmed' }).mockResolvedValueOnce({ kind: 'cancelled' })
     await chooseFile()
-    await expect(chooseFile()).rejects.toMatchObject({ errMsg: 'chooseFile:fail cancel' })
+    await expect(chooseFile()).resolves.toEqual({ kind: 'cancelled' })
     expect(showModal).toHaveBeenCalledTimes(2)
     expect(opened).toHaveLength(1)
     delete (navigator as { userActivation?: unknown }).userActivation
@@ -75,13 +77,13 @@ describe('chooseImage', () => {
   it('should keep no more than count pictures', async () => {
     answerDialog([picture('1.jpg'), picture('2.jpg'), picture('3.jpg')])
     const res = await chooseImage({ count: 2 })
-    expect(res.tempFiles.map((f) => f.name)).toEqual(['1.jpg', '2.jpg'])
+    expect(res.kind === 'picked' && res.tempFiles.map((f) => f.name)).toEqual(['1.jpg', '2.jpg'])
   })
 
   it('should open no dialog when an interceptor refuses', async () => {
     const opened = answerDialog([picture('a.jpg')])
     addInterceptor('chooseImage', { invoke: () => false })
-    await expect(chooseImage({ count: 1 })).rejects.toEqual({ count: 1 })
+    await expect(chooseImage({ count: 1 })).resolves.toMatchObject({ kind: 'failed', error: { errMsg: 'chooseImage:fail refused' } })
     expect(opened).toEqual([])
   })
 })

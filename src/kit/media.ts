@@ -5,6 +5,7 @@
 import { cancelled, KitError } from './errors'
 import { displayUrl, extOfType, fileNameOf, getLocalFile, readPath, saveLocalFile } from './files'
 import { intercepted } from './interceptor'
+import { choice, type Picked } from './results'
 import { cameraViewUsable, takeCameraShot } from './cameraShot'
 import { previewImage, showModal } from './ui'
 
@@ -43,8 +44,8 @@ type Activation = { isActive: boolean }
 async function gestureFor(call: string): Promise<void> {
   const activation = (navigator as Navigator & { userActivation?: Activation }).userActivation
   if (!activation || activation.isActive) return
-  const { confirm } = await showModal({ content: '请点击“继续”选择文件', confirmText: '继续' })
-  if (!confirm) throw cancelled(call)
+  const answer = await showModal({ content: '请点击“继续”选择文件', confirmText: '继续' })
+  if (answer.kind !== 'confirmed') throw cancelled(call)
 }
 
 interface PickOptions {
@@ -147,9 +148,9 @@ function keep(blob: Blob, name: string): TempFile {
   return { path: saveLocalFile(blob, ext), size: blob.size, name: finalName, type: blob.type }
 }
 
-/** Lets the user take or pick pictures, through the 'chooseImage' interceptors. */
-export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
-  return intercepted('chooseImage', opts, async ({ count = 9, sourceType, sizeType }) => {
+/** Lets the user take or pick pictures, through the 'chooseImage' interceptors (a refusal of theirs is a failure). */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<Picked<ChooseImageResult>> {
+  return choice('chooseImage', () => intercepted('chooseImage', opts, async ({ count = 9, sourceType, sizeType }): Promise<ChooseImageResult> => {
     // A camera-only picture is the live camera where the browser shows one; the file input's capture only where it cannot.
     if (captureOf(sourceType) && cameraViewUsable()) {
       const shot = await takeCameraShot()
@@ -165,7 +166,7 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
     const compress = sizeType !== undefined && !sizeType.includes('original')
     const tempFiles = await Promise.all(files.map(async (f) => keep(compress ? await compressImage(f) : f, f.name)))
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
-  })
+  }))
 }
 
 export interface ChooseVideoOptions {
@@ -211,9 +212,9 @@ function readVideoMeta(src: string): Promise<{ duration: number; width: number; 
   })
 }
 
-/** Lets the user record or pick one video, through the 'chooseVideo' interceptors. */
-export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
-  return intercepted('chooseVideo', opts, async ({ sourceType, camera }) => {
+/** Lets the user record or pick one video, through the 'chooseVideo' interceptors (a refusal of theirs is a failure). */
+export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<Picked<ChooseVideoResult>> {
+  return choice('chooseVideo', () => intercepted('chooseVideo', opts, async ({ sourceType, camera }): Promise<ChooseVideoResult> => {
     const [file] = await pickFiles({
       call: 'chooseVideo',
       accept: 'video/*',
@@ -224,7 +225,7 @@ export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<ChooseVideoR
     const kept = keep(file, file.name)
     const meta = await readVideoMeta(displayUrl(kept.path))
     return { tempFilePath: kept.path, size: kept.size, name: kept.name, ...meta }
-  })
+  }))
 }
 
 export interface ChooseFileOptions {
@@ -238,14 +239,16 @@ export interface ChooseFileOptions {
   maxSize?: number
 }
 
-/** Lets the user pick files; a file over `maxSize` rejects the whole choice with "chooseFile:fail file too large". */
-export async function chooseFile(opts: ChooseFileOptions = {}): Promise<ChooseImageResult> {
-  const { count = 100, extension, accept, maxSize } = opts
-  const acceptText = extension?.length ? extension.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') : (accept ?? '')
-  const files = (await pickFiles({ call: 'chooseFile', accept: acceptText, multiple: count > 1 })).slice(0, Math.max(1, count))
-  if (maxSize !== undefined && files.some((f) => f.size > maxSize)) throw new KitError('chooseFile:fail file too large')
-  const tempFiles = files.map((f) => keep(f, f.name))
-  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+/** Lets the user pick files; a file over `maxSize` fails the whole choice with "chooseFile:fail file too large". */
+export function chooseFile(opts: ChooseFileOptions = {}): Promise<Picked<ChooseImageResult>> {
+  return choice('chooseFile', async () => {
+    const { count = 100, extension, accept, maxSize } = opts
+    const acceptText = extension?.length ? extension.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') : (accept ?? '')
+    const files = (await pickFiles({ call: 'chooseFile', accept: acceptText, multiple: count > 1 })).slice(0, Math.max(1, count))
+    if (maxSize !== undefined && files.some((f) => f.size > maxSize)) throw new KitError('chooseFile:fail file too large')
+    const tempFiles = files.map((f) => keep(f, f.name))
+    return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  })
 }
 
 export interface ImageInfo {

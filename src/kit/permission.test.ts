@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { checkPermission, judgeIosPermission, onPermissionPrompt, requestAndroidPermission } from './permission'
 
-vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ kind: 'confirmed' })) }))
 
 type State = PermissionState | 'throws'
 

@@ -6,7 +6,7 @@
  * storage, the photo library) count as granted: the call itself goes on.
  */
 import { getPlatform } from './device'
-import { showModal } from './ui'
+import { showNotice } from './notice'
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unknown'
 
@@ -147,10 +147,5 @@ export async function judgeIosPermission(kind: string): Promise<boolean> {
 
 /** A page cannot open the browser's settings: tells the user where to allow it. */
 export async function gotoAppPermissionSetting(): Promise<void> {
-  await showModal({
-    title: '开启权限',
-    content: '请在浏览器的网站设置中允许本应用使用该权限，然后重试。',
-    showCancel: false,
-    confirmText: '我知道了',
-  })
+  await showNotice('请在浏览器的网站设置中允许本应用使用该权限，然后重试。', { title: '开启权限' })
 }

@@ -25,6 +25,8 @@ export function servedOrigin(): string {
 const settings = resolveSettings(import.meta.env, storedEnvBaseUrl(), servedOrigin())
 
 export const BASE_URL = settings.BASE_URL
+/** The code of a platform reply that succeeded (CODE.OK above the kit): the kit's own calls to the platform read it here. */
+export const REPLY_OK = 200
 export const DEFAULT_BASE_URL = settings.defaultBaseUrl
 export const wsUrl = settings.wsUrl
 export const rtcSignalUrl = settings.rtcSignalUrl

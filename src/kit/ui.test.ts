@@ -107,19 +107,19 @@ describe('toast and loading', () => {
 })
 
 describe('showModal', () => {
-  it('should resolve confirm when the confirm button is pressed and show the given texts', async () => {
+  it('should answer confirmed when the confirm button is pressed and show the given texts', async () => {
     const answer = showModal({ title: '温馨提示', content: '还没有存储该权限', confirmText: '去设置', cancelText: '取消', confirmColor: '#000' })
     expect((await find('.van-dialog')).textContent).toContain('还没有存储该权限')
     const confirm = [...column().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('去设置'))!
     expect(confirm.style.color).toMatch(/#000|rgb\(0, 0, 0\)/)
     confirm.click()
-    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    await expect(answer).resolves.toEqual({ kind: 'confirmed' })
   })
 
-  it('should resolve cancel when cancelled and offer no cancel button when showCancel is false', async () => {
+  it('should answer cancelled when cancelled and offer no cancel button when showCancel is false', async () => {
     const first = showModal({ content: 'a' })
     await click('取消')
-    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(first).resolves.toEqual({ kind: 'cancelled' })
     await vi.waitFor(() => expect(column().querySelector('.van-dialog')).toBeNull())
 
     void showModal({ content: 'b', showCancel: false })
@@ -134,7 +134,7 @@ describe('showModal', () => {
     input.value = '车况不符'
     input.dispatchEvent(new Event('input'))
     await click('确定')
-    await expect(answer).resolves.toEqual({ confirm: true, cancel: false, content: '车况不符' })
+    await expect(answer).resolves.toEqual({ kind: 'confirmed', content: '车况不符' })
   })
 
   it('should settle each of two modals opened together', async () => {
@@ -147,22 +147,22 @@ describe('showModal', () => {
     })
     dialogs[1].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     dialogs[0].querySelector<HTMLElement>('.van-dialog__cancel')!.click()
-    await expect(first).resolves.toMatchObject({ cancel: true })
-    await expect(second).resolves.toMatchObject({ confirm: true })
+    await expect(first).resolves.toEqual({ kind: 'cancelled' })
+    await expect(second).resolves.toEqual({ kind: 'confirmed' })
   })
 })
 
 describe('showActionSheet', () => {
-  it('should resolve the tapped index, and reject cancel when the sheet is cancelled', async () => {
+  it('should answer the tapped index, and cancelled when the sheet is cancelled', async () => {
     const picked = showActionSheet({ title: '13800000000', itemList: ['呼叫', '复制'] })
     expect((await find('.van-action-sheet')).textContent).toContain('13800000000')
     await click('复制')
-    await expect(picked).resolves.toEqual({ tapIndex: 1 })
+    await expect(picked).resolves.toEqual({ kind: 'picked', tapIndex: 1 })
     await vi.waitFor(() => expect(column().querySelector('.van-action-sheet')).toBeNull())
 
     const dismissed = showActionSheet({ itemList: ['呼叫'] })
     await click('取消')
-    await expect(dismissed).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+    await expect(dismissed).resolves.toEqual({ kind: 'cancelled' })
   })
 })
 
@@ -170,13 +170,13 @@ describe('showPicker', () => {
   it('should answer the chosen index and item when a column repeats a text', async () => {
     const picked = showPicker({ columns: [['A', 'B', 'A']], value: [2] })
     ;(await find('.van-picker__confirm')).click()
-    await expect(picked).resolves.toEqual({ indexes: [2], items: ['A'] })
+    await expect(picked).resolves.toEqual({ kind: 'picked', indexes: [2], items: ['A'] })
   })
 
-  it('should reject cancel when the picker is cancelled', async () => {
+  it('should answer cancelled when the picker is cancelled', async () => {
     const picked = showPicker({ columns: [{ text: '一', value: 1 }] })
     ;(await find('.van-picker__cancel')).click()
-    await expect(picked).rejects.toMatchObject({ errMsg: 'showPicker:fail cancel' })
+    await expect(picked).resolves.toEqual({ kind: 'cancelled' })
   })
 })
 
@@ -190,6 +190,7 @@ describe('showAreaPicker', () => {
     const picked = showAreaPicker({ areaList, value: '440305' })
     ;(await find('.van-picker__confirm')).click()
     await expect(picked).resolves.toEqual({
+      kind: 'picked',
       code: '440305',
       codes: ['440000', '440300', '440305'],
       names: ['广东省', '深圳市', '南山区'],

@@ -9,6 +9,7 @@ import { appColumn } from './column'
 import { whenIdle } from './dom'
 import { cancelled } from './errors'
 import { displayUrl } from './files'
+import { choice, type DialogAnswer, type Picked } from './results'
 import { openLayer, type Layer } from './ui/layer'
 import type { DateTimeMode, ModalHostResult } from './ui/types'
 
@@ -139,18 +140,19 @@ export interface ModalOptions {
   placeholderText?: string
 }
 
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-  /** The input's text, for an editable modal that was confirmed. */
-  content?: string
-}
-
-/** Shows a modal dialog; resolves when the user closes it (cancel included). Modals stack. */
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const picked = await openLayer<ModalHostResult>(await hosts.modal(), { ...opts }).result
-  if (!picked?.confirm) return { confirm: false, cancel: true }
-  return picked.content === undefined ? { confirm: true, cancel: false } : { confirm: true, cancel: false, content: picked.content }
+/**
+ * Shows a modal dialog; answers when the user closes it: confirmed (with the input's text of an editable
+ * modal) or cancelled, also when the dialog could not be shown. Modals stack.
+ */
+export async function showModal(opts: ModalOptions): Promise<DialogAnswer> {
+  let picked: ModalHostResult | undefined
+  try {
+    picked = await openLayer<ModalHostResult>(await hosts.modal(), { ...opts }).result
+  } catch (err) {
+    console.error('[showModal] the dialog could not be shown', err)
+  }
+  if (!picked?.confirm) return { kind: 'cancelled' }
+  return picked.content === undefined ? { kind: 'confirmed' } : { kind: 'confirmed', content: picked.content }
 }
 
 export interface ActionSheetOptions {
@@ -159,11 +161,12 @@ export interface ActionSheetOptions {
   itemColor?: string
 }
 
-/** Shows an action sheet; resolves with the chosen item's index, rejects "showActionSheet:fail cancel". */
-export async function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  const tapIndex = await openLayer<number>(await hosts.actionSheet(), { ...opts }).result
-  if (tapIndex === undefined) throw cancelled('showActionSheet')
-  return { tapIndex }
+/** Shows an action sheet; answers the chosen item's index. */
+export function showActionSheet(opts: ActionSheetOptions): Promise<Picked<{ tapIndex: number }>> {
+  return choice('showActionSheet', async () => {
+    const tapIndex = await openLayer<number>(await hosts.actionSheet(), { ...opts }).result
+    return tapIndex === undefined ? null : { tapIndex }
+  })
 }
 
 export type PickerItem = string | PickerOption
@@ -183,16 +186,17 @@ export interface PickerResult<T extends PickerItem = PickerItem> {
   items: T[]
 }
 
-/** Shows a column picker; rejects "showPicker:fail cancel" when dismissed. */
-export async function showPicker<T extends PickerItem>(opts: PickerOptions<T>): Promise<PickerResult<T>> {
-  const columns = (opts.columns.length && Array.isArray(opts.columns[0]) ? opts.columns : [opts.columns]) as T[][]
-  // Values are indexes, so columns with repeated texts still answer the right item.
-  const vantColumns = columns.map((column) =>
-    column.map((item, i): PickerOption => (typeof item === 'string' ? { text: item, value: String(i) } : { ...item, value: String(i) })),
-  )
-  const indexes = await openLayer<number[]>(await hosts.picker(), { title: opts.title, columns: vantColumns, selected: opts.value ?? [] }).result
-  if (!indexes) throw cancelled('showPicker')
-  return { indexes, items: indexes.map((at, col) => columns[col][at]) }
+/** Shows a column picker; answers the chosen indexes and items. */
+export function showPicker<T extends PickerItem>(opts: PickerOptions<T>): Promise<Picked<PickerResult<T>>> {
+  return choice('showPicker', async () => {
+    const columns = (opts.columns.length && Array.isArray(opts.columns[0]) ? opts.columns : [opts.columns]) as T[][]
+    // Values are indexes, so columns with repeated texts still answer the right item.
+    const vantColumns = columns.map((column) =>
+      column.map((item, i): PickerOption => (typeof item === 'string' ? { text: item, value: String(i) } : { ...item, value: String(i) })),
+    )
+    const indexes = await openLayer<number[]>(await hosts.picker(), { title: opts.title, columns: vantColumns, selected: opts.value ?? [] }).result
+    return indexes ? { indexes, items: indexes.map((at, col) => columns[col][at]) } : null
+  })
 }
 
 export interface CascadePickerOptions {
@@ -203,16 +207,17 @@ export interface CascadePickerOptions {
   value?: [number, number]
 }
 
-/** Shows a two-column picker whose second column follows the first; rejects "showPicker:fail cancel" when dismissed. */
-export async function showCascadePicker(opts: CascadePickerOptions): Promise<{ indexes: [number, number] }> {
-  const column: PickerOption[] = opts.groups.map((group, i) => ({
-    text: group.text,
-    value: String(i),
-    children: group.children.map((text, j) => ({ text, value: String(j) })),
-  }))
-  const indexes = await openLayer<number[]>(await hosts.picker(), { title: opts.title, columns: [column], selected: opts.value ?? [0, 0] }).result
-  if (!indexes) throw cancelled('showPicker')
-  return { indexes: [indexes[0] ?? 0, indexes[1] ?? 0] }
+/** Shows a two-column picker whose second column follows the first; answers the chosen group and child. */
+export function showCascadePicker(opts: CascadePickerOptions): Promise<Picked<{ indexes: [number, number] }>> {
+  return choice('showPicker', async () => {
+    const column: PickerOption[] = opts.groups.map((group, i) => ({
+      text: group.text,
+      value: String(i),
+      children: group.children.map((text, j) => ({ text, value: String(j) })),
+    }))
+    const indexes = await openLayer<number[]>(await hosts.picker(), { title: opts.title, columns: [column], selected: opts.value ?? [0, 0] }).result
+    return indexes ? { indexes: [indexes[0] ?? 0, indexes[1] ?? 0] as [number, number] } : null
+  })
 }
 
 export interface DateTimePickerOptions {
@@ -226,22 +231,23 @@ export interface DateTimePickerOptions {
   end?: string
 }
 
-/** Shows a date, month, time or date-and-time picker; resolves with the value in the mode's form. */
-export async function showDateTimePicker(opts: DateTimePickerOptions): Promise<{ value: string }> {
-  // The date reading loads with the picker: start-up draws none.
-  const { formatParts, readDate, readMoment } = await import('./ui/dateTimeParts')
-  const at = readMoment(opts.mode, opts.value)
-  const parts = await openLayer<string[]>(await hosts.dateTime(), {
-    title: opts.title,
-    mode: opts.mode,
-    date: [at.format('YYYY'), at.format('MM'), at.format('DD')],
-    time: [at.format('HH'), at.format('mm')],
-    bounds: Object.fromEntries(
-      Object.entries({ minDate: readDate(opts.start), maxDate: readDate(opts.end) }).filter(([, d]) => d !== undefined),
-    ),
-  }).result
-  if (!parts) throw cancelled('showDateTimePicker')
-  return { value: formatParts(opts.mode, parts) }
+/** Shows a date, month, time or date-and-time picker; answers the value in the mode's form. */
+export function showDateTimePicker(opts: DateTimePickerOptions): Promise<Picked<{ value: string }>> {
+  return choice('showDateTimePicker', async () => {
+    // The date reading loads with the picker: start-up draws none.
+    const { formatParts, readDate, readMoment } = await import('./ui/dateTimeParts')
+    const at = readMoment(opts.mode, opts.value)
+    const parts = await openLayer<string[]>(await hosts.dateTime(), {
+      title: opts.title,
+      mode: opts.mode,
+      date: [at.format('YYYY'), at.format('MM'), at.format('DD')],
+      time: [at.format('HH'), at.format('mm')],
+      bounds: Object.fromEntries(
+        Object.entries({ minDate: readDate(opts.start), maxDate: readDate(opts.end) }).filter(([, d]) => d !== undefined),
+      ),
+    }).result
+    return parts ? { value: formatParts(opts.mode, parts) } : null
+  })
 }
 
 export interface AreaPickerOptions {
@@ -264,12 +270,14 @@ export interface AreaPickerResult {
 }
 
 /** Shows a province/city/district picker over the caller's area list. */
-export async function showAreaPicker(opts: AreaPickerOptions): Promise<AreaPickerResult> {
-  const chosen = await openLayer<PickerOption[]>(await hosts.area(), { ...opts }).result
-  if (!chosen) throw cancelled('showAreaPicker')
-  const codes = chosen.map((o) => String(o.value ?? ''))
-  const names = chosen.map((o) => String(o.text ?? ''))
-  return { code: codes[codes.length - 1] ?? '', codes, names, province: names[0] ?? '', city: names[1] ?? '', district: names[2] ?? '' }
+export function showAreaPicker(opts: AreaPickerOptions): Promise<Picked<AreaPickerResult>> {
+  return choice('showAreaPicker', async () => {
+    const chosen = await openLayer<PickerOption[]>(await hosts.area(), { ...opts }).result
+    if (!chosen) return null
+    const codes = chosen.map((o) => String(o.value ?? ''))
+    const names = chosen.map((o) => String(o.text ?? ''))
+    return { code: codes[codes.length - 1] ?? '', codes, names, province: names[0] ?? '', city: names[1] ?? '', district: names[2] ?? '' }
+  })
 }
 
 export interface CascaderOptions {
@@ -279,12 +287,14 @@ export interface CascaderOptions {
   fieldNames?: CascaderFieldNames
 }
 
-/** Shows a cascader; resolves with the chosen path when the last level is chosen. */
-export async function showCascader(opts: CascaderOptions): Promise<{ value: string | number; selectedOptions: CascaderOption[] }> {
-  const path = await openLayer<CascaderOption[]>(await hosts.cascader(), { ...opts, fieldNames: opts.fieldNames ?? {} }).result
-  if (!path?.length) throw cancelled('showCascader')
-  const valueKey = opts.fieldNames?.value ?? 'value'
-  return { value: path[path.length - 1][valueKey] as string | number, selectedOptions: path }
+/** Shows a cascader; answers the chosen path once the last level is chosen. */
+export function showCascader(opts: CascaderOptions): Promise<Picked<{ value: string | number; selectedOptions: CascaderOption[] }>> {
+  return choice('showCascader', async () => {
+    const path = await openLayer<CascaderOption[]>(await hosts.cascader(), { ...opts, fieldNames: opts.fieldNames ?? {} }).result
+    if (!path?.length) return null
+    const valueKey = opts.fieldNames?.value ?? 'value'
+    return { value: path[path.length - 1][valueKey] as string | number, selectedOptions: path }
+  })
 }
 
 export interface PreviewImageOptions {
@@ -313,10 +323,10 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
     start: Math.min(Math.max(0, start), Math.max(0, opts.urls.length - 1)),
     onLongPress: (index: number) => {
       if (!menu?.itemList.length) return
-      showActionSheet({ itemList: menu.itemList, itemColor: menu.itemColor }).then(
-        ({ tapIndex }) => menu.success?.({ tapIndex, index }),
-        (err) => menu.fail?.(err),
-      )
+      void showActionSheet({ itemList: menu.itemList, itemColor: menu.itemColor }).then((picked) => {
+        if (picked.kind === 'picked') menu.success?.({ tapIndex: picked.tapIndex, index })
+        else menu.fail?.(picked.kind === 'failed' ? picked.error : cancelled('showActionSheet'))
+      })
     },
   })
   preview = layer

@@ -1,5 +1,6 @@
 import type { InnerAudioContext } from '@/kit/audio'
-import soundUrl from '@/static/system/audio/new-message1.mp3?url'
+// A file of its own, fetched at the first play: never part of start-up's bytes.
+import soundUrl from '@/static/system/audio/new-message1.mp3?url&no-inline'
 
 let player: Promise<InnerAudioContext> | null = null
 

@@ -7,8 +7,10 @@
  * goes away with the picker page, so an answer is never applied twice or to
  * an opener that has moved on.
  */
+import { KitError } from '@/kit/errors'
 import { emit, once, type AppEventName, type AppEvents } from '@/kit/events'
-import { getCurrentPages, navigateBack, navigateTo, pageStack, switchTab, type PageStack, type PageUrl } from '@/kit/router'
+import type { Picked } from '@/kit/results'
+import { getCurrentPages, navigateBack, navigateTo, pageStack, switchTab, type Navigation, type PageStack, type PageUrl } from '@/kit/router'
 
 type OpenPage = NonNullable<PageStack['top']>
 
@@ -35,30 +37,32 @@ export interface OpenPickerOptions<K extends AnswerEvent> {
 }
 
 /** Event name → ends the opening that currently listens for it. */
-const pending = new Map<string, () => void>()
+const pending = new Map<string, (answer: Picked<{ event: AnswerEvent }>) => void>()
 
 /**
- * Listens once for the picker's answer and opens the picker. The listener is
- * removed when the picker page closes without answering, and when a newer
- * opening listens for the same event. Rejects, with nothing left registered,
- * when the picker cannot be opened.
+ * Listens once for the picker's answer and opens the picker; answers when the picking ends: picked (the
+ * event that answered, its handler has run), cancelled (the picker page closed without answering, or a newer
+ * opening listens for the same event), or failed, with nothing left registered, when the picker could not open.
  */
-export async function openPicker<K extends AnswerEvent>({ url, event, onAnswer, alternatives }: OpenPickerOptions<K>): Promise<void> {
+export async function openPicker<K extends AnswerEvent>({ url, event, onAnswer, alternatives }: OpenPickerOptions<K>): Promise<Picked<{ event: AnswerEvent }>> {
   const handlers: Partial<Record<AnswerEvent, (payload: any) => void>> = { ...alternatives, [event]: onAnswer }
   const names = Object.keys(handlers) as AnswerEvent[]
-  for (const name of names) pending.get(name)?.()
+  for (const name of names) pending.get(name)?.({ kind: 'cancelled' })
 
   const removers: Array<() => void> = []
   let unwatch = () => {}
-  const end = () => {
+  let settle: (answer: Picked<{ event: AnswerEvent }>) => void = () => {}
+  const ended = new Promise<Picked<{ event: AnswerEvent }>>((resolve) => (settle = resolve))
+  const end = (answer: Picked<{ event: AnswerEvent }> = { kind: 'cancelled' }) => {
     for (const remove of removers.splice(0)) remove()
     unwatch()
     for (const name of names) if (pending.get(name) === end) pending.delete(name)
+    settle(answer)
   }
   for (const name of names) {
     removers.push(
       (once as (name: AnswerEvent, fn: (payload: unknown) => void) => () => void)(name, (payload) => {
-        end()
+        end({ kind: 'picked', event: name })
         handlers[name]?.(payload)
       }),
     )
@@ -77,16 +81,13 @@ export async function openPicker<K extends AnswerEvent>({ url, event, onAnswer, 
     }
     if (picker?.closed) end()
   })
-  try {
-    await navigateTo({ url })
-  } catch (err) {
-    end()
-    throw err
-  }
+  const opened: Navigation = await navigateTo({ url })
+  if (opened.kind === 'refused') end({ kind: 'failed', error: new KitError(opened.reason) })
   // Opened again while it was still opening (a double tap), the picker on top is the same page.
   const top = stack.top
   if (!picker && top && top.fullPath === url && before.has(top)) picker = top
   if (!picker || picker.closed) end()
+  return ended
 }
 
 /**
@@ -94,8 +95,7 @@ export async function openPicker<K extends AnswerEvent>({ url, event, onAnswer, 
  * returns), then goes back one page, or to the home tab when the picker was
  * opened on its own.
  */
-export async function answerPicker<K extends AnswerEvent>(event: K, payload: PickerAnswer<K>): Promise<void> {
+export async function answerPicker<K extends AnswerEvent>(event: K, payload: PickerAnswer<K>): Promise<Navigation> {
   ;(emit as (name: K, answer: PickerAnswer<K>) => void)(event, payload)
-  if (getCurrentPages().length > 1) await navigateBack()
-  else await switchTab({ url: '/pages/index/index' })
+  return getCurrentPages().length > 1 ? navigateBack() : switchTab({ url: '/pages/index/index' })
 }

@@ -16,10 +16,7 @@ export interface Region {
  */
 export async function pickRegion(areaCode = ''): Promise<Region | null> {
   const { areaList } = await import('@vant/area-data')
-  try {
-    const chosen = await showAreaPicker({ areaList, value: areaCode || undefined })
-    return { province: chosen.province, city: chosen.city, county: chosen.district, areaCode: chosen.code }
-  } catch {
-    return null
-  }
+  const chosen = await showAreaPicker({ areaList, value: areaCode || undefined })
+  if (chosen.kind !== 'picked') return null
+  return { province: chosen.province, city: chosen.city, county: chosen.district, areaCode: chosen.code }
 }

@@ -15,8 +15,8 @@ vi.mock('@/kit/settings', () => ({
   yichitongBaseUrl: 'https://sibling.test',
 }))
 vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  reLaunch: vi.fn(async () => ({ kind: 'opened' as const })),
   closeSplashscreen: vi.fn(),
 }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
@@ -317,7 +317,7 @@ describe('http response step', () => {
   })
 
   it('should react to signed-out replies again when the login page was refused', async () => {
-    vi.mocked(navigateTo).mockImplementationOnce(() => Promise.reject(new Error('重复跳转')))
+    vi.mocked(navigateTo).mockResolvedValueOnce({ kind: 'refused', reason: 'navigateTo:fail 重复跳转' })
     answer('/user/info', () => envelope(501001))
 
     await client.middleware({ method: 'GET', url: '/user/info' })

@@ -236,7 +236,9 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
       throttle(
         () => {
           console.log('账号被封禁')
-          reLaunch({ url: BANNED_PAGE }).catch((err: unknown) => console.error('[http] banned page failed', err))
+          reLaunch({ url: BANNED_PAGE }).then((opened) => {
+            if (opened.kind === 'refused') console.error('[http] banned page failed', opened.reason)
+          })
         },
         BANNED_WINDOW,
         true,

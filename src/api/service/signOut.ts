@@ -55,13 +55,9 @@ export async function signOut(message?: string): Promise<void> {
   }
   await new Promise((resolve) => setTimeout(resolve, LOGIN_PUSH_DELAY))
   reLoginPending = true
-  try {
-    await navigateTo({ url: LOGIN_PAGE })
-  } catch {
-    // Refused (the login page is already on top) or failed: either way the
-    // flag must drop, or every later sign-out code would be ignored.
-  } finally {
-    console.log('恢复重新登录')
-    reLoginPending = false
-  }
+  // Opened or refused (the login page is already on top): either way the
+  // flag must drop, or every later sign-out code would be ignored.
+  await navigateTo({ url: LOGIN_PAGE })
+  console.log('恢复重新登录')
+  reLoginPending = false
 }

@@ -8,8 +8,8 @@ import { useFloatChatStore } from '@/store/modules/floatChat'
 import { handleAnswerChat } from './handleAnswerChat'
 
 vi.mock('@/api/videoRoom', () => ({ handleCarVideoExplainApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
+vi.mock('@/kit/router', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/kit/device', () => ({ vibrateLong: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/audio', () => ({ createInnerAudioContext: () => ({ onError: vi.fn(), play: vi.fn(), stop: vi.fn(), destroy: vi.fn() }) }))
 
@@ -82,7 +82,7 @@ describe('handleAnswerChat', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     ringingCall()
     vi.mocked(handleCarVideoExplainApi).mockReturnValue(accepted(0))
-    vi.mocked(navigateTo).mockReturnValueOnce(Promise.reject(new Error('navigateTo:fail')))
+    vi.mocked(navigateTo).mockResolvedValueOnce({ kind: 'refused', reason: 'navigateTo:fail' })
     await handleAnswerChat(1)
     expect(hideLoading).toHaveBeenCalled()
   })

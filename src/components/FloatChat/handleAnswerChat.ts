@@ -2,7 +2,7 @@ import { CODE } from '@/api/service/codes'
 import { handleCarVideoExplainApi } from '@/api/videoRoom'
 import { getCurrentPages, navigateTo, redirectTo, type RouteName } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { withLoading } from '@/utils/request'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
@@ -15,7 +15,7 @@ export const CAR_DETAIL_ROUTE: RouteName = 'pages/carDetail/carDetail'
 const LEAD_CAR_SOURCE = 3
 
 function notice(content: string): Promise<unknown> {
-  return showModal({ content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
+  return showNotice(content, { title: '' })
 }
 
 function carDetailOnTop(): boolean {
@@ -60,10 +60,7 @@ export async function handleAnswerChat(handleType: AnswerType): Promise<void> {
     } catch {
       // Without the page stack the target is pushed.
     }
-    try {
-      await (replace ? redirectTo({ url }) : navigateTo({ url }))
-    } catch (err) {
-      console.error('[floatChat] opening the call room failed', err)
-    }
+    const opened = await (replace ? redirectTo({ url }) : navigateTo({ url }))
+    if (opened.kind === 'refused') console.error('[floatChat] opening the call room failed', opened.reason)
   })
 }

@@ -8,9 +8,9 @@ import PagePlaceholder from './PagePlaceholder.vue'
 vi.mock('@/kit/router', () => ({
   usePage: vi.fn(),
   getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
+  switchTab: vi.fn(async () => ({ kind: 'opened' as const })),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 // Plain Node cannot load the kit's CSS files; the tab bar pulls them in through the sign-in toast.
 vi.mock('vant/es/toast/style', () => ({}))

@@ -9,8 +9,8 @@ import customTabbar from './customTabbar.vue'
 import { tabbarSlots } from './tabbarItems'
 
 vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  switchTab: vi.fn(async () => ({ kind: 'opened' as const })),
   getCurrentPages: vi.fn(() => []),
 }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))

@@ -73,7 +73,7 @@ describe('requestPermissions', () => {
     vi.mocked(showModal).mockImplementation(async () => {
       // The card stays while the dialog is up.
       expect(card()).not.toBeNull()
-      return { confirm: true, cancel: false }
+      return { kind: 'confirmed' }
     })
     expect(await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })).toEqual({ isSuc: false })
     expect(showModal).toHaveBeenCalledWith(
@@ -84,8 +84,7 @@ describe('requestPermissions', () => {
   })
 
   it.each([
-    ['cancelled', () => Promise.resolve({ confirm: false, cancel: true }), '取消前往权限设置页面'],
-    ['cannot be shown', () => Promise.reject(new Error('')), '弹窗失败'],
+    ['cancelled', () => Promise.resolve({ kind: 'cancelled' as const }), '取消前往权限设置页面'],
   ])('should answer no without the settings when the settings dialog is %s', async (_name, dialog, msg) => {
     vi.mocked(requestAndroidPermission).mockResolvedValue(-1)
     vi.mocked(showModal).mockImplementation(dialog)
@@ -100,7 +99,7 @@ describe('requestPermissions', () => {
 
   it('should not offer the settings again in the same run once the user answered, unless the user asks again', async () => {
     vi.mocked(requestAndroidPermission).mockResolvedValue(-1)
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'cancelled' })
     await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })
     expect(await requestPermissions({ permissionID: 'ACCESS_FINE_LOCATION' })).toEqual({ isSuc: false, msg: '用户已拒绝' })
     expect(showModal).toHaveBeenCalledTimes(1)

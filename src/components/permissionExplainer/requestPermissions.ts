@@ -32,22 +32,18 @@ const reasonOf = (err: unknown, fallback: string): string =>
   (err as { errMsg?: string; message?: string } | null)?.errMsg || (err as Error | null)?.message || fallback
 
 async function offerSettings(id: string, subTitle: string): Promise<PermissionAnswer> {
-  try {
-    const { confirm } = await showDialog({
-      title: '温馨提示',
-      content: '还没有' + subTitle + '该权限，立即去设置开启？',
-      cancelText: '取消',
-      confirmText: '去设置',
-      confirmColor: '#000',
-      cancelColor: '#666',
-    })
-    answeredRefusals.add(id)
-    if (!confirm) return { isSuc: false, msg: '取消前往权限设置页面' }
-    void goSetting().catch((err: unknown) => console.error('[permission] opening the settings failed', err))
-    return { isSuc: false }
-  } catch (err) {
-    return { isSuc: false, msg: reasonOf(err, '弹窗失败') }
-  }
+  const confirm = (await showDialog({
+    title: '温馨提示',
+    content: '还没有' + subTitle + '该权限，立即去设置开启？',
+    cancelText: '取消',
+    confirmText: '去设置',
+    confirmColor: '#000',
+    cancelColor: '#666',
+  })).kind === 'confirmed'
+  answeredRefusals.add(id)
+  if (!confirm) return { isSuc: false, msg: '取消前往权限设置页面' }
+  void goSetting().catch((err: unknown) => console.error('[permission] opening the settings failed', err))
+  return { isSuc: false }
 }
 
 /**

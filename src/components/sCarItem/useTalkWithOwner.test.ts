@@ -31,7 +31,7 @@ beforeEach(() => {
 
 describe('talk with the owner', () => {
   it('should never reach the chat room without a bound WeChat account, and store the binding once it succeeds', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
     vi.mocked(wechat).mockReturnValue({ login: vi.fn(async () => ({ authResult: { openid: 'o1', unionid: 'n1', access_token: 'a1' } })) } as never)
     vi.mocked(biddingWechat).mockResolvedValue(ok(null) as never)
     const talk = useTalkWithOwner(() => 'car1', vi.fn())

@@ -3,6 +3,7 @@ import { getGzhUserInfoApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { getWxMsg } from '@/utils/business/appGetWxMsg'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
@@ -16,7 +17,7 @@ const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 export const OFFICIAL_ACCOUNT_ROUTE = 'packageManage/messagePackage/chatGroup/officialAccount?inviteId='
 const MESSAGE_DELAY = 500
 
-const tip = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const tip = (content: string) => showNotice(content)
 
 /**
  * The talk-with-the-owner flow of a car card: creates or joins the car's
@@ -71,7 +72,7 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
 
   /** Asks for the WeChat profile first, then starts the talk with it. */
   async function completeProfileFirst(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '和车主谈需要完善用户信息', confirmText: '去完善' })
+    const confirm = (await showModal({ title: '提示', content: '和车主谈需要完善用户信息', confirmText: '去完善' })).kind === 'confirmed'
     if (!confirm) return
     const profile = await getWxMsg()
     if (profile.headimgurl) await handleChoose(profile.headimgurl, profile.nickname ?? '')

@@ -5,7 +5,7 @@ import { showModal, showToast } from '@/kit/ui'
 import sCarLoading from './sCarLoading.vue'
 
 vi.mock('@/kit/device', () => ({ getNetworkType: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showToast: vi.fn(async () => undefined) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ kind: 'confirmed' })), showToast: vi.fn(async () => undefined) }))
 
 beforeEach(() => {
   vi.clearAllMocks()

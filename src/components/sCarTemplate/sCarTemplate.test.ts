@@ -9,7 +9,7 @@ import { toLogin } from '@/utils/tools/toLogin'
 import sCarTemplate, { type FavouriteCarItem } from './sCarTemplate.vue'
 
 vi.mock('@/api/carDetail', () => ({ CarAuction: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
@@ -61,7 +61,7 @@ describe('sCarTemplate', () => {
     [500, [], 0],
   ])('should remove a sold favourite after confirmation when the server answers %i', async (code, toasts, updates) => {
     setStorageSync('userId', '7')
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
     vi.mocked(CarAuction).mockResolvedValue({ code, data: null, message: '' })
     const wrapper = render({ status: 1 })
     await wrapper.get('[data-testid="favourite-remove"]').trigger('click')

@@ -13,7 +13,7 @@ const NO_POSTER = '图片生成失败'
 
 /** Asks, deletes and tells; true only when the server answered 200 (the host then removes the card). */
 export async function deleteEvaluation(record: EvaluationItem): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: '删除后不可恢复，确定删除？', cancelText: '取消', confirmText: '删除', confirmColor: 'var(--jt-color-brand)' })
+  const confirm = (await showModal({ title: '提示', content: '删除后不可恢复，确定删除？', cancelText: '取消', confirmText: '删除', confirmColor: 'var(--jt-color-brand)' })).kind === 'confirmed'
   if (!confirm) return false
   const outcome = await runRequest(() => delCommentApi({ evaluateId: record.evaluateId ?? '' }), { done: ({ message }) => message ?? '' })
   return outcome.kind === 'done'

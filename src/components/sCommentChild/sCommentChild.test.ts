@@ -14,7 +14,7 @@ import { downloadMedia } from '@/utils/tools/sharePicture'
 import sCommentChild from './sCommentChild.vue'
 
 vi.mock('@/api/evaluation', () => ({ delCommentApi: vi.fn(), getPosterUrlApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/kit/sdk', () => {
   const share = vi.fn()
@@ -83,7 +83,7 @@ describe('sCommentChild', () => {
     usePermissionModulesStore().modules.push(PERMISSION.evaluateDel)
     expect(card().find('[data-testid="comment-delete"]').exists()).toBe(false)
     const w = card({}, { showDelete: true })
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
 
     vi.mocked(delCommentApi).mockResolvedValueOnce(reply(null, 500, '无权删除'))
     await w.get('[data-testid="comment-delete"]').trigger('click')

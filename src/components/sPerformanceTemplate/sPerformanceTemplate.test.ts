@@ -7,7 +7,7 @@ import sPerformanceTemplate from './sPerformanceTemplate.vue'
 vi.mock('@/api/staff', () => ({ saleManageDataListApi: vi.fn() }))
 vi.mock('@/api/staffIncome', () => ({ addStaffOrderApi: vi.fn(), modifyStaffOrderApi: vi.fn(), orderSpecialApplyApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(), showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()), showDateTimePicker: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const ORDER = {
   orderId: 'o1',
@@ -58,7 +58,7 @@ describe('sPerformanceTemplate', () => {
   it('should ask for the car-source owner only for a non-platform car source and the mentor only in a mentorship', async () => {
     const w = mountForm({ isAdd: true })
     expect(w.find('[data-testid="perf-source-staff"]').exists()).toBe(false)
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 }).mockResolvedValueOnce({ tapIndex: 0 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 }).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 })
     await w.get('[data-testid="perf-car-source-from"]').trigger('click')
     await flushPromises()
     expect(w.find('[data-testid="perf-source-staff"]').exists()).toBe(true)

@@ -10,9 +10,9 @@ import { usePerformanceForm } from './usePerformanceForm'
 
 vi.mock('@/api/staff', () => ({ saleManageDataListApi: vi.fn() }))
 vi.mock('@/api/staffIncome', () => ({ addStaffOrderApi: vi.fn(), modifyStaffOrderApi: vi.fn(), orderSpecialApplyApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(), showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const reply = <T>(data: T, code = 200, message = '') => ({ code, data, message }) as never
 const STORES = [
@@ -80,7 +80,7 @@ describe('sale-order form staff picker', () => {
     const { f } = form({ departmentList: STORES })
     await flushPromises()
     f.addReviser()
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 2 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 2 })
     await f.chooseReviseType(0)
     expect(f.paramsForm.value.reviseStaffList[0]).toMatchObject({ reviseType: 3, reviseRate: 3 })
     f.pickReviser(0, 0)
@@ -106,7 +106,7 @@ describe('sale-order form record', () => {
   })
 
   it('should withdraw a special approval so that the coefficient and the shown choice follow', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false, content: '' })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed', content: '' })
     vi.mocked(orderSpecialApplyApi).mockResolvedValue(reply(null))
     const { f } = form({ isAdd: false, item: STORED })
     expect(f.sheetList.value.specialForm.checked).toBe(1)
@@ -120,7 +120,7 @@ describe('sale-order form record', () => {
 
   it('should send one save for two taps within 1000 ms, to the modify request of a stored order, and go back on a confirmed 200', async () => {
     vi.mocked(modifyStaffOrderApi).mockResolvedValue(reply(null, 200, '修改成功'))
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
     const { f } = form({ item: { ...STORED, modelName: '911', sellStaffName: '周杰', sellContractPrice: '1500000', sourceContractPrice: '1400000' } })
     f.tapSave()
     f.tapSave()
@@ -135,7 +135,7 @@ describe('sale-order form record', () => {
 
   it('should stay after a refused save and clear the brand when the name is typed instead', async () => {
     vi.mocked(addStaffOrderApi).mockResolvedValue(reply(null, 500, 'VIN重复'))
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
     const { f } = form()
     Object.assign(f.paramsForm.value, { brand: 'b1', brandName: '保时捷', modelId: 'm1', modelName: '911' })
     f.setEditModelName(true)

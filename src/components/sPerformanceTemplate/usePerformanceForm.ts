@@ -152,26 +152,22 @@ export function usePerformanceForm(props: () => PerformanceProps) {
     const sheet = sheetList.value.reviseTypeForm
     const row = paramsForm.value.reviseStaffList[r]
     if (!row) return
-    try {
-      const { tapIndex } = await showActionSheet({ title: sheet.title, itemList: sheet.labels })
-      const v = sheet.values[tapIndex]
-      sheet.checked = v
-      row.reviseType = Number(v)
-      row.reviseRate = Number(v)
-    } catch {
-      // Closed without a choice.
-    }
+    const picked = await showActionSheet({ title: sheet.title, itemList: sheet.labels })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    const v = sheet.values[tapIndex]
+    sheet.checked = v
+    row.reviseType = Number(v)
+    row.reviseRate = Number(v)
   }
 
   async function chooseSheet(name: Exclude<SheetName, 'reviseTypeForm'>): Promise<void> {
     const sheet = sheetList.value[name]
-    try {
-      const { tapIndex } = await showActionSheet({ title: sheet.title, itemList: sheet.labels })
-      sheet.checked = sheet.values[tapIndex]
-      paramsForm.value[sheet.field] = sheet.values[tapIndex]
-    } catch {
-      // Closed without a choice.
-    }
+    const picked = await showActionSheet({ title: sheet.title, itemList: sheet.labels })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    sheet.checked = sheet.values[tapIndex]
+    paramsForm.value[sheet.field] = sheet.values[tapIndex]
   }
 
   function setEditModelName(on: boolean): void {
@@ -181,11 +177,11 @@ export function usePerformanceForm(props: () => PerformanceProps) {
   }
 
   function pickBrand(): void {
-    openPicker({
+    void openPicker({
       url: BRAND_PICKER,
       event: BRAND_EVENTS.brand,
       onAnswer: (picked) => Object.assign(paramsForm.value, picked),
-    }).catch(() => undefined)
+    })
   }
 
   function checkVin(): void {
@@ -211,9 +207,9 @@ export function usePerformanceForm(props: () => PerformanceProps) {
   /** "发起特批" (apply) or "取消特批" (withdraw) with a typed remark. */
   async function special(action: 'confirm' | 'cancel'): Promise<void> {
     const label = action === 'confirm' ? '发起特批' : '取消特批'
-    const { confirm, content } = await showModal({ title: '提示', editable: true, placeholderText: '输入操作备注', confirmText: label })
-    if (!confirm) return
-    const outcome = await runRequest(() => orderSpecialApplyApi({ orderId: props().item.orderId ?? '', remarks: content ?? '', isSpecial: action === 'confirm' ? 1 : 0 }))
+    const answer = await showModal({ title: '提示', editable: true, placeholderText: '输入操作备注', confirmText: label })
+    if (answer.kind !== 'confirmed') return
+    const outcome = await runRequest(() => orderSpecialApplyApi({ orderId: props().item.orderId ?? '', remarks: answer.content ?? '', isSpecial: action === 'confirm' ? 1 : 0 }))
     if (outcome.kind !== 'done') return
     if (action === 'confirm') paramsForm.value.specialStatus = 1
     else {
@@ -238,8 +234,8 @@ export function usePerformanceForm(props: () => PerformanceProps) {
     } catch {
       reply = null
     }
-    const { confirm } = await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, confirmText: '我知道了' })
-    if (reply?.code === CODE.OK && confirm) navigateBack().catch(() => undefined)
+    const confirm = (await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, confirmText: '我知道了' })).kind === 'confirmed'
+    if (reply?.code === CODE.OK && confirm) navigateBack()
   }
 
   /** The save button: a second tap within 1000 ms does nothing. */

@@ -11,8 +11,8 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import sSearch from './sSearch.vue'
 
 vi.mock('@/api/home', () => ({ moduleListApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
 const MODULES = [{ moduleName: '消息中心', moduleIcon: 'https://cdn.test/m.png', moduleSrc: '/packageManage/messagePackage/messageCenter/messageCenter', countNum: 3 }]

@@ -11,7 +11,7 @@ export const CITY_PICKER_URL: RoutePath = '/packageManage/carSourcePackage/carAr
  * opener shows again. Leaving the picker by the back button changes nothing.
  */
 export function openCityPicker(): Promise<void> {
-  return openPicker({ url: CITY_PICKER_URL, event: CITY_EVENTS.city, onAnswer: writeCurrentCity }).catch((err) => {
-    console.warn('[sSearchInput] the city picker did not open', err)
+  return openPicker({ url: CITY_PICKER_URL, event: CITY_EVENTS.city, onAnswer: writeCurrentCity }).then((picked) => {
+    if (picked.kind === 'failed') console.warn('[sSearchInput] the city picker did not open', picked.error)
   })
 }

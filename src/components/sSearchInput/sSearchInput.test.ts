@@ -10,6 +10,7 @@ import SSearchInput from './sSearchInput.vue'
 vi.mock('@/utils/pickerEvents', () => ({
   openPicker: vi.fn(async ({ event, onAnswer }: { event: 'updateCityData'; onAnswer: (p: CityData) => void }) => {
     once(event, onAnswer)
+    return { kind: 'cancelled' as const }
   }),
 }))
 

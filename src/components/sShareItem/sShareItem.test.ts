@@ -6,7 +6,7 @@ import sShareItem from './sShareItem.vue'
 
 const pageHooks = vi.hoisted(() => ({ hide: [] as Array<() => void>, show: [] as Array<() => void> }))
 vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
   onHide: (fn: () => void) => pageHooks.hide.push(fn),
   onShow: (fn: () => void) => pageHooks.show.push(fn),
 }))

@@ -7,7 +7,7 @@ import sSortItem from './sSortItem.vue'
 import type { CarListQuery } from './types'
 
 vi.mock('@/api/carSource', () => ({ gearboxList: vi.fn(async () => ({ code: 200, data: [], message: '' })) }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => undefined) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const mounted: Array<ReturnType<typeof mount>> = []
 function mountBar(listQuery: CarListQuery = { currentPage: 2, pageSize: 6 }) {

@@ -1,3 +1,4 @@
+import type { Picked } from '@/kit/results'
 import type { RoutePath } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { openPicker } from '@/utils/pickerEvents'
@@ -41,7 +42,9 @@ function pickBrand(info: BrandInfo): BrandInfo {
   return out as BrandInfo
 }
 
-const failedToOpen = (err: unknown) => console.error('[sSortItem] the picker did not open', err)
+const failedToOpen = (picked: Picked) => {
+  if (picked.kind === 'failed') console.error('[sSortItem] the picker did not open', picked.error)
+}
 
 /** The bar's openers of the pickers and filter pages, with what they do with each answer. */
 export function useEventMethod(props: () => OpenerProps, state: BarState, q: QueryChange) {
@@ -89,7 +92,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
   function getBrand(): void {
     const { listQuery } = props()
     const { listType, carSourceType } = filterPageRouter(props())
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { carSourceType, listType, listQueryParams: JSON.stringify(listQuery) }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => {
@@ -111,7 +114,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
           }
         },
       },
-    }).catch(failedToOpen)
+    }).then(failedToOpen)
   }
 
   function onModelBrand(brand: BrandInfo, reload?: boolean): void {
@@ -123,7 +126,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
 
   function getModel(): void {
     const { listQuery, fromPage } = props()
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, {
         listQueryParams: JSON.stringify({ ...listQuery, openListModel: true }),
         ...(fromPage === 'specialZone' ? { isPrecinct: 1 } : {}),
@@ -131,24 +134,24 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => onModelBrand(brand, true),
       alternatives: { [BRAND_EVENTS.models]: (answer) => applyModels(answer) },
-    }).catch(failedToOpen)
+    }).then(failedToOpen)
   }
 
   function getNewSeries(): void {
-    openPicker({
+    void openPicker({
       url: buildUrl(SERIES_PICKER, { brandModel: (props().listQuery.brandModel as string | undefined) ?? '' }),
       event: BRAND_EVENTS.models,
       onAnswer: (answer) => applyModels(answer),
-    }).catch(failedToOpen)
+    }).then(failedToOpen)
   }
 
   function getMachCateModel(): void {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { isPrecinct: 2 }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => onModelBrand(brand),
       alternatives: { [BRAND_EVENTS.models]: (answer) => applyModels(answer) },
-    }).catch(failedToOpen)
+    }).then(failedToOpen)
   }
 
   function onScreenAnswer(answer: ScreenParam): void {
@@ -166,7 +169,7 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
 
   function toScreenComponent(): void {
     const { listQuery, IsBrand_Porsche, fromPage, isCarLevelList } = props()
-    openPicker({
+    void openPicker({
       url: buildUrl(SCREEN_PAGE, {
         ...screenQuery(),
         listQuery: JSON.stringify(listQuery),
@@ -176,15 +179,15 @@ export function useEventMethod(props: () => OpenerProps, state: BarState, q: Que
       }),
       event: SCREEN_EVENT,
       onAnswer: onScreenAnswer,
-    }).catch(failedToOpen)
+    }).then(failedToOpen)
   }
 
   function toPlatformScreen(): void {
-    openPicker({
+    void openPicker({
       url: buildUrl(PLATFORM_SCREEN_PAGE, { ...screenQuery(), listQuery: JSON.stringify(props().listQuery) }),
       event: SCREEN_EVENT,
       onAnswer: onScreenAnswer,
-    }).catch(failedToOpen)
+    }).then(failedToOpen)
   }
 
   return { getBrand, getModel, getNewSeries, getMachCateModel, toScreenComponent, toPlatformScreen }

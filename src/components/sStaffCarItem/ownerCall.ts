@@ -8,6 +8,7 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import { applyNotExaminingApi } from '@/api/revisePriceTask'
 import { callOwnerTelApi } from '@/api/staff'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
@@ -78,7 +79,7 @@ export function useOwnerCall(host: CallHost) {
   }
 
   async function noOwnerNumber() {
-    const { confirm } = await showModal({ title: '提示', content: NO_OWNER_NUMBER, confirmText: '下一步' })
+    const confirm = (await showModal({ title: '提示', content: NO_OWNER_NUMBER, confirmText: '下一步' })).kind === 'confirmed'
     if (confirm) host.carClue()
   }
 
@@ -87,7 +88,7 @@ export function useOwnerCall(host: CallHost) {
     const item = host.item()
     const outcome = await runRequest(() => carOwnerPhoneApi({ id: item.id }), { refused: false, noReply: false })
     if (outcome.kind !== 'done' || !outcome.data) {
-      await showModal({ title: '提示', content: (outcome.kind !== 'noReply' && outcome.reply.message) || NO_REPLY_TEXT, showCancel: false, confirmText: '我知道了' })
+      await showNotice((outcome.kind !== 'noReply' && outcome.reply.message) || NO_REPLY_TEXT)
       return
     }
     promptCall(item.customerName, ownerContent(outcome.data.phone, outcome.data.extension), outcome.data.phone)
@@ -113,7 +114,7 @@ export function useOwnerCall(host: CallHost) {
 
   /** Asks whether to apply; true when the user wants to. */
   async function askToApply(): Promise<boolean> {
-    const { confirm } = await showModal({ title: '提示', content: NO_RIGHT, confirmText: '我要申请' })
+    const confirm = (await showModal({ title: '提示', content: NO_RIGHT, confirmText: '我要申请' })).kind === 'confirmed'
     return confirm
   }
 

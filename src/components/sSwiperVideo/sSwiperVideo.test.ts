@@ -10,7 +10,7 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import sSwiperVideo from './sSwiperVideo.vue'
 import { slideAt } from './slides'
 
-vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/business/shareImage', () => ({ ShareAppImage: vi.fn() }))

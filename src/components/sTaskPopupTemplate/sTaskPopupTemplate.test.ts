@@ -14,11 +14,11 @@ vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showActionSheet: vi.fn(),
 }))
 vi.mock('@/utils/business/carName', () => ({ VerifyCarPrice: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const reply = (code: number, message = '处理成功') => ({ code, data: null, message }) as never
 const CAR = { carSourceType: '0', costPrice: 100, price: 110, isExemptServeCost: 1, carLevel: 7, brand: 'b1', brandModel: 's1' }
@@ -88,7 +88,7 @@ describe('sTaskPopupTemplate', () => {
   })
 
   it('should keep the pop-up open when the off-shelf request answers 505009', async () => {
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     vi.mocked(disposeRevisePriceTaskApi).mockResolvedValue(reply(505009, '任务已处理'))
     const p = await popup()
     await p.wrapper.get('[data-testid="task-sold-out"]').trigger('click')

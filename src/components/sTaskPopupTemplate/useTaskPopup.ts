@@ -152,14 +152,11 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
 
   /** "下架": the kind, a confirmation, then a type-4 request without a loading indicator. */
   async function soldOut(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ['普通下架', '已售下架'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ itemList: ['普通下架', '已售下架'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     const soldOutType = tapIndex === 0 ? 1 : 2
-    const { confirm } = await showModal({ title: '提示', content: `确定${soldOutType === 1 ? '普通' : '已售'}下架?` })
+    const confirm = (await showModal({ title: '提示', content: `确定${soldOutType === 1 ? '普通' : '已售'}下架?` })).kind === 'confirmed'
     if (!confirm) return
     const outcome = await runRequest(() => disposeRevisePriceTaskApi(body(4, soldOutType)), { refused: false })
     if (outcome.kind === 'refused') void showToast({ title: outcome.message || NO_REPLY_TEXT, icon: 'none', duration: 2000 })
@@ -172,25 +169,23 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
 
   /** The member picker; its answer (the member as JSON text) becomes the contact person. */
   function pickMember(): void {
-    openPicker({
+    void openPicker({
       url: MEMBER_PICKER,
       event: MEMBER_EVENT,
       onAnswer: (payload) => {
         const member = parseMember(payload)
         if (member) disposeUser.value = member
       },
-    }).catch(() => undefined)
+    })
   }
 
   async function pickApprover(): Promise<void> {
     const users = props().auditUsers ?? []
     if (!users.length) return
-    try {
-      const { tapIndex } = await showActionSheet({ title: '审核人列表', itemList: users.map((u) => u.userInfo?.nickName ?? '') })
-      auditUserInfo.value = users[tapIndex] ?? auditUserInfo.value
-    } catch {
-      // Closed without a choice.
-    }
+    const picked = await showActionSheet({ title: '审核人列表', itemList: users.map((u) => u.userInfo?.nickName ?? '') })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    auditUserInfo.value = users[tapIndex] ?? auditUserInfo.value
   }
 
   /** The suggested cost price changed: a warning when it lies above the car's price. */
@@ -234,12 +229,9 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
   async function pictureActions(field: PictureField): Promise<void> {
     const url = disposeInfo.value[field]
     if (!url) return upload(field)
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ['查看大图', '重新上传', '删除图片'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ itemList: ['查看大图', '重新上传', '删除图片'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) preViewPhotos(0, [url])
     else if (tapIndex === 1) await upload(field)
     else disposeInfo.value[field] = ''

@@ -8,7 +8,7 @@ import { uniUploadImage } from '@/utils/tools/upload'
 import sUploadImage from './sUploadImage.vue'
 import type { UploadItem } from './uploadList'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/choose', () => ({ uniChooseImageFile: vi.fn() }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
@@ -57,7 +57,7 @@ describe('s-uploadImage', () => {
   })
 
   it('should ask for the kind with "All" and add one video with an empty cover', async () => {
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     vi.mocked(uniChooseImageFile).mockResolvedValue('http://tmp/v' as never)
     vi.mocked(uniUploadImage).mockResolvedValue('https://media.test/new.mp4')
     const w = uploader()
@@ -69,7 +69,7 @@ describe('s-uploadImage', () => {
   })
 
   it('should add nothing when the kind or the choice is cancelled', async () => {
-    vi.mocked(showActionSheet).mockRejectedValue(new Error('showActionSheet:fail cancel'))
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'cancelled' })
     const w = uploader()
     await w.get('[data-testid="upload-add"]').trigger('click')
     await flushPromises()

@@ -32,12 +32,10 @@ export function captionOf(item: UploadItem, valueText: string): string {
 export async function addMedia(kind: UploadKind, list: () => UploadItem[]): Promise<boolean> {
   let branch: 'image' | 'video' = kind === 'video' ? 'video' : 'image'
   if (kind === 'All') {
-    try {
-      const { tapIndex } = await showActionSheet({ title: '请选择上传的类型', itemList: ['上传图片', '上传视频'] })
-      branch = tapIndex === 1 ? 'video' : 'image'
-    } catch {
-      return false
-    }
+    const picked = await showActionSheet({ title: '请选择上传的类型', itemList: ['上传图片', '上传视频'] })
+    if (picked.kind !== 'picked') return false
+    const { tapIndex } = picked
+    branch = tapIndex === 1 ? 'video' : 'image'
   }
   if (branch === 'video') {
     let path: string

@@ -12,7 +12,7 @@ export const ACTIVE_TAB_MARK = `${mediaBucketPrefix}system/image/carDetail/repor
 
 /** "立即分享此图片!": on "分享" the picture goes to a WeChat chat; a failed share says the kit's reason. */
 export async function sharePoster(url: string): Promise<void> {
-  const { confirm } = await showModal({ title: '提示', content: '立即分享此图片!', confirmText: '分享' })
+  const confirm = (await showModal({ title: '提示', content: '立即分享此图片!', confirmText: '分享' })).kind === 'confirmed'
   if (!confirm || !url) return
   try {
     await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: url })

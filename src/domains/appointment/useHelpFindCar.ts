@@ -36,15 +36,15 @@ export function useHelpFindCar(openSuccess: () => void) {
   }
 
   function pickBrand() {
-    openPicker({ url: BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => Object.assign(form.param, brandAnswer(info)) }).catch(() => undefined)
+    void openPicker({ url: BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => Object.assign(form.param, brandAnswer(info)) })
   }
 
   function pickCity() {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName }) => Object.assign(form.param, { licenseCity: cityCode, licenseCityName: cityName }),
-    }).catch(() => undefined)
+    })
   }
 
   async function send() {

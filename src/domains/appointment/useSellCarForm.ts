@@ -127,15 +127,15 @@ export function useSellCarForm() {
   const submitSecond = () => debounce(() => void sendSecond(), FIRST_TAP_HOLD_MS, true, 'sell-car-second')
 
   function pickBrand() {
-    openPicker({ url: BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => Object.assign(form.param, brandAnswer(info)) }).catch(() => undefined)
+    void openPicker({ url: BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => Object.assign(form.param, brandAnswer(info)) })
   }
 
   function pickCity() {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName }) => Object.assign(form.param, { licenseCity: cityCode, licenseCityName: cityName }),
-    }).catch(() => undefined)
+    })
   }
 
   const logShare = (shareType: 0 | 1) => logPageShare(SELL_CAR_PAGE, shareType)

@@ -15,9 +15,9 @@ vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('@/utils/business/carName', async (importOriginal) => ({ ...(await importOriginal<object>()), VerifyCarPrice: vi.fn() }))
@@ -53,7 +53,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   setStorageSync('userId', 'me')
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
 })
 
 describe('the approval card', () => {
@@ -92,7 +92,7 @@ describe('the approval card', () => {
   })
 
   it('should give the guard back on a cancel and on a refusal, and stay put', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     vi.mocked(auditApi).mockResolvedValue(reply(null, 403, '当前审批不在您的处理环节'))
     const w = card()
     await tap(w, 'audit-approve')

@@ -105,13 +105,8 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
       return
     }
     const ask = item.value.auditDisposeType === 1 ? NOTICE_CONFIRMATION : CONFIRMATIONS[word]
-    try {
-      const { confirm } = await showModal({ title: '提示', ...ask })
-      if (!confirm) {
-        canClick.value = true
-        return
-      }
-    } catch {
+    const confirm = (await showModal({ title: '提示', ...ask })).kind === 'confirmed'
+    if (!confirm) {
       canClick.value = true
       return
     }
@@ -126,13 +121,13 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
     const signUrl = reply.data?.signUrl
     if (signUrl) {
       const contractId = String(payloadOf(item.value)?.contractId ?? '')
-      void navigateTo({ url: buildUrl(CONTRACT_PREVIEW_PAGE, { url: signUrl, contractId, showButton: 'false' }) }).catch(() => undefined)
+      void navigateTo({ url: buildUrl(CONTRACT_PREVIEW_PAGE, { url: signUrl, contractId, showButton: 'false' }) })
     }
   }
 
   /** "撤销审核": asked first, then withdrawn; works whatever the page allows. */
   async function handlerAuditCancel(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '是否撤销审核?', confirmText: '确定' })
+    const confirm = (await showModal({ title: '提示', content: '是否撤销审核?', confirmText: '确定' })).kind === 'confirmed'
     if (!confirm) return
     const outcome = await runRequest(() => AuditRepealApi({ auditId: item.value.auditId }), { done: { fallback: OK_TEXT } })
     if (outcome.kind === 'done') onUpdated(curIndex.value)

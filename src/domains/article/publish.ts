@@ -63,7 +63,7 @@ export function usePublish() {
     if (success === 'now') say('发布成功~')
     setTimeout(() => {
       if (success === 'later') say('发布成功~')
-      void navigateBack().catch(() => undefined)
+      void navigateBack()
     }, 500)
     return true
   }

@@ -21,7 +21,7 @@ export const AUCTION_SAMPLE_PICTURE: string = import.meta.env.VITE_AUCTION_SAMPL
 export const AUCTION_DETAIL: RoutePath = '/packageManage/storePackage/auction/detail'
 
 /** Opens the auction detail of a car (every auction card leads there). */
-export const openAuction = (car: AuctionCar) => void navigateTo({ url: buildUrl(AUCTION_DETAIL, { carId: textOf(car.carId) }) }).catch(() => undefined)
+export const openAuction = (car: AuctionCar) => void navigateTo({ url: buildUrl(AUCTION_DETAIL, { carId: textOf(car.carId) }) })
 
 /** "[city]title" of a list card. */
 export const auctionTitle = (car: AuctionCar): string => `[${textOf(car.registerCityName)}]${textOf(car.goodsDesc)}`

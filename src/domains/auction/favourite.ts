@@ -7,7 +7,7 @@ import { runRequest } from '@/utils/request'
 export async function toggleFavourite(car: AuctionCar): Promise<void> {
   const userId = signedInUserId()
   if (!userId) {
-    void navigateTo({ url: '/pages/login/login' }).catch(() => undefined)
+    void navigateTo({ url: '/pages/login/login' })
     return
   }
   const next = !car.favoritesPoint

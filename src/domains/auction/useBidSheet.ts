@@ -72,7 +72,7 @@ export function useBidSheet(host: BidSheetHost) {
       host.reloadHistory()
       close()
       setStorageSync('AddwxOfficial', true)
-      void navigateTo({ url: buildUrl(AUCTION_FOLLOW_PAGE, { isFrist: 'true' }) }).catch(() => undefined)
+      void navigateTo({ url: buildUrl(AUCTION_FOLLOW_PAGE, { isFrist: 'true' }) })
     }, 1000)
   }
 

@@ -58,7 +58,7 @@ beforeEach(() => {
   vi.mocked(getCarDetail).mockReturnValue(reply(200, CAR))
   vi.mocked(selCarMarketStaffApi).mockReturnValue(reply(200, []))
   vi.mocked(CarCollectStatus).mockReturnValue(reply(200, false))
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
 })
 afterEach(() => {
   setPageStack(null)
@@ -150,7 +150,7 @@ describe('the ask-price prompt', () => {
 
   it('should wait behind an open pane, push the delay on "取消", and stay silent with a stored date', async () => {
     vi.mocked(examiningInfoApi).mockReturnValue(reply(500))
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'cancelled' })
     setStorageSync('setOpenCarModelTime', 40000)
     const { actions, prompt } = await open()
     actions.openPopup('contactCarOwner')

@@ -62,7 +62,7 @@ export function useAskPricePrompt(page: CarDetailPage, actions: CarDetailActions
     if (show) return
     page.videoPause.value = true
     if (!hasOpenScroll.value || actions.activePop.value !== 'queryPrice') return
-    const { confirm } = await showModal({ title: '提示', content: '此弹框三天内不再弹出', confirmText: '确定', cancelText: '取消' })
+    const confirm = (await showModal({ title: '提示', content: '此弹框三天内不再弹出', confirmText: '确定', cancelText: '取消' })).kind === 'confirmed'
     if (confirm) closeDialogPop()
     else cancelDialogPop()
   }

@@ -29,7 +29,7 @@ vi.mock('@/api/carDetail', () => ({
 vi.mock('@/api/platform', () => ({ sharePageLogs: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/api/staff', () => ({ selCarMarketStaffApi: vi.fn(), ServiceUseDetail: vi.fn(() => Promise.resolve({ code: 500 })) }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
-vi.mock('@/kit/ui', async (load) => ({ ...(await load<object>()), showModal: vi.fn(() => Promise.resolve({ confirm: true })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
+vi.mock('@/kit/ui', async (load) => ({ ...(await load<object>()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
 const feedLoads = vi.fn(() => Promise.resolve())

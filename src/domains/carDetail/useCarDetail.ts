@@ -22,7 +22,7 @@ import {
 } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { every } from '@/kit/timers'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { withLoading } from '@/utils/request'
 import { earlyReply } from '@/lib/earlyReply'
 import { useGlobalPage, usePageListeners } from '@/utils/page'
@@ -313,7 +313,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   function onShowChatModel(payload?: { carId?: string; userId?: string }) {
     const query = payload && typeof payload === 'object' ? payload : {}
     if (!isMobileDevice) {
-      void showModal({ title: '提示', content: MOBILE_ONLY, showCancel: false, confirmText: '我知道了' })
+      void showNotice(MOBILE_ONLY)
       return
     }
     if (isPresent(query.carId)) {

@@ -29,7 +29,7 @@ vi.mock('@/kit/device', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()), 
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/media', () => ({ openDocument: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/permission', () => ({ isIos: () => false }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
@@ -206,7 +206,7 @@ describe('documents', () => {
   beforeEach(signIn)
 
   it('should offer several PDFs as "文件1"… and open the chosen one in the PDF page, its address encoded once', async () => {
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'http://tmp/1.pdf' } as never)
     const { actions } = setUp()
     actions.concatSeller('configFiles')
@@ -220,7 +220,7 @@ describe('documents', () => {
   })
 
   it('should close "文件加载中" and say so when the download fails', async () => {
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 0 })
     vi.mocked(downloadFile).mockRejectedValue(new Error('offline'))
     const { actions } = setUp()
     actions.concatSeller('configFiles')

@@ -103,7 +103,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
 
   function handlePay() {
     if (!requireSignIn()) return
-    void navigateTo({ url: buildUrl('/subPageD/order/submit', { carId: field('id') || carId(), detailType: page.detailType.value }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl('/subPageD/order/submit', { carId: field('id') || carId(), detailType: page.detailType.value }) })
   }
 
   function openNoticeLater() {
@@ -177,18 +177,16 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
 
   async function choose(urls: string[]): Promise<string | null> {
     if (urls.length === 1) return urls[0]
-    try {
-      const { tapIndex } = await showActionSheet({ title: '文件列表', itemList: fileItems(urls.length) })
-      return urls[tapIndex] ?? null
-    } catch {
-      return null
-    }
+    const picked = await showActionSheet({ title: '文件列表', itemList: fileItems(urls.length) })
+    if (picked.kind !== 'picked') return null
+    const { tapIndex } = picked
+    return urls[tapIndex] ?? null
   }
 
   // Web documents open in the app only on the platform's hosts; any other address opens outside it.
   function openWebDocument(url: string) {
     const address = httpsAddress(url)
-    if (isWebHost(address)) void navigateTo({ url: buildUrl('/subPageD/webView/webView', { url: address }) }).catch(() => undefined)
+    if (isWebHost(address)) void navigateTo({ url: buildUrl('/subPageD/webView/webView', { url: address }) })
     else void openURL(address).catch(() => toast('打开失败'))
   }
 
@@ -199,7 +197,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
         if (res.statusCode !== 200) throw new Error(`download failed (${res.statusCode})`)
         if (isIos()) await openDocument({ filePath: res.tempFilePath, fileType: 'pdf' })
       })
-      if (!isIos()) void navigateTo({ url: buildUrl('/subPageD/pdfView/pdfView', { pdfUrl: url }) }).catch(() => undefined)
+      if (!isIos()) void navigateTo({ url: buildUrl('/subPageD/pdfView/pdfView', { pdfUrl: url }) })
     } catch (err) {
       console.warn('[carDetail] document failed', err)
       toast('文件加载失败，请稍后重试')

@@ -6,7 +6,7 @@ import { navigateTo } from '@/kit/router'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import childCarTemplate from './childCarTemplate.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const USED: CarListItem = { id: '1810000000000000007', fullName: '法拉利 Roma', gettime: '2021-05-12', mileage: 1.2, licenseCityName: '上海', price: 160, isExemptServeCost: 0 }
 

@@ -8,7 +8,7 @@ import { openReportFile, secureDocumentUrl } from './reportFiles'
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/media', () => ({ openDocument: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/permission', () => ({ isIos: vi.fn(() => false) }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
 

@@ -32,7 +32,7 @@ export async function openReportFile(url: string, index: number, list: readonly 
     return
   }
   if (!isPdfFile(url)) {
-    await navigateTo({ url: buildUrl(WEB_VIEW_PAGE, { url: secureDocumentUrl(url) }) }).catch(() => undefined)
+    await navigateTo({ url: buildUrl(WEB_VIEW_PAGE, { url: secureDocumentUrl(url) }) })
     return
   }
   const releaseLoading = holdLoading({ title: '文件加载中', mask: true })
@@ -58,5 +58,5 @@ export async function openReportFile(url: string, index: number, list: readonly 
     return
   }
   releaseLoading()
-  await navigateTo({ url: buildUrl(PDF_VIEW_PAGE, { pdfUrl: url }) }).catch(() => undefined)
+  await navigateTo({ url: buildUrl(PDF_VIEW_PAGE, { pdfUrl: url }) })
 }

@@ -25,7 +25,7 @@ vi.mock('@/api/account', () => ({ getCaptchaOrder: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
 vi.mock('@/utils/business/carName', () => ({ VerifyCarPrice: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({
   hideLoading: vi.fn(),
   showLoading: vi.fn(() => Promise.resolve()),
@@ -36,7 +36,7 @@ vi.mock('@/kit/ui', () => ({
   showPicker: vi.fn(),
 }))
 vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('./upload/uploadQueue', () => ({ isUploading: vi.fn(() => false), retryFailedUploads: vi.fn() }))
 
@@ -63,7 +63,7 @@ beforeEach(() => {
   vi.mocked(saleDetailApi).mockReturnValue(ok({ empNo: 'JT009' }))
   vi.mocked(getStaffByEmpNoApi).mockReturnValue(ok({ storeId: '2' }))
   vi.mocked(verifyParamApi).mockReturnValue(ok())
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -196,7 +196,7 @@ describe('car-source form: saving', () => {
 
   it('should make the button work again 1000 ms after the confirmation is answered', async () => {
     vi.useFakeTimers()
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'cancelled' })
     const f = form()
     await f.load({})
     await f.released(true)

@@ -3,6 +3,7 @@
  * networks): their requests with the task type on the wire, and the texts of
  * their post cards.
  */
+import { CODE } from '@/api/service/codes'
 import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, XhsTaskType } from '@/api/types/clue'
 import { pyqListCountApi, pyqTaskDisposeApi, pyqTaskPageApi, pyqTaskStaffRankListApi, pyqTaskStatisticDataApi } from '@/api/workbench/pyqTask'
 import { xhsListCountApi, xhsTaskDisposeApi, xhsTaskPageApi, xhsTaskStaffRankListApi, xhsTaskStatisticDataApi } from '@/api/workbench/xhsTask'
@@ -43,12 +44,12 @@ export const openPostCountOf = (kind: number) => {
 
 export async function postStatisticsOf(kind: number, query: Query): Promise<ClueStatistics | null> {
   const reply = taskTypeOf(kind) === undefined ? await pyqTaskStatisticDataApi(query) : await xhsTaskStatisticDataApi(withTaskType(kind, query) as never)
-  return reply.code === 200 && reply.data && typeof reply.data === 'object' ? reply.data : null
+  return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? reply.data : null
 }
 
 export async function postRankingOf(kind: number, query: Query): Promise<ClueRankRow[] | null> {
   const reply = taskTypeOf(kind) === undefined ? await pyqTaskStaffRankListApi(query) : await xhsTaskStaffRankListApi(withTaskType(kind, query) as never)
-  return reply.code === 200 && Array.isArray(reply.data) ? reply.data : null
+  return reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null
 }
 
 /** Sends a submission; a like-count kind first writes its task type into it. */

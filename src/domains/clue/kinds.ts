@@ -9,6 +9,7 @@ import { orderStatisticDataApi } from '@/api/order'
 import { carOwnerQueryFollowListApi, carOwnerQueryStaffRankListApi, carOwnerStatisticDataApi } from '@/api/ownerQuery'
 import { revisePriceTaskListApi } from '@/api/revisePriceTask'
 import type { ApiResponse } from '@/api/service'
+import { CODE } from '@/api/service/codes'
 import { pageOf, type PagedForm } from '@/utils/list/pageOf'
 import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, EnquiryRecord, XhsTaskType } from '@/api/types/clue'
 import { carEnquiryInstructListApi } from '@/api/workbench/carEnquiryInstruct'
@@ -135,7 +136,7 @@ export async function requestStatistics(kind: number, query: Query): Promise<Clu
   }
   if (!send[k]) return null
   const reply = await send[k](query)
-  return reply.code === 200 && reply.data && typeof reply.data === 'object' ? reply.data : null
+  return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? reply.data : null
 }
 
 /** Kinds 7 and 11 have no team ranking. */
@@ -160,7 +161,7 @@ export async function requestRanking(kind: number, query: Query): Promise<ClueRa
   }
   if (!send[k]) return null
   const reply = await send[k](query)
-  return reply.code === 200 && Array.isArray(reply.data) ? reply.data : null
+  return reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null
 }
 
 /** The key a row is handled by: the enquiry's `id` (kind 11), the task's `taskId` (4, 8), else `followId`. */

@@ -37,7 +37,7 @@ describe('the clue screenshots', () => {
     { tap: 0, viewed: 1, replaced: 0 },
     { tap: 1, viewed: 0, replaced: 1 },
   ])('should view or replace the picture for tap $tap of "操作"', async ({ tap, viewed, replaced }) => {
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: tap })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: tap })
     const replace = vi.fn(async () => undefined)
     await viewOrReplace('https://x/a.png', replace, '查看')
     expect(showActionSheet).toHaveBeenCalledWith({ title: '操作', itemList: ['查看', '重新上传'] })

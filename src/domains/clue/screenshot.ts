@@ -29,12 +29,9 @@ export async function chooseScreenshot(loading?: string): Promise<string> {
 
 /** A field holding a picture: the action sheet "操作" offers viewing it (`view`) or "重新上传", which runs `replace`. */
 export async function viewOrReplace(url: string, replace: () => Promise<unknown>, view = '查看大图'): Promise<void> {
-  let tapIndex: number
-  try {
-    ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: [view, '重新上传'] }))
-  } catch {
-    return
-  }
+  const picked = await showActionSheet({ title: '操作', itemList: [view, '重新上传'] })
+  if (picked.kind !== 'picked') return
+  const { tapIndex } = picked
   if (tapIndex === 0) preViewPhotos(0, [url])
   else await replace()
 }

@@ -7,6 +7,7 @@
 import { applyPhoneApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import { callOwnerTelApi } from '@/api/staff'
+import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 import { ownerContent, relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { callPhone as dial } from '@/utils/tools/phone'
@@ -30,7 +31,7 @@ export interface TaskCall {
 export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCall): Promise<void> {
   const number = phone === undefined || phone === null ? '' : String(phone)
   if (!number) {
-    const { confirm } = await showModal({ title: '提示', content: NO_OWNER_NUMBER, confirmText: '下一步' })
+    const confirm = (await showModal({ title: '提示', content: NO_OWNER_NUMBER, confirmText: '下一步' })).kind === 'confirmed'
     if (confirm) call.onNoNumber()
     return
   }
@@ -38,7 +39,7 @@ export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCal
     callOwnerTelApi({ carId: String(call.carId ?? ''), followId: String(call.followId ?? ''), userId: signedInUserId() }).catch(() => undefined)
   const title = `车主:${name ?? ''}`
   if (Number(call.callType) === 2) {
-    const { confirm } = await showModal({ title, content: ownerContent(number), confirmText: '拨打电话' })
+    const confirm = (await showModal({ title, content: ownerContent(number), confirmText: '拨打电话' })).kind === 'confirmed'
     if (!confirm) return
     report()
     call.onConfirmed()
@@ -52,11 +53,11 @@ export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCal
     reply = null
   }
   if (!reply || reply.code !== CODE.OK || !reply.data) {
-    await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, showCancel: false, confirmText: '我知道了' })
+    await showNotice(reply?.message || NO_REPLY_TEXT)
     return
   }
   const relay = reply.data
-  const { confirm } = await showModal({ title, content: relayContent(relay.phone, relay.extension), confirmText: '拨打电话' })
+  const confirm = (await showModal({ title, content: relayContent(relay.phone, relay.extension), confirmText: '拨打电话' })).kind === 'confirmed'
   if (!confirm) return
   call.onConfirmed()
   report()

@@ -10,9 +10,9 @@ import { useClueDispose } from './useClueDispose'
 vi.mock('@/api/clue', () => ({ carSourceClueDisposeApi: vi.fn(), customerClueCallApi: vi.fn() }))
 vi.mock('@/api/workbench/customerClue', () => ({ disposeApi: vi.fn() }))
 vi.mock('@/api/workbench/carEnquiryInstruct', () => ({ salesmanEnquiryDisposeApi: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ kind: 'confirmed' })) }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => undefined) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const reply = (code: number, message = '') => ({ code, data: null, message }) as never
 const clueRow = { followId: 'f-7', clueId: 'c-7', customerClue: { customerName: '王', customerPhone: '13800000001', level: 'H' } }

@@ -153,7 +153,7 @@ export function useClueDispose(host: DisposeHost) {
   }
 
   async function getPhoneHandle(whthinSource: 1 | 2) {
-    const { confirm } = await showModal({ title: ASSIST_TITLE, content: ASSIST_TEXT, confirmText: '确认' })
+    const confirm = (await showModal({ title: ASSIST_TITLE, content: ASSIST_TEXT, confirmText: '确认' })).kind === 'confirmed'
     if (!confirm) return
     const reply = await send(() => carSourceClueDisposeApi({ ...disposeItem.value, isWhthin: 1, whthinSource }))
     if (!reply) return
@@ -200,7 +200,7 @@ export function useClueDispose(host: DisposeHost) {
   }
 
   function chooseProvince() {
-    openPicker({
+    void openPicker({
       url: buildUrl(PROVINCE_PICKER, { isChooseProvince: true }),
       event: CITY_EVENTS.province,
       onAnswer: ({ cityName, cityCode }) => {
@@ -208,7 +208,7 @@ export function useClueDispose(host: DisposeHost) {
         disposeItem.value.provinceName = cityName
         disposeItem.value.areaCode = cityCode
       },
-    }).catch(() => undefined)
+    })
   }
 
   return {

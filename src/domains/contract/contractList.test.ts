@@ -10,10 +10,10 @@ import ScreenContract from './components/ScreenContract.vue'
 import { freshQuery, useContractList, type ContractQuery } from './contractList'
 
 vi.mock('@/api/staff/contract', () => ({ repealData: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showPicker: vi.fn(),
   showDateTimePicker: vi.fn(),
 }))
@@ -81,8 +81,8 @@ describe('the filter bar', () => {
   })
 
   it('should reset every filter to null and make a later search send the type as ""', async () => {
-    vi.mocked(showPicker).mockResolvedValueOnce({ indexes: [3], items: ['汽车买卖居间服务合同'] })
-    vi.mocked(showDateTimePicker).mockResolvedValueOnce({ value: '2025-05-01' })
+    vi.mocked(showPicker).mockResolvedValueOnce({ kind: 'picked', indexes: [3], items: ['汽车买卖居间服务合同'] })
+    vi.mocked(showDateTimePicker).mockResolvedValueOnce({ kind: 'picked', value: '2025-05-01' })
     const w = bar({ ...freshQuery(), contractSource: '1' })
     await w.get('[data-testid="screen-form"]').trigger('click')
     await w.get('[data-testid="screen-type"]').trigger('click')

@@ -114,7 +114,7 @@ export function useContractList(request: ListRequest, start: Partial<ContractQue
 export const contractPage = (row: Pick<Contract, 'contractId' | 'type'>) =>
   buildUrl(Number(row.type) === 4 ? CONSIGNMENT_INVITE_ROUTE : CONTRACT_DETAILS_ROUTE, { contractId: String(row.contractId ?? '') })
 
-const go = (url: Parameters<typeof navigateTo>[0]['url']) => void navigateTo({ url }).catch(() => undefined)
+const go = (url: Parameters<typeof navigateTo>[0]['url']) => void navigateTo({ url })
 
 /** "修改": the drafting page, or the template's web editor when the contract has one. */
 export function editContract(row: Pick<Contract, 'contractId' | 'pageUrl'>): void {
@@ -132,7 +132,7 @@ export function makeAppended(row: Contract): void {
 export function openRow(row: Contract, target: Pick<Contract, 'contractId' | 'type'>, chooseOrder: boolean): void {
   if (chooseOrder) {
     emit('getChooseOrderInfo', row)
-    void navigateBack().catch(() => undefined)
+    void navigateBack()
     return
   }
   go(contractPage(target))
@@ -140,7 +140,7 @@ export function openRow(row: Contract, target: Pick<Contract, 'contractId' | 'ty
 
 /** "撤销" of a row's contract; answers whether the platform repealed it. */
 export async function repealRow(target: Pick<Contract, 'contractId' | 'contractCode'>): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: '确定撤销该合同?' }).catch(() => ({ confirm: false }))
+  const confirm = (await showModal({ title: '提示', content: '确定撤销该合同?' })).kind === 'confirmed'
   if (!confirm) return false
   const repealed = await runRequest(() => repealData({ userId: signedInUserId(), contractCode: target.contractCode, contractId: target.contractId }), {
     done: '撤销成功!',

@@ -30,14 +30,14 @@ const isIos = () => getPlatform() === 'ios'
 /** A downloaded contract file: the document viewer on iOS, the app's PDF page elsewhere. */
 export function openContractFile(url: string): Promise<unknown> {
   if (isIos()) return openInDocumentViewer(url)
-  return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) }).catch(() => undefined)
+  return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) })
 }
 
 /** "预览" of a document address: a PDF in the viewer of the system (iOS) or the PDF page, any other page in the web view. */
 export function previewDocument(url: string): Promise<unknown> {
   if (!url.includes('.pdf')) return openWebPage(url)
   if (isIos()) return openInDocumentViewer(url, '加载中...', 300)
-  return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) }).catch(() => undefined)
+  return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) })
 }
 
 /**
@@ -48,5 +48,5 @@ export const DOCUMENT_LINK_TEXT = '查看合同文件'
 
 /** A web address in the generic web view page. */
 export function openWebPage(url: string): Promise<unknown> {
-  return navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url }) }).catch(() => undefined)
+  return navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url }) })
 }

@@ -7,7 +7,7 @@ import { confirmAndSend, repealGenerated } from './signing'
 
 vi.mock('@/api/staff/contract', () => ({ sendAgreeMentUrlApi: vi.fn(), repealAgreeMentUrlApi: vi.fn() }))
 vi.mock('@/api/platform', () => ({ getGzhUserInfoApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ reLaunch: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ reLaunch: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (code: number, message = '') => Promise.resolve({ code, data: null, message }) as never
@@ -25,7 +25,7 @@ describe('confirm and send', () => {
     [201, '合同已发送', false, { content: '合同已发送', confirmText: '去查看', cancelText: '关闭' }, '/pages/index/index'],
   ])('should close every page after code %i and open the chosen page (confirm %s)', async (code, message, confirm, dialog, url) => {
     vi.mocked(sendAgreeMentUrlApi).mockReturnValue(reply(code, message))
-    vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm })
+    vi.mocked(showModal).mockResolvedValue(confirm ? { kind: 'confirmed' } : { kind: 'cancelled' })
     await confirmAndSend('C1')
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', ...dialog }))
     expect(reLaunch).toHaveBeenCalledWith({ url })
@@ -33,7 +33,7 @@ describe('confirm and send', () => {
 
   it('should keep the page and show the message of any other answer, and say a lost request in the app\'s words', async () => {
     vi.mocked(sendAgreeMentUrlApi).mockReturnValueOnce(reply(500, '合同已撤销'))
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
     await confirmAndSend('C1')
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '合同已撤销', showCancel: false }))
     vi.mocked(sendAgreeMentUrlApi).mockRejectedValueOnce(new Error('offline'))
@@ -45,7 +45,7 @@ describe('confirm and send', () => {
 
 describe('repeal of a generated contract', () => {
   it('should leave only on 200 and show a refusal\'s message', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
     const leave = vi.fn()
     vi.mocked(repealAgreeMentUrlApi).mockReturnValueOnce(reply(400, '合同已签署完成，不能撤销'))
     await repealGenerated('C1', leave)

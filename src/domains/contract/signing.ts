@@ -7,6 +7,7 @@ import { CODE } from '@/api/service/codes'
 import { repealAgreeMentUrlApi, sendAgreeMentUrlApi } from '@/api/staff/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -22,7 +23,7 @@ const HOME_ROUTE: RoutePath = '/pages/index/index'
 
 /** Shows a text in the dialog "提示" with the single button "我知道了". */
 export function tellUser(content: string): Promise<unknown> {
-  return showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
+  return showNotice(content)
 }
 
 
@@ -36,17 +37,17 @@ export async function confirmAndSend(contractId: string): Promise<void> {
   if (outcome.kind === 'noReply') return
   const reply = outcome.reply
   if (outcome.kind === 'refused') {
-    await showModal({ title: '提示', content: reply.message || '操作失败', showCancel: false }).catch(() => undefined)
+    await showModal({ title: '提示', content: reply.message || '操作失败', showCancel: false })
     return
   }
   const sent = reply.code === CODE.OK
-  const { confirm } = await showModal({
+  const answer = await showModal({
     title: '提示',
     content: sent ? '合同已生成，去分享给各签署人！' : reply.message || '',
     confirmText: sent ? '去分享' : '去查看',
     cancelText: '关闭',
-  }).catch(() => ({ confirm: false }))
-  await reLaunch({ url: confirm ? buildUrl(CONTRACT_DETAILS_ROUTE, { contractId }) : HOME_ROUTE }).catch(() => undefined)
+  })
+  await reLaunch({ url: answer.kind === 'confirmed' ? buildUrl(CONTRACT_DETAILS_ROUTE, { contractId }) : HOME_ROUTE })
 }
 
 /**
@@ -54,7 +55,7 @@ export async function confirmAndSend(contractId: string): Promise<void> {
  * when the platform answers 200, a refusal shows its message.
  */
 export async function repealGenerated(contractId: string, leave: () => void): Promise<void> {
-  const { confirm } = await showModal({ title: '提示', content: '合同是否有异常？', confirmText: '撤销合同' }).catch(() => ({ confirm: false }))
+  const confirm = (await showModal({ title: '提示', content: '合同是否有异常？', confirmText: '撤销合同' })).kind === 'confirmed'
   if (!confirm) return
   const outcome = await runRequest(() => repealAgreeMentUrlApi({ contractId, userId: signedInUserId() }), { refused: { fallback: '撤销失败' } })
   if (outcome.kind === 'done') leave()
@@ -78,7 +79,7 @@ export function openSigningPage(signUrl: string, contractId?: string): Promise<u
   const query: Record<string, string> = { url: signUrl }
   if (contractId) query.contractId = contractId
   query.showButton = 'false'
-  return navigateTo({ url: buildUrl(CONTRACT_PREVIEW_ROUTE, query) }).catch(() => undefined)
+  return navigateTo({ url: buildUrl(CONTRACT_PREVIEW_ROUTE, query) })
 }
 
 export const BIND_FOR_SIGNING = '合同签署需绑定微信并关注公众号以便更好服务'

@@ -5,7 +5,7 @@ import { useClaimCalculation } from './useClaimCalculation'
 
 const api = vi.hoisted(() => ({ calculate: vi.fn(), steps: vi.fn() }))
 vi.mock('@/api/salary', () => ({ calculateCommissionApi: api.calculate, getAuditStaffListApi: api.steps }))
-const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn(async () => ({ confirm: true })), loading: vi.fn(), hide: vi.fn() }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn(async () => ({ kind: 'confirmed' })), loading: vi.fn(), hide: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: ui.toast, showModal: ui.modal, showLoading: ui.loading, hideLoading: ui.hide }))
 
 const reply = (data: unknown, code = 200, message = '') => Promise.resolve({ code, data, message })

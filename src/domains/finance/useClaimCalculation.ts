@@ -11,7 +11,8 @@ import { ref, watch } from 'vue'
 import { calculateCommissionApi, getAuditStaffListApi } from '@/api/salary'
 import type { AuditStaffRow, CommissionCalcResult, CommissionClaim } from '@/api/types/finance'
 import { debounce } from '@/lib/rate'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { amountRefusal, calculationKey, isPriceMissing, plainCopy } from './claimFigures'
 
@@ -21,7 +22,7 @@ export const RECALC_WAIT_MS = 2000
 /** The refusal dialog waits for the loading to close. */
 export const REFUSAL_DIALOG_DELAY_MS = 100
 
-export const tellRefusal = (message: string) => void showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+export const tellRefusal = (message: string) => void showNotice(message)
 
 export function useClaimCalculation(form: () => CommissionClaim, scrollToResult: () => void) {
   const result = ref<CommissionCalcResult>({})

@@ -68,7 +68,7 @@ export function useClaimDetail() {
   async function handleAudit(status: 2 | 3): Promise<void> {
     const item = flow.value
     if (!item?.isAudit) return
-    const { confirm } = await showModal({ title: '提示', content: status === 2 ? '确定审核通过' : '确定审核驳回', confirmText: status === 2 ? '通过' : '驳回' })
+    const confirm = (await showModal({ title: '提示', content: status === 2 ? '确定审核通过' : '确定审核驳回', confirmText: status === 2 ? '通过' : '驳回' })).kind === 'confirmed'
     if (!confirm) return
     const sent = await runRequest(() => auditApi({ auditIds: [item.auditId], status, userId: signedInUserId(), remark: status === 3 ? remark.value : '' }), { loading: '正在审核中...', guard: 'commissionAudit' })
     if (sent.kind !== 'done') return
@@ -82,7 +82,7 @@ export function useClaimDetail() {
   async function handlerAuditCancel(): Promise<void> {
     const item = flow.value
     if (!item?.isRepeal) return
-    const { confirm } = await showModal({ title: '提示', content: '是否撤销审核?', confirmText: '确定' })
+    const confirm = (await showModal({ title: '提示', content: '是否撤销审核?', confirmText: '确定' })).kind === 'confirmed'
     if (!confirm) return
     const sent = await runRequest(() => AuditRepealApi({ auditId: item.auditId }), { done: { fallback: '撤销成功' }, guard: 'commissionRepeal' })
     if (sent.kind === 'done') void navigateBack()

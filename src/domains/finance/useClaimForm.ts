@@ -19,7 +19,8 @@ import { elementById } from '@/kit/dom'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, pageScrollTo, type PageUrl, type RoutePath } from '@/kit/router'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
@@ -165,12 +166,9 @@ export function useClaimForm() {
   }
 
   async function chooseContractType(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '选择', itemList: [...CONTRACT_WAYS] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '选择', itemList: [...CONTRACT_WAYS] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     form.value.contractInfo = []
     form.value.contractPicUrl = []
     contractType.value = tapIndex
@@ -258,7 +256,7 @@ export function useClaimForm() {
     const sent = await runRequest(() => (id ? updateCommissionInfoApi(claim) : addOrderCommissionApi(claim)), { refused: false, guard: 'commissionClaimSubmit' })
     if (sent.kind === 'busy' || sent.kind === 'noReply') return
     const message = sent.kind === 'done' ? textOf(sent.reply.message, '操作成功') : sent.message
-    await showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+    await showNotice(message)
     if (sent.kind !== 'done') return
     emit('updateSalaryAdd')
     void navigateBack()

@@ -57,12 +57,9 @@ export function useClaimList() {
   }
 
   async function pickMonth(): Promise<void> {
-    let value: string
-    try {
-      ;({ value } = await showDateTimePicker({ mode: 'month', value: month.value }))
-    } catch {
-      return
-    }
+    const picked = await showDateTimePicker({ mode: 'month', value: month.value })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
     month.value = value
     const [y, m] = value.split('-')
     filter.value = { year: y, month: m }

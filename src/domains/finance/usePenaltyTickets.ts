@@ -14,6 +14,7 @@ import { isBlank, textOf } from '@/lib/values'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { penaltyTicketPayer, useWechatFine } from '@/domains/payment'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -28,7 +29,7 @@ export const TICKET_APPEAL: RoutePath = '/packageManage/personalPackage/penaltyM
 export const PENALTY_LABEL_TYPE = 15
 export const TICKET_PAGE_SIZE = 10
 
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => showNotice(content)
 
 /** The server's words of a request that needs them shown in a dialog, and whether it was done. */
 async function sentWithDialog(request: Parameters<typeof runRequest>[0], guard: string): Promise<boolean> {
@@ -122,7 +123,7 @@ export function useTicketRecords() {
   const showReason = (remark: unknown) => void showModal({ title: '驳回原因', content: textOf(remark, '未填写原因'), showCancel: false })
 
   async function repeal(row: PenaltyRecord): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定撤销？', confirmText: '撤销' })
+    const confirm = (await showModal({ title: '提示', content: '确定撤销？', confirmText: '撤销' })).kind === 'confirmed'
     if (!confirm) return
     const sent = await runRequest(() => repealPenaltyApi({ penaltyId: row.penaltyId }), { done: { fallback: '撤销成功' }, guard: 'penaltyRepeal' })
     if (sent.kind !== 'done') return

@@ -13,6 +13,7 @@ import { textOf } from '@/lib/values'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile } from '@/utils/business'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -29,7 +30,7 @@ export const BATCH_BACK_DELAY_MS = 200
 
 type ImportListRow = ({ kind: 'row' } & ImportedSalaryRow) | ({ kind: 'batch' } & SalaryBatchRow)
 
-const confirmed = async (content: string) => (await showModal({ title: '提示', content })).confirm
+const confirmed = async (content: string) => (await showModal({ title: '提示', content })).kind === 'confirmed'
 
 /** "明细上传". */
 export function useSalaryImport() {
@@ -55,12 +56,9 @@ export function useSalaryImport() {
   }
 
   async function importMonth(): Promise<void> {
-    let value: string
-    try {
-      ;({ value } = await showDateTimePicker({ mode: 'month', value: localMonth() }))
-    } catch {
-      return
-    }
+    const picked = await showDateTimePicker({ mode: 'month', value: localMonth() })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
     const [year, month] = value.split('-')
     const reply = await $ChooseWebViewFile(salaryImportParams({ year, month }))
     if (reply?.code === CODE.OK) void list.reload()
@@ -76,7 +74,7 @@ export function useSalaryImport() {
     if (!(await confirmed('确定一键转发？'))) return
     const sent = await runRequest(() => submitAllApi(), { done: { fallback: '提交成功' }, refused: false, guard: 'salarySubmitAll' })
     if (sent.kind === 'done') void list.reload()
-    else if (sent.kind === 'refused') void showModal({ title: '提示', content: sent.message, showCancel: false, confirmText: '我知道了' })
+    else if (sent.kind === 'refused') void showNotice(sent.message)
   }
 
   async function withdraw(batch: SalaryBatchRow): Promise<void> {
@@ -114,7 +112,7 @@ export function useSalaryBatch() {
   }
 
   async function decide(status: 2 | 3): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: status === 2 ? '确定审核通过' : '确定审核驳回', confirmText: status === 2 ? '通过' : '驳回' })
+    const confirm = (await showModal({ title: '提示', content: status === 2 ? '确定审核通过' : '确定审核驳回', confirmText: status === 2 ? '通过' : '驳回' })).kind === 'confirmed'
     if (!confirm) return
     const sent = await runRequest(() => auditApi({ auditIds: [auditId.value], status, userId: signedInUserId() }), { guard: 'salaryBatchAudit' })
     if (sent.kind !== 'done') return

@@ -75,7 +75,7 @@ describe('the staff income page', () => {
     const page = useStaffIncome('personalInfo')
     page.open({ staffId: '8012', salaryDate: '2024-02' })
     const first = page.getDetail()
-    ui.picker.mockResolvedValueOnce({ value: '2024-01' })
+    ui.picker.mockResolvedValueOnce({ kind: 'picked', value: '2024-01' })
     await page.changeDate(false)
     await vi.advanceTimersByTimeAsync(0)
     answer({ code: 200, data: { realitySalary: 1 } })

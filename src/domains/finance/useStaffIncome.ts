@@ -115,12 +115,9 @@ export function useStaffIncome(route: IncomeRoute) {
   }
   /** The month picker of either tab: it reloads only its own tab. */
   async function changeDate(team: boolean): Promise<void> {
-    let value: string
-    try {
-      ;({ value } = await showDateTimePicker({ mode: 'month', value: params.salaryDate ?? undefined, ...(endMonth.value ? { end: `${endMonth.value}-01` } : {}) }))
-    } catch {
-      return
-    }
+    const picked = await showDateTimePicker({ mode: 'month', value: params.salaryDate ?? undefined, ...(endMonth.value ? { end: `${endMonth.value}-01` } : {}) })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
     params.salaryDate = value
     void (team ? getGroupDetail() : getDetail())
   }
@@ -150,7 +147,7 @@ export function useStaffIncome(route: IncomeRoute) {
     }, INCOME_RELOAD_MS)
   }
   async function delOtherAmount(item: SalaryOtherItem): Promise<void> {
-    if (!(await showModal({ title: '提示', content: '确定删除？' })).confirm) return
+    if ((await showModal({ title: '提示', content: '确定删除？' })).kind !== 'confirmed') return
     const sent = await runRequest(() => delSalaryOtherApi({ id: item.id as string }), { done: '删除成功' })
     if (sent.kind === 'done') setTimeout(() => void getDetail(), INCOME_RELOAD_MS)
   }

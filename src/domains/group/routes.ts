@@ -8,4 +8,4 @@ export const GROUP_INVITE_PAGE: RoutePath = '/packageManage/messagePackage/chatG
 export const VIRTUAL_OWNER_PAGE: RoutePath = '/packageManage/messagePackage/chatGroup/inviteOwner'
 
 /** Opens a page of the app; a refused opening (a double tap, a failed chunk) changes nothing. */
-export const openPage = (url: PageUrl): void => void navigateTo({ url }).catch(() => undefined)
+export const openPage = (url: PageUrl): void => void navigateTo({ url })

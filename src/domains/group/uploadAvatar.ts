@@ -1,7 +1,6 @@
 import { uploadFileApi } from '@/api/platform'
-import { isCancel } from '@/kit/errors'
 import { chooseImage } from '@/kit/media'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { runRequest } from '@/utils/request'
 
 /**
@@ -10,17 +9,14 @@ import { runRequest } from '@/utils/request'
  * upload failed (the server's words in a modal).
  */
 export async function pickAndUploadAvatar(loadingText: string): Promise<string | null> {
-  let filePath: string | undefined
-  try {
-    ;({ tempFilePaths: [filePath] } = await chooseImage({ count: 1, sourceType: ['album'], sizeType: ['compressed'] }))
-  } catch (err) {
-    if (!isCancel(err)) console.warn('[group] no picture', (err as { errMsg?: string })?.errMsg)
-    return null
-  }
+  const picked = await chooseImage({ count: 1, sourceType: ['album'], sizeType: ['compressed'] })
+  if (picked.kind === 'failed') console.warn('[group] no picture', picked.error.errMsg)
+  if (picked.kind !== 'picked') return null
+  const [filePath] = picked.tempFilePaths
   if (!filePath) return null
   const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: { title: loadingText, mask: true }, refused: false, noReply: false })
   if (outcome.kind === 'done' && typeof outcome.data === 'string' && outcome.data) return outcome.data
   const message = outcome.kind === 'noReply' ? '上传失败，请检查网络后重试' : outcome.reply.message || '上传失败，请稍后重试'
-  void showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+  void showNotice(message)
   return null
 }

@@ -13,7 +13,7 @@ export interface GroupProfile {
  * when the user declines or no picture came ("获取用户信息失败").
  */
 export async function askWxProfile(): Promise<GroupProfile | null> {
-  const { confirm } = await showModal({ title: '提示', content: '和车主谈需要完善用户信息', confirmText: '去完善' })
+  const confirm = (await showModal({ title: '提示', content: '和车主谈需要完善用户信息', confirmText: '去完善' })).kind === 'confirmed'
   if (!confirm) return null
   const profile = await getWxMsg()
   if (!profile.headimgurl) {

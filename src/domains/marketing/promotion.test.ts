@@ -12,7 +12,7 @@ vi.mock('@/api/staff/zenovakShop', () => ({ storeInfos: vi.fn() }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 vi.mock('@/utils/business/shareImage', () => ({ ShareAppImage: vi.fn() }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const reply = (code: number, data: unknown) => Promise.resolve({ code, data, message: '' }) as never
 

@@ -41,6 +41,6 @@ export async function offerHotLine(): Promise<void> {
     return
   }
   const { joinName, joinPhone } = outcome.data
-  const { confirm } = await showModal({ title: '提示', content: `${textOf(joinName, '骏途车苑招商电话')}: ${textOf(joinPhone)}`, confirmText: '拨打电话' })
+  const confirm = (await showModal({ title: '提示', content: `${textOf(joinName, '骏途车苑招商电话')}: ${textOf(joinPhone)}`, confirmText: '拨打电话' })).kind === 'confirmed'
   if (confirm) callPhone(joinPhone)
 }

@@ -26,7 +26,7 @@ export function askOwnerChanged(modal: PcModalRef | undefined, message: string, 
     slotText: OWNER_CHANGED_LINE,
     success: undefined,
     slotFunction: async () => {
-      const { confirm } = await showModal({ title: '提示', content: '已变更车主,确定查询?', confirmText: '查询' })
+      const confirm = (await showModal({ title: '提示', content: '已变更车主,确定查询?', confirmText: '查询' })).kind === 'confirmed'
       if (confirm) await confirmed()
     },
   })

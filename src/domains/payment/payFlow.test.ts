@@ -27,13 +27,13 @@ vi.mock('@/api/staff/penaltyManage', () => ({ penaltyGetPayParamApi: vi.fn() }))
 vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ exePenaltyApi: vi.fn() }))
 vi.mock('@/api/auction', () => ({ aliPay: vi.fn(), wxpay: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 1 })),
   showToast: vi.fn(() => Promise.resolve()),
 }))
 
@@ -115,7 +115,7 @@ describe('payer rows', () => {
     const steps: string[] = []
     vi.mocked(showModal).mockImplementation(async () => {
       steps.push('modal')
-      return { confirm: true, cancel: false }
+      return { kind: 'confirmed' }
     })
     vi.mocked(createReportOrderApi).mockReturnValue(reply(200, { orderId: 'R1', payParam: WX_ORDER }))
     await usePayment(reportPayer, { closePopup: () => steps.push('close') }).pay({ carId: 'C2', passType: 8 }, 39)
@@ -129,12 +129,12 @@ describe('payer rows', () => {
   })
   it('should pay the workbench penalty from the sheet "提示" without a loading, and tell the workbench only once "支付成功" is confirmed', async () => {
     vi.mocked(exePenaltyApi).mockReturnValue(reply(200, { payParam: ALI_ORDER }))
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 1 })
     let heard = 0
     const confirmed: boolean[] = []
     vi.mocked(showModal).mockImplementation(async () => {
       confirmed.push(heard > 0)
-      return { confirm: true, cancel: false }
+      return { kind: 'confirmed' }
     })
     const stop = on('listenPaySuccess', () => heard++)
     await expect(usePayment(workbenchPenaltyPayer).start({ date: '2025-05-31' }, 100)).resolves.toBe('paid')
@@ -342,7 +342,7 @@ describe('failures', () => {
   })
 
   it('should leave the page where it is when the success modal is not confirmed', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'cancelled' })
     vi.mocked(createOrderApi).mockReturnValue(reply(200, { orderId: 'E1', payParam: WX_ORDER }))
     await usePayment(earnestCarPayer).pay({ carId: 'C1', name: 'a', phone: 'b' }, 1)
     expect(redirectTo).not.toHaveBeenCalled()
@@ -364,7 +364,7 @@ describe('failures', () => {
 
 describe('channel and loading', () => {
   it('should send nothing when the channel sheet is dismissed, and take the chosen item otherwise', async () => {
-    vi.mocked(showActionSheet).mockRejectedValueOnce(new KitError('showActionSheet:fail cancel'))
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'cancelled' })
     const pay = usePayment(reportPayer)
     await expect(pay.start({ carId: 'C1', passType: 8 }, 39)).resolves.toBe('dismissed')
     expect(createReportOrderApi).not.toHaveBeenCalled()

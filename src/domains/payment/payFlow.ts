@@ -4,7 +4,8 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service'
 import type { PayType } from '@/api/types/payment'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
 import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -94,8 +95,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The modal every failure of a payment ends in: "提示", the text, the single button "我知道了". */
 export async function payNotice(content: string): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
-  return confirm
+  return (await showNotice(content)).kind === 'confirmed'
 }
 
 export interface PaymentOptions {
@@ -133,13 +133,11 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   async function choose(): Promise<boolean> {
     if (row.channel.kind === 'wechat') payType.value = 'wxpay'
     if (row.channel.kind !== 'sheet') return true
-    try {
-      const { tapIndex } = await showActionSheet({ title: row.channel.title, itemList: PROVIDERS.map((p) => CHANNELS[p].sheetLabel) })
-      payType.value = PROVIDERS[tapIndex] ?? 'wxpay'
-      return true
-    } catch {
-      return false
-    }
+    const picked = await showActionSheet({ title: row.channel.title, itemList: PROVIDERS.map((p) => CHANNELS[p].sheetLabel) })
+    if (picked.kind !== 'picked') return false
+    const { tapIndex } = picked
+    payType.value = PROVIDERS[tapIndex] ?? 'wxpay'
+    return true
   }
 
   /** The outcome of the kit's payment: a notice of the failure, or the row's success step. */

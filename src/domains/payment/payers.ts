@@ -23,11 +23,11 @@ export const REPORT_ORDER_PAGE = '/subPageD/order/examineOrderDetail'
 
 /** The earnest-money order detail of a paid order, in place of the paying page, with the pay-success poster. */
 export const openPaidEarnestOrder = afterConfirm(PAID_TEXT, ({ orderId }) =>
-  redirectTo({ url: buildUrl(EARNEST_DETAIL_PAGE, { orderId, openPaySuccessPop: true }) }).catch(() => undefined),
+  void redirectTo({ url: buildUrl(EARNEST_DETAIL_PAGE, { orderId, openPaySuccessPop: true }) }),
 )
 
 /** The report order detail of an order. */
-export const openReportOrder = (orderId: string) => navigateTo({ url: buildUrl(REPORT_ORDER_PAGE, { orderId }) }).catch(() => undefined)
+export const openReportOrder = (orderId: string) => navigateTo({ url: buildUrl(REPORT_ORDER_PAGE, { orderId }) })
 
 /** What the submit page puts beside the payment fields. */
 export interface EarnestCarKeys {

@@ -10,7 +10,7 @@ vi.mock('@/api/carSource', () => ({
   storeDeptListApi: api.storeDepts,
 }))
 vi.mock('@/kit/ui', () => ({
-  showPicker: () => Promise.resolve({ indexes: [api.pickIndex] }),
+  showPicker: () => Promise.resolve({ kind: 'picked', indexes: [api.pickIndex] }),
   showDateTimePicker: vi.fn(),
   showToast: vi.fn(),
   showLoading: vi.fn(),

@@ -14,7 +14,7 @@ const reply = (code: number, message: string, data: unknown = null) => Promise.r
 describe('the achievement entry form', () => {
   beforeEach(() => {
     vi.clearAllMocks()
-    kit.modal.mockResolvedValue({ confirm: true, cancel: false })
+    kit.modal.mockResolvedValue({ kind: 'confirmed' })
     kit.picker.mockResolvedValue(undefined)
   })
 
@@ -57,7 +57,7 @@ describe('the achievement entry form', () => {
     kit.details.mockReturnValue(reply(200, '', null))
     const form = useAchievementEntry()
     await form.open({ staffId: '12', id: '5' })
-    kit.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    kit.modal.mockResolvedValueOnce({ kind: 'cancelled' })
     await form.remove()
     expect(kit.del).not.toHaveBeenCalled()
     kit.del.mockReturnValueOnce(reply(200, '删除成功'))

@@ -9,6 +9,7 @@ import { achieveDetailsApi, addAchieveApi, delAchieveApi, updateAchieveApi, type
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { BRAND_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
@@ -51,7 +52,7 @@ export function useAchievementEntry() {
       url: buildUrl(BRAND_PICKER, BRAND_PICKER_QUERY),
       event: BRAND_EVENTS.brand,
       onAnswer: (info: BrandInfo) => Object.assign(entry, { ...NO_CAR, ...info }),
-    }).catch(() => undefined)
+    })
   }
 
   const done = () => {
@@ -69,12 +70,12 @@ export function useAchievementEntry() {
     if (result.kind !== 'done' && result.kind !== 'refused') return
     const content = result.kind === 'done' ? textOf(result.reply.message) : result.message
     // The reply's words first; the page goes back only once they are read.
-    await showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+    await showNotice(content)
     if (result.kind === 'done') done()
   }
 
   async function remove(): Promise<void> {
-    const { confirm: sure } = await showModal({ title: '提示', content: '确定删除这条业绩', confirmText: '删除' })
+    const sure = (await showModal({ title: '提示', content: '确定删除这条业绩', confirmText: '删除' })).kind === 'confirmed'
     if (!sure) return
     const result = await runRequest(() => delAchieveApi({ id: id.value }), { done: (reply) => reply.message ?? '', refused: ({ message }) => message })
     if (result.kind === 'done') done()

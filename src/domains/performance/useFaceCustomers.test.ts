@@ -40,7 +40,7 @@ describe('face-to-face customers', () => {
     kit.detail.mockImplementation(() => ok({ staffId: '11', staffName: '王立', nickName: '立' }))
     kit.stats.mockImplementation(() => ok({ faceCustomerNum: 2 }))
     kit.reports.mockImplementation(() => ok([]))
-    kit.modal.mockResolvedValue({ confirm: true })
+    kit.modal.mockResolvedValue({ kind: 'confirmed' })
     kit.upload.mockImplementation((path: string) => Promise.resolve(path.startsWith('blob:') ? `https://cdn/${path}` : path))
   })
 

@@ -8,6 +8,7 @@ import { delReportApi, reportListApi, saveFeedbackApi, saveReportApi, statistics
 import { performancePageApi, saleDetailApi } from '@/api/staff/jtStaff'
 import type { CustomerFigures, FaceCustomerReport, MeetingFeedbackParams, PerformanceListQuery, PerformanceRecord } from '@/api/types/performance'
 import type { StaffMember } from '@/api/types/staff'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { localDayAfter, localToday, timeFormat } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
@@ -149,7 +150,7 @@ export function useFaceCustomers(listeners: PageListeners) {
   }
 
   async function remove(card: ReportCard): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除', confirmText: '删除' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除', confirmText: '删除' })).kind === 'confirmed'
     if (!confirm || !card.reportId) return
     const reportId = card.reportId
     const result = await runRequest(() => delReportApi({ reportId }), TOLD)
@@ -192,7 +193,7 @@ export function useFaceCustomers(listeners: PageListeners) {
     const result = await runRequest(() => saveFeedbackApi({ ...form }), { refused: false, noReply: false })
     if (result.kind === 'noReply') return
     const message = result.kind === 'done' ? (result.reply.message ?? '') : result.message
-    await showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+    await showNotice(message)
     if (result.kind !== 'done') return
     feedbackShown.value = false
     drafts.delete(form.reportId)

@@ -54,12 +54,10 @@ export function useInvitation(listeners: PageListeners, hooks: { remeasureTabs?:
   }
 
   async function pickDay(): Promise<void> {
-    try {
-      const { value } = await showDateTimePicker({ mode: 'date', value: inviteDay.value, start: earliestDay.value })
-      inviteDay.value = value < earliestDay.value ? earliestDay.value : value
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showDateTimePicker({ mode: 'date', value: inviteDay.value, start: earliestDay.value })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
+    inviteDay.value = value < earliestDay.value ? earliestDay.value : value
   }
 
   function confirm(): void {

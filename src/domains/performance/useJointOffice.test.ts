@@ -20,7 +20,7 @@ describe('the joint office', () => {
     kit.must.mockImplementation(() => ok({ list: [] }))
     kit.depts.mockImplementation(() => ok([]))
     kit.read.mockImplementation(() => ok())
-    kit.modal.mockResolvedValue({ confirm: true })
+    kit.modal.mockResolvedValue({ kind: 'confirmed' })
     kit.navigate.mockResolvedValue(undefined)
   })
 

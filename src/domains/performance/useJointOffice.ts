@@ -19,6 +19,7 @@ import {
 } from '@/api/workbench/jointOffice'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { localDayAfter, localToday, timeFormat } from '@/lib/time'
 import { textOf } from '@/lib/values'
@@ -67,7 +68,7 @@ export type JointForm = 0 | 1 | 2
 
 const emptyForm = () => ({ carNo: '', remark: '', payment: '' as '' | '1' | '2', isPayEarnest: '' as '' | '1' | '0', convertRate: 0, customerNeed: '', followId: '', level: '' })
 
-const tell = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const tell = (content: string) => showNotice(content)
 
 export function useJointOffice() {
   const activeTab = ref<0 | 1>(1)
@@ -204,7 +205,7 @@ export function useJointOffice() {
   }
 
   async function remove(): Promise<void> {
-    const { confirm: sure } = await showModal({ title: '提示', content: '确定删除？' })
+    const sure = (await showModal({ title: '提示', content: '确定删除？' })).kind === 'confirmed'
     if (sure) await confirm(true)
   }
 

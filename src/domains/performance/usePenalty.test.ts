@@ -63,7 +63,7 @@ describe('the daily-plan penalty', () => {
     kit.rule.mockImplementation(() => ok({ overtimeType: 1, isOvertime: true }))
     const penalty = usePenalty(host())
     await penalty.openPenalty()
-    kit.choose.mockRejectedValueOnce(new Error('chooseImage:fail cancel'))
+    kit.choose.mockResolvedValueOnce({ kind: 'cancelled' })
     const taking = penalty.photoBox()
     await vi.advanceTimersByTimeAsync(99)
     expect(kit.toast).not.toHaveBeenCalled()
@@ -71,7 +71,7 @@ describe('the daily-plan penalty', () => {
     await taking
     expect(kit.toast).toHaveBeenCalledWith({ title: '上传失败', icon: 'none' })
     vi.useRealTimers()
-    kit.choose.mockResolvedValueOnce({ tempFilePaths: ['blob:p'] })
+    kit.choose.mockResolvedValueOnce({ kind: 'picked', tempFilePaths: ['blob:p'] })
     kit.upload.mockResolvedValueOnce('https://x/w.jpg')
     await penalty.photoBox()
     expect([kit.choose.mock.calls[1][0], kit.upload.mock.calls[0], penalty.picUrl.value]).toEqual([{ count: 1, sourceType: ['camera'] }, ['blob:p', 1, '{"nickName":"王立","address":"上海市"}'], 'https://x/w.jpg'])

@@ -62,14 +62,13 @@ export function usePenalty(host: PenaltyHost) {
   }
 
   async function takePhoto(): Promise<void> {
-    let path: string
-    try {
-      path = (await chooseImage({ count: 1, sourceType: ['camera'] })).tempFilePaths[0]
-    } catch {
+    const picked = await chooseImage({ count: 1, sourceType: ['camera'] })
+    if (picked.kind !== 'picked') {
       await wait(PHOTO_FAILED_DELAY_MS)
       void showToast({ title: '上传失败', icon: 'none' })
       return
     }
+    const path = picked.tempFilePaths[0]
     try {
       // The live camera is the user's screen until the shot; the blocking indicator covers the upload.
       picUrl.value = await withLoading({ title: '上传中', mask: true }, () => uploadWorkPhoto(path, 1, watermarkParam(host.nickName(), host.address())))
@@ -82,12 +81,9 @@ export function usePenalty(host: PenaltyHost) {
   async function photoBox(): Promise<void> {
     if (!rule.value.isOvertime) return
     if (!picUrl.value) return takePhoto()
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ['查看大图', '添加照片'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ itemList: ['查看大图', '添加照片'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) preViewPhotos(0, [picUrl.value])
     else await takePhoto()
   }

@@ -69,12 +69,10 @@ export function usePerformanceDetail(listeners: PageListeners, hooks: { remeasur
   }
 
   async function pickDay(): Promise<void> {
-    try {
-      const { value } = await showDateTimePicker({ mode: 'date', value: draft.value.shuntsTime || undefined })
-      draft.value = { ...draft.value, shuntsTime: value }
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showDateTimePicker({ mode: 'date', value: draft.value.shuntsTime || undefined })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
+    draft.value = { ...draft.value, shuntsTime: value }
   }
 
   async function isPerformanceDispose(): Promise<void> {
@@ -95,12 +93,10 @@ export function usePerformanceDetail(listeners: PageListeners, hooks: { remeasur
   }
 
   async function pickExportMonth(): Promise<void> {
-    try {
-      const { value } = await showDateTimePicker({ mode: 'month', value: exportParam.value.date || undefined })
-      exportParam.value = { ...exportParam.value, date: value }
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showDateTimePicker({ mode: 'month', value: exportParam.value.date || undefined })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
+    exportParam.value = { ...exportParam.value, date: value }
   }
 
   function handleExport(): void {

@@ -28,7 +28,7 @@ vi.mock('@/api/faceCustomer', () => ({ shuntsPageApi: kit.shunts, customizationP
 vi.mock('@/api/staff/staffData', () => ({ staffDataGetDownloadUrlApi: kit.download }))
 vi.mock('@/api/invitation', () => ({ staffInviteCustomerInvitePage: kit.invites, staffInviteCustomerStatisticsApi: kit.inviteStats, saveInviteApi: kit.saveInvite }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showPicker: kit.picker, showDateTimePicker: kit.dateTime, showActionSheet: kit.sheet, showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '11' }) }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: kit.file }))
 

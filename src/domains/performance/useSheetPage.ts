@@ -188,13 +188,9 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
 
   async function changeCompany(): Promise<void> {
     if (!departmentList.value.length) return
-    let index: number
-    try {
-      ;({ indexes: [index] } = await showPicker({ columns: departmentList.value.map((d) => d.deptName) }))
-    } catch {
-      return
-    }
-    const row = departmentList.value[index]
+    const picked = await showPicker({ columns: departmentList.value.map((d) => d.deptName) })
+    if (picked.kind !== 'picked') return
+    const row = departmentList.value[picked.indexes[0]]
     listQuery.storeId = row?.storeId ?? ''
     listQuery.deptId = row?.deptId ?? ''
     reloadFigures()
@@ -202,13 +198,11 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
   }
 
   async function chooseSort(): Promise<void> {
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: SHEET_SORTS.map((s) => s.name) })
-      curSortName.value = SHEET_SORTS[tapIndex].name
-      listQuery.sort = SHEET_SORTS[tapIndex].sort
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showActionSheet({ itemList: SHEET_SORTS.map((s) => s.name) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    curSortName.value = SHEET_SORTS[tapIndex].name
+    listQuery.sort = SHEET_SORTS[tapIndex].sort
   }
 
   function changeCustomDate(): void {

@@ -25,7 +25,7 @@ vi.mock('@/api/staff/jtStaff', () => ({
 }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showModal: kit.modal, showLoading: vi.fn(), hideLoading: vi.fn(), showDateTimePicker: vi.fn(), showPicker: vi.fn() }))
 vi.mock('@/kit/events', () => ({ emit: kit.emit }))
-vi.mock('@/kit/router', () => ({ navigateBack: kit.back, navigateTo: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: kit.back, navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/upload', () => ({ uploadWorkPhoto: kit.upload }))
 vi.mock('./place', () => ({ placeName: () => Promise.resolve('上海市浦东新区') }))
 
@@ -45,7 +45,7 @@ describe('the daily performance page', () => {
   beforeEach(() => {
     vi.clearAllMocks()
     vi.useFakeTimers()
-    kit.modal.mockResolvedValue({ confirm: true })
+    kit.modal.mockResolvedValue({ kind: 'confirmed' })
     kit.save.mockImplementation(() => ok(null, '保存成功'))
     kit.upload.mockImplementation((path: string) => Promise.resolve(`https://cdn/${path}`))
   })
@@ -114,7 +114,7 @@ describe('the daily performance page', () => {
 
   it('asks before "面客" empties filled meetings', async () => {
     const page = await editorWith({ faceCustomerInfoList: [meeting({ path: ['r'], face: ['f'] })] })
-    kit.modal.mockResolvedValueOnce({ confirm: false })
+    kit.modal.mockResolvedValueOnce({ kind: 'cancelled' })
     await page.faceChange()
     expect(page.record.value.faceCustomerInfoList).toHaveLength(1)
     await page.faceChange()

@@ -10,6 +10,7 @@ import type { StaffMember } from '@/api/types/staff'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { localToday } from '@/lib/time'
@@ -156,7 +157,7 @@ export function useStaffPerformance(listeners: PageListeners) {
   /** "驳回" a standing record, "撤销" a rejected one: the row flips in place on success. */
   async function dispose(row: PerformanceRecord): Promise<void> {
     const rejecting = Number(row.status) === 0
-    const { confirm } = await showModal({ title: '提示', content: `是否${rejecting ? '驳回' : '撤销'}？` })
+    const confirm = (await showModal({ title: '提示', content: `是否${rejecting ? '驳回' : '撤销'}？` })).kind === 'confirmed'
     if (!confirm || !row.id) return
     const id = row.id
     const result = await runRequest(() => disposePerformanceApi({ id, status: rejecting ? 1 : 0 }), { done: (reply) => reply.message ?? '', refused: ({ message }) => message })
@@ -185,7 +186,7 @@ export function useStaffPerformance(listeners: PageListeners) {
     }
     const filled = list.some((m) => m.pathPhotos.length || m.faceCustomerPhotos.length || m.modelName || m.address)
     if (filled) {
-      const { confirm } = await showModal({ title: '提示', content: '是否清空已填写的面客信息？' })
+      const confirm = (await showModal({ title: '提示', content: '是否清空已填写的面客信息？' })).kind === 'confirmed'
       if (!confirm) return
     }
     record.value.faceCustomerInfoList = []
@@ -226,7 +227,7 @@ export function useStaffPerformance(listeners: PageListeners) {
     if (result.kind === 'noReply') return
     const message = result.kind === 'done' ? (result.reply.message ?? '') : result.message
     await new Promise((resolve) => setTimeout(resolve, RESULT_DIALOG_MS))
-    await showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+    await showNotice(message)
     if (result.kind !== 'done') return
     emit(staffEdit.value ? 'updatePerformanceList' : 'updateCurList')
     void navigateBack()

@@ -41,31 +41,25 @@ export function useWeekFilter(options: { wholeDates?: boolean } = {}) {
   }
 
   async function pickMonth(): Promise<void> {
-    try {
-      const { value } = await showDateTimePicker({ mode: 'month', value: currentMonth.value || undefined })
-      await changeMonth(value)
-    } catch {
-      // Dismissed: nothing changes.
-    }
+    const picked = await showDateTimePicker({ mode: 'month', value: currentMonth.value || undefined })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
+    await changeMonth(value)
   }
 
   async function pickWeek(): Promise<void> {
     if (!weekTitles.value.length) return
-    try {
-      const { indexes } = await showPicker({ columns: weekTitles.value, value: [currentWeek.value] })
-      currentWeek.value = indexes[0] ?? 0
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showPicker({ columns: weekTitles.value, value: [currentWeek.value] })
+    if (picked.kind !== 'picked') return
+    const { indexes } = picked
+    currentWeek.value = indexes[0] ?? 0
   }
 
   async function pickDay(which: keyof FilterDates): Promise<void> {
-    try {
-      const { value } = await showDateTimePicker({ mode: 'date', value: custom.value[which] || undefined })
-      custom.value = { ...custom.value, [which]: value }
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showDateTimePicker({ mode: 'date', value: custom.value[which] || undefined })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
+    custom.value = { ...custom.value, [which]: value }
   }
 
   /** Clears the month and week (and, with `dates`, the custom days). */

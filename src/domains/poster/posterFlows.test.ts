@@ -17,7 +17,7 @@ vi.mock('@/api/carSource/carSource', () => ({ carMangeDetails: vi.fn() }))
 vi.mock('./localPoster', async (actual) => ({ ...(await actual<object>()), drawLocalPoster: vi.fn() }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/media', () => ({ saveImageToPhotosAlbum: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 vi.mock('@/utils/page/pageHelpers', async (actual) => ({ ...(await actual<object>()), handleBack: vi.fn() }))
 
 const reply = (code: number, data: unknown) => Promise.resolve({ code, data, message: '' }) as never

@@ -11,13 +11,13 @@ import { useReportPurchase, type VinFormState } from './useReportPurchase'
 
 vi.mock('@/api/report', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn(), getCarPassOrderRecordApi: vi.fn(), passPriceApi: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 0 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 0 })),
 }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
@@ -137,7 +137,7 @@ describe('order', () => {
   it('should send one order for two payment runs within a second, and nothing when the sheet is dismissed', async () => {
     vi.mocked(createOrderApi).mockReturnValue(reply(500, null, '下单失败'))
     const buy = useReportPurchase({ form: 'car', car: () => ({ id: 'C1' }) }, popup())
-    vi.mocked(showActionSheet).mockRejectedValueOnce(new Error('cancel'))
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'cancelled' })
     await buy.handleCarThirdPartyChoosePay()
     expect(createOrderApi).not.toHaveBeenCalled()
     buy.handleCarThirdPartyPay()

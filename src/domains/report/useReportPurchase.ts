@@ -147,7 +147,7 @@ export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef 
     const link = queried.value
     if (!link) return
     if (link.to === 'order') skipOrderDetail(link.orderId)
-    else if (host.form === 'car') void navigateTo({ url: buildUrl(REPORT_VIEWER_PAGE, { carId: carIdOf(host.car()), passType: passType.value }) }).catch(() => undefined)
+    else if (host.form === 'car') void navigateTo({ url: buildUrl(REPORT_VIEWER_PAGE, { carId: carIdOf(host.car()), passType: passType.value }) })
   }
 
   return {

@@ -27,8 +27,8 @@ export function useAvatarCrop(store: (url: string) => void) {
   const cropSource = ref('')
 
   async function pickAvatar() {
-    const picked = await chooseImage({ count: 1 }).catch(() => null)
-    const path = picked?.tempFilePaths[0]
+    const picked = await chooseImage({ count: 1 })
+    const path = picked.kind === 'picked' ? picked.tempFilePaths[0] : undefined
     if (path) cropSource.value = path
   }
 

@@ -8,8 +8,8 @@ vi.mock('@/api/staff', () => ({ saleManageListApi: vi.fn() }))
 vi.mock('@/kit/router', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getCurrentPages: vi.fn(() => [{}, {}]),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
+  switchTab: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ staffId: `S${from + i}`, staffName: `员工${from + i}`, empNo: '' }))

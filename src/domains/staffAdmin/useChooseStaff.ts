@@ -50,7 +50,7 @@ export function useChooseStaff({ event = 'chooseStaff', pageSize = STAFF_PAGE_SI
   }
 
   function choose(row: StaffPick): void {
-    answerPicker(event, row).catch(() => undefined)
+    void answerPicker(event, row)
   }
 
   return { keyword, list, load: () => void list.reload(), search, clear, choose }

@@ -6,8 +6,8 @@ import { leaveDays } from './leaveDays'
 import { useLeaveRequest } from './useLeaveRequest'
 
 vi.mock('@/api/staff', () => ({ LabelListApi: vi.fn(), manageDeptStaffApi: vi.fn(), staffLeaveListApi: vi.fn(), staffLeaveSubmitApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true })), showPicker: vi.fn(), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showPicker: vi.fn(), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '8021' }), signedInProfile: () => ({ nickName: '周强' }) }))
 
 const ok = (data: unknown, message = '') => ({ code: 200, data, message }) as never

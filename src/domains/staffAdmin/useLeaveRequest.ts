@@ -2,7 +2,8 @@ import { reactive, ref } from 'vue'
 import { LabelListApi, manageDeptStaffApi, staffLeaveListApi, staffLeaveSubmitApi, type LeaveRecord, type LeaveRow } from '@/api/staff'
 import type { StaffRow } from '@/api/types/staff'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
-import { showModal, showPicker, showDateTimePicker } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showPicker, showDateTimePicker } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
@@ -64,8 +65,8 @@ export function useLeaveRequest() {
 
   async function choosePerson() {
     if (!people.value.length) return
-    const picked = await showPicker({ columns: people.value.map((p) => p.staffName) }).catch(() => null)
-    if (!picked) return
+    const picked = await showPicker({ columns: people.value.map((p) => p.staffName) })
+    if (picked.kind !== 'picked') return
     const person = people.value[picked.indexes[0]]
     curStaffName.value = person.staffName
     params.staffId = recordsOf.value = person.staffId
@@ -73,8 +74,8 @@ export function useLeaveRequest() {
 
   async function chooseDay(which: 'startTime' | 'endTime') {
     if (which === 'endTime' && !params.startTime) return
-    const picked = await showDateTimePicker({ mode: 'date', value: params[which], ...(which === 'endTime' ? { start: params.startTime } : {}) }).catch(() => null)
-    if (!picked) return
+    const picked = await showDateTimePicker({ mode: 'date', value: params[which], ...(which === 'endTime' ? { start: params.startTime } : {}) })
+    if (picked.kind !== 'picked') return
     setDay(which, picked.value)
   }
 
@@ -93,7 +94,7 @@ export function useLeaveRequest() {
     const sent = await runRequest(() => staffLeaveSubmitApi({ ...params }), { refused: false, noReply: false, guard: 'leaveSubmit' })
     if (sent.kind === 'busy') return
     const message = sent.kind === 'done' ? sent.reply.message : sent.kind === 'refused' ? sent.message : '网络异常，请稍后重试'
-    await showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' })
+    await showNotice(message)
     if (sent.kind === 'done') void navigateBack()
   }
 

@@ -7,8 +7,8 @@ import { useNotifierDetail, useNotifierList } from './useNotifiers'
 
 vi.mock('@/api/staff', () => ({ LabelListApi: vi.fn() }))
 vi.mock('@/api/staff/serveNotifier', () => ({ AddServiceNotifierApi: vi.fn(), DelServiceNotifierApi: vi.fn(), serveNotifierDetailApi: vi.fn(), serveNotifierListApi: vi.fn(), updateServeNotifierApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => undefined), navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ confirm: true })), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: () => true }))
 

@@ -55,7 +55,7 @@ export function useNotifierList() {
   const open = (row?: ServeNotifier) => void navigateTo({ url: row ? buildUrl(NOTIFIER_DETAIL, { id: String(row.id) }) : NOTIFIER_DETAIL })
 
   async function act(row: ServeNotifier, button: SwipeButton) {
-    const { confirm } = await showModal({ title: '提示', content: `确定${button.title}选中的账号吗？` })
+    const confirm = (await showModal({ title: '提示', content: `确定${button.title}选中的账号吗？` })).kind === 'confirmed'
     if (!confirm) return
     const done = `${button.title}成功!`
     if (button.title === '删除') {

@@ -9,8 +9,8 @@ import { useCompanyList, useDepartmentDetail } from './useOrganization'
 vi.mock('@/api/carSource', () => ({ chooseStoreListApi: vi.fn(), storeDeptListApi: vi.fn() }))
 vi.mock('@/api/department', () => ({ jtDepartmentAddApi: vi.fn(), jtDepartmentDelApi: vi.fn(), jtDepartmentDetailApi: vi.fn(), jtDepartmentUpdateApi: vi.fn(), storeDeptTreeApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ saleManageDataListApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => undefined), navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ confirm: true })), showPicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showPicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
 
 const reply = (code: number, data: unknown = null, message = '') => ({ code, data, message }) as never
@@ -49,7 +49,7 @@ describe('the department page', () => {
 
   it('should leave the department itself and those below it out of the parent picker', async () => {
     const page = await opened({ deptId: 61, deptName: '销售一部', staffId: '8021' })
-    vi.mocked(showPicker).mockResolvedValueOnce({ indexes: [0] } as never)
+    vi.mocked(showPicker).mockResolvedValueOnce({ kind: 'picked', indexes: [0] } as never)
     await page.chooseParent()
     expect(vi.mocked(showPicker).mock.calls[0][0]).toEqual({ columns: ['销售二部'] })
     expect(page.form.value.parentDeptId).toBe(62)

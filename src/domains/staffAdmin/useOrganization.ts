@@ -38,7 +38,7 @@ export function selfAndBelow(nodes: readonly DeptNode[], deptId: string): string
 
 /** Asks and deletes a department; true once it is gone (a refusal shows the platform's message). */
 async function deleteDepartment(deptId: string | number): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: '确定删除当前的部门？', confirmText: '删除', confirmColor: 'var(--jt-color-brand)' })
+  const confirm = (await showModal({ title: '提示', content: '确定删除当前的部门？', confirmText: '删除', confirmColor: 'var(--jt-color-brand)' })).kind === 'confirmed'
   if (!confirm) return false
   const done = await runRequest(() => jtDepartmentDelApi({ deptId }), { done: '删除成功', guard: 'deptDel' })
   return done.kind === 'done'

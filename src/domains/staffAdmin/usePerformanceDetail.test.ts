@@ -5,8 +5,8 @@ import { showModal } from '@/kit/ui'
 import { usePerformanceDetail } from './usePerformanceDetail'
 
 vi.mock('@/api/staff', () => ({ performanceDataApi: vi.fn(), performanceInfoApi: vi.fn(), saleManageDataListApi: vi.fn(), savePerformanceApi: vi.fn(), serveNotifierDetailApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ confirm: true })), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: () => true }))
 
 const ok = (data: unknown) => ({ code: 200, data, message: '' }) as never

@@ -4,7 +4,8 @@ import type { ServeNotifier } from '@/api/staff'
 import type { PerformanceFigures, PerformanceRecord } from '@/api/types/performance'
 import type { DirectoryQuery } from '@/api/types/staff'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
-import { showDateTimePicker, showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showDateTimePicker } from '@/kit/ui'
 import { parseRecord } from '@/lib/json'
 import { localToday } from '@/lib/time'
 import { numberOf, textOf } from '@/lib/values'
@@ -78,8 +79,8 @@ export function usePerformanceDetail() {
   }
 
   async function chooseDate() {
-    const picked = await showDateTimePicker({ mode: 'date', value: performanceDate.value, end: endDate.value }).catch(() => null)
-    if (!picked) return
+    const picked = await showDateTimePicker({ mode: 'date', value: performanceDate.value, end: endDate.value })
+    if (picked.kind !== 'picked') return
     performanceDate.value = picked.value
     if (profileLoaded.value) await loadDay()
   }
@@ -93,14 +94,14 @@ export function usePerformanceDetail() {
     if (!requireSignIn() || !profileLoaded.value) return
     const body = { ...day.value, staffId: staffId.value, performanceDate: performanceDate.value }
     const sent = await runRequest(() => savePerformanceApi(body as PerformanceRecord), { guard: 'staffDay' })
-    if (sent.kind === 'done') void showModal({ title: '提示', content: '保存成功', showCancel: false, confirmText: '我知道了' })
+    if (sent.kind === 'done') void showNotice('保存成功')
   }
 
   async function next() {
     const at = index.value + 1
     const row = salesList.value[at]
     if (!row) {
-      await showModal({ title: '提示', content: '没有更多了', showCancel: false, confirmText: '我知道了' })
+      await showNotice('没有更多了')
       void navigateBack()
       return
     }

@@ -52,7 +52,7 @@ export function useRoleList() {
   const edit = (row?: RoleRow) => void navigateTo({ url: row ? buildUrl(ROLE_DETAIL, { roleId: String(row.roleId) }) : ROLE_DETAIL })
 
   async function remove(row: RoleRow) {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除当前的角色？', confirmText: '删除', confirmColor: 'var(--jt-color-brand)' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除当前的角色？', confirmText: '删除', confirmColor: 'var(--jt-color-brand)' })).kind === 'confirmed'
     if (!confirm) return
     const done = await runRequest(() => storeRoleDelApi({ id: row.roleId }), { done: '删除成功', guard: 'roleDel' })
     if (done.kind === 'done') void list.reload()

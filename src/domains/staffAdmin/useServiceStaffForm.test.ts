@@ -10,7 +10,7 @@ import { useServiceStaffForm } from './useServiceStaffForm'
 
 vi.mock('@/api/carSource', () => ({ chooseStoreListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ AddSaleApi: vi.fn(), saleDetailApi: vi.fn(), updateSaleApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => undefined) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: vi.fn(() => true) }))
@@ -65,7 +65,7 @@ describe('the service-staff form', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请输入手机号码' }))
     expect(AddSaleApi).not.toHaveBeenCalled()
 
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 0 })
     await page.chooseStore()
     page.form.value.staffPhone = '13900000001'
     const heard = vi.fn()

@@ -3,6 +3,7 @@ import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { AddSaleApi, liveRoleListApi, rankListApi, saleDetailApi, updateSaleApi } from '@/api/staff'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { pickFrom, pickStore } from './pickFrom'
 import { sendStaffRecord, useAvatarCrop } from './staffSave'
@@ -122,8 +123,8 @@ export function useStaffEditor() {
   }
 
   async function chooseMonth() {
-    const picked = await showDateTimePicker({ mode: 'month', value: salaryDate.value, ...(endMonth.value ? { end: `${endMonth.value}-01` } : {}) }).catch(() => null)
-    if (!picked) return
+    const picked = await showDateTimePicker({ mode: 'month', value: salaryDate.value, ...(endMonth.value ? { end: `${endMonth.value}-01` } : {}) })
+    if (picked.kind !== 'picked') return
     salaryDate.value = picked.value
     if (isEdit.value) await loadRecord()
   }
@@ -156,7 +157,7 @@ export function useStaffEditor() {
 
   function setVerify(on: boolean) {
     form.value.isVerify = on ? 1 : 0
-    if (on) void showModal({ title: '警告', content: '开启此功能可能导致公司信息泄露，请谨慎打开', showCancel: false, confirmText: '我知道了' })
+    if (on) void showNotice('开启此功能可能导致公司信息泄露，请谨慎打开', { title: '警告' })
   }
 
   function setAccountInUse(on: boolean) {
@@ -177,7 +178,7 @@ export function useStaffEditor() {
 
   async function deregister() {
     if (!requireSignIn()) return
-    const { confirm } = await showModal({ title: '提示', content: '注销后账号无法恢复,确定注销？', confirmText: '注销', confirmColor: 'var(--jt-color-brand)' })
+    const confirm = (await showModal({ title: '提示', content: '注销后账号无法恢复,确定注销？', confirmText: '注销', confirmColor: 'var(--jt-color-brand)' })).kind === 'confirmed'
     if (!confirm) return
     await sendStaffRecord(() => updateSaleApi({ ...recordOf(form.value), accountStatus: 2 }), '账号已注销!')
   }

@@ -3,6 +3,7 @@ import { clueSwitchApi, manageGroupListApi, performanceInfoApi, saleManageListAp
 import type { DirectoryQuery, DirectoryStaff, StaffGroup } from '@/api/types/staff'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, setNavigationBarTitle, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { localToday } from '@/lib/time'
@@ -102,12 +103,12 @@ export function useStaffList() {
   }
 
   async function switchClue(row: DirectoryStaff) {
-    const { confirm } = await showModal({ title: '提示', content: clueQuestion(row) })
+    const confirm = (await showModal({ title: '提示', content: clueQuestion(row) })).kind === 'confirmed'
     if (!confirm) return
     const next = row.clueEnabled ? 0 : 1
     const got = await runRequest(() => clueSwitchApi({ clueEnabled: next, staffId: row.staffId }), { refused: false, noReply: false })
     const said = got.kind === 'done' ? textOf(got.data) || got.reply.message : got.kind === 'refused' ? textOf(got.reply.data) || got.message : ''
-    void showModal({ title: '提示', content: said || '网络异常，请稍后重试', showCancel: false, confirmText: '我知道了' })
+    void showNotice(said || '网络异常，请稍后重试')
     if (got.kind !== 'done') return
     row.clueEnabled = next
     // The search results are a shallow list: a changed row is put back as a new one.
@@ -130,8 +131,8 @@ export function useStaffList() {
   }
 
   async function chooseFiguresDate() {
-    const picked = await showDateTimePicker({ mode: 'date', value: figures.value.performanceDate, end: today.value }).catch(() => null)
-    if (picked) await loadFigures(picked.value)
+    const picked = await showDateTimePicker({ mode: 'date', value: figures.value.performanceDate, end: today.value })
+    if (picked.kind === 'picked') await loadFigures(picked.value)
   }
 
   async function saveFigures() {

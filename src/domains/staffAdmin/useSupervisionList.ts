@@ -46,8 +46,8 @@ export function useSupervisionList() {
     const got = await runRequest(() => flowTypeListApi(), QUIET)
     if (got.kind !== 'done' || !Array.isArray(got.data) || !got.data.length) return
     const types = got.data
-    const picked = await showActionSheet({ title: '任务类型', itemList: types.map((t) => t.flowTitle) }).catch(() => null)
-    if (!picked) return
+    const picked = await showActionSheet({ title: '任务类型', itemList: types.map((t) => t.flowTitle) })
+    if (picked.kind !== 'picked') return
     void navigateTo({ url: buildUrl(SHEET_PAGE, { flowType: types[picked.tapIndex].flowType }) })
   }
 

@@ -161,8 +161,8 @@ export function useWorkReports() {
 
   /** A day of the pop-up, today at the latest. */
   async function pickDay(field: 'changeDate' | 'startDate' | 'endDate') {
-    const picked = await showDateTimePicker({ mode: 'date', value: popup[field] || today.value, end: today.value }).catch(() => null)
-    if (picked) popup[field] = picked.value
+    const picked = await showDateTimePicker({ mode: 'date', value: popup[field] || today.value, end: today.value })
+    if (picked.kind === 'picked') popup[field] = picked.value
   }
 
   async function exportReports() {

@@ -5,7 +5,7 @@ import { stateOf, tagOf, useWorkTask } from './useWorkTask'
 
 vi.mock('@/api/staff', () => ({ ServiceUseDetail: vi.fn() }))
 vi.mock('@/api/workflowTask', () => ({ punchDetailApi: vi.fn(), punchHandlerApi: vi.fn(), punchListApi: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ confirm: true })), showLoading: vi.fn(), hideLoading: vi.fn(), showDateTimePicker: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn(), showDateTimePicker: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: () => true, requireSignIn: () => true, signedInUserId: () => '100011' }))
 
 const reply = (code: number, data: unknown = null, message = '') => ({ code, data, message }) as never

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { ServiceUseDetail } from '@/api/staff'
 import { punchDetailApi, punchHandlerApi, punchListApi, type TaskPerson, type WorkflowTask } from '@/api/workflowTask'
 import { every } from '@/kit/timers'
-import { showDateTimePicker, showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showDateTimePicker } from '@/kit/ui'
 import { localToday, parseLocalTime, timeFormat } from '@/lib/time'
 import { textOf } from '@/lib/values'
 import { usePageListeners } from '@/utils/page/usePageListeners'
@@ -100,8 +101,8 @@ export function useWorkTask() {
 
   /** Another day for the list (no bounds); the task box's date follows it. */
   async function chooseDay() {
-    const picked = await showDateTimePicker({ mode: 'date', value: date.value }).catch(() => null)
-    if (!picked) return
+    const picked = await showDateTimePicker({ mode: 'date', value: date.value })
+    if (picked.kind !== 'picked') return
     date.value = picked.value
     await loadList()
   }
@@ -120,7 +121,7 @@ export function useWorkTask() {
     const message = sent.kind === 'refused' ? sent.message : ''
     setTimeout(() => {
       state.value = 3
-      void showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' }).then(() => loadTask())
+      void showNotice(message).then(() => loadTask())
     }, EXPIRE_AFTER_MS)
   }
 

@@ -14,8 +14,8 @@ vi.mock('@/api/workflow', () => ({
   feedbackDetailsApi: vi.fn(), feedbackPageApi: vi.fn(), flowTypeListApi: vi.fn(), getStoreDeptManagerApi: vi.fn(), getWorkflowListApi: vi.fn(), saveFeedbackApi: vi.fn(),
 }))
 vi.mock('@/domains/findCar', () => ({ shareMiniProgramCard: vi.fn(async () => true) }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => undefined), redirectTo: vi.fn(async () => undefined), stopPullDownRefresh: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ confirm: true })), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showPicker: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showPicker: vi.fn() }))
 vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: vi.fn(() => true), signedInUserId: () => 'u-me' }))
 
@@ -88,7 +88,7 @@ describe('the sheet page', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择值班总监' }))
     expect(saveFeedbackApi).not.toHaveBeenCalled()
 
-    vi.mocked(showPicker).mockResolvedValue({ indexes: [0] } as never)
+    vi.mocked(showPicker).mockResolvedValue({ kind: 'picked', indexes: [0] } as never)
     await page.chooseDirector()
     page.sheet.value.detailsList[0].monitorEvaluateContent = '按时完成'
     await page.save()
@@ -144,7 +144,7 @@ describe('the sheet list', () => {
 
   it('should offer the types under "任务类型" and open a new sheet of the chosen one', async () => {
     vi.mocked(flowTypeListApi).mockResolvedValue(ok([{ flowType: 1, flowTitle: '门店早会流程' }, { flowType: 2, flowTitle: '展厅日常流程' }]))
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     await useSupervisionList().create()
     expect(showActionSheet).toHaveBeenCalledWith({ title: '任务类型', itemList: ['门店早会流程', '展厅日常流程'] })
     expect(navigateTo).toHaveBeenCalledWith({ url: '/packageManage/personalPackage/superviseManage/detail?flowType=2' })

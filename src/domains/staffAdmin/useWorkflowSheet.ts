@@ -5,7 +5,8 @@ import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE } from '@/components/sShareI
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { buildUrl } from '@/kit/query'
 import { redirectTo, type QueryOf, type QueryShape } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { localToday } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
@@ -91,7 +92,7 @@ export function useWorkflowSheet() {
     if (wasSaved) return void redirectTo({ url: SHEET_LIST })
     sheet.value.feedId = feedId
     void loadSaved(feedId)
-    await showModal({ title: '提示', content: '保存成功', showCancel: false, confirmText: '我知道了' })
+    await showNotice('保存成功')
   }
 
   function share() {

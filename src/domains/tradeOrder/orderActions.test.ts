@@ -14,9 +14,9 @@ import { chatWithCreator, previewReport, shareOrder, signOrderContract } from '.
 vi.mock('@/api/staff/contract', () => ({ getAgreeMentUrlApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ ServiceUseDetail: vi.fn() }))
 vi.mock('@/domains/carSource', () => ({ openReportFile: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 vi.mock('@/utils/business', () => ({ $JumpChatRoom: vi.fn() }))
 
 const reply = (code: number, data: unknown = null, message = '') => Promise.resolve({ code, data, message }) as never

@@ -27,7 +27,7 @@ export const ORDER_SHARE_PICTURE = `${mediaBucketPrefix}system/image/chat/agreem
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
 
-const open = (url: Parameters<typeof navigateTo>[0]['url']) => navigateTo({ url }).catch(() => undefined)
+const open = (url: Parameters<typeof navigateTo>[0]['url']) => navigateTo({ url })
 
 /**
  * Signing an entry's contract as the viewer: 200 opens the signing page,
@@ -47,7 +47,7 @@ export async function signOrderContract(contractCode: unknown, { quiet = false }
     return
   }
   if (reply?.code === CODE.REAL_NAME_FIRST) {
-    const { confirm } = await showModal({ title: '提示', content: '请实名后进行签署合同', confirmText: '实名认证' }).catch(() => ({ confirm: false }))
+    const confirm = (await showModal({ title: '提示', content: '请实名后进行签署合同', confirmText: '实名认证' })).kind === 'confirmed'
     if (confirm) await open(REAL_NAME_ROUTE)
     return
   }

@@ -48,7 +48,7 @@ export function useModelPicker() {
   }
 
   function pick(spec: CarSpec) {
-    void answerPicker('updateModelData', { modelName: spec.modelName, modelId: spec.modelId }).catch(() => undefined)
+    void answerPicker('updateModelData', { modelName: spec.modelName, modelId: spec.modelId })
   }
 
   return { groups, visibleGroups, series, specs, seriesOpen, specsOpen, load, openBrand, openSeries, pick }

@@ -9,11 +9,11 @@ import { shownGroups, useModelPicker } from './useModelPicker'
 import { useValuationForm } from './useValuationForm'
 
 vi.mock('@/api/valuation', () => ({ getBrandList: vi.fn(), seriesNotGroup: vi.fn(), getCarSpecList: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()), openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })), openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: vi.fn(() => true) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
-vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showDateTimePicker: vi.fn(() => Promise.resolve({ value: '2021-05' })) }))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showDateTimePicker: vi.fn(() => Promise.resolve({ kind: 'picked', value: '2021-05' })) }))
 
 afterEach(() => vi.clearAllMocks())
 

@@ -54,17 +54,17 @@ export function useValuationForm() {
     set({ modelId: picked.modelId, title: picked.modelName })
   })
 
-  const openModel = () => void navigateTo({ url: MODEL_PICKER }).catch(() => undefined)
+  const openModel = () => void navigateTo({ url: MODEL_PICKER })
 
   function openCity() {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: (picked) => {
         city.value = picked
         set({ zone: picked.cityCode ?? '' })
       },
-    }).catch(() => undefined)
+    })
   }
 
   /** The model comes first: without one the months and the option rows say so. */
@@ -75,12 +75,9 @@ export function useValuationForm() {
   }
 
   async function pickMonth(field: 'regDate' | 'Delivery') {
-    let value: string
-    try {
-      value = (await showDateTimePicker({ mode: 'month', value: form.value[field] || undefined })).value
-    } catch {
-      return
-    }
+    const picked = await showDateTimePicker({ mode: 'month', value: form.value[field] || undefined })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
     if (needsModel()) return
     set({ [field]: value })
   }
@@ -101,11 +98,11 @@ export function useValuationForm() {
     if (!complete.value) return
     if (precise.value && !isSignedIn()) {
       void showToast({ title: '请先登录', icon: 'none' })
-      setTimeout(() => void navigateTo({ url: LOGIN }).catch(() => undefined), LOGIN_AFTER_MS)
+      setTimeout(() => void navigateTo({ url: LOGIN }), LOGIN_AFTER_MS)
       return
     }
     const query = valuationQuery(form.value, city.value?.cityName ?? '', precise.value)
-    void navigateTo({ url: buildUrl(RESULT, { carInfo: JSON.stringify(query), type: tab.value }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl(RESULT, { carInfo: JSON.stringify(query), type: tab.value }) })
   }
 
   const openTerms = () => navigateToFun('/subPageD/webView/webView?type=0')

@@ -5,7 +5,7 @@ import { callPhone } from '@/utils/tools/phone'
 import { useConsultList } from './useConsultList'
 
 vi.mock('@/api/workbench/workOrder', () => ({ NewWorkOrderDetail: vi.fn(), addDispose: vi.fn(() => Promise.resolve({ code: 200 })) }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'me' }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

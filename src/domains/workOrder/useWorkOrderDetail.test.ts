@@ -13,8 +13,8 @@ vi.mock('@/api/dataAnalysis', () => ({ userSeriesChartApi: vi.fn() }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'me' }))
 vi.mock('@/utils/page', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/page')>()), handleBack: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ORDER = { id: 'WO1', disposeId: 'WD1', userId: 'c1', contactNo: '13800000001', disposeUserId: 'me', level: '', param: '', createTime: '' }
 

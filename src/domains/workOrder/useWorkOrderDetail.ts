@@ -100,15 +100,15 @@ export function useWorkOrderDetail() {
   }
 
   function pickBrand() {
-    openPicker({ url: BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => (form.value = withBrand(form.value, info)) }).catch(() => undefined)
+    void openPicker({ url: BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => (form.value = withBrand(form.value, info)) })
   }
 
   function pickCity() {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName }) => (form.value = { ...form.value, licenseCity: cityCode, licenseCityName: cityName }),
-    }).catch(() => undefined)
+    })
   }
 
   async function submit() {
@@ -160,7 +160,7 @@ export function useWorkOrderDetail() {
 
   const openProfile = () => {
     const customer = order.value?.userId
-    if (customer) void navigateTo({ url: buildUrl(PROFILE, { id: customer }) }).catch(() => undefined)
+    if (customer) void navigateTo({ url: buildUrl(PROFILE, { id: customer }) })
   }
 
   return {

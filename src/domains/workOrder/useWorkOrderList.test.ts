@@ -5,7 +5,7 @@ import { useWorkOrderList } from './useWorkOrderList'
 
 vi.mock('@/api/workbench/workOrder', () => ({ getWorkOrderList: vi.fn(), NewWorkOrderDetail: vi.fn() }))
 vi.mock('@/api/staff/label', () => ({ LabelListApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(), pageScrollTo: vi.fn(() => Promise.resolve()), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u1' }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

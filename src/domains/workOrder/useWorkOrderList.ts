@@ -17,7 +17,7 @@ const SCROLL_MS = 500
 
 /** Opens an order's detail. */
 export const openWorkOrder = (order: Pick<WorkOrder, 'id' | 'disposeId'>) =>
-  void navigateTo({ url: buildUrl(WORK_ORDER_DETAIL, { disposeId: order.disposeId, id: order.id }) }).catch(() => undefined)
+  void navigateTo({ url: buildUrl(WORK_ORDER_DETAIL, { disposeId: order.disposeId, id: order.id }) })
 
 /** The clue work-order list: the view its query picks, the status tabs, the kind filter and the pages. */
 export function useWorkOrderList() {

@@ -1,5 +1,6 @@
 import { KitError } from '../errors'
 import { intercepted } from '../interceptor'
+import { navigation, type Navigation } from '../results'
 import type { EventChannel } from './channel'
 import { callerPage } from './context'
 import type { PageStack, NavigateToOptions, PageSummary } from './stack'
@@ -22,29 +23,29 @@ export function pageStack(): PageStack {
   return installed
 }
 
-/** Opens a page over the current one; resolves once it has loaded, with the channel to it. */
-export function navigateTo(opts: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
-  return intercepted('navigateTo', opts, (a) => pageStack().navigateTo(a))
+/** Opens a page over the current one; answers once it has loaded, with the channel to it, or the reason it was refused. */
+export function navigateTo(opts: NavigateOptions): Promise<Navigation<{ eventChannel: EventChannel }>> {
+  return navigation('navigateTo', () => intercepted('navigateTo', opts, (a) => pageStack().navigateTo(a)))
 }
 
 /** Replaces the top page. */
-export function redirectTo(opts: { url: PageUrl }): Promise<void> {
-  return intercepted('redirectTo', opts, (a) => pageStack().redirectTo(a))
+export function redirectTo(opts: { url: PageUrl }): Promise<Navigation> {
+  return navigation('redirectTo', () => intercepted('redirectTo', opts, (a) => pageStack().redirectTo(a)).then(() => ({})))
 }
 
 /** Closes every page, tabs included, and opens `url` as the only one. */
-export function reLaunch(opts: { url: PageUrl }): Promise<void> {
-  return intercepted('reLaunch', opts, (a) => pageStack().reLaunch(a))
+export function reLaunch(opts: { url: PageUrl }): Promise<Navigation> {
+  return navigation('reLaunch', () => intercepted('reLaunch', opts, (a) => pageStack().reLaunch(a)).then(() => ({})))
 }
 
 /** Closes every page that is not a tab and shows the tab of `url`. */
-export function switchTab(opts: { url: PageUrl }): Promise<void> {
-  return intercepted('switchTab', opts, (a) => pageStack().switchTab(a))
+export function switchTab(opts: { url: PageUrl }): Promise<Navigation> {
+  return navigation('switchTab', () => intercepted('switchTab', opts, (a) => pageStack().switchTab(a)).then(() => ({})))
 }
 
-/** Closes `delta` (default 1) top pages, never the last one; fails with "cancel" when the page keeps itself. */
-export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
-  return intercepted('navigateBack', opts, (a) => pageStack().navigateBack(a))
+/** Closes `delta` (default 1) top pages, never the last one; refused at the first page and when the page keeps itself. */
+export function navigateBack(opts: { delta?: number } = {}): Promise<Navigation> {
+  return navigation('navigateBack', () => intercepted('navigateBack', opts, (a) => pageStack().navigateBack(a)).then(() => ({})))
 }
 
 /** The current stack, bottom to top (an empty list before the stack exists). */

@@ -80,7 +80,7 @@ describe('navigation', () => {
     await navigateTo({ url: '/pages/b/b' })
     await navigateBack({ delta: 5 })
     expect(routes()).toEqual(['pages/home/home'])
-    await expect(navigateBack()).rejects.toMatchObject({ errMsg: 'navigateBack:fail cannot navigate back at first page.' })
+    await expect(navigateBack()).resolves.toEqual({ kind: 'refused', reason: 'navigateBack:fail cannot navigate back at first page.' })
   })
 
   it('should keep tabs alive and close the other pages when switching tabs', async () => {
@@ -116,7 +116,7 @@ describe('navigation', () => {
 
     await reLaunch({ url: USER })
     expect(routes()).toEqual(['pages/user/user'])
-    await expect(navigateBack()).rejects.toBeTruthy()
+    await expect(navigateBack()).resolves.toMatchObject({ kind: 'refused' })
   })
 
   it.each([
@@ -125,10 +125,10 @@ describe('navigation', () => {
     ['navigateTo', () => navigateTo({ url: USER }), 'navigateTo:fail can not navigateTo a tabbar page'],
     ['redirectTo', () => redirectTo({ url: HOME }), 'redirectTo:fail can not redirectTo a tabbar page'],
     ['switchTab', () => switchTab({ url: '/pages/a/a' }), 'switchTab:fail can not switch to no-tabBar page'],
-  ])('should reject and keep the current page when %s is refused', async (_call, call, errMsg) => {
+  ])('should answer refused and keep the current page when %s is refused', async (_call, call, errMsg) => {
     await start()
     await navigateTo({ url: '/pages/a/a' })
-    await expect(call()).rejects.toMatchObject({ errMsg })
+    await expect(call()).resolves.toEqual({ kind: 'refused', reason: errMsg })
     expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
     expect(activeRoutes()).toEqual(['/pages/a/a'])
   })
@@ -136,7 +136,7 @@ describe('navigation', () => {
   it('should let interceptors refuse or change a navigation', async () => {
     await start()
     addInterceptor('navigateTo', { invoke: (args: { url: string }) => (args.url.includes('pages/a/a') ? false : { ...args, url: '/pages/b/b' }) })
-    await expect(navigateTo({ url: '/pages/a/a' })).rejects.toEqual({ url: '/pages/a/a' })
+    await expect(navigateTo({ url: '/pages/a/a' })).resolves.toEqual({ kind: 'refused', reason: 'navigateTo:fail refused' })
     expect(routes()).toEqual(['pages/home/home'])
     await navigateTo({ url: '/sub/c/c' })
     expect(routes()).toEqual(['pages/home/home', 'pages/b/b'])
@@ -200,7 +200,7 @@ describe('life-cycle', () => {
     await start(fakeTable([fakeRoute('/pages/form/form', { component: Guarded })]))
     await navigateTo({ url: '/pages/form/form' })
 
-    await expect(navigateBack()).rejects.toMatchObject({ errMsg: 'navigateBack:fail cancel' })
+    await expect(navigateBack()).resolves.toEqual({ kind: 'refused', reason: 'navigateBack:fail cancel' })
     await frame('/pages/form/form').find('[data-testid="navbar-back"]').trigger('click')
     expect(routes()).toEqual(['pages/home/home', 'pages/form/form'])
 
@@ -278,11 +278,11 @@ describe('event channel', () => {
       },
     })
     await start(fakeTable([fakeRoute('/pages/pick/pick', { component: Opened })]))
-    const { eventChannel } = await navigateTo({
+    const opened = await navigateTo({
       url: '/pages/pick/pick',
       events: { ready: (v: number) => got.push(`opener got ${v}`) },
     })
-    eventChannel.emit('fromOpener', 'a')
+    if (opened.kind === 'opened') opened.eventChannel.emit('fromOpener', 'a')
     expect(got).toEqual(['opener got 1', 'page got a'])
   })
 })

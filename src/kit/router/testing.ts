@@ -94,7 +94,7 @@ type FakeUrl<O> = Omit<O, 'url'> & { url: string }
  */
 export const fakeNavigation = {
   navigateTo: navigateTo as (opts: FakeUrl<NavigateOptions>) => ReturnType<typeof navigateTo>,
-  redirectTo: redirectTo as (opts: { url: string }) => Promise<void>,
-  reLaunch: reLaunch as (opts: { url: string }) => Promise<void>,
-  switchTab: switchTab as (opts: { url: string }) => Promise<void>,
+  redirectTo: redirectTo as (opts: { url: string }) => ReturnType<typeof redirectTo>,
+  reLaunch: reLaunch as (opts: { url: string }) => ReturnType<typeof reLaunch>,
+  switchTab: switchTab as (opts: { url: string }) => ReturnType<typeof switchTab>,
 }

@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/kit/settings'
+import { BASE_URL, REPLY_OK } from '@/kit/settings'
 import { KitError } from '../errors'
 import { request } from '../http'
 import { showStandinSheet, type StandinSheetHandle } from './standinSheet'
@@ -79,7 +79,7 @@ async function issueToken(phone: string): Promise<IssuedToken> {
     throw new KitError('getLoginToken:fail 网络异常')
   }
   const body = reply.data
-  if (reply.statusCode !== 200 || body?.code !== 200 || typeof body.data?.token !== 'string') {
+  if (reply.statusCode !== 200 || body?.code !== REPLY_OK || typeof body.data?.token !== 'string') {
     throw new KitError(`getLoginToken:fail ${typeof body?.message === 'string' && body.message ? body.message : '获取token失败'}`)
   }
   return { token: body.data.token, phone: String(body.data.phone ?? '') }

@@ -1,6 +1,6 @@
 import { KitError } from '@/kit/errors'
 import { request } from '@/kit/http'
-import { BASE_URL } from '@/kit/settings'
+import { BASE_URL, REPLY_OK } from '@/kit/settings'
 import { askStandin } from './standinSheet'
 import { ZERO, compare, dec, divide, toDecimal, toFixedText } from '@/lib/decimal'
 
@@ -55,7 +55,7 @@ async function askChannel<T>(path: string, body: { provider: PaymentProvider; or
   } catch {
     return { refused: '网络异常，支付未完成' }
   }
-  if (reply.statusCode === 200 && reply.data?.code === 200) return { data: reply.data.data }
+  if (reply.statusCode === 200 && reply.data?.code === REPLY_OK) return { data: reply.data.data }
   return { refused: reply.data?.message || '支付失败' }
 }
 

@@ -1,6 +1,6 @@
 import { KitError, cancelled } from '@/kit/errors'
 import { fileNameOf, getLocalFile } from '@/kit/files'
-import { BASE_URL } from '@/kit/settings'
+import { BASE_URL, REPLY_OK } from '@/kit/settings'
 import { request } from '@/kit/http'
 import { getDeviceId } from './deviceId'
 import { askStandin } from './standinSheet'
@@ -127,7 +127,7 @@ type Envelope<T> = { code?: number; data?: T; message?: string }
 async function listAccounts(): Promise<StandinAccount[]> {
   try {
     const reply = await request<Envelope<StandinAccount[]>>({ url: BASE_URL + WECHAT_ACCOUNTS_PATH })
-    const list = reply.statusCode === 200 && reply.data?.code === 200 ? reply.data.data : null
+    const list = reply.statusCode === 200 && reply.data?.code === REPLY_OK ? reply.data.data : null
     return Array.isArray(list) ? list.filter((a) => Number.isInteger(a?.id) && typeof a.nickName === 'string') : []
   } catch {
     return []
@@ -147,7 +147,7 @@ async function authorize(body: { id: number } | { deviceId: string }): Promise<{
     throw new KitError(`login:fail ${(err as KitError)?.errMsg?.replace(/^request:fail /, '') || 'network error'}`)
   }
   const auth = reply.data?.data?.authResult
-  if (reply.statusCode !== 200 || reply.data?.code !== 200 || !auth?.openid || !auth.unionid || !auth.access_token) {
+  if (reply.statusCode !== 200 || reply.data?.code !== REPLY_OK || !auth?.openid || !auth.unionid || !auth.access_token) {
     throw new KitError(`login:fail ${reply.data?.message || 'auth denied'}`, WECHAT_ERR_CODE.AUTH_DENIED)
   }
   return { authResult: auth, userInfo: reply.data?.data?.userInfo }

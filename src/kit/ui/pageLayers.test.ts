@@ -109,7 +109,7 @@ describe('page layers', () => {
     const answer = showModal({ title: '提示', content: '确定填写无误？' })
     await vi.waitFor(() => expect(document.querySelector('[data-testid="modal"]')).not.toBeNull(), { timeout: 10_000 })
     expect(stack.back(1, 'backbutton')).toBe(false)
-    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(answer).resolves.toEqual({ kind: 'cancelled' })
     expect(shown.value).toBe(true)
     expect(routes(stack).at(-1)).toBe(POPUP_PAGE)
   })

@@ -17,8 +17,8 @@ vi.mock('@/pages/index/cityLocation', () => ({ checkCityLocation: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getNetworkType: vi.fn(), onNetworkStatusChange: vi.fn(() => () => undefined) }))
 vi.mock('@/kit/router', () => ({
   getCurrentPages: vi.fn(() => []),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  reLaunch: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 

@@ -134,7 +134,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
       // (a deep address reloaded over the tab) means the tab was left.
       const pages = getCurrentPages()
       if (pages[pages.length - 1]?.route !== HOME_ROUTE.slice(1)) return
-      navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => undefined)
+      void navigateTo({ url: `/${LOGIN_ROUTE}` })
     }, LOGIN_PROMPT_DELAY_MS)
   }
 
@@ -142,7 +142,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
   async function load(): Promise<void> {
     listeners.add(() =>
       onNetworkStatusChange(({ isConnected }) => {
-        if (isConnected && options.feedIsEmpty()) reLaunch({ url: HOME_ROUTE }).catch(() => undefined)
+        if (isConnected && options.feedIsEmpty()) reLaunch({ url: HOME_ROUTE })
       }),
     )
     let networkType = 'unknown'

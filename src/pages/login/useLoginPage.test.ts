@@ -13,13 +13,13 @@ import { CODE_REFUSED_DELAY, CODE_SENT_DELAY, useLoginPage } from './useLoginPag
 
 vi.mock('@/api/account', () => ({ getCaptchaApi: vi.fn() }))
 vi.mock('@/utils/login', () => ({ appLogin: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', () => ({ switchTab: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ switchTab: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 
 let sdk: ReturnType<typeof useSdkDoubles>
@@ -162,7 +162,7 @@ describe('login page sign-ins', () => {
   it('should send nothing when the agreement is declined and ask no more once it is accepted', async () => {
     const login = page()
     Object.assign(login.loginForm, { identifier: '13800000001', captcha: '123456' })
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     await login.smsSignIn()
     expect(appLogin).not.toHaveBeenCalled()
     expect(login.ischeck.value).toBe(false)

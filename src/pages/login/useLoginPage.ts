@@ -135,7 +135,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
 
   async function agreed(): Promise<boolean> {
     if (ischeck.value) return true
-    const { confirm } = await showModal({ title: '提示', content: '请先阅读骏途车苑用户服务协议与隐私政策并同意', confirmText: '同意' })
+    const confirm = (await showModal({ title: '提示', content: '请先阅读骏途车苑用户服务协议与隐私政策并同意', confirmText: '同意' })).kind === 'confirmed'
     if (confirm) ischeck.value = true
     return confirm
   }
@@ -191,7 +191,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
     countdown.stop()
     quitOneClick()
     if (isRequireLogin.value && !isSignedIn()) {
-      setTimeout(() => switchTab({ url: HOME_TAB }).catch(() => undefined), 0)
+      setTimeout(() => switchTab({ url: HOME_TAB }), 0)
     }
   }
 

@@ -12,8 +12,8 @@ import { useMessageList } from './useMessageList'
 
 vi.mock('@/api/chat', () => ({ msgListApi: vi.fn(), msgListOperateApi: vi.fn() }))
 vi.mock('@/utils/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
-vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showToast: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showToast: vi.fn(() => Promise.resolve()) }))
 
 const row = (n: number | string, isTop = 0, extra: Partial<MsgListInfo> = {}): MsgListInfo => ({
   id: `r${n}`,
@@ -144,7 +144,7 @@ describe('the message tab', () => {
     await tab.toHandle('删除', tab.list.items.value[1], true)
     expect(ids(tab.list.items.value)).toEqual(['r1', 'r2'])
 
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true } as never)
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' } as never)
     vi.mocked(msgListOperateApi).mockClear()
     await tab.toHandle('删除', tab.list.items.value[1], true)
     expect(msgListOperateApi).not.toHaveBeenCalled()

@@ -4,6 +4,7 @@ import { CODE } from '@/api/service/codes'
 import type { MsgListInfo } from '@/api/types/chat'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList, type PageReply, type PagedList } from '@/utils/list/usePagedList'
@@ -30,7 +31,7 @@ export const BUTTONS_TOP = [
 const HANDLED_BY_CLIENT: readonly number[] = [CODE.SIGNED_OUT, CODE.SIGNED_OUT_ELSEWHERE, CODE.BANNED]
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => showNotice(content)
 
 /** A page that came back refused or empty-handed: the list keeps its rows and says so. */
 class RefusedPage extends Error {
@@ -111,7 +112,7 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
   }
 
   async function toHandle(buttonText: string, row: MsgListInfo, second: boolean): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: `确定${buttonText}？` })
+    const confirm = (await showModal({ title: '提示', content: `确定${buttonText}？` })).kind === 'confirmed'
     closeSwipes()
     if (!confirm) return
     const type = second ? 2 : buttonText === '置顶' ? 3 : 4
@@ -134,10 +135,10 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
       const at = indexOf(row)
       if (reply.data && at >= 0) setRows(rows().map((r, i) => (i === at ? reply.data! : r)))
       if (Number(row.listType) === 1) JumpChatRoom({ chatUserInfo: { myChatUserId: row.userId, heChatUserId: row.targetId }, storeInfo: { myStoreId: '', heStoreId: '' } })
-      else if (Number(row.listType) === 2) navigateTo({ url: buildUrl(CHAT_ROOM, { groupId: row.targetId }) }).catch(() => undefined)
+      else if (Number(row.listType) === 2) navigateTo({ url: buildUrl(CHAT_ROOM, { groupId: row.targetId }) })
       return
     }
-    const { confirm } = await notice(reply.message)
+    const confirm = (await notice(reply.message)).kind === 'confirmed'
     if (reply.code === CODE.CHAT_GONE && confirm) setRows(rows().filter((r) => r.id !== row.id))
   }
 

@@ -5,7 +5,7 @@ import { navigateTo } from '@/kit/router'
 import { useNewCarList } from './useNewCarList'
 
 vi.mock('@/api/catalogue', () => ({ findCarListApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 const bar = { clearChips: vi.fn() }

@@ -55,7 +55,7 @@ export function useNewCarList(bar: () => NewCarListBar | undefined, flags: { app
   /** The title opens the promotional video, outside store review and while video is allowed. */
   function openPromoVideo() {
     if (!flags.appStatus() || !flags.appVideoShow()) return
-    navigateTo({ url: buildUrl(VIDEO_PAGE, { videoTitle: '骏途车苑平行进口车', url: mediaBucketPrefix + PROMO_VIDEO }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl(VIDEO_PAGE, { videoTitle: '骏途车苑平行进口车', url: mediaBucketPrefix + PROMO_VIDEO }) })
   }
 
   const shareTitle = () => carListShareTitle(list.carCount.value)

@@ -5,7 +5,7 @@ import { getSubNVueById, navigateBack, type SubWindow } from '@/kit/router'
 import { usePageContainer } from './usePageContainer'
 
 vi.mock('@/api/account', () => ({ getLoginCodeApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ getSubNVueById: vi.fn(), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ getSubNVueById: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 // The test build's web host is the origin the tests run on.
 const PAGE = 'http://localhost:3000/jt/h5/#/pages/workRules/workRules'

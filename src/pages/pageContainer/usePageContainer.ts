@@ -129,7 +129,7 @@ export function usePageContainer() {
     if (actionType.value !== SIGN_ACTION || handedBack || !isSignResult(first)) return
     handedBack = true
     emit('getSignBack', first)
-    navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   return { pageUrl, actionType, status, load, retry, ready, leave, onMessage }

@@ -7,7 +7,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { maskDeviceId, useDeviceCheck } from './useDeviceCheck'
 
 vi.mock('@/api/account', () => ({ userDeviceCheckApi: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'cancelled' })) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
 const HERE = '3f2b8c1d-7a6e-4d5f-9b0c-1e2d3c4b5a69'
@@ -78,7 +78,7 @@ describe('device check', () => {
     [false, 0],
   ])('should show the reason instead of the pop-up and file a new request only on "重新提审" when the last request was turned down (confirm %s)', async (confirm, requests) => {
     vi.mocked(userDeviceCheckApi).mockReturnValue(reply({ check: false, oldId: BOUND, turnDown: '设备信息不完整' }))
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+    vi.mocked(showModal).mockResolvedValueOnce(confirm ? { kind: 'confirmed' } : { kind: 'cancelled' })
     const d = useDeviceCheck()
     await d.check()
     expect(showModal).toHaveBeenCalledWith({ title: '驳回原因', content: '设备信息不完整', cancelText: '关闭', confirmText: '重新提审' })

@@ -3,6 +3,7 @@ import { userDeviceCheckApi } from '@/api/account'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { getDeviceId } from '@/kit/sdk'
+import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { DEVICE_UPDATE_PAGE, WORKBENCH_PAGE } from './userTables'
@@ -17,7 +18,6 @@ export function maskDeviceId(id: string): string {
   return `${tail.slice(0, 4)}****${tail.slice(-4)}`
 }
 
-const NOTICE = { title: '提示', showCancel: false, confirmText: '我知道了' } as const
 
 /** The workbench tile: the device check and the device-mismatch pop-up. */
 export function useDeviceCheck() {
@@ -39,7 +39,7 @@ export function useDeviceCheck() {
       deviceInfo.submitEndId = clientId
       const res = await userDeviceCheckApi({ clientId })
       if (res?.code !== CODE.OK) {
-        void showModal({ ...NOTICE, content: res?.message || '工作台权限异常' })
+        void showNotice(res?.message || '工作台权限异常')
         return
       }
       if (res.data?.check) {
@@ -49,14 +49,14 @@ export function useDeviceCheck() {
       deviceInfo.oldEndId = res.data?.oldId ?? ''
       const turnDown = res.data?.turnDown
       if (turnDown) {
-        const { confirm } = await showModal({ title: '驳回原因', content: turnDown, cancelText: '关闭', confirmText: '重新提审' })
+        const confirm = (await showModal({ title: '驳回原因', content: turnDown, cancelText: '关闭', confirmText: '重新提审' })).kind === 'confirmed'
         if (confirm) applyChange()
         return
       }
       showMismatch.value = true
     } catch (err) {
       console.warn('[me] device check failed', err)
-      void showModal({ ...NOTICE, content: '工作台权限异常' })
+      void showNotice('工作台权限异常')
     } finally {
       checking = false
     }

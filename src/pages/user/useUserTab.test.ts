@@ -17,7 +17,7 @@ import { useUserTab } from './useUserTab'
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn() }))
 vi.mock('@/api/order', () => ({ userOrderPageListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ agreementTemplates: vi.fn(), storeInfos: vi.fn() }))
-vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
@@ -139,7 +139,7 @@ describe('tools', () => {
 
   it('should open a tool\'s page through the guarded navigation and run "联系我们" itself when tapped', async () => {
     vi.mocked(storeInfos).mockReturnValue(reply({ phone: '400-820-6688' }))
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
     const tab = useUserTab()
     const byName = (name: string) => tab.tools.value.find((t) => t.name === name)!
     tab.runTool(byName('意见反馈'))

@@ -142,7 +142,7 @@ export function useUserTab() {
           defaultParam: template.defaultParam ?? '',
           createType: template.createType,
         })
-    navigateTo({ url }).catch(() => undefined)
+    void navigateTo({ url })
   }
 
   async function callUs(): Promise<void> {
@@ -155,7 +155,7 @@ export function useUserTab() {
         return
       }
       const phone = res.data.phone
-      const { confirm } = await showModal({ title: '提示', content: `骏途车苑服务电话: ${phone}`, confirmText: '拨打电话' })
+      const confirm = (await showModal({ title: '提示', content: `骏途车苑服务电话: ${phone}`, confirmText: '拨打电话' })).kind === 'confirmed'
       if (confirm) callPhone(phone)
     } catch (err) {
       console.warn('[me] service line lookup failed', err)

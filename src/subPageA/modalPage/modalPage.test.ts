@@ -4,7 +4,7 @@ import { navigateBack } from '@/kit/router'
 import { gotoAppPermissionSetting } from '@/kit/permission'
 import modalPage from './modalPage.vue'
 
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/permission', () => ({ gotoAppPermissionSetting: vi.fn(() => Promise.resolve()) }))
 
 describe('contacts prompt', () => {

@@ -29,11 +29,11 @@ export function useMyReleased() {
 
   function view(post: MyPost): void {
     const url = buildUrl(isVideo(post) ? SWIPE_FEED : PICTURE_PAGE, { articleId: articleIdOf(post) })
-    void navigateTo({ url }).catch(() => undefined)
+    void navigateTo({ url })
   }
 
   async function remove(post: MyPost): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '是否删除该文章？' })
+    const confirm = (await showModal({ title: '提示', content: '是否删除该文章？' })).kind === 'confirmed'
     if (!confirm) return
     const outcome = await runRequest(() => delArticle({ articleId: articleIdOf(post), userId: signedInUserId() }), { done: '删除成功' })
     if (outcome.kind === 'done') void list.reload({ keepItems: true })

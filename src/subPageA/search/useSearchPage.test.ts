@@ -15,7 +15,7 @@ vi.mock('@/api/search', () => ({
   searchSuggestApi: vi.fn(),
 }))
 vi.mock('@/api/catalogue', () => ({ CarBrandNumApi: vi.fn(async () => ({ code: 200, data: [{ id: '9', name: '阿尔泰莎' }] })) }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 

@@ -142,22 +142,22 @@ export function useSearchPage() {
   }
 
   function skipBrandList(brand: { name?: string; id?: string }) {
-    navigateTo({ url: brandPageUrl({ name: brand.name ?? '', id: String(brand.id ?? '') }) }).catch(ignore)
+    void navigateTo({ url: brandPageUrl({ name: brand.name ?? '', id: String(brand.id ?? '') }) })
   }
 
   function handleSkipKey(row: SuggestRow) {
     const type = Number(row.modelType)
     if (type === 1) skipBrandList({ name: row.name, id: row.brandId })
-    else if (type === 2) navigateTo({ url: searchCarListUrl(seriesCondition(row)) }).catch(ignore)
+    else if (type === 2) navigateTo({ url: searchCarListUrl(seriesCondition(row)) })
     else searchSubMit(row.title ?? '')
   }
 
   function skipPriceCar(chip: PriceChip) {
-    navigateTo({ url: searchCarListUrl({ price: chip.value }) }).catch(ignore)
+    void navigateTo({ url: searchCarListUrl({ price: chip.value }) })
   }
 
   function skipDetail(carId: string) {
-    navigateTo({ url: carDetailUrl(carId) }).catch(ignore)
+    void navigateTo({ url: carDetailUrl(carId) })
   }
 
   async function deleteHistory() {

@@ -5,7 +5,7 @@ import { navigateTo } from '@/kit/router'
 import { useSearchResult } from './useSearchResult'
 
 vi.mock('@/api/search', () => ({ searchResultPageApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 
 const group = (ids: string[], total = ids.length) => ({ records: ids.map((id) => ({ id })), total })
 const none = group([])

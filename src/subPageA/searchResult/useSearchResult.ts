@@ -159,7 +159,7 @@ export function useSearchResult() {
     else if (kind === 2 && series)
       url = searchCarListUrl({ brand: series.brandId, brandModel: series.id, brandModelName: series.name, brandName: series.brandName })
     else url = searchCarListUrl(seriesCondition(match))
-    navigateTo({ url }).catch(ignore)
+    void navigateTo({ url })
   }
 
   function load(query: { searchVal?: string }) {

@@ -12,7 +12,7 @@ const GUARD = 'accountDeletion'
  */
 export async function confirmAccountDeletion(): Promise<void> {
   if (isRequestBusy(GUARD)) return
-  const { confirm } = await showModal({ title: '提示', content: '确定注销您当前的账户?注销后账户数据将清空无法找回!', confirmText: '注销' })
+  const confirm = (await showModal({ title: '提示', content: '确定注销您当前的账户?注销后账户数据将清空无法找回!', confirmText: '注销' })).kind === 'confirmed'
   if (!confirm) return
   const deleted = await runRequest(() => delAccountApi(), {
     guard: GUARD,

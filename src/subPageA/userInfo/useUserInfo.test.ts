@@ -17,13 +17,13 @@ vi.mock('@/api/account', () => ({ getUserDetail: vi.fn(), editInfo: vi.fn() }))
 vi.mock('@/api/platform', () => ({ serverListApi: vi.fn(), uploadFileApi: vi.fn(), delAccountApi: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/kit/device', async (original) => ({ ...(await original<object>()), restartApp: vi.fn() }))
-vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), reLaunch: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), reLaunch: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/updateVersion', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showActionSheet: vi.fn(),
   showDateTimePicker: vi.fn(),
 }))
@@ -91,7 +91,7 @@ describe('profile page', () => {
     ['a stored address', ok('https://cdn.test/new.png'), 'https://cdn.test/new.png', 1, 0],
     ['a refusal', refused('文件内容不合规'), '', 0, 1],
   ])('should save the avatar only when the upload answers %s', async (_case, reply, shown, saves, dialogs) => {
-    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['local://a.jpg'], tempFiles: [] })
+    vi.mocked(chooseImage).mockResolvedValue({ kind: 'picked', tempFilePaths: ['local://a.jpg'], tempFiles: [] })
     vi.mocked(uploadFileApi).mockReturnValue({ reply: Promise.resolve(reply) } as never)
     vi.mocked(editInfo).mockResolvedValue(ok())
     vi.mocked(getUserDetail).mockResolvedValue(ok({ userId: 'u-1', nickName: '王立', headImgUrl: shown }))
@@ -116,7 +116,7 @@ describe('profile page', () => {
 describe('server switch', () => {
   it('should restart signed out against the chosen server', async () => {
     vi.mocked(serverListApi).mockResolvedValue(ok([{ serverName: '测试线环境', baseUrl: 'https://test-api.example.cn/' }]))
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 0 })
     const profile = useUserInfo()
     await profile.show()
     await profile.changeEnv()
@@ -132,7 +132,7 @@ describe('server switch', () => {
     ['an address that is no bare https origin', [{ serverName: '坏', baseUrl: 'https://evil.example/steal?x=1' }], '该环境地址不可用'],
   ])('should switch nothing for %s', async (_case, list, text) => {
     vi.mocked(serverListApi).mockResolvedValue(ok(list))
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 0 })
     const profile = useUserInfo()
     await profile.show()
     await profile.changeEnv()
@@ -166,7 +166,7 @@ describe('server switch', () => {
 
 describe('account deletion', () => {
   it('should send nothing when the confirmation is cancelled', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     await confirmAccountDeletion()
     expect(delAccountApi).not.toHaveBeenCalled()
   })

@@ -4,10 +4,10 @@ import { serverListApi, uploadFileApi, type ServerEntry } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { endSession, signOutToHome } from '@/utils/login'
 import { getSystemInfoSync, restartApp } from '@/kit/device'
-import { isCancel } from '@/kit/errors'
 import { chooseImage } from '@/kit/media'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { showActionSheet, showDateTimePicker, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showDateTimePicker, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { checkAppUpdate } from '@/utils/updateVersion'
@@ -34,7 +34,7 @@ export interface ProfileView {
 const SHOWN_FIELDS = ['nickName', 'realName', 'phone', 'email', 'birthday'] as const
 
 const toast = (title: string) => void showToast({ title, icon: 'none', duration: 2000 })
-const notice = (content: string) => void showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => void showNotice(content)
 
 /**
  * The profile page: loads the record on every show, saves one field at a
@@ -107,24 +107,18 @@ export function useUserInfo() {
   const saveEdit = () => handleEdit(currentTypeItem.value, inputValue.value)
 
   async function pickBirthday() {
-    let value: string
-    try {
-      ;({ value } = await showDateTimePicker({ mode: 'date', value: userInfo.birthday === EMPTY_TEXT ? '1990-01-01' : userInfo.birthday, start: '1920-01-01', end: localToday() }))
-    } catch {
-      return
-    }
+    const picked = await showDateTimePicker({ mode: 'date', value: userInfo.birthday === EMPTY_TEXT ? '1990-01-01' : userInfo.birthday, start: '1920-01-01', end: localToday() })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
     userInfo.birthday = value
     await handleEdit('birthday', value)
   }
 
   async function changeAvatar() {
-    let filePath: string
-    try {
-      ;({ tempFilePaths: [filePath] } = await chooseImage({ count: 1, sourceType: ['album'], sizeType: ['original', 'compressed'] }))
-    } catch (err) {
-      if (!isCancel(err)) console.warn('[userInfo] no picture', (err as { errMsg?: string })?.errMsg)
-      return
-    }
+    const picked = await chooseImage({ count: 1, sourceType: ['album'], sizeType: ['original', 'compressed'] })
+    if (picked.kind === 'failed') console.warn('[userInfo] no picture', picked.error.errMsg)
+    if (picked.kind !== 'picked') return
+    const [filePath] = picked.tempFilePaths
     if (!filePath) return
     const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: '上传中', refused: false, noReply: false })
     const address = outcome.kind === 'done' && typeof outcome.data === 'string' ? outcome.data : ''
@@ -145,12 +139,9 @@ export function useUserInfo() {
   /** "切换开发环境": picks a server of the list and restarts the app signed out against it. */
   async function changeEnv() {
     if (envList.value.length === 0) return toast('您当前没有这个权限哦!')
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: `您当前为${curEnv.value},是否切换`, itemList: envList.value.map((e) => `${e.serverName}${e.baseUrl}`) }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: `您当前为${curEnv.value},是否切换`, itemList: envList.value.map((e) => `${e.serverName}${e.baseUrl}`) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     const chosen = envList.value[tapIndex]
     const origin = acceptedEnvOrigin(chosen?.baseUrl)
     if (!chosen || !origin) return toast('该环境地址不可用')

@@ -43,7 +43,7 @@ export function useVideoDetail(swipe: () => SwipeHandle | null) {
   function signedIn(): boolean {
     if (isSignedIn()) return true
     void showToast({ title: '请先登录', icon: 'none' })
-    void navigateTo({ url: '/pages/login/login' }).catch(() => undefined)
+    void navigateTo({ url: '/pages/login/login' })
     return false
   }
 
@@ -105,7 +105,7 @@ export function useVideoDetail(swipe: () => SwipeHandle | null) {
     void sharePost(siteShare({ id: item.articleId, userId: '', articleTitle: item.title, articleContent: item.articleContent }, item.articleCover))
   }
 
-  const backAPP = () => void navigateBack().catch(() => undefined)
+  const backAPP = () => void navigateBack()
 
   /** Hidden: no video plays. */
   function pauseAll(): void {

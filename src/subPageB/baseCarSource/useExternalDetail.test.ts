@@ -13,9 +13,9 @@ import { useExternalDetail } from './useExternalDetail'
 
 vi.mock('@/api/carSource', () => ({ ManageLogList: vi.fn(), applyGetCarInfoApi: vi.fn() }))
 vi.mock('@/api/carSourceStore', () => ({ carMangeDetails: vi.fn(), auditCarApi: vi.fn(), DelCarApi: vi.fn() }))
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateToFun: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 const reply = <T>(data: T, code = 200, message = '') => Promise.resolve({ code, data, message }) as never
 
@@ -67,7 +67,7 @@ describe('the external car-source detail', () => {
   it('should reject with status 2 and the reason, keeping the dialog on a refusal, and send nothing when it is cancelled', async () => {
     const told = vi.fn()
     on('updateCarList', told)
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'cancelled' })
     const { p, modal } = page([PERMISSION.carSourceStoreAudit])
     p.manage('audit')
     await flushPromises()
@@ -80,7 +80,7 @@ describe('the external car-source detail', () => {
     await success({ content: '照片不清晰' })
     expect(auditCarApi).toHaveBeenLastCalledWith({ userId: 'u1', status: 2, disposeRemark: '照片不清晰', id: 'e1' })
     expect(told).toHaveBeenCalledTimes(1)
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
   })
 
   it('should delete after the warning and go back 300 ms later', async () => {

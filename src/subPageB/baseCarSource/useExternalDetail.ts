@@ -95,7 +95,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
 
   /** Approval: the list is told once the decision was taken. */
   async function audit() {
-    const { confirm } = await showModal({ title: '提示', content: '是否审核通过？', confirmText: '审核通过', cancelText: '审核驳回' })
+    const confirm = (await showModal({ title: '提示', content: '是否审核通过？', confirmText: '审核通过', cancelText: '审核驳回' })).kind === 'confirmed'
     if (confirm) {
       const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 0, id: carId.value }), { done: '审核成功' })
       if (outcome.kind !== 'done') return
@@ -125,11 +125,11 @@ export function useExternalDetail(host: ExternalDetailHost) {
 
   async function remove() {
     host.closePopup()
-    const { confirm } = await showModal({ title: '提示', content: '删除后不可恢复，是否删除该车源？' })
+    const confirm = (await showModal({ title: '提示', content: '删除后不可恢复，是否删除该车源？' })).kind === 'confirmed'
     if (!confirm) return
     const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!' })
     if (outcome.kind !== 'done') return
-    setTimeout(() => void navigateBack().catch(() => undefined), BACK_AFTER_DELETE_MS)
+    setTimeout(() => void navigateBack(), BACK_AFTER_DELETE_MS)
   }
 
   const edit = () => navigateToFun(buildUrl(EXTERNAL_FORM, { carId: carId.value }))

@@ -11,12 +11,12 @@ import { splitOwnerSpeak, useExternalForm } from './useExternalForm'
 vi.mock('@/api/carSourceStore', () => ({ AddCar: vi.fn(), UpdateCarDetails: vi.fn(), carMangeDetails: vi.fn() }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
 vi.mock('@/utils/tools/localPath', () => ({ isTempFilePath: (p: string) => p.startsWith('file://') }))
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 
 const reply = <T>(data: T, code = 200, message = '') => Promise.resolve({ code, data, message }) as never
@@ -80,7 +80,7 @@ describe('the external car-source form', () => {
   })
 
   it('should give the button back 1000 ms after a cancelled confirmation and send nothing', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     const form = useExternalForm()
     form.onLoadPage({})
     form.record.value = { brand: 'b1', licensePlateNum: '粤B1', vin: 'V', vinUrl: 'u' }

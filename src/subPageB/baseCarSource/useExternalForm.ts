@@ -111,21 +111,21 @@ export function useExternalForm() {
   }
 
   function chooseBrand() {
-    openPicker({ url: buildUrl(BRAND_PICKER, { fromNewCarAdd: 'true', showSpec: 'true' }), event: BRAND_EVENTS.brand, onAnswer: onBrand }).catch(() => undefined)
+    void openPicker({ url: buildUrl(BRAND_PICKER, { fromNewCarAdd: 'true', showSpec: 'true' }), event: BRAND_EVENTS.brand, onAnswer: onBrand })
   }
 
   function chooseCity() {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: (city) => (record.value = { ...record.value, licenseCity: city.cityCode, licenseCityName: city.cityName }),
-    }).catch(() => undefined)
+    })
   }
 
   /** The photo page: "查看全部" with the list, the "+" tile to add. */
   function openPhotos(add = false) {
     const url = add ? buildUrl(PHOTO_PAGE, { fromPage: 'addCarClue' }) : buildUrl(PHOTO_PAGE, { photos: JSON.stringify(photos.value) })
-    openPicker({ url, event: 'callBackCarPhotos', onAnswer: onPhotos }).catch(() => undefined)
+    void openPicker({ url, event: 'callBackCarPhotos', onAnswer: onPhotos })
   }
 
   function onColour(answer: { key: string; value: string; colorValue?: string }) {
@@ -184,7 +184,7 @@ export function useExternalForm() {
     }
     if (ownerSpeakName.value && ownerSpeakVal.value) set('ownerSpeak', `${ownerSpeakName.value}:${ownerSpeakVal.value}`)
     if (record.value.superiority === '无') set('superiority', '')
-    const { confirm } = await showModal({ title: '提示', content: '确定填写无误？' })
+    const confirm = (await showModal({ title: '提示', content: '确定填写无误？' })).kind === 'confirmed'
     setTimeout(() => (saving.value = false), BUTTON_BACK_MS)
     if (!confirm) return
     const body = { ...record.value, userId: signedInUserId() }
@@ -205,7 +205,7 @@ export function useExternalForm() {
       void showToast({ title: reply.message || '', icon: 'none' })
       emitEvent('updateCarList')
     }
-    void navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   return {

@@ -157,7 +157,7 @@ export function useAuditList() {
   }
 
   async function batchAll(status: 2 | 3): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: `获客是否${status === 3 ? '驳回' : '通过'}?`, confirmText: '确定' })
+    const confirm = (await showModal({ title: '提示', content: `获客是否${status === 3 ? '驳回' : '通过'}?`, confirmText: '确定' })).kind === 'confirmed'
     if (!confirm) return
     const sent = await runRequest(() => customerAcquisitionOneKeyApprovalApi({ status }), { done: { fallback: '操作成功' }, refused: { fallback: '操作成功' } })
     if (sent.kind === 'done') handleBatchAudit()

@@ -9,7 +9,7 @@ import { useReturnForm, SENT_TEXT } from './useReturnForm'
 import { useReturnList, type ReturnRow } from './useReturnList'
 
 vi.mock('@/api/suggestion', () => ({ applyForCarApi: vi.fn(), applyForCarListApi: vi.fn(), disposeBackApi: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
@@ -20,7 +20,7 @@ const rows = (n: number, from = 1): ReturnRow[] => Array.from({ length: n }, (_,
 beforeEach(() => {
   vi.clearAllMocks()
   setStorageSync('userId', 'u1')
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
 })
 
 describe('the car-return form', () => {
@@ -82,7 +82,7 @@ describe('the car-return list', () => {
 
   it('should remove a pending row handled with a remark, reload on the handled tab, and leave a row whose handling failed', async () => {
     const page = await listed([rows(3)])
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false, content: '已回电' })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed', content: '已回电' })
     vi.mocked(disposeBackApi).mockResolvedValueOnce(reply(null))
     await page.remark(page.list.items.value[1])
     expect(disposeBackApi).toHaveBeenCalledWith({ id: 'r2', disposeType: 2, disposeRemark: '已回电', disposeUserId: 'u1' })

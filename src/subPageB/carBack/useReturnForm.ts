@@ -10,7 +10,8 @@ import { applyForCarApi } from '@/api/suggestion'
 import { BRAND_EVENTS } from '@/lib/events'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import { NO_REPLY_TEXT } from '@/utils/request'
@@ -26,14 +27,14 @@ export function useReturnForm() {
   let accepted = ''
 
   function getBrand(): void {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { fromAdd: 'true', brandType: '0' }),
       event: BRAND_EVENTS.brand,
       onAnswer: ({ brand, brandName, brandModel, brandModelName }) => Object.assign(form, { brand: brand ?? '', brandName: brandName ?? '', brandModel: brandModel ?? '', brandModelName: brandModelName ?? '' }),
-    }).catch(() => undefined)
+    })
   }
 
-  const told = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+  const told = (content: string) => showNotice(content)
 
   async function subMit(): Promise<void> {
     if (!requireSignIn()) return

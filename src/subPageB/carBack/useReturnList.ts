@@ -65,9 +65,9 @@ export function useReturnList() {
   /** "我已处理" / "最新跟进": a remark in the "备注" prompt. */
   async function remark(row: ReturnRow): Promise<void> {
     if (!requireSignIn()) return
-    const { confirm, content } = await showModal({ title: '备注', content: '', editable: true, placeholderText: '输入备注', confirmText: '处理', cancelText: '关闭' })
-    if (!confirm) return
-    if (!(await dispose({ id: row.id, disposeType: 2, disposeRemark: content ?? '' }))) return
+    const answer = await showModal({ title: '备注', content: '', editable: true, placeholderText: '输入备注', confirmText: '处理', cancelText: '关闭' })
+    if (answer.kind !== 'confirmed') return
+    if (!(await dispose({ id: row.id, disposeType: 2, disposeRemark: answer.content ?? '' }))) return
     if (listQuery.status === 0) list.items.value = list.items.value.filter((r) => r.id !== row.id)
     else void list.reload({ keepItems: true })
   }

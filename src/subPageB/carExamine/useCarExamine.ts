@@ -81,7 +81,7 @@ export function useCarExamine() {
     sending.value = true
     const outcome = await runRequest(request, { done: { fallback: '提交成功' } })
     if (outcome.kind === 'done') {
-      setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+      setTimeout(() => void navigateBack(), BACK_DELAY_MS)
       return
     }
     sending.value = false

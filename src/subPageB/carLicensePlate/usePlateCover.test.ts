@@ -8,8 +8,8 @@ import { usePlateCover } from './usePlateCover'
 vi.mock('@/kit/media', () => ({ getImageInfo: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getSystemInfoSync: () => ({ windowWidth: 375 }) }))
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const PHOTOS = ['https://p/a.jpg', 'https://p/b.jpg', 'https://p/c.jpg']
 
@@ -41,7 +41,7 @@ describe('number-plate cover', () => {
 
   it('should add one more sticker for each style chosen', async () => {
     const { p } = page()
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 2 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 2 })
     await p.chooseSticker()
     const firstGraph = p.graph.value
     await p.chooseSticker()

@@ -79,12 +79,9 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
 
   /** "选择贴图": one more sticker of the chosen style. */
   async function chooseSticker(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: CHARTLETS.map((c) => c.name) }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ itemList: CHARTLETS.map((c) => c.name) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     chartletIndex.value = tapIndex
     addSticker()
   }
@@ -112,7 +109,7 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
   }
 
   function cancel(): void {
-    navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   function dispose(): void {

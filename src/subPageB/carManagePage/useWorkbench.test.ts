@@ -19,13 +19,13 @@ vi.mock('@/api/carSource', () => ({ moduleMenus2: vi.fn() }))
 vi.mock('@/api/platform', () => ({ getPendingApi: vi.fn(), warReport: vi.fn(), consultManage: vi.fn(), personallyApi: vi.fn(), permissionListApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ penaltyRuleApi: vi.fn(), staffMonthWorkDataApi: vi.fn(), exePenaltyApi: vi.fn() }))
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateToFun: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 0 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 0 })),
 }))
 
 const reply = <T>(data: T, code = 200, message = '') => Promise.resolve({ code, data, message }) as never

@@ -179,12 +179,9 @@ export function useWorkbench(popups: WorkbenchPopups) {
     const route = routeOf(at < 0 ? path : path.slice(0, at))
     // Only a page of the app opens; anything else leaves the pop-up up.
     if (!route) return
-    try {
-      await navigateTo({ url: (route + (at < 0 ? '' : path.slice(at))) as PageUrl })
-      popups.closePending()
-    } catch (err) {
-      console.warn('[workbench] the pending item could not be opened', err)
-    }
+    const opened = await navigateTo({ url: (route + (at < 0 ? '' : path.slice(at))) as PageUrl })
+    if (opened.kind === 'opened') popups.closePending()
+    else console.warn('[workbench] the pending item could not be opened', opened.reason)
   }
 
   /** "支付": the channel, then the penalty's payment order and the kit's payment. */

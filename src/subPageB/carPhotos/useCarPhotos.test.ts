@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
 import { useCarPhotos } from './useCarPhotos'
 
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()), answerPicker: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })), answerPicker: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -41,7 +41,9 @@ export function useCarPhotos() {
       url: buildUrl(url, { dataImages: { images: images.value, index: position } }),
       event,
       onAnswer: replaceFrom,
-    }).catch((err) => console.warn('[carPhotos] tool not opened', err))
+    }).then((picked) => {
+      if (picked.kind === 'failed') console.warn('[carPhotos] tool not opened', picked.error)
+    })
   }
 
   const toDrawPaster = (position: number) => openTool(PLATE_COVER_PAGE, 'getPaster', position)
@@ -54,7 +56,7 @@ export function useCarPhotos() {
   }
 
   function fold(): void {
-    navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   return { images, load, replaceFrom, toDrawPaster, toCutPaster, save, fold }

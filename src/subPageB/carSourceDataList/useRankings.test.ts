@@ -25,7 +25,7 @@ vi.mock('@/api/staff', () => ({
   achievementRankImportParams: vi.fn(),
 }))
 vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 vi.mock('@/utils/business/shareImage', () => ({ ShareAppImage: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
 vi.mock('@/utils/business/webViewFile', () => ({ ChooseWebViewFile: vi.fn() }))
@@ -143,7 +143,7 @@ describe('the rankings page', () => {
     await page.addPersonRank()
     expect(showToast).toHaveBeenCalledWith({ title: '请填写内容', icon: 'none' })
     expect(staffAchievementsRankAddApi).not.toHaveBeenCalled()
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     vi.mocked(staffAchievementsRankDelApi).mockResolvedValue(reply(null, 200, '删除成功'))
     const calls = vi.mocked(staffAchievementsRankListApi).mock.calls.length
     await page.openControl({ id: 'f1' }, vi.fn())

@@ -13,7 +13,8 @@ import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievem
 import { loadStoreDeptOptions, type StoreDeptOption } from '@/domains/workbench'
 import { setNavigationBarTitle } from '@/kit/router'
 import { DEFAULT_BASE_URL } from '@/kit/settings'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { timeFormat } from '@/lib/time'
 import { ShareAppImage } from '@/utils/business/shareImage'
@@ -39,7 +40,7 @@ export interface RankQuery {
   endDate?: string | null
 }
 
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => showNotice(content)
 
 export function useRankings() {
   const curIdx = ref<number>(5)
@@ -159,12 +160,9 @@ export function useRankings() {
   }
 
   async function sheetOpen(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: [listQuery.rankType === 1 ? '添加单人业绩' : '添加团队业绩', '业绩表下载'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '提示', itemList: [listQuery.rankType === 1 ? '添加单人业绩' : '添加团队业绩', '业绩表下载'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) addDialog.value = true
     else void TemplateDown()
   }
@@ -205,12 +203,9 @@ export function useRankings() {
 
   /** "操作": "修改" asks the amount (`askAmount`), "删除" deletes at once. */
   async function openControl(row: RankRow, askAmount: (row: RankRow) => void): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['修改', '删除'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '操作', itemList: ['修改', '删除'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) askAmount(row)
     else await afterChange(() => staffAchievementsRankDelApi({ id: row.id ?? '' }))
   }

@@ -49,7 +49,7 @@ export function useCutPhotos(cropper: Ref<PictureCropper | undefined>) {
   }
 
   function cancel(): void {
-    navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   return { images, CurIdx, tempFilePath, load, loadPicture, confirm, cancel }

@@ -39,7 +39,7 @@ describe('the data detail', () => {
   ])('should send the type of choice %i of chart %i', async (chart, choice, type) => {
     const page = useDataDetail()
     page.onLoadPage({ day: '30' })
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: choice })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: choice })
     await page.setDataSort(chart)
     const fn = [marketingDataCharts, workOrderDist, workOrderFollowUp, carDataChart][chart]
     expect(vi.mocked(fn).mock.calls.at(-1)?.[0]).toEqual({ day: 30, type })
@@ -50,7 +50,7 @@ describe('the data detail', () => {
     page.onLoadPage({})
     await flushPromises()
     vi.mocked(workOrderDist).mockResolvedValue(reply(null, 500, '统计中，请稍后'))
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     await page.setDataSort(1)
     expect(page.charts.value[1].categories).toEqual(['深圳', '上海'])
     expect(showToast).toHaveBeenCalledWith({ title: '统计中，请稍后', icon: 'none' })

@@ -75,12 +75,9 @@ export function useDataDetail() {
 
   /** "筛选": the chart's choices; the picked one reloads that chart only. */
   async function setDataSort(i: number): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: CHARTS[i].choices.map((c) => c.name) }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ itemList: CHARTS[i].choices.map((c) => c.name) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     const choice = CHARTS[i].choices[tapIndex]
     if (choice) await loadChart(i, choice.type, false)
   }

@@ -24,28 +24,21 @@ export function useFileListView(uploadStart: (paths: string[]) => void) {
   const open = (index: number) => openReportFile(list.value[index], index, list.value)
 
   async function press(index: number): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ['查看', '删除'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ itemList: ['查看', '删除'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) await open(index)
     else list.value.splice(index, 1)
   }
 
   async function choose(kind: 'image' | 'pdf'): Promise<void> {
-    let paths: string[]
-    try {
-      paths =
-        kind === 'image'
-          ? (await chooseImage({ sourceType: ['album'], sizeType: ['original'] })).tempFilePaths
-          : (await chooseFile({ accept: 'application/pdf', extension: ['.pdf'], maxSize: PDF_MAX_BYTES })).tempFilePaths
-    } catch (err) {
-      console.warn('[fileListView] nothing chosen', err)
-      return
-    }
-    uploadStart(paths)
+    const picked =
+      kind === 'image'
+        ? await chooseImage({ sourceType: ['album'], sizeType: ['original'] })
+        : await chooseFile({ accept: 'application/pdf', extension: ['.pdf'], maxSize: PDF_MAX_BYTES })
+    if (picked.kind === 'failed') console.warn('[fileListView] nothing chosen', picked.error)
+    if (picked.kind !== 'picked') return
+    uploadStart(picked.tempFilePaths)
   }
 
   /** "上传": the kind of the list's first file, or the user's choice for an empty or mixed list. */
@@ -53,12 +46,9 @@ export function useFileListView(uploadStart: (paths: string[]) => void) {
     const first = list.value[0]
     if (first && isImageByExtension(first)) return choose('image')
     if (first && (first.includes('.pdf') || first.includes('previewFile.do'))) return choose('pdf')
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '上传类型', itemList: ['上传图片', '上传PDF'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '上传类型', itemList: ['上传图片', '上传PDF'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     await choose(tapIndex === 0 ? 'image' : 'pdf')
   }
 

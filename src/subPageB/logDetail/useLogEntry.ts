@@ -40,13 +40,11 @@ export function useLogEntry() {
 
   async function openTypePop(): Promise<void> {
     if (isEdit.value || !typeList.value.length) return
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: typeList.value.map((t) => t.labelName) })
-      const type = typeList.value[tapIndex]
-      if (type) Object.assign(form, { status: type.labelName, statusId: type.labelId })
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showActionSheet({ itemList: typeList.value.map((t) => t.labelName) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    const type = typeList.value[tapIndex]
+    if (type) Object.assign(form, { status: type.labelName, statusId: type.labelId })
   }
 
   async function save(request: () => ReturnType<typeof AddManageLog>, done: string): Promise<void> {
@@ -58,7 +56,7 @@ export function useLogEntry() {
     setTimeout(() => (canClick.value = true), REST_MS)
     if (saved.kind !== 'done') return
     void showToast({ title: done })
-    setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+    setTimeout(() => void navigateBack(), BACK_DELAY_MS)
   }
 
   const submit = () => save(() => AddManageLog({ ...form }), '添加成功')

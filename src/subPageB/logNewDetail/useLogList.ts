@@ -50,14 +50,14 @@ export function useLogList() {
       void showToast({ title: '车主手机号未找到', icon: 'none' })
       return
     }
-    const { confirm } = await showModal({ title: `车主:${name ?? ''}`, content: `手机号: ${phone}`, confirmText: '拨打电话' })
+    const confirm = (await showModal({ title: `车主:${name ?? ''}`, content: `手机号: ${phone}`, confirmText: '拨打电话' })).kind === 'confirmed'
     if (!confirm) return
     void callOwnerTelApi({ carId: String(id ?? ''), userId: signedInUserId() }).catch(() => undefined)
     dial(phone)
   }
 
-  const editItem = (id: unknown) => void navigateTo({ url: buildUrl(LOG_ENTRY_PAGE, { id: String(id ?? ''), isEdit: 'true' }) }).catch(() => undefined)
-  const addLog = () => void navigateTo({ url: buildUrl(LOG_ENTRY_PAGE, { refId: carId.value }) }).catch(() => undefined)
+  const editItem = (id: unknown) => void navigateTo({ url: buildUrl(LOG_ENTRY_PAGE, { id: String(id ?? ''), isEdit: 'true' }) })
+  const addLog = () => void navigateTo({ url: buildUrl(LOG_ENTRY_PAGE, { refId: carId.value }) })
 
   return { carId, carDetail, userId, list, onLoadPage, onShowPage, isMine, callPhone, editItem, addLog }
 }

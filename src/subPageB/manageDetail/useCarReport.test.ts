@@ -11,7 +11,7 @@ import { useCarReport } from './useCarReport'
 
 vi.mock('@/api/carSource', () => ({ labelActivity: vi.fn(), tipOffRuleApi: vi.fn(), tipOffSubmitApi: vi.fn() }))
 vi.mock('@/api/carDetail', () => ({ getCarDetail: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/utils/tools/choose', () => ({ uniChooseImageFile: vi.fn() }))
@@ -80,7 +80,7 @@ describe('the tip-off form', () => {
     await adding
     expect(page.uploadImages.value).toEqual(['/up/b', '/up/c', '/up/a'])
     expect(hideLoading).toHaveBeenCalledOnce()
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     await page.pictureAction(1)
     expect(page.uploadImages.value).toEqual(['/up/b', '/up/a'])
   })

@@ -112,12 +112,9 @@ export function useCarReport() {
 
   /** A proof tapped: "查看大图" previews it alone, "删除" removes it. */
   async function pictureAction(index: number): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: ['查看大图', '删除'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '提示', itemList: ['查看大图', '删除'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) preViewPhotos(0, [uploadImages.value[index]])
     else uploadImages.value = uploadImages.value.filter((_, i) => i !== index)
   }
@@ -132,7 +129,7 @@ export function useCarReport() {
         () => tipOffSubmitApi({ carId: carId.value, description: description.value, picList: [...uploadImages.value], reason, isAnonymous: isAnonymous.value, clientType: 0, openid }),
         { done: { fallback: '举报成功' } },
       )
-      if (sent.kind === 'done') setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+      if (sent.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
     } catch {
       void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {

@@ -90,11 +90,11 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   function backToList(): void {
     setTimeout(() => {
       emit('updateCarList')
-      void navigateBack().catch(() => undefined)
+      void navigateBack()
     }, BACK_DELAY_MS)
   }
 
-  const confirmed = async (content: string) => (await showModal({ title: '提示', content, confirmText: '确定' })).confirm
+  const confirmed = async (content: string) => (await showModal({ title: '提示', content, confirmText: '确定' })).kind === 'confirmed'
 
   function toAuditPage(): void {
     navigateToFun(buildUrl(LISTING_PAGE, { carId: detail.carId.value, gearboxName: String(car().gearboxName ?? ''), empNo: empNo() }))
@@ -131,12 +131,9 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
 
   /** The tag is written over the record as the server holds it now. */
   async function chooseCarType(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '标签类型', itemList: ['总经理推荐', '限时秒杀', '删除标签'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '标签类型', itemList: ['总经理推荐', '限时秒杀', '删除标签'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     const fresh = await send(() => carMangeDetails({ carId: detail.carId.value }))
     if (fresh?.code !== CODE.OK || !fresh.data) {
       toastOf(fresh?.message)
@@ -193,12 +190,9 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   }
 
   async function toShowOuter(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '选择状态', itemList: ['未展示', '展示', '占用'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '选择状态', itemList: ['未展示', '展示', '占用'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     const reply = await send(() => manageSetApi({ id: id(), outerStatus: tapIndex + 1 }))
     if (reply?.code !== CODE.OK) return toastOf(reply?.message)
     parts.closePopUp()

@@ -39,14 +39,14 @@ vi.mock('@/api/carSource', () => ({
 vi.mock('@/api/revisePriceTask', () => ({ revisePriceTaskLogListApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
 vi.mock('@/domains/carSource', () => ({ openReportFile: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateToFun: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 1 })),
 }))
 
 const reply = <T>(data: T, code = 200, message = '') => Promise.resolve({ code, data, message }) as never
@@ -204,7 +204,7 @@ describe('the manage pop-up', () => {
     d.onShowPage()
     await flushPromises()
     vi.mocked(carMangeDetails).mockReturnValueOnce(reply({ ...CAR, price: 99 }))
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 2 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 2 })
     await actions.chooseCarType()
     expect(UpdateCarDetails).toHaveBeenCalledWith({ carDetail: expect.objectContaining({ price: 99, actTagsType: '' }), storeId: 's1', userId: 'u1' })
   })

@@ -172,21 +172,19 @@ export function useManageDetail() {
   async function fileViewPdf(key: ReportKey): Promise<void> {
     const files = reportFilesOf(carDetail.value, key)
     if (files.length > 1) {
-      try {
-        const { tapIndex } = await showActionSheet({ title: 'PDF列表', itemList: files.map((_, i) => `文件${i + 1}`) })
-        await previewPdf(files[tapIndex])
-      } catch {
-        // A dismissed sheet opens nothing.
-      }
+      const picked = await showActionSheet({ title: 'PDF列表', itemList: files.map((_, i) => `文件${i + 1}`) })
+      if (picked.kind !== 'picked') return
+      const { tapIndex } = picked
+      await previewPdf(files[tapIndex])
       return
     }
     if (files.length) await previewPdf(files[0])
   }
 
-  const fullScreen = (url: string) => void navigateTo({ url: buildUrl(VIDEO_PAGE, { url }) }).catch(() => undefined)
+  const fullScreen = (url: string) => void navigateTo({ url: buildUrl(VIDEO_PAGE, { url }) })
   const skipOwnerSpeakVideo = () => ownerSpeakVideo.value && fullScreen(ownerSpeakVideo.value.url)
   const openRepairInfo = () => navigateToFun(buildUrl(REPAIR_PAGE, { carId: String(carDetail.value.id ?? '') }))
-  const skipSellerName = () => void navigateTo({ url: buildUrl(SALES_PAGE, { keyword: String(carDetail.value.sellerName ?? '') }) }).catch(() => undefined)
+  const skipSellerName = () => void navigateTo({ url: buildUrl(SALES_PAGE, { keyword: String(carDetail.value.sellerName ?? '') }) })
 
   return {
     carId,

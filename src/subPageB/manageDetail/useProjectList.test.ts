@@ -7,7 +7,7 @@ import { useProjectList } from './useProjectList'
 
 vi.mock('@/api/carSource', () => ({ carPreparationInventoryPDFApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const CAR = { carName: '法拉利 Roma', gettime: '2021-05', licenseCityName: '深圳', mileage: '1.2万公里', agedPreparationUrl: '' }
 

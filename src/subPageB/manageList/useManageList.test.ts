@@ -20,8 +20,8 @@ vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 2 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 2 })),
 }))
 
 const reply = <T>(data: T, code = 200, message = '') => Promise.resolve({ code, data, message }) as never

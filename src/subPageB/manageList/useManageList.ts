@@ -15,7 +15,8 @@ import { relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { defaultListQuery, readListQuery, SEARCH_PAGE_SIZE } from '@/domains/carSource'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, stopPullDownRefresh, type RoutePath } from '@/kit/router'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -200,12 +201,9 @@ export function useManageList(host: ManageListHost) {
   /** The display state of a platform car, by a long press. */
   async function changeLongPressStatus(row: ManageRow, index: number) {
     if (!checkPermission([PERMISSION.carSourceUpdateAll])) return
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '选择状态', itemList: [...OUTER_STATUS] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '选择状态', itemList: [...OUTER_STATUS] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     const outerStatus = tapIndex + 1
     const sent = await runRequest(() => manageSetApi({ id: row.id, outerStatus }), { done: { fallback: '' }, refused: { fallback: '' } })
     if (sent.kind !== 'done') return
@@ -263,7 +261,7 @@ export function useManageList(host: ManageListHost) {
   /** Applies for the right to call the owners of the row's model. */
   async function applyPhoneNum(row: ExternalCarSource & { id: string; isApplyPhone?: unknown }) {
     if (Number(row.isApplyPhone)) {
-      await showModal({ title: '提示', content: NO_PHONE, showCancel: false, confirmText: '我知道了' })
+      await showNotice(NO_PHONE)
       return
     }
     const modal = host.modal()

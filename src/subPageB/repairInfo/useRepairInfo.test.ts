@@ -8,7 +8,7 @@ import { scrollToComponent, useRepairInfo } from './useRepairInfo'
 vi.mock('@/api/carDetail', () => ({ examiningInfoApi: vi.fn() }))
 vi.mock('@/kit/dom', () => ({ elementById: vi.fn() }))
 vi.mock('@/kit/router', () => ({ pageScrollTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true })), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
 vi.mock('@/domains/findCar', () => ({ shareMiniProgramCard: vi.fn() }))

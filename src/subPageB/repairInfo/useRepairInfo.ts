@@ -5,7 +5,7 @@ import { photoUrls, reportKeys, reportPicture, reportSharePath, reportShareTitle
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { elementById } from '@/kit/dom'
 import { pageScrollTo } from '@/kit/router'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { runRequest } from '@/utils/request'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
@@ -48,7 +48,7 @@ export function useRepairInfo() {
     }
     // The loading picture stays: the page offers no retry.
     const message = outcome.kind === 'refused' ? outcome.message : ''
-    void showModal({ title: '提示', content: message || '检测报告异常', confirmText: '我知道了', showCancel: false })
+    void showNotice(message || '检测报告异常')
   }
 
   const viewImages = (index: number, list = report.value.carPicture) => preViewPhotos(index, photoUrls(list))

@@ -10,9 +10,9 @@ import { answerPicker } from '@/utils/pickerEvents'
 import { useSellerList } from './useSellerList'
 
 vi.mock('@/api/carSource', () => ({ sellerList: vi.fn(), auditUserListApi: vi.fn(), editCarSellApi: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 const reply = <T>(data: T, code = 200, message = '') => Promise.resolve({ code, data, message }) as never
 const SELLERS = [
@@ -62,7 +62,7 @@ describe('the seller picker', () => {
     const page = await sellers()
     page.editing.value = SELLERS[1]
     page.newName.value = '8011'
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     expect(await page.rename()).toBe(false)
     expect(editCarSellApi).not.toHaveBeenCalled()
     vi.mocked(editCarSellApi).mockReturnValueOnce(reply(null, 400, '负责人名称格式不正确'))

@@ -74,7 +74,7 @@ export function useSellerList() {
 
   function confirmAuditors() {
     emitEvent('getCheckItemArrray', [...picked.value])
-    void navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   /** Renames the remembered seller; true when the server took it (the dialog then closes). */
@@ -84,7 +84,7 @@ export function useSellerList() {
     const typed = newName.value
     const name = prefixedName(typed)
     if (sellers.value.some((s) => s.label === name)) {
-      const { confirm } = await showModal({ title: '提示', content: MERGE_WARNING })
+      const confirm = (await showModal({ title: '提示', content: MERGE_WARNING })).kind === 'confirmed'
       if (!confirm) return false
     }
     const renamed = await runRequest(() => editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: signedInUserId() }), { done: '更新成功' })

@@ -9,9 +9,9 @@ import { useInvite } from './useInvite'
 vi.mock('@/api/staff/contract', () => ({ getAgreeMentDetailApi: vi.fn(), geneContractSignNoCertApi: vi.fn() }))
 vi.mock('@/api/platform', () => ({ getGzhUserInfoApi: vi.fn() }))
 vi.mock('@/api/account', () => ({ biddingWechat: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: false })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'cancelled' })) }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' }) as never

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ContractAttr } from '@/domains/contract'
+import type { DialogAnswer } from '@/kit/results'
 import { showModal, showToast } from '@/kit/ui'
 import { useAgreementForm } from './useAgreementForm'
 import { useAgreementSteps } from './useAgreementSteps'
@@ -9,7 +10,7 @@ vi.mock('@/kit/router', () => ({ pageScrollTo: vi.fn(() => Promise.resolve()) })
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showModal: vi.fn(),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 1 })),
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -45,12 +46,12 @@ describe('steps of the brokerage forms', () => {
 
 describe('the remark tip', () => {
   it('shows once while it is open and no more once it was answered', async () => {
-    let answer!: (v: { confirm: boolean; cancel: boolean }) => void
+    let answer!: (v: DialogAnswer) => void
     vi.mocked(showModal).mockReturnValue(new Promise((r) => (answer = r)) as never)
     const { context, steps } = stepsOf()
     const first = steps.remarkFocus()
     void steps.remarkFocus()
-    answer({ confirm: true, cancel: false })
+    answer({ kind: 'confirmed' })
     await first
     await steps.remarkFocus()
     expect(showModal).toHaveBeenCalledTimes(1)

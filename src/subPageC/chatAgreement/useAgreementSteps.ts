@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { pageScrollTo } from '@/kit/router'
-import { showActionSheet, showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import type { AgreementContext } from './agreementContext'
 import type { AgreementForm } from './useAgreementForm'
@@ -39,12 +40,10 @@ export function useAgreementSteps(deps: { context: Pick<AgreementContext, 'curCo
   }
 
   async function chooseContractAttr() {
-    try {
-      const { tapIndex } = await showActionSheet({ title: '合同类型', itemList: ['买方合同', '卖方合同'] })
-      curContractAttr.value = tapIndex === 0 ? 1 : 2
-    } catch {
-      // Dismissed: the side stays as it was.
-    }
+    const picked = await showActionSheet({ title: '合同类型', itemList: ['买方合同', '卖方合同'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    curContractAttr.value = tapIndex === 0 ? 1 : 2
   }
 
   let tipOpen = false
@@ -52,7 +51,7 @@ export function useAgreementSteps(deps: { context: Pick<AgreementContext, 'curCo
     if (!showRemarkTip.value || tipOpen) return
     tipOpen = true
     try {
-      const { confirm } = await showModal({ title: '提示', content: '无特殊情况无需备注!', showCancel: false, confirmText: '我知道了' })
+      const confirm = (await showNotice('无特殊情况无需备注!')).kind === 'confirmed'
       if (confirm) showRemarkTip.value = false
     } finally {
       tipOpen = false

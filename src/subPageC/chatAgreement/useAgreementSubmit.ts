@@ -57,12 +57,9 @@ export function useAgreementSubmit(deps: { context: AgreementContext; form: Agre
   /** Opens the signing information page and hands it the payload; this page stays below. */
   async function handOver(signParams: SignParams): Promise<void> {
     const handover: DraftingHandover = { signParams, contractId: contractId.value }
-    try {
-      const { eventChannel } = await navigateTo({ url: SIGNING_INFORMATION_ROUTE })
-      eventChannel.emit(ACCEPT_DRAFT_EVENT, handover)
-    } catch (err) {
-      console.warn('[chatAgreement] the signing information page did not open', err)
-    }
+    const opened = await navigateTo({ url: SIGNING_INFORMATION_ROUTE })
+    if (opened.kind === 'opened') opened.eventChannel.emit(ACCEPT_DRAFT_EVENT, handover)
+    else console.warn('[chatAgreement] the signing information page did not open', opened.reason)
   }
 
   async function preGenerate(payload: PreGenerationPayload): Promise<void> {

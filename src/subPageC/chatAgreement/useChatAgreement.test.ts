@@ -19,13 +19,13 @@ vi.mock('@/api/draft', () => ({ draftInfoDetailsApi: vi.fn(), draftInfoSaveApi: 
 vi.mock('@/api/account', () => ({ realNameAuthInfo: vi.fn() }))
 vi.mock('@/api/carDetail', () => ({ CarAuctionList: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getClipboardData: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 1 })),
 }))
 vi.mock('@/utils/page/pageHelpers', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/page/pageHelpers')>()), handleBack: vi.fn() }))
 
@@ -40,7 +40,7 @@ let channel: { emit: ReturnType<typeof vi.fn> }
 beforeEach(() => {
   vi.clearAllMocks()
   channel = { emit: vi.fn() }
-  vi.mocked(navigateTo).mockResolvedValue({ eventChannel: channel } as never)
+  vi.mocked(navigateTo).mockResolvedValue({ kind: 'opened', eventChannel: channel } as never)
   setStorageSync('userId', 'U9')
   setStorageSync('phone', '13800000011')
 })

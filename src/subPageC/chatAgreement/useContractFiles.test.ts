@@ -13,7 +13,7 @@ vi.mock('@/api/platform', () => ({ uploadFileApi: vi.fn() }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseFile: vi.fn(), openDocument: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getPlatform: () => 'android' }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
@@ -104,7 +104,7 @@ describe('handing over an uploaded contract', () => {
 describe('the file tiles', () => {
   it('replace and delete photos', async () => {
     const { files, f } = setup(['a.jpg', 'b.jpg', 'c.jpg'])
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 1 }).mockResolvedValueOnce({ tapIndex: 2 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 1 }).mockResolvedValueOnce({ kind: 'picked', tapIndex: 2 })
     vi.mocked(uniChooseImageFile).mockResolvedValueOnce([LOCAL(9)] as never)
     await f.checkImage(1)
     await f.checkImage(0)
@@ -114,8 +114,8 @@ describe('the file tiles', () => {
   it('replace the list by an uploaded PDF and show it in the PDF page', async () => {
     const { files, f } = setup(['/media/upload/old.pdf'])
     f.mode.value = 'pdf'
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 }).mockResolvedValueOnce({ tapIndex: 0 })
-    vi.mocked(chooseFile).mockResolvedValue({ tempFilePaths: ['http://tmp/contract.pdf'], tempFiles: [] } as never)
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 }).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 })
+    vi.mocked(chooseFile).mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/contract.pdf'], tempFiles: [] } as never)
     uploads(() => Promise.resolve({ code: 200, data: '/media/upload/contract.pdf' }))
     await f.chooseFileType()
     expect(f.mode.value).toBe('pdf')

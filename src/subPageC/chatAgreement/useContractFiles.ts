@@ -51,12 +51,9 @@ export function useContractFiles(opts: {
   }
 
   async function choosePdfFile(): Promise<void> {
-    let path: string | undefined
-    try {
-      path = (await chooseFile({ count: 1, extension: ['.pdf'] })).tempFilePaths[0]
-    } catch {
-      return
-    }
+    const picked = await chooseFile({ count: 1, extension: ['.pdf'] })
+    if (picked.kind !== 'picked') return
+    const path = picked.tempFilePaths[0]
     if (!path) return
     let releaseLoading = holdLoading({ title: '上传中 0%', mask: true })
     const task = uploadFileApi({ filePath: path })
@@ -77,12 +74,9 @@ export function useContractFiles(opts: {
   /** The add tile: more photos straight away, else the choice between a PDF and photos. */
   async function chooseFileType(): Promise<void> {
     if (mode.value === 'image' && files.value.length) return chooseImages()
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: ['上传合同PDF', '上传合同照片'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '提示', itemList: ['上传合同PDF', '上传合同照片'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) {
       mode.value = 'pdf'
       return choosePdfFile()
@@ -92,12 +86,9 @@ export function useContractFiles(opts: {
   }
 
   async function checkImage(at: number): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ['查看大图', '重选图片', '删除图片'] }))
-    } catch {
-      return
-    }
+    const action = await showActionSheet({ itemList: ['查看大图', '重选图片', '删除图片'] })
+    if (action.kind !== 'picked') return
+    const { tapIndex } = action
     if (tapIndex === 0) return preViewPhotos(at, files.value)
     if (tapIndex === 2) {
       files.value = files.value.filter((_, i) => i !== at)
@@ -127,16 +118,13 @@ export function useContractFiles(opts: {
       await openDocument({ filePath: downloaded, fileType: 'pdf' }).catch(() => undefined)
       return
     }
-    await navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) }).catch(() => undefined)
+    await navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) })
   }
 
   async function pdfControl(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '提示', itemList: ['查看PDF', '删除PDF'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '提示', itemList: ['查看PDF', '删除PDF'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) return toViewPdf()
     files.value = []
   }

@@ -8,7 +8,7 @@ import { useChatList } from './useChatList'
 
 vi.mock('@/api/staff', () => ({ chatList: vi.fn(), delchatRow: vi.fn() }))
 vi.mock('@/utils/business/chatRoom', () => ({ JumpChatRoom: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showToast: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showToast: vi.fn(() => Promise.resolve()) }))
 
 const contact = (chatId: string, countNum = 0) => ({ chatId, myChatUserId: '1', heChatUserId: `h${chatId}`, myStoreId: '10', heStoreId: '20', heChatUserInfo: { nickName: '', headImgUrl: '' }, lastMsgContent: '', updateTime: '', countNum })
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never
@@ -42,7 +42,7 @@ describe('chat list', () => {
     await page.remove(page.list.items.value[1])
     expect(delchatRow).toHaveBeenLastCalledWith({ id: 'b', userId: '1' })
     expect(page.list.items.value.map((r) => r.chatId)).toEqual(['a', 'c'])
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     await page.remove(page.list.items.value[0])
     expect(closeSwipes).toHaveBeenCalledTimes(3)
     expect(delchatRow).toHaveBeenCalledTimes(2)

@@ -1,11 +1,11 @@
 import { delchatRow, chatList as chatListApi } from '@/api/staff'
 import type { ChatContactRow } from '@/api/types/chat'
-import { CODE } from '@/api/service/codes'
 import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { showModal, showToast } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 15
@@ -36,21 +36,13 @@ export function useChatList(closeSwipes: () => void = () => undefined) {
   }
 
   async function remove(row: ChatContactRow): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除吗？' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除吗？' })).kind === 'confirmed'
     closeSwipes()
     if (!confirm) return
-    let reply
-    try {
-      reply = await delchatRow({ id: String(row.chatId), userId: signedInUserId() })
-    } catch {
-      void showToast({ title: '删除失败,请检查网络', icon: 'none' })
-      return
-    }
-    if (reply.code === CODE.OK) {
+    const sent = await runRequest(() => delchatRow({ id: String(row.chatId), userId: signedInUserId() }), { refused: { fallback: '' }, noReply: '删除失败,请检查网络' })
+    if (sent.kind === 'done') {
       void showToast({ title: '删除成功!' })
       list.items.value = list.items.value.filter((r) => r.chatId !== row.chatId)
-    } else {
-      void showToast({ title: reply.message, icon: 'none' })
     }
   }
 

@@ -12,9 +12,9 @@ import { useContractDetails } from './useContractDetails'
 vi.mock('@/api/staff/contract', () => ({ getAgreeMentDetailApi: vi.fn(), getDownloadUrlListApi: vi.fn(), remindSignApi: vi.fn() }))
 vi.mock('@/api/platform', () => ({ getGzhUserInfoApi: vi.fn() }))
 vi.mock('@/api/account', () => ({ biddingWechat: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true })), showActionSheet: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showActionSheet: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
 const ok = (data: unknown, message = '') => Promise.resolve({ code: 200, data, message }) as never

@@ -119,12 +119,9 @@ export function useContractDetails() {
   }
 
   async function download(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '下载列表', itemList: downloadUrlList.value.map((f) => f.fileName) }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '下载列表', itemList: downloadUrlList.value.map((f) => f.fileName) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     const file = downloadUrlList.value[tapIndex]
     if (file?.downloadUrl) await openContractFile(file.downloadUrl)
   }

@@ -7,8 +7,8 @@ import { IsPc } from '@/utils/business/format'
 import { dateAfter, useContractInformation } from './useContractInformation'
 
 vi.mock('@/api/staff/contract', () => ({ createAgreeMentBackMessage: vi.fn(), defaultSignatoryApi: vi.fn(), modifyContractApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 vi.mock('@/utils/business/format', () => ({ IsPc: vi.fn(() => false) }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' }) as never

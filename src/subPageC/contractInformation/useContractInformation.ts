@@ -70,7 +70,7 @@ export function useContractInformation(now: () => Date = () => new Date()) {
   }
 
   async function removeEntry(index: number): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '是否删除当前填写信息？' }).catch(() => ({ confirm: false }))
+    const confirm = (await showModal({ title: '提示', content: '是否删除当前填写信息？' })).kind === 'confirmed'
     if (confirm) info.signatoryInfos.splice(index, 1)
   }
 
@@ -93,7 +93,7 @@ export function useContractInformation(now: () => Date = () => new Date()) {
     }
     const made = { viewPdfUrl: reply.data.viewPdfUrl, contractId: String(reply.data.contractId) }
     if (IsPc()) generated.value = made
-    else await navigateTo({ url: buildUrl(CONTRACT_PREVIEW_ROUTE, { url: made.viewPdfUrl, contractId: made.contractId }) }).catch(() => undefined)
+    else await navigateTo({ url: buildUrl(CONTRACT_PREVIEW_ROUTE, { url: made.viewPdfUrl, contractId: made.contractId }) })
   }
 
   return { signParams, contractId, createWay, info, generated, load, receive, addEntry, removeEntry, submit }

@@ -3,7 +3,7 @@ import { redirectTo } from '@/kit/router'
 import { useSdkDoubles } from '@/kit/sdk/testing'
 import { useFaceCheck } from './useFaceCheck'
 
-vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const sdk = useSdkDoubles()
 // The test build is served from http://localhost:3000, its one web host.

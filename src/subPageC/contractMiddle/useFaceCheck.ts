@@ -31,7 +31,7 @@ export function useFaceCheck() {
     const entry = wechat().getEnterOptions()
     if (entry.scene !== RETURN_FROM_MINI_PROGRAM || entry.referrerInfo?.extraData?.faceResult !== true) return false
     if (!isSigningPage(redirectUrl.value)) return false
-    await redirectTo({ url: buildUrl(CONTRACT_PREVIEW_ROUTE, { url: redirectUrl.value, showButton: 'false' }) }).catch(() => undefined)
+    await redirectTo({ url: buildUrl(CONTRACT_PREVIEW_ROUTE, { url: redirectUrl.value, showButton: 'false' }) })
     return true
   }
 

@@ -8,7 +8,7 @@ import { useContractPreview } from './useContractPreview'
 
 vi.mock('@/domains/contract', () => ({ confirmAndSend: vi.fn(), repealGenerated: vi.fn() }))
 const bar = { show: vi.fn(), hide: vi.fn() }
-vi.mock('@/kit/router', () => ({ getSubNVueById: vi.fn(() => bar), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ getSubNVueById: vi.fn(() => bar), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -28,7 +28,7 @@ export function useContractPreview() {
       return
     }
     listeners.on('confirmButton', () => void confirmAndSend(contractId.value))
-    listeners.on('cancelButton', () => void repealGenerated(contractId.value, () => void navigateBack().catch(() => undefined)))
+    listeners.on('cancelButton', () => void repealGenerated(contractId.value, () => void navigateBack()))
   }
 
   function ready(): void {

@@ -5,8 +5,8 @@ import { showModal } from '@/kit/ui'
 import { draftText, useDraftList } from './useDraftList'
 
 vi.mock('@/api/draft', () => ({ draftInfoPageApi: vi.fn(), draftInfoDelApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 
 const draft = (n: number, over: Record<string, unknown> = {}) => ({ draftId: `D${n}`, title: `草稿${n}`, updateTime: '', createTime: '', ...over })

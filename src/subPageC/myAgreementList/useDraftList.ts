@@ -26,12 +26,12 @@ export function useDraftList() {
   })
 
   function openDraft(draft: ContractDraftRow): void {
-    if (draft.pageUrl) void navigateTo({ url: buildUrl(CONTRACT_WEB_EDITOR_ROUTE, { url: `${draft.pageUrl}?draftId=${draft.draftId}` }) }).catch(() => undefined)
+    if (draft.pageUrl) void navigateTo({ url: buildUrl(CONTRACT_WEB_EDITOR_ROUTE, { url: `${draft.pageUrl}?draftId=${draft.draftId}` }) })
     else navigateToFun(buildUrl(CONTRACT_DRAFTING_ROUTE, { draftId: String(draft.draftId) }))
   }
 
   async function remove(draft: ContractDraftRow): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除该草稿？', confirmText: '删除' }).catch(() => ({ confirm: false }))
+    const confirm = (await showModal({ title: '提示', content: '确定删除该草稿？', confirmText: '删除' })).kind === 'confirmed'
     if (!confirm) return
     const removed = await runRequest(() => draftInfoDelApi({ draftId: draft.draftId }), { done: '删除成功', refused: { fallback: '删除失败' } })
     if (removed.kind !== 'done') return

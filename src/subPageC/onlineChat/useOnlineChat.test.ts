@@ -47,10 +47,10 @@ describe('online valuation list', () => {
     const staff = { chatUserId: '7', storeId: '3', staffPhone: '13800000011' }
     chat(staff)
     expect(JumpChatRoom).toHaveBeenCalledWith({ chatUserInfo: { myChatUserId: '1', heChatUserId: '7' }, storeInfo: { myStoreId: '10', heStoreId: '3' } })
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     await call(staff)
     expect(makePhoneCall).not.toHaveBeenCalled()
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'confirmed' })
     await call(staff)
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '是否进行在线评估', confirmText: '拨打电话' })
     expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '13800000011' })

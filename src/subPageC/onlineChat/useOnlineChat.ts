@@ -45,7 +45,7 @@ export function useOnlineChat() {
   }
 
   async function call(staff: AssessStaff): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '是否进行在线评估', confirmText: '拨打电话' })
+    const confirm = (await showModal({ title: '提示', content: '是否进行在线评估', confirmText: '拨打电话' })).kind === 'confirmed'
     if (confirm) callPhone(staff.staffPhone)
   }
 

@@ -5,8 +5,8 @@ import { setStorageSync } from '@/kit/storage'
 import { useRealNameAuth } from './useRealNameAuth'
 
 vi.mock('@/api/account', () => ({ realNameAuth: vi.fn(), realNameAuthInfo: vi.fn(), unbindCertApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' }) as never
 

@@ -47,16 +47,16 @@ export function useRealNameAuth() {
     const outcome = await runRequest(() => realNameAuth({ ...form, realName: String(form.realName), phone: String(form.phone), certNo: String(form.certNo), userId: form.userId }), {
       refused: { fallback: '认证失败' },
     })
-    if (outcome.kind === 'done' && outcome.data?.url) await navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url: outcome.data.url }) }).catch(() => undefined)
+    if (outcome.kind === 'done' && outcome.data?.url) await navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url: outcome.data.url }) })
     else if (outcome.kind === 'done') toast(outcome.reply.message || '认证失败')
   }
 
   async function unbind(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确认解绑？', confirmText: '解绑' }).catch(() => ({ confirm: false }))
+    const confirm = (await showModal({ title: '提示', content: '确认解绑？', confirmText: '解绑' })).kind === 'confirmed'
     if (!confirm) return
     const outcome = await runRequest(() => unbindCertApi({ userId: form.userId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
     // Only a removed certification leaves the page.
-    if (outcome.kind === 'done') setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+    if (outcome.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
   }
 
   return { form, isCert, filled, shownCertNo, show, certify, unbind }

@@ -74,7 +74,7 @@ describe('consultant profile', () => {
 
   it('should save "离线" as enabled 1', async () => {
     setStorageSync('staffId', '8011')
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     const page = await open({ staffId: '8011' })
     await page.chooseOnline()
     expect(editServiceDetail).toHaveBeenCalledWith(expect.objectContaining({ enabled: 1, staffId: '8011' }))

@@ -99,12 +99,9 @@ export function useServiceDetail() {
 
   async function changePhoto(): Promise<void> {
     if (!isOwn.value) return
-    let path: string | undefined
-    try {
-      path = (await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album'] })).tempFilePaths[0]
-    } catch {
-      return
-    }
+    const picked = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album'] })
+    if (picked.kind !== 'picked') return
+    const path = picked.tempFilePaths[0]
     if (!path) return
     try {
       // A failed upload has shown its own message.
@@ -128,12 +125,9 @@ export function useServiceDetail() {
 
   async function chooseOnline(): Promise<void> {
     if (!isOwn.value) return
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ['在线', '离线'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ itemList: ['在线', '离线'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     ServiceStatus.value = tapIndex === 0
     serviceInfo.value = { ...serviceInfo.value, enabled: tapIndex }
     await save()

@@ -6,7 +6,7 @@ import { popupInfoOf, signingPoster, useSignSuccess } from './useSignSuccess'
 
 vi.mock('@/api/platform', () => ({ jtPosterShareApi: vi.fn() }))
 vi.mock('@/api/staff/contract', () => ({ getAgreeMentDetailApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 const RECORD = { params: '{"model":"Roma"}', signRecordList: [{ id: 31, signatoryName: '陈一鸣', signUserId: 'B1' }] }

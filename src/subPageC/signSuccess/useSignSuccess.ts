@@ -61,7 +61,7 @@ export function useSignSuccess() {
   }
 
   function openDetails(): void {
-    void navigateTo({ url: buildUrl(CONTRACT_DETAILS_ROUTE, { contractId: contractId.value }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl(CONTRACT_DETAILS_ROUTE, { contractId: contractId.value }) })
   }
 
   return { contractId, openPaySuccessPop, popupInfo, load, show, openDetails }

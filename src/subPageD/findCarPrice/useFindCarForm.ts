@@ -45,27 +45,25 @@ export function useFindCarForm() {
   }
 
   const chooseBrand = () =>
-    openPicker({
+    void openPicker({
       url: buildUrl('/packageManage/carSourcePackage/brandList/brandList', { fromAdd: true, brandType: 0 }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => Object.assign(form, brand),
-    }).catch(() => undefined)
+    })
 
   const chooseCity = () =>
-    openPicker({
+    void openPicker({
       url: '/packageManage/carSourcePackage/carAreaList/carAreaList',
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName }) => Object.assign(form, { licenseCity: cityCode, licenseCityName: cityName }),
-    }).catch(() => undefined)
+    })
 
   async function chooseYear(field: 'ageLimitStart' | 'ageLimitEnd'): Promise<void> {
     const years = yearsUpTo()
-    try {
-      const { items } = await showPicker({ columns: years, value: [Math.max(0, years.indexOf(String(form[field])))] })
-      form[field] = items[0]
-    } catch {
-      // Dismissed: the year stays.
-    }
+    const picked = await showPicker({ columns: years, value: [Math.max(0, years.indexOf(String(form[field])))] })
+    if (picked.kind !== 'picked') return
+    const { items } = picked
+    form[field] = items[0]
   }
 
   /** A picture for the car or the voucher; a failed upload keeps the old one (the upload told why). */
@@ -91,7 +89,7 @@ export function useFindCarForm() {
     if (!form.ageLimitStart || !form.ageLimitEnd) return void showToast({ title: '请选择车辆年限', icon: 'none' })
     // The platform decides whether the card is certified; the flag only says a voucher came along.
     const outcome = await runRequest(() => addFindCarApi({ ...form, isPay: form.certUrl ? 1 : 0 }), { done: '提交成功', toast: { icon: 'success' } })
-    if (outcome.kind === 'done') setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+    if (outcome.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
   }
 
   return { form, show, chooseBrand, chooseCity, chooseYear, uploadImage, submit }

@@ -8,15 +8,15 @@ import { uniUploadImage } from '@/utils/tools/upload'
 import { useApplyRefund } from './useApplyRefund'
 
 vi.mock('@/api/order', () => ({ refundsOrderApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 vi.mock('@/utils/tools/choose', () => ({ uniChooseImageFile: vi.fn() }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showActionSheet: vi.fn(),
 }))
 

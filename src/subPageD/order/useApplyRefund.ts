@@ -48,12 +48,9 @@ export function useApplyRefund() {
   }
 
   async function pictureActions(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ['删除文件', '重新上传', '查看文件'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ itemList: ['删除文件', '重新上传', '查看文件'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) url.value = ''
     else if (tapIndex === 1) await addPicture()
     else if (tapIndex === 2) preViewPhotos(0, [url.value])
@@ -61,7 +58,7 @@ export function useApplyRefund() {
 
   /** "退款联系人": the staff picker's answer becomes the contact. */
   function chooseContact(): void {
-    openPicker({ url: STAFF_PICKER, event: 'chooseStaff', onAnswer: (row) => (staffInfo.value = row) }).catch(() => undefined)
+    void openPicker({ url: STAFF_PICKER, event: 'chooseStaff', onAnswer: (row) => (staffInfo.value = row) })
   }
 
   async function send(): Promise<void> {
@@ -85,7 +82,7 @@ export function useApplyRefund() {
       return
     }
     const confirmed = await payNotice(outcome.reply.message || (outcome.kind === 'done' ? '提交成功' : '提交失败'))
-    if (outcome.kind === 'done' && confirmed) navigateBack().catch(() => undefined)
+    if (outcome.kind === 'done' && confirmed) navigateBack()
   }
 
   /** "申请退款", at most once per second. */

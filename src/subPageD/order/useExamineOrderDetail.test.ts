@@ -10,12 +10,12 @@ import { useExamineOrderDetail } from './useExamineOrderDetail'
 
 vi.mock('@/api/order', () => ({ userOrderDetailsApi: vi.fn() }))
 vi.mock('@/api/report', () => ({ payOrderApi: vi.fn(), createOrderApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn() }))
+vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 1 })),
 }))
 
 const reply = (code: number, data: unknown) => Promise.resolve({ code, data, message: '' }) as never

@@ -11,15 +11,15 @@ import { useOrderDetail } from './useOrderDetail'
 
 vi.mock('@/api/order', () => ({ earnestMoneyOrderDetailApi: vi.fn(), cancelOrderApi: vi.fn(), payOrderApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
+  redirectTo: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never

@@ -94,21 +94,21 @@ export function useOrderDetail() {
   }
 
   async function cancel(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定取消订单' })
+    const confirm = (await showModal({ title: '提示', content: '确定取消订单' })).kind === 'confirmed'
     if (!confirm) return
     const cancelled = await runRequest(() => cancelOrderApi({ id: orderId.value }), { refused: { fallback: '取消失败' } })
     if (cancelled.kind === 'noReply') console.warn('[order detail] the cancellation got no reply', cancelled.error)
     if (cancelled.kind !== 'done') return
     void showToast({ title: '取消成功' })
     emit('updateOrderList')
-    navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   /** The refund page, with the staff member as the preset refund contact. */
   function askRefund(): void {
     const s = staff.value
     const staffInfo = s ? { staffName: s.staffName, staffId: s.staffId } : undefined
-    navigateTo({ url: buildUrl(REFUND_PAGE, { orderId: orderId.value, staffInfo }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl(REFUND_PAGE, { orderId: orderId.value, staffInfo }) })
   }
 
   function callStaff(): void {
@@ -116,7 +116,7 @@ export function useOrderDetail() {
   }
 
   async function askToCall(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '是否进行在线评估', confirmText: '拨打电话' })
+    const confirm = (await showModal({ title: '提示', content: '是否进行在线评估', confirmText: '拨打电话' })).kind === 'confirmed'
     if (confirm) callStaff()
   }
 
@@ -130,7 +130,7 @@ export function useOrderDetail() {
   }
 
   function openCar(): void {
-    if (car.value?.id) navigateTo({ url: buildUrl(CAR_DETAIL, { carId: car.value.id }) }).catch(() => undefined)
+    if (car.value?.id) navigateTo({ url: buildUrl(CAR_DETAIL, { carId: car.value.id }) })
   }
 
   /** "立即支付" of an unpaid order, held off for 3000 ms after an accepted tap. */

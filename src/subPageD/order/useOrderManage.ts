@@ -92,11 +92,9 @@ export function useOrderManage() {
   }
 
   async function pick(labels: string[]): Promise<number | null> {
-    try {
-      return (await showPicker({ columns: labels })).indexes[0] ?? null
-    } catch {
-      return null
-    }
+    const picked = await showPicker({ columns: labels })
+    if (picked.kind !== 'picked') return null
+    return picked.indexes[0] ?? null
   }
 
   async function chooseStatus(): Promise<void> {
@@ -117,12 +115,10 @@ export function useOrderManage() {
 
   /** A date of the time popup is kept at once and applies with the next search. */
   async function chooseDate(field: 'startDate' | 'endDate'): Promise<void> {
-    try {
-      const { value } = await showDateTimePicker({ mode: 'date', value: listQuery[field] || EnableEndDate, end: EnableEndDate })
-      listQuery[field] = value
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showDateTimePicker({ mode: 'date', value: listQuery[field] || EnableEndDate, end: EnableEndDate })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
+    listQuery[field] = value
   }
 
   function filterTime(): void {
@@ -149,14 +145,14 @@ export function useOrderManage() {
     void movements.reload({ keepItems: 'whileLoading' })
   }
 
-  const openOrder = (orderId: string | undefined) => orderId && navigateTo({ url: buildUrl(ORDER_DETAIL, { orderId }) }).catch(() => undefined)
+  const openOrder = (orderId: string | undefined) => orderId && navigateTo({ url: buildUrl(ORDER_DETAIL, { orderId }) })
 
   function openCar(car: Partial<OrderCar>): void {
     if (!car.id) return
     navigateToFun(Number(car.source) === 2 ? buildUrl('/subPageB/baseCarSource/detail', { carId: car.id }) : buildUrl('/subPageB/manageDetail/manageDetail', { carId: car.id }))
   }
 
-  const createDemand = (row: ManageOrderRow) => navigateTo({ url: buildUrl(DEMAND_FORM, { params: JSON.stringify(demandPreset(row)) }) }).catch(() => undefined)
+  const createDemand = (row: ManageOrderRow) => navigateTo({ url: buildUrl(DEMAND_FORM, { params: JSON.stringify(demandPreset(row)) }) })
 
   return {
     listQuery,

@@ -9,12 +9,12 @@ import { useOrderSubmit } from './useOrderSubmit'
 
 vi.mock('@/api/carDetail', () => ({ getCarDetail: vi.fn(), CarClueDetail: vi.fn() }))
 vi.mock('@/api/order', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'cancelled' })),
 }))
 
 const reply = (code: number, data: unknown) => Promise.resolve({ code, data, message: '' }) as never

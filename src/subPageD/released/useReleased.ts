@@ -66,7 +66,7 @@ export function useReleased() {
     if (articleInfo.articleType === 0) articleInfo.articleResource = storedInOrder(SourceimageList.value, stored).join(',')
     if (!isSignedIn()) {
       void showToast({ title: '请登录后进行提交', icon: 'none' })
-      void navigateTo({ url: '/pages/login/login' }).catch(() => undefined)
+      void navigateTo({ url: '/pages/login/login' })
       return
     }
     const say = (title: string) => void showToast({ title, icon: 'none' })
@@ -81,7 +81,7 @@ export function useReleased() {
     }
     setTimeout(() => {
       void showToast({ title: '发布成功~', icon: 'none' })
-      void navigateBack().catch(() => undefined)
+      void navigateBack()
     }, 500)
   }
 

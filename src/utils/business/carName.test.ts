@@ -4,7 +4,7 @@ import { showModal } from '@/kit/ui'
 import { FilterCarBrandName, VerifyCarPrice } from './carName'
 
 vi.mock('@/api/catalogue', () => ({ intervalPriceApi: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 beforeEach(() => vi.clearAllMocks())
 

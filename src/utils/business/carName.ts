@@ -1,6 +1,6 @@
 import { intervalPriceApi } from '@/api/catalogue'
 import { CODE } from '@/api/service/codes'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { isBlank } from '@/lib/values'
 import { amountText } from '@/lib/money'
 
@@ -54,5 +54,5 @@ export async function VerifyCarPrice(car: CarNameFields): Promise<void> {
   let content = ''
   if (price < Number(band.minPrice)) content = `该车型建议最低价${amountText(band.minPrice, '万')},请检查!`
   else if (price > Number(band.maxPrice)) content = `该车型建议最高价${amountText(band.maxPrice, '万')},请检查!`
-  if (content) void showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+  if (content) void showNotice(content)
 }

@@ -5,7 +5,7 @@ import { setStorageSync } from '@/kit/storage'
 import { toLogin } from '@/utils/tools/toLogin'
 import { JumpChatRoom } from './chatRoom'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
 beforeEach(() => vi.clearAllMocks())

@@ -13,5 +13,5 @@ export type ChatInfo = Record<string, unknown>
  * or sends a signed-out user to sign in.
  */
 export function JumpChatRoom(chatInfo: ChatInfo, isQuestion = false): void {
-  whenSignedIn(() => navigateTo({ url: buildUrl(CHAT_ROOM, { chatInfo: JSON.stringify(chatInfo), isQuestion }) }).catch(() => undefined))
+  whenSignedIn(() => navigateTo({ url: buildUrl(CHAT_ROOM, { chatInfo: JSON.stringify(chatInfo), isQuestion }) }))
 }

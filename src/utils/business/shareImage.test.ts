@@ -6,7 +6,7 @@ import { uniSaveImageOrVideo } from '@/utils/tools/album'
 import { ShareAppImage } from './shareImage'
 
 vi.mock('@/kit/ui', () => ({
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 0 })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 0 })),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),

@@ -1,5 +1,4 @@
 import { default_waterMarkConfig } from '@/kit/settings'
-import { isCancel } from '@/kit/errors'
 import type { WechatScene } from '@/kit/sdk'
 import { showActionSheet } from '@/kit/ui'
 import { holdLoading } from '@/utils/request'
@@ -27,13 +26,10 @@ async function sharePicture(url: string, scene: WechatScene): Promise<void> {
 }
 
 async function openShareSheet(url: string): Promise<void> {
-  let tapIndex: number
-  try {
-    ;({ tapIndex } = await showActionSheet({ itemList: ['下载图片', '分享微信好友', '分享朋友圈'] }))
-  } catch (err) {
-    if (!isCancel(err)) console.error('[ShareAppImage] action sheet failed', err)
-    return
-  }
+  const picked = await showActionSheet({ itemList: ['下载图片', '分享微信好友', '分享朋友圈'] })
+  if (picked.kind === 'failed') console.error('[ShareAppImage] action sheet failed', picked.error)
+  if (picked.kind !== 'picked') return
+  const { tapIndex } = picked
   if (tapIndex === 0) await uniSaveImageOrVideo(url, 'image')
   else if (tapIndex === 1) await sharePicture(url, 'WXSceneSession')
   else if (tapIndex === 2) await sharePicture(url, 'WXSceneTimeline')

@@ -9,7 +9,7 @@ import { ChooseWebViewFile, IMPORT_FAILED, type ImportReply } from './webViewFil
 
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 const PARAMS = { url: 'https://api.test/StaffSalary/importData?a=1&b=2', formData: { year: '2025', month: '6' }, name: 'file' as const }
 

@@ -3,6 +3,7 @@ import { readToken, type ApiResponse } from '@/api/service'
 import { CODE } from '@/api/service/codes'
 import type { WebViewImportParams } from '@/api/types/webViewImport'
 import { navigateTo, pageStack, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 
 const UPLOAD_PAGE: RoutePath = '/packageManage/appManagePackage/uploadWebView/index'
@@ -18,7 +19,6 @@ export type ImportReply = ApiResponse<{ failList?: Array<{ staffName?: string }>
 /** What the caller gets when handling the reply itself failed. */
 export const IMPORT_FAILED: ImportReply = { code: 500, data: '', message: '提交失败' }
 
-const NOTICE = { showCancel: false, confirmText: '我知道了' } as const
 
 /** Shows the outcome of an import: the rows that failed, the success text or the server's message. */
 export function showImportReply(reply: ImportReply): void {
@@ -27,13 +27,13 @@ export function showImportReply(reply: ImportReply): void {
     if (!Array.isArray(failList)) throw new Error('import reply without failList')
     if (failList.length) {
       const content = failList.map((row, i) => `${i + 1}. ${row.staffName}  \n`).join('')
-      void showModal({ title: '导入失败名单', content, ...NOTICE })
+      void showNotice(content, { title: '导入失败名单' })
       return
     }
-    void showModal({ title: '提示', content: reply.message === 'SUCCESS' ? '已全部导入成功' : reply.message, ...NOTICE })
+    void showNotice(reply.message === 'SUCCESS' ? '已全部导入成功' : reply.message)
     return
   }
-  void showModal({ title: '提示', content: reply.message, ...NOTICE })
+  void showNotice(reply.message)
 }
 
 function withToken(params: WebViewImportParams): WebViewUploadParams {
@@ -66,14 +66,12 @@ export function ChooseWebViewFile(params?: WebViewImportParams): Promise<ImportR
         finish(IMPORT_FAILED)
       }
     }
-    navigateTo({ url: UPLOAD_PAGE, events: { chooseFileCallBack: onReply } }).then(
-      ({ eventChannel }) => {
-        const stack = pageStack()
-        const page = stack.top
-        if (page && !settled) stopWatching = watch(() => stack.pages.includes(page), (alive) => alive || finish(null))
-        if (params) eventChannel.emit('chooseFileParams', withToken(params))
-      },
-      () => finish(null),
-    )
+    void navigateTo({ url: UPLOAD_PAGE, events: { chooseFileCallBack: onReply } }).then((opened) => {
+      if (opened.kind === 'refused') return finish(null)
+      const stack = pageStack()
+      const page = stack.top
+      if (page && !settled) stopWatching = watch(() => stack.pages.includes(page), (alive) => alive || finish(null))
+      if (params) opened.eventChannel.emit('chooseFileParams', withToken(params))
+    })
   })
 }

@@ -21,7 +21,7 @@ import { writeRaw } from '@/test/storage'
 
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   hideLoading: vi.fn(),
 }))
 vi.mock('@/utils/page/pageHelpers', async (original) => ({ ...(await original<object>()), handleBack: vi.fn() }))

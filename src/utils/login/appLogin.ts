@@ -7,7 +7,8 @@ import { isCancel } from '@/kit/errors'
 import { removeInterceptor } from '@/kit/interceptor'
 import { oneClickLogin, wechat, type WechatAuthResult } from '@/kit/sdk'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { closeLoading } from '@/utils/request'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { useAppConfigStore } from '@/store/modules/appConfig'
@@ -150,7 +151,7 @@ async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCall
     callback('reLogin')
     toast(message || SIGN_IN_AGAIN_TEXT)
   } else {
-    void showModal({ title: '提示', content: message || FAILED_TEXT, showCancel: false, confirmText: '我知道了' })
+    void showNotice(message || FAILED_TEXT)
     oneClickLogin().quitLoginPage()
   }
 }

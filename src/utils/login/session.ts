@@ -78,6 +78,8 @@ export const RELAUNCH_DELAY = 500
 export function signOutToHome(): void {
   endSession()
   setTimeout(() => {
-    reLaunch({ url: HOME_PAGE }).catch((err: unknown) => console.error('[session] relaunch failed', err))
+    reLaunch({ url: HOME_PAGE }).then((opened) => {
+      if (opened.kind === 'refused') console.error('[session] relaunch failed', opened.reason)
+    })
   }, RELAUNCH_DELAY)
 }

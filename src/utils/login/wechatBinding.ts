@@ -22,7 +22,7 @@ export function storedUnionid(): string {
  * nothing and shows nothing.
  */
 export async function askToBindWechat(content: string): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content, confirmText: '绑定' })
+  const confirm = (await showModal({ title: '提示', content, confirmText: '绑定' })).kind === 'confirmed'
   if (!confirm) return false
   try {
     const { authResult } = await wechat().login({ provider: 'weixin' })

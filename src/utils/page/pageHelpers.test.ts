@@ -5,8 +5,8 @@ import { filterGetTime, filterTime, handleBack, navBarInfoOf, readNavBarInfo, re
 
 vi.mock('@/kit/router', () => ({
   getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
+  switchTab: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 
 beforeEach(() => vi.clearAllMocks())

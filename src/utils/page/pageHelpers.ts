@@ -32,8 +32,8 @@ export function readNavBarInfo(isMobileDevice: boolean): NavBarInfo {
 
 /** Goes back one page, or to the home tab when this is the only page. */
 export function handleBack(): void {
-  if (getCurrentPages().length > 1) navigateBack().catch(() => undefined)
-  else switchTab({ url: HOME_TAB }).catch(() => undefined)
+  if (getCurrentPages().length > 1) navigateBack()
+  else switchTab({ url: HOME_TAB })
 }
 
 /** The date and the blank after it ("2024-05-06 ") of a date-time text; nothing for an empty value, "" for a value that is no text. */

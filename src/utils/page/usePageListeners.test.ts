@@ -81,10 +81,11 @@ describe('usePageListeners', () => {
 
   it('should hear the opener over the page channel until the page closes', async () => {
     await start({ '/pages/lower/lower': listeningPage() })
-    const { eventChannel } = await open('/pages/lower/lower')
-    eventChannel.emit('hello')
+    const opened = await open('/pages/lower/lower')
+    if (opened.kind !== 'opened') throw new Error(opened.reason)
+    opened.eventChannel.emit('hello')
     await back()
-    eventChannel.emit('hello')
+    opened.eventChannel.emit('hello')
     expect(heard).toEqual(['pages/lower/lower:channel'])
   })
 

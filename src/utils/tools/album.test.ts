@@ -10,7 +10,7 @@ vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn(() => Promise.resolve({ statusCode: 200, tempFilePath: 'http://tmp/a.jpg' })) }))
 vi.mock('@/kit/media', () => ({ saveImageToPhotosAlbum: vi.fn(() => Promise.resolve()), saveVideoToPhotosAlbum: vi.fn(() => Promise.resolve()) }))

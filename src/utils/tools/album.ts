@@ -23,8 +23,8 @@ async function explainRefusedSave(): Promise<void> {
     void showToast({ title: '保存失败', icon: 'none' })
     return
   }
-  void showModal({ title: '提示', content: '保存到相册权限没有开启哦', confirmText: '去开启' }).then(({ confirm }) => {
-    if (confirm) void gotoAppPermissionSetting()
+  void showModal({ title: '提示', content: '保存到相册权限没有开启哦', confirmText: '去开启' }).then((answer) => {
+    if (answer.kind === 'confirmed') void gotoAppPermissionSetting()
   })
 }
 
@@ -35,8 +35,8 @@ async function quietlyRefusedSave(): Promise<void> {
     return
   }
   if (isIos() && !(await judgeIosPermission('photoLibrary'))) {
-    void showModal({ title: '提示', content: '保存到相册权限没有开启哦', confirmText: '去开启' }).then(({ confirm }) => {
-      if (confirm) void gotoAppPermissionSetting()
+    void showModal({ title: '提示', content: '保存到相册权限没有开启哦', confirmText: '去开启' }).then((answer) => {
+      if (answer.kind === 'confirmed') void gotoAppPermissionSetting()
     })
   }
 }

@@ -1,3 +1,4 @@
+import { cancelled } from '@/kit/errors'
 import { chooseImage, chooseVideo, type SizeType, type SourceType } from '@/kit/media'
 import { closeLoading } from '@/utils/request'
 
@@ -23,15 +24,14 @@ export function uniChooseImageFile(options?: ChooseMediaOptions): Promise<string
 export async function uniChooseImageFile(options: ChooseMediaOptions = {}): Promise<string | string[]> {
   const merged = { count: 9, uploadType: 'image', sourceType: BOTH_SOURCES, sizeType: ['original', 'compressed'] as SizeType[], ...options }
   const sourceType = Array.isArray(merged.sourceType) ? merged.sourceType : BOTH_SOURCES
-  try {
-    if (merged.uploadType === 'video') {
-      const { tempFilePath } = await chooseVideo({ sourceType, compressed: false })
-      return tempFilePath
-    }
-    const { tempFilePaths } = await chooseImage({ count: merged.count, sourceType, sizeType: merged.sizeType })
-    return tempFilePaths
-  } catch (err) {
+  if (merged.uploadType === 'video') {
+    const picked = await chooseVideo({ sourceType, compressed: false })
+    if (picked.kind === 'picked') return picked.tempFilePath
     closeLoading()
-    throw err
+    throw picked.kind === 'failed' ? picked.error : cancelled('chooseVideo')
   }
+  const picked = await chooseImage({ count: merged.count, sourceType, sizeType: merged.sizeType })
+  if (picked.kind === 'picked') return picked.tempFilePaths
+  closeLoading()
+  throw picked.kind === 'failed' ? picked.error : cancelled('chooseImage')
 }

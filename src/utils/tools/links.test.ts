@@ -5,7 +5,7 @@ import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { handleChat, setWechatCodePath } from './links'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -20,7 +20,7 @@ export interface ChatStaff {
 /** Opens the chat room with a staff member. */
 export function handleChat(staff: ChatStaff): void {
   // Encoded once by the query rule: a name holding "&" or "%" reaches the chat room whole.
-  navigateTo({ url: buildUrl(CHAT_ROOM, { staffId: staff.userId, staffName: staff.staffName }) }).catch(() => undefined)
+  void navigateTo({ url: buildUrl(CHAT_ROOM, { staffId: staff.userId, staffName: staff.staffName }) })
 }
 
 /**

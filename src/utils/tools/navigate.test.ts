@@ -5,8 +5,8 @@ import { showToast } from '@/kit/ui'
 import { externalRoute, navigateToFun } from './navigate'
 
 vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  switchTab: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/routes', () => {

@@ -74,9 +74,9 @@ export function navigateToFun(path: PageUrl | ExternalRoute): void {
   const url = (route + (at < 0 ? '' : rewritten.slice(at))) as PageUrl
   if (SIGNED_IN_PAGES.some((page) => url.includes(page)) && !isSignedIn()) {
     showToast({ title: '请先登录', icon: 'none' }).catch(ignore)
-    setTimeout(() => navigateTo({ url: LOGIN_PAGE }).catch(ignore), LOGIN_DELAY)
+    setTimeout(() => navigateTo({ url: LOGIN_PAGE }), LOGIN_DELAY)
     return
   }
-  if (tabRoutes.some((tab) => bare(tab) === bare(route))) switchTab({ url }).catch(ignore)
-  else navigateTo({ url }).catch(ignore)
+  if (tabRoutes.some((tab) => bare(tab) === bare(route))) switchTab({ url })
+  else navigateTo({ url })
 }

@@ -4,7 +4,7 @@ import { showToast } from '@/kit/ui'
 import { toLogin } from './toLogin'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 function onPage(route: string) {
   vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, fullPath: `/${route}` }])

@@ -13,6 +13,6 @@ export function toLogin(isRequireLogin = false): void {
   void showToast({ title: '请先登录~', icon: 'none', duration: 2000 })
   setTimeout(() => {
     // A second jump onto the login page is refused by the navigation interceptor; that refusal is expected.
-    navigateTo({ url: `/${LOGIN_ROUTE}?isRequireLogin=${isRequireLogin}` }).catch(() => undefined)
+    void navigateTo({ url: `/${LOGIN_ROUTE}?isRequireLogin=${isRequireLogin}` })
   }, 300)
 }

@@ -15,7 +15,7 @@ vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
@@ -50,13 +50,13 @@ beforeEach(() => {
   setActivePinia(createPinia())
   setStorageSync('userId', 'me')
   vi.mocked(auditApi).mockResolvedValue({ code: 200, data: null, message: '' } as never)
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
 })
 
 describe('the approval bodies', () => {
   it('should open the order from a refund card only outside its buttons, car, pictures and revoke link', async () => {
     const w = card(base(11, { id: 'o7', goodsInfo: '{"id":"c1"}', reasonPicList: '["p1","p2"]' }, { isRepeal: 1 }))
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'cancelled' })
     await tap(w, 'car-item-stub')
     await tap(w, 'audit-picture', 1)
     await tap(w, 'audit-approve')

@@ -8,7 +8,7 @@ import { emit } from '@/kit/events'
 import { usePage } from '@/kit/router'
 import { rpxCss } from '@/lib/css'
 import { rtc, type RtcCameraTrack, type RtcClient, type RtcClientEvents, type RtcLocalTrack, type RtcRemoteTrack } from '@/kit/sdk'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { usePageListeners } from '@/utils/page'
 import type { ChatModal, UserType } from './useVideoExplain'
 import { minutesSeconds } from '@/lib/time'
@@ -44,7 +44,7 @@ export interface WindowTouch {
   stopPropagation?(): void
 }
 
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
+const notice = (content: string) => showNotice(content)
 
 /**
  * The call window (`chatAppView`) of a car detail page: joins the room with

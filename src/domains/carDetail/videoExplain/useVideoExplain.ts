@@ -7,6 +7,7 @@ import { emit } from '@/kit/events'
 import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
 import { getSubNVueById, onBackPress, redirectTo, reLaunch, usePage } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { closeLoading, holdLoading } from '@/utils/request'
 import { useFloatChatStore } from '@/store/modules/floatChat'
@@ -47,7 +48,7 @@ type Phase = 'idle' | 'preparing' | 'waiting' | 'connected'
 
 const HIDDEN_STYLE = { position: 'fixed', left: -999, top: -9999, width: 0, height: 0, zindex: -999 } as const
 
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
+const notice = (content: string) => showNotice(content)
 
 /** Whether the app may use the microphone and, when joining a room, the camera; the browser takes the Android path. */
 async function permitted(withCamera: boolean): Promise<boolean> {
@@ -105,7 +106,7 @@ export function useVideoExplain(options: {
     const view = windowHandle()
     if (!view) {
       // Only a window to be shown is missed; one to be hidden has gone with its page.
-      if (mode === 1) reLaunch({ url: HOME }).catch(() => undefined)
+      if (mode === 1) reLaunch({ url: HOME })
       return
     }
     if (mode === 1) {
@@ -178,7 +179,7 @@ export function useVideoExplain(options: {
       release()
     }
     if (res?.code !== CODE.OK || !res.data) {
-      setTimeout(() => void showModal({ title: '提示', content: res?.message || '加入房间失败', showCancel: false }).catch(() => undefined), JOIN_FAILURE_DELAY)
+      setTimeout(() => void showModal({ title: '提示', content: res?.message || '加入房间失败', showCancel: false }), JOIN_FAILURE_DELAY)
       throw new Error('join refused')
     }
     return res.data
@@ -189,7 +190,7 @@ export function useVideoExplain(options: {
     try {
       if (!requireSignIn()) return
       if (!(await permitted(Boolean(query.chatRoomId)))) {
-        const { confirm } = await showModal({ title: '请设置权限', content: '视频讲解需要获取摄像头与麦克风权限', confirmText: '前往设置' }).catch(() => ({ confirm: false }))
+        const confirm = (await showModal({ title: '请设置权限', content: '视频讲解需要获取摄像头与麦克风权限', confirmText: '前往设置' })).kind === 'confirmed'
         if (confirm) await gotoAppPermissionSetting().catch(() => undefined)
         return
       }
@@ -314,9 +315,7 @@ export function useVideoExplain(options: {
     await notice(m.value === false ? '聊天太频繁了，请稍候重试' : '视频讲解已结束')
     const { carId, detailType } = options.props()
     const key = detailType === 'clueCar' ? 'clueId' : 'carId'
-    redirectTo({ url: buildUrl(CAR_DETAIL, { [key]: carId }) })
-      .catch(() => undefined)
-      .finally(closeLoading)
+    void redirectTo({ url: buildUrl(CAR_DETAIL, { [key]: carId }) }).finally(closeLoading)
   })
 
   onBeforeUnmount(() => {

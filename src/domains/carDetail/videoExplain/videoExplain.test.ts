@@ -27,7 +27,7 @@ vi.mock('@/kit/audio', () => ({ createInnerAudioContext: vi.fn() }))
 vi.mock('@/kit/permission', () => ({ requestAndroidPermission: vi.fn(), judgeIosPermission: vi.fn(), gotoAppPermissionSetting: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', async (load) => ({
   ...(await load<object>()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'cancelled' })),
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -129,7 +129,7 @@ describe('starting a video explanation', () => {
     expect(host.intervals).toEqual([true])
     expect(document.querySelector('[data-testid="explain-waiting-card"]')).not.toBeNull()
 
-    await expect(fakeNavigation.navigateTo({ url: '/pages/other/other' })).rejects.toBeTruthy()
+    await expect(fakeNavigation.navigateTo({ url: '/pages/other/other' })).resolves.toMatchObject({ kind: 'refused' })
     expect(showToast).toHaveBeenCalledWith({ title: IN_CALL_TEXT, icon: 'none' })
     expect(pageStack().pages).toHaveLength(2)
 

@@ -5,7 +5,7 @@ import { editState } from './editState'
 import { useEditPickers } from './useEditPickers'
 
 vi.mock('@/api/carSource', () => ({ isExistsVinApi: vi.fn(), vinInfoApi: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' }) as never
 

@@ -3,7 +3,8 @@ import { isExistsVinApi, vinInfoApi, type VehicleLicense } from '@/api/carSource
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
-import { showActionSheet, showDateTimePicker, showModal, showPicker, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showDateTimePicker, showPicker, showToast } from '@/kit/ui'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { VerifyCarPrice } from '@/utils/business/carName'
@@ -50,7 +51,9 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
   }
 
   const open = <K extends AnswerEvent>(url: PageUrl, event: K, onAnswer: PickerAnswerHandler<K>) =>
-    openPicker({ url, event, onAnswer }).catch((err) => console.warn('[editCarSource] page not opened', err))
+    openPicker({ url, event, onAnswer }).then((picked) => {
+      if (picked.kind === 'failed') console.warn('[editCarSource] page not opened', picked.error)
+    })
 
   const getBrand = () => open(brandPickerUrl(), 'getBrandModalInfo', applyBrand)
 
@@ -85,20 +88,16 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
   async function setDateChange(row: FormRow): Promise<void> {
     const field = row.eventNameProps
     const current = String(carDetail.value[field] ?? '')
-    try {
-      if (row.fields === 'year') {
-        const last = new Date().getFullYear()
-        const years = Array.from({ length: 50 }, (_, i) => String(last - i))
-        const at = Math.max(0, years.indexOf(current))
-        const { items } = await showPicker({ title: row.title, columns: years, value: [at] })
-        setField(field, items[0])
-      } else {
-        const end = row.end ? `${row.end}-01` : undefined
-        const { value } = await showDateTimePicker({ title: row.title, mode: 'month', value: current.slice(0, 7) || undefined, end })
-        setField(field, value)
-      }
-    } catch {
-      // Closed without a choice.
+    if (row.fields === 'year') {
+      const last = new Date().getFullYear()
+      const years = Array.from({ length: 50 }, (_, i) => String(last - i))
+      const at = Math.max(0, years.indexOf(current))
+      const picked = await showPicker({ title: row.title, columns: years, value: [at] })
+      if (picked.kind === 'picked') setField(field, picked.items[0])
+    } else {
+      const end = row.end ? `${row.end}-01` : undefined
+      const picked = await showDateTimePicker({ title: row.title, mode: 'month', value: current.slice(0, 7) || undefined, end })
+      if (picked.kind === 'picked') setField(field, picked.value)
     }
   }
 
@@ -106,14 +105,12 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
 
   async function chooseStore(): Promise<void> {
     if (!storeList.value.length) return
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: storeList.value.map((s) => s.storeName) })
-      const store = storeList.value[tapIndex]
-      storeId.value = String(store.storeId)
-      storeName.value = store.storeName
-    } catch {
-      // Closed without a choice.
-    }
+    const picked = await showActionSheet({ itemList: storeList.value.map((s) => s.storeName) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    const store = storeList.value[tapIndex]
+    storeId.value = String(store.storeId)
+    storeName.value = store.storeName
   }
 
   async function blurField(field: string): Promise<void> {
@@ -124,7 +121,7 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
       try {
         const res = await isExistsVinApi({ vin: String(r.vin), carId: carId.value })
         if (res?.code === CODE.OK && res.data?.isExists) {
-          await showModal({ title: '提示', content: '车架号(vin)已经存在,请勿重复添加！', showCancel: false, confirmText: '我知道了' })
+          await showNotice('车架号(vin)已经存在,请勿重复添加！')
         }
       } catch (err) {
         console.warn('[editCarSource] VIN check failed', err)

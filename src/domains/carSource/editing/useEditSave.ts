@@ -5,6 +5,7 @@ import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { pageScrollTo, type RoutePath } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
@@ -56,7 +57,7 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
   const parties = () => ({ name: name.value, phone: phone.value, storeId: storeId.value, userId: signedInUserId() })
 
   async function confirmWritten(): Promise<boolean> {
-    const { confirm } = await showModal({ title: '提示', content: '确定填写无误？' })
+    const confirm = (await showModal({ title: '提示', content: '确定填写无误？' })).kind === 'confirmed'
     later(() => (canClick.value = true), REENABLE_MS)
     return confirm
   }
@@ -91,8 +92,8 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
       if (pending) {
         canClick.value = true
         // Files still on their way: wait for them. Files whose upload failed: nothing is coming, offer the retry.
-        if (isUploading()) await showModal({ title: '提示', content: `还有${pending}个文件未上传完毕，请等待上传后重新提交`, showCancel: false, confirmText: '我知道了' })
-        else if ((await showModal({ title: '提示', content: `${pending}个文件上传失败`, confirmText: '重新上传' })).confirm) retryFailedUploads()
+        if (isUploading()) await showNotice(`还有${pending}个文件未上传完毕，请等待上传后重新提交`)
+        else if ((await showModal({ title: '提示', content: `${pending}个文件上传失败`, confirmText: '重新上传' })).kind === 'confirmed') retryFailedUploads()
         return false
       }
     }
@@ -131,7 +132,7 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
     if (outcome.kind === 'noReply') return console.warn('[editCarSource] save failed', outcome.error)
     const res = outcome.reply
     if (outcome.kind === 'done' && sameCode(carDetail.value.status, 1)) {
-      const { confirm } = await showModal({ title: '提示', content: '编辑成功，是否提审上架', confirmText: '上架' })
+      const confirm = (await showModal({ title: '提示', content: '编辑成功，是否提审上架', confirmText: '上架' })).kind === 'confirmed'
       if (!confirm) return void back()
       await reload()
       openListing(carId.value, carDetail.value.gearboxName, carDetail.value.sellerName)
@@ -151,7 +152,7 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
     if (outcome.kind !== 'done') return
     const data = outcome.data ?? {}
     if (!data.id) return created()
-    const { confirm } = await showModal({ title: '提示', content: '已保存成功，是否提审上架', confirmText: '上架' })
+    const confirm = (await showModal({ title: '提示', content: '已保存成功，是否提审上架', confirmText: '上架' })).kind === 'confirmed'
     if (!confirm) return created()
     // The car exists now: the page edits it from here on, so a second save cannot create it again.
     carId.value = String(data.id)

@@ -41,7 +41,7 @@ beforeEach(() => {
 
 describe('condition-report group', () => {
   it('should add a run to the category that started it, also when another tile was tapped meanwhile', async () => {
-    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['http://tmp/1.jpg'], tempFiles: [] })
+    vi.mocked(chooseImage).mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/1.jpg'], tempFiles: [] })
     const onUpdate = vi.fn()
     const w = render(CarUploadfileGroup, { modelValue: { carId: '8', configFiles: ['https://p/old.jpg'] }, 'onUpdate:modelValue': onUpdate })
     const tiles = w.findAll('[data-testid="report-tile"]')
@@ -75,7 +75,7 @@ describe('single-picture field', () => {
     ['行驶证照片', { code: 500, data: null }, 0],
     ['车辆铭牌照片', { code: 200, data: { vin: 'LVIN1' } }, 0],
   ])('should report the licence of a %s only on code 200 of its own field', async (title, reply, reports) => {
-    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['http://tmp/l.jpg'], tempFiles: [] })
+    vi.mocked(chooseImage).mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/l.jpg'], tempFiles: [] })
     vi.mocked(vehicleLicenseOcrApi).mockReturnValue({ reply: Promise.resolve(reply) } as never)
     const w = render(CarUploadPicture, { title, modelValue: '' })
     await w.find('[data-testid="picture-box"]').trigger('click')

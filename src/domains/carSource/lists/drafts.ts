@@ -6,10 +6,10 @@
 import { draftInfoDelApi, draftInfoPageApi, type CarDraftRow } from '@/api/draft'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { draftToRecord } from '../record'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 
 /** Drafts of car sources are kind 1 of the drafts service. */
@@ -49,13 +49,8 @@ export function openDraft(draft: CarDraftRow): void {
 
 /** Asks, deletes and tells the server's answer; true when the user confirmed (the list then reloads either way). */
 export async function deleteDraft(draftId: string): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: '是否删除草稿' })
+  const confirm = (await showModal({ title: '提示', content: '是否删除草稿' })).kind === 'confirmed'
   if (!confirm) return false
-  try {
-    const reply = await draftInfoDelApi({ draftId, type: CAR_DRAFT_TYPE })
-    void showToast({ title: reply?.message || '', icon: 'none' })
-  } catch {
-    void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-  }
+  await runRequest(() => draftInfoDelApi({ draftId, type: CAR_DRAFT_TYPE }), { done: { fallback: '' }, refused: { fallback: '' } })
   return true
 }

@@ -45,7 +45,7 @@ describe('drag grid', () => {
   })
 
   it('should open the photo menu on a tap and delete the cover, making the second photo the cover', async () => {
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 2 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 2 })
     const w = await render()
     await tap(cellAt(w, 0))
     expect(showActionSheet).toHaveBeenCalledWith({ itemList: ['查看大图', '遮挡车牌', '删除图片', '裁剪图片'] })
@@ -54,7 +54,7 @@ describe('drag grid', () => {
   })
 
   it('should ask for the plate cover of the photo at its place in the current order', async () => {
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
     const w = await render()
     dragItem(w.get('[data-testid="drag-area"]').element, 0, 3)
     await flushPromises()

@@ -20,8 +20,8 @@ vi.mock('@/api/chat', () => ({ chatShareLinkApi: vi.fn() }))
 vi.mock('@/api/chatGroup', () => ({ inviteGroupApi: vi.fn() }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('@/utils/tools/copy', () => ({ copyText: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'cancelled' })) }))
 
 const reply = (data: unknown, code = 200) => Promise.resolve({ code, data, message: '' }) as never
 const media = `${servedOrigin()}/media/`
@@ -78,7 +78,7 @@ describe('video cards', () => {
 
 describe('customer WeChat cards', () => {
   it.each([true, false])('should copy the phone when the dialog closes (confirmed: %s)', async (confirm) => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+    vi.mocked(showModal).mockResolvedValueOnce(confirm ? { kind: 'confirmed' } : { kind: 'cancelled' })
     await mount(AddWx, { props: { content: '{"phone":"wx_chen","headImgUrl":""}' } }).trigger('click')
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '已复制客户微信，快去添加吧', confirmText: '去添加' })

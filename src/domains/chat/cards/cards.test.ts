@@ -16,8 +16,8 @@ import SetUserRole from './SetUserRole.vue'
 
 vi.mock('@/api/chat', () => ({ evaluateLabelApi: vi.fn(), submitEvaluateApi: vi.fn(), submitMsgApi: vi.fn() }))
 vi.mock('@/api/chatGroup', () => ({ groupModifyApi: vi.fn(), inviteGroupApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never
 

@@ -173,12 +173,9 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
 
   async function getImage(source: 'album' | 'camera'): Promise<void> {
     hideDrawer()
-    let paths: string[]
-    try {
-      paths = (await pickImages({ count: 9, sizeType: ['original', 'compressed'], sourceType: [source] })).tempFilePaths
-    } catch {
-      return
-    }
+    const picked = await pickImages({ count: 9, sizeType: ['original', 'compressed'], sourceType: [source] })
+    if (picked.kind !== 'picked') return
+    const paths = picked.tempFilePaths
     if (!paths.length) return
     await withLoading({ title: '发送中', mask: true }, async () => {
       const pictures = await Promise.all(

@@ -3,7 +3,8 @@ import { validMsgApi } from '@/api/chat'
 import { vibrateLong } from '@/kit/device'
 import type { SocketTask } from '@/kit/socket'
 import type { PageListeners } from '@/utils/page/usePageListeners'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import type { ChatMessageFrame, SentKind } from '@/api/types/socket'
 import { sendFrame, socketHolder, socketOpen } from '@/utils/socket'
 import { timeFormat } from '@/lib/time'
@@ -129,7 +130,7 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
     if (checked.kind === 'noReply') return false
     // The connection may have gone while the check was on its way: `send` tells the user then.
     if (checked.kind === 'done' && checked.data?.validMsg === true) return send(frame, row)
-    void showModal({ title: '警告', content: checked.reply.message, showCancel: false, confirmText: '我知道了' })
+    void showNotice(checked.reply.message, { title: '警告' })
     return false
   }
 

@@ -7,6 +7,7 @@ import { getPlatform } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, redirectTo } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { copyText } from '@/utils/tools/copy'
@@ -83,7 +84,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     if (peer === undefined || peer === null) {
       await nextTick()
       setTimeout(() => {
-        void showModal({ title: '提示', content: '聊天用户不存在', showCancel: false }).then(() => navigateBack().catch(() => undefined))
+        void showModal({ title: '提示', content: '聊天用户不存在', showCancel: false }).then(() => navigateBack())
       }, 800)
     }
     return true
@@ -216,12 +217,12 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   }
 
   async function remindGroupName(): Promise<void> {
-    const { confirm } = await showModal({
+    const confirm = (await showModal({
       title: '请修改群名',
       content: '群名模版:王总 保时捷911和车主谈',
       confirmText: '修改',
-    })
-    if (confirm) navigateTo({ url: buildUrl(GROUP_EDIT_PATH, { groupId: state.groupId, editType: 'groupName' }) }).catch(() => undefined)
+    })).kind === 'confirmed'
+    if (confirm) navigateTo({ url: buildUrl(GROUP_EDIT_PATH, { groupId: state.groupId, editType: 'groupName' }) })
   }
 
   async function load(query: RoomQuery): Promise<void> {
@@ -301,7 +302,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   }
 
   async function joinGroup(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '是否加入群聊', confirmText: '加入' })
+    const confirm = (await showModal({ title: '提示', content: '是否加入群聊', confirmText: '加入' })).kind === 'confirmed'
     if (!confirm) return
     const reply = await ask(
       addGroupPersonApi({
@@ -311,26 +312,23 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     )
     if (!reply) return
     await new Promise((resolve) => setTimeout(resolve, 500))
-    const answer = await showModal({ title: '提示', content: reply.message, showCancel: false, confirmText: '我知道了' })
-    if (answer.confirm && reply.code === CODE.OK) redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: state.groupId }) }).catch(() => undefined)
+    const answer = await showNotice(reply.message)
+    if (answer.kind === 'confirmed' && reply.code === CODE.OK) redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: state.groupId }) })
   }
 
   async function callUserPhone(phone: unknown): Promise<void> {
     if (state.avatarEndTime - state.avatarStartTime >= AVATAR_TAP_MS) return
     if (!isGroup() || state.groupDetail.isSendPicture !== 1 || !phone) return
-    const { confirm } = await showModal({ title: '提示', content: `电话号:${phone}`, confirmText: '拨打电话', cancelText: '关闭' })
+    const confirm = (await showModal({ title: '提示', content: `电话号:${phone}`, confirmText: '拨打电话', cancelText: '关闭' })).kind === 'confirmed'
     if (confirm) dial(String(phone))
   }
 
   async function handleControl(user: ChatRowUser): Promise<void> {
     if (!state.showBottomArea) return
     if (isGroup() && state.groupDetail.isModifyPosition === 1) {
-      let tapIndex: number
-      try {
-        ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['修改身份', '拨打电话', '查看大图'] }))
-      } catch {
-        return
-      }
+      const picked = await showActionSheet({ title: '操作', itemList: ['修改身份', '拨打电话', '查看大图'] })
+      if (picked.kind !== 'picked') return
+      const { tapIndex } = picked
       if (tapIndex === 0) state.rolePopup = { groupId: state.groupId, chatUserId: user.uid }
       else if (tapIndex === 1) await callUserPhone(user.phone)
       else preViewPhotos(0, [user.headImgUrl])
@@ -344,27 +342,23 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   }
 
   async function longtap(value: unknown): Promise<void> {
-    try {
-      await showActionSheet({ title: '操作', itemList: ['复制'] })
-    } catch {
-      return
-    }
-    await copyText(value)
+    const picked = await showActionSheet({ title: '操作', itemList: ['复制'] })
+    if (picked.kind === 'picked') await copyText(value)
   }
 
   function skipGroupDetail(): void {
     const query: Record<string, string> = { groupId: state.groupId }
     if (state.groupDetail.isShowModify === 1) query.isShowModify = '1'
-    navigateTo({ url: buildUrl(GROUP_DETAIL_PATH, query) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl(GROUP_DETAIL_PATH, query) })
   }
 
   function skipReportOurs(): void {
-    navigateTo({ url: FEEDBACK_PATH }).catch(() => undefined)
+    void navigateTo({ url: FEEDBACK_PATH })
   }
 
   async function skipChatVideoCallBack(content: unknown): Promise<void> {
     if (!useAppConfigStore().isMobileDevice) {
-      await showModal({ content: '请在移动端操作！', showCancel: false, confirmText: '我知道了' })
+      await showNotice('请在移动端操作！', { title: '' })
       return
     }
     const record = readRecord(content)
@@ -373,11 +367,11 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
       void showToast({ title: '回拨失败' })
       return
     }
-    const { confirm } = await showModal({ title: '提示', content: '确定重新拨打视频讲解？', confirmText: '回拨' })
+    const confirm = (await showModal({ title: '提示', content: '确定重新拨打视频讲解？', confirmText: '回拨' })).kind === 'confirmed'
     if (!confirm) return
     const key = String(data.source) === '3' ? 'clueId' : 'carId'
     const other = signedInUserId() === textOf(record.userId) ? record.receiveUserId : record.userId
-    navigateTo({ url: buildUrl(CAR_DETAIL_PATH, { [key]: textOf(data.carId), chatVideoBackId: textOf(other) }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl(CAR_DETAIL_PATH, { [key]: textOf(data.carId), chatVideoBackId: textOf(other) }) })
   }
 
   return {

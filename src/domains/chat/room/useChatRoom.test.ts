@@ -33,16 +33,16 @@ vi.mock('@/api/carDetail', () => ({ carPosterUrlApi: vi.fn() }))
 vi.mock('@/api/platform', () => ({ uploadFileApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showActionSheet: vi.fn(),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   previewImage: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/kit/router', () => ({
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  redirectTo: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 vi.mock('@/kit/media', () => ({ chooseImage: vi.fn(), getImageInfo: vi.fn() }))
 vi.mock('@/kit/device', () => ({
@@ -412,7 +412,7 @@ describe('drawer', () => {
 
   it('should send the chosen pictures that uploaded, in the order chosen', async () => {
     const room = await openSingle()
-    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['http://tmp/a', 'http://tmp/b', 'http://tmp/c'], tempFiles: [] })
+    vi.mocked(chooseImage).mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/a', 'http://tmp/b', 'http://tmp/c'], tempFiles: [] })
     vi.mocked(getImageInfo).mockResolvedValue({ width: 100, height: 100, path: '', type: 'png' })
     vi.mocked(uploadFileApi).mockReturnValueOnce(upload('/a.png')).mockReturnValueOnce(upload(null)).mockReturnValueOnce(upload('/c.png'))
     await room.chooseImage()

@@ -87,14 +87,14 @@ export function useBaseCustomers() {
     filtered()
   }
   function pickBrand() {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { fromAdd: true, showMore: false, showNumCount: 0 }),
       event: BRAND_EVENTS.brand,
       onAnswer: (info: BrandInfo) => {
         Object.assign(query, { brandName: '', brandModel: '', brandModelName: '' }, info)
         filtered()
       },
-    }).catch(() => undefined)
+    })
   }
   function applyDates() {
     query.startDate = dates.startDate
@@ -130,7 +130,7 @@ export function useBaseCustomers() {
     callPhone(row.customerPhone)
   }
   function chooseProvince() {
-    openPicker({
+    void openPicker({
       url: buildUrl(PROVINCE_PICKER, { isChooseProvince: true }),
       event: CITY_EVENTS.province,
       onAnswer: ({ cityName, cityCode }) => {
@@ -138,7 +138,7 @@ export function useBaseCustomers() {
         disposeItem.value.provinceName = cityName
         disposeItem.value.areaCode = cityCode
       },
-    }).catch(() => undefined)
+    })
   }
   async function submitFollow() {
     const form = disposeItem.value

@@ -2,7 +2,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { clueStatisticsRankApi } from '@/api/dataAnalysis'
 import type { ClueStatisticsRow } from '@/api/types/clueAdmin'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { QUIETLY } from '../replies'
 import { FOLDED_ROWS, type StatisticsQuery } from './clueStatisticRules'
@@ -27,7 +27,7 @@ export function useClueStatistic() {
     }
     // Told in a dialog, the platform's words or the one failure text.
     const message = (reply.kind === 'done' || reply.kind === 'refused' ? reply.reply.message : '') || NO_REPLY_TEXT
-    setTimeout(() => void showModal({ title: '提示', content: message, showCancel: false, confirmText: '我知道了' }), 50)
+    setTimeout(() => void showNotice(message), 50)
   }
 
   /** "个人榜" / "团队榜": unfolded, back to the first kind, no period. */

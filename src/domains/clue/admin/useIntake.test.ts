@@ -69,7 +69,7 @@ describe('entering a clue', () => {
   it('should offer the follow-up sheet only with a second platform', async () => {
     vi.mocked(cluePlatformListApi).mockResolvedValueOnce({ code: 200, data: [PLATFORMS[0]], message: '' } as never)
     const { intake } = await opened()
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 })
     await intake.openExport()
     expect(showActionSheet).toHaveBeenCalledWith({ title: '提示', itemList: ['线索分配数据'] })
   })

@@ -7,7 +7,8 @@ import type { AddClueParams, ClueCounters, CluePlatform, PlatformDept } from '@/
 import { addClueApi, clueStatisticsApi, cluePlatformListApi, getDownloadUrlApi } from '@/api/workbench/customerClue'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { CITY_EVENTS } from '@/lib/events'
 import { localToday } from '@/lib/time'
 import { DownLoadFile } from '@/utils/business/downloadFile'
@@ -101,14 +102,14 @@ export function useIntake(askName: AskName) {
   }
 
   function chooseProvince() {
-    openPicker({
+    void openPicker({
       url: buildUrl(PROVINCE_PICKER, { isChooseProvince: true }),
       event: CITY_EVENTS.province,
       onAnswer: ({ cityName, cityCode }) => {
         form.provinceName = cityName
         form.areaCode = cityCode
       },
-    }).catch(() => undefined)
+    })
   }
 
   async function submit() {
@@ -132,13 +133,11 @@ export function useIntake(askName: AskName) {
   /** "导出数据": the follow-up sheet needs a platform to export, offered only when there is a second one. */
   async function openExport() {
     const itemList = platforms.value.length > 1 ? ['线索分配数据', '跟进记录数据'] : ['线索分配数据']
-    try {
-      const { tapIndex } = await showActionSheet({ title: '提示', itemList })
-      exportState.exportType = tapIndex === 1 ? 2 : 1
-      exportShown.value = true
-    } catch {
-      // Cancelled.
-    }
+    const picked = await showActionSheet({ title: '提示', itemList })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    exportState.exportType = tapIndex === 1 ? 2 : 1
+    exportShown.value = true
   }
 
   async function chooseExportPlatform(p: number) {
@@ -150,7 +149,7 @@ export function useIntake(askName: AskName) {
     const { exportType, startDate, endDate } = exportState
     const params = exportType === 2 ? { exportType, startDate, endDate, sourcePlatform: platforms.value[exportState.activeSourcePlatform]?.platformName ?? '' } : { exportType, startDate, endDate }
     const reply = await runRequest(() => getDownloadUrlApi(params), { refused: false })
-    if (reply.kind === 'refused') void showModal({ title: '提示', content: reply.message, showCancel: false, confirmText: '我知道了' })
+    if (reply.kind === 'refused') void showNotice(reply.message)
     if (reply.kind !== 'done') return
     await DownLoadFile({ url: reply.data?.url, fileType: 'xls', name: exportType === 1 ? '线索分配统计' : '跟进记录统计' })
   }

@@ -76,12 +76,12 @@ export function useClueAllot(host: AllotHost) {
   async function startS() {
     const chosen = disposeStaffChoose.value
     if (chosen) {
-      const { confirm } = await showModal({ title: '已选择处理员工', content: question(chosen), confirmText: '进行分配', cancelText: '取消分配' })
+      const confirm = (await showModal({ title: '已选择处理员工', content: question(chosen), confirmText: '进行分配', cancelText: '取消分配' })).kind === 'confirmed'
       if (confirm) await handlerAllotTask()
       else disposeStaffChoose.value = null
       return
     }
-    openPicker({
+    void openPicker({
       url: STAFF_PICKER,
       event: 'chooseStaff',
       onAnswer: (staff) => {
@@ -89,12 +89,12 @@ export function useClueAllot(host: AllotHost) {
         if (!staff || !staff.staffId) return
         void nextTick(() =>
           setTimeout(async () => {
-            const { confirm } = await showModal({ title: '开始分配', content: question(staff), confirmText: '进行分配', cancelText: '取消' })
+            const confirm = (await showModal({ title: '开始分配', content: question(staff), confirmText: '进行分配', cancelText: '取消' })).kind === 'confirmed'
             if (confirm) await handlerAllotTask()
           }, PICK_DELAY_MS),
         )
       },
-    }).catch(() => undefined)
+    })
   }
 
   return { showClueTap, disposeStaffChoose, selected, toSelect, cancelS, clueTapHandler, startS, handlerAllotTask }

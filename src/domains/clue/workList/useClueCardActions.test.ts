@@ -15,7 +15,7 @@ vi.mock('@/api/workbench/carEnquiryInstruct', () => ({ enquiryDisposeApi: vi.fn(
 vi.mock('@/api/workbench/pyqTask', () => ({ pyqTaskDisposeApi: vi.fn() }))
 vi.mock('@/api/workbench/xhsTask', () => ({ xhsTaskDisposeApi: vi.fn() }))
 vi.mock('@/api/marketing', () => ({ marketQuotesDisposeApi: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true })), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 
 const ok = (data: unknown = null, message = '') => ({ code: 200, data, message }) as never
 

@@ -11,7 +11,8 @@ import { enquiryDisposeApi } from '@/api/workbench/carEnquiryInstruct'
 import { earnestDisposeApi } from '@/api/workbench/earnestDispose'
 import { pyqTaskDisposeApi } from '@/api/workbench/pyqTask'
 import { xhsTaskDisposeApi } from '@/api/workbench/xhsTask'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { isRequestBusy, runRequest } from '@/utils/request'
 import { XHS_TASK_TYPE, effectiveKind, rowKey, type ClueRow } from '../kinds'
@@ -24,7 +25,7 @@ export interface CardActionsHost {
   worked: (key: string) => void
 }
 
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+const notice = (content: string) => showNotice(content)
 
 // Each page's cards guard their own requests.
 let pages = 0

@@ -4,7 +4,7 @@ import { navigateTo } from '@/kit/router'
 import type { Contract } from '../record'
 import AgreementItem from './AgreementItem.vue'
 
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const ADDRESS = 'https://sign.example/view/301.pdf?token=secret-7'
 

@@ -9,8 +9,8 @@ import childUploadImage from './components/childUploadImage.vue'
 import { SUBMIT_WINDOW, useApplyUpdate } from './useApplyUpdate'
 
 vi.mock('@/api/platform', () => ({ workbenchSubmitAuditApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/choose', () => ({ uniChooseImageFile: vi.fn() }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))

@@ -3,7 +3,7 @@ import { workbenchSubmitAuditApi, type WorkbenchSubmitAuditParams } from '@/api/
 import { CODE } from '@/api/service/codes'
 import type { PageQuery } from '@/kit/query'
 import { navigateBack } from '@/kit/router'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { throttle } from '@/lib/rate'
 
 /** The workbench's device and this phone, as the "me" tab's device check reported them. */
@@ -50,10 +50,10 @@ export function useApplyUpdate() {
     sending = true
     try {
       const res = await workbenchSubmitAuditApi(requestBody(params, deviceInfo.value))
-      await showModal({ title: '提示', content: res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败，请稍后重试'), showCancel: false, confirmText: '我知道了' })
-      if (res?.code === CODE.OK) await navigateBack().catch(() => undefined)
+      await showNotice(res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败，请稍后重试'))
+      if (res?.code === CODE.OK) await navigateBack()
     } catch {
-      await showModal({ title: '提示', content: '提交失败，请检查网络后重试', showCancel: false, confirmText: '我知道了' })
+      await showNotice('提交失败，请检查网络后重试')
     } finally {
       sending = false
     }

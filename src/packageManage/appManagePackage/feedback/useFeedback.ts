@@ -51,7 +51,7 @@ export function useFeedback() {
     if (sent.kind === 'done') {
       void showToast({ title: '反馈成功' })
       // Held until the page closes, so a tap during the toast sends nothing more.
-      backTimer = setTimeout(() => navigateBack().catch(() => undefined), BACK_DELAY)
+      backTimer = setTimeout(() => navigateBack(), BACK_DELAY)
       return
     }
     if (sent.kind === 'noReply') console.warn('[feedback] submission failed', sent.error)

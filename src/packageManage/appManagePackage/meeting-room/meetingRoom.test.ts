@@ -26,7 +26,7 @@ vi.mock('@/api/videoRoom', () => ({
 vi.mock('@/kit/device', async (load) => ({ ...(await load<object>()), setKeepScreenOn: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/kit/ui', async (load) => ({
   ...(await load<object>()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showToast: vi.fn(() => Promise.resolve()),
   hideToast: vi.fn(),
   showLoading: vi.fn(() => Promise.resolve()),

@@ -14,7 +14,7 @@ export const ROOM_PAGE: RoutePath = '/packageManage/appManagePackage/meeting-roo
 const REFUSAL_DELAY = 500
 
 const refusal = (message: string) =>
-  setTimeout(() => void showModal({ title: '提示', content: message || '操作失败', showCancel: false }).catch(() => undefined), REFUSAL_DELAY)
+  setTimeout(() => void showModal({ title: '提示', content: message || '操作失败', showCancel: false }), REFUSAL_DELAY)
 
 /**
  * The meeting set-up page: a new meeting of a group is named and created,

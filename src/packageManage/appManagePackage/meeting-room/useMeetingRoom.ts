@@ -5,6 +5,7 @@ import { setKeepScreenOn } from '@/kit/device'
 import { KitError } from '@/kit/errors'
 import { navigateBack, onHide, onLoad, onShow, onUnload, switchTab, type RoutePath } from '@/kit/router'
 import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnectionInfo, type RtcConnectionState, type RtcLocalTrack, type RtcRemoteTrack, type RtcTrack } from '@/kit/sdk'
+import { showNotice } from '@/kit/notice'
 import { hideToast, showModal, showToast } from '@/kit/ui'
 import { readMeetingParams, type MeetingParams } from './meetingParams'
 import { closeLoading, NO_REPLY_TEXT } from '@/utils/request'
@@ -31,7 +32,7 @@ export interface MemberTile {
 export type RoomStatus = 'joining' | 'joined' | 'reconnecting' | 'failed' | 'ended'
 
 const tileKey = (userID: string) => userID + Math.random().toString(36).slice(2, 10).padEnd(8, '0')
-const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
+const notice = (content: string) => showNotice(content)
 
 /**
  * The meeting room: joins the real-time room with the token of the set-up
@@ -120,7 +121,7 @@ export function useMeetingRoom() {
     status.value = 'ended'
     await notice('已结束')
     await leave()
-    setTimeout(() => switchTab({ url: HOME }).catch(() => undefined), HOME_DELAY)
+    setTimeout(() => switchTab({ url: HOME }), HOME_DELAY)
   }
 
   function onState(own: RtcClient, state: RtcConnectionState, info: RtcConnectionInfo) {
@@ -271,11 +272,13 @@ export function useMeetingRoom() {
   }
 
   function hangUp() {
-    navigateBack().catch(() => void switchTab({ url: HOME }).catch(() => undefined))
+    void navigateBack().then((back) => {
+      if (back.kind === 'refused') void switchTab({ url: HOME })
+    })
   }
 
   async function handleDismissRoom(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定解散当前聊天？' }).catch(() => ({ confirm: false }))
+    const confirm = (await showModal({ title: '提示', content: '确定解散当前聊天？' })).kind === 'confirmed'
     const params = pageOptions.value
     if (!confirm || !params) return
     dismissing = true
@@ -284,7 +287,7 @@ export function useMeetingRoom() {
       if (res?.code === CODE.OK) {
         status.value = 'ended'
         await leave()
-        setTimeout(() => switchTab({ url: HOME }).catch(() => undefined), HOME_DELAY)
+        setTimeout(() => switchTab({ url: HOME }), HOME_DELAY)
         return
       }
       dismissing = false

@@ -12,8 +12,8 @@ vi.mock('@/api/workbench', () => ({ exePenaltyApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/router', () => ({
   getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
+  redirectTo: vi.fn(async () => ({ kind: 'opened' as const })),
 }))
 
 const SCANNED = 'https://h5.example.test/jt/h5/#/pages/clockOut/index?qrCode=JTCO-9001'
@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(scanQrInfoApi).mockReset()
   vi.mocked(exePenaltyApi).mockReset()
-  vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: false, cancel: true })
+  vi.mocked(showModal).mockReset().mockResolvedValue({ kind: 'cancelled' })
   sdk = useSdkDoubles()
 })
 afterEach(() => sdk.restore())
@@ -51,7 +51,7 @@ describe('validity check', () => {
 
   it('should only check again, not clock out, when a refused code is scanned anew', async () => {
     vi.mocked(scanQrInfoApi).mockReturnValueOnce(reply(null, 400, '该二维码不是本门店的打卡码')).mockReturnValueOnce(reply({ overtime: '19:00 ' }))
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'confirmed' })
     sdk.scan.answer('scanCode', ok('x?qrCode=JTCO-9002'))
     const c = useClockOut()
     c.load({ q: SCANNED })
@@ -67,7 +67,7 @@ describe('validity check', () => {
     ['the scan fails', new Error('camera broken'), 1],
   ])('should keep the page as it is when %s', async (_name, error, toasts) => {
     vi.mocked(scanQrInfoApi).mockReturnValue(reply(null, 400, '无效'))
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'confirmed' })
     sdk.scan.fail('scanCode', error)
     const c = useClockOut()
     await c.check()
@@ -98,7 +98,7 @@ describe('clock-out', () => {
 
   it('should submit a newly scanned code at once, without a new check, when the code cannot be used', async () => {
     vi.mocked(exePenaltyApi).mockReturnValueOnce(reply(null, 507001, '打卡二维码已失效，请重新扫码')).mockReturnValueOnce(reply(null))
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'confirmed' })
     sdk.scan.answer('scanCode', ok('x?qrCode=JTCO-NEW'))
     const c = useClockOut()
     await c.clockOut()

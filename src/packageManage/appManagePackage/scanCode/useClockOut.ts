@@ -5,8 +5,9 @@ import { exePenaltyApi } from '@/api/workbench'
 import { KitError } from '@/kit/errors'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo, type RouteName } from '@/kit/router'
+import { getCurrentPages, navigateBack, redirectTo, type Navigation, type RouteName } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { queryURLParameter } from '@/utils/tools/text'
 
@@ -15,13 +16,12 @@ export const TODAY_WORK_ROUTE: RouteName = 'packageManage/personalPackage/todayW
 const TODAY_WORK_MODULE = 30
 
 const RESCAN = { title: '提示', confirmText: '重新扫码', cancelText: '关闭' } as const
-const NOTICE = { title: '提示', showCancel: false, confirmText: '我知道了' } as const
 
 /**
  * After a clock-out: back to the today's-work page that made the scan when it
  * is still below, else the clock-out page is replaced by a today's-work page.
  */
-export function returnToTodayWork(): Promise<void> {
+export function returnToTodayWork(): Promise<Navigation> {
   const pages = getCurrentPages()
   const at = pages.slice(0, -1).map((p) => p.route).lastIndexOf(TODAY_WORK_ROUTE)
   if (at >= 0) return navigateBack({ delta: pages.length - 1 - at })
@@ -77,7 +77,7 @@ export function useClockOut() {
         scanQrInfo.value = res.data ?? null
         return
       }
-      const { confirm } = await showModal({ ...RESCAN, content: res?.message ?? '' })
+      const confirm = (await showModal({ ...RESCAN, content: res?.message ?? '' })).kind === 'confirmed'
       if (!confirm || !(await rescan())) return
     }
   }
@@ -96,17 +96,17 @@ export function useClockOut() {
       for (;;) {
         const res = await exePenaltyApi({ penaltyType: 1, qrCode: qrCode() })
         if (res?.code === CODE.OK) {
-          await showModal({ ...NOTICE, content: '打卡成功' })
-          await returnToTodayWork().catch(() => undefined)
+          await showNotice('打卡成功')
+          await returnToTodayWork()
           return
         }
         if (res?.code === CODE.CLOCK_OUT_CODE_INVALID) {
-          const { confirm } = await showModal({ ...RESCAN, content: res.message })
+          const confirm = (await showModal({ ...RESCAN, content: res.message })).kind === 'confirmed'
           // A new code is submitted at once, without a new validity check.
           if (confirm && (await rescan())) continue
           return
         }
-        await showModal({ ...NOTICE, content: res?.message ?? '' })
+        await showNotice(res?.message ?? '')
         return
       }
     } catch (err) {

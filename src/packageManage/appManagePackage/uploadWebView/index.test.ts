@@ -23,7 +23,7 @@ function task(result: Promise<{ statusCode: number; data: string }>): UploadTask
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.mocked(chooseFile).mockClear().mockResolvedValue({ tempFilePaths: ['http://tmp/1.xlsx'], tempFiles: [{ path: 'http://tmp/1.xlsx', size: 10, name: '工资表.xlsx' }] } as never)
+  vi.mocked(chooseFile).mockClear().mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/1.xlsx'], tempFiles: [{ path: 'http://tmp/1.xlsx', size: 10, name: '工资表.xlsx' }] } as never)
   vi.mocked(uploadFile).mockReset()
   vi.mocked(showToast).mockClear()
 })
@@ -38,8 +38,8 @@ async function openUpload(params: unknown) {
   wrapper = mountStack(fakeTable([fakeRoute(ROUTE, { component: UploadPage })])).wrapper
   await flushPromises()
   const replies = vi.fn()
-  const { eventChannel } = await navigateTo({ url: ROUTE, events: { chooseFileCallBack: replies } })
-  if (params) eventChannel.emit('chooseFileParams', params)
+  const opened = await navigateTo({ url: ROUTE, events: { chooseFileCallBack: replies } })
+  if (params && opened.kind === 'opened') opened.eventChannel.emit('chooseFileParams', params)
   await flushPromises()
   return { page: wrapper.get(`[data-route="${ROUTE}"]`), replies }
 }

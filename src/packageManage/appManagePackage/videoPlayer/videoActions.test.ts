@@ -16,11 +16,11 @@ vi.mock('@/kit/permission', () => ({
   judgeIosPermission: vi.fn(),
   gotoAppPermissionSetting: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showToast: vi.fn(() => Promise.resolve()),
 }))
 

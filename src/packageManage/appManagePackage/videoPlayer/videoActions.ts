@@ -38,7 +38,7 @@ async function explainFailure(): Promise<void> {
     return
   }
   if (isIos() && !(await judgeIosPermission('photoLibrary'))) {
-    const { confirm } = await showModal({ title: '提示', content: '保存到相册权限没有开启哦', confirmText: '去开启' })
+    const confirm = (await showModal({ title: '提示', content: '保存到相册权限没有开启哦', confirmText: '去开启' })).kind === 'confirmed'
     if (confirm) await gotoAppPermissionSetting()
     return
   }
@@ -63,5 +63,5 @@ export async function downloadVideo(videoUrl: string): Promise<void> {
     return
   }
   await showModal({ title: '提示', content: '保存成功', showCancel: false })
-  navigateBack().catch(() => undefined)
+  void navigateBack()
 }

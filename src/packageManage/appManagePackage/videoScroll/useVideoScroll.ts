@@ -137,7 +137,7 @@ export function useVideoScroll() {
 
   function skipDetail(): void {
     const item = current()
-    if (item) void navigateTo({ url: buildUrl('/pages/carDetail/carDetail', { carId: item.id }) }).catch(() => undefined)
+    if (item) void navigateTo({ url: buildUrl('/pages/carDetail/carDetail', { carId: item.id }) })
   }
 
   async function handleShareVideo(): Promise<void> {
@@ -156,7 +156,7 @@ export function useVideoScroll() {
     }
   }
 
-  const handleBack = () => void navigateBack().catch(() => undefined)
+  const handleBack = () => void navigateBack()
 
   return {
     listQuery, PlayVideo, len, index_, isVideoPlay, is_active, videoViews, posterUrl, pageInfo,

@@ -48,7 +48,7 @@ export function useArticleDetail() {
   function signedIn(): boolean {
     if (isSignedIn()) return true
     void showToast({ title: '请先登录', icon: 'none' })
-    setTimeout(() => void navigateTo({ url: '/pages/login/login' }).catch(() => undefined), 300)
+    setTimeout(() => void navigateTo({ url: '/pages/login/login' }), 300)
     return false
   }
 

@@ -9,12 +9,12 @@ import { counterText, textCount, useAddArticle, type PostEditor } from './useAdd
 
 vi.mock('@/api/comment', () => ({ addArticle: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseImage: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: vi.fn(() => true), signedInUserId: () => '42' }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn() }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 let html: string
@@ -47,7 +47,7 @@ describe('the long post', () => {
   })
 
   it('should put each picture in as its upload completes with the alt text "图片", and never count pictures down', async () => {
-    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['http://tmp/1', 'http://tmp/2', 'http://tmp/3'], tempFiles: [] })
+    vi.mocked(chooseImage).mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/1', 'http://tmp/2', 'http://tmp/3'], tempFiles: [] })
     const answers: Record<string, (v: string) => void> = {}
     vi.mocked(uniUploadImage).mockImplementation((path) => new Promise((resolve, reject) => (answers[path] = path === 'http://tmp/2' ? () => reject(new Error('x')) : resolve)))
     const post = useAddArticle(() => editor)

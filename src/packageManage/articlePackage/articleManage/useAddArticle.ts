@@ -2,7 +2,6 @@ import { reactive, ref } from 'vue'
 import type { AddArticleParams } from '@/api/comment'
 import { chooseImage } from '@/kit/media'
 import { pageScrollTo } from '@/kit/router'
-import { isCancel } from '@/kit/errors'
 import { holdLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -40,13 +39,9 @@ export function useAddArticle(editor: () => PostEditor | null) {
   const toBottom = () => setTimeout(() => void pageScrollTo({ scrollTop: 99999, duration: 500 }).catch(() => undefined), 200)
 
   async function insertPictures(): Promise<void> {
-    let picked
-    try {
-      picked = await chooseImage({ count: PICTURES_PER_PICK, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
-    } catch (err) {
-      if (!isCancel(err)) console.warn('[addArticle] pick failed', err)
-      return
-    }
+    const picked = await chooseImage({ count: PICTURES_PER_PICK, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    if (picked.kind === 'failed') console.warn('[addArticle] pick failed', picked.error)
+    if (picked.kind !== 'picked') return
     const close = holdLoading('正在上传中...')
     await Promise.all(
       picked.tempFilePaths.map(async (path) => {

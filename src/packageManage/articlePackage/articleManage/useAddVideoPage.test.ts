@@ -7,12 +7,12 @@ import { uniUploadImage } from '@/utils/tools/upload'
 import { RECORD_SETTINGS, useAddVideoPage } from './useAddVideoPage'
 
 vi.mock('@/api/comment', () => ({ addArticle: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: vi.fn(() => true), signedInUserId: () => '42' }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn() }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 let answer: RecordResult

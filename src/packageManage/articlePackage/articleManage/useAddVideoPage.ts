@@ -54,7 +54,7 @@ export function useAddVideoPage() {
   }
 
   function play(): void {
-    if (articleInfo.articleResource) void navigateTo({ url: buildUrl('/packageManage/appManagePackage/videoPlayer/videoPlayer', { url: articleInfo.articleResource }) }).catch(() => undefined)
+    if (articleInfo.articleResource) void navigateTo({ url: buildUrl('/packageManage/appManagePackage/videoPlayer/videoPlayer', { url: articleInfo.articleResource }) })
   }
 
   const topics = () => publish.say('话题正在更新中,暂时无法选择哦~')

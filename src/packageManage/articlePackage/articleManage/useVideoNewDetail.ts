@@ -68,7 +68,7 @@ export function useVideoNewDetail() {
   /** The stars are never read-only here: each change rates again (signed out: they go back to 0). */
   const rate = (score: number) => post.rate(score)
 
-  const skipDetail = (item: Article) => void navigateTo({ url: postPageUrl(item) }).catch(() => undefined)
+  const skipDetail = (item: Article) => void navigateTo({ url: postPageUrl(item) })
   const shareTo = (scene: 'WXSceneSession' | 'WXSceneTimeline') => post.detail.value && void sharePost(pageShare(post.detail.value, scene))
   const download = () => videoUrl.value && void uniSaveImageOrVideo(videoUrl.value, 'video', { quiet: true })
 

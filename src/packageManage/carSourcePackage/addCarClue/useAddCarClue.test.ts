@@ -15,7 +15,7 @@ vi.mock('@/api/carSource', () => ({ gearboxList: vi.fn() }))
 vi.mock('@/api/clue', () => ({ AddCarClue: vi.fn(), ClueDetailApi: vi.fn(), ClueUpdateApi: vi.fn() }))
 vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseVideo: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -93,10 +93,10 @@ describe('the car-source clue form', () => {
 
   it('a picked video is uploaded with the video texts; a cancelled pick uploads nothing', async () => {
     const form = await adding()
-    vi.mocked(chooseVideo).mockRejectedValueOnce(new Error('cancel'))
+    vi.mocked(chooseVideo).mockResolvedValueOnce({ kind: 'cancelled' })
     await form.addVideo()
     expect(uniUploadImage).not.toHaveBeenCalled()
-    vi.mocked(chooseVideo).mockResolvedValueOnce({ tempFilePath: 'local:v' } as never)
+    vi.mocked(chooseVideo).mockResolvedValueOnce({ kind: 'picked', tempFilePath: 'local:v' } as never)
     await form.addVideo()
     expect(uniUploadImage).toHaveBeenCalledWith('local:v', { tooLarge: '上传的视频过大,请压缩后重试', failed: '上传视频失败' })
     expect(form.clue.value.videoUrl).toBe('https://store/v')

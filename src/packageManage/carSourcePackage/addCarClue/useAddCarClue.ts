@@ -55,40 +55,37 @@ export function useAddCarClue() {
   }
 
   function pickBrand() {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { fromAdd: true }),
       event: BRAND_EVENTS.brand,
       onAnswer: (answer) => (clue.value = withBrand(clue.value, answer)),
-    }).catch(() => undefined)
+    })
   }
 
   function pickCity() {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName }) => set({ licenseCity: cityCode, licenseCityName: cityName }),
-    }).catch(() => undefined)
+    })
   }
 
   function openPhotos() {
     const url = photos.value.length ? buildUrl(PHOTOS_PAGE, { photos: JSON.stringify(photos.value) }) : buildUrl(PHOTOS_PAGE, { fromPage: 'addCarClue' })
-    openPicker({
+    void openPicker({
       url,
       event: 'callBackCarPhotos',
       onAnswer: (list) => {
         photos.value = [...list]
         set(photoFields(list))
       },
-    }).catch(() => undefined)
+    })
   }
 
   async function addVideo() {
-    let path: string
-    try {
-      path = (await chooseVideo({ sourceType: ['camera', 'album'], compressed: false })).tempFilePath
-    } catch {
-      return
-    }
+    const picked = await chooseVideo({ sourceType: ['camera', 'album'], compressed: false })
+    if (picked.kind !== 'picked') return
+    const path = picked.tempFilePath
     try {
       set({ videoUrl: await withLoading('上传视频中...', () => uniUploadImage(path, VIDEO_TEXTS)) })
     } catch (err) {
@@ -98,7 +95,7 @@ export function useAddCarClue() {
   }
 
   function previewVideo() {
-    if (clue.value.videoUrl) void navigateTo({ url: buildUrl(VIDEO_PAGE, { url: clue.value.videoUrl }) }).catch(() => undefined)
+    if (clue.value.videoUrl) void navigateTo({ url: buildUrl(VIDEO_PAGE, { url: clue.value.videoUrl }) })
   }
 
   async function send() {
@@ -127,7 +124,7 @@ export function useAddCarClue() {
     if (result.kind !== 'done') return
     setTimeout(() => {
       emit('updateList')
-      void navigateBack().catch(() => undefined)
+      void navigateBack()
     }, BACK_AFTER_MS)
   }
 

@@ -13,8 +13,8 @@ vi.mock('@/api/catalogue', () => ({
   seriesModelListGroupApi: vi.fn(),
   specListApi: vi.fn(),
 }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const reply = <T>(data: T, code = 200) => ({ code, data, message: '' })
 const deferred = <T>() => {

@@ -184,19 +184,19 @@ export function useBrandPicker() {
     return setup.value.isCarSkip ? toSearch(choice) : answer(BRAND_EVENTS.models, choice)
   }
 
-  function answer<K extends AnswerEvent>(event: K, payload: PickerAnswer<K>): Promise<void> {
+  async function answer<K extends AnswerEvent>(event: K, payload: PickerAnswer<K>): Promise<void> {
     closePopups()
-    return answerPicker(event, payload).catch(() => undefined)
+    await answerPicker(event, payload)
   }
 
   /** Search mode: the choice replaces the picker with the search car list. */
-  function toSearch(choice: BrandInfo | ModelChoice): Promise<void> {
+  async function toSearch(choice: BrandInfo | ModelChoice): Promise<void> {
     const record =
       'datas' in choice
         ? { ...choice, currentPage: 1, modelId: choice.datas.map((d) => d.modelId).join(',') }
         : { ...choice, modelId: '', currentPage: 1 }
     closePopups()
-    return redirectTo({ url: buildUrl(SEARCH_CAR_LIST_ROUTE, { searchParamsEmit: record }) }).catch(() => undefined)
+    await redirectTo({ url: buildUrl(SEARCH_CAR_LIST_ROUTE, { searchParamsEmit: record }) })
   }
 
   function closePopups() {

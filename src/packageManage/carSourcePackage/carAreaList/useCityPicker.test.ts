@@ -12,7 +12,7 @@ vi.mock('@/api/carSource', () => ({
   getCityName: vi.fn(),
   getCity: vi.fn(),
 }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }))
 

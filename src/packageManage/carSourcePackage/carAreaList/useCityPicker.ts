@@ -105,7 +105,7 @@ export function useCityPicker(appStatus: () => boolean) {
 
   function answer(event: (typeof CITY_EVENTS)[keyof typeof CITY_EVENTS], data: CityData) {
     popupOpen.value = false
-    answerPicker(event, data).catch(() => undefined)
+    void answerPicker(event, data)
   }
 
   async function selectRow(row: AreaRow): Promise<void> {

@@ -16,7 +16,7 @@ vi.mock('@/kit/ui', async (load) => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 
 const ROUTE = '/packageManage/carSourcePackage/carDetailPage/pricePoster'

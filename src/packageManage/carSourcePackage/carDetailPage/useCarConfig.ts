@@ -76,7 +76,7 @@ export function useCarConfig() {
   /** "支付诚意金". */
   function handlePay() {
     if (!requireSignIn()) return
-    void navigateTo({ url: buildUrl('/subPageD/order/submit', { carId: String(carDetail.value.id ?? carId.value), detailType: kind.value }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl('/subPageD/order/submit', { carId: String(carDetail.value.id ?? carId.value), detailType: kind.value }) })
   }
 
   /** "电话咨询". */

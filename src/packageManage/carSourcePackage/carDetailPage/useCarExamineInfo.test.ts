@@ -9,12 +9,12 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { useCarExamineInfo } from './useCarExamineInfo'
 
 vi.mock('@/api/report', () => ({ getPassInsuranceReportApi: vi.fn(), getPassMaintainReportApi: vi.fn(), getPassMileageReportApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 
 const reply = (code: number, data: unknown) => Promise.resolve({ code, data, message: '' }) as never

@@ -21,7 +21,8 @@ import { releaseLocalFile, saveBase64File } from '@/kit/files'
 import type { PageQuery } from '@/kit/query'
 import { navigateBack, setNavigationBarTitle } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { holdLoading } from '@/utils/request'
 import { keptClaims, layoutOf, mileageView, parseInsurance, passTypeOf, toggledRows, viewerTitle } from './examineReport'
 
@@ -94,8 +95,8 @@ export function useCarExamineInfo() {
   const title = computed(() => viewerTitle(kind.value))
 
   async function fail(): Promise<void> {
-    await showModal({ title: '提示', content: FAILED_TEXT, showCancel: false, confirmText: '我知道了' })
-    await navigateBack().catch(() => undefined)
+    await showNotice(FAILED_TEXT)
+    await navigateBack()
   }
 
   async function load(): Promise<void> {

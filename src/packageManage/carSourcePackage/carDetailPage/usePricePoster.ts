@@ -3,7 +3,8 @@ import { displayUrl, releaseLocalFile } from '@/kit/files'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import type { PageQuery } from '@/kit/query'
 import { onLoad, onUnload } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { withLoading } from '@/utils/request'
 import { parseRecord } from '@/lib/json'
 import { canvasMeasure, paintToFile } from '@/utils/posterFun/painter'
@@ -49,7 +50,7 @@ export function usePricePoster() {
       toast(SAVE_FAILED)
       return
     }
-    void showModal({ title: '提示', content: '保存成功', showCancel: false, confirmText: '我知道了' })
+    void showNotice('保存成功')
   }
 
   onLoad((query: PageQuery) => {

@@ -21,8 +21,8 @@ async function open(car?: object) {
   const { wrapper } = mountStack(fakeTable([fakeRoute(ROUTE, { component: vehicleCondition })]))
   unmount = () => wrapper.unmount()
   await flushPromises()
-  const { eventChannel } = await navigateTo({ url: ROUTE, animationType: 'none' })
-  if (car) eventChannel.emit('carDetailFromOpenerPage', car)
+  const opened = await navigateTo({ url: ROUTE, animationType: 'none' })
+  if (car && opened.kind === 'opened') opened.eventChannel.emit('carDetailFromOpenerPage', car)
   await flushPromises()
 }
 

@@ -9,12 +9,12 @@ import { createCheck, useCarIntention } from './useCarIntention'
 
 vi.mock('@/api/staff/jtStaff', () => ({ ServiceList: vi.fn() }))
 vi.mock('@/api/staff/userIntentionCard', () => ({ AddIntention: vi.fn(), delMyIntention: vi.fn(), myIntention: vi.fn(), updateMyIntention: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 
 const reply = (code: number, data: unknown = null, message = '') => Promise.resolve({ code, data, message }) as never
@@ -101,7 +101,7 @@ describe('the purchase-intention page', () => {
     const page = useCarIntention()
     page.load()
     await flush()
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true } as never)
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' } as never)
     await page.remove()
     expect(delMyIntention).not.toHaveBeenCalled()
     vi.mocked(delMyIntention).mockReturnValueOnce(reply(404, null, '找车卡不存在'))

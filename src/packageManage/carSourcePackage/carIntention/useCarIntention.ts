@@ -77,19 +77,19 @@ export function useCarIntention() {
   }
 
   function pickBrand() {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { fromAdd: true }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brandInfo) => Object.assign(card, brandInfo),
-    }).catch(() => undefined)
+    })
   }
 
   function pickCity() {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName }) => Object.assign(card, { licenseCity: cityCode, licenseCityName: cityName }),
-    }).catch(() => undefined)
+    })
   }
 
   function edit() {
@@ -99,7 +99,7 @@ export function useCarIntention() {
     view.value = 'form'
   }
 
-  const leaveSoon = () => setTimeout(() => void navigateBack().catch(() => undefined), BACK_AFTER_MS)
+  const leaveSoon = () => setTimeout(() => void navigateBack(), BACK_AFTER_MS)
 
   async function submit() {
     if (!isUpdate.value) {
@@ -115,7 +115,7 @@ export function useCarIntention() {
   }
 
   async function remove() {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除找车条件？' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除找车条件？' })).kind === 'confirmed'
     if (!confirm) return
     const result = await runRequest(() => delMyIntention({ id: card.id ?? '', userId }), { guard: 'intention-card', done: '删除成功' })
     if (result.kind === 'done') leaveSoon()

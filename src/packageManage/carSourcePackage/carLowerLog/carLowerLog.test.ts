@@ -101,7 +101,7 @@ describe('price log', () => {
     await flushPromises()
     const [carId, car, confirm] = vi.mocked(callShop).mock.calls[0]
     expect([carId, car]).toEqual(['8', LOG])
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     expect(await confirm!()).toBe(false)
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '专业顾问 即刻为您服务', confirmText: '拨打电话' })
   })

@@ -50,7 +50,7 @@ export function useCarLowerLog() {
   async function callUs(): Promise<void> {
     if (!requireSignIn()) return
     await callShop(carId.value, detail.value, async () => {
-      const { confirm } = await showModal({ title: '提示', content: '专业顾问 即刻为您服务', confirmText: '拨打电话' })
+      const confirm = (await showModal({ title: '提示', content: '专业顾问 即刻为您服务', confirmText: '拨打电话' })).kind === 'confirmed'
       return confirm
     })
   }

@@ -26,12 +26,12 @@ vi.mock('@/api/ownerQuery', () => ({
   getQueryCostApi: vi.fn(),
   submitQueryApi: vi.fn(),
 }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 vi.mock('@/utils/business', () => ({ $ChooseWebViewFile: vi.fn(), $DownLoadFile: vi.fn(() => Promise.resolve()) }))
 
@@ -209,7 +209,7 @@ describe('export and import', () => {
   })
 
   it('should export a typed number of rows through the prompt dialog set for that use', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'cancelled' })
     vi.mocked(getDownloadUrlApi).mockReturnValue(reply(200, { url: 'https://s/export.xls' }))
     const { page, opened } = setup()
     await page.chooseExportType()

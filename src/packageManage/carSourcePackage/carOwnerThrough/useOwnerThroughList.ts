@@ -183,14 +183,14 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     const carId = searchResult.value.id ? String(searchResult.value.id) : ''
     const vin = carNo.value.trim()
     if (Number(cost.data?.isNeedPay) === 1) {
-      await navigateTo({ url: ownerQueryPayUrl(carId ? { carId } : { vin }) }).catch(() => undefined)
+      await navigateTo({ url: ownerQueryPayUrl(carId ? { carId } : { vin }) })
       return
     }
     if (carId) {
       await submitQuery({ carId }, isChangeOwner)
       return
     }
-    const { confirm } = await showModal({ title: '车主直通查询', content: '是否通过VIN码提交查询', confirmText: '提交' })
+    const confirm = (await showModal({ title: '车主直通查询', content: '是否通过VIN码提交查询', confirmText: '提交' })).kind === 'confirmed'
     if (confirm) await submitQuery({ vin }, isChangeOwner)
   }
 
@@ -259,7 +259,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
   /** "导出车源": everything, or a number typed into the prompt dialog. */
   async function chooseExportType(): Promise<void> {
     showMenu.value = false
-    const { confirm } = await showModal({ title: '提示', content: '是否将全部车源导出', confirmText: '全部导出', cancelText: '输入数量' })
+    const confirm = (await showModal({ title: '提示', content: '是否将全部车源导出', confirmText: '全部导出', cancelText: '输入数量' })).kind === 'confirmed'
     if (confirm) {
       await handleExport(0, 1)
       return

@@ -4,7 +4,7 @@ import { contactOwnersApi } from '@/api/home'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
@@ -34,7 +34,7 @@ export function useFindCarDetail() {
     id = query.id ?? ''
   }
 
-  const answer = () => void navigateTo({ url: buildUrl('/packageManage/carSourcePackage/findCar/create', { replyId: id }) }).catch(() => undefined)
+  const answer = () => void navigateTo({ url: buildUrl('/packageManage/carSourcePackage/findCar/create', { replyId: id }) })
 
   /** "和车主谈" of an answer: the platform puts the viewer in touch with the answer's poster. */
   async function talkToOwner(reply: FindCarInfo) {
@@ -50,7 +50,7 @@ export function useFindCarDetail() {
         }),
       { loading: '提交中...', doneCodes: [CODE.OK, CODE.APPOINTMENT_OK], guard: 'find-car-contact' },
     )
-    if (result.kind === 'done') void showModal({ title: '预约成功', content: '预约成功，专业产品顾问将在稍后联系您', showCancel: false, confirmText: '我知道了' })
+    if (result.kind === 'done') void showNotice('预约成功，专业产品顾问将在稍后联系您', { title: '预约成功' })
   }
 
   return { record, load, reload, answer, talkToOwner, share: () => findCarDetailShare(id) }

@@ -4,7 +4,8 @@ import { LabelListApi } from '@/api/staff/label'
 import type { Label } from '@/api/types/label'
 import { emit } from '@/kit/events'
 import { navigateBack, setNavigationBarTitle } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { isBlank } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -91,18 +92,16 @@ export function useFindCarForm() {
   }
 
   function pickBrand() {
-    openPicker({ url: FIND_CAR_BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => Object.assign(form, brandFields(info)) }).catch(
-      () => undefined,
-    )
+    void openPicker({ url: FIND_CAR_BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => Object.assign(form, brandFields(info)) })
   }
 
   function pickCity() {
-    openPicker({
+    void openPicker({
       url: FIND_CAR_CITY_PICKER,
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName, province }) =>
         Object.assign(form, { licenseCity: cityCode ?? '', licenseCityName: cityName ?? '', licenseProvinceName: province ?? '' }),
-    }).catch(() => undefined)
+    })
   }
 
   function chooseColour(choice: ColourChoice) {
@@ -129,12 +128,12 @@ export function useFindCarForm() {
     const send = isReply.value ? () => findCarInfoReplyApi({ ...body, parentId: replyId.value }) : () => findCarInfoAddApi(body)
     const result = await runRequest(send, { guard: 'find-car-form', refused: false })
     if (result.kind === 'refused') {
-      void showModal({ title: '提示', content: result.message, showCancel: false, confirmText: '我知道了' })
+      void showNotice(result.message)
       return
     }
     if (result.kind !== 'done') return
     if (!isReply.value) emit('updateList')
-    void navigateBack().catch(() => undefined)
+    void navigateBack()
   }
 
   return { form, isReply, colours, colourFor, customDays, load, loadColours, pickBrand, pickCity, chooseColour, presetDays, pickCustomDays, submit }

@@ -53,19 +53,15 @@ export function useFindCarList() {
   const select = (choice: ChipSelect) => apply(selectChip(query.value, chips.value, choice))
 
   function chooseBrand() {
-    openPicker({ url: FIND_CAR_BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => apply(pickBrand(query.value, chips.value, info)) }).catch(
-      () => undefined,
-    )
+    void openPicker({ url: FIND_CAR_BRAND_PICKER, event: BRAND_EVENTS.brand, onAnswer: (info) => apply(pickBrand(query.value, chips.value, info)) })
   }
 
   function chooseArea() {
-    openPicker({ url: FIND_CAR_CITY_PICKER, event: CITY_EVENTS.city, onAnswer: (city) => apply(pickArea(query.value, chips.value, city)) }).catch(
-      () => undefined,
-    )
+    void openPicker({ url: FIND_CAR_CITY_PICKER, event: CITY_EVENTS.city, onAnswer: (city) => apply(pickArea(query.value, chips.value, city)) })
   }
 
-  const openDetail = (row: FindCarInfo) => void navigateTo({ url: buildUrl(DETAIL, { id: row.id }) }).catch(() => undefined)
-  const openForm = () => void navigateTo({ url: FORM }).catch(() => undefined)
+  const openDetail = (row: FindCarInfo) => void navigateTo({ url: buildUrl(DETAIL, { id: row.id }) })
+  const openForm = () => void navigateTo({ url: FORM })
 
   return { query, chips, list, sort, select, chooseBrand, chooseArea, openDetail, openForm, load: () => void list.reload() }
 }

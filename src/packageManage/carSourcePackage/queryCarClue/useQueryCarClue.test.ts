@@ -34,8 +34,8 @@ vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 0 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 0 })),
 }))
 vi.mock('@/utils/tools', () => ({ uniChooseImageFile: vi.fn(), uniUploadImage: vi.fn(), preViewPhotos: vi.fn() }))
 
@@ -126,7 +126,7 @@ describe('pictures', () => {
   })
 
   it('should remove the second of three photos and keep the others in order', async () => {
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 2 })
+    vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 2 })
     const { clue } = mounted()
     clue.form.picUrl = ['a', 'b', 'c']
     await clue.chooseSheet('photo', 1)
@@ -155,7 +155,7 @@ describe('pictures', () => {
 describe('a paid query', () => {
   it('should send the form with fresh payment keys each time and reload once per paid submission, with one listener', async () => {
     vi.mocked(submitQueryApi).mockReturnValue(reply(200, { payParam: { appid: 'wx', sign: 'S' } }))
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 }).mockResolvedValueOnce({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 }).mockResolvedValueOnce({ kind: 'picked', tapIndex: 1 })
     const { clue, unmount } = mounted()
     await vi.waitFor(() => expect(clue.queryInfo.value).not.toBeNull())
     await vi.waitFor(() => expect(clue.list.loading.value).toBe(false))
@@ -174,7 +174,7 @@ describe('a paid query', () => {
   })
 
   it('should send nothing when the channel sheet is dismissed, and keep the popup open when the server refuses', async () => {
-    vi.mocked(showActionSheet).mockRejectedValueOnce(new KitError('showActionSheet:fail cancel'))
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'cancelled' })
     vi.mocked(submitQueryApi).mockReturnValue(reply(400, null, '请上传至少4张车辆照片'))
     const { clue } = mounted()
     await vi.waitFor(() => expect(clue.queryInfo.value).not.toBeNull())

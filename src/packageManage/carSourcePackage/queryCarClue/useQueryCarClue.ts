@@ -228,12 +228,9 @@ export function useQueryCarClue() {
   async function chooseSheet(kind: 'screenshot' | 'photo' | 'vin', index = 0): Promise<void> {
     const url = kind === 'screenshot' ? form.queryImgUrl : kind === 'vin' ? resultImgUrl.value : form.picUrl[index]
     const items = kind === 'photo' ? ['查看大图', '重新上传', '删除图片'] : ['查看大图', '重新上传']
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: items }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '操作', itemList: items })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) preViewPhotos(0, [url])
     else if (tapIndex === 1) await (kind === 'screenshot' ? uploadScreenshot() : kind === 'vin' ? uploadVinPhoto() : addCarPhotos())
     else if (tapIndex === 2) form.picUrl = form.picUrl.filter((_u, i) => i !== index)
@@ -247,7 +244,7 @@ export function useQueryCarClue() {
         form.licenseCityName = city.cityName
         form.licenseCity = city.cityCode
       },
-    }).catch(() => undefined)
+    })
   }
 
   /** "提交" of the form: paid through the channel sheet when the platform asks for it, else sent as it is. */

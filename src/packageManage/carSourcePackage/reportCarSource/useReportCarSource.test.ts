@@ -11,12 +11,12 @@ import { filterJson, useReportCarSource } from './useReportCarSource'
 
 vi.mock('@/api/carSource/tipOff', () => ({ appealApi: vi.fn(), tipOffDetailsApi: vi.fn(), tipOffGetPayParamApi: vi.fn(), tipOffRuleApi: vi.fn() }))
 vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()), getCurrentPages: vi.fn(() => [{}, {}]), switchTab: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), getCurrentPages: vi.fn(() => [{}, {}]), switchTab: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showActionSheet: vi.fn(),
 }))
 vi.mock('@/utils/tools', () => ({ uniChooseImageFile: vi.fn(), uniUploadImage: vi.fn() }))

@@ -8,7 +8,7 @@ import { COUNT_DELAY_MS, usePlatformScreen } from './usePlatformScreen'
 
 vi.mock('@/api/carSource', () => ({ carScreenCountApi: vi.fn(), gearboxList: vi.fn(), chooseStoreListApi: vi.fn(), storeDeptListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ LabelListApi: vi.fn(() => Promise.resolve({ code: 200, data: [], message: '' })) }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()), openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })), openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showPicker: vi.fn() }))
 
 const reply = <T>(data: T, code = 200) => ({ code, data, message: '' }) as never
@@ -92,7 +92,7 @@ describe('staff filter page', () => {
     expect(p.pickDeptIdx.value).toBe(1)
     expect(groupOf(p, 'deptInfo').value).toBe('深圳店')
 
-    vi.mocked(showPicker).mockResolvedValueOnce({ indexes: [0], items: ['全部'] })
+    vi.mocked(showPicker).mockResolvedValueOnce({ kind: 'picked', indexes: [0], items: ['全部'] })
     p.tapSelect(groupOf(p, 'deptInfo'))
     await vi.advanceTimersByTimeAsync(0)
     await p.confirm()
@@ -100,7 +100,7 @@ describe('staff filter page', () => {
     await settleCount()
     expect(lastCount()).toMatchObject({ storeId: '', deptId: '' })
 
-    vi.mocked(showPicker).mockResolvedValueOnce({ indexes: [2], items: ['广州店'] })
+    vi.mocked(showPicker).mockResolvedValueOnce({ kind: 'picked', indexes: [2], items: ['广州店'] })
     p.tapSelect(groupOf(p, 'deptInfo'))
     await vi.advanceTimersByTimeAsync(0)
     await p.confirm()

@@ -1,4 +1,5 @@
 import { onScopeDispose, ref, watch } from 'vue'
+import type { Navigation } from '@/kit/router'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { CarListQuery } from '@/api/types/car'
@@ -102,18 +103,16 @@ export function usePlatformScreen() {
   async function pickYear(): Promise<void> {
     const years = yearChoices()
     const at = years.indexOf(String(selectForm.value.gettime ?? ''))
-    try {
-      const { items } = await showPicker({ title: '上牌年份', columns: years, value: [Math.max(0, at)] })
-      selectForm.value.gettime = items[0]
-      const g = group('gettime')
-      if (g) g.value = items[0]
-    } catch {
-      // Closed without a year.
-    }
+    const picked = await showPicker({ title: '上牌年份', columns: years, value: [Math.max(0, at)] })
+    if (picked.kind !== 'picked') return
+    const { items } = picked
+    selectForm.value.gettime = items[0]
+    const g = group('gettime')
+    if (g) g.value = items[0]
   }
 
   function pickCity(): void {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER_URL,
       event: CITY_EVENTS.city,
       onAnswer: (city) => {
@@ -122,11 +121,11 @@ export function usePlatformScreen() {
         const g = group('licenseCity')
         if (g) g.value = city.cityName
       },
-    }).catch(() => undefined)
+    })
   }
 
   function pickSeller(): void {
-    openPicker({
+    void openPicker({
       url: buildUrl(SELLER_PICKER_ROUTE, sellerQuery(listQuery.value)),
       event: SELLER_EVENT,
       onAnswer: (seller) => {
@@ -134,23 +133,21 @@ export function usePlatformScreen() {
         const g = group('sellerNames')
         if (g) g.value = seller?.label ?? ''
       },
-    }).catch(() => undefined)
+    })
   }
 
   async function pickDepartment(): Promise<void> {
     const rows = departmentList.value
     if (!rows.length) return
-    try {
-      const { indexes } = await showPicker({ title: '公司部门', columns: rows.map((r) => r.fullName), value: [Math.max(0, pickDeptIdx.value)] })
-      const row = rows[indexes[0]]
-      if (!row) return
-      pickDeptIdx.value = indexes[0]
-      selectForm.value.deptInfo = row.fullName
-      const g = group('deptInfo')
-      if (g) g.value = row.fullName
-    } catch {
-      // Closed without a choice.
-    }
+    const picked = await showPicker({ title: '公司部门', columns: rows.map((r) => r.fullName), value: [Math.max(0, pickDeptIdx.value)] })
+    if (picked.kind !== 'picked') return
+    const { indexes } = picked
+    const row = rows[indexes[0]]
+    if (!row) return
+    pickDeptIdx.value = indexes[0]
+    selectForm.value.deptInfo = row.fullName
+    const g = group('deptInfo')
+    if (g) g.value = row.fullName
   }
 
   function tapSelect(g: FilterGroup): void {
@@ -167,8 +164,8 @@ export function usePlatformScreen() {
     listQuery.value = rest
   }
 
-  function confirm(): Promise<void> {
-    return answerPicker(SCREEN_EVENT, payload()).catch(() => undefined)
+  function confirm(): Promise<Navigation> {
+    return answerPicker(SCREEN_EVENT, payload())
   }
 
   return {

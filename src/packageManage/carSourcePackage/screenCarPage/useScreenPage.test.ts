@@ -8,7 +8,7 @@ import { COUNT_DELAY_MS, useScreenPage } from './useScreenPage'
 
 vi.mock('@/api/carSource', () => ({ carScreenCountApi: vi.fn(), gearboxList: vi.fn() }))
 vi.mock('@/api/staff', () => ({ LabelListApi: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }))
 
 const reply = <T>(data: T, code = 200) => ({ code, data, message: '' })

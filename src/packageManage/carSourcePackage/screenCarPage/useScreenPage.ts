@@ -1,4 +1,5 @@
 import { ref, watch } from 'vue'
+import type { Navigation } from '@/kit/router'
 import type { CarListQuery } from '@/api/types/car'
 import type { PageQuery } from '@/kit/query'
 import { answerPicker } from '@/utils/pickerEvents'
@@ -41,8 +42,8 @@ export function useScreenPage() {
     selectForm.value.brandObj = {}
   }
 
-  function confirm(): Promise<void> {
-    return answerPicker(SCREEN_EVENT, buildPayload(selectForm.value, currentAdcode())).catch(() => undefined)
+  function confirm(): Promise<Navigation> {
+    return answerPicker(SCREEN_EVENT, buildPayload(selectForm.value, currentAdcode()))
   }
 
   return {

@@ -30,12 +30,12 @@ vi.mock('@/api/carSource/sysNationArea', () => ({ getCityName: vi.fn() }))
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
 }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never

@@ -50,7 +50,7 @@ export function useFeedbackInvite() {
     const { feedbackId, name, phone, province, city, county, areaCode, address } = form
     const outcome = await runRequest(() => feedbackSubmitApi({ feedbackId, name, phone, province, city, county, areaCode, address }), { loading: { title: '提交中', mask: true }, refused: false, guard: 'feedbackSubmit' })
     if (outcome.kind === 'done') {
-      const { confirm } = await showModal({ title: '提示', content: '提交成功', showCancel: false })
+      const confirm = (await showModal({ title: '提示', content: '提交成功', showCancel: false })).kind === 'confirmed'
       if (confirm) handleBack()
     } else if (outcome.kind === 'refused') {
       await showModal({ title: '提示', content: outcome.message || '提交失败', showCancel: false })

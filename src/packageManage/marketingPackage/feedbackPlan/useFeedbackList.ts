@@ -13,6 +13,7 @@ import {
 } from '@/api/feedbackPlan'
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { scrollIntoViewById } from '@/kit/dom'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import { DownLoadFile } from '@/utils/business/downloadFile'
@@ -151,7 +152,7 @@ export function useFeedbackList() {
   }
 
   async function delRow(customer: FeedbackUserInfo, groupIndex: number, index: number): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除当前客户？删除后不可恢复', confirmText: '删除' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除当前客户？删除后不可恢复', confirmText: '删除' })).kind === 'confirmed'
     if (!confirm) return
     const outcome = await runRequest(() => delFeedbackUserApi({ id: customer.feedbackId }), { done: { fallback: '删除成功' } })
     // The emptied group keeps its heading until the next load.
@@ -161,7 +162,7 @@ export function useFeedbackList() {
   async function exportExcel(): Promise<void> {
     const outcome = await runRequest(() => getDownloadUrlApi({ ...query }), { refused: false })
     if (outcome.kind === 'refused') {
-      await showModal({ title: '提示', content: outcome.message || '导出失败', showCancel: false, confirmText: '我知道了' })
+      await showNotice(outcome.message || '导出失败')
       return
     }
     if (outcome.kind === 'done' && outcome.data?.url) await DownLoadFile({ url: outcome.data.url })

@@ -44,13 +44,13 @@ export function useInstalment(openSuccess: () => void) {
   }
 
   async function chooseShare(): Promise<void> {
-    const picked = await showActionSheet({ itemList: SHARES.map((s) => s.name) }).catch(() => null)
-    if (picked && SHARES[picked.tapIndex]) share.value = SHARES[picked.tapIndex]
+    const picked = await showActionSheet({ itemList: SHARES.map((s) => s.name) })
+    if (picked.kind === 'picked' && SHARES[picked.tapIndex]) share.value = SHARES[picked.tapIndex]
   }
 
   async function choosePeriods(): Promise<void> {
-    const picked = await showActionSheet({ itemList: PERIODS.map((n) => `${n}期`) }).catch(() => null)
-    if (picked && PERIODS[picked.tapIndex]) periods.value = PERIODS[picked.tapIndex]
+    const picked = await showActionSheet({ itemList: PERIODS.map((n) => `${n}期`) })
+    if (picked.kind === 'picked' && PERIODS[picked.tapIndex]) periods.value = PERIODS[picked.tapIndex]
   }
 
   async function submit(): Promise<void> {

@@ -33,8 +33,8 @@ export function useMaterialAdd() {
   }
 
   async function upload(): Promise<void> {
-    const picked = await showActionSheet({ itemList: ['上传图片', '上传视频'] }).catch(() => null)
-    if (!picked) return
+    const picked = await showActionSheet({ itemList: ['上传图片', '上传视频'] })
+    if (picked.kind !== 'picked') return
     kind.value = picked.tapIndex === 1 ? 'video' : 'image'
     let path: string
     try {
@@ -49,10 +49,10 @@ export function useMaterialAdd() {
   }
 
   async function fileMenu(): Promise<void> {
-    const picked = await showActionSheet({ itemList: ['删除文件', '重新上传', '查看文件'] }).catch(() => null)
-    if (picked?.tapIndex === 0) file.value = ''
-    else if (picked?.tapIndex === 1) await upload()
-    else if (picked?.tapIndex === 2) {
+    const picked = await showActionSheet({ itemList: ['删除文件', '重新上传', '查看文件'] })
+    if (picked.kind === 'picked' && picked.tapIndex === 0) file.value = ''
+    else if (picked.kind === 'picked' && picked.tapIndex === 1) await upload()
+    else if (picked.kind === 'picked' && picked.tapIndex === 2) {
       if (kind.value === 'image') preViewPhotos(0, [file.value])
       else navigateTo({ url: buildUrl(VIDEO_PLAYER, { videoTitle: form.title || '营销素材', url: file.value }) })
     }
@@ -64,7 +64,7 @@ export function useMaterialAdd() {
     const result = await runRequest(() => marketingMaterialAddApi({ ...form, resourceUrl: resourceText(file.value) }), { loading: { title: '保存中', mask: true }, refused: false, noReply: false })
     if (result.kind === 'noReply') return console.warn('[materials] the save got no reply', result.error)
     const answer = await showModal({ title: '提示', content: result.reply.message || (result.reply.code === CODE.OK ? '保存成功' : '保存失败'), showCancel: false })
-    if (answer.confirm && result.kind === 'done') {
+    if (answer.kind === 'confirmed' && result.kind === 'done') {
       await navigateBack()
       emit('updateList')
     }

@@ -9,7 +9,7 @@ vi.mock('@/api/marketing', () => ({
   marketingTypesApi: vi.fn(async () => ({ code: 200, data: [{ name: '海报', value: 1 }], message: '' })),
 }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const lastQuery = () => vi.mocked(marketingMaterialListApi).mock.calls.at(-1)![0]
 

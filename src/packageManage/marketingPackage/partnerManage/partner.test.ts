@@ -13,12 +13,12 @@ import { usePartnerPay } from './usePartnerPay'
 vi.mock('@/api/partner', () => ({ applyNumApi: vi.fn(), typeListApi: vi.fn(), createOrderApi: vi.fn(), partnerRecommendPageApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), switchTab: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), switchTab: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showActionSheet: vi.fn(),
 }))
 

@@ -11,7 +11,7 @@ vi.mock('@/api/account', () => ({ editInfo: vi.fn(async () => ({ code: 200 })), 
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => '9007199254740993' }))
 vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uniUploadImage: vi.fn() }))
 
-const answer = (confirm: boolean) => vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+const answer = (confirm: boolean) => vi.mocked(showModal).mockResolvedValueOnce(confirm ? { kind: 'confirmed' } : { kind: 'cancelled' })
 const form = (over: Partial<UploadForm> = {}): UploadForm => ({ plate: '粤B12345', photos: ['file://a', 'file://b'], vin: 'file://v', payee: '', payeeOnFile: false, ...over })
 
 beforeEach(() => {

@@ -49,7 +49,7 @@ export async function checkPlate(plate: string): Promise<boolean> {
     await showModal({ title: '提示', content: TAKEN_TEXT, showCancel: false })
     return false
   }
-  return (await showModal({ title: '提示', content: '当前车牌号未上传', confirmText: '开始上传' })).confirm
+  return (await showModal({ title: '提示', content: '当前车牌号未上传', confirmText: '开始上传' })).kind === 'confirmed'
 }
 
 /** Whether the user's record holds a payee code already (no reply: none known). */
@@ -82,7 +82,7 @@ export async function submitUpload(form: UploadForm): Promise<boolean> {
     return false
   }
   const sure = await showModal({ title: '提示', content: '上传后无法修改,请确认上传无误？', confirmText: '上传无误', cancelText: '我再看看' })
-  if (!sure.confirm) return false
+  if (sure.kind !== 'confirmed') return false
   let sent
   try {
     sent = await withLoading({ title: '图片上传中...', mask: true }, async () => {

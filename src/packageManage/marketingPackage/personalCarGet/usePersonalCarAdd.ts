@@ -9,11 +9,9 @@ const KEYBOARD_DELAY_MS = 500
 const ALBUM = { sourceType: ['album' as const], sizeType: ['original' as const, 'compressed' as const] }
 
 async function pick(count?: number): Promise<string[]> {
-  try {
-    return (await chooseImage(count ? { ...ALBUM, count } : ALBUM)).tempFilePaths
-  } catch {
-    return []
-  }
+  const picked = await chooseImage(count ? { ...ALBUM, count } : ALBUM)
+  if (picked.kind !== 'picked') return []
+  return picked.tempFilePaths
 }
 
 /** The upload form's query: the plate looked up on the list page. */
@@ -65,7 +63,8 @@ export function usePersonalCarAdd() {
 
   async function tapPhoto(index: number): Promise<void> {
     if (viewing.value) return
-    const { tapIndex } = await showActionSheet({ itemList: ['重选图片', '删除图片'] }).catch(() => ({ tapIndex: -1 }))
+    const picked = await showActionSheet({ itemList: ['重选图片', '删除图片'] })
+    const tapIndex = picked.kind === 'picked' ? picked.tapIndex : -1
     if (tapIndex === 0) {
       const [picked] = await pick(1)
       if (picked) photos.value = photos.value.map((p, i) => (i === index ? picked : p))

@@ -6,13 +6,14 @@ import { payNotice } from '@/domains/payment'
 import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import type { SignResult } from '@/lib/events'
 import { usePageListeners, type StopListening } from '@/utils/page'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { holdLoading, runRequest } from '@/utils/request'
 
 const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
 
@@ -82,7 +83,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     vinCode.value = data.vin || ''
     ownerName.value = data.ownerName || ''
     if ('checkIsVin' in data && data.checkIsVin === false) {
-      void showModal({ title: '提示', content: VIN_CHECK_TEXT, showCancel: false, confirmText: '我知道了' })
+      void showNotice(VIN_CHECK_TEXT)
     }
     if (!vinCode.value) setTimeout(() => void showToast({ title: VIN_MISSING_TEXT, icon: 'none' }), 200)
   }
@@ -128,19 +129,13 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
       void showToast({ title: '请上传行驶证照片来查询报告', icon: 'none', duration: 1200 })
       return
     }
-    let res
-    try {
-      res = await carThirdPartySignApi({ vin: vinCode.value.trim(), ownerName: ownerName.value, driveLicenceUrl: driveLicenceUrl.value, deviceType: 'uni' })
-    } catch (err) {
-      console.warn('[report query] the signing page address did not come', err)
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      return
-    }
-    if (res?.code !== CODE.OK || typeof res.data !== 'string' || !res.data) return
+    const res = await runRequest(() => carThirdPartySignApi({ vin: vinCode.value.trim(), ownerName: ownerName.value, driveLicenceUrl: driveLicenceUrl.value, deviceType: 'uni' }), { refused: false })
+    if (res.kind === 'noReply') console.warn('[report query] the signing page address did not come', res.error)
+    if (res.kind !== 'done' || typeof res.data !== 'string' || !res.data) return
     // One signing at a time: an attempt left open is replaced.
     stopSign?.()
     stopSign = listeners.once('getSignBack', onSignBack)
-    navigateTo({ url: buildUrl(PAGE_CONTAINER, { pageUrl: res.data, actionType: SIGN_ACTION }) }).catch(() => undefined)
+    void navigateTo({ url: buildUrl(PAGE_CONTAINER, { pageUrl: res.data, actionType: SIGN_ACTION }) })
   }
 
   /** "立即查询". */

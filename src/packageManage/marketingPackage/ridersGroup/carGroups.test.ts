@@ -8,12 +8,12 @@ import { useGroupDelete } from './useGroupDelete'
 import { useGroupForm } from './useGroupForm'
 
 vi.mock('@/api/carGroup', () => ({ addGroupApi: vi.fn(), updateGroupApi: vi.fn(), groupDetailApi: vi.fn(), delGroupApi: vi.fn(), jtCarGroupApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showActionSheet: vi.fn(),
 }))
 

@@ -6,7 +6,7 @@ import { runRequest } from '@/utils/request'
 /** The staff list's "删除": asked by the group's name, then the row at its position goes. */
 export function useGroupDelete(rows: Ref<CarGroup[]>) {
   return async function remove(group: CarGroup, index: number): Promise<boolean> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除选中的车友群吗？' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除选中的车友群吗？' })).kind === 'confirmed'
     if (!confirm) return false
     const outcome = await runRequest(() => delGroupApi({ id: group.groupId ?? '' }), { done: '删除成功!', refused: false, noReply: false })
     if (outcome.kind !== 'done') return false

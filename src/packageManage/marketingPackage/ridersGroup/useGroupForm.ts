@@ -53,12 +53,9 @@ export function useGroupForm() {
   }
 
   async function choosePicture(field: 'groupHead' | 'groupQrcode'): Promise<void> {
-    let path: string | undefined
-    try {
-      path = (await chooseImage({ count: 1 })).tempFilePaths[0]
-    } catch {
-      return
-    }
+    const picked = await chooseImage({ count: 1 })
+    if (picked.kind !== 'picked') return
+    const path = picked.tempFilePaths[0]
     if (!path) return
     try {
       form[field] = await withLoading('上传中', () => uniUploadImage(path))
@@ -72,8 +69,8 @@ export function useGroupForm() {
   }
 
   async function chooseType(): Promise<void> {
-    const picked = await showActionSheet({ itemList: [...TYPES] }).catch(() => null)
-    if (!picked) return
+    const picked = await showActionSheet({ itemList: [...TYPES] })
+    if (picked.kind !== 'picked') return
     if (TYPES[picked.tapIndex] === '手动输入') {
       form.groupType = ''
       typing.value = true

@@ -9,7 +9,7 @@ import { useChooseCar } from './useChooseCar'
 vi.mock('@/api/home', () => ({ getUsedCar: vi.fn() }))
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn() }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true })), showToast: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 
 const cars = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `c${i}` }))

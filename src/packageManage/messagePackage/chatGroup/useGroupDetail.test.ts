@@ -12,14 +12,14 @@ import { useGroupDetail } from './useGroupDetail'
 vi.mock('@/api/chatGroup', () => ({ getChatGroupUserApi: vi.fn(), groupDetailsApi: vi.fn(), groupModifyApi: vi.fn(), quitGroupApi: vi.fn(), switchUserApi: vi.fn() }))
 vi.mock('@/kit/router', async (actual) => ({
   ...(await actual<object>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/kit/ui', () => ({
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showToast: vi.fn(() => Promise.resolve()),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 0 })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 0 })),
 }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
@@ -75,10 +75,10 @@ describe('group detail', () => {
     await page.handleControl(page.members.value[1])
     expect(showActionSheet).toHaveBeenCalledWith({ title: '操作', itemList: ['修改昵称', '修改身份', '拨打电话', '查看大图'] })
     expect(navigateTo).toHaveBeenCalledWith({ url: '/packageManage/messagePackage/chatGroup/edit?groupId=g1&editType=nickName&userId=2' })
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 1 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 1 })
     await page.handleControl(page.members.value[1])
     expect(openRolePopup).toHaveBeenCalledWith({ groupId: 'g1', chatUserId: '2' })
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 2 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 2 })
     await page.handleControl(page.members.value[2])
     expect(showModal).not.toHaveBeenCalled()
     await page.callUserPhone(page.members.value[1])

@@ -84,18 +84,15 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
 
   async function callUserPhone(member: GroupMember): Promise<void> {
     if (!isManager.value || !member.phone) return
-    const { confirm } = await showModal({ title: '提示', content: `电话号:${member.phone}`, confirmText: '拨打电话', cancelText: '关闭' })
+    const confirm = (await showModal({ title: '提示', content: `电话号:${member.phone}`, confirmText: '拨打电话', cancelText: '关闭' })).kind === 'confirmed'
     if (confirm) callPhone(textOf(member.phone))
   }
 
   async function handleControl(member: GroupMember): Promise<void> {
     if (!mayOperate.value) return showPicture(member)
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ title: '操作', itemList: ['修改昵称', '修改身份', '拨打电话', '查看大图'] }))
-    } catch {
-      return
-    }
+    const picked = await showActionSheet({ title: '操作', itemList: ['修改昵称', '修改身份', '拨打电话', '查看大图'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
     if (tapIndex === 0) editValue('nickName', textOf(member.chatUserId))
     else if (tapIndex === 1) rolePopup()?.openRolePopup({ groupId: groupId.value, chatUserId: textOf(member.chatUserId) })
     else if (tapIndex === 2) await callUserPhone(member)
@@ -114,7 +111,7 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   async function exitGroup(): Promise<void> {
     const own = members.value.find((m) => textOf(m.chatUserId) === signedInUserId())
     if (!own) return
-    const { confirm } = await showModal({ title: '提示', content: '确定退出群聊？', confirmText: '退出' })
+    const confirm = (await showModal({ title: '提示', content: '确定退出群聊？', confirmText: '退出' })).kind === 'confirmed'
     if (!confirm) return
     const reply = await ask(quitGroupApi({ groupId: groupId.value, groupUserList: [own] }))
     toast(replyText(reply))

@@ -83,7 +83,7 @@ export function useGroupEdit() {
     const reply = await ask(groupModifyApi({ groupId: groupId.value, [field]: inputVal.value, chatUserId: changeUserId.value }))
     saving.value = false
     void showToast({ title: replyText(reply), icon: 'none' })
-    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), SAVED_BACK_DELAY)
+    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack(), SAVED_BACK_DELAY)
   }
 
   return { groupId, editType, changeUserId, inputVal, focus, groupDetail, avatar, texts, isConfirm, picture, load, updateInfo, clear: () => (inputVal.value = '') }

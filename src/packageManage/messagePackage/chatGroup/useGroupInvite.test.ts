@@ -10,9 +10,9 @@ import { JOIN_DELAY, useGroupInvite } from './useGroupInvite'
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn() }))
 vi.mock('@/api/chatGroup', () => ({ inviteGroupDetailsApi: vi.fn(), joinGroupApi: vi.fn() }))
 vi.mock('@/domains/group', async (actual) => ({ ...(await actual<object>()), askWxProfile: vi.fn() }))
-vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
 }))

@@ -9,8 +9,8 @@ import { showToast } from '@/kit/ui'
 import { useGroupList } from './useGroupList'
 
 vi.mock('@/api/chatGroup', () => ({ groupPageApi: vi.fn(), groupDetailsApi: vi.fn(), delGroupListApi: vi.fn() }))
-vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showToast: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never
 const group = (n: number, countNum = 0): GroupListRow =>

@@ -72,7 +72,7 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
   }
 
   async function toHandle(row: GroupListRow): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除吗？' })
+    const confirm = (await showModal({ title: '提示', content: '确定删除吗？' })).kind === 'confirmed'
     closeSwipes()
     if (!confirm) return
     const removed = await runRequest(() => delGroupListApi({ groupId: row.groupId }), { done: '删除成功!', refused: { fallback: '删除失败，请检查网络' }, noReply: '删除失败，请检查网络' })

@@ -22,12 +22,12 @@ vi.mock('@/kit/sdk', () => {
 })
 vi.mock('@/kit/router', async (actual) => ({
   ...(await actual<object>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
+  redirectTo: vi.fn(async () => ({ kind: 'opened' as const })),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/kit/ui', () => ({
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),

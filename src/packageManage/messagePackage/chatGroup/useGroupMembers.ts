@@ -161,25 +161,25 @@ export function useGroupMembers() {
   async function submit(headImgUrl = '', nickName = ''): Promise<void> {
     const groupUserList = selectAvatars.value.map((row) => ({ ...row }))
     if (mode.value === 'remove') {
-      const { confirm } = await showModal({ title: '提示', content: '确定移出群聊？' })
+      const confirm = (await showModal({ title: '提示', content: '确定移出群聊？' })).kind === 'confirmed'
       if (!confirm) return
       const reply = await ask(quitGroupApi({ groupId: groupId.value, groupUserList }))
       void showToast({ title: replyText(reply), icon: 'none' })
-      if (reply?.code === CODE.OK) void navigateBack().catch(() => undefined)
+      if (reply?.code === CODE.OK) void navigateBack()
       return
     }
     const reply = await withLoading({ title: '创建中...', mask: true }, (): Promise<ApiResponse<GroupRef | null> | null> =>
       mode.value === 'add' ? ask(addGroupPersonApi({ groupUserList, groupId: groupId.value })) : ask(createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } })),
     )
     await later(RESULT_DELAY)
-    const { confirm } = await showModal({ title: '提示', content: replyText(reply), showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })
+    const confirm = (await showModal({ title: '提示', content: replyText(reply), showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })).kind === 'confirmed'
     if (!confirm || reply?.code !== CODE.OK) return
     if (mode.value === 'add') {
-      void navigateBack().catch(() => undefined)
+      void navigateBack()
       return
     }
     const created = textOf(reply.data?.groupId)
-    if (created) void redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: created }) }).catch(() => undefined)
+    if (created) void redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: created }) })
   }
 
   async function handleInvite(): Promise<void> {

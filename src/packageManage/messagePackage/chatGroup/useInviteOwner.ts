@@ -38,7 +38,7 @@ export function useInviteOwner() {
   async function submitData(): Promise<void> {
     const reply = await ask(addVirtualUserApi({ ...dataForm.value }))
     void showToast({ title: replyText(reply), icon: 'none' })
-    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack().catch(() => undefined), ADDED_BACK_DELAY)
+    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack(), ADDED_BACK_DELAY)
   }
 
   return { virtualInfo, dataForm, load, anotherName, submitData }

@@ -5,7 +5,7 @@ import { setStorageSync } from '@/kit/storage'
 import { useMessageCenter } from './useMessageCenter'
 
 vi.mock('@/api/message', () => ({ getMessageListType: vi.fn() }))
-vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never
 const type = (typeId: string, title: string, link = '/') => ({ typeId, title, link, newMsg: '1', countNum: 2 }) as never

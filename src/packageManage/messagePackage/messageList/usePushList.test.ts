@@ -6,7 +6,7 @@ import { pushLayoutOf } from './pushLayouts'
 import { usePushList } from './usePushList'
 
 vi.mock('@/api/message', () => ({ getMessageList: vi.fn(), readMessage: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(() => Promise.resolve()), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/settings', async (actual) => ({ ...(await actual<object>()), isWebHost: (url: string) => url.startsWith('https://m.platform.test/') }))
 

@@ -78,26 +78,24 @@ export function useDemandForm() {
   }
 
   const chooseBrand = () =>
-    openPicker({
+    void openPicker({
       url: buildUrl('/packageManage/carSourcePackage/brandList/brandList', { brandType: 0, fromAdd: true }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => Object.assign(form, brand),
-    }).catch(() => undefined)
+    })
 
   const chooseCity = () =>
-    openPicker({
+    void openPicker({
       url: buildUrl('/packageManage/carSourcePackage/carAreaList/carAreaList', { isChooseArea: true }),
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName }) => Object.assign(form, { licenseCity: cityCode, licenseCityName: cityName }),
-    }).catch(() => undefined)
+    })
 
   async function chooseStatus(): Promise<void> {
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: DEMAND_STATUS_CHOICES.map((c) => c.label) })
-      form.status = DEMAND_STATUS_CHOICES[tapIndex]?.value ?? form.status
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showActionSheet({ itemList: DEMAND_STATUS_CHOICES.map((c) => c.label) })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    form.status = DEMAND_STATUS_CHOICES[tapIndex]?.value ?? form.status
   }
 
   /** After saving: back to the list that opened the form (it reloads), else the list in place of the form. */
@@ -105,8 +103,8 @@ export function useDemandForm() {
     const pages = getCurrentPages()
     const below = pages[pages.length - 2]
     emit('updateCurFindList')
-    if (below && `/${below.route}` === DEMAND_LIST) void navigateBack().catch(() => undefined)
-    else void redirectTo({ url: DEMAND_LIST }).catch(() => undefined)
+    if (below && `/${below.route}` === DEMAND_LIST) void navigateBack()
+    else void redirectTo({ url: DEMAND_LIST })
   }
 
   async function submit(): Promise<void> {

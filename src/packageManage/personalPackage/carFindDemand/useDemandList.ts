@@ -81,12 +81,10 @@ export function useDemandList() {
   }
 
   async function pick(options: readonly { label: string }[], current: number): Promise<number | null> {
-    try {
-      const { indexes } = await showPicker({ columns: options.map((o) => o.label), value: [current] })
-      return indexes[0]
-    } catch {
-      return null
-    }
+    const picked = await showPicker({ columns: options.map((o) => o.label), value: [current] })
+    if (picked.kind !== 'picked') return null
+    const { indexes } = picked
+    return indexes[0]
   }
 
   async function chooseSort(): Promise<void> {
@@ -106,35 +104,33 @@ export function useDemandList() {
   // ——— The filter popup: its rows change the query only ———
 
   const chooseBrand = () =>
-    openPicker({
+    void openPicker({
       url: buildUrl('/packageManage/carSourcePackage/brandList/brandList', { brandType: 0, fromAdd: true }),
       event: BRAND_EVENTS.brand,
       onAnswer: (brand) => {
         for (const key of ['brand', 'brandName', 'brandModel', 'brandModelName'] as const) query[key] = brand[key] ?? ''
       },
-    }).catch(() => undefined)
+    })
 
   const chooseCity = () =>
-    openPicker({
+    void openPicker({
       url: buildUrl('/packageManage/carSourcePackage/carAreaList/carAreaList', { isChooseArea: true }),
       event: CITY_EVENTS.city,
       onAnswer: ({ cityCode, cityName }) => Object.assign(query, { licenseCity: cityCode, licenseCityName: cityName }),
-    }).catch(() => undefined)
+    })
 
   const chooseStaff = () =>
-    openPicker({
+    void openPicker({
       url: '/subPageD/order/chooseStaff',
       event: 'chooseStaff',
       onAnswer: ({ staffId, staffName }) => Object.assign(query, { staffId: String(staffId), staffName }),
-    }).catch(() => undefined)
+    })
 
   async function choosePayment(): Promise<void> {
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: ['全部', '按揭', '全款'] })
-      query.payment = ['', '1', '2'][tapIndex] ?? ''
-    } catch {
-      // Dismissed.
-    }
+    const picked = await showActionSheet({ itemList: ['全部', '按揭', '全款'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    query.payment = ['', '1', '2'][tapIndex] ?? ''
   }
 
   async function chooseStore(): Promise<void> {
@@ -175,9 +171,9 @@ export function useDemandList() {
 
   // ——— Cards and shares ———
 
-  const edit = (row: DemandCardRow) => navigateTo({ url: buildUrl(DEMAND_FORM, { id: String(row.id ?? '') }) }).catch(() => undefined)
+  const edit = (row: DemandCardRow) => navigateTo({ url: buildUrl(DEMAND_FORM, { id: String(row.id ?? '') }) })
   const call = (row: DemandCardRow) => row.staffInfo?.staffPhone && callPhone(row.staffInfo.staffPhone)
-  const create = () => navigateTo({ url: DEMAND_FORM }).catch(() => undefined)
+  const create = () => navigateTo({ url: DEMAND_FORM })
 
   async function sharePoster(row: DemandCardRow): Promise<void> {
     const close = holdLoading({ title: '加载中...', mask: true })

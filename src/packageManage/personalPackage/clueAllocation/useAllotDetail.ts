@@ -4,10 +4,10 @@ import { cluePreciseInfoApi, saveCluePreciseApi, type ClueAllot } from '@/api/cl
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, type RoutePath } from '@/kit/router'
-import { showToast } from '@/kit/ui'
 import type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { signedInStaff } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 
 const BRAND_TREE: RoutePath = '/packageManage/personalPackage/clueAllocation/brandManage'
 const STAFF_PICKER: RoutePath = '/packageManage/personalPackage/clueAllocation/staffManage'
@@ -39,37 +39,31 @@ export function useAllotDetail() {
   const show = () => (form.value.staffId = signedInStaff().staffId)
 
   function openBrandTree() {
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_TREE, { allotDetailsList: JSON.stringify(form.value.allotDetailsList) }),
       event: 'getBrandManage',
       onAnswer: (list) => {
         form.value.allotDetailsList = Array.isArray(list) ? list : []
         curAllotBrand.value = namesOf(form.value.allotDetailsList)
       },
-    }).catch(() => undefined)
+    })
   }
 
   function openStaffPicker() {
-    openPicker({
+    void openPicker({
       url: buildUrl(STAFF_PICKER, { staffList: JSON.stringify(staffList.value) }),
       event: 'getStaffManage',
       onAnswer: (list) => (staffList.value = Array.isArray(list) ? list : []),
-    }).catch(() => undefined)
+    })
   }
 
   async function save() {
     if (saving.value) return
     form.value.staffIdList = staffList.value.map((s) => s.staffId)
     saving.value = true
-    try {
-      const reply = await saveCluePreciseApi(form.value)
-      void showToast({ title: reply.message ?? '', icon: 'none' })
-      if (reply.code === CODE.OK) setTimeout(() => void navigateBack(), 500)
-    } catch {
-      void showToast({ title: '保存失败，请稍后重试', icon: 'none' })
-    } finally {
-      saving.value = false
-    }
+    const sent = await runRequest(() => saveCluePreciseApi(form.value), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '保存失败，请稍后重试' })
+    saving.value = false
+    if (sent.kind === 'done') setTimeout(() => void navigateBack(), 500)
   }
 
   return { form, curAllotBrand, staffList, load, show, openBrandTree, openStaffPicker, save }

@@ -8,7 +8,7 @@ import { readAllotIds, toggleId, useAllotList } from './useAllotList'
 vi.mock('@/api/cluePrecise', () => ({ cluePreciseListApi: vi.fn(), delCluePreciseApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ saleDetailApi: vi.fn(), updateSaleApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => undefined) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const ok = <T>(data: T) => ({ code: 200, data, message: '' })
 

@@ -11,6 +11,7 @@ import { saleDetailApi, updateSaleApi, type StaffRecordParams } from '@/api/staf
 import { navigateBack } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { emit } from '@/kit/events'
+import { runRequest } from '@/utils/request'
 
 type Ids = Array<string | number>
 
@@ -103,15 +104,10 @@ export function useAllotList() {
   }
 
   async function remove(row: ClueAllotRow) {
-    const { confirm: yes } = await showModal({ title: '提示', content: '确定删除当前分配包？', confirmText: '删除', showCancel: true })
+    const yes = (await showModal({ title: '提示', content: '确定删除当前分配包？', confirmText: '删除', showCancel: true })).kind === 'confirmed'
     if (!yes) return
-    try {
-      const reply = await delCluePreciseApi({ clueAllotId: row.clueAllotId })
-      void showToast({ title: reply.message ?? '', icon: 'none' })
-      if (reply.code === CODE.OK) setTimeout(show, 500)
-    } catch {
-      void showToast({ title: '删除失败，请稍后重试', icon: 'none' })
-    }
+    const sent = await runRequest(() => delCluePreciseApi({ clueAllotId: row.clueAllotId }), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '删除失败，请稍后重试' })
+    if (sent.kind === 'done') setTimeout(show, 500)
   }
 
   return { staffId, list, clueAllotIdList, detail, show, toggle, confirm, remove, isTicked }

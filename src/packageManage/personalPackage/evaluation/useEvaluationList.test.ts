@@ -9,7 +9,7 @@ vi.mock('@/api/evaluation', () => ({
   screenLabelApi: vi.fn(async () => ({ code: 200, data: [{ label: '车况如实', value: '车况如实' }], message: '' })),
 }))
 vi.mock('@/kit/router', () => ({ stopPullDownRefresh: vi.fn(async () => {}) }))
-vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(async () => ({ tapIndex: 1 })) }))
+vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(async () => ({ kind: 'picked', tapIndex: 1 })) }))
 
 const sent = () => vi.mocked(brandEvaluatePageApi).mock.calls.map(([q]) => q)
 

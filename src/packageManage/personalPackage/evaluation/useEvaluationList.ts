@@ -62,8 +62,8 @@ export function useEvaluationList() {
   }
 
   async function chooseSort(): Promise<void> {
-    const picked = await showActionSheet({ itemList: ['默认排序', '最新排序'] }).catch(() => null)
-    if (!picked) return
+    const picked = await showActionSheet({ itemList: ['默认排序', '最新排序'] })
+    if (picked.kind !== 'picked') return
     query.sort = picked.tapIndex === 1 ? 1 : ''
     again()
   }

@@ -5,7 +5,7 @@ import { signedInStaff } from '@/utils/login/signedInUser'
 import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
 import { useReviewForm } from './useReviewForm'
 
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showToast: vi.fn(async () => {}), showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ kind: 'confirmed' })), showToast: vi.fn(async () => {}), showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/api/evaluation', () => {
   const done = () => vi.fn(async () => ({ code: 200, data: null, message: '' }))
   return { addEvaluateApi: done(), addManageEvaluateApi: done(), brandModelInfoApi: done(), inviteInfoApi: vi.fn(), labelListApi: vi.fn(async () => ({ code: 200, data: [], message: '' })) }

@@ -5,7 +5,8 @@ import { missingOf, reviewBody, reviewSubject, startingForm, STARTING_LABEL, use
 import { BRAND_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { chooseImage, chooseVideo } from '@/kit/media'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet, showToast } from '@/kit/ui'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { openPicker } from '@/utils/pickerEvents'
@@ -26,7 +27,6 @@ export interface ShownStaff {
 }
 
 const album = { sourceType: ['album' as const] }
-const asPaths = async (pick: () => Promise<string[]>) => pick().catch(() => [] as string[])
 
 /**
  * The review page: its subject from the query (invitation, salesperson or
@@ -115,15 +115,21 @@ export function useReviewForm() {
     chosenLabels.value = chosenLabels.value.includes(name) ? chosenLabels.value.filter((l) => l !== name) : [...chosenLabels.value, name]
   }
 
-  const pickVideo = () => asPaths(async () => [(await chooseVideo(album)).tempFilePath])
-  const pickPictures = (count?: number) => asPaths(async () => (await chooseImage(count ? { ...album, count, sizeType: ['original', 'compressed'] } : album)).tempFilePaths)
+  async function pickVideo(): Promise<string[]> {
+    const picked = await chooseVideo(album)
+    return picked.kind === 'picked' ? [picked.tempFilePath] : []
+  }
+  async function pickPictures(count?: number): Promise<string[]> {
+    const picked = await chooseImage(count ? { ...album, count, sizeType: ['original', 'compressed'] } : album)
+    return picked.kind === 'picked' ? picked.tempFilePaths : []
+  }
 
   async function addMedia(): Promise<void> {
-    const picked = await showActionSheet({ itemList: ['选择视频', '选择图片'] }).catch(() => null)
-    if (picked?.tapIndex === 0) {
+    const picked = await showActionSheet({ itemList: ['选择视频', '选择图片'] })
+    if (picked.kind === 'picked' && picked.tapIndex === 0) {
       const [video] = await pickVideo()
       if (video) media.value = withVideo(media.value, video)
-    } else if (picked?.tapIndex === 1) {
+    } else if (picked.kind === 'picked' && picked.tapIndex === 1) {
       media.value = withPictures(media.value, await pickPictures())
     }
   }
@@ -133,8 +139,8 @@ export function useReviewForm() {
 
   async function mediaMenu(index: number, video: boolean): Promise<void> {
     const items = video ? ['重选视频', '删除视频'] : ['查看大图', '重选图片', '删除图片']
-    const picked = await showActionSheet({ itemList: items }).catch(() => null)
-    const action = picked ? items[picked.tapIndex] : ''
+    const picked = await showActionSheet({ itemList: items })
+    const action = picked.kind === 'picked' ? items[picked.tapIndex] : ''
     if (action === '查看大图') preViewPhotos(0, [media.value[index]])
     else if (action === '重选图片') replaceAt(index, (await pickPictures(1))[0])
     else if (action === '重选视频') replaceAt(index, (await pickVideo())[0])
@@ -158,8 +164,8 @@ export function useReviewForm() {
     const result = await runRequest(() => send(body), { refused: false })
     if (result.kind === 'noReply') return
     const content = result.kind === 'done' ? '评价成功，感谢您的评价！' : result.message
-    const answer = await showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
-    if (result.kind === 'done' && answer.confirm) handleBack()
+    const answer = await showNotice(content)
+    if (result.kind === 'done' && answer.kind === 'confirmed') handleBack()
   }
 
   return { form, media, chosenLabels, offeredLabels, model, staff, followUp, expired, pickedHere, forStaff, open, shown, pickBrand, toggleLabel, addMedia, mediaMenu, submit }

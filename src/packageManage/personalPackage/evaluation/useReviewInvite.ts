@@ -32,8 +32,8 @@ export function useReviewInvite() {
   const hasBrand = computed(() => !!params.value.brand)
 
   async function pick(items: string[]): Promise<number | null> {
-    const picked = await showActionSheet({ itemList: items }).catch(() => null)
-    return picked ? picked.tapIndex : null
+    const picked = await showActionSheet({ itemList: items })
+    return picked.kind === 'picked' ? picked.tapIndex : null
   }
 
   async function chooseRole(): Promise<void> {
@@ -47,12 +47,14 @@ export function useReviewInvite() {
   }
 
   const chooseBrand = () =>
-    openPicker({ url: BRAND_PICKER, event: 'getBrandModalInfo', onAnswer: (brand) => (params.value = { ...brand, evaluateRole: params.value.evaluateRole }) }).catch((err) =>
-      console.warn('[review invite] brand picker not opened', err),
-    )
+    openPicker({ url: BRAND_PICKER, event: 'getBrandModalInfo', onAnswer: (brand) => (params.value = { ...brand, evaluateRole: params.value.evaluateRole }) }).then((picked) => {
+      if (picked.kind === 'failed') console.warn('[review invite] brand picker not opened', picked.error)
+    })
 
   const chooseStaff = () =>
-    openPicker({ url: STAFF_PICKER, event: 'getStaffObj', onAnswer: (staff) => (staffObj.value = staff) }).catch((err) => console.warn('[review invite] salesperson picker not opened', err))
+    openPicker({ url: STAFF_PICKER, event: 'getStaffObj', onAnswer: (staff) => (staffObj.value = staff) }).then((picked) => {
+      if (picked.kind === 'failed') console.warn('[review invite] salesperson picker not opened', picked.error)
+    })
 
   /** Every tap makes a new invitation and shares its card to a WeChat chat. */
   async function share(): Promise<void> {

@@ -13,7 +13,7 @@ vi.mock('@/api/evaluation', () => ({
 }))
 vi.mock('@/kit/router', () => ({ stopPullDownRefresh: vi.fn(async () => {}), pageScrollTo: vi.fn(async () => {}) }))
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn() }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 const lastSent = () => vi.mocked(commentManageListApi).mock.lastCall?.[0]
@@ -28,7 +28,7 @@ describe('useReviewManage', () => {
     await flush()
     expect(screenLabelApi).toHaveBeenCalledWith()
     expect(lastSent()).toEqual(RESET)
-    vi.mocked(openPicker).mockImplementationOnce(async ({ onAnswer }) => (onAnswer as (b: object) => void)({ brandModel: 'm1', brand: 'b1' }))
+    vi.mocked(openPicker).mockImplementationOnce(async ({ onAnswer, event }) => ((onAnswer as (b: object) => void)({ brandModel: 'm1', brand: 'b1' }), { kind: 'picked', event }))
     await page.chooseFilter('brand')
     expect([lastSent(), page.applied.value]).toEqual([{ ...RESET, brandModel: 'm1' }, 'brand'])
     const cases: Array<[Parameters<typeof page.chooseFilter>[0], number, object]> = [
@@ -38,7 +38,7 @@ describe('useReviewManage', () => {
       ['role', 0, {}],
     ]
     for (const [filter, tapIndex, sent] of cases) {
-      vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex } as never)
+      vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex } as never)
       await page.chooseFilter(filter)
       expect([lastSent(), page.applied.value]).toEqual([{ ...RESET, ...sent }, filter])
     }
@@ -52,7 +52,7 @@ describe('useReviewManage', () => {
     await page.list.loadMore()
     page.removeAt(7)
     expect(page.list.items.value.map((r) => r.evaluateId)).toEqual(['0', '1', '2', '3', '4', '5', '6', '8', '9', '10', '11'])
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 } as never)
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 } as never)
     await page.chooseFilter('anonymous')
     page.chooseTab(1)
     expect([lastSent(), page.applied.value]).toEqual([{ ...RESET, evaluateObjType: 2 }, ''])

@@ -60,15 +60,14 @@ export function useReviewManage() {
   const chooseTab = (tab: number) => restart((q) => (q.evaluateObjType = tab === 1 ? 2 : 1), '')
 
   async function pick(items: string[]): Promise<number | null> {
-    const picked = await showActionSheet({ itemList: items }).catch(() => null)
-    return picked ? picked.tapIndex : null
+    const picked = await showActionSheet({ itemList: items })
+    return picked.kind === 'picked' ? picked.tapIndex : null
   }
 
   async function chooseFilter(filter: ManageFilter): Promise<void> {
     if (filter === 'brand') {
-      await openPicker({ url: BRAND_PICKER, event: 'getBrandModalInfo', onAnswer: (brand) => restart((q) => (q.brandModel = String(brand?.brandModel ?? '')), 'brand') }).catch(
-        (err) => console.warn('[review management] brand picker not opened', err),
-      )
+      const picked = await openPicker({ url: BRAND_PICKER, event: 'getBrandModalInfo', onAnswer: (brand) => restart((q) => (q.brandModel = String(brand?.brandModel ?? '')), 'brand') })
+      if (picked.kind === 'failed') console.warn('[review management] brand picker not opened', picked.error)
       return
     }
     if (filter === 'role') {

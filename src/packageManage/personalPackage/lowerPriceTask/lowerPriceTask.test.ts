@@ -57,7 +57,7 @@ describe('the price-cut task list', () => {
     }
     await page.findAll('[data-testid="car-tab"]')[1].trigger('click')
     await settle()
-    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 2 })
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 2 })
     await page.get('[data-testid="lower-price-filter"]').trigger('click')
     await settle()
     expect(page.find('[data-testid="lower-price-filter"]').exists()).toBe(true)

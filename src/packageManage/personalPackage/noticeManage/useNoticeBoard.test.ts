@@ -44,7 +44,7 @@ describe('the notice board', () => {
     const form = useNoticeForm()
     form.params.value.content = '周五例会'
     kit.release.mockResolvedValueOnce({ code: 403, data: null, message: '仅管理人员可发布公告' })
-    kit.modal.mockResolvedValue({ confirm: true })
+    kit.modal.mockResolvedValue({ kind: 'confirmed' })
     await form.submit()
     expect(kit.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '仅管理人员可发布公告' }))
     expect(form.params.value).toEqual({ title: '公告', content: '周五例会' })

@@ -15,8 +15,8 @@ vi.mock('@/api/platform', () => ({ uploadVideoFileApi: vi.fn() }))
 vi.mock('@/api/staff/zenovakShop', () => ({ storeInfos: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/utils/regionPicker', () => ({ pickRegion: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
 const task = (value: unknown) => ({ reply: Promise.resolve(value) }) as never
@@ -61,7 +61,7 @@ describe('the registration form', () => {
 
   it('should join the region names by blanks, read the front\'s number beside its upload, and send one submission at a time', async () => {
     vi.mocked(pickRegion).mockResolvedValue({ province: '广东省', city: '深圳市', county: '宝安区', areaCode: '440306' })
-    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['file://front.png'] } as never)
+    vi.mocked(chooseImage).mockResolvedValue({ kind: 'picked', tempFilePaths: ['file://front.png'] } as never)
     vi.mocked(identityCardOcrApi).mockReturnValue(task({ code: 200, data: { idNum: '440306199001011234' }, message: '' }))
     vi.mocked(uploadVideoFileApi).mockReturnValue(task({ code: 200, data: 'https://store/front.png', message: '' }))
     const page = useRegisterForm()

@@ -45,7 +45,7 @@ export function useRegisterShare() {
     const outcome = await runRequest(() => storeInfos(), QUIETLY)
     if (outcome.kind !== 'done' || !outcome.data) return void showToast({ title: '拨打电话失败', icon: 'none' })
     const number = outcome.data.phone
-    const { confirm } = await showModal({ title: '提示', content: `骏途车苑服务电话: ${textOf(number)}`, confirmText: '拨打电话' })
+    const confirm = (await showModal({ title: '提示', content: `骏途车苑服务电话: ${textOf(number)}`, confirmText: '拨打电话' })).kind === 'confirmed'
     if (confirm) callPhone(number)
   }
 
@@ -62,7 +62,7 @@ export function useRegisterShare() {
       await showModal({ title: '提示', content: '注册申请成功', confirmText: '我知道了' })
       return
     }
-    const { confirm } = await showModal({ title: '提示', content: statusText(status) || outcome.reply.message, confirmText: '重新申请' })
+    const confirm = (await showModal({ title: '提示', content: statusText(status) || outcome.reply.message, confirmText: '重新申请' })).kind === 'confirmed'
     if (confirm && status?.auditStatus === 3) openForm()
   }
 
@@ -126,12 +126,9 @@ export function useRegisterForm() {
   }
 
   async function uploadImage(side: 'idCardFront' | 'idCardBack'): Promise<void> {
-    let path: string | undefined
-    try {
-      path = (await chooseImage({ count: 1, sizeType: ['original'], sourceType: ['camera', 'album'] })).tempFilePaths[0]
-    } catch {
-      return
-    }
+    const picked = await chooseImage({ count: 1, sizeType: ['original'], sourceType: ['camera', 'album'] })
+    if (picked.kind !== 'picked') return
+    const path = picked.tempFilePaths[0]
     if (!path) return
     if (side === 'idCardFront') void recognise(path)
     if (!isTempFilePath(path)) return void (form[side] = path)

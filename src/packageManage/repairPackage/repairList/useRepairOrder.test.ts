@@ -9,10 +9,10 @@ import { useRepairOrder } from './useRepairOrder'
 vi.mock('@/api/carSource', () => ({ carBaseInfoForIdApi: vi.fn() }))
 vi.mock('@/api/examiningBooking', () => ({ addRepairApi: vi.fn(), getTravelCostApi: vi.fn(), locationXYApi: vi.fn() }))
 vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true })), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: vi.fn(() => true), signedInUserId: () => 'u1' }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn() }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
 const ITEM = JSON.stringify({ title: '精品检测', content: 'c', skuNo: 'SKU1' })

@@ -4,7 +4,8 @@ import { addRepairApi, getTravelCostApi, locationXYApi } from '@/api/examiningBo
 import type { RepairOrderForm } from '@/api/types/inspection'
 import { emit } from '@/kit/events'
 import { navigateBack, type PageUrl } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { parseRecord } from '@/lib/json'
 import { textOf } from '@/lib/values'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
@@ -17,7 +18,7 @@ export const ORDER_GUARD_MS = 3000
 const CAR_FIELDS = ['carNo', 'carId', 'brand', 'brandModel', 'brandModelName', 'brandName', 'modelName', 'modelId'] as const
 const BRAND_FIELDS = ['brand', 'brandModel', 'brandModelName', 'brandName', 'modelName', 'modelId'] as const
 
-const told = (content: string) => showModal({ title: '提示', content, confirmText: '我知道了', showCancel: false })
+const told = (content: string) => showNotice(content)
 const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 const blankForm = (): RepairOrderForm => ({

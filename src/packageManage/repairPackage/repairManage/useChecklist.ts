@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { getCategoryItemApi, saveCarExaminingApi } from '@/api/examiningOrder'
 import type { CheckCategory, RepairPhoto } from '@/api/types/inspection'
 import { chosenAnswer, OTHER, openedAnswer, toEditorItem, toWireItem, unansweredText, type EditorItem } from '@/domains/inspection'
-import { showModal, showToast } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showToast } from '@/kit/ui'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -89,7 +90,7 @@ export function useChecklist(editor: ExaminingEditor) {
     const open = unansweredText(items.value)
     if (open) return toast(open)
     const outcome = await runRequest(() => saveCarExaminingApi({ itemResultList: items.value.map(toWireItem), orderNo: editor.orderNo.value }), { refused: false })
-    if (outcome.kind === 'refused') return void showModal({ title: '提示', content: outcome.message, confirmText: '我知道了', showCancel: false })
+    if (outcome.kind === 'refused') return void showNotice(outcome.message)
     if (outcome.kind !== 'done') return
     drawerOpen.value = false
     await editor.load(3)

@@ -2,6 +2,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import { getExaminingInfoApi, saveCarBasicInfoApi, saveCarPictureApi } from '@/api/examiningOrder'
 import type { CarBasicInfo, CheckCategory, ExaminingForm, PhotoSlot, VideoInfo } from '@/api/types/inspection'
 import { countSections, EDITOR_TOTALS, isChanged, isReadOnly, REQUIRED_BASIC, basicFilled, type TitleTotal } from '@/domains/inspection'
+import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 
@@ -11,7 +12,7 @@ const blankBasic = (): CarBasicInfo => ({
   brand: '', brandName: '', brandModel: '', brandModelName: '', modelId: '', modelName: '', vin: '', licensePlateNum: '', mileage: '', output: '', colorName: '', gettime: '',
 })
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
-const told = (message: string) => showModal({ title: '提示', content: message, confirmText: '我知道了', showCancel: false })
+const told = (message: string) => showNotice(message)
 
 /**
  * The report editor's record: the three sections loaded and saved one by one,
@@ -126,7 +127,7 @@ export function useExaminingEditor() {
   async function changeIdx(next: SectionIdx): Promise<void> {
     if (unsaved()) {
       const asked = await showModal({ title: '提示', content: '您的数据还没保存哦', confirmText: '保存数据', cancelText: '关闭弹框' })
-      if (!asked.confirm || !(await saveShown())) return
+      if (asked.kind !== 'confirmed' || !(await saveShown())) return
     }
     curIdx.value = next
     await load(next)
@@ -139,7 +140,7 @@ export function useExaminingEditor() {
   async function mayLeave(): Promise<boolean> {
     if (!dirty()) return true
     const asked = await showModal({ title: '提示', content: '您的数据还没保存哦', confirmText: '保存数据', cancelText: '放弃修改' })
-    if (!asked.confirm) return true
+    if (asked.kind !== 'confirmed') return true
     return (basicChanged() ? await saveBasic() : true) && (photosChanged() ? await savePictures() : true)
   }
 

@@ -44,7 +44,8 @@ export function usePhotoSlots(editor: ExaminingEditor) {
     }
     if (!photo) return uploadCarImgs(index, name)
     const items = ['查看图片', '重新上传', ...(slot.value.name === '其他' ? ['删除图片'] : [])]
-    const { tapIndex } = await showActionSheet({ itemList: items }).catch(() => ({ tapIndex: -1 }))
+    const picked = await showActionSheet({ itemList: items })
+    const tapIndex = picked.kind === 'picked' ? picked.tapIndex : -1
     if (items[tapIndex] === '查看图片') preViewPhotos(0, [photo])
     if (items[tapIndex] === '重新上传') await uploadCarImgs(index, name)
     if (items[tapIndex] === '删除图片') list(name).value.splice(index, 1)
@@ -61,7 +62,8 @@ export function usePhotoSlots(editor: ExaminingEditor) {
     const play = () => void navigateTo({ url: buildUrl(PLAYER, { url: editor.videoInfo.value.url }) })
     if (editor.readOnly.value) return play()
     const items = ['查看视频', '重新上传', '删除视频']
-    const { tapIndex } = await showActionSheet({ itemList: items }).catch(() => ({ tapIndex: -1 }))
+    const picked = await showActionSheet({ itemList: items })
+    const tapIndex = picked.kind === 'picked' ? picked.tapIndex : -1
     if (tapIndex === 0) play()
     if (tapIndex === 1) await addVideo()
     if (tapIndex === 2) editor.videoInfo.value = { coverUrl: '', url: '' }

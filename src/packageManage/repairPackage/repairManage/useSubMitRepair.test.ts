@@ -7,14 +7,14 @@ import { useSubMitRepair } from './useSubMitRepair'
 
 vi.mock('@/api/examiningOrder', () => ({ getExaminingInfoApi: vi.fn(), examiningFinishApi: vi.fn() }))
 vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showActionSheet: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
 })
 
 describe('final grading', () => {
@@ -35,7 +35,7 @@ describe('final grading', () => {
     vi.mocked(examiningFinishApi).mockReturnValue(reply(200, null, '提交成功'))
     const page = useSubMitRepair()
     await page.open({ orderNo: 'JT1' })
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     await page.subMitRepair()
     expect(examiningFinishApi).not.toHaveBeenCalled()
     await page.subMitRepair()

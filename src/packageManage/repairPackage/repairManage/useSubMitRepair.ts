@@ -4,6 +4,7 @@ import { CODE } from '@/api/service/codes'
 import { CAR_LEVELS, CASES, COMPONENT_LEVELS, FIRST_GRADING, gradingBody, isReadOnly, isUntouchedDefault, storedGrading, type CaseKey } from '@/domains/inspection'
 import { emit } from '@/kit/events'
 import { navigateBack } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showActionSheet, showModal } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 
@@ -27,7 +28,8 @@ export function useSubMitRepair() {
 
   async function pick(list: ReadonlyArray<{ label: string }>, into: 'levelIdx' | 'levelPlaceIdx') {
     if (readOnly.value) return
-    const { tapIndex } = await showActionSheet({ itemList: list.map((l) => l.label) }).catch(() => ({ tapIndex: -1 }))
+    const picked = await showActionSheet({ itemList: list.map((l) => l.label) })
+    const tapIndex = picked.kind === 'picked' ? picked.tapIndex : -1
     if (tapIndex >= 0) choice[into] = tapIndex
   }
 
@@ -39,11 +41,11 @@ export function useSubMitRepair() {
     // A first grading that still stands at the clean defaults certifies a clean car: the inspector says so first.
     if (submitStatus.value === 0 && isUntouchedDefault(choice)) {
       const sure = await showModal({ title: '提示', content: `确认该车为S级、重要部件A级，且${CASES.map((c) => c.label).join('、')}？`, confirmText: '确认提交', cancelText: '再看看' })
-      if (!sure.confirm) return
+      if (sure.kind !== 'confirmed') return
     }
     const outcome = await runRequest(() => examiningFinishApi(gradingBody(orderNo.value, choice)), { loading: '提交中', refused: false, noReply: false })
     if (outcome.kind === 'noReply') return
-    await showModal({ title: '提示', content: outcome.reply.message, confirmText: '我知道了', showCancel: false })
+    await showNotice(outcome.reply.message)
     if (outcome.kind === 'done' && outcome.reply.code === CODE.OK) {
       emit('updateCurList')
       void navigateBack({ delta: 2 })

@@ -12,7 +12,7 @@ vi.mock('@/api/examiningOrder', () => ({
   getDownloadUrlApi: vi.fn(),
   inviteIdApi: vi.fn(),
 }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showActionSheet: vi.fn(), showDateTimePicker: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u13' }))
@@ -51,7 +51,7 @@ describe('work orders', () => {
   })
 
   it('should turn a row to on-the-way in place after setting off', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed' })
     vi.mocked(workOrderDisposeApi).mockReturnValue(reply(200, null))
     const page = useWorkOrders()
     await page.list.reload()

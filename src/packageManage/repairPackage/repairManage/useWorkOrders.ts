@@ -5,7 +5,7 @@ import { ringOption, type ChartOption } from '@/components/sChart'
 import { FIRST_QUERY, INTERNAL_ITEM, RING_COLORS, resetQuery, WORK_TABS } from '@/domains/inspection'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, pageScrollTo } from '@/kit/router'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
@@ -77,7 +77,7 @@ export function useWorkOrders() {
 
   async function exportList() {
     const outcome = await runRequest(() => getDownloadUrlApi({ ...query }), { refused: false })
-    if (outcome.kind === 'refused') await showModal({ title: '提示', content: outcome.message, confirmText: '我知道了', showCancel: false })
+    if (outcome.kind === 'refused') await showNotice(outcome.message)
     if (outcome.kind === 'done') await DownLoadFile({ url: outcome.data?.url, fileType: 'xls', name: '检测信息' })
   }
 

@@ -6,6 +6,7 @@ import { DISPOSE, invitationPath, mapAddress, reportPicture, reportShareTitle, t
 import { getPlatform, openURL } from '@/kit/device'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type PageUrl } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showActionSheet, showDateTimePicker, showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
@@ -18,7 +19,7 @@ const CAR_SOURCE = '/subPageB/manageDetail/manageDetail'
 /** The invitation card's picture. */
 const INVITE_PICTURE = reportPicture('repair/invite-card.png')
 
-const told = (message: string) => showModal({ title: '提示', content: message, confirmText: '我知道了', showCancel: false })
+const told = (message: string) => showNotice(message)
 
 /** What a list does after an action: reload page 1, or turn one row to a status in place. */
 export interface WorkOrderHost {
@@ -39,25 +40,26 @@ export function workOrderActions(host: WorkOrderHost) {
 
   async function remark(row: WorkOrder, disposeType: typeof DISPOSE.remark | typeof DISPOSE.cancel) {
     const asked = await showModal({ title: '提示', editable: true, content: '', placeholderText: '输入备注', confirmText: disposeType === DISPOSE.cancel ? '取消检测' : '确定', cancelText: '关闭' })
-    if (!asked.confirm) return
+    if (asked.kind !== 'confirmed') return
     if (await dispose(row, { disposeType, remark: asked.content ?? '' })) host.reload()
   }
 
   async function setVisitTime(row: WorkOrder) {
     const asked = await showModal({ title: '提示', content: '确定设置预约时间？', confirmText: '设置', cancelText: '关闭' })
-    if (!asked.confirm) return
-    const picked = await showDateTimePicker({ mode: 'datetime' }).catch(() => null)
-    if (picked && (await dispose(row, { disposeType: DISPOSE.visitTime, expectTime: picked.value }))) host.reload()
+    if (asked.kind !== 'confirmed') return
+    const picked = await showDateTimePicker({ mode: 'datetime' })
+    if (picked.kind === 'picked' && (await dispose(row, { disposeType: DISPOSE.visitTime, expectTime: picked.value }))) host.reload()
   }
 
   async function setOff(row: WorkOrder) {
     const asked = await showModal({ title: '提示', content: '确定开始前往？' })
-    if (asked.confirm && (await dispose(row, { disposeType: DISPOSE.setOff }))) host.setStatus(row, 4)
+    if (asked.kind === 'confirmed' && (await dispose(row, { disposeType: DISPOSE.setOff }))) host.setStatus(row, 4)
   }
 
   async function openMap(row: WorkOrder) {
     const apps: MapApp[] = ['baidu', 'amap']
-    const { tapIndex } = await showActionSheet({ title: '选择地图应用', itemList: ['百度地图', '高德地图'] }).catch(() => ({ tapIndex: -1 }))
+    const picked = await showActionSheet({ title: '选择地图应用', itemList: ['百度地图', '高德地图'] })
+    const tapIndex = picked.kind === 'picked' ? picked.tapIndex : -1
     const app = apps[tapIndex]
     if (!app) return
     const platform = getPlatform() === 'ios' ? 'ios' : 'android'
@@ -76,7 +78,7 @@ export function workOrderActions(host: WorkOrderHost) {
   const shareReport = (row: WorkOrder) =>
     shareMiniProgramCard({ title: reportShareTitle(row.fullName), imageUrl: row.logoUrl || DEFAULT_SHARE_PICTURE, path: `subPageB/repairInfo/repairInfoNew?orderNo=${row.orderNo}` })
 
-  const open = (url: PageUrl) => void navigateTo({ url }).catch(() => undefined)
+  const open = (url: PageUrl) => void navigateTo({ url })
 
   /** What a row's button does. */
   function press(row: WorkOrder, button: string) {

@@ -4,7 +4,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { useRepairOrders } from './useRepairOrders'
 
 vi.mock('@/api/carSource', () => ({ repairListApi: vi.fn(), orderCancelApi: vi.fn(), viewReportFileApi: vi.fn(), getReportFileApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u1' }))
 
@@ -14,7 +14,7 @@ const rows = [{ orderNo: 'A', status: 0 }, { orderNo: 'B', status: 0 }]
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(repairListApi).mockReturnValue(reply(200, { list: rows, total: 2 }))
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false, content: '' })
+  vi.mocked(showModal).mockResolvedValue({ kind: 'confirmed', content: '' })
 })
 
 describe('customer inspection orders', () => {

@@ -51,7 +51,7 @@ export function useRepairOrders() {
 
   async function cancel(row: InspectionOrder) {
     const asked = await showModal({ title: '提示', editable: true, content: '', placeholderText: '取消检测的备注' })
-    if (!asked.confirm) return
+    if (asked.kind !== 'confirmed') return
     const outcome = await runRequest(() => orderCancelApi({ orderNo: row.orderNo, remark: asked.content ?? '', userId: userId.value }), {
       done: (reply) => (reply.message === 'SUCCESS' ? '取消成功' : reply.message),
     })

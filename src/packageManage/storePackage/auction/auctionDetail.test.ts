@@ -22,7 +22,7 @@ vi.mock('@/api/auction', () => ({
 const hooks: { load?: (q: Record<string, string>) => void; show?: () => void } = {}
 vi.mock('@/kit/router', async (actual) => ({
   ...(await actual<object>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
   onLoad: (fn: never) => (hooks.load = fn),
   onShow: (fn: never) => (hooks.show = fn),
   onShareAppMessage: () => undefined,

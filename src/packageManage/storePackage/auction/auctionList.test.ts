@@ -8,8 +8,8 @@ import { AuctionChild, carContainer, carItem, toggleFavourite } from '@/domains/
 import { useAuctionList } from './useAuctionList'
 
 vi.mock('@/api/auction', () => ({ ActionListApi: vi.fn(), getuseLog: vi.fn() }))
-vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn() }))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const page = (list: unknown[]) => ({ code: 200, data: { list }, message: '' }) as never
 const sentQuery = () => vi.mocked(ActionListApi).mock.calls.at(-1)![0]

@@ -28,7 +28,7 @@ export const TIPS = {
   report: { title: '第三方检测报告', text: '第三方检测仅支持查博士、检车家、中检检测、火眼金睛、检车帮' },
 } as const
 
-const open = (url: Parameters<typeof navigateTo>[0]['url']) => void navigateTo({ url }).catch(() => undefined)
+const open = (url: Parameters<typeof navigateTo>[0]['url']) => void navigateTo({ url })
 
 /** "请先登录" and the login page, now or after `delay` ms; false when nobody is signed in. */
 function signedIn(delay = 0): boolean {

@@ -102,7 +102,7 @@ describe('trade order detail', () => {
     const page = await opened(order({ deliveryPicUrl: '', status: 2, progressList: steps(true, false, true, false, false) }), 'S1')
     await page.submitMaintenance()
     expect(flowOperationApi).not.toHaveBeenCalled()
-    vi.mocked(chooseFile).mockResolvedValue({ tempFilePaths: ['http://tmp/m.pdf'], tempFiles: [] } as never)
+    vi.mocked(chooseFile).mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/m.pdf'], tempFiles: [] } as never)
     vi.mocked(uniUploadImage).mockRejectedValueOnce(new Error('上传文件失败'))
     await page.pickMaintenancePdf()
     expect(page.heldMaintenance.value).toBe('')

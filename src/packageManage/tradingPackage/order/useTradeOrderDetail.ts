@@ -147,23 +147,18 @@ export function useTradeOrderDetail() {
   }
 
   async function chooseMaintenanceKind(): Promise<void> {
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: ['上传PDF', '上传图片'] })
-      maintenanceKind.value = tapIndex === 1 ? 'IMAGE' : 'PDF'
-    } catch {
-      // Closed without a choice.
-    }
+    const picked = await showActionSheet({ itemList: ['上传PDF', '上传图片'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    maintenanceKind.value = tapIndex === 1 ? 'IMAGE' : 'PDF'
   }
 
   /** The maintenance record as a PDF picked in the block, uploaded with the user's token. */
   async function pickMaintenancePdf(): Promise<void> {
-    let path: string | undefined
-    try {
-      ;[path] = (await chooseFile({ count: 1, extension: ['.pdf'], maxSize: PDF_MAX_BYTES })).tempFilePaths
-    } catch (err) {
-      if (err instanceof Error && /too large/.test(err.message)) toast('文件大小不能超过10M')
-      return
-    }
+    const picked = await chooseFile({ count: 1, extension: ['.pdf'], maxSize: PDF_MAX_BYTES })
+    if (picked.kind === 'failed' && /too large/.test(picked.error.message)) toast('文件大小不能超过10M')
+    if (picked.kind !== 'picked') return
+    const [path] = picked.tempFilePaths
     if (!path) return
     try {
       heldMaintenance.value = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))

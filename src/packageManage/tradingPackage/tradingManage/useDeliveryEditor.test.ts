@@ -5,8 +5,8 @@ import { showModal, showToast } from '@/kit/ui'
 import { useDeliveryEditor } from './useDeliveryEditor'
 
 vi.mock('@/api/delivery', () => ({ carDeliverDetailApi: vi.fn(), saveApi: vi.fn(), addLogisticsInfoApi: vi.fn(), modifyLogisticsInfoApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ confirm: true })), showDateTimePicker: vi.fn() }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showDateTimePicker: vi.fn() }))
 
 const reply = (code: number, data: unknown = null, message = '') => Promise.resolve({ code, data, message }) as never
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -83,7 +83,7 @@ describe('delivery step editor', () => {
 
   it("should reset the page step's fields and lists only after the confirmation", async () => {
     const page = await editor({ status: '3', deliverId: 'D1' }, { ...RECORD, status: 3, startAddress: '上海', carNo: 'C1', departPicture: pictures('d.jpg') })
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ kind: 'cancelled' })
     await page.reSetForm()
     expect(page.deliveryParams.startAddress).toBe('上海')
     await page.reSetForm()

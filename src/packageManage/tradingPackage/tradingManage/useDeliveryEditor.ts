@@ -18,6 +18,7 @@ import { DELIVERY_DETAIL_ROUTE, DELIVERY_PROC, PICTURE_FIELDS, STEP_PICTURES, re
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
+import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 
@@ -102,15 +103,15 @@ export function useDeliveryEditor() {
     const reply = outcome.reply
     const created = outcome.data?.deliverId
     if (created) {
-      await redirectTo({ url: buildUrl(DELIVERY_DETAIL_ROUTE, { deliverId: created }) }).catch(() => undefined)
+      await redirectTo({ url: buildUrl(DELIVERY_DETAIL_ROUTE, { deliverId: created }) })
       return
     }
-    await showModal({ title: '提示', content: reply.message || '保存成功', showCancel: false, confirmText: '我知道了' }).catch(() => undefined)
-    await navigateBack().catch(() => undefined)
+    await showNotice(reply.message || '保存成功')
+    await navigateBack()
   }
 
   async function reSetForm(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定重置当前内容？', cancelText: '我再想想', confirmText: '确定' }).catch(() => ({ confirm: false }))
+    const confirm = (await showModal({ title: '提示', content: '确定重置当前内容？', cancelText: '我再想想', confirmText: '确定' })).kind === 'confirmed'
     if (!confirm) return
     const step = status.value
     for (const field of STEP_FIELDS[step]) if (deliveryParams[field]) deliveryParams[field] = ''
@@ -125,12 +126,10 @@ export function useDeliveryEditor() {
   }
 
   async function pickDate(field: 'arrivePredictTime' | 'deliverTime'): Promise<void> {
-    try {
-      const { value } = await showDateTimePicker({ mode: 'date', value: String(deliveryParams[field] ?? '') || undefined })
-      deliveryParams[field] = value
-    } catch {
-      // Closed without a choice.
-    }
+    const picked = await showDateTimePicker({ mode: 'date', value: String(deliveryParams[field] ?? '') || undefined })
+    if (picked.kind !== 'picked') return
+    const { value } = picked
+    deliveryParams[field] = value
   }
 
   function addLog(): void {
@@ -142,7 +141,7 @@ export function useDeliveryEditor() {
   }
 
   async function submitLogistics(row: LogRow): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: `确定${row.id ? '修改' : '添加'}物流！`, cancelText: '取消', confirmText: '确定' }).catch(() => ({ confirm: false }))
+    const confirm = (await showModal({ title: '提示', content: `确定${row.id ? '修改' : '添加'}物流！`, cancelText: '取消', confirmText: '确定' })).kind === 'confirmed'
     if (!confirm) return
     const adding = !row.id
     const send = (): Promise<ApiResponse<DeliveryRef | null>> => {

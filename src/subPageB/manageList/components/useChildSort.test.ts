@@ -6,7 +6,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { useChildSort } from './useChildSort'
 
 vi.mock('@/api/carSource', () => ({ levelSiftLabelsApi: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 const LABELS = [
   { label: '七星(3)', value: 7 },

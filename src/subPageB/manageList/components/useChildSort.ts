@@ -179,12 +179,12 @@ export function useChildSort(host: ChildSortHost) {
   function getBrand() {
     state.activeHead = 1
     const query = host.listQuery()
-    openPicker({
+    void openPicker({
       url: buildUrl(BRAND_PICKER, { carSourceType: String(query.carSourceType ?? ''), listType: 2, listQueryParams: JSON.stringify(query) }),
       event: BRAND_EVENTS.brand,
       onAnswer: onBrand,
       alternatives: { [BRAND_EVENTS.models]: onModels },
-    }).catch(() => undefined)
+    })
   }
 
   function onScreen(answer: ScreenParam) {
@@ -201,11 +201,11 @@ export function useChildSort(host: ChildSortHost) {
     state.activeHead = 2
     const query = host.listQuery()
     const held = Object.keys(state.screenParam).length > 0
-    openPicker({
+    void openPicker({
       url: buildUrl(STAFF_SCREEN, held ? { screenParam: JSON.stringify({ ...state.screenParam, ...query }) } : { listQuery: JSON.stringify(query) }),
       event: SCREEN_EVENT,
       onAnswer: onScreen,
-    }).catch(() => undefined)
+    })
   }
 
   function resetSort() {

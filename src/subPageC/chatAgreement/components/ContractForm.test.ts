@@ -9,7 +9,7 @@ vi.mock('@/api/carSource', () => ({ carBaseInfoForIdApi: vi.fn(), preGeneContrac
 vi.mock('@/api/draft', () => ({ draftInfoDetailsApi: vi.fn(), draftInfoSaveApi: vi.fn() }))
 vi.mock('@/api/account', () => ({ realNameAuthInfo: vi.fn() }))
 vi.mock('@/api/carDetail', () => ({ CarAuctionList: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 function formOf(type: 1 | 4 | 9 | 10, step = 0) {
   const page = useChatAgreement()

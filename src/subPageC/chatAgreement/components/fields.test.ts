@@ -9,7 +9,7 @@ import radioChecked from './radioChecked.vue'
 import upperPrice from './upperPrice.vue'
 
 vi.mock('@/kit/ui', () => ({ showDateTimePicker: vi.fn() }))
-vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -41,7 +41,7 @@ describe('labelInput', () => {
     ['date', 'day', 'date', '2027-03-05'],
     ['time', 'month', 'time', '09:30'],
   ] as const)('should pick a %s by %s as the %s text', async (pickerMode, pickerFields, mode, picked) => {
-    vi.mocked(showDateTimePicker).mockResolvedValue({ value: picked })
+    vi.mocked(showDateTimePicker).mockResolvedValue({ kind: 'picked', value: picked })
     const w = mount(labelInput, { props: { label: '交车日期', boxType: 'picker', pickerMode, pickerFields } })
     expect(w.text()).toContain('请选择')
     await w.trigger('click')

@@ -21,8 +21,8 @@ vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(() => Promise.resolve({ tapIndex: 1 })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
+  showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 1 })),
   showToast: vi.fn(() => Promise.resolve()),
 }))
 
@@ -96,7 +96,7 @@ describe('the deposit choices', () => {
     page.way.value = 'balance'
     await page.chooseChannel()
     expect([page.way.value, page.channel.value, page.channelName.value]).toEqual(['online', 'alipay', '支付宝支付'])
-    vi.mocked(showActionSheet).mockRejectedValueOnce(new KitError('showActionSheet:fail cancel'))
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'cancelled' })
     await page.chooseChannel()
     expect(page.channel.value).toBe('alipay')
   })

@@ -72,12 +72,8 @@ export function useDepositPayment() {
   /** The channel sheet; a pick sets the channel, dismissing it leaves it. */
   async function chooseChannel() {
     way.value = 'online'
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: PROVIDERS.map((p) => CHANNELS[p].sheetLabel) })
-      channel.value = PROVIDERS[tapIndex] ?? channel.value
-    } catch {
-      /* dismissed */
-    }
+    const picked = await showActionSheet({ itemList: PROVIDERS.map((p) => CHANNELS[p].sheetLabel) })
+    if (picked.kind === 'picked') channel.value = PROVIDERS[picked.tapIndex] ?? channel.value
   }
 
   /** Records the deposit; 200 and 503004 go back 500 ms after their toast, any other code stays. */

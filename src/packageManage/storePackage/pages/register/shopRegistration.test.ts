@@ -13,12 +13,12 @@ import { usePhoneStep, useShopRegisterForm } from './useShopRegistration'
 
 vi.mock('@/api/account', () => ({ getCaptchaOrder: vi.fn(), registerVerifyApi: vi.fn() }))
 vi.mock('@/api/registration', () => ({ entLicenseOcrApi: vi.fn(), registerApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showPicker: vi.fn(),
 }))
 vi.mock('@/utils/regionPicker', () => ({ pickRegion: vi.fn() }))
@@ -160,10 +160,10 @@ describe('the registration form', () => {
   it('should set the business type to the picked entry\'s text value, and leave it on a closed picker', async () => {
     const page = useShopRegisterForm()
     expect([page.form.businessType, page.businessName.value]).toEqual([1, '二手车'])
-    vi.mocked(showPicker).mockResolvedValueOnce({ indexes: [1], items: ['新车'] })
+    vi.mocked(showPicker).mockResolvedValueOnce({ kind: 'picked', indexes: [1], items: ['新车'] })
     await page.chooseBusiness()
     expect([page.form.businessType, page.businessName.value]).toEqual(['2', '新车'])
-    vi.mocked(showPicker).mockRejectedValueOnce(new Error('showPicker:fail cancel'))
+    vi.mocked(showPicker).mockResolvedValueOnce({ kind: 'cancelled' })
     await page.chooseBusiness()
     expect(page.form.businessType).toBe('2')
   })

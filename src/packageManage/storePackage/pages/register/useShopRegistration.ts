@@ -56,7 +56,7 @@ export function usePhoneStep() {
     const info = getStorageSync('platformInfo')
     const hotTel = info ? textOf(info.hotTel).trim() : ''
     if (!hotTel) return toast('拨打电话失败')
-    const { confirm } = await showModal({ title: '提示', content: `平台服务电话: ${hotTel}`, confirmText: '拨打电话' })
+    const confirm = (await showModal({ title: '提示', content: `平台服务电话: ${hotTel}`, confirmText: '拨打电话' })).kind === 'confirmed'
     if (confirm) callPhone(hotTel)
   }
 
@@ -117,12 +117,10 @@ export function useShopRegisterForm() {
 
   async function chooseBusiness(): Promise<void> {
     const at = Math.max(0, BUSINESS_TYPES.findIndex((t) => t.value === String(form.businessType)))
-    try {
-      const { indexes } = await showPicker({ columns: BUSINESS_TYPES.map((t) => t.name), value: [at] })
-      form.businessType = BUSINESS_TYPES[indexes[0]].value
-    } catch {
-      // Closed without a pick.
-    }
+    const picked = await showPicker({ columns: BUSINESS_TYPES.map((t) => t.name), value: [at] })
+    if (picked.kind !== 'picked') return
+    const { indexes } = picked
+    form.businessType = BUSINESS_TYPES[indexes[0]].value
   }
 
   async function chooseRegion(): Promise<void> {

@@ -10,7 +10,7 @@ import { StaffChild, StoreChild, directoryKind, filterEvaluate, filterLabels } f
 vi.mock('@/api/shop', () => ({ merchantPageApi: vi.fn(), storeStaffApi: vi.fn() }))
 vi.mock('@/kit/router', async (actual) => ({
   ...(await actual<object>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/kit/device', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()) }))

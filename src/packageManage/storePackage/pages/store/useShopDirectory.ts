@@ -49,14 +49,14 @@ export function useShopDirectory() {
   const sortBy = (sort: number) => apply({ sort })
 
   function chooseCity() {
-    openPicker({
+    void openPicker({
       url: CITY_PICKER_URL,
       event: CITY_EVENTS.city,
       onAnswer: (city: CityData) => {
         writeCurrentCity(city)
         apply({ adcode: city.cityCode, cityName: city.cityName })
       },
-    }).catch(() => undefined)
+    })
   }
 
   return { kind, query, list, load, sortBy, chooseCity }

@@ -118,8 +118,8 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
   }
 
   const setListQuery = (query: CarListQuery, load = true) => cars.setListQuery({ ...query, pageSize: SHOP_PAGE_SIZE }, load)
-  const openCompany = () => void navigateTo({ url: COMPANY_PAGE }).catch(() => undefined)
-  const routerToAdd = () => void navigateTo({ url: buildUrl(REVIEW_FORM, { storeId: storeId.value }) }).catch(() => undefined)
+  const openCompany = () => void navigateTo({ url: COMPANY_PAGE })
+  const routerToAdd = () => void navigateTo({ url: buildUrl(REVIEW_FORM, { storeId: storeId.value }) })
 
   return { storeId, storeDetail, isLoad, shopFailed, active, cars, staff, reviews, views, load, retryFailed, changeTabs, setListQuery, refesh_list, openCompany, routerToAdd }
 }

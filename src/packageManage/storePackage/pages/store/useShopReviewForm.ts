@@ -3,7 +3,8 @@ import { addEvaluateApi } from '@/api/shop'
 import { SHOP_REVIEW_LABELS, scoreWord, shopReviewBody, textAfterLabel } from '@/domains/shop'
 import { chooseImage } from '@/kit/media'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
-import { showActionSheet, showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/notice'
+import { showActionSheet } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -29,26 +30,24 @@ export function useShopReviewForm() {
   }
 
   async function chooseAllImage() {
-    try {
-      const { tempFilePaths } = await chooseImage({ sourceType: ['album'], sizeType: ['original', 'compressed'] })
-      photosArr.value = [...photosArr.value, ...tempFilePaths]
-    } catch {
-      // Closed without a picture.
-    }
+    const picked = await chooseImage({ sourceType: ['album'], sizeType: ['original', 'compressed'] })
+    if (picked.kind !== 'picked') return
+    const { tempFilePaths } = picked
+    photosArr.value = [...photosArr.value, ...tempFilePaths]
   }
 
   async function rechangeImage(index: number) {
-    try {
-      const { tapIndex } = await showActionSheet({ itemList: ['重选图片', '删除图片'] })
-      if (tapIndex === 1) {
-        photosArr.value = photosArr.value.filter((_, i) => i !== index)
-        return
-      }
-      const { tempFilePaths } = await chooseImage({ count: 1, sourceType: ['album'] })
-      if (tempFilePaths[0]) photosArr.value = photosArr.value.map((p, i) => (i === index ? tempFilePaths[0]! : p))
-    } catch {
-      // Closed without a choice.
+    const picked = await showActionSheet({ itemList: ['重选图片', '删除图片'] })
+    if (picked.kind !== 'picked') return
+    const { tapIndex } = picked
+    if (tapIndex === 1) {
+      photosArr.value = photosArr.value.filter((_, i) => i !== index)
+      return
     }
+    const chosen = await chooseImage({ count: 1, sourceType: ['album'] })
+    if (chosen.kind !== 'picked') return
+    const { tempFilePaths } = chosen
+    if (tempFilePaths[0]) photosArr.value = photosArr.value.map((p, i) => (i === index ? tempFilePaths[0]! : p))
   }
 
   const toggleAnonymous = () => (form.isAnonymous = form.isAnonymous === 1 ? 0 : 1)
@@ -68,8 +67,8 @@ export function useShopReviewForm() {
       refused: false,
       done: '评价成功',
     })
-    if (sent.kind === 'refused') void showModal({ title: '提示', content: sent.message, showCancel: false, confirmText: '我知道了' })
-    if (sent.kind === 'done') setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY_MS)
+    if (sent.kind === 'refused') void showNotice(sent.message)
+    if (sent.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
   }
 
   return { form, photosArr, activeVal, word, labels: SHOP_REVIEW_LABELS, load, show, changeActive, chooseAllImage, rechangeImage, toggleAnonymous, submit }

@@ -1,0 +1,39 @@
+/**
+ * The answers of the kit's calls that a user can decline: choosers, page
+ * openings and dialogs resolve what happened and never reject for it.
+ */
+import { isCancel, KitError } from './errors'
+
+/** A chooser's answer: the choice, a close without one, or a failure of the platform. */
+export type Picked<T extends object = object> = ({ kind: 'picked' } & T) | { kind: 'cancelled' } | { kind: 'failed'; error: KitError }
+
+/** A page opening's (or a going back's) answer: done, or refused with the platform's reason. */
+export type Navigation<T extends object = object> = ({ kind: 'opened' } & T) | { kind: 'refused'; reason: string }
+
+/** A dialog's answer; `content` is the text of a confirmed dialog with an input. */
+export type DialogAnswer = { kind: 'confirmed'; content?: string } | { kind: 'cancelled' }
+
+/** A failure of `call` in the platform's form, whatever was thrown (an interceptor's refusal throws the call's arguments). */
+export function failureOf(call: string, err: unknown): KitError {
+  if (err instanceof KitError) return err
+  return new KitError(`${call}:fail ${err instanceof Error ? err.message : 'refused'}`)
+}
+
+/** Runs a chooser: its value is the choice, null or a cancel failure a close without one, anything else thrown a failure. */
+export async function choice<T extends object>(call: string, run: () => Promise<T | null | undefined>): Promise<Picked<T>> {
+  try {
+    const value = await run()
+    return value ? { kind: 'picked', ...value } : { kind: 'cancelled' }
+  } catch (err) {
+    return isCancel(err) ? { kind: 'cancelled' } : { kind: 'failed', error: failureOf(call, err) }
+  }
+}
+
+/** Runs a page opening: whatever stops it (an unknown page, an interceptor, a page that keeps itself) is a refusal. */
+export async function navigation<T extends object>(call: string, run: () => Promise<T>): Promise<Navigation<T>> {
+  try {
+    return { kind: 'opened', ...(await run()) }
+  } catch (err) {
+    return { kind: 'refused', reason: failureOf(call, err).errMsg }
+  }
+}
