@@ -137,3 +137,89 @@ export async function signIn(app: FastifyInstance, page: Page, phone: string): P
   }
   await page.evaluate((all) => all.forEach(([key, value]) => localStorage.setItem(key, value)), entries)
 }
+
+/** Keeps what the page's storage holds now as the session of `phone`, for the later contexts that sign it in. */
+export async function rememberSession(app: FastifyInstance, page: Page, phone: string): Promise<void> {
+  sessions.get(app)?.set(phone, (await page.evaluate('Object.entries(localStorage)')) as Array<[string, string]>)
+}
+
+/** Waits until the shown page is `route` (without the leading slash). */
+export const onRoute = (page: Page, route: string, timeout = 30_000) =>
+  page.waitForFunction(
+    (r) => (document.querySelector('[data-testid="page"][data-active="true"]')?.getAttribute('data-route') ?? '').replace(/^\//, '').split('?')[0] === r,
+    route,
+    { timeout },
+  )
+
+export interface OpenTiming {
+  /** Tap to the end of the first frame that shows the page's frame (its skeleton or its content). */
+  frameMs: number
+  /** Tap to the end of the frame after that one: whether the opening goes on or stalls behind the page's code. */
+  secondFrameMs: number
+  /** Tap to the end of the first frame that shows the page itself (not the skeleton). */
+  contentMs: number
+  /** The JS (gzip bytes as served) fetched from the tap to the content frame. */
+  jsKB: number
+}
+
+/** A page opened by a tap: its route (without the leading slash) and, in-page, when it shows itself. */
+export interface OpeningProbe {
+  route: string
+  /** In-page expression over `el`, the opened page's frame: true once the page shows itself. */
+  content: string
+}
+
+// Arms a timer on the next tap: the ends of the frames in which the tapped
+// page's frame and its content first show, as milliseconds after the tap, and
+// the JS fetched in between. The watch runs in the frames' animation callbacks,
+// so the task queued there runs once that same frame is painted (a further
+// animation frame would wait for the frame after it, held back by whatever
+// the page does in between).
+const armOpening = ({ route, content }: OpeningProbe) => `(() => {
+  ${AFTER_FRAME}
+  ${ACTIVE_PAGE}
+  performance.setResourceTimingBufferSize(100000);
+  const o = (window.__open = { tap: null, frame: null, second: null, content: null, jsBytes: null });
+  const afterThisFrame = (fn) => setTimeout(() => fn(performance.now()), 0);
+  const shows = (el) => ${content};
+  let frameSeen = false, contentSeen = false;
+  const tick = () => {
+    const page = window.__activePage();
+    if (page && page.route === ${JSON.stringify(route)}) {
+      if (!frameSeen) {
+        frameSeen = true;
+        afterThisFrame((t) => { o.frame = t - o.tap });
+        window.__afterFrame((t) => { o.second = t - o.tap });
+      }
+      if (!contentSeen && !page.el.querySelector('[data-testid="page-skeleton"]') && shows(page.el)) {
+        contentSeen = true;
+        afterThisFrame((t) => {
+          o.content = t - o.tap;
+          o.jsBytes = performance.getEntriesByType('resource')
+            .filter((e) => e.startTime >= o.tap && e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
+            .reduce((n, e) => n + e.encodedBodySize, 0);
+        });
+      }
+    }
+    if (!frameSeen || !contentSeen) requestAnimationFrame(tick);
+  };
+  document.addEventListener('click', (e) => { o.tap = e.timeStamp; requestAnimationFrame(tick) }, { capture: true, once: true });
+})()`
+
+/** Times the opening of `probe`'s page by `tap` (which taps its way in on the shown page). */
+export async function timeOpening(page: Page, probe: OpeningProbe, tap: () => Promise<void>): Promise<OpenTiming> {
+  await page.evaluate(armOpening(probe))
+  await tap()
+  await page.waitForFunction('window.__open.frame !== null && window.__open.second !== null && window.__open.content !== null', undefined, { timeout: 30_000 })
+  const o = (await page.evaluate('window.__open')) as { frame: number; second: number; content: number; jsBytes: number }
+  return { frameMs: Math.round(o.frame), secondFrameMs: Math.round(o.second), contentMs: Math.round(o.content), jsKB: round(o.jsBytes / 1024) }
+}
+
+/** Medians of a set of openings, beside the runs. */
+export const openingSummary = (runs: OpenTiming[]): OpenTiming & { runs: OpenTiming[] } => ({
+  frameMs: median(runs.map((r) => r.frameMs)),
+  secondFrameMs: median(runs.map((r) => r.secondFrameMs)),
+  contentMs: median(runs.map((r) => r.contentMs)),
+  jsKB: median(runs.map((r) => r.jsKB)),
+  runs,
+})

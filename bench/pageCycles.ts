@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { closeQuietly, phonePage, round } from './lib'
+import { closeQuietly, onRoute, phonePage, round } from './lib'
 
 const HOME = 'pages/index/index'
 /** A heavy page: a car list with its sort bar, banner and pictures, opened by its home shortcut. */
@@ -39,13 +39,6 @@ const TIMER_COUNT = `(() => {
   window.clearInterval = (id) => { intervals.delete(id); ci.call(window, id) };
   window.__timers = () => ({ timeouts: timeouts.size, intervals: intervals.size });
 })()`
-
-const onRoute = (page: Page, route: string) =>
-  page.waitForFunction(
-    (r) => (document.querySelector('[data-testid="page"][data-active="true"]')?.getAttribute('data-route') ?? '').replace(/^\//, '') === r,
-    route,
-    { timeout: 30_000 },
-  )
 
 async function counters(page: Page, cdp: CDPSession): Promise<Counters> {
   // Quiet first: close animations and short timers run out, then a full collection.

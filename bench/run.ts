@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core'
 import { REPO_ROOT } from '../server/config'
 import { startServer } from '../e2e/lib'
 import { barePageVersions, serveBarePage } from './barePage'
+import { FIRST_OPENS, FIRST_OPEN_GOALS, benchFirstOpen, type FirstOpenName, type FirstOpenReport } from './firstOpens'
 import { inBrowser, round } from './lib'
 import { OPENING_GOALS, benchCarDetail, benchChatRoom, benchStaffList, type ChatRoomReport, type DetailOpenReport, type ScrollFigures, type StaffListReport } from './openings'
 import { benchPageCycles, type PageCyclesReport } from './pageCycles'
@@ -76,6 +77,33 @@ function subPackageLines(s: SubPackageReport): Line[] {
       ok: s.cold.frameMs <= SUB_PACKAGE_GOALS.coldFirstFrameMs,
     },
     { figure: 'package page, warm: tap → first frame', value: `${ms(s.warm.frameMs)} (next frame ${ms(s.warm.secondFrameMs)}, page itself ${ms(s.warm.contentMs)})`, goal: '', ok: null },
+  ]
+}
+
+// What each first open is called in the summary, and what its page shows once it is in.
+const FIRST_OPEN_LINES: Record<FirstOpenName, { what: string; shows: string }> = {
+  todayWork: { what: "today's work from the workbench", shows: 'figures' },
+  inspectionReport: { what: 'inspection report from the car detail', shows: 'grade line' },
+  auctionDetail: { what: 'auction detail from the list', shows: 'price line' },
+}
+
+function firstOpenLines(name: FirstOpenName, f: FirstOpenReport): Line[] {
+  const { what, shows } = FIRST_OPEN_LINES[name]
+  const { coldFirstFrameMs, coldOverWarmMs } = FIRST_OPEN_GOALS
+  const contentGoal = f.warm.contentMs + coldOverWarmMs
+  return [
+    {
+      figure: `${what}, cold: tap → first frame`,
+      value: `${ms(f.cold.frameMs)} (next frame ${ms(f.cold.secondFrameMs)}; JS fetched ${f.cold.jsKB} KB)`,
+      goal: `≤ ${coldFirstFrameMs} ms`,
+      ok: f.cold.frameMs <= coldFirstFrameMs,
+    },
+    {
+      figure: `${what}, cold: tap → ${shows}`,
+      value: `${ms(f.cold.contentMs)} (runs ${f.cold.runs.map((r) => r.contentMs).join(', ')}) against ${ms(f.warm.contentMs)} warm`,
+      goal: `≤ warm + ${coldOverWarmMs} ms = ${ms(contentGoal)}`,
+      ok: f.cold.contentMs <= contentGoal,
+    },
   ]
 }
 
@@ -188,6 +216,9 @@ async function main(): Promise<number> {
   try {
     await part({ name: 'startup', budgetMs: 6 * MINUTE, run: (b) => benchStartup(b, baseUrl, bare.url) }, startupLines)
     await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, app, baseUrl) }, subPackageLines)
+    for (const name of Object.keys(FIRST_OPENS) as FirstOpenName[]) {
+      await part({ name, budgetMs: 5 * MINUTE, run: (b) => benchFirstOpen(b, app, baseUrl, name) }, (f) => firstOpenLines(name, f))
+    }
     await part({ name: 'carDetail', budgetMs: 4 * MINUTE, run: (b) => benchCarDetail(b, app, baseUrl) }, detailLines)
     await part({ name: 'chatRoom', budgetMs: 4 * MINUTE, run: (b) => benchChatRoom(b, app, baseUrl) }, chatLines)
     await part({ name: 'pageCycles', budgetMs: 4 * MINUTE, run: (b) => benchPageCycles(b, baseUrl) }, cycleLines)

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Browser, Page } from 'playwright-core'
-import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage, signedInHome } from './lib'
+import { CPU_SLOWDOWN, closeQuietly, onRoute, openingSummary, phonePage, signedInHome, timeOpening, type OpenTiming, type OpeningProbe } from './lib'
 
 const HOME = 'pages/index/index'
 /** A page of a package that start-up neither loads nor preloads, opened by its home shortcut. */
@@ -10,15 +10,6 @@ const SESSIONS = 5
 const WARM_OPENS = 3
 export const SUB_PACKAGE_GOALS = { coldFirstFrameMs: 200 }
 
-export interface OpenTiming {
-  /** Tap to the end of the first frame that shows the page's frame (its skeleton or its content). */
-  frameMs: number
-  /** Tap to the end of the frame after that one: whether the opening goes on or stalls behind the page's code. */
-  secondFrameMs: number
-  /** Tap to the end of the first frame that shows the page itself (not the skeleton). */
-  contentMs: number
-}
-
 export interface SubPackageReport {
   page: string
   cpuSlowdown: number
@@ -26,49 +17,9 @@ export interface SubPackageReport {
   warm: OpenTiming & { runs: OpenTiming[] }
 }
 
-// Arms a timer on the next tap: the ends of the frames in which the tapped
-// page's frame and its content first show, as milliseconds after the tap. The
-// watch runs in the frames' animation callbacks, so the task queued there runs
-// once that same frame is painted (a further animation frame would wait for
-// the frame after it, held back by whatever the page does in between).
-const ARM = `(() => {
-  ${AFTER_FRAME}
-  ${ACTIVE_PAGE}
-  const o = (window.__open = { tap: null, frame: null, second: null, content: null });
-  const afterThisFrame = (fn) => setTimeout(() => fn(performance.now()), 0);
-  let frameSeen = false, contentSeen = false;
-  const tick = () => {
-    const page = window.__activePage();
-    if (page && page.route === '${TARGET}') {
-      if (!frameSeen) {
-        frameSeen = true;
-        afterThisFrame((t) => { o.frame = t - o.tap });
-        window.__afterFrame((t) => { o.second = t - o.tap });
-      }
-      if (!contentSeen && !page.el.querySelector('[data-testid="page-skeleton"]') && page.el.querySelector('[data-testid="level-banner"]')) {
-        contentSeen = true;
-        afterThisFrame((t) => { o.content = t - o.tap });
-      }
-    }
-    if (!frameSeen || !contentSeen) requestAnimationFrame(tick);
-  };
-  document.addEventListener('click', (e) => { o.tap = e.timeStamp; requestAnimationFrame(tick) }, { capture: true, once: true });
-})()`
+const PROBE: OpeningProbe = { route: TARGET, content: `el.querySelector('[data-testid="level-banner"]')` }
 
-const onRoute = (page: Page, route: string) =>
-  page.waitForFunction(
-    (r) => (document.querySelector('[data-testid="page"][data-active="true"]')?.getAttribute('data-route') ?? '').replace(/^\//, '') === r,
-    route,
-    { timeout: 30_000 },
-  )
-
-async function open(page: Page): Promise<OpenTiming> {
-  await page.evaluate(ARM)
-  await page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).click()
-  await page.waitForFunction('window.__open.frame !== null && window.__open.second !== null && window.__open.content !== null', undefined, { timeout: 30_000 })
-  const o = (await page.evaluate('window.__open')) as { frame: number; second: number; content: number }
-  return { frameMs: Math.round(o.frame), secondFrameMs: Math.round(o.second), contentMs: Math.round(o.content) }
-}
+const open = (page: Page) => timeOpening(page, PROBE, () => page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).click())
 
 async function backHome(page: Page): Promise<void> {
   await page.evaluate('history.back()')
@@ -76,13 +27,6 @@ async function backHome(page: Page): Promise<void> {
   // The close animation ends before the next tap.
   await page.waitForTimeout(600)
 }
-
-const summary = (runs: OpenTiming[]) => ({
-  frameMs: median(runs.map((r) => r.frameMs)),
-  secondFrameMs: median(runs.map((r) => r.secondFrameMs)),
-  contentMs: median(runs.map((r) => r.contentMs)),
-  runs,
-})
 
 /** Opening a package page by a tap at 4×: the first open of a session (cold) and later opens (warm). */
 export async function benchSubPackage(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<SubPackageReport> {
@@ -103,5 +47,5 @@ export async function benchSubPackage(browser: Browser, app: FastifyInstance, ba
       await closeQuietly(context)
     }
   }
-  return { page: `/${TARGET}`, cpuSlowdown: CPU_SLOWDOWN, cold: summary(cold), warm: summary(warm) }
+  return { page: `/${TARGET}`, cpuSlowdown: CPU_SLOWDOWN, cold: openingSummary(cold), warm: openingSummary(warm) }
 }

@@ -37,6 +37,8 @@ declare module 'virtual:startup-files' {
 
 declare module 'virtual:package-pages' {
   import type { Component } from 'vue'
-  /** Package root → the loader of its pages, keyed by file ("/src/<root>/<folder>/<page>.vue"). */
-  export const packagePages: Record<string, () => Promise<Record<string, Component>>>
+  /** Package root → the loaders of its groups of pages (one for an unsplit package), each answering its pages keyed by file ("/src/<root>/<folder>/<page>.vue"). */
+  export const packagePages: Record<string, ReadonlyArray<() => Promise<Record<string, Component>>>>
+  /** "<root>/<folder>" or "<root>/<folder>/<page>" → its group in its package's loaders, where that is not the first. */
+  export const pageGroups: Readonly<Record<string, number>>
 }

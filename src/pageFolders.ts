@@ -5,7 +5,8 @@ import type { PageTableRoute } from '@/pageTable'
  * the subsystems (`repairPackage` holds the inspection pages, `storePackage` the shops and auctions,
  * `rankingPackage` the PK boards), so this map says, for every route folder of the page table, which
  * subsystem its pages belong to and which domains of src/domains its files use. Nothing of the app
- * imports it; pageFolders.test.ts holds it against the page table and the folders' imports.
+ * imports it; the build groups the pages of a split package by it (build/packages.ts), and
+ * pageFolders.test.ts holds it against the page table and the folders' imports.
  */
 
 /** The subsystems of the app, by their own names. */

@@ -4,10 +4,21 @@ import type { Component } from 'vue'
 const STORE = 'packageManage/storePackage'
 const LIST = { name: 'StoreList' }
 const DETAIL = { name: 'StoreDetail' }
+const STAFF = 'subPageB'
+const REPORT = { name: 'Report' }
+const CAR_LIST = { name: 'CarList' }
 
-// Stands for the import of the package's pages module, and counts them.
-const importStore = vi.hoisted(() => vi.fn<() => Promise<Record<string, Component>>>())
-vi.mock('virtual:package-pages', () => ({ packagePages: { 'packageManage/storePackage': importStore } }))
+// Stand for the imports of the packages' modules of pages, and count them: the store package in one
+// group, the staff package in two (its report folder apart).
+const { importStore, importStaff, importReport } = vi.hoisted(() => ({
+  importStore: vi.fn<() => Promise<Record<string, Component>>>(),
+  importStaff: vi.fn<() => Promise<Record<string, Component>>>(),
+  importReport: vi.fn<() => Promise<Record<string, Component>>>(),
+}))
+vi.mock('virtual:package-pages', () => ({
+  packagePages: { 'packageManage/storePackage': [importStore], subPageB: [importStaff, importReport] },
+  pageGroups: { 'subPageB/repairInfo': 1 },
+}))
 vi.mock('@/components/PagePlaceholder/PagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
 
 const { findRoute, loadPackage } = await import('@/routes')
@@ -26,5 +37,15 @@ describe('page loaders', () => {
     await loadPackage(STORE)
     expect(await list.load()).toBe(LIST)
     expect(importStore).toHaveBeenCalledTimes(2)
+  })
+
+  it("should import only a page's own group of a split package, and every group for the preload", async () => {
+    importReport.mockResolvedValue({ [`/src/${STAFF}/repairInfo/repairInfoNew.vue`]: REPORT })
+    importStaff.mockResolvedValue({ [`/src/${STAFF}/manageList/manageList.vue`]: CAR_LIST })
+    expect(await findRoute(`/${STAFF}/repairInfo/repairInfoNew`)!.load()).toBe(REPORT)
+    expect(importStaff).not.toHaveBeenCalled()
+    await loadPackage(STAFF)
+    expect(await findRoute(`/${STAFF}/manageList/manageList`)!.load()).toBe(CAR_LIST)
+    expect([importStaff.mock.calls.length, importReport.mock.calls.length]).toEqual([1, 1])
   })
 })

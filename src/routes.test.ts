@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { SUB_PACKAGE_ROOTS } from '../build/packages'
+import { SPLIT_PACKAGES, SUB_PACKAGE_ROOTS, pageGroupsOf } from '../build/packages'
 import type { LoadableRoute } from '@/kit/router/types'
-import { entryPagePath, findRoute, findSubWindow, loadPackage, packageOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
+import { entryPagePath, findRoute, findSubWindow, loadPackage, packageOf, pageGroupOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
 vi.mock('@/components/PagePlaceholder/PagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
 
@@ -164,6 +164,24 @@ describe('route lookup and packages', () => {
     const built = routes.find((r) => r.root === 'packageManage/storePackage')!
     await expect(built.load()).resolves.not.toEqual({ name: 'PagePlaceholderStub' })
     await expect(loadPackage('packageManage/noSuchPackage')).resolves.toBeUndefined()
+  })
+})
+
+// Whether a glob of the build's page groups takes a file: its folders ("…/**/*.vue") and files, less its "!" ones.
+function globTakes(glob: string[], file: string): boolean {
+  const matches = (pattern: string) => (pattern === '**/components/**' ? file.includes('/components/') : pattern.endsWith('/**/*.vue') ? file.startsWith(pattern.slice(0, -'**/*.vue'.length)) : file === pattern)
+  return glob.some((p) => !p.startsWith('!') && matches(p)) && !glob.some((p) => p.startsWith('!') && matches(p.slice(1)))
+}
+
+describe('split packages', () => {
+  it.each(SPLIT_PACKAGES)('should load every page of %s from the one group of pages whose files hold it', (root) => {
+    const groups = pageGroupsOf(root)
+    expect(groups.length).toBeGreaterThan(1)
+    for (const r of routes.filter((route) => route.root === root)) {
+      const file = `/src${r.path}.vue`
+      const holding = groups.flatMap((g, i) => (globTakes(g.glob, file) ? [i] : []))
+      expect([r.path, holding]).toEqual([r.path, [pageGroupOf(root, file)]])
+    }
   })
 })
 

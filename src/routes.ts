@@ -2,12 +2,13 @@ import type { Component } from 'vue'
 import type { SubWindowLoader } from '@/kit/router'
 import type { LoadableRoute, RouteMeta, RoutePath, SubWindowDecl, WindowOptions } from '@/kit/router/types'
 import { pageTable, type PageEntry, type PageStyle, type TabBarConfig } from '@/pageTable'
-import { packagePages } from 'virtual:package-pages'
+import { packagePages, pageGroups } from 'virtual:package-pages'
 
 type PageModule = { default: Component }
 
 // Pages of the main package are fetched one by one; a package's pages come in one fetch of its
-// chunk (`virtual:package-pages`, build/packages.ts), so the route list names only the package.
+// chunk, or of its group's chunk in a package split by subsystem (`virtual:package-pages`,
+// build/packages.ts), so the route list names only the package and the group.
 const mainPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!**/components/**'])
 
 // The files the page table's sub-windows name (a few components beside their pages), not every file.
@@ -67,11 +68,14 @@ export const preloadRule: Record<string, string[]> = Object.fromEntries(
  * Page route → the pages a user opens most from it, whose code is fetched in the background once it
  * shows (a cache only: they open as any first open does). From the home: the car lists behind its
  * shortcuts, the car detail of its feed and the chat room of the message tab (the tabs' own code is
- * fetched anyway).
+ * fetched anyway). From the workbench: the dashboard of its "今日工作" tile. From the car detail: the
+ * inspection report of its report block.
  */
 export const prefetchRule: Record<string, RoutePath[]> = {
   '/pages/index/index': ['/packageManage/carSourcePackage/carSourceList/carLevelList', '/pages/carDetail/carDetail', '/subPageC/chatRoom/chatRoom'],
-}
+  '/subPageB/carManagePage/carManagePage': ['/packageManage/personalPackage/todayWork/manage'],
+  '/pages/carDetail/carDetail': ['/subPageB/repairInfo/repairInfoNew'],
+} satisfies Partial<Record<RoutePath, RoutePath[]>>
 
 function toRoute(root: string, entry: PageEntry): LoadableRoute {
   const path = root ? `/${root}/${entry.path}` : `/${entry.path}`
@@ -98,13 +102,19 @@ function importedOnce<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-const packageFiles: Record<string, () => Promise<Record<string, Component>>> = Object.fromEntries(
-  Object.entries(packagePages).map(([root, load]) => [root, importedOnce(load)]),
+const packageFiles: Record<string, Array<() => Promise<Record<string, Component>>>> = Object.fromEntries(
+  Object.entries(packagePages).map(([root, groups]) => [root, groups.map((load) => importedOnce(load))]),
 )
+
+/** The group of a package's pages that holds a page file ("/src/<root>/<folder>/<page>.vue"): its page's entry, else its folder's, else the first. */
+export function pageGroupOf(root: string, file: string): number {
+  const page = file.slice(`/src/${root}/`.length, -'.vue'.length)
+  return pageGroups[`${root}/${page}`] ?? pageGroups[`${root}/${page.split('/')[0]}`] ?? 0
+}
 
 // A route whose page file does not exist yet opens the placeholder page.
 function pageLoader(root: string, file: string): () => Promise<Component> {
-  const inPackage = packageFiles[root]
+  const inPackage = packageFiles[root]?.[pageGroupOf(root, file)]
   if (inPackage) return () => inPackage().then((files) => files[file] ?? loadPlaceholder())
   const load = mainPages[file]
   return load ? importedOnce(() => load().then((m) => m.default)) : loadPlaceholder
@@ -148,6 +158,5 @@ export function packageOf(path: string): string {
 
 /** Loads every page module of a package root ("" for the main package); rejects when one fails to load. */
 export async function loadPackage(root: string): Promise<void> {
-  if (root) await packageFiles[root]?.()
-  else await Promise.all(Object.values(mainPages).map((load) => load()))
+  await Promise.all(root ? (packageFiles[root] ?? []).map((load) => load()) : Object.values(mainPages).map((load) => load()))
 }
