@@ -47,7 +47,8 @@ export default journey('valuation', async ({ page, context, app, baseUrl, step }
   await tid(page, 'valuation-submit').click()
   await expectRoute(page, RESULT)
   await tid(page, 'valuation-level-card').first().waitFor()
-  const first = (await tid(page, 'valuation-level-card').first().getByTestId('valuation-range').innerText()).split('~')[1]
+  // The carousel loops by moving its slides, so the first level is the first slide by its index, not by its place.
+  const first = (await tid(page, 'carousel-slide-0').getByTestId('valuation-range').innerText()).split('~')[1]
   const top = Number(first)
   const labels = await tid(page, 'valuation-trend-label').allInnerTexts()
   assert(JSON.stringify(labels) === JSON.stringify([0, 1, 2, 3, 4].map((s) => cents(top - 0.2 * top * s))), `the free trend does not fall by a fifth of ${top}: ${labels.join(', ')}`)
