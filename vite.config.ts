@@ -22,7 +22,8 @@ export default defineConfig({
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     fontFilesPlugin(),
     lazyScrollParentPlugin(fileURLToPath(new URL('./src/kit/ui/scrollParent.ts', import.meta.url))),
-    vue(),
+    // No component of the app is written with the options API: its code stays out of the build.
+    vue({ features: { optionsAPI: false } }),
     // Only the build sees every template, so only the build writes the declarations; unit-test runs
     // see a subset and would rewrite the file with fewer components.
     Components({ resolvers: [pageLayerResolver, VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
