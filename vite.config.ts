@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './build/rpx.ts'
 import { packageChunkOf, packagePagesPlugin } from './build/packages.ts'
-import { startupChunkOf, startupPreloadPlugin } from './build/startupPreload.ts'
+import { STARTUP_MODULES, startupChunkOf, startupPreloadPlugin, withoutStartupScripts, type StartupScripts } from './build/startupPreload.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
 import { lazyScrollParentPlugin } from './build/scrollParent.ts'
 
@@ -14,12 +14,13 @@ const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/ind
 const pageLayerResolver = (name: string) => (name in PAGE_LAYERS ? { name, from: '@/kit/ui/pageLayers', sideEffects: PAGE_LAYERS[name] } : undefined)
 
 type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; importedIds: readonly string[] } | null }
+const startupScripts: StartupScripts = new Set()
 const startupChunk = startupChunkOf(fileURLToPath(new URL('./src', import.meta.url)), (id, graph: ModuleGraph) => packageChunkOf(id, graph) !== undefined)
 
 export default defineConfig({
   plugins: [
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
-    startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url)), STARTUP_MODULES, startupScripts),
     fontFilesPlugin(),
     lazyScrollParentPlugin(fileURLToPath(new URL('./src/kit/ui/scrollParent.ts', import.meta.url))),
     // No component of the app is written with the options API: its code stays out of the build.
@@ -33,6 +34,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: (_file: string, deps: string[]) => withoutStartupScripts(deps, startupScripts) },
     rolldownOptions: {
       output: {
         // One chunk per package root, holding only that package's own modules:
