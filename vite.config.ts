@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './build/rpx.ts'
 import { packageChunkOf, packagePagesPlugin } from './build/packages.ts'
-import { startupChunkOf, startupPreloadPlugin } from './build/startupPreload.ts'
+import { STARTUP_MODULES, startupChunkOf, startupPreloadPlugin, withoutStartupScripts, type StartupScripts } from './build/startupPreload.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
 import { lazyScrollParentPlugin } from './build/scrollParent.ts'
 
@@ -14,15 +14,17 @@ const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/ind
 const pageLayerResolver = (name: string) => (name in PAGE_LAYERS ? { name, from: '@/kit/ui/pageLayers', sideEffects: PAGE_LAYERS[name] } : undefined)
 
 type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; importedIds: readonly string[] } | null }
+const startupScripts: StartupScripts = new Set()
 const startupChunk = startupChunkOf(fileURLToPath(new URL('./src', import.meta.url)), (id, graph: ModuleGraph) => packageChunkOf(id, graph) !== undefined)
 
 export default defineConfig({
   plugins: [
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
-    startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url)), STARTUP_MODULES, startupScripts),
     fontFilesPlugin(),
     lazyScrollParentPlugin(fileURLToPath(new URL('./src/kit/ui/scrollParent.ts', import.meta.url))),
-    vue(),
+    // No component of the app is written with the options API: its code stays out of the build.
+    vue({ features: { optionsAPI: false } }),
     // Only the build sees every template, so only the build writes the declarations; unit-test runs
     // see a subset and would rewrite the file with fewer components.
     Components({ resolvers: [pageLayerResolver, VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
@@ -32,6 +34,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: (_file: string, deps: string[]) => withoutStartupScripts(deps, startupScripts) },
     rolldownOptions: {
       output: {
         // One chunk per package root, holding only that package's own modules:

@@ -100,6 +100,19 @@ export function withStartupFiles(code: string, files: readonly string[]): string
   return code.replace(PLACEHOLDER_IN_CODE, () => JSON.stringify(files))
 }
 
+/** The script files of start-up's code, filled in by `startupPreloadPlugin` once the build has named its chunks. */
+export type StartupScripts = Set<string>
+
+/**
+ * What a dynamic import asks the browser to fetch ahead, less start-up's
+ * scripts: the entry has asked for those already, all at once, and looking
+ * each one up again costs every import of start-up time on the main thread.
+ * Styles stay: the import waits for them, so nothing shows unstyled.
+ */
+export function withoutStartupScripts(deps: readonly string[], scripts: StartupScripts): string[] {
+  return deps.filter((file) => !scripts.has(file))
+}
+
 /**
  * `virtual:startup-files`: the addresses (under the base) of start-up's code,
  * scripts first, then styles, which the entry hands to the kit's `preloadFiles`
@@ -107,7 +120,7 @@ export function withStartupFiles(code: string, files: readonly string[]): string
  * after the other. Listed in the page itself instead, they would hold up the
  * splash's first paint or the entry. Outside a build the list is empty.
  */
-export function startupPreloadPlugin(srcDir: string, modules: readonly string[] = STARTUP_MODULES): Plugin {
+export function startupPreloadPlugin(srcDir: string, modules: readonly string[] = STARTUP_MODULES, scripts: StartupScripts = new Set()): Plugin {
   let base = '/'
   let building = false
   return {
@@ -131,6 +144,8 @@ export function startupPreloadPlugin(srcDir: string, modules: readonly string[] 
         chunks,
         modules.map((m) => path.join(srcDir, m)),
       )
+      scripts.clear()
+      for (const file of js) scripts.add(file)
       const files = [...js, ...css].map((file) => base + file)
       for (const chunk of holders) {
         const output = chunk as unknown as { code: string }

@@ -1,4 +1,4 @@
-import type { App, ComponentOptions } from 'vue'
+import type { App } from 'vue'
 import { FilterCarBrandName, VerifyCarPrice } from '@/utils/business/carName'
 import { FilterWeekDay, IsPc, NumberToCurrency } from '@/utils/business/format'
 import { mixinGlobal } from '@/utils/page/mixinGlobal'
@@ -81,8 +81,7 @@ declare module 'vue' {
 /** Installs the app-wide functions and the global page mixin on every page and component. */
 export function install(app: App): void {
   Object.assign(app.config.globalProperties, globalFunctions)
-  // An options object made with defineComponent: its own type is narrower than a mixin's.
-  app.mixin(mixinGlobal as ComponentOptions)
+  app.use(mixinGlobal)
 }
 
 export default { install }

@@ -9,7 +9,7 @@ import { HttpFailure } from './failure'
 
 export { HttpFailure, readToken } from './failure'
 
-// The clients' code (with the lossless reader) is fetched with the first request, or when
+// The clients' code is fetched with the first request, or when
 // `loadClients` asks for it ahead, so the code read before the mount delay carries none of it.
 let clients: Promise<{ http: PlatformClient; yichitongReq: ApiClient }> | null = null
 

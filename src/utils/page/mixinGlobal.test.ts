@@ -10,8 +10,7 @@ import { mediaBucketPrefix } from './pageHelpers'
 const PICTURE = `${mediaBucketPrefix}car/1.jpg`
 
 const Card = defineComponent({
-  mixins: [mixinGlobal],
-  data: () => ({ url: PICTURE }),
+  setup: () => ({ url: PICTURE }),
   template: `<p>{{ appStatus }}|{{ setImageSize(url, '200x150') }}|{{ navBarInfo.totalHeight }}|{{ loadStatus }}|{{ baseCityCode }}</p>`,
 })
 
@@ -19,7 +18,7 @@ describe('mixinGlobal', () => {
   it('should follow the store in every component when the review flags change', async () => {
     const pinia = createPinia()
     setActivePinia(pinia)
-    const wrapper = mount(Card, { global: { plugins: [pinia] } })
+    const wrapper = mount(Card, { global: { plugins: [pinia, mixinGlobal] } })
     expect(wrapper.text()).toBe(`true|${PICTURE}?imageMogr2/thumbnail/200x150|44|loading|440300000000`)
     useAppExamineStore().SET_APPSTATUS(false)
     useAppExamineStore().SET_IMAGEZOOM(false)
