@@ -47,6 +47,7 @@ export default journey('penalty-tickets', async ({ page, context, app, baseUrl, 
   await expectRoute(page, PICKER)
   // Two salespeople of the manager's departments, picked one by one from the opened groups.
   const groups = screen(page).getByTestId('ticket-group')
+  await groups.first().waitFor()
   for (let g = 0; g < (await groups.count()); g++) await groups.nth(g).locator('[role="button"]').first().click()
   for (const name of [PEOPLE.sales.name, PEOPLE.sales2.name]) await screen(page).getByTestId('ticket-member').filter({ hasText: name }).first().click()
   await step('staff-picker')
