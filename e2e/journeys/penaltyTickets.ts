@@ -26,8 +26,10 @@ async function answerDialog(page: Page, text: string): Promise<void> {
 async function chooseStandin(page: Page, key: string): Promise<void> {
   const sheet = page.getByTestId('standin-sheet')
   await sheet.waitFor()
-  await page.getByTestId(`standin-option-${key}`).click()
-  await sheet.waitFor({ state: 'hidden' })
+  const option = page.getByTestId(`standin-option-${key}`)
+  await option.click()
+  // The next sheet can open as soon as this one closes: wait for this sheet's option to go, not for no sheet at all.
+  await option.waitFor({ state: 'detached' })
 }
 
 export default journey('penalty-tickets', async ({ page, context, app, baseUrl, step }) => {
