@@ -144,7 +144,7 @@ const requestToast = {
     return {
       ImportDeclaration(node) {
         if (node.importKind === 'type' || !REQUEST_MODULE.test(String(node.source.value))) return
-        for (const spec of node.specifiers) if (spec.importKind !== 'type') requests.add(spec.local.name)
+        for (const specifier of node.specifiers) if (specifier.importKind !== 'type') requests.add(specifier.local.name)
       },
       CatchClause(node) {
         if (!requests.size || !findAll(node.body, isCallOf(new Set(['showToast']))).length) return

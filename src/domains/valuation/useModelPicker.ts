@@ -47,8 +47,8 @@ export function useModelPicker() {
     }
   }
 
-  function pick(spec: CarSpec) {
-    void answerPicker('updateModelData', { modelName: spec.modelName, modelId: spec.modelId })
+  function pick(model: CarSpec) {
+    void answerPicker('updateModelData', { modelName: model.modelName, modelId: model.modelId })
   }
 
   return { groups, visibleGroups, series, specs, seriesOpen, specsOpen, load, openBrand, openSeries, pick }
