@@ -64,7 +64,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
   const log = usePagedList<FollowUpLog>({
     pageSize: LOG_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => pageOf(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value }).catch(() => null)),
+    fetchPage: async (page) => pageOf(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })),
   })
 
   async function loadRecord() {
