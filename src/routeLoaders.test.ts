@@ -10,20 +10,33 @@ const CAR_LIST = { name: 'CarList' }
 
 // Stand for the imports of the packages' modules of pages, and count them: the store package in one
 // group, the staff package in two (its report folder apart).
-const { importStore, importStaff, importReport } = vi.hoisted(() => ({
+const { importStore, importStaff, importReport, importRanking, loadersRead } = vi.hoisted(() => ({
   importStore: vi.fn<() => Promise<Record<string, Component>>>(),
   importStaff: vi.fn<() => Promise<Record<string, Component>>>(),
   importReport: vi.fn<() => Promise<Record<string, Component>>>(),
+  importRanking: vi.fn<() => Promise<Record<string, Component>>>(),
+  loadersRead: vi.fn(),
 }))
-vi.mock('virtual:package-pages', () => ({
-  packagePages: { 'packageManage/storePackage': [importStore], subPageB: [importStaff, importReport] },
-  pageGroups: { 'subPageB/repairInfo': 1 },
-}))
+vi.mock('virtual:package-pages', () => {
+  loadersRead()
+  return {
+    packagePages: { 'packageManage/storePackage': [importStore], subPageB: [importStaff, importReport], 'packageManage/rankingPackage': [importRanking] },
+    pageGroups: { 'subPageB/repairInfo': 1 },
+  }
+})
 vi.mock('@/components/PagePlaceholder/PagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
 
 const { findRoute, loadPackage } = await import('@/routes')
 
 describe('page loaders', () => {
+  it('should read the package loaders only when a package page or preload first loads', async () => {
+    findRoute('/pages/index/index')
+    expect(loadersRead).not.toHaveBeenCalled()
+    importRanking.mockResolvedValue({})
+    await loadPackage('packageManage/rankingPackage')
+    expect(loadersRead).toHaveBeenCalledTimes(1)
+  })
+
   it('should import a package once for all its pages and the preload, and again only after a failed import', async () => {
     importStore.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({
       [`/src/${STORE}/pages/store/list.vue`]: LIST,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { SPLIT_PACKAGES, SUB_PACKAGE_ROOTS, pageGroupsOf } from '../build/packages'
+import { SPLIT_PACKAGES, SUB_PACKAGE_ROOTS, pageGroupIndex, pageGroupsOf } from '../build/packages'
 import type { LoadableRoute } from '@/kit/router/types'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, packageOf, pageGroupOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
@@ -180,7 +180,7 @@ describe('split packages', () => {
     for (const r of routes.filter((route) => route.root === root)) {
       const file = `/src${r.path}.vue`
       const holding = groups.flatMap((g, i) => (globTakes(g.glob, file) ? [i] : []))
-      expect([r.path, holding]).toEqual([r.path, [pageGroupOf(root, file)]])
+      expect([r.path, holding]).toEqual([r.path, [pageGroupOf(pageGroupIndex(), root, file)]])
     }
   })
 })

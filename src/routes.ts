@@ -2,13 +2,14 @@ import type { Component } from 'vue'
 import type { SubWindowLoader } from '@/kit/router'
 import type { LoadableRoute, RouteMeta, RoutePath, SubWindowDecl, WindowOptions } from '@/kit/router/types'
 import { pageTable, type PageEntry, type PageStyle, type TabBarConfig } from '@/pageTable'
-import { packagePages, pageGroups } from 'virtual:package-pages'
 
 type PageModule = { default: Component }
 
 // Pages of the main package are fetched one by one; a package's pages come in one fetch of its
 // chunk, or of its group's chunk in a package split by subsystem (`virtual:package-pages`,
-// build/packages.ts), so the route list names only the package and the group.
+// build/packages.ts), so the route list names only the package. The package loaders (with the
+// files each one fetches ahead) are themselves fetched with the first package page or preload:
+// the home frame needs none of them.
 const mainPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!**/components/**'])
 
 // The files the page table's sub-windows name (a few components beside their pages), not every file.
@@ -102,20 +103,29 @@ function importedOnce<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-const packageFiles: Record<string, Array<() => Promise<Record<string, Component>>>> = Object.fromEntries(
-  Object.entries(packagePages).map(([root, groups]) => [root, groups.map((load) => importedOnce(load))]),
+/** The package loaders, each importing once, and the group of each page of a split package outside its first group. */
+const packageLoaders = importedOnce(() =>
+  import('virtual:package-pages').then(({ packagePages, pageGroups }) => ({
+    groups: pageGroups,
+    files: Object.fromEntries(Object.entries(packagePages).map(([root, loaders]) => [root, loaders.map((load) => importedOnce(load))])),
+  })),
 )
 
 /** The group of a package's pages that holds a page file ("/src/<root>/<folder>/<page>.vue"): its page's entry, else its folder's, else the first. */
-export function pageGroupOf(root: string, file: string): number {
+export function pageGroupOf(groups: Readonly<Record<string, number>>, root: string, file: string): number {
   const page = file.slice(`/src/${root}/`.length, -'.vue'.length)
-  return pageGroups[`${root}/${page}`] ?? pageGroups[`${root}/${page.split('/')[0]}`] ?? 0
+  return groups[`${root}/${page}`] ?? groups[`${root}/${page.split('/')[0]}`] ?? 0
 }
 
 // A route whose page file does not exist yet opens the placeholder page.
 function pageLoader(root: string, file: string): () => Promise<Component> {
-  const inPackage = packageFiles[root]?.[pageGroupOf(root, file)]
-  if (inPackage) return () => inPackage().then((files) => files[file] ?? loadPlaceholder())
+  if (root) {
+    return () =>
+      packageLoaders().then(({ groups, files }) => {
+        const inPackage = files[root]?.[pageGroupOf(groups, root, file)]
+        return inPackage ? inPackage().then((pages) => pages[file] ?? loadPlaceholder()) : loadPlaceholder()
+      })
+  }
   const load = mainPages[file]
   return load ? importedOnce(() => load().then((m) => m.default)) : loadPlaceholder
 }
@@ -158,5 +168,6 @@ export function packageOf(path: string): string {
 
 /** Loads every page module of a package root ("" for the main package); rejects when one fails to load. */
 export async function loadPackage(root: string): Promise<void> {
-  await Promise.all(root ? (packageFiles[root] ?? []).map((load) => load()) : Object.values(mainPages).map((load) => load()))
+  const loads = root ? ((await packageLoaders()).files[root] ?? []) : Object.values(mainPages)
+  await Promise.all(loads.map((load) => load()))
 }
