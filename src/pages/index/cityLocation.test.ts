@@ -10,7 +10,7 @@ const examine = vi.hoisted(() => ({ appStatusSuccess: true }))
 
 vi.mock('@/api/carSource', () => ({ getCityName: vi.fn() }))
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
-vi.mock('@/store', () => ({ useAppExamineStore: () => examine }))
+vi.mock('@/store/modules/appExamine', () => ({ useAppExamineStore: () => examine }))
 vi.mock('@/components/permissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 
 beforeEach(() => {
