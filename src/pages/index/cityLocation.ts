@@ -1,4 +1,4 @@
-import { getCityName } from '@/api/carSource'
+import { getCityName } from '@/api/carSource/sysNationArea'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
