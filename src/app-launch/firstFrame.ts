@@ -9,7 +9,7 @@ let services: Promise<typeof LaunchServices> | undefined
  * the first call, made while the root mounts, sets that moment for every
  * later call (a later call finds it settled).
  */
-export function afterFirstFrame(): Promise<void> {
+function afterFirstFrame(): Promise<void> {
   return (painted ??= new Promise((resolve) => afterPaint(resolve)))
 }
 
