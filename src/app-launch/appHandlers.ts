@@ -1,10 +1,12 @@
 import { getSystemInfoSync } from '@/kit/device'
 import { closeSplashscreen, hideTabBar } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { useAppConfigStore, useAppExamineStore, useTabbarStore } from '@/store'
-import { openUserSocket } from '@/utils/socket'
+import { useAppConfigStore } from '@/store/modules/appConfig'
+import { useAppExamineStore } from '@/store/modules/appExamine'
+import { useTabbarStore } from '@/store/modules/tabbar'
 import { initApp_onLaunch, showApp_OnShow } from './sequences'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { launchServices } from './firstFrame'
 
 /** The large-screen device model: no socket, no push, no calls. */
 export const NON_MOBILE_MODEL = 'ZC-339A'
@@ -16,8 +18,13 @@ export const FAILED_LAUNCH_SPLASH_DELAY = 8000
  * store-review content hidden until the server answers, loads the home-page
  * URL, stores the system information, marks the large-screen device, opens
  * a signed-in user's socket on a mobile device and starts the launch sequence.
+ * The socket's code and the launch services' arrive once the first page's
+ * frame is painted (asked for here, so that it is that frame).
  */
 export function appOnLaunch(): void {
+  const services = launchServices()
+  // A step that needs the code tells of a failure to load it.
+  services.catch(() => undefined)
   void hideTabBar()
   const examine = useAppExamineStore()
   if (!getStorageSync('appExamineStatus')) {
@@ -31,11 +38,7 @@ export function appOnLaunch(): void {
   if (info.model === NON_MOBILE_MODEL) config.SET_IsMobileDevice(false)
   const userId = signedInUserId()
   if (userId && config.isMobileDevice) {
-    try {
-      openUserSocket(userId)
-    } catch (err) {
-      console.log('设置socket失败====', err)
-    }
+    services.then((s) => s.openUserSocket(userId)).catch((err: unknown) => console.log('设置socket失败====', err))
   }
   initApp_onLaunch().catch((err: unknown) => {
     console.error('[launch] launch sequence failed', err)

@@ -46,6 +46,11 @@ describe('startEntry', () => {
     expect(order).toEqual(['plugin', 'root code'])
     await vi.advanceTimersByTimeAsync(1)
     expect(order).toEqual(['plugin', 'root code', 'launch'])
+    // The call component's code comes once the first frame is painted, and it shows then.
+    await flushPromises()
+    expect(document.querySelector('[data-testid="float-chat"]')).toBeNull()
+    await vi.advanceTimersByTimeAsync(20)
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(document.querySelector('[data-testid="float-chat"]')).not.toBeNull()
     app.unmount()

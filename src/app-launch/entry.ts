@@ -1,6 +1,7 @@
 import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type Component } from 'vue'
 import { pinia } from '@/store/pinia'
 import plugin from './plugin'
+import { afterPaint } from '@/kit/dom'
 import { preloadNoticeHosts } from '@/kit/ui'
 
 /** Delay between start and mounting the root. */
@@ -11,11 +12,15 @@ export const MOUNT_DELAY = 500
  * the floating incoming-call component for every page and mounts the root
  * with the global store 500 ms later (the root's launch runs from then on).
  * The root's code is fetched and set up during the delay; should it take
- * longer, the root mounts as soon as it is ready.
+ * longer, the root mounts as soon as it is ready. The call component's code
+ * comes once the first page's frame is painted: no call can come before the
+ * socket, whose code comes then too, and the store's call state shows it as
+ * soon as it is in.
  */
 export function startEntry(loadRoot: () => Promise<Component>, container: string | Element = '#app'): App {
-  let floatChat: Promise<Component> | undefined
-  const loadFloatChat = () => (floatChat ??= import('@/components/FloatChat/FloatChat.vue').then((m) => m.default))
+  // Asked for by the first page's render: its code comes once that frame is painted.
+  const loadFloatChat = () =>
+    new Promise<void>((resolve) => afterPaint(resolve)).then(() => import('@/components/FloatChat/FloatChat.vue').then((m) => m.default))
   const root = shallowRef<Component | null>(null)
   const app = createApp({ name: 'AppEntry', render: () => (root.value ? h(root.value) : null) })
   // The store goes in first: nothing may meet a store without it, not even during the install.
@@ -33,8 +38,7 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
       (err) => console.error('[entry] the app could not load', err),
     )
   }, MOUNT_DELAY)
-  // The delay runs from the registration; the code the mount needs is asked for only now, and the
-  // call component's is in place before the first page renders it.
-  const loaded = Promise.all([loadRoot(), loadFloatChat()]).then(([component]) => component)
+  // The delay runs from the registration; the code the mount needs is asked for only now.
+  const loaded = loadRoot()
   return app
 }

@@ -8,7 +8,7 @@ import { prepareRoot } from './root'
 
 vi.mock('@/App.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/api/service', () => ({ loadClients: () => Promise.resolve() }))
-vi.mock('@/store', () => ({ prefetchReviewSwitch: () => undefined }))
+vi.mock('@/store/modules/appExamine', () => ({ prefetchReviewSwitch: () => undefined }))
 vi.mock('@/routes', async () => {
   const { fakeTable: table } = await import('@/kit/router/testing')
   const { routes, findRoute, entryPagePath, tabRoutes } = table()

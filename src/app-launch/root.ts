@@ -1,6 +1,6 @@
 import App from '@/App.vue'
 import { loadClients } from '@/api/service'
-import { prefetchReviewSwitch } from '@/store'
+import { prefetchReviewSwitch } from '@/store/modules/appExamine'
 import { on } from '@/kit/events'
 import { PAGE_SHOW_EVENT, createPageStack, prefetchStartPages, setPageStack } from '@/kit/router'
 import { reportPageView } from '@/utils/page/pageView'

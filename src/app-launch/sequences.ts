@@ -1,13 +1,13 @@
 import { getNetworkType, onNetworkStatusChange, setScreenOrientation } from '@/kit/device'
 import { closeSplashscreen } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
-import { useAppConfigStore, useAppExamineStore, usePermissionModulesStore, useSearchKeyStore, useSocketStore } from '@/store'
-import { checkAppUpdate } from '@/utils/updateVersion'
-import { getAppArguments } from './appArguments'
-import { appDayLog } from './dayLog'
-import { handleAddInterceptor } from './interceptors'
-import { handlePush, SetAppALiSDKModule } from './push'
+import { useAppConfigStore } from '@/store/modules/appConfig'
+import { useAppExamineStore } from '@/store/modules/appExamine'
+import { usePermissionModulesStore } from '@/store/modules/permissionModules'
+import { useSearchKeyStore } from '@/store/modules/searchKey'
+import { useSocketStore } from '@/store/modules/socket'
 import { isSignedIn } from '@/utils/login/signedInUser'
+import { launchServices } from './firstFrame'
 
 /** Milliseconds the car detail page waits before its price-enquiry dialog; reset at every launch. */
 export const OPEN_CAR_MODEL_TIME = 15000
@@ -20,7 +20,9 @@ const logFailure = (what: string) => (err: unknown) => console.error(`[launch] $
  * log, the interceptors, the portrait lock, push and the one-click key (mobile
  * devices only), closes the splash screen once the network type is known and
  * reloads the home-page URL whenever the network comes back. Settles once its
- * last step has been started.
+ * last step has been started. The daily log, the interceptors, push and the
+ * one-click key start by asking for their code (`launchServices`), in that
+ * order, and run in that order once it is in.
  */
 export async function initApp_onLaunch(): Promise<void> {
   const examine = useAppExamineStore()
@@ -31,13 +33,18 @@ export async function initApp_onLaunch(): Promise<void> {
     void useSocketStore().GET_MessageTotal().catch(logFailure('unread total'))
   }
   setStorageSync('setOpenCarModelTime', OPEN_CAR_MODEL_TIME)
-  void appDayLog().catch(logFailure('daily log'))
-  handleAddInterceptor()
+  const services = launchServices()
+  void services.then((s) => s.appDayLog()).catch(logFailure('daily log'))
+  void services.then((s) => s.handleAddInterceptor()).catch(logFailure('interceptors'))
   void setScreenOrientation('portrait')
   const config = useAppConfigStore()
   if (config.isMobileDevice) {
-    handlePush()
-    SetAppALiSDKModule()
+    void services
+      .then((s) => {
+        s.handlePush()
+        s.SetAppALiSDKModule()
+      })
+      .catch(logFailure('push'))
   }
   // Only the answer matters, not the type: a failed answer closes the splash screen too.
   getNetworkType().then(closeSplashscreen, (err: unknown) => {
@@ -52,6 +59,7 @@ export async function initApp_onLaunch(): Promise<void> {
 /** The show sequence: waits for the review switch, then runs the automatic update check and follows deep links. */
 export async function showApp_OnShow(): Promise<void> {
   await useAppExamineStore().GET_APPLYSTATUS()
-  void checkAppUpdate(false).catch(logFailure('update check'))
-  getAppArguments()
+  const services = launchServices()
+  void services.then((s) => s.checkAppUpdate(false)).catch(logFailure('update check'))
+  void services.then((s) => s.getAppArguments()).catch(logFailure('deep link'))
 }

@@ -25,14 +25,13 @@ const store = vi.hoisted(() => ({
   tabbar: { setSystemInfo: vi.fn() },
 }))
 
-vi.mock('@/store', () => ({
-  useAppExamineStore: () => store.appExamine,
-  useAppConfigStore: () => store.appConfig,
-  useSearchKeyStore: () => store.searchKey,
-  usePermissionModulesStore: () => store.permissionModules,
-  useSocketStore: () => store.socket,
-  useTabbarStore: () => store.tabbar,
-}))
+vi.mock('@/store/modules/appExamine', () => ({ useAppExamineStore: () => store.appExamine }))
+vi.mock('@/store/modules/appConfig', () => ({ useAppConfigStore: () => store.appConfig }))
+vi.mock('@/store/modules/searchKey', () => ({ useSearchKeyStore: () => store.searchKey }))
+vi.mock('@/store/modules/permissionModules', () => ({ usePermissionModulesStore: () => store.permissionModules }))
+vi.mock('@/store/modules/socket', () => ({ useSocketStore: () => store.socket }))
+vi.mock('@/store/modules/tabbar', () => ({ useTabbarStore: () => store.tabbar }))
+vi.mock('@/store/modules/floatChat', () => ({}))
 vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(() => Promise.resolve()), closeSplashscreen: vi.fn() }))
 vi.mock('@/kit/device', () => ({
   getSystemInfoSync: vi.fn(),
@@ -56,6 +55,13 @@ function device(model: string) {
 
 async function answerReview(index: number, fail?: unknown) {
   reviewAnswers[index](fail)
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+/** Draws the first page's frame: the launch services' code is asked for in the task after it. */
+async function firstFrame() {
+  await vi.advanceTimersByTimeAsync(20)
+  await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(0)
 }
 
@@ -88,9 +94,13 @@ describe('cold start', () => {
 
     await answerReview(0)
     expect(store.searchKey.GET_SEARCHKEYS).toHaveBeenCalled()
+    expect(closeSplashscreen).toHaveBeenCalledTimes(1)
+    // The daily log and the interceptors wait for the first page's frame, even with the switch in before it.
+    expect(appDayLog).not.toHaveBeenCalled()
+    expect(handleAddInterceptor).not.toHaveBeenCalled()
+    await firstFrame()
     expect(appDayLog).toHaveBeenCalled()
     expect(handleAddInterceptor).toHaveBeenCalled()
-    expect(closeSplashscreen).toHaveBeenCalledTimes(1)
     expect(checkAppUpdate).not.toHaveBeenCalled()
 
     await answerReview(1)
@@ -138,6 +148,8 @@ describe('launch by device and user', () => {
   it('should open the socket, load the user data and register push when a signed-in user starts on a phone', async () => {
     setStorageSync('userId', '1001')
     appOnLaunch()
+    expect(openUserSocket).not.toHaveBeenCalled()
+    await firstFrame()
     expect(openUserSocket).toHaveBeenCalledWith('1001')
     await answerReview(0)
     expect(store.permissionModules.GET_PROMISE).toHaveBeenCalled()
@@ -151,6 +163,7 @@ describe('launch by device and user', () => {
     device('ZC-339A')
     appOnLaunch()
     await answerReview(0)
+    await firstFrame()
     expect(store.appConfig.SET_IsMobileDevice).toHaveBeenCalledWith(false)
     expect(openUserSocket).not.toHaveBeenCalled()
     expect(handlePush).not.toHaveBeenCalled()
@@ -160,6 +173,7 @@ describe('launch by device and user', () => {
   it('should still load the search keys but no user data when nobody is signed in', async () => {
     appOnLaunch()
     await answerReview(0)
+    await firstFrame()
     expect(openUserSocket).not.toHaveBeenCalled()
     expect(store.permissionModules.GET_PROMISE).not.toHaveBeenCalled()
     expect(store.socket.GET_MessageTotal).not.toHaveBeenCalled()
@@ -173,6 +187,8 @@ describe('launch by device and user', () => {
     })
     appOnLaunch()
     await answerReview(0)
+    await firstFrame()
+    expect(console.log).toHaveBeenCalledWith('设置socket失败====', expect.any(Error))
     expect(handleAddInterceptor).toHaveBeenCalled()
   })
 

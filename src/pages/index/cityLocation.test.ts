@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCityName } from '@/api/carSource'
+import { getCityName } from '@/api/carSource/sysNationArea'
 import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
 import { getLocation, type Location } from '@/kit/location'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -8,9 +8,9 @@ import { writeRaw } from '@/test/storage'
 
 const examine = vi.hoisted(() => ({ appStatusSuccess: true }))
 
-vi.mock('@/api/carSource', () => ({ getCityName: vi.fn() }))
+vi.mock('@/api/carSource/sysNationArea', () => ({ getCityName: vi.fn() }))
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
-vi.mock('@/store', () => ({ useAppExamineStore: () => examine }))
+vi.mock('@/store/modules/appExamine', () => ({ useAppExamineStore: () => examine }))
 vi.mock('@/components/permissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 
 beforeEach(() => {

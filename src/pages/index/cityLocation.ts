@@ -1,6 +1,6 @@
-import { getCityName } from '@/api/carSource'
+import { getCityName } from '@/api/carSource/sysNationArea'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { useAppExamineStore } from '@/store'
+import { useAppExamineStore } from '@/store/modules/appExamine'
 import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
 import { NATIONWIDE, writeCurrentCity } from '@/utils/currentCity'
 import { afterStartupPopups } from '@/utils/page'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { carCountApi } from '@/api/carSource'
+import { carCountApi } from '@/api/carSource/zenoVakUsedCar'
 import { getUsedCar } from '@/api/home'
 import { getTopPageShare, navigateBack, setPageStack } from '@/kit/router'
 import { fakeNavigation, fakeRoute, mountStack } from '@/kit/router/testing'
@@ -10,7 +10,8 @@ import sSearch from '@/components/sSearch/sSearch.vue'
 import IndexPage from './index.vue'
 
 vi.mock('@/api/home', () => ({ getUsedCar: vi.fn(), lowerPriceApi: vi.fn(), getAudit: vi.fn(() => Promise.resolve({ code: 200, data: { enabled: 1, imgZoomEnabled: 1 } })) }))
-vi.mock('@/api/carSource', () => ({ carCountApi: vi.fn(), getCityName: vi.fn() }))
+vi.mock('@/api/carSource/zenoVakUsedCar', () => ({ carCountApi: vi.fn() }))
+vi.mock('@/api/carSource/sysNationArea', () => ({ getCityName: vi.fn() }))
 vi.mock('@/api/catalogue', () => ({ findCarListApi: vi.fn() }))
 vi.mock('@/api/platform', () => ({ bootDialogsApi: vi.fn(() => Promise.resolve({ code: 200, data: null })), homePageUrlApi: vi.fn() }))
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
