@@ -68,7 +68,7 @@ export interface StartupReport {
 // in the frames' animation callbacks, so a task queued there runs once that
 // same frame is painted (a further animation frame would read the frame after
 // it, held up by whatever the app does in between).
-export const APP_PROBE = `(() => {
+const APP_PROBE = `(() => {
   ${ACTIVE_PAGE}
   const b = (window.__bench = { fcp: null, appFrameAt: null, home: null, feed: null, splashGone: null, files: null });
   const afterThisFrame = (fn) => setTimeout(() => fn(performance.now()), 0);
@@ -107,7 +107,7 @@ export const APP_PROBE = `(() => {
 })()`
 
 // `traceAs`: the load, up to the splash gone, is traced under that name.
-export async function appLoad(browser: Browser, url: string, traceAs?: string, onTrace?: (s: MainThreadSummary) => void): Promise<AppLoad> {
+async function appLoad(browser: Browser, url: string, traceAs?: string, onTrace?: (s: MainThreadSummary) => void): Promise<AppLoad> {
   const { context, page } = await phonePage(browser)
   try {
     await page.addInitScript(APP_PROBE)
