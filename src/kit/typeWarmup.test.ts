@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { warmUpType } from './typeWarmup'
+import { WARM_BOX_MS, warmUpType } from './typeWarmup'
 
 // Idle callbacks run when the test says, with the idle time it gives.
 let idle: Array<(deadline: IdleDeadline) => void> = []
@@ -52,7 +52,7 @@ describe('warmUpType', () => {
     release()
     expect(box.isConnected).toBe(true)
     vi.advanceTimersToNextFrame()
-    vi.runOnlyPendingTimers()
+    vi.advanceTimersByTime(1)
     expect(box.isConnected).toBe(false)
   })
 
@@ -64,6 +64,15 @@ describe('warmUpType', () => {
     release()
     runIdle(50, 50)
     expect(lines()).toHaveLength(1)
+  })
+
+  it('should take the box away in time when no screen releases it', () => {
+    warmUpType(styles, '首页')
+    runIdle(50, 50)
+    vi.advanceTimersByTime(WARM_BOX_MS - 1)
+    expect(document.body.children).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(document.body.children).toHaveLength(0)
   })
 
   it('should lay nothing out when released before any idle time', () => {

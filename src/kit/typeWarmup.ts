@@ -8,6 +8,8 @@ export interface TypeStyle {
 
 /** Idle time a style's line needs left before it is laid out. */
 const LINE_MS = 8
+/** How long the box stays when no screen releases it (a start on another page). */
+export const WARM_BOX_MS = 10_000
 
 /**
  * The first layout of text in a type style loads its font face and shapes its
@@ -16,7 +18,7 @@ const LINE_MS = 8
  * tells it), in a box nobody sees: its own closed shadow tree, so the page's
  * text is unchanged. Answers the release, for the screen's first mount: what
  * is not laid out yet is dropped, and the box goes once the coming frame has
- * been drawn.
+ * been drawn (unreleased, it goes `WARM_BOX_MS` after it came).
  */
 export function warmUpType(styles: readonly TypeStyle[], words: string): () => void {
   let box: HTMLElement | null = null
@@ -30,6 +32,8 @@ export function warmUpType(styles: readonly TypeStyle[], words: string): () => v
       box.style.cssText = 'position:fixed;top:0;left:-10000px;width:375px;visibility:hidden;pointer-events:none'
       tree = box.attachShadow({ mode: 'closed' })
       document.body.appendChild(box)
+      const mine = box
+      setTimeout(() => mine.remove(), WARM_BOX_MS)
     }
     while (next < styles.length && deadline.timeRemaining() > LINE_MS) {
       const { weight, size } = styles[next++]
