@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core'
 import { ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage, round } from './lib'
+import { traced, type MainThreadSummary } from './trace'
 
 /** Cold loads of each page, taken in turns: app, bare page, app, bare page… */
 const LOADS = 9
@@ -56,6 +57,8 @@ export interface StartupReport {
   }
   /** Loads that failed twice in a row (the figure is taken from the others). */
   failedLoads: string[]
+  /** With BENCH_TRACE=1: the main thread of one more app load, not counted (`startup-cold` in TRACE_DIR). */
+  trace?: MainThreadSummary
 }
 
 // Watches each frame (no observer work inside the app's own tasks): notes the
@@ -103,15 +106,20 @@ const APP_PROBE = `(() => {
   requestAnimationFrame(tick);
 })()`
 
-async function appLoad(browser: Browser, url: string): Promise<AppLoad> {
+// `traceAs`: the load, up to the splash gone, is traced under that name.
+async function appLoad(browser: Browser, url: string, traceAs?: string, onTrace?: (s: MainThreadSummary) => void): Promise<AppLoad> {
   const { context, page } = await phonePage(browser)
   try {
     await page.addInitScript(APP_PROBE)
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction('window.__bench && window.__bench.files !== null', undefined, { timeout: LOAD_TIMEOUT_MS })
-    // The feed may fail to come (its requests fail); the home figure still counts.
-    await page.waitForFunction('window.__bench.feed !== null', undefined, { timeout: 15_000 }).catch(() => undefined)
-    await page.waitForFunction('window.__bench.splashGone !== null', undefined, { timeout: 15_000 }).catch(() => undefined)
+    const load = async () => {
+      await page.goto(url, { waitUntil: 'commit' })
+      await page.waitForFunction('window.__bench && window.__bench.files !== null', undefined, { timeout: LOAD_TIMEOUT_MS })
+      // The feed may fail to come (its requests fail); the home figure still counts.
+      await page.waitForFunction('window.__bench.feed !== null', undefined, { timeout: 15_000 }).catch(() => undefined)
+      await page.waitForFunction('window.__bench.splashGone !== null', undefined, { timeout: 15_000 }).catch(() => undefined)
+    }
+    if (traceAs) onTrace?.((await traced(page, traceAs, load)).summary)
+    else await load()
     const b = (await page.evaluate('window.__bench')) as {
       fcp: number | null
       appFrameAt: number | null
@@ -147,6 +155,17 @@ async function bareLoad(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/** One cold app load traced as `startup-cold` (TRACE_DIR); its main thread's time is printed and answered. */
+export async function tracedStartupLoad(browser: Browser, url: string): Promise<MainThreadSummary> {
+  let summary: MainThreadSummary | undefined
+  const load = await appLoad(browser, url, 'startup-cold', (s) => (summary = s))
+  if (!summary) throw new Error('the load was not traced')
+  console.log(`startup-cold: home ${Math.round(load.homeMs)} ms, feed ${Math.round(load.feedMs ?? 0)} ms, main thread busy ${summary.busyMs} ms`)
+  for (const e of summary.byEvent) console.log(`  ${String(e.selfMs).padStart(7)} ms  ${e.name}`)
+  for (const f of summary.byFunction) console.log(`  ${String(f.selfMs).padStart(7)} ms  JS ${f.fn}`)
+  return summary
+}
+
 /** One more try for a load that failed on a busy machine; the second failure is recorded. */
 async function twice<T>(what: string, failed: string[], load: () => Promise<T>): Promise<T | null> {
   for (let attempt = 1; attempt <= 2; attempt++) {
@@ -176,6 +195,9 @@ export async function benchStartup(browser: Browser, appUrl: string, bareUrl: st
     const b = await twice(`bare load ${i + 1}`, failedLoads, () => bareLoad(browser, bareUrl))
     if (b !== null) bare.push(b)
   }
+  // Tracing slows the load it watches: the traced one is an extra load, not counted.
+  let trace: MainThreadSummary | undefined
+  if (process.env.BENCH_TRACE === '1') trace = (await twice('traced app load', [], () => tracedStartupLoad(browser, appUrl))) ?? undefined
   if (!app.length || !bare.length) throw new Error(`no load finished: ${failedLoads.join('; ')}`)
   const feeds = app.map((a) => a.feedMs).filter((ms): ms is number => ms !== null)
   const gaps = app.filter((a) => a.splashGoneMs !== null).map((a) => a.splashGoneMs! - a.homeMs)
@@ -201,5 +223,6 @@ export async function benchStartup(browser: Browser, appUrl: string, bareUrl: st
       files: app[0].files,
     },
     failedLoads,
+    trace,
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { KitError } from '@/kit/errors'
@@ -17,11 +18,14 @@ import { bottoomTools, openWxMiniPro, tapTool, topTools } from './toolbarTools'
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
+const painted = ref(true)
+vi.mock('@/kit/dom', async (original) => ({ ...(await original<typeof import('@/kit/dom')>()), usePainted: () => painted }))
 
 const tile = (name: string) => [...topTools, ...bottoomTools].find((t) => t.name === name)!
 
 beforeEach(() => {
   vi.clearAllMocks()
+  painted.value = true
   setActivePinia(createPinia())
   setWechatSdk(createWechatDouble())
 })
@@ -41,6 +45,16 @@ describe('SToolbarArea', () => {
     // A later switch change does not bring the tile back.
     useAppExamineStore().SET_APPSTATUS(true)
     expect(wrapper.get('[data-testid="toolbar-row-1"]').findAll('[data-testid="toolbar-tile"]')).toHaveLength(count)
+  })
+
+  it('should draw the five tiles in view of each row in the first frame and the scrolled ones after it', async () => {
+    painted.value = false
+    const wrapper = mount(SToolbarArea, { global: { plugins: [createPinia()] } })
+    const rowNames = (r: number) => wrapper.get(`[data-testid="toolbar-row-${r}"]`).findAll('[data-testid="toolbar-tile"]').map((t) => t.text())
+    expect([rowNames(0), rowNames(1)]).toEqual([topTools.slice(0, 5).map((t) => t.name), bottoomTools.slice(0, 5).map((t) => t.name)])
+    painted.value = true
+    await nextTick()
+    expect([rowNames(0), rowNames(1)]).toEqual([topTools.map((t) => t.name), bottoomTools.map((t) => t.name)])
   })
 
   it('should send a signed-out user to the login page instead of the tile', () => {
