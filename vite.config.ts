@@ -8,6 +8,7 @@ import { packageChunkOf, packagePagesPlugin } from './build/packages.ts'
 import { STARTUP_MODULES, startupChunkOf, startupPreloadPlugin, withoutStartupScripts, type StartupScripts } from './build/startupPreload.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
 import { lazyScrollParentPlugin } from './build/scrollParent.ts'
+import { compileHintsPlugin } from './build/compileHints.ts'
 
 // `<van-popup>` and `<van-overlay>` are the kit's: drawn in their page, closed by the back button.
 const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index' }
@@ -21,6 +22,7 @@ export default defineConfig({
   plugins: [
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url)), STARTUP_MODULES, startupScripts),
+    compileHintsPlugin(startupScripts),
     fontFilesPlugin(),
     lazyScrollParentPlugin(fileURLToPath(new URL('./src/kit/ui/scrollParent.ts', import.meta.url))),
     // No component of the app is written with the options API: its code stays out of the build.

@@ -67,15 +67,17 @@ export const preloadRule: Record<string, string[]> = Object.fromEntries(
 
 /**
  * Page route → the pages a user opens most from it, whose code is fetched in the background once it
- * shows (a cache only: they open as any first open does). From the home: the car lists behind its
- * shortcuts, the car detail of its feed and the chat room of the message tab (the tabs' own code is
- * fetched anyway). From the workbench: the dashboard of its "今日工作" tile. From the car detail: the
- * inspection report of its report block.
+ * shows; such a page then opens as one whose code is in memory (its page in the tap's task). From the
+ * home: the car lists behind its shortcuts, the car detail of its feed and the chat room of the
+ * message tab (the tabs' own code is fetched anyway). From the workbench: the dashboard of its
+ * "今日工作" tile. From the car detail: the inspection report of its report block. From the auction
+ * list: the auction detail of its rows (in the list's own package: nothing to fetch).
  */
 export const prefetchRule: Record<string, RoutePath[]> = {
   '/pages/index/index': ['/packageManage/carSourcePackage/carSourceList/carLevelList', '/pages/carDetail/carDetail', '/subPageC/chatRoom/chatRoom'],
   '/subPageB/carManagePage/carManagePage': ['/packageManage/personalPackage/todayWork/manage'],
   '/pages/carDetail/carDetail': ['/subPageB/repairInfo/repairInfoNew'],
+  '/packageManage/storePackage/auction/list': ['/packageManage/storePackage/auction/detail'],
 } satisfies Partial<Record<RoutePath, RoutePath[]>>
 
 function toRoute(root: string, entry: PageEntry): LoadableRoute {

@@ -439,15 +439,35 @@ describe('prefetch rule', () => {
     expect([loadA.mock.calls.length, loadD.mock.calls.length]).toEqual([2, 1])
   })
 
-  it('should open a fetched page as a first open: its frame and skeleton first, its code asked for after that frame', async () => {
+  it.each([
+    ['fetched ahead by the prefetch rule', { prefetchRule: { [HOME]: ['/sub/d/d'] } }, HOME],
+    ['of a package preloaded', {}, USER],
+  ])('should open a page whose code is in memory (%s) in the opening task, its skeleton never drawn', async (_case, rule, from) => {
     const painted: Array<() => void> = []
     const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') })))
-    const table = { ...fakeTable([fakeRoute('/sub/d/d', { load })]), prefetchRule: { [HOME]: ['/sub/d/d'] } }
+    // The preload rule of the fake table preloads the package "sub" from USER.
+    const table = { ...fakeTable([fakeRoute('/sub/d/d', { load })], () => load().then(() => undefined)), ...rule }
     await start(table, { afterPaint: (fn) => painted.push(fn) })
-    expect(load).toHaveBeenCalledTimes(1)
+    if (from !== HOME) await switchTab({ url: from })
+    await flushPromises()
+    void navigateTo({ url: '/sub/d/d' })
+    await flushPromises()
+    expect(frame('/sub/d/d').find('[data-testid="page-skeleton"]').exists()).toBe(false)
+    expect(frame('/sub/d/d').find('p').text()).toBe('loaded')
+    expect(painted).toHaveLength(0)
+  })
+
+  it('should draw a page of a package whose preload failed as a first open, its code asked for after the frame', async () => {
+    const painted: Array<() => void> = []
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') })))
+    await start(fakeTable([fakeRoute('/sub/d/d', { load })], () => Promise.reject(new Error('offline'))), { afterPaint: (fn) => painted.push(fn) })
+    await switchTab({ url: USER })
+    await flushPromises()
     void navigateTo({ url: '/sub/d/d' })
     await flushPromises()
     expect(frame('/sub/d/d').find('[data-testid="page-skeleton"]').exists()).toBe(true)
+    expect(load).not.toHaveBeenCalled()
     painted.splice(0).forEach((fn) => fn())
     await flushPromises()
     expect(frame('/sub/d/d').find('p').text()).toBe('loaded')

@@ -73,6 +73,8 @@ export class PageStack {
   private readonly prefetched = new Set<string>()
   /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
   private readonly components = new Map<string, Component>()
+  // Package roots whose pages' code has all been loaded (a preload that came in): their loaders answer at once.
+  private readonly packagesLoaded = new Set<string>()
   // Tab pages whose code is fetched (or on its way), so that tabs switch without the network.
   private readonly tabsFetched = new Set<string>()
   // The page last opened by navigateTo, until it has opened: a second identical open meanwhile is the same one.
@@ -276,11 +278,13 @@ export class PageStack {
   /**
    * A page opened by a tap (`framed`) whose code is not here yet draws its frame and skeleton in
    * the tap's task and asks for its code once that frame is painted: fetching a package puts its
-   * styles and scripts in the document, which would hold the frame back.
+   * styles and scripts in the document, which would hold the frame back. A page whose code is in
+   * memory (opened before, fetched ahead, or of a package preloaded) renders in the tap's task, so
+   * its requests leave at once.
    */
   private createPage(target: Target, channel?: EventChannel, framed = false): Page {
     const page = new Page(target.route, target.fullPath, target.query, channel ?? createChannelPair()[1])
-    if (framed && !this.components.has(page.path)) {
+    if (framed && !this.inMemory(page.route)) {
       page.status.value = 'loading'
       this.afterPaint(() => page.closed || this.load(page))
     } else this.load(page)
@@ -333,6 +337,10 @@ export class PageStack {
       () => undefined,
       () => undefined,
     )
+  }
+
+  private inMemory(route: LoadableRoute): boolean {
+    return this.components.has(route.path) || (!!route.root && this.packagesLoaded.has(route.root))
   }
 
   private async loadComponent(route: LoadableRoute): Promise<Component> {
@@ -414,9 +422,7 @@ export class PageStack {
 
   /**
    * Fetches the code of the pages a user opens most from `path` (its prefetch rule), one at a time,
-   * each when the browser is idle. The page still opens as a first open does (frame and skeleton in
-   * the tap's task, its route's loader asked once that frame is painted), and the loader then answers
-   * what it fetched.
+   * each when the browser is idle. Once fetched, the page opens as one whose code is in memory does.
    */
   private prefetchFrom(path: string) {
     const queue = [...(this.table.prefetchRule?.[path] ?? [])]
@@ -427,8 +433,7 @@ export class PageStack {
       if (!route || this.prefetched.has(route.path) || this.components.has(route.path)) return next()
       this.prefetched.add(route.path)
       this.idle(() => {
-        route
-          .load()
+        this.loadComponent(route)
           .catch((err) => {
             // Tried again the next time the page shows.
             this.prefetched.delete(route.path)
@@ -445,7 +450,7 @@ export class PageStack {
       if (this.preloaded.has(root)) continue
       this.preloaded.add(root)
       this.idle(() => {
-        this.table.loadPackage(root).catch((err) => {
+        this.table.loadPackage(root).then(() => this.packagesLoaded.add(root), (err) => {
           // A failed preload is tried again the next time the page shows.
           this.preloaded.delete(root)
           console.warn(`[pageStack] preloading ${root} failed`, err)

@@ -1,0 +1,58 @@
+import type { Plugin } from 'vite'
+import type { StartupScripts } from './startupPreload.ts'
+
+/**
+ * The engine's hint, as the first line of a script, that every function in it runs soon: it then
+ * compiles them all while the file is fetched and read, off the main thread, instead of each at its
+ * first call.
+ */
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
+
+/** The part of an output chunk the hint reads and writes. */
+export interface HintedChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  code: string
+  map?: { mappings: string } | null
+}
+
+/** The part of an output file holding a chunk's source map. */
+interface MapAsset {
+  type: 'asset'
+  source: string | Uint8Array
+}
+
+/**
+ * Puts the hint first in every chunk that start-up does not load (`startup`: its scripts, filled
+ * in by `startupPreloadPlugin` before this runs; the entry): the code of pages and of what they
+ * share, fetched with a package, fetched ahead or preloaded, and run whole at the page's first
+ * open. Compiled function by function, a first open's render spent much of its time compiling what
+ * a later open only runs. The source maps move down the one line.
+ */
+export function withCompileHints(bundle: Record<string, HintedChunk | MapAsset | { type: string }>, startup: StartupScripts): void {
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk') continue
+    const chunk = file as HintedChunk
+    if (chunk.isEntry || startup.has(chunk.fileName) || chunk.code.startsWith(COMPILE_ALL)) continue
+    chunk.code = COMPILE_ALL + chunk.code
+    if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+    const asset = bundle[`${chunk.fileName}.map`] as MapAsset | undefined
+    if (asset?.type === 'asset') {
+      const map = JSON.parse(typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)) as { mappings: string }
+      map.mappings = ';' + map.mappings
+      asset.source = JSON.stringify(map)
+    }
+  }
+}
+
+/** `withCompileHints` over the build's output; listed after `startupPreloadPlugin`, which names start-up's scripts. */
+export function compileHintsPlugin(startup: StartupScripts): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      withCompileHints(bundle as unknown as Record<string, HintedChunk | MapAsset>, startup)
+    },
+  }
+}
