@@ -51,8 +51,13 @@ export function compileHintsPlugin(startup: StartupScripts): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      withCompileHints(bundle as unknown as Record<string, HintedChunk | MapAsset>, startup)
+    enforce: 'post',
+    // After the build's own last step, which puts the fetch-ahead lists of dynamic imports on top.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        withCompileHints(bundle as unknown as Record<string, HintedChunk | MapAsset>, startup)
+      },
     },
   }
 }
