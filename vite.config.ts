@@ -22,7 +22,7 @@ export default defineConfig({
   plugins: [
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url)), STARTUP_MODULES, startupScripts),
-    compileHintsPlugin(startupScripts),
+    compileHintsPlugin(),
     fontFilesPlugin(),
     lazyScrollParentPlugin(fileURLToPath(new URL('./src/kit/ui/scrollParent.ts', import.meta.url))),
     // No component of the app is written with the options API: its code stays out of the build.

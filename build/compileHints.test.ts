@@ -4,7 +4,7 @@ import { COMPILE_ALL, withCompileHints, type HintedChunk } from './compileHints'
 const chunk = (fileName: string, isEntry = false, map: HintedChunk['map'] = null): HintedChunk => ({ type: 'chunk', fileName, isEntry, code: `code of ${fileName}`, map })
 
 describe('withCompileHints', () => {
-  it('should hint the chunks start-up does not load, once each, and keep their source maps on their lines', () => {
+  it('should hint every chunk once and keep its source map on its lines', () => {
     const bundle = {
       'index.js': chunk('index.js', true),
       'startup.js': chunk('startup.js'),
@@ -14,11 +14,10 @@ describe('withCompileHints', () => {
       'clue.js': chunk('clue.js'),
       'index.css': { type: 'asset', source: 'a{}' },
     }
-    const startup = new Set(['startup.js', 'swipe.js'])
-    withCompileHints(bundle, startup)
-    withCompileHints(bundle, startup)
+    withCompileHints(bundle)
+    withCompileHints(bundle)
     const hinted = Object.values(bundle).flatMap((file) => (file.type === 'chunk' && file.code.startsWith(COMPILE_ALL) ? [file.fileName] : []))
-    expect(hinted).toEqual(['pkg-store.js', 'clue.js'])
+    expect(hinted).toEqual(['index.js', 'startup.js', 'swipe.js', 'pkg-store.js', 'clue.js'])
     expect(bundle['clue.js'].code).toBe(`${COMPILE_ALL}code of clue.js`)
     // The code moved one line down: so do the mappings, in the chunk and in the map file.
     expect(bundle['pkg-store.js'].map?.mappings).toBe(';AAAA,CAAC;AACA')

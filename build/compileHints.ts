@@ -1,5 +1,4 @@
 import type { Plugin } from 'vite'
-import type { StartupScripts } from './startupPreload.ts'
 
 /**
  * The engine's hint, as the first line of a script, that every function in it runs soon: it then
@@ -24,17 +23,16 @@ interface MapAsset {
 }
 
 /**
- * Puts the hint first in every chunk that start-up does not load (`startup`: its scripts, filled
- * in by `startupPreloadPlugin` before this runs; the entry): the code of pages and of what they
- * share, fetched with a package, fetched ahead or preloaded, and run whole at the page's first
- * open. Compiled function by function, a first open's render spent much of its time compiling what
- * a later open only runs. The source maps move down the one line.
+ * Puts the hint first in every chunk, once: the entry and start-up's code, which the mount runs
+ * whole, and the code of pages and of what they share, run whole at a page's first open. Compiled
+ * function by function, the mount and a first open spent much of their time compiling on the main
+ * thread what a later run only runs. The source maps move down the one line.
  */
-export function withCompileHints(bundle: Record<string, HintedChunk | MapAsset | { type: string }>, startup: StartupScripts): void {
+export function withCompileHints(bundle: Record<string, HintedChunk | MapAsset | { type: string }>): void {
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk') continue
     const chunk = file as HintedChunk
-    if (chunk.isEntry || startup.has(chunk.fileName) || chunk.code.startsWith(COMPILE_ALL)) continue
+    if (chunk.code.startsWith(COMPILE_ALL)) continue
     chunk.code = COMPILE_ALL + chunk.code
     if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
     const asset = bundle[`${chunk.fileName}.map`] as MapAsset | undefined
@@ -46,8 +44,8 @@ export function withCompileHints(bundle: Record<string, HintedChunk | MapAsset |
   }
 }
 
-/** `withCompileHints` over the build's output; listed after `startupPreloadPlugin`, which names start-up's scripts. */
-export function compileHintsPlugin(startup: StartupScripts): Plugin {
+/** `withCompileHints` over the build's output. */
+export function compileHintsPlugin(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -56,7 +54,7 @@ export function compileHintsPlugin(startup: StartupScripts): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        withCompileHints(bundle as unknown as Record<string, HintedChunk | MapAsset>, startup)
+        withCompileHints(bundle as unknown as Record<string, HintedChunk | MapAsset>)
       },
     },
   }
