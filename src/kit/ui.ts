@@ -2,11 +2,9 @@
  * UI tools in the platform's form, drawn with Vant inside the app column:
  * toast, loading, modal, action sheet, pickers and image preview.
  */
-import type { Component } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast, type AreaList, type CascaderFieldNames, type CascaderOption, type PickerOption } from 'vant'
-import 'vant/es/toast/style'
+import type { AreaList, CascaderFieldNames, CascaderOption, PickerOption } from 'vant'
 import { appColumn } from './column'
-import { whenIdle } from './dom'
+import { afterPaint, whenIdle } from './dom'
 import { cancelled } from './errors'
 import { displayUrl } from './files'
 import { choice, type DialogAnswer, type Picked } from './results'
@@ -14,8 +12,8 @@ import { openLayer, type Layer } from './ui/layer'
 import type { DateTimeMode, ModalHostResult } from './ui/types'
 
 // Loaded once; a failed load is tried again on the next use.
-function once(load: () => Promise<Component>): () => Promise<Component> {
-  let loading: Promise<Component> | null = null
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null
   return () =>
     (loading ??= load().catch((err: unknown) => {
       loading = null
@@ -35,16 +33,47 @@ const hosts = {
   preview: once(() => import('./ui/PreviewHost.vue').then((m) => m.default)),
 }
 
+type ToastCode = typeof import('./ui/toast')
+
+// The toast's code (Vant's toast and the popup it draws in) is no part of the first frame: it comes
+// with the first toast or loading, or ahead once that frame is painted (`preloadNoticeHosts`).
+const loadToast = once(() => import('./ui/toast'))
+let toastCode: ToastCode | null = null
+let toastTurn: Promise<void> = Promise.resolve()
+let toastsWaiting = 0
+
 /**
- * Fetches the dialog host with its styles when the browser is next idle, so
- * that a failure can still be told while the network is down (the toast and
- * the loading indicator come with this module). A failed fetch is tried
- * again when the network returns.
+ * Draws on the toast layer: at once when its code is in, else once it has
+ * come, after the calls made before (the last one stays on screen, and a
+ * loading asked for and hidden meanwhile is closed again).
+ */
+function onToastLayer(draw: (code: ToastCode) => void): Promise<void> {
+  if (toastCode && !toastsWaiting) {
+    draw(toastCode)
+    return Promise.resolve()
+  }
+  toastsWaiting++
+  toastTurn = toastTurn
+    .then(loadToast)
+    .then((code) => {
+      toastCode = code
+      draw(code)
+    })
+    .catch((err: unknown) => console.error('[ui] the toast could not be shown', err))
+    .finally(() => toastsWaiting--)
+  return toastTurn
+}
+
+/**
+ * Fetches the toast's code and the dialog host with their styles once the
+ * first frame is painted and the browser is idle, so that a failure can
+ * still be told while the network is down. A failed fetch is tried again
+ * when the network returns.
  */
 export function preloadNoticeHosts(): void {
   const fetchHosts = () =>
-    void hosts.modal().catch(() => window.addEventListener('online', fetchHosts, { once: true }))
-  whenIdle(fetchHosts)
+    void Promise.all([loadToast(), hosts.modal()]).catch(() => window.addEventListener('online', fetchHosts, { once: true }))
+  afterPaint(() => whenIdle(fetchHosts))
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -70,22 +99,24 @@ const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as cons
 let shown: 'toast' | 'loading' | null = null
 
 /** Shows a toast, replacing any toast or loading on screen. Resolves once shown. */
-export async function showToast(opts: ToastOptions | string): Promise<void> {
+export function showToast(opts: ToastOptions | string): Promise<void> {
   const o = typeof opts === 'string' ? { title: opts } : opts
   const textOnly = o.position !== undefined && !o.image
   const icon = o.icon ?? 'success'
   shown = 'toast'
-  vantToast({
-    message: o.title ?? '',
-    type: textOnly ? 'text' : o.image ? undefined : VANT_TYPE[icon],
-    icon: o.image ? displayUrl(o.image) : undefined,
-    position: VANT_POSITION[o.position ?? 'center'],
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    teleport: appColumn(),
-    onClose: () => {
-      if (shown === 'toast') shown = null
-    },
+  return onToastLayer((vant) => {
+    vant.showToast({
+      message: o.title ?? '',
+      type: textOnly ? 'text' : o.image ? undefined : VANT_TYPE[icon],
+      icon: o.image ? displayUrl(o.image) : undefined,
+      position: VANT_POSITION[o.position ?? 'center'],
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      teleport: appColumn(),
+      onClose: () => {
+        if (shown === 'toast') shown = null
+      },
+    })
   })
 }
 
@@ -93,7 +124,7 @@ export async function showToast(opts: ToastOptions | string): Promise<void> {
 export function hideToast(): void {
   if (shown !== 'toast') return
   shown = null
-  closeToast()
+  void onToastLayer((vant) => vant.closeToast())
 }
 
 export interface LoadingOptions {
@@ -103,17 +134,19 @@ export interface LoadingOptions {
 }
 
 /** Shows the loading indicator until `hideLoading`. Resolves once shown. */
-export async function showLoading(opts: LoadingOptions | string = {}): Promise<void> {
+export function showLoading(opts: LoadingOptions | string = {}): Promise<void> {
   const o = typeof opts === 'string' ? { title: opts } : opts
   shown = 'loading'
-  showLoadingToast({
-    message: o.title ?? '',
-    duration: 0,
-    forbidClick: o.mask ?? false,
-    teleport: appColumn(),
-    onClose: () => {
-      if (shown === 'loading') shown = null
-    },
+  return onToastLayer((vant) => {
+    vant.showLoadingToast({
+      message: o.title ?? '',
+      duration: 0,
+      forbidClick: o.mask ?? false,
+      teleport: appColumn(),
+      onClose: () => {
+        if (shown === 'loading') shown = null
+      },
+    })
   })
 }
 
@@ -121,7 +154,7 @@ export async function showLoading(opts: LoadingOptions | string = {}): Promise<v
 export function hideLoading(): void {
   if (shown !== 'loading') return
   shown = null
-  closeToast()
+  void onToastLayer((vant) => vant.closeToast())
 }
 
 export interface ModalOptions {
