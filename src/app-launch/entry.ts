@@ -1,6 +1,7 @@
 import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type Component } from 'vue'
 import { pinia } from '@/store/pinia'
 import plugin from './plugin'
+import { preloadDeviceActions } from '@/kit/device'
 import { afterPaint } from '@/kit/dom'
 import { preloadNoticeHosts } from '@/kit/ui'
 
@@ -33,8 +34,9 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
       (component) => {
         root.value = markRaw(component)
         app.mount(container)
-        // What tells the user of a failure must be here before the network fails.
+        // What tells the user of a failure, and what the device does on a tap, must be here before the network fails.
         preloadNoticeHosts()
+        preloadDeviceActions()
       },
       (err) => console.error('[entry] the app could not load', err),
     )
