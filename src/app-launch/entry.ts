@@ -3,6 +3,7 @@ import { pinia } from '@/store/pinia'
 import plugin from './plugin'
 import { preloadDeviceActions } from '@/kit/device'
 import { afterPaint } from '@/kit/dom'
+import { preloadTransfers } from '@/kit/http'
 import { preloadNoticeHosts } from '@/kit/ui'
 
 /** Delay between start and mounting the root. */
@@ -37,6 +38,7 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
         // What tells the user of a failure, and what the device does on a tap, must be here before the network fails.
         preloadNoticeHosts()
         preloadDeviceActions()
+        preloadTransfers()
       },
       (err) => console.error('[entry] the app could not load', err),
     )

@@ -5,7 +5,6 @@
 import type { CascaderOption } from 'vant'
 import { appColumn } from './column'
 import { afterPaint, whenIdle } from './dom'
-import { displayUrl } from './files'
 import { failureOf, type DialogAnswer, type Picked } from './results'
 import { loadOnce } from './ui/loadOnce'
 import type * as LayerTypes from './ui/types'
@@ -100,7 +99,7 @@ export function showToast(opts: ToastOptions | string): Promise<void> {
     vant.showToast({
       message: o.title ?? '',
       type: textOnly ? 'text' : o.image ? undefined : VANT_TYPE[icon],
-      icon: o.image ? displayUrl(o.image) : undefined,
+      icon: o.image ? vant.displayUrl(o.image) : undefined,
       position: VANT_POSITION[o.position ?? 'center'],
       duration: o.duration ?? 1500,
       forbidClick: o.mask ?? false,

@@ -5,3 +5,5 @@
 import 'vant/es/toast/style'
 
 export { closeToast, showLoadingToast, showToast } from 'vant'
+// A toast's picture may be a local file.
+export { displayUrl } from '../files'
