@@ -289,18 +289,23 @@ export function onKeyboardHeightChange(fn: (res: { height: number }) => void): (
 
 type DeviceActions = typeof import('./deviceActions')
 
-const loadActions = (): Promise<DeviceActions> => import('./deviceActions')
+let actions: DeviceActions | null = null
+const loadActions = (): Promise<DeviceActions> => import('./deviceActions').then((code) => (actions = code))
 
 // What the device does on the user's ask draws nothing in the first frame: its code comes with the
-// first such call. A failed fetch fails the call in the platform's form.
+// first such call (or ahead, `preloadDeviceActions`). Once it is in, a call runs at once, inside the
+// tap that asked for it, as the clipboard and a new tab require. A failed fetch fails the call in the
+// platform's form.
 function onAsk<K extends Exclude<keyof DeviceActions, 'dialableNumber' | 'APP_TAKE_MS'>>(call: K): DeviceActions[K] {
-  const run = (...args: unknown[]) =>
-    loadActions().then(
-      (actions) => (actions[call] as (...a: unknown[]) => Promise<unknown>)(...args),
+  const run = (...args: unknown[]) => {
+    if (actions) return (actions[call] as (...a: unknown[]) => Promise<unknown>)(...args)
+    return loadActions().then(
+      (code) => (code[call] as (...a: unknown[]) => Promise<unknown>)(...args),
       (err: unknown) => {
         throw new KitError(`${call}:fail ${(err as Error)?.message || 'not loaded'}`)
       },
     )
+  }
   return run as DeviceActions[K]
 }
 
