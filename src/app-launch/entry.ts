@@ -2,7 +2,7 @@ import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type
 import { pinia } from '@/store/pinia'
 import plugin from './plugin'
 import { preloadDeviceActions } from '@/kit/device'
-import { afterPaint } from '@/kit/dom'
+import { afterPaint, whenIdle } from '@/kit/dom'
 import { preloadTransfers } from '@/kit/http'
 import { preloadNoticeHosts } from '@/kit/ui'
 
@@ -16,7 +16,7 @@ export const MOUNT_DELAY = 500
  * The root's code is fetched and set up during the delay; should it take
  * longer, the root mounts as soon as it is ready. The call component shows
  * nothing until a call comes, so its code is asked for once the first frame
- * is painted.
+ * is painted and the browser is idle.
  */
 export function startEntry(loadRoot: () => Promise<Component>, container: string | Element = '#app'): App {
   const root = shallowRef<Component | null>(null)
@@ -27,7 +27,10 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
   app.component(
     'FloatChat',
     defineAsyncComponent(() =>
-      new Promise<void>((painted) => afterPaint(painted)).then(() => import('@/components/FloatChat/FloatChat.vue')).then((m) => m.default),
+      // Not in the task right after that frame either: the splash closes there.
+      new Promise<void>((painted) => afterPaint(() => whenIdle(painted)))
+        .then(() => import('@/components/FloatChat/FloatChat.vue'))
+        .then((m) => m.default),
     ),
   )
   setTimeout(() => {
