@@ -27,7 +27,7 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
   app.component(
     'FloatChat',
     defineAsyncComponent(() =>
-      // Not in the task right after that frame either: the splash closes there.
+      // Once the first frame is painted and the browser is idle: the task right after that frame closes the splash.
       new Promise<void>((painted) => afterPaint(() => whenIdle(painted)))
         .then(() => import('@/components/FloatChat/FloatChat.vue'))
         .then((m) => m.default),
