@@ -14,10 +14,9 @@ vi.mock('./plugin', () => ({
     },
   },
 }))
-vi.mock('@/components/FloatChat/FloatChat.vue', () => {
-  order.push('call code')
-  return { default: { render: () => h('i', { 'data-testid': 'float-chat' }) } }
-})
+vi.mock('@/components/FloatChat/FloatChat.vue', () => ({
+  default: { render: () => h('i', { 'data-testid': 'float-chat' }) },
+}))
 
 afterEach(() => {
   vi.useRealTimers()
@@ -25,7 +24,7 @@ afterEach(() => {
 })
 
 describe('startEntry', () => {
-  it("should mount the root 500 ms after the install, asking for its code after the install and for FloatChat's once the first frame is painted", async () => {
+  it('should mount the root 500 ms after the install with the plugin and FloatChat in place, asking for its code after the install', async () => {
     vi.useFakeTimers()
     document.body.innerHTML = '<div id="app"></div>'
     const Root = defineComponent({
@@ -47,12 +46,8 @@ describe('startEntry', () => {
     expect(order).toEqual(['plugin', 'root code'])
     await vi.advanceTimersByTimeAsync(1)
     expect(order).toEqual(['plugin', 'root code', 'launch'])
-    // The call component shows nothing before a call: its code is asked for once the first frame is painted.
     await flushPromises()
-    expect(document.querySelector('[data-testid="float-chat"]')).toBeNull()
-    await vi.advanceTimersByTimeAsync(20)
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="float-chat"]')).not.toBeNull())
-    expect(order).toEqual(['plugin', 'root code', 'launch', 'call code'])
+    expect(document.querySelector('[data-testid="float-chat"]')).not.toBeNull()
     app.unmount()
   })
 

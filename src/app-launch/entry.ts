@@ -1,9 +1,6 @@
 import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type Component } from 'vue'
 import { pinia } from '@/store/pinia'
 import plugin from './plugin'
-import { preloadDeviceActions } from '@/kit/device'
-import { afterPaint, whenIdle } from '@/kit/dom'
-import { preloadTransfers } from '@/kit/http'
 import { preloadNoticeHosts } from '@/kit/ui'
 
 /** Delay between start and mounting the root. */
@@ -14,39 +11,30 @@ export const MOUNT_DELAY = 500
  * the floating incoming-call component for every page and mounts the root
  * with the global store 500 ms later (the root's launch runs from then on).
  * The root's code is fetched and set up during the delay; should it take
- * longer, the root mounts as soon as it is ready. The call component shows
- * nothing until a call comes, so its code is asked for once the first frame
- * is painted and the browser is idle.
+ * longer, the root mounts as soon as it is ready.
  */
 export function startEntry(loadRoot: () => Promise<Component>, container: string | Element = '#app'): App {
+  let floatChat: Promise<Component> | undefined
+  const loadFloatChat = () => (floatChat ??= import('@/components/FloatChat/FloatChat.vue').then((m) => m.default))
   const root = shallowRef<Component | null>(null)
   const app = createApp({ name: 'AppEntry', render: () => (root.value ? h(root.value) : null) })
   // The store goes in first: nothing may meet a store without it, not even during the install.
   app.use(pinia)
   app.use(plugin)
-  app.component(
-    'FloatChat',
-    defineAsyncComponent(() =>
-      // Once the first frame is painted and the browser is idle: the task right after that frame closes the splash.
-      new Promise<void>((painted) => afterPaint(() => whenIdle(painted)))
-        .then(() => import('@/components/FloatChat/FloatChat.vue'))
-        .then((m) => m.default),
-    ),
-  )
+  app.component('FloatChat', defineAsyncComponent(loadFloatChat))
   setTimeout(() => {
     void loaded.then(
       (component) => {
         root.value = markRaw(component)
         app.mount(container)
-        // What tells the user of a failure, and what the device does on a tap, must be here before the network fails.
+        // What tells the user of a failure must be here before the network fails.
         preloadNoticeHosts()
-        preloadDeviceActions()
-        preloadTransfers()
       },
       (err) => console.error('[entry] the app could not load', err),
     )
   }, MOUNT_DELAY)
-  // The delay runs from the registration; the code the mount needs is asked for only now.
-  const loaded = loadRoot()
+  // The delay runs from the registration; the code the mount needs is asked for only now, and the
+  // call component's is in place before the first page renders it.
+  const loaded = Promise.all([loadRoot(), loadFloatChat()]).then(([component]) => component)
   return app
 }

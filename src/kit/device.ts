@@ -4,7 +4,6 @@
  */
 import { version as packageVersion } from '../../package.json'
 import { APP_COLUMN_ID, appColumn } from './column'
-import { afterPaint, whenIdle } from './dom'
 import { KitError } from './errors'
 import { columnSize } from './shell/column'
 
@@ -293,7 +292,7 @@ let actions: DeviceActions | null = null
 const loadActions = (): Promise<DeviceActions> => import('./deviceActions').then((code) => (actions = code))
 
 // What the device does on the user's ask draws nothing in the first frame: its code comes with the
-// first such call (or ahead, `preloadDeviceActions`). Once it is in, a call runs at once, inside the
+// first such call (or ahead, `loadDeviceActions`). Once it is in, a call runs at once, inside the
 // tap that asked for it, as the clipboard and a new tab require. A failed fetch fails the call in the
 // platform's form.
 function onAsk<K extends Exclude<keyof DeviceActions, 'dialableNumber' | 'APP_TAKE_MS'>>(call: K): DeviceActions[K] {
@@ -309,9 +308,9 @@ function onAsk<K extends Exclude<keyof DeviceActions, 'dialableNumber' | 'APP_TA
   return run as DeviceActions[K]
 }
 
-/** Fetches the code of the device's calls once the first frame is painted and the browser is idle, so that they work without the network. */
-export function preloadDeviceActions(): void {
-  afterPaint(() => whenIdle(() => void loadActions().catch(() => undefined)))
+/** Fetches the code of the device's calls ahead (`preloadNoticeHosts` of `./ui.ts`), so that they work without the network. */
+export function loadDeviceActions(): Promise<unknown> {
+  return loadActions()
 }
 
 /** Writes text to the clipboard (shows nothing itself). */

@@ -2,7 +2,6 @@
  * HTTP on the browser's fetch and XMLHttpRequest, in the platform's form:
  * replies of every status resolve with `statusCode`; only no reply rejects.
  */
-import { afterPaint, whenIdle } from './dom'
 import { KitError } from './errors'
 import { stringifyQuery } from './query'
 
@@ -154,16 +153,16 @@ export interface DownloadResult {
 }
 
 // Uploads and downloads draw on local files and send nothing at start-up: their code comes with the
-// first of them, or ahead once the first frame is painted (`preloadTransfers`).
+// first of them, or ahead once the first frame is painted (`loadTransfers`).
 const loadTransfer = () => import('./transfer')
 
 const notLoaded = (call: string) => (err: unknown) => {
   throw new KitError(`${call}:fail ${(err as Error)?.message || 'not loaded'}`)
 }
 
-/** Fetches the code of uploads and downloads once the first frame is painted and the browser is idle. */
-export function preloadTransfers(): void {
-  afterPaint(() => whenIdle(() => void loadTransfer().catch(() => undefined)))
+/** Fetches the code of uploads and downloads ahead (`preloadNoticeHosts` of `./ui.ts`). */
+export function loadTransfers(): Promise<unknown> {
+  return loadTransfer()
 }
 
 /** Uploads one file as a multipart form, through the 'uploadFile' interceptors. */

@@ -4,7 +4,9 @@
  */
 import type { CascaderOption } from 'vant'
 import { appColumn } from './column'
+import { loadDeviceActions } from './device'
 import { afterPaint, whenIdle } from './dom'
+import { loadTransfers } from './http'
 import { failureOf, type DialogAnswer, type Picked } from './results'
 import { loadOnce } from './ui/loadOnce'
 import type * as LayerTypes from './ui/types'
@@ -54,14 +56,15 @@ function onToastLayer(draw: (code: ToastCode) => void): Promise<void> {
 }
 
 /**
- * Fetches the toast's code and the dialog host with their styles once the
- * first frame is painted and the browser is idle, so that a failure can
- * still be told while the network is down. A failed fetch is tried again
- * when the network returns.
+ * Fetches, once the first frame is painted and the browser is idle, what
+ * the first frame never runs but a failure or a tap needs without the
+ * network: the toast's code and the dialog host with their styles, the
+ * device's calls (`loadDeviceActions`), uploads and downloads
+ * (`loadTransfers`). A failed fetch is tried again when the network returns.
  */
 export function preloadNoticeHosts(): void {
   const fetchHosts = () =>
-    void Promise.all([loadToast(), layers().then((code) => code.loadModalHost())]).catch(() =>
+    void Promise.all([loadToast(), layers().then((code) => code.loadModalHost()), loadDeviceActions(), loadTransfers()]).catch(() =>
       window.addEventListener('online', fetchHosts, { once: true }),
     )
   afterPaint(() => whenIdle(fetchHosts))
