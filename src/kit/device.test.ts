@@ -150,6 +150,14 @@ describe('setClipboardData', () => {
     expect(document.querySelector('textarea')).toBeNull()
   })
 
+  it('should write inside the call itself once its code is in, as a clipboard write in a tap must', async () => {
+    const writeText = vi.fn(() => Promise.resolve())
+    stubClipboard(writeText)
+    await setClipboardData({ data: '粤A00001' })
+    void setClipboardData({ data: '粤B12345' })
+    expect(writeText).toHaveBeenLastCalledWith('粤B12345')
+  })
+
   it('should reject when neither way can copy', async () => {
     stubClipboard(() => Promise.reject(new Error('denied')))
     document.execCommand = vi.fn(() => false)

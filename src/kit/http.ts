@@ -3,8 +3,6 @@
  * replies of every status resolve with `statusCode`; only no reply rejects.
  */
 import { KitError } from './errors'
-import { getLocalFile, isLocalFile, fileNameOf, readPath, saveLocalFile, extOfType } from './files'
-import { intercepted } from './interceptor'
 import { stringifyQuery } from './query'
 
 /** Time-outs in ms of the network calls that set none of their own. */
@@ -69,6 +67,27 @@ function headersOf(headers: Headers): Record<string, string> {
   return out
 }
 
+/**
+ * Runs a fetch within `timeoutMs`, failing in the platform's form: "<call>:fail timeout" once the time is
+ * up, "<call>:fail <reason>" when no reply came.
+ */
+export async function fetchWithin<T>(call: string, timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeoutMs)
+  try {
+    return await run(controller.signal)
+  } catch (err) {
+    if (timedOut) throw new KitError(`${call}:fail timeout`)
+    throw new KitError(`${call}:fail ${(err as Error)?.message || 'network error'}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /** Sends one HTTP request; see `RequestOptions` for where the data goes. */
 export async function request<T = unknown>(opts: RequestOptions): Promise<RequestResult<T>> {
   const method = (opts.method ?? 'GET').toUpperCase()
@@ -76,14 +95,8 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
   const inQuery = method === 'GET' || method === 'HEAD'
   const url = inQuery ? withQuery(opts.url, opts.data) : opts.url
   const body = inQuery ? undefined : bodyOf(opts.data, header)
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, opts.timeout ?? NETWORK_TIMEOUT.request)
-  try {
-    const response = await fetch(url, { method, headers: header, body, signal: controller.signal })
+  return fetchWithin('request', opts.timeout ?? NETWORK_TIMEOUT.request, async (signal) => {
+    const response = await fetch(url, { method, headers: header, body, signal })
     const text = await response.text()
     let data: unknown = text
     if (opts.dataType !== 'text' && text) {
@@ -94,12 +107,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
       }
     }
     return { statusCode: response.status, data: data as T, header: headersOf(response.headers) }
-  } catch (err) {
-    if (timedOut) throw new KitError('request:fail timeout')
-    throw new KitError(`request:fail ${(err as Error)?.message || 'network error'}`)
-  } finally {
-    clearTimeout(timer)
-  }
+  })
 }
 
 export interface UploadOptions {
@@ -132,63 +140,6 @@ export interface UploadTask extends Promise<UploadResult> {
   abort(): void
 }
 
-/** Uploads one file as a multipart form, through the 'uploadFile' interceptors. */
-export function uploadFile(opts: UploadOptions): UploadTask {
-  const progressListeners: Array<(p: UploadProgress) => void> = []
-  let aborted = false
-  let xhr: XMLHttpRequest | null = null
-  let failRunning: ((err: KitError) => void) | null = null
-
-  const run = async (args: UploadOptions): Promise<UploadResult> => {
-    if (aborted) throw new KitError('uploadFile:fail abort')
-    const blob = isLocalFile(args.filePath) ? getLocalFile(args.filePath) : await readPath(args.filePath, 'uploadFile')
-    if (!blob) throw new KitError('uploadFile:fail file not found')
-    if (aborted) throw new KitError('uploadFile:fail abort')
-    const form = new FormData()
-    for (const [key, value] of Object.entries(args.formData ?? {})) form.append(key, String(value))
-    form.append(args.name || 'file', new File([blob], fileNameOf(args.filePath), { type: blob.type }))
-
-    return new Promise<UploadResult>((resolve, reject) => {
-      const req = new XMLHttpRequest()
-      xhr = req
-      failRunning = reject
-      req.open('POST', args.url)
-      req.timeout = args.timeout ?? NETWORK_TIMEOUT.uploadFile
-      for (const [key, value] of Object.entries(args.header ?? {})) {
-        // The browser writes the multipart boundary itself.
-        if (key.toLowerCase() !== 'content-type') req.setRequestHeader(key, value)
-      }
-      req.upload.onprogress = (e) => {
-        const total = e.lengthComputable ? e.total : blob.size
-        const p = {
-          progress: total > 0 ? Math.min(100, Math.round((e.loaded / total) * 100)) : 0,
-          totalBytesSent: e.loaded,
-          totalBytesExpectedToSend: total,
-        }
-        for (const fn of progressListeners) fn(p)
-      }
-      req.onload = () => resolve({ statusCode: req.status, data: req.responseText })
-      req.onerror = () => reject(new KitError('uploadFile:fail network error'))
-      req.ontimeout = () => reject(new KitError('uploadFile:fail timeout'))
-      req.onabort = () => reject(new KitError('uploadFile:fail abort'))
-      req.send(form)
-    })
-  }
-
-  const task = intercepted('uploadFile', opts, run) as UploadTask
-  task.onProgressUpdate = (cb) => {
-    progressListeners.push(cb)
-  }
-  task.abort = () => {
-    if (aborted) return
-    aborted = true
-    xhr?.abort()
-    // Not every engine raises the abort event for a request still waiting on its reply.
-    failRunning?.(new KitError('uploadFile:fail abort'))
-  }
-  return task
-}
-
 export interface DownloadOptions {
   url: string
   header?: Record<string, string>
@@ -201,23 +152,42 @@ export interface DownloadResult {
   tempFilePath: string
 }
 
-/** Downloads an address into a local file. */
-export async function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, opts.timeout ?? NETWORK_TIMEOUT.downloadFile)
-  try {
-    const response = await fetch(opts.url, { headers: opts.header, signal: controller.signal })
-    const blob = await response.blob()
-    const ext = extOfType(blob.type) ?? /\.([A-Za-z0-9]{1,8})$/.exec(fileNameOf(opts.url))?.[1]
-    return { statusCode: response.status, tempFilePath: saveLocalFile(blob, ext) }
-  } catch (err) {
-    if (timedOut) throw new KitError('downloadFile:fail timeout')
-    throw new KitError(`downloadFile:fail ${(err as Error)?.message || 'network error'}`)
-  } finally {
-    clearTimeout(timer)
+// Uploads and downloads draw on local files and send nothing at start-up: their code comes with the
+// first of them, or ahead once the first frame is painted (`loadTransfers`).
+const loadTransfer = () => import('./transfer')
+
+const notLoaded = (call: string) => (err: unknown) => {
+  throw new KitError(`${call}:fail ${(err as Error)?.message || 'not loaded'}`)
+}
+
+/** Fetches the code of uploads and downloads ahead (`preloadNoticeHosts` of `./ui.ts`). */
+export function loadTransfers(): Promise<unknown> {
+  return loadTransfer()
+}
+
+/** Uploads one file as a multipart form, through the 'uploadFile' interceptors. */
+export function uploadFile(opts: UploadOptions): UploadTask {
+  const listeners: Array<(p: UploadProgress) => void> = []
+  let running: UploadTask | null = null
+  let aborted = false
+  const task = loadTransfer().then((transfer) => {
+    running = transfer.uploadFile(opts)
+    for (const fn of listeners) running.onProgressUpdate(fn)
+    if (aborted) running.abort()
+    return running
+  }, notLoaded('uploadFile')) as UploadTask
+  task.onProgressUpdate = (cb) => {
+    if (running) running.onProgressUpdate(cb)
+    else listeners.push(cb)
   }
+  task.abort = () => {
+    aborted = true
+    running?.abort()
+  }
+  return task
+}
+
+/** Downloads an address into a local file. */
+export function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
+  return loadTransfer().then((transfer) => transfer.downloadFile(opts), notLoaded('downloadFile'))
 }

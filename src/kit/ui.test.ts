@@ -94,6 +94,22 @@ describe('toast and loading', () => {
     expect(layerText('.van-toast')).toBeUndefined()
   })
 
+  // The toast's code comes with the first call: what is asked for before it is in is drawn in order once it is.
+  it.each([
+    ['nothing for a loading hidden again', (ui: typeof import('./ui')) => [ui.showLoading('加载中'), ui.hideLoading()], undefined],
+    ['the last of several calls', (ui: typeof import('./ui')) => [ui.showToast('已复制'), ui.showLoading('提交中'), ui.showToast('提交成功')], '提交成功'],
+    ['a loading asked for after a hidden toast', (ui: typeof import('./ui')) => [ui.showToast('已复制'), ui.hideToast(), ui.showLoading('提交中')], '提交中'],
+  ])('should show %s when the calls come before the toast code', async (_, calls, text) => {
+    vi.resetModules()
+    const ui = await import('./ui')
+    await Promise.all(calls(ui))
+    await settle()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(layerText('.van-toast')).toBe(text)
+    ui.hideToast()
+    ui.hideLoading()
+  })
+
   it('should leave the loading on screen when hideToast runs, and close it with hideLoading', async () => {
     await showLoading({ title: '下载中...', mask: true })
     await settle()

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { openURL } from '@/kit/device'
 import { showToast } from '@/kit/ui'
 import AppUpdatePopup from './AppUpdatePopup.vue'
+import { openUpdatePopup } from './index'
 
 vi.mock('@/kit/device', () => ({ openURL: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
@@ -43,5 +44,12 @@ describe('AppUpdatePopup', () => {
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '下载地址无效，请稍后再试', icon: 'none' })
     wrapper.unmount()
+  })
+
+  it('should open the pop-up for an offer of the update check and take it away once put off', async () => {
+    openUpdatePopup(OFFER)
+    await vi.waitFor(() => expect(find('app-update')?.textContent).toContain('V4.7.0'))
+    find('app-update-later')!.click()
+    await vi.waitFor(() => expect(find('app-update')).toBeNull())
   })
 })

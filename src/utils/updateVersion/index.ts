@@ -1,13 +1,25 @@
 import { getSystemInfoSync } from '@/kit/device'
 import { mountInColumn } from '@/kit/dom'
-import AppUpdatePopup from './AppUpdatePopup.vue'
+import { showToast } from '@/kit/ui'
+import { NO_REPLY_TEXT } from '@/utils/request'
 import { getServerNo, type AppUpdateOffer } from './updateAppconfig'
 
 export { appUpdateColor, appUpdateIcon, getServerNo, type AppUpdateOffer, type RunningVersion } from './updateAppconfig'
 
-/** Shows the update pop-up for an offer; it removes itself once closed. */
+/**
+ * Shows the update pop-up for an offer; it removes itself once closed. Its
+ * code (with the UI kit's pop-up and button) comes with the first offer.
+ */
 export function openUpdatePopup(offer: AppUpdateOffer): void {
-  const unmount = mountInColumn(AppUpdatePopup, { offer, onClosed: () => unmount() })
+  import('./AppUpdatePopup.vue').then(
+    ({ default: AppUpdatePopup }) => {
+      const unmount = mountInColumn(AppUpdatePopup, { offer, onClosed: () => unmount() })
+    },
+    (err: unknown) => {
+      console.error('[update] the update pop-up could not load', err)
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
+    },
+  )
 }
 
 /**
