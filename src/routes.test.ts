@@ -186,12 +186,13 @@ describe('split packages', () => {
 })
 
 describe('sub-window files', () => {
-  it('should find the file of every declared sub-window that has one, and nothing for the others', () => {
+  it('should find the file of every declared sub-window that has one, and nothing for the others', async () => {
     const declared = routes.flatMap((r) => r.window.subNVues ?? []).map((w) => w.path.replace(/^\/+/, ''))
     expect(declared.length).toBeGreaterThan(0)
     for (const path of declared) {
       const hasFile = existsSync(resolve(__dirname, `${path}.vue`))
-      expect([path, typeof findSubWindow(path)]).toEqual([path, hasFile ? 'function' : 'undefined'])
+      const component = await findSubWindow(path)?.()
+      expect([path, Boolean(component)]).toEqual([path, hasFile])
     }
   })
 })

@@ -12,19 +12,14 @@ type PageModule = { default: Component }
 // the home frame needs none of them.
 const mainPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!**/components/**'])
 
-// The files the page table's sub-windows name (a few components beside their pages), not every file.
-const subWindowFiles = import.meta.glob<Component>(
-  [
-    '/src/pages/pageContainer/webViewLoading.vue',
-    '/src/pages/carDetail/components/videoExplain/*.vue',
-    '/src/subPage*/subnvue/*.vue',
-    '/src/**/contractPreview/components/child-bottom.vue',
-  ],
-  { import: 'default' },
-)
+// The files the page table's sub-windows name (a few components beside their pages), listed in a
+// module of their own that comes with the first page declaring one: their fetch-ahead lists stay out
+// of start-up's code.
+const subWindowFiles = importedOnce(() => import('./subWindowFiles').then((m) => m.subWindowFiles))
 
-/** The code of a declared sub-window by its path ("pages/x/y" → /src/pages/x/y.vue), or undefined when it has no file. */
-export const findSubWindow: SubWindowLoader = (path) => subWindowFiles[`/src/${path.replace(/^\/+/, '').replace(/\.vue$/, '')}.vue`]
+/** The code of a declared sub-window by its path ("pages/x/y" → /src/pages/x/y.vue); it answers null when the window has no file. */
+export const findSubWindow: SubWindowLoader = (path) => () =>
+  subWindowFiles().then((files) => files[`/src/${path.replace(/^\/+/, '').replace(/\.vue$/, '')}.vue`]?.() ?? null)
 
 const loadPlaceholder = () =>
   import('@/components/PagePlaceholder/PagePlaceholder.vue').then((m: PageModule) => m.default)

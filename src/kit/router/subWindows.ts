@@ -70,8 +70,8 @@ export function subWindowHandle(state: SubWindowState): SubWindow {
   }
 }
 
-/** Loads the code of a sub-window by its declared path, or `undefined` when there is none. */
-export type SubWindowLoader = (path: string) => (() => Promise<Component>) | undefined
+/** Loads the code of a sub-window by its declared path: `undefined`, or a load answering null, when there is none. */
+export type SubWindowLoader = (path: string) => (() => Promise<Component | null>) | undefined
 
 /** A loader that finds no sub-window: the app gives the stack its own. */
 export const noSubWindows: SubWindowLoader = () => undefined
