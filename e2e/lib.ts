@@ -228,6 +228,18 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
+/**
+ * Picks an option of the stand-in platform's sheet (pay, share, sign): waits for the sheet, taps the
+ * option and waits for that option to go. The next sheet can open as soon as this one closes, so
+ * waiting for no sheet at all could wait for the next one.
+ */
+export async function chooseStandin(page: Page, key: string): Promise<void> {
+  await page.getByTestId('standin-sheet').first().waitFor()
+  const option = page.getByTestId(`standin-option-${key}`)
+  await option.click()
+  await option.waitFor({ state: 'detached' })
+}
+
 /** Waits out the start-up advert, which shows over the first page and closes by itself. */
 export async function passAdvert(page: Page): Promise<void> {
   const advert = page.getByTestId('advert')

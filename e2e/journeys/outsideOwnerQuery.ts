@@ -4,7 +4,7 @@ import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { VIN_PLATES } from '../../server/data/ownerQueries'
-import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, assert, chooseStandin, expectRoute, journey, openPage, signInAs } from '../lib'
 
 const PAGE = '/packageManage/carSourcePackage/queryCarClue/index'
 const CITY_PICKER = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -16,12 +16,6 @@ async function answerModal(page: Page, text: string): Promise<void> {
   await dialog.waitFor({ timeout: 10_000 })
   await dialog.getByRole('button', { name: '我知道了' }).click()
   await dialog.waitFor({ state: 'hidden' })
-}
-
-async function chooseStandin(page: Page, key: string): Promise<void> {
-  await page.getByTestId('standin-sheet').waitFor()
-  await page.getByTestId(`standin-option-${key}`).click()
-  await page.getByTestId('standin-sheet').waitFor({ state: 'hidden' })
 }
 
 /** Pictures the stand-in serves, saved where the file dialog can pick them. */

@@ -4,7 +4,7 @@ import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { penaltyKit } from '../../server/domains/penalties'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs, skipAdvertWhenShown } from '../lib'
+import { activePage, assert, chooseStandin, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs, skipAdvertWhenShown } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const HOME = '/pages/index/index'
@@ -21,15 +21,6 @@ async function answerDialog(page: Page, text: string): Promise<void> {
   await dialog.filter({ hasText: text }).waitFor({ timeout: 10_000 })
   await dialog.getByRole('button', { name: '我知道了' }).click()
   await dialog.waitFor({ state: 'hidden' })
-}
-
-async function chooseStandin(page: Page, key: string): Promise<void> {
-  const sheet = page.getByTestId('standin-sheet')
-  await sheet.waitFor()
-  const option = page.getByTestId(`standin-option-${key}`)
-  await option.click()
-  // The next sheet can open as soon as this one closes: wait for this sheet's option to go, not for no sheet at all.
-  await option.waitFor({ state: 'detached' })
 }
 
 export default journey('penalty-tickets', async ({ page, context, app, baseUrl, step }) => {

@@ -4,7 +4,7 @@ import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { tipOffBookOf } from '../../server/data/tipOffs'
-import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, assert, chooseStandin, expectRoute, journey, openPage, signInAs } from '../lib'
 
 const PAGE = '/packageManage/carSourcePackage/reportCarSource/index'
 const HOME = '/pages/index/index'
@@ -16,13 +16,6 @@ async function answerModal(page: Page, text: string): Promise<void> {
   await dialog.waitFor({ timeout: 10_000 })
   await dialog.getByRole('button', { name: '我知道了' }).click()
   await dialog.waitFor({ state: 'hidden' })
-}
-
-async function chooseStandin(page: Page, key: string): Promise<void> {
-  const sheet = page.getByTestId('standin-sheet')
-  await sheet.waitFor()
-  await page.getByTestId(`standin-option-${key}`).click()
-  await sheet.waitFor({ state: 'hidden' })
 }
 
 export default journey('tip-off', async ({ page, context, app, baseUrl, step }) => {
