@@ -6,7 +6,7 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import { useTabbarStore } from '@/store/modules/tabbar'
 import { initApp_onLaunch, showApp_OnShow } from './sequences'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { launchServices } from './firstFrame'
+import { askForLaunchServices, launchServices } from './firstFrame'
 
 /** The large-screen device model: no socket, no push, no calls. */
 export const NON_MOBILE_MODEL = 'ZC-339A'
@@ -22,9 +22,7 @@ export const FAILED_LAUNCH_SPLASH_DELAY = 8000
  * frame is painted (asked for here, so that it is that frame).
  */
 export function appOnLaunch(): void {
-  const services = launchServices()
-  // A step that needs the code tells of a failure to load it.
-  services.catch(() => undefined)
+  askForLaunchServices()
   void hideTabBar()
   const examine = useAppExamineStore()
   if (!getStorageSync('appExamineStatus')) {
@@ -38,7 +36,7 @@ export function appOnLaunch(): void {
   if (info.model === NON_MOBILE_MODEL) config.SET_IsMobileDevice(false)
   const userId = signedInUserId()
   if (userId && config.isMobileDevice) {
-    services.then((s) => s.openUserSocket(userId)).catch((err: unknown) => console.log('设置socket失败====', err))
+    launchServices().then((s) => s.openUserSocket(userId)).catch((err: unknown) => console.log('设置socket失败====', err))
   }
   initApp_onLaunch().catch((err: unknown) => {
     console.error('[launch] launch sequence failed', err)

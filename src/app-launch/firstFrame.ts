@@ -28,3 +28,12 @@ export function launchServices(): Promise<typeof LaunchServices> {
     })
   return services
 }
+
+/**
+ * Asks for the launch services' code now (it still comes once the first frame is painted), for a
+ * step that needs it later: a failed load is logged here, and the next step that needs the code
+ * asks for it again and tells of its own failure.
+ */
+export function askForLaunchServices(): void {
+  launchServices().catch((err: unknown) => console.warn('[launch] the launch services could not load', err))
+}
