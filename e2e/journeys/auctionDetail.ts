@@ -36,6 +36,8 @@ export default journey('auction-detail', async (ctx) => {
   await waitText('auction-price-line', '当前出价:12.1万元')
   assert((await page.title()) === '竞拍详情', 'the detail is not titled "竞拍详情"')
   assert((await shown().getByTestId('auction-video').count()) === 1 && (await shown().getByTestId('auction-more').count()) === 1, 'the carousel lacks its video or its "more" entry')
+  await shown().getByTestId('auction-video-play').click()
+  assert((await shown().getByTestId('auction-video').getAttribute('controls')) !== null && (await shown().getByTestId('auction-video-play').count()) === 0, 'the play button does not hand the video its controls')
   assert((await shown().getByTestId('history-row').count()) === 3, 'the latest three bids are not listed')
   assert((await text('auction-history')).includes('****万元') && (await shown().getByTestId('history-all').count()) === 0, 'the bids of a user without a deposit are not masked')
   await step('detail-running')

@@ -1,4 +1,4 @@
-import { createApp, onMounted, ref, type Component, type Ref } from 'vue'
+import { createApp, onMounted, ref, watch, type Component, type Ref } from 'vue'
 import { appColumn } from './column'
 
 /**
@@ -97,11 +97,20 @@ export function inNextFrame(fn: () => void): void {
  * the browser is idle after it (within `PAINTED_IDLE_MS`): parts that measure
  * themselves when they mount (the UI kit's swipe) and parts below the view
  * mount behind it, so the first frame's layout is done once, by the frame,
- * and the frames right after it are not held up by them.
+ * and the frames right after it are not held up by them. With `shown`, the
+ * frame waited for is the first one drawn once `shown()` is true (a page whose
+ * content comes with a reply): its first screen is drawn before the rest.
  */
-export function usePainted(): Ref<boolean> {
+export function usePainted(shown?: () => boolean): Ref<boolean> {
   const painted = ref(false)
-  onMounted(() => afterPaint(() => whenIdle(() => (painted.value = true), PAINTED_IDLE_MS)))
+  let waiting = false
+  const wait = () => {
+    if (waiting || (shown && !shown())) return
+    waiting = true
+    afterPaint(() => whenIdle(() => (painted.value = true), PAINTED_IDLE_MS))
+  }
+  onMounted(wait)
+  if (shown) watch(shown, wait, { flush: 'post' })
   return painted
 }
 

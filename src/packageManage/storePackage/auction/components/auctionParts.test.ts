@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AuctionCar } from '@/api/auction'
 import AuctionCarousel from './AuctionCarousel.vue'
 import AuctionHistory from './AuctionHistory.vue'
@@ -17,6 +17,16 @@ describe('the auction detail parts', () => {
     const w = mount(AuctionCarousel, { props: { entries } })
     for (const img of w.findAll('img')) await img.trigger('click')
     expect(w.emitted('preview')).toEqual(opened.map((i) => [i]))
+  })
+
+  it('should play the video with its controls only from a tap on its play button', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const w = mount(AuctionCarousel, { props: { entries: [{ image: 'v.mp4', video: true }, { image: 'a.jpg', video: false }] } })
+    const video = () => w.find('[data-testid="auction-video"]')
+    expect([video().attributes('controls'), play.mock.calls.length]).toEqual([undefined, 0])
+    await w.find('[data-testid="auction-video-play"]').trigger('click')
+    expect([video().attributes('controls'), play.mock.calls.length, w.find('[data-testid="auction-video-play"]').exists()]).toEqual(['', 1, false])
+    play.mockRestore()
   })
 
   it.each<[string, Partial<AuctionCar>, string[], string, boolean]>([
