@@ -1,8 +1,11 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { AuctionCar } from '@/api/auction'
+import { showToast } from '@/kit/ui'
 import AuctionCarousel from './AuctionCarousel.vue'
 import AuctionHistory from './AuctionHistory.vue'
+
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 const bids = [
   { bidsPrice: 12.1, nickName: '钱**', createTime: '30分钟前' },
@@ -26,6 +29,16 @@ describe('the auction detail parts', () => {
     expect([video().attributes('controls'), play.mock.calls.length]).toEqual([undefined, 0])
     await w.find('[data-testid="auction-video-play"]').trigger('click')
     expect([video().attributes('controls'), play.mock.calls.length, w.find('[data-testid="auction-video-play"]').exists()]).toEqual(['', 1, false])
+    play.mockRestore()
+  })
+
+  it('should tell a video that cannot play and keep its play button for another try', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('no source', 'NotSupportedError'))
+    const w = mount(AuctionCarousel, { props: { entries: [{ image: 'v.mp4', video: true }] } })
+    await w.find('[data-testid="auction-video-play"]').trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: '视频暂时无法播放', icon: 'none' })
+    expect(w.find('[data-testid="auction-video-play"]').exists()).toBe(true)
     play.mockRestore()
   })
 
