@@ -21,12 +21,23 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'happy-dom',
-            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
             exclude: [IN_BROWSER],
             setupFiles: ['src/test/setup.ts'],
             pool: 'threads',
             // Vant's style entries import CSS files that Node cannot load.
             server: { deps: { inline: ['vant'] } },
+          },
+        },
+        {
+          // The stand-in's tests need no DOM: they run on Node itself.
+          extends: true,
+          test: {
+            name: 'server',
+            environment: 'node',
+            include: ['server/**/*.test.ts'],
+            setupFiles: ['src/test/setup.ts'],
+            pool: 'threads',
           },
         },
         {

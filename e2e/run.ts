@@ -1,4 +1,5 @@
 import './phoneZone'
+import { fork } from 'node:child_process'
 import { existsSync, readdirSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import path from 'node:path'
@@ -31,12 +32,17 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer))
 }
 
-/** Journeys run side by side, each with its own stand-in and browser context. */
+/**
+ * Journeys side by side: three quarters of the machine's cores (`E2E_WORKERS` overrides). They run in
+ * processes of `PER_PROCESS` each, every process with its own browser, since one process's event loop serves
+ * its journeys' stand-ins and drives their pages.
+ */
 function workerCount(): number {
   const fromEnv = Number(process.env.E2E_WORKERS)
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
+  return Math.max(1, Math.floor((availableParallelism() * 3) / 4))
 }
+const PER_PROCESS = 3
 
 interface Outcome {
   name: string
@@ -87,48 +93,99 @@ function report(o: Outcome): void {
   if (o.pageErrors.length > 1) console.log(`     ${o.pageErrors.length} page errors in all`)
 }
 
+/** What a journey process is asked: a journey to run (with its screenshot folder), or to end. */
+type Job = { name: string; shots: string } | 'end'
+/** What a journey process tells: an outcome, or an error that no journey awaited. */
+type Told = { outcome: Outcome } | { stray: string }
+
+/** Runs the journeys over `workers` slots in journey processes, reporting each outcome as it comes. */
+async function runInProcesses(journeys: Journey[], workers: number, shotsSuffix = ''): Promise<Outcome[]> {
+  const queue = journeys.map((j) => j.name)
+  const outcomes: Outcome[] = []
+  const processes = Math.ceil(Math.min(workers, journeys.length) / PER_PROCESS)
+  const slots = Math.min(PER_PROCESS, workers)
+  await Promise.all(
+    Array.from({ length: processes }, () => {
+      const child = fork(import.meta.filename, [], { env: { ...process.env, E2E_CHILD: '1' } })
+      const running = new Set<string>()
+      const next = (): void => {
+        const name = queue.shift()
+        if (name === undefined) {
+          if (!running.size) child.send('end' satisfies Job)
+          return
+        }
+        running.add(name)
+        child.send({ name, shots: `${name}${shotsSuffix}` } satisfies Job)
+      }
+      child.on('message', (told: Told) => {
+        if ('stray' in told) {
+          strayErrors.push(told.stray)
+          console.log(`     stray error: ${told.stray.split('\n')[0]}`)
+          return
+        }
+        running.delete(told.outcome.name)
+        outcomes.push(told.outcome)
+        report(told.outcome)
+        next()
+      })
+      for (let i = 0; i < slots; i++) next()
+      return new Promise<void>((resolve) => {
+        child.on('exit', (code, signal) => {
+          // A process that died takes its running journeys with it: each is told as failed.
+          for (const name of running) {
+            const lost: Outcome = { name, failure: `its journey process ended (${signal ?? `exit ${code}`})`, secs: '0', consoleErrors: [], pageErrors: [] }
+            outcomes.push(lost)
+            report(lost)
+          }
+          resolve()
+        })
+      })
+    }),
+  )
+  return outcomes
+}
+
+/** A journey process: runs what it is sent in its own browser, each journey in its own context. */
+async function serveJobs(): Promise<void> {
+  const journeys = await loadJourneys()
+  const browser = await launchChromium()
+  const tell = (told: Told): void => void process.send!(told)
+  process.on('unhandledRejection', (err) => tell({ stray: err instanceof Error ? (err.stack ?? err.message) : String(err) }))
+  process.on('message', (job: Job) => {
+    if (job === 'end') {
+      void browser.close().finally(() => process.exit(0))
+      return
+    }
+    const journey = journeys.find((j) => j.name === job.name)!
+    void runOne(browser, journey, job.shots).then((outcome) => tell({ outcome }))
+  })
+}
+
 async function main(): Promise<number> {
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
     console.error(`no built app in ${DIST_DIR}: run \`npm run build\` first`)
     return 1
   }
   const journeys = await loadJourneys()
-  const browser = await launchChromium()
-  const queue = [...journeys]
-  const outcomes: Outcome[] = []
-  try {
-    const worker = async (): Promise<void> => {
-      for (let j = queue.shift(); j; j = queue.shift()) {
-        const outcome = await runOne(browser, j)
-        outcomes.push(outcome)
-        report(outcome)
-      }
-    }
-    await Promise.all(Array.from({ length: Math.min(workerCount(), journeys.length) }, worker))
-  } finally {
-    await browser.close()
-  }
+  const outcomes = await runInProcesses(journeys, workerCount())
   // A journey that failed beside others runs once more on its own: a fault fails both times, while a step
   // that only lost a race with a busy machine passes and is named as flaky.
   const failedFirst = outcomes.filter((o) => o.failure)
   // Passed only when run again: listed with the first failure, so the flakiness is seen and mended.
   const flaky: Outcome[] = []
   if (failedFirst.length && failedFirst.length <= MAX_RERUNS) {
-    const rerunBrowser = await launchChromium()
-    try {
-      for (const first of failedFirst) {
-        // Its own screenshot folder, so the first run's failure picture stays to be looked at.
-        const again = await runOne(rerunBrowser, journeys.find((j) => j.name === first.name)!, `${first.name}-again`)
-        if (again.failure) {
-          report({ ...again, name: `${again.name} (run again)` })
-          continue
-        }
-        console.log(`ok   ${again.name} (run again alone, ${again.secs} s): flaky beside the others`)
-        flaky.push(first)
-        outcomes[outcomes.indexOf(first)] = again
-      }
-    } finally {
-      await rerunBrowser.close()
+    // Its own screenshot folder, so the first run's failure picture stays to be looked at.
+    const again = await runInProcesses(
+      failedFirst.map((first) => journeys.find((j) => j.name === first.name)!),
+      1,
+      '-again',
+    )
+    for (const first of failedFirst) {
+      const second = again.find((o) => o.name === first.name)!
+      if (second.failure) continue
+      console.log(`ok   ${second.name} (run again alone, ${second.secs} s): flaky beside the others`)
+      flaky.push(first)
+      outcomes[outcomes.indexOf(first)] = second
     }
   }
   const failed = outcomes.filter((o) => o.failure)
@@ -146,10 +203,12 @@ async function main(): Promise<number> {
 // A rejection no journey awaited (a locator handler that threw, say) is reported instead of ending the run
 // with every other journey's outcome lost.
 const strayErrors: string[] = []
-process.on('unhandledRejection', (err) => {
-  const text = err instanceof Error ? (err.stack ?? err.message) : String(err)
-  strayErrors.push(text)
-  console.log(`     stray error: ${text.split('\n')[0]}`)
-})
-
-process.exitCode = await main()
+if (process.env.E2E_CHILD) await serveJobs()
+else {
+  process.on('unhandledRejection', (err) => {
+    const text = err instanceof Error ? (err.stack ?? err.message) : String(err)
+    strayErrors.push(text)
+    console.log(`     stray error: ${text.split('\n')[0]}`)
+  })
+  process.exitCode = await main()
+}
