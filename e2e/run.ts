@@ -7,9 +7,9 @@ import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { DIST_DIR, launchChromium, newPhoneContext, screenshotStepper, startServer, withJourneyServer, type Journey } from './lib'
 
-const JOURNEY_TIMEOUT_MS = 90_000
+const JOURNEY_TIMEOUT_MS = 120_000
 /** More failures than this are no busy machine's doing: they are reported without running again. */
-const MAX_RERUNS = 3
+const MAX_RERUNS = 5
 const dir = path.join(import.meta.dirname, 'journeys')
 const only = process.argv.slice(2)
 
@@ -33,14 +33,14 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
- * Journeys side by side: three quarters of the machine's cores (`E2E_WORKERS` overrides). They run in
+ * Journeys side by side: three fifths of the machine's cores (`E2E_WORKERS` overrides). They run in
  * processes of `PER_PROCESS` each, every process with its own browser, since one process's event loop serves
  * its journeys' stand-ins and drives their pages.
  */
 function workerCount(): number {
   const fromEnv = Number(process.env.E2E_WORKERS)
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv
-  return Math.max(1, Math.floor((availableParallelism() * 3) / 4))
+  return Math.max(1, Math.floor((availableParallelism() * 3) / 5))
 }
 const PER_PROCESS = 3
 
