@@ -229,6 +229,19 @@ export function assert(condition: unknown, message: string): asserts condition {
 }
 
 /**
+ * Waits until something the page does shows (a request sent, a record stored): the check runs again every
+ * 50 ms, and a check still false after `timeout` fails with `message`. For what must not happen, wait a
+ * fixed time and assert instead.
+ */
+export async function until(check: () => unknown, message: string, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(message)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
+/**
  * Picks an option of the stand-in platform's sheet (pay, share, sign): waits for the sheet, taps the
  * option and waits for that option to go. The next sheet can open as soon as this one closes, so
  * waiting for no sheet at all could wait for the next one.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, until } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const BOARD = '/subPageB/carSourceDataList/newList'
@@ -88,7 +88,6 @@ export default journey('achievement-ranking', async ({ page, context, app, baseU
   await page.getByTestId('filter-month').click()
   await page.getByTestId('date-picker').getByRole('button', { name: '确认' }).click()
   await page.getByTestId('filter-apply').click()
-  await page.waitForTimeout(800)
-  assert(since(requests, monthMark, '/staffAchievementsRank/raceTime').some((u) => /year=\d{4}/.test(u) && u.includes('raceType=1')), 'the month was not asked for')
+  await until(() => since(requests, monthMark, '/staffAchievementsRank/raceTime').some((u) => /year=\d{4}/.test(u) && u.includes('raceType=1')), 'the month was not asked for')
   await step('pk-month')
 })

@@ -1,5 +1,5 @@
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, until } from '../lib'
 import { startSignedIn } from './personalCarUpload'
 
 const LIST = '/packageManage/storePackage/auction/list'
@@ -32,8 +32,7 @@ export default journey('auction-list', async (ctx) => {
   // "价格从低到高": cheapest first.
   await shown().getByTestId('auction-sort').click()
   await shown().getByTestId('auction-sort-3').click()
-  await page.waitForTimeout(600)
-  assert(bodies.at(-1)?.sort === 3 && bodies.at(-1)?.limit === 10, 'the sort did not reach the list request')
+  await until(() => bodies.at(-1)?.sort === 3 && bodies.at(-1)?.limit === 10, 'the sort did not reach the list request')
   assert((await cards.first().textContent())?.includes('天籁'), 'the cheapest car is not listed first')
   await step('auctions-sorted')
 

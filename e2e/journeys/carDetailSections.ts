@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { SHOWCASE } from '../../server/data/carDetailSeed'
-import { PHONE_PROFILE, activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer, underFloat } from '../lib'
+import { PHONE_PROFILE, activePage, assert, expectRoute, journey, openPage, scrollActive, signInBuyer, underFloat, until } from '../lib'
 
 const USED = '/pages/usedCar/usedCar'
 const DETAIL = '/pages/carDetail/carDetail'
@@ -98,8 +98,7 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-detail-banner-count"]')?.textContent === '2/9', null, { timeout: 8000 })
   await swipe(page, 60, 330)
   await waitForTab(page, 1, 3000)
-  await page.waitForTimeout(1000)
-  assert((await inPage(page, 'swiper-video').getAttribute('data-autoplay')) === 'false', 'autoplay runs on after a backward swipe')
+  await until(async () => (await inPage(page, 'swiper-video').getAttribute('data-autoplay')) === 'false', 'autoplay runs on after a backward swipe')
   await step('backward-swipe')
   await tab(page, 2).click()
   await waitForTab(page, 2)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { clueStoreOf } from '../../server/data/carSourceClues'
 import { photoPng, png, videoMp4 } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, until } from '../lib'
 
 const FORM = '/packageManage/carSourcePackage/addCarClue/addCarClue'
 const PHOTOS = '/subPageB/carPhotos/carPhotos'
@@ -100,6 +100,5 @@ export default journey('car-source-clue', async ({ page, context, app, baseUrl, 
   await step('edit-form')
   await tid(page, 'clue-send').click()
   await toast(page, '修改成功')
-  await page.waitForTimeout(1000)
-  assert(clueStoreOf(app.db).clues[0].videoUrl === null, 'the deleted video was not sent as null')
+  await until(() => clueStoreOf(app.db).clues[0].videoUrl === null, 'the deleted video was not sent as null')
 })

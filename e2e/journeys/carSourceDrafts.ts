@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { loadPubKey } from '../../server/config'
 import { PEOPLE } from '../../server/data'
 import { photoPng, png } from '../fixtures'
-import { activePage, activeScrollTop, assert, expectRoute, journey, openPage, passAdvert, scrollActive, signInAs } from '../lib'
+import { activePage, activeScrollTop, assert, expectRoute, journey, openPage, passAdvert, scrollActive, signInAs, until } from '../lib'
 
 const FORM = '/subPageB/editManageDetail/editManageDetail'
 const PHOTOS = '/subPageB/carPhotos/carPhotos'
@@ -91,8 +91,7 @@ export default journey('car-source-drafts', async ({ page, context, app, baseUrl
   await tid(page, 'audit-remark').waitFor()
   await tid(page, 'form-save').filter({ hasText: '提审' }).waitFor()
   // The page scrolls to the remark box 300 ms after the dialog.
-  await page.waitForTimeout(900)
-  assert((await activeScrollTop(page)) > 2000, 'the page did not scroll to the remark box')
+  await until(async () => (await activeScrollTop(page)) > 2000, 'the page did not scroll to the remark box')
   await step('audit-remark')
   await page.waitForTimeout(1100)
   await tid(page, 'audit-remark').fill('同行价格下调，跟进降价')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, until } from '../lib'
 import { dial, dialled, installPhone, openOverHome } from './clueWorkSales'
 
 const HOME = '/pages/index/index'
@@ -42,8 +42,7 @@ export default journey('clue-admin-manager', async ({ page, context, app, baseUr
   await screen(page).getByTestId('rank-row').first().waitFor()
   await screen(page).getByTestId('rank-department').click()
   await pick(page, /销售/)
-  await page.waitForTimeout(500)
-  assert(requests.some((u) => u.includes('/xhsTask/staffRankList')), 'the ranking was not asked for')
+  await until(() => requests.some((u) => u.includes('/xhsTask/staffRankList')), 'the ranking was not asked for')
   await screen(page).getByTestId('rank-row').first().waitFor()
   await step('acquisition-ranking')
   await screen(page).getByTestId('rank-row').first().click()

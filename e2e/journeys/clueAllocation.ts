@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { carNoOf } from '../../server/domains/clueWork'
-import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, until } from '../lib'
 import { pick } from './clueAdminManager'
 import { openOverHome } from './clueWorkSales'
 
@@ -53,8 +53,7 @@ export default journey('clue-allocation', async ({ page, context, app, baseUrl, 
   await added.getByTestId('allot-tick').click()
   await page.waitForFunction(() => true)
   await added.locator('[data-checked]').waitFor()
-  await page.waitForTimeout(500)
-  assert(requests.some((u) => u.includes('/jtStaff/update')), 'the tick was not saved')
+  await until(() => requests.some((u) => u.includes('/jtStaff/update')), 'the tick was not saved')
   await step('ticked')
   await screen(page).getByTestId('allot-confirm').click()
   await expectRoute(page, HOME)
@@ -99,7 +98,6 @@ export default journey('clue-allocation', async ({ page, context, app, baseUrl, 
   await page.getByTestId('stat-start').click()
   await page.getByTestId('date-picker').getByRole('button', { name: '确认' }).click()
   await page.getByTestId('stat-filter').click()
-  await page.waitForTimeout(600)
-  assert(requests.some((u) => u.includes('/staffData/clueStatisticsRank') && u.includes('startDate=2')), 'the period was not sent')
+  await until(() => requests.some((u) => u.includes('/staffData/clueStatisticsRank') && u.includes('startDate=2')), 'the period was not sent')
   await step('statistics-period')
 })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, until } from '../lib'
 import { installPhone, openOverHome } from './clueWorkSales'
 
 const HOME = '/pages/index/index'
@@ -25,8 +25,7 @@ export default journey('clue-work-manager', async ({ page, context, app, baseUrl
   // The A-card sheet is handed to the system.
   await screen(page).getByTestId('export-acard').click()
   await page.waitForFunction(() => true)
-  await page.waitForTimeout(1500)
-  assert(requests.some((url) => url.includes('/customerClue/getDownloadUrl')), 'the sheet was not asked for')
+  await until(() => requests.some((url) => url.includes('/customerClue/getDownloadUrl')), 'the sheet was not asked for')
 
   // Drill into the first salesperson.
   await screen(page).locator(`[data-testid="rank-row"][data-staff-id="8011"]`).click()

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, until } from '../lib'
 
 const HOME = '/pages/index/index'
 const CLUE_LIST = '/packageManage/personalPackage/todayWork/clueList'
@@ -78,8 +78,7 @@ export default journey('clue-work-sales', async ({ page, context, app, baseUrl, 
   assert((await page.getByTestId('dispose-interval').innerText()).includes('3天'), 'level A shows no three-day interval')
   await page.getByTestId('dispose-remark').fill('客户下周到店看车')
   await page.getByTestId('dispose-confirm').click()
-  await page.waitForTimeout(400)
-  assert(await popup(page).isVisible(), 'a nine-character remark was taken')
+  await until(async () => await popup(page).isVisible(), 'a nine-character remark was taken')
   await step('remark-refused')
   await page.getByTestId('dispose-remark').fill('客户下周二到店看车了')
   await page.getByTestId('dispose-confirm').click()

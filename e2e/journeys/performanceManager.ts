@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, passAdvert, signInAs, underFloat } from '../lib'
+import { activePage, assert, expectRoute, journey, passAdvert, signInAs, underFloat, until } from '../lib'
 
 const DETAIL = '/packageManage/personalPackage/performanceManage/detail'
 const STAFF_DETAIL = '/packageManage/personalPackage/performanceManage/staffDetail'
@@ -65,12 +65,10 @@ export default journey('performance-manager', async ({ page, context, app, baseU
   await page.getByTestId('time-filter-apply').click()
   await page.getByTestId('time-filter').waitFor({ state: 'hidden' })
   await page.waitForFunction(() => true)
-  await page.waitForTimeout(500)
-  assert(requests.slice(asked).some((u) => u.includes('/appDataAnalysis/performanceList') && u.includes('startDate=')), 'the ranking was not filtered by the week')
+  await until(() => requests.slice(asked).some((u) => u.includes('/appDataAnalysis/performanceList') && u.includes('startDate=')), 'the ranking was not filtered by the week')
   await tid(page, 'open-export').click()
   await page.getByTestId('export-submit').click()
-  await page.waitForTimeout(1500)
-  assert(requests.some((u) => u.includes('/media/performance/')), 'the spreadsheet was not fetched')
+  await until(() => requests.some((u) => u.includes('/media/performance/')), 'the spreadsheet was not fetched')
   await step('exported')
   await tid(page, 'sheet-rank-row').first().click()
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"][data-route*="performanceManage/detail"]').length === 2)
@@ -111,7 +109,6 @@ export default journey('performance-manager', async ({ page, context, app, baseU
   await member.first().getByTestId('record-edit').click()
   await saveEditor(page)
   await expectRoute(page, STAFF_DETAIL)
-  await page.waitForTimeout(800)
-  assert(requests.filter((u) => u.includes('/jtStaff/performancePage/')).length > pages, 'the member list did not reload')
+  await until(() => requests.filter((u) => u.includes('/jtStaff/performancePage/')).length > pages, 'the member list did not reload')
   await step('member-list')
 })

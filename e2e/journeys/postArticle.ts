@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, passAdvert, skipAdvertWhenShown, activeScrollTop, assert, expectRoute, journey, openPage, signInAs, smsCodes } from '../lib'
+import { activePage, passAdvert, skipAdvertWhenShown, activeScrollTop, assert, expectRoute, journey, openPage, signInAs, smsCodes, until } from '../lib'
 
 const RESULT = '/subPageA/searchResult/searchResult'
 const ARTICLE = '/packageManage/articlePackage/articleManage/articleNewDetail'
@@ -57,8 +57,7 @@ export default journey('post-article', async ({ page, context, app, baseUrl, ste
   await inPage(page, 'bottom-input-field').fill('这篇写得真好')
   await inPage(page, 'bottom-input-send').click()
   await toast(page, '评论成功~')
-  await page.waitForTimeout(700)
-  assert((await inPage(page, 'comment-text').first().textContent()) === '这篇写得真好', 'the new comment is not first')
+  await until(async () => (await inPage(page, 'comment-text').first().textContent()) === '这篇写得真好', 'the new comment is not first')
   assert((await activeScrollTop(page)) > 200, 'the page did not scroll to the comments')
   await step('commented')
 

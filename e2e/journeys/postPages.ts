@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, passAdvert, skipAdvertWhenShown, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, passAdvert, skipAdvertWhenShown, assert, expectRoute, journey, openPage, signInAs, until } from '../lib'
 
 const VIDEO = '/packageManage/articlePackage/articleManage/videoNewDetail'
 const AUTHOR = '/packageManage/articlePackage/articleManage/articleAuthor'
@@ -101,8 +101,7 @@ export default journey('post-pages', async ({ page, context, app, baseUrl, step 
   await step('delete-asked')
   await modalButton(page, '确定').click()
   await toast(page, '删除成功')
-  await page.waitForTimeout(500)
-  assert((await inPage(page, 'my-post').count()) === count - 1, 'the deleted post is still listed')
+  await until(async () => (await inPage(page, 'my-post').count()) === count - 1, 'the deleted post is still listed')
   assert((await inPage(page, 'my-post-title').first().textContent()) !== title, 'the deleted post is still first')
   await step('deleted')
 })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, until } from '../lib'
 import { pick } from './clueAdminManager'
 import { openOverHome } from './clueWorkSales'
 
@@ -179,8 +179,7 @@ export default journey('staff-admin', async ({ page, context, app, baseUrl, requ
   await step('leave-form')
   await screen(page).getByTestId('leave-submit').click()
   await modalButton(page, '我知道了').click()
-  await page.waitForTimeout(500)
-  assert(requests.some((u) => u.includes('/staffLeave/submit')), 'the leave was not sent')
+  await until(() => requests.some((u) => u.includes('/staffLeave/submit')), 'the leave was not sent')
 
   // The salesperson's timed task marked done against the clock.
   await openOverHome(page, context, baseUrl, `${TASK}?taskId=${PEOPLE.sales.n + 8000}3`)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { salesFiguresOf } from '../../server/data/rankings'
 import { writeSheet } from '../../server/lib/xlsx'
-import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, until } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const HOME = '/pages/index/index'
@@ -33,11 +33,9 @@ export default journey('staff-charts-rankings', async ({ page, context, app, bas
   const flows = screen(page).getByTestId('data-block-flows')
   await flows.getByTestId('data-period').nth(2).click()
   await flows.getByTestId('data-kind').nth(1).click()
-  await page.waitForTimeout(600)
-  assert((await flows.getByTestId('data-block-title').innerText()) === '近30天线索量', 'the period did not change the title')
+  await until(async () => (await flows.getByTestId('data-block-title').innerText()) === '近30天线索量', 'the period did not change the title')
   await screen(page).getByTestId('data-scope').getByText('总数据').click()
-  await page.waitForTimeout(800)
-  assert(lastBody('/flowClueChart').scope === 2 && lastBody('/flowClueChart').day === 1 && lastBody('/flowClueChart').type === '2', `the scope sent ${JSON.stringify(lastBody('/flowClueChart'))}`)
+  await until(() => lastBody('/flowClueChart').scope === 2 && lastBody('/flowClueChart').day === 1 && lastBody('/flowClueChart').type === '2', `the scope sent ${JSON.stringify(lastBody('/flowClueChart'))}`)
   assert((await flows.getByTestId('data-block-title').innerText()) === '昨日线索量', 'the scope switch kept the period')
   await step('data-centre-scope')
   await screen(page).getByTestId('data-block-repertory').scrollIntoViewIfNeeded()
@@ -60,8 +58,7 @@ export default journey('staff-charts-rankings', async ({ page, context, app, bas
   await step('data-detail-dragged')
   await screen(page).getByTestId('data-chart-2').getByTestId('data-chart-filter').click()
   await sheetItem(page, 2).click()
-  await page.waitForTimeout(600)
-  assert(lastBody('/appointmentDataForDays').type === 3, `"诚意金找车" sent ${JSON.stringify(lastBody('/appointmentDataForDays'))}`)
+  await until(() => lastBody('/appointmentDataForDays').type === 3, `"诚意金找车" sent ${JSON.stringify(lastBody('/appointmentDataForDays'))}`)
   await step('data-detail-filtered')
 
   // Kind 5: monthly only; add, correct, delete, template and import.
@@ -94,8 +91,7 @@ export default journey('staff-charts-rankings', async ({ page, context, app, bas
 
   await screen(page).getByTestId('rank-add').click()
   await sheetItem(page, 1).click()
-  await page.waitForTimeout(800)
-  assert(requests.some((u) => u.includes('/file/achieveRankTemplate.xlsx')), 'the template was not downloaded')
+  await until(() => requests.some((u) => u.includes('/file/achieveRankTemplate.xlsx')), 'the template was not downloaded')
   await page.bringToFront()
 
   const staff = app.db.staffWork.staff.find((s) => !s.isDimission)!

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, passAdvert, signInAs, until } from '../lib'
 
 const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
 const TEAM_DATA = '/packageManage/personalPackage/todayWork/teamData'
@@ -45,8 +45,7 @@ export default journey('team-data-ranking', async ({ page, context, app, baseUrl
   await pick(page, '全部')
   await tid(page, 'filter-date').click()
   await pick(page, '本月')
-  await page.waitForTimeout(600)
-  assert(since(requests, mark, '/staffData/teamWorkDataPage/1/').some((u) => u.includes('cycle=30')), 'the month was not asked for')
+  await until(() => since(requests, mark, '/staffData/teamWorkDataPage/1/').some((u) => u.includes('cycle=30')), 'the month was not asked for')
   await tid(page, 'filter-date').click()
   await pick(page, '自定义时间')
   await tid(page, 'filter-start').click()
@@ -65,8 +64,7 @@ export default journey('team-data-ranking', async ({ page, context, app, baseUrl
   assert((await tid(page, 'team-row').first().innerText()).includes('部门负责人'), 'a department row names no head')
   await step('team-departments')
   await tid(page, 'team-export').click()
-  await page.waitForTimeout(1500)
-  assert(requests.some((u) => u.includes('/staffData/getDownloadUrl') && u.includes('exportType=1')), 'team data was not exported')
+  await until(() => requests.some((u) => u.includes('/staffData/getDownloadUrl') && u.includes('exportType=1')), 'team data was not exported')
 
   // "排行榜": three figures, "团队榜", the export.
   await page.goBack()
@@ -78,8 +76,7 @@ export default journey('team-data-ranking', async ({ page, context, app, baseUrl
   for (const dataType of [3, 5, 13]) {
     mark = requests.length
     await tid(page, `ranking-figure-${dataType}`).click()
-    await page.waitForTimeout(400)
-    assert(since(requests, mark, '/staffData/rankingListPage/').some((u) => u.includes(`dataType=${dataType}`)), `figure ${dataType} was not asked for`)
+    await until(() => since(requests, mark, '/staffData/rankingListPage/').some((u) => u.includes(`dataType=${dataType}`)), `figure ${dataType} was not asked for`)
   }
   assert(/\d(\.\d)?m|\(\d+\)/.test(await tid(page, 'ranking-value').first().innerText()), 'the ranking value lost its form')
   await step('ranking-figure')
@@ -88,6 +85,5 @@ export default journey('team-data-ranking', async ({ page, context, app, baseUrl
   await tid(page, 'ranking-row').first().waitFor()
   await step('ranking-team')
   await tid(page, 'ranking-export').click()
-  await page.waitForTimeout(1500)
-  assert(requests.some((u) => u.includes('/staffData/getDownloadUrl') && u.includes('exportType=2')), 'the ranking was not exported')
+  await until(() => requests.some((u) => u.includes('/staffData/getDownloadUrl') && u.includes('exportType=2')), 'the ranking was not exported')
 })
