@@ -62,7 +62,8 @@ describe('startupScriptsSignature', () => {
         rendered('app.js', ['/app/src/kit.ts']),
         rendered('root.js', ['/app/src/root.ts'], startupImports),
         rendered('store.js', ['/app/src/store.ts']),
-        rendered('picker.js', ['/app/node_modules/ui/picker.mjs']),
+        // A dependency in a folder outside the app's, as where node_modules is a link.
+        rendered('picker.js', ['/elsewhere/node_modules/ui/picker.mjs']),
         rendered('detail.js', ['/app/src/detail.vue'], ['store.js', 'app.js'], ['list.js']),
         rendered('list.js', ['/app/src/list.vue'], ['store.js', 'picker.js', 'app.js']),
       ].map((c) => [c.fileName, c]),
@@ -75,7 +76,7 @@ describe('startupScriptsSignature', () => {
   })
 
   it('should change when start-up takes in a chunk the lists name, though the chunk and what it imports stay the same', () => {
-    expect(signature(graph(['store.js']), 'detail.js')).not.toBe(signature(graph(['store.js', 'picker.js']), 'detail.js'))
+    expect(signature(graph(['store.js', 'picker.js']), 'detail.js')).toBe('startup-scripts:node_modules/ui/picker.mjs,src/kit.ts,src/store.ts')
   })
 })
 

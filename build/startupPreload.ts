@@ -122,15 +122,24 @@ export interface RenderedChunkInfo {
   dynamicImports: readonly string[]
 }
 
+// A module as two checkouts of the app name it alike: a dependency's from its package folder on, the
+// app's relative to the app's folder.
+function moduleKey(id: string, root: string): string {
+  const norm = id.replace(/\0/g, '').split(path.sep).join('/')
+  const dependency = norm.lastIndexOf('/node_modules/')
+  if (dependency >= 0) return norm.slice(dependency + 1)
+  return path.posix.isAbsolute(norm) ? path.posix.relative(root.split(path.sep).join('/'), norm) : norm
+}
+
 // The start-up scripts of one build's rendered chunks, worked out once for all of them.
 const startupOf = new WeakMap<object, Set<string>>()
 
 /**
  * What a chunk's name must cover besides its code and the build's own
  * fetch-ahead lists: which chunks its lists leave out as start-up's
- * (`withoutStartupScripts`), named by their first module (relative to
- * `root`, so that two checkouts agree). Empty for a chunk whose lists
- * name none of them.
+ * (`withoutStartupScripts`), named by their first module (the app's
+ * relative to `root`, a dependency's from its package folder, so that two
+ * checkouts agree). Empty for a chunk whose lists name none of them.
  */
 export function startupScriptsSignature(chunk: RenderedChunkInfo, chunks: Readonly<Record<string, RenderedChunkInfo>>, modules: readonly string[], root: string): string {
   if (!chunk.dynamicImports.length) return ''
@@ -147,7 +156,7 @@ export function startupScriptsSignature(chunk: RenderedChunkInfo, chunks: Readon
     for (const next of dep.imports) visit(next)
   }
   for (const file of chunk.dynamicImports) visit(file)
-  const left = [...listed].filter((file) => startup.has(file)).map((file) => path.relative(root, chunks[file].moduleIds[0] ?? file).split(path.sep).join('/'))
+  const left = [...listed].filter((file) => startup.has(file)).map((file) => moduleKey(chunks[file].moduleIds[0] ?? file, root))
   return left.length ? `startup-scripts:${left.sort().join(',')}` : ''
 }
 
