@@ -15,6 +15,8 @@ const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/ind
 const pageLayerResolver = (name: string) => (name in PAGE_LAYERS ? { name, from: '@/kit/ui/pageLayers', sideEffects: PAGE_LAYERS[name] } : undefined)
 
 type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; importedIds: readonly string[] } | null }
+const MAIN = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+const HTML = fileURLToPath(new URL('./index.html', import.meta.url))
 const startupScripts: StartupScripts = new Set()
 const startupChunk = startupChunkOf(fileURLToPath(new URL('./src', import.meta.url)), (id, graph: ModuleGraph) => packageChunkOf(id, graph) !== undefined)
 
@@ -36,7 +38,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    modulePreload: { resolveDependencies: (_file: string, deps: string[]) => withoutStartupScripts(deps, startupScripts) },
+    // Chunks name each other by keys that stay from one release to the next; the page's import map
+    // (fetched anew at every start) turns them into the files of this release. A change renames the
+    // files whose code changed and no file that imports them.
+    chunkImportMap: true,
+    modulePreload: { resolveDependencies: (_file: string, deps: string[], { hostType }) => withoutStartupScripts(deps, startupScripts, hostType) },
     rolldownOptions: {
       output: {
         // One chunk per package root, holding only that package's own modules:
@@ -48,8 +54,9 @@ export default defineConfig({
               includeDependenciesRecursively: false,
               priority: 2,
             },
-            // What start-up loads anyway goes in one chunk instead of dozens of small ones.
-            { name: 'app', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+            // What start-up loads anyway goes in one chunk instead of dozens of small ones, beside the
+            // entry, which keeps only its own module (and the page's): no chunk imports from the entry.
+            { name: (id: string) => (id === MAIN || id === HTML ? null : 'app'), tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
             // Start-up's own code, fetched during the mount delay, in one more.
             { name: startupChunk, includeDependenciesRecursively: false, priority: 0 },
           ],

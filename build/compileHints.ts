@@ -11,50 +11,44 @@ export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
 export interface HintedChunk {
   type: 'chunk'
   fileName: string
-  isEntry: boolean
   code: string
-  map?: { mappings: string } | null
-}
-
-/** The part of an output file holding a chunk's source map. */
-interface MapAsset {
-  type: 'asset'
-  source: string | Uint8Array
 }
 
 /**
- * Puts the hint first in every chunk, once: the entry and start-up's code, which the mount runs
- * whole, and the code of pages and of what they share, run whole at a page's first open. Compiled
- * function by function, the mount and a first open spent much of their time compiling on the main
- * thread what a later run only runs. The source maps move down the one line.
+ * Puts the hint of every chunk back on its first line where the build wrote the fetch-ahead list of
+ * its dynamic imports on top, on a line of its own. Only the order of those two lines changes: the
+ * code is still what the chunk's name was worked out from, and neither line holds mapped code, so
+ * the source map stays as it is.
  */
-export function withCompileHints(bundle: Record<string, HintedChunk | MapAsset | { type: string }>): void {
+export function withHintsFirst(bundle: Record<string, HintedChunk | { type: string }>): void {
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk') continue
     const chunk = file as HintedChunk
-    if (chunk.code.startsWith(COMPILE_ALL)) continue
-    chunk.code = COMPILE_ALL + chunk.code
-    if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
-    const asset = bundle[`${chunk.fileName}.map`] as MapAsset | undefined
-    if (asset?.type === 'asset') {
-      const map = JSON.parse(typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)) as { mappings: string }
-      map.mappings = ';' + map.mappings
-      asset.source = JSON.stringify(map)
+    const firstLine = chunk.code.indexOf('\n') + 1
+    if (firstLine > 0 && !chunk.code.startsWith(COMPILE_ALL) && chunk.code.startsWith(COMPILE_ALL, firstLine)) {
+      chunk.code = COMPILE_ALL + chunk.code.slice(0, firstLine) + chunk.code.slice(firstLine + COMPILE_ALL.length)
     }
   }
 }
 
-/** `withCompileHints` over the build's output. */
+/**
+ * Starts every chunk with the hint: the entry and start-up's code, which the mount runs whole, and
+ * the code of pages and of what they share, run whole at a page's first open. Compiled function by
+ * function, the mount and a first open spent much of their time compiling on the main thread what a
+ * later run only runs. The hint goes on top of each chunk after the minifier (which drops comments)
+ * and before the chunks are named, so each name covers it; the source maps move down its line.
+ */
 export function compileHintsPlugin(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
-    // After the build's own last step, which puts the fetch-ahead lists of dynamic imports on top.
+    outputOptions: (options) => ({ ...options, postBanner: COMPILE_ALL.trimEnd() }),
+    // After the build's own last step, which writes the fetch-ahead lists of dynamic imports on top.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        withCompileHints(bundle as unknown as Record<string, HintedChunk | MapAsset>)
+        withHintsFirst(bundle as unknown as Record<string, HintedChunk>)
       },
     },
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { STARTUP_CHUNK, startupChunkOf, startupFiles, withStartupFiles, type ChunkInfo } from './startupPreload'
+import { STARTUP_CHUNK, startupChunkOf, startupFiles, startupScriptsSignature, withoutStartupScripts, type ChunkInfo, type RenderedChunkInfo } from './startupPreload'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): ChunkInfo => ({
   type: 'chunk',
@@ -11,9 +11,11 @@ const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], cs
 })
 
 const CHUNKS = [
-  chunk('index.js', ['/src/main.ts'], [], ['index.css'], true),
-  chunk('root.js', ['/src/root.ts'], ['index.js', 'shell.js', 'store.js'], ['shell.css']),
-  chunk('shell.js', ['/src/shell.ts'], ['index.js', 'store.js'], ['index.css', 'shell.css']),
+  chunk('index.js', ['/src/main.ts'], ['app.js'], [], true),
+  chunk('app.js', ['/src/kit.ts'], ['vendor.js'], ['app.css']),
+  chunk('vendor.js', ['/node_modules/vue/index.js'], [], ['vendor.css']),
+  chunk('root.js', ['/src/root.ts'], ['app.js', 'shell.js', 'store.js'], ['shell.css']),
+  chunk('shell.js', ['/src/shell.ts'], ['vendor.js', 'store.js'], ['app.css', 'shell.css']),
   chunk('store.js', ['/src/store.ts']),
   chunk('home.js', ['/src/home.vue', '/src/feed.ts'], ['store.js', 'feed.js'], ['home.css']),
   chunk('feed.js', ['/src/card.vue']),
@@ -21,10 +23,11 @@ const CHUNKS = [
 ]
 
 describe('startupFiles', () => {
-  it('should list the chunks of the modules and what they import, in order, once each, without the entry', () => {
+  it('should list the chunks of the modules and what they import, in order, once each, without what the entry loads', () => {
     expect(startupFiles(CHUNKS, ['/src/root.ts', '/src/feed.ts'])).toEqual({
       js: ['root.js', 'shell.js', 'store.js', 'home.js', 'feed.js'],
       css: ['shell.css', 'home.css'],
+      loaded: ['index.js', 'app.js', 'vendor.js'],
     })
   })
 
@@ -33,17 +36,47 @@ describe('startupFiles', () => {
   })
 })
 
-describe('withStartupFiles', () => {
+describe('withoutStartupScripts', () => {
+  const scripts = new Set(['app.js', 'root.js'])
   it.each([
-    ['double quotes', 'preload("__startup_files__")'],
-    ['single quotes', "preload('__startup_files__')"],
-    ['back quotes', 'preload(`__startup_files__`)'],
-  ])('should write the list in place of its stand-in in %s', (_quotes, code) => {
-    expect(withStartupFiles(code, ['/assets/root.js', '/assets/home.css'])).toBe('preload(["/assets/root.js","/assets/home.css"])')
+    ['a dynamic import', 'js', ['detail.js', 'store.css']],
+    ['the page', 'html', ['app.js', 'detail.js', 'root.js', 'store.css']],
+  ] as const)('should leave start-up scripts out of the list of %s as asked', (_host, host, expected) => {
+    expect(withoutStartupScripts(['app.js', 'detail.js', 'root.js', 'store.css'], scripts, host)).toEqual(expected)
+  })
+})
+
+describe('startupScriptsSignature', () => {
+  const rendered = (fileName: string, moduleIds: string[], imports: string[] = [], dynamicImports: string[] = [], isEntry = false): RenderedChunkInfo => ({
+    fileName,
+    isEntry,
+    moduleIds,
+    imports,
+    dynamicImports,
+  })
+  // The detail page imports the list page when it opens; both import the store and the picker.
+  const graph = (startupImports: string[]) =>
+    Object.fromEntries(
+      [
+        rendered('index.js', ['/app/src/main.ts'], ['app.js'], ['root.js'], true),
+        rendered('app.js', ['/app/src/kit.ts']),
+        rendered('root.js', ['/app/src/root.ts'], startupImports),
+        rendered('store.js', ['/app/src/store.ts']),
+        // A dependency in a folder outside the app's, as where node_modules is a link.
+        rendered('picker.js', ['/elsewhere/node_modules/ui/picker.mjs']),
+        rendered('detail.js', ['/app/src/detail.vue'], ['store.js', 'app.js'], ['list.js']),
+        rendered('list.js', ['/app/src/list.vue'], ['store.js', 'picker.js', 'app.js']),
+      ].map((c) => [c.fileName, c]),
+    )
+  const signature = (chunks: Record<string, RenderedChunkInfo>, file: string) => startupScriptsSignature(chunks[file], chunks, ['/app/src/root.ts'], '/app')
+
+  it('should name what the chunk leaves out of its fetch-ahead lists, by module and not by file', () => {
+    expect(signature(graph(['store.js']), 'detail.js')).toBe('startup-scripts:src/kit.ts,src/store.ts')
+    expect(signature(graph(['store.js']), 'list.js')).toBe('')
   })
 
-  it('should leave code without the stand-in as it is', () => {
-    expect(withStartupFiles('preload(files)', ['/assets/root.js'])).toBe('preload(files)')
+  it('should change when start-up takes in a chunk the lists name, though the chunk and what it imports stay the same', () => {
+    expect(signature(graph(['store.js', 'picker.js']), 'detail.js')).toBe('startup-scripts:node_modules/ui/picker.mjs,src/kit.ts,src/store.ts')
   })
 })
 

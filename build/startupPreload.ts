@@ -1,5 +1,6 @@
 import path from 'node:path'
 import type { Plugin } from 'vite'
+import { STARTUP_FILES_ELEMENT } from '../src/app-launch/startupFiles.ts'
 
 /**
  * What start-up asks for as soon as the entry has run, in the order it needs
@@ -50,14 +51,6 @@ export function startupChunkOf<G extends StartupGraph>(srcDir: string, inPackage
   }
 }
 
-/** The module that answers the files of start-up's code (`virtual:startup-files`). */
-export const STARTUP_FILES_ID = 'virtual:startup-files'
-const RESOLVED_ID = '\0' + STARTUP_FILES_ID
-// Stands in the entry's code for the list, which is known only once every chunk has its name
-// (in whichever quotes the minifier writes it).
-const PLACEHOLDER = '"__startup_files__"'
-const PLACEHOLDER_IN_CODE = /(["'`])__startup_files__\1/g
-
 /** The part of an output chunk the preload list reads. */
 export interface ChunkInfo {
   type: 'chunk'
@@ -70,89 +63,152 @@ export interface ChunkInfo {
 
 /**
  * Files of the chunks holding `modules` and of everything they import
- * statically, in that order, without the entry and what it already loads.
+ * statically, in that order, without what the entries load before they run
+ * (the entry, the chunks it imports and their styles: `loaded`, the scripts).
  */
-export function startupFiles(chunks: readonly ChunkInfo[], modules: readonly string[]): { js: string[]; css: string[] } {
+export function startupFiles(chunks: readonly ChunkInfo[], modules: readonly string[]): { js: string[]; css: string[]; loaded: string[] } {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const entries = chunks.filter((c) => c.isEntry)
-  const loaded = new Set(entries.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+  const loadedJs = new Set<string>()
+  const loadedCss = new Set<string>()
+  const load = (chunk: ChunkInfo) => {
+    if (loadedJs.has(chunk.fileName)) return
+    loadedJs.add(chunk.fileName)
+    for (const file of chunk.viteMetadata?.importedCss ?? []) loadedCss.add(file)
+    for (const file of chunk.imports) {
+      const dep = byFile.get(file)
+      if (dep) load(dep)
+    }
+  }
+  for (const entry of chunks) if (entry.isEntry) load(entry)
   const js = new Set<string>()
   const css = new Set<string>()
   const visit = (chunk: ChunkInfo) => {
-    if (chunk.isEntry || js.has(chunk.fileName)) return
+    if (loadedJs.has(chunk.fileName) || js.has(chunk.fileName)) return
     js.add(chunk.fileName)
     for (const file of chunk.imports) {
       const dep = byFile.get(file)
       if (dep) visit(dep)
     }
-    for (const file of chunk.viteMetadata?.importedCss ?? []) if (!loaded.has(file)) css.add(file)
+    for (const file of chunk.viteMetadata?.importedCss ?? []) if (!loadedCss.has(file)) css.add(file)
   }
   for (const id of modules) {
     const chunk = chunks.find((c) => c.moduleIds.includes(id))
     if (!chunk) throw new Error(`no chunk holds ${id}`)
     visit(chunk)
   }
-  return { js: [...js], css: [...css] }
+  return { js: [...js], css: [...css], loaded: [...loadedJs] }
 }
 
-/** The chunk's code with the list written in place of its stand-in (a chunk without one is left as it is). */
-export function withStartupFiles(code: string, files: readonly string[]): string {
-  return code.replace(PLACEHOLDER_IN_CODE, () => JSON.stringify(files))
-}
-
-/** The script files of start-up's code, filled in by `startupPreloadPlugin` once the build has named its chunks. */
+/** The script files of start-up's code and what the entry loads, filled in by `startupPreloadPlugin` once the build has named its chunks. */
 export type StartupScripts = Set<string>
 
 /**
  * What a dynamic import asks the browser to fetch ahead, less start-up's
- * scripts: the entry has asked for those already, all at once, and looking
+ * scripts and what the entry loads: those are asked for already, and looking
  * each one up again costs every import of start-up time on the main thread.
- * Styles stay: the import waits for them, so nothing shows unstyled.
+ * Styles stay: the import waits for them, so nothing shows unstyled. The
+ * page's own list (`host` "html": what the entry imports) stays whole.
  */
-export function withoutStartupScripts(deps: readonly string[], scripts: StartupScripts): string[] {
-  return deps.filter((file) => !scripts.has(file))
+export function withoutStartupScripts(deps: readonly string[], scripts: StartupScripts, host: 'html' | 'js' = 'js'): string[] {
+  return host === 'html' ? [...deps] : deps.filter((file) => !scripts.has(file))
+}
+
+/** The part of a chunk, as the build renders it (before its name is fixed), that the fetch-ahead lists read. */
+export interface RenderedChunkInfo {
+  fileName: string
+  isEntry: boolean
+  moduleIds: readonly string[]
+  imports: readonly string[]
+  dynamicImports: readonly string[]
+}
+
+// A module as two checkouts of the app name it alike: a dependency's from its package folder on, the
+// app's relative to the app's folder.
+function moduleKey(id: string, root: string): string {
+  const norm = id.replace(/\0/g, '').split(path.sep).join('/')
+  const dependency = norm.lastIndexOf('/node_modules/')
+  if (dependency >= 0) return norm.slice(dependency + 1)
+  return path.posix.isAbsolute(norm) ? path.posix.relative(root.split(path.sep).join('/'), norm) : norm
+}
+
+// The start-up scripts of one build's rendered chunks, worked out once for all of them.
+const startupOf = new WeakMap<object, Set<string>>()
+
+/**
+ * What a chunk's name must cover besides its code and the build's own
+ * fetch-ahead lists: which chunks its lists leave out as start-up's
+ * (`withoutStartupScripts`), named by their first module (the app's
+ * relative to `root`, a dependency's from its package folder, so that two
+ * checkouts agree). Empty for a chunk whose lists name none of them.
+ */
+export function startupScriptsSignature(chunk: RenderedChunkInfo, chunks: Readonly<Record<string, RenderedChunkInfo>>, modules: readonly string[], root: string): string {
+  if (!chunk.dynamicImports.length) return ''
+  let startup = startupOf.get(chunks)
+  if (!startup) {
+    const { js, loaded } = startupFiles(Object.values(chunks).map((c) => ({ ...c, type: 'chunk' as const })), modules)
+    startupOf.set(chunks, (startup = new Set([...loaded, ...js])))
+  }
+  const listed = new Set<string>()
+  const visit = (file: string) => {
+    const dep = chunks[file]
+    if (!dep || listed.has(file)) return
+    listed.add(file)
+    for (const next of dep.imports) visit(next)
+  }
+  for (const file of chunk.dynamicImports) visit(file)
+  const left = [...listed].filter((file) => startup.has(file)).map((file) => moduleKey(chunks[file].moduleIds[0] ?? file, root))
+  return left.length ? `startup-scripts:${left.sort().join(',')}` : ''
 }
 
 /**
- * `virtual:startup-files`: the addresses (under the base) of start-up's code,
- * scripts first, then styles, which the entry hands to the kit's `preloadFiles`
- * once the mount delay runs, so that they arrive during it instead of one
- * after the other. Listed in the page itself instead, they would hold up the
- * splash's first paint or the entry. Outside a build the list is empty.
+ * Lists start-up's code (scripts first, then styles, under the base) in the
+ * page, in the element `STARTUP_FILES_ELEMENT` at the end of its body, which
+ * the entry hands to the kit's `preloadFiles` once the mount delay runs, so
+ * that they arrive during it instead of one after the other. The page is
+ * fetched anew at every start, so the list always names the files of the
+ * release it comes with; no chunk carries it, and no chunk's code is written
+ * once its name is fixed. Listed as links in the page instead, the files
+ * would hold up the splash's first paint or the entry. Also fills `scripts`
+ * for `withoutStartupScripts`, and has each chunk's name cover what that
+ * leaves out of its fetch-ahead lists.
  */
 export function startupPreloadPlugin(srcDir: string, modules: readonly string[] = STARTUP_MODULES, scripts: StartupScripts = new Set()): Plugin {
   let base = '/'
-  let building = false
+  let root = process.cwd()
+  let rendered: Readonly<Record<string, RenderedChunkInfo>> = {}
+  const ids = modules.map((m) => path.join(srcDir, m))
+  const listOf = (bundle: Record<string, { type: string }>): string[] => {
+    const chunks = Object.values(bundle).filter((c): c is ChunkInfo => c.type === 'chunk')
+    const { js, css, loaded } = startupFiles(chunks, ids)
+    scripts.clear()
+    for (const file of [...loaded, ...js]) scripts.add(file)
+    return [...js, ...css].map((file) => base + file)
+  }
   return {
     name: 'startup-preload',
+    apply: 'build',
     configResolved(config) {
       base = config.base
-      building = config.command === 'build'
+      root = config.root
     },
-    resolveId(id) {
-      return id === STARTUP_FILES_ID ? RESOLVED_ID : null
+    renderChunk(_code, _chunk, _options, meta) {
+      rendered = meta.chunks as unknown as Record<string, RenderedChunkInfo>
+      return null
     },
-    load(id) {
-      if (id !== RESOLVED_ID) return null
-      return `export default ${building ? PLACEHOLDER : '[]'}\n`
+    augmentChunkHash(chunk) {
+      return startupScriptsSignature(chunk as unknown as RenderedChunkInfo, rendered, ids, root) || undefined
     },
+    // Before the build writes the fetch-ahead lists of dynamic imports.
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c): c is typeof c & ChunkInfo => c.type === 'chunk')
-      const holders = chunks.filter((c) => c.moduleIds.includes(RESOLVED_ID))
-      if (!holders.length) return
-      const { js, css } = startupFiles(
-        chunks,
-        modules.map((m) => path.join(srcDir, m)),
-      )
-      scripts.clear()
-      for (const file of js) scripts.add(file)
-      const files = [...js, ...css].map((file) => base + file)
-      for (const chunk of holders) {
-        const output = chunk as unknown as { code: string }
-        const code = withStartupFiles(output.code, files)
-        if (code === output.code) this.error(`the list of start-up files has no place in ${chunk.fileName}`)
-        output.code = code
-      }
+      listOf(bundle)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const files = JSON.stringify(listOf(ctx.bundle)).replaceAll('<', '\\u003c')
+        return [{ tag: 'script', attrs: { type: 'application/json', id: STARTUP_FILES_ELEMENT }, children: files, injectTo: 'body' }]
+      },
     },
   }
 }

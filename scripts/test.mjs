@@ -14,7 +14,7 @@ const BEFORE_JOURNEYS = [
   { name: 'lint', script: 'lint' },
   { name: 'typecheck', script: 'typecheck' },
   { name: 'unit tests', script: 'test:unit', args: [`--maxWorkers=${unitWorkers}`] },
-  { name: 'build', script: 'build' },
+  { name: 'build', script: 'build', then: { name: 'built output', script: 'test:build' } },
 ]
 
 /** Runs one step; its output is held until it ends, unless it runs alone (`live`). */
@@ -38,7 +38,10 @@ function run(step, { live = false } = {}) {
   })
 }
 
-const checksOk = (await Promise.all(BEFORE_JOURNEYS.map((step) => run(step)))).every(Boolean)
+/** A step, then the check over what it made, if it has one and the step passed. */
+const runWithCheck = async (step) => (await run(step)) && (!step.then || (await run(step.then)))
+
+const checksOk = (await Promise.all(BEFORE_JOURNEYS.map(runWithCheck))).every(Boolean)
 if (!checksOk) {
   process.stdout.write('\nthe journeys did not run: a check before them failed\n')
   process.exit(1)

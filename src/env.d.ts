@@ -29,12 +29,6 @@ declare module '*.vue' {
   export default component
 }
 
-declare module 'virtual:startup-files' {
-  /** Addresses of start-up's code (scripts, then styles) that the build found; none outside a build. */
-  const files: readonly string[]
-  export default files
-}
-
 declare module 'virtual:package-pages' {
   import type { Component } from 'vue'
   /** Package root → the loaders of its groups of pages (one for an unsplit package), each answering its pages keyed by file ("/src/<root>/<folder>/<page>.vue"). */

@@ -1,7 +1,7 @@
-import startupFiles from 'virtual:startup-files'
-import { preloadFiles } from '@/kit/dom'
+import { listedFiles, preloadFiles } from '@/kit/dom'
+import { STARTUP_FILES_ELEMENT } from './startupFiles'
 
 /** Asks for all of start-up's other code at once, side by side: it arrives while the mount delay runs. */
 export function preloadStartup(): void {
-  preloadFiles(startupFiles)
+  preloadFiles(listedFiles(STARTUP_FILES_ELEMENT))
 }

@@ -78,6 +78,12 @@ export function preloadFiles(files: readonly string[]): void {
   document.head.appendChild(links)
 }
 
+/** The file addresses the page lists as JSON in its element `id`; none when the page has no such list (outside a build). */
+export function listedFiles(id: string): string[] {
+  const text = document.getElementById(id)?.textContent
+  return text ? (JSON.parse(text) as string[]) : []
+}
+
 /**
  * Runs `fn` when the browser has nothing else to do, at the latest after
  * `timeoutMs` (200 ms later where the browser cannot tell idle time).

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { COMPILE_ALL } from './compileHints'
+import { distFaults } from './distCheck'
+
+// A sound build: the entry imports the shared code through the import map, which the page imports
+// too; start-up's list in the page names this release's files.
+const IMPORT_MAP = { imports: { '/assets/index-k1.js': '/assets/index-f1.js', '/assets/app-k2.js': '/assets/app-f2.js', '/assets/page-k3.js': '/assets/page-f3.js' } }
+const html = (map: object | null = IMPORT_MAP, listed: string[] = ['/assets/page-f3.js']) =>
+  [
+    map ? `<script type="importmap">${JSON.stringify(map)}</script>` : '',
+    '<script type="module" crossorigin src="/assets/index-f1.js"></script>',
+    `<body><script type="application/json" id="startup-files">${JSON.stringify(listed)}</script></body>`,
+  ].join('\n')
+const SOUND: Record<string, string> = {
+  'index.html': html(),
+  'assets/index-f1.js': `${COMPILE_ALL}import{a}from"./app-k2.js";a(()=>import("./page-k3.js"));`,
+  'assets/app-f2.js': `${COMPILE_ALL}export const a=(f)=>f();`,
+  'assets/page-f3.js': `${COMPILE_ALL}import{a}from"./app-k2.js";export default a;`,
+}
+const faultsOf = (changes: Record<string, string | undefined>) =>
+  distFaults(new Map(Object.entries({ ...SOUND, ...changes }).filter((e): e is [string, string] => e[1] !== undefined)))
+
+describe('distFaults', () => {
+  it('should find none in a sound build', () => {
+    expect(faultsOf({})).toEqual([])
+  })
+
+  it.each([
+    ['a page without an import map', { 'index.html': html(null) }, 'index.html has no import map: chunks name each other by their files'],
+    ['a chunk naming another by its file', { 'assets/page-f3.js': `${COMPILE_ALL}import{a}from"./app-f2.js";` }, 'assets/page-f3.js names app-f2.js by its file, not through the import map'],
+    ['a fetch-ahead list naming files', { 'assets/index-f1.js': `${COMPILE_ALL}const d=["assets/page-f3.js"];` }, 'assets/index-f1.js names page-f3.js by its file, not through the import map'],
+    ['a chunk importing the entry', { 'assets/page-f3.js': `${COMPILE_ALL}import"./index-k1.js";` }, 'assets/page-f3.js imports the entry (index-k1.js)'],
+    ['start-up files listed in a chunk, not the page', { 'index.html': html(IMPORT_MAP, []) }, 'index.html lists no start-up files (#startup-files)'],
+    ['start-up files of another release', { 'index.html': html(IMPORT_MAP, ['/assets/page-f0.js']) }, "start-up's list names /assets/page-f0.js, which the build did not write"],
+    ['a chunk without the compile hint', { 'assets/app-f2.js': 'export const a=(f)=>f();' }, 'assets/app-f2.js does not start with the compile hint'],
+    ['an import map naming a file not written', { 'assets/app-f2.js': undefined }, "the import map's /assets/app-k2.js points to /assets/app-f2.js, which the build did not write"],
+  ])('should find %s', (_what, changes, fault) => {
+    expect(faultsOf(changes)).toEqual([fault])
+  })
+})
