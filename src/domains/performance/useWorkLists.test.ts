@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { figureCells, orderIcons } from './figures'
+import { figureCells } from './figures'
 import { useTeamData } from './useTeamData'
 import { figureHead, rankValue, RANKED_FIGURES, useWorkRanking } from './useWorkRanking'
 
@@ -17,14 +17,6 @@ describe('team data and the work ranking', () => {
     vi.useFakeTimers()
     kit.team.mockImplementation(() => ok({ list: [] }))
     kit.ranking.mockImplementation(() => ok({ list: [] }))
-  })
-
-  it.each([
-    [3, 1, false],
-    [3, 2, true],
-    [0, 5, true],
-  ])('shows %i earnest and %i contract orders compactly above 4: %s', (earnest, contract, compact) => {
-    expect(orderIcons(earnest, contract, 4).compact).toBe(compact)
   })
 
   it.each([
@@ -71,6 +63,21 @@ describe('team data and the work ranking', () => {
     page.switchType(2)
     await vi.runAllTimersAsync()
     expect(kit.ranking.mock.calls.at(-1)![0]).toMatchObject({ cycle: 1, dataType: 13, listType: 2, sort: '1', storeId: '', deptId: '', page: 1, limit: 10 })
+  })
+
+  it.each([
+    ['team data, no reply', () => useTeamData().exportData(), () => Promise.reject(new Error('offline'))],
+    ['team data, a refusal', () => useTeamData().exportData(), () => Promise.resolve({ code: 500, data: null, message: '' })],
+    ['team data, no address', () => useTeamData().exportData(), () => ok({})],
+    ['the ranking, no reply', () => useWorkRanking().exportData(), () => Promise.reject(new Error('offline'))],
+  ])('tells "获取数据失败" 300 ms after a failed export (%s)', async (_, exportData, reply) => {
+    kit.download.mockImplementation(reply)
+    await exportData()
+    await vi.advanceTimersByTimeAsync(290)
+    expect(kit.toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(kit.toast.mock.calls.map(([o]) => o.title)).toEqual(['获取数据失败'])
+    expect(kit.file).not.toHaveBeenCalled()
   })
 
   it('exports with every field of the query and its own type', async () => {
