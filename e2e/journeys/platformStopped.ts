@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core'
+import { PEOPLE } from '../../server/data'
+import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+
+const HOME = '/pages/index/index'
+const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
+const WORKBENCH = '/subPageB/carManagePage/carManagePage'
+
+const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
+
+/** The platform stops answering: the app's own code still comes (it lives on the phone), nothing else does. */
+async function stopPlatform(page: Page): Promise<void> {
+  await page.route('**/*', (route) => {
+    const request = route.request()
+    const own = request.resourceType() === 'document' || new URL(request.url()).pathname.startsWith('/assets/')
+    return own ? route.continue() : route.abort('internetdisconnected')
+  })
+}
+
+const startPlatform = (page: Page) => page.unrouteAll({ behavior: 'ignoreErrors' })
+
+export default journey('platform-stopped-first-loads', async ({ page, app, baseUrl, step }) => {
+  await page.goto(baseUrl)
+  await expectRoute(page, HOME)
+  await signInAs(app, page, PEOPLE.sales2.phone)
+
+  // Today's work opened while the platform is unreachable: the failure and its retry, no page of zeros.
+  await stopPlatform(page)
+  await page.goto(baseUrl + DASHBOARD)
+  await expectRoute(page, DASHBOARD)
+  await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
+  for (const made of ['work-score', 'figures', 'plan-result', 'today-float']) assert((await tid(page, made).count()) === 0, `"${made}" is drawn without its figures`)
+  await step('dashboard-platform-stopped')
+
+  // The platform is back: the retry brings the figures.
+  await startPlatform(page)
+  await tid(page, 'list-retry').click()
+  await tid(page, 'work-score').waitFor({ timeout: 15_000 })
+  assert((await tid(page, 'first-load-failure').count()) === 0, 'the failure stays beside the figures')
+  await step('dashboard-retried')
+
+  // The workbench's figures likewise, each part with its own retry.
+  await stopPlatform(page)
+  await page.goto(baseUrl + WORKBENCH)
+  await expectRoute(page, WORKBENCH)
+  await tid(page, 'month-figures').getByTestId('first-load-failure').waitFor({ timeout: 15_000 })
+  assert((await tid(page, 'staff-emp-no').count()) === 0, 'the staff card shows a made-up number')
+  await step('workbench-platform-stopped')
+  await startPlatform(page)
+  await tid(page, 'month-figures').getByTestId('list-retry').click()
+  await tid(page, 'staff-emp-no').waitFor({ timeout: 15_000 })
+  await tid(page, 'month-figures').getByTestId('first-load-failure').waitFor({ state: 'detached', timeout: 15_000 })
+  await step('workbench-retried')
+})
