@@ -19,7 +19,10 @@ async function stopPlatform(page: Page): Promise<void> {
 
 const startPlatform = (page: Page) => page.unrouteAll({ behavior: 'ignoreErrors' })
 
-export default journey('platform-stopped-first-loads', async ({ page, app, baseUrl, step }) => {
+export default journey('platform-stopped-first-loads', async ({ page, context, app, baseUrl, step }) => {
+  // The dashboard locates the phone; it may.
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 })
   await page.goto(baseUrl)
   await expectRoute(page, HOME)
   await signInAs(app, page, PEOPLE.sales2.phone)
