@@ -5,6 +5,8 @@ import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
 const HOME = '/pages/index/index'
 const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
 const WORKBENCH = '/subPageB/carManagePage/carManagePage'
+const TEAM_DATA = '/packageManage/personalPackage/todayWork/teamData'
+const DATA_CENTRE = '/subPageB/dataCenter/dataCenter'
 
 const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 
@@ -54,4 +56,21 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await tid(page, 'staff-emp-no').waitFor({ timeout: 15_000 })
   await tid(page, 'month-figures').getByTestId('first-load-failure').waitFor({ state: 'detached', timeout: 15_000 })
   await step('workbench-retried')
+
+  // Team data and the data centre say so too, rather than drawing empty rows or cells.
+  await stopPlatform(page)
+  await page.goto(baseUrl + TEAM_DATA)
+  await expectRoute(page, TEAM_DATA)
+  await tid(page, 'list-failure').waitFor({ timeout: 15_000 })
+  assert((await tid(page, 'team-row').count()) === 0, 'team data draws rows without a reply')
+  await step('team-data-platform-stopped')
+  await page.goto(baseUrl + DATA_CENTRE)
+  await expectRoute(page, DATA_CENTRE)
+  await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
+  assert((await tid(page, 'data-cell').count()) === 0, 'the data centre draws cells without a reply')
+  await step('data-centre-platform-stopped')
+  await startPlatform(page)
+  await tid(page, 'list-retry').click()
+  await tid(page, 'data-cell').first().waitFor({ timeout: 15_000 })
+  await step('data-centre-retried')
 })
