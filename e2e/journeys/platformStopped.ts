@@ -7,6 +7,7 @@ const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
 const WORKBENCH = '/subPageB/carManagePage/carManagePage'
 const TEAM_DATA = '/packageManage/personalPackage/todayWork/teamData'
 const DATA_CENTRE = '/subPageB/dataCenter/dataCenter'
+const RULES = '/packageManage/personalPackage/todayWork/rule'
 
 const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 
@@ -64,6 +65,15 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await tid(page, 'list-failure').waitFor({ timeout: 15_000 })
   assert((await tid(page, 'team-row').count()) === 0, 'team data draws rows without a reply')
   await step('team-data-platform-stopped')
+  // Back on team data once the platform answers again, its rows come by themselves.
+  await startPlatform(page)
+  await tid(page, 'team-rules').click()
+  await expectRoute(page, RULES)
+  await page.goBack()
+  await expectRoute(page, TEAM_DATA)
+  await tid(page, 'team-row').first().waitFor({ timeout: 15_000 })
+  await step('team-data-shown-again')
+  await stopPlatform(page)
   await page.goto(baseUrl + DATA_CENTRE)
   await expectRoute(page, DATA_CENTRE)
   await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })

@@ -5,7 +5,8 @@ import { figureHead, rankValue, RANKED_FIGURES, useWorkRanking } from './useWork
 
 const kit = vi.hoisted(() => ({ team: vi.fn(), ranking: vi.fn(), download: vi.fn(), scroll: vi.fn(), toast: vi.fn(), file: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ teamWorkDataApi: kit.team, rankingListApi: kit.ranking, getStaffDataDownloadUrlApi: kit.download }))
-vi.mock('@/kit/router', () => ({ pageScrollTo: kit.scroll }))
+const shows = vi.hoisted(() => [] as Array<() => void>)
+vi.mock('@/kit/router', () => ({ pageScrollTo: kit.scroll, inPage: () => true, onShow: (fn: () => void) => shows.push(fn) }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: kit.file }))
 
@@ -40,6 +41,22 @@ describe('team data and the work ranking', () => {
     [{}, 6, '0(0)'],
   ])('writes the ranking value of %j for figure %i as %s', (row, dataType, text) => {
     expect(rankValue(row, dataType)).toBe(text)
+  })
+
+  it.each([
+    ['team data', () => useTeamData().list, kit.team],
+    ['the work ranking', () => useWorkRanking().list, kit.ranking],
+  ])("asks %s's first page again on the page's next show once the platform is back, and only while it showed nothing", async (_, open, request) => {
+    shows.length = 0
+    request.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => ok({ list: [{ staffId: '1' }] }))
+    const list = open()
+    await list.reload()
+    expect([list.failed.value, list.items.value]).toEqual([true, []])
+    shows.forEach((show) => show())
+    await vi.runAllTimersAsync()
+    expect(list.items.value).toHaveLength(1)
+    shows.forEach((show) => show())
+    expect(request).toHaveBeenCalledTimes(2)
   })
 
   it('starts team data over on a new list type: the period kept, 6 a page, no sort or dates', async () => {
