@@ -21,6 +21,16 @@ describe('income breakdowns', () => {
     expect(api.achieve).toHaveBeenCalledTimes(sent)
   })
 
+  it('shows the failure until the figures arrive, asks again on its retry, and keeps them when a later load fails', async () => {
+    api.achieve.mockReset().mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => reply({ pushMoney: 1 }))
+    const page = useIncomeBreakdown<{ pushMoney?: number }>('performanceInfo')
+    await page.open({ staffId: '8011', salaryDate: '2024-03' })
+    expect([page.first.state.value, page.detail.value]).toEqual(['failed', {}])
+    page.first.retry()
+    await vi.waitFor(() => expect(page.first.state.value).toBe('shown'))
+    expect([page.detail.value, api.achieve.mock.calls[1][0]]).toEqual([{ pushMoney: 1 }, { staffId: '8011', salaryDate: '2024-03' }])
+  })
+
   it.each([
     [{ putawayAmount: 1, faceCustomerAmount: 0, reviseAmount: -1, reviseLimitAmount: '2' }, ['putawayAmount', 'reviseLimitAmount']],
     [undefined, []],

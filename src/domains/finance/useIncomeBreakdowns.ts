@@ -9,7 +9,7 @@ import { storeDeptListApi } from '@/api/carSource/jtDepartment'
 import { achieveDetailsApi, orderCostItemApi, orderDetailsApi, performSalaryDetailsApi, teamManageAchieveApi, type SalaryMonthQuery } from '@/api/staffIncome'
 import type { CostRow, DepartmentRow, StoredOrder } from '@/components/sPerformanceTemplate'
 import { isBlank, isNonZero } from '@/lib/values'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 const quiet = { refused: false, noReply: false } as const
 const BREAKDOWNS = { performanceInfo: achieveDetailsApi, workFlowInfo: performSalaryDetailsApi, groupCommission: teamManageAchieveApi }
@@ -39,15 +39,32 @@ export const shownGroups = (target: Figures | undefined) => INDICATOR_GROUPS.fil
 export const rateText = (value: unknown, bare = false): string => `${isBlank(value) ? (bare ? '' : '0') : String(value)}%`
 export const isAbove0 = (value: unknown): boolean => isNonZero(value) && Number(value) > 0
 
-/** A breakdown page: loads once, and only with both keys. */
+/**
+ * A breakdown page: loads once, and only with both keys; its figures show once they arrived, and a load that
+ * failed is tried again by the failure's retry or the page's next show.
+ */
 export function useIncomeBreakdown<T extends object>(page: BreakdownPage) {
   const detail = ref<T>({} as T)
-  async function open(query: Partial<Record<keyof SalaryMonthQuery, string>>): Promise<void> {
-    if (isBlank(query.staffId) || isBlank(query.salaryDate)) return
-    const sent = await runRequest(() => BREAKDOWNS[page]({ staffId: String(query.staffId), salaryDate: String(query.salaryDate) }), quiet)
-    if (sent.kind === 'done' && sent.data) detail.value = sent.data
+  let asked: SalaryMonthQuery | null = null
+  const first = useFirstLoad(() => void load())
+  async function load(): Promise<void> {
+    const query = asked
+    if (!query) return
+    const sent = await runRequest(() => BREAKDOWNS[page](query), quiet)
+    const arrived = sent.kind === 'done' && !!sent.data
+    if (arrived) detail.value = sent.data
+    first.settle(arrived)
   }
-  return { detail, open }
+  function open(query: Partial<Record<keyof SalaryMonthQuery, string>>): Promise<void> {
+    if (isBlank(query.staffId) || isBlank(query.salaryDate)) {
+      // Nothing to ask for: the page shows what it has, its empty figures.
+      first.settle(true)
+      return Promise.resolve()
+    }
+    asked = { staffId: String(query.staffId), salaryDate: String(query.salaryDate) }
+    return load()
+  }
+  return { first, detail, open }
 }
 
 /** The sale-order page: the stores at once, their departments appended per reply, and the order to edit. */

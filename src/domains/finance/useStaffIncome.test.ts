@@ -7,7 +7,7 @@ vi.mock('@/api/staffIncome', () => ({ staffSalaryApi: api.salary, teamAchieveApi
 const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn(), picker: vi.fn(), loading: vi.fn(), hide: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: ui.toast, showModal: ui.modal, showDateTimePicker: ui.picker, showLoading: ui.loading, hideLoading: ui.hide }))
 const nav = vi.hoisted(() => ({ to: vi.fn(), title: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: nav.to, setNavigationBarTitle: nav.title }))
+vi.mock('@/kit/router', () => ({ navigateTo: nav.to, setNavigationBarTitle: nav.title, inPage: () => false }))
 vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
 
 const reply = (data: unknown, code = 200) => Promise.resolve({ code, data, message: code === 200 ? '' : '失败' })
@@ -67,6 +67,22 @@ describe('the staff income page', () => {
       '/packageManage/personalPackage/myIncomeManage/workFlowInfo?salaryDate=2024-03&staffId=null',
       '/packageManage/personalPackage/myIncomeManage/workFlowInfo?salaryDate=2024-03&staffId=8011',
     ])
+  })
+
+  it.each([
+    ['personal', 'salary'],
+    ['team', 'team'],
+  ] as const)('draws the %s figures only once they first arrived, and keeps them when a later load fails', async (tab, request) => {
+    api[request].mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementationOnce(() => reply({ realitySalary: 1 })).mockImplementationOnce(() => reply(null, 500))
+    const page = useStaffIncome('personalInfo')
+    page.open({ staffId: '8012', salaryDate: '2024-02' })
+    const load = () => (tab === 'team' ? page.getGroupDetail() : page.getDetail())
+    await load()
+    expect(page.first[tab].state.value).toBe('failed')
+    page.first[tab].retry()
+    await vi.advanceTimersByTimeAsync(0)
+    await load()
+    expect([page.first[tab].state.value, api[request].mock.calls.length]).toEqual(['shown', 3])
   })
 
   it('drops a reply of a month that is no longer shown', async () => {

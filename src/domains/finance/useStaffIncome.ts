@@ -10,7 +10,7 @@ import { navigateTo, setNavigationBarTitle, type RoutePath, type QueryOf, type Q
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { localMonth } from './claimTexts'
 
@@ -79,6 +79,8 @@ export function useStaffIncome(route: IncomeRoute) {
   const isTeam = computed(() => Number(detail.value.isShowTeam) === 1)
   // One counter per tab: a reply counts only while it is the latest of its tab for the month shown.
   const asked = { personal: 0, team: 0 }
+  /** Each tab's figures, drawn only once they first arrived (the personal tab loads on every show). */
+  const first = { personal: useFirstLoad(() => void getDetail(), { retryOnShow: false }), team: useFirstLoad(() => void getGroupDetail()) }
 
   function open(query: QueryOf<typeof INCOME_QUERY>): void {
     if (query.pageName) void setNavigationBarTitle({ title: query.pageName })
@@ -98,7 +100,9 @@ export function useStaffIncome(route: IncomeRoute) {
     const ticket = ++asked.personal
     const month = params.salaryDate
     const sent = await runRequest(() => staffSalaryApi(query()), { refused: false, noReply: false })
-    if (ticket !== asked.personal || month !== params.salaryDate || sent.kind !== 'done' || !sent.data) return
+    if (ticket !== asked.personal || month !== params.salaryDate) return
+    first.personal.settle(sent.kind === 'done' && !!sent.data)
+    if (sent.kind !== 'done' || !sent.data) return
     detail.value = sent.data
     if (route === 'incomeInfo' && isBlank(params.staffId)) params.staffId = textOf(sent.data.staffInfo?.staffId) || null
   }
@@ -106,7 +110,9 @@ export function useStaffIncome(route: IncomeRoute) {
     const ticket = ++asked.team
     const month = params.salaryDate
     const sent = await runRequest(() => teamAchieveApi(query()), { refused: false, noReply: false })
-    if (ticket !== asked.team || month !== params.salaryDate || sent.kind !== 'done' || !sent.data) return
+    if (ticket !== asked.team || month !== params.salaryDate) return
+    first.team.settle(sent.kind === 'done' && !!sent.data)
+    if (sent.kind !== 'done' || !sent.data) return
     groupDetail.value = sent.data
   }
   function tabClick(index: number): void {
@@ -161,7 +167,7 @@ export function useStaffIncome(route: IncomeRoute) {
   const toMember = (member: TeamMember) => navigateTo({ url: buildUrl(INCOME_PAGES.personalInfo, { salaryDate: params.salaryDate, staffId: member.staffId }) })
 
   return {
-    params, activeIndex, detail, groupDetail, labelForm, editLabel, endMonth, hasStaffId, sheetOpen, isManager, canEdit, isTeam,
+    first, params, activeIndex, detail, groupDetail, labelForm, editLabel, endMonth, hasStaffId, sheetOpen, isManager, canEdit, isTeam,
     open, getDetail, getGroupDetail, tabClick, changeDate, openPopupCont, openDetailPopup, bindPickerChange, confirmLabel, delOtherAmount, closeSheet,
     toBreakdown, addOrderDetail, skipUserDetail, toMember,
   }

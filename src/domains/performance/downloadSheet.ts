@@ -7,19 +7,25 @@ import { holdLoading, runRequest } from '@/utils/request'
 /** "获取数据失败" shows this long after the loading closed. */
 export const EXPORT_FAILED_MS = 300
 
+const tellFailed = () => setTimeout(() => void showToast({ title: '获取数据失败', icon: 'none' }), EXPORT_FAILED_MS)
+
 /**
- * Asks for the spreadsheet and downloads it as `name` ("xls"); a reply
- * without its address tells "获取数据失败" 300 ms later. `onReply` runs on
- * any reply (not when none came). Answers whether a reply came.
+ * Asks for the spreadsheet and downloads it as `name` ("xls"); an export
+ * that brings no address (a reply without it, or no reply) tells
+ * "获取数据失败" 300 ms later. `onReply` runs on any reply (not when none
+ * came). Answers whether a reply came.
  */
 export async function downloadSheet(request: () => Promise<ApiResponse<{ url?: string } | null>>, name: string, onReply?: () => void): Promise<boolean> {
   const close = holdLoading('下载中..')
   const result = await runRequest(request, { refused: false, noReply: false })
   close()
-  if (result.kind === 'noReply') return false
+  if (result.kind === 'noReply') {
+    tellFailed()
+    return false
+  }
   onReply?.()
   const url = result.kind === 'done' ? result.data?.url : undefined
   if (url) await DownLoadFile({ url, fileType: 'xls', name })
-  else setTimeout(() => void showToast({ title: '获取数据失败', icon: 'none' }), EXPORT_FAILED_MS)
+  else tellFailed()
   return true
 }

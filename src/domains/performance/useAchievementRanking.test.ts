@@ -8,9 +8,10 @@ const api = vi.hoisted(() => ({ list: vi.fn(), details: vi.fn(), time: vi.fn(), 
 vi.mock('@/api/staff', () => ({ staffAchievementsRankListApi: api.list }))
 vi.mock('@/api/achievement', () => ({ achieveDetailsListApi: api.details, raceTimeApi: api.time, raceListApi: api.race, raceAreaListApi: api.area, selRankingAwardsListApi: api.awards }))
 vi.mock('@/domains/workbench', () => ({ loadStoreDeptOptions: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: api.navigate }))
+vi.mock('@/kit/router', () => ({ navigateTo: api.navigate, inPage: () => false }))
 vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/kit/ui', () => ({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' })
 const entry = (rankNum: number, passStatus: number, staffName = `s${rankNum}`): RaceEntry => ({ rankNum, passStatus, staffName })
@@ -61,6 +62,20 @@ describe('the achievement ranking page', () => {
     api.race.mockImplementation(() => ok([entry(1, 1)]))
   })
 
+  it('should show the failure, not an empty board and "0.00", until a ranking first arrives, and keep the board when a later load is refused', async () => {
+    api.list.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    const page = useAchievementRanking()
+    page.load()
+    await flush()
+    expect([page.first.state.value, toast.mock.calls.length]).toEqual(['failed', 0])
+    page.first.retry()
+    await flush()
+    expect([page.first.state.value, page.rows.value.length]).toEqual(['shown', 1])
+    api.list.mockImplementationOnce(() => Promise.resolve({ code: 500, data: null, message: '服务器繁忙' }))
+    page.switchBoard(1)
+    await flush()
+    expect([page.first.state.value, page.rows.value.length, toast.mock.calls.length]).toEqual(['shown', 1, 1])
+  })
   it('opens on the monthly team board with isDiscount 1, and keeps the period until "筛选" applies dates', async () => {
     const page = useAchievementRanking()
     page.load()

@@ -27,7 +27,7 @@ import { navigateTo, type RoutePath } from '@/kit/router'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { textOf } from '@/lib/values'
 import { usePageListeners, type StopListening } from '@/utils/page/usePageListeners'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { SHORT_ROWS, pickStage } from './achievementRules'
 
@@ -67,12 +67,17 @@ export function useAchievementRanking() {
   const details = reactive({ open: false, staffId: '', deptId: '', entries: [] as AchievementEntry[] })
   const canManage = computed(() => !details.deptId && !!details.staffId && checkPermission([PERMISSION.achieveRankManage]))
 
+  /** The board and its total show once a ranking first arrived; before, the loading or the failure with its retry. */
+  const first = useFirstLoad(() => void loadRanking())
   let rankingTurn = 0
   async function loadRanking(): Promise<void> {
     const turn = ++rankingTurn
-    const result = await runRequest(() => staffAchievementsRankListApi({ ...listQuery.value, isDiscount: 1 }))
-    if (turn !== rankingTurn || result.kind !== 'done' || !Array.isArray(result.data)) return
-    rows.value = result.data.map((r) => ({ ...r, expanded: false }))
+    // The failure state tells a first load's failure; a toast tells a later one.
+    const result = await runRequest(() => staffAchievementsRankListApi({ ...listQuery.value, isDiscount: 1 }), first.shown.value ? {} : QUIET)
+    if (turn !== rankingTurn) return
+    const arrived = result.kind === 'done' && Array.isArray(result.data)
+    first.settle(arrived)
+    if (arrived) rows.value = result.data.map((r) => ({ ...r, expanded: false }))
   }
 
   function load(): void {
@@ -208,6 +213,7 @@ export function useAchievementRanking() {
   }
 
   return {
+    first,
     mainTab,
     listQuery,
     rows,

@@ -109,6 +109,19 @@ describe('the performance sheets', () => {
     expect([kit.data.mock.calls[0][0].type, kit.shunts.mock.calls.length, kit.ranking.mock.calls.length]).toEqual([1, 1, 0])
   })
 
+  it('puts the entry toggle back on "调车(寄卖保卖)" when "日程记录" follows the ranking, and lists those entries', async () => {
+    const page = await opened(usePerformanceDetail(listeners()))
+    page.sheet.handleClick(1)
+    page.sheet.changeEntryType(1)
+    page.sheet.changeMidx(1)
+    await vi.runAllTimersAsync()
+    kit.shunts.mockClear()
+    kit.custom.mockClear()
+    page.sheet.changeMidx(2)
+    await vi.runAllTimersAsync()
+    expect([page.sheet.entryType.value, kit.shunts.mock.calls.length, kit.custom.mock.calls.length]).toEqual([0, 1, 0])
+  })
+
   it('refuses an entry without pictures, sends one with them as JSON text, and does not reload the list', async () => {
     kit.submitCustom.mockImplementation(() => ok(null, '提交成功'))
     const page = await opened(usePerformanceDetail(listeners()))

@@ -17,6 +17,7 @@ export function useTeamData(hooks: { resetSort?: () => void } = {}) {
   const listQuery = reactive<TeamDataQuery>({ cycle: 7, listType: 1, storeId: '', deptId: '', page: 1, limit: 10 })
   const list = usePagedList<TeamDataRow>({
     pageSize: 10,
+    retryOnShow: true,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const result = await runRequest(() => teamWorkDataApi({ ...listQuery, page }), QUIET)

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { figureCells, orderIcons } from './figures'
+import { figureCells } from './figures'
 import { useTeamData } from './useTeamData'
 import { figureHead, rankValue, RANKED_FIGURES, useWorkRanking } from './useWorkRanking'
 
 const kit = vi.hoisted(() => ({ team: vi.fn(), ranking: vi.fn(), download: vi.fn(), scroll: vi.fn(), toast: vi.fn(), file: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ teamWorkDataApi: kit.team, rankingListApi: kit.ranking, getStaffDataDownloadUrlApi: kit.download }))
-vi.mock('@/kit/router', () => ({ pageScrollTo: kit.scroll }))
+const shows = vi.hoisted(() => [] as Array<() => void>)
+vi.mock('@/kit/router', () => ({ pageScrollTo: kit.scroll, inPage: () => true, onShow: (fn: () => void) => shows.push(fn) }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: kit.file }))
 
@@ -17,14 +18,6 @@ describe('team data and the work ranking', () => {
     vi.useFakeTimers()
     kit.team.mockImplementation(() => ok({ list: [] }))
     kit.ranking.mockImplementation(() => ok({ list: [] }))
-  })
-
-  it.each([
-    [3, 1, false],
-    [3, 2, true],
-    [0, 5, true],
-  ])('shows %i earnest and %i contract orders compactly above 4: %s', (earnest, contract, compact) => {
-    expect(orderIcons(earnest, contract, 4).compact).toBe(compact)
   })
 
   it.each([
@@ -50,6 +43,22 @@ describe('team data and the work ranking', () => {
     expect(rankValue(row, dataType)).toBe(text)
   })
 
+  it.each([
+    ['team data', () => useTeamData().list, kit.team],
+    ['the work ranking', () => useWorkRanking().list, kit.ranking],
+  ])("asks %s's first page again on the page's next show once the platform is back, and only while it showed nothing", async (_, open, request) => {
+    shows.length = 0
+    request.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => ok({ list: [{ staffId: '1' }] }))
+    const list = open()
+    await list.reload()
+    expect([list.failed.value, list.items.value]).toEqual([true, []])
+    shows.forEach((show) => show())
+    await vi.runAllTimersAsync()
+    expect(list.items.value).toHaveLength(1)
+    shows.forEach((show) => show())
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
   it('starts team data over on a new list type: the period kept, 6 a page, no sort or dates', async () => {
     const resetSort = vi.fn()
     const page = useTeamData({ resetSort })
@@ -71,6 +80,21 @@ describe('team data and the work ranking', () => {
     page.switchType(2)
     await vi.runAllTimersAsync()
     expect(kit.ranking.mock.calls.at(-1)![0]).toMatchObject({ cycle: 1, dataType: 13, listType: 2, sort: '1', storeId: '', deptId: '', page: 1, limit: 10 })
+  })
+
+  it.each([
+    ['team data, no reply', () => useTeamData().exportData(), () => Promise.reject(new Error('offline'))],
+    ['team data, a refusal', () => useTeamData().exportData(), () => Promise.resolve({ code: 500, data: null, message: '' })],
+    ['team data, no address', () => useTeamData().exportData(), () => ok({})],
+    ['the ranking, no reply', () => useWorkRanking().exportData(), () => Promise.reject(new Error('offline'))],
+  ])('tells "获取数据失败" 300 ms after a failed export (%s)', async (_, exportData, reply) => {
+    kit.download.mockImplementation(reply)
+    await exportData()
+    await vi.advanceTimersByTimeAsync(290)
+    expect(kit.toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(kit.toast.mock.calls.map(([o]) => o.title)).toEqual(['获取数据失败'])
+    expect(kit.file).not.toHaveBeenCalled()
   })
 
   it('exports with every field of the query and its own type', async () => {

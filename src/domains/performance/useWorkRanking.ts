@@ -57,6 +57,7 @@ export function useWorkRanking(hooks: { resetSort?: () => void } = {}) {
   const listQuery = reactive<RankingListQuery>({ cycle: 1, dataType: 0, listType: 1, storeId: '', deptId: '', page: 1, limit: 10 })
   const list = usePagedList<WorkRankingRow>({
     pageSize: 10,
+    retryOnShow: true,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const result = await runRequest(() => rankingListApi({ ...listQuery, page }), QUIET)

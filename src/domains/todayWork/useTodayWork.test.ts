@@ -56,6 +56,20 @@ describe('the today\'s-work dashboard', () => {
     expect([work.detail.value.workScore, work.penaltyDate.value]).toEqual([30, ''])
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ code: 500, data: null, message: 'x' })],
+  ])('should show the failure, not zeros, when the first work data gets %s, and the figures once a show brings them', async (_, fail) => {
+    api.workData.mockImplementationOnce(fail)
+    const work = useTodayWork()
+    work.show()
+    await flushPromises()
+    expect([work.first.state.value, work.detail.value]).toEqual(['failed', {}])
+    work.first.retry()
+    await flushPromises()
+    expect([work.first.state.value, work.detail.value, api.tiles.mock.calls.length]).toEqual(['shown', { workScore: 1 }, 2])
+  })
+
   it('should hide the ranking when it is refused and keep the work data of a refused reload', async () => {
     const work = useTodayWork()
     work.show()
@@ -64,7 +78,7 @@ describe('the today\'s-work dashboard', () => {
     api.workData.mockImplementation(() => Promise.resolve({ code: 500, data: null, message: 'x' }))
     work.show()
     await flushPromises()
-    expect([work.ranking.value, work.detail.value]).toEqual([null, { workScore: 1 }])
+    expect([work.ranking.value, work.detail.value, work.first.state.value]).toEqual([null, { workScore: 1 }, 'shown'])
   })
 
   it.each([

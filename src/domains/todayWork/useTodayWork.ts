@@ -14,7 +14,7 @@ import type { RoutePath } from '@/kit/router'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { penaltyDateOf, placeName, rankingDateText, takeOwnerTile } from '@/domains/performance'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 
@@ -53,12 +53,17 @@ export function useTodayWork() {
   const address = ref<string | undefined>()
   /** The day of the period's penalty: local today on load, then by the period switch. */
   const penaltyDate = ref(penaltyDateOf(1))
+  /** The work data's first arrival: before it the page shows its loading, or its failure with the retry, never zeros. Every show loads anyway. */
+  const first = useFirstLoad(() => show(), { retryOnShow: false })
 
   async function loadWorkData(): Promise<void> {
     const asked = cycle.value
     const result = await runRequest(() => workDataApi({ cycle: asked, staffId: signedInStaff().staffId }), QUIET)
     // A reply to an older period than the one now shown is dropped.
-    if (result.kind === 'done' && result.data && asked === cycle.value) detail.value = result.data
+    if (asked !== cycle.value) return
+    const arrived = result.kind === 'done' && !!result.data
+    if (arrived) detail.value = result.data
+    first.settle(arrived)
   }
 
   async function loadTiles(): Promise<void> {
@@ -126,7 +131,7 @@ export function useTodayWork() {
   const openTile = (moduleSrc: string) => navigateToFun(externalRoute(moduleSrc))
   const openLink = (link: (typeof LINKS)[number]) => navigateToFun(link.cycle ? buildUrl(link.route, { cycle: cycle.value }) : link.route)
 
-  return { moduleId, moduleList, cycle, detail, ranking, notice, ownerTile, address, penaltyDate, load, show, switchCycle, loadWorkData, readNotice, floatButton, tapFloat, openTile, openLink }
+  return { first, moduleId, moduleList, cycle, detail, ranking, notice, ownerTile, address, penaltyDate, load, show, switchCycle, loadWorkData, readNotice, floatButton, tapFloat, openTile, openLink }
 }
 
 export type TodayWork = ReturnType<typeof useTodayWork>

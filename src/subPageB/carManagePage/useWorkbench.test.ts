@@ -13,7 +13,7 @@ import { showActionSheet, showModal } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { useRolesStore } from '@/store/modules/roles'
 import { navigateToFun } from '@/utils/tools/navigate'
-import { figureSum, useWorkbench } from './useWorkbench'
+import { FIGURE_PARTS, figureSum, useWorkbench } from './useWorkbench'
 
 vi.mock('@/api/carSource', () => ({ moduleMenus2: vi.fn() }))
 vi.mock('@/api/platform', () => ({ getPendingApi: vi.fn(), warReport: vi.fn(), consultManage: vi.fn(), personallyApi: vi.fn(), permissionListApi: vi.fn() }))
@@ -60,6 +60,33 @@ describe('the workbench loads', () => {
     expect([wb.isSalesPartner.value, useRolesStore().isSalePartner]).toEqual([true, 1])
   })
 
+  it('should show no figure part before its first reply: failed with no reply, then shown from the next show on', async () => {
+    for (const api of [warReport, consultManage, personallyApi, loginStaffInfoApi, staffMonthWorkDataApi]) vi.mocked(api).mockRejectedValueOnce(new Error('offline'))
+    const wb = useWorkbench(popups())
+    const states = () => FIGURE_PARTS.map((part) => wb.firstLoads[part].state.value)
+    expect(states()).toEqual(['loading', 'loading', 'loading', 'loading', 'loading'])
+    wb.onShowPage()
+    await flushPromises()
+    expect(states()).toEqual(['failed', 'failed', 'failed', 'failed', 'failed'])
+    wb.firstLoads.month.retry()
+    await flushPromises()
+    expect(states()).toEqual(['shown', 'shown', 'shown', 'shown', 'shown'])
+    expect(wb.staffMonthWorkData.value.workScore).toBe(80)
+  })
+
+  it.each([
+    // The staff record and the month's figures count only with their data; the clue figures take any reply.
+    ['staff', loginStaffInfoApi, 'failed'],
+    ['month', staffMonthWorkDataApi, 'failed'],
+    ['war', warReport, 'shown'],
+  ] as const)('should count a refused first %s load as %s', async (part, api, state) => {
+    vi.mocked(api).mockReturnValueOnce(reply(null, 500, '服务器繁忙'))
+    const wb = useWorkbench(popups())
+    wb.onShowPage()
+    await flushPromises()
+    expect(wb.firstLoads[part].state.value).toBe(state)
+  })
+
   it('should drop late replies of an earlier show and keep the tiles and figures when a reload fails', async () => {
     let late: (v: unknown) => void = () => {}
     vi.mocked(moduleMenus2).mockReturnValueOnce(new Promise((r) => (late = r)) as never)
@@ -76,6 +103,7 @@ describe('the workbench loads', () => {
     wb.onShowPage()
     await flushPromises()
     expect([wb.modules.value.length, wb.staffMonthWorkData.value.workScore, wb.warReportList.value]).toEqual([20, 80, []])
+    expect(wb.firstLoads.month.state.value).toBe('shown')
   })
 
   it('should sum the shop clues as numbers and count none for no list', () => {

@@ -21,6 +21,7 @@ import { paySuccessListener, usePayment, workbenchPenaltyPayer } from '@/domains
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { useRolesStore } from '@/store/modules/roles'
 import { usePageListeners } from '@/utils/page'
+import { useFirstLoad, type FirstLoad } from '@/utils/request'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import type { LoginStaffInfo } from '@/api/types/staff'
@@ -61,6 +62,10 @@ export const tilesOpen = (gate: Gate): boolean => gate.kind === 'none' || (gate.
 
 const listOf = (data: unknown): FigureItem[] => (Array.isArray(data) ? (data as FigureItem[]) : [])
 
+/** The parts of the workbench that draw figures, each shown once its own first load arrived. */
+export const FIGURE_PARTS = ['staff', 'month', 'war', 'consult', 'personally'] as const
+export type FigurePart = (typeof FIGURE_PARTS)[number]
+
 export function useWorkbench(popups: WorkbenchPopups) {
   const permissions = usePermissionModulesStore()
   const roles = useRolesStore()
@@ -92,14 +97,22 @@ export function useWorkbench(popups: WorkbenchPopups) {
   // Each show starts a new generation; a reply of an earlier one writes nothing.
   let show = 0
   const current = (at: number) => at === show
+  // Every show loads them all again, and so does the retry of a part whose first load failed.
+  const firstLoads = Object.fromEntries(FIGURE_PARTS.map((part) => [part, useFirstLoad(() => onShowPage(), { retryOnShow: false })])) as Record<FigurePart, FirstLoad>
 
-  /** Runs a load and hands its reply on when it belongs to the current show; a failed load keeps what the page shows. */
-  async function load<T>(at: number, send: () => Promise<T>, take: (reply: T) => void): Promise<void> {
+  /**
+   * Runs a load and hands its reply on when it belongs to the current show; a failed load keeps what the page
+   * shows. `take` answers false for a reply that brought nothing of the `part` it draws.
+   */
+  async function load<T>(at: number, send: () => Promise<T>, take: (reply: T) => unknown, part?: FigurePart): Promise<void> {
     try {
       const reply = await send()
-      if (current(at)) take(reply)
+      if (!current(at)) return
+      const arrived = take(reply)
+      if (part) firstLoads[part].settle(arrived !== false)
     } catch (err) {
       console.warn('[workbench] a load failed', err)
+      if (part && current(at)) firstLoads[part].settle(false)
     }
   }
 
@@ -135,14 +148,19 @@ export function useWorkbench(popups: WorkbenchPopups) {
   }
 
   function getLoginStaff(at: number): Promise<void> {
-    return load(at, loginStaffInfoApi, (reply) => {
-      if (reply?.code !== CODE.OK || !reply.data) return
-      const staff = reply.data
-      loginStaffInfo.value = staff
-      isSalesPartner.value = staff.isSalesPartner === 1
-      roles.setSalePartner(staff.isSalesPartner ?? 0)
-      setStorageSync('STAFF_INFO', { ...staff })
-    })
+    return load(
+      at,
+      loginStaffInfoApi,
+      (reply) => {
+        if (reply?.code !== CODE.OK || !reply.data) return false
+        const staff = reply.data
+        loginStaffInfo.value = staff
+        isSalesPartner.value = staff.isSalesPartner === 1
+        roles.setSalePartner(staff.isSalesPartner ?? 0)
+        setStorageSync('STAFF_INFO', { ...staff })
+      },
+      'staff',
+    )
   }
 
   /** Every show: the permission codes, then the seven loads side by side. */
@@ -152,14 +170,20 @@ export function useWorkbench(popups: WorkbenchPopups) {
     void permissions.GET_PROMISE()
     void getPending(at)
     // The figures take the reply's data whatever its code.
-    void load(at, () => warReport({ day: 0 }), (reply) => (warReportList.value = listOf(reply?.data)))
+    void load(at, () => warReport({ day: 0 }), (reply) => (warReportList.value = listOf(reply?.data)), 'war')
     void getModules(at)
-    void load(at, consultManage, (reply) => (consultList.value = listOf(reply?.data)))
-    void load(at, () => personallyApi({ day: 0 }), (reply) => (personallyList.value = listOf(reply?.data)))
+    void load(at, consultManage, (reply) => (consultList.value = listOf(reply?.data)), 'consult')
+    void load(at, () => personallyApi({ day: 0 }), (reply) => (personallyList.value = listOf(reply?.data)), 'personally')
     void getLoginStaff(at)
-    void load(at, staffMonthWorkDataApi, (reply) => {
-      if (reply?.code === CODE.OK && reply.data) staffMonthWorkData.value = reply.data
-    })
+    void load(
+      at,
+      staffMonthWorkDataApi,
+      (reply) => {
+        if (reply?.code !== CODE.OK || !reply.data) return false
+        staffMonthWorkData.value = reply.data
+      },
+      'month',
+    )
   }
 
   function onLoadPage(): void {
@@ -193,6 +217,7 @@ export function useWorkbench(popups: WorkbenchPopups) {
   }
 
   return {
+    firstLoads,
     modules,
     warReportList,
     consultList,

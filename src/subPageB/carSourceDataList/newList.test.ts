@@ -33,4 +33,14 @@ describe('the ranking board', () => {
     await w.find('[data-testid="board-card-achievements"]').trigger('click')
     expect(vi.mocked(navigateToFun).mock.calls.map((c) => String(c[0]))).toEqual(['/subPageB/carSourceDataList/carSourceDataList?curIdx=2', '/packageManage/rankingPackage/performance/list'])
   })
+
+  it('should draw no empty cards when the rankings did not come, but the failure, and the cards after its retry', async () => {
+    vi.mocked(rankingListApi).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ code: 200, message: '', data: { achievementsList: [{ staffName: '王立', amount: 3 }] } } as never)
+    const w = mount(newList)
+    await flushPromises()
+    expect([w.findAll('[data-testid^="board-card-"]').length, w.find('[data-testid="first-load-failure"]').exists()]).toEqual([0, true])
+    await w.get('[data-testid="list-retry"]').trigger('click')
+    await flushPromises()
+    expect([w.findAll('[data-testid^="board-card-"]').length, w.find('[data-testid="first-load-failure"]').exists()]).toEqual([4, false])
+  })
 })

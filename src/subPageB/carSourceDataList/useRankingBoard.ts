@@ -8,6 +8,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import type { RankRow } from './rankKinds'
 import { textOf } from '@/lib/values'
 import { amountText } from '@/lib/money'
+import { useFirstLoad } from '@/utils/request'
 
 export const RANKINGS_PAGE: RoutePath = '/subPageB/carSourceDataList/carSourceDataList'
 export const COMPETITION_PAGE: RoutePath = '/packageManage/rankingPackage/performance/list'
@@ -40,17 +41,21 @@ export function skipMore(kind: number): void {
 
 export function useRankingBoard() {
   const rankingList = shallowRef<RankingBoard>(EMPTY)
+  /** The cards show once the rankings first arrived; before, the loading or the failure with its retry. */
+  const first = useFirstLoad(() => void getList())
 
   async function getList(): Promise<void> {
     try {
       const reply = await rankingListApi()
+      first.settle(reply.code === CODE.OK && !!reply.data)
       if (reply.code !== CODE.OK || !reply.data) return
       const d = reply.data
       rankingList.value = { achievementsList: d.achievementsList ?? [], performanceInfo: { list: d.performanceInfo?.list ?? [] }, carPutawayList: d.carPutawayList ?? [], carBargainList: d.carBargainList ?? [] }
     } catch (err) {
       console.warn('[ranking board] did not load', err)
+      first.settle(false)
     }
   }
 
-  return { rankingList, getList }
+  return { first, rankingList, getList }
 }

@@ -24,7 +24,7 @@ vi.mock('@/api/staff', () => ({
   staffAchievementsRankDelApi: vi.fn(),
   achievementRankImportParams: vi.fn(),
 }))
-vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), inPage: () => false }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 vi.mock('@/utils/business/shareImage', () => ({ ShareAppImage: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
@@ -121,6 +121,16 @@ describe('the rankings page', () => {
     vi.advanceTimersByTime(50)
     expect(page.allList.value).toHaveLength(1)
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '服务繁忙', showCancel: false, confirmText: '我知道了' })
+    expect(page.first.state.value).toBe('shown')
+  })
+
+  it('should show the failure with its retry, not "暂无排行数据", when the first ranking did not come', async () => {
+    vi.mocked(staffAchievementsRankListApi).mockRejectedValueOnce(new Error('offline'))
+    const page = await opened()
+    expect(page.first.state.value).toBe('failed')
+    page.first.retry()
+    await flushPromises()
+    expect([page.first.state.value, page.allList.value.length]).toEqual(['shown', 3])
   })
 
   it('should ask the poster by kind and board and share it without watermark', async () => {

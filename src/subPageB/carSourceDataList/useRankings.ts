@@ -22,7 +22,7 @@ import { DownLoadFile } from '@/utils/business/downloadFile'
 import { ChooseWebViewFile } from '@/utils/business/webViewFile'
 import { checkPermission } from '@/utils/tools/permission'
 import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 
 export const TEMPLATE_PATH = '/file/achieveRankTemplate.xlsx'
 export const FAILURE_DELAY_MS = 50
@@ -61,6 +61,8 @@ export function useRankings() {
   const kind = computed(() => curIdx.value as RankKind)
   const manager = computed(() => checkPermission([PERMISSION.achieveRankManage]))
 
+  /** The board shows once a ranking first arrived; before, the loading or the failure with its retry. */
+  const first = useFirstLoad(() => void getList())
   let asked = 0
   async function getList(): Promise<void> {
     if (!isKind(curIdx.value)) return
@@ -73,6 +75,7 @@ export function useRankings() {
       reply = null
     }
     if (at !== asked) return
+    first.settle(reply?.code === CODE.OK)
     if (reply?.code === CODE.OK) {
       const data = reply.data
       // The performance ranking (3) answers its rows with its figures; the other kinds a plain row list.
@@ -213,6 +216,7 @@ export function useRankings() {
   const showTipMessage = () => notice('和车主谈数量 +  面客数量')
 
   return {
+    first,
     curIdx,
     kind,
     listQuery,

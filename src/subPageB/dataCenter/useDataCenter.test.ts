@@ -53,6 +53,8 @@ describe('the data centre', () => {
 
   it('should keep to the newest reply of a block and keep its figures when a reload fails', async () => {
     const page = useDataCenter()
+    page.loadAll()
+    await flushPromises()
     let answerOld!: (v: never) => void
     vi.mocked(flowClueInfoApi).mockReturnValueOnce(new Promise((r) => (answerOld = r))).mockResolvedValueOnce(reply(cells(2)))
     page.changeFlowTab(7)
@@ -66,5 +68,19 @@ describe('the data centre', () => {
     await flushPromises()
     expect(page.flowsList.value).toHaveLength(2)
     expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+  })
+
+  it.each([
+    ['no reply', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => reply(null, 500, '服务器繁忙')],
+  ])('should show the failure with its retry, not empty blocks or a toast, when a first load gets %s', async (_, fail) => {
+    vi.mocked(repertoryChartApi).mockImplementationOnce(fail)
+    const page = useDataCenter()
+    page.loadAll()
+    await flushPromises()
+    expect([page.first.state.value, vi.mocked(showToast).mock.calls.length]).toEqual(['failed', 0])
+    page.first.retry()
+    await flushPromises()
+    expect([page.first.state.value, page.flowsList.value.length, page.repertoryList.value.length]).toEqual(['shown', 4, 8])
   })
 })

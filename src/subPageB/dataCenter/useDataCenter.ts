@@ -2,14 +2,16 @@
  * The data centre: the clue block and the inventory block, each with its
  * headline figures and its line chart over a period and a chart kind, for
  * the shop or the whole business. Each of the four loads keeps to the reply
- * of its newest request; a failed one keeps what it shows and says so.
+ * of its newest request. Until all four first arrived the page shows its
+ * loading, or its failure with the retry; a later failed one keeps what it
+ * shows and says so.
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { flowClueChartApi, flowClueInfoApi, repertoryChartApi, repertoryInfoApi, type DataCentreQuery } from '@/api/dataAnalysis'
 import { CODE } from '@/api/service/codes'
 import type { ChartSeries, FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, useFirstLoad } from '@/utils/request'
 
 export const SCOPE_TABS = [{ name: '店铺数据' }, { name: '总数据' }]
 export const FLOWS_CATE = [
@@ -52,9 +54,11 @@ export function useDataCenter() {
   const flowsData = shallowRef<Partial<ChartSeries>>({})
   const repertoryData = shallowRef<Partial<ChartSeries>>({})
 
+  const first = useFirstLoad(loadAll)
+
   const asked: Record<string, number> = {}
-  /** Sends one load; only the newest request's reply of that load counts. */
-  async function load<T>(key: string, send: () => Promise<Reply<T>>, take: (data: T) => void): Promise<void> {
+  /** Sends one load; only the newest request's reply of that load counts. Answers false when it failed. */
+  async function load<T>(key: string, send: () => Promise<Reply<T>>, take: (data: T) => void): Promise<boolean> {
     const at = (asked[key] = (asked[key] ?? 0) + 1)
     let reply: Reply<T> | null = null
     try {
@@ -62,9 +66,15 @@ export function useDataCenter() {
     } catch {
       reply = null
     }
-    if (at !== asked[key]) return
-    if (reply?.code === CODE.OK && reply.data !== undefined && reply.data !== null) take(reply.data)
-    else void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
+    // A newer request of the load answers for it.
+    if (at !== asked[key]) return true
+    if (reply?.code === CODE.OK && reply.data !== undefined && reply.data !== null) {
+      take(reply.data)
+      return true
+    }
+    // Before the page has shown its figures the failure state tells it.
+    if (first.shown.value) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
+    return false
   }
 
   const getFlows = () => load('flows', () => flowClueInfoApi({ ...flowsListQuery }), (d) => (flowsList.value = Array.isArray(d) ? d : []))
@@ -74,10 +84,7 @@ export function useDataCenter() {
   const getRepertoryCharts = () => load('repertoryChart', () => repertoryChartApi({ ...repertoryListQuery }), (d) => (repertoryData.value = d))
 
   function loadAll(): void {
-    void getFlows()
-    void getFlowwChart()
-    void getRepertorys()
-    void getRepertoryCharts()
+    void Promise.all([getFlows(), getFlowwChart(), getRepertorys(), getRepertoryCharts()]).then((arrived) => first.settle(arrived.every(Boolean)))
   }
 
   /** A scope: both blocks back to "昨日", their kinds kept, everything again. */
@@ -119,6 +126,7 @@ export function useDataCenter() {
   }
 
   return {
+    first,
     current,
     flowsCur,
     repertoryCur,

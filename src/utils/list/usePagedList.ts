@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { inPage, onShow } from '@/kit/router'
 
 /** One page as a list page hands it back: its rows and, when the server tells, the total. */
 export interface PageReply<T> {
@@ -20,6 +21,11 @@ export interface PagedListOptions<T> {
   isDone?: (info: { rows: T[]; items: T[]; total?: number; page: number }) => boolean
   /** Called with the reason when a load fails (the list keeps what it shows). */
   onError?: (reason: unknown) => void
+  /**
+   * The page's next show asks again for a first page that failed (a list the page loads only once, on its load),
+   * so a list that showed nothing comes once the platform is back.
+   */
+  retryOnShow?: boolean
 }
 
 /** The words of the load-more footer's three states. */
@@ -154,6 +160,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (inFlight && inFlight.generation === generation) return
     const replace = nextPage.value === firstPage
     await load(nextPage.value, generation, replace)
+  }
+
+  if (options.retryOnShow && inPage()) {
+    onShow(() => {
+      if (failed.value && !items.value.length && !loading.value) void loadMore()
+    })
   }
 
   return {

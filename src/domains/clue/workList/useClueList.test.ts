@@ -41,11 +41,14 @@ async function opened(route: Record<string, string> = { type: '1' }) {
 
 describe('the clue work list', () => {
   it.each([
-    ['a disposal or a card of its own takes a row', (clue: ReturnType<typeof useClueList>) => clue.worked('a')],
-    ['a price-cut or market-quote pop-up confirms a row', () => taskHandled({ curIndex: 1, taskId: 'b' })],
-    ['an assist request takes a clue and page 1 comes again', (clue: ReturnType<typeof useClueList>) => clue.reloadFirstPage()],
-  ])('should load the statistics again when %s', async (_, change) => {
-    vi.mocked(requestList).mockResolvedValueOnce(page(4, 'a', 'b', 'c', 'd'))
+    ['a disposal or a card of its own takes a row', ['a', 'b', 'c', 'd'], (clue: ReturnType<typeof useClueList>) => clue.worked('a')],
+    ['a price-cut or market-quote pop-up confirms a row', ['a', 'b', 'c', 'd'], () => taskHandled({ curIndex: 1, taskId: 'b' })],
+    ['an assist request takes a clue and page 1 comes again', ['a', 'b', 'c', 'd'], (clue: ReturnType<typeof useClueList>) => clue.reloadFirstPage()],
+    // The emptied list starts again from page 1, after the statistics were asked for.
+    ['the only pending row is worked', ['a'], (clue: ReturnType<typeof useClueList>) => clue.worked('a')],
+    ['a pop-up confirms the only pending row', ['b'], () => taskHandled({ curIndex: 0, taskId: 'b' })],
+  ])('should load the statistics again when %s', async (_, ids, change) => {
+    vi.mocked(requestList).mockResolvedValueOnce(page(ids.length, ...ids))
     const clue = await opened()
     expect(clue.statisticDetail.value).toEqual({ totalNum: 4 })
     vi.mocked(requestStatistics).mockResolvedValueOnce({ totalNum: 3 })
@@ -78,6 +81,19 @@ describe('the clue work list', () => {
     clue.handleTab(1)
     await flushPromises()
     expect(clue.tabCount.value).toBe(1)
+  })
+
+  it('should take the badge from the newest list asked for, not from a page of the earlier earnest type', async () => {
+    vi.mocked(requestList).mockResolvedValueOnce(page(2, 'a', 'b'))
+    const clue = await opened({ type: '7' })
+    let answerOld: (v: ReturnType<typeof page>) => void = () => {}
+    vi.mocked(requestList).mockImplementationOnce(() => new Promise((r) => (answerOld = r))).mockResolvedValueOnce(page(5, 'c'))
+    clue.handleChangeEarnestType(3)
+    clue.handleChangeEarnestType(4)
+    await flushPromises()
+    answerOld(page(9, 'x'))
+    await flushPromises()
+    expect([clue.tabCount.value, clue.list.items.value.map((r) => r.followId)]).toEqual([5, ['c']])
   })
 
   it('should not reload a list that still has rows, and end paging only at an empty page', async () => {

@@ -95,18 +95,22 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
   const isManager = computed(() => Number(staffDetail.value?.isDeptManager) === 1)
   const canRank = computed(() => isManager.value && isDefaultShow.value && hasRanking(kind.value))
 
-  // Each switch starts a generation; a statistics, ranking or badge reply of an older one is dropped.
+  // Each switch starts a generation; a statistics or ranking reply of an older one is dropped. A reload
+  // of the same query (a list worked empty) starts none, so the statistics a change asked for still land.
   let generation = 0
+  // The badge comes from the newest page asked for, of the current generation.
+  let pagesAsked = 0
   const list = usePagedList<ClueRow>({
     pageSize: PAGE_SIZE,
     // Only an empty page ends the list.
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const gen = generation
+      const asked = ++pagesAsked
       query.page = page
       const reply = await requestList(kind.value, query, signedInUserId())
       if (!reply) return null
-      if (gen === generation && tab.value === 0 && String(query.type) !== '2') tabCount.value = reply.total
+      if (gen === generation && asked === pagesAsked && tab.value === 0 && String(query.type) !== '2') tabCount.value = reply.total
       return { rows: decorateRows(kind.value, reply.rows) }
     },
   })
@@ -206,7 +210,6 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
   /** An earnest follow-up type of a manager: the list alone reloads. */
   function handleChangeEarnestType(value: string | number) {
     query.type = value
-    generation++
     void list.reload()
   }
 
@@ -220,10 +223,7 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
 
   /** A list worked empty starts again from page 1. */
   function refreshList() {
-    if (!list.items.value.length) {
-      generation++
-      void list.reload()
-    }
+    if (!list.items.value.length) void list.reload()
   }
 
   /**
