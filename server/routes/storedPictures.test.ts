@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
 import { VIN_PLATES } from '../data/ownerQueries'
 import { reviewBookOf } from '../data/evaluations'
+import { performanceOf } from '../data/performance'
 import { tipOffBookOf, TIP_OFF_REASONS } from '../data/tipOffs'
+import { formatDate } from '../lib/time'
 import { harness, signedInAs, type Harness } from '../testing/harness'
 
 type Who = Awaited<ReturnType<typeof signedInAs>>
@@ -143,6 +145,45 @@ const WRITES: Array<[string, Prepare]> = [
     async (_h, as) => {
       const manager = await as(PEOPLE.manager.phone)
       return (picture) => manager.post('/marketingMaterial/add', { title: '新春海报', type: 1, category: '1', resourceUrl: JSON.stringify({ coverUrl: '', url: picture }) })
+    },
+  ],
+  [
+    'a posting task\'s screenshot',
+    async (_h, as) => {
+      const sales = await as(PEOPLE.sales.phone)
+      return (picture) => sales.post('/xhsTask/dispose', { picUrl: picture, hotType: 1, xhsTaskType: 0, taskType: 0 })
+    },
+  ],
+  [
+    'a moments task\'s screenshot',
+    async (_h, as) => {
+      const sales = await as(PEOPLE.sales.phone)
+      return (picture) => sales.post('/pyqTask/dispose', { picUrl: picture, findCustom: '5条以上', findCar: '', marketing: '1条' })
+    },
+  ],
+  [
+    'a commission claim\'s contract pictures',
+    async (h, as) => {
+      const sales = await as(PEOPLE.sales.phone)
+      const claim = { commissionType: [2], staffId: staffIdOf(h, PEOPLE.sales.phone), staffName: '', carSourceType: 2, carNo: '7000000000000000001', contractInfo: [], salePrice: '100000', carPrice: '80000.5', acnList: [] }
+      return (picture) => sales.post('/StaffSalary/calculateCommission', { ...claim, contractPicUrl: [picture] })
+    },
+  ],
+  [
+    'a direct sale\'s proof',
+    async (_h, as) => {
+      const sales = await as(PEOPLE.sales.phone)
+      return (picture) => sales.post('/staffPerformance/submitCustomization', { verificationUrl: JSON.stringify([picture]), shuntsTime: '2025-03-07', staffName: 'x' })
+    },
+  ],
+  [
+    'a meeting\'s route shot',
+    async (h, as) => {
+      const sales = await as(PEOPLE.sales.phone)
+      const stamped = OWN.replace('proof', 'meeting')
+      performanceOf(h.app.db, h.app.now).stamped.set(new URL(stamped).pathname, { userId: sales.me.userId, at: h.app.now() })
+      const meeting = { faceCustomerPhotos: [stamped], modelName: '宝马 3系', address: '展厅', mileage: '8', feedback: '#面客反馈\n' }
+      return (picture) => sales.post('/jtStaff/savePerformance', { staffId: String(sales.me.staffId), performanceDate: formatDate(h.app.now()), faceCustomerInfoList: [{ ...meeting, pathPhotos: [picture] }] })
     },
   ],
   [
