@@ -1,5 +1,6 @@
 import type { User } from '../data/types'
 import { perServer } from '../lib/perServer'
+import { isOwnFile } from '../lib/body'
 
 /** Profile fields the user record keeps beside its own. */
 export interface ProfileExtras {
@@ -29,10 +30,8 @@ export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export const DAY = /^\d{4}-\d{2}-\d{2}$/
 
-// A stored picture: one of the platform's own addresses or a web address.
-export const PICTURE = /^(https?:\/\/[^\s"'<>]+|\/media\/[^\s"'<>]*)$/
-
-export type Check = (value: string) => string | null
+/** What makes a field's value unusable; `origin` is the platform's own, whose files a picture must name. */
+export type Check = (value: string, origin: string) => string | null
 
 /** Each field `/user/update` takes, with what makes its value unusable. */
 export const FIELDS: Record<string, Check> = {
@@ -40,15 +39,15 @@ export const FIELDS: Record<string, Check> = {
   realName: (v) => (v.length > 20 ? '真实姓名不能超过20个字' : null),
   email: (v) => (v !== '' && (v.length > 64 || !EMAIL.test(v)) ? '邮箱格式不正确' : null),
   birthday: (v) => (v !== '' && (!DAY.test(v) || Number.isNaN(Date.parse(v))) ? '生日格式不正确' : null),
-  headImgUrl: (v) => (v.length > 512 || !PICTURE.test(v) ? '头像地址无效' : null),
-  payeeCodeUrl: (v) => (v.length > 512 || !PICTURE.test(v) ? '收款码地址无效' : null),
+  headImgUrl: (v, origin) => (v.length > 512 || !isOwnFile(origin, v) ? '头像地址无效' : null),
+  payeeCodeUrl: (v, origin) => (v.length > 512 || !isOwnFile(origin, v) ? '收款码地址无效' : null),
 }
 
-export function pictureList(text: unknown): string[] | null {
+export function pictureList(text: unknown, origin: string): string[] | null {
   if (typeof text !== 'string') return null
   try {
     const list: unknown = JSON.parse(text)
-    return Array.isArray(list) && list.length <= 50 && list.every((p) => typeof p === 'string' && p.length <= 512 && PICTURE.test(p)) ? list : null
+    return Array.isArray(list) && list.length <= 50 && list.every((p) => typeof p === 'string' && p.length <= 512 && isOwnFile(origin, p)) ? list : null
   } catch {
     return null
   }

@@ -7,13 +7,13 @@ import { text } from '../lib/body'
 /** Where the condition documents of the showcase cars are served. */
 export const REPORT_PATH = '/media/carReport/'
 
-export const STORED = /^https?:\/\//i
+const ABSOLUTE = /^https?:\/\//i
 
 export const TAG_NAMES: Record<string, string> = { '1': '总经理推荐', '2': '限时秒杀' }
 
 export const VINS = ['LSVAM4187C2184847', 'WP0ZZZ99ZTS392124', 'ZFF79ALA4J0234567', 'SCFRMFAW2JGL01234', 'WDD2221831A123456']
 
-export const abs = (origin: string, path: string) => (STORED.test(path) ? path : origin + path)
+export const abs = (origin: string, path: string) => (ABSOLUTE.test(path) ? path : origin + path)
 
 /**
  * A seeded car's record with what the seed does not carry: the activity tag's

@@ -151,9 +151,9 @@ export const carSourceEditKit = perServer((app: FastifyInstance) => {
   const state = editState(app)
   const drafts = () => contractStateOf(app.db, () => formatLocal(app.now())).drafts
   /** What is wrong with a save, checked alike by the verification, the create and the update. */
-  function problemOf(user: User, save: ReturnType<typeof readSave>): string | undefined {
+  function problemOf(user: User, save: ReturnType<typeof readSave>, origin: string): string | undefined {
     const storeIds = storesFor(app, user).map((s) => s.id)
-    const problem = carSourceProblem({ ...save.car, storeId: save.storeId || save.car.storeId }, { storeIds })
+    const problem = carSourceProblem({ ...save.car, storeId: save.storeId || save.car.storeId }, { storeIds, origin })
     if (problem) return problem
     if (save.phone && !PHONE.test(save.phone)) return '客户电话格式不正确'
     return undefined

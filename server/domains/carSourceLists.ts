@@ -5,7 +5,7 @@ import { carSourceListsOf, type ExternalCar } from '../data/carSourceLists'
 import { carSourceWorkOf } from '../data/carSourceWork'
 import { matchesQuery, oneOf } from '../data/carQuery'
 import type { Car, User } from '../data/types'
-import { originOf, text } from '../lib/body'
+import { isOwnFile, originOf, text } from '../lib/body'
 import { empNoOf, seesPapersOf } from '../lib/carSourceView'
 import { ok } from '../lib/envelope'
 import { bodyPage, pagedList } from '../lib/paging'
@@ -183,11 +183,11 @@ export const carSourceListsKit = perServer((app: FastifyInstance) => {
     }
   }
   /** The form's fields of an external car, read from untrusted input. */
-  function externalFields(body: Query): Partial<ExternalCar> {
+  function externalFields(body: Query, origin: string): Partial<ExternalCar> {
     const pics = (() => {
       try {
         const list: unknown = JSON.parse(text(body.picUrl) || '[]')
-        return Array.isArray(list) ? list.map(text).filter((p) => /^(https?:\/\/|\/media\/)/.test(p)).slice(0, 30) : []
+        return Array.isArray(list) ? list.map(text).filter((p) => isOwnFile(origin, p)).slice(0, 30) : []
       } catch {
         return []
       }
@@ -200,6 +200,8 @@ export const carSourceListsKit = perServer((app: FastifyInstance) => {
       fields.picUrl = JSON.stringify(pics)
       fields.flogoUrl = pics[0] ?? ''
     }
+    // A VIN photo elsewhere than the platform's own files is not taken (an update keeps the stored one).
+    if (fields.vinUrl && !isOwnFile(origin, fields.vinUrl)) delete fields.vinUrl
     if (fields.vin !== undefined) fields.vin = fields.vin.toUpperCase()
     return fields
   }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { TEMPLATE_IDS, contractStateOf, signRecord, templateById, pageToken, type ContractRecord, type ContractState, type SignRecordState } from '../data/contracts'
 import type { User } from '../data/types'
 import type { Contract, SignRecord } from '../../src/api/types/contract'
-import { originOf, readBody, record, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, record, text } from '../lib/body'
 import { ok } from '../lib/envelope'
 import { bodyPageLimit, pagedList } from '../lib/paging'
 import { formatDate, formatLocal } from '../lib/time'
@@ -217,7 +217,7 @@ export const contractSigningKit = perServer((app: FastifyInstance) => {
     const expireTime = text(body.expireTime)
     if (!contractName) return { problem: '请填写合同名称' }
     if (!DATE.test(expireTime) || expireTime < today(app)) return { problem: '截止日期有误' }
-    const files = Array.isArray(body.contractFileUrlList) ? body.contractFileUrlList.map(text).filter((a) => /^(https?:\/\/|\/)/.test(a)) : []
+    const files = Array.isArray(body.contractFileUrlList) ? body.contractFileUrlList.map(text).filter((a) => isOwnFile(origin, a)) : []
     const signatories = signatoriesOf(body.signatoryInfos)
     if ('problem' in signatories) return signatories
     const state = stateOf()

@@ -30,8 +30,6 @@ export const providerOf = (payType: unknown): PayProvider | null => {
 
 export const wireOf = (provider: PayProvider): 0 | 1 => (provider === 'alipay' ? 1 : 0)
 
-export const isAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
-
 /** The car of an order, as the order card and the detail read it. */
 export function orderCar(car: Car, origin: string) {
   return {

@@ -5,7 +5,7 @@ import { vinOf } from '../data/contracts'
 import { isVinForm } from '../data/licences'
 import { QUERY_PRICES, VIN_PLATES, drawVinPlate, nextQueryId, ownerQueryStateOf, type OwnerQueryRow, type QueryStatus } from '../data/ownerQueries'
 import type { Car, User } from '../data/types'
-import { text, type Incoming } from '../lib/body'
+import { isOwnFile, text, type Incoming } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { payDeskOf } from '../lib/payDesk'
 import { staffCarRow } from '../lib/rows'
@@ -49,7 +49,6 @@ export const TABS: Record<1 | 2, Array<{ disposeStatus: QueryStatus; statusName:
 export const REMARKS = (price: number) =>
   `<p>查询车主联系方式固定金额<span style="color:#e22122">${price.toFixed(2)}</span>元。</p><p>后台专人为您查询，结果将在1个工作日内反馈；查询失败不退费用，请确认车辆信息无误后再支付。</p>`
 
-export const isStored = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
 
 export const throughOf = (value: unknown): 1 | 2 => (text(value) === '2' ? 2 : 1)
 
@@ -178,7 +177,8 @@ export const ownerQueryKit = perServer((app: FastifyInstance) => {
       ...over,
     }
   }
-  function submitOutside(user: User, body: Incoming<SubmitQueryParams>) {
+  function submitOutside(user: User, body: Incoming<SubmitQueryParams>, origin: string) {
+    const isStored = (address: unknown) => isOwnFile(origin, address)
     if (!isStored(body.queryImgUrl)) return fail(CODE.BAD_REQUEST, '请上传之家车源截图')
     const photos = Array.isArray(body.picUrl) ? body.picUrl : []
     if (photos.length < 4 || photos.length > 30 || !photos.every(isStored)) return fail(CODE.BAD_REQUEST, '请上传至少4张车辆照片')

@@ -12,7 +12,7 @@ import type { StaffRow } from '../data/staffWork'
 import { formatDate, formatLocal } from '../lib/time'
 import { perServer } from '../lib/perServer'
 import { hashOf } from '../media/svg'
-import { text } from '../lib/body'
+import { isOwnFile, text } from '../lib/body'
 import { performanceOf } from '../data/performance'
 import { managedDepts, staffRowOf } from './clueAdmin'
 
@@ -271,8 +271,9 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
     return urls.every((u) => known.has(pathOf(u)) || stamped.has(pathOf(u)))
   }
   /** A new transfer (0), direct sale (1) or invitation (2) of the caller: its pictures are required, its name and time are the platform's. */
-  function addEntry(user: User, body: Record<string, unknown>, kind: ChainEntry['kind']): { problem: string } | { entry: ChainEntry } {
+  function addEntry(user: User, body: Record<string, unknown>, kind: ChainEntry['kind'], origin: string): { problem: string } | { entry: ChainEntry } {
     const pictures = jsonList(kind === 2 ? body.faceCustomerPhotos : body.verificationUrl)
+    if (!pictures.every((u) => isOwnFile(origin, u))) return { problem: '图片地址有误' }
     // A showroom transfer reported on the transfer page comes without pictures; a direct sale and an invitation never do.
     if (!pictures.length && kind !== 0) return { problem: '请上传必填信息' }
     if (kind === 0 && !text(body.shuntsTime)) return { problem: '请选择调车时间' }

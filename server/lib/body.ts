@@ -39,11 +39,16 @@ export const originOf = (request: FastifyRequest): string => {
   return LOOPBACK_HOST.test(request.host) ? `${request.protocol}://${request.host}` : 'http://localhost'
 }
 
-/** Whether `address` is a file the stand-in stores: on its own origin exactly, under "/media/". */
+/**
+ * Whether `address` is a file the stand-in stores, the one rule of every stored picture or file address: under
+ * "/media/", on its own origin exactly, or that path alone (as seeded records keep it). Another host, a
+ * protocol-relative address, a path climbing out of "/media/", white space or quotes are no stored file.
+ */
 export function isOwnFile(origin: string, address: unknown): boolean {
-  if (typeof address !== 'string' || address.length > 1000) return false
+  if (typeof address !== 'string' || address.length > 1000 || /[\s"'<>\\]/.test(address)) return false
+  if (!/^https?:\/\//i.test(address) && !/^\/(?!\/)/.test(address)) return false
   try {
-    const url = new URL(address)
+    const url = new URL(address, origin)
     return url.origin === new URL(origin).origin && url.pathname.startsWith('/media/')
   } catch {
     return false

@@ -21,12 +21,14 @@ describe('car-source rules', () => {
     [{ brand: '' }, '请选择车辆品牌'],
     [{ price: 0 }, '请填写正确的车辆售价'],
     [{ picUrl: JSON.stringify(['http://tmp/a.jpg']) }, '车辆图片未上传完毕'],
+    [{ picUrl: JSON.stringify(['https://evil.example/media/upload/a.jpg']) }, '车辆图片未上传完毕'],
+    [{ flogoUrl: 'https://evil.example/media/upload/a.jpg' }, '车辆图片未上传完毕'],
     [{ carLevel: '999' }, '甄选车源必须有车源高清视频或车主说车况视频'],
     [{ carLevel: 999, ownerSpeakVideo: { url: 'https://v/1.mp4', coverUrl: '' } }, undefined],
     [{ type: '297875841908671080' }, '请选择车源属性'],
     [{ storeId: '9999' }, '请选择店铺'],
   ])('should judge %j', (change, problem) => {
-    expect(carSourceProblem({ ...good, ...change }, { storeIds: STORES })).toBe(problem)
+    expect(carSourceProblem({ ...good, ...change }, { storeIds: STORES, origin: 'http://127.0.0.1:5780' })).toBe(problem)
   })
 
   it.each([

@@ -3,6 +3,8 @@
  * verification refuses, when an update of a car on sale needs an approval
  * remark, and the factory year of a VIN.
  */
+import { isOwnFile } from './body'
+
 export type Fields = Record<string, unknown>
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
@@ -24,10 +26,10 @@ export function pictureList(picUrl: unknown): unknown[] {
   }
 }
 
-const isStoredAddress = (v: unknown) => typeof v === 'string' && /^https?:\/\//i.test(v) && !/^http:\/\/tmp\//i.test(v)
-
 /** What is wrong with a car source before it is saved, as the message the form shows; undefined when nothing is. */
-export function carSourceProblem(car: Fields, opts: { storeIds: readonly string[] }): string | undefined {
+export function carSourceProblem(car: Fields, opts: { storeIds: readonly string[]; origin: string }): string | undefined {
+  // A picture not yet uploaded (a local file) or elsewhere than the platform's own files is not taken.
+  const isStoredAddress = (address: unknown) => isOwnFile(opts.origin, address)
   const kind = text(car.carSourceType)
   if (!(kind in KINDS) || (text(car.carSourceTypeName) && car.carSourceTypeName !== KINDS[kind])) return '请选择车辆属性'
   if (!text(car.brand) && !text(car.description)) return '请选择车辆品牌'

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import { mimeOf, rasterFormatOf, rasterize } from '../media/raster'
+import { isOwnFile } from './body'
 
 /**
  * A generated picture, sent as the bucket sends its pictures: a raster
@@ -22,11 +23,11 @@ export const sendPictureOrNotFound = (reply: FastifyReply, svg: string | null | 
 /**
  * A picture address that a user hands in, as the stored path on the
  * platform's own store ("/media/…"): the path itself, or the path under the
- * request's origin. Empty for none, null for an address anywhere else.
+ * platform's origin (the own-file rule of `isOwnFile`). Empty for none, null
+ * for an address anywhere else.
  */
 export function storedPicture(address: unknown, origin: string): string | null {
   const value = typeof address === 'string' ? address.trim() : ''
   if (!value) return ''
-  const path = value.startsWith(`${origin}/`) ? value.slice(origin.length) : value
-  return /^\/media\/[\w./-]+$/.test(path) && !path.includes('..') ? path : null
+  return isOwnFile(origin, value) ? new URL(value, origin).pathname : null
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AuditStaffRow, CommissionAuditLog, CommissionCalcResult, CommissionClaim, CommissionDetails, CommissionRow, SalaryOverview, SalaryRow } from '../../src/api/types/finance'
 import type { ClaimRecord } from '../data/finance'
 import type { User } from '../data/types'
-import { originOf, readBody, readQuery, record, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, record, text } from '../lib/body'
 import { requireStaff } from '../lib/auth'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
@@ -30,6 +30,8 @@ export default async function staffSalaryRoutes(app: FastifyInstance): Promise<v
     const claimant = kit.staffRow(text(body.staffId))!
     const kinds = (body.commissionType as unknown[]).map(Number).filter((k) => k === 1 || k === 2)
     const list = (v: unknown) => (Array.isArray(v) ? v : [])
+    const contractPictures = list(body.contractPicUrl).map(text).filter(Boolean)
+    if (!contractPictures.every((u) => isOwnFile(originOf(request), u))) return { problem: '图片地址有误', code: CODE.BAD_REQUEST }
     const claim: CommissionClaim = {
       ...(Object.fromEntries(
         ['carNo', 'brand', 'brandName', 'brandModel', 'brandModelName', 'modelId', 'modelName', 'vin', 'salePrice', 'carPrice', 'mortgageAmount', 'mortgageRate', 'otherGrossProfit', 'examiningCost', 'logisticsCost', 'upLicensePlateCost', 'otherCost', 'otherCostRemarks'].filter((f) => body[f] !== undefined).map((f) => [f, text(body[f]).slice(0, 200)]),
@@ -39,7 +41,7 @@ export default async function staffSalaryRoutes(app: FastifyInstance): Promise<v
       staffName: claimant.staffName,
       carSourceType: Number(body.carSourceType) === 1 ? 1 : 2,
       contractInfo: list(body.contractInfo).map(record).map((c) => ({ contractId: text(c.contractId), contractName: text(c.contractName), previewImg: text(c.previewImg), createTime: text(c.createTime) || kit.now() })),
-      contractPicUrl: list(body.contractPicUrl).map(text).filter(Boolean),
+      contractPicUrl: contractPictures,
       acnList,
     }
     return { claim, result: figured.result }

@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { MATERIAL_TYPES, materialsOf } from '../data/marketingMaterials'
 import { requireStaff } from '../lib/auth'
-import { originOf, readBody, readQuery, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { formatLocal } from '../lib/time'
 import { withOrigin } from '../domains/chatRoom'
 
 const TITLE_LIMIT = 40
-const isStored = (v: unknown) => typeof v === 'string' && /^(https?:\/\/\S+|\/media\/\S+)$/.test(v) && v.length <= 1000
 
 function resourceOf(raw: unknown): { url?: unknown } | null {
   try {
@@ -55,7 +54,7 @@ export default async function marketingMaterialRoutes(app: FastifyInstance): Pro
     const category = text(body.category)
     const type = Number(body.type)
     const resource = resourceOf(body.resourceUrl)
-    if (!title || title.length > TITLE_LIMIT || !resource || !isStored(resource.url)) return fail(CODE.BAD_REQUEST, '请输入内容后提交')
+    if (!title || title.length > TITLE_LIMIT || !resource || !isOwnFile(originOf(request), resource.url)) return fail(CODE.BAD_REQUEST, '请输入内容后提交')
     if (!(MATERIAL_TYPES[category] ?? []).some((t) => t.value === type)) return fail(CODE.BAD_REQUEST, '请选择类型')
     rows().unshift({ id: String(6100000000000000000n + BigInt(rows().length + 1)), title, type, category, resourceUrl: { coverUrl: '', url: String(resource.url) }, staffUserId: request.user!.userId, createTime: formatLocal(app.now()) })
     return ok(null, '上传成功')

@@ -4,7 +4,7 @@ import type { PendingItem } from '../../src/api/types/platform'
 import { mayDecide } from '../data/approvals'
 import { owedPenaltyOf } from '../data/workbench'
 import { requireStaff } from '../lib/auth'
-import { originOf, readBody, readQuery, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { penaltyKit } from '../domains/penalties'
@@ -37,8 +37,9 @@ export default async function penaltyManageRoutes(app: FastifyInstance): Promise
     if (!staffIds.every((id) => tickets.manages(user, id))) return fail(CODE.FORBIDDEN, '只能给自己管理的员工开罚单')
     const amount = text(body.amount)
     if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0 || Number(amount) > 100000) return fail(CODE.BAD_REQUEST, '请输入正确的罚单金额')
-    const pictures = Array.isArray(body.picList) ? body.picList.map(text).filter((url) => /^https?:\/\/\S+$/.test(url)) : []
-    const ticket = tickets.issue(user, { type: text(body.type), staffIds, amount: Math.round(Number(amount) * 100), description: text(body.description).slice(0, 1000), picList: pictures.slice(0, 30) })
+    const pictures = Array.isArray(body.picList) ? body.picList.map(text) : []
+    if (pictures.length > 30 || !pictures.every((url) => isOwnFile(originOf(request), url))) return fail(CODE.BAD_REQUEST, '图片地址有误')
+    const ticket = tickets.issue(user, { type: text(body.type), staffIds, amount: Math.round(Number(amount) * 100), description: text(body.description).slice(0, 1000), picList: pictures })
     return ok(ticket.penaltyId, `罚单已发送给${ticket.fined.length}位员工`)
   })
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { requireStaff } from '../lib/auth'
-import { readBody, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { clueWorkKit } from '../domains/clueWork'
 
@@ -20,7 +20,7 @@ export default async function pyqTaskRoutes(app: FastifyInstance): Promise<void>
     const row = postingRow(user, 9, body.followId)
     if (!isRow(row)) return row
     if (row.disposeStatus !== 0) return fail(CODE.BAD_REQUEST, '该任务已提交')
-    if (!text(body.picUrl)) return fail(CODE.BAD_REQUEST, '请上传截图')
+    if (!isOwnFile(originOf(request), text(body.picUrl))) return fail(CODE.BAD_REQUEST, '请上传截图')
     const pick = (v: unknown, options: string[]) => (options.includes(text(v)) ? text(v) : '')
     Object.assign(row.fields, {
       picUrl: text(body.picUrl),

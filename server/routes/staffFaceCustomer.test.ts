@@ -55,7 +55,7 @@ describe('the performance sheets on the platform', () => {
     const feedback = { reportId: saved.data.reportId, feedback: '#面客反馈\n好', mileage: '', isSucceed: 1, pathPhotos: ['/media/upload/r.png'] }
     expect((await sales.post('/staffFaceCustomer/saveFeedback', { ...feedback, faceCustomerPhotos: ['/media/upload/unstamped.jpg'] })).code).toBe(400)
     performanceOf(h.app.db, h.app.now).stamped.set('/media/upload/s.jpg', { userId: sales.me.userId, at: h.app.now() })
-    expect((await sales.post('/staffFaceCustomer/saveFeedback', { ...feedback, faceCustomerPhotos: ['http://h/media/upload/s.jpg'] })).code).toBe(200)
+    expect((await sales.post('/staffFaceCustomer/saveFeedback', { ...feedback, faceCustomerPhotos: ['http://localhost:80/media/upload/s.jpg'] })).code).toBe(200)
     const record = (await sales.get(`/jtStaff/performanceInfo?staffId=${sales.me.staffId}&performanceDate=${today}`)).data
     expect(record.faceCustomerInfoList.at(-1)).toMatchObject({ customerName: '张先生', isSucceed: 1, feedback: '#面客反馈\n好' })
     expect(record.isFinishWork).toBe(1)

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { CustomerFigures, FaceCustomerReport, MeetingFeedbackParams, PerformanceListQuery, ProvedEntry, SheetEntry } from '../../src/api/types/performance'
 import { requireStaff } from '../lib/auth'
-import { originOf, readBody, readQuery, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { formatLocal } from '../lib/time'
@@ -60,6 +60,7 @@ export default async function staffFaceCustomerRoutes(app: FastifyInstance): Pro
     const faceCustomerPhotos = list(body.faceCustomerPhotos)
     const feedback = String(body.feedback ?? '').slice(0, 2000)
     if (!feedback.trim() || !pathPhotos.length || !faceCustomerPhotos.length) return fail(CODE.BAD_REQUEST, '请填写完整内容后提交')
+    if (![...pathPhotos, ...faceCustomerPhotos].every((u) => isOwnFile(originOf(request), u))) return fail(CODE.BAD_REQUEST, '图片地址有误')
     if (!stampedPhotos(faceCustomerPhotos)) return fail(CODE.BAD_REQUEST, '面客照片须现场拍摄上传')
     const createTime = formatLocal(app.now())
     const isSucceed = text(body.isSucceed) === '1' ? 1 : 0
@@ -85,7 +86,7 @@ export default async function staffFaceCustomerRoutes(app: FastifyInstance): Pro
   })
 
   app.post('/staffFaceCustomer/submitShunts', { preHandler: requireStaff() }, async (request) => {
-    const added = addEntry(request.user!, readBody<ProvedEntry>(request), 0)
+    const added = addEntry(request.user!, readBody<ProvedEntry>(request), 0, originOf(request))
     return 'problem' in added ? fail(CODE.BAD_REQUEST, added.problem) : ok(null, '提交成功')
   })
 

@@ -13,7 +13,7 @@ export default async function staffInviteCustomerRoutes(app: FastifyInstance): P
   const { entriesOf, addEntry } = performanceSheetsKit(app)
 
   app.post('/staffInviteCustomer/saveInvite', { preHandler: requireStaff() }, async (request) => {
-    const added = addEntry(request.user!, readBody<CustomerInvitation>(request), 2)
+    const added = addEntry(request.user!, readBody<CustomerInvitation>(request), 2, originOf(request))
     return 'problem' in added ? fail(CODE.BAD_REQUEST, added.problem) : ok(null, '邀约成功')
   })
 

@@ -14,7 +14,7 @@ export default async function staffPerformanceRoutes(app: FastifyInstance): Prom
 
   app.post('/staffPerformance/submitCustomization', { preHandler: requireStaff() }, async (request) => {
     // The entry is the caller's, whatever staff id the body names.
-    const added = addEntry(request.user!, readBody<ProvedEntry>(request), 1)
+    const added = addEntry(request.user!, readBody<ProvedEntry>(request), 1, originOf(request))
     return 'problem' in added ? fail(CODE.BAD_REQUEST, added.problem) : ok(null, '提交成功')
   })
 

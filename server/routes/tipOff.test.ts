@@ -35,7 +35,7 @@ describe('tip-offs', () => {
 
   it('should take one appeal with one stored picture against a standing tip-off, and count it against the limit', async () => {
     const { sales, standing, failed } = await setup()
-    const appeal = (over: object) => sales.post('/tipOff/appeal', { tipOffId: standing.tipOffId, description: '已下架', picList: ['https://s/a.jpg'], clientType: 0, openid: 'x', ...over })
+    const appeal = (over: object) => sales.post('/tipOff/appeal', { tipOffId: standing.tipOffId, description: '已下架', picList: ['http://localhost:80/media/upload/a.jpg'], clientType: 0, openid: 'x', ...over })
     expect((await sales.get('/tipOff/rule')).data.appealNum).toBe(3)
     expect((await appeal({ picList: [] })).message).toBe('请上传凭证')
     expect((await appeal({ picList: ['javascript:alert(1)'] })).code).toBe(400)

@@ -5,7 +5,7 @@ import { approvalsOf, chainFor } from '../data/approvals'
 import { APPEAL_LIMIT, TIP_OFF_REASONS, TIP_OFF_RULES, tipOffBookOf, type TipOffRow } from '../data/tipOffs'
 import type { User } from '../data/types'
 import { requireUser } from '../lib/auth'
-import { originOf, readBody, readQuery, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { payDeskOf } from '../lib/payDesk'
 import { formatLocal } from '../lib/time'
@@ -15,10 +15,6 @@ import { penaltyKit } from '../domains/penalties'
 const DESCRIPTION_LIMIT = 500
 
 const MAX_PICTURES = 9
-
-const isAddress = (v: unknown) => typeof v === 'string' && /^(https?:\/\/|\/)/.test(v) && v.length < 500
-
-const isStored = (value: unknown) => typeof value === 'string' && /^https?:\/\/\S+$/.test(value) && value.length <= 1000
 
 /**
  * Tip-offs against car sources, as the staff member they concern sees them:
@@ -71,8 +67,9 @@ export default async function tipOffRoutes(app: FastifyInstance): Promise<void> 
     const body = readBody<AppealParams>(request)
     // appealType 2: an appeal against a penalty ticket, which may go with no text and no pictures.
     if (Number(body.appealType) === 2) {
-      const pictures = (Array.isArray(body.picList) ? body.picList : []).filter(isStored) as string[]
-      const refused = penaltyKit(app).appeal(user, text(body.tipOffId), text(body.description).slice(0, DESCRIPTION_LIMIT), pictures.slice(0, 9))
+      const pictures = (Array.isArray(body.picList) ? body.picList : []) as string[]
+      if (pictures.length > 9 || !pictures.every((url) => isOwnFile(originOf(request), url))) return fail(CODE.BAD_REQUEST, '图片地址有误')
+      const refused = penaltyKit(app).appeal(user, text(body.tipOffId), text(body.description).slice(0, DESCRIPTION_LIMIT), pictures)
       return refused ? fail(CODE.BAD_REQUEST, refused) : ok(null, '申诉已提交，请等待审核')
     }
     const row = ownRow(user, body.tipOffId)
@@ -81,7 +78,7 @@ export default async function tipOffRoutes(app: FastifyInstance): Promise<void> 
     if (row.appeal?.status === 1) return fail(CODE.BAD_REQUEST, '申诉审核中，请勿重复提交')
     if (!appealsLeft(user)) return fail(CODE.BAD_REQUEST, '申诉次数已达上限')
     const pictures = Array.isArray(body.picList) ? body.picList : []
-    if (pictures.length !== 1 || !pictures.every(isStored)) return fail(CODE.BAD_REQUEST, '请上传凭证')
+    if (pictures.length !== 1 || !pictures.every((url) => isOwnFile(originOf(request), url))) return fail(CODE.BAD_REQUEST, '请上传凭证')
     row.appeal = { description: text(body.description).slice(0, DESCRIPTION_LIMIT), picList: pictures as string[], auditRemark: '', status: 1, time: formatLocal(app.now()) }
     book().appealsSent.set(user.userId, (book().appealsSent.get(user.userId) ?? 0) + 1)
     return ok(null, '申诉已提交，请等待审核')
@@ -107,7 +104,7 @@ export default async function tipOffRoutes(app: FastifyInstance): Promise<void> 
     const reason = text(body.reason)
     if (!TIP_OFF_REASONS.some((r) => r.labelName === reason)) return fail(CODE.BAD_REQUEST, '请选择举报原因')
     const pictures = Array.isArray(body.picList) ? body.picList : []
-    if (pictures.length > MAX_PICTURES || !pictures.every(isAddress)) return fail(CODE.BAD_REQUEST, '举报凭证图片有误')
+    if (pictures.length > MAX_PICTURES || !pictures.every((url) => isOwnFile(originOf(request), url))) return fail(CODE.BAD_REQUEST, '举报凭证图片有误')
     const anonymous = body.isAnonymous !== false && body.isAnonymous !== 0
     const store = approvalsOf(db, app.now)
     const mine = store.items.filter((i) => i.auditType === 16 && i.submitterId === user.userId && i.status === 1 && i.objectData?.carId === car.id)

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { requireStaff } from '../lib/auth'
-import { readBody, readQuery, text } from '../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { XHS_KINDS, clueWorkKit } from '../domains/clueWork'
 
@@ -24,7 +24,7 @@ export default async function xhsTaskRoutes(app: FastifyInstance): Promise<void>
     const row = postingRow(user, kind, body.followId)
     if (!isRow(row)) return row
     if (row.disposeStatus !== 0) return fail(CODE.BAD_REQUEST, '该任务已提交')
-    if (!text(body.picUrl)) return fail(CODE.BAD_REQUEST, '请上传截图')
+    if (!isOwnFile(originOf(request), text(body.picUrl))) return fail(CODE.BAD_REQUEST, '请上传截图')
     const hot = Number(text(body.hotType))
     Object.assign(row.fields, { picUrl: text(body.picUrl), hotType: [0, 1, 2].includes(hot) ? hot : 0, auditStatus: 1 })
     close(row)

@@ -12,17 +12,18 @@ import type {
   VideoInfo,
 } from '../../../src/api/types/inspection'
 import { requireStaff } from '../../lib/auth'
-import { readBody, readQuery, record, text } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, record, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { formatLocal } from '../../lib/time'
 import { categoriesOf, inspectionKit, seesContact, type InspectionOrderRecord } from '../../domains/inspection'
 
 const BASIC_KEYS = ['brand', 'brandName', 'brandModel', 'brandModelName', 'modelId', 'modelName', 'vin', 'licensePlateNum', 'mileage', 'output', 'colorName', 'gettime'] as const
-const isStored = (v: unknown) => typeof v === 'string' && (v === '' || /^(https?:\/\/\S+|\/media\/\S+)$/.test(v)) && v.length <= 1000
-const slotsOf = (raw: unknown, fallbackName: string): PhotoSlot[] | null => {
+// An empty slot is no picture yet; any other value is a file the stand-in stores.
+const isStored = (origin: string, v: unknown) => v === '' || isOwnFile(origin, v)
+const slotsOf = (origin: string, raw: unknown, fallbackName: string): PhotoSlot[] | null => {
   if (!Array.isArray(raw)) return null
   const slots = raw.map((v) => record(v))
-  if (!slots.every((v) => isStored(v.netImg ?? ''))) return null
+  if (!slots.every((v) => isStored(origin, v.netImg ?? ''))) return null
   return slots.map((v) => ({ label: text(v.name) || fallbackName, value: { ...v, name: text(v.name) || fallbackName, netImg: text(v.netImg) } }))
 }
 
@@ -79,12 +80,13 @@ export default async function editorCarExaminingRoutes(app: FastifyInstance): Pr
     const order = orderFor(request, body.orderNo)
     if (!isOrder(order)) return order
     if (!editable(order)) return fail(CODE.FORBIDDEN, '已检测完成报告无法修改！')
-    const pictures = slotsOf(body.pictureList, '其他')
-    const flaws = slotsOf(body.exteriorFlawPicList ?? [], '划痕图片')
+    const origin = originOf(request)
+    const pictures = slotsOf(origin, body.pictureList, '其他')
+    const flaws = slotsOf(origin, body.exteriorFlawPicList ?? [], '划痕图片')
     let video: VideoInfo | null = null
     try {
       const v = record(JSON.parse(text(body.videoInfo) || '{}'))
-      if (isStored(text(v.url)) && isStored(text(v.coverUrl))) video = { coverUrl: text(v.coverUrl), url: text(v.url) }
+      if (isStored(origin, text(v.url)) && isStored(origin, text(v.coverUrl))) video = { coverUrl: text(v.coverUrl), url: text(v.url) }
     } catch {
       video = null
     }
@@ -120,7 +122,9 @@ export default async function editorCarExaminingRoutes(app: FastifyInstance): Pr
       } catch {
         return fail(CODE.BAD_REQUEST, '故障图片有误')
       }
-      const clean = photos.map((p) => record(p)).filter((p) => isStored(p.netImg)).map((p) => ({ netImg: text(p.netImg), remark: text(p.remark) }))
+      const shots = photos.map((p) => record(p)).filter((p) => typeof p.netImg === 'string')
+      if (!shots.every((p) => isStored(originOf(request), p.netImg))) return fail(CODE.BAD_REQUEST, '故障图片有误')
+      const clean = shots.map((p) => ({ netImg: text(p.netImg), remark: text(p.remark) }))
       if (status === 2 && clean.length === 0) return fail(CODE.BAD_REQUEST, '请上传故障点图片')
       next.push({ ...item, examiningStatus: status, pictures: JSON.stringify(status === 2 ? clean : []) })
     }

@@ -24,8 +24,8 @@ function multipart(file: Buffer, type: string) {
 }
 
 const carNoOf = (id: string) => `JT${id.slice(-6)}`
-const PHOTOS = [1, 2, 3, 4].map((n) => `https://s/car-${n}.jpg`)
-const OUTSIDE = { throughType: 2, queryImgUrl: 'https://s/shot.jpg', picUrl: PHOTOS, gettime: '2021-05-01', licenseCity: '440300', licenseCityName: '深圳市', mileage: '3.2', queryReason: '' }
+const PHOTOS = [1, 2, 3, 4].map((n) => `http://localhost:80/media/upload/car-${n}.jpg`)
+const OUTSIDE = { throughType: 2, queryImgUrl: 'http://localhost:80/media/upload/shot.jpg', picUrl: PHOTOS, gettime: '2021-05-01', licenseCity: '440300', licenseCityName: '深圳市', mileage: '3.2', queryReason: '' }
 
 async function setup() {
   const h = harness()
@@ -122,7 +122,7 @@ describe('the outside platform', () => {
     expect(open.some((t: { taskId: string }) => t.taskId === task.taskId)).toBe(false)
     const [row] = (await admin.get('/carOwnerQuery/page/1/5?disposeStatus=0&throughType=2')).data.list
     expect(row).toMatchObject({ taskId: task.taskId, mileage: '3.2' })
-    const answer = { id: row.id, resultImgUrl: 'https://s/vin.jpg', throughType: 2, vin: VIN_PLATES[0].vin, openId: '', clientType: 0 }
+    const answer = { id: row.id, resultImgUrl: 'http://localhost:80/media/upload/vin.jpg', throughType: 2, vin: VIN_PLATES[0].vin, openId: '', clientType: 0 }
     expect((await manager.post('/carOwnerQuery/dispose', answer)).code).toBe(403)
     expect((await admin.post('/carOwnerQuery/dispose', { ...answer, vin: 'ABC' })).code).toBe(400)
     expect((await admin.post('/carOwnerQuery/dispose', answer)).code).toBe(200)

@@ -6,14 +6,14 @@ import type { ImportFailRow, OwnerQueryCarInfo, OwnerQueryDisposeParams, OwnerQu
 import { plateOf, vinOf } from '../../data/contracts'
 import { isVinForm } from '../../data/licences'
 import { requireStaff } from '../../lib/auth'
-import { originOf, readBody, readQuery, text } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pagedRecords, pathPage } from '../../lib/paging'
 import { staffCarRow } from '../../lib/rows'
 import { readSheetCells } from '../../lib/spreadsheet'
 import { formatDate, formatLocal } from '../../lib/time'
 import { providerOf } from '../../domains/earnestOrders'
-import { DISPOSE, EXPORT_LIMIT, IMPORT_ROWS, PAGE_RULE, PHONE, TABS, UPLOAD_LIMIT, ZJ_DISPOSE, isStored, ownerQueryKit, throughOf } from '../../domains/ownerQuery'
+import { DISPOSE, EXPORT_LIMIT, IMPORT_ROWS, PAGE_RULE, PHONE, TABS, UPLOAD_LIMIT, ZJ_DISPOSE, ownerQueryKit, throughOf } from '../../domains/ownerQuery'
 
 export default async function ownerQueryCarOwnerQueryRoutes(app: FastifyInstance): Promise<void> {
   const { db, desk, state, sheets, holds, backOffice, visible, costOf, carNoOf, carByNumber, launchStaff, full, recordOf, matching, seenKey, subjectOf, refusal, blankRow, submitOutside, describe } = ownerQueryKit(app)
@@ -67,7 +67,7 @@ export default async function ownerQueryCarOwnerQueryRoutes(app: FastifyInstance
   app.post('/carOwnerQuery/submitQuery', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     const body = readBody<SubmitQueryParams>(request)
-    if (throughOf(body.throughType) === 2) return submitOutside(user, body)
+    if (throughOf(body.throughType) === 2) return submitOutside(user, body, originOf(request))
     if (costOf(user, 1).isNeedPay === 1) return fail(CODE.BAD_REQUEST, '该查询需先支付查询费用')
     const subject = subjectOf(user, body)
     if ('code' in subject) return refusal(subject)
@@ -118,7 +118,7 @@ export default async function ownerQueryCarOwnerQueryRoutes(app: FastifyInstance
     if (row.status !== 0) return fail(CODE.BAD_REQUEST, '该查询已处理')
     if (throughType === 2) {
       const vin = text(body.vin).toUpperCase()
-      if (!isStored(body.resultImgUrl)) return fail(CODE.BAD_REQUEST, '请上传包含车架号的照片')
+      if (!isOwnFile(originOf(request), body.resultImgUrl)) return fail(CODE.BAD_REQUEST, '请上传包含车架号的照片')
       if (!isVinForm(vin)) return fail(CODE.BAD_REQUEST, '请输入正确的车架号')
       Object.assign(row, { status: 1, vin, resultImgUrl: text(body.resultImgUrl), updatedAt: app.now() })
       return ok(null, '提交成功')

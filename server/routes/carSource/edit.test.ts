@@ -3,7 +3,7 @@ import { PEOPLE } from '../../data'
 import { approvalsOf } from '../../data/approvals'
 import { harness, type Harness } from '../../testing/harness'
 
-const PIC = 'http://127.0.0.1:5780/media/cos/car/a.jpg'
+const PIC = 'http://localhost:80/media/cos/car/a.jpg'
 
 async function staff(h: Harness, phone: string = PEOPLE.sales.phone) {
   const data = await h.signIn(phone)

@@ -25,7 +25,7 @@ export default async function editCarSourceRoutes(app: FastifyInstance): Promise
 
   app.post('/carSource/verifyParam', { preHandler: requireStaff('carSource:addCar', 'carSource:update') }, async (request) => {
     const save = readSave(request)
-    const problem = problemOf(request.user!, save)
+    const problem = problemOf(request.user!, save, originOf(request))
     if (problem) return fail(CODE.BAD_REQUEST, problem)
     const codeProblem = phoneCodeProblem(save, 'verify')
     if (codeProblem) return fail(CODE.BAD_REQUEST, codeProblem)
@@ -35,7 +35,7 @@ export default async function editCarSourceRoutes(app: FastifyInstance): Promise
   app.post('/carSource/addCar', { preHandler: requireStaff('carSource:addCar') }, async (request) => {
     const user = request.user!
     const save = readSave(request)
-    const problem = problemOf(user, save) ?? phoneCodeProblem(save, 'save')
+    const problem = problemOf(user, save, originOf(request)) ?? phoneCodeProblem(save, 'save')
     if (problem) return fail(CODE.BAD_REQUEST, problem)
     const id = String(state.nextId++)
     const car: CarSourceEdit = {
@@ -74,7 +74,7 @@ export default async function editCarSourceRoutes(app: FastifyInstance): Promise
       return ok(null, '修改成功')
     }
     save.car = keepWithheld(app.db, user, stored, save.car)
-    const problem = problemOf(user, save)
+    const problem = problemOf(user, save, originOf(request))
     if (problem) return fail(CODE.BAD_REQUEST, problem)
     const gated = reviewedChange(stored, save.car)
     if (gated && !text(save.remark)) return fail(NEEDS_AUDIT_REMARK, '在售车源修改价格或等级需填写审核信息')

@@ -105,10 +105,10 @@ describe('the management requests of the detail page', () => {
     expect([item.auditType, item.status, item.flow.map((s) => [s.auditUserId, s.status])]).toEqual([1, 1, [[managerId, 1], [adminId, 0]]])
     expect((await detail(h, sales, created)).data.auditStatus).toBe(1)
 
-    expect((await h.post('/carSource/soldOut', { carId: own.id, type: 2, remark: '已售', picUrl: ['http://a/1.jpg', 'http://tmp/2.jpg'] }, { token: sales })).json().code).toBe(403)
-    expect((await h.post('/carSource/soldOut', { carId: own.id, type: '2', remark: '卖给王先生', picUrl: ['http://a/1.jpg', 'javascript:x'] }, { token: manager })).json().code).toBe(200)
+    expect((await h.post('/carSource/soldOut', { carId: own.id, type: 2, remark: '已售', picUrl: ['http://localhost:80/media/upload/1.jpg', 'http://tmp/2.jpg'] }, { token: sales })).json().code).toBe(403)
+    expect((await h.post('/carSource/soldOut', { carId: own.id, type: '2', remark: '卖给王先生', picUrl: ['http://localhost:80/media/upload/1.jpg', 'javascript:x', 'https://evil.example/media/upload/2.jpg'] }, { token: manager })).json().code).toBe(200)
     const report = approvalsOf(h.app.db, h.app.now).items.find((i) => i.refId === own.id && i.auditType === 5)!
-    expect([report.soldOutType, JSON.parse(report.picUrl)]).toEqual([2, ['http://a/1.jpg']])
+    expect([report.soldOutType, JSON.parse(report.picUrl)]).toEqual([2, ['http://localhost:80/media/upload/1.jpg']])
   })
 
   it('should keep logs to their writers and negotiation cost prices to the seller', async () => {

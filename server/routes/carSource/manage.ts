@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify'
 import type { AuditCarParams, CarSourceLockParams, SoldOutParams } from '../../../src/api/types/carSourceManage'
 import { requireStaff } from '../../lib/auth'
-import { readBody, readQuery, record, text } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, record, text } from '../../lib/body'
 import { isSellerOf, seesPapersOf } from '../../lib/carSourceView'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { formatDate, formatLocal } from '../../lib/time'
 import { editState } from '../../domains/carSourceEdit'
 import { DATE, DAY, NOT_ON_SALE, TEMP_PRICE_DAYS, carSourceManageKit } from '../../domains/carSourceManage'
-import { STORED } from '../../domains/carShowcase'
 
 export default async function manageCarSourceRoutes(app: FastifyInstance): Promise<void> {
   const { db, work, approvals, holds, carOf, save, pendingOf } = carSourceManageKit(app)
@@ -101,7 +100,7 @@ export default async function manageCarSourceRoutes(app: FastifyInstance): Promi
     const type = text(body.type)
     if (type !== '1' && type !== '2') return fail(CODE.BAD_REQUEST, '请求参数有误')
     if (pendingOf(car.id!, [3, 5])) return fail(CODE.BAD_REQUEST, '该车源已提交下架，请等待审核')
-    const pictures = (Array.isArray(body.picUrl) ? body.picUrl : []).map(text).filter((p) => STORED.test(p)).slice(0, 9)
+    const pictures = (Array.isArray(body.picUrl) ? body.picUrl : []).map(text).filter((p) => isOwnFile(originOf(request), p)).slice(0, 9)
     approvals.add({
       auditType: type === '1' ? 3 : 5,
       remark: text(body.remark).slice(0, 200),

@@ -48,9 +48,9 @@ describe('the external car sources', () => {
     const h = harness()
     const admin = await tokenOf(h, PEOPLE.admin.phone)
     const sales = await tokenOf(h, PEOPLE.sales.phone)
-    const car = { brand: 'b1', brandName: '保时捷', licensePlateNum: '粤B12345', vin: 'lfv3a2', vinUrl: '/media/x.jpg', customerTel: '13912345678', picUrl: JSON.stringify(['/media/a.jpg', 'javascript:alert(1)']), userId: 'someone' }
+    const car = { brand: 'b1', brandName: '保时捷', licensePlateNum: '粤B12345', vin: 'lfv3a2', vinUrl: '/media/x.jpg', customerTel: '13912345678', picUrl: JSON.stringify(['/media/a.jpg', 'javascript:alert(1)', 'https://evil.example/media/b.jpg']), userId: 'someone' }
     expect((await h.post('/carSourceStore/add', car, { token: sales })).json().code).toBe(403)
-    expect((await h.post('/carSourceStore/add', { ...car, vinUrl: '' }, { token: admin })).json().message).toBe('请上传车架号照片')
+    for (const vinUrl of ['', 'https://evil.example/media/x.jpg']) expect((await h.post('/carSourceStore/add', { ...car, vinUrl }, { token: admin })).json().message).toBe('请上传车架号照片')
     expect((await h.post('/carSourceStore/add', car, { token: admin })).json().code).toBe(200)
 
     const lists = carSourceListsOf(h.app.db, h.app.now)

@@ -36,7 +36,7 @@ export default async function listsCarSourceStoreRoutes(app: FastifyInstance): P
 
   app.post('/carSourceStore/add', { preHandler: requireStaff('carSourceStore:add') }, async (request) => {
     const user = request.user!
-    const fields = externalFields(readBody(request))
+    const fields = externalFields(readBody(request), originOf(request))
     if (!fields.brand) return fail(CODE.BAD_REQUEST, '请选择发布的车辆品牌')
     if (!fields.licensePlateNum) return fail(CODE.BAD_REQUEST, '请输入车牌号')
     if (!fields.vin) return fail(CODE.BAD_REQUEST, '请输入车架号')
@@ -68,7 +68,7 @@ export default async function listsCarSourceStoreRoutes(app: FastifyInstance): P
     const car = externalCarOf(db, app.now, text(body.id))
     if (!car) return fail(CODE.NOT_FOUND, '车源不存在或已删除')
     if (!seesExternal(user, car)) return fail(CODE.FORBIDDEN, '只能修改本店铺的外部车源')
-    const fields = externalFields(body)
+    const fields = externalFields(body, originOf(request))
     if ('brand' in fields && !fields.brand) return fail(CODE.BAD_REQUEST, '请选择发布的车辆品牌')
     Object.assign(car, fields, { fullName: nameOfCar({ ...car, ...fields }) || car.fullName })
     return ok(null, '修改成功')

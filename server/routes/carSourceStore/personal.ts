@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { personalCarsOf } from '../../data/personalCars'
 import { requireUser } from '../../lib/auth'
-import { originOf, readBody, readQuery, text } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { formatLocal } from '../../lib/time'
 
 const PLATE = /^[\u4e00-\u9fa5A-Z0-9]{2,12}$/
-const isStored = (v: unknown) => typeof v === 'string' && /^(https?:\/\/\S+|\/media\/\S+)$/.test(v) && v.length <= 1000
 const MAX_PHOTOS = 30
 
 /**
@@ -47,6 +46,7 @@ export default async function personalCarSourceStoreRoutes(app: FastifyInstance)
     const body = readBody<{ licensePlateNum?: string; picUrl?: unknown; vinUrl?: unknown }>(request)
     const plate = text(body.licensePlateNum)
     const photos = Array.isArray(body.picUrl) ? body.picUrl : []
+    const isStored = (address: unknown) => isOwnFile(originOf(request), address)
     if (!PLATE.test(plate)) return fail(CODE.BAD_REQUEST, '车牌号格式不正确')
     if (!photos.length || photos.length > MAX_PHOTOS || !photos.every(isStored) || !isStored(body.vinUrl)) return fail(CODE.BAD_REQUEST, '请检查内容是否上传')
     if (uploads().some((r) => r.licensePlateNum === plate)) return fail(CODE.BAD_REQUEST, '查询到当前车辆已被上传，请勿重复上传')

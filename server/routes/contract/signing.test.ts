@@ -107,6 +107,15 @@ describe('signing rights', () => {
 })
 
 describe('the sender\'s contracts', () => {
+  it('should keep of an uploaded contract only the files the platform stores', async () => {
+    const { h, sales } = await session()
+    const own = 'http://localhost:80/media/upload/contract-1.jpg'
+    const body = { contractTemplateId: TEMPLATE_IDS.brokerage, contractName: '上传合同', expireTime: '2025-07-01', signatoryInfos: [entry('陈一鸣', PEOPLE.buyer.phone)] }
+    const files = [own, 'https://evil.example/media/upload/contract-2.jpg', '/static/contract-3.jpg']
+    const made = (await h.post('/contract/geneContract', { ...body, contractFileUrlList: files }, { token: sales })).json()
+    expect(JSON.parse((await details(h, made.data.contractId, sales)).data.contractImgList)).toEqual([own])
+  })
+
   it('should let only the sender repeal or change a contract, change it only before sending, and remind once a day', async () => {
     const { h, sales, buyer } = await session()
     const id = (await generate(h, sales, [entry('陈一鸣', PEOPLE.buyer.phone)])).data.contractId

@@ -105,7 +105,7 @@ describe('earnest-money orders', () => {
     expect((await refund({ receiveStaffId: '' })).code).toBe(400)
     expect((await refund({ reasonPicList: ['javascript:alert(1)'] })).code).toBe(400)
     expect((await refund({ id: unpaid.orderId })).code).toBe(400)
-    expect((await refund({ reasonPicList: ['https://s/p.png'] })).code).toBe(200)
+    expect((await refund({ reasonPicList: ['http://localhost:80/media/upload/p.png'] })).code).toBe(200)
     expect((await b.get(`/earnestMoneyOrder/details?id=${paid.orderId}`)).data.orderStatus).toBe(2)
   })
 

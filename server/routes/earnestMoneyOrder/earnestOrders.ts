@@ -5,10 +5,10 @@ import { FIND_CAR_RANGE } from '../../data/findCar'
 import type { User } from '../../data/types'
 import { requireUser } from '../../lib/auth'
 import type { PayProvider } from '../../lib/payDesk'
-import { originOf, readBody, readQuery, text, type Incoming } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text, type Incoming } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { formatLocal } from '../../lib/time'
-import { MAX_REFUND_PICTURES, UNPAID_ORDER_EXISTS, earnestOrdersKit, isAddress, mayRead, orderCar, providerOf, staffInfoOf, wireOf } from '../../domains/earnestOrders'
+import { MAX_REFUND_PICTURES, UNPAID_ORDER_EXISTS, earnestOrdersKit, mayRead, orderCar, providerOf, staffInfoOf, wireOf } from '../../domains/earnestOrders'
 
 export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyInstance): Promise<void> {
   const { db, desk, book, mine, orderSubject } = earnestOrdersKit(app)
@@ -155,7 +155,7 @@ export default async function earnestOrdersEarnestMoneyOrderRoutes(app: FastifyI
     const receiver = db.users.find((u) => u.roleType > 0 && !u.banned && u.staffId !== '' && u.staffId === text(body.receiveStaffId))
     if (!receiver) return fail(CODE.BAD_REQUEST, '请选择退款联系人')
     const pictures = body.reasonPicList === '' || body.reasonPicList === undefined ? [] : body.reasonPicList
-    if (!Array.isArray(pictures) || pictures.length > MAX_REFUND_PICTURES || !pictures.every(isAddress)) return fail(CODE.BAD_REQUEST, '退款凭证图片有误')
+    if (!Array.isArray(pictures) || pictures.length > MAX_REFUND_PICTURES || !pictures.every((url) => isOwnFile(originOf(request), url))) return fail(CODE.BAD_REQUEST, '退款凭证图片有误')
     order.orderStatus = 2
     order.refundsFailReason = ''
     order.refund = { reason, pictures: pictures as string[], receiveStaffId: receiver.staffId, time: formatLocal(app.now()) }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { reviewsOf } from '../../data/consultants'
 import { REVIEW_LABELS, reviewBookOf, type ReviewRow } from '../../data/evaluations'
 import { requireStaff, requireUser } from '../../lib/auth'
-import { originOf, readBody, readQuery, text } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { bodyPage, pagedList } from '../../lib/paging'
 import { formatLocal } from '../../lib/time'
@@ -11,7 +11,6 @@ import { modelOf, reviewRecord } from '../../domains/reviews'
 
 const CONTENT_LIMIT = 500
 const MAX_MEDIA = 9
-const isStored = (v: unknown) => typeof v === 'string' && /^(https?:\/\/\S+|\/media\/\S+)$/.test(v) && v.length <= 1000
 
 interface ReviewBody {
   evaluateContent?: unknown
@@ -76,7 +75,7 @@ export default async function reviewsJtEvaluateRecordRoutes(app: FastifyInstance
     if (!staffId && !brand) return fail(CODE.BAD_REQUEST, '请选择评价的品牌')
     if (!content || content.length > CONTENT_LIMIT) return fail(CODE.BAD_REQUEST, '请输入评价的内容')
     if (!Number.isInteger(score) || score < 1 || score > 5) return fail(CODE.BAD_REQUEST, '评分有误')
-    if (media.length > MAX_MEDIA || !media.every((m) => m && typeof m === 'object' && isStored((m as { url?: unknown }).url))) return fail(CODE.BAD_REQUEST, '图片或视频无效')
+    if (media.length > MAX_MEDIA || !media.every((m) => m && typeof m === 'object' && isOwnFile(originOf(request), (m as { url?: unknown }).url))) return fail(CODE.BAD_REQUEST, '图片或视频无效')
     const invitation = inviteId ? book().invitations.find((i) => i.inviteId === inviteId) : undefined
     if (inviteId && !invitation) return fail(CODE.NOT_FOUND, '邀请不存在')
     if (invitation?.isExpiration) return fail(CODE.BAD_REQUEST, '邀请已过期')

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ShopReview } from '../../../src/api/types/store'
 import { requireUser } from '../../lib/auth'
-import { originOf, readBody, readQuery, text } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pathPage } from '../../lib/paging'
 import { perServer } from '../../lib/perServer'
@@ -11,15 +11,14 @@ import { seedShopReviews, type ShopReviewRow } from '../../domains/shop'
 const CONTENT_LIMIT = 500
 const MAX_PICTURES = 9
 const SHOP_REVIEW = 2
-const isStored = (v: unknown) => typeof v === 'string' && /^(https?:\/\/\S+|\/media\/\S+)$/.test(v) && v.length <= 1000
 
 const shopReviews = perServer((app: FastifyInstance) => ({ rows: seedShopReviews(app.db, app.now(), formatLocal) }))
 
-function picturesOf(value: unknown): string[] | null {
+function picturesOf(value: unknown, origin: string): string[] | null {
   if (typeof value !== 'string') return null
   try {
     const list: unknown = JSON.parse(value || '[]')
-    return Array.isArray(list) && list.length <= MAX_PICTURES && list.every(isStored) ? (list as string[]) : null
+    return Array.isArray(list) && list.length <= MAX_PICTURES && list.every((address) => isOwnFile(origin, address)) ? (list as string[]) : null
   } catch {
     return null
   }
@@ -58,7 +57,7 @@ export default async function shopJtEvaluateRecordRoutes(app: FastifyInstance): 
     const content = text(body.evaluateContent).trim()
     if (!content) return fail(CODE.BAD_REQUEST, '请输入评价内容')
     if (content.length > CONTENT_LIMIT) return fail(CODE.BAD_REQUEST, `评价内容不能超过${CONTENT_LIMIT}字`)
-    const pictures = picturesOf(body.evaluateImg)
+    const pictures = picturesOf(body.evaluateImg, originOf(request))
     if (!pictures) return fail(CODE.BAD_REQUEST, '图片格式错误')
     rows.unshift({
       evaluateId: `SR${Date.now()}${rows.length}`,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { requireStaff } from '../../lib/auth'
 import { CODE, fail, ok } from '../../lib/envelope'
 import type { WorkbenchSubmitAuditParams } from '../../../src/api/types/platform'
-import { readBody } from '../../lib/body'
+import { originOf, readBody } from '../../lib/body'
 import { accountKit, pictureList } from '../../domains/account'
 
 export default async function accountJtStaffRoutes(app: FastifyInstance): Promise<void> {
@@ -11,7 +11,7 @@ export default async function accountJtStaffRoutes(app: FastifyInstance): Promis
     const user = request.user!
     const body = readBody<WorkbenchSubmitAuditParams>(request)
     const remarks = typeof body.remarks === 'string' ? body.remarks : ''
-    const pictures = pictureList(body.pictures)
+    const pictures = pictureList(body.pictures, originOf(request))
     const oldEndId = typeof body.oldEndId === 'string' ? body.oldEndId : ''
     const submitEndId = typeof body.submitEndId === 'string' ? body.submitEndId : ''
     if (remarks.length > 500) return fail(CODE.BAD_REQUEST, '说明不能超过500个字')

@@ -32,7 +32,7 @@ describe('daily performance records', () => {
     const body = { staffId: String(sales.me.staffId), performanceDate: formatDate(h.app.now()) }
     expect(await sales.post('/jtStaff/savePerformance', { ...body, faceCustomerInfoList: [meeting('http://x/elsewhere.jpg')] })).toMatchObject({ code: 400 })
     performanceOf(h.app.db, h.app.now).stamped.set('/media/upload/stamped.jpg', { userId: sales.me.userId, at: h.app.now() })
-    expect((await sales.post('/jtStaff/savePerformance', { ...body, faceCustomerInfoList: [meeting('http://127.0.0.1/media/upload/stamped.jpg')] })).code).toBe(200)
+    expect((await sales.post('/jtStaff/savePerformance', { ...body, faceCustomerInfoList: [meeting('http://localhost:80/media/upload/stamped.jpg')] })).code).toBe(200)
     expect((await sales.get(`/jtStaff/performanceInfo?staffId=${body.staffId}&performanceDate=${body.performanceDate}`)).data).toMatchObject({ faceCustomerNum: 1, isFinishWork: 1 })
     expect(await sales.post('/jtStaff/savePerformance', { ...body, faceCustomerInfoList: [{ ...meeting('x'), mileage: '0' }] })).toMatchObject({ code: 400, message: '请填写完整内容后提交' })
   })

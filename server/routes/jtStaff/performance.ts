@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, YearMonthParams } from '../../../src/api/types/performance'
 import { requireStaff } from '../../lib/auth'
-import { originOf, readBody, readQuery, text } from '../../lib/body'
+import { isOwnFile, originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { pagedList, pathPage } from '../../lib/paging'
 import { hashOf } from '../../media/svg'
@@ -125,6 +125,7 @@ export default async function performanceJtStaffRoutes(app: FastifyInstance): Pr
           auditStatus: 0,
         }
         if (!m.modelName || !m.address || !m.feedback.trim() || !m.mileage || Number(m.mileage) === 0 || !m.pathPhotos.length || !m.faceCustomerPhotos.length) return fail(CODE.BAD_REQUEST, '请填写完整内容后提交')
+        if (![...m.pathPhotos, ...m.faceCustomerPhotos].every((u) => isOwnFile(originOf(request), u))) return fail(CODE.BAD_REQUEST, '图片地址有误')
         // A meeting photo is proof only as the platform stamped it.
         if (!stampedPhotos(m.faceCustomerPhotos, stored)) return fail(CODE.BAD_REQUEST, '面客照片须现场拍摄上传')
         meetings.push({ ...m, pathPhotos: m.pathPhotos.map(storedForm), faceCustomerPhotos: m.faceCustomerPhotos.map(storedForm) })

@@ -21,6 +21,8 @@ describe('profile changes', () => {
     [{ email: 'not-mail' }, '邮箱格式不正确'],
     [{ birthday: '1990/05/06' }, '生日格式不正确'],
     [{ headImgUrl: 'javascript:alert(1)' }, '头像地址无效'],
+    [{ headImgUrl: 'https://evil.example/media/upload/a.jpg' }, '头像地址无效'],
+    [{ payeeCodeUrl: 'https://evil.example/media/upload/code.png' }, '收款码地址无效'],
     [{ nickName: 7 }, '请求参数有误'],
     [{ gender: 0 }, '没有要修改的内容'],
   ])('should refuse %o and change nothing', async (body, message) => {
@@ -80,6 +82,7 @@ describe('device-change requests', () => {
     ['a buyer', PEOPLE.buyer.phone, body, 403],
     ['no device', PEOPLE.sales.phone, { ...body, submitEndId: undefined }, 400],
     ['pictures that are no list of addresses', PEOPLE.sales.phone, { ...body, pictures: '["javascript:x"]' }, 400],
+    ['pictures of another host', PEOPLE.sales.phone, { ...body, pictures: '["https://evil.example/media/upload/a.jpg"]' }, 400],
   ])('should refuse a request from %s', async (_name, phone, sent, code) => {
     const h = harness()
     const user = await h.signIn(phone)

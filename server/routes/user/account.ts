@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { CODE, fail, ok } from '../../lib/envelope'
-import { readBody } from '../../lib/body'
+import { originOf, readBody } from '../../lib/body'
 import { FIELDS, type ProfileExtras, extras, profileExtras } from '../../domains/account'
 
 export default async function accountUserRoutes(app: FastifyInstance): Promise<void> {
@@ -14,7 +14,7 @@ export default async function accountUserRoutes(app: FastifyInstance): Promise<v
     for (const field of changes) {
       const value = body[field]
       if (typeof value !== 'string') return fail(CODE.BAD_REQUEST, '请求参数有误')
-      const problem = FIELDS[field](value)
+      const problem = FIELDS[field](value, originOf(request))
       if (problem) return fail(CODE.BAD_REQUEST, problem)
     }
     const own = { ...profileExtras(user) }

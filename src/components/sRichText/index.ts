@@ -1,2 +1,1 @@
 export { default as sRichText } from './sRichText.vue'
-export { sanitizeHtml } from './sanitize'

@@ -3,17 +3,18 @@
  * favourites, follows, comment and reply likes, and the post's shares. Every
  * write needs a signed-in user (the login page otherwise) and changes the
  * shown state only on the platform's yes; a refusal shows its message.
+ * Comments and replies go out through one guarded send of every input.
  */
 import type { Article, ArticleAuthor, ArticleComment, ArticleReply } from '@/api/types/article'
 import { focusAuthorApi, unfocusAuthorApi } from '@/api/article'
-import { articlePointLog, commentPointApi, replyPointApi } from '@/api/comment'
+import { addComment, addReply, articlePointLog, commentPointApi, replyPointApi, type AddCommentParams, type AddReplyParams, type CommentRow } from '@/api/comment'
 import { wechat } from '@/kit/sdk'
 import { isCancel } from '@/kit/errors'
 import { BASE_URL, h5ShareUrl } from '@/kit/settings'
 import { isIos } from '@/kit/permission'
 import { mediaBucketPrefix } from '@/utils/page'
 import { APP_NAME } from '@/lib/appName'
-import { runRequest, type Say } from '@/utils/request'
+import { runRequest, type RunOptions, type Say } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { DEFAULT_SHARE_PICTURE } from '@/components/sShareItem/shareSettings'
 import { ARTICLE_PAGE, VIDEO_PAGE, articleIdOf, flipped, isVideo } from './records'
@@ -64,6 +65,17 @@ export async function likeReply(reply: ArticleReply): Promise<ArticleReply | nul
   const outcome = await runRequest(() => replyPointApi({ likePoint: next.on, objectId: reply.replyId, userId: signedInUserId() }), { done: next.on ? LIKED : false })
   return outcome.kind === 'done' ? { ...reply, point: next.on, zanCount: next.count } : null
 }
+
+// One key for every comment and reply input: while a text is on its way, another tap or Enter sends nothing.
+const ANSWER_GUARD = 'postAnswer'
+
+/** Sends a comment; `busy` (nothing sent, nothing shown) while a comment or reply is still out. */
+export const sendComment = (params: AddCommentParams, options: Omit<RunOptions<CommentRow>, 'guard'> = {}) =>
+  runRequest(() => addComment(params), { ...options, guard: ANSWER_GUARD })
+
+/** Sends a reply; `busy` (nothing sent, nothing shown) while a comment or reply is still out. */
+export const sendReply = (params: AddReplyParams, options: Omit<RunOptions<ArticleReply>, 'guard'> = {}) =>
+  runRequest(() => addReply(params), { ...options, guard: ANSWER_GUARD })
 
 /** The web page of a post that shares carry: the video page's for a video post, else the article page's. */
 export const postShareUrl = (post: Article): string => `${h5ShareUrl}${isVideo(post) ? VIDEO_PAGE : ARTICLE_PAGE}?articleId=${articleIdOf(post)}`

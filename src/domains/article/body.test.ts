@@ -15,7 +15,7 @@ describe('the post body', () => {
     const block = carBlockHtml(MODEL)
     const out = postBodyHtml('<p>a</p><carblock#><img src="x"><CarBlock#>', block)
     expect(out.split(block)).toHaveLength(3)
-    expect(block).toContain('<img src="/car.jpg" alt="车辆图片" style="display:block;width:100%')
+    expect(block).toContain('<img src="/car.jpg" alt="车辆图片" class="rich-car__picture">')
     expect(out).not.toMatch(/<img style="max-width:100%;height:auto" src="\/car.jpg"/)
   })
 

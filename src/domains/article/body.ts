@@ -15,13 +15,14 @@ export function carBlockHtml(model: ModelInfo | null | undefined): string {
   const car = model?.carInfo
   if (!car?.flogoUrl) return ''
   const name = `${model?.brandName ?? ''}${model?.name ?? ''}`
+  // Its look is the post page's (classes of the rich text's own): server HTML keeps no layout styles.
   return (
-    `<div style="margin:12px 0;border-radius:8px;overflow:hidden;background:#f7f7f7">` +
-    `<img src="${escapeHtml(car.flogoUrl)}" alt="车辆图片" style="display:block;width:100%;height:auto;border-radius:8px 8px 0 0">` +
-    `<div style="display:flex;align-items:center;justify-content:space-between;padding:10px 12px">` +
-    `<div><p style="margin:0;font-weight:bold">${escapeHtml(name)}</p>` +
-    `<p style="margin:4px 0 0;color:#999;font-size:12px">暂无报价</p><p style="margin:2px 0 0;color:#999;font-size:12px">暂无降价</p></div>` +
-    `<a href="carId:${escapeHtml(car.id)}" style="padding:6px 14px;border-radius:16px;background:#e11212;color:#fff;text-decoration:none">获取底价</a>` +
+    `<div class="rich-car">` +
+    `<img src="${escapeHtml(car.flogoUrl)}" alt="车辆图片" class="rich-car__picture">` +
+    `<div class="rich-car__bar">` +
+    `<div><p class="rich-car__name">${escapeHtml(name)}</p>` +
+    `<p class="rich-car__note">暂无报价</p><p class="rich-car__note">暂无降价</p></div>` +
+    `<a href="carId:${escapeHtml(car.id)}" class="rich-car__link">获取底价</a>` +
     `</div></div>`
   )
 }

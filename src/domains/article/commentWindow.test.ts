@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { addComment, addReply, allComment } from '@/api/comment'
+import { addComment, addReply, allComment, commentPointApi, replyPointApi } from '@/api/comment'
 import { emit } from '@/kit/events'
 import { showToast } from '@/kit/ui'
 import { useCommentWindow, windowSend } from './commentWindow'
@@ -79,5 +79,29 @@ describe('the comment window', () => {
     win.seeMoreComment(comment, 0)
     expect(vi.mocked(emit).mock.calls).toEqual([['getReplyList', 'c1']])
     expect(win.list.items.value[0].isOpen).toBe(false)
+  })
+
+  it.each([
+    ['like a comment', 'comment', false, { likePoint: true, objectId: 'c1', userId: '42' }],
+    ['withdraw the like of a comment', 'comment', true, { likePoint: false, objectId: 'c1', userId: '42' }],
+    ['like a reply', 'reply', false, { likePoint: true, objectId: 'r1', userId: '42' }],
+    ['withdraw the like of a reply', 'reply', true, { likePoint: false, objectId: 'r1', userId: '42' }],
+  ] as const)('should %s with the new state, reload page 1 on a yes and stay quiet on a refusal', async (_case, kind, point, sent) => {
+    const request = vi.mocked(kind === 'comment' ? commentPointApi : replyPointApi)
+    const tap = (win: ReturnType<typeof useCommentWindow>) =>
+      kind === 'comment' ? win.handleCommentZan({ ...comment, point }) : win.handleReplyZan({ ...comment.replyList[0], point })
+    const win = useCommentWindow()
+    win.open({ articleId: '5', commentCount: 1 })
+    await flush()
+    request.mockResolvedValueOnce({ code: 200, data: null, message: '' } as never)
+    await tap(win)
+    expect(request).toHaveBeenLastCalledWith(sent)
+    await flush()
+    expect(allComment).toHaveBeenCalledTimes(2)
+    request.mockResolvedValueOnce({ code: 500, data: null, message: '太快了' } as never)
+    await tap(win)
+    await flush()
+    expect(allComment).toHaveBeenCalledTimes(2)
+    expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -6,13 +6,14 @@
  */
 import { reactive, ref } from 'vue'
 import type { ArticleComment, ArticleReply } from '@/api/types/article'
-import { addComment, addReply, allComment, commentPointApi, replyPointApi } from '@/api/comment'
+import { allComment, commentPointApi, replyPointApi } from '@/api/comment'
 import { emit } from '@/kit/events'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { answerPrefix, withReplies } from './records'
+import { sendComment, sendReply } from './actions'
 import { pageOf } from '@/utils/list/pageOf'
 
 export const COMMENT_WINDOW_PAGE = 10
@@ -118,12 +119,12 @@ export function useCommentWindow() {
   async function send(text: string): Promise<void> {
     const { kind, message } = windowSend(text, currentType.value, replyName.value)
     if (kind === 'comment') {
-      const outcome = await runRequest(() => addComment({ articleId: articleId.value, replyMsg: message, userId: signedInUserId() }), QUIET)
+      const outcome = await sendComment({ articleId: articleId.value, replyMsg: message, userId: signedInUserId() }, QUIET)
       if (outcome.kind === 'done') void list.reload({ keepItems: true })
-      else void showToast({ title: '评论失败', icon: 'none' })
+      else if (outcome.kind !== 'busy') void showToast({ title: '评论失败', icon: 'none' })
       return
     }
-    const outcome = await runRequest(() => addReply({ ...replyQuery, replyMsg: message }), QUIET)
+    const outcome = await sendReply({ ...replyQuery, replyMsg: message }, QUIET)
     if (outcome.kind === 'done') void list.reload({ keepItems: true })
   }
 

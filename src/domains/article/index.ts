@@ -1,6 +1,6 @@
 export * from './records'
 export { carBlockHtml, carIdOfLink, postBodyHtml, POST_LINK_SCHEMES } from './body'
-export { barShare, favouritePost, likeComment, likePost, likeReply, pageShare, postShareUrl, sharePost, siteShare, toggleFollow, type PostShare } from './actions'
+export { barShare, favouritePost, likeComment, likePost, likeReply, pageShare, sendComment, sendReply, postShareUrl, sharePost, siteShare, toggleFollow, type PostShare } from './actions'
 export { miniProgramPath, shareCard } from './cards'
 export { usePostPage, FIRST_COMMENTS, type PostPage, type PushEvent, type UpdateEvent } from './usePostPage'
 export { default as BottomInput } from './components/BottomInput.vue'

@@ -3,10 +3,12 @@
  * sign-in under "身份验证中..." gives the payer's open id, then the payer row
  * runs under "支付中..."; each loading closes after 2000 ms at the latest, two
  * taps within 2000 ms start one payment, and a tap while a payment still runs
- * starts none.
+ * starts none. A sign-in that gives no open id closes its loading and says so
+ * in the app's words; the next tap tries again.
  */
 import { throttle } from '@/lib/rate'
-import { wechatOpenId } from '@/utils/business/wechatOpenId'
+import { showToast } from '@/kit/ui'
+import { wechatGrantText, wechatOpenIdGrant } from '@/utils/business/wechatOpenId'
 import { closeLoading, holdLoading, oneAtATime } from '@/utils/request'
 import { usePayment, type PayerRow } from './payFlow'
 
@@ -32,9 +34,13 @@ export function useWechatFine<K extends { openId: string }>(row: PayerRow<K>, th
   const payNow = (keys: Omit<K, 'openId'>, amount: number | string): Promise<boolean> =>
     oneAtATime(`wechatFine:${throttleKey}`, async () => {
       const verified = loadingAtMost('身份验证中...')
-      const openId = await wechatOpenId()
+      const grant = await wechatOpenIdGrant()
       verified()
-      if (!openId) return
+      if (grant.kind !== 'granted') {
+        void showToast({ title: wechatGrantText(grant), icon: 'none' })
+        return
+      }
+      const openId = grant.id
       const timer = setTimeout(closeLoading, LOADING_MAX_MS)
       try {
         await payment.start({ ...keys, openId } as K, amount)

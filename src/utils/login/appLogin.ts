@@ -10,6 +10,7 @@ import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { closeLoading } from '@/utils/request'
+import { WECHAT_CANCELLED_TEXT, WECHAT_FAILED_TEXT } from '@/utils/business/wechatOpenId'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
@@ -36,8 +37,6 @@ export const BACK_DELAY = 300
 const SUCCESS_TEXT = '登录成功'
 const FAILED_TEXT = '登录失败，请稍后重试'
 const NETWORK_TEXT = '登录失败，请检查网络后重试'
-const CANCELLED_TEXT = '已取消微信授权'
-const WECHAT_FAILED_TEXT = '微信授权失败，请重试'
 const SIGN_IN_AGAIN_TEXT = '登录已失效，请重新登录'
 const BUSY_TEXT = '正在登录，请稍候'
 
@@ -183,7 +182,7 @@ export async function appLogin(fields: LoginFields = {}, kind: LoginKind, callba
     // Only the reason: the failure may carry the request, and with it credentials.
     const reason = (err as { errMsg?: string })?.errMsg ?? (err as Error)?.message
     console.warn('[appLogin] attempt ended:', reason)
-    toast(isCancel(err) ? CANCELLED_TEXT : String(reason).startsWith('login:fail') ? WECHAT_FAILED_TEXT : NETWORK_TEXT)
+    toast(isCancel(err) ? WECHAT_CANCELLED_TEXT : String(reason).startsWith('login:fail') ? WECHAT_FAILED_TEXT : NETWORK_TEXT)
   } finally {
     if (live()) current = null
   }

@@ -1,12 +1,12 @@
 import { ref, shallowRef } from 'vue'
 import type { Article, ArticleComment, ArticleReply } from '@/api/types/article'
-import { addComment, addReply, allComment, articlePointLog, getArticleDetailApi } from '@/api/comment'
+import { allComment, articlePointLog, getArticleDetailApi } from '@/api/comment'
 import { navigateTo } from '@/kit/router'
 import { previewImage, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
-import { answerPrefix, articleIdOf, favouritePost, sharePost, siteShare, likeComment, likeReply, picturesOf, withReplies } from '@/domains/article'
+import { answerPrefix, articleIdOf, favouritePost, sharePost, siteShare, likeComment, likeReply, picturesOf, sendComment, sendReply, withReplies } from '@/domains/article'
 import { pageOf } from '@/utils/list/pageOf'
 
 export const COMMENT_PAGE = 20
@@ -133,9 +133,9 @@ export function useArticleDetail() {
     const target = bottomInputSetUser.value
     const outcome =
       send.kind === 'reply' && target
-        ? await runRequest(() => addReply({ commentId: target.commentId, toUserId: target.toUserId, replyMsg: send.text, fromUserId: userId, articleId: articleId.value }))
-        : await runRequest(() => addComment({ articleId: articleId.value, replyMsg: send.text, userId }))
-    // A refused text stays in the field (the platform's message says why).
+        ? await sendReply({ commentId: target.commentId, toUserId: target.toUserId, replyMsg: send.text, fromUserId: userId, articleId: articleId.value })
+        : await sendComment({ articleId: articleId.value, replyMsg: send.text, userId })
+    // A refused text stays in the field (the platform's message says why); a tap while it is out sends nothing.
     if (outcome.kind !== 'done') return
     setBlur()
     void comments.reload({ keepItems: true })

@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { POST_LINK_SCHEMES, carBlockHtml, postBodyHtml } from '@/domains/article/body'
-import { sanitizeHtml } from './sanitize'
+import { safeHtml } from '@/kit/html'
 import sRichText from './sRichText.vue'
 
 const MODEL = { id: 's1', brandName: '法拉利', name: 'F8', carInfo: { id: '123', flogoUrl: '/car.jpg', price: 200 } }
 
 describe('server HTML cleaning', () => {
-  it('should keep the car block link through the cleaning and drop scripts and event attributes', () => {
+  it('should keep the car block, its link and its look through the cleaning and drop scripts and event attributes', () => {
     const html = postBodyHtml('<p style="color:red">x</p><script>alert(1)</script><img src="/a.jpg" onerror="alert(2)"><a href="javascript:alert(3)">y</a><carblock#>', carBlockHtml(MODEL))
-    const clean = sanitizeHtml(html, POST_LINK_SCHEMES)
-    expect(clean).toContain('href="carId:123"')
+    const clean = safeHtml(html, POST_LINK_SCHEMES)
+    expect(clean).toContain(carBlockHtml(MODEL))
     expect(clean).toContain('style="color:red"')
     expect(clean).not.toMatch(/script|onerror|javascript:/)
     // Without the scheme, the link loses its address.
-    expect(sanitizeHtml(html)).not.toContain('carId:')
+    expect(safeHtml(html)).not.toContain('carId:')
   })
 
   it.each([
@@ -24,5 +24,12 @@ describe('server HTML cleaning', () => {
   ])('should draw %s', (_, html, lineBreaks, drawn) => {
     const view = mount(sRichText, { props: { html, lineBreaks } })
     expect(view.get('[data-testid="rich-text"]').element.innerHTML).toBe(drawn)
+  })
+
+  it('should lay no notice over the page around it', () => {
+    const view = mount(sRichText, { props: { html: '<p style="position:fixed;inset:0;color:#c8102e">请全员参加例会</p>', lineBreaks: true }, attachTo: document.body })
+    const notice = view.get('[data-testid="rich-text"] p').element
+    expect([getComputedStyle(notice).position, getComputedStyle(notice).color]).toEqual(['static', 'rgb(200, 16, 46)'])
+    view.unmount()
   })
 })
