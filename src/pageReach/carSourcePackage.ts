@@ -59,8 +59,8 @@ export default {
   },
   [CLUE_LIBRARY]: { as: MANAGERS, from: ALL_SERVICES, taps: [tile('车源库')] },
   '/packageManage/carSourcePackage/addCarClue/addCarClue': { as: MANAGERS, from: CLUE_LIBRARY, taps: [{ testid: 'clue-manage-add' }] },
-  '/packageManage/carSourcePackage/brandList/modelList': { outside: "no page of the app opens it: it is reached only by its route with a brand's id (Part 4.108)" },
+  '/packageManage/carSourcePackage/brandList/modelList': { outside: "no page of the app opens it: it is reached only by its route with a brand's id" },
   '/packageManage/carSourcePackage/reportCarSource/index': {
-    outside: "a page path the platform sends with a tip-off's id, as the workbench's pending-matter pop-up of a fined staff member does; no page of the app names the route (Part 11.213)",
+    outside: "a page path the platform sends with a tip-off's id, as the workbench's pending-matter pop-up of a fined staff member does; no page of the app names the route",
   },
 } satisfies ReachPart

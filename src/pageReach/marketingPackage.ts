@@ -48,6 +48,6 @@ export default {
   [REFERRALS]: tool('长青计划'),
   '/packageManage/marketingPackage/feedbackPlan/detail': { as: STAFF, from: REFERRALS, taps: [{ testid: 'feedback-add' }] },
   '/packageManage/marketingPackage/feedbackPlan/share': {
-    outside: 'the invitation card of the platform\'s mini-program that a staff member shares to the invited customer in WeChat (Part 16.116)',
+    outside: 'the invitation card of the platform\'s mini-program that a staff member shares to the invited customer in WeChat',
   },
 } satisfies ReachPart

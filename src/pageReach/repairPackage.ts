@@ -18,6 +18,6 @@ export default {
   '/packageManage/repairPackage/repairList/order': { as: SIGNED_IN, from: PRODUCTS, taps: [{ testid: 'product-order' }] },
   '/packageManage/repairPackage/repairOrder/list': { as: SIGNED_IN, from: PRODUCTS, taps: [{ testid: 'products-history', text: '历史检测记录' }] },
   '/packageManage/repairPackage/repairOrder/detail': {
-    outside: 'a booking-detail page that no control of the app opens; only a page path from outside the app names it (Part 17.107)',
+    outside: 'a booking-detail page that no control of the app opens; only a page path from outside the app names it',
   },
 } satisfies ReachPart
