@@ -51,7 +51,8 @@ export default {
   // The staff's car-source pages.
   '/packageManage/carSourcePackage/screenCarPage/platformScreen': { as: SELLERS, from: '/subPageB/manageList/flawCars', taps: [{ testid: 'sort-item-3', text: '筛选' }] },
   [OWNER_QUERIES]: { as: SELLERS, from: '/subPageB/manageDetail/manageDetail', taps: [{ testid: 'detail-manage', text: '管理' }, { testid: 'manage-entry', text: '车主直通' }] },
-  '/packageManage/carSourcePackage/carOwnerThrough/pay': { as: SELLERS, from: OWNER_QUERIES, taps: [{ testid: 'through-query', text: '去查询' }] },
+  // The heads' search result is a VIN query, which asks before it goes on: the pay page is the salesperson's way.
+  '/packageManage/carSourcePackage/carOwnerThrough/pay': { as: ['sales'], from: OWNER_QUERIES, taps: [{ testid: 'through-query', text: '去查询' }] },
   '/packageManage/carSourcePackage/queryCarClue/index': {
     as: ['sales'],
     from: '/packageManage/personalPackage/todayWork/manage',
