@@ -203,12 +203,13 @@ export function reachJourneys(root: string): Journey[] {
             assert((await activePage(page).getByTestId('page-placeholder').count()) === 0, `${route} opens the placeholder`)
             await step(route.split('/').slice(-2).join('-'))
           } catch (err) {
-            failed.push(`${route}: ${err instanceof Error ? err.message : String(err)}`)
+            failed.push(`${route}: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
             await step(`failure-${route.split('/').slice(-2).join('-')}`)
             shown.length = 0
           }
         }
-        assert(failed.length === 0, `${failed.length} way(s) in failed as ${role}:\n${failed.join('\n')}`)
+        // One line, as the run reports a failure.
+        assert(failed.length === 0, `${failed.length} way(s) in failed as ${role}: ${failed.join(' | ')}`)
       }),
     )
   })
