@@ -23,7 +23,7 @@ export default mergeConfig(
             environment: 'happy-dom',
             include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
             exclude: [IN_BROWSER],
-            setupFiles: ['src/test/setup.ts'],
+            setupFiles: ['src/test/setup.ts', 'src/test/mockDoubles.ts'],
             pool: 'threads',
             // Vant's style entries import CSS files that Node cannot load.
             server: { deps: { inline: ['vant'] } },

@@ -1,7 +1,7 @@
 /**
  * The reach journeys: each walks, by taps from the start page, the ways in that the reach table
- * (src/pageReach) gives the pages of one package, as the seeded account each way names, and sees
- * every page open (never the placeholder).
+ * (src/pageReach) gives the pages of one package, as each seeded account a way names (one journey
+ * walks one account's pages, signed in once), and sees every page open (never the placeholder).
  */
 import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../server/data'
@@ -172,14 +172,15 @@ async function closeAskPriceWhenShown(page: Page): Promise<void> {
   await page.addLocatorHandler(rest, (modal) => modal.getByText('确定', { exact: true }).click())
 }
 
-/** The reach journeys of one package root ("" for the main package): a few pages each, grouped by the account they are walked as. */
+/** The reach journeys of one package root ("" for the main package): a few pages each, grouped by the account they are walked as, every account of a way in turn. */
 export function reachJourneys(root: string): Journey[] {
   const part = REACH_PARTS.find(([r]) => r === root)
   assert(part, `no reach part for "${root}"`)
+  // Every account a way names walks it: the table claims no account that its journeys do not hold.
   const byRole = new Map<ReachRole, PageTableRoute[]>()
   for (const [route, reach] of Object.entries(part[1]) as Array<[PageTableRoute, TapPath]>) {
     if (!isTapPath(reach)) continue
-    byRole.set(reach.as[0], [...(byRole.get(reach.as[0]) ?? []), route])
+    for (const role of reach.as) byRole.set(role, [...(byRole.get(role) ?? []), route])
   }
   const name = root.split('/').pop() || 'main'
   return [...byRole].flatMap(([role, routes]) => {
@@ -194,11 +195,21 @@ export function reachJourneys(root: string): Journey[] {
         await page.goto(baseUrl)
         if (role !== 'guest') await signInAs(app, page, PHONE_OF[role])
         const shown: PageTableRoute[] = []
+        // A way that fails is told with the others of the journey: the next one starts again from the start page.
+        const failed: string[] = []
         for (const route of group) {
-          await walkTo(page, baseUrl, route, shown)
-          assert((await activePage(page).getByTestId('page-placeholder').count()) === 0, `${route} opens the placeholder`)
-          await step(route.split('/').slice(-2).join('-'))
+          try {
+            await walkTo(page, baseUrl, route, shown)
+            assert((await activePage(page).getByTestId('page-placeholder').count()) === 0, `${route} opens the placeholder`)
+            await step(route.split('/').slice(-2).join('-'))
+          } catch (err) {
+            failed.push(`${route}: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
+            await step(`failure-${route.split('/').slice(-2).join('-')}`)
+            shown.length = 0
+          }
         }
+        // One line, as the run reports a failure.
+        assert(failed.length === 0, `${failed.length} way(s) in failed as ${role}: ${failed.join(' | ')}`)
       }),
     )
   })

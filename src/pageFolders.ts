@@ -210,7 +210,7 @@ export const PAGE_FOLDERS = {
 
   // packageManage/storePackage
   'packageManage/storePackage/pages': { subsystem: 'Shops and auctions', domains: ['carList', 'shop'] },
-  'packageManage/storePackage/auction': { subsystem: 'Shops and auctions', domains: ['auction', 'payment'] },
+  'packageManage/storePackage/auction': { subsystem: 'Shops and auctions', domains: ['auction', 'findCar', 'payment'] },
 
   // packageManage/tradingPackage
   'packageManage/tradingPackage/tradingManage': { subsystem: 'Contracts, trade orders and delivery', domains: ['delivery'] },

@@ -15,7 +15,7 @@ describe('area routes', () => {
   it('should name the nearest city of a position and list its neighbours without itself', async () => {
     const h = harness()
     const place = (await h.get('/sysNationArea/locationName?lat=22.6&lng=114.1')).json().data.addressComponent
-    expect(place).toMatchObject({ city: '深圳市', province: '广东省', adcode: '440300000000' })
+    expect(place).toMatchObject({ city: '深圳市', province: '广东省', adcode: '440300000000', cityCode: '440300' })
     const near = (await h.get(`/sysNationArea/nearbyCity?cityCode=${place.adcode}`)).json().data
     expect(near.map((c: { areaName: string }) => c.areaName)).toContain('东莞市')
     expect(near.map((c: { areaCode: string }) => c.areaCode)).not.toContain(place.adcode)

@@ -52,8 +52,9 @@ export default async function sysNationAreaRoutes(app: FastifyInstance): Promise
         province: nearest.province,
         city: nearest.name,
         district: '',
+        // The area code of the position in the twelve-digit form the car areas use; the city's own code in its six digits.
         adcode: nearest.code,
-        cityCode: nearest.code,
+        cityCode: nearest.code.slice(0, 6),
         proCode: nearest.code.slice(0, 2).padEnd(12, '0'),
       },
       formatted_address: `${nearest.province === nearest.name ? '' : nearest.province}${nearest.name}`,

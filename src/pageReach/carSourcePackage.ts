@@ -51,7 +51,8 @@ export default {
   // The staff's car-source pages.
   '/packageManage/carSourcePackage/screenCarPage/platformScreen': { as: SELLERS, from: '/subPageB/manageList/flawCars', taps: [{ testid: 'sort-item-3', text: '筛选' }] },
   [OWNER_QUERIES]: { as: SELLERS, from: '/subPageB/manageDetail/manageDetail', taps: [{ testid: 'detail-manage', text: '管理' }, { testid: 'manage-entry', text: '车主直通' }] },
-  '/packageManage/carSourcePackage/carOwnerThrough/pay': { as: SELLERS, from: OWNER_QUERIES, taps: [{ testid: 'through-query', text: '去查询' }] },
+  // The heads' search result is a VIN query, which asks before it goes on: the pay page is the salesperson's way.
+  '/packageManage/carSourcePackage/carOwnerThrough/pay': { as: ['sales'], from: OWNER_QUERIES, taps: [{ testid: 'through-query', text: '去查询' }] },
   '/packageManage/carSourcePackage/queryCarClue/index': {
     as: ['sales'],
     from: '/packageManage/personalPackage/todayWork/manage',
@@ -59,8 +60,8 @@ export default {
   },
   [CLUE_LIBRARY]: { as: MANAGERS, from: ALL_SERVICES, taps: [tile('车源库')] },
   '/packageManage/carSourcePackage/addCarClue/addCarClue': { as: MANAGERS, from: CLUE_LIBRARY, taps: [{ testid: 'clue-manage-add' }] },
-  '/packageManage/carSourcePackage/brandList/modelList': { outside: "no page of the app opens it: it is reached only by its route with a brand's id (Part 4.108)" },
+  '/packageManage/carSourcePackage/brandList/modelList': { outside: "no page of the app opens it: it is reached only by its route with a brand's id" },
   '/packageManage/carSourcePackage/reportCarSource/index': {
-    outside: "a page path the platform sends with a tip-off's id, as the workbench's pending-matter pop-up of a fined staff member does; no page of the app names the route (Part 11.213)",
+    outside: "a page path the platform sends with a tip-off's id, as the workbench's pending-matter pop-up of a fined staff member does; no page of the app names the route",
   },
 } satisfies ReachPart

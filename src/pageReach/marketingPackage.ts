@@ -1,7 +1,7 @@
 import type { ReachPart, ReachRole, TapPath } from './types'
+import { SIGNED_IN } from './ways'
 
 const EVERYONE = ['buyer', 'guest', 'buyerNoWechat', 'sales', 'sales2', 'manager', 'admin', 'inspector'] as const satisfies readonly ReachRole[]
-const SIGNED_IN = ['buyer', 'buyerNoWechat', 'sales', 'sales2', 'manager', 'admin', 'inspector'] as const satisfies readonly ReachRole[]
 const STAFF = ['sales', 'manager', 'admin'] as const satisfies readonly ReachRole[]
 const HEADS = ['manager', 'admin'] as const satisfies readonly ReachRole[]
 
@@ -21,7 +21,8 @@ const tool = (name: string): TapPath => ({ as: STAFF, from: TOOLS, taps: [{ test
 
 export default {
   // The home tab's tool bar, text banner, picture banner and feature menu.
-  '/packageManage/marketingPackage/reportQuery/index': { as: EVERYONE, from: HOME, taps: [{ testid: 'toolbar-tile', text: '记录查询' }] },
+  // A guest's tap on "记录查询" opens the login page: the records are a signed-in user's.
+  '/packageManage/marketingPackage/reportQuery/index': { as: SIGNED_IN, from: HOME, taps: [{ testid: 'toolbar-tile', text: '记录查询' }] },
   '/packageManage/marketingPackage/returnCar/returnCar': { as: EVERYONE, from: HOME, taps: [{ testid: 'home-text-banner' }] },
   '/packageManage/marketingPackage/activity/attractInvestment': { as: EVERYONE, from: HOME, taps: [{ testid: 'home-slide-1', swipe: 'home-carousel' }] },
   '/packageManage/marketingPackage/service/index': { as: EVERYONE, from: HOME, taps: [{ testid: 'home-slide-2', swipe: 'home-carousel' }] },
@@ -30,9 +31,10 @@ export default {
   '/packageManage/marketingPackage/tradingInfo/index': { as: EVERYONE, from: ME, taps: [{ testid: 'me-tool-交车资料' }] },
   [GROUPS]: { as: EVERYONE, from: ME, taps: [{ testid: 'me-tool-车友群' }] },
   '/packageManage/marketingPackage/ridersGroup/detail': { as: EVERYONE, from: GROUPS, taps: [{ testid: 'car-group' }] },
-  [PERSONAL_CARS]: { as: EVERYONE, from: ME, taps: [{ testid: 'me-tool-传车赚钱' }] },
+  // The list sends a guest to the login page as it shows.
+  [PERSONAL_CARS]: { as: SIGNED_IN, from: ME, taps: [{ testid: 'me-tool-传车赚钱' }] },
   '/packageManage/marketingPackage/personalCarGet/add': { as: SIGNED_IN, from: PERSONAL_CARS, taps: [{ testid: 'personal-car-add' }] },
-  '/packageManage/marketingPackage/personalCarGet/description': { as: EVERYONE, from: PERSONAL_CARS, taps: [{ testid: 'personal-car-standard' }] },
+  '/packageManage/marketingPackage/personalCarGet/description': { as: SIGNED_IN, from: PERSONAL_CARS, taps: [{ testid: 'personal-car-standard' }] },
   // The workbench: the materials centre, the staff card's referrals, and the marketing tools under "全部".
   [MATERIALS]: { as: STAFF, from: WORKBENCH, taps: [{ testid: 'module-tile', text: '营销中心' }] },
   '/packageManage/marketingPackage/marketingCenter/detail': { as: STAFF, from: MATERIALS, taps: [{ testid: 'material-card' }] },
@@ -48,6 +50,6 @@ export default {
   [REFERRALS]: tool('长青计划'),
   '/packageManage/marketingPackage/feedbackPlan/detail': { as: STAFF, from: REFERRALS, taps: [{ testid: 'feedback-add' }] },
   '/packageManage/marketingPackage/feedbackPlan/share': {
-    outside: 'the invitation card of the platform\'s mini-program that a staff member shares to the invited customer in WeChat (Part 16.116)',
+    outside: 'the invitation card of the platform\'s mini-program that a staff member shares to the invited customer in WeChat',
   },
 } satisfies ReachPart

@@ -25,7 +25,7 @@ describe('the reach table', () => {
     expect(ROUTES.filter((route) => PAGE_REACH[route] && 'start' in PAGE_REACH[route])).toEqual([ENTRY])
   })
 
-  it('leads every tap path back to the start page, through pages the same account reaches', () => {
+  it('leads every tap path back to the start page, through pages each of its accounts reaches', () => {
     const broken: string[] = []
     for (const route of ROUTES) {
       const reach = PAGE_REACH[route]
@@ -35,9 +35,8 @@ describe('the reach table', () => {
         broken.push(`${route}: no way back to the start page`)
         continue
       }
-      // The account the page is walked as must be able to walk every step before it.
-      const walker = reach.as[0]
-      for (const [step, path] of chain) if (!path.as.includes(walker)) broken.push(`${route}: ${step} is not reached as ${walker}`)
+      // Each account the page is walked as must be able to walk every step before it.
+      for (const walker of reach.as) for (const [step, path] of chain) if (!path.as.includes(walker)) broken.push(`${route}: ${step} is not reached as ${walker}`)
       for (const tap of reach.taps) if (!tap.testid && !tap.text) broken.push(`${route}: a tap names no element`)
       if (reach.from === route) broken.push(`${route}: reached from itself`)
     }

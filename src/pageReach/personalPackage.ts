@@ -1,6 +1,6 @@
 import type { ReachPart, ReachRole, Tap, TapPath } from './types'
+import { SIGNED_IN } from './ways'
 
-const EVERYONE = ['buyer', 'guest', 'buyerNoWechat', 'sales', 'sales2', 'manager', 'admin', 'inspector'] as const satisfies readonly ReachRole[]
 const STAFF = ['sales', 'manager', 'admin'] as const satisfies readonly ReachRole[]
 const HEADS = ['manager', 'admin'] as const satisfies readonly ReachRole[]
 
@@ -40,7 +40,8 @@ const onDay = (...taps: Tap[]): TapPath => ({ as: STAFF, from: TODAY, taps: [CLO
 export default {
   // The workbench's tiles.
   [PRICE_CUTS]: { as: STAFF, from: WORKBENCH, taps: [tile('车源降价')] },
-  '/packageManage/personalPackage/memberList/memberList': { as: STAFF, from: PRICE_CUTS, taps: [{ testid: 'task-assign' }, { testid: 'task-member', layer: 'body' }] },
+  // The salesperson's price-cut tasks are the ones to assign.
+  '/packageManage/personalPackage/memberList/memberList': { as: ['sales'], from: PRICE_CUTS, taps: [{ testid: 'task-assign' }, { testid: 'task-member', layer: 'body' }] },
   [TODAY]: { as: STAFF, from: WORKBENCH, taps: [tile('今日工作')] },
   [CLUES]: { as: STAFF, from: WORKBENCH, taps: [tile('线索')] },
   [GUESTS]: { as: ['sales'], from: WORKBENCH, taps: [tile('朋友圈获客')] },
@@ -68,7 +69,7 @@ export default {
   '/packageManage/personalPackage/performanceManage/invite': onDay(tile('邀约')),
   '/packageManage/personalPackage/todayWork/jointOffice': onDay(tile('联合办公')),
   '/packageManage/personalPackage/todayWork/shuntsManage': onDay(tile('调车展厅')),
-  [PRICE_CUT]: onDay(tile('降价任务')),
+  [PRICE_CUT]: { ...onDay(tile('降价任务')), as: ['sales'] },
   '/packageManage/personalPackage/todayWork/hotHistory': onDay(tile('小红书获客'), { testid: 'staff-link-hot' }),
   '/packageManage/personalPackage/todayWork/allocation': { as: HEADS, from: TODAY, taps: [CLOSE_NOTICE, { testid: 'today-float' }] },
 
@@ -81,17 +82,19 @@ export default {
 
   // Pay and performance.
   [INCOME]: { as: STAFF, from: SECONDARY, taps: [tile('员工收入')] },
-  '/packageManage/personalPackage/myIncomeManage/workFlowInfo': { as: STAFF, from: INCOME, taps: [{ testid: 'income-performance' }] },
+  '/packageManage/personalPackage/myIncomeManage/workFlowInfo': { as: ['sales', 'admin'], from: INCOME, taps: [{ testid: 'income-performance' }] },
   '/packageManage/personalPackage/myIncomeManage/performanceInfo': { as: STAFF, from: INCOME, taps: [{ testid: 'income-achievements' }] },
-  [CLAIM]: { as: STAFF, from: CLAIMS, taps: [{ testid: 'finance-row' }] },
-  '/packageManage/personalPackage/finance/auditHistory': { as: STAFF, from: CLAIM, taps: [{ testid: 'detail-history' }] },
+  // Only the salesperson has claims and salary rows of the seed to open.
+  [CLAIM]: { as: ['sales'], from: CLAIMS, taps: [{ testid: 'finance-row' }] },
+  '/packageManage/personalPackage/finance/auditHistory': { as: ['sales'], from: CLAIM, taps: [{ testid: 'detail-history' }] },
   '/packageManage/personalPackage/finance/create': { as: STAFF, from: CLAIMS, taps: [{ testid: 'finance-add' }] },
 
-  '/packageManage/personalPackage/myIncomeManage/groupCommission': { as: HEADS, from: INCOME, taps: [{ testid: 'income-team-amount' }] },
-  [MEMBER_INCOME]: { as: HEADS, from: INCOME, taps: [{ testid: 'car-tab', text: '团队收入' }, { testid: 'income-member' }] },
+  // The store manager's team has the income and the sale orders of the seed.
+  '/packageManage/personalPackage/myIncomeManage/groupCommission': { as: ['manager'], from: INCOME, taps: [{ testid: 'income-team-amount' }] },
+  [MEMBER_INCOME]: { as: ['manager'], from: INCOME, taps: [{ testid: 'car-tab', text: '团队收入' }, { testid: 'income-member' }] },
   // The sale order behind an approval card opens the performance of that order.
-  '/packageManage/personalPackage/myIncomeManage/addPerformance': { as: HEADS, from: '/subPageB/carAuditList/carAuditList', taps: [{ testid: 'audit-sale-order' }] },
-  '/packageManage/personalPackage/finance/staffSalaryDetail': { as: STAFF, from: CLAIMS, taps: [{ testid: 'finance-tab-1' }, { testid: 'finance-row' }] },
+  '/packageManage/personalPackage/myIncomeManage/addPerformance': { as: ['manager'], from: '/subPageB/carAuditList/carAuditList', taps: [{ testid: 'audit-sale-order' }] },
+  '/packageManage/personalPackage/finance/staffSalaryDetail': { as: ['sales'], from: CLAIMS, taps: [{ testid: 'finance-tab-1' }, { testid: 'finance-row' }] },
   [SALARY_UPLOAD]: { as: ['admin'], from: CLAIMS, taps: [{ testid: 'finance-tab-1' }, { testid: 'finance-add', text: '明细上传' }] },
   '/packageManage/personalPackage/finance/auditPage': { as: ['admin'], from: SALARY_UPLOAD, taps: [{ testid: 'salary-tab-1' }, { testid: 'salary-batch' }] },
 
@@ -117,9 +120,10 @@ export default {
   '/packageManage/personalPackage/carFindDemand/add': { as: HEADS, from: DEMANDS, taps: [{ testid: 'dl-create' }] },
   '/packageManage/personalPackage/salePartner/register': { as: STAFF, from: PARTNER, taps: [{ testid: 'sale-partner-phone', fill: '13900000088' }, { testid: 'sale-partner-register' }] },
 
-  // The car detail's reviews.
-  '/packageManage/personalPackage/evaluation/list': { as: EVERYONE, from: '/pages/carDetail/carDetail', taps: [{ testid: 'comment-good-rate' }] },
+  // The car detail's reviews (a guest's tap opens the login page).
+  '/packageManage/personalPackage/evaluation/list': { as: SIGNED_IN, from: '/pages/carDetail/carDetail', taps: [{ testid: 'comment-good-rate' }] },
 
   // The home tab's tool bar.
-  '/packageManage/personalPackage/lowerPrice/lowerPrice': { as: EVERYONE, from: '/pages/index/index', taps: [{ testid: 'toolbar-tile', text: '降价专区' }] },
+  // A guest's tap opens the login page.
+  '/packageManage/personalPackage/lowerPrice/lowerPrice': { as: SIGNED_IN, from: '/pages/index/index', taps: [{ testid: 'toolbar-tile', text: '降价专区' }] },
 } satisfies ReachPart

@@ -65,6 +65,6 @@ export default {
   '/subPageB/carBack/repair': { as: ['buyer', 'buyerNoWechat'], from: HOME, taps: homeModule('保修政策') },
   '/subPageB/carBack/process': { as: ['buyer', 'buyerNoWechat'], from: HOME, taps: homeModule('申请退车') },
 
-  '/subPageB/carAuditDetail/carAuditDetail': { outside: "a page path the platform sends with an approval item's id; no page of the app names the route (Part 8.108)" },
-  '/subPageB/repairInfo/repairInfo': { outside: 'its own share card, the only place that names its route (Part 17.102)' },
+  '/subPageB/carAuditDetail/carAuditDetail': { outside: "a page path the platform sends with an approval item's id; no page of the app names the route" },
+  '/subPageB/repairInfo/repairInfo': { outside: 'its own share card, the only place that names its route' },
 } satisfies ReachPart

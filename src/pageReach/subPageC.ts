@@ -34,8 +34,8 @@ export default {
   '/subPageC/addContractList/addContractList': { as: MANAGERS, from: '/subPageC/allAgreementList/allAgreementList', taps: [{ testid: 'add-contract' }] },
   // A trade order's signing asks an uncertified buyer to certify first.
   '/subPageC/realNameAuth/realNameAuth': { as: ['buyer'], from: '/packageManage/tradingPackage/order/list', taps: [{ testid: 'order-sign' }, { layer: 'modal', text: '实名认证' }] },
-  '/subPageC/contractMiddle/index': { outside: "the e-sign service's face verification, which opens it with the signatory's token and the signing address (Part 10.124)" },
-  '/subPageC/signSuccess/signSuccess': { outside: "the e-sign service's return after a signature, with the contract's id; no page of the app opens it (Part 10.125)" },
+  '/subPageC/contractMiddle/index': { outside: "the e-sign service's face verification, which opens it with the signatory's token and the signing address" },
+  '/subPageC/signSuccess/signSuccess': { outside: "the e-sign service's return after a signature, with the contract's id; no page of the app opens it" },
 
   '/subPageC/salesManage/salesManage': { as: MANAGERS, from: WORKBENCH, taps: [tile('员工管理')] },
   // The salesperson, found by name.

@@ -52,8 +52,9 @@ export default {
 
   // The staff's work orders and consultations.
   '/subPageD/workOrderList/workOrderList': { as: SELLERS, from: WORKBENCH, taps: [tile('线索列表')] },
-  '/subPageD/workOrderDetail/workOrderDetail': { as: SELLERS, from: WORK_ORDERS, taps: [{ testid: 'work-order-open' }] },
-  '/subPageD/userHome/userHome': { as: SELLERS, from: '/subPageD/workOrderDetail/workOrderDetail', taps: [{ testid: 'work-order-avatar' }] },
+  // The work orders of the seed are the salesperson's.
+  '/subPageD/workOrderDetail/workOrderDetail': { as: ['sales'], from: WORK_ORDERS, taps: [{ testid: 'work-order-open' }] },
+  '/subPageD/userHome/userHome': { as: ['sales'], from: '/subPageD/workOrderDetail/workOrderDetail', taps: [{ testid: 'work-order-avatar' }] },
   '/subPageD/consultList/consultList': { as: ['manager', 'admin'], from: ALL_SERVICES, taps: [tile('咨询列表')] },
 
   // Publishing a post: the chooser, then the form of the kind chosen.

@@ -28,7 +28,7 @@ export interface Tap {
 
 /** A page reached by taps: from a page that is itself reached (a tab at the root), as one of `as`. */
 export interface TapPath {
-  /** The accounts the way works for; it is walked as the first. */
+  /** The accounts the way works for; the reach journeys walk it as each of them. */
   as: readonly [ReachRole, ...ReachRole[]]
   from: PageTableRoute
   taps: readonly [Tap, ...Tap[]]

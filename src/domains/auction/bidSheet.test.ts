@@ -23,7 +23,16 @@ describe('the bid sheet on screen', () => {
     const sealed = sheet({ auctionMethod: 1, left: 2, canHelp: true, helpMoneyTotal: 500 })
     expect([sealed.get('[data-testid="bid-left"]').text(), sealed.get('[data-testid="bid-help"]').text()]).toEqual(['剩余竞拍次数为2', '- 500元'])
     const plain = sheet({})
-    expect([plain.find('[data-testid="bid-left"]').exists(), plain.find('[data-testid="bid-help"]').exists()]).toEqual([false, false])
+    expect([plain.find('[data-testid="bid-left"]').exists(), plain.find('[data-testid="bid-help"]').exists(), plain.find('[data-testid="bid-invite"]').exists()]).toEqual([false, false, false])
+  })
+
+  it('should offer "去邀请" beside the help money and tell the page when it is tapped', async () => {
+    const helped = sheet({ canHelp: true, helpMoneyTotal: 500 })
+    const invite = helped.get('[data-testid="bid-invite"]')
+    expect(invite.text()).toBe('去邀请')
+    expect(invite.find('van-icon-stub, .van-icon-arrow').exists()).toBe(true)
+    await invite.trigger('click')
+    expect(helped.emitted('invite')).toHaveLength(1)
   })
 
   it('should start the keypad empty on every opening and tell each change', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CommissionClaim } from '@/api/types/finance'
-import { calculationKey, claimantShare, figureText, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost } from './claimFigures'
+import { claimantShare, differsFromCalculated, type WatchedField, figureText, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost } from './claimFigures'
 
 const claim = (fields: Partial<CommissionClaim> = {}): CommissionClaim => ({ commissionType: [2], staffName: '王立', staffId: '8011', carSourceType: 2, contractInfo: [], contractPicUrl: [], acnList: [], ...fields })
 
@@ -57,11 +57,13 @@ describe('the claim form figures', () => {
     ])
   })
 
-  it('keys a calculation by the fields it reads: a typed and a loaded figure alike, the remark and the partners not', () => {
-    const base = calculationKey(claim({ salePrice: 100 }))
-    expect(calculationKey(claim({ salePrice: '100' }))).toBe(base)
-    expect(calculationKey(claim({ salePrice: 100, otherCostRemarks: 'x', acnList: [{ allocationRate: 5 }] }))).toBe(base)
-    expect(calculationKey(claim({ salePrice: 100, commissionType: [2, 1] }))).toBe(calculationKey(claim({ salePrice: 100, commissionType: [1, 2] })))
-    expect(calculationKey(claim({ salePrice: '' }))).not.toBe(calculationKey(claim({})))
+  it.each<[string, Partial<CommissionClaim>, WatchedField, unknown, boolean]>([
+    ['a typed figure is not the loaded number', { salePrice: 100 }, 'salePrice', '100', true],
+    ['the same text', { salePrice: '100' }, 'salePrice', '100', false],
+    ['a field first entered, even empty', {}, 'otherCost', '', true],
+    ['the same car number', { carNo: 'JT1001' }, 'carNo', 'JT1001', false],
+    ['the kinds, even the same ones', { commissionType: [2] }, 'commissionType', [2], true],
+  ])('compares a change with the calculated form: %s', (_, sent, field, value, differs) => {
+    expect(differsFromCalculated(JSON.stringify(claim(sent)), field, value)).toBe(differs)
   })
 })

@@ -105,12 +105,30 @@ export function amountRefusal(form: CommissionClaim): string | null {
 /** The rows a claim is filed with: those with a partner. */
 export const filedPartners = (rows: readonly CommissionAllocation[]): CommissionAllocation[] => rows.filter((row) => !isBlank(row.staffId))
 
-/** The fields the platform's calculation reads, as one text: a calculation is due when it differs from the last one's. */
-export function calculationKey(form: CommissionClaim): string {
-  const fields = ['carNo', 'salePrice', 'carPrice', 'mortgageAmount', 'mortgageRate', 'otherGrossProfit', 'examiningCost', 'logisticsCost', 'upLicensePlateCost', 'otherCost', 'carSourceType', 'staffId'] as const
-  return JSON.stringify([...fields.map((field) => (form[field] === undefined ? null : textOf(form[field]))), [...form.commissionType].sort()])
-}
+/** The fields whose change by the user (typed, chosen or toggled) may call for a new calculation; the rest are not watched. */
+export type WatchedField =
+  | 'carNo'
+  | 'salePrice'
+  | 'carPrice'
+  | 'mortgageAmount'
+  | 'mortgageRate'
+  | 'otherGrossProfit'
+  | 'examiningCost'
+  | 'logisticsCost'
+  | 'upLicensePlateCost'
+  | 'otherCost'
+  | 'carSourceType'
+  | 'staffId'
+  | 'commissionType'
 
+/**
+ * Whether a changed field's new value differs from that field in the form as "开始计算" sent it (its JSON text):
+ * the values are compared as they are, so a typed "100" differs from a loaded 100, and the kinds, a list, always differ.
+ */
+export function differsFromCalculated(calculated: string, field: WatchedField, value: unknown): boolean {
+  const sent = (JSON.parse(calculated) as Partial<Record<WatchedField, unknown>>)[field]
+  return value !== sent
+}
 
 /** A plain copy of a form (its reactive wrappers dropped) for sending. */
 export const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T

@@ -1,8 +1,8 @@
 // What the staff finance pages share: the approval status labels, the commission claim's figures and split,
 // the salary and penalty-ticket texts and the income formats.
 export { AUDIT_STATUS, AUDIT_STATUS_LABELS, auditStatusLabel, isPassedStatus, type AuditStatusColumn } from './auditStatus'
-export { claimantShare, figureText, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost, calculationKey } from './claimFigures'
-export { useClaimForm, newClaim, claimOf, CONTRACT_WAYS, RATE_CHOICES, RATE_GUIDANCE, COMPUTE_BUTTON_ID, type ClaimForm } from './useClaimForm'
+export { claimantShare, figureText, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost, differsFromCalculated, type WatchedField } from './claimFigures'
+export { useClaimForm, newClaim, claimOf, CONTRACT_WAYS, RATE_CHOICES, RATE_GUIDANCE, COMPUTE_BUTTON_ID, type ClaimForm, type TypedField } from './useClaimForm'
 export { ContentTypeJoin, kindNames, historyRows, historyBadge, monthLabel, localMonth, staffLine, storeDeptLine } from './claimTexts'
 export { useClaimList, type FinanceRow } from './useClaimList'
 export { useClaimDetail, figureOr0, readHiddenAudit } from './useClaimDetail'

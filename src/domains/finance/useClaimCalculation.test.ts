@@ -57,43 +57,40 @@ describe('the claim calculation', () => {
     expect([calc.hasComputed.value, calc.auditStaffList.value.length, scroll.mock.calls.length, ui.loading.mock.calls[0]?.[0]]).toEqual([true, 1, 1, { title: '计算中', mask: true }])
   })
 
-  it('recalculates 2000 ms after the last change, when the form differs from the last calculation or a kind was toggled', async () => {
+  it('compares only the last change of a wait, under its own field, with the form "开始计算" sent', async () => {
     const form = claim()
-    form.salePrice = '99000'
     const calc = useClaimCalculation(() => form, vi.fn())
+    calc.changed('salePrice', '99000')
     await settle(5000)
     expect(api.calculate).not.toHaveBeenCalled()
     await calc.startComputed()
-    form.salePrice = '100001'
+    const calculations = () => api.calculate.mock.calls.length
+    // Two keystrokes: one calculation 2000 ms after the last.
+    calc.changed('salePrice', '100001')
     await settle(1500)
-    form.salePrice = '100002'
+    calc.changed('salePrice', '100002')
     await settle(1999)
-    expect(api.calculate).toHaveBeenCalledTimes(1)
+    expect(calculations()).toBe(1)
     await settle(1)
-    expect(api.calculate).toHaveBeenCalledTimes(2)
-    // A price changed and changed back within the wait: the figures are those of this form already.
-    form.salePrice = '1'
-    await settle(500)
-    form.salePrice = '100002'
-    await settle(2500)
-    expect(api.calculate).toHaveBeenCalledTimes(2)
-    // A kind toggled and toggled back within the wait always counts as a change.
-    form.commissionType = [2, 1]
-    calc.toggledKind()
-    await settle(500)
-    form.commissionType = [2]
-    calc.toggledKind()
-    await settle(1999)
-    expect(api.calculate).toHaveBeenCalledTimes(2)
-    await settle(1)
-    expect(api.calculate).toHaveBeenCalledTimes(3)
-    // Two fields within the wait: the first is not lost.
-    form.carPrice = '70000'
-    await settle(500)
-    form.mortgageAmount = '1000'
+    expect(calculations()).toBe(2)
+    // A recalculation keeps the form of "开始计算": the same text again still differs from it.
+    calc.changed('salePrice', '100002')
     await settle(2000)
-    expect(api.calculate).toHaveBeenCalledTimes(4)
-    expect(api.calculate.mock.lastCall?.[0]).toMatchObject({ carPrice: '70000', mortgageAmount: '1000', salePrice: '100002' })
+    expect(calculations()).toBe(3)
+    // Typed back to the text "开始计算" sent: nothing goes out.
+    calc.changed('salePrice', '100000')
+    await settle(2000)
+    expect(calculations()).toBe(3)
+    // A change that differs is replaced by one that does not, within the wait: only the last one counts.
+    calc.changed('carPrice', '70000')
+    await settle(500)
+    calc.changed('carPrice', '80000')
+    await settle(2000)
+    expect(calculations()).toBe(3)
+    // A kind toggled always counts, also toggled back to the kinds sent.
+    calc.changed('commissionType', [2])
+    await settle(2000)
+    expect(calculations()).toBe(4)
   })
 
   it('clears the figures on a refusal and shows the message 100 ms after the loading; hasComputed stays', async () => {
@@ -102,6 +99,7 @@ describe('the claim calculation', () => {
     await calc.startComputed()
     api.calculate.mockImplementation(() => reply(null, 400, '净利润不足'))
     form.salePrice = '80001'
+    calc.changed('salePrice', '80001')
     await settle(2000)
     expect([calc.result.value, calc.hasComputed.value, ui.modal.mock.calls.length]).toEqual([{}, true, 0])
     await settle(100)

@@ -1,20 +1,21 @@
 /**
- * The claim form's calculation: "开始计算" checks the two prices, asks the
- * platform for the figures under "计算中", loads the approval steps and
- * scrolls to the result; afterwards a change of a field the calculation
- * reads recalculates 2000 ms after the last change, when the form differs
- * from the form of the last calculation (which each calculation renews) or a
- * commission kind was toggled in the wait (a toggle always counts, even one
- * toggled back).
+ * The claim form's calculation: "开始计算" checks the two prices, keeps the
+ * form it sends as JSON text, asks the platform for the figures under
+ * "计算中", loads the approval steps and scrolls to the result. Afterwards a
+ * change the user makes to a watched field (`changed`) is compared 2000 ms
+ * later, when no other change came in the wait (a later change replaces the
+ * pending one), with that field of the form "开始计算" sent; when it differs
+ * the figures are asked for again, without the loading. Only "开始计算" renews
+ * that form and the approval steps.
  */
-import { ref, watch } from 'vue'
+import { ref } from 'vue'
 import { calculateCommissionApi, getAuditStaffListApi } from '@/api/salary'
 import type { AuditStaffRow, CommissionCalcResult, CommissionClaim } from '@/api/types/finance'
 import { debounce } from '@/lib/rate'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
-import { amountRefusal, calculationKey, isPriceMissing, plainCopy } from './claimFigures'
+import { amountRefusal, differsFromCalculated, isPriceMissing, plainCopy, type WatchedField } from './claimFigures'
 
 /** The approval kind of a commission claim. */
 export const COMMISSION_AUDIT_TYPE = 25
@@ -29,10 +30,8 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
   /** Set by the first calculation that came through; never reset. */
   const hasComputed = ref(false)
   const auditStaffList = ref<AuditStaffRow[]>([])
-  /** The calculation fields of the last calculation; empty before the first "开始计算". */
-  let lastKey = ''
-  /** A commission kind was toggled since the last calculation. */
-  let kindToggled = false
+  /** The form as the last "开始计算" sent it, as JSON text; empty before the first one. */
+  let storeFormData = ''
   let generation = 0
 
   /** Sends the form; only the latest calculation's reply applies. */
@@ -61,8 +60,7 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
       void showToast({ title: '请输入必填项', icon: 'none' })
       return
     }
-    lastKey = calculationKey(claim)
-    kindToggled = false
+    storeFormData = JSON.stringify(claim)
     if (!(await computedData(true))) return
     const steps = await runRequest(() => getAuditStaffListApi({ staffId: claim.staffId, auditType: COMMISSION_AUDIT_TYPE }), {})
     if (steps.kind === 'done') auditStaffList.value = steps.data ?? []
@@ -70,25 +68,21 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
     scrollToResult()
   }
 
-  function recalculate(): void {
-    const key = calculationKey(form())
-    if (!lastKey || (key === lastKey && !kindToggled)) return
-    lastKey = key
-    kindToggled = false
-    void computedData(false)
+  /**
+   * The user changed a watched field to `value` (the kinds: their new list, which always counts as a change).
+   * A change made before the first "开始计算" does nothing.
+   */
+  function changed(field: WatchedField, value: unknown): void {
+    if (!storeFormData) return
+    debounce(
+      () => {
+        if (differsFromCalculated(storeFormData, field, value)) void computedData(false)
+      },
+      RECALC_WAIT_MS,
+      false,
+      'commissionClaim',
+    )
   }
 
-  const scheduleRecalculation = () => {
-    if (lastKey) debounce(() => recalculate(), RECALC_WAIT_MS, false, 'commissionClaim')
-  }
-  watch(() => calculationKey(form()), scheduleRecalculation)
-
-  /** A commission kind was toggled: the next recalculation goes out whatever the kinds are by then. */
-  function toggledKind(): void {
-    if (!lastKey) return
-    kindToggled = true
-    scheduleRecalculation()
-  }
-
-  return { result, hasComputed, auditStaffList, startComputed, toggledKind }
+  return { result, hasComputed, auditStaffList, startComputed, changed }
 }

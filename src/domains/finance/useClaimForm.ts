@@ -26,7 +26,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
 import { pickOnePicture } from '@/utils/tools/pickOnePicture'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { amountRefusal, claimantShare, figureText, filedPartners, plainCopy, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost } from './claimFigures'
+import { amountRefusal, claimantShare, figureText, filedPartners, plainCopy, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost, type WatchedField } from './claimFigures'
 import { useClaimCalculation } from './useClaimCalculation'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
@@ -44,6 +44,9 @@ export const CAR_NUMBER_LENGTH = { min: 6, max: 19 } as const
 export const CONTRACT_NUMBER_THROTTLE_MS = 1000
 /** The id of the "开始计算" button, whose bottom the page scrolls to. */
 export const COMPUTE_BUTTON_ID = 'claim-compute'
+
+/** The fields typed on the keyboard whose change is compared with the last calculation. */
+export type TypedField = Exclude<WatchedField, 'carSourceType' | 'staffId' | 'commissionType'>
 
 export const newPartner = (): CommissionAllocation => ({ allocationRate: 5, amount: '', staffId: '', staffInfo: {} })
 
@@ -114,10 +117,16 @@ export function useClaimForm() {
   function toggleKind(kind: 1 | 2): void {
     const kinds = form.value.commissionType
     form.value.commissionType = kinds.includes(kind) ? kinds.filter((k) => k !== kind) : [...kinds, kind]
-    calc.toggledKind()
+    calc.changed('commissionType', form.value.commissionType)
   }
 
-  const setCarSourceType = (type: 1 | 2) => (form.value.carSourceType = type)
+  function setCarSourceType(type: 1 | 2): void {
+    form.value.carSourceType = type
+    calc.changed('carSourceType', type)
+  }
+
+  /** The user typed into a field of the form; a pasted car number comes through `pasteCarId` and is not compared. */
+  const typed = (field: TypedField, value: string) => calc.changed(field, value)
 
   function chooseClaimant(): void {
     void openPicker({
@@ -127,6 +136,7 @@ export function useClaimForm() {
         // The claimant cannot share with themselves: a partner row of the same person is emptied.
         Object.assign(form.value, { staffName: staff.staffName, staffId: staff.staffId })
         for (const row of form.value.acnList) if (textOf(row.staffId) === staff.staffId) Object.assign(row, { staffId: '', staffInfo: {} })
+        calc.changed('staffId', staff.staffId)
       },
     })
   }
@@ -272,6 +282,7 @@ export function useClaimForm() {
     open,
     toggleKind,
     setCarSourceType,
+    typed,
     chooseClaimant,
     pasteCarId,
     chooseBrand,

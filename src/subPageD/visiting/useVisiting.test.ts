@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(sellCarCountApi).mockReturnValue(reply(200, { count: 1234, questions: [{ title: '费用', answer: '免费' }] }))
   vi.mocked(getLocation).mockResolvedValue({ latitude: 22.5, longitude: 114 } as never)
-  vi.mocked(getCityName).mockReturnValue(reply(200, { addressComponent: { city: '深圳市', district: '', cityCode: '440300', adcode: '440300' } }))
+  vi.mocked(getCityName).mockReturnValue(reply(200, { addressComponent: { city: '深圳市', district: '福田区', cityCode: '440300', adcode: '440304000000' } }))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -33,7 +33,7 @@ describe('the door-to-door booking', () => {
     expect(page.countTotal.value).toBe(1000)
     page.show()
     await vi.runAllTimersAsync()
-    expect([page.countTotal.value, page.questions.value.length, page.param.city, page.param.areaCode]).toEqual([1234, 1, '深圳市', '440300'])
+    expect([page.countTotal.value, page.questions.value.length, page.param.city, page.param.county, page.param.areaCode]).toEqual([1234, 1, '深圳市', '福田区', '440300'])
     page.show()
     await vi.runAllTimersAsync()
     expect(getLocation).toHaveBeenCalledTimes(1)

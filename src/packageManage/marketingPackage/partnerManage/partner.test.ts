@@ -69,12 +69,16 @@ describe('partner landing', () => {
     expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe('/packageManage/marketingPackage/partnerManage/pay?phone=13800000001&code=JT21')
   })
 
-  it('should leave the target at 100 and ask no staff record when nobody is signed in and the count fails', async () => {
-    vi.mocked(applyNumApi).mockReturnValue(reply(500, null))
+  it.each([
+    { count: 'refused', answer: () => reply(500, null), target: 100 },
+    { count: 'without data', answer: () => reply(200, undefined), target: 100 },
+    { count: 'with data but no number', answer: () => reply(200, {}), target: 0 },
+  ])('should count to $target and ask no staff record when nobody is signed in and the count comes $count', async ({ answer, target }) => {
+    vi.mocked(applyNumApi).mockReturnValue(answer())
     const page = usePartnerLanding()
     expect(page.show()).toBe(false)
     await settle()
-    expect(page.countNum.value).toBe(100)
+    expect(page.countNum.value).toBe(target)
     expect(loginStaffInfoApi).not.toHaveBeenCalled()
   })
 })

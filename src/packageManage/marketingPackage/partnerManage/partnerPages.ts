@@ -24,11 +24,11 @@ export const RECRUIT_PAGE_SIZE = 10
 
 const QUIETLY = { refused: false, noReply: false } as const
 
-/** The number of applicants; null when it did not load (the target stays). */
+/** The number of applicants (0 when the reply names none); null when no count came, failed or without `data` (the target stays). */
 export async function applicantCount(): Promise<number | null> {
   const outcome = await runRequest(() => applyNumApi(), QUIETLY)
-  if (outcome.kind !== 'done') return null
-  return numberOf(outcome.data?.countNum)
+  if (outcome.kind !== 'done' || outcome.data === null || outcome.data === undefined) return null
+  return numberOf(outcome.data.countNum)
 }
 
 /** The signed-in staff member's employee number, the referral code of the share; "" when there is none. */

@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { orderCancelApi, repairListApi } from '@/api/carSource'
+import { getReportFileApi, orderCancelApi, repairListApi, viewReportFileApi } from '@/api/carSource'
+import { downloadFile } from '@/kit/http'
+import { openDocument } from '@/kit/media'
+import { navigateTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { useRepairOrders } from './useRepairOrders'
 
 vi.mock('@/api/carSource', () => ({ repairListApi: vi.fn(), orderCancelApi: vi.fn(), viewReportFileApi: vi.fn(), getReportFileApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
+vi.mock('@/kit/media', () => ({ openDocument: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u1' }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
@@ -52,5 +57,40 @@ describe('customer inspection orders', () => {
     expect((vi.mocked(showToast).mock.calls.at(-1)?.[0] as { title: string } | undefined)?.title).toBe(toast)
     expect(page.list.items.value.map((r) => r.orderNo)).toEqual(['B'])
     expect(repairListApi).toHaveBeenCalledTimes(1)
+  })
+
+  it('should preview the report in the web view under its "url" key, encoded once', async () => {
+    const report = 'https://jt.example/h5/inspection/report.html?orderNo=A&v=2'
+    vi.mocked(viewReportFileApi).mockReturnValue(reply(200, { url: report }))
+    await useRepairOrders().preview({ orderNo: 'A', status: 1 })
+    expect(viewReportFileApi).toHaveBeenCalledWith({ orderNo: 'A' })
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: `/subPageD/webView/webView?url=${encodeURIComponent(report)}` }]])
+  })
+
+  it('should download the report file, then after 300 ms say so and open it as a PDF', async () => {
+    vi.useFakeTimers()
+    vi.mocked(getReportFileApi).mockReturnValue(reply(200, { url: 'https://jt.example/media/inspection/report/A.pdf' }))
+    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:report-A' } as never)
+    await useRepairOrders().download({ orderNo: 'A', status: 1 })
+    expect(getReportFileApi).toHaveBeenCalledWith({ orderNo: 'A' })
+    expect(vi.mocked(downloadFile).mock.calls).toEqual([[{ url: 'https://jt.example/media/inspection/report/A.pdf' }]])
+    await vi.advanceTimersByTimeAsync(299)
+    expect(openDocument).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '下载成功', icon: 'none' })
+    expect(openDocument).toHaveBeenCalledWith({ filePath: 'blob:report-A', fileType: 'pdf' })
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['refused', () => reply(404, null, '暂无检测报告')],
+    ['answered without an address', () => reply(200, {})],
+  ])('should open and download nothing when the report is %s', async (_, answer) => {
+    vi.mocked(viewReportFileApi).mockImplementation(answer)
+    vi.mocked(getReportFileApi).mockImplementation(answer)
+    const page = useRepairOrders()
+    await page.preview({ orderNo: 'A', status: 1 })
+    await page.download({ orderNo: 'A', status: 1 })
+    expect([navigateTo, downloadFile].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([0, 0])
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { addAppointment, carDetailApi, carDetailRecommendList, getflashList, getuseLog, offerCar, offerHistory, offerTopPrice } from '@/api/auction'
 import { useBidSheet } from '@/domains/auction'
+import { shareMiniProgramCard } from '@/domains/findCar'
 import { navigateTo } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
@@ -28,6 +29,7 @@ vi.mock('@/kit/router', async (actual) => ({
   onShareAppMessage: () => undefined,
   onShareTimeline: () => undefined,
 }))
+vi.mock('@/domains/findCar', () => ({ shareMiniProgramCard: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), previewImage: vi.fn(() => Promise.resolve()) }))
 const who = { id: 'U7', phone: '13812345678' }
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: () => who.id !== '', signedInUserId: () => who.id, signedInProfile: () => ({ phone: who.phone }) }))
@@ -147,6 +149,19 @@ describe('the auction detail', () => {
     vi.mocked(offerTopPrice).mockResolvedValue(ok({ price: 13 }))
     await page.tapMain()
     expect([page.offer.currentOfferPrice, page.bidOpen.value]).toEqual([13, true])
+  })
+
+  it('should send a signed-out "去邀请" to the login page at once, and share the car\'s auction for a signed-in one', async () => {
+    const page = await opened({ goodsDesc: '保时捷 911', salePrice: 11.8, goodsVideo: '/media/v.mp4', gallery: '["/media/p1.jpg","/media/p2.jpg"]', canHelp: true })
+    who.id = ''
+    page.inviteHelp()
+    expect([toasts(), urls(), vi.mocked(shareMiniProgramCard).mock.calls.length]).toEqual([['请先登录'], ['/pages/login/login'], 0])
+    who.id = 'U7'
+    page.inviteHelp()
+    expect(vi.mocked(shareMiniProgramCard).mock.calls).toEqual([
+      [{ title: '保时捷 911-起拍价11.8万元', imageUrl: '/media/p1.jpg', path: 'packageManage/storePackage/auction/detail?carId=C1' }],
+    ])
+    expect(urls()).toHaveLength(1)
   })
 
   it.each([

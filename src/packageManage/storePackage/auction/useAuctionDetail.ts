@@ -1,7 +1,8 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { addAppointment, carDetailApi, carDetailRecommendList, getuseLog, offerHistory, offerTopPrice, type AuctionCar, type BidRecord } from '@/api/auction'
-import { AUCTION_FOLLOW_PAGE, auctionPhase, bidsLeft, countdownForm, mainButton, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
-import { buildUrl } from '@/kit/query'
+import { AUCTION_DETAIL, AUCTION_FOLLOW_PAGE, auctionPhase, bidsLeft, countdownForm, mainButton, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
+import { shareMiniProgramCard } from '@/domains/findCar'
+import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, type RoutePath } from '@/kit/router'
 import { previewImage, showToast } from '@/kit/ui'
 import { timeFrom } from '@/lib/time'
@@ -151,7 +152,8 @@ export function useAuctionDetail() {
     void similar.reload()
   })
   onShow(() => void refresh())
-  onShareAppMessage(() => ({ title: `${textOf(car.value?.goodsDesc)}-起拍价${textOf(car.value?.salePrice)}万元` }))
+  const shareTitle = () => `${textOf(car.value?.goodsDesc)}-起拍价${textOf(car.value?.salePrice)}万元`
+  onShareAppMessage(() => ({ title: shareTitle() }))
   onShareTimeline(() => ({}))
 
   // Sheets.
@@ -218,6 +220,16 @@ export function useAuctionDetail() {
 
   const followPage = () => open(AUCTION_FOLLOW_PAGE)
 
+  /**
+   * "去邀请" of the bid sheet: a signed-out user is asked to sign in; a signed-in one sends friends this car's auction
+   * as a card in a WeChat chat, where their help lowers the cost.
+   */
+  function inviteHelp() {
+    if (!signedIn()) return
+    const photo = carousel.value.find((entry) => !entry.video)?.image ?? ''
+    void shareMiniProgramCard({ title: shareTitle(), imageUrl: photo, path: withQuery(AUCTION_DETAIL.slice(1), { carId: carId.value }) })
+  }
+
   return {
     carId,
     car,
@@ -252,5 +264,6 @@ export function useAuctionDetail() {
     previewPdf,
     previewGallery,
     followPage,
+    inviteHelp,
   }
 }
