@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
