@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages, onBackPress, setPageStack, useBackLayer } from './index'
 import { HOME, USER, fakeNavigation, fakeRoute, fakeTable, mountStack } from './testing'
+import type { LoadableRoute } from './types'
 
 const { navigateTo, redirectTo, switchTab } = fakeNavigation
 
@@ -112,7 +113,9 @@ describe('a layer drawn by hand over a page', () => {
 
   function tableWithList() {
     const table = fakeTable([fakeRoute('/pages/list/list', { component: ListPage })])
-    table.routes[table.routes.findIndex((r) => r.path === USER)] = fakeRoute(USER, { tab: true, component: ListPage })
+    // The fake table's tab of 我的 draws the list too, so that it can be the first page.
+    const routes = table.routes as LoadableRoute[]
+    routes[routes.findIndex((r) => r.path === USER)] = fakeRoute(USER, { tab: true, component: ListPage })
     return table
   }
 
