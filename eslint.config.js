@@ -154,7 +154,7 @@ const TO_FIXED = {
 // their openers (`openLayer`, the stand-in sheets).
 const CLOSABLE_LAYER = {
   selector:
-    "VElement[rawName=/^van-(popup|overlay)$/] > VStartTag:not(:has(VAttribute[directive=true][key.name.name='model'][key.argument.name='show'])):not(:has(VAttribute[directive=true][key.name.name='on'][key.argument.name=/^(update:show|close)$/]))",
+    "VElement[rawName=/^van-(popup|overlay|popover)$/] > VStartTag:not(:has(VAttribute[directive=true][key.name.name='model'][key.argument.name='show'])):not(:has(VAttribute[directive=true][key.name.name='on'][key.argument.name=/^(update:show|close)$/]))",
   message: 'A pop-up is closed by the back button through its owner: bind `v-model:show`, or listen to `@update:show` or `@close`.',
 }
 // A poster is a layout that paintToFile of src/utils/posterFun/painter.ts paints; only the photo editors and the
@@ -253,9 +253,11 @@ export default tseslint.config(
     },
   },
   {
+    // Every layer over a page is one back can close: a pop-up through its owner (CLOSABLE_LAYER), a part drawn by
+    // hand through useBackLayer (app/back-layer).
     files: ['src/**/*.vue'],
     ignores: ['src/kit/**'],
-    rules: { 'vue/no-restricted-syntax': ['error', TO_FIXED, CLOSABLE_LAYER] },
+    rules: { 'vue/no-restricted-syntax': ['error', TO_FIXED, CLOSABLE_LAYER], 'app/back-layer': 'error' },
   },
   { files: OWN_CANVAS_FREE, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, CAUGHT_ANSWER, OWN_NOTICE, BARE_CODE] } },
   // The information dialog itself; the reply codes themselves.

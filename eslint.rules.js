@@ -322,6 +322,64 @@ const colourProps = templateRule('Refuse a hex colour handed to a component or a
   }
 })
 
+// A part drawn by hand over the page: a mask under it, or a drop-down, popover, menu, panel or pop-up shown on a condition.
+const MASK_CLASS = /(^|__|-)mask$/
+const SHOWN_LAYER_CLASS = /(__|-)(menu|dropdown|popover|panel|dialog|popup)$/
+const SHOWN_ON = new Set(['if', 'else-if', 'show'])
+// What draws a layer of the back stack itself; a part inside one is its content.
+const KIT_LAYER = /^van-(popup|overlay|popover)$/
+// The UI kit's drop-down keeps whether it is open to itself, so back could not close it.
+const KIT_DROPDOWN = /^van-dropdown-(menu|item)$/
+// The calls that make what a component draws by hand a layer of the back stack.
+const BACK_LAYER_CALLS = new Set(['useBackLayer', 'onSubWindowBack'])
+
+const classTokens = (element) => {
+  const attr = element.startTag.attributes.find((a) => !a.directive && a.key.name === 'class')
+  return attr?.value ? attr.value.value.split(/\s+/).filter(Boolean) : []
+}
+const shownOnCondition = (element) => element.startTag.attributes.some((a) => a.directive && SHOWN_ON.has(a.key.name.name))
+const insideKitLayer = (element) => {
+  for (let at = element.parent; at && at.type === 'VElement'; at = at.parent) if (KIT_LAYER.test(at.rawName)) return true
+  return false
+}
+
+/**
+ * Whatever opens over the page is a layer of the back stack, which back closes before the page: a hand-drawn
+ * drop-down, popover, panel or pop-up (a mask, or a menu, panel or dialog shown on a condition) is one only when its
+ * component holds it with useBackLayer (a sub-window with onSubWindowBack); the UI kit's drop-down is never one.
+ */
+const backLayer = {
+  meta: { type: 'problem', docs: { description: 'Refuse a drop-down, popover or pop-up drawn by hand that back cannot close.' }, schema: [] },
+  create(context) {
+    const define = context.sourceCode.parserServices?.defineTemplateBodyVisitor
+    if (!define) return {}
+    let held = false
+    let reported = false
+    const report = (node, message) => {
+      reported = true
+      context.report({ node, message })
+    }
+    const template = {
+      VElement(element) {
+        if (KIT_DROPDOWN.test(element.rawName)) {
+          report(element.startTag, 'Back cannot close the UI kit\'s drop-down: draw it as a <van-popup position="top"> bound with v-model:show.')
+          return
+        }
+        if (held || reported || KIT_LAYER.test(element.rawName) || insideKitLayer(element)) return
+        const tokens = classTokens(element)
+        const drawnByHand = tokens.some((t) => MASK_CLASS.test(t)) || (shownOnCondition(element) && tokens.some((t) => SHOWN_LAYER_CLASS.test(t)))
+        if (drawnByHand) report(element.startTag, 'Back closes what opens over the page first: hold this part with useBackLayer(isOpen, close) of @/kit/router.')
+      },
+    }
+    const script = {
+      CallExpression(call) {
+        if (call.callee.type === 'Identifier' && BACK_LAYER_CALLS.has(call.callee.name)) held = true
+      },
+    }
+    return define(template, script)
+  },
+}
+
 export const appRules = {
   rules: {
     'dynamic-imports': dynamicImports,
@@ -332,5 +390,6 @@ export const appRules = {
     'wire-cast': wireCast,
     'template-units': templateUnits,
     'colour-props': colourProps,
+    'back-layer': backLayer,
   },
 }

@@ -10,8 +10,8 @@ import { fontFilesPlugin } from './build/fontFiles.ts'
 import { lazyScrollParentPlugin } from './build/scrollParent.ts'
 import { compileHintsPlugin } from './build/compileHints.ts'
 
-// `<van-popup>` and `<van-overlay>` are the kit's: drawn in their page, closed by the back button.
-const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index' }
+// `<van-popup>`, `<van-overlay>` and `<van-popover>` are the kit's: drawn in their page, closed by the back button.
+const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index', VanPopover: 'vant/es/popover/style/index' }
 const pageLayerResolver = (name: string) => (name in PAGE_LAYERS ? { name, from: '@/kit/ui/pageLayers', sideEffects: PAGE_LAYERS[name] } : undefined)
 
 type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; importedIds: readonly string[] } | null }

@@ -6,10 +6,12 @@ const VIDEO = '/packageManage/articlePackage/articleManage/videoNewDetail'
 const AUTHOR = '/packageManage/articlePackage/articleManage/articleAuthor'
 const PICTURE = '/packageManage/articlePackage/articleDetail/articleDetail'
 const MINE = '/subPageA/myReleased/myReleased'
+const SWIPE_FEED = '/subPageA/videoDetail/videoDetail'
 const FIRST_POST = '1900000000000000001'
 const VIDEO_POST = '1900000000000000003'
 
 const inPage = (page: Page, testId: string) => activePage(page).getByTestId(testId)
+const commentWindow = (page: Page) => activePage(page).locator('[data-testid="sub-window"][data-id="comment"]')
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 })
 const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
 
@@ -93,9 +95,22 @@ export default journey('post-pages', async ({ page, context, app, baseUrl, step 
   await openPage(page, baseUrl, MINE)
   await expectRoute(page, MINE)
   await inPage(page, 'my-post').first().waitFor()
+  await step('my-posts')
+
+  // A video of mine in the swipe feed: a back right after the comments' tap closes them once they are up.
+  await inPage(page, 'my-post-view').first().click()
+  await expectRoute(page, SWIPE_FEED)
+  await inPage(page, 'feed-comments').click()
+  await commentWindow(page).waitFor()
+  await page.goBack()
+  await commentWindow(page).waitFor({ state: 'hidden' })
+  await expectRoute(page, SWIPE_FEED)
+  await step('mine-comments-closed-by-back')
+  await page.goBack()
+  await expectRoute(page, MINE)
+
   const count = await inPage(page, 'my-post').count()
   const title = await inPage(page, 'my-post-title').first().textContent()
-  await step('my-posts')
   await inPage(page, 'my-post-delete').first().click()
   await page.getByTestId('modal').getByText('是否删除该文章？').waitFor()
   await step('delete-asked')

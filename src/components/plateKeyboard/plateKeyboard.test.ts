@@ -5,7 +5,7 @@ import { keyGeometry } from './keyboard'
 import plateKeyboard from './plateKeyboard.vue'
 
 vi.mock('@/kit/device', () => ({ getSystemInfoSync: () => ({ windowWidth: 405 }) }))
-vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(async () => {}), showTabBar: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(async () => {}), showTabBar: vi.fn(async () => {}), useBackLayer: vi.fn() }))
 
 const open = (props: Record<string, unknown> = {}) => mount(plateKeyboard, { props: { show: true, value: '', ...props } })
 const typed = (view: ReturnType<typeof open>) => view.get('[data-testid="plate-keyboard-text"]').text().replace('|', '')

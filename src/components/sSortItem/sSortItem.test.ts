@@ -1,6 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { setPageStack } from '@/kit/router'
+import { fakeNavigation, fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
 import { openPicker } from '@/utils/pickerEvents'
 import { configData } from './carListConfig'
 import sSortItem from './sSortItem.vue'
@@ -8,6 +11,8 @@ import type { CarListQuery } from './types'
 
 vi.mock('@/api/carSource', () => ({ gearboxList: vi.fn(async () => ({ code: 200, data: [], message: '' })) }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+vi.mock('vant/es/loading/style/index', () => ({}))
 
 const mounted: Array<ReturnType<typeof mount>> = []
 function mountBar(listQuery: CarListQuery = { currentPage: 2, pageSize: 6 }) {
@@ -166,5 +171,29 @@ describe('sSortItem', () => {
     await flushPromises()
     expect(chipTexts(bar)).toEqual(['价格最低', '更多条件'])
     expect(scrolled).toHaveBeenCalledWith({ left: 900 })
+  })
+})
+
+describe('sSortItem on a page', () => {
+  const LIST = '/pages/list/list'
+  const ListPage = defineComponent({ setup: () => () => h(sSortItem, { listQuery: { currentPage: 1, pageSize: 6 } }) })
+
+  it('should close its open option panel on the back button and stay on the page, then leave on the next back', async () => {
+    setActivePinia(createPinia())
+    const { stack, wrapper } = mountStack(fakeTable([fakeRoute(LIST, { component: ListPage })]))
+    await flushPromises()
+    await fakeNavigation.navigateTo({ url: LIST, animationType: 'none' })
+    await flushPromises()
+    const options = () => wrapper.findAll('[data-testid="sort-option"]').length
+    await wrapper.get(`[data-route="${LIST}"] [data-testid="sort-item-0"]`).trigger('click')
+    expect(options()).toBeGreaterThan(0)
+
+    expect(stack.back(1, 'backbutton')).toBe(false)
+    await flushPromises()
+    expect(options()).toBe(0)
+    expect(stack.top?.path).toBe(LIST)
+    expect(stack.back(1, 'backbutton')).toBe(true)
+    wrapper.unmount()
+    setPageStack(null)
   })
 })

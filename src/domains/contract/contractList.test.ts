@@ -10,7 +10,7 @@ import ScreenContract from './components/ScreenContract.vue'
 import { freshQuery, useContractList, type ContractQuery } from './contractList'
 
 vi.mock('@/api/staff/contract', () => ({ repealData: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()), useBackLayer: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),

@@ -9,6 +9,19 @@ interface OpenLayer {
 
 // In the order they opened: back closes the newest first.
 const open: OpenLayer[] = []
+const listeners = new Set<() => void>()
+const changed = () => listeners.forEach((fn) => fn())
+
+/** Listens to every layer that opens or closes; answers a function that removes the listener. */
+export function onLayersChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+/** Whether a layer is open over `page`: one of its own or one of the app's. */
+export function hasOpenLayer(page: Page): boolean {
+  return open.some((layer) => layer.page === null || layer.page === page)
+}
 
 /**
  * Registers an open dialog, sheet, pop-up or sub-window, so that the browser's or the phone's back
@@ -18,9 +31,12 @@ const open: OpenLayer[] = []
 export function holdBackLayer(page: Page | null, close: () => void): () => void {
   const layer: OpenLayer = { page, close }
   open.push(layer)
+  changed()
   return () => {
     const at = open.indexOf(layer)
-    if (at >= 0) open.splice(at, 1)
+    if (at < 0) return
+    open.splice(at, 1)
+    changed()
   }
 }
 

@@ -1,8 +1,10 @@
+/* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { getCurrentPages, onBackPress, setPageStack } from './index'
-import { HOME, fakeNavigation, fakeRoute, fakeTable, mountStack } from './testing'
+import { defineComponent, h, ref } from 'vue'
+import { getCurrentPages, onBackPress, setPageStack, useBackLayer } from './index'
+import { HOME, USER, fakeNavigation, fakeRoute, fakeTable, mountStack } from './testing'
+import type { LoadableRoute } from './types'
 
 const { navigateTo, redirectTo, switchTab } = fakeNavigation
 
@@ -90,5 +92,54 @@ describe('browser history', () => {
     await flushPromises()
     expect(routes()).toEqual(['pages/home/home'])
     expect(here()).toBe(HOME)
+  })
+})
+
+describe('a layer drawn by hand over a page', () => {
+  // A drop-down of sort options, as the car lists draw theirs.
+  const open = ref(false)
+  const ListPage = defineComponent({
+    setup() {
+      useBackLayer(
+        () => open.value,
+        () => (open.value = false),
+      )
+      return () => h('div')
+    },
+  })
+  afterEach(() => {
+    open.value = false
+  })
+
+  function tableWithList() {
+    const table = fakeTable([fakeRoute('/pages/list/list', { component: ListPage })])
+    // The fake table's tab of 我的 draws the list too, so that it can be the first page.
+    const routes = table.routes as LoadableRoute[]
+    routes[routes.findIndex((r) => r.path === USER)] = fakeRoute(USER, { tab: true, component: ListPage })
+    return table
+  }
+
+  it.each([
+    ['the first page, a tab', USER, ['pages/user/user']],
+    ['a page above another', '/pages/list/list', ['pages/home/home', 'pages/list/list']],
+  ])('should close on the back button and keep %s, however it closed before', async (_where, address, stacked) => {
+    await openAt(address, tableWithList())
+    for (const closedBefore of ['by back', 'by its own control']) {
+      open.value = true
+      await flushPromises()
+      if (closedBefore === 'by its own control') {
+        open.value = false
+        await flushPromises()
+        // Its entry is taken back with it: the next back leaves the page.
+        expect((window.history.state as { index: number }).index).toBe(stacked.length - 1)
+        open.value = true
+        await flushPromises()
+      }
+      window.history.back()
+      await flushPromises()
+      expect(open.value).toBe(false)
+      expect(routes()).toEqual(stacked)
+      expect(here()).toBe(address)
+    }
   })
 })

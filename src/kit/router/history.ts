@@ -1,4 +1,5 @@
 import { stringifyQuery } from '../query'
+import { closeTopLayer, hasOpenLayer, onLayersChange } from './backLayers'
 import type { Page } from './page'
 import type { PageStack } from './stack'
 
@@ -32,10 +33,15 @@ export function connectHistory(stack: PageStack, win: Window = window, base = im
   const stateOf = (i: number): EntryState => ({ pageStack: key, index: i })
   const here = () => win.location.pathname + win.location.search
 
+  // A layer open over the first page has an entry of its own, so that the back button closes it instead of
+  // leaving the app; above the first page the entry of the page below serves (the back closes the layer and the
+  // page's entry is written again).
+  const layerEntry = () => stack.pages.length === 1 && hasOpenLayer(stack.pages[0])
+
   const reconcile = () => {
     if (jumping) return
-    const want = stack.pages.length - 1
-    if (want < 0) return
+    if (stack.pages.length === 0) return
+    const want = stack.pages.length - (layerEntry() ? 0 : 1)
     if (index > want) {
       // Go back through the entries of closed pages; the popstate that follows finishes the job.
       jumping = setTimeout(() => {
@@ -46,11 +52,12 @@ export function connectHistory(stack: PageStack, win: Window = window, base = im
       history.go(want - index)
       return
     }
+    const top = stack.pages[stack.pages.length - 1]
     while (index < want) {
       index++
-      history.pushState(stateOf(index), '', pageAddress(stack.pages[index], root))
+      history.pushState(stateOf(index), '', pageAddress(stack.pages[index] ?? top, root))
     }
-    const url = pageAddress(stack.pages[want], root)
+    const url = pageAddress(top, root)
     if (here() !== url || (history.state as EntryState | null)?.pageStack !== key) history.replaceState(stateOf(want), '', url)
   }
 
@@ -58,12 +65,16 @@ export function connectHistory(stack: PageStack, win: Window = window, base = im
     const state = e.state as EntryState | null
     // An entry this session did not write counts as the root's.
     const at = state && state.pageStack === key && typeof state.index === 'number' ? state.index : 0
+    const from = index
     index = at
     if (jumping) {
       clearTimeout(jumping)
       jumping = null
     } else if (at < stack.pages.length - 1) {
       stack.back(stack.pages.length - 1 - at, 'backbutton')
+    } else if (at < from && stack.top) {
+      // The entry of a layer over the first page was taken.
+      closeTopLayer(stack.top)
     }
     reconcile()
   }
@@ -74,9 +85,11 @@ export function connectHistory(stack: PageStack, win: Window = window, base = im
   history.replaceState(stateOf(0), '', pageAddress(stack.pages[0], root))
   reconcile()
   const offChange = stack.onChange(reconcile)
+  const offLayers = onLayersChange(reconcile)
   win.addEventListener('popstate', onPopState)
   return () => {
     offChange()
+    offLayers()
     win.removeEventListener('popstate', onPopState)
     if (jumping) clearTimeout(jumping)
   }

@@ -96,3 +96,12 @@ export function onSubWindowBack(id: string, close: () => void): void {
   }
   holdWhileOpen(page, () => state.visible && !state.closed, close)
 }
+
+/**
+ * Makes what the calling component draws over its page by hand (a drop-down, a popover, an expanded filter
+ * panel, a centred pop-up) a layer of the back stack while `isOpen()` is true: the back button runs `close`
+ * before it closes the page, the newest layer first. Outside a page it is a layer of the app.
+ */
+export function useBackLayer(isOpen: () => boolean, close: () => void): void {
+  holdWhileOpen(callerPage(), isOpen, close)
+}

@@ -43,6 +43,7 @@ export {
   useOpenerEventChannel,
   inPage,
   onSubWindowBack,
+  useBackLayer,
 } from './hooks'
 export { closeSplashscreen } from './splash'
 export { readQuery, type QueryOf, type QueryShape, type QueryValueKind } from '../query'

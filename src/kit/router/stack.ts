@@ -197,9 +197,10 @@ export class PageStack {
    */
   back(delta: number, from: BackPressFrom): boolean {
     const top = this.top
-    if (!top || this.pages.length <= 1) return false
-    // As on a phone, the back button first closes what is open over the page.
+    if (!top) return false
+    // As on a phone, the back button first closes what is open over the page, the first page's too.
     if (from === 'backbutton' && closeTopLayer(top)) return false
+    if (this.pages.length <= 1) return false
     if (this.run(top, () => top.anyTrue('backPress', { from }))) return false
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.pages.length - 1)
     top.leave = top.enter.type !== 'none' ? top.enter : this.styleAnimation(top)

@@ -5,7 +5,7 @@ import { defineComponent, h, ref } from 'vue'
 import { setPageStack } from '../router/api'
 import { fakeNavigation, fakeRoute, fakeTable, mountStack } from '../router/testing'
 import { showModal } from '../ui'
-import { VanPopup } from './pageLayers'
+import { VanPopover, VanPopup } from './pageLayers'
 
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
@@ -68,6 +68,17 @@ describe('page layers', () => {
     await flushPromises()
     expect(stack.back(1, 'backbutton')).toBe(true)
     expect(routes(stack).at(-1)).not.toBe(POPUP_PAGE)
+  })
+
+  it('should close an open popover on the back button and stay on the page', async () => {
+    const PopoverPage = defineComponent({
+      setup: () => () =>
+        h(VanPopover, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v), actions: [{ text: '导出' }] }, { reference: () => h('button', '导入/导出') }),
+    })
+    const stack = await start(PopoverPage)
+    expect(stack.back(1, 'backbutton')).toBe(false)
+    expect(shown.value).toBe(false)
+    expect(routes(stack).at(-1)).toBe(POPUP_PAGE)
   })
 
   it('should leave the page when the page itself goes back while its pop-up is open', async () => {

@@ -1,12 +1,12 @@
 /**
- * The app's pop-ups and overlays: Vant's, drawn in the page they belong to. Templates keep writing
- * `<van-popup>` and `<van-overlay>` (the build resolves those two names here). A layer of a page that
+ * The app's pop-ups, overlays and popovers: Vant's, drawn in the page they belong to. Templates keep writing
+ * `<van-popup>`, `<van-overlay>` and `<van-popover>` (the build resolves those names here). A layer of a page that
  * asks for the app column is drawn in the page's own frame instead, so a page opened over it covers
  * it and it shows again on return. While it is open it is a layer of the back stack (of its page, or of the app when it
  * stands in no page): the back button closes it before the page, newest first.
  */
 import { computed, defineComponent, getCurrentInstance, h, inject, type Component, type PropType } from 'vue'
-import { Overlay, Popup } from 'vant'
+import { Overlay, Popover, Popup } from 'vant'
 import { APP_COLUMN_ID } from '../column'
 import { holdWhileOpen } from '../router/backLayers'
 import { PAGE_KEY } from '../router/context'
@@ -45,3 +45,4 @@ function pageLayer<C extends Component>(inner: C, name: string): C {
 
 export const VanPopup = /* @__PURE__ */ pageLayer(Popup, 'PagePopup')
 export const VanOverlay = /* @__PURE__ */ pageLayer(Overlay, 'PageOverlay')
+export const VanPopover = /* @__PURE__ */ pageLayer(Popover, 'PagePopover')

@@ -5,7 +5,13 @@ import InputBox from './input-box.vue'
 import Comment from './comment.vue'
 
 const windows = { comment: { show: vi.fn(), hide: vi.fn() }, 'input-box': { show: vi.fn(), hide: vi.fn() } }
-vi.mock('@/kit/router', async (real) => ({ ...(await real<object>()), getSubNVueById: vi.fn((id: 'comment') => windows[id]) }))
+// What each window asks the back button to run, as its page would hold it.
+const backs: Record<string, () => void> = {}
+vi.mock('@/kit/router', async (real) => ({
+  ...(await real<object>()),
+  getSubNVueById: vi.fn((id: 'comment') => windows[id]),
+  onSubWindowBack: vi.fn((id: string, close: () => void) => (backs[id] = close)),
+}))
 vi.mock('@/api/comment', () => ({ allComment: vi.fn(async () => ({ code: 200, data: { list: [] }, message: '' })), addComment: vi.fn(), addReply: vi.fn(), commentPointApi: vi.fn(), replyPointApi: vi.fn() }))
 
 const heard: string[] = []
@@ -62,5 +68,24 @@ describe('the comment window', () => {
     expect(windows.comment.hide).toHaveBeenCalledTimes(1)
     win.unmount()
     expect([listenerCount('showComment'), listenerCount('sendComment'), listenerCount('showReply')]).toEqual([0, 0, 0])
+  })
+
+  it.each([
+    ['once it is up', 400],
+    ['during its opening slide, once the slide ends', 0],
+  ])('should close on back %s', async (_when, wait) => {
+    const win = mount(Comment)
+    emit('showComment', { articleId: '5', commentCount: 2 })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(wait)
+    backs.comment()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(windows.comment.hide).toHaveBeenCalledTimes(1)
+    expect(win.get('[data-testid="comment-window"]').attributes('data-open')).toBe('false')
+    // The next opening stays open: the back was spent on the last one.
+    emit('showComment', { articleId: '5', commentCount: 2 })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(windows.comment.hide).toHaveBeenCalledTimes(1)
+    win.unmount()
   })
 })

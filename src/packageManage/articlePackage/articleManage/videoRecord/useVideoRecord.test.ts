@@ -78,7 +78,7 @@ describe('the short-video recorder', () => {
     expect(rec.recordType.value).toBe(opens ? 1 : 2)
   })
 
-  it('should send a speed only on a change, the ratios 1 to 4 then 0, isFront true first, and close the last panel on a back press', () => {
+  it('should send a speed only on a change, the ratios 1 to 4 then 0, isFront true first', () => {
     const rec = recorder()
     rec.setRecordSpeed(2)
     rec.setRecordSpeed(3)
@@ -88,8 +88,6 @@ describe('the short-video recorder', () => {
     expect(sdk.setRecordSpeed.mock.calls).toEqual([[{ speed: 3 }]])
     expect(sdk.setAspectRatio.mock.calls.map(([o]) => o.aspectRatio)).toEqual([1, 2, 3, 4, 0])
     expect(sdk.switchCamera).toHaveBeenCalledExactlyOnceWith({ isFront: true })
-    rec.openPanel('beautyPopup')
-    expect([rec.backPress(), rec.popupOpenName.value, rec.backPress()]).toEqual([true, '', false])
   })
 
   it('should start a recording after a 3 s countdown from idle, resume from a pause, do nothing while recording, and stop it on hide', async () => {

@@ -229,16 +229,9 @@ export function useVideoRecord(view: () => HTMLElement | null) {
     sdk.setReverbType(id)
   }
 
-  /** A back press closes the panel opened last (and is consumed), else leaves the page. */
-  function backPress(): boolean {
-    if (!popupOpenName.value) return false
-    popupOpenName.value = ''
-    return true
-  }
-
   return {
     recordType, process, second, recordPart, lastPausePoint, speed, countDown, countDownTime, clear, aspectRatio, isFront, popupOpenName, videoPath, coverPath, effects,
     start, show, stop, recordFn, stopRecord, deleteAllParts, setCountDown, countDownFn, setRecordSpeed, setAspectRatio, switchCamera, snapshot, openPanel,
-    chooseFilter, switchVoice, chooseVoice, chooseReverb, backPress, listener,
+    chooseFilter, switchVoice, chooseVoice, chooseReverb, listener,
   }
 }
