@@ -3,8 +3,8 @@
  * salespeople of two departments (every state for 13800000011 and
  * 13800000012, a few rows for their colleagues so that rankings have
  * something to rank), the customers behind the customer clues with their
- * follow-ups, who manages which department, the price tasks of the
- * salespeople, the labels and the browsing of the customers with an account.
+ * follow-ups, the price tasks of the salespeople, the labels and the
+ * browsing of the customers with an account.
  */
 import type { Random } from '../lib/random'
 import { formatLocal } from '../lib/time'
@@ -81,8 +81,6 @@ export interface ClueWork {
   rows: ClueRow[]
   customers: ClueCustomer[]
   tasks: ClueTask[]
-  /** Department ids by the staff id of their manager. */
-  managed: Map<string, string[]>
   /** The staff id of the sales administration that receives the file checks. */
   salesAdminId: string
   /** The staff who appear in the clue work, in the departments they work in. */
@@ -136,10 +134,8 @@ export function createClueWork(rnd: Random, work: StaffWork, users: User[], cars
   const staffRow = (staffId: string) => work.staff.find((s) => s.staffId === staffId)
   const userOf = (row: StaffRow | undefined) => users.find((u) => u.userId === row?.userId)
   const sales = users.filter((u) => u.roleType === 1).map((u) => u.staffId)
-  const manager = users.find((u) => u.roleType === 2)!
   const admin = users.find((u) => u.roleType === 3)!
   const deptsOfSales = [...new Set(sales.map((id) => staffRow(id)?.deptId ?? ''))].filter(Boolean)
-  const managed = new Map<string, string[]>([[manager.staffId, deptsOfSales]])
   // The colleagues of the salespeople: the staff rows without an account in those departments.
   const colleagues = work.staff.filter((s) => deptsOfSales.includes(s.deptId) && !users.some((u) => u.userId === s.userId)).map((s) => s.staffId)
   const workers = [...sales, ...colleagues]
@@ -372,7 +368,6 @@ export function createClueWork(rnd: Random, work: StaffWork, users: User[], cars
     rows,
     customers,
     tasks,
-    managed,
     salesAdminId: admin.staffId,
     workers,
     staffPhones,

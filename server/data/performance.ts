@@ -9,6 +9,7 @@ import type { WorkData } from '../../src/api/types/performance'
 import { hashOf } from '../media/svg'
 import type { Db } from './index'
 import type { StaffRow } from './staffWork'
+import { salesStaffOf } from './rankings'
 
 const DAY = 86_400_000
 
@@ -67,7 +68,7 @@ export const MODULE_GROUP_30 = [
   { key: 'performance', name: '我的绩效', src: '/packageManage/personalPackage/performanceManage/detail', news: '本周整备直卖1台' },
   { key: 'invite', name: '邀约', src: '/packageManage/personalPackage/performanceManage/invite', news: '' },
   { key: 'ownerQuery', name: '之家直通', src: '/packageManage/carSourcePackage/queryCarClue/index', news: '' },
-  { key: 'clueList', name: '我的线索', src: '/packageManage/personalPackage/todayWork/clueList', news: '3条线索待跟进' },
+  { key: 'clueList', name: '我的线索', src: '/packageManage/personalPackage/todayWork/clueList', news: '' },
   { key: 'jointOffice', name: '联合办公', src: '/packageManage/personalPackage/todayWork/jointOffice', news: '今日必卖车源已更新' },
   { key: 'shunts', name: '调车展厅', src: '/packageManage/personalPackage/todayWork/shuntsManage', news: '' },
   { key: 'xhsClue', name: '小红书获客', src: '/packageManage/personalPackage/todayWork/clueList?type=10', news: '' },
@@ -157,8 +158,8 @@ function placeOf(rows: Array<{ id: string; score: number }>, id: string): number
   return row && row.score > 0 ? [...rows].sort(byScore).indexOf(row) + 1 : undefined
 }
 
-/** The staff in service of a company (store). */
-const companyStaffOf = (db: Db, storeId: string) => db.staffWork.staff.filter((s) => !s.isDimission && s.storeId === storeId)
+/** The staff in service of a company (store) who do sales work. */
+const companyStaffOf = (db: Db, storeId: string) => salesStaffOf(db).filter((s) => s.storeId === storeId)
 
 /**
  * A staff member's work of a period with their place in the company (by the

@@ -13,6 +13,7 @@ import { formatLocal } from '../lib/time'
 import { hashOf } from '../media/svg'
 import { perServer } from '../lib/perServer'
 import { appointmentsKit } from './appointments'
+import { deptsHeadedBy } from '../data/staffWork'
 
 export const DAY = 86_400_000
 
@@ -90,7 +91,7 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
 
   const staffRow = (staffId: string) => work.staff.find((s) => s.staffId === staffId)
   const accountOf = (staffId: string) => db.users.find((u) => u.staffId === staffId && u.roleType > 0)
-  const managedDepts = (user: User) => clue.managed.get(user.staffId) ?? []
+  const managedDepts = (user: User) => deptsHeadedBy(work, user.staffId)
   const deptOf = (staffId: string) => staffRow(staffId)?.deptId ?? ''
   const mayView = (user: User, staffId: string) => staffId === user.staffId || managedDepts(user).includes(deptOf(staffId))
   const department = (deptId: string) => work.departments.find((d) => d.deptId === deptId)
@@ -526,3 +527,19 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
   }
   return { listRoute, db, clue, work, now, sheets, staffRow, accountOf, managedDepts, deptOf, mayView, department, scopeOf, isFailure, tabOf, inTab, rowsOf, customerOf, wireRow, taskOf, metaOf, taskState, wireTask, tasksOf, statisticRoute, customerKind, xhsKind, rankRoute, ownRow, isRow, close, originOfCheck, postingRow, filePosting, openPosts, follows, mayReadUser }
 })
+
+/** The new clues (kind 1), the kind of "我的线索" and of the workbench's personal figures. */
+export const NEW_CLUES = 1
+
+/**
+ * A staff member's own clues of a kind as their clue list counts them on its
+ * first view (the open ones, and those processed in its default week): the
+ * open, the done and today's new ones. The one source of the personal clue
+ * figures of the workbench and the dashboard.
+ */
+export function personalCluesOf(kit: ReturnType<typeof clueWorkKit>, user: User, kind = NEW_CLUES): { open: number; done: number; today: number } {
+  const rows = kit.rowsOf(kind, { staffId: user.staffId, storeId: '', deptId: '' }, {} as Query)
+  const open = rows.filter((r) => r.disposeStatus === 0).length
+  const day = kit.now().slice(0, 10)
+  return { open, done: rows.length - open, today: rows.filter((r) => r.createTime.slice(0, 10) === day).length }
+}

@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import type { StaffRow } from '../data/staffWork'
-import { figure } from '../data/rankings'
+import { figure, salesStaffOf } from '../data/rankings'
 import { text } from '../lib/body'
 import { formatLocal } from '../lib/time'
 import { perServer } from '../lib/perServer'
@@ -46,7 +46,7 @@ export const racesKit = perServer((app: FastifyInstance) => {
       isCurrent: running && i === 1 ? 1 : 0,
     }))
   }
-  const staff = () => db.staffWork.staff.filter((s) => !s.isDimission)
+  const staff = () => salesStaffOf(db)
   function entryOf(s: StaffRow, key: string, userStaffId: string, rank: number, pass: 1 | 2) {
     const store = db.stores.find((st) => st.id === s.storeId)
     const dept = db.staffWork.departments.find((d) => d.deptId === s.deptId)

@@ -12,6 +12,7 @@ import { hashOf } from '../../media/svg'
 import { managedDepts } from '../../domains/clueAdmin'
 import { performanceSheetsKit } from '../../domains/performanceSheets'
 import { choosableStores } from '../../domains/staffWork'
+import { headOf, isHead } from '../../data/staffWork'
 
 const PAGE = { limit: 10, max: 50 }
 type Query = Record<string, unknown>
@@ -73,7 +74,7 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
       storeInfo: { storeShortName: store?.cityName ?? '' },
       department: { deptName: dept?.deptName ?? '' },
       isNewStaff: h % 5 === 1 ? 1 : 0,
-      isDeptManager: db.clueWork.managed.has(s.staffId) ? 1 : 0,
+      isDeptManager: isHead(db.staffWork, s.staffId) ? 1 : 0,
       ...(owed ? { penaltyInfo: { penaltyDesc: owed.description, picUrl: '' } } : {}),
     }
     return { id: s.staffId, row }
@@ -84,7 +85,7 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
     const groups = new Map<string, StaffRow[]>()
     for (const s of staff) groups.set(s.deptId, [...(groups.get(s.deptId) ?? []), s])
     return [...groups.entries()].map(([deptId, members]) => {
-      const head = members.find((m) => db.clueWork.managed.get(m.staffId)?.includes(m.deptId)) ?? db.staffWork.staff.find((s) => db.clueWork.managed.get(s.staffId)?.includes(deptId)) ?? members[0]
+      const head = db.staffWork.staff.find((s) => s.staffId === headOf(db.staffWork, deptId)) ?? members[0]
       const first = personRow(request, members[0], q).row
       return { id: deptId, row: { ...first, ...deptWorkOf(db, deptId, periodKey(q)), staffInfo: { staffName: head.staffName }, isDeptManager: 0, penaltyInfo: undefined } }
     })
