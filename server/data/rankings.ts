@@ -54,8 +54,9 @@ export const salesStaffOf = (db: Db): StaffRow[] => db.staffWork.staff.filter((s
 
 /**
  * The sales figures: the one record of every sales amount. Each person with
- * sales work starts with four personal sales of the last eight weeks; every
- * board, the month's figure and the place in the company add them up.
+ * sales work starts with two to six personal sales of the last eight weeks,
+ * the first of them within the week; every board, the month's figure, the
+ * place in the company and the count of sales add them up.
  */
 export function salesFiguresOf(db: Db, now: () => number) {
   let state = states.get(db)
@@ -63,10 +64,9 @@ export function salesFiguresOf(db: Db, now: () => number) {
     const figures: SalesFigure[] = []
     const at = (daysAgo: number) => formatLocal(now() - daysAgo * DAY).slice(0, 10)
     for (const s of salesStaffOf(db)) {
-      for (let n = 0; n < 4; n++) {
-        // The first sale falls within the week, the second within the month.
-        const daysAgo = [figure(s.staffId, 'day0', 0, 6), figure(s.staffId, 'day1', 7, 29), figure(s.staffId, 'day2', 30, 55), figure(s.staffId, 'day3', 0, 29)][n]
-        figures.push({ id: String(8200000000000000000n + BigInt(figures.length + 1)), staffId: s.staffId, amount: figure(s.staffId, `sales${n}`, 10, 240) / 2, date: at(daysAgo), rankType: 1 })
+      for (let n = 0; n < figure(s.staffId, 'sales', 2, 6); n++) {
+        const daysAgo = n === 0 ? figure(s.staffId, 'day0', 0, 6) : figure(s.staffId, `day${n}`, 1, 55)
+        figures.push({ id: String(8200000000000000000n + BigInt(figures.length + 1)), staffId: s.staffId, amount: figure(s.staffId, `amount${n}`, 10, 200) / 2, date: at(daysAgo), rankType: 1 })
       }
     }
     state = { figures, next: figures.length }
