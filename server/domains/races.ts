@@ -1,13 +1,14 @@
 /**
  * The month's competitions of the stand-in (3 teams, 2 partners, 1 knock-out):
- * four stages each, the second one running, standings worked out from the
- * staff and the stage (stable for the same month), the knock-out's red and
+ * four stages each, the second one running, standings of the staff's sales
+ * in the stage and the month up to its end (the other figures stable for the
+ * same month), the knock-out's red and
  * blue zones in stages 1 to 3 and its final of three groups plus the group of
  * `areaType` 4 from stage 4, and fewer awards than finalists.
  */
 import type { FastifyInstance } from 'fastify'
 import type { StaffRow } from '../data/staffWork'
-import { figure, salesStaffOf } from '../data/rankings'
+import { figure, salesFiguresOf, salesStaffOf } from '../data/rankings'
 import { text } from '../lib/body'
 import { formatLocal } from '../lib/time'
 import { perServer } from '../lib/perServer'
@@ -47,7 +48,18 @@ export const racesKit = perServer((app: FastifyInstance) => {
     }))
   }
   const staff = () => salesStaffOf(db)
-  function entryOf(s: StaffRow, key: string, userStaffId: string, rank: number, pass: 1 | 2) {
+  /** A staff member's personal sales between two days, of the sales figures every board adds up. */
+  function soldBetween(staffId: string, from: string, to: string): number {
+    const sold = salesFiguresOf(db, app.now).figures.filter((f) => f.staffId === staffId && f.rankType === 1 && f.date >= from && f.date <= to)
+    return Math.round(sold.reduce((sum, f) => sum + f.amount, 0) * 100) / 100
+  }
+  /** The days a stage's standings count: the stage's own (its amount) and the month's up to its end (the total). */
+  function daysOf(q: Record<string, unknown>, stage: number) {
+    const stages = stagesOf(q)
+    const own = stages[Math.min(Math.max(stage, 1), 4) - 1]
+    return { from: own.startDate, to: own.endDate, monthFrom: stages[0].startDate }
+  }
+  function entryOf(s: StaffRow, key: string, days: ReturnType<typeof daysOf>, userStaffId: string, rank: number, pass: 1 | 2) {
     const store = db.stores.find((st) => st.id === s.storeId)
     const dept = db.staffWork.departments.find((d) => d.deptId === s.deptId)
     return {
@@ -56,8 +68,8 @@ export const racesKit = perServer((app: FastifyInstance) => {
       staffName: s.staffName,
       storeInfo: { storeShortName: store?.cityName ?? '' },
       department: { deptId: s.deptId, deptName: dept?.deptName ?? '' },
-      amount: figure(s.staffId, `race|${key}`, 1, 90) / 2,
-      totalAmount: figure(s.staffId, `raceTotal|${key}`, 90, 300) / 2,
+      amount: soldBetween(s.staffId, days.from, days.to),
+      totalAmount: soldBetween(s.staffId, days.monthFrom, days.to),
       passStatus: pass,
       isRevive: figure(s.staffId, `revive|${key}`, 0, 6) === 0 ? 1 : 0,
       num: figure(s.staffId, 'num', 1, 99),
@@ -68,15 +80,15 @@ export const racesKit = perServer((app: FastifyInstance) => {
     }
   }
   /** Ranked by the stage's amount; the upper half promoted. */
-  function ranked(list: StaffRow[], key: string, me: string) {
-    const rows = list.map((s, i) => entryOf(s, key, me, i + 1, 1)).sort((a, b) => b.amount - a.amount)
+  function ranked(list: StaffRow[], key: string, days: ReturnType<typeof daysOf>, me: string) {
+    const rows = list.map((s, i) => entryOf(s, key, days, me, i + 1, 1)).sort((a, b) => b.amount - a.amount)
     const promoted = Math.ceil(rows.length / 2)
     return rows.map((r, i) => ({ ...r, rankNum: i + 1, passStatus: (i < promoted ? 1 : 2) as 1 | 2 }))
   }
   function raceList(q: Record<string, unknown>, me: string) {
     const { year, month } = monthOf(q)
     const key = `${year}-${month}|${text(q.raceType)}|${text(q.stage)}`
-    return ranked(staff(), key, me)
+    return ranked(staff(), key, daysOf(q, Number(text(q.stage)) || 1), me)
   }
   function raceAreaList(q: Record<string, unknown>, me: string) {
     const { year, month } = monthOf(q)
@@ -84,9 +96,10 @@ export const racesKit = perServer((app: FastifyInstance) => {
     const key = `${year}-${month}|1|${stage}`
     const all = staff()
     const remarks = STAGES[Math.min(stage, 4) - 1].remarks
-    if (stage < 4) return [1, 2].map((areaType) => ({ areaType, remarks, raceList: ranked(all.filter((_, i) => i % 2 === areaType - 1), key, me) }))
+    const days = daysOf(q, stage)
+    if (stage < 4) return [1, 2].map((areaType) => ({ areaType, remarks, raceList: ranked(all.filter((_, i) => i % 2 === areaType - 1), key, days, me) }))
     const finalists = all.slice(0, 5)
-    return [1, 2, 3].map((areaType) => ({ areaType, remarks, raceList: ranked(finalists.filter((_, i) => i % 3 === areaType - 1), key, me).map((r, i) => ({ ...r, rankNum: i * 3 + areaType })) })).concat([{ areaType: 4, remarks, raceList: [] }])
+    return [1, 2, 3].map((areaType) => ({ areaType, remarks, raceList: ranked(finalists.filter((_, i) => i % 3 === areaType - 1), key, days, me).map((r, i) => ({ ...r, rankNum: i * 3 + areaType })) })).concat([{ areaType: 4, remarks, raceList: [] }])
   }
   const awardsOf = (raceType: unknown) => (AWARDS[text(raceType)] ?? []).map((otherRewards) => ({ otherRewards }))
   return { stagesOf, raceList, raceAreaList, awardsOf }
