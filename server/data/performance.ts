@@ -10,6 +10,7 @@ import { hashOf } from '../media/svg'
 import type { Db } from './index'
 import type { StaffRow } from './staffWork'
 import { salesStaffOf } from './rankings'
+import { clueWorkFiguresOf } from './clueWork'
 
 const DAY = 86_400_000
 
@@ -164,19 +165,20 @@ const companyStaffOf = (db: Db, storeId: string) => salesStaffOf(db).filter((s) 
 /**
  * A staff member's work of a period with their place in the company (by the
  * period's score among the company's staff in service): the one figure of the
- * dashboard, the team data and the work ranking.
+ * dashboard, the team data and the work ranking. Its clue counts are the clue
+ * lists' own.
  */
-export function staffWorkOf(db: Db, staff: Pick<StaffRow, 'staffId' | 'userId' | 'storeId'>, period: number | string): Partial<WorkData> {
-  const own = workFiguresOf(staff.userId, period)
+export function staffWorkOf(db: Db, staff: Pick<StaffRow, 'staffId' | 'userId' | 'storeId'>, period: number | string, now: number): Partial<WorkData> {
+  const own = { ...workFiguresOf(staff.userId, period), ...clueWorkFiguresOf(db.clueWork, staff.staffId, period, now) }
   const scores = companyStaffOf(db, staff.storeId).map((s) => ({ id: s.staffId, score: Number(workFiguresOf(s.userId, period).workScore) || 0 }))
   return { ...own, companyRank: placeOf(scores, staff.staffId) }
 }
 
 /** A department's work of a period: its members' figures summed, their mean score, and its place among the company's departments. */
-export function deptWorkOf(db: Db, deptId: string, period: number | string): Partial<WorkData> {
+export function deptWorkOf(db: Db, deptId: string, period: number | string, now: number): Partial<WorkData> {
   const dept = db.staffWork.departments.find((d) => d.deptId === deptId)
   const sumsOf = (id: string) => {
-    const members = db.staffWork.staff.filter((s) => !s.isDimission && s.deptId === id).map((s) => workFiguresOf(s.userId, period))
+    const members = db.staffWork.staff.filter((s) => !s.isDimission && s.deptId === id).map((s) => ({ ...workFiguresOf(s.userId, period), ...clueWorkFiguresOf(db.clueWork, s.staffId, period, now) }))
     const sums: Record<string, number> = {}
     for (const figures of members) for (const [k, v] of Object.entries(figures)) if (typeof v === 'number') sums[k] = (sums[k] ?? 0) + v
     return { sums: sums as SummedFigures, score: members.length ? Math.round((sums.workScore ?? 0) / members.length) : 0 }

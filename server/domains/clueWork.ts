@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ClueWorkQuery } from '../../src/api/types/clue'
-import { TASK_TYPE_TEXT, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
+import { TASK_TYPE_TEXT, inCluePeriod, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
 import { earnestFigures, filterStoreOrders } from '../data/findCar'
 import { approvalsOf } from '../data/approvals'
 import type { Car, User } from '../data/types'
@@ -111,16 +111,7 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
     const row = staffRow(staffId)
     return (!s.deptId || row?.deptId === s.deptId) && (!s.storeId || row?.storeId === s.storeId)
   }
-  /** Processed rows count in the chosen dates, else in the period; open rows always do. */
-  function inPeriod(createTime: string, status: number, q: Query): boolean {
-    const start = text(q.startDate)
-    const end = text(q.endDate)
-    const day = createTime.slice(0, 10)
-    if (start || end) return (!start || day >= start) && (!end || day <= end)
-    if (status === 0) return true
-    const cycle = Number(text(q.cycle)) || 7
-    return createTime >= formatLocal(app.now() - cycle * DAY)
-  }
+  const inPeriod = (createTime: string, status: number, q: Query) => inCluePeriod(createTime, status, q, app.now())
   const tabOf = (q: Query): number | null => (text(q.disposeStatus) === '' ? null : Number(text(q.disposeStatus)) === 0 ? 0 : 1)
   const inTab = (status: number, tab: number | null) => tab === null || (tab === 0 ? status === 0 : status !== 0)
   function rowsOf(kind: number, s: Scope, q: Query, staffIds?: string[]): ClueRow[] {

@@ -29,6 +29,7 @@ const READINGS: Array<[figure: string, pages: Array<[page: string, read: (who: S
     [
       ['the workbench', async (who) => labelled(await personalClues(who), '待跟进') + labelled(await personalClues(who), '已完成')],
       ['the clue list statistics', async (who) => (await clueStatistics(who)).totalNum],
+      ['the dashboard', async (who) => (await who.get('/staffData/workData?cycle=7')).data.newClueNum],
     ],
   ],
   [

@@ -69,7 +69,7 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
     const owed = user && performanceOf(db, app.now).planPenalties.find((p) => p.userId === user.userId && !p.settled && p.date === formatDate(app.now()))
     const h = hashOf(s.staffId)
     const row: TeamDataRow = {
-      ...staffWorkOf(db, s, periodKey(q)),
+      ...staffWorkOf(db, s, periodKey(q), app.now()),
       staffInfo: { staffName: s.staffName, staffHeader: user?.headImgUrl ? `${originOf(request)}${user.headImgUrl}` : '', ...(h % 7 === 3 ? { leaveInfo: { reason: '事假' } } : {}) },
       storeInfo: { storeShortName: store?.cityName ?? '' },
       department: { deptName: dept?.deptName ?? '' },
@@ -87,7 +87,7 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
     return [...groups.entries()].map(([deptId, members]) => {
       const head = db.staffWork.staff.find((s) => s.staffId === headOf(db.staffWork, deptId)) ?? members[0]
       const first = personRow(request, members[0], q).row
-      return { id: deptId, row: { ...first, ...deptWorkOf(db, deptId, periodKey(q)), staffInfo: { staffName: head.staffName }, isDeptManager: 0, penaltyInfo: undefined } }
+      return { id: deptId, row: { ...first, ...deptWorkOf(db, deptId, periodKey(q), app.now()), staffInfo: { staffName: head.staffName }, isDeptManager: 0, penaltyInfo: undefined } }
     })
   }
 

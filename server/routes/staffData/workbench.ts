@@ -72,7 +72,7 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
         result: owes ? 0 : 1, resultName: owes ? '未完成' : '已完成', description: owes ? '执行处罚' : '继续保持', penaltyStatus: owes ? 1 : 0,
       },
       weekPerformance: { ...weekPerformanceOf(user.staffId), result: 2, resultName: '进行中', description: '' },
-      ...(row ? staffWorkOf(db, row, cycle) : workFiguresOf(user.userId, cycle)),
+      ...(row ? staffWorkOf(db, row, cycle, app.now()) : workFiguresOf(user.userId, cycle)),
     }
     return ok(data)
   })
