@@ -109,6 +109,7 @@ describe('the rankings and the organisation', () => {
       await manager.get('/appDataAnalysis/rankingList'),
       await manager.get('/staffAchievementsRank/raceList?raceType=1&stage=1'),
       await manager.post('/appDataAnalysis/transactList', {}),
+      await manager.get('/staffData/rankingListPage/1/100?cycle=7&dataType=0&listType=1'),
     ]
     for (const board of boards) {
       expect(board.code).toBe(200)

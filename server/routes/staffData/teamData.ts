@@ -13,6 +13,7 @@ import { managedDepts } from '../../domains/clueAdmin'
 import { performanceSheetsKit } from '../../domains/performanceSheets'
 import { choosableStores } from '../../domains/staffWork'
 import { headOf, isHead } from '../../data/staffWork'
+import { doesSales } from '../../data/rankings'
 
 const PAGE = { limit: 10, max: 50 }
 type Query = Record<string, unknown>
@@ -52,10 +53,10 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
     const depts = managedDepts(db, user)
     return narrowed(db.staffWork.staff.filter((s) => s.staffId === user.staffId || depts.includes(s.deptId)), q)
   }
-  /** The staff the work ranking ranks: those of the companies its filter bar offers the caller, narrowed by company and department. */
+  /** The staff the work ranking ranks: those with sales work of the companies its filter bar offers the caller, narrowed by company and department. */
   function rankingScopeOf(request: FastifyRequest, q: Query): StaffRow[] {
     const stores = choosableStores(db, request.user!).map((st) => st.id)
-    return narrowed(db.staffWork.staff.filter((s) => stores.includes(s.storeId)), q)
+    return narrowed(db.staffWork.staff.filter((s) => stores.includes(s.storeId) && doesSales(db, s)), q)
   }
   const periodKey = (q: Query) => (text(q.startDate) || text(q.endDate) ? `${text(q.startDate)}~${text(q.endDate)}` : text(q.cycle) || '7')
 
