@@ -64,13 +64,18 @@ describe('the staff figures: one record of each fact, which every page reads', (
     const manager = await signedInAs(h, PEOPLE.manager.phone)
     const sales = await signedInAs(h, PEOPLE.sales.phone)
     const amountOf = async (query: string) => (await salesBoard(manager, query)).find((r) => r.staffId === sales.me.staffId)?.amount ?? 0
-    const [week, month] = [await amountOf('cycle=7&rankType=1'), await amountOf('cycle=30&rankType=1')]
+    const report = async () => {
+      const figures = (await manager.post('/appDataAnalysis/warReport', { day: 0 })).data
+      return [parseInt(figures.find((f: { label: string }) => f.label === '今日成交').value), parseFloat(figures.find((f: { label: string }) => f.label === '成交金额').value)]
+    }
+    const [week, month, [soldToday, amountToday]] = [await amountOf('cycle=7&rankType=1'), await amountOf('cycle=30&rankType=1'), await report()]
     expect(week).toBeGreaterThan(0)
     expect(month).toBeGreaterThan(week)
-    // A sale added today counts in both, and on the salesperson's workbench.
+    // A sale added today counts in both, on the salesperson's workbench and in the day's report.
     expect((await manager.post('/staffAchievementsRank/add', { staffName: PEOPLE.sales.phone, amount: '12.5', date: '', rankType: 1 })).code).toBe(200)
     expect([await amountOf('cycle=7&rankType=1'), await amountOf('cycle=30&rankType=1')]).toEqual([week + 12.5, month + 12.5])
     expect(Number((await sales.get('/staffData/staffMonthWorkData')).data.amount)).toBe(month + 12.5)
+    expect(await report()).toEqual([soldToday + 1, amountToday + 12.5])
   })
 
   it("should count the manager's shop clues from the work orders his lists show", async () => {

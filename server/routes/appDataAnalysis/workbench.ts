@@ -13,14 +13,18 @@ export default async function workbenchAppDataAnalysisRoutes(app: FastifyInstanc
   const { db } = workbenchKit(app)
   const appointments = appointmentsKit(app)
   const clueWork = clueWorkKit(app)
+  // The day's sales and new clues are those of the sales figures and the clue rows.
   app.post('/appDataAnalysis/warReport', { preHandler: requireStaff('workbench:war') }, async () => {
     const onSale = db.cars.filter((c) => c.status === 0).length
+    const today = periodOf({ cycle: 1 }, app.now()).to
+    const sold = salesFiguresOf(db, app.now).figures.filter((f) => f.rankType === 1 && f.date === today)
+    const amount = Math.round(sold.reduce((sum, f) => sum + f.amount, 0) * 100) / 100
     return ok<FigureItem[]>([
       { label: '今日上架', value: `${onSale % 17 + 6}台` },
-      { label: '今日成交', value: `${onSale % 5 + 2}台` },
-      { label: '新增线索', value: `${onSale % 40 + 31}条` },
+      { label: '今日成交', value: `${sold.length}台` },
+      { label: '新增线索', value: `${db.clueWork.rows.filter((r) => r.createTime.slice(0, 10) === today).length}条` },
       { label: '到店客户', value: `${onSale % 9 + 5}人` },
-      { label: '成交金额', value: `${onSale * 3 + 120}万` },
+      { label: '成交金额', value: `${amount}万` },
       { label: '新增客户', value: `${onSale % 23 + 12}人` },
     ])
   })
