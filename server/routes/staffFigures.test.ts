@@ -136,11 +136,16 @@ describe('the rankings and the organisation', () => {
     const headOn = async () => {
       const groups: Array<{ name: string; staffName: string }> = (await manager.get('/jtStaff/manageGroupList?type=3&storeId=')).data
       const team = await salesBoard(manager, 'cycle=30&rankType=2')
-      return { groups, team: Object.fromEntries(team.map((r) => [`${r.storeName}${r.deptName}`, r.staffName])) }
+      const race: Array<{ staffName: string; storeInfo: { storeShortName: string }; department: { deptName: string } }> = (await manager.get('/staffAchievementsRank/raceList?raceType=3&stage=2')).data
+      return {
+        groups,
+        team: Object.fromEntries(team.map((r) => [`${r.storeName}${r.deptName}`, r.staffName])),
+        race: Object.fromEntries(race.map((r) => [`${r.storeInfo.storeShortName}${r.department.deptName}`, r.staffName])),
+      }
     }
     const before = await headOn()
     expect(new Set(before.groups.map((g) => g.name)).size).toBe(before.groups.length)
-    for (const g of before.groups) expect(before.team[g.name]).toBe(g.staffName)
+    for (const g of before.groups) expect([before.team[g.name], before.race[g.name]]).toEqual([g.staffName, g.staffName])
     const [beijing] = h.app.db.staffWork.departments
     const details = (await admin.get(`/jtDepartment/details?deptId=${beijing.deptId}`)).data
     expect(details.staffId).toBe(manager.me.staffId)
@@ -148,7 +153,7 @@ describe('the rankings and the organisation', () => {
     // A new head, set on the organisation, is the head every page names.
     expect((await admin.post('/jtDepartment/update', { ...details, staffId: admin.me.staffId })).code).toBe(200)
     const after = await headOn()
-    expect(after.team['北京销售一部']).toBe(PEOPLE.admin.name)
+    expect([after.team['北京销售一部'], after.race['北京销售一部']]).toEqual([PEOPLE.admin.name, PEOPLE.admin.name])
     expect(after.groups.map((g) => g.name)).toEqual(['上海销售一部'])
   })
 })
