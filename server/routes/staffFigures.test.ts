@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../data'
+import { formatLocal } from '../lib/time'
 import { harness, pictureOf, signedInAs, type Harness } from '../testing/harness'
 
 type Staff = Awaited<ReturnType<typeof signedInAs>>
@@ -11,9 +12,11 @@ const personalClues = async (who: Staff) => (await who.post('/appDataAnalysis/pe
 const clueStatistics = async (who: Staff) => (await who.post('/customerClue/statisticData', { disposeClueType: 1, disposeStatus: 0, cycle: 7 })).data
 const salesBoard = async (who: Staff, query: string): Promise<Row[]> => (await who.get(`/staffAchievementsRank/list?${query}`)).data
 const companyMonthBoard = (who: Staff) => salesBoard(who, `cycle=30&rankType=1&storeId=${who.me.storeId}`)
+/** The stand-in's today ("YYYY-MM-DD"). */
+const today = (h: Harness) => formatLocal(h.app.now()).slice(0, 10)
 
 /** Each figure of a person as every page that shows it reads it. */
-const READINGS: Array<[figure: string, pages: Array<[page: string, read: (who: Staff) => Promise<number>]>]> = [
+const READINGS: Array<[figure: string, pages: Array<[page: string, read: (who: Staff, h: Harness) => Promise<number>]>]> = [
   [
     'open new clues',
     [
@@ -42,6 +45,13 @@ const READINGS: Array<[figure: string, pages: Array<[page: string, read: (who: S
     ],
   ],
   [
+    "sales of the month's dates",
+    [
+      ['the income page', async (who, h) => (await who.get(`/jtStaff/achieveDetails?staffId=${who.me.staffId}&salaryDate=${today(h).slice(0, 7)}`)).data.achieveFinishAmount / 10_000],
+      ['the company board', async (who, h) => (await salesBoard(who, `rankType=1&storeId=${who.me.storeId}&startDate=${today(h).slice(0, 8)}01&endDate=${today(h)}`)).find((r) => r.staffId === who.me.staffId)?.amount ?? 0],
+    ],
+  ],
+  [
     'place in the company',
     [
       ['the dashboard', async (who) => (await who.get('/staffData/staffRanking')).data.ranking],
@@ -54,8 +64,9 @@ const CASES = (['sales', 'manager'] as const).flatMap((person) => READINGS.map((
 
 describe('the staff figures: one record of each fact, which every page reads', () => {
   it.each(CASES)("should show the %s's %s alike on every page", async (person, _, pages) => {
-    const who = await signedInAs(harness(), PEOPLE[person].phone)
-    const readings = Object.fromEntries(await Promise.all(pages.map(async ([page, read]) => [page, await read(who)] as const)))
+    const h = harness()
+    const who = await signedInAs(h, PEOPLE[person].phone)
+    const readings = Object.fromEntries(await Promise.all(pages.map(async ([page, read]) => [page, await read(who, h)] as const)))
     expect(new Set(Object.values(readings)).size, JSON.stringify(readings)).toBe(1)
   })
 
