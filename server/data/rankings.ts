@@ -135,7 +135,7 @@ export function board(db: Db, query: RankQuery, flat: boolean, figuresOf: (s: St
     .map(({ dept, members }) => {
       const head = db.staffWork.staff.find((s) => s.staffId === dept?.headId)
       // The head's person, with the department's company: a head may lead a department of another company.
-      const lead = head ? { ...personOf(db, { ...head, storeId: dept!.storeId, deptId: dept!.deptId }, flat) } : members[0]
+      const lead = head && dept ? personOf(db, { ...head, storeId: dept.storeId, deptId: dept.deptId }, flat) : members[0]
       const sums: Record<string, number> = {}
       for (const m of members) for (const [k, v] of Object.entries(m)) if (typeof v === 'number') sums[k] = Math.round(((sums[k] ?? 0) + v) * 100) / 100
       return { ...lead, ...sums, ...(flat ? { deptName: dept?.deptName ?? '' } : { department: { deptName: dept?.deptName ?? '' } }), children: members.sort(desc) }

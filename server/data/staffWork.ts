@@ -32,7 +32,6 @@ export const headOf = (work: Pick<StaffWork, 'departments'>, deptId: string): st
 /** Whether a staff member heads a department. */
 export const isHead = (work: Pick<StaffWork, 'departments'>, staffId: string): boolean => deptsHeadedBy(work, staffId).length > 0
 
-
 export interface RankInfo {
   sellRankRate: number
   sourceRankRate: number
@@ -196,7 +195,7 @@ function headDepartments(departments: Department[], staff: StaffRow[], users: Us
   const salesDepts = new Set(users.filter((u) => u.roleType === 1).map((u) => staff.find((s) => s.userId === u.userId)?.deptId))
   const colleagueOf = (deptId: string) => staff.find((s) => s.deptId === deptId && !s.isDimission && !users.some((u) => u.userId === s.userId))?.staffId ?? ''
   for (const dept of departments) dept.headId = manager && salesDepts.has(dept.deptId) ? manager.staffId : colleagueOf(dept.deptId)
-  const tops = [...new Map(departments.map((d) => [d.storeId, d] as const)).keys()].map((storeId) => departments.find((d) => d.storeId === storeId)!)
+  const tops = departments.filter((d, i) => departments.findIndex((other) => other.storeId === d.storeId) === i)
   for (const top of tops) {
     departments.push({ deptId: String(Number(top.deptId) + 5), deptName: `${top.deptName}一组`, storeId: top.storeId, headId: colleagueOf(top.deptId), parentDeptId: top.deptId })
   }
