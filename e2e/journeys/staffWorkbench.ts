@@ -5,6 +5,7 @@ import { activePage, assert, expectRoute, journey, passAdvert, signInAs } from '
 const ME = '/pages/user/user'
 const WORKBENCH = '/subPageB/carManagePage/carManagePage'
 const CAR_LIST = '/subPageB/manageList/manageList'
+const WORK_ORDERS = '/subPageD/workOrderList/workOrderList'
 
 const shown = (page: Page) => activePage(page)
 const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
@@ -54,4 +55,24 @@ export default journey('staff-workbench', async ({ page, context, app, baseUrl, 
   const tiles = await shown(page).getByTestId('module-tile').allInnerTexts()
   assert(tiles.length === 20 && tiles[19].trim() === '全部', `the manager's tiles read ${tiles.join('/')}`)
   await step('manager-workbench')
+
+  // The shop clues he is told of wait on his clue list: those with him open under "线索列表".
+  await shown(page).getByTestId('shop-clues-count').filter({ hasText: /^您有\d+条线索待处理!$/ }).waitFor()
+  await page.getByTestId('pending-close').click({ timeout: 3000 }).catch(() => undefined)
+  await shown(page).getByTestId('module-tile').filter({ hasText: '线索列表' }).click()
+  await expectRoute(page, WORK_ORDERS)
+  await shown(page).getByTestId('work-order-row').first().waitFor()
+
+  // An inspector does no sales work: no personal clues, and no sales figure in the month's cells.
+  await page.evaluate(() => localStorage.clear())
+  await signInAs(app, page, PEOPLE.inspector.phone)
+  const monthLoaded = page.waitForResponse((r) => r.url().includes('/staffData/staffMonthWorkData'))
+  await page.goto(baseUrl + WORKBENCH)
+  await passAdvert(page)
+  await monthLoaded
+  await shown(page).getByTestId('module-tile').first().waitFor()
+  assert((await shown(page).getByTestId('personal-clues').count()) === 0, "the inspector's workbench shows personal clues")
+  const month = await shown(page).getByTestId('month-figures').innerText()
+  assert(!/[1-9]/.test(month.replace(/(111|301)方案/g, '')), `the inspector's month cells read ${month}`)
+  await step('inspector-workbench')
 })

@@ -6,6 +6,7 @@
  */
 
 import { CAR_DETAIL_PAGE_PICTURES } from './carDetailPagePictures'
+import { drawInspectionPhoto } from '../media/inspectionPhoto'
 
 const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif"`
 const svg = (w: number, h: number, inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -115,6 +116,8 @@ const SECTION_PICTURES: Readonly<Record<string, string>> = {
   'repair/cert-1.png': badge('评', '#3b7bd6'),
   'repair/cert-2.png': badge('协', '#e9813d'),
   'repair/cert-3.png': badge('认', '#19a15f'),
+  // The sample photo of the report's photo viewer.
+  'repair/sample.png': drawInspectionPhoto(),
 }
 
 const PICTURES: Readonly<Record<string, string>> = {

@@ -3,9 +3,10 @@
  * salespeople of two departments (every state for 13800000011 and
  * 13800000012, a few rows for their colleagues so that rankings have
  * something to rank), the customers behind the customer clues with their
- * follow-ups, who manages which department, the price tasks of the
- * salespeople, the labels and the browsing of the customers with an account.
+ * follow-ups, the price tasks of the salespeople, the labels and the
+ * browsing of the customers with an account.
  */
+import type { WorkData } from '../../src/api/types/performance'
 import type { Random } from '../lib/random'
 import { formatLocal } from '../lib/time'
 import type { StaffRow, StaffWork } from './staffWork'
@@ -81,8 +82,6 @@ export interface ClueWork {
   rows: ClueRow[]
   customers: ClueCustomer[]
   tasks: ClueTask[]
-  /** Department ids by the staff id of their manager. */
-  managed: Map<string, string[]>
   /** The staff id of the sales administration that receives the file checks. */
   salesAdminId: string
   /** The staff who appear in the clue work, in the departments they work in. */
@@ -136,10 +135,8 @@ export function createClueWork(rnd: Random, work: StaffWork, users: User[], cars
   const staffRow = (staffId: string) => work.staff.find((s) => s.staffId === staffId)
   const userOf = (row: StaffRow | undefined) => users.find((u) => u.userId === row?.userId)
   const sales = users.filter((u) => u.roleType === 1).map((u) => u.staffId)
-  const manager = users.find((u) => u.roleType === 2)!
   const admin = users.find((u) => u.roleType === 3)!
   const deptsOfSales = [...new Set(sales.map((id) => staffRow(id)?.deptId ?? ''))].filter(Boolean)
-  const managed = new Map<string, string[]>([[manager.staffId, deptsOfSales]])
   // The colleagues of the salespeople: the staff rows without an account in those departments.
   const colleagues = work.staff.filter((s) => deptsOfSales.includes(s.deptId) && !users.some((u) => u.userId === s.userId)).map((s) => s.staffId)
   const workers = [...sales, ...colleagues]
@@ -372,7 +369,6 @@ export function createClueWork(rnd: Random, work: StaffWork, users: User[], cars
     rows,
     customers,
     tasks,
-    managed,
     salesAdminId: admin.staffId,
     workers,
     staffPhones,
@@ -386,4 +382,41 @@ export function createClueWork(rnd: Random, work: StaffWork, users: User[], cars
     ],
     nextKey,
   }
+}
+
+/** The period of a clue query: a date range, or the last `cycle` days (7 when none). */
+export interface CluePeriod {
+  startDate?: unknown
+  endDate?: unknown
+  cycle?: unknown
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** Whether a clue row counts in a period: processed rows in the chosen dates, else in the last `cycle` days; open rows always do. */
+export function inCluePeriod(createTime: string, status: number, period: CluePeriod, now: number): boolean {
+  const start = textOf(period.startDate)
+  const end = textOf(period.endDate)
+  const day = createTime.slice(0, 10)
+  if (start || end) return (!start || day >= start) && (!end || day <= end)
+  if (status === 0) return true
+  const cycle = Number(textOf(period.cycle)) || 7
+  return createTime >= formatLocal(now - cycle * DAY)
+}
+
+/** The clue kinds the work figures count, by their figure. */
+const WORK_FIGURE_KINDS = { newClueNum: 1, oldClueNum: 2, carClueNum: 3, carOwnerNum: 5, enquiryNum: 11 } as const
+
+/**
+ * A staff member's clue counts among the work figures of a period (a cycle:
+ * 0 yesterday, 1 today, 7, 30; or a range "start~end"): the rows of each kind
+ * as the clue list of that kind counts them.
+ */
+export function clueWorkFiguresOf(work: ClueWork, staffId: string, period: number | string, now: number): Pick<WorkData, keyof typeof WORK_FIGURE_KINDS> {
+  const key = String(period)
+  const yesterday = formatLocal(now - DAY).slice(0, 10)
+  const range = key.includes('~') ? key.split('~') : key === '0' ? [yesterday, yesterday] : null
+  const query: CluePeriod = range ? { startDate: range[0], endDate: range[1] } : { cycle: key }
+  const count = (kind: number) => work.rows.filter((r) => r.kind === kind && r.staffId === staffId && inCluePeriod(r.createTime, r.disposeStatus, query, now)).length
+  return Object.fromEntries(Object.entries(WORK_FIGURE_KINDS).map(([name, kind]) => [name, count(kind)])) as Pick<WorkData, keyof typeof WORK_FIGURE_KINDS>
 }

@@ -9,6 +9,7 @@ import { escapeXml } from '../media/svg'
 import type { Db } from './index'
 import { nextOrderId, orderBookOf, orderNoOf, type EarnestOrder, type OrderStatus } from './orderBook'
 import type { User } from './types'
+import { deptsHeadedBy } from './staffWork'
 
 const DAY = 86_400_000
 
@@ -215,7 +216,8 @@ export function drawDemandPoster(row: Record<string, unknown>): string {
 
 /** The departments a manager keeps; a salesperson keeps their own. */
 export function deptsOf(db: Db, user: User): string[] {
-  return db.clueWork.managed.get(user.staffId) ?? [db.staffWork.staff.find((s) => s.staffId === user.staffId)?.deptId ?? ''].filter(Boolean)
+  const headed = deptsHeadedBy(db.staffWork, user.staffId)
+  return headed.length ? headed : [db.staffWork.staff.find((s) => s.staffId === user.staffId)?.deptId ?? ''].filter(Boolean)
 }
 
 /** The earnest-money orders of the departments the user keeps, every buyer's and the walk-in ledger's. */

@@ -2,7 +2,7 @@ import { createRandom } from '../lib/random'
 import { createCatalogue } from './catalogue'
 import { createCars } from './cars'
 import { CITIES } from './places'
-import { LOOSE_WECHAT_NAMES, OLD_PHONE_OF_INSPECTOR2, PEOPLE, ROLE_PERMISSIONS, createStores, createUsers, extraRightsOf, wechatIdentity } from './people'
+import { LOOSE_WECHAT_NAMES, OLD_PHONE_OF_INSPECTOR2, PEOPLE, ROLE_PERMISSIONS, createStores, createUsers, extraRightsOf, wechatIdentity, withheldRightsOf } from './people'
 import { createClueWork } from './clueWork'
 import { createStaffWork } from './staffWork'
 import { addZoneStock } from './zones'
@@ -47,7 +47,10 @@ export function createDb(seed: number, now: number): Db {
     userByPhone: (phone) => anyone((u) => u.phone === phone),
     userByUnionid: (unionid) => anyone((u) => u.wechat?.unionid === unionid),
     carById: (id) => carIndex.get(id),
-    permissionsOf: (user: User): readonly PermissionCode[] => [...(ROLE_PERMISSIONS[user.roleType] ?? []), ...extraRightsOf(user.userId)],
+    permissionsOf: (user: User): readonly PermissionCode[] => {
+      const withheld = withheldRightsOf(user.userId)
+      return [...(ROLE_PERMISSIONS[user.roleType] ?? []).filter((code) => !withheld.includes(code)), ...extraRightsOf(user.userId)]
+    },
   } as Db
   addZoneStock(db, now)
   // Over every car, zone stock included, with a generator of its own so that the rest of the seed stays as it was.

@@ -24,6 +24,8 @@ const ADMIN: PermissionCode[] = [...MANAGER, 'carSource:updateAll', 'jtStaff:sal
 
 /** The inspectors' own right (`extraRightsOf`). */
 const INSPECTOR_RIGHTS: readonly PermissionCode[] = ['carExamining:check']
+/** The rights of sales work that their role carries and the inspectors, who do no sales work, are without (`withheldRightsOf`). */
+const SALES_WORK_RIGHTS: readonly PermissionCode[] = ['workbench:perClue']
 /** The inspectors' rank, in place of the sales ranks of their role. */
 const INSPECTOR_RANK = '高级检测师'
 
@@ -40,8 +42,8 @@ export const PEOPLE = {
   admin: { n: 31, name: '孙浩', phone: '13800000031', roleType: 3, wechat: false },
   banned: { n: 99, name: '钱多多', phone: '13800000099', roleType: 0, wechat: true, banned: true },
   // Made after the rest of the seed, with a generator of their own, so the other seeds stay as they were.
-  inspector: { n: 13, name: '刘振', phone: '13800000013', roleType: 1, wechat: true, rights: INSPECTOR_RIGHTS, rankName: INSPECTOR_RANK },
-  inspector2: { n: 14, name: '何川', phone: '13800000014', roleType: 1, wechat: false, rights: INSPECTOR_RIGHTS, rankName: INSPECTOR_RANK },
+  inspector: { n: 13, name: '刘振', phone: '13800000013', roleType: 1, wechat: true, rights: INSPECTOR_RIGHTS, withheld: SALES_WORK_RIGHTS, rankName: INSPECTOR_RANK },
+  inspector2: { n: 14, name: '何川', phone: '13800000014', roleType: 1, wechat: false, rights: INSPECTOR_RIGHTS, withheld: SALES_WORK_RIGHTS, rankName: INSPECTOR_RANK },
 } as const
 
 /** The phone the second inspector's workbench is bound to; he signs in on another one. */
@@ -51,6 +53,12 @@ export const OLD_PHONE_OF_INSPECTOR2 = '5f0c2a9e-3b7d-4e1a-8c6f-2d9b7e4a1c30'
 export function extraRightsOf(userId: string): readonly PermissionCode[] {
   const person = Object.values(PEOPLE).find((p) => userIdOf(p.n) === userId)
   return person && 'rights' in person ? person.rights : []
+}
+
+/** The rights of their role a person does not hold (the inspectors' sales work). */
+export function withheldRightsOf(userId: string): readonly PermissionCode[] {
+  const person = Object.values(PEOPLE).find((p) => userIdOf(p.n) === userId)
+  return person && 'withheld' in person ? person.withheld : []
 }
 
 /** A person's own rank, where it is not their role's. */

@@ -9,6 +9,8 @@ import type { WorkData } from '../../src/api/types/performance'
 import { hashOf } from '../media/svg'
 import type { Db } from './index'
 import type { StaffRow } from './staffWork'
+import { salesStaffOf } from './rankings'
+import { clueWorkFiguresOf } from './clueWork'
 
 const DAY = 86_400_000
 
@@ -67,7 +69,7 @@ export const MODULE_GROUP_30 = [
   { key: 'performance', name: '我的绩效', src: '/packageManage/personalPackage/performanceManage/detail', news: '本周整备直卖1台' },
   { key: 'invite', name: '邀约', src: '/packageManage/personalPackage/performanceManage/invite', news: '' },
   { key: 'ownerQuery', name: '之家直通', src: '/packageManage/carSourcePackage/queryCarClue/index', news: '' },
-  { key: 'clueList', name: '我的线索', src: '/packageManage/personalPackage/todayWork/clueList', news: '3条线索待跟进' },
+  { key: 'clueList', name: '我的线索', src: '/packageManage/personalPackage/todayWork/clueList', news: '' },
   { key: 'jointOffice', name: '联合办公', src: '/packageManage/personalPackage/todayWork/jointOffice', news: '今日必卖车源已更新' },
   { key: 'shunts', name: '调车展厅', src: '/packageManage/personalPackage/todayWork/shuntsManage', news: '' },
   { key: 'xhsClue', name: '小红书获客', src: '/packageManage/personalPackage/todayWork/clueList?type=10', news: '' },
@@ -157,25 +159,26 @@ function placeOf(rows: Array<{ id: string; score: number }>, id: string): number
   return row && row.score > 0 ? [...rows].sort(byScore).indexOf(row) + 1 : undefined
 }
 
-/** The staff in service of a company (store). */
-const companyStaffOf = (db: Db, storeId: string) => db.staffWork.staff.filter((s) => !s.isDimission && s.storeId === storeId)
+/** The staff in service of a company (store) who do sales work. */
+const companyStaffOf = (db: Db, storeId: string) => salesStaffOf(db).filter((s) => s.storeId === storeId)
 
 /**
  * A staff member's work of a period with their place in the company (by the
  * period's score among the company's staff in service): the one figure of the
- * dashboard, the team data and the work ranking.
+ * dashboard, the team data and the work ranking. Its clue counts are the clue
+ * lists' own.
  */
-export function staffWorkOf(db: Db, staff: Pick<StaffRow, 'staffId' | 'userId' | 'storeId'>, period: number | string): Partial<WorkData> {
-  const own = workFiguresOf(staff.userId, period)
+export function staffWorkOf(db: Db, staff: Pick<StaffRow, 'staffId' | 'userId' | 'storeId'>, period: number | string, now: number): Partial<WorkData> {
+  const own = { ...workFiguresOf(staff.userId, period), ...clueWorkFiguresOf(db.clueWork, staff.staffId, period, now) }
   const scores = companyStaffOf(db, staff.storeId).map((s) => ({ id: s.staffId, score: Number(workFiguresOf(s.userId, period).workScore) || 0 }))
   return { ...own, companyRank: placeOf(scores, staff.staffId) }
 }
 
 /** A department's work of a period: its members' figures summed, their mean score, and its place among the company's departments. */
-export function deptWorkOf(db: Db, deptId: string, period: number | string): Partial<WorkData> {
+export function deptWorkOf(db: Db, deptId: string, period: number | string, now: number): Partial<WorkData> {
   const dept = db.staffWork.departments.find((d) => d.deptId === deptId)
   const sumsOf = (id: string) => {
-    const members = db.staffWork.staff.filter((s) => !s.isDimission && s.deptId === id).map((s) => workFiguresOf(s.userId, period))
+    const members = db.staffWork.staff.filter((s) => !s.isDimission && s.deptId === id).map((s) => ({ ...workFiguresOf(s.userId, period), ...clueWorkFiguresOf(db.clueWork, s.staffId, period, now) }))
     const sums: Record<string, number> = {}
     for (const figures of members) for (const [k, v] of Object.entries(figures)) if (typeof v === 'number') sums[k] = (sums[k] ?? 0) + v
     return { sums: sums as SummedFigures, score: members.length ? Math.round((sums.workScore ?? 0) / members.length) : 0 }

@@ -2,12 +2,14 @@
  * The staff rankings of the stand-in: figures worked out from each staff
  * member and the query (stable for the same query), the sales figures that
  * managers add, correct, delete and import, and the team boards grouped by
- * department with their members as `children`.
+ * department with their members as `children`. Staff without sales work
+ * (the inspectors) are on no board.
  */
 import { hashOf } from '../media/svg'
 import { formatLocal } from '../lib/time'
 import type { Db } from './index'
 import type { Department, StaffRow } from './staffWork'
+import { audienceOf } from './workbench'
 
 export interface SalesFigure {
   id: string
@@ -36,15 +38,37 @@ export interface RankQuery {
 
 const states = new WeakMap<Db, { figures: SalesFigure[]; next: number }>()
 
+const DAY = 86_400_000
+
 /** A stable figure of a staff member for a query key, between lo and hi. */
 export const figure = (staffId: string, key: string, lo: number, hi: number) => lo + (hashOf(`${staffId}|${key}`) % (hi - lo + 1))
 
+/** Whether a staff row does sales work: every staff member but the inspectors, who stay out of every sales figure. */
+export function doesSales(db: Db, row: Pick<StaffRow, 'userId'>): boolean {
+  const user = db.userById(row.userId)
+  return !user || audienceOf(user, db.permissionsOf(user)) !== 'inspector'
+}
+
+/** The staff in service who do sales work. */
+export const salesStaffOf = (db: Db): StaffRow[] => db.staffWork.staff.filter((s) => !s.isDimission && doesSales(db, s))
+
+/**
+ * The sales figures: the one record of every sales amount. Each person with
+ * sales work starts with two to six personal sales of the last eight weeks,
+ * the first of them within the week; every board, the month's figure, the
+ * place in the company and the count of sales add them up.
+ */
 export function salesFiguresOf(db: Db, now: () => number) {
   let state = states.get(db)
   if (!state) {
-    const today = formatLocal(now()).slice(0, 10)
-    const staff = db.staffWork.staff.filter((s) => !s.isDimission)
-    const figures = staff.map((s, i): SalesFigure => ({ id: String(8200000000000000000n + BigInt(i + 1)), staffId: s.staffId, amount: figure(s.staffId, 'sales', 20, 480) / 2, date: today, rankType: 1 }))
+    const figures: SalesFigure[] = []
+    const at = (daysAgo: number) => formatLocal(now() - daysAgo * DAY).slice(0, 10)
+    for (const s of salesStaffOf(db)) {
+      for (let n = 0; n < figure(s.staffId, 'sales', 2, 6); n++) {
+        const daysAgo = n === 0 ? figure(s.staffId, 'day0', 0, 6) : figure(s.staffId, `day${n}`, 1, 55)
+        figures.push({ id: String(8200000000000000000n + BigInt(figures.length + 1)), staffId: s.staffId, amount: figure(s.staffId, `amount${n}`, 10, 200) / 2, date: at(daysAgo), rankType: 1 })
+      }
+    }
     state = { figures, next: figures.length }
     states.set(db, state)
   }
@@ -60,13 +84,22 @@ export function salesFiguresOf(db: Db, now: () => number) {
   }
 }
 
+/** The first and last day ("YYYY-MM-DD") a query covers: its date range, else the last `cycle` days up to today (7 when none). */
+export function periodOf(query: RankQuery, now: number): { from: string; to: string } {
+  const from = text(query.startDate)
+  const to = text(query.endDate)
+  if (from || to) return { from, to }
+  const days = Number(text(query.cycle)) || 7
+  return { from: formatLocal(now - (days - 1) * DAY).slice(0, 10), to: formatLocal(now).slice(0, 10) }
+}
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** The staff a query covers: in service, of the shop and department asked for. */
+/** The staff a query covers: in service with sales work, of the shop and department asked for. */
 export function staffOf(db: Db, query: RankQuery): StaffRow[] {
   const storeId = text(query.storeId)
   const deptId = text(query.deptId)
-  return db.staffWork.staff.filter((s) => !s.isDimission && (!storeId || s.storeId === storeId) && (!deptId || s.deptId === deptId))
+  return salesStaffOf(db).filter((s) => (!storeId || s.storeId === storeId) && (!deptId || s.deptId === deptId))
 }
 
 /** The query's key for stable figures: the cycle or the date range. */
@@ -83,8 +116,9 @@ export function personOf(db: Db, s: StaffRow, flat: boolean): Record<string, unk
 
 /**
  * A board: one row per staff member, or on a team board one row per
- * department whose figures are its members' sums (numbers) and whose
- * members are its `children`; both in descending order of `sortBy`.
+ * department, named by the department's head, whose figures are its
+ * members' sums (numbers) and whose members are its `children`; both in
+ * descending order of `sortBy`.
  */
 export function board(db: Db, query: RankQuery, flat: boolean, figuresOf: (s: StaffRow) => Record<string, number>, sortBy: string): Record<string, unknown>[] {
   const staff = staffOf(db, query)
@@ -99,7 +133,9 @@ export function board(db: Db, query: RankQuery, flat: boolean, figuresOf: (s: St
   })
   return [...groups.values()]
     .map(({ dept, members }) => {
-      const lead = members[0]
+      const head = db.staffWork.staff.find((s) => s.staffId === dept?.headId)
+      // The head's person, with the department's company: a head may lead a department of another company.
+      const lead = head && dept ? personOf(db, { ...head, storeId: dept.storeId, deptId: dept.deptId }, flat) : members[0]
       const sums: Record<string, number> = {}
       for (const m of members) for (const [k, v] of Object.entries(m)) if (typeof v === 'number') sums[k] = Math.round(((sums[k] ?? 0) + v) * 100) / 100
       return { ...lead, ...sums, ...(flat ? { deptName: dept?.deptName ?? '' } : { department: { deptName: dept?.deptName ?? '' } }), children: members.sort(desc) }

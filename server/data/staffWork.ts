@@ -11,11 +11,26 @@ import type { OrderCostItem } from '../../src/api/types/performance'
 
 const DAY = 86_400_000
 
+/** A department of a store: the one record of its name, its head and its place in the organisation. */
 export interface Department {
   deptId: string
   deptName: string
   storeId: string
+  /** The staff id of its head ("负责人"); every page that names the head reads it. */
+  headId: string
+  /** The department it belongs to; empty for a top department. */
+  parentDeptId: string
 }
+
+/** The departments a staff member heads. */
+export const deptsHeadedBy = (work: Pick<StaffWork, 'departments'>, staffId: string): string[] =>
+  staffId ? work.departments.filter((d) => d.headId === staffId).map((d) => d.deptId) : []
+
+/** The staff id of a department's head; empty for an unknown department. */
+export const headOf = (work: Pick<StaffWork, 'departments'>, deptId: string): string => work.departments.find((d) => d.deptId === deptId)?.headId ?? ''
+
+/** Whether a staff member heads a department. */
+export const isHead = (work: Pick<StaffWork, 'departments'>, staffId: string): boolean => deptsHeadedBy(work, staffId).length > 0
 
 export interface RankInfo {
   sellRankRate: number
@@ -169,6 +184,23 @@ function createStaff(rnd: Random, stores: Store[], departments: Department[], us
   return rows
 }
 
+/**
+ * Gives every department its head: the store manager heads the salespeople's
+ * departments, any other department is led by its first colleague in service
+ * (a staff row without an app account). Each store's first department has a
+ * group under it, led by a colleague of that department.
+ */
+function headDepartments(departments: Department[], staff: StaffRow[], users: User[]): void {
+  const manager = users.find((u) => u.roleType === 2)
+  const salesDepts = new Set(users.filter((u) => u.roleType === 1).map((u) => staff.find((s) => s.userId === u.userId)?.deptId))
+  const colleagueOf = (deptId: string) => staff.find((s) => s.deptId === deptId && !s.isDimission && !users.some((u) => u.userId === s.userId))?.staffId ?? ''
+  for (const dept of departments) dept.headId = manager && salesDepts.has(dept.deptId) ? manager.staffId : colleagueOf(dept.deptId)
+  const tops = departments.filter((d, i) => departments.findIndex((other) => other.storeId === d.storeId) === i)
+  for (const top of tops) {
+    departments.push({ deptId: String(Number(top.deptId) + 5), deptName: `${top.deptName}一组`, storeId: top.storeId, headId: colleagueOf(top.deptId), parentDeptId: top.deptId })
+  }
+}
+
 /** Owner-query ages that show each badge: under 90 days, 90 to 180, older. */
 const QUERY_AGES = [30, 120, 200]
 
@@ -256,10 +288,11 @@ function createOrders(cars: Car[], staff: StaffRow[], now: number): StaffOrder[]
 }
 
 export function createStaffWork(rnd: Random, stores: Store[], users: User[], cars: Car[], now: number): StaffWork {
-  const departments = stores.flatMap((store, s) =>
-    DEPARTMENT_NAMES.map((deptName, d) => ({ deptId: String(6100 + s * 10 + d + 1), deptName, storeId: store.id })),
+  const departments: Department[] = stores.flatMap((store, s) =>
+    DEPARTMENT_NAMES.map((deptName, d) => ({ deptId: String(6100 + s * 10 + d + 1), deptName, storeId: store.id, headId: '', parentDeptId: '' })),
   )
   const staff = createStaff(rnd, stores, departments, users)
+  headDepartments(departments, staff, users)
   const sellerOf = (car: Car) => staff.find((row) => row.userId === car.sellerUserId)
   const facts = new Map(cars.map((car, i) => [car.id, carFacts(rnd, car, i, sellerOf(car), now)] as const))
   // Each staff account may call the owners of the first cars of its store.

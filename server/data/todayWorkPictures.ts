@@ -35,6 +35,17 @@ export const TODAY_WORK_PICTURES: Readonly<Record<string, string>> = {
   'system/image/todayWork/Business_performance_Rules.jpg': poster(690, 900, '业绩规则', ['业绩以万元计', '销售与车源成交均计入业绩', '离职人员业绩保留至当月']),
   'system/image/pkRules3.png': poster(690, 900, 'PK赛程规则', ['每月分四轮进行', '淘汰赛前三轮分红蓝两区', '第四轮决赛按业绩排名']),
   'system/image/todayWork/ruleImg.png': poster(690, 900, '总数据分构成', ['通话时长与通话量 40分', '微信有效沟通 20分', '线索跟进 20分', '车源议价 每次成功10分', '面客与邀约 20分']),
+  // The head of the work ranking: a red stage with a cup and rays of light behind the title.
+  'system/image/packageImg/personalPackage/rankingBg.png': svg(
+    750,
+    420,
+    `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#c8102e"/><stop offset="1" stop-color="#ff6a3c"/></linearGradient></defs>` +
+      `<rect width="750" height="420" fill="url(#r)"/>` +
+      Array.from({ length: 9 }, (_, i) => `<path d="M600 170 L${420 + i * 45} 0 L${440 + i * 45} 0 Z" fill="#ffffff" opacity="0.08"/>`).join('') +
+      `<path d="M560 110 H640 V150 Q640 210 600 220 Q560 210 560 150 Z" fill="#ffd56a"/><rect x="590" y="220" width="20" height="34" fill="#ffd56a"/><rect x="566" y="254" width="68" height="16" rx="4" fill="#ffd56a"/>` +
+      `<path d="M560 124 Q526 126 530 156 Q534 180 562 184" stroke="#ffd56a" stroke-width="8" fill="none"/><path d="M640 124 Q674 126 670 156 Q666 180 638 184" stroke="#ffd56a" stroke-width="8" fill="none"/>` +
+      `<path d="M0 360 Q375 300 750 360 V420 H0 Z" fill="#ffffff" opacity="0.12"/>`,
+  ),
   'system/image/packageImg/personalPackage/warning-img.png': poster(600, 480, '通话记录异常', ['通话记录被判定为无效', '请使用公司手机号拨打', '有效通话30秒以上']),
   'system/image/carDetail/update_20250224/301_plan.jpg': poster(750, 1000, '本周业绩计划', ['整备直卖 每周1台', '甄选车源 每周2台', '调车(寄卖保卖) 每周1台']),
   // The performance sheets: the seeded proof pictures, the rejected stamp and the feedback example.

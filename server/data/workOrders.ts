@@ -1,8 +1,9 @@
 /**
  * The seeded clue work orders: sell-car and help-find requests of the buyers
- * waiting 30 minutes, 25 hours and two days for the two salespeople, and
- * two left open four days, which are overdue (a sell-car request and a
- * phone consultation).
+ * waiting 30 minutes, 25 hours and two days for the two salespeople, two
+ * left open four days, which are overdue (a sell-car request and a phone
+ * consultation), and two new requests that wait with the store manager to
+ * be handed on.
  */
 import type { WorkOrder } from '../../src/api/types/workOrder'
 import { formatLocal } from '../lib/time'
@@ -42,6 +43,8 @@ const SEEDS = [
   { id: 'WO105', sales: PEOPLE.sales, customer: PEOPLE.buyer, type: 5, minutesAgo: 25 * 60, param: {} },
   { id: 'WO107', sales: PEOPLE.sales, customer: PEOPLE.buyer, type: 9, minutesAgo: 4 * 24 * 60, param: { userName: '陈一鸣', phoneNumber: PEOPLE.buyer.phone } },
   { id: 'WO106', sales: PEOPLE.sales, customer: PEOPLE.newBuyer, type: 1, minutesAgo: 4 * 24 * 60, param: { brandName: '丰田', brandModelName: '凯美瑞', licenseCityName: '广州市' } },
+  { id: 'WO108', sales: PEOPLE.manager, customer: PEOPLE.newBuyer, type: 1, minutesAgo: 2 * 60, param: { brandName: '奔驰', brandModelName: 'C级', licenseCityName: '北京市' } },
+  { id: 'WO109', sales: PEOPLE.manager, customer: PEOPLE.buyer, type: 2, minutesAgo: 5 * 60, param: { brandName: '大众', brandModelName: '帕萨特', licenseCityName: '北京市' } },
 ] as const
 
 export function seedWorkOrders(db: Db, now: number): WorkOrderRecord[] {

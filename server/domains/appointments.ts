@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { PEOPLE, userIdOf } from '../data/people'
 import type { User } from '../data/types'
 import { seedWorkOrders, type WorkOrderRecord } from '../data/workOrders'
-import { formatLocal } from '../lib/time'
+import { formatLocal, parseLocal } from '../lib/time'
 import { perServer } from '../lib/perServer'
 
 /** A customer request as the stand-in keeps it. */
@@ -17,6 +17,9 @@ export interface AppointmentRecord {
   assignUserId: string
   createTime: string
 }
+
+/** An order left open this long is overdue. */
+const OVERDUE_MS = 3 * 86_400_000
 
 /** The salesperson a request goes to when no staff member is credited. */
 export const DEFAULT_ASSIGNEE = userIdOf(PEOPLE.sales.n)
@@ -91,8 +94,18 @@ export const appointmentsKit = perServer((app: FastifyInstance) => {
     return user.roleType === 2 && !!assignee && assignee.storeId === user.storeId
   }
 
+  /** An order's status now: 0 or 1 open, 2 handled, 3 open too long (overdue). */
+  function statusOf(order: WorkOrderRecord): number {
+    if (order.disposeStatus >= 2) return order.disposeStatus
+    const made = parseLocal(order.createTime)
+    return made && app.now() - made > OVERDUE_MS ? 3 : order.disposeStatus
+  }
+
+  /** The orders of a staff member's own list (`own`), or of the orders they may see. */
+  const ordersOf = (user: User, own: boolean) => orders.filter((o) => (own ? o.disposeUserId === user.userId : maySee(user, o)))
+
   /** Whether the staff member holds a work order of the customer. */
   const holdsOrderOf = (user: User, customerId: string) => orders.some((o) => o.userId === customerId && maySee(user, o))
 
-  return { requests, orders, take, update, maySee, holdsOrderOf }
+  return { requests, orders, take, update, maySee, holdsOrderOf, statusOf, ordersOf }
 })

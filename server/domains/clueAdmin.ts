@@ -9,6 +9,7 @@ import { staffCarRow } from '../lib/rows'
 import { formatDate, formatLocal } from '../lib/time'
 import { hashOf } from '../media/svg'
 import { perServer } from '../lib/perServer'
+import { deptsHeadedBy } from '../data/staffWork'
 
 export const POOL_LIMIT = 10
 
@@ -20,7 +21,7 @@ export const MOBILE = /^1[3-9]\d{9}$/
 
 export const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-export const managedDepts = (db: Db, user: User) => db.clueWork.managed.get(user.staffId) ?? []
+export const managedDepts = (db: Db, user: User) => deptsHeadedBy(db.staffWork, user.staffId)
 
 export const staffRowOf = (db: Db, staffId: string) => db.staffWork.staff.find((s) => s.staffId === staffId)
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ClueWorkQuery } from '../../src/api/types/clue'
-import { TASK_TYPE_TEXT, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
+import { TASK_TYPE_TEXT, inCluePeriod, type ClueCustomer, type ClueRow, type ClueTask } from '../data/clueWork'
 import { earnestFigures, filterStoreOrders } from '../data/findCar'
 import { approvalsOf } from '../data/approvals'
 import type { Car, User } from '../data/types'
@@ -13,6 +13,7 @@ import { formatLocal } from '../lib/time'
 import { hashOf } from '../media/svg'
 import { perServer } from '../lib/perServer'
 import { appointmentsKit } from './appointments'
+import { deptsHeadedBy } from '../data/staffWork'
 
 export const DAY = 86_400_000
 
@@ -90,7 +91,7 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
 
   const staffRow = (staffId: string) => work.staff.find((s) => s.staffId === staffId)
   const accountOf = (staffId: string) => db.users.find((u) => u.staffId === staffId && u.roleType > 0)
-  const managedDepts = (user: User) => clue.managed.get(user.staffId) ?? []
+  const managedDepts = (user: User) => deptsHeadedBy(work, user.staffId)
   const deptOf = (staffId: string) => staffRow(staffId)?.deptId ?? ''
   const mayView = (user: User, staffId: string) => staffId === user.staffId || managedDepts(user).includes(deptOf(staffId))
   const department = (deptId: string) => work.departments.find((d) => d.deptId === deptId)
@@ -110,16 +111,7 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
     const row = staffRow(staffId)
     return (!s.deptId || row?.deptId === s.deptId) && (!s.storeId || row?.storeId === s.storeId)
   }
-  /** Processed rows count in the chosen dates, else in the period; open rows always do. */
-  function inPeriod(createTime: string, status: number, q: Query): boolean {
-    const start = text(q.startDate)
-    const end = text(q.endDate)
-    const day = createTime.slice(0, 10)
-    if (start || end) return (!start || day >= start) && (!end || day <= end)
-    if (status === 0) return true
-    const cycle = Number(text(q.cycle)) || 7
-    return createTime >= formatLocal(app.now() - cycle * DAY)
-  }
+  const inPeriod = (createTime: string, status: number, q: Query) => inCluePeriod(createTime, status, q, app.now())
   const tabOf = (q: Query): number | null => (text(q.disposeStatus) === '' ? null : Number(text(q.disposeStatus)) === 0 ? 0 : 1)
   const inTab = (status: number, tab: number | null) => tab === null || (tab === 0 ? status === 0 : status !== 0)
   function rowsOf(kind: number, s: Scope, q: Query, staffIds?: string[]): ClueRow[] {
@@ -526,3 +518,19 @@ export const clueWorkKit = perServer((app: FastifyInstance) => {
   }
   return { listRoute, db, clue, work, now, sheets, staffRow, accountOf, managedDepts, deptOf, mayView, department, scopeOf, isFailure, tabOf, inTab, rowsOf, customerOf, wireRow, taskOf, metaOf, taskState, wireTask, tasksOf, statisticRoute, customerKind, xhsKind, rankRoute, ownRow, isRow, close, originOfCheck, postingRow, filePosting, openPosts, follows, mayReadUser }
 })
+
+/** The new clues (kind 1), the kind of "我的线索" and of the workbench's personal figures. */
+export const NEW_CLUES = 1
+
+/**
+ * A staff member's own clues of a kind as their clue list counts them on its
+ * first view (the open ones, and those processed in its default week): the
+ * open, the done and today's new ones. The one source of the personal clue
+ * figures of the workbench and the dashboard.
+ */
+export function personalCluesOf(kit: ReturnType<typeof clueWorkKit>, user: User, kind = NEW_CLUES): { open: number; done: number; today: number } {
+  const rows = kit.rowsOf(kind, { staffId: user.staffId, storeId: '', deptId: '' }, {} as Query)
+  const open = rows.filter((r) => r.disposeStatus === 0).length
+  const day = kit.now().slice(0, 10)
+  return { open, done: rows.length - open, today: rows.filter((r) => r.createTime.slice(0, 10) === day).length }
+}

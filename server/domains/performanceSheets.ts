@@ -168,7 +168,7 @@ export const performanceSheetsKit = perServer((app: FastifyInstance) => {
   const nextId = (base: number) => String(base + ++state.serial)
 
   // The salespeople of the managed departments and their colleagues: a fortnight of records, some with meetings.
-  const team = staffRows.filter((s) => [...db.clueWork.managed.values()].flat().includes(s.deptId) || db.users.some((u) => u.roleType === 1 && u.staffId === s.staffId))
+  const team = staffRows.filter((s) => db.staffWork.departments.some((d) => d.deptId === s.deptId && db.users.some((u) => u.roleType >= 2 && u.staffId === d.headId)) || db.users.some((u) => u.roleType === 1 && u.staffId === s.staffId))
   const now = app.now()
   team.forEach((row, r) => {
     for (let back = 0; back <= 14; back++) {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { board, figure, periodKey, salesFiguresOf, type RankQuery } from '../data/rankings'
+import { board, figure, periodKey, periodOf, salesFiguresOf, type RankQuery } from '../data/rankings'
 import type { StaffRow } from '../data/staffWork'
 import { text } from '../lib/body'
 import { perServer } from '../lib/perServer'
@@ -56,11 +56,10 @@ export const rankingsKit = perServer((app: FastifyInstance) => {
     const putawayNum = figure(s.staffId, `put|${k}`, 0, 6)
     return { addWechatNum, putawayNum, totalNum: addWechatNum + putawayNum }
   }
-  /** The sales figures of a query: summed per staff member over the figures of the board type. */
+  /** The sales figures of a query's period: summed per staff member over the figures of the board type. */
   function salesBoard(q: RankQuery) {
     const rankType = text(q.rankType) === '1' ? 1 : 2
-    const from = text(q.startDate)
-    const to = text(q.endDate)
+    const { from, to } = periodOf(q, app.now())
     const figures = sales().figures.filter((f) => (f.rankType === rankType || rankType === 2) && (!from || f.date >= from) && (!to || f.date <= to))
     const byStaff = new Map<string, { id: string; amount: number }>()
     for (const f of figures) {

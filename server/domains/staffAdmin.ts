@@ -155,26 +155,6 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
   const notifiers: StoredNotifier[] = work.staff
     .filter((_, i) => i % 3 === 0)
     .map((row, i) => ({ id: String(7601 + i), staffId: row.staffId, enabled: i % 4 === 1 ? 0 : 1, ownRepeatNum: 2, notifierType: 0, notifierModule: '1,2', type: '1,3' }))
-  // Each department's manager and parent; each store's first department has a group under it.
-  const deptFacts = new Map<string, { staffId: string; parentDeptId: string }>()
-  for (const store of db.stores) {
-    const top = work.departments.find((d) => d.storeId === store.id)
-    if (!top) continue
-    const group = { deptId: String(Number(top.deptId) + 5), deptName: `${top.deptName}一组`, storeId: store.id }
-    if (!work.departments.some((d) => d.deptId === group.deptId)) work.departments.push(group)
-    deptFacts.set(group.deptId, { staffId: '', parentDeptId: top.deptId })
-  }
-  /** The manager and parent of a department (the manager first met: its first member, else the store's). */
-  function deptOf(deptId: string): { staffId: string; parentDeptId: string } {
-    let facts = deptFacts.get(deptId)
-    if (!facts || !facts.staffId) {
-      const dept = work.departments.find((d) => d.deptId === deptId)
-      const staffId = work.staff.find((s) => s.deptId === deptId)?.staffId ?? work.staff.find((s) => s.storeId === dept?.storeId)?.staffId ?? ''
-      facts = { parentDeptId: facts?.parentDeptId ?? '', staffId }
-      deptFacts.set(deptId, facts)
-    }
-    return facts
-  }
   const roles: StoreRoleSeed[] = db.stores.flatMap((store, s) => ROLE_SEEDS.map((seed, i) => ({ ...seed, permissionIds: [...seed.permissionIds], roleId: String(7301 + s * 10 + i), storeId: store.id })))
 
   /** The tree a staff member may hand out: the rights they hold, with the parts and modules above them. */
@@ -318,5 +298,5 @@ export const staffAdminKit = perServer((app: FastifyInstance) => {
     return undefined
   }
 
-  return { db, work, records, leaves, notifiers, deptOf, roles, treeOf, idsOf, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
+  return { db, work, records, leaves, notifiers, roles, treeOf, idsOf, rowOf, fieldsOf, headerOf, holds, mayEditStore, mayAdminister, recordOf, apply }
 })

@@ -1,11 +1,13 @@
 /**
  * The staff's monthly income on the stand-in: net pay and its four parts,
  * the hand-kept other-data items and a team's achievement. Figures are worked
- * in whole fen from the staff member and the month; the items change the net pay.
+ * in whole fen from the staff member and the month, the achievement from the
+ * month's sales; the items change the net pay.
  */
 import type { FastifyInstance } from 'fastify'
 import type { User } from '../data/types'
 import { perServer } from '../lib/perServer'
+import { salesFiguresOf } from '../data/rankings'
 import { managedDepts, mayViewStaff, staffRowOf } from './clueAdmin'
 import { SALARY_MANAGE } from './finance'
 
@@ -43,8 +45,9 @@ export const incomeKit = perServer((app: FastifyInstance) => {
     return db.staffWork.staff.filter((s) => s.staffId !== staffId && depts.includes(s.deptId) && s.isDimission === 0)
   }
 
-  /** The staff member's achievement of the month, fen. */
-  const achievementOf = (staffId: string, month: string) => 1_000_000 + (seedOf(staffId, month) % 500) * 10_000 + 50
+  /** The staff member's achievement of the month ("YYYY-MM"), fen: their sales of the month, of the sales figures every board adds up. */
+  const achievementOf = (staffId: string, month: string) =>
+    salesFiguresOf(db, app.now).figures.filter((f) => f.staffId === staffId && f.rankType === 1 && f.date.startsWith(`${month}-`)).reduce((sum, f) => sum + Math.round(f.amount * 1_000_000), 0)
   function figuresOf(staffId: string, month: string) {
     const s = seedOf(staffId, month)
     const baseSalary = 400_000 + (s % 7) * 50_000

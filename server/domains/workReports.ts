@@ -5,6 +5,7 @@ import { formatDate, formatLocal } from '../lib/time'
 import { perServer } from '../lib/perServer'
 import { managedDepts } from './clueAdmin'
 import { staffAdminKit } from './staffAdmin'
+import { headOf } from '../data/staffWork'
 
 const DAY = 86_400_000
 
@@ -38,7 +39,7 @@ export const workReportsKit = perServer((app: FastifyInstance) => {
   function evaluatorOf(staffId: string): string {
     const row = admin.rowOf(staffId)
     if (!row) return ''
-    const head = [...db.clueWork.managed.entries()].find(([id, depts]) => id !== staffId && depts.includes(row.deptId))?.[0]
+    const head = [headOf(db.staffWork, row.deptId)].find((id) => id && id !== staffId)
     if (head) return head
     return db.users.find((u) => u.roleType >= 3 && u.storeId === row.storeId && u.staffId && u.staffId !== staffId)?.staffId ?? ''
   }

@@ -89,7 +89,7 @@ export const workflowSheetKit = perServer((app: FastifyInstance) => {
   function directorsOf(storeId: string): DutyDirector[] {
     const work = db.staffWork
     const storeDepts = new Set(work.departments.filter((d) => d.storeId === storeId).map((d) => d.deptId))
-    const heads = [...db.clueWork.managed.entries()].filter(([, depts]) => depts.some((d) => storeDepts.has(d))).map(([staffId]) => db.users.find((u) => u.staffId === staffId))
+    const heads = work.departments.filter((d) => storeDepts.has(d.deptId)).map((d) => db.users.find((u) => u.staffId === d.headId))
     const managers = db.users.filter((u) => u.storeId === storeId && u.roleType >= 2)
     const seen = new Set<string>()
     return [...heads, ...managers]

@@ -7,6 +7,7 @@ import { pagedList, pathPage } from '../lib/paging'
 import { formatLocal } from '../lib/time'
 import { managedDepts, mayViewStaff } from '../domains/clueAdmin'
 import { LEAVE_KINDS, staffAdminKit } from '../domains/staffAdmin'
+import { headOf as headOfDept } from '../data/staffWork'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const DAY = 86_400_000
@@ -14,7 +15,7 @@ const DAY = 86_400_000
 export default async function staffLeaveRoutes(app: FastifyInstance): Promise<void> {
   const kit = staffAdminKit(app)
   const { db, work, leaves } = kit
-  const headOf = (deptId: string) => [...db.clueWork.managed.entries()].find(([, ids]) => ids.includes(deptId))?.[0] ?? ''
+  const headOf = (deptId: string) => headOfDept(work, deptId)
 
   // Leave for oneself, or by a manager for a member of a managed department.
   app.post('/staffLeave/submit', { preHandler: requireStaff() }, async (request) => {

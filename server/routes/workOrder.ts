@@ -7,7 +7,7 @@ import { requireStaff } from '../lib/auth'
 import { readBody, readQuery, text } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
-import { formatLocal, parseLocal } from '../lib/time'
+import { formatLocal } from '../lib/time'
 import { appointmentsKit } from '../domains/appointments'
 import { clueWorkKit } from '../domains/clueWork'
 
@@ -15,8 +15,6 @@ import { clueWorkKit } from '../domains/clueWork'
 const LEVELS = ['H级客户', 'A级客户', 'B级客户', 'C级客户', '同行客户', '无意向']
 const NEEDS_BRAND = new Set(['H级客户', 'A级客户'])
 const FORM_FIELDS = ['brand', 'brandName', 'brandModel', 'brandModelName', 'licenseCity', 'licenseCityName'] as const
-/** An order left open this long is overdue. */
-const OVERDUE_MS = 3 * 86_400_000
 
 export default async function workOrderRoutes(app: FastifyInstance): Promise<void> {
   const { clue, mayReadUser } = clueWorkKit(app)
@@ -28,12 +26,7 @@ export default async function workOrderRoutes(app: FastifyInstance): Promise<voi
     return ok((clue.browsing.get(userId)?.track ?? []).map((t) => ({ ...t })))
   })
 
-  /** An order's status now: an open one left too long is overdue. */
-  function statusOf(order: WorkOrderRecord): number {
-    if (order.disposeStatus >= 2) return order.disposeStatus
-    const made = parseLocal(order.createTime)
-    return made && app.now() - made > OVERDUE_MS ? 3 : order.disposeStatus
-  }
+  const { statusOf } = appointments
 
   const person = (userId: string) => {
     const user = app.db.userById(userId)
@@ -49,9 +42,8 @@ export default async function workOrderRoutes(app: FastifyInstance): Promise<voi
     const kinds = text(query.type).split(',').filter(Boolean)
     // The new-user list sends no status at all.
     const status = query.disposeStatus === undefined || text(query.disposeStatus) === '' ? null : Number(query.disposeStatus)
-    return appointments.orders.filter(
+    return appointments.ordersOf(user, own).filter(
       (o) =>
-        (own ? o.disposeUserId === user.userId : appointments.maySee(user, o)) &&
         (kinds.length === 0 || kinds.includes(String(o.type))) &&
         (status === null || (status === 2 ? statusOf(o) === 2 : status === 3 ? statusOf(o) === 3 : statusOf(o) < 2)),
     )

@@ -3,6 +3,7 @@ import { approvalsOf } from '../../data/approvals'
 import { PEOPLE } from '../../data'
 import { harness, KEY, type Harness } from '../../testing/harness'
 import { carNoOf } from '../../domains/clueWork'
+import { deptsHeadedBy } from '../../data/staffWork'
 
 let h: Harness
 let sales: string
@@ -103,7 +104,7 @@ describe('allocation packages', () => {
 
     const ids = list.data.map((r: { clueAllotId: string }) => r.clueAllotId)
     expect((await post('/jtStaff/update', { staffId: '8011', clueAllotIdList: ['nope'] }, manager)).code).toBe(400)
-    const managed = h.app.db.clueWork.managed.get('8021') ?? []
+    const managed = deptsHeadedBy(h.app.db.staffWork, '8021')
     const outside = h.app.db.staffWork.staff.find((s) => !managed.includes(s.deptId))!
     expect((await post('/jtStaff/update', { staffId: outside.staffId, clueAllotIdList: ids }, manager)).code).toBe(403)
     expect((await post('/jtStaff/update', { staffId: '8011', clueAllotIdList: ids, enabled: 1 }, manager)).code).toBe(200)

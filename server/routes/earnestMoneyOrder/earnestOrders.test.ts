@@ -87,7 +87,8 @@ describe('earnest-money orders', () => {
     const manager = await buyer(h, PEOPLE.manager.phone)
     expect((await manager.get(`/earnestMoneyOrder/details?id=${latest.orderTargetId}`)).code).toBe(200)
     // A manager of other departments reads no buyer's name and phone.
-    h.app.db.clueWork.managed.set(h.app.db.userByPhone(PEOPLE.admin.phone)!.staffId, ['elsewhere'])
+    const admin = h.app.db.userByPhone(PEOPLE.admin.phone)!.staffId
+    h.app.db.staffWork.departments.push({ deptId: 'elsewhere', deptName: '其他部门', storeId: '', headId: admin, parentDeptId: '' })
     const outside = await buyer(h, PEOPLE.admin.phone)
     expect((await outside.get(`/earnestMoneyOrder/details?id=${latest.orderTargetId}`)).code).toBe(404)
   })

@@ -17,11 +17,11 @@ export default async function organizationJtDepartmentRoutes(app: FastifyInstanc
   const { db, work } = kit
   const inStore = (storeId: string) => work.departments.filter((d) => d.storeId === storeId)
   const below = (deptId: string): string[] =>
-    work.departments.filter((d) => kit.deptOf(d.deptId).parentDeptId === deptId).flatMap((d) => [d.deptId, ...below(d.deptId)])
+    work.departments.filter((d) => d.parentDeptId === deptId).flatMap((d) => [d.deptId, ...below(d.deptId)])
 
   function treeOf(storeId: string, parent = ''): TreeNode[] {
     return inStore(storeId)
-      .filter((d) => kit.deptOf(d.deptId).parentDeptId === parent)
+      .filter((d) => d.parentDeptId === parent)
       .map((d) => ({ deptId: d.deptId, deptName: d.deptName, children: treeOf(storeId, d.deptId) }))
   }
 
@@ -35,8 +35,8 @@ export default async function organizationJtDepartmentRoutes(app: FastifyInstanc
   app.get('/jtDepartment/details', { preHandler: requireStaff() }, async (request) => {
     const dept = work.departments.find((d) => d.deptId === text(readQuery<DeptIdParams>(request).deptId))
     if (!dept || !kit.mayEditStore(request.user!, dept.storeId)) return fail(CODE.NOT_FOUND, '部门不存在')
-    const facts = kit.deptOf(dept.deptId)
-    return ok<DepartmentDetails>({ ...dept, staffId: facts.staffId, parentDeptId: facts.parentDeptId, storeInfo: { storeName: db.stores.find((s) => s.id === dept.storeId)?.storeName ?? '' } })
+    const { headId, ...fields } = dept
+    return ok<DepartmentDetails>({ ...fields, staffId: headId, storeInfo: { storeName: db.stores.find((s) => s.id === dept.storeId)?.storeName ?? '' } })
   })
 
   /** Checks a department sent for `storeId`; answers the problem, or nothing. */
@@ -59,8 +59,7 @@ export default async function organizationJtDepartmentRoutes(app: FastifyInstanc
     const problem = problemOf(body, storeId)
     if (problem) return fail(CODE.BAD_REQUEST, problem)
     const deptId = String(6500 + work.departments.length + 1)
-    work.departments.push({ deptId, deptName: text(body.deptName), storeId })
-    Object.assign(kit.deptOf(deptId), { staffId: text(body.staffId), parentDeptId: text(body.parentDeptId) })
+    work.departments.push({ deptId, deptName: text(body.deptName), storeId, headId: text(body.staffId), parentDeptId: text(body.parentDeptId) })
     return ok(null, '添加成功')
   })
 
@@ -71,8 +70,7 @@ export default async function organizationJtDepartmentRoutes(app: FastifyInstanc
     // A department stays in its store.
     const problem = problemOf(body, dept.storeId, dept.deptId)
     if (problem) return fail(CODE.BAD_REQUEST, problem)
-    dept.deptName = text(body.deptName)
-    Object.assign(kit.deptOf(dept.deptId), { staffId: text(body.staffId), parentDeptId: text(body.parentDeptId) })
+    Object.assign(dept, { deptName: text(body.deptName), headId: text(body.staffId), parentDeptId: text(body.parentDeptId) })
     return ok(null, '修改成功')
   })
 

@@ -10,6 +10,7 @@ import { brokerRow, brokers } from '../../domains/shop'
 import { type Edits, STAFF_PICK_PAGE, advisorProfile, assessStaff, editsOf, staffPick } from '../../domains/staff'
 import { staffAdminKit } from '../../domains/staffAdmin'
 import { formatLocal } from '../../lib/time'
+import { isHead } from '../../data/staffWork'
 
 export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<void> {
   // The profile behind a user: no data for a user who is not staff.
@@ -38,14 +39,14 @@ export default async function staffJtStaffRoutes(app: FastifyInstance): Promise<
       return ok({
         ...record,
         staffHeader: staffHeader.startsWith('/') ? originOf(request) + staffHeader : staffHeader,
-        isDeptManager: app.db.clueWork.managed.has(staffId) ? 1 : 0,
+        isDeptManager: isHead(app.db.staffWork, staffId) ? 1 : 0,
         clueAllotIdList: allotIdsText(app.db, staffId),
         cluePreciseAllotList: (clueAdminKit(app).admin.staffPackages.get(staffId) ?? []).map((id) => ({ clueAllotId: id, title: clueAdminKit(app).packageOf(id)?.title ?? '' })),
       })
     }
     const user = app.db.users.find((u) => u.roleType > 0 && u.staffId === staffId && !u.banned)
     // The clue pages read whether the staff member manages a department.
-    const isDeptManager = app.db.clueWork.managed.has(staffId) ? 1 : 0
+    const isDeptManager = isHead(app.db.staffWork, staffId) ? 1 : 0
     // The allocation packages go only to the staff member and to those who manage them.
     const allot = viewer && (viewer.staffId === staffId || managesStaff(app.db, viewer, staffId)) ? { clueAllotIdList: allotIdsText(app.db, staffId) } : {}
     if (user) {

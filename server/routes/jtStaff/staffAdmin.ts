@@ -6,6 +6,7 @@ import { originOf, readBody, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { MOBILE } from '../../domains/staffWork'
 import { LIVE_ROLES, RANKS, staffAdminKit } from '../../domains/staffAdmin'
+import { deptsHeadedBy } from '../../data/staffWork'
 
 export default async function staffAdminJtStaffRoutes(app: FastifyInstance): Promise<void> {
   const kit = staffAdminKit(app)
@@ -28,17 +29,18 @@ export default async function staffAdminJtStaffRoutes(app: FastifyInstance): Pro
   }
 
   // The departments the caller oversees (an administrator: those of the own store), each with its head and members:
-  // the staff pages and the penalty ticket's staff picker.
+  // the staff pages and the penalty ticket's staff picker. A head may oversee departments of several companies, whose
+  // names repeat from company to company: each is named with its company's short name, as the rankings name one.
   app.get('/jtStaff/manageGroupList', { preHandler: requireStaff('jtStaff:perf', 'jtStaff:update') }, async (request) => {
     const user = request.user!
-    const managed = db.clueWork.managed.get(user.staffId) ?? []
+    const managed = deptsHeadedBy(work, user.staffId)
     const depts = work.departments.filter((d) => managed.includes(d.deptId) || (user.roleType >= 3 && d.storeId === user.storeId))
     const origin = originOf(request)
     return ok<StaffGroup[]>(
       depts.map((d) => {
         const members = work.staff.filter((s) => s.deptId === d.deptId)
-        const headId = [...db.clueWork.managed.entries()].find(([, ids]) => ids.includes(d.deptId))?.[0]
-        return { name: d.deptName, staffName: work.staff.find((s) => s.staffId === headId)?.staffName ?? '', total: members.length, staffList: members.map((m) => directoryRow(m, origin)) }
+        const company = db.stores.find((st) => st.id === d.storeId)?.cityName ?? ''
+        return { name: `${company}${d.deptName}`, staffName: work.staff.find((s) => s.staffId === d.headId)?.staffName ?? '', total: members.length, staffList: members.map((m) => directoryRow(m, origin)) }
       }),
     )
   })
@@ -56,7 +58,7 @@ export default async function staffAdminJtStaffRoutes(app: FastifyInstance): Pro
 
   // The staff of the departments the caller manages (the leave form's people).
   app.get('/jtStaff/manageDeptStaff', { preHandler: requireStaff() }, async (request) => {
-    const managed = db.clueWork.managed.get(request.user!.staffId) ?? []
+    const managed = deptsHeadedBy(work, request.user!.staffId)
     return ok(work.staff.filter((s) => managed.includes(s.deptId) && s.staffId !== request.user!.staffId).map((s) => ({ staffId: s.staffId, staffName: s.staffName })))
   })
 

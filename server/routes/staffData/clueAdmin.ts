@@ -4,6 +4,7 @@ import { requireStaff } from '../../lib/auth'
 import { originOf, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { DATE, clueAdminKit, managedDepts, staffRowOf } from '../../domains/clueAdmin'
+import { headOf } from '../../data/staffWork'
 
 export default async function clueAdminStaffDataRoutes(app: FastifyInstance): Promise<void> {
   const { db, clue, department, storeOf, staffHeader } = clueAdminKit(app)
@@ -56,7 +57,7 @@ export default async function clueAdminStaffDataRoutes(app: FastifyInstance): Pr
     if (rankType === 1) return ok<ClueStatisticsRow[]>(scope.flatMap(members).map(person).sort(byNum))
     const teams = scope.map((deptId) => {
       const d = department(deptId)
-      const lead = [...clue.managed].find(([, ids]) => ids.includes(deptId))?.[0] ?? members(deptId)[0] ?? ''
+      const lead = headOf(db.staffWork, deptId) || (members(deptId)[0] ?? '')
       const ids = members(deptId)
       return {
         ...person(lead),

@@ -12,6 +12,8 @@ import { hashOf } from '../../media/svg'
 import { managedDepts } from '../../domains/clueAdmin'
 import { performanceSheetsKit } from '../../domains/performanceSheets'
 import { choosableStores } from '../../domains/staffWork'
+import { headOf, isHead } from '../../data/staffWork'
+import { doesSales } from '../../data/rankings'
 
 const PAGE = { limit: 10, max: 50 }
 type Query = Record<string, unknown>
@@ -51,10 +53,10 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
     const depts = managedDepts(db, user)
     return narrowed(db.staffWork.staff.filter((s) => s.staffId === user.staffId || depts.includes(s.deptId)), q)
   }
-  /** The staff the work ranking ranks: those of the companies its filter bar offers the caller, narrowed by company and department. */
+  /** The staff the work ranking ranks: those with sales work of the companies its filter bar offers the caller, narrowed by company and department. */
   function rankingScopeOf(request: FastifyRequest, q: Query): StaffRow[] {
     const stores = choosableStores(db, request.user!).map((st) => st.id)
-    return narrowed(db.staffWork.staff.filter((s) => stores.includes(s.storeId)), q)
+    return narrowed(db.staffWork.staff.filter((s) => stores.includes(s.storeId) && doesSales(db, s)), q)
   }
   const periodKey = (q: Query) => (text(q.startDate) || text(q.endDate) ? `${text(q.startDate)}~${text(q.endDate)}` : text(q.cycle) || '7')
 
@@ -68,12 +70,12 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
     const owed = user && performanceOf(db, app.now).planPenalties.find((p) => p.userId === user.userId && !p.settled && p.date === formatDate(app.now()))
     const h = hashOf(s.staffId)
     const row: TeamDataRow = {
-      ...staffWorkOf(db, s, periodKey(q)),
+      ...staffWorkOf(db, s, periodKey(q), app.now()),
       staffInfo: { staffName: s.staffName, staffHeader: user?.headImgUrl ? `${originOf(request)}${user.headImgUrl}` : '', ...(h % 7 === 3 ? { leaveInfo: { reason: '事假' } } : {}) },
       storeInfo: { storeShortName: store?.cityName ?? '' },
       department: { deptName: dept?.deptName ?? '' },
       isNewStaff: h % 5 === 1 ? 1 : 0,
-      isDeptManager: db.clueWork.managed.has(s.staffId) ? 1 : 0,
+      isDeptManager: isHead(db.staffWork, s.staffId) ? 1 : 0,
       ...(owed ? { penaltyInfo: { penaltyDesc: owed.description, picUrl: '' } } : {}),
     }
     return { id: s.staffId, row }
@@ -84,9 +86,9 @@ export default async function teamDataStaffDataRoutes(app: FastifyInstance): Pro
     const groups = new Map<string, StaffRow[]>()
     for (const s of staff) groups.set(s.deptId, [...(groups.get(s.deptId) ?? []), s])
     return [...groups.entries()].map(([deptId, members]) => {
-      const head = members.find((m) => db.clueWork.managed.get(m.staffId)?.includes(m.deptId)) ?? db.staffWork.staff.find((s) => db.clueWork.managed.get(s.staffId)?.includes(deptId)) ?? members[0]
+      const head = db.staffWork.staff.find((s) => s.staffId === headOf(db.staffWork, deptId)) ?? members[0]
       const first = personRow(request, members[0], q).row
-      return { id: deptId, row: { ...first, ...deptWorkOf(db, deptId, periodKey(q)), staffInfo: { staffName: head.staffName }, isDeptManager: 0, penaltyInfo: undefined } }
+      return { id: deptId, row: { ...first, ...deptWorkOf(db, deptId, periodKey(q), app.now()), staffInfo: { staffName: head.staffName }, isDeptManager: 0, penaltyInfo: undefined } }
     })
   }
 

@@ -10,8 +10,10 @@ import type { StaffRanking, WorkData } from '../../../src/api/types/performance'
 import { figureOf, hourPassed, performanceOf, staffWorkOf, workFiguresOf } from '../../data/performance'
 import { performanceSheetsKit } from '../../domains/performanceSheets'
 import { rankingsKit } from '../../domains/rankings'
+import { doesSales } from '../../data/rankings'
 import { originOf } from '../../lib/body'
 import { hashOf } from '../../media/svg'
+import { isHead } from '../../data/staffWork'
 
 export default async function workbenchStaffDataRoutes(app: FastifyInstance): Promise<void> {
   const { state } = workbenchKit(app)
@@ -59,7 +61,7 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
       cycle,
       staffInfo: { nickName: row?.staffName ?? user.nickName, staffHeader: user.headImgUrl ? `${originOf(request)}${user.headImgUrl}` : '' },
       isNewStaff: 0,
-      isDeptManager: db.clueWork.managed.has(user.staffId) ? 1 : 0,
+      isDeptManager: isHead(db.staffWork, user.staffId) ? 1 : 0,
       storeInfo: { storeShortName: db.stores.find((s) => s.id === user.storeId)?.cityName ?? '' },
       department: { deptName: db.staffWork.departments.find((d) => d.deptId === row?.deptId)?.deptName ?? '' },
       planResult: {
@@ -70,7 +72,7 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
         result: owes ? 0 : 1, resultName: owes ? '未完成' : '已完成', description: owes ? '执行处罚' : '继续保持', penaltyStatus: owes ? 1 : 0,
       },
       weekPerformance: { ...weekPerformanceOf(user.staffId), result: 2, resultName: '进行中', description: '' },
-      ...(row ? staffWorkOf(db, row, cycle) : workFiguresOf(user.userId, cycle)),
+      ...(row ? staffWorkOf(db, row, cycle, app.now()) : workFiguresOf(user.userId, cycle)),
     }
     return ok(data)
   })
@@ -98,6 +100,8 @@ export default async function workbenchStaffDataRoutes(app: FastifyInstance): Pr
   app.get('/staffData/staffMonthWorkData', { preHandler: requireStaff() }, async (request) => {
     const user = request.user!
     const id = user.userId
+    // Every figure of the month is of sales work: staff without it (the inspectors) have none.
+    if (!doesSales(db, user)) return ok({})
     // The month's score and achievement are the dashboard's.
     return ok({
       workScore: workFiguresOf(id, 30).workScore,

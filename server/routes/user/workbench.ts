@@ -7,13 +7,15 @@ import { MODULE_GROUP_30 } from '../../data/performance'
 import { TOOL_TILES } from '../../data/marketingMaterials'
 import { figure } from '../../domains/workbench'
 import { penaltyKit } from '../../domains/penalties'
-import { clueWorkKit, type Query } from '../../domains/clueWork'
+import { NEW_CLUES, clueWorkKit, personalCluesOf, type Query } from '../../domains/clueWork'
 import { formatLocal } from '../../lib/time'
 import { performanceSheetsKit } from '../../domains/performanceSheets'
 import { ok } from '../../lib/envelope'
 
 /** The page of one penalty ticket, which the fined staff member pays or appeals. */
 const TICKET_PAGE = '/packageManage/personalPackage/penaltyManage/index'
+/** The entries that open a clue list, by the kind of their list. */
+const CLUE_ENTRY_KINDS: Readonly<Record<string, number>> = { clueList: NEW_CLUES, xhsClue: 10 }
 /** The page of one price-cut task. */
 const TASK_PAGE = '/packageManage/personalPackage/lowerPriceTask/lowerPriceDetail'
 
@@ -56,8 +58,14 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
     const origin = originOf(request)
     const now = formatLocal(app.now())
     const user = request.user!
-    // "我的绩效" tells the week's direct sales as its sheet counts them.
-    const newsOf = (t: GroupEntry) => (t.key === 'performance' ? `本周整备直卖${sheets.figuresOf(user.staffId, { cycle: 7 }).maybachNum}台` : t.news)
+    // "我的绩效" tells the week's direct sales as its sheet counts them, the clue entries the open clues of their lists.
+    const clues = (kind: number) => personalCluesOf(clueWork, user, kind).open
+    const newsOf = (t: GroupEntry) => {
+      if (t.key === 'performance') return `本周整备直卖${sheets.figuresOf(user.staffId, { cycle: 7 }).maybachNum}台`
+      if (t.key === 'clueList') return clues(NEW_CLUES) ? `${clues(NEW_CLUES)}条线索待跟进` : ''
+      return t.news
+    }
+    const countOf = (t: GroupEntry) => (t.key in CLUE_ENTRY_KINDS ? clues(CLUE_ENTRY_KINDS[t.key]) : figure(user.userId, `tile-${t.key}`, 0, 4))
     const entries = (group: readonly GroupEntry[]) =>
       group.map((t, i): ModuleMenuItem => {
         const news = newsOf(t)
@@ -66,7 +74,7 @@ export default async function workbenchUserRoutes(app: FastifyInstance): Promise
           moduleName: t.name,
           moduleIcon: `${origin}/media/${tileIconPath(t.key)}`,
           moduleSrc: t.src,
-          countNum: figure(user.userId, `tile-${t.key}`, 0, 4),
+          countNum: countOf(t),
           msgContent: news,
           msgTime: news ? now.slice(11, 16) : '',
           isStop: 0,
