@@ -22,6 +22,18 @@ async function stopPlatform(page: Page): Promise<void> {
 
 const startPlatform = (page: Page) => page.unrouteAll({ behavior: 'ignoreErrors' })
 
+/** A toast of `text` shows within `ms`, outside every page (a toast stands over the page column). */
+async function toastShows(page: Page, text: string, ms: number): Promise<boolean> {
+  const found = (t: string) =>
+    [...document.querySelectorAll('body *')].some(
+      (el) => el.children.length === 0 && el.textContent?.trim() === t && !el.closest('[data-testid="page"]') && (el as HTMLElement).offsetParent !== null,
+    )
+  return page.waitForFunction(found, text, { timeout: ms, polling: 100 }).then(
+    () => true,
+    () => false,
+  )
+}
+
 export default journey('platform-stopped-first-loads', async ({ page, context, app, baseUrl, step }) => {
   // The dashboard locates the phone; it may.
   await context.grantPermissions(['geolocation'], { origin: baseUrl })
@@ -34,6 +46,8 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await stopPlatform(page)
   await page.goto(baseUrl + DASHBOARD)
   await expectRoute(page, DASHBOARD)
+  // The home under the address loads too; what fails there is told when it is shown, not over this page.
+  assert(!(await toastShows(page, '网络异常，请稍后重试', 4000)), 'a page under the one shown toasts its failed load')
   await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
   for (const made of ['work-score', 'figures', 'plan-result', 'today-float']) assert((await tid(page, made).count()) === 0, `"${made}" is drawn without its figures`)
   await step('dashboard-platform-stopped')
