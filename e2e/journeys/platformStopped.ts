@@ -8,6 +8,8 @@ const WORKBENCH = '/subPageB/carManagePage/carManagePage'
 const TEAM_DATA = '/packageManage/personalPackage/todayWork/teamData'
 const DATA_CENTRE = '/subPageB/dataCenter/dataCenter'
 const RULES = '/packageManage/personalPackage/todayWork/rule'
+const CLUE_STATISTIC = '/packageManage/personalPackage/todayWork/clueStatistic'
+const SHEET = '/packageManage/personalPackage/performanceManage/detail'
 
 const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 
@@ -97,4 +99,24 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await tid(page, 'list-retry').click()
   await tid(page, 'data-cell').first().waitFor({ timeout: 15_000 })
   await step('data-centre-retried')
+
+  // The clue statistics and the performance sheet: no empty table, no zeros.
+  await stopPlatform(page)
+  await page.goto(baseUrl + CLUE_STATISTIC)
+  await expectRoute(page, CLUE_STATISTIC)
+  await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
+  await step('clue-statistic-platform-stopped')
+  await startPlatform(page)
+  await tid(page, 'list-retry').click()
+  await tid(page, 'stat-row').first().waitFor({ timeout: 15_000 })
+  await stopPlatform(page)
+  await page.goto(baseUrl + SHEET)
+  await expectRoute(page, SHEET)
+  await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
+  assert((await tid(page, 'figure-maybach').count()) === 0, 'the sheet draws counters without a reply')
+  await step('sheet-platform-stopped')
+  await startPlatform(page)
+  await tid(page, 'list-retry').click()
+  await tid(page, 'figure-maybach').waitFor({ timeout: 15_000 })
+  await step('sheet-retried')
 })
