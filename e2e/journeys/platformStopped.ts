@@ -10,6 +10,7 @@ const DATA_CENTRE = '/subPageB/dataCenter/dataCenter'
 const RULES = '/packageManage/personalPackage/todayWork/rule'
 const CLUE_STATISTIC = '/packageManage/personalPackage/todayWork/clueStatistic'
 const SHEET = '/packageManage/personalPackage/performanceManage/detail'
+const RANKING = '/packageManage/rankingPackage/performance/list'
 
 const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 
@@ -119,4 +120,17 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await tid(page, 'list-retry').click()
   await tid(page, 'figure-maybach').waitFor({ timeout: 15_000 })
   await step('sheet-retried')
+
+  // The competition boards: their failure, not the empty board.
+  await stopPlatform(page)
+  await page.goto(baseUrl + RANKING)
+  await expectRoute(page, RANKING)
+  await tid(page, 'main-tab-2').click()
+  await tid(page, 'pk-board').getByTestId('first-load-failure').waitFor({ timeout: 15_000 })
+  assert((await tid(page, 'pk-board').getByTestId('empty-state').count()) === 0, 'the competition board shows its empty state without a reply')
+  await step('pk-platform-stopped')
+  await startPlatform(page)
+  await tid(page, 'pk-board').getByTestId('list-retry').click()
+  await tid(page, 'pk-stage').first().waitFor({ timeout: 15_000 })
+  await step('pk-retried')
 })
