@@ -127,7 +127,7 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await expectRoute(page, RANKING)
   await tid(page, 'main-tab-2').click()
   await tid(page, 'pk-board').getByTestId('first-load-failure').waitFor({ timeout: 15_000 })
-  assert((await tid(page, 'pk-board').getByTestId('empty-state').count()) === 0, 'the competition board shows its empty state without a reply')
+  assert((await tid(page, 'pk-board').getByText('暂无数据').count()) === 0, 'the competition board shows its empty state without a reply')
   await step('pk-platform-stopped')
   await startPlatform(page)
   await tid(page, 'pk-board').getByTestId('list-retry').click()
