@@ -8,6 +8,9 @@ const WORKBENCH = '/subPageB/carManagePage/carManagePage'
 const TEAM_DATA = '/packageManage/personalPackage/todayWork/teamData'
 const DATA_CENTRE = '/subPageB/dataCenter/dataCenter'
 const RULES = '/packageManage/personalPackage/todayWork/rule'
+const CLUE_STATISTIC = '/packageManage/personalPackage/todayWork/clueStatistic'
+const SHEET = '/packageManage/personalPackage/performanceManage/detail'
+const RANKING = '/packageManage/rankingPackage/performance/list'
 
 const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 
@@ -22,6 +25,18 @@ async function stopPlatform(page: Page): Promise<void> {
 
 const startPlatform = (page: Page) => page.unrouteAll({ behavior: 'ignoreErrors' })
 
+/** A toast of `text` shows within `ms`, outside every page (a toast stands over the page column). */
+async function toastShows(page: Page, text: string, ms: number): Promise<boolean> {
+  const found = (t: string) =>
+    [...document.querySelectorAll('body *')].some(
+      (el) => el.children.length === 0 && el.textContent?.trim() === t && !el.closest('[data-testid="page"]') && (el as HTMLElement).offsetParent !== null,
+    )
+  return page.waitForFunction(found, text, { timeout: ms, polling: 100 }).then(
+    () => true,
+    () => false,
+  )
+}
+
 export default journey('platform-stopped-first-loads', async ({ page, context, app, baseUrl, step }) => {
   // The dashboard locates the phone; it may.
   await context.grantPermissions(['geolocation'], { origin: baseUrl })
@@ -34,6 +49,8 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await stopPlatform(page)
   await page.goto(baseUrl + DASHBOARD)
   await expectRoute(page, DASHBOARD)
+  // The home under the address loads too; what fails there is told when it is shown, not over this page.
+  assert(!(await toastShows(page, '网络异常，请稍后重试', 4000)), 'a page under the one shown toasts its failed load')
   await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
   for (const made of ['work-score', 'figures', 'plan-result', 'today-float']) assert((await tid(page, made).count()) === 0, `"${made}" is drawn without its figures`)
   await step('dashboard-platform-stopped')
@@ -83,4 +100,37 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await tid(page, 'list-retry').click()
   await tid(page, 'data-cell').first().waitFor({ timeout: 15_000 })
   await step('data-centre-retried')
+
+  // The clue statistics and the performance sheet: no empty table, no zeros.
+  await stopPlatform(page)
+  await page.goto(baseUrl + CLUE_STATISTIC)
+  await expectRoute(page, CLUE_STATISTIC)
+  await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
+  await step('clue-statistic-platform-stopped')
+  await startPlatform(page)
+  await tid(page, 'list-retry').click()
+  await tid(page, 'stat-row').first().waitFor({ timeout: 15_000 })
+  await stopPlatform(page)
+  await page.goto(baseUrl + SHEET)
+  await expectRoute(page, SHEET)
+  await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
+  assert((await tid(page, 'figure-maybach').count()) === 0, 'the sheet draws counters without a reply')
+  await step('sheet-platform-stopped')
+  await startPlatform(page)
+  await tid(page, 'list-retry').click()
+  await tid(page, 'figure-maybach').waitFor({ timeout: 15_000 })
+  await step('sheet-retried')
+
+  // The competition boards: their failure, not the empty board.
+  await stopPlatform(page)
+  await page.goto(baseUrl + RANKING)
+  await expectRoute(page, RANKING)
+  await tid(page, 'main-tab-2').click()
+  await tid(page, 'pk-board').getByTestId('first-load-failure').waitFor({ timeout: 15_000 })
+  assert((await tid(page, 'pk-board').getByText('暂无数据').count()) === 0, 'the competition board shows its empty state without a reply')
+  await step('pk-platform-stopped')
+  await startPlatform(page)
+  await tid(page, 'pk-board').getByTestId('list-retry').click()
+  await tid(page, 'pk-stage').first().waitFor({ timeout: 15_000 })
+  await step('pk-retried')
 })

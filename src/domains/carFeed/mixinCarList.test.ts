@@ -123,6 +123,17 @@ describe('car feed', () => {
     expect(feed.hasCars.value).toBe(true)
   })
 
+  it.each([
+    ['unanswered', () => Promise.reject(new Error('offline'))],
+    ['refused', () => Promise.resolve({ code: 500, data: null, message: '服务器繁忙' })],
+  ])('should toast nothing when a first page is %s while no car is shown, and show the failure', async (_, reply) => {
+    vi.mocked(getUsedCar).mockImplementationOnce(reply as never)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const feed = mixinCarList()
+    await feed.getCurrMenuList()
+    expect([feed.failed.value, feed.hasCars.value, vi.mocked(showToast).mock.calls.length]).toEqual([true, false, 0])
+  })
+
   it('should page in the city of its first page and start over when the stored city changes', async () => {
     serveLevels({ 999: cars('p', 20) })
     const feed = mixinCarList()

@@ -123,8 +123,9 @@ export function mixinCarList(options: { exclude?: () => string } = {}) {
     },
     // A list goes on while its last page held cars.
     isDone: ({ rows }) => rows.length === 0,
+    // While no car is shown the list's failure state tells it, also to a page under the one shown.
     onError: (reason) => {
-      if (reason instanceof FeedFailure && reason.message) void showToast({ title: reason.message, icon: 'none', position: 'bottom' })
+      if (reason instanceof FeedFailure && reason.message && shown.value.length > 0) void showToast({ title: reason.message, icon: 'none', position: 'bottom' })
     },
   })
 

@@ -18,7 +18,7 @@ import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile } from '@/utils/business'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { SALARY_DETAIL } from './useClaimList'
 import { localMonth } from './claimTexts'
 import { pageOf } from '@/utils/list/pageOf'
@@ -131,9 +131,12 @@ export function useSalaryDetail() {
   const id = ref('')
   const detail = ref<SalaryDetail | null>(null)
   const open = (query: { id?: string }) => (id.value = textOf(query.id))
+  /** The sheet shows once it first came; before, the loading or the failure with its retry (every show asks anyway). */
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
   async function load(): Promise<void> {
     const sent = await runRequest(() => StaffSalaryDetailApi({ salaryId: id.value }), { refused: false, noReply: false })
+    first.settle(sent.kind === 'done' && !!sent.data)
     if (sent.kind === 'done' && sent.data) detail.value = sent.data
   }
-  return { detail, open, load }
+  return { first, detail, open, load }
 }

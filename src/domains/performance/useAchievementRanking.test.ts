@@ -76,6 +76,32 @@ describe('the achievement ranking page', () => {
     await flush()
     expect([page.first.state.value, page.rows.value.length, toast.mock.calls.length]).toEqual(['shown', 1, 1])
   })
+  it.each([
+    ['the stages', api.time],
+    ["the shown stage's standings", api.race],
+  ])('should show the PK failure, not the empty board, while %s did not come, and keep the stages a later failure leaves', async (_, request) => {
+    request.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    const page = useAchievementRanking()
+    page.chooseMainTab(2)
+    await flush()
+    expect([page.pkFirst.state.value, toast.mock.calls.length]).toEqual(['failed', 0])
+    page.pkFirst.retry()
+    await flush()
+    expect([page.pkFirst.state.value, page.stages.value.length, page.entries.value.length]).toEqual(['shown', 2, 1])
+    api.time.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    page.applyFilter()
+    await flush()
+    expect(page.pkFirst.state.value).toBe('shown')
+  })
+
+  it('should show an empty month of stages as the empty board once told', async () => {
+    api.time.mockImplementationOnce(() => ok(null))
+    const page = useAchievementRanking()
+    page.chooseMainTab(2)
+    await flush()
+    expect([page.pkFirst.state.value, page.stages.value, api.race.mock.calls.length]).toEqual(['shown', [], 0])
+  })
+
   it('opens on the monthly team board with isDiscount 1, and keeps the period until "筛选" applies dates', async () => {
     const page = useAchievementRanking()
     page.load()

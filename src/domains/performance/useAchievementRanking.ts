@@ -157,6 +157,8 @@ export function useAchievementRanking() {
   const awards = shallowRef<RankingAward[]>([])
   let pkTurn = 0
   let stageTurn = 0
+  /** The stage row and its board show once the stages and the shown stage's standings first arrived. */
+  const pkFirst = useFirstLoad(() => void loadStages())
 
   let awardsTurn = 0
 
@@ -177,9 +179,12 @@ export function useAchievementRanking() {
     const params = { ...raceTimeParams }
     const result = await runRequest(() => raceTimeApi(params), QUIET)
     if (turn !== pkTurn) return
+    if (result.kind !== 'done') pkFirst.settle(false)
     stages.value = result.kind === 'done' && Array.isArray(result.data) ? result.data : []
     const first = pickStage(stages.value)
     if (first) return showStage(first)
+    // A month without stages is the empty board, once it was told.
+    if (result.kind === 'done') pkFirst.settle(true)
     ++stageTurn
     currentTime.value = null
     entries.value = []
@@ -192,12 +197,16 @@ export function useAchievementRanking() {
     if (params.raceType === 1) {
       if (!keepGroups) groups.value = []
       const result = await runRequest(() => raceAreaListApi(params), QUIET)
-      if (turn === stageTurn && result.kind === 'done' && Array.isArray(result.data)) groups.value = result.data
+      if (turn !== stageTurn) return
+      pkFirst.settle(result.kind === 'done')
+      if (result.kind === 'done' && Array.isArray(result.data)) groups.value = result.data
       return
     }
     groups.value = []
     const result = await runRequest(() => raceListApi(params), QUIET)
-    if (turn === stageTurn) entries.value = result.kind === 'done' && Array.isArray(result.data) ? result.data : []
+    if (turn !== stageTurn) return
+    pkFirst.settle(result.kind === 'done')
+    entries.value = result.kind === 'done' && Array.isArray(result.data) ? result.data : []
   }
 
   function showStage(stage: RacePeriod): Promise<void> {
@@ -234,6 +243,7 @@ export function useAchievementRanking() {
     openDetails,
     openEntry,
     raceTimeParams,
+    pkFirst,
     stages,
     shown,
     entries,

@@ -57,6 +57,18 @@ describe('face-to-face customers', () => {
     expect(page.cards.value[1].inviteName).toBe('小王')
   })
 
+  it.each([
+    ['unanswered', () => Promise.reject(new Error('offline'))],
+    ['refused', () => Promise.resolve({ code: 500, data: null, message: '' })],
+  ])('shows the failure, not a blank page of zeros, while the member record is %s, and the day after the retry', async (_, reply) => {
+    kit.detail.mockImplementationOnce(reply)
+    const page = await opened()
+    expect([page.first.state.value, kit.stats.mock.calls.length]).toEqual(['failed', 0])
+    page.first.retry()
+    await vi.runAllTimersAsync()
+    expect([page.first.state.value, page.figures.value, page.cards.value.length]).toEqual(['shown', { faceCustomerNum: 2 }, 1])
+  })
+
   it('keeps the other unreported cards through the reload after a report', async () => {
     const page = await opened()
     page.addCard()

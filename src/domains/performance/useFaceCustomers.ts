@@ -15,7 +15,7 @@ import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
 import type { PageListeners } from '@/utils/page'
-import { holdLoading, runRequest } from '@/utils/request'
+import { holdLoading, runRequest, useFirstLoad } from '@/utils/request'
 import { copyText } from '@/utils/tools/copy'
 import { storeMeetingPhotos } from './meetingUploads'
 import { watermarkParam } from './penalty'
@@ -111,8 +111,12 @@ export function useFaceCustomers(listeners: PageListeners) {
     listQuery.staffId = staffId.value
   }
 
+  /** Without the member's record nothing else loads: before it, the loading or the failure with its retry. */
+  const first = useFirstLoad(() => void getDetail())
+
   async function getDetail(): Promise<void> {
     const result = await runRequest(() => saleDetailApi({ id: staffId.value }), QUIET)
+    first.settle(result.kind === 'done' && !!result.data)
     if (result.kind !== 'done' || !result.data) return
     detail.value = result.data
     staffId.value = String(result.data.staffId ?? staffId.value)
@@ -235,6 +239,7 @@ export function useFaceCustomers(listeners: PageListeners) {
     activeIndex,
     staffId,
     detail,
+    first,
     figures,
     cards,
     performanceDate,

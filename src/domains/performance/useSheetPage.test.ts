@@ -28,7 +28,7 @@ vi.mock('@/api/faceCustomer', () => ({ shuntsPageApi: kit.shunts, customizationP
 vi.mock('@/api/staff/staffData', () => ({ staffDataGetDownloadUrlApi: kit.download }))
 vi.mock('@/api/invitation', () => ({ staffInviteCustomerInvitePage: kit.invites, staffInviteCustomerStatisticsApi: kit.inviteStats, saveInviteApi: kit.saveInvite }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showPicker: kit.picker, showDateTimePicker: kit.dateTime, showActionSheet: kit.sheet, showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), inPage: () => false }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '11' }) }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: kit.file }))
 
@@ -94,6 +94,53 @@ describe('the performance sheets', () => {
     page.sheet.sortTime(true)
     expect(kit.data.mock.calls[0][0]).toMatchObject({ startDate: '2025-03-03', endDate: '2025-03-09' })
     expect(page.sheet.filter.weekTitles.value[1]).toBe('第2周 03-03至03-09')
+  })
+
+  const offline = () => Promise.reject(new Error('offline'))
+  const refused = () => Promise.resolve({ code: 500, data: null, message: '' })
+
+  it.each([
+    ['the member record goes unanswered', kit.detail, offline],
+    ['the member record is refused', kit.detail, refused],
+    ['the counters go unanswered', kit.data, offline],
+  ])('shows the failure, not zeros, when %s, the figures after the retry, and keeps them when a later load goes unanswered', async (_, request, reply) => {
+    request.mockImplementationOnce(reply)
+    const page = await opened(usePerformanceDetail(listeners()))
+    expect(page.sheet.first.state.value).toBe('failed')
+    kit.data.mockImplementation(() => ok({ maybachNum: 3 }))
+    page.sheet.first.retry()
+    await vi.runAllTimersAsync()
+    expect([page.sheet.first.state.value, page.sheet.figures.value]).toEqual(['shown', { maybachNum: 3 }])
+    kit.data.mockImplementationOnce(offline)
+    page.sheet.handleChangeCycle(30)
+    await vi.runAllTimersAsync()
+    expect([page.sheet.first.state.value, page.sheet.figures.value]).toEqual(['shown', { maybachNum: 3 }])
+  })
+
+  it('shows the counters empty for a refused first counters reply, as the sheet answers it', async () => {
+    kit.data.mockImplementationOnce(refused)
+    const page = await opened(usePerformanceDetail(listeners()))
+    expect([page.sheet.first.state.value, page.sheet.figures.value]).toEqual(['shown', {}])
+  })
+
+  it('shows the ranking failure until a ranking first came, keeps its rows when one goes unanswered and empties them when one is refused', async () => {
+    kit.ranking.mockImplementationOnce(offline)
+    const page = await opened(usePerformanceDetail(listeners()))
+    page.sheet.handleClick(1)
+    await vi.runAllTimersAsync()
+    expect(page.sheet.rankingFirst.state.value).toBe('failed')
+    kit.ranking.mockImplementation(() => ok({ list: [{ staffId: '21' }] }))
+    page.sheet.rankingFirst.retry()
+    await vi.runAllTimersAsync()
+    expect([page.sheet.rankingFirst.state.value, page.sheet.ranking.value.length]).toEqual(['shown', 1])
+    kit.ranking.mockImplementationOnce(offline)
+    page.sheet.handleChangeCycle(30)
+    await vi.runAllTimersAsync()
+    expect(page.sheet.ranking.value.length).toBe(1)
+    kit.ranking.mockImplementationOnce(refused)
+    page.sheet.handleChangeCycle(7)
+    await vi.runAllTimersAsync()
+    expect([page.sheet.rankingFirst.state.value, page.sheet.ranking.value.length]).toEqual(['shown', 0])
   })
 
   it('reloads the personal counters and the records on updateCurList, whichever tab shows', async () => {

@@ -16,7 +16,7 @@ import { localToday } from '@/lib/time'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import type { PageListeners } from '@/utils/page'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { pictureList } from './sheetRules'
 import { useWeekFilter } from './useWeekFilter'
 import { pageOf } from '@/utils/list/pageOf'
@@ -102,9 +102,22 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     listQuery.staffId = staffId.value
   }
 
+  /**
+   * The sheet shows once the member's record and first counters came: before, the loading or the failure
+   * with its retry. A refused counters reply is an answer (the counters show 0); no reply is none.
+   */
+  const first = useFirstLoad(() => void (detailCame ? reloadFigures() : getDetail()))
+  let detailCame = false
+  /** The team ranking shows once its first reply came (a refused one shows no rows). */
+  const rankingFirst = useFirstLoad(() => void getRanking())
+
   async function getDetail(): Promise<void> {
     const result = await runRequest(() => saleDetailApi({ id: staffId.value }), QUIET)
-    if (result.kind !== 'done' || !result.data) return
+    if (result.kind !== 'done' || !result.data) {
+      first.settle(false)
+      return
+    }
+    detailCame = true
     detail.value = result.data
     staffId.value = String(result.data.staffId ?? staffId.value)
     listQuery.staffId = staffId.value
@@ -133,15 +146,20 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
   function reloadFigures(): void {
     const asked = ++figuresAsked
     void runRequest(() => kind.figures({ ...listQuery }), QUIET).then((result) => {
-      if (asked === figuresAsked) figures.value = result.kind === 'done' && result.data ? result.data : {}
+      if (asked !== figuresAsked) return
+      first.settle(result.kind !== 'noReply')
+      // A failure without a reply changes nothing shown.
+      if (result.kind !== 'noReply') figures.value = result.kind === 'done' && result.data ? result.data : {}
     })
   }
 
   let rankingAsked = 0
   async function getRanking(): Promise<void> {
     const asked = ++rankingAsked
-    const people = pageOf(await runRequest(() => performanceListPersonApi({ ...listQuery, page: 1 }), QUIET))
-    if (asked === rankingAsked) ranking.value = people?.rows ?? []
+    const result = await runRequest(() => performanceListPersonApi({ ...listQuery, page: 1 }), QUIET)
+    if (asked !== rankingAsked) return
+    rankingFirst.settle(result.kind !== 'noReply')
+    if (result.kind !== 'noReply') ranking.value = pageOf(result)?.rows ?? []
   }
 
   /** The ranking in its section, else the records (emptied first with `empty`). */
@@ -231,6 +249,8 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
   }
 
   return {
+    first,
+    rankingFirst,
     staffId,
     otherUserId,
     detail,

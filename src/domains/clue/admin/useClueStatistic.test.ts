@@ -47,4 +47,19 @@ describe('the clue statistics', () => {
     vi.advanceTimersByTime(50)
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '统计服务繁忙', showCancel: false, confirmText: '我知道了' })
   })
+
+  it.each([
+    ['unanswered', () => Promise.reject(new Error('offline'))],
+    ['refused', () => Promise.resolve({ code: 500, data: null, message: '统计服务繁忙' })],
+  ])('should show the failure with its retry, not an empty table nor a dialog, when the first load is %s', async (_, reply) => {
+    vi.useFakeTimers()
+    vi.mocked(clueStatisticsRankApi).mockImplementationOnce(reply as never)
+    const stat = useClueStatistic()
+    await stat.load()
+    vi.advanceTimersByTime(50)
+    expect([stat.first.state.value, vi.mocked(showModal).mock.calls.length]).toEqual(['failed', 0])
+    stat.first.retry()
+    await vi.waitFor(() => expect(stat.first.state.value).toBe('shown'))
+    expect(stat.shown.value).toHaveLength(8)
+  })
 })

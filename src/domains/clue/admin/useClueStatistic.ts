@@ -3,7 +3,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { clueStatisticsRankApi } from '@/api/dataAnalysis'
 import type { ClueStatisticsRow } from '@/api/types/clueAdmin'
 import { showNotice } from '@/kit/notice'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { QUIETLY } from '../replies'
 import { FOLDED_ROWS, type StatisticsQuery } from './clueStatisticRules'
 
@@ -14,6 +14,8 @@ export function useClueStatistic() {
   const timeShown = ref(false)
   const shown = computed(() => (folded.value ? rows.value.slice(0, FOLDED_ROWS) : rows.value))
   const foldable = computed(() => rows.value.length > FOLDED_ROWS)
+  /** The table shows once a ranking first arrived; before, the loading or the failure with its retry. */
+  const first = useFirstLoad(() => void load())
   // The newest query's reply alone is shown.
   let generation = 0
 
@@ -21,10 +23,15 @@ export function useClueStatistic() {
     const gen = ++generation
     const reply = await runRequest(() => clueStatisticsRankApi({ ...listQuery }), { ...QUIETLY, loading: withLoading ? { title: '加载中...', mask: true } : undefined })
     if (gen !== generation) return
-    if (reply.kind === 'done' && Array.isArray(reply.data)) {
+    const arrived = reply.kind === 'done' && Array.isArray(reply.data)
+    const wasShown = first.shown.value
+    first.settle(arrived)
+    if (arrived) {
       rows.value = reply.data
       return
     }
+    // The failure state tells a first load's failure.
+    if (!wasShown) return
     // Told in a dialog, the platform's words or the one failure text.
     const message = (reply.kind === 'done' || reply.kind === 'refused' ? reply.reply.message : '') || NO_REPLY_TEXT
     setTimeout(() => void showNotice(message), 50)
@@ -55,5 +62,5 @@ export function useClueStatistic() {
     setTimeout(() => (timeShown.value = false), 300)
   }
 
-  return { listQuery, rows, shown, folded, foldable, timeShown, load, switchBoard, switchKind, filterTime }
+  return { first, listQuery, rows, shown, folded, foldable, timeShown, load, switchBoard, switchKind, filterTime }
 }

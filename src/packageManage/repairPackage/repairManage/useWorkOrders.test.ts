@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { carCheckSeriesChartApi, checkStaffListApi, getDownloadUrlApi, workOrderDisposeApi, workOrderPageApi } from '@/api/examiningOrder'
 import { showModal } from '@/kit/ui'
 import { DownLoadFile } from '@/utils/business/downloadFile'
@@ -12,7 +13,7 @@ vi.mock('@/api/examiningOrder', () => ({
   getDownloadUrlApi: vi.fn(),
   inviteIdApi: vi.fn(),
 }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()), inPage: () => false }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showActionSheet: vi.fn(), showDateTimePicker: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u13' }))
@@ -48,6 +49,22 @@ describe('work orders', () => {
     page.reset()
     await vi.waitFor(() => expect(vi.mocked(checkStaffListApi).mock.calls.length).toBe(2))
     expect(checkStaffListApi).toHaveBeenLastCalledWith(expect.objectContaining({ status: null, limit: 10 }))
+  })
+
+  it('should show the statistics\u2019 failure, not an empty tab, until the inspectors first came, and keep the cards a later failure leaves', async () => {
+    vi.mocked(checkStaffListApi).mockReturnValueOnce(Promise.reject(new Error('offline')) as never)
+    const page = useWorkOrders()
+    page.tabClick(3)
+    await vi.waitFor(() => expect(page.statsFirst.state.value).toBe('failed'))
+    vi.mocked(checkStaffListApi).mockReturnValue(reply(200, [{ staffId: '7', checkNum: 4 }]))
+    page.statsFirst.retry()
+    await vi.waitFor(() => expect(page.statsFirst.state.value).toBe('shown'))
+    expect([page.staff.value.length, page.chart.value === null]).toEqual([1, false])
+    vi.mocked(checkStaffListApi).mockReturnValueOnce(Promise.reject(new Error('offline')) as never)
+    page.reset()
+    await vi.waitFor(() => expect(checkStaffListApi).toHaveBeenCalledTimes(3))
+    await flushPromises()
+    expect([page.statsFirst.state.value, page.staff.value.length]).toEqual(['shown', 1])
   })
 
   it('should turn a row to on-the-way in place after setting off', async () => {

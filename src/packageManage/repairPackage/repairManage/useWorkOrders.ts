@@ -9,7 +9,7 @@ import { showNotice } from '@/kit/notice'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { workOrderActions } from './workOrderActions'
 import { pageOf } from '@/utils/list/pageOf'
@@ -36,11 +36,17 @@ export function useWorkOrders() {
 
   const reload = () => void list.reload({ keepItems: 'whileLoading' })
 
+  /** The statistics show once the inspectors and the chart first answered; before, the loading or the failure with its retry. */
+  const statsFirst = useFirstLoad(() => void loadStats())
+  let statsAsked = 0
   async function loadStats() {
+    const asked = ++statsAsked
     const [people, series] = await Promise.all([
       runRequest(() => checkStaffListApi({ ...query }), { refused: false, noReply: false }),
       runRequest(() => carCheckSeriesChartApi({ ...query }), { refused: false, noReply: false }),
     ])
+    if (asked !== statsAsked) return
+    statsFirst.settle(people.kind === 'done' && series.kind !== 'noReply')
     if (people.kind === 'done' && people.data) staff.value = people.data
     if (series.kind === 'refused' || series.kind === 'noReply') chartShown.value = false
     else if (series.kind === 'done' && series.data) {
@@ -97,5 +103,5 @@ export function useWorkOrders() {
     })
   }
 
-  return { query, tab, stats, staff, chart, chartShown, filterOpen, list, start, reload, tabClick, changeQuery, reset, exportList, addInternal, actions }
+  return { query, tab, stats, statsFirst, staff, chart, chartShown, filterOpen, list, start, reload, tabClick, changeQuery, reset, exportList, addInternal, actions }
 }
