@@ -73,6 +73,8 @@ export class PageStack {
   private readonly prefetched = new Set<string>()
   /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
   private readonly components = new Map<string, Component>()
+  // The first requests of pages (the table's `openingRequests`) whose code has come, by route: sent in the task that opens the page.
+  private readonly openingRequests = new Map<string, (query: PageQuery) => void>()
   // Package roots whose pages' code has all been loaded (a preload that came in): their loaders answer at once.
   private readonly packagesLoaded = new Set<string>()
   // Tab pages whose code is fetched (or on its way), so that tabs switch without the network.
@@ -283,6 +285,7 @@ export class PageStack {
    * its requests leave at once.
    */
   private createPage(target: Target, channel?: EventChannel, framed = false): Page {
+    this.askOpeningRequest(target)
     const page = new Page(target.route, target.fullPath, target.query, channel ?? createChannelPair()[1])
     if (framed && !this.inMemory(page.route)) {
       page.status.value = 'loading'
@@ -339,6 +342,42 @@ export class PageStack {
     )
   }
 
+  /**
+   * Sends the first request of the page `target` opens, if its route declares one: at once when its
+   * code is here, else once that code has come (asked for now, ahead of the page's).
+   */
+  private askOpeningRequest(target: Target) {
+    const ask = this.openingRequests.get(target.route.path)
+    const query = { ...target.query }
+    if (ask) this.sendOpeningRequest(target.route.path, ask, query)
+    else void this.loadOpeningRequest(target.route)?.then((loaded) => loaded && this.sendOpeningRequest(target.route.path, loaded, query))
+  }
+
+  private sendOpeningRequest(path: string, ask: (query: PageQuery) => void, query: PageQuery) {
+    try {
+      ask(query)
+    } catch (err) {
+      // The page asks for itself.
+      console.warn(`[pageStack] the first request of ${path} failed`, err)
+    }
+  }
+
+  /** Loads the code of a route's first request once (again after a failure); answers null when it has none or it failed. */
+  private loadOpeningRequest(route: LoadableRoute): Promise<((query: PageQuery) => void) | null> | undefined {
+    const load = this.table.openingRequests?.[route.path]
+    if (!load || this.openingRequests.has(route.path)) return undefined
+    return load().then(
+      (ask) => {
+        this.openingRequests.set(route.path, ask)
+        return ask
+      },
+      (err) => {
+        console.warn(`[pageStack] loading the first request of ${route.path} failed`, err)
+        return null
+      },
+    )
+  }
+
   private inMemory(route: LoadableRoute): boolean {
     return this.components.has(route.path) || (!!route.root && this.packagesLoaded.has(route.root))
   }
@@ -346,6 +385,8 @@ export class PageStack {
   private async loadComponent(route: LoadableRoute): Promise<Component> {
     const known = this.components.get(route.path)
     if (known) return known
+    // A page fetched ahead brings its first request's code too, so a tap sends that request in its own task.
+    void this.loadOpeningRequest(route)
     const mod = await route.load()
     const component = markRaw(((mod as { default?: Component }).default ?? mod) as object) as Component
     this.components.set(route.path, component)
