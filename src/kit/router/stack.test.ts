@@ -416,7 +416,11 @@ describe('loading', () => {
 describe('opening requests', () => {
   it("should send a page's first request as it opens, before its code is asked for, and in the opening task once that code is in memory", async () => {
     const painted: Array<() => void> = []
-    const ask = vi.fn()
+    // A request's steps before it reaches the network, each a promise.
+    const ask = vi.fn(async () => {
+      for (let step = 0; step < 8; step++) await Promise.resolve()
+      log.push('request left')
+    })
     let arrive: (page: Component) => void = () => undefined
     const load = vi.fn(() => new Promise<Component>((resolve) => (arrive = resolve)))
     const table = { ...fakeTable([fakeRoute('/pages/d/d', { load })]), openingRequests: { '/pages/d/d': () => Promise.resolve(ask) } }
@@ -433,9 +437,13 @@ describe('opening requests', () => {
     await flushPromises()
     await navigateBack()
 
-    // Its code in memory: the request leaves in the task of the tap, before any promise settles.
+    // Its code in memory: the request is sent in the task of the tap, and has left before the page sets itself up.
+    log.length = 0
     void navigateTo({ url: '/pages/d/d?carId=8' })
     expect(ask.mock.calls).toEqual([[{ carId: '7' }], [{ carId: '8' }]])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(log.filter((line) => line === 'request left' || line.startsWith('pages/d/d:load'))).toEqual(['request left', 'pages/d/d:load {"carId":"8"}'])
   })
 
   it('should open the page as usual when the code of its first request cannot be had or the request throws', async () => {

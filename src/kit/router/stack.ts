@@ -282,14 +282,20 @@ export class PageStack {
    * the tap's task and asks for its code once that frame is painted: fetching a package puts its
    * styles and scripts in the document, which would hold the frame back. A page whose code is in
    * memory (opened before, fetched ahead, or of a package preloaded) renders in the tap's task, so
-   * its requests leave at once.
+   * its requests leave at once; one whose first request the stack sends renders in the next task,
+   * once that request has left.
    */
   private createPage(target: Target, channel?: EventChannel, framed = false): Page {
-    this.askOpeningRequest(target)
+    const asked = this.askOpeningRequest(target)
     const page = new Page(target.route, target.fullPath, target.query, channel ?? createChannelPair()[1])
     if (framed && !this.inMemory(page.route)) {
       page.status.value = 'loading'
       this.afterPaint(() => page.closed || this.load(page))
+    } else if (asked) {
+      // Its first request's steps (each a promise) run to the network before the page sets itself up, which takes
+      // the rest of the task: the page renders in the next task, its request already on its way.
+      page.status.value = 'loading'
+      setTimeout(() => page.closed || this.load(page), 0)
     } else this.load(page)
     return page
   }
@@ -344,13 +350,17 @@ export class PageStack {
 
   /**
    * Sends the first request of the page `target` opens, if its route declares one: at once when its
-   * code is here, else once that code has come (asked for now, ahead of the page's).
+   * code is here (answers true), else once that code has come (asked for now, ahead of the page's).
    */
-  private askOpeningRequest(target: Target) {
+  private askOpeningRequest(target: Target): boolean {
     const ask = this.openingRequests.get(target.route.path)
     const query = { ...target.query }
-    if (ask) this.sendOpeningRequest(target.route.path, ask, query)
-    else void this.loadOpeningRequest(target.route)?.then((loaded) => loaded && this.sendOpeningRequest(target.route.path, loaded, query))
+    if (ask) {
+      this.sendOpeningRequest(target.route.path, ask, query)
+      return true
+    }
+    void this.loadOpeningRequest(target.route)?.then((loaded) => loaded && this.sendOpeningRequest(target.route.path, loaded, query))
+    return false
   }
 
   private sendOpeningRequest(path: string, ask: (query: PageQuery) => void, query: PageQuery) {
