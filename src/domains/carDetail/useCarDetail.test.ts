@@ -221,7 +221,10 @@ describe('QR codes', () => {
 describe('video explanation hand-off', () => {
   it('should answer the event on the top car page only, and keep the lower page listening after the top one closes', async () => {
     const { page: lower } = await open('carId=12345')
-    await navigateTo({ url: `${ROUTE}?carId=777`, animationType: 'none' })
+    // The record of the car is asked for first: the page sets itself up in the next task.
+    const opened = navigateTo({ url: `${ROUTE}?carId=777`, animationType: 'none' })
+    await vi.advanceTimersByTimeAsync(0)
+    await opened
     await flushPromises()
     const upper = pages[1]
     emit(SHOW_CHAT_MODEL, { carId: '999', userId: 'adv' })

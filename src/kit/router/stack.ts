@@ -282,8 +282,8 @@ export class PageStack {
    * the tap's task and asks for its code once that frame is painted: fetching a package puts its
    * styles and scripts in the document, which would hold the frame back. A page whose code is in
    * memory (opened before, fetched ahead, or of a package preloaded) renders in the tap's task, so
-   * its requests leave at once; one whose first request the stack sends renders in the next task,
-   * once that request has left.
+   * its requests leave at once; one so opened whose first request the stack sends renders in the
+   * next task, once that request has left.
    */
   private createPage(target: Target, channel?: EventChannel, framed = false): Page {
     const asked = this.askOpeningRequest(target)
@@ -291,7 +291,7 @@ export class PageStack {
     if (framed && !this.inMemory(page.route)) {
       page.status.value = 'loading'
       this.afterPaint(() => page.closed || this.load(page))
-    } else if (asked) {
+    } else if (asked && framed) {
       // Its first request's steps (each a promise) run to the network before the page sets itself up, which takes
       // the rest of the task: the page renders in the next task, its request already on its way.
       page.status.value = 'loading'
