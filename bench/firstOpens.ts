@@ -48,6 +48,34 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS)
 }
 
+/** Opens the home feed's cars in turn, as a user browses, until the detail shown is one `wanted` takes. */
+async function openFeedCar(page: Page, wanted: () => Promise<boolean>): Promise<void> {
+  const cards = shown(page).getByTestId('feed-card')
+  for (let i = 0; ; i++) {
+    if (i >= (await cards.count())) throw new Error('no car of the home feed is the one wanted')
+    await cards.nth(i).scrollIntoViewIfNeeded()
+    await cards.nth(i).tap()
+    await onRoute(page, CAR_DETAIL)
+    await settle(page)
+    if (await wanted()) return
+    await page.evaluate('history.back()')
+    await onRoute(page, HOME)
+    await settle(page)
+  }
+}
+
+/** Scrolled past the photos, the detail asks for a price offer once: closed, as a user does. */
+async function closePricePrompt(page: Page): Promise<void> {
+  const prompt = page.locator('[data-testid="car-detail-sheet"][data-pane="queryPrice"]')
+  if (await prompt.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await prompt.getByTestId('car-detail-sheet-close').tap()
+    // "Let it rest": it asks whether to stay away for three days.
+    const rest = page.getByTestId('modal').filter({ hasText: '此弹框三天内不再弹出' })
+    await rest.getByText('确定', { exact: true }).tap()
+    await rest.waitFor({ state: 'hidden' })
+  }
+}
+
 const WORKBENCH = 'subPageB/carManagePage/carManagePage'
 const AUCTIONS = 'packageManage/storePackage/auction/list'
 const CAR_DETAIL = 'pages/carDetail/carDetail'
@@ -64,10 +92,10 @@ export const FIRST_OPENS = {
       content: `${visible('[data-testid="figures"]')} && (el.querySelector('[data-testid="staff-name"]')?.textContent || '').includes(${JSON.stringify(PEOPLE.sales.name)})`,
     },
     reach: async (page) => {
-      await shown(page).getByTestId('tabbar-item-4').click()
+      await shown(page).getByTestId('tabbar-item-4').tap()
       await onRoute(page, 'pages/user/user')
       await settle(page)
-      await shown(page).getByTestId('me-workbench').click()
+      await shown(page).getByTestId('me-workbench').tap()
       await onRoute(page, WORKBENCH)
     },
     entry: (page) => shown(page).getByTestId('module-tile').filter({ hasText: '今日工作' }),
@@ -75,7 +103,7 @@ export const FIRST_OPENS = {
     clear: async (page) => {
       const close = page.getByTestId('notice-close')
       if (await close.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
-        await close.click()
+        await close.tap()
         await page.getByTestId('notice-popup').waitFor({ state: 'hidden' })
       }
     },
@@ -88,30 +116,19 @@ export const FIRST_OPENS = {
     probe: { route: 'subPageB/repairInfo/repairInfoNew', content: visible('[data-testid="repair-info"]:not([data-layout="loading"])') },
     // The home feed's first car with an inspection report, as a user browses to one.
     reach: async (page) => {
-      const cards = shown(page).getByTestId('feed-card')
-      for (let i = 0; ; i++) {
-        if (i >= (await cards.count())) throw new Error('no car of the home feed has an inspection report')
-        await cards.nth(i).scrollIntoViewIfNeeded()
-        await cards.nth(i).click()
-        await onRoute(page, CAR_DETAIL)
-        await settle(page)
-        if (await shown(page).getByTestId('inspection-full').count()) break
-        await page.evaluate('history.back()')
-        await onRoute(page, HOME)
-        await settle(page)
-      }
+      await openFeedCar(page, async () => (await shown(page).getByTestId('inspection-full').count()) > 0)
       await shown(page).getByTestId('inspection-full').scrollIntoViewIfNeeded()
-      // Scrolled past the photos, the detail asks for a price offer once: closed, as a user does.
-      const prompt = page.locator('[data-testid="car-detail-sheet"][data-pane="queryPrice"]')
-      if (await prompt.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-        await prompt.getByTestId('car-detail-sheet-close').click()
-        // "Let it rest": it asks whether to stay away for three days.
-        const rest = page.getByTestId('modal').filter({ hasText: '此弹框三天内不再弹出' })
-        await rest.getByText('确定', { exact: true }).click()
-        await rest.waitFor({ state: 'hidden' })
-      }
+      await closePricePrompt(page)
     },
     entry: (page) => shown(page).getByTestId('inspection-full'),
+  },
+  // The buyer's car detail, its bottom bar's "支付诚意金": the earnest-money form with its amount.
+  earnestMoney: {
+    phone: PEOPLE.buyer.phone,
+    from: CAR_DETAIL,
+    probe: { route: 'subPageD/order/submit', content: visible('[data-testid="submit-amount"]') },
+    reach: (page) => openFeedCar(page, async () => true),
+    entry: (page) => shown(page).getByTestId('car-detail-pay'),
   },
   // The auction list of the home "+" panel, its running BMW's row: the detail's price line.
   auctionDetail: {
@@ -119,9 +136,9 @@ export const FIRST_OPENS = {
     from: AUCTIONS,
     probe: { route: 'packageManage/storePackage/auction/detail', content: visible('[data-testid="auction-price-line"]') },
     reach: async (page) => {
-      await shown(page).getByTestId('home-plus').click()
+      await shown(page).getByTestId('home-plus').tap()
       await page.waitForTimeout(SETTLE_MS)
-      await shown(page).getByTestId('home-feature').filter({ hasText: '车辆竞拍' }).click()
+      await shown(page).getByTestId('home-feature').filter({ hasText: '车辆竞拍' }).tap()
       await onRoute(page, AUCTIONS)
     },
     entry: (page) => shown(page).getByTestId('auction-card').filter({ hasText: '宝马' }),
@@ -141,7 +158,7 @@ export async function benchFirstOpen(browser: Browser, app: FastifyInstance, bas
     const entry = target.entry(page)
     await entry.waitFor({ timeout: 30_000 })
     await settle(page)
-    const time = () => timeOpening(page, target.probe, () => entry.click())
+    const time = () => timeOpening(page, target.probe, () => entry.tap())
     let timing: OpenTiming
     if (traceAs) {
       const { value, summary } = await traced(page, traceAs, time)

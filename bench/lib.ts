@@ -203,7 +203,8 @@ const armOpening = ({ route, content }: OpeningProbe) => `(() => {
     }
     if (!frameSeen || !contentSeen) requestAnimationFrame(tick);
   };
-  document.addEventListener('click', (e) => { o.tap = e.timeStamp; requestAnimationFrame(tick) }, { capture: true, once: true });
+  // The tap starts with the finger down: its touch handlers count.
+  document.addEventListener('pointerdown', (e) => { o.tap = e.timeStamp; requestAnimationFrame(tick) }, { capture: true, once: true });
 })()`
 
 /** Times the opening of `probe`'s page by `tap` (which taps its way in on the shown page). */

@@ -25,6 +25,9 @@ export interface DetailOpenReport {
   /** The detail's replies (tap to the last reply in by the price frame), per session. */
   replyRunsMs: number[]
   replyMs: number
+  /** Tap to the moment the car's record (`carInfo`) was asked for, per session. */
+  recordAskedRunsMs: number[]
+  recordAskedMs: number
 }
 
 export interface ScrollFigures {
@@ -72,13 +75,14 @@ async function flingUntil(page: Page, cdp: CDPSession, top: number, done: string
   return { reached, items, frames: frames.length, p95FrameMs: round(quantile(frames, 0.95)), medianFrameMs: round(quantile(frames, 0.5)), heapGrowthMB: round((after - before) / 1024 / 1024) }
 }
 
-// Arms a timer on the next tap: the frame after the car detail's price block shows, and the last reply in by then.
+// Arms a timer on the next tap: the frame after the car detail's price block shows, the last reply in by then, and
+// when the car's record was asked for.
 const ARM_DETAIL = `(() => {
   ${AFTER_FRAME}
   ${ACTIVE_PAGE}
   // The home's pictures have filled the default buffer of resource entries: the detail's replies must find room.
   performance.setResourceTimingBufferSize(100000);
-  const o = (window.__open = { tap: null, price: null, reply: null });
+  const o = (window.__open = { tap: null, price: null, reply: null, asked: null });
   const tick = () => {
     const page = window.__activePage();
     const price = page && page.route !== 'pages/index/index' && page.el.querySelector('[data-testid="car-price"]');
@@ -87,34 +91,39 @@ const ARM_DETAIL = `(() => {
         o.price = t - o.tap;
         const replies = performance.getEntriesByType('resource').filter((e) => e.startTime >= o.tap && e.responseEnd <= t && /fetch|xmlhttprequest/.test(e.initiatorType));
         o.reply = replies.length ? Math.max(...replies.map((e) => e.responseEnd)) - o.tap : 0;
+        const record = replies.find((e) => new URL(e.name).pathname.endsWith('/carInfo'));
+        o.asked = record ? record.startTime - o.tap : null;
       });
       return;
     }
     requestAnimationFrame(tick);
   };
-  document.addEventListener('click', (e) => { o.tap = e.timeStamp; requestAnimationFrame(tick) }, { capture: true, once: true });
+  // The tap starts with the finger down: its touch handlers count.
+  document.addEventListener('pointerdown', (e) => { o.tap = e.timeStamp; requestAnimationFrame(tick) }, { capture: true, once: true });
 })()`
 
 /** The car detail opened from the home feed at 4×: the first open of each session. */
 export async function benchCarDetail(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<DetailOpenReport> {
   const runsMs: number[] = []
   const replyRunsMs: number[] = []
+  const recordAskedRunsMs: number[] = []
   for (let s = 0; s < SESSIONS; s++) {
     const { context, page } = await phonePage(browser)
     try {
       await signedInHome(page, app, baseUrl)
       await page.locator('[data-testid="page"][data-active="true"] [data-testid="feed-card"]').first().waitFor({ timeout: 30_000 })
       await page.evaluate(ARM_DETAIL)
-      await page.locator('[data-testid="page"][data-active="true"] [data-testid="feed-card"]').first().click()
+      await page.locator('[data-testid="page"][data-active="true"] [data-testid="feed-card"]').first().tap()
       await page.waitForFunction('window.__open.price !== null', undefined, { timeout: 30_000 })
-      const o = (await page.evaluate('window.__open')) as { price: number; reply: number }
+      const o = (await page.evaluate('window.__open')) as { price: number; reply: number; asked: number | null }
       runsMs.push(Math.round(o.price))
       replyRunsMs.push(Math.round(o.reply))
+      if (o.asked !== null) recordAskedRunsMs.push(Math.round(o.asked))
     } finally {
       await closeQuietly(context)
     }
   }
-  return { runsMs, medianMs: median(runsMs), replyRunsMs, replyMs: median(replyRunsMs) }
+  return { runsMs, medianMs: median(runsMs), replyRunsMs, replyMs: median(replyRunsMs), recordAskedRunsMs, recordAskedMs: median(recordAskedRunsMs) }
 }
 
 /** Fills the seeded group with text messages up to `CHAT_MESSAGES` in all, the newest one marked. */

@@ -51,7 +51,7 @@ async function counters(page: Page, cdp: CDPSession): Promise<Counters> {
 }
 
 async function cycle(page: Page): Promise<void> {
-  await page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).click()
+  await page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).tap()
   await onRoute(page, HEAVY)
   await page.locator('[data-testid="page"][data-active="true"] [data-testid="car-card"]').first().waitFor({ timeout: 30_000 })
   await page.evaluate('history.back()')

@@ -8,7 +8,7 @@ import { FIRST_OPENS, FIRST_OPEN_GOALS, benchFirstOpen, type FirstOpenName, type
 import { inBrowser, round } from './lib'
 import { OPENING_GOALS, benchCarDetail, benchChatRoom, benchStaffList, type ChatRoomReport, type DetailOpenReport, type ScrollFigures, type StaffListReport } from './openings'
 import { benchPageCycles, type PageCyclesReport } from './pageCycles'
-import { STARTUP_GOALS, benchStartup, type StartupReport } from './startup'
+import { STARTUP_GOALS, benchStartup, type SizeKB, type StartupReport } from './startup'
 import { SUB_PACKAGE_GOALS, benchSubPackage, type SubPackageReport } from './subPackage'
 import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
 
@@ -30,10 +30,11 @@ interface Line {
 }
 
 const ms = (n: number) => `${Math.round(n)} ms`
+const kb = (s: SizeKB) => (s.minKB === s.maxKB ? `${s.kb} KB in every load` : `${s.kb} KB (${s.minKB}–${s.maxKB} KB over the loads)`)
 
 function startupLines(s: StartupReport): Line[] {
   const bare = s.bareFcpMs
-  const { homeFactor, mountDelayMs, splashFactor, jsKB, splashGoneAfterHomeMs } = STARTUP_GOALS
+  const { homeFactor, mountDelayMs, splashFactor, jsKB, jsRoomKB, splashGoneAfterHomeMs } = STARTUP_GOALS
   const homeGoal = bare * homeFactor + mountDelayMs
   // What the app adds over the bare page, beyond the mount delay, as a multiple of the bare page.
   const factor = (n: number) => round((n - mountDelayMs) / bare, 2)
@@ -63,7 +64,13 @@ function startupLines(s: StartupReport): Line[] {
       goal: `≤ ${ms(homeGoal)}`,
       ok: s.app.feedMs <= homeGoal,
     },
-    { figure: 'start-up JS (gzip)', value: `${s.app.jsGzipKB} KB`, goal: `≤ ${jsKB} KB`, ok: s.app.jsGzipKB <= jsKB },
+    {
+      figure: 'start-up JS the home frame needs (gzip)',
+      value: `${kb(s.app.frameJs)}, ${s.app.frameJsFiles} scripts`,
+      goal: `≤ ${jsKB - jsRoomKB} KB (${jsKB} KB with ${jsRoomKB} KB of room), in every load`,
+      ok: s.app.frameJs.maxKB <= jsKB - jsRoomKB,
+    },
+    { figure: 'start-up JS asked for, the burst after the home frame too', value: `${kb(s.app.askedJs)}, ${s.app.askedJsFiles} scripts`, goal: '', ok: null },
     { figure: 'start-up CSS (gzip)', value: `${s.app.cssGzipKB} KB`, goal: '', ok: null },
   ]
 }
@@ -84,6 +91,7 @@ function subPackageLines(s: SubPackageReport): Line[] {
 const FIRST_OPEN_LINES: Record<FirstOpenName, { what: string; shows: string }> = {
   todayWork: { what: "today's work from the workbench", shows: 'figures' },
   inspectionReport: { what: 'inspection report from the car detail', shows: 'grade line' },
+  earnestMoney: { what: 'earnest-money form from the car detail', shows: 'amount' },
   auctionDetail: { what: 'auction detail from the list', shows: 'price line' },
 }
 
@@ -134,6 +142,7 @@ function detailLines(d: DetailOpenReport): Line[] {
       goal: `≤ reply + ${OPENING_GOALS.detailCoverMs} ms = ${ms(goal)}`,
       ok: d.medianMs <= goal,
     },
+    { figure: 'car detail, first open: tap → record asked for', value: `${ms(d.recordAskedMs)} (runs ${d.recordAskedRunsMs.join(', ')})`, goal: '', ok: null },
   ]
 }
 

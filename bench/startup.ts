@@ -6,6 +6,10 @@ import { traced, type MainThreadSummary } from './trace'
 const LOADS = 9
 const LOAD_TIMEOUT_MS = 45_000
 const HOME = 'pages/index/index'
+/** A script asked for within this long of the one before it belongs to the same burst of start-up's. */
+const BURST_GAP_MS = 100
+/** How long after the home mark start-up's files are read: its burst is in by then. */
+const FILES_SETTLED_MS = 2000
 
 /** What the bench asks of start-up; `bare` is the bare page's first contentful paint (median). */
 export const STARTUP_GOALS = {
@@ -14,7 +18,9 @@ export const STARTUP_GOALS = {
   mountDelayMs: 500,
   /** The splash paints first, at most as late as the bare page's first paint. */
   splashFactor: 1.0,
+  /** The scripts the home frame needs: at most this, with at least `jsRoomKB` to spare. */
   jsKB: 100,
+  jsRoomKB: 5,
   /** The splash closes in the task after the home frame: its frame comes at most this long after the home frame's. */
   splashGoneAfterHomeMs: 50,
 }
@@ -30,9 +36,29 @@ export interface AppLoad {
   feedMs: number | null
   /** The end of the frame in which the splash was first closed (fading or removed). */
   splashGoneMs: number | null
-  jsGzipBytes: number
+  /** The scripts asked for before the home frame was drawn: those it needs (gzip bytes as served). */
+  frameJsBytes: number
+  /** Every script start-up asks for: by the home mark, and in the burst set off once the home frame is painted. */
+  askedJsBytes: number
   cssGzipBytes: number
-  files: Array<{ path: string; gzipBytes: number; atMs: number }>
+  files: StartupFile[]
+}
+
+export interface StartupFile {
+  path: string
+  gzipBytes: number
+  /** When it was asked for and when it had arrived. */
+  askedMs: number
+  atMs: number
+  /** Asked for before the home frame was drawn. */
+  forFrame: boolean
+}
+
+/** A size over the loads: the median beside the smallest and the largest. */
+export interface SizeKB {
+  kb: number
+  minKB: number
+  maxKB: number
 }
 
 export interface StartupReport {
@@ -51,9 +77,15 @@ export interface StartupReport {
     homeRunsMs: number[]
     feedRunsMs: Array<number | null>
     splashRunsMs: Array<number | null>
-    jsGzipKB: number
+    /** The scripts the home frame needs, over every load. */
+    frameJs: SizeKB
+    frameJsFiles: number
+    /** Every script start-up asks for (by the home mark and in the burst after it), over every load. */
+    askedJs: SizeKB
+    askedJsFiles: number
     cssGzipKB: number
-    files: AppLoad['files']
+    /** The files of the load whose asked-for scripts are the median's. */
+    files: StartupFile[]
   }
   /** Loads that failed twice in a row (the figure is taken from the others). */
   failedLoads: string[]
@@ -62,15 +94,17 @@ export interface StartupReport {
 }
 
 // Watches each frame (no observer work inside the app's own tasks): notes the
-// first frame whose root has content, the end of the frame in which the home
-// tab and its bar show, and of the frame in which two feed cards are in the
-// window; at the home frame it takes what had arrived by then. The watch runs
-// in the frames' animation callbacks, so a task queued there runs once that
-// same frame is painted (a further animation frame would read the frame after
-// it, held up by whatever the app does in between).
+// first frame whose root has content, the frame in which the home tab and its
+// bar show (its start, and the end of it: the task queued there runs once that
+// same frame is painted, as a further animation frame would read the frame
+// after it, held up by whatever the app does in between), and the frame in
+// which two feed cards are in the window. The files are read once the load is
+// over: a file counts by when it was asked for, whether it had arrived by the
+// home mark or not.
 const APP_PROBE = `(() => {
   ${ACTIVE_PAGE}
-  const b = (window.__bench = { fcp: null, appFrameAt: null, home: null, feed: null, splashGone: null, files: null });
+  performance.setResourceTimingBufferSize(100000);
+  const b = (window.__bench = { fcp: null, appFrameAt: null, homeFrame: null, home: null, feed: null, splashGone: null });
   const afterThisFrame = (fn) => setTimeout(() => fn(performance.now()), 0);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
@@ -83,12 +117,8 @@ const APP_PROBE = `(() => {
     const page = window.__activePage();
     if (!homeSeen && page && page.route === '${HOME}' && shown(page.el) && shown(document.querySelector('[data-testid="tabbar"]'))) {
       homeSeen = true;
-      afterThisFrame((t) => {
-        b.home = t;
-        b.files = performance.getEntriesByType('resource')
-          .filter((e) => e.responseEnd <= t && /\\.(js|css)$/.test(new URL(e.name).pathname))
-          .map((e) => ({ path: new URL(e.name).pathname, gzipBytes: e.encodedBodySize, atMs: Math.round(e.responseEnd) }));
-      });
+      b.homeFrame = now;
+      afterThisFrame((t) => { b.home = t });
     }
     if (!feedSeen && page && Array.from(page.el.querySelectorAll('[data-testid="feed-card"]')).filter(shown).length >= 2) {
       feedSeen = true;
@@ -104,6 +134,20 @@ const APP_PROBE = `(() => {
     if (!homeSeen || !feedSeen || !goneSeen) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // Start-up's files: those asked for by the home mark, and the burst the painted home frame sets off
+  // (what its tasks ask for and the imports those chain, each asked less than BURST_GAP_MS after the last).
+  window.__startupFiles = () => {
+    const all = performance.getEntriesByType('resource')
+      .filter((e) => /\\.(js|css)$/.test(new URL(e.name).pathname))
+      .sort((x, y) => x.startTime - y.startTime);
+    let last = b.home;
+    const taken = all.filter((e) => {
+      if (e.startTime > last + ${BURST_GAP_MS}) return false;
+      last = Math.max(last, e.startTime);
+      return true;
+    });
+    return taken.map((e) => ({ path: new URL(e.name).pathname, gzipBytes: e.encodedBodySize, askedMs: Math.round(e.startTime), atMs: Math.round(e.responseEnd), forFrame: e.startTime < b.homeFrame }));
+  };
 })()`
 
 // `traceAs`: the load, up to the splash gone, is traced under that name.
@@ -113,7 +157,7 @@ async function appLoad(browser: Browser, url: string, traceAs?: string, onTrace?
     await page.addInitScript(APP_PROBE)
     const load = async () => {
       await page.goto(url, { waitUntil: 'commit' })
-      await page.waitForFunction('window.__bench && window.__bench.files !== null', undefined, { timeout: LOAD_TIMEOUT_MS })
+      await page.waitForFunction('window.__bench && window.__bench.home !== null', undefined, { timeout: LOAD_TIMEOUT_MS })
       // The feed may fail to come (its requests fail); the home figure still counts.
       await page.waitForFunction('window.__bench.feed !== null', undefined, { timeout: 15_000 }).catch(() => undefined)
       await page.waitForFunction('window.__bench.splashGone !== null', undefined, { timeout: 15_000 }).catch(() => undefined)
@@ -126,18 +170,21 @@ async function appLoad(browser: Browser, url: string, traceAs?: string, onTrace?
       home: number
       feed: number | null
       splashGone: number | null
-      files: AppLoad['files']
     }
-    const sum = (ext: string) => b.files.filter((f) => f.path.endsWith(ext)).reduce((n, f) => n + f.gzipBytes, 0)
+    // A file is listed once it is in: they are read once the burst after the home frame has long come in.
+    await page.waitForFunction(`performance.now() > window.__bench.home + ${FILES_SETTLED_MS}`, undefined, { timeout: 15_000 })
+    const files = (await page.evaluate('window.__startupFiles()')) as StartupFile[]
+    const sum = (list: StartupFile[], ext: string) => list.filter((f) => f.path.endsWith(ext)).reduce((n, f) => n + f.gzipBytes, 0)
     return {
       fcpMs: b.fcp,
       splashFirst: b.fcp !== null && (b.appFrameAt === null || b.fcp < b.appFrameAt),
       homeMs: b.home,
       feedMs: b.feed,
       splashGoneMs: b.splashGone,
-      jsGzipBytes: sum('.js'),
-      cssGzipBytes: sum('.css'),
-      files: b.files,
+      frameJsBytes: sum(files.filter((f) => f.forFrame), '.js'),
+      askedJsBytes: sum(files, '.js'),
+      cssGzipBytes: sum(files, '.css'),
+      files,
     }
   } finally {
     await closeQuietly(context)
@@ -202,6 +249,11 @@ export async function benchStartup(browser: Browser, appUrl: string, bareUrl: st
   const feeds = app.map((a) => a.feedMs).filter((ms): ms is number => ms !== null)
   const gaps = app.filter((a) => a.splashGoneMs !== null).map((a) => a.splashGoneMs! - a.homeMs)
   const splashes = app.map((a) => a.fcpMs).filter((ms): ms is number => ms !== null)
+  // Sizes over every load: a file asked for by the home mark may come in one load and not in another.
+  const sizes = (bytes: number[]): SizeKB => ({ kb: round(median(bytes) / 1024), minKB: round(Math.min(...bytes) / 1024), maxKB: round(Math.max(...bytes) / 1024) })
+  const scripts = (a: AppLoad, forFrame: boolean) => a.files.filter((f) => f.path.endsWith('.js') && (!forFrame || f.forFrame)).length
+  const asked = app.map((a) => a.askedJsBytes)
+  const typical = app.find((a) => a.askedJsBytes === median(asked)) ?? app[0]
   return {
     loads: LOADS,
     cpuSlowdown: CPU_SLOWDOWN,
@@ -217,10 +269,12 @@ export async function benchStartup(browser: Browser, appUrl: string, bareUrl: st
       homeRunsMs: app.map((a) => Math.round(a.homeMs)),
       feedRunsMs: app.map((a) => (a.feedMs === null ? null : Math.round(a.feedMs))),
       splashRunsMs: app.map((a) => (a.fcpMs === null ? null : Math.round(a.fcpMs))),
-      // Every cold load fetches the same files: sizes are those of the first.
-      jsGzipKB: round(app[0].jsGzipBytes / 1024),
-      cssGzipKB: round(app[0].cssGzipBytes / 1024),
-      files: app[0].files,
+      frameJs: sizes(app.map((a) => a.frameJsBytes)),
+      frameJsFiles: median(app.map((a) => scripts(a, true))),
+      askedJs: sizes(asked),
+      askedJsFiles: median(app.map((a) => scripts(a, false))),
+      cssGzipKB: round(median(app.map((a) => a.cssGzipBytes)) / 1024),
+      files: typical.files,
     },
     failedLoads,
     trace,

@@ -19,7 +19,7 @@ export interface SubPackageReport {
 
 const PROBE: OpeningProbe = { route: TARGET, content: `el.querySelector('[data-testid="level-banner"]')` }
 
-const open = (page: Page) => timeOpening(page, PROBE, () => page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).click())
+const open = (page: Page) => timeOpening(page, PROBE, () => page.locator('[data-testid="page"][data-active="true"] [data-testid="home-shortcut"]').nth(SHORTCUT).tap())
 
 async function backHome(page: Page): Promise<void> {
   await page.evaluate('history.back()')

@@ -90,8 +90,8 @@ async function roundTrips(page: Page, firstId: (query: object) => Promise<string
   const sorts = ['价格最低', '价格最高', '里程最少', '最新上架', '年限最少']
   for (let i = 0; i < ROUND_TRIPS; i++) {
     // A chip to tap: a sort choice (not measured).
-    await page.getByTestId('sort-item-0').click()
-    await page.getByTestId('sort-option').filter({ hasText: sorts[i % sorts.length] }).click()
+    await page.getByTestId('sort-item-0').tap()
+    await page.getByTestId('sort-option').filter({ hasText: sorts[i % sorts.length] }).tap()
     await page.getByTestId('filter-chip').waitFor()
     await page.waitForFunction(`document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-card"]')?.getAttribute('data-car-id') !== ${JSON.stringify(defaultFirst)}`)
     await page.waitForLoadState('networkidle')

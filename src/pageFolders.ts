@@ -134,7 +134,7 @@ export const PAGE_FOLDERS = {
   'subPageD/evaluation': { subsystem: 'Clue sources, find-car and valuation', domains: ['valuation'] },
   'subPageD/evaluationDetail': { subsystem: 'Clue sources, find-car and valuation', domains: ['valuation'] },
   'subPageD/carBrandList': { subsystem: 'Clue sources, find-car and valuation', domains: ['valuation'] },
-  'subPageD/userHome': { subsystem: 'Clue sources, find-car and valuation', domains: ['clue', 'workOrder'] },
+  'subPageD/userHome': { subsystem: 'Clue sources, find-car and valuation', domains: ['workOrder'] },
   'subPageD/workOrderList': { subsystem: 'Clue sources, find-car and valuation', domains: ['workOrder'] },
   'subPageD/workOrderDetail': { subsystem: 'Clue sources, find-car and valuation', domains: ['workOrder'] },
   'subPageD/consultList': { subsystem: 'Clue sources, find-car and valuation', domains: ['workOrder'] },

@@ -65,13 +65,14 @@ export const preloadRule: Record<string, string[]> = Object.fromEntries(
  * shows; such a page then opens as one whose code is in memory (its page in the tap's task). From the
  * home: the car lists behind its shortcuts, the car detail of its feed and the chat room of the
  * message tab (the tabs' own code is fetched anyway). From the workbench: the dashboard of its
- * "今日工作" tile. From the car detail: the inspection report of its report block. From the auction
- * list: the auction detail of its rows (in the list's own package: nothing to fetch).
+ * "今日工作" tile. From the car detail: the inspection report of its report block and the earnest-money
+ * form of its "支付诚意金". From the auction list: the auction detail of its rows (in the list's own
+ * package: nothing to fetch).
  */
 export const prefetchRule: Record<string, RoutePath[]> = {
   '/pages/index/index': ['/packageManage/carSourcePackage/carSourceList/carLevelList', '/pages/carDetail/carDetail', '/subPageC/chatRoom/chatRoom'],
   '/subPageB/carManagePage/carManagePage': ['/packageManage/personalPackage/todayWork/manage'],
-  '/pages/carDetail/carDetail': ['/subPageB/repairInfo/repairInfoNew'],
+  '/pages/carDetail/carDetail': ['/subPageB/repairInfo/repairInfoNew', '/subPageD/order/submit'],
   '/packageManage/storePackage/auction/list': ['/packageManage/storePackage/auction/detail'],
 } satisfies Partial<Record<RoutePath, RoutePath[]>>
 

@@ -35,6 +35,8 @@ export default journey('auction-detail', async (ctx) => {
   await expectRoute(page, DETAIL)
   await waitText('auction-price-line', '当前出价:12.1万元')
   assert((await page.title()) === '竞拍详情', 'the detail is not titled "竞拍详情"')
+  // The carousel's swipe, with the video, comes once the first frame with the car is drawn.
+  await shown().getByTestId('auction-video').waitFor({ timeout: 5000 }).catch(() => undefined)
   assert((await shown().getByTestId('auction-video').count()) === 1 && (await shown().getByTestId('auction-more').count()) === 1, 'the carousel lacks its video or its "more" entry')
   await shown().getByTestId('auction-video-play').click()
   assert((await shown().getByTestId('auction-video').getAttribute('controls')) !== null && (await shown().getByTestId('auction-video-play').count()) === 0, 'the play button does not hand the video its controls')

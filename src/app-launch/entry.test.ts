@@ -13,6 +13,10 @@ vi.mock('./plugin', () => ({
       app.config.globalProperties.$probe = 'installed'
     },
   },
+  installGlobalFunctions: () => {
+    order.push('global functions')
+    return Promise.resolve()
+  },
 }))
 vi.mock('@/components/FloatChat/FloatChat.vue', () => ({
   default: { render: () => h('i', { 'data-testid': 'float-chat' }) },
@@ -45,7 +49,8 @@ describe('startEntry', () => {
     await vi.advanceTimersByTimeAsync(499)
     expect(order).toEqual(['plugin', 'root code'])
     await vi.advanceTimersByTimeAsync(1)
-    expect(order).toEqual(['plugin', 'root code', 'launch'])
+    // The app-wide functions follow the mount: no first frame reads them.
+    expect(order).toEqual(['plugin', 'root code', 'launch', 'global functions'])
     // The call component's code comes once the first frame is painted, and it shows then.
     await flushPromises()
     expect(document.querySelector('[data-testid="float-chat"]')).toBeNull()

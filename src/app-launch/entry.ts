@@ -1,6 +1,6 @@
 import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type Component } from 'vue'
 import { pinia } from '@/store/pinia'
-import plugin from './plugin'
+import plugin, { installGlobalFunctions } from './plugin'
 import { afterPaint } from '@/kit/dom'
 import { preloadNoticeHosts } from '@/kit/ui'
 
@@ -8,9 +8,10 @@ import { preloadNoticeHosts } from '@/kit/ui'
 export const MOUNT_DELAY = 500
 
 /**
- * Starts the app: installs the app-wide functions and the mixin, registers
- * the floating incoming-call component for every page and mounts the root
- * with the global store 500 ms later (the root's launch runs from then on).
+ * Starts the app: installs the global page mixin, registers the floating
+ * incoming-call component for every page and mounts the root with the global
+ * store 500 ms later (the root's launch runs from then on); the app-wide `$…`
+ * functions follow once the first page's frame is painted.
  * The root's code is fetched and set up during the delay; should it take
  * longer, the root mounts as soon as it is ready. The call component's code
  * comes once the first page's frame is painted: no call can come before the
@@ -34,6 +35,7 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
         app.mount(container)
         // What tells the user of a failure must be here before the network fails.
         preloadNoticeHosts()
+        installGlobalFunctions(app).catch((err: unknown) => console.warn('[entry] the app-wide functions could not load', err))
       },
       (err) => console.error('[entry] the app could not load', err),
     )

@@ -1,17 +1,8 @@
 import type { App } from 'vue'
-import { FilterCarBrandName, VerifyCarPrice } from '@/utils/business/carName'
-import { FilterWeekDay, IsPc, NumberToCurrency } from '@/utils/business/format'
 import { mixinGlobal } from '@/utils/page/mixinGlobal'
-import { pinia } from '@/store/pinia'
-import { socketHolder } from '@/utils/socket/holder'
-import { checkPhoneNumber, hiddenPhone, isImageByExtension, queryURLParameter } from '@/utils/tools/text'
-// The links are small and start-up reads them anyway (the code picture's address): no fetch of their own.
-import { handleChat, setWechatCodePath } from '@/utils/tools/links'
-import { toLogin } from '@/utils/tools/toLogin'
-import { checkPermission } from '@/utils/tools/permission'
-import { debounce, throttle } from '@/lib/rate'
-import { timeFrom } from '@/lib/time'
+import { afterPaint } from '@/kit/dom'
 import type * as Sequences from './sequences'
+import type * as GlobalFunctions from './globalFunctions'
 
 type Fn = (...args: any[]) => any
 
@@ -20,7 +11,7 @@ type Fn = (...args: any[]) => any
  * for it): what start-up does not run stays out of the code read before the
  * mount delay. It answers what the function answers, as a promise.
  */
-function onDemand<F extends Fn>(load: () => Promise<F>): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
+export function onDemand<F extends Fn>(load: () => Promise<F>): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
   return (...args) => load().then((fn) => fn(...args))
 }
 
@@ -31,57 +22,21 @@ export const initApp_onLaunch: () => Promise<void> = onDemand(() => sequences().
 /** The show sequence. */
 export const showApp_OnShow: () => Promise<void> = onDemand(() => sequences().then((m: typeof Sequences) => m.showApp_OnShow))
 
-/** The UI tools every page and component reaches as `$tools`; the device and media ones load when first used. */
-export const tools = {
-  copyText: onDemand(() => import('@/utils/tools/copy').then((m) => m.copyText)),
-  toLogin,
-  preViewPhotos: onDemand(() => import('@/utils/tools/preview').then((m) => m.preViewPhotos)),
-  hiddenPhone,
-  isImageByExtension,
-  checkPhoneNumber,
-  callPhone: onDemand(() => import('@/utils/tools/phone').then((m) => m.callPhone)),
-  handleChat,
-  setWechatCodePath,
-  queryURLParameter,
-  requestAndroidPermission: onDemand(() => import('@/utils/tools/album').then((m) => m.requestAndroidPermission)),
-  uniSaveImageOrVideo: onDemand(() => import('@/utils/tools/album').then((m) => m.uniSaveImageOrVideo)),
-  uniChooseImageFile: onDemand(() => import('@/utils/tools/choose').then((m) => m.uniChooseImageFile)),
-  uniUploadImage: onDemand(() => import('@/utils/tools/upload').then((m) => m.uniUploadImage)),
-}
-
-/** The app-wide functions every page and component reaches as `this.$…` and in templates. */
-export const globalFunctions = {
-  $navigateToFun: onDemand(() => import('@/utils/tools/navigate').then((m) => m.navigateToFun)),
-  $timeFrom: timeFrom,
-  $checkPermission: checkPermission,
-  $throttle: throttle,
-  $debounce: debounce,
-  $socket: socketHolder,
-  $tools: tools,
-  $toLogin: toLogin,
-  $store: pinia,
-  $FilterCarBrandName: FilterCarBrandName,
-  $VerifyCarPrice: VerifyCarPrice,
-  $JumpChatRoom: onDemand(() => import('@/utils/business/chatRoom').then((m) => m.JumpChatRoom)),
-  $ShareAppImage: onDemand(() => import('@/utils/business/shareImage').then((m) => m.ShareAppImage)),
-  $IsPc: IsPc,
-  $NumberToCurrency: NumberToCurrency,
-  $FilterWeekDay: FilterWeekDay,
-  $DownLoadFile: onDemand(() => import('@/utils/business/downloadFile').then((m) => m.DownLoadFile)),
-  $ChooseWebViewFile: onDemand(() => import('@/utils/business/webViewFile').then((m) => m.ChooseWebViewFile)),
-}
-
-type GlobalFunctions = typeof globalFunctions
-
-declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ComponentCustomProperties extends GlobalFunctions {}
-}
-
-/** Installs the app-wide functions and the global page mixin on every page and component. */
+/** Installs the global page mixin on every page and component (the `$…` functions follow the first frame). */
 export function install(app: App): void {
-  Object.assign(app.config.globalProperties, globalFunctions)
   app.use(mixinGlobal)
+}
+
+/**
+ * Puts the app-wide `$…` functions (`globalFunctions.ts`) on every page and component, once the frame
+ * being drawn is painted: no first frame reads them, and their code does not hold that frame back.
+ */
+export function installGlobalFunctions(app: App): Promise<void> {
+  return new Promise<void>((resolve) => afterPaint(resolve))
+    .then(() => import('./globalFunctions'))
+    .then((m: typeof GlobalFunctions) => {
+      Object.assign(app.config.globalProperties, m.globalFunctions)
+    })
 }
 
 export default { install }

@@ -5,6 +5,7 @@ import { on } from '@/kit/events'
 import { PAGE_SHOW_EVENT, createPageStack, prefetchStartPages, setPageStack } from '@/kit/router'
 import { reportPageView } from '@/utils/page/pageView'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
+import { openingRequests } from './openingRequests'
 
 /**
  * What the root needs, loaded and set up during the mount delay: the page
@@ -13,7 +14,10 @@ import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, pre
  * one task.
  */
 export async function prepareRoot(): Promise<typeof App> {
-  const stack = createPageStack({ routes, findRoute, entryPagePath, tabRoutes, preloadRule, prefetchRule, loadPackage, windowDefaults }, { loadSubWindow: findSubWindow })
+  const stack = createPageStack(
+    { routes, findRoute, entryPagePath, tabRoutes, preloadRule, prefetchRule, openingRequests, loadPackage, windowDefaults },
+    { loadSubWindow: findSubWindow },
+  )
   setPageStack(stack)
   // Every page show is reported, pages only (not every component of the mixin).
   on(PAGE_SHOW_EVENT, reportPageView)

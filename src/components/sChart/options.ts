@@ -3,6 +3,7 @@
  * plain objects, so building them loads nothing of the chart library.
  */
 import type { ChartSeries } from '@/api/types/chart'
+import type { SeriesChartData } from '@/api/types/clue'
 import type { ChartOption } from './types'
 
 /** The chart's data; a missing part draws as empty. */
@@ -128,4 +129,11 @@ export function ringOption(data: ChartData, ring: RingStyle): ChartOption | null
       },
     ],
   }
+}
+
+/** The ring of the car series a customer looked at: one segment per series with its count, the sum and "关注车系" in the centre; null without data. */
+export function seriesRingOption(data: SeriesChartData | null | undefined): ChartOption | null {
+  const counts = Array.isArray(data?.series?.[0]?.data) ? data.series[0].data : []
+  const total = counts.reduce((sum: number, n) => sum + (Number(n) || 0), 0)
+  return ringOption(data as never, { title: `${total}次`, subtitle: '关注车系' })
 }

@@ -15,6 +15,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { toLogin } from '@/utils/tools/toLogin'
+import { askRecordAhead } from './recordAhead'
 import { SHOW_CHAT_MODEL, useCarDetail, type CarDetailPage } from './useCarDetail'
 
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn(), shareBindUser: vi.fn(() => Promise.resolve({ code: 200 })) }))
@@ -37,12 +38,12 @@ vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 const feedLoads = vi.fn(() => Promise.resolve())
 const ROUTE = '/pages/carDetail/carDetail'
 const pages: CarDetailPage[] = []
-/** Record requests already sent when the page's setup ended, per page. */
-const askedInSetup: number[] = []
+/** Record requests already sent when the page's setup began, per page. */
+const askedBeforeSetup: number[] = []
 const CarPage = defineComponent({
   setup() {
+    askedBeforeSetup.push(vi.mocked(getCarDetail).mock.calls.length + vi.mocked(previewCarInfoApi).mock.calls.length + vi.mocked(CarClueDetail).mock.calls.length)
     pages.push(useCarDetail({ getCurrMenuList: feedLoads }))
-    askedInSetup.push(vi.mocked(getCarDetail).mock.calls.length + vi.mocked(previewCarInfoApi).mock.calls.length + vi.mocked(CarClueDetail).mock.calls.length)
     return () => h('div')
   },
 })
@@ -51,7 +52,9 @@ const reply = (code: number, data: unknown = null) => Promise.resolve({ code, da
 const USED = { id: '12345', fullName: '保时捷 911', carSourceType: '0', pic: '["a","b","c"]', flogoUrl: 'cover', sellerName: '王', isExaminingReport: 1, flogoUrlThumb: '' }
 
 async function open(query: string) {
-  const { wrapper } = mountStack(fakeTable([fakeRoute(ROUTE, { component: CarPage }), fakeRoute('/pages/login/login')]))
+  // The page's first request, as the app's page table declares it.
+  const table = { ...fakeTable([fakeRoute(ROUTE, { component: CarPage }), fakeRoute('/pages/login/login')]), openingRequests: { [ROUTE]: () => Promise.resolve(askRecordAhead) } }
+  const { wrapper } = mountStack(table)
   await flushPromises()
   await navigateTo({ url: `${ROUTE}?${query}`, animationType: 'none' })
   await flushPromises()
@@ -62,7 +65,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   vi.clearAllMocks()
   pages.length = 0
-  askedInSetup.length = 0
+  askedBeforeSetup.length = 0
   setActivePinia(createPinia())
   vi.mocked(getCarDetail).mockReturnValue(reply(200, USED))
   vi.mocked(previewCarInfoApi).mockReturnValue(reply(200, USED))
@@ -89,15 +92,15 @@ describe('loading a car', () => {
     ['a shown car', 'carId=12345', getCarDetail],
     ['a preview', 'newCarId=12345&preViewLock=true', previewCarInfoApi],
     ['a lead', 'clueId=5', CarClueDetail],
-  ])('should ask for the record of %s once, already while the page is set up', async (_, query, request) => {
+  ])('should ask for the record of %s once, already as the page opens', async (_, query, request) => {
     vi.mocked(CarClueDetail).mockReturnValue(reply(200, { id: '5', carSourceType: '0', pic: 'x,y', logoUrl: 'lead' }))
     const { page } = await open(query)
-    expect(askedInSetup).toEqual([1])
+    expect(askedBeforeSetup).toEqual([1])
     expect(request).toHaveBeenCalledTimes(1)
     expect(page.carDetail.value.id).toBeTruthy()
   })
 
-  it('should ask again when the record asked for during the set-up failed', async () => {
+  it('should ask again when the record asked for as the page opened failed', async () => {
     vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('offline'))
     const { page } = await open('carId=12345')
     expect(getCarDetail).toHaveBeenCalledTimes(2)
@@ -220,7 +223,10 @@ describe('QR codes', () => {
 describe('video explanation hand-off', () => {
   it('should answer the event on the top car page only, and keep the lower page listening after the top one closes', async () => {
     const { page: lower } = await open('carId=12345')
-    await navigateTo({ url: `${ROUTE}?carId=777`, animationType: 'none' })
+    // The record of the car is asked for first: the page sets itself up in the next task.
+    const opened = navigateTo({ url: `${ROUTE}?carId=777`, animationType: 'none' })
+    await vi.advanceTimersByTimeAsync(0)
+    await opened
     await flushPromises()
     const upper = pages[1]
     emit(SHOW_CHAT_MODEL, { carId: '999', userId: 'adv' })

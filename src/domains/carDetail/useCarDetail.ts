@@ -1,7 +1,7 @@
 import { isPresent } from '@/lib/values'
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
-import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi, type InspectionReport } from '@/api/carDetail'
+import { CarCollectStatus, carPosterUrlApi, examiningInfoApi, type InspectionReport } from '@/api/carDetail'
 import { sharePageLogs } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { selCarMarketStaffApi } from '@/api/staff'
@@ -20,17 +20,17 @@ import {
   setNavigationBarTitle,
   usePage,
 } from '@/kit/router'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { setStorageSync } from '@/kit/storage'
 import { every } from '@/kit/timers'
 import { showNotice } from '@/kit/notice'
 import { withLoading } from '@/utils/request'
-import { earlyReply } from '@/lib/earlyReply'
 import { useGlobalPage, usePageListeners } from '@/utils/page'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { PAGE_TYPES, detailTypeAfterLoad, type DetailType } from './detailType'
-import { detailRequestType, isCarId, parseScene, readEntry } from './entry'
+import { isCarId, parseScene, readEntry } from './entry'
+import { recordAhead, recordRequest, type RecordReply } from './recordAhead'
 import { carPictures } from './pictures'
 import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } from './share'
 import { buttonThemes, priceBackground } from './theme'
@@ -71,15 +71,6 @@ export interface CarDetailHooks {
   report: Array<() => void>
   /** The page was uncovered after a load (the anchors are measured). */
   shown: Array<() => void>
-}
-
-type RecordReply = Awaited<ReturnType<typeof getCarDetail>>
-
-/** The request of a car's record (a lead's, a preview's or a shown car's) and its key. */
-function recordRequest(id: string, lead: boolean, preview: boolean, isWholesale: string | null, lowerPriceType: string | null) {
-  if (lead) return { key: `lead:${id}`, send: () => CarClueDetail({ id }) as Promise<RecordReply> }
-  const body = { id, userId: signedInUserId(), adcode: storedAdcode(), type: detailRequestType(isWholesale, lowerPriceType) }
-  return { key: `${preview ? 'preview' : 'car'}:${JSON.stringify(body)}`, send: () => (preview ? previewCarInfoApi(body) : getCarDetail(body)) }
 }
 
 /**
@@ -140,17 +131,6 @@ export function useCarDetail(feed: CarDetailFeed) {
   const buttonClasses = computed(() => buttonThemes(carDetail.value, detailType.value))
   /** The page is fixed to one screen: loading, off-shelf, failed, or a large call window. */
   const pageFixed = computed(() => showLoading.value || showAbnormalVehicle.value || loadFailed.value || showChatModelStyle.value)
-
-  // The record is asked for as the page is set up (its parts take a while to mount on a first open);
-  // the first load takes that reply when it asks for the same record.
-  const recordAhead = earlyReply<RecordReply>()
-  {
-    const entry = readEntry(page.query)
-    if (entry.scene === null && isCarId(entry.carId)) {
-      const ahead = recordRequest(entry.carId, entry.detailType === 'clueCar', entry.preview, entry.isWholesale, entry.lowerPriceType)
-      recordAhead.send(ahead.key, ahead.send)
-    }
-  }
 
   let isMobileDevice = true
   let initDataTimeOut: ReturnType<typeof setTimeout> | undefined
@@ -235,6 +215,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       offShelf()
       return
     }
+    // The record asked for as the page opened, when it is this one (`askRecordAhead`).
     const request = recordRequest(id, detailType.value === 'clueCar', preview, isWholesale.value, lowerPriceType.value)
     let res: RecordReply
     try {
@@ -478,12 +459,6 @@ export function useCarDetail(feed: CarDetailFeed) {
     /** Raises the video explanation event that this page answers. */
     handleShowChatModel: () => emit(SHOW_CHAT_MODEL),
   }
-}
-
-/** The area code of the stored device location, or "". */
-function storedAdcode(): string {
-  const location = getStorageSync('carLocalLocation')
-  return location && typeof location.adcode === 'string' ? location.adcode : ''
 }
 
 export type CarDetailPage = ReturnType<typeof useCarDetail>

@@ -10,12 +10,11 @@ import { userSeriesChartApi } from '@/api/dataAnalysis'
 import type { CustomerDetailRecord, LocusEntry } from '@/api/types/clue'
 import { customerDetailsApi } from '@/api/workbench/customerClue'
 import { getWorkOrderLocus } from '@/api/workbench/workOrder'
-import type { ChartOption } from '@/components/sChart'
+import { seriesRingOption, type ChartOption } from '@/components/sChart'
 import type { FavouriteCarItem } from '@/components/sCarTemplate/sCarTemplate.vue'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { QUIETLY } from './replies'
-import { ringChartOption } from './seriesChart'
 import { pageOf } from '@/utils/list/pageOf'
 
 export const RECORD_TABS = ['用户浏览', '跟进记录', '用户轨迹', '用户收藏']
@@ -40,7 +39,7 @@ export function useFollowUpRecords() {
   async function loadChart(userId: string) {
     const reply = await runRequest(() => userSeriesChartApi({ userId }), QUIETLY)
     if (reply.kind !== 'done' || !reply.data) return
-    const option = ringChartOption(reply.data)
+    const option = seriesRingOption(reply.data)
     if (option) chartOption.value = option
   }
 

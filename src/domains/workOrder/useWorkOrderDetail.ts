@@ -3,7 +3,7 @@ import { CarAuctionList } from '@/api/carDetail'
 import { userSeriesChartApi } from '@/api/dataAnalysis'
 import type { OperatedCar } from '@/api/types/car'
 import { addDispose, getWorkOrderDetail, getWorkOrderLocus, type WorkOrder, type WorkOrderMovement } from '@/api/workbench/workOrder'
-import { ringChartOption } from '@/domains/clue'
+import { seriesRingOption } from '@/components/sChart'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
@@ -55,7 +55,7 @@ export function useWorkOrderDetail() {
   async function loadChart(userId: string) {
     const result = await runRequest(() => userSeriesChartApi({ userId }), { refused: false, noReply: false })
     if (result.kind !== 'done') return
-    const option = ringChartOption(result.data)
+    const option = seriesRingOption(result.data)
     if (option) chart.value = option
   }
 

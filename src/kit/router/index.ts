@@ -1,4 +1,4 @@
-export type { AnimationType, LoadableRoute, PageTable, PageUrl, RouteMeta, RouteName, RouteRecord, RouteRegistry, RoutePath, SubWindowDecl, TitleButton, WindowOptions } from './types'
+export type { AnimationType, LoadableRoute, OpeningRequestLoader, PageTable, PageUrl, RouteMeta, RouteName, RouteRecord, RouteRegistry, RoutePath, SubWindowDecl, TitleButton, WindowOptions } from './types'
 export type { NavigateOptions } from './api'
 export type { Navigation } from '../results'
 export type { EventChannel } from './channel'

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { addInterceptor, removeInterceptor } from '../interceptor'
 import {
   getCurrentPages,
@@ -410,6 +410,54 @@ describe('loading', () => {
     await switchTab({ url: HOME })
     await switchTab({ url: USER })
     expect(loadPackage.mock.calls).toEqual([['sub']])
+  })
+})
+
+describe('opening requests', () => {
+  it("should send a page's first request as it opens, before its code is asked for, and in the opening task once that code is in memory", async () => {
+    const painted: Array<() => void> = []
+    // A request's steps before it reaches the network, each a promise.
+    const ask = vi.fn(async () => {
+      for (let step = 0; step < 8; step++) await Promise.resolve()
+      log.push('request left')
+    })
+    let arrive: (page: Component) => void = () => undefined
+    const load = vi.fn(() => new Promise<Component>((resolve) => (arrive = resolve)))
+    const table = { ...fakeTable([fakeRoute('/pages/d/d', { load })]), openingRequests: { '/pages/d/d': () => Promise.resolve(ask) } }
+    await start(table, { afterPaint: (fn) => painted.push(fn) })
+
+    // A first open: the request leaves while the page draws its frame; its code is asked for after that frame.
+    void navigateTo({ url: '/pages/d/d?carId=7' })
+    void navigateTo({ url: '/pages/d/d?carId=7' })
+    await flushPromises()
+    expect(ask.mock.calls).toEqual([[{ carId: '7' }]])
+    expect(load).not.toHaveBeenCalled()
+    painted.splice(0).forEach((fn) => fn())
+    arrive(LoggingPage)
+    await flushPromises()
+    await navigateBack()
+
+    // Its code in memory: the request is sent in the task of the tap, and has left before the page sets itself up.
+    log.length = 0
+    void navigateTo({ url: '/pages/d/d?carId=8' })
+    expect(ask.mock.calls).toEqual([[{ carId: '7' }], [{ carId: '8' }]])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(log.filter((line) => line === 'request left' || line.startsWith('pages/d/d:load'))).toEqual(['request left', 'pages/d/d:load {"carId":"8"}'])
+  })
+
+  it('should open the page as usual when the code of its first request cannot be had or the request throws', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const loaders = [() => Promise.reject(new Error('offline')), () => Promise.resolve(() => { throw new Error('bad query') })]
+    for (const loader of loaders) {
+      await start({ ...fakeTable(), openingRequests: { '/pages/a/a': loader } })
+      await navigateTo({ url: '/pages/a/a' })
+      await flushPromises()
+      expect(frame('/pages/a/a').find('[data-testid="tap"]').text()).toBe('pages/a/a 0')
+      wrapper!.unmount()
+      wrapper = undefined
+      setPageStack(null)
+    }
   })
 })
 

@@ -73,6 +73,8 @@ export class PageStack {
   private readonly prefetched = new Set<string>()
   /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
   private readonly components = new Map<string, Component>()
+  // The first requests of pages (the table's `openingRequests`) whose code has come, by route: sent in the task that opens the page.
+  private readonly openingRequests = new Map<string, (query: PageQuery) => void>()
   // Package roots whose pages' code has all been loaded (a preload that came in): their loaders answer at once.
   private readonly packagesLoaded = new Set<string>()
   // Tab pages whose code is fetched (or on its way), so that tabs switch without the network.
@@ -281,13 +283,20 @@ export class PageStack {
    * the tap's task and asks for its code once that frame is painted: fetching a package puts its
    * styles and scripts in the document, which would hold the frame back. A page whose code is in
    * memory (opened before, fetched ahead, or of a package preloaded) renders in the tap's task, so
-   * its requests leave at once.
+   * its requests leave at once; one so opened whose first request the stack sends renders in the
+   * next task, once that request has left.
    */
   private createPage(target: Target, channel?: EventChannel, framed = false): Page {
+    const asked = this.askOpeningRequest(target)
     const page = new Page(target.route, target.fullPath, target.query, channel ?? createChannelPair()[1])
     if (framed && !this.inMemory(page.route)) {
       page.status.value = 'loading'
       this.afterPaint(() => page.closed || this.load(page))
+    } else if (asked && framed) {
+      // Its first request's steps (each a promise) run to the network before the page sets itself up, which takes
+      // the rest of the task: the page renders in the next task, its request already on its way.
+      page.status.value = 'loading'
+      setTimeout(() => page.closed || this.load(page), 0)
     } else this.load(page)
     return page
   }
@@ -340,6 +349,46 @@ export class PageStack {
     )
   }
 
+  /**
+   * Sends the first request of the page `target` opens, if its route declares one: at once when its
+   * code is here (answers true), else once that code has come (asked for now, ahead of the page's).
+   */
+  private askOpeningRequest(target: Target): boolean {
+    const ask = this.openingRequests.get(target.route.path)
+    const query = { ...target.query }
+    if (ask) {
+      this.sendOpeningRequest(target.route.path, ask, query)
+      return true
+    }
+    void this.loadOpeningRequest(target.route)?.then((loaded) => loaded && this.sendOpeningRequest(target.route.path, loaded, query))
+    return false
+  }
+
+  private sendOpeningRequest(path: string, ask: (query: PageQuery) => void, query: PageQuery) {
+    try {
+      ask(query)
+    } catch (err) {
+      // The page asks for itself.
+      console.warn(`[pageStack] the first request of ${path} failed`, err)
+    }
+  }
+
+  /** Loads the code of a route's first request once (again after a failure); answers null when it has none or it failed. */
+  private loadOpeningRequest(route: LoadableRoute): Promise<((query: PageQuery) => void) | null> | undefined {
+    const load = this.table.openingRequests?.[route.path]
+    if (!load || this.openingRequests.has(route.path)) return undefined
+    return load().then(
+      (ask) => {
+        this.openingRequests.set(route.path, ask)
+        return ask
+      },
+      (err) => {
+        console.warn(`[pageStack] loading the first request of ${route.path} failed`, err)
+        return null
+      },
+    )
+  }
+
   private inMemory(route: LoadableRoute): boolean {
     return this.components.has(route.path) || (!!route.root && this.packagesLoaded.has(route.root))
   }
@@ -347,6 +396,8 @@ export class PageStack {
   private async loadComponent(route: LoadableRoute): Promise<Component> {
     const known = this.components.get(route.path)
     if (known) return known
+    // A page fetched ahead brings its first request's code too, so a tap sends that request in its own task.
+    void this.loadOpeningRequest(route)
     const mod = await route.load()
     const component = markRaw(((mod as { default?: Component }).default ?? mod) as object) as Component
     this.components.set(route.path, component)

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { PageQuery } from '../query'
 
 /** A native title-bar button. */
 export interface TitleButton {
@@ -77,6 +78,9 @@ export interface LoadableRoute extends RouteRecord {
 }
 
 /** The run-time page table the page stack is created from. */
+/** Loads a page's first request: called with the page's query, it sends the request. */
+export type OpeningRequestLoader = () => Promise<(query: PageQuery) => void>
+
 export interface PageTable {
   /** Every route, in table order. */
   routes: readonly LoadableRoute[]
@@ -94,6 +98,13 @@ export interface PageTable {
    * skeleton in the tap's task, their code taken after that frame), the code is only here already.
    */
   prefetchRule?: Readonly<Record<string, readonly string[]>>
+  /**
+   * Route (leading "/") → the code of the page's first request, which the stack asks for as the page is
+   * created (a tap's page in the tap's task), so the request leaves while the page's code is still on
+   * its way; the page takes the reply through `earlyReply` of `src/lib/earlyReply.ts`. The code is
+   * fetched then if it is not here, and with the page's own code when that is fetched.
+   */
+  openingRequests?: Readonly<Record<string, OpeningRequestLoader>>
   /** Fetches the chunk of a package root. */
   loadPackage: (root: string) => Promise<void>
   /** Window defaults (the responsive-unit settings are read from here). */

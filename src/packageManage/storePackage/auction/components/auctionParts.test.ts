@@ -1,11 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
 import type { AuctionCar } from '@/api/auction'
 import { showToast } from '@/kit/ui'
 import AuctionCarousel from './AuctionCarousel.vue'
 import AuctionHistory from './AuctionHistory.vue'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
+// Whether the carousel's first frame with the car has been drawn.
+const painted = ref(true)
+vi.mock('@/kit/dom', async (original) => ({ ...(await original<typeof import('@/kit/dom')>()), usePainted: () => painted }))
+beforeEach(() => {
+  painted.value = true
+})
 
 const bids = [
   { bidsPrice: 12.1, nickName: '钱**', createTime: '30分钟前' },
@@ -20,6 +27,15 @@ describe('the auction detail parts', () => {
     const w = mount(AuctionCarousel, { props: { entries } })
     for (const img of w.findAll('img')) await img.trigger('click')
     expect(w.emitted('preview')).toEqual(opened.map((i) => [i]))
+  })
+
+  it('should draw the first photo and the counter in the first frame, and the swipe, which measures itself, once it is drawn', async () => {
+    painted.value = false
+    const w = mount(AuctionCarousel, { props: { entries: [{ image: 'a.jpg', video: false }, { image: 'b.jpg', video: false }] } })
+    expect([w.find('.van-swipe').exists(), w.find('[data-testid="auction-carousel-first"] img').attributes('src'), w.text()]).toEqual([false, 'a.jpg', '1/2'])
+    painted.value = true
+    await nextTick()
+    expect([w.find('.van-swipe').exists(), w.find('[data-testid="auction-carousel-first"]').exists()]).toEqual([true, false])
   })
 
   it('should play the video with its controls only from a tap on its play button', async () => {

@@ -1,0 +1,36 @@
+import { CarClueDetail, getCarDetail, previewCarInfoApi } from '@/api/carDetail'
+import type { PageQuery } from '@/kit/query'
+import { getStorageSync } from '@/kit/storage'
+import { earlyReply } from '@/lib/earlyReply'
+import { signedInUserId } from '@/utils/login/signedInUser'
+import { detailRequestType, isCarId, readEntry } from './entry'
+
+export type RecordReply = Awaited<ReturnType<typeof getCarDetail>>
+
+/** The area code of the stored device location, or "". */
+function storedAdcode(): string {
+  const location = getStorageSync('carLocalLocation')
+  return location && typeof location.adcode === 'string' ? location.adcode : ''
+}
+
+/** The request of a car's record (a lead's, a preview's or a shown car's) and its key. */
+export function recordRequest(id: string, lead: boolean, preview: boolean, isWholesale: string | null, lowerPriceType: string | null) {
+  if (lead) return { key: `lead:${id}`, send: () => CarClueDetail({ id }) as Promise<RecordReply> }
+  const body = { id, userId: signedInUserId(), adcode: storedAdcode(), type: detailRequestType(isWholesale, lowerPriceType) }
+  return { key: `${preview ? 'preview' : 'car'}:${JSON.stringify(body)}`, send: () => (preview ? previewCarInfoApi(body) : getCarDetail(body)) }
+}
+
+/** The record asked for as its page opened; the page's first load takes it when it asks for the same record. */
+export const recordAhead = earlyReply<RecordReply>()
+
+/**
+ * The car detail's first request, asked for as the page opens (the page stack calls it in the tap's
+ * task, before the page's code has come): the record of the car its address names. An address from a
+ * QR code, or without a car, asks for nothing here.
+ */
+export function askRecordAhead(query: PageQuery): void {
+  const entry = readEntry(query)
+  if (entry.scene !== null || !isCarId(entry.carId)) return
+  const ahead = recordRequest(entry.carId, entry.detailType === 'clueCar', entry.preview, entry.isWholesale, entry.lowerPriceType)
+  recordAhead.send(ahead.key, ahead.send)
+}
