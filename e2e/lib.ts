@@ -296,15 +296,18 @@ export const FLOAT_REST_MS = 800
 
 /**
  * The texts and controls of the shown page that lie under the floating element `testid` where it rests (its part
- * inside the window), each as "what: its text": empty when it covers nothing one reads or taps.
+ * inside the window; tucked, its tab), each as "what: its text": empty when it covers nothing one reads or taps.
  */
 export async function underFloat(page: Page, testid: string): Promise<string[]> {
   await page.waitForTimeout(FLOAT_REST_MS)
   return (await page.evaluate(`(() => {
     const root = document.querySelector('[data-testid="page"][data-active="true"]');
-    const float = root && root.querySelector('[data-testid="${testid}"]');
-    if (!float) return ['no ${testid} on the shown page'];
-    const b = float.getBoundingClientRect();
+    const part = root && root.querySelector('[data-testid="${testid}"]');
+    if (!part) return ['no ${testid} on the shown page'];
+    // A tucked part shows its tab at the edge: what lies under the tab counts, and nothing of the part is looked at.
+    const edge = part.closest('[data-tucked="true"]');
+    const float = edge || part;
+    const b = (edge ? edge.querySelector('[data-testid="edge-float-tab"]') : part).getBoundingClientRect();
     const box = { left: Math.max(b.left, 0), right: Math.min(b.right, innerWidth), top: Math.max(b.top, 0), bottom: Math.min(b.bottom, innerHeight) };
     const found = [];
     const overlaps = (r) => Math.min(r.right, box.right) - Math.max(r.left, box.left) > 1 && Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top) > 1;
