@@ -66,7 +66,11 @@ const floatState = (page: Page): Promise<FloatState> =>
       tucked: place.getAttribute('data-tucked') === 'true',
       shown: { left: r.left, right: r.right },
       tab: !!tab,
-      tabIcon: !!tab && !!tab.querySelector('[data-testid="load-animation"]'),
+      // The call icon shows whole inside the tab.
+      tabIcon: !!tab && [tab.querySelector('[data-testid="load-animation"]')].some((icon) => {
+        const i = icon && icon.getBoundingClientRect();
+        return !!i && i.width > 0 && i.left >= r.left - 0.5 && i.right <= r.right + 0.5 && i.top >= r.top - 0.5 && i.bottom <= r.bottom + 0.5;
+      }),
       partShown: getComputedStyle(part).visibility !== 'hidden',
     };
   })()`) as Promise<FloatState>
@@ -203,7 +207,8 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   for (let top = 0; top < 3000 && !(cameBack && stayedTucked); top += 240) {
     await scrollActive(page, top)
     assert(await tuckedWhileScrolling(), `the floating call button stays out while the page scrolls (at ${top})`)
-    assert((await underFloat(page, 'explain-float-model')).length === 0, `the floating call button rests over content at ${top}`)
+    const under = await underFloat(page, 'explain-float-model')
+    assert(under.length === 0, `the floating call button rests over ${under.join(', ')} at ${top}`)
     const float = await floatState(page)
     if (float.tucked) {
       assert(tuckedWhole(float), `resting tucked at ${top}, the floating call button is no whole tab: ${JSON.stringify(float)}`)

@@ -77,6 +77,9 @@ export default journey('owner-query', async ({ page, context, app, baseUrl, step
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="through-row"]').length !== n, before)
   await step('handled')
 
+  // Resting over a row, the button is tucked into its tab at the edge: a tap on the tab brings it out.
+  const tab = shown(page).getByTestId('edge-float-tab')
+  if (await tab.isVisible()) await tab.click()
   await shown(page).getByTestId('through-menu-button').click()
   await shown(page).getByTestId('through-menu').waitFor()
   await step('menu')
