@@ -291,6 +291,27 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
   return data
 }
 
+/**
+ * Brings a part floating at an edge (an `sEdgeFloat`) out when it rests tucked over content, showing only its tab at
+ * the edge: the user taps the tab first.
+ */
+export async function bringOut(part: Locator): Promise<void> {
+  const tab = part.first().locator('xpath=ancestor::*[@data-tucked="true"][1]').getByTestId('edge-float-tab')
+  if (await tab.count()) await tab.first().click()
+}
+
+/** Taps a part floating at an edge, through its tab when it rests tucked (it may tuck again as the page changes under it). */
+export async function tapFloat(part: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await bringOut(part)
+    try {
+      return await part.click({ timeout: 3000 })
+    } catch (err) {
+      if (attempt >= 4) throw err
+    }
+  }
+}
+
 /** A floating part has settled this long after the scroll or the change of its page (its end, the look, its slide). */
 export const FLOAT_REST_MS = 800
 
