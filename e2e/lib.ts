@@ -291,24 +291,48 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
   return data
 }
 
+/** The slide of a floating part from its tab back to its place, ms (0.2 s and a frame or two). */
+const FLOAT_SLIDE_MS = 300
+
+/** The tab of the edge float (`sEdgeFloat`) that holds `part`, while it rests tucked; none otherwise. */
+const tuckedTab = (part: Locator): Locator => part.first().locator('xpath=ancestor::*[@data-tucked="true"][1]').getByTestId('edge-float-tab')
+
+/** Whether `part` floats at an edge (inside an `sEdgeFloat`). */
+export const inEdgeFloat = async (part: Locator): Promise<boolean> => (await part.first().locator('xpath=ancestor::*[@data-tucked][1]').count()) > 0
+
 /**
  * Brings a part floating at an edge (an `sEdgeFloat`) out when it rests tucked over content, showing only its tab at
- * the edge: the user taps the tab first.
+ * the edge: the user taps the tab first. Waits for its slide out.
  */
 export async function bringOut(part: Locator): Promise<void> {
-  const tab = part.first().locator('xpath=ancestor::*[@data-tucked="true"][1]').getByTestId('edge-float-tab')
-  if (await tab.count()) await tab.first().click()
+  const tab = tuckedTab(part)
+  if (!(await tab.count())) return
+  await tab.first().click()
+  await part.page().waitForTimeout(FLOAT_SLIDE_MS)
 }
 
-/** Taps a part floating at an edge, through its tab when it rests tucked (it may tuck again as the page changes under it). */
-export async function tapFloat(part: Locator): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
+/**
+ * Taps a part floating at an edge, through its tab when it rests tucked. When a plain tap does not reach it (a
+ * locator's click first scrolls it into view, and a scroll tucks it again), the tap goes to where the part shows, once
+ * it stands still and nothing covers it there.
+ */
+export async function tapFloat(part: Locator, timeout = 15_000): Promise<void> {
+  const until = Date.now() + timeout
+  await part.first().waitFor({ state: 'attached', timeout })
+  await bringOut(part)
+  // Where it shows at rest a plain tap reaches it; else (it tucked again on the way) a tap where it shows.
+  if (await part.first().click({ timeout: 4000 }).then(() => true, () => false)) return
+  for (;;) {
     await bringOut(part)
-    try {
-      return await part.click({ timeout: 3000 })
-    } catch (err) {
-      if (attempt >= 4) throw err
-    }
+    const box = (await part.first().isVisible()) ? await part.first().boundingBox() : null
+    // Still where it was a moment ago: not sliding to its place or docking.
+    await part.page().waitForTimeout(100)
+    const again = box && (await part.first().boundingBox())
+    const at = box && again && Math.abs(again.x - box.x) < 0.5 && Math.abs(again.y - box.y) < 0.5 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null
+    const free = !!at && (await part.first().evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at))
+    if (at && free) return part.page().mouse.click(at.x, at.y)
+    if (Date.now() > until) throw new Error(`the floating ${part} could not be tapped: ${at ? 'something covers it' : 'it never showed at rest'}`)
+    await part.page().waitForTimeout(FLOAT_SLIDE_MS)
   }
 }
 
