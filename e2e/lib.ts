@@ -307,32 +307,25 @@ export const inEdgeFloat = async (part: Locator): Promise<boolean> => (await par
 export async function bringOut(part: Locator): Promise<void> {
   const tab = tuckedTab(part)
   if (!(await tab.count())) return
-  await tab.first().click()
+  // It may come back by itself meanwhile (its place cleared), and its tab go.
+  await tab.first().click({ timeout: 2000 }).catch(() => undefined)
   await part.page().waitForTimeout(FLOAT_SLIDE_MS)
 }
 
-/**
- * Taps a part floating at an edge, through its tab when it rests tucked. When a plain tap does not reach it (a
- * locator's click first scrolls it into view, and a scroll tucks it again), the tap goes to where the part shows, once
- * it stands still and nothing covers it there.
- */
+/** Taps a part floating at an edge, through its tab while it rests tucked (a tap's scroll into view may tuck it again). */
 export async function tapFloat(part: Locator, timeout = 15_000): Promise<void> {
   const until = Date.now() + timeout
   await part.first().waitFor({ state: 'attached', timeout })
-  await bringOut(part)
-  // Where it shows at rest a plain tap reaches it; else (it tucked again on the way) a tap where it shows.
-  if (await part.first().click({ timeout: 4000 }).then(() => true, () => false)) return
   for (;;) {
     await bringOut(part)
-    const box = (await part.first().isVisible()) ? await part.first().boundingBox() : null
-    // Still where it was a moment ago: not sliding to its place or docking.
-    await part.page().waitForTimeout(100)
-    const again = box && (await part.first().boundingBox())
-    const at = box && again && Math.abs(again.x - box.x) < 0.5 && Math.abs(again.y - box.y) < 0.5 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null
-    const free = !!at && (await part.first().evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at))
-    if (at && free) return part.page().mouse.click(at.x, at.y)
-    if (Date.now() > until) throw new Error(`the floating ${part} could not be tapped: ${at ? 'something covers it' : 'it never showed at rest'}`)
-    await part.page().waitForTimeout(FLOAT_SLIDE_MS)
+    const tapped = await part.first().click({ timeout: 3000 }).then(
+      () => true,
+      (err: Error) => {
+        if (Date.now() > until) throw err
+        return false
+      },
+    )
+    if (tapped) return
   }
 }
 
