@@ -304,20 +304,61 @@ export async function signInAs(app: FastifyInstance, page: Page, phone: string):
   return data
 }
 
+/** The slide of a floating part from its tab back to its place, ms (0.2 s and a frame or two). */
+const FLOAT_SLIDE_MS = 300
+
+/** The tab of the edge float (`sEdgeFloat`) that holds `part`, while it rests tucked; none otherwise. */
+const tuckedTab = (part: Locator): Locator => part.first().locator('xpath=ancestor::*[@data-tucked="true"][1]').getByTestId('edge-float-tab')
+
+/** Whether `part` floats at an edge (inside an `sEdgeFloat`). */
+export const inEdgeFloat = async (part: Locator): Promise<boolean> => (await part.first().locator('xpath=ancestor::*[@data-tucked][1]').count()) > 0
+
+/**
+ * Brings a part floating at an edge (an `sEdgeFloat`) out when it rests tucked over content, showing only its tab at
+ * the edge: the user taps the tab first. Waits for its slide out.
+ */
+export async function bringOut(part: Locator): Promise<void> {
+  const tab = tuckedTab(part)
+  if (!(await tab.count())) return
+  // It may come back by itself meanwhile (its place cleared), and its tab go.
+  await tab.first().click({ timeout: 2000 }).catch(() => undefined)
+  await part.page().waitForTimeout(FLOAT_SLIDE_MS)
+}
+
+/** Taps a part floating at an edge, through its tab while it rests tucked (a tap's scroll into view may tuck it again). */
+export async function tapFloat(part: Locator, timeout = 15_000): Promise<void> {
+  const until = Date.now() + timeout
+  await part.first().waitFor({ state: 'attached', timeout })
+  for (;;) {
+    await bringOut(part)
+    const tapped = await part.first().click({ timeout: 3000 }).then(
+      () => true,
+      (err: Error) => {
+        if (Date.now() > until) throw err
+        return false
+      },
+    )
+    if (tapped) return
+  }
+}
+
 /** A floating part has settled this long after the scroll or the change of its page (its end, the look, its slide). */
 export const FLOAT_REST_MS = 800
 
 /**
  * The texts and controls of the shown page that lie under the floating element `testid` where it rests (its part
- * inside the window), each as "what: its text": empty when it covers nothing one reads or taps.
+ * inside the window; tucked, its tab), each as "what: its text": empty when it covers nothing one reads or taps.
  */
 export async function underFloat(page: Page, testid: string): Promise<string[]> {
   await page.waitForTimeout(FLOAT_REST_MS)
   return (await page.evaluate(`(() => {
     const root = document.querySelector('[data-testid="page"][data-active="true"]');
-    const float = root && root.querySelector('[data-testid="${testid}"]');
-    if (!float) return ['no ${testid} on the shown page'];
-    const b = float.getBoundingClientRect();
+    const part = root && root.querySelector('[data-testid="${testid}"]');
+    if (!part) return ['no ${testid} on the shown page'];
+    // A tucked part shows its tab at the edge: what lies under the tab counts, and nothing of the part is looked at.
+    const edge = part.closest('[data-tucked="true"]');
+    const float = edge || part;
+    const b = (edge ? edge.querySelector('[data-testid="edge-float-tab"]') : part).getBoundingClientRect();
     const box = { left: Math.max(b.left, 0), right: Math.min(b.right, innerWidth), top: Math.max(b.top, 0), bottom: Math.min(b.bottom, innerHeight) };
     const found = [];
     const overlaps = (r) => Math.min(r.right, box.right) - Math.max(r.left, box.left) > 1 && Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top) > 1;

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../server/data'
 import type { PageTableRoute } from '../src/pageTable'
 import { chainOf, REACH_PARTS, isTapPath, type ReachRole, type Tap, type TapPath } from '../src/pageReach'
-import { activePage, assert, expectRoute, journey, signInAs, skipAdvertWhenShown, smsCodes, type Journey } from './lib'
+import { activePage, assert, expectRoute, inEdgeFloat, journey, signInAs, skipAdvertWhenShown, smsCodes, tapFloat, type Journey } from './lib'
 
 const PHONE_OF: Record<Exclude<ReachRole, 'guest'>, string> = {
   buyer: PEOPLE.buyer.phone,
@@ -71,12 +71,15 @@ async function perform(page: Page, tap: Tap): Promise<void> {
   const element = target(page, tap)
   const text = tap.smsCodeOf !== undefined ? await smsCodeTo(page, tap.smsCodeOf) : tap.fill
   const what = `${tap.testid ? `[${tap.testid}]` : ''}${tap.text ? ` “${tap.text}”` : ''} on ${tap.layer ?? 'the page'}`
-  await element.waitFor({ state: 'visible', timeout: TAP_WAIT_MS }).catch(() => {
+  // A part floating at an edge may rest tucked into its tab over content: the user taps the tab first.
+  await element.waitFor({ state: 'attached', timeout: TAP_WAIT_MS }).catch(() => undefined)
+  const floating = await inEdgeFloat(element)
+  if (!floating) await element.waitFor({ state: 'visible', timeout: TAP_WAIT_MS }).catch(() => {
     throw new Error(`no ${what} to ${text !== undefined ? 'type into' : 'tap'}`)
   })
   if (tap.swipe) await swipeUntilShown(page, element, activePage(page).getByTestId(tap.swipe).first())
   const act = async (timeout: number) => {
-    if (text === undefined) return element.click({ timeout })
+    if (text === undefined) return floating ? tapFloat(element, timeout) : element.click({ timeout })
     const field = element.locator('input, textarea').first()
     await ((await field.count()) ? field : element).fill(text, { timeout })
   }

@@ -6,7 +6,7 @@ const ME = '/pages/user/user'
 
 // Where the shown tab page's content and the room its tab bar keeps end, and how high the bar's raised button reaches
 // (its pulse sampled over the whole animation). In-page code stays a string (see e2e/lib.ts).
-const TAB_PAGE_END = `(() => {
+export const TAB_PAGE_END = `(() => {
   const root = document.querySelector('[data-testid="page"][data-active="true"]');
   const bar = root.querySelector('[data-testid="tabbar"]');
   const raised = root.querySelector('[data-testid="tabbar-item-2"]');

@@ -17,6 +17,24 @@ async function waitForCar(page: Page): Promise<void> {
   await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 6000 })
 }
 
+// Where the banner's picture is drawn against the navigation bar and the banner's badges. In-page code stays a string
+// (see e2e/lib.ts).
+const COVER_PLACE = `(() => {
+  const root = document.querySelector('[data-testid="page"][data-active="true"]');
+  const nav = root.querySelector('[data-testid="car-detail-navbar"]').getBoundingClientRect();
+  const slide = Array.from(root.querySelectorAll('[data-testid="swiper-video-slide"]')).find((el) => {
+    const r = el.getBoundingClientRect();
+    return r.left >= -1 && r.right <= innerWidth + 1 && el.complete && el.naturalWidth;
+  });
+  if (!slide) return null;
+  const box = slide.getBoundingClientRect();
+  // The part of the picture that shows: object-fit cover scales it up to fill the box and cuts what overflows.
+  const scale = Math.max(box.width / slide.naturalWidth, box.height / slide.naturalHeight);
+  const drawnTop = box.top + (box.height - slide.naturalHeight * scale) / 2;
+  const badges = Array.from(root.querySelectorAll('[data-testid="car-detail-banner-head"] img')).map((el) => el.getBoundingClientRect().bottom);
+  return { navBottom: nav.bottom, boxTop: box.top, drawnTop, badgesBottom: Math.max(0, ...badges) };
+})()`
+
 const openCar = async (page: Page, baseUrl: string, query: string) => {
   await openPage(page, baseUrl, `${DETAIL}?${query}`)
   await expectRoute(page, DETAIL)
@@ -40,6 +58,12 @@ export default journey('car-detail', async ({ page, context, app, baseUrl, step 
   await step('loading-cover')
   await waitForCar(page)
   await step('used-car-top')
+  // The cover shows from its top line, below the navigation bar, and no badge lies over it.
+  await page.waitForFunction(COVER_PLACE, null, { timeout: 10_000 })
+  const cover = (await page.evaluate(COVER_PLACE)) as { navBottom: number; boxTop: number; drawnTop: number; badgesBottom: number }
+  assert(cover.boxTop >= cover.navBottom - 0.5, `the cover starts at ${cover.boxTop}, under the navigation bar ending at ${cover.navBottom}`)
+  assert(cover.drawnTop >= cover.boxTop - 0.5, `the cover's top ${Math.round(cover.boxTop - cover.drawnTop)} px is cut off`)
+  assert(cover.badgesBottom > 0 && cover.badgesBottom <= cover.boxTop + 0.5, `the banner's badges end at ${cover.badgesBottom}, over the cover from ${cover.boxTop}`)
   await scrollActive(page, 700)
   await step('used-car-middle')
   const bar = activePage(page).getByTestId('car-detail-bottom-bar')
@@ -114,4 +138,14 @@ export default journey('car-detail', async ({ page, context, app, baseUrl, step 
   await page.getByTestId('share-option-friend').click()
   await page.getByTestId('standin-sheet').waitFor({ timeout: 10_000 })
   await step('share-sheet')
+
+  // A price band whose picture fails keeps its colour under the white price, not the page's grey.
+  await page.route('**/priceComponents/**', (route) => route.fulfill({ status: 404, body: '' }))
+  await openCar(page, baseUrl, `carId=${SHOWCASE.activity}`)
+  await waitForCar(page)
+  const band = activePage(page).getByTestId('car-detail-band')
+  const colours = await band.evaluate((el) => ({ band: getComputedStyle(el).backgroundColor, page: getComputedStyle(el.closest('[data-testid="car-detail"]') as Element).backgroundColor }))
+  assert(!/rgba\(0, 0, 0, 0\)|transparent/.test(colours.band) && colours.band !== colours.page, `without its picture the price band is ${colours.band} on the page's ${colours.page}`)
+  await step('band-without-picture')
+  await page.unroute('**/priceComponents/**')
 })

@@ -44,13 +44,44 @@ async function tapBanner(page: Page) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4)
 }
 
+interface FloatState {
+  tucked: boolean
+  /** What shows of it: its tab while tucked, else the part. */
+  shown: { left: number; right: number }
+  tab: boolean
+  tabIcon: boolean
+  partShown: boolean
+}
+
+// Where the floating call button shows: tucked, its tab (with the call icon) and whether the part's words still show.
+// In-page code stays a string (see e2e/lib.ts).
+const floatState = (page: Page): Promise<FloatState> =>
+  page.evaluate(`(() => {
+    const root = document.querySelector('[data-testid="page"][data-active="true"]');
+    const part = root.querySelector('[data-testid="explain-float-model"]');
+    const place = part.closest('[data-tucked]');
+    const tab = place.querySelector('[data-testid="edge-float-tab"]');
+    const r = (tab || part).getBoundingClientRect();
+    return {
+      tucked: place.getAttribute('data-tucked') === 'true',
+      shown: { left: r.left, right: r.right },
+      tab: !!tab,
+      // The call icon shows whole inside the tab.
+      tabIcon: !!tab && [tab.querySelector('[data-testid="load-animation"]')].some((icon) => {
+        const i = icon && icon.getBoundingClientRect();
+        return !!i && i.width > 0 && i.left >= r.left - 0.5 && i.right <= r.right + 0.5 && i.top >= r.top - 0.5 && i.bottom <= r.bottom + 0.5;
+      }),
+      partShown: getComputedStyle(part).visibility !== 'hidden',
+    };
+  })()`) as Promise<FloatState>
+
 // Scrolls the page so that the first element of a test id stands level with the floating call button's place. In-page
 // code stays a string (see e2e/lib.ts).
 async function levelWithFloat(page: Page, testid: string): Promise<void> {
   await page.evaluate(`(() => {
     const root = document.querySelector('[data-testid="page"][data-active="true"]');
     const el = root.querySelector('[data-testid="${testid}"]');
-    const place = root.querySelector('[data-testid="explain-float-model"]').parentElement.parentElement;
+    const place = root.querySelector('[data-testid="explain-float-model"]').closest('[data-tucked]');
     const mid = (rect) => rect.top + rect.height / 2;
     const scrolls = (node) => node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY);
     let box = el.parentElement;
@@ -141,42 +172,51 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   await inPage(page, 'finance-term-12').click()
   await step('finance-chips')
 
-  // The sections and the feed use the width of the screen; the floating call button tucks half behind the right edge while
-  // the page scrolls, comes back where the scroll ends over nothing, and never rests over a text or a control.
+  // The sections and the feed use the width of the screen; the floating call button tucks into a tab at the right edge
+  // while the page scrolls, comes back where the scroll ends over nothing, and never rests over a text or a control.
   const width = PHONE_PROFILE.viewport.width
   for (const testid of ['base-message-grid-arrow', 'advisor-phone', 'advisor-video', 'feed-card-price']) {
     await levelWithFloat(page, testid)
     const under = await underFloat(page, 'explain-float-model')
     assert(under.length === 0, `level with ${testid}, the floating call button rests over ${under.join(', ')}`)
     const el = await inPage(page, testid).first().boundingBox()
-    const float = await inPage(page, 'explain-float-model').boundingBox()
-    assert(el && float, `${testid} or the floating call button is not drawn`)
+    const float = await floatState(page)
+    assert(el, `${testid} is not drawn`)
     if (testid !== 'feed-card-price') assert(el.x + el.width > width - 40, `${testid} ends ${Math.round(width - el.x - el.width)} px short of the right edge`)
     const hit = await page.evaluate(`(() => {
       const el = document.querySelector('[data-testid="page"][data-active="true"] [data-testid="${testid}"]');
       const r = el.getBoundingClientRect();
       return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
     })()`)
-    assert(hit, `${testid} cannot be tapped beside the resting call button (${Math.round(float.x)}…${Math.round(float.x + float.width)})`)
+    assert(hit, `${testid} cannot be tapped beside the resting call button (${Math.round(float.shown.left)}…${Math.round(float.shown.right)})`)
     if (testid === 'advisor-video') await step('beside-float-button')
   }
+  // Tucked, it shows whole inside the screen as a tab with its icon, not as words cut by the edge.
+  const tuckedWhole = (float: FloatState) =>
+    float.tucked && float.tab && float.shown.left >= 0 && float.shown.right <= width + 0.5 && float.partShown === false && float.tabIcon
   const tuckedWhileScrolling = async () => {
     await page.mouse.move(width / 3, 400)
     await page.mouse.wheel(0, 120)
     await page.waitForTimeout(80)
-    const box = await inPage(page, 'explain-float-model').boundingBox()
-    return !!box && box.x + box.width / 2 >= width - 1
+    return tuckedWhole(await floatState(page))
   }
-  assert(await tuckedWhileScrolling(), 'the floating call button does not tuck behind the edge while the page scrolls')
+  assert(await tuckedWhileScrolling(), `the floating call button does not tuck into a whole tab while the page scrolls: ${JSON.stringify(await floatState(page))}`)
   let cameBack = false
-  for (let top = 0; top < 3000 && !cameBack; top += 240) {
+  let stayedTucked = false
+  for (let top = 0; top < 3000 && !(cameBack && stayedTucked); top += 240) {
     await scrollActive(page, top)
     assert(await tuckedWhileScrolling(), `the floating call button stays out while the page scrolls (at ${top})`)
-    assert((await underFloat(page, 'explain-float-model')).length === 0, `the floating call button rests over content at ${top}`)
-    const box = await inPage(page, 'explain-float-model').boundingBox()
-    cameBack = !!box && box.x + box.width <= width - 5
+    const under = await underFloat(page, 'explain-float-model')
+    assert(under.length === 0, `the floating call button rests over ${under.join(', ')} at ${top}`)
+    const float = await floatState(page)
+    if (float.tucked) {
+      assert(tuckedWhole(float), `resting tucked at ${top}, the floating call button is no whole tab: ${JSON.stringify(float)}`)
+      if (!stayedTucked) await step('float-button-tucked')
+      stayedTucked = true
+    } else cameBack = true
   }
   assert(cameBack, 'the floating call button never comes back when the scroll ends')
+  assert(stayedTucked, 'the floating call button never rests tucked over content')
   await step('float-button-at-rest')
 
   // An advisor's chat opens the chat room.

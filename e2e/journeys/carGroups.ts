@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { png, photoPng } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInAs, tapFloat } from '../lib'
 import { swipeLeft } from './messageTab'
 import { startSignedIn } from './personalCarUpload'
 
@@ -51,7 +51,7 @@ export default journey('car-groups', async (ctx) => {
   assert((await rows.count()) === before - 1, 'the deleted group is still listed')
 
   // A new group: pictures, name, brand from the picker, type from the sheet.
-  await screen().getByTestId('car-group-add').click()
+  await tapFloat(screen().getByTestId('car-group-add'))
   await expectRoute(page, FORM)
   await pickPicture(page, 'car-group-head', [200, 40, 40])
   await pickPicture(page, 'car-group-qrcode', [20, 20, 20])

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { carSourceListsOf } from '../../server/data/carSourceLists'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInAs, tapFloat } from '../lib'
 
 const HOME = '/pages/index/index'
 const LIST = '/subPageB/manageList/manageList'
@@ -68,7 +68,7 @@ export default journey('car-source-external', async ({ page, context, app, baseU
   await step('occupied')
 
   // An external car with photos and a VIN photo, through the publishing entry.
-  await tid(page, 'manage-add').click()
+  await tapFloat(tid(page, 'manage-add'))
   await expectRoute(page, RELEASED)
   await tid(page, 'released-新建一辆车到外部车源').click()
   await expectRoute(page, FORM)

@@ -14,6 +14,41 @@ const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 const cars = (page: Page) => tid(page, 'staff-car')
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
 
+// The parts of the shown staff car cards that lie over one another: the lock over more than the cover, the call
+// button's badges over each other or over the button. In-page code stays a string (see e2e/lib.ts).
+const CARD_OVERLAPS = `(() => {
+  const root = document.querySelector('[data-testid="page"][data-active="true"]');
+  const box = (card, id) => { const el = card.querySelector('[data-testid="' + id + '"]'); return el && el.getBoundingClientRect(); };
+  const meet = (a, b) => !!a && !!b && Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+  const found = [];
+  let locks = 0, badged = 0;
+  root.querySelectorAll('[data-testid="staff-car"]').forEach((card, i) => {
+    const lock = box(card, 'staff-car-lock');
+    const call = box(card, 'staff-car-call');
+    if (lock) {
+      locks++;
+      const cover = card.querySelector('[data-testid="staff-car-lock"]').parentElement.getBoundingClientRect();
+      for (const id of ['staff-car-title', 'staff-car-subtitle', 'staff-car-price', 'staff-car-basis', 'staff-car-call'])
+        if (meet(lock, box(card, id))) found.push(i + ': the lock lies over ' + id);
+      if (lock.left < cover.left - 0.5 || lock.right > cover.right + 0.5) found.push(i + ': the lock reaches past the cover');
+    }
+    const badges = Array.from(card.querySelectorAll('[data-testid="staff-car-verified"], [data-testid^="staff-car-ownerQuery"]')).map((el) => el.getBoundingClientRect());
+    if (badges.length) badged++;
+    badges.forEach((b, k) => {
+      if (meet(b, call)) found.push(i + ': a badge lies over the call button');
+      if (badges.slice(k + 1).some((o) => meet(b, o))) found.push(i + ': the badges overlap');
+    });
+  });
+  return { locks, badged, found };
+})()`
+
+/** Looks at the shown cards (with `both`, a locked one and one with a badge among them): nothing of them over another part. */
+async function cardsApart(page: Page, where: string, both = true) {
+  const { locks, badged, found } = (await page.evaluate(CARD_OVERLAPS)) as { locks: number; badged: number; found: string[] }
+  if (both) assert(locks > 0 && badged > 0, `${where}: no locked card (${locks}) or none with a badge (${badged}) to look at`)
+  assert(found.length === 0, `${where}: ${found.join('; ')}`)
+}
+
 /** Picks an option of the open list picker by its text and confirms. */
 async function pick(page: Page, text: string) {
   const option = page.getByTestId('picker-option').filter({ hasText: text }).first()
@@ -55,6 +90,7 @@ export default journey('car-source-lists', async ({ page, context, app, baseUrl,
   await cars(page).first().waitFor()
   await tid(page, 'level-chips').waitFor()
   await step('opened')
+  await cardsApart(page, 'the car-source list', false)
 
   // The kind switch: new cars, no level chips; back to used cars.
   const newCars = listed(page, '/carSource/carPage', (b) => b.carSourceType === 1)
@@ -221,6 +257,7 @@ export default journey('car-source-lists', async ({ page, context, app, baseUrl,
   await wholesale
   await cars(page).nth(5).waitFor()
   await step('wholesale')
+  await cardsApart(page, 'the wholesale list')
   await page.route('**/carSource/wholesaleCarPage', (route) => route.fulfill({ status: 500, body: 'down' }))
   await tid(page, 'sort-item-0').click()
   await page.getByTestId('sort-option').nth(1).click()

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { carNoOf } from '../../server/domains/clueWork'
-import { activePage, assert, expectRoute, journey, signInAs, until } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, tapFloat, until } from '../lib'
 import { pick } from './clueAdminManager'
 import { openOverHome } from './clueWorkSales'
 
@@ -24,7 +24,7 @@ export default journey('clue-allocation', async ({ page, context, app, baseUrl, 
   await openOverHome(page, context, baseUrl, `${LIST}?staffId=8011`)
   await screen(page).getByTestId('allot-row').first().waitFor()
   await step('packages')
-  await screen(page).getByTestId('allot-add').click()
+  await tapFloat(screen(page).getByTestId('allot-add'))
   await expectRoute(page, DETAIL)
   await screen(page).getByTestId('allot-title').fill('超跑精准包')
   await screen(page).getByTestId('allot-brands').click()

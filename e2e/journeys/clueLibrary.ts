@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { clueStoreOf } from '../../server/data/carSourceClues'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, tapFloat } from '../lib'
 
 const LIBRARY = '/packageManage/carSourcePackage/clue/clueList'
 const MANAGE = '/packageManage/carSourcePackage/clue/clueManage'
@@ -34,7 +34,7 @@ export default journey('clue-library', async ({ page, context, app, baseUrl, ste
   assert((await tid(page, 'clue-send').innerText()).includes('修改'), 'the row did not open its clue for changing')
   await openPage(page, baseUrl, MANAGE)
   await expectRoute(page, MANAGE)
-  await tid(page, 'clue-manage-add').click()
+  await tapFloat(tid(page, 'clue-manage-add'))
   await expectRoute(page, FORM)
 
   // The library: its own bar, the information pop-up, the cards, and the banner closing the complete list.

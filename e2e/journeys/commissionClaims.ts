@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, scrollActive, signInAs, underFloat } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, scrollActive, signInAs, tapFloat, underFloat } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const LIST = '/packageManage/personalPackage/finance/index'
@@ -48,7 +48,7 @@ export default journey('commission-claims', async ({ page, context, app, baseUrl
   await step('claims-list')
 
   // A new claim: the pasted car number, a contract from the picker, the prices.
-  await screen(page).getByTestId('finance-add').click()
+  await tapFloat(screen(page).getByTestId('finance-add'))
   await expectRoute(page, FORM)
   const staff = app.db.staffWork.staff
   const me = staff.find((s) => s.userId === app.db.userByPhone(PEOPLE.sales.phone)!.userId)!

@@ -2,7 +2,7 @@ import type { FileChooser, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { deliveriesOf } from '../../server/data/deliveries'
 import { photoPng, png, videoMp4 } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, signInAs, skipAdvertWhenShown } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInAs, skipAdvertWhenShown, tapFloat } from '../lib'
 
 const LIST = '/packageManage/tradingPackage/tradingManage/list'
 const DETAIL = '/packageManage/tradingPackage/tradingManage/detail'
@@ -62,7 +62,7 @@ export default journey('deliveries', async ({ page, context, app, baseUrl, step 
   await expectRoute(page, LIST)
   await inPage(page, 'delivery-row').first().waitFor()
   await step('list')
-  await inPage(page, 'delivery-add').click()
+  await tapFloat(inPage(page, 'delivery-add'))
   await expectRoute(page, EDITOR)
   await inPage(page, 'editor-create').click()
   await shownText(page, '请输入必填内容').waitFor()
@@ -79,7 +79,7 @@ export default journey('deliveries', async ({ page, context, app, baseUrl, step 
   await step('created')
 
   // Step 2: the financing photos.
-  await inPage(page, 'delivery-next').click()
+  await tapFloat(inPage(page, 'delivery-next'))
   await expectRoute(page, EDITOR)
   await inPage(page, 'editor-block-2').waitFor()
   await addMedia(page, '银行订单', 'pictureOnly')
@@ -87,7 +87,7 @@ export default journey('deliveries', async ({ page, context, app, baseUrl, step 
   await saveStep(page)
 
   // Step 3: the transport with a departure video and two log entries.
-  await inPage(page, 'delivery-next').click()
+  await tapFloat(inPage(page, 'delivery-next'))
   await expectRoute(page, EDITOR)
   await inPage(page, 'editor-block-3').waitFor()
   const placeholder = await field(page, '客户名称').getAttribute('placeholder')
@@ -123,7 +123,7 @@ export default journey('deliveries', async ({ page, context, app, baseUrl, step 
   await expectRoute(page, DETAIL)
 
   for (const n of [4, 5]) {
-    await inPage(page, 'delivery-next').click()
+    await tapFloat(inPage(page, 'delivery-next'))
     await expectRoute(page, EDITOR)
     await inPage(page, `editor-block-${n}`).waitFor()
     if (n === 4) await addMedia(page, '提车照片', 'picture')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { loadPubKey } from '../../server/config'
-import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInAs, tapFloat } from '../lib'
 import { startSignedIn } from './personalCarUpload'
 
 const LIST = '/packageManage/marketingPackage/feedbackPlan/list'
@@ -53,7 +53,7 @@ export default journey('feedback-plan', async (ctx) => {
   await (await opened).close()
 
   // A customer added by hand.
-  await screen().getByTestId('feedback-add').click()
+  await tapFloat(screen().getByTestId('feedback-add'))
   await expectRoute(page, FORM)
   await screen().getByTestId('feedback-form-name').fill('Alice')
   await screen().getByTestId('feedback-form-phone').fill('13912340001')

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import type { Page } from 'playwright-core'
-import { activePage, assert, expectRoute, journey, openPage, signInBuyer } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInBuyer, tapFloat } from '../lib'
 
 const PRICE = '/subPageD/findCarPrice/findCarPrice'
 const ORDER = '/subPageD/order/detail'
@@ -83,7 +83,7 @@ export default journey('find-car-buyer', async ({ page, context, app, baseUrl, r
   await openPage(page, baseUrl, LIST)
   await expectRoute(page, LIST)
   await tid(page, 'fcl-card').first().waitFor()
-  await tid(page, 'fcl-add').click()
+  await tapFloat(tid(page, 'fcl-add'))
   await expectRoute(page, FORM)
   await tid(page, 'fcf-brand').click()
   await expectRoute(page, BRANDS)

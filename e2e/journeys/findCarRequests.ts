@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { loadPubKey } from '../../server/config'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, smsCodes } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, smsCodes, tapFloat } from '../lib'
 
 const LIST = '/packageManage/carSourcePackage/findCar/list'
 const FORM = '/packageManage/carSourcePackage/findCar/create'
@@ -46,7 +46,7 @@ export default journey('find-car-requests', async ({ page, context, app, baseUrl
   await tid(page, 'find-car-chips').waitFor({ state: 'detached' })
 
   // A request posted: refused without a brand, then sent.
-  await tid(page, 'find-car-post').click()
+  await tapFloat(tid(page, 'find-car-post'))
   await expectRoute(page, FORM)
   await tid(page, 'find-form-submit').click()
   await toast(page, '请选择品牌')

@@ -1,7 +1,7 @@
 import { PEOPLE } from '../../server/data'
 import { inboxOf, isPinned } from '../../server/data/inbox'
 import { chatOf } from '../../server/domains/chatRoom'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, passAdvert, screenshotStepper, tabItem } from '../lib'
+import { activePage, assert, bringOut, expectRoute, journey, newPhoneContext, openPage, passAdvert, screenshotStepper, tabItem } from '../lib'
 import { startPhone } from './chatRoomLive'
 
 const LIST = '/packageManage/messagePackage/chatGroup/list'
@@ -28,6 +28,7 @@ export default journey('group-pages', async ({ page, context, app, baseUrl, step
   await expectRoute(page, LIST)
   await on('group-row').first().waitFor()
   await step('group-list')
+  await bringOut(on('drag-button'))
   await on('drag-button').tap()
   await expectRoute(page, MEMBERS)
   await on('members-row').first().waitFor()

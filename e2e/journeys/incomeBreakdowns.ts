@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, signInAs, tapFloat } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const BASE = '/packageManage/personalPackage/myIncomeManage'
@@ -53,7 +53,7 @@ export default journey('income-breakdowns', async ({ page, context, app, baseUrl
   const month = new Date()
   await openOverHome(admin, adminContext, baseUrl, `${BASE}/incomeInfo?staffId=${sales.staffId}&salaryDate=${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`)
   await screen(admin).getByTestId('income-name').waitFor()
-  await screen(admin).getByTestId('income-add-order').click()
+  await tapFloat(screen(admin).getByTestId('income-add-order'))
   await expectRoute(admin, `${BASE}/addPerformance`)
   await screen(admin).getByRole('button', { name: '添加', exact: true }).last().waitFor()
   await adminStep('sale-order-form')

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { materialsOf } from '../../server/data/marketingMaterials'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, tapFloat } from '../lib'
 import { startSignedIn } from './personalCarUpload'
 
 const TOOLS = '/packageManage/marketingPackage/marketingCenter/manage'
@@ -58,7 +58,7 @@ export default journey('marketing-materials', async (ctx) => {
   await expectRoute(page, LIST)
 
   // A new material: the list reloads when it is saved.
-  await screen(page).getByTestId('material-create').click()
+  await tapFloat(screen(page).getByTestId('material-create'))
   await expectRoute(page, ADD)
   await screen(page).getByTestId('material-add-type').first().waitFor()
   await screen(page).getByTestId('material-add-type').first().click()

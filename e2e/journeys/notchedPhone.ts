@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core'
-import { activePage, assert, expectRoute, journey, tabItem } from '../lib'
+import { activePage, assert, expectRoute, journey, scrollActive, tabItem } from '../lib'
+import { TAB_PAGE_END } from './b-tabs'
 
 const HOME = '/pages/index/index'
 const USED = '/pages/usedCar/usedCar'
+const ME = '/pages/user/user'
 /** A phone with a notch and a home indicator, as Chromium's safe-area override draws it. */
 const INSET = { top: 47, bottom: 34 }
 
@@ -40,4 +42,16 @@ export default journey('notched-phone-safe-areas', async ({ page, context, baseU
   const usedNav = await box(page, 'usedcar-navbar')
   assert(Math.abs(sortBar.y - (usedNav.y + usedNav.height)) <= 1, 'the sort bar does not sit right under the title bar')
   await step('used-car')
+
+  // Above the home indicator the tab bar grows, and so does the room it keeps: "我的" ends clear of its raised button.
+  await tabItem(page, 4).click()
+  await expectRoute(page, ME)
+  await activePage(page).getByTestId('me-version').waitFor()
+  await scrollActive(page, 1e6)
+  await page.waitForTimeout(600)
+  await scrollActive(page, 1e6)
+  const end = (await page.evaluate(TAB_PAGE_END)) as { reach: number; room: number; content: number }
+  assert(end.room <= end.reach + 0.5, `on "我的" the tab bar keeps room from ${end.room}, its raised button reaches up to ${end.reach}`)
+  assert(end.content <= end.reach, `"我的" ends at ${end.content}, under the raised button (from ${end.reach})`)
+  await step('me-end')
 })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, passAdvert, signInAs, tapFloat } from '../lib'
 
 const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
 const LIST = '/packageManage/personalPackage/noticeManage/list'
@@ -34,7 +34,7 @@ export default journey('notices', async ({ page, context, app, baseUrl, requests
   await expectRoute(page, LIST)
   await tid(page, 'notice-card').nth(2).waitFor()
   await step('notice-list')
-  await tid(page, 'notice-add').click()
+  await tapFloat(tid(page, 'notice-add'))
   await expectRoute(page, CREATE)
   await tid(page, 'notice-title').fill('')
   await tid(page, 'notice-submit').click()

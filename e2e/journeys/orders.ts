@@ -55,6 +55,15 @@ export default journey('orders-and-refund', async ({ page, context, app, baseUrl
   await shown(page).getByTestId('detail-refund').waitFor()
   await shown(page).getByTestId('detail-eye').click()
   await step('paid-detail')
+  // The paid seal covers neither the car's name nor its line of plate date and mileage, nor its price.
+  const seal = await shown(page).getByTestId('detail-seal').boundingBox()
+  assert(seal, 'the paid order shows no seal')
+  for (const id of ['detail-car-title', 'detail-car-line', 'detail-car-price']) {
+    const box = await shown(page).getByTestId(id).boundingBox()
+    assert(box, `the paid order's car shows no ${id}`)
+    const meet = Math.min(box.x + box.width, seal.x + seal.width) - Math.max(box.x, seal.x) > 0.5 && Math.min(box.y + box.height, seal.y + seal.height) - Math.max(box.y, seal.y) > 0.5
+    assert(!meet, `the paid seal lies over ${id}`)
+  }
   await shown(page).getByTestId('detail-refund').click()
   await expectRoute(page, REFUND)
 

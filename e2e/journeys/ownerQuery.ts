@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { ownerQueryStateOf } from '../../server/data/ownerQueries'
-import { activePage, assert, expectRoute, journey, openPage, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInAs, tapFloat } from '../lib'
 
 const LIST = '/packageManage/carSourcePackage/carOwnerThrough/list'
 const PAY = '/packageManage/carSourcePackage/carOwnerThrough/pay'
@@ -77,7 +77,7 @@ export default journey('owner-query', async ({ page, context, app, baseUrl, step
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="through-row"]').length !== n, before)
   await step('handled')
 
-  await shown(page).getByTestId('through-menu-button').click()
+  await tapFloat(shown(page).getByTestId('through-menu-button'))
   await shown(page).getByTestId('through-menu').waitFor()
   await step('menu')
   await shown(page).getByTestId('through-export').click()

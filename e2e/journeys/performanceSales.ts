@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, underFloat } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs, tapFloat, underFloat } from '../lib'
 
 const DASHBOARD = '/packageManage/personalPackage/todayWork/manage'
 const INVITE = '/packageManage/personalPackage/performanceManage/invite'
@@ -55,7 +55,7 @@ export default journey('performance-sales', async ({ page, context, app, baseUrl
   const overRows = await underFloat(page, 'sheet-add')
   assert(overRows.length === 0, `"邀约 添加" rests over ${overRows.join(', ')}`)
   await step('invite-sheet')
-  await tid(page, 'sheet-add').click()
+  await tapFloat(tid(page, 'sheet-add'))
   const popup = page.getByTestId('sheet-popup')
   await popup.waitFor()
   await popup.getByTestId('invite-customer').fill('孙先生')

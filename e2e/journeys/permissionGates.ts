@@ -33,7 +33,8 @@ export default journey('permission-gates', async ({ page, app, baseUrl, step }) 
     const before = lists
     await page.goto(baseUrl + route + query)
     await expectRoute(page, route)
-    await activePage(page).getByTestId(gate).waitFor({ timeout: 15_000 })
+    // Drawn once the rights arrived (a floating button may rest tucked into its tab, so drawn, not shown).
+    await activePage(page).getByTestId(gate).waitFor({ state: 'attached', timeout: 15_000 })
     assert(lists > before, `the cold start of ${route} did not ask for the permission list`)
     await step(name)
   }

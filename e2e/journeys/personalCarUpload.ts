@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { personalCarsOf } from '../../server/data/personalCars'
 import { photoPng, png } from '../fixtures'
-import { activePage, assert, expectRoute, journey, openPage, signInAs, type JourneyContext } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, signInAs, tapFloat, type JourneyContext } from '../lib'
 
 const LIST = '/packageManage/marketingPackage/personalCarGet/list'
 const ADD = '/packageManage/marketingPackage/personalCarGet/add'
@@ -47,7 +47,7 @@ export default journey('personal-car-upload', async (ctx) => {
   await expectRoute(page, LIST)
 
   // A new upload: the plate on the keyboard, the duplicate check, the photos, VIN and payee code.
-  await screen(page).getByTestId('personal-car-add').click()
+  await tapFloat(screen(page).getByTestId('personal-car-add'))
   await expectRoute(page, ADD)
   await page.getByTestId('plate-keyboard').waitFor()
   for (const key of '粤B12345') await page.getByTestId(`plate-key-${key}`).click()

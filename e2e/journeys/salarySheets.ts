@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { writeSheet } from '../../server/lib/xlsx'
-import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, screenshotStepper, signInAs, tapFloat } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const LIST = '/packageManage/personalPackage/finance/index'
@@ -20,7 +20,7 @@ export default journey('salary-sheets', async ({ page, context, app, baseUrl, st
   await signInAs(app, page, PEOPLE.admin.phone)
   await openOverHome(page, context, baseUrl, LIST)
   await screen(page).getByTestId('finance-tab-1').click()
-  await screen(page).getByTestId('finance-add').click()
+  await tapFloat(screen(page).getByTestId('finance-add'))
   await expectRoute(page, IMPORT)
   await screen(page).getByTestId('salary-upload').waitFor()
   assert((await screen(page).getByTestId('salary-submit-all').count()) === 0, '"一键群发" stands over an empty list')

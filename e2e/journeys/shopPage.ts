@@ -1,6 +1,6 @@
 import { photoPng, png } from '../fixtures'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, tapFloat } from '../lib'
 import { startSignedIn } from './personalCarUpload'
 
 const LIST = '/packageManage/storePackage/pages/store/list'
@@ -45,7 +45,7 @@ export default journey('shop-page', async (ctx) => {
   await shown().getByRole('tab', { name: '用户评价' }).click()
   await shown().getByTestId('shop-review').first().waitFor()
   await step('shop-reviews')
-  await shown().getByTestId('shop-review-add').click()
+  await tapFloat(shown().getByTestId('shop-review-add'))
   await expectRoute(page, FORM)
   const form = shown()
   // Past the page's entering slide, so the star stands where it is measured.

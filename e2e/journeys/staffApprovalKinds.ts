@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { approvalsOf } from '../../server/data/approvals'
-import { activePage, assert, expectRoute, journey, scrollActive, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, scrollActive, signInAs, tapFloat } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const HOME = '/pages/index/index'
@@ -85,7 +85,7 @@ export default journey('staff-approval-kinds', async ({ page, context, app, base
   await screen(page).getByTestId('detail-manage').click()
   await page.getByTestId('manage-popup').locator('[data-testid="manage-entry"][data-key="log"]').click()
   await expectRoute(page, LOGS)
-  await screen(page).getByTestId('log-add').click()
+  await tapFloat(screen(page).getByTestId('log-add'))
   await expectRoute(page, LOG_FORM)
   await screen(page).getByTestId('log-entry-content').fill('客户约周末到店看车')
   await screen(page).getByTestId('log-entry-save').click()

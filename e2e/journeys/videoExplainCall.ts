@@ -64,7 +64,9 @@ export const callWindow = (page: Page) => activePage(page).locator('[data-testid
 
 /** The buyer starts a call from the floating button and the invitation. */
 export async function startCall(page: Page): Promise<void> {
-  await activePage(page).getByTestId('explain-float-model').tap()
+  // Resting tucked over content, the button shows its call icon as a tab at the edge, which starts the call as well.
+  const tab = activePage(page).getByTestId('explain-float-tab')
+  await ((await tab.isVisible()) ? tab : activePage(page).getByTestId('explain-float-model')).tap()
   await page.getByTestId('car-detail-video-invitation').waitFor()
   await page.getByTestId('car-detail-video-call').tap()
   await activePage(page).getByTestId('explain-waiting-card').waitFor({ timeout: 10_000 })

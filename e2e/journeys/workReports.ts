@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { loadPubKey } from '../../server/config'
 import { PEOPLE } from '../../server/data'
 import { readSheet } from '../../server/lib/xlsx'
-import { activePage, assert, journey, signInAs } from '../lib'
+import { activePage, assert, journey, signInAs, tapFloat } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const LIST = '/packageManage/personalPackage/workFeedback/list'
@@ -77,7 +77,7 @@ export default journey('work-reports', async ({ page, context, app, baseUrl, req
 
   // The manager's own report of today, written in the pop-up.
   await screen(page).getByTestId('report-tab-0').click()
-  await screen(page).getByTestId('report-add').click()
+  await tapFloat(screen(page).getByTestId('report-add'))
   await page.getByTestId('report-popup-date').getByText(today).waitFor()
   await page.getByTestId('report-popup-text').fill('晨会分享成交案例，下午陪同带看 1 组')
   await step('writing')
@@ -97,7 +97,7 @@ export default journey('work-reports', async ({ page, context, app, baseUrl, req
     },
     PEOPLE.sales2.name,
   )
-  await screen(page).getByTestId('report-export').click()
+  await tapFloat(screen(page).getByTestId('report-export'))
   await page.getByTestId('report-popup').getByText('导出数据', { exact: true }).first().waitFor()
   await page.getByTestId('report-export-confirm').click()
   await toast(page, '请选择日期!')

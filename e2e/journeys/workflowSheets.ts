@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { workflowSheetKit } from '../../server/domains/workflowSheets'
-import { activePage, assert, expectRoute, journey, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, signInAs, tapFloat } from '../lib'
 import { pick } from './clueAdminManager'
 import { openOverHome } from './clueWorkSales'
 
@@ -23,7 +23,7 @@ export default journey('workflow-sheets', async ({ page, context, app, baseUrl, 
   await openOverHome(page, context, baseUrl, LIST)
   await screen(page).getByTestId('sheet-card').first().waitFor()
   await step('sheet-list')
-  await screen(page).getByTestId('sheet-create').click()
+  await tapFloat(screen(page).getByTestId('sheet-create'))
   await page.getByText('任务类型').waitFor()
   await step('sheet-types')
   await page.getByTestId('action-sheet-item-0').click()

@@ -1,6 +1,6 @@
 /**
  * A part floating at a side edge of its page over content that scrolls under it (a call button, an add button).
- * While the page scrolls it tucks half behind its edge, so what scrolls past stays in view; when the scroll ends
+ * While the page scrolls it tucks into a small tab at its edge, so what scrolls past stays in view; when the scroll ends
  * it comes back to its place, unless text or a control then lies there: it stays tucked until a scroll end (or a
  * change of the page) leaves its place free. It rests where nothing it covers can be read or tapped.
  */
@@ -27,12 +27,14 @@ export interface EdgeFloatOptions {
 }
 
 export interface EdgeFloat {
-  /** True while the part is tucked half behind its edge. */
+  /** True while the part is tucked: it shows as a tab at its edge. */
   tucked: Readonly<Ref<boolean>>
-  /** The sideways shift of the part's body that tucks it, px (0 at its place). */
+  /** The sideways shift of the part's body that brings its edge side onto the edge of the frame, px (0 at its place). */
   shift: Readonly<Ref<number>>
   /** Looks again whether the part's place is free (after the part itself moved, such as a docked drag). */
   settle(): void
+  /** Brings the tucked part out at its place (its tab was tapped), until the page scrolls again. */
+  bringOut(): void
 }
 
 // What the user reads or taps: form controls, links, pictures and icon glyphs (an icon font draws in an <i>).
@@ -74,11 +76,13 @@ export function useEdgeFloat(anchor: Ref<HTMLElement | null | undefined>, option
   let scrollEnd: ReturnType<typeof setTimeout> | undefined
   let change: ReturnType<typeof setTimeout> | undefined = undefined
   let scrolling = false
+  // Brought out by the user: it stays out over what lies there until the next scroll.
+  let out = false
 
-  // Half the part behind its edge: the edge of the page's frame, or of the window outside a page.
+  // The part's side onto its edge (of the page's frame, or of the window outside a page), where its tab shows whole.
   const tuckShift = (place: DOMRect) => {
     const frame = (page?.scroller ?? document.documentElement).getBoundingClientRect()
-    return options.edge() === 'right' ? frame.right - place.right + place.width / 2 : -(place.left - frame.left + place.width / 2)
+    return options.edge() === 'right' ? frame.right - place.right : frame.left - place.left
   }
   const tuck = (place: DOMRect) => {
     tucked.value = true
@@ -87,7 +91,7 @@ export function useEdgeFloat(anchor: Ref<HTMLElement | null | undefined>, option
 
   function settle(): void {
     const el = anchor.value
-    if (!el || scrolling || held()) return
+    if (!el || scrolling || out || held()) return
     const place = el.getBoundingClientRect()
     if (!place.width && !place.height) return
     if (covered(place, el)) tuck(place)
@@ -100,6 +104,7 @@ export function useEdgeFloat(anchor: Ref<HTMLElement | null | undefined>, option
   function onScroll(): void {
     const el = anchor.value
     if (!el || held()) return
+    out = false
     if (!scrolling) tuck(el.getBoundingClientRect())
     scrolling = true
     clearTimeout(scrollEnd)
@@ -144,5 +149,11 @@ export function useEdgeFloat(anchor: Ref<HTMLElement | null | undefined>, option
     clearTimeout(change)
   })
 
-  return { tucked: readonly(tucked), shift: readonly(shift), settle }
+  function bringOut(): void {
+    out = true
+    tucked.value = false
+    shift.value = 0
+  }
+
+  return { tucked: readonly(tucked), shift: readonly(shift), settle, bringOut }
 }

@@ -190,8 +190,10 @@ describe('staff car card', () => {
   it('should place the verified badge left of an owner-query badge, and show neither in clue mode', () => {
     const recent = new Date(Date.now() - 10 * 86400000).toISOString().slice(0, 10)
     const w = card({ isCarOwnerQuery: 1, carOwnerDisposeTime: recent, isVerifyPhone: 1 })
-    expect(w.find('[data-testid="staff-car-ownerQuery90"]').exists()).toBe(true)
-    expect(w.get('[data-testid="staff-car-verified"]').classes()).toContain('is-left')
+    // Side by side in a row of their own above the call button, not inside it where they would overlap.
+    const row = w.get('[data-testid="staff-car-badges"]')
+    expect(row.findAll('img').map((img) => img.attributes('data-testid'))).toEqual(['staff-car-verified', 'staff-car-ownerQuery90'])
+    expect(w.get('[data-testid="staff-car-call"]').find('img').exists()).toBe(false)
     const clue = card({ isCarOwnerQuery: 1, carOwnerDisposeTime: recent, isVerifyPhone: 1 }, { isCarClueHandle: true })
     expect(clue.find('[data-testid="staff-car-verified"]').exists()).toBe(false)
   })

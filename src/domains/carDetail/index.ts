@@ -1,9 +1,9 @@
 /** What the car detail page and its sub-pages share. */
 export { PAGE_TYPES, detailTypeAfterLoad, type DetailType, type PageTypeNames } from './detailType'
 export { detailRequestType, isCarId, parseScene, readEntry, type CarDetailEntry, type SceneTarget } from './entry'
-export { carPictures, detailPicture, picList } from './pictures'
+export { BANNER_PICTURE_HEIGHT, carPictures, detailPicture, picList } from './pictures'
 export { ownerWords } from './sectionRules'
-export { buttonThemes, priceBackground, secondButton, type SecondButton } from './theme'
+export { buttonThemes, priceBand, secondButton, type PriceBand, type SecondButton } from './theme'
 export { callShop, consultCall, NO_SHOP_PHONE, type ConsultCar } from './phoneConsult'
 export { PAGE_PARTS, SECTIONS, sectionBlocks, type SectionBlock, type SectionContext, type SectionEntry } from './sections'
 export { SHOW_CHAT_MODEL, useCarDetail, type CarDetailFeed, type CarDetailHooks, type CarDetailPage, type ChatModalQuery, type VideoExplainHandle } from './useCarDetail'

@@ -44,3 +44,9 @@ export function carPictures(car: PictureFields, detailType: DetailType): string[
 
 /** A fixed picture of the car detail page in the platform's picture store ("system/image/carDetail/" + path). */
 export const detailPicture = (path: string) => `${mediaBucketPrefix}system/image/carDetail/${path}`
+
+/**
+ * The banner's picture box: the car's pictures come at 4:3 (the banner asks for them at 800x600), so a box of 4:3 of
+ * the width shows each whole, its top line too.
+ */
+export const BANNER_PICTURE_HEIGHT = '562rpx'

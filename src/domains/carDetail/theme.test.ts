@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buttonThemes, priceBackground, secondButton } from './theme'
+import { buttonThemes, priceBand, secondButton } from './theme'
 
 describe('page themes', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('page themes', () => {
     [{ price: 10, isExemptServeCost: 1, isSevenDayReturns: 1 }, 'usedCar', 'priceComponents/direct-sale-bg.png'],
     [{ price: 10, isSevenDayReturns: 1 }, 'usedCar', 'priceComponents/seven-day-bg.png'],
     [{ price: 10 }, 'usedCar', 'priceComponents/default-bg.png'],
-  ] as const)('should pick the band background of %o (%s)', (car, type, picture) => {
-    expect(priceBackground(car, type)).toBe(picture)
+  ] as const)('should pick the band background of %o (%s), with a colour of its own under the picture', (car, type, picture) => {
+    expect(priceBand(car, type)).toEqual(picture ? { picture, colour: expect.stringMatching(/^var\(--jt-color-(band-|brand\))/) } : null)
   })
 })

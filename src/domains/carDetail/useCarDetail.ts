@@ -33,7 +33,7 @@ import { isCarId, parseScene, readEntry } from './entry'
 import { recordAhead, recordRequest, type RecordReply } from './recordAhead'
 import { carPictures } from './pictures'
 import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } from './share'
-import { buttonThemes, priceBackground } from './theme'
+import { buttonThemes, priceBand } from './theme'
 import { isSignedIn, requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 /** The app-wide event that asks the car detail page on top to offer a live video explanation. */
@@ -127,7 +127,9 @@ export function useCarDetail(feed: CarDetailFeed) {
   const navTitle = computed(() => String(carDetail.value.fullName ?? ''))
   /** The stored phone, masked; read again on every show (a sign-in may lie between). */
   const phoneNum = ref('')
-  const curBgImage = computed(() => priceBackground(carDetail.value, detailType.value))
+  /** The price band's picture and the colour under it; null without a price. */
+  const band = computed(() => priceBand(carDetail.value, detailType.value))
+  const curBgImage = computed(() => band.value?.picture ?? '')
   const buttonClasses = computed(() => buttonThemes(carDetail.value, detailType.value))
   /** The page is fixed to one screen: loading, off-shelf, failed, or a large call window. */
   const pageFixed = computed(() => showLoading.value || showAbnormalVehicle.value || loadFailed.value || showChatModelStyle.value)
@@ -446,6 +448,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     paidQuery,
     navTitle,
     phoneNum,
+    band,
     curBgImage,
     buttonClasses,
     pageFixed,
