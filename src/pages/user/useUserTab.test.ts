@@ -62,7 +62,7 @@ describe('user record', () => {
     ['a plain user', () => reply({ ...STAFF, roleType: 0, staffId: undefined, unionid: undefined }), true, 0],
     ['an empty role', () => reply({ ...STAFF, roleType: null, staffId: '' }), true, 0],
     ['a refused request', () => reply(null, 501001), false, 0],
-    ['no reply', () => Promise.reject(new Error('timeout of 15000ms exceeded')), true, 0],
+    ['no reply', () => Promise.reject(new Error('offline')), false, 0],
   ])('should open no staff entries when the record load gives %s', async (_name, answer, signedIn, roles) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setStorageSync('userId', '11')
@@ -72,18 +72,6 @@ describe('user record', () => {
     await tab.loadUser()
     expect([tab.userHasLogin.value, tab.roles.value]).toEqual([signedIn, roles])
     expect(getStorageSync('staffId')).toBe('from-before')
-  })
-
-  it('should count the stored user as signed in while the record is still on its way', async () => {
-    setStorageSync('userId', '11')
-    let answer: (value: unknown) => void = () => undefined
-    vi.mocked(getUserDetail).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    const tab = useUserTab()
-    const loading = tab.loadUser()
-    expect(tab.userHasLogin.value).toBe(true)
-    answer({ code: 200, data: STAFF })
-    await loading
-    expect([tab.userHasLogin.value, tab.userInfo.value.nickName]).toEqual([true, '王立'])
   })
 
   it('should keep the newer record when an older load answers late', async () => {

@@ -55,9 +55,10 @@ export function useUserTab() {
   async function loadUser(): Promise<void> {
     const load = ++userLoad
     const userId = signedInUserId()
-    // The stored session says who is signed in; the record only fills in the name and the roles.
-    userHasLogin.value = userId !== ''
-    if (!userId) return
+    if (!userId) {
+      userHasLogin.value = false
+      return
+    }
     try {
       const res = await getUserDetail({ userId })
       if (load !== userLoad) return
@@ -73,8 +74,8 @@ export function useUserTab() {
       if (data.staffId) remember('staffId', data.staffId)
       if (data.unionid) remember('unionid', data.unionid)
     } catch (err) {
-      // A record that did not come (a timeout, no network) signs no one out.
       console.warn('[me] user record load failed', err)
+      if (load === userLoad) userHasLogin.value = false
     }
   }
 
