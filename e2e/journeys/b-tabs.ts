@@ -3,6 +3,7 @@ import { activePage, activeScrollTop, assert, expectRoute, journey, scrollActive
 const HOME = '/pages/index/index'
 const USED = '/pages/usedCar/usedCar'
 const ME = '/pages/user/user'
+const LOGIN = '/pages/login/login'
 
 // Where the shown tab page's content and the room its tab bar keeps end, and how high the bar's raised button reaches
 // (its pulse sampled over the whole animation). In-page code stays a string (see e2e/lib.ts).
@@ -43,8 +44,14 @@ export const TAB_PAGE_END = `(() => {
 export default journey('b-tabs-keep-state', async ({ page, baseUrl, step }) => {
   await page.goto(baseUrl)
   await expectRoute(page, HOME)
+  // A guest who stays on the home tab is sent to the login page 5 s after start, and a busy machine can take
+  // that long over the first steps: the journey waits for the login page and leaves it, as a guest does.
+  await expectRoute(page, LOGIN)
+  await page.getByTestId('standin-sheet').getByText('返回', { exact: true }).click()
+  await expectRoute(page, HOME)
   await page.waitForLoadState('networkidle')
   const homeTop = await scrollActive(page, 600)
+  assert(homeTop > 0, 'the home tab does not scroll')
   await step('home-scrolled')
 
   await tabItem(page, 1).click()

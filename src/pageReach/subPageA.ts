@@ -16,7 +16,8 @@ export default {
     taps: [{ testid: 'choose-car-word' }, { testid: 'choose-car-input', fill: 'Cielo Corsa' }, { testid: 'choose-car-search', text: '搜索' }, { testid: 'find-car-banner' }],
   },
   '/subPageA/sellCarForm/sellCarForm': { as: BUYERS, from: HOME, taps: [{ testid: 'toolbar-tile', text: '我要卖车' }] },
-  '/subPageA/userInfo/userInfo': { as: ['buyer', 'sales'], from: ME, taps: [{ testid: 'me-profile' }] },
+  // The header is the sign-in prompt until the user record has loaded: the user taps the name it then shows.
+  '/subPageA/userInfo/userInfo': { as: ['buyer', 'sales'], from: ME, taps: [{ testid: 'me-user-name' }] },
   '/subPageA/userInfo/logout': { as: ['buyer'], from: PROFILE, taps: [{ testid: 'profile-delete', text: '账户注销' }] },
   '/subPageA/myReleased/myReleased': { as: ['buyer'], from: ME, taps: [{ testid: 'me-menu-2', text: '发布' }] },
   // The buyer's own posts: a video post opens the swipe feed at that post.
