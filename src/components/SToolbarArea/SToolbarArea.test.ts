@@ -13,7 +13,8 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { toLogin } from '@/utils/tools/toLogin'
 import SToolbarArea from './SToolbarArea.vue'
-import { bottoomTools, openWxMiniPro, tapTool, topTools } from './toolbarTools'
+import { openWxMiniPro } from './toolbarTaps'
+import { bottoomTools, tapTool, topTools } from './toolbarTools'
 
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
@@ -57,8 +58,8 @@ describe('SToolbarArea', () => {
     expect([rowNames(0), rowNames(1)]).toEqual([topTools.map((t) => t.name), bottoomTools.map((t) => t.name)])
   })
 
-  it('should send a signed-out user to the login page instead of the tile', () => {
-    tapTool(tile('全新车'))
+  it('should send a signed-out user to the login page instead of the tile', async () => {
+    await tapTool(tile('全新车'))
     expect(toLogin).toHaveBeenCalledTimes(1)
     expect(navigateToFun).not.toHaveBeenCalled()
   })
@@ -66,18 +67,18 @@ describe('SToolbarArea', () => {
   it.each([
     ['HyperCar', '/packageManage/carSourcePackage/carSourceList/carLevelList', '{"label":"Hypercar全球","filterKey":"brand","value":{"brand":"1173805594107429306","brandName":"HyperCar"}}'],
     ['检测车源', '/packageManage/carSourcePackage/carSourceList/list', '{"label":"检测车源","filterKey":"isExaminingReport","value":{"isExaminingReport":1}}'],
-  ])('should open the list of the %s preset with its filter as one query value', (name, route, params) => {
+  ])('should open the list of the %s preset with its filter as one query value', async (name, route, params) => {
     setStorageSync('userId', '1790000000000000001')
-    tapTool(tile(name))
+    await tapTool(tile(name))
     const url = vi.mocked(navigateToFun).mock.calls[0][0]
     const [path, search] = url.split('?')
     expect(path).toBe(route)
     expect(parseQuery(search)).toEqual({ params })
   })
 
-  it('should carry the page name of "传车赚钱" encoded once', () => {
+  it('should carry the page name of "传车赚钱" encoded once', async () => {
     setStorageSync('userId', '1790000000000000001')
-    tapTool(tile('传车赚钱'))
+    await tapTool(tile('传车赚钱'))
     const url = vi.mocked(navigateToFun).mock.calls[0][0]
     expect(parseQuery(url.split('?')[1])).toEqual({ pageName: '传车赚钱' })
   })

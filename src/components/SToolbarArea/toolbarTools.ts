@@ -1,11 +1,7 @@
 import type { InjectionKey, Ref } from 'vue'
-import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
-import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
-import { routeOf } from '@/routes'
-import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { rpxStyle } from '@/lib/css'
 import { requireSignIn } from '@/utils/login/signedInUser'
 
@@ -29,15 +25,6 @@ export interface ToolTile {
 
 /** A host may hold the tile icons back for a while (the home tab does, until its first cars arrive). */
 export const TOOL_PICTURES_SHOWN: InjectionKey<Ref<boolean>> = Symbol('toolPicturesShown')
-
-/** The sibling auction service's mini-program (a setting). */
-export const YICHITONG_MINI_PROGRAM_ID: string = import.meta.env.VITE_YICHITONG_MINI_PROGRAM_ID || 'gh_yichitong_release'
-
-/** The preset list filter of each preset tile, by its label. */
-export const PRESET_VALUES: Readonly<Record<string, Record<string, string | number>>> = {
-  Hypercar全球: { brand: '1173805594107429306', brandName: 'HyperCar' },
-  检测车源: { isExaminingReport: 1 },
-}
 
 const icon = (name: string) => `${mediaBucketPrefix}system/image/index/toolbar/${name}.png`
 const go = (route: PageUrl): ToolHandler => ({ eventName: 'navigateToFun', eventParams: route })
@@ -88,46 +75,11 @@ export function bottomRowFor(appStatus: boolean): ToolTile[] {
   return appStatus ? [...bottoomTools] : bottoomTools.filter((tile) => tile.name !== YICHITONG)
 }
 
-/** Opens a car list with a preset filter: `?params=` and the JSON text of {label, filterKey, value}. */
-export function skipCarPage(route: RoutePath, label: string, filterKey: string): void {
-  navigateToFun(buildUrl(route, { params: JSON.stringify({ label, filterKey, value: PRESET_VALUES[label] ?? {} }) }))
-}
-
-/** Launches the sibling auction service's mini-program in its release version. */
-export async function openWxMiniPro(): Promise<void> {
-  let providers: string[]
-  // The native-SDK stand-ins load on the tap, not with the home tab.
-  const { wechat } = await import('@/kit/sdk')
-  try {
-    providers = (await wechat().getProvider('share')).provider
-  } catch (err) {
-    console.error('[toolbar] share services cannot be listed', err)
-    return
-  }
-  if (!providers.includes('weixin')) return
-  try {
-    await wechat().launchMiniProgram({ id: YICHITONG_MINI_PROGRAM_ID, type: 0 })
-  } catch (err) {
-    if (!isCancel(err)) void showToast({ title: '跳转失败', icon: 'none' })
-  }
-}
-
-const OPERATIONS: Record<ToolHandler['eventName'], (...args: string[]) => unknown> = {
-  navigateToFun: (route) => navigateToFun(externalRoute(route)),
-  skipCarPage: (route, label, filterKey) => {
-    const known = routeOf(route)
-    if (known) skipCarPage(known, label, filterKey)
-  },
-  openWxMiniPro: () => openWxMiniPro(),
-}
-
-/** A tap on a tile: a signed-out user goes to the login page; otherwise the tile's operation runs. */
-export function tapTool(tile: ToolTile): void {
-  if (!requireSignIn()) return
-  const args = tile.handler.eventParams === '' ? [] : tile.handler.eventParams.split(',')
-  try {
-    void Promise.resolve(OPERATIONS[tile.handler.eventName](...args)).catch((err: unknown) => console.error('[toolbar] tile failed', tile.name, err))
-  } catch (err) {
-    console.error('[toolbar] tile failed', tile.name, err)
-  }
+/** A tap on a tile: a signed-out user goes to the login page; otherwise the tile's operation runs, its code loaded with the first tap. */
+export function tapTool(tile: ToolTile): Promise<void> {
+  if (!requireSignIn()) return Promise.resolve()
+  return import('./toolbarTaps').then(
+    (taps) => taps.runTool(tile),
+    (err: unknown) => console.error('[toolbar] tile failed', tile.name, err),
+  )
 }

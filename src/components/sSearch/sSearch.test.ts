@@ -83,6 +83,7 @@ describe('sSearch', () => {
     const told: unknown[] = []
     const wrapper = mountBar(true, () => told.push(getStorageSync('currentCity')))
     await wrapper.get('[data-testid="home-city"]').trigger('click')
+    await vi.waitFor(() => expect(openPicker).toHaveBeenCalled())
     const { event, onAnswer } = vi.mocked(openPicker).mock.calls[0][0] as OpenPickerOptions<'updateCityData'>
     expect(event).toBe('updateCityData')
     onAnswer({ cityName: '杭州市', cityCode: '330100000000', province: '浙江省' })

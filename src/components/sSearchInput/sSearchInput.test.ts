@@ -55,7 +55,7 @@ describe('sSearchInput', () => {
   it('should store the picked city as the current city when the city picker answers', async () => {
     const wrapper = mountInput({ cityName: '深圳' })
     await wrapper.get('[data-testid="search-city"]').trigger('click')
-    expect(openPicker).toHaveBeenCalledWith(expect.objectContaining({ event: 'updateCityData' }))
+    await vi.waitFor(() => expect(openPicker).toHaveBeenCalledWith(expect.objectContaining({ event: 'updateCityData' })))
     emitApp('updateCityData', { cityName: '杭州市', cityCode: '330100000000', province: '浙江省' })
     expect(getStorageSync('currentCity')).toEqual({ city: '杭州市', adcode: '330100000000', province: '浙江省' })
     // The switch keeps the owner's label.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
-import { countdownText, useCountdown, type CountdownOptions } from './useCountdown'
+import { countdownText } from './countdownText'
+import { useCountdown, type CountdownOptions } from './useCountdown'
 
 // The page the counts are made in: shown or hidden by the test.
 const page = vi.hoisted(() => ({ hooks: [] as [string, () => void][], active: { value: true } }))
