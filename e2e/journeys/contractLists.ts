@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs, skipAdvertWhenShown } from '../lib'
+import { activePage, assert, expectRoute, journey, newPhoneContext, openPage, screenshotStepper, signInAs, skipAdvertWhenShown, tapFloat } from '../lib'
 
 const MY_CONTRACTS = '/subPageC/myAgreementList/myAgreementList'
 const MANAGEMENT = '/subPageC/allAgreementList/allAgreementList'
@@ -109,7 +109,7 @@ export default journey('contract-lists', async ({ page, context, app, baseUrl, s
     await expectRoute(sales, MANAGEMENT)
     await inPage(sales, 'agreement-row').first().waitFor()
     await salesStep('management')
-    await inPage(sales, 'add-contract').click()
+    await tapFloat(inPage(sales, 'add-contract'))
     await expectRoute(sales, '/subPageC/addContractList/addContractList')
     await inPage(sales, 'template-card').first().waitFor()
     await salesStep('templates')
