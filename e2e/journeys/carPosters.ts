@@ -1,6 +1,6 @@
 import { PEOPLE } from '../../server/data'
 import { SHOWCASE } from '../../server/data/carDetailSeed'
-import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, touchDrag } from '../lib'
 import { startSignedIn } from './personalCarUpload'
 
 const DETAIL = '/pages/carDetail/carDetail'
@@ -41,14 +41,8 @@ export default journey('car-posters', async (ctx) => {
   await cells.nth(5).waitFor({ timeout: 10_000 })
   assert((await screen().getByTestId('drag-sort-checked').count()) === 5, 'the first five photos start chosen')
   await screen().locator('[data-testid="drag-sort"][data-ready="true"]').waitFor()
-  const from = (await cells.nth(0).boundingBox())!
-  const to = (await cells.nth(5).boundingBox())!
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-  await page.mouse.down()
-  // Held until the photo lifts.
-  await screen().locator('[data-testid="drag-sort"][data-lifted="true"]').waitFor({ timeout: 10_000 })
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 })
-  await page.mouse.up()
+  // A finger held on the first photo until it lifts, then moved to the sixth cell.
+  await touchDrag(page, cells.nth(0), cells.nth(5))
   // The moved photo keeps its mark: still five chosen, and the sixth cell now holds it.
   await cells.nth(5).getByTestId('drag-sort-checked').waitFor({ timeout: 5000 }).catch(() => undefined)
   assert((await screen().getByTestId('drag-sort-checked').count()) === 5, 'a drag keeps five chosen')
