@@ -33,7 +33,7 @@ export default journey('auction-list', async (ctx) => {
   await shown().getByTestId('auction-sort').click()
   await shown().getByTestId('auction-sort-3').click()
   await until(() => bodies.at(-1)?.sort === 3 && bodies.at(-1)?.limit === 10, 'the sort did not reach the list request')
-  assert((await cards.first().textContent())?.includes('天籁'), 'the cheapest car is not listed first')
+  await until(async () => (await cards.first().textContent())?.includes('天籁') ?? false, 'the cheapest car is not listed first')
   await step('auctions-sorted')
 
   // A brand keeps the sort.
