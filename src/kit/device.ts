@@ -319,12 +319,16 @@ export const setClipboardData = onAsk('setClipboardData')
 export const getClipboardData = onAsk('getClipboardData')
 /** Starts a phone call through a tel: link, after the 'makePhoneCall' interceptors. */
 export const makePhoneCall = onAsk('makePhoneCall')
+// Vibrating and keeping the screen on have nothing for a caller to do when their code cannot load: they answer
+// as on a browser without them.
+const vibrateLongOnAsk = onAsk('vibrateLong')
+const keepScreenOnOnAsk = onAsk('setKeepScreenOn')
 /** Vibrates 400 ms where the browser can; elsewhere nothing happens. */
-export const vibrateLong = onAsk('vibrateLong')
+export const vibrateLong = (): Promise<void> => vibrateLongOnAsk().catch(() => undefined)
 /** Vibrates 15 ms where the browser can; elsewhere nothing happens. */
 export const vibrateShort = onAsk('vibrateShort')
 /** Keeps the screen on (Wake Lock) or lets it sleep; answers whether the wish now holds. */
-export const setKeepScreenOn = onAsk('setKeepScreenOn')
+export const setKeepScreenOn = (opts: { keepScreenOn: boolean }): Promise<boolean> => keepScreenOnOnAsk(opts).catch(() => false)
 /**
  * Opens an outside address: http(s) in a new tab, tel:, mailto: and sms: as they are, and another app's
  * address (a map app's scheme), which fails with "openURL:fail no app" when no installed app took it.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getLocalFile, saveLocalFile, releaseLocalFile } from './files'
 import { addInterceptor, removeInterceptor } from './interceptor'
-import { chooseFile, chooseImage, openDocument, saveImageToPhotosAlbum } from './media'
+import { chooseFile, chooseImage, openDocument, playMedia, saveImageToPhotosAlbum } from './media'
 import { previewImage, showModal } from './ui'
 
 vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ kind: 'confirmed' })), previewImage: vi.fn(async () => undefined) }))
@@ -143,5 +143,17 @@ describe('openDocument', () => {
     ['png', 'text/html', { tabs: [], previewed: ['image/png'], downloads: [] }],
   ])('should open a "%s" file the server sent as %s only as a PDF or a picture, and save anything else', async (fileType, type, shown) => {
     expect(await open(fileType, type)).toEqual(shown)
+  })
+})
+
+describe('playMedia', () => {
+  const element = (play: () => Promise<void>) => Object.assign(document.createElement('video'), { play })
+  it.each([
+    ['a play that starts', () => element(async () => undefined), { kind: 'done' }],
+    ['a play the browser refuses before a tap', () => element(() => Promise.reject(new DOMException('play() needs a tap', 'NotAllowedError'))), { kind: 'failed', error: { errMsg: 'play:fail play() needs a tap' } }],
+    ['a play a pause interrupts', () => element(() => Promise.reject(new DOMException('interrupted by pause()', 'AbortError'))), { kind: 'interrupted' }],
+    ['no element yet', () => undefined, { kind: 'failed', error: { errMsg: 'play:fail no element' } }],
+  ])('should answer %s without rejecting', async (_name, el, answer) => {
+    expect(await playMedia(el())).toMatchObject(answer)
   })
 })

@@ -5,7 +5,7 @@
 import { cancelled, KitError } from './errors'
 import { displayUrl, extOfType, fileNameOf, getLocalFile, readPath, saveLocalFile } from './files'
 import { intercepted } from './interceptor'
-import { choice, type Picked } from './results'
+import { choice, failureOf, type Done, type Picked } from './results'
 import { cameraViewUsable, takeCameraShot } from './cameraShot'
 import { previewImage, showModal } from './ui'
 
@@ -366,4 +366,23 @@ export async function openDocument({ filePath, fileType }: { filePath: string; f
   const opened = window.open(url, '_blank')
   setTimeout(() => URL.revokeObjectURL(url), 60000)
   if (!opened) download(typed, saveName(typed, filePath, 'document'))
+}
+
+/** A play's answer: playing, interrupted before it started (a pause, a new source), or refused by the browser. */
+export type Played = Done | { kind: 'interrupted' }
+
+/**
+ * Plays an audio or video element; answers whether it plays. A play the
+ * browser holds back (no tap yet, a source that will not load, no element)
+ * is a failure the caller may read, logged nowhere: it is common.
+ */
+export async function playMedia(el: HTMLMediaElement | null | undefined): Promise<Played> {
+  try {
+    if (!el) throw new KitError('play:fail no element')
+    await el.play()
+    return { kind: 'done' }
+  } catch (err) {
+    if (err instanceof DOMException && err.name === 'AbortError') return { kind: 'interrupted' }
+    return { kind: 'failed', error: failureOf('play', err) }
+  }
 }

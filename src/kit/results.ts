@@ -1,6 +1,7 @@
 /**
- * The answers of the kit's calls that a user can decline: choosers, page
- * openings and dialogs resolve what happened and never reject for it.
+ * The answers of the kit's calls: choosers, page openings, dialogs, the SDK's
+ * screens and the calls that only do something resolve what happened and
+ * never reject for it.
  */
 import { isCancel, KitError } from './errors'
 
@@ -12,6 +13,12 @@ export type Navigation<T extends object = object> = ({ kind: 'opened' } & T) | {
 
 /** A dialog's answer; `content` is the text of a confirmed dialog with an input. */
 export type DialogAnswer = { kind: 'confirmed'; content?: string } | { kind: 'cancelled' }
+
+/** The answer of a call that does something and hands nothing back (a toast, a scroll, a title, a play). */
+export type Done = { kind: 'done' } | { kind: 'failed'; error: KitError }
+
+/** The answer of an SDK screen the user may leave (a share, a mini program): done, backed out, or failed. */
+export type Sent = { kind: 'done' } | { kind: 'cancelled' } | { kind: 'failed'; error: KitError }
 
 /** A failure of `call` in the platform's form, whatever was thrown (an interceptor's refusal throws the call's arguments). */
 export function failureOf(call: string, err: unknown): KitError {
@@ -35,5 +42,31 @@ export async function navigation<T extends object>(call: string, run: () => Prom
     return { kind: 'opened', ...(await run()) }
   } catch (err) {
     return { kind: 'refused', reason: failureOf(call, err).errMsg }
+  }
+}
+
+/**
+ * Runs a call that only does something: whatever stops it is a failure in
+ * the platform's form, logged here once when `log` is set, so no caller
+ * catches it.
+ */
+export async function done(call: string, run: () => unknown, log = true): Promise<Done> {
+  try {
+    await run()
+    return { kind: 'done' }
+  } catch (err) {
+    const error = failureOf(call, err)
+    if (log) console.warn(`[${call}]`, error.errMsg)
+    return { kind: 'failed', error }
+  }
+}
+
+/** Runs an SDK screen: a cancel of the platform is a backing out, anything else thrown a failure. */
+export async function sent(call: string, run: () => Promise<unknown>): Promise<Sent> {
+  try {
+    await run()
+    return { kind: 'done' }
+  } catch (err) {
+    return isCancel(err) ? { kind: 'cancelled' } : { kind: 'failed', error: failureOf(call, err) }
   }
 }

@@ -122,6 +122,29 @@ describe('toast and loading', () => {
   })
 })
 
+describe('answers of the calls that show something', () => {
+  // A code that cannot be fetched (offline before it came) is a failure the call answers; it never rejects.
+  it.each([
+    ['showToast', './ui/toast', (ui: typeof import('./ui')) => ui.showToast('已复制')],
+    ['showLoading', './ui/toast', (ui: typeof import('./ui')) => ui.showLoading('加载中')],
+    ['previewImage', './ui/layers', (ui: typeof import('./ui')) => ui.previewImage({ urls: ['/static/a.png'] })],
+  ])('should answer the failure of %s when its code cannot load', async (call, code, show) => {
+    vi.resetModules()
+    vi.doMock(code, () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      const ui = await import('./ui')
+      expect(await show(ui)).toMatchObject({ kind: 'failed', error: { errMsg: expect.stringMatching(new RegExp(`^${call}:fail`)) } })
+      expect(warn).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.doUnmock(code)
+      warn.mockRestore()
+    }
+  })
+})
+
 describe('showModal', () => {
   it('should answer confirmed when the confirm button is pressed and show the given texts', async () => {
     const answer = showModal({ title: '温馨提示', content: '还没有存储该权限', confirmText: '去设置', cancelText: '取消', confirmColor: '#000' })

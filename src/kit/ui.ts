@@ -7,7 +7,7 @@ import { appColumn } from './column'
 import { loadDeviceActions } from './device'
 import { afterPaint, whenIdle } from './dom'
 import { loadTransfers } from './http'
-import { failureOf, type DialogAnswer, type Picked } from './results'
+import { done, failureOf, type DialogAnswer, type Done, type Picked } from './results'
 import { loadOnce } from './ui/loadOnce'
 import type * as LayerTypes from './ui/types'
 
@@ -36,23 +36,27 @@ let toastsWaiting = 0
 /**
  * Draws on the toast layer: at once when its code is in, else once it has
  * come, after the calls made before (the last one stays on screen, and a
- * loading asked for and hidden meanwhile is closed again).
+ * loading asked for and hidden meanwhile is closed again). Answers whether
+ * it was drawn; a failure is logged here.
  */
-function onToastLayer(draw: (code: ToastCode) => void): Promise<void> {
+function onToastLayer(call: string, draw: (code: ToastCode) => void): Promise<Done> {
   if (toastCode && !toastsWaiting) {
-    draw(toastCode)
-    return Promise.resolve()
+    const code = toastCode
+    return done(call, () => draw(code))
   }
   toastsWaiting++
-  toastTurn = toastTurn
-    .then(loadToast)
-    .then((code) => {
-      toastCode = code
-      draw(code)
-    })
-    .catch((err: unknown) => console.error('[ui] the toast could not be shown', err))
-    .finally(() => toastsWaiting--)
-  return toastTurn
+  const drawn = toastTurn.then(loadToast).then((code) => {
+    toastCode = code
+    draw(code)
+  })
+  // The next call waits for this one, drawn or not.
+  toastTurn = drawn.then(
+    () => undefined,
+    () => undefined,
+  )
+  const answer = done(call, () => drawn)
+  void answer.finally(() => toastsWaiting--)
+  return answer
 }
 
 /**
@@ -92,13 +96,13 @@ const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as cons
 // Toast and loading share one layer, as on the platform; each hides only its own kind.
 let shown: 'toast' | 'loading' | null = null
 
-/** Shows a toast, replacing any toast or loading on screen. Resolves once shown. */
-export function showToast(opts: ToastOptions | string): Promise<void> {
+/** Shows a toast, replacing any toast or loading on screen. Answers once shown, or why it could not be. */
+export function showToast(opts: ToastOptions | string): Promise<Done> {
   const o = typeof opts === 'string' ? { title: opts } : opts
   const textOnly = o.position !== undefined && !o.image
   const icon = o.icon ?? 'success'
   shown = 'toast'
-  return onToastLayer((vant) => {
+  return onToastLayer('showToast', (vant) => {
     vant.showToast({
       message: o.title ?? '',
       type: textOnly ? 'text' : o.image ? undefined : VANT_TYPE[icon],
@@ -118,7 +122,7 @@ export function showToast(opts: ToastOptions | string): Promise<void> {
 export function hideToast(): void {
   if (shown !== 'toast') return
   shown = null
-  void onToastLayer((vant) => vant.closeToast())
+  void onToastLayer('hideToast', (vant) => vant.closeToast())
 }
 
 export interface LoadingOptions {
@@ -127,11 +131,11 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
-/** Shows the loading indicator until `hideLoading`. Resolves once shown. */
-export function showLoading(opts: LoadingOptions | string = {}): Promise<void> {
+/** Shows the loading indicator until `hideLoading`. Answers once shown, or why it could not be. */
+export function showLoading(opts: LoadingOptions | string = {}): Promise<Done> {
   const o = typeof opts === 'string' ? { title: opts } : opts
   shown = 'loading'
-  return onToastLayer((vant) => {
+  return onToastLayer('showLoading', (vant) => {
     vant.showLoadingToast({
       message: o.title ?? '',
       duration: 0,
@@ -148,7 +152,7 @@ export function showLoading(opts: LoadingOptions | string = {}): Promise<void> {
 export function hideLoading(): void {
   if (shown !== 'loading') return
   shown = null
-  void onToastLayer((vant) => vant.closeToast())
+  void onToastLayer('hideLoading', (vant) => vant.closeToast())
 }
 
 /**
@@ -195,9 +199,9 @@ export function showCascader(opts: LayerTypes.CascaderOptions): Promise<Picked<{
   return picking('showCascader', (code) => code.showCascader(opts))
 }
 
-/** Shows pictures full screen (local files included). Resolves once shown. */
-export function previewImage(opts: LayerTypes.PreviewImageOptions): Promise<void> {
-  return layers().then((code) => code.previewImage(opts))
+/** Shows pictures full screen (local files included). Answers once shown, or why they could not be. */
+export function previewImage(opts: LayerTypes.PreviewImageOptions): Promise<Done> {
+  return done('previewImage', () => layers().then((code) => code.previewImage(opts)))
 }
 
 /** Closes the picture preview when one is shown. */

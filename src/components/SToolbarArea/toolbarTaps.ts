@@ -1,4 +1,3 @@
-import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
@@ -24,7 +23,7 @@ export function skipCarPage(route: RoutePath, label: string, filterKey: string):
 export async function openWxMiniPro(): Promise<void> {
   let providers: string[]
   // The native-SDK stand-ins load on the tap, not with the home tab.
-  const { wechat } = await import('@/kit/sdk')
+  const { openMiniProgram, wechat } = await import('@/kit/sdk')
   try {
     providers = (await wechat().getProvider('share')).provider
   } catch (err) {
@@ -32,11 +31,8 @@ export async function openWxMiniPro(): Promise<void> {
     return
   }
   if (!providers.includes('weixin')) return
-  try {
-    await wechat().launchMiniProgram({ id: YICHITONG_MINI_PROGRAM_ID, type: 0 })
-  } catch (err) {
-    if (!isCancel(err)) void showToast({ title: '跳转失败', icon: 'none' })
-  }
+  const opened = await openMiniProgram({ id: YICHITONG_MINI_PROGRAM_ID, type: 0 })
+  if (opened.kind === 'failed') void showToast({ title: '跳转失败', icon: 'none' })
 }
 
 const OPERATIONS: Record<ToolHandler['eventName'], (...args: string[]) => unknown> = {

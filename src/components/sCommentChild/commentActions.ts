@@ -1,9 +1,8 @@
 /** The evaluation card's actions: delete and the poster shared to a WeChat chat. */
 import { delCommentApi, getPosterUrlApi } from '@/api/evaluation'
 import { CODE } from '@/api/service/codes'
-import { isCancel } from '@/kit/errors'
 import { releaseLocalFile } from '@/kit/files'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { downloadMedia } from '@/utils/tools/sharePicture'
 import type { EvaluationItem } from './commentView'
@@ -33,11 +32,7 @@ export async function sharePoster(record: EvaluationItem): Promise<void> {
     void showToast({ title: NO_POSTER, icon: 'none' })
     return
   }
-  try {
-    await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: path })
-  } catch (err) {
-    if (!isCancel(err)) void showToast({ title: err instanceof Error ? err.message : String(err), icon: 'none' })
-  } finally {
-    releaseLocalFile(path)
-  }
+  const shared = await wechatShare({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: path })
+  releaseLocalFile(path)
+  if (shared.kind === 'failed') void showToast({ title: shared.error.errMsg, icon: 'none' })
 }

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { delCommentApi, getPosterUrlApi } from '@/api/evaluation'
 import { KitError } from '@/kit/errors'
 import { navigateTo } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
@@ -16,10 +16,7 @@ import sCommentChild from './sCommentChild.vue'
 vi.mock('@/api/evaluation', () => ({ delCommentApi: vi.fn(), getPosterUrlApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
-vi.mock('@/kit/sdk', () => {
-  const share = vi.fn()
-  return { wechat: () => ({ share }) }
-})
+vi.mock('@/kit/sdk', () => ({ wechatShare: vi.fn(async () => ({ kind: 'done' })) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
 vi.mock('@/utils/tools/sharePicture', () => ({ downloadMedia: vi.fn() }))
@@ -101,8 +98,8 @@ describe('sCommentChild', () => {
   it('should share the downloaded poster to a chat as a local picture, and close the notice when no poster comes', async () => {
     vi.mocked(getPosterUrlApi).mockResolvedValue(reply({ url: 'https://m.test/poster.png' }))
     vi.mocked(downloadMedia).mockResolvedValue('http://tmp/poster-1.png')
-    const share = vi.mocked(wechat().share)
-    share.mockRejectedValueOnce(new KitError('share:fail 未安装微信'))
+    const share = vi.mocked(wechatShare)
+    share.mockResolvedValueOnce({ kind: 'failed', error: new KitError('share:fail 未安装微信') })
     const w = card()
     await w.get('[data-testid="comment-share"]').trigger('click')
     await flushPromises()

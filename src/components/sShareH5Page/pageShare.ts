@@ -1,5 +1,5 @@
 import { buildUrl } from '@/kit/query'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, shareWebUrl } from '@/components/sShareItem/shareSettings'
 
@@ -39,17 +39,14 @@ export async function sharePage(entry: PageShareEntry | null, scene: 'WXSceneSes
     console.warn('[pageShare] this page has nothing to share')
     return
   }
-  try {
-    await wechat().share({
-      provider: 'weixin',
-      scene,
-      type: 0,
-      href: shareWebUrl(entry.href),
-      title: DEFAULT_SHARE_TITLE,
-      summary: entry.summary,
-      imageUrl: scene === 'WXSceneSession' ? DEFAULT_SHARE_PICTURE : entry.imageUrl,
-    })
-  } catch (err) {
-    console.warn('[pageShare] share failed', err)
-  }
+  const shared = await wechatShare({
+    provider: 'weixin',
+    scene,
+    type: 0,
+    href: shareWebUrl(entry.href),
+    title: DEFAULT_SHARE_TITLE,
+    summary: entry.summary,
+    imageUrl: scene === 'WXSceneSession' ? DEFAULT_SHARE_PICTURE : entry.imageUrl,
+  })
+  if (shared.kind !== 'done') console.warn('[pageShare] share failed', shared)
 }

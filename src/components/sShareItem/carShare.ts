@@ -2,10 +2,9 @@ import { carPosterUrlApi } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import { FilterCarBrandName } from '@/utils/business/carName'
-import { isCancel } from '@/kit/errors'
 import { downloadFile } from '@/kit/http'
 import { buildUrl } from '@/kit/query'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, MINI_PROGRAM_ID, shareWebUrl } from './shareSettings'
@@ -85,34 +84,28 @@ export async function shareFriend(p: CarShareProps): Promise<void> {
   const path = carSharePath(p)
   const picture = await chatPicture(p)
   if (picture === null) return
-  try {
-    await wechat().share({
-      provider: 'weixin',
-      scene: 'WXSceneSession',
-      type: 5,
-      imageUrl: await onDevice(picture),
-      title: shareTitle(p, DEFAULT_SHARE_TITLE),
-      miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: shareWebUrl(path) },
-    })
-  } catch (err) {
-    if (!isCancel(err)) void showToast({ title: SHARE_FAILED, icon: 'none' })
-  }
+  const shared = await wechatShare({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    imageUrl: await onDevice(picture),
+    title: shareTitle(p, DEFAULT_SHARE_TITLE),
+    miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: shareWebUrl(path) },
+  })
+  if (shared.kind === 'failed') void showToast({ title: SHARE_FAILED, icon: 'none' })
 }
 
 /** Shares the car's web page to the WeChat timeline. */
 export async function shareWXmoment(p: CarShareProps): Promise<void> {
-  try {
-    await wechat().share({
-      provider: 'weixin',
-      scene: 'WXSceneTimeline',
-      type: 0,
-      href: shareWebUrl(carSharePath(p)),
-      title: shareTitle(p, FilterCarBrandName(p.carDetail) || DEFAULT_SHARE_TITLE),
-      imageUrl: p.carDetail.thumbnailUrl || DEFAULT_SHARE_PICTURE,
-    })
-  } catch (err) {
-    console.warn('[carShare] timeline share failed', err)
-  }
+  const shared = await wechatShare({
+    provider: 'weixin',
+    scene: 'WXSceneTimeline',
+    type: 0,
+    href: shareWebUrl(carSharePath(p)),
+    title: shareTitle(p, FilterCarBrandName(p.carDetail) || DEFAULT_SHARE_TITLE),
+    imageUrl: p.carDetail.thumbnailUrl || DEFAULT_SHARE_PICTURE,
+  })
+  if (shared.kind !== 'done') console.warn('[carShare] timeline share failed', shared)
 }
 
 /** The display board's data: name, registration month, city, mileage and price as the board shows them. */

@@ -1,6 +1,5 @@
 /** The after-sale posters and their share to a WeChat chat. */
-import { isCancel } from '@/kit/errors'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page'
 
@@ -14,11 +13,6 @@ export const ACTIVE_TAB_MARK = `${mediaBucketPrefix}system/image/carDetail/repor
 export async function sharePoster(url: string): Promise<void> {
   const confirm = (await showModal({ title: '提示', content: '立即分享此图片!', confirmText: '分享' })).kind === 'confirmed'
   if (!confirm || !url) return
-  try {
-    await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: url })
-  } catch (err) {
-    if (isCancel(err)) return
-    const message = err instanceof Error ? err.message : typeof err === 'object' && err && 'errMsg' in err ? String((err as { errMsg: unknown }).errMsg) : ''
-    void showToast({ title: message || '分享失败', icon: 'none' })
-  }
+  const shared = await wechatShare({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: url })
+  if (shared.kind === 'failed') void showToast({ title: shared.error.errMsg || '分享失败', icon: 'none' })
 }

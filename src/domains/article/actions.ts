@@ -8,8 +8,7 @@
 import type { Article, ArticleAuthor, ArticleComment, ArticleReply } from '@/api/types/article'
 import { focusAuthorApi, unfocusAuthorApi } from '@/api/article'
 import { addComment, addReply, articlePointLog, commentPointApi, replyPointApi, type AddCommentParams, type AddReplyParams, type CommentRow } from '@/api/comment'
-import { wechat } from '@/kit/sdk'
-import { isCancel } from '@/kit/errors'
+import { wechatShare } from '@/kit/sdk'
 import { BASE_URL, h5ShareUrl } from '@/kit/settings'
 import { isIos } from '@/kit/permission'
 import { mediaBucketPrefix } from '@/utils/page'
@@ -120,9 +119,6 @@ export const siteShare = (post: Article, picture: string): PostShare => ({
 
 /** Sends a web-page card to WeChat; the outcome is only logged. */
 export async function sharePost(share: PostShare): Promise<void> {
-  try {
-    await wechat().share({ provider: 'weixin', type: 0, ...share })
-  } catch (error) {
-    if (!isCancel(error)) console.warn('[article] share failed', error)
-  }
+  const shared = await wechatShare({ provider: 'weixin', type: 0, ...share })
+  if (shared.kind === 'failed') console.warn('[article] share failed', shared.error)
 }

@@ -1,6 +1,5 @@
 import type { Article } from '@/api/types/article'
-import { wechat } from '@/kit/sdk'
-import { isCancel } from '@/kit/errors'
+import { wechatShare } from '@/kit/sdk'
 import { BASE_URL } from '@/kit/settings'
 import { DEFAULT_SHARE_PICTURE, MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { articleIdOf, isVideo } from './records'
@@ -14,16 +13,13 @@ export const miniProgramPath = (post: Article): string =>
 
 /** Shares a post card as a mini-program card to a WeChat chat; the outcome is only logged. */
 export async function shareCard(post: Article): Promise<void> {
-  try {
-    await wechat().share({
-      provider: 'weixin',
-      scene: 'WXSceneSession',
-      type: 5,
-      title: post.articleTitle ?? '',
-      imageUrl: DEFAULT_SHARE_PICTURE,
-      miniProgram: { id: MINI_PROGRAM_ID, type: 0, path: miniProgramPath(post), webUrl: BASE_URL },
-    })
-  } catch (error) {
-    if (!isCancel(error)) console.warn('[article] card share failed', error)
-  }
+  const shared = await wechatShare({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: post.articleTitle ?? '',
+    imageUrl: DEFAULT_SHARE_PICTURE,
+    miniProgram: { id: MINI_PROGRAM_ID, type: 0, path: miniProgramPath(post), webUrl: BASE_URL },
+  })
+  if (shared.kind === 'failed') console.warn('[article] card share failed', shared.error)
 }

@@ -34,7 +34,7 @@ export async function callShop(carId: string, car: ConsultCar, confirm?: () => P
     console.warn('[carDetail] shop phone failed', err)
   }
   if (phone === null) {
-    void showToast({ title: NO_SHOP_PHONE, icon: 'none' }).catch(() => undefined)
+    void showToast({ title: NO_SHOP_PHONE, icon: 'none' })
     return
   }
   if (confirm && !(await confirm())) return

@@ -62,7 +62,7 @@ export function useAnchorBar(page: CarDetailPage, root: Ref<HTMLElement | undefi
   /** A tap on an anchor: the page glides to its block in 200 ms. */
   function changeTopNar(anchor: Anchor, index: number) {
     topActive.value = index
-    void pageScrollTo({ scrollTop: Math.trunc(anchor.top ?? 0), duration: TAP_SCROLL_MS }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: Math.trunc(anchor.top ?? 0), duration: TAP_SCROLL_MS })
   }
 
   onUnload(() => clearTimeout(navBarTimeOut))

@@ -140,7 +140,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   let loadToken = 0
 
   watch(navTitle, (title) => {
-    if (page.active.value && title) void setNavigationBarTitle({ title }).catch(() => undefined)
+    if (page.active.value && title) void setNavigationBarTitle({ title })
   })
 
   function offShelf() {
@@ -254,7 +254,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     for (const hook of hooks.record) hook()
     clearTimeout(initDataTimeOut)
     initDataTimeOut = setTimeout(afterLoad, TASK_DELAY)
-    if (navTitle.value && page.active.value) void setNavigationBarTitle({ title: navTitle.value }).catch(() => undefined)
+    if (navTitle.value && page.active.value) void setNavigationBarTitle({ title: navTitle.value })
   }
 
   /** The network notice's retry: the loading cover comes back while the record is asked for again. */

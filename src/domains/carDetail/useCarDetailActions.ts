@@ -9,13 +9,12 @@ import { isWebHost } from '@/kit/settings'
 import { SellCar, visitingService } from '@/api/staff'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { openURL } from '@/kit/device'
-import { isCancel } from '@/kit/errors'
 import { downloadFile } from '@/kit/http'
 import { openDocument } from '@/kit/media'
 import { isIos } from '@/kit/permission'
 import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { openMiniProgram, wechat } from '@/kit/sdk'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { documentPlan, fileItems, httpsAddress } from './documents'
@@ -42,7 +41,7 @@ const NOTICE_DELAY = 500
 const HELP_LOADING_MS = 1000
 const NO_FILES = '非常抱歉，此车没有相关配置文件，详情咨询销售人员'
 
-const toast = (title: string, extra: { duration?: number; mask?: boolean } = {}) => void showToast({ title, icon: 'none', ...extra }).catch(() => undefined)
+const toast = (title: string, extra: { duration?: number; mask?: boolean } = {}) => void showToast({ title, icon: 'none', ...extra })
 const ACCEPTED = [CODE.OK, CODE.APPOINTMENT_OK]
 
 /**
@@ -243,11 +242,8 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
       toast('未安装微信,无法打开对应小程序')
       return
     }
-    try {
-      await wechat().launchMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 })
-    } catch (err) {
-      if (!isCancel(err)) toast('打开失败')
-    }
+    const opened = await openMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 })
+    if (opened.kind === 'failed') toast('打开失败')
   }
 
   function openPopup(kind: SheetPane) {

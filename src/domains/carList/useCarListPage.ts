@@ -39,7 +39,6 @@ export const STRIP_INDEX = 4
 /** A new query scrolls the list to its top this long after it is applied. */
 export const SCROLL_DELAY_MS = 300
 
-const ignore = () => undefined
 const hasValue = (v: unknown) => isPresent(v) && v !== 0 && v !== '0'
 
 /**
@@ -114,7 +113,7 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: () => {
-      if (!pages.items.value.length) showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(ignore)
+      if (!pages.items.value.length) void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     },
   })
 
@@ -127,7 +126,7 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     else loadingTimer = setTimeout(() => (showLoading.value = false), options.loadingDelayMs ?? 500)
   }
 
-  const scrollToTop = options.scrollToTop ?? (() => void pageScrollTo({ scrollTop: 0, duration: 300 }).catch(ignore))
+  const scrollToTop = options.scrollToTop ?? (() => void pageScrollTo({ scrollTop: 0, duration: 300 }))
 
   async function setListQuery(query: CarListQuery, load = true): Promise<void> {
     listQuery.value = { ...query, currentPage: 1 }

@@ -98,7 +98,7 @@ export function useContractList(request: ListRequest, start: Partial<ContractQue
   function changeQuery(next: ContractQuery): void {
     query.value = next
     void list.reload()
-    setTimeout(() => void pageScrollTo({ scrollTop: 0, duration: 0 }).catch(() => undefined), 100)
+    setTimeout(() => void pageScrollTo({ scrollTop: 0, duration: 0 }), 100)
   }
 
   /** A row's `updateList`: -1 reloads from page 1, any other index removes that row. */

@@ -1,6 +1,5 @@
 import { sharePageLogs } from '@/api/platform'
-import { isCancel } from '@/kit/errors'
-import { wechat, type WechatScene } from '@/kit/sdk'
+import { type WechatScene, wechatShare } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
@@ -19,11 +18,8 @@ export function recordShare(sharePage: string, shareType: 0 | 1): void {
  * share shows the platform's words.
  */
 export async function sharePicture(imageUrl: string, scene: WechatScene, sharePage: string): Promise<void> {
-  const shared = wechat().share({ provider: 'weixin', scene, type: 2, imageUrl })
+  const shared = wechatShare({ provider: 'weixin', scene, type: 2, imageUrl })
   recordShare(sharePage, 1)
-  try {
-    await shared
-  } catch (err) {
-    if (!isCancel(err)) void showToast({ title: (err as { errMsg?: string })?.errMsg || (err as Error)?.message || '分享失败', icon: 'none' })
-  }
+  const answer = await shared
+  if (answer.kind === 'failed') void showToast({ title: answer.error.errMsg || '分享失败', icon: 'none' })
 }

@@ -42,7 +42,7 @@ export function useAchievementEntry() {
     Object.assign(entry, { date: localToday(), staffId: textOf(query.staffId), orderType: 1, amount: '' })
     if (!query.id) return
     id.value = query.id
-    void setNavigationBarTitle({ title: '修改业绩' }).catch(() => undefined)
+    void setNavigationBarTitle({ title: '修改业绩' })
     const result = await runRequest(() => achieveDetailsApi({ id: query.id ?? '' }), { refused: false, noReply: false })
     if (result.kind === 'done' && result.data) Object.assign(entry, result.data)
   }

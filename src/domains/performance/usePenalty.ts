@@ -5,7 +5,6 @@
 import { computed, ref } from 'vue'
 import type { PenaltyRule } from '@/api/types/staff'
 import { exePenaltyApi, penaltyRuleApi } from '@/api/workbench/staffData'
-import { KitError } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
@@ -38,7 +37,6 @@ export interface PenaltyHost {
   listeners: Pick<PageListeners, 'once'>
 }
 
-const isCancel = (err: unknown) => err instanceof KitError && /cancel/.test(err.errMsg)
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function usePenalty(host: PenaltyHost) {
@@ -91,17 +89,15 @@ export function usePenalty(host: PenaltyHost) {
   /** The scan box: a read code opens the clock-out page, any other status is told. */
   async function scanBox(): Promise<void> {
     if (!rule.value.isOvertime) return
-    try {
-      const res = await scanCode({ onlyFromCamera: true })
-      if (res.errMsg === 'scanCode:ok') {
-        // The pop-up lies above every page of the column: it goes before the clock-out page opens.
-        host.close()
-        navigateTo({ url: buildUrl(CLOCK_OUT_PAGE, { q: res.result }) })
-      }
-      else void showToast({ title: res.errMsg, icon: 'none' })
-    } catch (err) {
-      if (!isCancel(err)) void showToast({ title: err instanceof KitError ? err.errMsg : String(err), icon: 'none' })
+    const res = await scanCode({ onlyFromCamera: true })
+    if (res.kind === 'failed') void showToast({ title: res.error.errMsg, icon: 'none' })
+    if (res.kind !== 'picked') return
+    if (res.errMsg === 'scanCode:ok') {
+      // The pop-up lies above every page of the column: it goes before the clock-out page opens.
+      host.close()
+      navigateTo({ url: buildUrl(CLOCK_OUT_PAGE, { q: res.result }) })
     }
+    else void showToast({ title: res.errMsg, icon: 'none' })
   }
 
   async function confirm(): Promise<void> {

@@ -102,7 +102,7 @@ export function useWorkReports() {
     query.disposeStatus = tab
     query.storeId = ''
     void list.reload()
-    void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 500 })
   }
 
   /** A store chip: the old cards stay until the new reply replaces them, and also when it fails. */

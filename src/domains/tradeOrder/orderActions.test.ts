@@ -4,7 +4,7 @@ import { ServiceUseDetail } from '@/api/staff/jtStaff'
 import { openReportFile } from '@/domains/carSource'
 import { KitError } from '@/kit/errors'
 import { navigateTo } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
@@ -15,7 +15,7 @@ vi.mock('@/api/staff/contract', () => ({ getAgreeMentUrlApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ ServiceUseDetail: vi.fn() }))
 vi.mock('@/domains/carSource', () => ({ openReportFile: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
-vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
+vi.mock('@/kit/sdk', () => ({ wechatShare: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 vi.mock('@/utils/business', () => ({ $JumpChatRoom: vi.fn() }))
 
@@ -58,12 +58,11 @@ describe('signing an order contract', () => {
 
 describe('order share, chat and report', () => {
   it("should share the order's own id as a mini-program card under the app's name", async () => {
-    const share = vi.fn(() => Promise.resolve())
-    vi.mocked(wechat).mockReturnValue({ share } as never)
+    const share = vi.mocked(wechatShare).mockResolvedValue({ kind: 'done' })
     await shareOrder('3610001')
     const path = 'packageManage/tradingPackage/order/detail?orderId=3610001'
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSceneSession', type: 5, title: '骏途车苑', miniProgram: expect.objectContaining({ type: 0, path, webUrl: `${h5ShareUrl}/juntu/${path}` }) }))
-    share.mockRejectedValueOnce(new KitError('share:fail not installed') as never)
+    share.mockResolvedValueOnce({ kind: 'failed', error: new KitError('share:fail not installed') })
     await shareOrder('3610001')
     expect(toasts()).toEqual(['share:fail not installed'])
   })

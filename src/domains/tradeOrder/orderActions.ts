@@ -6,10 +6,9 @@ import { ServiceUseDetail } from '@/api/staff/jtStaff'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { CONTRACT_DRAFTING_ROUTE, WEB_VIEW_ROUTE } from '@/domains/contract'
 import { openReportFile } from '@/domains/carSource'
-import { isCancel, KitError } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
@@ -25,7 +24,7 @@ export const REAL_NAME_ROUTE: RoutePath = '/subPageC/realNameAuth/realNameAuth'
 export const ORDER_SHARE_PATH = 'packageManage/tradingPackage/order/detail?orderId='
 export const ORDER_SHARE_PICTURE = `${mediaBucketPrefix}system/image/chat/agreement-order1.jpg`
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 const open = (url: Parameters<typeof navigateTo>[0]['url']) => navigateTo({ url })
 
@@ -57,19 +56,15 @@ export async function signOrderContract(contractCode: unknown, { quiet = false }
 /** Shares the order to a WeChat chat as a mini-program card of the order's detail. */
 export async function shareOrder(orderId: unknown): Promise<void> {
   const path = `${ORDER_SHARE_PATH}${String(orderId ?? '')}`
-  try {
-    await wechat().share({
-      provider: 'weixin',
-      scene: 'WXSceneSession',
-      type: 5,
-      title: APP_NAME,
-      imageUrl: ORDER_SHARE_PICTURE,
-      miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: `${h5ShareUrl}/juntu/${path}` },
-    })
-  } catch (err) {
-    if (isCancel(err)) return
-    toast(err instanceof KitError ? err.errMsg : err instanceof Error ? err.message : '分享失败')
-  }
+  const shared = await wechatShare({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: APP_NAME,
+    imageUrl: ORDER_SHARE_PICTURE,
+    miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: `${h5ShareUrl}/juntu/${path}` },
+  })
+  if (shared.kind === 'failed') toast(shared.error.errMsg || '分享失败')
 }
 
 /** The drafting page for a new contract of the order's template, carrying the order. */
@@ -111,7 +106,7 @@ export const NO_REPORT_TEXT = '非常抱歉，此车没有相关配置文件，�
 export async function previewReport(address: unknown): Promise<void> {
   const url = typeof address === 'string' ? address : ''
   if (!url) {
-    void showToast({ title: NO_REPORT_TEXT, icon: 'none', duration: 1200, mask: true }).catch(() => undefined)
+    void showToast({ title: NO_REPORT_TEXT, icon: 'none', duration: 1200, mask: true })
     return
   }
   await openReportFile(url, 0, [url])

@@ -1,6 +1,6 @@
 import { KitError } from '../errors'
 import { intercepted } from '../interceptor'
-import { navigation, type Navigation } from '../results'
+import { done, navigation, type Done, type Navigation } from '../results'
 import type { EventChannel } from './channel'
 import { callerPage } from './context'
 import type { PageStack, NavigateToOptions, PageSummary } from './stack'
@@ -55,10 +55,14 @@ export function getCurrentPages(): PageSummary[] {
 
 /**
  * Scrolls the top page to a position or to the first element matching
- * `selector` in `duration` ms (300 when absent, at once for 0); resolves
- * when it stands there.
+ * `selector` in `duration` ms (300 when absent, at once for 0); answers
+ * when it stands there, or why it could not scroll (no page, no such element).
  */
-export async function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
+export function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): Promise<Done> {
+  return done('pageScrollTo', () => scrollTopPage(opts))
+}
+
+async function scrollTopPage(opts: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
   const scroller = pageStack().top?.scroller
   if (!scroller) throw new KitError('pageScrollTo:fail no page is shown')
   let top = opts.scrollTop ?? 0
@@ -91,12 +95,14 @@ function targetPage() {
   return callerPage() ?? pageStack().current
 }
 
-export function startPullDownRefresh(): Promise<void> {
-  const page = targetPage()
-  if (!page?.style.enablePullDownRefresh) return Promise.reject(new KitError('startPullDownRefresh:fail the page has no pull-down refresh'))
-  page.refreshing.value = true
-  pageStack().run(page, () => page.call('pullDownRefresh'))
-  return Promise.resolve()
+/** Starts the pull-down refresh of the current page; fails on a page without one. */
+export function startPullDownRefresh(): Promise<Done> {
+  return done('startPullDownRefresh', () => {
+    const page = targetPage()
+    if (!page?.style.enablePullDownRefresh) throw new KitError('startPullDownRefresh:fail the page has no pull-down refresh')
+    page.refreshing.value = true
+    pageStack().run(page, () => page.call('pullDownRefresh'))
+  })
 }
 
 /** Ends the pull-down indicator of the current page. */
@@ -105,26 +111,33 @@ export function stopPullDownRefresh(): void {
   if (page) page.refreshing.value = false
 }
 
-export async function setNavigationBarTitle(opts: { title: string }): Promise<void> {
-  const page = targetPage()
-  if (page) page.style.navigationBarTitleText = opts.title
+/** Sets the title of the current page's bar; fails before the page stack exists. */
+export function setNavigationBarTitle(opts: { title: string }): Promise<Done> {
+  return done('setNavigationBarTitle', () => {
+    const page = targetPage()
+    if (page) page.style.navigationBarTitleText = opts.title
+  })
 }
 
 /** `frontColor` is "#ffffff" (white text) or "#000000" (black text). */
-export async function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<void> {
-  const page = targetPage()
-  if (!page) return
-  if (opts.frontColor) page.style.navigationBarTextStyle = opts.frontColor.toLowerCase() === '#ffffff' ? 'white' : 'black'
-  if (opts.backgroundColor) page.style.navigationBarBackgroundColor = opts.backgroundColor
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<Done> {
+  return done('setNavigationBarColor', () => {
+    const page = targetPage()
+    if (!page) return
+    if (opts.frontColor) page.style.navigationBarTextStyle = opts.frontColor.toLowerCase() === '#ffffff' ? 'white' : 'black'
+    if (opts.backgroundColor) page.style.navigationBarBackgroundColor = opts.backgroundColor
+  })
 }
 
 /** The shell never draws its own tab bar (the tab pages draw theirs); this only records the wish. */
-export async function hideTabBar(): Promise<void> {
+export async function hideTabBar(): Promise<Done> {
   if (installed) installed.tabBarVisible.value = false
+  return { kind: 'done' }
 }
 
-export async function showTabBar(): Promise<void> {
+export async function showTabBar(): Promise<Done> {
   if (installed) installed.tabBarVisible.value = true
+  return { kind: 'done' }
 }
 
 /**

@@ -15,7 +15,9 @@ import {
   onReachBottom,
   onShareAppMessage,
   onSubWindowBack,
+  pageScrollTo,
   pageStack,
+  setNavigationBarColor,
   setNavigationBarTitle,
   setPageStack,
   startPullDownRefresh,
@@ -223,7 +225,7 @@ describe('life-cycle', () => {
     const Parent = defineComponent({ setup: () => () => h('div', [h(Child)]) })
     await start(fakeTable([fakeRoute('/pages/list/list', { component: Parent, style: { enablePullDownRefresh: true } })]))
 
-    await expect(startPullDownRefresh()).rejects.toBeTruthy()
+    await expect(startPullDownRefresh()).resolves.toMatchObject({ kind: 'failed' })
     await navigateTo({ url: '/pages/list/list?title=好车' })
     await startPullDownRefresh()
     expect(calls).toEqual(['refresh pages/list/list'])
@@ -263,6 +265,29 @@ describe('life-cycle', () => {
     await navigateBack()
     await flushPromises()
     expect(scroller.scrollTop).toBe(240)
+  })
+})
+
+describe('answers of the page calls', () => {
+  // Before the stack exists, or on a page without what is asked for, these calls answer a failure and never reject.
+  it.each([
+    ['pageScrollTo', () => pageScrollTo({ scrollTop: 0 })],
+    ['setNavigationBarTitle', () => setNavigationBarTitle({ title: '排行' })],
+    ['setNavigationBarColor', () => setNavigationBarColor({ frontColor: '#ffffff' })],
+    ['startPullDownRefresh', () => startPullDownRefresh()],
+  ])('should answer the failure of %s before the page stack exists', async (_name, call) => {
+    expect(await call()).toMatchObject({ kind: 'failed', error: { errMsg: 'pageStack:fail the page stack is not created yet' } })
+  })
+
+  it('should answer done once the page stands at the position, and a failure for an element it lacks', async () => {
+    await start()
+    const scroller = frame(HOME).find('.page-frame__scroll').element as HTMLElement
+    await expect(pageScrollTo({ scrollTop: 120, duration: 0 })).resolves.toEqual({ kind: 'done' })
+    expect(scroller.scrollTop).toBe(120)
+    expect(await pageScrollTo({ selector: '#commitListID', duration: 0 })).toMatchObject({
+      kind: 'failed',
+      error: { errMsg: 'pageScrollTo:fail selector "#commitListID" is not found' },
+    })
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { KitError } from '@/kit/errors'
+import { cancelled, KitError } from '@/kit/errors'
 import { addInterceptor, removeInterceptor } from '@/kit/interceptor'
 import { createBrowserScanSdk, formatsFor, scanCode, scanTypeName } from './scan'
 import { chooseStandin, closeAllStandinSheets, standinSheet, useSdkDoubles } from './testing'
@@ -63,14 +63,26 @@ describe('scan stand-in', () => {
     await expect(scanned).resolves.toMatchObject({ result: 'ABC' })
   })
 
+  it('should answer the code scanned, a closed scanner and a failure of scanCode', async () => {
+    const doubles = useSdkDoubles()
+    try {
+      expect(await scanCode()).toMatchObject({ kind: 'picked', result: 'test-code' })
+      doubles.scan.fail('scanCode', cancelled('scanCode')).fail('scanCode', new KitError('scanCode:fail camera busy'))
+      expect(await scanCode()).toEqual({ kind: 'cancelled' })
+      expect(await scanCode()).toMatchObject({ kind: 'failed', error: { errMsg: 'scanCode:fail camera busy' } })
+    } finally {
+      doubles.restore()
+    }
+  })
+
   it('should not scan when an interceptor refuses the call', async () => {
     const doubles = useSdkDoubles()
     try {
       addInterceptor('scanCode', { invoke: () => false })
-      expect(await rejection(scanCode({ onlyFromCamera: true }))).toEqual({ onlyFromCamera: true })
+      expect(await scanCode({ onlyFromCamera: true })).toMatchObject({ kind: 'failed', error: { errMsg: 'scanCode:fail refused' } })
       expect(doubles.scan.calls).toEqual([])
       removeInterceptor('scanCode')
-      await expect(scanCode()).resolves.toMatchObject({ result: 'test-code' })
+      await expect(scanCode()).resolves.toMatchObject({ kind: 'picked', result: 'test-code' })
     } finally {
       doubles.restore()
     }

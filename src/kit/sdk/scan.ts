@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import { KitError, cancelled } from '@/kit/errors'
 import { intercepted } from '@/kit/interceptor'
+import { choice, type Picked } from '@/kit/results'
 import ScanCameraView from './ScanCameraView.vue'
 import { askStandin, showStandinSheet } from './standinSheet'
 
@@ -130,7 +131,10 @@ export function setScanSdk(impl: ScanSdk | null): void {
   current = impl
 }
 
-/** Scans a code through the `scanCode` interceptors (the camera permission step). */
-export function scanCode(options: ScanCodeOptions = {}): Promise<ScanCodeResult> {
-  return intercepted('scanCode', options, (args) => scanner().scanCode(args))
+/**
+ * Scans a code through the `scanCode` interceptors (the camera permission step); answers the code read,
+ * cancelled when the user closed the scanner, or the failure (a refusal of an interceptor included).
+ */
+export function scanCode(options: ScanCodeOptions = {}): Promise<Picked<ScanCodeResult>> {
+  return choice('scanCode', () => intercepted('scanCode', options, (args) => scanner().scanCode(args)))
 }

@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { BASE_URL } from '@/kit/settings'
-import { KitError } from '@/kit/errors'
+import { cancelled, KitError } from '@/kit/errors'
 import { fileNameOf, releaseLocalFile, saveLocalFile } from '@/kit/files'
 import { chooseStandin, closeAllStandinSheets, standinSheet, useSdkDoubles } from './testing'
-import { WECHAT_ACCOUNTS_PATH, WECHAT_AUTHORIZE_PATH, WECHAT_ERR_CODE, createBrowserWechatSdk, type WechatShareOptions } from './wechat'
+import { WECHAT_ACCOUNTS_PATH, WECHAT_AUTHORIZE_PATH, WECHAT_ERR_CODE, createBrowserWechatSdk, openMiniProgram, systemShare, wechatShare, type WechatShareOptions } from './wechat'
 
 const sdk = createBrowserWechatSdk()
 let doubles: ReturnType<typeof useSdkDoubles> | null = null
@@ -208,4 +208,25 @@ describe('WeChat stand-in', () => {
     await chooseStandin('cancel')
     expect((await failure(left)).errMsg).toBe('launchMiniProgram:fail cancel')
   })
+})
+
+describe('answers of the SDK screens', () => {
+  const card: WechatShareOptions = { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'https://h5.example.test/a.png' }
+  // Each call answers what the SDK did, backing out and failures included, and never rejects.
+  it.each([
+    ['wechatShare', 'share', () => wechatShare(card)],
+    ['systemShare', 'shareWithSystem', () => systemShare({ summary: '看车' })],
+    ['openMiniProgram', 'launchMiniProgram', () => openMiniProgram({ id: 'gh_test' })],
+  ] as const)('should answer what came of %s', async (_name, method, call) => {
+    const doubles = useSdkDoubles()
+    try {
+      expect(await call()).toEqual({ kind: 'done' })
+      doubles.wechat.fail(method, cancelled(method)).fail(method, new KitError(`${method}:fail 分享失败`))
+      expect(await call()).toEqual({ kind: 'cancelled' })
+      expect(await call()).toMatchObject({ kind: 'failed', error: { errMsg: `${method}:fail 分享失败` } })
+    } finally {
+      doubles.restore()
+    }
+  })
+
 })

@@ -2,6 +2,7 @@ import { KitError, cancelled } from '@/kit/errors'
 import { fileNameOf, getLocalFile } from '@/kit/files'
 import { BASE_URL, REPLY_OK } from '@/kit/settings'
 import { request } from '@/kit/http'
+import { sent, type Sent } from '@/kit/results'
 import { getDeviceId } from './deviceId'
 import { askStandin } from './standinSheet'
 import type { StandinSheetOptions } from './standinSheetOptions'
@@ -322,4 +323,19 @@ export function wechat(): WechatSdk {
 /** Replaces the WeChat implementation; `null` restores the browser one. */
 export function setWechatSdk(impl: WechatSdk | null): void {
   current = impl
+}
+
+/** Shares to WeChat; answers done once sent, cancelled when the user backs out, or the failure. */
+export function wechatShare(options: WechatShareOptions): Promise<Sent> {
+  return sent('share', () => wechat().share(options))
+}
+
+/** Shares through the system's share sheet; answers as `wechatShare`. */
+export function systemShare(options: SystemShareOptions): Promise<Sent> {
+  return sent('shareWithSystem', () => wechat().shareWithSystem(options))
+}
+
+/** Opens a WeChat mini program; answers done once it returned, cancelled when the user did not open it, or the failure. */
+export function openMiniProgram(options: { id: string; path?: string; type?: 0 | 1 | 2 }): Promise<Sent> {
+  return sent('launchMiniProgram', () => wechat().launchMiniProgram(options))
 }

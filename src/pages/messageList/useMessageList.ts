@@ -30,7 +30,7 @@ export const BUTTONS_TOP = [
 // The client itself answers these (sign-out, ban).
 const HANDLED_BY_CLIENT: readonly number[] = [CODE.SIGNED_OUT, CODE.SIGNED_OUT_ELSEWHERE, CODE.BANNED]
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 const notice = (content: string) => showNotice(content)
 
 /** A page that came back refused or empty-handed: the list keeps its rows and says so. */
@@ -171,9 +171,9 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
 
   /** The double tap on "消息": the newest rows, from the top. */
   function dblclickHandle(): void {
-    void showToast({ title: '获取最新消息', icon: 'none', position: 'bottom' }).catch(() => undefined)
+    void showToast({ title: '获取最新消息', icon: 'none', position: 'bottom' })
     void handleUpdateList()
-    void pageScrollTo({ scrollTop: 0, duration: 300 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 300 })
   }
 
   function start(): void {

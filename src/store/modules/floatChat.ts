@@ -40,7 +40,7 @@ export const useFloatChatStore = defineStore('floatChat', () => {
   }
 
   function startRing() {
-    void vibrateLong().catch(() => undefined)
+    void vibrateLong()
     stopRing()
     const turn = ringTurn
     // The audio code loads with the first ring.

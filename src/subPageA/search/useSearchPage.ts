@@ -64,7 +64,6 @@ export const SUGGEST_WAIT_MS = 500
 
 const BRAND_CHIP_QUERY = { carSourceType: '0', listType: '1', queryParam: { currentPage: 1, pageSize: 6, carSourceType: '0' } }
 
-const ignore = () => undefined
 const isOk = <T>(res: ApiResponse<T> | undefined): res is ApiResponse<T> => !!res && res.code === CODE.OK
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
@@ -107,10 +106,10 @@ export function useSearchPage() {
       const res = await searchSuggestApi({ keyword: searchVal.value })
       if (seq !== suggestSeq) return
       if (isOk(res) && res.data) SuggestKeyWords.value = listOf<SuggestRow>(res.data)
-      else showToast({ title: res?.message || '请输入内容', icon: 'none' }).catch(ignore)
+      else void showToast({ title: res?.message || '请输入内容', icon: 'none' })
     } catch (err) {
       if (seq !== suggestSeq) return
-      showToast({ title: NO_REPLY_TEXT, icon: 'none' }).catch(ignore)
+      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     }
   }
 
@@ -164,7 +163,7 @@ export function useSearchPage() {
     try {
       const res = await delAllHistoryApi()
       if (!isOk(res)) return
-      showToast({ title: '清空成功', icon: 'none' }).catch(ignore)
+      void showToast({ title: '清空成功', icon: 'none' })
       searchHistory.value = []
     } catch (err) {
       console.warn('[search] clearing the history failed', err)

@@ -37,7 +37,6 @@ export const FIRST_LIMIT = 8
 export const ALL_TAB_LIMIT = 3
 export const TAB_PAGE_LIMIT = 6
 
-const ignore = () => undefined
 const recordsOf = <T>(group: { records?: unknown } | undefined): T[] => (Array.isArray(group?.records) ? (group!.records as T[]) : [])
 
 /** Opens a post on its detail page. */
@@ -136,7 +135,7 @@ export function useSearchResult() {
     searchQuery.type = SEARCH_TABS[index].state
     searchQuery.page = 1
     searchQuery.limit = index === 0 ? ALL_TAB_LIMIT : TAB_PAGE_LIMIT
-    pageScrollTo({ scrollTop: 0, duration: 200 }).catch(ignore)
+    void pageScrollTo({ scrollTop: 0, duration: 200 })
     return getSearchList()
   }
 

@@ -43,7 +43,7 @@ export function useReturnList() {
     activeIndex.value = index
     listQuery.status = index
     void list.reload({ keepItems: 'whileLoading' })
-    void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 500 })
   }
 
   async function dispose(body: Omit<DisposeBackParams, 'disposeUserId'>): Promise<boolean> {

@@ -94,7 +94,7 @@ export function useRankings() {
   function onLoadPage(query: Record<string, string | undefined>): void {
     if (query.curIdx !== undefined && query.curIdx !== '') {
       curIdx.value = Number(query.curIdx)
-      void setNavigationBarTitle({ title: isKind(curIdx.value) ? KINDS[kind.value].title : '排行' }).catch(() => undefined)
+      void setNavigationBarTitle({ title: isKind(curIdx.value) ? KINDS[kind.value].title : '排行' })
     }
     listQuery.cycle = curIdx.value === 5 ? 30 : 7
     // The device's date.

@@ -50,7 +50,7 @@ export function useFlawCars(host: { clearChips: () => void }) {
     },
   })
 
-  const scrollTop = () => void pageScrollTo({ scrollTop: 0, duration: 0 }).catch(() => undefined)
+  const scrollTop = () => void pageScrollTo({ scrollTop: 0, duration: 0 })
 
   function load() {
     void list.reload({ keepItems: 'whileLoading' })

@@ -27,7 +27,7 @@ export async function scrollToComponent(componmentId: string, wait = (ms: number
   await wait(SCROLL_AFTER_MS)
   const top = elementById(`ref_${componmentId}`)?.getBoundingClientRect().top
   if (top === undefined || top === 0) return
-  await pageScrollTo({ scrollTop: Math.trunc(top), duration: SCROLL_MS }).catch(() => undefined)
+  await pageScrollTo({ scrollTop: Math.trunc(top), duration: SCROLL_MS })
 }
 
 /** The report page: an order's report or a car's, the loading picture, the scroll to a component, previews and the share card. */

@@ -24,7 +24,7 @@ export const CONTRACT_MISSING = '合同不存在或已过期'
 /** A second tap on "立即签署" within this time does nothing. */
 export const TAP_GUARD_MS = 1000
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /**
  * The consignment agreement's invitation: the record loaded on every show,

@@ -1,9 +1,8 @@
 import { h5ShareUrl } from '@/kit/settings'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
-import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
@@ -30,18 +29,13 @@ export function consignmentCard(displayName: string, contractId: string): Consig
 
 /** "去分享": the card to a WeChat chat; a failure shows WeChat's own text. */
 export async function shareAgreementFun(card: ConsignmentCard): Promise<void> {
-  try {
-    await wechat().share({
-      provider: 'weixin',
-      scene: 'WXSceneSession',
-      type: 5,
-      title: card.title,
-      imageUrl: card.imageUrl,
-      miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: h5ShareUrl },
-    })
-  } catch (err) {
-    if (isCancel(err)) return
-    const message = err instanceof Error ? err.message : String((err as { errMsg?: string })?.errMsg ?? err)
-    void showToast({ title: message || '分享失败', icon: 'none' }).catch(() => undefined)
-  }
+  const shared = await wechatShare({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: card.title,
+    imageUrl: card.imageUrl,
+    miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: h5ShareUrl },
+  })
+  if (shared.kind === 'failed') void showToast({ title: shared.error.errMsg || '分享失败', icon: 'none' })
 }

@@ -22,7 +22,7 @@ export function previewTemplate(previewImg: unknown): void {
 export function downloadTemplate(url: string, displayName: string): void {
   const fileType = fileTypeOf(url)
   if (!fileType) {
-    void showToast({ title: '文件类型异常', icon: 'none' }).catch(() => undefined)
+    void showToast({ title: '文件类型异常', icon: 'none' })
     return
   }
   void DownLoadFile({ url, fileType, name: `${displayName || '合同'}模板` })

@@ -17,7 +17,7 @@ export function useAgreementSteps(deps: { context: Pick<AgreementContext, 'curCo
   const index = ref(0)
 
   function scrollTop() {
-    void pageScrollTo({ scrollTop: 0, duration: STEP_SCROLL_MS }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: STEP_SCROLL_MS })
   }
 
   function afterStep() {

@@ -130,7 +130,7 @@ export function useAgreementSubmit(deps: { context: AgreementContext; form: Agre
       if (outcome.kind !== 'done') return
       exitDialogVisible.value = false
       dialogPopup.value = false
-      void showToast({ title: '提交成功' }).catch(() => undefined)
+      void showToast({ title: '提交成功' })
       later(leave, LEAVE_DELAY_MS)
     } finally {
       saving = false

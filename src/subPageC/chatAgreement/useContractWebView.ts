@@ -26,7 +26,7 @@ export function useContractWebView(post: (data: unknown) => boolean) {
     const reply = await runRequest(() => getLoginCodeApi(), { refused: { fallback: '登录码获取失败' } })
     if (reply.kind !== 'done') return
     if (!reply.data?.code) {
-      void showToast({ title: reply.reply.message || '登录码获取失败', icon: 'none' }).catch(() => undefined)
+      void showToast({ title: reply.reply.message || '登录码获取失败', icon: 'none' })
       return
     }
     // The code signs the user in: it goes to the contract editors' hosts only.

@@ -3,7 +3,8 @@ import { biddingWechat } from '@/api/account'
 import { getGzhUserInfoApi } from '@/api/platform'
 import { getAgreeMentDetailApi, getDownloadUrlListApi, remindSignApi } from '@/api/staff/contract'
 import { navigateTo } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { KitError } from '@/kit/errors'
+import { wechat, wechatShare } from '@/kit/sdk'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { toLogin } from '@/utils/tools/toLogin'
@@ -13,7 +14,7 @@ vi.mock('@/api/staff/contract', () => ({ getAgreeMentDetailApi: vi.fn(), getDown
 vi.mock('@/api/platform', () => ({ getGzhUserInfoApi: vi.fn() }))
 vi.mock('@/api/account', () => ({ biddingWechat: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
-vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
+vi.mock('@/kit/sdk', () => ({ wechat: vi.fn(), wechatShare: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showActionSheet: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
@@ -32,14 +33,14 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-let share: ReturnType<typeof vi.fn>
+const share = vi.mocked(wechatShare)
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   setStorageSync('userId', 'B1')
   setStorageSync('unionid', 'n1')
-  share = vi.fn(() => Promise.resolve({ errMsg: 'share:ok' }))
-  vi.mocked(wechat).mockReturnValue({ share, login: vi.fn(async () => ({ authResult: { openid: 'o2', unionid: 'n2', access_token: 'a' } })) } as never)
+  share.mockResolvedValue({ kind: 'done' })
+  vi.mocked(wechat).mockReturnValue({ login: vi.fn(async () => ({ authResult: { openid: 'o2', unionid: 'n2', access_token: 'a' } })) } as never)
   vi.mocked(getAgreeMentDetailApi).mockReturnValue(ok(record()))
   vi.mocked(getDownloadUrlListApi).mockReturnValue(ok({ files: [{ fileName: '合同.pdf', downloadUrl: 'https://sign.test/f.pdf' }] }))
   vi.mocked(getGzhUserInfoApi).mockReturnValue(ok({ subscribe: 1 }))
@@ -134,7 +135,7 @@ describe('contract details', () => {
     await page.share(22)
     expect(share.mock.calls[0][0]).toMatchObject({ type: 5, title: '合同详情', miniProgram: { path: '/subPageC/contractDetails/contractDetails?contractId=C1&contractShareUser=22', type: 0 } })
     expect(page.shareCard().path).toBe('/subPageC/contractDetails/contractDetails?contractId=C1&contractShareUser=22')
-    share.mockRejectedValueOnce({ errMsg: 'share:fail 分享失败' })
+    share.mockResolvedValueOnce({ kind: 'failed', error: new KitError('share:fail 分享失败') })
     await page.share(21)
     expect(toasts()).toEqual(['分享失败'])
   })

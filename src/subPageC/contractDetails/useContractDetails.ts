@@ -15,10 +15,9 @@ import {
   type Contract,
   type ContractFile,
 } from '@/domains/contract'
-import { isCancel } from '@/kit/errors'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
@@ -30,7 +29,7 @@ import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 export const CONTRACT_MISSING = '合同不存在或已过期'
 const SHARE_PICTURE = `${mediaBucketPrefix}system/image/share-mini-Img.jpg`
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /** The path of a share card for one sign record. */
 export const sharePath = (contractId: string, recordId: string | number) => buildUrl(CONTRACT_DETAILS_ROUTE, { contractId, contractShareUser: String(recordId) })
@@ -141,18 +140,15 @@ export function useContractDetails() {
   async function share(recordId: string | number): Promise<void> {
     shareUserId.value = String(recordId)
     const card = shareCard(shareUserId.value)
-    try {
-      await wechat().share({
-        provider: 'weixin',
-        scene: 'WXSceneSession',
-        type: 5,
-        title: card.title,
-        imageUrl: card.imageUrl,
-        miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: h5ShareUrl },
-      })
-    } catch (err) {
-      if (!isCancel(err)) toast('分享失败')
-    }
+    const shared = await wechatShare({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      title: card.title,
+      imageUrl: card.imageUrl,
+      miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: h5ShareUrl },
+    })
+    if (shared.kind === 'failed') toast('分享失败')
   }
 
   /** "签署": the gate, each failed step ending the tap. */

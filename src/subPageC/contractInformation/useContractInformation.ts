@@ -24,7 +24,7 @@ export const emptyEntry = (signatoryType: 1 | 2): SignatoryInfo => ({ signatoryT
 /** The title of an entry of a contract made from files: "签约企业2", "签约个人1". */
 export const entryTitle = (entry: SignatoryInfo, index: number) => `签约${Number(entry.signatoryType) === 2 ? '企业' : '个人'}${index + 1}`
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /**
  * The signing information page: takes the drafting page's payload once,

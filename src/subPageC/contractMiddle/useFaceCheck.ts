@@ -3,7 +3,7 @@ import { CONTRACT_PREVIEW_ROUTE } from '@/domains/contract'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { redirectTo } from '@/kit/router'
-import { RETURN_FROM_MINI_PROGRAM, wechat } from '@/kit/sdk'
+import { openMiniProgram, RETURN_FROM_MINI_PROGRAM, wechat } from '@/kit/sdk'
 import { isSigningPage } from '@/kit/settings'
 
 /** The outside face-verification mini-program (a setting of the deployment). */
@@ -37,13 +37,9 @@ export function useFaceCheck() {
 
   async function launch(): Promise<void> {
     launched = true
-    try {
-      await wechat().launchMiniProgram({ id: FACE_MINI_PROGRAM_ID, path: `pages/face/index?bizToken=${encodeURIComponent(bizToken.value)}`, type: 0 })
-    } catch {
-      // A launch that fails or is declined shows nothing; "去刷脸" launches again.
-      return
-    }
-    await checkReturn()
+    const opened = await openMiniProgram({ id: FACE_MINI_PROGRAM_ID, path: `pages/face/index?bizToken=${encodeURIComponent(bizToken.value)}`, type: 0 })
+    // A launch that fails or is declined shows nothing; "去刷脸" launches again.
+    if (opened.kind === 'done') await checkReturn()
   }
 
   /** Every show: the first launch, then the return check. */

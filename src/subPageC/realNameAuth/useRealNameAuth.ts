@@ -12,7 +12,7 @@ import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 /** The pause between the unbind message and going back. */
 export const BACK_DELAY_MS = 300
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /**
  * The real-name page: the certification read on every show, "认证" starting

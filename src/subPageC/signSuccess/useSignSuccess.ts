@@ -32,7 +32,7 @@ export async function signingPoster(info: PopupInfo): Promise<string | null> {
   } catch {
     // Told below like a refusal.
   }
-  void showToast({ title: '生成海报图失败', icon: 'none' }).catch(() => undefined)
+  void showToast({ title: '生成海报图失败', icon: 'none' })
   return null
 }
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { sharePageLogs } from '@/api/platform'
 import { addFindCarListApi } from '@/api/staff/earnestMoneyOrder'
 import { drawCardPoster, type FindCarCard } from '@/domains/findCar'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { savePhotosApi } from '@/utils/posterFun'
@@ -38,11 +38,8 @@ export function useFindCarList() {
   }
 
   async function sharePoster(scene: 'WXSceneSession' | 'WXSceneTimeline'): Promise<void> {
-    try {
-      await wechat().share({ provider: 'weixin', scene, type: 2, imageUrl: posterUrl.value })
-    } catch (err) {
-      console.warn('[findCarList] the poster share failed', err)
-    }
+    const shared = await wechatShare({ provider: 'weixin', scene, type: 2, imageUrl: posterUrl.value })
+    if (shared.kind !== 'done') console.warn('[findCarList] the poster share failed', shared)
   }
 
   const savePoster = () => savePhotosApi(posterUrl.value)

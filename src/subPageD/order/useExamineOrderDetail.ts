@@ -38,7 +38,7 @@ export function useExamineOrderDetail() {
       if (mine !== loads || res?.code !== CODE.OK || !res.data) return
       const data = res.data
       detail.value = { ...data, carInfo: orderCarOf(data.goodsInfo) }
-      setNavigationBarTitle({ title: passTypeTitle(data.orderType) }).catch(() => undefined)
+      void setNavigationBarTitle({ title: passTypeTitle(data.orderType) })
     } catch (err) {
       // The empty state stays.
       console.warn('[report order] the order did not load', err)

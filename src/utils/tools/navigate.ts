@@ -55,7 +55,6 @@ export function rewritePagePath(path: string): string {
 
 const bare = (route: string) => route.replace(/^\/+/, '')
 
-const ignore = () => undefined
 
 /**
  * Opens a page path, server-sent ones included (`$navigateToFun`): old package
@@ -73,7 +72,7 @@ export function navigateToFun(path: PageUrl | ExternalRoute): void {
   }
   const url = (route + (at < 0 ? '' : rewritten.slice(at))) as PageUrl
   if (SIGNED_IN_PAGES.some((page) => url.includes(page)) && !isSignedIn()) {
-    showToast({ title: '请先登录', icon: 'none' }).catch(ignore)
+    void showToast({ title: '请先登录', icon: 'none' })
     setTimeout(() => navigateTo({ url: LOGIN_PAGE }), LOGIN_DELAY)
     return
   }

@@ -1,8 +1,7 @@
 import { isAndroid } from '@/kit/permission'
 import { downloadFile } from '@/kit/http'
 import { getLocalFile, releaseLocalFile } from '@/kit/files'
-import { isCancel } from '@/kit/errors'
-import { wechat, type WechatScene } from '@/kit/sdk'
+import { systemShare, type WechatScene, wechatShare } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 
 /** What a picture share sends. */
@@ -45,12 +44,9 @@ export async function preparePicture(url: string, limit: number): Promise<Prepar
  * shows "图片分享失败"; backing out of the share shows nothing.
  */
 export async function sendPicture(url: string, picture: PreparedPicture, scene: WechatScene, viaSystem: boolean): Promise<void> {
-  try {
-    if (viaSystem) await wechat().shareWithSystem({ type: 'image', imageUrl: picture.image, href: url })
-    else await wechat().share({ provider: 'weixin', scene, type: 2, imageUrl: picture.image })
-  } catch (err) {
-    if (!isCancel(err)) void showToast({ title: '图片分享失败', icon: 'none' })
-  } finally {
-    picture.release()
-  }
+  const shared = viaSystem
+    ? await systemShare({ type: 'image', imageUrl: picture.image, href: url })
+    : await wechatShare({ provider: 'weixin', scene, type: 2, imageUrl: picture.image })
+  picture.release()
+  if (shared.kind === 'failed') void showToast({ title: '图片分享失败', icon: 'none' })
 }

@@ -142,7 +142,7 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
     } else if (res.code === CODE.NEEDS_AUDIT_REMARK) {
       await showModal({ title: '提示', content: res.message || '请填写审核信息', showCancel: false, confirmText: '填写信息' })
       showAuditor.value = true
-      later(() => void pageScrollTo({ scrollTop: 1e6, duration: 300 }).catch(() => undefined), 300)
+      later(() => void pageScrollTo({ scrollTop: 1e6, duration: 300 }), 300)
     }
   }
 

@@ -66,7 +66,7 @@ export function useBaseCustomers() {
   function filtered() {
     query.page = 1
     search()
-    void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 500 })
   }
 
   async function load() {

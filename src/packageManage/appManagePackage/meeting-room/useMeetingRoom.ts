@@ -312,8 +312,8 @@ export function useMeetingRoom() {
     void enter(params.roomToken)
   })
 
-  onShow(() => void setKeepScreenOn({ keepScreenOn: true }).catch(() => undefined))
-  onHide(() => void setKeepScreenOn({ keepScreenOn: false }).catch(() => undefined))
+  onShow(() => void setKeepScreenOn({ keepScreenOn: true }))
+  onHide(() => void setKeepScreenOn({ keepScreenOn: false }))
   onUnload(() => {
     closed = true
     clearTimeout(reconnectTimer)
@@ -321,7 +321,7 @@ export function useMeetingRoom() {
     closeLoading()
     void leave()
     for (const track of [localAudio.value, localVideo.value]) track?.destroy()
-    void setKeepScreenOn({ keepScreenOn: false }).catch(() => undefined)
+    void setKeepScreenOn({ keepScreenOn: false })
   })
 
   return {

@@ -2,7 +2,6 @@ import { computed, ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { scanQrInfoApi } from '@/api/platform'
 import { exePenaltyApi } from '@/api/workbench'
-import { KitError } from '@/kit/errors'
 import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { getCurrentPages, navigateBack, redirectTo, type Navigation, type RouteName } from '@/kit/router'
@@ -28,8 +27,6 @@ export function returnToTodayWork(): Promise<Navigation> {
   return redirectTo({ url: buildUrl(`/${TODAY_WORK_ROUTE}`, { moduleId: TODAY_WORK_MODULE }) })
 }
 
-const isCancel = (err: unknown) => err instanceof KitError && /cancel$/.test(err.errMsg)
-
 /** The clock-out page: the scanned code, its validity check and the clock-out itself. */
 export function useClockOut() {
   /** The scanned text. */
@@ -53,15 +50,13 @@ export function useClockOut() {
 
   /** Scans with the camera only; answers whether a code was read. */
   async function rescan(): Promise<boolean> {
-    try {
-      const res = await scanCode({ onlyFromCamera: true })
-      if (res.errMsg !== 'scanCode:ok') throw new KitError(res.errMsg)
+    const res = await scanCode({ onlyFromCamera: true })
+    if (res.kind === 'picked' && res.errMsg === 'scanCode:ok') {
       take(res.result)
       return true
-    } catch (err) {
-      if (!isCancel(err)) void showToast({ title: '扫码失败，请重试', icon: 'none' })
-      return false
     }
+    if (res.kind !== 'cancelled') void showToast({ title: '扫码失败，请重试', icon: 'none' })
+    return false
   }
 
   async function check(): Promise<void> {

@@ -2,7 +2,7 @@ import { downloadFile } from '@/kit/http'
 import { saveVideoToPhotosAlbum } from '@/kit/media'
 import { gotoAppPermissionSetting, isAndroid, isIos, judgeIosPermission, requestAndroidPermission } from '@/kit/permission'
 import { navigateBack } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { withLoading } from '@/utils/request'
 import { APP_NAME } from '@/lib/appName'
@@ -22,12 +22,9 @@ export function videoQueryOf(query: { url?: string; videoTitle?: string }) {
 
 /** Shares the video to a WeChat chat; the outcome is only logged. */
 export async function shareVideo(videoUrl: string, videoTitle: string): Promise<void> {
-  try {
-    await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 4, title: videoTitle, mediaUrl: videoUrl })
-    console.log('[videoPlayer] shared')
-  } catch (err) {
-    console.log('[videoPlayer] share failed', err)
-  }
+  const shared = await wechatShare({ provider: 'weixin', scene: 'WXSceneSession', type: 4, title: videoTitle, mediaUrl: videoUrl })
+  if (shared.kind === 'done') console.log('[videoPlayer] shared')
+  else console.log('[videoPlayer] share failed', shared)
 }
 
 // Not saved: the album permission is looked at; where it is there, the download itself failed.

@@ -3,10 +3,9 @@ import { getCarVideoViewsApi, ownerSpeakVideoListApi } from '@/api/carSource/zen
 import { createPageClient } from '@/api/service'
 import type { CarVideoViews, OwnerVideoCar } from '@/api/types/car'
 import { getSystemInfoSync } from '@/kit/device'
-import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { urlSafeBase64 } from '@/lib/config'
 import { runRequest } from '@/utils/request'
@@ -141,19 +140,16 @@ export function useVideoScroll() {
   }
 
   async function handleShareVideo(): Promise<void> {
-    try {
-      const result = await wechat().share({
-        provider: 'weixin',
-        scene: 'WXSceneSession',
-        type: 5,
-        imageUrl: posterUrl.value,
-        title: '车主说车况',
-        miniProgram: { id: MINI_PROGRAM_ID, type: 0, path: `${OWNER_FEED}?id=${listQuery.limitCar}`, webUrl: h5ShareUrl },
-      })
-      console.log('[videoScroll] shared', result)
-    } catch (error) {
-      if (!isCancel(error)) console.log('[videoScroll] share failed', error)
-    }
+    const shared = await wechatShare({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      imageUrl: posterUrl.value,
+      title: '车主说车况',
+      miniProgram: { id: MINI_PROGRAM_ID, type: 0, path: `${OWNER_FEED}?id=${listQuery.limitCar}`, webUrl: h5ShareUrl },
+    })
+    if (shared.kind === 'done') console.log('[videoScroll] shared')
+    else if (shared.kind === 'failed') console.log('[videoScroll] share failed', shared.error)
   }
 
   const handleBack = () => void navigateBack()

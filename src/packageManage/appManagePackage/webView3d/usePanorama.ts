@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
 import { createRoomApi } from '@/api/videoRoom'
-import { KitError } from '@/kit/errors'
 import type { PageQuery } from '@/kit/query'
 import { setNavigationBarColor } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { lockOrientation } from '@/kit/shell/orientation'
 import { showToast } from '@/kit/ui'
 import { holdLoading, runRequest } from '@/utils/request'
@@ -91,19 +90,15 @@ export function usePanorama() {
         void showToast({ title: res.reply.message || '邀请失败，请稍后再试', icon: 'none' })
         return
       }
-      try {
-        await wechat().share(
-          panoramaShareCard({
-            chatRoomId: res.data.chatRoomId,
-            fullViewUrl: fullViewUrl.value,
-            fullViewInnerUrl: fullViewInnerUrl.value,
-            preViewImage: preViewImage.value,
-          }),
-        )
-      } catch (err) {
-        const cancelled = err instanceof KitError && /cancel$/.test(err.errMsg)
-        if (!cancelled) void showToast({ title: '分享失败', icon: 'none' })
-      }
+      const shared = await wechatShare(
+        panoramaShareCard({
+          chatRoomId: res.data.chatRoomId,
+          fullViewUrl: fullViewUrl.value,
+          fullViewInnerUrl: fullViewInnerUrl.value,
+          preViewImage: preViewImage.value,
+        }),
+      )
+      if (shared.kind === 'failed') void showToast({ title: '分享失败', icon: 'none' })
       // Back from WeChat the page turns to landscape again.
       initRotateView()
     } finally {

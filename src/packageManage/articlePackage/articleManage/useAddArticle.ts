@@ -36,7 +36,7 @@ export function useAddArticle(editor: () => PostEditor | null) {
   const EditorFocus = ref(false)
 
   const readUser = () => (articleInfo.userId = signedInUserId())
-  const toBottom = () => setTimeout(() => void pageScrollTo({ scrollTop: 99999, duration: 500 }).catch(() => undefined), 200)
+  const toBottom = () => setTimeout(() => void pageScrollTo({ scrollTop: 99999, duration: 500 }), 200)
 
   async function insertPictures(): Promise<void> {
     const picked = await chooseImage({ count: PICTURES_PER_PICK, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })

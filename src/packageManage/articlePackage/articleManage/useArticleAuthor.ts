@@ -42,7 +42,7 @@ export function useArticleAuthor() {
 
   function tabClick(index: number): void {
     type.value = TAB_TYPES[index] ?? ''
-    void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 500 })
     void list.reload({ keepItems: 'whileLoading' })
   }
 

@@ -57,7 +57,7 @@ export function useArticleNewDetail() {
   /** A sent comment goes first, and the page glides to the comments 300 ms later. */
   function pushList(event: PushEvent): void {
     post.pushList(event)
-    if (event.name === 'commit') setTimeout(() => void pageScrollTo({ selector: '#commitListID', duration: 100 }).catch(() => undefined), 300)
+    if (event.name === 'commit') setTimeout(() => void pageScrollTo({ selector: '#commitListID', duration: 100 }), 300)
   }
 
   const shareTo = (scene: 'WXSceneSession' | 'WXSceneTimeline') => post.detail.value && void sharePost(pageShare(post.detail.value, scene))

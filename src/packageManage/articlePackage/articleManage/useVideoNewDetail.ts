@@ -55,7 +55,7 @@ export function useVideoNewDetail() {
   /** A tab: the page goes to its top, and "评论" loads the comments afresh. */
   function tabClick(index: number): void {
     currentIndex.value = index
-    void pageScrollTo({ scrollTop: 0, duration: 600 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 600 })
     if (index === 1) void post.loadComments()
   }
 

@@ -16,11 +16,10 @@ import {
 } from '@/api/report'
 import type { ApiResponse } from '@/api/service'
 import { CODE } from '@/api/service/codes'
-import { isCancel } from '@/kit/errors'
 import { releaseLocalFile, saveBase64File } from '@/kit/files'
 import type { PageQuery } from '@/kit/query'
 import { navigateBack, setNavigationBarTitle } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { holdLoading } from '@/utils/request'
@@ -126,7 +125,7 @@ export function useCarExamineInfo() {
     kind.value = passTypeOf(query.passType)
     orderId.value = query.orderId ?? ''
     carId.value = query.carId ?? ''
-    setNavigationBarTitle({ title: title.value }).catch(() => undefined)
+    void setNavigationBarTitle({ title: title.value })
     return load()
   }
 
@@ -163,13 +162,9 @@ export function useCarExamineInfo() {
       console.warn('[report viewer] the picture could not be kept', err)
       return
     }
-    try {
-      await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: path })
-    } catch (err) {
-      if (!isCancel(err)) void showToast({ title: '图片分享失败', icon: 'none' })
-    } finally {
-      releaseLocalFile(path)
-    }
+    const shared = await wechatShare({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: path })
+    releaseLocalFile(path)
+    if (shared.kind === 'failed') void showToast({ title: '图片分享失败', icon: 'none' })
   }
 
   /** The picture could not be drawn. */

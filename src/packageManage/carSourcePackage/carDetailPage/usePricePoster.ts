@@ -13,7 +13,7 @@ import { boardPainting, type BoardFacts } from './boardLayout'
 const NOT_DRAWN = '展示牌还在生成，请稍后再试'
 const SAVE_FAILED = '保存失败，请稍后重试'
 const DRAW_FAILED = '展示牌生成失败，请稍后重试'
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /**
  * The display board: a price board of one car painted on the phone as a

@@ -71,7 +71,7 @@ export function useCarSourceList(kind: CarSourceListKind, bar: () => CarSourceLi
     if (!isWholesale) {
       const params = parseRecordParam(query.params)
       if (params) optionParams.value = params as OptionParams
-      setNavigationBarTitle({ title: optionParams.value.label || '车源列表' }).catch(() => undefined)
+      void setNavigationBarTitle({ title: optionParams.value.label || '车源列表' })
     }
     const shared = parseRecordParam(query.listQuery)
     if (!shared) return list.loadFirst()

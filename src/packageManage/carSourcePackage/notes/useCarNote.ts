@@ -4,17 +4,16 @@ import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import { MINI_PROGRAM_ID, shareWebUrl } from '@/components/sShareItem/shareSettings'
 import { ownerWords, picList } from '@/domains/carDetail'
-import { isCancel, KitError } from '@/kit/errors'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { getCurrentPages, onLoad } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 const NOTE_PAGE = '/packageManage/carSourcePackage/notes/index'
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /** The path a shared note opens: the car, and for a lead car its kind, so that it loads as a lead again. */
 export function notePath(carId: string, detailType: string): string {
@@ -62,18 +61,15 @@ export function useCarNote() {
     }
     shareImageUrl.value = url
     const path = notePath(carId.value, detailType.value)
-    try {
-      await wechat().share({
-        provider: 'weixin',
-        scene: 'WXSceneSession',
-        type: 5,
-        title: `#笔记  ${car.fullName ?? ''}`,
-        imageUrl: url,
-        miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: shareWebUrl(path) },
-      })
-    } catch (err) {
-      if (!isCancel(err)) toast(err instanceof KitError ? err.errMsg : '分享失败')
-    }
+    const shared = await wechatShare({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      title: `#笔记  ${car.fullName ?? ''}`,
+      imageUrl: url,
+      miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: shareWebUrl(path) },
+    })
+    if (shared.kind === 'failed') toast(shared.error.errMsg)
   }
 
   /** The share icon; repeated taps within the default interval are dropped. */

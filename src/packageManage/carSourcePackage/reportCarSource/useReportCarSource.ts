@@ -54,7 +54,7 @@ export function useReportCarSource() {
       const res = await tipOffDetailsApi({ tipOffId: tipOffId.value })
       if (res?.code !== CODE.OK || !res.data) return
       reportCarDetail.value = res.data
-      if (res.data.tipOffType === 1) setNavigationBarTitle({ title: '举报失败' }).catch(() => undefined)
+      if (res.data.tipOffType === 1) void setNavigationBarTitle({ title: '举报失败' })
     } catch (err) {
       console.warn('[tip-off] the tip-off did not load', err)
     }

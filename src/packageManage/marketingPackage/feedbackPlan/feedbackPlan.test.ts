@@ -3,7 +3,7 @@ import { storeDeptListApi } from '@/api/carSource/jtDepartment'
 import { chooseStoreListApi } from '@/api/carSource/storeInfo'
 import { getCityName } from '@/api/carSource/sysNationArea'
 import { delFeedbackUserApi, feedbackSaveApi, feedbackSubmitApi, groupListApi, inviteApi, inviteDetailsApi, inviteFeedBackUserListApi } from '@/api/feedbackPlan'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { getLocation } from '@/kit/location'
 import { navigateBack } from '@/kit/router'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
@@ -28,7 +28,7 @@ vi.mock('@/api/carSource/storeInfo', () => ({ chooseStoreListApi: vi.fn() }))
 vi.mock('@/api/carSource/jtDepartment', () => ({ storeDeptListApi: vi.fn() }))
 vi.mock('@/api/carSource/sysNationArea', () => ({ getCityName: vi.fn() }))
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
-vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
+vi.mock('@/kit/sdk', () => ({ wechatShare: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
@@ -103,8 +103,7 @@ describe('the 长青计划 list', () => {
   })
 
   it('should share the new invitation as a card and stop quietly without an id', async () => {
-    const share = vi.fn((_options: unknown) => Promise.resolve())
-    vi.mocked(wechat).mockReturnValue({ share } as never)
+    const share = vi.mocked(wechatShare).mockResolvedValue({ kind: 'done' })
     setStorageSync('staffId', '8011')
     vi.mocked(inviteApi).mockReturnValueOnce(reply(200, { feedbackId: 'IV1' })).mockReturnValueOnce(reply(200, { feedbackId: 0 }))
     const list = useFeedbackList()

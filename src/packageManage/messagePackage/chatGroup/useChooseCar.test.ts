@@ -2,13 +2,13 @@ import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUserDetail } from '@/api/account'
 import { getUsedCar } from '@/api/home'
-import { wechat } from '@/kit/sdk'
+import { openMiniProgram, wechat } from '@/kit/sdk'
 import { showModal } from '@/kit/ui'
 import { useChooseCar } from './useChooseCar'
 
 vi.mock('@/api/home', () => ({ getUsedCar: vi.fn() }))
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn() }))
-vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
+vi.mock('@/kit/sdk', () => ({ wechat: vi.fn(), openMiniProgram: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 
@@ -16,9 +16,8 @@ const cars = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `c${i}` }
 const page = (list: unknown[], total: number) => Promise.resolve({ code: 200, data: { list, total }, message: '' }) as never
 
 function withWechat(services: string[]) {
-  const launchMiniProgram = vi.fn(() => Promise.resolve({ errMsg: 'launchMiniProgram:ok' }))
-  vi.mocked(wechat).mockReturnValue({ getProvider: vi.fn(async () => ({ provider: services })), launchMiniProgram } as never)
-  return launchMiniProgram
+  vi.mocked(wechat).mockReturnValue({ getProvider: vi.fn(async () => ({ provider: services })) } as never)
+  return vi.mocked(openMiniProgram).mockResolvedValue({ kind: 'done' })
 }
 
 beforeEach(() => {

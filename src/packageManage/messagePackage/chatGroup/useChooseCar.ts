@@ -5,7 +5,7 @@ import { CODE } from '@/api/service/codes'
 import type { CarListQuery } from '@/api/types/car'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { parseRecordParam, useCarListPage } from '@/domains/carList'
-import { wechat } from '@/kit/sdk'
+import { openMiniProgram, wechat } from '@/kit/sdk'
 import { showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import type { QueryOf, QueryShape } from '@/kit/router'
@@ -81,9 +81,9 @@ export function useChooseCar(clearChips: () => void) {
       void showModal({ content: '当前环境不支持微信操作!', showCancel: false })
       return
     }
-    wechat()
-      .launchMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 })
-      .catch((err) => console.warn('[chooseCar] the mini-program did not open', err))
+    void openMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 }).then((opened) => {
+      if (opened.kind !== 'done') console.warn('[chooseCar] the mini-program did not open', opened)
+    })
   }
 
   return { ...cars, keyWord, userInfo, toSearch, refeshList, setSelfRun, loadUser, load, handleSkipWxAPP }

@@ -5,7 +5,8 @@ import { addGroupPersonApi, createGroupApi, groupDetailsApi, inviteGroupApi, qui
 import { saleManageListApi } from '@/api/staff'
 import { askWxProfile } from '@/domains/group'
 import { navigateBack, redirectTo } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { KitError } from '@/kit/errors'
+import { wechatShare } from '@/kit/sdk'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
@@ -16,10 +17,7 @@ vi.mock('@/api/account', () => ({ getUserDetail: vi.fn() }))
 vi.mock('@/api/staff', () => ({ saleManageListApi: vi.fn() }))
 vi.mock('@/api/chatGroup', () => ({ addGroupPersonApi: vi.fn(), createGroupApi: vi.fn(), groupDetailsApi: vi.fn(), inviteGroupApi: vi.fn(), quitGroupApi: vi.fn() }))
 vi.mock('@/domains/group', async (actual) => ({ ...(await actual<object>()), askWxProfile: vi.fn() }))
-vi.mock('@/kit/sdk', () => {
-  const share = vi.fn()
-  return { wechat: () => ({ share }) }
-})
+vi.mock('@/kit/sdk', () => ({ wechatShare: vi.fn(async () => ({ kind: 'done' })) }))
 vi.mock('@/kit/router', async (actual) => ({
   ...(await actual<object>()),
   navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
@@ -164,8 +162,8 @@ describe('sending the picks', () => {
     vi.mocked(inviteGroupApi).mockReturnValue(reply({ inviteId: 'i1', qrCodeUrl: 'http://127.0.0.1/media/invite.png' }))
     await page.handleInvite()
     expect(inviteGroupApi).toHaveBeenCalledWith({ groupId: 'g1', roleType: 2 })
-    expect(wechat().share).toHaveBeenCalledWith({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'http://127.0.0.1/media/invite.png' })
-    vi.mocked(wechat().share).mockRejectedValueOnce({ errMsg: 'share:fail 未安装微信' })
+    expect(wechatShare).toHaveBeenCalledWith({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'http://127.0.0.1/media/invite.png' })
+    vi.mocked(wechatShare).mockResolvedValueOnce({ kind: 'failed', error: new KitError('share:fail 未安装微信') })
     await page.handleInvite()
     expect(showToast).toHaveBeenLastCalledWith({ title: 'share:fail 未安装微信', icon: 'none' })
   })

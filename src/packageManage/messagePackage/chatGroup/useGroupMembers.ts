@@ -8,10 +8,9 @@ import type { GroupMember, GroupRef } from '@/api/types/chat'
 import type { StaffMember } from '@/api/types/staff'
 import { CHAT_ROOM_PATH, type RoleType } from '@/domains/chat'
 import { ask, askWxProfile, openPage, replyText, VIRTUAL_OWNER_PAGE } from '@/domains/group'
-import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { withLoading } from '@/utils/request'
@@ -187,11 +186,8 @@ export function useGroupMembers() {
     inviteOpen.value = false
     const qrCodeUrl = textOf(reply?.code === CODE.OK ? reply.data?.qrCodeUrl : '')
     if (!qrCodeUrl) return
-    try {
-      await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: qrCodeUrl })
-    } catch (err) {
-      if (!isCancel(err)) void showToast({ title: (err as { errMsg?: string })?.errMsg || '分享失败', icon: 'none' })
-    }
+    const shared = await wechatShare({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: qrCodeUrl })
+    if (shared.kind === 'failed') void showToast({ title: shared.error.errMsg || '分享失败', icon: 'none' })
   }
 
   const addVirtualOwner = () => openPage(buildUrl(VIRTUAL_OWNER_PAGE, { groupId: groupId.value }))

@@ -59,7 +59,7 @@ export function useDemandList() {
     fetchPage: async (page) => {
       // A reply without a list keeps the rows as they were.
       const demands = pageOf(await runRequest(() => earnestMoneyFindCarPageApi({ ...demandRequest(query), page, limit: query.limit }), { refused: false }))
-      if (demands && page === 1) void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+      if (demands && page === 1) void pageScrollTo({ scrollTop: 0, duration: 500 })
       return demands
     },
   })

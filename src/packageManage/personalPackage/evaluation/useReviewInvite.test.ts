@@ -1,19 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { inviteIdApi } from '@/api/evaluation'
+import { wechatShare } from '@/kit/sdk'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { useReviewInvite } from './useReviewInvite'
 
-const share = vi.fn(async () => {})
 vi.mock('@/api/evaluation', () => ({ inviteIdApi: vi.fn() }))
-vi.mock('@/kit/sdk', () => ({ wechat: vi.fn(() => ({ share })) }))
+vi.mock('@/kit/sdk', () => ({ wechatShare: vi.fn(async () => ({ kind: 'done' })) }))
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(), showToast: vi.fn(async () => {}), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u1' }))
 
 const answer = (payload: object) => vi.mocked(openPicker).mockImplementationOnce(async ({ onAnswer, event }) => ((onAnswer as (p: object) => void)(payload), { kind: 'picked', event }))
+const share = vi.mocked(wechatShare)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 beforeEach(() => vi.clearAllMocks())

@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
 import { inviteIdApi } from '@/api/evaluation'
 import { MINI_PROGRAM_ID, shareWebUrl } from '@/components/sShareItem/shareSettings'
-import { isCancel } from '@/kit/errors'
 import { buildUrl } from '@/kit/query'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
 import type { BrandInfo, StaffChoice } from '@/lib/pickerAnswers'
@@ -70,11 +69,8 @@ export function useReviewInvite() {
       return
     }
     const path = `packageManage/personalPackage/evaluation/add?inviteId=${inviteId}`
-    try {
-      await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 5, imageUrl: INVITE_PICTURE, title: APP_NAME, miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: shareWebUrl(path) } })
-    } catch (err) {
-      if (!isCancel(err)) void showToast({ title: err instanceof Error ? err.message : String(err), icon: 'none' })
-    }
+    const shared = await wechatShare({ provider: 'weixin', scene: 'WXSceneSession', type: 5, imageUrl: INVITE_PICTURE, title: APP_NAME, miniProgram: { id: MINI_PROGRAM_ID, type: 0, path, webUrl: shareWebUrl(path) } })
+    if (shared.kind === 'failed') void showToast({ title: shared.error.errMsg, icon: 'none' })
   }
 
   /** Staff mode: the review page for the chosen brand or salesperson, entered from the staff side. */

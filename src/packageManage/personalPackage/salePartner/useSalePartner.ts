@@ -7,7 +7,7 @@ import { storeInfos } from '@/api/staff/zenovakShop'
 import { chooseImage } from '@/kit/media'
 import { buildUrl, type PageQuery } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
-import { wechat } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
@@ -67,11 +67,8 @@ export function useRegisterShare() {
   }
 
   async function share(): Promise<void> {
-    try {
-      await wechat().share({ provider: 'weixin', scene: 'WXSceneSession', type: 0, href: h5ShareUrl + LANDING_PATH, title: '销售合伙人招募', summary: '- 即时在线办公解决方案 -', imageUrl: SHARE_PICTURE })
-    } catch (err) {
-      console.warn('[salePartner] share', err)
-    }
+    const shared = await wechatShare({ provider: 'weixin', scene: 'WXSceneSession', type: 0, href: h5ShareUrl + LANDING_PATH, title: '销售合伙人招募', summary: '- 即时在线办公解决方案 -', imageUrl: SHARE_PICTURE })
+    if (shared.kind !== 'done') console.warn('[salePartner] share', shared)
   }
 
   return { phone, show, callUs, toRegister, share }

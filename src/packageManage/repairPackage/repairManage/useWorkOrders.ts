@@ -69,7 +69,7 @@ export function useWorkOrders() {
     }
     query.status = WORK_TABS[index].status
     reload()
-    void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 500 })
   }
 
   /** The filter's query: merged into the page's and loaded. */

@@ -46,7 +46,7 @@ export function useRepairOrders() {
     tab.value = index
     picture.start()
     void list.reload()
-    void pageScrollTo({ scrollTop: 0, duration: 500 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 500 })
   }
 
   async function cancel(row: InspectionOrder) {

@@ -18,7 +18,7 @@ const PDF_MAX_BYTES = 10 * 1024 * 1024
 
 export type MaintenanceKind = 'PDF' | 'IMAGE'
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /**
  * The trade order detail: a full load on every show (fields merged over the

@@ -22,7 +22,7 @@ import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 
-const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /** The text fields of each step, cleared by "重置" on that step (step 1 keeps its car-source and contract numbers). */
 export const STEP_FIELDS: Readonly<Record<number, readonly (keyof DeliverFields)[]>> = {
@@ -64,7 +64,7 @@ export function useDeliveryEditor() {
     isEdit.value = query.isEdit !== undefined
     showBlock.value = !isEdit.value
     showCurBlock.value = isEdit.value ? status.value : 1
-    void setNavigationBarTitle({ title: DELIVERY_PROC[status.value - 1].statusName }).catch(() => undefined)
+    void setNavigationBarTitle({ title: DELIVERY_PROC[status.value - 1].statusName })
     if (deliverId.value) void getDetail()
   }
 
