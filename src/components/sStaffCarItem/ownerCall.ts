@@ -57,12 +57,16 @@ export function useOwnerCall(host: CallHost) {
   // The record is sent and forgotten: its failure never holds back the dial.
   function recordCall() {
     const item = host.item()
-    callOwnerTelApi({
-      carId: item.id,
-      followId: host.followId(),
-      userId: signedInUserId(),
-      sourceType: host.isCarListSourceType() ? 1 : 0,
-    }).catch(() => undefined)
+    void runRequest(
+      () =>
+        callOwnerTelApi({
+          carId: item.id,
+          followId: host.followId(),
+          userId: signedInUserId(),
+          sourceType: host.isCarListSourceType() ? 1 : 0,
+        }),
+      { refused: false, noReply: false },
+    )
   }
 
   function promptCall(name: string | undefined, content: string, dial: string) {

@@ -22,7 +22,7 @@ export const CITY_PICKER = '/packageManage/carSourcePackage/carAreaList/carAreaL
 
 /** Logs a share of a form page: 1 the share icon, 0 a share the platform asked the page for; the reply is not read. */
 export const logPageShare = (sharePage: string, shareType: 0 | 1) =>
-  void sharePageLogs({ sharePerson: signedInUserId(), shareType, sharePage }).catch(() => undefined)
+  void runRequest(() => sharePageLogs({ sharePerson: signedInUserId(), shareType, sharePage }), { refused: false, noReply: false })
 
 /** A question of the page and whether its answer shows. */
 export interface SellCarQuestion {

@@ -11,7 +11,7 @@ import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 import { ownerContent, relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { callPhone as dial } from '@/utils/tools/phone'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
@@ -36,7 +36,7 @@ export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCal
     return
   }
   const report = () =>
-    callOwnerTelApi({ carId: String(call.carId ?? ''), followId: String(call.followId ?? ''), userId: signedInUserId() }).catch(() => undefined)
+    void runRequest(() => callOwnerTelApi({ carId: String(call.carId ?? ''), followId: String(call.followId ?? ''), userId: signedInUserId() }), { refused: false, noReply: false })
   const title = `车主:${name ?? ''}`
   if (Number(call.callType) === 2) {
     const confirm = (await showModal({ title, content: ownerContent(number), confirmText: '拨打电话' })).kind === 'confirmed'

@@ -33,7 +33,7 @@ import {
   type DisposeTarget,
 } from './disposeForm'
 import { effectiveKind, rowKey, type ClueRow } from './kinds'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export const PROVINCE_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
 export const ASSIST_TITLE = '需求：销售行政协助联系当前车主'
@@ -109,7 +109,7 @@ export function useClueDispose(host: DisposeHost) {
       remember(row, index, customerForm(row))
       openPopup()
       dial(row.customerClue?.customerPhone)
-      customerClueCallApi({ followId }).catch(() => undefined)
+      void runRequest(() => customerClueCallApi({ followId }), { refused: false, noReply: false })
       return
     }
     const reply = await send(() => customerClueCallApi({ followId }))

@@ -9,6 +9,7 @@ import { callPhone } from '@/utils/tools/phone'
 import { disposeBody } from './dispose'
 import { rowParamValue } from './texts'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 /** The consultation kinds of the filter sheet: both, price enquiries, phone consultations. */
 export const CONSULT_KINDS: readonly { name: string; type: string }[] = [
@@ -88,7 +89,7 @@ export function useConsultList() {
       void showToast({ title: '未获得联系方式,无法拨打电话', icon: 'none' })
       return
     }
-    callPhone(phone, () => void addDispose(disposeBody({ disposeId: order.disposeId, workOrderId: order.id, userId: signedInUserId() })).catch(() => undefined))
+    callPhone(phone, () => void runRequest(() => addDispose(disposeBody({ disposeId: order.disposeId, workOrderId: order.id, userId: signedInUserId() })), { refused: false, noReply: false }))
   }
 
   /** "隐藏": the row leaves the shown list until the next load; nothing is sent. */

@@ -132,7 +132,7 @@ export function useWorkOrderDetail() {
     }
     callPhone(String(phone), () => {
       popupOpen.value = true
-      void addDispose(disposeBody(bodyIds())).catch(() => undefined)
+      void runRequest(() => addDispose(disposeBody(bodyIds())), { refused: false, noReply: false })
     })
   }
 

@@ -11,6 +11,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { callPhone as dial } from '@/utils/tools/phone'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 export const LOG_ENTRY_PAGE: RoutePath = '/subPageB/logDetail/logDetail'
 export const LOG_PAGE_SIZE = 10
@@ -52,7 +53,7 @@ export function useLogList() {
     }
     const confirm = (await showModal({ title: `车主:${name ?? ''}`, content: `手机号: ${phone}`, confirmText: '拨打电话' })).kind === 'confirmed'
     if (!confirm) return
-    void callOwnerTelApi({ carId: String(id ?? ''), userId: signedInUserId() }).catch(() => undefined)
+    void runRequest(() => callOwnerTelApi({ carId: String(id ?? ''), userId: signedInUserId() }), { refused: false, noReply: false })
     dial(phone)
   }
 

@@ -105,7 +105,7 @@ export function useManageList(host: ManageListHost) {
     },
   })
 
-  const scrollTop = (duration = 0) => void pageScrollTo({ scrollTop: 0, duration }).catch(() => undefined)
+  const scrollTop = (duration = 0) => void pageScrollTo({ scrollTop: 0, duration })
 
   /** Loads page 1 of the query in force; the rows of an earlier query go unless `keep`. */
   function load(keep: boolean | 'whileLoading' = 'whileLoading') {
@@ -215,7 +215,7 @@ export function useManageList(host: ManageListHost) {
   }
 
   function recordCall(carId: string) {
-    callOwnerTelApi({ carId, userId: signedInUserId() }).catch(() => undefined)
+    void runRequest(() => callOwnerTelApi({ carId, userId: signedInUserId() }), { refused: false, noReply: false })
   }
 
   function promptCall(name: string | undefined, content: string, dial: string, carId: string) {

@@ -1,6 +1,7 @@
 import { pageViewApi } from '@/api/platform'
 import { getCurrentPages } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
+import { runRequest } from '@/utils/request'
 
 /**
  * Reports a view of the page on top of the stack (its route without the
@@ -12,5 +13,5 @@ export function reportPageView(): void {
   const route = pages[pages.length - 1]?.route?.replace(/^\/+/, '')
   if (!route) return
   const cid = getStorageSync('clientId')
-  pageViewApi({ pagePath: route, clientType: 0, cid: cid === '' || cid === null ? '' : String(cid) }).catch(() => undefined)
+  void runRequest(() => pageViewApi({ pagePath: route, clientType: 0, cid: cid === '' || cid === null ? '' : String(cid) }), { refused: false, noReply: false })
 }

@@ -6,6 +6,7 @@ import { HEARTBEAT_TEXT, type OutgoingFrame, type SocketMessage } from '@/api/ty
 import { connectSocket, type SocketTask } from '@/kit/socket'
 import { every } from '@/kit/timers'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 
 /** Wait before a closed or failed connection is opened again. */
 export const RECONNECT_DELAY = 3000
@@ -170,7 +171,7 @@ export class WebSocketClient {
     this.sessionChecked = true
     const userId = signedInUserId()
     if (!userId) return
-    permissionListApi({ userId: String(userId) }).catch(() => undefined)
+    void runRequest(() => permissionListApi({ userId: String(userId) }), { refused: false, noReply: false })
   }
 
   private handleFrame(text: string): void {

@@ -10,6 +10,7 @@ import { rpxCss } from '@/lib/css'
 import { rtc, type RtcCameraTrack, type RtcClient, type RtcClientEvents, type RtcLocalTrack, type RtcRemoteTrack } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { usePageListeners } from '@/utils/page'
+import { runRequest } from '@/utils/request'
 import type { ChatModal, UserType } from './useVideoExplain'
 import { minutesSeconds } from '@/lib/time'
 
@@ -216,7 +217,7 @@ export function useExplainWindow() {
       remoteVideoTracks.value = null
       isVideoLoad.value = false
     })
-    if (notify) handleCarVideoExplainApi({ handleType: 2 }).catch(() => undefined)
+    if (notify) void runRequest(() => handleCarVideoExplainApi({ handleType: 2 }), { refused: false, noReply: false })
     if (own) own.leave().catch(() => undefined)
     releaseTracks()
   }

@@ -9,7 +9,7 @@ import { getSubNVueById, onBackPress, redirectTo, reLaunch, usePage } from '@/ki
 import { buildUrl } from '@/kit/query'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
-import { closeLoading, holdLoading } from '@/utils/request'
+import { closeLoading, holdLoading, runRequest } from '@/utils/request'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { usePageListeners } from '@/utils/page'
 import type { DetailType } from '../detailType'
@@ -191,7 +191,7 @@ export function useVideoExplain(options: {
       if (!requireSignIn()) return
       if (!(await permitted(Boolean(query.chatRoomId)))) {
         const confirm = (await showModal({ title: '请设置权限', content: '视频讲解需要获取摄像头与麦克风权限', confirmText: '前往设置' })).kind === 'confirmed'
-        if (confirm) await gotoAppPermissionSetting().catch(() => undefined)
+        if (confirm) await gotoAppPermissionSetting()
         return
       }
       // One call at a time: a start while one waits or runs is refused.
@@ -215,7 +215,7 @@ export function useVideoExplain(options: {
         // The other side hung up or was busy before this side was in the room.
         const busy = endedEarly === VIDEO_EXPLAIN_EVENT.BUSY
         phase = 'idle'
-        handleCarVideoExplainApi({ handleType: 2 }).catch(() => undefined)
+        void runRequest(() => handleCarVideoExplainApi({ handleType: 2 }), { refused: false, noReply: false })
         if (busy) void notice('顾问正在繁忙中！')
         return
       }
@@ -271,7 +271,7 @@ export function useVideoExplain(options: {
     removeListenFun()
     listenNavigatePage(false)
     showSubNvue(0)
-    if (notify && direct) handleCarVideoExplainApi({ handleType: 2 }).catch(() => undefined)
+    if (notify && direct) void runRequest(() => handleCarVideoExplainApi({ handleType: 2 }), { refused: false, noReply: false })
     emit('nvueFunChange', { page: page.id, key: 'closeClient', value: notify && !direct })
   }
 

@@ -116,7 +116,7 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
   async function blurField(field: string): Promise<void> {
     const r = carDetail.value
     if (field === 'costPrice' || field === 'price') {
-      await VerifyCarPrice({ price: r[field] as string, brand: r.brand, brandModel: r.brandModel }).catch(() => undefined)
+      await VerifyCarPrice({ price: r[field] as string, brand: r.brand, brandModel: r.brandModel })
     } else if (field === 'vin' && r.vin) {
       try {
         const res = await isExistsVinApi({ vin: String(r.vin), carId: carId.value })

@@ -7,6 +7,7 @@ import { showToast } from '@/kit/ui'
 import { contentUrl, type ChatRow, type ChatRowMsg } from '../records'
 import type { ChatRoom, RoomVoice } from '../room/types'
 import { minutesSeconds } from '@/lib/time'
+import { runRequest } from '@/utils/request'
 
 /** A recording stops at this many counted seconds and is sent as it is. */
 export const VOICE_LIMIT_S = 60
@@ -137,7 +138,7 @@ export function chatVoice(room: ChatRoom, devices: VoiceDevices = DEVICES): Room
     const row = state.msgList[at]
     if (!row || row.msg.isRead !== 0) return
     state.msgList.splice(at, 1, { ...row, msg: { ...row.msg, isRead: 1 } })
-    readGroupRecordApi({ groupId: state.groupId, msgId: msg.id }).catch(() => undefined)
+    void runRequest(() => readGroupRecordApi({ groupId: state.groupId, msgId: msg.id }), { refused: false, noReply: false })
   }
 
   function playVoice(msg: ChatRowMsg): void {

@@ -1,6 +1,5 @@
 import { reactive, ref } from 'vue'
 import { marketingMaterialListApi, marketingTypesApi } from '@/api/marketing'
-import { CODE } from '@/api/service/codes'
 import { MATERIAL_ADD, MATERIAL_DETAIL, MATERIAL_PAGE_SIZE, VIDEO_PLAYER, materialCard, resetFilters, startingFilters, type FilterValue, type MaterialCard, type MaterialFilters } from '@/domains/marketing'
 import { buildUrl } from '@/kit/query'
 import { once } from '@/kit/events'
@@ -8,6 +7,7 @@ import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 export type FilterPane = 'sort' | 'type' | 'more' | null
 
@@ -39,9 +39,9 @@ export function useMaterialList() {
   function open(query: QueryOf<typeof MATERIAL_LIST_QUERY>): void {
     category.value = query.category ?? ''
     void list.reload()
-    void marketingTypesApi({ category: category.value })
-      .then((reply) => reply?.code === CODE.OK && Array.isArray(reply.data) && (types.value = reply.data))
-      .catch(() => undefined)
+    void runRequest(() => marketingTypesApi({ category: category.value }), { refused: false, noReply: false }).then((got) => {
+      if (got.kind === 'done' && Array.isArray(got.data)) types.value = got.data
+    })
   }
 
   const apply = () => {

@@ -10,6 +10,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 export const PUSH_PAGE_SIZE = 10
 const WEB_VIEW_PAGE: RoutePath = '/subPageD/webView/webView'
@@ -31,7 +32,7 @@ export function usePushList() {
   function load(query: QueryOf<typeof PUSH_LIST_QUERY>): void {
     typeId.value = String(query.typeId ?? '')
     if (query.title) void setNavigationBarTitle({ title: query.title })
-    if (query.newMsg) void readMessage({ typeId: typeId.value, userId }).catch(() => undefined)
+    if (query.newMsg) void runRequest(() => readMessage({ typeId: typeId.value, userId }), { refused: false, noReply: false })
     void list.reload()
   }
 

@@ -1,6 +1,5 @@
 import { reactive, ref } from 'vue'
 import { brandEvaluatePageApi, brandModelDetailsApi, screenLabelApi } from '@/api/evaluation'
-import { CODE } from '@/api/service/codes'
 import type { EvaluationRecord } from '@/api/types/evaluation'
 import type { LabelValue } from '@/api/types/option'
 import { labelStrip, REVIEW_PAGE_SIZE, type ReviewSummary } from '@/domains/evaluation'
@@ -8,6 +7,7 @@ import { stopPullDownRefresh, type QueryOf, type QueryShape } from '@/kit/router
 import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
@@ -39,12 +39,12 @@ export function useEvaluationList() {
     query.brand = q.brand ?? ''
     newCar.value = q.detailType === 'newCar'
     const model = { brandModel: query.brandModel, brand: query.brand }
-    void brandModelDetailsApi(model)
-      .then((reply) => reply?.code === CODE.OK && reply.data && (summary.value = reply.data))
-      .catch(() => undefined)
-    void screenLabelApi({ ...model, carSourceType: q.carSourceType ?? '' })
-      .then((reply) => reply?.code === CODE.OK && (labels.value = labelStrip(reply.data)))
-      .catch(() => undefined)
+    void runRequest(() => brandModelDetailsApi(model), { refused: false, noReply: false }).then((got) => {
+      if (got.kind === 'done' && got.data) summary.value = got.data
+    })
+    void runRequest(() => screenLabelApi({ ...model, carSourceType: q.carSourceType ?? '' }), { refused: false, noReply: false }).then((got) => {
+      if (got.kind === 'done') labels.value = labelStrip(got.data)
+    })
     void list.reload()
   }
 

@@ -1,6 +1,5 @@
 import { reactive, ref } from 'vue'
 import { commentManageListApi, screenLabelApi } from '@/api/evaluation'
-import { CODE } from '@/api/service/codes'
 import type { EvaluationRecord } from '@/api/types/evaluation'
 import type { LabelValue } from '@/api/types/option'
 import { labelStrip, REVIEW_PAGE_SIZE } from '@/domains/evaluation'
@@ -10,6 +9,7 @@ import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { openPicker } from '@/utils/pickerEvents'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
@@ -41,9 +41,9 @@ export function useReviewManage() {
   })
 
   function open(): void {
-    void screenLabelApi()
-      .then((reply) => reply?.code === CODE.OK && (labels.value = labelStrip(reply.data)))
-      .catch(() => undefined)
+    void runRequest(() => screenLabelApi(), { refused: false, noReply: false }).then((got) => {
+      if (got.kind === 'done') labels.value = labelStrip(got.data)
+    })
     void list.reload()
   }
 
@@ -52,7 +52,7 @@ export function useReviewManage() {
     // The filters live on the brand tab, the reset state's.
     Object.assign(query, blankQuery())
     applied.value = filter
-    void pageScrollTo({ scrollTop: 0, duration: 300 }).catch(() => undefined)
+    void pageScrollTo({ scrollTop: 0, duration: 300 })
     set(query)
     void list.reload()
   }

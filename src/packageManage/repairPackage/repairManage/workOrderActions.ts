@@ -36,7 +36,7 @@ export function workOrderActions(host: WorkOrderHost) {
   }
 
   // The call is recorded once placed; its reply is not read.
-  const callOwner = (row: WorkOrder) => callPhone(row.phone, () => void workOrderDisposeApi({ id: row.id, userId: signedInUserId(), disposeType: DISPOSE.called }).catch(() => undefined))
+  const callOwner = (row: WorkOrder) => callPhone(row.phone, () => void runRequest(() => workOrderDisposeApi({ id: row.id, userId: signedInUserId(), disposeType: DISPOSE.called }), { refused: false, noReply: false }))
 
   async function remark(row: WorkOrder, disposeType: typeof DISPOSE.remark | typeof DISPOSE.cancel) {
     const asked = await showModal({ title: '提示', editable: true, content: '', placeholderText: '输入备注', confirmText: disposeType === DISPOSE.cancel ? '取消检测' : '确定', cancelText: '关闭' })

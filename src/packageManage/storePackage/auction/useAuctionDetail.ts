@@ -148,7 +148,7 @@ export function useAuctionDetail() {
     carId.value = textOf(query.carId)
     offer.SET_CURRENTCARID(carId.value)
     void message.GET_FLASHLIST()
-    void getuseLog({ browsePoint: true, objectId: carId.value, userId: signedInUserId() }).catch(() => undefined)
+    void runRequest(() => getuseLog({ browsePoint: true, objectId: carId.value, userId: signedInUserId() }), { refused: false, noReply: false })
     void similar.reload()
   })
   onShow(() => void refresh())
