@@ -165,13 +165,28 @@ const OWN_CANVAS = {
 }
 const OWN_CANVAS_FREE = ['src/utils/posterFun/painter.ts', 'src/components/waterMark/**', 'src/domains/carSource/photos/**']
 
-// Choosers, page openings and dialogs answer what happened (`picked` / `cancelled` / `failed`, `opened` / `refused`,
-// `confirmed` / `cancelled`) and never reject for it: a catch on them only hides the answer.
-const ANSWERING_CALLS =
-  'navigateTo|redirectTo|reLaunch|switchTab|navigateBack|openPicker|answerPicker|showModal|showNotice|showActionSheet|showPicker|showCascadePicker|showDateTimePicker|showAreaPicker|showCascader|chooseImage|chooseVideo|chooseFile'
+// Choosers, page openings, dialogs, the SDK's screens and the calls that only do something answer what happened
+// (`picked` / `cancelled` / `failed`, `opened` / `refused`, `confirmed` / `cancelled`, `done` / `failed`) and never
+// reject for it: a catch on them only hides the answer.
+const ANSWERING_CALLS = [
+  'navigateTo|redirectTo|reLaunch|switchTab|navigateBack|openPicker|answerPicker|showModal|showNotice',
+  'showActionSheet|showPicker|showCascadePicker|showDateTimePicker|showAreaPicker|showCascader|chooseImage|chooseVideo|chooseFile',
+  'showToast|showLoading|previewImage|pageScrollTo|setNavigationBarTitle|setNavigationBarColor|hideTabBar|showTabBar|startPullDownRefresh',
+  'playMedia|scanCode|wechatShare|systemShare|openMiniProgram|gotoAppPermissionSetting|vibrateLong|setKeepScreenOn',
+].join('|')
 const CAUGHT_ANSWER = {
   selector: `CallExpression[callee.property.name='catch'][callee.object.type='CallExpression'][callee.object.callee.name=/^(${ANSWERING_CALLS})$/]`,
   message: 'This kit call answers what happened and never rejects: read its answer (`kind`) instead of catching.',
+}
+// Outside the kit a media element plays through playMedia of @/kit/media, and WeChat's screens open through the
+// kit's answering calls, never the SDK's rejecting ones.
+const CAUGHT_PLAY = {
+  selector: "CallExpression[callee.property.name='catch'][callee.object.type='CallExpression'][callee.object.callee.property.name='play'][callee.object.arguments.length=0]",
+  message: 'Play a media element with playMedia(el) of @/kit/media and read its answer instead of catching.',
+}
+const WECHAT_SCREEN = {
+  selector: "CallExpression[callee.property.name=/^(share|shareWithSystem|launchMiniProgram)$/][callee.object.type='CallExpression'][callee.object.callee.name='wechat']",
+  message: 'Open WeChat\'s screens with wechatShare, systemShare or openMiniProgram of @/kit/sdk, which answer what happened.',
 }
 // The information dialog is showNotice of @/kit/notice, never a showModal written out with the one button "我知道了".
 const OWN_NOTICE = {
@@ -247,11 +262,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, OWN_NOTICE, BARE_CODE],
+      'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, CAUGHT_PLAY, WECHAT_SCREEN, OWN_NOTICE, BARE_CODE],
       'vue/no-restricted-syntax': ['error', TO_FIXED],
       'app/request-toast': 'error',
     },
   },
+  // The kit plays its own elements and wraps the SDK's calls.
+  { files: ['src/kit/**/*.{ts,vue}'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, OWN_NOTICE, BARE_CODE] } },
   {
     // Every layer over a page is one back can close: a pop-up through its owner (CLOSABLE_LAYER), a part drawn by
     // hand through useBackLayer (app/back-layer).
@@ -259,10 +276,10 @@ export default tseslint.config(
     ignores: ['src/kit/**'],
     rules: { 'vue/no-restricted-syntax': ['error', TO_FIXED, CLOSABLE_LAYER], 'app/back-layer': 'error' },
   },
-  { files: OWN_CANVAS_FREE, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, CAUGHT_ANSWER, OWN_NOTICE, BARE_CODE] } },
+  { files: OWN_CANVAS_FREE, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, CAUGHT_ANSWER, CAUGHT_PLAY, WECHAT_SCREEN, OWN_NOTICE, BARE_CODE] } },
   // The information dialog itself; the reply codes themselves.
   { files: ['src/kit/notice.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, BARE_CODE] } },
-  { files: ['src/api/service/codes.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, OWN_NOTICE] } },
+  { files: ['src/api/service/codes.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, CAUGHT_PLAY, WECHAT_SCREEN, OWN_NOTICE] } },
   ...LAYER_RULES,
   {
     // A route folder holds its pages and their parts; what two of them share lives in a domain.
