@@ -48,11 +48,7 @@ export async function signOut(message?: string): Promise<void> {
       console.error('[signOut] sign-out step failed', err)
     }
   }
-  try {
-    await showToast({ title: text, icon: 'none', position: 'bottom' })
-  } catch (err) {
-    console.error('[signOut] toast failed', err)
-  }
+  await showToast({ title: text, icon: 'none', position: 'bottom' })
   await new Promise((resolve) => setTimeout(resolve, LOGIN_PUSH_DELAY))
   reLoginPending = true
   // Opened or refused (the login page is already on top): either way the
