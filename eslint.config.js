@@ -78,7 +78,7 @@ const LAYER_RULES = [
   },
   // Test data beside the page table: how each page is reached (nothing of the app imports it).
   { files: ['src/pageReach/**'], forbidden: [...ALL_BUT_LIB, '!@/pageTable'], allowed: 'lib and the page table' },
-  // The map of route folders to their subsystems and domains, beside the page table (nothing of the app imports it).
+  // The map of route folders to their subsystems, beside the page table (nothing of the app imports it).
   { files: ['src/pageFolders.ts'], forbidden: [...ALL_BUT_LIB, '!@/pageTable'], allowed: 'lib and the page table' },
   { files: ['src/kit/**'], forbidden: below('api', 'store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib and kit' },
   { files: ['src/api/**'], forbidden: below('store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib, kit and api' },
