@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, effectScope, h, onMounted, onUnmounted } from 'vue'
+import { defineComponent, effectScope, h, onBeforeUnmount, onMounted, onUnmounted } from 'vue'
 import { mount } from '@vue/test-utils'
 import { delays, every, later, pause } from './timers'
 
@@ -62,11 +62,12 @@ describe('later', () => {
   })
 
   it.each([
-    ['started at set-up', 'setup', 0],
-    ['started when mounted', 'mounted', 0],
-    ['started by a tap', 'tap', 1],
-    ['started as the component unmounts', 'unmounted', 1],
-  ])('should %s, then the component unmounts, run %i times', async (_name, when, runs) => {
+    ['started at set-up', 0, 'setup'],
+    ['started by a tap', 1, 'tap'],
+    ['started when mounted', 1, 'mounted'],
+    ['started as the component unmounts', 1, 'beforeUnmount'],
+    ['started once the component has unmounted', 1, 'unmounted'],
+  ])('should run a delay %s %i times once the component has unmounted', async (_name, runs, when) => {
     const fn = vi.fn()
     const start = () => void later(500, fn)
     const wrapper = mount(
@@ -74,6 +75,7 @@ describe('later', () => {
         setup() {
           if (when === 'setup') start()
           onMounted(() => when === 'mounted' && start())
+          onBeforeUnmount(() => when === 'beforeUnmount' && start())
           onUnmounted(() => when === 'unmounted' && start())
           return () => h('button', { onClick: () => when === 'tap' && start() })
         },

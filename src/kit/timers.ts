@@ -4,7 +4,7 @@
  * once after a delay through `later` or a group of `delays()`, and an awaited wait is `pause` (lint refuses
  * `setTimeout` there).
  */
-import { getCurrentScope, onScopeDispose, type EffectScope } from 'vue'
+import { getCurrentInstance, getCurrentScope, onScopeDispose, type EffectScope } from 'vue'
 
 /** Drops a delay that has not run yet; after its run, or a second time, it does nothing. */
 export type Cancel = () => void
@@ -46,6 +46,13 @@ function once(ms: number, fn: () => void, pending?: Set<Cancel>): Cancel {
 
 const clearAll = (pending: Set<Cancel>) => [...pending].forEach((cancel) => cancel())
 
+// The scope a delay started now belongs to. A mounted component's Vue hooks run in its scope too, but a delay
+// they start is no set-up's: one that onBeforeUnmount starts would be dropped at once.
+function owner(): EffectScope | undefined {
+  const scope = getCurrentScope()
+  return scope?.active && !getCurrentInstance()?.isMounted ? scope : undefined
+}
+
 // The delays still to run of each live scope, dropped together when it ends (one disposer per scope).
 const scoped = new WeakMap<EffectScope, Set<Cancel>>()
 
@@ -60,16 +67,16 @@ function pendingOf(scope: EffectScope): Set<Cancel> {
 }
 
 /**
- * Calls `fn` once, `ms` milliseconds from now, unless the answered cancel comes first. Called while an effect scope
- * runs (a component's set-up or its Vue life-cycle hooks, `effectScope().run`), the delay belongs to that scope:
- * it is dropped when the component unmounts or the scope stops. Called anywhere else (a tap's handler, a reply's continuation, a
- * store's action, a module) it belongs to no scope and runs even after the page that started it has closed, as a
- * toast and then a back after a save must; a delay of a composable that a tap or a reply starts but the page's end
- * must drop is a `later` of a group of `delays()` made at set-up.
+ * Calls `fn` once, `ms` milliseconds from now, unless the answered cancel comes first. Started while a component
+ * sets up (or inside `effectScope().run`, a store's set-up), the delay belongs to that scope: it is dropped when the
+ * component unmounts or the scope stops. Started anywhere else (a tap's handler, a reply's continuation, a page
+ * hook, a Vue hook of a mounted component, a store's action, a module) it belongs to no scope and runs even after
+ * the page that started it has closed, as a toast and then a back after a save must. A delay that a tap or a reply
+ * starts but the page's end must drop is a `later` of a group of `delays()` made at set-up.
  */
 export function later(ms: number, fn: () => void): Cancel {
-  const scope = getCurrentScope()
-  return once(ms, fn, scope?.active ? pendingOf(scope) : undefined)
+  const scope = owner()
+  return once(ms, fn, scope && pendingOf(scope))
 }
 
 /** One-shot delays dropped together. */
@@ -84,11 +91,11 @@ export interface Delays {
 
 /**
  * A group of one-shot delays, whenever each is started: `clear()` drops those still to run, and so does the end
- * of the scope (the component's set-up, an effect scope) the group is made in.
+ * of the scope the group is made in (a component's set-up, an effect scope), as for `later`.
  */
 export function delays(): Delays {
   const pending = new Set<Cancel>()
-  if (getCurrentScope()?.active) onScopeDispose(() => clearAll(pending))
+  if (owner()) onScopeDispose(() => clearAll(pending))
   return {
     later: (ms, fn) => once(ms, fn, pending),
     clear: () => clearAll(pending),
