@@ -20,6 +20,13 @@ const platformProperties = PLATFORM.flatMap((property) => [
 const REPEATING = 'Count down with useCountdown of @/utils/tools/useCountdown (sCountdown draws one); repeat any other step with every() of @/kit/timers.'
 const repeatingGlobals = [{ name: 'setInterval', message: REPEATING }]
 const repeatingProperties = [{ object: 'globalThis', property: 'setInterval', message: REPEATING }]
+// A step that runs once after a delay runs through later() (or a group of delays()) of @/kit/timers, dropped with
+// the page or component that started it; an awaited wait is pause() of the same module.
+const ONE_SHOT = 'Run a step once after a delay with later() (or delays()) of @/kit/timers; await a wait with pause() of it.'
+const oneShotGlobals = [{ name: 'setTimeout', message: ONE_SHOT }]
+const oneShotProperties = ['globalThis', 'window'].map((object) => ({ object, property: 'setTimeout', message: ONE_SHOT }))
+// Debounce and throttle are timers themselves, in lib, which imports nothing of the app.
+const ONE_SHOT_FREE = ['src/lib/rate.ts']
 
 // The layers of src/ and what each may import (docs/ARCHITECTURE.md). Imports
 // across top folders use the "@/" alias, so a rule on the alias sees them all.
@@ -225,7 +232,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'],
+    ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts', ...ONE_SHOT_FREE],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals, ...repeatingGlobals, ...oneShotGlobals],
+      'no-restricted-properties': ['error', ...platformProperties, ...repeatingProperties, ...oneShotProperties],
+    },
+  },
+  {
+    files: ONE_SHOT_FREE,
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals, ...repeatingGlobals],
       'no-restricted-properties': ['error', ...platformProperties, ...repeatingProperties],

@@ -12,6 +12,7 @@ import { useOfferStore } from '@/store/modules/offer'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { bidAmount, bidFigures, bidNumber, capitalsLine, topsPrice } from './bidFigures'
+import { later } from '@/kit/timers'
 
 /** The follow page of the auction service's official account. */
 export const AUCTION_FOLLOW_PAGE: RoutePath = '/packageManage/storePackage/auction/offerSuccess/offerSuccess'
@@ -68,12 +69,12 @@ export function useBidSheet(host: BidSheetHost) {
       close()
       return
     }
-    setTimeout(() => {
+    later(1000, () => {
       host.reloadHistory()
       close()
       setStorageSync('AddwxOfficial', true)
       void navigateTo({ url: buildUrl(AUCTION_FOLLOW_PAGE, { isFrist: 'true' }) })
-    }, 1000)
+    })
   }
 
   /** "出价": one submission per 1000 ms, the first at once. */

@@ -20,6 +20,7 @@ import { runRequest, useFirstLoad } from '@/utils/request'
 import { pictureList } from './sheetRules'
 import { useWeekFilter } from './useWeekFilter'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 const PAGE_SIZE = 6
 /** The tab bar is measured again this long after the team tab joined it. */
@@ -124,13 +125,13 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     salesName.value = result.data.staffName ?? ''
     if (Number(result.data.isDeptManager) === 1 && tabs.value.length === 1) {
       tabs.value = [...kind.tabs]
-      setTimeout(() => {
+      later(TAB_MEASURE_MS, () => {
         try {
           hooks.remeasureTabs?.()
         } catch {
           // A tab bar that cannot measure keeps its geometry.
         }
-      }, TAB_MEASURE_MS)
+      })
     }
     void getStoreList()
     reloadFigures()

@@ -23,6 +23,7 @@ import { placeName } from './place'
 import { handedFilter, isFinishedDay, meetingIncomplete, newMeeting } from './sheetRules'
 import { useWeekFilter } from './useWeekFilter'
 import { pageOf } from '@/utils/list/pageOf'
+import { pause } from '@/kit/timers'
 
 export const STAFF_PERFORMANCE: RoutePath = '/packageManage/personalPackage/performanceManage/staffDetail'
 /** The result dialog opens this long after the loading closed. */
@@ -226,7 +227,7 @@ export function useStaffPerformance(listeners: PageListeners) {
     const result = await runRequest(() => savePerformanceApi(body), { refused: false, noReply: false }).finally(close)
     if (result.kind === 'noReply') return
     const message = result.kind === 'done' ? (result.reply.message ?? '') : result.message
-    await new Promise((resolve) => setTimeout(resolve, RESULT_DIALOG_MS))
+    await pause(RESULT_DIALOG_MS)
     await showNotice(message)
     if (result.kind !== 'done') return
     emit(staffEdit.value ? 'updatePerformanceList' : 'updateCurList')

@@ -8,6 +8,7 @@ import { runRequest } from '@/utils/request'
 import { downloadSheet } from './downloadSheet'
 import type { FilterPatch } from './filterData'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 /** The page scrolls back to the top this long after a filter changed. */
 export const SCROLL_BACK_MS = 500
@@ -33,7 +34,7 @@ export function useTeamData(hooks: { resetSort?: () => void } = {}) {
   function onFilter(patch: FilterPatch): void {
     Object.assign(listQuery, patch, { page: 1 })
     void list.reload({ keepItems: 'whileLoading' })
-    setTimeout(() => void pageScrollTo({ scrollTop: 0, duration: 500 }), SCROLL_BACK_MS)
+    later(SCROLL_BACK_MS, () => void pageScrollTo({ scrollTop: 0, duration: 500 }))
   }
 
   /** A new list type starts over: the period kept, no company, department, sort or dates, 6 a page. */

@@ -12,6 +12,7 @@ import { carPhotos, POSTER_FAILED, POSTER_THROTTLE_MS, posterCarOf, type PosterC
 import { loadPosterCar, serverPosterFile, staffPosterTexts, userPosterFields } from './serverPoster'
 import { usePhotoChoice } from './usePhotoChoice'
 import { failLater } from './useSalePoster'
+import { later } from '@/kit/timers'
 
 export const DOWNLOAD_PICK = 9
 export const PICK_SOME = '请单击图片进行选择，选定后方可下载'
@@ -99,9 +100,9 @@ export function usePhotoDownload() {
       failLater(said.toast, photoMode ? 500 : 200)
       return
     }
-    setTimeout(() => {
+    later(500, () => {
       void showModal({ title: '提示', content: said.dialog, showCancel: false }).then(() => handleBack())
-    }, 500)
+    })
   }
 
   const throttleCanvas = () => throttle(() => void drawAll(), POSTER_THROTTLE_MS, true, 'photoDownload')

@@ -8,9 +8,10 @@ import { setWechatCodePath } from '@/utils/tools'
 import { carPhotos, PICK_FIVE, POSTER_FAILED, POSTER_PHOTOS, POSTER_THROTTLE_MS, posterCarOf, saleFields, type PosterCar } from './posterInfo'
 import { loadPosterCar, serverPosterFile, staffPosterTexts, userPosterFields } from './serverPoster'
 import { usePhotoChoice } from './usePhotoChoice'
+import { later } from '@/kit/timers'
 
 /** Toasts after the loading has closed, so the two never meet. */
-export const failLater = (title: string, ms: number) => setTimeout(() => void showToast({ title, icon: 'none' }), ms)
+export const failLater = (title: string, ms: number) => later(ms, () => void showToast({ title, icon: 'none' }))
 
 /** The sale-poster page: five chosen photos, the server's type 0 poster, its pop-up and the album save. */
 export function useSalePoster() {

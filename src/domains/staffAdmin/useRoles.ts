@@ -13,6 +13,7 @@ import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { applyGranted, prepareTree, tick, tickedIds, type TreeNode } from './permissionTree'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const ROLE_DETAIL: RoutePath = '/subPageC/role/detail'
 const PAGE_SIZE = 10
@@ -111,7 +112,7 @@ export function useRoleDetail() {
     const body = { ...form.value, permissionIdList: [...tickedIds(tree.value), ...outside.value] }
     const isNew = textOf(form.value.roleId) === ''
     const sent = await runRequest(() => (isNew ? storeRoleAddApi(body) : storeRoleUpdateApi(body)), { done: isNew ? '添加成功' : '修改成功', guard: 'roleSave' })
-    if (sent.kind === 'done') setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+    if (sent.kind === 'done') later(BACK_AFTER_MS, () => void navigateBack())
   }
 
   return { form, holders, tree, readOnly, open, show, tickAt, tapRow, save }

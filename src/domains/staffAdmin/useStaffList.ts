@@ -12,6 +12,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
 export const PERFORMANCE_DETAIL: RoutePath = '/subPageC/salesManage/performanceDetail'
@@ -145,7 +146,7 @@ export function useStaffList() {
     if (sent.kind !== 'done') return
     showFigures.value = false
     f.performanceAmount = ''
-    setTimeout(() => void showToast({ title: '保存成功', icon: 'none' }), SAVED_TOAST_MS)
+    later(SAVED_TOAST_MS, () => void showToast({ title: '保存成功', icon: 'none' }))
   }
 
   return {

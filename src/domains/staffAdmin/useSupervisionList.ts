@@ -11,6 +11,7 @@ import { runRequest } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { SHEET_PAGE } from './workflowSheet'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const SHEET_PAGE_SIZE = 10
 /** The pull-down animation stops this long after the reply, whatever it was. */
@@ -33,7 +34,7 @@ export function useSupervisionList() {
     try {
       await list.reload({ refreshing: true, keepItems: true })
     } finally {
-      setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
+      later(PULL_DOWN_STOP_MS, stopPullDownRefresh)
     }
   }
 

@@ -13,6 +13,7 @@ import { signedInStaff } from '@/utils/login/signedInUser'
 import { checkPermission } from '@/utils/tools/permission'
 import { holdLoading, runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const REPORT_PAGE_SIZE = 10
 /** An evaluated card stays this long under "更新中..." before it leaves the list. */
@@ -131,10 +132,10 @@ export function useWorkReports() {
     card.feedStatus = action
     if (action !== 2) return
     const close = holdLoading({ title: '更新中...', mask: true })
-    setTimeout(() => {
+    later(EVALUATED_LEAVES_MS, () => {
       list.items.value = list.items.value.filter((c) => c !== card)
       close()
-    }, EVALUATED_LEAVES_MS)
+    })
   }
 
   /** Saves (0) or submits (1) the pop-up's report; done, the pending tab loads again and the pop-up closes (its date stays). */

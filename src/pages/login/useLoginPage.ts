@@ -10,6 +10,7 @@ import { handleBack } from '@/utils/page/pageHelpers'
 import { buildFullscreen } from './oneClickUi'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
 import { isSignedIn } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const HOME_TAB: RoutePath = '/pages/index/index'
 export { CODE_REFUSED_DELAY, CODE_SENT_DELAY } from '@/utils/tools/useCodeCountdown'
@@ -191,7 +192,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
     countdown.stop()
     quitOneClick()
     if (isRequireLogin.value && !isSignedIn()) {
-      setTimeout(() => switchTab({ url: HOME_TAB }), 0)
+      later(0, () => switchTab({ url: HOME_TAB }))
     }
   }
 

@@ -6,6 +6,7 @@ import { isPlainRecord } from '@/components/webView/webViewMessage'
 import { emit } from '@/kit/events'
 import type { PageQuery } from '@/kit/query'
 import { getSubNVueById, navigateBack, type SubWindow } from '@/kit/router'
+import { delays } from '@/kit/timers'
 import { addTimestampToUrl, appendLoginCode } from './pageUrl'
 
 /** The `actionType` whose web page hands its first message back to the opener. */
@@ -48,16 +49,8 @@ export function usePageContainer() {
   let target = ''
   let needLogin = false
   let cover: SubWindow | null = null
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = delays()
   let handedBack = false
-
-  const later = (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
 
   async function resolveAddress(): Promise<void> {
     status.value = 'loading'
@@ -111,12 +104,11 @@ export function usePageContainer() {
   function ready(): void {
     cover = getSubNVueById('webViewLoading')
     cover?.show()
-    later(hideCover, COVER_MS)
+    timers.later(COVER_MS, hideCover)
   }
 
   /** The page is hidden or closed: the cover goes for good. */
   function leave(): void {
-    for (const timer of timers) clearTimeout(timer)
     timers.clear()
     cover?.close()
     cover = null
@@ -125,7 +117,7 @@ export function usePageContainer() {
   /** A message of the shown web page (its posted items). */
   function onMessage(items: unknown[]): void {
     const first = items[0]
-    if (isLoadedNotice(first)) later(hideCover, LOADED_DELAY_MS)
+    if (isLoadedNotice(first)) timers.later(LOADED_DELAY_MS, hideCover)
     if (actionType.value !== SIGN_ACTION || handedBack || !isSignResult(first)) return
     handedBack = true
     emit('getSignBack', first)

@@ -21,6 +21,7 @@ import { photosOf } from './useExternalForm'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
 export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
@@ -129,7 +130,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     if (!confirm) return
     const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!' })
     if (outcome.kind !== 'done') return
-    setTimeout(() => void navigateBack(), BACK_AFTER_DELETE_MS)
+    later(BACK_AFTER_DELETE_MS, () => void navigateBack())
   }
 
   const edit = () => navigateToFun(buildUrl(EXTERNAL_FORM, { carId: carId.value }))

@@ -15,6 +15,7 @@ import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const BACK_DELAY_MS = 500
 
@@ -81,7 +82,7 @@ export function useCarExamine() {
     sending.value = true
     const outcome = await runRequest(request, { done: { fallback: '提交成功' } })
     if (outcome.kind === 'done') {
-      setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+      later(BACK_DELAY_MS, () => void navigateBack())
       return
     }
     sending.value = false

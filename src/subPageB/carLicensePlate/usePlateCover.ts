@@ -6,6 +6,7 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
 import { canvasSize, CHARTLETS, readDataImages, thumbCount, type StickerGraph } from '@/domains/carSource'
 import stickerPicture from '@/static/assets/images/chartletStyle1.svg'
+import { later, type Cancel } from '@/kit/timers'
 
 /** What the page needs of its sticker canvas. */
 export interface StickerCanvas {
@@ -25,7 +26,7 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
   const graph = ref<StickerGraph | null>(null)
   const chartletIndex = ref(0)
   const Num = computed(() => thumbCount(images.value.length))
-  let bgTimer: ReturnType<typeof setTimeout> | undefined
+  let bgTimer: Cancel | undefined
 
   function load(query: Record<string, string>): void {
     const data = readDataImages(query.dataImages)
@@ -65,12 +66,12 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
 
   function showPhoto(withSticker: boolean): void {
     void sizeCanvas()
-    clearTimeout(bgTimer)
+    bgTimer?.()
     void nextTick(() => {
-      bgTimer = setTimeout(() => {
+      bgTimer = later(BACKGROUND_DELAY_MS, () => {
         void drawBackground()
         if (withSticker) addSticker()
-      }, BACKGROUND_DELAY_MS)
+      })
     })
   }
 
@@ -113,7 +114,7 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
   }
 
   function dispose(): void {
-    clearTimeout(bgTimer)
+    bgTimer?.()
   }
 
   return { images, CurIdx, Num, width, height, graph, chartletIndex, load, ready, chooseSticker, choosePhoto, finish, cancel, dispose }

@@ -23,6 +23,7 @@ import { ChooseWebViewFile } from '@/utils/business/webViewFile'
 import { checkPermission } from '@/utils/tools/permission'
 import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
 import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const TEMPLATE_PATH = '/file/achieveRankTemplate.xlsx'
 export const FAILURE_DELAY_MS = 50
@@ -85,7 +86,7 @@ export function useRankings() {
       return
     }
     const message = reply?.message || NO_REPLY_TEXT
-    setTimeout(() => void notice(message), FAILURE_DELAY_MS)
+    later(FAILURE_DELAY_MS, () => void notice(message))
   }
 
   /** "全部", then every shop; each shop's departments follow as their replies arrive. */
@@ -132,7 +133,7 @@ export function useRankings() {
   function sortTime(): void {
     Object.assign(listQuery, { startDate: startDate.value || '', endDate: endDate.value || '', storeId: '', deptId: '' })
     void getList()
-    setTimeout(() => (timePopup.value = false), TIME_POPUP_CLOSE_MS)
+    later(TIME_POPUP_CLOSE_MS, () => (timePopup.value = false))
   }
 
   /** A filter position picks the entry at the same position of the whole list (the team board's entries lead it). */

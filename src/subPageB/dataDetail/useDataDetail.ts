@@ -10,6 +10,7 @@ import { CODE } from '@/api/service/codes'
 import type { ChartSeries, DetailChartReply } from '@/api/types/chart'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const SCROLL_DELAY_MS = 800
 
@@ -70,7 +71,7 @@ export function useDataDetail() {
     const at = Number(query.idx)
     if (query.idx && Number.isInteger(at) && at >= 0 && at < CHARTS.length) idx.value = at
     CHARTS.forEach((chart, i) => void loadChart(i, chart.first, true))
-    setTimeout(() => (scrollToView.value = `scrollToView${idx.value}`), SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, () => (scrollToView.value = `scrollToView${idx.value}`))
   }
 
   /** "筛选": the chart's choices; the picked one reloads that chart only. */

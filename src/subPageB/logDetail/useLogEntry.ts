@@ -7,6 +7,7 @@ import { navigateBack } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const REST_MS = 2000
 export const BACK_DELAY_MS = 500
@@ -53,10 +54,10 @@ export function useLogEntry() {
     // A refusal says why; the text stays for another try.
     const saved = await runRequest(request)
     if (saved.kind === 'noReply') console.warn('[logDetail] the log was not saved', saved.error)
-    setTimeout(() => (canClick.value = true), REST_MS)
+    later(REST_MS, () => (canClick.value = true))
     if (saved.kind !== 'done') return
     void showToast({ title: done })
-    setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+    later(BACK_DELAY_MS, () => void navigateBack())
   }
 
   const submit = () => save(() => AddManageLog({ ...form }), '添加成功')

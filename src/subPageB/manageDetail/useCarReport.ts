@@ -16,6 +16,7 @@ import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const BACK_DELAY_MS = 500
 
@@ -129,7 +130,7 @@ export function useCarReport() {
         () => tipOffSubmitApi({ carId: carId.value, description: description.value, picList: [...uploadImages.value], reason, isAnonymous: isAnonymous.value, clientType: 0, openid }),
         { done: { fallback: '举报成功' } },
       )
-      if (sent.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+      if (sent.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
     } catch {
       void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {

@@ -5,6 +5,7 @@ import { runRequest } from '@/utils/request'
 import { answerPicker } from '@/utils/pickerEvents'
 import { throttle } from '@/lib/rate'
 import { emptyItem, itemPrice, itemProblem, MAX_ITEMS, type PreparationItem } from '@/domains/carSource'
+import { later } from '@/kit/timers'
 
 export interface OpenClose {
   open(): void
@@ -73,7 +74,7 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
     if (outcome.kind === 'busy') return
     if (outcome.kind === 'noReply') {
       console.warn('[projectList] no reply', outcome.error)
-      setTimeout(() => void showToast({ title: LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
+      later(REFUSAL_DELAY_MS, () => void showToast({ title: LIST_FAILED_TEXT, icon: 'none' }))
       return
     }
     const res = outcome.reply
@@ -81,7 +82,7 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
       await answerPicker('getPreparationOneUrl', res.data)
       return
     }
-    setTimeout(() => void showToast({ title: res?.message || LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
+    later(REFUSAL_DELAY_MS, () => void showToast({ title: res?.message || LIST_FAILED_TEXT, icon: 'none' }))
   }
 
   return { list, form, carInfo, load, addProject, handleConfirm, delItem, submit }

@@ -26,6 +26,7 @@ import { hiddenPhone } from '@/utils/tools/text'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { later, pause } from '@/kit/timers'
 
 export const MANAGE_LIST: RoutePath = '/subPageB/manageList/manageList'
 export const EMPTY_TITLE = '暂时没有符合条件车源'
@@ -87,10 +88,10 @@ export function useManageList(host: ManageListHost) {
       } catch {
         reply = null
       } finally {
-        setTimeout(() => {
+        later(REPLY_TAIL_MS, () => {
           showLoading.value = false
           void stopPullDownRefresh()
-        }, REPLY_TAIL_MS)
+        })
       }
       if (reply?.code !== CODE.OK) {
         failMessage.value = reply?.message || NO_REPLY_TEXT
@@ -135,13 +136,13 @@ export function useManageList(host: ManageListHost) {
     if (next.carSourceType === undefined || next.carSourceType === '') next.carSourceType = listQuery.value.carSourceType
     listQuery.value = { ...next, currentPage: 1, isFlaw: 0, search: searchVal.value }
     load()
-    setTimeout(scrollTop, SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, scrollTop)
   }
 
   function searchSubMit() {
     listQuery.value = { ...listQuery.value, currentPage: 1, pageSize: SEARCH_PAGE_SIZE, search: searchVal.value, isFlaw: 0 }
     load()
-    setTimeout(scrollTop, SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, scrollTop)
   }
 
   function clearSearchVal() {
@@ -162,7 +163,7 @@ export function useManageList(host: ManageListHost) {
     listQuery.value = fresh()
     host.resetHeader()
     load()
-    setTimeout(scrollTop, SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, scrollTop)
   }
 
   function refesh_list() {
@@ -290,7 +291,7 @@ export function useManageList(host: ManageListHost) {
         const outcome = await runRequest(() => applyGetCarInfoApi(application), { loading: { title: '正在提交中', mask: true } })
         if (outcome.kind === 'done') {
           modal.clearValue()
-          await new Promise((resolve) => setTimeout(resolve, APPLIED_DELAY_MS))
+          await pause(APPLIED_DELAY_MS)
           void showToast({ title: '申请成功,请等待审核完成!', icon: 'none' })
           return
         }

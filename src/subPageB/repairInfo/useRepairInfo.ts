@@ -11,6 +11,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { buildUrl } from '@/kit/query'
 import { DEFAULT_SHARE_PICTURE } from '@/components/sShareItem/shareSettings'
+import { later, pause } from '@/kit/timers'
 
 /** How long the loading picture stays after the report arrived. */
 const SETTLE_MS = 300
@@ -22,7 +23,7 @@ const SCROLL_MS = 800
 export const DEFAULT_REPORT_COVER = reportPicture('repair/share-cover.png')
 
 /** Scrolls to the row "ref_" + id once it is drawn, when it is not at the very top. */
-export async function scrollToComponent(componmentId: string, wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+export async function scrollToComponent(componmentId: string, wait = pause): Promise<void> {
   await nextTick()
   await wait(SCROLL_AFTER_MS)
   const top = elementById(`ref_${componmentId}`)?.getBoundingClientRect().top
@@ -42,7 +43,7 @@ export function useRepairInfo() {
     const outcome = await runRequest(() => examiningInfoApi({ carId, orderNo }), { refused: false, noReply: false })
     if (outcome.kind === 'done' && outcome.data) {
       report.value = outcome.data
-      setTimeout(() => (loading.value = false), SETTLE_MS)
+      later(SETTLE_MS, () => (loading.value = false))
       if (componmentId !== '') void scrollToComponent(componmentId)
       return
     }

@@ -19,6 +19,7 @@ import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { isMobilePhone } from '@/utils/tools/text'
 import { runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
 /** A second tap on "立即签署" within this time does nothing. */
@@ -95,7 +96,7 @@ export function useInvite() {
     }
     if (!enableClick.value) return
     enableClick.value = false
-    setTimeout(() => (enableClick.value = true), TAP_GUARD_MS)
+    later(TAP_GUARD_MS, () => (enableClick.value = true))
     if (signAddress.value) {
       await openSigningPage(signAddress.value, contractId.value)
       return

@@ -12,6 +12,7 @@ import { mediaBucketPrefix } from '@/utils/page'
 import { closeLoading, runRequest, withLoading } from '@/utils/request'
 import { checkPhoneNumber, hiddenPhone, isMobilePhone } from '@/utils/tools'
 import { toLogin } from '@/utils/tools/toLogin'
+import { later } from '@/kit/timers'
 
 export const SHARE_TITLE = '#诚意金 行业首创 | 第三方担保交易'
 export const SHARE_PAGE = 'subPageD/findCarPrice/findCarPrice'
@@ -59,7 +60,7 @@ export function useFindCarPrice() {
   /** The keyboard goes on from an amount that came from the query or the platform. */
   function amountArrived(amount: number | string): void {
     totalAmount.value = amount
-    setTimeout(() => void nextTick(() => keyboard.value?._setMoney()), SET_MONEY_DELAY_MS)
+    later(SET_MONEY_DELAY_MS, () => void nextTick(() => keyboard.value?._setMoney()))
   }
 
   async function getAmountRange(): Promise<void> {

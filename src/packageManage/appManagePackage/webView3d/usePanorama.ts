@@ -6,6 +6,7 @@ import { setNavigationBarColor } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { lockOrientation } from '@/kit/shell/orientation'
 import { showToast } from '@/kit/ui'
+import { delays } from '@/kit/timers'
 import { holdLoading, runRequest } from '@/utils/request'
 import { DEFAULT_SHARE_PICTURE, panoramaShareCard } from './panorama'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
@@ -23,17 +24,9 @@ export function usePanorama() {
   const showBottom = ref(false)
   const canSwitch = computed(() => fullViewUrl.value !== '' && fullViewInnerUrl.value !== '')
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = delays()
   let releaseRotateLoading = () => {}
   let sharing = false
-
-  const later = (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
 
   function load(query: PageQuery): void {
     if (query.fullViewUrl) {
@@ -50,21 +43,20 @@ export function usePanorama() {
     void setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
     releaseRotateLoading()
     releaseRotateLoading = holdLoading('加载中...')
-    later(() => {
+    timers.later(ROTATE_DELAY, () => {
       showBottom.value = true
       void lockOrientation('landscape-primary')
       releaseRotateLoading()
-    }, ROTATE_DELAY)
+    })
   }
 
   function show(): void {
     initRotateView()
-    later(() => (showBottom.value = true), BUTTON_DELAY)
+    timers.later(BUTTON_DELAY, () => (showBottom.value = true))
   }
 
   /** Hide or unload: the pages below stay in portrait. */
   function leave(): void {
-    for (const timer of timers) clearTimeout(timer)
     timers.clear()
     releaseRotateLoading()
     void lockOrientation('portrait-primary')

@@ -15,6 +15,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { holdLoading, runRequest, withLoading } from '@/utils/request'
 import { checkPermission } from '@/utils/tools/permission'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { later } from '@/kit/timers'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -117,15 +118,15 @@ export function useAddCarClue() {
         return
       }
     }
-    setTimeout(() => (locked.value = false), LOCK_MS)
+    later(LOCK_MS, () => (locked.value = false))
     const body = { ...clue.value }
     const result = await runRequest(() => (adding.value ? AddCarClue(body) : ClueUpdateApi(body)), { done: adding.value ? '发布成功' : '修改成功' })
     close()
     if (result.kind !== 'done') return
-    setTimeout(() => {
+    later(BACK_AFTER_MS, () => {
       emit('updateList')
       void navigateBack()
-    }, BACK_AFTER_MS)
+    })
   }
 
   return { clue, photos, adding, carSourceTypes, locked, buttonShown, load, set, pickBrand, pickCity, openPhotos, addVideo, previewVideo, send }

@@ -25,6 +25,7 @@ import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { holdLoading } from '@/utils/request'
 import { keptClaims, layoutOf, mileageView, parseInsurance, passTypeOf, toggledRows, viewerTitle } from './examineReport'
+import { later, type Cancel } from '@/kit/timers'
 
 /** The loading picture stays this long after a good reply. */
 export const LOADING_AFTER_REPLY_MS = 1000
@@ -89,7 +90,7 @@ export function useCarExamineInfo() {
   const abnormal = ref(0)
   const mileageRows = ref(0)
   const charted = ref(false)
-  let loadingTimer: ReturnType<typeof setTimeout> | undefined
+  let loadingTimer: Cancel | undefined
 
   const layout = computed(() => layoutOf(kind.value))
   const title = computed(() => viewerTitle(kind.value))
@@ -119,7 +120,7 @@ export function useCarExamineInfo() {
     abnormal.value = view.abnormal
     mileageRows.value = view.shown
     charted.value = view.charted
-    loadingTimer = setTimeout(() => (loading.value = false), LOADING_AFTER_REPLY_MS)
+    loadingTimer = later(LOADING_AFTER_REPLY_MS, () => (loading.value = false))
   }
 
   function open(query: PageQuery): Promise<void> {
@@ -179,7 +180,7 @@ export function useCarExamineInfo() {
   }
 
   function dispose(): void {
-    clearTimeout(loadingTimer)
+    loadingTimer?.()
   }
 
   return {

@@ -23,6 +23,7 @@ import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const PAGE_SIZE = 6
 const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -250,7 +251,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     if (outcome.kind === 'noReply') console.warn('[owner query] the export got no reply', outcome.error)
     const url = outcome.kind === 'done' && typeof outcome.data?.url === 'string' ? outcome.data.url : ''
     if (!url) {
-      setTimeout(() => toast('获取数据失败'), 300)
+      later(300, () => toast('获取数据失败'))
       return
     }
     await $DownLoadFile({ url, fileType: 'xls', name: '车主直通' })

@@ -6,6 +6,7 @@ import { type RoutePath, onLoad, onPullDownRefresh, onShareAppMessage, onShareTi
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
 import { useCarListPage } from '@/domains/carList'
 import { isBlank } from '@/lib/values'
+import { later } from '@/kit/timers'
 
 /** The preset of a theme list: its title and name, its kind and its query fields. */
 export interface OptionParams {
@@ -108,7 +109,7 @@ export function useCarSourceListHooks(list: ReturnType<typeof useCarSourceList>)
   onLoad((query) => list.load(query))
   onPullDownRefresh(async () => {
     await list.refresh()
-    setTimeout(stopPullDownRefresh, 500)
+    later(500, stopPullDownRefresh)
   })
   onShareAppMessage(() => list.shareChat())
   onShareTimeline(() => list.shareTimeline())

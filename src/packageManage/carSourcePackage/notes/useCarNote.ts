@@ -12,6 +12,7 @@ import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 const NOTE_PAGE = '/packageManage/carSourcePackage/notes/index'
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
@@ -57,7 +58,7 @@ export function useCarNote() {
     const url = outcome.kind === 'done' ? outcome.data?.url : undefined
     if (!url) {
       const message = String(outcome.reply.message || NO_REPLY_TEXT)
-      setTimeout(() => toast(message), 500)
+      later(500, () => toast(message))
       return
     }
     shareImageUrl.value = url

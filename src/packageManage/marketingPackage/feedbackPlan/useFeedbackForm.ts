@@ -7,6 +7,7 @@ import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInStaff } from '@/utils/login/signedInUser'
 import { pickRegion, type Region } from '@/utils/regionPicker'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 /** The page goes back this long after "添加成功". */
 const BACK_MS = 300
@@ -83,7 +84,7 @@ export function useFeedbackForm() {
     if (outcome.kind !== 'done') return
     // The same words after an edit too.
     void showToast({ title: '添加成功', icon: 'none' })
-    setTimeout(() => void navigateBack(), BACK_MS)
+    later(BACK_MS, () => void navigateBack())
   }
 
   return { form, state, load, loadRecord, save, chooseRegion: () => chooseRegionInto(form) }

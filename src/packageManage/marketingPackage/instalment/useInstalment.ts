@@ -10,6 +10,7 @@ import { showActionSheet } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 /** The success view opens this long after the reply. */
 const SUCCESS_DELAY_MS = 500
@@ -58,7 +59,7 @@ export function useInstalment(openSuccess: () => void) {
     const body = { userId: signedInUserId(), phone: signedInProfile().phone, downPayment: share.value.value, periods: periods.value, interestRate: interestRate.value, carId: carId.value }
     // No reply closes "预约中..." with the app's no-reply words.
     const outcome = await runRequest(() => AddInstallmentPlan(body), { loading: '预约中...', doneCodes: [CODE.OK, CODE.APPOINTMENT_OK], guard: 'instalmentPlan' })
-    if (outcome.kind === 'done') setTimeout(openSuccess, SUCCESS_DELAY_MS)
+    if (outcome.kind === 'done') later(SUCCESS_DELAY_MS, openSuccess)
   }
 
   return { carId, car, carMode, typedPrice, share, periods, interestRate, figures, load, chooseShare, choosePeriods, submit }

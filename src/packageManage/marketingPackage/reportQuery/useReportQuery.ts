@@ -14,6 +14,7 @@ import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { holdLoading, runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
 
@@ -85,7 +86,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     if ('checkIsVin' in data && data.checkIsVin === false) {
       void showNotice(VIN_CHECK_TEXT)
     }
-    if (!vinCode.value) setTimeout(() => void showToast({ title: VIN_MISSING_TEXT, icon: 'none' }), 200)
+    if (!vinCode.value) later(200, () => void showToast({ title: VIN_MISSING_TEXT, icon: 'none' }))
   }
 
   /** The licence photo: read for the VIN and stored, both at once. */

@@ -12,6 +12,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { BRAND_PICKER } from './carGroups'
+import { later } from '@/kit/timers'
 
 /** The page goes back this long after a save. */
 const BACK_MS = 300
@@ -92,7 +93,7 @@ export function useGroupForm() {
       done: editing ? '修改成功' : '添加成功',
       guard: 'carGroupSave',
     })
-    if (outcome.kind === 'done') setTimeout(() => void navigateBack(), BACK_MS)
+    if (outcome.kind === 'done') later(BACK_MS, () => void navigateBack())
   }
 
   return { form, groupId, shown, typing, load, choosePicture, chooseBrand, chooseType, send }

@@ -9,6 +9,7 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const DEMAND_LIST = '/packageManage/personalPackage/carFindDemand/list'
 /** Ms between "保存成功" and the list. */
@@ -114,7 +115,7 @@ export function useDemandForm() {
       toast: { icon: 'success' },
       guard: 'demandForm',
     })
-    if (outcome.kind === 'done') setTimeout(toList, AFTER_SAVE_MS)
+    if (outcome.kind === 'done') later(AFTER_SAVE_MS, toList)
   }
 
   const statusText = () => demandStatusText(form.status) || '请选择'

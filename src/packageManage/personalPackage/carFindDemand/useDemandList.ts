@@ -30,6 +30,7 @@ import { holdLoading, runRequest } from '@/utils/request'
 import { callPhone } from '@/utils/tools'
 import { checkPermission } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
+import { pause } from '@/kit/timers'
 
 export const DEMAND_LIST_PATH = 'packageManage/personalPackage/carFindDemand/list'
 export const DEMAND_FORM = '/packageManage/personalPackage/carFindDemand/add'
@@ -178,7 +179,7 @@ export function useDemandList() {
   async function sharePoster(row: DemandCardRow): Promise<void> {
     const close = holdLoading({ title: '加载中...', mask: true })
     const outcome = await runRequest(() => jtPosterShareApi({ type: 8, params: { ...row } }), { refused: false })
-    await new Promise((resolve) => setTimeout(resolve, POSTER_LOADING_MS))
+    await pause(POSTER_LOADING_MS)
     close()
     if (outcome.kind === 'done' && outcome.data?.url) $ShareAppImage(outcome.data.url, false)
   }

@@ -11,6 +11,7 @@ import { textOf } from '@/lib/values'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?brandType=0&fromAdd=true'
 /** The double-order guard. */
@@ -147,7 +148,7 @@ export function useRepairOrder(now: () => number = Date.now) {
     form.userId = signedInUserId()
     sentAt.value = now()
     guarded.value = true
-    setTimeout(() => (guarded.value = false), ORDER_GUARD_MS)
+    later(ORDER_GUARD_MS, () => (guarded.value = false))
     const outcome = await runRequest(() => addRepairApi({ ...form }), { loading: '创建中...', refused: false })
     if (outcome.kind === 'refused') return void told(outcome.message)
     if (outcome.kind !== 'done') return

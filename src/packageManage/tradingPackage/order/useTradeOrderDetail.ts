@@ -9,6 +9,7 @@ import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { runRequest, withLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later, type Cancel } from '@/kit/timers'
 
 export const MAINTENANCE_STEP = 2
 export const HAND_OVER_STEP = 4
@@ -46,7 +47,7 @@ export function useTradeOrderDetail() {
   const maintenanceKind = ref<MaintenanceKind>('PDF')
   /** The maintenance file uploaded on this page, not yet sent. */
   const heldMaintenance = ref('')
-  let completionTimer: ReturnType<typeof setTimeout> | undefined
+  let completionTimer: Cancel | undefined
 
   const hasFile = computed(() => !!order.maintenanceFile)
   const reached = (step: number) => includesStep.value.has(step)
@@ -73,9 +74,9 @@ export function useTradeOrderDetail() {
     isCreateUser.value = isCreatorOf(order as OrderRecord, signedInUserId())
     if (data.deliveryPicUrl !== undefined) photos.value = String(data.deliveryPicUrl || '').split(',').filter(Boolean)
     includesStep.value = reachedSteps(order.progressList, new Set(includesStep.value))
-    clearTimeout(completionTimer)
+    completionTimer?.()
     if (order.deliveryPicUrl && !lastStepDone(order.progressList) && reached(HAND_OVER_STEP) && !isCreateUser.value) {
-      completionTimer = setTimeout(() => (completionOpen.value = true), 500)
+      completionTimer = later(500, () => (completionOpen.value = true))
     }
   }
 
@@ -91,7 +92,7 @@ export function useTradeOrderDetail() {
     const sent = await runRequest(() => flowOperationApi(body()), { refused: { fallback: '操作失败' }, noReply: false })
     if (sent.kind !== 'done') return
     completionOpen.value = false
-    setTimeout(() => (evaluationOpen.value = true), 300)
+    later(300, () => (evaluationOpen.value = true))
   }
 
   function closeEvaluation(): void {
@@ -181,7 +182,7 @@ export function useTradeOrderDetail() {
   }
 
   function leave(): void {
-    clearTimeout(completionTimer)
+    completionTimer?.()
   }
 
   return {
