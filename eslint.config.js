@@ -293,6 +293,12 @@ export default tseslint.config(
     ignores: ['src/api/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: { 'app/paged-reply': 'error', 'app/page-query-cast': 'error', 'app/wire-cast': 'error' },
   },
+  // A control shown by a right reads usePermission / usePermissions, which the permission module itself builds.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/tools/permission.ts', 'src/test/**', 'src/**/*.test.ts'],
+    rules: { 'app/permission-gate': 'error' },
+  },
   // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.
   { files: ['src/utils/list/pageOf.ts', 'src/store/**'], rules: { 'app/paged-reply': 'off' } },
   // The shell may import every layer, but its loadings too go through the request step.

@@ -380,6 +380,21 @@ const backLayer = {
   },
 }
 
+/**
+ * A control shown by a right reads `usePermission` / `usePermissions` of src/utils/tools/permission.ts, which follow
+ * the permission list: no `computed` of its own over `checkPermission`, which is for a decision taken at a tap.
+ */
+const permissionGate = {
+  meta: { type: 'problem', docs: { description: 'Refuse a computed of its own over checkPermission.' }, schema: [] },
+  create(context) {
+    return {
+      "CallExpression[callee.name='computed'] CallExpression[callee.name='checkPermission']"(node) {
+        context.report({ node, message: 'Gate a control with usePermission(codes) or usePermissions({ name: codes }) of @/utils/tools/permission.' })
+      },
+    }
+  },
+}
+
 export const appRules = {
   rules: {
     'dynamic-imports': dynamicImports,
@@ -391,5 +406,6 @@ export const appRules = {
     'template-units': templateUnits,
     'colour-props': colourProps,
     'back-layer': backLayer,
+    'permission-gate': permissionGate,
   },
 }

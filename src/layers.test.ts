@@ -67,6 +67,8 @@ describe('the layer rules of eslint.config.js', () => {
     ['a unit after an amount and a space', 'src/domains/x/x.vue', '<template><small>{{ car.mileage }} 万公里内</small></template>', 'app/template-units'],
     ['a hex colour handed to a UI-kit component', 'src/pages/x/x.vue', '<template><van-icon name="arrow" color="#999999" /></template>', 'app/colour-props'],
     ['a hex colour in a bound style', 'src/components/x/x.vue', '<template><span :style="{ color: on ? \'#fff\' : undefined }" /></template>', 'app/colour-props'],
+    ['a gate of its own over checkPermission', 'src/pages/x/x.vue', "<script setup lang=\"ts\">\nimport { computed } from 'vue'\nimport { PERMISSION } from '@/lib/permissionCodes'\nimport { checkPermission } from '@/utils/tools/permission'\ndefineProps<{ shown: boolean }>()\nconst mayAdd = computed(() => checkPermission([PERMISSION.deptAdd]))\n</script>\n<template><button v-if=\"mayAdd\">新增</button></template>", 'app/permission-gate'],
+    ['a right read among the conditions of a computed', 'src/domains/x.ts', "import { computed, ref } from 'vue'\nimport { PERMISSION } from '@/lib/permissionCodes'\nimport { checkPermission } from '@/utils/tools/permission'\nconst open = ref(false)\nexport const rights = computed(() => ({ add: open.value && checkPermission([PERMISSION.deptAdd]) }))", 'app/permission-gate'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -104,6 +106,7 @@ describe('the layer rules of eslint.config.js', () => {
     ['a request function declaring its reply', 'src/api/x.ts', 'export const token = (reply: { data: unknown }) => reply.data as { token: string }'],
     ['an amount through amountText, and a count followed by a word', 'src/pages/x/x.vue', '<template><p>{{ amountText(price, \'万\', { blank: \'待更新\' }) }}起 {{ count }}人</p></template>'],
     ['a colour token handed to a component, and the colours of an inline SVG', 'src/pages/x/x.vue', '<template><van-icon color="var(--jt-color-text-muted)" /><svg><path fill="#fff" /></svg></template>'],
+    ['a right read at a tap', 'src/domains/x.ts', "import { PERMISSION } from '@/lib/permissionCodes'\nimport { checkPermission } from '@/utils/tools/permission'\nexport const tap = () => checkPermission([PERMISSION.deptAdd]) && 'open'"],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })
