@@ -198,6 +198,7 @@ const BARE_CODE = {
   ].join(', '),
   message: 'Branch on a reply code by its name in CODE of @/api/service/codes (add it there first), not a bare number.',
 }
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**', 'bench/reports/**', 'bench/.scratch/**', 'coverage/**'] },
   js.configs.recommended,
