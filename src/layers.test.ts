@@ -70,6 +70,19 @@ describe('the layer rules of eslint.config.js', () => {
     ['a unit after an amount and a space', 'src/domains/x/x.vue', '<template><small>{{ car.mileage }} 万公里内</small></template>', 'app/template-units'],
     ['a hex colour handed to a UI-kit component', 'src/pages/x/x.vue', '<template><van-icon name="arrow" color="#999999" /></template>', 'app/colour-props'],
     ['a hex colour in a bound style', 'src/components/x/x.vue', '<template><span :style="{ color: on ? \'#fff\' : undefined }" /></template>', 'app/colour-props'],
+    ['a gate of its own over checkPermission', 'src/pages/x/x.vue', "<script setup lang=\"ts\">\nimport { computed } from 'vue'\nimport { PERMISSION } from '@/lib/permissionCodes'\nimport { checkPermission } from '@/utils/tools/permission'\ndefineProps<{ shown: boolean }>()\nconst mayAdd = computed(() => checkPermission([PERMISSION.deptAdd]))\n</script>\n<template><button v-if=\"mayAdd\">新增</button></template>", 'app/permission-gate'],
+    ['a right read among the conditions of a computed', 'src/domains/x.ts', "import { computed, ref } from 'vue'\nimport { PERMISSION } from '@/lib/permissionCodes'\nimport { checkPermission } from '@/utils/tools/permission'\nconst open = ref(false)\nexport const rights = computed(() => ({ add: open.value && checkPermission([PERMISSION.deptAdd]) }))", 'app/permission-gate'],
+    ['a list reply taken apart', 'src/domains/x.ts', 'export function rows(reply: { data: { list: string[] } }) {\n  const { list } = reply.data\n  return list\n}', 'app/paged-reply'],
+    ['the rows taken apart from the reply itself', 'src/pages/x/x.ts', 'export function rows(reply: { data?: { records: string[] } }) {\n  const { data: { records } = { records: [] } } = reply\n  return records\n}', 'app/paged-reply'],
+    ['a refused page opening swallowed through a namespace import', 'src/domains/x.ts', "import * as router from '@/kit/router'\nexport const open = () => router.navigateTo({ url: '/pages/index/index' }).catch(() => undefined)", 'no-restricted-syntax'],
+    ['a loading opened through the kit\'s UI written with its extension', 'src/pages/x/x.ts', "import { showLoading } from '@/kit/ui.ts'\nexport const open = () => showLoading('加载中')", 'no-restricted-imports'],
+    ['the UI kit\'s loading taken from the kit\'s toast module', 'src/domains/x.ts', "import { showLoadingToast } from '@/kit/ui/toast'\nexport const open = () => showLoadingToast({})", 'no-restricted-imports'],
+    ['a bare reply code read by its key', 'src/domains/x.ts', "export const ok = (reply: { code: number }) => reply['code'] === 200", 'no-restricted-syntax'],
+    ['bare reply codes in a list', 'src/utils/x.ts', 'export const ok = (reply: { code: number }) => [200, 201].includes(reply.code)', 'no-restricted-syntax'],
+    ['a hex colour handed on through a constant', 'src/pages/x/x.vue', "<script setup lang=\"ts\">\nconst GREY = '#999999'\n</script>\n<template><van-icon name=\"arrow\" :color=\"GREY\" /></template>", 'app/colour-props'],
+    ['a hex colour in a field of a constant', 'src/domains/x/x.vue', "<script setup lang=\"ts\">\nconst STARS = { size: 25, color: '#ecbd00' } as const\n</script>\n<template><van-rate :size=\"STARS.size\" :color=\"STARS.color\" /></template>", 'app/colour-props'],
+    ['the platform reached through globalThis handed on', 'src/utils/x.ts', 'const g = globalThis\nexport const s = g.localStorage', 'app/global-alias'],
+    ['the platform taken apart from globalThis', 'src/domains/x.ts', 'export const { localStorage } = globalThis', 'app/global-alias'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -109,6 +122,11 @@ describe('the layer rules of eslint.config.js', () => {
     ['a request function declaring its reply', 'src/api/x.ts', 'export const token = (reply: { data: unknown }) => reply.data as { token: string }'],
     ['an amount through amountText, and a count followed by a word', 'src/pages/x/x.vue', '<template><p>{{ amountText(price, \'万\', { blank: \'待更新\' }) }}起 {{ count }}人</p></template>'],
     ['a colour token handed to a component, and the colours of an inline SVG', 'src/pages/x/x.vue', '<template><van-icon color="var(--jt-color-text-muted)" /><svg><path fill="#fff" /></svg></template>'],
+    ['a right read at a tap', 'src/domains/x.ts', "import { PERMISSION } from '@/lib/permissionCodes'\nimport { checkPermission } from '@/utils/tools/permission'\nexport const tap = () => checkPermission([PERMISSION.deptAdd]) && 'open'"],
+    ['a namespace import of the kit\'s router whose answer is read', 'src/domains/x.ts', "import * as router from '@/kit/router'\nexport const open = async () => (await router.navigateTo({ url: '/pages/index/index' })).kind"],
+    ['the total of a list reply taken apart, and a status in a list', 'src/domains/x.ts', 'export function total(reply: { data: { total: number } }, res: { statusCode: number }) {\n  const { total } = reply.data\n  return [200, 201].includes(res.statusCode) ? total : 0\n}'],
+    ['a constant that is no colour beside a colour token', 'src/pages/x/x.vue', "<script setup lang=\"ts\">\nconst STARS = { size: 25, color: 'var(--jt-color-star)' } as const\n</script>\n<template><van-rate :size=\"STARS.size\" :color=\"STARS.color\" /></template>"],
+    ['a member of globalThis that is no platform', 'src/utils/x.ts', 'export const copy = <T>(value: T): T => globalThis.structuredClone(value)'],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })

@@ -11,7 +11,7 @@ import { numberOf } from '@/lib/values'
 import { useOfferStore } from '@/store/modules/offer'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { bidAmount, bidFigures, bidNumber, capitalsLine, topsPrice } from './bidFigures'
+import { bidAmount, bidFigures, capitalsLine, topsPrice } from './bidFigures'
 import { later } from '@/kit/timers'
 
 /** The follow page of the auction service's official account. */
@@ -51,7 +51,8 @@ export function useBidSheet(host: BidSheetHost) {
   async function handleoffer() {
     if (offerPriceVal.value === '') return
     // The keypad types any length: a bid beyond what any car costs is refused here, as the service does.
-    if (!readAmount(offerPriceVal.value, 'wan')) {
+    const bid = readAmount(changePrice.value, 'wan')
+    if (bid === null) {
       void showToast({ title: '出价金额有误', icon: 'none' })
       return
     }
@@ -60,7 +61,7 @@ export function useBidSheet(host: BidSheetHost) {
       return
     }
     const carId = host.carId()
-    const outcome = await runRequest(() => offerCar({ amount: bidNumber(changePrice.value), goodsId: carId, userId: signedInUserId() }))
+    const outcome = await runRequest(() => offerCar({ amount: bid, goodsId: carId, userId: signedInUserId() }))
     if (outcome.kind !== 'done') return
     void showToast({ title: '出价成功', icon: 'none' })
     offer.CHANGE_OFFERNUM({ carId, count: offer.currentOfferNum + 1 })

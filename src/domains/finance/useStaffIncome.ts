@@ -11,7 +11,7 @@ import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
 import { runRequest, useFirstLoad } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { localMonth } from './claimTexts'
 import { later } from '@/kit/timers'
 
@@ -75,7 +75,7 @@ export function useStaffIncome(route: IncomeRoute) {
   const endMonth = ref<string | null>(null)
   const hasStaffId = ref(false)
   const sheetOpen = ref(false)
-  const isManager = computed(() => checkPermission([PERMISSION.jtStaffSalaryManage]))
+  const isManager = usePermission([PERMISSION.jtStaffSalaryManage])
   const canEdit = computed(() => isManager.value && (route === 'personalInfo' || hasStaffId.value))
   const isTeam = computed(() => Number(detail.value.isShowTeam) === 1)
   // One counter per tab: a reply counts only while it is the latest of its tab for the month shown.

@@ -11,7 +11,7 @@ import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermissions } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
@@ -90,7 +90,7 @@ export function useNotifierDetail() {
   const id = ref('')
   const form = ref<NotifierForm>(newNotifier())
   const kinds = ref<Label[]>([])
-  const rights = computed(() => ({ add: checkPermission([PERMISSION.serveNotifierAdd]), update: checkPermission([PERMISSION.serveNotifierUpdate]) }))
+  const rights = usePermissions({ add: [PERMISSION.serveNotifierAdd], update: [PERMISSION.serveNotifierUpdate] })
   const kindTicks = computed(() => partsOf(form.value.notifierModule))
   const channelTicks = computed(() => partsOf(form.value.type))
 

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { saleDetailApi } from '@/api/staff'
 import { listTreePromiseApi, storeRoleAddApi, storeRoleDelApi, storeRoleDetailApi, storeRolePageApi, storeRoleUpdateApi, type StoreRole, type StoreRoleDetails } from '@/api/storeRole'
 import { emit } from '@/kit/events'
@@ -10,7 +10,7 @@ import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermissions } from '@/utils/tools/permission'
 import { applyGranted, prepareTree, tick, tickedIds, type TreeNode } from './permissionTree'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
@@ -28,7 +28,7 @@ export const ROLE_LIST_QUERY = { staffId: 'text' } as const satisfies QueryShape
 /** The store's roles: ticked to hand to the staff editor (the member's own roles ticked first), opened, added, edited and deleted. */
 export function useRoleList() {
   // Read live: the permission modules may arrive after the page opened.
-  const rights = computed(() => ({ add: checkPermission([PERMISSION.storeRoleAdd]), update: checkPermission([PERMISSION.storeRoleUpdate]), del: checkPermission([PERMISSION.storeRoleDel]) }))
+  const rights = usePermissions({ add: [PERMISSION.storeRoleAdd], update: [PERMISSION.storeRoleUpdate], del: [PERMISSION.storeRoleDel] })
   const held = ref<string[]>([])
   const list = usePagedList<RoleRow>({
     pageSize: PAGE_SIZE,

@@ -1,4 +1,3 @@
-import { computed } from 'vue'
 import { feedbackPageApi, flowTypeListApi } from '@/api/workflow'
 import type { WorkflowSheet } from '@/api/types/workflowSheet'
 import { buildUrl } from '@/kit/query'
@@ -8,7 +7,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { SHEET_PAGE } from './workflowSheet'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
@@ -28,7 +27,7 @@ export function useSupervisionList() {
     isDone: ({ rows }) => rows.length === 0,
   })
   // Read live: the permission modules may arrive after the page opened.
-  const mayCreate = computed(() => checkPermission([PERMISSION.carDeliverAdd]))
+  const mayCreate = usePermission([PERMISSION.carDeliverAdd])
 
   async function pullDown() {
     try {

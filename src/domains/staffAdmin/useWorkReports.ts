@@ -1,4 +1,4 @@
-import { computed, reactive, ref, watch } from 'vue'
+import { reactive, ref, watch } from 'vue'
 import { chooseStoreListApi, type StoreRow } from '@/api/carSource/storeInfo'
 import { detailsApi, exportApi, feedbackPageApi, repealFeedbackApi, saveFeedbackApi, type SaveWorkReportParams, type WorkReport, type WorkReportAction } from '@/api/workReport'
 import { pageScrollTo } from '@/kit/router'
@@ -10,7 +10,7 @@ import { downloadSheet } from '@/domains/performance'
 import { FilterWeekDay } from '@/utils/business/format'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { holdLoading, runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
@@ -49,7 +49,7 @@ export function useWorkReports() {
   const today = ref(localToday())
   const stores = ref<StoreRow[]>([])
   const popup = reactive({ show: false, mode: 'feedContent' as ReportPopup, changeDate: today.value, feedContentValue: '', startDate: '', endDate: '' })
-  const canWrite = computed(() => checkPermission([PERMISSION.feedbackAdd]))
+  const canWrite = usePermission([PERMISSION.feedbackAdd])
 
   /** Today's blank card, unless the newest card is of today or the platform holds one of today. */
   async function blankOfToday(rows: WorkReport[]): Promise<WorkReport | null> {

@@ -20,7 +20,7 @@ import { timeFormat } from '@/lib/time'
 import { ShareAppImage } from '@/utils/business/shareImage'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { ChooseWebViewFile } from '@/utils/business/webViewFile'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
 import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { later } from '@/kit/timers'
@@ -60,7 +60,7 @@ export function useRankings() {
   const timePopup = ref(false)
   const addDialog = ref(false)
   const kind = computed(() => curIdx.value as RankKind)
-  const manager = computed(() => checkPermission([PERMISSION.achieveRankManage]))
+  const manager = usePermission([PERMISSION.achieveRankManage])
 
   /** The board shows once a ranking first arrived; before, the loading or the failure with its retry. */
   const first = useFirstLoad(() => void getList())

@@ -13,7 +13,7 @@ import { SELLER_EVENT } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
 import type { SellerRow } from '@/lib/pickerAnswers'
 import { answerPicker } from '@/utils/pickerEvents'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
@@ -38,7 +38,8 @@ export function useSellerList() {
   const picked = ref<AuditUserRow[]>([])
   const editing = ref<SellerRow | null>(null)
   const newName = ref('')
-  const canEdit = computed(() => !auditorMode.value && checkPermission([PERMISSION.carSourceUpdateCarSell]))
+  const mayEditSellers = usePermission([PERMISSION.carSourceUpdateCarSell])
+  const canEdit = computed(() => !auditorMode.value && mayEditSellers.value)
 
   const userIdOf = (row: AuditUserRow) => String(row.userInfo?.userId ?? row.userId ?? '')
 

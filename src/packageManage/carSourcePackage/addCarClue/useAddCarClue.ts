@@ -13,7 +13,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { holdLoading, runRequest, withLoading } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { later } from '@/kit/timers'
 
@@ -36,7 +36,8 @@ export function useAddCarClue() {
   const carSourceTypes = shallowRef<string[]>([])
   const locked = ref(false)
   /** The bottom button: always when adding, when editing only with the right to change clues. */
-  const buttonShown = computed(() => adding.value || checkPermission([PERMISSION.carSourceClueUpdate]))
+  const mayUpdate = usePermission([PERMISSION.carSourceClueUpdate])
+  const buttonShown = computed(() => adding.value || mayUpdate.value)
 
   async function load(query: Record<string, string | undefined>) {
     clueId.value = query.clueId ?? ''

@@ -28,7 +28,7 @@ import { mediaBucketPrefix, usePageListeners } from '@/utils/page'
 import { openPicker } from '@/utils/pickerEvents'
 import { holdLoading, runRequest } from '@/utils/request'
 import { callPhone } from '@/utils/tools'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
 import { pause } from '@/kit/timers'
 
@@ -52,7 +52,7 @@ export function useDemandList() {
   const stores = shallowRef<Array<{ storeId: string; storeName: string; storeShortName: string }>>([ALL])
   const depts = shallowRef<Array<{ deptId: string; deptName: string; label: string }>>([])
   const listeners = usePageListeners()
-  const canCreate = computed(() => checkPermission([PERMISSION.findCarAdd]))
+  const canCreate = usePermission([PERMISSION.findCarAdd])
 
   const list = usePagedList<DemandCardRow>({
     pageSize: DEMAND_PAGE_SIZE,
