@@ -8,6 +8,7 @@ import { downloadSheet } from './downloadSheet'
 import { callMinutes } from './figures'
 import type { FilterPatch } from './filterData'
 import { pageOf } from '@/utils/list/pageOf'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 const QUIET = { refused: false, noReply: false } as const
 
@@ -40,6 +41,8 @@ export const RANKING_PERIODS = [
   { label: '月榜', cycle: 30 },
 ] as const
 
+export const WORK_RANKING_QUERY = { cycle: 'text' } as const satisfies QueryShape
+
 /** The figure's column head: "微信" over the rest of a WeChat figure, a name over its second line, else the name. */
 export function figureHead(figure: { name: string; line?: string }): [string] | [string, string] {
   if (figure.name.includes('微信')) return ['微信', figure.name.slice(2)]
@@ -66,7 +69,7 @@ export function useWorkRanking(hooks: { resetSort?: () => void } = {}) {
   })
   const reload = () => void list.reload({ keepItems: 'whileLoading' })
 
-  function load(query: Record<string, string | undefined>): void {
+  function load(query: QueryOf<typeof WORK_RANKING_QUERY>): void {
     if (query.cycle !== undefined && query.cycle !== '' && Number.isFinite(Number(query.cycle))) listQuery.cycle = Number(query.cycle)
     void list.reload()
   }

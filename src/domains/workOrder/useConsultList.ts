@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { NewWorkOrderDetail, addDispose, type WorkOrder } from '@/api/workbench/workOrder'
-import { pageScrollTo } from '@/kit/router'
+import { pageScrollTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
@@ -23,6 +23,8 @@ export const CONSULT_TABS: readonly { name: string; status: number }[] = [
 ]
 const PAGE_SIZE = 5
 const SCROLL_MS = 500
+
+export const CONSULT_LIST_QUERY = { isOverdue: 'text' } as const satisfies QueryShape
 
 /** The number a consultation is called on: its request's `phoneNumber`, or null. */
 export function consultPhoneOf(order: Pick<WorkOrder, 'param'>): string | null {
@@ -52,7 +54,7 @@ export function useConsultList() {
     void pageScrollTo({ scrollTop: 0, duration: SCROLL_MS })
   }
 
-  function load(pageQuery: Record<string, string | undefined>) {
+  function load(pageQuery: QueryOf<typeof CONSULT_LIST_QUERY>) {
     tabsShown.value = !pageQuery.isOverdue
   }
 

@@ -4,8 +4,7 @@ import { CODE } from '@/api/service/codes'
 import { isWebHost } from '@/kit/settings'
 import { isPlainRecord } from '@/components/webView/webViewMessage'
 import { emit } from '@/kit/events'
-import type { PageQuery } from '@/kit/query'
-import { getSubNVueById, navigateBack, type SubWindow } from '@/kit/router'
+import { getSubNVueById, navigateBack, type QueryOf, type QueryShape, type SubWindow } from '@/kit/router'
 import { addTimestampToUrl, appendLoginCode } from './pageUrl'
 
 /** The `actionType` whose web page hands its first message back to the opener. */
@@ -24,6 +23,8 @@ export interface SignResult {
   message?: string
   data?: { url?: string } | null
 }
+
+export const PAGE_CONTAINER_QUERY = { actionType: 'text', pageUrl: 'text', needLogin: 'text' } as const satisfies QueryShape
 
 export function isSignResult(item: unknown): item is SignResult {
   if (!isPlainRecord(item) || typeof item.code !== 'number') return false
@@ -84,7 +85,7 @@ export function usePageContainer() {
   }
 
   /** The load steps, with the page's query. */
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof PAGE_CONTAINER_QUERY>): Promise<void> {
     actionType.value = query.actionType ?? ''
     if (!query.pageUrl) return
     target = query.pageUrl

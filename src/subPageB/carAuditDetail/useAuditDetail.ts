@@ -5,8 +5,11 @@ import { CODE } from '@/api/service/codes'
 import type { AuditFlowItem } from '@/api/types/audit'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 export const GONE_TEXT = '线索不存在或已过期'
+
+export const AUDIT_DETAIL_QUERY = { auditId: 'text' } as const satisfies QueryShape
 
 /** Whether the user acts on the item: a step of theirs is under review, or approved while the item carries the form. */
 export function mayAct(item: AuditFlowItem, userId: string): boolean {
@@ -41,7 +44,7 @@ export function useAuditDetail() {
     orderStatus.value = false
   }
 
-  async function onLoadPage(query: Record<string, string>): Promise<void> {
+  async function onLoadPage(query: QueryOf<typeof AUDIT_DETAIL_QUERY>): Promise<void> {
     auditId = query.auditId ?? ''
     await load()
   }

@@ -1,11 +1,13 @@
 import { ref } from 'vue'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, type RoutePath } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
 import { readDataImages } from '@/domains/carSource'
 
 export const PLATE_COVER_PAGE: RoutePath = '/subPageB/carLicensePlate/carLicensePlate'
 export const CROP_PAGE: RoutePath = '/subPageB/cutPhotos/cutPhotos'
+
+export const CAR_PHOTOS_QUERY = { photos: 'text' } as const satisfies QueryShape
 
 /** The photo list of the `photos` query (JSON text of addresses); empty without one. */
 export function readPhotos(text: unknown): string[] {
@@ -22,7 +24,7 @@ export function readPhotos(text: unknown): string[] {
 export function useCarPhotos() {
   const images = ref<string[]>([])
 
-  function load(query: Record<string, string>): void {
+  function load(query: QueryOf<typeof CAR_PHOTOS_QUERY>): void {
     images.value = readPhotos(query.photos)
   }
 

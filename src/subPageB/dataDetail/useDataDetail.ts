@@ -9,6 +9,7 @@ import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp, ty
 import { CODE } from '@/api/service/codes'
 import type { ChartSeries, DetailChartReply } from '@/api/types/chart'
 import { showActionSheet, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { NO_REPLY_TEXT } from '@/utils/request'
 
 export const SCROLL_DELAY_MS = 800
@@ -32,6 +33,8 @@ export const CHARTS: readonly ChartEntry[] = [
   { title: '线索分布概况', send: workOrderFollowUp, first: 1, choices: choices(['卖车', '上门服务', '诚意金找车', '询问底价', '新用户注册'], 1) },
   { title: '车源概况', send: carDataChart, choices: choices(['所有车辆', '新车', '二手车']) },
 ]
+
+export const DATA_DETAIL_QUERY = { day: 'text', idx: 'text' } as const satisfies QueryShape
 
 /** A reply's data as the chart takes it: the labels, one series per value entry. */
 export function chartOf(data: DetailChartReply | null | undefined): ChartSeries {
@@ -64,7 +67,7 @@ export function useDataDetail() {
     } else if (!first) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
-  function onLoadPage(query: Record<string, string | undefined>): void {
+  function onLoadPage(query: QueryOf<typeof DATA_DETAIL_QUERY>): void {
     const days = Number(query.day)
     if (query.day && Number.isFinite(days) && days > 0) day.value = days
     const at = Number(query.idx)

@@ -3,9 +3,8 @@ import { CODE } from '@/api/service/codes'
 import { jtPosterShareApi } from '@/api/platform'
 import { getAgreeMentDetailApi } from '@/api/staff/contract'
 import { CONTRACT_DETAILS_ROUTE, contractModel, type Contract } from '@/domains/contract'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
@@ -17,6 +16,8 @@ export interface PopupInfo {
 
 /** The signing poster's kind. */
 export const SIGNING_POSTER = 7
+
+export const SIGN_SUCCESS_QUERY = { id: 'text', signId: 'text', openPaySuccessPop: 'text' } as const satisfies QueryShape
 
 /** The popup's data: the sign record `signId` names (as a number) and the contract's car model. */
 export function popupInfoOf(record: Pick<Contract, 'signRecordList' | 'params'>, signId: string): PopupInfo {
@@ -43,7 +44,7 @@ export function useSignSuccess() {
   const openPaySuccessPop = ref(false)
   const popupInfo = ref<PopupInfo | null>(null)
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof SIGN_SUCCESS_QUERY>): void {
     contractId.value = query.id ?? ''
     signId.value = query.signId ?? ''
     openPaySuccessPop.value = 'openPaySuccessPop' in query

@@ -1,8 +1,7 @@
 import { reactive, ref } from 'vue'
 import { workbenchSubmitAuditApi, type WorkbenchSubmitAuditParams } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { throttle } from '@/lib/rate'
 
@@ -14,6 +13,8 @@ export interface DeviceInfo {
 
 /** Taps on "提交" within this window send one request. */
 export const SUBMIT_WINDOW = 1000
+
+export const APPLY_UPDATE_QUERY = { deviceInfo: 'text' } as const satisfies QueryShape
 
 /** The device information of the query (JSON text); none when absent or unreadable. */
 export function parseDeviceInfo(text: unknown): DeviceInfo | null {
@@ -40,7 +41,7 @@ export function useApplyUpdate() {
   const deviceInfo = ref<DeviceInfo | null>(null)
   let sending = false
 
-  function load(query: PageQuery) {
+  function load(query: QueryOf<typeof APPLY_UPDATE_QUERY>) {
     deviceInfo.value = parseDeviceInfo(query.deviceInfo)
     timeStr.value = new Date().toLocaleString()
   }

@@ -3,9 +3,8 @@ import { CODE } from '@/api/service/codes'
 import { scanQrInfoApi } from '@/api/platform'
 import { exePenaltyApi } from '@/api/workbench'
 import { KitError } from '@/kit/errors'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo, type Navigation, type RouteName } from '@/kit/router'
+import { getCurrentPages, navigateBack, redirectTo, type Navigation, type QueryOf, type QueryShape, type RouteName } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
@@ -16,6 +15,8 @@ export const TODAY_WORK_ROUTE: RouteName = 'packageManage/personalPackage/todayW
 const TODAY_WORK_MODULE = 30
 
 const RESCAN = { title: '提示', confirmText: '重新扫码', cancelText: '关闭' } as const
+
+export const CLOCK_OUT_QUERY = { q: 'text' } as const satisfies QueryShape
 
 /**
  * After a clock-out: back to the today's-work page that made the scan when it
@@ -83,7 +84,7 @@ export function useClockOut() {
   }
 
   /** Load: the query `q` is the scanned text; a text with a `qrCode` is checked at once. */
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof CLOCK_OUT_QUERY>): void {
     take(query.q ?? '')
     if (qrCode()) void check()
   }

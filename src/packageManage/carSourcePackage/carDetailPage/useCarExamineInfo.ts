@@ -18,8 +18,7 @@ import type { ApiResponse } from '@/api/service'
 import { CODE } from '@/api/service/codes'
 import { isCancel } from '@/kit/errors'
 import { releaseLocalFile, saveBase64File } from '@/kit/files'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack, setNavigationBarTitle } from '@/kit/router'
+import { navigateBack, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
@@ -49,6 +48,8 @@ const REQUESTS: Record<7 | 8 | 9, (params: ReportTextParams) => Promise<ApiRespo
 }
 
 const withTables = (list: unknown): HistoryRecord[] => (Array.isArray(list) ? list.map((r: RepairRecord) => ({ ...r, showTable: true })) : [])
+
+export const CAR_EXAMINE_INFO_QUERY = { passType: 'text', orderId: 'text', carId: 'text' } as const satisfies QueryShape
 
 /** The report of one reply, as the kind lays it out. */
 export function viewOf(kind: number, data: Record<string, unknown>): { report: ViewedReport; mileage: MileageEntry[]; abnormal: number; shown: number; charted: boolean } {
@@ -122,7 +123,7 @@ export function useCarExamineInfo() {
     loadingTimer = setTimeout(() => (loading.value = false), LOADING_AFTER_REPLY_MS)
   }
 
-  function open(query: PageQuery): Promise<void> {
+  function open(query: QueryOf<typeof CAR_EXAMINE_INFO_QUERY>): Promise<void> {
     kind.value = passTypeOf(query.passType)
     orderId.value = query.orderId ?? ''
     carId.value = query.carId ?? ''

@@ -15,8 +15,7 @@ import {
 import { CODE } from '@/api/service/codes'
 import type { PcModalRef } from '@/components/pcModal'
 import { askOwnerChanged, ownerQueryPayUrl } from '@/domains/ownerQuery'
-import type { PageQuery } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { BASE_URL } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
@@ -40,6 +39,8 @@ export interface DisposeForm {
 const emptyForm = (): DisposeForm => ({ customerName: '', customerPhone: '', disposeRemark: '', id: '', provinceName: '', areaCode: '' })
 /** What a handled query recorded, shown again in its handling popup. */
 const RECORDED = ['customerName', 'customerPhone', 'disposeRemark', 'provinceName', 'areaCode'] as const
+
+export const OWNER_THROUGH_QUERY = { carNo: 'text' } as const satisfies QueryShape
 
 /** What the "确认" of a pending query misses, in the app's words; null when name and phone are there. */
 export function missingContact(form: Pick<DisposeForm, 'customerName' | 'customerPhone'>): string | null {
@@ -117,7 +118,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     if (!found) toast('查询数据为空')
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof OWNER_THROUGH_QUERY>): void {
     if (query.carNo) {
       carNo.value = query.carNo
       void getSearch()

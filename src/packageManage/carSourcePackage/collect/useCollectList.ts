@@ -1,9 +1,11 @@
 import { CarAuctionList } from '@/api/carDetail'
 import type { OperatedCar } from '@/api/types/car'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+
+export const COLLECT_LIST_QUERY = { type: 'text' } as const satisfies QueryShape
 
 /** The list the page's `type` asks for: 1 the browsing history, anything else the favourites. */
 export function collectTitle(type: unknown): string {
@@ -30,7 +32,7 @@ export function useCollectList() {
   function cardChanged() {
     void list.reload({ keepItems: true })
   }
-  function load(pageQuery: Record<string, string | undefined>) {
+  function load(pageQuery: QueryOf<typeof COLLECT_LIST_QUERY>) {
     query.type = Number(pageQuery.type) === 1 ? 1 : 2
     void setNavigationBarTitle({ title: collectTitle(pageQuery.type) })
     void list.reload()

@@ -16,8 +16,7 @@ import {
 } from '@/api/ownerQuery'
 import { CODE } from '@/api/service/codes'
 import { outsideQueryPayer, payNotice, paySuccessListener, usePayment } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
-import type { RoutePath } from '@/kit/router'
+import type { QueryOf, QueryShape, RoutePath } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -47,6 +46,8 @@ export interface QueryForm {
   mileage: string
   taskId: string
 }
+
+export const CAR_CLUE_QUERY = { isTask: 'text' } as const satisfies QueryShape
 
 /** What one submission sends: the form's values, the task when there is one, never an earlier payment's keys. */
 export function queryBody(form: QueryForm): SubmitQueryParams {
@@ -124,7 +125,7 @@ export function useQueryCarClue() {
     }
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof CAR_CLUE_QUERY>): void {
     // The key alone switches task mode on, whatever its value.
     isTask.value = Object.prototype.hasOwnProperty.call(query, 'isTask')
     void getStatusList()

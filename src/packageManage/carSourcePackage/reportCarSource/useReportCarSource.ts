@@ -2,13 +2,14 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { appealApi, tipOffDetailsApi, tipOffRuleApi, type TipOff, type TipOffRule } from '@/api/carSource/tipOff'
 import { CODE } from '@/api/service/codes'
 import { payNotice, tipOffFinePayer, useWechatFine } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
 
 export { PAY_THROTTLE_MS, LOADING_MAX_MS } from '@/domains/payment'
+
+export const REPORT_CAR_SOURCE_QUERY = { tipOffId: 'text' } as const satisfies QueryShape
 
 /** The picture list of a JSON text; an empty list for an absent, empty or unreadable text. */
 export function filterJson(text: unknown): string[] {
@@ -69,7 +70,7 @@ export function useReportCarSource() {
     }
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof REPORT_CAR_SOURCE_QUERY>): void {
     tipOffId.value = query.tipOffId ?? ''
     void getreportCarDetail()
     void getTipOffRule()

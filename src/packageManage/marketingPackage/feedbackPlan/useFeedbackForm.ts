@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import { feedbackSaveApi, inviteDetailsApi, type FeedbackUserInfo } from '@/api/feedbackPlan'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInStaff } from '@/utils/login/signedInUser'
@@ -24,6 +23,8 @@ export const blankForm = (): FeedbackForm => ({ feedbackId: '', name: '', phone:
 
 /** The region row's text: the three names joined, or "选取". */
 export const regionText = (form: Region): string => (form.province ? `${form.province}${form.city}${form.county}` : '选取')
+
+export const FEEDBACK_FORM_QUERY = { feedbackId: 'text' } as const satisfies QueryShape
 
 /** Puts a chosen region into a form. */
 export async function chooseRegionInto(form: Region): Promise<boolean> {
@@ -64,7 +65,7 @@ export function useFeedbackForm() {
     state.value = 'ready'
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof FEEDBACK_FORM_QUERY>): void {
     const id = textOf(query.feedbackId)
     if (!id) return
     form.feedbackId = id

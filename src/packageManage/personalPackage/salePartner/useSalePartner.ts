@@ -5,8 +5,8 @@ import { salePartnerRegisterApi, salePartnerRegisterStatusApi, type SalePartnerR
 import { CODE } from '@/api/service/codes'
 import { storeInfos } from '@/api/staff/zenovakShop'
 import { chooseImage } from '@/kit/media'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
@@ -25,6 +25,8 @@ export const SHARE_PICTURE = `${mediaBucketPrefix}system/image/salePartner/share
 /** The district the region picker opens at (广东省 深圳市 宝安区). */
 export const DEFAULT_REGION_CODE = '440306'
 const QUIETLY = { refused: false, noReply: false } as const
+
+export const SALE_PARTNER_QUERY = { phone: 'text' } as const satisfies QueryShape
 
 /** The landing's words for a status; none for no application. */
 export function statusText(status: SalePartnerRegisterStatus | null | undefined): string {
@@ -102,7 +104,7 @@ export function useRegisterForm() {
     step.value = outcome.data?.auditStatus === 1 ? 2 : 1
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof SALE_PARTNER_QUERY>): void {
     form.phoneNumber = textOf(query.phone)
     void loadStatus()
   }
