@@ -291,7 +291,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/api/**', 'src/test/**', 'src/**/*.test.ts'],
-    rules: { 'app/paged-reply': 'error', 'app/page-query-cast': 'error', 'app/wire-cast': 'error' },
+    rules: { 'app/paged-reply': 'error', 'app/page-query-read': 'error', 'app/wire-cast': 'error' },
   },
   // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.
   { files: ['src/utils/list/pageOf.ts', 'src/store/**'], rules: { 'app/paged-reply': 'off' } },
