@@ -41,8 +41,6 @@ export const RANKING_PERIODS = [
   { label: '月榜', cycle: 30 },
 ] as const
 
-export const WORK_RANKING_QUERY = { cycle: 'text' } as const satisfies QueryShape
-
 /** The figure's column head: "微信" over the rest of a WeChat figure, a name over its second line, else the name. */
 export function figureHead(figure: { name: string; line?: string }): [string] | [string, string] {
   if (figure.name.includes('微信')) return ['微信', figure.name.slice(2)]
@@ -55,6 +53,8 @@ export function rankValue(row: WorkRankingRow, dataType: number): string {
   if (Number(row.includeNum) === -1) return total
   return `${total}(${Number(row.includeNum) || 0})`
 }
+
+export const WORK_RANKING_QUERY = { cycle: 'text' } as const satisfies QueryShape
 
 export function useWorkRanking(hooks: { resetSort?: () => void } = {}) {
   const listQuery = reactive<RankingListQuery>({ cycle: 1, dataType: 0, listType: 1, storeId: '', deptId: '', page: 1, limit: 10 })

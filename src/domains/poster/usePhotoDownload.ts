@@ -23,8 +23,6 @@ export interface BatchEnd {
   failed: number
 }
 
-export const PHOTO_DOWNLOAD_QUERY = { ...POSTER_CAR_QUERY, downOriginalImage: 'text' } as const satisfies QueryShape
-
 /** The words after a batch: "下载成功" only when every file reached the album. */
 export function batchMessage({ total, failed }: BatchEnd, failure: string): { dialog: string } | { toast: string } {
   if (failed === 0) return { dialog: '下载成功' }
@@ -51,6 +49,8 @@ async function toAlbum(file: string | null): Promise<boolean> {
     return false
   }
 }
+
+export const PHOTO_DOWNLOAD_QUERY = { ...POSTER_CAR_QUERY, downOriginalImage: 'text' } as const satisfies QueryShape
 
 /**
  * The photo download page: the chosen photos with the watermark (the query

@@ -24,13 +24,13 @@ export const CONSULT_TABS: readonly { name: string; status: number }[] = [
 const PAGE_SIZE = 5
 const SCROLL_MS = 500
 
-export const CONSULT_LIST_QUERY = { isOverdue: 'text' } as const satisfies QueryShape
-
 /** The number a consultation is called on: its request's `phoneNumber`, or null. */
 export function consultPhoneOf(order: Pick<WorkOrder, 'param'>): string | null {
   const phone = rowParamValue(order.param, 'phoneNumber')
   return phone === '未获取' ? null : phone
 }
+
+export const CONSULT_LIST_QUERY = { isOverdue: 'text' } as const satisfies QueryShape
 
 /** The consultation list: price enquiries and phone consultations by status and kind, called from the row. */
 export function useConsultList() {

@@ -24,8 +24,6 @@ export interface SignResult {
   data?: { url?: string } | null
 }
 
-export const PAGE_CONTAINER_QUERY = { actionType: 'text', pageUrl: 'text', needLogin: 'text' } as const satisfies QueryShape
-
 export function isSignResult(item: unknown): item is SignResult {
   if (!isPlainRecord(item) || typeof item.code !== 'number') return false
   if (item.message !== undefined && typeof item.message !== 'string') return false
@@ -35,6 +33,8 @@ export function isSignResult(item: unknown): item is SignResult {
 }
 
 const isLoadedNotice = (item: unknown) => isPlainRecord(item) && item.type === 'h5_loaded'
+
+export const PAGE_CONTAINER_QUERY = { actionType: 'text', pageUrl: 'text', needLogin: 'text' } as const satisfies QueryShape
 
 /**
  * The web-view container: resolves the address (one-time login code for the

@@ -9,13 +9,13 @@ import type { QueryOf, QueryShape } from '@/kit/router'
 
 export const GONE_TEXT = '线索不存在或已过期'
 
-export const AUDIT_DETAIL_QUERY = { auditId: 'text' } as const satisfies QueryShape
-
 /** Whether the user acts on the item: a step of theirs is under review, or approved while the item carries the form. */
 export function mayAct(item: AuditFlowItem, userId: string): boolean {
   const withForm = item.isAuditForm === true || item.isAuditForm === 1
   return (item.flowDetailList ?? []).some((s) => s.auditUserId === userId && (s.status === 1 || (s.status === 2 && withForm)))
 }
+
+export const AUDIT_DETAIL_QUERY = { auditId: 'text' } as const satisfies QueryShape
 
 export function useAuditDetail() {
   const item = shallowRef<AuditFlowItem | null>(null)

@@ -7,8 +7,6 @@ import { readDataImages } from '@/domains/carSource'
 export const PLATE_COVER_PAGE: RoutePath = '/subPageB/carLicensePlate/carLicensePlate'
 export const CROP_PAGE: RoutePath = '/subPageB/cutPhotos/cutPhotos'
 
-export const CAR_PHOTOS_QUERY = { photos: 'text' } as const satisfies QueryShape
-
 /** The photo list of the `photos` query (JSON text of addresses); empty without one. */
 export function readPhotos(text: unknown): string[] {
   if (typeof text !== 'string' || !text) return []
@@ -19,6 +17,8 @@ export function readPhotos(text: unknown): string[] {
     return []
   }
 }
+
+export const CAR_PHOTOS_QUERY = { photos: 'text' } as const satisfies QueryShape
 
 /** The photo page: the list, the two photo tools and the answer to the opener. */
 export function useCarPhotos() {

@@ -34,14 +34,14 @@ export const CHARTS: readonly ChartEntry[] = [
   { title: '车源概况', send: carDataChart, choices: choices(['所有车辆', '新车', '二手车']) },
 ]
 
-export const DATA_DETAIL_QUERY = { day: 'text', idx: 'text' } as const satisfies QueryShape
-
 /** A reply's data as the chart takes it: the labels, one series per value entry. */
 export function chartOf(data: DetailChartReply | null | undefined): ChartSeries {
   const label = Array.isArray(data?.label) ? data.label.map(String) : []
   const value = Array.isArray(data?.value) ? data.value : []
   return { categories: label, series: value.map((v) => ({ name: String(v?.label ?? ''), data: Array.isArray(v?.value) ? v.value.map(Number) : [] })) }
 }
+
+export const DATA_DETAIL_QUERY = { day: 'text', idx: 'text' } as const satisfies QueryShape
 
 export function useDataDetail() {
   const day = ref(7)

@@ -17,8 +17,6 @@ export interface PopupInfo {
 /** The signing poster's kind. */
 export const SIGNING_POSTER = 7
 
-export const SIGN_SUCCESS_QUERY = { id: 'text', signId: 'text', openPaySuccessPop: 'text' } as const satisfies QueryShape
-
 /** The popup's data: the sign record `signId` names (as a number) and the contract's car model. */
 export function popupInfoOf(record: Pick<Contract, 'signRecordList' | 'params'>, signId: string): PopupInfo {
   const own = (record.signRecordList ?? []).find((r) => signId !== '' && Number(r.id) === Number(signId))
@@ -36,6 +34,8 @@ export async function signingPoster(info: PopupInfo): Promise<string | null> {
   void showToast({ title: '生成海报图失败', icon: 'none' }).catch(() => undefined)
   return null
 }
+
+export const SIGN_SUCCESS_QUERY = { id: 'text', signId: 'text', openPaySuccessPop: 'text' } as const satisfies QueryShape
 
 /** The success page: the contract read on every show, and with `openPaySuccessPop` the poster popup's data. */
 export function useSignSuccess() {

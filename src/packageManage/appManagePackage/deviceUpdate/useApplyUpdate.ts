@@ -14,8 +14,6 @@ export interface DeviceInfo {
 /** Taps on "提交" within this window send one request. */
 export const SUBMIT_WINDOW = 1000
 
-export const APPLY_UPDATE_QUERY = { deviceInfo: 'text' } as const satisfies QueryShape
-
 /** The device information of the query (JSON text); none when absent or unreadable. */
 export function parseDeviceInfo(text: unknown): DeviceInfo | null {
   if (typeof text !== 'string' || !text) return null
@@ -33,6 +31,8 @@ export function parseDeviceInfo(text: unknown): DeviceInfo | null {
 export function requestBody(params: { remarks: string; pictures: string[] }, deviceInfo: DeviceInfo | null): WorkbenchSubmitAuditParams {
   return { remarks: params.remarks, pictures: JSON.stringify(params.pictures), ...(deviceInfo ?? {}), submitEnd: 1 } as WorkbenchSubmitAuditParams
 }
+
+export const APPLY_UPDATE_QUERY = { deviceInfo: 'text' } as const satisfies QueryShape
 
 /** The device-change request page: a remark, pictures and "提交". */
 export function useApplyUpdate() {

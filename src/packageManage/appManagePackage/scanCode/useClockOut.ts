@@ -16,8 +16,6 @@ const TODAY_WORK_MODULE = 30
 
 const RESCAN = { title: '提示', confirmText: '重新扫码', cancelText: '关闭' } as const
 
-export const CLOCK_OUT_QUERY = { q: 'text' } as const satisfies QueryShape
-
 /**
  * After a clock-out: back to the today's-work page that made the scan when it
  * is still below, else the clock-out page is replaced by a today's-work page.
@@ -30,6 +28,8 @@ export function returnToTodayWork(): Promise<Navigation> {
 }
 
 const isCancel = (err: unknown) => err instanceof KitError && /cancel$/.test(err.errMsg)
+
+export const CLOCK_OUT_QUERY = { q: 'text' } as const satisfies QueryShape
 
 /** The clock-out page: the scanned code, its validity check and the clock-out itself. */
 export function useClockOut() {

@@ -20,8 +20,6 @@ export type CityTab = 0 | 1
 
 const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
-export const CITY_PICKER_QUERY = { isChooseProvince: 'text' } as const satisfies QueryShape
-
 /** The groups of the index list: located city first, then nearby, hot and the whole country when hot areas came. */
 export function buildGroups(hot: AreaRow[] | null, nearby: AreaRow[], provinces: AreaGroup[]): AreaGroup[] {
   const located = { name: AREA_GROUP.located, brands: [] }
@@ -34,6 +32,8 @@ export function buildGroups(hot: AreaRow[] | null, nearby: AreaRow[], provinces:
     ...provinces,
   ]
 }
+
+export const CITY_PICKER_QUERY = { isChooseProvince: 'text' } as const satisfies QueryShape
 
 /**
  * The city picker's state and answers. `appStatus` tells whether the app is

@@ -49,8 +49,6 @@ const REQUESTS: Record<7 | 8 | 9, (params: ReportTextParams) => Promise<ApiRespo
 
 const withTables = (list: unknown): HistoryRecord[] => (Array.isArray(list) ? list.map((r: RepairRecord) => ({ ...r, showTable: true })) : [])
 
-export const CAR_EXAMINE_INFO_QUERY = { passType: 'text', orderId: 'text', carId: 'text' } as const satisfies QueryShape
-
 /** The report of one reply, as the kind lays it out. */
 export function viewOf(kind: number, data: Record<string, unknown>): { report: ViewedReport; mileage: MileageEntry[]; abnormal: number; shown: number; charted: boolean } {
   const base: ViewedReport = { carInfo: data.carInfo as ReportCarInfo | undefined, userOrder: data.userOrder as ReportUserOrder | undefined }
@@ -73,6 +71,8 @@ export function viewOf(kind: number, data: Record<string, unknown>): { report: V
   const view = mileageView(kind, report.otherMileageEntities)
   return { report: { ...base, mileage: report }, mileage: view.entries, ...view }
 }
+
+export const CAR_EXAMINE_INFO_QUERY = { passType: 'text', orderId: 'text', carId: 'text' } as const satisfies QueryShape
 
 /**
  * The report viewer: the kind from the query, one request for the order's

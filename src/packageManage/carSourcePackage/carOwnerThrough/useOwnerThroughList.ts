@@ -40,8 +40,6 @@ const emptyForm = (): DisposeForm => ({ customerName: '', customerPhone: '', dis
 /** What a handled query recorded, shown again in its handling popup. */
 const RECORDED = ['customerName', 'customerPhone', 'disposeRemark', 'provinceName', 'areaCode'] as const
 
-export const OWNER_THROUGH_QUERY = { carNo: 'text' } as const satisfies QueryShape
-
 /** What the "确认" of a pending query misses, in the app's words; null when name and phone are there. */
 export function missingContact(form: Pick<DisposeForm, 'customerName' | 'customerPhone'>): string | null {
   if (!form.customerName.trim()) return '请输入客户姓名'
@@ -54,6 +52,8 @@ export function exportCount(text: string): number | null {
   const n = Number(text.trim())
   return text.trim() !== '' && Number.isInteger(n) && n > 0 ? n : null
 }
+
+export const OWNER_THROUGH_QUERY = { carNo: 'text' } as const satisfies QueryShape
 
 /**
  * The owner-contact query list: the search and "去查询" (free, paid on the

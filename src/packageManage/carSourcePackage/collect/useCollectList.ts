@@ -5,8 +5,6 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
 
-export const COLLECT_LIST_QUERY = { type: 'text' } as const satisfies QueryShape
-
 /** The list the page's `type` asks for: 1 the browsing history, anything else the favourites. */
 export function collectTitle(type: unknown): string {
   return Number(type) === 1 ? '我的浏览记录' : '我的收藏'
@@ -18,6 +16,8 @@ export function priceLabelOf(car: Pick<OperatedCar, 'carSourceType'>): string {
 }
 
 const PAGE_SIZE = 10
+
+export const COLLECT_LIST_QUERY = { type: 'text' } as const satisfies QueryShape
 
 /** The favourites or browsing history of the signed-in user, page after page until one comes back empty. */
 export function useCollectList() {

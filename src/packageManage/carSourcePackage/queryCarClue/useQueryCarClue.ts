@@ -47,13 +47,13 @@ export interface QueryForm {
   taskId: string
 }
 
-export const CAR_CLUE_QUERY = { isTask: 'text' } as const satisfies QueryShape
-
 /** What one submission sends: the form's values, the task when there is one, never an earlier payment's keys. */
 export function queryBody(form: QueryForm): SubmitQueryParams {
   const { taskId, ...values } = form
   return { throughType: 2, queryReason: '', ...values, picUrl: [...values.picUrl], ...(taskId ? { taskId } : {}) }
 }
+
+export const CAR_CLUE_QUERY = { isTask: 'text' } as const satisfies QueryShape
 
 /**
  * The owner queries about cars of the outside platform: the status tabs

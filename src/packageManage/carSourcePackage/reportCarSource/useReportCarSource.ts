@@ -9,8 +9,6 @@ import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
 
 export { PAY_THROTTLE_MS, LOADING_MAX_MS } from '@/domains/payment'
 
-export const REPORT_CAR_SOURCE_QUERY = { tipOffId: 'text' } as const satisfies QueryShape
-
 /** The picture list of a JSON text; an empty list for an absent, empty or unreadable text. */
 export function filterJson(text: unknown): string[] {
   if (typeof text !== 'string' || !text) return []
@@ -21,6 +19,8 @@ export function filterJson(text: unknown): string[] {
     return []
   }
 }
+
+export const REPORT_CAR_SOURCE_QUERY = { tipOffId: 'text' } as const satisfies QueryShape
 
 /**
  * One tip-off against the user's car source: the record and the rules, the

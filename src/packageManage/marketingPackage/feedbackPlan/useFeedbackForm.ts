@@ -24,8 +24,6 @@ export const blankForm = (): FeedbackForm => ({ feedbackId: '', name: '', phone:
 /** The region row's text: the three names joined, or "选取". */
 export const regionText = (form: Region): string => (form.province ? `${form.province}${form.city}${form.county}` : '选取')
 
-export const FEEDBACK_FORM_QUERY = { feedbackId: 'text' } as const satisfies QueryShape
-
 /** Puts a chosen region into a form. */
 export async function chooseRegionInto(form: Region): Promise<boolean> {
   const region = await pickRegion(form.areaCode)
@@ -44,6 +42,8 @@ const formOf = (record: FeedbackUserInfo): FeedbackForm => ({
   address: textOf(record.address),
   remark: textOf(record.remark),
 })
+
+export const FEEDBACK_FORM_QUERY = { feedbackId: 'text' } as const satisfies QueryShape
 
 /**
  * The staff form of a referred customer: empty to add one, loaded from its

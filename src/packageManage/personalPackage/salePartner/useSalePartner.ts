@@ -26,8 +26,6 @@ export const SHARE_PICTURE = `${mediaBucketPrefix}system/image/salePartner/share
 export const DEFAULT_REGION_CODE = '440306'
 const QUIETLY = { refused: false, noReply: false } as const
 
-export const SALE_PARTNER_QUERY = { phone: 'text' } as const satisfies QueryShape
-
 /** The landing's words for a status; none for no application. */
 export function statusText(status: SalePartnerRegisterStatus | null | undefined): string {
   if (!status) return ''
@@ -80,6 +78,8 @@ export function useRegisterShare() {
 }
 
 export type RegisterForm = Required<SalePartnerRegisterParams>
+
+export const SALE_PARTNER_QUERY = { phone: 'text' } as const satisfies QueryShape
 
 /**
  * The form page: waiting (step 2) until the status says no application or a
