@@ -16,4 +16,15 @@ describe('readQuery', () => {
   ])('should read %s', (_name, address, read) => {
     expect(readQuery(toPageQuery(parseQuery(address)), shape)).toEqual(read)
   })
+
+  // The type check holds these: a page's query has no key to read but through its shape.
+  it('should be the only reader of the query a page receives', () => {
+    const query = toPageQuery({ staffId: '7' })
+    const texts = (q: Readonly<Record<string, string | undefined>>) => q.staffId
+    // @ts-expect-error a page reads no key of its query itself
+    expect(query.staffId).toBe('7')
+    // @ts-expect-error nor hands it to code that reads texts
+    expect(texts(query)).toBe('7')
+    expect(readQuery(query, { staffId: 'text' }).staffId).toBe('7')
+  })
 })
