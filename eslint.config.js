@@ -313,7 +313,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/api/**', 'src/test/**', 'src/**/*.test.ts'],
-    rules: { 'app/paged-reply': 'error', 'app/page-query-cast': 'error', 'app/wire-cast': 'error' },
+    rules: { 'app/paged-reply': 'error', 'app/page-query-read': 'error', 'app/wire-cast': 'error' },
   },
   // A control shown by a right reads usePermission / usePermissions, which the permission module itself builds.
   {

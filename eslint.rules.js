@@ -219,35 +219,42 @@ const pagedReply = {
   },
 }
 
-/** The first parameter of the function handed to `onLoad` (the page's query), or null. */
-function onLoadQuery(call) {
+/** The function handed to `onLoad` when it takes the page's query, or null. */
+function onLoadHandler(call) {
   const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee
   if (callee.type !== 'Identifier' || callee.name !== 'onLoad') return null
   const [handler] = call.arguments
   if (!handler || (handler.type !== 'ArrowFunctionExpression' && handler.type !== 'FunctionExpression')) return null
-  const [query] = handler.params
-  return query?.type === 'Identifier' ? { name: query.name, body: handler.body } : null
+  return handler.params[0]?.type === 'Identifier' ? handler : null
 }
 
-/** A page's query is read by `readQuery` of @/kit/router into the page's typed query, never cast to one. */
-const pageQueryCast = {
-  meta: { type: 'problem', docs: { description: 'Refuse a cast of the query a page receives.' }, schema: [] },
+/** Whether `node` is the first argument of a `readQuery(…)` call. */
+function readByShape(node) {
+  const call = node.parent
+  if (call?.type !== 'CallExpression' || call.arguments[0] !== node) return false
+  const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee
+  return callee.type === 'Identifier' && callee.name === 'readQuery'
+}
+
+/**
+ * The query an `onLoad` receives is read by `readQuery` of @/kit/router into the page's typed query, and used
+ * for nothing else. Its type has no key to read; this holds what a type cannot: a cast, `key in query`,
+ * `Object.keys(query)`, `hasOwnProperty.call(query, key)`, or the query handed on to code that does so.
+ */
+const pageQueryRead = {
+  meta: { type: 'problem', docs: { description: 'Refuse any use of the query a page receives but readQuery(query, shape).' }, schema: [] },
   create(context) {
-    const queries = []
-    const cast = (node) => {
-      const expression = bare(node.expression)
-      if (expression.type !== 'Identifier') return
-      if (queries.some((q) => q.name === expression.name && q.body.range[0] <= node.range[0] && node.range[1] <= q.body.range[1])) {
-        context.report({ node, message: "Read the page's query with readQuery(query, shape) of @/kit/router: the typed query, each value read from its text." })
-      }
-    }
     return {
       CallExpression(node) {
-        const query = onLoadQuery(node)
-        if (query) queries.push(query)
+        const handler = onLoadHandler(node)
+        if (!handler) return
+        const [param] = handler.params
+        const query = context.sourceCode.getDeclaredVariables(handler).find((v) => v.name === param.name)
+        for (const ref of query?.references ?? []) {
+          if (readByShape(ref.identifier)) continue
+          context.report({ node: ref.identifier, message: "Read the page's query once with readQuery(query, shape) of @/kit/router and use the typed query it answers." })
+        }
       },
-      TSAsExpression: cast,
-      TSTypeAssertion: cast,
     }
   },
 }
@@ -486,7 +493,7 @@ export const appRules = {
     'route-folder-imports': routeFolderImports,
     'request-toast': requestToast,
     'paged-reply': pagedReply,
-    'page-query-cast': pageQueryCast,
+    'page-query-read': pageQueryRead,
     'wire-cast': wireCast,
     'template-units': templateUnits,
     'colour-props': colourProps,

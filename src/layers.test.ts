@@ -62,7 +62,9 @@ describe('the layer rules of eslint.config.js', () => {
     ],
     ['a list reply unwrapped by hand', 'src/domains/x.ts', 'export const rows = (reply: { data?: { list: string[] } }) => reply.data?.list ?? []', 'app/paged-reply'],
     ['a fetchPage reading the rows of its reply itself', 'src/pages/x/x.ts', 'declare const ask: (p: number) => Promise<{ records: string[] }>\nexport const o = { pageSize: 10, fetchPage: async (p: number) => ({ rows: (await ask(p)).records }) }', 'app/paged-reply'],
-    ["a page casting its query", 'src/pages/x/x.vue', '<script setup lang="ts">\nimport { onLoad } from \'@/kit/router\'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(query as { id?: string }))\n</script>', 'app/page-query-cast'],
+    ["a page casting its query", 'src/pages/x/x.vue', '<script setup lang="ts">\nimport { onLoad } from \'@/kit/router\'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(query as { id?: string }))\n</script>', 'app/page-query-read'],
+    ['a page asking its query for a key', 'src/pages/x/x.ts', "import { onLoad } from '@/kit/router'\nexport let isTask = false\nonLoad((query) => (isTask = 'isTask' in query))", 'app/page-query-read'],
+    ['a page handing its query on whole', 'src/pages/x/x.ts', "import { onLoad } from '@/kit/router'\ndeclare const send: (q: object) => void\nonLoad((query) => send(query))", 'app/page-query-read'],
     ["a reply's data cast outside the request functions", 'src/utils/x.ts', 'export const car = (reply: { data: unknown }) => reply.data as { id: string }', 'app/wire-cast'],
     ["a reply's data cast through unknown", 'src/components/x/x.ts', 'export const car = (reply: { data: number }) => reply?.data as unknown as string', 'app/wire-cast'],
     ["a reply's data cast with its default", 'src/domains/x.ts', 'export const figures = (reply: { data: unknown }) => (reply.data ?? {}) as { total?: number }', 'app/wire-cast'],
@@ -92,6 +94,7 @@ describe('the layer rules of eslint.config.js', () => {
     ['the route list loading the placeholder page', 'src/routes.ts', "export const f = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')"],
     ['a page part importing its own route folder', 'src/pages/carDetail/components/x.ts', "export { mixinCarList } from '@/domains/carFeed'\nexport * from '../carDetailShare'"],
     ['the stand-in importing the app\'s types', 'server/lib/x.ts', "export type { PermissionCode } from '../../src/lib/permissionCodes'"],
+    ['a page reading its query through its shape', 'src/pages/x/x.ts', "import { onLoad, readQuery } from '@/kit/router'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(readQuery(query, { id: 'text' })))"],
     ['a pop-up bound both ways', 'src/pages/x/x.vue', '<template><van-popup v-model:show="open" /></template>'],
     ['a pop-up whose owner hears back ask it to close', 'src/pages/x/x.vue', '<template><van-popup :show="!!picked" @close="picked = null" /></template>'],
     [

@@ -9,7 +9,6 @@ import type { CarDetail } from '@/api/types/car'
 import { getPlatform } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { downloadFile } from '@/kit/http'
-import type { PageQuery } from '@/kit/query'
 import {
   getSubNVueById,
   onLoad,
@@ -17,6 +16,7 @@ import {
   onShareTimeline,
   onShow,
   onUnload,
+  readQuery,
   setNavigationBarTitle,
   usePage,
 } from '@/kit/router'
@@ -29,7 +29,7 @@ import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { PAGE_TYPES, detailTypeAfterLoad, type DetailType } from './detailType'
-import { isCarId, parseScene, readEntry } from './entry'
+import { CAR_ENTRY_QUERY, isCarId, parseScene, readEntry } from './entry'
 import { recordAhead, recordRequest, type RecordReply } from './recordAhead'
 import { carPictures } from './pictures'
 import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } from './share'
@@ -374,8 +374,8 @@ export function useCarDetail(feed: CarDetailFeed) {
     }
   }
 
-  onLoad((query: PageQuery) => {
-    const entry = readEntry(query)
+  onLoad((query) => {
+    const entry = readEntry(readQuery(query, CAR_ENTRY_QUERY))
     preview = entry.preview
     chatVideoBackId.value = entry.chatVideoBackId
     chatVideoExplainRoomId.value = entry.chatRoomId

@@ -10,7 +10,7 @@ import { performanceListPersonApi } from '@/api/dataAnalysis'
 import type { PerformanceListQuery, SheetEntry, SheetRankRow } from '@/api/types/performance'
 import type { ScopeRow, StaffMember } from '@/api/types/staff'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showActionSheet, showPicker } from '@/kit/ui'
 import { localToday } from '@/lib/time'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -56,6 +56,8 @@ export interface SheetKind<F> {
   pictureField: 'verificationUrl' | 'faceCustomerPhotos'
 }
 
+export const SHEET_PAGE_QUERY = { staffId: 'text' } as const satisfies QueryShape
+
 export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: PageListeners, hooks: { remeasureTabs?: () => void } = {}) {
   const staffId = ref('')
   const otherUserId = ref('')
@@ -85,7 +87,7 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     },
   })
 
-  function load(query: Record<string, string | undefined>): void {
+  function load(query: QueryOf<typeof SHEET_PAGE_QUERY>): void {
     if (query.staffId) {
       otherUserId.value = query.staffId
       staffId.value = query.staffId

@@ -4,8 +4,7 @@ import { CODE } from '@/api/service/codes'
 import { isWebHost } from '@/kit/settings'
 import { isPlainRecord } from '@/components/webView/webViewMessage'
 import { emit } from '@/kit/events'
-import type { PageQuery } from '@/kit/query'
-import { getSubNVueById, navigateBack, type SubWindow } from '@/kit/router'
+import { getSubNVueById, navigateBack, type QueryOf, type QueryShape, type SubWindow } from '@/kit/router'
 import { delays } from '@/kit/timers'
 import { addTimestampToUrl, appendLoginCode } from './pageUrl'
 
@@ -35,6 +34,8 @@ export function isSignResult(item: unknown): item is SignResult {
 }
 
 const isLoadedNotice = (item: unknown) => isPlainRecord(item) && item.type === 'h5_loaded'
+
+export const PAGE_CONTAINER_QUERY = { actionType: 'text', pageUrl: 'text', needLogin: 'text' } as const satisfies QueryShape
 
 /**
  * The web-view container: resolves the address (one-time login code for the
@@ -77,7 +78,7 @@ export function usePageContainer() {
   }
 
   /** The load steps, with the page's query. */
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof PAGE_CONTAINER_QUERY>): Promise<void> {
     actionType.value = query.actionType ?? ''
     if (!query.pageUrl) return
     target = query.pageUrl

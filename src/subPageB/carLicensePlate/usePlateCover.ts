@@ -1,7 +1,7 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/kit/device'
 import { getImageInfo } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
 import { canvasSize, CHARTLETS, readDataImages, thumbCount, type StickerGraph } from '@/domains/carSource'
@@ -17,6 +17,8 @@ export interface StickerCanvas {
 /** The background is drawn this long after the canvas was sized. */
 export const BACKGROUND_DELAY_MS = 300
 
+export const PLATE_COVER_QUERY = { dataImages: 'text' } as const satisfies QueryShape
+
 /** The number-plate cover page: the photo being covered, its canvas and the stickers on it. */
 export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
   const images = ref<string[]>([])
@@ -28,7 +30,7 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
   const Num = computed(() => thumbCount(images.value.length))
   let bgTimer: Cancel | undefined
 
-  function load(query: Record<string, string>): void {
+  function load(query: QueryOf<typeof PLATE_COVER_QUERY>): void {
     const data = readDataImages(query.dataImages)
     images.value = data.images
     CurIdx.value = data.index

@@ -11,7 +11,7 @@ import { getPosterUrlApi, type PerformanceRanking } from '@/api/dataAnalysis'
 import { CODE } from '@/api/service/codes'
 import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievementsRankDelApi, staffAchievementsRankUpdateApi } from '@/api/staff'
 import { loadStoreDeptOptions, type StoreDeptOption } from '@/domains/workbench'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { DEFAULT_BASE_URL } from '@/kit/settings'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
@@ -42,6 +42,8 @@ export interface RankQuery {
 }
 
 const notice = (content: string) => showNotice(content)
+
+export const RANKINGS_QUERY = { curIdx: 'text' } as const satisfies QueryShape
 
 export function useRankings() {
   const curIdx = ref<number>(5)
@@ -92,7 +94,7 @@ export function useRankings() {
   /** "全部", then every shop; each shop's departments follow as their replies arrive. */
   const getStoreList = () => loadStoreDeptOptions(departmentList)
 
-  function onLoadPage(query: Record<string, string | undefined>): void {
+  function onLoadPage(query: QueryOf<typeof RANKINGS_QUERY>): void {
     if (query.curIdx !== undefined && query.curIdx !== '') {
       curIdx.value = Number(query.curIdx)
       void setNavigationBarTitle({ title: isKind(curIdx.value) ? KINDS[kind.value].title : '排行' }).catch(() => undefined)

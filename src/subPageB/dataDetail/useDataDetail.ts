@@ -9,6 +9,7 @@ import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp, ty
 import { CODE } from '@/api/service/codes'
 import type { ChartSeries, DetailChartReply } from '@/api/types/chart'
 import { showActionSheet, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { later } from '@/kit/timers'
 
@@ -41,6 +42,8 @@ export function chartOf(data: DetailChartReply | null | undefined): ChartSeries 
   return { categories: label, series: value.map((v) => ({ name: String(v?.label ?? ''), data: Array.isArray(v?.value) ? v.value.map(Number) : [] })) }
 }
 
+export const DATA_DETAIL_QUERY = { day: 'text', idx: 'text' } as const satisfies QueryShape
+
 export function useDataDetail() {
   const day = ref(7)
   const idx = ref(0)
@@ -65,7 +68,7 @@ export function useDataDetail() {
     } else if (!first) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
-  function onLoadPage(query: Record<string, string | undefined>): void {
+  function onLoadPage(query: QueryOf<typeof DATA_DETAIL_QUERY>): void {
     const days = Number(query.day)
     if (query.day && Number.isFinite(days) && days > 0) day.value = days
     const at = Number(query.idx)

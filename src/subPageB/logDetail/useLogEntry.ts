@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { AddManageLog, LogDetail, LogType, updateLog, type LogTypeRow } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { FollowUpLog } from '@/api/types/carSourceManage'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -12,6 +12,8 @@ import { later } from '@/kit/timers'
 export const REST_MS = 2000
 export const BACK_DELAY_MS = 500
 
+export const LOG_ENTRY_QUERY = { id: 'text', isEdit: 'text', refId: 'text' } as const satisfies QueryShape
+
 export function useLogEntry() {
   const typeList = ref<LogTypeRow[]>([])
   const form = reactive<FollowUpLog>({ statusId: '', status: '', content: '', userId: signedInUserId(), refId: '' })
@@ -19,7 +21,7 @@ export function useLogEntry() {
   const isEdit = ref(false)
   const canClick = ref(true)
 
-  async function onLoadPage(query: Record<string, string>): Promise<void> {
+  async function onLoadPage(query: QueryOf<typeof LOG_ENTRY_QUERY>): Promise<void> {
     try {
       if (query.id) {
         id.value = query.id

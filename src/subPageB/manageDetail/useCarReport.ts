@@ -9,7 +9,7 @@ import { computed, ref } from 'vue'
 import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
 import { getCarDetail } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
@@ -34,6 +34,8 @@ async function wechatOpenid(): Promise<string> {
     return ''
   }
 }
+
+export const CAR_REPORT_QUERY = { carId: 'text' } as const satisfies QueryShape
 
 export function useCarReport() {
   const carId = ref('')
@@ -78,7 +80,7 @@ export function useCarReport() {
     }
   }
 
-  function onLoadPage(query: Record<string, string | undefined>): void {
+  function onLoadPage(query: QueryOf<typeof CAR_REPORT_QUERY>): void {
     carId.value = query.carId ?? ''
     void loadReasons()
     void loadCar()

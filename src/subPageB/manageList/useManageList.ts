@@ -14,7 +14,7 @@ import type { PcModalRef } from '@/components/pcModal'
 import { relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { defaultListQuery, readListQuery, SEARCH_PAGE_SIZE } from '@/domains/carSource'
 import { buildUrl } from '@/kit/query'
-import { pageScrollTo, stopPullDownRefresh, type RoutePath } from '@/kit/router'
+import { pageScrollTo, stopPullDownRefresh, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
@@ -41,13 +41,9 @@ const SCROLL_DELAY_MS = 300
 const APPLIED_DELAY_MS = 300
 
 /** The parameters of the page. */
-export interface ManageListParams {
-  listQuery?: string
-  tarbarIndex?: string
-  isMyCar?: string
-  isLowerLevelCar?: string
-  curShareUserId?: string
-}
+export const MANAGE_LIST_QUERY = { listQuery: 'text', tarbarIndex: 'text', isMyCar: 'text', isLowerLevelCar: 'text', curShareUserId: 'text' } as const satisfies QueryShape
+
+export type ManageListParams = QueryOf<typeof MANAGE_LIST_QUERY>
 
 export type ManageRow = CarSourceRecord | (ExternalCarSource & { id: string })
 

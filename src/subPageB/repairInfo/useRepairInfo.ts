@@ -1,10 +1,10 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { examiningInfoApi } from '@/api/carDetail'
 import type { InspectionReport } from '@/api/types/inspection'
-import { photoUrls, reportKeys, reportPicture, reportSharePath, reportShareTitle, type ReportKeys } from '@/domains/inspection'
+import { photoUrls, REPORT_KEYS_QUERY, reportKeys, reportPicture, reportSharePath, reportShareTitle, type ReportKeys } from '@/domains/inspection'
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { elementById } from '@/kit/dom'
-import { pageScrollTo } from '@/kit/router'
+import { pageScrollTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { runRequest } from '@/utils/request'
 import { navigateToFun } from '@/utils/tools/navigate'
@@ -37,7 +37,7 @@ export function useRepairInfo() {
   const keys = ref<ReportKeys>({ carId: '', orderNo: '', componmentId: '' })
   const loading = ref(true)
 
-  async function open(query: Record<string, string | undefined>): Promise<void> {
+  async function open(query: QueryOf<typeof REPORT_KEYS_QUERY>): Promise<void> {
     keys.value = reportKeys(query)
     const { carId, orderNo, componmentId } = keys.value
     const outcome = await runRequest(() => examiningInfoApi({ carId, orderNo }), { refused: false, noReply: false })
@@ -66,13 +66,15 @@ export function useRepairInfo() {
   return { report, keys, loading, open, viewImages, toSeeMore, shareApp }
 }
 
+export const OLDER_REPORT_QUERY = { carId: 'text', componmentId: 'text' } as const satisfies QueryShape
+
 /** The older report page: a car's report alone, failures ignored (the empty frame stays), its own share card. */
 export function useOlderReport() {
   const report = shallowRef<InspectionReport>({})
   const carId = ref('')
   const componmentId = ref('')
 
-  async function open(query: Record<string, string | undefined>): Promise<void> {
+  async function open(query: QueryOf<typeof OLDER_REPORT_QUERY>): Promise<void> {
     carId.value = query.carId ?? ''
     componmentId.value = query.componmentId ?? ''
     const outcome = await runRequest(() => examiningInfoApi({ carId: carId.value, orderNo: '' }), { refused: false, noReply: false })

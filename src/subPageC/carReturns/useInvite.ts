@@ -11,9 +11,8 @@ import {
   previewDocument,
   type Contract,
 } from '@/domains/contract'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { isMobilePhone } from '@/utils/tools/text'
@@ -26,6 +25,8 @@ export const CONTRACT_MISSING = '合同不存在或已过期'
 export const TAP_GUARD_MS = 1000
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+export const CONTRACT_INVITE_QUERY = { contractId: 'text', contractShareUser: 'text' } as const satisfies QueryShape
 
 /**
  * The consignment agreement's invitation: the record loaded on every show,
@@ -49,7 +50,7 @@ export function useInvite() {
 
   const hasSignatories = computed(() => Boolean(record.value?.signRecordList?.length))
 
-  function open(query: PageQuery): void {
+  function open(query: QueryOf<typeof CONTRACT_INVITE_QUERY>): void {
     contractId.value = query.contractId ?? ''
     contractShareUser.value = query.contractShareUser ?? ''
   }

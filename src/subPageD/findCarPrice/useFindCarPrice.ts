@@ -4,8 +4,8 @@ import { sellCarCountApi } from '@/api/staff/appointment'
 import { sharePageLogs } from '@/api/platform'
 import { DEFAULT_AMOUNT, DEFAULT_BOUNDS, checkAmount, readBounds, shareMiniProgramCard, type AmountBounds } from '@/domains/findCar'
 import { findCarEarnestPayer, usePayment } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
 import { showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { useStaffShareStore } from '@/store'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { mediaBucketPrefix } from '@/utils/page'
@@ -37,6 +37,8 @@ export interface KeyboardHandle {
 }
 
 const QUIET = { refused: false, noReply: false } as const
+
+export const FIND_CAR_PRICE_QUERY = { curShareUserId: 'text', totalAmount: 'text' } as const satisfies QueryShape
 
 /**
  * The earnest-money find-car page: the amount (query, the platform's default
@@ -83,7 +85,7 @@ export function useFindCarPrice() {
     hotBrands.value = Array.isArray(data.brandModelList) ? (data.brandModelList as HotBrand[]) : []
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof FIND_CAR_PRICE_QUERY>): void {
     curShareUserId.value = query.curShareUserId ?? ''
     void getAmountRange()
     if (query.totalAmount !== undefined) amountArrived(query.totalAmount || DEFAULT_AMOUNT)

@@ -3,7 +3,7 @@ import { CODE } from '@/api/service/codes'
 import { chatRoomDetailApi, createRoomApi, joinRoomApi } from '@/api/videoRoom'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, onLoad, type RoutePath } from '@/kit/router'
+import { navigateTo, onLoad, readQuery, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { writeMeetingParams } from './meetingParams'
 import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
@@ -43,7 +43,8 @@ export function useMeetingConfig() {
     }
   }
 
-  onLoad((query) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { chatRoomId: 'text', groupId: 'text' })
     if (query.chatRoomId) {
       chatRoomId.value = String(query.chatRoomId)
       joining.value = true

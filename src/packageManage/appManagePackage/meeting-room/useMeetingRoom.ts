@@ -3,7 +3,7 @@ import { CODE } from '@/api/service/codes'
 import { chatRoomUserInfoApi, dismissRoomApi, joinRoomApi, type RoomMember } from '@/api/videoRoom'
 import { setKeepScreenOn } from '@/kit/device'
 import { KitError } from '@/kit/errors'
-import { navigateBack, onHide, onLoad, onShow, onUnload, switchTab, type RoutePath } from '@/kit/router'
+import { navigateBack, onHide, onLoad, onShow, onUnload, readQuery, switchTab, type RoutePath } from '@/kit/router'
 import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnectionInfo, type RtcConnectionState, type RtcLocalTrack, type RtcRemoteTrack, type RtcTrack } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { hideToast, showModal, showToast } from '@/kit/ui'
@@ -299,7 +299,8 @@ export function useMeetingRoom() {
     }
   }
 
-  onLoad((query) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { meetingParams: 'text' })
     const params = readMeetingParams(query.meetingParams)
     if (!params) {
       status.value = 'failed'

@@ -3,9 +3,8 @@ import { CODE } from '@/api/service/codes'
 import { scanQrInfoApi } from '@/api/platform'
 import { exePenaltyApi } from '@/api/workbench'
 import { KitError } from '@/kit/errors'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo, type Navigation, type RouteName } from '@/kit/router'
+import { getCurrentPages, navigateBack, redirectTo, type Navigation, type QueryOf, type QueryShape, type RouteName } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
@@ -29,6 +28,8 @@ export function returnToTodayWork(): Promise<Navigation> {
 }
 
 const isCancel = (err: unknown) => err instanceof KitError && /cancel$/.test(err.errMsg)
+
+export const CLOCK_OUT_QUERY = { q: 'text' } as const satisfies QueryShape
 
 /** The clock-out page: the scanned code, its validity check and the clock-out itself. */
 export function useClockOut() {
@@ -83,7 +84,7 @@ export function useClockOut() {
   }
 
   /** Load: the query `q` is the scanned text; a text with a `qrCode` is checked at once. */
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof CLOCK_OUT_QUERY>): void {
     take(query.q ?? '')
     if (qrCode()) void check()
   }

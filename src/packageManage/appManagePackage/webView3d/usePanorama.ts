@@ -1,8 +1,7 @@
 import { computed, ref } from 'vue'
 import { createRoomApi } from '@/api/videoRoom'
 import { KitError } from '@/kit/errors'
-import type { PageQuery } from '@/kit/query'
-import { setNavigationBarColor } from '@/kit/router'
+import { setNavigationBarColor, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { lockOrientation } from '@/kit/shell/orientation'
 import { showToast } from '@/kit/ui'
@@ -13,6 +12,8 @@ import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const ROTATE_DELAY = 1500
 export const BUTTON_DELAY = 300
+
+export const PANORAMA_QUERY = { fullViewUrl: 'text', fullViewInnerUrl: 'text', preViewImage: 'text' } as const satisfies QueryShape
 
 /** The panorama page: the two panoramas, the landscape turn and the viewing invitation. */
 export function usePanorama() {
@@ -28,7 +29,7 @@ export function usePanorama() {
   let releaseRotateLoading = () => {}
   let sharing = false
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof PANORAMA_QUERY>): void {
     if (query.fullViewUrl) {
       fullViewUrl.value = query.fullViewUrl
       webViewURL.value = query.fullViewUrl

@@ -6,7 +6,7 @@ import { photoFields, photosOf, sendCheck, uploadPhotos, withBrand } from '@/dom
 import { emit } from '@/kit/events'
 import { chooseVideo } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { navigateBack, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
@@ -27,6 +27,8 @@ const VIDEO_TEXTS = { tooLarge: '上传的视频过大,请压缩后重试', fail
 const LOCK_MS = 3000
 const BACK_AFTER_MS = 300
 
+export const ADD_CAR_CLUE_QUERY = { clueId: 'text' } as const satisfies QueryShape
+
 /** The car-source clue form: publishes a clue, or edits the one of `clueId`. */
 export function useAddCarClue() {
   const clueId = ref('')
@@ -39,7 +41,7 @@ export function useAddCarClue() {
   const mayUpdate = usePermission([PERMISSION.carSourceClueUpdate])
   const buttonShown = computed(() => adding.value || mayUpdate.value)
 
-  async function load(query: Record<string, string | undefined>) {
+  async function load(query: QueryOf<typeof ADD_CAR_CLUE_QUERY>) {
     clueId.value = query.clueId ?? ''
     if (clueId.value) {
       const result = await runRequest(() => ClueDetailApi({ id: clueId.value }))

@@ -18,8 +18,7 @@ import type { ApiResponse } from '@/api/service'
 import { CODE } from '@/api/service/codes'
 import { isCancel } from '@/kit/errors'
 import { releaseLocalFile, saveBase64File } from '@/kit/files'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack, setNavigationBarTitle } from '@/kit/router'
+import { navigateBack, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
@@ -74,6 +73,8 @@ export function viewOf(kind: number, data: Record<string, unknown>): { report: V
   return { report: { ...base, mileage: report }, mileage: view.entries, ...view }
 }
 
+export const CAR_EXAMINE_INFO_QUERY = { passType: 'text', orderId: 'text', carId: 'text' } as const satisfies QueryShape
+
 /**
  * The report viewer: the kind from the query, one request for the order's
  * or the car's report, the loading picture one second past a good reply,
@@ -123,7 +124,7 @@ export function useCarExamineInfo() {
     loadingTimer = later(LOADING_AFTER_REPLY_MS, () => (loading.value = false))
   }
 
-  function open(query: PageQuery): Promise<void> {
+  function open(query: QueryOf<typeof CAR_EXAMINE_INFO_QUERY>): Promise<void> {
     kind.value = passTypeOf(query.passType)
     orderId.value = query.orderId ?? ''
     carId.value = query.carId ?? ''

@@ -2,7 +2,7 @@ import { computed, shallowRef } from 'vue'
 import { wholesaleCarListApi } from '@/api/carSource'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
-import { type RoutePath, onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
+import { type RoutePath, onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, readQuery, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
 import { useCarListPage } from '@/domains/carList'
 import { isBlank } from '@/lib/values'
@@ -106,7 +106,7 @@ export function useCarSourceList(kind: CarSourceListKind, bar: () => CarSourceLi
 
 /** Wires a car-source list page's hooks (load, pull-down, shares) to its list; the list view asks for more pages. */
 export function useCarSourceListHooks(list: ReturnType<typeof useCarSourceList>): void {
-  onLoad((query) => list.load(query))
+  onLoad((query) => list.load(readQuery(query, { params: 'text', listQuery: 'text' })))
   onPullDownRefresh(async () => {
     await list.refresh()
     later(500, stopPullDownRefresh)

@@ -5,8 +5,8 @@ import type { CarDetail } from '@/api/types/car'
 import { MINI_PROGRAM_ID, shareWebUrl } from '@/components/sShareItem/shareSettings'
 import { ownerWords, picList } from '@/domains/carDetail'
 import { isCancel, KitError } from '@/kit/errors'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { getCurrentPages, onLoad } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { getCurrentPages, onLoad, readQuery } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
@@ -82,7 +82,8 @@ export function useCarNote() {
     throttle(() => void share())
   }
 
-  onLoad((query: PageQuery) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { carId: 'text', detailType: 'text' })
     carId.value = query.carId ?? ''
     detailType.value = query.detailType ?? ''
     hasHistoryPage.value = getCurrentPages().length > 1

@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import { feedbackSaveApi, inviteDetailsApi, type FeedbackUserInfo } from '@/api/feedbackPlan'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInStaff } from '@/utils/login/signedInUser'
@@ -45,6 +44,8 @@ const formOf = (record: FeedbackUserInfo): FeedbackForm => ({
   remark: textOf(record.remark),
 })
 
+export const FEEDBACK_FORM_QUERY = { feedbackId: 'text' } as const satisfies QueryShape
+
 /**
  * The staff form of a referred customer: empty to add one, loaded from its
  * `feedbackId` to edit it (a failed load shows the failure with a retry,
@@ -65,7 +66,7 @@ export function useFeedbackForm() {
     state.value = 'ready'
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof FEEDBACK_FORM_QUERY>): void {
     const id = textOf(query.feedbackId)
     if (!id) return
     form.feedbackId = id

@@ -5,8 +5,8 @@ import { AddInstallmentPlan } from '@/api/staff/installmentPlan'
 import { storeInfos } from '@/api/staff/zenovakShop'
 import type { CarDetail } from '@/api/types/car'
 import { PERIODS, SHARES, instalmentFigures } from '@/domains/appointment'
-import type { PageQuery } from '@/kit/query'
 import { showActionSheet } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
@@ -15,6 +15,8 @@ import { later } from '@/kit/timers'
 /** The success view opens this long after the reply. */
 const SUCCESS_DELAY_MS = 500
 const QUIETLY = { refused: false, noReply: false } as const
+
+export const INSTALMENT_QUERY = { carId: 'text' } as const satisfies QueryShape
 
 /**
  * The instalment plan: the car (or a typed price), the platform's rate, the
@@ -33,7 +35,7 @@ export function useInstalment(openSuccess: () => void) {
   const price = computed(() => (carMode.value ? car.value?.exclusivePrice : typedPrice.value))
   const figures = computed(() => instalmentFigures(price.value, share.value.value, periods.value, interestRate.value))
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof INSTALMENT_QUERY>): Promise<void> {
     carId.value = textOf(query.carId)
     if (carId.value) {
       void runRequest(() => getCarDetail({ id: carId.value }), QUIETLY).then((o) => {

@@ -4,8 +4,8 @@ import { CODE } from '@/api/service/codes'
 import type { VehicleLicense } from '@/api/types/report'
 import { payNotice } from '@/domains/payment'
 import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import type { SignResult } from '@/lib/events'
@@ -35,6 +35,8 @@ export const VIN_MISSING_TEXT = 'vin码获取失败！'
 export const VIN_CHECK_TEXT = '参数错误: VIN码不符合校验规则，请确认VIN码是否正确'
 export const SIGN_FAILED_TEXT = '链接异常'
 
+export const REPORT_QUERY_QUERY = { passType: 'text' } as const satisfies QueryShape
+
 /**
  * The report query page: the VIN read from a licence photo (or typed), the
  * three report kinds, and for insurance claims the owner's signature in the
@@ -59,7 +61,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
   // A signature is the owner's consent for one car: another VIN needs a new one.
   watch(vinCode, () => (signImageUrl.value = ''))
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof REPORT_QUERY_QUERY>): void {
     const asked = Number(query.passType)
     const at = REPORT_TABS.findIndex((tab) => tab.passType === asked)
     if (query.passType && at >= 0) tabActive.value = at

@@ -1,9 +1,8 @@
 import { reactive, ref } from 'vue'
 import { addGroupApi, groupDetailApi, updateGroupApi, type CarGroup } from '@/api/carGroup'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { chooseImage } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { BRAND_EVENTS } from '@/lib/events'
 import { isBlank, textOf } from '@/lib/values'
@@ -30,6 +29,8 @@ export interface GroupForm {
 
 const blank = (): GroupForm => ({ groupHead: '', groupQrcode: '', groupName: '', groupTag: '', groupType: '', groupRemark: '', remarks: '' })
 
+export const GROUP_FORM_QUERY = { id: 'text' } as const satisfies QueryShape
+
 /**
  * The group form: empty to add, loaded from its id to change; the two
  * pictures uploaded as chosen, the brand from the brand picker, the type from
@@ -42,7 +43,7 @@ export function useGroupForm() {
   const shown = ref(true)
   const typing = ref(false)
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof GROUP_FORM_QUERY>): Promise<void> {
     const id = textOf(query.id)
     if (!id) return
     groupId.value = id

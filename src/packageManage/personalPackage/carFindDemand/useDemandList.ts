@@ -13,14 +13,15 @@ import {
   emptyDemandQuery,
   optionIndex,
   readDemandQuery,
+  DEMAND_PAGE_QUERY,
   shareMiniProgramCard,
   type DemandCardRow,
   type DemandQuery,
 } from '@/domains/findCar'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateTo, pageScrollTo } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, pageScrollTo, type QueryOf } from '@/kit/router'
 import { showActionSheet, showPicker } from '@/kit/ui'
 import { $ShareAppImage } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -74,7 +75,7 @@ export function useDemandList() {
     if (outcome.kind === 'done' && Array.isArray(outcome.data)) stores.value = [ALL, ...outcome.data]
   }
 
-  function load(pageQuery: PageQuery): void {
+  function load(pageQuery: QueryOf<typeof DEMAND_PAGE_QUERY>): void {
     Object.assign(query, readDemandQuery(pageQuery))
     void list.reload()
     void loadStores()

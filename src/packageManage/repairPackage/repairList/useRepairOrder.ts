@@ -3,7 +3,7 @@ import { carBaseInfoForIdApi } from '@/api/carSource'
 import { addRepairApi, getTravelCostApi, locationXYApi } from '@/api/examiningBooking'
 import type { RepairOrderForm } from '@/api/types/inspection'
 import { emit } from '@/kit/events'
-import { navigateBack, type PageUrl } from '@/kit/router'
+import { navigateBack, type PageUrl, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { parseRecord } from '@/lib/json'
@@ -27,6 +27,8 @@ const blankForm = (): RepairOrderForm => ({
   carNo: '', carId: '', brand: '', brandName: '', brandModel: '', brandModelName: '', modelId: '', modelName: '', examiningUserId: '',
 })
 
+export const REPAIR_ORDER_QUERY = { item: 'text', examiningUserId: 'text', carNo: 'text' } as const satisfies QueryShape
+
 /** The booking form: the car, the contact, the address with its travel cost, and the order with its checks in order. */
 export function useRepairOrder(now: () => number = Date.now) {
   const form = reactive(blankForm())
@@ -41,7 +43,7 @@ export function useRepairOrder(now: () => number = Date.now) {
   const internal = computed(() => form.examiningUserId !== '')
   const guarded = ref(false)
 
-  function open(query: Record<string, string | undefined>) {
+  function open(query: QueryOf<typeof REPAIR_ORDER_QUERY>) {
     const picked = parseRecord(query.item) ?? {}
     Object.assign(item, { title: textOf(picked.title), content: textOf(picked.content) })
     form.skuNo = textOf(picked.skuNo)

@@ -3,7 +3,7 @@ import { addAppointment, carDetailApi, carDetailRecommendList, getuseLog, offerH
 import { AUCTION_DETAIL, AUCTION_FOLLOW_PAGE, auctionPhase, bidsLeft, countdownForm, mainButton, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { buildUrl, withQuery } from '@/kit/query'
-import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, type RoutePath } from '@/kit/router'
+import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, readQuery, type RoutePath } from '@/kit/router'
 import { previewImage, showToast } from '@/kit/ui'
 import { timeFrom } from '@/lib/time'
 import { numberOf, textOf } from '@/lib/values'
@@ -145,7 +145,8 @@ export function useAuctionDetail() {
     void allHistory.reload()
   }
 
-  onLoad((query: Record<string, string | undefined>) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { carId: 'text' })
     carId.value = textOf(query.carId)
     offer.SET_CURRENTCARID(carId.value)
     void message.GET_FLASHLIST()

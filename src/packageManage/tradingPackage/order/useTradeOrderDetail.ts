@@ -3,8 +3,8 @@ import { CODE } from '@/api/service/codes'
 import { flowOperationApi, orderDetailApi, type FlowOperationParams, type OrderRecord } from '@/api/staff/orderRecord'
 import { isCreatorOf, lastStepDone, reachedSteps } from '@/domains/tradeOrder'
 import { chooseFile } from '@/kit/media'
-import type { PageQuery } from '@/kit/query'
 import { showActionSheet, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { runRequest, withLoading } from '@/utils/request'
@@ -20,6 +20,8 @@ const PDF_MAX_BYTES = 10 * 1024 * 1024
 export type MaintenanceKind = 'PDF' | 'IMAGE'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+export const TRADE_ORDER_QUERY = { orderId: 'text' } as const satisfies QueryShape
 
 /**
  * The trade order detail: a full load on every show (fields merged over the
@@ -52,7 +54,7 @@ export function useTradeOrderDetail() {
   const hasFile = computed(() => !!order.maintenanceFile)
   const reached = (step: number) => includesStep.value.has(step)
 
-  function open(query: PageQuery): void {
+  function open(query: QueryOf<typeof TRADE_ORDER_QUERY>): void {
     orderId.value = query.orderId ?? ''
   }
 
