@@ -323,6 +323,8 @@ export default tseslint.config(
   },
   // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.
   { files: ['src/utils/list/pageOf.ts', 'src/store/**'], rules: { 'app/paged-reply': 'off' } },
+  // The page stack, which hands the query out, reads it whole.
+  { files: ['src/kit/**'], rules: { 'app/page-query-read': 'off' } },
   // The shell may import every layer, but its loadings too go through the request step.
   {
     files: ['src/app-launch/**/*.{ts,vue}', 'src/App.vue', 'src/main.ts'],
