@@ -20,6 +20,13 @@ const platformProperties = PLATFORM.flatMap((property) => [
 const REPEATING = 'Count down with useCountdown of @/utils/tools/useCountdown (sCountdown draws one); repeat any other step with every() of @/kit/timers.'
 const repeatingGlobals = [{ name: 'setInterval', message: REPEATING }]
 const repeatingProperties = [{ object: 'globalThis', property: 'setInterval', message: REPEATING }]
+// A step that runs once after a delay runs through later() (or a group of delays()) of @/kit/timers, dropped with
+// the page or component that started it; an awaited wait is pause() of the same module.
+const ONE_SHOT = 'Run a step once after a delay with later() (or delays()) of @/kit/timers; await a wait with pause() of it.'
+const oneShotGlobals = [{ name: 'setTimeout', message: ONE_SHOT }]
+const oneShotProperties = ['globalThis', 'window'].map((object) => ({ object, property: 'setTimeout', message: ONE_SHOT }))
+// Debounce and throttle are timers themselves, in lib, which imports nothing of the app.
+const ONE_SHOT_FREE = ['src/lib/rate.ts']
 
 // The layers of src/ and what each may import (docs/ARCHITECTURE.md). Imports
 // across top folders use the "@/" alias, so a rule on the alias sees them all.
@@ -40,12 +47,15 @@ const ALL_BUT_LIB = ['@/*', '@/**', '!@/lib', '!@/lib/**']
 const TOP_FOLDERS = 'lib|kit|api|store|utils|domains|subPage[A-D]|packageManage|app-launch|static|styles'
 
 // A loading opens and closes only through the request step, which always closes it (docs/ARCHITECTURE.md);
-// the kit's barrel re-exports its UI, so the names are refused from both.
-const LOADING_NAMES = {
-  importNames: ['showLoading', 'hideLoading'],
-  message: 'Open a loading through the request step of @/utils/request (runRequest, withLoading, holdLoading), which always closes it.',
-}
-const LOADINGS = [{ name: '@/kit/ui', ...LOADING_NAMES }, { name: '@/kit', ...LOADING_NAMES }]
+// the kit's barrel re-exports its UI and its toast module the UI kit's own loading, so the names are refused
+// from the barrel and every module of the kit's UI, however the path is written ("@/kit/ui.ts", "@/kit/index").
+const LOADINGS = [
+  {
+    regex: '^@/kit(/index|/ui(/.*)?)?(\\.ts)?$',
+    importNames: ['showLoading', 'hideLoading', 'showLoadingToast', 'closeToast'],
+    message: 'Open a loading through the request step of @/utils/request (runRequest, withLoading, holdLoading), which always closes it.',
+  },
+]
 // The step itself.
 const LOADING_FREE = ['src/utils/request/**']
 
@@ -53,10 +63,9 @@ const layerRule = (folder, forbidden, allowed, loading = true) => [
   'error',
   {
     // Templates use Vant's components; calls (toasts, dialogs…) go through the kit's UI primitives.
-    paths:
-      folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }, ...(loading ? LOADINGS : [])],
+    paths: folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }],
     patterns: [
-      ...(folder === 'src/kit' ? [] : [{ group: ['vant/**'], message: 'Use the UI primitives of src/kit.' }]),
+      ...(folder === 'src/kit' ? [] : [{ group: ['vant/**'], message: 'Use the UI primitives of src/kit.' }, ...(loading ? LOADINGS : [])]),
       { group: forbidden, message: `${folder} may import only ${allowed} (docs/ARCHITECTURE.md).` },
       {
         regex: `^(\\.\\./)+(${TOP_FOLDERS})(/|$)`,
@@ -78,7 +87,7 @@ const LAYER_RULES = [
   },
   // Test data beside the page table: how each page is reached (nothing of the app imports it).
   { files: ['src/pageReach/**'], forbidden: [...ALL_BUT_LIB, '!@/pageTable'], allowed: 'lib and the page table' },
-  // The map of route folders to their subsystems and domains, beside the page table (nothing of the app imports it).
+  // The map of route folders to their subsystems, beside the page table (nothing of the app imports it).
   { files: ['src/pageFolders.ts'], forbidden: [...ALL_BUT_LIB, '!@/pageTable'], allowed: 'lib and the page table' },
   { files: ['src/kit/**'], forbidden: below('api', 'store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib and kit' },
   { files: ['src/api/**'], forbidden: below('store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib, kit and api' },
@@ -175,7 +184,11 @@ const ANSWERING_CALLS = [
   'playMedia|scanCode|wechatShare|systemShare|openMiniProgram|gotoAppPermissionSetting|vibrateLong|setKeepScreenOn',
 ].join('|')
 const CAUGHT_ANSWER = {
-  selector: `CallExpression[callee.property.name='catch'][callee.object.type='CallExpression'][callee.object.callee.name=/^(${ANSWERING_CALLS})$/]`,
+  selector: [
+    `CallExpression[callee.property.name='catch'][callee.object.type='CallExpression'][callee.object.callee.name=/^(${ANSWERING_CALLS})$/]`,
+    // The same calls through a namespace import (`router.navigateTo(…)`).
+    `CallExpression[callee.property.name='catch'][callee.object.type='CallExpression'][callee.object.callee.property.name=/^(${ANSWERING_CALLS})$/]`,
+  ].join(', '),
   message: 'This kit call answers what happened and never rejects: read its answer (`kind`) instead of catching.',
 }
 // Outside the kit a media element plays through playMedia of @/kit/media, and WeChat's screens open through the
@@ -194,20 +207,16 @@ const OWN_NOTICE = {
   message: 'Show an information dialog with showNotice(content, { title }) of @/kit/notice.',
 }
 // Reply codes are the named CODE.* of src/api/service/codes.ts, never bare numbers: a `code` compared with (or
-// switched over) a number of the platform's reply codes (200, 201, 413, the 5xxxxx business codes), read with `?.` too.
+// switched over, or looked up in a list of) a number of the platform's reply codes (200, 201, 413, the 5xxxxx
+// business codes), read with `?.` or as `['code']` too.
 const REPLY_CODE = '/^(200|201|413|5[0-9]{5})$/'
 const COMPARED = "BinaryExpression[operator=/^[!=]==?$/]"
+const CODE_READ = ['name', 'property.name', 'expression.property.name', 'property.value', 'expression.property.value']
 const BARE_CODE = {
   selector: [
-    `${COMPARED}[left.property.name='code'][right.raw=${REPLY_CODE}]`,
-    `${COMPARED}[left.expression.property.name='code'][right.raw=${REPLY_CODE}]`,
-    `${COMPARED}[left.name='code'][right.raw=${REPLY_CODE}]`,
-    `${COMPARED}[right.property.name='code'][left.raw=${REPLY_CODE}]`,
-    `${COMPARED}[right.expression.property.name='code'][left.raw=${REPLY_CODE}]`,
-    `${COMPARED}[right.name='code'][left.raw=${REPLY_CODE}]`,
-    `SwitchStatement[discriminant.property.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
-    `SwitchStatement[discriminant.expression.property.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
-    `SwitchStatement[discriminant.name='code'] > SwitchCase[test.raw=${REPLY_CODE}]`,
+    ...CODE_READ.flatMap((read) => [`${COMPARED}[left.${read}='code'][right.raw=${REPLY_CODE}]`, `${COMPARED}[right.${read}='code'][left.raw=${REPLY_CODE}]`]),
+    ...CODE_READ.map((read) => `SwitchStatement[discriminant.${read}='code'] > SwitchCase[test.raw=${REPLY_CODE}]`),
+    ...CODE_READ.map((read) => `CallExpression[callee.property.name=/^(includes|indexOf)$/][arguments.0.${read}='code'] > MemberExpression.callee > ArrayExpression.object > Literal[raw=${REPLY_CODE}]`),
   ].join(', '),
   message: 'Branch on a reply code by its name in CODE of @/api/service/codes (add it there first), not a bare number.',
 }
@@ -240,11 +249,24 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'],
+    ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts', ...ONE_SHOT_FREE],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals, ...repeatingGlobals, ...oneShotGlobals],
+      'no-restricted-properties': ['error', ...platformProperties, ...repeatingProperties, ...oneShotProperties],
+    },
+  },
+  {
+    files: ONE_SHOT_FREE,
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals, ...repeatingGlobals],
       'no-restricted-properties': ['error', ...platformProperties, ...repeatingProperties],
     },
+  },
+  {
+    // globalThis is no way round the two rules above: outside src/kit it is read only as globalThis.member.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: { 'app/global-alias': 'error' },
   },
   {
     // Templates draw a countdown with sCountdown, on the one countdown, never with the UI kit's own.
@@ -308,14 +330,22 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/api/**', 'src/test/**', 'src/**/*.test.ts'],
-    rules: { 'app/paged-reply': 'error', 'app/page-query-cast': 'error', 'app/wire-cast': 'error' },
+    rules: { 'app/paged-reply': 'error', 'app/page-query-read': 'error', 'app/wire-cast': 'error' },
+  },
+  // A control shown by a right reads usePermission / usePermissions, which the permission module itself builds.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/tools/permission.ts', 'src/test/**', 'src/**/*.test.ts'],
+    rules: { 'app/permission-gate': 'error' },
   },
   // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.
   { files: ['src/utils/list/pageOf.ts', 'src/store/**'], rules: { 'app/paged-reply': 'off' } },
+  // The page stack, which hands the query out, reads it whole.
+  { files: ['src/kit/**'], rules: { 'app/page-query-read': 'off' } },
   // The shell may import every layer, but its loadings too go through the request step.
   {
     files: ['src/app-launch/**/*.{ts,vue}', 'src/App.vue', 'src/main.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: LOADINGS }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: LOADINGS }] },
   },
 )

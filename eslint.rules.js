@@ -177,55 +177,84 @@ function bare(node) {
   return at
 }
 
+/** What a destructuring pattern takes apart: the value it is given, or null where it cannot be told. */
+function destructured(pattern) {
+  const at = pattern.parent
+  if (at.type === 'VariableDeclarator' && at.id === pattern) return at.init
+  if (at.type === 'AssignmentExpression' && at.left === pattern) return at.right
+  return null
+}
+
+/** The value under a default (`reply.data ?? {}`, `reply.data || {}`). */
+const underDefault = (node) => (node?.type === 'LogicalExpression' && node.operator !== '&&' ? node.left : node)
+
 /**
  * A list reply is read by `pageOf` (src/utils/list/pageOf.ts): no `.data.list` / `.data?.records` read
- * anywhere else, and inside a `fetchPage` no `.list` or `.records` read at all (its rows are `pageOf`'s).
+ * anywhere else, nor taken apart (`const { list } = reply.data`, `const { data: { records } } = reply`), and
+ * inside a `fetchPage` no `.list` or `.records` read or taken apart at all (its rows are `pageOf`'s).
  */
 const pagedReply = {
   meta: { type: 'problem', docs: { description: 'Refuse list replies unwrapped by hand.' }, schema: [] },
   create(context) {
     const insideFetchPage = (node) => context.sourceCode.getAncestors(node).some((at) => at.type === 'Property' && keyName(at) === 'fetchPage')
+    const report = (node) =>
+      context.report({ node, message: 'Read a list reply through pageOf of @/utils/list/pageOf: its rows, or null when no page arrived (a refusal, no reply, no rows).' })
     return {
       MemberExpression(node) {
         if (!isFieldRead(node, ['list', 'records'])) return
         const ofData = isFieldRead(bare(node.object), ['data'])
-        if (ofData || insideFetchPage(node)) {
-          context.report({ node, message: 'Read a list reply through pageOf of @/utils/list/pageOf: its rows, or null when no page arrived (a refusal, no reply, no rows).' })
-        }
+        if (ofData || insideFetchPage(node)) report(node)
+      },
+      ObjectPattern(node) {
+        const rows = node.properties.find((p) => p.type === 'Property' && ['list', 'records'].includes(keyName(p)))
+        if (!rows) return
+        // `{ data: { list } }` (or with a default, `{ data: { list } = {} }`): the rows of the reply's data.
+        const held = node.parent.type === 'AssignmentPattern' && node.parent.left === node ? node.parent : node
+        const ofDataKey = held.parent.type === 'Property' && held.parent.value === held && keyName(held.parent) === 'data'
+        const source = underDefault(destructured(node))
+        const ofData = source !== null && isFieldRead(bare(source), ['data'])
+        if (ofDataKey || ofData || insideFetchPage(node)) report(rows)
       },
     }
   },
 }
 
-/** The first parameter of the function handed to `onLoad` (the page's query), or null. */
-function onLoadQuery(call) {
+/** The function handed to `onLoad` when it takes the page's query, or null. */
+function onLoadHandler(call) {
   const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee
   if (callee.type !== 'Identifier' || callee.name !== 'onLoad') return null
   const [handler] = call.arguments
   if (!handler || (handler.type !== 'ArrowFunctionExpression' && handler.type !== 'FunctionExpression')) return null
-  const [query] = handler.params
-  return query?.type === 'Identifier' ? { name: query.name, body: handler.body } : null
+  return handler.params[0]?.type === 'Identifier' ? handler : null
 }
 
-/** A page's query is read by `readQuery` of @/kit/router into the page's typed query, never cast to one. */
-const pageQueryCast = {
-  meta: { type: 'problem', docs: { description: 'Refuse a cast of the query a page receives.' }, schema: [] },
+/** Whether `node` is the first argument of a `readQuery(…)` call. */
+function readByShape(node) {
+  const call = node.parent
+  if (call?.type !== 'CallExpression' || call.arguments[0] !== node) return false
+  const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee
+  return callee.type === 'Identifier' && callee.name === 'readQuery'
+}
+
+/**
+ * The query an `onLoad` receives is read by `readQuery` of @/kit/router into the page's typed query, and used
+ * for nothing else. Its type has no key to read; this holds what a type cannot: a cast, `key in query`,
+ * `Object.keys(query)`, `hasOwnProperty.call(query, key)`, or the query handed on to code that does so.
+ */
+const pageQueryRead = {
+  meta: { type: 'problem', docs: { description: 'Refuse any use of the query a page receives but readQuery(query, shape).' }, schema: [] },
   create(context) {
-    const queries = []
-    const cast = (node) => {
-      const expression = bare(node.expression)
-      if (expression.type !== 'Identifier') return
-      if (queries.some((q) => q.name === expression.name && q.body.range[0] <= node.range[0] && node.range[1] <= q.body.range[1])) {
-        context.report({ node, message: "Read the page's query with readQuery(query, shape) of @/kit/router: the typed query, each value read from its text." })
-      }
-    }
     return {
       CallExpression(node) {
-        const query = onLoadQuery(node)
-        if (query) queries.push(query)
+        const handler = onLoadHandler(node)
+        if (!handler) return
+        const [param] = handler.params
+        const query = context.sourceCode.getDeclaredVariables(handler).find((v) => v.name === param.name)
+        for (const ref of query?.references ?? []) {
+          if (readByShape(ref.identifier)) continue
+          context.report({ node: ref.identifier, message: "Read the page's query once with readQuery(query, shape) of @/kit/router and use the typed query it answers." })
+        }
       },
-      TSAsExpression: cast,
-      TSTypeAssertion: cast,
     }
   },
 }
@@ -283,21 +312,54 @@ const HEX_COLOUR = /^\s*#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\s*$/i
 const COLOUR_NAME = /(^|[-_]|[a-z])(colou?r|Colou?r|background|Background)$/
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg'
 
-/** The hex colours written in a bound expression: all of them under a colour prop or a style, else those under a colour key. */
-function hexColoursIn(node, underColour, found = []) {
+/** The value under `as const`, `satisfies …` and other type casts. */
+function withoutCasts(node) {
+  let at = node
+  while (at && (at.type === 'TSAsExpression' || at.type === 'TSSatisfiesExpression' || at.type === 'TSNonNullExpression')) at = at.expression
+  return at
+}
+
+/** The constants of a component's script (`const GREY = '#999999'`), by name, with what they hold. */
+function scriptConstants(program) {
+  const constants = new Map()
+  for (const statement of program?.body ?? []) {
+    const declaration = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement
+    if (declaration?.type !== 'VariableDeclaration' || declaration.kind !== 'const') continue
+    for (const d of declaration.declarations) if (d.id.type === 'Identifier' && d.init) constants.set(d.id.name, d.init)
+  }
+  return constants
+}
+
+/**
+ * The hex colours written in a bound expression: all of them under a colour prop or a style, else those under a
+ * colour key; a constant of the script is read where it is named (`:color="GREY"`).
+ */
+function hexColoursIn(node, underColour, constants = new Map(), found = [], seen = new Set()) {
   if (!node || typeof node !== 'object') return found
   if (node.type === 'Literal') {
     if (underColour && typeof node.value === 'string' && HEX_COLOUR.test(node.value)) found.push(node)
     return found
   }
+  if (node.type === 'Identifier') {
+    const value = constants.get(node.name)
+    if (value && !seen.has(value)) hexColoursIn(value, underColour, constants, found, seen.add(value))
+    return found
+  }
+  if (node.type === 'MemberExpression' && !node.computed) {
+    // `STARS.color`: the one field of a constant object, else what the object holds.
+    const object = node.object.type === 'Identifier' ? withoutCasts(constants.get(node.object.name)) : null
+    const field = object?.type === 'ObjectExpression' ? object.properties.find((p) => p.type === 'Property' && keyName(p) === node.property.name) : null
+    if (field) return hexColoursIn(field.value, underColour || COLOUR_NAME.test(node.property.name), constants, found, seen)
+    return hexColoursIn(node.object, underColour, constants, found, seen)
+  }
   if (node.type === 'Property') {
     const key = node.key?.type === 'Identifier' ? node.key.name : node.key?.type === 'Literal' ? String(node.key.value) : ''
-    hexColoursIn(node.value, underColour || COLOUR_NAME.test(key), found)
+    hexColoursIn(node.value, underColour || COLOUR_NAME.test(key), constants, found, seen)
     return found
   }
   for (const [key, child] of Object.entries(node)) {
     if (key === 'parent' || key === 'loc' || key === 'range') continue
-    for (const item of Array.isArray(child) ? child : [child]) if (item && typeof item.type === 'string') hexColoursIn(item, underColour, found)
+    for (const item of Array.isArray(child) ? child : [child]) if (item && typeof item.type === 'string') hexColoursIn(item, underColour, constants, found, seen)
   }
   return found
 }
@@ -308,6 +370,7 @@ function hexColoursIn(node, underColour, found = []) {
  */
 const colourProps = templateRule('Refuse a hex colour handed to a component or an inline style in a template.', (context) => {
   const report = (node, name) => context.report({ node, message: `Hand "${name}" its colour as var(--jt-color-…) of src/styles/tokens.css, not a hex value.` })
+  const constants = scriptConstants(context.sourceCode.ast)
   return {
     VAttribute(node) {
       if (node.parent.parent.namespace === SVG_NAMESPACE) return
@@ -317,7 +380,7 @@ const colourProps = templateRule('Refuse a hex colour handed to a component or a
       }
       if (node.key.name.name !== 'bind' || !node.value?.expression) return
       const name = node.key.argument?.type === 'VIdentifier' ? node.key.argument.rawName : 'v-bind'
-      for (const hex of hexColoursIn(node.value.expression, name === 'style' || COLOUR_NAME.test(name))) report(hex, name)
+      for (const hex of hexColoursIn(node.value.expression, name === 'style' || COLOUR_NAME.test(name), constants)) report(hex, name)
     },
   }
 })
@@ -380,16 +443,62 @@ const backLayer = {
   },
 }
 
+/**
+ * A control shown by a right reads `usePermission` / `usePermissions` of src/utils/tools/permission.ts, which follow
+ * the permission list: no `computed` of its own over `checkPermission`, which is for a decision taken at a tap.
+ */
+const permissionGate = {
+  meta: { type: 'problem', docs: { description: 'Refuse a computed of its own over checkPermission.' }, schema: [] },
+  create(context) {
+    return {
+      "CallExpression[callee.name='computed'] CallExpression[callee.name='checkPermission']"(node) {
+        context.report({ node, message: 'Gate a control with usePermission(codes) or usePermissions({ name: codes }) of @/utils/tools/permission.' })
+      },
+    }
+  },
+}
+
+/**
+ * The window's members are refused as bare globals and as `globalThis.member` (`no-restricted-globals` and
+ * `no-restricted-properties` of eslint.config.js); `globalThis` handed on as a value (`const g = globalThis`,
+ * `const { localStorage } = globalThis`, `globalThis[name]`) would carry them past both, so it is read only as
+ * `globalThis.member` (or `globalThis['member']`), where those rules see the member.
+ */
+const globalAlias = {
+  meta: { type: 'problem', docs: { description: 'Refuse globalThis handed on as a value.' }, schema: [] },
+  create(context) {
+    const isGlobal = (node) => {
+      const ref = context.sourceCode.getScope(node).references.find((r) => r.identifier === node)
+      return !ref?.resolved || ref.resolved.defs.length === 0
+    }
+    return {
+      'Identifier[name="globalThis"]'(node) {
+        const at = node.parent
+        if (at.type === 'MemberExpression') {
+          if (at.property === node && !at.computed) return
+          if (at.object === node && (!at.computed || at.property.type === 'Literal')) return
+        }
+        if ((at.type === 'Property' || at.type === 'MethodDefinition') && at.key === node && !at.computed && !at.shorthand) return
+        if (at.type === 'TSTypeQuery' || at.type === 'TSQualifiedName') return
+        if (!isGlobal(node)) return
+        context.report({ node, message: 'Reach the platform through src/kit; outside it globalThis is read only as globalThis.member.' })
+      },
+    }
+  },
+}
+
 export const appRules = {
   rules: {
     'dynamic-imports': dynamicImports,
     'route-folder-imports': routeFolderImports,
     'request-toast': requestToast,
     'paged-reply': pagedReply,
-    'page-query-cast': pageQueryCast,
+    'page-query-read': pageQueryRead,
     'wire-cast': wireCast,
     'template-units': templateUnits,
     'colour-props': colourProps,
     'back-layer': backLayer,
+    'permission-gate': permissionGate,
+    'global-alias': globalAlias,
   },
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withFontFiles, type InlinedFont } from './fontFiles'
+import { fontPrefetchTags, withFontFiles, type InlinedFont } from './fontFiles'
 
 const GLYPHS = Buffer.from('wOF2 glyphs')
 const inline = (bytes: Buffer) => `url(data:font/woff2;charset=utf-8;base64,${bytes.toString('base64')})format("woff2")`
@@ -35,5 +35,13 @@ describe('withFontFiles', () => {
     })
     expect(families).toEqual(['vant-icon', 'brand'])
     expect(css).toContain(`font-family:'brand';font-display:block;src:url("brand.woff2") format("woff2")`)
+  })
+})
+
+describe('fontPrefetchTags', () => {
+  it('should ask at idle for every font file of the build, as a font, and for nothing else', () => {
+    expect(fontPrefetchTags(['assets/app-1.js', 'assets/vant-icon-2.woff2', 'assets/app-3.css'], '/')).toEqual([
+      { tag: 'link', attrs: { rel: 'prefetch', href: '/assets/vant-icon-2.woff2', as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' },
+    ])
   })
 })

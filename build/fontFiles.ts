@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g
 const INLINED_WOFF2 = /url\((["']?)data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\1\)/
@@ -18,8 +18,8 @@ export interface InlinedFont {
  * taken out: `fileOf` names the font's file (as the sheet reaches it) and
  * the face reads that file alone, `font-display: block` (an icon glyph is
  * left blank until its font is in, never drawn in another font). A file is
- * fetched only once a glyph of it is drawn, so the fonts leave the bytes a
- * first paint waits for.
+ * fetched once a glyph of it is drawn or the page is idle (`fontPrefetchTags`), so the fonts
+ * leave the bytes a first paint waits for.
  */
 export function withFontFiles(css: string, fileOf: (font: InlinedFont) => string): string {
   return css.replace(FONT_FACE, (face) => {
@@ -37,6 +37,16 @@ export function withFontFiles(css: string, fileOf: (font: InlinedFont) => string
 }
 
 /**
+ * Links the page asks for at idle, one per font file of the build, so that the icons a page draws later
+ * show offline too (a glyph of a font never fetched is drawn as a box once the fetch fails).
+ */
+export function fontPrefetchTags(files: readonly string[], base: string): HtmlTagDescriptor[] {
+  return files
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => ({ tag: 'link', attrs: { rel: 'prefetch', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }))
+}
+
+/**
  * Takes the fonts that style sheets carry inline (the icon fonts of the
  * component library) out to font files (`withFontFiles`), written under the
  * build's cache folder by their contents and reached from the sheet, so the
@@ -44,12 +54,18 @@ export function withFontFiles(css: string, fileOf: (font: InlinedFont) => string
  */
 export function fontFilesPlugin(): Plugin {
   let folder = ''
+  let base = '/'
   return {
     name: 'font-files',
     apply: 'build',
     enforce: 'pre',
     configResolved(config) {
       folder = path.join(config.cacheDir, 'font-files')
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => fontPrefetchTags(Object.keys(bundle ?? {}), base),
     },
     transform(code, id) {
       if (!id.endsWith('.css') || !code.includes('data:font/woff2')) return null

@@ -1,22 +1,8 @@
 import { PAGE_FOLDERS } from '../src/pageFolders.ts'
+import { pageTable } from '../src/pageTable.ts'
 
-/** Package roots of the page table; each lazily loaded package becomes one build chunk. */
-export const SUB_PACKAGE_ROOTS = [
-  'subPageA',
-  'subPageB',
-  'subPageC',
-  'subPageD',
-  'packageManage/appManagePackage',
-  'packageManage/repairPackage',
-  'packageManage/marketingPackage',
-  'packageManage/messagePackage',
-  'packageManage/carSourcePackage',
-  'packageManage/articlePackage',
-  'packageManage/storePackage',
-  'packageManage/tradingPackage',
-  'packageManage/personalPackage',
-  'packageManage/rankingPackage',
-] as const
+/** Package roots of the page table, in its order; each lazily loaded package becomes one build chunk. */
+export const SUB_PACKAGE_ROOTS = pageTable.subPackages.map((pkg) => pkg.root)
 
 /** Package root of a module id, or undefined for a module outside the sub-packages. */
 export function packageRootOf(id: string): string | undefined {

@@ -176,7 +176,18 @@ export async function touchDrag(
   page: Page,
   from: Locator,
   to: Locator,
-  { holdMs = 500, steps = 12, beforeLift }: { holdMs?: number; steps?: number; beforeLift?: () => Promise<void> } = {},
+  {
+    holdMs = 500,
+    steps = 12,
+    beforeLift,
+    settled,
+  }: {
+    holdMs?: number
+    steps?: number
+    beforeLift?: () => Promise<void>
+    /** Whether the drag reached its place: until it has (5 s at most), the finger rests at the end, moving by a pixel, as a user's waits for the cells to make room. */
+    settled?: () => Promise<boolean>
+  } = {},
 ): Promise<void> {
   const centre = async (target: Locator) => {
     const box = await target.boundingBox()
@@ -195,6 +206,10 @@ export async function touchDrag(
     for (let i = 1; i <= steps; i++) {
       await touch('touchMove', start.x + ((end.x - start.x) * i) / steps, start.y + ((end.y - start.y) * i) / steps)
       await page.waitForTimeout(16)
+    }
+    for (let i = 0, deadline = Date.now() + 5000; settled && !(await settled()) && Date.now() < deadline; i++) {
+      await touch('touchMove', end.x + (i % 2), end.y)
+      await page.waitForTimeout(100)
     }
     await beforeLift?.()
     await touch('touchEnd', end.x, end.y)

@@ -1,6 +1,6 @@
 import './phoneZone'
 import { fork } from 'node:child_process'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -12,6 +12,31 @@ const JOURNEY_TIMEOUT_MS = 120_000
 const MAX_RERUNS = 5
 const dir = path.join(import.meta.dirname, 'journeys')
 const only = process.argv.slice(2)
+/** Each journey's time in the last full run, so the longest start first and none is left to run alone at the end. */
+const DURATIONS_FILE = path.join(import.meta.dirname, 'durations.json')
+
+function lastDurations(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(DURATIONS_FILE, 'utf8')) as Record<string, number>
+  } catch {
+    return {}
+  }
+}
+
+/** The longest first; a journey the last full run did not time (a new one) before all. */
+function longestFirst(journeys: Journey[]): Journey[] {
+  const last = lastDurations()
+  return [...journeys].sort((a, b) => (last[b.name] ?? Infinity) - (last[a.name] ?? Infinity))
+}
+
+function keepDurations(outcomes: Outcome[]): void {
+  const last = lastDurations()
+  const kept = outcomes
+    .map((o) => [o.name, o.failure ? last[o.name] : Math.round(Number(o.secs))] as const)
+    .filter(([, secs]) => secs !== undefined)
+    .sort(([a], [b]) => a.localeCompare(b))
+  writeFileSync(DURATIONS_FILE, `${JSON.stringify(Object.fromEntries(kept), null, 1)}\n`)
+}
 
 async function loadJourneys(): Promise<Journey[]> {
   const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).sort()
@@ -167,7 +192,8 @@ async function main(): Promise<number> {
     return 1
   }
   const journeys = await loadJourneys()
-  const outcomes = await runInProcesses(journeys, workerCount())
+  const outcomes = await runInProcesses(longestFirst(journeys), workerCount())
+  if (!only.length) keepDurations(outcomes)
   // A journey that failed beside others runs once more on its own: a fault fails both times, while a step
   // that only lost a race with a busy machine passes and is named as flaky.
   const failedFirst = outcomes.filter((o) => o.failure)

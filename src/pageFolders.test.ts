@@ -55,13 +55,13 @@ describe('the map of route folders', () => {
     expect(strays).toEqual([])
   })
 
-  it('should name, for every folder, exactly the domains its files import, each a domain with its index.ts', () => {
-    const wrong = Object.entries(folders)
-      .map(([folder, entry]) => ({ folder, named: [...entry.domains].sort(), imported: importedDomains(resolve(SRC, folder)) }))
-      .filter(({ named, imported }) => named.join() !== imported.join())
-    expect(wrong).toEqual([])
-    const missing = [...new Set(Object.values(folders).flatMap((e) => e.domains))].filter((d) => !existsSync(resolve(SRC, 'domains', d, 'index.ts')))
-    expect(missing).toEqual([])
+  it("should find every domain that a folder's files import among the domains with their index.ts", () => {
+    const unknown = Object.keys(folders).flatMap((folder) =>
+      importedDomains(resolve(SRC, folder))
+        .filter((domain) => !existsSync(resolve(SRC, 'domains', domain, 'index.ts')))
+        .map((domain) => `${folder}: @/domains/${domain}`),
+    )
+    expect(unknown).toEqual([])
   })
 })
 

@@ -1,29 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { SPLIT_PACKAGES, SUB_PACKAGE_ROOTS, pageGroupIndex, pageGroupsOf } from '../build/packages'
+import { SPLIT_PACKAGES, pageGroupIndex, pageGroupsOf } from '../build/packages'
 import type { LoadableRoute } from '@/kit/router/types'
+import { pageTable } from '@/pageTable'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, packageOf, pageGroupOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
 vi.mock('@/components/PagePlaceholder/PagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
-
-const PACKAGES: [root: string, pages: number][] = [
-  ['', 9],
-  ['subPageA', 10],
-  ['subPageB', 40],
-  ['subPageC', 29],
-  ['subPageD', 30],
-  ['packageManage/appManagePackage', 11],
-  ['packageManage/repairPackage', 8],
-  ['packageManage/marketingPackage', 25],
-  ['packageManage/messagePackage', 13],
-  ['packageManage/carSourcePackage', 31],
-  ['packageManage/articlePackage', 7],
-  ['packageManage/storePackage', 10],
-  ['packageManage/tradingPackage', 6],
-  ['packageManage/personalPackage', 65],
-  ['packageManage/rankingPackage', 2],
-]
 
 const PULL_DOWN = [
   '/subPageB/manageList/manageList',
@@ -45,25 +28,25 @@ const NATIVE = [
   '/packageManage/appManagePackage/videoScroll/index',
   '/packageManage/articlePackage/articleManage/videoRecord/videoRecord',
 ]
+const UNTITLED = [
+  '/pages/carDetail/carDetail',
+  '/subPageA/modalPage/modalPage',
+  '/subPageA/videoDetail/videoDetail',
+  '/subPageC/chatRoom/chatRoom',
+  '/packageManage/appManagePackage/prohibit/index',
+]
 const TABS = ['/pages/index/index', '/pages/usedCar/usedCar', '/pages/messageList/chatList', '/pages/user/user']
 
 const pathsWhere = (pick: (r: LoadableRoute) => unknown) => routes.filter(pick).map((r) => r.path)
 
 describe('route list', () => {
-  it('should hold 296 unique routes, grouped by package in table order, when built from the page table', () => {
-    expect(routes).toHaveLength(296)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(296)
-    const groups: [string, number][] = []
-    for (const r of routes) {
-      const last = groups[groups.length - 1]
-      if (last && last[0] === r.root) last[1]++
-      else groups.push([r.root, 1])
-    }
-    expect(groups).toEqual(PACKAGES)
-    expect(routes[0].path).toBe('/pages/pageContainer/index')
-    expect(routes[295].path).toBe('/packageManage/rankingPackage/performance/add')
-    // The build names one chunk per package root; both lists must agree.
-    expect(PACKAGES.slice(1).map(([root]) => root).sort()).toEqual([...SUB_PACKAGE_ROOTS].sort())
+  it('should hold every page of the page table once, in table order, each under its package root, when built from the page table', () => {
+    const table = [
+      ...pageTable.pages.map((page) => ['', `/${page.path}`]),
+      ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((page) => [pkg.root, `/${pkg.root}/${page.path}`])),
+    ]
+    expect(routes.map((r) => [r.root, r.path])).toEqual(table)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
   })
 
   it('should form every path from its root, folder and page when a route is built', () => {
@@ -77,9 +60,10 @@ describe('route list', () => {
   it.each([
     ['pull-down refresh', (r: LoadableRoute) => r.window.enablePullDownRefresh === true, PULL_DOWN],
     ['the red circle', (r: LoadableRoute) => r.window.pullToRefresh?.style === 'circle', RED_CIRCLE],
-    ['native rendering', (r: LoadableRoute) => r.meta.isNVue, NATIVE],
+    ['native rendering (no floating call component)', (r: LoadableRoute) => r.meta.isNVue, NATIVE],
     ['the tab flags', (r: LoadableRoute) => r.meta.isTabBar && r.meta.isQuit, TABS],
     ['landscape', (r: LoadableRoute) => r.style.pageOrientation === 'landscape', ['/packageManage/appManagePackage/webView3d/webView3d']],
+    ['no title key', (r: LoadableRoute) => !('navigationBarTitleText' in r.window), UNTITLED],
   ])('should give %s to exactly the marked pages when the table is read', (_name, pick, expected) => {
     expect(pathsWhere(pick).sort()).toEqual([...expected].sort())
   })
@@ -87,9 +71,7 @@ describe('route list', () => {
   it.each([
     ['no bounce', (r: LoadableRoute) => r.window.bounce === 'none', 53],
     ['a fixed body', (r: LoadableRoute) => r.window.disableScroll, 5],
-    ['a title key', (r: LoadableRoute) => 'navigationBarTitleText' in r.window, 291],
     ['title-bar buttons', (r: LoadableRoute) => typeof r.window.titleNView === 'object', 2],
-    ['the floating call component (web-rendered)', (r: LoadableRoute) => !r.meta.isNVue, 293],
   ])('should count %s as the page table does when the routes are built', (_name, pick, count) => {
     expect(pathsWhere(pick)).toHaveLength(count)
   })

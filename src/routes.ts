@@ -10,7 +10,10 @@ type PageModule = { default: Component }
 // build/packages.ts), so the route list names only the package. The package loaders (with the
 // files each one fetches ahead) are themselves fetched with the first package page or preload:
 // the home frame needs none of them.
-const mainPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!**/components/**'])
+// The home page is start-up's own (the entry page of the page table); the other main pages' loaders
+// come in a module of their own with the first of them (src/mainPages.ts).
+export const startPages = import.meta.glob<PageModule>('/src/pages/index/index.vue')
+const otherMainPages = importedOnce(() => import('./mainPages').then((m) => m.mainPages))
 
 // The files the page table's sub-windows name (a few components beside their pages), listed in a
 // module of their own that comes with the first page declaring one: their fetch-ahead lists stay out
@@ -124,8 +127,9 @@ function pageLoader(root: string, file: string): () => Promise<Component> {
         return inPackage ? inPackage().then((pages) => pages[file] ?? loadPlaceholder()) : loadPlaceholder()
       })
   }
-  const load = mainPages[file]
-  return load ? importedOnce(() => load().then((m) => m.default)) : loadPlaceholder
+  const start = startPages[file]
+  if (start) return importedOnce(() => start().then((m) => m.default))
+  return importedOnce(() => otherMainPages().then((pages) => pages[file]?.().then((m) => m.default) ?? loadPlaceholder()))
 }
 
 /** Every page route of the app, in page-table order. */
@@ -166,6 +170,6 @@ export function packageOf(path: string): string {
 
 /** Loads every page module of a package root ("" for the main package); rejects when one fails to load. */
 export async function loadPackage(root: string): Promise<void> {
-  const loads = root ? ((await packageLoaders()).files[root] ?? []) : Object.values(mainPages)
+  const loads = root ? ((await packageLoaders()).files[root] ?? []) : [...Object.values(startPages), ...Object.values(await otherMainPages())]
   await Promise.all(loads.map((load) => load()))
 }

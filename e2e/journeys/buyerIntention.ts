@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage } from '../lib'
+import { startSignedIn } from './personalCarUpload'
 
 const COLLECT = '/packageManage/carSourcePackage/collect/collect'
 const INTENTION = '/packageManage/carSourcePackage/carIntention/carIntention'
@@ -11,12 +12,10 @@ const tid = (page: Page, id: string) => activePage(page).getByTestId(id)
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
 const modalButton = (page: Page, name: string) => page.getByTestId('modal').last().getByRole('button', { name, exact: true })
 
-export default journey('buyer-favourites-intention', async ({ page, context, app, baseUrl, step }) => {
-  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl })
-  await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
-  await page.goto(baseUrl)
-  await passAdvert(page)
-  await signInAs(app, page, PEOPLE.buyer.phone)
+export default journey('buyer-favourites-intention', async (ctx) => {
+  const { page, baseUrl, step } = ctx
+  // Started signed in: a guest's home tab opens the login page 5 s after start.
+  await startSignedIn(ctx, PEOPLE.buyer.phone)
 
   // Favourites and the browsing history, titled by type.
   await openPage(page, baseUrl, `${COLLECT}?type=2`)

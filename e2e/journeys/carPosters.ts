@@ -42,7 +42,10 @@ export default journey('car-posters', async (ctx) => {
   assert((await screen().getByTestId('drag-sort-checked').count()) === 5, 'the first five photos start chosen')
   await screen().locator('[data-testid="drag-sort"][data-ready="true"]').waitFor()
   // A finger held on the first photo until it lifts, then moved to the sixth cell.
-  await touchDrag(page, cells.nth(0), cells.nth(5))
+  await touchDrag(page, cells.nth(0), cells.nth(5), {
+    // The lifted photo's place has reached the sixth cell.
+    settled: () => cells.nth(5).evaluate((cell) => cell.parentElement?.classList.contains('s-drag-order__item--place') ?? false),
+  })
   // The moved photo keeps its mark: still five chosen, and the sixth cell now holds it.
   await cells.nth(5).getByTestId('drag-sort-checked').waitFor({ timeout: 5000 }).catch(() => undefined)
   assert((await screen().getByTestId('drag-sort-checked').count()) === 5, 'a drag keeps five chosen')

@@ -40,6 +40,9 @@ export default journey('offline-notices-tabs-lists', async ({ page, context, bas
   assert((await chips(page)).includes('价格最高'), `the chips read ${JSON.stringify(await chips(page))}`)
   assert((await activePage(page).getByTestId('car-card').count()) === 0, 'cars of another order stand under the new sort')
   await step('sort-failed-offline')
+  // The icons this tab draws for the first time show offline: their font came at idle.
+  const iconFont = await page.evaluate(() => [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'vant-icon')?.status)
+  assert(iconFont === 'loaded', `the icon font is ${iconFont ?? 'not declared'} offline`)
 
   // Another tab switches offline too: its code came at idle.
   await tabItem(page, 4).click()

@@ -40,6 +40,6 @@ describe('the amount rule', () => {
   it.each(CASES)('should read %j as a %s amount of %j hundredths', (value, kind, hundredths) => {
     expect(amountHundredths(value, kind)).toBe(hundredths)
     const read = readAmount(value, kind)
-    expect(read && Number(toPlainText(multiply(read, HUNDRED)))).toBe(hundredths)
+    expect(read === null ? null : Number(toPlainText(multiply(toDecimal(read)!, HUNDRED)))).toBe(hundredths)
   })
 })

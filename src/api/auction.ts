@@ -1,3 +1,4 @@
+import type { Amount } from '@/lib/amount'
 import { seg, yichitongReq } from './service'
 import type { BodyPageLimit, PagedList, PathPaging } from './service/types'
 
@@ -94,8 +95,8 @@ export interface TopPriceParams {
 }
 
 export interface OfferCarParams extends TopPriceParams {
-  /** The bid. */
-  amount: number
+  /** The bid in 万元, as the amount rule took it. */
+  amount: Amount<'wan'>
 }
 
 /** A favourite (`favoritesPoint`) or a viewing mark (`browsePoint` true) of a car. */

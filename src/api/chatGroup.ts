@@ -31,7 +31,7 @@ export interface InviteGroupParams {
 
 export interface InviteGroupDetailsParams {
   inviteId: string | number
-  /** The official-account page passes the whole query it was opened with. */
+  /** The official-account page passes the invitation, group and role it was opened with. */
   [key: string]: unknown
 }
 

@@ -1,19 +1,19 @@
 import { http, seg } from './service'
 import type { PagedList, PathPaging, UnifiedSearchPage } from './service/types'
 import type { CarListItem } from './types/car'
-import type { SearchKey, SearchPopularListParams, SearchResultPageParams, SearchSuggestParams } from './types/search'
+import type { HistoryRow, SearchKey, SearchPopularListParams, SearchResultPageParams, SearchSuggestParams, SuggestRow } from './types/search'
 export type { SearchPopularListParams, SearchResultPageParams, SearchSuggestParams } from './types/search'
 
 /** The user's searches, a page at a time (nothing but the page goes out). */
 export const searchHistoryApi = ({ page, limit }: PathPaging) =>
-  http.middleware<PagedList<unknown>>({ method: 'GET', url: `/userQueryHistory/page/${seg(page)}/${seg(limit)}` })
+  http.middleware<PagedList<HistoryRow>>({ method: 'GET', url: `/userQueryHistory/page/${seg(page)}/${seg(limit)}` })
 
 /** Clears the user's search history. */
 export const delAllHistoryApi = () => http.middleware({ method: 'DELETE', url: '/userQueryHistory/delAll' })
 
 /** Keywords suggested for what was typed. */
 export const searchSuggestApi = (params: SearchSuggestParams) =>
-  http.middleware<unknown[]>({ method: 'GET', url: '/newSearchSuggest', params })
+  http.middleware<SuggestRow[]>({ method: 'GET', url: '/newSearchSuggest', params })
 
 /** A page of the unified search. */
 export const searchResultPageApi = ({ page, limit, ...params }: SearchResultPageParams) =>

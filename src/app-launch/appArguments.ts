@@ -2,6 +2,7 @@ import type { RoutePath } from '@/kit/router'
 import { getLaunchArguments, setLaunchArguments } from '@/kit/lifecycle'
 import { queryURLParameter } from '@/utils/tools/text'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
+import { later } from '@/kit/timers'
 
 /** Delay between finding a deep link and opening its target. */
 export const DEEP_LINK_DELAY = 2000
@@ -56,9 +57,9 @@ export function getAppArguments(): void {
   if (!target) return
   console.log('应用接收到网页参数被唤醒并跳转==========', target)
   waiting = true
-  setTimeout(() => {
+  later(DEEP_LINK_DELAY, () => {
     waiting = false
     setLaunchArguments('')
     navigateToFun(externalRoute(target))
-  }, DEEP_LINK_DELAY)
+  })
 }

@@ -7,6 +7,7 @@ import { useTabbarStore } from '@/store/modules/tabbar'
 import { initApp_onLaunch, showApp_OnShow } from './sequences'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { askForLaunchServices, launchServices } from './firstFrame'
+import { later } from '@/kit/timers'
 
 /** The large-screen device model: no socket, no push, no calls. */
 export const NON_MOBILE_MODEL = 'ZC-339A'
@@ -40,7 +41,7 @@ export function appOnLaunch(): void {
   }
   initApp_onLaunch().catch((err: unknown) => {
     console.error('[launch] launch sequence failed', err)
-    setTimeout(closeSplashscreen, FAILED_LAUNCH_SPLASH_DELAY)
+    later(FAILED_LAUNCH_SPLASH_DELAY, closeSplashscreen)
   })
 }
 

@@ -3,6 +3,7 @@ import { pinia } from '@/store/pinia'
 import plugin, { installGlobalFunctions } from './plugin'
 import { afterPaint } from '@/kit/dom'
 import { preloadNoticeHosts } from '@/kit/ui'
+import { later } from '@/kit/timers'
 
 /** Delay between start and mounting the root. */
 export const MOUNT_DELAY = 500
@@ -28,7 +29,7 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
   app.use(pinia)
   app.use(plugin)
   app.component('FloatChat', defineAsyncComponent(loadFloatChat))
-  setTimeout(() => {
+  later(MOUNT_DELAY, () => {
     void loaded.then(
       (component) => {
         root.value = markRaw(component)
@@ -39,7 +40,7 @@ export function startEntry(loadRoot: () => Promise<Component>, container: string
       },
       (err) => console.error('[entry] the app could not load', err),
     )
-  }, MOUNT_DELAY)
+  })
   // The delay runs from the registration; the code the mount needs is asked for only now.
   const loaded = loadRoot()
   return app

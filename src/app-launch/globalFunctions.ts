@@ -8,7 +8,7 @@ import { toLogin } from '@/utils/tools/toLogin'
 import { checkPermission } from '@/utils/tools/permission'
 import { debounce, throttle } from '@/lib/rate'
 import { timeFrom } from '@/lib/time'
-import { onDemand } from './plugin'
+import { onDemand } from './onDemand'
 
 // The app-wide `$…` functions: their code comes once the first page's frame is painted
 // (`installGlobalFunctions` of plugin.ts), as no first frame reads them.

@@ -6,6 +6,7 @@ import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { closeLoading } from '@/utils/request'
 import { restoreLoginGuard } from '@/utils/login/loginGuard'
 import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
+import { later } from '@/kit/timers'
 
 // The device's permission checks load with the first call that asks for one.
 const permissionKit = () => import('@/kit/permission')
@@ -89,9 +90,9 @@ const albumSave: Interceptor = {
   ...needs('WRITE_EXTERNAL_STORAGE'),
   fail(err) {
     closeLoading()
-    setTimeout(() => {
+    later(DENIED_DIALOG_DELAY, () => {
       if (isAlbumDenied(err.errMsg)) offerSettings('无法访问相册', '需要您授权保存相册')
-    }, DENIED_DIALOG_DELAY)
+    })
   },
 }
 
@@ -101,7 +102,7 @@ const imageChoice: Interceptor = {
     console.log('chooseImage fail', err.errMsg, err.errCode)
     if (!isCameraDenied(err)) return
     closeLoading()
-    setTimeout(() => offerSettings('访问权限异常', '当前无摄像头/相册访问权限，建议前往设置'), DENIED_DIALOG_DELAY)
+    later(DENIED_DIALOG_DELAY, () => offerSettings('访问权限异常', '当前无摄像头/相册访问权限，建议前往设置'))
   },
 }
 

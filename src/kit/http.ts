@@ -3,10 +3,8 @@
  * replies of every status resolve with `statusCode`; only no reply rejects.
  */
 import { KitError } from './errors'
+import { NETWORK_TIMEOUT, fetchWithin } from './network'
 import { stringifyQuery } from './query'
-
-/** Time-outs in ms of the network calls that set none of their own. */
-export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 export interface RequestOptions {
   url: string
@@ -65,27 +63,6 @@ function headersOf(headers: Headers): Record<string, string> {
     out[name.toLowerCase()] = value
   })
   return out
-}
-
-/**
- * Runs a fetch within `timeoutMs`, failing in the platform's form: "<call>:fail timeout" once the time is
- * up, "<call>:fail <reason>" when no reply came.
- */
-export async function fetchWithin<T>(call: string, timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeoutMs)
-  try {
-    return await run(controller.signal)
-  } catch (err) {
-    if (timedOut) throw new KitError(`${call}:fail timeout`)
-    throw new KitError(`${call}:fail ${(err as Error)?.message || 'network error'}`)
-  } finally {
-    clearTimeout(timer)
-  }
 }
 
 /** Sends one HTTP request; see `RequestOptions` for where the data goes. */

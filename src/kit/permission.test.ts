@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkPermission, judgeIosPermission, onPermissionPrompt, requestAndroidPermission } from './permission'
+import { checkDevicePermission, judgeIosPermission, onPermissionPrompt, requestAndroidPermission } from './permission'
 
 vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ kind: 'confirmed' })) }))
 
@@ -70,7 +70,7 @@ describe('requestAndroidPermission', () => {
   )
 })
 
-describe('judgeIosPermission and checkPermission', () => {
+describe('judgeIosPermission and checkDevicePermission', () => {
   it.each([
     ['camera', 'denied' as const, false],
     ['camera', 'granted' as const, true],
@@ -82,8 +82,8 @@ describe('judgeIosPermission and checkPermission', () => {
 
   it('should read the state without asking, and answer unknown for kinds the browser cannot query', async () => {
     const { getUserMedia } = stubBrowser('prompt', 'allow')
-    expect(await checkPermission('ACCESS_FINE_LOCATION')).toBe('prompt')
-    expect(await checkPermission('CALL_PHONE')).toBe('unknown')
+    expect(await checkDevicePermission('ACCESS_FINE_LOCATION')).toBe('prompt')
+    expect(await checkDevicePermission('CALL_PHONE')).toBe('unknown')
     expect(getUserMedia).not.toHaveBeenCalled()
   })
 })

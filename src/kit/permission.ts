@@ -71,7 +71,7 @@ async function queryState(permission: BrowserPermission): Promise<PermissionStat
 }
 
 /** The browser's state of a permission kind, without asking; 'unknown' where it cannot tell. */
-export async function checkPermission(kind: string): Promise<PermissionState> {
+export async function checkDevicePermission(kind: string): Promise<PermissionState> {
   const permission = browserPermissionOf(kind)
   return permission ? queryState(permission) : 'unknown'
 }

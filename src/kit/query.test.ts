@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, readQuery } from './query'
+import { parseQuery, readQuery, toPageQuery } from './query'
 
 describe('readQuery', () => {
   // With keys of every object among them: a query never answers the object's own members.
@@ -14,6 +14,17 @@ describe('readQuery', () => {
     ['a decoded value kept as it arrived', 'staffId=%E5%BC%A0%2B1', { staffId: '张+1' }],
     ['no key of the object itself taken for a value', 'x=1', {}],
   ])('should read %s', (_name, address, read) => {
-    expect(readQuery(parseQuery(address), shape)).toEqual(read)
+    expect(readQuery(toPageQuery(parseQuery(address)), shape)).toEqual(read)
+  })
+
+  // The type check holds these: a page's query has no key to read but through its shape.
+  it('should be the only reader of the query a page receives', () => {
+    const query = toPageQuery({ staffId: '7' })
+    const texts = (q: Readonly<Record<string, string | undefined>>) => q.staffId
+    // @ts-expect-error a page reads no key of its query itself
+    expect(query.staffId).toBe('7')
+    // @ts-expect-error nor hands it to code that reads texts
+    expect(texts(query)).toBe('7')
+    expect(readQuery(query, { staffId: 'text' }).staffId).toBe('7')
   })
 })

@@ -6,15 +6,31 @@ import type { PageUrl } from './router/types'
  * - A caller writes a page address as `route?key=value&…` and encodes every value
  *   once with `encodeURIComponent` (or builds the address with `buildUrl`).
  * - The page stack splits the query on `&` and the first `=` of each pair and
- *   decodes every key and value exactly once with `safeDecode`, so a page's
- *   `onLoad(query)` receives plain texts: JSON values (`listQuery`, `chatInfo`)
- *   arrive ready for `JSON.parse`, and a page never decodes again.
+ *   decodes every key and value exactly once with `safeDecode`, so the texts a page
+ *   reads are plain: JSON values (`listQuery`, `chatInfo`) arrive ready for
+ *   `JSON.parse`, and a page never decodes again.
  * - A value that is not valid percent-encoding (an unencoded "%" or a
  *   truncated sequence) is kept as written instead of throwing.
  * - "+" is kept as a plus sign: values are encoded by `encodeURIComponent`,
  *   which writes a space as "%20".
  */
-export type PageQuery = Record<string, string>
+export type QueryTexts = Record<string, string>
+
+declare const pageQueryBrand: unique symbol
+
+/**
+ * The query a page receives (`onLoad(query)`, `usePage().query`, `getCurrentPages()[i].options`): opaque to
+ * page code, which has no key of it to read and reads it once through its shape with `readQuery(query, shape)`.
+ * Only an empty object stands in for one (a test's page without a query).
+ */
+export interface PageQuery {
+  readonly [pageQueryBrand]?: never
+}
+
+/** Hands decoded texts to page code as its query (a copy: a page never changes the stack's). */
+export function toPageQuery(texts: Readonly<QueryTexts>): PageQuery {
+  return { ...texts } as unknown as PageQuery
+}
 
 /** How a page reads one value of its query: `'text'` as the address wrote it, `'number'` as a finite number. */
 export type QueryValueKind = 'text' | 'number'
@@ -30,10 +46,11 @@ export type QueryOf<S extends QueryShape> = { -readonly [K in keyof S]?: S[K] ex
  * `'text'` as written (an empty text stays ""), a `'number'` when it is a finite number (a blank or
  * unreadable one is left out, as a missing key is).
  */
-export function readQuery<S extends QueryShape>(query: Readonly<Partial<PageQuery>>, shape: S): QueryOf<S> {
+export function readQuery<S extends QueryShape>(query: PageQuery, shape: S): QueryOf<S> {
+  const texts = query as unknown as Readonly<Partial<QueryTexts>>
   const read: Record<string, string | number> = {}
   for (const [key, kind] of Object.entries(shape)) {
-    const text = Object.hasOwn(query, key) ? query[key] : undefined
+    const text = Object.hasOwn(texts, key) ? texts[key] : undefined
     if (typeof text !== 'string') continue
     if (kind === 'text') read[key] = text
     else if (text.trim() !== '' && Number.isFinite(Number(text))) read[key] = Number(text)
@@ -52,8 +69,8 @@ export function safeDecode(text: string): string {
 }
 
 /** Parses the query part of a page address (with or without a leading "?"). */
-export function parseQuery(search: string): PageQuery {
-  const out: PageQuery = {}
+export function parseQuery(search: string): QueryTexts {
+  const out: QueryTexts = {}
   const text = search.startsWith('?') ? search.slice(1) : search
   if (!text) return out
   for (const pair of text.split('&')) {
@@ -91,7 +108,7 @@ export function buildUrl(route: PageUrl, query?: Record<string, QueryValue>): Pa
 }
 
 /** Splits a page address into its route (with a leading "/") and its decoded query. */
-export function splitUrl(url: string): { route: string; query: PageQuery } {
+export function splitUrl(url: string): { route: string; query: QueryTexts } {
   const at = url.indexOf('?')
   const path = at < 0 ? url : url.slice(0, at)
   const route = '/' + path.replace(/^\/+/, '').replace(/\/+$/, '')

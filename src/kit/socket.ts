@@ -3,7 +3,7 @@
  * event and a connection time-out.
  */
 import { KitError } from './errors'
-import { NETWORK_TIMEOUT } from './http'
+import { NETWORK_TIMEOUT } from './network'
 
 export interface SocketCloseEvent {
   code: number

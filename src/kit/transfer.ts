@@ -5,8 +5,9 @@
  */
 import { KitError } from './errors'
 import { getLocalFile, isLocalFile, fileNameOf, readPath, saveLocalFile, extOfType } from './files'
-import { NETWORK_TIMEOUT, fetchWithin, type DownloadOptions, type DownloadResult, type UploadOptions, type UploadProgress, type UploadResult, type UploadTask } from './http'
+import type { DownloadOptions, DownloadResult, UploadOptions, UploadProgress, UploadResult, UploadTask } from './http'
 import { intercepted } from './interceptor'
+import { NETWORK_TIMEOUT, fetchWithin } from './network'
 
 /** Uploads one file as a multipart form, through the 'uploadFile' interceptors. */
 export function uploadFile(opts: UploadOptions): UploadTask {

@@ -4,7 +4,7 @@
  * kind. Exponents ("1e3"), signs and a third decimal are refused, never rounded. The platform holds
  * amounts to the same rule.
  */
-import { compare, toDecimal, type Decimal } from './decimal'
+import { compare, toDecimal, toPlainText, type Decimal } from './decimal'
 
 /** The largest amount of each kind: 10亿元 in 元 and in 万元 (bids), and 100 for a rate in percent. */
 export const AMOUNT_CEILING = { yuan: '1000000000', wan: '100000', percent: '100' } as const
@@ -13,10 +13,21 @@ export type AmountKind = keyof typeof AMOUNT_CEILING
 
 const AMOUNT_TEXT = /^\d{1,12}(?:\.\d{0,2})?$/
 
-/** The amount as an exact decimal, or null when the rule refuses it. */
-export function readAmount(value: unknown, kind: AmountKind): Decimal | null {
-  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+declare const RULED: unique symbol
+
+/**
+ * An amount the rule took, of its kind: the number a request sends (at most two decimals, so it writes as
+ * the text that was read). Only `readAmount` makes one, so a request parameter typed `Amount` carries the
+ * value that was checked.
+ */
+export type Amount<K extends AmountKind = AmountKind> = number & { readonly [RULED]: K }
+
+const isDecimal = (value: unknown): value is Decimal => typeof value === 'object' && value !== null && typeof (value as Decimal).units === 'bigint'
+
+/** The amount (text, a number or an exact decimal), or null when the rule refuses it. */
+export function readAmount<K extends AmountKind>(value: unknown, kind: K): Amount<K> | null {
+  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : isDecimal(value) ? toPlainText(value) : ''
   if (!AMOUNT_TEXT.test(raw)) return null
   const amount = toDecimal(raw)
-  return amount && compare(amount, toDecimal(AMOUNT_CEILING[kind])!) <= 0 ? amount : null
+  return amount && compare(amount, toDecimal(AMOUNT_CEILING[kind])!) <= 0 ? (Number(raw) as Amount<K>) : null
 }

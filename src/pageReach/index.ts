@@ -3,7 +3,7 @@
  * outside the app. Test data: the unit test holds it against the page table, the reach journeys of
  * e2e/ walk its tap paths. One file per package root, keyed by route.
  */
-import type { PageTableRoute } from '@/pageTable'
+import { pageTable, type PageTableRoute } from '@/pageTable'
 import appManagePackage from './appManagePackage'
 import articlePackage from './articlePackage'
 import carSourcePackage from './carSourcePackage'
@@ -23,26 +23,37 @@ import { isTapPath, type Reach, type ReachPart, type Tap, type TapPath } from '.
 
 export * from './types'
 
-/** Each part with the package root its routes belong to ("" for the main package). */
-export const REACH_PARTS: ReadonlyArray<readonly [root: string, part: ReachPart]> = [
-  ['', main],
-  ['subPageA', subPageA],
-  ['subPageB', subPageB],
-  ['subPageC', subPageC],
-  ['subPageD', subPageD],
-  ['packageManage/appManagePackage', appManagePackage],
-  ['packageManage/repairPackage', repairPackage],
-  ['packageManage/marketingPackage', marketingPackage],
-  ['packageManage/messagePackage', messagePackage],
-  ['packageManage/carSourcePackage', carSourcePackage],
-  ['packageManage/articlePackage', articlePackage],
-  ['packageManage/storePackage', storePackage],
-  ['packageManage/tradingPackage', tradingPackage],
-  ['packageManage/personalPackage', personalPackage],
-  ['packageManage/rankingPackage', rankingPackage],
+/** The files of the reach table, one per package root of the page table. */
+export const REACH_FILES: readonly ReachPart[] = [
+  main,
+  subPageA,
+  subPageB,
+  subPageC,
+  subPageD,
+  appManagePackage,
+  repairPackage,
+  marketingPackage,
+  messagePackage,
+  carSourcePackage,
+  articlePackage,
+  storePackage,
+  tradingPackage,
+  personalPackage,
+  rankingPackage,
 ]
 
-export const PAGE_REACH: ReachPart = Object.assign({}, ...REACH_PARTS.map(([, part]) => part))
+export const PAGE_REACH: ReachPart = Object.assign({}, ...REACH_FILES)
+
+/** The routes of each package root of the page table ("" for the main package), in its order. */
+export const PACKAGE_ROUTES: ReadonlyArray<readonly [root: string, routes: readonly PageTableRoute[]]> = [
+  ['', pageTable.pages.map((page) => `/${page.path}` as PageTableRoute)],
+  ...pageTable.subPackages.map((pkg) => [pkg.root, pkg.pages.map((page) => `/${pkg.root}/${page.path}` as PageTableRoute)] as const),
+]
+
+/** The ways in of each package root's pages, in the page table's order of the roots. */
+export const REACH_PARTS: ReadonlyArray<readonly [root: string, part: ReachPart]> = PACKAGE_ROUTES.map(
+  ([root, routes]) => [root, Object.fromEntries(routes.flatMap((route) => (PAGE_REACH[route] ? [[route, PAGE_REACH[route]]] : [])))] as const,
+)
 
 /** The way to a page from the start page: each step's route with its tap path, the page itself last; null without one. */
 export function chainOf(route: PageTableRoute): Array<readonly [PageTableRoute, TapPath]> | null {

@@ -39,13 +39,13 @@ describe('importCircles', () => {
     ['a module and its view importing each other', { 'sheet.ts': "import View from './View.vue'\nexport const v = View", 'View.vue': "<script setup lang=\"ts\">\nimport { shown } from './sheet'\n</script>" }, [['View.vue', 'sheet.ts']]],
     ['three modules in a ring', { 'a.ts': "export * from './b'", 'b.ts': "export { c } from './c'", 'c.ts': "import { a } from './a'\nexport const c = a" }, [['a.ts', 'b.ts', 'c.ts']]],
     ['a module importing itself', { 'a.ts': "import { b } from './a'\nexport const a = b" }, [['a.ts']]],
+    ['a way back that loads on demand', { 'a.ts': "import { b } from './b'\nexport const a = b", 'b.ts': "export const b = () => import('./a').then((m) => m.a)" }, [['a.ts', 'b.ts']]],
   ])('should find %s', (_how, files, circles) => {
     expect(circlesOf(files)).toEqual(circles)
   })
 
   it.each([
     ['the way back is type-only', { 'a.ts': "import { b } from './b'\nexport const a = b", 'b.ts': "import type { A } from './a'\nimport { type B } from './a'\nexport const b = 1" }],
-    ['the way back loads on demand', { 'a.ts': "import { b } from './b'\nexport const a = b", 'b.ts': "export const b = () => import('./a')" }],
     ['both lean on a third module', { 'a.ts': "import { c } from './c'\nimport { b } from './b'\nexport const a = b + c", 'b.ts': "import { c } from './c'\nexport const b = c", 'c.ts': 'export const c = 1' }],
   ])('should find no circle where %s', (_how, files) => {
     expect(circlesOf(files)).toEqual([])

@@ -44,8 +44,6 @@ interface ImportOf {
   specifier: string
   /** The names taken (`ALL` for a namespace, a re-export of everything or a dynamic import); empty for a side-effect import. */
   names: string[]
-  /** An `import('…')`: the module loads when the call runs, not with the importer. */
-  dynamic: boolean
 }
 
 function scriptsOf(file: string): string[] {
@@ -96,7 +94,7 @@ export function importsOf(file: string): ImportOf[] {
     const visit = (node: ts.Node): void => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
         const clause = node.importClause
-        if (!clause) found.push({ specifier: node.moduleSpecifier.text, names: [], dynamic: false })
+        if (!clause) found.push({ specifier: node.moduleSpecifier.text, names: [] })
         else if (!clause.isTypeOnly) {
           const names: string[] = []
           if (clause.name) names.push('default')
@@ -105,15 +103,15 @@ export function importsOf(file: string): ImportOf[] {
           if (bindings && ts.isNamedImports(bindings)) {
             for (const el of bindings.elements) if (!el.isTypeOnly) names.push((el.propertyName ?? el.name).text)
           }
-          if (names.length) found.push({ specifier: node.moduleSpecifier.text, names, dynamic: false })
+          if (names.length) found.push({ specifier: node.moduleSpecifier.text, names })
         }
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
         const clause = node.exportClause
         const names = !clause || ts.isNamespaceExport(clause) ? [ALL] : clause.elements.filter((el) => !el.isTypeOnly).map((el) => (el.propertyName ?? el.name).text)
-        if (names.length) found.push({ specifier: node.moduleSpecifier.text, names, dynamic: false })
+        if (names.length) found.push({ specifier: node.moduleSpecifier.text, names })
       } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
         const [arg] = node.arguments
-        if (arg && ts.isStringLiteralLike(arg)) found.push({ specifier: arg.text, names: takenInThen(node) ?? [ALL], dynamic: true })
+        if (arg && ts.isStringLiteralLike(arg)) found.push({ specifier: arg.text, names: takenInThen(node) ?? [ALL] })
       }
       ts.forEachChild(node, visit)
     }
@@ -154,15 +152,15 @@ export function reachedRequests(roots: readonly string[]): Reached {
 }
 
 /**
- * The circles of static imports among the given files: each a list of files that import one another at
- * load time, directly or through the others (type-only and dynamic imports do not count). A circle makes
- * the modules' order of evaluation depend on which one is imported first.
+ * The circles of imports among the given files: each a list of files that import one another, directly
+ * or through the others, at load time or by `import()` (type-only imports do not count). A circle of
+ * static imports makes the modules' order of evaluation depend on which one is imported first; one
+ * through a dynamic import hands a module that loads on demand back to the code that loads it.
  */
 export function importCircles(files: readonly string[]): string[][] {
   const within = new Set(files)
   const next = (file: string) =>
     importsOf(file)
-      .filter((i) => !i.dynamic)
       .map((i) => resolveImport(i.specifier, file))
       .filter((target): target is string => target !== null && within.has(target))
   // Tarjan's strongly connected components; a component of more than one file, or a file importing itself, is a circle.

@@ -2,6 +2,7 @@ import { removeStorageEntries } from '@/kit/storage'
 import { signOutEntries } from '@/lib/storageEntries'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
+import { pause } from '@/kit/timers'
 
 /** Message of a sign-out that the server gave no words for. */
 export const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
@@ -49,7 +50,7 @@ export async function signOut(message?: string): Promise<void> {
     }
   }
   await showToast({ title: text, icon: 'none', position: 'bottom' })
-  await new Promise((resolve) => setTimeout(resolve, LOGIN_PUSH_DELAY))
+  await pause(LOGIN_PUSH_DELAY)
   reLoginPending = true
   // Opened or refused (the login page is already on top): either way the
   // flag must drop, or every later sign-out code would be ignored.

@@ -64,3 +64,20 @@ export interface SearchPopularListParams {
   page: number
   limit: number
 }
+
+/** A keyword suggestion: 1 a brand, 2 a series, any other `modelType` a plain keyword. */
+export interface SuggestRow {
+  modelType?: number | string
+  name?: string
+  title?: string
+  carUrl?: string
+  /** The brand's id for a brand row, the series id for a series row. */
+  brandId?: string
+  /** The brand of a series row. */
+  parentId?: string
+}
+
+/** One of the user's searches. */
+export interface HistoryRow {
+  keyword: string
+}

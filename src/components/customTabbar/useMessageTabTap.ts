@@ -2,6 +2,7 @@ import { onBeforeUnmount } from 'vue'
 import { getCurrentPages } from '@/kit/router'
 import { MESSAGE_TAB_ROUTE } from './tabbarItems'
 import { requireSignIn } from '@/utils/login/signedInUser'
+import { later, type Cancel } from '@/kit/timers'
 
 // A first tap is forgotten after RESET_MS, so a second tap counts only within
 // that time; the DOUBLE_TAP_MS window is the second check on the pair.
@@ -16,7 +17,7 @@ export function useMessageTabTap(handlers: { switchTab: () => void; doubleTap: (
   let clickIndex = 0
   let startTime = 0
   let endTime = 0
-  let resetTimer: ReturnType<typeof setTimeout> | undefined
+  let resetTimer: Cancel | undefined
 
   function reset() {
     clickIndex = 0
@@ -24,7 +25,7 @@ export function useMessageTabTap(handlers: { switchTab: () => void; doubleTap: (
     endTime = 0
   }
 
-  onBeforeUnmount(() => clearTimeout(resetTimer))
+  onBeforeUnmount(() => resetTimer?.())
 
   function tap() {
     if (!requireSignIn()) return
@@ -36,8 +37,8 @@ export function useMessageTabTap(handlers: { switchTab: () => void; doubleTap: (
     clickIndex = clickIndex === 0 ? 1 : clickIndex + 1
     if (clickIndex === 1) {
       startTime = Date.now()
-      clearTimeout(resetTimer)
-      resetTimer = setTimeout(reset, RESET_MS)
+      resetTimer?.()
+      resetTimer = later(RESET_MS, reset)
       handlers.switchTab()
       return
     }

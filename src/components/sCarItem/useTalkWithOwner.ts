@@ -11,6 +11,7 @@ import { useStaffShareStore } from '@/store/modules/staffShare'
 import { isPresent } from '@/lib/values'
 import { runRequest } from '@/utils/request'
 import { requireSignIn } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 const CHAT_ROOM: RoutePath = '/subPageC/chatRoom/chatRoom'
 /** The mini-program route that asks a user to follow the official account. */
@@ -55,7 +56,7 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
     if (outcome.kind === 'noReply') return
     const groupId = outcome.kind === 'done' ? outcome.data?.groupId : ''
     if (!groupId) {
-      setTimeout(() => void tip(outcome.reply.message ?? ''), MESSAGE_DELAY)
+      later(MESSAGE_DELAY, () => void tip(outcome.reply.message ?? ''))
       return
     }
     const unionid = storedUnionid()

@@ -1,8 +1,10 @@
 /** The option lists of the bottom selector, by key, and how a pick is answered. */
 import { ref } from 'vue'
 import { gearboxList, getcarSourceArea } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import { LabelListApi } from '@/api/staff'
+import type { ApiResponse } from '@/api/types/envelope'
+import { pageOf, type PagedForm } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 export const ADD_OWN = '手动添加'
 const NONE = '无'
@@ -30,9 +32,9 @@ export interface SelectAnswer {
   colorValue?: string
 }
 
-/** A reply's list, or null when the request answered without one. */
-function listOf<T>(reply: { code: number; data?: unknown }): T[] | null {
-  return reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null
+/** A list the server sent, or null when none arrived (a failed request opens nothing, and says nothing). */
+async function rowsOf<T>(request: () => Promise<ApiResponse<PagedForm<T>>>): Promise<readonly T[] | null> {
+  return pageOf(await runRequest(request, { refused: false, noReply: false }))?.rows ?? null
 }
 
 /**
@@ -54,19 +56,19 @@ export function useSelectLists(open: () => void) {
   /** Loads the key's list when the server has it; false when it could not be had. */
   async function load(key: string, isCurrent: () => boolean): Promise<boolean> {
     if (key === 'area') {
-      const names = listOf<string>(await getcarSourceArea())
+      const names = await rowsOf(getcarSourceArea)
       if (!names || !isCurrent()) return false
       areaData.value = names.length ? [...names, NONE] : []
     } else if (key === 'gearboxName') {
-      const rows = listOf<{ value: string }>(await gearboxList({ type: 1 }))
+      const rows = await rowsOf(() => gearboxList({ type: 1 }))
       if (!rows || !isCurrent()) return false
       gearboxNameData.value = rows.map((r) => r.value)
     } else if (key === 'workOrderType') {
-      const labels = listOf<{ labelName: string }>(await LabelListApi({ type: 7 }))
+      const labels = await rowsOf(() => LabelListApi({ type: 7 }))
       if (!labels || !isCurrent()) return false
       workOrderTypeData.value = labels.map((l) => l.labelName)
     } else if (isColourKey(key)) {
-      const labels = listOf<{ labelName: string; labelValue: string }>(await LabelListApi({ type: 10 }))
+      const labels = await rowsOf(() => LabelListApi({ type: 10 }))
       if (!labels || !isCurrent()) return false
       colorValData.value = labels.map((l) => l.labelValue)
       colorData.value = [...labels.map((l) => l.labelName), ADD_OWN]
@@ -77,13 +79,7 @@ export function useSelectLists(open: () => void) {
   async function show(key: string): Promise<void> {
     selectKey.value = key
     const mine = ++ticket
-    try {
-      if (!(await load(key, () => mine === ticket))) return
-    } catch {
-      // A failed request opens nothing.
-      return
-    }
-    open()
+    if (await load(key, () => mine === ticket)) open()
   }
 
   function items(): readonly string[] {

@@ -18,6 +18,7 @@ import type { StaffCarRecord } from './staffCarView'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { isBlank } from '@/lib/values'
+import { pause } from '@/kit/timers'
 
 export const NO_OWNER_NUMBER = '车主手机号未找到'
 export const NO_RIGHT = '您目前没有联系车主的权限,是否申请？'
@@ -131,7 +132,7 @@ export function useOwnerCall(host: CallHost) {
   async function submit(send: () => Promise<ApiResponse<unknown>>, done: string): Promise<boolean> {
     const outcome = await runRequest(send, { loading: { title: '正在提交中', mask: true } })
     if (outcome.kind !== 'done') return false
-    await new Promise((resolve) => setTimeout(resolve, APPLIED_DELAY_MS))
+    await pause(APPLIED_DELAY_MS)
     void showToast({ title: done, icon: 'none' })
     return true
   }

@@ -28,6 +28,7 @@ import {
   type TaskType,
 } from './taskForm'
 import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { pause } from '@/kit/timers'
 
 export const UPDATE_STATUS = TASK_HANDLED_EVENT
 export const MEMBER_PICKER: RoutePath = '/packageManage/personalPackage/memberList/memberList'
@@ -57,8 +58,6 @@ function parseMember(payload: unknown): TaskMember | null {
     return null
   }
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The price-cut task pop-up's state and actions; `setOpen` shows or hides the pop-up. */
 export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolean) => void) {
@@ -144,7 +143,7 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
       disposeInfo.value = hasCar(car.value) ? withCarValues(initialDisposeInfo(), car.value) : initialDisposeInfo()
       silentTask.value = 0
     }
-    await sleep(DONE_DELAY_MS)
+    await pause(DONE_DELAY_MS)
     void showToast({ title: reply.message ?? '', icon: 'none' })
     setOpen(false)
     handled()

@@ -11,6 +11,7 @@ import { runRequest } from '@/utils/request'
 import { locatePlace } from './place'
 import { APPOINTMENT_DONE, BUDGET, blankHelpFindRequest, brandAnswer, helpFindCheck } from './records'
 import { BRAND_PICKER, CITY_PICKER, FIRST_TAP_HOLD_MS, logPageShare } from './useSellCarForm'
+import { later } from '@/kit/timers'
 
 export const HELP_FIND_PAGE = 'subPageA/searchCar/searchCar'
 const SCROLL_MS = 500
@@ -58,7 +59,7 @@ export function useHelpFindCar(openSuccess: () => void) {
     const [priceMin, priceMax] = budget.value
     Object.assign(form.param, { priceMin, priceMax })
     const result = await runRequest(() => helpFindCarApi({ ...form, param: { ...form.param } }), { loading: '预约中...', doneCodes: APPOINTMENT_DONE })
-    if (result.kind === 'done') setTimeout(openSuccess, MODAL_AFTER_MS)
+    if (result.kind === 'done') later(MODAL_AFTER_MS, openSuccess)
   }
 
   const submit = () => debounce(() => void send(), FIRST_TAP_HOLD_MS, true, 'help-find-car')

@@ -15,6 +15,7 @@ import { pickRegion } from '@/utils/regionPicker'
 import { runRequest } from '@/utils/request'
 import { locatePlace } from './place'
 import { APPOINTMENT_DONE, blankSellCarRequest, brandAnswer, regionOfPick, regionOfPlace } from './records'
+import { later } from '@/kit/timers'
 
 export const SELL_CAR_PAGE = 'subPageA/sellCarForm/sellCarForm'
 export const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?brandType=0&fromAdd=true' as const
@@ -111,7 +112,7 @@ export function useSellCarForm() {
       form.userId = data.userId ?? form.userId
       Object.assign(form.param, parseRecord(data.param) ?? {})
     }
-    setTimeout(() => (sheetOpen.value = true), SHEET_AFTER_MS)
+    later(SHEET_AFTER_MS, () => (sheetOpen.value = true))
   }
 
   async function sendSecond() {
@@ -120,7 +121,7 @@ export function useSellCarForm() {
       doneCodes: APPOINTMENT_DONE,
       done: '提交成功',
     })
-    if (result.kind === 'done') setTimeout(() => (sheetOpen.value = false), SHEET_AFTER_MS)
+    if (result.kind === 'done') later(SHEET_AFTER_MS, () => (sheetOpen.value = false))
   }
 
   const submitFirst = () => debounce(() => void sendFirst(), FIRST_TAP_HOLD_MS, true, 'sell-car-first')

@@ -19,6 +19,7 @@ import { auditFormOf, feedbackStart, initialChoices, nextLevel, nextTag, takeIte
 import { codeOf } from './codes'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export type AuditWord = 'success' | 'edit' | 'feedback' | 'ok' | 'error'
 
@@ -115,7 +116,7 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
     if (outcome.kind === 'noReply') console.warn('[approval] a decision got no reply', outcome.error)
     if (outcome.kind !== 'done') return
     const reply = outcome.reply
-    setTimeout(() => void showToast({ title: OK_TEXT }), OK_TOAST_DELAY_MS)
+    later(OK_TOAST_DELAY_MS, () => void showToast({ title: OK_TEXT }))
     closeRemark()
     onUpdated(curIndex.value)
     const signUrl = reply.data?.signUrl

@@ -13,6 +13,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
 import { isSignedIn } from '@/utils/login/signedInUser'
 import { toLogin } from '@/utils/tools/toLogin'
+import { later } from '@/kit/timers'
 
 export const PUBLISH_GUARD_MS = 2000
 const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?fromAdd=true'
@@ -37,7 +38,7 @@ export function usePublish() {
   function signedIn(): boolean {
     if (isSignedIn()) return true
     say('请先登录~')
-    setTimeout(() => toLogin(), 500)
+    later(500, () => toLogin())
     return false
   }
 
@@ -56,15 +57,15 @@ export function usePublish() {
       return false
     }
     needClick.value = false
-    setTimeout(() => (needClick.value = true), PUBLISH_GUARD_MS)
+    later(PUBLISH_GUARD_MS, () => (needClick.value = true))
     Object.assign(body, brandFields(brandInfo.value))
     const outcome = await runRequest(() => addArticle(body), { loading: '发布中...' })
     if (outcome.kind !== 'done') return false
     if (success === 'now') say('发布成功~')
-    setTimeout(() => {
+    later(500, () => {
       if (success === 'later') say('发布成功~')
       void navigateBack()
-    }, 500)
+    })
     return true
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dec } from '@/lib/decimal'
-import { bidAmount, bidCapitals, bidFigures, bidNumber, capitalsLine, pressKey, topsPrice, type PadKey } from './bidFigures'
+import { readAmount } from '@/lib/amount'
+import { bidAmount, bidCapitals, bidFigures, capitalsLine, pressKey, topsPrice, type PadKey } from './bidFigures'
 
 const typed = (keys: PadKey[]) => keys.reduce(pressKey, '')
 
@@ -15,7 +16,7 @@ describe('the price keypad', () => {
     [['delete'], ''],
   ])('should turn the keys %j into %j', (keys, text) => expect(typed(keys)).toBe(text))
 
-  it('should read "05" as 5', () => expect(bidNumber(bidAmount('05'))).toBe(5))
+  it('should read "05" as 5', () => expect(readAmount(bidAmount('05'), 'wan')).toBe(5))
 })
 
 describe('the bid sheet figures', () => {

@@ -18,9 +18,6 @@ export function pressKey(text: string, key: PadKey): string {
 /** A keypad text as an exact amount in 万元; zero when empty or unreadable. */
 export const bidAmount = (text: string): Decimal => decimalOrZero(text)
 
-/** The bid as the wire takes it (万元, a number). */
-export const bidNumber = (amount: Decimal): number => Number(toFixedText(amount, 2))
-
 const TEN_THOUSAND = dec(10000)
 const FEE_RATE = dec('0.04')
 

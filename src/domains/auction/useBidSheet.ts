@@ -11,7 +11,8 @@ import { numberOf } from '@/lib/values'
 import { useOfferStore } from '@/store/modules/offer'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { bidAmount, bidFigures, bidNumber, capitalsLine, topsPrice } from './bidFigures'
+import { bidAmount, bidFigures, capitalsLine, topsPrice } from './bidFigures'
+import { later } from '@/kit/timers'
 
 /** The follow page of the auction service's official account. */
 export const AUCTION_FOLLOW_PAGE: RoutePath = '/packageManage/storePackage/auction/offerSuccess/offerSuccess'
@@ -50,7 +51,8 @@ export function useBidSheet(host: BidSheetHost) {
   async function handleoffer() {
     if (offerPriceVal.value === '') return
     // The keypad types any length: a bid beyond what any car costs is refused here, as the service does.
-    if (!readAmount(offerPriceVal.value, 'wan')) {
+    const bid = readAmount(changePrice.value, 'wan')
+    if (bid === null) {
       void showToast({ title: '出价金额有误', icon: 'none' })
       return
     }
@@ -59,7 +61,7 @@ export function useBidSheet(host: BidSheetHost) {
       return
     }
     const carId = host.carId()
-    const outcome = await runRequest(() => offerCar({ amount: bidNumber(changePrice.value), goodsId: carId, userId: signedInUserId() }))
+    const outcome = await runRequest(() => offerCar({ amount: bid, goodsId: carId, userId: signedInUserId() }))
     if (outcome.kind !== 'done') return
     void showToast({ title: '出价成功', icon: 'none' })
     offer.CHANGE_OFFERNUM({ carId, count: offer.currentOfferNum + 1 })
@@ -68,12 +70,12 @@ export function useBidSheet(host: BidSheetHost) {
       close()
       return
     }
-    setTimeout(() => {
+    later(1000, () => {
       host.reloadHistory()
       close()
       setStorageSync('AddwxOfficial', true)
       void navigateTo({ url: buildUrl(AUCTION_FOLLOW_PAGE, { isFrist: 'true' }) })
-    }, 1000)
+    })
   }
 
   /** "出价": one submission per 1000 ms, the first at once. */

@@ -1,4 +1,5 @@
-import { safeDecode, type PageQuery } from '@/kit/query'
+import { safeDecode } from '@/kit/query'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { queryURLParameter } from '@/utils/tools/text'
 import type { DetailType } from './detailType'
 
@@ -28,13 +29,31 @@ const ID_KEYS: ReadonlyArray<readonly [key: 'carId' | 'clueId' | 'newCarId', typ
   ['newCarId', 'newCar'],
 ]
 
+/** The keys of the car detail page's address. */
+export const CAR_ENTRY_QUERY = {
+  carId: 'text',
+  clueId: 'text',
+  newCarId: 'text',
+  preViewLock: 'text',
+  carChatRoomId: 'text',
+  chatVideoBackId: 'text',
+  lowerPriceType: 'text',
+  isWholesale: 'text',
+  shareCarServicer: 'text',
+  scene: 'text',
+  q: 'text',
+} as const satisfies QueryShape
+
+type EntryQuery = QueryOf<typeof CAR_ENTRY_QUERY>
+
 /** Reads the route query of the car detail page. */
-export function readEntry(query: PageQuery): CarDetailEntry {
+export function readEntry(query: EntryQuery): CarDetailEntry {
   let carId = ''
   let detailType: DetailType = 'usedCar'
   for (const [key, type] of ID_KEYS) {
-    if (query[key] === undefined) continue
-    carId = query[key]
+    const id = query[key]
+    if (id === undefined) continue
+    carId = id
     detailType = type
   }
   return {
@@ -51,7 +70,7 @@ export function readEntry(query: PageQuery): CarDetailEntry {
 }
 
 // `scene` itself, or the `scene` inside the link `q`; null when the page was not opened from a code.
-function sceneOf(query: PageQuery): string | null {
+function sceneOf(query: EntryQuery): string | null {
   if (query.scene !== undefined) return query.scene
   if (query.q === undefined) return null
   const found = queryURLParameter(safeDecode(query.q))?.scene

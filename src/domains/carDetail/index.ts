@@ -1,6 +1,6 @@
 /** What the car detail page and its sub-pages share. */
 export { PAGE_TYPES, detailTypeAfterLoad, type DetailType, type PageTypeNames } from './detailType'
-export { detailRequestType, isCarId, parseScene, readEntry, type CarDetailEntry, type SceneTarget } from './entry'
+export { CAR_ENTRY_QUERY, detailRequestType, isCarId, parseScene, readEntry, type CarDetailEntry, type SceneTarget } from './entry'
 export { BANNER_PICTURE_HEIGHT, carPictures, detailPicture, picList } from './pictures'
 export { ownerWords } from './sectionRules'
 export { buttonThemes, priceBand, secondButton, type PriceBand, type SecondButton } from './theme'

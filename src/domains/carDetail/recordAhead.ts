@@ -1,9 +1,9 @@
 import { CarClueDetail, getCarDetail, previewCarInfoApi } from '@/api/carDetail'
-import type { PageQuery } from '@/kit/query'
+import { readQuery, type PageQuery } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { earlyReply } from '@/lib/earlyReply'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { detailRequestType, isCarId, readEntry } from './entry'
+import { CAR_ENTRY_QUERY, detailRequestType, isCarId, readEntry } from './entry'
 
 export type RecordReply = Awaited<ReturnType<typeof getCarDetail>>
 
@@ -29,7 +29,7 @@ export const recordAhead = earlyReply<RecordReply>()
  * QR code, or without a car, asks for nothing here.
  */
 export function askRecordAhead(query: PageQuery): void {
-  const entry = readEntry(query)
+  const entry = readEntry(readQuery(query, CAR_ENTRY_QUERY))
   if (entry.scene !== null || !isCarId(entry.carId)) return
   const ahead = recordRequest(entry.carId, entry.detailType === 'clueCar', entry.preview, entry.isWholesale, entry.lowerPriceType)
   recordAhead.send(ahead.key, ahead.send)

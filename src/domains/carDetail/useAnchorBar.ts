@@ -4,6 +4,7 @@ import { IsPc } from '@/utils/business/format'
 import { useGlobalPage } from '@/utils/page'
 import { activeAnchor, anchorsFor, barShown, offsetOf, type Anchor } from './anchors'
 import type { CarDetailPage } from './useCarDetail'
+import { later, type Cancel } from '@/kit/timers'
 
 const MEASURE_DELAY = 500
 const TAP_SCROLL_MS = 200
@@ -25,7 +26,7 @@ export function useAnchorBar(page: CarDetailPage, root: Ref<HTMLElement | undefi
   const pageScrollTop = ref(0)
   /** The scroll offset of the photos, where the ask-price prompt opens; 0 until measured. */
   const ModelScrollTop = ref(0)
-  let navBarTimeOut: ReturnType<typeof setTimeout> | undefined
+  let navBarTimeOut: Cancel | undefined
 
   page.hooks.record.push(() => {
     topBars.value = anchorsFor(page.detailType.value, page.carDetail.value)
@@ -48,8 +49,8 @@ export function useAnchorBar(page: CarDetailPage, root: Ref<HTMLElement | undefi
   /** Measures the anchors again half a second after the next render. */
   async function updateRefHeights() {
     await nextTick()
-    clearTimeout(navBarTimeOut)
-    navBarTimeOut = setTimeout(measure, MEASURE_DELAY)
+    navBarTimeOut?.()
+    navBarTimeOut = later(MEASURE_DELAY, measure)
   }
   page.hooks.shown.push(() => void updateRefHeights())
 
@@ -65,7 +66,7 @@ export function useAnchorBar(page: CarDetailPage, root: Ref<HTMLElement | undefi
     void pageScrollTo({ scrollTop: Math.trunc(anchor.top ?? 0), duration: TAP_SCROLL_MS })
   }
 
-  onUnload(() => clearTimeout(navBarTimeOut))
+  onUnload(() => navBarTimeOut?.())
 
   return { topBars, topActive, showTopBar, topBarPositonTop, pageScrollTop, ModelScrollTop, updateRefHeights, getRefIdHeight, changeTopNar }
 }

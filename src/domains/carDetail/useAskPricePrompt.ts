@@ -7,6 +7,7 @@ import { laterDelay, silenceDate } from './anchors'
 import type { AnchorBar } from './useAnchorBar'
 import type { CarDetailActions } from './useCarDetailActions'
 import type { CarDetailPage } from './useCarDetail'
+import { later, type Cancel } from '@/kit/timers'
 
 const DEFAULT_DELAY = 15000
 
@@ -20,7 +21,7 @@ export function useAskPricePrompt(page: CarDetailPage, actions: CarDetailActions
   const hasLogAdvertising = ref('')
   const hasOpenScroll = ref(false)
   const uniPopupModalShow = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: Cancel | undefined
 
   function openQueryPriceModel() {
     if (actions.sheetOpen.value || hasOpenScroll.value) return
@@ -31,13 +32,13 @@ export function useAskPricePrompt(page: CarDetailPage, actions: CarDetailActions
 
   onShow(() => {
     hasLogAdvertising.value = String(getStorageSync('isOpenAdvertising') || '')
-    clearTimeout(timer)
+    timer?.()
     timer = undefined
     if (!useAppConfigStore().isMobileDevice || hasLogAdvertising.value) return
     const delay = Number(getStorageSync('setOpenCarModelTime')) || DEFAULT_DELAY
-    timer = setTimeout(openQueryPriceModel, delay)
+    timer = later(delay, openQueryPriceModel)
   })
-  const stop = () => clearTimeout(timer)
+  const stop = () => timer?.()
   onHide(stop)
   onUnload(stop)
 

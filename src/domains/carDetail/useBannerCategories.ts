@@ -1,5 +1,6 @@
 import { nextTick, ref, watch } from 'vue'
 import { onUnload } from '@/kit/router'
+import { delays } from '@/kit/timers'
 import { bespokePictures, categoryList, contentOnChange, swipeStep, tabTap, type BannerCar, type Category, type CategoryContent, type MoveSource } from './bannerCategories'
 import type { CarDetailPage } from './useCarDetail'
 
@@ -15,7 +16,7 @@ export function useBannerCategories(page: CarDetailPage) {
   const swiperTypeStrArr = ref<Category[]>([])
   const prevIdx = ref(0)
   const swiperAutoPlay = ref(true)
-  const rearmTimers = new Set<ReturnType<typeof setTimeout>>()
+  const rearms = delays()
 
   const car = (): BannerCar => page.carDetail.value
 
@@ -39,11 +40,7 @@ export function useBannerCategories(page: CarDetailPage) {
   /** Autoplay off, and on again 300 ms later (each call its own timer). */
   function swiperSetAutoPlay() {
     swiperAutoPlay.value = false
-    const timer = setTimeout(() => {
-      rearmTimers.delete(timer)
-      swiperAutoPlay.value = true
-    }, REARM_DELAY)
-    rearmTimers.add(timer)
+    rearms.later(REARM_DELAY, () => (swiperAutoPlay.value = true))
   }
 
   /** A tap on a category tab. */
@@ -67,7 +64,7 @@ export function useBannerCategories(page: CarDetailPage) {
     if (step.autoplay === 'rearm') swiperSetAutoPlay()
     else if (step.autoplay === 'off') {
       // A re-arm still pending from the step before would switch it on again.
-      clearRearms()
+      rearms.clear()
       swiperAutoPlay.value = false
     }
     const after = step.after
@@ -77,11 +74,7 @@ export function useBannerCategories(page: CarDetailPage) {
     page.swiperIndex.value = after.swiperIndex === 'last' ? Math.max(0, page.carBanner.value.length - 1) : after.swiperIndex
   }
 
-  function clearRearms() {
-    for (const timer of rearmTimers) clearTimeout(timer)
-    rearmTimers.clear()
-  }
-  onUnload(clearRearms)
+  onUnload(rearms.clear)
 
   return { swiperTypeStrArr, prevIdx, swiperAutoPlay, getCurSwiperFirstIdx, handleChangeBanner, swiperChange, swiperSetAutoPlay }
 }

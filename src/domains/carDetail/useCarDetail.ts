@@ -9,7 +9,6 @@ import type { CarDetail } from '@/api/types/car'
 import { getPlatform } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { downloadFile } from '@/kit/http'
-import type { PageQuery } from '@/kit/query'
 import {
   getSubNVueById,
   onLoad,
@@ -17,11 +16,12 @@ import {
   onShareTimeline,
   onShow,
   onUnload,
+  readQuery,
   setNavigationBarTitle,
   usePage,
 } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
-import { every } from '@/kit/timers'
+import { every, later, type Cancel } from '@/kit/timers'
 import { showNotice } from '@/kit/notice'
 import { withLoading } from '@/utils/request'
 import { useGlobalPage, usePageListeners } from '@/utils/page'
@@ -29,7 +29,7 @@ import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { PAGE_TYPES, detailTypeAfterLoad, type DetailType } from './detailType'
-import { isCarId, parseScene, readEntry } from './entry'
+import { CAR_ENTRY_QUERY, isCarId, parseScene, readEntry } from './entry'
 import { recordAhead, recordRequest, type RecordReply } from './recordAhead'
 import { carPictures } from './pictures'
 import { chatSharePath, chatShareTitle, timelineCard, type PageShareSource } from './share'
@@ -135,7 +135,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   const pageFixed = computed(() => showLoading.value || showAbnormalVehicle.value || loadFailed.value || showChatModelStyle.value)
 
   let isMobileDevice = true
-  let initDataTimeOut: ReturnType<typeof setTimeout> | undefined
+  let initDataTimeOut: Cancel | undefined
   let stopVideoChatTicks: (() => void) | undefined
   let loadToken = 0
 
@@ -144,7 +144,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   })
 
   function offShelf() {
-    clearTimeout(initDataTimeOut)
+    initDataTimeOut?.()
     showLoading.value = false
     showAbnormalVehicle.value = true
   }
@@ -225,7 +225,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     } catch (err) {
       console.warn('[carDetail] record failed', err)
       if (token !== loadToken) return
-      clearTimeout(initDataTimeOut)
+      initDataTimeOut?.()
       showLoading.value = false
       loadFailed.value = true
       return
@@ -252,8 +252,8 @@ export function useCarDetail(feed: CarDetailFeed) {
     carImgs.value = pictures
     carBanner.value = [...pictures]
     for (const hook of hooks.record) hook()
-    clearTimeout(initDataTimeOut)
-    initDataTimeOut = setTimeout(afterLoad, TASK_DELAY)
+    initDataTimeOut?.()
+    initDataTimeOut = later(TASK_DELAY, afterLoad)
     if (navTitle.value && page.active.value) void setNavigationBarTitle({ title: navTitle.value })
   }
 
@@ -280,7 +280,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       return
     }
     if (sharer) setStorageSync('curShareUserId', sharer)
-    setTimeout(() => requireSignIn(), LOGIN_PROMPT_DELAY)
+    later(LOGIN_PROMPT_DELAY, () => requireSignIn())
   }
 
   async function lookUpSharer(sharer: string) {
@@ -334,7 +334,7 @@ export function useCarDetail(feed: CarDetailFeed) {
   function changeCar(id: string) {
     swiperIndex.value = 0
     carId.value = String(id)
-    clearTimeout(initDataTimeOut)
+    initDataTimeOut?.()
     void getCarDetailFun()
   }
 
@@ -374,8 +374,8 @@ export function useCarDetail(feed: CarDetailFeed) {
     }
   }
 
-  onLoad((query: PageQuery) => {
-    const entry = readEntry(query)
+  onLoad((query) => {
+    const entry = readEntry(readQuery(query, CAR_ENTRY_QUERY))
     preview = entry.preview
     chatVideoBackId.value = entry.chatVideoBackId
     chatVideoExplainRoomId.value = entry.chatRoomId
@@ -406,7 +406,7 @@ export function useCarDetail(feed: CarDetailFeed) {
 
   onUnload(() => {
     loadToken += 1
-    clearTimeout(initDataTimeOut)
+    initDataTimeOut?.()
     stopVideoChatTicks?.()
     // This page's own window: the page on top may be another car page with a window of its own.
     getSubNVueById('chatAppView', page.id)?.close()

@@ -23,6 +23,7 @@ import type { CarDetailPage } from './useCarDetail'
 import { holdLoading, runRequest, withLoading } from '@/utils/request'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import type { CarDetail } from '@/api/types/car'
+import { later, pause, type Cancel } from '@/kit/timers'
 
 /** The page's pop-ups and components that actions open. */
 export interface CarDetailParts {
@@ -56,7 +57,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   const shareMenuType = ref<'down' | 'share'>('down')
   let checkServcieId: string | null = null
   let collectTap = 0
-  let helpTimer: ReturnType<typeof setTimeout> | undefined
+  let helpTimer: Cancel | undefined
   let releaseHelpLoading = () => {}
 
   const carId = () => page.carId.value
@@ -106,7 +107,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   }
 
   function openNoticeLater() {
-    setTimeout(parts.openNotice, NOTICE_DELAY)
+    later(NOTICE_DELAY, parts.openNotice)
   }
 
   // An appointment-type request with its loading: 200 and 505002 close the sheet and open the notice.
@@ -149,7 +150,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
               userId: signedInUserId(),
             })
       const outcome = await runRequest<unknown>(send, { doneCodes: ACCEPTED })
-      if (outcome.kind === 'done') await new Promise((resolve) => setTimeout(resolve, NOTICE_DELAY))
+      if (outcome.kind === 'done') await pause(NOTICE_DELAY)
       return outcome
     })
     if (outcome.kind === 'noReply') console.warn('[carDetail] booking failed', outcome.error)
@@ -168,10 +169,10 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
   function handleDisplace() {
     if (!requireSignIn()) return
     checkServcieId = null
-    setTimeout(() => {
+    later(300, () => {
       closePopup()
       void submit()
-    }, 300)
+    })
   }
 
   async function choose(urls: string[]): Promise<string | null> {
@@ -260,13 +261,13 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
     releaseHelpLoading()
     releaseHelpLoading = holdLoading('图片加载中..')
     helpOpen.value = true
-    clearTimeout(helpTimer)
-    helpTimer = setTimeout(imgLoad, HELP_LOADING_MS)
+    helpTimer?.()
+    helpTimer = later(HELP_LOADING_MS, imgLoad)
   }
 
   /** The help picture loaded (or a second passed): the loading closes. */
   function imgLoad() {
-    clearTimeout(helpTimer)
+    helpTimer?.()
     releaseHelpLoading()
   }
 

@@ -8,6 +8,7 @@ import { showToast } from '@/kit/ui'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later, type Cancel } from '@/kit/timers'
 
 /** What a car list shows: cars, the find-a-car banner and the self-run strip. */
 export type CarListEntry = CarEntry
@@ -117,13 +118,13 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     },
   })
 
-  let loadingTimer: ReturnType<typeof setTimeout> | undefined
+  let loadingTimer: Cancel | undefined
   async function run(load: Promise<void>): Promise<void> {
     await load
     if (!showLoading.value || loadingTimer) return
     // A failure closes the picture at once: the toast and the retry footer take over.
     if (pages.failed.value) showLoading.value = false
-    else loadingTimer = setTimeout(() => (showLoading.value = false), options.loadingDelayMs ?? 500)
+    else loadingTimer = later(options.loadingDelayMs ?? 500, () => (showLoading.value = false))
   }
 
   const scrollToTop = options.scrollToTop ?? (() => void pageScrollTo({ scrollTop: 0, duration: 300 }))
@@ -131,7 +132,7 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
   async function setListQuery(query: CarListQuery, load = true): Promise<void> {
     listQuery.value = { ...query, currentPage: 1 }
     if (!load) return
-    setTimeout(scrollToTop, SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, scrollToTop)
     // The bar already shows the new conditions: a failure must not leave the old query's cars beside them.
     await run(pages.reload({ keepItems: 'whileLoading' }))
   }

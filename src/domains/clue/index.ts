@@ -66,7 +66,7 @@ export { CAR_LEVELS, TAG_TYPES, brightMark, optionMark, useMarketQuote, type Mar
 export { blockLayout, showsPeriod, staffLinks, statTiles, type StatTile } from './workList/staffBlock'
 export { exportACard, openDrillDown, openLink, openTile } from './workList/clueListLinks'
 // The administration pages: acquisition tasks, base customers, intake and statistics (admin/).
-export { useGetGuest } from './admin/useGetGuest'
+export { GET_GUEST_QUERY, useGetGuest } from './admin/useGetGuest'
 export { SORT_LEVELS, cityText, handledAt, staffLine } from './admin/baseCustomers'
 export { useBaseCustomers } from './admin/useBaseCustomers'
 export { LIVE_PLATFORM, useIntake } from './admin/useIntake'

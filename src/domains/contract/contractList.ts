@@ -14,6 +14,7 @@ import { CONSIGNMENT_INVITE_ROUTE, CONTRACT_DETAILS_ROUTE, CONTRACT_DRAFTING_ROU
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const CONTRACT_PAGE_SIZE = 10
 
@@ -98,7 +99,7 @@ export function useContractList(request: ListRequest, start: Partial<ContractQue
   function changeQuery(next: ContractQuery): void {
     query.value = next
     void list.reload()
-    setTimeout(() => void pageScrollTo({ scrollTop: 0, duration: 0 }), 100)
+    later(100, () => void pageScrollTo({ scrollTop: 0, duration: 0 }))
   }
 
   /** A row's `updateList`: -1 reloads from page 1, any other index removes that row. */

@@ -6,6 +6,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { withLoading } from '@/utils/request'
 import { PDF_VIEW_ROUTE, WEB_VIEW_ROUTE } from './signing'
+import { pause } from '@/kit/timers'
 
 /**
  * Downloads a document under `title` and opens it in the system document
@@ -17,7 +18,7 @@ export async function openInDocumentViewer(url: string, title = '正在下载中
     await withLoading({ title }, async () => {
       const res = await downloadFile({ url })
       if (res.statusCode < 200 || res.statusCode >= 300) return
-      if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
+      if (delay) await pause(delay)
       await openDocument({ filePath: res.tempFilePath, fileType: 'pdf' })
     })
   } catch {

@@ -98,7 +98,7 @@ const AMOUNT_FIELDS: ReadonlyArray<[keyof CommissionClaim, string, AmountKind]> 
 
 /** The refusal of the first entered amount that is no amount (a sign, an exponent, a third decimal, too large). */
 export function amountRefusal(form: CommissionClaim): string | null {
-  const wrong = AMOUNT_FIELDS.find(([field, , kind]) => !isBlank(form[field]) && !readAmount(form[field], kind))
+  const wrong = AMOUNT_FIELDS.find(([field, , kind]) => !isBlank(form[field]) && readAmount(form[field], kind) === null)
   return wrong ? `请输入正确的${wrong[1]}` : null
 }
 

@@ -12,4 +12,4 @@ export { useTicketForm, useTicketStaffPicker, useTicketRecords, useTicket, useTi
 export { useSalaryImport, useSalaryBatch, useSalaryDetail, netPayText } from './useSalarySheets'
 export { currencyYuan, currencyText, plainAmount, otherItemText, isDeduction } from './incomeTexts'
 export { useStaffIncome, INCOME_QUERY, DATA_LABELS, INCOME_PAGES, type IncomeRoute, type StaffSalaryInfo, type TeamAchieveInfo, type TeamMember } from './useStaffIncome'
-export { useIncomeBreakdown, useAddPerformance, SOURCE_RATES, INDICATOR_GROUPS, shownGroups, rateText, isAbove0, type BreakdownPage } from './useIncomeBreakdowns'
+export { useIncomeBreakdown, useAddPerformance, SALARY_MONTH_QUERY, SOURCE_RATES, INDICATOR_GROUPS, shownGroups, rateText, isAbove0, type BreakdownPage } from './useIncomeBreakdowns'

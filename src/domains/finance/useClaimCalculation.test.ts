@@ -50,7 +50,8 @@ describe('the claim calculation', () => {
 
   it('loads the steps with kind 25 and scrolls once the figures came', async () => {
     const scroll = vi.fn()
-    const form = claim()
+    // A cost of 0 is an amount like any other.
+    const form = Object.assign(claim(), { otherCost: '0' })
     const calc = useClaimCalculation(() => form, scroll)
     await calc.startComputed()
     expect(api.steps).toHaveBeenCalledWith({ staffId: '8011', auditType: 25 })

@@ -16,6 +16,7 @@ import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { amountRefusal, differsFromCalculated, isPriceMissing, plainCopy, type WatchedField } from './claimFigures'
+import { later } from '@/kit/timers'
 
 /** The approval kind of a commission claim. */
 export const COMMISSION_AUDIT_TYPE = 25
@@ -50,7 +51,7 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
       return true
     }
     result.value = {}
-    if (sent.kind === 'refused') setTimeout(() => tellRefusal(sent.message), REFUSAL_DIALOG_DELAY_MS)
+    if (sent.kind === 'refused') later(REFUSAL_DIALOG_DELAY_MS, () => tellRefusal(sent.message))
     return false
   }
 

@@ -16,6 +16,7 @@ import { runRequest } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { CLAIM_FORM } from './useClaimList'
 import { CONTRACT_DETAIL } from './useClaimForm'
+import { later } from '@/kit/timers'
 
 export const CLAIM_HISTORY: RoutePath = '/packageManage/personalPackage/finance/auditHistory'
 /** The toast after a decision waits for the loading to close. */
@@ -73,10 +74,10 @@ export function useClaimDetail() {
     const sent = await runRequest(() => auditApi({ auditIds: [item.auditId], status, userId: signedInUserId(), remark: status === 3 ? remark.value : '' }), { loading: '正在审核中...', guard: 'commissionAudit' })
     if (sent.kind !== 'done') return
     if (status === 3) closeRemark()
-    setTimeout(() => {
+    later(DECIDED_TOAST_DELAY_MS, () => {
       void showToast({ title: '操作成功!', icon: 'none' })
       void getDetail()
-    }, DECIDED_TOAST_DELAY_MS)
+    })
   }
 
   async function handlerAuditCancel(): Promise<void> {

@@ -10,6 +10,7 @@ import { achieveDetailsApi, orderCostItemApi, orderDetailsApi, performSalaryDeta
 import type { CostRow, DepartmentRow, StoredOrder } from '@/components/sPerformanceTemplate'
 import { isBlank, isNonZero } from '@/lib/values'
 import { runRequest, useFirstLoad } from '@/utils/request'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 const quiet = { refused: false, noReply: false } as const
 const BREAKDOWNS = { performanceInfo: achieveDetailsApi, workFlowInfo: performSalaryDetailsApi, groupCommission: teamManageAchieveApi }
@@ -39,6 +40,9 @@ export const shownGroups = (target: Figures | undefined) => INDICATOR_GROUPS.fil
 export const rateText = (value: unknown, bare = false): string => `${isBlank(value) ? (bare ? '' : '0') : String(value)}%`
 export const isAbove0 = (value: unknown): boolean => isNonZero(value) && Number(value) > 0
 
+/** The staff member and month a breakdown page opens at. */
+export const SALARY_MONTH_QUERY = { staffId: 'text', salaryDate: 'text' } as const satisfies QueryShape
+
 /**
  * A breakdown page: loads once, and only with both keys; its figures show once they arrived, and a load that
  * failed is tried again by the failure's retry or the page's next show.
@@ -55,7 +59,7 @@ export function useIncomeBreakdown<T extends object>(page: BreakdownPage) {
     if (arrived) detail.value = sent.data
     first.settle(arrived)
   }
-  function open(query: Partial<Record<keyof SalaryMonthQuery, string>>): Promise<void> {
+  function open(query: QueryOf<typeof SALARY_MONTH_QUERY>): Promise<void> {
     if (isBlank(query.staffId) || isBlank(query.salaryDate)) {
       // Nothing to ask for: the page shows what it has, its empty figures.
       first.settle(true)

@@ -22,6 +22,7 @@ import { runRequest, useFirstLoad } from '@/utils/request'
 import { SALARY_DETAIL } from './useClaimList'
 import { localMonth } from './claimTexts'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 export { netPayText } from './claimTexts'
 
 export const SALARY_BATCH: RoutePath = '/packageManage/personalPackage/finance/auditPage'
@@ -118,7 +119,7 @@ export function useSalaryBatch() {
     if (sent.kind !== 'done') return
     void showToast({ title: '操作成功!', icon: 'none' })
     emit('updateSalaryStatus')
-    setTimeout(() => void navigateBack(), BATCH_BACK_DELAY_MS)
+    later(BATCH_BACK_DELAY_MS, () => void navigateBack())
   }
 
   const openRow = (row: ImportedSalaryRow) => void navigateTo({ url: buildUrl(SALARY_DETAIL, { id: row.salaryId, isHideBottom: '1' }) })

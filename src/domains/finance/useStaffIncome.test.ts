@@ -8,7 +8,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn(), picker: vi.fn(), 
 vi.mock('@/kit/ui', () => ({ showToast: ui.toast, showModal: ui.modal, showDateTimePicker: ui.picker, showLoading: ui.loading, hideLoading: ui.hide }))
 const nav = vi.hoisted(() => ({ to: vi.fn(), title: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: nav.to, setNavigationBarTitle: nav.title, inPage: () => false }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 
 const reply = (data: unknown, code = 200) => Promise.resolve({ code, data, message: code === 200 ? '' : '失败' })
 

@@ -11,8 +11,9 @@ import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
 import { runRequest, useFirstLoad } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { localMonth } from './claimTexts'
+import { later } from '@/kit/timers'
 
 const BASE = '/packageManage/personalPackage/myIncomeManage'
 export const INCOME_PAGES = {
@@ -74,7 +75,7 @@ export function useStaffIncome(route: IncomeRoute) {
   const endMonth = ref<string | null>(null)
   const hasStaffId = ref(false)
   const sheetOpen = ref(false)
-  const isManager = computed(() => checkPermission([PERMISSION.jtStaffSalaryManage]))
+  const isManager = usePermission([PERMISSION.jtStaffSalaryManage])
   const canEdit = computed(() => isManager.value && (route === 'personalInfo' || hasStaffId.value))
   const isTeam = computed(() => Number(detail.value.isShowTeam) === 1)
   // One counter per tab: a reply counts only while it is the latest of its tab for the month shown.
@@ -147,15 +148,15 @@ export function useStaffIncome(route: IncomeRoute) {
     const { id, title, amount, remarks, changeType } = labelForm
     const sent = await runRequest(() => addSalaryOtherApi({ ...(id === null ? {} : { id }), title, amount, remarks, changeType, ...query() }), { done: '添加成功' })
     if (sent.kind !== 'done') return
-    setTimeout(() => {
+    later(INCOME_RELOAD_MS, () => {
       void getDetail()
       closeSheet()
-    }, INCOME_RELOAD_MS)
+    })
   }
   async function delOtherAmount(item: SalaryOtherItem): Promise<void> {
     if ((await showModal({ title: '提示', content: '确定删除？' })).kind !== 'confirmed') return
     const sent = await runRequest(() => delSalaryOtherApi({ id: item.id as string }), { done: '删除成功' })
-    if (sent.kind === 'done') setTimeout(() => void getDetail(), INCOME_RELOAD_MS)
+    if (sent.kind === 'done') later(INCOME_RELOAD_MS, () => void getDetail())
   }
 
   const linkQuery = () => ({ salaryDate: params.salaryDate, staffId: params.staffId ?? 'null' })

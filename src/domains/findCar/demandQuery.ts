@@ -1,4 +1,5 @@
 import type { EarnestFindCarQuery } from '@/api/workflow'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** The keys of a demand list's query besides the paging, each carried as text. */
 export const DEMAND_QUERY_KEYS = [
@@ -63,12 +64,18 @@ function fromRecord(source: Record<string, unknown>): DemandQuery {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** The keys of a demand list's address: a shared card's `listQuery`, or the list's own keys of a timeline share. */
+export const DEMAND_PAGE_QUERY = {
+  listQuery: 'text',
+  ...(Object.fromEntries(DEMAND_QUERY_KEYS.map((key) => [key, 'text'])) as Record<DemandQueryKey, 'text'>),
+} as const satisfies QueryShape
+
 /**
  * The list query of the page's address: a `listQuery` JSON text (a shared
  * card), else the flat `brand` + `sort` pairs of a timeline share, else the
  * default; always from page 1.
  */
-export function readDemandQuery(query: Record<string, string | undefined>): DemandQuery {
+export function readDemandQuery(query: QueryOf<typeof DEMAND_PAGE_QUERY>): DemandQuery {
   if (query.listQuery !== undefined) {
     try {
       const parsed: unknown = JSON.parse(query.listQuery)

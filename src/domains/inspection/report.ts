@@ -1,6 +1,7 @@
 import type { AccidentFlags, InspectionReport, RepairItem, RepairPhoto } from '@/api/types/inspection'
 import { parseRecordList } from '@/lib/json'
 import { isBlank, textOf } from '@/lib/values'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** The report page and its share card: an order's report, or a car's with the component to show. */
 export interface ReportKeys {
@@ -9,8 +10,10 @@ export interface ReportKeys {
   componmentId: string
 }
 
+export const REPORT_KEYS_QUERY = { orderNo: 'text', carId: 'text', componmentId: 'text' } as const satisfies QueryShape
+
 /** A non-empty `orderNo` wins (then no component is shown); else the car with its component. */
-export function reportKeys(query: Record<string, string | undefined>): ReportKeys {
+export function reportKeys(query: QueryOf<typeof REPORT_KEYS_QUERY>): ReportKeys {
   const orderNo = textOf(query.orderNo)
   if (orderNo !== '') return { orderNo, carId: '', componmentId: '' }
   return { orderNo: '', carId: textOf(query.carId), componmentId: textOf(query.componmentId) }

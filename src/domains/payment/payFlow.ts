@@ -9,6 +9,7 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
 import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later, pause } from '@/kit/timers'
 
 /** The keys every create or pay-again request carries beside the service's own. */
 export interface PaymentFields {
@@ -91,8 +92,6 @@ const idText = (value: unknown): string => (typeof value === 'string' || typeof 
 
 const isEmptyOrder = (order: unknown) => isBlank(order) || (typeof order === 'object' && !Object.keys(order).length)
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 /** The modal every failure of a payment ends in: "提示", the text, the single button "我知道了". */
 export async function payNotice(content: string): Promise<boolean> {
   return (await showNotice(content)).kind === 'confirmed'
@@ -153,7 +152,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   /** Hands the payment order to the kit; the loading goes 300 ms after the call starts, or when it ends if sooner. */
   async function appPay(): Promise<PayOutcome> {
     const release = releaseLoading
-    setTimeout(release, LOADING_AFTER_PAY_MS)
+    later(LOADING_AFTER_PAY_MS, release)
     try {
       await payment().requestPayment({ provider: payType.value, orderInfo: AppResultPay.value })
     } catch (err) {
@@ -169,7 +168,7 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
 
   async function refuse(reply: PayReply | undefined): Promise<PayOutcome> {
     releaseLoading()
-    if (row.refusalDelay) await wait(row.refusalDelay)
+    if (row.refusalDelay) await pause(row.refusalDelay)
     if (reply && options.onRefusal?.(reply)) return 'refused'
     await tell(reply?.message || DEFAULT_FAILURE)
     return 'refused'

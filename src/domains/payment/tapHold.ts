@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { later } from '@/kit/timers'
 
 /** How long a pay button stays closed after an accepted tap. */
 export const PAY_HOLD_MS = 3000
@@ -13,7 +14,7 @@ export function useTapHold(ms = PAY_HOLD_MS) {
   function take(): boolean {
     if (!isClick.value) return false
     isClick.value = false
-    setTimeout(() => (isClick.value = true), ms)
+    later(ms, () => (isClick.value = true))
     return true
   }
   return { isClick, take }

@@ -11,6 +11,7 @@ import { showToast } from '@/kit/ui'
 import { wechatGrantText, wechatOpenIdGrant } from '@/utils/business/wechatOpenId'
 import { closeLoading, holdLoading, oneAtATime } from '@/utils/request'
 import { usePayment, type PayerRow } from './payFlow'
+import { later } from '@/kit/timers'
 
 /** Two taps on "支付" within this many ms start one payment. */
 export const PAY_THROTTLE_MS = 2000
@@ -20,9 +21,9 @@ export const LOADING_MAX_MS = 2000
 /** A masked loading that closes by itself after `LOADING_MAX_MS`, or when the step ends first. */
 function loadingAtMost(title: string): () => void {
   const release = holdLoading({ title, mask: true })
-  const timer = setTimeout(release, LOADING_MAX_MS)
+  const timer = later(LOADING_MAX_MS, release)
   return () => {
-    clearTimeout(timer)
+    timer()
     release()
   }
 }
@@ -41,11 +42,11 @@ export function useWechatFine<K extends { openId: string }>(row: PayerRow<K>, th
         return
       }
       const openId = grant.id
-      const timer = setTimeout(closeLoading, LOADING_MAX_MS)
+      const timer = later(LOADING_MAX_MS, closeLoading)
       try {
         await payment.start({ ...keys, openId } as K, amount)
       } finally {
-        clearTimeout(timer)
+        timer()
       }
     })
 

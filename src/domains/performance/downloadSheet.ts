@@ -3,11 +3,12 @@ import type { ApiResponse } from '@/api/service/types'
 import { showToast } from '@/kit/ui'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { holdLoading, runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 /** "获取数据失败" shows this long after the loading closed. */
 export const EXPORT_FAILED_MS = 300
 
-const tellFailed = () => setTimeout(() => void showToast({ title: '获取数据失败', icon: 'none' }), EXPORT_FAILED_MS)
+const tellFailed = () => later(EXPORT_FAILED_MS, () => void showToast({ title: '获取数据失败', icon: 'none' }))
 
 /**
  * Asks for the spreadsheet and downloads it as `name` ("xls"); an export

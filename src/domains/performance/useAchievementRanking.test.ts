@@ -9,7 +9,7 @@ vi.mock('@/api/staff', () => ({ staffAchievementsRankListApi: api.list }))
 vi.mock('@/api/achievement', () => ({ achieveDetailsListApi: api.details, raceTimeApi: api.time, raceListApi: api.race, raceAreaListApi: api.area, selRankingAwardsListApi: api.awards }))
 vi.mock('@/domains/workbench', () => ({ loadStoreDeptOptions: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: api.navigate, inPage: () => false }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/kit/ui', () => ({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 

@@ -28,7 +28,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { textOf } from '@/lib/values'
 import { usePageListeners, type StopListening } from '@/utils/page/usePageListeners'
 import { runRequest, useFirstLoad } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { SHORT_ROWS, pickStage } from './achievementRules'
 
 export const ENTRY_FORM: RoutePath = '/packageManage/rankingPackage/performance/add'
@@ -65,7 +65,8 @@ export function useAchievementRanking() {
   const currentTime = ref<Period | null>(null)
 
   const details = reactive({ open: false, staffId: '', deptId: '', entries: [] as AchievementEntry[] })
-  const canManage = computed(() => !details.deptId && !!details.staffId && checkPermission([PERMISSION.achieveRankManage]))
+  const managesRanks = usePermission([PERMISSION.achieveRankManage])
+  const canManage = computed(() => !details.deptId && !!details.staffId && managesRanks.value)
 
   /** The board and its total show once a ranking first arrived; before, the loading or the failure with its retry. */
   const first = useFirstLoad(() => void loadRanking())

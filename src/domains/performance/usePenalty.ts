@@ -16,6 +16,7 @@ import { runRequest, withLoading } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uploadWorkPhoto } from '@/utils/tools/upload'
 import { confirmStep, watermarkParam, type PenaltyType } from './penalty'
+import { pause } from '@/kit/timers'
 
 /** The clock-out page that records a scanned front-desk code. */
 export const CLOCK_OUT_PAGE: RoutePath = '/packageManage/appManagePackage/scanCode/clockOut'
@@ -36,8 +37,6 @@ export interface PenaltyHost {
   reload: () => void
   listeners: Pick<PageListeners, 'once'>
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function usePenalty(host: PenaltyHost) {
   const penaltyType = ref<PenaltyType>(1)
@@ -62,7 +61,7 @@ export function usePenalty(host: PenaltyHost) {
   async function takePhoto(): Promise<void> {
     const picked = await chooseImage({ count: 1, sourceType: ['camera'] })
     if (picked.kind !== 'picked') {
-      await wait(PHOTO_FAILED_DELAY_MS)
+      await pause(PHOTO_FAILED_DELAY_MS)
       void showToast({ title: '上传失败', icon: 'none' })
       return
     }

@@ -10,7 +10,7 @@ import { performanceListPersonApi } from '@/api/dataAnalysis'
 import type { PerformanceListQuery, SheetEntry, SheetRankRow } from '@/api/types/performance'
 import type { ScopeRow, StaffMember } from '@/api/types/staff'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showActionSheet, showPicker } from '@/kit/ui'
 import { localToday } from '@/lib/time'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -20,6 +20,7 @@ import { runRequest, useFirstLoad } from '@/utils/request'
 import { pictureList } from './sheetRules'
 import { useWeekFilter } from './useWeekFilter'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 const PAGE_SIZE = 6
 /** The tab bar is measured again this long after the team tab joined it. */
@@ -55,6 +56,8 @@ export interface SheetKind<F> {
   pictureField: 'verificationUrl' | 'faceCustomerPhotos'
 }
 
+export const SHEET_PAGE_QUERY = { staffId: 'text' } as const satisfies QueryShape
+
 export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: PageListeners, hooks: { remeasureTabs?: () => void } = {}) {
   const staffId = ref('')
   const otherUserId = ref('')
@@ -84,7 +87,7 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     },
   })
 
-  function load(query: Record<string, string | undefined>): void {
+  function load(query: QueryOf<typeof SHEET_PAGE_QUERY>): void {
     if (query.staffId) {
       otherUserId.value = query.staffId
       staffId.value = query.staffId
@@ -124,13 +127,13 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     salesName.value = result.data.staffName ?? ''
     if (Number(result.data.isDeptManager) === 1 && tabs.value.length === 1) {
       tabs.value = [...kind.tabs]
-      setTimeout(() => {
+      later(TAB_MEASURE_MS, () => {
         try {
           hooks.remeasureTabs?.()
         } catch {
           // A tab bar that cannot measure keeps its geometry.
         }
-      }, TAB_MEASURE_MS)
+      })
     }
     void getStoreList()
     reloadFigures()

@@ -9,7 +9,7 @@ import type { FaceCustomerInfo, PerformanceFigures, PerformanceListQuery, Perfor
 import type { StaffMember } from '@/api/types/staff'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { navigateBack, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
@@ -23,6 +23,7 @@ import { placeName } from './place'
 import { handedFilter, isFinishedDay, meetingIncomplete, newMeeting } from './sheetRules'
 import { useWeekFilter } from './useWeekFilter'
 import { pageOf } from '@/utils/list/pageOf'
+import { pause } from '@/kit/timers'
 
 export const STAFF_PERFORMANCE: RoutePath = '/packageManage/personalPackage/performanceManage/staffDetail'
 /** The result dialog opens this long after the loading closed. */
@@ -33,8 +34,10 @@ const QUIET = { refused: false, noReply: false } as const
 export type PerformanceForm = 'member' | 'filtered' | 'editor'
 export type FinishWorkType = '' | 'faceCustomer' | 'phoneNum'
 
+export const STAFF_PERFORMANCE_QUERY = { listQuery: 'text', isEdit: 'text', id: 'text', performanceDate: 'text', staffEdit: 'text' } as const satisfies QueryShape
+
 /** The form is chosen by which keys the query has, whatever their values. */
-export function performanceFormOf(query: Record<string, string | undefined>): PerformanceForm {
+export function performanceFormOf(query: QueryOf<typeof STAFF_PERFORMANCE_QUERY>): PerformanceForm {
   if ('listQuery' in query) return 'filtered'
   return 'isEdit' in query ? 'editor' : 'member'
 }
@@ -70,7 +73,7 @@ export function useStaffPerformance(listeners: PageListeners) {
 
   const meetings = (): FaceCustomerInfo[] => (record.value.faceCustomerInfoList ??= [])
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  async function load(query: QueryOf<typeof STAFF_PERFORMANCE_QUERY>): Promise<void> {
     form.value = performanceFormOf(query)
     if (form.value === 'filtered') {
       const handed = handedFilter(query.listQuery)
@@ -226,7 +229,7 @@ export function useStaffPerformance(listeners: PageListeners) {
     const result = await runRequest(() => savePerformanceApi(body), { refused: false, noReply: false }).finally(close)
     if (result.kind === 'noReply') return
     const message = result.kind === 'done' ? (result.reply.message ?? '') : result.message
-    await new Promise((resolve) => setTimeout(resolve, RESULT_DIALOG_MS))
+    await pause(RESULT_DIALOG_MS)
     await showNotice(message)
     if (result.kind !== 'done') return
     emit(staffEdit.value ? 'updatePerformanceList' : 'updateCurList')

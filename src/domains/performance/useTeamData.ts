@@ -2,16 +2,19 @@
 import { reactive } from 'vue'
 import { getStaffDataDownloadUrlApi, teamWorkDataApi, type TeamDataQuery } from '@/api/workbench/staffData'
 import type { TeamDataRow } from '@/api/types/performance'
-import { pageScrollTo } from '@/kit/router'
+import { pageScrollTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { downloadSheet } from './downloadSheet'
 import type { FilterPatch } from './filterData'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 /** The page scrolls back to the top this long after a filter changed. */
 export const SCROLL_BACK_MS = 500
 const QUIET = { refused: false, noReply: false } as const
+
+export const TEAM_DATA_QUERY = { cycle: 'text' } as const satisfies QueryShape
 
 export function useTeamData(hooks: { resetSort?: () => void } = {}) {
   const listQuery = reactive<TeamDataQuery>({ cycle: 7, listType: 1, storeId: '', deptId: '', page: 1, limit: 10 })
@@ -25,7 +28,7 @@ export function useTeamData(hooks: { resetSort?: () => void } = {}) {
     },
   })
 
-  function load(query: Record<string, string | undefined>): void {
+  function load(query: QueryOf<typeof TEAM_DATA_QUERY>): void {
     if (query.cycle !== undefined && query.cycle !== '' && Number.isFinite(Number(query.cycle))) listQuery.cycle = Number(query.cycle)
     void list.reload()
   }
@@ -33,7 +36,7 @@ export function useTeamData(hooks: { resetSort?: () => void } = {}) {
   function onFilter(patch: FilterPatch): void {
     Object.assign(listQuery, patch, { page: 1 })
     void list.reload({ keepItems: 'whileLoading' })
-    setTimeout(() => void pageScrollTo({ scrollTop: 0, duration: 500 }), SCROLL_BACK_MS)
+    later(SCROLL_BACK_MS, () => void pageScrollTo({ scrollTop: 0, duration: 500 }))
   }
 
   /** A new list type starts over: the period kept, no company, department, sort or dates, 6 a page. */

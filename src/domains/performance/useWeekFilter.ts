@@ -9,6 +9,7 @@ import type { MonthWeek } from '@/api/types/performance'
 import { showDateTimePicker, showPicker, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { weekTitle } from './sheetRules'
+import { later } from '@/kit/timers'
 
 /** The filter closes this long after "筛选" or "重置". */
 export const FILTER_CLOSE_MS = 300
@@ -102,7 +103,7 @@ export function useWeekFilter(options: { wholeDates?: boolean } = {}) {
 
   /** Closes the sheet after its delay. */
   function closeLater(): void {
-    setTimeout(() => (shown.value = false), FILTER_CLOSE_MS)
+    later(FILTER_CLOSE_MS, () => (shown.value = false))
   }
 
   return { shown, setShown, customDate, currentMonth, currentWeek, weeks, weekTitles, custom, changeMonth, pickMonth, pickWeek, pickDay, clear, switchMode, datesToApply, closeLater }

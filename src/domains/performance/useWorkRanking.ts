@@ -8,6 +8,7 @@ import { downloadSheet } from './downloadSheet'
 import { callMinutes } from './figures'
 import type { FilterPatch } from './filterData'
 import { pageOf } from '@/utils/list/pageOf'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 const QUIET = { refused: false, noReply: false } as const
 
@@ -53,6 +54,8 @@ export function rankValue(row: WorkRankingRow, dataType: number): string {
   return `${total}(${Number(row.includeNum) || 0})`
 }
 
+export const WORK_RANKING_QUERY = { cycle: 'text' } as const satisfies QueryShape
+
 export function useWorkRanking(hooks: { resetSort?: () => void } = {}) {
   const listQuery = reactive<RankingListQuery>({ cycle: 1, dataType: 0, listType: 1, storeId: '', deptId: '', page: 1, limit: 10 })
   const list = usePagedList<WorkRankingRow>({
@@ -66,7 +69,7 @@ export function useWorkRanking(hooks: { resetSort?: () => void } = {}) {
   })
   const reload = () => void list.reload({ keepItems: 'whileLoading' })
 
-  function load(query: Record<string, string | undefined>): void {
+  function load(query: QueryOf<typeof WORK_RANKING_QUERY>): void {
     if (query.cycle !== undefined && query.cycle !== '' && Number.isFinite(Number(query.cycle))) listQuery.cycle = Number(query.cycle)
     void list.reload()
   }

@@ -3,10 +3,10 @@
  * poster server draws (type 0 and 1 `drawInfo`), and the selection flags of
  * the photo grid.
  */
-import type { PageQuery } from '@/kit/query'
 import { parseTextList } from '@/lib/json'
 import { isNonZero, textOf } from '@/lib/values'
 import type { WechatCodeKind } from '@/utils/tools'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 export const POSTER_FAILED = '海报生成失败,请稍候重试'
 export const PICK_FIVE = '请选择5张图片进行海报生成'
@@ -26,8 +26,11 @@ export interface PosterCar {
   qrCodeType: WechatCodeKind
 }
 
+/** The keys that name the car a poster page opened for. */
+export const POSTER_CAR_QUERY = { shareClueId: 'text', shareNewCarId: 'text', shareCarId: 'text' } as const satisfies QueryShape
+
 /** shareClueId wins over the two car keys; shareNewCarId over shareCarId. */
-export function posterCarOf(query: PageQuery): PosterCar | null {
+export function posterCarOf(query: QueryOf<typeof POSTER_CAR_QUERY>): PosterCar | null {
   const clue = textOf(query.shareClueId)
   if (clue) return { carId: clue, fromPage: 'clueDetail', qrCodeType: 'shareClueId' }
   const fresh = textOf(query.shareNewCarId)

@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { carMangeDetails } from '@/api/carSource/carSource'
 import type { CarSourceDetails } from '@/api/types/carSourceManage'
 import { getSystemInfoSync } from '@/kit/device'
-import type { PageQuery } from '@/kit/query'
 import { showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { parseTextList } from '@/lib/json'
 import { textOf } from '@/lib/values'
 import { savePhotosApi } from '@/utils/posterFun'
@@ -13,6 +13,8 @@ import { PICK_FIVE, POSTER_FAILED, POSTER_PHOTOS } from './posterInfo'
 import { usePhotoChoice } from './usePhotoChoice'
 import { failLater } from './useSalePoster'
 
+export const LOCAL_POSTER_QUERY = { carId: 'text' } as const satisfies QueryShape
+
 /** The poster drawn on the phone for a staff car source; taps while it draws are ignored. */
 export function useLocalPoster() {
   const choice = usePhotoChoice(POSTER_PHOTOS)
@@ -21,7 +23,7 @@ export function useLocalPoster() {
   const popupShow = ref(false)
   const drawing = ref(false)
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof LOCAL_POSTER_QUERY>): Promise<void> {
     const carId = textOf(query.carId)
     if (!carId) return
     const res = await runRequest(() => carMangeDetails({ carId }), { refused: false })

@@ -1,17 +1,18 @@
 import { ref } from 'vue'
 import { downloadFile } from '@/kit/http'
 import { saveImageToPhotosAlbum } from '@/kit/media'
-import type { PageQuery } from '@/kit/query'
 import { default_waterMarkConfig } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { throttle } from '@/lib/rate'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { holdLoading } from '@/utils/request'
 import { setWechatCodePath } from '@/utils/tools'
-import { carPhotos, POSTER_FAILED, POSTER_THROTTLE_MS, posterCarOf, type PosterCar } from './posterInfo'
+import { carPhotos, POSTER_CAR_QUERY, POSTER_FAILED, POSTER_THROTTLE_MS, posterCarOf, type PosterCar } from './posterInfo'
 import { loadPosterCar, serverPosterFile, staffPosterTexts, userPosterFields } from './serverPoster'
 import { usePhotoChoice } from './usePhotoChoice'
 import { failLater } from './useSalePoster'
+import { later } from '@/kit/timers'
 
 export const DOWNLOAD_PICK = 9
 export const PICK_SOME = '请单击图片进行选择，选定后方可下载'
@@ -50,6 +51,8 @@ async function toAlbum(file: string | null): Promise<boolean> {
   }
 }
 
+export const PHOTO_DOWNLOAD_QUERY = { ...POSTER_CAR_QUERY, downOriginalImage: 'text' } as const satisfies QueryShape
+
 /**
  * The photo download page: the chosen photos with the watermark (the query
  * has downOriginalImage, whatever its value) or one type 1 poster per photo,
@@ -61,7 +64,7 @@ export function usePhotoDownload() {
   const downOriginalImage = ref(false)
   const qrCodeUrl = ref('')
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof PHOTO_DOWNLOAD_QUERY>): Promise<void> {
     downOriginalImage.value = query.downOriginalImage !== undefined
     car.value = posterCarOf(query)
     if (!car.value) return
@@ -99,9 +102,9 @@ export function usePhotoDownload() {
       failLater(said.toast, photoMode ? 500 : 200)
       return
     }
-    setTimeout(() => {
+    later(500, () => {
       void showModal({ title: '提示', content: said.dialog, showCancel: false }).then(() => handleBack())
-    }, 500)
+    })
   }
 
   const throttleCanvas = () => throttle(() => void drawAll(), POSTER_THROTTLE_MS, true, 'photoDownload')

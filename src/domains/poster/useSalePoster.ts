@@ -1,16 +1,17 @@
 import { ref } from 'vue'
-import type { PageQuery } from '@/kit/query'
 import { showToast } from '@/kit/ui'
+import type { QueryOf } from '@/kit/router'
 import { throttle } from '@/lib/rate'
 import { holdLoading } from '@/utils/request'
 import { savePhotosApi } from '@/utils/posterFun'
 import { setWechatCodePath } from '@/utils/tools'
-import { carPhotos, PICK_FIVE, POSTER_FAILED, POSTER_PHOTOS, POSTER_THROTTLE_MS, posterCarOf, saleFields, type PosterCar } from './posterInfo'
+import { carPhotos, PICK_FIVE, POSTER_CAR_QUERY, POSTER_FAILED, POSTER_PHOTOS, POSTER_THROTTLE_MS, posterCarOf, saleFields, type PosterCar } from './posterInfo'
 import { loadPosterCar, serverPosterFile, staffPosterTexts, userPosterFields } from './serverPoster'
 import { usePhotoChoice } from './usePhotoChoice'
+import { later } from '@/kit/timers'
 
 /** Toasts after the loading has closed, so the two never meet. */
-export const failLater = (title: string, ms: number) => setTimeout(() => void showToast({ title, icon: 'none' }), ms)
+export const failLater = (title: string, ms: number) => later(ms, () => void showToast({ title, icon: 'none' }))
 
 /** The sale-poster page: five chosen photos, the server's type 0 poster, its pop-up and the album save. */
 export function useSalePoster() {
@@ -20,7 +21,7 @@ export function useSalePoster() {
   const posterUrl = ref('')
   const popupShow = ref(false)
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof POSTER_CAR_QUERY>): Promise<void> {
     car.value = posterCarOf(query)
     if (!car.value) return
     const record = await loadPosterCar(car.value)

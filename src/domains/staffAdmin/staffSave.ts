@@ -5,6 +5,7 @@ import { chooseImage } from '@/kit/media'
 import { navigateBack } from '@/kit/router'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { later } from '@/kit/timers'
 
 const BACK_AFTER_MS = 300
 
@@ -16,7 +17,7 @@ export async function sendStaffRecord(request: () => Promise<ApiResponse<unknown
   const sent = await runRequest(request, { done: doneText, guard: 'staffRecordSave' })
   if (sent.kind !== 'done') return
   emit('updateList')
-  setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+  later(BACK_AFTER_MS, () => void navigateBack())
 }
 
 /**

@@ -11,8 +11,9 @@ import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermissions } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const NOTIFIER_DETAIL: RoutePath = '/subPageC/serviceManage/detail'
 const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
@@ -89,7 +90,7 @@ export function useNotifierDetail() {
   const id = ref('')
   const form = ref<NotifierForm>(newNotifier())
   const kinds = ref<Label[]>([])
-  const rights = computed(() => ({ add: checkPermission([PERMISSION.serveNotifierAdd]), update: checkPermission([PERMISSION.serveNotifierUpdate]) }))
+  const rights = usePermissions({ add: [PERMISSION.serveNotifierAdd], update: [PERMISSION.serveNotifierUpdate] })
   const kindTicks = computed(() => partsOf(form.value.notifierModule))
   const channelTicks = computed(() => partsOf(form.value.type))
 
@@ -125,7 +126,7 @@ export function useNotifierDetail() {
     const sent = await runRequest(() => (isNew ? AddServiceNotifierApi(body) : updateServeNotifierApi(body)), { done: isNew ? '添加成功' : '修改成功', guard: 'notifierSave' })
     if (sent.kind !== 'done') return
     emit('updateList')
-    setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+    later(BACK_AFTER_MS, () => void navigateBack())
   }
 
   return { id, form, kinds, rights, kindTicks, channelTicks, open, tickKind, tickChannel, openStaff, save }

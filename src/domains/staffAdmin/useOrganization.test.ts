@@ -11,7 +11,7 @@ vi.mock('@/api/department', () => ({ jtDepartmentAddApi: vi.fn(), jtDepartmentDe
 vi.mock('@/api/staff', () => ({ saleManageDataListApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showPicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 
 const reply = (code: number, data: unknown = null, message = '') => ({ code, data, message }) as never
 const TREE = [{ deptId: 61, deptName: '销售一部', children: [{ deptId: 66, deptName: '一组', children: [] }] }, { deptId: 62, deptName: '销售二部', children: [] }]

@@ -9,7 +9,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { textOf } from '@/lib/values'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermissions } from '@/utils/tools/permission'
 import { pickFrom } from './pickFrom'
 
 export const DEPARTMENT_DETAIL: RoutePath = '/subPageC/organization/departmentDetail'
@@ -49,7 +49,7 @@ const openDepartment = (query: Record<string, string>) => void navigateTo({ url:
 /** Every store the user may choose with its department tree, stores asked one after another and shown at once. */
 export function useCompanyList() {
   const companies = ref<Company[]>([])
-  const rights = computed(() => ({ add: checkPermission([PERMISSION.deptAdd]), update: checkPermission([PERMISSION.deptUpdate]), del: checkPermission([PERMISSION.deptDel]) }))
+  const rights = usePermissions({ add: [PERMISSION.deptAdd], update: [PERMISSION.deptUpdate], del: [PERMISSION.deptDel] })
 
   async function show() {
     const stores = await runRequest(() => chooseStoreListApi(), QUIET)

@@ -10,7 +10,7 @@ vi.mock('@/api/staff', () => ({ saleDetailApi: vi.fn() }))
 vi.mock('@/api/storeRole', () => ({ listTreePromiseApi: vi.fn(), storeRoleAddApi: vi.fn(), storeRoleDelApi: vi.fn(), storeRoleDetailApi: vi.fn(), storeRolePageApi: vi.fn(), storeRoleUpdateApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '8031', storeId: '5101' }) }))
 
 const ok = (data: unknown) => ({ code: 200, data, message: '' }) as never

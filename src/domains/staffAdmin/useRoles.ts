@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { saleDetailApi } from '@/api/staff'
 import { listTreePromiseApi, storeRoleAddApi, storeRoleDelApi, storeRoleDetailApi, storeRolePageApi, storeRoleUpdateApi, type StoreRole, type StoreRoleDetails } from '@/api/storeRole'
 import { emit } from '@/kit/events'
@@ -10,9 +10,10 @@ import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermissions } from '@/utils/tools/permission'
 import { applyGranted, prepareTree, tick, tickedIds, type TreeNode } from './permissionTree'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const ROLE_DETAIL: RoutePath = '/subPageC/role/detail'
 const PAGE_SIZE = 10
@@ -27,7 +28,7 @@ export const ROLE_LIST_QUERY = { staffId: 'text' } as const satisfies QueryShape
 /** The store's roles: ticked to hand to the staff editor (the member's own roles ticked first), opened, added, edited and deleted. */
 export function useRoleList() {
   // Read live: the permission modules may arrive after the page opened.
-  const rights = computed(() => ({ add: checkPermission([PERMISSION.storeRoleAdd]), update: checkPermission([PERMISSION.storeRoleUpdate]), del: checkPermission([PERMISSION.storeRoleDel]) }))
+  const rights = usePermissions({ add: [PERMISSION.storeRoleAdd], update: [PERMISSION.storeRoleUpdate], del: [PERMISSION.storeRoleDel] })
   const held = ref<string[]>([])
   const list = usePagedList<RoleRow>({
     pageSize: PAGE_SIZE,
@@ -111,7 +112,7 @@ export function useRoleDetail() {
     const body = { ...form.value, permissionIdList: [...tickedIds(tree.value), ...outside.value] }
     const isNew = textOf(form.value.roleId) === ''
     const sent = await runRequest(() => (isNew ? storeRoleAddApi(body) : storeRoleUpdateApi(body)), { done: isNew ? '添加成功' : '修改成功', guard: 'roleSave' })
-    if (sent.kind === 'done') setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+    if (sent.kind === 'done') later(BACK_AFTER_MS, () => void navigateBack())
   }
 
   return { form, holders, tree, readOnly, open, show, tickAt, tapRow, save }

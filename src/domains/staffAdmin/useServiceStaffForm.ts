@@ -7,7 +7,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermissions } from '@/utils/tools/permission'
 import { pickStore } from './pickFrom'
 import { applyStores, mergeRecord, newOrganisation, recordOf, type StaffFlags } from './staffRecord'
 import { sendStaffRecord, useAvatarCrop } from './staffSave'
@@ -43,7 +43,7 @@ export function useServiceStaffForm() {
   const isEdit = computed(() => id.value !== '')
   const { cropSource, pickAvatar, useCroppedAvatar } = useAvatarCrop((url) => (form.value.staffHeader = url))
   // Read live: the permission modules may arrive after the page opened.
-  const rights = computed(() => ({ update: checkPermission([PERMISSION.jtStaffUpdate]), add: checkPermission([PERMISSION.jtStaffAdd]) }))
+  const rights = usePermissions({ update: [PERMISSION.jtStaffUpdate], add: [PERMISSION.jtStaffAdd] })
 
   async function loadStores() {
     const got = await runRequest(() => chooseStoreListApi(), QUIET)

@@ -15,7 +15,7 @@ vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opene
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showPicker: vi.fn(), showDateTimePicker: vi.fn() }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: () => true }))
 
 const ok = (data: unknown) => ({ code: 200, data, message: '' }) as never

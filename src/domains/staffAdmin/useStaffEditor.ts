@@ -13,7 +13,7 @@ import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermissions } from '@/utils/tools/permission'
 import {
   PUSH_MODULES,
   applyDepartments,
@@ -54,7 +54,7 @@ export function useStaffEditor() {
   /** The picked picture waiting to be cropped; empty while no crop is open. */
   const { cropSource, pickAvatar, useCroppedAvatar } = useAvatarCrop((url) => (form.value.staffHeader = url))
   // Read live: the permission modules may arrive after the page opened.
-  const rights = computed(() => ({ update: checkPermission([PERMISSION.jtStaffUpdate]), add: checkPermission([PERMISSION.jtStaffAdd]), salary: checkPermission([PERMISSION.jtStaffSalaryManage]) }))
+  const rights = usePermissions({ update: [PERMISSION.jtStaffUpdate], add: [PERMISSION.jtStaffAdd], salary: [PERMISSION.jtStaffSalaryManage] })
 
   const isEdit = computed(() => id.value !== '')
 

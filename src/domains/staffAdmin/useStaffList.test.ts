@@ -8,7 +8,7 @@ import { useStaffList } from './useStaffList'
 vi.mock('@/api/staff', () => ({ clueSwitchApi: vi.fn(), manageGroupListApi: vi.fn(), performanceInfoApi: vi.fn(), saleManageListApi: vi.fn(), savePerformanceApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 
 const ok = (data: unknown, message = '') => ({ code: 200, data, message }) as never
 const WANG = { staffId: '8011', userId: 'u11', staffName: '王立', empNo: 'JT8011', clueEnabled: 1 }

@@ -10,8 +10,9 @@ import { localToday } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermissions } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
 export const PERFORMANCE_DETAIL: RoutePath = '/subPageC/salesManage/performanceDetail'
@@ -45,7 +46,7 @@ export function useStaffList() {
   const keyword = ref('')
   const groups = ref<FoldedGroup[]>([])
   // Read live: the permission modules may arrive after the page opened.
-  const rights = computed(() => ({ perf: checkPermission([PERMISSION.jtStaffPerf]), achieve: checkPermission([PERMISSION.jtStaffAchieve]), add: checkPermission([PERMISSION.jtStaffAdd]) }))
+  const rights = usePermissions({ perf: [PERMISSION.jtStaffPerf], achieve: [PERMISSION.jtStaffAchieve], add: [PERMISSION.jtStaffAdd] })
   const today = ref(localToday())
   const figures = ref<DayFigures>(blankFigures(today.value))
   const activeItem = ref<DirectoryStaff | null>(null)
@@ -145,7 +146,7 @@ export function useStaffList() {
     if (sent.kind !== 'done') return
     showFigures.value = false
     f.performanceAmount = ''
-    setTimeout(() => void showToast({ title: '保存成功', icon: 'none' }), SAVED_TOAST_MS)
+    later(SAVED_TOAST_MS, () => void showToast({ title: '保存成功', icon: 'none' }))
   }
 
   return {

@@ -1,4 +1,3 @@
-import { computed } from 'vue'
 import { feedbackPageApi, flowTypeListApi } from '@/api/workflow'
 import type { WorkflowSheet } from '@/api/types/workflowSheet'
 import { buildUrl } from '@/kit/query'
@@ -8,9 +7,10 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { SHEET_PAGE } from './workflowSheet'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const SHEET_PAGE_SIZE = 10
 /** The pull-down animation stops this long after the reply, whatever it was. */
@@ -27,13 +27,13 @@ export function useSupervisionList() {
     isDone: ({ rows }) => rows.length === 0,
   })
   // Read live: the permission modules may arrive after the page opened.
-  const mayCreate = computed(() => checkPermission([PERMISSION.carDeliverAdd]))
+  const mayCreate = usePermission([PERMISSION.carDeliverAdd])
 
   async function pullDown() {
     try {
       await list.reload({ refreshing: true, keepItems: true })
     } finally {
-      setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
+      later(PULL_DOWN_STOP_MS, stopPullDownRefresh)
     }
   }
 

@@ -16,7 +16,7 @@ vi.mock('@/domains/performance', () => ({ downloadSheet: vi.fn(async () => true)
 vi.mock('@/utils/tools/permission', async () => {
   const { ref } = await import('vue')
   const held = ref(true)
-  return { held, checkPermission: () => held.value }
+  return { held, ...(await import('@/test/permissionDouble')).permissionDouble(() => held.value) }
 })
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '8011' }) }))
 

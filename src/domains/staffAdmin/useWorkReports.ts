@@ -1,4 +1,4 @@
-import { computed, reactive, ref, watch } from 'vue'
+import { reactive, ref, watch } from 'vue'
 import { chooseStoreListApi, type StoreRow } from '@/api/carSource/storeInfo'
 import { detailsApi, exportApi, feedbackPageApi, repealFeedbackApi, saveFeedbackApi, type SaveWorkReportParams, type WorkReport, type WorkReportAction } from '@/api/workReport'
 import { pageScrollTo } from '@/kit/router'
@@ -10,9 +10,10 @@ import { downloadSheet } from '@/domains/performance'
 import { FilterWeekDay } from '@/utils/business/format'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { holdLoading, runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const REPORT_PAGE_SIZE = 10
 /** An evaluated card stays this long under "更新中..." before it leaves the list. */
@@ -48,7 +49,7 @@ export function useWorkReports() {
   const today = ref(localToday())
   const stores = ref<StoreRow[]>([])
   const popup = reactive({ show: false, mode: 'feedContent' as ReportPopup, changeDate: today.value, feedContentValue: '', startDate: '', endDate: '' })
-  const canWrite = computed(() => checkPermission([PERMISSION.feedbackAdd]))
+  const canWrite = usePermission([PERMISSION.feedbackAdd])
 
   /** Today's blank card, unless the newest card is of today or the platform holds one of today. */
   async function blankOfToday(rows: WorkReport[]): Promise<WorkReport | null> {
@@ -131,10 +132,10 @@ export function useWorkReports() {
     card.feedStatus = action
     if (action !== 2) return
     const close = holdLoading({ title: '更新中...', mask: true })
-    setTimeout(() => {
+    later(EVALUATED_LEAVES_MS, () => {
       list.items.value = list.items.value.filter((c) => c !== card)
       close()
-    }, EVALUATED_LEAVES_MS)
+    })
   }
 
   /** Saves (0) or submits (1) the pop-up's report; done, the pending tab loads again and the pop-up closes (its date stays). */

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { ServiceUseDetail } from '@/api/staff'
 import { punchDetailApi, punchHandlerApi, punchListApi, type TaskPerson, type WorkflowTask } from '@/api/workflowTask'
-import { every } from '@/kit/timers'
+import { every, later } from '@/kit/timers'
 import { showNotice } from '@/kit/notice'
 import { showDateTimePicker } from '@/kit/ui'
 import { localToday, parseLocalTime, timeFormat } from '@/lib/time'
@@ -111,7 +111,7 @@ export function useWorkTask() {
     if (!requireSignIn() || !task.value) return
     const close = holdLoading('正在处理中...')
     const sent = await runRequest(() => punchHandlerApi({ disposeUserId: signedInUserId(), taskId: taskId.value }), { refused: false, noReply: false, guard: 'taskDispose' })
-    setTimeout(close, HIDE_AFTER_MS)
+    later(HIDE_AFTER_MS, close)
     if (sent.kind === 'busy') return
     if (sent.kind === 'done') {
       halt()
@@ -119,10 +119,10 @@ export function useWorkTask() {
       return loadList()
     }
     const message = sent.kind === 'refused' ? sent.message : ''
-    setTimeout(() => {
+    later(EXPIRE_AFTER_MS, () => {
       state.value = 3
       void showNotice(message).then(() => loadTask())
-    }, EXPIRE_AFTER_MS)
+    })
   }
 
   return { taskId, state, clock, now, date, week, task, person, rows, loaded, open, show, chooseDay, markDone }

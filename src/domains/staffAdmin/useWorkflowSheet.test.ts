@@ -16,7 +16,7 @@ vi.mock('@/api/workflow', () => ({
 vi.mock('@/domains/findCar', () => ({ shareMiniProgramCard: vi.fn(async () => true) }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showPicker: vi.fn() }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: vi.fn(() => true), signedInUserId: () => 'u-me' }))
 
 const ok = (data: unknown) => ({ code: 200, data, message: '保存成功' }) as never

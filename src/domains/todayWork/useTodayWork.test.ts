@@ -17,7 +17,7 @@ vi.mock('@/api/message', () => ({ newNoticeApi: api.notice, readNoticeApi: api.r
 vi.mock('@/api/carSource/sysNationArea', () => ({ getCityName: vi.fn() }))
 vi.mock('@/kit/location', () => ({ getLocation: () => Promise.reject(new Error('denied')) }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '8011' }) }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => api.allowed }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble(() => api.allowed))
 vi.mock('@/utils/tools/navigate', () => ({ externalRoute: (t: string) => t, navigateToFun: (t: string) => api.opened.push(t) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

@@ -11,6 +11,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { COLOURS, GRADES, TRANSFER_COUNTS, gradeText, type ConditionField } from './grades'
 import { blankValuationForm, isComplete, valuationQuery, type ValuationForm } from './query'
+import { later } from '@/kit/timers'
 
 export const MODEL_PICKER: RoutePath = '/subPageD/carBrandList/carBrandList'
 const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -98,7 +99,7 @@ export function useValuationForm() {
     if (!complete.value) return
     if (precise.value && !isSignedIn()) {
       void showToast({ title: '请先登录', icon: 'none' })
-      setTimeout(() => void navigateTo({ url: LOGIN }), LOGIN_AFTER_MS)
+      later(LOGIN_AFTER_MS, () => void navigateTo({ url: LOGIN }))
       return
     }
     const query = valuationQuery(form.value, city.value?.cityName ?? '', precise.value)

@@ -4,6 +4,6 @@ export { useWorkOrderList, openWorkOrder, WORK_ORDER_DETAIL } from './useWorkOrd
 export { default as WorkOrderRow } from './components/WorkOrderRow.vue'
 export * from './dispose'
 export { useWorkOrderDetail, CUSTOMER_TABS } from './useWorkOrderDetail'
-export { useConsultList, consultPhoneOf, CONSULT_KINDS, CONSULT_TABS } from './useConsultList'
+export { useConsultList, CONSULT_LIST_QUERY, consultPhoneOf, CONSULT_KINDS, CONSULT_TABS } from './useConsultList'
 export { genderText, registeredAge, registeredText } from './profile'
 export { useUserHome, PROFILE_TABS } from './useUserHome'

@@ -1,13 +1,16 @@
 import type { WorkOrderListQuery } from '@/api/types/workOrder'
 import { NEW_USER_KIND } from './texts'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** Which list the page shows: overdue orders, the manager's orders, new users, or the user's own. */
 export type WorkOrderView = 'overdue' | 'manager' | 'register' | 'own'
 
 const set = (value: unknown) => value !== undefined && value !== null && value !== ''
 
+export const WORK_ORDER_LIST_QUERY = { isOverdue: 'text', isManager: 'text', isRegister: 'text' } as const satisfies QueryShape
+
 /** The first set flag of the query decides the view. */
-export function viewOf(query: Record<string, string | undefined>): WorkOrderView {
+export function viewOf(query: QueryOf<typeof WORK_ORDER_LIST_QUERY>): WorkOrderView {
   if (set(query.isOverdue)) return 'overdue'
   if (set(query.isManager)) return 'manager'
   if (set(query.isRegister)) return 'register'

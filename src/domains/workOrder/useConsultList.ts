@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { NewWorkOrderDetail, addDispose, type WorkOrder } from '@/api/workbench/workOrder'
-import { pageScrollTo } from '@/kit/router'
+import { pageScrollTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
@@ -31,6 +31,8 @@ export function consultPhoneOf(order: Pick<WorkOrder, 'param'>): string | null {
   return phone === '未获取' ? null : phone
 }
 
+export const CONSULT_LIST_QUERY = { isOverdue: 'text' } as const satisfies QueryShape
+
 /** The consultation list: price enquiries and phone consultations by status and kind, called from the row. */
 export function useConsultList() {
   const query = { userId: '', disposeStatus: 3, type: '4,9' }
@@ -53,7 +55,7 @@ export function useConsultList() {
     void pageScrollTo({ scrollTop: 0, duration: SCROLL_MS })
   }
 
-  function load(pageQuery: Record<string, string | undefined>) {
+  function load(pageQuery: QueryOf<typeof CONSULT_LIST_QUERY>) {
     tabsShown.value = !pageQuery.isOverdue
   }
 

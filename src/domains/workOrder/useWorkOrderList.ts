@@ -3,12 +3,12 @@ import { LabelListApi } from '@/api/staff/label'
 import type { Label } from '@/api/types/label'
 import { NewWorkOrderDetail, getWorkOrderList, type WorkOrder } from '@/api/workbench/workOrder'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, pageScrollTo, setNavigationBarTitle, type RoutePath } from '@/kit/router'
+import { navigateTo, pageScrollTo, setNavigationBarTitle, type QueryOf, type RoutePath } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { FILTER_TAB, STATUS_TABS, showsTabs, usesManagePage, viewOf, viewQuery, type WorkOrderView } from './listView'
+import { FILTER_TAB, STATUS_TABS, WORK_ORDER_LIST_QUERY, showsTabs, usesManagePage, viewOf, viewQuery, type WorkOrderView } from './listView'
 import { pageOf } from '@/utils/list/pageOf'
 
 export const WORK_ORDER_DETAIL: RoutePath = '/subPageD/workOrderDetail/workOrderDetail'
@@ -51,7 +51,7 @@ export function useWorkOrderList() {
     if (result.kind === 'done' && Array.isArray(result.data)) labels.value = result.data
   }
 
-  function load(pageQuery: Record<string, string | undefined>) {
+  function load(pageQuery: QueryOf<typeof WORK_ORDER_LIST_QUERY>) {
     view.value = viewOf(pageQuery)
     if (view.value === 'register') void setNavigationBarTitle({ title: '新用户列表' })
     void loadLabels()

@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, readonly, type Ref } from 'vue'
-import type { PageQuery } from '../query'
+import { toPageQuery, type PageQuery } from '../query'
 import type { EventChannel } from './channel'
 import { holdWhileOpen } from './backLayers'
 import { callerPage } from './context'
@@ -67,7 +67,7 @@ export function usePage(): PageInfo {
     route: page.path.slice(1),
     path: page.path,
     fullPath: page.fullPath,
-    query: page.query,
+    query: toPageQuery(page.query),
     style: page.style,
     active: readonly(page.active),
   }

@@ -1,5 +1,5 @@
 import { reactive, ref, shallowRef, type Component } from 'vue'
-import type { PageQuery } from '../query'
+import type { PageQuery, QueryTexts } from '../query'
 import type { EventChannel } from './channel'
 import type { AnimationType, LoadableRoute, WindowOptions } from './types'
 import { createSubWindows, type SubWindowState } from './subWindows'
@@ -63,7 +63,7 @@ export class Page {
   constructor(
     readonly route: LoadableRoute,
     readonly fullPath: string,
-    readonly query: PageQuery,
+    readonly query: QueryTexts,
     readonly channel: EventChannel,
   ) {
     this.path = route.path

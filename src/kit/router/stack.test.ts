@@ -17,6 +17,7 @@ import {
   onSubWindowBack,
   pageScrollTo,
   pageStack,
+  readQuery,
   setNavigationBarColor,
   setNavigationBarTitle,
   setPageStack,
@@ -184,7 +185,7 @@ describe('life-cycle', () => {
       'pages/b/b:unload',
       'pages/a/a:show',
     ])
-    expect(JSON.parse(getCurrentPages()[1].options.listQuery)).toEqual({ city: '上海', price: '100%+', tags: ['a&b'] })
+    expect(JSON.parse(readQuery(getCurrentPages()[1].options, { listQuery: 'text' }).listQuery ?? '')).toEqual({ city: '上海', price: '100%+', tags: ['a&b'] })
   })
 
   it('should keep the page when onBackPress answers true and tell where the back came from', async () => {
@@ -218,7 +219,7 @@ describe('life-cycle', () => {
       setup() {
         const page = usePage()
         onPullDownRefresh(() => calls.push(`refresh ${page.route}`))
-        onShareAppMessage(() => ({ title: page.query.title }))
+        onShareAppMessage(() => ({ title: readQuery(page.query, { title: 'text' }).title }))
         return () => h('i')
       },
     })

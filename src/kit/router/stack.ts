@@ -3,7 +3,7 @@ import { PAGE_SHOW_EVENT } from '@/lib/events'
 import { afterPaint, whenIdle } from '../dom'
 import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
-import { splitUrl, type PageQuery } from '../query'
+import { splitUrl, toPageQuery, type PageQuery, type QueryTexts } from '../query'
 import { closeTopLayer } from './backLayers'
 import { createChannelPair, type EventChannel } from './channel'
 import { Page, type BackPressFrom, type PageAnimation } from './page'
@@ -39,7 +39,7 @@ export interface PageStackOptions {
 
 interface Target {
   route: LoadableRoute
-  query: PageQuery
+  query: QueryTexts
   fullPath: string
 }
 
@@ -212,14 +212,14 @@ export class PageStack {
   }
 
   getCurrentPages(): PageSummary[] {
-    return this.pages.map((p) => ({ route: p.path.slice(1), options: { ...p.query }, fullPath: p.fullPath }))
+    return this.pages.map((p) => ({ route: p.path.slice(1), options: toPageQuery(p.query), fullPath: p.fullPath }))
   }
 
   /** Called by the page frame once the page component has mounted: runs onLoad, then onShow when on top. */
   pageMounted(page: Page): void {
     if (page.mounted || page.closed) return
     page.mounted = true
-    this.run(page, () => page.call('load', { ...page.query }))
+    this.run(page, () => page.call('load', toPageQuery(page.query)))
     page.loaded = true
     this.refresh()
     page.markSettled()
@@ -355,7 +355,7 @@ export class PageStack {
    */
   private askOpeningRequest(target: Target): boolean {
     const ask = this.openingRequests.get(target.route.path)
-    const query = { ...target.query }
+    const query = toPageQuery(target.query)
     if (ask) {
       this.sendOpeningRequest(target.route.path, ask, query)
       return true

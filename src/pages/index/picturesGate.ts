@@ -1,5 +1,6 @@
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { TOOL_PICTURES_SHOWN } from '@/components/SToolbarArea/toolbarTools'
+import { later } from '@/kit/timers'
 
 /** Whether the home tab's own pictures (tiles, slides, banner) may load yet. */
 export const HOME_PICTURES_SHOWN: InjectionKey<Ref<boolean>> = Symbol('homePicturesShown')
@@ -17,11 +18,11 @@ export function providePicturesGate(firstLoad: Promise<unknown>): Ref<boolean> {
   const open = () => {
     shown.value = true
   }
-  const timer = setTimeout(open, PICTURES_WAIT_MS)
+  const timer = later(PICTURES_WAIT_MS, open)
   // After the frame that shows the cars, so the pictures' loading does not hold that frame back.
   void firstLoad.finally(() => {
-    clearTimeout(timer)
-    requestAnimationFrame(() => setTimeout(open, 0))
+    timer()
+    requestAnimationFrame(() => later(0, open))
   })
   provide(HOME_PICTURES_SHOWN, shown)
   provide(TOOL_PICTURES_SHOWN, shown)

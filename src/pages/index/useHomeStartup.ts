@@ -11,6 +11,7 @@ import { readCurrentCity } from '@/utils/currentCity'
 import { holdStartupPopups, usePageListeners, type StopListening } from '@/utils/page'
 import { isSignedIn } from '@/utils/login/signedInUser'
 import { useCountdown } from '@/utils/tools/useCountdown'
+import { later, type Cancel } from '@/kit/timers'
 
 export const HOME_ROUTE: RoutePath = '/pages/index/index'
 const LOGIN_ROUTE: RouteName = 'pages/login/login'
@@ -56,8 +57,8 @@ export function useHomeStartup(options: HomeStartupOptions) {
   /** Seconds left before the advert closes. */
   const timeCount = ref(ADVERT_SECONDS)
 
-  let timeOut: ReturnType<typeof setTimeout> | undefined
-  let advertTimer: ReturnType<typeof setTimeout> | undefined
+  let timeOut: Cancel | undefined
+  let advertTimer: Cancel | undefined
   let advertUsed = false
   // Once the tab has been covered or left, a late advert reply must not open over the page on top.
   let covered = false
@@ -86,7 +87,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
   })
 
   function closeAdvert() {
-    clearTimeout(advertTimer)
+    advertTimer?.()
     advertTimer = undefined
     advertShow.value = false
     countdown.stop()
@@ -115,7 +116,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
     const advert = res?.data
     if (res?.code === CODE.OK && advert && typeof advert.picUrl === 'string' && advert.picUrl) {
       info.value = advert
-      advertTimer = setTimeout(openAdvert, ADVERT_DELAY_MS)
+      advertTimer = later(ADVERT_DELAY_MS, openAdvert)
       return
     }
     releasePopups()
@@ -128,14 +129,14 @@ export function useHomeStartup(options: HomeStartupOptions) {
       void checkIndexLocation()
       return
     }
-    timeOut = setTimeout(() => {
+    timeOut = later(LOGIN_PROMPT_DELAY_MS, () => {
       timeOut = undefined
       // Only a user still on the home tab is sent: the login page or any page opened over home
       // (a deep address reloaded over the tab) means the tab was left.
       const pages = getCurrentPages()
       if (pages[pages.length - 1]?.route !== HOME_ROUTE.slice(1)) return
       void navigateTo({ url: `/${LOGIN_ROUTE}` })
-    }, LOGIN_PROMPT_DELAY_MS)
+    })
   }
 
   /** The page loads: start-up unless offline, and the network watch for the page's life. */
@@ -165,7 +166,7 @@ export function useHomeStartup(options: HomeStartupOptions) {
   /** The page is covered or left: no login page, no advert. */
   function hide() {
     covered = true
-    clearTimeout(timeOut)
+    timeOut?.()
     timeOut = undefined
     closeAdvert()
   }

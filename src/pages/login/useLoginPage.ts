@@ -2,20 +2,22 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { getCaptchaApi } from '@/api/account'
 import { appLogin, type LoginEvent, type LoginFields, type LoginKind } from '@/utils/login'
 import { getSystemInfoSync } from '@/kit/device'
-import type { PageQuery } from '@/kit/query'
-import { switchTab, type RoutePath } from '@/kit/router'
+import { switchTab, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { ONE_CLICK_CODE, oneClickLogin, type OneClickResult } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { buildFullscreen } from './oneClickUi'
 import { useCodeCountdown } from '@/utils/tools/useCodeCountdown'
 import { isSignedIn } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const HOME_TAB: RoutePath = '/pages/index/index'
 export { CODE_REFUSED_DELAY, CODE_SENT_DELAY } from '@/utils/tools/useCodeCountdown'
 const ONE_CLICK_TIMEOUT = 5000
 
 const toast = (title: string, duration?: number) => void showToast({ title, icon: 'none', duration })
+
+export const LOGIN_QUERY = { isRequireLogin: 'text' } as const satisfies QueryShape
 
 /**
  * The login page: the one-click page of the plugin, the phone and SMS-code
@@ -108,7 +110,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
   }
 
   /** On load: the query, then the one-click page at once when one-click sign-in is available. */
-  function load(query: PageQuery) {
+  function load(query: QueryOf<typeof LOGIN_QUERY>) {
     isRequireLogin.value = query.isRequireLogin === 'true'
     oneClickLogin().checkEnvAvailable(2, ({ resultCode }) => {
       if (resultCode === ONE_CLICK_CODE.SUCCESS) openOneClickPage()
@@ -191,7 +193,7 @@ export function useLoginPage(appStatus: Readonly<Ref<boolean>>) {
     countdown.stop()
     quitOneClick()
     if (isRequireLogin.value && !isSignedIn()) {
-      setTimeout(() => switchTab({ url: HOME_TAB }), 0)
+      later(0, () => switchTab({ url: HOME_TAB }))
     }
   }
 

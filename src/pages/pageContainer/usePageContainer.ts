@@ -4,8 +4,8 @@ import { CODE } from '@/api/service/codes'
 import { isWebHost } from '@/kit/settings'
 import { isPlainRecord } from '@/components/webView/webViewMessage'
 import { emit } from '@/kit/events'
-import type { PageQuery } from '@/kit/query'
-import { getSubNVueById, navigateBack, type SubWindow } from '@/kit/router'
+import { getSubNVueById, navigateBack, type QueryOf, type QueryShape, type SubWindow } from '@/kit/router'
+import { delays } from '@/kit/timers'
 import { addTimestampToUrl, appendLoginCode } from './pageUrl'
 
 /** The `actionType` whose web page hands its first message back to the opener. */
@@ -35,6 +35,8 @@ export function isSignResult(item: unknown): item is SignResult {
 
 const isLoadedNotice = (item: unknown) => isPlainRecord(item) && item.type === 'h5_loaded'
 
+export const PAGE_CONTAINER_QUERY = { actionType: 'text', pageUrl: 'text', needLogin: 'text' } as const satisfies QueryShape
+
 /**
  * The web-view container: resolves the address (one-time login code for the
  * platform's web hosts, hour stamp), drives the loading cover and hands the
@@ -48,16 +50,8 @@ export function usePageContainer() {
   let target = ''
   let needLogin = false
   let cover: SubWindow | null = null
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = delays()
   let handedBack = false
-
-  const later = (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
 
   async function resolveAddress(): Promise<void> {
     status.value = 'loading'
@@ -84,7 +78,7 @@ export function usePageContainer() {
   }
 
   /** The load steps, with the page's query. */
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof PAGE_CONTAINER_QUERY>): Promise<void> {
     actionType.value = query.actionType ?? ''
     if (!query.pageUrl) return
     target = query.pageUrl
@@ -111,12 +105,11 @@ export function usePageContainer() {
   function ready(): void {
     cover = getSubNVueById('webViewLoading')
     cover?.show()
-    later(hideCover, COVER_MS)
+    timers.later(COVER_MS, hideCover)
   }
 
   /** The page is hidden or closed: the cover goes for good. */
   function leave(): void {
-    for (const timer of timers) clearTimeout(timer)
     timers.clear()
     cover?.close()
     cover = null
@@ -125,7 +118,7 @@ export function usePageContainer() {
   /** A message of the shown web page (its posted items). */
   function onMessage(items: unknown[]): void {
     const first = items[0]
-    if (isLoadedNotice(first)) later(hideCover, LOADED_DELAY_MS)
+    if (isLoadedNotice(first)) timers.later(LOADED_DELAY_MS, hideCover)
     if (actionType.value !== SIGN_ACTION || handedBack || !isSignResult(first)) return
     handedBack = true
     emit('getSignBack', first)

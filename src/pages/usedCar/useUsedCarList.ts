@@ -8,6 +8,7 @@ import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later, type Cancel } from '@/kit/timers'
 
 /** The tab's own query: page 1, six cars a page. */
 export const defaultListQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6 })
@@ -42,14 +43,14 @@ export interface UsedCarListHooks {
 export function useUsedCarList(hooks: UsedCarListHooks = {}) {
   const listQuery = ref<CarListQuery>(defaultListQuery())
   const showLoading = ref(true)
-  let loadingTimer: ReturnType<typeof setTimeout> | undefined
+  let loadingTimer: Cancel | undefined
 
   function hideLoadingSoon() {
     if (!showLoading.value || loadingTimer) return
-    loadingTimer = setTimeout(() => {
+    loadingTimer = later(HIDE_LOADING_MS, () => {
       showLoading.value = false
       loadingTimer = undefined
-    }, HIDE_LOADING_MS)
+    })
   }
 
   const list = usePagedList<CarListItem>({

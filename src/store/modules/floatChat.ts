@@ -6,6 +6,7 @@ import type { InnerAudioContext } from '@/kit/audio'
 import { vibrateLong } from '@/kit/device'
 import ringUrl from '@/static/app/pushsound.mp3?url'
 import { VIDEO_EXPLAIN_EVENT, VIDEO_EXPLAIN_MSG_TYPE, type SocketMessage, type VideoExplainEvent } from '@/api/types/socket'
+import { later, type Cancel } from '@/kit/timers'
 
 /** A ring that nobody answers or hangs up stops after this long. */
 export const RING_LIMIT_MS = 60_000
@@ -24,13 +25,13 @@ export const useFloatChatStore = defineStore('floatChat', () => {
 
   // One ring for the whole app.
   let ring: InnerAudioContext | null = null
-  let ringLimit: ReturnType<typeof setTimeout> | null = null
+  let ringLimit: Cancel | null = null
   // One per ring started or stopped: a ring whose player comes after a stop does not play.
   let ringTurn = 0
 
   function stopRing() {
     ringTurn++
-    if (ringLimit) clearTimeout(ringLimit)
+    ringLimit?.()
     ringLimit = null
     const player = ring
     ring = null
@@ -55,7 +56,7 @@ export const useFloatChatStore = defineStore('floatChat', () => {
       player.play()
     })
     // Without a limit an unanswered call whose end never arrives would ring forever.
-    ringLimit = setTimeout(stopRing, RING_LIMIT_MS)
+    ringLimit = later(RING_LIMIT_MS, stopRing)
   }
 
   /** Starts (true) or stops (false) the ring alone. */

@@ -3,6 +3,7 @@ import type { CarListQuery } from '@/api/types/car'
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
 import { useCarListPage } from '@/domains/carList'
 import type { Chip } from '@/components/sSortItem'
+import { later } from '@/kit/timers'
 
 /** The chip that stands for the whole search condition on the bar. */
 export const CONDITION_CHIP: Chip = { sortKey: 'carScreen', label: '更多条件' }
@@ -29,7 +30,7 @@ export function useSearchCarList(bar: () => SearchCarListBar | undefined) {
       list.showLoading.value = false
       return Promise.resolve()
     }
-    setTimeout(() => bar()?.pushSortQuery?.({ ...CONDITION_CHIP }), CHIP_DELAY_MS)
+    later(CHIP_DELAY_MS, () => bar()?.pushSortQuery?.({ ...CONDITION_CHIP }))
     return list.setListQuery({ ...condition, currentPage: 1, pageSize: 6 })
   }
 

@@ -3,29 +3,17 @@ import { CarBrandNumApi } from '@/api/catalogue'
 import { delAllHistoryApi, searchDepreciateListApi, searchHistoryApi, searchPopularListApi, searchSuggestApi } from '@/api/search'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service/types'
+import type { HistoryRow, SuggestRow } from '@/api/types/search'
 import { navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
 import { brandPageUrl, carDetailUrl, searchCarListUrl, searchResultUrl, seriesCondition } from '@/domains/search'
 import { readCurrentCity } from '@/utils/currentCity'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { pageOf, type PagedForm } from '@/utils/list/pageOf'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
-/** A keyword suggestion: 1 a brand, 2 a series, any other `modelType` a plain keyword. */
-export interface SuggestRow {
-  modelType?: number | string
-  name?: string
-  title?: string
-  carUrl?: string
-  /** The brand's id for a brand row, the series id for a series row. */
-  brandId?: string
-  /** The brand of a series row. */
-  parentId?: string
-}
-
-export interface HistoryRow {
-  keyword: string
-}
+export type { HistoryRow, SuggestRow } from '@/api/types/search'
 
 export interface BrandChip {
   id: string
@@ -65,21 +53,17 @@ export const SUGGEST_WAIT_MS = 500
 const BRAND_CHIP_QUERY = { carSourceType: '0', listType: '1', queryParam: { currentPage: 1, pageSize: 6, carSourceType: '0' } }
 
 const isOk = <T>(res: ApiResponse<T> | undefined): res is ApiResponse<T> => !!res && res.code === CODE.OK
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+// The page tells its own failures: a section's with its retry, a suggestion's only for the newest request.
+const UNTOLD = { refused: false, noReply: false } as const
 
 /**
- * A section load: rows of a reply, an empty list for a reply without them; a
- * failed request keeps what was shown. Answers whether a reply came.
+ * A section load: the rows of a reply, none for a reply without data; a refused
+ * or failed request keeps what was shown. Answers whether a page arrived.
  */
-async function loadSection<T>(request: () => Promise<ApiResponse<unknown>>, rowsOf: (data: any) => unknown, into: { value: T[] }): Promise<boolean> {
-  try {
-    const res = await request()
-    into.value = listOf<T>(res?.data ? rowsOf(res.data) : undefined)
-    return true
-  } catch (err) {
-    console.warn('[search] a section failed to load', err)
-    return false
-  }
+async function loadSection<T>(request: () => Promise<ApiResponse<PagedForm<T> | null>>, into: { value: T[] }): Promise<boolean> {
+  const page = pageOf(await runRequest(request, UNTOLD))
+  if (page) into.value = page.rows
+  return page !== null
 }
 
 /** State and actions of the search page. */
@@ -102,15 +86,11 @@ export function useSearchPage() {
 
   async function fetchSuggestions() {
     const seq = ++suggestSeq
-    try {
-      const res = await searchSuggestApi({ keyword: searchVal.value })
-      if (seq !== suggestSeq) return
-      if (isOk(res) && res.data) SuggestKeyWords.value = listOf<SuggestRow>(res.data)
-      else void showToast({ title: res?.message || '请输入内容', icon: 'none' })
-    } catch (err) {
-      if (seq !== suggestSeq) return
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    }
+    const sent = await runRequest(() => searchSuggestApi({ keyword: searchVal.value }), UNTOLD)
+    if (seq !== suggestSeq) return
+    if (sent.kind === 'noReply') void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
+    else if (sent.kind === 'done' && sent.data) SuggestKeyWords.value = pageOf(sent)?.rows ?? []
+    else void showToast({ title: sent.reply.message || '请输入内容', icon: 'none' })
   }
 
   /** Takes a change of the box: suggestions follow once typing pauses. */
@@ -170,15 +150,15 @@ export function useSearchPage() {
     }
   }
 
-  const loadHistory = () => loadSection<HistoryRow>(() => searchHistoryApi({ page: 1, limit: 10 }), (d) => d.list, searchHistory)
+  const loadHistory = () => loadSection(() => searchHistoryApi({ page: 1, limit: 10 }), searchHistory)
 
   /** The three lists of the page; a failed one that shows nothing sets `sectionsFailed`. */
   async function loadSections(): Promise<void> {
     const lists = [hotSearch, lowerPriceList, brandNewList]
     const loaded = await Promise.all([
-      loadSection<HotCar>(() => searchPopularListApi({ page: 1, limit: 10 }), (d) => d, hotSearch),
-      loadSection<PriceCutCar>(() => searchDepreciateListApi(), (d) => d, lowerPriceList),
-      loadSection<BrandChip>(() => CarBrandNumApi(BRAND_CHIP_QUERY), (d) => d, brandNewList),
+      loadSection<HotCar>(() => searchPopularListApi({ page: 1, limit: 10 }), hotSearch),
+      loadSection<PriceCutCar>(() => searchDepreciateListApi(), lowerPriceList),
+      loadSection<BrandChip>(() => CarBrandNumApi(BRAND_CHIP_QUERY), brandNewList),
     ])
     sectionsFailed.value = lists.some((into, i) => !loaded[i] && into.value.length === 0)
   }

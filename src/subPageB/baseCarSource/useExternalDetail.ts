@@ -14,13 +14,14 @@ import { navigateBack, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION, type PermissionCode } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission, usePermissions } from '@/utils/tools/permission'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
 export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
@@ -56,9 +57,10 @@ export function useExternalDetail(host: ExternalDetailHost) {
   const message = ref('')
   const userId = ref('')
 
-  const showBar = computed(() => checkPermission(BAR_CODES))
-  const canEdit = computed(() => checkPermission([PERMISSION.carSourceStoreUpdate]))
-  const entries = computed(() => MANAGE_ENTRIES.filter((e) => !e.code || checkPermission([e.code])))
+  const showBar = usePermission(BAR_CODES)
+  const canEdit = usePermission([PERMISSION.carSourceStoreUpdate])
+  const held = usePermissions(Object.fromEntries(MANAGE_ENTRIES.flatMap((e) => (e.code ? [[e.key, [e.code]]] : []))))
+  const entries = computed(() => MANAGE_ENTRIES.filter((e) => !e.code || held.value[e.key]))
   const vinHidden = computed(() => Array.isArray(record.value.hideFields) && record.value.hideFields.includes('vin'))
 
   const log = usePagedList<FollowUpLog>({
@@ -129,7 +131,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     if (!confirm) return
     const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!' })
     if (outcome.kind !== 'done') return
-    setTimeout(() => void navigateBack(), BACK_AFTER_DELETE_MS)
+    later(BACK_AFTER_DELETE_MS, () => void navigateBack())
   }
 
   const edit = () => navigateToFun(buildUrl(EXTERNAL_FORM, { carId: carId.value }))

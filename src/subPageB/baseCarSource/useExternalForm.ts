@@ -19,6 +19,7 @@ import { isTempFilePath } from '@/utils/tools/localPath'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later, pause } from '@/kit/timers'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -168,7 +169,6 @@ export function useExternalForm() {
     }
   }
 
-  const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
   async function save() {
     if (saving.value) return
@@ -185,7 +185,7 @@ export function useExternalForm() {
     if (ownerSpeakName.value && ownerSpeakVal.value) set('ownerSpeak', `${ownerSpeakName.value}:${ownerSpeakVal.value}`)
     if (record.value.superiority === '无') set('superiority', '')
     const confirm = (await showModal({ title: '提示', content: '确定填写无误？' })).kind === 'confirmed'
-    setTimeout(() => (saving.value = false), BUTTON_BACK_MS)
+    later(BUTTON_BACK_MS, () => (saving.value = false))
     if (!confirm) return
     const body = { ...record.value, userId: signedInUserId() }
     const outcome = await runRequest<unknown>(() => (isEdit.value ? UpdateCarDetails({ ...body, id: body.id ?? carId.value }) : AddCar(body)), {
@@ -193,7 +193,7 @@ export function useExternalForm() {
       refused: false,
       noReply: false,
     })
-    await later(RESULT_DELAY_MS)
+    await pause(RESULT_DELAY_MS)
     if (outcome.kind !== 'done') {
       void showToast({ title: (outcome.kind === 'refused' && outcome.message) || NO_REPLY_TEXT, icon: 'none' })
       return

@@ -5,6 +5,7 @@ import { CODE } from '@/api/service/codes'
 import type { AuditFlowItem } from '@/api/types/audit'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 export const GONE_TEXT = '线索不存在或已过期'
 
@@ -13,6 +14,8 @@ export function mayAct(item: AuditFlowItem, userId: string): boolean {
   const withForm = item.isAuditForm === true || item.isAuditForm === 1
   return (item.flowDetailList ?? []).some((s) => s.auditUserId === userId && (s.status === 1 || (s.status === 2 && withForm)))
 }
+
+export const AUDIT_DETAIL_QUERY = { auditId: 'text' } as const satisfies QueryShape
 
 export function useAuditDetail() {
   const item = shallowRef<AuditFlowItem | null>(null)
@@ -41,7 +44,7 @@ export function useAuditDetail() {
     orderStatus.value = false
   }
 
-  async function onLoadPage(query: Record<string, string>): Promise<void> {
+  async function onLoadPage(query: QueryOf<typeof AUDIT_DETAIL_QUERY>): Promise<void> {
     auditId = query.auditId ?? ''
     await load()
   }

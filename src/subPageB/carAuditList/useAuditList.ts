@@ -14,6 +14,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const PAGE_SIZE = 5
 /** The customer-acquisition approvals of the batch mode. */
@@ -75,7 +76,7 @@ export function useAuditList() {
       try {
         return pageOf(await carAuditListApi({ ...query, page, limit: PAGE_SIZE }))
       } finally {
-        if (!answered.value) setTimeout(() => (answered.value = true), LOADING_TAIL_MS)
+        if (!answered.value) later(LOADING_TAIL_MS, () => (answered.value = true))
       }
     },
   })

@@ -29,7 +29,7 @@ describe('the listing submission', () => {
     let answer: (v: unknown) => void = () => {}
     vi.mocked(AuditCar).mockReturnValue(new Promise((r) => (answer = r)) as never)
     const page = useCarExamine()
-    await page.onLoadPage({ carId: 'c1', gearboxName: 'A', empNo: 'JT8011' })
+    await page.onLoadPage({ carId: 'c1' })
     expect([page.placeholderVal.value, page.auditForm.type]).toEqual(['请填写申请七星车源理由', '3101'])
     await page.releaseAuction(2)
     expect(showToast).toHaveBeenCalledWith({ title: '请选择是否推广外网', icon: 'none' })
@@ -59,7 +59,7 @@ describe('the off-shelf report', () => {
       .mockResolvedValueOnce('https://x/c.jpg')
     vi.mocked(soldOut).mockReturnValue(reply(null, 400, '该车源已提交下架，请等待审核'))
     const page = useCarExamine()
-    await page.onLoadPage({ carId: 'c1', soldOutType: '2', empNo: '' })
+    await page.onLoadPage({ carId: 'c1', soldOutType: '2' })
     expect([page.isSoldOut.value, page.placeholderVal.value]).toEqual([true, '卖给谁？卖了多少？'])
     expect(labelActivity).not.toHaveBeenCalled()
     await page.uploadImagesFiles()

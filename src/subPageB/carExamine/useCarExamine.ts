@@ -9,14 +9,17 @@ import { AuditCar, carMangeDetails, labelActivity, soldOut, type CarSourceLabel 
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { AuditCarParams, CarSourceDetails } from '@/api/types/carSourceManage'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const BACK_DELAY_MS = 500
+
+export const CAR_EXAMINE_QUERY = { carId: 'text', soldOutType: 'text' } as const satisfies QueryShape
 
 export function useCarExamine() {
   const auditForm = reactive<AuditCarParams>({
@@ -46,11 +49,11 @@ export function useCarExamine() {
     return String(carDetail.value.carLevel ?? '') === '7' ? '请填写申请七星车源理由' : '请输入'
   })
 
-  async function onLoadPage(query: Record<string, string>): Promise<void> {
+  async function onLoadPage(query: QueryOf<typeof CAR_EXAMINE_QUERY>): Promise<void> {
     auditForm.carId = query.carId ?? ''
     if ('soldOutType' in query) {
       isSoldOut.value = true
-      soldOutType.value = query.soldOutType
+      soldOutType.value = query.soldOutType ?? ''
     } else {
       try {
         const labels = await labelActivity({ type: 3 })
@@ -81,7 +84,7 @@ export function useCarExamine() {
     sending.value = true
     const outcome = await runRequest(request, { done: { fallback: '提交成功' } })
     if (outcome.kind === 'done') {
-      setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+      later(BACK_DELAY_MS, () => void navigateBack())
       return
     }
     sending.value = false

@@ -1,11 +1,12 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/kit/device'
 import { getImageInfo } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
 import { canvasSize, CHARTLETS, readDataImages, thumbCount, type StickerGraph } from '@/domains/carSource'
 import stickerPicture from '@/static/assets/images/chartletStyle1.svg'
+import { later, type Cancel } from '@/kit/timers'
 
 /** What the page needs of its sticker canvas. */
 export interface StickerCanvas {
@@ -16,6 +17,8 @@ export interface StickerCanvas {
 /** The background is drawn this long after the canvas was sized. */
 export const BACKGROUND_DELAY_MS = 300
 
+export const PLATE_COVER_QUERY = { dataImages: 'text' } as const satisfies QueryShape
+
 /** The number-plate cover page: the photo being covered, its canvas and the stickers on it. */
 export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
   const images = ref<string[]>([])
@@ -25,9 +28,9 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
   const graph = ref<StickerGraph | null>(null)
   const chartletIndex = ref(0)
   const Num = computed(() => thumbCount(images.value.length))
-  let bgTimer: ReturnType<typeof setTimeout> | undefined
+  let bgTimer: Cancel | undefined
 
-  function load(query: Record<string, string>): void {
+  function load(query: QueryOf<typeof PLATE_COVER_QUERY>): void {
     const data = readDataImages(query.dataImages)
     images.value = data.images
     CurIdx.value = data.index
@@ -65,12 +68,12 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
 
   function showPhoto(withSticker: boolean): void {
     void sizeCanvas()
-    clearTimeout(bgTimer)
+    bgTimer?.()
     void nextTick(() => {
-      bgTimer = setTimeout(() => {
+      bgTimer = later(BACKGROUND_DELAY_MS, () => {
         void drawBackground()
         if (withSticker) addSticker()
-      }, BACKGROUND_DELAY_MS)
+      })
     })
   }
 
@@ -113,7 +116,7 @@ export function usePlateCover(canvas: Ref<StickerCanvas | undefined>) {
   }
 
   function dispose(): void {
-    clearTimeout(bgTimer)
+    bgTimer?.()
   }
 
   return { images, CurIdx, Num, width, height, graph, chartletIndex, load, ready, chooseSticker, choosePhoto, finish, cancel, dispose }

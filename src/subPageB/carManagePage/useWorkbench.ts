@@ -21,9 +21,11 @@ import { paySuccessListener, usePayment, workbenchPenaltyPayer } from '@/domains
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { useRolesStore } from '@/store/modules/roles'
 import { usePageListeners } from '@/utils/page'
-import { useFirstLoad, type FirstLoad } from '@/utils/request'
+import { pageOf } from '@/utils/list/pageOf'
+import { runRequest, useFirstLoad, type FirstLoad } from '@/utils/request'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import type { ApiResponse } from '@/api/types/envelope'
 import type { LoginStaffInfo } from '@/api/types/staff'
 
 /** The staff record as the workbench shows it (none before it arrives). */
@@ -60,7 +62,8 @@ export const figureSum = (list: readonly FigureItem[] | null | undefined): numbe
 /** Whether the gate lets a tile open. */
 export const tilesOpen = (gate: Gate): boolean => gate.kind === 'none' || (gate.kind === 'item' && gate.item.isShowClose === 1)
 
-const listOf = (data: unknown): FigureItem[] => (Array.isArray(data) ? (data as FigureItem[]) : [])
+/** A figure list is the reply's data whatever its code: its rows, none for a refusal (which brings no data). */
+const figuresOf = (reply: ApiResponse<FigureItem[]>): FigureItem[] => pageOf(reply)?.rows ?? []
 
 /** The parts of the workbench that draw figures, each shown once its own first load arrived. */
 export const FIGURE_PARTS = ['staff', 'month', 'war', 'consult', 'personally'] as const
@@ -101,19 +104,19 @@ export function useWorkbench(popups: WorkbenchPopups) {
   const firstLoads = Object.fromEntries(FIGURE_PARTS.map((part) => [part, useFirstLoad(() => onShowPage(), { retryOnShow: false })])) as Record<FigurePart, FirstLoad>
 
   /**
-   * Runs a load and hands its reply on when it belongs to the current show; a failed load keeps what the page
-   * shows. `take` answers false for a reply that brought nothing of the `part` it draws.
+   * Runs a load and hands its reply, a refusal too, on when it belongs to the current show; a load without a
+   * reply keeps what the page shows. `take` answers false for a reply that brought nothing of the `part` it draws.
    */
-  async function load<T>(at: number, send: () => Promise<T>, take: (reply: T) => unknown, part?: FigurePart): Promise<void> {
-    try {
-      const reply = await send()
-      if (!current(at)) return
-      const arrived = take(reply)
-      if (part) firstLoads[part].settle(arrived !== false)
-    } catch (err) {
-      console.warn('[workbench] a load failed', err)
-      if (part && current(at)) firstLoads[part].settle(false)
+  async function load<T>(at: number, send: () => Promise<ApiResponse<T>>, take: (reply: ApiResponse<T>) => unknown, part?: FigurePart): Promise<void> {
+    const sent = await runRequest(send, { refused: false, noReply: false })
+    if (!current(at)) return
+    if (sent.kind === 'noReply') {
+      console.warn('[workbench] a load failed', sent.error)
+      if (part) firstLoads[part].settle(false)
+      return
     }
+    const arrived = take(sent.reply)
+    if (part) firstLoads[part].settle(arrived !== false)
   }
 
   async function getPending(at: number): Promise<void> {
@@ -169,11 +172,10 @@ export function useWorkbench(popups: WorkbenchPopups) {
     const at = show
     void permissions.GET_PROMISE()
     void getPending(at)
-    // The figures take the reply's data whatever its code.
-    void load(at, () => warReport({ day: 0 }), (reply) => (warReportList.value = listOf(reply?.data)), 'war')
+    void load(at, () => warReport({ day: 0 }), (reply) => (warReportList.value = figuresOf(reply)), 'war')
     void getModules(at)
-    void load(at, consultManage, (reply) => (consultList.value = listOf(reply?.data)), 'consult')
-    void load(at, () => personallyApi({ day: 0 }), (reply) => (personallyList.value = listOf(reply?.data)), 'personally')
+    void load(at, consultManage, (reply) => (consultList.value = figuresOf(reply)), 'consult')
+    void load(at, () => personallyApi({ day: 0 }), (reply) => (personallyList.value = figuresOf(reply)), 'personally')
     void getLoginStaff(at)
     void load(
       at,

@@ -21,7 +21,7 @@ describe('photo page', () => {
 
   it('should start empty without photos and save nothing while empty', () => {
     const p = useCarPhotos()
-    p.load({ fromPage: 'addCarClue' })
+    p.load({})
     p.save()
     expect(p.images.value).toEqual([])
     expect(answerPicker).not.toHaveBeenCalled()

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, type RoutePath } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
 import { readDataImages } from '@/domains/carSource'
 
@@ -18,11 +18,13 @@ export function readPhotos(text: unknown): string[] {
   }
 }
 
+export const CAR_PHOTOS_QUERY = { photos: 'text' } as const satisfies QueryShape
+
 /** The photo page: the list, the two photo tools and the answer to the opener. */
 export function useCarPhotos() {
   const images = ref<string[]>([])
 
-  function load(query: Record<string, string>): void {
+  function load(query: QueryOf<typeof CAR_PHOTOS_QUERY>): void {
     images.value = readPhotos(query.photos)
   }
 

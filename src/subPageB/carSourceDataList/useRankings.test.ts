@@ -29,7 +29,7 @@ vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoadi
 vi.mock('@/utils/business/shareImage', () => ({ ShareAppImage: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
 vi.mock('@/utils/business/webViewFile', () => ({ ChooseWebViewFile: vi.fn() }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => true }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 
 const reply = (data: unknown, code = 200, message = '') => ({ code, data, message }) as never
 const rows = (n: number): RankRow[] => Array.from({ length: n }, (_, i) => ({ id: `f${i}`, staffName: `员工${i}`, children: [{ staffName: `成员${i}` }] }))

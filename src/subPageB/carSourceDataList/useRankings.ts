@@ -11,7 +11,7 @@ import { getPosterUrlApi, type PerformanceRanking } from '@/api/dataAnalysis'
 import { CODE } from '@/api/service/codes'
 import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievementsRankDelApi, staffAchievementsRankUpdateApi } from '@/api/staff'
 import { loadStoreDeptOptions, type StoreDeptOption } from '@/domains/workbench'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { DEFAULT_BASE_URL } from '@/kit/settings'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
@@ -20,9 +20,10 @@ import { timeFormat } from '@/lib/time'
 import { ShareAppImage } from '@/utils/business/shareImage'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { ChooseWebViewFile } from '@/utils/business/webViewFile'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
 import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const TEMPLATE_PATH = '/file/achieveRankTemplate.xlsx'
 export const FAILURE_DELAY_MS = 50
@@ -42,6 +43,8 @@ export interface RankQuery {
 
 const notice = (content: string) => showNotice(content)
 
+export const RANKINGS_QUERY = { curIdx: 'text' } as const satisfies QueryShape
+
 export function useRankings() {
   const curIdx = ref<number>(5)
   const listQuery = reactive<RankQuery>({ cycle: 7, storeId: '', deptId: '', rankType: 2 })
@@ -59,7 +62,7 @@ export function useRankings() {
   const timePopup = ref(false)
   const addDialog = ref(false)
   const kind = computed(() => curIdx.value as RankKind)
-  const manager = computed(() => checkPermission([PERMISSION.achieveRankManage]))
+  const manager = usePermission([PERMISSION.achieveRankManage])
 
   /** The board shows once a ranking first arrived; before, the loading or the failure with its retry. */
   const first = useFirstLoad(() => void getList())
@@ -85,13 +88,13 @@ export function useRankings() {
       return
     }
     const message = reply?.message || NO_REPLY_TEXT
-    setTimeout(() => void notice(message), FAILURE_DELAY_MS)
+    later(FAILURE_DELAY_MS, () => void notice(message))
   }
 
   /** "全部", then every shop; each shop's departments follow as their replies arrive. */
   const getStoreList = () => loadStoreDeptOptions(departmentList)
 
-  function onLoadPage(query: Record<string, string | undefined>): void {
+  function onLoadPage(query: QueryOf<typeof RANKINGS_QUERY>): void {
     if (query.curIdx !== undefined && query.curIdx !== '') {
       curIdx.value = Number(query.curIdx)
       void setNavigationBarTitle({ title: isKind(curIdx.value) ? KINDS[kind.value].title : '排行' })
@@ -132,7 +135,7 @@ export function useRankings() {
   function sortTime(): void {
     Object.assign(listQuery, { startDate: startDate.value || '', endDate: endDate.value || '', storeId: '', deptId: '' })
     void getList()
-    setTimeout(() => (timePopup.value = false), TIME_POPUP_CLOSE_MS)
+    later(TIME_POPUP_CLOSE_MS, () => (timePopup.value = false))
   }
 
   /** A filter position picks the entry at the same position of the whole list (the team board's entries lead it). */

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { getImageInfo } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
 import { readDataImages } from '@/domains/carSource'
@@ -9,13 +9,15 @@ export interface PictureCropper {
   crop(): Promise<string>
 }
 
+export const CUT_PHOTOS_QUERY = { dataImages: 'text' } as const satisfies QueryShape
+
 /** The crop page: the photo in the cropper and the cropped picture back to the photo page. */
 export function useCutPhotos(cropper: Ref<PictureCropper | undefined>) {
   const images = ref<string[]>([])
   const CurIdx = ref(0)
   const tempFilePath = ref('')
 
-  function load(query: Record<string, string>): void {
+  function load(query: QueryOf<typeof CUT_PHOTOS_QUERY>): void {
     const data = readDataImages(query.dataImages)
     images.value = data.images
     CurIdx.value = data.index

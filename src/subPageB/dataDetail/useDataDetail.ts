@@ -9,7 +9,9 @@ import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp, ty
 import { CODE } from '@/api/service/codes'
 import type { ChartSeries, DetailChartReply } from '@/api/types/chart'
 import { showActionSheet, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { NO_REPLY_TEXT } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const SCROLL_DELAY_MS = 800
 
@@ -40,6 +42,8 @@ export function chartOf(data: DetailChartReply | null | undefined): ChartSeries 
   return { categories: label, series: value.map((v) => ({ name: String(v?.label ?? ''), data: Array.isArray(v?.value) ? v.value.map(Number) : [] })) }
 }
 
+export const DATA_DETAIL_QUERY = { day: 'text', idx: 'text' } as const satisfies QueryShape
+
 export function useDataDetail() {
   const day = ref(7)
   const idx = ref(0)
@@ -64,13 +68,13 @@ export function useDataDetail() {
     } else if (!first) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
   }
 
-  function onLoadPage(query: Record<string, string | undefined>): void {
+  function onLoadPage(query: QueryOf<typeof DATA_DETAIL_QUERY>): void {
     const days = Number(query.day)
     if (query.day && Number.isFinite(days) && days > 0) day.value = days
     const at = Number(query.idx)
     if (query.idx && Number.isInteger(at) && at >= 0 && at < CHARTS.length) idx.value = at
     CHARTS.forEach((chart, i) => void loadChart(i, chart.first, true))
-    setTimeout(() => (scrollToView.value = `scrollToView${idx.value}`), SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, () => (scrollToView.value = `scrollToView${idx.value}`))
   }
 
   /** "筛选": the chart's choices; the picked one reloads that chart only. */

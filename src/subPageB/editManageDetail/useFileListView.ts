@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { chooseFile, chooseImage } from '@/kit/media'
 import { showActionSheet } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { answerPicker } from '@/utils/pickerEvents'
 import { isImageByExtension } from '@/utils/tools/text'
 import { isPdfFile, openReportFile } from '@/domains/carSource'
@@ -8,11 +9,13 @@ import { isPdfFile, openReportFile } from '@/domains/carSource'
 /** Documents larger than this are refused by the chooser. */
 export const PDF_MAX_BYTES = 10 * 1024 * 1024
 
+export const FILE_LIST_VIEW_QUERY = { fileArr: 'text' } as const satisfies QueryShape
+
 /** The file list of one report category: a copy the page edits and hands back only on "完成". */
 export function useFileListView(uploadStart: (paths: string[]) => void) {
   const list = ref<string[]>([])
 
-  function load(query: Record<string, string>): void {
+  function load(query: QueryOf<typeof FILE_LIST_VIEW_QUERY>): void {
     try {
       const parsed = JSON.parse(query.fileArr ?? '[]')
       list.value = Array.isArray(parsed) ? parsed.filter((u): u is string => typeof u === 'string') : []

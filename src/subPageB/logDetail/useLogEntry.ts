@@ -3,13 +3,16 @@ import { reactive, ref } from 'vue'
 import { AddManageLog, LogDetail, LogType, updateLog, type LogTypeRow } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { FollowUpLog } from '@/api/types/carSourceManage'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const REST_MS = 2000
 export const BACK_DELAY_MS = 500
+
+export const LOG_ENTRY_QUERY = { id: 'text', isEdit: 'text', refId: 'text' } as const satisfies QueryShape
 
 export function useLogEntry() {
   const typeList = ref<LogTypeRow[]>([])
@@ -18,7 +21,7 @@ export function useLogEntry() {
   const isEdit = ref(false)
   const canClick = ref(true)
 
-  async function onLoadPage(query: Record<string, string>): Promise<void> {
+  async function onLoadPage(query: QueryOf<typeof LOG_ENTRY_QUERY>): Promise<void> {
     try {
       if (query.id) {
         id.value = query.id
@@ -53,10 +56,10 @@ export function useLogEntry() {
     // A refusal says why; the text stays for another try.
     const saved = await runRequest(request)
     if (saved.kind === 'noReply') console.warn('[logDetail] the log was not saved', saved.error)
-    setTimeout(() => (canClick.value = true), REST_MS)
+    later(REST_MS, () => (canClick.value = true))
     if (saved.kind !== 'done') return
     void showToast({ title: done })
-    setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+    later(BACK_DELAY_MS, () => void navigateBack())
   }
 
   const submit = () => save(() => AddManageLog({ ...form }), '添加成功')

@@ -5,7 +5,7 @@ import { CODE } from '@/api/service/codes'
 import { callOwnerTelApi } from '@/api/staff'
 import type { CarSourceDetails, FollowUpLog } from '@/api/types/carSourceManage'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { callPhone as dial } from '@/utils/tools/phone'
@@ -16,6 +16,8 @@ import { runRequest } from '@/utils/request'
 export const LOG_ENTRY_PAGE: RoutePath = '/subPageB/logDetail/logDetail'
 export const LOG_PAGE_SIZE = 10
 export const LOG_FOOTER = { more: '加载更多', loading: '正在加载...', noMore: '没有更多数据了' }
+
+export const LOG_LIST_QUERY = { carId: 'text' } as const satisfies QueryShape
 
 export function useLogList() {
   const carId = ref('')
@@ -28,7 +30,7 @@ export function useLogList() {
     fetchPage: async (page) => pageOf(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })),
   })
 
-  async function onLoadPage(query: Record<string, string>): Promise<void> {
+  async function onLoadPage(query: QueryOf<typeof LOG_LIST_QUERY>): Promise<void> {
     carId.value = query.carId ?? ''
     try {
       const reply = await carMangeDetails({ carId: carId.value })

@@ -9,13 +9,14 @@ import { computed, ref } from 'vue'
 import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
 import { getCarDetail } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const BACK_DELAY_MS = 500
 
@@ -33,6 +34,8 @@ async function wechatOpenid(): Promise<string> {
     return ''
   }
 }
+
+export const CAR_REPORT_QUERY = { carId: 'text' } as const satisfies QueryShape
 
 export function useCarReport() {
   const carId = ref('')
@@ -77,7 +80,7 @@ export function useCarReport() {
     }
   }
 
-  function onLoadPage(query: Record<string, string | undefined>): void {
+  function onLoadPage(query: QueryOf<typeof CAR_REPORT_QUERY>): void {
     carId.value = query.carId ?? ''
     void loadReasons()
     void loadCar()
@@ -129,7 +132,7 @@ export function useCarReport() {
         () => tipOffSubmitApi({ carId: carId.value, description: description.value, picList: [...uploadImages.value], reason, isAnonymous: isAnonymous.value, clientType: 0, openid }),
         { done: { fallback: '举报成功' } },
       )
-      if (sent.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+      if (sent.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
     } catch {
       void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {

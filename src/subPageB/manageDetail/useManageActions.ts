@@ -31,6 +31,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { type ManageDetail } from './useManageDetail'
 import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const LISTING_PAGE: RoutePath = '/subPageB/carExamine/carExamine'
 export const LOG_PAGE: RoutePath = '/subPageB/logNewDetail/logNewDetail'
@@ -88,10 +89,10 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
 
   /** After display state, wholesale and delete: the list reloads and the page goes back, on success only. */
   function backToList(): void {
-    setTimeout(() => {
+    later(BACK_DELAY_MS, () => {
       emit('updateCarList')
       void navigateBack()
-    }, BACK_DELAY_MS)
+    })
   }
 
   const confirmed = async (content: string) => (await showModal({ title: '提示', content, confirmText: '确定' })).kind === 'confirmed'
@@ -211,10 +212,10 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
     const modal = parts.modal.value
     if (outcome.kind === 'done') {
       modal?.clearValue()
-      setTimeout(() => {
+      later(PROMPT_TOAST_DELAY_MS, () => {
         void showToast({ title: done })
         modal?.close()
-      }, PROMPT_TOAST_DELAY_MS)
+      })
       parts.closePopUp()
       void detail.getDetail()
       return

@@ -13,7 +13,7 @@ import type { CarSourceDetails, FollowUpLog, NegotiationPage } from '@/api/types
 import type { Code } from '@/api/types/carSourceEdit'
 import { timeFormat } from '@/lib/time'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { openReportFile } from '@/domains/carSource'
 import type { PermissionCode } from '@/lib/permissionCodes'
@@ -39,6 +39,8 @@ export interface LockQuery {
   remark: string
   id?: string
 }
+
+export const MANAGE_DETAIL_QUERY = { carId: 'text' } as const satisfies QueryShape
 
 export function useManageDetail() {
   const carId = ref('')
@@ -68,7 +70,7 @@ export function useManageDetail() {
   // Each load of the record is a generation; an older reply changes nothing.
   let generation = 0
 
-  function onLoadPage(query: Record<string, string>): void {
+  function onLoadPage(query: QueryOf<typeof MANAGE_DETAIL_QUERY>): void {
     carId.value = query.carId ?? ''
     lockItemQuery.lockCarTime = timeFormat(new Date(), 'yyyy-mm-dd')
   }

@@ -1,10 +1,12 @@
 import { reactive, ref, watch, type Ref } from 'vue'
 import { carPreparationInventoryPDFApi } from '@/api/carSource'
 import { showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { runRequest } from '@/utils/request'
 import { answerPicker } from '@/utils/pickerEvents'
 import { throttle } from '@/lib/rate'
 import { emptyItem, itemPrice, itemProblem, MAX_ITEMS, type PreparationItem } from '@/domains/carSource'
+import { later } from '@/kit/timers'
 
 export interface OpenClose {
   open(): void
@@ -15,13 +17,15 @@ export interface OpenClose {
 export const REFUSAL_DELAY_MS = 20
 const LIST_FAILED_TEXT = '清单生成失败，请稍后重试'
 
+export const PROJECT_LIST_QUERY = { data: 'text' } as const satisfies QueryShape
+
 /** The reconditioning list page: its items, the entry pop-up and the PDF made of them. */
 export function useProjectList(popup: Ref<OpenClose | undefined>) {
   const list = ref<PreparationItem[]>([])
   const form = reactive<PreparationItem>(emptyItem())
   const carInfo = ref<Record<string, unknown>>({})
 
-  function load(query: Record<string, string>): void {
+  function load(query: QueryOf<typeof PROJECT_LIST_QUERY>): void {
     if (!query.data) return
     try {
       const parsed = JSON.parse(query.data)
@@ -73,7 +77,7 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
     if (outcome.kind === 'busy') return
     if (outcome.kind === 'noReply') {
       console.warn('[projectList] no reply', outcome.error)
-      setTimeout(() => void showToast({ title: LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
+      later(REFUSAL_DELAY_MS, () => void showToast({ title: LIST_FAILED_TEXT, icon: 'none' }))
       return
     }
     const res = outcome.reply
@@ -81,7 +85,7 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
       await answerPicker('getPreparationOneUrl', res.data)
       return
     }
-    setTimeout(() => void showToast({ title: res?.message || LIST_FAILED_TEXT, icon: 'none' }), REFUSAL_DELAY_MS)
+    later(REFUSAL_DELAY_MS, () => void showToast({ title: res?.message || LIST_FAILED_TEXT, icon: 'none' }))
   }
 
   return { list, form, carInfo, load, addProject, handleConfirm, delItem, submit }

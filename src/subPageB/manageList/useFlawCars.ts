@@ -13,6 +13,7 @@ import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const WHOLESALE = 3
 export const WHOLESALE_PAGE_SIZE = 6
@@ -36,10 +37,10 @@ export function useFlawCars(host: { clearChips: () => void }) {
       } catch {
         reply = null
       } finally {
-        setTimeout(() => {
+        later(REPLY_TAIL_MS, () => {
           showLoading.value = false
           void stopPullDownRefresh()
-        }, REPLY_TAIL_MS)
+        })
       }
       // The reply's code decides: a refusal is a failed page, not an empty one.
       if (reply?.code !== CODE.OK) {
@@ -54,7 +55,7 @@ export function useFlawCars(host: { clearChips: () => void }) {
 
   function load() {
     void list.reload({ keepItems: 'whileLoading' })
-    setTimeout(scrollTop, SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, scrollTop)
   }
 
   function setListQuery(query: CarListQuery) {

@@ -14,7 +14,7 @@ import type { PcModalRef } from '@/components/pcModal'
 import { relayContent } from '@/components/sStaffCarItem/ownerCall'
 import { defaultListQuery, readListQuery, SEARCH_PAGE_SIZE } from '@/domains/carSource'
 import { buildUrl } from '@/kit/query'
-import { pageScrollTo, stopPullDownRefresh, type RoutePath } from '@/kit/router'
+import { pageScrollTo, stopPullDownRefresh, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
@@ -26,6 +26,7 @@ import { hiddenPhone } from '@/utils/tools/text'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { later, pause } from '@/kit/timers'
 
 export const MANAGE_LIST: RoutePath = '/subPageB/manageList/manageList'
 export const EMPTY_TITLE = '暂时没有符合条件车源'
@@ -40,13 +41,9 @@ const SCROLL_DELAY_MS = 300
 const APPLIED_DELAY_MS = 300
 
 /** The parameters of the page. */
-export interface ManageListParams {
-  listQuery?: string
-  tarbarIndex?: string
-  isMyCar?: string
-  isLowerLevelCar?: string
-  curShareUserId?: string
-}
+export const MANAGE_LIST_QUERY = { listQuery: 'text', tarbarIndex: 'text', isMyCar: 'text', isLowerLevelCar: 'text', curShareUserId: 'text' } as const satisfies QueryShape
+
+export type ManageListParams = QueryOf<typeof MANAGE_LIST_QUERY>
 
 export type ManageRow = CarSourceRecord | (ExternalCarSource & { id: string })
 
@@ -87,10 +84,10 @@ export function useManageList(host: ManageListHost) {
       } catch {
         reply = null
       } finally {
-        setTimeout(() => {
+        later(REPLY_TAIL_MS, () => {
           showLoading.value = false
           void stopPullDownRefresh()
-        }, REPLY_TAIL_MS)
+        })
       }
       if (reply?.code !== CODE.OK) {
         failMessage.value = reply?.message || NO_REPLY_TEXT
@@ -135,13 +132,13 @@ export function useManageList(host: ManageListHost) {
     if (next.carSourceType === undefined || next.carSourceType === '') next.carSourceType = listQuery.value.carSourceType
     listQuery.value = { ...next, currentPage: 1, isFlaw: 0, search: searchVal.value }
     load()
-    setTimeout(scrollTop, SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, scrollTop)
   }
 
   function searchSubMit() {
     listQuery.value = { ...listQuery.value, currentPage: 1, pageSize: SEARCH_PAGE_SIZE, search: searchVal.value, isFlaw: 0 }
     load()
-    setTimeout(scrollTop, SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, scrollTop)
   }
 
   function clearSearchVal() {
@@ -162,7 +159,7 @@ export function useManageList(host: ManageListHost) {
     listQuery.value = fresh()
     host.resetHeader()
     load()
-    setTimeout(scrollTop, SCROLL_DELAY_MS)
+    later(SCROLL_DELAY_MS, scrollTop)
   }
 
   function refesh_list() {
@@ -290,7 +287,7 @@ export function useManageList(host: ManageListHost) {
         const outcome = await runRequest(() => applyGetCarInfoApi(application), { loading: { title: '正在提交中', mask: true } })
         if (outcome.kind === 'done') {
           modal.clearValue()
-          await new Promise((resolve) => setTimeout(resolve, APPLIED_DELAY_MS))
+          await pause(APPLIED_DELAY_MS)
           void showToast({ title: '申请成功,请等待审核完成!', icon: 'none' })
           return
         }

@@ -3,9 +3,12 @@ import { examiningInfoApi } from '@/api/carDetail'
 import { photoGallery } from '@/api/carSource'
 import { photoUrls } from '@/domains/inspection'
 import { default_waterMarkConfig } from '@/kit/settings'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { runRequest } from '@/utils/request'
 
 const FAILED_TEXT = '图册加载失败，请稍后重试'
+
+export const PHOTO_GALLERY_QUERY = { carId: 'text', orderNo: 'text', isRepair: 'text' } as const satisfies QueryShape
 
 /** The album: a car's watermarked photos, or the photos of an inspection order. */
 export function usePhotoGallery() {
@@ -13,7 +16,7 @@ export function usePhotoGallery() {
   const carId = ref('')
   const orderNo = ref('')
 
-  async function load(query: Record<string, string>): Promise<void> {
+  async function load(query: QueryOf<typeof PHOTO_GALLERY_QUERY>): Promise<void> {
     carId.value = query.carId ?? ''
     const told = { loading: '加载中...', refused: false, noReply: FAILED_TEXT } as const
     if ('isRepair' in query) {

@@ -1,16 +1,17 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { examiningInfoApi } from '@/api/carDetail'
 import type { InspectionReport } from '@/api/types/inspection'
-import { photoUrls, reportKeys, reportPicture, reportSharePath, reportShareTitle, type ReportKeys } from '@/domains/inspection'
+import { photoUrls, REPORT_KEYS_QUERY, reportKeys, reportPicture, reportSharePath, reportShareTitle, type ReportKeys } from '@/domains/inspection'
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { elementById } from '@/kit/dom'
-import { pageScrollTo } from '@/kit/router'
+import { pageScrollTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { runRequest } from '@/utils/request'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { buildUrl } from '@/kit/query'
 import { DEFAULT_SHARE_PICTURE } from '@/components/sShareItem/shareSettings'
+import { later, pause } from '@/kit/timers'
 
 /** How long the loading picture stays after the report arrived. */
 const SETTLE_MS = 300
@@ -22,7 +23,7 @@ const SCROLL_MS = 800
 export const DEFAULT_REPORT_COVER = reportPicture('repair/share-cover.png')
 
 /** Scrolls to the row "ref_" + id once it is drawn, when it is not at the very top. */
-export async function scrollToComponent(componmentId: string, wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+export async function scrollToComponent(componmentId: string, wait = pause): Promise<void> {
   await nextTick()
   await wait(SCROLL_AFTER_MS)
   const top = elementById(`ref_${componmentId}`)?.getBoundingClientRect().top
@@ -36,13 +37,13 @@ export function useRepairInfo() {
   const keys = ref<ReportKeys>({ carId: '', orderNo: '', componmentId: '' })
   const loading = ref(true)
 
-  async function open(query: Record<string, string | undefined>): Promise<void> {
+  async function open(query: QueryOf<typeof REPORT_KEYS_QUERY>): Promise<void> {
     keys.value = reportKeys(query)
     const { carId, orderNo, componmentId } = keys.value
     const outcome = await runRequest(() => examiningInfoApi({ carId, orderNo }), { refused: false, noReply: false })
     if (outcome.kind === 'done' && outcome.data) {
       report.value = outcome.data
-      setTimeout(() => (loading.value = false), SETTLE_MS)
+      later(SETTLE_MS, () => (loading.value = false))
       if (componmentId !== '') void scrollToComponent(componmentId)
       return
     }
@@ -65,13 +66,15 @@ export function useRepairInfo() {
   return { report, keys, loading, open, viewImages, toSeeMore, shareApp }
 }
 
+export const OLDER_REPORT_QUERY = { carId: 'text', componmentId: 'text' } as const satisfies QueryShape
+
 /** The older report page: a car's report alone, failures ignored (the empty frame stays), its own share card. */
 export function useOlderReport() {
   const report = shallowRef<InspectionReport>({})
   const carId = ref('')
   const componmentId = ref('')
 
-  async function open(query: Record<string, string | undefined>): Promise<void> {
+  async function open(query: QueryOf<typeof OLDER_REPORT_QUERY>): Promise<void> {
     carId.value = query.carId ?? ''
     componmentId.value = query.componmentId ?? ''
     const outcome = await runRequest(() => examiningInfoApi({ carId: carId.value, orderNo: '' }), { refused: false, noReply: false })

@@ -3,11 +3,14 @@ import { examiningInfoApi } from '@/api/carDetail'
 import type { InspectionReport, RepairPhoto } from '@/api/types/inspection'
 import { photoUrls } from '@/domains/inspection'
 import { default_waterMarkConfig } from '@/kit/settings'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
 import { runRequest } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 
 const FIRST_TABS = [{ name: '基础图片' }, { name: '检测图片' }]
+
+export const REPAIR_PHOTOS_QUERY = { carId: 'text', orderNo: 'text' } as const satisfies QueryShape
 
 /** The report's photos in groups: basic, inspection and, when the report has the list, scratches. */
 export function useRepairPhotos() {
@@ -15,7 +18,7 @@ export function useRepairPhotos() {
   const tabs = ref([...FIRST_TABS])
   const current = ref(0)
 
-  async function open(query: Record<string, string | undefined>): Promise<void> {
+  async function open(query: QueryOf<typeof REPAIR_PHOTOS_QUERY>): Promise<void> {
     const outcome = await runRequest(() => examiningInfoApi({ carId: textOf(query.carId), orderNo: textOf(query.orderNo) }), { refused: false, noReply: false })
     if (outcome.kind !== 'done' || !outcome.data) return
     report.value = outcome.data

@@ -7,24 +7,22 @@ import { computed, ref, shallowRef } from 'vue'
 import { auditUserListApi, editCarSellApi, sellerList, type AuditUserRow } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { SELLER_EVENT } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
 import type { SellerRow } from '@/lib/pickerAnswers'
 import { answerPicker } from '@/utils/pickerEvents'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const SELLER_PREFIX = 'JT'
 export const MERGE_WARNING = '当前修改的名称已经存在，是否进行合并！注意合并后无法撤销～'
 
-export interface SellerListParams {
-  fromPage?: string
-  isFlaw?: string
-  carSourceType?: string
-}
+export const SELLER_LIST_QUERY = { fromPage: 'text', isFlaw: 'text', carSourceType: 'text' } as const satisfies QueryShape
+
+export type SellerListParams = QueryOf<typeof SELLER_LIST_QUERY>
 
 /** The name a typed one is compared as: with the "JT" prefix. */
 export const prefixedName = (typed: string): string => (typed.startsWith(SELLER_PREFIX) ? typed : `${SELLER_PREFIX}${typed}`)
@@ -38,7 +36,8 @@ export function useSellerList() {
   const picked = ref<AuditUserRow[]>([])
   const editing = ref<SellerRow | null>(null)
   const newName = ref('')
-  const canEdit = computed(() => !auditorMode.value && checkPermission([PERMISSION.carSourceUpdateCarSell]))
+  const mayEditSellers = usePermission([PERMISSION.carSourceUpdateCarSell])
+  const canEdit = computed(() => !auditorMode.value && mayEditSellers.value)
 
   const userIdOf = (row: AuditUserRow) => String(row.userInfo?.userId ?? row.userId ?? '')
 

@@ -11,20 +11,22 @@ import {
   previewDocument,
   type Contract,
 } from '@/domains/contract'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { isMobilePhone } from '@/utils/tools/text'
 import { runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
 /** A second tap on "立即签署" within this time does nothing. */
 export const TAP_GUARD_MS = 1000
 
 const toast = (title: string) => void showToast({ title, icon: 'none' })
+
+export const CONTRACT_INVITE_QUERY = { contractId: 'text', contractShareUser: 'text' } as const satisfies QueryShape
 
 /**
  * The consignment agreement's invitation: the record loaded on every show,
@@ -48,7 +50,7 @@ export function useInvite() {
 
   const hasSignatories = computed(() => Boolean(record.value?.signRecordList?.length))
 
-  function open(query: PageQuery): void {
+  function open(query: QueryOf<typeof CONTRACT_INVITE_QUERY>): void {
     contractId.value = query.contractId ?? ''
     contractShareUser.value = query.contractShareUser ?? ''
   }
@@ -95,7 +97,7 @@ export function useInvite() {
     }
     if (!enableClick.value) return
     enableClick.value = false
-    setTimeout(() => (enableClick.value = true), TAP_GUARD_MS)
+    later(TAP_GUARD_MS, () => (enableClick.value = true))
     if (signAddress.value) {
       await openSigningPage(signAddress.value, contractId.value)
       return

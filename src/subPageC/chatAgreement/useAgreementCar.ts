@@ -17,7 +17,7 @@ const MARK_DELAY_MS = 300
  * The contract's car: a car source looked up by its number (typed, pasted or one of the customer's
  * viewed cars), or a brand and model picked by hand; its data fills the form's car fields.
  */
-export function useAgreementCar(deps: { form: AgreementForm; signUserId: Ref<string>; uploadMode: Ref<boolean>; later: (fn: () => void, ms: number) => void }) {
+export function useAgreementCar(deps: { form: AgreementForm; signUserId: Ref<string>; uploadMode: Ref<boolean>; later: (ms: number, fn: () => void) => void }) {
   const { form, signUserId, uploadMode, later } = deps
   const { write } = form
   const carId = ref('')
@@ -77,10 +77,10 @@ export function useAgreementCar(deps: { form: AgreementForm; signUserId: Ref<str
     try {
       await getCarDetailFun(car.id)
     } finally {
-      later(() => {
+      later(MARK_DELAY_MS, () => {
         activeCar.value = at
         releaseLoading()
-      }, MARK_DELAY_MS)
+      })
     }
   }
 

@@ -3,7 +3,6 @@ import { draftInfoDetailsApi } from '@/api/draft'
 import { CODE } from '@/api/service/codes'
 import { getAgreeMentDetailApi, templateDetailsApi } from '@/api/staff'
 import { displayNameOf, formNameOf, readDraft, readFields, readJsonList, readJsonRecord, restoredChoices, splitList, templateTypeOf, type FieldRecord } from '@/domains/contract'
-import type { PageQuery } from '@/kit/query'
 import { NO_REPLY_TEXT } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
@@ -11,6 +10,10 @@ import type { AgreementContext } from './agreementContext'
 import type { AgreementCar } from './useAgreementCar'
 import type { AgreementForm } from './useAgreementForm'
 import { toast } from './toast'
+import type { QueryOf, QueryShape } from '@/kit/router'
+
+/** The keys a contract page opens with: an existing contract, a draft, or a template for a new one. */
+export const AGREEMENT_OPENING_QUERY = { targetContractId: 'text', contractId: 'text', draftId: 'text', orderId: 'text', signUserId: 'text', contractTemplateId: 'text' } as const satisfies QueryShape
 
 /**
  * Opening the drafting page: an existing contract, a draft, or a template for a new contract with
@@ -132,7 +135,7 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
   }
 
   /** Opens the page: an existing contract, a draft, or a template for a new contract. */
-  function load(query: PageQuery): Promise<void> {
+  function load(query: QueryOf<typeof AGREEMENT_OPENING_QUERY>): Promise<void> {
     if (query.targetContractId) targetContractId.value = textOf(query.targetContractId)
     if (query.contractId) {
       contractId.value = textOf(query.contractId)

@@ -19,7 +19,7 @@ const LEAVE_DELAY_MS = 300
  * Sending the drafted contract on: the checks, the hand-over to the signing information page, the
  * pre-generation of a consignment agreement with its share card, the draft, and the exit dialog.
  */
-export function useAgreementSubmit(deps: { context: AgreementContext; form: AgreementForm; car: Pick<AgreementCar, 'carInfo'>; later: (fn: () => void, ms: number) => void }) {
+export function useAgreementSubmit(deps: { context: AgreementContext; form: AgreementForm; car: Pick<AgreementCar, 'carInfo'>; later: (ms: number, fn: () => void) => void }) {
   const { context, form, car, later } = deps
   const { contractId, draftId, templateName, formAllowed, uploadAllowed, uploadMode } = context
   const { type } = form
@@ -131,7 +131,7 @@ export function useAgreementSubmit(deps: { context: AgreementContext; form: Agre
       exitDialogVisible.value = false
       dialogPopup.value = false
       void showToast({ title: '提交成功' })
-      later(leave, LEAVE_DELAY_MS)
+      later(LEAVE_DELAY_MS, leave)
     } finally {
       saving = false
     }

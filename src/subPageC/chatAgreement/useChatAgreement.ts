@@ -1,3 +1,4 @@
+import { delays } from '@/kit/timers'
 import { agreementContext } from './agreementContext'
 import { useAgreementCar } from './useAgreementCar'
 import { useAgreementForm } from './useAgreementForm'
@@ -12,14 +13,8 @@ import { useAgreementSubmit } from './useAgreementSubmit'
  * (`useAgreementSteps`) and the sending on, drafts and exit (`useAgreementSubmit`).
  */
 export function useChatAgreement(clock: () => Date = () => new Date()) {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = delays()
+  const { later } = timers
 
   const context = agreementContext()
   const form = useAgreementForm(clock)
@@ -28,10 +23,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
   const steps = useAgreementSteps({ context, form })
   const submit = useAgreementSubmit({ context, form, car, later })
 
-  function dispose() {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  }
+  const dispose = timers.clear
 
   return { ...context, ...form, ...car, ...opening, ...steps, ...submit, dispose }
 }

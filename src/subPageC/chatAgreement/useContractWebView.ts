@@ -2,13 +2,15 @@ import { ref } from 'vue'
 import { getLoginCodeApi } from '@/api/account'
 import { isPlainRecord } from '@/components/webView'
 import { appendLoginCode } from '@/components/webView/webSite'
-import type { PageQuery } from '@/kit/query'
 import { isEditorPage } from '@/kit/settings'
 import { showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { runRequest } from '@/utils/request'
 
 /** The message the app sends the editor on the back key; the editor answers with `isBack`. */
 export const BACK_PRESS_MESSAGE = { type: 'backPress' } as const
+
+export const CONTRACT_WEB_VIEW_QUERY = { url: 'text' } as const satisfies QueryShape
 
 /**
  * The contract web editor page: the template's editor signed in through a
@@ -21,7 +23,7 @@ export function useContractWebView(post: (data: unknown) => boolean) {
   const isBack = ref(false)
   const loaded = ref(false)
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof CONTRACT_WEB_VIEW_QUERY>): Promise<void> {
     const url = query.url ?? ''
     const reply = await runRequest(() => getLoginCodeApi(), { refused: { fallback: '登录码获取失败' } })
     if (reply.kind !== 'done') return

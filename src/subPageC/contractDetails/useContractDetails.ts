@@ -15,11 +15,11 @@ import {
   type Contract,
   type ContractFile,
 } from '@/domains/contract'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { showActionSheet, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { preViewPhotos } from '@/utils/tools/preview'
@@ -33,6 +33,8 @@ const toast = (title: string) => void showToast({ title, icon: 'none' })
 
 /** The path of a share card for one sign record. */
 export const sharePath = (contractId: string, recordId: string | number) => buildUrl(CONTRACT_DETAILS_ROUTE, { contractId, contractShareUser: String(recordId) })
+
+export const CONTRACT_DETAILS_QUERY = { contractId: 'text', optionShareBtn: 'text', contractShareUser: 'text' } as const satisfies QueryShape
 
 /**
  * The contract details page: the record loaded on every show, the signatories
@@ -60,7 +62,7 @@ export function useContractDetails() {
   const pictures = computed(() => contractPictures(record.value))
   const mayShare = computed(() => !contractShareUser.value && (showShareBtn.value || optionShareBtn.value))
 
-  function open(query: PageQuery): void {
+  function open(query: QueryOf<typeof CONTRACT_DETAILS_QUERY>): void {
     contractId.value = query.contractId ?? ''
     optionShareBtn.value = Boolean(query.optionShareBtn)
     contractShareUser.value = query.contractShareUser ?? ''

@@ -3,9 +3,8 @@ import { createAgreeMentBackMessage, defaultSignatoryApi, modifyContractApi } fr
 import type { SignatoryInfo } from '@/api/types/contract'
 import { ACCEPT_DRAFT_EVENT, CONTRACT_PREVIEW_ROUTE, isUploadPayload, tellUser, type DraftingHandover, type SignParams } from '@/domains/contract'
 import { parseRecord } from '@/lib/json'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { IsPc } from '@/utils/business/format'
 import { usePageListeners } from '@/utils/page'
@@ -25,6 +24,8 @@ export const emptyEntry = (signatoryType: 1 | 2): SignatoryInfo => ({ signatoryT
 export const entryTitle = (entry: SignatoryInfo, index: number) => `签约${Number(entry.signatoryType) === 2 ? '企业' : '个人'}${index + 1}`
 
 const toast = (title: string) => void showToast({ title, icon: 'none' })
+
+export const CONTRACT_INFORMATION_QUERY = { signParams: 'text' } as const satisfies QueryShape
 
 /**
  * The signing information page: takes the drafting page's payload once,
@@ -60,7 +61,7 @@ export function useContractInformation(now: () => Date = () => new Date()) {
 
   const listeners = usePageListeners()
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof CONTRACT_INFORMATION_QUERY>): void {
     listeners.channel(ACCEPT_DRAFT_EVENT, (input: DraftingHandover) => void receive(input))
     if (query.signParams) void receive(parseRecord(query.signParams) as Partial<DraftingHandover> | null)
   }

@@ -1,13 +1,14 @@
 import { ref } from 'vue'
 import { CONTRACT_PREVIEW_ROUTE } from '@/domains/contract'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { redirectTo } from '@/kit/router'
+import { redirectTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { openMiniProgram, RETURN_FROM_MINI_PROGRAM, wechat } from '@/kit/sdk'
 import { isSigningPage } from '@/kit/settings'
 
 /** The outside face-verification mini-program (a setting of the deployment). */
 export const FACE_MINI_PROGRAM_ID: string = import.meta.env.VITE_FACE_MINI_PROGRAM_ID || 'gh_face_verify_release'
+
+export const FACE_CHECK_QUERY = { bizToken: 'text', redirectUrl: 'text' } as const satisfies QueryShape
 
 /**
  * The face verification page: launches the face mini-program once with the
@@ -20,7 +21,7 @@ export function useFaceCheck() {
   const redirectUrl = ref('')
   let launched = false
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof FACE_CHECK_QUERY>): void {
     bizToken.value = query.bizToken ?? ''
     redirectUrl.value = query.redirectUrl ?? ''
     launched = false

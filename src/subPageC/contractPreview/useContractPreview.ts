@@ -1,10 +1,11 @@
 import { ref } from 'vue'
 import { confirmAndSend, repealGenerated } from '@/domains/contract'
-import type { PageQuery } from '@/kit/query'
-import { getSubNVueById, navigateBack } from '@/kit/router'
+import { getSubNVueById, navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePageListeners } from '@/utils/page'
 
 const BAR = 'bottomButton'
+
+export const CONTRACT_PREVIEW_QUERY = { url: 'text', contractId: 'text', showButton: 'text' } as const satisfies QueryShape
 
 /**
  * The preview page: one address of the signing service, in confirm mode
@@ -19,7 +20,7 @@ export function useContractPreview() {
   // This page's own handlers: they go with the page, other pages' stay.
   const listeners = usePageListeners()
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof CONTRACT_PREVIEW_QUERY>): void {
     url.value = query.url ?? ''
     contractId.value = query.contractId ?? ''
     if ('showButton' in query) {

@@ -7,6 +7,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const DRAFT_PAGE_SIZE = 10
 /** The pause between "删除成功" and the reload of page 1. */
@@ -35,7 +36,7 @@ export function useDraftList() {
     if (!confirm) return
     const removed = await runRequest(() => draftInfoDelApi({ draftId: draft.draftId }), { done: '删除成功', refused: { fallback: '删除失败' } })
     if (removed.kind !== 'done') return
-    setTimeout(() => void list.reload(), RELOAD_DELAY_MS)
+    later(RELOAD_DELAY_MS, () => void list.reload())
   }
 
   return { list, openDraft, remove }

@@ -8,6 +8,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { maskIdNumber } from '@/utils/tools/text'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 /** The pause between the unbind message and going back. */
 export const BACK_DELAY_MS = 300
@@ -56,7 +57,7 @@ export function useRealNameAuth() {
     if (!confirm) return
     const outcome = await runRequest(() => unbindCertApi({ userId: form.userId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
     // Only a removed certification leaves the page.
-    if (outcome.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+    if (outcome.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
   }
 
   return { form, isCert, filled, shownCertNo, show, certify, unbind }

@@ -3,9 +3,8 @@ import { CODE } from '@/api/service/codes'
 import { jtPosterShareApi } from '@/api/platform'
 import { getAgreeMentDetailApi } from '@/api/staff/contract'
 import { CONTRACT_DETAILS_ROUTE, contractModel, type Contract } from '@/domains/contract'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
@@ -36,6 +35,8 @@ export async function signingPoster(info: PopupInfo): Promise<string | null> {
   return null
 }
 
+export const SIGN_SUCCESS_QUERY = { id: 'text', signId: 'text', openPaySuccessPop: 'text' } as const satisfies QueryShape
+
 /** The success page: the contract read on every show, and with `openPaySuccessPop` the poster popup's data. */
 export function useSignSuccess() {
   const contractId = ref('')
@@ -43,7 +44,7 @@ export function useSignSuccess() {
   const openPaySuccessPop = ref(false)
   const popupInfo = ref<PopupInfo | null>(null)
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof SIGN_SUCCESS_QUERY>): void {
     contractId.value = query.id ?? ''
     signId.value = query.signId ?? ''
     openPaySuccessPop.value = 'openPaySuccessPop' in query

@@ -9,6 +9,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { toLogin } from '@/utils/tools/toLogin'
+import { later } from '@/kit/timers'
 
 export const BACK_DELAY_MS = 500
 export const FIRST_YEAR = 1990
@@ -89,7 +90,7 @@ export function useFindCarForm() {
     if (!form.ageLimitStart || !form.ageLimitEnd) return void showToast({ title: '请选择车辆年限', icon: 'none' })
     // The platform decides whether the card is certified; the flag only says a voucher came along.
     const outcome = await runRequest(() => addFindCarApi({ ...form, isPay: form.certUrl ? 1 : 0 }), { done: '提交成功', toast: { icon: 'success' } })
-    if (outcome.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+    if (outcome.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
   }
 
   return { form, show, chooseBrand, chooseCity, chooseYear, uploadImage, submit }

@@ -4,14 +4,15 @@ import { sellCarCountApi } from '@/api/staff/appointment'
 import { sharePageLogs } from '@/api/platform'
 import { DEFAULT_AMOUNT, DEFAULT_BOUNDS, checkAmount, readBounds, shareMiniProgramCard, type AmountBounds } from '@/domains/findCar'
 import { findCarEarnestPayer, usePayment } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
 import { showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { useStaffShareStore } from '@/store'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { mediaBucketPrefix } from '@/utils/page'
 import { closeLoading, runRequest, withLoading } from '@/utils/request'
 import { checkPhoneNumber, hiddenPhone, isMobilePhone } from '@/utils/tools'
 import { toLogin } from '@/utils/tools/toLogin'
+import { later } from '@/kit/timers'
 
 export const SHARE_TITLE = '#诚意金 行业首创 | 第三方担保交易'
 export const SHARE_PAGE = 'subPageD/findCarPrice/findCarPrice'
@@ -37,6 +38,8 @@ export interface KeyboardHandle {
 
 const QUIET = { refused: false, noReply: false } as const
 
+export const FIND_CAR_PRICE_QUERY = { curShareUserId: 'text', totalAmount: 'text' } as const satisfies QueryShape
+
 /**
  * The earnest-money find-car page: the amount (query, the platform's default
  * and range), the counters, the phone and the two things the keyboard's
@@ -59,7 +62,7 @@ export function useFindCarPrice() {
   /** The keyboard goes on from an amount that came from the query or the platform. */
   function amountArrived(amount: number | string): void {
     totalAmount.value = amount
-    setTimeout(() => void nextTick(() => keyboard.value?._setMoney()), SET_MONEY_DELAY_MS)
+    later(SET_MONEY_DELAY_MS, () => void nextTick(() => keyboard.value?._setMoney()))
   }
 
   async function getAmountRange(): Promise<void> {
@@ -82,7 +85,7 @@ export function useFindCarPrice() {
     hotBrands.value = Array.isArray(data.brandModelList) ? (data.brandModelList as HotBrand[]) : []
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof FIND_CAR_PRICE_QUERY>): void {
     curShareUserId.value = query.curShareUserId ?? ''
     void getAmountRange()
     if (query.totalAmount !== undefined) amountArrived(query.totalAmount || DEFAULT_AMOUNT)

@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { refundsOrderApi } from '@/api/order'
 import { payNotice } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack, type RoutePath } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import type { StaffChoice } from '@/lib/pickerAnswers'
 import { throttle } from '@/lib/rate'
@@ -29,6 +28,8 @@ function contactOf(text: string | undefined): RefundContact {
   }
 }
 
+export const APPLY_REFUND_QUERY = { orderId: 'text', staffInfo: 'text' } as const satisfies QueryShape
+
 /** The refund request of a paid earnest-money order: a reason, one optional picture and the staff member who handles it. */
 export function useApplyRefund() {
   const orderId = ref('')
@@ -36,7 +37,7 @@ export function useApplyRefund() {
   const url = ref('')
   const staffInfo = ref<RefundContact>({})
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof APPLY_REFUND_QUERY>): void {
     orderId.value = query.orderId ?? ''
     staffInfo.value = contactOf(query.staffInfo)
   }

@@ -35,7 +35,7 @@ describe('report order detail', () => {
   ])('should show %s and title the page after its kind', async (_name, data, shown, title) => {
     vi.mocked(userOrderDetailsApi).mockReturnValue(reply(200, data))
     const page = useExamineOrderDetail()
-    page.load({ orderId: 'R1', needPay: 'true' })
+    page.load({ orderId: 'R1' })
     await vi.waitFor(() => expect(setNavigationBarTitle).toHaveBeenCalledWith({ title }))
     expect(page.shown.value).toBe(shown)
   })

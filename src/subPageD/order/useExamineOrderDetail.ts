@@ -5,14 +5,15 @@ import { CODE } from '@/api/service/codes'
 import { orderCarOf, type OrderCardItem } from '@/components/sOrderChild/orderCard'
 import { reportUnpaidPayer, usePayment } from '@/domains/payment'
 import { passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from '@/domains/report'
-import type { PageQuery } from '@/kit/query'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { throttle } from '@/lib/rate'
 
 /** Two payment runs within this many ms send one request. */
 export const PAY_RUN_HOLD_MS = 1000
 
 export type ReportOrderView = OrderCardItem & Partial<UserOrder> & { outTradeNo?: string; payTime?: string }
+
+export const EXAMINE_ORDER_QUERY = { orderId: 'text' } as const satisfies QueryShape
 
 /** A report order of the user: the outside query's state, the order's data and, while unpaid, its payment. */
 export function useExamineOrderDetail() {
@@ -45,7 +46,7 @@ export function useExamineOrderDetail() {
     }
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof EXAMINE_ORDER_QUERY>): void {
     orderId.value = query.orderId ?? ''
     void getDetail()
   }

@@ -4,8 +4,8 @@ import { CODE } from '@/api/service/codes'
 import { earnestUnpaidPayer, providerOfOrder, useTapHold, usePayment } from '@/domains/payment'
 import { earnestStatusTexts, inEscrow, mayAskRefund } from '@/domains/order'
 import { emit } from '@/kit/events'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateBack, navigateTo } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { $JumpChatRoom } from '@/utils/business'
 import { filterGetTime } from '@/utils/page/pageHelpers'
@@ -22,6 +22,8 @@ export interface PopupInfo {
   userInfo?: { userId?: string | number; nickName?: string }
   brandName?: string
 }
+
+export const ORDER_DETAIL_QUERY = { orderId: 'text', openPaySuccessPop: 'text' } as const satisfies QueryShape
 
 /**
  * The earnest-money order detail: loads the order on every show, lights the
@@ -88,7 +90,7 @@ export function useOrderDetail() {
     }
   }
 
-  function open(query: PageQuery): void {
+  function open(query: QueryOf<typeof ORDER_DETAIL_QUERY>): void {
     orderId.value = query.orderId ?? ''
     popupPending = Boolean(query.openPaySuccessPop)
   }

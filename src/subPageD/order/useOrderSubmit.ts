@@ -3,14 +3,16 @@ import { CarClueDetail, getCarDetail } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import { earnestCarPayer, useTapHold, usePayment } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
 import { showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { signedInProfile } from '@/utils/login/signedInUser'
 
 export type SubmitDetailType = 'usedCar' | 'newCar' | 'clueCar'
 
 /** The car as the submit page reads it; `earnestMoney` is what the buyer pays. */
 export type SubmitCar = Partial<CarDetail>
+
+export const ORDER_SUBMIT_QUERY = { detailType: 'text', carId: 'text' } as const satisfies QueryShape
 
 /**
  * The earnest-money submit page: the car, the buyer's contact and the
@@ -25,7 +27,7 @@ export function useOrderSubmit() {
   const { isClick, take } = useTapHold()
   const payment = usePayment(earnestCarPayer)
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof ORDER_SUBMIT_QUERY>): Promise<void> {
     detailType.value = (query.detailType as SubmitDetailType) || 'usedCar'
     carId.value = query.carId ?? ''
     form.name = signedInProfile().nickName

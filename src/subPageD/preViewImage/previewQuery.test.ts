@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { PageQuery } from '@/kit/query'
 import { previewView } from './previewQuery'
 
 const IMAGES = JSON.stringify(['a.png', 'b.png', 'c.png'])
@@ -11,6 +10,6 @@ describe('the picture preview', () => {
     { query: { images: IMAGES, current: '7' }, view: { current: 0, fit: 'cover', isShareImg: false } },
     { query: { images: 'not json' }, view: { current: 0, fit: 'cover', isShareImg: false, images: [] } },
   ])('should open $query as $view', ({ query, view }) => {
-    expect(previewView(query as PageQuery)).toMatchObject(view)
+    expect(previewView(query)).toMatchObject(view)
   })
 })

@@ -1,5 +1,5 @@
-import type { PageQuery } from '@/kit/query'
 import { parseTextList } from '@/lib/json'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** The viewer as its query asks: the pictures, the first one, how a picture fits, and the tall share form. */
 export interface PreviewView {
@@ -11,7 +11,9 @@ export interface PreviewView {
   isShareImg: boolean
 }
 
-export function previewView(query: PageQuery): PreviewView {
+export const PREVIEW_QUERY = { images: 'text', current: 'text', detailType: 'text', isShareImg: 'text' } as const satisfies QueryShape
+
+export function previewView(query: QueryOf<typeof PREVIEW_QUERY>): PreviewView {
   const images = parseTextList(query.images)
   const at = Number(query.current)
   const current = Number.isInteger(at) && at >= 0 && at < images.length ? at : 0

@@ -8,6 +8,7 @@ import { runRequest } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { storedInOrder } from '@/domains/article'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 /** A hot topic offered, with its chosen mark. */
 export interface TopicChoice {
@@ -79,10 +80,10 @@ export function useReleased() {
       buttonIsCheck.value = true
       return
     }
-    setTimeout(() => {
+    later(500, () => {
       void showToast({ title: '发布成功~', icon: 'none' })
       void navigateBack()
-    }, 500)
+    })
   }
 
   /** "发布": once within 3000 ms, and only while active. */

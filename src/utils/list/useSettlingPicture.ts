@@ -1,5 +1,6 @@
 import { ref, watch } from 'vue'
 import type { ListSource } from './usePagedList'
+import { later, type Cancel } from '@/kit/timers'
 
 /** The loading picture stays this long after a first page arrived. */
 export const LOADING_AFTER_MS = 500
@@ -13,16 +14,16 @@ export const LOADING_AFTER_MS = 500
  */
 export function useSettlingPicture(list: Pick<ListSource, 'loading'>) {
   const shown = ref(true)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: Cancel | undefined
   watch(list.loading, (loading) => {
     if (loading) return
-    clearTimeout(timer)
-    timer = setTimeout(() => (shown.value = false), LOADING_AFTER_MS)
+    timer?.()
+    timer = later(LOADING_AFTER_MS, () => (shown.value = false))
   })
   return {
     shown,
     start: () => {
-      clearTimeout(timer)
+      timer?.()
       shown.value = true
     },
   }

@@ -18,6 +18,7 @@ import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { openUserSocket } from '@/utils/socket'
 import { refreshDeviceRecord, storeSignIn } from './session'
 import { signedInUserId } from './signedInUser'
+import { later } from '@/kit/timers'
 
 /** The ways into `appLogin`: four sign-ins and the binding of WeChat to the signed-in user. */
 export type LoginKind = 'appPhoneLogin' | 'wxPhonePassWordLogin' | 'appAccountLogin' | 'wxAccountBindPhoneLogin' | 'phoneBindwxAccountLogin'
@@ -94,11 +95,11 @@ async function send(fields: LoginFields, kind: LoginKind): Promise<{ reply: ApiR
 }
 
 function goBackLater(dropSharer: boolean): void {
-  setTimeout(() => {
+  later(BACK_DELAY, () => {
     if (dropSharer) removeStorageSync('curShareUserId')
     // Opened as the only page (a reloaded address), the way back is the home tab.
     handleBack()
-  }, BACK_DELAY)
+  })
 }
 
 function finish(): void {

@@ -8,6 +8,7 @@ import { signOutEntries } from '@/lib/storageEntries'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { socketHolder } from '@/utils/socket/holder'
 import { isPresent } from '@/lib/values'
+import { later } from '@/kit/timers'
 
 /** Identity entries a sign-in takes from its reply: written when the reply has a value, removed otherwise. */
 const REPLY_ENTRIES = ['userId', 'userName', 'phone', 'unionid', 'storeId'] as const
@@ -77,9 +78,9 @@ export const RELAUNCH_DELAY = 500
 /** Signs out on this device (no server call) and relaunches the app on the home tab half a second later. */
 export function signOutToHome(): void {
   endSession()
-  setTimeout(() => {
+  later(RELAUNCH_DELAY, () => {
     reLaunch({ url: HOME_PAGE }).then((opened) => {
       if (opened.kind === 'refused') console.error('[session] relaunch failed', opened.reason)
     })
-  }, RELAUNCH_DELAY)
+  })
 }

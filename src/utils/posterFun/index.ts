@@ -3,6 +3,7 @@ import { showToast } from '@/kit/ui'
 import { holdLoading } from '@/utils/request'
 import { albumPermission } from '@/utils/tools/album'
 import { gotoAppPermissionSetting, isAndroid } from '@/kit/permission'
+import { later } from '@/kit/timers'
 
 /** A picture ready for the poster canvas. */
 export interface PosterImageInfo {
@@ -31,5 +32,5 @@ export async function savePhotosApi(path: string): Promise<void> {
     return
   }
   releaseLoading()
-  setTimeout(() => void showToast({ title: '保存成功' }), 500)
+  later(500, () => void showToast({ title: '保存成功' }))
 }

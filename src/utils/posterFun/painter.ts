@@ -1,6 +1,7 @@
 import { createOffscreenCanvas, canvasToTempFilePath, loadPicture } from '@/kit/canvas'
 import { getSystemInfoSync } from '@/kit/device'
 import { getImageInfo } from '@/kit/media'
+import { pause } from '@/kit/timers'
 
 /** Lengths are layout units: the painting's `width` spans the window's width. */
 export interface PaintPicture {
@@ -111,8 +112,6 @@ function paintPicture(ctx: CanvasRenderingContext2D, el: PaintPicture, picture: 
   }
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 /**
  * The one poster painter: paints a painting as wide as the window at the
  * device's pixel density (or `density`) and keeps it as a local JPEG (or PNG)
@@ -142,6 +141,6 @@ export async function paintToFile(painting: Painting, { type = 'image/jpeg', qua
       ctx.fill()
     }
   })
-  if (settleMs) await wait(settleMs)
+  if (settleMs) await pause(settleMs)
   return canvasToTempFilePath(canvas, { type, quality })
 }

@@ -4,7 +4,7 @@ import { readToken } from '@/api/service/failure'
 import { dispatchFrame, dispatchReopen } from '@/api/service/socketFrames'
 import { HEARTBEAT_TEXT, type OutgoingFrame, type SocketMessage } from '@/api/types/socket'
 import { connectSocket, type SocketTask } from '@/kit/socket'
-import { every } from '@/kit/timers'
+import { every, later, type Cancel } from '@/kit/timers'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 
@@ -51,7 +51,7 @@ export class WebSocketClient {
   /** Set by every reconnection; cleared when the next connection opens and the reopen subscribers were told. */
   isReconnect = false
   private stopHeartbeatTicks: (() => void) | null = null
-  private reconnectTimeOut: ReturnType<typeof setTimeout> | null = null
+  private reconnectTimeOut: Cancel | null = null
   // The attempt whose events count; events of earlier attempts are stale.
   private live: SocketTask | null = null
   private closed = false
@@ -156,10 +156,10 @@ export class WebSocketClient {
     if (this.closed || this.is_open_socket) return
     this.noteFailure()
     this.clearReconnect()
-    this.reconnectTimeOut = setTimeout(() => {
+    this.reconnectTimeOut = later(RECONNECT_DELAY, () => {
       this.reconnectTimeOut = null
       this.connect()
-    }, RECONNECT_DELAY)
+    })
   }
 
   // A browser cannot tell a socket the server refused (an expired or revoked
@@ -192,7 +192,7 @@ export class WebSocketClient {
   }
 
   private clearReconnect(): void {
-    if (this.reconnectTimeOut) clearTimeout(this.reconnectTimeOut)
+    this.reconnectTimeOut?.()
     this.reconnectTimeOut = null
   }
 }

@@ -2,6 +2,7 @@ import { navigateTo, switchTab, type PageUrl } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { findRoute, tabRoutes } from '@/routes'
 import { isSignedIn } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 // Pages of two retired packages now live in the feature packages; server-sent
 // paths still use the old names. Applied in order, first occurrence each.
@@ -73,7 +74,7 @@ export function navigateToFun(path: PageUrl | ExternalRoute): void {
   const url = (route + (at < 0 ? '' : rewritten.slice(at))) as PageUrl
   if (SIGNED_IN_PAGES.some((page) => url.includes(page)) && !isSignedIn()) {
     void showToast({ title: '请先登录', icon: 'none' })
-    setTimeout(() => navigateTo({ url: LOGIN_PAGE }), LOGIN_DELAY)
+    later(LOGIN_DELAY, () => navigateTo({ url: LOGIN_PAGE }))
     return
   }
   if (tabRoutes.some((tab) => bare(tab) === bare(route))) switchTab({ url })

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
-import { checkPermission, usePermission } from './permission'
+import { ref } from 'vue'
+import { checkPermission, usePermission, usePermissions } from './permission'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -37,5 +38,24 @@ describe('usePermission', () => {
     usePermissionModulesStore().setModules(then)
     seen.push(gate.value)
     expect(seen).toEqual(shown)
+  })
+
+  it('should follow codes that change with the page', () => {
+    usePermissionModulesStore().setModules([PERMISSION.carSourceStoreAdd])
+    const tab = ref(0)
+    const gate = usePermission(() => [tab.value === 0 ? PERMISSION.carSourceAddCar : PERMISSION.carSourceStoreAdd])
+    const seen = [gate.value]
+    tab.value = 1
+    expect([...seen, gate.value]).toEqual([false, true])
+  })
+})
+
+describe('usePermissions', () => {
+  it('should answer each named gate and follow the list', () => {
+    usePermissionModulesStore().setModules([PERMISSION.deptAdd])
+    const rights = usePermissions({ add: [PERMISSION.deptAdd], del: [PERMISSION.deptDel] })
+    const first = rights.value
+    usePermissionModulesStore().setModules([PERMISSION.deptDel])
+    expect([first, rights.value]).toEqual([{ add: true, del: false }, { add: false, del: true }])
   })
 })

@@ -1,5 +1,6 @@
 import { getCurrentPages, navigateTo, type RouteName } from '@/kit/router'
 import { showToast } from '@/kit/ui'
+import { later } from '@/kit/timers'
 
 const LOGIN_ROUTE: RouteName = 'pages/login/login'
 
@@ -11,8 +12,8 @@ export function toLogin(isRequireLogin = false): void {
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
   void showToast({ title: '请先登录~', icon: 'none', duration: 2000 })
-  setTimeout(() => {
+  later(300, () => {
     // A second jump onto the login page is refused by the navigation interceptor; that refusal is expected.
     void navigateTo({ url: `/${LOGIN_ROUTE}?isRequireLogin=${isRequireLogin}` })
-  }, 300)
+  })
 }

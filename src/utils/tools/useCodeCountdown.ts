@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { ApiResponse } from '@/api/types/envelope'
+import { delays } from '@/kit/timers'
 import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { useCountdown } from './useCountdown'
@@ -25,7 +26,7 @@ export function useCodeCountdown(seconds = 60) {
   const left = count.left
   const counted = ref(false)
   const sending = ref(false)
-  const later = new Set<ReturnType<typeof setTimeout>>()
+  const later = delays()
 
   const canGetCode = computed(() => left.value === 0)
   const tips = computed(() => (left.value > 0 ? `${left.value}s后重新获取` : counted.value ? '重新获取' : CODE_LINK_TEXT))
@@ -33,7 +34,6 @@ export function useCodeCountdown(seconds = 60) {
   /** Ends the countdown and drops what a code request still had to show or start. */
   function stop() {
     count.stop()
-    later.forEach(clearTimeout)
     later.clear()
     sending.value = false
   }
@@ -41,14 +41,6 @@ export function useCodeCountdown(seconds = 60) {
   function start() {
     counted.value = true
     count.start(seconds)
-  }
-
-  function after(ms: number, step: () => void) {
-    const id = setTimeout(() => {
-      later.delete(id)
-      step()
-    }, ms)
-    later.add(id)
   }
 
   const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -60,16 +52,17 @@ export function useCodeCountdown(seconds = 60) {
     sending.value = true
     const outcome = await runRequest(request, { loading: '正在获取验证码', refused: false, noReply: false })
     if (outcome.kind === 'done') {
-      return after(CODE_SENT_DELAY, () => {
+      later.later(CODE_SENT_DELAY, () => {
         sending.value = false
         toast('验证码已发送')
         start()
       })
+      return
     }
     sending.value = false
     if (outcome.kind === 'noReply') console.warn('[code] not sent', outcome.error)
     const text = outcome.kind === 'refused' ? outcome.message || texts.refused || '验证码发送失败，请稍后重试' : texts.noReply
-    if (text) after(CODE_REFUSED_DELAY, () => toast(text))
+    if (text) later.later(CODE_REFUSED_DELAY, () => toast(text))
   }
 
   if (getCurrentScope()) onScopeDispose(stop)

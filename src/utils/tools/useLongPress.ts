@@ -1,10 +1,11 @@
+import { later, type Cancel } from '@/kit/timers'
 /** A press held for `ms` on an element; the tap that ends it is swallowed. */
 export function useLongPress(onLongPress: () => void, ms = 500) {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: Cancel | undefined
   let fired = false
 
   const cancel = () => {
-    clearTimeout(timer)
+    timer?.()
     timer = undefined
   }
 
@@ -13,10 +14,10 @@ export function useLongPress(onLongPress: () => void, ms = 500) {
       touchstart: () => {
         fired = false
         cancel()
-        timer = setTimeout(() => {
+        timer = later(ms, () => {
           fired = true
           onLongPress()
-        }, ms)
+        })
       },
       touchmove: cancel,
       touchend: cancel,

@@ -13,6 +13,7 @@ import { usePageListeners } from '@/utils/page'
 import { runRequest } from '@/utils/request'
 import type { ChatModal, UserType } from './useVideoExplain'
 import { minutesSeconds } from '@/lib/time'
+import { later, type Cancel } from '@/kit/timers'
 
 /** The camera of the advisor's side: 1280 × 720 at 30 frames a second, at most 2000 kbps. */
 export const CAMERA = { width: 1280, height: 720, frameRate: 30, bitrate: 2000 } as const
@@ -76,7 +77,7 @@ export function useExplainWindow() {
   const isVideoLoad = ref(false)
   let isTouch = false
   let moveStart = 0
-  let settle: ReturnType<typeof setTimeout> | undefined
+  let settle: Cancel | undefined
   let handlers: Partial<RtcClientEvents> | null = null
   let handled: RtcClient | null = null
 
@@ -313,8 +314,8 @@ export function useExplainWindow() {
       return
     }
     if ((event.changedTouches?.length ?? 1) === 1) {
-      clearTimeout(settle)
-      settle = setTimeout(() => (isTouch = false), DRAG_SETTLE_MS)
+      settle?.()
+      settle = later(DRAG_SETTLE_MS, () => (isTouch = false))
     }
   }
 
@@ -330,7 +331,7 @@ export function useExplainWindow() {
   })
 
   onBeforeUnmount(() => {
-    clearTimeout(settle)
+    settle?.()
     closeClient(false)
   })
 

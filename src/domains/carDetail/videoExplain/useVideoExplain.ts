@@ -15,6 +15,7 @@ import { usePageListeners } from '@/utils/page'
 import type { DetailType } from '../detailType'
 import { navigationLock } from './navigationLock'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
+import { later, type Cancel } from '@/kit/timers'
 
 /** What a call is started with: a room to join, or the user and car to call about. */
 export interface ExplainStart {
@@ -90,7 +91,7 @@ export function useVideoExplain(options: {
   /** A hang-up or busy notice heard while the room was still being asked for. */
   let endedEarly: number | null = null
   let callListeners: Array<() => void> = []
-  let countRestart: ReturnType<typeof setTimeout> | undefined
+  let countRestart: Cancel | undefined
 
   const mine = (message: { page: number }) => message.page === page.id
   const windowHandle = () => getSubNVueById(WINDOW_ID, page.id)
@@ -179,7 +180,7 @@ export function useVideoExplain(options: {
       release()
     }
     if (res?.code !== CODE.OK || !res.data) {
-      setTimeout(() => void showModal({ title: '提示', content: res?.message || '加入房间失败', showCancel: false }), JOIN_FAILURE_DELAY)
+      later(JOIN_FAILURE_DELAY, () => void showModal({ title: '提示', content: res?.message || '加入房间失败', showCancel: false }))
       throw new Error('join refused')
     }
     return res.data
@@ -248,8 +249,8 @@ export function useVideoExplain(options: {
     circleProgressBgColor.value = RING_COLOURS.start
     options.listenInterval({ isPlay: false })
     showSubNvue(1)
-    clearTimeout(countRestart)
-    countRestart = setTimeout(() => options.listenInterval({ isPlay: true }), CONNECTED_COUNT_DELAY)
+    countRestart?.()
+    countRestart = later(CONNECTED_COUNT_DELAY, () => options.listenInterval({ isPlay: true }))
   }
 
   /**
@@ -260,7 +261,7 @@ export function useVideoExplain(options: {
   function closeChatModal(notify = true, direct = false) {
     if (phase === 'idle' || phase === 'preparing') return
     phase = 'idle'
-    clearTimeout(countRestart)
+    countRestart?.()
     options.listenInterval({ isPlay: false })
     emit('changeDetailPageStyle', { page: page.id, value: false })
     float.PlayInnerAudio(false)

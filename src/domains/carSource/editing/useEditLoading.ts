@@ -9,8 +9,12 @@ import { signedInStaff } from '@/utils/login/signedInUser'
 import { refreshAllRows } from '../formRows'
 import { draftToRecord, kindName, parsePictures, readOwnerSpeak, sameCode, type CarSourceEdit } from '../record'
 import type { EditState } from './editState'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 const STAFF_LOOKUP_MS = 500
+
+/** The keys of the car editor's address: the car to edit, and whether it is a draft. */
+export const EDIT_CAR_QUERY = { carId: 'text', isDraft: 'text' } as const satisfies QueryShape
 
 /**
  * Loading the form: a saved car or a draft with its store, or a new form with the signed-in
@@ -80,7 +84,7 @@ export function useEditLoading(state: EditState) {
     return true
   }
 
-  async function load(query: Record<string, string>): Promise<void> {
+  async function load(query: QueryOf<typeof EDIT_CAR_QUERY>): Promise<void> {
     isDraft.value = 'isDraft' in query
     if (query.carId) {
       carId.value = query.carId

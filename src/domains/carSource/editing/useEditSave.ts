@@ -7,6 +7,7 @@ import { buildUrl } from '@/kit/query'
 import { pageScrollTo, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
+import { delays } from '@/kit/timers'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { oneAtATime, runRequest } from '@/utils/request'
@@ -40,17 +41,10 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
   const showAuditor = ref(false)
   const auditRemark = ref('')
   const leaveDialog = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = delays()
+  const { later } = timers
 
   const releasedText = computed(() => (showAuditor.value ? '提审' : mode.value === 'edit' ? '修改' : '保存'))
-
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
 
   const SAVE_FAILURE = { refused: { fallback: TEXT.saveFailed }, noReply: TEXT.saveFailed }
 
@@ -58,7 +52,7 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
 
   async function confirmWritten(): Promise<boolean> {
     const confirm = (await showModal({ title: '提示', content: '确定填写无误？' })).kind === 'confirmed'
-    later(() => (canClick.value = true), REENABLE_MS)
+    later(REENABLE_MS, () => (canClick.value = true))
     return confirm
   }
 
@@ -142,7 +136,7 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
     } else if (res.code === CODE.NEEDS_AUDIT_REMARK) {
       await showModal({ title: '提示', content: res.message || '请填写审核信息', showCancel: false, confirmText: '填写信息' })
       showAuditor.value = true
-      later(() => void pageScrollTo({ scrollTop: 1e6, duration: 300 }), 300)
+      later(300, () => void pageScrollTo({ scrollTop: 1e6, duration: 300 }))
     }
   }
 
@@ -204,10 +198,7 @@ export function useEditSave(state: EditState, reload: () => Promise<boolean>) {
   }
 
   /** Cancels the delayed steps (the buttons' re-enabling, the scroll to the remark). */
-  function dispose(): void {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  }
+  const dispose = timers.clear
 
   return { canClick, showAuditor, auditRemark, leaveDialog, releasedText, released, requestLeave, leave, leaveWithDraft, dispose }
 }

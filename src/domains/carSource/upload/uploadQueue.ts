@@ -10,6 +10,7 @@ import { reactive } from 'vue'
 import { uploadImageToTencentCloud, type CloudUploadHandle, type CloudUploadOptions, type CloudUploadResult } from '@/utils/tools/baseUpload'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { showToast } from '@/kit/ui'
+import { later, type Cancel } from '@/kit/timers'
 
 export type CloudUpload = (options: CloudUploadOptions, callback: (error: unknown, result?: CloudUploadResult) => void) => Promise<CloudUploadHandle>
 
@@ -77,7 +78,7 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
   let task: CloudUploadHandle | undefined
   let disposed = false
   let last: Promise<void> = Promise.resolve()
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
+  let hideTimer: Cancel | undefined
 
   function sendOne(path: string, isVideoCover: 0 | 1): Promise<unknown> {
     return new Promise((resolve, reject) => {
@@ -102,7 +103,7 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
   async function run(paths: unknown[], isVideoCover: 0 | 1, tag: T | undefined): Promise<void> {
     const queue: UploadEntry[] = paths.flatMap((url, index) => (isTempFilePath(url) ? [{ index, url }] : []))
     if (!queue.length || disposed) return
-    clearTimeout(hideTimer)
+    hideTimer?.()
     failedQueues.delete(self)
     Object.assign(state, { showProgress: true, curUploadIdx: 0, total: queue.length, failed: 0 })
     running.runs++
@@ -131,9 +132,9 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
     const list = [...paths]
     for (const entry of queue) list[entry.index] = entry.url
     onSuccess(list, tag)
-    hideTimer = setTimeout(() => {
+    hideTimer = later(BAR_LINGER_MS, () => {
       state.showProgress = false
-    }, BAR_LINGER_MS)
+    })
   }
 
   /** Sends again the files the last run could not store. */
@@ -156,7 +157,7 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
   function dispose(): void {
     disposed = true
     failedQueues.delete(self)
-    clearTimeout(hideTimer)
+    hideTimer?.()
     task?.abort()
   }
 

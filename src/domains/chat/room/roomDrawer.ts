@@ -15,6 +15,7 @@ import type { EmojiEntry } from '../rowDisplay'
 import type { CarRecord, Phrase } from './state'
 import type { ChatRoom, RoomDrawerApi } from './types'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later, type Cancel } from '@/kit/timers'
 
 const ILLUSTRATION = 'system/image/carDetail/carNewDetail/illustration/'
 
@@ -57,22 +58,22 @@ async function ask<T>(request: Promise<T>): Promise<T | null> {
 /** The drawer, keyboard, common phrases and pictures, the car-number pop-up and the tools of the chat room. */
 export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawerApi {
   const { state } = room
-  let scrollTimer: ReturnType<typeof setTimeout> | null = null
+  let scrollTimer: Cancel | null = null
   let stopKeyboardWatch: (() => void) | null = null
 
   const lastRow = () => state.msgList[state.msgList.length - 1]
 
   function scrollLastIntoView(delay: number): void {
-    if (scrollTimer) clearTimeout(scrollTimer)
+    scrollTimer?.()
     scrollTimer = null
     const row = lastRow()
     if (!row) return
     if (isIos()) state.scrollTop += 100
     room.scrollToRow(row, false)
-    scrollTimer = setTimeout(() => {
+    scrollTimer = later(delay, () => {
       scrollTimer = null
       state.scrollAnimation = true
-    }, delay)
+    })
   }
 
   function hideDrawer(): void {
@@ -144,7 +145,7 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
   function inputClick(): void {
     if (!state.hideEmoji || !state.hideMore) hideDrawer()
     state.showInput = true
-    void nextTick(() => setTimeout(() => (state.inputFocus = true), 30))
+    void nextTick(() => later(30, () => (state.inputFocus = true)))
   }
 
   function closeBoard(): void {
@@ -290,7 +291,7 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
     stopKeyboard: () => {
       stopKeyboardWatch?.()
       stopKeyboardWatch = null
-      if (scrollTimer) clearTimeout(scrollTimer)
+      scrollTimer?.()
       scrollTimer = null
     },
   }

@@ -15,6 +15,7 @@ import { contentUrl, frameBelongs, liveToRow, ownToRow, readFrame, readRecord, t
 import { isOwnRow } from '../rowDisplay'
 import { buildSendContent, isCheckedKind, type SendTarget } from '../sendContent'
 import type { ChatRoom, RoomMessagesApi } from './types'
+import { later } from '@/kit/timers'
 
 /** The toast of a message that cannot go because the socket is not open. */
 export const OFFLINE_TEXT = '网络异常,请重新发送。'
@@ -62,7 +63,7 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
     state.msgList = [...state.msgList, row]
     room.noteMadeRow(row)
     if (!isOwnRow(row.msg.userinfo.uid, state.myuid)) void vibrateLong()
-    void nextTick(() => setTimeout(() => room.scrollToRow(row), 50))
+    void nextTick(() => later(50, () => room.scrollToRow(row)))
   }
 
   function ownRow(frame: ChatMessageFrame, params?: Record<string, unknown>): ChatRow {
@@ -122,7 +123,7 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
     }
     if (!isCheckedKind(kind)) {
       if (!(await send(frame, row))) return false
-      setTimeout(() => room.hideDrawer(), DRAWER_CLOSE_DELAY)
+      later(DRAWER_CLOSE_DELAY, () => room.hideDrawer())
       return true
     }
     // A check without a reply says the message did not go, as a closed connection does.
@@ -159,10 +160,10 @@ export function roomMessages(room: ChatRoom, listeners: PageListeners): RoomMess
 
   function reopenInput(): void {
     state.mentionOpen = false
-    setTimeout(() => {
+    later(300, () => {
       state.showInput = true
       state.inputFocus = true
-    }, 300)
+    })
   }
 
   function chooseGroupItem(member: { nickName: string }, index: number): void {

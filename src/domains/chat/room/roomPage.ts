@@ -21,6 +21,7 @@ import { readRecord, type ChatRow, type ChatRowUser } from '../records'
 import type { RoomMember, RoomUser } from './state'
 import type { ChatRoom, RoomPageApi, RoomQuery } from './types'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { later, pause, type Cancel } from '@/kit/timers'
 
 export const CHAT_ROOM_PATH = '/subPageC/chatRoom/chatRoom'
 const GROUP_EDIT_PATH = '/packageManage/messagePackage/chatGroup/edit'
@@ -45,8 +46,8 @@ async function ask<T>(request: Promise<T>): Promise<T | null> {
 /** The page logic of the chat room: entry, identities, history, marks, joining and member actions. */
 export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown: PageListeners }): RoomPageApi {
   const { state } = room
-  let emojiTimer: ReturnType<typeof setTimeout> | null = null
-  let historyTimer: ReturnType<typeof setTimeout> | null = null
+  let emojiTimer: Cancel | null = null
+  let historyTimer: Cancel | null = null
   let stopReconnect: (() => void) | null = null
   let stopMeeting: (() => void) | null = null
   let shown = false
@@ -83,9 +84,9 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     state.heChatUserInfo = { ...(readRecord(peer) as Partial<RoomUser>), chatUserId: state.peerId }
     if (peer === undefined || peer === null) {
       await nextTick()
-      setTimeout(() => {
+      later(800, () => {
         void showModal({ title: '提示', content: '聊天用户不存在', showCancel: false }).then(() => navigateBack())
-      }, 800)
+      })
     }
     return true
   }
@@ -166,7 +167,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     state.scrollToView = ''
     state.scrollTop = 99999
     state.scrollTick++
-    setTimeout(() => (state.scrollAnimation = true), 100)
+    later(100, () => (state.scrollAnimation = true))
   }
 
   function loadHistory(): void {
@@ -180,7 +181,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     const anchor = olderAnchor(state.msgList)
     const anchorRow = state.msgList[0]
     const gen = generation
-    historyTimer = setTimeout(async () => {
+    historyTimer = later(HISTORY_DELAY, async () => {
       historyTimer = null
       const done = () => (state.isHistoryLoading = false)
       if (!state.hasMore) return done()
@@ -198,7 +199,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
       await nextTick()
       state.scrollAnimation = true
       done()
-    }, HISTORY_DELAY)
+    })
   }
 
   async function refreshGroup(): Promise<boolean> {
@@ -266,8 +267,8 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     }
     loaded = true
     state.emojiList = EMOJI_PAGES
-    if (emojiTimer) clearTimeout(emojiTimer)
-    emojiTimer = setTimeout(() => (state.loadEmoji = true), getPlatform() === 'ios' ? 500 : 2000)
+    emojiTimer?.()
+    emojiTimer = later(getPlatform() === 'ios' ? 500 : 2000, () => (state.loadEmoji = true))
     room.startKeyboard()
   }
 
@@ -295,8 +296,8 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     room.stopKeyboard()
     room.voice?.stop()
     emit('ChatOnUnload', isGroup() ? state.groupId : state.peerId)
-    if (emojiTimer) clearTimeout(emojiTimer)
-    if (historyTimer) clearTimeout(historyTimer)
+    emojiTimer?.()
+    historyTimer?.()
     emojiTimer = historyTimer = null
     markRead()
   }
@@ -311,7 +312,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
       }),
     )
     if (!reply) return
-    await new Promise((resolve) => setTimeout(resolve, 500))
+    await pause(500)
     const answer = await showNotice(reply.message)
     if (answer.kind === 'confirmed' && reply.code === CODE.OK) redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: state.groupId }) })
   }

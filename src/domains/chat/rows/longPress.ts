@@ -1,3 +1,4 @@
+import { later, type Cancel } from '@/kit/timers'
 /** A press this long is a long press (and no tap). */
 export const LONG_PRESS_MS = 350
 
@@ -7,21 +8,21 @@ export const LONG_PRESS_MS = 350
  * finger is still down, and the click that follows it is swallowed.
  */
 export function longPress(onLong: () => void, onTap?: () => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null
+  let timer: Cancel | null = null
   let fired = false
   const clear = () => {
-    if (timer) clearTimeout(timer)
+    timer?.()
     timer = null
   }
   return {
     down: () => {
       fired = false
       clear()
-      timer = setTimeout(() => {
+      timer = later(LONG_PRESS_MS, () => {
         timer = null
         fired = true
         onLong()
-      }, LONG_PRESS_MS)
+      })
     },
     up: clear,
     cancel: clear,

@@ -2,7 +2,7 @@ import { nextTick, reactive } from 'vue'
 import { readGroupRecordApi } from '@/api/chatGroup'
 import { createInnerAudioContext, getRecorderManager, type InnerAudioContext, type RecorderManager, type RecorderStopResult } from '@/kit/audio'
 import { getSystemInfoSync } from '@/kit/device'
-import { every } from '@/kit/timers'
+import { every, later } from '@/kit/timers'
 import { showToast } from '@/kit/ui'
 import { contentUrl, type ChatRow, type ChatRowMsg } from '../records'
 import type { ChatRoom, RoomVoice } from '../room/types'
@@ -155,13 +155,13 @@ export function chatVoice(room: ChatRoom, devices: VoiceDevices = DEVICES): Room
       v.playMsgid = null
       audio.stop()
     }
-    setTimeout(() => {
+    later(NEXT_VOICE_DELAY_MS, () => {
       if (gone) return
       v.playMsgid = msg.id
       audio.src = contentUrl(msg)
       void nextTick(() => audio.play())
       markRead(msg)
-    }, NEXT_VOICE_DELAY_MS)
+    })
   }
 
   /** After a voice ended by itself: the next unread voice of another member, looking over one gap of up to five rows. */

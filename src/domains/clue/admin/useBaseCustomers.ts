@@ -21,6 +21,7 @@ import { callPhone } from '@/utils/tools/phone'
 import { QUIETLY, TOLD_ANYWAY } from '../replies'
 import { afterPage, buildChips, followForm, followProblem, initialQuery, pageStep, type BaseQuery, type Chip, type DeptRow, type FollowForm } from './baseCustomers'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 const PROVINCE_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -100,7 +101,7 @@ export function useBaseCustomers() {
     query.startDate = dates.startDate
     query.endDate = dates.endDate
     filtered()
-    setTimeout(() => (timeShown.value = false), 300)
+    later(300, () => (timeShown.value = false))
   }
   function resetDates() {
     dates.startDate = ''

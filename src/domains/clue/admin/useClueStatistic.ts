@@ -6,6 +6,7 @@ import { showNotice } from '@/kit/notice'
 import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { QUIETLY } from '../replies'
 import { FOLDED_ROWS, type StatisticsQuery } from './clueStatisticRules'
+import { later } from '@/kit/timers'
 
 export function useClueStatistic() {
   const listQuery = reactive<StatisticsQuery>({ rankType: 2, type: 1, startDate: '', endDate: '' })
@@ -34,7 +35,7 @@ export function useClueStatistic() {
     if (!wasShown) return
     // Told in a dialog, the platform's words or the one failure text.
     const message = (reply.kind === 'done' || reply.kind === 'refused' ? reply.reply.message : '') || NO_REPLY_TEXT
-    setTimeout(() => void showNotice(message), 50)
+    later(50, () => void showNotice(message))
   }
 
   /** "个人榜" / "团队榜": unfolded, back to the first kind, no period. */
@@ -59,7 +60,7 @@ export function useClueStatistic() {
 
   function filterTime() {
     void load()
-    setTimeout(() => (timeShown.value = false), 300)
+    later(300, () => (timeShown.value = false))
   }
 
   return { first, listQuery, rows, shown, folded, foldable, timeShown, load, switchBoard, switchKind, filterTime }

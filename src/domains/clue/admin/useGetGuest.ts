@@ -8,7 +8,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { manageDeptListApi, saleDetailApi } from '@/api/staff'
 import type { ClueRankRow, ClueStatistics, ClueWorkQuery } from '@/api/types/clue'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { localToday } from '@/lib/time'
 import { newSubmission, openPostCountOf, postPageOf, postRankingOf, postStatisticsOf, submitPost, type PostRow, type PostSubmission } from '../acquisition'
@@ -29,6 +29,8 @@ type Query = ClueWorkQuery & Record<string, unknown>
 
 // Each page guards its own submission.
 let pages = 0
+
+export const GET_GUEST_QUERY = { listQuery: 'text', type: 'text' } as const satisfies QueryShape
 
 export function useGetGuest() {
   const query = reactive<Query>({ page: 1, limit: PAGE_SIZE, disposeClueType: 10, disposeStatus: 1, staffId: '', type: '' })
@@ -101,7 +103,7 @@ export function useGetGuest() {
     if (gen === rankGen && rows) workRankList.value = rows
   }
 
-  function load(route: Record<string, string | undefined>) {
+  function load(route: QueryOf<typeof GET_GUEST_QUERY>) {
     void loadDepartments()
     const handed = route.listQuery === undefined ? null : readListQuery(route.listQuery)
     if (handed) {

@@ -10,6 +10,7 @@ import { FACE_CUSTOMERS } from '@/domains/todayWork'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import type { StatTile } from './staffBlock'
 import type { ClueQuery } from './useClueList'
+import { later } from '@/kit/timers'
 
 export const CLUE_LIST: RoutePath = '/packageManage/personalPackage/todayWork/clueList'
 export const CLUE_INFO: RoutePath = '/packageManage/personalPackage/todayWork/clueInfo'
@@ -45,5 +46,5 @@ export async function exportACard(): Promise<void> {
     await DownLoadFile({ url, fileType: 'xls', name: 'A卡管理表' })
     return
   }
-  setTimeout(() => void showToast({ title: '获取数据失败', icon: 'none' }), FAILED_DELAY_MS)
+  later(FAILED_DELAY_MS, () => void showToast({ title: '获取数据失败', icon: 'none' }))
 }

@@ -11,6 +11,7 @@ import type { StaffChoice } from '@/lib/pickerAnswers'
 import { effectiveKind, type ClueRow } from '../kinds'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
 const PICK_DELAY_MS = 500
@@ -88,10 +89,10 @@ export function useClueAllot(host: AllotHost) {
         disposeStaffChoose.value = staff
         if (!staff || !staff.staffId) return
         void nextTick(() =>
-          setTimeout(async () => {
+          later(PICK_DELAY_MS, async () => {
             const confirm = (await showModal({ title: '开始分配', content: question(staff), confirmText: '进行分配', cancelText: '取消' })).kind === 'confirmed'
             if (confirm) await handlerAllotTask()
-          }, PICK_DELAY_MS),
+          }),
         )
       },
     })

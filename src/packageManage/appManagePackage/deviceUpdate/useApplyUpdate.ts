@@ -1,8 +1,7 @@
 import { reactive, ref } from 'vue'
 import { workbenchSubmitAuditApi, type WorkbenchSubmitAuditParams } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { throttle } from '@/lib/rate'
 
@@ -33,6 +32,8 @@ export function requestBody(params: { remarks: string; pictures: string[] }, dev
   return { remarks: params.remarks, pictures: JSON.stringify(params.pictures), ...(deviceInfo ?? {}), submitEnd: 1 } as WorkbenchSubmitAuditParams
 }
 
+export const APPLY_UPDATE_QUERY = { deviceInfo: 'text' } as const satisfies QueryShape
+
 /** The device-change request page: a remark, pictures and "提交". */
 export function useApplyUpdate() {
   const params = reactive({ remarks: '', pictures: [] as string[] })
@@ -40,7 +41,7 @@ export function useApplyUpdate() {
   const deviceInfo = ref<DeviceInfo | null>(null)
   let sending = false
 
-  function load(query: PageQuery) {
+  function load(query: QueryOf<typeof APPLY_UPDATE_QUERY>) {
     deviceInfo.value = parseDeviceInfo(query.deviceInfo)
     timeStr.value = new Date().toLocaleString()
   }

@@ -4,6 +4,7 @@ import { AddFeedBack, FeedBackCate, type FeedbackCategory } from '@/api/suggesti
 import { navigateBack } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
+import { later, type Cancel } from '@/kit/timers'
 
 /** A feedback category with its check mark; exactly one is checked. */
 export interface CheckableCategory extends FeedbackCategory {
@@ -18,7 +19,7 @@ export function useFeedback() {
   const text = ref('')
   const submitting = ref(false)
   const chosen = computed(() => categories.value.find((c) => c.checked))
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  let backTimer: Cancel | undefined
 
   async function loadCategories(): Promise<void> {
     try {
@@ -51,7 +52,7 @@ export function useFeedback() {
     if (sent.kind === 'done') {
       void showToast({ title: '反馈成功' })
       // Held until the page closes, so a tap during the toast sends nothing more.
-      backTimer = setTimeout(() => navigateBack(), BACK_DELAY)
+      backTimer = later(BACK_DELAY, () => navigateBack())
       return
     }
     if (sent.kind === 'noReply') console.warn('[feedback] submission failed', sent.error)
@@ -60,7 +61,7 @@ export function useFeedback() {
 
   /** The page closes: a pending return must not close the page below. */
   function dispose(): void {
-    clearTimeout(backTimer)
+    backTimer?.()
   }
 
   return { categories, text, submitting, chosen, loadCategories, choose, submit, dispose }

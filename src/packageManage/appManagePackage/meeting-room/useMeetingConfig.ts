@@ -3,18 +3,19 @@ import { CODE } from '@/api/service/codes'
 import { chatRoomDetailApi, createRoomApi, joinRoomApi } from '@/api/videoRoom'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, onLoad, type RoutePath } from '@/kit/router'
+import { navigateTo, onLoad, readQuery, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { writeMeetingParams } from './meetingParams'
 import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const DEFAULT_ROOM_NAME = '和车主谈发起的视频聊天'
 export const ROOM_PAGE: RoutePath = '/packageManage/appManagePackage/meeting-room/meeting-room'
 const REFUSAL_DELAY = 500
 
 const refusal = (message: string) =>
-  setTimeout(() => void showModal({ title: '提示', content: message || '操作失败', showCancel: false }), REFUSAL_DELAY)
+  later(REFUSAL_DELAY, () => void showModal({ title: '提示', content: message || '操作失败', showCancel: false }))
 
 /**
  * The meeting set-up page: a new meeting of a group is named and created,
@@ -42,7 +43,8 @@ export function useMeetingConfig() {
     }
   }
 
-  onLoad((query) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { chatRoomId: 'text', groupId: 'text' })
     if (query.chatRoomId) {
       chatRoomId.value = String(query.chatRoomId)
       joining.value = true

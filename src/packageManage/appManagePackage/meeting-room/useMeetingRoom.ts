@@ -3,13 +3,14 @@ import { CODE } from '@/api/service/codes'
 import { chatRoomUserInfoApi, dismissRoomApi, joinRoomApi, type RoomMember } from '@/api/videoRoom'
 import { setKeepScreenOn } from '@/kit/device'
 import { KitError } from '@/kit/errors'
-import { navigateBack, onHide, onLoad, onShow, onUnload, switchTab, type RoutePath } from '@/kit/router'
+import { navigateBack, onHide, onLoad, onShow, onUnload, readQuery, switchTab, type RoutePath } from '@/kit/router'
 import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnectionInfo, type RtcConnectionState, type RtcLocalTrack, type RtcRemoteTrack, type RtcTrack } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { hideToast, showModal, showToast } from '@/kit/ui'
 import { readMeetingParams, type MeetingParams } from './meetingParams'
 import { closeLoading, NO_REPLY_TEXT } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later, type Cancel } from '@/kit/timers'
 
 const HOME: RoutePath = '/pages/index/index'
 export const DISMISS_ROOM = 'dismissRoom'
@@ -60,7 +61,7 @@ export function useMeetingRoom() {
 
   let closed = false
   let dismissing = false
-  let reconnectTimer: ReturnType<typeof setTimeout> | undefined
+  let reconnectTimer: Cancel | undefined
   let attempt = 0
   /** Members whose tile is being made (their record and subscription are on the way). */
   const pending = new Set<string>()
@@ -121,7 +122,7 @@ export function useMeetingRoom() {
     status.value = 'ended'
     await notice('已结束')
     await leave()
-    setTimeout(() => switchTab({ url: HOME }), HOME_DELAY)
+    later(HOME_DELAY, () => switchTab({ url: HOME }))
   }
 
   function onState(own: RtcClient, state: RtcConnectionState, info: RtcConnectionInfo) {
@@ -195,7 +196,7 @@ export function useMeetingRoom() {
   }
 
   function scheduleReconnect() {
-    clearTimeout(reconnectTimer)
+    reconnectTimer?.()
     if (attempt >= RECONNECT_DELAYS.length) {
       status.value = 'failed'
       hideToast()
@@ -205,11 +206,11 @@ export function useMeetingRoom() {
     void showToast({ title: '尝试重连中...', icon: 'loading', mask: true, duration: 60_000 })
     const delay = RECONNECT_DELAYS[attempt]
     attempt += 1
-    reconnectTimer = setTimeout(() => {
+    reconnectTimer = later(delay, () => {
       reconnectTimer = undefined
       const token = pageOptions.value?.roomToken
       if (!closed && token) void enter(token)
-    }, delay)
+    })
   }
 
   /** The connection broke: the tiles go, the own media wait, and the room is joined again. */
@@ -287,7 +288,7 @@ export function useMeetingRoom() {
       if (res?.code === CODE.OK) {
         status.value = 'ended'
         await leave()
-        setTimeout(() => switchTab({ url: HOME }), HOME_DELAY)
+        later(HOME_DELAY, () => switchTab({ url: HOME }))
         return
       }
       dismissing = false
@@ -298,7 +299,8 @@ export function useMeetingRoom() {
     }
   }
 
-  onLoad((query) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { meetingParams: 'text' })
     const params = readMeetingParams(query.meetingParams)
     if (!params) {
       status.value = 'failed'
@@ -316,7 +318,7 @@ export function useMeetingRoom() {
   onHide(() => void setKeepScreenOn({ keepScreenOn: false }))
   onUnload(() => {
     closed = true
-    clearTimeout(reconnectTimer)
+    reconnectTimer?.()
     hideToast()
     closeLoading()
     void leave()

@@ -2,9 +2,8 @@ import { computed, ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { scanQrInfoApi } from '@/api/platform'
 import { exePenaltyApi } from '@/api/workbench'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo, type Navigation, type RouteName } from '@/kit/router'
+import { getCurrentPages, navigateBack, redirectTo, type Navigation, type QueryOf, type QueryShape, type RouteName } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
@@ -26,6 +25,8 @@ export function returnToTodayWork(): Promise<Navigation> {
   if (at >= 0) return navigateBack({ delta: pages.length - 1 - at })
   return redirectTo({ url: buildUrl(`/${TODAY_WORK_ROUTE}`, { moduleId: TODAY_WORK_MODULE }) })
 }
+
+export const CLOCK_OUT_QUERY = { q: 'text' } as const satisfies QueryShape
 
 /** The clock-out page: the scanned code, its validity check and the clock-out itself. */
 export function useClockOut() {
@@ -78,7 +79,7 @@ export function useClockOut() {
   }
 
   /** Load: the query `q` is the scanned text; a text with a `qrCode` is checked at once. */
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof CLOCK_OUT_QUERY>): void {
     take(query.q ?? '')
     if (qrCode()) void check()
   }

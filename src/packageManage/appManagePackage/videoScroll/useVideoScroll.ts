@@ -12,6 +12,7 @@ import { runRequest } from '@/utils/request'
 import { mediaBucketPrefix } from '@/utils/page'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const OWNER_FEED_PAGE = 3
 export const OWNER_FEED: RoutePath = '/packageManage/appManagePackage/videoScroll/index'
@@ -102,10 +103,10 @@ export function useVideoScroll() {
     if (!items) return
     PlayVideo.value = items
     await nextTick()
-    setTimeout(() => {
+    later(FIRST_PLAY_MS, () => {
       play(0)
       void getVideoViews(id)
-    }, FIRST_PLAY_MS)
+    })
   }
 
   function changefun(): void {

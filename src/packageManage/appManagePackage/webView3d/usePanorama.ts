@@ -1,16 +1,18 @@
 import { computed, ref } from 'vue'
 import { createRoomApi } from '@/api/videoRoom'
-import type { PageQuery } from '@/kit/query'
-import { setNavigationBarColor } from '@/kit/router'
+import { setNavigationBarColor, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { lockOrientation } from '@/kit/shell/orientation'
 import { showToast } from '@/kit/ui'
+import { delays } from '@/kit/timers'
 import { holdLoading, runRequest } from '@/utils/request'
 import { DEFAULT_SHARE_PICTURE, panoramaShareCard } from './panorama'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const ROTATE_DELAY = 1500
 export const BUTTON_DELAY = 300
+
+export const PANORAMA_QUERY = { fullViewUrl: 'text', fullViewInnerUrl: 'text', preViewImage: 'text' } as const satisfies QueryShape
 
 /** The panorama page: the two panoramas, the landscape turn and the viewing invitation. */
 export function usePanorama() {
@@ -22,19 +24,11 @@ export function usePanorama() {
   const showBottom = ref(false)
   const canSwitch = computed(() => fullViewUrl.value !== '' && fullViewInnerUrl.value !== '')
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = delays()
   let releaseRotateLoading = () => {}
   let sharing = false
 
-  const later = (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
-
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof PANORAMA_QUERY>): void {
     if (query.fullViewUrl) {
       fullViewUrl.value = query.fullViewUrl
       webViewURL.value = query.fullViewUrl
@@ -49,21 +43,20 @@ export function usePanorama() {
     void setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
     releaseRotateLoading()
     releaseRotateLoading = holdLoading('加载中...')
-    later(() => {
+    timers.later(ROTATE_DELAY, () => {
       showBottom.value = true
       void lockOrientation('landscape-primary')
       releaseRotateLoading()
-    }, ROTATE_DELAY)
+    })
   }
 
   function show(): void {
     initRotateView()
-    later(() => (showBottom.value = true), BUTTON_DELAY)
+    timers.later(BUTTON_DELAY, () => (showBottom.value = true))
   }
 
   /** Hide or unload: the pages below stay in portrait. */
   function leave(): void {
-    for (const timer of timers) clearTimeout(timer)
     timers.clear()
     releaseRotateLoading()
     void lockOrientation('portrait-primary')

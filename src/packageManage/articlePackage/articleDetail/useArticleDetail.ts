@@ -8,6 +8,7 @@ import { runRequest } from '@/utils/request'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { answerPrefix, articleIdOf, favouritePost, sharePost, siteShare, likeComment, likeReply, picturesOf, sendComment, sendReply, withReplies } from '@/domains/article'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const COMMENT_PAGE = 20
 /** Replies above this many can be hidden. */
@@ -48,7 +49,7 @@ export function useArticleDetail() {
   function signedIn(): boolean {
     if (isSignedIn()) return true
     void showToast({ title: '请先登录', icon: 'none' })
-    setTimeout(() => void navigateTo({ url: '/pages/login/login' }), 300)
+    later(300, () => void navigateTo({ url: '/pages/login/login' }))
     return false
   }
 

@@ -6,6 +6,7 @@ import { holdLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { usePublish } from '@/domains/article'
+import { later } from '@/kit/timers'
 
 /** The editor's part the page drives. */
 export interface PostEditor {
@@ -36,7 +37,7 @@ export function useAddArticle(editor: () => PostEditor | null) {
   const EditorFocus = ref(false)
 
   const readUser = () => (articleInfo.userId = signedInUserId())
-  const toBottom = () => setTimeout(() => void pageScrollTo({ scrollTop: 99999, duration: 500 }), 200)
+  const toBottom = () => later(200, () => void pageScrollTo({ scrollTop: 99999, duration: 500 }))
 
   async function insertPictures(): Promise<void> {
     const picked = await chooseImage({ count: PICTURES_PER_PICK, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })

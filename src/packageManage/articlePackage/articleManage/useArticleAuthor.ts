@@ -8,6 +8,7 @@ import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { toLogin } from '@/utils/tools/toLogin'
 import { articleIdOf, likePost, toggleFollow } from '@/domains/article'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const AUTHOR_PAGE_SIZE = 5
 export const AUTHOR_TABS = ['全部', '文章', '视频'] as const
@@ -49,7 +50,7 @@ export function useArticleAuthor() {
   // Signed out: the login page, half a second later.
   function signedIn(): boolean {
     if (isSignedIn()) return true
-    setTimeout(() => toLogin(), 500)
+    later(500, () => toLogin())
     return false
   }
 

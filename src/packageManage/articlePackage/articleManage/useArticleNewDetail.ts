@@ -5,6 +5,7 @@ import { pageScrollTo } from '@/kit/router'
 import { runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { carBlockHtml, carIdOfLink, pageShare, postBodyHtml, sharePost, usePostPage, withScore, type PushEvent } from '@/domains/article'
+import { later } from '@/kit/timers'
 
 /** empty while loading, then whether there is a body to show; "failed" when the request got no answer. */
 export type PageLoad = '' | 'loadSuccess' | 'loadError' | 'failed'
@@ -57,7 +58,7 @@ export function useArticleNewDetail() {
   /** A sent comment goes first, and the page glides to the comments 300 ms later. */
   function pushList(event: PushEvent): void {
     post.pushList(event)
-    if (event.name === 'commit') setTimeout(() => void pageScrollTo({ selector: '#commitListID', duration: 100 }), 300)
+    if (event.name === 'commit') later(300, () => void pageScrollTo({ selector: '#commitListID', duration: 100 }))
   }
 
   const shareTo = (scene: 'WXSceneSession' | 'WXSceneTimeline') => post.detail.value && void sharePost(pageShare(post.detail.value, scene))

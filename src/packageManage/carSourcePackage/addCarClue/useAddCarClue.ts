@@ -6,15 +6,16 @@ import { photoFields, photosOf, sendCheck, uploadPhotos, withBrand } from '@/dom
 import { emit } from '@/kit/events'
 import { chooseVideo } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { navigateBack, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { holdLoading, runRequest, withLoading } from '@/utils/request'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { later } from '@/kit/timers'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -26,6 +27,8 @@ const VIDEO_TEXTS = { tooLarge: '上传的视频过大,请压缩后重试', fail
 const LOCK_MS = 3000
 const BACK_AFTER_MS = 300
 
+export const ADD_CAR_CLUE_QUERY = { clueId: 'text' } as const satisfies QueryShape
+
 /** The car-source clue form: publishes a clue, or edits the one of `clueId`. */
 export function useAddCarClue() {
   const clueId = ref('')
@@ -35,9 +38,10 @@ export function useAddCarClue() {
   const carSourceTypes = shallowRef<string[]>([])
   const locked = ref(false)
   /** The bottom button: always when adding, when editing only with the right to change clues. */
-  const buttonShown = computed(() => adding.value || checkPermission([PERMISSION.carSourceClueUpdate]))
+  const mayUpdate = usePermission([PERMISSION.carSourceClueUpdate])
+  const buttonShown = computed(() => adding.value || mayUpdate.value)
 
-  async function load(query: Record<string, string | undefined>) {
+  async function load(query: QueryOf<typeof ADD_CAR_CLUE_QUERY>) {
     clueId.value = query.clueId ?? ''
     if (clueId.value) {
       const result = await runRequest(() => ClueDetailApi({ id: clueId.value }))
@@ -117,15 +121,15 @@ export function useAddCarClue() {
         return
       }
     }
-    setTimeout(() => (locked.value = false), LOCK_MS)
+    later(LOCK_MS, () => (locked.value = false))
     const body = { ...clue.value }
     const result = await runRequest(() => (adding.value ? AddCarClue(body) : ClueUpdateApi(body)), { done: adding.value ? '发布成功' : '修改成功' })
     close()
     if (result.kind !== 'done') return
-    setTimeout(() => {
+    later(BACK_AFTER_MS, () => {
       emit('updateList')
       void navigateBack()
-    }, BACK_AFTER_MS)
+    })
   }
 
   return { clue, photos, adding, carSourceTypes, locked, buttonShown, load, set, pickBrand, pickCity, openPhotos, addVideo, previewVideo, send }

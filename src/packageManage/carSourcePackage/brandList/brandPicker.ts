@@ -3,8 +3,7 @@
  * payloads, and how the brand picker reads its query.
  */
 import type { CarListQuery } from '@/api/types/car'
-import type { PageQuery } from '@/kit/query'
-import type { RoutePath } from '@/kit/router'
+import type { QueryOf, QueryShape, RoutePath } from '@/kit/router'
 import { parseRecord } from '@/lib/json'
 import { textOf } from '@/lib/values'
 
@@ -54,10 +53,29 @@ export interface BrandPickerSetup {
   openAtOnce: BrandToOpen | null
 }
 
-const has = (query: PageQuery, key: string) => Object.prototype.hasOwnProperty.call(query, key)
+/** The keys of the brand picker's address. */
+export const BRAND_PICKER_QUERY = {
+  chooseBrandInfo: 'text',
+  isPrecinct: 'text',
+  showNumCount: 'text',
+  modelMultiple: 'text',
+  showMore: 'text',
+  fromAdd: 'text',
+  fromGroupAdd: 'text',
+  brandType: 'text',
+  listType: 'text',
+  carSourceType: 'text',
+  listQueryParams: 'text',
+  fromNewCarAdd: 'text',
+  showSpec: 'text',
+} as const satisfies QueryShape
+
+type BrandPickerQuery = QueryOf<typeof BRAND_PICKER_QUERY>
+
+const has = (query: BrandPickerQuery, key: keyof BrandPickerQuery) => Object.prototype.hasOwnProperty.call(query, key)
 
 /** Reads the brand picker's query. Flags act by presence, whatever their value. */
-export function readBrandPickerQuery(query: PageQuery): BrandPickerSetup {
+export function readBrandPickerQuery(query: BrandPickerQuery): BrandPickerSetup {
   const setup: BrandPickerSetup = {
     carSourceType: '',
     listType: '',
@@ -97,11 +115,11 @@ export function readBrandPickerQuery(query: PageQuery): BrandPickerSetup {
   if (has(query, 'fromAdd') || has(query, 'fromGroupAdd')) {
     setup.fromAdd = has(query, 'fromAdd')
     setup.fromGroupAdd = has(query, 'fromGroupAdd')
-    if (has(query, 'brandType')) setup.brandType = query.brandType
+    if (query.brandType !== undefined) setup.brandType = query.brandType
     setup.brandList = 'plain'
   } else {
-    if (has(query, 'listType')) setup.listType = query.listType
-    if (has(query, 'carSourceType')) setup.carSourceType = query.carSourceType
+    if (query.listType !== undefined) setup.listType = query.listType
+    if (query.carSourceType !== undefined) setup.carSourceType = query.carSourceType
     const list = parseRecord(query.listQueryParams)
     if (list) {
       setup.queryParam = { ...list, carSourceType: setup.carSourceType }

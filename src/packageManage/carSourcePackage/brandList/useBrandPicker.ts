@@ -3,12 +3,12 @@ import { CarBrandNumApi, carBrandListApi, getBrandModelGroupApi, seriesModelList
 import { CODE } from '@/api/service/codes'
 import type { Brand, BrandModel } from '@/api/types/brand'
 import type { LabelledGroup } from '@/api/types/option'
-import type { PageQuery } from '@/kit/query'
-import { redirectTo } from '@/kit/router'
+import { redirectTo, type QueryOf } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { answerPicker, type AnswerEvent, type PickerAnswer } from '@/utils/pickerEvents'
 import {
   BRAND_EVENTS,
+  BRAND_PICKER_QUERY,
   SEARCH_CAR_LIST_ROUTE,
   SERIES_WITHOUT_MODELS,
   readBrandPickerQuery,
@@ -64,7 +64,7 @@ export function useBrandPicker() {
   const showsModelButton = (series: SeriesRow) =>
     !(setup.value.fromAdd || setup.value.fromNewCarAdd || setup.value.showSpec) && series.id !== SERIES_WITHOUT_MODELS
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof BRAND_PICKER_QUERY>): Promise<void> {
     const s = readBrandPickerQuery(query)
     setup.value = s
     if (s.openAtOnce) void openBrand(s.openAtOnce)

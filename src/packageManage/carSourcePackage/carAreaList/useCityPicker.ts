@@ -5,8 +5,8 @@ import { askAgain } from '@/components/permissionExplainer/requestPermissions'
 import { AREA_GROUP, type AreaGroup, type AreaRow } from '@/components/tIndexAddress/types'
 import { KitError } from '@/kit/errors'
 import { getLocation } from '@/kit/location'
-import type { PageQuery } from '@/kit/query'
 import { showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import type { CityData } from '@/lib/pickerAnswers'
 import { readCurrentCity, type CurrentCity } from '@/utils/currentCity'
 import { answerPicker } from '@/utils/pickerEvents'
@@ -33,6 +33,8 @@ export function buildGroups(hot: AreaRow[] | null, nearby: AreaRow[], provinces:
   ]
 }
 
+export const CITY_PICKER_QUERY = { isChooseProvince: 'text' } as const satisfies QueryShape
+
 /**
  * The city picker's state and answers. `appStatus` tells whether the app is
  * out of store review (locating is off in review).
@@ -48,7 +50,7 @@ export function useCityPicker(appStatus: () => boolean) {
   const activeType = ref<CityTab>(0)
   let provinceTicket = 0
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof CITY_PICKER_QUERY>): Promise<void> {
     provinceCaller.value = Object.prototype.hasOwnProperty.call(query, 'isChooseProvince')
     isChooseProvince.value = provinceCaller.value
     const stored = readCurrentCity()

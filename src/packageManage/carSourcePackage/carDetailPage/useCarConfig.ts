@@ -5,9 +5,8 @@ import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { CarDetail } from '@/api/types/car'
 import { buttonThemes, consultCall, detailRequestType, detailTypeAfterLoad, secondButton, type DetailType } from '@/domains/carDetail'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, onLoad, onShow } from '@/kit/router'
+import { navigateTo, onLoad, onShow, readQuery } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { maskedPhone } from './carConfigFacts'
@@ -106,7 +105,8 @@ export function useCarConfig() {
     )
   }
 
-  onLoad((query: PageQuery) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { carId: 'text', detailType: 'text', lowerPriceType: 'text', isWholesale: 'text' })
     carId.value = query.carId ?? ''
     detailType.value = DETAIL_TYPES.find((type) => type === query.detailType) ?? ''
     lowerPriceType = present(query.lowerPriceType) ? query.lowerPriceType : null

@@ -17,13 +17,13 @@ import {
 import type { ApiResponse } from '@/api/service'
 import { CODE } from '@/api/service/codes'
 import { releaseLocalFile, saveBase64File } from '@/kit/files'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack, setNavigationBarTitle } from '@/kit/router'
+import { navigateBack, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { holdLoading } from '@/utils/request'
 import { keptClaims, layoutOf, mileageView, parseInsurance, passTypeOf, toggledRows, viewerTitle } from './examineReport'
+import { later, type Cancel } from '@/kit/timers'
 
 /** The loading picture stays this long after a good reply. */
 export const LOADING_AFTER_REPLY_MS = 1000
@@ -72,6 +72,8 @@ export function viewOf(kind: number, data: Record<string, unknown>): { report: V
   return { report: { ...base, mileage: report }, mileage: view.entries, ...view }
 }
 
+export const CAR_EXAMINE_INFO_QUERY = { passType: 'text', orderId: 'text', carId: 'text' } as const satisfies QueryShape
+
 /**
  * The report viewer: the kind from the query, one request for the order's
  * or the car's report, the loading picture one second past a good reply,
@@ -88,7 +90,7 @@ export function useCarExamineInfo() {
   const abnormal = ref(0)
   const mileageRows = ref(0)
   const charted = ref(false)
-  let loadingTimer: ReturnType<typeof setTimeout> | undefined
+  let loadingTimer: Cancel | undefined
 
   const layout = computed(() => layoutOf(kind.value))
   const title = computed(() => viewerTitle(kind.value))
@@ -118,10 +120,10 @@ export function useCarExamineInfo() {
     abnormal.value = view.abnormal
     mileageRows.value = view.shown
     charted.value = view.charted
-    loadingTimer = setTimeout(() => (loading.value = false), LOADING_AFTER_REPLY_MS)
+    loadingTimer = later(LOADING_AFTER_REPLY_MS, () => (loading.value = false))
   }
 
-  function open(query: PageQuery): Promise<void> {
+  function open(query: QueryOf<typeof CAR_EXAMINE_INFO_QUERY>): Promise<void> {
     kind.value = passTypeOf(query.passType)
     orderId.value = query.orderId ?? ''
     carId.value = query.carId ?? ''
@@ -174,7 +176,7 @@ export function useCarExamineInfo() {
   }
 
   function dispose(): void {
-    clearTimeout(loadingTimer)
+    loadingTimer?.()
   }
 
   return {

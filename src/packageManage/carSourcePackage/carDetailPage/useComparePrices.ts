@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { zenovakOnSaleListApi, zenovakUnsoldListApi } from '@/api/carDetail'
 import type { CarEntry } from '@/components/sCarItem'
-import { onLoad } from '@/kit/router'
+import { onLoad, readQuery } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
 
@@ -66,7 +66,8 @@ export function useComparePrices() {
   /** The unlisted heading shows once the cars on sale are all there and there is an unlisted car. */
   const showUnlisted = computed(() => sale.finished.value && unlisted.items.value.length > 0)
 
-  onLoad((query) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { carId: 'text' })
     carId.value = query.carId ?? ''
     void loadSale(true)
   })

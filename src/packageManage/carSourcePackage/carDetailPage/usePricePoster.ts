@@ -1,8 +1,7 @@
 import { nextTick, ref } from 'vue'
 import { displayUrl, releaseLocalFile } from '@/kit/files'
 import { saveImageToPhotosAlbum } from '@/kit/media'
-import type { PageQuery } from '@/kit/query'
-import { onLoad, onUnload } from '@/kit/router'
+import { onLoad, onUnload, readQuery } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { withLoading } from '@/utils/request'
@@ -53,7 +52,8 @@ export function usePricePoster() {
     void showNotice('保存成功')
   }
 
-  onLoad((query: PageQuery) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { data: 'text' })
     const facts = parseRecord(query.data)
     carInfo.value = facts ? (facts as BoardFacts) : null
     // Painted once the page has rendered.

@@ -10,6 +10,7 @@ import { isBlank } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -99,7 +100,7 @@ export function useCarIntention() {
     view.value = 'form'
   }
 
-  const leaveSoon = () => setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+  const leaveSoon = () => later(BACK_AFTER_MS, () => void navigateBack())
 
   async function submit() {
     if (!isUpdate.value) {

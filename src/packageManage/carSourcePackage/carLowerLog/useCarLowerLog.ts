@@ -2,8 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { revisePriceInfoApi, type RevisePriceInfo, type RevisePriceRecord } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
 import { callShop } from '@/domains/carDetail'
-import type { PageQuery } from '@/kit/query'
-import { onLoad, onShow } from '@/kit/router'
+import { onLoad, onShow, readQuery } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
@@ -55,7 +54,8 @@ export function useCarLowerLog() {
     })
   }
 
-  onLoad((query: PageQuery) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { carId: 'text', showRemark: 'text' })
     carId.value = query.carId ?? ''
     showRemark.value = Object.hasOwn(query, 'showRemark')
   })

@@ -5,11 +5,13 @@ import type { PcModalRef } from '@/components/pcModal'
 import { askOwnerChanged, readQuerySubject, type QuerySubject } from '@/domains/ownerQuery'
 import { ownerQueryPayer, useTapHold, usePayment } from '@/domains/payment'
 import { safeHtml } from '@/kit/html'
-import type { PageQuery } from '@/kit/query'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { decimalText } from '@/lib/decimal'
 
 /** The fee shown, and the order's amount, until the platform quotes its own (the platform prices the order itself). */
 export const DEFAULT_QUERY_FEE = 70
+
+export const OWNER_QUERY_PAY_QUERY = { params: 'text' } as const satisfies QueryShape
 
 /**
  * The payment of an owner-contact query: the fee (70 until the platform
@@ -46,7 +48,7 @@ export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
     }
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof OWNER_QUERY_PAY_QUERY>): void {
     subject.value = readQuerySubject(query.params)
     void getCost()
   }

@@ -15,14 +15,14 @@ import {
 import { CODE } from '@/api/service/codes'
 import type { PcModalRef } from '@/components/pcModal'
 import { askOwnerChanged, ownerQueryPayUrl } from '@/domains/ownerQuery'
-import type { PageQuery } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { BASE_URL } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const PAGE_SIZE = 6
 const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -53,6 +53,8 @@ export function exportCount(text: string): number | null {
   const n = Number(text.trim())
   return text.trim() !== '' && Number.isInteger(n) && n > 0 ? n : null
 }
+
+export const OWNER_THROUGH_QUERY = { carNo: 'text' } as const satisfies QueryShape
 
 /**
  * The owner-contact query list: the search and "去查询" (free, paid on the
@@ -117,7 +119,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     if (!found) toast('查询数据为空')
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof OWNER_THROUGH_QUERY>): void {
     if (query.carNo) {
       carNo.value = query.carNo
       void getSearch()
@@ -250,7 +252,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     if (outcome.kind === 'noReply') console.warn('[owner query] the export got no reply', outcome.error)
     const url = outcome.kind === 'done' && typeof outcome.data?.url === 'string' ? outcome.data.url : ''
     if (!url) {
-      setTimeout(() => toast('获取数据失败'), 300)
+      later(300, () => toast('获取数据失败'))
       return
     }
     await $DownLoadFile({ url, fileType: 'xls', name: '车主直通' })

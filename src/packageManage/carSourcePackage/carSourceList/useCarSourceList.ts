@@ -2,10 +2,11 @@ import { computed, shallowRef } from 'vue'
 import { wholesaleCarListApi } from '@/api/carSource'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
-import { type RoutePath, onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
+import { type RoutePath, onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, readQuery, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/router'
 import { carListSharePath, carListShareTitle, carListTimelineQuery, parseRecordParam } from '@/domains/carList'
 import { useCarListPage } from '@/domains/carList'
 import { isBlank } from '@/lib/values'
+import { later } from '@/kit/timers'
 
 /** The preset of a theme list: its title and name, its kind and its query fields. */
 export interface OptionParams {
@@ -105,10 +106,10 @@ export function useCarSourceList(kind: CarSourceListKind, bar: () => CarSourceLi
 
 /** Wires a car-source list page's hooks (load, pull-down, shares) to its list; the list view asks for more pages. */
 export function useCarSourceListHooks(list: ReturnType<typeof useCarSourceList>): void {
-  onLoad((query) => list.load(query))
+  onLoad((query) => list.load(readQuery(query, { params: 'text', listQuery: 'text' })))
   onPullDownRefresh(async () => {
     await list.refresh()
-    setTimeout(stopPullDownRefresh, 500)
+    later(500, stopPullDownRefresh)
   })
   onShareAppMessage(() => list.shareChat())
   onShareTimeline(() => list.shareTimeline())

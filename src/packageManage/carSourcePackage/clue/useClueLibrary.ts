@@ -5,6 +5,7 @@ import { useCarListPage } from '@/domains/carList'
 import { libraryShare, libraryStartQuery, readLibraryQuery } from '@/domains/carSourceClue'
 import { stopPullDownRefresh } from '@/kit/router'
 import { usePageListeners } from '@/utils/page/usePageListeners'
+import { later } from '@/kit/timers'
 
 /** What the library needs of its sort bar. */
 export interface LibraryBar {
@@ -48,7 +49,7 @@ export function useClueLibrary(bar: () => LibraryBar | undefined) {
 
   async function pullDown() {
     await list.refresh()
-    setTimeout(() => void stopPullDownRefresh(), PULL_STOP_MS)
+    later(PULL_STOP_MS, () => void stopPullDownRefresh())
   }
 
   const share = () => libraryShare(list.listQuery.value, list.carCount.value)

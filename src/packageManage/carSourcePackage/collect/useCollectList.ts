@@ -1,6 +1,6 @@
 import { CarAuctionList } from '@/api/carDetail'
 import type { OperatedCar } from '@/api/types/car'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
@@ -17,6 +17,8 @@ export function priceLabelOf(car: Pick<OperatedCar, 'carSourceType'>): string {
 
 const PAGE_SIZE = 10
 
+export const COLLECT_LIST_QUERY = { type: 'text' } as const satisfies QueryShape
+
 /** The favourites or browsing history of the signed-in user, page after page until one comes back empty. */
 export function useCollectList() {
   const query = { type: 2 as 1 | 2, userId: signedInUserId() }
@@ -30,7 +32,7 @@ export function useCollectList() {
   function cardChanged() {
     void list.reload({ keepItems: true })
   }
-  function load(pageQuery: Record<string, string | undefined>) {
+  function load(pageQuery: QueryOf<typeof COLLECT_LIST_QUERY>) {
     query.type = Number(pageQuery.type) === 1 ? 1 : 2
     void setNavigationBarTitle({ title: collectTitle(pageQuery.type) })
     void list.reload()

@@ -4,13 +4,14 @@ import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import { MINI_PROGRAM_ID, shareWebUrl } from '@/components/sShareItem/shareSettings'
 import { ownerWords, picList } from '@/domains/carDetail'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { getCurrentPages, onLoad } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { getCurrentPages, onLoad, readQuery } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 const NOTE_PAGE = '/packageManage/carSourcePackage/notes/index'
 const toast = (title: string) => void showToast({ title, icon: 'none' })
@@ -56,7 +57,7 @@ export function useCarNote() {
     const url = outcome.kind === 'done' ? outcome.data?.url : undefined
     if (!url) {
       const message = String(outcome.reply.message || NO_REPLY_TEXT)
-      setTimeout(() => toast(message), 500)
+      later(500, () => toast(message))
       return
     }
     shareImageUrl.value = url
@@ -77,7 +78,8 @@ export function useCarNote() {
     throttle(() => void share())
   }
 
-  onLoad((query: PageQuery) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { carId: 'text', detailType: 'text' })
     carId.value = query.carId ?? ''
     detailType.value = query.detailType ?? ''
     hasHistoryPage.value = getCurrentPages().length > 1

@@ -16,8 +16,7 @@ import {
 } from '@/api/ownerQuery'
 import { CODE } from '@/api/service/codes'
 import { outsideQueryPayer, payNotice, paySuccessListener, usePayment } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
-import type { RoutePath } from '@/kit/router'
+import type { QueryOf, QueryShape, RoutePath } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -53,6 +52,8 @@ export function queryBody(form: QueryForm): SubmitQueryParams {
   const { taskId, ...values } = form
   return { throughType: 2, queryReason: '', ...values, picUrl: [...values.picUrl], ...(taskId ? { taskId } : {}) }
 }
+
+export const CAR_CLUE_QUERY = { isTask: 'text' } as const satisfies QueryShape
 
 /**
  * The owner queries about cars of the outside platform: the status tabs
@@ -124,7 +125,7 @@ export function useQueryCarClue() {
     }
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof CAR_CLUE_QUERY>): void {
     // The key alone switches task mode on, whatever its value.
     isTask.value = Object.prototype.hasOwnProperty.call(query, 'isTask')
     void getStatusList()

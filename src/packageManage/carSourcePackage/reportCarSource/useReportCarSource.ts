@@ -2,8 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { appealApi, tipOffDetailsApi, tipOffRuleApi, type TipOff, type TipOffRule } from '@/api/carSource/tipOff'
 import { CODE } from '@/api/service/codes'
 import { payNotice, tipOffFinePayer, useWechatFine } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
-import { setNavigationBarTitle } from '@/kit/router'
+import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechatOpenId } from '@/utils/business/wechatOpenId'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
@@ -20,6 +19,8 @@ export function filterJson(text: unknown): string[] {
     return []
   }
 }
+
+export const REPORT_CAR_SOURCE_QUERY = { tipOffId: 'text' } as const satisfies QueryShape
 
 /**
  * One tip-off against the user's car source: the record and the rules, the
@@ -69,7 +70,7 @@ export function useReportCarSource() {
     }
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof REPORT_CAR_SOURCE_QUERY>): void {
     tipOffId.value = query.tipOffId ?? ''
     void getreportCarDetail()
     void getTipOffRule()

@@ -4,8 +4,8 @@ import { carScreenCountApi, gearboxList } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import { LabelListApi } from '@/api/staff'
 import type { CarListQuery } from '@/api/types/car'
-import type { PageQuery } from '@/kit/query'
 import { showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { parseRecord } from '@/lib/json'
 import { debounce } from '@/lib/rate'
 import { NATIONWIDE, readCurrentCity } from '@/utils/currentCity'
@@ -49,12 +49,15 @@ export function formOfQuery(groups: FilterGroup[], fields: readonly string[], li
   return base
 }
 
+/** The keys a filter page opens with: the list query it filters, and its previous answer on re-entry. */
+export const SCREEN_ENTRY_QUERY = { listQuery: 'text', screenParam: 'text' } as const satisfies QueryShape
+
 /**
  * The form a filter page opens with: the previous answer as a whole on
  * re-entry (every key of it stays), else the list query's values over `base()`
  * on a first entry; null with neither (the page keeps its empty form).
  */
-export function entryForm(groups: FilterGroup[], query: PageQuery, listQuery: CarListQuery, fields: readonly string[], base: () => ScreenForm): ScreenForm | null {
+export function entryForm(groups: FilterGroup[], query: QueryOf<typeof SCREEN_ENTRY_QUERY>, listQuery: CarListQuery, fields: readonly string[], base: () => ScreenForm): ScreenForm | null {
   const previous = parseRecord(query.screenParam)
   if (previous && Object.keys(previous).length) {
     applyForm(groups, previous)

@@ -1,9 +1,9 @@
 import { onScopeDispose, ref, watch } from 'vue'
-import type { Navigation } from '@/kit/router'
+import type { Navigation, QueryOf } from '@/kit/router'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { CarListQuery } from '@/api/types/car'
-import { buildUrl, type PageQuery } from '@/kit/query'
+import { buildUrl } from '@/kit/query'
 import { showPicker } from '@/kit/ui'
 import { answerPicker, openPicker } from '@/utils/pickerEvents'
 import { CITY_EVENTS, SELLER_EVENT } from '@/lib/events'
@@ -24,9 +24,9 @@ import {
 } from './platformForm'
 import { SCREEN_EVENT, type ScreenForm } from './screenForm'
 import type { FilterGroup } from './screenGroups'
-import { currentAdcode, entryForm, loadServerOptions, parseRecord, screenTaps, useLiveCount } from './screenShared'
+import { currentAdcode, entryForm, loadServerOptions, parseRecord, SCREEN_ENTRY_QUERY, screenTaps, useLiveCount } from './screenShared'
 
-export { COUNT_DELAY_MS } from './screenShared'
+export { COUNT_DELAY_MS, SCREEN_ENTRY_QUERY } from './screenShared'
 
 const FIRST_YEAR = 1990
 
@@ -84,7 +84,7 @@ export function usePlatformScreen() {
     }
   }
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof SCREEN_ENTRY_QUERY>): Promise<void> {
     void loadServerOptions(group)
     await loadDepartments()
     if (disposed) return

@@ -1,13 +1,14 @@
 import { ref, watch } from 'vue'
-import type { Navigation } from '@/kit/router'
+import type { Navigation, QueryOf, QueryShape } from '@/kit/router'
 import type { CarListQuery } from '@/api/types/car'
-import type { PageQuery } from '@/kit/query'
 import { answerPicker } from '@/utils/pickerEvents'
 import { buyerGroups, type FilterGroup } from './screenGroups'
 import { FORM_FIELDS, SCREEN_EVENT, buildCountBody, buildPayload, emptyForm, type ScreenForm } from './screenForm'
-import { currentAdcode, entryForm, loadServerOptions, parseRecord, screenTaps, useLiveCount } from './screenShared'
+import { currentAdcode, entryForm, loadServerOptions, parseRecord, SCREEN_ENTRY_QUERY, screenTaps, useLiveCount } from './screenShared'
 
 export { COUNT_DELAY_MS } from './screenShared'
+
+export const SCREEN_PAGE_QUERY = { ...SCREEN_ENTRY_QUERY, fromPage: 'text', isCarLevelList: 'text' } as const satisfies QueryShape
 
 /**
  * The buyer filter page: its groups and form, the live count 500 ms after
@@ -29,7 +30,7 @@ export function useScreenPage() {
 
   const group = (key: string) => listForm.value.find((g) => g.key === key)
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof SCREEN_PAGE_QUERY>): void {
     void loadServerOptions(group)
     fromPage.value = query.fromPage ?? ''
     if (query.isCarLevelList === 'true') listForm.value = listForm.value.filter((g) => g.key !== 'carLevel')

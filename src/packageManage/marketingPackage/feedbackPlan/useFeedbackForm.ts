@@ -1,12 +1,12 @@
 import { reactive, ref } from 'vue'
 import { feedbackSaveApi, inviteDetailsApi, type FeedbackUserInfo } from '@/api/feedbackPlan'
-import type { PageQuery } from '@/kit/query'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInStaff } from '@/utils/login/signedInUser'
 import { pickRegion, type Region } from '@/utils/regionPicker'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 /** The page goes back this long after "添加成功". */
 const BACK_MS = 300
@@ -44,6 +44,8 @@ const formOf = (record: FeedbackUserInfo): FeedbackForm => ({
   remark: textOf(record.remark),
 })
 
+export const FEEDBACK_FORM_QUERY = { feedbackId: 'text' } as const satisfies QueryShape
+
 /**
  * The staff form of a referred customer: empty to add one, loaded from its
  * `feedbackId` to edit it (a failed load shows the failure with a retry,
@@ -64,7 +66,7 @@ export function useFeedbackForm() {
     state.value = 'ready'
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof FEEDBACK_FORM_QUERY>): void {
     const id = textOf(query.feedbackId)
     if (!id) return
     form.feedbackId = id
@@ -83,7 +85,7 @@ export function useFeedbackForm() {
     if (outcome.kind !== 'done') return
     // The same words after an edit too.
     void showToast({ title: '添加成功', icon: 'none' })
-    setTimeout(() => void navigateBack(), BACK_MS)
+    later(BACK_MS, () => void navigateBack())
   }
 
   return { form, state, load, loadRecord, save, chooseRegion: () => chooseRegionInto(form) }

@@ -1,14 +1,16 @@
 import { reactive } from 'vue'
 import { feedbackSubmitApi } from '@/api/feedbackPlan'
 import { getCityName } from '@/api/carSource/sysNationArea'
-import type { PageQuery } from '@/kit/query'
 import { getLocation } from '@/kit/location'
 import { showModal, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInProfile } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { runRequest } from '@/utils/request'
 import { blankForm, chooseRegionInto } from './useFeedbackForm'
+
+export const FEEDBACK_INVITE_QUERY = { feedbackId: 'text' } as const satisfies QueryShape
 
 /**
  * The invitation page of the 长青计划: signed in first; on every show the
@@ -18,7 +20,7 @@ import { blankForm, chooseRegionInto } from './useFeedbackForm'
 export function useFeedbackInvite() {
   const form = reactive(blankForm())
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof FEEDBACK_INVITE_QUERY>): void {
     const id = textOf(query.feedbackId)
     if (id) form.feedbackId = id
   }

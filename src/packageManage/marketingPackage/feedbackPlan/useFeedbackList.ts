@@ -34,6 +34,7 @@ import {
   type LetterEntry,
 } from './feedbackPlan'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 /** The filter pop-up closes this long after "筛选". */
 const FILTER_CLOSE_MS = 300
@@ -120,7 +121,7 @@ export function useFeedbackList() {
     query.endDate = shownDates.end
     query.page = 1
     void getList()
-    setTimeout(() => (filterShown.value = false), FILTER_CLOSE_MS)
+    later(FILTER_CLOSE_MS, () => (filterShown.value = false))
   }
 
   function resetFilter(): void {

@@ -5,15 +5,18 @@ import { AddInstallmentPlan } from '@/api/staff/installmentPlan'
 import { storeInfos } from '@/api/staff/zenovakShop'
 import type { CarDetail } from '@/api/types/car'
 import { PERIODS, SHARES, instalmentFigures } from '@/domains/appointment'
-import type { PageQuery } from '@/kit/query'
 import { showActionSheet } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 /** The success view opens this long after the reply. */
 const SUCCESS_DELAY_MS = 500
 const QUIETLY = { refused: false, noReply: false } as const
+
+export const INSTALMENT_QUERY = { carId: 'text' } as const satisfies QueryShape
 
 /**
  * The instalment plan: the car (or a typed price), the platform's rate, the
@@ -32,7 +35,7 @@ export function useInstalment(openSuccess: () => void) {
   const price = computed(() => (carMode.value ? car.value?.exclusivePrice : typedPrice.value))
   const figures = computed(() => instalmentFigures(price.value, share.value.value, periods.value, interestRate.value))
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof INSTALMENT_QUERY>): Promise<void> {
     carId.value = textOf(query.carId)
     if (carId.value) {
       void runRequest(() => getCarDetail({ id: carId.value }), QUIETLY).then((o) => {
@@ -58,7 +61,7 @@ export function useInstalment(openSuccess: () => void) {
     const body = { userId: signedInUserId(), phone: signedInProfile().phone, downPayment: share.value.value, periods: periods.value, interestRate: interestRate.value, carId: carId.value }
     // No reply closes "预约中..." with the app's no-reply words.
     const outcome = await runRequest(() => AddInstallmentPlan(body), { loading: '预约中...', doneCodes: [CODE.OK, CODE.APPOINTMENT_OK], guard: 'instalmentPlan' })
-    if (outcome.kind === 'done') setTimeout(openSuccess, SUCCESS_DELAY_MS)
+    if (outcome.kind === 'done') later(SUCCESS_DELAY_MS, openSuccess)
   }
 
   return { carId, car, carMode, typedPrice, share, periods, interestRate, figures, load, chooseShare, choosePeriods, submit }

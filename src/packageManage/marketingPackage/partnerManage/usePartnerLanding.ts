@@ -1,11 +1,13 @@
 import { ref } from 'vue'
 import { shareMiniProgramCard } from '@/domains/findCar'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
 import { isSignedIn, signedInProfile } from '@/utils/login/signedInUser'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import { COUNT_UNTIL_REPLY, PARTNER_LANDING_PATH, PARTNER_PAY, PARTNER_SHARE_PICTURE, PARTNER_SHARE_TITLE, applicantCount, ownEmpNo } from './partnerPages'
+
+export const PARTNER_LANDING_QUERY = { code: 'text' } as const satisfies QueryShape
 
 /**
  * The partner landing: the referral code of the shared card, the signed-in
@@ -19,7 +21,7 @@ export function usePartnerLanding() {
   const countNum = ref(COUNT_UNTIL_REPLY)
   const empNo = ref('')
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof PARTNER_LANDING_QUERY>): void {
     code.value = textOf(query.code)
   }
 

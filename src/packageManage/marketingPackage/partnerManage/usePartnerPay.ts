@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
 import type { PartnerType } from '@/api/partner'
 import { partnerPayer, useTapHold, usePayment } from '@/domains/payment'
-import type { PageQuery } from '@/kit/query'
-import { switchTab } from '@/kit/router'
+import { switchTab, type QueryOf, type QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { ME_TAB, partnerPackages } from './partnerPages'
+
+export const PARTNER_PAY_QUERY = { phone: 'text', code: 'text' } as const satisfies QueryShape
 
 /**
  * The partner payment: the packages (the first chosen), the channel rows,
@@ -22,7 +23,7 @@ export function usePartnerPay() {
   const payment = usePayment(partnerPayer, { showSuccess: () => (succeeded.value = true) })
   const selected = computed<PartnerType | undefined>(() => packages.value[chosen.value])
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof PARTNER_PAY_QUERY>): Promise<void> {
     phone.value = textOf(query.phone)
     code.value = textOf(query.code)
     packages.value = await partnerPackages()

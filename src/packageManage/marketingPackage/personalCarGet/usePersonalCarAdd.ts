@@ -3,6 +3,7 @@ import { chooseImage } from '@/kit/media'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet } from '@/kit/ui'
 import { checkPlate, hasPayeeCode, submitUpload, uploadedCar } from './personalCarUpload'
+import { later } from '@/kit/timers'
 
 /** The keyboard opens this long after the page loaded. */
 const KEYBOARD_DELAY_MS = 500
@@ -44,7 +45,7 @@ export function usePersonalCarAdd() {
       reason.value = car.reason
       return
     }
-    setTimeout(() => (keyboardShown.value = true), KEYBOARD_DELAY_MS)
+    later(KEYBOARD_DELAY_MS, () => (keyboardShown.value = true))
     payeeOnFile.value = await hasPayeeCode()
   }
 

@@ -4,8 +4,8 @@ import { CODE } from '@/api/service/codes'
 import type { VehicleLicense } from '@/api/types/report'
 import { payNotice } from '@/domains/payment'
 import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import type { SignResult } from '@/lib/events'
@@ -14,6 +14,7 @@ import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { holdLoading, runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
 
@@ -33,6 +34,8 @@ export const SIGN_ACTION = 'accidentRecordSign'
 export const VIN_MISSING_TEXT = 'vin码获取失败！'
 export const VIN_CHECK_TEXT = '参数错误: VIN码不符合校验规则，请确认VIN码是否正确'
 export const SIGN_FAILED_TEXT = '链接异常'
+
+export const REPORT_QUERY_QUERY = { passType: 'text' } as const satisfies QueryShape
 
 /**
  * The report query page: the VIN read from a licence photo (or typed), the
@@ -58,7 +61,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
   // A signature is the owner's consent for one car: another VIN needs a new one.
   watch(vinCode, () => (signImageUrl.value = ''))
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof REPORT_QUERY_QUERY>): void {
     const asked = Number(query.passType)
     const at = REPORT_TABS.findIndex((tab) => tab.passType === asked)
     if (query.passType && at >= 0) tabActive.value = at
@@ -85,7 +88,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     if ('checkIsVin' in data && data.checkIsVin === false) {
       void showNotice(VIN_CHECK_TEXT)
     }
-    if (!vinCode.value) setTimeout(() => void showToast({ title: VIN_MISSING_TEXT, icon: 'none' }), 200)
+    if (!vinCode.value) later(200, () => void showToast({ title: VIN_MISSING_TEXT, icon: 'none' }))
   }
 
   /** The licence photo: read for the VIN and stored, both at once. */

@@ -1,9 +1,8 @@
 import { reactive, ref } from 'vue'
 import { addGroupApi, groupDetailApi, updateGroupApi, type CarGroup } from '@/api/carGroup'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
 import { chooseImage } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { BRAND_EVENTS } from '@/lib/events'
 import { isBlank, textOf } from '@/lib/values'
@@ -12,6 +11,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { BRAND_PICKER } from './carGroups'
+import { later } from '@/kit/timers'
 
 /** The page goes back this long after a save. */
 const BACK_MS = 300
@@ -29,6 +29,8 @@ export interface GroupForm {
 
 const blank = (): GroupForm => ({ groupHead: '', groupQrcode: '', groupName: '', groupTag: '', groupType: '', groupRemark: '', remarks: '' })
 
+export const GROUP_FORM_QUERY = { id: 'text' } as const satisfies QueryShape
+
 /**
  * The group form: empty to add, loaded from its id to change; the two
  * pictures uploaded as chosen, the brand from the brand picker, the type from
@@ -41,7 +43,7 @@ export function useGroupForm() {
   const shown = ref(true)
   const typing = ref(false)
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof GROUP_FORM_QUERY>): Promise<void> {
     const id = textOf(query.id)
     if (!id) return
     groupId.value = id
@@ -92,7 +94,7 @@ export function useGroupForm() {
       done: editing ? '修改成功' : '添加成功',
       guard: 'carGroupSave',
     })
-    if (outcome.kind === 'done') setTimeout(() => void navigateBack(), BACK_MS)
+    if (outcome.kind === 'done') later(BACK_MS, () => void navigateBack())
   }
 
   return { form, groupId, shown, typing, load, choosePicture, chooseBrand, chooseType, send }

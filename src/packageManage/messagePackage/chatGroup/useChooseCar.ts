@@ -9,6 +9,7 @@ import { openMiniProgram, wechat } from '@/kit/sdk'
 import { showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import type { QueryOf, QueryShape } from '@/kit/router'
+import { later } from '@/kit/timers'
 
 /** The start query: page 1, six cars, no search word. */
 export const startQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6, search: '' })
@@ -48,10 +49,10 @@ export function useChooseCar(clearChips: () => void) {
 
   /** The self-run strip's "more": its query on the bar and in force. */
   function setSelfRun(query: CarListQuery): void {
-    setTimeout(() => {
+    later(SELF_RUN_DELAY_MS, () => {
       cars.showOnBar(query)
       void cars.setListQuery(query)
-    }, SELF_RUN_DELAY_MS)
+    })
   }
 
   async function loadUser(): Promise<void> {
@@ -71,7 +72,7 @@ export function useChooseCar(clearChips: () => void) {
     const shared = parseRecordParam(query.listQuery)
     if (!shared) return cars.loadFirst()
     const start = { ...shared, currentPage: 1 }
-    setTimeout(() => cars.showOnBar(start), SHARED_CHIPS_DELAY_MS)
+    later(SHARED_CHIPS_DELAY_MS, () => cars.showOnBar(start))
     return cars.setListQuery(start)
   }
 

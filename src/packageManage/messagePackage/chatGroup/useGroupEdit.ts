@@ -8,6 +8,7 @@ import { showToast } from '@/kit/ui'
 import type { GroupEditField } from './useGroupDetail'
 import { signedInProfile } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
+import { later } from '@/kit/timers'
 
 const COMMON_ENDING = '修改后，只会在此群内显示，群内成员都可以看见'
 
@@ -54,7 +55,7 @@ export function useGroupEdit() {
     groupId.value = textOf(query.groupId)
     editType.value = FIELDS.includes(query.editType as GroupEditField) ? (query.editType as GroupEditField) : 'groupName'
     changeUserId.value = textOf(query.userId)
-    setTimeout(() => (focus.value = true), 50)
+    later(50, () => (focus.value = true))
     const reply = await ask(groupDetailsApi({ groupId: groupId.value }))
     if (reply?.code !== CODE.OK || !reply.data) return
     groupDetail.value = reply.data
@@ -83,7 +84,7 @@ export function useGroupEdit() {
     const reply = await ask(groupModifyApi({ groupId: groupId.value, [field]: inputVal.value, chatUserId: changeUserId.value }))
     saving.value = false
     void showToast({ title: replyText(reply), icon: 'none' })
-    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack(), SAVED_BACK_DELAY)
+    if (reply?.code === CODE.OK) later(SAVED_BACK_DELAY, () => void navigateBack())
   }
 
   return { groupId, editType, changeUserId, inputVal, focus, groupDetail, avatar, texts, isConfirm, picture, load, updateInfo, clear: () => (inputVal.value = '') }

@@ -10,6 +10,7 @@ import { buildUrl } from '@/kit/query'
 import { showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { withLoading } from '@/utils/request'
+import { pause } from '@/kit/timers'
 
 /** The chat room opens this long after the join reply, with the loading still up. */
 export const JOIN_DELAY = 1000
@@ -48,7 +49,7 @@ export function useGroupInvite() {
     joining = true
     const reply = await withLoading({ title: '正在加入群聊中...', mask: true }, async () => {
       const reply = await ask(joinGroupApi({ inviteId: inviteId.value, userInfo: { ...userInfo.value } }))
-      await new Promise((resolve) => setTimeout(resolve, JOIN_DELAY))
+      await pause(JOIN_DELAY)
       return reply
     })
     joining = false

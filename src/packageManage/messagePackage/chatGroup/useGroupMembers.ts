@@ -19,6 +19,7 @@ import { usePermission } from '@/utils/tools/permission'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 import { pageOf } from '@/utils/list/pageOf'
+import { later, pause, type Cancel } from '@/kit/timers'
 
 export const STAFF_PAGE_SIZE = 10
 /** The search waits this long after the first change of a burst before it runs again with the last text. */
@@ -86,12 +87,12 @@ export function useGroupMembers() {
   }
 
   // Search: the first change of a burst runs at once; the last text runs when the burst is over.
-  let searchTimer: ReturnType<typeof setTimeout> | null = null
+  let searchTimer: Cancel | null = null
   let searched = ''
   let searchGeneration = 0
 
   function leaveSearch(): void {
-    if (searchTimer) clearTimeout(searchTimer)
+    searchTimer?.()
     searchTimer = null
     searchGeneration++
     inputFocus.value = false
@@ -115,14 +116,14 @@ export function useGroupMembers() {
     keyword.value = words
     if (!words) return leaveSearch()
     if (searchTimer) {
-      clearTimeout(searchTimer)
+      searchTimer?.()
     } else {
       void handleSearch(words)
     }
-    searchTimer = setTimeout(() => {
+    searchTimer = later(SEARCH_DEBOUNCE, () => {
       searchTimer = null
       if (keyword.value && keyword.value !== searched) void handleSearch(keyword.value)
-    }, SEARCH_DEBOUNCE)
+    })
   }
 
   function handleChecked(row: PickRow): void {
@@ -135,7 +136,7 @@ export function useGroupMembers() {
     }
     if (mode.value === 'remove' || selectAvatars.value.length <= CHIPS_IN_VIEW) return
     const last = selectAvatars.value[selectAvatars.value.length - 1]
-    void nextTick(() => setTimeout(() => (scrollToRight.value = `to_${textOf(last.staffId)}`), 50))
+    void nextTick(() => later(50, () => (scrollToRight.value = `to_${textOf(last.staffId)}`)))
   }
 
   const handleDel = (row: PickRow) => (selectAvatars.value = selectAvatars.value.filter((p) => keyOf(p) !== keyOf(row)))
@@ -155,7 +156,6 @@ export function useGroupMembers() {
     await submit('', '')
   }
 
-  const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
   async function submit(headImgUrl = '', nickName = ''): Promise<void> {
     const groupUserList = selectAvatars.value.map((row) => ({ ...row }))
@@ -170,7 +170,7 @@ export function useGroupMembers() {
     const reply = await withLoading({ title: '创建中...', mask: true }, (): Promise<ApiResponse<GroupRef | null> | null> =>
       mode.value === 'add' ? ask(addGroupPersonApi({ groupUserList, groupId: groupId.value })) : ask(createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } })),
     )
-    await later(RESULT_DELAY)
+    await pause(RESULT_DELAY)
     const confirm = (await showModal({ title: '提示', content: replyText(reply), showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })).kind === 'confirmed'
     if (!confirm || reply?.code !== CODE.OK) return
     if (mode.value === 'add') {

@@ -6,6 +6,7 @@ import { ask, replyText } from '@/domains/group'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
+import { later } from '@/kit/timers'
 
 export const ADDED_BACK_DELAY = 500
 
@@ -38,7 +39,7 @@ export function useInviteOwner() {
   async function submitData(): Promise<void> {
     const reply = await ask(addVirtualUserApi({ ...dataForm.value }))
     void showToast({ title: replyText(reply), icon: 'none' })
-    if (reply?.code === CODE.OK) setTimeout(() => void navigateBack(), ADDED_BACK_DELAY)
+    if (reply?.code === CODE.OK) later(ADDED_BACK_DELAY, () => void navigateBack())
   }
 
   return { virtualInfo, dataForm, load, anotherName, submitData }

@@ -6,6 +6,7 @@ import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later } from '@/kit/timers'
 
 export const PUSH_LIST_PAGE: RoutePath = '/packageManage/messagePackage/messageList/messageList'
 const LOGIN_PAGE: RoutePath = '/pages/login/login'
@@ -28,7 +29,7 @@ export function useMessageCenter() {
     const reply = await ask(getMessageListType({ userId }))
     if (firstReply) {
       firstReply = false
-      setTimeout(() => (showLoading.value = false), LOADING_AFTER_REPLY)
+      later(LOADING_AFTER_REPLY, () => (showLoading.value = false))
     }
     loaded.value = true
     if (reply?.code === CODE.OK && Array.isArray(reply.data) && reply.data.length) types.value = reply.data

@@ -3,12 +3,13 @@ import { carBaseInfoForIdApi } from '@/api/carSource/carSource'
 import { earnestMoneyFindCarAddApi, earnestMoneyFindCarDetailApi, earnestMoneyFindCarUpdateApi, type EarnestFindCarDemand } from '@/api/workflow'
 import { DEMAND_STATUS_CHOICES, demandStatusText } from '@/domains/findCar'
 import { emit } from '@/kit/events'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { getCurrentPages, navigateBack, redirectTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 export const DEMAND_LIST = '/packageManage/personalPackage/carFindDemand/list'
 /** Ms between "保存成功" and the list. */
@@ -40,13 +41,15 @@ const readParams = (text: string | undefined): Record<string, unknown> | null =>
   }
 }
 
+export const DEMAND_FORM_QUERY = { params: 'text', id: 'text' } as const satisfies QueryShape
+
 /** The find-car demand form: a new demand (maybe prefilled), or one being edited. */
 export function useDemandForm() {
   const form = reactive<DemandForm>(emptyForm())
   const editing = ref(false)
   const id = ref('')
 
-  async function load(query: PageQuery): Promise<void> {
+  async function load(query: QueryOf<typeof DEMAND_FORM_QUERY>): Promise<void> {
     const params = readParams(query.params)
     if (params) {
       Object.assign(form, params)
@@ -114,7 +117,7 @@ export function useDemandForm() {
       toast: { icon: 'success' },
       guard: 'demandForm',
     })
-    if (outcome.kind === 'done') setTimeout(toList, AFTER_SAVE_MS)
+    if (outcome.kind === 'done') later(AFTER_SAVE_MS, toList)
   }
 
   const statusText = () => demandStatusText(form.status) || '请选择'

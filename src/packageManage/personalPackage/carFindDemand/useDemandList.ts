@@ -13,14 +13,15 @@ import {
   emptyDemandQuery,
   optionIndex,
   readDemandQuery,
+  DEMAND_PAGE_QUERY,
   shareMiniProgramCard,
   type DemandCardRow,
   type DemandQuery,
 } from '@/domains/findCar'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateTo, pageScrollTo } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, pageScrollTo, type QueryOf } from '@/kit/router'
 import { showActionSheet, showPicker } from '@/kit/ui'
 import { $ShareAppImage } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -28,8 +29,9 @@ import { mediaBucketPrefix, usePageListeners } from '@/utils/page'
 import { openPicker } from '@/utils/pickerEvents'
 import { holdLoading, runRequest } from '@/utils/request'
 import { callPhone } from '@/utils/tools'
-import { checkPermission } from '@/utils/tools/permission'
+import { usePermission } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
+import { pause } from '@/kit/timers'
 
 export const DEMAND_LIST_PATH = 'packageManage/personalPackage/carFindDemand/list'
 export const DEMAND_FORM = '/packageManage/personalPackage/carFindDemand/add'
@@ -51,7 +53,7 @@ export function useDemandList() {
   const stores = shallowRef<Array<{ storeId: string; storeName: string; storeShortName: string }>>([ALL])
   const depts = shallowRef<Array<{ deptId: string; deptName: string; label: string }>>([])
   const listeners = usePageListeners()
-  const canCreate = computed(() => checkPermission([PERMISSION.findCarAdd]))
+  const canCreate = usePermission([PERMISSION.findCarAdd])
 
   const list = usePagedList<DemandCardRow>({
     pageSize: DEMAND_PAGE_SIZE,
@@ -73,7 +75,7 @@ export function useDemandList() {
     if (outcome.kind === 'done' && Array.isArray(outcome.data)) stores.value = [ALL, ...outcome.data]
   }
 
-  function load(pageQuery: PageQuery): void {
+  function load(pageQuery: QueryOf<typeof DEMAND_PAGE_QUERY>): void {
     Object.assign(query, readDemandQuery(pageQuery))
     void list.reload()
     void loadStores()
@@ -178,7 +180,7 @@ export function useDemandList() {
   async function sharePoster(row: DemandCardRow): Promise<void> {
     const close = holdLoading({ title: '加载中...', mask: true })
     const outcome = await runRequest(() => jtPosterShareApi({ type: 8, params: { ...row } }), { refused: false })
-    await new Promise((resolve) => setTimeout(resolve, POSTER_LOADING_MS))
+    await pause(POSTER_LOADING_MS)
     close()
     if (outcome.kind === 'done' && outcome.data?.url) $ShareAppImage(outcome.data.url, false)
   }

@@ -8,6 +8,7 @@ import type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 const BRAND_TREE: RoutePath = '/packageManage/personalPackage/clueAllocation/brandManage'
 const STAFF_PICKER: RoutePath = '/packageManage/personalPackage/clueAllocation/staffManage'
@@ -63,7 +64,7 @@ export function useAllotDetail() {
     saving.value = true
     const sent = await runRequest(() => saveCluePreciseApi(form.value), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '保存失败，请稍后重试' })
     saving.value = false
-    if (sent.kind === 'done') setTimeout(() => void navigateBack(), 500)
+    if (sent.kind === 'done') later(500, () => void navigateBack())
   }
 
   return { form, curAllotBrand, staffList, load, show, openBrandTree, openStaffPicker, save }

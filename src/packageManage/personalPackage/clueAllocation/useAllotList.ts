@@ -12,6 +12,7 @@ import { navigateBack } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { emit } from '@/kit/events'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 type Ids = Array<string | number>
 
@@ -107,7 +108,7 @@ export function useAllotList() {
     const yes = (await showModal({ title: '提示', content: '确定删除当前分配包？', confirmText: '删除', showCancel: true })).kind === 'confirmed'
     if (!yes) return
     const sent = await runRequest(() => delCluePreciseApi({ clueAllotId: row.clueAllotId }), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '删除失败，请稍后重试' })
-    if (sent.kind === 'done') setTimeout(show, 500)
+    if (sent.kind === 'done') later(500, show)
   }
 
   return { staffId, list, clueAllotIdList, detail, show, toggle, confirm, remove, isTicked }

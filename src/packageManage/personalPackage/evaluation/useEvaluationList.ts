@@ -8,6 +8,7 @@ import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
@@ -28,7 +29,7 @@ export function useEvaluationList() {
   const list = usePagedList<EvaluationRecord>({
     pageSize: REVIEW_PAGE_SIZE,
     fetchPage: async (currentPage) => {
-      return pageOf(await brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS)))
+      return pageOf(await brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }).finally(() => later(SETTLE_MS, () => void stopPullDownRefresh())))
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[reviews] a page did not load', reason),

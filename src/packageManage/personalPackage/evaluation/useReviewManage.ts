@@ -10,6 +10,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { openPicker } from '@/utils/pickerEvents'
 import { pageOf } from '@/utils/list/pageOf'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
@@ -34,7 +35,7 @@ export function useReviewManage() {
     fetchPage: async (currentPage) => {
       const { isAnonymous, ...rest } = query
       const sent = { ...rest, ...(isAnonymous === undefined ? {} : { isAnonymous }), currentPage, pageSize: REVIEW_PAGE_SIZE }
-      return pageOf(await commentManageListApi(sent).finally(() => setTimeout(() => void stopPullDownRefresh(), SETTLE_MS)))
+      return pageOf(await commentManageListApi(sent).finally(() => later(SETTLE_MS, () => void stopPullDownRefresh())))
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[review management] a page did not load', reason),

@@ -18,7 +18,13 @@ vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
 vi.mock('@/api/carSource/carSource', () => ({ carBaseInfoForIdApi: vi.fn() }))
 vi.mock('@/api/staff/contract', () => ({ getAgreeMentDetailApi: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getClipboardData: vi.fn() }))
-vi.mock('@/kit/router', () => ({ onLoad: vi.fn(), navigateBack: vi.fn(), navigateTo: vi.fn(), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async () => ({
+  onLoad: vi.fn(),
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(),
+  pageScrollTo: vi.fn(() => Promise.resolve()),
+  readQuery: (await import('@/kit/query')).readQuery,
+}))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),

@@ -1,7 +1,7 @@
 import { lowerPriceApi } from '@/api/home'
 import type { CarListQuery } from '@/api/types/car'
 import { parseRecordParam, useCarListPage } from '@/domains/carList'
-import type { PageQuery } from '@/kit/query'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** The two tabs: brand-new cars (1) and used cars (0), used cars at start. */
 export const PRICE_CUT_TABS = [
@@ -17,6 +17,8 @@ export interface PriceCutBar {
 }
 
 const startOf = (carSourceType: PriceCutType): CarListQuery => ({ currentPage: 1, pageSize: 6, carSourceType })
+
+export const LOWER_PRICE_QUERY = { listQuery: 'text' } as const satisfies QueryShape
 
 /**
  * The price-cut zone: the used or new cars whose price was cut, six a page,
@@ -34,7 +36,7 @@ export function useLowerPrice(bar: () => PriceCutBar | undefined) {
     return list.setListQuery({ ...query, carSourceType })
   }
 
-  function load(query: PageQuery): Promise<void> {
+  function load(query: QueryOf<typeof LOWER_PRICE_QUERY>): Promise<void> {
     const shared = parseRecordParam(query.listQuery)
     if (!shared) return list.loadFirst()
     const opened = setListQuery(shared)

@@ -5,8 +5,8 @@ import { salePartnerRegisterApi, salePartnerRegisterStatusApi, type SalePartnerR
 import { CODE } from '@/api/service/codes'
 import { storeInfos } from '@/api/staff/zenovakShop'
 import { chooseImage } from '@/kit/media'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
@@ -76,6 +76,8 @@ export function useRegisterShare() {
 
 export type RegisterForm = Required<SalePartnerRegisterParams>
 
+export const SALE_PARTNER_QUERY = { phone: 'text' } as const satisfies QueryShape
+
 /**
  * The form page: waiting (step 2) until the status says no application or a
  * refused one (step 1); a failed status request shows the failure with a
@@ -99,7 +101,7 @@ export function useRegisterForm() {
     step.value = outcome.data?.auditStatus === 1 ? 2 : 1
   }
 
-  function load(query: PageQuery): void {
+  function load(query: QueryOf<typeof SALE_PARTNER_QUERY>): void {
     form.phoneNumber = textOf(query.phone)
     void loadStatus()
   }

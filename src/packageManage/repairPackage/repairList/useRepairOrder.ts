@@ -3,7 +3,7 @@ import { carBaseInfoForIdApi } from '@/api/carSource'
 import { addRepairApi, getTravelCostApi, locationXYApi } from '@/api/examiningBooking'
 import type { RepairOrderForm } from '@/api/types/inspection'
 import { emit } from '@/kit/events'
-import { navigateBack, type PageUrl } from '@/kit/router'
+import { navigateBack, type PageUrl, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { parseRecord } from '@/lib/json'
@@ -11,6 +11,7 @@ import { textOf } from '@/lib/values'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
+import { later } from '@/kit/timers'
 
 const BRAND_PICKER: PageUrl = '/packageManage/carSourcePackage/brandList/brandList?brandType=0&fromAdd=true'
 /** The double-order guard. */
@@ -26,6 +27,8 @@ const blankForm = (): RepairOrderForm => ({
   carNo: '', carId: '', brand: '', brandName: '', brandModel: '', brandModelName: '', modelId: '', modelName: '', examiningUserId: '',
 })
 
+export const REPAIR_ORDER_QUERY = { item: 'text', examiningUserId: 'text', carNo: 'text' } as const satisfies QueryShape
+
 /** The booking form: the car, the contact, the address with its travel cost, and the order with its checks in order. */
 export function useRepairOrder(now: () => number = Date.now) {
   const form = reactive(blankForm())
@@ -40,7 +43,7 @@ export function useRepairOrder(now: () => number = Date.now) {
   const internal = computed(() => form.examiningUserId !== '')
   const guarded = ref(false)
 
-  function open(query: Record<string, string | undefined>) {
+  function open(query: QueryOf<typeof REPAIR_ORDER_QUERY>) {
     const picked = parseRecord(query.item) ?? {}
     Object.assign(item, { title: textOf(picked.title), content: textOf(picked.content) })
     form.skuNo = textOf(picked.skuNo)
@@ -147,7 +150,7 @@ export function useRepairOrder(now: () => number = Date.now) {
     form.userId = signedInUserId()
     sentAt.value = now()
     guarded.value = true
-    setTimeout(() => (guarded.value = false), ORDER_GUARD_MS)
+    later(ORDER_GUARD_MS, () => (guarded.value = false))
     const outcome = await runRequest(() => addRepairApi({ ...form }), { loading: '创建中...', refused: false })
     if (outcome.kind === 'refused') return void told(outcome.message)
     if (outcome.kind !== 'done') return

@@ -4,6 +4,7 @@ import type { CarBasicInfo, CheckCategory, ExaminingForm, PhotoSlot, VideoInfo }
 import { countSections, EDITOR_TOTALS, isChanged, isReadOnly, REQUIRED_BASIC, basicFilled, type TitleTotal } from '@/domains/inspection'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { runRequest } from '@/utils/request'
 
 export type SectionIdx = 1 | 2 | 3
@@ -13,6 +14,8 @@ const blankBasic = (): CarBasicInfo => ({
 })
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 const told = (message: string) => showNotice(message)
+
+export const EXAMINING_EDITOR_QUERY = { orderNo: 'text', curIdx: 'text' } as const satisfies QueryShape
 
 /**
  * The report editor's record: the three sections loaded and saved one by one,
@@ -144,7 +147,7 @@ export function useExaminingEditor() {
     return (basicChanged() ? await saveBasic() : true) && (photosChanged() ? await savePictures() : true)
   }
 
-  function open(query: Record<string, string | undefined>) {
+  function open(query: QueryOf<typeof EXAMINING_EDITOR_QUERY>) {
     orderNo.value = query.orderNo ?? ''
     const idx = Number(query.curIdx)
     curIdx.value = idx === 2 || idx === 3 ? idx : 1

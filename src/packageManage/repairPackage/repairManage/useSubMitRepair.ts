@@ -3,10 +3,12 @@ import { examiningFinishApi, getExaminingInfoApi } from '@/api/examiningOrder'
 import { CODE } from '@/api/service/codes'
 import { CAR_LEVELS, CASES, COMPONENT_LEVELS, FIRST_GRADING, gradingBody, isReadOnly, isUntouchedDefault, storedGrading, type CaseKey } from '@/domains/inspection'
 import { emit } from '@/kit/events'
-import { navigateBack } from '@/kit/router'
+import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showModal } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
+
+export const SUBMIT_REPAIR_QUERY = { orderNo: 'text' } as const satisfies QueryShape
 
 /** The final grading of one order: loaded once, sent as chosen, the work orders told and shown again. */
 export function useSubMitRepair() {
@@ -16,7 +18,7 @@ export function useSubMitRepair() {
   const choice = reactive({ ...FIRST_GRADING, ticked: [...FIRST_GRADING.ticked] })
   const readOnly = computed(() => isReadOnly({ submitStatus: submitStatus.value, isModify: isModify.value }))
 
-  async function open(query: Record<string, string | undefined>): Promise<void> {
+  async function open(query: QueryOf<typeof SUBMIT_REPAIR_QUERY>): Promise<void> {
     orderNo.value = query.orderNo ?? ''
     const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type: 4 }), { refused: false, noReply: false })
     // The stored grading counts only once the report was submitted.

@@ -11,6 +11,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { useSettlingPicture } from '@/utils/list/useSettlingPicture'
 import { runRequest, withLoading } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import { later } from '@/kit/timers'
 
 export const ORDER_TABS = [
   { name: '待检测', status: 0 },
@@ -69,10 +70,10 @@ export function useRepairOrders() {
     if (!url) return
     const file = await withLoading('下载中..', () => downloadFile({ url })).catch(() => null)
     if (!file || file.statusCode !== 200) return
-    setTimeout(() => {
+    later(OPEN_AFTER_MS, () => {
       void showToast({ title: '下载成功', icon: 'none' })
       void openDocument({ filePath: file.tempFilePath, fileType: 'pdf' }).catch(() => undefined)
-    }, OPEN_AFTER_MS)
+    })
   }
 
   const openCar = (row: InspectionOrder) => row.carId && void navigateTo({ url: buildUrl('/subPageB/manageDetail/manageDetail', { carId: row.carId }) })

@@ -219,9 +219,15 @@ describe('the bid sheet', () => {
     expect(toasts()).toEqual(['出价价格不能小于当前价格'])
   })
 
-  it.each(['100000.01', '9000000000000000'])('should send no bid of %s万元, beyond what the service takes', async (text) => {
+  // The confirmed bid is the one checked and sent, whatever the entry reads after it.
+  it.each([
+    ['100000.01', null],
+    ['9000000000000000', null],
+    ['100000.01', '5'],
+  ])('should send no bid of %s万元 (the entry then reading %s), beyond what the service takes', async (text, later) => {
     const { bid, type } = sheet()
     type(text)
+    if (later) bid.typed(later)
     await bid.handleoffer()
     expect(offerCar).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['出价金额有误'])

@@ -3,7 +3,7 @@ import { addAppointment, carDetailApi, carDetailRecommendList, getuseLog, offerH
 import { AUCTION_DETAIL, AUCTION_FOLLOW_PAGE, auctionPhase, bidsLeft, countdownForm, mainButton, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { buildUrl, withQuery } from '@/kit/query'
-import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, type RoutePath } from '@/kit/router'
+import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, readQuery, type RoutePath } from '@/kit/router'
 import { previewImage, showToast } from '@/kit/ui'
 import { timeFrom } from '@/lib/time'
 import { numberOf, textOf } from '@/lib/values'
@@ -14,6 +14,7 @@ import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signe
 import { runRequest } from '@/utils/request'
 import { hiddenPhone } from '@/utils/tools/text'
 import { pageOf } from '@/utils/list/pageOf'
+import { later, type Cancel } from '@/kit/timers'
 
 const LOGIN: RoutePath = '/pages/login/login'
 const DEPOSIT_PAGE: RoutePath = '/packageManage/storePackage/auction/submitDetail/submitDetail'
@@ -35,7 +36,7 @@ const open = (url: Parameters<typeof navigateTo>[0]['url']) => void navigateTo({
 function signedIn(delay = 0): boolean {
   if (isSignedIn()) return true
   void showToast({ title: '请先登录', icon: 'none' })
-  if (delay) setTimeout(() => open(LOGIN), delay)
+  if (delay) later(delay, () => open(LOGIN))
   else open(LOGIN)
   return false
 }
@@ -144,7 +145,8 @@ export function useAuctionDetail() {
     void allHistory.reload()
   }
 
-  onLoad((query: Record<string, string | undefined>) => {
+  onLoad((opened) => {
+    const query = readQuery(opened, { carId: 'text' })
     carId.value = textOf(query.carId)
     offer.SET_CURRENTCARID(carId.value)
     void message.GET_FLASHLIST()
@@ -160,17 +162,17 @@ export function useAuctionDetail() {
   const tip = ref<{ title: string; text: string } | null>(null)
   const rulesOpen = ref(false)
   const rulesActive = ref(false)
-  let rulesTimer: ReturnType<typeof setTimeout> | undefined
+  let rulesTimer: Cancel | undefined
   function openRules() {
     rulesOpen.value = true
     rulesActive.value = false
-    clearTimeout(rulesTimer)
-    rulesTimer = setTimeout(() => (rulesActive.value = true), RULES_DELAY)
+    rulesTimer?.()
+    rulesTimer = later(RULES_DELAY, () => (rulesActive.value = true))
   }
   function closeRules() {
     rulesOpen.value = false
     rulesActive.value = false
-    clearTimeout(rulesTimer)
+    rulesTimer?.()
   }
   function agreeRules() {
     if (!rulesActive.value) return
@@ -205,7 +207,7 @@ export function useAuctionDetail() {
       done: ({ message: text }) => text || false,
       refused: ({ message: text }) => text || false,
     })
-    setTimeout(() => (tradeIn.value = false), 500)
+    later(500, () => (tradeIn.value = false))
   }
 
   function previewPdf() {

@@ -3,12 +3,13 @@ import { CODE } from '@/api/service/codes'
 import { flowOperationApi, orderDetailApi, type FlowOperationParams, type OrderRecord } from '@/api/staff/orderRecord'
 import { isCreatorOf, lastStepDone, reachedSteps } from '@/domains/tradeOrder'
 import { chooseFile } from '@/kit/media'
-import type { PageQuery } from '@/kit/query'
 import { showActionSheet, showToast } from '@/kit/ui'
+import type { QueryOf, QueryShape } from '@/kit/router'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { runRequest, withLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { later, type Cancel } from '@/kit/timers'
 
 export const MAINTENANCE_STEP = 2
 export const HAND_OVER_STEP = 4
@@ -19,6 +20,8 @@ const PDF_MAX_BYTES = 10 * 1024 * 1024
 export type MaintenanceKind = 'PDF' | 'IMAGE'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' })
+
+export const TRADE_ORDER_QUERY = { orderId: 'text' } as const satisfies QueryShape
 
 /**
  * The trade order detail: a full load on every show (fields merged over the
@@ -46,12 +49,12 @@ export function useTradeOrderDetail() {
   const maintenanceKind = ref<MaintenanceKind>('PDF')
   /** The maintenance file uploaded on this page, not yet sent. */
   const heldMaintenance = ref('')
-  let completionTimer: ReturnType<typeof setTimeout> | undefined
+  let completionTimer: Cancel | undefined
 
   const hasFile = computed(() => !!order.maintenanceFile)
   const reached = (step: number) => includesStep.value.has(step)
 
-  function open(query: PageQuery): void {
+  function open(query: QueryOf<typeof TRADE_ORDER_QUERY>): void {
     orderId.value = query.orderId ?? ''
   }
 
@@ -73,9 +76,9 @@ export function useTradeOrderDetail() {
     isCreateUser.value = isCreatorOf(order as OrderRecord, signedInUserId())
     if (data.deliveryPicUrl !== undefined) photos.value = String(data.deliveryPicUrl || '').split(',').filter(Boolean)
     includesStep.value = reachedSteps(order.progressList, new Set(includesStep.value))
-    clearTimeout(completionTimer)
+    completionTimer?.()
     if (order.deliveryPicUrl && !lastStepDone(order.progressList) && reached(HAND_OVER_STEP) && !isCreateUser.value) {
-      completionTimer = setTimeout(() => (completionOpen.value = true), 500)
+      completionTimer = later(500, () => (completionOpen.value = true))
     }
   }
 
@@ -91,7 +94,7 @@ export function useTradeOrderDetail() {
     const sent = await runRequest(() => flowOperationApi(body()), { refused: { fallback: '操作失败' }, noReply: false })
     if (sent.kind !== 'done') return
     completionOpen.value = false
-    setTimeout(() => (evaluationOpen.value = true), 300)
+    later(300, () => (evaluationOpen.value = true))
   }
 
   function closeEvaluation(): void {
@@ -181,7 +184,7 @@ export function useTradeOrderDetail() {
   }
 
   function leave(): void {
-    clearTimeout(completionTimer)
+    completionTimer?.()
   }
 
   return {

@@ -2,7 +2,9 @@ import { computed, ref } from 'vue'
 import { carDeliverDetailApi, type CarDeliver } from '@/api/delivery'
 import { CODE } from '@/api/service/codes'
 import { readCarInfo, stepOf, type DeliveryCar } from '@/domains/delivery'
-import type { PageQuery } from '@/kit/query'
+import type { QueryOf, QueryShape } from '@/kit/router'
+
+export const DELIVERY_DETAIL_QUERY = { deliverId: 'text' } as const satisfies QueryShape
 
 /** One delivery, loaded again on every show; a refused or empty reply leaves the screen as it was. */
 export function useDeliveryDetail() {
@@ -12,7 +14,7 @@ export function useDeliveryDetail() {
   const carInfo = ref<DeliveryCar | null>(null)
   const showCarInfo = computed(() => carInfo.value !== null)
 
-  function open(query: PageQuery): void {
+  function open(query: QueryOf<typeof DELIVERY_DETAIL_QUERY>): void {
     deliverId.value = query.deliverId ?? ''
   }
 

@@ -15,9 +15,8 @@ import type { ApiResponse } from '@/api/types/envelope'
 import type { DeliveryRef } from '@/api/types/delivery'
 import type { UploadItem } from '@/components/sUploadImage/uploadList'
 import { DELIVERY_DETAIL_ROUTE, DELIVERY_PROC, PICTURE_FIELDS, STEP_PICTURES, readLog, readPictureList, stepOf, writePictureList } from '@/domains/delivery'
-import type { PageQuery } from '@/kit/query'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, redirectTo, setNavigationBarTitle } from '@/kit/router'
+import { navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
@@ -37,6 +36,8 @@ export const STEP_FIELDS: Readonly<Record<number, readonly (keyof DeliverFields)
 export type LogRow = LogisticsInfo & { key: number }
 
 const emptyLists = () => Object.fromEntries(PICTURE_FIELDS.map((f) => [f, [] as UploadItem[]])) as Record<PictureField, UploadItem[]>
+
+export const DELIVERY_EDITOR_QUERY = { deliverId: 'text', status: 'text', isEdit: 'text' } as const satisfies QueryShape
 
 /**
  * The step editor: a new delivery (no `deliverId`), the fill-in of the next
@@ -58,7 +59,7 @@ export function useDeliveryEditor() {
   const shows = (step: number) => (showBlock.value && status.value >= step) || showCurBlock.value === step
   const placeholder = (step: number, text = '请输入') => (step >= status.value ? text : '')
 
-  function open(query: PageQuery): void {
+  function open(query: QueryOf<typeof DELIVERY_EDITOR_QUERY>): void {
     deliverId.value = query.deliverId ?? ''
     status.value = stepOf(query.status)
     isEdit.value = query.isEdit !== undefined

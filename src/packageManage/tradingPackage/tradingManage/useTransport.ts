@@ -2,7 +2,9 @@ import { computed, ref } from 'vue'
 import { carDeliverDetailApi, type CarDeliver, type LogisticsInfo } from '@/api/delivery'
 import { CODE } from '@/api/service/codes'
 import { TRANSPORT_PHOTO_ROW, concatArrays, readLog } from '@/domains/delivery'
-import type { PageQuery } from '@/kit/query'
+import type { QueryOf, QueryShape } from '@/kit/router'
+
+export const TRANSPORT_QUERY = { deliverId: 'text' } as const satisfies QueryShape
 
 /** The transport step of one delivery, loaded once: the route, the log newest first, the data and the photos. */
 export function useTransport() {
@@ -13,7 +15,7 @@ export function useTransport() {
   /** "车型：" the typed brand and model, else the record's model name. */
   const modelText = computed(() => deliverDetail.value.modelName || deliverDetail.value.fullName || '')
 
-  async function open(query: PageQuery): Promise<void> {
+  async function open(query: QueryOf<typeof TRANSPORT_QUERY>): Promise<void> {
     deliverId.value = query.deliverId ?? ''
     let reply
     try {

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { RECORD_CALL, RECORD_RESULT, shortVideoRecorder, type RecordEvent } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
+import { delays } from '@/kit/timers'
 import { useCountdown } from '@/utils/tools/useCountdown'
 
 export const SPEEDS = ['x0.5', 'x0.8', 'x1', 'x1.25', 'x1.5'] as const
@@ -68,16 +69,8 @@ export function useVideoRecord(view: () => HTMLElement | null) {
     voice: { on: false, chosen: 0 },
     reverb: { on: false, chosen: 0 },
   })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = delays()
   let previewing = false
-
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
 
   function finishRecord(event: RecordEvent) {
     recordType.value = 1
@@ -106,17 +99,17 @@ export function useVideoRecord(view: () => HTMLElement | null) {
   /** Load: stop any preview, the listener 500 ms later, the preview 500 ms after that. */
   function start() {
     sdk.stopCameraPreview()
-    later(() => {
+    timers.later(START_STEP_MS, () => {
       sdk.setVideoRecordListener(listener)
-      later(openPreview, START_STEP_MS)
-    }, START_STEP_MS)
+      timers.later(START_STEP_MS, openPreview)
+    })
     clear.value = false
   }
 
   /** Shown again after a hide: the camera comes back on a fresh recording. */
   function show() {
     clear.value = false
-    if (previewing || timers.size) return
+    if (previewing || timers.pending) return
     recordType.value = 1
     process.value = 0
     second.value = 0
@@ -129,7 +122,6 @@ export function useVideoRecord(view: () => HTMLElement | null) {
   function stop() {
     stopCountDown()
     clear.value = false
-    timers.forEach(clearTimeout)
     timers.clear()
     if (previewing) sdk.stopCameraPreview()
     previewing = false

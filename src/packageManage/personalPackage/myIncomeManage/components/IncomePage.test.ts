@@ -12,7 +12,7 @@ vi.mock('@/kit/router', async (actual) => ({
   setNavigationBarTitle: vi.fn(),
 }))
 const rights = vi.hoisted(() => ({ salaryManage: true }))
-vi.mock('@/utils/tools/permission', () => ({ checkPermission: () => rights.salaryManage }))
+vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble(() => rights.salaryManage))
 
 const CONTROLS = ['income-add-order', 'income-other-add', 'income-other-del']
 

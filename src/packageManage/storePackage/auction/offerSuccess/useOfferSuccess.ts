@@ -12,11 +12,14 @@ import { signedInUserId } from '@/utils/login/signedInUser'
 import { wechatUnionId } from '@/utils/business/wechatOpenId'
 import { runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
+import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** The picture behind the follow code (a setting). */
 export const FOLLOW_BACKGROUND: string = import.meta.env.VITE_AUCTION_FOLLOW_BACKGROUND || `${mediaBucketPrefix}system/image/auction/followBackground.png`
 
 const QUIET = { refused: false, noReply: false } as const
+
+export const OFFER_SUCCESS_QUERY = { isFrist: 'text' } as const satisfies QueryShape
 
 export function useOfferSuccess() {
   const firstBid = ref(false)
@@ -35,7 +38,7 @@ export function useOfferSuccess() {
     if (page) cars.value = page.rows.slice(0, 2)
   }
 
-  function load(query: Record<string, unknown>) {
+  function load(query: QueryOf<typeof OFFER_SUCCESS_QUERY>) {
     firstBid.value = !isBlank(query.isFrist)
     void loadCode()
     void loadCars()

@@ -15,6 +15,7 @@ import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { oneAtATime, runRequest } from '@/utils/request'
 import { maskIdNumber } from '@/utils/tools/text'
+import { later } from '@/kit/timers'
 
 /** What becomes of the deposit after a won auction: 0 part of the price, 1 back to the account. */
 export type DepositUse = 0 | 1
@@ -82,7 +83,7 @@ export function useDepositPayment() {
       ...(online ? { loading: { title: PAYING_TEXT, mask: true } } : {}),
       done: PAID_TEXT,
     })
-    if (sent.kind === 'done' || (sent.kind === 'refused' && sent.code === CODE.DEPOSIT_REQUIRED)) setTimeout(handleBack, BACK_DELAY_MS)
+    if (sent.kind === 'done' || (sent.kind === 'refused' && sent.code === CODE.DEPOSIT_REQUIRED)) later(BACK_DELAY_MS, handleBack)
   }
 
   /** The bottom button: the online payment then the record, or the balance payment; taps during one start nothing. */

@@ -3,8 +3,8 @@ import { getCaptchaOrder, registerVerifyApi } from '@/api/account'
 import { entLicenseOcrApi, registerApi, type LicenceFields, type ShopRegisterParams } from '@/api/registration'
 import { HttpFailure } from '@/api/service'
 import { CODE } from '@/api/service/codes'
-import { buildUrl, type PageQuery } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { buildUrl } from '@/kit/query'
+import { navigateBack, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { showModal, showPicker, showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
@@ -29,6 +29,9 @@ const toast = (title: string) => void showToast({ title, icon: 'none' })
 const tell = async (content: string) => void (await showModal({ title: '提示', content, showCancel: false }))
 
 /** The phone step: the code link, "快速注册" and "电话咨询". */
+/** The phone the sign-in handed on. */
+export const SHOP_PHONE_QUERY = { phone: 'text' } as const satisfies QueryShape
+
 export function usePhoneStep() {
   const phone = ref('')
   const captcha = ref('')
@@ -37,7 +40,7 @@ export function usePhoneStep() {
   const codeLinkGrey = computed(() => countdown.sending.value || !countdown.canGetCode.value)
   const canRegister = computed(() => !!phone.value && !!captcha.value)
 
-  const load = (query: PageQuery) => void (phone.value = textOf(query.phone))
+  const load = (query: QueryOf<typeof SHOP_PHONE_QUERY>) => void (phone.value = textOf(query.phone))
 
   function getCode(): void {
     if (!phone.value) return toast('请输入手机号码!')
@@ -113,7 +116,7 @@ export function useShopRegisterForm() {
   const stepTwoReady = computed(() => stepTwoComplete(form))
   const businessName = computed(() => BUSINESS_TYPES.find((t) => t.value === String(form.businessType))?.name ?? BUSINESS_TYPES[0].name)
 
-  const load = (query: PageQuery) => void (form.phone = textOf(query.phone))
+  const load = (query: QueryOf<typeof SHOP_PHONE_QUERY>) => void (form.phone = textOf(query.phone))
 
   async function chooseBusiness(): Promise<void> {
     const at = Math.max(0, BUSINESS_TYPES.findIndex((t) => t.value === String(form.businessType)))

@@ -8,6 +8,7 @@ import { showActionSheet } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
+import { later } from '@/kit/timers'
 
 const BACK_DELAY_MS = 500
 
@@ -68,7 +69,7 @@ export function useShopReviewForm() {
       done: '评价成功',
     })
     if (sent.kind === 'refused') void showNotice(sent.message)
-    if (sent.kind === 'done') setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+    if (sent.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
   }
 
   return { form, photosArr, activeVal, word, labels: SHOP_REVIEW_LABELS, load, show, changeActive, chooseAllImage, rechangeImage, toggleAnonymous, submit }

@@ -1,3 +1,0 @@
-import { reachJourneys } from '../reach'
-
-export default reachJourneys('packageManage/tradingPackage')
