@@ -1,3 +1,4 @@
+import { joinPieces } from '@/lib/pieces'
 import { agreementContext } from './agreementContext'
 import { useAgreementCar } from './useAgreementCar'
 import { useAgreementForm } from './useAgreementForm'
@@ -9,7 +10,8 @@ import { useAgreementSubmit } from './useAgreementSubmit'
  * The contract drafting page, one piece per concern: what it knows of the contract
  * (`agreementContext`), the form of its type (`useAgreementForm`), the car
  * (`useAgreementCar`), the opening (`useAgreementOpening`), the steps and tips
- * (`useAgreementSteps`) and the sending on, drafts and exit (`useAgreementSubmit`).
+ * (`useAgreementSteps`) and the sending on, drafts and exit (`useAgreementSubmit`), joined so that
+ * no piece's name can stand over another's.
  */
 export function useChatAgreement(clock: () => Date = () => new Date()) {
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -33,7 +35,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
     timers.clear()
   }
 
-  return { ...context, ...form, ...car, ...opening, ...steps, ...submit, dispose }
+  return joinPieces(context, form, car, opening, steps, submit, { dispose })
 }
 
 export type ChatAgreement = ReturnType<typeof useChatAgreement>
