@@ -181,7 +181,7 @@ export const PAGE_FOLDERS = {
   'packageManage/marketingPackage/feedbackPlan': { subsystem: 'Marketing and promotion', domains: ['findCar'] },
 
   // packageManage/messagePackage
-  'packageManage/messagePackage/messageCenter': { subsystem: 'Messaging and IM', domains: ['group'] },
+  'packageManage/messagePackage/messageCenter': { subsystem: 'Messaging and IM', domains: ['chat', 'group'] },
   'packageManage/messagePackage/messageList': { subsystem: 'Messaging and IM', domains: ['group'] },
   'packageManage/messagePackage/messageDetail': { subsystem: 'Messaging and IM', domains: ['group'] },
   'packageManage/messagePackage/chatGroup': { subsystem: 'Messaging and IM', domains: ['carList', 'chat', 'group', 'payment'] },
