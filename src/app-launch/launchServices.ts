@@ -3,7 +3,7 @@
 import '@/store/modules/floatChat'
 
 export { openUserSocket } from '@/utils/socket'
-export { checkAppUpdate } from '@/utils/updateVersion'
+export { checkAppUpdate } from '@/components/appUpdatePopup'
 export { getAppArguments } from './appArguments'
 export { appDayLog } from './dayLog'
 export { handleAddInterceptor } from './interceptors'

@@ -4,6 +4,7 @@
  * statistics ranking.
  */
 import type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
+import type { CarSourceRecord } from './carSource'
 import type { BodyPageLimit, PagedList } from './paging'
 
 export type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
@@ -93,7 +94,8 @@ export interface BaseCustomer {
     disposeTime?: string
     staffInfo?: { nickName?: string; storeInfo?: { storeName?: string } | null; department?: { deptName?: string } | null } | null
   }>
-  carInfo?: (Record<string, unknown> & { id: string; source?: number }) | null
+  /** The car source the customer asked about; `source` 2 a base car source. */
+  carInfo?: (CarSourceRecord & { source?: number }) | null
   brandName?: string
   brandModelName?: string
 }

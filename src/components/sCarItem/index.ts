@@ -1,5 +1,8 @@
-export { default as sNewCarTemplate } from './sNewCarTemplate.vue'
-export { default as SSelfSupport } from './SSelfSupport.vue'
-export { provideTrigger, useTrigger, type ListTrigger } from './trigger'
-export { detailLink, isUsedLayout, type CarEntry, type DetailType } from './carItemView'
-export { withPseudoEntries } from './pseudoEntries'
+export { default as sCarItem } from './sCarItem.vue'
+export type { StaffCarRecord } from './staffCarView'
+
+/** What a page reaches through its reference to the card (own cars). */
+export interface StaffCarItemRef {
+  showNotExamining(): void
+  showTaskPopup(): void
+}

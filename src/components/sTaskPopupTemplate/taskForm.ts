@@ -22,7 +22,6 @@ export interface TaskCar {
   sellerName?: string
   brand?: string
   brandModel?: string
-  [field: string]: unknown
 }
 
 /** An approver the handling can be sent to. */

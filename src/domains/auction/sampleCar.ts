@@ -1,4 +1,4 @@
-import type { CarEntry } from '@/components/sCarItem'
+import type { CarEntry } from '@/components/sNewCarTemplate'
 import { AUCTION_SAMPLE_PICTURE } from './cards'
 
 /** The one platform car the auction list shows while the app is in store review. */

@@ -1,9 +1,11 @@
 /**
  * The car-source editing form: a new car source, a saved one being edited or
  * a draft being continued. One piece per concern (`editing/`): the state, its
- * loading, its pickers, the customer's code, and the save with the leave dialog.
+ * loading, its pickers, the customer's code, and the save with the leave dialog,
+ * joined so that no piece's name can stand over another's.
  */
 import type { InjectionKey } from 'vue'
+import { joinPieces } from '@/lib/pieces'
 import { editState } from './editing/editState'
 import { useCustomerCode } from './editing/useCustomerCode'
 import { useEditLoading } from './editing/useEditLoading'
@@ -26,7 +28,7 @@ export function useEditCarSource(host: EditFormHost) {
     stopCountdown()
   }
 
-  return { ...state, ...pickers, ...customer, ...save, load: loading.load, dispose }
+  return joinPieces(state, pickers, customer, save, { load: loading.load, dispose })
 }
 
 export type EditCarSourceForm = ReturnType<typeof useEditCarSource>

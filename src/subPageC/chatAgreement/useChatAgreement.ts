@@ -1,4 +1,5 @@
 import { delays } from '@/kit/timers'
+import { joinPieces } from '@/lib/pieces'
 import { agreementContext } from './agreementContext'
 import { useAgreementCar } from './useAgreementCar'
 import { useAgreementForm } from './useAgreementForm'
@@ -10,7 +11,8 @@ import { useAgreementSubmit } from './useAgreementSubmit'
  * The contract drafting page, one piece per concern: what it knows of the contract
  * (`agreementContext`), the form of its type (`useAgreementForm`), the car
  * (`useAgreementCar`), the opening (`useAgreementOpening`), the steps and tips
- * (`useAgreementSteps`) and the sending on, drafts and exit (`useAgreementSubmit`).
+ * (`useAgreementSteps`) and the sending on, drafts and exit (`useAgreementSubmit`), joined so that
+ * no piece's name can stand over another's.
  */
 export function useChatAgreement(clock: () => Date = () => new Date()) {
   const timers = delays()
@@ -25,7 +27,7 @@ export function useChatAgreement(clock: () => Date = () => new Date()) {
 
   const dispose = timers.clear
 
-  return { ...context, ...form, ...car, ...opening, ...steps, ...submit, dispose }
+  return joinPieces(context, form, car, opening, steps, submit, { dispose })
 }
 
 export type ChatAgreement = ReturnType<typeof useChatAgreement>

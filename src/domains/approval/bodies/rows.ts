@@ -5,6 +5,7 @@
  * every fallback text and every picture rule of a kind lives here.
  */
 import type { AuditFlowItem } from '@/api/types/audit'
+import type { CarSourceRecord } from '@/api/types/carSource'
 import { pictureList } from '../cardState'
 import { isBlank, textOf } from '@/lib/values'
 import { amountText } from '@/lib/money'
@@ -23,7 +24,7 @@ export type Row =
   | { kind: 'pictures'; label: string; urls: string[]; key: string }
   /** Pictures side by side, each captioned and previewed alone. */
   | { kind: 'tiles'; label: string; urls: string[] }
-  | { kind: 'car'; car: Record<string, unknown> }
+  | { kind: 'car'; car: CarSourceRecord }
   | { kind: 'text'; value: string }
   | { kind: 'line' }
 
@@ -35,6 +36,8 @@ export const datePart = (v: unknown): string => textOf(v).slice(0, 11)
 const NOT_FILLED = '未填写内容'
 const yesNo = (v: unknown): string => (Number(v) === 1 && !isBlank(v) ? '是' : '否')
 const record = (v: unknown): Payload | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Payload) : null)
+/** A car the approval carries: a car-source record, as the car card reads it. */
+const carRecord = (v: unknown): CarSourceRecord | null => (record(v) ? (v as CarSourceRecord) : null)
 /** A plain list of addresses, as some kinds send them. */
 const plainList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : [])
 
@@ -49,10 +52,10 @@ export const HOT_TYPE_WORDS = ['普通', '高赞', '爆款'] as const
 export const hotTypeWord = (v: unknown): string => (isBlank(v) ? '--' : (HOT_TYPE_WORDS[Number(v)] ?? '--'))
 
 /** The car of an earnest-money order: JSON text as the order keeps it; nothing when unreadable. */
-export function goodsCar(text: unknown): Payload | null {
-  if (typeof text !== 'string' || !text) return record(text)
+export function goodsCar(text: unknown): CarSourceRecord | null {
+  if (typeof text !== 'string' || !text) return carRecord(text)
   try {
-    return record(JSON.parse(text))
+    return carRecord(JSON.parse(text))
   } catch (err) {
     console.warn('[approval] an order car is not JSON', err)
     return null
@@ -113,7 +116,7 @@ const BUILDERS: Record<number, Builder> = {
   ],
   22: (item, d) => {
     const before = record(d.oldData)
-    const after = record(d.newData)
+    const after = carRecord(d.newData)
     return [
       ...(after ? [{ kind: 'car', car: after } as Row] : []),
         fields(...(before ? [cell('原车源负责人：', textOf(before.sellerName))] : []), ...(after ? [cell('现车源负责人：', textOf(after.sellerName))] : [])),
@@ -185,7 +188,7 @@ const BUILDERS: Record<number, Builder> = {
 }
 
 function tipOffRows(item: AuditFlowItem, d: Payload): Row[] {
-  const car = record(d.carInfo)
+  const car = carRecord(d.carInfo)
   const appeal = record(d.appealInfo)
   return [
     ...(car ? [{ kind: 'car', car } as Row] : []),

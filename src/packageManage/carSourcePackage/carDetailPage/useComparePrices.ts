@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { zenovakOnSaleListApi, zenovakUnsoldListApi } from '@/api/carDetail'
-import type { CarEntry } from '@/components/sCarItem'
+import type { CarEntry } from '@/components/sNewCarTemplate'
 import { onLoad, readQuery } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'

@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { ownerSpeakVideoListApi } from '@/api/carSource/zenoVakUsedCar'
 import type { CarDetail } from '@/api/types/car'
-import type { CarEntry } from '@/components/sCarItem'
+import type { CarEntry } from '@/components/sNewCarTemplate'
 import { onLoad } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'

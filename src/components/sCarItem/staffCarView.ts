@@ -3,12 +3,12 @@ import type { CarSourceRecord } from '@/api/types/carSource'
 import { filterGetTime, mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import verifiedPhoneIcon from '@/static/icon/verifyTheTruth.svg?url'
 import { parseLocalTime } from '@/lib/time'
-import { CAR_PICTURES, isUsedLayout, newCarLine } from '../sCarItem/carItemView'
+import { CAR_PICTURES, isUsedLayout, newCarLine } from '../sNewCarTemplate/carItemView'
 import { isBlank } from '@/lib/values'
 import { amountText } from '@/lib/money'
 
-/** A car source as the staff lists hand it to the card. */
-export type StaffCarRecord = CarSourceRecord & { [field: string]: unknown }
+/** A car source as the staff lists, the approvals, the clue pages and the car detail hand it to the card. */
+export type StaffCarRecord = CarSourceRecord
 
 /** Fixed pictures of the card, by role: media-bucket paths, or addresses of the app's own files. */
 export const STAFF_CAR_PICTURES = {

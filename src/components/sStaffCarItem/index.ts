@@ -1,8 +1,0 @@
-export { default as sCarItem } from './sCarItem.vue'
-export type { StaffCarRecord } from './staffCarView'
-
-/** What a page reaches through its reference to the card (own cars). */
-export interface StaffCarItemRef {
-  showNotExamining(): void
-  showTaskPopup(): void
-}
