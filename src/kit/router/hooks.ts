@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, readonly, type Ref } from 'vue'
+import { getCurrentInstance, getCurrentScope, onBeforeUnmount, readonly, type Ref } from 'vue'
 import { toPageQuery, type PageQuery } from '../query'
 import type { EventChannel } from './channel'
 import { holdWhileOpen } from './backLayers'
@@ -12,9 +12,21 @@ function register<K extends HookName>(name: K, fn: PageHooks[K]): void {
     console.warn(`[page] on${name[0].toUpperCase()}${name.slice(1)} is called outside a page; it is ignored`)
     return
   }
-  const remove = page.add(name, fn)
+  const remove = page.add(name, inScopeOf(name, fn))
   // A component that leaves its page takes its hooks with it.
   if (getCurrentInstance()) onBeforeUnmount(remove)
+}
+
+/**
+ * A hook of a component's set-up runs in the component's scope, as its set-up does: what it starts that
+ * belongs to a scope (a `later` of src/kit/timers.ts, a watcher) ends with the page. Not the unload hook,
+ * which runs as the page closes: a delay it starts must still run.
+ */
+function inScopeOf<K extends HookName>(name: K, fn: PageHooks[K]): PageHooks[K] {
+  const scope = getCurrentInstance() ? getCurrentScope() : undefined
+  if (!scope || name === 'unload') return fn
+  const call = fn as (...args: unknown[]) => unknown
+  return ((...args: unknown[]) => (scope.active ? scope.run(() => call(...args)) : call(...args))) as PageHooks[K]
 }
 
 /** Runs once with the decoded query, before the first onShow. */

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { addInterceptor, removeInterceptor } from '../interceptor'
+import { later } from '../timers'
 import {
   getCurrentPages,
   getSubNVueById,
@@ -14,7 +15,9 @@ import {
   onPullDownRefresh,
   onReachBottom,
   onShareAppMessage,
+  onShow,
   onSubWindowBack,
+  onUnload,
   pageScrollTo,
   pageStack,
   readQuery,
@@ -232,6 +235,33 @@ describe('life-cycle', () => {
     expect(calls).toEqual(['refresh pages/list/list'])
     expect(getTopPageShare('chat')).toEqual({ title: '好车' })
     expect(getTopPageShare('timeline')).toBeUndefined()
+  })
+
+  it('should end with its page what a load or show hook starts, but not what the unload hook starts', async () => {
+    const ran: string[] = []
+    const Timed = defineComponent({
+      setup() {
+        onLoad(() => later(1000, () => ran.push('load')))
+        onShow(() => later(1000, () => ran.push('show')))
+        onUnload(() => later(1000, () => ran.push('unload')))
+        return () => h('div')
+      },
+    })
+    await start(fakeTable([fakeRoute('/pages/timed/timed', { component: Timed })]))
+    vi.useFakeTimers()
+    try {
+      await navigateTo({ url: '/pages/timed/timed' })
+      await navigateBack()
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      expect(ran).toEqual(['unload'])
+
+      await navigateTo({ url: '/pages/timed/timed' })
+      vi.advanceTimersByTime(1000)
+      expect(ran).toEqual(['unload', 'load', 'show'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should fire onReachBottom once each time the page comes within 50px of its end', async () => {
