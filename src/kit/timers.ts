@@ -68,10 +68,11 @@ function pendingOf(scope: EffectScope): Set<Cancel> {
 
 /**
  * Calls `fn` once, `ms` milliseconds from now, unless the answered cancel comes first. Started while a component
- * sets up (or inside `effectScope().run`, a store's set-up), the delay belongs to that scope: it is dropped when the
- * component unmounts or the scope stops. Started anywhere else (a tap's handler, a reply's continuation, a page
- * hook, a Vue hook of a mounted component, a store's action, a module) it belongs to no scope and runs even after
- * the page that started it has closed, as a toast and then a back after a save must. A delay that a tap or a reply
+ * sets up, in a page hook that set-up registered but the unload hook (src/kit/router/hooks.ts runs them in the
+ * component's scope), or inside `effectScope().run` (a store's set-up), the delay belongs to that scope: it is
+ * dropped when the component unmounts or the scope stops. Started anywhere else (a tap's handler, a reply's
+ * continuation, the unload hook, a Vue hook of a mounted component, a store's action, a module) it belongs to no
+ * scope and runs even after the page that started it has closed, as a toast and then a back after a save must. A delay that a tap or a reply
  * starts but the page's end must drop is a `later` of a group of `delays()` made at set-up.
  */
 export function later(ms: number, fn: () => void): Cancel {
