@@ -1,9 +1,7 @@
 import { h5ShareUrl } from '@/kit/settings'
-import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
+import { shareMiniProgramCard } from '@/domains/findCar'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
-import { wechatShare } from '@/kit/sdk'
-import { showToast } from '@/kit/ui'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
 export const INVITE_ROUTE: RoutePath = '/subPageC/carReturns/invite'
@@ -29,13 +27,5 @@ export function consignmentCard(displayName: string, contractId: string): Consig
 
 /** "去分享": the card to a WeChat chat; a failure shows WeChat's own text. */
 export async function shareAgreementFun(card: ConsignmentCard): Promise<void> {
-  const shared = await wechatShare({
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: 5,
-    title: card.title,
-    imageUrl: card.imageUrl,
-    miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: h5ShareUrl },
-  })
-  if (shared.kind === 'failed') void showToast({ title: shared.error.errMsg || '分享失败', icon: 'none' })
+  await shareMiniProgramCard({ ...card, webUrl: h5ShareUrl })
 }

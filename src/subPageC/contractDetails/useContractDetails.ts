@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { getAgreeMentDetailApi, getDownloadUrlListApi, remindSignApi } from '@/api/staff/contract'
-import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import {
   BIND_FOR_SIGNING,
   CONTRACT_DETAILS_ROUTE,
@@ -15,8 +14,8 @@ import {
   type Contract,
   type ContractFile,
 } from '@/domains/contract'
+import { shareMiniProgramCard } from '@/domains/findCar'
 import { buildUrl } from '@/kit/query'
-import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { showActionSheet, showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
@@ -141,16 +140,7 @@ export function useContractDetails() {
 
   async function share(recordId: string | number): Promise<void> {
     shareUserId.value = String(recordId)
-    const card = shareCard(shareUserId.value)
-    const shared = await wechatShare({
-      provider: 'weixin',
-      scene: 'WXSceneSession',
-      type: 5,
-      title: card.title,
-      imageUrl: card.imageUrl,
-      miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: h5ShareUrl },
-    })
-    if (shared.kind === 'failed') toast('分享失败')
+    await shareMiniProgramCard({ ...shareCard(shareUserId.value), webUrl: h5ShareUrl }, { failure: '分享失败' })
   }
 
   /** "签署": the gate, each failed step ending the tap. */
