@@ -338,6 +338,8 @@ export default tseslint.config(
     ignores: ['src/utils/tools/permission.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: { 'app/permission-gate': 'error' },
   },
+  // A back after a delay goes back only from the page that asked (navigateBackLater, backFromHere of the kit).
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'], rules: { 'app/delayed-back': 'error' } },
   // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.
   { files: ['src/utils/list/pageOf.ts', 'src/store/**'], rules: { 'app/paged-reply': 'off' } },
   // The page stack, which hands the query out, reads it whole.

@@ -459,6 +459,54 @@ const permissionGate = {
 }
 
 /**
+ * A back that runs after a delay (a `later` or `every` callback, a `pause(…).then`, or after `await pause(…)`)
+ * would close whatever page is on top by then, the page below once the user has gone back already: it is
+ * `navigateBackLater(ms)`, or a `backFromHere()` taken before the wait, both of @/kit/router, which go back only
+ * from the page that asked.
+ */
+const delayedBack = {
+  meta: { type: 'problem', docs: { description: 'Refuse a bare navigateBack after a delay.' }, schema: [] },
+  create(context) {
+    const DELAYS = new Set(['later', 'every'])
+    const calleeName = (call) => (call.callee.type === 'Identifier' ? call.callee.name : call.callee.type === 'MemberExpression' && !call.callee.computed ? call.callee.property.name : undefined)
+    const isPause = (node) => node?.type === 'CallExpression' && calleeName(node) === 'pause'
+    const delayed = (fn) => {
+      const at = fn.parent
+      if (at?.type !== 'CallExpression' || !at.arguments.includes(fn)) return false
+      if (DELAYS.has(calleeName(at))) return true
+      return at.callee.type === 'MemberExpression' && calleeName(at) === 'then' && isPause(at.callee.object)
+    }
+    const pausedBefore = (fn, node) => {
+      let found = false
+      const visit = (n) => {
+        if (found || !n || typeof n.type !== 'string') return
+        if (n !== fn && /Function/.test(n.type)) return
+        if (n.type === 'AwaitExpression' && isPause(n.argument) && n.range[1] <= node.range[0]) {
+          found = true
+          return
+        }
+        for (const key of Object.keys(n)) {
+          if (key === 'parent') continue
+          const v = n[key]
+          if (Array.isArray(v)) v.forEach(visit)
+          else if (v && typeof v.type === 'string') visit(v)
+        }
+      }
+      visit(fn.body)
+      return found
+    }
+    return {
+      "CallExpression[callee.name='navigateBack']"(node) {
+        const fns = context.sourceCode.getAncestors(node).filter((a) => /Function/.test(a.type))
+        if (fns.some(delayed) || (fns.length && pausedBefore(fns[fns.length - 1], node))) {
+          context.report({ node, message: 'A delayed back belongs to its page: navigateBackLater(ms), or a backFromHere() taken before the wait (@/kit/router).' })
+        }
+      },
+    }
+  },
+}
+
+/**
  * The window's members are refused as bare globals and as `globalThis.member` (`no-restricted-globals` and
  * `no-restricted-properties` of eslint.config.js); `globalThis` handed on as a value (`const g = globalThis`,
  * `const { localStorage } = globalThis`, `globalThis[name]`) would carry them past both, so it is read only as
@@ -499,6 +547,7 @@ export const appRules = {
     'colour-props': colourProps,
     'back-layer': backLayer,
     'permission-gate': permissionGate,
+    'delayed-back': delayedBack,
     'global-alias': globalAlias,
   },
 }

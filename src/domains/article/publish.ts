@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { addArticle, type AddArticleParams } from '@/api/comment'
-import { navigateBack } from '@/kit/router'
+import { backFromHere } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { BRAND_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
@@ -31,6 +31,7 @@ export function brandFields(info: BrandInfo): Partial<Pick<AddArticleParams, 'br
 export const brandText = (info: BrandInfo): string => `${info.brandName ?? ''}${info.brandModelName ?? ''}`
 
 export function usePublish() {
+  const pageBack = backFromHere()
   const brandInfo = shallowRef<BrandInfo>({})
   const needClick = ref(true)
 
@@ -62,10 +63,8 @@ export function usePublish() {
     const outcome = await runRequest(() => addArticle(body), { loading: '发布中...' })
     if (outcome.kind !== 'done') return false
     if (success === 'now') say('发布成功~')
-    later(500, () => {
-      if (success === 'later') say('发布成功~')
-      void navigateBack()
-    })
+    if (success === 'later') later(500, () => say('发布成功~'))
+    pageBack.later(500)
     return true
   }
 

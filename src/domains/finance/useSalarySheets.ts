@@ -12,7 +12,7 @@ import type { ImportedSalaryRow, SalaryBatchRow, SalaryDetail } from '@/api/type
 import { textOf } from '@/lib/values'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
+import { backFromHere, navigateTo, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile } from '@/utils/business'
@@ -22,7 +22,6 @@ import { runRequest, useFirstLoad } from '@/utils/request'
 import { SALARY_DETAIL } from './useClaimList'
 import { localMonth } from './claimTexts'
 import { pageOf } from '@/utils/list/pageOf'
-import { later } from '@/kit/timers'
 export { netPayText } from './claimTexts'
 
 export const SALARY_BATCH: RoutePath = '/packageManage/personalPackage/finance/auditPage'
@@ -94,6 +93,7 @@ export function useSalaryImport() {
 
 /** "审批列表": reloaded on every show; the bar only with `showBottom` ≠ 0. */
 export function useSalaryBatch() {
+  const pageBack = backFromHere()
   const batchId = ref('')
   const auditId = ref('')
   const showBottom = ref(false)
@@ -119,7 +119,7 @@ export function useSalaryBatch() {
     if (sent.kind !== 'done') return
     void showToast({ title: '操作成功!', icon: 'none' })
     emit('updateSalaryStatus')
-    later(BATCH_BACK_DELAY_MS, () => void navigateBack())
+    pageBack.later(BATCH_BACK_DELAY_MS)
   }
 
   const openRow = (row: ImportedSalaryRow) => void navigateTo({ url: buildUrl(SALARY_DETAIL, { id: row.salaryId, isHideBottom: '1' }) })

@@ -9,7 +9,7 @@ import type { FaceCustomerInfo, PerformanceFigures, PerformanceListQuery, Perfor
 import type { StaffMember } from '@/api/types/staff'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
+import { backFromHere, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
@@ -46,6 +46,7 @@ type ListQuery = PerformanceListQuery & Record<string, unknown>
 const defaultQuery = (): ListQuery => ({ page: 1, limit: PAGE_SIZE, staffId: '', cycle: 7, type: 1, startDate: '', endDate: '', storeId: '', deptId: '' })
 
 export function useStaffPerformance(listeners: PageListeners) {
+  const pageBack = backFromHere()
   const form = ref<PerformanceForm>('member')
   const staffId = ref('')
   const staffEdit = ref(false)
@@ -233,7 +234,7 @@ export function useStaffPerformance(listeners: PageListeners) {
     await showNotice(message)
     if (result.kind !== 'done') return
     emit(staffEdit.value ? 'updatePerformanceList' : 'updateCurList')
-    void navigateBack()
+    void pageBack()
   }
 
   return {

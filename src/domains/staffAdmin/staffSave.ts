@@ -2,22 +2,21 @@ import { ref } from 'vue'
 import type { ApiResponse } from '@/api/types/envelope'
 import { emit } from '@/kit/events'
 import { chooseImage } from '@/kit/media'
-import { navigateBack } from '@/kit/router'
+import type { PageBack } from '@/kit/router'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { later } from '@/kit/timers'
 
 const BACK_AFTER_MS = 300
 
 /**
  * Sends a staff record: the done text, "updateList" for the open lists and back
- * 300 ms later; a refusal shows the platform's message and the entries stay.
+ * 300 ms later from the form's page (`pageBack`, taken at its set-up); a refusal shows the platform's message and the entries stay.
  */
-export async function sendStaffRecord(request: () => Promise<ApiResponse<unknown>>, doneText: string): Promise<void> {
+export async function sendStaffRecord(request: () => Promise<ApiResponse<unknown>>, doneText: string, pageBack: PageBack): Promise<void> {
   const sent = await runRequest(request, { done: doneText, guard: 'staffRecordSave' })
   if (sent.kind !== 'done') return
   emit('updateList')
-  later(BACK_AFTER_MS, () => void navigateBack())
+  pageBack.later(BACK_AFTER_MS)
 }
 
 /**

@@ -4,7 +4,7 @@ import type { Label } from '@/api/types/label'
 import { AddServiceNotifierApi, DelServiceNotifierApi, serveNotifierDetailApi, serveNotifierListApi, updateServeNotifierApi, type ServeNotifier } from '@/api/staff/serveNotifier'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
@@ -13,7 +13,6 @@ import { requireSignIn } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
-import { later } from '@/kit/timers'
 
 export const NOTIFIER_DETAIL: RoutePath = '/subPageC/serviceManage/detail'
 const STAFF_EDITOR: RoutePath = '/subPageC/salesManage/detail'
@@ -87,6 +86,7 @@ export const NOTIFIER_QUERY = { id: 'text' } as const satisfies QueryShape
 
 /** One notifier: added by phone, or edited with its clue kinds and channels. */
 export function useNotifierDetail() {
+  const pageBack = backFromHere()
   const id = ref('')
   const form = ref<NotifierForm>(newNotifier())
   const kinds = ref<Label[]>([])
@@ -126,7 +126,7 @@ export function useNotifierDetail() {
     const sent = await runRequest(() => (isNew ? AddServiceNotifierApi(body) : updateServeNotifierApi(body)), { done: isNew ? '添加成功' : '修改成功', guard: 'notifierSave' })
     if (sent.kind !== 'done') return
     emit('updateList')
-    later(BACK_AFTER_MS, () => void navigateBack())
+    pageBack.later(BACK_AFTER_MS)
   }
 
   return { id, form, kinds, rights, kindTicks, channelTicks, open, tickKind, tickChannel, openStaff, save }

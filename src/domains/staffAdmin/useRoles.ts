@@ -3,7 +3,7 @@ import { saleDetailApi } from '@/api/staff'
 import { listTreePromiseApi, storeRoleAddApi, storeRoleDelApi, storeRoleDetailApi, storeRolePageApi, storeRoleUpdateApi, type StoreRole, type StoreRoleDetails } from '@/api/storeRole'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
+import { navigateBack, backFromHere, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
@@ -13,7 +13,6 @@ import { runRequest } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import { applyGranted, prepareTree, tick, tickedIds, type TreeNode } from './permissionTree'
 import { pageOf } from '@/utils/list/pageOf'
-import { later } from '@/kit/timers'
 
 export const ROLE_DETAIL: RoutePath = '/subPageC/role/detail'
 const PAGE_SIZE = 10
@@ -73,6 +72,7 @@ export const ROLE_DETAIL_QUERY = { roleId: 'text', enableEdit: 'text' } as const
 
 /** One role on the permission tree: read-only, or edited and saved with its ticked permissions. */
 export function useRoleDetail() {
+  const pageBack = backFromHere()
   const form = ref<StoreRole>({ roleId: '', roleName: '', roleRemarks: '', storeId: '', permissionIdList: [] })
   const holders = ref<StoreRoleDetails['staffList']>([])
   const tree = ref<TreeNode[]>([])
@@ -112,7 +112,7 @@ export function useRoleDetail() {
     const body = { ...form.value, permissionIdList: [...tickedIds(tree.value), ...outside.value] }
     const isNew = textOf(form.value.roleId) === ''
     const sent = await runRequest(() => (isNew ? storeRoleAddApi(body) : storeRoleUpdateApi(body)), { done: isNew ? '添加成功' : '修改成功', guard: 'roleSave' })
-    if (sent.kind === 'done') later(BACK_AFTER_MS, () => void navigateBack())
+    if (sent.kind === 'done') pageBack.later(BACK_AFTER_MS)
   }
 
   return { form, holders, tree, readOnly, open, show, tickAt, tapRow, save }

@@ -1,4 +1,5 @@
 import { computed, reactive, ref } from 'vue'
+import { backFromHere } from '@/kit/router'
 import { chooseStoreListApi } from '@/api/carSource'
 import { AddSaleApi, saleDetailApi, updateSaleApi } from '@/api/staff'
 import type { StaffRecord } from '@/api/types/staff'
@@ -37,6 +38,7 @@ export type ServiceStaffQuery = QueryOf<typeof SERVICE_STAFF_QUERY>
 
 /** The service-staff form: a member's `jtStaff` record (or a new one), its store, avatar and the two saves. */
 export function useServiceStaffForm() {
+  const pageBack = backFromHere()
   const form = ref<ServiceStaffForm>(newServiceForm())
   const org = reactive(newOrganisation())
   const id = ref('')
@@ -71,13 +73,13 @@ export function useServiceStaffForm() {
 
   async function update() {
     if (!requireSignIn()) return
-    await sendStaffRecord(() => updateSaleApi(wire()), '修改成功')
+    await sendStaffRecord(() => updateSaleApi(wire()), '修改成功', pageBack)
   }
 
   async function add() {
     if (!requireSignIn()) return
     if (isBlank(form.value.staffPhone)) return void showToast({ title: '请输入手机号码', icon: 'none' })
-    await sendStaffRecord(() => AddSaleApi(wire()), '添加成功')
+    await sendStaffRecord(() => AddSaleApi(wire()), '添加成功', pageBack)
   }
 
   return { form, org, isEdit, rights, cropSource, open, chooseStore, choose, pickAvatar, useCroppedAvatar, update, add }

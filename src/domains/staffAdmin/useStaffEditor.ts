@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { AddSaleApi, liveRoleListApi, rankListApi, saleDetailApi, updateSaleApi } from '@/api/staff'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { pickFrom, pickStore } from './pickFrom'
@@ -42,6 +42,7 @@ const QUIET = { refused: false, noReply: false } as const
 
 /** The staff editor: the record in add or edit mode, its organisation pickers, avatar, switches and the three saves. */
 export function useStaffEditor() {
+  const pageBack = backFromHere()
   const form = ref<StaffForm>(newStaffForm())
   const org = reactive(newOrganisation())
   const id = ref('')
@@ -168,19 +169,19 @@ export function useStaffEditor() {
   async function add() {
     if (!requireSignIn()) return
     if (isBlank(form.value.staffPhone)) return void showToast({ title: '请输入手机号码', icon: 'none' })
-    await sendStaffRecord(() => AddSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '添加成功')
+    await sendStaffRecord(() => AddSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '添加成功', pageBack)
   }
 
   async function update() {
     if (!requireSignIn()) return
-    await sendStaffRecord(() => updateSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '修改成功')
+    await sendStaffRecord(() => updateSaleApi({ ...recordOf(form.value), salaryDate: salaryDate.value }), '修改成功', pageBack)
   }
 
   async function deregister() {
     if (!requireSignIn()) return
     const confirm = (await showModal({ title: '提示', content: '注销后账号无法恢复,确定注销？', confirmText: '注销', confirmColor: 'var(--jt-color-brand)' })).kind === 'confirmed'
     if (!confirm) return
-    await sendStaffRecord(() => updateSaleApi({ ...recordOf(form.value), accountStatus: 2 }), '账号已注销!')
+    await sendStaffRecord(() => updateSaleApi({ ...recordOf(form.value), accountStatus: 2 }), '账号已注销!', pageBack)
   }
 
   return {

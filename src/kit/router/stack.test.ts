@@ -5,6 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { addInterceptor, removeInterceptor } from '../interceptor'
 import { later } from '../timers'
 import {
+  backFromHere,
   getCurrentPages,
   getSubNVueById,
   getTopPageShare,
@@ -32,6 +33,7 @@ import { HOME, LoggingPage, USER, fakeNavigation, fakeRoute, fakeTable, log, mou
 import { createPageStack } from './stack'
 import PageStackView from '../shell/PageStack.vue'
 import type { WindowOptions } from './types'
+import type { PageBack } from './api'
 
 const { navigateTo, redirectTo, reLaunch, switchTab } = fakeNavigation
 
@@ -262,6 +264,72 @@ describe('life-cycle', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  // A save's reply starts the back after its toast; the user may have gone back already, or opened another page.
+  it.each([
+    ['the user went back first', async () => void (await navigateBack()), ['pages/home/home', 'pages/a/a']],
+    ['another page covers it', async () => void (await navigateTo({ url: '/sub/c/c' })), ['pages/home/home', 'pages/a/a', 'pages/b/b', 'sub/c/c']],
+    ['it is still shown', async () => {}, ['pages/home/home', 'pages/a/a']],
+  ])('should go back later only from the page that asked for it when %s', async (_case, meanwhile, left) => {
+    await start()
+    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await navigateTo({ url: '/pages/b/b', animationType: 'none' })
+    vi.useFakeTimers()
+    try {
+      backFromHere().later(1500)
+      await meanwhile()
+      await flushPromises()
+      vi.advanceTimersByTime(1500)
+      await flushPromises()
+      expect(routes()).toEqual(left)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should keep the back taken at set-up with its page when a reply asks for it after the user left', async () => {
+    let saved: PageBack | undefined
+    const Form = defineComponent({
+      setup() {
+        saved = backFromHere()
+        return () => h('form')
+      },
+    })
+    await start(fakeTable([fakeRoute('/pages/form/form', { component: Form })]))
+    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await navigateTo({ url: '/pages/form/form', animationType: 'none' })
+    await navigateBack()
+    await flushPromises()
+    vi.useFakeTimers()
+    try {
+      saved!.later(1500)
+      vi.advanceTimersByTime(1500)
+      await flushPromises()
+      expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should leave the pages alone once the later back is cancelled, and go back once from a saved back', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await navigateTo({ url: '/pages/b/b', animationType: 'none' })
+    vi.useFakeTimers()
+    try {
+      backFromHere().later(500)()
+      vi.advanceTimersByTime(500)
+      await flushPromises()
+      expect(routes()).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b'])
+    } finally {
+      vi.useRealTimers()
+    }
+    const back = backFromHere()
+    expect(await back()).toEqual({ kind: 'opened' })
+    await flushPromises()
+    expect(await back()).toMatchObject({ kind: 'refused' })
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
   })
 
   it('should fire onReachBottom once each time the page comes within 50px of its end', async () => {

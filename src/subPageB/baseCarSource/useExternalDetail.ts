@@ -10,7 +10,7 @@ import { CODE } from '@/api/service/codes'
 import type { PcModalRef } from '@/components/pcModal'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, type RoutePath } from '@/kit/router'
+import { backFromHere, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION, type PermissionCode } from '@/lib/permissionCodes'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -21,7 +21,6 @@ import { photosOf } from './useExternalForm'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
-import { later } from '@/kit/timers'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
 export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
@@ -50,6 +49,7 @@ export interface ExternalDetailHost {
 }
 
 export function useExternalDetail(host: ExternalDetailHost) {
+  const pageBack = backFromHere()
   const carId = ref('')
   const record = shallowRef<ExternalCarSourceDetails>({})
   const photos = computed(() => photosOf(record.value.picUrl))
@@ -131,7 +131,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     if (!confirm) return
     const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!' })
     if (outcome.kind !== 'done') return
-    later(BACK_AFTER_DELETE_MS, () => void navigateBack())
+    pageBack.later(BACK_AFTER_DELETE_MS)
   }
 
   const edit = () => navigateToFun(buildUrl(EXTERNAL_FORM, { carId: carId.value }))

@@ -10,7 +10,7 @@ import { AddCar, carMangeDetails, UpdateCarDetails, type ExternalCarSource } fro
 import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, type RoutePath } from '@/kit/router'
+import { backFromHere, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
@@ -57,6 +57,7 @@ export function photosOf(picUrl: unknown): string[] {
 export const shown = (value: unknown): string => (isBlank(value) || value === 'undefined' ? '请选择' : String(value))
 
 export function useExternalForm() {
+  const pageBack = backFromHere()
   const carId = ref('')
   const record = ref<ExternalCarSource>({})
   const photos = ref<string[]>([])
@@ -205,7 +206,7 @@ export function useExternalForm() {
       void showToast({ title: reply.message || '', icon: 'none' })
       emitEvent('updateCarList')
     }
-    void navigateBack()
+    void pageBack()
   }
 
   return {

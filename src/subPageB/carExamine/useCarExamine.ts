@@ -9,19 +9,19 @@ import { AuditCar, carMangeDetails, labelActivity, soldOut, type CarSourceLabel 
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { AuditCarParams, CarSourceDetails } from '@/api/types/carSourceManage'
-import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
-import { later } from '@/kit/timers'
 
 export const BACK_DELAY_MS = 500
 
 export const CAR_EXAMINE_QUERY = { carId: 'text', soldOutType: 'text' } as const satisfies QueryShape
 
 export function useCarExamine() {
+  const pageBack = backFromHere()
   const auditForm = reactive<AuditCarParams>({
     carId: '',
     carLevel: '',
@@ -84,7 +84,7 @@ export function useCarExamine() {
     sending.value = true
     const outcome = await runRequest(request, { done: { fallback: '提交成功' } })
     if (outcome.kind === 'done') {
-      later(BACK_DELAY_MS, () => void navigateBack())
+      pageBack.later(BACK_DELAY_MS)
       return
     }
     sending.value = false

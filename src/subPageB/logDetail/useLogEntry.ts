@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { AddManageLog, LogDetail, LogType, updateLog, type LogTypeRow } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { FollowUpLog } from '@/api/types/carSourceManage'
-import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -15,6 +15,7 @@ export const BACK_DELAY_MS = 500
 export const LOG_ENTRY_QUERY = { id: 'text', isEdit: 'text', refId: 'text' } as const satisfies QueryShape
 
 export function useLogEntry() {
+  const pageBack = backFromHere()
   const typeList = ref<LogTypeRow[]>([])
   const form = reactive<FollowUpLog>({ statusId: '', status: '', content: '', userId: signedInUserId(), refId: '' })
   const id = ref('')
@@ -59,7 +60,7 @@ export function useLogEntry() {
     later(REST_MS, () => (canClick.value = true))
     if (saved.kind !== 'done') return
     void showToast({ title: done })
-    later(BACK_DELAY_MS, () => void navigateBack())
+    pageBack.later(BACK_DELAY_MS)
   }
 
   const submit = () => save(() => AddManageLog({ ...form }), '添加成功')

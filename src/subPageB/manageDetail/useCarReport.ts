@@ -9,14 +9,13 @@ import { computed, ref } from 'vue'
 import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
 import { getCarDetail } from '@/api/carDetail'
 import { CODE } from '@/api/service/codes'
-import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechat } from '@/kit/sdk'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
-import { later } from '@/kit/timers'
 
 export const BACK_DELAY_MS = 500
 
@@ -38,6 +37,7 @@ async function wechatOpenid(): Promise<string> {
 export const CAR_REPORT_QUERY = { carId: 'text' } as const satisfies QueryShape
 
 export function useCarReport() {
+  const pageBack = backFromHere()
   const carId = ref('')
   const carDetail = ref<{ fullName?: string; shopName?: string }>({})
   const cate = ref<Reason[]>([])
@@ -132,7 +132,7 @@ export function useCarReport() {
         () => tipOffSubmitApi({ carId: carId.value, description: description.value, picList: [...uploadImages.value], reason, isAnonymous: isAnonymous.value, clientType: 0, openid }),
         { done: { fallback: '举报成功' } },
       )
-      if (sent.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
+      if (sent.kind === 'done') pageBack.later(BACK_DELAY_MS)
     } catch {
       void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     } finally {

@@ -24,7 +24,7 @@ import { emit } from '@/kit/events'
 import { downloadFile } from '@/kit/http'
 import { saveVideoToPhotosAlbum } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, type RoutePath } from '@/kit/router'
+import { backFromHere, type RoutePath } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { navigateToFun } from '@/utils/tools/navigate'
@@ -66,6 +66,7 @@ const never = () => new Promise<void>(() => undefined)
 const toastOf = (message: string | undefined) => void showToast({ title: message || NO_REPLY_TEXT, icon: 'none' })
 
 export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
+  const pageBack = backFromHere()
   const car = () => detail.carDetail.value
   const id = () => String(car().id ?? detail.carId.value)
   const empNo = () => String(car().sellerName ?? '')
@@ -89,10 +90,8 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
 
   /** After display state, wholesale and delete: the list reloads and the page goes back, on success only. */
   function backToList(): void {
-    later(BACK_DELAY_MS, () => {
-      emit('updateCarList')
-      void navigateBack()
-    })
+    later(BACK_DELAY_MS, () => emit('updateCarList'))
+    pageBack.later(BACK_DELAY_MS)
   }
 
   const confirmed = async (content: string) => (await showModal({ title: '提示', content, confirmText: '确定' })).kind === 'confirmed'

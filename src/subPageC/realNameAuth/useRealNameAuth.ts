@@ -3,12 +3,11 @@ import { realNameAuth, realNameAuthInfo, unbindCertApi } from '@/api/account'
 import { CODE } from '@/api/service/codes'
 import { WEB_VIEW_ROUTE } from '@/domains/contract'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo } from '@/kit/router'
+import { backFromHere, navigateTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import { maskIdNumber } from '@/utils/tools/text'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
-import { later } from '@/kit/timers'
 
 /** The pause between the unbind message and going back. */
 export const BACK_DELAY_MS = 300
@@ -20,6 +19,7 @@ const toast = (title: string) => void showToast({ title, icon: 'none' })
  * a certification on the service's page (in the web view), "解绑" removing one.
  */
 export function useRealNameAuth() {
+  const pageBack = backFromHere()
   const form = reactive<Record<string, unknown> & { certNo: string; phone: string; realName: string; userId: string }>({ certNo: '', phone: '', realName: '', userId: '' })
   const isCert = ref(false)
   const filled = computed(() => Boolean(form.realName && form.phone && form.certNo))
@@ -57,7 +57,7 @@ export function useRealNameAuth() {
     if (!confirm) return
     const outcome = await runRequest(() => unbindCertApi({ userId: form.userId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
     // Only a removed certification leaves the page.
-    if (outcome.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
+    if (outcome.kind === 'done') pageBack.later(BACK_DELAY_MS)
   }
 
   return { form, isCert, filled, shownCertNo, show, certify, unbind }

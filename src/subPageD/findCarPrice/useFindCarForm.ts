@@ -2,14 +2,13 @@ import { reactive } from 'vue'
 import { addFindCarApi, type PaidFindCarDemand } from '@/api/staff/earnestMoneyOrder'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack } from '@/kit/router'
+import { backFromHere } from '@/kit/router'
 import { showPicker, showToast } from '@/kit/ui'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { toLogin } from '@/utils/tools/toLogin'
-import { later } from '@/kit/timers'
 
 export const BACK_DELAY_MS = 500
 export const FIRST_YEAR = 1990
@@ -22,6 +21,7 @@ export type CardForm = Omit<PaidFindCarDemand, 'isPay'> & { isPay?: number }
 
 /** The find-car card form: the car wanted, the pictures, and the submission. */
 export function useFindCarForm() {
+  const pageBack = backFromHere()
   const form = reactive<CardForm>({
     brand: '',
     brandName: '',
@@ -90,7 +90,7 @@ export function useFindCarForm() {
     if (!form.ageLimitStart || !form.ageLimitEnd) return void showToast({ title: '请选择车辆年限', icon: 'none' })
     // The platform decides whether the card is certified; the flag only says a voucher came along.
     const outcome = await runRequest(() => addFindCarApi({ ...form, isPay: form.certUrl ? 1 : 0 }), { done: '提交成功', toast: { icon: 'success' } })
-    if (outcome.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
+    if (outcome.kind === 'done') pageBack.later(BACK_DELAY_MS)
   }
 
   return { form, show, chooseBrand, chooseCity, chooseYear, uploadImage, submit }

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { addArticle, hotGambitList, type AddArticleParams } from '@/api/comment'
 import { BASE_URL } from '@/kit/settings'
-import { navigateBack, navigateTo, setNavigationBarTitle } from '@/kit/router'
+import { backFromHere, navigateTo, setNavigationBarTitle } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
 import { runRequest } from '@/utils/request'
@@ -28,6 +28,7 @@ export const REVIEW_CAR = { carId: '1810000000000000001', picture: 'system/image
  * its own stored address; "发布" waits while a tile is still uploading.
  */
 export function useReleased() {
+  const pageBack = backFromHere()
   const articleInfo = reactive<AddArticleParams>({ articleTitle: '', articleContent: '', articleResource: '', articleTag: undefined, articleType: 0, userId: signedInUserId() })
   const taglist = ref<TopicChoice[]>([])
   const SourceimageList = ref<string[]>([])
@@ -80,10 +81,8 @@ export function useReleased() {
       buttonIsCheck.value = true
       return
     }
-    later(500, () => {
-      void showToast({ title: '发布成功~', icon: 'none' })
-      void navigateBack()
-    })
+    later(500, () => void showToast({ title: '发布成功~', icon: 'none' }))
+    pageBack.later(500)
   }
 
   /** "发布": once within 3000 ms, and only while active. */

@@ -6,7 +6,7 @@ import { CODE } from '@/api/service/codes'
 import { getPlatform } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, redirectTo } from '@/kit/router'
+import { backFromHere, navigateTo, redirectTo } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { useAppConfigStore } from '@/store/modules/appConfig'
@@ -45,6 +45,7 @@ async function ask<T>(request: Promise<T>): Promise<T | null> {
 
 /** The page logic of the chat room: entry, identities, history, marks, joining and member actions. */
 export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown: PageListeners }): RoomPageApi {
+  const pageBack = backFromHere()
   const { state } = room
   let emojiTimer: Cancel | null = null
   let historyTimer: Cancel | null = null
@@ -85,7 +86,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     if (peer === undefined || peer === null) {
       await nextTick()
       later(800, () => {
-        void showModal({ title: '提示', content: '聊天用户不存在', showCancel: false }).then(() => navigateBack())
+        void showModal({ title: '提示', content: '聊天用户不存在', showCancel: false }).then(() => pageBack())
       })
     }
     return true

@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { AddFeedBack, FeedBackCate, type FeedbackCategory } from '@/api/suggestion'
-import { navigateBack } from '@/kit/router'
+import { backFromHere } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
-import { later, type Cancel } from '@/kit/timers'
+import type { Cancel } from '@/kit/timers'
 
 /** A feedback category with its check mark; exactly one is checked. */
 export interface CheckableCategory extends FeedbackCategory {
@@ -15,6 +15,7 @@ const BACK_DELAY = 500
 
 /** The feedback page: the categories, the text and the submission. */
 export function useFeedback() {
+  const pageBack = backFromHere()
   const categories = ref<CheckableCategory[]>([])
   const text = ref('')
   const submitting = ref(false)
@@ -52,7 +53,7 @@ export function useFeedback() {
     if (sent.kind === 'done') {
       void showToast({ title: '反馈成功' })
       // Held until the page closes, so a tap during the toast sends nothing more.
-      backTimer = later(BACK_DELAY, () => navigateBack())
+      backTimer = pageBack.later(BACK_DELAY)
       return
     }
     if (sent.kind === 'noReply') console.warn('[feedback] submission failed', sent.error)

@@ -6,7 +6,7 @@ import { photoFields, photosOf, sendCheck, uploadPhotos, withBrand } from '@/dom
 import { emit } from '@/kit/events'
 import { chooseVideo } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
+import { backFromHere, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
@@ -31,6 +31,7 @@ export const ADD_CAR_CLUE_QUERY = { clueId: 'text' } as const satisfies QuerySha
 
 /** The car-source clue form: publishes a clue, or edits the one of `clueId`. */
 export function useAddCarClue() {
+  const pageBack = backFromHere()
   const clueId = ref('')
   const adding = computed(() => clueId.value === '')
   const clue = ref<CarSourceClue>({ userId: signedInUserId() })
@@ -126,10 +127,8 @@ export function useAddCarClue() {
     const result = await runRequest(() => (adding.value ? AddCarClue(body) : ClueUpdateApi(body)), { done: adding.value ? '发布成功' : '修改成功' })
     close()
     if (result.kind !== 'done') return
-    later(BACK_AFTER_MS, () => {
-      emit('updateList')
-      void navigateBack()
-    })
+    later(BACK_AFTER_MS, () => emit('updateList'))
+    pageBack.later(BACK_AFTER_MS)
   }
 
   return { clue, photos, adding, carSourceTypes, locked, buttonShown, load, set, pickBrand, pickCity, openPhotos, addVideo, previewVideo, send }

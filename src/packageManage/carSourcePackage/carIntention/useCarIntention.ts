@@ -3,14 +3,13 @@ import { ServiceList } from '@/api/staff/jtStaff'
 import { AddIntention, delMyIntention, myIntention, updateMyIntention, type IntentionCard } from '@/api/staff/userIntentionCard'
 import type { AdvisorItem } from '@/components/sServiceItem/sServiceItem.vue'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, type RoutePath } from '@/kit/router'
+import { backFromHere, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { isBlank } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest } from '@/utils/request'
-import { later } from '@/kit/timers'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -49,6 +48,7 @@ const BACK_AFTER_MS = 500
 
 /** The purchase-intention page: the user's one card, shown or edited, and its create, change and delete. */
 export function useCarIntention() {
+  const pageBack = backFromHere()
   const userId = signedInUserId()
   const card = reactive<IntentionCard>(blankCard(userId))
   const view = ref<IntentionView>('loading')
@@ -100,7 +100,7 @@ export function useCarIntention() {
     view.value = 'form'
   }
 
-  const leaveSoon = () => later(BACK_AFTER_MS, () => void navigateBack())
+  const leaveSoon = () => pageBack.later(BACK_AFTER_MS)
 
   async function submit() {
     if (!isUpdate.value) {

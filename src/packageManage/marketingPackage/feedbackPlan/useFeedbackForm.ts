@@ -1,12 +1,11 @@
 import { reactive, ref } from 'vue'
 import { feedbackSaveApi, inviteDetailsApi, type FeedbackUserInfo } from '@/api/feedbackPlan'
-import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInStaff } from '@/utils/login/signedInUser'
 import { pickRegion, type Region } from '@/utils/regionPicker'
 import { runRequest } from '@/utils/request'
-import { later } from '@/kit/timers'
 
 /** The page goes back this long after "添加成功". */
 const BACK_MS = 300
@@ -52,6 +51,7 @@ export const FEEDBACK_FORM_QUERY = { feedbackId: 'text' } as const satisfies Que
  * never an empty form to send), the region picker and the save.
  */
 export function useFeedbackForm() {
+  const pageBack = backFromHere()
   const form = reactive<FeedbackForm>(blankForm())
   const state = ref<'ready' | 'loading' | 'failed'>('ready')
 
@@ -85,7 +85,7 @@ export function useFeedbackForm() {
     if (outcome.kind !== 'done') return
     // The same words after an edit too.
     void showToast({ title: '添加成功', icon: 'none' })
-    later(BACK_MS, () => void navigateBack())
+    pageBack.later(BACK_MS)
   }
 
   return { form, state, load, loadRecord, save, chooseRegion: () => chooseRegionInto(form) }

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { addGroupApi, groupDetailApi, updateGroupApi, type CarGroup } from '@/api/carGroup'
 import { buildUrl } from '@/kit/query'
 import { chooseImage } from '@/kit/media'
-import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { BRAND_EVENTS } from '@/lib/events'
 import { isBlank, textOf } from '@/lib/values'
@@ -11,7 +11,6 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { BRAND_PICKER } from './carGroups'
-import { later } from '@/kit/timers'
 
 /** The page goes back this long after a save. */
 const BACK_MS = 300
@@ -38,6 +37,7 @@ export const GROUP_FORM_QUERY = { id: 'text' } as const satisfies QueryShape
  * "修改" also the remarks). `enabled` goes back as it came (new: shown).
  */
 export function useGroupForm() {
+  const pageBack = backFromHere()
   const form = reactive<GroupForm>(blank())
   const groupId = ref('')
   const shown = ref(true)
@@ -94,7 +94,7 @@ export function useGroupForm() {
       done: editing ? '修改成功' : '添加成功',
       guard: 'carGroupSave',
     })
-    if (outcome.kind === 'done') later(BACK_MS, () => void navigateBack())
+    if (outcome.kind === 'done') pageBack.later(BACK_MS)
   }
 
   return { form, groupId, shown, typing, load, choosePicture, chooseBrand, chooseType, send }

@@ -3,7 +3,7 @@ import { groupDetailsApi, groupModifyApi } from '@/api/chatGroup'
 import { CODE } from '@/api/service/codes'
 import type { ChatGroupRecord } from '@/api/types/chat'
 import { ask, replyText } from '@/domains/group'
-import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import type { GroupEditField } from './useGroupDetail'
 import { signedInProfile } from '@/utils/login/signedInUser'
@@ -36,6 +36,7 @@ export const GROUP_EDIT_QUERY = { groupId: 'text', editType: 'text', userId: 'te
  * name is refused before it is sent (a group always has a name to show).
  */
 export function useGroupEdit() {
+  const pageBack = backFromHere()
   const groupId = ref('')
   const editType = ref<GroupEditField>('groupName')
   const changeUserId = ref('')
@@ -84,7 +85,7 @@ export function useGroupEdit() {
     const reply = await ask(groupModifyApi({ groupId: groupId.value, [field]: inputVal.value, chatUserId: changeUserId.value }))
     saving.value = false
     void showToast({ title: replyText(reply), icon: 'none' })
-    if (reply?.code === CODE.OK) later(SAVED_BACK_DELAY, () => void navigateBack())
+    if (reply?.code === CODE.OK) pageBack.later(SAVED_BACK_DELAY)
   }
 
   return { groupId, editType, changeUserId, inputVal, focus, groupDetail, avatar, texts, isConfirm, picture, load, updateInfo, clear: () => (inputVal.value = '') }

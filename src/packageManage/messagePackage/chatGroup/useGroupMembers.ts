@@ -9,7 +9,7 @@ import type { StaffMember } from '@/api/types/staff'
 import { CHAT_ROOM_PATH, type RoleType } from '@/domains/chat'
 import { ask, askWxProfile, openPage, replyText, VIRTUAL_OWNER_PAGE } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
@@ -46,6 +46,7 @@ export const GROUP_MEMBERS_QUERY = { groupId: 'text', remove: 'text' } as const 
  * full list and in the search results alike.
  */
 export function useGroupMembers() {
+  const pageBack = backFromHere()
   const groupId = ref('')
   const mode = ref<MembersMode>('create')
   const keyword = ref('')
@@ -174,7 +175,7 @@ export function useGroupMembers() {
     const confirm = (await showModal({ title: '提示', content: replyText(reply), showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })).kind === 'confirmed'
     if (!confirm || reply?.code !== CODE.OK) return
     if (mode.value === 'add') {
-      void navigateBack()
+      void pageBack()
       return
     }
     const created = textOf(reply.data?.groupId)

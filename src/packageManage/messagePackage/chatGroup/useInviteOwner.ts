@@ -3,10 +3,9 @@ import { addVirtualUserApi, generateNickNameApi, getVirtualInfoApi } from '@/api
 import { CODE } from '@/api/service/codes'
 import type { VirtualInfo } from '@/api/types/chat'
 import { ask, replyText } from '@/domains/group'
-import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
-import { later } from '@/kit/timers'
 
 export const ADDED_BACK_DELAY = 500
 
@@ -15,6 +14,7 @@ export const INVITE_OWNER_QUERY = { groupId: 'text' } as const satisfies QuerySh
 
 /** The virtual car owner page: the proposal, another name on request, the picture choice and the request. */
 export function useInviteOwner() {
+  const pageBack = backFromHere()
   const virtualInfo = ref<VirtualInfo | null>(null)
   const dataForm = ref({ headImgUrl: '', nickName: '', chatUserId: '', groupId: '' })
 
@@ -39,7 +39,7 @@ export function useInviteOwner() {
   async function submitData(): Promise<void> {
     const reply = await ask(addVirtualUserApi({ ...dataForm.value }))
     void showToast({ title: replyText(reply), icon: 'none' })
-    if (reply?.code === CODE.OK) later(ADDED_BACK_DELAY, () => void navigateBack())
+    if (reply?.code === CODE.OK) pageBack.later(ADDED_BACK_DELAY)
   }
 
   return { virtualInfo, dataForm, load, anotherName, submitData }

@@ -3,12 +3,11 @@ import { ref } from 'vue'
 import { cluePreciseInfoApi, saveCluePreciseApi, type ClueAllot } from '@/api/cluePrecise'
 import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
-import { navigateBack, type RoutePath } from '@/kit/router'
+import { backFromHere, type RoutePath } from '@/kit/router'
 import type { AllotDetail, AllotStaff } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
-import { later } from '@/kit/timers'
 
 const BRAND_TREE: RoutePath = '/packageManage/personalPackage/clueAllocation/brandManage'
 const STAFF_PICKER: RoutePath = '/packageManage/personalPackage/clueAllocation/staffManage'
@@ -16,6 +15,7 @@ const STAFF_PICKER: RoutePath = '/packageManage/personalPackage/clueAllocation/s
 export const namesOf = (list: readonly AllotDetail[]): string => list.map((e) => e.name).join(',')
 
 export function useAllotDetail() {
+  const pageBack = backFromHere()
   const form = ref<ClueAllot>({ title: '', staffId: '', allotDetailsList: [], staffIdList: [] })
   const curAllotBrand = ref('')
   const staffList = ref<AllotStaff[]>([])
@@ -64,7 +64,7 @@ export function useAllotDetail() {
     saving.value = true
     const sent = await runRequest(() => saveCluePreciseApi(form.value), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '保存失败，请稍后重试' })
     saving.value = false
-    if (sent.kind === 'done') later(500, () => void navigateBack())
+    if (sent.kind === 'done') pageBack.later(500)
   }
 
   return { form, curAllotBrand, staffList, load, show, openBrandTree, openStaffPicker, save }

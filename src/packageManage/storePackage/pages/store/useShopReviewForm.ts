@@ -2,13 +2,12 @@ import { computed, reactive, ref } from 'vue'
 import { addEvaluateApi } from '@/api/shop'
 import { SHOP_REVIEW_LABELS, scoreWord, shopReviewBody, textAfterLabel } from '@/domains/shop'
 import { chooseImage } from '@/kit/media'
-import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { later } from '@/kit/timers'
 
 const BACK_DELAY_MS = 500
 
@@ -17,6 +16,7 @@ export const SHOP_REVIEW_QUERY = { storeId: 'text' } as const satisfies QuerySha
 
 /** The shop review form: rating, text, labels, photos and anonymity, sent as one shop review. */
 export function useShopReviewForm() {
+  const pageBack = backFromHere()
   const form = reactive({ storeId: '', userId: '', evaluateScore: 5, evaluateContent: '', isAnonymous: 1 as 0 | 1 })
   const photosArr = ref<string[]>([])
   const activeVal = ref<string>(SHOP_REVIEW_LABELS[0])
@@ -69,7 +69,7 @@ export function useShopReviewForm() {
       done: '评价成功',
     })
     if (sent.kind === 'refused') void showNotice(sent.message)
-    if (sent.kind === 'done') later(BACK_DELAY_MS, () => void navigateBack())
+    if (sent.kind === 'done') pageBack.later(BACK_DELAY_MS)
   }
 
   return { form, photosArr, activeVal, word, labels: SHOP_REVIEW_LABELS, load, show, changeActive, chooseAllImage, rechangeImage, toggleAnonymous, submit }
