@@ -91,12 +91,17 @@ describe('the layer rules of eslint.config.js', () => {
     ['a hex colour in a field of a constant', 'src/domains/x/x.vue', "<script setup lang=\"ts\">\nconst STARS = { size: 25, color: '#ecbd00' } as const\n</script>\n<template><van-rate :size=\"STARS.size\" :color=\"STARS.color\" /></template>", 'app/colour-props'],
     ['the platform reached through globalThis handed on', 'src/utils/x.ts', 'const g = globalThis\nexport const s = g.localStorage', 'app/global-alias'],
     ['the platform taken apart from globalThis', 'src/domains/x.ts', 'export const { localStorage } = globalThis', 'app/global-alias'],
+    ['a back after a save\'s toast', 'src/domains/x.ts', "import { navigateBack } from '@/kit/router'\nimport { later } from '@/kit/timers'\nexport const saved = () => later(500, () => void navigateBack())", 'app/delayed-back'],
+    ['a back in a block of a delay', 'src/pages/x/x.ts', "import { navigateBack } from '@/kit/router'\nimport * as timers from '@/kit/timers'\nexport const saved = () =>\n  timers.later(500, () => {\n    void navigateBack()\n  })", 'app/delayed-back'],
+    ['a back after a pause', 'src/pages/x/x.ts', "import { navigateBack } from '@/kit/router'\nimport { pause } from '@/kit/timers'\nexport async function saved() {\n  await pause(500)\n  await navigateBack()\n}", 'app/delayed-back'],
+    ['a back at the end of a pause', 'src/components/x/x.ts', "import { navigateBack } from '@/kit/router'\nimport { pause } from '@/kit/timers'\nexport const saved = () => pause(500).then(() => navigateBack())", 'app/delayed-back'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
 
   it.each([
     ['the kit loading its own parts lazily', 'src/kit/x.ts', "export const f = () => import('./ui/ModalHost.vue')"],
+    ['a back at the tap, and a page back after a toast', 'src/domains/x.ts', "import { backFromHere, navigateBack } from '@/kit/router'\nimport { later } from '@/kit/timers'\nexport function useForm() {\n  const pageBack = backFromHere()\n  const cancel = () => void navigateBack()\n  const saved = () => later(500, () => void pageBack())\n  return { cancel, saved }\n}"],
     ['the route list loading the placeholder page', 'src/routes.ts', "export const f = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')"],
     ['a page part importing its own route folder', 'src/pages/carDetail/components/x.ts', "export { mixinCarList } from '@/domains/carFeed'\nexport * from '../carDetailShare'"],
     ['the stand-in importing the app\'s types', 'server/lib/x.ts', "export type { PermissionCode } from '../../src/lib/permissionCodes'"],

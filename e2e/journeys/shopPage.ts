@@ -1,6 +1,6 @@
 import { photoPng, png } from '../fixtures'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, openPage, tapFloat } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, tapFloat, type JourneyContext } from '../lib'
 import { startSignedIn } from './personalCarUpload'
 
 const LIST = '/packageManage/storePackage/pages/store/list'
@@ -10,18 +10,24 @@ const CHAT = '/subPageC/chatRoom/chatRoom'
 const REVIEWS = '/packageManage/storePackage/pages/store/commentList'
 const CAR = '/pages/carDetail/carDetail'
 
-export default journey('shop-page', async (ctx) => {
-  const { page, app, baseUrl, requests, step } = ctx
+/** Signed in as the buyer, home "找门店" → the first shop; answers that shop. */
+export async function openFirstShop(ctx: JourneyContext): Promise<(typeof ctx.app.db.stores)[number]> {
+  const { page, app } = ctx
   await startSignedIn(ctx, PEOPLE.buyer.phone)
   const shown = () => activePage(page)
   const shop = app.db.stores[0]!
-
-  // Home "找门店" → the first shop.
   await shown().getByTestId('toolbar-tile').filter({ hasText: '找门店' }).click()
   await expectRoute(page, LIST)
   await shown().getByTestId('store-card').filter({ hasText: shop.storeName }).click()
   await expectRoute(page, SHOP)
   await shown().getByTestId('shop-head').filter({ hasText: shop.storeName }).waitFor()
+  return shop
+}
+
+export default journey('shop-page', async (ctx) => {
+  const { page, app, baseUrl, requests, step } = ctx
+  const shown = () => activePage(page)
+  const shop = await openFirstShop(ctx)
   await shown().getByTestId('car-card').first().waitFor()
   assert(requests.some((r) => r.includes('/storeInfo/details') && r.includes(`storeId=${shop.id}`)), 'the shop was not asked for')
   await step('shop-cars')
