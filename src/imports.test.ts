@@ -22,4 +22,9 @@ describe('the modules of the app and of the stand-in', () => {
     const circles = importCircles(modules).map((circle) => circle.map((file) => path.relative(ROOT, file)).join(' → '))
     expect(circles).toEqual([])
   })
+
+  it('should have no circle through type-only imports either in src', () => {
+    const circles = importCircles(modulesOf(path.join(ROOT, 'src'), 'test'), { types: true }).map((circle) => circle.map((file) => path.relative(ROOT, file)).join(' → '))
+    expect(circles).toEqual([])
+  })
 })

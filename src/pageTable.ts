@@ -502,6 +502,9 @@ export const pageTable = {
 type Table = typeof pageTable
 type PackageRoutes<P> = P extends { root: infer R extends string; pages: readonly { path: infer Q extends string }[] } ? `/${R}/${Q}` : never
 
+/** The root of each package of the table, "" for the main package. */
+export type PackageRoot = '' | Table['subPackages'][number]['root']
+
 /** Every page route of the table, with its leading "/". */
 export type PageTableRoute = `/${Table['pages'][number]['path']}` | PackageRoutes<Table['subPackages'][number]>
 

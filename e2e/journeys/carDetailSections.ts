@@ -26,9 +26,9 @@ const waitForTab = (page: Page, code: number, timeout = 8000) => page.locator(`[
 // A finger drawn across the banner (right to left moves forward). In-page code stays a string (see e2e/lib.ts).
 async function swipe(page: Page, from: number, to: number) {
   await page.evaluate(`(() => {
-    const el = document.querySelector('[data-testid="page"][data-active="true"] .van-swipe__track');
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
+    const banner = document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-detail-banner"]').getBoundingClientRect();
+    const y = banner.top + banner.height / 2;
+    const el = document.elementFromPoint(banner.left + banner.width / 2, y);
     const touch = (x) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
     const send = (type, x) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }));
     send('touchstart', ${from});

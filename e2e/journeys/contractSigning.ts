@@ -113,7 +113,7 @@ export default journey('contract-signing', async ({ page, context, app, baseUrl,
     await inPage(buyer, 'official-account-follow').click()
     await inPage(buyer, 'official-account').waitFor({ state: 'detached' })
     // The button shows the code in the picture preview; a tap closes it.
-    const preview = buyer.locator('.van-image-preview')
+    const preview = buyer.getByTestId('image-preview')
     await preview.waitFor()
     await buyerStep('official-account-code')
     await buyer.waitForTimeout(400)

@@ -72,7 +72,7 @@ export default journey('group-pages', async ({ page, context, app, baseUrl, step
   await expectRoute(page, DETAIL)
   await on('group-member').nth(3).waitFor()
   await on('group-pin').tap()
-  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="group-pin"]')?.classList.contains('van-switch--on'))
+  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-active="true"] [data-testid="group-pin"]')?.getAttribute('aria-checked') === 'true')
   const created = [...chatOf(app).groups.values()].find((g) => g.groupName === NEW_NAME)
   assert(created && isPinned(chatOf(app), manager.userId, 2, created.groupId), 'the pin is kept for the manager')
 

@@ -9,7 +9,7 @@ const PHONE_STEP = '/packageManage/storePackage/pages/register/getPhone'
 const FORM = '/packageManage/storePackage/pages/register/register'
 const PHONE = '13966668888'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor({ timeout: 15_000 })
+const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 15_000 })
 
 async function pickPicture(page: Page, baseUrl: string, testId: string, picture: string): Promise<void> {
   const body = Buffer.from(await (await fetch(`${baseUrl}${picture}`)).arrayBuffer())

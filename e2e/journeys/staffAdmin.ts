@@ -116,7 +116,7 @@ export default journey('staff-admin', async ({ page, context, app, baseUrl, requ
   await expectRoute(page, DEPARTMENT)
   await screen(page).getByTestId('dept-name').fill('市场部')
   await screen(page).getByTestId('dept-save').click()
-  await page.locator('.van-toast').getByText('请选择部门负责人').waitFor()
+  await page.getByTestId('toast').getByText('请选择部门负责人').waitFor()
   await screen(page).getByTestId('dept-manager').click()
   await pick(page, /./)
   await screen(page).getByTestId('dept-parent').click()

@@ -68,7 +68,7 @@ export default journey('staff-approval-kinds', async ({ page, context, app, base
   const feedback = screen(page).locator('[data-testid="audit-card"][data-audit-type="13"]').filter({ has: page.getByTestId('audit-evaluate-text') }).first()
   await feedback.scrollIntoViewIfNeeded()
   const feedbackId = await feedback.getAttribute('data-audit-id')
-  await feedback.locator('[data-testid="audit-stars"] .van-rate__item').nth(3).click()
+  await feedback.locator('[data-testid="audit-stars"] [role="radio"]').nth(3).click()
   assert((await feedback.getByTestId('audit-score-word').innerText()) === '比较满意', 'four stars read another word')
   await feedback.getByTestId('audit-evaluate-text').fill('跟进细致，继续保持')
   await step('feedback-rated')

@@ -126,7 +126,7 @@ export default journey('trade-orders', async ({ page, context, app, baseUrl, ste
   await page.getByTestId('order-completion-confirm').click()
   const popup = page.getByTestId('order-evaluation-popup')
   await popup.getByTestId('evaluation-form').waitFor()
-  await popup.locator('.van-rate__item').nth(3).click()
+  await popup.locator('[role="radio"]').nth(3).click()
   await popup.getByTestId('evaluation-quick').first().click()
   await popup.getByTestId('evaluation-score-name').filter({ hasText: '满意' }).waitFor()
   await step('evaluation-popup')

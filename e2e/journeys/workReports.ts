@@ -8,7 +8,7 @@ import { openOverHome } from './clueWorkSales'
 const LIST = '/packageManage/personalPackage/workFeedback/list'
 
 const screen = (page: Page) => activePage(page)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).last().waitFor()
+const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text, { exact: true }).last().waitFor()
 const cards = (page: Page) => screen(page).getByTestId('report-card')
 const confirmDate = (page: Page) => page.getByTestId('date-picker').getByRole('button', { name: '确认' }).click()
 // The phone's calendar (the journeys run in its zone).
@@ -60,7 +60,7 @@ export default journey('work-reports', async ({ page, context, app, baseUrl, req
   await judged.getByTestId('report-comment').fill('带看节奏不错，继续保持')
   await judged.getByTestId('report-evaluate').click()
   await toast(page, '请选择评分后提交!')
-  await judged.getByTestId('report-stars').locator('.van-rate__item').nth(3).click()
+  await judged.getByTestId('report-stars').locator('[role="radio"]').nth(3).click()
   assert((await judged.getByTestId('report-score-word').innerText()) === '比较满意', 'four stars read no "比较满意"')
   await step('scoring')
   const before = await cards(page).count()

@@ -33,7 +33,7 @@ export default journey('workflow-sheets', async ({ page, context, app, baseUrl, 
 
   // No director yet; then one is picked, the supervision written and saved.
   await screen(page).getByTestId('sheet-save').click()
-  await page.locator('.van-toast').getByText('请选择值班总监').waitFor()
+  await page.getByTestId('toast').getByText('请选择值班总监').waitFor()
   await screen(page).getByTestId('sheet-director').click()
   await pick(page, PEOPLE.manager.name)
   await screen(page).getByTestId('sheet-monitor-text').first().fill('全员按时到岗')

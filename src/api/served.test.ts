@@ -5,7 +5,6 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../server/app'
 import { routes } from '@/routes'
 import { ALL, SRC, reachedRequests } from '@/test/reach'
-import { NOT_SERVED_YET } from './notServedYet'
 import { http, yichitongReq, type RequestConfig } from './service'
 import { plainRequest, uploadToPlatform } from './service/plain'
 
@@ -133,27 +132,12 @@ describe('requests the built pages send', () => {
   })
 
   it.each(BUILT)('should all be served by the stand-in for $page', async ({ page, files }) => {
-    const missing = (await requestsFrom(files)).filter((r) => !isServed(r) && !NOT_SERVED_YET.includes(line(r)))
+    const missing = (await requestsFrom(files)).filter((r) => !isServed(r))
     expect(
       missing.map(line),
       `${page} can send requests that the stand-in does not serve:\n` +
         missing.map((r) => `  ${line(r)}    sent by ${r.by}`).join('\n') +
-        '\nServe each in server/routes/<prefix>.ts (server/README.md, "Adding an endpoint"). Only when it belongs to a page that is' +
-        ' not built yet, add its line to NOT_SERVED_YET in src/api/notServedYet.ts instead.',
+        '\nServe each in server/routes/<prefix>.ts (server/README.md, "Adding an endpoint").',
     ).toEqual([])
-  })
-
-  it('should keep in NOT_SERVED_YET only requests that a built page sends and the stand-in does not serve yet', async () => {
-    const sentByBuilt = new Set((await requestsFrom(BUILT.flatMap((b) => b.files))).map(line))
-    const served = NOT_SERVED_YET.filter((entry) => {
-      const [method, p] = entry.split(' ')
-      return isServed({ method, path: p, by: '' })
-    })
-    const unsent = NOT_SERVED_YET.filter((entry) => !sentByBuilt.has(entry))
-    expect(
-      { served, unsent },
-      'Delete these lines of NOT_SERVED_YET in src/api/notServedYet.ts: "served" ones the stand-in serves now,' +
-        ' "unsent" ones no built page sends (or that no longer match a request function\'s method and path).',
-    ).toEqual({ served: [], unsent: [] })
   })
 })

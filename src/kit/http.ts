@@ -5,6 +5,9 @@
 import { KitError } from './errors'
 import { NETWORK_TIMEOUT, fetchWithin } from './network'
 import { stringifyQuery } from './query'
+import type { DownloadOptions, DownloadResult, UploadOptions, UploadProgress, UploadResult, UploadTask } from './transfer'
+
+export type { DownloadOptions, DownloadResult, UploadOptions, UploadProgress, UploadResult, UploadTask }
 
 export interface RequestOptions {
   url: string
@@ -85,48 +88,6 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
     }
     return { statusCode: response.status, data: data as T, header: headersOf(response.headers) }
   })
-}
-
-export interface UploadOptions {
-  url: string
-  /** A local file path (from the pickers or downloadFile) or a fetchable address. */
-  filePath: string
-  /** Name of the file part; "file" when absent. */
-  name?: string
-  formData?: Record<string, string | number>
-  header?: Record<string, string>
-  timeout?: number
-}
-
-export interface UploadResult {
-  statusCode: number
-  /** The reply body as text. */
-  data: string
-}
-
-export interface UploadProgress {
-  /** Percent sent, 0 to 100. */
-  progress: number
-  totalBytesSent: number
-  totalBytesExpectedToSend: number
-}
-
-export interface UploadTask extends Promise<UploadResult> {
-  onProgressUpdate(cb: (p: UploadProgress) => void): void
-  /** Stops the upload; the task rejects with "uploadFile:fail abort". */
-  abort(): void
-}
-
-export interface DownloadOptions {
-  url: string
-  header?: Record<string, string>
-  timeout?: number
-}
-
-export interface DownloadResult {
-  statusCode: number
-  /** The body, kept as a local file whatever the status. */
-  tempFilePath: string
 }
 
 // Uploads and downloads draw on local files and send nothing at start-up: their code comes with the

@@ -1,4 +1,6 @@
-import type { PageUrl } from './router/types'
+import type { PageQuery, PageUrl } from './router/types'
+
+export type { PageQuery }
 
 /**
  * Page query rule of the page stack.
@@ -15,17 +17,6 @@ import type { PageUrl } from './router/types'
  *   which writes a space as "%20".
  */
 export type QueryTexts = Record<string, string>
-
-declare const pageQueryBrand: unique symbol
-
-/**
- * The query a page receives (`onLoad(query)`, `usePage().query`, `getCurrentPages()[i].options`): opaque to
- * page code, which has no key of it to read and reads it once through its shape with `readQuery(query, shape)`.
- * Only an empty object stands in for one (a test's page without a query).
- */
-export interface PageQuery {
-  readonly [pageQueryBrand]?: never
-}
 
 /** Hands decoded texts to page code as its query (a copy: a page never changes the stack's). */
 export function toPageQuery(texts: Readonly<QueryTexts>): PageQuery {

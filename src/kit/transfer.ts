@@ -5,9 +5,50 @@
  */
 import { KitError } from './errors'
 import { getLocalFile, isLocalFile, fileNameOf, readPath, saveLocalFile, extOfType } from './files'
-import type { DownloadOptions, DownloadResult, UploadOptions, UploadProgress, UploadResult, UploadTask } from './http'
 import { intercepted } from './interceptor'
 import { NETWORK_TIMEOUT, fetchWithin } from './network'
+
+export interface UploadOptions {
+  url: string
+  /** A local file path (from the pickers or downloadFile) or a fetchable address. */
+  filePath: string
+  /** Name of the file part; "file" when absent. */
+  name?: string
+  formData?: Record<string, string | number>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResult {
+  statusCode: number
+  /** The reply body as text. */
+  data: string
+}
+
+export interface UploadProgress {
+  /** Percent sent, 0 to 100. */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export interface UploadTask extends Promise<UploadResult> {
+  onProgressUpdate(cb: (p: UploadProgress) => void): void
+  /** Stops the upload; the task rejects with "uploadFile:fail abort". */
+  abort(): void
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** The body, kept as a local file whatever the status. */
+  tempFilePath: string
+}
 
 /** Uploads one file as a multipart form, through the 'uploadFile' interceptors. */
 export function uploadFile(opts: UploadOptions): UploadTask {

@@ -93,6 +93,8 @@ export interface ToastOptions {
 const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
+const TOAST_MARK = { 'data-testid': 'toast' } as object
+
 // Toast and loading share one layer, as on the platform; each hides only its own kind.
 let shown: 'toast' | 'loading' | null = null
 
@@ -114,6 +116,8 @@ export function showToast(opts: ToastOptions | string): Promise<Done> {
       onClose: () => {
         if (shown === 'toast') shown = null
       },
+      // Falls through to the toast's own element, which the journeys find by it.
+      ...TOAST_MARK,
     })
   })
 }

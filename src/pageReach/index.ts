@@ -3,7 +3,7 @@
  * outside the app. Test data: the unit test holds it against the page table, the reach journeys of
  * e2e/ walk its tap paths. One file per package root, keyed by route.
  */
-import { pageTable, type PageTableRoute } from '@/pageTable'
+import { pageTable, type PackageRoot, type PageTableRoute } from '@/pageTable'
 import appManagePackage from './appManagePackage'
 import articlePackage from './articlePackage'
 import carSourcePackage from './carSourcePackage'
@@ -23,24 +23,26 @@ import { isTapPath, type Reach, type ReachPart, type Tap, type TapPath } from '.
 
 export * from './types'
 
-/** The files of the reach table, one per package root of the page table. */
-export const REACH_FILES: readonly ReachPart[] = [
-  main,
+/** The file of the reach table of each package root of the page table ("" for the main package): the type asks for every root. */
+export const REACH_BY_ROOT: { readonly [root in PackageRoot]: ReachPart } = {
+  '': main,
   subPageA,
   subPageB,
   subPageC,
   subPageD,
-  appManagePackage,
-  repairPackage,
-  marketingPackage,
-  messagePackage,
-  carSourcePackage,
-  articlePackage,
-  storePackage,
-  tradingPackage,
-  personalPackage,
-  rankingPackage,
-]
+  'packageManage/appManagePackage': appManagePackage,
+  'packageManage/repairPackage': repairPackage,
+  'packageManage/marketingPackage': marketingPackage,
+  'packageManage/messagePackage': messagePackage,
+  'packageManage/carSourcePackage': carSourcePackage,
+  'packageManage/articlePackage': articlePackage,
+  'packageManage/storePackage': storePackage,
+  'packageManage/tradingPackage': tradingPackage,
+  'packageManage/personalPackage': personalPackage,
+  'packageManage/rankingPackage': rankingPackage,
+}
+
+const REACH_FILES: readonly ReachPart[] = Object.values(REACH_BY_ROOT)
 
 export const PAGE_REACH: ReachPart = Object.assign({}, ...REACH_FILES)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageTable, type PageTableRoute } from '@/pageTable'
-import { chainOf, PACKAGE_ROUTES, PAGE_REACH, reachText, REACH_FILES, REACH_PARTS, isTapPath } from './index'
+import { chainOf, PACKAGE_ROUTES, PAGE_REACH, reachText, REACH_BY_ROOT, REACH_PARTS, isTapPath } from './index'
 
 const mainRoutes = pageTable.pages.map((p) => `/${p.path}`)
 const packageRoutes = pageTable.subPackages.flatMap((pkg) => pkg.pages.map((p) => `/${pkg.root}/${p.path}`))
@@ -16,9 +16,8 @@ describe('the reach table', () => {
 
   it('files the routes of each package root in a file of their own, and hands every way in to its package', () => {
     const rootOf = (route: string) => PACKAGE_ROUTES.find(([, routes]) => routes.includes(route as PageTableRoute))?.[0]
-    const roots = REACH_FILES.map((file) => [...new Set(Object.keys(file).map(rootOf))])
-    expect(roots.filter((held) => held.length !== 1)).toEqual([])
-    expect(new Set(roots.flat()).size).toBe(REACH_FILES.length)
+    const strays = Object.entries(REACH_BY_ROOT).flatMap(([root, file]) => Object.keys(file).filter((route) => rootOf(route) !== root))
+    expect(strays, 'routes filed under another package root').toEqual([])
     // The reach journeys walk each package's part: none may drop a route.
     expect(REACH_PARTS.flatMap(([, part]) => Object.keys(part)).sort()).toEqual(Object.keys(PAGE_REACH).sort())
   })

@@ -83,6 +83,27 @@ function takenInThen(call: ts.CallExpression): string[] | undefined {
   return whole || !names.length ? undefined : names
 }
 
+const typeImports = new Map<string, string[]>()
+
+/** The specifiers of a file's type-only imports and exports (`import type`, `export type … from`). */
+function typeImportsOf(file: string): string[] {
+  const known = typeImports.get(file)
+  if (known) return known
+  const found: string[] = []
+  typeImports.set(file, found)
+  for (const script of scriptsOf(file)) {
+    const sf = ts.createSourceFile(file, script, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+    for (const node of sf.statements) {
+      const typeOnly =
+        (ts.isImportDeclaration(node) && !!node.importClause && (node.importClause.isTypeOnly || (!!node.importClause.namedBindings && ts.isNamedImports(node.importClause.namedBindings) && !node.importClause.name && node.importClause.namedBindings.elements.every((el) => el.isTypeOnly)))) ||
+        (ts.isExportDeclaration(node) && node.isTypeOnly)
+      const spec = (node as ts.ImportDeclaration | ts.ExportDeclaration).moduleSpecifier
+      if (typeOnly && spec && ts.isStringLiteral(spec)) found.push(spec.text)
+    }
+  }
+  return found
+}
+
 /** The imports of one file that have a run-time effect. */
 export function importsOf(file: string): ImportOf[] {
   const known = parsed.get(file)
@@ -153,15 +174,16 @@ export function reachedRequests(roots: readonly string[]): Reached {
 
 /**
  * The circles of imports among the given files: each a list of files that import one another, directly
- * or through the others, at load time or by `import()` (type-only imports do not count). A circle of
+ * or through the others, at load time or by `import()`, and with `types` by type-only imports too. A circle of
  * static imports makes the modules' order of evaluation depend on which one is imported first; one
- * through a dynamic import hands a module that loads on demand back to the code that loads it.
+ * through a dynamic import hands a module that loads on demand back to the code that loads it; one through a
+ * type names two modules that each need the other to be read.
  */
-export function importCircles(files: readonly string[]): string[][] {
+export function importCircles(files: readonly string[], { types = false }: { types?: boolean } = {}): string[][] {
   const within = new Set(files)
   const next = (file: string) =>
-    importsOf(file)
-      .map((i) => resolveImport(i.specifier, file))
+    [...importsOf(file).map((i) => i.specifier), ...(types ? typeImportsOf(file) : [])]
+      .map((specifier) => resolveImport(specifier, file))
       .filter((target): target is string => target !== null && within.has(target))
   // Tarjan's strongly connected components; a component of more than one file, or a file importing itself, is a circle.
   const index = new Map<string, number>()

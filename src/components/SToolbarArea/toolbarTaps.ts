@@ -3,7 +3,7 @@ import type { RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { routeOf } from '@/routes'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
-import type { ToolHandler, ToolTile } from './toolbarTools'
+import type { ToolHandler, ToolTile } from './toolTile'
 
 /** The sibling auction service's mini-program (a setting). */
 export const YICHITONG_MINI_PROGRAM_ID: string = import.meta.env.VITE_YICHITONG_MINI_PROGRAM_ID || 'gh_yichitong_release'

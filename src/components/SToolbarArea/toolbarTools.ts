@@ -4,24 +4,9 @@ import type { PageUrl, RoutePath } from '@/kit/router'
 import { mediaBucketPrefix } from '@/utils/page'
 import { rpxStyle } from '@/lib/css'
 import { requireSignIn } from '@/utils/login/signedInUser'
+import type { ToolHandler, ToolTile } from './toolTile'
 
-/** What a tap on a tile does: the operation and its arguments, separated by ",". */
-export interface ToolHandler {
-  eventName: 'navigateToFun' | 'skipCarPage' | 'openWxMiniPro'
-  eventParams: string
-}
-
-/** One tile of the tool menu. */
-export interface ToolTile {
-  name: string
-  iconUrl: string
-  /** Icon size in layout units when not the default. */
-  iconStyle?: { width: string; height: string }
-  tagUrl?: string
-  tagStyle?: Record<string, string>
-  textStyle?: Record<string, string>
-  handler: ToolHandler
-}
+export type { ToolHandler, ToolTile }
 
 /** A host may hold the tile icons back for a while (the home tab does, until its first cars arrive). */
 export const TOOL_PICTURES_SHOWN: InjectionKey<Ref<boolean>> = Symbol('toolPicturesShown')

@@ -1,5 +1,15 @@
 import type { Component } from 'vue'
-import type { PageQuery } from '../query'
+
+declare const pageQueryBrand: unique symbol
+
+/**
+ * The query a page receives (`onLoad(query)`, `usePage().query`, `getCurrentPages()[i].options`): opaque to
+ * page code, which has no key of it to read and reads it once through its shape with `readQuery(query, shape)`.
+ * Only an empty object stands in for one (a test's page without a query).
+ */
+export interface PageQuery {
+  readonly [pageQueryBrand]?: never
+}
 
 /** A native title-bar button. */
 export interface TitleButton {

@@ -3,6 +3,7 @@ import { KitError, cancelled } from '@/kit/errors'
 import { intercepted } from '@/kit/interceptor'
 import { choice, type Picked } from '@/kit/results'
 import ScanCameraView from './ScanCameraView.vue'
+import type { DetectedCode } from './scanTypes'
 import { askStandin, showStandinSheet } from './standinSheet'
 
 /** Kinds of codes a scan may be limited to. */
@@ -28,11 +29,8 @@ export interface ScanSdk {
   scanCode(options: ScanCodeOptions): Promise<ScanCodeResult>
 }
 
-/** A code the camera view found (`format` in the browser's names, e.g. "qr_code"). */
-export interface DetectedCode {
-  rawValue: string
-  format: string
-}
+
+export type { DetectedCode }
 
 const KIND_FORMATS: Record<ScanKind, string[]> = {
   qrCode: ['qr_code'],
