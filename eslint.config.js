@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { builtinRules } from 'eslint/use-at-your-own-risk'
 import { appRules } from './eslint.rules.js'
 
 // Outside src/kit nothing touches the browser platform directly, nor the window's members through bare globals.
@@ -59,24 +60,10 @@ const LOADINGS = [
 // The step itself.
 const LOADING_FREE = ['src/utils/request/**']
 
-const layerRule = (folder, forbidden, allowed, loading = true) => [
-  'error',
-  {
-    // Templates use Vant's components; calls (toasts, dialogs…) go through the kit's UI primitives.
-    paths: folder === 'src/kit' ? [] : [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }],
-    patterns: [
-      ...(folder === 'src/kit' ? [] : [{ group: ['vant/**'], message: 'Use the UI primitives of src/kit.' }, ...(loading ? LOADINGS : [])]),
-      { group: forbidden, message: `${folder} may import only ${allowed} (docs/ARCHITECTURE.md).` },
-      {
-        regex: `^(\\.\\./)+(${TOP_FOLDERS})(/|$)`,
-        message: 'Import another top folder of src through the "@/" alias.',
-      },
-    ],
-  },
-]
 const below = (...layers) => layers.flatMap((layer) => LAYER_PATHS[layer])
 
-const LAYER_RULES = [
+// What each layer may import: one row per folder, the rows' files apart.
+const LAYERS = [
   { files: ['src/lib/**'], forbidden: ALL_BUT_LIB, allowed: 'lib (nothing else of the app)' },
   // The page table and the route list beside the layers; the route list loads the placeholder page (and the pages) lazily.
   { files: ['src/pageTable.ts'], forbidden: [...ALL_BUT_LIB, '!@/kit', '!@/kit/**'], allowed: 'lib and kit' },
@@ -101,19 +88,8 @@ const LAYER_RULES = [
     forbidden: [...below('shell'), '@/domains/*/**'],
     allowed: 'everything but the shell (domains through their index)',
   },
-].flatMap(({ files, forbidden, allowed }) => {
-  const globs = files.map((folder) => (folder.endsWith('.ts') ? folder : `${folder}/*.{ts,vue}`))
-  const folder = files[0].replace('/**', '')
-  const free = LOADING_FREE.filter((glob) => files.some((f) => glob.startsWith(f.replace('**', ''))))
-  const rule = layerRule(folder, forbidden, allowed)
-  // import() obeys the table as the static imports do.
-  return [
-    { files: globs, ignores: ['src/**/*.test.ts', ...free], rules: { 'no-restricted-imports': rule, 'app/dynamic-imports': rule } },
-    ...(free.length
-      ? [{ files: free, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': layerRule(folder, forbidden, allowed, false), 'app/dynamic-imports': rule } }]
-      : []),
-  ]
-})
+]
+const modulesOf = (files) => files.map((glob) => (glob.endsWith('.ts') ? glob : `${glob}/*.{ts,vue}`))
 
 // The stand-in shares the app's wire types and nothing else: it imports src/ as types only (its tests may use the app's code).
 const APP_FROM_SERVER = { regex: '^(\\.\\./)+src/', message: 'server/ imports from src/ types only (import type …; docs/ARCHITECTURE.md).' }
@@ -221,6 +197,75 @@ const BARE_CODE = {
   message: 'Branch on a reply code by its name in CODE of @/api/service/codes (add it there first), not a bare number.',
 }
 
+// Where the restrictions below hold.
+const SRC = ['src/**/*.{ts,vue}']
+const SRC_VUE = ['src/**/*.vue']
+const TESTS = ['src/**/*.test.ts', 'src/test/**']
+const LIB = 'src/lib/**'
+const KIT = 'src/kit/**'
+
+/**
+ * The restrictions of src/, one rule each: a restriction is a copy of one of the list rules (`base`) under a name
+ * of its own (`jt/<name>`), set where its `files` are but its `ignores`. Flat config replaces a rule's options
+ * in each block that names it, so a list of several restrictions set again for one folder would drop the others
+ * there; one rule per restriction cannot drop another (docs/ARCHITECTURE.md). `src/eslintTable.test.ts` holds that
+ * every folder of src gets each restriction its globs name.
+ */
+export const RESTRICTIONS = [
+  // Outside the kit nothing touches the browser platform, nor the window's members through bare globals.
+  { name: 'platform-globals', base: 'no-restricted-globals', options: platformGlobals, files: SRC, ignores: [KIT, ...TESTS] },
+  { name: 'platform-properties', base: 'no-restricted-properties', options: platformProperties, files: SRC, ignores: [KIT, ...TESTS] },
+  { name: 'repeating-globals', base: 'no-restricted-globals', options: repeatingGlobals, files: SRC, ignores: [KIT, ...TESTS] },
+  { name: 'repeating-properties', base: 'no-restricted-properties', options: repeatingProperties, files: SRC, ignores: [KIT, ...TESTS] },
+  { name: 'one-shot-globals', base: 'no-restricted-globals', options: oneShotGlobals, files: SRC, ignores: [KIT, ...TESTS, ...ONE_SHOT_FREE] },
+  { name: 'one-shot-properties', base: 'no-restricted-properties', options: oneShotProperties, files: SRC, ignores: [KIT, ...TESTS, ...ONE_SHOT_FREE] },
+  // Money and other decimals are written through the exact decimals of src/lib/decimal.ts
+  // (`decimalText`, `toFixedText`): binary `toFixed` writes 1.005 as "1.00" and 4.35 as "4.3".
+  { name: 'to-fixed', base: 'no-restricted-syntax', options: [TO_FIXED], files: SRC, ignores: [LIB, ...TESTS] },
+  { name: 'to-fixed-template', base: 'vue/no-restricted-syntax', options: [TO_FIXED], files: SRC_VUE, ignores: [LIB, ...TESTS] },
+  { name: 'own-canvas', base: 'no-restricted-syntax', options: [OWN_CANVAS], files: SRC, ignores: [LIB, ...TESTS, ...OWN_CANVAS_FREE] },
+  { name: 'caught-answer', base: 'no-restricted-syntax', options: [CAUGHT_ANSWER], files: SRC, ignores: [LIB, ...TESTS] },
+  // The kit plays its own elements and wraps the SDK's calls.
+  { name: 'caught-play', base: 'no-restricted-syntax', options: [CAUGHT_PLAY], files: SRC, ignores: [LIB, KIT, ...TESTS] },
+  { name: 'wechat-screen', base: 'no-restricted-syntax', options: [WECHAT_SCREEN], files: SRC, ignores: [LIB, KIT, ...TESTS] },
+  // The information dialog itself; the reply codes themselves.
+  { name: 'own-notice', base: 'no-restricted-syntax', options: [OWN_NOTICE], files: SRC, ignores: [LIB, ...TESTS, 'src/kit/notice.ts'] },
+  { name: 'bare-code', base: 'no-restricted-syntax', options: [BARE_CODE], files: SRC, ignores: [LIB, ...TESTS, 'src/api/service/codes.ts'] },
+  // Every layer over a page is one back can close: a pop-up through its owner (CLOSABLE_LAYER).
+  { name: 'closable-layer', base: 'vue/no-restricted-syntax', options: [CLOSABLE_LAYER], files: SRC_VUE, ignores: [KIT] },
+  // Templates use Vant's components; calls (toasts, dialogs…) go through the kit's UI primitives.
+  { name: 'vant-imports', base: 'imports', options: [{ paths: [{ name: 'vant', message: 'Use the UI primitives of src/kit (showToast, showModal…).' }], patterns: [{ group: ['vant/**'], message: 'Use the UI primitives of src/kit.' }] }], files: SRC, ignores: [KIT, ...TESTS] },
+  // A loading opens and closes only through the request step.
+  { name: 'loading-imports', base: 'imports', options: [{ patterns: LOADINGS }], files: SRC, ignores: [KIT, ...TESTS, ...LOADING_FREE] },
+  { name: 'top-folder-imports', base: 'imports', options: [{ patterns: [{ regex: `^(\\.\\./)+(${TOP_FOLDERS})(/|$)`, message: 'Import another top folder of src through the "@/" alias.' }] }], files: SRC, ignores: TESTS },
+  // The layers: each row's folder may import only what its row allows.
+  ...LAYERS.map(({ files, forbidden, allowed }) => ({
+    name: 'layer-imports',
+    base: 'imports',
+    options: [{ patterns: [{ group: forbidden, message: `${files[0].replace('/**', '')} may import only ${allowed} (docs/ARCHITECTURE.md).` }] }],
+    files: modulesOf(files),
+    ignores: TESTS,
+  })),
+]
+
+// "imports" restrictions hold for static imports and import() alike (app/dynamic-imports).
+const BASE_RULES = {
+  'no-restricted-globals': [builtinRules.get('no-restricted-globals')],
+  'no-restricted-properties': [builtinRules.get('no-restricted-properties')],
+  'no-restricted-syntax': [builtinRules.get('no-restricted-syntax')],
+  'vue/no-restricted-syntax': [vue.rules['no-restricted-syntax']],
+  imports: [builtinRules.get('no-restricted-imports'), appRules.rules['dynamic-imports']],
+}
+const ruleNamesOf = ({ name, base }) => (base === 'imports' ? [name, `${name}-dynamic`] : [name])
+const restrictionPlugin = {
+  rules: Object.fromEntries(RESTRICTIONS.flatMap((r) => ruleNamesOf(r).map((name, i) => [name, BASE_RULES[r.base][i]]))),
+}
+const restrictionBlocks = RESTRICTIONS.map((r) => ({
+  files: r.files,
+  ignores: r.ignores,
+  rules: Object.fromEntries(ruleNamesOf(r).map((name) => [`jt/${name}`, ['error', ...r.options]])),
+}))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**', 'bench/reports/**', 'bench/.scratch/**', 'coverage/**'] },
   js.configs.recommended,
@@ -231,7 +276,7 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    plugins: { app: appRules },
+    plugins: { app: appRules, jt: restrictionPlugin },
     languageOptions: { globals: { ...globals.browser, ...globals.node }, ecmaVersion: 2022, sourceType: 'module' },
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
@@ -247,21 +292,7 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
-  {
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts', ...ONE_SHOT_FREE],
-    rules: {
-      'no-restricted-globals': ['error', ...platformGlobals, ...repeatingGlobals, ...oneShotGlobals],
-      'no-restricted-properties': ['error', ...platformProperties, ...repeatingProperties, ...oneShotProperties],
-    },
-  },
-  {
-    files: ONE_SHOT_FREE,
-    rules: {
-      'no-restricted-globals': ['error', ...platformGlobals, ...repeatingGlobals],
-      'no-restricted-properties': ['error', ...platformProperties, ...repeatingProperties],
-    },
-  },
+  ...restrictionBlocks,
   {
     // globalThis is no way round the two rules above: outside src/kit it is read only as globalThis.member.
     files: ['src/**/*.{ts,vue}'],
@@ -278,31 +309,10 @@ export default tseslint.config(
     files: ['src/**/*.vue'],
     rules: { 'app/template-units': 'error', 'app/colour-props': 'error' },
   },
-  {
-    // Money and other decimals are written through the exact decimals of src/lib/decimal.ts
-    // (`decimalText`, `toFixedText`): binary `toFixed` writes 1.005 as "1.00" and 4.35 as "4.3".
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, CAUGHT_PLAY, WECHAT_SCREEN, OWN_NOTICE, BARE_CODE],
-      'vue/no-restricted-syntax': ['error', TO_FIXED],
-      'app/request-toast': 'error',
-    },
-  },
-  // The kit plays its own elements and wraps the SDK's calls.
-  { files: ['src/kit/**/*.{ts,vue}'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, OWN_NOTICE, BARE_CODE] } },
-  {
-    // Every layer over a page is one back can close: a pop-up through its owner (CLOSABLE_LAYER), a part drawn by
-    // hand through useBackLayer (app/back-layer).
-    files: ['src/**/*.vue'],
-    ignores: ['src/kit/**'],
-    rules: { 'vue/no-restricted-syntax': ['error', TO_FIXED, CLOSABLE_LAYER], 'app/back-layer': 'error' },
-  },
-  { files: OWN_CANVAS_FREE, ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, CAUGHT_ANSWER, CAUGHT_PLAY, WECHAT_SCREEN, OWN_NOTICE, BARE_CODE] } },
-  // The information dialog itself; the reply codes themselves.
-  { files: ['src/kit/notice.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, BARE_CODE] } },
-  { files: ['src/api/service/codes.ts'], rules: { 'no-restricted-syntax': ['error', TO_FIXED, OWN_CANVAS, CAUGHT_ANSWER, CAUGHT_PLAY, WECHAT_SCREEN, OWN_NOTICE] } },
-  ...LAYER_RULES,
+  // A request's failure reaches the user through the request step, never a toast written by hand.
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'], rules: { 'app/request-toast': 'error' } },
+  // A part drawn by hand over its page holds itself on the back stack through useBackLayer (app/back-layer).
+  { files: ['src/**/*.vue'], ignores: ['src/kit/**'], rules: { 'app/back-layer': 'error' } },
   {
     // A route folder holds its pages and their parts; what two of them share lives in a domain.
     files: ['src/pages/**/*.{ts,vue}', 'src/subPage*/**/*.{ts,vue}', 'src/packageManage/**/*.{ts,vue}'],
@@ -338,16 +348,10 @@ export default tseslint.config(
     ignores: ['src/utils/tools/permission.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: { 'app/permission-gate': 'error' },
   },
-  // A back after a delay goes back only from the page that asked (navigateBackLater, backFromHere of the kit).
+  // A back after a delay goes back only from the page that asked (backFromHere of the kit).
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'], rules: { 'app/delayed-back': 'error' } },
   // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.
   { files: ['src/utils/list/pageOf.ts', 'src/store/**'], rules: { 'app/paged-reply': 'off' } },
   // The page stack, which hands the query out, reads it whole.
   { files: ['src/kit/**'], rules: { 'app/page-query-read': 'off' } },
-  // The shell may import every layer, but its loadings too go through the request step.
-  {
-    files: ['src/app-launch/**/*.{ts,vue}', 'src/App.vue', 'src/main.ts'],
-    ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: LOADINGS }] },
-  },
 )
