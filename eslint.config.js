@@ -193,6 +193,10 @@ const BARE_CODE = {
     ...CODE_READ.flatMap((read) => [`${COMPARED}[left.${read}='code'][right.raw=${REPLY_CODE}]`, `${COMPARED}[right.${read}='code'][left.raw=${REPLY_CODE}]`]),
     ...CODE_READ.map((read) => `SwitchStatement[discriminant.${read}='code'] > SwitchCase[test.raw=${REPLY_CODE}]`),
     ...CODE_READ.map((read) => `CallExpression[callee.property.name=/^(includes|indexOf)$/][arguments.0.${read}='code'] > MemberExpression.callee > ArrayExpression.object > Literal[raw=${REPLY_CODE}]`),
+    // The same codes written as texts (`code == '200'`).
+    ...CODE_READ.flatMap((read) => [`${COMPARED}[left.${read}='code'][right.value=${REPLY_CODE}]`, `${COMPARED}[right.${read}='code'][left.value=${REPLY_CODE}]`]),
+    // Looked up in a set (`new Set([200]).has(code)`).
+    ...CODE_READ.map((read) => `CallExpression[callee.property.name='has'][arguments.0.${read}='code'] > MemberExpression.callee > NewExpression.object > ArrayExpression > Literal[raw=${REPLY_CODE}]`),
   ].join(', '),
   message: 'Branch on a reply code by its name in CODE of @/api/service/codes (add it there first), not a bare number.',
 }
@@ -348,6 +352,13 @@ export default tseslint.config(
     ignores: ['src/utils/tools/permission.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: { 'app/permission-gate': 'error' },
   },
+  // Answering calls kept in a constant are read by their answer too; reply codes are not kept in constants of their own.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: { 'app/caught-answer-alias': ['error', { calls: ANSWERING_CALLS }] },
+  },
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts', 'src/api/service/codes.ts'], rules: { 'app/code-constant': 'error' } },
   // A back after a delay goes back only from the page that asked (backFromHere of the kit).
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'], rules: { 'app/delayed-back': 'error' } },
   // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.

@@ -167,8 +167,19 @@ function keyName(property) {
   return typeof property.key.value === 'string' ? property.key.value : null
 }
 
-/** A read of a named field (`x.list`, `x?.list`), not a computed one. */
-const isFieldRead = (node, names) => node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && names.includes(node.property.name)
+/** A read of a named field (`x.list`, `x?.list`, `x['list']`). */
+const isFieldRead = (node, names) =>
+  node.type === 'MemberExpression' &&
+  (node.computed ? node.property.type === 'Literal' && names.includes(node.property.value) : node.property.type === 'Identifier' && names.includes(node.property.name))
+
+/** The value a constant was given when `node` names one (`const d = reply.data` for `d`), else `node` itself. */
+function aliased(context, node) {
+  if (node.type !== 'Identifier') return node
+  const ref = context.sourceCode.getScope(node).references.find((r) => r.identifier === node)
+  const def = ref?.resolved?.defs.length === 1 ? ref.resolved.defs[0] : undefined
+  if (def?.type !== 'Variable' || def.parent.kind !== 'const' || def.node.id.type !== 'Identifier' || !def.node.init) return node
+  return bare(underDefault(bare(def.node.init)))
+}
 
 /** The expression under optional chains and non-null assertions (`a?.data!` → the member `a?.data`). */
 function bare(node) {
@@ -190,7 +201,7 @@ const underDefault = (node) => (node?.type === 'LogicalExpression' && node.opera
 
 /**
  * A list reply is read by `pageOf` (src/utils/list/pageOf.ts): no `.data.list` / `.data?.records` read
- * anywhere else, nor taken apart (`const { list } = reply.data`, `const { data: { records } } = reply`), and
+ * anywhere else (nor `['list']`, nor through a constant that holds the data), nor taken apart (`const { list } = reply.data`, `const { data: { records } } = reply`), and
  * inside a `fetchPage` no `.list` or `.records` read or taken apart at all (its rows are `pageOf`'s).
  */
 const pagedReply = {
@@ -202,7 +213,7 @@ const pagedReply = {
     return {
       MemberExpression(node) {
         if (!isFieldRead(node, ['list', 'records'])) return
-        const ofData = isFieldRead(bare(node.object), ['data'])
+        const ofData = isFieldRead(aliased(context, bare(node.object)), ['data'])
         if (ofData || insideFetchPage(node)) report(node)
       },
       ObjectPattern(node) {
@@ -212,7 +223,7 @@ const pagedReply = {
         const held = node.parent.type === 'AssignmentPattern' && node.parent.left === node ? node.parent : node
         const ofDataKey = held.parent.type === 'Property' && held.parent.value === held && keyName(held.parent) === 'data'
         const source = underDefault(destructured(node))
-        const ofData = source !== null && isFieldRead(bare(source), ['data'])
+        const ofData = source !== null && isFieldRead(aliased(context, bare(source)), ['data'])
         if (ofDataKey || ofData || insideFetchPage(node)) report(rows)
       },
     }
@@ -450,9 +461,20 @@ const backLayer = {
 const permissionGate = {
   meta: { type: 'problem', docs: { description: 'Refuse a computed of its own over checkPermission.' }, schema: [] },
   create(context) {
+    // `checkPermission` itself, imported under another name, kept in a constant, or read off a namespace.
+    const isCheck = (callee) => {
+      if (callee.type === 'MemberExpression') return !callee.computed && callee.property.name === 'checkPermission'
+      if (callee.type !== 'Identifier') return false
+      if (callee.name === 'checkPermission') return true
+      const ref = context.sourceCode.getScope(callee).references.find((r) => r.identifier === callee)
+      const def = ref?.resolved?.defs.length === 1 ? ref.resolved.defs[0] : undefined
+      if (def?.type === 'ImportBinding') return def.node.type === 'ImportSpecifier' && keyName({ computed: false, key: def.node.imported }) === 'checkPermission'
+      const kept = aliased(context, callee)
+      return kept !== callee && isCheck(kept)
+    }
     return {
-      "CallExpression[callee.name='computed'] CallExpression[callee.name='checkPermission']"(node) {
-        context.report({ node, message: 'Gate a control with usePermission(codes) or usePermissions({ name: codes }) of @/utils/tools/permission.' })
+      "CallExpression[callee.name='computed'] CallExpression"(node) {
+        if (isCheck(node.callee)) context.report({ node, message: 'Gate a control with usePermission(codes) or usePermissions({ name: codes }) of @/utils/tools/permission.' })
       },
     }
   },
@@ -506,6 +528,74 @@ const delayedBack = {
   },
 }
 
+/** The callee's own name: `f` of `f(…)` and of `ns.f(…)`. */
+const calleeNameOf = (call) => (call.callee.type === 'Identifier' ? call.callee.name : call.callee.type === 'MemberExpression' && !call.callee.computed ? call.callee.property.name : undefined)
+
+/**
+ * A call that answers what happened and never rejects (the `calls` of its options) is read by its answer: no
+ * `.catch(…)` nor `.then(ok, failed)` on it, also where the call was kept in a constant first
+ * (`const opened = navigateTo(…); opened.catch(…)`). The plain `.catch` straight on the call is `jt/caught-answer`.
+ */
+const caughtAnswerAlias = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Refuse a catch of an answering call kept in a constant, and its two-handed then.' },
+    schema: [{ type: 'object', properties: { calls: { type: 'string' } }, required: ['calls'], additionalProperties: false }],
+  },
+  create(context) {
+    const calls = new RegExp(`^(${context.options[0].calls})$`)
+    const answering = (node) => node.type === 'CallExpression' && calls.test(calleeNameOf(node) ?? '')
+    return {
+      CallExpression(node) {
+        if (node.callee.type !== 'MemberExpression' || node.callee.computed) return
+        const method = node.callee.property.name
+        const caught = method === 'catch' || (method === 'then' && node.arguments.length >= 2)
+        if (!caught) return
+        const target = bare(node.callee.object)
+        const kept = target.type === 'Identifier' ? aliased(context, target) : null
+        if ((method === 'then' && answering(target)) || (kept && kept !== target && answering(kept))) {
+          context.report({ node, message: 'This kit call answers what happened and never rejects: read its answer (`kind`) instead of catching.' })
+        }
+      },
+    }
+  },
+}
+
+/** A platform reply code (200, 201, 413, the 5xxxxx business codes), written as a number or a text. */
+const REPLY_CODE = /^(200|201|413|5[0-9]{5})$/
+const isCodeRead = (node) => {
+  const at = bare(node)
+  return (at.type === 'Identifier' && at.name === 'code') || isFieldRead(at, ['code'])
+}
+
+/**
+ * Reply codes are the named `CODE.*` of src/api/service/codes.ts: a `code` is not compared with a constant of
+ * the app's own that holds a bare reply code (`const OK = 200`, `'200'`), nor looked up in a set of them.
+ */
+const codeConstant = {
+  meta: { type: 'problem', docs: { description: 'Refuse reply codes kept in constants of their own.' }, schema: [] },
+  create(context) {
+    const bareCode = (node) => {
+      const at = node.type === 'Identifier' ? aliased(context, node) : node
+      return at.type === 'Literal' && REPLY_CODE.test(String(at.value))
+    }
+    const report = (node) => context.report({ node, message: 'Branch on a reply code by its name in CODE of @/api/service/codes (add it there first), not a bare number.' })
+    return {
+      'BinaryExpression[operator=/^[!=]==?$/]'(node) {
+        if ((isCodeRead(node.left) && bareCode(node.right)) || (isCodeRead(node.right) && bareCode(node.left))) report(node)
+      },
+      "CallExpression[callee.property.name=/^(has|includes|indexOf)$/]"(node) {
+        const [arg] = node.arguments
+        if (!arg || !isCodeRead(arg)) return
+        let held = bare(node.callee.object)
+        if (held.type === 'Identifier') held = aliased(context, held)
+        if (held.type === 'NewExpression' && held.callee.type === 'Identifier' && held.callee.name === 'Set') held = held.arguments[0] ?? held
+        if (held.type === 'ArrayExpression' && held.elements.some((el) => el && bareCode(el))) report(node)
+      },
+    }
+  },
+}
+
 /**
  * The window's members are refused as bare globals and as `globalThis.member` (`no-restricted-globals` and
  * `no-restricted-properties` of eslint.config.js); `globalThis` handed on as a value (`const g = globalThis`,
@@ -548,6 +638,8 @@ export const appRules = {
     'back-layer': backLayer,
     'permission-gate': permissionGate,
     'delayed-back': delayedBack,
+    'caught-answer-alias': caughtAnswerAlias,
+    'code-constant': codeConstant,
     'global-alias': globalAlias,
   },
 }

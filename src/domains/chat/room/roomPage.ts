@@ -15,6 +15,7 @@ import { callPhone as dial } from '@/utils/tools/phone'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { onSocketReopen } from '@/utils/socket'
+import { pageOf } from '@/utils/list/pageOf'
 import { EMOJI_PAGES } from '../emoji'
 import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole } from '../history'
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
@@ -136,11 +137,10 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
       : await ask(
           personChatRecordApi({ page, limit: HISTORY_PAGE_SIZE, myChatUserId: state.myChatUserInfo.chatUserId, heChatUserId: state.peerId, msgId: anchor }),
         )
-    if (reply?.code !== CODE.OK || !reply.data) return null
-    const data = reply.data
-    if (!Array.isArray(data.records)) return null
-    if (first) state.hasMore = hasMoreAfter(data, isGroup())
-    return { rows: pageRows(data, rowContext()), count: data.records.length }
+    const arrived = pageOf(reply)
+    if (!arrived || reply?.code !== CODE.OK || !reply.data) return null
+    if (first) state.hasMore = hasMoreAfter(reply.data, isGroup())
+    return { rows: pageRows(reply.data, rowContext()), count: arrived.rows.length }
   }
 
   function scrollToRow(row: ChatRow | undefined, animate = true): void {
