@@ -1,6 +1,6 @@
 import type { CarSourceClue } from '../../src/api/types/clue'
 import type { Db } from './index'
-import { leadCars } from './carDetailSeed'
+import { engineFactsOf, leadCars } from './carDetailSeed'
 
 /** A clue as the stand-in keeps it: the wire record, its publisher and when it came in. */
 export interface StoredClue extends CarSourceClue {
@@ -41,7 +41,11 @@ export function clueStoreOf(db: Db): ClueStore {
       licensePlateNum: `粤B${String(10000 + i * 137)}`,
       mileage: String(car.mileage),
       price: String(car.price),
-      description: car.fullName,
+      // The title joins brand, series and description: the description is the model alone.
+      description: car.modelName,
+      engineName: engineFactsOf(car).engineName,
+      output: engineFactsOf(car).output,
+      standard: engineFactsOf(car).standard,
       remarks: '',
       transferNum: String(i % 3),
       logoUrl: car.flogoUrl,
