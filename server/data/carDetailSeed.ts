@@ -117,14 +117,22 @@ export function leadCars(db: Db): LeadCar[] {
 
 const full = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path)
 
-/** Displacement and engine as the model name gives them ("2021款 4.0T V8 …"); an electric car has no displacement. */
-function engineOf(car: Car): { outputFormat: string; engineName: string } {
-  const m = /款 (\d\.\d[TL]) (\S+)/.exec(car.modelName)
-  if (m) return { outputFormat: m[1], engineName: m[2] }
-  return { outputFormat: '', engineName: car.modelName.split(' ')[1] ?? '' }
-}
+// The engines of the model names that are no cylinder code of the staff form's engine list.
+const ENGINE_NAMES: Readonly<Record<string, string>> = { 水平对置六缸: 'H6', 双电机纯电: '纯电动' }
 
-const emissionOf = (car: Car) => (Number(car.gettime.slice(0, 4)) >= 2020 ? '国六' : '国五')
+/**
+ * Displacement, engine and emission standard as the model name and the registration give them ("2021款 4.0T V8 …"):
+ * `outputFormat` as the car detail shows it ("4.0T"), `output` in litres as the staff record keeps it ("4.0"), the
+ * engine as the staff form names it. An electric car has no displacement and counts as 新能源. The car detail and the
+ * staff record of a car both read these.
+ */
+export function engineFactsOf(car: Car): { outputFormat: string; output: string; engineName: string; standard: string } {
+  const m = /款 (?:(\d\.\d)([TL]) )?(\S+)/.exec(car.modelName)
+  const engine = m?.[3] ?? ''
+  const electric = !m?.[1]
+  const standard = electric ? '新能源' : car.carSourceType !== '0' || Number(car.gettime.slice(0, 4)) >= 2020 ? '国六' : '国五'
+  return { outputFormat: m?.[1] ? `${m[1]}${m[2]}` : '', output: m?.[1] ?? '', engineName: ENGINE_NAMES[engine] ?? engine, standard }
+}
 
 /**
  * The car as its detail page reads it. `kind` "lead" sends the pictures as a
@@ -134,6 +142,8 @@ export function carDetailRecord(car: Car, extra: CarDetailExtra, origin: string,
   const pictures = car.pic.map((p) => full(origin, p))
   const cover = full(origin, car.flogoUrl)
   const isNew = car.carSourceType !== '0'
+  // The detail names the displacement as written ("4.0T"); the litres are the staff record's.
+  const { output: _litres, ...engine } = engineFactsOf(car)
   const report = Object.fromEntries(Object.entries(extra.carStateReport).map(([name, list]) => [name, list.map((p) => full(origin, p))]))
   return {
     id,
@@ -180,11 +190,10 @@ export function carDetailRecord(car: Car, extra: CarDetailExtra, origin: string,
     earnestMoney: earnestMoneyOf(car),
     source: 0,
     refId: '',
-    standard: isNew ? '国六' : emissionOf(car),
     colorName: car.carColor,
     leaveFactoryTime: isNew ? '' : `${car.gettime.slice(0, 4)}-01-01`,
     gearboxName: '自动',
-    ...engineOf(car),
+    ...engine,
     // Ownership transfers: none for new cars; every seventh used car leaves the count unsaid.
     fuelNo: isNew ? 0 : Number(BigInt(car.id) % 7n) === 3 ? '' : Number(BigInt(car.id) % 4n),
     putawayTime: car.createTime,

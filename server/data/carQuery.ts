@@ -6,6 +6,7 @@
  */
 import { text } from '../lib/body'
 import { inArea } from './areas'
+import { engineFactsOf } from './carDetailSeed'
 import { COLOURS } from './places'
 import type { BodyStyle, Car } from './types'
 
@@ -21,7 +22,6 @@ export const CAR_TYPES: ReadonlyArray<{ descp: string; value: string; styles: re
 export const COLOUR_LABELS = COLOURS.map((c) => ({ labelName: c.name, labelValue: c.name, labelDes: c.hex }))
 
 const SEATS: Record<BodyStyle, readonly number[]> = { coupe: [2, 4], roadster: [2], suv: [5, 7], sedan: [4, 5] }
-const STANDARDS = ['国六', '国六', '国六', '国五', '国五', '国四']
 
 /** What the filters read of a car beyond its record, derived from its id and model so it never changes. */
 export interface CarTraits {
@@ -54,7 +54,8 @@ export function carTraits(car: Car, now: number): CarTraits {
   return {
     output: litres ? Number(litres[1]) : null,
     seat: seats[h % seats.length],
-    standard: car.modelName.includes('纯电') ? '新能源' : STANDARDS[(h >>> 3) % STANDARDS.length],
+    // The standard the car's detail and staff record name.
+    standard: engineFactsOf(car).standard,
     carType: CAR_TYPES.find((t) => t.styles.includes(car.bodyStyle))!.value,
     isOwnerVideo: (h >>> 6) % 3 === 0 ? 1 : 0,
     isExistVideo: (h >>> 8) % 2 === 0 ? 1 : 0,

@@ -1,6 +1,6 @@
 import type { CarSourceClue } from '../../src/api/types/clue'
 import type { Db } from './index'
-import { leadCars } from './carDetailSeed'
+import { engineFactsOf, leadCars } from './carDetailSeed'
 
 /** A clue as the stand-in keeps it: the wire record, its publisher and when it came in. */
 export interface StoredClue extends CarSourceClue {
@@ -28,30 +28,37 @@ export function clueStoreOf(db: Db): ClueStore {
   let store = stores.get(db)
   if (!store) {
     const publisher = db.users.find((u) => u.roleType === 1)
-    const clues = leadCars(db).map(({ id, car }, i): StoredClue => ({
-      id,
-      brand: car.brand,
-      brandName: car.brandName,
-      brandModel: car.brandModel,
-      brandModelName: car.brandModelName,
-      colorName: car.carColor,
-      gettime: car.gettime.slice(0, 7),
-      licenseCity: car.adcode,
-      licenseCityName: car.licenseCityName,
-      licensePlateNum: `粤B${String(10000 + i * 137)}`,
-      mileage: String(car.mileage),
-      price: String(car.price),
-      description: car.fullName,
-      remarks: '',
-      transferNum: String(i % 3),
-      logoUrl: car.flogoUrl,
-      pic: car.pic.join(','),
-      videoUrl: null,
-      userId: publisher?.userId ?? '',
-      createTime: car.createTime,
-      visitNum: i * 3,
-      clickNum: i,
-    }))
+    const clues = leadCars(db).map(({ id, car }, i): StoredClue => {
+      const { engineName, output, standard } = engineFactsOf(car)
+      return {
+        id,
+        brand: car.brand,
+        brandName: car.brandName,
+        brandModel: car.brandModel,
+        brandModelName: car.brandModelName,
+        colorName: car.carColor,
+        gettime: car.gettime.slice(0, 7),
+        licenseCity: car.adcode,
+        licenseCityName: car.licenseCityName,
+        licensePlateNum: `粤B${String(10000 + i * 137)}`,
+        mileage: String(car.mileage),
+        price: String(car.price),
+        // The title joins brand, series and description: the description is the model alone.
+        description: car.modelName,
+        engineName,
+        output,
+        standard,
+        remarks: '',
+        transferNum: String(i % 3),
+        logoUrl: car.flogoUrl,
+        pic: car.pic.join(','),
+        videoUrl: null,
+        userId: publisher?.userId ?? '',
+        createTime: car.createTime,
+        visitNum: i * 3,
+        clickNum: i,
+      }
+    })
     store = { clues, leadIds: new Set(clues.map((c) => c.id)), nextId: 2970000000000000001n }
     stores.set(db, store)
   }

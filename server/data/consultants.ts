@@ -1,6 +1,7 @@
 import { PEOPLE, userIdOf } from './people'
 import type { Db } from './db'
 import { formatLocal } from '../lib/time'
+import type { ReviewRow } from './evaluations'
 
 export const DAY = 86_400_000
 
@@ -13,25 +14,35 @@ export const REVIEW_TEXTS = [
   '第二次在这里买车了，一如既往的靠谱。',
 ]
 
-/** The customer reviews of each consultant, newest first. */
-export function reviewsOf(db: Db, staffId: string, now: number) {
-  const staff = db.users.find((u) => u.staffId === staffId && u.roleType > 0)
-  if (!staff) return []
-  const count = staff.userId === userIdOf(PEOPLE.sales.n) ? 5 : 2
-  const buyer = db.userById(userIdOf(PEOPLE.buyer.n))!
-  const car = db.cars.find((c) => c.sellerUserId === staff.userId) ?? db.cars[0]
-  return Array.from({ length: count }, (_, i) => ({
-    evaluateId: `${staff.staffId}${String(i + 1).padStart(3, '0')}`,
-    userInfo: { headImgUrl: buyer.headImgUrl, nickName: i % 2 ? '骏途车主' : buyer.nickName },
-    evaluateSocre: [5, 4.5, 5, 4, 5, 3.5][i],
-    createTime: formatLocal(now - (i * 3 + 1) * DAY),
-    brandModelInfo: { brandName: car.brandName, name: car.brandModelName },
-    staffInfo: { staffHeader: staff.headImgUrl, staffName: staff.userName },
-    evaluateContent: REVIEW_TEXTS[i % REVIEW_TEXTS.length],
-    evaluateImg: i === 0 ? JSON.stringify([{ url: car.pic[0] }, { url: car.pic[1] }]) : '[]',
-    evaluateLabel: JSON.stringify(i % 2 ? ['回复及时'] : ['非常专业', '讲解清楚']),
-    chaseEvaluateList: [],
-  }))
+/**
+ * The customer reviews of each consultant, newest first, as rows of the review book: the advisor page lists them and
+ * a review's details read them there. The first salesperson has five, every other consultant two.
+ */
+export function consultantReviewRows(db: Db, now: number): ReviewRow[] {
+  const reviewers = db.users.filter((u) => u.roleType === 0 && !u.banned)
+  return db.users
+    .filter((staff) => staff.roleType > 0 && staff.staffId)
+    .flatMap((staff) => {
+      const count = staff.userId === userIdOf(PEOPLE.sales.n) ? 5 : 2
+      const car = db.cars.find((c) => c.sellerUserId === staff.userId) ?? db.cars[0]!
+      return Array.from({ length: count }, (_, i): ReviewRow => ({
+        evaluateId: `${staff.staffId}${String(i + 1).padStart(3, '0')}`,
+        brand: car.brand,
+        brandModel: car.brandModel,
+        evaluateRole: 1,
+        userId: reviewers[i % reviewers.length]?.userId ?? '',
+        isAnonymous: 0,
+        evaluateSocre: [5, 4.5, 5, 4, 5][i],
+        evaluateContent: REVIEW_TEXTS[i % REVIEW_TEXTS.length]!,
+        evaluateLabel: i % 2 ? ['回复及时'] : ['非常专业', '讲解清楚'],
+        evaluateImg: i === 0 ? car.pic.slice(0, 2).map((url) => ({ coverUrl: '', url })) : [],
+        chaseEvaluateList: [],
+        createTime: formatLocal(now - (i * 3 + 1) * DAY),
+        staffId: staff.staffId,
+        inviteId: '',
+        enteredBy: '',
+      }))
+    })
 }
 
 /** The steps of the buying guide for used cars. */

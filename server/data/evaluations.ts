@@ -3,9 +3,10 @@
  * sellers' reviews (scores 4.5, 4, 5 and one without a score), some with
  * pictures and a video, some with a follow-up; the summary of a model (its
  * score 4.5, 4 or none); and the review invitations (one follow-up, one
- * expired). Reviews written in this run are added to the front.
+ * expired); the consultants' reviews (./consultants). Reviews written in this run are added to the front.
  */
 import { CLIP_PATH } from './carDetailSections'
+import { consultantReviewRows } from './consultants'
 import type { Db } from './index'
 import type { Car, User } from './types'
 
@@ -103,7 +104,7 @@ export function reviewBookOf(db: Db, now: number): ReviewBook {
       isChaseEvaluate,
       isExpiration,
     })
-    book = { rows: seedRows(db, now), invitations: [invite('7100000000000000001', first, 0, 0), invite('7100000000000000002', first, 1, 0), invite('7100000000000000003', second, 0, 1)] }
+    book = { rows: [...seedRows(db, now), ...consultantReviewRows(db, now)], invitations: [invite('7100000000000000001', first, 0, 0), invite('7100000000000000002', first, 1, 0), invite('7100000000000000003', second, 0, 1)] }
     books.set(db, book)
   }
   return book

@@ -92,6 +92,48 @@ const LOCK = svg(
     `<text x="150" y="168" text-anchor="middle" font-size="22" font-weight="700" fill="#ffffff" ${FONT}>已锁定</text>`,
 )
 
+// The owner-query list's header, under its back arrow and search field.
+const OWNER_QUERY_HEADER = svg(
+  750,
+  360,
+  `<defs><linearGradient id="o" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#c8102e"/><stop offset="1" stop-color="#5a0b16"/></linearGradient></defs>` +
+    `<rect width="750" height="360" fill="url(#o)"/>` +
+    `<circle cx="640" cy="250" r="150" fill="#ffffff" fill-opacity="0.06"/><circle cx="690" cy="120" r="80" fill="#ffffff" fill-opacity="0.05"/>`,
+)
+
+// The partner's three steps across the partner page.
+const PARTNER_STEPS = svg(
+  690,
+  180,
+  `<rect width="690" height="180" rx="16" fill="#fff5f5"/>` +
+    ['上传车辆', '平台审核', '成交分佣']
+      .map(
+        (step, i) =>
+          `<circle cx="${115 + i * 230}" cy="70" r="30" fill="#e11212"/><text x="${115 + i * 230}" y="81" text-anchor="middle" font-size="30" font-weight="700" fill="#fff" ${FONT}>${i + 1}</text>` +
+          `<text x="${115 + i * 230}" y="140" text-anchor="middle" font-size="26" fill="#333333" ${FONT}>${step}</text>`,
+      )
+      .join('') +
+    `<path d="M175 70 H285 M405 70 H515" stroke="#e11212" stroke-width="4" stroke-dasharray="10 8"/>`,
+)
+
+/** The review-mode tile of the release pages: a car and "更多好车". */
+function moreCars(w: number, h: number): string {
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1b1b1f"/><stop offset="1" stop-color="#4a1010"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" rx="16" fill="url(#m)"/>` +
+      `<path d="M${w - 250} ${h - 50} L${w - 234} ${h - 80} Q${w - 214} ${h - 104} ${w - 160} ${h - 108} L${w - 100} ${h - 108} Q${w - 66} ${h - 104} ${w - 50} ${h - 80} L${w - 36} ${h - 50} Z" fill="#e11212"/>` +
+      `<circle cx="${w - 200}" cy="${h - 48}" r="16" fill="#111"/><circle cx="${w - 86}" cy="${h - 48}" r="16" fill="#111"/>` +
+      `<text x="36" y="${h / 2}" font-size="36" font-weight="700" fill="#ffffff" ${FONT}>更多好车</text>` +
+      `<text x="36" y="${h / 2 + 44}" font-size="22" fill="#f3c9c9" ${FONT}>点击查看 ›</text>`,
+  )
+}
+
+const SHARE_LOGO = svg(300, 300, `<rect width="300" height="300" rx="48" fill="#e11212"/><text x="150" y="196" text-anchor="middle" font-size="150" font-weight="800" fill="#ffffff" ${FONT}>骏</text>`)
+
+const RED_ARROW = svg(24, 24, `<path d="M9 5 L16 12 L9 19" stroke="#e11212" stroke-width="2.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 /** A star of the evaluation rows: full, half or empty. */
 function star(fill: 'full' | 'half' | 'empty'): string {
   const path = 'M12 2l3 6.6 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.2l1.4-7L2 9.4l7-.8z'
@@ -137,6 +179,12 @@ export const SYSTEM_PICTURES: Readonly<Record<string, string>> = {
   'system/image/store/stars/star1.png': star('full'),
   'system/image/store/stars/star2.png': star('half'),
   'system/image/store/stars/star3.png': star('empty'),
+  'system/image/packageImg/carSourcePackage/carOwnerLive.png': OWNER_QUERY_HEADER,
+  'system/image/packageImg/mainPackage/partner/step.png': PARTNER_STEPS,
+  'system/image/release/moreCars.png': moreCars(690, 300),
+  'system/image/release/moreCarsTile.png': moreCars(330, 330),
+  'system/image/shareLogo.png': SHARE_LOGO,
+  'system/image/chat/arrow-right-red.png': RED_ARROW,
   ...ORDER_PICTURES,
   ...AFTER_SALE_PICTURES,
   ...REPORT_PICTURES,

@@ -24,7 +24,7 @@ interface ZoneBrand {
   series: readonly ZoneSeries[]
 }
 
-/** The G-Class zone brand, the Cullinan zone brand and the brand of the two custom series. */
+/** The G-Class zone brand, the Cullinan zone brand, the brand of the two custom series and the hypercar brand. */
 export const ZONE_BRANDS: readonly ZoneBrand[] = [
   {
     id: '345418621614499111',
@@ -53,6 +53,17 @@ export const ZONE_BRANDS: readonly ZoneBrand[] = [
     series: [
       { id: '1889971399997513731', name: '定制行政轿车', bodyStyle: 'sedan', guidePrice: 318, models: ['2024款 4.0T V8 行政版', '2024款 6.0T V12 旗舰版'] },
       { id: '1554662582066978817', name: '定制豪华SUV', bodyStyle: 'suv', guidePrice: 276, models: ['2024款 4.0T V8 豪华版'] },
+    ],
+  },
+  {
+    // The platform's hypercar brand, which the home toolbar's HyperCar tile asks for.
+    id: '1173805594107429306',
+    name: 'HyperCar',
+    englishName: 'HyperCar',
+    initial: 'H',
+    series: [
+      { id: '1173805594107429311', name: 'Apex 极速', bodyStyle: 'coupe', guidePrice: 1680, models: ['2024款 6.5L V12 限量版', '2023款 6.5L V12 首发限量版'] },
+      { id: '1173805594107429312', name: 'Apex 赛道', bodyStyle: 'roadster', guidePrice: 1260, models: ['2024款 4.0T V8 赛道版'] },
     ],
   },
 ]

@@ -4,6 +4,7 @@ import type { CarSourceEdit, CarSourceSaveBody } from '../../src/api/types/carSo
 import { readBody, record, text } from '../lib/body'
 import { carSourceProblem, KINDS, NATIONWIDE_TYPE } from '../lib/carSourceRules'
 import { carSourceWorkOf } from '../data/carSourceWork'
+import { engineFactsOf } from '../data/carDetailSeed'
 import { detailStateOf } from './carDetail'
 import { withShowcaseExtras } from './carShowcase'
 import { formatLocal } from '../lib/time'
@@ -59,6 +60,9 @@ export const abs = (origin: string, path: string) => (/^https?:\/\//.test(path) 
 export function recordOfCar(app: FastifyInstance, car: Car, origin: string): CarSourceEdit {
   const facts = app.db.staffWork.carFacts.get(car.id)
   const pics = car.pic.map((p) => abs(origin, p))
+  // The engine as the car's detail names it; the car stands in one of the showrooms.
+  const engine = engineFactsOf(car)
+  const { showrooms } = app.db.staffWork
   return {
     id: car.id,
     carNo: car.id,
@@ -76,6 +80,10 @@ export function recordOfCar(app: FastifyInstance, car: Car, origin: string): Car
     description: '',
     colorName: car.carColor,
     color: car.carColor,
+    output: engine.output,
+    engineName: engine.engineName,
+    standard: engine.standard,
+    area: showrooms.length ? showrooms[Number(BigInt(car.id) % BigInt(showrooms.length))] : '',
     gettime: car.gettime.slice(0, 7),
     licenseCityName: car.licenseCityName,
     licenseCity: car.adcode,

@@ -3,7 +3,7 @@ import type { CarDeliver, DeliverFields, PictureField, UploadEntry } from '../..
 import { DELIVERY_MEDIA, deliveriesOf, type DeliveryState } from '../data/deliveries'
 import type { User } from '../data/types'
 import { requireStaff } from '../lib/auth'
-import { text } from '../lib/body'
+import { isOwnFile, text } from '../lib/body'
 import { type PageRule } from '../lib/paging'
 import { UPLOAD_PATH } from './file'
 import { perServer } from '../lib/perServer'
@@ -73,8 +73,9 @@ export function pictureList(origin: string, value: unknown, kinds: 'image' | 'Al
   const out: UploadEntry[] = []
   for (const item of parsed as Record<string, unknown>[]) {
     const url = text(item?.url)
-    const stored = url.startsWith(origin + UPLOAD_PATH) || url.startsWith(origin + DELIVERY_MEDIA) || url.startsWith(DELIVERY_MEDIA)
-    if (!stored || /\s/.test(url)) return null
+    // A stored file (the one own-file rule) among the uploads or the seeded delivery photos.
+    const stored = isOwnFile(origin, url) && [UPLOAD_PATH, DELIVERY_MEDIA].some((path) => new URL(url, origin).pathname.startsWith(path))
+    if (!stored) return null
     if (item.type === 'video' && kinds === 'All') out.push({ type: 'video', netImg: '', url })
     else if (item.type === 'image') out.push({ type: 'image', url })
     else return null

@@ -32,3 +32,14 @@ export const salesOfReview = (db: Db, row: ReviewRow) => (row.staffId ? db.users
 /** Whether a review belongs to a store: a salesperson review by its salesperson's store, a model review by the store's cars of that model. */
 export const reviewInStore = (db: Db, row: ReviewRow, storeId: string) =>
   row.staffId ? salesOfReview(db, row)?.storeId === storeId : db.cars.some((c) => c.brandModel === row.brandModel && c.storeId === storeId)
+
+/** A review as its lists and details show it: the record with its model and, for a salesperson review, the salesperson. */
+export function reviewView(db: Db, row: ReviewRow) {
+  const sales = salesOfReview(db, row)
+  const brandModelInfo = modelOf(db, row.brandModel, row.brand)
+  return {
+    ...reviewRecord(db, row),
+    ...(brandModelInfo ? { brandModelInfo } : {}),
+    ...(sales ? { staffInfo: { staffId: sales.staffId, staffName: sales.nickName, staffHeader: sales.headImgUrl } } : {}),
+  }
+}

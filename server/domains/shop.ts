@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { BrokerRow, StoreInfo } from '../../src/api/types/store'
 import type { Db } from '../data'
 import type { Store, User } from '../data/types'
+import { staffDesOf } from './staff'
 
 // One shop's labels are a text that is no JSON, as older shop records hold.
 const LABELS = ['["金牌门店","服务之星"]', '["金牌门店"]', '金牌门店,诚信商家', '', '["诚信商家"]', '["金牌门店","诚信商家","服务之星"]']
@@ -46,7 +47,7 @@ export function brokerRow(app: FastifyInstance, user: User, origin: string): Bro
     staffName: user.userName,
     staffHeader: whole(origin, user.headImgUrl),
     staffPhone: user.phone,
-    staffDes: user.roleType >= 2 ? '门店经理 · 十年经验' : '专业购车顾问',
+    staffDes: staffDesOf(app.db, user),
     ...(evaluate === null ? {} : { evaluate }),
     storeInfo: store ? { storeName: store.storeName } : null,
   }

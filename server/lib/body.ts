@@ -42,11 +42,12 @@ export const originOf = (request: FastifyRequest): string => {
 /**
  * Whether `address` is a file the stand-in stores, the one rule of every stored picture or file address: under
  * "/media/", on its own origin exactly, or that path alone (as seeded records keep it). Another host, a
- * protocol-relative address, a path climbing out of "/media/", white space or quotes are no stored file.
+ * protocol-relative address, user info before any host ("http://user@…", stored as sent, it loads as no
+ * picture), a path climbing out of "/media/", white space or quotes are no stored file.
  */
 export function isOwnFile(origin: string, address: unknown): boolean {
   if (typeof address !== 'string' || address.length > 1000 || /[\s"'<>\\]/.test(address)) return false
-  if (!/^https?:\/\//i.test(address) && !/^\/(?!\/)/.test(address)) return false
+  if (!/^https?:\/\/[^/?#@]+(?:[/?#]|$)/i.test(address) && !/^\/(?!\/)/.test(address)) return false
   try {
     const url = new URL(address, origin)
     return url.origin === new URL(origin).origin && url.pathname.startsWith('/media/')

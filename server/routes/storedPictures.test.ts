@@ -18,6 +18,9 @@ const FOREIGN = [
   'https://evil.example/media/upload/proof.jpg',
   '//evil.example/media/upload/proof.jpg',
   'http://localhost:80@evil.example/media/upload/proof.jpg',
+  // User info before the platform's own host: stored as sent, it loads as no picture.
+  'http://user@localhost:80/media/upload/proof.jpg',
+  'http://user:secret@localhost:80/media/upload/proof.jpg',
   '/static/proof.jpg',
   '/media/../static/proof.jpg',
 ]
@@ -121,6 +124,13 @@ const WRITES: Array<[string, Prepare]> = [
           orderNo: WAITING_INSPECTION,
           itemResultList: items.map((item: object, i: number) => ({ ...item, examiningStatus: i ? 1 : 2, pictures: i ? '[]' : JSON.stringify([{ netImg: picture, remark: '划痕' }]) })),
         })
+    },
+  ],
+  [
+    'a car delivery\'s contract photos',
+    async (_h, as) => {
+      const sales = await as(PEOPLE.sales.phone)
+      return (picture) => sales.post('/carDeliver/save', { status: 1, customerName: '刘', customerTel: '13900009999', contractPicture: JSON.stringify([{ type: 'image', url: picture }]) })
     },
   ],
   [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flawKindOf } from '../data/searchSeed'
+import { PRESET_VALUES } from '../../src/components/SToolbarArea/toolbarTaps'
 import { ZONE_BRANDS } from '../data/zones'
 import { harness } from '../testing/harness'
 
@@ -36,5 +37,12 @@ describe('new-car and wholesale routes', () => {
     const customZone = (await h.post('/zenoVakUsedCar/findCarList', { currentPage: 1, pageSize: 10, brandModel: series, isMaybach: 1 })).json()
     expect(customZone.data.list).toHaveLength(10)
     expect(h.app.db.carById(customZone.data.list[0].id)).toBeDefined()
+  })
+
+  it('should carry cars under the brand the HyperCar tile asks for', async () => {
+    const h = harness()
+    const { brand } = PRESET_VALUES['Hypercar全球']!
+    const list = (await h.post('/zenoVakUsedCar/findCarList', { currentPage: 1, pageSize: 6, brand })).json().data.list as Array<{ brand: string }>
+    expect({ found: list.length > 0, others: list.filter((c) => c.brand !== brand) }).toEqual({ found: true, others: [] })
   })
 })

@@ -3,7 +3,7 @@ import { safeHtml } from './html'
 
 describe('server HTML', () => {
   it('should keep rich text and its text styles as written', () => {
-    const html = '<p class="ql-align-center">固定金额<span style="color:#e22122;font-weight:bold">50.00</span>元<em style="text-decoration:underline;font-size:14px">x</em></p>'
+    const html = '<p class="ql-align-center">固定金额<span style="color:#e22122;font-weight:bold">50.00</span>元<em style="text-decoration:underline;font-size:18px">x</em><span class="ql-size-large">y</span></p><img src="/a.jpg" width="320">'
     expect(safeHtml(html)).toBe(html)
   })
 
@@ -22,6 +22,13 @@ describe('server HTML', () => {
     ['<b style="posi\\74ion:fixed;color:red">x</b>', '<b>x</b>'],
     // Classes and data attributes could borrow the app's own styles (a fixed overlay, a scoped part).
     ['<div class="van-overlay ql-indent-1 jt-bar-button" data-v-1a2b3c data-testid="x">x</div>', '<div class="ql-indent-1">x</div>'],
+    ['<div class="ql-snow"><p class="ql-tooltip ql-editor ql-clipboard">x</p></div>', '<div><p>x</p></div>'],
+    // Sizes the editor never writes: the text, the lines and the boxes keep the page's own.
+    ['<p style="font-size:9999px;line-height:9999px;color:red">公告</p>', '<p style="color:red">公告</p>'],
+    ['<span style="font-size:14px">a</span><span style="font-size:200%">b</span><span style="font-size:larger">c</span>', '<span>a</span><span>b</span><span>c</span>'],
+    ['<dialog open>请全员参加</dialog>例会', '请全员参加例会'],
+    ['<table width="1200" border="900" cellpadding="500" cellspacing="80"><tbody><tr><td width="1200" height="9000">x</td></tr></tbody></table>', '<table><tbody><tr><td>x</td></tr></tbody></table>'],
+    ['<hr size="9999"><font size="7" color="red">x</font><img src="/a.jpg" width="100%" height="9000">', '<hr><font color="red">x</font><img src="/a.jpg">'],
   ])('should make %j safe', (html, safe) => {
     expect(safeHtml(html)).toBe(safe)
   })

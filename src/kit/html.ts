@@ -5,8 +5,8 @@ const SAFE_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):|[^
 
 /**
  * The inline styles server HTML keeps: how its text looks. Where a box lies and how large it is
- * (position, offsets, sizes, margins, transforms, layers) never pass, so no text of the server
- * lays itself over the page around it.
+ * (position, offsets, sizes, margins, transforms, layers, line heights) never pass, so no text of
+ * the server lays itself over the page around it or stretches it.
  */
 const TEXT_STYLES = new Set([
   'color',
@@ -20,8 +20,10 @@ const TEXT_STYLES = new Set([
   'text-decoration-line',
   'text-decoration-color',
   'text-decoration-style',
-  'line-height',
 ])
+
+// The text sizes the rich-text editor writes inline (Quill's size formats); any other size could blow a card up.
+const EDITOR_FONT_SIZES = new Set(['10px', '18px', '32px'])
 
 // A value of plain words, numbers, lengths and colours; of the functions only colours.
 const PLAIN_VALUE = /^[\w\s#.,%()-]+$/
@@ -29,6 +31,7 @@ const COLOUR_FUNCTION = /^(?:rgba?|hsla?)$/i
 const VIEWPORT_LENGTH = /\d\s*[dsl]?v(?:w|h|i|b|min|max)\b/i
 
 function isTextStyle(property: string, value: string): boolean {
+  if (property === 'font-size') return EDITOR_FONT_SIZES.has(value.toLowerCase())
   if (!TEXT_STYLES.has(property) || !PLAIN_VALUE.test(value) || VIEWPORT_LENGTH.test(value)) return false
   return [...value.matchAll(/([\w-]*)\(/g)].every(([, name]) => COLOUR_FUNCTION.test(name ?? ''))
 }
@@ -49,9 +52,10 @@ export function textStyleOf(style: string): string {
     .join(';')
 }
 
-// The class names rich text may carry: the editor's formats ("ql-align-center"…) and the app's own
-// rich-text blocks ("rich-car"…). Any other class could borrow a style of the app (a fixed overlay).
-const TEXT_CLASS = /^(?:ql|rich)-[\w-]+$/
+// The class names rich text may carry: the editor's formats ("ql-align-center", "ql-size-large"…) and the
+// app's own rich-text blocks ("rich-car"…). Any other class, the editor's own frame ("ql-editor",
+// "ql-tooltip") among them, could borrow a style of the app (a fixed overlay, a box of full height).
+const TEXT_CLASS = /^(?:ql-(?:align|direction|indent|size|font|color|bg)-[\w-]+|rich-[\w-]+)$/
 
 const classesOf = (value: string): string =>
   value
@@ -59,14 +63,20 @@ const classesOf = (value: string): string =>
     .filter((name) => TEXT_CLASS.test(name))
     .join(' ')
 
+// The attributes that size a box (a table 1200 px wide, a rule 9999 px tall): the page lays it out instead.
+// A picture keeps the width the editor gave it in whole pixels; the rich text caps it at its own width.
+const BOX_SIZE_ATTRIBUTES = new Set(['width', 'height', 'size', 'border', 'cellpadding', 'cellspacing'])
+const isPictureWidth = (node: Element, name: string, value: string) => node.nodeName === 'IMG' && name === 'width' && /^\d{1,4}$/.test(value)
+
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
 // A purifier of its own, so the hook below holds for server HTML and for nothing else.
 function purifierOf(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   const own = DOMPurify(window)
-  own.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style') data.attrValue = textStyleOf(data.attrValue)
+  own.addHook('uponSanitizeAttribute', (node, data) => {
+    if (BOX_SIZE_ATTRIBUTES.has(data.attrName)) data.keepAttr = isPictureWidth(node, data.attrName, data.attrValue.trim())
+    else if (data.attrName === 'style') data.attrValue = textStyleOf(data.attrValue)
     else if (data.attrName === 'class') data.attrValue = classesOf(data.attrValue)
     else return
     if (!data.attrValue) data.keepAttr = false
@@ -77,8 +87,9 @@ function purifierOf(): ReturnType<typeof DOMPurify> {
 /**
  * Server HTML (notices, posts, messages, payment tips) made safe to show with `v-html`, by one
  * profile for all of it: scripts, event attributes, frames, forms, script addresses and data
- * attributes are dropped, inline styles keep only text styles (colour, weight, size, alignment,
- * decoration) and classes only the rich text's own; text, pictures, tables and links stay.
+ * attributes are dropped, so are dialogs and the attributes that size a box; inline styles keep only
+ * text styles (colour, weight, the editor's sizes, alignment, decoration) and classes only the rich
+ * text's own; text, pictures, tables and links stay.
  * `schemes` names further link schemes a host handles itself (its links are reported, never followed).
  */
 export function safeHtml(html: unknown, schemes: readonly string[] = []): string {
@@ -87,7 +98,8 @@ export function safeHtml(html: unknown, schemes: readonly string[] = []): string
   const ALLOWED_URI_REGEXP = extra.length ? new RegExp(`^(?:${extra.join('|')}):|${SAFE_URI.source}`, 'i') : SAFE_URI
   return purifierOf().sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    // A dialog draws itself over the text after it; its text stays, in the flow.
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'dialog'],
     FORBID_ATTR: ['srcset'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP,

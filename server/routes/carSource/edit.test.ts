@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PEOPLE } from '../../data'
 import { approvalsOf } from '../../data/approvals'
+import type { Car } from '../../data/types'
 import { harness, type Harness } from '../../testing/harness'
 
 const PIC = 'http://localhost:80/media/cos/car/a.jpg'
@@ -126,5 +127,26 @@ describe('car-source editing on the stand-in', () => {
     ).json()
     const pdf = await h.app.inject({ method: 'GET', url: new URL(reply.data).pathname })
     expect([pdf.statusCode, pdf.headers['content-type'], pdf.rawPayload.subarray(0, 5).toString()]).toEqual([200, 'application/pdf', '%PDF-'])
+  })
+})
+
+describe('a seeded car source on the staff detail', () => {
+  it.each([
+    ['a used car', (c: Car) => c.carSourceType === '0' && /\d\.\d[TL]/.test(c.modelName)],
+    ['a new car', (c: Car) => c.carSourceType === '1'],
+    ['an electric car', (c: Car) => c.modelName.includes('纯电')],
+  ])('should carry the displacement, engine, emission standard and showroom of %s as its car detail names them', async (_, kind) => {
+    const h = harness()
+    const { token } = await staff(h)
+    const seeded = h.app.db.cars.find(kind)!
+    const record = (await h.get(`/carSource/details?carId=${seeded.id}`, { token })).json().data
+    const detail = (await h.post('/zenoVakUsedCar/carInfo', { id: seeded.id })).json().data
+    const showrooms = (await h.get('/zenovakHouse/list', { token })).json().data
+    expect({ output: record.output, engineName: record.engineName, standard: record.standard, inShowroom: showrooms.includes(record.area) }).toEqual({
+      output: detail.outputFormat.replace(/[TL]$/, ''),
+      engineName: detail.engineName || 'no engine',
+      standard: detail.standard || 'no standard',
+      inShowroom: true,
+    })
   })
 })

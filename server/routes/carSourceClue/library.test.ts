@@ -28,3 +28,12 @@ describe('car-source clues', () => {
     expect((await h.get(`/carSourceClue/detail/${id}`)).json().data).toMatchObject({ price: '40', videoUrl: null })
   })
 })
+
+describe('the clue library\'s seeded clues', () => {
+  it('should fill the name fields as the form does, so a title of brand, series and description names each once', async () => {
+    const h = harness()
+    const { list } = (await h.post('/carSourceClue/pageList', { currentPage: 1, pageSize: 50 })).json().data
+    const repeated = (list as Array<Record<string, string>>).filter((c) => [c.brandName, c.brandModelName].some((name) => c.description?.includes(name!)) || 'modelName' in c || 'fullName' in c)
+    expect({ listed: list.length > 0, repeated }).toEqual({ listed: true, repeated: [] })
+  })
+})

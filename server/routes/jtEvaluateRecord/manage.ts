@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { reviewBookOf, type ReviewRow } from '../../data/evaluations'
+import { reviewBookOf } from '../../data/evaluations'
 import { requireStaff } from '../../lib/auth'
 import { originOf, readBody, text } from '../../lib/body'
 import { ok } from '../../lib/envelope'
 import { bodyPage, pagedList } from '../../lib/paging'
 import { withOrigin } from '../../domains/chatRoom'
-import { modelOf, reviewInStore, reviewRecord, salesOfReview } from '../../domains/reviews'
+import { reviewInStore, reviewView } from '../../domains/reviews'
 
 interface ManageQuery {
   currentPage?: unknown
@@ -42,15 +42,6 @@ export default async function manageJtEvaluateRecordRoutes(app: FastifyInstance)
         (!model || r.brandModel === model) &&
         (anonymous === '' || String(r.isAnonymous) === anonymous),
     )
-    const record = (r: ReviewRow) => {
-      const sales = salesOfReview(db, r)
-      const brandModelInfo = modelOf(db, r.brandModel, r.brand)
-      return {
-        ...reviewRecord(db, r),
-        ...(brandModelInfo ? { brandModelInfo } : {}),
-        ...(sales ? { staffInfo: { staffId: sales.staffId, staffName: sales.nickName, staffHeader: sales.headImgUrl } } : {}),
-      }
-    }
-    return ok(withOrigin(pagedList(rows, bodyPage(body, { limit: 6, max: 50 }), record), originOf(request)))
+    return ok(withOrigin(pagedList(rows, bodyPage(body, { limit: 6, max: 50 }), (r) => reviewView(db, r)), originOf(request)))
   })
 }

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { reviewsOf } from '../../data/consultants'
 import { REVIEW_LABELS, reviewBookOf, type ReviewRow } from '../../data/evaluations'
 import { requireStaff, requireUser } from '../../lib/auth'
 import { isOwnFile, originOf, readBody, readQuery, text } from '../../lib/body'
@@ -7,7 +6,7 @@ import { CODE, fail, ok } from '../../lib/envelope'
 import { bodyPage, pagedList } from '../../lib/paging'
 import { formatLocal } from '../../lib/time'
 import { withOrigin } from '../../domains/chatRoom'
-import { modelOf, reviewRecord } from '../../domains/reviews'
+import { modelOf, reviewView } from '../../domains/reviews'
 
 const CONTENT_LIMIT = 500
 const MAX_MEDIA = 9
@@ -39,18 +38,19 @@ export default async function reviewsJtEvaluateRecordRoutes(app: FastifyInstance
     const page = bodyPage(body, { limit: 6, max: 50 })
     const origin = originOf(request)
     const staffId = text(body.staffId)
-    if (staffId) return ok(withOrigin(pagedList(reviewsOf(db, staffId, app.now()), page), origin))
     const role = Number(body.evaluateRole) === 2 ? 2 : 1
     const label = text(body.type)
-    let rows = book().rows.filter((r) => r.brandModel === text(body.brandModel) && r.evaluateRole === role && (!label || r.evaluateLabel.includes(label)))
+    // A salesperson's reviews, or a model's of one role (a salesperson review is no model review).
+    const about = (r: ReviewRow) => (staffId ? r.staffId === staffId : !r.staffId && r.brandModel === text(body.brandModel) && r.evaluateRole === role)
+    let rows = book().rows.filter((r) => about(r) && (!label || r.evaluateLabel.includes(label)))
     if (text(body.sort) === '1') rows = [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return ok(withOrigin(pagedList(rows, page, (r) => reviewRecord(db, r)), origin))
+    return ok(withOrigin(pagedList(rows, page, (r) => reviewView(db, r)), origin))
   })
 
   app.get('/jtEvaluateRecord/details', async (request) => {
     const row = book().rows.find((r) => r.evaluateId === text(readQuery<{ evaluateId: string }>(request).evaluateId))
     if (!row) return fail(CODE.NOT_FOUND, '评价不存在')
-    return ok(withOrigin(reviewRecord(db, row), originOf(request)))
+    return ok(withOrigin(reviewView(db, row), originOf(request)))
   })
 
   app.post('/jtEvaluateRecord/screenLabel', async () => ok(REVIEW_LABELS.map((label) => ({ label, value: label }))))

@@ -44,3 +44,28 @@ describe('consultant profiles', () => {
     expect(reviews.list[0].createTime > reviews.list[1].createTime).toBe(true)
   })
 })
+
+describe('an advisor page and the records behind it', () => {
+  const reviewsOf = async (staffId: string) => (await h.post('/jtEvaluateRecord/evaluatePage', { staffId, currentPage: 1, pageSize: 50, evaluateRole: 1 })).json().data.list as any[]
+
+  it('should open every review the advisor page lists, a review just written for the advisor among them', async () => {
+    const { buyer, profile, as } = await signedIn()
+    const written = { staffId: profile.staffId, evaluateContent: '讲解很细，提车很顺利', evaluateSocre: 4, evaluateRole: 1, isAnonymous: 0, evaluateLabel: [], evaluateImg: [] }
+    expect((await h.post('/jtEvaluateRecord/add', written, as(buyer))).json().code).toBe(200)
+    const listed = await reviewsOf(profile.staffId)
+    expect(listed[0].evaluateContent).toBe(written.evaluateContent)
+    for (const review of listed) expect((await h.get(`/jtEvaluateRecord/details?evaluateId=${review.evaluateId}`)).json()).toMatchObject({ code: 200, data: review })
+  })
+
+  it('should name no store in the advisor\'s description and describe and score the advisor as their card and reviews do', async () => {
+    const { profile } = await signedIn()
+    const card = (await h.get(`/jtStaff/page/1/20?storeId=${profile.storeId}`)).json().data.list.find((b: any) => b.staffId === profile.staffId)
+    const scores = (await reviewsOf(profile.staffId)).map((r) => r.evaluateSocre as number)
+    const namesStore = h.app.db.stores.some((s) => `${profile.staffDes}${profile.staffIntroduce}`.includes(s.storeName))
+    expect({ namesStore, staffDes: profile.staffDes, evaluate: profile.evaluate }).toEqual({
+      namesStore: false,
+      staffDes: card.staffDes,
+      evaluate: (scores.reduce((a, b) => a + b, 0) / scores.length).toFixed(1),
+    })
+  })
+})

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { CLUE_MEDIA, CLUE_SYSTEM_PICTURES } from '../../data/cluePictures'
-import { FIND_CAR_PICTURES } from '../../data/findCarPictures'
+import { SYSTEM_PICTURES } from '../../data/systemPictures'
 import { notFound, sendPicture, sendPictureOrNotFound } from '../../lib/pictures'
 import { formatDate } from '../../lib/time'
 import { drawMonogram } from '../../media/svg'
@@ -34,7 +34,7 @@ export default async function clueWorkMediaRoutes(app: FastifyInstance): Promise
   )
 
   app.get<{ Params: { '*': string } }>('/media/system/image/packageImg/*', { config: { pubKey: false } }, (request, reply) =>
-    sendPictureOrNotFound(reply, CLUE_SYSTEM_PICTURES[`system/image/packageImg/${request.params['*']}`] ?? FIND_CAR_PICTURES[`system/image/packageImg/${request.params['*']}`]),
+    sendPictureOrNotFound(reply, CLUE_SYSTEM_PICTURES[`system/image/packageImg/${request.params['*']}`] ?? SYSTEM_PICTURES[`system/image/packageImg/${request.params['*']}`]),
   )
 
   app.get<{ Params: { file: string } }>('/media/clue/:file', { config: { pubKey: false } }, (request, reply) => sendPictureOrNotFound(reply, CLUE_MEDIA[request.params.file]))

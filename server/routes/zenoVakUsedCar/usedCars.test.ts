@@ -36,6 +36,13 @@ describe('POST /zenoVakUsedCar/findCarList', () => {
     expect(cars.every(matches)).toBe(true)
   })
 
+  it('should list for an emission standard only cars whose detail names that standard', async () => {
+    const { list: cars, total } = await list({ currentPage: 1, pageSize: 10, standard: '国五' })
+    const named = new Set<string>()
+    for (const car of cars) named.add((await h!.post('/zenoVakUsedCar/carInfo', { id: car.id })).json().data.standard)
+    expect({ listed: total > 0, named: [...named] }).toEqual({ listed: true, named: ['国五'] })
+  })
+
   it('should list only Hong Kong and Macao plates for "港车优选" (isSpecialArea 1), and ignore a 0 flag', async () => {
     const all = await list({ currentPage: 1, pageSize: 6 })
     const special = await list({ currentPage: 1, pageSize: 50, isSpecialArea: 1 })

@@ -12,7 +12,7 @@ export default async function reviewsZenovakBrandRoutes(app: FastifyInstance): P
 
   app.get('/zenovakBrand/brandModelDetails', async (request) => {
     const brandModel = text(readQuery<{ brandModel: string }>(request).brandModel)
-    const rows = book().rows.filter((r) => r.brandModel === brandModel && r.evaluateSocre !== undefined)
+    const rows = book().rows.filter((r) => !r.staffId && r.brandModel === brandModel && r.evaluateSocre !== undefined)
     if (!rows.length) return ok({ scoreList: [] })
     const score = modelScore(db, brandModel)
     const share = (stars: number) => Math.round((rows.filter((r) => Math.round(r.evaluateSocre!) === stars).length / rows.length) * 100)

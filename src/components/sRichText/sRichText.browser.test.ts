@@ -32,4 +32,23 @@ describe('server HTML cleaning', () => {
     expect([getComputedStyle(notice).position, getComputedStyle(notice).color]).toEqual(['static', 'rgb(200, 16, 46)'])
     view.unmount()
   })
+
+  it.each([
+    ['a text size of its own', '<p style="font-size:9999px;line-height:9999px">请全员参加例会</p>'],
+    ['headings inside headings', '<h1><b><h1><b><h1><b><h1><b><h1>例会</h1></b></h1></b></h1></b></h1></b></h1>'],
+    ['larger text inside larger text', `${'<big>'.repeat(40)}例会${'</big>'.repeat(40)}`],
+    ['a rule of its own height', '<hr size="9999">例会'],
+    ['a dialog over the text after it', '<dialog open>请全员参加</dialog><p>例会</p>'],
+    ['a table wider than the screen', '<table width="1200"><tr><td width="1200" nowrap>周五例会请全员参加周五例会请全员参加周五例会请全员参加</td></tr></table>'],
+    ['a line that never breaks', '<pre>周五例会请全员参加周五例会请全员参加周五例会请全员参加周五例会请全员参加</pre>'],
+  ])('should keep a notice card of %s within one phone screen', (_, html) => {
+    const screen = Object.assign(document.createElement('div'), { style: 'width:375px' })
+    document.body.append(screen)
+    const view = mount(sRichText, { props: { html, lineBreaks: true }, attachTo: screen })
+    const card = view.get('[data-testid="rich-text"]').element
+    const laidOver = [...card.querySelectorAll('*')].filter((el) => getComputedStyle(el).position !== 'static')
+    expect({ tall: card.getBoundingClientRect().height < 400, wide: card.scrollWidth > screen.clientWidth, laidOver }).toEqual({ tall: true, wide: false, laidOver: [] })
+    view.unmount()
+    screen.remove()
+  })
 })
