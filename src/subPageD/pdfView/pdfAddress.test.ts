@@ -22,6 +22,8 @@ describe('PDF view address', () => {
     ['javascript:alert(1)', false],
     ['data:application/pdf;base64,JVBERi0=', false],
     ['//evil.example/a.pdf', false],
+    ['https://user@cdn.example/a.pdf', false],
+    ['https://user:pw@cdn.example/a.pdf', false],
   ])('should open %s: %s', (address, ok) => {
     expect(isOpenableDocument(address, ['cdn.example', '127.0.0.1:5780'])).toBe(ok)
   })

@@ -2,9 +2,11 @@ import { safeDecode } from '@/kit/query'
 import { BASE_URL, webHosts } from '@/kit/settings'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 
+// An address with user info ("https://user@host/…") names no host of ours, whichever host follows it.
 const hostOf = (address: string): string => {
   try {
-    return new URL(address).host
+    const url = new URL(address)
+    return url.username || url.password ? '' : url.host
   } catch {
     return ''
   }
