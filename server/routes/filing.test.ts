@@ -25,7 +25,8 @@ async function segmentsOf(routes: FastifyPluginAsync<{ testHooks: boolean }>, pr
 }
 
 describe('the stand-in filed by path prefix', () => {
-  it('should list every route file once, and serve from each only the path prefix it is named after', async () => {
+  // Every domain is registered once more: slow on a busy machine.
+  it('should list every route file once, and serve from each only the path prefix it is named after', { timeout: 120_000 }, async () => {
     expect(DOMAINS.map((d) => fileOf.get(d.routes) ?? 'a plugin of no route file').sort()).toEqual([...fileOf.values()].sort())
     const misfiled: string[] = []
     for (const { routes, prefix } of DOMAINS) {

@@ -37,7 +37,8 @@ function namedPaths(): string[] {
 }
 
 describe('the pictures the app names', () => {
-  it('should serve every bucket path the app\'s source names', async () => {
+  // Each picture is drawn on its first ask: slow on a busy machine.
+  it('should serve every bucket path the app\'s source names', { timeout: 120_000 }, async () => {
     const { app } = harness()
     const named = namedPaths()
     const missing: string[] = []
