@@ -8,6 +8,7 @@ import { fakeNavigation, fakeRoute, fakeTable, mountStack } from './testing'
 
 const { navigateTo, redirectTo, reLaunch } = fakeNavigation
 
+// Plain Node cannot load Vant's CSS files, which the shell's pull-down refresh brings in.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
 
@@ -18,7 +19,7 @@ const collect = runInNewContext('gc') as () => void
 const opened: Array<WeakRef<object>> = []
 const Held = defineComponent({
   setup() {
-    const state = { taps: 0, photos: new Array(1000).fill('photo') }
+    const state = { taps: 0 }
     opened.push(new WeakRef(state))
     return () => h('button', { onClick: () => state.taps++ }, 'held')
   },
