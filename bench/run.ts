@@ -7,7 +7,7 @@ import { barePageVersions, serveBarePage } from './barePage'
 import { FIRST_OPENS, FIRST_OPEN_GOALS, benchFirstOpen, type FirstOpenName, type FirstOpenReport } from './firstOpens'
 import { inBrowser, round } from './lib'
 import { OPENING_GOALS, benchCarDetail, benchChatRoom, benchStaffList, type ChatRoomReport, type DetailOpenReport, type ScrollFigures, type StaffListReport } from './openings'
-import { benchPageCycles, type PageCyclesReport } from './pageCycles'
+import { PAGE_CYCLES, benchPageCycles, type PageCyclesName, type PageCyclesReport } from './pageCycles'
 import { STARTUP_GOALS, benchStartup, type SizeKB, type StartupReport } from './startup'
 import { SUB_PACKAGE_GOALS, benchSubPackage, type SubPackageReport } from './subPackage'
 import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
@@ -173,13 +173,18 @@ function chatLines(c: ChatRoomReport): Line[] {
 
 const staffLines = (s: StaffListReport): Line[] => scrollLines('staff car-source list', s, OPENING_GOALS.staffHeapGrowthMB)
 
-function cycleLines(c: PageCyclesReport): Line[] {
+const CYCLED = { pageCycles: 'the car list page', auctionCycles: 'the auction detail', feedCycles: 'the swipe video feed' } satisfies Record<PageCyclesName, string>
+
+function cycleLines(name: PageCyclesName, c: PageCyclesReport): Line[] {
   const { before: b, after: a } = c
   return [
     {
-      figure: `${c.cycles} opens/closes of the car list page`,
-      value: `heap ${b.heapMB}→${a.heapMB} MB, DOM nodes ${b.domNodes}→${a.domNodes}, listeners ${b.listeners}→${a.listeners}, timeouts ${b.timeouts}→${a.timeouts}, intervals ${b.intervals}→${a.intervals}`,
-      goal: 'no growth per cycle',
+      figure: `${c.cycles} opens/closes of ${CYCLED[name]}`,
+      value:
+        `heap ${b.heapMB}→${a.heapMB} MB, DOM nodes ${b.domNodes}→${a.domNodes}, detached elements ${b.detachedElements}→${a.detachedElements}, ` +
+        `listeners ${b.listeners}→${a.listeners}, media elements ${b.mediaElements}→${a.mediaElements}, timeouts ${b.timeouts}→${a.timeouts}, intervals ${b.intervals}→${a.intervals}` +
+        (c.leaks.length ? ` (grew: ${c.leaks.join(', ')})` : ''),
+      goal: `flat: under one per cycle, no media element, heap ≤ +${PAGE_CYCLES[name].heapMB} MB`,
       ok: c.leaks.length === 0,
     },
   ]
@@ -230,7 +235,9 @@ async function main(): Promise<number> {
     }
     await part({ name: 'carDetail', budgetMs: 4 * MINUTE, run: (b) => benchCarDetail(b, app, baseUrl) }, detailLines)
     await part({ name: 'chatRoom', budgetMs: 4 * MINUTE, run: (b) => benchChatRoom(b, app, baseUrl) }, chatLines)
-    await part({ name: 'pageCycles', budgetMs: 4 * MINUTE, run: (b) => benchPageCycles(b, baseUrl) }, cycleLines)
+    for (const name of Object.keys(PAGE_CYCLES) as PageCyclesName[]) {
+      await part({ name, budgetMs: 4 * MINUTE, run: (b) => benchPageCycles(b, app, baseUrl, name) }, (c) => cycleLines(name, c))
+    }
     // Last: it tops the stand-in's list up to 50 pages.
     await part({ name: 'usedCar', budgetMs: 6 * MINUTE, run: (b) => benchUsedCar(b, app, baseUrl) }, usedCarLines)
     await part({ name: 'staffList', budgetMs: 6 * MINUTE, run: (b) => benchStaffList(b, app, baseUrl) }, staffLines)

@@ -334,6 +334,8 @@ export class PageStack {
     if (inFrames >= 0) this.frames.splice(inFrames, 1)
     if (this.tabs.get(page.path) === page) this.tabs.delete(page.path)
     if (this.opening.value === page) this.opening.value = null
+    // A closed page is let go: its frame, its players and what its set-up made are held by nothing here.
+    if (this.pendingOpen?.page === page) this.pendingOpen = null
     page.active.value = false
     if (page.loaded) this.run(page, () => page.call('unload'))
     page.markSettled()

@@ -58,6 +58,16 @@ describe('the auction detail parts', () => {
     play.mockRestore()
   })
 
+  it('should drop the video source as the detail closes, so a video still loading does not hold the page', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const w = mount(AuctionCarousel, { props: { entries: [{ image: 'v.mp4', video: true }] } })
+    await w.find('[data-testid="auction-video-play"]').trigger('click')
+    const video = w.find('[data-testid="auction-video"]').element
+    w.unmount()
+    expect([video.getAttribute('src'), (video as HTMLVideoElement).paused]).toEqual([null, true])
+    play.mockRestore()
+  })
+
   it.each<[string, Partial<AuctionCar>, string[], string, boolean]>([
     ['a depositor', { isDeposit: 1 }, ['12.1万元', '12万元'], '出价记录(5)', true],
     ['a user without a deposit', { isDeposit: 0 }, ['****万元', '****万元'], '出价记录(5)', false],
