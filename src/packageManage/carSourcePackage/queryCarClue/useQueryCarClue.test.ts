@@ -168,7 +168,7 @@ describe('a paid query', () => {
     const [first, second] = vi.mocked(submitQueryApi).mock.calls.map(([body]) => body)
     expect(first).toEqual({ ...queryBody(clue.form), openId: 'test-openid', totalAmount: 30, userId: '31', payType: 0, type: 1 })
     expect(second).toMatchObject({ openId: '', payType: 1 })
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['已取消微信授权'])
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '已取消微信授权', icon: 'none' }]])
     expect(clue.form).not.toHaveProperty('payType')
     expect(listenerCount('submitQueryPayCallBack')).toBe(0)
     unmount()

@@ -121,7 +121,7 @@ describe('the appeal', () => {
     await page.submit()
     expect(appealApi).not.toHaveBeenCalled()
     expect(showModal).not.toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['已取消微信授权'])
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '已取消微信授权', icon: 'none' }]])
   })
 })
 
