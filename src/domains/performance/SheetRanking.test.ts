@@ -10,7 +10,7 @@ const srcOf = (row: ReturnType<ReturnType<typeof mount>['find']>, testid: string
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('SheetRanking', () => {
-  it('should crown the first three of the team ranking, stand them on their badges and ask for 80×80 avatars', () => {
+  it('should crown the first three of the team ranking, stand them on their badges', () => {
     const rows = [1, 2, 3, 4].map((n) => ({ staffId: String(n), staffHeader: header(n) }))
     const ranking = mount(SheetRanking, { props: { rows, columns: [{ head: ['销售'], field: 'maybachNum' }] } })
     expect(
@@ -23,7 +23,7 @@ describe('SheetRanking', () => {
       [1, 2, 3, 4].map((n) => ({
         badge: n < 4 ? `${mediaBucketPrefix}system/image/carDetail/hotIcon/${n}.png` : '',
         crown: n < 4 ? `${mediaBucketPrefix}system/image/share/king${n}.png` : '',
-        avatar: `${header(n)}?imageMogr2/thumbnail/80x80`,
+        avatar: header(n),
       })),
     )
   })
