@@ -239,12 +239,12 @@ function onLoadHandler(call) {
   return handler.params[0]?.type === 'Identifier' ? handler : null
 }
 
-/** Whether `node` is the first argument of a `readQuery(…)` call. */
+/** Whether `node` is the first argument of a `readQuery(…)` call (or `readServerQuery(…)`, a platform-supplied query handed on whole). */
 function readByShape(node) {
   const call = node.parent
   if (call?.type !== 'CallExpression' || call.arguments[0] !== node) return false
   const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee
-  return callee.type === 'Identifier' && callee.name === 'readQuery'
+  return callee.type === 'Identifier' && (callee.name === 'readQuery' || callee.name === 'readServerQuery')
 }
 
 /**

@@ -236,6 +236,20 @@ export default journey('car-detail-sections', async ({ page, context, app, baseU
   await step('photo-grid')
   await inPage(page, 'car-photos-all').click()
   await expectRoute(page, '/subPageB/photoGallery/photoGallery')
+  // The album's rows lie as close as its columns, and each photo comes at least as sharp as its cell is drawn.
+  const photos = inPage(page, 'gallery-photo')
+  await until(async () => (await photos.count()) >= 4 && (await photos.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).slice(0, 4).every((i) => i.complete && i.naturalWidth > 0))), 'the album drew no photos')
+  const cells = await photos.evaluateAll((els) =>
+    els.slice(0, 4).map((el) => {
+      const box = el.getBoundingClientRect()
+      const img = el.querySelector('img')!
+      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom, sharp: Math.min(img.naturalWidth, img.naturalHeight) >= Math.floor(box.width * devicePixelRatio) }
+    }),
+  )
+  const columnGap = cells[1].left - cells[0].right
+  const rowGap = cells[3].top - cells[0].bottom
+  assert(Math.abs(rowGap - columnGap) <= 1, `the album's rows lie ${rowGap} px apart, its columns ${columnGap} px`)
+  assert(cells.every((c) => c.sharp), `an album photo came smaller than its cell: ${JSON.stringify(cells)}`)
   await page.goBack()
   await expectRoute(page, DETAIL)
 

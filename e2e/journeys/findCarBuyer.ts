@@ -117,6 +117,15 @@ export default journey('find-car-buyer', async ({ page, context, app, baseUrl, r
   await page.getByText('提交成功').waitFor()
   await expectRoute(page, LIST)
   await tid(page, 'fcl-card').first().getByText('凭证卡片').waitFor()
+  // However long a card's title, its text keeps clear of the card's seal.
+  const overSeal = await tid(page, 'fcl-card').evaluateAll((cards) =>
+    cards.filter((card) => {
+      const title = card.querySelector('[data-testid="fcl-card-title"]')!
+      const textRight = title.getBoundingClientRect().right - parseFloat(getComputedStyle(title).paddingRight)
+      return textRight > card.querySelector('[data-testid="fcl-card-seal"]')!.getBoundingClientRect().left
+    }).length,
+  )
+  assert(overSeal === 0, `${overSeal} card titles run under the seal`)
   await step('card-list')
 
   // Posters of a certified card (the buyer paid find-car earnest money) and of an uncertified one.

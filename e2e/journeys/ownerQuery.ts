@@ -30,6 +30,13 @@ export default journey('owner-query', async ({ page, context, app, baseUrl, step
   await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 8000 })
   await shown(page).getByTestId('through-result').getByTestId('staff-car').waitFor()
   await shown(page).getByTestId('through-row').first().waitFor()
+  // Its own bar names the page, in white on the brand's colour whether or not the header's picture came.
+  const bar = await shown(page).getByTestId('through-title').evaluate((title) => ({
+    text: title.textContent,
+    colour: getComputedStyle(title).color,
+    ground: getComputedStyle(title.closest('header')!).backgroundColor,
+  }))
+  assert(bar.text === '车主直通live' && bar.colour !== bar.ground && bar.ground !== 'rgba(0, 0, 0, 0)', `the list's bar reads ${JSON.stringify(bar)}`)
   await step('list-searched')
 
   // A salesperson pays: the payment page with the platform's fee.

@@ -19,6 +19,17 @@ export default journey('search-to-car-list', async ({ page, context, app, baseUr
   await expectRoute(page, '/pages/index/index')
 
   const homeSearch = page.getByTestId('home-search')
+  // The rolling hints slide inside the search box's border.
+  const hints = page.getByTestId('home-search-hints')
+  if (await homeSearch.first().isVisible({ timeout: 3000 }).catch(() => false)) {
+    await hints.first().waitFor()
+    const [box, roll] = await Promise.all([homeSearch.first(), hints.first()].map((l) => l.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const border = parseFloat(getComputedStyle(el).borderTopWidth)
+      return { top: r.top + border, bottom: r.bottom - border }
+    })))
+    assert(roll.top >= box.top - 0.5 && roll.bottom <= box.bottom + 0.5, `the hints roll over the search box's border: ${JSON.stringify({ box, roll })}`)
+  }
   if (await homeSearch.first().isVisible({ timeout: 3000 }).catch(() => false)) await homeSearch.first().click()
   else await openPage(page, baseUrl, SEARCH)
   await expectRoute(page, SEARCH)

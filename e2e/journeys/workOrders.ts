@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
-import { activePage, assert, expectRoute, journey, openPage, passAdvert, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, openPage, passAdvert, scrollActive, signInAs } from '../lib'
 import { dial, dialled, installPhone } from './clueWorkSales'
 
 const LIST = '/subPageD/workOrderList/workOrderList'
@@ -110,6 +110,13 @@ export default journey('work-orders', async ({ page, context, app, baseUrl, step
   await tid(page, 'shop-clues-count').click()
   await expectRoute(page, LIST)
   await tid(page, 'work-order-row').first().waitFor()
+  // Scrolled to its end, 未处理 asks for pages until one comes back empty, and then says it has no more.
+  const footer = tid(page, 'load-more')
+  for (let i = 0; i < 8 && (await footer.getAttribute('data-status')) !== 'noMore'; i++) {
+    await scrollActive(page, 100_000)
+    await page.waitForTimeout(700)
+  }
+  assert((await footer.getAttribute('data-status')) === 'noMore', `the manager's list ends with "${await footer.innerText()}" under its last row`)
   await tid(page, 'car-tab').nth(3).click()
   await page.getByTestId('select-popup').getByText('新用户', { exact: true }).click()
   await tid(page, 'car-tab').filter({ hasText: '新用户' }).waitFor()

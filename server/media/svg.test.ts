@@ -10,7 +10,9 @@ describe('thumbnail size', () => {
     ['imageMogr2/thumbnail/x90', 120, 90],
     ['imageMogr2/thumbnail/4000x4000', 1200, 900],
     ['imageMogr2/thumbnail/500x400|watermark/1/image/aGVsbG8=', 500, 375],
-  ])('should fit the picture inside the box when the suffix is "%s"', (query, width, height) => {
+    ['imageMogr2/thumbnail/!240x240r', 320, 240],
+    ['imageMogr2/thumbnail/!4000x4000r', 1200, 900],
+  ])('should fit the picture inside the box (cover it for "!…r") when the suffix is "%s"', (query, width, height) => {
     expect(thumbnailSize(query, CAR_PICTURE)).toEqual({ width, height })
   })
 })

@@ -16,13 +16,15 @@ export function hashOf(text: string): number {
 
 /**
  * The size a thumbnail suffix asks for ("imageMogr2/thumbnail/<w>x<h>", either
- * side may be left out): the picture scaled to fit inside it, never enlarged.
+ * side may be left out): the picture scaled to fit inside it, never enlarged;
+ * "!<w>x<h>r" scales it to cover the box (each side at least the box's).
  */
 export function thumbnailSize(rawQuery: string, natural: { width: number; height: number }): { width: number; height: number } {
-  const m = /imageMogr2\/thumbnail\/(\d*)x(\d*)/.exec(rawQuery)
-  if (!m || (!m[1] && !m[2])) return { width: natural.width, height: natural.height }
-  const scales = [m[1] ? Number(m[1]) / natural.width : Infinity, m[2] ? Number(m[2]) / natural.height : Infinity]
-  const s = Math.min(1, ...scales)
+  const m = /imageMogr2\/thumbnail\/(!?)(\d*)x(\d*)(r?)/.exec(rawQuery)
+  if (!m || (!m[2] && !m[3])) return { width: natural.width, height: natural.height }
+  const covers = m[1] === '!' && m[4] === 'r' && !!m[2] && !!m[3]
+  const scales = [m[2] ? Number(m[2]) / natural.width : Infinity, m[3] ? Number(m[3]) / natural.height : Infinity]
+  const s = Math.min(1, covers ? Math.max(...scales) : Math.min(...scales))
   return { width: Math.max(1, Math.round(natural.width * s)), height: Math.max(1, Math.round(natural.height * s)) }
 }
 

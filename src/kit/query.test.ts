@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, readQuery, toPageQuery } from './query'
+import { parseQuery, readQuery, readServerQuery, toPageQuery } from './query'
 
 describe('readQuery', () => {
   // With keys of every object among them: a query never answers the object's own members.
@@ -26,5 +26,15 @@ describe('readQuery', () => {
     // @ts-expect-error nor hands it to code that reads texts
     expect(texts(query)).toBe('7')
     expect(readQuery(query, { staffId: 'text' }).staffId).toBe('7')
+  })
+})
+
+describe('readServerQuery', () => {
+  it.each([
+    ['every key of a platform link, decoded once', 'shareId=77&groupId=g%2B1&from=card', { shareId: '77', groupId: 'g+1', from: 'card' }],
+    ['a key without value as ""', 'shareId=77&note', { shareId: '77', note: '' }],
+    ['no key of the object itself', '', {}],
+  ])('should hand on %s', (_name, address, read) => {
+    expect(readServerQuery(toPageQuery(parseQuery(address)))).toEqual(read)
   })
 })

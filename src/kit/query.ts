@@ -49,6 +49,21 @@ export function readQuery<S extends QueryShape>(query: PageQuery, shape: S): Que
   return read as QueryOf<S>
 }
 
+/**
+ * The whole query of a page that opens only from an address the platform supplies (a chat card's link): its
+ * keys are the platform's, not the page's, so the page hands them on whole, as decoded texts, to the request
+ * that takes them. Every other page reads the keys it knows through its shape with `readQuery`.
+ */
+export function readServerQuery(query: PageQuery): Readonly<QueryTexts> {
+  const texts = query as unknown as Readonly<Partial<QueryTexts>>
+  const read: QueryTexts = {}
+  for (const key of Object.keys(texts)) {
+    const text = texts[key]
+    if (typeof text === 'string') read[key] = text
+  }
+  return read
+}
+
 /** Decodes a percent-encoded text once; text that does not decode is returned unchanged. */
 export function safeDecode(text: string): string {
   if (!text.includes('%')) return text

@@ -20,8 +20,11 @@ export function recordRequest(id: string, lead: boolean, preview: boolean, isWho
   return { key: `${preview ? 'preview' : 'car'}:${JSON.stringify(body)}`, send: () => (preview ? previewCarInfoApi(body) : getCarDetail(body)) }
 }
 
-/** The record asked for as its page opened; the page's first load takes it when it asks for the same record. */
-export const recordAhead = earlyReply<RecordReply>()
+/**
+ * The record asked for as its page opened; the page's first load takes it when it asks for the same record,
+ * its failure too: the page shows it with its retry rather than waiting out a second time-out.
+ */
+export const recordAhead = earlyReply<RecordReply>({ failures: 'handOn' })
 
 /**
  * The car detail's first request, asked for as the page opens (the page stack calls it in the tap's

@@ -100,12 +100,10 @@ describe('loading a car', () => {
     expect(page.carDetail.value.id).toBeTruthy()
   })
 
-  it('should ask again when the record asked for as the page opened failed', async () => {
-    vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('offline'))
+  it('should show the failure of the record asked for as the page opened at once, without asking for it again', async () => {
+    vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('timeout'))
     const { page } = await open('carId=12345')
-    expect(getCarDetail).toHaveBeenCalledTimes(2)
-    expect(page.loadFailed.value).toBe(false)
-    expect(page.carDetail.value.id).toBe('12345')
+    expect([vi.mocked(getCarDetail).mock.calls.length, page.loadFailed.value, page.showLoading.value]).toEqual([1, true, false])
   })
 
   it('should uncover the page 1000 ms after the record with the pictures, the report and the used-car names', async () => {
@@ -164,7 +162,7 @@ describe('loading a car', () => {
   })
 
   it('should load again from the network notice', async () => {
-    vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('offline'))
     const { page } = await open('carId=12345')
     expect(page.loadFailed.value).toBe(true)
     page.retryLoad()

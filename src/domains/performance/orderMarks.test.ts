@@ -1,9 +1,13 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import DashboardStaff from '@/packageManage/personalPackage/todayWork/components/DashboardStaff.vue'
 import TeamDataRow from '@/packageManage/personalPackage/todayWork/components/TeamDataRow.vue'
 
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
+
+// The row asks the app's thumbnail setting for its avatar.
+beforeEach(() => setActivePinia(createPinia()))
 
 /** The order marks as drawn: one icon per order, or the two counts of the compact form. */
 function marks(earnestOrderNum: number, contractOrderNum: number, where: 'dashboard' | 'team') {

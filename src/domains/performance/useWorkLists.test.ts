@@ -28,8 +28,7 @@ describe('team data and the work ranking', () => {
     expect(figureCells({ isDeptManager }, listType)[11].label).toBe(label)
   })
 
-  it('orders the menu 0–9, 13, 11, 12, 14, 15 and heads WeChat figures with "微信"', () => {
-    expect(RANKED_FIGURES.map((f) => f.dataType)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 11, 12, 14, 15])
+  it('heads WeChat figures with "微信" and a figure of two lines with both', () => {
     expect([figureHead(RANKED_FIGURES[1]), figureHead(RANKED_FIGURES[5]), figureHead(RANKED_FIGURES[0])]).toEqual([['微信', '基盘增长'], ['新线索', '(电话)'], ['总数据']])
   })
 

@@ -47,4 +47,4 @@ export {
   useBackLayer,
 } from './hooks'
 export { closeSplashscreen } from './splash'
-export { readQuery, type PageQuery, type QueryOf, type QueryShape, type QueryValueKind } from '../query'
+export { readQuery, readServerQuery, type PageQuery, type QueryOf, type QueryShape, type QueryValueKind } from '../query'

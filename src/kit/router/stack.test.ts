@@ -332,7 +332,7 @@ describe('life-cycle', () => {
     expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
   })
 
-  it('should fire onReachBottom once each time the page comes within 50px of its end', async () => {
+  it('should fire onReachBottom once each time the page comes within 50px of its end, and of a new end below it', async () => {
     let reached = 0
     const Long = defineComponent({
       setup() {
@@ -343,13 +343,21 @@ describe('life-cycle', () => {
     await start(fakeTable([fakeRoute('/pages/long/long', { component: Long })]))
     await navigateTo({ url: '/pages/long/long' })
     const scroller = frame('/pages/long/long').find('.page-frame__scroll').element as HTMLElement
-    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 })
+    let height = 1000
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => height })
     Object.defineProperty(scroller, 'clientHeight', { value: 500 })
     for (const top of [300, 460, 480, 200, 455]) {
       scroller.scrollTop = top
       scroller.dispatchEvent(new Event('scroll'))
     }
     expect(reached).toBe(2)
+    // Rows arrive below the end it reached: the next scroll to the new end reaches it again, once.
+    height = 1200
+    for (const top of [690, 700]) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    expect(reached).toBe(3)
   })
 
   it('should restore the scroll position of a page when it shows again', async () => {

@@ -3,7 +3,7 @@ import { examiningInfoApi } from '@/api/carDetail'
 import { photoGallery } from '@/api/carSource'
 import { default_waterMarkConfig } from '@/kit/settings'
 import { hideLoading, showToast } from '@/kit/ui'
-import { usePhotoGallery } from './usePhotoGallery'
+import { cellThumbnail, usePhotoGallery } from './usePhotoGallery'
 
 vi.mock('@/api/carDetail', () => ({ examiningInfoApi: vi.fn() }))
 vi.mock('@/api/carSource', () => ({ photoGallery: vi.fn() }))
@@ -14,6 +14,14 @@ const reply = (data: unknown, code = 200) => Promise.resolve({ code, data, messa
 beforeEach(() => vi.clearAllMocks())
 
 describe('album', () => {
+  it.each([
+    [375, 2, '!237x237r'],
+    [375, 3, '!355x355r'],
+    [414, 1, '!131x131r'],
+  ])('should ask a cell of a %i px column at pixel ratio %i for the thumbnail %s', (windowWidth, pixelRatio, size) => {
+    expect(cellThumbnail({ windowWidth, pixelRatio })).toBe(size)
+  })
+
   it('should watermark every photo of the car', async () => {
     vi.mocked(photoGallery).mockReturnValue(reply(['https://p/1.jpg', 'https://p/2.jpg', 'https://p/3.jpg']))
     const g = usePhotoGallery()

@@ -8,6 +8,18 @@ import { runRequest } from '@/utils/request'
 
 const FAILED_TEXT = '图册加载失败，请稍后重试'
 
+/** Three cells a row, with 10rpx around and between them (750rpx the column's width). */
+const CELL_SHARE = (1 - 40 / 750) / 3
+
+/**
+ * The thumbnail a cell asks for: its width in device pixels (a square cell, its picture cropped to
+ * cover it), so a photo is never drawn larger than it came.
+ */
+export function cellThumbnail({ windowWidth, pixelRatio }: { windowWidth: number; pixelRatio: number }): string {
+  const side = Math.ceil(windowWidth * CELL_SHARE * (pixelRatio || 1))
+  return `!${side}x${side}r`
+}
+
 export const PHOTO_GALLERY_QUERY = { carId: 'text', orderNo: 'text', isRepair: 'text' } as const satisfies QueryShape
 
 /** The album: a car's watermarked photos, or the photos of an inspection order. */

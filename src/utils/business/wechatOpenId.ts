@@ -1,5 +1,6 @@
 import { isCancel } from '@/kit/errors'
 import { wechat } from '@/kit/sdk'
+import { showToast } from '@/kit/ui'
 
 /** The app's words for a WeChat sign-in the user declined. */
 export const WECHAT_CANCELLED_TEXT = '已取消微信授权'
@@ -27,6 +28,17 @@ export const wechatUnionId = async (): Promise<string> => idOf(await wechatGrant
 
 /** The open id of a WeChat sign-in, or whether the user declined it or it failed (for a caller that tells which). */
 export const wechatOpenIdGrant = (): Promise<WechatGrant> => wechatGrant('openid')
+
+/**
+ * The open id of a WeChat sign-in for a step that needs it; "" once the user has been told, in the app's
+ * words, that the sign-in was declined or failed (as the fines tell it).
+ */
+export async function wechatOpenIdTold(): Promise<string> {
+  const grant = await wechatOpenIdGrant()
+  if (grant.kind === 'granted') return grant.id
+  void showToast({ title: wechatGrantText(grant), icon: 'none' })
+  return ''
+}
 
 const idOf = (grant: WechatGrant): string => (grant.kind === 'granted' ? grant.id : '')
 

@@ -153,7 +153,7 @@ describe('pictures', () => {
 })
 
 describe('a paid query', () => {
-  it('should send the form with fresh payment keys each time and reload once per paid submission, with one listener', async () => {
+  it('should send the form with fresh payment keys each time, tell a declined WeChat sign-in, and reload once per paid submission, with one listener', async () => {
     vi.mocked(submitQueryApi).mockReturnValue(reply(200, { payParam: { appid: 'wx', sign: 'S' } }))
     vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 0 }).mockResolvedValueOnce({ kind: 'picked', tapIndex: 1 })
     const { clue, unmount } = mounted()
@@ -168,6 +168,7 @@ describe('a paid query', () => {
     const [first, second] = vi.mocked(submitQueryApi).mock.calls.map(([body]) => body)
     expect(first).toEqual({ ...queryBody(clue.form), openId: 'test-openid', totalAmount: 30, userId: '31', payType: 0, type: 1 })
     expect(second).toMatchObject({ openId: '', payType: 1 })
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '已取消微信授权', icon: 'none' }]])
     expect(clue.form).not.toHaveProperty('payType')
     expect(listenerCount('submitQueryPayCallBack')).toBe(0)
     unmount()

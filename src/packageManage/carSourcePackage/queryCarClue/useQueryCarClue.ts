@@ -18,7 +18,7 @@ import { CODE } from '@/api/service/codes'
 import { outsideQueryPayer, payNotice, paySuccessListener, usePayment } from '@/domains/payment'
 import type { QueryOf, QueryShape, RoutePath } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
-import { wechatOpenId } from '@/utils/business/wechatOpenId'
+import { wechatOpenId, wechatOpenIdTold } from '@/utils/business/wechatOpenId'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { openPicker } from '@/utils/pickerEvents'
@@ -259,7 +259,8 @@ export function useQueryCarClue() {
     try {
       const body = queryBody(form)
       if (Number(queryInfo.value?.isNeedPay) === 1) {
-        const openId = await wechatOpenId()
+        // A sign-in that gave no open id is told; the payment goes on, as another channel needs none.
+        const openId = await wechatOpenIdTold()
         paid.arm()
         const outcome = await payment.start({ ...body, openId }, Number(queryInfo.value?.price) || 0)
         if (outcome !== 'paid') paid.disarm()

@@ -5,7 +5,7 @@ import { navigateBack, setNavigationBarTitle } from '@/kit/router'
 import { setPaymentSdk, setWechatSdk } from '@/kit/sdk'
 import { createPaymentDouble, createWechatDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal } from '@/kit/ui'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { filterJson, useReportCarSource } from './useReportCarSource'
 
@@ -110,7 +110,7 @@ describe('the appeal', () => {
     expect(vi.mocked(appealApi).mock.calls[1][0]).toMatchObject({ description: '已下架', picList: ['https://s/evidence.jpg'] })
   })
 
-  it('should send nothing when the WeChat sign-in gives no open id, and set no picture when the upload fails', async () => {
+  it('should send nothing and say why when the WeChat sign-in gives no open id, and set no picture when the upload fails', async () => {
     vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/a.jpg'])
     vi.mocked(uniUploadImage).mockRejectedValue(new Error('上传文件失败'))
     const page = await opened()
@@ -121,6 +121,7 @@ describe('the appeal', () => {
     await page.submit()
     expect(appealApi).not.toHaveBeenCalled()
     expect(showModal).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '已取消微信授权', icon: 'none' }]])
   })
 })
 

@@ -3,7 +3,7 @@ import { appealApi, tipOffDetailsApi, tipOffRuleApi, type TipOff, type TipOffRul
 import { CODE } from '@/api/service/codes'
 import { payNotice, tipOffFinePayer, useWechatFine } from '@/domains/payment'
 import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
-import { wechatOpenId } from '@/utils/business/wechatOpenId'
+import { wechatOpenIdTold } from '@/utils/business/wechatOpenId'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
 
@@ -105,7 +105,7 @@ export function useReportCarSource() {
     }
     sending = true
     try {
-      const openid = await wechatOpenId()
+      const openid = await wechatOpenIdTold()
       if (!openid) return
       const description = params.description.trim()
       let message = NO_REPLY_TEXT

@@ -1,0 +1,30 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { transactList, warReport } from '@/api/platform'
+import { navigateTo, setPageStack, type PageUrl } from '@/kit/router'
+import { fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
+import { mediaBucketPrefix } from '@/utils/page'
+import TodayData from './todayData.vue'
+
+vi.mock('@/api/platform', () => ({ warReport: vi.fn(), transactList: vi.fn() }))
+
+const TODAY: PageUrl = '/subPageB/todayData/todayData'
+let wrapper: VueWrapper | undefined
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  setPageStack(null)
+})
+
+describe("today's report", () => {
+  it('should crown the first three sellers of the month and no one below', async () => {
+    vi.mocked(warReport).mockResolvedValue({ code: 200, data: [], message: '' })
+    vi.mocked(transactList).mockResolvedValue({ code: 200, data: ['王立', '李娜', '周杰', '陈晨'].map((nickName, i) => ({ label: { nickName }, value: 9 - i })), message: '' })
+    wrapper = mountStack(fakeTable([fakeRoute(TODAY, { component: TodayData })])).wrapper
+    await navigateTo({ url: TODAY })
+    await flushPromises()
+    const crowns = wrapper.findAll('[data-testid="today-rank"]').map((row) => (row.find('img').exists() ? row.get('img').attributes('src') : ''))
+    expect(crowns).toEqual([1, 2, 3].map((n) => `${mediaBucketPrefix}system/image/dataCenter/king${n}.png`).concat(''))
+  })
+})
