@@ -116,7 +116,7 @@ export function useFaceCustomers(listeners: PageListeners) {
 
   async function getDetail(): Promise<void> {
     const result = await runRequest(() => saleDetailApi({ id: staffId.value }), QUIET)
-    first.settle(result.kind === 'done' && !!result.data)
+    first.settle(result.kind === 'done' && !!result.data, result)
     if (result.kind !== 'done' || !result.data) return
     detail.value = result.data
     staffId.value = String(result.data.staffId ?? staffId.value)
