@@ -16,7 +16,7 @@ describe('the words of a failed load', () => {
     ['no reply behind a failed load', new FailedLoad(undefined), NO_REPLY_TEXT],
     ['an unknown cause', undefined, NO_REPLY_TEXT],
     ['a refusal without words', refusal(500, ' '), LOAD_FAILED_TEXT],
-    ['an error status without an envelope', new HttpFailure(502, '<html>Bad Gateway</html>'), LOAD_FAILED_TEXT],
+    ['an error status without the platform\'s words', new HttpFailure(502, '<html>Bad Gateway</html>'), NO_REPLY_TEXT],
     ['a failure in its own words', '车源信息加载失败', '车源信息加载失败'],
     ['a done reply that brought nothing', { kind: 'done', data: null, reply: refusal(200, '操作成功') }, LOAD_FAILED_TEXT],
   ])('should tell %s', (_case, answer, words) => {

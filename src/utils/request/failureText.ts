@@ -30,14 +30,15 @@ const hasCode = (value: unknown): value is { code: number } =>
 
 /**
  * The failure's words for what a load answered: a `runRequest` result, a reply envelope, the reason a
- * request rejected with, or a text (the words themselves). A refusal (a reply whose code is no success, also one sent with an error status)
- * shows the platform's message; a request without a reply, or an unknown cause, `NO_REPLY_TEXT`; a reply
+ * request rejected with, or a text (the words themselves). A refusal (a reply whose code is no success,
+ * also one sent with an error status) shows the platform's message; a request without a reply, an error
+ * status without the platform's words (a gateway's page) or an unknown cause `NO_REPLY_TEXT`; a reply
  * that brought no data, or refused without words, `LOAD_FAILED_TEXT`.
  */
 export function failureText(answer: unknown): string {
   if (typeof answer === 'string') return answer
   if (answer instanceof FailedLoad) return failureText(answer.answer)
-  if (answer instanceof HttpFailure) return answer.statusCode === 0 ? NO_REPLY_TEXT : (messageOf(answer.data) ?? LOAD_FAILED_TEXT)
+  if (answer instanceof HttpFailure) return messageOf(answer.data) ?? NO_REPLY_TEXT
   if (typeof answer !== 'object' || answer === null) return NO_REPLY_TEXT
   const kind = (answer as { kind?: unknown }).kind
   if (kind === 'noReply') return failureText((answer as { error?: unknown }).error)
