@@ -51,13 +51,13 @@ export default journey('platform-stopped-first-loads', async ({ page, context, a
   await expectRoute(page, DASHBOARD)
   // The home under the address loads too; what fails there is told when it is shown, not over this page.
   assert(!(await toastShows(page, '网络异常，请稍后重试', 4000)), 'a page under the one shown toasts its failed load')
-  await tid(page, 'first-load-failure').waitFor({ timeout: 15_000 })
+  await tid(page, 'today-work-data').getByTestId('first-load-failure').waitFor({ timeout: 15_000 })
   for (const made of ['work-score', 'figures', 'plan-result', 'today-float']) assert((await tid(page, made).count()) === 0, `"${made}" is drawn without its figures`)
   await step('dashboard-platform-stopped')
 
-  // The platform is back: the retry brings the figures.
+  // The platform is back: the work data's retry brings the figures, and every other part with them.
   await startPlatform(page)
-  await tid(page, 'list-retry').click()
+  await tid(page, 'today-work-data').getByTestId('list-retry').click()
   await tid(page, 'work-score').waitFor({ timeout: 15_000 })
   assert((await tid(page, 'first-load-failure').count()) === 0, 'the failure stays beside the figures')
   await step('dashboard-retried')

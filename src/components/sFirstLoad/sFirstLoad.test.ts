@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { useFirstLoad } from '@/utils/request'
+import { NO_REPLY_TEXT, useFirstLoad } from '@/utils/request'
 import sFirstLoad from './sFirstLoad.vue'
 
 vi.mock('@/components/sCarLoading/sCarLoading.vue', () => ({ default: { name: 'sCarLoading', render: () => h('div', { 'data-testid': 'loading' }) } }))
@@ -37,5 +37,15 @@ describe('sFirstLoad', () => {
     first.settle(false)
     await wrapper.vm.$nextTick()
     expect(wrapper.get('[data-testid="first-load-failure"]').classes()).toContain('load-failure--inline')
+  })
+
+  it.each([
+    ['a refusal with the platform\'s message', { kind: 'refused', code: 403, message: '无权限', reply: { code: 403, data: null, message: '无权限' } }, '无权限'],
+    ['a request that got no reply', { kind: 'noReply', error: new TypeError('Failed to fetch') }, NO_REPLY_TEXT],
+  ])('should say what happened: %s', async (_case, answer, words) => {
+    const { first, wrapper } = mounted()
+    first.settle(false, answer)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.get('[data-testid="first-load-failure"]').text()).toBe(`${words}点击重试`)
   })
 })

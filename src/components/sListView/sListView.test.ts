@@ -2,7 +2,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { isInView } from '@/kit/dom'
+import { pageOrFailure } from '@/utils/list/pageOf'
 import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
+import { runRequest } from '@/utils/request'
 import sListView from './sListView.vue'
 
 // The coming frame runs at once unless a test holds its callbacks.
@@ -101,6 +103,17 @@ describe('sListView', () => {
     expect(asked).toEqual([1, 1])
     expect(rowTexts(view)).toEqual(['1-0', '1-1'])
     expect(view.find('[data-testid="list-failure"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal with its own words', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+    ['a request that got no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+  ])('should say what happened to a failed first page: %s', async (_case, send, words) => {
+    const list = usePagedList<{ id: string }>({ pageSize: 3, fetchPage: async () => pageOrFailure<{ id: string }>(await runRequest(send, { refused: false, noReply: false })) })
+    const view = mountView(list)
+    await list.reload()
+    await flushPromises()
+    expect(view.get('[data-testid="list-failure"]').text()).toBe(`${words}点击重试`)
   })
 
   it('should keep the rows of a failed later page and offer the retry footer, whatever `footerFrom` says', async () => {

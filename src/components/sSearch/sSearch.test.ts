@@ -5,6 +5,7 @@ import { moduleListApi } from '@/api/home'
 import { parseQuery } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { openPicker, type OpenPickerOptions } from '@/utils/pickerEvents'
 import { navigateToFun } from '@/utils/tools/navigate'
@@ -12,6 +13,7 @@ import sSearch from './sSearch.vue'
 
 vi.mock('@/api/home', () => ({ moduleListApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), useBackLayer: vi.fn() }))
+vi.mock('@/kit/ui', async (load) => ({ ...(await load<object>()), showToast: vi.fn(() => Promise.resolve({ kind: 'done' })) }))
 vi.mock('@/utils/pickerEvents', () => ({ openPicker: vi.fn(async () => ({ kind: 'cancelled' as const })) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 
@@ -50,15 +52,31 @@ describe('sSearch', () => {
     expect(moduleListApi).toHaveBeenCalledTimes(4)
   })
 
-  it('should leave the panel as it is when the module list is refused', async () => {
+  it.each([
+    ['refused', () => Promise.resolve({ code: 500, data: null, message: '服务器繁忙，请稍后再试' }), '服务器繁忙，请稍后再试'],
+    ['not answered', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+  ])('should leave the panel as it is and say why when the module list is %s', async (_case, failing, words) => {
     setStorageSync('userId', '1790000000000000001')
     const wrapper = mountBar()
     await wrapper.get('[data-testid="home-plus"]').trigger('click')
     await flushPromises()
-    vi.mocked(moduleListApi).mockResolvedValueOnce({ code: 500, data: null, message: '失败' } as never)
+    vi.mocked(moduleListApi).mockImplementationOnce(failing as never)
     await wrapper.get('[data-testid="home-plus"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-testid="home-feature-panel"]').exists()).toBe(true)
+    expect(vi.mocked(showToast).mock.calls).toEqual([[expect.objectContaining({ title: words })]])
+  })
+
+  it('should ask once for taps while the module list is out', async () => {
+    setStorageSync('userId', '1790000000000000001')
+    let answer: (reply: unknown) => void = () => undefined
+    vi.mocked(moduleListApi).mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+    const wrapper = mountBar()
+    await wrapper.get('[data-testid="home-plus"]').trigger('click')
+    await wrapper.get('[data-testid="home-plus"]').trigger('click')
+    answer({ code: 200, data: MODULES, message: '' })
+    await flushPromises()
+    expect([vi.mocked(moduleListApi).mock.calls.length, wrapper.find('[data-testid="home-feature-panel"]').exists()]).toEqual([1, true])
   })
 
   it('should open the login page instead of the panel for a signed-out user', async () => {

@@ -10,7 +10,7 @@ import { carOwnerQueryFollowListApi, carOwnerQueryStaffRankListApi, carOwnerStat
 import { revisePriceTaskListApi } from '@/api/revisePriceTask'
 import type { ApiResponse } from '@/api/service'
 import { CODE } from '@/api/service/codes'
-import { pageOf, type PagedForm } from '@/utils/list/pageOf'
+import { pageOrFailure, type PagedForm } from '@/utils/list/pageOf'
 import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, EnquiryRecord, XhsTaskType } from '@/api/types/clue'
 import { carEnquiryInstructListApi } from '@/api/workbench/carEnquiryInstruct'
 import { carSourceClueStaffRankListApi, carSourceClueStatisticDataApi } from '@/api/workbench/carSourceClue'
@@ -75,16 +75,16 @@ export const HEADER_PICTURES: Readonly<Record<number, string>> = {
   4: 'system/image/todayWork/lowerPriceBg.png',
 }
 
-/** A page of rows, or null for a reply that holds no row list. */
+/** A page of rows with the total of the query. */
 export interface RowsPage {
   rows: ClueRow[]
   total: number
 }
 
-/** A kind's page with the total the page's header counts. */
-async function rowsPage(reply: Reply<PagedForm<ClueRow>>): Promise<RowsPage | null> {
-  const page = pageOf(await reply, { withTotal: true })
-  return page && { rows: page.rows, total: page.total ?? 0 }
+/** A kind's page with the total the page's header counts; a reply that holds no row list fails the load with it. */
+async function rowsPage(reply: Reply<PagedForm<ClueRow>>): Promise<RowsPage> {
+  const page = pageOrFailure(await reply, { withTotal: true })
+  return { rows: page.rows, total: page.total ?? 0 }
 }
 
 const withXhs = (kind: number, query: Query): Query => ({ ...query, xhsTaskType: XHS_TASK_TYPE[kind] })
@@ -92,9 +92,10 @@ const withXhs = (kind: number, query: Query): Query => ({ ...query, xhsTaskType:
 /**
  * One page of a kind's list for the query. Kinds 4 and 8 first write the
  * signed-in user (and for 8 the downgrade mark) into the query itself; the
- * posting kinds send a copy with their task type.
+ * posting kinds send a copy with their task type. A page that did not come
+ * rejects with what was answered, so the list tells it.
  */
-export async function requestList(kind: number, query: Query, userId: string): Promise<RowsPage | null> {
+export async function requestList(kind: number, query: Query, userId: string): Promise<RowsPage> {
   const k = effectiveKind(kind)
   if (k === 4 || k === 8) {
     query.userId = userId

@@ -1,8 +1,9 @@
 /**
  * The follow-up records of one customer (by phone and WeChat id): the
  * customer's details and follow-ups, the preference ring, the track and the
- * browsed or favourite cars of the customer's account. No load tells a failure:
- * each part keeps what it shows.
+ * browsed or favourite cars of the customer's account. Until the details first
+ * came the page shows their failure with the retry; later loads that fail keep
+ * what each part shows.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { CarAuctionList } from '@/api/carDetail'
@@ -13,9 +14,10 @@ import { getWorkOrderLocus } from '@/api/workbench/workOrder'
 import { seriesRingOption, type ChartOption } from '@/components/sChart'
 import type { FavouriteCarItem } from '@/components/sCarTemplate/sCarTemplate.vue'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { runRequest } from '@/utils/request'
+import { CODE } from '@/api/service/codes'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { QUIETLY } from './replies'
-import { pageOf } from '@/utils/list/pageOf'
+import { pageOf, pageOrFailure } from '@/utils/list/pageOf'
 
 export const RECORD_TABS = ['用户浏览', '跟进记录', '用户轨迹', '用户收藏']
 
@@ -32,9 +34,13 @@ export function useFollowUpRecords() {
   const cars = usePagedList<FavouriteCarItem>({
     pageSize: listQuery.limit,
     isDone: ({ rows }) => rows.length === 0,
-    // A reply without cars shows as an empty page.
-    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })) ?? { rows: [] },
+    // A reply without cars shows as an empty page; a refusal is the list's failure, in its words.
+    fetchPage: async (page) => {
+      const reply = await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })
+      return reply.code === CODE.OK ? (pageOf(reply) ?? { rows: [] }) : pageOrFailure(reply)
+    },
   })
+  const first = useFirstLoad(() => void loadDetails())
 
   async function loadChart(userId: string) {
     const reply = await runRequest(() => userSeriesChartApi({ userId }), QUIETLY)
@@ -45,6 +51,7 @@ export function useFollowUpRecords() {
 
   async function loadDetails() {
     const reply = await runRequest(() => customerDetailsApi({ phone: phone.value, customerWechat: wx.value }), QUIETLY)
+    first.settle(reply.kind === 'done' && !!reply.data, reply)
     if (reply.kind !== 'done' || !reply.data) return
     detail.value = reply.data
     listQuery.userId = detail.value.userInfo?.userId ?? ''
@@ -76,5 +83,5 @@ export function useFollowUpRecords() {
     void loadDetails()
   }
 
-  return { phone, detail, currentIndex, locusList, chartOption, follows, cars, tapTab, load }
+  return { first, phone, detail, currentIndex, locusList, chartOption, follows, cars, tapTab, load }
 }

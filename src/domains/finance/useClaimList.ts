@@ -12,9 +12,9 @@ import { navigateTo, type RoutePath } from '@/kit/router'
 import { showDateTimePicker } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { localMonth } from './claimTexts'
-import { pageOf } from '@/utils/list/pageOf'
+import { pageOrFailure } from '@/utils/list/pageOf'
 
 export const CLAIM_FORM: RoutePath = '/packageManage/personalPackage/finance/create'
 export const CLAIM_DETAIL: RoutePath = '/packageManage/personalPackage/finance/detail'
@@ -31,17 +31,19 @@ export function useClaimList() {
   const filter = ref({ year: '', month: '' })
   const listeners = usePageListeners()
   let addedListener: (() => void) | null = null
+  // The pay overview loads once: until it came the header shows its failure with the retry, never figures of 0.
+  const overviewLoad = useFirstLoad(() => void open())
 
   const list = usePagedList<FinanceRow>({
     pageSize: FINANCE_PAGE_SIZE,
     fetchPage: async (page) => {
       const query = { page, limit: FINANCE_PAGE_SIZE, ...filter.value }
       if (tab.value === 0) {
-        const claims = pageOf(await runRequest(() => commissionPageApi(query), { refused: false, noReply: false }))
-        return claims && { rows: claims.rows.map((row) => ({ ...row, kind: 'claim' as const })) }
+        const claims = pageOrFailure(await runRequest(() => commissionPageApi(query), { refused: false, noReply: false }))
+        return { rows: claims.rows.map((row) => ({ ...row, kind: 'claim' as const })) }
       }
-      const salaries = pageOf(await runRequest(() => StaffSalaryPageApi(query), { refused: false, noReply: false }))
-      return salaries && { rows: salaries.rows.map((row) => ({ ...row, kind: 'salary' as const })) }
+      const salaries = pageOrFailure(await runRequest(() => StaffSalaryPageApi(query), { refused: false, noReply: false }))
+      return { rows: salaries.rows.map((row) => ({ ...row, kind: 'salary' as const })) }
     },
     isDone: ({ rows }) => rows.length === 0,
   })
@@ -49,6 +51,7 @@ export function useClaimList() {
   async function open(): Promise<void> {
     const sent = await runRequest(() => salaryInfoApi({ page: 1, limit: FINANCE_PAGE_SIZE, year: '', month: '' }), { refused: false, noReply: false })
     if (sent.kind === 'done' && sent.data) overview.value = sent.data
+    overviewLoad.settle(sent.kind === 'done' && !!sent.data, sent)
   }
 
   function handleTab(next: 0 | 1): void {
@@ -82,5 +85,5 @@ export function useClaimList() {
     void navigateTo({ url: CLAIM_FORM })
   }
 
-  return { overview, tab, month, list, open, handleTab, pickMonth, toDetail, toAdd }
+  return { overview, overviewLoad, tab, month, list, open, handleTab, pickMonth, toDetail, toAdd }
 }

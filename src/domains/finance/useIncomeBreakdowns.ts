@@ -57,7 +57,7 @@ export function useIncomeBreakdown<T extends object>(page: BreakdownPage) {
     const sent = await runRequest(() => BREAKDOWNS[page](query), quiet)
     const arrived = sent.kind === 'done' && !!sent.data
     if (arrived) detail.value = sent.data
-    first.settle(arrived)
+    first.settle(arrived, sent)
   }
   function open(query: QueryOf<typeof SALARY_MONTH_QUERY>): Promise<void> {
     if (isBlank(query.staffId) || isBlank(query.salaryDate)) {

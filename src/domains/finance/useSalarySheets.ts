@@ -136,7 +136,7 @@ export function useSalaryDetail() {
   const first = useFirstLoad(() => void load(), { retryOnShow: false })
   async function load(): Promise<void> {
     const sent = await runRequest(() => StaffSalaryDetailApi({ salaryId: id.value }), { refused: false, noReply: false })
-    first.settle(sent.kind === 'done' && !!sent.data)
+    first.settle(sent.kind === 'done' && !!sent.data, sent)
     if (sent.kind === 'done' && sent.data) detail.value = sent.data
   }
   return { first, detail, open, load }

@@ -102,7 +102,7 @@ export function useStaffIncome(route: IncomeRoute) {
     const month = params.salaryDate
     const sent = await runRequest(() => staffSalaryApi(query()), { refused: false, noReply: false })
     if (ticket !== asked.personal || month !== params.salaryDate) return
-    first.personal.settle(sent.kind === 'done' && !!sent.data)
+    first.personal.settle(sent.kind === 'done' && !!sent.data, sent)
     if (sent.kind !== 'done' || !sent.data) return
     detail.value = sent.data
     if (route === 'incomeInfo' && isBlank(params.staffId)) params.staffId = textOf(sent.data.staffInfo?.staffId) || null
@@ -112,7 +112,7 @@ export function useStaffIncome(route: IncomeRoute) {
     const month = params.salaryDate
     const sent = await runRequest(() => teamAchieveApi(query()), { refused: false, noReply: false })
     if (ticket !== asked.team || month !== params.salaryDate) return
-    first.team.settle(sent.kind === 'done' && !!sent.data)
+    first.team.settle(sent.kind === 'done' && !!sent.data, sent)
     if (sent.kind !== 'done' || !sent.data) return
     groupDetail.value = sent.data
   }

@@ -77,7 +77,7 @@ export function useAchievementRanking() {
     const result = await runRequest(() => staffAchievementsRankListApi({ ...listQuery.value, isDiscount: 1 }), first.shown.value ? {} : QUIET)
     if (turn !== rankingTurn) return
     const arrived = result.kind === 'done' && Array.isArray(result.data)
-    first.settle(arrived)
+    first.settle(arrived, result)
     if (arrived) rows.value = result.data.map((r) => ({ ...r, expanded: false }))
   }
 
@@ -180,7 +180,7 @@ export function useAchievementRanking() {
     const params = { ...raceTimeParams }
     const result = await runRequest(() => raceTimeApi(params), QUIET)
     if (turn !== pkTurn) return
-    if (result.kind !== 'done') pkFirst.settle(false)
+    if (result.kind !== 'done') pkFirst.settle(false, result)
     stages.value = result.kind === 'done' && Array.isArray(result.data) ? result.data : []
     const first = pickStage(stages.value)
     if (first) return showStage(first)
@@ -199,14 +199,14 @@ export function useAchievementRanking() {
       if (!keepGroups) groups.value = []
       const result = await runRequest(() => raceAreaListApi(params), QUIET)
       if (turn !== stageTurn) return
-      pkFirst.settle(result.kind === 'done')
+      pkFirst.settle(result.kind === 'done', result)
       if (result.kind === 'done' && Array.isArray(result.data)) groups.value = result.data
       return
     }
     groups.value = []
     const result = await runRequest(() => raceListApi(params), QUIET)
     if (turn !== stageTurn) return
-    pkFirst.settle(result.kind === 'done')
+    pkFirst.settle(result.kind === 'done', result)
     entries.value = result.kind === 'done' && Array.isArray(result.data) ? result.data : []
   }
 

@@ -4,7 +4,7 @@ import { levelColour, rateText, useJointOffice, weekOf } from './useJointOffice'
 const kit = vi.hoisted(() => ({ labels: vi.fn(), must: vi.fn(), pre: vi.fn(), addCar: vi.fn(), addOrder: vi.fn(), manage: vi.fn(), read: vi.fn(), depts: vi.fn(), navigate: vi.fn(), toast: vi.fn(), modal: vi.fn() }))
 vi.mock('@/api/workbench/jointOffice', () => ({ jointOfficeLabelListApi: kit.labels, mustSellCarPageApi: kit.must, preDealOrderPageApi: kit.pre, addMustSellCarApi: kit.addCar, addPreDealOrderApi: kit.addOrder, managePreOrderApi: kit.manage, jointOfficeReadApi: kit.read }))
 vi.mock('@/api/staff/jtStaff', () => ({ manageDeptListApi: kit.depts }))
-vi.mock('@/kit/router', () => ({ navigateTo: kit.navigate }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, navigateTo: kit.navigate }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showModal: kit.modal, showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '3' }) }))
 
@@ -40,6 +40,17 @@ describe('the joint office', () => {
   ])('writes the rate %s as "%s"', (rate, text, red) => expect(rateText(rate)).toEqual({ text, red }))
 
   it('colours the levels, others as a deal', () => expect(['战败', '意向降级', '别的'].map(levelColour)).toEqual(['var(--jt-color-brand)', '#4575F6', '#50A251']))
+
+  it('shows tabs that did not come as the failure, not a blank page, and the tabs with the rows after the retry', async () => {
+    kit.labels.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
+    const office = useJointOffice()
+    office.load()
+    await flush()
+    expect([office.labelsLoad.state.value, office.labelsLoad.failure.value, kit.pre.mock.calls.length]).toEqual(['failed', '网络异常，请稍后重试', 0])
+    office.labelsLoad.retry()
+    await vi.waitFor(() => expect(office.list.items.value).toHaveLength(2))
+    expect([office.labelsLoad.state.value, office.labels.value.length]).toEqual(['shown', 2])
+  })
 
   it('sends the intent level with the orders only', async () => {
     const office = useJointOffice()

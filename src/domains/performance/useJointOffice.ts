@@ -25,8 +25,8 @@ import { localDayAfter, localToday, timeFormat } from '@/lib/time'
 import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
-import { pageOf } from '@/utils/list/pageOf'
+import { runRequest, useFirstLoad } from '@/utils/request'
+import { pageOrFailure } from '@/utils/list/pageOf'
 
 export const CAR_DETAIL: RoutePath = '/pages/carDetail/carDetail'
 export const JOINT_LEVELS = ['成交', '战败', '明天跟进', '意向降级'] as const
@@ -85,12 +85,16 @@ export function useJointOffice() {
       const { level, ...rest } = query
       // The intent level belongs to the orders only.
       const params = { page, limit: PAGE_SIZE, ...rest, ...(activeTab.value === 1 ? { level } : {}) }
-      return pageOf(await runRequest(() => (activeTab.value === 0 ? mustSellCarPageApi(params) : preDealOrderPageApi(params)), QUIET))
+      return pageOrFailure(await runRequest(() => (activeTab.value === 0 ? mustSellCarPageApi(params) : preDealOrderPageApi(params)), QUIET))
     },
   })
 
+  // The tabs open the page: until they first came, their failure with the retry (which asks for the rows too).
+  const labelsLoad = useFirstLoad(() => void reloadAll())
+
   async function loadLabels(): Promise<boolean> {
     const result = await runRequest(() => jointOfficeLabelListApi({ page: 1, limit: PAGE_SIZE, ...query }), QUIET)
+    labelsLoad.settle(result.kind === 'done', result)
     if (result.kind === 'noReply') return false
     labels.value = result.kind === 'done' && Array.isArray(result.data) ? result.data : []
     return true
@@ -209,7 +213,7 @@ export function useJointOffice() {
     if (sure) await confirm(true)
   }
 
-  return { activeTab, query, week, labels, departments, chosen, list, load, switchTab, pickDay, setDate, chooseDept, chooseLevel, reloadAll, resetFilter, read, formType, form, formTitle, allowClick, openForm, closeForm, confirm, remove }
+  return { activeTab, query, week, labels, labelsLoad, departments, chosen, list, load, switchTab, pickDay, setDate, chooseDept, chooseLevel, reloadAll, resetFilter, read, formType, form, formTitle, allowClick, openForm, closeForm, confirm, remove }
 }
 
 export type JointOffice = ReturnType<typeof useJointOffice>

@@ -117,7 +117,7 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
   async function getDetail(): Promise<void> {
     const result = await runRequest(() => saleDetailApi({ id: staffId.value }), QUIET)
     if (result.kind !== 'done' || !result.data) {
-      first.settle(false)
+      first.settle(false, result)
       return
     }
     detailCame = true
@@ -150,7 +150,7 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     const asked = ++figuresAsked
     void runRequest(() => kind.figures({ ...listQuery }), QUIET).then((result) => {
       if (asked !== figuresAsked) return
-      first.settle(result.kind !== 'noReply')
+      first.settle(result.kind !== 'noReply', result)
       // A failure without a reply changes nothing shown.
       if (result.kind !== 'noReply') figures.value = result.kind === 'done' && result.data ? result.data : {}
     })
@@ -161,7 +161,7 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     const asked = ++rankingAsked
     const result = await runRequest(() => performanceListPersonApi({ ...listQuery, page: 1 }), QUIET)
     if (asked !== rankingAsked) return
-    rankingFirst.settle(result.kind !== 'noReply')
+    rankingFirst.settle(result.kind !== 'noReply', result)
     if (result.kind !== 'noReply') ranking.value = pageOf(result)?.rows ?? []
   }
 

@@ -38,4 +38,14 @@ describe('showroom transfers', () => {
     page.switchTab(1)
     await vi.waitFor(() => expect(kit.page).toHaveBeenCalledWith({ page: 1, limit: 6 }))
   })
+
+  it('shows a staff record that did not come as the header\'s failure, and a refused page of records in its words', async () => {
+    kit.detail.mockResolvedValueOnce({ code: 403, data: null, message: '无权限' })
+    kit.page.mockResolvedValueOnce({ code: 403, data: null, message: '无权限' })
+    const page = useShowroomTransfers()
+    page.load()
+    page.switchTab(1)
+    await vi.waitFor(() => expect(page.list.failed.value).toBe(true))
+    expect([page.staffLoad.state.value, page.staffLoad.failure.value, page.list.failure.value]).toEqual(['failed', '无权限', '无权限'])
+  })
 })

@@ -7,8 +7,8 @@ import type { StaffMember } from '@/api/types/staff'
 import { localToday } from '@/lib/time'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
-import { pageOf } from '@/utils/list/pageOf'
+import { runRequest, useFirstLoad } from '@/utils/request'
+import { pageOrFailure } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
@@ -30,13 +30,17 @@ export function useShowroomTransfers() {
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
-      return pageOf(await runRequest(() => shuntsPageApi({ page, limit: PAGE_SIZE }), QUIET))
+      return pageOrFailure(await runRequest(() => shuntsPageApi({ page, limit: PAGE_SIZE }), QUIET))
     },
   })
+
+  // The header shows the staff member once the record came; before, its failure with the retry.
+  const staffLoad = useFirstLoad(() => void getDetail())
 
   async function getDetail(): Promise<void> {
     const result = await runRequest(() => saleDetailApi({ id: signedInStaff().staffId }), QUIET)
     if (result.kind === 'done' && result.data) detail.value = result.data
+    staffLoad.settle(result.kind === 'done' && !!result.data, result)
   }
 
   function load(): void {
@@ -62,7 +66,7 @@ export function useShowroomTransfers() {
     else void list.reload()
   }
 
-  return { activeIndex, detail, forms, list, load, addForm, removeForm, report, switchTab }
+  return { activeIndex, detail, staffLoad, forms, list, load, addForm, removeForm, report, switchTab }
 }
 
 export type ShowroomTransfers = ReturnType<typeof useShowroomTransfers>

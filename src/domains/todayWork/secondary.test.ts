@@ -15,11 +15,14 @@ describe('the secondary tiles and the rules page', () => {
     expect(workRulesAddress(type, 5, 'https://web.example')).toBe(address)
   })
 
-  it('asks an absent group as "" and shows nothing after a refusal', async () => {
-    kit.tiles.mockResolvedValue({ code: 500, data: null, message: 'x' })
+  it('asks an absent group as "" and shows a refusal as the failure in its words, the tiles after the retry', async () => {
+    kit.tiles.mockResolvedValueOnce({ code: 500, data: null, message: '服务器繁忙，请稍后再试' }).mockResolvedValueOnce({ code: 200, data: [{ moduleId: '1', moduleName: '我的面客' }], message: '' })
     const page = useSecondaryTiles()
     await page.load(undefined)
     expect(kit.tiles).toHaveBeenCalledWith({ moduleId: '' })
-    expect([page.showLoading.value, page.moduleList.value]).toEqual([false, []])
+    expect([page.first.state.value, page.first.failure.value, page.moduleList.value]).toEqual(['failed', '服务器繁忙，请稍后再试', []])
+    page.first.retry()
+    await vi.waitFor(() => expect(page.first.state.value).toBe('shown'))
+    expect([kit.tiles.mock.calls[1][0], page.moduleList.value.length]).toEqual([{ moduleId: '' }, 1])
   })
 })

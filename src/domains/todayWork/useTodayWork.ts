@@ -53,8 +53,14 @@ export function useTodayWork() {
   const address = ref<string | undefined>()
   /** The day of the period's penalty: local today on load, then by the period switch. */
   const penaltyDate = ref(penaltyDateOf(1))
-  /** The work data's first arrival: before it the page shows its loading, or its failure with the retry, never zeros. Every show loads anyway. */
+  /**
+   * Each part loads and fails on its own. The work data's first arrival: before it the plans and the staff block
+   * show their loading, or their failure with the retry (which asks for every part again), never zeros. The
+   * tiles and the achievement strip likewise, each with its own retry. Every show loads anyway.
+   */
   const first = useFirstLoad(() => show(), { retryOnShow: false })
+  const tilesLoad = useFirstLoad(() => void loadTiles(), { retryOnShow: false })
+  const rankingLoad = useFirstLoad(() => void loadRanking(), { retryOnShow: false })
 
   async function loadWorkData(): Promise<void> {
     const asked = cycle.value
@@ -63,11 +69,12 @@ export function useTodayWork() {
     if (asked !== cycle.value) return
     const arrived = result.kind === 'done' && !!result.data
     if (arrived) detail.value = result.data
-    first.settle(arrived)
+    first.settle(arrived, result)
   }
 
   async function loadTiles(): Promise<void> {
     const result = await runRequest(() => childModuleListApi({ moduleId: moduleId.value }), QUIET)
+    tilesLoad.settle(result.kind === 'done', result)
     if (result.kind !== 'done') return
     const { tiles, ownerTile: found } = takeOwnerTile(result.data)
     if (found) ownerTile.value = found
@@ -77,6 +84,7 @@ export function useTodayWork() {
   async function loadRanking(): Promise<void> {
     const result = await runRequest(() => staffRankingApi(), QUIET)
     ranking.value = result.kind === 'done' && result.data ? { ...result.data, dateText: rankingDateText() } : null
+    rankingLoad.settle(!!ranking.value, result)
   }
 
   async function loadNotice(): Promise<void> {
@@ -131,7 +139,7 @@ export function useTodayWork() {
   const openTile = (moduleSrc: string) => navigateToFun(externalRoute(moduleSrc))
   const openLink = (link: (typeof LINKS)[number]) => navigateToFun(link.cycle ? buildUrl(link.route, { cycle: cycle.value }) : link.route)
 
-  return { first, moduleId, moduleList, cycle, detail, ranking, notice, ownerTile, address, penaltyDate, load, show, switchCycle, loadWorkData, readNotice, floatButton, tapFloat, openTile, openLink }
+  return { first, tilesLoad, rankingLoad, moduleId, moduleList, cycle, detail, ranking, notice, ownerTile, address, penaltyDate, load, show, switchCycle, loadWorkData, readNotice, floatButton, tapFloat, openTile, openLink }
 }
 
 export type TodayWork = ReturnType<typeof useTodayWork>

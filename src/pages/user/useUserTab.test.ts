@@ -17,7 +17,7 @@ import { useUserTab } from './useUserTab'
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn() }))
 vi.mock('@/api/order', () => ({ userOrderPageListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ agreementTemplates: vi.fn(), storeInfos: vi.fn() }))
-vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, hideTabBar: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn(), externalRoute: (text: unknown) => String(text ?? '') }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))

@@ -19,8 +19,10 @@ import { callPhone } from '@/utils/tools/phone'
 import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type ToolItem } from './userTables'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 const ME_TAB_INDEX = 4
+const QUIET = { refused: false, noReply: false } as const
 
 function remember<K extends StorageKey>(key: K, value: StoredValue<K>) {
   try {
@@ -44,56 +46,65 @@ export function useUserTab() {
   const version = ref('1.0.0')
   const menusArray = ref(MENUS)
   const tools = ref<ToolItem[]>(toolsFor(true))
+  // No reply is neither a signed-out user nor "no orders": until the record and the order first came, the header
+  // and the orders box show their failure with the retry. Every show loads both anyway.
+  const userLoad = useFirstLoad(() => void loadUser(), { retryOnShow: false })
+  const ordersLoad = useFirstLoad(() => void loadOrders(), { retryOnShow: false })
 
   // A later load wins: replies of an earlier one that arrive afterwards are dropped.
-  let userLoad = 0
-  let orderLoad = 0
+  let userLoads = 0
+  let orderLoads = 0
   const listeners = usePageListeners()
   let stopOrderListener: StopListening | null = null
   let callingUs = false
 
+  /**
+   * The user record: a record signs the header in; a reply that refuses it shows the signed-out look; no reply
+   * keeps what the header shows (the failure with its retry before the first record came).
+   */
   async function loadUser(): Promise<void> {
-    const load = ++userLoad
+    const load = ++userLoads
     const userId = signedInUserId()
     if (!userId) {
       userHasLogin.value = false
+      userLoad.settle(true)
       return
     }
-    try {
-      const res = await getUserDetail({ userId })
-      if (load !== userLoad) return
-      if (res?.code !== CODE.OK || !res.data) {
-        userHasLogin.value = false
-        return
-      }
-      const data = res.data
-      userInfo.value = data
-      roles.value = Number(data.roleType) || 0
-      remember('userRoles', data.roleType ?? 0)
-      userHasLogin.value = true
-      if (data.staffId) remember('staffId', data.staffId)
-      if (data.unionid) remember('unionid', data.unionid)
-    } catch (err) {
-      console.warn('[me] user record load failed', err)
-      if (load === userLoad) userHasLogin.value = false
+    const sent = await runRequest(() => getUserDetail({ userId }), QUIET)
+    if (load !== userLoads) return
+    if (sent.kind === 'noReply') {
+      console.warn('[me] user record load failed', sent.error)
+      userLoad.settle(false, sent)
+      return
     }
+    userLoad.settle(true)
+    if (sent.kind !== 'done' || !sent.data) {
+      userHasLogin.value = false
+      return
+    }
+    const data = sent.data
+    userInfo.value = data
+    roles.value = Number(data.roleType) || 0
+    remember('userRoles', data.roleType ?? 0)
+    userHasLogin.value = true
+    if (data.staffId) remember('staffId', data.staffId)
+    if (data.unionid) remember('unionid', data.unionid)
   }
 
+  /** The latest order: a reply replaces it; a refusal or no reply keeps the order shown (the failure before the first came). */
   async function loadOrders(): Promise<void> {
-    const load = ++orderLoad
+    const load = ++orderLoads
     const userId = signedInUserId()
     if (!userId) {
       orders.value = []
+      ordersLoad.settle(true)
       return
     }
-    try {
-      const latest = pageOf(await userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId }))
-      if (load !== orderLoad || !latest) return
-      orders.value = latest.rows.map((order) => ({ ...order, carInfo: orderCarOf(order.goodsInfo) }))
-    } catch (err) {
-      // The card keeps the order it shows.
-      console.warn('[me] latest order load failed', err)
-    }
+    const sent = await runRequest(() => userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId }), QUIET)
+    if (load !== orderLoads) return
+    const latest = pageOf(sent)
+    ordersLoad.settle(!!latest, sent)
+    if (latest) orders.value = latest.rows.map((order) => ({ ...order, carInfo: orderCarOf(order.goodsInfo) }))
   }
 
   /** Load: the shell's tab bar hidden, the version asked, "车源上架" left out while in review. */
@@ -171,6 +182,8 @@ export function useUserTab() {
   }
 
   return {
+    userLoad,
+    ordersLoad,
     userInfo,
     userHasLogin,
     roles,

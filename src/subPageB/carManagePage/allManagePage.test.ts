@@ -21,4 +21,17 @@ describe('all services', () => {
     await w.findAll('[data-testid="module-tile"]')[29].trigger('click')
     expect(String(vi.mocked(navigateToFun).mock.calls[0][0])).toBe('/subPageB/dataCenter/dataCenter')
   })
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+  ])('should show a menu that did not come (%s) as the failure, and the tiles after the retry', async (_case, failing, words) => {
+    vi.mocked(moduleMenus2).mockImplementationOnce(failing as never).mockResolvedValue({ code: 200, data: [{ moduleId: '1', moduleName: '服务1', moduleIcon: '/i/1.png', moduleSrc: '/subPageB/dataCenter/dataCenter' }], message: '' } as never)
+    const w = mount(allManagePage)
+    await flushPromises()
+    expect(w.get('[data-testid="first-load-failure"]').text()).toBe(`${words}点击重试`)
+    await w.get('[data-testid="list-retry"]').trigger('click')
+    await flushPromises()
+    expect([w.findAll('[data-testid="module-tile"]').length, w.find('[data-testid="first-load-failure"]').exists()]).toEqual([1, false])
+  })
 })

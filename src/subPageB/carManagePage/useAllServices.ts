@@ -2,23 +2,23 @@
 import { ref } from 'vue'
 import type { ModuleMenuItem } from '@/api/types/menu'
 import { moduleMenus2 } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export function useAllServices() {
   const modules = ref<ModuleMenuItem[]>([])
+  // A menu that did not come is the page's failure with its retry, never an empty page.
+  const first = useFirstLoad(() => void getModules())
 
   async function getModules(): Promise<void> {
-    try {
-      const reply = await moduleMenus2({ userId: signedInUserId() })
-      if (reply.code === CODE.OK && Array.isArray(reply.data)) modules.value = reply.data
-    } catch (err) {
-      console.warn('[all services] the menu did not load', err)
-    }
+    const sent = await runRequest(() => moduleMenus2({ userId: signedInUserId() }), { refused: false, noReply: false })
+    const arrived = sent.kind === 'done' && Array.isArray(sent.data)
+    if (arrived) modules.value = sent.data
+    first.settle(arrived, sent)
   }
 
   const handldeSkip = (moduleSrc: string) => navigateToFun(externalRoute(moduleSrc))
 
-  return { modules, getModules, handldeSkip }
+  return { first, modules, getModules, handldeSkip }
 }

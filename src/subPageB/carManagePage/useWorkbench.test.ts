@@ -61,30 +61,36 @@ describe('the workbench loads', () => {
   })
 
   it('should show no figure part before its first reply: failed with no reply, then shown from the next show on', async () => {
-    for (const api of [warReport, consultManage, personallyApi, loginStaffInfoApi, staffMonthWorkDataApi]) vi.mocked(api).mockRejectedValueOnce(new Error('offline'))
+    for (const api of [moduleMenus2, warReport, consultManage, personallyApi, loginStaffInfoApi, staffMonthWorkDataApi]) vi.mocked(api).mockRejectedValueOnce(new Error('offline'))
     const wb = useWorkbench(popups())
     const states = () => FIGURE_PARTS.map((part) => wb.firstLoads[part].state.value)
-    expect(states()).toEqual(['loading', 'loading', 'loading', 'loading', 'loading'])
+    expect(states()).toEqual(['loading', 'loading', 'loading', 'loading', 'loading', 'loading'])
     wb.onShowPage()
     await flushPromises()
-    expect(states()).toEqual(['failed', 'failed', 'failed', 'failed', 'failed'])
+    expect(states()).toEqual(['failed', 'failed', 'failed', 'failed', 'failed', 'failed'])
+    expect(wb.firstLoads.menu.failure.value).toBe('网络异常，请稍后重试')
     wb.firstLoads.month.retry()
     await flushPromises()
-    expect(states()).toEqual(['shown', 'shown', 'shown', 'shown', 'shown'])
+    expect(states()).toEqual(['shown', 'shown', 'shown', 'shown', 'shown', 'shown'])
+    expect(wb.modules.value).toHaveLength(20)
     expect(wb.staffMonthWorkData.value.workScore).toBe(80)
   })
 
   it.each([
-    // The staff record and the month's figures count only with their data; the clue figures take any reply.
-    ['staff', loginStaffInfoApi, 'failed'],
-    ['month', staffMonthWorkDataApi, 'failed'],
-    ['war', warReport, 'shown'],
-  ] as const)('should count a refused first %s load as %s', async (part, api, state) => {
-    vi.mocked(api).mockReturnValueOnce(reply(null, 500, '服务器繁忙'))
+    // The tiles, the staff record and the month's figures count only with their data; a clue block's refusal
+    // empties it, so a refused first load is its failure, in the platform's words.
+    ['menu', moduleMenus2],
+    ['staff', loginStaffInfoApi],
+    ['month', staffMonthWorkDataApi],
+    ['war', warReport],
+    ['consult', consultManage],
+  ] as const)('should count a refused first %s load as failed, with its message, and leave the other parts be', async (part, api) => {
+    vi.mocked(api).mockReturnValueOnce(reply(null, 403, '无权限'))
     const wb = useWorkbench(popups())
     wb.onShowPage()
     await flushPromises()
-    expect(wb.firstLoads[part].state.value).toBe(state)
+    expect([wb.firstLoads[part].state.value, wb.firstLoads[part].failure.value]).toEqual(['failed', '无权限'])
+    expect(FIGURE_PARTS.filter((other) => wb.firstLoads[other].state.value !== 'shown')).toEqual([part])
   })
 
   it('should drop late replies of an earlier show and keep the tiles and figures when a reload fails', async () => {

@@ -4,7 +4,7 @@
  * the tiles shut while a pending item or a penalty holds the page, and the
  * penalty's payment.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { consultManage, getPendingApi, personallyApi, warReport, type PendingItem } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { loginStaffInfoApi } from '@/api/staff/jtStaff'
@@ -62,11 +62,20 @@ export const figureSum = (list: readonly FigureItem[] | null | undefined): numbe
 /** Whether the gate lets a tile open. */
 export const tilesOpen = (gate: Gate): boolean => gate.kind === 'none' || (gate.kind === 'item' && gate.item.isShowClose === 1)
 
-/** A figure list is the reply's data whatever its code: its rows, none for a refusal (which brings no data). */
-const figuresOf = (reply: ApiResponse<FigureItem[]>): FigureItem[] => pageOf(reply)?.rows ?? []
+/**
+ * A figure block takes the reply's data whatever its code: its rows, none for a refusal (which brings no data,
+ * so a later refusal empties the block). Only a done reply counts as the block's arrival: a refused first load
+ * shows its failure.
+ */
+const figuresInto =
+  (block: Ref<FigureItem[]>) =>
+  (reply: ApiResponse<FigureItem[]>): boolean => {
+    block.value = pageOf(reply)?.rows ?? []
+    return reply.code === CODE.OK
+  }
 
-/** The parts of the workbench that draw figures, each shown once its own first load arrived. */
-export const FIGURE_PARTS = ['staff', 'month', 'war', 'consult', 'personally'] as const
+/** The parts of the workbench that load on their own (the tiles and the figure blocks), each shown once its own first load arrived. */
+export const FIGURE_PARTS = ['menu', 'staff', 'month', 'war', 'consult', 'personally'] as const
 export type FigurePart = (typeof FIGURE_PARTS)[number]
 
 export function useWorkbench(popups: WorkbenchPopups) {
@@ -105,18 +114,19 @@ export function useWorkbench(popups: WorkbenchPopups) {
 
   /**
    * Runs a load and hands its reply, a refusal too, on when it belongs to the current show; a load without a
-   * reply keeps what the page shows. `take` answers false for a reply that brought nothing of the `part` it draws.
+   * reply keeps what the page shows. `take` answers false for a reply that brought nothing of the `part` it draws,
+   * and the part's failure tells that reply (or the missing one).
    */
   async function load<T>(at: number, send: () => Promise<ApiResponse<T>>, take: (reply: ApiResponse<T>) => unknown, part?: FigurePart): Promise<void> {
     const sent = await runRequest(send, { refused: false, noReply: false })
     if (!current(at)) return
     if (sent.kind === 'noReply') {
       console.warn('[workbench] a load failed', sent.error)
-      if (part) firstLoads[part].settle(false)
+      if (part) firstLoads[part].settle(false, sent)
       return
     }
     const arrived = take(sent.reply)
-    if (part) firstLoads[part].settle(arrived !== false)
+    if (part) firstLoads[part].settle(arrived !== false, sent)
   }
 
   async function getPending(at: number): Promise<void> {
@@ -145,9 +155,15 @@ export function useWorkbench(popups: WorkbenchPopups) {
   }
 
   function getModules(at: number): Promise<void> {
-    return load(at, () => moduleMenus2({ userId: signedInUserId() }), (reply) => {
-      if (reply?.code === CODE.OK && Array.isArray(reply.data)) modules.value = gridOf(reply.data)
-    })
+    return load(
+      at,
+      () => moduleMenus2({ userId: signedInUserId() }),
+      (reply) => {
+        if (reply?.code !== CODE.OK || !Array.isArray(reply.data)) return false
+        modules.value = gridOf(reply.data)
+      },
+      'menu',
+    )
   }
 
   function getLoginStaff(at: number): Promise<void> {
@@ -172,10 +188,10 @@ export function useWorkbench(popups: WorkbenchPopups) {
     const at = show
     void permissions.GET_PROMISE()
     void getPending(at)
-    void load(at, () => warReport({ day: 0 }), (reply) => (warReportList.value = figuresOf(reply)), 'war')
+    void load(at, () => warReport({ day: 0 }), figuresInto(warReportList), 'war')
     void getModules(at)
-    void load(at, consultManage, (reply) => (consultList.value = figuresOf(reply)), 'consult')
-    void load(at, () => personallyApi({ day: 0 }), (reply) => (personallyList.value = figuresOf(reply)), 'personally')
+    void load(at, consultManage, figuresInto(consultList), 'consult')
+    void load(at, () => personallyApi({ day: 0 }), figuresInto(personallyList), 'personally')
     void getLoginStaff(at)
     void load(
       at,

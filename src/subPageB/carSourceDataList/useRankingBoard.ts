@@ -47,13 +47,13 @@ export function useRankingBoard() {
   async function getList(): Promise<void> {
     try {
       const reply = await rankingListApi()
-      first.settle(reply.code === CODE.OK && !!reply.data)
+      first.settle(reply.code === CODE.OK && !!reply.data, reply)
       if (reply.code !== CODE.OK || !reply.data) return
       const d = reply.data
       rankingList.value = { achievementsList: d.achievementsList ?? [], performanceInfo: { list: d.performanceInfo?.list ?? [] }, carPutawayList: d.carPutawayList ?? [], carBargainList: d.carBargainList ?? [] }
     } catch (err) {
       console.warn('[ranking board] did not load', err)
-      first.settle(false)
+      first.settle(false, err)
     }
   }
 

@@ -78,7 +78,7 @@ export function useRankings() {
       reply = null
     }
     if (at !== asked) return
-    first.settle(reply?.code === CODE.OK)
+    first.settle(reply?.code === CODE.OK, reply ?? undefined)
     if (reply?.code === CODE.OK) {
       const data = reply.data
       // The performance ranking (3) answers its rows with its figures; the other kinds a plain row list.

@@ -1,5 +1,6 @@
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
+import { FailedLoad } from '../request/failureText'
 import type { RequestOutcome } from '../request/runRequest'
 import type { PageReply } from './usePagedList'
 
@@ -55,4 +56,14 @@ export function pageOf<T>(answer: PagedAnswer<T>, options: PageOptions = {}): Pa
   if (!rows) return null
   if (!options.withTotal) return { rows: rows as T[] }
   return { rows: rows as T[], total: totalOf(paged.total) }
+}
+
+/**
+ * `pageOf` for a `fetchPage`: the page, or the load fails with the answer, so the list's failure says what
+ * happened (the platform's message of a refusal, the no-reply text of no reply).
+ */
+export function pageOrFailure<T>(answer: PagedAnswer<T>, options: PageOptions = {}): PageReply<T> {
+  const page = pageOf(answer, options)
+  if (!page) throw new FailedLoad(answer)
+  return page
 }

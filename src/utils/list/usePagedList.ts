@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { inPage, onShow } from '@/kit/router'
+import { failureText } from '../request/failureText'
 
 /** One page as a list page hands it back: its rows and, when the server tells, the total. */
 export interface PageReply<T> {
@@ -41,6 +42,8 @@ export interface ListSource<T = unknown> {
   loading: Readonly<Ref<boolean>>
   failed: Readonly<Ref<boolean>>
   finished: Readonly<Ref<boolean>>
+  /** The words of the last failure (`failureText`); the list view's no-reply text when absent. */
+  failure?: Readonly<Ref<string>>
   empty: Readonly<Ref<boolean>>
   loadStatus: Readonly<Ref<FooterStatus>>
   /** The next page, or the first page again after it failed. */
@@ -68,6 +71,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** The last load failed (Vant List's `error`); the next bottom reach retries. */
   failed: Ref<boolean>
+  /** What the last failure says: the platform's message when `fetchPage` rejected with a refusal, else the no-reply text. */
+  failure: Ref<string>
   /** A pull-down reload is in flight (Vant PullRefresh's v-model). */
   refreshing: Ref<boolean>
   /** The list has loaded at least once and holds no row. */
@@ -101,6 +106,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loading = ref(false)
   const finished = ref(false)
   const failed = ref(false)
+  const failure = ref(failureText(undefined))
   const refreshing = ref(false)
   const loadedOnce = ref(false)
   // Every reload starts a new generation; a reply of an older one is dropped.
@@ -129,6 +135,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } catch (reason) {
       if (gen !== generation) return
       failed.value = true
+      failure.value = failureText(reason)
       state.value = 'error'
       if (dropOnFailure) {
         items.value = []
@@ -176,6 +183,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading,
     finished,
     failed,
+    failure,
     refreshing,
     empty: computed(() => loadedOnce.value && !loading.value && items.value.length === 0),
     loadStatus: computed(() => (loading.value ? 'loading' : finished.value ? 'noMore' : 'more')),

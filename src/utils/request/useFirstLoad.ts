@@ -5,6 +5,7 @@
  */
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { inPage, onShow } from '@/kit/router'
+import { failureText } from './failureText'
 
 export type FirstLoadState = 'loading' | 'failed' | 'shown'
 
@@ -15,8 +16,13 @@ export interface FirstLoad {
   failed: ComputedRef<boolean>
   /** What the page shows has arrived once; defaults are drawn only from then on. */
   shown: ComputedRef<boolean>
-  /** A load ended: `arrived` tells whether it brought what the page shows. */
-  settle: (arrived: boolean) => void
+  /** The words of the failure: the platform's message of a refusal, or the no-reply text (`failureText`). */
+  failure: Readonly<Ref<string>>
+  /**
+   * A load ended: `arrived` tells whether it brought what the page shows; `answer` is what the request
+   * answered (a `runRequest` result, a reply, or the reason it rejected), which the failure's words tell.
+   */
+  settle: (arrived: boolean, answer?: unknown) => void
   /** The failure state's retry: loading again, and the load once more. Nothing while shown. */
   retry: () => void
 }
@@ -32,10 +38,14 @@ export interface FirstLoadOptions {
 /** `load` asks again for what the page shows (the retry, the next show after a failure); its replies call `settle`. */
 export function useFirstLoad(load: () => unknown, options: FirstLoadOptions = {}): FirstLoad {
   const state = ref<FirstLoadState>('loading')
+  const failure = ref(failureText(undefined))
 
-  function settle(arrived: boolean): void {
+  function settle(arrived: boolean, answer?: unknown): void {
     if (arrived) state.value = 'shown'
-    else if (state.value !== 'shown') state.value = 'failed'
+    else if (state.value !== 'shown') {
+      failure.value = failureText(answer)
+      state.value = 'failed'
+    }
   }
 
   function retry(): void {
@@ -54,6 +64,7 @@ export function useFirstLoad(load: () => unknown, options: FirstLoadOptions = {}
     state: readonly(state),
     failed: computed(() => state.value === 'failed'),
     shown: computed(() => state.value === 'shown'),
+    failure: readonly(failure),
     settle,
     retry,
   }

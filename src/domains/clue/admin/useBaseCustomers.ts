@@ -20,7 +20,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { callPhone } from '@/utils/tools/phone'
 import { QUIETLY, TOLD_ANYWAY } from '../replies'
 import { afterPage, buildChips, followForm, followProblem, initialQuery, pageStep, type BaseQuery, type Chip, type DeptRow, type FollowForm } from './baseCustomers'
-import { pageOf } from '@/utils/list/pageOf'
+import { pageOrFailure } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
@@ -49,8 +49,7 @@ export function useBaseCustomers() {
       const gen = generation
       const step = pageStep(query, page === 1)
       const reply = await customerPageApi(step.body as never)
-      const customers = pageOf(reply, { withTotal: true })
-      if (!customers) return null
+      const customers = pageOrFailure(reply, { withTotal: true })
       if (gen === generation) {
         afterPage(query, step, reply.data.curr)
         count.value = customers.total ?? 0

@@ -26,7 +26,7 @@ export function useClueStatistic() {
     if (gen !== generation) return
     const arrived = reply.kind === 'done' && Array.isArray(reply.data)
     const wasShown = first.shown.value
-    first.settle(arrived)
+    first.settle(arrived, reply)
     if (arrived) {
       rows.value = reply.data
       return

@@ -42,6 +42,15 @@ describe('the acquisition page', () => {
     expect([guest.disposeCount.value, guest.allCount.value]).toEqual([3, 1])
   })
 
+  it('should show a staff record that did not come as the failure in its words, and the posts once the retry brings it', async () => {
+    vi.mocked(saleDetailApi).mockResolvedValueOnce({ code: 403, data: null, message: '无权限' } as never)
+    const guest = await opened()
+    expect([guest.staffLoad.state.value, guest.staffLoad.failure.value, vi.mocked(xhsTaskPageApi).mock.calls.length]).toEqual(['failed', '无权限', 0])
+    guest.staffLoad.retry()
+    await flushPromises()
+    expect([guest.staffLoad.state.value, guest.statsLoad.state.value, guest.list.items.value.length]).toEqual(['shown', 'shown', 1])
+  })
+
   it('should send one submission at a time, open again after a failed request and reload after success', async () => {
     const guest = await opened()
     guest.openPopup()

@@ -17,10 +17,10 @@ import { QUIETLY, TOLD_ANYWAY, quietly } from '../replies'
 import { chooseScreenshot, viewOrReplace } from '../screenshot'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { isRequestBusy, runRequest } from '@/utils/request'
+import { isRequestBusy, runRequest, useFirstLoad } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { ALL_DEPARTMENTS, type DeptChoice, type StaffDetail } from '../workList/useClueList'
-import { pageOf } from '@/utils/list/pageOf'
+import { pageOrFailure } from '@/utils/list/pageOf'
 
 export const GET_GUEST: RoutePath = '/packageManage/personalPackage/todayWork/getGuest'
 const PAGE_SIZE = 12
@@ -51,6 +51,11 @@ export function useGetGuest() {
   /** Today as the device tells it. */
   const curTime = ref(localToday())
 
+  // The staff record opens the header and the posts: until it came, its failure with the retry (also on the
+  // next show), never a blank page. The header's counters likewise.
+  const staffLoad = useFirstLoad(() => void loadStaff())
+  const statsLoad = useFirstLoad(() => void loadStatistics())
+
   // A reply of an older staff load, statistics or ranking is dropped.
   let staffGen = 0
   let statGen = 0
@@ -60,8 +65,7 @@ export function useGetGuest() {
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
       query.page = page
-      const posts = pageOf(await postPageOf(kind.value, { ...query }), { withTotal: true })
-      if (!posts) return null
+      const posts = pageOrFailure(await postPageOf(kind.value, { ...query }), { withTotal: true })
       allCount.value = posts.total ?? 0
       const rows = posts.rows.map((row: PostRow) => ({ ...row, itemKeyId: String(row.followId || row.clueId || Math.random()) }))
       return { rows, total: posts.total ?? 0 }
@@ -71,14 +75,18 @@ export function useGetGuest() {
   async function loadStatistics() {
     const gen = ++statGen
     const data = await quietly(() => postStatisticsOf(kind.value, { ...query }))
-    if (gen === statGen && data) statisticDetail.value = data
+    if (gen !== statGen) return
+    if (data) statisticDetail.value = data
+    statsLoad.settle(!!data)
   }
 
   /** The staff record; once it is there, page 1 of the posts and the statistics. */
   async function loadStaff() {
     const gen = ++staffGen
     const reply = await runRequest(() => saleDetailApi({ id: String(query.staffId ?? '') }), QUIETLY)
-    if (gen !== staffGen || reply.kind !== 'done' || !reply.data || typeof reply.data !== 'object') return
+    if (gen !== staffGen) return
+    staffLoad.settle(reply.kind === 'done' && !!reply.data && typeof reply.data === 'object', reply)
+    if (reply.kind !== 'done' || !reply.data || typeof reply.data !== 'object') return
     staffDetail.value = reply.data
     query.type = 1
     query.page = 1
@@ -181,6 +189,8 @@ export function useGetGuest() {
     tabActive,
     allCount,
     staffDetail,
+    staffLoad,
+    statsLoad,
     statisticDetail,
     workRankList,
     departmentList,

@@ -13,7 +13,7 @@ import { CITY_EVENTS } from '@/lib/events'
 import { localToday } from '@/lib/time'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { QUIETLY, TOLD_ANYWAY } from '../replies'
 
 const PROVINCE_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -53,9 +53,21 @@ export function useIntake(askName: AskName) {
   const exportShown = ref(false)
   const stores = computed(() => platforms.value[activePlatform.value]?.platformStores ?? [])
 
+  // The chips and the counters show only once they came: before, their failure with the retry, never an empty
+  // row of chips or counters of 0. A later reload that fails keeps the chips shown.
+  const platformsLoad = useFirstLoad(() => void loadPlatforms())
+  const countersLoad = useFirstLoad(() => void loadCounters())
+
   async function loadPlatforms() {
     const reply = await runRequest(() => cluePlatformListApi(), QUIETLY)
-    platforms.value = reply.kind === 'done' && Array.isArray(reply.data) ? reply.data : []
+    if (reply.kind === 'done') platforms.value = Array.isArray(reply.data) ? reply.data : []
+    platformsLoad.settle(reply.kind === 'done', reply)
+  }
+
+  async function loadCounters() {
+    const reply = await runRequest(() => clueStatisticsApi(), QUIETLY)
+    if (reply.kind === 'done') counters.value = reply.data ?? {}
+    countersLoad.settle(reply.kind === 'done', reply)
   }
 
   async function load() {
@@ -63,8 +75,7 @@ export function useIntake(askName: AskName) {
     exportState.startDate = today.value
     exportState.endDate = today.value
     void loadPlatforms()
-    const reply = await runRequest(() => clueStatisticsApi(), QUIETLY)
-    counters.value = reply.kind === 'done' && reply.data ? reply.data : {}
+    await loadCounters()
   }
 
   function clearDepartment() {
@@ -157,6 +168,8 @@ export function useIntake(askName: AskName) {
   return {
     form,
     platforms,
+    platformsLoad,
+    countersLoad,
     activePlatform,
     activeStore,
     stores,

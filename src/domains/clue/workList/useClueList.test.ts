@@ -57,6 +57,27 @@ describe('the clue work list', () => {
     expect(clue.statisticDetail.value).toEqual({ totalNum: 3 })
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+  ])('should show a staff record that did not come (%s) as the failure, and the list once the retry brings it', async (_case, failing, words) => {
+    vi.mocked(saleDetailApi).mockImplementationOnce(failing as never)
+    vi.mocked(requestList).mockResolvedValueOnce(page(1, 'a'))
+    const clue = await opened()
+    expect([clue.staffLoad.state.value, clue.staffLoad.failure.value]).toEqual(['failed', words])
+    expect(requestList).not.toHaveBeenCalled()
+    clue.staffLoad.retry()
+    await flushPromises()
+    expect([clue.staffLoad.state.value, clue.statsLoad.state.value, clue.list.items.value.map((r) => r.followId)]).toEqual(['shown', 'shown', ['a']])
+  })
+
+  it('should show statistics that did not come as their failure rather than zeros', async () => {
+    vi.mocked(requestList).mockResolvedValueOnce(page(0))
+    vi.mocked(requestStatistics).mockResolvedValueOnce(null)
+    const clue = await opened()
+    expect([clue.staffLoad.state.value, clue.statsLoad.state.value]).toEqual(['shown', 'failed'])
+  })
+
   it('should take the badge from pending pages only, drop it per row worked here and keep it on a failed page', async () => {
     vi.mocked(requestList).mockResolvedValueOnce(page(3, 'a', 'b'))
     const clue = await opened()
@@ -72,7 +93,7 @@ describe('the clue work list', () => {
     // Worked empty: page 1 again.
     expect(requestList).toHaveBeenCalledTimes(2)
 
-    vi.mocked(requestList).mockResolvedValueOnce(null)
+    vi.mocked(requestList).mockRejectedValueOnce(new Error('offline'))
     clue.handleTab(0)
     await flushPromises()
     expect(clue.tabCount.value).toBe(1)

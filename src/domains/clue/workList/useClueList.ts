@@ -21,7 +21,7 @@ import { QUIETLY, quietly } from '../replies'
 import { usePagedList } from '@/utils/list/usePagedList'
 import type { PageListeners } from '@/utils/page'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 export type ClueQuery = ClueWorkQuery & Record<string, unknown>
 export type StaffDetail = StaffMember & { staffHeader?: string }
@@ -94,6 +94,10 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
   const auditUsers = ref<AuditUser[]>([])
   const isManager = computed(() => Number(staffDetail.value?.isDeptManager) === 1)
   const canRank = computed(() => isManager.value && isDefaultShow.value && hasRanking(kind.value))
+  // The staff record opens the page's list and figures: until it came the page shows its loading, or its
+  // failure with the retry (also on the next show), never an empty page. The statistics' figures likewise.
+  const staffLoad = useFirstLoad(() => void loadStaff())
+  const statsLoad = useFirstLoad(() => void loadStatistics(generation))
 
   // Each switch starts a generation; a statistics or ranking reply of an older one is dropped. A reload
   // of the same query (a list worked empty) starts none, so the statistics a change asked for still land.
@@ -109,7 +113,6 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
       const asked = ++pagesAsked
       query.page = page
       const reply = await requestList(kind.value, query, signedInUserId())
-      if (!reply) return null
       if (gen === generation && asked === pagesAsked && tab.value === 0 && String(query.type) !== '2') tabCount.value = reply.total
       return { rows: decorateRows(kind.value, reply.rows) }
     },
@@ -117,7 +120,9 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
 
   async function loadStatistics(gen: number) {
     const data = await quietly(() => requestStatistics(kind.value, query))
-    if (gen === generation && data) statisticDetail.value = data
+    if (gen !== generation) return
+    if (data) statisticDetail.value = data
+    statsLoad.settle(!!data)
   }
 
   async function loadRanking(gen: number) {
@@ -268,6 +273,7 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
 
   async function loadStaff() {
     const reply = await runRequest(() => saleDetailApi({ id: String(query.staffId ?? '') }), QUIETLY)
+    staffLoad.settle(reply.kind === 'done' && !!reply.data, reply)
     if (reply.kind !== 'done' || !reply.data) return
     staffDetail.value = reply.data
     query.type = 1
@@ -309,6 +315,8 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
     isManager,
     canRank,
     staffDetail,
+    staffLoad,
+    statsLoad,
     statisticDetail,
     workRankList,
     rankLoading,

@@ -12,6 +12,7 @@ import { useStaffShareStore } from '@/store/modules/staffShare'
 import { toLogin } from '@/utils/tools/toLogin'
 import { carFactBoxes, maskedPhone } from './carConfigFacts'
 import { BOOKED_TEXT, useCarConfig } from './useCarConfig'
+import carConfig from './carConfig.vue'
 
 vi.mock('@/api/carDetail', () => ({ getCarDetail: vi.fn(), CarClueDetail: vi.fn() }))
 vi.mock('@/api/home', () => ({ getQueryPrice: vi.fn(), contactOwnersApi: vi.fn(), consultPhone: vi.fn(() => Promise.resolve({ code: 200 })) }))
@@ -28,11 +29,12 @@ const ConfigPage = defineComponent({
   },
 })
 
-async function open(query: string) {
-  mountStack(fakeTable([fakeRoute(ROUTE, { component: ConfigPage })]))
+async function open(query: string, component: object = ConfigPage) {
+  const { wrapper } = mountStack(fakeTable([fakeRoute(ROUTE, { component })]))
   await flushPromises()
   await navigateTo({ url: `${ROUTE}?${query}`, animationType: 'none' })
   await flushPromises()
+  return wrapper
 }
 
 beforeEach(() => {
@@ -127,5 +129,20 @@ describe('car information page', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(page.sheetOpen.value).toBe(open_)
     expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+  })
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => reply(403, null, '无权限'), '无权限'],
+    ['a reply without the car', () => reply(200, null), '加载失败，请稍后重试'],
+  ])('should show a car that did not come (%s) as the failure, never an empty form, and the car after the retry', async (_name, failing, words) => {
+    vi.mocked(getCarDetail).mockImplementationOnce(failing as never)
+    const wrapper = await open('carId=9&detailType=usedCar', carConfig)
+    expect(wrapper.get('[data-testid="first-load-failure"]').text()).toBe(`${words}点击重试`)
+    expect(wrapper.text()).not.toContain('过户次数')
+    await wrapper.get('[data-testid="list-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-testid="car-config-fact-过户次数"]').text()).toContain('0次')
+    expect(wrapper.find('[data-testid="first-load-failure"]').exists()).toBe(false)
   })
 })

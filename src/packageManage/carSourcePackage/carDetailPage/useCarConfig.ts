@@ -11,12 +11,13 @@ import { getStorageSync } from '@/kit/storage'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { maskedPhone } from './carConfigFacts'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { LOAD_FAILED_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 
 /** The toast of an accepted floor-price or owner request. */
 export const BOOKED_TEXT = '预约成功，专业产品顾问将在稍后联系您'
 
 const DETAIL_TYPES: readonly DetailType[] = ['usedCar', 'newCar', 'clueCar']
+const QUIET = { refused: false, noReply: false } as const
 const present = (value: string | undefined): value is string => value !== undefined && value !== ''
 
 function storedAdcode(): string {
@@ -37,6 +38,8 @@ export function useCarConfig() {
   const carDetail = shallowRef<Partial<CarDetail>>({})
   const phoneNum = ref('')
   const sheetOpen = ref(false)
+  // The car draws the card and the boxes only once it came: before, the loading, or the failure with its retry.
+  const first = useFirstLoad(() => void getCarDetailFun())
   let isWholesale: string | null = null
   let lowerPriceType: string | null = null
 
@@ -46,17 +49,16 @@ export function useCarConfig() {
 
   async function getCarDetailFun(): Promise<void> {
     const type = detailType.value
-    if (!type) return
+    // An address that names no kind of car has nothing to load: that is its failure too.
+    if (!type) return first.settle(false, LOAD_FAILED_TEXT)
     const id = carId.value
     const who = { id, userId: signedInUserId(), adcode: storedAdcode() }
-    try {
-      const res = type === 'clueCar' ? await CarClueDetail(who) : await getCarDetail({ ...who, type: detailRequestType(isWholesale, lowerPriceType) })
-      if (res?.code !== CODE.OK || !res.data || typeof res.data !== 'object') return
-      carDetail.value = res.data
-      detailType.value = detailTypeAfterLoad(type, res.data.carSourceType)
-    } catch (err) {
-      console.warn('[carConfig] car failed', err)
-    }
+    const sent = await runRequest(() => (type === 'clueCar' ? CarClueDetail(who) : getCarDetail({ ...who, type: detailRequestType(isWholesale, lowerPriceType) })), QUIET)
+    const car = sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
+    first.settle(!!car, sent)
+    if (!car) return
+    carDetail.value = car
+    detailType.value = detailTypeAfterLoad(type, car.carSourceType)
   }
 
   const appointment = (): CarAppointmentParams => ({
@@ -119,5 +121,5 @@ export function useCarConfig() {
     phoneNum.value = maskedPhone(signedInProfile().phone)
   })
 
-  return { carId, detailType: kind, carDetail, phoneNum, sheetOpen, second, themes, getCarDetailFun, handlePay, callUs, handleQueryPrice, handleOpen, handleContactOwners }
+  return { first, carId, detailType: kind, carDetail, phoneNum, sheetOpen, second, themes, getCarDetailFun, handlePay, callUs, handleQueryPrice, handleOpen, handleContactOwners }
 }

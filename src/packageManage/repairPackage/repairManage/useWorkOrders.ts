@@ -46,7 +46,7 @@ export function useWorkOrders() {
       runRequest(() => carCheckSeriesChartApi({ ...query }), { refused: false, noReply: false }),
     ])
     if (asked !== statsAsked) return
-    statsFirst.settle(people.kind === 'done' && series.kind !== 'noReply')
+    statsFirst.settle(people.kind === 'done' && series.kind !== 'noReply', people.kind === 'done' ? series : people)
     if (people.kind === 'done' && people.data) staff.value = people.data
     if (series.kind === 'refused' || series.kind === 'noReply') chartShown.value = false
     else if (series.kind === 'done' && series.data) {

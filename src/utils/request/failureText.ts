@@ -1,0 +1,49 @@
+/**
+ * The words of a load that failed: what the platform said when it answered
+ * and refused, `NO_REPLY_TEXT` when no reply came.
+ */
+import { CODE } from '@/api/service/codes'
+import { HttpFailure } from '@/api/service/failure'
+import { NO_REPLY_TEXT } from './runRequest'
+
+/** A reply came but brought nothing to show, and said nothing of why. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
+
+/** A load that failed with what its request answered, so the failure can say what happened. */
+export class FailedLoad extends Error {
+  readonly answer: unknown
+  constructor(answer: unknown) {
+    super('the load brought nothing to show')
+    this.name = 'FailedLoad'
+    this.answer = answer
+  }
+}
+
+const messageOf = (value: unknown): string | null => {
+  if (typeof value !== 'object' || value === null) return null
+  const { message } = value as { message?: unknown }
+  return typeof message === 'string' && message.trim() !== '' ? message : null
+}
+
+const hasCode = (value: unknown): value is { code: number } =>
+  typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
+
+/**
+ * The failure's words for what a load answered: a `runRequest` result, a reply envelope, the reason a
+ * request rejected with, or a text (the words themselves). A refusal (a reply whose code is no success,
+ * also one sent with an error status) shows the platform's message; a request without a reply, an error
+ * status without the platform's words (a gateway's page) or an unknown cause `NO_REPLY_TEXT`; a reply
+ * that brought no data, or refused without words, `LOAD_FAILED_TEXT`.
+ */
+export function failureText(answer: unknown): string {
+  if (typeof answer === 'string') return answer
+  if (answer instanceof FailedLoad) return failureText(answer.answer)
+  if (answer instanceof HttpFailure) return messageOf(answer.data) ?? NO_REPLY_TEXT
+  if (typeof answer !== 'object' || answer === null) return NO_REPLY_TEXT
+  const kind = (answer as { kind?: unknown }).kind
+  if (kind === 'noReply') return failureText((answer as { error?: unknown }).error)
+  if (kind === 'refused') return messageOf(answer) ?? LOAD_FAILED_TEXT
+  if (kind === 'done') return LOAD_FAILED_TEXT
+  if (!hasCode(answer)) return NO_REPLY_TEXT
+  return answer.code === CODE.OK ? LOAD_FAILED_TEXT : (messageOf(answer) ?? LOAD_FAILED_TEXT)
+}
