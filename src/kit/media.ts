@@ -2,7 +2,6 @@
  * Picking, inspecting, saving and opening media in a browser. Picked files
  * become local files (see files.ts) that pictures show and uploads send.
  */
-import type { ObjectDirective } from 'vue'
 import { cancelled, KitError } from './errors'
 import { displayUrl, extOfType, fileNameOf, getLocalFile, readPath, saveLocalFile } from './files'
 import { intercepted } from './interceptor'
@@ -388,16 +387,4 @@ export async function playMedia(el: HTMLMediaElement | null | undefined): Promis
   }
 }
 
-/** Stops a player and drops its source: it loads, buffers and decodes nothing more. */
-export function releaseMedia(el: HTMLMediaElement): void {
-  el.pause()
-  el.removeAttribute('src')
-  el.load()
-}
-
-/**
- * `v-media-release` on a `<video>` or `<audio>`: the player is released as it is unmounted. The browser keeps
- * a player alive while it still loads or plays, and with it the closed page it sat in (its elements and their
- * listeners); released, it goes with its page.
- */
-export const vMediaRelease: ObjectDirective<HTMLMediaElement> = { beforeUnmount: releaseMedia }
+export { releaseMedia, vMediaRelease } from './mediaRelease'

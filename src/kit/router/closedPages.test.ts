@@ -54,4 +54,21 @@ describe('closed pages', () => {
     await flushPromises()
     expect(await collected()).toEqual([true])
   })
+
+  it('should release the players of a page as it closes, so none keeps loading for a page that is gone', async () => {
+    const players: HTMLVideoElement[] = []
+    const Player = defineComponent({
+      setup() {
+        return () => h('video', { src: '/media/clip.mp4', ref: (el) => el && players.push(el as HTMLVideoElement) })
+      },
+    })
+    wrapper = mountStack(fakeTable([fakeRoute('/pages/player/player', { component: Player })])).wrapper
+    await flushPromises()
+    await navigateTo({ url: '/pages/player/player', animationType: 'none' })
+    const [player] = players
+    expect(player?.getAttribute('src')).toBe('/media/clip.mp4')
+    await navigateBack()
+    await flushPromises()
+    expect(player!.hasAttribute('src')).toBe(false)
+  })
 })
