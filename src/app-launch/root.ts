@@ -2,7 +2,7 @@ import App from '@/App.vue'
 import { loadClients } from '@/api/service'
 import { prefetchReviewSwitch } from '@/store/modules/appExamine'
 import { on } from '@/kit/events'
-import { PAGE_SHOW_EVENT, createPageStack, prefetchStartPages, setPageStack } from '@/kit/router'
+import { PAGE_SHOW_EVENT, createPageStack, loadNewRelease, pageAddress, prefetchStartPages, setPageStack } from '@/kit/router'
 import { reportPageView } from '@/utils/page/pageView'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 import { openingRequests } from './openingRequests'
@@ -16,7 +16,8 @@ import { openingRequests } from './openingRequests'
 export async function prepareRoot(): Promise<typeof App> {
   const stack = createPageStack(
     { routes, findRoute, entryPagePath, tabRoutes, preloadRule, prefetchRule, openingRequests, loadPackage, windowDefaults },
-    { loadSubWindow: findSubWindow },
+    // A page whose code a release has dropped opens from the new release, loaded once at its address.
+    { loadSubWindow: findSubWindow, onCodeMissing: (page) => loadNewRelease(pageAddress(page)) },
   )
   setPageStack(stack)
   // Every page show is reported, pages only (not every component of the mixin).
