@@ -38,7 +38,8 @@ const filesUnder = (dir: string): string[] =>
     .filter((entry) => entry.isFile())
     .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
 
-function recordOf(dir: string): string[][] | null {
+/** The releases `dir` keeps, oldest first; null when it has no record. */
+export function recordOf(dir: string): string[][] | null {
   const file = path.join(dir, RELEASES_FILE)
   if (!existsSync(file)) return null
   try {
@@ -49,9 +50,20 @@ function recordOf(dir: string): string[][] | null {
   }
 }
 
+/** Records `current` (the files just written to `dir`) as its newest release and deletes the files of the releases that fell out. */
+export function keepRelease(dir: string, current: readonly string[], keep = KEPT_RELEASES): void {
+  const root = path.resolve(dir)
+  const step = nextReleases(recordOf(root), filesUnder(root), current, keep)
+  for (const file of step.drop) {
+    const full = path.resolve(root, file)
+    if (full.startsWith(root + path.sep)) rmSync(full, { force: true })
+  }
+  writeFileSync(path.join(root, RELEASES_FILE), `${JSON.stringify(step.kept)}\n`)
+}
+
 /**
  * A build adds its files to the output folder instead of emptying it, and then deletes the files of the
- * releases older than the kept ones (`nextReleases`): the hashed files an open app's page still names stay
+ * releases older than the kept ones (`keepRelease`): the hashed files an open app's page still names stay
  * to be fetched. index.html is the one file a release replaces.
  */
 export function keepReleasesPlugin(keep = KEPT_RELEASES): Plugin {
@@ -62,15 +74,7 @@ export function keepReleasesPlugin(keep = KEPT_RELEASES): Plugin {
     writeBundle: {
       order: 'post',
       handler(options, bundle) {
-        const dir = options.dir
-        if (!dir) return
-        const step = nextReleases(recordOf(dir), filesUnder(dir), Object.keys(bundle), keep)
-        const root = path.resolve(dir)
-        for (const file of step.drop) {
-          const full = path.resolve(root, file)
-          if (full.startsWith(root + path.sep)) rmSync(full, { force: true })
-        }
-        writeFileSync(path.join(dir, RELEASES_FILE), `${JSON.stringify(step.kept)}\n`)
+        if (options.dir) keepRelease(options.dir, Object.keys(bundle), keep)
       },
     },
   }
