@@ -27,7 +27,7 @@ export default defineConfig({
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url)), STARTUP_MODULES, startupScripts),
     compileHintsPlugin(),
-    pageImportMapPlugin(),
+    pageImportMapPlugin(STARTUP_MODULES.map((m) => fileURLToPath(new URL(`./src/${m}`, import.meta.url)))),
     // A build adds its files to dist/ and drops only those of older releases: an open app still finds its own.
     keepReleasesPlugin(),
     fontFilesPlugin(),
@@ -47,7 +47,8 @@ export default defineConfig({
     // (fetched anew at every start) turns them into the files of this release. A change renames the
     // files whose code changed and no file that imports them.
     chunkImportMap: true,
-    modulePreload: { resolveDependencies: (_file: string, deps: string[], { hostType }) => withoutStartupScripts(deps, startupScripts, hostType) },
+    // The engine the app runs in fetches module preloads itself: no polyfill in start-up's code.
+    modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[], { hostType }) => withoutStartupScripts(deps, startupScripts, hostType) },
     rolldownOptions: {
       output: {
         // One chunk per package root, holding only that package's own modules:

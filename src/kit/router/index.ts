@@ -8,7 +8,6 @@ export type { SubWindow, SubWindowLoader } from './subWindows'
 export type { PageInfo } from './hooks'
 export { createPageStack, PageStack, PAGE_SHOW_EVENT } from './stack'
 export { connectHistory, pageAddress, prefetchStartPages } from './history'
-export { loadNewRelease } from './release'
 export {
   setPageStack,
   pageStack,

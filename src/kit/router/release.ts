@@ -3,9 +3,9 @@ import { getStorageSync, setStorageSync } from '../storage'
 /** How long the check for a new release waits for the page. */
 const PAGE_TIMEOUT_MS = 8000
 
-/** What names a release's files in its page: its import maps (those the page came with, not one added since). */
+/** What names a release's files in its page: its first import map (the page's own; the kit adds the other keys after it). */
 export function releaseOf(doc: ParentNode): string {
-  return [...doc.querySelectorAll('script[type="importmap"]:not([data-added])')].map((map) => map.outerHTML).join('\n')
+  return doc.querySelector('script[type="importmap"]')?.outerHTML ?? ''
 }
 
 // A short digest of a release, to remember it by (FNV-1a).
