@@ -15,11 +15,11 @@ describe('keysFor', () => {
 
   // The gate as the entry installs it, over the page above, with the keys file answering `answers` in turn.
   async function gate(...answers: Array<() => Promise<Response>>) {
-    const fetch = vi.fn(() => (answers.shift() ?? (() => Promise.reject(new TypeError('Failed to fetch'))))())
+    const fetch = vi.fn((_file: string, _init?: RequestInit) => (answers.shift() ?? (() => Promise.reject(new TypeError('Failed to fetch'))))())
     vi.stubGlobal('fetch', fetch)
-    const { keysFor } = await import('./importKeys')
+    const { keysFor, askMoreKeys } = await import('./importKeys')
     const maps = () => [...document.querySelectorAll('script[type="importmap"]')].map((map) => map.textContent)
-    return { keysFor, fetch, maps }
+    return { keysFor, askMoreKeys, fetch, maps }
   }
 
   it("should let start-up's own files pass without the other keys, and add those as a second map after the page's", async () => {
@@ -27,9 +27,17 @@ describe('keysFor', () => {
     await keysFor(['/assets/startup-k.js'])
     expect(fetch).not.toHaveBeenCalled()
     await Promise.all([keysFor('/assets/page-k.js'), keysFor(['/assets/startup-k.js', '/assets/page-k.js'])])
-    expect(fetch.mock.calls).toEqual([['/assets/keys-1.json']])
+    expect(fetch.mock.calls.map(([file]) => file)).toEqual(['/assets/keys-1.json'])
     expect(maps()).toEqual([expect.stringContaining('startup-1.js'), MORE])
     await keysFor('/assets/other-k.js')
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('should add the other keys asked for ahead, so that the first import needing them does not wait for them', async () => {
+    const { keysFor, askMoreKeys, fetch, maps } = await gate(() => Promise.resolve(new Response(MORE)))
+    askMoreKeys()
+    await vi.waitFor(() => expect(maps()).toHaveLength(2))
+    await keysFor('/assets/page-k.js')
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 

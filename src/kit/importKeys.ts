@@ -16,7 +16,7 @@ let added = !moreFile
 
 // Added after the page's own map, which stays the first: a release is told by that one alone.
 const addMoreKeys = (): Promise<void> =>
-  (more ??= fetch(moreFile!)
+  (more ??= fetch(moreFile!, { priority: 'low' })
     .then((reply) => (reply.ok ? reply.text() : Promise.reject(new Error(`${moreFile}: ${reply.status}`))))
     .then((text) => {
       document.head.appendChild(Object.assign(document.createElement('script'), { type: 'importmap', textContent: text }))
@@ -25,6 +25,11 @@ const addMoreKeys = (): Promise<void> =>
       more = undefined
       throw err
     }))
+
+/** Asks for the other keys ahead, out of start-up's way: the first imports after the first frame need them. */
+export function askMoreKeys(): void {
+  if (!added) addMoreKeys().catch(() => undefined)
+}
 
 /**
  * What an import of `addresses` waits on: nothing once every key is in, or for start-up's own. An address is a
