@@ -9,6 +9,8 @@ import { STARTUP_MODULES, startupChunkOf, startupPreloadPlugin, withoutStartupSc
 import { fontFilesPlugin } from './build/fontFiles.ts'
 import { lazyScrollParentPlugin } from './build/scrollParent.ts'
 import { compileHintsPlugin } from './build/compileHints.ts'
+import { keepReleasesPlugin } from './build/releases.ts'
+import { pageImportMapPlugin } from './build/importMap.ts'
 
 // `<van-popup>`, `<van-overlay>` and `<van-popover>` are the kit's: drawn in their page, closed by the back button.
 const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index', VanPopover: 'vant/es/popover/style/index' }
@@ -25,6 +27,9 @@ export default defineConfig({
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url)), STARTUP_MODULES, startupScripts),
     compileHintsPlugin(),
+    pageImportMapPlugin(STARTUP_MODULES.map((m) => fileURLToPath(new URL(`./src/${m}`, import.meta.url)))),
+    // A build adds its files to dist/ and drops only those of older releases: an open app still finds its own.
+    keepReleasesPlugin(),
     fontFilesPlugin(),
     lazyScrollParentPlugin(fileURLToPath(new URL('./src/kit/ui/scrollParent.ts', import.meta.url))),
     // No component of the app is written with the options API: its code stays out of the build.
@@ -42,7 +47,8 @@ export default defineConfig({
     // (fetched anew at every start) turns them into the files of this release. A change renames the
     // files whose code changed and no file that imports them.
     chunkImportMap: true,
-    modulePreload: { resolveDependencies: (_file: string, deps: string[], { hostType }) => withoutStartupScripts(deps, startupScripts, hostType) },
+    // The engine the app runs in fetches module preloads itself: no polyfill in start-up's code.
+    modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[], { hostType }) => withoutStartupScripts(deps, startupScripts, hostType) },
     rolldownOptions: {
       output: {
         // One chunk per package root, holding only that package's own modules:

@@ -34,7 +34,7 @@ const kb = (s: SizeKB) => (s.minKB === s.maxKB ? `${s.kb} KB in every load` : `$
 
 function startupLines(s: StartupReport): Line[] {
   const bare = s.bareFcpMs
-  const { homeFactor, mountDelayMs, splashFactor, jsKB, jsRoomKB, splashGoneAfterHomeMs } = STARTUP_GOALS
+  const { homeFactor, mountDelayMs, splashFactor, startupKB, roomKB, splashGoneAfterHomeMs } = STARTUP_GOALS
   const homeGoal = bare * homeFactor + mountDelayMs
   // What the app adds over the bare page, beyond the mount delay, as a multiple of the bare page.
   const factor = (n: number) => round((n - mountDelayMs) / bare, 2)
@@ -65,11 +65,12 @@ function startupLines(s: StartupReport): Line[] {
       ok: s.app.feedMs <= homeGoal,
     },
     {
-      figure: 'start-up JS the home frame needs (gzip)',
-      value: `${kb(s.app.frameJs)}, ${s.app.frameJsFiles} scripts`,
-      goal: `≤ ${jsKB - jsRoomKB} KB (${jsKB} KB with ${jsRoomKB} KB of room), in every load`,
-      ok: s.app.frameJs.maxKB <= jsKB - jsRoomKB,
+      figure: 'start-up the home frame needs: the page and its scripts (gzip)',
+      value: `${kb(s.app.frame)}: the page ${s.app.pageKB} KB, ${s.app.frameJsFiles} scripts ${kb(s.app.frameJs)}`,
+      goal: `≤ ${startupKB - roomKB} KB (${startupKB} KB with ${roomKB} KB of room), in every load`,
+      ok: s.app.frame.maxKB <= startupKB - roomKB,
     },
+    { figure: "the page's parsing ends (domInteractive)", value: `${ms(s.app.parsedMs)} = ${round(s.app.parsedMs / bare, 2)}× bare`, goal: '', ok: null },
     { figure: 'start-up JS asked for, the burst after the home frame too', value: `${kb(s.app.askedJs)}, ${s.app.askedJsFiles} scripts`, goal: '', ok: null },
     { figure: 'start-up CSS (gzip)', value: `${s.app.cssGzipKB} KB`, goal: '', ok: null },
   ]

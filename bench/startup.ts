@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage, round } from './lib'
 import { traced, type MainThreadSummary } from './trace'
+import { STARTUP_BUDGET } from '../build/distCheck'
 
 /** Cold loads of each page, taken in turns: app, bare page, app, bare page… */
 const LOADS = 9
@@ -18,9 +19,9 @@ export const STARTUP_GOALS = {
   mountDelayMs: 500,
   /** The splash paints first, at most as late as the bare page's first paint. */
   splashFactor: 1.0,
-  /** The scripts the home frame needs: at most this, with at least `jsRoomKB` to spare. */
-  jsKB: 100,
-  jsRoomKB: 5,
+  /** What the home frame needs, the page and its scripts: at most this, with at least `roomKB` to spare (the build check's budget). */
+  startupKB: STARTUP_BUDGET.kb,
+  roomKB: STARTUP_BUDGET.roomKB,
   /** The splash closes in the task after the home frame: its frame comes at most this long after the home frame's. */
   splashGoneAfterHomeMs: 50,
 }
@@ -36,6 +37,10 @@ export interface AppLoad {
   feedMs: number | null
   /** The end of the frame in which the splash was first closed (fading or removed). */
   splashGoneMs: number | null
+  /** The page itself (gzip bytes as served). */
+  pageBytes: number
+  /** When the page's parsing ended (`domInteractive`). */
+  parsedMs: number
   /** The scripts asked for before the home frame was drawn: those it needs (gzip bytes as served). */
   frameJsBytes: number
   /** Every script start-up asks for: by the home mark, and in the burst set off once the home frame is painted. */
@@ -77,6 +82,11 @@ export interface StartupReport {
     homeRunsMs: number[]
     feedRunsMs: Array<number | null>
     splashRunsMs: Array<number | null>
+    /** What the home frame needs, the page and its scripts, over every load. */
+    frame: SizeKB
+    pageKB: number
+    /** Median of the ends of the page's parsing. */
+    parsedMs: number
     /** The scripts the home frame needs, over every load. */
     frameJs: SizeKB
     frameJsFiles: number
@@ -174,6 +184,7 @@ async function appLoad(browser: Browser, url: string, traceAs?: string, onTrace?
     // A file is listed once it is in: they are read once the burst after the home frame has long come in.
     await page.waitForFunction(`performance.now() > window.__bench.home + ${FILES_SETTLED_MS}`, undefined, { timeout: 15_000 })
     const files = (await page.evaluate('window.__startupFiles()')) as StartupFile[]
+    const nav = (await page.evaluate(`(() => { const n = performance.getEntriesByType('navigation')[0]; return { bytes: n.encodedBodySize, parsed: n.domInteractive } })()`)) as { bytes: number; parsed: number }
     const sum = (list: StartupFile[], ext: string) => list.filter((f) => f.path.endsWith(ext)).reduce((n, f) => n + f.gzipBytes, 0)
     return {
       fcpMs: b.fcp,
@@ -181,6 +192,8 @@ async function appLoad(browser: Browser, url: string, traceAs?: string, onTrace?
       homeMs: b.home,
       feedMs: b.feed,
       splashGoneMs: b.splashGone,
+      pageBytes: nav.bytes,
+      parsedMs: nav.parsed,
       frameJsBytes: sum(files.filter((f) => f.forFrame), '.js'),
       askedJsBytes: sum(files, '.js'),
       cssGzipBytes: sum(files, '.css'),
@@ -269,6 +282,9 @@ export async function benchStartup(browser: Browser, appUrl: string, bareUrl: st
       homeRunsMs: app.map((a) => Math.round(a.homeMs)),
       feedRunsMs: app.map((a) => (a.feedMs === null ? null : Math.round(a.feedMs))),
       splashRunsMs: app.map((a) => (a.fcpMs === null ? null : Math.round(a.fcpMs))),
+      frame: sizes(app.map((a) => a.pageBytes + a.frameJsBytes)),
+      pageKB: round(median(app.map((a) => a.pageBytes)) / 1024),
+      parsedMs: Math.round(median(app.map((a) => a.parsedMs))),
       frameJs: sizes(app.map((a) => a.frameJsBytes)),
       frameJsFiles: median(app.map((a) => scripts(a, true))),
       askedJs: sizes(asked),

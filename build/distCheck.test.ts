@@ -2,20 +2,23 @@ import { describe, expect, it } from 'vitest'
 import { COMPILE_ALL } from './compileHints'
 import { distFaults } from './distCheck'
 
-// A sound build: the entry imports the shared code through the import map, which the page imports
-// too; start-up's list in the page names this release's files.
-const IMPORT_MAP = { imports: { '/assets/index-k1.js': '/assets/index-f1.js', '/assets/app-k2.js': '/assets/app-f2.js', '/assets/page-k3.js': '/assets/page-f3.js' } }
-const html = (map: object | null = IMPORT_MAP, listed: string[] = ['/assets/page-f3.js']) =>
+// A sound build: the entry imports the shared code through the page's import map (start-up's keys), and a page
+// through the other keys, waiting on the keys gate; start-up's list in the page names this release's files.
+const IMPORT_MAP = { imports: { '/assets/index-k1.js': '/assets/index-f1.js', '/assets/app-k2.js': '/assets/app-f2.js', '/assets/startup-k5.js': '/assets/startup-f5.js' } }
+const MORE_KEYS = { imports: { '/assets/page-k3.js': '/assets/page-f3.js' } }
+const html = (map: object | null = IMPORT_MAP, listed: string[] = ['/assets/startup-f5.js']) =>
   [
-    map ? `<script type="importmap">${JSON.stringify(map)}</script>` : '',
+    map ? `<script type="importmap" data-more-keys="/assets/keys-f4.json">${JSON.stringify(map)}</script>` : '',
     '<script type="module" crossorigin src="/assets/index-f1.js"></script>',
     `<body><script type="application/json" id="startup-files">${JSON.stringify(listed)}</script></body>`,
   ].join('\n')
 const SOUND: Record<string, string> = {
   'index.html': html(),
-  'assets/index-f1.js': `${COMPILE_ALL}import{a}from"./app-k2.js";a(()=>import("./page-k3.js"));`,
+  'assets/keys-f4.json': JSON.stringify(MORE_KEYS),
+  'assets/index-f1.js': `${COMPILE_ALL}import{a}from"./app-k2.js";a(()=>__jtKeys("./page-k3.js").then(()=>import("./page-k3.js")));`,
   'assets/app-f2.js': `${COMPILE_ALL}export const a=(f)=>f();`,
   'assets/page-f3.js': `${COMPILE_ALL}import{a}from"./app-k2.js";export default a;`,
+  'assets/startup-f5.js': `${COMPILE_ALL}import{a}from"./app-k2.js";export const s=a;`,
 }
 const faultsOf = (changes: Record<string, string | undefined>) =>
   distFaults(new Map(Object.entries({ ...SOUND, ...changes }).filter((e): e is [string, string] => e[1] !== undefined)))
@@ -34,7 +37,21 @@ describe('distFaults', () => {
     ['start-up files of another release', { 'index.html': html(IMPORT_MAP, ['/assets/page-f0.js']) }, "start-up's list names /assets/page-f0.js, which the build did not write"],
     ['a chunk without the compile hint', { 'assets/app-f2.js': 'export const a=(f)=>f();' }, 'assets/app-f2.js does not start with the compile hint'],
     ['an import map naming a file not written', { 'assets/app-f2.js': undefined }, "the import map's /assets/app-k2.js points to /assets/app-f2.js, which the build did not write"],
+    ['other keys naming a file not written', { 'assets/page-f3.js': undefined }, "the import map's /assets/page-k3.js points to /assets/page-f3.js, which the build did not write"],
+    ['the other keys not written', { 'assets/keys-f4.json': undefined }, "the page's import map names the other keys in /assets/keys-f4.json, which the build did not write"],
+    [
+      'an import of another key that does not wait for it',
+      { 'assets/index-f1.js': `${COMPILE_ALL}import{a}from"./app-k2.js";a(()=>import("./page-k3.js"));` },
+      'assets/index-f1.js imports ./page-k3.js without waiting on __jtKeys, before its key may be in',
+    ],
   ])('should find %s', (_what, changes, fault) => {
     expect(faultsOf(changes)).toEqual([fault])
+  })
+
+  it('should find start-up over its bytes, counting the page', () => {
+    // Text that does not compress: 130 KB of it in start-up's own chunk.
+    let seed = 7
+    const noise = Array.from({ length: 130 * 1024 }, () => String.fromCharCode(33 + ((seed = (seed * 16807) % 2147483647) % 90))).join('')
+    expect(faultsOf({ 'assets/app-f2.js': `${COMPILE_ALL}export const a=(f)=>f();//${noise}` })).toEqual([expect.stringMatching(/^start-up is \d+\.\d KB \(the page and 3 scripts, gzip\), over 95 KB$/)])
   })
 })

@@ -1,15 +1,46 @@
+import { gzipSync } from 'node:zlib'
 import { COMPILE_ALL } from './compileHints.ts'
 import { STARTUP_FILES_ELEMENT } from '../src/app-launch/startupFiles.ts'
+import { KEYS_GATE, MORE_KEYS_ATTRIBUTE } from '../src/lib/importMap.ts'
+
+/** Start-up's bytes (gzip, as the stand-in serves them): the page and the scripts the entry and start-up's list fetch. */
+export const STARTUP_BUDGET = {
+  /** At most this… */
+  kb: 100,
+  /** …with at least this to spare. */
+  roomKB: 5,
+}
 
 /** A built app: each file's path under the output folder ("index.html", "assets/app-1a2b.js") and its text. */
 export type BuiltFiles = ReadonlyMap<string, string>
 
-const IMPORT_MAP = /<script type="importmap"[^>]*>([\s\S]*?)<\/script>/
+const IMPORT_MAP = /<script type="importmap"([^>]*)>([\s\S]*?)<\/script>/
+const MORE_KEYS = new RegExp(`${MORE_KEYS_ATTRIBUTE}="([^"]+)"`)
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*(["'`])(\.\/[^"'`]+)\1/g
+const DYNAMIC_IMPORT = /\bimport\((["'`])(\.\/[^"'`]+)\1\)/g
+const GATED = '.then(()=>'
 const ENTRY = /<script type="module"[^>]*\ssrc="([^"]+)"/
 const LISTED = new RegExp(`<script type="application/json" id="${STARTUP_FILES_ELEMENT}">([\\s\\S]*?)</script>`)
 
 const base = (address: string) => address.slice(address.lastIndexOf('/') + 1)
 const fileOf = (address: string) => address.replace(/^\//, '')
+const gzipKB = (text: string) => gzipSync(text, { level: 9 }).length / 1024
+
+// Start-up's scripts: the entry and what it imports, and start-up's listed scripts and what they import.
+function startupScripts(files: BuiltFiles, imports: Readonly<Record<string, string>>, roots: readonly string[]): Set<string> {
+  const found = new Set<string>()
+  const queue = [...roots]
+  while (queue.length) {
+    const file = queue.pop()!
+    if (found.has(file) || !files.has(file)) continue
+    found.add(file)
+    for (const [, , spec] of files.get(file)!.matchAll(STATIC_IMPORT)) {
+      const key = `/${file.slice(0, file.lastIndexOf('/') + 1)}${spec.slice(2)}`
+      queue.push(fileOf(imports[key] ?? key))
+    }
+  }
+  return found
+}
 
 /**
  * What keeps a release from costing a returning phone more than the files that changed, in a built app:
@@ -26,9 +57,13 @@ export function distFaults(files: BuiltFiles): string[] {
   const faults: string[] = []
   const html = files.get('index.html')
   if (html === undefined) return ['no index.html']
-  const mapText = IMPORT_MAP.exec(html)?.[1]
-  if (!mapText) return ['index.html has no import map: chunks name each other by their files']
-  const imports = (JSON.parse(mapText) as { imports: Record<string, string> }).imports
+  const pageMap = IMPORT_MAP.exec(html)
+  if (!pageMap?.[2]) return ['index.html has no import map: chunks name each other by their files']
+  const startupKeys = (JSON.parse(pageMap[2]) as { imports: Record<string, string> }).imports
+  const moreFile = MORE_KEYS.exec(pageMap[1])?.[1]
+  const moreText = moreFile === undefined ? '{"imports":{}}' : files.get(fileOf(moreFile))
+  if (moreText === undefined) return [`the page's import map names the other keys in ${moreFile}, which the build did not write`]
+  const imports = { ...startupKeys, ...(JSON.parse(moreText) as { imports: Record<string, string> }).imports }
   const entry = ENTRY.exec(html)?.[1]
   if (!entry) return ['index.html loads no entry']
   for (const [key, address] of Object.entries(imports)) {
@@ -40,10 +75,18 @@ export function distFaults(files: BuiltFiles): string[] {
   const listed = listText ? (JSON.parse(listText) as string[]) : []
   if (!listed.length) faults.push(`index.html lists no start-up files (#${STARTUP_FILES_ELEMENT})`)
   for (const address of listed) if (!files.has(fileOf(address))) faults.push(`start-up's list names ${address}, which the build did not write`)
+  const scripts = startupScripts(files, imports, [fileOf(entry), ...listed.map(fileOf).filter((file) => file.endsWith('.js'))])
+  const startupKB = gzipKB(html) + [...scripts].reduce((kb, file) => kb + gzipKB(files.get(file)!), 0)
+  const limit = STARTUP_BUDGET.kb - STARTUP_BUDGET.roomKB
+  if (startupKB > limit) faults.push(`start-up is ${startupKB.toFixed(1)} KB (the page and ${scripts.size} scripts, gzip), over ${limit} KB`)
   for (const [file, code] of files) {
     if (!file.endsWith('.js')) continue
     const own = base(file)
     if (!code.startsWith(COMPILE_ALL)) faults.push(`${file} does not start with the compile hint`)
+    for (const found of code.matchAll(DYNAMIC_IMPORT)) {
+      const key = `/${file.slice(0, file.lastIndexOf('/') + 1)}${found[2].slice(2)}`
+      if (!(key in startupKeys) && !code.slice(0, found.index).endsWith(GATED)) faults.push(`${file} imports ${found[2]} without waiting on ${KEYS_GATE}, before its key may be in`)
+    }
     for (const name of named) {
       if (name !== own && code.includes(name)) faults.push(`${file} names ${name} by its file, not through the import map`)
     }

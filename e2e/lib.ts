@@ -67,9 +67,9 @@ export const smsCodes = {
 }
 
 /** A fresh stand-in platform serving the built app on a free loopback port. */
-export async function startServer(): Promise<{ app: FastifyInstance; baseUrl: string }> {
+export async function startServer(distDir = DIST_DIR): Promise<{ app: FastifyInstance; baseUrl: string }> {
   const codes = new Map<string, string>()
-  const app = buildServer({ distDir: DIST_DIR, testHooks: true, onSms: (phone, code) => codes.set(phone, code) })
+  const app = buildServer({ distDir, testHooks: true, onSms: (phone, code) => codes.set(phone, code) })
   codesOfServer.set(app, codes)
   await app.listen({ host: '127.0.0.1', port: 0 })
   const address = app.server.address()

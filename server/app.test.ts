@@ -61,6 +61,7 @@ describe('built app', () => {
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
     writeFileSync(path.join(dist, 'assets', 'index-abc123.js'), 'console.log("start");'.repeat(50))
     writeFileSync(path.join(dist, 'assets', 'logo-1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+    writeFileSync(path.join(dist, '.releases.json'), '[["secret"]]')
     writeFileSync(path.join(os.tmpdir(), 'outside-dist.txt'), 'secret')
     return harness({ distDir: dist }).app
   }
@@ -104,7 +105,7 @@ describe('built app', () => {
     expect((await site().inject({ method: 'GET', url: '/favicon.ico' })).statusCode).toBe(204)
   })
 
-  it.each(['/assets/missing-1.js', '/../outside-dist.txt', '/%2e%2e/outside-dist.txt', '/assets/%E0%A4%A.js'])(
+  it.each(['/assets/missing-1.js', '/../outside-dist.txt', '/%2e%2e/outside-dist.txt', '/assets/%E0%A4%A.js', '/.releases.json', '/%2ereleases.json'])(
     'should not serve a file when the address %s names none inside dist',
     async (url) => {
       const reply = await site().inject({ method: 'GET', url, headers: { accept: 'text/html' } })

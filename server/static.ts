@@ -33,8 +33,11 @@ interface Packed {
 
 /**
  * Serves the built app from `root`: files as they are (hashed assets cached
- * for a year, index.html revalidated), text files gzip-compressed on the fly
- * with an ETag, and index.html for page addresses, which are client routes.
+ * for a year, index.html revalidated at every start, so a phone takes a new
+ * release's page at once and fetches again only the files it renamed), text
+ * files gzip-compressed on the fly with an ETag, and index.html for page
+ * addresses, which are client routes. The files of the releases the build
+ * keeps stay served; dot-files (the build's record of them) are not.
  */
 export async function staticSite(app: FastifyInstance, opts: { root: string }): Promise<void> {
   const root = path.resolve(opts.root)
@@ -73,6 +76,8 @@ export async function staticSite(app: FastifyInstance, opts: { root: string }): 
     const rel = path.posix.normalize(urlPath).replace(/^\/+/, '')
     const abs = path.resolve(root, rel)
     if (abs !== root && !abs.startsWith(root + path.sep)) return reply.callNotFound()
+    // The build's own records beside the app (the releases it keeps) are no file of the app.
+    if (rel.split('/').some((part) => part.startsWith('.'))) return reply.callNotFound()
     const info = rel ? await stat(abs).catch(() => null) : null
     if (info?.isFile()) return sendFile(request, reply, rel, abs, info.mtimeMs)
     // Browsers ask for it on their own; an app without one gets an empty answer, not an error.

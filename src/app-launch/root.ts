@@ -1,11 +1,21 @@
 import App from '@/App.vue'
 import { loadClients } from '@/api/service'
 import { prefetchReviewSwitch } from '@/store/modules/appExamine'
-import { on } from '@/kit/events'
-import { PAGE_SHOW_EVENT, createPageStack, prefetchStartPages, setPageStack } from '@/kit/router'
+import { on, once } from '@/kit/events'
+import { whenIdle } from '@/kit/dom'
+import { PAGE_SHOW_EVENT, createPageStack, pageAddress, prefetchStartPages, setPageStack } from '@/kit/router'
 import { reportPageView } from '@/utils/page/pageView'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 import { openingRequests } from './openingRequests'
+
+// The check for a new release comes at idle once the first page shows, out of start-up's bytes: a release drops
+// this one's files only builds later, long after it is in. Asked for again after a failure.
+let releaseCheck: Promise<typeof import('@/kit/router/release')> | null = null
+const loadReleaseCheck = () =>
+  (releaseCheck ??= import('@/kit/router/release').catch((err: unknown) => {
+    releaseCheck = null
+    throw err
+  }))
 
 /**
  * What the root needs, loaded and set up during the mount delay: the page
@@ -16,7 +26,8 @@ import { openingRequests } from './openingRequests'
 export async function prepareRoot(): Promise<typeof App> {
   const stack = createPageStack(
     { routes, findRoute, entryPagePath, tabRoutes, preloadRule, prefetchRule, openingRequests, loadPackage, windowDefaults },
-    { loadSubWindow: findSubWindow },
+    // A page whose code a release has dropped opens from the new release, loaded once at its address.
+    { loadSubWindow: findSubWindow, onCodeMissing: (page) => loadReleaseCheck().then((release) => release.loadNewRelease(pageAddress(page))) },
   )
   setPageStack(stack)
   // Every page show is reported, pages only (not every component of the mixin).
@@ -24,6 +35,7 @@ export async function prepareRoot(): Promise<typeof App> {
   // The launch's first requests leave at mount without waiting for the clients' code;
   // the review switch, which the launch waits for first, leaves now.
   prefetchReviewSwitch()
+  once(PAGE_SHOW_EVENT, () => whenIdle(() => void loadReleaseCheck().catch(() => undefined), 5000))
   await Promise.all([prefetchStartPages(stack), loadClients().catch(() => undefined)])
   return App
 }

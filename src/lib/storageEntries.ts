@@ -140,6 +140,9 @@ export const STORAGE_ENTRIES = {
   // The native-SDK stand-ins of the kit.
   'kit.sdk.push.clientid': entry(text),
   'kit.sdk.deviceId': entry(text),
+  // The page stack.
+  /** The release (a digest of its page's import map) the app was last loaded again for, once a page's code was gone. */
+  'kit.router.releaseLoaded': entry(text),
 } satisfies Record<string, EntrySpec<unknown>>
 
 export type StorageKey = keyof typeof STORAGE_ENTRIES

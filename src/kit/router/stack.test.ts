@@ -487,6 +487,21 @@ describe('loading', () => {
     expect(page.find('p').text()).toBe('loaded')
   })
 
+  it.each([
+    { name: 'loads the app again at the page, and shows no failure meanwhile', reloading: true, failure: false },
+    { name: 'shows the failure when the app is not loaded again', reloading: false, failure: true },
+  ])('should ask, once a page\'s code cannot be fetched, whether a release dropped it: $name', async ({ reloading, failure }) => {
+    const load = vi.fn().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'))
+    const onCodeMissing = vi.fn((_page: { fullPath: string }) => Promise.resolve(reloading))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await start(fakeTable([fakeRoute('/sub/d/d', { load })]), { onCodeMissing })
+    void navigateTo({ url: '/sub/d/d?id=7' })
+    await flushPromises()
+    expect(onCodeMissing.mock.calls.map(([page]) => page.fullPath)).toEqual(['/sub/d/d?id=7'])
+    expect(frame('/sub/d/d').find('[data-testid="page-load-error"]').exists()).toBe(failure)
+    expect(frame('/sub/d/d').find('[data-testid="page-skeleton"]').exists()).toBe(!failure)
+  })
+
   it('should draw an opened page\'s frame with its skeleton before asking for its code, and a page whose code is here at once', async () => {
     const painted: Array<() => void> = []
     const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') })))

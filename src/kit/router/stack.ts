@@ -35,6 +35,11 @@ export interface PageStackOptions {
   afterPaint?: (fn: () => void) => void
   /** Finds the code of a sub-window by its declared path. */
   loadSubWindow?: SubWindowLoader
+  /**
+   * Asked once a page's code could not be fetched: answers true when it loads the app again at the page
+   * (a release dropped the files the running one names), false to show the failure.
+   */
+  onCodeMissing?: (page: Page) => Promise<boolean>
 }
 
 interface Target {
@@ -84,6 +89,7 @@ export class PageStack {
   private readonly listeners = new Set<() => void>()
   private readonly idle: (fn: () => void) => void
   private readonly afterPaint: (fn: () => void) => void
+  private readonly onCodeMissing: (page: Page) => Promise<boolean>
   private dispatching: Page | null = null
 
   constructor(
@@ -93,6 +99,7 @@ export class PageStack {
     this.idle = options.idle ?? browserIdle
     this.afterPaint = options.afterPaint ?? afterPaint
     this.loadSubWindow = options.loadSubWindow ?? noSubWindows
+    this.onCodeMissing = options.onCodeMissing ?? (() => Promise.resolve(false))
   }
 
   get top(): Page | undefined {
@@ -417,11 +424,20 @@ export class PageStack {
         },
         (err) => {
           if (page.closed) return
-          console.error(`[pageStack] loading ${page.path} failed`, err)
-          page.status.value = 'error'
-          page.markSettled()
+          // The page stays loading while the app finds whether a release took its code.
+          void this.onCodeMissing(page).then(
+            (reloading) => reloading || this.loadFailed(page, err),
+            () => this.loadFailed(page, err),
+          )
         },
       )
+  }
+
+  private loadFailed(page: Page, err: unknown) {
+    if (page.closed) return
+    console.error(`[pageStack] loading ${page.path} failed`, err)
+    page.status.value = 'error'
+    page.markSettled()
   }
 
   private styleAnimation(page: Page): PageAnimation {
