@@ -482,9 +482,9 @@ const permissionGate = {
 
 /**
  * A back that runs after a delay (a `later` or `every` callback, a `pause(…).then`, or after `await pause(…)`)
- * would close whatever page is on top by then, the page below once the user has gone back already: it is
- * `navigateBackLater(ms)`, or a `backFromHere()` taken before the wait, both of @/kit/router, which go back only
- * from the page that asked.
+ * would close whatever page is on top by then, the page below once the user has gone back already: it is the
+ * page's own `backFromHere()` of @/kit/router/pageBack (`.later(ms)`), taken at set-up or before the wait, which goes
+ * back only from the page that asked.
  */
 const delayedBack = {
   meta: { type: 'problem', docs: { description: 'Refuse a bare navigateBack after a delay.' }, schema: [] },
@@ -521,7 +521,7 @@ const delayedBack = {
       "CallExpression[callee.name='navigateBack']"(node) {
         const fns = context.sourceCode.getAncestors(node).filter((a) => /Function/.test(a.type))
         if (fns.some(delayed) || (fns.length && pausedBefore(fns[fns.length - 1], node))) {
-          context.report({ node, message: 'A delayed back belongs to its page: navigateBackLater(ms), or a backFromHere() taken before the wait (@/kit/router).' })
+          context.report({ node, message: 'A delayed back belongs to its page: backFromHere() of @/kit/router/pageBack, taken at set-up or before the wait.' })
         }
       },
     }

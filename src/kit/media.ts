@@ -2,7 +2,9 @@
  * Picking, inspecting, saving and opening media in a browser. Picked files
  * become local files (see files.ts) that pictures show and uploads send.
  */
+import type { ObjectDirective } from 'vue'
 import { cancelled, KitError } from './errors'
+import { releaseMedia } from './mediaRelease'
 import { displayUrl, extOfType, fileNameOf, getLocalFile, readPath, saveLocalFile } from './files'
 import { intercepted } from './interceptor'
 import { choice, failureOf, type Done, type Picked } from './results'
@@ -387,4 +389,12 @@ export async function playMedia(el: HTMLMediaElement | null | undefined): Promis
   }
 }
 
-export { releaseMedia, vMediaRelease } from './mediaRelease'
+export { releaseMedia } from './mediaRelease'
+
+/**
+ * `v-media-release` on a `<video>` or `<audio>`: the player is released as it is unmounted. The browser keeps
+ * a player alive while it still loads or plays, and with it the closed page it sat in (its elements and their
+ * listeners); released, it goes with its page. A player inside a page's frame is released with the frame; the
+ * directive is for one that goes while its page stays (a swiped-away slide) or that lies outside the frame.
+ */
+export const vMediaRelease: ObjectDirective<HTMLMediaElement> = { beforeUnmount: releaseMedia }

@@ -1,15 +1,13 @@
-import type { Navigation, PageBack } from '@/kit/router'
+import { navigateBack } from '@/kit/router'
+import type { PageBack } from '@/kit/router/pageBack'
 import { later } from '@/kit/timers'
 
 /**
- * A `vi.mock` double of `@/kit/router` with the page's back (`backFromHere`) going through the double's own
- * `navigateBack`, so a test reads the back it asked for, now or after its delay, on that one mock:
- * `vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(…) }))`.
+ * The double of `@/kit/router/pageBack` for a test that mocks `@/kit/router`: the page's back goes through that
+ * mock's `navigateBack`, now or after its delay, so the test reads the back it asked for on that one mock:
+ * `vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))`.
  */
-export function withPageBack<T extends { navigateBack: () => Promise<Navigation> }>(double: T): T & { backFromHere: () => PageBack } {
-  const backFromHere = (): PageBack => {
-    const back = () => double.navigateBack()
-    return Object.assign(back, { later: (ms: number) => later(ms, () => void back()) })
-  }
-  return { ...double, backFromHere }
+export function backFromHere(): PageBack {
+  const back = () => navigateBack()
+  return Object.assign(back, { later: (ms: number) => later(ms, () => void back()) })
 }

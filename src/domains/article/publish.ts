@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { addArticle, type AddArticleParams } from '@/api/comment'
-import { backFromHere } from '@/kit/router'
+import { backFromHere } from '@/kit/router/pageBack'
 import { showToast } from '@/kit/ui'
 import { BRAND_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'

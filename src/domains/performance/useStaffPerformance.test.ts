@@ -25,7 +25,8 @@ vi.mock('@/api/staff/jtStaff', () => ({
 }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showModal: kit.modal, showLoading: vi.fn(), hideLoading: vi.fn(), showDateTimePicker: vi.fn(), showPicker: vi.fn() }))
 vi.mock('@/kit/events', () => ({ emit: kit.emit }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: kit.back, navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: kit.back, navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/upload', () => ({ uploadWorkPhoto: kit.upload }))
 vi.mock('./place', () => ({ placeName: () => Promise.resolve('上海市浦东新区') }))
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { ApiResponse } from '@/api/types/envelope'
 import { emit } from '@/kit/events'
 import { chooseImage } from '@/kit/media'
-import type { PageBack } from '@/kit/router'
+import type { PageBack } from '@/kit/router/pageBack'
 import { runRequest, withLoading } from '@/utils/request'
 import { uniUploadImage } from '@/utils/tools/upload'
 

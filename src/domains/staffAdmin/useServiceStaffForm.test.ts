@@ -10,7 +10,8 @@ import { useServiceStaffForm } from './useServiceStaffForm'
 
 vi.mock('@/api/carSource', () => ({ chooseStoreListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ AddSaleApi: vi.fn(), saleDetailApi: vi.fn(), updateSaleApi: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: vi.fn(() => true) }))

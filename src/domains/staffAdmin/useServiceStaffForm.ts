@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { backFromHere } from '@/kit/router'
+import { backFromHere } from '@/kit/router/pageBack'
 import { chooseStoreListApi } from '@/api/carSource'
 import { AddSaleApi, saleDetailApi, updateSaleApi } from '@/api/staff'
 import type { StaffRecord } from '@/api/types/staff'

@@ -5,7 +5,6 @@ import type { EventChannel } from './channel'
 import { callerPage } from './context'
 import type { PageStack, NavigateToOptions, PageSummary } from './stack'
 import { subWindowHandle, type SubWindow } from './subWindows'
-import { later, type Cancel } from '../timers'
 import type { PageUrl } from './types'
 
 /** `navigateTo` options with a page address of the page table. */
@@ -17,6 +16,9 @@ let installed: PageStack | null = null
 export function setPageStack(stack: PageStack | null): void {
   installed = stack
 }
+
+/** The app's page stack, or null before it is created. */
+export const installedStack = (): PageStack | null => installed
 
 /** The app's page stack. */
 export function pageStack(): PageStack {
@@ -47,29 +49,6 @@ export function switchTab(opts: { url: PageUrl }): Promise<Navigation> {
 /** Closes `delta` (default 1) top pages, never the last one; refused at the first page and when the page keeps itself. */
 export function navigateBack(opts: { delta?: number } = {}): Promise<Navigation> {
   return navigation('navigateBack', () => intercepted('navigateBack', opts, (a) => pageStack().navigateBack(a)).then(() => ({})))
-}
-
-/** A back that belongs to one page: see `backFromHere`. */
-export interface PageBack {
-  /** Closes the page it belongs to while that page is the top one; refused once the page is covered or closed. */
-  (): Promise<Navigation>
-  /** The same back `ms` milliseconds from now (after a save's toast); answers the cancel. */
-  later(ms: number): Cancel
-}
-
-/**
- * The back of the page shown now: the caller's own page when taken during a component's set-up or a page hook,
- * else the top page. Take it at set-up (or at the tap, before any wait): run after a save's reply, its toast or a
- * dialog, it closes that page only while it is still the top one, and does nothing once the user went back or
- * opened another page, so it never closes the page below.
- */
-export function backFromHere(): PageBack {
-  const page = installed ? targetPage() : undefined
-  const back = (): Promise<Navigation> => {
-    if (!page || !installed || installed.top !== page) return Promise.resolve({ kind: 'refused', reason: 'navigateBack:fail the page is no longer shown' })
-    return navigateBack()
-  }
-  return Object.assign(back, { later: (ms: number) => later(ms, () => void back()) })
 }
 
 /** The current stack, bottom to top (an empty list before the stack exists). */
@@ -115,7 +94,7 @@ async function scrollTopPage(opts: { scrollTop?: number; selector?: string; dura
 }
 
 /** The page a call acts on: the caller's own page during its setup, the page whose hook runs, else the top page. */
-function targetPage() {
+export function targetPage() {
   return callerPage() ?? pageStack().current
 }
 

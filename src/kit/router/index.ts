@@ -1,5 +1,5 @@
 export type { AnimationType, LoadableRoute, OpeningRequestLoader, PageTable, PageUrl, RouteMeta, RouteName, RouteRecord, RouteRegistry, RoutePath, SubWindowDecl, TitleButton, WindowOptions } from './types'
-export type { NavigateOptions, PageBack } from './api'
+export type { NavigateOptions } from './api'
 export type { Navigation } from '../results'
 export type { EventChannel } from './channel'
 export type { BackPressFrom, PageStatus } from './page'
@@ -16,7 +16,6 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
-  backFromHere,
   getCurrentPages,
   pageScrollTo,
   startPullDownRefresh,

@@ -5,7 +5,6 @@ import { defineComponent, h, type Component } from 'vue'
 import { addInterceptor, removeInterceptor } from '../interceptor'
 import { later } from '../timers'
 import {
-  backFromHere,
   getCurrentPages,
   getSubNVueById,
   getTopPageShare,
@@ -33,7 +32,7 @@ import { HOME, LoggingPage, USER, fakeNavigation, fakeRoute, fakeTable, log, mou
 import { createPageStack } from './stack'
 import PageStackView from '../shell/PageStack.vue'
 import type { WindowOptions } from './types'
-import type { PageBack } from './api'
+import { backFromHere, type PageBack } from './pageBack'
 
 const { navigateTo, redirectTo, reLaunch, switchTab } = fakeNavigation
 

@@ -11,6 +11,10 @@ import { onHide, onLoad, onShow, onUnload, usePage } from './hooks'
 import { createPageStack, type PageStack, type PageStackOptions } from './stack'
 import type { LoadableRoute, PageTable, WindowOptions } from './types'
 
+// The frame draws a page's sub-windows once their host's code came, which the app fetches on demand: a test has it
+// in memory before its first page opens.
+await import('../shell/SubWindowHost.vue')
+
 export const log: string[] = []
 
 /** A page that logs "<route>:<hook>" and shows its route and a counter. */

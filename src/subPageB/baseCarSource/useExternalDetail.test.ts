@@ -13,7 +13,8 @@ import { useExternalDetail } from './useExternalDetail'
 
 vi.mock('@/api/carSource', () => ({ ManageLogList: vi.fn(), applyGetCarInfoApi: vi.fn() }))
 vi.mock('@/api/carSourceStore', () => ({ carMangeDetails: vi.fn(), auditCarApi: vi.fn(), DelCarApi: vi.fn() }))
-vi.mock('@/kit/router', async (importOriginal) => (await import('@/test/routerDouble')).withPageBack({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateToFun: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 

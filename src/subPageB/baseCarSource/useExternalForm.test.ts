@@ -11,7 +11,8 @@ import { splitOwnerSpeak, useExternalForm } from './useExternalForm'
 vi.mock('@/api/carSourceStore', () => ({ AddCar: vi.fn(), UpdateCarDetails: vi.fn(), carMangeDetails: vi.fn() }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
 vi.mock('@/utils/tools/localPath', () => ({ isTempFilePath: (p: string) => p.startsWith('file://') }))
-vi.mock('@/kit/router', async (importOriginal) => (await import('@/test/routerDouble')).withPageBack({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),

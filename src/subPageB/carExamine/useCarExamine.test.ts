@@ -9,7 +9,8 @@ import { uniUploadImage } from '@/utils/tools/upload'
 import { useCarExamine } from './useCarExamine'
 
 vi.mock('@/api/carSource', () => ({ AuditCar: vi.fn(), carMangeDetails: vi.fn(), labelActivity: vi.fn(), soldOut: vi.fn() }))
-vi.mock('@/kit/router', async (importOriginal) => (await import('@/test/routerDouble')).withPageBack({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/choose', () => ({ uniChooseImageFile: vi.fn() }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))

@@ -7,7 +7,8 @@ import { showToast } from '@/kit/ui'
 import { useLogEntry } from './useLogEntry'
 
 vi.mock('@/api/carSource', () => ({ AddManageLog: vi.fn(), LogDetail: vi.fn(), LogType: vi.fn(), updateLog: vi.fn() }))
-vi.mock('@/kit/router', async (importOriginal) => (await import('@/test/routerDouble')).withPageBack({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 1 })) }))
 
 const reply = <T>(data: T, code = 200, message = '') => Promise.resolve({ code, data, message }) as never

@@ -11,7 +11,8 @@ import { useCarReport } from './useCarReport'
 
 vi.mock('@/api/carSource', () => ({ labelActivity: vi.fn(), tipOffRuleApi: vi.fn(), tipOffSubmitApi: vi.fn() }))
 vi.mock('@/api/carDetail', () => ({ getCarDetail: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/utils/tools/choose', () => ({ uniChooseImageFile: vi.fn() }))

@@ -39,7 +39,8 @@ vi.mock('@/api/carSource', () => ({
 vi.mock('@/api/revisePriceTask', () => ({ revisePriceTaskLogListApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
 vi.mock('@/domains/carSource', () => ({ openReportFile: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/router', async (importOriginal) => (await import('@/test/routerDouble')).withPageBack({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateToFun: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),

@@ -5,7 +5,8 @@ import { setStorageSync } from '@/kit/storage'
 import { useRealNameAuth } from './useRealNameAuth'
 
 vi.mock('@/api/account', () => ({ realNameAuth: vi.fn(), realNameAuthInfo: vi.fn(), unbindCertApi: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' }) as never

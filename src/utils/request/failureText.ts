@@ -11,22 +11,16 @@ export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
 
 /** A load that failed with what its request answered, so the failure can say what happened. */
 export class FailedLoad extends Error {
-  readonly answer: unknown
-  constructor(answer: unknown) {
+  constructor(readonly answer: unknown) {
     super('the load brought nothing to show')
-    this.name = 'FailedLoad'
-    this.answer = answer
   }
 }
 
+// The platform's words of a reply or a refusal, when it said any.
 const messageOf = (value: unknown): string | null => {
-  if (typeof value !== 'object' || value === null) return null
-  const { message } = value as { message?: unknown }
+  const message = (value as { message?: unknown } | null)?.message
   return typeof message === 'string' && message.trim() !== '' ? message : null
 }
-
-const hasCode = (value: unknown): value is { code: number } =>
-  typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
 
 /**
  * The failure's words for what a load answered: a `runRequest` result, a reply envelope, the reason a
@@ -40,10 +34,9 @@ export function failureText(answer: unknown): string {
   if (answer instanceof FailedLoad) return failureText(answer.answer)
   if (answer instanceof HttpFailure) return messageOf(answer.data) ?? NO_REPLY_TEXT
   if (typeof answer !== 'object' || answer === null) return NO_REPLY_TEXT
-  const kind = (answer as { kind?: unknown }).kind
-  if (kind === 'noReply') return failureText((answer as { error?: unknown }).error)
-  if (kind === 'refused') return messageOf(answer) ?? LOAD_FAILED_TEXT
-  if (kind === 'done') return LOAD_FAILED_TEXT
-  if (!hasCode(answer)) return NO_REPLY_TEXT
-  return answer.code === CODE.OK ? LOAD_FAILED_TEXT : (messageOf(answer) ?? LOAD_FAILED_TEXT)
+  const { kind, code, error } = answer as { kind?: unknown; code?: unknown; error?: unknown }
+  if (kind === 'noReply') return failureText(error)
+  if (kind === 'done' || code === CODE.OK) return LOAD_FAILED_TEXT
+  if (kind === 'refused' || typeof code === 'number') return messageOf(answer) ?? LOAD_FAILED_TEXT
+  return NO_REPLY_TEXT
 }

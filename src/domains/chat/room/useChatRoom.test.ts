@@ -39,7 +39,8 @@ vi.mock('@/kit/ui', () => ({
   hideLoading: vi.fn(),
   previewImage: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({
   navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
   navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
   redirectTo: vi.fn(async () => ({ kind: 'opened' as const })),

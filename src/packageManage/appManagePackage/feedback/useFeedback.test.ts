@@ -5,7 +5,8 @@ import { showToast } from '@/kit/ui'
 import { useFeedback } from './useFeedback'
 
 vi.mock('@/api/suggestion', () => ({ FeedBackCate: vi.fn(), AddFeedBack: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 200, message = '') => Promise.resolve({ code, data, message }) as never

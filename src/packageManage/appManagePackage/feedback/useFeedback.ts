@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { AddFeedBack, FeedBackCate, type FeedbackCategory } from '@/api/suggestion'
-import { backFromHere } from '@/kit/router'
+import { backFromHere } from '@/kit/router/pageBack'
 import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
 import type { Cancel } from '@/kit/timers'

@@ -9,7 +9,8 @@ import { counterText, textCount, useAddArticle, type PostEditor } from './useAdd
 
 vi.mock('@/api/comment', () => ({ addArticle: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseImage: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: vi.fn(() => true), signedInUserId: () => '42' }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))

@@ -15,7 +15,8 @@ vi.mock('@/api/carSource', () => ({ gearboxList: vi.fn() }))
 vi.mock('@/api/clue', () => ({ AddCarClue: vi.fn(), ClueDetailApi: vi.fn(), ClueUpdateApi: vi.fn() }))
 vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseVideo: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),

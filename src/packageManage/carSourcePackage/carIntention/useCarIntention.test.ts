@@ -9,7 +9,8 @@ import { createCheck, useCarIntention } from './useCarIntention'
 
 vi.mock('@/api/staff/jtStaff', () => ({ ServiceList: vi.fn() }))
 vi.mock('@/api/staff/userIntentionCard', () => ({ AddIntention: vi.fn(), delMyIntention: vi.fn(), myIntention: vi.fn(), updateMyIntention: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),

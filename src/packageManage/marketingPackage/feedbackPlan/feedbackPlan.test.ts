@@ -30,7 +30,8 @@ vi.mock('@/api/carSource/sysNationArea', () => ({ getCityName: vi.fn() }))
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/kit/sdk', () => ({ wechatShare: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { feedbackSaveApi, inviteDetailsApi, type FeedbackUserInfo } from '@/api/feedbackPlan'
-import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
+import { type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere } from '@/kit/router/pageBack'
 import { showToast } from '@/kit/ui'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInStaff } from '@/utils/login/signedInUser'

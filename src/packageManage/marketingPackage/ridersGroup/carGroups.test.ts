@@ -8,7 +8,8 @@ import { useGroupDelete } from './useGroupDelete'
 import { useGroupForm } from './useGroupForm'
 
 vi.mock('@/api/carGroup', () => ({ addGroupApi: vi.fn(), updateGroupApi: vi.fn(), groupDetailApi: vi.fn(), delGroupApi: vi.fn(), jtCarGroupApi: vi.fn() }))
-vi.mock('@/kit/router', async () => (await import('@/test/routerDouble')).withPageBack({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),

@@ -6,7 +6,8 @@ import { showToast } from '@/kit/ui'
 import { SAVED_BACK_DELAY, useGroupEdit } from './useGroupEdit'
 
 vi.mock('@/api/chatGroup', () => ({ groupDetailsApi: vi.fn(), groupModifyApi: vi.fn() }))
-vi.mock('@/kit/router', async (actual) => (await import('@/test/routerDouble')).withPageBack({ ...(await actual<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 200, message = 'ok') => Promise.resolve({ code, data, message }) as never

@@ -3,7 +3,8 @@ import { addVirtualUserApi, generateNickNameApi, getVirtualInfoApi } from '@/api
 import { CODE } from '@/api/service/codes'
 import type { VirtualInfo } from '@/api/types/chat'
 import { ask, replyText } from '@/domains/group'
-import { backFromHere, type QueryOf, type QueryShape } from '@/kit/router'
+import { type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere } from '@/kit/router/pageBack'
 import { showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 

@@ -13,7 +13,8 @@ vi.mock('@/api/shop', () => ({ addEvaluateApi: vi.fn(), storeDetailsApi: vi.fn()
 vi.mock('@/api/home', () => ({ getUsedCar: vi.fn() }))
 vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u1' }))
-vi.mock('@/kit/router', async (actual) => (await import('@/test/routerDouble')).withPageBack({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
+vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),

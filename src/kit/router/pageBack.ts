@@ -1,0 +1,27 @@
+// Imported by its callers from here, not through the router's index: start-up, which imports the index, needs none of it.
+import type { Navigation } from '../results'
+import { later, type Cancel } from '../timers'
+import { installedStack, navigateBack, targetPage } from './api'
+
+/** A back that belongs to one page: see `backFromHere`. */
+export interface PageBack {
+  /** Closes the page it belongs to while that page is the top one; refused once the page is covered or closed. */
+  (): Promise<Navigation>
+  /** The same back `ms` milliseconds from now (after a save's toast); answers the cancel. */
+  later(ms: number): Cancel
+}
+
+/**
+ * The back of the page shown now: the caller's own page when taken during a component's set-up or a page hook,
+ * else the top page. Take it at set-up (or at the tap, before any wait): run after a save's reply, its toast or a
+ * dialog, it closes that page only while it is still the top one, and does nothing once the user went back or
+ * opened another page, so it never closes the page below.
+ */
+export function backFromHere(): PageBack {
+  const page = installedStack() ? targetPage() : undefined
+  const back = (): Promise<Navigation> => {
+    if (!page || installedStack()?.top !== page) return Promise.resolve({ kind: 'refused', reason: 'navigateBack:fail the page is no longer shown' })
+    return navigateBack()
+  }
+  return Object.assign(back, { later: (ms: number) => later(ms, () => void back()) })
+}
