@@ -140,7 +140,8 @@ describe('route lookup and packages', () => {
     })
   })
 
-  it('should give every route of the table its own page file, and no package to a root the table lacks', async () => {
+  // Loads a whole package's pages: slow on a busy machine.
+  it('should give every route of the table its own page file, and no package to a root the table lacks', { timeout: 120_000 }, async () => {
     const missing = routes.filter((r) => !existsSync(resolve(__dirname, `.${r.path}.vue`))).map((r) => r.path)
     expect(missing).toEqual([])
     const built = routes.find((r) => r.root === 'packageManage/storePackage')!

@@ -5,8 +5,8 @@ import { rankingListApi } from '@/api/workbench/staffData'
 import { navigateTo, setPageStack, type PageUrl } from '@/kit/router'
 import { fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
 import { mediaBucketPrefix } from '@/utils/page'
-import TeamDataRow from './components/TeamDataRow.vue'
-import Ranking from './ranking.vue'
+import TeamDataRow from '@/packageManage/personalPackage/todayWork/components/TeamDataRow.vue'
+import Ranking from '@/packageManage/personalPackage/todayWork/ranking.vue'
 
 vi.mock('@/api/workbench/staffData', () => ({ rankingListApi: vi.fn(), getStaffDataDownloadUrlApi: vi.fn() }))
 vi.mock('@/api/carSource', () => ({
