@@ -1,11 +1,13 @@
 import { PEOPLE } from '../../server/data'
+import { brokers } from '../../server/domains/shop'
+import { reviewScoreOf } from '../../server/domains/staff'
 import { activePage, assert, expectRoute, journey, openPage } from '../lib'
 import { startSignedIn } from './personalCarUpload'
 
 const LIST = '/packageManage/storePackage/pages/store/list'
 
 export default journey('shop-directory', async (ctx) => {
-  const { page, baseUrl, requests, step } = ctx
+  const { page, app, baseUrl, requests, step } = ctx
   await startSignedIn(ctx, PEOPLE.buyer.phone)
   await step('home')
 
@@ -32,6 +34,9 @@ export default journey('shop-directory', async (ctx) => {
   await openPage(page, baseUrl, LIST)
   await shown().getByTestId('staff-card').first().waitFor()
   assert((await page.title()) === '找经纪人', 'the broker list is not titled "找经纪人"')
-  assert((await shown().getByTestId('staff-card-score').first().textContent())?.trim() === '3.0', 'the first broker\'s score does not read "3.0"')
+  // The first broker's score is the mean of their reviews, as their advisor page shows it.
+  const first = brokers(app.db)[0]!
+  const score = reviewScoreOf(app.db, first.staffId, app.now())
+  assert((await shown().getByTestId('staff-card-score').first().textContent())?.trim() === score, `the first broker's score does not read "${score}"`)
   await step('brokers')
 })

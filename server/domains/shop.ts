@@ -2,14 +2,12 @@ import type { FastifyInstance } from 'fastify'
 import type { BrokerRow, StoreInfo } from '../../src/api/types/store'
 import type { Db } from '../data'
 import type { Store, User } from '../data/types'
-import { staffDesOf } from './staff'
+import { reviewScoreOf, staffDesOf } from './staff'
 
 // One shop's labels are a text that is no JSON, as older shop records hold.
 const LABELS = ['["金牌门店","服务之星"]', '["金牌门店"]', '金牌门店,诚信商家', '', '["诚信商家"]', '["金牌门店","诚信商家","服务之星"]']
 // Scores as the platform has computed them from the reviews; one shop has none yet.
 const SCORES: (number | undefined)[] = [4.8, 4.5, 3.6, undefined, 4.2, 5]
-// Brokers scored 3, 0 and none; the rest as the platform computed.
-const BROKER_SCORES: (number | null)[] = [3, 0, null]
 
 const whole = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path)
 
@@ -39,8 +37,8 @@ export const brokers = (db: Db): User[] => db.users.filter((u) => u.roleType > 0
 /** A broker as the directory and a shop's staff tab send one. */
 export function brokerRow(app: FastifyInstance, user: User, origin: string): BrokerRow {
   const store = app.db.stores.find((s) => s.id === user.storeId)
-  const i = brokers(app.db).indexOf(user)
-  const evaluate = i < BROKER_SCORES.length ? BROKER_SCORES[i] : 4 + (Number(user.staffId) % 10) / 10
+  // The mean of the broker's reviews, as the advisor page shows it: none before their first review.
+  const evaluate = reviewScoreOf(app.db, user.staffId, app.now())
   return {
     staffId: user.staffId,
     userId: user.userId,
@@ -48,7 +46,7 @@ export function brokerRow(app: FastifyInstance, user: User, origin: string): Bro
     staffHeader: whole(origin, user.headImgUrl),
     staffPhone: user.phone,
     staffDes: staffDesOf(app.db, user),
-    ...(evaluate === null ? {} : { evaluate }),
+    ...(evaluate === '' ? {} : { evaluate: Number(evaluate) }),
     storeInfo: store ? { storeName: store.storeName } : null,
   }
 }

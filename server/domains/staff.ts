@@ -20,7 +20,7 @@ export const editsOf = (db: Db): Map<string, Edits> => {
 export const staffDesOf = (db: Db, user: User): string => editsOf(db).get(user.userId)?.staffDes ?? (user.roleType >= 2 ? '门店经理 · 十年经验' : '专业购车顾问')
 
 /** The mean score of a staff member's customer reviews, with one decimal; "" before any review with a score. */
-function reviewScoreOf(db: Db, staffId: string, now: number): string {
+export function reviewScoreOf(db: Db, staffId: string, now: number): string {
   const scores = reviewBookOf(db, now).rows.flatMap((r) => (r.staffId === staffId && r.evaluateSocre !== undefined ? [r.evaluateSocre] : []))
   return scores.length ? (scores.reduce((a, b) => a + b, 0) / scores.length).toFixed(1) : ''
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { reviewScoreOf } from '../domains/staff'
 import { harness, type Harness } from '../testing/harness'
 
 let h: Harness
@@ -28,7 +29,8 @@ describe('shop directory', () => {
     expect((await h.get(`/storeInfo/details?storeId=${shop.storeId}`)).json().data).toEqual(shop)
     expect((await h.get('/storeInfo/details?storeId=nope')).json().code).toBe(404)
     const brokers = (await h.get('/jtStaff/page/1/20?adcode=&sort=')).json().data.list
-    expect(brokers.slice(0, 3).map((b: any) => b.evaluate)).toEqual([3, 0, undefined])
+    // A broker's score is the mean of their reviews, the figure their advisor page shows.
+    expect(brokers.map((b: any) => b.evaluate)).toEqual(brokers.map((b: any) => Number(reviewScoreOf(h.app.db, b.staffId, h.app.now())) || undefined))
     const own = (await h.get(`/jtStaff/page/1/20?storeId=${shop.storeId}`)).json().data.list
     expect(own.length).toBeGreaterThan(0)
     expect(own.length).toBeLessThan(brokers.length)
