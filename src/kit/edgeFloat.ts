@@ -156,8 +156,14 @@ export function useEdgeFloat(anchor: Ref<HTMLElement | null | undefined>, option
   function placeTab(part: HTMLElement): void {
     const tab = options.tab?.()
     if (!tab || !tucked.value) return
+    // A hidden tab has no box: it is measured at its place, before the coming frame.
+    if (tabShift.value === null) {
+      tabShift.value = 0
+      void nextTick(() => gone || placeTab(part))
+      return
+    }
     const now = tab.getBoundingClientRect()
-    const moved = tabShift.value ?? 0
+    const moved = tabShift.value
     const home = { left: now.left, right: now.right, top: now.top - moved, bottom: now.bottom - moved }
     const frame = frameBox()
     const strip = { left: home.left, right: home.right, top: frame.top, bottom: frame.bottom }
