@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../server/data'
 import { CPU_SLOWDOWN, closeQuietly, onRoute, openingSummary, phonePage, rememberSession, signedInHome, timeOpening, type OpenTiming, type OpeningProbe } from './lib'
 import { SUB_PACKAGE_GOALS } from './subPackage'
-import { traced, type MainThreadSummary } from './trace'
+import { maybeTraced, type MainThreadSummary } from './trace'
 
 const SESSIONS = 5
 const WARM_OPENS = 3
@@ -158,16 +158,7 @@ export async function benchFirstOpen(browser: Browser, app: FastifyInstance, bas
     const entry = target.entry(page)
     await entry.waitFor({ timeout: 30_000 })
     await settle(page)
-    const time = () => timeOpening(page, target.probe, () => entry.tap())
-    let timing: OpenTiming
-    if (traceAs) {
-      const { value, summary } = await traced(page, traceAs, time)
-      timing = value
-      traces[traceAs] = summary
-      console.log(`${traceAs}: ${JSON.stringify(timing)}, main thread busy ${summary.busyMs} ms`)
-      for (const e of summary.byEvent) console.log(`  ${String(e.selfMs).padStart(7)} ms  ${e.name}`)
-      for (const f of summary.byFunction) console.log(`  ${String(f.selfMs).padStart(7)} ms  JS ${f.fn}`)
-    } else timing = await time()
+    const timing = await maybeTraced(page, traceAs, traces, () => timeOpening(page, target.probe, () => entry.tap()))
     await target.clear?.(page)
     return timing
   }

@@ -8,6 +8,7 @@ import { FIRST_OPENS, FIRST_OPEN_GOALS, benchFirstOpen, type FirstOpenName, type
 import { inBrowser, round } from './lib'
 import { OPENING_GOALS, benchCarDetail, benchChatRoom, benchStaffList, type ChatRoomReport, type DetailOpenReport, type ScrollFigures, type StaffListReport } from './openings'
 import { PAGE_CYCLES, benchPageCycles, type PageCyclesName, type PageCyclesReport } from './pageCycles'
+import { SLOW_NETWORK_GOALS, benchSlowNetwork, type SlowNetworkReport } from './slowNetwork'
 import { STARTUP_GOALS, benchStartup, type SizeKB, type StartupReport } from './startup'
 import { SUB_PACKAGE_GOALS, benchSubPackage, type SubPackageReport } from './subPackage'
 import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
@@ -73,6 +74,20 @@ function startupLines(s: StartupReport): Line[] {
     { figure: "the page's parsing ends (domInteractive)", value: `${ms(s.app.parsedMs)} = ${round(s.app.parsedMs / bare, 2)}× bare`, goal: '', ok: null },
     { figure: 'start-up JS asked for, the burst after the home frame too', value: `${kb(s.app.askedJs)}, ${s.app.askedJsFiles} scripts`, goal: '', ok: null },
     { figure: 'start-up CSS (gzip)', value: `${s.app.cssGzipKB} KB`, goal: '', ok: null },
+  ]
+}
+
+function slowNetworkLines(s: SlowNetworkReport): Line[] {
+  const { firstPictureAfterHomeMs: goal } = SLOW_NETWORK_GOALS
+  const arrived = s.runs.filter((r) => r.firstPictureMs !== null).length
+  return [
+    {
+      figure: 'Fast 3G: home frame → first feed picture',
+      value: `${ms(s.firstPictureAfterHomeMs)} (home ${ms(s.homeMs)}, picture ${ms(s.firstPictureMs)}; runs ${s.runs.map((r) => (r.firstPictureMs === null ? 'none' : r.firstPictureMs - r.homeMs)).join(', ')})`,
+      goal: `≤ ${ms(goal)} after the home frame, in every load`,
+      ok: s.firstPictureAfterHomeMs <= goal && arrived === s.runs.length,
+    },
+    { figure: 'Fast 3G: scripts in before that picture', value: s.runs.map((r) => `${r.scriptsBetween} (${r.scriptsBetweenKB} KB)`).join(', '), goal: '', ok: null },
   ]
 }
 
@@ -230,6 +245,7 @@ async function main(): Promise<number> {
 
   try {
     await part({ name: 'startup', budgetMs: 6 * MINUTE, run: (b) => benchStartup(b, baseUrl, bare.url) }, startupLines)
+    await part({ name: 'slowNetwork', budgetMs: 6 * MINUTE, run: (b) => benchSlowNetwork(b, baseUrl) }, slowNetworkLines)
     await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, app, baseUrl) }, subPackageLines)
     for (const name of Object.keys(FIRST_OPENS) as FirstOpenName[]) {
       await part({ name, budgetMs: 5 * MINUTE, run: (b) => benchFirstOpen(b, app, baseUrl, name) }, (f) => firstOpenLines(name, f))

@@ -73,6 +73,20 @@ function functionTimes(profile: CpuProfile): MainThreadSummary['byFunction'] {
 }
 
 /**
+ * Times an opening with `time`, traced under `traceAs` when given (BENCH_TRACE=1): its summary goes into `traces`
+ * and the timing with the main thread's time by event and by function is printed.
+ */
+export async function maybeTraced<T>(page: Page, traceAs: string | undefined, traces: Record<string, MainThreadSummary>, time: () => Promise<T>): Promise<T> {
+  if (!traceAs) return time()
+  const { value, summary } = await traced(page, traceAs, time)
+  traces[traceAs] = summary
+  console.log(`${traceAs}: ${JSON.stringify(value)}, main thread busy ${summary.busyMs} ms`)
+  for (const e of summary.byEvent) console.log(`  ${String(e.selfMs).padStart(7)} ms  ${e.name}`)
+  for (const f of summary.byFunction) console.log(`  ${String(f.selfMs).padStart(7)} ms  JS ${f.fn}`)
+  return value
+}
+
+/**
  * Runs `work` under a Chromium trace and a CPU profile of the page, writes both to TRACE_DIR as
  * `<name>…`, and answers what the work returned with a summary of the main thread's time.
  */

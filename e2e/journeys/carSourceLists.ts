@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { carSourceListsOf } from '../../server/data/carSourceLists'
 import { dial, dialled, installPhone } from './clueWorkSales'
-import { activePage, assert, expectRoute, journey, scrollActive, signInAs } from '../lib'
+import { activePage, assert, expectRoute, journey, scrollActive, signInAs, underFloat } from '../lib'
 
 const HOME = '/pages/index/index'
 const LIST = '/subPageB/manageList/manageList'
@@ -258,6 +258,13 @@ export default journey('car-source-lists', async ({ page, context, app, baseUrl,
   await cars(page).nth(5).waitFor()
   await step('wholesale')
   await cardsApart(page, 'the wholesale list')
+  // Wherever the scroll ends, the "去上架" button rests over nothing, tucked or not: its tab stays off the cards' calls.
+  for (const y of [0, 90, 180, 270, 360, 450]) {
+    await scrollActive(page, y)
+    const under = await underFloat(page, 'flaw-add')
+    assert(under.length === 0, `scrolled to ${y} px, the wholesale list's floating button lies over ${under.join('; ')}`)
+  }
+  await scrollActive(page, 0)
   await page.route('**/carSource/wholesaleCarPage', (route) => route.fulfill({ status: 500, body: 'down' }))
   await tid(page, 'sort-item-0').click()
   await page.getByTestId('sort-option').nth(1).click()

@@ -68,8 +68,23 @@ function headersOf(headers: Headers): Record<string, string> {
   return out
 }
 
+// Requests sent and not yet answered (or failed): fetches ahead wait for them (`./fetchAhead.ts`).
+let inFlight = 0
+
+/** How many requests are on their way. */
+export const requestsInFlight = (): number => inFlight
+
 /** Sends one HTTP request; see `RequestOptions` for where the data goes. */
 export async function request<T = unknown>(opts: RequestOptions): Promise<RequestResult<T>> {
+  inFlight++
+  try {
+    return await sendRequest<T>(opts)
+  } finally {
+    inFlight--
+  }
+}
+
+async function sendRequest<T>(opts: RequestOptions): Promise<RequestResult<T>> {
   const method = (opts.method ?? 'GET').toUpperCase()
   const header = { ...(opts.header ?? {}) }
   const inQuery = method === 'GET' || method === 'HEAD'

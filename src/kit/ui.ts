@@ -5,7 +5,8 @@
 import type { CascaderOption } from 'vant'
 import { appColumn } from './column'
 import { loadDeviceActions } from './device'
-import { afterPaint, whenIdle } from './dom'
+import { afterPaint } from './dom'
+import { fetchAhead } from './fetchAhead'
 import { loadTransfers } from './http'
 import { done, failureOf, type DialogAnswer, type Done, type Picked } from './results'
 import { loadOnce } from './ui/loadOnce'
@@ -60,18 +61,18 @@ function onToastLayer(call: string, draw: (code: ToastCode) => void): Promise<Do
 }
 
 /**
- * Fetches, once the first frame is painted and the browser is idle, what
+ * Fetches, once the first frame is painted and its turn as a fetch ahead comes (`fetchAhead`), what
  * the first frame never runs but a failure or a tap needs without the
  * network: the toast's code and the dialog host with their styles, the
  * device's calls (`loadDeviceActions`), uploads and downloads
  * (`loadTransfers`). A failed fetch is tried again when the network returns.
  */
 export function preloadNoticeHosts(): void {
-  const fetchHosts = () =>
-    void Promise.all([loadToast(), layers().then((code) => code.loadModalHost()), loadDeviceActions(), loadTransfers()]).catch(() =>
-      window.addEventListener('online', fetchHosts, { once: true }),
+  const fetchHosts = (): Promise<unknown> =>
+    Promise.all([loadToast(), layers().then((code) => code.loadModalHost()), loadDeviceActions(), loadTransfers()]).catch(() =>
+      window.addEventListener('online', () => void fetchHosts(), { once: true }),
     )
-  afterPaint(() => whenIdle(fetchHosts))
+  afterPaint(() => fetchAhead(fetchHosts))
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'

@@ -2,6 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
+import { LOOK_AGAIN_MS } from '../fetchAhead'
 import { addInterceptor, removeInterceptor } from '../interceptor'
 import { later } from '../timers'
 import {
@@ -631,6 +632,23 @@ describe('prefetch rule', () => {
     await runIdle()
     await runIdle()
     expect([loadA.mock.calls.length, loadD.mock.calls.length]).toEqual([2, 1])
+  })
+
+  it('should fetch ahead by default only once the pictures in the window have come', async () => {
+    // A feed picture in the window, still on its way.
+    const img = document.createElement('img')
+    let complete = false
+    Object.defineProperty(img, 'complete', { get: () => complete })
+    img.getBoundingClientRect = () => ({ left: 0, right: 160, top: 100, bottom: 220, width: 160, height: 120 }) as DOMRect
+    document.body.append(img)
+    const load = vi.fn().mockResolvedValue(LoggingPage)
+    const table = { ...fakeTable([fakeRoute('/sub/d/d', { load })]), tabRoutes: [], prefetchRule: { [HOME]: ['/sub/d/d'] } }
+    await start(table, { idle: undefined })
+    await new Promise((wait) => setTimeout(wait, 3 * LOOK_AGAIN_MS))
+    expect(load).not.toHaveBeenCalled()
+    complete = true
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce(), { timeout: 3 * LOOK_AGAIN_MS })
+    img.remove()
   })
 
   it.each([

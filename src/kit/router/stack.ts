@@ -1,8 +1,9 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { PAGE_SHOW_EVENT } from '@/lib/events'
-import { afterPaint, whenIdle } from '../dom'
+import { afterPaint } from '../dom'
 import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
+import { fetchAhead } from '../fetchAhead'
 import { splitUrl, toPageQuery, type PageQuery, type QueryTexts } from '../query'
 import { closeTopLayer } from './backLayers'
 import { createChannelPair, type EventChannel } from './channel'
@@ -29,8 +30,8 @@ export interface PageSummary {
 }
 
 export interface PageStackOptions {
-  /** Runs background work when the browser is idle (the package preload). */
-  idle?: (fn: () => void) => void
+  /** Runs a fetch ahead of need (the package preload, the prefetch rule, the tabs) when its turn comes; `fetchAhead` by default. */
+  idle?: (fetch: () => Promise<unknown>) => void
   /** Runs `fn` once the coming frame has been painted (an opened page's code is asked for then). */
   afterPaint?: (fn: () => void) => void
   /** Finds the code of a sub-window by its declared path. */
@@ -49,8 +50,6 @@ interface Target {
 }
 
 const DEFAULT_DURATION = 300
-
-const browserIdle = (fn: () => void) => whenIdle(fn, 3000)
 
 function isTransparent(page: Page): boolean {
   return page.style.backgroundColor === 'transparent' || page.style.background === 'transparent'
@@ -87,7 +86,7 @@ export class PageStack {
   // The page last opened by navigateTo, until it has opened: a second identical open meanwhile is the same one.
   private pendingOpen: { fullPath: string; page: Page; result: Promise<{ eventChannel: EventChannel }> } | null = null
   private readonly listeners = new Set<() => void>()
-  private readonly idle: (fn: () => void) => void
+  private readonly idle: (fetch: () => Promise<unknown>) => void
   private readonly afterPaint: (fn: () => void) => void
   private readonly onCodeMissing: (page: Page) => Promise<boolean>
   private dispatching: Page | null = null
@@ -96,7 +95,7 @@ export class PageStack {
     readonly table: PageTable,
     options: PageStackOptions = {},
   ) {
-    this.idle = options.idle ?? browserIdle
+    this.idle = options.idle ?? fetchAhead
     this.afterPaint = options.afterPaint ?? afterPaint
     this.loadSubWindow = options.loadSubWindow ?? noSubWindows
     this.onCodeMissing = options.onCodeMissing ?? (() => Promise.resolve(false))
@@ -481,18 +480,18 @@ export class PageStack {
       const route = this.table.findRoute(path)
       if (!route) continue
       this.tabsFetched.add(path)
-      this.idle(() => {
+      this.idle(() =>
         this.loadComponent(route).catch((err) => {
           this.tabsFetched.delete(path)
           console.warn(`[pageStack] fetching the tab ${path} failed`, err)
-        })
-      })
+        }),
+      )
     }
   }
 
   /**
    * Fetches the code of the pages a user opens most from `path` (its prefetch rule), one at a time,
-   * each when the browser is idle. Once fetched, the page opens as one whose code is in memory does.
+   * each when its turn as a fetch ahead comes. Once fetched, the page opens as one whose code is in memory does.
    */
   private prefetchFrom(path: string) {
     const queue = [...(this.table.prefetchRule?.[path] ?? [])]
@@ -502,15 +501,15 @@ export class PageStack {
       const route = this.table.findRoute(target)
       if (!route || this.prefetched.has(route.path) || this.components.has(route.path)) return next()
       this.prefetched.add(route.path)
-      this.idle(() => {
+      this.idle(() =>
         this.loadComponent(route)
           .catch((err) => {
             // Tried again the next time the page shows.
             this.prefetched.delete(route.path)
             console.warn(`[pageStack] prefetching ${route.path} failed`, err)
           })
-          .finally(next)
-      })
+          .finally(next),
+      )
     }
     next()
   }
@@ -519,13 +518,16 @@ export class PageStack {
     for (const root of this.table.preloadRule[path] ?? []) {
       if (this.preloaded.has(root)) continue
       this.preloaded.add(root)
-      this.idle(() => {
-        this.table.loadPackage(root).then(() => this.packagesLoaded.add(root), (err) => {
-          // A failed preload is tried again the next time the page shows.
-          this.preloaded.delete(root)
-          console.warn(`[pageStack] preloading ${root} failed`, err)
-        })
-      })
+      this.idle(() =>
+        this.table.loadPackage(root).then(
+          () => this.packagesLoaded.add(root),
+          (err) => {
+            // A failed preload is tried again the next time the page shows.
+            this.preloaded.delete(root)
+            console.warn(`[pageStack] preloading ${root} failed`, err)
+          },
+        ),
+      )
     }
   }
 }

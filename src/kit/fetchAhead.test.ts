@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// happy-dom has no idle callbacks: a look waits for the kit's stand-in, this long.
+const IDLE = 200
+let kit: typeof import('./fetchAhead')
+let http: typeof import('./http')
+
+// A picture of the feed at `top` px, still on its way until `arrive()`.
+function picture(top: number) {
+  const img = document.createElement('img')
+  let complete = false
+  Object.defineProperty(img, 'complete', { get: () => complete })
+  img.getBoundingClientRect = () => ({ left: 20, right: 180, top, bottom: top + 120, width: 160, height: 120, x: 20, y: top }) as DOMRect
+  document.body.append(img)
+  return () => (complete = true)
+}
+
+// A fetch ahead that ends when the test says, failing with `fail`.
+function pending() {
+  let end = (_?: Error) => undefined as void
+  const fetch = vi.fn(() => new Promise<void>((resolve, reject) => (end = (err) => (err ? reject(err) : resolve()))))
+  return { fetch, fail: () => end(new Error('offline')) }
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  vi.resetModules()
+  kit = await import('./fetchAhead')
+  http = await import('./http')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  document.body.innerHTML = ''
+})
+
+describe('fetchAhead', () => {
+  it('should wait while a picture in the window is loading and go once it is in, a picture below the window holding nothing', async () => {
+    picture(2000)
+    const arrive = picture(300)
+    const { fetch } = pending()
+    kit.fetchAhead(fetch)
+    await vi.advanceTimersByTimeAsync(IDLE + 3 * kit.LOOK_AGAIN_MS)
+    expect(fetch).not.toHaveBeenCalled()
+    arrive()
+    await vi.advanceTimersByTimeAsync(kit.LOOK_AGAIN_MS + IDLE)
+    expect(fetch).toHaveBeenCalledOnce()
+  })
+
+  it('should wait while a request of the app is unanswered', async () => {
+    let answer = (_: Response) => undefined as void
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)))
+    const reply = http.request({ url: '/api/feed' })
+    const { fetch } = pending()
+    kit.fetchAhead(fetch)
+    await vi.advanceTimersByTimeAsync(IDLE + 3 * kit.LOOK_AGAIN_MS)
+    expect(fetch).not.toHaveBeenCalled()
+    answer(new Response('{}'))
+    await reply
+    await vi.advanceTimersByTimeAsync(kit.LOOK_AGAIN_MS + IDLE)
+    expect(fetch).toHaveBeenCalledOnce()
+  })
+
+  it('should not wait longer than its limit for a picture that never comes', async () => {
+    picture(300)
+    const { fetch } = pending()
+    kit.fetchAhead(fetch)
+    await vi.advanceTimersByTimeAsync(kit.MAX_WAIT_MS - kit.LOOK_AGAIN_MS)
+    expect(fetch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(kit.LOOK_AGAIN_MS + IDLE)
+    expect(fetch).toHaveBeenCalledOnce()
+  })
+
+  it('should run a few side by side, in the order asked for, the next once one has ended (failed too)', async () => {
+    const fetches = Array.from({ length: kit.SIDE_BY_SIDE + 1 }, pending)
+    for (const { fetch } of fetches) kit.fetchAhead(fetch)
+    await vi.advanceTimersByTimeAsync(3 * IDLE)
+    expect(fetches.map(({ fetch }) => fetch.mock.calls.length)).toEqual([...Array(kit.SIDE_BY_SIDE).fill(1), 0])
+    fetches[0].fail()
+    await vi.advanceTimersByTimeAsync(IDLE)
+    expect(fetches.at(-1)?.fetch).toHaveBeenCalledOnce()
+  })
+})
