@@ -172,7 +172,8 @@ export function brandEvaluations(db: Db, brandModel: string, origin: string): Br
   return {
     list,
     total: 12 + (seed(car) % 20),
-    ...(seed(car) % 5 === 4 ? {} : { goodRate: 96 }),
+    // One model in five has no good rate yet (none of the first feed page's).
+    ...(seed(car) % 5 === 1 ? {} : { goodRate: 96 }),
     labelStatistical: Object.fromEntries(LABELS.map((l, i) => [l, 9 - i * 2])),
   }
 }
