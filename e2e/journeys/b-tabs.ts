@@ -83,8 +83,15 @@ export default journey('b-tabs-keep-state', async ({ page, baseUrl, step }) => {
     await tabItem(page, slot).click()
     await expectRoute(page, route)
     await page.waitForTimeout(600)
-    await scrollActive(page, 1e6)
-    await page.waitForTimeout(600)
+    // A list asks for its next page at its end: the user scrolls on until the list has no more (or stays where it is).
+    const footer = activePage(page).getByTestId('load-more')
+    for (let at = -1, tries = 0; tries < 80; tries++) {
+      const top = await scrollActive(page, 1e6)
+      await page.waitForTimeout(300)
+      const more = (await footer.count()) > 0 && (await footer.first().getAttribute('data-status')) !== 'noMore'
+      if (!more && Math.abs(top - at) < 1) break
+      at = top
+    }
     await scrollActive(page, 1e6)
     const end = (await page.evaluate(TAB_PAGE_END)) as { reach: number; room: number; content: number }
     assert(end.room <= end.reach + 0.5, `on ${route} the tab bar keeps room from ${end.room}, its raised button reaches up to ${end.reach}`)
