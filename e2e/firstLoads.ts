@@ -1,0 +1,123 @@
+/**
+ * The first-load journeys: each walks, as one account, the ways in of a few pages of one package (the
+ * reach table's tap paths, with a working platform) to learn each page's address and query, then opens
+ * each page again by its address while every platform request fails, and sees the page say so: the
+ * failure with its retry, or nothing asked of the platform at all. A page that sent a request and draws
+ * figures, fields or an empty list in place of its failure fails its journey, unless `DRAWS_WITHOUT_REPLY`
+ * names it with the reason (or `KNOWN_FAULTS` holds it until it is mended). Each page is walked as the
+ * first account its way in names.
+ */
+import type { Page, Route } from 'playwright-core'
+import type { PageTableRoute } from '../src/pageTable'
+import { closeAskPriceWhenShown, PHONE_OF, reachGroups, walkTo } from './reach'
+import { activePage, assert, expectRoute, journey, signInAs, skipAdvertWhenShown, type Journey } from './lib'
+import { DRAWS_WITHOUT_REPLY, KNOWN_FAULTS, STARTUP_REQUESTS } from './firstLoadPages'
+
+/** Pages a journey opens: its walks and its failing opens stay well inside a minute. */
+const PAGES_PER_JOURNEY = 5
+/** How long the page may take to show its failure once its last request failed. */
+const QUIET_MS = 1500
+/** The longest a page is watched for its failure. */
+const WATCH_MS = 8000
+
+/** What a failed first load shows: the failure and its retry (`LoadFailure`, also inside `sFirstLoad`, `sListView` and a page cover), or the car detail's own cover. */
+const FAILURE_SHOWN = '[data-testid="list-failure"], [data-testid="car-offline"]'
+
+/** How a platform request fails: a refusal (a reply with the platform's message) or no reply at all. */
+export type Failure = 'refused' | 'noReply'
+
+/** A refusal the platform sends as it does to a request it cannot serve. */
+const REFUSAL = { code: 500, message: '服务繁忙，请稍后再试', data: null }
+
+/** Whether a request goes to the platform: the app's own files and the stored pictures do not. */
+function isPlatformRequest(route: Route): boolean {
+  const request = route.request()
+  if (!['fetch', 'xhr'].includes(request.resourceType())) return false
+  const { pathname } = new URL(request.url())
+  return !pathname.startsWith('/media/') && !pathname.startsWith('/assets/') && pathname !== '/importmap.json'
+}
+
+/** The platform paths the page asks for while the platform fails, with what the page shows afterwards. */
+interface Watched {
+  sent: string[]
+  failureShown: boolean
+}
+
+/**
+ * Makes every platform request fail while `failing.kind` is set (the media pictures still load) and keeps
+ * the paths asked for meanwhile.
+ */
+async function failPlatform(page: Page): Promise<{ kind: Failure | null; sent: string[]; lastAt: number }> {
+  const failing: { kind: Failure | null; sent: string[]; lastAt: number } = { kind: null, sent: [], lastAt: 0 }
+  await page.route('**/*', async (route) => {
+    if (!failing.kind || !isPlatformRequest(route)) return route.fallback()
+    failing.sent.push(new URL(route.request().url()).pathname)
+    failing.lastAt = Date.now()
+    if (failing.kind === 'noReply') return route.abort('connectionrefused')
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(REFUSAL) })
+  })
+  return failing
+}
+
+/** Opens the page by its address and watches it until its failure shows, or until the platform has been asked nothing for a while. */
+async function watchFirstLoad(page: Page, baseUrl: string, route: PageTableRoute, address: string, failing: Awaited<ReturnType<typeof failPlatform>>): Promise<Watched> {
+  failing.sent = []
+  failing.lastAt = Date.now()
+  await page.goto(baseUrl + address)
+  await expectRoute(page, route)
+  const shown = activePage(page).locator(FAILURE_SHOWN).locator('visible=true')
+  for (const until = Date.now() + WATCH_MS; Date.now() < until; await page.waitForTimeout(200)) {
+    if (await shown.count()) return { sent: failing.sent, failureShown: true }
+    if (Date.now() - failing.lastAt > QUIET_MS) break
+  }
+  return { sent: failing.sent, failureShown: (await shown.count()) > 0 }
+}
+
+/** What is wrong with the page's first load, or null: it shows its failure, asked nothing of its own, or draws without a reply for the listed reason. */
+function faultOf(route: PageTableRoute, watched: Watched): string | null {
+  const own = [...new Set(watched.sent.filter((path) => !STARTUP_REQUESTS.includes(path)))]
+  const fault = watched.failureShown || !own.length || DRAWS_WITHOUT_REPLY[route] ? null : `${route} asked ${own.join(', ')} and shows no failure`
+  if (!KNOWN_FAULTS.includes(route)) return fault
+  return fault ? null : `${route} is listed as a known fault and now passes: take it off the list`
+}
+
+/** The first-load journeys of one package root ("" for the main package). */
+export function firstLoadJourneys(root: string): Journey[] {
+  return reachGroups(root, PAGES_PER_JOURNEY, 'first').map(({ name, role, routes }) =>
+    journey(`loadfail-${name}`, async ({ page, context, app, baseUrl, step }) => {
+      await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
+      await skipAdvertWhenShown(page)
+      await closeAskPriceWhenShown(page)
+      const failing = await failPlatform(page)
+      await page.goto(baseUrl)
+      if (role !== 'guest') await signInAs(app, page, PHONE_OF[role])
+      // The addresses the ways in open, query and all.
+      const addresses: Array<[PageTableRoute, string]> = []
+      const faults: string[] = []
+      const shown: PageTableRoute[] = []
+      for (const route of routes) {
+        try {
+          await walkTo(page, baseUrl, route, shown)
+          const url = new URL(page.url())
+          addresses.push([route, url.pathname + url.search])
+        } catch (err) {
+          faults.push(`${route}: its way in failed: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
+          shown.length = 0
+        }
+      }
+      // Both kinds of failure, page by page in turn.
+      for (const [i, [route, address]] of addresses.entries()) {
+        failing.kind = i % 2 === 0 ? 'noReply' : 'refused'
+        try {
+          const fault = faultOf(route, await watchFirstLoad(page, baseUrl, route, address, failing))
+          if (fault) faults.push(`${fault} (${failing.kind})`)
+          await step(`${failing.kind}-${route.split('/').slice(-2).join('-')}`)
+        } catch (err) {
+          faults.push(`${route}: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
+        }
+      }
+      failing.kind = null
+      assert(faults.length === 0, `${faults.length} first load(s) failed as ${role}: ${faults.join(' | ')}`)
+    }),
+  )
+}
