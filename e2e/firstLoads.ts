@@ -20,8 +20,8 @@ const QUIET_MS = 1500
 /** The longest a page is watched for its failure. */
 const WATCH_MS = 8000
 
-/** What a failed first load shows: the failure and its retry (`LoadFailure`, also inside `sFirstLoad`, `sListView` and a page cover), or the car detail's own cover. */
-const FAILURE_SHOWN = '[data-testid="list-failure"], [data-testid="car-offline"]'
+/** What a failed first load shows: the failure and its retry (`LoadFailure` of `sListView`, of a part, of `sFirstLoad`), or the car detail's own cover. */
+const FAILURE_SHOWN = ['list-failure', 'first-load-failure', 'car-offline'].map((id) => `[data-testid="${id}"]`).join(', ')
 
 /** How a platform request fails: a refusal (a reply with the platform's message) or no reply at all. */
 export type Failure = 'refused' | 'noReply'
@@ -62,10 +62,11 @@ async function failPlatform(page: Page): Promise<{ kind: Failure | null; sent: s
 /** Opens the page by its address and watches it until its failure shows, or until the platform has been asked nothing for a while. */
 async function watchFirstLoad(page: Page, baseUrl: string, route: PageTableRoute, address: string, failing: Awaited<ReturnType<typeof failPlatform>>): Promise<Watched> {
   failing.sent = []
-  failing.lastAt = Date.now()
   await page.goto(baseUrl + address)
   await expectRoute(page, route)
-  const shown = activePage(page).locator(FAILURE_SHOWN).locator('visible=true')
+  // The page's first requests may leave once its frame is shown.
+  failing.lastAt = Math.max(failing.lastAt, Date.now())
+  const shown = activePage(page).locator(FAILURE_SHOWN).filter({ visible: true })
   for (const until = Date.now() + WATCH_MS; Date.now() < until; await page.waitForTimeout(200)) {
     if (await shown.count()) return { sent: failing.sent, failureShown: true }
     if (Date.now() - failing.lastAt > QUIET_MS) break
