@@ -17,6 +17,8 @@ import { DRAWS_WITHOUT_REPLY, KNOWN_FAULTS, STARTUP_REQUESTS } from './firstLoad
 const PAGES_PER_JOURNEY = 5
 /** How long the page may take to show its failure once its last request failed. */
 const QUIET_MS = 1500
+/** The least time a page is watched once shown: its code may still be on its way. */
+const LEAST_WATCH_MS = 3000
 /** The longest a page is watched for its failure. */
 const WATCH_MS = 8000
 
@@ -64,12 +66,11 @@ async function watchFirstLoad(page: Page, baseUrl: string, route: PageTableRoute
   failing.sent = []
   await page.goto(baseUrl + address)
   await expectRoute(page, route)
-  // The page's first requests may leave once its frame is shown.
-  failing.lastAt = Math.max(failing.lastAt, Date.now())
   const shown = activePage(page).locator(FAILURE_SHOWN).filter({ visible: true })
-  for (const until = Date.now() + WATCH_MS; Date.now() < until; await page.waitForTimeout(200)) {
+  const opened = Date.now()
+  for (const until = opened + WATCH_MS; Date.now() < until; await page.waitForTimeout(200)) {
     if (await shown.count()) return { sent: failing.sent, failureShown: true }
-    if (Date.now() - failing.lastAt > QUIET_MS) break
+    if (Date.now() - opened > LEAST_WATCH_MS && Date.now() - failing.lastAt > QUIET_MS) break
   }
   return { sent: failing.sent, failureShown: (await shown.count()) > 0 }
 }
@@ -79,7 +80,8 @@ function faultOf(route: PageTableRoute, watched: Watched): string | null {
   const own = [...new Set(watched.sent.filter((path) => !STARTUP_REQUESTS.includes(path)))]
   const fault = watched.failureShown || !own.length || DRAWS_WITHOUT_REPLY[route] ? null : `${route} asked ${own.join(', ')} and shows no failure`
   if (!KNOWN_FAULTS.includes(route)) return fault
-  return fault ? null : `${route} is listed as a known fault and now passes: take it off the list`
+  // Only a failure shown tells a mended page: a busy machine may send a page's request late.
+  return watched.failureShown ? `${route} is listed as a known fault and now shows its failure: take it off the list` : null
 }
 
 /** The first-load journeys of one package root ("" for the main package). */
