@@ -18,7 +18,9 @@ export const STARTUP_REQUESTS: readonly string[] = [
 ]
 
 /** Pages that ask the platform for something yet draw what they are for without its reply, each with the reason. */
-export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {}
+export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
+  '/subPageD/released/released': 'a blank post form: the three hot topics above it are a shortcut to one, and the form is whole without them',
+}
 
 /**
  * Pages that still draw without a word when their first load fails, to be mended: each fails its journey
@@ -120,28 +122,17 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/todayData/todayData',
   '/subPageC/addContractList/addContractList',
   '/subPageC/buyUsedCar/buyUsedCar',
-  '/subPageC/carReturns/invite',
   '/subPageC/chatAgreement/chatAgreement',
   '/subPageC/chatAgreement/contractWebView',
   '/subPageC/chatRoom/chatRoom',
-  '/subPageC/contractDetails/contractDetails',
   '/subPageC/contractPreview/contractPreview',
-  '/subPageC/organization/company',
-  '/subPageC/organization/department',
-  '/subPageC/organization/departmentDetail',
   '/subPageC/realNameAuth/realNameAuth',
   '/subPageC/role/detail',
-  '/subPageC/role/list',
   '/subPageC/salesManage/detail',
   '/subPageC/salesManage/performanceDetail',
-  '/subPageC/salesManage/salesManage',
   '/subPageC/serviceDetail/serviceDetail',
   '/subPageC/serviceManage/detail',
-  '/subPageC/serviceManage/serviceManage',
   '/subPageD/order/detail',
   '/subPageD/order/examineOrderDetail',
-  '/subPageD/released/released',
-  '/subPageD/shareInfo/shareInfo',
-  '/subPageD/shipIntrouce/shipIntrouce',
   '/subPageD/workOrderDetail/workOrderDetail',
 ]

@@ -2,7 +2,7 @@
  * The first-load journeys: each walks, as one account, the ways in of a few pages of one package (the
  * reach table's tap paths, with a working platform) to learn each page's address and query, then opens
  * each page again by its address while every platform request fails, and sees the page say so: the
- * failure with its retry, or nothing asked of the platform at all. A page that sent a request and draws
+ * failure with its retry (or a refusal's own words), or nothing asked of the platform at all. A page that sent a request and draws
  * figures, fields or an empty list in place of its failure fails its journey, unless `DRAWS_WITHOUT_REPLY`
  * names it with the reason (or `KNOWN_FAULTS` holds it until it is mended). Each page is walked as the
  * first account its way in names.
@@ -45,16 +45,28 @@ interface Watched {
   failureShown: boolean
 }
 
+/** How the platform fails now (none while the ways in are walked), and what the page opened (its path) asked of it. */
+interface Failing {
+  kind: Failure | null
+  page: string
+  sent: string[]
+  lastAt: number
+}
+
 /**
  * Makes every platform request fail while `failing.kind` is set (the media pictures still load) and keeps
  * the paths asked for meanwhile.
  */
-async function failPlatform(page: Page): Promise<{ kind: Failure | null; sent: string[]; lastAt: number }> {
-  const failing: { kind: Failure | null; sent: string[]; lastAt: number } = { kind: null, sent: [], lastAt: 0 }
+async function failPlatform(page: Page): Promise<Failing> {
+  const failing: Failing = { kind: null, page: '', sent: [], lastAt: 0 }
   await page.route('**/*', async (route) => {
     if (!failing.kind || !isPlatformRequest(route)) return route.fallback()
-    failing.sent.push(new URL(route.request().url()).pathname)
-    failing.lastAt = Date.now()
+    // Only what the page opened asks counts, never a late request of the document before it.
+    const from = route.request().headers()['referer']
+    if (from && new URL(from).pathname === failing.page) {
+      failing.sent.push(new URL(route.request().url()).pathname)
+      failing.lastAt = Date.now()
+    }
     if (failing.kind === 'noReply') return route.abort('connectionrefused')
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(REFUSAL) })
   })
@@ -62,11 +74,13 @@ async function failPlatform(page: Page): Promise<{ kind: Failure | null; sent: s
 }
 
 /** Opens the page by its address and watches it until its failure shows, or until the platform has been asked nothing for a while. */
-async function watchFirstLoad(page: Page, baseUrl: string, route: PageTableRoute, address: string, failing: Awaited<ReturnType<typeof failPlatform>>): Promise<Watched> {
+async function watchFirstLoad(page: Page, baseUrl: string, route: PageTableRoute, address: string, failing: Failing): Promise<Watched> {
   failing.sent = []
+  failing.page = new URL(address, baseUrl).pathname
   await page.goto(baseUrl + address)
   await expectRoute(page, route)
-  const shown = activePage(page).locator(FAILURE_SHOWN).filter({ visible: true })
+  // A refusal may be told in the page by its own words, as the platform sent them.
+  const shown = activePage(page).locator(FAILURE_SHOWN).or(activePage(page).getByText(REFUSAL.message)).filter({ visible: true })
   const opened = Date.now()
   for (const until = opened + WATCH_MS; Date.now() < until; await page.waitForTimeout(200)) {
     if (await shown.count()) return { sent: failing.sent, failureShown: true }

@@ -32,8 +32,8 @@ export function useFollowUpRecords() {
   const cars = usePagedList<FavouriteCarItem>({
     pageSize: listQuery.limit,
     isDone: ({ rows }) => rows.length === 0,
-    // A reply without cars shows as an empty page.
-    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })) ?? { rows: [] },
+    // A reply without cars is a page that did not arrive: the list tells its failure, never an empty list.
+    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })),
   })
 
   async function loadChart(userId: string) {

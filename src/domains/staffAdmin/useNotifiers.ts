@@ -48,8 +48,8 @@ const partsOf = (joined: unknown) => textOf(joined).split(',').map((p) => p.trim
 export function useNotifierList() {
   const list = usePagedList<ServeNotifier>({
     pageSize: PAGE_SIZE,
-    // A page that did not arrive shows as an empty one.
-    fetchPage: async (page) => pageOf(await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)) ?? { rows: [] },
+    // A page that did not arrive is told by the list, never as no notifier.
+    fetchPage: async (page) => pageOf(await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)),
   })
 
   const show = () => list.reload()

@@ -33,9 +33,9 @@ export function useRoleList() {
   const list = usePagedList<RoleRow>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      // A page that did not arrive shows as an empty one.
-      const roles = pageOf(await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET))?.rows ?? []
-      return { rows: roles.map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
+      // A page that did not arrive is told by the list, never as no role.
+      const roles = pageOf(await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET))
+      return roles && { rows: roles.rows.map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
     },
   })
 

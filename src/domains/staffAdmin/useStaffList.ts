@@ -56,10 +56,10 @@ export function useStaffList() {
   const results = usePagedList<DirectoryStaff>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const rows = pageOf(await runRequest(() => saleManageListApi(query(page)), QUIET))?.rows ?? []
-      // An empty later page ends the list and leaves the rows shown.
-      if (!rows.length) void showToast({ title: '数据为空', icon: 'none' })
-      return { rows }
+      const arrived = pageOf(await runRequest(() => saleManageListApi(query(page)), QUIET))
+      // A page that did not arrive is told by the list; an empty later page ends the list and leaves the rows shown.
+      if (arrived && !arrived.rows.length) void showToast({ title: '数据为空', icon: 'none' })
+      return arrived && { rows: arrived.rows }
     },
   })
 
