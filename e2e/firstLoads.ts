@@ -14,7 +14,7 @@ import { activePage, assert, expectRoute, journey, signInAs, skipAdvertWhenShown
 import { DRAWS_WITHOUT_REPLY, KNOWN_FAULTS, STARTUP_REQUESTS } from './firstLoadPages'
 
 /** Pages a journey opens: its walks and its failing opens stay well inside a minute. */
-const PAGES_PER_JOURNEY = 5
+const PAGES_PER_JOURNEY = 4
 /** How long the page may take to show its failure once its last request failed. */
 const QUIET_MS = 1500
 /** The least time a page is watched once shown: its code may still be on its way. */
@@ -22,8 +22,8 @@ const LEAST_WATCH_MS = 3000
 /** The longest a page is watched for its failure. */
 const WATCH_MS = 8000
 
-/** What a failed first load shows: the failure and its retry (`LoadFailure` of `sListView`, of a part, of `sFirstLoad`), or the car detail's own cover. */
-const FAILURE_SHOWN = ['list-failure', 'first-load-failure', 'car-offline'].map((id) => `[data-testid="${id}"]`).join(', ')
+/** What a failed first load shows: the failure and its retry (`LoadFailure` of a part, of `sFirstLoad`), `sListView`'s failure state (its own or the page's), or the car detail's own cover. */
+const FAILURE_SHOWN = [...['list-failure', 'first-load-failure', 'car-offline'].map((id) => `[data-testid="${id}"]`), '[data-testid="list-view"][data-failed]'].join(', ')
 
 /** How a platform request fails: a refusal (a reply with the platform's message) or no reply at all. */
 export type Failure = 'refused' | 'noReply'
