@@ -131,5 +131,4 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/serviceManage/detail',
   '/subPageD/order/detail',
   '/subPageD/order/examineOrderDetail',
-  '/subPageD/workOrderDetail/workOrderDetail',
 ]
