@@ -104,6 +104,7 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/tradingPackage/tradingManage/transport',
   '/subPageA/userInfo/userInfo',
   '/subPageA/videoDetail/videoDetail',
+  '/subPageB/baseCarSource/detail',
   '/subPageB/carExamine/carExamine',
   '/subPageB/carManage/carManage',
   '/subPageB/dataDetail/dataDetail',

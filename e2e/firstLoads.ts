@@ -43,6 +43,8 @@ function isPlatformRequest(route: Route): boolean {
 interface Watched {
   sent: string[]
   failureShown: boolean
+  /** Shown by the failure with its retry, not only by a refusal's words. */
+  byMechanism: boolean
 }
 
 /** How the platform fails now (none while the ways in are walked), and what the page opened (its path) asked of it. */
@@ -79,14 +81,15 @@ async function watchFirstLoad(page: Page, baseUrl: string, route: PageTableRoute
   failing.page = new URL(address, baseUrl).pathname
   await page.goto(baseUrl + address)
   await expectRoute(page, route)
+  const mechanism = activePage(page).locator(FAILURE_SHOWN).filter({ visible: true })
   // A refusal may be told in the page by its own words, as the platform sent them.
-  const shown = activePage(page).locator(FAILURE_SHOWN).or(activePage(page).getByText(REFUSAL.message)).filter({ visible: true })
+  const shown = mechanism.or(activePage(page).getByText(REFUSAL.message).filter({ visible: true }))
   const opened = Date.now()
   for (const until = opened + WATCH_MS; Date.now() < until; await page.waitForTimeout(200)) {
-    if (await shown.count()) return { sent: failing.sent, failureShown: true }
+    if (await shown.count()) break
     if (Date.now() - opened > LEAST_WATCH_MS && Date.now() - failing.lastAt > QUIET_MS) break
   }
-  return { sent: failing.sent, failureShown: (await shown.count()) > 0 }
+  return { sent: failing.sent, failureShown: (await shown.count()) > 0, byMechanism: (await mechanism.count()) > 0 }
 }
 
 /** What is wrong with the page's first load, or null: it shows its failure, asked nothing of its own, or draws without a reply for the listed reason. */
@@ -94,8 +97,8 @@ function faultOf(route: PageTableRoute, watched: Watched): string | null {
   const own = [...new Set(watched.sent.filter((path) => !STARTUP_REQUESTS.includes(path)))]
   const fault = watched.failureShown || !own.length || DRAWS_WITHOUT_REPLY[route] ? null : `${route} asked ${own.join(', ')} and shows no failure`
   if (!KNOWN_FAULTS.includes(route)) return fault
-  // Only a failure shown tells a mended page: a busy machine may send a page's request late.
-  return watched.failureShown ? `${route} is listed as a known fault and now shows its failure: take it off the list` : null
+  // Only the failure and its retry tell a mended page: a busy machine may send a page's request late, and a refusal's words may show where no reply still shows nothing.
+  return watched.byMechanism ? `${route} is listed as a known fault and now shows its failure: take it off the list` : null
 }
 
 /** The first-load journeys of one package root ("" for the main package). */
@@ -119,6 +122,7 @@ export function firstLoadJourneys(root: string): Journey[] {
           addresses.push([route, url.pathname + url.search])
         } catch (err) {
           faults.push(`${route}: its way in failed: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
+          await step(`failure-${route.split('/').slice(-2).join('-')}`)
           shown.length = 0
         }
       }
