@@ -100,7 +100,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/carExamine/carExamine',
   '/subPageB/carManage/carManage',
   '/subPageB/dataDetail/dataDetail',
-  '/subPageB/editManageDetail/editManageDetail',
   '/subPageB/logDetail/logDetail',
   '/subPageB/manageDetail/carReport',
   '/subPageB/manageDetail/infoLog',
