@@ -79,7 +79,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/personalPackage/todayWork/allocation',
   '/packageManage/personalPackage/todayWork/disposeDetail',
   '/packageManage/personalPackage/todayWork/getGuest',
-  '/packageManage/personalPackage/todayWork/jointOffice',
   '/packageManage/personalPackage/todayWork/secondary',
   '/packageManage/personalPackage/todayWork/shuntsManage',
   '/packageManage/repairPackage/repairList/template',

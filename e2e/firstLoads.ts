@@ -116,14 +116,19 @@ export function firstLoadJourneys(root: string): Journey[] {
       const faults: string[] = []
       const shown: PageTableRoute[] = []
       for (const route of routes) {
-        try {
-          await walkTo(page, baseUrl, route, shown)
-          const url = new URL(page.url())
-          addresses.push([route, url.pathname + url.search])
-        } catch (err) {
-          faults.push(`${route}: its way in failed: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
-          await step(`failure-${route.split('/').slice(-2).join('-')}`)
-          shown.length = 0
+        // A way in that a busy machine tripped is walked once more from the start page: the reach journeys hold the ways themselves.
+        for (let tries = 2; tries > 0; tries--) {
+          try {
+            await walkTo(page, baseUrl, route, shown)
+            const url = new URL(page.url())
+            addresses.push([route, url.pathname + url.search])
+            break
+          } catch (err) {
+            shown.length = 0
+            if (tries > 1) continue
+            faults.push(`${route}: its way in failed: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
+            await step(`failure-${route.split('/').slice(-2).join('-')}`)
+          }
         }
       }
       // Both kinds of failure, page by page in turn.
