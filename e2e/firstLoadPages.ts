@@ -86,10 +86,8 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/repairPackage/repairManage/detailManage',
   '/packageManage/repairPackage/repairManage/subMitRepair',
   '/packageManage/storePackage/auction/detail',
-  '/packageManage/storePackage/auction/list',
   '/packageManage/storePackage/auction/offerSuccess/offerSuccess',
   '/packageManage/storePackage/auction/submitDetail/submitDetail',
-  '/packageManage/tradingPackage/order/detail',
   '/packageManage/tradingPackage/tradingManage/createTrading',
   '/packageManage/tradingPackage/tradingManage/detail',
   '/packageManage/tradingPackage/tradingManage/transport',
@@ -120,6 +118,5 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/salesManage/performanceDetail',
   '/subPageC/serviceDetail/serviceDetail',
   '/subPageC/serviceManage/detail',
-  '/subPageD/order/detail',
   '/subPageD/order/examineOrderDetail',
 ]
