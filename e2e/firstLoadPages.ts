@@ -118,5 +118,4 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/salesManage/performanceDetail',
   '/subPageC/serviceDetail/serviceDetail',
   '/subPageC/serviceManage/detail',
-  '/subPageD/order/examineOrderDetail',
 ]
