@@ -92,7 +92,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/tradingPackage/tradingManage/detail',
   '/packageManage/tradingPackage/tradingManage/transport',
   '/subPageA/userInfo/userInfo',
-  '/subPageA/videoDetail/videoDetail',
   '/subPageB/baseCarSource/detail',
   '/subPageB/carExamine/carExamine',
   '/subPageB/carManage/carManage',
