@@ -99,7 +99,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/logDetail/logDetail',
   '/subPageB/manageDetail/carReport',
   '/subPageB/manageDetail/infoLog',
-  '/subPageB/photoGallery/photoGallery',
   '/subPageB/releasedCar/releasedCar',
   '/subPageB/repairInfo/repairInfoNew',
   '/subPageB/repairPhotos/repairPhotos',
