@@ -91,7 +91,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/tradingPackage/tradingManage/createTrading',
   '/packageManage/tradingPackage/tradingManage/detail',
   '/packageManage/tradingPackage/tradingManage/transport',
-  '/subPageA/userInfo/userInfo',
   '/subPageB/baseCarSource/detail',
   '/subPageB/carExamine/carExamine',
   '/subPageB/carManage/carManage',
