@@ -111,7 +111,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/contractPreview/contractPreview',
   '/subPageC/realNameAuth/realNameAuth',
   '/subPageC/role/detail',
-  '/subPageC/salesManage/detail',
   '/subPageC/salesManage/performanceDetail',
   '/subPageC/serviceDetail/serviceDetail',
   '/subPageC/serviceManage/detail',
