@@ -17,6 +17,11 @@ export const STARTUP_REQUESTS: readonly string[] = [
   '/app/pageView',
 ]
 
+/** Pages whose first load a refusal answers in its own way, each with the reason: they are opened while the platform gives no reply. */
+export const REFUSAL_HAS_ITS_ANSWER: Partial<Record<PageTableRoute, string>> = {
+  '/pages/user/user': 'a refused user record is a signed-out user, whom the page offers the sign-in',
+}
+
 /** Pages that ask the platform for something yet draw what they are for without its reply, each with the reason. */
 export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
   '/subPageD/released/released': 'a blank post form: the three hot topics above it are a shortcut to one, and the form is whole without them',

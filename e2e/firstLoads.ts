@@ -11,7 +11,7 @@ import type { Page, Route } from 'playwright-core'
 import type { PageTableRoute } from '../src/pageTable'
 import { closeAskPriceWhenShown, PHONE_OF, reachGroups, walkTo } from './reach'
 import { activePage, assert, expectRoute, journey, signInAs, skipAdvertWhenShown, type Journey } from './lib'
-import { DRAWS_WITHOUT_REPLY, KNOWN_FAULTS, STARTUP_REQUESTS } from './firstLoadPages'
+import { DRAWS_WITHOUT_REPLY, KNOWN_FAULTS, REFUSAL_HAS_ITS_ANSWER, STARTUP_REQUESTS } from './firstLoadPages'
 
 /** Pages a journey opens: its walks and its failing opens stay well inside a minute. */
 const PAGES_PER_JOURNEY = 4
@@ -133,7 +133,7 @@ export function firstLoadJourneys(root: string): Journey[] {
       }
       // Both kinds of failure, page by page in turn.
       for (const [i, [route, address]] of addresses.entries()) {
-        failing.kind = i % 2 === 0 ? 'noReply' : 'refused'
+        failing.kind = i % 2 === 0 || REFUSAL_HAS_ITS_ANSWER[route] ? 'noReply' : 'refused'
         try {
           const fault = faultOf(route, await watchFirstLoad(page, baseUrl, route, address, failing))
           if (fault) faults.push(`${fault} (${failing.kind})`)
