@@ -98,8 +98,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/manageDetail/carReport',
   '/subPageB/manageDetail/infoLog',
   '/subPageB/releasedCar/releasedCar',
-  '/subPageB/repairInfo/repairInfoNew',
-  '/subPageB/repairPhotos/repairPhotos',
   '/subPageB/sellerList/sellerList',
   '/subPageB/todayData/todayData',
   '/subPageC/addContractList/addContractList',
