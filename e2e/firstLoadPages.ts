@@ -98,7 +98,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/manageDetail/carReport',
   '/subPageB/manageDetail/infoLog',
   '/subPageB/releasedCar/releasedCar',
-  '/subPageB/sellerList/sellerList',
   '/subPageB/todayData/todayData',
   '/subPageC/addContractList/addContractList',
   '/subPageC/buyUsedCar/buyUsedCar',
