@@ -96,7 +96,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/dataDetail/dataDetail',
   '/subPageB/logDetail/logDetail',
   '/subPageB/manageDetail/carReport',
-  '/subPageB/manageDetail/infoLog',
   '/subPageB/releasedCar/releasedCar',
   '/subPageB/todayData/todayData',
   '/subPageC/addContractList/addContractList',
