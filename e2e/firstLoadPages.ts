@@ -25,6 +25,7 @@ export const REFUSAL_HAS_ITS_ANSWER: Partial<Record<PageTableRoute, string>> = {
 /** Pages that ask the platform for something yet draw what they are for without its reply, each with the reason. */
 export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
   '/subPageD/released/released': 'a blank post form: the three hot topics above it are a shortcut to one, and the form is whole without them',
+  '/subPageB/carExamine/carExamine': "a blank approval or take-down form: the car's record only picks the remark's hint (its attribute choices show their own failure)",
 }
 
 /**
@@ -91,7 +92,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/storePackage/auction/offerSuccess/offerSuccess',
   '/packageManage/storePackage/auction/submitDetail/submitDetail',
   '/subPageB/baseCarSource/detail',
-  '/subPageB/carExamine/carExamine',
   '/subPageB/carManage/carManage',
   '/subPageB/dataDetail/dataDetail',
   '/subPageB/logDetail/logDetail',
