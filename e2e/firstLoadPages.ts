@@ -52,7 +52,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/marketingPackage/partnerManage/create',
   '/packageManage/marketingPackage/partnerManage/pay',
   '/packageManage/marketingPackage/personalCarGet/add',
-  '/packageManage/marketingPackage/ridersGroup/detail',
   '/packageManage/messagePackage/chatGroup/detail',
   '/packageManage/messagePackage/chatGroup/edit',
   '/packageManage/messagePackage/chatGroup/inviteOwner',
