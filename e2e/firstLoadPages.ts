@@ -68,7 +68,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/personalPackage/finance/detail',
   '/packageManage/personalPackage/leaveManage/create',
   '/packageManage/personalPackage/lowerPriceTask/lowerPriceDetail',
-  '/packageManage/personalPackage/memberList/memberList',
   '/packageManage/personalPackage/myIncomeManage/addPerformance',
   '/packageManage/personalPackage/myIncomeManage/performanceInfo',
   '/packageManage/personalPackage/penaltyManage/choose',
