@@ -60,7 +60,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/personalPackage/clueAllocation/list',
   '/packageManage/personalPackage/clueAllocation/staffManage',
   '/packageManage/personalPackage/evaluation/add',
-  '/packageManage/personalPackage/evaluation/detail',
   '/packageManage/personalPackage/evaluation/invite',
   '/packageManage/personalPackage/finance/auditHistory',
   '/packageManage/personalPackage/finance/auditPage',
