@@ -71,7 +71,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/personalPackage/myIncomeManage/performanceInfo',
   '/packageManage/personalPackage/penaltyManage/choose',
   '/packageManage/personalPackage/penaltyManage/create',
-  '/packageManage/personalPackage/penaltyManage/index',
   '/packageManage/personalPackage/positionLevelManage/detail',
   '/packageManage/personalPackage/punch/detail',
   '/packageManage/personalPackage/salePartner/register',
