@@ -74,7 +74,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/personalPackage/positionLevelManage/detail',
   '/packageManage/personalPackage/punch/detail',
   '/packageManage/personalPackage/salePartner/register',
-  '/packageManage/personalPackage/superviseManage/detail',
   '/packageManage/personalPackage/todayWork/allocation',
   '/packageManage/personalPackage/todayWork/disposeDetail',
   '/packageManage/personalPackage/todayWork/getGuest',
