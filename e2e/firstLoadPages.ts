@@ -72,7 +72,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/personalPackage/penaltyManage/choose',
   '/packageManage/personalPackage/penaltyManage/create',
   '/packageManage/personalPackage/positionLevelManage/detail',
-  '/packageManage/personalPackage/punch/detail',
   '/packageManage/personalPackage/salePartner/register',
   '/packageManage/personalPackage/todayWork/allocation',
   '/packageManage/personalPackage/todayWork/disposeDetail',
