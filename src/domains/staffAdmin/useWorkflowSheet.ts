@@ -33,6 +33,8 @@ export function useWorkflowSheet() {
 
   const rights = computed(() => sheetRights(sheet.value, userId.value))
   let asked: SheetQuery = {}
+  /** A refusal's own words, told in place of "no task". */
+  const refusal = ref('')
   /** The sheet (a saved one, or the template of a new one): one that got no reply shows the failure with its retry, never "no task". */
   const first = useFirstLoad(() => void open(asked))
 
@@ -40,6 +42,7 @@ export function useWorkflowSheet() {
   async function loadSaved(feedId: string): Promise<boolean> {
     const got = await runRequest(() => feedbackDetailsApi({ feedId }), QUIET)
     first.settle(got.kind !== 'noReply')
+    if (got.kind === 'refused') refusal.value = got.message
     if (got.kind !== 'done' || !got.data) return false
     sheet.value = { ...got.data, feedId: textOf(got.data.feedId, feedId), detailsList: got.data.detailsList ?? [] }
     return true
@@ -110,5 +113,5 @@ export function useWorkflowSheet() {
     })
   }
 
-  return { sheet, showPage, first, directors, shareFeedId, rights, open, chooseDirector, save, share }
+  return { sheet, showPage, first, refusal, directors, shareFeedId, rights, open, chooseDirector, save, share }
 }
