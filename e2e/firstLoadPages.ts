@@ -90,7 +90,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/releasedCar/releasedCar',
   '/subPageB/todayData/todayData',
   '/subPageC/addContractList/addContractList',
-  '/subPageC/buyUsedCar/buyUsedCar',
   '/subPageC/chatAgreement/chatAgreement',
   '/subPageC/chatAgreement/contractWebView',
   '/subPageC/chatRoom/chatRoom',
