@@ -20,6 +20,7 @@ export const STARTUP_REQUESTS: readonly string[] = [
 /** Pages whose first load a refusal answers in its own way, each with the reason: they are opened while the platform gives no reply. */
 export const REFUSAL_HAS_ITS_ANSWER: Partial<Record<PageTableRoute, string>> = {
   '/pages/user/user': 'a refused user record is a signed-out user, whom the page offers the sign-in',
+  '/subPageC/realNameAuth/realNameAuth': 'a refused certification record is a user without one, whom the page offers the certification',
 }
 
 /** Pages that ask the platform for something yet draw what they are for without its reply, each with the reason. */
@@ -94,7 +95,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/chatAgreement/contractWebView',
   '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
-  '/subPageC/realNameAuth/realNameAuth',
   '/subPageC/role/detail',
   '/subPageC/salesManage/performanceDetail',
   '/subPageC/serviceDetail/serviceDetail',
