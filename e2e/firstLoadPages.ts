@@ -95,7 +95,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/chatAgreement/contractWebView',
   '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
-  '/subPageC/role/detail',
   '/subPageC/salesManage/performanceDetail',
   '/subPageC/serviceDetail/serviceDetail',
   '/subPageC/serviceManage/detail',
