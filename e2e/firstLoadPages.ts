@@ -97,5 +97,4 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/contractPreview/contractPreview',
   '/subPageC/salesManage/performanceDetail',
   '/subPageC/serviceDetail/serviceDetail',
-  '/subPageC/serviceManage/detail',
 ]

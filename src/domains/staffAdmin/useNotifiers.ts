@@ -10,7 +10,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { requireSignIn } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
@@ -94,13 +94,19 @@ export function useNotifierDetail() {
   const kindTicks = computed(() => partsOf(form.value.notifierModule))
   const channelTicks = computed(() => partsOf(form.value.type))
 
+  let asked: QueryOf<typeof NOTIFIER_QUERY> = {}
+  /** The notifier edited and its clue kinds: either that never arrived covers the form with the failure and its retry, never blanks to save. */
+  const first = useFirstLoad(() => void open(asked))
+
   async function open(query: QueryOf<typeof NOTIFIER_QUERY>) {
+    asked = query
     id.value = textOf(query.id)
     form.value = newNotifier()
-    if (!id.value) return
+    if (!id.value) return first.settle(true)
     const labels = await runRequest(() => LabelListApi({ type: CLUE_KIND_LABELS }), QUIET)
     if (labels.kind === 'done' && Array.isArray(labels.data)) kinds.value = labels.data
     const got = await runRequest(() => serveNotifierDetailApi({ id: id.value }), QUIET)
+    first.settle(labels.kind === 'done' && got.kind === 'done' && Boolean(got.data))
     if (got.kind === 'done' && got.data) form.value = { ...got.data, enabled: isOn(got.data.enabled), notifierType: isOn(got.data.notifierType) }
   }
 
@@ -129,5 +135,5 @@ export function useNotifierDetail() {
     later(BACK_AFTER_MS, () => void navigateBack())
   }
 
-  return { id, form, kinds, rights, kindTicks, channelTicks, open, tickKind, tickChannel, openStaff, save }
+  return { id, form, kinds, rights, kindTicks, channelTicks, first, open, tickKind, tickChannel, openStaff, save }
 }
