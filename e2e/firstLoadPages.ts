@@ -96,5 +96,4 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
   '/subPageC/salesManage/performanceDetail',
-  '/subPageC/serviceDetail/serviceDetail',
 ]
