@@ -9,7 +9,7 @@ import type { PageTableRoute } from '../src/pageTable'
 import { chainOf, REACH_PARTS, isTapPath, type ReachRole, type Tap, type TapPath } from '../src/pageReach'
 import { activePage, assert, expectRoute, inEdgeFloat, journey, signInAs, skipAdvertWhenShown, smsCodes, tapFloat, type Journey } from './lib'
 
-const PHONE_OF: Record<Exclude<ReachRole, 'guest'>, string> = {
+export const PHONE_OF: Record<Exclude<ReachRole, 'guest'>, string> = {
   buyer: PEOPLE.buyer.phone,
   buyerNoWechat: PEOPLE.newBuyer.phone,
   sales: PEOPLE.sales.phone,
@@ -130,7 +130,7 @@ function walkOrder(routes: PageTableRoute[]): PageTableRoute[] {
  * Walks to `route` as the shown chain allows: back up to the deepest page of its way that is shown,
  * else from the start page again, then the remaining taps.
  */
-async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown: PageTableRoute[]): Promise<void> {
+export async function walkTo(page: Page, baseUrl: string, route: PageTableRoute, shown: PageTableRoute[]): Promise<void> {
   const chain = chainOf(route)
   assert(chain, `${route}: its way in does not lead back to the start page`)
   const steps = chain.map(([step]) => step)
@@ -168,52 +168,72 @@ const describe = (path: TapPath): string => path.taps.map((tap) => tap.fill ?? t
  * The car detail's ask-price prompt opens by itself once the user scrolls to the photos (a tap's
  * scrolling does too): the user closes it and lets it rest, as the prompt's own question offers.
  */
-async function closeAskPriceWhenShown(page: Page): Promise<void> {
+export async function closeAskPriceWhenShown(page: Page): Promise<void> {
   const prompt = page.locator('[data-testid="car-detail-sheet"][data-pane="queryPrice"]')
   await page.addLocatorHandler(prompt, (sheet) => sheet.getByTestId('car-detail-sheet-close').click())
   const rest = page.getByTestId('modal').filter({ hasText: '此弹框三天内不再弹出' })
   await page.addLocatorHandler(rest, (modal) => modal.getByText('确定', { exact: true }).click())
 }
 
-/** The reach journeys of one package root ("" for the main package): a few pages each, grouped by the account they are walked as, every account of a way in turn. */
-export function reachJourneys(root: string): Journey[] {
+/** One journey's share of a package root's tap paths: the pages one account walks, in walking order. */
+export interface ReachGroup {
+  /** `<package>-<account>`, with the group's number where the account's pages fill several journeys. */
+  name: string
+  role: ReachRole
+  routes: PageTableRoute[]
+}
+
+/**
+ * The tap paths of one package root ("" for the main package), `perJourney` pages a group, grouped by the
+ * account they are walked as: every account of a way in turn, or only the first one it names.
+ */
+export function reachGroups(root: string, perJourney: number, accounts: 'every' | 'first' = 'every'): ReachGroup[] {
   const part = REACH_PARTS.find(([r]) => r === root)
   assert(part, `no reach part for "${root}"`)
   // Every account a way names walks it: the table claims no account that its journeys do not hold.
   const byRole = new Map<ReachRole, PageTableRoute[]>()
   for (const [route, reach] of Object.entries(part[1]) as Array<[PageTableRoute, TapPath]>) {
     if (!isTapPath(reach)) continue
-    for (const role of reach.as) byRole.set(role, [...(byRole.get(role) ?? []), route])
+    for (const role of accounts === 'every' ? reach.as : reach.as.slice(0, 1)) byRole.set(role, [...(byRole.get(role) ?? []), route])
   }
   const name = root.split('/').pop() || 'main'
   return [...byRole].flatMap(([role, routes]) => {
     const ordered = walkOrder(routes)
-    const groups = Array.from({ length: Math.ceil(ordered.length / PAGES_PER_JOURNEY) }, (_, i) => ordered.slice(i * PAGES_PER_JOURNEY, (i + 1) * PAGES_PER_JOURNEY))
-    return groups.map((group, i) =>
-      journey(`reach-${name}-${role}${groups.length > 1 ? `-${i + 1}` : ''}`, async ({ page, context, app, baseUrl, step }) => {
-        // A user who walks the app has let it know where they are and take pictures.
-        await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
-        await skipAdvertWhenShown(page)
-        await closeAskPriceWhenShown(page)
-        await page.goto(baseUrl)
-        if (role !== 'guest') await signInAs(app, page, PHONE_OF[role])
-        const shown: PageTableRoute[] = []
-        // A way that fails is told with the others of the journey: the next one starts again from the start page.
-        const failed: string[] = []
-        for (const route of group) {
-          try {
-            await walkTo(page, baseUrl, route, shown)
-            assert((await activePage(page).getByTestId('page-placeholder').count()) === 0, `${route} opens the placeholder`)
-            await step(route.split('/').slice(-2).join('-'))
-          } catch (err) {
-            failed.push(`${route}: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
-            await step(`failure-${route.split('/').slice(-2).join('-')}`)
-            shown.length = 0
-          }
-        }
-        // One line, as the run reports a failure.
-        assert(failed.length === 0, `${failed.length} way(s) in failed as ${role}: ${failed.join(' | ')}`)
-      }),
-    )
+    const count = Math.ceil(ordered.length / perJourney)
+    return Array.from({ length: count }, (_, i) => ({
+      name: `${name}-${role}${count > 1 ? `-${i + 1}` : ''}`,
+      role,
+      routes: ordered.slice(i * perJourney, (i + 1) * perJourney),
+    }))
   })
+}
+
+/** The reach journeys of one package root ("" for the main package): a few pages each, grouped by the account they are walked as, every account of a way in turn. */
+export function reachJourneys(root: string): Journey[] {
+  return reachGroups(root, PAGES_PER_JOURNEY).map(({ name, role, routes: group }) =>
+    journey(`reach-${name}`, async ({ page, context, app, baseUrl, step }) => {
+      // A user who walks the app has let it know where they are and take pictures.
+      await context.grantPermissions(['geolocation', 'camera', 'microphone'], { origin: baseUrl })
+      await skipAdvertWhenShown(page)
+      await closeAskPriceWhenShown(page)
+      await page.goto(baseUrl)
+      if (role !== 'guest') await signInAs(app, page, PHONE_OF[role])
+      const shown: PageTableRoute[] = []
+      // A way that fails is told with the others of the journey: the next one starts again from the start page.
+      const failed: string[] = []
+      for (const route of group) {
+        try {
+          await walkTo(page, baseUrl, route, shown)
+          assert((await activePage(page).getByTestId('page-placeholder').count()) === 0, `${route} opens the placeholder`)
+          await step(route.split('/').slice(-2).join('-'))
+        } catch (err) {
+          failed.push(`${route}: ${(err instanceof Error ? err.message : String(err)).split('\n')[0]}`)
+          await step(`failure-${route.split('/').slice(-2).join('-')}`)
+          shown.length = 0
+        }
+      }
+      // One line, as the run reports a failure.
+      assert(failed.length === 0, `${failed.length} way(s) in failed as ${role}: ${failed.join(' | ')}`)
+    }),
+  )
 }

@@ -12,7 +12,7 @@ import { checkPhoneNumber, hiddenPhone } from '@/utils/tools/text'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { pickRegion } from '@/utils/regionPicker'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { locatePlace } from './place'
 import { APPOINTMENT_DONE, blankSellCarRequest, brandAnswer, regionOfPick, regionOfPlace } from './records'
 import { later } from '@/kit/timers'
@@ -57,8 +57,12 @@ export function useSellCarForm() {
   const phoneShown = computed(() => (phoneFocused.value || !/^\d{11}$/.test(form.phone) ? form.phone : hiddenPhone(form.phone)))
   const regionText = computed(() => (isBlank(form.param.areaCode) ? '' : `${form.param.city}${form.param.county}`))
 
+  /** The counter line, which loads on every show: it tells a failure until a count first arrived. */
+  const counter = useFirstLoad(() => void loadCounters(), { retryOnShow: false })
+
   async function loadCounters() {
     const result = await runRequest(() => sellCarCountApi({ type: 1 }), { refused: false, noReply: false })
+    counter.settle(result.kind === 'done' && Boolean(result.data))
     if (result.kind !== 'done' || !result.data) return
     count.value = Number(result.data.count ?? 0) || 0
     questions.value = (result.data.questions ?? []) as SellCarQuestion[]
@@ -149,6 +153,7 @@ export function useSellCarForm() {
   return {
     form,
     count,
+    counter,
     questions,
     hotSeries,
     openQuestions,

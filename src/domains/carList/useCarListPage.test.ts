@@ -122,6 +122,14 @@ describe('useCarListPage', () => {
     expect(list.empty.value).toBe(empty)
   })
 
+  it.each(['empty', 'keep'] as const)('should tell a refused page 1 as a failure, never as no cars, under the "%s" rule', async (noData) => {
+    const request = serverOf(6)
+    request.mockResolvedValueOnce({ code: 500, data: null, message: '服务繁忙' } as never)
+    const list = listOf(request, { noData })
+    await list.loadFirst()
+    expect([list.carList.value.length, list.failed.value]).toEqual([0, true])
+  })
+
   it('should send the body built from the query and return to the start query on reset', async () => {
     const request = serverOf(3)
     const list = listOf(request, { bodyOf: (q) => ({ carLevel: 999, ...q }) })

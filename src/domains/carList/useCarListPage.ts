@@ -20,7 +20,7 @@ export interface CarListPageOptions {
   request: (body: CarListPage) => Promise<ApiResponse<PagedList<CarListItem>> | undefined>
   /** The body sent for a query (a preset laid under it, for example); the query itself by default. */
   bodyOf?: (query: CarListQuery) => CarListQuery
-  /** A reply without data: "empty" counts it as a page without rows, "keep" leaves the list as it was. */
+  /** A reply without data: "empty" counts it as a page without rows, "keep" leaves the list as it was. A refusal is always a failed page. */
   noData: 'empty' | 'keep'
   /** Close a complete list with the find-a-car banner. */
   banner?: boolean
@@ -107,9 +107,9 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     pageSize: Number(listQuery.value.pageSize) || 6,
     fetchPage: async (page) => {
       const res = await options.request({ ...bodyOf(listQuery.value), currentPage: page } as CarListPage)
-      // A reply without data, as a refused one, goes by the list's own rule.
-      const cars = res?.data ? pageOf(res, { withTotal: true }) : null
-      if (!cars) return options.noData === 'empty' ? { rows: [], total: 0 } : null
+      // A refused reply is a page that did not arrive, never a list of no cars; one without data goes by the list's own rule.
+      const cars = pageOf(res, { withTotal: true })
+      if (!cars || !res?.data) return cars && options.noData === 'empty' ? { rows: [], total: 0 } : null
       return { rows: cars.rows, total: cars.total ?? 0 }
     },
     isDone: ({ rows }) => rows.length === 0,

@@ -25,7 +25,7 @@ vi.mock('@/api/account', () => ({ getCaptchaOrder: vi.fn() }))
 vi.mock('@/utils/business/downloadFile', () => ({ DownLoadFile: vi.fn() }))
 vi.mock('@/utils/business/carName', () => ({ VerifyCarPrice: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({
   hideLoading: vi.fn(),
   showLoading: vi.fn(() => Promise.resolve()),
@@ -87,6 +87,19 @@ describe('car-source form: loading', () => {
     expect([f.storeName.value, f.name.value, f.carSourceTypeName.value]).toEqual(['广州店', '李四', '二手车'])
     expect(f.photosArr.value).toEqual(['https://p/1.jpg'])
     expect([f.carDetail.value.ownerSpeakName, f.carDetail.value.ownerSpeakVal]).toEqual(['张三', '原漆:无事故'])
+  })
+
+  it.each([
+    ['no reply', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ code: 500, data: null, message: '服务繁忙' })],
+  ])('should hold the form of a saved car as failed on %s, never as a form of blanks, until the retry brings it', async (_name, fail) => {
+    vi.mocked(carMangeDetails).mockImplementationOnce(fail as never).mockReturnValue(ok(CAR))
+    const f = form()
+    await f.load({ carId: '88' })
+    expect(f.recordLoad.state.value).toBe('failed')
+    f.recordLoad.retry()
+    await vi.waitFor(() => expect(f.recordLoad.state.value).toBe('shown'))
+    expect(f.storeName.value).toBe('广州店')
   })
 })
 

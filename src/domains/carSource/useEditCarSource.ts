@@ -28,7 +28,7 @@ export function useEditCarSource(host: EditFormHost) {
     stopCountdown()
   }
 
-  return joinPieces(state, pickers, customer, save, { load: loading.load, dispose })
+  return joinPieces(state, pickers, customer, save, { load: loading.load, recordLoad: loading.recordLoad, dispose })
 }
 
 export type EditCarSourceForm = ReturnType<typeof useEditCarSource>

@@ -19,7 +19,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { penaltyTicketPayer, useWechatFine } from '@/domains/payment'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { chosenStaff, pickGroupsOf, type PickGroup } from './penaltyTexts'
 import { pageOf } from '@/utils/list/pageOf'
 
@@ -144,16 +144,24 @@ export function useTicket() {
   const canAppeal = computed(() => !(isBlank(detail.value?.staffId) && Number(detail.value?.type) === 1))
   const rejected = computed(() => (detail.value?.appealInfo && Number(detail.value.appealInfo.auditStatus) === 3 ? textOf(detail.value.appealInfo.auditRemark, '未填写驳回原因') : null))
 
+  /** The ticket: one that never arrived shows the failure with its retry, never a fine of 0 to pay. */
+  const first = useFirstLoad(() => void load())
+
   async function open(query: { penaltyId?: string }): Promise<void> {
     penaltyId.value = textOf(query.penaltyId)
+    await load()
+  }
+
+  async function load(): Promise<void> {
     const sent = await runRequest(() => penaltyDetailsApi({ penaltyId: penaltyId.value }), { refused: false, noReply: false })
+    first.settle(sent.kind === 'done' && Boolean(sent.data))
     if (sent.kind === 'done' && sent.data) detail.value = sent.data
   }
 
   const pay = () => detail.value && fine.pay({ id: penaltyId.value }, detail.value.amount)
   const toAppeal = () => void navigateTo({ url: buildUrl(TICKET_APPEAL, { id: penaltyId.value }) })
 
-  return { penaltyId, detail, amount, canAppeal, rejected, open, pay, toAppeal }
+  return { penaltyId, detail, first, amount, canAppeal, rejected, open, pay, toAppeal }
 }
 
 /** "罚单申诉": nothing is required; a done appeal goes back past the ticket. */

@@ -7,7 +7,7 @@ import type { QueryOf, QueryShape } from '@/kit/router'
 import { parseTextList } from '@/lib/json'
 import { textOf } from '@/lib/values'
 import { savePhotosApi } from '@/utils/posterFun'
-import { holdLoading, runRequest } from '@/utils/request'
+import { holdLoading, runRequest, useFirstLoad } from '@/utils/request'
 import { drawLocalPoster, localPosterLayout } from './localPoster'
 import { PICK_FIVE, POSTER_FAILED, POSTER_PHOTOS } from './posterInfo'
 import { usePhotoChoice } from './usePhotoChoice'
@@ -23,11 +23,19 @@ export function useLocalPoster() {
   const popupShow = ref(false)
   const drawing = ref(false)
 
+  let carId = ''
+  /** The car's photos, loaded with the car. */
+  const photosLoad = useFirstLoad(() => void loadPhotos())
+
   async function load(query: QueryOf<typeof LOCAL_POSTER_QUERY>): Promise<void> {
-    const carId = textOf(query.carId)
-    if (!carId) return
-    const res = await runRequest(() => carMangeDetails({ carId }), { refused: false })
-    if (res.kind !== 'done' || !res.data) return
+    carId = textOf(query.carId)
+    await loadPhotos()
+  }
+
+  async function loadPhotos(): Promise<void> {
+    const res = carId ? await runRequest(() => carMangeDetails({ carId }), { refused: false }) : null
+    photosLoad.settle(!res || (res.kind === 'done' && Boolean(res.data)))
+    if (res?.kind !== 'done' || !res.data) return
     record.value = res.data
     choice.setPhotos(parseTextList(res.data.picUrl))
   }
@@ -55,5 +63,5 @@ export function useLocalPoster() {
   }
 
   const savePhotos = () => savePhotosApi(posterUrl.value)
-  return { ...choice, posterUrl, popupShow, drawing, load, drawAllCanvas, savePhotos }
+  return { ...choice, posterUrl, popupShow, drawing, photosLoad, load, drawAllCanvas, savePhotos }
 }

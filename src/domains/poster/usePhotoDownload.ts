@@ -6,7 +6,7 @@ import { showModal, showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { throttle } from '@/lib/rate'
 import { handleBack } from '@/utils/page/pageHelpers'
-import { holdLoading } from '@/utils/request'
+import { holdLoading, useFirstLoad } from '@/utils/request'
 import { setWechatCodePath } from '@/utils/tools'
 import { carPhotos, POSTER_CAR_QUERY, POSTER_FAILED, POSTER_THROTTLE_MS, posterCarOf, type PosterCar } from './posterInfo'
 import { loadPosterCar, serverPosterFile, staffPosterTexts, userPosterFields } from './serverPoster'
@@ -67,10 +67,17 @@ export function usePhotoDownload() {
   async function load(query: QueryOf<typeof PHOTO_DOWNLOAD_QUERY>): Promise<void> {
     downOriginalImage.value = query.downOriginalImage !== undefined
     car.value = posterCarOf(query)
-    if (!car.value) return
-    qrCodeUrl.value = setWechatCodePath(car.value.qrCodeType, car.value.carId, false)
-    const record = await loadPosterCar(car.value)
-    if (record) choice.setPhotos(carPhotos(record.pic, car.value.fromPage))
+    if (car.value) qrCodeUrl.value = setWechatCodePath(car.value.qrCodeType, car.value.carId, false)
+    await loadPhotos()
+  }
+
+  /** The car's photos, loaded with the car. */
+  const photosLoad = useFirstLoad(() => void loadPhotos())
+
+  async function loadPhotos(): Promise<void> {
+    const record = car.value && (await loadPosterCar(car.value))
+    photosLoad.settle(!car.value || Boolean(record))
+    if (car.value && record) choice.setPhotos(carPhotos(record.pic, car.value.fromPage))
   }
 
   async function photoSaves(photos: string[]): Promise<boolean[]> {
@@ -108,5 +115,5 @@ export function usePhotoDownload() {
   }
 
   const throttleCanvas = () => throttle(() => void drawAll(), POSTER_THROTTLE_MS, true, 'photoDownload')
-  return { ...choice, downOriginalImage, load, throttleCanvas }
+  return { ...choice, downOriginalImage, photosLoad, load, throttleCanvas }
 }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { showToast } from '@/kit/ui'
 import type { QueryOf } from '@/kit/router'
 import { throttle } from '@/lib/rate'
-import { holdLoading } from '@/utils/request'
+import { holdLoading, useFirstLoad } from '@/utils/request'
 import { savePhotosApi } from '@/utils/posterFun'
 import { setWechatCodePath } from '@/utils/tools'
 import { carPhotos, PICK_FIVE, POSTER_CAR_QUERY, POSTER_FAILED, POSTER_PHOTOS, POSTER_THROTTLE_MS, posterCarOf, saleFields, type PosterCar } from './posterInfo'
@@ -21,11 +21,18 @@ export function useSalePoster() {
   const posterUrl = ref('')
   const popupShow = ref(false)
 
+  /** The car's photos, loaded with the car. */
+  const photosLoad = useFirstLoad(() => void loadPhotos())
+
   async function load(query: QueryOf<typeof POSTER_CAR_QUERY>): Promise<void> {
     car.value = posterCarOf(query)
-    if (!car.value) return
-    const record = await loadPosterCar(car.value)
-    if (!record) return
+    await loadPhotos()
+  }
+
+  async function loadPhotos(): Promise<void> {
+    const record = car.value && (await loadPosterCar(car.value))
+    photosLoad.settle(!car.value || Boolean(record))
+    if (!car.value || !record) return
     choice.setPhotos(carPhotos(record.pic, car.value.fromPage))
     fields.value = saleFields(record, setWechatCodePath(car.value.qrCodeType, car.value.carId, false))
   }
@@ -52,5 +59,5 @@ export function useSalePoster() {
   const throttleCanvas = () => throttle(() => void drawServiceCanvas(), POSTER_THROTTLE_MS, true, 'salePoster')
   const savePhotos = () => savePhotosApi(posterUrl.value)
 
-  return { ...choice, car, posterUrl, popupShow, load, throttleCanvas, savePhotos }
+  return { ...choice, car, posterUrl, popupShow, photosLoad, load, throttleCanvas, savePhotos }
 }

@@ -31,7 +31,7 @@ describe('staff picker', () => {
     expect(picker.list.loadStatus.value).toBe('noMore')
   })
 
-  it('should search from page 1 with the typed name, clear back to everyone, and count a refused page as empty', async () => {
+  it('should search from page 1 with the typed name, clear back to everyone, and tell a refused page as failed, never as no staff', async () => {
     vi.mocked(saleManageListApi).mockReturnValue(reply(rows(0, 3)))
     const picker = useChooseStaff()
     picker.keyword.value = ' 王 '
@@ -42,7 +42,7 @@ describe('staff picker', () => {
     picker.clear()
     await flush()
     expect(vi.mocked(saleManageListApi).mock.lastCall?.[0].keyword).toBe('')
-    expect(picker.list.empty.value).toBe(true)
+    expect([picker.list.items.value.length, picker.list.failed.value]).toEqual([0, true])
   })
 
   it('should hand the opener the tapped row unchanged and go back to it', async () => {

@@ -32,8 +32,8 @@ export function useChooseStaff({ event = 'chooseStaff', pageSize = STAFF_PAGE_SI
     pageSize,
     fetchPage: async (page) => {
       const staff = pageOf(await saleManageListApi(searching ? { page, limit: pageSize, staffRole: 0, keyword: searched } : { page, limit: pageSize }))
-      // A refused page counts as one without rows; each row is answered as the picker's choice.
-      return { rows: staff?.rows.map((row): StaffPick => ({ ...row })) ?? [] }
+      // A refused page is a page that did not arrive; each row is answered as the picker's choice.
+      return staff && { rows: staff.rows.map((row): StaffPick => ({ ...row })) }
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[staff picker] a page did not load', reason),

@@ -8,7 +8,7 @@ import { useNotifierDetail, useNotifierList } from './useNotifiers'
 vi.mock('@/api/staff', () => ({ LabelListApi: vi.fn() }))
 vi.mock('@/api/staff/serveNotifier', () => ({ AddServiceNotifierApi: vi.fn(), DelServiceNotifierApi: vi.fn(), serveNotifierDetailApi: vi.fn(), serveNotifierListApi: vi.fn(), updateServeNotifierApi: vi.fn() }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: () => true }))

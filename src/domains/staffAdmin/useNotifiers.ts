@@ -11,7 +11,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { requireSignIn } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
 
@@ -48,8 +48,8 @@ const partsOf = (joined: unknown) => textOf(joined).split(',').map((p) => p.trim
 export function useNotifierList() {
   const list = usePagedList<ServeNotifier>({
     pageSize: PAGE_SIZE,
-    // A page that did not arrive shows as an empty one.
-    fetchPage: async (page) => pageOf(await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)) ?? { rows: [] },
+    // A page that did not arrive is told by the list, never as no notifier.
+    fetchPage: async (page) => pageOf(await runRequest(() => serveNotifierListApi({ page, limit: PAGE_SIZE }), QUIET)),
   })
 
   const show = () => list.reload()
@@ -95,13 +95,19 @@ export function useNotifierDetail() {
   const kindTicks = computed(() => partsOf(form.value.notifierModule))
   const channelTicks = computed(() => partsOf(form.value.type))
 
+  let asked: QueryOf<typeof NOTIFIER_QUERY> = {}
+  /** The notifier edited and its clue kinds: either that never arrived covers the form with the failure and its retry, never blanks to save. */
+  const first = useFirstLoad(() => void open(asked))
+
   async function open(query: QueryOf<typeof NOTIFIER_QUERY>) {
+    asked = query
     id.value = textOf(query.id)
     form.value = newNotifier()
-    if (!id.value) return
+    if (!id.value) return first.settle(true)
     const labels = await runRequest(() => LabelListApi({ type: CLUE_KIND_LABELS }), QUIET)
     if (labels.kind === 'done' && Array.isArray(labels.data)) kinds.value = labels.data
     const got = await runRequest(() => serveNotifierDetailApi({ id: id.value }), QUIET)
+    first.settle(labels.kind === 'done' && got.kind === 'done' && Boolean(got.data))
     if (got.kind === 'done' && got.data) form.value = { ...got.data, enabled: isOn(got.data.enabled), notifierType: isOn(got.data.notifierType) }
   }
 
@@ -130,5 +136,5 @@ export function useNotifierDetail() {
     pageBack.later(BACK_AFTER_MS)
   }
 
-  return { id, form, kinds, rights, kindTicks, channelTicks, open, tickKind, tickChannel, openStaff, save }
+  return { id, form, kinds, rights, kindTicks, channelTicks, first, open, tickKind, tickChannel, openStaff, save }
 }

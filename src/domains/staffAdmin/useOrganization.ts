@@ -8,7 +8,7 @@ import { navigateBack, navigateTo, type RoutePath, type QueryOf, type QueryShape
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { textOf } from '@/lib/values'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import { pickFrom } from './pickFrom'
 
@@ -50,9 +50,12 @@ const openDepartment = (query: Record<string, string>) => void navigateTo({ url:
 export function useCompanyList() {
   const companies = ref<Company[]>([])
   const rights = usePermissions({ add: [PERMISSION.deptAdd], update: [PERMISSION.deptUpdate], del: [PERMISSION.deptDel] })
+  /** The stores, asked on every show: a list that never arrived is told as failed, never as no store. */
+  const first = useFirstLoad(() => void show(), { retryOnShow: false })
 
   async function show() {
     const stores = await runRequest(() => chooseStoreListApi(), QUIET)
+    first.settle(stores.kind === 'done' && Array.isArray(stores.data))
     if (stores.kind !== 'done' || !Array.isArray(stores.data)) return
     const built: Company[] = []
     for (const store of stores.data) {
@@ -74,7 +77,7 @@ export function useCompanyList() {
     if (await deleteDepartment(dept.deptId)) await show()
   }
 
-  return { companies, rights, show, toggleCompany, toggleDepartment, add, edit, remove }
+  return { companies, rights, first, show, toggleCompany, toggleDepartment, add, edit, remove }
 }
 
 /** The department list's query: the store. */
@@ -84,10 +87,13 @@ export const DEPARTMENT_LIST_QUERY = { storeId: 'text' } as const satisfies Quer
 export function useDepartmentList() {
   const storeId = ref('')
   const rows = ref<DeptRow[]>([])
+  /** The departments, asked on every show: a list that never arrived is told as failed, never as none. */
+  const first = useFirstLoad(() => void show(), { retryOnShow: false })
 
   const open = (query: QueryOf<typeof DEPARTMENT_LIST_QUERY>) => (storeId.value = textOf(query.storeId))
   async function show() {
     const got = await runRequest(() => storeDeptListApi({ storeId: storeId.value }), QUIET)
+    first.settle(got.kind === 'done' && Array.isArray(got.data))
     if (got.kind === 'done' && Array.isArray(got.data)) rows.value = got.data
   }
   const add = () => openDepartment({ storeId: storeId.value })
@@ -96,7 +102,7 @@ export function useDepartmentList() {
     if (await deleteDepartment(row.deptId)) await show()
   }
 
-  return { rows, open, show, add, edit, remove }
+  return { rows, first, open, show, add, edit, remove }
 }
 
 /** The department form's query: the department edited, or the store and parent of a new one. */
@@ -116,6 +122,8 @@ export function useDepartmentDetail() {
   const managerName = computed(() => staff.value.find((s) => textOf(s.staffId) === textOf(form.value.staffId))?.staffName ?? '')
   const parentName = computed(() => departments.value.find((d) => textOf(d.deptId) === textOf(form.value.parentDeptId))?.deptName ?? '')
   const parents = computed(() => departments.value.filter((d) => !ownBranch.value.includes(textOf(d.deptId))))
+  /** The record of a department edited, asked on every show: a form of blanks is never shown for it. */
+  const first = useFirstLoad(() => void show(), { retryOnShow: false })
 
   function open(query: DepartmentQuery) {
     storeName.value = textOf(query.storeName)
@@ -141,8 +149,12 @@ export function useDepartmentDetail() {
 
   /** Every show: the record again (an existing department), then its store's staff and departments. */
   async function show() {
-    if (!deptId.value) return loadChoices(textOf(form.value.storeId))
+    if (!deptId.value) {
+      first.settle(true)
+      return loadChoices(textOf(form.value.storeId))
+    }
     const got = await runRequest(() => jtDepartmentDetailApi({ deptId: deptId.value }), QUIET)
+    first.settle(got.kind === 'done' && Boolean(got.data))
     if (got.kind !== 'done' || !got.data) return
     const d = got.data
     form.value = { deptName: textOf(d.deptName), deptId: textOf(d.deptId), staffId: textOf(d.staffId), storeId: textOf(d.storeId) }
@@ -169,5 +181,5 @@ export function useDepartmentDetail() {
     if (sent.kind === 'done') void navigateBack()
   }
 
-  return { deptId, storeName, form, managerName, parentName, open, show, chooseManager, chooseParent, save }
+  return { deptId, storeName, form, managerName, parentName, first, open, show, chooseManager, chooseParent, save }
 }

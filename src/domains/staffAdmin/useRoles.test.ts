@@ -9,7 +9,7 @@ import { useRoleDetail, useRoleList } from './useRoles'
 vi.mock('@/api/staff', () => ({ saleDetailApi: vi.fn() }))
 vi.mock('@/api/storeRole', () => ({ listTreePromiseApi: vi.fn(), storeRoleAddApi: vi.fn(), storeRoleDelApi: vi.fn(), storeRoleDetailApi: vi.fn(), storeRolePageApi: vi.fn(), storeRoleUpdateApi: vi.fn() }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '8031', storeId: '5101' }) }))

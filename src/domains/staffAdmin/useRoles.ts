@@ -10,7 +10,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import { applyGranted, prepareTree, tick, tickedIds, type TreeNode } from './permissionTree'
 import { pageOf } from '@/utils/list/pageOf'
@@ -33,9 +33,9 @@ export function useRoleList() {
   const list = usePagedList<RoleRow>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      // A page that did not arrive shows as an empty one.
-      const roles = pageOf(await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET))?.rows ?? []
-      return { rows: roles.map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
+      // A page that did not arrive is told by the list, never as no role.
+      const roles = pageOf(await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET))
+      return roles && { rows: roles.rows.map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
     },
   })
 
@@ -81,13 +81,20 @@ export function useRoleDetail() {
   /** Granted permissions the editor's tree does not show: kept as they are on save. */
   const outside = ref<string[]>([])
 
+  let asked: QueryOf<typeof ROLE_DETAIL_QUERY> = {}
+  /** The permission tree and the role: either that never arrived covers the page with the failure and its retry, never a tree of no rights to save. */
+  const first = useFirstLoad(() => void open(asked))
+
   async function open(query: QueryOf<typeof ROLE_DETAIL_QUERY>) {
+    asked = query
     readOnly.value = query.enableEdit !== undefined
     const got = await runRequest(() => listTreePromiseApi({ staffId: signedInStaff().staffId }), QUIET)
     if (got.kind === 'done' && Array.isArray(got.data)) tree.value = prepareTree(got.data)
-    if (!query.roleId) return
+    else return first.settle(false)
+    if (!query.roleId) return first.settle(true)
     form.value.roleId = query.roleId
     const role = await runRequest(() => storeRoleDetailApi({ roleId: query.roleId! }), QUIET)
+    first.settle(role.kind === 'done' && Boolean(role.data))
     if (role.kind !== 'done' || !role.data) return
     form.value = { ...role.data }
     holders.value = role.data.staffList ?? []
@@ -116,5 +123,5 @@ export function useRoleDetail() {
     if (sent.kind === 'done') pageBack.later(BACK_AFTER_MS)
   }
 
-  return { form, holders, tree, readOnly, open, show, tickAt, tapRow, save }
+  return { form, holders, tree, readOnly, first, open, show, tickAt, tapRow, save }
 }

@@ -13,7 +13,7 @@ import { localToday } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import {
   PUSH_MODULES,
@@ -80,8 +80,12 @@ export function useStaffEditor() {
     if (roles) applyLiveRoles(org, form.value, roles)
   }
 
+  /** The staff member edited: a record that never arrived covers the form with the failure and its retry, never a form of blanks to save. */
+  const record = useFirstLoad(() => void loadRecord())
+
   async function loadRecord() {
     const got = await runRequest(() => saleDetailApi({ id: id.value, salaryDate: salaryDate.value }), { refused: false, noReply: false })
+    record.settle(got.kind === 'done' && Boolean(got.data))
     if (got.kind !== 'done' || !got.data) return
     form.value = mergeRecord(form.value, got.data)
     if (got.data.roleList) roleNames.value = joinedTitles(got.data.roleList)
@@ -93,8 +97,9 @@ export function useStaffEditor() {
     id.value = textOf(query.id)
     salaryDate.value = textOf(query.salaryDate)
     if (!salaryDate.value) salaryDate.value = endMonth.value = localToday('yyyy-mm')
-    if (isEdit.value) await loadRecord()
-    else await Promise.all([loadStores(), loadLevels(), loadLiveRoles()])
+    if (isEdit.value) return loadRecord()
+    record.settle(true)
+    await Promise.all([loadStores(), loadLevels(), loadLiveRoles()])
   }
 
   async function chooseStore() {
@@ -187,6 +192,7 @@ export function useStaffEditor() {
 
   return {
     form,
+    record,
     org,
     id,
     isEdit,

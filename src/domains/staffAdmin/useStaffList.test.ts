@@ -6,7 +6,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { useStaffList } from './useStaffList'
 
 vi.mock('@/api/staff', () => ({ clueSwitchApi: vi.fn(), manageGroupListApi: vi.fn(), performanceInfoApi: vi.fn(), saleManageListApi: vi.fn(), savePerformanceApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 

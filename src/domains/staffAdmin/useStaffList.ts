@@ -9,7 +9,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import { localToday } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
@@ -56,10 +56,10 @@ export function useStaffList() {
   const results = usePagedList<DirectoryStaff>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      const rows = pageOf(await runRequest(() => saleManageListApi(query(page)), QUIET))?.rows ?? []
-      // An empty later page ends the list and leaves the rows shown.
-      if (!rows.length) void showToast({ title: '数据为空', icon: 'none' })
-      return { rows }
+      const arrived = pageOf(await runRequest(() => saleManageListApi(query(page)), QUIET))
+      // A page that did not arrive is told by the list; an empty later page ends the list and leaves the rows shown.
+      if (arrived && !arrived.rows.length) void showToast({ title: '数据为空', icon: 'none' })
+      return arrived && { rows: arrived.rows }
     },
   })
 
@@ -70,8 +70,12 @@ export function useStaffList() {
     return { performanceDate: date, performanceAmount: '', targetAmount: '', targetMonth: new Date().getMonth() + 1, finishAmount: '' }
   }
 
+  /** The groups, loaded once: groups that never arrived are told as failed, never as none. */
+  const groupsLoad = useFirstLoad(() => void loadGroups())
+
   async function loadGroups() {
     const got = await runRequest(() => manageGroupListApi({ type: 3, storeId: '' }), QUIET)
+    groupsLoad.settle(got.kind === 'done' && Array.isArray(got.data))
     if (got.kind === 'done' && Array.isArray(got.data)) groups.value = got.data.map((g) => ({ ...g, showStaff: false }))
   }
 
@@ -150,6 +154,7 @@ export function useStaffList() {
   }
 
   return {
+    groupsLoad,
     keyword,
     groups,
     rights,

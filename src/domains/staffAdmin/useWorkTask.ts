@@ -8,7 +8,7 @@ import { localToday, parseLocalTime, timeFormat } from '@/lib/time'
 import { textOf } from '@/lib/values'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { isSignedIn, requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
-import { holdLoading, runRequest } from '@/utils/request'
+import { holdLoading, runRequest, useFirstLoad } from '@/utils/request'
 
 const TICK_MS = 1000
 const HIDE_AFTER_MS = 300
@@ -69,8 +69,12 @@ export function useWorkTask() {
     currentUserId.value = textOf(query.userId) || signedInUserId()
   }
 
+  /** The day's tasks, asked on every show: a list that never arrived shows its failure with the retry, never "no task". */
+  const listLoad = useFirstLoad(() => void loadList(), { retryOnShow: false })
+
   async function loadList() {
     const got = await runRequest(() => punchListApi({ userId: currentUserId.value, date: date.value }), QUIET)
+    listLoad.settle(got.kind === 'done')
     rows.value = got.kind === 'done' && Array.isArray(got.data) ? got.data : []
     now.value = new Date()
   }
@@ -125,5 +129,5 @@ export function useWorkTask() {
     })
   }
 
-  return { taskId, state, clock, now, date, week, task, person, rows, loaded, open, show, chooseDay, markDone }
+  return { taskId, state, clock, now, date, week, task, person, rows, listLoad, loaded, open, show, chooseDay, markDone }
 }

@@ -14,7 +14,7 @@ vi.mock('@/api/workflow', () => ({
   feedbackDetailsApi: vi.fn(), feedbackPageApi: vi.fn(), flowTypeListApi: vi.fn(), getStoreDeptManagerApi: vi.fn(), getWorkflowListApi: vi.fn(), saveFeedbackApi: vi.fn(),
 }))
 vi.mock('@/domains/findCar', () => ({ shareMiniProgramCard: vi.fn(async () => true) }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showPicker: vi.fn() }))
 vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: vi.fn(() => true), signedInUserId: () => 'u-me' }))

@@ -10,7 +10,7 @@ import { showToast } from '@/kit/ui'
 import { localToday } from '@/lib/time'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { pickFrom } from './pickFrom'
 import { SHEET_LIST, SHEET_PAGE, blankSheet, sheetRights, withTemplate } from './workflowSheet'
 
@@ -32,10 +32,17 @@ export function useWorkflowSheet() {
   const userId = ref('')
 
   const rights = computed(() => sheetRights(sheet.value, userId.value))
+  let asked: SheetQuery = {}
+  /** A refusal's own words, told in place of "no task". */
+  const refusal = ref('')
+  /** The sheet (a saved one, or the template of a new one): one that got no reply shows the failure with its retry, never "no task". */
+  const first = useFirstLoad(() => void open(asked))
 
   /** The saved sheet as the platform keeps it; false when it did not come. */
   async function loadSaved(feedId: string): Promise<boolean> {
     const got = await runRequest(() => feedbackDetailsApi({ feedId }), QUIET)
+    first.settle(got.kind !== 'noReply')
+    if (got.kind === 'refused') refusal.value = got.message
     if (got.kind !== 'done' || !got.data) return false
     sheet.value = { ...got.data, feedId: textOf(got.data.feedId, feedId), detailsList: got.data.detailsList ?? [] }
     return true
@@ -43,6 +50,7 @@ export function useWorkflowSheet() {
 
   async function loadTemplate(flowType: number) {
     const got = await runRequest(() => getWorkflowListApi({ flowType }), QUIET)
+    first.settle(got.kind !== 'noReply')
     if (got.kind === 'done' && got.data) sheet.value = withTemplate(sheet.value, got.data)
   }
 
@@ -53,6 +61,7 @@ export function useWorkflowSheet() {
   }
 
   async function open(query: SheetQuery) {
+    asked = query
     userId.value = signedInUserId()
     const feedId = textOf(query.feedId)
     if (feedId) {
@@ -63,7 +72,7 @@ export function useWorkflowSheet() {
       if (!(await loadSaved(feedId))) showPage.value = false
       return
     }
-    if (isBlank(query.flowType)) return
+    if (isBlank(query.flowType)) return first.settle(true)
     sheet.value.flowType = Number(query.flowType)
     sheet.value.feedDate = localToday('yyyy-mm-dd')
     await Promise.all([loadTemplate(sheet.value.flowType), loadDirectors()])
@@ -104,5 +113,5 @@ export function useWorkflowSheet() {
     })
   }
 
-  return { sheet, showPage, directors, shareFeedId, rights, open, chooseDirector, save, share }
+  return { sheet, showPage, first, refusal, directors, shareFeedId, rights, open, chooseDirector, save, share }
 }

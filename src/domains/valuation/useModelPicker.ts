@@ -3,6 +3,7 @@ import { CODE } from '@/api/service/codes'
 import { getBrandList, getCarSpecList, seriesNotGroup, type CarSpec, type ValuationBrandGroup, type ValuationSeries } from '@/api/valuation'
 import { showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
+import { useFirstLoad } from '@/utils/request'
 
 /** The groups with brands, in the order received. */
 export const shownGroups = (groups: readonly ValuationBrandGroup[]) => groups.filter((g) => Array.isArray(g.brands) && g.brands.length > 0)
@@ -16,12 +17,16 @@ export function useModelPicker() {
   const specsOpen = ref(false)
   const visibleGroups = computed(() => shownGroups(groups.value))
 
+  /** The brand groups: a list that never arrived is told as failed, never as no brand. */
+  const brands = useFirstLoad(() => void load())
+
   async function load() {
     try {
       const reply = await getBrandList()
       groups.value = Array.isArray(reply?.data) ? reply.data : []
+      brands.settle(Array.isArray(reply?.data))
     } catch {
-      // The list stays empty.
+      brands.settle(false)
     }
   }
 
@@ -51,5 +56,5 @@ export function useModelPicker() {
     void answerPicker('updateModelData', { modelName: model.modelName, modelId: model.modelId })
   }
 
-  return { groups, visibleGroups, series, specs, seriesOpen, specsOpen, load, openBrand, openSeries, pick }
+  return { groups, brands, visibleGroups, series, specs, seriesOpen, specsOpen, load, openBrand, openSeries, pick }
 }

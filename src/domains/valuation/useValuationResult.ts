@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { gerUsedCarLevels, gerUsedCarPrice, gerUsedCarPriceAnalysis } from '@/api/valuation'
 import type { PricingAnalysis, ValuationLevel, ValuationQuery, ValuationResult } from '@/api/types/valuation'
 import { parseRecord } from '@/lib/json'
+import { useFirstLoad } from '@/utils/request'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { hasPrices, preciseScale, showsScale, trendLabels, trendYears } from './result'
 
@@ -14,14 +15,25 @@ export function useValuationResult() {
   const analysis = shallowRef<PricingAnalysis | null>(null)
   const level = ref(0)
 
-  // Reply codes are not read: whatever data a reply holds is shown; a failure leaves its part as it was.
-  async function fetchInto<T>(send: () => Promise<{ data?: T | null }>, store: (data: T) => void) {
+  // Reply codes are not read: whatever data a reply holds is shown; a failure leaves its part as it was. Answers whether data came.
+  async function fetchInto<T>(send: () => Promise<{ data?: T | null }>, store: (data: T) => void): Promise<boolean> {
     try {
       const reply = await send()
       if (reply?.data) store(reply.data)
+      return Boolean(reply?.data)
     } catch {
-      // The part stays as it started.
+      return false
     }
+  }
+
+  /** The prices and their trend: the analysis of a precise valuation, else the levels. */
+  const prices = useFirstLoad(() => void loadPrices())
+
+  async function loadPrices(): Promise<void> {
+    const car = query.value as ValuationQuery
+    const analysed = precise.value ? fetchInto(() => gerUsedCarPriceAnalysis(car), (data) => (analysis.value = data)) : null
+    const levelled = fetchInto(() => gerUsedCarLevels({ ...car, alllevel: 1 }), (data) => (levels.value = Array.isArray(data) ? data : []))
+    prices.settle(await (analysed ?? levelled))
   }
 
   function load(pageQuery: { carInfo?: string; type?: string }) {
@@ -29,9 +41,8 @@ export function useValuationResult() {
     const car = (parseRecord(pageQuery.carInfo) ?? {}) as unknown as ValuationQuery
     query.value = car
     precise.value = Number(pageQuery.type) === 1
-    if (precise.value) void fetchInto(() => gerUsedCarPriceAnalysis(car), (data) => (analysis.value = data))
+    void loadPrices()
     void fetchInto(() => gerUsedCarPrice(car), (data) => (result.value = data))
-    void fetchInto(() => gerUsedCarLevels({ ...car, alllevel: 1 }), (data) => (levels.value = Array.isArray(data) ? data : []))
   }
 
   const title = computed(() => (precise.value ? (query.value.title ?? '') : (result.value?.title ?? '')))
@@ -42,5 +53,5 @@ export function useValuationResult() {
 
   const sellCar = () => navigateToFun('/subPageA/sellCarForm/sellCarForm')
 
-  return { query, precise, result, levels, analysis, level, title, pricesShown, scale, trend, years, load, sellCar }
+  return { query, precise, result, levels, analysis, level, prices, title, pricesShown, scale, trend, years, load, sellCar }
 }

@@ -20,8 +20,8 @@ export function useUserHome() {
   const cars = usePagedList<OperatedCar>({
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    // A refused page shows as an empty one.
-    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: PAGE_SIZE, type: tab.value === 0 ? 1 : 2, userId })) ?? { rows: [] },
+    // A refused page is one that did not arrive: the list tells its failure, never an empty list.
+    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: PAGE_SIZE, type: tab.value === 0 ? 1 : 2, userId })),
   })
 
   async function loadUser() {

@@ -8,7 +8,7 @@ import { chooseImage } from '@/kit/media'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showDateTimePicker, showToast } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { checkAppUpdate } from '@/components/appUpdatePopup'
 import { acceptedEnvOrigin, envLabel, PRODUCTION_LABEL } from './envSwitch'
@@ -59,9 +59,13 @@ export function useUserInfo() {
     }
   }
 
+  /** The profile, read on every show: one that never arrived shows the failure with its retry, never rows of "未填写". */
+  const profile = useFirstLoad(() => void loadProfile(), { retryOnShow: false })
+
   async function loadProfile() {
     try {
       const res = await getUserDetail({ userId: signedInUserId() })
+      profile.settle(res?.code === CODE.OK && Boolean(res.data))
       if (res?.code !== CODE.OK || !res.data) return
       const data: Partial<UserRecord> = res.data
       setStorageSync('nickName', data.nickName ?? '')
@@ -70,6 +74,7 @@ export function useUserInfo() {
       for (const field of SHOWN_FIELDS) userInfo[field] = data[field] ? String(data[field]) : EMPTY_TEXT
     } catch {
       // No reply: the fields keep what they showed.
+      profile.settle(false)
     }
   }
 
@@ -155,6 +160,7 @@ export function useUserInfo() {
   const exitLogin = () => signOutToHome()
 
   return {
+    profile,
     userInfo,
     currentTypeItem,
     inputValue,

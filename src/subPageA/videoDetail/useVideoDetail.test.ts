@@ -13,7 +13,7 @@ vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/sdk', () => ({ wechat: () => ({ share: vi.fn(() => Promise.resolve()) }) }))
 const windows = { comment: { show: vi.fn(), hide: vi.fn() }, 'input-box': { show: vi.fn(), hide: vi.fn() } }
-vi.mock('@/kit/router', () => ({ getSubNVueById: vi.fn((id: 'comment') => windows[id]), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), getSubNVueById: vi.fn((id: 'comment') => windows[id]), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: vi.fn(() => true), signedInUserId: () => '42' }))
 
 const post = (id: number | string, extra = {}) => ({ id: String(id), articleId: String(id), userId: '9', articleType: 1, articleResource: `/v/${id}.webm`, commentCount: 3, ...extra })

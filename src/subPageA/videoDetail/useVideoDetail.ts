@@ -5,7 +5,7 @@ import type { Article } from '@/api/types/article'
 import { emit } from '@/kit/events'
 import { getSubNVueById, navigateBack, navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { DEFAULT_SWIPE, feedItemOf, isVideo, sharePost, siteShare, startIndexOf, type SwipeSettings, type VideoFeedItem } from '@/domains/article'
 import { pageOf } from '@/utils/list/pageOf'
@@ -52,8 +52,14 @@ export function useVideoDetail(swipe: () => SwipeHandle | null) {
     return outcome.kind === 'done' && outcome.data && isVideo(outcome.data) ? outcome.data : null
   }
 
+  let opened = ''
+  /** The feed: one that never arrived shows the failure with its retry, never a black page. */
+  const first = useFirstLoad(() => void load(opened))
+
   async function load(articleId: string): Promise<void> {
+    opened = articleId
     const posts = pageOf(await runRequest(() => getvideoList({ page: 1, limit: FEED_LIMIT, userId: signedInUserId() }), QUIET))
+    first.settle(posts !== null)
     if (!posts) return
     const items = posts.rows.map((post, i) => reactive(feedItemOf(post, i === 0)))
     let at = startIndexOf(items, articleId)
@@ -112,5 +118,5 @@ export function useVideoDetail(swipe: () => SwipeHandle | null) {
     videoList.value.forEach((item) => (item.flag = false))
   }
 
-  return { videoList, currentIdx, loaded, load, handlePraise, hanldeFavorite, tapMsg, shareAPP, backAPP, pauseAll, current }
+  return { videoList, currentIdx, loaded, first, load, handlePraise, hanldeFavorite, tapMsg, shareAPP, backAPP, pauseAll, current }
 }

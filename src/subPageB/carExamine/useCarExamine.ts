@@ -15,7 +15,7 @@ import { showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest, withLoading } from '@/utils/request'
+import { runRequest, useFirstLoad, withLoading } from '@/utils/request'
 
 export const BACK_DELAY_MS = 500
 
@@ -55,22 +55,29 @@ export function useCarExamine() {
     if ('soldOutType' in query) {
       isSoldOut.value = true
       soldOutType.value = query.soldOutType ?? ''
-    } else {
-      try {
-        const labels = await labelActivity({ type: 3 })
-        if (labels?.code === CODE.OK && Array.isArray(labels.data)) {
-          typeList.value = labels.data
-          if (labels.data[0]) setType(labels.data[0])
-        }
-      } catch (err) {
-        console.warn('[carExamine] the attributes did not load', err)
-      }
-    }
+    } else await loadTypes()
     try {
       const car = await carMangeDetails({ carId: auditForm.carId })
       if (car?.code === CODE.OK && car.data) carDetail.value = car.data
     } catch (err) {
       console.warn('[carExamine] the car did not load', err)
+    }
+  }
+
+  /** The attributes to choose from: choices that never arrived show their failure with the retry in their place. */
+  const types = useFirstLoad(() => void loadTypes())
+
+  async function loadTypes(): Promise<void> {
+    try {
+      const labels = await labelActivity({ type: 3 })
+      types.settle(labels?.code === CODE.OK && Array.isArray(labels.data))
+      if (labels?.code === CODE.OK && Array.isArray(labels.data)) {
+        typeList.value = labels.data
+        if (labels.data[0]) setType(labels.data[0])
+      }
+    } catch (err) {
+      console.warn('[carExamine] the attributes did not load', err)
+      types.settle(false)
     }
   }
 
@@ -130,5 +137,5 @@ export function useCarExamine() {
     })
   }
 
-  return { auditForm, typeList, uploadImages, isSoldOut, soldOutType, carDetail, sending, placeholderVal, onLoadPage, setType, releaseAuction, soldOutCar, uploadImagesFiles }
+  return { auditForm, typeList, types, uploadImages, isSoldOut, soldOutType, carDetail, sending, placeholderVal, onLoadPage, setType, releaseAuction, soldOutCar, uploadImagesFiles }
 }

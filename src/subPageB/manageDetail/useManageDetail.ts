@@ -22,7 +22,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { checkPermission } from '@/utils/tools/permission'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
 import type { LoginStaffInfo } from '@/api/types/staff'
@@ -69,6 +69,8 @@ export function useManageDetail() {
 
   // Each load of the record is a generation; an older reply changes nothing.
   let generation = 0
+  /** The record, asked on every show: one that never got a reply shows the failure with its retry. */
+  const first = useFirstLoad(() => void getDetail(), { retryOnShow: false })
 
   function onLoadPage(query: QueryOf<typeof MANAGE_DETAIL_QUERY>): void {
     carId.value = query.carId ?? ''
@@ -89,15 +91,14 @@ export function useManageDetail() {
     } catch (err) {
       console.warn('[manageDetail] the record did not load', err)
       if (at !== generation) return
-      // A page with a record keeps it; a page without one says why.
+      // A page with a record keeps it; a page without one shows the failure with its retry.
       if (loaded.value) void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      else {
-        message.value = NO_REPLY_TEXT
-        showAbnormalVehicle.value = true
-      }
+      first.settle(false)
       return
     }
     if (at !== generation) return
+    // A refusal is told by the cover with the platform's words.
+    first.settle(true)
     message.value = reply?.message ?? ''
     if (reply?.code !== CODE.OK || !reply.data) {
       showAbnormalVehicle.value = true
@@ -189,6 +190,7 @@ export function useManageDetail() {
   const skipSellerName = () => void navigateTo({ url: buildUrl(SALES_PAGE, { keyword: String(carDetail.value.sellerName ?? '') }) })
 
   return {
+    first,
     carId,
     carDetail,
     banner,

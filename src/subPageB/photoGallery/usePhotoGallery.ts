@@ -4,7 +4,7 @@ import { photoGallery } from '@/api/carSource'
 import { photoUrls } from '@/domains/inspection'
 import { default_waterMarkConfig } from '@/kit/settings'
 import type { QueryOf, QueryShape } from '@/kit/router'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 const FAILED_TEXT = '图册加载失败，请稍后重试'
 
@@ -27,19 +27,25 @@ export function usePhotoGallery() {
   const gallery = ref<string[]>([])
   const carId = ref('')
   const orderNo = ref('')
+  let asked: QueryOf<typeof PHOTO_GALLERY_QUERY> = {}
+  /** The photos: an album that never arrived shows the failure with its retry, never an empty album. */
+  const first = useFirstLoad(() => void load(asked))
 
   async function load(query: QueryOf<typeof PHOTO_GALLERY_QUERY>): Promise<void> {
+    asked = query
     carId.value = query.carId ?? ''
     const told = { loading: '加载中...', refused: false, noReply: FAILED_TEXT } as const
     if ('isRepair' in query) {
       orderNo.value = query.orderNo ?? ''
       const res = await runRequest(() => examiningInfoApi({ carId: carId.value, orderNo: orderNo.value }), told)
+      first.settle(res.kind === 'done')
       if (res.kind === 'done' && res.data) gallery.value = photoUrls(res.data.carPicture)
     } else {
       const res = await runRequest(() => photoGallery({ id: carId.value }), told)
+      first.settle(res.kind === 'done')
       if (res.kind === 'done' && Array.isArray(res.data)) gallery.value = res.data.map((url) => url + default_waterMarkConfig)
     }
   }
 
-  return { gallery, carId, orderNo, load }
+  return { gallery, first, carId, orderNo, load }
 }

@@ -7,7 +7,7 @@ import { scrollToComponent, useRepairInfo } from './useRepairInfo'
 
 vi.mock('@/api/carDetail', () => ({ examiningInfoApi: vi.fn() }))
 vi.mock('@/kit/dom', () => ({ elementById: vi.fn() }))
-vi.mock('@/kit/router', () => ({ pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
@@ -36,13 +36,13 @@ describe('report page', () => {
     [() => reply(500, null, '订单不存在'), '订单不存在'],
     [() => reply(200, null), '检测报告异常'],
     [() => Promise.reject(new Error('offline')) as never, '检测报告异常'],
-  ])('should say why a report did not come and stay on the loading picture', async (answer, content) => {
+  ])('should say why a report did not come and show the failure with its retry, never a loading that stays', async (answer, content) => {
     vi.mocked(examiningInfoApi).mockImplementation(answer)
     const page = useRepairInfo()
     await page.open({ carId: '9' })
     vi.advanceTimersByTime(1000)
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content, confirmText: '我知道了', showCancel: false }))
-    expect(page.loading.value).toBe(true)
+    expect(page.first.state.value).toBe('failed')
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { shareMiniProgramCard } from '@/domains/findCar'
 import { elementById } from '@/kit/dom'
 import { pageScrollTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { buildUrl } from '@/kit/query'
@@ -36,18 +36,22 @@ export function useRepairInfo() {
   const report = shallowRef<InspectionReport>({})
   const keys = ref<ReportKeys>({ carId: '', orderNo: '', componmentId: '' })
   const loading = ref(true)
+  let asked: QueryOf<typeof REPORT_KEYS_QUERY> = {}
+  /** The report: one that never arrived shows the failure with its retry in place of the loading picture. */
+  const first = useFirstLoad(() => void open(asked))
 
   async function open(query: QueryOf<typeof REPORT_KEYS_QUERY>): Promise<void> {
+    asked = query
     keys.value = reportKeys(query)
     const { carId, orderNo, componmentId } = keys.value
     const outcome = await runRequest(() => examiningInfoApi({ carId, orderNo }), { refused: false, noReply: false })
+    first.settle(outcome.kind === 'done' && Boolean(outcome.data))
     if (outcome.kind === 'done' && outcome.data) {
       report.value = outcome.data
       later(SETTLE_MS, () => (loading.value = false))
       if (componmentId !== '') void scrollToComponent(componmentId)
       return
     }
-    // The loading picture stays: the page offers no retry.
     const message = outcome.kind === 'refused' ? outcome.message : ''
     void showNotice(message || '检测报告异常')
   }
@@ -63,7 +67,7 @@ export function useRepairInfo() {
       path: reportSharePath(keys.value),
     })
 
-  return { report, keys, loading, open, viewImages, toSeeMore, shareApp }
+  return { report, keys, loading, first, open, viewImages, toSeeMore, shareApp }
 }
 
 export const OLDER_REPORT_QUERY = { carId: 'text', componmentId: 'text' } as const satisfies QueryShape

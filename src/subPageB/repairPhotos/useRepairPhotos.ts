@@ -5,7 +5,7 @@ import { photoUrls } from '@/domains/inspection'
 import { default_waterMarkConfig } from '@/kit/settings'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 
 const FIRST_TABS = [{ name: '基础图片' }, { name: '检测图片' }]
@@ -18,8 +18,14 @@ export function useRepairPhotos() {
   const tabs = ref([...FIRST_TABS])
   const current = ref(0)
 
+  let asked: QueryOf<typeof REPAIR_PHOTOS_QUERY> = {}
+  /** The report's photos: a report that never arrived shows the failure with its retry, never empty groups. */
+  const first = useFirstLoad(() => void open(asked))
+
   async function open(query: QueryOf<typeof REPAIR_PHOTOS_QUERY>): Promise<void> {
+    asked = query
     const outcome = await runRequest(() => examiningInfoApi({ carId: textOf(query.carId), orderNo: textOf(query.orderNo) }), { refused: false, noReply: false })
+    first.settle(outcome.kind === 'done')
     if (outcome.kind !== 'done' || !outcome.data) return
     report.value = outcome.data
     // An empty list counts; a missing or null one does not.
@@ -37,5 +43,5 @@ export function useRepairPhotos() {
       photoUrls(photos.value).map((url) => url + default_waterMarkConfig),
     )
 
-  return { tabs, current, photos, open, caption, viewImage, tabClick: (index: number) => (current.value = index) }
+  return { tabs, current, photos, first, open, caption, viewImage, tabClick: (index: number) => (current.value = index) }
 }

@@ -14,7 +14,7 @@ import { PERMISSION } from '@/lib/permissionCodes'
 import type { SellerRow } from '@/lib/pickerAnswers'
 import { answerPicker } from '@/utils/pickerEvents'
 import { usePermission } from '@/utils/tools/permission'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const SELLER_PREFIX = 'JT'
@@ -41,17 +41,23 @@ export function useSellerList() {
 
   const userIdOf = (row: AuditUserRow) => String(row.userInfo?.userId ?? row.userId ?? '')
 
+  /** The rows, asked on every show: a list that never arrived shows the failure with its retry, never no one. */
+  const first = useFirstLoad(() => void loadRows(), { retryOnShow: false })
+
   async function loadRows() {
     try {
       if (auditorMode.value) {
         const reply = await auditUserListApi({ auditType: 1 })
+        first.settle(reply?.code === CODE.OK && Array.isArray(reply.data))
         if (reply?.code === CODE.OK && Array.isArray(reply.data)) auditors.value = reply.data
       } else {
         const reply = await sellerList({ isFlaw: isFlaw.value, carSourceType: carSourceType.value })
+        first.settle(reply?.code === CODE.OK && Array.isArray(reply.data))
         if (reply?.code === CODE.OK && Array.isArray(reply.data)) sellers.value = reply.data
       }
     } catch {
       // The rows shown stay.
+      first.settle(false)
     }
   }
 
@@ -93,5 +99,5 @@ export function useSellerList() {
     return true
   }
 
-  return { auditorMode, sellers, auditors, picked, editing, newName, canEdit, loadRows, onLoadPage, pickSeller, isPicked, toggleAuditor, confirmAuditors, rename }
+  return { auditorMode, first, sellers, auditors, picked, editing, newName, canEdit, loadRows, onLoadPage, pickSeller, isPicked, toggleAuditor, confirmAuditors, rename }
 }

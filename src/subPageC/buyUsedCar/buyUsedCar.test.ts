@@ -23,4 +23,14 @@ describe('the buying guide', () => {
     expect(steps.map((s) => s.find('.guide__number').text())).toEqual(['01', '02'])
     expect([steps[0].find('img').exists(), steps[1].find('video').exists()]).toEqual([true, true])
   })
+
+  it.each([
+    ['no reply', () => Promise.reject(new Error('offline'))],
+    ['a refusal without entries', () => reply(null, 500)],
+  ])('should show the failure with its retry on %s, never an empty guide', async (_name, fail) => {
+    vi.mocked(jtBuyIntroduce).mockImplementationOnce(fail as never)
+    const page = mount(Guide)
+    await flushPromises()
+    expect([page.find('[data-testid="first-load-failure"]').exists(), page.findAll('[data-testid="guide-step"]').length]).toEqual([true, 0])
+  })
 })

@@ -16,7 +16,7 @@ import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/rout
 import { showToast } from '@/kit/ui'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { isMobilePhone } from '@/utils/tools/text'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { later } from '@/kit/timers'
 
@@ -55,15 +55,20 @@ export function useInvite() {
     contractShareUser.value = query.contractShareUser ?? ''
   }
 
+  /** The contract, loaded on every show: one that never arrived is told as failed, never as missing; a refusal shows its words. */
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
+
   async function load(): Promise<void> {
     const mine = ++generation
     let reply
     try {
       reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch {
+      if (mine === generation) first.settle(false)
       return
     }
     if (mine !== generation) return
+    first.settle(true)
     const data = reply?.code === CODE.OK ? reply.data : null
     if (!data) {
       record.value = null
@@ -129,5 +134,5 @@ export function useInvite() {
     return { title: '合同详情', path: buildUrl(route, { contractId: contractId.value, contractShareUser: contractShareUser.value }) }
   }
 
-  return { contractId, record, statusName, signAddress, form, showOfficial, enableClick, hasSignatories, open, load, show, sign, preview, download, shareCard }
+  return { contractId, first, record, statusName, signAddress, form, showOfficial, enableClick, hasSignatories, open, load, show, sign, preview, download, shareCard }
 }

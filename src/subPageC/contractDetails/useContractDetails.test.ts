@@ -62,6 +62,17 @@ describe('contract details', () => {
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
+  it('should tell a first load without a reply as failed, never as a missing contract, and keep a loaded one on a later failure', async () => {
+    vi.mocked(getAgreeMentDetailApi).mockRejectedValueOnce(new Error('request:fail'))
+    const page = await shown()
+    expect(page.first.state.value).toBe('failed')
+    await page.show()
+    expect([page.first.state.value, page.record.value?.contractId]).toEqual(['shown', 'C1'])
+    vi.mocked(getAgreeMentDetailApi).mockRejectedValueOnce(new Error('request:fail'))
+    await page.show()
+    expect([page.first.state.value, page.record.value?.contractId]).toEqual(['shown', 'C1'])
+  })
+
   it('should offer signing with the viewer\'s own record, share only to the sender on a page opened without a shared link', async () => {
     const page = await shown()
     expect([page.showButton.value, page.mayShare.value, page.downloadUrlList.value.length]).toEqual([true, false, 1])

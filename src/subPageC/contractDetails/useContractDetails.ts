@@ -22,7 +22,7 @@ import type { QueryOf, QueryShape } from '@/kit/router'
 import { askToBindWechat, storedUnionid } from '@/utils/login/wechatBinding'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const CONTRACT_MISSING = '合同不存在或已过期'
@@ -67,6 +67,9 @@ export function useContractDetails() {
     contractShareUser.value = query.contractShareUser ?? ''
   }
 
+  /** The contract, loaded on every show: one that never arrived is told as failed, never as missing; a refusal shows its words. */
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
+
   async function load(): Promise<void> {
     const mine = ++generation
     let reply
@@ -74,10 +77,13 @@ export function useContractDetails() {
       reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch {
       // Also on a return to a loaded contract: what shows is the old state, and the user is told it could not be brought up to date.
-      if (mine === generation) toast(NO_REPLY_TEXT)
+      if (mine !== generation) return
+      toast(NO_REPLY_TEXT)
+      first.settle(false)
       return
     }
     if (mine !== generation) return
+    first.settle(true)
     const data = reply?.code === CODE.OK ? reply.data : null
     if (!data) {
       record.value = null
@@ -165,6 +171,7 @@ export function useContractDetails() {
   }
 
   return {
+    first,
     contractId,
     contractShareUser,
     record,

@@ -6,7 +6,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
 import { showModal, showToast } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { maskIdNumber } from '@/utils/tools/text'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
@@ -26,6 +26,9 @@ export function useRealNameAuth() {
   const filled = computed(() => Boolean(form.realName && form.phone && form.certNo))
   const shownCertNo = computed(() => (isCert.value ? maskIdNumber(form.certNo) : form.certNo))
 
+  /** The certification, read on every show: one that got no reply shows the failure with its retry, never "未实名"; a refusal is no certification. */
+  const first = useFirstLoad(() => void show(), { retryOnShow: false })
+
   async function show(): Promise<void> {
     form.phone = signedInProfile().phone
     form.userId = signedInUserId()
@@ -35,6 +38,7 @@ export function useRealNameAuth() {
     } catch {
       reply = null
     }
+    first.settle(reply !== null)
     if (reply?.code === CODE.OK && reply.data) {
       Object.assign(form, reply.data)
       isCert.value = Number(reply.data.certStatus) === 1
@@ -61,5 +65,5 @@ export function useRealNameAuth() {
     if (outcome.kind === 'done') pageBack.later(BACK_DELAY_MS)
   }
 
-  return { form, isCert, filled, shownCertNo, show, certify, unbind }
+  return { form, isCert, filled, shownCertNo, first, show, certify, unbind }
 }

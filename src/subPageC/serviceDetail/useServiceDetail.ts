@@ -7,7 +7,7 @@ import { setClipboardData } from '@/kit/device'
 import { chooseImage } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { showActionSheet, showToast } from '@/kit/ui'
-import { runRequest, withLoading } from '@/utils/request'
+import { runRequest, withLoading, useFirstLoad } from '@/utils/request'
 import { callPhone } from '@/utils/tools/phone'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -64,6 +64,9 @@ export function useServiceDetail() {
     }
   }
 
+  /** The advisor, read on every show: one that never arrived shows the failure with its retry, never a blank card. */
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
+
   /** Loads the record (on every show), then the newest reviews. */
   async function load(): Promise<void> {
     const gen = ++generation
@@ -71,8 +74,10 @@ export function useServiceDetail() {
     try {
       reply = ServiceUserId.value ? await ServiceUseDetail({ userId: ServiceUserId.value }) : await ServiceDetail({ staffId: listQuery.staffId })
     } catch {
+      if (gen === generation) first.settle(false)
       return
     }
+    if (gen === generation) first.settle(Boolean(reply?.data))
     if (gen !== generation || !reply?.data) return
     const data = reply.data
     serviceInfo.value = { ...serviceInfo.value, ...data }
@@ -162,6 +167,7 @@ export function useServiceDetail() {
   }
 
   return {
+    first,
     serviceInfo,
     listQuery,
     commentList,

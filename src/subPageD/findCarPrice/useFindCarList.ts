@@ -20,8 +20,8 @@ export function useFindCarList() {
     fetchPage: async (page) => {
       const outcome = await runRequest(() => addFindCarListApi({ page, limit: CARD_PAGE_SIZE }), { refused: false })
       if (outcome.kind === 'noReply') throw outcome.error
-      // A refused page shows no rows for that page.
-      return pageOf(outcome) ?? { rows: [] }
+      // A refused page is one that did not arrive: the list tells its failure.
+      return pageOf(outcome)
     },
   })
   const posterUrl = ref('')

@@ -9,7 +9,7 @@ import type { QueryOf, QueryShape } from '@/kit/router'
 import { useStaffShareStore } from '@/store'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { mediaBucketPrefix } from '@/utils/page'
-import { closeLoading, runRequest, withLoading } from '@/utils/request'
+import { closeLoading, runRequest, useFirstLoad, withLoading } from '@/utils/request'
 import { checkPhoneNumber, hiddenPhone, isMobilePhone } from '@/utils/tools'
 import { toLogin } from '@/utils/tools/toLogin'
 import { later } from '@/kit/timers'
@@ -76,8 +76,12 @@ export function useFindCarPrice() {
     if (outcome.kind === 'done' && outcome.data) amountArrived(outcome.data)
   }
 
+  /** The counter line, which loads on every show: it tells a failure until a count first arrived. */
+  const counter = useFirstLoad(() => void getInfo(), { retryOnShow: false })
+
   async function getInfo(): Promise<void> {
     const outcome = await runRequest(() => sellCarCountApi({ type: 3 }), QUIET)
+    counter.settle(outcome.kind === 'done' && Boolean(outcome.data))
     if (outcome.kind !== 'done' || !outcome.data) return
     const data = outcome.data
     countTotal.value = Number(data.count) || 0
@@ -162,6 +166,7 @@ export function useFindCarPrice() {
     totalAmount,
     bounds,
     countTotal,
+    counter,
     hotBrands,
     questions,
     openType,

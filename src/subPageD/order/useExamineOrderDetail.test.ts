@@ -10,7 +10,7 @@ import { useExamineOrderDetail } from './useExamineOrderDetail'
 
 vi.mock('@/api/order', () => ({ userOrderDetailsApi: vi.fn() }))
 vi.mock('@/api/report', () => ({ payOrderApi: vi.fn(), createOrderApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),

@@ -7,6 +7,7 @@ import { reportUnpaidPayer, usePayment } from '@/domains/payment'
 import { passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from '@/domains/report'
 import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { throttle } from '@/lib/rate'
+import { useFirstLoad } from '@/utils/request'
 
 /** Two payment runs within this many ms send one request. */
 export const PAY_RUN_HOLD_MS = 1000
@@ -32,17 +33,23 @@ export function useExamineOrderDetail() {
     return amount !== undefined && amount !== null && String(amount) !== '' && Number(amount) !== 0
   })
 
+  /** The order: one that got no reply shows the failure with its retry; a refusal its words, or "暂时无法查看哦". */
+  const first = useFirstLoad(() => void getDetail())
+  const refusal = ref('')
+
   async function getDetail(): Promise<void> {
     const mine = ++loads
     try {
       const res = await userOrderDetailsApi({ orderId: orderId.value })
+      if (mine === loads) first.settle(true)
+      if (mine === loads && res?.code !== CODE.OK) refusal.value = res?.message ?? ''
       if (mine !== loads || res?.code !== CODE.OK || !res.data) return
       const data = res.data
       detail.value = { ...data, carInfo: orderCarOf(data.goodsInfo) }
       void setNavigationBarTitle({ title: passTypeTitle(data.orderType) })
     } catch (err) {
-      // The empty state stays.
       console.warn('[report order] the order did not load', err)
+      if (mine === loads) first.settle(false)
     }
   }
 
@@ -63,5 +70,5 @@ export function useExamineOrderDetail() {
     )
   }
 
-  return { orderId, detail, shown, title, icon, queryText, unpaid, amountShown, load, getDetail, pay }
+  return { orderId, detail, first, refusal, shown, title, icon, queryText, unpaid, amountShown, load, getDetail, pay }
 }

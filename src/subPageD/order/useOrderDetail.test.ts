@@ -74,6 +74,19 @@ describe('order detail', () => {
     vi.mocked(earnestMoneyOrderDetailApi).mockRejectedValue(new Error('offline'))
     await page.load()
     expect(page.detail.value.orderStatus).toBe(42)
+    expect(page.first.state.value).toBe('shown')
+  })
+
+  it.each([
+    ['no reply', () => Promise.reject(new Error('offline')), 'failed', ''],
+    ['a refusal, by its words', () => reply(500, null, '订单不存在'), 'shown', '订单不存在'],
+  ])('should tell a first load with %s', async (_name, fail, state, words) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.mocked(earnestMoneyOrderDetailApi).mockImplementationOnce(fail as never)
+    const page = useOrderDetail()
+    page.open({ orderId: 'E1' })
+    await page.load()
+    expect([page.first.state.value, page.showDetailInfo.value, page.refusal.value]).toEqual([state, false, words])
   })
 
   it('should open the pay-success pop-up once for the payment that opened the page, not on every show', async () => {

@@ -10,7 +10,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { $JumpChatRoom } from '@/utils/business'
 import { filterGetTime } from '@/utils/page/pageHelpers'
 import { callPhone } from '@/utils/tools/phone'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { isPresent } from '@/lib/values'
 
@@ -67,10 +67,16 @@ export function useOrderDetail() {
   const amountShown = computed(() => isPresent(detail.value.orderAmount) && Number(detail.value.orderAmount) !== 0)
   const staffPlace = computed(() => [staff.value?.storeInfo?.storeShortName, staff.value?.department?.deptName].filter(isPresent).join('·'))
 
+  /** The order, read on every show: one that got no reply shows the failure with its retry; a refusal its words, or "暂时无法查看哦". */
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
+  const refusal = ref('')
+
   async function load(): Promise<void> {
     const mine = ++loads
     try {
       const res = await earnestMoneyOrderDetailApi({ id: orderId.value, userId: signedInUserId() })
+      if (mine === loads) first.settle(true)
+      if (mine === loads && res?.code !== CODE.OK) refusal.value = res?.message ?? ''
       if (mine !== loads || res?.code !== CODE.OK || !res.data) return
       const data = res.data
       // Opened by the order's number (a money movement), the order's actions go by its id.
@@ -87,6 +93,7 @@ export function useOrderDetail() {
     } catch (err) {
       // The last order shown stays.
       console.warn('[order detail] the order did not load', err)
+      if (mine === loads) first.settle(false)
     }
   }
 
@@ -142,6 +149,8 @@ export function useOrderDetail() {
   }
 
   return {
+    first,
+    refusal,
     orderId,
     detail,
     showDetailInfo,

@@ -9,7 +9,7 @@ import { useOrderSubmit } from './useOrderSubmit'
 
 vi.mock('@/api/carDetail', () => ({ getCarDetail: vi.fn(), CarClueDetail: vi.fn() }))
 vi.mock('@/api/order', () => ({ createOrderApi: vi.fn(), payOrderApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -68,6 +68,21 @@ describe('submit page', () => {
     await page.submit()
     expect(createOrderApi).toHaveBeenCalledTimes(2)
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['no reply', () => vi.mocked(getCarDetail).mockRejectedValue(new Error('offline'))],
+    ['a refusal', () => vi.mocked(getCarDetail).mockReturnValue(reply(500, null))],
+  ])('should show the car card failed, never an empty card, on %s', async (_name, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fail()
+    const page = useOrderSubmit()
+    await page.load({ carId: 'C1', detailType: 'usedCar' })
+    expect(page.carLoad.state.value).toBe('failed')
+    vi.mocked(getCarDetail).mockReturnValue(reply(200, { id: 'C1', earnestMoney: 10000 }))
+    page.carLoad.retry()
+    await vi.waitFor(() => expect(page.carLoad.state.value).toBe('shown'))
+    expect(page.detail.value.earnestMoney).toBe(10000)
   })
 
   it('should leave the car empty and the amount unset when the car does not load', async () => {

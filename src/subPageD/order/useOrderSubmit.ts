@@ -6,6 +6,7 @@ import { earnestCarPayer, useTapHold, usePayment } from '@/domains/payment'
 import { showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { signedInProfile } from '@/utils/login/signedInUser'
+import { useFirstLoad } from '@/utils/request'
 
 export type SubmitDetailType = 'usedCar' | 'newCar' | 'clueCar'
 
@@ -32,15 +33,23 @@ export function useOrderSubmit() {
     carId.value = query.carId ?? ''
     form.name = signedInProfile().nickName
     form.phone = signedInProfile().phone
-    if (!carId.value) return
+    if (carId.value) await loadCar()
+    else carLoad.settle(true)
+  }
+
+  async function loadCar(): Promise<void> {
     try {
       const res = detailType.value === 'clueCar' ? await CarClueDetail({ id: carId.value }) : await getCarDetail({ id: carId.value })
       if (res?.code === CODE.OK && res.data) detail.value = res.data
+      carLoad.settle(res?.code === CODE.OK)
     } catch (err) {
-      // The card stays empty and the amount unset; the server prices the order itself.
+      // The card shows its failure and the amount stays unset; the server prices the order itself.
       console.warn('[submit] the car did not load', err)
+      carLoad.settle(false)
     }
   }
+  /** The car's card, which loads on its own. */
+  const carLoad = useFirstLoad(() => void loadCar())
 
   /** "立即支付". */
   async function submit(): Promise<void> {
@@ -53,5 +62,5 @@ export function useOrderSubmit() {
     await payment.pay({ carId: carId.value, name: form.name.trim(), phone: form.phone.trim() }, amount)
   }
 
-  return { carId, detailType, detail, form, isClick, payType: payment.payType, orderId: payment.orderId, load, submit }
+  return { carId, detailType, detail, form, isClick, payType: payment.payType, orderId: payment.orderId, carLoad, load, submit }
 }

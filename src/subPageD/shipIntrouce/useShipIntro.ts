@@ -4,9 +4,9 @@ import { onHide, onLoad, onShareAppMessage, pageScrollTo, setNavigationBarTitle 
 import { recordShare, YACHT_PAGE, YACHT_TITLE, yachtShareContent } from '@/domains/marketing'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
-// A failed list stays empty, without a word.
+// A failed list says so in its place, with its retry.
 const QUIET = { refused: false, noReply: false } as const
 
 /** The yacht page: its adverts and activities loaded once, the open tab, the share menu and the share content. */
@@ -16,10 +16,26 @@ export function useShipIntro() {
   const activityList = ref<ActivityTopic[]>([])
   const menu = ref(false)
 
+  // Each list shows on its own, or its own failure.
+  const adsLoad = useFirstLoad(() => void loadAds())
+  const activitiesLoad = useFirstLoad(() => void loadActivities())
+
+  async function loadAds(): Promise<void> {
+    const page = pageOf(await runRequest(() => swipersApi({ page: 1, limit: 10 }), QUIET))
+    adsLoad.settle(page !== null)
+    if (page) swipers.value = page.rows
+  }
+
+  async function loadActivities(): Promise<void> {
+    const page = pageOf(await runRequest(() => activitys({ page: 1, limit: 10, topicType: 1 }), QUIET))
+    activitiesLoad.settle(page !== null)
+    if (page) activityList.value = page.rows
+  }
+
   onLoad(() => {
     void setNavigationBarTitle({ title: YACHT_TITLE })
-    void runRequest(() => swipersApi({ page: 1, limit: 10 }), QUIET).then((res) => (swipers.value = pageOf(res)?.rows ?? []))
-    void runRequest(() => activitys({ page: 1, limit: 10, topicType: 1 }), QUIET).then((res) => (activityList.value = pageOf(res)?.rows ?? []))
+    void loadAds()
+    void loadActivities()
   })
   onHide(() => (menu.value = false))
   onShareAppMessage((opts) => {
@@ -32,5 +48,5 @@ export function useShipIntro() {
     void pageScrollTo({ scrollTop: 0, duration: 800 })
   }
 
-  return { activeIndex, swipers, activityList, menu, openTab }
+  return { activeIndex, swipers, activityList, adsLoad, activitiesLoad, menu, openTab }
 }

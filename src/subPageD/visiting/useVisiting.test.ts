@@ -39,6 +39,20 @@ describe('the door-to-door booking', () => {
     expect(getLocation).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => reply(500, null, '服务繁忙')],
+  ])('should tell a counter that never arrived as failed on %s, until a later show brings it', async (_name, fail) => {
+    vi.mocked(sellCarCountApi).mockImplementationOnce(fail as never)
+    const page = useVisiting()
+    page.show()
+    await vi.runAllTimersAsync()
+    expect(page.counter.state.value).toBe('failed')
+    page.show()
+    await vi.runAllTimersAsync()
+    expect([page.counter.state.value, page.countTotal.value]).toEqual(['shown', 1234])
+  })
+
   it('should say "请先登录" to a signed-out user, then book a new appointment with the phone as typed text', async () => {
     const page = useVisiting()
     page.tapBook()

@@ -8,7 +8,7 @@ import { debounce } from '@/lib/rate'
 import { textOf } from '@/lib/values'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { pickRegion } from '@/utils/regionPicker'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 /** The counter runs to this until the platform's count arrives. */
 export const COUNT_UNTIL_REPLY = 1000
@@ -51,8 +51,12 @@ export function useVisiting() {
   const questions = ref<VisitQuestion[]>([])
   const hotBrands = shallowRef<unknown[]>([])
 
+  /** The counter line, which loads on every show: it tells a failure until a count first arrived. */
+  const counter = useFirstLoad(() => void loadCounter(), { retryOnShow: false })
+
   async function loadCounter(): Promise<void> {
     const outcome = await runRequest(() => sellCarCountApi({ type: 2 }), QUIETLY)
+    counter.settle(outcome.kind === 'done' && Boolean(outcome.data))
     if (outcome.kind !== 'done' || !outcome.data) return
     countTotal.value = Number(outcome.data.count) || 0
     const list = Array.isArray(outcome.data.questions) ? (outcome.data.questions as Array<{ title?: string; answer?: string }>) : []
@@ -105,5 +109,5 @@ export function useVisiting() {
     void runRequest(() => sharePageLogs({ sharePerson: signedInUserId(), shareType: 1, sharePage: 'subPageA/sellCarForm/sellCarForm' }), QUIETLY)
   }
 
-  return { param, phone, countTotal, questions, hotBrands, show, chooseRegion, book, tapBook, recordShare }
+  return { param, phone, countTotal, counter, questions, hotBrands, show, chooseRegion, book, tapBook, recordShare }
 }

@@ -6,6 +6,7 @@ import { getStaffByEmpNoApi, saleDetailApi } from '@/api/staff'
 import { debounce } from '@/lib/rate'
 import { isPresent } from '@/lib/values'
 import { signedInStaff } from '@/utils/login/signedInUser'
+import { useFirstLoad } from '@/utils/request'
 import { refreshAllRows } from '../formRows'
 import { draftToRecord, kindName, parsePictures, readOwnerSpeak, sameCode, type CarSourceEdit } from '../record'
 import type { EditState } from './editState'
@@ -59,6 +60,9 @@ export function useEditLoading(state: EditState) {
     carSourceTypeName.value = kindName(record.carSourceType) ?? ''
   }
 
+  /** The record edited: one that never arrived covers the form with the failure and its retry, never a form of blanks to save. */
+  const recordLoad = useFirstLoad(() => void loadRecord())
+
   /** Loads the car or draft of `carId` into the form; false when there is none to load. */
   async function loadRecord(): Promise<boolean> {
     let record: CarSourceEdit | undefined
@@ -73,6 +77,7 @@ export function useEditLoading(state: EditState) {
     } catch (err) {
       console.warn('[editCarSource] record not loaded', err)
     }
+    recordLoad.settle(record !== undefined)
     if (!record) return false
     applyRecord(record)
     await loadStores()
@@ -91,6 +96,7 @@ export function useEditLoading(state: EditState) {
       await loadRecord()
       return
     }
+    recordLoad.settle(true)
     await Promise.all([loadStaff(), loadStores()])
   }
 
@@ -115,5 +121,5 @@ export function useEditLoading(state: EditState) {
     }
   }
 
-  return { load, loadRecord }
+  return { load, loadRecord, recordLoad }
 }

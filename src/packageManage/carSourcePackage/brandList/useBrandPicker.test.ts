@@ -14,7 +14,7 @@ vi.mock('@/api/catalogue', () => ({
   specListApi: vi.fn(),
 }))
 vi.mock('@/utils/pickerEvents', () => ({ answerPicker: vi.fn(async () => ({ kind: 'opened' as const })) }))
-vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const reply = <T>(data: T, code = 200) => ({ code, data, message: '' })
 const deferred = <T>() => {

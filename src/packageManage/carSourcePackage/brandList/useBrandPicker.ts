@@ -6,6 +6,7 @@ import type { LabelledGroup } from '@/api/types/option'
 import { redirectTo, type QueryOf } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { answerPicker, type AnswerEvent, type PickerAnswer } from '@/utils/pickerEvents'
+import { useFirstLoad } from '@/utils/request'
 import {
   BRAND_EVENTS,
   BRAND_PICKER_QUERY,
@@ -68,7 +69,15 @@ export function useBrandPicker() {
     const s = readBrandPickerQuery(query)
     setup.value = s
     if (s.openAtOnce) void openBrand(s.openAtOnce)
-    if (s.brandList === 'none') return
+    if (s.brandList === 'none') return brands.settle(true)
+    await loadBrands()
+  }
+
+  /** The brands: a list that never arrived shows the failure with its retry, never the empty state. */
+  const brands = useFirstLoad(() => void loadBrands())
+
+  async function loadBrands(): Promise<void> {
+    const s = setup.value
     brandsLoading.value = true
     try {
       const reply =
@@ -76,9 +85,9 @@ export function useBrandPicker() {
           ? await carBrandListApi({ brandType: s.brandType })
           : await CarBrandNumApi({ carSourceType: s.carSourceType, listType: s.listType, queryParam: s.queryParam })
       brandNewList.value = Array.isArray(reply.data) ? reply.data : []
+      brands.settle(reply.code === CODE.OK)
     } catch {
-      // The empty-state block stands in for a list that did not come.
-      brandNewList.value = []
+      brands.settle(false)
     } finally {
       brandsLoading.value = false
     }
@@ -209,6 +218,7 @@ export function useBrandPicker() {
     setup,
     mode,
     brandNewList,
+    brands,
     brandsLoading,
     modalList,
     specGroups,

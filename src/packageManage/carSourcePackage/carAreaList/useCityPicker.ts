@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getCity, getCityName, getProvince, hotAreaApi, nearbyCityApi, type CityRow } from '@/api/carSource'
+import { useFirstLoad } from '@/utils/request'
 import { CODE } from '@/api/service/codes'
 import { askAgain } from '@/components/permissionExplainer/requestPermissions'
 import { AREA_GROUP, type AreaGroup, type AreaRow } from '@/components/tIndexAddress/types'
@@ -56,10 +57,20 @@ export function useCityPicker(appStatus: () => boolean) {
     const stored = readCurrentCity()
     if (stored) cityInfo.value = stored
     else void locate()
-    indexList.value = await loadGroups(cityInfo.value.adcode ?? '')
+    await loadIndex()
   }
 
-  async function loadGroups(adcode: string): Promise<AreaGroup[]> {
+  /** The index list: the provinces that never arrived show the failure with its retry, never an empty list. */
+  const areas = useFirstLoad(() => void loadIndex())
+
+  async function loadIndex(): Promise<void> {
+    const groups = await loadGroups(cityInfo.value.adcode ?? '')
+    areas.settle(groups !== null)
+    if (groups) indexList.value = groups
+  }
+
+  /** The groups, or null when the provinces did not arrive. */
+  async function loadGroups(adcode: string): Promise<AreaGroup[] | null> {
     let hot: AreaRow[] | null = null
     try {
       const reply = await hotAreaApi({ areaLevel: 1 })
@@ -70,10 +81,10 @@ export function useCityPicker(appStatus: () => boolean) {
     let provinces: AreaGroup[]
     try {
       const reply = await getProvince()
-      if (reply.code !== CODE.OK) return []
+      if (reply.code !== CODE.OK) return null
       provinces = list<AreaGroup>(reply.data)
     } catch {
-      return []
+      return null
     }
     let nearby: AreaRow[] = []
     if (adcode && hot?.length) {
@@ -144,6 +155,7 @@ export function useCityPicker(appStatus: () => boolean) {
   return {
     cityInfo,
     indexList,
+    areas,
     cityList,
     popupOpen,
     activeType,

@@ -7,7 +7,7 @@ import { navigateTo } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 const DETAIL = '/packageManage/carSourcePackage/findCar/detail'
 
@@ -24,9 +24,12 @@ export function useFindCarDetail() {
   const staffShare = useStaffShareStore()
   const record = shallowRef<FindCarInfo | null>(null)
   let id = ''
+  /** The request, read on every show: one that never arrived shows the failure with its retry, never a blank page. */
+  const first = useFirstLoad(() => void reload(), { retryOnShow: false })
 
   async function reload() {
     const result = await runRequest(() => findCarInfoDetailsApi({ id }), { refused: false, noReply: false })
+    first.settle(result.kind === 'done')
     if (result.kind === 'done' && result.data) record.value = result.data
   }
 
@@ -53,5 +56,5 @@ export function useFindCarDetail() {
     if (result.kind === 'done') void showNotice('预约成功，专业产品顾问将在稍后联系您', { title: '预约成功' })
   }
 
-  return { record, load, reload, answer, talkToOwner, share: () => findCarDetailShare(id) }
+  return { record, first, load, reload, answer, talkToOwner, share: () => findCarDetailShare(id) }
 }

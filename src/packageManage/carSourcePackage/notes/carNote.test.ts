@@ -82,10 +82,10 @@ describe('car note', () => {
     expect(el('note-say')?.textContent).toBe('暂无信息')
   })
 
-  it('should leave the blocks empty when the car does not load', async () => {
+  it('should show the failure with its retry, never blocks of blanks, when the car does not load', async () => {
     vi.mocked(getCarDetail).mockRejectedValue(new Error('offline'))
     await open('carId=18')
-    expect([el('note-say')?.textContent, photos().length]).toEqual(['暂无信息', 0])
+    expect([Boolean(el('first-load-failure')), el('note-say'), photos().length]).toEqual([true, null, 0])
   })
 })
 

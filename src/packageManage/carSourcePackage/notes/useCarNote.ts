@@ -9,7 +9,7 @@ import { getCurrentPages, onLoad, readQuery } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { later } from '@/kit/timers'
 
@@ -37,13 +37,19 @@ export function useCarNote() {
   const carUserSay = computed(() => ownerWords(detail.value.ownerSpeak).words)
   const title = computed(() => `${detail.value.brandName ?? ''}${detail.value.brandModelName ?? ''}`)
 
+  /** The car: one that never arrived shows the failure with its retry, never a note of blanks. */
+  const first = useFirstLoad(() => void load())
+
   async function load(): Promise<void> {
     const who = { id: carId.value, userId: signedInUserId() }
     try {
       const res = detailType.value === 'clueCar' ? await CarClueDetail(who) : await getCarDetail({ ...who, type: 1 })
-      if (res?.code === CODE.OK && res.data && typeof res.data === 'object') detail.value = res.data
+      const arrived = res?.code === CODE.OK && Boolean(res.data) && typeof res.data === 'object'
+      if (arrived) detail.value = res.data!
+      first.settle(arrived)
     } catch (err) {
       console.warn('[notes] car failed', err)
+      first.settle(false)
     }
   }
 
@@ -86,5 +92,5 @@ export function useCarNote() {
     void load()
   })
 
-  return { carId, detailType, hasHistoryPage, detail, banners, carUserSay, title, shareImageUrl, handleShare }
+  return { carId, detailType, hasHistoryPage, first, detail, banners, carUserSay, title, shareImageUrl, handleShare }
 }

@@ -42,6 +42,20 @@ describe('the instalment plan', () => {
     expect(opened).toHaveBeenCalled()
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => reply(500, null, '服务繁忙')],
+  ])('should hold the figures as failed on %s of the rate, never figures of a rate of 0, until the retry brings it', async (_name, fail) => {
+    vi.mocked(storeInfos).mockImplementationOnce(fail as never)
+    const page = useInstalment(vi.fn())
+    await page.load({ carId: 'C1' })
+    await vi.runAllTimersAsync()
+    expect([page.rateLoad.state.value, page.carLoad.state.value]).toEqual(['failed', 'shown'])
+    page.rateLoad.retry()
+    await vi.runAllTimersAsync()
+    expect([page.rateLoad.state.value, page.figures.value.monthly]).toEqual(['shown', '21388'])
+  })
+
   it('should ask a signed-out buyer to sign in, and close "预约中..." with a message when no reply comes', async () => {
     const page = useInstalment(vi.fn())
     await page.load({ carId: 'C1' })

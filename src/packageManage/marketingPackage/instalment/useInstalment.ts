@@ -9,7 +9,7 @@ import { showActionSheet } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
 import { requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 /** The success view opens this long after the reply. */
@@ -35,15 +35,27 @@ export function useInstalment(openSuccess: () => void) {
   const price = computed(() => (carMode.value ? car.value?.exclusivePrice : typedPrice.value))
   const figures = computed(() => instalmentFigures(price.value, share.value.value, periods.value, interestRate.value))
 
+  // The car and the platform's rate load on their own, and each tells its own failure: never a figure of a rate that never came.
+  const carLoad = useFirstLoad(() => void loadCar())
+  const rateLoad = useFirstLoad(() => void loadRate())
+
+  async function loadCar(): Promise<void> {
+    const o = await runRequest(() => getCarDetail({ id: carId.value }), QUIETLY)
+    carLoad.settle(o.kind === 'done' && Boolean(o.data))
+    if (o.kind === 'done' && o.data) car.value = o.data
+  }
+
+  async function loadRate(): Promise<void> {
+    const shop = await runRequest(() => storeInfos(), QUIETLY)
+    rateLoad.settle(shop.kind === 'done' && Boolean(shop.data))
+    if (shop.kind === 'done' && shop.data) interestRate.value = shop.data.interestRate ?? 0
+  }
+
   async function load(query: QueryOf<typeof INSTALMENT_QUERY>): Promise<void> {
     carId.value = textOf(query.carId)
-    if (carId.value) {
-      void runRequest(() => getCarDetail({ id: carId.value }), QUIETLY).then((o) => {
-        if (o.kind === 'done' && o.data) car.value = o.data
-      })
-    }
-    const shop = await runRequest(() => storeInfos(), QUIETLY)
-    if (shop.kind === 'done' && shop.data) interestRate.value = shop.data.interestRate ?? 0
+    if (carId.value) void loadCar()
+    else carLoad.settle(true)
+    await loadRate()
   }
 
   async function chooseShare(): Promise<void> {
@@ -64,5 +76,5 @@ export function useInstalment(openSuccess: () => void) {
     if (outcome.kind === 'done') later(SUCCESS_DELAY_MS, openSuccess)
   }
 
-  return { carId, car, carMode, typedPrice, share, periods, interestRate, figures, load, chooseShare, choosePeriods, submit }
+  return { carId, car, carMode, typedPrice, share, periods, interestRate, figures, carLoad, rateLoad, load, chooseShare, choosePeriods, submit }
 }

@@ -6,6 +6,7 @@ import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { useFirstLoad } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 export const PUSH_LIST_PAGE: RoutePath = '/packageManage/messagePackage/messageList/messageList'
@@ -19,6 +20,8 @@ export function useMessageCenter() {
   const loaded = ref(false)
   const showLoading = ref(true)
   let firstReply = true
+  /** The types, asked on every show: a list that never arrived is told as failed, never as "暂无消息". */
+  const first = useFirstLoad(() => void show(), { retryOnShow: false })
 
   async function show(): Promise<void> {
     const userId = signedInUserId()
@@ -32,6 +35,7 @@ export function useMessageCenter() {
       later(LOADING_AFTER_REPLY, () => (showLoading.value = false))
     }
     loaded.value = true
+    first.settle(reply?.code === CODE.OK)
     if (reply?.code === CODE.OK && Array.isArray(reply.data) && reply.data.length) types.value = reply.data
   }
 
@@ -40,5 +44,5 @@ export function useMessageCenter() {
     else navigateToFun(externalRoute(type.link))
   }
 
-  return { types, loaded, showLoading, show, open }
+  return { types, loaded, showLoading, first, show, open }
 }

@@ -2,9 +2,11 @@ import { ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { jtHotTopicDetail } from '@/api/hotTopic'
 import { messageDetail } from '@/api/message'
+import type { ApiResponse } from '@/api/types/envelope'
 import { ask } from '@/domains/group'
 import { APP_NAME } from '@/lib/appName'
 import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
+import { useFirstLoad } from '@/utils/request'
 
 /** What the detail shows: a title over rich text. */
 export interface MessageInfo {
@@ -19,27 +21,41 @@ const validId = (value: unknown) => (typeof value === 'string' && /^\d{1,30}$/.t
 export const MESSAGE_DETAIL_QUERY = { messageId: 'text', articleId: 'text' } as const satisfies QueryShape
 
 /**
- * One push message, or one activity article: "骏途车苑" until the reply; a
- * refused or failed load shows the empty state instead of the reply's data.
+ * One push message, or one activity article: "骏途车苑" until the reply. An id that is none, or a reply
+ * without the content, shows the empty state; a load that was refused or got no reply shows its failure
+ * with the retry (`first`).
  */
 export function useMessageDetail() {
   const messageInfo = ref<MessageInfo>({ title: APP_NAME, content: ' ' })
   const failed = ref(false)
+  let asked: QueryOf<typeof MESSAGE_DETAIL_QUERY> = {}
+  const first = useFirstLoad(() => void load(asked))
 
-  async function load(query: QueryOf<typeof MESSAGE_DETAIL_QUERY>): Promise<void> {
-    const messageId = validId(query.messageId)
-    if (query.messageId !== undefined) {
-      const reply = messageId ? await ask(messageDetail({ id: messageId })) : null
-      if (reply?.code === CODE.OK && reply.data) messageInfo.value = { title: reply.data.title ?? '', content: reply.data.content ?? '' }
-      else failed.value = true
-      return
-    }
-    void setNavigationBarTitle({ title: '活动详情' })
-    const articleId = validId(query.articleId)
-    const reply = articleId ? await ask(jtHotTopicDetail({ id: articleId })) : null
-    if (reply?.code === CODE.OK && reply.data) messageInfo.value = { title: reply.data.topicTitle ?? '', content: reply.data.topicContent ?? '' }
-    else failed.value = true
+  /** Settles the first load by the reply; answers the reply's data when it brought some. */
+  function arrived<T>(reply: ApiResponse<T> | null): T | null {
+    first.settle(reply?.code === CODE.OK)
+    if (reply?.code === CODE.OK && !reply.data) failed.value = true
+    return reply?.code === CODE.OK ? (reply.data ?? null) : null
   }
 
-  return { messageInfo, failed, load }
+  async function load(query: QueryOf<typeof MESSAGE_DETAIL_QUERY>): Promise<void> {
+    asked = query
+    const messageId = validId(query.messageId)
+    const articleId = validId(query.articleId)
+    if (query.messageId === undefined) void setNavigationBarTitle({ title: '活动详情' })
+    if (!(query.messageId !== undefined ? messageId : articleId)) {
+      failed.value = true
+      first.settle(true)
+      return
+    }
+    if (query.messageId !== undefined) {
+      const data = arrived(await ask(messageDetail({ id: messageId })))
+      if (data) messageInfo.value = { title: data.title ?? '', content: data.content ?? '' }
+      return
+    }
+    const data = arrived(await ask(jtHotTopicDetail({ id: articleId })))
+    if (data) messageInfo.value = { title: data.topicTitle ?? '', content: data.topicContent ?? '' }
+  }
+
+  return { messageInfo, failed, first, load }
 }

@@ -6,7 +6,7 @@ import { mediaList } from '@/components/sCommentChild/commentView'
 import { showToast } from '@/kit/ui'
 import { useAppExamineStore } from '@/store'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 /** One block of media as the page draws it: pictures, and videos only while the review switch is on. */
 export interface MediaBlock {
@@ -37,8 +37,14 @@ export function useReviewDetail() {
     (Array.isArray(record.value?.chaseEvaluateList) ? record.value.chaseEvaluateList : []).map((f) => ({ content: f.evaluateContent ?? '', media: blockOf(f.evaluateImg) })),
   )
 
+  let asked = ''
+  /** The review: one that never arrived shows the failure with its retry, never a blank page. */
+  const first = useFirstLoad(() => void open(asked))
+
   async function open(evaluateId: string): Promise<void> {
+    asked = evaluateId
     const outcome = await runRequest(() => commentDetailApi({ evaluateId }))
+    first.settle(outcome.kind === 'done')
     if (outcome.kind === 'done' && outcome.data) record.value = outcome.data
   }
 
@@ -51,5 +57,5 @@ export function useReviewDetail() {
     preViewPhotos(walked.current, walked.urls)
   }
 
-  return { record, stars, media, labels, followUps, open, preview }
+  return { record, first, stars, media, labels, followUps, open, preview }
 }

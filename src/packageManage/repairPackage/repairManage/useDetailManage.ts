@@ -3,7 +3,7 @@ import { getExaminingInfoApi } from '@/api/examiningOrder'
 import { allComplete, countSections, PROGRESS_TOTALS, SECTIONS, sectionComplete, sectionRate, type TitleTotal } from '@/domains/inspection'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 export const EDITOR = '/packageManage/repairPackage/repairManage/detail'
 export const GRADING = '/packageManage/repairPackage/repairManage/subMitRepair'
@@ -14,8 +14,12 @@ export function useDetailManage() {
   const submitStatus = ref(0)
   const totals = ref<TitleTotal>({ ...PROGRESS_TOTALS })
 
+  /** The report, recounted on every show: one that never arrived shows the failure with its retry, never rates of 0. */
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
+
   async function load(): Promise<void> {
     const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type: '' }), { refused: false, noReply: false })
+    first.settle(outcome.kind === 'done' && Boolean(outcome.data))
     if (outcome.kind !== 'done' || !outcome.data) return
     submitStatus.value = Number(outcome.data.submitStatus ?? 0)
     totals.value = countSections(outcome.data, totals.value)
@@ -36,5 +40,5 @@ export function useDetailManage() {
     if (isAllCheck()) openGrading()
   }
 
-  return { orderNo, submitStatus, totals, load, cards, skipDetail, openGrading, isAllCheck, subMitRepair }
+  return { orderNo, submitStatus, totals, first, load, cards, skipDetail, openGrading, isAllCheck, subMitRepair }
 }

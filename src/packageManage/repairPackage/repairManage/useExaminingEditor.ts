@@ -5,7 +5,7 @@ import { countSections, EDITOR_TOTALS, isChanged, isReadOnly, REQUIRED_BASIC, ba
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 export type SectionIdx = 1 | 2 | 3
 
@@ -53,8 +53,12 @@ export function useExaminingEditor() {
     { deep: true },
   )
 
+  /** The report: one that never arrived covers the editor with the failure and its retry, never sections of blanks to save. */
+  const first = useFirstLoad(() => void load(''))
+
   async function load(type: '' | SectionIdx = curIdx.value): Promise<void> {
     const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type }), { refused: false, noReply: false })
+    first.settle(outcome.kind === 'done' && Boolean(outcome.data))
     if (outcome.kind !== 'done' || !outcome.data) return
     take(outcome.data)
   }
@@ -154,7 +158,7 @@ export function useExaminingEditor() {
     void load('')
   }
 
-  return { orderNo, curIdx, submitStatus, isModify, readOnly, uploading, basicInfo, pictureList, exteriorFlawPicList, videoInfo, categoryList, totals, open, load, changeIdx, saveBasic, savePictures, mayLeave, dirty, unsaved }
+  return { orderNo, curIdx, first, submitStatus, isModify, readOnly, uploading, basicInfo, pictureList, exteriorFlawPicList, videoInfo, categoryList, totals, open, load, changeIdx, saveBasic, savePictures, mayLeave, dirty, unsaved }
 }
 
 export type ExaminingEditor = ReturnType<typeof useExaminingEditor>

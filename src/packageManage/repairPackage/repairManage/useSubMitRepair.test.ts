@@ -7,7 +7,7 @@ import { useSubMitRepair } from './useSubMitRepair'
 
 vi.mock('@/api/examiningOrder', () => ({ getExaminingInfoApi: vi.fn(), examiningFinishApi: vi.fn() }))
 vi.mock('@/kit/events', () => ({ emit: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showActionSheet: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never

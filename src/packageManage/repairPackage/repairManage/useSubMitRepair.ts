@@ -6,7 +6,7 @@ import { emit } from '@/kit/events'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showModal } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 export const SUBMIT_REPAIR_QUERY = { orderNo: 'text' } as const satisfies QueryShape
 
@@ -18,9 +18,17 @@ export function useSubMitRepair() {
   const choice = reactive({ ...FIRST_GRADING, ticked: [...FIRST_GRADING.ticked] })
   const readOnly = computed(() => isReadOnly({ submitStatus: submitStatus.value, isModify: isModify.value }))
 
+  /** The stored grading: one that never arrived covers the form with the failure and its retry, never the first grading to submit. */
+  const first = useFirstLoad(() => void load())
+
   async function open(query: QueryOf<typeof SUBMIT_REPAIR_QUERY>): Promise<void> {
     orderNo.value = query.orderNo ?? ''
+    await load()
+  }
+
+  async function load(): Promise<void> {
     const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type: 4 }), { refused: false, noReply: false })
+    first.settle(outcome.kind === 'done')
     // The stored grading counts only once the report was submitted.
     if (outcome.kind !== 'done' || Number(outcome.data?.submitStatus) !== 1) return
     submitStatus.value = 1
@@ -54,5 +62,5 @@ export function useSubMitRepair() {
     }
   }
 
-  return { orderNo, submitStatus, isModify, choice, readOnly, open, changeLevel, changePlaceLevel, changeCase, subMitRepair }
+  return { orderNo, first, submitStatus, isModify, choice, readOnly, open, changeLevel, changePlaceLevel, changeCase, subMitRepair }
 }

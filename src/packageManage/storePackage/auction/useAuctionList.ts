@@ -4,7 +4,7 @@ import { BRAND_EVENTS } from '@/lib/events'
 import { textOf } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 
 const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?hideSpec=true'
@@ -17,9 +17,12 @@ export function useAuctionList() {
   const query = shallowRef<AuctionListParams>(freshQuery())
   const list = ref<AuctionCar[]>([])
   const panelOpen = ref(false)
+  /** The cars: a first list that never arrived shows the failure with its retry, never the empty state. */
+  const first = useFirstLoad(() => void load())
 
   async function load() {
     const outcome = await runRequest(() => ActionListApi(query.value), { refused: false, noReply: false })
+    first.settle(outcome.kind === 'done')
     // A reply without data keeps the cars shown.
     const page = outcome.kind === 'done' && outcome.data ? pageOf(outcome) : null
     if (page) list.value = page.rows
@@ -41,5 +44,5 @@ export function useAuctionList() {
       },
     })
 
-  return { query, list, panelOpen, load, chooseSort, pickBrand }
+  return { query, list, first, panelOpen, load, chooseSort, pickBrand }
 }

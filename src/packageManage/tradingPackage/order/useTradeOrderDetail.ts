@@ -7,7 +7,7 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { runRequest, withLoading } from '@/utils/request'
+import { runRequest, useFirstLoad, withLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { later, type Cancel } from '@/kit/timers'
 
@@ -58,13 +58,20 @@ export function useTradeOrderDetail() {
     orderId.value = query.orderId ?? ''
   }
 
+  /** The order, read on every show: one that got no reply shows the failure with its retry; a refusal its words, or "暂时无法查看哦". */
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
+  const refusal = ref('')
+
   async function load(): Promise<void> {
     let reply
     try {
       reply = await orderDetailApi({ orderId: orderId.value, userId: signedInUserId() })
     } catch {
+      first.settle(false)
       return
     }
+    first.settle(true)
+    if (reply?.code !== CODE.OK) refusal.value = reply?.message ?? ''
     if (reply?.code !== CODE.OK || !reply.data) return
     const data = reply.data
     // A field the reply lacks keeps the value loaded before.
@@ -188,6 +195,8 @@ export function useTradeOrderDetail() {
   }
 
   return {
+    first,
+    refusal,
     orderId,
     order,
     loaded,

@@ -3,6 +3,7 @@ import { carDeliverDetailApi, type CarDeliver } from '@/api/delivery'
 import { CODE } from '@/api/service/codes'
 import { readCarInfo, stepOf, type DeliveryCar } from '@/domains/delivery'
 import type { QueryOf, QueryShape } from '@/kit/router'
+import { useFirstLoad } from '@/utils/request'
 
 export const DELIVERY_DETAIL_QUERY = { deliverId: 'text' } as const satisfies QueryShape
 
@@ -18,18 +19,23 @@ export function useDeliveryDetail() {
     deliverId.value = query.deliverId ?? ''
   }
 
+  /** The delivery, read on every show: one that never arrived shows the failure with its retry, never blank steps. */
+  const first = useFirstLoad(() => void getDetail(), { retryOnShow: false })
+
   async function getDetail(): Promise<void> {
     let reply
     try {
       reply = await carDeliverDetailApi({ deliverId: deliverId.value })
     } catch {
+      first.settle(false)
       return
     }
+    first.settle(reply?.code === CODE.OK && Boolean(reply.data))
     if (reply?.code !== CODE.OK || !reply.data) return
     deliverDetail.value = reply.data
     status.value = stepOf(reply.data.status)
     carInfo.value = readCarInfo(reply.data.carInfo)
   }
 
-  return { deliverId, deliverDetail, status, carInfo, showCarInfo, open, getDetail }
+  return { deliverId, deliverDetail, first, status, carInfo, showCarInfo, open, getDetail }
 }

@@ -5,7 +5,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { useDeliveryEditor } from './useDeliveryEditor'
 
 vi.mock('@/api/delivery', () => ({ carDeliverDetailApi: vi.fn(), saveApi: vi.fn(), addLogisticsInfoApi: vi.fn(), modifyLogisticsInfoApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), redirectTo: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showDateTimePicker: vi.fn() }))
 
 const reply = (code: number, data: unknown = null, message = '') => Promise.resolve({ code, data, message }) as never

@@ -19,7 +19,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' })
 
@@ -67,15 +67,21 @@ export function useDeliveryEditor() {
     showCurBlock.value = isEdit.value ? status.value : 1
     void setNavigationBarTitle({ title: DELIVERY_PROC[status.value - 1].statusName })
     if (deliverId.value) void getDetail()
+    else first.settle(true)
   }
+
+  /** The delivery filled in: one that never arrived covers the form with the failure and its retry, never blanks to save. */
+  const first = useFirstLoad(() => void getDetail())
 
   async function getDetail(): Promise<void> {
     let reply
     try {
       reply = await carDeliverDetailApi({ deliverId: deliverId.value })
     } catch {
+      first.settle(false)
       return
     }
+    first.settle(reply?.code === CODE.OK && Boolean(reply.data))
     if (reply?.code !== CODE.OK || !reply.data) return
     const record = reply.data
     Object.assign(deliveryParams, record)
@@ -159,6 +165,7 @@ export function useDeliveryEditor() {
   }
 
   return {
+    first,
     deliverId,
     status,
     isEdit,
