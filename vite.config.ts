@@ -41,7 +41,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   build: {
-    target: 'es2020',
+    // The engine the app runs in takes import maps added after the first (build/README.md, "Start-up"), so it
+    // speaks ES2022 too: class fields and the like are shipped as written, not rewritten into longer code.
+    target: 'es2022',
     chunkSizeWarningLimit: 600,
     // Chunks name each other by keys that stay from one release to the next; the page's import map
     // (fetched anew at every start) turns them into the files of this release. A change renames the
