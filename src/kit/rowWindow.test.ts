@@ -35,19 +35,19 @@ afterEach(() => {
 })
 
 describe('rowWindow', () => {
-  it('should mark the rows beyond a screen and a half in runs, and unmark them a run ahead of the screen', () => {
+  it('should mark the rows a screen and a half above the screen in runs, and unmark them a run ahead of it', () => {
     vi.stubGlobal('innerHeight', SCREEN)
     const { rows, at, marked } = column(40)
     const window = rowWindow()
     const seen: string[] = []
-    for (const top of [0, 800, 1800, 2000, 500]) {
+    for (const top of [0, 1800, 2000, 2700, 2300, 500]) {
       at.top = top
       window.update(rows)
       seen.push(marked())
     }
-    expect(seen).toEqual(['16-39', '32-39', '0-7', '0-7', '21-39'])
+    expect(seen).toEqual(['', '0-7', '0-7', '0-16', '0-4', ''])
     // A marked row holds the height it was drawn at, without its padding.
-    expect(rows[30].style.getPropertyValue('--row-height')).toBe('80px')
+    expect(rows[3].style.getPropertyValue('--row-height')).toBe('80px')
   })
 
   it('should take appended rows as drawn, and unmark every row when the list is replaced', () => {

@@ -40,7 +40,7 @@ export interface ListViewProps<T> {
   drawingRows?: boolean
 }
 
-/** The class of each row of a host's own layout (slot `rows`): far off screen it is skipped as the view's own rows are. */
+/** The class of each row of a host's own layout (slot `rows`): far above the screen it is skipped as the view's own rows are. */
 export const LIST_ROW_CLASS = 'list-view-row'
 
 /** What a host reaches through a reference to `sListView`. */
