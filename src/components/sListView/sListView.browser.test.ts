@@ -26,7 +26,7 @@ async function mountLong(slots: Record<string, unknown> = {}) {
   const view = mount(sListView, {
     props: { list, scroll: 'self' },
     attrs: { style: 'height: 600px' },
-    slots: { header: () => h('div', { class: 'header' }, '排序'), item: ({ item }: { item: { id: number } }) => row(item.id), ...slots },
+    slots: { header: () => h('div', { class: 'header' }, '排序'), item: ({ item }: { item: unknown }) => row((item as { id: number }).id), ...slots },
     attachTo: document.body,
   })
   await list.reload()
