@@ -55,22 +55,6 @@ export function afterPaint(fn: () => void): void {
 }
 
 /**
- * A handler for events that come many to a frame (scrolls): however often it is called in a frame, `fn` runs
- * once, in the task after that frame is drawn, where the layout it reads (a scroll box) is the frame's own.
- */
-export function oncePerFrame(fn: () => void): () => void {
-  let asked = false
-  return () => {
-    if (asked) return
-    asked = true
-    afterPaint(() => {
-      asked = false
-      fn()
-    })
-  }
-}
-
-/**
  * Asks for files ahead of the code that will need them: scripts as module
  * preloads, styles as style preloads. Only the cache fills: nothing runs or
  * applies before the code that asks for it, which finds the links and adds

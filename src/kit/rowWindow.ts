@@ -9,7 +9,7 @@ export const FAR_ROW = 'data-far'
 export type Rows = ArrayLike<HTMLElement>
 
 export interface RowWindow {
-  /** Marks the rows far above the screen and unmarks those that came near; call it once the frame is drawn (its layout is read). */
+  /** Marks the rows far above the screen and unmarks those that came near; call it at a scroll, before the page changes (its layout is read). */
   update(rows: Rows): void
   /** Unmarks every row (a list replaced or shortened). */
   reset(rows: Rows): void

@@ -10,7 +10,6 @@ vi.mock('@/kit/dom', () => ({
   isInView: vi.fn(() => false),
   afterPaint: (fn: () => void) => fn(),
   inNextFrame: (fn: () => void) => (Array.isArray(frames.held) ? frames.held.push(fn) : fn()),
-  oncePerFrame: (fn: () => void) => fn,
 }))
 const frames: { held: Array<() => void> | null } = { held: null }
 vi.mock('@/components/sCarLoading/sCarLoading.vue', () => ({ default: { name: 'sCarLoading', render: () => h('div', { 'data-testid': 'loading' }) } }))

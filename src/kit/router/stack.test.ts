@@ -56,9 +56,6 @@ async function start(...args: Parameters<typeof mountStack>) {
   return mounted
 }
 
-/** Resolves in the task after the coming frame is drawn. */
-const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-
 function frame(route: string) {
   return wrapper!.find(`[data-testid="page"][data-route="${route}"]`)
 }
@@ -284,12 +281,11 @@ describe('life-cycle', () => {
     for (const top of [300, 460, 480, 200, 455]) {
       scroller.scrollTop = top
       scroller.dispatchEvent(new Event('scroll'))
-      await frameDrawn()
     }
     expect(reached).toBe(2)
   })
 
-  it('should answer the scroll events of a frame with one read of the scroll box, once the frame is drawn', async () => {
+  it("should read the scroll box before the page's scroll hooks run, so their changes are styled once in the frame", async () => {
     const order: string[] = []
     const Scrolled = defineComponent({
       setup() {
@@ -301,15 +297,11 @@ describe('life-cycle', () => {
     await start(fakeTable([fakeRoute('/pages/scrolled/scrolled', { component: Scrolled })]))
     await navigateTo({ url: '/pages/scrolled/scrolled' })
     const scroller = frame('/pages/scrolled/scrolled').find('.page-frame__scroll').element as HTMLElement
-    let top = 0
-    const reads = (name: string, value: () => number) => Object.defineProperty(scroller, name, { get: () => (order.push(name), value()) })
-    reads('scrollTop', () => top)
-    reads('scrollHeight', () => 1000)
-    reads('clientHeight', () => 500)
-    // A fling's events within one frame: the page's scroll box is read in none of them.
-    for (top of [300, 420, 470]) scroller.dispatchEvent(new Event('scroll'))
-    expect(order).toEqual([])
-    await frameDrawn()
+    const reads = (name: string, value: number) => Object.defineProperty(scroller, name, { get: () => (order.push(name), value) })
+    reads('scrollTop', 470)
+    reads('scrollHeight', 1000)
+    reads('clientHeight', 500)
+    scroller.dispatchEvent(new Event('scroll'))
     expect(order).toEqual(['scrollTop', 'scrollHeight', 'clientHeight', 'hook 470', 'bottom'])
   })
 
