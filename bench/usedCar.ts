@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { loadPubKey } from '../server/config'
 import { CPU_SLOWDOWN, FRAME_PROBE, closeQuietly, phonePage, quantile, round } from './lib'
+import { traced, type MainThreadSummary } from './trace'
 
 const USED = '/pages/usedCar/usedCar'
 const PAGE_SIZE = 6
@@ -13,6 +14,8 @@ export const USED_CAR_GOALS = { scrollP95FrameMs: 16.7, heapGrowthMB: 30, filter
 export interface UsedCarReport {
   scroll: { cars: number; frames: number; p95FrameMs: number; medianFrameMs: number; heapGrowthMB: number; cpuSlowdown: number }
   filter: { runsMs: number[]; medianMs: number; maxMs: number }
+  /** With BENCH_TRACE=1: the main thread of one more scroll, not counted (`usedCar-scroll` in TRACE_DIR). */
+  trace?: MainThreadSummary
 }
 
 /** Tops the stand-in up to 50 pages of used cars on sale (copies of seeded cars, their pictures shared). */
@@ -45,6 +48,22 @@ async function measureScroll(browser: Browser, baseUrl: string): Promise<UsedCar
     await openList(page, baseUrl)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     return await scrollList(page, cdp)
+  } finally {
+    await closeQuietly(context)
+  }
+}
+
+/** One more scroll of the list, traced, its main thread's time printed. */
+async function traceScroll(browser: Browser, baseUrl: string): Promise<MainThreadSummary> {
+  const { context, page, cdp } = await phonePage(browser, 1)
+  try {
+    await openList(page, baseUrl)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const { value, summary } = await traced(page, 'usedCar-scroll', () => scrollList(page, cdp))
+    console.log(`usedCar-scroll (traced): p95 frame ${value.p95FrameMs} ms over ${value.cars} cars, main thread busy ${summary.busyMs} ms`)
+    for (const e of summary.byEvent) console.log(`  ${String(e.selfMs).padStart(7)} ms  ${e.name}`)
+    for (const f of summary.byFunction) console.log(`  ${String(f.selfMs).padStart(7)} ms  JS ${f.fn}`)
+    return summary
   } finally {
     await closeQuietly(context)
   }
@@ -123,5 +142,7 @@ export async function benchUsedCar(browser: Browser, app: FastifyInstance, baseU
     const res = await app.inject({ method: 'POST', url: '/zenoVakUsedCar/findCarList', payload: { currentPage: 1, pageSize: PAGE_SIZE, ...query, pubKey: key } })
     return res.json().data.list[0].id
   }
-  return { scroll: await measureScroll(browser, baseUrl), filter: await measureFilter(browser, baseUrl, firstId) }
+  const scroll = await measureScroll(browser, baseUrl)
+  const filter = await measureFilter(browser, baseUrl, firstId)
+  return { scroll, filter, ...(process.env.BENCH_TRACE === '1' ? { trace: await traceScroll(browser, baseUrl) } : {}) }
 }

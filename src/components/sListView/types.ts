@@ -40,6 +40,9 @@ export interface ListViewProps<T> {
   drawingRows?: boolean
 }
 
+/** The class of each row of a host's own layout (slot `rows`): far above the screen it is skipped as the view's own rows are. */
+export const LIST_ROW_CLASS = 'list-view-row'
+
 /** What a host reaches through a reference to `sListView`. */
 export interface ListViewExpose {
   /** Scrolls a view that scrolls itself back to its top. */

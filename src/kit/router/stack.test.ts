@@ -13,6 +13,7 @@ import {
   onBackPress,
   onLoad,
   onNavigationBarButtonTap,
+  onPageScroll,
   onPullDownRefresh,
   onReachBottom,
   onShareAppMessage,
@@ -358,6 +359,26 @@ describe('life-cycle', () => {
       scroller.dispatchEvent(new Event('scroll'))
     }
     expect(reached).toBe(3)
+  })
+
+  it("should read the scroll box before the page's scroll hooks run, so their changes are styled once in the frame", async () => {
+    const order: string[] = []
+    const Scrolled = defineComponent({
+      setup() {
+        onPageScroll(({ scrollTop }) => order.push(`hook ${scrollTop}`))
+        onReachBottom(() => order.push('bottom'))
+        return () => h('div')
+      },
+    })
+    await start(fakeTable([fakeRoute('/pages/scrolled/scrolled', { component: Scrolled })]))
+    await navigateTo({ url: '/pages/scrolled/scrolled' })
+    const scroller = frame('/pages/scrolled/scrolled').find('.page-frame__scroll').element as HTMLElement
+    const reads = (name: string, value: number) => Object.defineProperty(scroller, name, { get: () => (order.push(name), value) })
+    reads('scrollTop', 470)
+    reads('scrollHeight', 1000)
+    reads('clientHeight', 500)
+    scroller.dispatchEvent(new Event('scroll'))
+    expect(order).toEqual(['scrollTop', 'scrollHeight', 'clientHeight', 'hook 470', 'bottom'])
   })
 
   it('should restore the scroll position of a page when it shows again', async () => {

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core'
+import { activePage, activeScrollTop, assert, expectRoute, journey, scrollActive, tabItem, until } from '../lib'
+
+const USED = '/pages/usedCar/usedCar'
+const DETAIL = '/pages/carDetail/carDetail'
+const PAGES = 16
+const PAGE_SIZE = 6
+
+// In-page code stays a string (see e2e/lib.ts). The car card under the middle of the screen, and whether the
+// list's first card is drawn (an off-screen row keeps its box, what it holds is skipped).
+const MIDDLE_CAR = `document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="car-card"]')?.getAttribute('data-car-id') ?? null`
+const FIRST_DRAWN = `document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-card"] img').checkVisibility({ contentVisibilityAuto: true })`
+const CARDS = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="car-card"]').length`
+
+const cardCount = async (page: Page) => Number(await page.evaluate(CARDS))
+
+export default journey('long-list-back-to-row', async ({ page, app, baseUrl, step }) => {
+  // Sixteen pages of cars on sale: copies of the seeded ones.
+  const onSale = app.db.cars.filter((car) => car.carSourceType === '0' && car.status === 0)
+  for (let n = 0; onSale.length + n < PAGES * PAGE_SIZE; n++) app.db.cars.push({ ...onSale[n % onSale.length], id: `${onSale[n % onSale.length].id}L${n}` })
+
+  await page.goto(baseUrl)
+  await tabItem(page, 1).click()
+  await expectRoute(page, USED)
+  await activePage(page).getByTestId('car-card').first().waitFor()
+
+  // Down the list, a screen at a time, until every page has come.
+  await until(async () => {
+    await scrollActive(page, (await activeScrollTop(page)) + 700)
+    return (await cardCount(page)) >= PAGES * PAGE_SIZE
+  }, 'the used-car list did not load all its pages', 60_000)
+  await step('list-end')
+  assert(!(await page.evaluate(FIRST_DRAWN)), 'the cards far above the screen are still drawn')
+
+  // Back up to a car in the middle of the list, into its detail, and back.
+  const left = await scrollActive(page, (await activeScrollTop(page)) / 2)
+  const car = (await page.evaluate(MIDDLE_CAR)) as string | null
+  assert(car, 'no car card under the middle of the screen')
+  await step('middle-of-list')
+  await activePage(page).locator(`[data-testid="car-card"][data-car-id="${car}"]`).click()
+  await expectRoute(page, DETAIL)
+  await step('car-detail')
+  await page.goBack()
+  await expectRoute(page, USED)
+  await page.waitForTimeout(300)
+  const back = await activeScrollTop(page)
+  assert(Math.abs(back - left) <= 2, `the list came back at ${back}, left at ${left}`)
+  assert((await page.evaluate(MIDDLE_CAR)) === car, `the list came back on ${await page.evaluate(MIDDLE_CAR)}, left on ${car}`)
+  await step('back-on-the-same-car')
+})

@@ -1,0 +1,97 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { usePagedList } from '@/utils/list/usePagedList'
+import { LIST_ROW_CLASS } from './types'
+import sListView from './sListView.vue'
+
+const ROWS = 300
+// Rows of three heights, so a row held at some one height would stand elsewhere than where it was drawn.
+const heightOf = (i: number) => 90 + (i % 3) * 45
+// The height is the content's: a row's own box keeps it only while the row is drawn.
+const row = (id: number, ...classes: string[]) =>
+  h('p', { key: id, class: ['row', ...classes], style: { margin: '0' } }, [h('span', { style: { display: 'block', height: `${heightOf(id)}px` } }, `第${id}行`)])
+
+// The scroll events of a frame are answered once it is drawn.
+async function framesDrawn(count = 3): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
+/** A list view of 300 rows that scrolls itself in 600 px. */
+async function mountLong(slots: Record<string, unknown> = {}) {
+  const list = usePagedList<{ id: number }>({
+    pageSize: ROWS,
+    fetchPage: async () => ({ rows: Array.from({ length: ROWS }, (_, id) => ({ id })) }),
+  })
+  const view = mount(sListView, {
+    props: { list, scroll: 'self' },
+    attrs: { style: 'height: 600px' },
+    slots: { header: () => h('div', { class: 'header' }, '排序'), item: ({ item }: { item: unknown }) => row((item as { id: number }).id), ...slots },
+    attachTo: document.body,
+  })
+  await list.reload()
+  await flushPromises()
+  await framesDrawn()
+  const box = view.element as HTMLElement
+  const rows = () => [...box.querySelectorAll<HTMLElement>('.row')]
+  // A skipped row keeps its box; what it holds is not drawn.
+  const drawn = (el: Element) => el.firstElementChild!.checkVisibility()
+  /** Scrolled down screen by screen, as a finger does, until row `index` stands at the top; answers where. */
+  const scrollTo = async (index: number) => {
+    const offset = () => rows()[index].offsetTop - box.offsetTop
+    while (box.scrollTop + 500 < offset()) {
+      box.scrollTop += 500
+      await framesDrawn(2)
+    }
+    box.scrollTop = offset()
+    await framesDrawn()
+    return box.scrollTop
+  }
+  return { view, box, rows, drawn, scrollTo }
+}
+
+const mounted: Array<{ unmount: () => void }> = []
+afterEach(() => {
+  mounted.splice(0).forEach((view) => view.unmount())
+  document.body.replaceChildren()
+})
+
+describe('sListView windowing', () => {
+  it('should skip the rows far above the screen, and never its header nor its footer', async () => {
+    const { view, rows, drawn, scrollTo } = await mountLong()
+    mounted.push(view)
+    await scrollTo(200)
+    expect([0, 150, 199, 200, 210].map((i) => drawn(rows()[i]))).toEqual([false, false, true, true, true])
+    for (const part of [view.get('.header').element, view.get('[data-testid="load-more"]').element]) expect(getComputedStyle(part).contentVisibility).toBe('visible')
+    // Back up: the rows above are drawn again before they come into view.
+    await scrollTo(0)
+    expect([0, 5].map((i) => drawn(rows()[i]))).toEqual([true, true])
+  })
+
+  it('should keep the rows it skips at their drawn height, so a position put back lands on the same row', async () => {
+    const { view, box, rows, scrollTo } = await mountLong()
+    mounted.push(view)
+    const left = await scrollTo(150)
+    const drawnAbove = Array.from({ length: 150 }, (_, i) => heightOf(i)).reduce((a, b) => a + b)
+    expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAbove)
+    // The page goes under another one (its frame is not displayed) and comes back to the position it kept.
+    box.style.display = 'none'
+    await framesDrawn()
+    box.style.display = ''
+    box.scrollTop = left
+    await framesDrawn()
+    expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAbove)
+    const top = box.getBoundingClientRect().top
+    expect(rows().find((el) => el.getBoundingClientRect().bottom > top)?.textContent).toBe('第150行')
+  })
+
+  it.each([
+    ['are skipped once they take the row class', [LIST_ROW_CLASS], false],
+    ['are all drawn without it', [], true],
+  ])("should see that the rows of a host's own layout %s", async (_what, classes, drawnFar) => {
+    const { view, rows, drawn, scrollTo } = await mountLong({ rows: ({ rows: shown }: { rows: Array<{ id: number }> }) => shown.map(({ id }) => row(id, ...classes)) })
+    mounted.push(view)
+    await scrollTo(200)
+    expect(drawn(rows()[10])).toBe(drawnFar)
+  })
+})

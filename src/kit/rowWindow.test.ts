@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { FAR_ROW, rowWindow } from './rowWindow'
+
+const ROW = 100
+const SCREEN = 600
+
+/** Rows of 100 px top to bottom under a screen of 600 px, scrolled to `at.top`. */
+function column(count: number) {
+  const at = { top: 0 }
+  const rows = Array.from({ length: count }, (_, i) => {
+    const row = document.createElement('div')
+    row.style.paddingTop = '10px'
+    row.style.paddingBottom = '10px'
+    row.getBoundingClientRect = () => new DOMRect(0, i * ROW - at.top, 375, ROW)
+    return row
+  })
+  document.body.replaceChildren(...rows)
+  // The marked rows as runs of indices, "16-39".
+  const marked = () => {
+    const runs: string[] = []
+    rows.forEach((row, i) => {
+      if (!row.hasAttribute(FAR_ROW)) return
+      const last = runs.at(-1)?.split('-')
+      if (last && Number(last[1]) === i - 1) runs[runs.length - 1] = `${last[0]}-${i}`
+      else runs.push(`${i}-${i}`)
+    })
+    return runs.join(' ')
+  }
+  return { rows, at, marked }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  document.body.replaceChildren()
+})
+
+describe('rowWindow', () => {
+  it('should mark the rows a screen and a half above the screen in runs, and unmark them a run ahead of it', () => {
+    vi.stubGlobal('innerHeight', SCREEN)
+    const { rows, at, marked } = column(40)
+    const window = rowWindow()
+    const seen: string[] = []
+    for (const top of [0, 1800, 2000, 2700, 2300, 500]) {
+      at.top = top
+      window.update(rows)
+      seen.push(marked())
+    }
+    expect(seen).toEqual(['', '0-7', '0-7', '0-16', '0-4', ''])
+    // A marked row holds the height it was drawn at, without its padding.
+    expect(rows[3].style.getPropertyValue('--row-height')).toBe('80px')
+  })
+
+  it('should take appended rows as drawn, and unmark every row when the list is replaced', () => {
+    vi.stubGlobal('innerHeight', SCREEN)
+    const { rows, at, marked } = column(40)
+    const window = rowWindow()
+    at.top = 3000
+    window.update(rows.slice(0, 36))
+    expect(marked()).toBe('0-19')
+    window.update(rows)
+    expect(marked()).toBe('0-19')
+    // The first page again: its six rows are drawn, and stay so near the top.
+    window.reset(rows.slice(0, 6))
+    at.top = 0
+    window.update(rows.slice(0, 6))
+    expect(rows.slice(0, 6).filter((row) => row.hasAttribute(FAR_ROW))).toEqual([])
+  })
+})
