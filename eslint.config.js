@@ -323,6 +323,16 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: { 'app/route-folder-imports': 'error' },
   },
+  // Journeys find elements by test id or role, never by the UI kit's class names, which change with the kit.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/\\.van-/], TemplateElement[value.raw=/\\.van-/]', message: "Select by data-testid or role, not the UI kit's class names (e2e/README.md)." },
+      ],
+    },
+  },
   {
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts'],

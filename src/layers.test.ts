@@ -102,6 +102,7 @@ describe('the layer rules of eslint.config.js', () => {
     ['a reply code written as a text', 'src/pages/x/x.ts', "export const ok = (reply: { code: number | string }) => reply.code == '200'", 'jt/bare-code'],
     ['the rows read off the data kept in a constant', 'src/domains/x.ts', 'export function rows(reply: { data: { list: string[] } }) {\n  const d = reply.data\n  return d.list\n}', 'app/paged-reply'],
     ['the rows read by their key', 'src/pages/x/x.ts', "export const rows = (reply: { data: { list: string[] } }) => reply.data['list']", 'app/paged-reply'],
+    ['a journey finding a toast by the UI kit\'s class', 'e2e/journeys/x.ts', "declare const page: { locator(s: string): unknown }\nexport const toast = () => page.locator('.van-toast')", 'no-restricted-syntax'],
     ['another top folder reached relatively from the shell', 'src/app-launch/x.ts', "export { CODE } from '../api/service/codes'", 'jt/top-folder-imports'],
     ['a back after a save\'s toast', 'src/domains/x.ts', "import { navigateBack } from '@/kit/router'\nimport { later } from '@/kit/timers'\nexport const saved = () => later(500, () => void navigateBack())", 'app/delayed-back'],
     ['a back in a block of a delay', 'src/pages/x/x.ts', "import { navigateBack } from '@/kit/router'\nimport * as timers from '@/kit/timers'\nexport const saved = () =>\n  timers.later(500, () => {\n    void navigateBack()\n  })", 'app/delayed-back'],

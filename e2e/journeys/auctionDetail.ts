@@ -85,7 +85,7 @@ export default journey('auction-detail', async (ctx) => {
   await shown().getByTestId('history-all').click()
   await shown().getByTestId('history-sheet').getByText('12.1万元').first().waitFor()
   await step('history-sheet')
-  await shown().getByTestId('history-sheet').locator('.van-popup__close-icon').click()
+  await shown().getByTestId('history-sheet').getByTestId('auction-sheet-close').click()
   await shown().getByTestId('history-sheet').waitFor({ state: 'hidden' })
 
   // The bid sheet: 12.34 on the keypad, its figures, capitals and the bid.
