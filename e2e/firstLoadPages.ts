@@ -70,7 +70,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/personalPackage/lowerPriceTask/lowerPriceDetail',
   '/packageManage/personalPackage/myIncomeManage/addPerformance',
   '/packageManage/personalPackage/myIncomeManage/performanceInfo',
-  '/packageManage/storePackage/auction/submitDetail/submitDetail',
   '/subPageB/baseCarSource/detail',
   '/subPageB/carManage/carManage',
   '/subPageB/dataDetail/dataDetail',
