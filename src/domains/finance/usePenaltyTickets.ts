@@ -44,10 +44,13 @@ export function useTicketForm() {
   const kinds = ref<Array<{ labelValue: string; labelName: string }>>([])
   const form = ref({ type: '', typeName: '', picList: [] as string[], staffIdList: [] as string[], amount: '', description: '' })
   const staffNames = ref('')
+  /** The kinds, asked again on every show: kinds that never came show their failure where they go. */
+  const kindsLoad = useFirstLoad(() => void loadKinds(), { retryOnShow: false })
 
   /** The kinds on every show; a chosen kind still offered stays, else the first is chosen. */
   async function loadKinds(): Promise<void> {
     const sent = await runRequest(() => LabelListApi({ type: PENALTY_LABEL_TYPE }), { refused: false, noReply: false })
+    kindsLoad.settle(sent.kind === 'done', sent)
     if (sent.kind !== 'done') return
     const list = (Array.isArray(sent.data) ? sent.data : []).map((l) => ({ labelValue: textOf(l.labelValue), labelName: textOf(l.labelName) }))
     kinds.value = list
@@ -79,16 +82,20 @@ export function useTicketForm() {
     if (await sentWithDialog(() => addPenaltyApi({ ...form.value, picList: [...form.value.picList], staffIdList: [...form.value.staffIdList] }), 'penaltySend')) void navigateBack()
   }
 
-  return { kinds, form, staffNames, loadKinds, chooseKind, chooseStaff, openRecords, send }
+  return { kinds, kindsLoad, form, staffNames, loadKinds, chooseKind, chooseStaff, openRecords, send }
 }
 
 /** "请选择罚单对象". */
 export function useTicketStaffPicker() {
   const groups = ref<PickGroup[]>([])
+  /** Groups that never came show the failure with its retry, never an empty pick. */
+  const first = useFirstLoad(() => void load())
 
   async function load(): Promise<void> {
     const sent = await runRequest(() => manageGroupListApi({ type: 3, storeId: '' }), { refused: false, noReply: false })
-    if (sent.kind === 'done' && Array.isArray(sent.data)) groups.value = pickGroupsOf(sent.data)
+    const arrived = sent.kind === 'done' && Array.isArray(sent.data)
+    first.settle(arrived, sent)
+    if (arrived) groups.value = pickGroupsOf(sent.data)
   }
 
   function toggleOpen(group: PickGroup): void {
@@ -100,7 +107,7 @@ export function useTicketStaffPicker() {
     void navigateBack()
   }
 
-  return { groups, load, toggleOpen, confirm }
+  return { groups, first, load, toggleOpen, confirm }
 }
 
 /** "罚单记录": reloaded from page 1 on every show, so no page shows twice. */

@@ -11,7 +11,7 @@ import { useServiceStaffForm } from './useServiceStaffForm'
 vi.mock('@/api/carSource', () => ({ chooseStoreListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ AddSaleApi: vi.fn(), saleDetailApi: vi.fn(), updateSaleApi: vi.fn() }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/utils/tools/permission', async () => (await import('@/test/permissionDouble')).permissionDouble())
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: vi.fn(() => true) }))
@@ -37,6 +37,22 @@ async function opened(id?: string) {
 }
 
 describe('the service-staff form', () => {
+  it.each([
+    ['a member whose record got no reply', '8011', saleDetailApi, () => Promise.reject(new TypeError('Failed to fetch')), ['failed', 'loading'], '网络异常，请稍后重试'],
+    ['a member whose record was refused', '8011', saleDetailApi, () => Promise.resolve({ code: 403, data: null, message: '无权限' }), ['failed', 'loading'], '无权限'],
+    ['a new member whose stores got no reply', undefined, chooseStoreListApi, () => Promise.reject(new TypeError('Failed to fetch')), ['shown', 'failed'], '网络异常，请稍后重试'],
+    ['a member whose stores were refused', '8011', chooseStoreListApi, () => Promise.resolve({ code: 500, data: null, message: '店铺查询失败' }), ['shown', 'failed'], '店铺查询失败'],
+  ])('should show %s as its failure, never a form of defaults, and the form after the retry', async (_case, id, api, failing, states, words) => {
+    vi.mocked(api).mockImplementationOnce(failing as never)
+    const page = await opened(id)
+    expect([page.first.state.value, page.stores.state.value]).toEqual(states)
+    const failed = page.first.failed.value ? page.first : page.stores
+    expect(failed.failure.value).toBe(words)
+    failed.retry()
+    await flushPromises()
+    expect([page.first.state.value, page.stores.state.value, page.org.storeName]).toEqual(['shown', 'shown', id ? '体验中心' : '选择店铺'])
+  })
+
   it('should show an enabled, offline member with the store named, and send both switches back as they came', async () => {
     const page = await opened('8011')
     expect(saleDetailApi).toHaveBeenCalledWith({ id: '8011' })

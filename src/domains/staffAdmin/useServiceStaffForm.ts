@@ -7,7 +7,7 @@ import { showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { usePermissions } from '@/utils/tools/permission'
 import { pickStore } from './pickFrom'
 import { applyStores, mergeRecord, newOrganisation, recordOf, type StaffFlags } from './staffRecord'
@@ -47,16 +47,29 @@ export function useServiceStaffForm() {
   // Read live: the permission modules may arrive after the page opened.
   const rights = usePermissions({ update: [PERMISSION.jtStaffUpdate], add: [PERMISSION.jtStaffAdd] })
 
+  let asked: ServiceStaffQuery = {}
+  /** The member edited: one that never arrived covers the form with the failure and its retry, never a new-member form. */
+  const first = useFirstLoad(() => void open(asked))
+  /** The stores to pick from: stores that never came show their failure in the store's row. */
+  const stores = useFirstLoad(() => void loadStores())
+
   async function loadStores() {
     const got = await runRequest(() => chooseStoreListApi(), QUIET)
-    if (got.kind === 'done' && Array.isArray(got.data)) applyStores(org, form.value, got.data)
+    const arrived = got.kind === 'done' && Array.isArray(got.data)
+    stores.settle(arrived, got)
+    if (arrived) applyStores(org, form.value, got.data)
   }
 
-  /** An existing member's record, then the stores; a failed record leaves the new-member form. */
+  /** An existing member's record, then the stores. */
   async function open(query: ServiceStaffQuery) {
+    asked = query
     id.value = textOf(query.id)
-    if (!isEdit.value) return loadStores()
+    if (!isEdit.value) {
+      first.settle(true)
+      return loadStores()
+    }
     const got = await runRequest(() => saleDetailApi({ id: id.value }), QUIET)
+    first.settle(got.kind === 'done' && Boolean(got.data), got)
     if (got.kind !== 'done' || !got.data) return
     form.value = mergeRecord(form.value, got.data)
     await loadStores()
@@ -82,5 +95,5 @@ export function useServiceStaffForm() {
     await sendStaffRecord(() => AddSaleApi(wire()), '添加成功', pageBack)
   }
 
-  return { form, org, isEdit, rights, cropSource, open, chooseStore, choose, pickAvatar, useCroppedAvatar, update, add }
+  return { form, org, isEdit, rights, cropSource, first, stores, open, chooseStore, choose, pickAvatar, useCroppedAvatar, update, add }
 }

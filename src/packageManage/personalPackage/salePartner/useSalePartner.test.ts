@@ -15,7 +15,7 @@ vi.mock('@/api/platform', () => ({ uploadVideoFileApi: vi.fn() }))
 vi.mock('@/api/staff/zenovakShop', () => ({ storeInfos: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/utils/regionPicker', () => ({ pickRegion: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
 
 const reply = (code: number, data: unknown, message = '') => Promise.resolve({ code, data, message }) as never
@@ -49,14 +49,17 @@ describe('the landing\'s "快速注册"', () => {
 })
 
 describe('the registration form', () => {
-  it('should show the failure with a retry when the status does not load, then the form for no application', async () => {
-    vi.mocked(salePartnerRegisterStatusApi).mockReturnValueOnce(Promise.reject(new Error('offline'))).mockReturnValueOnce(reply(200, null))
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => reply(403, null, '无权限'), '无权限'],
+  ])('should show the failure in its words with a retry when the status got %s, then the form for no application', async (_case, failing, words) => {
+    vi.mocked(salePartnerRegisterStatusApi).mockImplementationOnce(failing as never).mockReturnValueOnce(reply(200, null))
     const page = useRegisterForm()
     page.load({ phone: '13800000001' })
-    await vi.waitFor(() => expect(page.statusFailed.value).toBe(true))
-    expect(page.step.value).toBe(2)
+    await vi.waitFor(() => expect(page.first.failed.value).toBe(true))
+    expect([page.first.failure.value, page.step.value]).toEqual([words, 2])
     await page.loadStatus()
-    expect([page.statusFailed.value, page.step.value]).toEqual([false, 1])
+    expect([page.first.shown.value, page.step.value]).toEqual([true, 1])
   })
 
   it('should join the region names by blanks, read the front\'s number beside its upload, and send one submission at a time', async () => {

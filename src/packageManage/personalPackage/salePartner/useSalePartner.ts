@@ -14,7 +14,7 @@ import { textOf } from '@/lib/values'
 import { requireSignIn, signedInProfile } from '@/utils/login/signedInUser'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { pickRegion } from '@/utils/regionPicker'
-import { runRequest, withLoading } from '@/utils/request'
+import { runRequest, useFirstLoad, withLoading } from '@/utils/request'
 import { callPhone } from '@/utils/tools/phone'
 import { isTempFilePath } from '@/utils/tools/localPath'
 
@@ -87,17 +87,15 @@ export const SALE_PARTNER_QUERY = { phone: 'text' } as const satisfies QueryShap
 export function useRegisterForm() {
   const form = reactive<RegisterForm>({ phoneNumber: '', name: '', regionCode: '', regionCodeName: '', detailedAddress: '', idNumber: '', idCardFront: '', idCardBack: '' })
   const step = ref<1 | 2>(2)
-  const statusFailed = ref(false)
+  /** The application's status: one that never came shows the failure in its own words with the retry, never a step. */
+  const first = useFirstLoad(() => void loadStatus())
   const submitSuccess = ref(false)
   let allowClick = true
 
   async function loadStatus(): Promise<void> {
-    statusFailed.value = false
     const outcome = await runRequest(() => salePartnerRegisterStatusApi(), QUIETLY)
-    if (outcome.kind !== 'done') {
-      statusFailed.value = true
-      return
-    }
+    first.settle(outcome.kind === 'done', outcome)
+    if (outcome.kind !== 'done') return
     step.value = outcome.data?.auditStatus === 1 ? 2 : 1
   }
 
@@ -156,5 +154,5 @@ export function useRegisterForm() {
     }
   }
 
-  return { form, step, statusFailed, submitSuccess, load, loadStatus, chooseRegion, uploadImage, registerSubmit }
+  return { form, step, first, submitSuccess, load, loadStatus, chooseRegion, uploadImage, registerSubmit }
 }

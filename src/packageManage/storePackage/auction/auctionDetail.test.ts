@@ -65,6 +65,22 @@ async function opened(car: object) {
 }
 
 describe('the auction detail', () => {
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+  ])('should show a car that got %s as the failure, never an empty auction, and the car and its top price after the retry', async (_case, failing, words) => {
+    vi.mocked(carDetailApi).mockImplementationOnce(failing as never).mockResolvedValue(ok({ carId: 'C1', salePrice: 11.8, goodsDesc: '奔驰E300' }))
+    const page = useAuctionDetail()
+    hooks.load!({ carId: 'C1' })
+    hooks.show!()
+    await flushPromises()
+    expect([page.first.failed.value, page.first.failure.value, page.car.value]).toEqual([true, words, null])
+    expect(offerTopPrice).not.toHaveBeenCalled()
+    page.first.retry()
+    await flushPromises()
+    expect([page.first.shown.value, page.car.value?.goodsDesc, useOfferStore().currentOfferPrice]).toEqual([true, '奔驰E300', 12.1])
+  })
+
   it('should log the visit even signed out, and on show take the top price only after the car', async () => {
     who.id = ''
     const order: string[] = []

@@ -11,7 +11,7 @@ import { useMessageStore } from '@/store/modules/message'
 import { useOfferStore, type OfferHistoryRow } from '@/store/modules/offer'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { LOAD_FAILED_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { hiddenPhone } from '@/utils/tools/text'
 import { pageOf } from '@/utils/list/pageOf'
 import { later, type Cancel } from '@/kit/timers'
@@ -57,6 +57,8 @@ export function useAuctionDetail() {
   const carousel = shallowRef<{ image: string; video: boolean }[]>([])
   const gallery = shallowRef<string[]>([])
   const userBiddingNum = ref(0)
+  /** The car, asked again on every show: a car that never came shows the failure with its retry, never an empty auction. */
+  const first = useFirstLoad(() => void refresh(), { retryOnShow: false })
 
   const phase = computed(() => auctionPhase(offer.offerOverTime, offer.hasOfferStartTime))
   const left = computed(() => bidsLeft(car.value?.auctionMethod, car.value?.darkAuctionNum, userBiddingNum.value))
@@ -97,7 +99,9 @@ export function useAuctionDetail() {
   async function loadCar(): Promise<boolean> {
     const id = carId.value
     const outcome = await runRequest(() => carDetailApi({ id, userId: signedInUserId() }), { refused: false, noReply: false })
-    if (outcome.kind !== 'done' || !outcome.data || id !== carId.value) return false
+    if (id !== carId.value) return false
+    first.settle(outcome.kind === 'done' && Boolean(outcome.data), outcome)
+    if (outcome.kind !== 'done' || !outcome.data) return false
     const record = outcome.data
     car.value = record
     userBiddingNum.value = numberOf(record.userBiddingNum)
@@ -120,7 +124,8 @@ export function useAuctionDetail() {
   }
 
   async function refresh() {
-    if (!carId.value) return
+    // An address that names no car has nothing to load: that is its failure too.
+    if (!carId.value) return first.settle(false, LOAD_FAILED_TEXT)
     offer.SET_CURRENTCARID(carId.value)
     void loadHistory()
     if (await loadCar()) await loadTopPrice()
@@ -235,6 +240,7 @@ export function useAuctionDetail() {
   return {
     carId,
     car,
+    first,
     carousel,
     gallery,
     offer,

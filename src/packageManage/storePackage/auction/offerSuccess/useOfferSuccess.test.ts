@@ -8,7 +8,7 @@ import { useOfferSuccess } from './useOfferSuccess'
 vi.mock('@/api/auction', () => ({ getActionList: vi.fn(), getTicket: vi.fn() }))
 vi.mock('@/utils/business/wechatOpenId', () => ({ wechatUnionId: vi.fn() }))
 
-const reply = (code: number, data: unknown = null) => Promise.resolve({ code, data, message: '' }) as never
+const reply = (code: number, data: unknown = null, message = '') => Promise.resolve({ code, data, message }) as never
 const CODE_PICTURE = 'http://127.0.0.1/yichitong/wxAuth/followCode/ab12.jpg'
 
 beforeEach(() => {
@@ -41,13 +41,14 @@ describe('the follow page', () => {
   })
 
   it.each([
-    ['a declined WeChat authorisation', () => vi.mocked(wechatUnionId).mockResolvedValue(''), 0],
-    ['a refused ticket and car list', () => (vi.mocked(getTicket).mockReturnValue(reply(403)), vi.mocked(getActionList).mockReturnValue(reply(500))), 1],
-    ['no replies', () => (vi.mocked(getTicket).mockRejectedValue(new Error('offline')), vi.mocked(getActionList).mockRejectedValue(new Error('offline'))), 1],
-  ])('should leave the code and the cars empty after %s', async (_name, arrange, tickets) => {
+    ['a declined WeChat authorisation', () => vi.mocked(wechatUnionId).mockResolvedValue(''), 0, [null, null]],
+    ['a refused ticket and car list', () => (vi.mocked(getTicket).mockReturnValue(reply(403, null, '无权限')), vi.mocked(getActionList).mockReturnValue(reply(500, null, '系统繁忙'))), 1, ['无权限', '系统繁忙']],
+    ['no replies', () => (vi.mocked(getTicket).mockRejectedValue(new TypeError('Failed to fetch')), vi.mocked(getActionList).mockRejectedValue(new TypeError('Failed to fetch'))), 1, ['网络异常，请稍后重试', '网络异常，请稍后重试']],
+  ])('should leave the code and the cars empty after %s, each part with its own failure', async (_name, arrange, tickets, failures) => {
     arrange()
     const page = await opened({ isFrist: 'true' })
     expect(vi.mocked(getTicket).mock.calls.length).toBe(tickets)
     expect([page.codeFile.value, page.cars.value.length]).toEqual(['', tickets === 0 ? 2 : 0])
+    expect([page.codeLoad, page.carsLoad].map((part) => (part.failed.value ? part.failure.value : null))).toEqual(failures)
   })
 })

@@ -2,7 +2,7 @@
  * The follow page after a bid: "出价成功" when opened with `isFrist`, the
  * user's follow code of the auction service's official account (from a
  * WeChat authorisation's union id) and two auction cars; each part loads on
- * its own, once, and stays empty when it fails.
+ * its own, once, and shows its own failure with a retry when it did not come.
  */
 import { ref } from 'vue'
 import { getActionList, getTicket, type AuctionCar } from '@/api/auction'
@@ -10,7 +10,7 @@ import { isBlank } from '@/lib/values'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { wechatUnionId } from '@/utils/business/wechatOpenId'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import type { QueryOf, QueryShape } from '@/kit/router'
 
@@ -25,16 +25,23 @@ export function useOfferSuccess() {
   const firstBid = ref(false)
   const codeFile = ref('')
   const cars = ref<AuctionCar[]>([])
+  const codeLoad = useFirstLoad(() => void loadCode())
+  const carsLoad = useFirstLoad(() => void loadCars())
 
   async function loadCode() {
     const unionId = await wechatUnionId()
-    if (!unionId) return
+    // A declined WeChat authorisation asks for no code: the box stays as it is.
+    if (!unionId) return codeLoad.settle(true)
     const r = await runRequest(() => getTicket({ unionId, userId: signedInUserId() }), QUIET)
-    if (r.kind === 'done' && typeof r.data === 'string') codeFile.value = r.data
+    const arrived = r.kind === 'done' && typeof r.data === 'string'
+    codeLoad.settle(arrived, r)
+    if (arrived) codeFile.value = r.data
   }
 
   async function loadCars() {
-    const page = pageOf(await runRequest(() => getActionList({ limit: 2, page: 1 }), QUIET))
+    const sent = await runRequest(() => getActionList({ limit: 2, page: 1 }), QUIET)
+    const page = pageOf(sent)
+    carsLoad.settle(!!page, sent)
     if (page) cars.value = page.rows.slice(0, 2)
   }
 
@@ -44,5 +51,5 @@ export function useOfferSuccess() {
     void loadCars()
   }
 
-  return { firstBid, codeFile, cars, load }
+  return { firstBid, codeFile, cars, codeLoad, carsLoad, load }
 }

@@ -65,13 +65,14 @@ describe('the deposit page loads', () => {
   })
 
   it.each([
-    ['refused replies', () => reply(403, null, '请先登录'), 0, { realName: '', idCard: '', phone: '' }, 0],
-    ['no replies', () => Promise.reject(new Error('offline')), null, { realName: '', idCard: '', phone: '' }, 0],
-    ['a reply without a real-name record', () => reply(200, null), 0, null, 0],
-  ])('should keep the starting values on %s and say nothing', async (_name, answer, balance, realName, deposit) => {
+    ['refused replies', () => reply(403, null, '请先登录'), 0, { realName: '', idCard: '', phone: '' }, 0, [null, '请先登录', '请先登录']],
+    ['no replies', () => Promise.reject(new TypeError('Failed to fetch')), null, { realName: '', idCard: '', phone: '' }, 0, Array(3).fill('网络异常，请稍后重试')],
+    ['a reply without a real-name record', () => reply(200, null), 0, null, 0, [null, '加载失败，请稍后重试', null]],
+  ])('should keep the starting values on %s without a toast, each part that did not come with its own failure', async (_name, answer, balance, realName, deposit, failures) => {
     for (const request of [balanceUsable, getcarDetail, realNameInfo]) vi.mocked(request).mockImplementation(answer as never)
     const page = await openedPage()
     expect([page.balance.value, page.shownRealName.value, page.car.value.deposit]).toEqual([balance, realName, deposit])
+    expect([page.balanceLoad, page.carLoad, page.realNameLoad].map((part) => (part.failed.value ? part.failure.value : null))).toEqual(failures)
     expect(toasts()).toEqual([])
   })
 })

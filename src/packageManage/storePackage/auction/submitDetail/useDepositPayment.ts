@@ -13,7 +13,7 @@ import { showActionSheet } from '@/kit/ui'
 import { isBlank, numberOf } from '@/lib/values'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
-import { oneAtATime, runRequest } from '@/utils/request'
+import { oneAtATime, runRequest, useFirstLoad } from '@/utils/request'
 import { maskIdNumber } from '@/utils/tools/text'
 import { later } from '@/kit/timers'
 
@@ -53,18 +53,34 @@ export function useDepositPayment() {
   const shownRealName = computed(() => realName.value && { ...realName.value, idCard: maskIdNumber(realName.value.idCard) })
   const channelName = computed(() => CHANNELS[channel.value].sheetLabel)
 
+  // Each part loads on its own and, when it did not come, shows its own failure with a retry in its place.
+  const balanceLoad = useFirstLoad(() => void loadBalance())
+  const carLoad = useFirstLoad(() => void loadCar())
+  const realNameLoad = useFirstLoad(() => void loadRealName())
+
+  async function loadBalance() {
+    const r = await runRequest(() => balanceUsable({ userId: signedInUserId() }), QUIET)
+    balanceLoad.settle(r.kind !== 'noReply', r)
+    if (r.kind !== 'noReply') balance.value = numberOf(r.reply.data?.balanceUsable)
+  }
+
+  async function loadCar() {
+    const r = await runRequest(() => getcarDetail({ id: carId.value, userId: signedInUserId() }), QUIET)
+    carLoad.settle(r.kind === 'done' && Boolean(r.data), r)
+    if (r.kind === 'done' && r.data) car.value = r.data
+  }
+
+  async function loadRealName() {
+    const r = await runRequest(() => realNameInfo({ userId: signedInUserId() }), QUIET)
+    realNameLoad.settle(r.kind === 'done', r)
+    if (r.kind === 'done') realName.value = isBlank(r.data) || typeof r.data !== 'object' ? null : { ...EMPTY_REAL_NAME, ...r.data }
+  }
+
   function load(id: string) {
     carId.value = id
-    const userId = signedInUserId()
-    void runRequest(() => balanceUsable({ userId }), QUIET).then((r) => {
-      if (r.kind !== 'noReply') balance.value = numberOf(r.reply.data?.balanceUsable)
-    })
-    void runRequest(() => getcarDetail({ id, userId }), QUIET).then((r) => {
-      if (r.kind === 'done' && r.data) car.value = r.data
-    })
-    void runRequest(() => realNameInfo({ userId }), QUIET).then((r) => {
-      if (r.kind === 'done') realName.value = isBlank(r.data) || typeof r.data !== 'object' ? null : { ...EMPTY_REAL_NAME, ...r.data }
-    })
+    void loadBalance()
+    void loadCar()
+    void loadRealName()
   }
 
   /** A tap on either row moves the mark to the other. */
@@ -95,5 +111,5 @@ export function useDepositPayment() {
     })
   }
 
-  return { carId, car, depositUse, way, channel, channelName, realName, shownRealName, balance, load, switchUse, chooseChannel, submit }
+  return { carId, car, depositUse, way, channel, channelName, realName, shownRealName, balance, balanceLoad, carLoad, realNameLoad, load, switchUse, chooseChannel, submit }
 }
