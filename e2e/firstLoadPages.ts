@@ -41,8 +41,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/articlePackage/articleManage/videoNewDetail',
   '/packageManage/carSourcePackage/addCarClue/addCarClue',
   '/packageManage/carSourcePackage/carDetailPage/carExamineInfo',
-  '/packageManage/carSourcePackage/carDetailPage/vehicleCondition',
-  '/packageManage/carSourcePackage/carOwnerThrough/pay',
   '/packageManage/carSourcePackage/findCar/create',
   '/packageManage/carSourcePackage/screenCarPage/platformScreen',
   '/packageManage/carSourcePackage/screenCarPage/screenCarPage',
