@@ -40,7 +40,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/appManagePackage/videoScroll/index',
   '/packageManage/articlePackage/articleManage/videoNewDetail',
   '/packageManage/carSourcePackage/addCarClue/addCarClue',
-  '/packageManage/carSourcePackage/carDetailPage/carExamineInfo',
   '/packageManage/carSourcePackage/findCar/create',
   '/packageManage/carSourcePackage/screenCarPage/platformScreen',
   '/packageManage/carSourcePackage/screenCarPage/screenCarPage',
