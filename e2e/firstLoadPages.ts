@@ -41,8 +41,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/articlePackage/articleManage/videoNewDetail',
   '/packageManage/carSourcePackage/addCarClue/addCarClue',
   '/packageManage/carSourcePackage/findCar/create',
-  '/packageManage/carSourcePackage/screenCarPage/platformScreen',
-  '/packageManage/carSourcePackage/screenCarPage/screenCarPage',
   '/packageManage/marketingPackage/feedbackPlan/list',
   '/packageManage/marketingPackage/marketingCenter/add',
   '/packageManage/marketingPackage/marketingCenter/manage',
