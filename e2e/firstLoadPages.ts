@@ -35,7 +35,6 @@ export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
  * list, the commission sheet and the car's configuration are not here: they are held to show their failure.
  */
 export const KNOWN_FAULTS: readonly PageTableRoute[] = [
-  '/packageManage/carSourcePackage/findCar/create',
   '/packageManage/marketingPackage/feedbackPlan/list',
   '/packageManage/marketingPackage/marketingCenter/add',
   '/packageManage/marketingPackage/marketingCenter/manage',
