@@ -35,17 +35,6 @@ export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
  * list, the commission sheet and the car's configuration are not here: they are held to show their failure.
  */
 export const KNOWN_FAULTS: readonly PageTableRoute[] = [
-  '/packageManage/appManagePackage/appAccount/index',
-  '/packageManage/appManagePackage/feedback/feedback',
-  '/packageManage/appManagePackage/videoScroll/index',
-  '/packageManage/articlePackage/articleManage/videoNewDetail',
-  '/packageManage/carSourcePackage/addCarClue/addCarClue',
-  '/packageManage/carSourcePackage/carDetailPage/carExamineInfo',
-  '/packageManage/carSourcePackage/carDetailPage/vehicleCondition',
-  '/packageManage/carSourcePackage/carOwnerThrough/pay',
-  '/packageManage/carSourcePackage/findCar/create',
-  '/packageManage/carSourcePackage/screenCarPage/platformScreen',
-  '/packageManage/carSourcePackage/screenCarPage/screenCarPage',
   '/packageManage/marketingPackage/feedbackPlan/list',
   '/packageManage/marketingPackage/marketingCenter/add',
   '/packageManage/marketingPackage/marketingCenter/manage',

@@ -6,7 +6,7 @@ import { useFeedback } from './useFeedback'
 
 vi.mock('@/api/suggestion', () => ({ FeedBackCate: vi.fn(), AddFeedBack: vi.fn() }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 200, message = '') => Promise.resolve({ code, data, message }) as never
@@ -37,6 +37,17 @@ describe('feedback', () => {
     f.text.value = '  希望增加车源对比  '
     await f.submit()
     expect(AddFeedBack).toHaveBeenCalledWith({ suggestionContext: '希望增加车源对比', suggestionType: '4', suggestionTypeName: '服务投诉' })
+  })
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => reply(null, 403, '无权限'), '无权限'],
+  ])('should tell categories that did not come (%s) as their failure, and list them after the retry', async (_name, failing, words) => {
+    vi.mocked(FeedBackCate).mockImplementationOnce(failing as never)
+    const f = await ready()
+    expect([f.first.failed.value, f.first.failure.value]).toEqual([true, words])
+    await f.loadCategories()
+    expect([f.first.shown.value, f.categories.value.map((c) => c.name)]).toEqual([true, ['功能建议', '服务投诉']])
   })
 
   it('should send no category when none could be loaded', async () => {

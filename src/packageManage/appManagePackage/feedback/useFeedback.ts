@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { AddFeedBack, FeedBackCate, type FeedbackCategory } from '@/api/suggestion'
 import { backFromHere } from '@/kit/router/pageBack'
 import { showToast } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import type { Cancel } from '@/kit/timers'
 
 /** A feedback category with its check mark; exactly one is checked. */
@@ -22,15 +21,14 @@ export function useFeedback() {
   const chosen = computed(() => categories.value.find((c) => c.checked))
   let backTimer: Cancel | undefined
 
+  // Categories that did not come show their failure with a retry in their place; the feedback still goes out uncategorised.
+  const first = useFirstLoad(() => void loadCategories())
+
   async function loadCategories(): Promise<void> {
-    try {
-      const res = await FeedBackCate()
-      const list = res?.code === CODE.OK && Array.isArray(res.data) ? res.data : []
-      categories.value = list.map((c, i) => ({ ...c, checked: i === 0 }))
-    } catch (err) {
-      // Without categories the feedback goes out uncategorised.
-      console.warn('[feedback] categories load failed', err)
-    }
+    const sent = await runRequest(() => FeedBackCate(), { refused: false, noReply: false })
+    const list = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
+    first.settle(!!list, sent)
+    if (list) categories.value = list.map((c, i) => ({ ...c, checked: i === 0 }))
   }
 
   function choose(id: string): void {
@@ -65,5 +63,5 @@ export function useFeedback() {
     backTimer?.()
   }
 
-  return { categories, text, submitting, chosen, loadCategories, choose, submit, dispose }
+  return { first, categories, text, submitting, chosen, loadCategories, choose, submit, dispose }
 }

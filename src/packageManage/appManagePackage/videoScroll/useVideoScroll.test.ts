@@ -56,6 +56,19 @@ describe('the owner feed', () => {
     expect(feed.is_active.value).toBe(true)
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+  ])('should tell a first page that did not come (%s) as its failure, and play the feed after the retry', async (_name, failing, words) => {
+    vi.mocked(ownerSpeakVideoListApi).mockImplementationOnce(failing as never).mockResolvedValue(page(['b', 'c']) as never)
+    const feed = useVideoScroll()
+    await feed.load('a')
+    expect([feed.first.failed.value, feed.first.failure.value]).toEqual([true, words])
+    feed.first.retry()
+    await vi.advanceTimersByTimeAsync(200)
+    expect([feed.first.shown.value, vi.mocked(ownerSpeakVideoListApi).mock.calls[1][0].limitCar, feed.PlayVideo.value.map((i) => i.flag)]).toEqual([true, 'a', [true, false]])
+  })
+
   it('should ask the next page at the last car, one request at a time, and the failed page again at the next arrival', async () => {
     vi.mocked(ownerSpeakVideoListApi).mockResolvedValueOnce(page(['a', 'b', 'c']) as never)
     const feed = useVideoScroll()

@@ -8,7 +8,7 @@ import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { urlSafeBase64 } from '@/lib/config'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { mediaBucketPrefix } from '@/utils/page'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { pageOf } from '@/utils/list/pageOf'
@@ -64,6 +64,10 @@ export function useVideoScroll() {
   const posterUrl = ref('')
   const pageInfo = getSystemInfoSync()
   let paging: Promise<OwnerFeedItem[] | null> | null = null
+  /** What the last page that did not come answered. */
+  let failed: unknown
+  // The feed draws once its first page came; before, nothing, or the failure with its retry.
+  const first = useFirstLoad(() => void load(listQuery.limitCar))
   let viewsAsked = 0
 
   const current = (): OwnerFeedItem | undefined => PlayVideo.value[index_.value]
@@ -72,8 +76,12 @@ export function useVideoScroll() {
   function getList(page: number): Promise<OwnerFeedItem[] | null> {
     return (paging ??= (async () => {
       try {
-        const cars = pageOf(await runRequest(() => ownerSpeakVideoListApi({ ...listQuery, currentPage: page }, client), QUIET), { withTotal: true })
-        if (!cars) return null
+        const sent = await runRequest(() => ownerSpeakVideoListApi({ ...listQuery, currentPage: page }, client), QUIET)
+        const cars = pageOf(sent, { withTotal: true })
+        if (!cars) {
+          failed = sent
+          return null
+        }
         listQuery.currentPage = page
         len.value = cars.total ?? 0
         return cars.rows.map((car) => reactive({ ...car, src: car.ownerSpeakVideo?.url ?? '', flag: false }))
@@ -100,6 +108,7 @@ export function useVideoScroll() {
   async function load(id: string): Promise<void> {
     listQuery.limitCar = id
     const items = await getList(1)
+    first.settle(!!items, failed)
     if (!items) return
     PlayVideo.value = items
     await nextTick()
@@ -156,7 +165,7 @@ export function useVideoScroll() {
   const handleBack = () => void navigateBack()
 
   return {
-    listQuery, PlayVideo, len, index_, isVideoPlay, is_active, videoViews, posterUrl, pageInfo,
+    first, listQuery, PlayVideo, len, index_, isVideoPlay, is_active, videoViews, posterUrl, pageInfo,
     load, getList, getVideoViews, changefun, animationfinishfun, handlePauseVideo, skipDetail, handleShareVideo, handleBack,
   }
 }

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { Article, ModelInfo } from '@/api/types/article'
 import { articleDetailApi, modelDetailsApi, recommendArticleListApi, videoArticleListApi } from '@/api/article'
 import { navigateTo, pageScrollTo } from '@/kit/router'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { uniSaveImageOrVideo } from '@/utils/tools/album'
 import { pageShare, postPageUrl, sharePost, usePostPage, withScore, type PushEvent } from '@/domains/article'
@@ -22,11 +22,14 @@ export function useVideoNewDetail() {
   const brand = computed(() => (loaded.value ? (post.detail.value?.brand ?? '') : null))
 
   const quiet = { noReply: false, refused: false } as const
+  // The page draws the post once it came; before, the loading, or the failure with its retry.
+  const first = useFirstLoad(() => void getDetail())
 
   async function getDetail(): Promise<void> {
     const outcome = await runRequest(() => articleDetailApi({ id: post.articleId.value, userId: signedInUserId() }), quiet)
     loaded.value = true
     const data = outcome.kind === 'done' ? outcome.data : null
+    first.settle(!!data, outcome)
     if (!data) return
     post.detail.value = withScore(data)
     const author = data.userId
@@ -72,5 +75,5 @@ export function useVideoNewDetail() {
   const shareTo = (scene: 'WXSceneSession' | 'WXSceneTimeline') => post.detail.value && void sharePost(pageShare(post.detail.value, scene))
   const download = () => videoUrl.value && void uniSaveImageOrVideo(videoUrl.value, 'video', { quiet: true })
 
-  return { ...post, currentIndex, loaded, modelObj, brand, videoArticleList, recommendArticleList, videoUrl, open, tabClick, pushList, rate, skipDetail, shareTo, download }
+  return { ...post, first, currentIndex, loaded, modelObj, brand, videoArticleList, recommendArticleList, videoUrl, open, tabClick, pushList, rate, skipDetail, shareTo, download }
 }

@@ -92,6 +92,20 @@ describe('the car-source clue form', () => {
     expect(toasts()).toEqual(['修改成功'])
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => reply(403, null, '无权限'), '无权限'],
+  ])('a clue or car-source types that did not come (%s) tell their failure, never an empty form or picker, and come on the retry', async (_name, failing, words) => {
+    vi.mocked(ClueDetailApi).mockImplementationOnce(failing as never).mockReturnValue(reply(200, { id: 'K1', brand: 'B1', pic: '' }))
+    vi.mocked(gearboxList).mockImplementationOnce(failing as never)
+    const form = useAddCarClue()
+    await form.load({ clueId: 'K1' })
+    expect([form.first.failed.value, form.first.failure.value, form.typesFailure.value, toasts()]).toEqual([true, words, words, []])
+    form.first.retry()
+    await form.loadTypes()
+    expect([form.first.shown.value, form.clue.value.brand, form.typesFailure.value, form.carSourceTypes.value]).toEqual([true, 'B1', '', ['寄卖', '收购']])
+  })
+
   it('a picked video is uploaded with the video texts; a cancelled pick uploads nothing', async () => {
     const form = await adding()
     vi.mocked(chooseVideo).mockResolvedValueOnce({ kind: 'cancelled' })

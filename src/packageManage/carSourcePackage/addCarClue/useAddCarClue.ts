@@ -13,7 +13,7 @@ import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
-import { holdLoading, runRequest, withLoading } from '@/utils/request'
+import { failureText, holdLoading, runRequest, useFirstLoad, withLoading } from '@/utils/request'
 import { usePermission } from '@/utils/tools/permission'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { later } from '@/kit/timers'
@@ -27,6 +27,7 @@ const VIDEO_TEXTS = { tooLarge: '上传的视频过大,请压缩后重试', fail
 /** The send lock stays closed this long after the photo uploads. */
 const LOCK_MS = 3000
 const BACK_AFTER_MS = 300
+const QUIET = { refused: false, noReply: false } as const
 
 export const ADD_CAR_CLUE_QUERY = { clueId: 'text' } as const satisfies QueryShape
 
@@ -38,6 +39,8 @@ export function useAddCarClue() {
   const clue = ref<CarSourceClue>({ userId: signedInUserId() })
   const photos = ref<string[]>([])
   const carSourceTypes = shallowRef<string[]>([])
+  const typesFailure = ref('')
+  const first = useFirstLoad(() => void loadClue(), { retryOnShow: false })
   const locked = ref(false)
   /** The bottom button: always when adding, when editing only with the right to change clues. */
   const mayUpdate = usePermission([PERMISSION.carSourceClueUpdate])
@@ -45,14 +48,25 @@ export function useAddCarClue() {
 
   async function load(query: QueryOf<typeof ADD_CAR_CLUE_QUERY>) {
     clueId.value = query.clueId ?? ''
-    if (clueId.value) {
-      const result = await runRequest(() => ClueDetailApi({ id: clueId.value }))
-      if (result.kind === 'done' && result.data) {
-        clue.value = result.data
-        photos.value = photosOf(result.data.pic)
-      }
-    }
-    const types = await runRequest(() => gearboxList({ type: 1 }), { refused: false, noReply: false })
+    await loadClue()
+    await loadTypes()
+  }
+
+  /** The clue being edited: the form draws once it came, else its failure with a retry; a new clue's form is blank. */
+  async function loadClue() {
+    if (!clueId.value) return first.settle(true)
+    const result = await runRequest(() => ClueDetailApi({ id: clueId.value }), QUIET)
+    const data = result.kind === 'done' && result.data ? result.data : null
+    first.settle(!!data, result)
+    if (!data) return
+    clue.value = data
+    photos.value = photosOf(data.pic)
+  }
+
+  /** The car-source types of their picker: types that did not come leave their words, shown with a retry in the row. */
+  async function loadTypes() {
+    const types = await runRequest(() => gearboxList({ type: 1 }), QUIET)
+    typesFailure.value = types.kind === 'done' ? '' : failureText(types)
     if (types.kind === 'done') carSourceTypes.value = (types.data ?? []).map((row) => String(row.value))
   }
 
@@ -132,5 +146,5 @@ export function useAddCarClue() {
     pageBack.later(BACK_AFTER_MS)
   }
 
-  return { clue, photos, adding, carSourceTypes, locked, buttonShown, load, set, pickBrand, pickCity, openPhotos, addVideo, previewVideo, send }
+  return { first, clue, photos, adding, carSourceTypes, typesFailure, locked, buttonShown, load, loadTypes, set, pickBrand, pickCity, openPhotos, addVideo, previewVideo, send }
 }

@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { useCarExamineInfo } from './useCarExamineInfo'
 
 vi.mock('@/api/report', () => ({ getPassInsuranceReportApi: vi.fn(), getPassMaintainReportApi: vi.fn(), getPassMileageReportApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, setNavigationBarTitle: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -58,18 +58,26 @@ describe('loading a report', () => {
     expect(page.report.value?.maintain?.serviceHistory.map((r) => r.showTable)).toEqual([true])
   })
 
-  it.each([
-    ['a refusal', () => reply(500, null)],
-    ['a reply without data', () => reply(200, null)],
-    ['no reply at all', () => Promise.reject(new Error('offline'))],
-  ])('should say "报告查询失败" and go back after %s', async (_name, answer) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    vi.mocked(getPassMileageReportApi).mockImplementation(answer as never)
+  it('should say "报告查询失败" and go back after a reply without a report', async () => {
+    vi.mocked(getPassMileageReportApi).mockReturnValue(reply(200, null))
     const page = useCarExamineInfo()
     await page.open({})
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '报告查询失败', showCancel: false, confirmText: '我知道了' })
     expect(navigateBack).toHaveBeenCalled()
     expect(page.loading.value).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+    ['no reply at all', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+  ])('should show %s as the failure in place, staying on the page, and the report after the retry', async (_name, answer, words) => {
+    vi.mocked(getPassMileageReportApi).mockImplementationOnce(answer as never).mockReturnValue(reply(200, { mileage: {} }))
+    const page = useCarExamineInfo()
+    await page.open({})
+    expect([page.first.failed.value, page.first.failure.value, vi.mocked(navigateBack).mock.calls.length]).toEqual([true, words, 0])
+    page.first.retry()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([page.first.shown.value, page.loading.value, page.report.value?.mileage]).toEqual([true, false, { mileage: {} }])
   })
 
   it('should start the odometer table with all rows of kind 7 and toggle it between 3 and all', async () => {

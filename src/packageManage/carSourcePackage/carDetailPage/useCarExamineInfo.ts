@@ -15,13 +15,12 @@ import {
   type ReportUserOrder,
 } from '@/api/report'
 import type { ApiResponse } from '@/api/service'
-import { CODE } from '@/api/service/codes'
 import { releaseLocalFile, saveBase64File } from '@/kit/files'
 import { navigateBack, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
-import { holdLoading } from '@/utils/request'
+import { holdLoading, runRequest, useFirstLoad } from '@/utils/request'
 import { keptClaims, layoutOf, mileageView, parseInsurance, passTypeOf, toggledRows, viewerTitle } from './examineReport'
 import { later, type Cancel } from '@/kit/timers'
 
@@ -77,7 +76,8 @@ export const CAR_EXAMINE_INFO_QUERY = { passType: 'text', orderId: 'text', carId
 /**
  * The report viewer: the kind from the query, one request for the order's
  * or the car's report, the loading picture one second past a good reply,
- * "报告查询失败" and back for anything else, the toggles, and the share of
+ * "报告查询失败" and back for a reply without a report, the failure with a
+ * retry for a refusal or no reply, the toggles, and the share of
  * the rendered report as one picture to a WeChat chat.
  */
 export function useCarExamineInfo() {
@@ -91,6 +91,7 @@ export function useCarExamineInfo() {
   const mileageRows = ref(0)
   const charted = ref(false)
   let loadingTimer: Cancel | undefined
+  const first = useFirstLoad(() => void load())
 
   const layout = computed(() => layoutOf(kind.value))
   const title = computed(() => viewerTitle(kind.value))
@@ -102,18 +103,15 @@ export function useCarExamineInfo() {
 
   async function load(): Promise<void> {
     const request = REQUESTS[layout.value]
-    let reply: ApiResponse<unknown> | undefined
-    try {
-      reply = await request({ orderId: orderId.value || null, carId: carId.value || null })
-    } catch (err) {
-      // No reply at all counts as a refusal: the loading picture must not stay for good.
-      console.warn('[report viewer] the report did not load', err)
-    }
-    const data = reply?.data
-    if (reply?.code !== CODE.OK || !data || typeof data !== 'object') {
+    const sent = await runRequest(() => request({ orderId: orderId.value || null, carId: carId.value || null }), { refused: false, noReply: false })
+    // A refusal or no reply shows its failure with a retry in place; a reply that brought no report says so and goes back.
+    if (sent.kind !== 'done') return first.settle(false, sent)
+    const data = sent.data
+    if (!data || typeof data !== 'object') {
       await fail()
       return
     }
+    first.settle(true)
     const view = viewOf(kind.value, data as Record<string, unknown>)
     report.value = view.report
     mileage.value = view.mileage
@@ -181,6 +179,7 @@ export function useCarExamineInfo() {
 
   return {
     kind,
+    first,
     layout,
     title,
     loading,

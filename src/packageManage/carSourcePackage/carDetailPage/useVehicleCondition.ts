@@ -6,7 +6,7 @@ import { onLoad } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { textOf } from '@/lib/values'
-import { pageOf } from '@/utils/list/pageOf'
+import { pageOrFailure } from '@/utils/list/pageOf'
 
 /** Cars per page of the strip. */
 export const VIDEO_PAGE_SIZE = 10
@@ -17,7 +17,8 @@ export const CAR_FROM_OPENER = 'carDetailFromOpenerPage'
  * The owner's condition video of the car the opener hands over, and a strip
  * of cars with owners' videos asked for by the car's id, brand and model.
  * The strip's first page is asked for at once with an empty query and again
- * when the car arrives; only the reply to the query in force is shown.
+ * when the car arrives; only the reply to the query in force is shown. A strip
+ * that did not come shows its failure with a retry in its place.
  */
 export function useVehicleCondition() {
   const carDetail = shallowRef<Partial<CarDetail> | null>(null)
@@ -27,8 +28,8 @@ export function useVehicleCondition() {
   const list = usePagedList<CarEntry>({
     pageSize: VIDEO_PAGE_SIZE,
     fetchPage: async (page) => {
-      const cars = pageOf(await ownerSpeakVideoListApi({ currentPage: page, pageSize: VIDEO_PAGE_SIZE, ...carQuery }))
-      return cars && { rows: cars.rows.map((car): CarEntry => ({ ...car })) }
+      const cars = pageOrFailure(await ownerSpeakVideoListApi({ currentPage: page, pageSize: VIDEO_PAGE_SIZE, ...carQuery }))
+      return { rows: cars.rows.map((car): CarEntry => ({ ...car })) }
     },
     // More until a page comes back empty.
     isDone: ({ rows }) => rows.length === 0,

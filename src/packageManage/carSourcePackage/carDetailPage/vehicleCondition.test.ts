@@ -76,4 +76,16 @@ describe('owner condition videos', () => {
     ])
     expect(shown()).toBe(20)
   })
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+  ])('should show a strip that did not come (%s) as its failure, and the cars after the retry', async (_name, failing, words) => {
+    vi.mocked(ownerSpeakVideoListApi).mockImplementationOnce(failing as never).mockResolvedValue(reply(cars('a', 3)) as never)
+    await open()
+    expect(document.querySelector('[data-testid="list-failure"]')?.textContent).toContain(words)
+    ;(document.querySelector('[data-testid="list-retry"]') as HTMLElement).click()
+    await flushPromises()
+    expect([shown(), document.querySelector('[data-testid="list-failure"]')]).toEqual([3, null])
+  })
 })

@@ -7,6 +7,7 @@ import { ownerQueryPayer, useTapHold, usePayment } from '@/domains/payment'
 import { safeHtml } from '@/kit/html'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { decimalText } from '@/lib/decimal'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 /** The fee shown, and the order's amount, until the platform quotes its own (the platform prices the order itself). */
 export const DEFAULT_QUERY_FEE = 70
@@ -15,8 +16,8 @@ export const OWNER_QUERY_PAY_QUERY = { params: 'text' } as const satisfies Query
 
 /**
  * The payment of an owner-contact query: the fee (70 until the platform
- * quotes one, and still 70 with the default tip when the quote is refused or
- * gets no reply), the channel rows, the order with a 3000 ms tap guard, and
+ * quotes one; a quote that did not come shows its failure with a retry in the
+ * fee's place, while an order still goes out for 70), the channel rows, the order with a 3000 ms tap guard, and
  * the changed-owner prompt of 505007, after which the same order goes out
  * again with `isChangeOwner` 1.
  */
@@ -33,19 +34,19 @@ export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
     },
   })
 
+  // The fee and its tip draw only once the platform quoted them.
+  const first = useFirstLoad(() => void getCost())
   const showAmount = computed(() => decimalText(amount.value, 2) ?? '')
   const tip = computed(() => safeHtml(remarks.value))
 
   async function getCost(): Promise<void> {
-    try {
-      const res = await getQueryCostApi()
-      const price = Number(res?.data?.price)
-      if (res?.code !== CODE.OK || !Number.isFinite(price) || price < 0) return
-      amount.value = price
-      remarks.value = typeof res.data.remarks === 'string' ? res.data.remarks : ''
-    } catch (err) {
-      console.warn('[owner query pay] the fee did not load', err)
-    }
+    const sent = await runRequest(() => getQueryCostApi(), { refused: false, noReply: false })
+    const price = sent.kind === 'done' ? Number(sent.data?.price) : NaN
+    const quoted = Number.isFinite(price) && price >= 0
+    first.settle(quoted, sent)
+    if (!quoted || sent.kind !== 'done') return
+    amount.value = price
+    remarks.value = typeof sent.data.remarks === 'string' ? sent.data.remarks : ''
   }
 
   function load(query: QueryOf<typeof OWNER_QUERY_PAY_QUERY>): void {
@@ -59,5 +60,5 @@ export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
     void payment.pay({ ...subject.value, isChangeOwner }, amount.value)
   }
 
-  return { subject, amount, showAmount, tip, payType: payment.payType, load, toPay }
+  return { first, subject, amount, showAmount, tip, payType: payment.payType, load, toPay }
 }

@@ -10,7 +10,7 @@ import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { isBlank } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { failureText, runRequest, useFirstLoad } from '@/utils/request'
 import { brandFields } from './findCarQuery'
 import { FIND_CAR_BRAND_PICKER, FIND_CAR_CITY_PICKER } from './useFindCarList'
 
@@ -60,6 +60,8 @@ const blankForm = (): FindCarForm => ({
   userId: '',
 })
 
+const QUIET = { refused: false, noReply: false } as const
+
 /** The form that posts a find-car request, or (with `replyId`) answers one. */
 export function useFindCarForm() {
   const form = reactive<FindCarForm>(blankForm())
@@ -69,26 +71,35 @@ export function useFindCarForm() {
   const colourFor = ref<'colorName' | 'innerColorName' | null>(null)
   const customDays = ref<number | null>(null)
   const isReply = computed(() => replyId.value !== '')
+  const coloursFailure = ref('')
+  let coloursCame = false
+  const first = useFirstLoad(() => void loadRequest(replyId.value), { retryOnShow: false })
 
+  /** The colours, asked on every show: until they first came, the colour rows show the failure's words with a retry. */
   async function loadColours() {
-    const result = await runRequest(() => LabelListApi({ type: 10 }), { refused: false, noReply: false })
-    if (result.kind === 'done' && Array.isArray(result.data)) colours.value = colourChoices(result.data)
+    const result = await runRequest(() => LabelListApi({ type: 10 }), QUIET)
+    if (result.kind === 'done' && Array.isArray(result.data)) {
+      colours.value = colourChoices(result.data)
+      coloursCame = true
+      coloursFailure.value = ''
+    } else if (!coloursCame) coloursFailure.value = failureText(result)
   }
 
+  /** The request being answered: the form draws once it came, else its failure with a retry. */
   async function loadRequest(id: string) {
-    const result = await runRequest(() => findCarInfoDetailsApi({ id }), { refused: false, noReply: false })
-    if (result.kind === 'done' && result.data) {
-      const { brand, brandName, brandModel, brandModelName, modelId, modelName } = result.data
-      Object.assign(form, brandFields({ brand, brandName, brandModel, brandModelName, modelId, modelName }))
-    }
+    const result = await runRequest(() => findCarInfoDetailsApi({ id }), QUIET)
+    const data = result.kind === 'done' && result.data ? result.data : null
+    first.settle(!!data, result)
+    if (!data) return
+    const { brand, brandName, brandModel, brandModelName, modelId, modelName } = data
+    Object.assign(form, brandFields({ brand, brandName, brandModel, brandModelName, modelId, modelName }))
   }
 
   function load(query: { replyId?: string }) {
     replyId.value = query.replyId ?? ''
-    if (isReply.value) {
-      void setNavigationBarTitle({ title: '回复找车信息' })
-      void loadRequest(replyId.value)
-    }
+    if (!isReply.value) return first.settle(true)
+    void setNavigationBarTitle({ title: '回复找车信息' })
+    void loadRequest(replyId.value)
   }
 
   function pickBrand() {
@@ -136,5 +147,5 @@ export function useFindCarForm() {
     void navigateBack()
   }
 
-  return { form, isReply, colours, colourFor, customDays, load, loadColours, pickBrand, pickCity, chooseColour, presetDays, pickCustomDays, submit }
+  return { first, form, isReply, colours, coloursFailure, colourFor, customDays, load, loadColours, pickBrand, pickCity, chooseColour, presetDays, pickCustomDays, submit }
 }

@@ -33,6 +33,8 @@ export interface FilterGroup {
   rangeValue?: SlidePair
   /** Range groups: the labels above the track. */
   scale?: Array<{ dataKey: string }>
+  /** The words of options asked of the platform that did not come: the group shows them with a retry in their place. */
+  failure?: string
 }
 
 const ANY: FilterOption = { dataKey: '不限', dataVal: '' }

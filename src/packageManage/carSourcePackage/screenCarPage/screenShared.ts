@@ -1,6 +1,7 @@
 /** What both filter pages do alike: read their records, know the current city, fill the server groups, take the user's taps. */
 import { onScopeDispose, ref } from 'vue'
 import { carScreenCountApi, gearboxList } from '@/api/carSource'
+import type { ApiResponse } from '@/api/service'
 import { CODE } from '@/api/service/codes'
 import { LabelListApi } from '@/api/staff'
 import type { CarListQuery } from '@/api/types/car'
@@ -8,6 +9,7 @@ import { showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { parseRecord } from '@/lib/json'
 import { debounce } from '@/lib/rate'
+import { failureText } from '@/utils/request'
 import { NATIONWIDE, readCurrentCity } from '@/utils/currentCity'
 import { withAny, type FilterGroup, type FilterOption, type FlagChip } from './screenGroups'
 import { applyValue, setRange, toggleChoice, type ScreenForm } from './screenForm'
@@ -21,17 +23,27 @@ export function currentAdcode(): string {
   return city.adcode
 }
 
-/** Fills the colour and car-type groups from the server; a failed request leaves a group as it is. */
+/** The rows of a reply of options, or the words of why none came. */
+function optionRows<T>(answer: PromiseSettledResult<ApiResponse<T[]>>): T[] | string {
+  if (answer.status === 'rejected') return failureText(answer.reason)
+  const reply = answer.value
+  return reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : failureText(reply)
+}
+
+/**
+ * Fills the colour and car-type groups from the server (also on a group's retry): a group whose options
+ * did not come keeps its options and holds the failure's words, which it shows with a retry in their place.
+ */
 export async function loadServerOptions(groupOf: (key: string) => FilterGroup | undefined): Promise<void> {
   const [colours, types] = await Promise.allSettled([LabelListApi({ type: 10 }), gearboxList({ type: 2 })])
-  const colourGroup = groupOf('color')
-  if (colours.status === 'fulfilled' && colourGroup && Array.isArray(colours.value.data)) {
-    colourGroup.datas = withAny(colours.value.data.map((c) => ({ dataKey: c.labelName, dataVal: c.labelValue, dataColor: c.labelDes })))
+  const fill = <T>(group: FilterGroup | undefined, answer: PromiseSettledResult<ApiResponse<T[]>>, option: (row: T) => FilterOption) => {
+    if (!group) return
+    const rows = optionRows(answer)
+    group.failure = typeof rows === 'string' ? rows : undefined
+    if (typeof rows !== 'string') group.datas = withAny(rows.map(option))
   }
-  const typeGroup = groupOf('carType')
-  if (types.status === 'fulfilled' && typeGroup && Array.isArray(types.value.data)) {
-    typeGroup.datas = withAny(types.value.data.map((t) => ({ dataKey: t.descp, dataVal: t.value })))
-  }
+  fill(groupOf('color'), colours, (c) => ({ dataKey: c.labelName, dataVal: c.labelValue, dataColor: c.labelDes }))
+  fill(groupOf('carType'), types, (t) => ({ dataKey: t.descp, dataVal: t.value }))
 }
 
 /** Shows every key of a form in its group. */

@@ -59,11 +59,14 @@ describe('staff filter page', () => {
     expect(p.departmentList.value[4]).toEqual({ storeName: '深圳店', storeId: 's1', deptName: '销售一部', deptId: 'd1', fullName: '深圳店销售一部' })
   })
 
-  it('should go on with an empty picker when the store request fails', async () => {
-    vi.mocked(carSource.chooseStoreListApi).mockRejectedValue(new Error('offline'))
+  it('should go on with the failure in the department row when the store request fails, and list the stores on its retry', async () => {
+    vi.mocked(carSource.chooseStoreListApi).mockRejectedValueOnce(new TypeError('Failed to fetch'))
     const p = await page({ listQuery: JSON.stringify({ price: '?-100' }) })
-    expect(p.departmentList.value).toEqual([])
+    expect([p.departmentList.value, groupOf(p, 'deptInfo').failure]).toEqual([[], '网络异常，请稍后重试'])
     expect(groupOf(p, 'price').value).toBe('100万元以内')
+    p.retryOptions()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([p.departmentList.value.map((r) => r.fullName), groupOf(p, 'deptInfo').failure]).toEqual([['全部', '深圳店', '广州店'], undefined])
   })
 
   it('should light the whole-country chip at first, send "0" and 0 as they are, and count exactly what confirm sends', async () => {

@@ -2,6 +2,7 @@ import { onScopeDispose, ref, watch } from 'vue'
 import type { Navigation, QueryOf } from '@/kit/router'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
+import { failureText, runRequest } from '@/utils/request'
 import type { CarListQuery } from '@/api/types/car'
 import { buildUrl } from '@/kit/query'
 import { showPicker } from '@/kit/ui'
@@ -63,14 +64,12 @@ export function usePlatformScreen() {
 
   /** The stores, then each store's departments as their replies arrive; settles once the stores have answered. */
   async function loadDepartments(): Promise<void> {
-    let reply
-    try {
-      reply = await chooseStoreListApi()
-    } catch {
-      return
-    }
-    if (reply.code !== CODE.OK || !Array.isArray(reply.data)) return
-    const stores = reply.data
+    const sent = await runRequest(() => chooseStoreListApi(), { refused: false, noReply: false })
+    const stores = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
+    // The department row shows the failure of stores that did not come, with its retry, in place of its picker.
+    const row = group('deptInfo')
+    if (row) row.failure = stores ? undefined : failureText(sent)
+    if (!stores) return
     departmentList.value = [{ ...ALL_ROW }, ...stores.map(storeRow)]
     for (const store of stores) {
       storeDeptListApi({ storeId: store.storeId }).then(
@@ -90,6 +89,11 @@ export function usePlatformScreen() {
     if (disposed) return
     listQuery.value = parseRecord(query.listQuery) ?? {}
     selectForm.value = entryForm(listForm.value, query, listQuery.value, PLATFORM_FIELDS, emptyPlatformForm) ?? selectForm.value
+    placeDepartment()
+  }
+
+  /** The picker's row of the form's department, or a form without one. */
+  function placeDepartment(): void {
     const form = selectForm.value
     if (form.deptInfo !== '' && form.deptInfo !== null && form.deptInfo !== undefined) {
       pickDeptIdx.value = departmentList.value.findIndex((row) => row.fullName === form.deptInfo)
@@ -168,7 +172,14 @@ export function usePlatformScreen() {
     return answerPicker(SCREEN_EVENT, payload())
   }
 
+  /** A group's retry of the options that did not come. */
+  function retryOptions(): void {
+    void loadServerOptions(group)
+    if (group('deptInfo')?.failure) void loadDepartments().then(placeDepartment)
+  }
+
   return {
+    retryOptions,
     listForm,
     selectForm,
     countTotal,

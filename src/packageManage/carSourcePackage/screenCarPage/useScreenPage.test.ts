@@ -116,4 +116,18 @@ describe('buyer filter page', () => {
     p.tapFlag({ dataKey: '保卖', key: 'isEnsureSell' })
     expect(p.selectForm.value.isEnsureSell).toBe('')
   })
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve(reply(null, 403)).then((r) => ({ ...r, message: '无权限' })), '无权限'],
+  ])('should hold the failure of options that did not come (%s) in their group, and fill it on the retry', async (_name, failing, words) => {
+    vi.mocked(staff.LabelListApi).mockImplementationOnce(failing as never)
+    vi.mocked(carSource.gearboxList).mockImplementationOnce(failing as never)
+    const p = page()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([groupOf(p, 'color').failure, groupOf(p, 'carType').failure]).toEqual([words, words])
+    p.retryOptions()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([groupOf(p, 'color').failure, groupOf(p, 'carType').datas.map((o) => o.dataKey)]).toEqual([undefined, ['不限', '敞篷跑车']])
+  })
 })

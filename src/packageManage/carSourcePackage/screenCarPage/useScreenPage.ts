@@ -47,7 +47,11 @@ export function useScreenPage() {
     return answerPicker(SCREEN_EVENT, buildPayload(selectForm.value, currentAdcode()))
   }
 
+  /** A group's retry of the options that did not come. */
+  const retryOptions = () => void loadServerOptions(group)
+
   return {
+    retryOptions,
     listForm,
     selectForm,
     countTotal,
