@@ -46,7 +46,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/carSourcePackage/findCar/create',
   '/packageManage/carSourcePackage/screenCarPage/platformScreen',
   '/packageManage/carSourcePackage/screenCarPage/screenCarPage',
-  '/packageManage/marketingPackage/feedbackPlan/list',
   '/packageManage/marketingPackage/marketingCenter/add',
   '/packageManage/marketingPackage/marketingCenter/manage',
   '/packageManage/marketingPackage/partnerManage/create',
