@@ -46,7 +46,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/carSourcePackage/findCar/create',
   '/packageManage/carSourcePackage/screenCarPage/platformScreen',
   '/packageManage/carSourcePackage/screenCarPage/screenCarPage',
-  '/packageManage/messagePackage/chatGroup/tradeProcess',
   '/packageManage/personalPackage/clueAllocation/brandManage',
   '/packageManage/personalPackage/clueAllocation/list',
   '/packageManage/personalPackage/clueAllocation/staffManage',
