@@ -35,17 +35,6 @@ export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
  * list, the commission sheet and the car's configuration are not here: they are held to show their failure.
  */
 export const KNOWN_FAULTS: readonly PageTableRoute[] = [
-  '/packageManage/marketingPackage/feedbackPlan/list',
-  '/packageManage/marketingPackage/marketingCenter/add',
-  '/packageManage/marketingPackage/marketingCenter/manage',
-  '/packageManage/marketingPackage/partnerManage/create',
-  '/packageManage/marketingPackage/partnerManage/pay',
-  '/packageManage/marketingPackage/personalCarGet/add',
-  '/packageManage/messagePackage/chatGroup/detail',
-  '/packageManage/messagePackage/chatGroup/edit',
-  '/packageManage/messagePackage/chatGroup/inviteOwner',
-  '/packageManage/messagePackage/chatGroup/payOrder',
-  '/packageManage/messagePackage/chatGroup/tradeProcess',
   '/packageManage/personalPackage/clueAllocation/brandManage',
   '/packageManage/personalPackage/clueAllocation/list',
   '/packageManage/personalPackage/clueAllocation/staffManage',

@@ -91,6 +91,25 @@ describe('the 长青计划 list', () => {
     expect([list.shownDates.start, list.deptName.value]).toEqual(['', ''])
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => reply(403, null, '无权限'), '无权限'],
+  ])('should tell a ranking or a customer page that did not come (%s) as the failure, never an empty tab, and the rows after the retry', async (_name, failing, words) => {
+    vi.mocked(inviteFeedBackUserListApi).mockImplementationOnce(failing as never)
+    vi.mocked(groupListApi).mockImplementationOnce(failing as never)
+    const list = useFeedbackList()
+    list.show()
+    list.switchTab(1)
+    await settle()
+    for (const load of [list.rankingLoad, list.customersLoad]) expect([load.failed.value, load.failure.value]).toEqual([true, words])
+    vi.mocked(inviteFeedBackUserListApi).mockReturnValueOnce(reply(200, [{ staffName: '王磊', total: 4 }]))
+    vi.mocked(groupListApi).mockReturnValueOnce(reply(200, { total: 1, list: [{ label: 'W', value: [customer('1', '王磊')] }] }))
+    list.rankingLoad.retry()
+    list.customersLoad.retry()
+    await settle()
+    expect([list.rankingLoad.shown.value, list.customersLoad.shown.value, list.ranking.value.length, list.total.value]).toEqual([true, true, 1, 1])
+  })
+
   it('should list the departments after all stores, in the order their replies arrive', async () => {
     vi.mocked(chooseStoreListApi).mockReturnValue(reply(200, [{ storeId: 'S1', storeName: '深圳店' }, { storeId: 'S2', storeName: '广州店' }]))
     let first: (v: unknown) => void = () => undefined

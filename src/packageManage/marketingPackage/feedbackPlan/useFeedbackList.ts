@@ -18,7 +18,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import {
   ALL_DEPARTMENTS,
   INVITATION_PATH,
@@ -61,19 +61,28 @@ export function useFeedbackList() {
 
   const rankingShown = computed(() => (shortRanking.value ? ranking.value.slice(0, RANKING_SHORT) : ranking.value))
 
-  async function getList(): Promise<void> {
-    const sent = { ...query }
-    if (tab.value === 0) {
-      const outcome = await runRequest(() => inviteFeedBackUserListApi(sent), QUIETLY)
-      if (outcome.kind === 'done') ranking.value = Array.isArray(outcome.data) ? outcome.data : []
-      return
-    }
-    const page = pageOf(await runRequest(() => groupListApi(sent), QUIETLY), { withTotal: true })
+  async function loadRanking(): Promise<void> {
+    const outcome = await runRequest(() => inviteFeedBackUserListApi({ ...query }), QUIETLY)
+    const rows = outcome.kind === 'done' && Array.isArray(outcome.data) ? outcome.data : null
+    rankingLoad.settle(!!rows, outcome)
+    if (rows) ranking.value = rows
+  }
+
+  async function loadCustomers(): Promise<void> {
+    const outcome = await runRequest(() => groupListApi({ ...query }), QUIETLY)
+    const page = pageOf(outcome, { withTotal: true })
+    customersLoad.settle(!!page, outcome)
     if (!page) return
     groups.value = anchored(page.rows)
     total.value = page.total ?? 0
     letters.value = lettersOf(page.rows) ?? letters.value
   }
+
+  // Each tab draws its rows and figures only once they came: before, the failure with its retry. The page's every show loads anyway.
+  const rankingLoad = useFirstLoad(() => void loadRanking(), { retryOnShow: false })
+  const customersLoad = useFirstLoad(() => void loadCustomers(), { retryOnShow: false })
+
+  const getList = (): Promise<void> => (tab.value === 0 ? loadRanking() : loadCustomers())
 
   /** The stores, then each store's departments as their replies come in. */
   async function getStoreList(): Promise<void> {
@@ -171,6 +180,8 @@ export function useFeedbackList() {
 
   return {
     tab,
+    rankingLoad,
+    customersLoad,
     shortRanking,
     ranking,
     rankingShown,

@@ -7,7 +7,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { debounce } from '@/lib/rate'
-import { runRequest, withLoading } from '@/utils/request'
+import { runRequest, useFirstLoad, withLoading } from '@/utils/request'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -23,13 +23,20 @@ export function useMaterialAdd() {
   const file = ref('')
   const kind = ref<'image' | 'video'>('image')
   const types = ref<Array<{ name: string; value: FilterValue }>>([])
+  // The type chips are the form's choices: while they did not come, their place shows the failure with its retry.
+  const typesLoad = useFirstLoad(() => void loadTypes())
 
   function open(query: QueryOf<typeof MATERIAL_ADD_QUERY>): void {
     form.type = query.type ?? ''
     form.category = query.category ?? ''
-    void runRequest(() => marketingTypesApi({ category: form.category }), { refused: false, noReply: false }).then((r) => {
-      if (r.kind === 'done' && Array.isArray(r.data)) types.value = r.data
-    })
+    void loadTypes()
+  }
+
+  async function loadTypes(): Promise<void> {
+    const r = await runRequest(() => marketingTypesApi({ category: form.category }), { refused: false, noReply: false })
+    const arrived = r.kind === 'done' && Array.isArray(r.data)
+    typesLoad.settle(arrived, r)
+    if (arrived) types.value = r.data
   }
 
   async function upload(): Promise<void> {
@@ -70,5 +77,5 @@ export function useMaterialAdd() {
     }
   }
 
-  return { form, file, kind, types, open, upload, fileMenu, submit: () => debounce(() => void save(), SUBMIT_WAIT_MS) }
+  return { form, file, kind, types, typesLoad, open, upload, fileMenu, submit: () => debounce(() => void save(), SUBMIT_WAIT_MS) }
 }

@@ -13,7 +13,7 @@ import { usePartnerPay } from './usePartnerPay'
 vi.mock('@/api/partner', () => ({ applyNumApi: vi.fn(), typeListApi: vi.fn(), createOrderApi: vi.fn(), partnerRecommendPageApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), switchTab: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), switchTab: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -80,6 +80,34 @@ describe('partner landing', () => {
     await settle()
     expect(page.countNum.value).toBe(target)
     expect(loginStaffInfoApi).not.toHaveBeenCalled()
+  })
+})
+
+describe('partner pages whose first load did not come', () => {
+  const FAILURES = [
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => reply(403, null, '无权限'), '无权限'],
+  ] as const
+
+  it.each(FAILURES)('should tell the applicant count (%s) as the failure, never a count of 100, and count to the reply after the retry', async (_name, failing, words) => {
+    vi.mocked(applyNumApi).mockImplementationOnce(failing as never)
+    const page = usePartnerLanding()
+    page.show()
+    await settle()
+    expect([page.counted.failed.value, page.counted.failure.value]).toEqual([true, words])
+    page.counted.retry()
+    await settle()
+    expect([page.counted.shown.value, page.countNum.value]).toEqual([true, 1270])
+  })
+
+  it.each(FAILURES)('should tell the packages (%s) as the failure, never "￥" without an amount, and the packages after the retry', async (_name, failing, words) => {
+    vi.mocked(typeListApi).mockImplementationOnce(failing as never).mockReturnValue(reply(200, [{ id: 'PK1', price: 19800 }]))
+    const page = usePartnerPay()
+    await page.load({})
+    expect([page.first.failed.value, page.first.failure.value]).toEqual([true, words])
+    page.first.retry()
+    await settle()
+    expect([page.first.shown.value, page.selected.value?.price]).toEqual([true, 19800])
   })
 })
 

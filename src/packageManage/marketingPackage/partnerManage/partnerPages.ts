@@ -3,7 +3,7 @@ import { loginStaffInfoApi } from '@/api/staff/jtStaff'
 import type { RoutePath } from '@/kit/router'
 import { numberOf, textOf } from '@/lib/values'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
-import { runRequest } from '@/utils/request'
+import { runRequest, type FirstLoad } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import type { PageReply } from '@/utils/list/usePagedList'
 
@@ -24,11 +24,12 @@ export const RECRUIT_PAGE_SIZE = 10
 
 const QUIETLY = { refused: false, noReply: false } as const
 
-/** The number of applicants (0 when the reply names none); null when no count came, failed or without `data` (the target stays). */
-export async function applicantCount(): Promise<number | null> {
+/** The number of applicants (0 when the reply names none); null when no count came, failed or without `data` (the target stays). `settle` hears which, with the answer. */
+export async function applicantCount(settle: FirstLoad['settle']): Promise<number | null> {
   const outcome = await runRequest(() => applyNumApi(), QUIETLY)
-  if (outcome.kind !== 'done' || outcome.data === null || outcome.data === undefined) return null
-  return numberOf(outcome.data.countNum)
+  const data = outcome.kind === 'done' ? outcome.data : null
+  settle(data !== null && data !== undefined, outcome)
+  return data === null || data === undefined ? null : numberOf(data.countNum)
 }
 
 /** The signed-in staff member's employee number, the referral code of the share; "" when there is none. */
@@ -37,10 +38,12 @@ export async function ownEmpNo(): Promise<string> {
   return outcome.kind === 'done' ? textOf(outcome.data?.empNo) : ''
 }
 
-/** The partner packages; none when the list did not load. */
-export async function partnerPackages(): Promise<PartnerType[]> {
+/** The partner packages; none when the list did not load. `settle` hears which, with the answer. */
+export async function partnerPackages(settle: FirstLoad['settle']): Promise<PartnerType[]> {
   const outcome = await runRequest(() => typeListApi(), QUIETLY)
-  return outcome.kind === 'done' && Array.isArray(outcome.data) ? outcome.data : []
+  const list = outcome.kind === 'done' && Array.isArray(outcome.data) ? outcome.data : null
+  settle(!!list, outcome)
+  return list ?? []
 }
 
 /** A package's period, "start~end". */

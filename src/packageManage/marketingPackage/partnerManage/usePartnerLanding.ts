@@ -4,6 +4,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
 import { isSignedIn, signedInProfile } from '@/utils/login/signedInUser'
+import { useFirstLoad } from '@/utils/request'
 import { checkPhoneNumber } from '@/utils/tools/text'
 import { COUNT_UNTIL_REPLY, PARTNER_LANDING_PATH, PARTNER_PAY, PARTNER_SHARE_PICTURE, PARTNER_SHARE_TITLE, applicantCount, ownEmpNo } from './partnerPages'
 
@@ -20,6 +21,8 @@ export function usePartnerLanding() {
   const phone = ref('')
   const countNum = ref(COUNT_UNTIL_REPLY)
   const empNo = ref('')
+  // The count line counts towards its target while the count is out; a count that did not come shows its failure with a retry there.
+  const counted = useFirstLoad(() => void loadCount(), { retryOnShow: false })
 
   function load(query: QueryOf<typeof PARTNER_LANDING_QUERY>): void {
     code.value = textOf(query.code)
@@ -32,10 +35,13 @@ export function usePartnerLanding() {
       phone.value = signedInProfile().phone
       void ownEmpNo().then((no) => (empNo.value = no))
     }
-    void applicantCount().then((count) => {
-      if (count !== null) countNum.value = count
-    })
+    void loadCount()
     return refill
+  }
+
+  async function loadCount(): Promise<void> {
+    const count = await applicantCount(counted.settle)
+    if (count !== null) countNum.value = count
   }
 
   function apply(): void {
@@ -45,5 +51,5 @@ export function usePartnerLanding() {
 
   const share = () => shareMiniProgramCard({ title: PARTNER_SHARE_TITLE, imageUrl: PARTNER_SHARE_PICTURE, path: PARTNER_LANDING_PATH + empNo.value })
 
-  return { code, phone, countNum, empNo, load, show, apply, share }
+  return { code, phone, countNum, counted, empNo, load, show, apply, share }
 }

@@ -4,6 +4,7 @@ import { partnerPayer, useTapHold, usePayment } from '@/domains/payment'
 import { switchTab, type QueryOf, type QueryShape } from '@/kit/router'
 import { textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
+import { useFirstLoad } from '@/utils/request'
 import { ME_TAB, partnerPackages } from './partnerPages'
 
 export const PARTNER_PAY_QUERY = { phone: 'text', code: 'text' } as const satisfies QueryShape
@@ -21,12 +22,18 @@ export function usePartnerPay() {
   const succeeded = ref(false)
   const hold = useTapHold()
   const payment = usePayment(partnerPayer, { showSuccess: () => (succeeded.value = true) })
+  // The amount and the packages show once the list came: before, the failure with its retry.
+  const first = useFirstLoad(() => void loadPackages())
   const selected = computed<PartnerType | undefined>(() => packages.value[chosen.value])
 
   async function load(query: QueryOf<typeof PARTNER_PAY_QUERY>): Promise<void> {
     phone.value = textOf(query.phone)
     code.value = textOf(query.code)
-    packages.value = await partnerPackages()
+    await loadPackages()
+  }
+
+  async function loadPackages(): Promise<void> {
+    packages.value = await partnerPackages(first.settle)
     chosen.value = 0
   }
 
@@ -40,5 +47,5 @@ export function usePartnerPay() {
 
   const goSee = () => void switchTab({ url: ME_TAB })
 
-  return { phone, code, packages, chosen, selected, succeeded, payType: payment.payType, load, confirm, goSee }
+  return { first, phone, code, packages, chosen, selected, succeeded, payType: payment.payType, load, confirm, goSee }
 }

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { editInfo } from '@/api/account'
-import { AddPersonalCarApi, checkIsExistsApi } from '@/api/personalCar'
+import { flushPromises } from '@vue/test-utils'
+import { editInfo, getUserDetail } from '@/api/account'
+import { AddPersonalCarApi, checkIsExistsApi, personalCarDetailApi } from '@/api/personalCar'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
 import { checkPlate, submitUpload, type UploadForm } from './personalCarUpload'
+import { usePersonalCarAdd } from './usePersonalCarAdd'
 
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(async () => {}), showLoading: vi.fn(async () => {}), hideLoading: vi.fn() }))
 vi.mock('@/api/personalCar', () => ({ AddPersonalCarApi: vi.fn(), checkIsExistsApi: vi.fn(), personalCarDetailApi: vi.fn(), personalCarListApi: vi.fn() }))
@@ -91,5 +93,33 @@ describe('checkPlate', () => {
     expect(showToast).toHaveBeenCalledWith({ icon: 'none', title: '车牌查询失败，请稍后重试' })
     expect(await checkPlate('')).toBe(false)
     expect(showToast).toHaveBeenLastCalledWith({ title: '请输入车牌号后查询', icon: 'none' })
+  })
+})
+
+describe('the upload page whose record did not come', () => {
+  const FAILURES = [
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+  ] as const
+
+  it.each(FAILURES)('should tell an earlier upload (%s) as the failure, never an empty gallery, and its photos after the retry', async (_name, failing, words) => {
+    vi.mocked(personalCarDetailApi).mockImplementationOnce(failing as never).mockResolvedValue({ code: 200, data: { picUrl: '["/media/p.png"]', vinUrl: '/media/v.png' }, message: '' } as never)
+    const page = usePersonalCarAdd()
+    await page.load({ licensePlateNum: '粤B12345' })
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled()
+    expect([page.first.failed.value, page.first.failure.value]).toEqual([true, words])
+    page.first.retry()
+    await flushPromises()
+    expect([page.first.shown.value, page.photos.value, page.vin.value]).toEqual([true, ['/media/p.png'], '/media/v.png'])
+  })
+
+  it.each(FAILURES)('should tell a user record (%s) as the failure, never ask for a payee code that may be on file, and the form after the retry', async (_name, failing, words) => {
+    vi.mocked(getUserDetail).mockImplementationOnce(failing as never).mockResolvedValue({ code: 200, data: { payeeCodeUrl: '/media/q.png' }, message: '' } as never)
+    const page = usePersonalCarAdd()
+    await page.load({})
+    expect([page.first.failed.value, page.first.failure.value]).toEqual([true, words])
+    page.first.retry()
+    await flushPromises()
+    expect([page.first.shown.value, page.payeeOnFile.value]).toEqual([true, true])
   })
 })

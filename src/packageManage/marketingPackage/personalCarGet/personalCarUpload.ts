@@ -6,7 +6,7 @@ import { parseTextList } from '@/lib/json'
 import { isPresent } from '@/lib/values'
 import type { PageReply } from '@/utils/list/usePagedList'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest, withLoading } from '@/utils/request'
+import { runRequest, withLoading, type FirstLoad } from '@/utils/request'
 import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
 import { pageOf } from '@/utils/list/pageOf'
 
@@ -52,9 +52,10 @@ export async function checkPlate(plate: string): Promise<boolean> {
   return (await showModal({ title: '提示', content: '当前车牌号未上传', confirmText: '开始上传' })).kind === 'confirmed'
 }
 
-/** Whether the user's record holds a payee code already (no reply: none known). */
-export async function hasPayeeCode(): Promise<boolean> {
+/** Whether the user's record holds a payee code already; `settle` hears whether the record came, with the answer. */
+export async function hasPayeeCode(settle: FirstLoad['settle']): Promise<boolean> {
   const result = await runRequest(() => getUserDetail({ userId: signedInUserId() }), { refused: false, noReply: false })
+  settle(result.kind === 'done', result)
   return result.kind === 'done' && isPresent(result.data?.payeeCodeUrl)
 }
 
@@ -115,8 +116,9 @@ async function savePayeeCode(picture: string): Promise<void> {
 }
 
 /** An earlier upload, read-only: its photos, VIN photo and the reason of a rejection. */
-export async function uploadedCar(plate: string): Promise<{ photos: string[]; vin: string; reason: string } | null> {
-  const result = await runRequest(() => personalCarDetailApi({ id: plate }))
+export async function uploadedCar(plate: string, settle: FirstLoad['settle']): Promise<{ photos: string[]; vin: string; reason: string } | null> {
+  const result = await runRequest(() => personalCarDetailApi({ id: plate }), { refused: false, noReply: false })
+  settle(result.kind === 'done' && !!result.data, result)
   if (result.kind !== 'done' || !result.data) return null
   const { picUrl, vinUrl, disposeRemark } = result.data
   return { photos: parseTextList(picUrl), vin: vinUrl ?? '', reason: disposeRemark ?? '' }

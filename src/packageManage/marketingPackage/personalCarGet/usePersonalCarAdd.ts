@@ -4,6 +4,7 @@ import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showActionSheet } from '@/kit/ui'
 import { checkPlate, hasPayeeCode, submitUpload, uploadedCar } from './personalCarUpload'
 import { later } from '@/kit/timers'
+import { useFirstLoad } from '@/utils/request'
 
 /** The keyboard opens this long after the page loaded. */
 const KEYBOARD_DELAY_MS = 500
@@ -32,21 +33,29 @@ export function usePersonalCarAdd() {
   const vin = ref('')
   const payee = ref('')
   const reason = ref('')
+  // An earlier upload, or a new one's payee section, draws only once its record came: before, the failure with its retry.
+  const first = useFirstLoad(() => void loadRecord())
 
   async function load(query: QueryOf<typeof PERSONAL_CAR_ADD_QUERY>): Promise<void> {
     if (query.licensePlateNum) {
       viewing.value = true
       contentShown.value = true
       plate.value = query.licensePlateNum
-      const car = await uploadedCar(plate.value)
-      if (!car) return
-      photos.value = car.photos
-      vin.value = car.vin
-      reason.value = car.reason
+    } else later(KEYBOARD_DELAY_MS, () => (keyboardShown.value = true))
+    await loadRecord()
+  }
+
+  /** The earlier upload when viewing one, else whether the user's record holds a payee code. */
+  async function loadRecord(): Promise<void> {
+    if (!viewing.value) {
+      payeeOnFile.value = await hasPayeeCode(first.settle)
       return
     }
-    later(KEYBOARD_DELAY_MS, () => (keyboardShown.value = true))
-    payeeOnFile.value = await hasPayeeCode()
+    const car = await uploadedCar(plate.value, first.settle)
+    if (!car) return
+    photos.value = car.photos
+    vin.value = car.vin
+    reason.value = car.reason
   }
 
   async function check(): Promise<void> {
@@ -85,5 +94,5 @@ export function usePersonalCarAdd() {
     if (done) void navigateBack()
   }
 
-  return { plate, viewing, contentShown, keyboardShown, payeeOnFile, photos, vin, payee, reason, load, check, typed, addPhotos, tapPhoto, pickOne, submit }
+  return { first, plate, viewing, contentShown, keyboardShown, payeeOnFile, photos, vin, payee, reason, load, check, typed, addPhotos, tapPhoto, pickOne, submit }
 }

@@ -28,4 +28,20 @@ describe('the group pay order', () => {
     await flushPromises()
     expect(vi.mocked(earnestShareDetailsApi).mock.calls.at(-1)?.[0]).toEqual(sent)
   })
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+  ])('should tell details that did not come (%s) as the failure, never an empty amount to pay, and the amount after the retry', async (_name, failing, words) => {
+    vi.mocked(earnestShareDetailsApi).mockImplementationOnce(failing as never)
+    wrapper = mountStack(fakeTable([fakeRoute(PAY, { component: PayOrder })])).wrapper
+    await navigateTo({ url: `${PAY}?shareId=77` as PageUrl })
+    await flushPromises()
+    expect(wrapper.get('[data-testid="first-load-failure"]').text()).toBe(`${words}点击重试`)
+    expect(wrapper.find('[data-testid="group-pay-button"]').exists()).toBe(false)
+    await wrapper.get('[data-testid="list-retry"]').trigger('click')
+    await flushPromises()
+    expect((wrapper.get('[data-testid="group-pay-amount"]').element as HTMLInputElement).value).toBe('500')
+    expect(vi.mocked(earnestShareDetailsApi).mock.calls.at(-1)?.[0]).toEqual({ shareId: '77' })
+  })
 })

@@ -59,6 +59,21 @@ describe('group detail', () => {
   })
 
   it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => reply(null, 403, '无权限'), '无权限'],
+  ])('should tell a group that did not come (%s) as the failure, never an empty group with its switches, and the group after the retry', async (_name, failing, words) => {
+    vi.mocked(getChatGroupUserApi).mockReturnValue(reply({ chatUserId: ME, isAddVirtualUser: 0, userType: 0 }))
+    vi.mocked(groupDetailsApi).mockImplementationOnce(failing as never).mockReturnValue(reply(record(1)))
+    const page = useGroupDetail(() => undefined)
+    page.setup({ groupId: 'g1' })
+    await page.load()
+    expect([page.first.failed.value, page.first.failure.value]).toEqual([true, words])
+    page.first.retry()
+    await vi.waitFor(() => expect(page.first.shown.value).toBe(true))
+    expect(page.members.value).toHaveLength(3)
+  })
+
+  it.each([
     ['an ordinary member', 0, 1],
     ['a manager where the group keeps names and roles', 1, 0],
   ])('should only show the picture when %s taps a member', async (_who, level, isModifyPosition) => {

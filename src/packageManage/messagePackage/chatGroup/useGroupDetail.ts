@@ -11,6 +11,7 @@ import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
+import { LOAD_FAILED_TEXT, useFirstLoad } from '@/utils/request'
 
 /** The four text settings of a group that the edit page changes. */
 export type GroupEditField = 'groupName' | 'nickName' | 'positionName' | 'announcement'
@@ -34,6 +35,8 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   const isTop = ref(false)
   // Each load is one generation: the replies of an older one are dropped.
   let generation = 0
+  // The page draws the group only once it came: before, the failure with its retry. Every show loads anyway.
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
 
   const members = computed<GroupMember[]>(() => groupDetail.value?.groupUserList ?? [])
   const isManager = computed(() => userLevel.value > 0)
@@ -46,13 +49,16 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   }
 
   async function load(): Promise<void> {
-    if (!groupId.value) return
+    // An address that names no group has nothing to load: that is its failure too.
+    if (!groupId.value) return first.settle(false, LOAD_FAILED_TEXT)
     const mine = ++generation
     const own = await ask(getChatGroupUserApi({ groupId: groupId.value }))
     if (mine !== generation) return
     if (own?.code === CODE.OK && own.data) chatGroupUser.value = own.data
     const reply = await ask(groupDetailsApi({ groupId: groupId.value, ...(isShowModify.value === '1' ? { type: 1 as const } : {}) }))
-    if (mine !== generation || reply?.code !== CODE.OK || !reply.data) return
+    if (mine !== generation) return
+    first.settle(reply?.code === CODE.OK && !!reply.data, reply)
+    if (reply?.code !== CODE.OK || !reply.data) return
     groupDetail.value = reply.data
     isTop.value = Number(reply.data.isTop) === 1
     void setNavigationBarTitle({ title: `聊天信息(${reply.data.groupUserList?.length ?? 0})` })
@@ -121,6 +127,7 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   }
 
   return {
+    first,
     groupId,
     groupDetail,
     members,

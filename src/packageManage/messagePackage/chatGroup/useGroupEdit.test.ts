@@ -42,6 +42,19 @@ describe('group settings editing', () => {
     expect(edit.isConfirm.value).toBe(false)
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => reply(null, 403, '无权限'), '无权限'],
+  ])('should tell a group record that did not come (%s) as the failure in the form\'s place, and the field from the record after the retry', async (_name, failing, words) => {
+    vi.mocked(groupDetailsApi).mockImplementationOnce(failing as never)
+    const edit = useGroupEdit()
+    await edit.load({ groupId: 'g1', editType: 'announcement' })
+    expect([edit.first.failed.value, edit.first.failure.value]).toEqual([true, words])
+    edit.first.retry()
+    await vi.waitFor(() => expect(edit.first.shown.value).toBe(true))
+    expect(edit.inputVal.value).toBe('看车请预约')
+  })
+
   it('should refuse an empty group name but save a cleared announcement, closing 500 ms after 200', async () => {
     vi.useFakeTimers()
     const edit = useGroupEdit()

@@ -10,6 +10,7 @@ import type { GroupEditField } from './useGroupDetail'
 import { signedInProfile } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 import { later } from '@/kit/timers'
+import { useFirstLoad } from '@/utils/request'
 
 const COMMON_ENDING = '修改后，只会在此群内显示，群内成员都可以看见'
 
@@ -46,6 +47,8 @@ export function useGroupEdit() {
   const groupDetail = ref<ChatGroupRecord | null>(null)
   const avatar = ref('')
   const saving = ref(false)
+  // The field starts from the group record: while it did not come, the failure with its retry stands in the form's place.
+  const first = useFirstLoad(() => void loadRecord())
 
   const texts = computed(() => EDIT_TEXTS[editType.value])
   /** The value the group record holds for the field (the edited member's own, for a member's field). */
@@ -58,7 +61,12 @@ export function useGroupEdit() {
     editType.value = FIELDS.includes(query.editType as GroupEditField) ? (query.editType as GroupEditField) : 'groupName'
     changeUserId.value = textOf(query.userId)
     later(50, () => (focus.value = true))
+    await loadRecord()
+  }
+
+  async function loadRecord(): Promise<void> {
     const reply = await ask(groupDetailsApi({ groupId: groupId.value }))
+    first.settle(reply?.code === CODE.OK && !!reply.data, reply)
     if (reply?.code !== CODE.OK || !reply.data) return
     groupDetail.value = reply.data
     const field = editType.value
@@ -89,5 +97,5 @@ export function useGroupEdit() {
     if (reply?.code === CODE.OK) pageBack.later(SAVED_BACK_DELAY)
   }
 
-  return { groupId, editType, changeUserId, inputVal, focus, groupDetail, avatar, texts, isConfirm, picture, load, updateInfo, clear: () => (inputVal.value = '') }
+  return { first, groupId, editType, changeUserId, inputVal, focus, groupDetail, avatar, texts, isConfirm, picture, load, updateInfo, clear: () => (inputVal.value = '') }
 }

@@ -7,6 +7,7 @@ import { type QueryOf, type QueryShape } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
 import { showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
+import { useFirstLoad } from '@/utils/request'
 
 export const ADDED_BACK_DELAY = 500
 
@@ -18,10 +19,17 @@ export function useInviteOwner() {
   const pageBack = backFromHere()
   const virtualInfo = ref<VirtualInfo | null>(null)
   const dataForm = ref({ headImgUrl: '', nickName: '', chatUserId: '', groupId: '' })
+  // The proposal (the staff member, the name, the pictures) draws once it came: before, the failure with its retry.
+  const first = useFirstLoad(() => void loadProposal())
 
   async function load(query: QueryOf<typeof INVITE_OWNER_QUERY>): Promise<void> {
     dataForm.value.groupId = textOf(query.groupId)
+    await loadProposal()
+  }
+
+  async function loadProposal(): Promise<void> {
     const reply = await ask(getVirtualInfoApi())
+    first.settle(reply?.code === CODE.OK && !!reply.data, reply)
     if (reply?.code !== CODE.OK || !reply.data) return
     virtualInfo.value = reply.data
     dataForm.value = {
@@ -43,5 +51,5 @@ export function useInviteOwner() {
     if (reply?.code === CODE.OK) pageBack.later(ADDED_BACK_DELAY)
   }
 
-  return { virtualInfo, dataForm, load, anotherName, submitData }
+  return { first, virtualInfo, dataForm, load, anotherName, submitData }
 }
