@@ -2,6 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, resolveComponent, type Component } from 'vue'
+import { LOOK_AGAIN_MS } from '@/kit/fetchAhead'
+import { IDLE_MS, loadingPicture } from '@/test/pictures'
 import { startEntry } from './entry'
 
 const order = vi.hoisted(() => [] as string[])
@@ -51,10 +53,16 @@ describe('startEntry', () => {
     await vi.advanceTimersByTimeAsync(1)
     // The app-wide functions follow the mount: no first frame reads them.
     expect(order).toEqual(['plugin', 'root code', 'launch', 'global functions'])
-    // The call component's code comes once the first frame is painted, and it shows then.
+    // The call component's code comes once the first frame is painted and the pictures in the window are in, and it shows then.
+    const arrive = loadingPicture()
     await flushPromises()
     expect(document.querySelector('[data-testid="float-chat"]')).toBeNull()
-    await vi.advanceTimersByTimeAsync(20)
+    await vi.advanceTimersByTimeAsync(20 + IDLE_MS + 3 * LOOK_AGAIN_MS)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(document.querySelector('[data-testid="float-chat"]')).toBeNull()
+    arrive()
+    await vi.advanceTimersByTimeAsync(LOOK_AGAIN_MS + IDLE_MS)
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(document.querySelector('[data-testid="float-chat"]')).not.toBeNull()

@@ -1,7 +1,7 @@
 import { createApp, defineAsyncComponent, h, markRaw, shallowRef, type App, type Component } from 'vue'
 import { pinia } from '@/store/pinia'
 import plugin, { installGlobalFunctions } from './plugin'
-import { afterPaint } from '@/kit/dom'
+import { afterFirstScreen } from './firstFrame'
 import { preloadNoticeHosts } from '@/kit/ui'
 import { later } from '@/kit/timers'
 
@@ -21,8 +21,7 @@ export const MOUNT_DELAY = 500
  */
 export function startEntry(loadRoot: () => Promise<Component>, container: string | Element = '#app'): App {
   // Asked for by the first page's render: its code comes once that frame is painted.
-  const loadFloatChat = () =>
-    new Promise<void>((resolve) => afterPaint(resolve)).then(() => import('@/components/FloatChat/FloatChat.vue').then((m) => m.default))
+  const loadFloatChat = () => afterFirstScreen(() => import('@/components/FloatChat/FloatChat.vue').then((m) => m.default))
   const root = shallowRef<Component | null>(null)
   const app = createApp({ name: 'AppEntry', render: () => (root.value ? h(root.value) : null) })
   // The store goes in first: nothing may meet a store without it, not even during the install.

@@ -1,27 +1,27 @@
 import { afterPaint } from '@/kit/dom'
+import { fetchAhead } from '@/kit/fetchAhead'
 import type * as LaunchServices from './launchServices'
 
-let painted: Promise<void> | undefined
 let services: Promise<typeof LaunchServices> | undefined
 
 /**
- * Settles in the first task after the first page's frame has been painted:
- * the first call, made while the root mounts, sets that moment for every
- * later call (a later call finds it settled).
+ * Loads start-up code the first screen does not need (`load`) once the frame being drawn is painted, as a
+ * fetch ahead (`fetchAhead`, before the pages' fetches ahead): on a slow network the pictures on screen
+ * and the replies they come with take the connection first.
  */
-function afterFirstFrame(): Promise<void> {
-  return (painted ??= new Promise((resolve) => afterPaint(resolve)))
+export function afterFirstScreen<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => afterPaint(() => fetchAhead(() => load().then(resolve, reject), true)))
 }
 
 /**
  * The code of the launch services that run only after an awaited reply or
- * later (`launchServices.ts`), asked for once the first frame is painted, so
- * that it does not compete with what that frame needs. A failed load is asked
- * for again by the next call.
+ * later (`launchServices.ts`), asked for once the first frame is painted and
+ * the pictures on screen are in (`afterFirstScreen`), so that it does not
+ * compete with what that screen needs. A failed load is asked for again by
+ * the next call.
  */
 export function launchServices(): Promise<typeof LaunchServices> {
-  services ??= afterFirstFrame()
-    .then(() => import('./launchServices'))
+  services ??= afterFirstScreen(() => import('./launchServices'))
     .catch((err: unknown) => {
       services = undefined
       throw err

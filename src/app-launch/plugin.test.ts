@@ -13,7 +13,8 @@ describe('installGlobalFunctions', () => {
     const installed = installGlobalFunctions(app)
     await vi.advanceTimersByTimeAsync(0)
     expect(app.config.globalProperties.$FilterCarBrandName).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(20)
+    // The frame, then the idle time a fetch ahead waits for (happy-dom has no idle callbacks: 200 ms).
+    await vi.advanceTimersByTimeAsync(20 + 200)
     await installed
     expect([typeof app.config.globalProperties.$FilterCarBrandName, typeof app.config.globalProperties.$tools.hiddenPhone]).toEqual(['function', 'function'])
   })

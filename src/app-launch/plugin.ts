@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { mixinGlobal } from '@/utils/page/mixinGlobal'
-import { afterPaint } from '@/kit/dom'
+import { afterFirstScreen } from './firstFrame'
 import type * as Sequences from './sequences'
 import type * as GlobalFunctions from './globalFunctions'
 import { onDemand } from './onDemand'
@@ -19,14 +19,13 @@ export function install(app: App): void {
 
 /**
  * Puts the app-wide `$…` functions (`globalFunctions.ts`) on every page and component, once the frame
- * being drawn is painted: no first frame reads them, and their code does not hold that frame back.
+ * being drawn is painted and the pictures on screen are in (`afterFirstScreen`): no first screen reads
+ * them, and their code does not hold that screen back.
  */
 export function installGlobalFunctions(app: App): Promise<void> {
-  return new Promise<void>((resolve) => afterPaint(resolve))
-    .then(() => import('./globalFunctions'))
-    .then((m: typeof GlobalFunctions) => {
-      Object.assign(app.config.globalProperties, m.globalFunctions)
-    })
+  return afterFirstScreen(() => import('./globalFunctions')).then((m: typeof GlobalFunctions) => {
+    Object.assign(app.config.globalProperties, m.globalFunctions)
+  })
 }
 
 export default { install }

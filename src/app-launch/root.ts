@@ -2,13 +2,13 @@ import App from '@/App.vue'
 import { loadClients } from '@/api/service'
 import { prefetchReviewSwitch } from '@/store/modules/appExamine'
 import { on, once } from '@/kit/events'
-import { whenIdle } from '@/kit/dom'
+import { fetchAhead } from '@/kit/fetchAhead'
 import { PAGE_SHOW_EVENT, createPageStack, pageAddress, prefetchStartPages, setPageStack } from '@/kit/router'
 import { reportPageView } from '@/utils/page/pageView'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 import { openingRequests } from './openingRequests'
 
-// The check for a new release comes at idle once the first page shows, out of start-up's bytes: a release drops
+// The check for a new release comes as a fetch ahead once the first page shows (after the pictures on screen), out of start-up's bytes: a release drops
 // this one's files only builds later, long after it is in. Asked for again after a failure.
 let releaseCheck: Promise<typeof import('@/kit/router/release')> | null = null
 const loadReleaseCheck = () =>
@@ -35,7 +35,7 @@ export async function prepareRoot(): Promise<typeof App> {
   // The launch's first requests leave at mount without waiting for the clients' code;
   // the review switch, which the launch waits for first, leaves now.
   prefetchReviewSwitch()
-  once(PAGE_SHOW_EVENT, () => whenIdle(() => void loadReleaseCheck().catch(() => undefined), 5000))
+  once(PAGE_SHOW_EVENT, () => fetchAhead(loadReleaseCheck))
   await Promise.all([prefetchStartPages(stack), loadClients().catch(() => undefined)])
   return App
 }

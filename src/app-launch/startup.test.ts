@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { IDLE_MS } from '@/test/pictures'
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange, type NetworkStatus } from '@/kit/device'
 import { closeSplashscreen, hideTabBar } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -58,9 +59,9 @@ async function answerReview(index: number, fail?: unknown) {
   await vi.advanceTimersByTimeAsync(0)
 }
 
-/** Draws the first page's frame: the launch services' code is asked for in the task after it. */
+/** Draws the first page's frame: the launch services' code is asked for after it, at idle time. */
 async function firstFrame() {
-  await vi.advanceTimersByTimeAsync(20)
+  await vi.advanceTimersByTimeAsync(20 + IDLE_MS)
   await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(0)
 }

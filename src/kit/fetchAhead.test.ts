@@ -1,19 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { IDLE_MS as IDLE, loadingPicture as picture } from '@/test/pictures'
 
-// happy-dom has no idle callbacks: a look waits for the kit's stand-in, this long.
-const IDLE = 200
 let kit: typeof import('./fetchAhead')
 let http: typeof import('./http')
-
-// A picture of the feed at `top` px, still on its way until `arrive()`.
-function picture(top: number) {
-  const img = document.createElement('img')
-  let complete = false
-  Object.defineProperty(img, 'complete', { get: () => complete })
-  img.getBoundingClientRect = () => ({ left: 20, right: 180, top, bottom: top + 120, width: 160, height: 120, x: 20, y: top }) as DOMRect
-  document.body.append(img)
-  return () => (complete = true)
-}
 
 // A fetch ahead that ends when the test says, failing with `fail`.
 function pending() {
@@ -79,5 +68,16 @@ describe('fetchAhead', () => {
     fetches[0].fail()
     await vi.advanceTimersByTimeAsync(IDLE)
     expect(fetches.at(-1)?.fetch).toHaveBeenCalledOnce()
+  })
+
+  it("should run start-up's own code before the fetches asked for earlier, in its own order", async () => {
+    const run: string[] = []
+    const ask = (name: string, first?: boolean) => kit.fetchAhead(() => (run.push(name), new Promise(() => undefined)), first)
+    ask('tab')
+    ask('package')
+    ask('launch', true)
+    ask('call', true)
+    await vi.advanceTimersByTimeAsync(3 * IDLE)
+    expect(run).toEqual(['launch', 'call'])
   })
 })

@@ -2,7 +2,8 @@
  * Fetches ahead of need (the code of pages a user may open next, of packages, of the tabs, of the notices) give way to
  * what the user sees: each waits for idle time, and then while a picture in the window is still loading or a request of
  * the app is still unanswered, so that on a slow network the pictures on screen and the replies they come with take the
- * connection first. A few run side by side, in the order they were asked for.
+ * connection first. A few run side by side, in the order they were asked for; start-up's own code that the first
+ * screen does not need (`first`) goes before the rest.
  */
 import { whenIdle } from './dom'
 import { requestsInFlight } from './http'
@@ -19,6 +20,7 @@ const IDLE_MS = 3000
 interface Waiting {
   fetch: () => Promise<unknown>
   since: number
+  first?: boolean
 }
 
 const waiting: Waiting[] = []
@@ -62,8 +64,12 @@ function look(): void {
   }, IDLE_MS)
 }
 
-/** Runs `fetch` (which fetches code or files ahead of need) when its turn comes: idle time, and the window's pictures in. */
-export function fetchAhead(fetch: () => Promise<unknown>): void {
-  waiting.push({ fetch, since: Date.now() })
+/**
+ * Runs `fetch` (which fetches code or files ahead of need) when its turn comes: idle time, and the window's pictures
+ * in. With `first`, it goes before those waiting without it (after the other `first` ones).
+ */
+export function fetchAhead(fetch: () => Promise<unknown>, first?: boolean): void {
+  const at = first ? waiting.findIndex((w) => !w.first) : -1
+  waiting.splice(at < 0 ? waiting.length : at, 0, { fetch, since: Date.now(), first })
   look()
 }

@@ -61,7 +61,7 @@ function onToastLayer(call: string, draw: (code: ToastCode) => void): Promise<Do
 }
 
 /**
- * Fetches, once the first frame is painted and its turn as a fetch ahead comes (`fetchAhead`), what
+ * Fetches, once the first frame is painted and its turn as start-up's own fetch ahead comes (`fetchAhead`), what
  * the first frame never runs but a failure or a tap needs without the
  * network: the toast's code and the dialog host with their styles, the
  * device's calls (`loadDeviceActions`), uploads and downloads
@@ -72,7 +72,7 @@ export function preloadNoticeHosts(): void {
     Promise.all([loadToast(), layers().then((code) => code.loadModalHost()), loadDeviceActions(), loadTransfers()]).catch(() =>
       window.addEventListener('online', () => void fetchHosts(), { once: true }),
     )
-  afterPaint(() => fetchAhead(fetchHosts))
+  afterPaint(() => fetchAhead(fetchHosts, true))
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'

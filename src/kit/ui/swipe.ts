@@ -1,12 +1,14 @@
 import { computed, defineAsyncComponent, onMounted, ref, type Ref } from 'vue'
 import { afterPaint, usePainted } from '../dom'
+import { fetchAhead } from '../fetchAhead'
 import { loadOnce } from './loadOnce'
 
 /**
  * Vant's swipe for the parts of a first frame (the home tab's banner and search hints): those draw
  * a stand-in in that frame and the swipe, which measures itself as it mounts, after it. Its code
- * comes then too, so no first frame waits for it: `useSwipeAfterFirstFrame()` turns true once the
- * component's first frame is drawn (`usePainted`) and the code is here; the template then draws
+ * comes then too, as a fetch ahead after the pictures on screen, so no first screen waits for it:
+ * `useSwipeAfterFirstFrame()` turns true once the component's first frame is drawn (`usePainted`)
+ * and the code is here; the template then draws
  * `LateSwipe` and `LateSwipeItem` (imported as `VanSwipe` and `VanSwipeItem`) in the stand-in's place.
  * Should the code not come (no network), the stand-in stays.
  */
@@ -18,13 +20,18 @@ export const LateSwipeItem = defineAsyncComponent(() => swipeParts().then((m) =>
 export function useSwipeAfterFirstFrame(): Ref<boolean> {
   const painted = usePainted()
   const loaded = ref(false)
+  // Its code is start-up's own fetch ahead: the pictures on screen come first.
   onMounted(() =>
-    afterPaint(() => {
-      swipeParts().then(
-        () => (loaded.value = true),
-        (err: unknown) => console.warn('[swipe] its code could not load', err),
-      )
-    }),
+    afterPaint(() =>
+      fetchAhead(
+        () =>
+          swipeParts().then(
+            () => (loaded.value = true),
+            (err: unknown) => console.warn('[swipe] its code could not load', err),
+          ),
+        true,
+      ),
+    ),
   )
   return computed(() => painted.value && loaded.value)
 }
