@@ -57,7 +57,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/messagePackage/chatGroup/inviteOwner',
   '/packageManage/messagePackage/chatGroup/payOrder',
   '/packageManage/messagePackage/chatGroup/tradeProcess',
-  '/packageManage/personalPackage/evaluation/add',
   '/packageManage/personalPackage/evaluation/invite',
   '/packageManage/personalPackage/finance/auditHistory',
   '/packageManage/personalPackage/finance/auditPage',
