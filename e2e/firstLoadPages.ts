@@ -27,6 +27,7 @@ export const REFUSAL_HAS_ITS_ANSWER: Partial<Record<PageTableRoute, string>> = {
 export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
   '/subPageD/released/released': 'a blank post form: the three hot topics above it are a shortcut to one, and the form is whole without them',
   '/subPageB/carExamine/carExamine': "a blank approval or take-down form: the car's record only picks the remark's hint (its attribute choices show their own failure)",
+  '/packageManage/personalPackage/finance/create': 'a blank claim form: its claimant is the signed-in staff member kept with the session, whom the reply only refreshes (a claim to edit shows its failure)',
 }
 
 /**
@@ -58,7 +59,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/messagePackage/chatGroup/payOrder',
   '/packageManage/messagePackage/chatGroup/tradeProcess',
   '/packageManage/personalPackage/evaluation/invite',
-  '/packageManage/personalPackage/finance/create',
   '/packageManage/personalPackage/leaveManage/create',
   '/packageManage/personalPackage/lowerPriceTask/lowerPriceDetail',
   '/packageManage/personalPackage/myIncomeManage/addPerformance',

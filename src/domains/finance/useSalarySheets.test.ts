@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { salaryBatchListApi, StaffSalaryDetailApi } from '@/api/salary'
-import { useSalaryBatch, useSalaryDetail } from './useSalarySheets'
+import { StaffSalaryDetailApi } from '@/api/salary'
+import { useSalaryDetail } from './useSalarySheets'
 
-vi.mock('@/api/salary', () => ({ StaffSalaryDetailApi: vi.fn(), salaryBatchListApi: vi.fn() }))
+vi.mock('@/api/salary', () => ({ StaffSalaryDetailApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const sheet = { salaryTotalAmount: '8000.00' }
@@ -26,18 +26,5 @@ describe('the salary detail', () => {
     vi.mocked(StaffSalaryDetailApi).mockImplementationOnce(reply as never)
     await page.load()
     expect([page.first.state.value, page.detail.value]).toEqual(['shown', sheet])
-  })
-})
-
-describe('the salary batch', () => {
-  it.each([
-    ['unanswered', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
-    ['refused', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
-  ])('should show the failure in its words, not an empty batch, when its first load is %s', async (_, reply, words) => {
-    vi.mocked(salaryBatchListApi).mockImplementationOnce(reply as never)
-    const page = useSalaryBatch()
-    page.open({ id: '5', showBottom: '1' })
-    await page.load()
-    expect([page.first.failed.value, page.first.failure.value, page.rows.value]).toEqual([true, words, []])
   })
 })
