@@ -58,7 +58,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/messagePackage/chatGroup/inviteOwner',
   '/packageManage/messagePackage/chatGroup/payOrder',
   '/packageManage/messagePackage/chatGroup/tradeProcess',
-  '/packageManage/personalPackage/lowerPriceTask/lowerPriceDetail',
   '/packageManage/personalPackage/penaltyManage/choose',
   '/packageManage/personalPackage/penaltyManage/create',
   '/packageManage/personalPackage/positionLevelManage/detail',
