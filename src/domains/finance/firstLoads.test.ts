@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { FirstLoad } from '@/utils/request'
 import { commissionAuditLogApi, commissionDetailsApi, salaryBatchListApi } from '@/api/salary'
 import { useClaimDetail } from './useClaimDetail'
 import { useClaimForm } from './useClaimForm'
@@ -14,13 +15,15 @@ const answers = [
   ['refused', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
 ] as const
 
+type Opened = Promise<[FirstLoad, unknown]>
+
 // Each page opened while its first load fails, and what it holds then.
-const pages = [
+const pages: Array<[string, (...args: never[]) => unknown, () => Opened, unknown]> = [
   ['a claim', commissionDetailsApi, async () => { const p = useClaimDetail(); p.open({ id: '9' }); await p.getDetail(); return [p.first, p.base.value] }, null],
   ['a claim to edit', commissionDetailsApi, async () => { const p = useClaimForm(); await p.open({ id: '9' }); return [p.first, p.commissionId.value] }, '9'],
   ["a claim's history", commissionAuditLogApi, async () => { const p = useClaimHistory(); p.open({ commissionId: '9' }); await p.getList(); return [p.first, p.entries.value] }, []],
   ["a batch's sheets", salaryBatchListApi, async () => { const p = useSalaryBatch(); p.open({ id: '5', showBottom: '1' }); await p.load(); return [p.first, p.rows.value] }, []],
-] as const
+]
 
 describe('finance pages whose first load fails', () => {
   it.each(pages.flatMap(([what, api, open, held]) => answers.map(([how, reply, words]) => [what, how, api, open, held, reply, words] as const)))(
