@@ -27,6 +27,7 @@ export const REFUSAL_HAS_ITS_ANSWER: Partial<Record<PageTableRoute, string>> = {
 export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
   '/subPageD/released/released': 'a blank post form: the three hot topics above it are a shortcut to one, and the form is whole without them',
   '/subPageB/carExamine/carExamine': "a blank approval or take-down form: the car's record only picks the remark's hint (its attribute choices show their own failure)",
+  '/packageManage/personalPackage/finance/create': 'a blank claim form: its claimant is the signed-in staff member kept with the session, whom the reply only refreshes (a claim to edit shows its failure)',
 }
 
 /**
@@ -35,19 +36,6 @@ export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
  * list, the commission sheet and the car's configuration are not here: they are held to show their failure.
  */
 export const KNOWN_FAULTS: readonly PageTableRoute[] = [
-  '/packageManage/personalPackage/clueAllocation/brandManage',
-  '/packageManage/personalPackage/clueAllocation/list',
-  '/packageManage/personalPackage/clueAllocation/staffManage',
-  '/packageManage/personalPackage/evaluation/add',
-  '/packageManage/personalPackage/evaluation/invite',
-  '/packageManage/personalPackage/finance/auditHistory',
-  '/packageManage/personalPackage/finance/auditPage',
-  '/packageManage/personalPackage/finance/create',
-  '/packageManage/personalPackage/finance/detail',
-  '/packageManage/personalPackage/leaveManage/create',
-  '/packageManage/personalPackage/lowerPriceTask/lowerPriceDetail',
-  '/packageManage/personalPackage/myIncomeManage/addPerformance',
-  '/packageManage/personalPackage/myIncomeManage/performanceInfo',
   '/subPageB/baseCarSource/detail',
   '/subPageB/carManage/carManage',
   '/subPageB/dataDetail/dataDetail',

@@ -12,7 +12,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { CLAIM_FORM } from './useClaimList'
 import { CONTRACT_DETAIL } from './useClaimForm'
@@ -46,9 +46,13 @@ export function useClaimDetail() {
     hiddenAudit.value = readHiddenAudit(query.hiddenAudit)
   }
 
+  /** The claim shows once it first came; before, the loading or the failure with its retry (every show asks anyway). */
+  const first = useFirstLoad(() => void getDetail(), { retryOnShow: false })
+
   async function getDetail(): Promise<void> {
-    if (!id.value) return
+    if (!id.value) return first.settle(true)
     const sent = await runRequest(() => commissionDetailsApi({ commissionId: id.value }), { refused: false, noReply: false })
+    first.settle(sent.kind === 'done' && Boolean(sent.data), sent)
     if (sent.kind !== 'done' || !sent.data) return
     base.value = sent.data
     tab.value = 0
@@ -97,7 +101,7 @@ export function useClaimDetail() {
   const skipContractDetail = (contractId: string) => void navigateTo({ url: buildUrl(CONTRACT_DETAIL, { contractId }) })
   const previewPhoto = (url: string) => preViewPhotos(0, [url])
 
-  return { id, hiddenAudit, base, shown, tab, tabs, flow, hasBar, remark, remarkOpen, open, getDetail, changeTab, openRemark, closeRemark, handleAudit, handlerAuditCancel, editInfo, skipHistory, skipContractDetail, previewPhoto }
+  return { id, hiddenAudit, base, first, shown, tab, tabs, flow, hasBar, remark, remarkOpen, open, getDetail, changeTab, openRemark, closeRemark, handleAudit, handlerAuditCancel, editInfo, skipHistory, skipContractDetail, previewPhoto }
 }
 
 /** A figure or 0 (the detail's rows). */

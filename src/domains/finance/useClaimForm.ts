@@ -23,7 +23,7 @@ import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { pickOnePicture } from '@/utils/tools/pickOnePicture'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { amountRefusal, claimantShare, figureText, filedPartners, plainCopy, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost, type WatchedField } from './claimFigures'
@@ -98,17 +98,25 @@ export function useClaimForm() {
     }
   })
 
+  let asked: { id?: string } = {}
+  /** A claim to edit that never arrived covers the form with its failure and retry, never a blank claim to send. */
+  const first = useFirstLoad(() => void open(asked))
+
   async function open(query: { id?: string }): Promise<void> {
+    asked = query
     const id = textOf(query.id)
     const staff = runRequest(() => loginStaffInfoApi(), { refused: false, noReply: false })
     if (!id) {
+      // A new claim draws at once: its claimant is the signed-in staff member, whom the reply only refreshes.
+      first.settle(true)
       const me = await staff
       if (me.kind === 'done' && me.data && !commissionId.value) Object.assign(form.value, { staffName: me.data.staffName, staffId: me.data.staffId })
       return
     }
     commissionId.value = id
-    const loaded = await runRequest(() => commissionDetailsApi({ commissionId: id }), {})
+    const loaded = await runRequest(() => commissionDetailsApi({ commissionId: id }), { refused: false, noReply: false })
     await staff
+    first.settle(loaded.kind === 'done' && Boolean(loaded.data), loaded)
     if (loaded.kind !== 'done' || !loaded.data) return
     form.value = claimOf(loaded.data)
     await calc.startComputed()
@@ -274,6 +282,7 @@ export function useClaimForm() {
 
   return {
     form,
+    first,
     commissionId,
     contractType,
     contractKeyWord,

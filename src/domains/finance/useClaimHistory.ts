@@ -3,20 +3,21 @@ import { ref } from 'vue'
 import { commissionAuditLogApi } from '@/api/salary'
 import type { CommissionAuditLog } from '@/api/types/finance'
 import { textOf } from '@/lib/values'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 export function useClaimHistory() {
   const commissionId = ref('')
   const entries = ref<CommissionAuditLog[]>([])
-  const loaded = ref(false)
+  /** The entries show once they first came; before, the loading or the failure with its retry (every show asks anyway). */
+  const first = useFirstLoad(() => void getList(), { retryOnShow: false })
 
   const open = (query: { commissionId?: string }) => (commissionId.value = textOf(query.commissionId))
 
   async function getList(): Promise<void> {
     const sent = await runRequest(() => commissionAuditLogApi({ commissionId: commissionId.value }), { refused: false, noReply: false })
-    loaded.value = true
+    first.settle(sent.kind === 'done' && Array.isArray(sent.data), sent)
     if (sent.kind === 'done' && Array.isArray(sent.data)) entries.value = sent.data
   }
 
-  return { commissionId, entries, loaded, open, getList }
+  return { commissionId, entries, first, open, getList }
 }

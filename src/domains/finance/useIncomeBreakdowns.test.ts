@@ -60,4 +60,21 @@ describe('income breakdowns', () => {
     await fresh.open({ staffId: '' })
     expect([fresh.orderCost.value.length, fresh.sellStaffId.value]).toEqual([1, undefined])
   })
+
+  it.each([
+    ['stores', api.stores, { staffId: '8011' }],
+    ['cost rows', api.cost, { staffId: '8011' }],
+    ['the order to edit', api.order, { staffId: '8011', orderId: '9101' }],
+  ])('covers the sale-order form with the failure in its words when its %s did not come', async (_, failing, query) => {
+    api.stores.mockImplementation(() => reply([]))
+    api.cost.mockImplementation(() => reply([]))
+    api.order.mockImplementation(() => reply({ orderId: '9101' }))
+    for (const [answer, words] of [[() => Promise.reject(new Error('offline')), '网络异常，请稍后重试'], [() => reply(null, 403).then((r) => ({ ...r, message: '无权限' })), '无权限']] as const) {
+      failing.mockImplementationOnce(answer)
+      const page = useAddPerformance()
+      await page.open(query)
+      expect([page.first.failed.value, page.first.failure.value]).toEqual([true, words])
+    }
+  })
 })
+

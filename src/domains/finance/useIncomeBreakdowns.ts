@@ -78,9 +78,13 @@ export function useAddPerformance() {
   const detail = ref<StoredOrder>({} as StoredOrder)
   const sellStaffId = ref<string | undefined>(undefined)
 
-  async function loadStores(): Promise<void> {
+  let asked: { staffId?: string; orderId?: string } = {}
+  /** The stores, the cost rows and the order to edit: any that never arrived covers the form with its failure and retry, never a form without its choices. */
+  const first = useFirstLoad(() => void open(asked))
+
+  async function loadStores(): Promise<unknown> {
     const sent = await runRequest(() => chooseStoreListApi(), quiet)
-    if (sent.kind !== 'done' || !Array.isArray(sent.data)) return
+    if (sent.kind !== 'done' || !Array.isArray(sent.data)) return sent
     const stores = sent.data
     departmentList.value = stores.map((s) => ({ storeName: s.storeName, storeId: s.storeId, deptName: '', deptId: '', fullName: s.storeName }))
     await Promise.all(
@@ -90,24 +94,33 @@ export function useAddPerformance() {
         departmentList.value.push(...depts.data.map((d) => ({ storeName: store.storeName, storeId: store.storeId, deptName: d.deptName, deptId: d.deptId, fullName: `${store.storeName}${d.deptName}` })))
       }),
     )
+    return null
   }
 
   function open(query: { staffId?: string; orderId?: string }): Promise<unknown> {
+    asked = query
     if (!isBlank(query.staffId)) sellStaffId.value = String(query.staffId)
     const template = runRequest(() => orderCostItemApi(), quiet)
     const stores = loadStores()
     // An order opened for editing keeps its own cost rows: the template goes to the form only without one.
     const order = isBlank(query.orderId)
-      ? Promise.resolve(false)
+      ? Promise.resolve({ hasOrder: false, failed: null })
       : runRequest(() => orderDetailsApi({ orderId: String(query.orderId) }), quiet).then((sent) => {
-          if (sent.kind !== 'done' || !sent.data) return false
+          if (sent.kind !== 'done' || !sent.data) return { hasOrder: false, failed: sent }
           detail.value = sent.data
-          return true
+          return { hasOrder: true, failed: null }
         })
-    const costs = Promise.all([template, order]).then(([sent, hasOrder]) => {
-      if (!hasOrder && sent.kind === 'done' && Array.isArray(sent.data)) orderCost.value = sent.data
+    const costs = Promise.all([template, order]).then(([sent, { hasOrder, failed }]) => {
+      if (failed) return failed
+      if (hasOrder) return null
+      if (sent.kind !== 'done' || !Array.isArray(sent.data)) return sent
+      orderCost.value = sent.data
+      return null
     })
-    return Promise.all([stores, costs])
+    return Promise.all([stores, costs]).then(([storesFailed, costsFailed]) => {
+      const failed = storesFailed ?? costsFailed
+      first.settle(failed === null, failed)
+    })
   }
-  return { departmentList, orderCost, detail, sellStaffId, open }
+  return { departmentList, orderCost, detail, sellStaffId, first, open }
 }

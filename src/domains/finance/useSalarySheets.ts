@@ -99,6 +99,8 @@ export function useSalaryBatch() {
   const auditId = ref('')
   const showBottom = ref(false)
   const rows = ref<ImportedSalaryRow[]>([])
+  /** The batch's sheets show once they first came; before, the loading or the failure with its retry (every show asks anyway). */
+  const first = useFirstLoad(() => void load(), { retryOnShow: false })
 
   function open(query: { id?: string; auditId?: string; showBottom?: string }): void {
     batchId.value = textOf(query.id)
@@ -109,6 +111,7 @@ export function useSalaryBatch() {
 
   async function load(): Promise<void> {
     const sent = await runRequest(() => salaryBatchListApi({ batchId: batchId.value }), { refused: false, noReply: false })
+    first.settle(sent.kind === 'done' && Array.isArray(sent.data), sent)
     if (sent.kind === 'noReply') return
     rows.value = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : []
   }
@@ -125,7 +128,7 @@ export function useSalaryBatch() {
 
   const openRow = (row: ImportedSalaryRow) => void navigateTo({ url: buildUrl(SALARY_DETAIL, { id: row.salaryId, isHideBottom: '1' }) })
 
-  return { rows, showBottom, open, load, decide, openRow }
+  return { first, rows, showBottom, open, load, decide, openRow }
 }
 
 /** "明细详情": reloaded on every show. */

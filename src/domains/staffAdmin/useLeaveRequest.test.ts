@@ -6,7 +6,7 @@ import { leaveDays } from './leaveDays'
 import { useLeaveRequest } from './useLeaveRequest'
 
 vi.mock('@/api/staff', () => ({ LabelListApi: vi.fn(), manageDeptStaffApi: vi.fn(), staffLeaveListApi: vi.fn(), staffLeaveSubmitApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showPicker: vi.fn(), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '8021' }), signedInProfile: () => ({ nickName: '周强' }) }))
 
@@ -65,5 +65,23 @@ describe('the leave request', () => {
     await leave.submit()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: text, confirmText: '我知道了', showCancel: false }))
     expect(vi.mocked(navigateBack).mock.calls.length > 0).toBe(back)
+  })
+})
+
+describe('the leave form whose choices did not come', () => {
+  it.each([
+    ['unanswered', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
+    ['refused', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+  ])('should show the failure of people and kinds %s where each goes, and keep kinds shown before', async (_, reply, words) => {
+    vi.mocked(manageDeptStaffApi).mockImplementationOnce(reply as never)
+    vi.mocked(LabelListApi).mockImplementationOnce(reply as never)
+    const leave = useLeaveRequest()
+    leave.open({})
+    await leave.show()
+    expect([leave.peopleLoad.failure.value, leave.kindsLoad.failure.value, leave.peopleLoad.failed.value, leave.kindsLoad.failed.value]).toEqual([words, words, true, true])
+    await leave.show()
+    vi.mocked(LabelListApi).mockImplementationOnce(reply as never)
+    await leave.show()
+    expect([leave.kindsLoad.shown.value, leave.kinds.value]).toEqual([true, KINDS])
   })
 })

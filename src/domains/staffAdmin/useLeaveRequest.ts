@@ -7,7 +7,7 @@ import { showPicker, showDateTimePicker } from '@/kit/ui'
 import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { leaveDays } from './leaveDays'
 import { pageOf } from '@/utils/list/pageOf'
 
@@ -49,13 +49,30 @@ export function useLeaveRequest() {
     }
   }
 
+  /** The people to pick and the kinds to choose: each that never arrived shows its failure with a retry where it goes (every show asks anyway). */
+  const peopleLoad = useFirstLoad(() => void loadPeople(), { retryOnShow: false })
+  const kindsLoad = useFirstLoad(() => void loadKinds(), { retryOnShow: false })
+
+  async function loadPeople() {
+    const me: StaffRow = { staffName: signedInProfile().nickName, staffId: signedInStaff().staffId }
+    const staff = await runRequest(manageDeptStaffApi, QUIET)
+    peopleLoad.settle(staff.kind === 'done' && Array.isArray(staff.data), staff)
+    if (staff.kind === 'done' && Array.isArray(staff.data)) people.value = [me, ...staff.data]
+  }
+
+  async function loadKinds() {
+    const labels = await runRequest(() => LabelListApi({ type: 18 }), QUIET)
+    const arrived = labels.kind === 'done' && Array.isArray(labels.data)
+    kindsLoad.settle(arrived, labels)
+    // A later show that failed keeps the kinds shown.
+    if (!arrived) return
+    kinds.value = labels.data
+    if (!kinds.value.some((k) => String(k.labelValue) === String(params.type)) && kinds.value.length) chooseKind(kinds.value[0])
+  }
+
   /** Every show: the people (the user first) and the kinds again; a kind still offered stays chosen. */
   async function show() {
-    const me: StaffRow = { staffName: signedInProfile().nickName, staffId: signedInStaff().staffId }
-    const [staff, labels] = await Promise.all([runRequest(manageDeptStaffApi, QUIET), runRequest(() => LabelListApi({ type: 18 }), QUIET)])
-    if (staff.kind === 'done' && Array.isArray(staff.data)) people.value = [me, ...staff.data]
-    kinds.value = labels.kind === 'done' && Array.isArray(labels.data) ? labels.data : []
-    if (!kinds.value.some((k) => String(k.labelValue) === String(params.type)) && kinds.value.length) chooseKind(kinds.value[0])
+    await Promise.all([loadPeople(), loadKinds()])
   }
 
   function chooseKind(kind: LeaveKind) {
@@ -103,5 +120,5 @@ export function useLeaveRequest() {
     if (next === 1) void records.reload()
   }
 
-  return { params, curStaffName, kinds, people, tab, records, open, show, chooseKind, choosePerson, chooseDay, setDay, submit, chooseTab }
+  return { params, curStaffName, kinds, people, peopleLoad, kindsLoad, tab, records, open, show, chooseKind, choosePerson, chooseDay, setDay, submit, chooseTab }
 }

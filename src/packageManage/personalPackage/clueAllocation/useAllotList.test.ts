@@ -8,7 +8,7 @@ import { readAllotIds, toggleId, useAllotList } from './useAllotList'
 vi.mock('@/api/cluePrecise', () => ({ cluePreciseListApi: vi.fn(), delCluePreciseApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ saleDetailApi: vi.fn(), updateSaleApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 
 const ok = <T>(data: T) => ({ code: 200, data, message: '' })
 
@@ -59,5 +59,19 @@ describe('ticking packages', () => {
     expect(allot.list.value[2].checked).toBe(0)
     expect(allot.clueAllotIdList.value).toEqual([3, 5])
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '保存失败，已恢复勾选' }))
+  })
+})
+
+describe('the first load of the packages', () => {
+  it.each([
+    ['a refusal', () => vi.mocked(cluePreciseListApi).mockResolvedValue({ code: 403, data: null, message: '无权限' } as never), '无权限'],
+    ['no reply', () => vi.mocked(cluePreciseListApi).mockRejectedValue(new Error('timeout')), '网络异常，请稍后重试'],
+  ])('should show %s as a failure with its words, never an empty list', async (_, answer, words) => {
+    vi.mocked(saleDetailApi).mockResolvedValue(ok({ staffId: '8011' }) as never)
+    answer()
+    const allot = useAllotList()
+    allot.show()
+    await flushPromises()
+    expect([allot.first.failed.value, allot.first.failure.value]).toEqual([true, words])
   })
 })

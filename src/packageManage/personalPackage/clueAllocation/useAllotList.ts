@@ -11,7 +11,7 @@ import { saleDetailApi, updateSaleApi, type StaffRecordParams } from '@/api/staf
 import { navigateBack } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { emit } from '@/kit/events'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 type Ids = Array<string | number>
@@ -42,6 +42,8 @@ export function useAllotList() {
   const detail = ref<StaffRecordParams>({})
   let generation = 0
   let saves: Promise<void> = Promise.resolve()
+  /** The packages: a list that never arrived shows its failure with a retry, never "暂无分配包". Every show loads anyway. */
+  const first = useFirstLoad(() => show(), { retryOnShow: false })
 
   async function loadRecord(): Promise<StaffRecordParams | null> {
     try {
@@ -63,9 +65,14 @@ export function useAllotList() {
     })
     cluePreciseListApi({ staffId: staffId.value }).then(
       (reply) => {
-        if (gen === generation && reply.code === CODE.OK && Array.isArray(reply.data)) list.value = reply.data.map((row) => ({ ...row }))
+        if (gen !== generation) return
+        const arrived = reply.code === CODE.OK && Array.isArray(reply.data)
+        first.settle(arrived, reply)
+        if (arrived) list.value = reply.data.map((row) => ({ ...row }))
       },
-      () => undefined,
+      (reason: unknown) => {
+        if (gen === generation) first.settle(false, reason)
+      },
     )
   }
 
@@ -111,5 +118,5 @@ export function useAllotList() {
     if (sent.kind === 'done') later(500, show)
   }
 
-  return { staffId, list, clueAllotIdList, detail, show, toggle, confirm, remove, isTicked }
+  return { staffId, list, clueAllotIdList, detail, first, show, toggle, confirm, remove, isTicked }
 }

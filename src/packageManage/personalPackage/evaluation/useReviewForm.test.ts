@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { addEvaluateApi, addManageEvaluateApi, inviteInfoApi } from '@/api/evaluation'
+import { addEvaluateApi, addManageEvaluateApi, inviteInfoApi, labelListApi } from '@/api/evaluation'
+import { ServiceDetail } from '@/api/staff/jtStaff'
 import { showModal, showToast } from '@/kit/ui'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
@@ -64,5 +65,24 @@ describe('useReviewForm', () => {
     await late.submit()
     expect(addEvaluateApi).toHaveBeenCalledOnce()
     expect(showModal).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['an invitation refused', () => vi.mocked(inviteInfoApi).mockResolvedValueOnce({ code: 403, data: null, message: '无权限' } as never), { inviteId: '71' }, '无权限'],
+    ['a salesperson without reply', () => vi.mocked(ServiceDetail).mockRejectedValueOnce(new Error('timeout')), { staffId: '8' }, '网络异常，请稍后重试'],
+  ])('should cover the form with the failure of %s, and tell labels that did not come where they go', async (_, answer, query, words) => {
+    answer()
+    vi.mocked(labelListApi).mockRejectedValueOnce(new Error('timeout'))
+    const page = useReviewForm()
+    page.open(query)
+    await flush()
+    expect([page.subject.failed.value, page.subject.failure.value, page.labels.failed.value]).toEqual([true, words, true])
+  })
+
+  it('should ask nothing of a form whose brand the user picks', async () => {
+    const page = useReviewForm()
+    page.open({})
+    await flush()
+    expect([page.subject.shown.value, page.labels.shown.value]).toEqual([true, true])
   })
 })

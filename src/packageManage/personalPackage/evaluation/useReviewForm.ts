@@ -10,7 +10,7 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest, withLoading } from '@/utils/request'
+import { runRequest, useFirstLoad, withLoading } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { toLogin } from '@/utils/tools/toLogin'
 import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
@@ -46,8 +46,21 @@ export function useReviewForm() {
 
   const forStaff = computed(() => Boolean(form.staffId))
 
+  /** What is reviewed (the invitation, the salesperson or the model): one that never arrived covers the form with its failure and retry. */
+  const subject = useFirstLoad(() => loadSubject())
+  /** The labels to choose: labels that never arrived show their failure with a retry where they go. */
+  const labels = useFirstLoad(() => void loadLabels())
+
+  async function loadLabels(): Promise<void> {
+    const result = await runRequest(() => labelListApi({ type: 9 }), { refused: false, noReply: false })
+    const arrived = result.kind === 'done' && Array.isArray(result.data)
+    if (arrived) offeredLabels.value = result.data
+    labels.settle(arrived, result)
+  }
+
   async function loadModel(): Promise<void> {
     const result = await runRequest(() => brandModelInfoApi({ brandModel: form.brandModel, brand: form.brand }), { refused: false, noReply: false })
+    subject.settle(result.kind === 'done' && Boolean(result.data), result)
     if (result.kind !== 'done' || !result.data) return
     const data = result.data
     model.value = { ...data, brandModel: data.brandModel || form.brandModel, brand: data.brand || form.brand }
@@ -55,11 +68,13 @@ export function useReviewForm() {
 
   async function loadStaff(): Promise<void> {
     const result = await runRequest(() => ServiceDetail({ staffId: form.staffId }), { refused: false, noReply: false })
+    subject.settle(result.kind === 'done' && Boolean(result.data), result)
     if (result.kind === 'done' && result.data) staff.value = result.data
   }
 
   async function loadInvitation(): Promise<void> {
     const result = await runRequest(() => inviteInfoApi({ inviteId: form.inviteId, userId: signedInUserId() }), { refused: false, noReply: false })
+    subject.settle(result.kind === 'done' && Boolean(result.data), result)
     if (result.kind !== 'done' || !result.data) return
     const data: InviteInfo = result.data
     const shown = { ...((data.brandInfo as ShownModel | undefined) ?? {}), ...((data.brandModelInfo as ShownModel | undefined) ?? {}) }
@@ -71,25 +86,24 @@ export function useReviewForm() {
     expired.value = Boolean(Number(data.isExpiration))
   }
 
+  function loadSubject(): void {
+    if (form.inviteId && !form.staffId) void loadInvitation()
+    else if (form.staffId) void loadStaff()
+    else if (form.brandModel || form.brand) void loadModel()
+    // Nothing to ask for: the user picks the brand.
+    else subject.settle(true)
+  }
+
   function open(q: ReviewQuery): void {
     query = q
-    void runRequest(() => labelListApi({ type: 9 }), { refused: false, noReply: false }).then((result) => {
-      offeredLabels.value = result.kind === 'done' && Array.isArray(result.data) ? result.data : []
-    })
-    const subject = reviewSubject(q)
-    if (subject.kind === 'invite') {
-      form.inviteId = subject.inviteId
-      if (subject.staffId) {
-        form.staffId = subject.staffId
-        void loadStaff()
-      } else void loadInvitation()
-    } else if (subject.kind === 'staff') {
-      form.staffId = subject.staffId
-      void loadStaff()
-    } else if (subject.kind === 'model') {
-      Object.assign(form, { evaluateRole: subject.evaluateRole, brandModel: subject.brandModel, brand: subject.brand })
-      void loadModel()
-    }
+    void loadLabels()
+    const asked = reviewSubject(q)
+    if (asked.kind === 'invite') {
+      form.inviteId = asked.inviteId
+      if (asked.staffId) form.staffId = asked.staffId
+    } else if (asked.kind === 'staff') form.staffId = asked.staffId
+    else if (asked.kind === 'model') Object.assign(form, { evaluateRole: asked.evaluateRole, brandModel: asked.brandModel, brand: asked.brand })
+    loadSubject()
   }
 
   function shown(): void {
@@ -168,5 +182,5 @@ export function useReviewForm() {
     if (result.kind === 'done' && answer.kind === 'confirmed') handleBack()
   }
 
-  return { form, media, chosenLabels, offeredLabels, model, staff, followUp, expired, pickedHere, forStaff, open, shown, pickBrand, toggleLabel, addMedia, mediaMenu, submit }
+  return { form, media, chosenLabels, offeredLabels, model, staff, followUp, expired, pickedHere, forStaff, subject, labels, open, shown, pickBrand, toggleLabel, addMedia, mediaMenu, submit }
 }

@@ -19,6 +19,8 @@ vi.mock('@/api/carSource/carSource', () => ({ carBaseInfoForIdApi: vi.fn() }))
 vi.mock('@/api/staff/contract', () => ({ getAgreeMentDetailApi: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getClipboardData: vi.fn() }))
 vi.mock('@/kit/router', async () => ({
+  inPage: () => false,
+  onShow: vi.fn(),
   onLoad: vi.fn(),
   navigateBack: vi.fn(),
   navigateTo: vi.fn(),
