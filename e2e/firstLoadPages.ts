@@ -89,7 +89,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/logDetail/logDetail',
   '/subPageB/manageDetail/carReport',
   '/subPageB/releasedCar/releasedCar',
-  '/subPageB/todayData/todayData',
   '/subPageC/addContractList/addContractList',
   '/subPageC/chatAgreement/chatAgreement',
   '/subPageC/chatAgreement/contractWebView',
