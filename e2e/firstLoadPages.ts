@@ -85,7 +85,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/storePackage/auction/submitDetail/submitDetail',
   '/subPageB/baseCarSource/detail',
   '/subPageB/carManage/carManage',
-  '/subPageB/logDetail/logDetail',
   '/subPageB/manageDetail/carReport',
   '/subPageB/releasedCar/releasedCar',
   '/subPageC/addContractList/addContractList',
