@@ -87,7 +87,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/carManage/carManage',
   '/subPageB/manageDetail/carReport',
   '/subPageB/releasedCar/releasedCar',
-  '/subPageC/addContractList/addContractList',
   '/subPageC/chatAgreement/chatAgreement',
   '/subPageC/chatAgreement/contractWebView',
   '/subPageC/chatRoom/chatRoom',
