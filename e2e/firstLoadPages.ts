@@ -86,7 +86,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/baseCarSource/detail',
   '/subPageB/carManage/carManage',
   '/subPageB/manageDetail/carReport',
-  '/subPageB/releasedCar/releasedCar',
   '/subPageC/chatAgreement/chatAgreement',
   '/subPageC/chatAgreement/contractWebView',
   '/subPageC/chatRoom/chatRoom',
