@@ -90,5 +90,4 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageC/chatAgreement/contractWebView',
   '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
-  '/subPageC/salesManage/performanceDetail',
 ]
