@@ -86,7 +86,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/subPageB/baseCarSource/detail',
   '/subPageB/manageDetail/carReport',
   '/subPageC/chatAgreement/chatAgreement',
-  '/subPageC/chatAgreement/contractWebView',
   '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
 ]
