@@ -84,7 +84,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/storePackage/auction/offerSuccess/offerSuccess',
   '/packageManage/storePackage/auction/submitDetail/submitDetail',
   '/subPageB/baseCarSource/detail',
-  '/subPageB/manageDetail/carReport',
   '/subPageC/chatAgreement/chatAgreement',
   '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
