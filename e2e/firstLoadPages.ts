@@ -83,7 +83,6 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/storePackage/auction/detail',
   '/packageManage/storePackage/auction/offerSuccess/offerSuccess',
   '/packageManage/storePackage/auction/submitDetail/submitDetail',
-  '/subPageB/baseCarSource/detail',
   '/subPageC/chatAgreement/chatAgreement',
   '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
