@@ -84,6 +84,5 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/storePackage/auction/offerSuccess/offerSuccess',
   '/packageManage/storePackage/auction/submitDetail/submitDetail',
   '/subPageC/chatAgreement/chatAgreement',
-  '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
 ]
