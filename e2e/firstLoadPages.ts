@@ -83,6 +83,5 @@ export const KNOWN_FAULTS: readonly PageTableRoute[] = [
   '/packageManage/storePackage/auction/detail',
   '/packageManage/storePackage/auction/offerSuccess/offerSuccess',
   '/packageManage/storePackage/auction/submitDetail/submitDetail',
-  '/subPageC/chatAgreement/chatAgreement',
   '/subPageC/contractPreview/contractPreview',
 ]
