@@ -36,17 +36,5 @@ export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
  * list, the commission sheet and the car's configuration are not here: they are held to show their failure.
  */
 export const KNOWN_FAULTS: readonly PageTableRoute[] = [
-  '/subPageB/baseCarSource/detail',
-  '/subPageB/carManage/carManage',
-  '/subPageB/dataDetail/dataDetail',
-  '/subPageB/logDetail/logDetail',
-  '/subPageB/manageDetail/carReport',
-  '/subPageB/releasedCar/releasedCar',
-  '/subPageB/todayData/todayData',
-  '/subPageC/addContractList/addContractList',
-  '/subPageC/chatAgreement/chatAgreement',
-  '/subPageC/chatAgreement/contractWebView',
-  '/subPageC/chatRoom/chatRoom',
   '/subPageC/contractPreview/contractPreview',
-  '/subPageC/salesManage/performanceDetail',
 ]

@@ -5,7 +5,7 @@ import { showModal } from '@/kit/ui'
 import { usePerformanceDetail } from './usePerformanceDetail'
 
 vi.mock('@/api/staff', () => ({ performanceDataApi: vi.fn(), performanceInfoApi: vi.fn(), saleManageDataListApi: vi.fn(), savePerformanceApi: vi.fn(), serveNotifierDetailApi: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), inPage: () => false, onShow: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(async () => undefined), showModal: vi.fn(async () => ({ kind: 'confirmed' })), showDateTimePicker: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ requireSignIn: () => true }))
 
@@ -61,5 +61,22 @@ describe('the performance detail', () => {
     await page.save()
     expect(savePerformanceApi).toHaveBeenCalledWith(expect.objectContaining({ staffId: '8011', performanceDate: page.performanceDate.value, workScore: 'A', faceCustomerNum: 3 }))
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '保存成功', confirmText: '我知道了' }))
+  })
+
+  it.each([
+    ['the profile, no reply', serveNotifierDetailApi, () => Promise.reject(new TypeError('Failed to fetch')), ['网络异常，请稍后重试', 'loading']],
+    ['the day, refused', performanceInfoApi, () => Promise.resolve({ code: 403, data: null, message: '无权限' }), ['shown', '无权限']],
+    ['the week, refused', performanceDataApi, () => Promise.resolve({ code: 500, data: null, message: '统计中' }), ['shown', '统计中']],
+  ])('should show %s that did not come as its failure, save nothing over it, and load it on the retry', async (_name, request, failing, states) => {
+    vi.mocked(request).mockImplementationOnce(failing as never)
+    const page = usePerformanceDetail()
+    await page.open(QUERY)
+    const stateOf = (load: typeof page.first) => (load.failed.value ? load.failure.value : load.state.value)
+    expect([stateOf(page.first), stateOf(page.dayLoad)]).toEqual(states)
+    await page.save()
+    expect(savePerformanceApi).not.toHaveBeenCalled()
+    ;(page.first.failed.value ? page.first : page.dayLoad).retry()
+    await vi.waitFor(() => expect([page.first.shown.value, page.dayLoad.shown.value]).toEqual([true, true]))
+    expect(page.figures.value).toMatchObject({ isConform: 1 })
   })
 })

@@ -10,7 +10,7 @@ import { parseRecord } from '@/lib/json'
 import { localToday } from '@/lib/time'
 import { numberOf, textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { LOAD_FAILED_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 
 /** The performance record's query: the member, the list it came from and the row. */
 export const PERFORMANCE_DETAIL_QUERY = { id: 'text', listQuery: 'text', index: 'text' } as const satisfies QueryShape
@@ -41,10 +41,14 @@ export function usePerformanceDetail() {
   const index = ref(0)
   /** The profile of the member shown has arrived: only then may the day be saved for them. */
   const profileLoaded = ref(false)
+  // The profile draws the page once it came; the week's figures and the day's record then show once they came.
+  const first = useFirstLoad(() => void loadProfile())
+  const dayLoad = useFirstLoad(() => void loadDay())
 
   async function loadDay() {
     const asked = { performanceDate: performanceDate.value, staffId: staffId.value }
     const [record, data] = await Promise.all([runRequest(() => performanceInfoApi(asked), QUIET), runRequest(() => performanceDataApi(asked), QUIET)])
+    dayLoad.settle(record.kind === 'done' && data.kind === 'done', record.kind === 'done' ? data : record)
     day.value = record.kind === 'done' && record.data ? { ...day.value, ...record.data } : blankDay()
     figures.value = data.kind === 'done' && data.data ? data.data : {}
   }
@@ -52,6 +56,7 @@ export function usePerformanceDetail() {
   async function loadProfile() {
     profileLoaded.value = false
     const got = await runRequest(() => serveNotifierDetailApi({ id: id.value }), QUIET)
+    first.settle(got.kind === 'done' && !!got.data, got)
     if (got.kind !== 'done' || !got.data) return
     detail.value = got.data
     staffId.value = textOf(detail.value.staffId)
@@ -65,7 +70,7 @@ export function usePerformanceDetail() {
       id.value = query.id
       performanceDate.value = endDate.value = localToday()
       jobs.push(loadProfile())
-    }
+    } else first.settle(false, LOAD_FAILED_TEXT)
     const listQuery = query.listQuery ? (parseRecord(query.listQuery) as DirectoryQuery | null) : null
     if (listQuery) {
       index.value = numberOf(query.index)
@@ -91,7 +96,8 @@ export function usePerformanceDetail() {
   }
 
   async function save() {
-    if (!requireSignIn() || !profileLoaded.value) return
+    // A day that did not come is never saved over as a blank one.
+    if (!requireSignIn() || !profileLoaded.value || !dayLoad.shown.value) return
     const body = { ...day.value, staffId: staffId.value, performanceDate: performanceDate.value }
     const sent = await runRequest(() => savePerformanceApi(body as PerformanceRecord), { guard: 'staffDay' })
     if (sent.kind === 'done') void showNotice('保存成功')
@@ -111,5 +117,5 @@ export function usePerformanceDetail() {
     await loadProfile()
   }
 
-  return { detail, performanceDate, endDate, figures, day, profileLoaded, open, chooseDate, focusCount, save, next }
+  return { first, dayLoad, detail, performanceDate, endDate, figures, day, profileLoaded, open, chooseDate, focusCount, save, next }
 }

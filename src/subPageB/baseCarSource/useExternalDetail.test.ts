@@ -111,4 +111,16 @@ describe('the external car-source detail', () => {
     await p.loadRecord()
     expect([p.failed.value, p.message.value]).toEqual([true, '车源不存在或已删除'])
   })
+
+  it('should show a record that got no reply as the failure with its retry, never the offline car, and a log page that failed in its words', async () => {
+    vi.mocked(carMangeDetails).mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
+    vi.mocked(ManageLogList).mockReturnValueOnce(reply(null, 403, '无权限'))
+    const { p } = page([])
+    await flushPromises()
+    expect([p.first.failed.value, p.first.failure.value, p.failed.value]).toEqual([true, '网络异常，请稍后重试', false])
+    expect([p.log.failed.value, p.log.failure?.value]).toEqual([true, '无权限'])
+    p.first.retry()
+    await flushPromises()
+    expect([p.first.shown.value, p.failed.value, p.record.value.carNo]).toEqual([true, false, 'WB1'])
+  })
 })

@@ -19,9 +19,9 @@ import { usePermission, usePermissions } from '@/utils/tools/permission'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { pageOf } from '@/utils/list/pageOf'
+import { pageOrFailure } from '@/utils/list/pageOf'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
 export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
@@ -67,16 +67,22 @@ export function useExternalDetail(host: ExternalDetailHost) {
   const log = usePagedList<FollowUpLog>({
     pageSize: LOG_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => pageOf(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })),
+    fetchPage: async (page) => pageOrFailure(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })),
   })
+
+  // A record that got no reply shows its failure with a retry; a refused one is the car's own state.
+  const first = useFirstLoad(() => void loadRecord(), { retryOnShow: false })
 
   async function loadRecord() {
     let reply
     try {
       reply = await carMangeDetails({ carId: carId.value })
-    } catch {
+    } catch (err) {
+      first.settle(false, err)
+      if (!first.shown.value) return
       reply = null
     }
+    first.settle(true)
     message.value = reply?.message || NO_REPLY_TEXT
     if (reply?.code !== CODE.OK || !reply.data) {
       failed.value = true
@@ -177,5 +183,5 @@ export function useExternalDetail(host: ExternalDetailHost) {
 
   const isOwnLog = (entry: FollowUpLog) => String(entry.userId ?? '') === String(userId.value)
 
-  return { carId, record, photos, failed, message, userId, showBar, canEdit, entries, vinHidden, log, onLoadPage, onShowPage, loadRecord, manage, edit, editLog, applyVin, showPayCode, isOwnLog, openPopup: host.openPopup }
+  return { first, carId, record, photos, failed, message, userId, showBar, canEdit, entries, vinHidden, log, onLoadPage, onShowPage, loadRecord, manage, edit, editLog, applyVin, showPayCode, isOwnLog, openPopup: host.openPopup }
 }

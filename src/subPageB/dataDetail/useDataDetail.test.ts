@@ -55,4 +55,18 @@ describe('the data detail', () => {
     expect(page.charts.value[1].categories).toEqual(['深圳', '上海'])
     expect(showToast).toHaveBeenCalledWith({ title: '统计中，请稍后', icon: 'none' })
   })
+
+  it('should fail each chart that did not come on its own, in the words of what happened, and draw it after its retry', async () => {
+    vi.mocked(workOrderDist).mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    vi.mocked(carDataChart).mockResolvedValueOnce(reply(null, 403, '无权限'))
+    const page = useDataDetail()
+    page.onLoadPage({})
+    await flushPromises()
+    expect(page.loads.map((load) => (load.failed.value ? load.failure.value : 'shown'))).toEqual(['shown', '网络异常，请稍后重试', 'shown', '无权限'])
+    page.loads[1].retry()
+    await flushPromises()
+    expect(vi.mocked(workOrderDist).mock.calls.at(-1)?.[0]).toEqual({ day: 7, type: 0 })
+    expect([page.loads[1].shown.value, page.charts.value[1].categories]).toEqual([true, ['深圳', '上海']])
+    expect(showToast).not.toHaveBeenCalled()
+  })
 })

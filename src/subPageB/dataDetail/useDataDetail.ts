@@ -2,7 +2,8 @@
  * The data detail: four column charts over `day` days, each with its own
  * filter, the first loads sent at once and the page scrolled to chart `idx`
  * 800 ms later. Each chart keeps to the reply of its newest request; a
- * failed reload keeps what the chart shows and says so.
+ * chart that never came shows its failure with a retry, a failed reload
+ * keeps what the chart shows and says so.
  */
 import { ref, shallowRef } from 'vue'
 import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp, type ChartParams } from '@/api/platform'
@@ -10,7 +11,7 @@ import { CODE } from '@/api/service/codes'
 import type { ChartSeries, DetailChartReply } from '@/api/types/chart'
 import { showActionSheet, showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { failureText, useFirstLoad } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 export const SCROLL_DELAY_MS = 800
@@ -50,22 +51,27 @@ export function useDataDetail() {
   const scrollToView = ref('')
   const charts = shallowRef<ChartSeries[]>(CHARTS.map(() => ({ categories: [], series: [] })))
   const asked = CHARTS.map(() => 0)
+  // Each chart loads on its own: its retry asks its first filter again.
+  const loads = CHARTS.map((chart, i) => useFirstLoad(() => void loadChart(i, chart.first)))
 
-  async function loadChart(i: number, type: number | undefined, first: boolean): Promise<void> {
+  async function loadChart(i: number, type: number | undefined): Promise<void> {
     const at = ++asked[i]
     const params: ChartParams = type === undefined ? { day: day.value } : { day: day.value, type }
-    let reply
+    let answer: unknown
     try {
-      reply = await CHARTS[i].send(params)
-    } catch {
-      reply = null
+      answer = await CHARTS[i].send(params)
+    } catch (err) {
+      answer = err
     }
     if (at !== asked[i]) return
+    const reply = answer as { code?: number; data?: DetailChartReply; message?: string } | undefined
+    const shown = loads[i].shown.value
+    loads[i].settle(reply?.code === CODE.OK, answer)
     if (reply?.code === CODE.OK) {
       const next = [...charts.value]
       next[i] = chartOf(reply.data)
       charts.value = next
-    } else if (!first) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
+    } else if (shown) void showToast({ title: failureText(answer), icon: 'none' })
   }
 
   function onLoadPage(query: QueryOf<typeof DATA_DETAIL_QUERY>): void {
@@ -73,7 +79,7 @@ export function useDataDetail() {
     if (query.day && Number.isFinite(days) && days > 0) day.value = days
     const at = Number(query.idx)
     if (query.idx && Number.isInteger(at) && at >= 0 && at < CHARTS.length) idx.value = at
-    CHARTS.forEach((chart, i) => void loadChart(i, chart.first, true))
+    CHARTS.forEach((chart, i) => void loadChart(i, chart.first))
     later(SCROLL_DELAY_MS, () => (scrollToView.value = `scrollToView${idx.value}`))
   }
 
@@ -83,8 +89,8 @@ export function useDataDetail() {
     if (picked.kind !== 'picked') return
     const { tapIndex } = picked
     const choice = CHARTS[i].choices[tapIndex]
-    if (choice) await loadChart(i, choice.type, false)
+    if (choice) await loadChart(i, choice.type)
   }
 
-  return { day, idx, scrollToView, charts, onLoadPage, setDataSort }
+  return { day, idx, scrollToView, charts, loads, onLoadPage, setDataSort }
 }

@@ -57,4 +57,19 @@ describe('the log entry', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     expect(page.form.content).toBe('新')
   })
+
+  it.each([
+    ['the log to edit, no reply', { id: 'l1', isEdit: 'true' }, LogDetail, () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['the types of a new log, refused', { refId: 'c1' }, LogType, () => reply(null, 403, '无权限'), '无权限'],
+  ])('should show %s that did not come as the failure, never an empty log, and load it on the retry', async (_name, query, request, failing, words) => {
+    vi.mocked(LogDetail).mockReturnValue(reply({ id: 'l1', statusId: '4101', status: '电话回访', content: '旧', userId: 'u1', refId: 'c1' }))
+    vi.mocked(request).mockImplementationOnce(failing as never)
+    const page = useLogEntry()
+    await page.onLoadPage(query)
+    expect([page.first.failed.value, page.first.failure.value, page.form.status]).toEqual([true, words, ''])
+    expect(showToast).not.toHaveBeenCalled()
+    page.first.retry()
+    await flushPromises()
+    expect([page.first.shown.value, page.form.status]).toEqual([true, '电话回访'])
+  })
 })

@@ -12,7 +12,7 @@ import { useCarReport } from './useCarReport'
 vi.mock('@/api/carSource', () => ({ labelActivity: vi.fn(), tipOffRuleApi: vi.fn(), tipOffSubmitApi: vi.fn() }))
 vi.mock('@/api/carDetail', () => ({ getCarDetail: vi.fn() }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
+vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), inPage: () => false, onShow: vi.fn() }))
 vi.mock('@/kit/sdk', () => ({ wechat: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/utils/tools/choose', () => ({ uniChooseImageFile: vi.fn() }))
@@ -89,5 +89,23 @@ describe('the tip-off form', () => {
   it('should offer the rules only when they list their kinds', async () => {
     expect((await opened()).hasRules.value).toBe(true)
     expect((await opened({ appealNum: 1 })).hasRules.value).toBe(false)
+  })
+
+  it.each([
+    ['the reasons, no reply', labelActivity, () => Promise.reject(new TypeError('Failed to fetch')), 'reasons', '网络异常，请稍后重试'],
+    ['the car, refused', getCarDetail, () => Promise.resolve(reply(null, 403, '无权限')), 'car', '无权限'],
+  ] as const)('should show %s that did not come as its own failure, and load it on the retry', async (_name, request, failing, part, words) => {
+    vi.mocked(labelActivity).mockResolvedValue(reply(REASONS))
+    vi.mocked(getCarDetail).mockResolvedValue(reply({ fullName: '保时捷 911', shopName: '深圳店' }))
+    vi.mocked(tipOffRuleApi).mockResolvedValue(reply(null))
+    vi.mocked(request).mockImplementationOnce(failing as never)
+    const page = useCarReport()
+    page.onLoadPage({ carId: 'c1' })
+    await flushPromises()
+    const other = part === 'car' ? page.reasons : page.car
+    expect([page[part].failure.value, page[part].failed.value, other.shown.value]).toEqual([words, true, true])
+    page[part].retry()
+    await flushPromises()
+    expect([page[part].shown.value, page.carDetail.value.fullName, page.cate.value[0]?.labelName]).toEqual([true, '保时捷 911', '车辆已售'])
   })
 })

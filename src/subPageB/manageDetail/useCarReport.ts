@@ -4,6 +4,8 @@
  * their uploads end, the anonymous flag, and the report with the WeChat open
  * id when the WeChat login gives one. The server files the reporter from the
  * token; the form checks nothing before sending, one report at a time.
+ * The reasons and the car load each on their own: one that did not come
+ * shows its failure with a retry in its place.
  */
 import { computed, ref } from 'vue'
 import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
@@ -16,9 +18,10 @@ import { showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad, withLoading } from '@/utils/request'
 
 export const BACK_DELAY_MS = 500
+const QUIET = { refused: false, noReply: false } as const
 
 interface Reason {
   labelName: string
@@ -51,25 +54,22 @@ export function useCarReport() {
   const rules = computed(() => (Array.isArray(ruleDetail.value.typeDescList) ? ruleDetail.value.typeDescList : []))
   const hasRules = computed(() => Array.isArray(ruleDetail.value.typeDescList))
 
+  const reasons = useFirstLoad(() => void loadReasons())
+  const car = useFirstLoad(() => void loadCar())
+
   async function loadReasons(): Promise<void> {
-    try {
-      const reply = await labelActivity({ type: 14 })
-      const labels = reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
-      cate.value = labels.map((l, i) => ({ ...l, labelName: String(l.labelName ?? ''), checked: i === 0 }))
-    } catch {
-      cate.value = []
-    }
+    const sent = await runRequest(() => labelActivity({ type: 14 }), QUIET)
+    const labels = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
+    reasons.settle(!!labels, sent)
+    if (labels) cate.value = labels.map((l, i) => ({ ...l, labelName: String(l.labelName ?? ''), checked: i === 0 }))
   }
 
   async function loadCar(): Promise<void> {
-    try {
-      const reply = await getCarDetail({ id: carId.value })
-      const car = reply.code === CODE.OK ? reply.data : null
-      // The shop's name as the detail names it, else its store's.
-      if (car) carDetail.value = { fullName: car.fullName, shopName: car.shopName ?? car.storeInfo?.storeName ?? '' }
-    } catch {
-      // The title and the shop stay empty.
-    }
+    const sent = await runRequest(() => getCarDetail({ id: carId.value }), QUIET)
+    const got = sent.kind === 'done' ? sent.data : null
+    car.settle(!!got, sent)
+    // The shop's name as the detail names it, else its store's.
+    if (got) carDetail.value = { fullName: got.fullName, shopName: got.shopName ?? got.storeInfo?.storeName ?? '' }
   }
 
   async function loadRules(): Promise<void> {
@@ -141,5 +141,5 @@ export function useCarReport() {
     }
   }
 
-  return { carId, carDetail, cate, ruleDetail, rules, hasRules, description, isAnonymous, uploadImages, sending, onLoadPage, chooseReason, addPictures, pictureAction, submit }
+  return { reasons, car, carId, carDetail, cate, ruleDetail, rules, hasRules, description, isAnonymous, uploadImages, sending, onLoadPage, chooseReason, addPictures, pictureAction, submit }
 }

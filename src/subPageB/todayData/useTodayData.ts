@@ -1,4 +1,8 @@
-/** Today's report: the day's figures and the 30-day sales ranking, both asked on every show; an older show's reply changes nothing, and a failed request keeps what its section shows and says why. */
+/**
+ * Today's report: the day's figures and the 30-day sales ranking, both asked on every show; an older show's
+ * reply changes nothing. Each section loads on its own: one that never came shows its failure with a retry,
+ * and a failed later request keeps what the section shows and says why.
+ */
 import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { transactList, warReport, type TransactItem } from '@/api/platform'
@@ -6,7 +10,7 @@ import { CODE } from '@/api/service/codes'
 import type { FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
 import { timeFormat } from '@/lib/time'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { failureText, useFirstLoad, type FirstLoad } from '@/utils/request'
 
 /** A figure's value as number and unit: all but its last character, and its last character. */
 export function valueParts(value: unknown): { number: string; unit: string } {
@@ -21,24 +25,33 @@ export function useTodayData() {
   const date = timeFormat(new Date(), 'yyyy-mm-dd')
   let show = 0
 
-  async function take<T>(at: number, send: () => Promise<{ code?: number; data?: unknown; message?: string } | undefined>, set: (list: T[]) => void): Promise<void> {
-    let reply: { code?: number; data?: unknown; message?: string } | undefined
+  async function take<T>(at: number, load: FirstLoad, send: () => Promise<{ code?: number; data?: unknown; message?: string } | undefined>, set: (list: T[]) => void): Promise<void> {
+    let answer: unknown
     try {
-      reply = await send()
+      answer = await send()
     } catch (err) {
-      console.warn('[todayData] a load failed', err)
+      answer = err
     }
     if (at !== show) return
-    if (reply?.code === CODE.OK) set(Array.isArray(reply.data) ? reply.data : [])
-    // The section keeps what it shows and says why.
-    else void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
+    const reply = answer as { code?: number; data?: unknown; message?: string } | undefined
+    const arrived = reply?.code === CODE.OK
+    load.settle(arrived, answer)
+    if (arrived) set(Array.isArray(reply.data) ? reply.data : [])
+    // A section that showed its list keeps it and says why; one that never did shows its failure.
+    else if (load.shown.value) void showToast({ title: failureText(answer), icon: 'none' })
   }
+
+  const loadRanks = (at: number) => void take<TransactItem>(at, ranks, () => transactList({ day: 30 }), (list) => (transactLists.value = list))
+  const loadFigures = (at: number) => void take<FigureItem>(at, figures, () => warReport({ day: 0 }), (list) => (warReportList.value = list))
+  // Every show asks again, so a failed section retries on its tap alone.
+  const ranks = useFirstLoad(() => loadRanks(show), { retryOnShow: false })
+  const figures = useFirstLoad(() => loadFigures(show), { retryOnShow: false })
 
   function onShowPage(): void {
     const at = ++show
-    void take<TransactItem>(at, () => transactList({ day: 30 }), (list) => (transactLists.value = list))
-    void take<FigureItem>(at, () => warReport({ day: 0 }), (list) => (warReportList.value = list))
+    loadRanks(at)
+    loadFigures(at)
   }
 
-  return { warReportList, transactLists, date, onShowPage }
+  return { warReportList, transactLists, figures, ranks, date, onShowPage }
 }

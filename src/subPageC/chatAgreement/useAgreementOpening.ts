@@ -3,7 +3,7 @@ import { draftInfoDetailsApi } from '@/api/draft'
 import { CODE } from '@/api/service/codes'
 import { getAgreeMentDetailApi, templateDetailsApi } from '@/api/staff'
 import { displayNameOf, formNameOf, readDraft, readFields, readJsonList, readJsonRecord, restoredChoices, splitList, templateTypeOf, type FieldRecord } from '@/domains/contract'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, useFirstLoad } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 import type { AgreementContext } from './agreementContext'
@@ -23,6 +23,14 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
   const { context, form, car, clock } = deps
   const { contractTemplateId, templateInfo, templateName, createType, contractAttr, curContractAttr, contractId, draftId, orderId, targetContractId, signUserId, phone, realName, agreementImageFiles, showRemarkTip } = context
   const { type, forms, rules, write } = form
+  // The contract, the draft or the template draws the form once it came: before, its failure with a retry.
+  let opening: QueryOf<typeof AGREEMENT_OPENING_QUERY> = {}
+  const opened = useFirstLoad(() => void load(opening))
+  /** A failure of what the page opens with: the failure in its place, or a toast once the form is shown. */
+  function failed(answer: unknown, words?: string): void {
+    if (opened.shown.value && words) toast(words)
+    opened.settle(false, answer)
+  }
 
   /** Loads the template; settles once its reply is handled, whatever it was. */
   async function initTemplate(options: { viewedCars?: 'lookUp' | 'listOnly' } = {}): Promise<void> {
@@ -31,10 +39,10 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
       res = await templateDetailsApi({ contractTemplateId: contractTemplateId.value })
     } catch (err) {
       console.warn('[chatAgreement] template failed', err)
-      toast(NO_REPLY_TEXT)
-      return
+      return failed(err, NO_REPLY_TEXT)
     }
-    if (res?.code !== CODE.OK || !res.data) return
+    if (res?.code !== CODE.OK || !res.data) return failed(res)
+    opened.settle(true)
     const t = res.data
     templateInfo.value = t
     type.value = templateTypeOf(t.type) ?? type.value
@@ -88,10 +96,10 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
       res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
     } catch (err) {
       console.warn('[chatAgreement] contract failed', err)
-      toast(NO_REPLY_TEXT)
-      return
+      return failed(err, NO_REPLY_TEXT)
     }
-    if (res?.code !== CODE.OK || !res.data) return
+    if (res?.code !== CODE.OK || !res.data) return failed(res)
+    opened.settle(true)
     const c = res.data
     type.value = templateTypeOf(c.type) ?? type.value
     contractTemplateId.value = textOf(c.contractTemplateId)
@@ -110,10 +118,10 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
       res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: signedInUserId() })
     } catch (err) {
       console.warn('[chatAgreement] draft failed', err)
-      toast(NO_REPLY_TEXT)
-      return
+      return failed(err, NO_REPLY_TEXT)
     }
-    if (res?.code !== CODE.OK || !res.data) return
+    if (res?.code !== CODE.OK || !res.data) return failed(res)
+    opened.settle(true)
     templateName.value = textOf(res.data.title)
     const data = readJsonRecord(res.data.data)
     if (!Object.keys(data).length) return
@@ -136,6 +144,7 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
 
   /** Opens the page: an existing contract, a draft, or a template for a new contract. */
   function load(query: QueryOf<typeof AGREEMENT_OPENING_QUERY>): Promise<void> {
+    opening = query
     if (query.targetContractId) targetContractId.value = textOf(query.targetContractId)
     if (query.contractId) {
       contractId.value = textOf(query.contractId)
@@ -153,10 +162,10 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
     if (query.contractTemplateId) {
       contractTemplateId.value = textOf(query.contractTemplateId)
       templateLoaded = initTemplate()
-    }
+    } else opened.settle(true)
     const identity = signUserId.value ? getUserInfo(templateLoaded) : Promise.resolve()
     return Promise.all([templateLoaded, identity]).then(() => undefined)
   }
 
-  return { load, initTemplate }
+  return { opened, load, initTemplate }
 }

@@ -19,7 +19,7 @@ vi.mock('@/api/draft', () => ({ draftInfoDetailsApi: vi.fn(), draftInfoSaveApi: 
 vi.mock('@/api/account', () => ({ realNameAuthInfo: vi.fn() }))
 vi.mock('@/api/carDetail', () => ({ CarAuctionList: vi.fn() }))
 vi.mock('@/kit/device', () => ({ getClipboardData: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), pageScrollTo: vi.fn(() => Promise.resolve()), inPage: () => false, onShow: vi.fn() }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),
@@ -55,6 +55,21 @@ async function opened(query: Record<string, string>, t = template()) {
 }
 
 describe('opening the drafting page', () => {
+  it.each([
+    ['a template, no reply', { contractTemplateId: 'T1' }, templateDetailsApi, () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a contract, refused', { contractId: 'C1' }, getAgreeMentDetailApi, () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
+    ['a draft, refused', { draftId: 'D1' }, draftInfoDetailsApi, () => Promise.resolve({ code: 500, data: null, message: '草稿不存在' }), '草稿不存在'],
+  ])('should show %s that did not come as the failure, never a blank form, and open it on the retry', async (_name, query, request, failing, words) => {
+    vi.mocked(getAgreeMentDetailApi).mockReturnValue(ok({ type: '3', contractTemplateId: 'T1', contractName: '合同', createWay: '1', params: '{}' }))
+    vi.mocked(draftInfoDetailsApi).mockReturnValue(ok({ title: '草稿', data: '{}' }))
+    vi.mocked(request).mockImplementationOnce(failing as never)
+    const page = await opened(query)
+    expect([page.opened.failed.value, page.opened.failure.value]).toEqual([true, words])
+    page.opened.retry()
+    await flushPromises()
+    expect(page.opened.shown.value).toBe(true)
+  })
+
   it('reads the template: its type as a number, the alias first, the ways and sides split, presets and the own phone', async () => {
     const page = await opened({ contractTemplateId: 'T1' }, template({ type: '3', defaultParam: '{"rate":"5","__proto__":{"x":1}}' }))
     expect(page.type.value).toBe(3)

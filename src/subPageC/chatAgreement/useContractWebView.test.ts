@@ -33,6 +33,20 @@ describe('contract web editor', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '登录已失效' }))
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 501, message: '登录已失效' }), '登录已失效'],
+    ['a reply without a code', () => Promise.resolve({ code: 200, data: {}, message: '' }), '登录码获取失败'],
+  ])('should show a login code that did not come (%s) as the failure, and the editor after the retry', async (_name, failing, words) => {
+    vi.mocked(getLoginCodeApi).mockImplementationOnce(failing as never)
+    const page = useContractWebView(() => true)
+    await page.load({ url: EDITOR })
+    expect([page.first.failed.value, page.first.failure.value, page.address.value]).toEqual([true, words, ''])
+    page.first.retry()
+    await vi.waitFor(() => expect(page.address.value).toBe(`${EDITOR}?loginCode=c%201`))
+    expect(page.first.shown.value).toBe(true)
+  })
+
   it('should hand the back key to a loaded editor until it posts isBack true, and always let a page that never loaded go', () => {
     const post = vi.fn(() => true)
     const page = useContractWebView(post)

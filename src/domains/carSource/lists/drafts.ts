@@ -34,13 +34,22 @@ export function draftRowView(draft: CarDraftRow): DraftRowView {
   }
 }
 
+/** A page of the user's car-source drafts, or what its failed request answered (the failure's words tell it). */
+export async function draftPageOrAnswer(page: number, limit: number): Promise<{ rows: CarDraftRow[] } | { failed: unknown }> {
+  let answer: unknown
+  try {
+    answer = await draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE })
+  } catch (err) {
+    return { failed: err }
+  }
+  const rows = pageOf(answer as Awaited<ReturnType<typeof draftInfoPageApi>>)?.rows
+  return rows ? { rows } : { failed: answer }
+}
+
 /** A page of the user's car-source drafts; null when it failed. */
 export async function draftPage(page: number, limit: number): Promise<CarDraftRow[] | null> {
-  try {
-    return pageOf(await draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE }))?.rows ?? null
-  } catch {
-    return null
-  }
+  const got = await draftPageOrAnswer(page, limit)
+  return 'rows' in got ? got.rows : null
 }
 
 export function openDraft(draft: CarDraftRow): void {

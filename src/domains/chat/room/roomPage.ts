@@ -17,6 +17,7 @@ import type { PageListeners } from '@/utils/page/usePageListeners'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { onSocketReopen } from '@/utils/socket'
 import { pageOf } from '@/utils/list/pageOf'
+import { LOAD_FAILED_TEXT, useFirstLoad } from '@/utils/request'
 import { EMOJI_PAGES } from '../emoji'
 import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole } from '../history'
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
@@ -62,6 +63,14 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   let madeSince: ChatRow[] = []
 
   const isGroup = () => !!state.groupId
+  // What the last of the room's own loads answered: a room that did not open tells it with its retry.
+  let answered: unknown
+  const kept = <T>(request: Promise<T>): Promise<T | null> =>
+    request.then(
+      (reply) => ((answered = reply), reply),
+      (err: unknown) => ((answered = err), null),
+    )
+  const opening = useFirstLoad(() => void openRoom(), { retryOnShow: false })
   const rowContext = () => ({ pictureBox: room.pictureBox() })
 
   function markRead(): void {
@@ -70,7 +79,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
 
   async function getUserInfo(): Promise<boolean> {
     const own = state.myChatUserInfo.chatUserId
-    const reply = await ask(
+    const reply = await kept(
       getUserInfoApi({
         chatUserList: [
           { chatUserId: own, storeId: state.storeInfo.myStoreId },
@@ -116,7 +125,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   }
 
   async function getGroupInfo(groupId = state.groupId): Promise<boolean> {
-    const reply = await ask(groupDetailsApi({ groupId }))
+    const reply = await kept(groupDetailsApi({ groupId }))
     if (reply?.code !== CODE.OK || !reply.data) return false
     const detail = reply.data
     const me = signedInUserId()
@@ -134,8 +143,8 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   /** One history page as rows (null when it failed); sets `hasMore` by the page's own rule. */
   async function initMsgData(first: boolean, anchor: string, page: number): Promise<{ rows: ChatRow[]; count: number } | null> {
     const reply = isGroup()
-      ? await ask(groupRecordPageApi({ page, limit: HISTORY_PAGE_SIZE, groupId: state.groupId, msgId: anchor }))
-      : await ask(
+      ? await kept(groupRecordPageApi({ page, limit: HISTORY_PAGE_SIZE, groupId: state.groupId, msgId: anchor }))
+      : await kept(
           personChatRecordApi({ page, limit: HISTORY_PAGE_SIZE, myChatUserId: state.myChatUserInfo.chatUserId, heChatUserId: state.peerId, msgId: anchor }),
         )
     const arrived = pageOf(reply)
@@ -158,6 +167,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     const page = await initMsgData(true, '', 1)
     if (gen !== generation) return
     state.firstPageLoading = false
+    opening.settle(!!page, answered)
     if (!page) return
     state.listQuery.page = 1
     state.msgList = mergeFirstPage(page.rows, madeSince)
@@ -228,6 +238,17 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     if (confirm) navigateTo({ url: buildUrl(GROUP_EDIT_PATH, { groupId: state.groupId, editType: 'groupName' }) })
   }
 
+  /** The identities, then the first page of messages; an identity that did not come fails the room's opening. */
+  async function openRoom(): Promise<void> {
+    if (isGroup()) {
+      await getChatGroupUser()
+      if (!(await getGroupInfo())) return opening.settle(false, answered)
+      if (state.groupDetail.isRemindModifyName === 1) void remindGroupName()
+      markRead()
+    } else if (!(await getUserInfo())) return opening.settle(false, answered)
+    void getMsgList()
+  }
+
   async function load(query: RoomQuery): Promise<void> {
     stopReconnect?.()
     stopMeeting?.()
@@ -252,16 +273,11 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
         state.myChatUserInfo = { chatUserId: textOf(info.chatUserInfo?.myChatUserId) }
         state.peerId = textOf(info.chatUserInfo?.heChatUserId)
         state.myuid = state.myChatUserInfo.chatUserId
-        if (await getUserInfo()) void getMsgList()
+        await openRoom()
       } else if (query.groupId) {
         state.groupId = textOf(query.groupId)
-        await getChatGroupUser()
-        if (await getGroupInfo()) {
-          if (state.groupDetail.isRemindModifyName === 1) void remindGroupName()
-          markRead()
-          void getMsgList()
-        }
-      }
+        await openRoom()
+      } else opening.settle(false, LOAD_FAILED_TEXT)
       if (query.isQuestion !== undefined) state.isQuestion = query.isQuestion === 'true'
       room.SocketInit()
     } catch (err) {
@@ -382,6 +398,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
     show,
     hide,
     unload,
+    opening,
     getUserInfo,
     getChatGroupUser,
     getGroupInfo,

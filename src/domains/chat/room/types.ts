@@ -1,3 +1,4 @@
+import type { FirstLoad } from '@/utils/request'
 import type { SentKind } from '@/api/types/socket'
 import type { ChatRow, ChatRowMsg, ChatRowUser, PictureRecord } from '../records'
 import type { EmojiEntry } from '../rowDisplay'
@@ -14,6 +15,8 @@ export interface RoomPageApi {
   show(): Promise<void>
   hide(): void
   unload(): void
+  /** The room's opening: its identities and first page of messages (the failure with its retry until they came). */
+  opening: FirstLoad
   getUserInfo(): Promise<boolean>
   getChatGroupUser(): Promise<void>
   getGroupInfo(groupId?: string): Promise<boolean>

@@ -171,6 +171,20 @@ describe('entry', () => {
     expect(personChatRecordApi).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the profiles of a chat, no reply', openSingle, getUserInfoApi, () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['the group, refused', openGroup, groupDetailsApi, () => reply(null, 403, '无权限'), '无权限'],
+    ['the first page of a chat, refused', openSingle, personChatRecordApi, () => reply(null, 500, '服务繁忙'), '服务繁忙'],
+  ])('should fail the opening when %s did not come, in its words, and open the room on the retry', async (_name, open, request, failing, words) => {
+    vi.mocked(request).mockImplementationOnce(failing as never)
+    const room = await open()
+    expect([room.opening.failed.value, room.opening.failure.value]).toEqual([true, words])
+    room.opening.retry()
+    await settle()
+    expect(room.opening.shown.value).toBe(true)
+    expect(room.state.msgList.length > 0).toBe(true)
+  })
+
   it('should make a non-member an onlooker, ask to rename the group, and mark it read at load and unload', async () => {
     vi.mocked(getChatGroupUserApi).mockReturnValue(reply(null))
     vi.mocked(groupDetailsApi).mockReturnValue(reply(group([{ chatUserId: '7', nickName: '小王', headImgUrl: '' }], { isRemindModifyName: 1 })))
