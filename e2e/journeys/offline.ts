@@ -5,6 +5,8 @@ const HOME = '/pages/index/index'
 const USED = '/pages/usedCar/usedCar'
 const ME = '/pages/user/user'
 const USED_LIST = '**/zenoVakUsedCar/findCarList'
+// The code of the two tabs the journey opens offline.
+const TABS = [/\/assets\/usedCar-[\w-]+\.js$/, /\/assets\/user-[\w-]+\.js$/]
 
 const chips = (page: Page) => activePage(page).getByTestId('filter-chip').allInnerTexts()
 const prices = (page: Page) =>
@@ -13,10 +15,17 @@ const prices = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => Number.parseFloat(card.querySelector('.car-price')?.textContent ?? 'NaN')))
 
 export default journey('offline-notices-tabs-lists', async ({ page, context, baseUrl, step }) => {
+  const fetched: string[] = []
+  page.on('response', (r) => fetched.push(new URL(r.url()).pathname))
   await page.goto(baseUrl + HOME)
   await expectRoute(page, HOME)
   await activePage(page).getByTestId('feed-card').first().waitFor({ timeout: 10_000 })
-  // What start fetches after the first frame (the dialog host, the tab pages) has arrived.
+  // What start fetches after the first frame (the dialog host, the tab pages) has arrived: the tab pages come as
+  // fetches ahead, once the pictures on screen are in and the page is idle.
+  await page.waitForLoadState('networkidle')
+  for (const until = Date.now() + 20_000; !TABS.every((tab) => fetched.some((path) => tab.test(path))); await page.waitForTimeout(200)) {
+    assert(Date.now() < until, 'the tab pages were not fetched ahead')
+  }
   await page.waitForLoadState('networkidle')
 
   // The network goes while the used-car list is on its way: the tab opens all the same, and the
