@@ -28,6 +28,7 @@ export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
   '/subPageD/released/released': 'a blank post form: the three hot topics above it are a shortcut to one, and the form is whole without them',
   '/subPageB/carExamine/carExamine': "a blank approval or take-down form: the car's record only picks the remark's hint (its attribute choices show their own failure)",
   '/packageManage/personalPackage/finance/create': 'a blank claim form: its claimant is the signed-in staff member kept with the session, whom the reply only refreshes (a claim to edit shows its failure)',
+  '/subPageC/contractPreview/contractPreview': 'the signing page in its web view: the page itself asks the platform nothing (its bar only sends a tap), and the signing page that does not load is shown so in the web view',
 }
 
 /**
@@ -35,6 +36,4 @@ export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
  * once it shows its failure, so that it leaves this list. The workbench and 全部服务, 我的, 今日工作, its clue
  * list, the commission sheet and the car's configuration are not here: they are held to show their failure.
  */
-export const KNOWN_FAULTS: readonly PageTableRoute[] = [
-  '/subPageC/contractPreview/contractPreview',
-]
+export const KNOWN_FAULTS: readonly PageTableRoute[] = []

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { performanceDataApi, performanceInfoApi, saleManageDataListApi, savePerformanceApi, serveNotifierDetailApi } from '@/api/staff'
 import { navigateBack } from '@/kit/router'
-import { showModal } from '@/kit/ui'
+import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { usePerformanceDetail } from './usePerformanceDetail'
 
 vi.mock('@/api/staff', () => ({ performanceDataApi: vi.fn(), performanceInfoApi: vi.fn(), saleManageDataListApi: vi.fn(), savePerformanceApi: vi.fn(), serveNotifierDetailApi: vi.fn() }))
@@ -50,6 +50,27 @@ describe('the performance detail', () => {
     await page.next()
     await page.save()
     expect(savePerformanceApi).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', () => Promise.resolve({ code: 500, data: null, message: '统计中' }), '统计中'],
+  ])('should keep the day shown with its date when another date gets %s, tell it, and save only a day that came', async (_name, failing, words) => {
+    const page = usePerformanceDetail()
+    await page.open(QUERY)
+    const shownDate = page.performanceDate.value
+    vi.mocked(showDateTimePicker).mockResolvedValueOnce({ kind: 'picked', value: '2026-01-02' } as never)
+    let answer!: () => void
+    vi.mocked(performanceInfoApi).mockImplementationOnce(() => new Promise((r) => (answer = () => r(failing() as never))))
+    const choosing = page.chooseDate()
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    expect(page.dayReady.value).toBe(false)
+    answer()
+    await choosing
+    expect([page.performanceDate.value, page.day.value.workScore, page.figures.value.isConform]).toEqual([shownDate, 'A', 1])
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: words }))
+    await page.save()
+    expect(savePerformanceApi).toHaveBeenCalledWith(expect.objectContaining({ performanceDate: shownDate, workScore: 'A' }))
   })
 
   it('should send the whole day with the page\'s staff id and date, and empty a 0 count on focus', async () => {

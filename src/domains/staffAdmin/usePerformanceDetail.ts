@@ -1,16 +1,16 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { serveNotifierDetailApi, performanceDataApi, performanceInfoApi, saleManageDataListApi, savePerformanceApi } from '@/api/staff'
 import type { ServeNotifier } from '@/api/staff'
 import type { PerformanceFigures, PerformanceRecord } from '@/api/types/performance'
 import type { DirectoryQuery } from '@/api/types/staff'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
-import { showDateTimePicker } from '@/kit/ui'
+import { showDateTimePicker, showToast } from '@/kit/ui'
 import { parseRecord } from '@/lib/json'
 import { localToday } from '@/lib/time'
 import { numberOf, textOf } from '@/lib/values'
 import { requireSignIn } from '@/utils/login/signedInUser'
-import { LOAD_FAILED_TEXT, runRequest, useFirstLoad } from '@/utils/request'
+import { failureText, LOAD_FAILED_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 
 /** The performance record's query: the member, the list it came from and the row. */
 export const PERFORMANCE_DETAIL_QUERY = { id: 'text', listQuery: 'text', index: 'text' } as const satisfies QueryShape
@@ -44,14 +44,28 @@ export function usePerformanceDetail() {
   // The profile draws the page once it came; the week's figures and the day's record then show once they came.
   const first = useFirstLoad(() => void loadProfile())
   const dayLoad = useFirstLoad(() => void loadDay())
+  /** The member and date of the day shown: only a day that came for the member and date on the page may be saved. */
+  const shownDay = ref({ staffId: '', performanceDate: '' })
+  const dayReady = computed(() => dayLoad.shown.value && shownDay.value.staffId === staffId.value && shownDay.value.performanceDate === performanceDate.value)
 
   async function loadDay() {
     const asked = { performanceDate: performanceDate.value, staffId: staffId.value }
     const [record, data] = await Promise.all([runRequest(() => performanceInfoApi(asked), QUIET), runRequest(() => performanceDataApi(asked), QUIET)])
-    dayLoad.settle(record.kind === 'done' && data.kind === 'done', record.kind === 'done' ? data : record)
+    const came = record.kind === 'done' && data.kind === 'done'
+    const answer = record.kind === 'done' ? data : record
+    if (!came && dayReadyFor(asked.staffId)) {
+      // Another date of the member shown did not come: the day shown stays, with its date, and the failure is told.
+      performanceDate.value = shownDay.value.performanceDate
+      void showToast({ title: failureText(answer), icon: 'none' })
+      return
+    }
+    dayLoad.settle(came, answer)
     day.value = record.kind === 'done' && record.data ? { ...day.value, ...record.data } : blankDay()
     figures.value = data.kind === 'done' && data.data ? data.data : {}
+    if (came) shownDay.value = asked
   }
+
+  const dayReadyFor = (member: string) => dayLoad.shown.value && shownDay.value.staffId === member
 
   async function loadProfile() {
     profileLoaded.value = false
@@ -97,7 +111,7 @@ export function usePerformanceDetail() {
 
   async function save() {
     // A day that did not come is never saved over as a blank one.
-    if (!requireSignIn() || !profileLoaded.value || !dayLoad.shown.value) return
+    if (!requireSignIn() || !profileLoaded.value || !dayReady.value) return
     const body = { ...day.value, staffId: staffId.value, performanceDate: performanceDate.value }
     const sent = await runRequest(() => savePerformanceApi(body as PerformanceRecord), { guard: 'staffDay' })
     if (sent.kind === 'done') void showNotice('保存成功')
@@ -117,5 +131,5 @@ export function usePerformanceDetail() {
     await loadProfile()
   }
 
-  return { first, dayLoad, detail, performanceDate, endDate, figures, day, profileLoaded, open, chooseDate, focusCount, save, next }
+  return { first, dayLoad, dayReady, detail, performanceDate, endDate, figures, day, profileLoaded, open, chooseDate, focusCount, save, next }
 }

@@ -123,4 +123,13 @@ describe('the external car-source detail', () => {
     await flushPromises()
     expect([p.first.shown.value, p.failed.value, p.record.value.carNo]).toEqual([true, false, 'WB1'])
   })
+  it('should keep the car shown when a later show gets no reply and tell it, never the offline car', async () => {
+    const { p } = page([])
+    await flushPromises()
+    vi.mocked(carMangeDetails).mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
+    p.onShowPage()
+    await flushPromises()
+    expect([p.failed.value, p.first.shown.value, p.record.value.carNo]).toEqual([false, true, 'WB1'])
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }))
+  })
 })

@@ -19,7 +19,7 @@ import { usePermission, usePermissions } from '@/utils/tools/permission'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
-import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
+import { failureText, NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOrFailure } from '@/utils/list/pageOf'
 
@@ -70,7 +70,8 @@ export function useExternalDetail(host: ExternalDetailHost) {
     fetchPage: async (page) => pageOrFailure(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })),
   })
 
-  // A record that got no reply shows its failure with a retry; a refused one is the car's own state.
+  // A record that got no reply shows its failure with a retry, or keeps what was shown and tells it;
+  // only a refused one (a car gone or not to be seen) is the car's own state.
   const first = useFirstLoad(() => void loadRecord(), { retryOnShow: false })
 
   async function loadRecord() {
@@ -78,9 +79,8 @@ export function useExternalDetail(host: ExternalDetailHost) {
     try {
       reply = await carMangeDetails({ carId: carId.value })
     } catch (err) {
-      first.settle(false, err)
-      if (!first.shown.value) return
-      reply = null
+      if (first.shown.value) void showToast({ title: failureText(err), icon: 'none' })
+      return first.settle(false, err)
     }
     first.settle(true)
     message.value = reply?.message || NO_REPLY_TEXT

@@ -26,6 +26,8 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
   // The contract, the draft or the template draws the form once it came: before, its failure with a retry.
   let opening: QueryOf<typeof AGREEMENT_OPENING_QUERY> = {}
   const opened = useFirstLoad(() => void load(opening))
+  // The customer's identity fills 甲方 and the phone: while it did not come, its failure with a retry stands there.
+  const identity = useFirstLoad(() => void getUserInfo(Promise.resolve()))
   /** A failure of what the page opens with: the failure in its place, or a toast once the form is shown. */
   function failed(answer: unknown, words?: string): void {
     if (opened.shown.value && words) toast(words)
@@ -65,9 +67,10 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
       ;[res] = await Promise.all([reply, templateLoaded])
     } catch (err) {
       console.warn('[chatAgreement] identity failed', err)
-      return
+      return identity.settle(false, err)
     }
-    if (res?.code !== CODE.OK || !res.data) return
+    if (res?.code !== CODE.OK || !res.data) return identity.settle(false, res)
+    identity.settle(true)
     write({ phone: textOf(res.data.phone), jiafang: textOf(res.data.realName) })
     phone.value = textOf(res.data.phone)
     realName.value = textOf(res.data.realName)
@@ -167,5 +170,5 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
     return Promise.all([templateLoaded, identity]).then(() => undefined)
   }
 
-  return { opened, load, initTemplate }
+  return { opened, identity, load, initTemplate }
 }

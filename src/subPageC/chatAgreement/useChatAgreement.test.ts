@@ -95,6 +95,16 @@ describe('opening the drafting page', () => {
     expect(page.phone.value).toBe('13800000001')
   })
 
+  it('tells an identity that did not come where 甲方 goes, and fills 甲方 and the phone on its retry', async () => {
+    vi.mocked(realNameAuthInfo).mockReturnValueOnce(refused('用户未实名')).mockReturnValue(ok({ phone: '13800000001', realName: '王五' }))
+    const page = await opened({ contractTemplateId: 'T1', signUserId: 'U1' }, template({ type: 2 }))
+    expect([page.opened.shown.value, page.identity.failed.value, page.identity.failure.value]).toEqual([true, true, '用户未实名'])
+    page.identity.retry()
+    await flushPromises()
+    expect(page.identity.failed.value).toBe(false)
+    expect(page.forms.agreementParams2).toMatchObject({ jiafang: '王五', phone: '13800000001' })
+  })
+
   it('edits a contract without loading the template; a file contract opens with its files', async () => {
     vi.mocked(getAgreeMentDetailApi).mockReturnValue(ok({ type: 4, contractTemplateId: 'T4', contractName: '寄售', createWay: 1, carId: 'C7', params: '{"model":"A6","isSevenDayReturns":1,"sellDays":"30","key":"On","singleUse":"On"}' }))
     const page = await opened({ contractId: 'K1', draftId: 'D1', targetContractId: 'K0' })

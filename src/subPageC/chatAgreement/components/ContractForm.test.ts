@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { realNameAuthInfo } from '@/api/account'
 import { FORMS } from '../forms'
 import { useChatAgreement } from '../useChatAgreement'
 import ContractForm from './ContractForm.vue'
@@ -52,5 +53,15 @@ describe('ContractForm', () => {
     expect(toggle.attributes('aria-checked')).toBe('true')
     await toggle.trigger('click')
     expect(page.form.value).toMatchObject({ sevenDayReturns: '', noSevenDayReturns: 'On' })
+  })
+  it('should show the failure of the identity where 甲方 goes, not blank 甲方 and phone fields', async () => {
+    vi.mocked(realNameAuthInfo).mockResolvedValue({ code: 500, data: null, message: '用户未实名' } as never)
+    const { page, w } = formOf(1, FORMS[1].findIndex((step) => step.some((f) => 'key' in f && f.key === 'jiafang')))
+    page.signUserId.value = 'U1'
+    void page.load({ signUserId: 'U1' })
+    await flushPromises()
+    expect(w.get('[data-testid="identity-failure"]').text()).toContain('用户未实名')
+    expect(w.find('[data-testid="field-jiafang"]').exists()).toBe(false)
+    expect(w.find('[data-testid="field-phone"]').exists()).toBe(false)
   })
 })
