@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOAD_FAILURES } from '@/test/loadFailures'
 import { auditUserListApi } from '@/api/carSource/auditFlow'
 import { useAuditUsers } from './useAuditUsers'
 
@@ -9,10 +10,7 @@ vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => '8021' }))
 beforeEach(() => vi.clearAllMocks())
 
 describe('the approvers that did not come', () => {
-  it.each([
-    ['unanswered', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
-    ['refused', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
-  ])('should fail %s in its words, never as no approvers, and keep those shown before', async (_, reply, words) => {
+  it.each(LOAD_FAILURES)('should fail %s in its words, never as no approvers, and keep those shown before', async (_, reply, words) => {
     const approver = { userInfo: { nickName: '王立' } }
     vi.mocked(auditUserListApi).mockImplementationOnce(reply as never).mockResolvedValueOnce({ code: 200, data: [approver], message: '' } as never).mockImplementationOnce(reply as never)
     const audit = useAuditUsers()

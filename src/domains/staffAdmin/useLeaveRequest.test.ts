@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOAD_FAILURES } from '@/test/loadFailures'
 import { LabelListApi, manageDeptStaffApi, staffLeaveListApi, staffLeaveSubmitApi } from '@/api/staff'
 import { navigateBack } from '@/kit/router'
 import { showModal } from '@/kit/ui'
@@ -69,10 +70,7 @@ describe('the leave request', () => {
 })
 
 describe('the leave form whose choices did not come', () => {
-  it.each([
-    ['unanswered', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
-    ['refused', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
-  ])('should show the failure of people and kinds %s where each goes, and keep kinds shown before', async (_, reply, words) => {
+  it.each(LOAD_FAILURES)('should show the failure of people and kinds %s where each goes, and keep kinds shown before', async (_, reply, words) => {
     vi.mocked(manageDeptStaffApi).mockImplementationOnce(reply as never)
     vi.mocked(LabelListApi).mockImplementationOnce(reply as never)
     const leave = useLeaveRequest()
@@ -87,10 +85,7 @@ describe('the leave form whose choices did not come', () => {
 })
 
 describe('the leave records that did not come', () => {
-  it.each([
-    ['unanswered', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
-    ['refused', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
-  ])('should show the failure %s in its words, and keep the records shown before', async (_, reply, words) => {
+  it.each(LOAD_FAILURES)('should show the failure %s in its words, and keep the records shown before', async (_, reply, words) => {
     const row = { id: '1', description: '看病' }
     vi.mocked(staffLeaveListApi).mockImplementationOnce(reply as never).mockResolvedValueOnce(ok({ list: [row], total: 1 })).mockImplementationOnce(reply as never)
     const leave = useLeaveRequest()
