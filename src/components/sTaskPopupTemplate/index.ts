@@ -1,4 +1,5 @@
 export { default as sTaskPopupTemplate } from './sTaskPopupTemplate.vue'
+export { useAuditUsers } from './useAuditUsers'
 export { UPDATE_STATUS, type TaskHandled } from './useTaskPopup'
 export type { AuditUser, TaskCar } from './taskForm'
 

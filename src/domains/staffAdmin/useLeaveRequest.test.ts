@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { LabelListApi, manageDeptStaffApi, staffLeaveSubmitApi } from '@/api/staff'
+import { LOAD_FAILURES } from '@/test/loadFailures'
+import { LabelListApi, manageDeptStaffApi, staffLeaveListApi, staffLeaveSubmitApi } from '@/api/staff'
 import { navigateBack } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { leaveDays } from './leaveDays'
@@ -69,10 +70,7 @@ describe('the leave request', () => {
 })
 
 describe('the leave form whose choices did not come', () => {
-  it.each([
-    ['unanswered', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
-    ['refused', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
-  ])('should show the failure of people and kinds %s where each goes, and keep kinds shown before', async (_, reply, words) => {
+  it.each(LOAD_FAILURES)('should show the failure of people and kinds %s where each goes, and keep kinds shown before', async (_, reply, words) => {
     vi.mocked(manageDeptStaffApi).mockImplementationOnce(reply as never)
     vi.mocked(LabelListApi).mockImplementationOnce(reply as never)
     const leave = useLeaveRequest()
@@ -83,5 +81,22 @@ describe('the leave form whose choices did not come', () => {
     vi.mocked(LabelListApi).mockImplementationOnce(reply as never)
     await leave.show()
     expect([leave.kindsLoad.shown.value, leave.kinds.value]).toEqual([true, KINDS])
+  })
+})
+
+describe('the leave records that did not come', () => {
+  it.each(LOAD_FAILURES)('should show the failure %s in its words, and keep the records shown before', async (_, reply, words) => {
+    const row = { id: '1', description: '看病' }
+    vi.mocked(staffLeaveListApi).mockImplementationOnce(reply as never).mockResolvedValueOnce(ok({ list: [row], total: 1 })).mockImplementationOnce(reply as never)
+    const leave = useLeaveRequest()
+    leave.open({})
+    leave.chooseTab(1)
+    await vi.waitFor(() => expect(leave.records.loading.value).toBe(false))
+    expect([leave.records.failed.value, leave.records.failure.value]).toEqual([true, words])
+    await leave.records.loadMore()
+    leave.chooseTab(0)
+    leave.chooseTab(1)
+    await vi.waitFor(() => expect(leave.records.loading.value).toBe(false))
+    expect([leave.records.failed.value, leave.records.items.value]).toEqual([true, [row]])
   })
 })

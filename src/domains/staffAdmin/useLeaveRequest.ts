@@ -9,7 +9,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { leaveDays } from './leaveDays'
-import { pageOf } from '@/utils/list/pageOf'
+import { pageOrFailure } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
@@ -32,10 +32,15 @@ export function useLeaveRequest() {
   const tab = ref<0 | 1>(0)
   const recordsOf = ref('')
 
+  // Whose records the list shows: a reload of the same person's that fails keeps them.
+  let recordsShownOf: string | null = null
   const records = usePagedList<LeaveRow>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
-      return pageOf(await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(recordsOf.value ? { staffId: recordsOf.value } : {}) }), QUIET))
+      const whose = recordsOf.value
+      const rows = pageOrFailure(await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(whose ? { staffId: whose } : {}) }), QUIET))
+      recordsShownOf = whose
+      return rows
     },
   })
 
@@ -117,7 +122,7 @@ export function useLeaveRequest() {
 
   function chooseTab(next: 0 | 1) {
     tab.value = next
-    if (next === 1) void records.reload()
+    if (next === 1) void records.reload({ keepItems: recordsShownOf === recordsOf.value ? true : 'whileLoading' })
   }
 
   return { params, curStaffName, kinds, people, peopleLoad, kindsLoad, tab, records, open, show, chooseKind, choosePerson, chooseDay, setDay, submit, chooseTab }

@@ -19,6 +19,8 @@ export interface ModelNode {
   isOpened?: boolean
   /** Absent until a reply filled the level (even with none). */
   seriesChild?: SeriesNode[]
+  /** What the last load of the level below said when it failed: shown with a retry in its place. */
+  failure?: string
 }
 
 export interface BrandNode {
@@ -26,6 +28,8 @@ export interface BrandNode {
   name: string
   isOpened?: boolean
   modelChild?: ModelNode[]
+  /** What the last load of the level below said when it failed: shown with a retry in its place. */
+  failure?: string
 }
 
 const key = (type: 1 | 2 | 3, id: unknown) => `${type}:${String(id ?? '')}`
