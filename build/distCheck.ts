@@ -34,8 +34,8 @@ function startupScripts(files: BuiltFiles, imports: Readonly<Record<string, stri
     const file = queue.pop()!
     if (found.has(file) || !files.has(file)) continue
     found.add(file)
-    for (const [, , spec] of files.get(file)!.matchAll(STATIC_IMPORT)) {
-      const key = `/${file.slice(0, file.lastIndexOf('/') + 1)}${spec.slice(2)}`
+    for (const [, , specifier] of files.get(file)!.matchAll(STATIC_IMPORT)) {
+      const key = `/${file.slice(0, file.lastIndexOf('/') + 1)}${specifier.slice(2)}`
       queue.push(fileOf(imports[key] ?? key))
     }
   }

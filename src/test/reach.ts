@@ -97,8 +97,8 @@ function typeImportsOf(file: string): string[] {
       const typeOnly =
         (ts.isImportDeclaration(node) && !!node.importClause && (node.importClause.isTypeOnly || (!!node.importClause.namedBindings && ts.isNamedImports(node.importClause.namedBindings) && !node.importClause.name && node.importClause.namedBindings.elements.every((el) => el.isTypeOnly)))) ||
         (ts.isExportDeclaration(node) && node.isTypeOnly)
-      const spec = (node as ts.ImportDeclaration | ts.ExportDeclaration).moduleSpecifier
-      if (typeOnly && spec && ts.isStringLiteral(spec)) found.push(spec.text)
+      const named = (node as ts.ImportDeclaration | ts.ExportDeclaration).moduleSpecifier
+      if (typeOnly && named && ts.isStringLiteral(named)) found.push(named.text)
     }
   }
   return found

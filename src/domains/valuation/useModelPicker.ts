@@ -12,9 +12,9 @@ export const shownGroups = (groups: readonly ValuationBrandGroup[]) => groups.fi
 export function useModelPicker() {
   const groups = shallowRef<ValuationBrandGroup[]>([])
   const series = shallowRef<ValuationSeries[]>([])
-  const specs = shallowRef<CarSpec[]>([])
+  const models = shallowRef<CarSpec[]>([])
   const seriesOpen = ref(false)
-  const specsOpen = ref(false)
+  const modelsOpen = ref(false)
   const visibleGroups = computed(() => shownGroups(groups.value))
 
   /** The brand groups: a list that never arrived is told as failed, never as no brand. */
@@ -44,9 +44,9 @@ export function useModelPicker() {
     try {
       const reply = await getCarSpecList({ seriesId })
       // A series without specifications shows an empty panel, never the last series' ones.
-      specs.value = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
-      if (specs.value.length === 0) void showToast({ title: '选择成功', icon: 'none' })
-      specsOpen.value = true
+      models.value = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
+      if (models.value.length === 0) void showToast({ title: '选择成功', icon: 'none' })
+      modelsOpen.value = true
     } catch {
       // No panel opens and nothing is told.
     }
@@ -56,5 +56,5 @@ export function useModelPicker() {
     void answerPicker('updateModelData', { modelName: model.modelName, modelId: model.modelId })
   }
 
-  return { groups, brands, visibleGroups, series, specs, seriesOpen, specsOpen, load, openBrand, openSeries, pick }
+  return { groups, brands, visibleGroups, series, models, seriesOpen, modelsOpen, load, openBrand, openSeries, pick }
 }

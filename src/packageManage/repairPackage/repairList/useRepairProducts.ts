@@ -4,7 +4,7 @@ import type { InspectionProduct } from '@/api/types/inspection'
 import { runRequest, useFirstLoad } from '@/utils/request'
 
 /** The inspection products to book, for the car the page was opened with. */
-export function useInspectionProducts() {
+export function useRepairProducts() {
   const products = shallowRef<InspectionProduct[]>([])
   const carNo = ref('')
   /** Products that never came show the failure with its retry, never an empty page of products. */
