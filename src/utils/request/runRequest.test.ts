@@ -75,6 +75,23 @@ describe('runRequest', () => {
   })
 })
 
+describe('the log of a failure', () => {
+  it('logs each failure once under its name, and nothing for a done reply', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await runRequest(reply(200, 1), { log: '[chat] history' })
+    expect(warn).not.toHaveBeenCalled()
+    await runRequest(reply(500, null, '车源已下架'), { log: '[chat] history', refused: false })
+    await runRequest(fails, { log: '[chat] history', noReply: false })
+    await runRequest(fails)
+    expect(warn.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+      ['[chat] history: refused', 500, '车源已下架'],
+      ['[chat] history: no reply', new Error('request:fail timeout')],
+      ['request: no reply', new Error('request:fail timeout')],
+    ])
+    warn.mockRestore()
+  })
+})
+
 describe('oneAtATime', () => {
   it('starts nothing for a tap while the flow runs, however long its steps take, and frees the key however it ends', async () => {
     let release!: () => void

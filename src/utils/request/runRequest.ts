@@ -49,6 +49,8 @@ export interface RunOptions<T = unknown> {
   doneCodes?: readonly number[]
   /** Toast options beyond the text (`icon` is "none" unless given). */
   toast?: Omit<ToastOptions, 'title'>
+  /** What the step's log names a failure by ("[chat] history" → "[chat] history: no reply"); "request" when absent. */
+  log?: string
 }
 
 // Reactive so a page can disable its button while its key is out (`isRequestBusy`).
@@ -84,6 +86,13 @@ function textOf(say: Say, message: string | undefined): string | null {
 function tell(text: string | null, options: RunOptions<never>['toast']): void {
   if (text === null) return
   void showToast({ icon: 'none', ...options, title: text })
+}
+
+/** The one log of a failed request: what got no reply (with its error) or what the platform refused (its code and words). */
+function logFailure(what: string | undefined, failure: { error: unknown } | { code: number; message: string }): void {
+  const name = what ?? 'request'
+  if ('error' in failure) console.warn(`${name}: no reply`, failure.error)
+  else console.warn(`${name}: refused`, failure.code, failure.message)
 }
 
 function isEnvelope(value: unknown): value is ApiResponse<unknown> {
@@ -153,6 +162,7 @@ export async function runRequest<T>(request: () => Promise<ApiResponse<T>>, opti
   } catch (error) {
     if (loading !== undefined) hideLoading()
     if (guard !== undefined) out.delete(guard)
+    logFailure(options.log, { error })
     tell(textOf(options.noReply ?? NO_REPLY_TEXT, undefined), options.toast)
     return { kind: 'noReply', error }
   }
@@ -165,6 +175,7 @@ export async function runRequest<T>(request: () => Promise<ApiResponse<T>>, opti
     return { kind: 'done', data: reply.data, reply }
   }
   const refusal: Refusal<T> = { code: reply.code, message, reply }
+  logFailure(options.log, refusal)
   // The client itself tells a sign-out (and then opens the login page).
   if (!SIGN_OUT_CODES.includes(reply.code)) {
     const say = typeof options.refused === 'function' ? options.refused(refusal) : (options.refused ?? { fallback: NO_REPLY_TEXT })
