@@ -370,6 +370,12 @@ export default tseslint.config(
     rules: { 'app/caught-answer-alias': ['error', { calls: ANSWERING_CALLS }] },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts', 'src/api/service/codes.ts'], rules: { 'app/code-constant': 'error' } },
+  // A platform request goes through the request step, which alone reads whether it was done.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', 'src/kit/**', 'src/lib/**', 'src/utils/request/**', 'src/utils/list/pageOf.ts', 'src/test/**', 'src/**/*.test.ts'],
+    rules: { 'app/request-step': 'error' },
+  },
   // A back after a delay goes back only from the page that asked (backFromHere of the kit).
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'], rules: { 'app/delayed-back': 'error' } },
   // The reader itself, and the stores, which sit below it (src/utils) and read their own replies.

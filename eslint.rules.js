@@ -625,6 +625,76 @@ const globalAlias = {
   },
 }
 
+// A module of request functions: one per platform domain (not the clients and codes of api/service, not the wire types).
+const ENDPOINT_MODULE = /^@\/api(\/(?!types(\/|$)|service(\/|$)).*)?$/
+const STEP = 'runRequest'
+const PAGE_READERS = new Set(['pageOf', 'pageOrFailure'])
+// The codes that mean a request was done: the step reads them (a caller lists them in `doneCodes`).
+const DONE_CODES = new Set(['OK', 'OK_ALIKE', 'APPOINTMENT_OK', 'PRICE_CUT_OK'])
+const STRIPPED = new Set(['AwaitExpression', 'TSNonNullExpression', 'TSAsExpression', 'ChainExpression'])
+
+/** The call of the step whose request (its first argument) the node is inside, or null. */
+function insideStep(node) {
+  for (let at = node; at.parent; at = at.parent) {
+    const up = at.parent
+    if (FUNCTION.test(at.type) && up.type === 'CallExpression' && up.arguments[0] === at && calleeNameOf(up) === STEP) return up
+  }
+  return null
+}
+
+/**
+ * True when the call's reply is handed straight to a list's page reader (`pageOf(await listApi(…))`), or handed
+ * on unread: the whole answer of a request function kept for the step (`request: (q) => listApi(q)`, `return
+ * cond ? aApi() : bApi()`), which whoever takes it sends through the step.
+ */
+function handedOn(node) {
+  let at = node
+  while (at.parent && (STRIPPED.has(at.parent.type) || (at.parent.type === 'ConditionalExpression' && at.parent.test !== at))) at = at.parent
+  const up = at.parent
+  if (up?.type === 'ArrowFunctionExpression' && up.body === at) return true
+  if (up?.type === 'ReturnStatement') return true
+  return up?.type === 'CallExpression' && up.arguments[0] === at && PAGE_READERS.has(calleeNameOf(up))
+}
+
+/**
+ * Every platform request goes through the one request step: a request function of src/api is called only in
+ * the request handed to `runRequest`, straight into a list's page reader (`pageOf` / `pageOrFailure`), or handed
+ * on unread to the mechanism that sends it through the step; and a caller never compares a reply with the codes
+ * that mean done: the step answers `done`.
+ */
+const requestStep = {
+  meta: { type: 'problem', docs: { description: 'Refuse a platform request or a done code read outside the request step.' }, schema: [] },
+  create(context) {
+    const endpoints = new Set()
+    const modules = new Set()
+    const isCodes = (node) => node?.type === 'MemberExpression' && !node.computed && node.object.type === 'Identifier' && node.object.name === 'CODE'
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type' || !ENDPOINT_MODULE.test(String(node.source.value))) return
+        for (const specifier of node.specifiers) {
+          if (specifier.importKind === 'type') continue
+          if (specifier.type === 'ImportNamespaceSpecifier') modules.add(specifier.local.name)
+          else endpoints.add(specifier.local.name)
+        }
+      },
+      CallExpression(node) {
+        const { callee } = node
+        const named =
+          (callee.type === 'Identifier' && endpoints.has(callee.name)) ||
+          (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && modules.has(callee.object.name))
+        if (!named || insideStep(node) || handedOn(node)) return
+        context.report({ node, message: 'Send a platform request through runRequest of @/utils/request (its options keep a failure silent), or hand a list reply straight to pageOf.' })
+      },
+      MemberExpression(node) {
+        if (!isCodes(node) || !DONE_CODES.has(node.property.name)) return
+        const up = node.parent
+        if (up.type === 'ArrayExpression' && up.parent.type === 'Property' && keyName(up.parent) === 'doneCodes') return
+        context.report({ node, message: 'Whether a request was done is the request step\'s answer (`kind === \'done\'`); list further done codes in its `doneCodes`.' })
+      },
+    }
+  },
+}
+
 export const appRules = {
   rules: {
     'dynamic-imports': dynamicImports,
@@ -640,6 +710,7 @@ export const appRules = {
     'delayed-back': delayedBack,
     'caught-answer-alias': caughtAnswerAlias,
     'code-constant': codeConstant,
+    'request-step': requestStep,
     'global-alias': globalAlias,
   },
 }
