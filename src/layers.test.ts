@@ -108,6 +108,11 @@ describe('the layer rules of eslint.config.js', () => {
     ['a back in a block of a delay', 'src/pages/x/x.ts', "import { navigateBack } from '@/kit/router'\nimport * as timers from '@/kit/timers'\nexport const saved = () =>\n  timers.later(500, () => {\n    void navigateBack()\n  })", 'app/delayed-back'],
     ['a back after a pause', 'src/pages/x/x.ts', "import { navigateBack } from '@/kit/router'\nimport { pause } from '@/kit/timers'\nexport async function saved() {\n  await pause(500)\n  await navigateBack()\n}", 'app/delayed-back'],
     ['a back at the end of a pause', 'src/components/x/x.ts', "import { navigateBack } from '@/kit/router'\nimport { pause } from '@/kit/timers'\nexport const saved = () => pause(500).then(() => navigateBack())", 'app/delayed-back'],
+    ['a request awaited outside the request step', 'src/domains/x.ts', "import { searchSuggestApi } from '@/api/search'\nexport const suggest = async () => (await searchSuggestApi({ keyword: '' })).data", 'app/request-step'],
+    ['a request of a module imported whole, fired and caught', 'src/pages/x/x.ts', "import * as search from '@/api/search'\nexport const suggest = () => void search.searchSuggestApi({ keyword: '' }).catch(() => undefined)", 'app/request-step'],
+    ['a request read by a helper of its own', 'src/components/x/x.ts', "import { searchSuggestApi } from '@/api/search'\ndeclare const ask: <T>(p: Promise<T>) => Promise<T | null>\nexport const suggest = () => ask(searchSuggestApi({ keyword: '' }))", 'app/request-step'],
+    ['a reply compared with the done code', 'src/domains/x.ts', "import { CODE } from '@/api/service/codes'\nexport const done = (reply: { code: number }) => reply.code === CODE.OK", 'app/request-step'],
+    ['the done code in a list of codes', 'src/store/modules/x.ts', "import { CODE } from '@/api/service/codes'\nexport const done = (code: number) => [CODE.OK, CODE.OK_ALIKE].includes(code as never)", 'app/request-step'],
   ])('should refuse %s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule)
   })
@@ -137,16 +142,6 @@ describe('the layer rules of eslint.config.js', () => {
     ['the information dialog itself', 'src/kit/notice.ts', "import { showModal } from './ui'\nexport const showNotice = (content: string) => showModal({ content, showCancel: false, confirmText: '我知道了' })"],
     ['a dialog with "我知道了" and a cancel', 'src/domains/x.ts', "import { showModal } from '@/kit/ui'\nexport const ask = () => showModal({ title: '提示', content: 'a', confirmText: '我知道了', cancelText: '关闭' })"],
     ['a download\'s status and a category code', 'src/domains/x.ts', 'export const ok = (res: { statusCode: number }, code: number) => res.statusCode !== 200 && code === 4'],
-    [
-      'a catch around a flow of more than requests',
-      'src/pages/x/x.ts',
-      "import { getCityName } from '@/api/common'\nimport { getLocation } from '@/kit/location'\nimport { showToast } from '@/kit/ui'\nexport async function locate() {\n  try {\n    const at = await getLocation({})\n    await getCityName({ lat: at.latitude, lng: at.longitude })\n  } catch {\n    void showToast({ title: '定位失败', icon: 'none' })\n  }\n}",
-    ],
-    [
-      'a catch that drops a reply to an older query',
-      'src/pages/x/x.ts',
-      "import { searchSuggestApi } from '@/api/search'\nimport { showToast } from '@/kit/ui'\nlet seq = 0\nexport async function suggest() {\n  const at = ++seq\n  try {\n    await searchSuggestApi({ keyword: '' })\n  } catch {\n    if (at !== seq) return\n    void showToast({ title: '网络异常', icon: 'none' })\n  }\n}",
-    ],
     ['a list reply read by pageOf', 'src/pages/x/x.ts', "import { pageOf } from '@/utils/list/pageOf'\ndeclare const ask: (p: number) => Promise<{ code: number; data: { list: string[] }; message: string }>\nexport const o = { pageSize: 10, fetchPage: async (p: number) => pageOf(await ask(p)) }"],
     ['a page reading its typed query', 'src/pages/x/x.ts', "import { onLoad, readQuery } from '@/kit/router'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(readQuery(query, { id: 'text' })))"],
     ['a request function declaring its reply', 'src/api/x.ts', 'export const token = (reply: { data: unknown }) => reply.data as { token: string }'],
@@ -157,7 +152,28 @@ describe('the layer rules of eslint.config.js', () => {
     ['the total of a list reply taken apart, and a status in a list', 'src/domains/x.ts', 'export function total(reply: { data: { total: number } }, res: { statusCode: number }) {\n  const { total } = reply.data\n  return [200, 201].includes(res.statusCode) ? total : 0\n}'],
     ['a constant that is no colour beside a colour token', 'src/pages/x/x.vue', "<script setup lang=\"ts\">\nconst STARS = { size: 25, color: 'var(--jt-color-star)' } as const\n</script>\n<template><van-rate :size=\"STARS.size\" :color=\"STARS.color\" /></template>"],
     ['a member of globalThis that is no platform', 'src/utils/x.ts', 'export const copy = <T>(value: T): T => globalThis.structuredClone(value)'],
+    [
+      'requests through the step, into a page reader, and handed on unread',
+      'src/domains/x.ts',
+      "import { searchSuggestApi } from '@/api/search'\nimport { CODE } from '@/api/service/codes'\nimport { pageOf } from '@/utils/list/pageOf'\nimport { runRequest } from '@/utils/request'\nexport const send = () => runRequest(() => searchSuggestApi({ keyword: '' }), { doneCodes: [CODE.OK, CODE.OK_ALIKE] })\nexport const page = async () => pageOf(await searchSuggestApi({ keyword: '' }))\nexport const table = { request: (keyword: string) => searchSuggestApi({ keyword }) }\nexport function pick(a: boolean) {\n  return a ? searchSuggestApi({ keyword: 'a' }) : searchSuggestApi({ keyword: 'b' })\n}\nexport const refusedForRemark = (code: number) => code === CODE.NEEDS_AUDIT_REMARK",
+    ],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
+  })
+
+  // A hand-made catch around more than a request keeps its own words (the request in it is the step's concern).
+  it.each([
+    [
+      'a catch around a flow of more than requests',
+      'src/pages/x/x.ts',
+      "import { getCityName } from '@/api/common'\nimport { getLocation } from '@/kit/location'\nimport { showToast } from '@/kit/ui'\nexport async function locate() {\n  try {\n    const at = await getLocation({})\n    await getCityName({ lat: at.latitude, lng: at.longitude })\n  } catch {\n    void showToast({ title: '定位失败', icon: 'none' })\n  }\n}",
+    ],
+    [
+      'a catch that drops a reply to an older query',
+      'src/pages/x/x.ts',
+      "import { searchSuggestApi } from '@/api/search'\nimport { showToast } from '@/kit/ui'\nlet seq = 0\nexport async function suggest() {\n  const at = ++seq\n  try {\n    await searchSuggestApi({ keyword: '' })\n  } catch {\n    if (at !== seq) return\n    void showToast({ title: '网络异常', icon: 'none' })\n  }\n}",
+    ],
+  ])('should leave to its catch %s', async (_name, filePath, code) => {
+    expect(await refusals(filePath, code)).not.toContain('app/request-toast')
   })
 })
