@@ -157,6 +157,7 @@ describe('the layer rules of eslint.config.js', () => {
     ['the total of a list reply taken apart, and a status in a list', 'src/domains/x.ts', 'export function total(reply: { data: { total: number } }, res: { statusCode: number }) {\n  const { total } = reply.data\n  return [200, 201].includes(res.statusCode) ? total : 0\n}'],
     ['a constant that is no colour beside a colour token', 'src/pages/x/x.vue', "<script setup lang=\"ts\">\nconst STARS = { size: 25, color: 'var(--jt-color-star)' } as const\n</script>\n<template><van-rate :size=\"STARS.size\" :color=\"STARS.color\" /></template>"],
     ['a member of globalThis that is no platform', 'src/utils/x.ts', 'export const copy = <T>(value: T): T => globalThis.structuredClone(value)'],
+    ['a store sending its request through the request step', 'src/store/x.ts', "import { runRequest } from '@/utils/request'\nimport { homePageUrlApi } from '@/api/platform'\nexport const load = () => runRequest(() => homePageUrlApi(), { refused: false })"],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })
