@@ -78,8 +78,13 @@ const LAYERS = [
   { files: ['src/pageFolders.ts'], forbidden: [...ALL_BUT_LIB, '!@/pageTable'], allowed: 'lib and the page table' },
   { files: ['src/kit/**'], forbidden: below('api', 'store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib and kit' },
   { files: ['src/api/**'], forbidden: below('store', 'pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), allowed: 'lib, kit and api' },
-  // The stores reach the platform through the request step, which sits on api and kit alone.
-  { files: ['src/store/**'], forbidden: [...below('pageTable', 'utils', 'components', 'domains', 'pages', 'shell'), '!@/utils/request'], allowed: 'api, lib, kit and the request step' },
+  // The stores reach the platform through the request step, which sits on api and kit alone ('@/utils' itself
+  // is left out: a folder that is refused lets nothing inside it back in).
+  {
+    files: ['src/store/**'],
+    forbidden: [...below('pageTable', 'utils', 'components', 'domains', 'pages', 'shell').filter((path) => path !== '@/utils'), '!@/utils/request'],
+    allowed: 'api, lib, kit and the request step',
+  },
   { files: ['src/utils/**'], forbidden: below('components', 'domains', 'pages', 'shell'), allowed: 'store, api, lib, kit and the page table' },
   { files: ['src/components/**'], forbidden: below('domains', 'pages', 'shell'), allowed: 'utils and below' },
   // A domain reaches another domain through its index.ts only; inside a domain imports are relative.

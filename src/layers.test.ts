@@ -157,6 +157,7 @@ describe('the layer rules of eslint.config.js', () => {
       'src/domains/x.ts',
       "import { searchSuggestApi } from '@/api/search'\nimport { CODE } from '@/api/service/codes'\nimport { pageOf } from '@/utils/list/pageOf'\nimport { runRequest } from '@/utils/request'\nexport const send = () => runRequest(() => searchSuggestApi({ keyword: '' }), { doneCodes: [CODE.OK, CODE.OK_ALIKE] })\nexport const page = async () => pageOf(await searchSuggestApi({ keyword: '' }))\nexport const table = { request: (keyword: string) => searchSuggestApi({ keyword }) }\nexport function pick(a: boolean) {\n  return a ? searchSuggestApi({ keyword: 'a' }) : searchSuggestApi({ keyword: 'b' })\n}\nexport const refusedForRemark = (code: number) => code === CODE.NEEDS_AUDIT_REMARK",
     ],
+    ['a store sending its request through the request step', 'src/store/x.ts', "import { runRequest } from '@/utils/request'\nimport { homePageUrlApi } from '@/api/platform'\nexport const load = () => runRequest(() => homePageUrlApi(), { refused: false })"],
   ])('should let through %s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([])
   })

@@ -1,5 +1,4 @@
 import { addActiveLogApi } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import type { DeviceRecord } from '@/api/types/device'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store'
@@ -8,6 +7,7 @@ import { dayText, daysBetween } from './day'
 import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
 import { readCurrentCity } from '@/utils/currentCity'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 
 /** "isOpenAdvertising" older than this many whole days is dropped. */
 const ADVERT_KEEP_DAYS = 3
@@ -17,15 +17,11 @@ async function sendTodayLog(record: DeviceRecord): Promise<void> {
   // The device's own calendar day decides, not the UTC one.
   const since = daysBetween(logged, dayText())
   if (since !== null && since <= 0) return
-  try {
-    const res = await addActiveLogApi(record)
-    if (res?.code === CODE.OK) {
-      console.log('今日浏览记录提交成功✓✓✓✓✓✓✓✓✓')
-      setStorageSync('hasTodayLog', dayText())
-      return
-    }
-  } catch (err) {
-    console.warn('[dayLog] active log request failed', err)
+  const sent = await runRequest(() => addActiveLogApi(record), { refused: false, noReply: false, log: '[dayLog] active log' })
+  if (sent.kind === 'done') {
+    console.log('今日浏览记录提交成功✓✓✓✓✓✓✓✓✓')
+    setStorageSync('hasTodayLog', dayText())
+    return
   }
   console.log('今日浏览记录提交失败✖✖✖✖✖✖✖')
 }

@@ -1,9 +1,8 @@
-import { CODE } from '@/api/service/codes'
 import { handleCarVideoExplainApi } from '@/api/videoRoom'
 import { getCurrentPages, navigateTo, redirectTo, type RouteName } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { showNotice } from '@/kit/notice'
-import { withLoading } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
 
@@ -36,14 +35,13 @@ export async function handleAnswerChat(handleType: AnswerType): Promise<void> {
     await notice('请在移动端操作！')
     return
   }
-  let res
-  try {
-    res = await handleCarVideoExplainApi({ handleType, userId: float.msgInfo?.userInfo?.userId ?? '' })
-  } catch (err) {
-    console.error('[floatChat] call handling request failed', err)
-    return
-  }
-  if (res.code !== CODE.OK) {
+  const res = await runRequest(() => handleCarVideoExplainApi({ handleType, userId: float.msgInfo?.userInfo?.userId ?? '' }), {
+    refused: false,
+    noReply: false,
+    log: '[floatChat] call handling',
+  })
+  if (res.kind === 'noReply') return
+  if (res.kind === 'refused') {
     await notice(res.message)
     return
   }

@@ -4,7 +4,6 @@
  * to call when the staff member has none.
  */
 import { applyGetCarInfoApi, applyPhoneApi, carOwnerPhoneApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import { applyNotExaminingApi } from '@/api/revisePriceTask'
 import { callOwnerTelApi } from '@/api/staff'
@@ -107,14 +106,9 @@ export function useOwnerCall(host: CallHost) {
       promptCall(name, ownerContent(String(phone)), String(phone))
       return
     }
-    let reply
-    try {
-      reply = await applyPhoneApi({ phone: String(phone) })
-    } catch {
-      reply = null
-    }
-    if (!reply || reply.code !== CODE.OK || !reply.data) return noOwnerNumber()
-    promptCall(name, relayContent(reply.data.phone, reply.data.extension), reply.data.phone)
+    const relay = await runRequest(() => applyPhoneApi({ phone: String(phone) }), { refused: false, noReply: false, log: '[ownerCall] relay number' })
+    if (relay.kind !== 'done' || !relay.data) return noOwnerNumber()
+    promptCall(name, relayContent(relay.data.phone, relay.data.extension), relay.data.phone)
   }
 
   /** Asks whether to apply; true when the user wants to. */

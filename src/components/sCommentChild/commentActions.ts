@@ -1,6 +1,5 @@
 /** The evaluation card's actions: delete and the poster shared to a WeChat chat. */
 import { delCommentApi, getPosterUrlApi } from '@/api/evaluation'
-import { CODE } from '@/api/service/codes'
 import { releaseLocalFile } from '@/kit/files'
 import { wechatShare } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
@@ -23,8 +22,8 @@ export async function sharePoster(record: EvaluationItem): Promise<void> {
   let path: string
   try {
     path = await withLoading('正在生成中...', async () => {
-      const reply = await getPosterUrlApi(record)
-      const url = reply.code === CODE.OK ? reply.data?.url : ''
+      const reply = await runRequest(() => getPosterUrlApi(record), { refused: false, noReply: false, log: '[comment] poster' })
+      const url = reply.kind === 'done' ? reply.data?.url : ''
       if (!url) throw new Error('no poster')
       return downloadMedia(url)
     })

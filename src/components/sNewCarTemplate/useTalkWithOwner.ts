@@ -1,6 +1,5 @@
 import { createGroupApi, inviteGroupApi } from '@/api/chatGroup'
 import { getGzhUserInfoApi } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
@@ -29,14 +28,17 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
   const staffShare = useStaffShareStore()
 
   async function enterGroup(groupId: string, unionid: string): Promise<void> {
-    const follow = await getGzhUserInfoApi({ unionid })
-    if (follow?.code === CODE.OK && Number(follow.data?.subscribe) === 1) {
+    // Without a reply to either request the flow ends quietly; the user may tap again.
+    const follow = await runRequest(() => getGzhUserInfoApi({ unionid }), { refused: false, noReply: false, log: '[talkWithOwner] follow check' })
+    if (follow.kind === 'noReply') return
+    if (follow.kind === 'done' && Number(follow.data?.subscribe) === 1) {
       await navigateTo({ url: buildUrl(CHAT_ROOM, { groupId }) })
       return
     }
-    const invite = await inviteGroupApi({ groupId, roleType: 3 })
-    if (!invite?.data) {
-      void tip(invite?.message ?? '')
+    const invite = await runRequest(() => inviteGroupApi({ groupId, roleType: 3 }), { refused: false, noReply: false, log: '[talkWithOwner] invitation' })
+    if (invite.kind === 'noReply') return
+    if (invite.kind !== 'done' || !invite.data) {
+      void tip(invite.reply.message ?? '')
       return
     }
     const inviteId = invite.data.inviteId || 0
@@ -64,11 +66,7 @@ export function useTalkWithOwner(carId: () => string | number | undefined, skipW
       await askToBindWechat('和车主谈需绑定微信并关注公众号以便更好服务')
       return
     }
-    try {
-      await enterGroup(groupId, unionid)
-    } catch {
-      // A failed check or invitation ends the flow; the user may tap again.
-    }
+    await enterGroup(groupId, unionid)
   }
 
   /** Asks for the WeChat profile first, then starts the talk with it. */

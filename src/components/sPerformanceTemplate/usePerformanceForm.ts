@@ -1,5 +1,4 @@
 import { computed, ref, watch } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { saleManageDataListApi } from '@/api/staff'
 import { addStaffOrderApi, modifyStaffOrderApi, orderSpecialApplyApi, type StaffOrderRecord } from '@/api/staffIncome'
 import { navigateBack, type PageUrl } from '@/kit/router'
@@ -99,25 +98,15 @@ export function usePerformanceForm(props: () => PerformanceProps) {
 
   async function loadStaff(): Promise<void> {
     const asked = { ...listQuery.value }
-    let reply
-    try {
-      reply = await saleManageDataListApi(asked)
-    } catch {
-      return
-    }
+    const reply = await runRequest(() => saleManageDataListApi(asked), { refused: false, noReply: false, log: '[performanceForm] department staff' })
     // A reply for a department that is no longer selected is dropped.
     if (asked.storeId !== listQuery.value.storeId || asked.deptId !== listQuery.value.deptId) return
-    if (reply.code === CODE.OK && Array.isArray(reply.data)) staffList.value = reply.data.map(toPickRow)
+    if (reply.kind === 'done' && Array.isArray(reply.data)) staffList.value = reply.data.map(toPickRow)
   }
 
   async function presetSeller(id: string): Promise<void> {
-    let reply
-    try {
-      reply = await saleManageDataListApi()
-    } catch {
-      return
-    }
-    if (reply.code !== CODE.OK || !Array.isArray(reply.data) || !reply.data.length) return
+    const reply = await runRequest(() => saleManageDataListApi(), { refused: false, noReply: false, log: '[performanceForm] seller' })
+    if (reply.kind !== 'done' || !Array.isArray(reply.data) || !reply.data.length) return
     const row = reply.data.find((r) => String(r.staffId) === id)
     if (!row) return
     paramsForm.value.sellStaffName = row.staffName
@@ -226,16 +215,16 @@ export function usePerformanceForm(props: () => PerformanceProps) {
       return
     }
     const body = saveBody(paramsForm.value, voucherPicture.value) as StaffOrderRecord
-    let reply
-    try {
-      reply = isBlank(paramsForm.value.orderId)
-        ? await addStaffOrderApi(body)
-        : await modifyStaffOrderApi({ ...body, orderId: paramsForm.value.orderId as string | number })
-    } catch {
-      reply = null
-    }
-    const confirm = (await showModal({ title: '提示', content: reply?.message || NO_REPLY_TEXT, confirmText: '我知道了' })).kind === 'confirmed'
-    if (reply?.code === CODE.OK && confirm) navigateBack()
+    const orderId = paramsForm.value.orderId
+    // The platform's words, whatever they are, are shown in the dialog below.
+    const sent = await runRequest(() => (isBlank(orderId) ? addStaffOrderApi(body) : modifyStaffOrderApi({ ...body, orderId: orderId as string | number })), {
+      refused: false,
+      noReply: false,
+      log: '[performanceForm] save',
+    })
+    const words = sent.kind === 'noReply' ? '' : sent.reply.message
+    const confirm = (await showModal({ title: '提示', content: words || NO_REPLY_TEXT, confirmText: '我知道了' })).kind === 'confirmed'
+    if (sent.kind === 'done' && confirm) navigateBack()
   }
 
   /** The save button: a second tap within 1000 ms does nothing. */

@@ -1,5 +1,4 @@
 import { carPosterUrlApi } from '@/api/carDetail'
-import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import { FilterCarBrandName } from '@/utils/business/carName'
 import { downloadFile } from '@/kit/http'
@@ -12,6 +11,7 @@ import { signedInUserId } from '@/utils/login/signedInUser'
 import { decimalText } from '@/lib/decimal'
 import { isPresent } from '@/lib/values'
 import { amountText } from '@/lib/money'
+import { runRequest } from '@/utils/request'
 
 /** The kind of car page the sheet belongs to. */
 export type CarSharePage = 'carDetail' | 'newCarDetail' | 'clueDetail'
@@ -58,14 +58,13 @@ const shareTitle = (p: CarShareProps, fallback: string) => (isWholesaleCar(p.isW
 async function chatPicture(p: CarShareProps): Promise<string | null> {
   const cover = p.carDetail.flogoUrl || p.carDetail.logoUrl
   if (!cover) return DEFAULT_SHARE_PICTURE
-  let res: Awaited<ReturnType<typeof carPosterUrlApi>>
-  try {
-    res = await carPosterUrlApi({ carId: p.carId, type: 3, drawInfo: p.carDetail, userId: signedInUserId() })
-  } catch (err) {
-    console.warn('[carShare] poster request failed', err)
-    return null
-  }
-  const url = res?.code === CODE.OK ? res.data?.url : undefined
+  const res = await runRequest(() => carPosterUrlApi({ carId: p.carId, type: 3, drawInfo: p.carDetail, userId: signedInUserId() }), {
+    refused: false,
+    noReply: false,
+    log: '[carShare] poster',
+  })
+  if (res.kind === 'noReply') return null
+  const url = res.kind === 'done' ? res.data?.url : undefined
   return typeof url === 'string' && url ? url : cover + THUMBNAIL
 }
 

@@ -1,11 +1,11 @@
 import { gearboxList } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import { getStorageSync, removeStorageSync } from '@/kit/storage'
 import { BASE_CITY_CODE } from '@/utils/page/useGlobalPage'
 import { configData, filterConfigData, filterGroupOfField, groupOfField, type ConfigGroupName, type ConfigOption } from './carListConfig'
 import type { BarState, BrandInfo, CarListQuery, Chip, IndexQuery, SortItemEvents } from './types'
 import { readCurrentCity } from '@/utils/currentCity'
 import { isPresent } from '@/lib/values'
+import { runRequest } from '@/utils/request'
 
 /** The bar's properties the query operations read. */
 export interface QueryChangeProps {
@@ -123,8 +123,10 @@ export function useQueryChange(ctx: QueryChangeContext) {
     if (state.dataIsAppend) return
     carTypesLoading ??= (async () => {
       try {
-        const reply = await gearboxList({ type: 2 })
-        if (reply?.code === CODE.OK && Array.isArray(reply.data)) {
+        const reply = await runRequest(() => gearboxList({ type: 2 }), { refused: false, noReply: false, log: '[sortItem] car types' })
+        // No reply: the next rebuild of the chips asks again.
+        if (reply.kind === 'noReply') return
+        if (reply.kind === 'done' && Array.isArray(reply.data)) {
           try {
             const options = [{ label: '不限', value: '' }, ...reply.data.map((row) => ({ label: String(row.descp), value: row.value }))]
             configData.carType.data = options
@@ -135,8 +137,6 @@ export function useQueryChange(ctx: QueryChangeContext) {
           }
         }
         state.dataIsAppend = true
-      } catch {
-        // No reply: the next rebuild of the chips asks again.
       } finally {
         carTypesLoading = null
       }

@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { auditUserListApi } from '@/api/carSource/auditFlow'
-import { CODE } from '@/api/service/codes'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import type { AuditUser } from './taskForm'
 
 /**
@@ -14,12 +13,10 @@ export function useAuditUsers() {
   const load = useFirstLoad(() => void fetch())
 
   async function fetch() {
-    const sent = await auditUserListApi({ userId: signedInUserId() }).then(
-      (reply) => ({ list: reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null, answer: reply as unknown }),
-      (reason: unknown) => ({ list: null, answer: reason }),
-    )
-    if (sent.list) users.value = sent.list
-    load.settle(sent.list !== null, sent.answer)
+    const sent = await runRequest(() => auditUserListApi({ userId: signedInUserId() }), { refused: false, noReply: false, log: '[taskPopup] approvers' })
+    const list = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
+    if (list) users.value = list
+    load.settle(list !== null, sent)
   }
 
   return { users, load, fetch }

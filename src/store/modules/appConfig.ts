@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { homePageUrlApi } from '@/api/platform'
+import { runRequest } from '@/utils/request'
 
 /** What the app knows of its device and the platform's shop page. */
 export const useAppConfigStore = defineStore('appConfig', () => {
@@ -22,12 +22,9 @@ export const useAppConfigStore = defineStore('appConfig', () => {
 
   /** Loads the shop page address: a success with a text sets it, any other reply empties it, a failed request keeps it. Always resolves. */
   async function getHomePageUrl(): Promise<void> {
-    try {
-      const res = await homePageUrlApi()
-      SET_HOMEPAGEURL(res?.code === CODE.OK && typeof res.data === 'string' && res.data !== '' ? res.data : '')
-    } catch (err) {
-      console.error('[appConfig] home-page address request failed', err)
-    }
+    const res = await runRequest(() => homePageUrlApi(), { refused: false, noReply: false, log: '[appConfig] home-page address' })
+    if (res.kind === 'noReply') return
+    SET_HOMEPAGEURL(res.kind === 'done' && typeof res.data === 'string' && res.data !== '' ? res.data : '')
   }
 
   return { isMobileDevice, homePageUrl, SET_IsMobileDevice, SET_HOMEPAGEURL, getHomePageUrl }

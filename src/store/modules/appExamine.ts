@@ -1,15 +1,16 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getAudit, type AuditParams } from '@/api/home'
-import { CODE } from '@/api/service/codes'
 import { appVersion } from '@/kit/settings'
 import { getPlatform, getSystemInfoSync } from '@/kit/device'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { earlyReply } from '@/lib/earlyReply'
+import { runRequest } from '@/utils/request'
 
 const early = earlyReply<Awaited<ReturnType<typeof getAudit>>>()
 const auditParams = (): AuditParams => ({ type: getPlatform() === 'ios' ? 'ios' : 'android', appVersion })
 const auditKey = (params: AuditParams) => JSON.stringify(params)
+const QUIET = { refused: false, noReply: false } as const
 
 /**
  * Asks for the review switch during the mount delay, so the launch's first
@@ -61,20 +62,22 @@ export const useAppExamineStore = defineStore('appExamine', () => {
    * resolves: a failed or unexpected reply leaves both flags as they were.
    */
   async function GET_APPLYSTATUS(): Promise<void> {
+    // The catch guards the device's own calls (its screen, the storage).
     try {
       const { screenWidth } = getSystemInfoSync()
       const params = auditParams()
-      let res = await early.take(auditKey(params))
+      const taken = early.take(auditKey(params))
+      let res = taken && (await runRequest(async () => (await taken) ?? Promise.reject(new Error('the early request failed')), { ...QUIET, log: '[appExamine] early review switch' }))
       // An early reply that failed in any way is asked again.
-      if (res?.code !== CODE.OK || !res.data) res = await getAudit(params)
-      if (res?.code !== CODE.OK || !res.data) return
+      if (res?.kind !== 'done' || !res.data) res = await runRequest(() => getAudit(params), { ...QUIET, log: '[appExamine] review switch' })
+      if (res.kind !== 'done' || !res.data) return
       const on = isOne(res.data.enabled)
       SET_APPSTATUS(on)
       if (on) setStorageSync('appExamineStatus', true)
       else removeStorageSync('appExamineStatus')
       SET_IMAGEZOOM(isOne(res.data.imgZoomEnabled) && screenWidth < ZOOM_MAX_SCREEN_WIDTH)
     } catch (err) {
-      console.error('[appExamine] review switch request failed', err)
+      console.error('[appExamine] review switch failed', err)
     }
   }
 

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getflashList } from '@/api/auction'
-import { CODE } from '@/api/service/codes'
+import { runRequest } from '@/utils/request'
 
 /** The short notice texts of the auction pages. */
 export const useMessageStore = defineStore('message', () => {
@@ -9,12 +9,8 @@ export const useMessageStore = defineStore('message', () => {
 
   /** Loads the notices from the auction service; a failure keeps the shown ones. */
   async function GET_FLASHLIST() {
-    try {
-      const reply = await getflashList()
-      if (reply.code === CODE.OK && Array.isArray(reply.data)) flashList.value = reply.data.filter((t): t is string => typeof t === 'string')
-    } catch {
-      // kept as it was
-    }
+    const reply = await runRequest(() => getflashList(), { refused: false, noReply: false, log: '[message] notices' })
+    if (reply.kind === 'done' && Array.isArray(reply.data)) flashList.value = reply.data.filter((t): t is string => typeof t === 'string')
   }
 
   return { flashList, GET_FLASHLIST }

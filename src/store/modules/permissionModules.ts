@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { permissionListApi } from '@/api/platform'
 import { getStorageSync } from '@/kit/storage'
+import { runRequest } from '@/utils/request'
 
 /** The permission codes of the signed-in staff member. */
 export const usePermissionModulesStore = defineStore('permissionModules', () => {
@@ -16,12 +16,8 @@ export const usePermissionModulesStore = defineStore('permissionModules', () => 
 
   /** Loads the codes of the stored user; anything but a success with a list keeps the old codes. Always resolves. */
   async function GET_PROMISE(): Promise<void> {
-    try {
-      const res = await permissionListApi({ userId: getStorageSync('userId') })
-      if (res?.code === CODE.OK && Array.isArray(res.data)) setModules(res.data.map(String))
-    } catch (err) {
-      console.error('[permissionModules] permission list request failed', err)
-    }
+    const res = await runRequest(() => permissionListApi({ userId: getStorageSync('userId') }), { refused: false, noReply: false, log: '[permissionModules] permission list' })
+    if (res.kind === 'done' && Array.isArray(res.data)) setModules(res.data.map(String))
   }
 
   return { modules, setModules, GET_PROMISE }

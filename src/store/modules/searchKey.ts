@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { recommendBrandApi } from '@/api/search'
-import { CODE } from '@/api/service/codes'
 import type { SearchKey } from '@/api/types/search'
+import { runRequest } from '@/utils/request'
 
 /** One rotating hint of the search bar. */
 export type { SearchKey }
@@ -19,13 +19,9 @@ export const useSearchKeyStore = defineStore('searchKey', () => {
 
   /** Loads the first 10 recommended keys; a failed reply or one without a list keeps the old hints. */
   async function GET_SEARCHKEYS(): Promise<void> {
-    try {
-      const res = await recommendBrandApi({ page: 1, limit: 10 })
-      const list = res?.code === CODE.OK ? res.data?.list : undefined
-      if (Array.isArray(list)) SET_SEARCHKEYS(list)
-    } catch (err) {
-      console.error('[searchKey] search keys request failed', err)
-    }
+    const res = await runRequest(() => recommendBrandApi({ page: 1, limit: 10 }), { refused: false, noReply: false, log: '[searchKey] search keys' })
+    const list = res.kind === 'done' ? res.data?.list : undefined
+    if (Array.isArray(list)) SET_SEARCHKEYS(list)
   }
 
   return { searchKey, SET_SEARCHKEYS, GET_SEARCHKEYS }

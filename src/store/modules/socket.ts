@@ -7,6 +7,7 @@ import { getCurrentPages, type RouteName } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { playNewMessageSound } from '../newMessageSound'
 import { isPresent } from '@/lib/values'
+import { runRequest } from '@/utils/request'
 
 /** While the chat room is the top page its messages are read there: they count as no unread one. */
 export const CHAT_ROOM_ROUTE: RouteName = 'subPageC/chatRoom/chatRoom'
@@ -57,12 +58,9 @@ export const useSocketStore = defineStore('socket', () => {
    */
   async function GET_MessageTotal(): Promise<void> {
     if (!getStorageSync('userId')) return
-    try {
-      const res = await AllChatMsgNumApi()
-      SetMessageTotal(Number(res?.data?.msgNum) || 0)
-    } catch (err) {
-      console.error('[socket] unread total request failed', err)
-    }
+    const res = await runRequest(() => AllChatMsgNumApi(), { refused: false, noReply: false, log: '[socket] unread total' })
+    if (res.kind === 'noReply') return
+    SetMessageTotal(Number(res.kind === 'done' ? res.data?.msgNum : 0) || 0)
   }
 
   return { messageTotal, SetMessageTotal, plusMessageTotal, receiveFrame, GET_MessageTotal }

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { CODE } from '@/api/service/codes'
+import { runRequest } from '@/utils/request'
 
 // The staff requests load with the first sharer asked for: every page sets the store up, few ask it.
 const serviceUseDetail = (query: { userId: string | number }) => import('@/api/staff/jtStaff').then((m) => m.ServiceUseDetail(query))
@@ -26,15 +26,11 @@ export const useStaffShareStore = defineStore('staffShare', () => {
 
   /** Loads the staff member behind a user id; only a success with data changes the sharer. Always resolves. */
   async function GET_SHARESTAFF(userId: string | number): Promise<void> {
-    try {
-      const res = await serviceUseDetail({ userId })
-      const staff = res?.code === CODE.OK ? res.data : null
-      if (!staff) return
-      const { staffId, staffName, staffPhone, staffHeader } = staff
-      SET_StaffShare({ userId: staff.userId, staffId, staffName, staffPhone, staffHeader })
-    } catch (err) {
-      console.error('[staffShare] sharer request failed', err)
-    }
+    const res = await runRequest(() => serviceUseDetail({ userId }), { refused: false, noReply: false, log: '[staffShare] sharer' })
+    const staff = res.kind === 'done' ? res.data : null
+    if (!staff) return
+    const { staffId, staffName, staffPhone, staffHeader } = staff
+    SET_StaffShare({ userId: staff.userId, staffId, staffName, staffPhone, staffHeader })
   }
 
   return { currentStaffShare, SET_StaffShare, GET_SHARESTAFF }

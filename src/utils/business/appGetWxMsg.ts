@@ -1,7 +1,7 @@
 import { getWxUserInfoApi, type WxProfile } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { wechat } from '@/kit/sdk'
 import { showToast } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 
 export type { WxProfile }
 
@@ -18,12 +18,9 @@ export async function getWxMsg(): Promise<WxProfile> {
   } catch {
     return {}
   }
-  try {
-    const reply = await getWxUserInfoApi({ ...authResult })
-    if (reply?.code === CODE.OK && reply.data && typeof reply.data === 'object') return reply.data
-  } catch {
-    // Shown below like an empty reply: the caller gets no profile either way.
-  }
+  // No reply is shown below like an empty one: the caller gets no profile either way.
+  const reply = await runRequest(() => getWxUserInfoApi({ ...authResult }), { refused: false, noReply: false, log: '[wxProfile] profile' })
+  if (reply.kind === 'done' && reply.data && typeof reply.data === 'object') return reply.data
   void showToast({ title: '获取失败', icon: 'none' })
   return {}
 }

@@ -1,8 +1,8 @@
 import { intervalPriceApi } from '@/api/catalogue'
-import { CODE } from '@/api/service/codes'
 import { showNotice } from '@/kit/notice'
 import { isBlank } from '@/lib/values'
 import { amountText } from '@/lib/money'
+import { runRequest } from '@/utils/request'
 
 /** A car as the name and price helpers read it. */
 export interface CarNameFields {
@@ -41,13 +41,8 @@ export function FilterCarBrandName(car: CarNameFields | string | null | undefine
  */
 export async function VerifyCarPrice(car: CarNameFields): Promise<void> {
   if (isBlank(car?.price)) return
-  let reply
-  try {
-    reply = await intervalPriceApi({ brand: car.brand ?? '', brandModel: car.brandModel ?? '' })
-  } catch {
-    return
-  }
-  const band = reply?.code === CODE.OK ? reply.data : null
+  const reply = await runRequest(() => intervalPriceApi({ brand: car.brand ?? '', brandModel: car.brandModel ?? '' }), { refused: false, noReply: false, log: '[carName] price band' })
+  const band = reply.kind === 'done' ? reply.data : null
   if (!band || isBlank(band.minPrice) || isBlank(band.maxPrice)) return
   const price = Number(car.price)
   if (Number.isNaN(price)) return

@@ -1,10 +1,10 @@
 import { watch } from 'vue'
 import { readToken, type ApiResponse } from '@/api/service'
-import { CODE } from '@/api/service/codes'
 import type { WebViewImportParams } from '@/api/types/webViewImport'
 import { navigateTo, pageStack, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 
 const UPLOAD_PAGE: RoutePath = '/packageManage/appManagePackage/uploadWebView/index'
 
@@ -20,10 +20,14 @@ export type ImportReply = ApiResponse<{ failList?: Array<{ staffName?: string }>
 export const IMPORT_FAILED: ImportReply = { code: 500, data: '', message: '提交失败' }
 
 
-/** Shows the outcome of an import: the rows that failed, the success text or the server's message. */
-export function showImportReply(reply: ImportReply): void {
-  if (reply.code === CODE.OK && reply.data) {
-    const failList = reply.data.failList
+/**
+ * Shows the outcome of an import: the rows that failed, the success text or the server's message. The reply came
+ * through the upload page; the request step reads whether it was done. Rejects when a done reply has no failList.
+ */
+export async function showImportReply(reply: ImportReply): Promise<void> {
+  const read = await runRequest(() => Promise.resolve(reply), { refused: false, noReply: false, log: '[webViewFile] import' })
+  if (read.kind === 'done' && read.data) {
+    const failList = read.data.failList
     if (!Array.isArray(failList)) throw new Error('import reply without failList')
     if (failList.length) {
       const content = failList.map((row, i) => `${i + 1}. ${row.staffName}  \n`).join('')
@@ -57,9 +61,9 @@ export function ChooseWebViewFile(params?: WebViewImportParams): Promise<ImportR
       stopWatching()
       resolve(reply)
     }
-    const onReply = (reply: ImportReply) => {
+    const onReply = async (reply: ImportReply) => {
       try {
-        showImportReply(reply)
+        await showImportReply(reply)
         finish(reply)
       } catch {
         void showModal({ title: '提示', content: IMPORT_FAILED.message, confirmText: '我知道了' })

@@ -9,7 +9,7 @@ import { oneClickLogin, wechat, type WechatAuthResult } from '@/kit/sdk'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
-import { closeLoading } from '@/utils/request'
+import { closeLoading, runRequest, type RequestResult } from '@/utils/request'
 import { WECHAT_CANCELLED_TEXT, WECHAT_FAILED_TEXT } from '@/utils/business/wechatOpenId'
 import { handleBack } from '@/utils/page/pageHelpers'
 import { useAppConfigStore } from '@/store/modules/appConfig'
@@ -62,14 +62,17 @@ function storeWechatIds({ openid, unionid }: WechatAuthResult): void {
   setStorageSync('unionid', unionid)
 }
 
-// Builds the request of a kind; the WeChat kinds authorise first.
-async function send(fields: LoginFields, kind: LoginKind): Promise<{ reply: ApiResponse<any>; sent: LoginFields }> {
+// The outcomes are told by `attempt`, in the sign-in's own words.
+const QUIET = { refused: false, noReply: false } as const
+
+// Builds and sends the request of a kind; the WeChat kinds authorise first.
+async function send(fields: LoginFields, kind: LoginKind): Promise<{ outcome: RequestResult<any>; sent: LoginFields }> {
   if (kind === 'phoneBindwxAccountLogin') {
     const auth = await authorizeWechat()
     const sent = { openid: auth.openid, unionid: auth.unionid, access_token: auth.access_token, type: 2, userId: signedInUserId() }
-    const reply = await biddingWechat(sent)
-    if (reply?.code === CODE.OK) storeWechatIds(auth)
-    return { reply, sent }
+    const outcome = await runRequest(() => biddingWechat(sent), { ...QUIET, log: '[appLogin] WeChat binding' })
+    if (outcome.kind === 'done') storeWechatIds(auth)
+    return { outcome, sent }
   }
   let sent: LoginFields
   if (kind === 'appPhoneLogin') {
@@ -90,8 +93,8 @@ async function send(fields: LoginFields, kind: LoginKind): Promise<{ reply: ApiR
   }
   refreshDeviceRecord()
   // Each kind above writes the sign-in's fields (a bound phone adds its own to the fields sent before).
-  const reply = await phoneLoginApi(sent as unknown as PhoneLoginParams)
-  return { reply, sent }
+  const outcome = await runRequest(() => phoneLoginApi(sent as unknown as PhoneLoginParams), { ...QUIET, log: '[appLogin] sign-in' })
+  return { outcome, sent }
 }
 
 function goBackLater(dropSharer: boolean): void {
@@ -139,15 +142,22 @@ function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallba
 }
 
 async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCallback, live: () => boolean): Promise<void> {
-  const { reply, sent } = await send(fields, kind)
+  const { outcome, sent } = await send(fields, kind)
   if (!live()) return
-  const message = typeof reply?.message === 'string' ? reply.message : ''
-  if (reply?.code === CODE.OK) {
-    succeed(reply, kind, callback)
-  } else if (reply?.code === CODE.BIND_PHONE) {
+  if (outcome.kind === 'noReply') {
+    closeLoading()
+    toast(NETWORK_TEXT)
+    return
+  }
+  if (outcome.kind === 'done') {
+    succeed(outcome.reply, kind, callback)
+    return
+  }
+  const { message } = outcome
+  if (outcome.code === CODE.BIND_PHONE) {
     callback('bindPhone', kind === 'appAccountLogin' ? sent : undefined)
     toast(message || FAILED_TEXT)
-  } else if (reply?.code === CODE.SIGN_IN_AGAIN) {
+  } else if (outcome.code === CODE.SIGN_IN_AGAIN) {
     callback('reLogin')
     toast(message || SIGN_IN_AGAIN_TEXT)
   } else {

@@ -1,8 +1,8 @@
 import { biddingWechat } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { wechat } from '@/kit/sdk'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 import { signedInUserId } from './signedInUser'
 
 /** The WeChat account stored at sign-in or binding; empty when there is none or storage cannot be read. */
@@ -24,11 +24,16 @@ export function storedUnionid(): string {
 export async function askToBindWechat(content: string): Promise<boolean> {
   const confirm = (await showModal({ title: '提示', content, confirmText: '绑定' })).kind === 'confirmed'
   if (!confirm) return false
+  // The catch guards the WeChat sign-in and the storage; the binding's failure is the step's.
   try {
     const { authResult } = await wechat().login({ provider: 'weixin' })
     const { openid, unionid, access_token } = authResult
-    const reply = await biddingWechat({ openid, unionid, access_token, type: 2, userId: signedInUserId() })
-    if (reply?.code !== CODE.OK) return false
+    const bound = await runRequest(() => biddingWechat({ openid, unionid, access_token, type: 2, userId: signedInUserId() }), {
+      refused: false,
+      noReply: false,
+      log: '[wechatBinding] binding',
+    })
+    if (bound.kind !== 'done') return false
     setStorageSync('openid', openid)
     setStorageSync('unionid', unionid)
     return true

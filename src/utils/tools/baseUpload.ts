@@ -1,8 +1,8 @@
 import { uploadPolicyApi, uploadVerifyApi, type UploadPolicy } from '@/api/platform'
 import type { ApiResponse } from '@/api/service'
-import { CODE } from '@/api/service/codes'
 import { uploadFile, type UploadProgress, type UploadResult } from '@/kit/http'
 import { safeDecode } from '@/kit/query'
+import { runRequest } from '@/utils/request'
 
 export interface CloudUploadOptions {
   /** The local file to store. */
@@ -33,6 +33,9 @@ export function cloudFileUrl(host: string, key: string): string {
   return host + encoded.replace(/%2F/g, '/')
 }
 
+// Every failure goes to the caller's callback (or rejection), which tells the user.
+const QUIET = { refused: false, noReply: false } as const
+
 function formOf(policy: UploadPolicy): Record<string, string | number> {
   // The storage checks the fields in this order.
   return {
@@ -50,14 +53,10 @@ function formOf(policy: UploadPolicy): Record<string, string | number> {
 async function verify(policy: UploadPolicy, res: UploadResult, isVideoCover: 0 | 1, done: CloudUploadCallback): Promise<void> {
   if (res.statusCode !== 200 && res.statusCode !== 204) return done(res)
   const url = cloudFileUrl(policy['cos-host'], policy.key)
-  let reply: ApiResponse<any>
-  try {
-    reply = await uploadVerifyApi({ url: safeDecode(url), isCheck: 1, isVideoCover })
-  } catch (err) {
-    return done(err)
-  }
-  if (reply.code === CODE.OK) done(null, { ...reply, url })
-  else done(reply)
+  const verified = await runRequest(() => uploadVerifyApi({ url: safeDecode(url), isCheck: 1, isVideoCover }), { ...QUIET, log: '[cloudUpload] verify' })
+  if (verified.kind === 'noReply') return done(verified.error)
+  if (verified.kind === 'done') done(null, { ...verified.reply, url })
+  else done(verified.reply)
 }
 
 /**
@@ -68,9 +67,10 @@ async function verify(policy: UploadPolicy, res: UploadResult, isVideoCover: 0 |
  * when no policy can be had.
  */
 export async function uploadImageToTencentCloud(options: CloudUploadOptions, callback: CloudUploadCallback): Promise<CloudUploadHandle> {
-  const reply = await uploadPolicyApi({ fileName: options.imgFilePath })
-  const policy = reply.code === CODE.OK ? reply.data : null
-  if (!policy?.['cos-host'] || !policy.key) throw new Error(reply.message || 'no upload policy')
+  const issued = await runRequest(() => uploadPolicyApi({ fileName: options.imgFilePath }), { ...QUIET, log: '[cloudUpload] policy' })
+  if (issued.kind === 'noReply') throw issued.error
+  const policy = issued.kind === 'done' ? issued.data : null
+  if (!policy?.['cos-host'] || !policy.key) throw new Error(issued.reply.message || 'no upload policy')
 
   let called = false
   const done: CloudUploadCallback = (error, result) => {

@@ -2,6 +2,7 @@ import { uploadFileApi } from '@/api/platform'
 import { HttpFailure } from '@/api/service'
 import { CODE } from '@/api/service/codes'
 import { showToast } from '@/kit/ui'
+import { runRequest } from '@/utils/request'
 import { isTempFilePath } from './localPath'
 
 const TOO_LARGE_TEXT = '上传的文件过大,请压缩后重试'
@@ -38,6 +39,19 @@ function fail(code: number, message: string | undefined, texts: UploadTexts): ne
   throw new UploadFailure(text, code)
 }
 
+// Sends the file; every failure shows its toast (`fail`) and rejects.
+async function send(path: string, formData: Record<string, string | number> | undefined, texts: UploadTexts): Promise<string> {
+  const sent = await runRequest(() => uploadFileApi({ filePath: path, ...(formData ? { formData } : {}) }).reply, {
+    refused: false,
+    noReply: false,
+    log: '[upload] file',
+  })
+  // No reply, or a status other than 2xx (413: too large).
+  if (sent.kind === 'noReply') fail(sent.error instanceof HttpFailure ? sent.error.statusCode : 0, undefined, texts)
+  if (sent.kind === 'refused') fail(sent.code, sent.message, texts)
+  return sent.data
+}
+
 /**
  * Uploads a temporary local file to the platform's store and resolves with
  * its stored URL; an address that is already stored resolves at once,
@@ -46,15 +60,7 @@ function fail(code: number, message: string | undefined, texts: UploadTexts): ne
  */
 export async function uniUploadImage(path: string, texts: UploadTexts = {}): Promise<string> {
   if (!isTempFilePath(path)) return path
-  let reply
-  try {
-    reply = await uploadFileApi({ filePath: path, ...(texts.formData ? { formData: texts.formData } : {}) }).reply
-  } catch (err) {
-    // No reply, or a status other than 2xx (413: too large).
-    fail(err instanceof HttpFailure ? err.statusCode : 0, undefined, texts)
-  }
-  if (reply.code !== CODE.OK) fail(reply.code, reply.message, texts)
-  return reply.data
+  return send(path, texts.formData, texts)
 }
 
 /**
@@ -66,12 +72,5 @@ export async function uniUploadImage(path: string, texts: UploadTexts = {}): Pro
  */
 export async function uploadWorkPhoto(path: string, watermarkType: 0 | 1, param: string): Promise<string> {
   if (!isTempFilePath(path)) return path
-  let reply
-  try {
-    reply = await uploadFileApi({ filePath: path, formData: { watermarkType, param } }).reply
-  } catch (err) {
-    fail(err instanceof HttpFailure ? err.statusCode : 0, undefined, PHOTO_TEXTS)
-  }
-  if (reply.code !== CODE.OK) fail(reply.code, reply.message, PHOTO_TEXTS)
-  return reply.data
+  return send(path, { watermarkType, param }, PHOTO_TEXTS)
 }

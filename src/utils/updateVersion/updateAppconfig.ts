@@ -1,9 +1,9 @@
 import { appUpdateApi, type AppUpdate, type AppUpdateParams } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { getSystemInfoSync } from '@/kit/device'
 import { getDeviceId } from '@/kit/sdk/deviceId'
 import { showToast } from '@/kit/ui'
 import { useAppExamineStore } from '@/store'
+import { runRequest } from '@/utils/request'
 
 /** Theme colour of the update pop-up (RGB hex, no "#"). */
 export const appUpdateColor = 'E11212'
@@ -60,23 +60,19 @@ export async function getServerNo(version: RunningVersion, userAsked = false, op
   } catch (err) {
     console.log('更新出现异常: ', err)
   }
-  let res
-  try {
-    res = await appUpdateApi({
-      version: version.versionName,
-      versionCode: version.versionCode,
-      name: PRODUCT_NAME,
-      ...deviceFields(),
-      checkType: userAsked ? 1 : 0,
-    })
-  } catch (err) {
-    console.warn('[update] check failed', err)
-    return
-  }
-  if (res?.code !== CODE.OK) {
-    if (userAsked && res?.message) void showToast({ title: res.message, icon: 'none' })
-    return
-  }
+  // A refusal is told, in the platform's words, only to a user who asked.
+  const res = await runRequest(
+    () =>
+      appUpdateApi({
+        version: version.versionName,
+        versionCode: version.versionCode,
+        name: PRODUCT_NAME,
+        ...deviceFields(),
+        checkType: userAsked ? 1 : 0,
+      }),
+    { refused: ({ message }) => (userAsked && message) || false, noReply: false, log: '[update] check' },
+  )
+  if (res.kind !== 'done') return
   console.log('检测需要更新')
   const data = res.data
   if (data?.downloadUrl) {

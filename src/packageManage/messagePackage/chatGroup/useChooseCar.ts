@@ -1,7 +1,6 @@
 import { ref, watch } from 'vue'
 import { getUserDetail } from '@/api/account'
 import { getUsedCar } from '@/api/home'
-import { CODE } from '@/api/service/codes'
 import type { CarListQuery } from '@/api/types/car'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { parseRecordParam, useCarListPage } from '@/domains/carList'
@@ -10,6 +9,7 @@ import { showModal } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { later } from '@/kit/timers'
+import { runRequest } from '@/utils/request'
 
 /** The start query: page 1, six cars, no search word. */
 export const startQuery = (): CarListQuery => ({ currentPage: 1, pageSize: 6, search: '' })
@@ -56,12 +56,9 @@ export function useChooseCar(clearChips: () => void) {
   }
 
   async function loadUser(): Promise<void> {
-    try {
-      const reply = await getUserDetail({ userId: signedInUserId() })
-      if (reply?.code === CODE.OK && reply.data) userInfo.value = reply.data
-    } catch {
-      // The flag stays as it was.
-    }
+    // Without the user's record the flag stays as it was.
+    const reply = await runRequest(() => getUserDetail({ userId: signedInUserId() }), { refused: false, noReply: false, log: '[chooseCar] user' })
+    if (reply.kind === 'done' && reply.data) userInfo.value = reply.data
   }
 
   async function load(query: QueryOf<typeof CHOOSE_CAR_QUERY>): Promise<void> {

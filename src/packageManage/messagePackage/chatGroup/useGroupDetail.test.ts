@@ -117,6 +117,17 @@ describe('group detail', () => {
     stop()
   })
 
+  it.each([
+    ['pinning', () => vi.mocked(groupModifyApi), (page: ReturnType<typeof useGroupDetail>) => page.changePinned(true)],
+    ['switching the identity', () => vi.mocked(switchUserApi), (page: ReturnType<typeof useGroupDetail>) => page.handleSwitchUser(1)],
+    ['leaving', () => vi.mocked(quitGroupApi), (page: ReturnType<typeof useGroupDetail>) => page.exitGroup()],
+  ])('should show no network failure when %s is done without words', async (_name, request, act) => {
+    const { page } = await opened(1)
+    request().mockReturnValueOnce(reply(null, 200, ''))
+    await act(page)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('should reload after an identity switch and leave past the chat room after a confirmed quit', async () => {
     const { page } = await opened(1)
     vi.mocked(switchUserApi).mockReturnValueOnce(reply(null, 200, '已切换为XN车主'))

@@ -1,22 +1,24 @@
 import { computed, ref } from 'vue'
 import { getChatGroupUserApi, groupDetailsApi, groupModifyApi, quitGroupApi, switchUserApi } from '@/api/chatGroup'
-import { CODE } from '@/api/service/codes'
 import type { ChatGroupRecord, ChatGroupUser, GroupMember } from '@/api/types/chat'
-import { ask, GROUP_EDIT_PAGE, GROUP_MEMBERS_PAGE, openPage, replyText } from '@/domains/group'
+import { GROUP_EDIT_PAGE, GROUP_MEMBERS_PAGE, openPage } from '@/domains/group'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
-import { showActionSheet, showModal, showToast } from '@/kit/ui'
+import { showActionSheet, showModal } from '@/kit/ui'
 import { callPhone } from '@/utils/tools/phone'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
-import { LOAD_FAILED_TEXT, useFirstLoad } from '@/utils/request'
+import { LOAD_FAILED_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 
 /** The four text settings of a group that the edit page changes. */
 export type GroupEditField = 'groupName' | 'nickName' | 'positionName' | 'announcement'
 
-const toast = (title: string) => void showToast({ title, icon: 'none' })
+// The loads are quiet: the page shows a failed first load itself.
+const QUIET = { refused: false, noReply: false } as const
+// A change tells the platform's words, done or refused.
+const saidWords = ({ message }: { message: string }) => message || false
 
 /** The group page's query: the group and whether its settings may change. */
 export const GROUP_DETAIL_QUERY = { groupId: 'text', isShowModify: 'text' } as const satisfies QueryShape
@@ -52,13 +54,16 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
     // An address that names no group has nothing to load: that is its failure too.
     if (!groupId.value) return first.settle(false, LOAD_FAILED_TEXT)
     const mine = ++generation
-    const own = await ask(getChatGroupUserApi({ groupId: groupId.value }))
+    const own = await runRequest(() => getChatGroupUserApi({ groupId: groupId.value }), { ...QUIET, log: '[groupDetail] own identity' })
     if (mine !== generation) return
-    if (own?.code === CODE.OK && own.data) chatGroupUser.value = own.data
-    const reply = await ask(groupDetailsApi({ groupId: groupId.value, ...(isShowModify.value === '1' ? { type: 1 as const } : {}) }))
+    if (own.kind === 'done' && own.data) chatGroupUser.value = own.data
+    const reply = await runRequest(() => groupDetailsApi({ groupId: groupId.value, ...(isShowModify.value === '1' ? { type: 1 as const } : {}) }), {
+      ...QUIET,
+      log: '[groupDetail] group',
+    })
     if (mine !== generation) return
-    first.settle(reply?.code === CODE.OK && !!reply.data, reply)
-    if (reply?.code !== CODE.OK || !reply.data) return
+    first.settle(reply.kind === 'done' && !!reply.data, reply)
+    if (reply.kind !== 'done' || !reply.data) return
     groupDetail.value = reply.data
     isTop.value = Number(reply.data.isTop) === 1
     void setNavigationBarTitle({ title: `聊天信息(${reply.data.groupUserList?.length ?? 0})` })
@@ -70,9 +75,8 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
     const before = isTop.value
     isTop.value = value
     const change = { groupId: groupId.value, isTop: value ? 1 : 0 }
-    const reply = await ask(groupModifyApi({ ...change, chatUserId: textOf(chatGroupUser.value.chatUserId) }))
-    toast(replyText(reply))
-    if (reply?.code === CODE.OK) {
+    const reply = await runRequest(() => groupModifyApi({ ...change, chatUserId: textOf(chatGroupUser.value.chatUserId) }), { done: saidWords, log: '[groupDetail] pin' })
+    if (reply.kind === 'done') {
       if (groupDetail.value) groupDetail.value = { ...groupDetail.value, isTop: change.isTop }
       emit('chatItemChangeIsTop', change)
     } else if (isTop.value === value) {
@@ -106,9 +110,8 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
   }
 
   async function handleSwitchUser(userType: 0 | 1): Promise<void> {
-    const reply = await ask(switchUserApi({ groupId: groupId.value, userType }))
-    toast(replyText(reply))
-    if (reply?.code === CODE.OK) await load()
+    const reply = await runRequest(() => switchUserApi({ groupId: groupId.value, userType }), { done: saidWords, log: '[groupDetail] identity switch' })
+    if (reply.kind === 'done') await load()
   }
 
   const addUser = () => openPage(buildUrl(GROUP_MEMBERS_PAGE, { groupId: groupId.value }))
@@ -119,9 +122,8 @@ export function useGroupDetail(rolePopup: () => { openRolePopup: (member: { grou
     if (!own) return
     const confirm = (await showModal({ title: '提示', content: '确定退出群聊？', confirmText: '退出' })).kind === 'confirmed'
     if (!confirm) return
-    const reply = await ask(quitGroupApi({ groupId: groupId.value, groupUserList: [own] }))
-    toast(replyText(reply))
-    if (reply?.code !== CODE.OK) return
+    const reply = await runRequest(() => quitGroupApi({ groupId: groupId.value, groupUserList: [own] }), { done: saidWords, log: '[groupDetail] leave' })
+    if (reply.kind !== 'done') return
     emit('updateChatList')
     void navigateBack({ delta: 2 })
   }

@@ -1,8 +1,6 @@
 import { computed, ref } from 'vue'
 import { groupDetailsApi, groupModifyApi } from '@/api/chatGroup'
-import { CODE } from '@/api/service/codes'
 import type { ChatGroupRecord } from '@/api/types/chat'
-import { ask, replyText } from '@/domains/group'
 import { type QueryOf, type QueryShape } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
 import { showToast } from '@/kit/ui'
@@ -10,7 +8,7 @@ import type { GroupEditField } from './useGroupDetail'
 import { signedInProfile } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 import { later } from '@/kit/timers'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 const COMMON_ENDING = '修改后，只会在此群内显示，群内成员都可以看见'
 
@@ -46,7 +44,6 @@ export function useGroupEdit() {
   const focus = ref(false)
   const groupDetail = ref<ChatGroupRecord | null>(null)
   const avatar = ref('')
-  const saving = ref(false)
   // The field starts from the group record: while it did not come, the failure with its retry stands in the form's place.
   const first = useFirstLoad(() => void loadRecord())
 
@@ -65,9 +62,9 @@ export function useGroupEdit() {
   }
 
   async function loadRecord(): Promise<void> {
-    const reply = await ask(groupDetailsApi({ groupId: groupId.value }))
-    first.settle(reply?.code === CODE.OK && !!reply.data, reply)
-    if (reply?.code !== CODE.OK || !reply.data) return
+    const reply = await runRequest(() => groupDetailsApi({ groupId: groupId.value }), { refused: false, noReply: false, log: '[groupEdit] group' })
+    first.settle(reply.kind === 'done' && !!reply.data, reply)
+    if (reply.kind !== 'done' || !reply.data) return
     groupDetail.value = reply.data
     const field = editType.value
     if (changeUserId.value) {
@@ -84,17 +81,18 @@ export function useGroupEdit() {
   }
 
   async function updateInfo(): Promise<void> {
-    if (saving.value) return
     const field = editType.value
     if (field === 'groupName' && !inputVal.value.trim()) {
       void showToast({ title: '群聊名称不能为空', icon: 'none' })
       return
     }
-    saving.value = true
-    const reply = await ask(groupModifyApi({ groupId: groupId.value, [field]: inputVal.value, chatUserId: changeUserId.value }))
-    saving.value = false
-    void showToast({ title: replyText(reply), icon: 'none' })
-    if (reply?.code === CODE.OK) pageBack.later(SAVED_BACK_DELAY)
+    // The platform's words are told, done or refused; a second tap while the save is out sends nothing.
+    const reply = await runRequest(() => groupModifyApi({ groupId: groupId.value, [field]: inputVal.value, chatUserId: changeUserId.value }), {
+      done: ({ message }) => message || false,
+      guard: 'groupEdit:save',
+      log: '[groupEdit] save',
+    })
+    if (reply.kind === 'done') pageBack.later(SAVED_BACK_DELAY)
   }
 
   return { first, groupId, editType, changeUserId, inputVal, focus, groupDetail, avatar, texts, isConfirm, picture, load, updateInfo, clear: () => (inputVal.value = '') }

@@ -1,9 +1,8 @@
 import { ref } from 'vue'
 import { delGroupListApi, groupDetailsApi, groupPageApi } from '@/api/chatGroup'
-import { CODE } from '@/api/service/codes'
 import type { GroupListRow } from '@/api/types/chat'
 import { CHAT_ROOM_PATH } from '@/domains/chat'
-import { ask, GROUP_MEMBERS_PAGE, openPage } from '@/domains/group'
+import { GROUP_MEMBERS_PAGE, openPage } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
 import { showModal } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
@@ -50,10 +49,10 @@ export function useGroupList(closeSwipes: () => void = () => undefined) {
       return
     }
     arriving.set(groupId, 1)
-    const reply = await ask(groupDetailsApi({ groupId }))
+    const reply = await runRequest(() => groupDetailsApi({ groupId }), { refused: false, noReply: false, log: '[groupList] live group' })
     const count = arriving.get(groupId) ?? 1
     arriving.delete(groupId)
-    if (reply?.code !== CODE.OK || !reply.data || rows().some((r) => textOf(r.groupId) === groupId)) return
+    if (reply.kind !== 'done' || !reply.data || rows().some((r) => textOf(r.groupId) === groupId)) return
     const row: GroupListRow = { isMentions: 0, updateTime: '', ...reply.data, ...live, countNum: count }
     replace([row, ...rows()])
   }

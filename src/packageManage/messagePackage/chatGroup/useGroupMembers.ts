@@ -1,20 +1,18 @@
 import { computed, nextTick, ref } from 'vue'
 import { getUserDetail } from '@/api/account'
 import { addGroupPersonApi, createGroupApi, groupDetailsApi, inviteGroupApi, quitGroupApi } from '@/api/chatGroup'
-import { CODE } from '@/api/service/codes'
 import { saleManageListApi } from '@/api/staff'
-import type { ApiResponse } from '@/api/types/envelope'
 import type { GroupMember, GroupRef } from '@/api/types/chat'
 import type { StaffMember } from '@/api/types/staff'
 import { CHAT_ROOM_PATH, type RoleType } from '@/domains/chat'
-import { ask, askWxProfile, openPage, replyText, VIRTUAL_OWNER_PAGE } from '@/domains/group'
+import { askWxProfile, openPage, VIRTUAL_OWNER_PAGE } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
 import { wechatShare } from '@/kit/sdk'
 import { showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
-import { withLoading } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePermission } from '@/utils/tools/permission'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -28,6 +26,7 @@ export const SEARCH_DEBOUNCE = 1000
 /** From this many picks on, the chip row scrolls to the newest chip. */
 const CHIPS_IN_VIEW = 4
 export const RESULT_DELAY = 500
+const QUIET = { refused: false, noReply: false } as const
 
 /** A person the page can pick: a staff row (create and add) or a member of the group (remove), as received. */
 export type PickRow = Partial<StaffMember> & Partial<GroupMember> & { staffHeader?: string; headImgUrl?: string; nickName?: string }
@@ -79,13 +78,13 @@ export function useGroupMembers() {
     if (mode.value === 'add') void setNavigationBarTitle({ title: '加入群聊' })
     if (mode.value !== 'remove') return staff.reload()
     void setNavigationBarTitle({ title: '移出群聊' })
-    const reply = await ask(groupDetailsApi({ groupId: groupId.value }))
-    if (reply?.code === CODE.OK) members.value = reply.data?.groupUserList ?? []
+    const reply = await runRequest(() => groupDetailsApi({ groupId: groupId.value }), { ...QUIET, log: '[groupMembers] group' })
+    if (reply.kind === 'done') members.value = reply.data?.groupUserList ?? []
   }
 
   async function loadUser(): Promise<void> {
-    const reply = await ask(getUserDetail({ userId: signedInUserId() }))
-    if (reply?.code === CODE.OK) isUpdateHead.value = !!Number(reply.data?.isUpdateHead)
+    const reply = await runRequest(() => getUserDetail({ userId: signedInUserId() }), { ...QUIET, log: '[groupMembers] user' })
+    if (reply.kind === 'done') isUpdateHead.value = !!Number(reply.data?.isUpdateHead)
   }
 
   // Search: the first change of a burst runs at once; the last text runs when the burst is over.
@@ -108,8 +107,7 @@ export function useGroupMembers() {
     searched = words
     inputFocus.value = true
     const mine = ++searchGeneration
-    const reply = await ask(saleManageListApi({ page: 1, limit: STAFF_PAGE_SIZE, keyword: words }))
-    const found = pageOf(reply)
+    const found = pageOf(await runRequest(() => saleManageListApi({ page: 1, limit: STAFF_PAGE_SIZE, keyword: words }), { ...QUIET, log: '[groupMembers] search' }))
     if (mine !== searchGeneration || !found) return
     searchList.value = found.rows
   }
@@ -164,17 +162,20 @@ export function useGroupMembers() {
     if (mode.value === 'remove') {
       const confirm = (await showModal({ title: '提示', content: '确定移出群聊？' })).kind === 'confirmed'
       if (!confirm) return
-      const reply = await ask(quitGroupApi({ groupId: groupId.value, groupUserList }))
-      void showToast({ title: replyText(reply), icon: 'none' })
-      if (reply?.code === CODE.OK) void navigateBack()
+      // The platform's words are told, done or refused.
+      const reply = await runRequest(() => quitGroupApi({ groupId: groupId.value, groupUserList }), { done: ({ message }) => message || false, log: '[groupMembers] remove' })
+      if (reply.kind === 'done') void navigateBack()
       return
     }
-    const reply = await withLoading({ title: '创建中...', mask: true }, (): Promise<ApiResponse<GroupRef | null> | null> =>
-      mode.value === 'add' ? ask(addGroupPersonApi({ groupUserList, groupId: groupId.value })) : ask(createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } })),
+    const reply = await runRequest<GroupRef | null>(
+      () => (mode.value === 'add' ? addGroupPersonApi({ groupUserList, groupId: groupId.value }) : createGroupApi({ groupUserList, userInfo: { headImgUrl, nickName } })),
+      { loading: { title: '创建中...', mask: true }, ...QUIET, log: '[groupMembers] save' },
     )
     await pause(RESULT_DELAY)
-    const confirm = (await showModal({ title: '提示', content: replyText(reply), showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })).kind === 'confirmed'
-    if (!confirm || reply?.code !== CODE.OK) return
+    // The dialog tells the platform's words, whatever came.
+    const words = reply.kind === 'noReply' ? '' : reply.reply.message
+    const confirm = (await showModal({ title: '提示', content: words || NO_REPLY_TEXT, showCancel: false, ...(mode.value === 'add' ? { confirmText: '我知道了' } : {}) })).kind === 'confirmed'
+    if (!confirm || reply.kind !== 'done') return
     if (mode.value === 'add') {
       void pageBack()
       return
@@ -184,9 +185,9 @@ export function useGroupMembers() {
   }
 
   async function handleInvite(): Promise<void> {
-    const reply = await ask(inviteGroupApi({ groupId: groupId.value, roleType: typeActive.value }))
+    const reply = await runRequest(() => inviteGroupApi({ groupId: groupId.value, roleType: typeActive.value }), { ...QUIET, log: '[groupMembers] invitation' })
     inviteOpen.value = false
-    const qrCodeUrl = textOf(reply?.code === CODE.OK ? reply.data?.qrCodeUrl : '')
+    const qrCodeUrl = textOf(reply.kind === 'done' ? reply.data?.qrCodeUrl : '')
     if (!qrCodeUrl) return
     const shared = await wechatShare({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: qrCodeUrl })
     if (shared.kind === 'failed') void showToast({ title: shared.error.errMsg || '分享失败', icon: 'none' })

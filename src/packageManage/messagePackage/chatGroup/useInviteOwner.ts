@@ -1,15 +1,13 @@
 import { ref } from 'vue'
 import { addVirtualUserApi, generateNickNameApi, getVirtualInfoApi } from '@/api/chat'
-import { CODE } from '@/api/service/codes'
 import type { VirtualInfo } from '@/api/types/chat'
-import { ask, replyText } from '@/domains/group'
 import { type QueryOf, type QueryShape } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
-import { showToast } from '@/kit/ui'
 import { textOf } from '@/lib/values'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 export const ADDED_BACK_DELAY = 500
+const QUIET = { refused: false, noReply: false } as const
 
 /** The owner invitation's query: the group. */
 export const INVITE_OWNER_QUERY = { groupId: 'text' } as const satisfies QueryShape
@@ -28,9 +26,9 @@ export function useInviteOwner() {
   }
 
   async function loadProposal(): Promise<void> {
-    const reply = await ask(getVirtualInfoApi())
-    first.settle(reply?.code === CODE.OK && !!reply.data, reply)
-    if (reply?.code !== CODE.OK || !reply.data) return
+    const reply = await runRequest(() => getVirtualInfoApi(), { ...QUIET, log: '[inviteOwner] proposal' })
+    first.settle(reply.kind === 'done' && !!reply.data, reply)
+    if (reply.kind !== 'done' || !reply.data) return
     virtualInfo.value = reply.data
     dataForm.value = {
       ...dataForm.value,
@@ -41,14 +39,14 @@ export function useInviteOwner() {
   }
 
   async function anotherName(): Promise<void> {
-    const reply = await ask(generateNickNameApi())
-    if (reply?.code === CODE.OK && reply.data) dataForm.value.nickName = textOf(reply.data.nickName)
+    const reply = await runRequest(() => generateNickNameApi(), { ...QUIET, log: '[inviteOwner] another name' })
+    if (reply.kind === 'done' && reply.data) dataForm.value.nickName = textOf(reply.data.nickName)
   }
 
   async function submitData(): Promise<void> {
-    const reply = await ask(addVirtualUserApi({ ...dataForm.value }))
-    void showToast({ title: replyText(reply), icon: 'none' })
-    if (reply?.code === CODE.OK) pageBack.later(ADDED_BACK_DELAY)
+    // The platform's words are told, done or refused.
+    const reply = await runRequest(() => addVirtualUserApi({ ...dataForm.value }), { done: ({ message }) => message || false, log: '[inviteOwner] add' })
+    if (reply.kind === 'done') pageBack.later(ADDED_BACK_DELAY)
   }
 
   return { first, virtualInfo, dataForm, load, anotherName, submitData }

@@ -1,12 +1,11 @@
 import { ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { getMessageListType, type MessageType } from '@/api/message'
-import { ask, openPage } from '@/domains/group'
+import { openPage } from '@/domains/group'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 export const PUSH_LIST_PAGE: RoutePath = '/packageManage/messagePackage/messageList/messageList'
@@ -29,14 +28,14 @@ export function useMessageCenter() {
       openPage(buildUrl(LOGIN_PAGE, { isRequireLogin: 'true' }))
       return
     }
-    const reply = await ask(getMessageListType({ userId }))
+    const reply = await runRequest(() => getMessageListType({ userId }), { refused: false, noReply: false, log: '[messageCenter] types' })
     if (firstReply) {
       firstReply = false
       later(LOADING_AFTER_REPLY, () => (showLoading.value = false))
     }
     loaded.value = true
-    first.settle(reply?.code === CODE.OK)
-    if (reply?.code === CODE.OK && Array.isArray(reply.data) && reply.data.length) types.value = reply.data
+    first.settle(reply.kind === 'done', reply)
+    if (reply.kind === 'done' && Array.isArray(reply.data) && reply.data.length) types.value = reply.data
   }
 
   function open(type: MessageType): void {

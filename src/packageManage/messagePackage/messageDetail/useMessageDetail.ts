@@ -1,12 +1,9 @@
 import { ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { jtHotTopicDetail } from '@/api/hotTopic'
 import { messageDetail } from '@/api/message'
-import type { ApiResponse } from '@/api/types/envelope'
-import { ask } from '@/domains/group'
 import { APP_NAME } from '@/lib/appName'
 import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad, type RequestResult } from '@/utils/request'
 
 /** What the detail shows: a title over rich text. */
 export interface MessageInfo {
@@ -15,6 +12,8 @@ export interface MessageInfo {
 }
 
 /** An id as the platform writes it: digits only. */
+const QUIET = { refused: false, noReply: false } as const
+
 const validId = (value: unknown) => (typeof value === 'string' && /^\d{1,30}$/.test(value) ? value : '')
 
 /** The message page's query: a message, or else an activity. */
@@ -32,10 +31,11 @@ export function useMessageDetail() {
   const first = useFirstLoad(() => void load(asked))
 
   /** Settles the first load by the reply; answers the reply's data when it brought some. */
-  function arrived<T>(reply: ApiResponse<T> | null): T | null {
-    first.settle(reply?.code === CODE.OK)
-    if (reply?.code === CODE.OK && !reply.data) failed.value = true
-    return reply?.code === CODE.OK ? (reply.data ?? null) : null
+  function arrived<T>(reply: RequestResult<T>): T | null {
+    first.settle(reply.kind === 'done', reply)
+    if (reply.kind !== 'done') return null
+    if (!reply.data) failed.value = true
+    return reply.data ?? null
   }
 
   async function load(query: QueryOf<typeof MESSAGE_DETAIL_QUERY>): Promise<void> {
@@ -49,11 +49,11 @@ export function useMessageDetail() {
       return
     }
     if (query.messageId !== undefined) {
-      const data = arrived(await ask(messageDetail({ id: messageId })))
+      const data = arrived(await runRequest(() => messageDetail({ id: messageId }), { ...QUIET, log: '[messageDetail] message' }))
       if (data) messageInfo.value = { title: data.title ?? '', content: data.content ?? '' }
       return
     }
-    const data = arrived(await ask(jtHotTopicDetail({ id: articleId })))
+    const data = arrived(await runRequest(() => jtHotTopicDetail({ id: articleId }), { ...QUIET, log: '[messageDetail] activity' }))
     if (data) messageInfo.value = { title: data.topicTitle ?? '', content: data.topicContent ?? '' }
   }
 
