@@ -213,7 +213,8 @@ export function useCarDetail(feed: CarDetailFeed) {
     // The record asked for as the page opened, when it is this one (`askRecordAhead`).
     const request = recordRequest(id, detailType.value === 'clueCar', preview, isWholesale.value, lowerPriceType.value)
     const sent = await runRequest(async (): Promise<RecordReply> => (await recordAhead.take(request.key)) ?? (await request.send()), {
-      refused: false, noReply: false,
+      refused: false,
+      noReply: false,
       log: '[carDetail] record',
     })
     if (sent.kind === 'noReply') {
@@ -348,7 +349,8 @@ export function useCarDetail(feed: CarDetailFeed) {
     try {
       return await withLoading('加载中...', async () => {
         const sent = await runRequest(() => carPosterUrlApi({ carId: source.id, type: 3, drawInfo: { ...car, flogoUrl: setImageSize(car.flogoUrl ?? '') }, userId: source.userId }), {
-          refused: false, noReply: false,
+          refused: false,
+          noReply: false,
           log: '[carDetail] share poster',
         })
         const url = sent.kind === 'done' ? sent.data?.url : undefined
