@@ -4,9 +4,10 @@ import type { LocationName } from '@/api/types/area'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { isBlank } from '@/lib/values'
 import type { Region } from '@/utils/regionPicker'
+import type { RunOptions } from '@/utils/request'
 
-/** The reply codes by which the platform says it took an appointment. */
-export const APPOINTMENT_DONE: readonly number[] = [CODE.OK, CODE.APPOINTMENT_OK]
+/** The request step's option by which the platform's codes for a taken appointment count as done. */
+export const APPOINTMENT_DONE: Pick<RunOptions, 'doneCodes'> = { doneCodes: [CODE.OK, CODE.APPOINTMENT_OK] }
 
 /** The platform's kinds of customer requests; a work order keeps the kind of the request it came from. */
 export const APPOINTMENT_KIND = {

@@ -58,7 +58,7 @@ export function useHelpFindCar(openSuccess: () => void) {
     }
     const [priceMin, priceMax] = budget.value
     Object.assign(form.param, { priceMin, priceMax })
-    const result = await runRequest(() => helpFindCarApi({ ...form, param: { ...form.param } }), { loading: '预约中...', doneCodes: APPOINTMENT_DONE })
+    const result = await runRequest(() => helpFindCarApi({ ...form, param: { ...form.param } }), { loading: '预约中...', ...APPOINTMENT_DONE })
     if (result.kind === 'done') later(MODAL_AFTER_MS, openSuccess)
   }
 

@@ -106,7 +106,7 @@ export function useSellCarForm() {
     if (!checkPhoneNumber(form.phone)) return
     const result = await runRequest(() => SellCar({ ...form, param: { ...form.param } }), {
       loading: { title: '提交中...', mask: true },
-      doneCodes: APPOINTMENT_DONE,
+      ...APPOINTMENT_DONE,
     })
     if (result.kind !== 'done') return
     const data = result.data
@@ -122,7 +122,7 @@ export function useSellCarForm() {
   async function sendSecond() {
     const result = await runRequest(() => updateInfoApi({ ...form, param: { ...form.param } }), {
       loading: { title: '提交中...', mask: true },
-      doneCodes: APPOINTMENT_DONE,
+      ...APPOINTMENT_DONE,
       done: '提交成功',
     })
     if (result.kind === 'done') later(SHEET_AFTER_MS, () => (sheetOpen.value = false))

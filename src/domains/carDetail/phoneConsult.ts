@@ -1,9 +1,9 @@
 import { consultPhone } from '@/api/home'
-import { CODE } from '@/api/service/codes'
 import { storeInfos } from '@/api/staff'
 import { showToast } from '@/kit/ui'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { callPhone } from '@/utils/tools/phone'
+import { runRequest } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 
 /** What the consultation record names of the car. */
@@ -26,31 +26,30 @@ export const NO_SHOP_PHONE = '获取电话信息失败'
  * "获取电话信息失败" and no call.
  */
 export async function callShop(carId: string, car: ConsultCar, confirm?: () => Promise<boolean>): Promise<void> {
-  let phone: string | null = null
-  try {
-    const res = await storeInfos()
-    if (res?.code === CODE.OK && res.data) phone = textOf(res.data.landlinePhone)
-  } catch (err) {
-    console.warn('[carDetail] shop phone failed', err)
-  }
+  const sent = await runRequest(() => storeInfos(), { refused: false, noReply: false, log: '[carDetail] shop phone' })
+  const phone = sent.kind === 'done' && sent.data ? textOf(sent.data.landlinePhone) : null
   if (phone === null) {
     void showToast({ title: NO_SHOP_PHONE, icon: 'none' })
     return
   }
   if (confirm && !(await confirm())) return
-  consultPhone({
-    param: {
-      carId,
-      brand: textOf(car.brand),
-      brandModel: textOf(car.brandModel),
-      brandModelName: textOf(car.brandModelName),
-      brandName: textOf(car.brandName),
-      userName: signedInProfile().nickName,
-      phoneNumber: signedInProfile().phone,
-    },
-    type: 9,
-    userId: signedInUserId(),
-  }).catch((err) => console.warn('[carDetail] consultation record failed', err))
+  void runRequest(
+    () =>
+      consultPhone({
+        param: {
+          carId,
+          brand: textOf(car.brand),
+          brandModel: textOf(car.brandModel),
+          brandModelName: textOf(car.brandModelName),
+          brandName: textOf(car.brandName),
+          userName: signedInProfile().nickName,
+          phoneNumber: signedInProfile().phone,
+        },
+        type: 9,
+        userId: signedInUserId(),
+      }),
+    { refused: false, noReply: false, log: '[carDetail] consultation record' },
+  )
   callPhone(phone)
 }
 

@@ -3,7 +3,6 @@ import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
 import { CarCollectStatus, carPosterUrlApi, examiningInfoApi, type InspectionReport } from '@/api/carDetail'
 import { sharePageLogs } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { selCarMarketStaffApi } from '@/api/staff'
 import type { CarDetail } from '@/api/types/car'
 import { getPlatform } from '@/kit/device'
@@ -23,7 +22,7 @@ import {
 import { setStorageSync } from '@/kit/storage'
 import { every, later, type Cancel } from '@/kit/timers'
 import { showNotice } from '@/kit/notice'
-import { withLoading } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 import { useGlobalPage, usePageListeners } from '@/utils/page'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useFloatChatStore } from '@/store/modules/floatChat'
@@ -150,13 +149,8 @@ export function useCarDetail(feed: CarDetailFeed) {
   }
 
   async function getRepairInfo(token: number) {
-    let info: InspectionReport | null = null
-    try {
-      const res = await examiningInfoApi({ carId: carId.value, orderNo: '' })
-      if (res?.code === CODE.OK && res.data) info = res.data
-    } catch (err) {
-      console.warn('[carDetail] inspection report failed', err)
-    }
+    const sent = await runRequest(() => examiningInfoApi({ carId: carId.value, orderNo: '' }), { refused: false, noReply: false, log: '[carDetail] inspection report' })
+    const info: InspectionReport | null = sent.kind === 'done' && sent.data ? sent.data : null
     if (token !== loadToken) return
     repairInfo.value = info
     repairImgs.value = info && Array.isArray(info.carPicture) ? info.carPicture.map((p) => p?.netImg).filter((url): url is string => typeof url === 'string' && url !== '') : []
@@ -164,19 +158,18 @@ export function useCarDetail(feed: CarDetailFeed) {
   }
 
   async function getServicerRadom(sellerName: string) {
-    try {
-      const res = await selCarMarketStaffApi({
-        staffType: 0,
-        sellerName,
-        limit: 4,
-        carId: carId.value,
-        userId: shareCarServicer.value || staffShare.currentStaffShare?.userId || '',
-      })
-      ServicePersonList.value = res?.code === CODE.OK && Array.isArray(res.data) ? res.data : []
-    } catch (err) {
-      console.warn('[carDetail] advisors failed', err)
-      ServicePersonList.value = []
-    }
+    const sent = await runRequest(
+      () =>
+        selCarMarketStaffApi({
+          staffType: 0,
+          sellerName,
+          limit: 4,
+          carId: carId.value,
+          userId: shareCarServicer.value || staffShare.currentStaffShare?.userId || '',
+        }),
+      { refused: false, noReply: false, log: '[carDetail] advisors' },
+    )
+    ServicePersonList.value = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : []
   }
 
   async function startPendingCall() {
@@ -219,11 +212,12 @@ export function useCarDetail(feed: CarDetailFeed) {
     }
     // The record asked for as the page opened, when it is this one (`askRecordAhead`).
     const request = recordRequest(id, detailType.value === 'clueCar', preview, isWholesale.value, lowerPriceType.value)
-    let res: RecordReply
-    try {
-      res = (await recordAhead.take(request.key)) ?? (await request.send())
-    } catch (err) {
-      console.warn('[carDetail] record failed', err)
+    const sent = await runRequest(async (): Promise<RecordReply> => (await recordAhead.take(request.key)) ?? (await request.send()), {
+      refused: false,
+      noReply: false,
+      log: '[carDetail] record',
+    })
+    if (sent.kind === 'noReply') {
       if (token !== loadToken) return
       initDataTimeOut?.()
       showLoading.value = false
@@ -231,7 +225,7 @@ export function useCarDetail(feed: CarDetailFeed) {
       return
     }
     if (token !== loadToken) return
-    const data = res?.code === CODE.OK ? res.data : null
+    const data = sent.kind === 'done' ? sent.data : null
     if (!data || typeof data !== 'object' || Object.keys(data).length === 0) {
       offShelf()
       return
@@ -276,7 +270,7 @@ export function useCarDetail(feed: CarDetailFeed) {
     const sharer = target.sharer
     if (sharer && target.sharerRole) void lookUpSharer(sharer)
     if (isSignedIn()) {
-      if (sharer) shareBindUser({ userId: signedInUserId(), shareUserId: sharer }).catch((err) => console.warn('[carDetail] share binding failed', err))
+      if (sharer) void runRequest(() => shareBindUser({ userId: signedInUserId(), shareUserId: sharer }), { refused: false, noReply: false, log: '[carDetail] share binding' })
       return
     }
     if (sharer) setStorageSync('curShareUserId', sharer)
@@ -284,13 +278,9 @@ export function useCarDetail(feed: CarDetailFeed) {
   }
 
   async function lookUpSharer(sharer: string) {
-    try {
-      const res = await getUserDetail({ userId: sharer })
-      const user = res?.code === CODE.OK ? res.data : null
-      if (user && Number(user.roleType) !== 0 && user.userId) shareCarServicer.value = String(user.userId)
-    } catch (err) {
-      console.warn('[carDetail] sharer lookup failed', err)
-    }
+    const sent = await runRequest(() => getUserDetail({ userId: sharer }), { refused: false, noReply: false, log: '[carDetail] sharer lookup' })
+    const user = sent.kind === 'done' ? sent.data : null
+    if (user && Number(user.roleType) !== 0 && user.userId) shareCarServicer.value = String(user.userId)
   }
 
   function onShowChatModel(payload?: { carId?: string; userId?: string }) {
@@ -341,12 +331,8 @@ export function useCarDetail(feed: CarDetailFeed) {
   async function readCollect() {
     const userId = signedInUserId()
     if (!userId || !isCarId(carId.value)) return
-    try {
-      const res = await CarCollectStatus({ carId: carId.value, userId })
-      if (res?.code === CODE.OK) hasCollect.value = res.data === true
-    } catch (err) {
-      console.warn('[carDetail] favourite flag failed', err)
-    }
+    const sent = await runRequest(() => CarCollectStatus({ carId: carId.value, userId }), { refused: false, noReply: false, log: '[carDetail] favourite flag' })
+    if (sent.kind === 'done') hasCollect.value = sent.data === true
   }
 
   function shareSource(): PageShareSource {
@@ -355,15 +341,19 @@ export function useCarDetail(feed: CarDetailFeed) {
 
   async function chatCard() {
     const source = shareSource()
-    sharePageLogs({ sharePerson: source.userId, shareType: 0, sharePage: currentPageType.value.carPathName }).catch((err) => console.warn('[carDetail] share log failed', err))
+    void runRequest(() => sharePageLogs({ sharePerson: source.userId, shareType: 0, sharePage: currentPageType.value.carPathName }), { refused: false, noReply: false, log: '[carDetail] share log' })
     const title = chatShareTitle(isWholesale.value)
     const path = chatSharePath(source)
     const car = carDetail.value
     const fallback = { title, imageUrl: setImageSize(car.flogoUrl || car.logoUrl || ''), path }
     try {
       return await withLoading('加载中...', async () => {
-        const res = await carPosterUrlApi({ carId: source.id, type: 3, drawInfo: { ...car, flogoUrl: setImageSize(car.flogoUrl ?? '') }, userId: source.userId })
-        const url = res?.code === CODE.OK ? res.data?.url : undefined
+        const sent = await runRequest(() => carPosterUrlApi({ carId: source.id, type: 3, drawInfo: { ...car, flogoUrl: setImageSize(car.flogoUrl ?? '') }, userId: source.userId }), {
+          refused: false,
+          noReply: false,
+          log: '[carDetail] share poster',
+        })
+        const url = sent.kind === 'done' ? sent.data?.url : undefined
         if (!url) return fallback
         const picture = await downloadFile({ url })
         return { title, imageUrl: picture.statusCode === 200 ? picture.tempFilePath : url, path }

@@ -2,12 +2,12 @@ import { ref } from 'vue'
 import { CarAuction } from '@/api/carDetail'
 import { clueCapitalRetentionApi, getQueryPrice } from '@/api/home'
 import { sharePageLogs } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import { signOut } from '@/api/service/signOut'
 import { isWebHost } from '@/kit/settings'
 import { SellCar, visitingService } from '@/api/staff'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
+import { APPOINTMENT_DONE } from '@/domains/appointment'
 import { openURL } from '@/kit/device'
 import { downloadFile } from '@/kit/http'
 import { openDocument } from '@/kit/media'
@@ -43,7 +43,6 @@ const HELP_LOADING_MS = 1000
 const NO_FILES = '非常抱歉，此车没有相关配置文件，详情咨询销售人员'
 
 const toast = (title: string, extra: { duration?: number; mask?: boolean } = {}) => void showToast({ title, icon: 'none', ...extra })
-const ACCEPTED = [CODE.OK, CODE.APPOINTMENT_OK]
 
 /**
  * What the user does on the car detail page: favourite, share, call, pay,
@@ -69,14 +68,8 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
     if (!requireSignIn()) return
     const tap = ++collectTap
     page.hasCollect.value = value
-    let ok = false
-    try {
-      const res = await CarAuction({ favoritesPoint: value, userId: signedInUserId(), objectId: carId() })
-      ok = res?.code === CODE.OK
-    } catch (err) {
-      console.warn('[carDetail] favourite failed', err)
-    }
-    if (ok || tap !== collectTap) return
+    const sent = await runRequest(() => CarAuction({ favoritesPoint: value, userId: signedInUserId(), objectId: carId() }), { refused: false, noReply: false, log: '[carDetail] favourite' })
+    if (sent.kind === 'done' || tap !== collectTap) return
     page.hasCollect.value = !value
     toast(value ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试')
   }
@@ -91,9 +84,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
     shareMenuType.value = kind
     parts.pauseBanner()
     parts.showShareMenu()
-    sharePageLogs({ sharePerson: signedInUserId(), shareType: 1, sharePage: page.currentPageType.value.carPathName }).catch((err) =>
-      console.warn('[carDetail] share log failed', err),
-    )
+    void runRequest(() => sharePageLogs({ sharePerson: signedInUserId(), shareType: 1, sharePage: page.currentPageType.value.carPathName }), { refused: false, noReply: false, log: '[carDetail] share log' })
   }
 
   async function callUs() {
@@ -112,8 +103,7 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
 
   // An appointment-type request with its loading: 200 and 505002 close the sheet and open the notice.
   async function appointment(title: string, send: () => Promise<ApiResponse<unknown>>) {
-    const outcome = await runRequest(send, { loading: title, doneCodes: ACCEPTED })
-    if (outcome.kind === 'noReply') console.warn('[carDetail] appointment failed', outcome.error)
+    const outcome = await runRequest(send, { loading: title, ...APPOINTMENT_DONE, log: '[carDetail] appointment' })
     if (outcome.kind !== 'done') return
     closePopup()
     openNoticeLater()
@@ -149,11 +139,10 @@ export function useCarDetailActions(page: CarDetailPage, parts: CarDetailParts) 
               type: 1,
               userId: signedInUserId(),
             })
-      const outcome = await runRequest<unknown>(send, { doneCodes: ACCEPTED })
+      const outcome = await runRequest<unknown>(send, { ...APPOINTMENT_DONE, log: '[carDetail] booking' })
       if (outcome.kind === 'done') await pause(NOTICE_DELAY)
       return outcome
     })
-    if (outcome.kind === 'noReply') console.warn('[carDetail] booking failed', outcome.error)
     if (outcome.kind === 'done') parts.openNotice()
   }
 

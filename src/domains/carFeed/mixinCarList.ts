@@ -1,13 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { findCarListApi } from '@/api/catalogue'
 import { getUsedCar, lowerPriceApi } from '@/api/home'
-import { CODE } from '@/api/service/codes'
 import type { ApiResponse, PagedList } from '@/api/service/types'
 import type { CarListItem, CarListPage } from '@/api/types/car'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { readCurrentCity } from '@/utils/currentCity'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { earlyReply } from '@/lib/earlyReply'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
@@ -107,16 +106,13 @@ export function mixinCarList(options: { exclude?: () => string } = {}) {
       const menu = curMenu.value
       const query = pageQuery(page, listAdcode)
       const early = prefetched.take(requestKey(menu, query))
-      let res: ApiResponse<PagedList<CarListItem>> | null = early ? await early : null
-      try {
-        // A prefetch that failed in any way is asked again.
-        if (res?.code !== CODE.OK) res = await carMenus[menu].request(query)
-      } catch (err) {
-        console.warn('[feed] page request failed', err)
-        throw new FeedFailure(page === 1 ? NO_REPLY_TEXT : '')
-      }
-      if (res?.code !== CODE.OK) throw new FeedFailure(res?.message ?? '')
-      const cars = pageOf(res, { withTotal: true })
+      const quiet = { refused: false, noReply: false } as const
+      const ahead = early ? await runRequest(() => early.then((reply) => reply ?? Promise.reject(new Error('the prefetch failed'))), { ...quiet, log: '[feed] prefetched page' }) : null
+      // A prefetch that failed in any way is asked again.
+      const sent = ahead?.kind === 'done' ? ahead : await runRequest(() => carMenus[menu].request(query), { ...quiet, log: '[feed] page' })
+      if (sent.kind === 'noReply') throw new FeedFailure(page === 1 ? NO_REPLY_TEXT : '')
+      if (sent.kind === 'refused') throw new FeedFailure(sent.message)
+      const cars = pageOf(sent, { withTotal: true })
       if (!cars) throw new FeedFailure('')
       lastPage = { token: mine, rows: cars.rows.length }
       return { rows: cars.rows, total: cars.total ?? 0 }

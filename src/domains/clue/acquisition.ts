@@ -3,12 +3,13 @@
  * networks): their requests with the task type on the wire, and the texts of
  * their post cards.
  */
-import { CODE } from '@/api/service/codes'
 import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, XhsTaskType } from '@/api/types/clue'
 import { pyqListCountApi, pyqTaskDisposeApi, pyqTaskPageApi, pyqTaskStaffRankListApi, pyqTaskStatisticDataApi } from '@/api/workbench/pyqTask'
 import { xhsListCountApi, xhsTaskDisposeApi, xhsTaskPageApi, xhsTaskStaffRankListApi, xhsTaskStatisticDataApi } from '@/api/workbench/xhsTask'
 import { XHS_TASK_TYPE } from './kinds'
 import { isBlank } from '@/lib/values'
+import { runRequest } from '@/utils/request'
+import { QUIETLY } from './replies'
 
 /** The four acquisition kinds. */
 export const ACQUISITION_KINDS: readonly number[] = [9, 10, 12, 13]
@@ -43,13 +44,15 @@ export const openPostCountOf = (kind: number) => {
 }
 
 export async function postStatisticsOf(kind: number, query: Query): Promise<ClueStatistics | null> {
-  const reply = taskTypeOf(kind) === undefined ? await pyqTaskStatisticDataApi(query) : await xhsTaskStatisticDataApi(withTaskType(kind, query) as never)
-  return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? reply.data : null
+  const request = () => (taskTypeOf(kind) === undefined ? pyqTaskStatisticDataApi(query) : xhsTaskStatisticDataApi(withTaskType(kind, query) as never))
+  const sent = await runRequest(request, { ...QUIETLY, log: '[clue] post statistics' })
+  return sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
 }
 
 export async function postRankingOf(kind: number, query: Query): Promise<ClueRankRow[] | null> {
-  const reply = taskTypeOf(kind) === undefined ? await pyqTaskStaffRankListApi(query) : await xhsTaskStaffRankListApi(withTaskType(kind, query) as never)
-  return reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null
+  const request = () => (taskTypeOf(kind) === undefined ? pyqTaskStaffRankListApi(query) : xhsTaskStaffRankListApi(withTaskType(kind, query) as never))
+  const sent = await runRequest(request, { ...QUIETLY, log: '[clue] post ranking' })
+  return sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
 }
 
 /** Sends a submission; a like-count kind first writes its task type into it. */

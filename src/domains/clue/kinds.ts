@@ -9,8 +9,9 @@ import { orderStatisticDataApi } from '@/api/order'
 import { carOwnerQueryFollowListApi, carOwnerQueryStaffRankListApi, carOwnerStatisticDataApi } from '@/api/ownerQuery'
 import { revisePriceTaskListApi } from '@/api/revisePriceTask'
 import type { ApiResponse } from '@/api/service'
-import { CODE } from '@/api/service/codes'
 import { pageOrFailure, type PagedForm } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
+import { QUIETLY } from './replies'
 import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, EnquiryRecord, XhsTaskType } from '@/api/types/clue'
 import { carEnquiryInstructListApi } from '@/api/workbench/carEnquiryInstruct'
 import { carSourceClueStaffRankListApi, carSourceClueStatisticDataApi } from '@/api/workbench/carSourceClue'
@@ -82,8 +83,8 @@ export interface RowsPage {
 }
 
 /** A kind's page with the total the page's header counts; a reply that holds no row list fails the load with it. */
-async function rowsPage(reply: Reply<PagedForm<ClueRow>>): Promise<RowsPage> {
-  const page = pageOrFailure(await reply, { withTotal: true })
+async function rowsPage(request: () => Reply<PagedForm<ClueRow>>): Promise<RowsPage> {
+  const page = pageOrFailure(await runRequest(request, { ...QUIETLY, log: '[clue] list page' }), { withTotal: true })
   return { rows: page.rows, total: page.total ?? 0 }
 }
 
@@ -100,7 +101,7 @@ export async function requestList(kind: number, query: Query, userId: string): P
   if (k === 4 || k === 8) {
     query.userId = userId
     if (k === 8) query.isDownCarLevel = 1
-    return rowsPage(revisePriceTaskListApi(query as never))
+    return rowsPage(() => revisePriceTaskListApi(query as never))
   }
   const send: Record<number, (q: Query) => Reply<PagedForm<ClueRow>>> = {
     1: newCluePageApi,
@@ -115,7 +116,7 @@ export async function requestList(kind: number, query: Query, userId: string): P
     12: (q) => xhsTaskPageApi(withXhs(12, q) as never),
     13: (q) => xhsTaskPageApi(withXhs(13, q) as never),
   }
-  return rowsPage(send[k](query))
+  return rowsPage(() => send[k](query))
 }
 
 /** The statistics of a kind for the query, or null for a failed reply (kind 11 has none). */
@@ -135,9 +136,10 @@ export async function requestStatistics(kind: number, query: Query): Promise<Clu
     12: (q) => xhsTaskStatisticDataApi(withXhs(12, q) as never),
     13: (q) => xhsTaskStatisticDataApi(withXhs(13, q) as never),
   }
-  if (!send[k]) return null
-  const reply = await send[k](query)
-  return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? reply.data : null
+  const request = send[k]
+  if (!request) return null
+  const sent = await runRequest(() => request(query), { ...QUIETLY, log: '[clue] statistics' })
+  return sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
 }
 
 /** Kinds 7 and 11 have no team ranking. */
@@ -160,9 +162,10 @@ export async function requestRanking(kind: number, query: Query): Promise<ClueRa
     12: (q) => xhsTaskStaffRankListApi(withXhs(12, q) as never),
     13: (q) => xhsTaskStaffRankListApi(withXhs(13, q) as never),
   }
-  if (!send[k]) return null
-  const reply = await send[k](query)
-  return reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null
+  const request = send[k]
+  if (!request) return null
+  const sent = await runRequest(() => request(query), { ...QUIETLY, log: '[clue] ranking' })
+  return sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
 }
 
 /** The key a row is handled by: the enquiry's `id` (kind 11), the task's `taskId` (4, 8), else `followId`. */

@@ -5,7 +5,6 @@
  * Numbers are shown masked; the call is reported before it is dialled.
  */
 import { applyPhoneApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import { callOwnerTelApi } from '@/api/staff'
 import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
@@ -36,7 +35,7 @@ export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCal
     return
   }
   const report = () =>
-    void runRequest(() => callOwnerTelApi({ carId: String(call.carId ?? ''), followId: String(call.followId ?? ''), userId: signedInUserId() }), { refused: false, noReply: false })
+    void runRequest(() => callOwnerTelApi({ carId: String(call.carId ?? ''), followId: String(call.followId ?? ''), userId: signedInUserId() }), { refused: false, noReply: false, log: '[clue] owner call report' })
   const title = `车主:${name ?? ''}`
   if (Number(call.callType) === 2) {
     const confirm = (await showModal({ title, content: ownerContent(number), confirmText: '拨打电话' })).kind === 'confirmed'
@@ -46,17 +45,13 @@ export async function callTaskOwner(phone: unknown, name: unknown, call: TaskCal
     dial(number)
     return
   }
-  let reply
-  try {
-    reply = await applyPhoneApi({ phone: number })
-  } catch {
-    reply = null
-  }
-  if (!reply || reply.code !== CODE.OK || !reply.data) {
-    await showNotice(reply?.message || NO_REPLY_TEXT)
+  // No relay number: a notice tells the platform's words, or the no-reply text.
+  const sent = await runRequest(() => applyPhoneApi({ phone: number }), { refused: false, noReply: false, log: '[clue] relay number' })
+  if (sent.kind !== 'done' || !sent.data) {
+    await showNotice((sent.kind === 'noReply' ? '' : sent.reply.message) || NO_REPLY_TEXT)
     return
   }
-  const relay = reply.data
+  const relay = sent.data
   const confirm = (await showModal({ title, content: relayContent(relay.phone, relay.extension), confirmText: '拨打电话' })).kind === 'confirmed'
   if (!confirm) return
   call.onConfirmed()

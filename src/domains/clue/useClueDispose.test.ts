@@ -55,6 +55,18 @@ describe('the dispose pop-up', () => {
     expect(dispose.visible.value).toBe(false)
   })
 
+  it('should tell a refused submission as refused, never as done', async () => {
+    const { host, dispose } = setup(2)
+    vi.mocked(customerClueCallApi).mockResolvedValue(reply(200))
+    await dispose.callPhone('', { ...clueRow, disposeRemark: '客户下周二到店看车了' }, 0)
+    vi.mocked(disposeApi).mockResolvedValueOnce(reply(500))
+    await dispose.popupDispose()
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '操作成功' }))
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(host.worked).not.toHaveBeenCalled()
+    expect(dispose.visible.value).toBe(true)
+  })
+
   it('should congratulate on an enquiry only when the cost price is within the reference price', async () => {
     const { dispose } = setup(11)
     vi.mocked(salesmanEnquiryDisposeApi).mockResolvedValue(reply(200, '提交成功'))

@@ -9,6 +9,7 @@ import { ref } from 'vue'
 import { carSourceClueDisposeApi, customerClueCallApi } from '@/api/clue'
 import { carOwnerFollowDisposeApi } from '@/api/ownerQuery'
 import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import { salesmanEnquiryDisposeApi } from '@/api/workbench/carEnquiryInstruct'
 import { disposeApi } from '@/api/workbench/customerClue'
 import { earnestDisposeApi } from '@/api/workbench/earnestDispose'
@@ -33,7 +34,7 @@ import {
   type DisposeTarget,
 } from './disposeForm'
 import { effectiveKind, rowKey, type ClueRow } from './kinds'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { runRequest, type RunOptions } from '@/utils/request'
 
 export const PROVINCE_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
 export const ASSIST_TITLE = '需求：销售行政协助联系当前车主'
@@ -49,9 +50,7 @@ export interface DisposeHost {
   reload: () => void
 }
 
-type Reply = { code: number; message?: string }
-
-const SEND: Record<DisposeTarget, (body: DisposeItem) => Promise<Reply>> = {
+const SEND: Record<DisposeTarget, (body: DisposeItem) => Promise<ApiResponse<unknown>>> = {
   enquiry: (b) => salesmanEnquiryDisposeApi(b as never),
   carSourceClue: (b) => carSourceClueDisposeApi(b),
   ownerFollow: (b) => carOwnerFollowDisposeApi(b as never),
@@ -59,14 +58,10 @@ const SEND: Record<DisposeTarget, (body: DisposeItem) => Promise<Reply>> = {
   customerClue: (b) => disposeApi(b as never),
 }
 
-async function send(request: () => Promise<Reply>): Promise<Reply | null> {
-  try {
-    return await request()
-  } catch {
-    void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    return null
-  }
-}
+/** The reply's words where it has some, and nothing where it has none. */
+const IF_SAID = { done: ({ message }: { message?: string }) => message || false, refused: ({ message }: { message: string }) => message || false } as const satisfies RunOptions
+/** The reply's words whatever its code (a refusal without words says the app's fallback). */
+const SAID: RunOptions = { done: { fallback: '' } }
 
 export function useClueDispose(host: DisposeHost) {
   /** The form record; null while no form is open. */
@@ -109,13 +104,11 @@ export function useClueDispose(host: DisposeHost) {
       remember(row, index, customerForm(row))
       openPopup()
       dial(row.customerClue?.customerPhone)
-      void runRequest(() => customerClueCallApi({ followId }), { refused: false, noReply: false })
+      void runRequest(() => customerClueCallApi({ followId }), { refused: false, noReply: false, log: '[clue] call report' })
       return
     }
-    const reply = await send(() => customerClueCallApi({ followId }))
-    if (!reply) return
-    if (reply.message) void showToast({ title: reply.message, icon: 'none' })
-    if (reply.code !== CODE.OK) return
+    const sent = await runRequest(() => customerClueCallApi({ followId }), { ...IF_SAID, log: '[clue] call' })
+    if (sent.kind !== 'done') return
     remember(row, index, customerForm(row))
     openPopup()
     dial(row.customerClue?.customerPhone ?? phone)
@@ -155,10 +148,12 @@ export function useClueDispose(host: DisposeHost) {
   async function getPhoneHandle(whthinSource: 1 | 2) {
     const confirm = (await showModal({ title: ASSIST_TITLE, content: ASSIST_TEXT, confirmText: '确认' })).kind === 'confirmed'
     if (!confirm) return
-    const reply = await send(() => carSourceClueDisposeApi({ ...disposeItem.value, isWhthin: 1, whthinSource }))
-    if (!reply) return
-    void showToast({ title: reply.message ?? '', icon: 'none' })
-    if (reply.code === CODE.OK || reply.code === CODE.OK_ALIKE) {
+    const sent = await runRequest(() => carSourceClueDisposeApi({ ...disposeItem.value, isWhthin: 1, whthinSource }), {
+      ...SAID,
+      doneCodes: [CODE.OK, CODE.OK_ALIKE],
+      log: '[clue] assist request',
+    })
+    if (sent.kind === 'done') {
       closePopup()
       host.reload()
     }
@@ -178,25 +173,22 @@ export function useClueDispose(host: DisposeHost) {
       void showToast({ title: checked.refuse, icon: 'none' })
       return
     }
+    // The counter page tells the reply's words; the work list a done enquiry's congratulation, or what was done.
+    const done: RunOptions['done'] =
+      host.mode === 'counter' ? SAID.done : checked.target !== 'enquiry' ? { fallback: '操作成功' } : enquiryWithinReference(item) && '恭喜您完成1个询价指令'
     submitting.value = true
-    const reply = await send(() => SEND[checked.target](checked.body))
+    const sent = await runRequest(() => SEND[checked.target](checked.body), { done, log: '[clue] dispose' })
     submitting.value = false
-    if (!reply) return
-    if (host.mode === 'counter') void showToast({ title: reply.message ?? '', icon: 'none' })
-    else if (checked.target !== 'enquiry' || reply.code !== CODE.OK) void showToast({ title: reply.message || '操作成功', icon: 'none' })
-    else if (enquiryWithinReference(item)) void showToast({ title: '恭喜您完成1个询价指令', icon: 'none' })
-    if (reply.code === CODE.OK) afterWorked()
+    if (sent.kind === 'done') afterWorked()
   }
 
   /** "查档失败": the file check found no owner. */
   async function disposeError() {
     if (submitting.value || !disposeItem.value) return
     submitting.value = true
-    const reply = await send(() => carSourceClueDisposeApi({ ...disposeItem.value, whthinStatus: 2 }))
+    const sent = await runRequest(() => carSourceClueDisposeApi({ ...disposeItem.value, whthinStatus: 2 }), { ...SAID, log: '[clue] file check failed' })
     submitting.value = false
-    if (!reply) return
-    void showToast({ title: reply.message ?? '', icon: 'none' })
-    if (reply.code === CODE.OK) afterWorked()
+    if (sent.kind === 'done') afterWorked()
   }
 
   function chooseProvince() {

@@ -14,7 +14,6 @@ import { getWorkOrderLocus } from '@/api/workbench/workOrder'
 import { seriesRingOption, type ChartOption } from '@/components/sChart'
 import type { FavouriteCarItem } from '@/components/sCarTemplate/sCarTemplate.vue'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { CODE } from '@/api/service/codes'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { QUIETLY } from './replies'
 import { pageOf, pageOrFailure } from '@/utils/list/pageOf'
@@ -36,8 +35,8 @@ export function useFollowUpRecords() {
     isDone: ({ rows }) => rows.length === 0,
     // A reply without cars shows as an empty page; a refusal is the list's failure, in its words.
     fetchPage: async (page) => {
-      const reply = await CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId })
-      return reply.code === CODE.OK ? (pageOf(reply) ?? { rows: [] }) : pageOrFailure(reply)
+      const sent = await runRequest(() => CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId }), { ...QUIETLY, log: '[clue] customer cars' })
+      return sent.kind === 'done' ? (pageOf(sent) ?? { rows: [] }) : pageOrFailure(sent)
     },
   })
   const first = useFirstLoad(() => void loadDetails())

@@ -33,17 +33,17 @@ export function tellUser(content: string): Promise<unknown> {
  * page is closed first. Any other answer shows the message and keeps the page.
  */
 export async function confirmAndSend(contractId: string): Promise<void> {
-  const outcome = await runRequest(() => sendAgreeMentUrlApi({ contractId }), { doneCodes: [CODE.OK, CODE.UNPAID_ORDER_EXISTS], refused: false })
+  const outcome = await runRequest(() => sendAgreeMentUrlApi({ contractId }), { refused: false, log: '[contract] send' })
   if (outcome.kind === 'noReply') return
-  const reply = outcome.reply
-  if (outcome.kind === 'refused') {
-    await showModal({ title: '提示', content: reply.message || '操作失败', showCancel: false })
+  const sentBefore = outcome.kind === 'refused' && outcome.code === CODE.UNPAID_ORDER_EXISTS
+  if (outcome.kind === 'refused' && !sentBefore) {
+    await showModal({ title: '提示', content: outcome.message || '操作失败', showCancel: false })
     return
   }
-  const sent = reply.code === CODE.OK
+  const sent = outcome.kind === 'done'
   const answer = await showModal({
     title: '提示',
-    content: sent ? '合同已生成，去分享给各签署人！' : reply.message || '',
+    content: sent ? '合同已生成，去分享给各签署人！' : outcome.reply.message || '',
     confirmText: sent ? '去分享' : '去查看',
     cancelText: '关闭',
   })
@@ -57,7 +57,7 @@ export async function confirmAndSend(contractId: string): Promise<void> {
 export async function repealGenerated(contractId: string, leave: () => void): Promise<void> {
   const confirm = (await showModal({ title: '提示', content: '合同是否有异常？', confirmText: '撤销合同' })).kind === 'confirmed'
   if (!confirm) return
-  const outcome = await runRequest(() => repealAgreeMentUrlApi({ contractId, userId: signedInUserId() }), { refused: { fallback: '撤销失败' } })
+  const outcome = await runRequest(() => repealAgreeMentUrlApi({ contractId, userId: signedInUserId() }), { refused: { fallback: '撤销失败' }, log: '[contract] repeal' })
   if (outcome.kind === 'done') leave()
 }
 
@@ -66,12 +66,9 @@ export async function repealGenerated(contractId: string, leave: () => void): Pr
  * decides from the user's own binding); null when the check got no reply.
  */
 export async function followsOfficialAccount(unionid: string): Promise<boolean | null> {
-  try {
-    const reply = await getGzhUserInfoApi({ unionid })
-    return reply?.code === CODE.OK && Number(reply.data?.subscribe) === 1
-  } catch {
-    return null
-  }
+  const sent = await runRequest(() => getGzhUserInfoApi({ unionid }), { refused: false, noReply: false, log: '[contract] official account' })
+  if (sent.kind === 'noReply') return null
+  return sent.kind === 'done' && Number(sent.data?.subscribe) === 1
 }
 
 /** Opens a signatory's signing page in the preview page's signing mode. */

@@ -6,7 +6,6 @@
  */
 import { computed, ref } from 'vue'
 import { AuditRepealApi, auditApi } from '@/api/carSource/auditFlow'
-import { CODE } from '@/api/service/codes'
 import { batchPageApi, delAllApi, ImportPageApi, salaryBatchListApi, salaryImportParams, StaffSalaryDetailApi, submitAllApi } from '@/api/salary'
 import type { ImportedSalaryRow, SalaryBatchRow, SalaryDetail } from '@/api/types/finance'
 import { textOf } from '@/lib/values'
@@ -61,8 +60,12 @@ export function useSalaryImport() {
     if (picked.kind !== 'picked') return
     const { value } = picked
     const [year, month] = value.split('-')
-    const reply = await $ChooseWebViewFile(salaryImportParams({ year, month }))
-    if (reply?.code === CODE.OK) void list.reload()
+    // The upload page tells the import's outcome itself; a done import shows the list afresh.
+    const imported = await runRequest(
+      () => $ChooseWebViewFile(salaryImportParams({ year, month })).then((reply) => reply ?? Promise.reject(new Error('the upload page closed without an import'))),
+      { refused: false, noReply: false, log: '[salary] import' },
+    )
+    if (imported.kind === 'done') void list.reload()
   }
 
   async function deleteAll(): Promise<void> {

@@ -7,7 +7,7 @@ import { payment, paymentFailureText } from '@/kit/sdk/payment'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { CHANNELS, PROVIDERS, wirePayType, type PayProvider } from './channels'
-import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { holdLoading, NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { later, pause } from '@/kit/timers'
 
@@ -178,29 +178,28 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
   async function pay(keys: K, amount: number | string): Promise<PayOutcome> {
     const fields: PaymentFields = { totalAmount: amount, userId: signedInUserId(), payType: wirePayType(payType.value), type: 1 }
     releaseLoading = row.loading ? holdLoading({ title: row.loading, mask: true }) : () => {}
-    let reply: PayReply | undefined
+    // The flow tells every failure itself, after its loading closed.
+    const untold = { refused: false, noReply: false } as const
     let place: OrderPlace = row.order
-    let named = ''
-    try {
-      reply = await row.create(keys, fields)
-      if (reply?.code === CODE.UNPAID_ORDER_EXISTS && row.again) {
-        named = idText(row.again.idOf(record(reply.data)))
-        if (!named) return await refuse(reply)
-        if (!options.orderId) orderId.value = named
-        place = row.again.order
-        reply = await row.again.send(named, keys, fields)
-      }
-    } catch (err) {
-      console.warn('[payment] the order request got no reply', err)
+    let sent = await runRequest(() => row.create(keys, fields), { ...untold, log: '[payment] order' })
+    const again = row.again
+    if (sent.kind === 'refused' && sent.code === CODE.UNPAID_ORDER_EXISTS && again) {
+      const named = idText(again.idOf(record(sent.reply.data)))
+      if (!named) return refuse(sent.reply)
+      if (!options.orderId) orderId.value = named
+      place = again.order
+      sent = await runRequest(() => again.send(named, keys, fields), { ...untold, log: '[payment] unpaid order' })
+    }
+    if (sent.kind === 'noReply') {
       releaseLoading()
       await tell(NO_REPLY_TEXT)
       return 'offline'
     }
-    if (reply?.code !== CODE.OK) return refuse(reply)
-    const data = record(reply.data)
-    const order = typeof place === 'function' ? place(reply.data, payType.value) : place === 'payParam' ? data.payParam : reply.data
+    if (sent.kind !== 'done') return refuse(sent.reply)
+    const data = record(sent.data)
+    const order = typeof place === 'function' ? place(sent.data, payType.value) : place === 'payParam' ? data.payParam : sent.data
     // A reply without a payment order cannot be paid: say what the server said.
-    if (isEmptyOrder(order)) return refuse(reply)
+    if (isEmptyOrder(order)) return refuse(sent.reply)
     const created = idText(data.orderId)
     if (created && !options.orderId) orderId.value = created
     AppResultPay.value = order

@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getCarPassOrderRecordApi, passPriceApi, type PassType } from '@/api/report'
-import { CODE } from '@/api/service/codes'
 import { openReportOrder, reportPayer, usePayment, type ReportCarKeys } from '@/domains/payment'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
+import { runRequest } from '@/utils/request'
 import { PASS_TYPE_TITLES, queriedLink } from './reportTables'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
@@ -102,29 +102,24 @@ export function useReportPurchase(host: ReportCarForm, popup: Ref<PricePopupRef 
     passTypeTitle.value = PASS_TYPE_TITLES[kind]
     queryResult.value = null
     const key = { ...lookupKey(), type: kind }
-    try {
-      const record = await getCarPassOrderRecordApi(key)
-      if (mine !== step) return
-      const data = record?.data
-      if (data && idOf(data.orderId)) queryResult.value = { ...data, orderId: idOf(data.orderId) }
-    } catch (err) {
-      console.warn('[report] the earlier order lookup got no reply', err)
-      if (mine === step) void noReport()
+    // Each failure is told once by this step's own toast, and only for the query still asked.
+    const untold = { refused: false, noReply: false } as const
+    const record = await runRequest(() => getCarPassOrderRecordApi(key), { ...untold, log: '[report] earlier order lookup' })
+    if (mine !== step) return
+    if (record.kind === 'noReply') {
+      void noReport()
       return
     }
-    try {
-      const price = await passPriceApi(key)
-      if (mine !== step) return
-      if (price?.code !== CODE.OK) {
-        void noReport(price?.message || NO_REPORT_TEXT)
-        return
-      }
-      passTypePrice.value = Number(price.data) || 0
-      popup.value?.open()
-    } catch (err) {
-      console.warn('[report] the price lookup got no reply', err)
-      if (mine === step) void noReport()
+    const data = record.reply.data
+    if (data && idOf(data.orderId)) queryResult.value = { ...data, orderId: idOf(data.orderId) }
+    const price = await runRequest(() => passPriceApi(key), { ...untold, log: '[report] price lookup' })
+    if (mine !== step) return
+    if (price.kind !== 'done') {
+      void noReport((price.kind === 'refused' && price.message) || NO_REPORT_TEXT)
+      return
     }
+    passTypePrice.value = Number(price.data) || 0
+    popup.value?.open()
   }
 
   /** Creates (or takes up) the report order and pays it; runs at most once per second. */

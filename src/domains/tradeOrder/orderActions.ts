@@ -15,6 +15,7 @@ import { APP_NAME } from '@/lib/appName'
 import { $JumpChatRoom as JumpChatRoom } from '@/utils/business'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 
 export const ORDER_LIST_ROUTE: RoutePath = '/packageManage/tradingPackage/order/list'
 export const ORDER_DETAIL_ROUTE: RoutePath = '/packageManage/tradingPackage/order/detail'
@@ -34,23 +35,21 @@ const open = (url: Parameters<typeof navigateTo>[0]['url']) => navigateTo({ url 
  * message. A failed request shows "合同参数获取异常" unless `quiet`.
  */
 export async function signOrderContract(contractCode: unknown, { quiet = false } = {}): Promise<void> {
-  let reply
-  try {
-    reply = await getAgreeMentUrlApi({ contractCode: String(contractCode ?? ''), signUserId: signedInUserId() })
-  } catch {
-    if (!quiet) toast('合同参数获取异常')
+  const failed = { fallback: '合同参数获取异常' }
+  const sent = await runRequest(() => getAgreeMentUrlApi({ contractCode: String(contractCode ?? ''), signUserId: signedInUserId() }), {
+    done: ({ data }) => !data?.signUrl && failed,
+    refused: ({ code }) => code !== CODE.REAL_NAME_FIRST && failed,
+    noReply: !quiet && failed.fallback,
+    log: '[order] signing address',
+  })
+  if (sent.kind === 'done' && sent.data?.signUrl) {
+    await open(buildUrl(WEB_VIEW_ROUTE, { url: sent.data.signUrl }))
     return
   }
-  if (reply?.code === CODE.OK && reply.data?.signUrl) {
-    await open(buildUrl(WEB_VIEW_ROUTE, { url: reply.data.signUrl }))
-    return
-  }
-  if (reply?.code === CODE.REAL_NAME_FIRST) {
+  if (sent.kind === 'refused' && sent.code === CODE.REAL_NAME_FIRST) {
     const confirm = (await showModal({ title: '提示', content: '请实名后进行签署合同', confirmText: '实名认证' })).kind === 'confirmed'
     if (confirm) await open(REAL_NAME_ROUTE)
-    return
   }
-  toast(reply?.message || '合同参数获取异常')
 }
 
 /** Shares the order to a WeChat chat as a mini-program card of the order's detail. */
@@ -87,13 +86,9 @@ export function openNewContract(order: Pick<OrderRecord, 'orderId' | 'contractTe
  */
 export async function chatWithCreator(order: Pick<OrderRecord, 'launchUserId'>): Promise<void> {
   const myStoreId = signedInStaff().storeId
-  let heStoreId = ''
-  try {
-    const reply = await ServiceUseDetail({ userId: order.launchUserId })
-    if (reply?.code === CODE.OK && reply.data?.storeId) heStoreId = String(reply.data.storeId)
-  } catch {
-    // The store stays unknown; the chat still opens.
-  }
+  // A failure leaves the store unknown; the chat still opens.
+  const sent = await runRequest(() => ServiceUseDetail({ userId: order.launchUserId }), { refused: false, noReply: false, log: '[order] creator store' })
+  const heStoreId = sent.kind === 'done' && sent.data?.storeId ? String(sent.data.storeId) : ''
   JumpChatRoom({
     chatUserInfo: { myChatUserId: signedInUserId(), heChatUserId: order.launchUserId },
     storeInfo: { myStoreId, heStoreId: heStoreId || myStoreId },

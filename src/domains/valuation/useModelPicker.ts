@@ -1,9 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { getBrandList, getCarSpecList, seriesNotGroup, type CarSpec, type ValuationBrandGroup, type ValuationSeries } from '@/api/valuation'
 import { showToast } from '@/kit/ui'
 import { answerPicker } from '@/utils/pickerEvents'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
+
+// The picker tells no failure of its own: a list that did not come leaves its panel closed.
+const QUIET = { refused: false, noReply: false } as const
 
 /** The groups with brands, in the order received. */
 export const shownGroups = (groups: readonly ValuationBrandGroup[]) => groups.filter((g) => Array.isArray(g.brands) && g.brands.length > 0)
@@ -21,35 +23,28 @@ export function useModelPicker() {
   const brands = useFirstLoad(() => void load())
 
   async function load() {
-    try {
-      const reply = await getBrandList()
-      groups.value = Array.isArray(reply?.data) ? reply.data : []
-      brands.settle(Array.isArray(reply?.data))
-    } catch {
-      brands.settle(false)
-    }
+    const sent = await runRequest(() => getBrandList(), { ...QUIET, log: '[valuation] brands' })
+    if (sent.kind === 'noReply') return brands.settle(false, sent)
+    const arrived = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
+    groups.value = arrived ?? []
+    brands.settle(arrived !== null, sent)
   }
 
   async function openBrand(brandId: string) {
-    try {
-      const reply = await seriesNotGroup({ brandId })
-      series.value = Array.isArray(reply?.data) ? reply.data : []
-      seriesOpen.value = true
-    } catch {
-      // No panel opens.
-    }
+    const sent = await runRequest(() => seriesNotGroup({ brandId }), { ...QUIET, log: '[valuation] series' })
+    if (sent.kind === 'noReply') return
+    series.value = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : []
+    seriesOpen.value = true
   }
 
   async function openSeries(seriesId: string) {
-    try {
-      const reply = await getCarSpecList({ seriesId })
-      // A series without specifications shows an empty panel, never the last series' ones.
-      models.value = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
-      if (models.value.length === 0) void showToast({ title: '选择成功', icon: 'none' })
-      modelsOpen.value = true
-    } catch {
-      // No panel opens and nothing is told.
-    }
+    const sent = await runRequest(() => getCarSpecList({ seriesId }), { ...QUIET, log: '[valuation] specifications' })
+    // No reply: no panel opens and nothing is told.
+    if (sent.kind === 'noReply') return
+    // A series without specifications shows an empty panel, never the last series' ones.
+    models.value = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : []
+    if (models.value.length === 0) void showToast({ title: '选择成功', icon: 'none' })
+    modelsOpen.value = true
   }
 
   function pick(model: CarSpec) {

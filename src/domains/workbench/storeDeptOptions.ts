@@ -1,7 +1,7 @@
 /** The company-and-department choices of the ranking boards: "全部", every store, then each store's departments as their replies arrive. */
 import type { Ref } from 'vue'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
+import { runRequest } from '@/utils/request'
 
 /** A company-and-department choice; a store alone has `deptId` empty. */
 export interface StoreDeptOption {
@@ -22,14 +22,11 @@ export const ALL_STORES: StoreDeptOption = { storeName: '全部', storeShortName
  * departments in arrival order.
  */
 export async function loadStoreDeptOptions(options: Ref<StoreDeptOption[]>): Promise<void> {
-  let reply
-  try {
-    reply = await chooseStoreListApi()
-  } catch {
-    return
-  }
-  if (reply.code !== CODE.OK || !Array.isArray(reply.data)) return
-  const stores = reply.data.map((s): StoreDeptOption => ({
+  // The boards tell no failure: a choice that did not come is not offered.
+  const quiet = { refused: false, noReply: false } as const
+  const sent = await runRequest(() => chooseStoreListApi(), { ...quiet, log: '[workbench] stores' })
+  if (sent.kind !== 'done' || !Array.isArray(sent.data)) return
+  const stores = sent.data.map((s): StoreDeptOption => ({
     storeName: String(s.storeName ?? ''),
     storeShortName: String(s.storeShortName ?? ''),
     storeId: String(s.storeId ?? ''),
@@ -39,15 +36,11 @@ export async function loadStoreDeptOptions(options: Ref<StoreDeptOption[]>): Pro
   }))
   options.value = [ALL_STORES, ...stores]
   await Promise.all(
-    stores.map((store) =>
-      storeDeptListApi({ storeId: store.storeId }).then(
-        (r) => {
-          if (r.code !== CODE.OK || !Array.isArray(r.data) || !r.data.length) return
-          const depts = r.data.map((d) => ({ ...store, deptName: String(d.deptName ?? ''), deptId: String(d.deptId ?? ''), fullName: `${store.storeName}${String(d.deptName ?? '')}` }))
-          options.value = [...options.value, ...depts]
-        },
-        () => undefined,
-      ),
-    ),
+    stores.map(async (store) => {
+      const got = await runRequest(() => storeDeptListApi({ storeId: store.storeId }), { ...quiet, log: '[workbench] departments' })
+      if (got.kind !== 'done' || !Array.isArray(got.data) || !got.data.length) return
+      const depts = got.data.map((d) => ({ ...store, deptName: String(d.deptName ?? ''), deptId: String(d.deptId ?? ''), fullName: `${store.storeName}${String(d.deptName ?? '')}` }))
+      options.value = [...options.value, ...depts]
+    }),
   )
 }

@@ -1,6 +1,5 @@
 import { computed, nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { getUserDetail } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { handleCarVideoExplainApi } from '@/api/videoRoom'
 import { getSystemInfoSync, type SystemInfo } from '@/kit/device'
 import { KitError } from '@/kit/errors'
@@ -92,13 +91,9 @@ export function useExplainWindow() {
   }
 
   async function getUserInfo(userId: string): Promise<PlayerUserInfo> {
-    try {
-      const res = await getUserDetail({ userId })
-      const data = res?.code === CODE.OK ? res.data : null
-      return data ? { nickName: data.nickName, headImgUrl: data.headImgUrl } : {}
-    } catch {
-      return {}
-    }
+    const sent = await runRequest(() => getUserDetail({ userId }), { refused: false, noReply: false, log: '[videoExplain] user' })
+    const data = sent.kind === 'done' ? sent.data : null
+    return data ? { nickName: data.nickName, headImgUrl: data.headImgUrl } : {}
   }
 
   async function publishOwn(own: RtcClient) {

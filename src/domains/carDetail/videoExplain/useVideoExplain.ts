@@ -1,5 +1,4 @@
 import { onBeforeUnmount, reactive, ref, watch } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { VIDEO_EXPLAIN_EVENT } from '@/api/types/socket'
 import { callCarVideoExplainApi, handleCarVideoExplainApi, joinRoomApi, type RoomEntry } from '@/api/videoRoom'
 import { getPlatform } from '@/kit/device'
@@ -160,30 +159,30 @@ export function useVideoExplain(options: {
     Object.assign(modalStyle.smallModal, { left: position.left, top: position.top })
   }
 
-  async function handleCreateRoom(query: ExplainStart, release: () => void): Promise<RoomEntry> {
+  /** The room the call is in, once joined; null when the call did not start (the user was told where the platform said why). */
+  async function handleCreateRoom(query: ExplainStart, release: () => void): Promise<RoomEntry | null> {
     const me = signedInUserId()
     let chatRoomId = query.chatRoomId ?? ''
     if (!chatRoomId) {
-      const res = await callCarVideoExplainApi({ userId: me, carId: query.carId ?? '', staffId: query.staffId ?? '', receiveUserId: query.userId ?? '' })
-      chatRoomId = res?.data?.chatRoomId ? String(res.data.chatRoomId) : ''
-      if (!chatRoomId) {
-        void showToast({ title: res?.message || '呼叫失败', icon: 'error' })
-        throw new Error('no room')
-      }
+      const called = await runRequest(() => callCarVideoExplainApi({ userId: me, carId: query.carId ?? '', staffId: query.staffId ?? '', receiveUserId: query.userId ?? '' }), {
+        done: ({ data }) => !data?.chatRoomId && { fallback: '呼叫失败' },
+        refused: { fallback: '呼叫失败' },
+        noReply: false,
+        toast: { icon: 'error' },
+        log: '[videoExplain] call',
+      })
+      if (called.kind !== 'done' || !called.data?.chatRoomId) return null
+      chatRoomId = String(called.data.chatRoomId)
       // The notices of the user called end this call, also when the start named nobody.
-      if (res.data.chatUserId) float.SetChatUserId(res.data.chatUserId)
+      if (called.data.chatUserId) float.SetChatUserId(called.data.chatUserId)
     }
-    let res
-    try {
-      res = await joinRoomApi({ userId: me, chatRoomId })
-    } finally {
-      release()
-    }
-    if (res?.code !== CODE.OK || !res.data) {
-      later(JOIN_FAILURE_DELAY, () => void showModal({ title: '提示', content: res?.message || '加入房间失败', showCancel: false }))
-      throw new Error('join refused')
-    }
-    return res.data
+    const joined = await runRequest(() => joinRoomApi({ userId: me, chatRoomId }), { refused: false, noReply: false, log: '[videoExplain] join' })
+    release()
+    if (joined.kind === 'noReply') return null
+    if (joined.kind === 'done' && joined.data) return joined.data
+    const content = joined.reply.message || '加入房间失败'
+    later(JOIN_FAILURE_DELAY, () => void showModal({ title: '提示', content, showCancel: false }))
+    return null
   }
 
   async function handleShowModal(query: ExplainStart = {}): Promise<void> {
@@ -200,15 +199,8 @@ export function useVideoExplain(options: {
       phase = 'preparing'
       endedEarly = null
       release = holdLoading({ title: '加载中', mask: true })
-      let entry: RoomEntry
-      try {
-        entry = await handleCreateRoom(query, release)
-      } catch (err) {
-        console.warn('[videoExplain] the call did not start', err)
-        phase = 'idle'
-        return
-      }
-      if (!entry.roomToken) {
+      const entry = await handleCreateRoom(query, release)
+      if (!entry?.roomToken) {
         phase = 'idle'
         return
       }

@@ -1,18 +1,19 @@
 import { watch } from 'vue'
 import { carMangeDetails, chooseStoreListApi } from '@/api/carSource'
 import { draftInfoDetailsApi } from '@/api/draft'
-import { CODE } from '@/api/service/codes'
 import { getStaffByEmpNoApi, saleDetailApi } from '@/api/staff'
 import { debounce } from '@/lib/rate'
 import { isPresent } from '@/lib/values'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { refreshAllRows } from '../formRows'
 import { draftToRecord, kindName, parsePictures, readOwnerSpeak, sameCode, type CarSourceEdit } from '../record'
 import type { EditState } from './editState'
 import type { QueryOf, QueryShape } from '@/kit/router'
 
 const STAFF_LOOKUP_MS = 500
+// What the form loads fills it where it arrived; a failure leaves it as it is, unsaid.
+const QUIET = { refused: false, noReply: false } as const
 
 /** The keys of the car editor's address: the car to edit, and whether it is a draft. */
 export const EDIT_CAR_QUERY = { carId: 'text', isDraft: 'text' } as const satisfies QueryShape
@@ -25,30 +26,23 @@ export function useEditLoading(state: EditState) {
   const { carDetail, carSourceTypeName, name, phone, storeId, storeName, storeList, photosArr, carId, isDraft, fromRow, setField } = state
 
   async function loadStores(): Promise<void> {
-    try {
-      const res = await chooseStoreListApi()
-      if (res?.code !== CODE.OK || !Array.isArray(res.data)) return
-      storeList.value = res.data
-      const own = carDetail.value.storeId
-      if (isPresent(own)) {
-        storeId.value = String(own)
-        storeName.value = res.data.find((s) => String(s.storeId) === String(own))?.storeName ?? ''
-      } else if (res.data[0]) {
-        storeId.value = String(res.data[0].storeId)
-        storeName.value = res.data[0].storeName
-      }
-    } catch (err) {
-      console.warn('[editCarSource] stores not loaded', err)
+    const sent = await runRequest(() => chooseStoreListApi(), { ...QUIET, log: '[editCarSource] stores' })
+    if (sent.kind !== 'done' || !Array.isArray(sent.data)) return
+    const stores = sent.data
+    storeList.value = stores
+    const own = carDetail.value.storeId
+    if (isPresent(own)) {
+      storeId.value = String(own)
+      storeName.value = stores.find((s) => String(s.storeId) === String(own))?.storeName ?? ''
+    } else if (stores[0]) {
+      storeId.value = String(stores[0].storeId)
+      storeName.value = stores[0].storeName
     }
   }
 
   async function loadStaff(): Promise<void> {
-    try {
-      const res = await saleDetailApi({ id: signedInStaff().staffId })
-      if (res?.code === CODE.OK && res.data) setField('sellerName', res.data.empNo ?? '')
-    } catch (err) {
-      console.warn('[editCarSource] staff not loaded', err)
-    }
+    const sent = await runRequest(() => saleDetailApi({ id: signedInStaff().staffId }), { ...QUIET, log: '[editCarSource] staff' })
+    if (sent.kind === 'done' && sent.data) setField('sellerName', sent.data.empNo ?? '')
   }
 
   function applyRecord(record: CarSourceEdit): void {
@@ -63,21 +57,22 @@ export function useEditLoading(state: EditState) {
   /** The record edited: one that never arrived covers the form with the failure and its retry, never a form of blanks to save. */
   const recordLoad = useFirstLoad(() => void loadRecord())
 
+  /** The record of `carId` as the form takes it (undefined when none arrived), and what its request answered. */
+  async function readRecord() {
+    const log = '[editCarSource] record'
+    if (isDraft.value) {
+      const sent = await runRequest(() => draftInfoDetailsApi({ draftId: carId.value, type: 1 }), { ...QUIET, log })
+      return { sent, record: sent.kind === 'done' && sent.data ? draftToRecord(sent.data.data) : undefined }
+    }
+    const sent = await runRequest(() => carMangeDetails({ carId: carId.value }), { ...QUIET, log })
+    const record: CarSourceEdit | undefined = sent.kind === 'done' && sent.data ? sent.data : undefined
+    return { sent, record }
+  }
+
   /** Loads the car or draft of `carId` into the form; false when there is none to load. */
   async function loadRecord(): Promise<boolean> {
-    let record: CarSourceEdit | undefined
-    try {
-      if (isDraft.value) {
-        const res = await draftInfoDetailsApi({ draftId: carId.value, type: 1 })
-        if (res?.code === CODE.OK && res.data) record = draftToRecord(res.data.data)
-      } else {
-        const res = await carMangeDetails({ carId: carId.value })
-        if (res?.code === CODE.OK && res.data) record = res.data
-      }
-    } catch (err) {
-      console.warn('[editCarSource] record not loaded', err)
-    }
-    recordLoad.settle(record !== undefined)
+    const { sent, record } = await readRecord()
+    recordLoad.settle(record !== undefined, sent)
     if (!record) return false
     applyRecord(record)
     await loadStores()
@@ -111,14 +106,10 @@ export function useEditLoading(state: EditState) {
 
   async function lookupStaff(empNo: string): Promise<void> {
     if (carDetail.value.sellerName !== empNo) return
-    try {
-      const res = await getStaffByEmpNoApi({ empNo })
-      if (res?.code !== CODE.OK || !res.data?.storeId) return
-      storeId.value = String(res.data.storeId)
-      storeName.value = storeList.value.find((s) => String(s.storeId) === storeId.value)?.storeName ?? ''
-    } catch (err) {
-      console.warn('[editCarSource] staff lookup failed', err)
-    }
+    const sent = await runRequest(() => getStaffByEmpNoApi({ empNo }), { ...QUIET, log: '[editCarSource] staff lookup' })
+    if (sent.kind !== 'done' || !sent.data?.storeId) return
+    storeId.value = String(sent.data.storeId)
+    storeName.value = storeList.value.find((s) => String(s.storeId) === storeId.value)?.storeName ?? ''
   }
 
   return { load, loadRecord, recordLoad }

@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { isExistsVinApi, vinInfoApi, type VehicleLicense } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import type { PageUrl, RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
@@ -9,6 +8,7 @@ import type { BrandInfo } from '@/lib/pickerAnswers'
 import { DownLoadFile } from '@/utils/business/downloadFile'
 import { VerifyCarPrice } from '@/utils/business/carName'
 import { openPicker, type AnswerEvent, type PickerAnswerHandler } from '@/utils/pickerEvents'
+import { runRequest } from '@/utils/request'
 import { refreshAllRows, type FormRow } from '../formRows'
 import { preparationCar, preparationProblem } from '../preparation'
 import { kindCode, sameCode } from '../record'
@@ -118,14 +118,8 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
     if (field === 'costPrice' || field === 'price') {
       await VerifyCarPrice({ price: r[field] as string, brand: r.brand, brandModel: r.brandModel })
     } else if (field === 'vin' && r.vin) {
-      try {
-        const res = await isExistsVinApi({ vin: String(r.vin), carId: carId.value })
-        if (res?.code === CODE.OK && res.data?.isExists) {
-          await showNotice('车架号(vin)已经存在,请勿重复添加！')
-        }
-      } catch (err) {
-        console.warn('[editCarSource] VIN check failed', err)
-      }
+      const sent = await runRequest(() => isExistsVinApi({ vin: String(r.vin), carId: carId.value }), { refused: false, noReply: false, log: '[editCarSource] VIN check' })
+      if (sent.kind === 'done' && sent.data?.isExists) await showNotice('车架号(vin)已经存在,请勿重复添加！')
     }
   }
 
@@ -140,12 +134,8 @@ export function useEditPickers(state: EditState, host: EditFormHost) {
     if (licence.ownerName) name.value = String(licence.ownerName)
     refreshAllRows(state.fromRow, r)
     if (!licence.vin) return
-    try {
-      const res = await vinInfoApi({ vin: String(licence.vin) })
-      if (res?.code === CODE.OK && res.data?.leaveFactoryTime) setField('leaveFactoryTime', String(res.data.leaveFactoryTime))
-    } catch (err) {
-      console.warn('[editCarSource] VIN lookup failed', err)
-    }
+    const sent = await runRequest(() => vinInfoApi({ vin: String(licence.vin) }), { refused: false, noReply: false, log: '[editCarSource] VIN lookup' })
+    if (sent.kind === 'done' && sent.data?.leaveFactoryTime) setField('leaveFactoryTime', String(sent.data.leaveFactoryTime))
   }
 
   function skipAddProjectList(): void {

@@ -36,14 +36,9 @@ export function draftRowView(draft: CarDraftRow): DraftRowView {
 
 /** A page of the user's car-source drafts, or what its failed request answered (the failure's words tell it). */
 export async function draftPageOrAnswer(page: number, limit: number): Promise<{ rows: CarDraftRow[] } | { failed: unknown }> {
-  let answer: unknown
-  try {
-    answer = await draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE })
-  } catch (err) {
-    return { failed: err }
-  }
-  const rows = pageOf(answer as Awaited<ReturnType<typeof draftInfoPageApi>>)?.rows
-  return rows ? { rows } : { failed: answer }
+  const sent = await runRequest(() => draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE }), { refused: false, noReply: false, log: '[drafts] page' })
+  const rows = pageOf(sent)?.rows
+  return rows ? { rows } : { failed: sent }
 }
 
 /** A page of the user's car-source drafts; null when it failed. */

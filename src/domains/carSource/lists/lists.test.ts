@@ -44,7 +44,7 @@ describe('the owed follow-up log', () => {
     return modal
   }
 
-  it('should hold a dialog without cancel that refuses fewer than ten characters and closes only on 200', async () => {
+  it('should hold a dialog without cancel that refuses fewer than ten characters, tells a failed save and closes only on 200', async () => {
     vi.mocked(mustContentLogApi).mockReturnValue(reply({ id: 'l1', carInfo: { fullName: '保时捷 911' }, createTime: '2026-12-27 09:00:00' }))
     const modal = await openDialog()
     const options = modal.open.mock.calls[0][0]
@@ -56,6 +56,11 @@ describe('the owed follow-up log', () => {
 
     vi.mocked(updateLogApi).mockReturnValueOnce(reply(null, 500, '保存失败'))
     await expect(options.success({ content: '十个字的日志内容写完' })).rejects.toThrow()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '保存失败', icon: 'none' })
+    // No reply is told too, and the dialog stays for the text to be sent again.
+    vi.mocked(updateLogApi).mockRejectedValueOnce(new Error('offline'))
+    await expect(options.success({ content: '十个字的日志内容写完' })).rejects.toThrow()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
     vi.mocked(updateLogApi).mockReturnValueOnce(reply(null, 200, '修改成功'))
     await expect(options.success({ content: '十个字的日志内容写完' })).resolves.toBeUndefined()
     expect(updateLogApi).toHaveBeenLastCalledWith({ id: 'l1', content: '十个字的日志内容写完' })

@@ -4,9 +4,9 @@
  * ten characters is saved.
  */
 import { mustContentLogApi, updateLogApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import { showToast } from '@/kit/ui'
 import type { PcModalRef } from '@/components/pcModal'
+import { runRequest } from '@/utils/request'
 
 export const LOG_TITLE = '车源日志填写'
 export const LOG_HINT = '输入日志备注，不少于10个字'
@@ -14,13 +14,8 @@ export const LOG_MIN_LENGTH = 10
 
 /** Asks for the owed log and, when one is owed, opens the dialog that writes it. */
 export async function checkOwedLog(modal: () => PcModalRef | null | undefined): Promise<void> {
-  let reply
-  try {
-    reply = await mustContentLogApi()
-  } catch {
-    return
-  }
-  const owed = reply?.code === CODE.OK ? reply.data : null
+  const asked = await runRequest(() => mustContentLogApi(), { refused: false, noReply: false, log: '[owedLog] owed log' })
+  const owed = asked.kind === 'done' ? asked.data : null
   if (!owed || typeof owed !== 'object' || !owed.id) return
   modal()?.open({
     title: LOG_TITLE,
@@ -38,9 +33,9 @@ export async function checkOwedLog(modal: () => PcModalRef | null | undefined): 
         void showToast({ title: LOG_HINT, icon: 'none' })
         throw new Error('too short')
       }
-      const saved = await updateLogApi({ id: owed.id, content })
-      void showToast({ title: saved?.message || '', icon: 'none' })
-      if (saved?.code !== CODE.OK) throw new Error('refused')
+      // The dialog stays open until the log is saved: a failure is told and the text may be sent again.
+      const saved = await runRequest(() => updateLogApi({ id: owed.id, content }), { done: { fallback: '' }, log: '[owedLog] save' })
+      if (saved.kind !== 'done') throw new Error('not saved')
     },
   })
 }

@@ -2,11 +2,10 @@ import { nextTick } from 'vue'
 import { carPosterUrlApi } from '@/api/carDetail'
 import { ChatQueryCarInfoApi, earnestShareApi, getCommonMessageList as commonMessagesApi } from '@/api/chat'
 import { uploadFileApi } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { getClipboardData, getPlatform, getSystemInfoSync, onKeyboardHeightChange } from '@/kit/device'
 import { chooseImage as pickImages, getImageInfo } from '@/kit/media'
 import { previewImage, showToast } from '@/kit/ui'
-import { withLoading } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { callPhone as dial } from '@/utils/tools/phone'
@@ -47,13 +46,8 @@ function phrasesOf(value: unknown): Phrase[] {
   }
 }
 
-async function ask<T>(request: Promise<T>): Promise<T | null> {
-  try {
-    return await request
-  } catch {
-    return null
-  }
-}
+// The drawer's requests fail unsaid: what they would fill stays as it is.
+const untold = (what: string) => ({ refused: false, noReply: false, log: `[chat] ${what}` }) as const
 
 /** The drawer, keyboard, common phrases and pictures, the car-number pop-up and the tools of the chat room. */
 export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawerApi {
@@ -155,17 +149,18 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
   }
 
   async function getCommonMessageList(): Promise<void> {
-    const reply = await ask(commonMessagesApi({ type: state.userType, personId: state.myChatUserInfo.chatUserId }))
-    if (reply?.code !== CODE.OK) return
-    state.chatMsgList = phrasesOf(reply.data?.chatMsg)
-    state.commonMsgList = phrasesOf(reply.data?.commonMsgList)
+    const sent = await runRequest(() => commonMessagesApi({ type: state.userType, personId: state.myChatUserInfo.chatUserId }), untold('common phrases'))
+    if (sent.kind !== 'done') return
+    state.chatMsgList = phrasesOf(sent.data?.chatMsg)
+    state.commonMsgList = phrasesOf(sent.data?.commonMsgList)
   }
 
   /** Uploads a file to the platform and resolves with its stored address; rejects without one. */
   async function uploadChatFile(path: string, fileType: string): Promise<string> {
-    const reply = await uploadFileApi({ filePath: path, formData: { fileType } }).reply
-    if (reply.code !== CODE.OK || typeof reply.data !== 'string' || !reply.data) throw new Error(reply.message || 'upload refused')
-    return reply.data
+    const sent = await runRequest(() => uploadFileApi({ filePath: path, formData: { fileType } }).reply, untold('file upload'))
+    if (sent.kind === 'noReply') throw sent.error
+    if (sent.kind !== 'done' || typeof sent.data !== 'string' || !sent.data) throw new Error(sent.reply.message || 'upload refused')
+    return sent.data
   }
 
   async function handleUploadFile(path: string, fileType: 'image' | 'audio' = 'image'): Promise<string> {
@@ -210,18 +205,19 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
   async function sendCars(): Promise<void> {
     const carId = state.logCarId
     const car: CarRecord = state.logCarDetail
-    const reply = await withLoading({ title: '发送中', mask: true }, () => ask(carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: signedInUserId() })))
-    if (!reply?.data?.url) return
-    const card = { title: car.fullName ?? '', coverUrl: reply.data.url, path: `${CAR_DETAIL_PATH}?carId=${encodeURIComponent(carId)}` }
+    const sent = await runRequest(() => carPosterUrlApi({ carId, type: 5, drawInfo: car, userId: signedInUserId() }), { loading: { title: '发送中', mask: true }, ...untold('car poster') })
+    const url = sent.kind === 'done' ? sent.data?.url : undefined
+    if (!url) return
+    const card = { title: car.fullName ?? '', coverUrl: url, path: `${CAR_DETAIL_PATH}?carId=${encodeURIComponent(carId)}` }
     if (await room.sendMsg(JSON.stringify(card), 'customRoom')) {
       if (state.logCarId === carId) state.logCarId = ''
     }
   }
 
   async function getCarInfo(): Promise<void> {
-    const reply = await ask(ChatQueryCarInfoApi({ carNo: state.logCarId }))
-    if (reply?.code !== CODE.OK || !reply.data) return
-    state.logCarDetail = reply.data
+    const sent = await runRequest(() => ChatQueryCarInfoApi({ carNo: state.logCarId }), untold('car lookup'))
+    if (sent.kind !== 'done' || !sent.data) return
+    state.logCarDetail = sent.data
     await sendCars()
   }
 
@@ -231,10 +227,10 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
       return
     }
     if (state.isSendPayOrder) {
-      const reply = await ask(earnestShareApi({ carId: state.logCarId, groupId: state.groupId }))
-      if (reply?.code !== CODE.OK || !reply.data) return
+      const sent = await runRequest(() => earnestShareApi({ carId: state.logCarId, groupId: state.groupId }), untold('earnest card'))
+      if (sent.kind !== 'done' || !sent.data) return
       state.carPopupOpen = false
-      await room.sendMsg(JSON.stringify(reply.data), 'customRoom')
+      await room.sendMsg(JSON.stringify(sent.data), 'customRoom')
       return
     }
     state.carPopupOpen = false

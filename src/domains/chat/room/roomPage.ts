@@ -2,7 +2,7 @@ import { isPresent, textOf } from '@/lib/values'
 import { nextTick } from 'vue'
 import { getUserInfoApi, personChatRecordApi } from '@/api/chat'
 import { addGroupPersonApi, getChatGroupUserApi, groupDetailsApi, groupRecordPageApi, readGroupRecordApi } from '@/api/chatGroup'
-import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import { getPlatform } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
@@ -17,7 +17,7 @@ import type { PageListeners } from '@/utils/page/usePageListeners'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { onSocketReopen } from '@/utils/socket'
 import { pageOf } from '@/utils/list/pageOf'
-import { LOAD_FAILED_TEXT, useFirstLoad } from '@/utils/request'
+import { LOAD_FAILED_TEXT, runRequest, useFirstLoad, type RequestResult } from '@/utils/request'
 import { EMOJI_PAGES } from '../emoji'
 import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole } from '../history'
 import { readRecord, type ChatRow, type ChatRowUser } from '../records'
@@ -37,14 +37,8 @@ export const HISTORY_DELAY = 800
 /** A touch on an avatar shorter than this is a tap (the phone action); longer is a long press. */
 export const AVATAR_TAP_MS = 350
 
-// A request that gets no reply at all answers null: the steps waiting on it stop.
-async function ask<T>(request: Promise<T>): Promise<T | null> {
-  try {
-    return await request
-  } catch {
-    return null
-  }
-}
+// The room's requests fail unsaid: a step whose request failed stops, and a room that did not open says so itself.
+const untold = (what: string) => ({ refused: false, noReply: false, log: `[chat] ${what}` }) as const
 
 /** The page logic of the chat room: entry, identities, history, marks, joining and member actions. */
 export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown: PageListeners }): RoomPageApi {
@@ -65,21 +59,21 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   const isGroup = () => !!state.groupId
   // What the last of the room's own loads answered: a room that did not open tells it with its retry.
   let answered: unknown
-  const kept = <T>(request: Promise<T>): Promise<T | null> =>
-    request.then(
-      (reply) => ((answered = reply), reply),
-      (err: unknown) => ((answered = err), null),
-    )
+  const kept = async <T>(what: string, request: () => Promise<ApiResponse<T>>): Promise<RequestResult<T>> => {
+    const sent = await runRequest(request, untold(what))
+    answered = sent
+    return sent
+  }
   const opening = useFirstLoad(() => void openRoom(), { retryOnShow: false })
   const rowContext = () => ({ pictureBox: room.pictureBox() })
 
   function markRead(): void {
-    if (isGroup()) void ask(readGroupRecordApi({ groupId: state.groupId }))
+    if (isGroup()) void runRequest(() => readGroupRecordApi({ groupId: state.groupId }), untold('group read mark'))
   }
 
   async function getUserInfo(): Promise<boolean> {
     const own = state.myChatUserInfo.chatUserId
-    const reply = await kept(
+    const sent = await kept('profiles', () =>
       getUserInfoApi({
         chatUserList: [
           { chatUserId: own, storeId: state.storeInfo.myStoreId },
@@ -87,8 +81,8 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
         ],
       }),
     )
-    if (reply?.code !== CODE.OK) return false
-    const profiles = readRecord(reply.data)
+    if (sent.kind !== 'done') return false
+    const profiles = readRecord(sent.data)
     const mine = readRecord(profiles[`${own},${state.storeInfo.myStoreId}`])
     const peer = profiles[`${state.peerId},${state.storeInfo.heStoreId}`]
     state.myChatUserInfo = { ...(mine as Partial<RoomUser>), chatUserId: own }
@@ -104,9 +98,9 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   }
 
   async function getChatGroupUser(): Promise<void> {
-    const reply = await ask(getChatGroupUserApi({ groupId: state.groupId }))
-    if (reply?.code === CODE.OK && reply.data) {
-      const member = reply.data
+    const sent = await runRequest(() => getChatGroupUserApi({ groupId: state.groupId }), untold('group member'))
+    if (sent.kind === 'done' && sent.data) {
+      const member = sent.data
       state.showBottomArea = true
       state.chatGroupUser = member
       state.myuid = textOf(member.chatUserId)
@@ -125,9 +119,9 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   }
 
   async function getGroupInfo(groupId = state.groupId): Promise<boolean> {
-    const reply = await kept(groupDetailsApi({ groupId }))
-    if (reply?.code !== CODE.OK || !reply.data) return false
-    const detail = reply.data
+    const sent = await kept('group', () => groupDetailsApi({ groupId }))
+    if (sent.kind !== 'done' || !sent.data) return false
+    const detail = sent.data
     const me = signedInUserId()
     const members = (detail.groupUserList ?? []) as RoomMember[]
     state.groupDetail = detail
@@ -142,15 +136,15 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
 
   /** One history page as rows (null when it failed); sets `hasMore` by the page's own rule. */
   async function initMsgData(first: boolean, anchor: string, page: number): Promise<{ rows: ChatRow[]; count: number } | null> {
-    const reply = isGroup()
-      ? await kept(groupRecordPageApi({ page, limit: HISTORY_PAGE_SIZE, groupId: state.groupId, msgId: anchor }))
-      : await kept(
+    const sent = isGroup()
+      ? await kept('group history', () => groupRecordPageApi({ page, limit: HISTORY_PAGE_SIZE, groupId: state.groupId, msgId: anchor }))
+      : await kept('history', () =>
           personChatRecordApi({ page, limit: HISTORY_PAGE_SIZE, myChatUserId: state.myChatUserInfo.chatUserId, heChatUserId: state.peerId, msgId: anchor }),
         )
-    const arrived = pageOf(reply)
-    if (!arrived || reply?.code !== CODE.OK || !reply.data) return null
-    if (first) state.hasMore = hasMoreAfter(reply.data, isGroup())
-    return { rows: pageRows(reply.data, rowContext()), count: arrived.rows.length }
+    const arrived = pageOf(sent)
+    if (!arrived || sent.kind !== 'done' || !sent.data) return null
+    if (first) state.hasMore = hasMoreAfter(sent.data, isGroup())
+    return { rows: pageRows(sent.data, rowContext()), count: arrived.rows.length }
   }
 
   function scrollToRow(row: ChatRow | undefined, animate = true): void {
@@ -323,16 +317,19 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
   async function joinGroup(): Promise<void> {
     const confirm = (await showModal({ title: '提示', content: '是否加入群聊', confirmText: '加入' })).kind === 'confirmed'
     if (!confirm) return
-    const reply = await ask(
-      addGroupPersonApi({
-        groupId: state.groupId,
-        groupUserList: [{ chatUserId: signedInUserId(), storeId: signedInStaff().storeId, url: signedInProfile().avatar }],
-      }),
+    const sent = await runRequest(
+      () =>
+        addGroupPersonApi({
+          groupId: state.groupId,
+          groupUserList: [{ chatUserId: signedInUserId(), storeId: signedInStaff().storeId, url: signedInProfile().avatar }],
+        }),
+      untold('joining'),
     )
-    if (!reply) return
+    if (sent.kind === 'noReply') return
     await pause(500)
-    const answer = await showNotice(reply.message)
-    if (answer.kind === 'confirmed' && reply.code === CODE.OK) redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: state.groupId }) })
+    // The platform's answer is told either way; only a joined room opens again as a member.
+    const answer = await showNotice(sent.reply.message)
+    if (answer.kind === 'confirmed' && sent.kind === 'done') redirectTo({ url: buildUrl(CHAT_ROOM_PATH, { groupId: state.groupId }) })
   }
 
   async function callUserPhone(phone: unknown): Promise<void> {

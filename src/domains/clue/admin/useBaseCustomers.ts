@@ -48,10 +48,10 @@ export function useBaseCustomers() {
     fetchPage: async (page) => {
       const gen = generation
       const step = pageStep(query, page === 1)
-      const reply = await customerPageApi(step.body as never)
-      const customers = pageOrFailure(reply, { withTotal: true })
-      if (gen === generation) {
-        afterPage(query, step, reply.data.curr)
+      const sent = await runRequest(() => customerPageApi(step.body as never), { ...QUIETLY, log: '[clue] base customers' })
+      const customers = pageOrFailure(sent, { withTotal: true })
+      if (gen === generation && sent.kind === 'done') {
+        afterPage(query, step, sent.data.curr)
         count.value = customers.total ?? 0
       }
       return { rows: customers.rows }
