@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { CarBrandNumApi } from '@/api/catalogue'
 import { delAllHistoryApi, searchDepreciateListApi, searchHistoryApi, searchPopularListApi, searchSuggestApi } from '@/api/search'
-import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service/types'
 import type { HistoryRow, SuggestRow } from '@/api/types/search'
 import { navigateTo } from '@/kit/router'
@@ -52,7 +51,6 @@ export const SUGGEST_WAIT_MS = 500
 
 const BRAND_CHIP_QUERY = { carSourceType: '0', listType: '1', queryParam: { currentPage: 1, pageSize: 6, carSourceType: '0' } }
 
-const isOk = <T>(res: ApiResponse<T> | undefined): res is ApiResponse<T> => !!res && res.code === CODE.OK
 // The page tells its own failures: a section's with its retry, a suggestion's only for the newest request.
 const UNTOLD = { refused: false, noReply: false } as const
 
@@ -140,14 +138,8 @@ export function useSearchPage() {
   }
 
   async function deleteHistory() {
-    try {
-      const res = await delAllHistoryApi()
-      if (!isOk(res)) return
-      void showToast({ title: '清空成功', icon: 'none' })
-      searchHistory.value = []
-    } catch (err) {
-      console.warn('[search] clearing the history failed', err)
-    }
+    const res = await runRequest(() => delAllHistoryApi(), { ...UNTOLD, done: '清空成功', log: '[search] clearing the history' })
+    if (res.kind === 'done') searchHistory.value = []
   }
 
   const loadHistory = () => loadSection(() => searchHistoryApi({ page: 1, limit: 10 }), searchHistory)
