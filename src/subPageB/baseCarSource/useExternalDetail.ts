@@ -6,7 +6,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { applyGetCarInfoApi, ManageLogList, type FollowUpLog } from '@/api/carSource'
 import { auditCarApi, carMangeDetails, DelCarApi, type ExternalCarSourceDetails } from '@/api/carSourceStore'
-import { CODE } from '@/api/service/codes'
 import type { PcModalRef } from '@/components/pcModal'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
@@ -75,21 +74,19 @@ export function useExternalDetail(host: ExternalDetailHost) {
   const first = useFirstLoad(() => void loadRecord(), { retryOnShow: false })
 
   async function loadRecord() {
-    let reply
-    try {
-      reply = await carMangeDetails({ carId: carId.value })
-    } catch (err) {
-      if (first.shown.value) void showToast({ title: failureText(err), icon: 'none' })
-      return first.settle(false, err)
+    const sent = await runRequest(() => carMangeDetails({ carId: carId.value }), { refused: false, noReply: false, log: '[externalDetail] record' })
+    if (sent.kind === 'noReply') {
+      if (first.shown.value) void showToast({ title: failureText(sent), icon: 'none' })
+      return first.settle(false, sent)
     }
     first.settle(true)
-    message.value = reply?.message || NO_REPLY_TEXT
-    if (reply?.code !== CODE.OK || !reply.data) {
+    message.value = sent.reply.message || NO_REPLY_TEXT
+    if (sent.kind !== 'done' || !sent.data) {
       failed.value = true
       return
     }
     failed.value = false
-    record.value = reply.data
+    record.value = sent.data
   }
 
   function onLoadPage(query: { carId?: string } = {}) {
