@@ -10,7 +10,6 @@
 import { computed, ref } from 'vue'
 import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
 import { getCarDetail } from '@/api/carDetail'
-import { CODE } from '@/api/service/codes'
 import { type QueryOf, type QueryShape } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
 import { wechat } from '@/kit/sdk'
@@ -73,12 +72,9 @@ export function useCarReport() {
   }
 
   async function loadRules(): Promise<void> {
-    try {
-      const reply = await tipOffRuleApi()
-      if (reply.code === CODE.OK && reply.data) ruleDetail.value = reply.data
-    } catch {
-      // No rules: no "举报规则" link.
-    }
+    // No rules: no "举报规则" link.
+    const reply = await runRequest(() => tipOffRuleApi(), { ...QUIET, log: '[carReport] rules' })
+    if (reply.kind === 'done' && reply.data) ruleDetail.value = reply.data
   }
 
   function onLoadPage(query: QueryOf<typeof CAR_REPORT_QUERY>): void {
