@@ -78,21 +78,19 @@ export function useManageList(host: ManageListHost) {
       const query: CarSourceListQuery = { ...listQuery.value, currentPage: page, shareUserId: curShareUserId.value }
       if (isMyCar.value) query.scope = 1
       const tab = tarbarIndex.value
-      let reply
-      try {
-        reply = tab === 0 ? await CarList(query) : await CarList1(query)
-      } catch {
-        reply = null
-      } finally {
-        later(REPLY_TAIL_MS, () => {
-          showLoading.value = false
-          void stopPullDownRefresh()
-        })
-      }
-      if (reply?.code !== CODE.OK) {
-        failMessage.value = reply?.message || NO_REPLY_TEXT
-        // Rows already shown stay: the message comes as a toast.
-        if (list.items.value.length && page > 1) void showToast({ title: failMessage.value, icon: 'none' })
+      // Rows already shown stay: the failure comes as a toast.
+      const told = list.items.value.length > 0 && page > 1
+      const reply = await runRequest(() => (tab === 0 ? CarList(query) : CarList1(query)), {
+        refused: told && { fallback: NO_REPLY_TEXT },
+        noReply: told && NO_REPLY_TEXT,
+        log: '[manageList] page',
+      })
+      later(REPLY_TAIL_MS, () => {
+        showLoading.value = false
+        void stopPullDownRefresh()
+      })
+      if (reply.kind !== 'done') {
+        failMessage.value = (reply.kind === 'refused' && reply.message) || NO_REPLY_TEXT
         return null
       }
       failMessage.value = ''
@@ -110,12 +108,8 @@ export function useManageList(host: ManageListHost) {
   }
 
   async function loadAuditUsers() {
-    try {
-      const reply = await auditUserListApi({ userId: signedInUserId() })
-      auditUsers.value = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      auditUsers.value = []
-    }
+    const reply = await runRequest(() => auditUserListApi({ userId: signedInUserId() }), { refused: false, noReply: false, log: '[manageList] approvers' })
+    auditUsers.value = reply.kind === 'done' && Array.isArray(reply.data) ? reply.data : []
   }
 
   function setTab(tab: 0 | 1) {
@@ -242,17 +236,16 @@ export function useManageList(host: ManageListHost) {
       promptCall(name, `手机号:${hiddenPhone(phone)}`, phone, carId)
       return
     }
-    let reply
-    try {
-      reply = await applyPhoneApi({ phone })
-    } catch {
-      reply = null
-    }
-    if (!reply?.data) {
-      if (reply?.message) void showToast({ title: reply.message, icon: 'none' })
-      return
-    }
-    promptCall(name, relayContent(reply.data.phone, reply.data.extension), reply.data.phone, carId)
+    // A reply without a relay number shows the server's words, when it has any.
+    const sent = await runRequest(() => applyPhoneApi({ phone }), {
+      done: ({ data, message }) => (!data && message) || false,
+      refused: ({ reply: { data }, message }) => (!data && message) || false,
+      noReply: false,
+      log: '[manageList] relay number',
+    })
+    const relay = sent.kind !== 'noReply' ? sent.reply.data : null
+    if (!relay) return
+    promptCall(name, relayContent(relay.phone, relay.extension), relay.phone, carId)
   }
 
   /** Applies for the right to call the owners of the row's model. */
