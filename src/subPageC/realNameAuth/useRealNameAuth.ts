@@ -1,6 +1,5 @@
 import { computed, reactive, ref } from 'vue'
 import { realNameAuth, realNameAuthInfo, unbindCertApi } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { WEB_VIEW_ROUTE } from '@/domains/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
@@ -32,16 +31,12 @@ export function useRealNameAuth() {
   async function show(): Promise<void> {
     form.phone = signedInProfile().phone
     form.userId = signedInUserId()
-    let reply
-    try {
-      reply = await realNameAuthInfo({ userId: form.userId })
-    } catch {
-      reply = null
-    }
-    first.settle(reply !== null)
-    if (reply?.code === CODE.OK && reply.data) {
-      Object.assign(form, reply.data)
-      isCert.value = Number(reply.data.certStatus) === 1
+    const reply = await runRequest(() => realNameAuthInfo({ userId: form.userId }), { refused: false, noReply: false, log: '[realNameAuth] certification' })
+    first.settle(reply.kind !== 'noReply', reply)
+    const cert = reply.kind === 'done' ? reply.data : null
+    if (cert) {
+      Object.assign(form, cert)
+      isCert.value = Number(cert.certStatus) === 1
     } else {
       Object.assign(form, { certNo: '', realName: '', phone: '' })
       isCert.value = false
