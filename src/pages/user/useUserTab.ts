@@ -71,10 +71,9 @@ export function useUserTab() {
       userLoad.settle(true)
       return
     }
-    const sent = await runRequest(() => getUserDetail({ userId }), QUIET)
+    const sent = await runRequest(() => getUserDetail({ userId }), { ...QUIET, log: '[me] user record' })
     if (load !== userLoads) return
     if (sent.kind === 'noReply') {
-      console.warn('[me] user record load failed', sent.error)
       userLoad.settle(false, sent)
       return
     }
@@ -101,7 +100,7 @@ export function useUserTab() {
       ordersLoad.settle(true)
       return
     }
-    const sent = await runRequest(() => userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId }), QUIET)
+    const sent = await runRequest(() => userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId }), { ...QUIET, log: '[me] latest order' })
     if (load !== orderLoads) return
     const latest = pageOf(sent)
     ordersLoad.settle(!!latest, sent)

@@ -19,7 +19,7 @@ import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
 import { PERMISSION } from '@/lib/permissionCodes'
-import { usePagedList } from '@/utils/list/usePagedList'
+import { usePagedList, type PagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
@@ -70,7 +70,7 @@ export function useManageList(host: ManageListHost) {
   /** The message of the last failed load, until a load succeeds. */
   const failMessage = ref('')
 
-  const list = usePagedList<ManageRow>({
+  const list: PagedList<ManageRow> = usePagedList<ManageRow>({
     pageSize: 10,
     // A page that came back empty ends the list, as does the total.
     isDone: ({ rows, items, total }) => rows.length === 0 || (typeof total === 'number' && items.length >= total),
@@ -284,6 +284,7 @@ export function useManageList(host: ManageListHost) {
           void showToast({ title: '申请成功,请等待审核完成!', icon: 'none' })
           return
         }
+        // eslint-disable-next-line app/request-step -- 505003 is a refusal here (its words shown, no success text) that only closes the dialog
         if (outcome.kind === 'refused' && outcome.code === CODE.OK_ALIKE) return
         throw new Error('refused')
       },

@@ -100,8 +100,7 @@ export function useOrderDetail() {
   async function cancel(): Promise<void> {
     const confirm = (await showModal({ title: '提示', content: '确定取消订单' })).kind === 'confirmed'
     if (!confirm) return
-    const cancelled = await runRequest(() => cancelOrderApi({ id: orderId.value }), { refused: { fallback: '取消失败' } })
-    if (cancelled.kind === 'noReply') console.warn('[order detail] the cancellation got no reply', cancelled.error)
+    const cancelled = await runRequest(() => cancelOrderApi({ id: orderId.value }), { refused: { fallback: '取消失败' }, log: '[order detail] cancellation' })
     if (cancelled.kind !== 'done') return
     void showToast({ title: '取消成功' })
     emit('updateOrderList')
