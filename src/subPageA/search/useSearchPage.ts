@@ -59,7 +59,7 @@ const UNTOLD = { refused: false, noReply: false } as const
  * or failed request keeps what was shown. Answers whether a page arrived.
  */
 async function loadSection<T>(request: () => Promise<ApiResponse<PagedForm<T> | null>>, into: { value: T[] }): Promise<boolean> {
-  const page = pageOf(await runRequest(request, UNTOLD))
+  const page = pageOf(await runRequest(request, { ...UNTOLD, log: '[search] a section' }))
   if (page) into.value = page.rows
   return page !== null
 }
@@ -84,7 +84,7 @@ export function useSearchPage() {
 
   async function fetchSuggestions() {
     const seq = ++suggestSeq
-    const sent = await runRequest(() => searchSuggestApi({ keyword: searchVal.value }), UNTOLD)
+    const sent = await runRequest(() => searchSuggestApi({ keyword: searchVal.value }), { ...UNTOLD, log: '[search] suggestions' })
     if (seq !== suggestSeq) return
     if (sent.kind === 'noReply') void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     else if (sent.kind === 'done' && sent.data) SuggestKeyWords.value = pageOf(sent)?.rows ?? []

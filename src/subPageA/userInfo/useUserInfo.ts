@@ -87,6 +87,7 @@ export function useUserInfo() {
       refused: { fallback: '修改失败，请稍后重试' },
       noReply: '修改失败，请检查网络后重试',
       toast: { duration: 2000 },
+      log: '[userInfo] edit',
     })
     if (saved.kind !== 'done') return false
     inputValue.value = ''
@@ -117,7 +118,7 @@ export function useUserInfo() {
     if (picked.kind !== 'picked') return
     const [filePath] = picked.tempFilePaths
     if (!filePath) return
-    const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: '上传中', refused: false, noReply: false })
+    const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: '上传中', refused: false, noReply: false, log: '[userInfo] avatar upload' })
     const address = outcome.kind === 'done' && typeof outcome.data === 'string' ? outcome.data : ''
     if (!address) {
       notice(outcome.kind === 'noReply' ? '上传失败，请检查网络后重试' : outcome.reply.message || '上传失败，请稍后重试')

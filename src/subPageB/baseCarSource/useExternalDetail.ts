@@ -103,7 +103,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
   async function audit() {
     const confirm = (await showModal({ title: '提示', content: '是否审核通过？', confirmText: '审核通过', cancelText: '审核驳回' })).kind === 'confirmed'
     if (confirm) {
-      const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 0, id: carId.value }), { done: '审核成功' })
+      const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 0, id: carId.value }), { done: '审核成功', log: '[externalDetail] approval' })
       if (outcome.kind !== 'done') return
       host.closePopup()
       emitEvent('updateCarList')
@@ -121,7 +121,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       cancelText: '取消',
       confirmText: '确定',
       success: async ({ content }) => {
-        const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 2, disposeRemark: content, id: carId.value }), { done: '已驳回' })
+        const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 2, disposeRemark: content, id: carId.value }), { done: '已驳回', log: '[externalDetail] rejection' })
         if (outcome.kind !== 'done') throw new Error('refused')
         host.closePopup()
         emitEvent('updateCarList')
@@ -133,7 +133,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     host.closePopup()
     const confirm = (await showModal({ title: '提示', content: '删除后不可恢复，是否删除该车源？' })).kind === 'confirmed'
     if (!confirm) return
-    const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!' })
+    const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!', log: '[externalDetail] deletion' })
     if (outcome.kind !== 'done') return
     pageBack.later(BACK_AFTER_DELETE_MS)
   }
@@ -166,7 +166,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       cancelText: '取消',
       confirmText: '申请',
       success: async ({ content }) => {
-        await runRequest(() => applyGetCarInfoApi({ carId: carId.value, userId: userId.value || signedInUserId(), remark: content }), { done: { fallback: NO_REPLY_TEXT } })
+        await runRequest(() => applyGetCarInfoApi({ carId: carId.value, userId: userId.value || signedInUserId(), remark: content }), { done: { fallback: NO_REPLY_TEXT }, log: '[externalDetail] data application' })
         void loadRecord()
       },
     })

@@ -153,7 +153,7 @@ export function useAuditList() {
   async function batchAll(status: 2 | 3): Promise<void> {
     const confirm = (await showModal({ title: '提示', content: `获客是否${status === 3 ? '驳回' : '通过'}?`, confirmText: '确定' })).kind === 'confirmed'
     if (!confirm) return
-    const sent = await runRequest(() => customerAcquisitionOneKeyApprovalApi({ status }), { done: { fallback: '操作成功' }, refused: { fallback: '操作成功' } })
+    const sent = await runRequest(() => customerAcquisitionOneKeyApprovalApi({ status }), { done: { fallback: '操作成功' }, refused: { fallback: '操作成功' }, log: '[carAuditList] batch approval' })
     if (sent.kind === 'done') handleBatchAudit()
   }
 

@@ -80,7 +80,7 @@ export function useCarExamine() {
   async function submit(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
     if (sending.value) return
     sending.value = true
-    const outcome = await runRequest(request, { done: { fallback: '提交成功' } })
+    const outcome = await runRequest(request, { done: { fallback: '提交成功' }, log: '[carExamine] submission' })
     if (outcome.kind === 'done') {
       pageBack.later(BACK_DELAY_MS)
       return

@@ -156,6 +156,7 @@ export function useRankings() {
       loading: { title: '生成中', mask: true },
       refused: false,
       noReply: false,
+      log: '[rankings] poster',
     })
     if (outcome.kind === 'done' && outcome.data?.url) ShareAppImage(outcome.data.url, false)
     else void notice((outcome.kind !== 'noReply' && outcome.reply.message) || NO_REPLY_TEXT)
@@ -177,7 +178,7 @@ export function useRankings() {
       void showToast({ title: '请填写内容', icon: 'none' })
       return
     }
-    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType }))
+    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType }), { log: '[rankings] add' })
     if (sent.kind !== 'done') return
     addDialog.value = false
     void getList()

@@ -50,7 +50,7 @@ export function useLogList() {
     }
     const confirm = (await showModal({ title: `车主:${name ?? ''}`, content: `手机号: ${phone}`, confirmText: '拨打电话' })).kind === 'confirmed'
     if (!confirm) return
-    void runRequest(() => callOwnerTelApi({ carId: String(id ?? ''), userId: signedInUserId() }), { refused: false, noReply: false })
+    void runRequest(() => callOwnerTelApi({ carId: String(id ?? ''), userId: signedInUserId() }), { refused: false, noReply: false, log: '[logNewDetail] call record' })
     dial(phone)
   }
 

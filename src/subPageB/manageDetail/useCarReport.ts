@@ -57,14 +57,14 @@ export function useCarReport() {
   const car = useFirstLoad(() => void loadCar())
 
   async function loadReasons(): Promise<void> {
-    const sent = await runRequest(() => labelActivity({ type: 14 }), QUIET)
+    const sent = await runRequest(() => labelActivity({ type: 14 }), { ...QUIET, log: '[carReport] reasons' })
     const labels = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
     reasons.settle(!!labels, sent)
     if (labels) cate.value = labels.map((l, i) => ({ ...l, labelName: String(l.labelName ?? ''), checked: i === 0 }))
   }
 
   async function loadCar(): Promise<void> {
-    const sent = await runRequest(() => getCarDetail({ id: carId.value }), QUIET)
+    const sent = await runRequest(() => getCarDetail({ id: carId.value }), { ...QUIET, log: '[carReport] the car' })
     const got = sent.kind === 'done' ? sent.data : null
     car.settle(!!got, sent)
     // The shop's name as the detail names it, else its store's.
@@ -127,7 +127,7 @@ export function useCarReport() {
       const reason = cate.value.find((r) => r.checked)?.labelName ?? ''
       const sent = await runRequest(
         () => tipOffSubmitApi({ carId: carId.value, description: description.value, picList: [...uploadImages.value], reason, isAnonymous: isAnonymous.value, clientType: 0, openid }),
-        { done: { fallback: '举报成功' } },
+        { done: { fallback: '举报成功' }, log: '[carReport] report' },
       )
       if (sent.kind === 'done') pageBack.later(BACK_DELAY_MS)
     } catch {

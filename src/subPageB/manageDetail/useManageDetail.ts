@@ -151,7 +151,7 @@ export function useManageDetail() {
   async function handleApplyExamineCostPrice(): Promise<void> {
     const staff = signedInStaff().record
     const staffName = String((staff && staff.staffName) || signedInProfile().nickName || '')
-    const reply = await runRequest(() => workbenchLogSaveApi({ relId: carId.value, staffId: signedInStaff().staffId, viewType: 1, staffName }))
+    const reply = await runRequest(() => workbenchLogSaveApi({ relId: carId.value, staffId: signedInStaff().staffId, viewType: 1, staffName }), { log: '[manageDetail] cost price view' })
     if (reply.kind !== 'done') return
     shownCostPrice.value = reply.data?.costPrice ?? carDetail.value.costPrice ?? ''
     applyExamineCostPrice.value = true

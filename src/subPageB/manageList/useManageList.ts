@@ -196,7 +196,7 @@ export function useManageList(host: ManageListHost) {
     if (picked.kind !== 'picked') return
     const { tapIndex } = picked
     const outerStatus = tapIndex + 1
-    const sent = await runRequest(() => manageSetApi({ id: row.id, outerStatus }), { done: { fallback: '' }, refused: { fallback: '' } })
+    const sent = await runRequest(() => manageSetApi({ id: row.id, outerStatus }), { done: { fallback: '' }, refused: { fallback: '' }, log: '[manageList] display state' })
     if (sent.kind !== 'done') return
     const rows = [...list.items.value]
     if (rows[index]?.id === row.id) {
@@ -206,7 +206,7 @@ export function useManageList(host: ManageListHost) {
   }
 
   function recordCall(carId: string) {
-    void runRequest(() => callOwnerTelApi({ carId, userId: signedInUserId() }), { refused: false, noReply: false })
+    void runRequest(() => callOwnerTelApi({ carId, userId: signedInUserId() }), { refused: false, noReply: false, log: '[manageList] call record' })
   }
 
   function promptCall(name: string | undefined, content: string, dial: string, carId: string) {
@@ -277,7 +277,7 @@ export function useManageList(host: ManageListHost) {
           brandName: row.brandName ?? '',
           brandModelName: row.brandModelName ?? '',
         }
-        const outcome = await runRequest(() => applyGetCarInfoApi(application), { loading: { title: '正在提交中', mask: true } })
+        const outcome = await runRequest(() => applyGetCarInfoApi(application), { loading: { title: '正在提交中', mask: true }, log: '[manageList] phone application' })
         if (outcome.kind === 'done') {
           modal.clearValue()
           await pause(APPLIED_DELAY_MS)

@@ -91,7 +91,7 @@ export function useSellerList() {
       const confirm = (await showModal({ title: '提示', content: MERGE_WARNING })).kind === 'confirmed'
       if (!confirm) return false
     }
-    const renamed = await runRequest(() => editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: signedInUserId() }), { done: '更新成功' })
+    const renamed = await runRequest(() => editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: signedInUserId() }), { done: '更新成功', log: '[sellerList] rename' })
     if (renamed.kind !== 'done') return false
     editing.value = null
     await loadRows()

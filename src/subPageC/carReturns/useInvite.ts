@@ -106,6 +106,7 @@ export function useInvite() {
     const signatoryInfo = { ...form, signatoryName: form.signatoryName.trim(), signatoryPhone: form.signatoryPhone.trim() }
     const outcome = await runRequest(() => geneContractSignNoCertApi({ contractId: contractId.value, signatoryInfo, params: { number: form.number } }), {
       refused: { fallback: '签署链接生成失败' },
+      log: '[invite] signing link',
     })
     if (outcome.kind !== 'done') return
     if (outcome.data?.signUrl) {

@@ -128,7 +128,7 @@ export function useContractDetails() {
   async function remind(recordId: string | number): Promise<void> {
     const key = String(recordId)
     if (reminded.value.has(key)) return toast('请勿重复提醒!')
-    const outcome = await runRequest(() => remindSignApi({ id: recordId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
+    const outcome = await runRequest(() => remindSignApi({ id: recordId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '', log: '[contractDetails] reminder' })
     if (outcome.kind === 'done') reminded.value = new Set([...reminded.value, key])
   }
 

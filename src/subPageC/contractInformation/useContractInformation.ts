@@ -84,6 +84,7 @@ export function useContractInformation(now: () => Date = () => new Date()) {
     const outcome = await runRequest(() => (editing ? modifyContractApi({ ...body, contractId: editing }) : createAgreeMentBackMessage(body)), {
       loading: { title: editing ? '处理中...' : '生成合同中...', mask: true },
       refused: false,
+      log: '[contractInformation] the contract',
     })
     if (outcome.kind === 'noReply') return
     const reply = outcome.reply

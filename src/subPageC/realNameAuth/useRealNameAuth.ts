@@ -47,6 +47,7 @@ export function useRealNameAuth() {
     if (!form.realName && !form.phone && !form.certNo) return
     const outcome = await runRequest(() => realNameAuth({ ...form, realName: String(form.realName), phone: String(form.phone), certNo: String(form.certNo), userId: form.userId }), {
       refused: { fallback: '认证失败' },
+      log: '[realNameAuth] certification request',
     })
     if (outcome.kind === 'done' && outcome.data?.url) await navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url: outcome.data.url }) })
     else if (outcome.kind === 'done') toast(outcome.reply.message || '认证失败')
@@ -55,7 +56,7 @@ export function useRealNameAuth() {
   async function unbind(): Promise<void> {
     const confirm = (await showModal({ title: '提示', content: '确认解绑？', confirmText: '解绑' })).kind === 'confirmed'
     if (!confirm) return
-    const outcome = await runRequest(() => unbindCertApi({ userId: form.userId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
+    const outcome = await runRequest(() => unbindCertApi({ userId: form.userId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '', log: '[realNameAuth] unbinding' })
     // Only a removed certification leaves the page.
     if (outcome.kind === 'done') pageBack.later(BACK_DELAY_MS)
   }

@@ -86,7 +86,7 @@ export function useServiceDetail() {
 
   /** Saves the whole record; a refusal is said and the server's record comes back. */
   async function save(): Promise<void> {
-    const saved = await runRequest(() => editServiceDetail({ ...serviceInfo.value }), { refused: { fallback: '保存失败' }, noReply: '保存失败,请检查网络' })
+    const saved = await runRequest(() => editServiceDetail({ ...serviceInfo.value }), { refused: { fallback: '保存失败' }, noReply: '保存失败,请检查网络', log: '[serviceDetail] save' })
     if (saved.kind === 'done') void showToast({ title: '修改成功' })
     if (saved.kind === 'refused') await load()
   }
