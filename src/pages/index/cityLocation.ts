@@ -4,6 +4,7 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
 import { NATIONWIDE, writeCurrentCity } from '@/utils/currentCity'
 import { afterStartupPopups } from '@/utils/page'
+import { runRequest } from '@/utils/request'
 import type { CarLocalLocation } from '@/lib/storageEntries'
 
 /** The device's place, stored once per installation as "carLocalLocation". */
@@ -20,8 +21,8 @@ async function locateOnce(): Promise<void> {
   try {
     const { getLocation } = await import('@/kit/location')
     const { latitude, longitude } = await getLocation()
-    const res = await getCityName({ lat: latitude, lng: longitude })
-    const place = res?.data?.addressComponent
+    const res = await runRequest(() => getCityName({ lat: latitude, lng: longitude }), { refused: false, noReply: false, log: '[cityLocation] place lookup' })
+    const place = res.kind === 'done' ? res.data?.addressComponent : undefined
     if (!place) return
     const { province, city, adcode, cityCode, proCode } = place
     setStorageSync('carLocalLocation', { province, city, adcode, cityCode, proCode, latitude, longitude } satisfies CarLocalLocation)

@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
 import { bootDialogsApi, type BootDialog } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { checkCityLocation } from './cityLocation'
 import { getNetworkType, onNetworkStatusChange } from '@/kit/device'
 import { getCurrentPages, navigateTo, reLaunch, type RouteName, type RoutePath } from '@/kit/router'
@@ -9,6 +8,7 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { readCurrentCity } from '@/utils/currentCity'
 import { holdStartupPopups, usePageListeners, type StopListening } from '@/utils/page'
+import { runRequest } from '@/utils/request'
 import { isSignedIn } from '@/utils/login/signedInUser'
 import { useCountdown } from '@/utils/tools/useCountdown'
 import { later, type Cancel } from '@/kit/timers'
@@ -105,16 +105,13 @@ export function useHomeStartup(options: HomeStartupOptions) {
 
   async function getInfo(): Promise<void> {
     releasePopups = holdStartupPopups()
-    let res: Awaited<ReturnType<typeof bootDialogsApi>>
-    try {
-      res = await bootDialogsApi({ type: 2 })
-    } catch (err) {
-      console.warn('[home] advert request failed', err)
+    const res = await runRequest(() => bootDialogsApi({ type: 2 }), { refused: false, noReply: false, log: '[home] advert' })
+    if (res.kind === 'noReply') {
       releasePopups()
       return
     }
-    const advert = res?.data
-    if (res?.code === CODE.OK && advert && typeof advert.picUrl === 'string' && advert.picUrl) {
+    const advert = res.kind === 'done' ? res.data : undefined
+    if (advert && typeof advert.picUrl === 'string' && advert.picUrl) {
       info.value = advert
       advertTimer = later(ADVERT_DELAY_MS, openAdvert)
       return

@@ -10,7 +10,7 @@ import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList, type PageReply, type PagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { placeRow, takeLiveRow } from './placeRow'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, type Say } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 
 /** Rows a page asks for; a page with fewer ends the list. */
@@ -59,15 +59,18 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
     pageSize: PAGE_LIMIT,
     fetchPage: async (page): Promise<PageReply<MsgListInfo>> => {
       const last = page === 1 ? undefined : list.items.value[list.items.value.length - 1]
-      const reply = await msgListApi({
+      const query = {
         id: last ? String(last.id) : '',
         lastMsgTimeStamp: last ? String(last.lastMsgTimeStamp ?? '') : '',
         isTop: last ? last.isTop : '',
         limit: PAGE_LIMIT,
         keyword: searchWord,
-      })
-      const conversations = pageOf(reply)
-      if (!conversations) throw new RefusedPage(reply?.code, reply?.message ?? '')
+      }
+      // Silent here: `onError` tells the failure of the query still in force only.
+      const sent = await runRequest(() => msgListApi(query), { refused: false, noReply: false, log: '[messages] page' })
+      if (sent.kind === 'noReply') throw sent.error
+      const conversations = pageOf(sent)
+      if (!conversations) throw new RefusedPage(sent.reply.code, sent.reply.message ?? '')
       const rows = conversations.rows.filter(isRow)
       lastPageSize = rows.length
       if (page === 1) return { rows }
@@ -86,14 +89,9 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
   const setRows = (next: MsgListInfo[]) => (list.items.value = next)
   const indexOf = (row: MsgListInfo) => rows().findIndex((r) => r.id === row.id)
 
-  async function operate(id: string | number, operateType: MsgListOperateParams['operateType']) {
-    try {
-      return await msgListOperateApi({ id, operateType })
-    } catch {
-      toast(NO_REPLY_TEXT)
-      return null
-    }
-  }
+  // No reply is told here; each operation answers a refusal its own way.
+  const operate = (id: string | number, operateType: MsgListOperateParams['operateType'], refused: Say = false) =>
+    runRequest(() => msgListOperateApi({ id, operateType }), { refused, log: '[messages] operate' })
 
   /** First page of the word in force (pull-down and search keep the search mode). */
   const reload = (opts: { refreshing?: boolean } = {}) => list.reload({ keepItems: true, ...opts })
@@ -116,12 +114,8 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
     closeSwipes()
     if (!confirm) return
     const type = second ? 2 : buttonText === '置顶' ? 3 : 4
-    const reply = await operate(row.id, type)
-    if (!reply) return
-    if (reply.code !== CODE.OK) {
-      toast(reply.message)
-      return
-    }
+    const sent = await operate(row.id, type, { fallback: NO_REPLY_TEXT })
+    if (sent.kind !== 'done') return
     const at = indexOf(row)
     if (at < 0) return
     if (type === 2) setRows(rows().filter((_, i) => i !== at))
@@ -129,33 +123,35 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
   }
 
   async function skipDetail(row: MsgListInfo): Promise<void> {
-    const reply = await operate(row.id, 5)
-    if (!reply) return
-    if (reply.code === CODE.OK) {
+    const sent = await operate(row.id, 5)
+    if (sent.kind === 'noReply') return
+    if (sent.kind === 'done') {
       const at = indexOf(row)
-      if (reply.data && at >= 0) setRows(rows().map((r, i) => (i === at ? reply.data! : r)))
+      const opened = sent.data
+      if (opened && at >= 0) setRows(rows().map((r, i) => (i === at ? opened : r)))
       if (Number(row.listType) === 1) JumpChatRoom({ chatUserInfo: { myChatUserId: row.userId, heChatUserId: row.targetId }, storeInfo: { myStoreId: '', heStoreId: '' } })
       else if (Number(row.listType) === 2) navigateTo({ url: buildUrl(CHAT_ROOM, { groupId: row.targetId }) })
       return
     }
-    const confirm = (await notice(reply.message)).kind === 'confirmed'
-    if (reply.code === CODE.CHAT_GONE && confirm) setRows(rows().filter((r) => r.id !== row.id))
+    const confirm = (await notice(sent.message)).kind === 'confirmed'
+    if (sent.code === CODE.CHAT_GONE && confirm) setRows(rows().filter((r) => r.id !== row.id))
   }
 
   async function refreshRow(targetId: string): Promise<void> {
     const row = rows().find((r) => String(r.targetId) === String(targetId))
     if (!row) return
-    const reply = await operate(row.id, 6)
-    if (!reply) return
-    if (reply.code === CODE.CHAT_GONE) {
+    const sent = await operate(row.id, 6)
+    if (sent.kind === 'noReply') return
+    if (sent.kind === 'refused' && sent.code === CODE.CHAT_GONE) {
       setRows(rows().filter((r) => r.id !== row.id))
       return
     }
-    if (reply.code !== CODE.OK || !reply.data) {
-      void notice(reply.message)
+    const fresh = sent.kind === 'done' ? sent.data : null
+    if (!fresh) {
+      void notice(sent.reply.message)
       return
     }
-    setRows(rows().map((r) => (r.id === row.id ? reply.data! : r)))
+    setRows(rows().map((r) => (r.id === row.id ? fresh : r)))
   }
 
   function changeIsTop({ groupId, isTop }: { groupId: string; isTop: number | string }): void {

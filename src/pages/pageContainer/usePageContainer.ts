@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { getLoginCodeApi } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { isWebHost } from '@/kit/settings'
 import { isPlainRecord } from '@/components/webView/webViewMessage'
 import { emit } from '@/kit/events'
 import { getSubNVueById, navigateBack, type QueryOf, type QueryShape, type SubWindow } from '@/kit/router'
 import { delays } from '@/kit/timers'
+import { runRequest } from '@/utils/request'
 import { addTimestampToUrl, appendLoginCode } from './pageUrl'
 
 /** The `actionType` whose web page hands its first message back to the opener. */
@@ -57,21 +57,15 @@ export function usePageContainer() {
     status.value = 'loading'
     let address = target
     if (needLogin) {
-      try {
-        const res = await getLoginCodeApi()
-        if (res?.code !== CODE.OK) {
-          status.value = 'error'
-          return
-        }
-        const code = res.data?.code
-        const text = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
-        if (!text) console.warn('登录码获取失败')
-        address = appendLoginCode(address, text)
-      } catch (err) {
-        console.warn('[pageContainer] login code request failed', err)
+      const res = await runRequest(() => getLoginCodeApi(), { refused: false, noReply: false, log: '[pageContainer] login code' })
+      if (res.kind !== 'done') {
         status.value = 'error'
         return
       }
+      const code = res.data?.code
+      const text = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+      if (!text) console.warn('登录码获取失败')
+      address = appendLoginCode(address, text)
     }
     pageUrl.value = addTimestampToUrl(address)
     status.value = 'ready'

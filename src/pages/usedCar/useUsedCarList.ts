@@ -6,7 +6,7 @@ import { withPseudoEntries, type CarEntry } from '@/components/sNewCarTemplate'
 import { hasSelfRun, isNationwide } from '@/components/sSortItem'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import { later, type Cancel } from '@/kit/timers'
 
@@ -57,14 +57,13 @@ export function useUsedCarList(hooks: UsedCarListHooks = {}) {
     pageSize: 6,
     isDone: ({ rows, items, total }) => rows.length < Number(listQuery.value.pageSize || 6) || (typeof total === 'number' && items.length >= total),
     fetchPage: async (page) => {
-      let reply
-      try {
-        reply = await getUsedCar({ ...listQuery.value, currentPage: page } as CarListPage)
-      } finally {
-        hideLoadingSoon()
-      }
-      const cars = pageOf(reply, { withTotal: true })
-      if (!cars) throw new NoPage(reply?.code, reply?.message ?? '')
+      const query = { ...listQuery.value, currentPage: page } as CarListPage
+      // Silent here: `onError` tells a failed first page of the query still in force only.
+      const sent = await runRequest(() => getUsedCar(query), { refused: false, noReply: false, log: '[usedCar] page' })
+      hideLoadingSoon()
+      if (sent.kind === 'noReply') throw sent.error
+      const cars = pageOf(sent, { withTotal: true })
+      if (!cars) throw new NoPage(sent.reply.code, sent.reply.message ?? '')
       return { rows: cars.rows, total: cars.total ?? 0 }
     },
     onError: (reason) => {

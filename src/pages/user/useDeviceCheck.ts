@@ -1,11 +1,11 @@
 import { reactive, ref } from 'vue'
 import { userDeviceCheckApi } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { getDeviceId } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
+import { runRequest } from '@/utils/request'
 import { DEVICE_UPDATE_PAGE, WORKBENCH_PAGE } from './userTables'
 
 const UUID_TAIL = 12
@@ -37,9 +37,9 @@ export function useDeviceCheck() {
     try {
       const clientId = getDeviceId()
       deviceInfo.submitEndId = clientId
-      const res = await userDeviceCheckApi({ clientId })
-      if (res?.code !== CODE.OK) {
-        void showNotice(res?.message || '工作台权限异常')
+      const res = await runRequest(() => userDeviceCheckApi({ clientId }), { refused: false, noReply: false, log: '[me] device check' })
+      if (res.kind !== 'done') {
+        void showNotice((res.kind === 'refused' && res.message) || '工作台权限异常')
         return
       }
       if (res.data?.check) {
@@ -55,7 +55,8 @@ export function useDeviceCheck() {
       }
       showMismatch.value = true
     } catch (err) {
-      console.warn('[me] device check failed', err)
+      // The device id is a native call.
+      console.warn('[me] device id failed', err)
       void showNotice('工作台权限异常')
     } finally {
       checking = false

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { getUserDetail, type UserRecord } from '@/api/account'
 import { userOrderPageListApi } from '@/api/order'
-import { CODE } from '@/api/service/codes'
 import { agreementTemplates, storeInfos } from '@/api/staff'
 import type { ContractTemplate } from '@/api/types/contract'
 import type { OrderCardItem } from '@/components/sOrderChild/orderCard'
@@ -31,6 +30,8 @@ function remember<K extends StorageKey>(key: K, value: StoredValue<K>) {
     console.warn(`[me] could not store "${key}"`, err)
   }
 }
+
+const CALL_FAILED = '拨打电话失败'
 
 /** The "me" tab's state and actions; the page wires them to its life-cycle. */
 export function useUserTab() {
@@ -70,10 +71,9 @@ export function useUserTab() {
       userLoad.settle(true)
       return
     }
-    const sent = await runRequest(() => getUserDetail({ userId }), QUIET)
+    const sent = await runRequest(() => getUserDetail({ userId }), { ...QUIET, log: '[me] user record' })
     if (load !== userLoads) return
     if (sent.kind === 'noReply') {
-      console.warn('[me] user record load failed', sent.error)
       userLoad.settle(false, sent)
       return
     }
@@ -100,7 +100,7 @@ export function useUserTab() {
       ordersLoad.settle(true)
       return
     }
-    const sent = await runRequest(() => userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId }), QUIET)
+    const sent = await runRequest(() => userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId }), { ...QUIET, log: '[me] latest order' })
     if (load !== orderLoads) return
     const latest = pageOf(sent)
     ordersLoad.settle(!!latest, sent)
@@ -132,14 +132,10 @@ export function useUserTab() {
   }
 
   async function openTemplates(): Promise<void> {
-    try {
-      const res = await agreementTemplates()
-      if (res?.code !== CODE.OK) return
-      templateList.value = Array.isArray(res.data) ? res.data : []
-      showSideBar.value = true
-    } catch (err) {
-      console.warn('[me] contract templates load failed', err)
-    }
+    const res = await runRequest(() => agreementTemplates(), { refused: false, noReply: false, log: '[me] contract templates' })
+    if (res.kind !== 'done') return
+    templateList.value = Array.isArray(res.data) ? res.data : []
+    showSideBar.value = true
   }
 
   function openTemplate(template: ContractTemplate): void {
@@ -160,17 +156,15 @@ export function useUserTab() {
     if (callingUs) return
     callingUs = true
     try {
-      const res = await storeInfos()
-      if (res?.code !== CODE.OK || !res.data) {
-        void showToast({ title: '拨打电话失败', icon: 'none' })
+      const res = await runRequest(() => storeInfos(), { refused: CALL_FAILED, noReply: CALL_FAILED, log: '[me] service line' })
+      if (res.kind !== 'done') return
+      if (!res.data) {
+        void showToast({ title: CALL_FAILED, icon: 'none' })
         return
       }
       const phone = res.data.phone
       const confirm = (await showModal({ title: '提示', content: `骏途车苑服务电话: ${phone}`, confirmText: '拨打电话' })).kind === 'confirmed'
       if (confirm) callPhone(phone)
-    } catch (err) {
-      console.warn('[me] service line lookup failed', err)
-      void showToast({ title: '拨打电话失败', icon: 'none' })
     } finally {
       callingUs = false
     }

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { CarBrandNumApi } from '@/api/catalogue'
 import { delAllHistoryApi, searchDepreciateListApi, searchHistoryApi, searchPopularListApi, searchSuggestApi } from '@/api/search'
-import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service/types'
 import type { HistoryRow, SuggestRow } from '@/api/types/search'
 import { navigateTo } from '@/kit/router'
@@ -52,7 +51,6 @@ export const SUGGEST_WAIT_MS = 500
 
 const BRAND_CHIP_QUERY = { carSourceType: '0', listType: '1', queryParam: { currentPage: 1, pageSize: 6, carSourceType: '0' } }
 
-const isOk = <T>(res: ApiResponse<T> | undefined): res is ApiResponse<T> => !!res && res.code === CODE.OK
 // The page tells its own failures: a section's with its retry, a suggestion's only for the newest request.
 const UNTOLD = { refused: false, noReply: false } as const
 
@@ -61,7 +59,7 @@ const UNTOLD = { refused: false, noReply: false } as const
  * or failed request keeps what was shown. Answers whether a page arrived.
  */
 async function loadSection<T>(request: () => Promise<ApiResponse<PagedForm<T> | null>>, into: { value: T[] }): Promise<boolean> {
-  const page = pageOf(await runRequest(request, UNTOLD))
+  const page = pageOf(await runRequest(request, { ...UNTOLD, log: '[search] a section' }))
   if (page) into.value = page.rows
   return page !== null
 }
@@ -86,7 +84,7 @@ export function useSearchPage() {
 
   async function fetchSuggestions() {
     const seq = ++suggestSeq
-    const sent = await runRequest(() => searchSuggestApi({ keyword: searchVal.value }), UNTOLD)
+    const sent = await runRequest(() => searchSuggestApi({ keyword: searchVal.value }), { ...UNTOLD, log: '[search] suggestions' })
     if (seq !== suggestSeq) return
     if (sent.kind === 'noReply') void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
     else if (sent.kind === 'done' && sent.data) SuggestKeyWords.value = pageOf(sent)?.rows ?? []
@@ -140,14 +138,8 @@ export function useSearchPage() {
   }
 
   async function deleteHistory() {
-    try {
-      const res = await delAllHistoryApi()
-      if (!isOk(res)) return
-      void showToast({ title: '清空成功', icon: 'none' })
-      searchHistory.value = []
-    } catch (err) {
-      console.warn('[search] clearing the history failed', err)
-    }
+    const res = await runRequest(() => delAllHistoryApi(), { ...UNTOLD, done: '清空成功', log: '[search] clearing the history' })
+    if (res.kind === 'done') searchHistory.value = []
   }
 
   const loadHistory = () => loadSection(() => searchHistoryApi({ page: 1, limit: 10 }), searchHistory)

@@ -1,6 +1,5 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { searchResultPageApi, type SearchResultPageParams } from '@/api/search'
-import { CODE } from '@/api/service/codes'
 import type { LabelParams, MatchedBrandModel, MatchedSeries, UnifiedSearchPage } from '@/api/types/search'
 import type { Article } from '@/api/types/article'
 import type { CarEntry } from '@/components/sNewCarTemplate/carItemView'
@@ -9,6 +8,7 @@ import { navigateTo, pageScrollTo, type PageUrl } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/domains/search'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 
 /** A result group of the unified search. */
 export type GroupKey = 'zenoUseCar' | 'zenoNewCar' | 'zenoVakClue'
@@ -62,8 +62,10 @@ export function useSearchResult() {
   const pages = usePagedList<UnifiedSearchPage>({
     pageSize: TAB_PAGE_LIMIT,
     fetchPage: async (page) => {
-      const res = await searchResultPageApi({ ...searchQuery, page })
-      return res && res.code === CODE.OK && res.data ? { rows: [res.data] } : null
+      const query = { ...searchQuery, page }
+      const res = await runRequest(() => searchResultPageApi(query), { refused: false, noReply: false, log: '[searchResult] page' })
+      if (res.kind === 'noReply') throw res.error
+      return res.kind === 'done' && res.data ? { rows: [res.data] } : null
     },
     isDone: ({ rows }) => currentIndex.value === 0 || recordsOf(rows[0]?.[TAB_GROUPS[currentIndex.value]]).length === 0,
   })

@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import { editInfo, getUserDetail, type UserRecord } from '@/api/account'
 import { serverListApi, uploadFileApi, type ServerEntry } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { endSession, signOutToHome } from '@/utils/login'
 import { getSystemInfoSync, restartApp } from '@/kit/device'
 import { chooseImage } from '@/kit/media'
@@ -51,31 +50,24 @@ export function useUserInfo() {
   const version = ref('')
 
   async function loadServerList() {
-    try {
-      const res = await serverListApi()
-      if (res?.code === CODE.OK && Array.isArray(res.data)) envList.value = res.data
-    } catch {
-      // Unreachable: the list stays as it was.
-    }
+    // A refusal or no reply: the list stays as it was.
+    const res = await runRequest(() => serverListApi(), { refused: false, noReply: false, log: '[userInfo] server list' })
+    if (res.kind === 'done' && Array.isArray(res.data)) envList.value = res.data
   }
 
   /** The profile, read on every show: one that never arrived shows the failure with its retry, never rows of "未填写". */
   const profile = useFirstLoad(() => void loadProfile(), { retryOnShow: false })
 
   async function loadProfile() {
-    try {
-      const res = await getUserDetail({ userId: signedInUserId() })
-      profile.settle(res?.code === CODE.OK && Boolean(res.data))
-      if (res?.code !== CODE.OK || !res.data) return
-      const data: Partial<UserRecord> = res.data
-      setStorageSync('nickName', data.nickName ?? '')
-      setStorageSync('avatar', data.headImgUrl ?? '')
-      userInfo.headImgUrl = data.headImgUrl || ''
-      for (const field of SHOWN_FIELDS) userInfo[field] = data[field] ? String(data[field]) : EMPTY_TEXT
-    } catch {
-      // No reply: the fields keep what they showed.
-      profile.settle(false)
-    }
+    // A refusal or no reply: the fields keep what they showed.
+    const res = await runRequest(() => getUserDetail({ userId: signedInUserId() }), { refused: false, noReply: false, log: '[userInfo] profile' })
+    const data: Partial<UserRecord> | null = res.kind === 'done' ? res.data : null
+    profile.settle(Boolean(data), res)
+    if (!data) return
+    setStorageSync('nickName', data.nickName ?? '')
+    setStorageSync('avatar', data.headImgUrl ?? '')
+    userInfo.headImgUrl = data.headImgUrl || ''
+    for (const field of SHOWN_FIELDS) userInfo[field] = data[field] ? String(data[field]) : EMPTY_TEXT
   }
 
   /** On every show: server list, server label, profile and version. */
@@ -95,6 +87,7 @@ export function useUserInfo() {
       refused: { fallback: '修改失败，请稍后重试' },
       noReply: '修改失败，请检查网络后重试',
       toast: { duration: 2000 },
+      log: '[userInfo] edit',
     })
     if (saved.kind !== 'done') return false
     inputValue.value = ''
@@ -125,7 +118,7 @@ export function useUserInfo() {
     if (picked.kind !== 'picked') return
     const [filePath] = picked.tempFilePaths
     if (!filePath) return
-    const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: '上传中', refused: false, noReply: false })
+    const outcome = await runRequest(() => uploadFileApi({ filePath, formData: { isCheck: 1 } }).reply, { loading: '上传中', refused: false, noReply: false, log: '[userInfo] avatar upload' })
     const address = outcome.kind === 'done' && typeof outcome.data === 'string' ? outcome.data : ''
     if (!address) {
       notice(outcome.kind === 'noReply' ? '上传失败，请检查网络后重试' : outcome.reply.message || '上传失败，请稍后重试')

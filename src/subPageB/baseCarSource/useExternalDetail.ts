@@ -6,7 +6,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { applyGetCarInfoApi, ManageLogList, type FollowUpLog } from '@/api/carSource'
 import { auditCarApi, carMangeDetails, DelCarApi, type ExternalCarSourceDetails } from '@/api/carSourceStore'
-import { CODE } from '@/api/service/codes'
 import type { PcModalRef } from '@/components/pcModal'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
@@ -75,21 +74,19 @@ export function useExternalDetail(host: ExternalDetailHost) {
   const first = useFirstLoad(() => void loadRecord(), { retryOnShow: false })
 
   async function loadRecord() {
-    let reply
-    try {
-      reply = await carMangeDetails({ carId: carId.value })
-    } catch (err) {
-      if (first.shown.value) void showToast({ title: failureText(err), icon: 'none' })
-      return first.settle(false, err)
+    const sent = await runRequest(() => carMangeDetails({ carId: carId.value }), { refused: false, noReply: false, log: '[externalDetail] record' })
+    if (sent.kind === 'noReply') {
+      if (first.shown.value) void showToast({ title: failureText(sent), icon: 'none' })
+      return first.settle(false, sent)
     }
     first.settle(true)
-    message.value = reply?.message || NO_REPLY_TEXT
-    if (reply?.code !== CODE.OK || !reply.data) {
+    message.value = sent.reply.message || NO_REPLY_TEXT
+    if (sent.kind !== 'done' || !sent.data) {
       failed.value = true
       return
     }
     failed.value = false
-    record.value = reply.data
+    record.value = sent.data
   }
 
   function onLoadPage(query: { carId?: string } = {}) {
@@ -106,7 +103,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
   async function audit() {
     const confirm = (await showModal({ title: '提示', content: '是否审核通过？', confirmText: '审核通过', cancelText: '审核驳回' })).kind === 'confirmed'
     if (confirm) {
-      const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 0, id: carId.value }), { done: '审核成功' })
+      const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 0, id: carId.value }), { done: '审核成功', log: '[externalDetail] approval' })
       if (outcome.kind !== 'done') return
       host.closePopup()
       emitEvent('updateCarList')
@@ -124,7 +121,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       cancelText: '取消',
       confirmText: '确定',
       success: async ({ content }) => {
-        const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 2, disposeRemark: content, id: carId.value }), { done: '已驳回' })
+        const outcome = await runRequest(() => auditCarApi({ userId: userId.value || signedInUserId(), status: 2, disposeRemark: content, id: carId.value }), { done: '已驳回', log: '[externalDetail] rejection' })
         if (outcome.kind !== 'done') throw new Error('refused')
         host.closePopup()
         emitEvent('updateCarList')
@@ -136,7 +133,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
     host.closePopup()
     const confirm = (await showModal({ title: '提示', content: '删除后不可恢复，是否删除该车源？' })).kind === 'confirmed'
     if (!confirm) return
-    const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!' })
+    const outcome = await runRequest(() => DelCarApi({ id: String(record.value.id ?? carId.value) }), { done: '删除成功!', log: '[externalDetail] deletion' })
     if (outcome.kind !== 'done') return
     pageBack.later(BACK_AFTER_DELETE_MS)
   }
@@ -169,7 +166,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
       cancelText: '取消',
       confirmText: '申请',
       success: async ({ content }) => {
-        await runRequest(() => applyGetCarInfoApi({ carId: carId.value, userId: userId.value || signedInUserId(), remark: content }), { done: { fallback: NO_REPLY_TEXT } })
+        await runRequest(() => applyGetCarInfoApi({ carId: carId.value, userId: userId.value || signedInUserId(), remark: content }), { done: { fallback: NO_REPLY_TEXT }, log: '[externalDetail] data application' })
         void loadRecord()
       },
     })

@@ -7,7 +7,6 @@
 import { isBlank } from '@/lib/values'
 import { computed, ref } from 'vue'
 import { AddCar, carMangeDetails, UpdateCarDetails, type ExternalCarSource } from '@/api/carSourceStore'
-import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { type RoutePath } from '@/kit/router'
@@ -74,18 +73,13 @@ export function useExternalForm() {
   })
 
   async function loadRecord() {
-    let reply
-    try {
-      reply = await carMangeDetails({ carId: carId.value })
-    } catch {
-      reply = null
-    }
-    if (reply?.code !== CODE.OK || !reply.data) {
-      loadError.value = reply?.message || NO_REPLY_TEXT
+    const sent = await runRequest(() => carMangeDetails({ carId: carId.value }), { refused: false, noReply: false, log: '[externalForm] record' })
+    if (sent.kind !== 'done' || !sent.data) {
+      loadError.value = (sent.kind !== 'noReply' && sent.reply.message) || NO_REPLY_TEXT
       return
     }
     loadError.value = ''
-    const data = reply.data
+    const data = sent.data
     record.value = { ...data }
     photos.value = photosOf(data.picUrl)
     const words = splitOwnerSpeak(data.ownerSpeak)

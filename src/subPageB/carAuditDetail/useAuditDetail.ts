@@ -1,9 +1,8 @@
 /** One approval item on its own card: decidable while one of the user's steps is open (or approved with the form), read-only after one action. */
 import { ref, shallowRef } from 'vue'
 import { auditDetailApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import type { AuditFlowItem } from '@/api/types/audit'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import type { QueryOf, QueryShape } from '@/kit/router'
 
@@ -28,19 +27,14 @@ export function useAuditDetail() {
 
   async function load(): Promise<void> {
     const userId = signedInUserId()
-    try {
-      const reply = await auditDetailApi({ auditId, userId })
-      if (reply?.code === CODE.OK && reply.data) {
-        item.value = reply.data
-        showButton.value = !acted && mayAct(reply.data, userId)
-        return
-      }
-      if (item.value) return
-      statusName.value = reply?.message || GONE_TEXT
-    } catch {
-      if (item.value) return
-      statusName.value = NO_REPLY_TEXT
+    const sent = await runRequest(() => auditDetailApi({ auditId, userId }), { refused: false, noReply: false, log: '[auditDetail] record' })
+    if (sent.kind === 'done' && sent.data) {
+      item.value = sent.data
+      showButton.value = !acted && mayAct(sent.data, userId)
+      return
     }
+    if (item.value) return
+    statusName.value = sent.kind === 'noReply' ? NO_REPLY_TEXT : sent.reply.message || GONE_TEXT
     orderStatus.value = false
   }
 

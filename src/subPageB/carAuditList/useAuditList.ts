@@ -6,7 +6,6 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { auditSourceTypeListApi, carAuditListApi, chooseStoreListApi, customerAcquisitionOneKeyApprovalApi, labelActivity } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import type { AuditFlowItem, AuditListParams } from '@/api/types/audit'
 import { pageScrollTo } from '@/kit/router'
 import { showModal } from '@/kit/ui'
@@ -17,6 +16,8 @@ import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 export const PAGE_SIZE = 5
+// The filters' lists fail quietly: the page works on without them.
+const QUIET = { refused: false, noReply: false } as const
 /** The customer-acquisition approvals of the batch mode. */
 export const ACQUISITION_SOURCE_TYPE = 3002
 /** The loading picture goes this long after the first reply. */
@@ -86,26 +87,18 @@ export function useAuditList() {
   const canEdit = (item: AuditFlowItem) => statusIdx.value === 0 || (statusIdx.value === 1 && (item.isAuditForm === true || item.isAuditForm === 1))
 
   async function onLoadPage(): Promise<void> {
-    void labelActivity({ type: 6 }).then(
-      (reply) => reply?.code === CODE.OK && Array.isArray(reply.data) && (brightLabels.value = reply.data),
-      () => undefined,
+    void runRequest(() => labelActivity({ type: 6 }), { ...QUIET, log: '[carAuditList] labels' }).then(
+      (sent) => sent.kind === 'done' && Array.isArray(sent.data) && (brightLabels.value = sent.data),
     )
-    void auditSourceTypeListApi().then(
-      (reply) => reply?.code === CODE.OK && (kindGroups.value = kindGroupsOf(reply.data)),
-      () => undefined,
-    )
+    void runRequest(() => auditSourceTypeListApi(), { ...QUIET, log: '[carAuditList] kinds' }).then((sent) => sent.kind === 'done' && (kindGroups.value = kindGroupsOf(sent.data)))
     await list.reload()
   }
 
   async function onShowPage(): Promise<void> {
     query.userId = signedInUserId()
-    try {
-      const reply = await chooseStoreListApi()
-      if (reply?.code === CODE.OK && Array.isArray(reply.data)) {
-        departmentList.value = [{ fullName: '全部', storeId: '', deptId: '' }, ...reply.data.map((s) => ({ fullName: s.storeName, storeId: String(s.storeId), deptId: '' }))]
-      }
-    } catch (err) {
-      console.warn('[carAuditList] the stores did not load', err)
+    const sent = await runRequest(() => chooseStoreListApi(), { ...QUIET, log: '[carAuditList] stores' })
+    if (sent.kind === 'done' && Array.isArray(sent.data)) {
+      departmentList.value = [{ fullName: '全部', storeId: '', deptId: '' }, ...sent.data.map((s) => ({ fullName: s.storeName, storeId: String(s.storeId), deptId: '' }))]
     }
   }
 
@@ -160,7 +153,7 @@ export function useAuditList() {
   async function batchAll(status: 2 | 3): Promise<void> {
     const confirm = (await showModal({ title: '提示', content: `获客是否${status === 3 ? '驳回' : '通过'}?`, confirmText: '确定' })).kind === 'confirmed'
     if (!confirm) return
-    const sent = await runRequest(() => customerAcquisitionOneKeyApprovalApi({ status }), { done: { fallback: '操作成功' }, refused: { fallback: '操作成功' } })
+    const sent = await runRequest(() => customerAcquisitionOneKeyApprovalApi({ status }), { done: { fallback: '操作成功' }, refused: { fallback: '操作成功' }, log: '[carAuditList] batch approval' })
     if (sent.kind === 'done') handleBatchAudit()
   }
 

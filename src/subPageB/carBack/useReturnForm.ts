@@ -5,7 +5,6 @@
  * not sent again (its confirmation shows once more).
  */
 import { reactive, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { applyForCarApi } from '@/api/suggestion'
 import { BRAND_EVENTS } from '@/lib/events'
 import { buildUrl } from '@/kit/query'
@@ -14,7 +13,7 @@ import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
 import { checkPhoneNumber } from '@/utils/tools/text'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
@@ -53,11 +52,11 @@ export function useReturnForm() {
     }
     sending.value = true
     try {
-      const reply = await applyForCarApi(body)
-      if (reply.code === CODE.OK) accepted = sent
-      await told(reply.code === CODE.OK ? SENT_TEXT : reply.message || NO_REPLY_TEXT)
-    } catch {
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
+      // A refusal is told in the notice; no reply in the step's toast.
+      const reply = await runRequest(() => applyForCarApi(body), { refused: false, log: '[carBack] apply' })
+      if (reply.kind === 'noReply') return
+      if (reply.kind === 'done') accepted = sent
+      await told(reply.kind === 'done' ? SENT_TEXT : reply.message || NO_REPLY_TEXT)
     } finally {
       sending.value = false
     }

@@ -6,7 +6,6 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { AuditCar, carMangeDetails, labelActivity, soldOut, type CarSourceLabel } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { AuditCarParams, CarSourceDetails } from '@/api/types/carSourceManage'
 import { type QueryOf, type QueryShape } from '@/kit/router'
@@ -56,29 +55,20 @@ export function useCarExamine() {
       isSoldOut.value = true
       soldOutType.value = query.soldOutType ?? ''
     } else await loadTypes()
-    try {
-      const car = await carMangeDetails({ carId: auditForm.carId })
-      if (car?.code === CODE.OK && car.data) carDetail.value = car.data
-    } catch (err) {
-      console.warn('[carExamine] the car did not load', err)
-    }
+    const car = await runRequest(() => carMangeDetails({ carId: auditForm.carId }), { refused: false, noReply: false, log: '[carExamine] the car' })
+    if (car.kind === 'done' && car.data) carDetail.value = car.data
   }
 
   /** The attributes to choose from: choices that never arrived show their failure with the retry in their place. */
   const types = useFirstLoad(() => void loadTypes())
 
   async function loadTypes(): Promise<void> {
-    try {
-      const labels = await labelActivity({ type: 3 })
-      types.settle(labels?.code === CODE.OK && Array.isArray(labels.data))
-      if (labels?.code === CODE.OK && Array.isArray(labels.data)) {
-        typeList.value = labels.data
-        if (labels.data[0]) setType(labels.data[0])
-      }
-    } catch (err) {
-      console.warn('[carExamine] the attributes did not load', err)
-      types.settle(false)
-    }
+    const labels = await runRequest(() => labelActivity({ type: 3 }), { refused: false, noReply: false, log: '[carExamine] the attributes' })
+    const choices = labels.kind === 'done' && Array.isArray(labels.data) ? labels.data : null
+    types.settle(choices !== null, labels)
+    if (!choices) return
+    typeList.value = choices
+    if (choices[0]) setType(choices[0])
   }
 
   function setType(label: CarSourceLabel): void {
@@ -90,7 +80,7 @@ export function useCarExamine() {
   async function submit(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
     if (sending.value) return
     sending.value = true
-    const outcome = await runRequest(request, { done: { fallback: '提交成功' } })
+    const outcome = await runRequest(request, { done: { fallback: '提交成功' }, log: '[carExamine] submission' })
     if (outcome.kind === 'done') {
       pageBack.later(BACK_DELAY_MS)
       return

@@ -6,7 +6,6 @@
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { consultManage, getPendingApi, personallyApi, warReport, type PendingItem } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { loginStaffInfoApi } from '@/api/staff/jtStaff'
 import type { FigureItem } from '@/api/types/chart'
 import type { ModuleMenuItem } from '@/api/types/menu'
@@ -22,7 +21,7 @@ import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { useRolesStore } from '@/store/modules/roles'
 import { usePageListeners } from '@/utils/page'
 import { pageOf } from '@/utils/list/pageOf'
-import { runRequest, useFirstLoad, type FirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad, type FirstLoad, type RequestResult } from '@/utils/request'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import type { ApiResponse } from '@/api/types/envelope'
@@ -62,6 +61,9 @@ export const figureSum = (list: readonly FigureItem[] | null | undefined): numbe
 /** Whether the gate lets a tile open. */
 export const tilesOpen = (gate: Gate): boolean => gate.kind === 'none' || (gate.kind === 'item' && gate.item.isShowClose === 1)
 
+/** What a load hands on: the reply, done or refused. */
+type Answered<T> = Exclude<RequestResult<T>, { kind: 'noReply' }>
+
 /**
  * A figure block takes the reply's data whatever its code: its rows, none for a refusal (which brings no data,
  * so a later refusal empties the block). Only a done reply counts as the block's arrival: a refused first load
@@ -69,9 +71,9 @@ export const tilesOpen = (gate: Gate): boolean => gate.kind === 'none' || (gate.
  */
 const figuresInto =
   (block: Ref<FigureItem[]>) =>
-  (reply: ApiResponse<FigureItem[]>): boolean => {
-    block.value = pageOf(reply)?.rows ?? []
-    return reply.code === CODE.OK
+  (sent: Answered<FigureItem[]>): boolean => {
+    block.value = pageOf(sent)?.rows ?? []
+    return sent.kind === 'done'
   }
 
 /** The parts of the workbench that load on their own (the tiles and the figure blocks), each shown once its own first load arrived. */
@@ -117,22 +119,21 @@ export function useWorkbench(popups: WorkbenchPopups) {
    * reply keeps what the page shows. `take` answers false for a reply that brought nothing of the `part` it draws,
    * and the part's failure tells that reply (or the missing one).
    */
-  async function load<T>(at: number, send: () => Promise<ApiResponse<T>>, take: (reply: ApiResponse<T>) => unknown, part?: FigurePart): Promise<void> {
-    const sent = await runRequest(send, { refused: false, noReply: false })
+  async function load<T>(at: number, send: () => Promise<ApiResponse<T>>, take: (sent: Answered<T>) => unknown, part?: FigurePart): Promise<void> {
+    const sent = await runRequest(send, { refused: false, noReply: false, log: `[workbench] ${part ?? 'pending'}` })
     if (!current(at)) return
     if (sent.kind === 'noReply') {
-      console.warn('[workbench] a load failed', sent.error)
       if (part) firstLoads[part].settle(false, sent)
       return
     }
-    const arrived = take(sent.reply)
+    const arrived = take(sent)
     if (part) firstLoads[part].settle(arrived !== false, sent)
   }
 
   async function getPending(at: number): Promise<void> {
     await load(at, getPendingApi, async (reply) => {
       // A failed check keeps the page as it is held.
-      if (reply?.code !== CODE.OK) return
+      if (reply.kind !== 'done') return
       const data = reply.data
       if (!data) {
         gate.value = { kind: 'none' }
@@ -147,7 +148,7 @@ export function useWorkbench(popups: WorkbenchPopups) {
       }
       gate.value = { kind: 'penalty', date }
       await load(at, () => penaltyRuleApi({ date }), (rule) => {
-        if (rule?.code !== CODE.OK || !rule.data) return
+        if (rule.kind !== 'done' || !rule.data) return
         penaltyRule.value = rule.data
         popups.openPenalty()
       })
@@ -159,7 +160,7 @@ export function useWorkbench(popups: WorkbenchPopups) {
       at,
       () => moduleMenus2({ userId: signedInUserId() }),
       (reply) => {
-        if (reply?.code !== CODE.OK || !Array.isArray(reply.data)) return false
+        if (reply.kind !== 'done' || !Array.isArray(reply.data)) return false
         modules.value = gridOf(reply.data)
       },
       'menu',
@@ -171,7 +172,7 @@ export function useWorkbench(popups: WorkbenchPopups) {
       at,
       loginStaffInfoApi,
       (reply) => {
-        if (reply?.code !== CODE.OK || !reply.data) return false
+        if (reply.kind !== 'done' || !reply.data) return false
         const staff = reply.data
         loginStaffInfo.value = staff
         isSalesPartner.value = staff.isSalesPartner === 1
@@ -197,7 +198,7 @@ export function useWorkbench(popups: WorkbenchPopups) {
       at,
       staffMonthWorkDataApi,
       (reply) => {
-        if (reply?.code !== CODE.OK || !reply.data) return false
+        if (reply.kind !== 'done' || !reply.data) return false
         staffMonthWorkData.value = reply.data
       },
       'month',

@@ -6,6 +6,7 @@
 import { carBargainListApi, carOwnerQueryRankListApi, carPutawayListApi, performanceListPersonApi, type CarSourceDataQuery, type PosterRequest } from '@/api/dataAnalysis'
 import { staffAchievementsRankListApi } from '@/api/staff'
 import type { RankingRow } from '@/api/types/chart'
+import type { ApiResponse } from '@/api/types/envelope'
 import { textOf } from '@/lib/values'
 import { amountText } from '@/lib/money'
 
@@ -24,7 +25,7 @@ export interface FigureColumn {
 
 export interface KindEntry {
   title: string
-  request: (query: CarSourceDataQuery) => Promise<{ code?: number; data?: unknown; message?: string }>
+  request: (query: CarSourceDataQuery) => Promise<ApiResponse<unknown>>
   figures: FigureColumn[]
 }
 

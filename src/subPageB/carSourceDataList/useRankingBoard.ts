@@ -1,14 +1,13 @@
 /** The ranking board: four short rankings loaded once, each card opening its full ranking. */
 import { shallowRef } from 'vue'
 import { rankingListApi } from '@/api/dataAnalysis'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import type { RoutePath } from '@/kit/router'
 import { navigateToFun } from '@/utils/tools/navigate'
 import type { RankRow } from './rankKinds'
 import { textOf } from '@/lib/values'
 import { amountText } from '@/lib/money'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 export const RANKINGS_PAGE: RoutePath = '/subPageB/carSourceDataList/carSourceDataList'
 export const COMPETITION_PAGE: RoutePath = '/packageManage/rankingPackage/performance/list'
@@ -45,16 +44,11 @@ export function useRankingBoard() {
   const first = useFirstLoad(() => void getList())
 
   async function getList(): Promise<void> {
-    try {
-      const reply = await rankingListApi()
-      first.settle(reply.code === CODE.OK && !!reply.data, reply)
-      if (reply.code !== CODE.OK || !reply.data) return
-      const d = reply.data
-      rankingList.value = { achievementsList: d.achievementsList ?? [], performanceInfo: { list: d.performanceInfo?.list ?? [] }, carPutawayList: d.carPutawayList ?? [], carBargainList: d.carBargainList ?? [] }
-    } catch (err) {
-      console.warn('[ranking board] did not load', err)
-      first.settle(false, err)
-    }
+    const reply = await runRequest(() => rankingListApi(), { refused: false, noReply: false, log: '[ranking board] rankings' })
+    const d = reply.kind === 'done' ? reply.data : null
+    first.settle(!!d, reply)
+    if (!d) return
+    rankingList.value = { achievementsList: d.achievementsList ?? [], performanceInfo: { list: d.performanceInfo?.list ?? [] }, carPutawayList: d.carPutawayList ?? [], carBargainList: d.carBargainList ?? [] }
   }
 
   return { first, rankingList, getList }

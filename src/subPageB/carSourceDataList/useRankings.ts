@@ -8,7 +8,7 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getPosterUrlApi, type PerformanceRanking } from '@/api/dataAnalysis'
-import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import { achievementRankImportParams, staffAchievementsRankAddApi, staffAchievementsRankDelApi, staffAchievementsRankUpdateApi } from '@/api/staff'
 import { loadStoreDeptOptions, type StoreDeptOption } from '@/domains/workbench'
 import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
@@ -71,15 +71,11 @@ export function useRankings() {
     if (!isKind(curIdx.value)) return
     const at = ++asked
     const query = { ...listQuery } as never
-    let reply: { code?: number; data?: unknown; message?: string } | null
-    try {
-      reply = await KINDS[kind.value].request(query)
-    } catch {
-      reply = null
-    }
+    // Told in a notice, and only for the newest request.
+    const reply = await runRequest(() => KINDS[kind.value].request(query), { refused: false, noReply: false, log: '[rankings] list' })
     if (at !== asked) return
-    first.settle(reply?.code === CODE.OK, reply ?? undefined)
-    if (reply?.code === CODE.OK) {
+    first.settle(reply.kind === 'done', reply)
+    if (reply.kind === 'done') {
       const data = reply.data
       // The performance ranking (3) answers its rows with its figures; the other kinds a plain row list.
       const rows = kind.value === 3 ? (data as PerformanceRanking | null)?.list : data
@@ -87,7 +83,7 @@ export function useRankings() {
       if (kind.value === 3) detailInfo.value = (data as Record<string, unknown>) ?? {}
       return
     }
-    const message = reply?.message || NO_REPLY_TEXT
+    const message = (reply.kind === 'refused' && reply.message) || NO_REPLY_TEXT
     later(FAILURE_DELAY_MS, () => void notice(message))
   }
 
@@ -160,6 +156,7 @@ export function useRankings() {
       loading: { title: '生成中', mask: true },
       refused: false,
       noReply: false,
+      log: '[rankings] poster',
     })
     if (outcome.kind === 'done' && outcome.data?.url) ShareAppImage(outcome.data.url, false)
     else void notice((outcome.kind !== 'noReply' && outcome.reply.message) || NO_REPLY_TEXT)
@@ -181,27 +178,26 @@ export function useRankings() {
       void showToast({ title: '请填写内容', icon: 'none' })
       return
     }
-    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType }))
+    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType }), { log: '[rankings] add' })
     if (sent.kind !== 'done') return
     addDialog.value = false
     void getList()
   }
 
-  /** The picked date starts the import through the in-app upload page. */
+  const importParams = (date: string) => achievementRankImportParams({ date, rankType: listQuery.rankType })
+
+  /** The picked date starts the import through the in-app upload page, which shows its reply; an import taken loads the list again. */
   async function importData(date: string): Promise<void> {
-    const reply = await ChooseWebViewFile(achievementRankImportParams({ date, rankType: listQuery.rankType }))
-    if (reply?.code === CODE.OK) void getList()
+    const reply = await ChooseWebViewFile(importParams(date))
+    if (!reply) return
+    const read = await runRequest(() => Promise.resolve(reply), { refused: false, noReply: false, log: '[rankings] import' })
+    if (read.kind === 'done') void getList()
   }
 
   /** A correction or a deletion: its reply in a notice, then the list again whatever the code. */
-  async function afterChange(send: () => Promise<{ message?: string }>): Promise<void> {
-    let message = NO_REPLY_TEXT
-    try {
-      message = (await send()).message || message
-    } catch {
-      // The offline text stands.
-    }
-    await notice(message)
+  async function afterChange(send: () => Promise<ApiResponse<unknown>>): Promise<void> {
+    const sent = await runRequest(send, { refused: false, noReply: false, log: '[rankings] change' })
+    await notice((sent.kind !== 'noReply' && sent.reply.message) || NO_REPLY_TEXT)
     void getList()
   }
 

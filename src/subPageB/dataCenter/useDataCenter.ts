@@ -8,10 +8,10 @@
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { flowClueChartApi, flowClueInfoApi, repertoryChartApi, repertoryInfoApi, type DataCentreQuery } from '@/api/dataAnalysis'
-import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import type { ChartSeries, FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT, useFirstLoad } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 
 export const SCOPE_TABS = [{ name: '店铺数据' }, { name: '总数据' }]
 export const FLOWS_CATE = [
@@ -39,7 +39,6 @@ export function padToFour(list: readonly FigureItem[]): FigureItem[] {
   return [...list, ...Array.from({ length: missing }, () => ({ label: '', value: '' }))]
 }
 
-type Reply<T> = { code?: number; data?: T; message?: string }
 
 export function useDataCenter() {
   const current = ref(0)
@@ -58,22 +57,18 @@ export function useDataCenter() {
 
   const asked: Record<string, number> = {}
   /** Sends one load; only the newest request's reply of that load counts. Answers false when it failed. */
-  async function load<T>(key: string, send: () => Promise<Reply<T>>, take: (data: T) => void): Promise<boolean> {
+  async function load<T>(key: string, send: () => Promise<ApiResponse<T>>, take: (data: NonNullable<T>) => void): Promise<boolean> {
     const at = (asked[key] = (asked[key] ?? 0) + 1)
-    let reply: Reply<T> | null = null
-    try {
-      reply = await send()
-    } catch {
-      reply = null
-    }
+    // Told below, for the newest request of the load only.
+    const reply = await runRequest(send, { refused: false, noReply: false, log: `[dataCenter] ${key}` })
     // A newer request of the load answers for it.
     if (at !== asked[key]) return true
-    if (reply?.code === CODE.OK && reply.data !== undefined && reply.data !== null) {
+    if (reply.kind === 'done' && reply.data !== undefined && reply.data !== null) {
       take(reply.data)
       return true
     }
     // Before the page has shown its figures the failure state tells it.
-    if (first.shown.value) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
+    if (first.shown.value) void showToast({ title: (reply.kind !== 'noReply' && reply.reply.message) || NO_REPLY_TEXT, icon: 'none' })
     return false
   }
 

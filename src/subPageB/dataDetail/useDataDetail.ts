@@ -7,11 +7,11 @@
  */
 import { ref, shallowRef } from 'vue'
 import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp, type ChartParams } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import type { ChartSeries, DetailChartReply } from '@/api/types/chart'
 import { showActionSheet, showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
-import { failureText, useFirstLoad } from '@/utils/request'
+import { failureText, runRequest, useFirstLoad } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 export const SCROLL_DELAY_MS = 800
@@ -19,7 +19,7 @@ export const SCROLL_DELAY_MS = 800
 interface ChartEntry {
   title: string
   /** The chart's request. */
-  send: (params: ChartParams) => Promise<{ code?: number; data?: DetailChartReply; message?: string }>
+  send: (params: ChartParams) => Promise<ApiResponse<DetailChartReply>>
   /** The type of the first load; none for the car-source chart. */
   first?: number
   /** The filter's choices and the type each sends. */
@@ -57,21 +57,16 @@ export function useDataDetail() {
   async function loadChart(i: number, type: number | undefined): Promise<void> {
     const at = ++asked[i]
     const params: ChartParams = type === undefined ? { day: day.value } : { day: day.value, type }
-    let answer: unknown
-    try {
-      answer = await CHARTS[i].send(params)
-    } catch (err) {
-      answer = err
-    }
+    // Told below, for the chart's newest request only.
+    const reply = await runRequest(() => CHARTS[i].send(params), { refused: false, noReply: false, log: `[dataDetail] ${CHARTS[i].title}` })
     if (at !== asked[i]) return
-    const reply = answer as { code?: number; data?: DetailChartReply; message?: string } | undefined
     const shown = loads[i].shown.value
-    loads[i].settle(reply?.code === CODE.OK, answer)
-    if (reply?.code === CODE.OK) {
+    loads[i].settle(reply.kind === 'done', reply)
+    if (reply.kind === 'done') {
       const next = [...charts.value]
       next[i] = chartOf(reply.data)
       charts.value = next
-    } else if (shown) void showToast({ title: failureText(answer), icon: 'none' })
+    } else if (shown) void showToast({ title: failureText(reply), icon: 'none' })
   }
 
   function onLoadPage(query: QueryOf<typeof DATA_DETAIL_QUERY>): void {

@@ -1,7 +1,6 @@
 /** The follow-up logs of one car source: its header, the logs page by page (from page 1 on every show), the writer's own edit entries and the owner's call. */
 import { ref, shallowRef } from 'vue'
 import { ManageLogList, carMangeDetails } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import { callOwnerTelApi } from '@/api/staff'
 import type { CarSourceDetails, FollowUpLog } from '@/api/types/carSourceManage'
 import { buildUrl } from '@/kit/query'
@@ -32,12 +31,8 @@ export function useLogList() {
 
   async function onLoadPage(query: QueryOf<typeof LOG_LIST_QUERY>): Promise<void> {
     carId.value = query.carId ?? ''
-    try {
-      const reply = await carMangeDetails({ carId: carId.value })
-      if (reply?.code === CODE.OK && reply.data) carDetail.value = reply.data
-    } catch (err) {
-      console.warn('[logNewDetail] the car did not load', err)
-    }
+    const reply = await runRequest(() => carMangeDetails({ carId: carId.value }), { refused: false, noReply: false, log: '[logNewDetail] the car' })
+    if (reply.kind === 'done' && reply.data) carDetail.value = reply.data
   }
 
   function onShowPage(): void {
@@ -55,7 +50,7 @@ export function useLogList() {
     }
     const confirm = (await showModal({ title: `车主:${name ?? ''}`, content: `手机号: ${phone}`, confirmText: '拨打电话' })).kind === 'confirmed'
     if (!confirm) return
-    void runRequest(() => callOwnerTelApi({ carId: String(id ?? ''), userId: signedInUserId() }), { refused: false, noReply: false })
+    void runRequest(() => callOwnerTelApi({ carId: String(id ?? ''), userId: signedInUserId() }), { refused: false, noReply: false, log: '[logNewDetail] call record' })
     dial(phone)
   }
 

@@ -10,7 +10,6 @@
 import { computed, ref } from 'vue'
 import { labelActivity, tipOffRuleApi, tipOffSubmitApi, type TipOffRule } from '@/api/carSource'
 import { getCarDetail } from '@/api/carDetail'
-import { CODE } from '@/api/service/codes'
 import { type QueryOf, type QueryShape } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
 import { wechat } from '@/kit/sdk'
@@ -58,14 +57,14 @@ export function useCarReport() {
   const car = useFirstLoad(() => void loadCar())
 
   async function loadReasons(): Promise<void> {
-    const sent = await runRequest(() => labelActivity({ type: 14 }), QUIET)
+    const sent = await runRequest(() => labelActivity({ type: 14 }), { ...QUIET, log: '[carReport] reasons' })
     const labels = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
     reasons.settle(!!labels, sent)
     if (labels) cate.value = labels.map((l, i) => ({ ...l, labelName: String(l.labelName ?? ''), checked: i === 0 }))
   }
 
   async function loadCar(): Promise<void> {
-    const sent = await runRequest(() => getCarDetail({ id: carId.value }), QUIET)
+    const sent = await runRequest(() => getCarDetail({ id: carId.value }), { ...QUIET, log: '[carReport] the car' })
     const got = sent.kind === 'done' ? sent.data : null
     car.settle(!!got, sent)
     // The shop's name as the detail names it, else its store's.
@@ -73,12 +72,9 @@ export function useCarReport() {
   }
 
   async function loadRules(): Promise<void> {
-    try {
-      const reply = await tipOffRuleApi()
-      if (reply.code === CODE.OK && reply.data) ruleDetail.value = reply.data
-    } catch {
-      // No rules: no "举报规则" link.
-    }
+    // No rules: no "举报规则" link.
+    const reply = await runRequest(() => tipOffRuleApi(), { ...QUIET, log: '[carReport] rules' })
+    if (reply.kind === 'done' && reply.data) ruleDetail.value = reply.data
   }
 
   function onLoadPage(query: QueryOf<typeof CAR_REPORT_QUERY>): void {
@@ -131,7 +127,7 @@ export function useCarReport() {
       const reason = cate.value.find((r) => r.checked)?.labelName ?? ''
       const sent = await runRequest(
         () => tipOffSubmitApi({ carId: carId.value, description: description.value, picList: [...uploadImages.value], reason, isAnonymous: isAnonymous.value, clientType: 0, openid }),
-        { done: { fallback: '举报成功' } },
+        { done: { fallback: '举报成功' }, log: '[carReport] report' },
       )
       if (sent.kind === 'done') pageBack.later(BACK_DELAY_MS)
     } catch {

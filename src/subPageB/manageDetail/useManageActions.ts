@@ -30,7 +30,7 @@ import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { type ManageDetail } from './useManageDetail'
-import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, withLoading, type RunOptions } from '@/utils/request'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { later } from '@/kit/timers'
 
@@ -64,7 +64,8 @@ export interface ManagePageParts {
 
 const isOne = (v: unknown) => String(v ?? '') === '1'
 const never = () => new Promise<void>(() => undefined)
-const toastOf = (message: string | undefined) => void showToast({ title: message || NO_REPLY_TEXT, icon: 'none' })
+// The server's words, the app's where it has none.
+const SAID = { done: { fallback: NO_REPLY_TEXT } } as const
 
 export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   const pageBack = backFromHere()
@@ -72,21 +73,13 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   const id = () => String(car().id ?? detail.carId.value)
   const empNo = () => String(car().sellerName ?? '')
 
-  /** Sends one request; a reply or a failure always ends in the server's words or the app's. */
-  async function send<T extends { code?: number; message?: string } | undefined>(request: () => Promise<T>): Promise<T | null> {
-    try {
-      return await request()
-    } catch (err) {
-      console.warn('[manageDetail] a request got no reply', err)
-      return null
-    }
-  }
+  /** Sends one request; a reply or a failure always ends in the server's words or the app's, a done one too unless `told` says otherwise. */
+  const send = <T>(request: () => Promise<ApiResponse<T>>, told: Pick<RunOptions<T>, 'done'> = SAID) => runRequest(request, { ...told, refused: SAID.done, log: '[manageDetail] manage' })
 
-  /** After flags, lock and tag: the record again, the pop-up shut, the server's words, whatever the code. */
-  function settle(reply: { message?: string } | null): void {
+  /** After flags, lock and tag (the step told the server's words, whatever the code): the record again, the pop-up shut. */
+  function settle(): void {
     void detail.getDetail()
     parts.closePopUp()
-    toastOf(reply?.message)
   }
 
   /** After display state, wholesale and delete: the list reloads and the page goes back, on success only. */
@@ -114,7 +107,8 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
       return
     }
     if (!(await confirmed('车辆是否解锁?'))) return
-    settle(await send(() => carSourceLockApi({ lockCarStatus: 0, id: id() })))
+    await send(() => carSourceLockApi({ lockCarStatus: 0, id: id() }))
+    settle()
   }
 
   async function handleCarLock(): Promise<void> {
@@ -125,9 +119,9 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
     }
     query.lockCarStatus = isOne(car().lockCarStatus) ? 0 : 1
     query.id = id()
-    const reply = await send(() => carSourceLockApi({ id: id(), lockCarStatus: query.lockCarStatus as 0 | 1, lockCarTime: query.lockCarTime, remark: query.remark }))
+    await send(() => carSourceLockApi({ id: id(), lockCarStatus: query.lockCarStatus as 0 | 1, lockCarTime: query.lockCarTime, remark: query.remark }))
     parts.closeLockPopup()
-    settle(reply)
+    settle()
   }
 
   /** The tag is written over the record as the server holds it now. */
@@ -135,13 +129,11 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
     const picked = await showActionSheet({ title: '标签类型', itemList: ['总经理推荐', '限时秒杀', '删除标签'] })
     if (picked.kind !== 'picked') return
     const { tapIndex } = picked
-    const fresh = await send(() => carMangeDetails({ carId: detail.carId.value }))
-    if (fresh?.code !== CODE.OK || !fresh.data) {
-      toastOf(fresh?.message)
-      return
-    }
+    const fresh = await send(() => carMangeDetails({ carId: detail.carId.value }), { done: ({ data, message }) => !data && (message || NO_REPLY_TEXT) })
+    if (fresh.kind !== 'done' || !fresh.data) return
     const carDetail: CarSourceDetails = { ...fresh.data, actTagsType: [1, 2, ''][tapIndex] ?? '' }
-    settle(await send(() => UpdateCarDetails({ carDetail, storeId: signedInStaff().storeId, userId: signedInUserId() })))
+    await send(() => UpdateCarDetails({ carDetail, storeId: signedInStaff().storeId, userId: signedInUserId() }))
+    settle()
   }
 
   function applyCarPrice(): void {
@@ -168,8 +160,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   async function reMoveCarSource(): Promise<void> {
     if (!(await confirmed('车辆是否删除?'))) return
     const reply = await send(() => delCarSourceApi({ id: detail.carId.value }))
-    toastOf(reply?.message)
-    if (reply?.code === CODE.OK) backToList()
+    if (reply.kind === 'done') backToList()
   }
 
   const preViewCarInfo = () => navigateToFun(buildUrl(PREVIEW_PAGE, { carId: id(), preViewLock: true }))
@@ -178,8 +169,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
   async function toChangeSource(): Promise<void> {
     if (!(await confirmed('是否转批发车源?'))) return
     const reply = await send(() => convertWholesaleApi({ carId: detail.carId.value }))
-    toastOf(reply?.message)
-    if (reply?.code === CODE.OK) backToList()
+    if (reply.kind === 'done') backToList()
   }
 
   async function toChangeCarValue(key: 'carStatus' | 'isEnsureSell'): Promise<void> {
@@ -187,7 +177,8 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
     const on = isOne(car()[key])
     if (!(await confirmed(`是否${on ? '取消' : '转换'}${name}?`))) return
     const value = on ? 0 : 1
-    settle(await send(() => manageSetApi(key === 'carStatus' ? { id: id(), carStatus: value } : { id: id(), isEnsureSell: value })))
+    await send(() => manageSetApi(key === 'carStatus' ? { id: id(), carStatus: value } : { id: id(), isEnsureSell: value }))
+    settle()
   }
 
   async function toShowOuter(): Promise<void> {
@@ -195,9 +186,8 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
     if (picked.kind !== 'picked') return
     const { tapIndex } = picked
     const reply = await send(() => manageSetApi({ id: id(), outerStatus: tapIndex + 1 }))
-    if (reply?.code !== CODE.OK) return toastOf(reply?.message)
+    if (reply.kind !== 'done') return
     parts.closePopUp()
-    toastOf(reply.message)
     backToList()
   }
 
@@ -207,8 +197,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
    * closed; a refusal shows its words and only 505003 closes the dialog.
    */
   async function promptRequest(request: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
-    const outcome = await runRequest(request, { loading: { title: '正在提交中', mask: true } })
-    if (outcome.kind === 'noReply') console.warn('[manageDetail] a request got no reply', outcome.error)
+    const outcome = await runRequest(request, { loading: { title: '正在提交中', mask: true }, log: '[manageDetail] prompt' })
     const modal = parts.modal.value
     if (outcome.kind === 'done') {
       modal?.clearValue()
@@ -220,6 +209,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
       void detail.getDetail()
       return
     }
+    // eslint-disable-next-line app/request-step -- on these prompts 505003 is a refusal (its words shown, nothing cleared or reloaded) that only closes the dialog
     if (outcome.kind === 'refused' && outcome.code === CODE.OK_ALIKE) modal?.close()
   }
 

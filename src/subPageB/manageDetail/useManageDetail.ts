@@ -7,7 +7,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { ManageLogList, auditUserListApi, carMangeDetails, workbenchLogSaveApi, type AuditUserRow } from '@/api/carSource'
 import { revisePriceTaskLogListApi } from '@/api/revisePriceTask'
-import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import { loginStaffInfoApi } from '@/api/staff/jtStaff'
 import type { CarSourceDetails, FollowUpLog, NegotiationPage } from '@/api/types/carSourceManage'
 import type { Code } from '@/api/types/carSourceEdit'
@@ -31,6 +31,8 @@ export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlaye
 export const REPAIR_PAGE: RoutePath = '/subPageB/repairInfo/repairInfoNew'
 export const SALES_PAGE: RoutePath = '/subPageC/salesManage/salesManage'
 const ENSURE_SELL_TIP = 'system/image/carDetail/zidingIconTipImg.jpg'
+// The record's side loads fail quietly: the page keeps what it shows.
+const QUIET = { refused: false, noReply: false } as const
 
 export interface LockQuery {
   lockCarStatus: number | ''
@@ -85,82 +87,71 @@ export function useManageDetail() {
 
   async function getDetail(): Promise<void> {
     const at = ++generation
-    let reply: Awaited<ReturnType<typeof carMangeDetails>>
-    try {
-      reply = await carMangeDetails({ carId: carId.value })
-    } catch (err) {
-      console.warn('[manageDetail] the record did not load', err)
-      if (at !== generation) return
+    const sent = await runRequest(() => carMangeDetails({ carId: carId.value }), { ...QUIET, log: '[manageDetail] the record' })
+    if (at !== generation) return
+    if (sent.kind === 'noReply') {
       // A page with a record keeps it; a page without one shows the failure with its retry.
       if (loaded.value) void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-      first.settle(false)
+      first.settle(false, sent)
       return
     }
-    if (at !== generation) return
     // A refusal is told by the cover with the platform's words.
     first.settle(true)
-    message.value = reply?.message ?? ''
-    if (reply?.code !== CODE.OK || !reply.data) {
+    message.value = sent.reply.message ?? ''
+    const record = sent.kind === 'done' ? sent.data : null
+    if (!record) {
       showAbnormalVehicle.value = true
       return
     }
     showAbnormalVehicle.value = false
     loaded.value = true
-    carDetail.value = reply.data
+    carDetail.value = record
     void getLoginStaff(at)
-    banner.value = bannerOf(reply.data.picUrl)
-    if (reply.data.tempPriceInfo) endTimeInfo.value = endTimeOf(reply.data.tempPriceInfo.recoverTime)
-    ownerSpeakVideo.value = ownerVideoOf(reply.data.ownerSpeakVideo)
+    banner.value = bannerOf(record.picUrl)
+    if (record.tempPriceInfo) endTimeInfo.value = endTimeOf(record.tempPriceInfo.recoverTime)
+    ownerSpeakVideo.value = ownerVideoOf(record.ownerSpeakVideo)
     void getAuditUsers(at)
     void getLogList(at)
   }
 
-  /** A side request whose reply counts only for the record's current load; a failure keeps what was shown. */
-  async function side<T>(at: number, send: () => Promise<T>, take: (reply: T) => void): Promise<void> {
-    try {
-      const reply = await send()
-      if (at === generation) take(reply)
-    } catch (err) {
-      console.warn('[manageDetail] a side request failed', err)
-    }
+  /** A side request whose done reply counts only for the record's current load; a failure keeps what was shown. */
+  async function side<T>(at: number, send: () => Promise<ApiResponse<T>>, take: (data: T) => void): Promise<void> {
+    const sent = await runRequest(send, { ...QUIET, log: '[manageDetail] a side request' })
+    if (sent.kind === 'done' && at === generation) take(sent.data)
   }
 
   const getLoginStaff = (at: number) =>
-    side(at, loginStaffInfoApi, (reply) => {
-      if (reply?.code !== CODE.OK || !reply.data) return
-      loginStaffInfo.value = reply.data
+    side(at, loginStaffInfoApi, (staff) => {
+      if (!staff) return
+      loginStaffInfo.value = staff
       const seller = String(carDetail.value.sellerName ?? '')
       // The car's seller sees the cost price at once.
-      if (seller && reply.data.empNo === seller) {
+      if (seller && staff.empNo === seller) {
         applyExamineCostPrice.value = true
         shownCostPrice.value = carDetail.value.costPrice ?? ''
       }
     })
 
   const getAuditUsers = (at: number) =>
-    side(at, () => auditUserListApi({ userId: signedInUserId(), carId: carId.value }), (reply) => {
-      if (reply?.code === CODE.OK && Array.isArray(reply.data)) auditUsers.value = reply.data
+    side(at, () => auditUserListApi({ userId: signedInUserId(), carId: carId.value }), (users) => {
+      if (Array.isArray(users)) auditUsers.value = users
     })
 
   const getLogList = (at: number) =>
-    side(at, () => revisePriceTaskLogListApi({ page: 1, limit: 30, carId: carId.value, reviseType: 1 }), (reply) => {
-      if (reply?.code === CODE.OK && reply.data) reviseRecordData.value = reply.data
+    side(at, () => revisePriceTaskLogListApi({ page: 1, limit: 30, carId: carId.value, reviseType: 1 }), (records) => {
+      if (records) reviseRecordData.value = records
     })
 
   async function getManageLogList(): Promise<void> {
-    try {
-      const logs = pageOf(await ManageLogList({ page: 1, limit: 3, carId: carId.value }))
-      if (logs) logList.value = logs.rows
-    } catch (err) {
-      console.warn('[manageDetail] the logs did not load', err)
-    }
+    const logs = pageOf(await runRequest(() => ManageLogList({ page: 1, limit: 3, carId: carId.value }), { ...QUIET, log: '[manageDetail] the logs' }))
+    if (logs) logList.value = logs.rows
   }
 
   /** "立即查看": records the view; the price shown is the one the record's reply gives. */
   async function handleApplyExamineCostPrice(): Promise<void> {
     const staff = signedInStaff().record
     const staffName = String((staff && staff.staffName) || signedInProfile().nickName || '')
-    const reply = await runRequest(() => workbenchLogSaveApi({ relId: carId.value, staffId: signedInStaff().staffId, viewType: 1, staffName }))
+    const reply = await runRequest(() => workbenchLogSaveApi({ relId: carId.value, staffId: signedInStaff().staffId, viewType: 1, staffName }), { log: '[manageDetail] cost price view' })
     if (reply.kind !== 'done') return
     shownCostPrice.value = reply.data?.costPrice ?? carDetail.value.costPrice ?? ''
     applyExamineCostPrice.value = true

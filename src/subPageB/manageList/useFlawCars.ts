@@ -5,13 +5,11 @@
  */
 import { ref } from 'vue'
 import { wholesaleCarPageApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import type { CarListPage, CarListQuery } from '@/api/types/car'
 import type { CarSourceRecord } from '@/api/types/carSource'
 import { pageScrollTo, stopPullDownRefresh } from '@/kit/router'
-import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
@@ -31,23 +29,16 @@ export function useFlawCars(host: { clearChips: () => void }) {
     pageSize: WHOLESALE_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
-      let reply
-      try {
-        reply = await wholesaleCarPageApi({ ...listQuery.value, currentPage: page, pageSize: WHOLESALE_PAGE_SIZE, isFlaw: WHOLESALE })
-      } catch {
-        reply = null
-      } finally {
-        later(REPLY_TAIL_MS, () => {
-          showLoading.value = false
-          void stopPullDownRefresh()
-        })
-      }
-      // The reply's code decides: a refusal is a failed page, not an empty one.
-      if (reply?.code !== CODE.OK) {
-        if (page > 1) void showToast({ title: reply?.message || NO_REPLY_TEXT, icon: 'none' })
-        return null
-      }
-      return pageOf(reply)
+      const query = { ...listQuery.value, currentPage: page, pageSize: WHOLESALE_PAGE_SIZE, isFlaw: WHOLESALE }
+      // A later page tells its failure; the first one's is the list's own.
+      const told = page > 1
+      const sent = await runRequest(() => wholesaleCarPageApi(query), { refused: told && { fallback: NO_REPLY_TEXT }, noReply: told && NO_REPLY_TEXT, log: '[flawCars] page' })
+      later(REPLY_TAIL_MS, () => {
+        showLoading.value = false
+        void stopPullDownRefresh()
+      })
+      // A refusal is a failed page, not an empty one.
+      return pageOf(sent)
     },
   })
 

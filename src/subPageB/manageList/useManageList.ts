@@ -19,7 +19,7 @@ import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { APP_NAME } from '@/lib/appName'
 import { PERMISSION } from '@/lib/permissionCodes'
-import { usePagedList } from '@/utils/list/usePagedList'
+import { usePagedList, type PagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
@@ -70,7 +70,7 @@ export function useManageList(host: ManageListHost) {
   /** The message of the last failed load, until a load succeeds. */
   const failMessage = ref('')
 
-  const list = usePagedList<ManageRow>({
+  const list: PagedList<ManageRow> = usePagedList<ManageRow>({
     pageSize: 10,
     // A page that came back empty ends the list, as does the total.
     isDone: ({ rows, items, total }) => rows.length === 0 || (typeof total === 'number' && items.length >= total),
@@ -78,21 +78,19 @@ export function useManageList(host: ManageListHost) {
       const query: CarSourceListQuery = { ...listQuery.value, currentPage: page, shareUserId: curShareUserId.value }
       if (isMyCar.value) query.scope = 1
       const tab = tarbarIndex.value
-      let reply
-      try {
-        reply = tab === 0 ? await CarList(query) : await CarList1(query)
-      } catch {
-        reply = null
-      } finally {
-        later(REPLY_TAIL_MS, () => {
-          showLoading.value = false
-          void stopPullDownRefresh()
-        })
-      }
-      if (reply?.code !== CODE.OK) {
-        failMessage.value = reply?.message || NO_REPLY_TEXT
-        // Rows already shown stay: the message comes as a toast.
-        if (list.items.value.length && page > 1) void showToast({ title: failMessage.value, icon: 'none' })
+      // Rows already shown stay: the failure comes as a toast.
+      const told = list.items.value.length > 0 && page > 1
+      const reply = await runRequest(() => (tab === 0 ? CarList(query) : CarList1(query)), {
+        refused: told && { fallback: NO_REPLY_TEXT },
+        noReply: told && NO_REPLY_TEXT,
+        log: '[manageList] page',
+      })
+      later(REPLY_TAIL_MS, () => {
+        showLoading.value = false
+        void stopPullDownRefresh()
+      })
+      if (reply.kind !== 'done') {
+        failMessage.value = (reply.kind === 'refused' && reply.message) || NO_REPLY_TEXT
         return null
       }
       failMessage.value = ''
@@ -110,12 +108,8 @@ export function useManageList(host: ManageListHost) {
   }
 
   async function loadAuditUsers() {
-    try {
-      const reply = await auditUserListApi({ userId: signedInUserId() })
-      auditUsers.value = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      auditUsers.value = []
-    }
+    const reply = await runRequest(() => auditUserListApi({ userId: signedInUserId() }), { refused: false, noReply: false, log: '[manageList] approvers' })
+    auditUsers.value = reply.kind === 'done' && Array.isArray(reply.data) ? reply.data : []
   }
 
   function setTab(tab: 0 | 1) {
@@ -202,7 +196,7 @@ export function useManageList(host: ManageListHost) {
     if (picked.kind !== 'picked') return
     const { tapIndex } = picked
     const outerStatus = tapIndex + 1
-    const sent = await runRequest(() => manageSetApi({ id: row.id, outerStatus }), { done: { fallback: '' }, refused: { fallback: '' } })
+    const sent = await runRequest(() => manageSetApi({ id: row.id, outerStatus }), { done: { fallback: '' }, refused: { fallback: '' }, log: '[manageList] display state' })
     if (sent.kind !== 'done') return
     const rows = [...list.items.value]
     if (rows[index]?.id === row.id) {
@@ -212,7 +206,7 @@ export function useManageList(host: ManageListHost) {
   }
 
   function recordCall(carId: string) {
-    void runRequest(() => callOwnerTelApi({ carId, userId: signedInUserId() }), { refused: false, noReply: false })
+    void runRequest(() => callOwnerTelApi({ carId, userId: signedInUserId() }), { refused: false, noReply: false, log: '[manageList] call record' })
   }
 
   function promptCall(name: string | undefined, content: string, dial: string, carId: string) {
@@ -242,17 +236,16 @@ export function useManageList(host: ManageListHost) {
       promptCall(name, `手机号:${hiddenPhone(phone)}`, phone, carId)
       return
     }
-    let reply
-    try {
-      reply = await applyPhoneApi({ phone })
-    } catch {
-      reply = null
-    }
-    if (!reply?.data) {
-      if (reply?.message) void showToast({ title: reply.message, icon: 'none' })
-      return
-    }
-    promptCall(name, relayContent(reply.data.phone, reply.data.extension), reply.data.phone, carId)
+    // A reply without a relay number shows the server's words, when it has any.
+    const sent = await runRequest(() => applyPhoneApi({ phone }), {
+      done: ({ data, message }) => (!data && message) || false,
+      refused: ({ reply: { data }, message }) => (!data && message) || false,
+      noReply: false,
+      log: '[manageList] relay number',
+    })
+    const relay = sent.kind !== 'noReply' ? sent.reply.data : null
+    if (!relay) return
+    promptCall(name, relayContent(relay.phone, relay.extension), relay.phone, carId)
   }
 
   /** Applies for the right to call the owners of the row's model. */
@@ -284,13 +277,14 @@ export function useManageList(host: ManageListHost) {
           brandName: row.brandName ?? '',
           brandModelName: row.brandModelName ?? '',
         }
-        const outcome = await runRequest(() => applyGetCarInfoApi(application), { loading: { title: '正在提交中', mask: true } })
+        const outcome = await runRequest(() => applyGetCarInfoApi(application), { loading: { title: '正在提交中', mask: true }, log: '[manageList] phone application' })
         if (outcome.kind === 'done') {
           modal.clearValue()
           await pause(APPLIED_DELAY_MS)
           void showToast({ title: '申请成功,请等待审核完成!', icon: 'none' })
           return
         }
+        // eslint-disable-next-line app/request-step -- 505003 is a refusal here (its words shown, no success text) that only closes the dialog
         if (outcome.kind === 'refused' && outcome.code === CODE.OK_ALIKE) return
         throw new Error('refused')
       },

@@ -5,7 +5,6 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { auditUserListApi, editCarSellApi, sellerList, type AuditUserRow } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import { emit as emitEvent } from '@/kit/events'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showModal } from '@/kit/ui'
@@ -18,6 +17,8 @@ import { runRequest, useFirstLoad } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 
 export const SELLER_PREFIX = 'JT'
+// The lists fail quietly: the first load shows the failure, a later one keeps the rows.
+const QUIET = { refused: false, noReply: false } as const
 export const MERGE_WARNING = '当前修改的名称已经存在，是否进行合并！注意合并后无法撤销～'
 
 export const SELLER_LIST_QUERY = { fromPage: 'text', isFlaw: 'text', carSourceType: 'text' } as const satisfies QueryShape
@@ -45,19 +46,17 @@ export function useSellerList() {
   const first = useFirstLoad(() => void loadRows(), { retryOnShow: false })
 
   async function loadRows() {
-    try {
-      if (auditorMode.value) {
-        const reply = await auditUserListApi({ auditType: 1 })
-        first.settle(reply?.code === CODE.OK && Array.isArray(reply.data))
-        if (reply?.code === CODE.OK && Array.isArray(reply.data)) auditors.value = reply.data
-      } else {
-        const reply = await sellerList({ isFlaw: isFlaw.value, carSourceType: carSourceType.value })
-        first.settle(reply?.code === CODE.OK && Array.isArray(reply.data))
-        if (reply?.code === CODE.OK && Array.isArray(reply.data)) sellers.value = reply.data
-      }
-    } catch {
-      // The rows shown stay.
-      first.settle(false)
+    // A failure keeps the rows shown.
+    if (auditorMode.value) {
+      const reply = await runRequest(() => auditUserListApi({ auditType: 1 }), { ...QUIET, log: '[sellerList] approvers' })
+      const rows = reply.kind === 'done' && Array.isArray(reply.data) ? reply.data : null
+      first.settle(rows !== null, reply)
+      if (rows) auditors.value = rows
+    } else {
+      const reply = await runRequest(() => sellerList({ isFlaw: isFlaw.value, carSourceType: carSourceType.value }), { ...QUIET, log: '[sellerList] sellers' })
+      const rows = reply.kind === 'done' && Array.isArray(reply.data) ? reply.data : null
+      first.settle(rows !== null, reply)
+      if (rows) sellers.value = rows
     }
   }
 
@@ -92,7 +91,7 @@ export function useSellerList() {
       const confirm = (await showModal({ title: '提示', content: MERGE_WARNING })).kind === 'confirmed'
       if (!confirm) return false
     }
-    const renamed = await runRequest(() => editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: signedInUserId() }), { done: '更新成功' })
+    const renamed = await runRequest(() => editCarSellApi({ newSellerName: typed, sellerName: row.label, type: 2, userId: signedInUserId() }), { done: '更新成功', log: '[sellerList] rename' })
     if (renamed.kind !== 'done') return false
     editing.value = null
     await loadRows()

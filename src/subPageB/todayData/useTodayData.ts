@@ -6,11 +6,11 @@
 import { textOf } from '@/lib/values'
 import { ref } from 'vue'
 import { transactList, warReport, type TransactItem } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import type { FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
 import { timeFormat } from '@/lib/time'
-import { failureText, useFirstLoad, type FirstLoad } from '@/utils/request'
+import { failureText, runRequest, useFirstLoad, type FirstLoad } from '@/utils/request'
 
 /** A figure's value as number and unit: all but its last character, and its last character. */
 export function valueParts(value: unknown): { number: string; unit: string } {
@@ -25,20 +25,14 @@ export function useTodayData() {
   const date = timeFormat(new Date(), 'yyyy-mm-dd')
   let show = 0
 
-  async function take<T>(at: number, load: FirstLoad, send: () => Promise<{ code?: number; data?: unknown; message?: string } | undefined>, set: (list: T[]) => void): Promise<void> {
-    let answer: unknown
-    try {
-      answer = await send()
-    } catch (err) {
-      answer = err
-    }
+  async function take<T>(at: number, load: FirstLoad, send: () => Promise<ApiResponse<unknown>>, set: (list: T[]) => void): Promise<void> {
+    // Told below, for the newest show only.
+    const reply = await runRequest(send, { refused: false, noReply: false, log: '[todayData] a section' })
     if (at !== show) return
-    const reply = answer as { code?: number; data?: unknown; message?: string } | undefined
-    const arrived = reply?.code === CODE.OK
-    load.settle(arrived, answer)
-    if (arrived) set(Array.isArray(reply.data) ? reply.data : [])
+    load.settle(reply.kind === 'done', reply)
+    if (reply.kind === 'done') set(Array.isArray(reply.data) ? reply.data : [])
     // A section that showed its list keeps it and says why; one that never did shows its failure.
-    else if (load.shown.value) void showToast({ title: failureText(answer), icon: 'none' })
+    else if (load.shown.value) void showToast({ title: failureText(reply), icon: 'none' })
   }
 
   const loadRanks = (at: number) => void take<TransactItem>(at, ranks, () => transactList({ day: 30 }), (list) => (transactLists.value = list))

@@ -1,5 +1,4 @@
 import { computed, reactive, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { geneContractSignNoCertApi, getAgreeMentDetailApi } from '@/api/staff/contract'
 import {
   BIND_FOR_SIGNING,
@@ -60,19 +59,14 @@ export function useInvite() {
 
   async function load(): Promise<void> {
     const mine = ++generation
-    let reply
-    try {
-      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
-    } catch {
-      if (mine === generation) first.settle(false)
-      return
-    }
+    const sent = await runRequest(() => getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() }), { refused: false, noReply: false, log: '[invite] the contract' })
     if (mine !== generation) return
+    if (sent.kind === 'noReply') return first.settle(false, sent)
     first.settle(true)
-    const data = reply?.code === CODE.OK ? reply.data : null
+    const data = sent.kind === 'done' ? sent.data : null
     if (!data) {
       record.value = null
-      statusName.value = reply?.message || CONTRACT_MISSING
+      statusName.value = sent.reply.message || CONTRACT_MISSING
       return
     }
     record.value = data
@@ -112,6 +106,7 @@ export function useInvite() {
     const signatoryInfo = { ...form, signatoryName: form.signatoryName.trim(), signatoryPhone: form.signatoryPhone.trim() }
     const outcome = await runRequest(() => geneContractSignNoCertApi({ contractId: contractId.value, signatoryInfo, params: { number: form.number } }), {
       refused: { fallback: '签署链接生成失败' },
+      log: '[invite] signing link',
     })
     if (outcome.kind !== 'done') return
     if (outcome.data?.signUrl) {

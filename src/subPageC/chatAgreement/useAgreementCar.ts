@@ -1,11 +1,10 @@
 import { ref, watch, type Ref } from 'vue'
 import { CarAuctionList } from '@/api/carDetail'
 import { carBaseInfoForIdApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import type { OperatedCar } from '@/api/types/car'
 import { brandOfCar, carFields, clearedCarFields, isEmptyBrand, type CarBrandValue, type LookupCar } from '@/domains/contract'
 import { getClipboardData } from '@/kit/device'
-import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { holdLoading, runRequest } from '@/utils/request'
 import { textOf } from '@/lib/values'
 import type { AgreementForm } from './useAgreementForm'
 import { toast } from './toast'
@@ -40,15 +39,10 @@ export function useAgreementCar(deps: { form: AgreementForm; signUserId: Ref<str
 
   /** Looks a car up by its car-source number and fills the form's car fields. */
   async function getCarDetailFun(no: unknown): Promise<void> {
-    let res
-    try {
-      res = await carBaseInfoForIdApi({ id: textOf(no).trim() })
-    } catch (err) {
-      console.warn('[chatAgreement] car lookup failed', err)
-      toast(NO_REPLY_TEXT)
-      return
-    }
-    if (res?.code === CODE.OK && res.data) {
+    // A car not found is told below, no reply by the step.
+    const res = await runRequest(() => carBaseInfoForIdApi({ id: textOf(no).trim() }), { refused: false, log: '[chatAgreement] car lookup' })
+    if (res.kind === 'noReply') return
+    if (res.kind === 'done' && res.data) {
       const car: LookupCar = res.data
       carInfo.value = car
       carBrandInfo.value = brandOfCar(car)
@@ -86,13 +80,7 @@ export function useAgreementCar(deps: { form: AgreementForm; signUserId: Ref<str
 
   /** Lists the customer's viewed cars; with `lookUpFirst` the first one fills the form. */
   async function getCarList(lookUpFirst: boolean): Promise<void> {
-    let res
-    try {
-      res = await CarAuctionList({ page: 1, limit: 5, type: 1, userId: signUserId.value })
-    } catch (err) {
-      console.warn('[chatAgreement] viewed cars failed', err)
-      return
-    }
+    const res = await runRequest(() => CarAuctionList({ page: 1, limit: 5, type: 1, userId: signUserId.value }), { refused: false, noReply: false, log: '[chatAgreement] viewed cars' })
     const list = pageOf(res)?.rows.slice(0, 5) ?? []
     if (!list.length) return
     carList.value = list

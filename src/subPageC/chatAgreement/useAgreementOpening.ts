@@ -1,9 +1,9 @@
 import { realNameAuthInfo } from '@/api/account'
 import { draftInfoDetailsApi } from '@/api/draft'
-import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import { getAgreeMentDetailApi, templateDetailsApi } from '@/api/staff'
 import { displayNameOf, formNameOf, readDraft, readFields, readJsonList, readJsonRecord, restoredChoices, splitList, templateTypeOf, type FieldRecord } from '@/domains/contract'
-import { NO_REPLY_TEXT, useFirstLoad } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
 import type { AgreementContext } from './agreementContext'
@@ -34,18 +34,25 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
     opened.settle(false, answer)
   }
 
+  /** Sends one request of what the page opens with: its data once it came, else null and the failure told. */
+  async function opens<T>(request: () => Promise<ApiResponse<T>>, what: string): Promise<NonNullable<T> | null> {
+    const sent = await runRequest(request, { refused: false, noReply: false, log: `[chatAgreement] ${what}` })
+    if (sent.kind === 'noReply') {
+      failed(sent, NO_REPLY_TEXT)
+      return null
+    }
+    if (sent.kind !== 'done' || !sent.data) {
+      failed(sent)
+      return null
+    }
+    opened.settle(true)
+    return sent.data
+  }
+
   /** Loads the template; settles once its reply is handled, whatever it was. */
   async function initTemplate(options: { viewedCars?: 'lookUp' | 'listOnly' } = {}): Promise<void> {
-    let res
-    try {
-      res = await templateDetailsApi({ contractTemplateId: contractTemplateId.value })
-    } catch (err) {
-      console.warn('[chatAgreement] template failed', err)
-      return failed(err, NO_REPLY_TEXT)
-    }
-    if (res?.code !== CODE.OK || !res.data) return failed(res)
-    opened.settle(true)
-    const t = res.data
+    const t = await opens(() => templateDetailsApi({ contractTemplateId: contractTemplateId.value }), 'template')
+    if (!t) return
     templateInfo.value = t
     type.value = templateTypeOf(t.type) ?? type.value
     templateName.value = displayNameOf(t)
@@ -61,19 +68,21 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
 
   /** Looks the customer up; the identity goes into the form of the loaded template. */
   async function getUserInfo(templateLoaded: Promise<void>): Promise<void> {
-    const reply = realNameAuthInfo({ userId: signUserId.value })
+    const reply = runRequest(() => realNameAuthInfo({ userId: signUserId.value }), { refused: false, noReply: false, log: '[chatAgreement] identity' })
     let res
     try {
       ;[res] = await Promise.all([reply, templateLoaded])
     } catch (err) {
-      console.warn('[chatAgreement] identity failed', err)
+      // The template's load failed on the way.
+      console.warn('[chatAgreement] identity waited for a template that failed', err)
       return identity.settle(false, err)
     }
-    if (res?.code !== CODE.OK || !res.data) return identity.settle(false, res)
+    const found = res.kind === 'done' ? res.data : null
+    if (!found) return identity.settle(false, res)
     identity.settle(true)
-    write({ phone: textOf(res.data.phone), jiafang: textOf(res.data.realName) })
-    phone.value = textOf(res.data.phone)
-    realName.value = textOf(res.data.realName)
+    write({ phone: textOf(found.phone), jiafang: textOf(found.realName) })
+    phone.value = textOf(found.phone)
+    realName.value = textOf(found.realName)
   }
 
   /** Lays stored form values over the form and restores the page's choices from them. */
@@ -94,16 +103,8 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
   }
 
   async function getAgreeMentDetail(): Promise<void> {
-    let res
-    try {
-      res = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
-    } catch (err) {
-      console.warn('[chatAgreement] contract failed', err)
-      return failed(err, NO_REPLY_TEXT)
-    }
-    if (res?.code !== CODE.OK || !res.data) return failed(res)
-    opened.settle(true)
-    const c = res.data
+    const c = await opens(() => getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() }), 'contract')
+    if (!c) return
     type.value = templateTypeOf(c.type) ?? type.value
     contractTemplateId.value = textOf(c.contractTemplateId)
     templateName.value = textOf(c.contractName)
@@ -116,17 +117,10 @@ export function useAgreementOpening(deps: { context: AgreementContext; form: Agr
   }
 
   async function getDraftDetail(): Promise<void> {
-    let res
-    try {
-      res = await draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: signedInUserId() })
-    } catch (err) {
-      console.warn('[chatAgreement] draft failed', err)
-      return failed(err, NO_REPLY_TEXT)
-    }
-    if (res?.code !== CODE.OK || !res.data) return failed(res)
-    opened.settle(true)
-    templateName.value = textOf(res.data.title)
-    const data = readJsonRecord(res.data.data)
+    const draftInfo = await opens(() => draftInfoDetailsApi({ draftId: draftId.value ?? '', userId: signedInUserId() }), 'draft')
+    if (!draftInfo) return
+    templateName.value = textOf(draftInfo.title)
+    const data = readJsonRecord(draftInfo.data)
     if (!Object.keys(data).length) return
     const draft = readDraft(data)
     contractTemplateId.value = draft.contractTemplateId

@@ -1,7 +1,5 @@
 import { ref, type Ref } from 'vue'
 import { uploadFileApi } from '@/api/platform'
-import type { ApiResponse } from '@/api/service'
-import { CODE } from '@/api/service/codes'
 import { MESSAGES, uploadPayload, type DraftingState, type UploadPayload } from '@/domains/contract'
 import { getPlatform } from '@/kit/device'
 import { downloadFile } from '@/kit/http'
@@ -9,7 +7,7 @@ import { chooseFile, openDocument } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath } from '@/kit/router'
 import { showActionSheet } from '@/kit/ui'
-import { holdLoading, withLoading } from '@/utils/request'
+import { holdLoading, runRequest, withLoading, type RequestResult } from '@/utils/request'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { isTempFilePath } from '@/utils/tools/localPath'
 import { preViewPhotos } from '@/utils/tools/preview'
@@ -18,14 +16,17 @@ import { toast } from './toast'
 export const PDF_VIEW_ROUTE: RoutePath = '/subPageD/pdfView/pdfView'
 const UPLOAD_FAILED = '上传文件失败'
 
+// The callers tell a failed upload in their own words.
+const QUIET = { refused: false, noReply: false } as const
+
 /** The stored address of an upload's reply; rejects when there is none. */
-async function addressOf(reply: Promise<ApiResponse<string>>): Promise<string> {
-  const res = await reply
-  if (res.code !== CODE.OK || typeof res.data !== 'string' || !res.data) throw new Error(res.message || UPLOAD_FAILED)
-  return res.data
+function addressOf(sent: RequestResult<string>): string {
+  if (sent.kind === 'noReply') throw sent.error
+  if (sent.kind !== 'done' || typeof sent.data !== 'string' || !sent.data) throw new Error(sent.reply.message || UPLOAD_FAILED)
+  return sent.data
 }
 
-const store = (path: string) => addressOf(uploadFileApi({ filePath: path }).reply)
+const store = async (path: string) => addressOf(await runRequest(() => uploadFileApi({ filePath: path }).reply, { ...QUIET, log: '[chatAgreement] file upload' }))
 
 /**
  * The upload block of the drafting page: photos or one PDF of a paper
@@ -56,19 +57,20 @@ export function useContractFiles(opts: {
     const path = picked.tempFilePaths[0]
     if (!path) return
     let releaseLoading = holdLoading({ title: '上传中 0%', mask: true })
-    const task = uploadFileApi({ filePath: path })
-    task.onProgressUpdate((p) => (releaseLoading = holdLoading({ title: `上传中 ${p.progress}%`, mask: true })))
-    let address: string
-    try {
-      address = await addressOf(task.reply)
-    } catch (err) {
-      releaseLoading()
-      console.warn('[chatAgreement] PDF upload failed', err)
+    const sent = await runRequest(
+      () => {
+        const task = uploadFileApi({ filePath: path })
+        task.onProgressUpdate((p) => (releaseLoading = holdLoading({ title: `上传中 ${p.progress}%`, mask: true })))
+        return task.reply
+      },
+      { ...QUIET, log: '[chatAgreement] PDF upload' },
+    )
+    releaseLoading()
+    if (sent.kind !== 'done' || typeof sent.data !== 'string' || !sent.data) {
       toast(UPLOAD_FAILED)
       return
     }
-    releaseLoading()
-    files.value = [address]
+    files.value = [sent.data]
   }
 
   /** The add tile: more photos straight away, else the choice between a PDF and photos. */

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { getAgreeMentDetailApi, getDownloadUrlListApi, remindSignApi } from '@/api/staff/contract'
 import {
   BIND_FOR_SIGNING,
@@ -72,22 +71,19 @@ export function useContractDetails() {
 
   async function load(): Promise<void> {
     const mine = ++generation
-    let reply
-    try {
-      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
-    } catch {
+    const reply = await runRequest(() => getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() }), { refused: false, noReply: false, log: '[contractDetails] the contract' })
+    if (mine !== generation) return
+    if (reply.kind === 'noReply') {
       // Also on a return to a loaded contract: what shows is the old state, and the user is told it could not be brought up to date.
-      if (mine !== generation) return
       toast(NO_REPLY_TEXT)
-      first.settle(false)
+      first.settle(false, reply)
       return
     }
-    if (mine !== generation) return
     first.settle(true)
-    const data = reply?.code === CODE.OK ? reply.data : null
+    const data = reply.kind === 'done' ? reply.data : null
     if (!data) {
       record.value = null
-      statusName.value = reply?.message || CONTRACT_MISSING
+      statusName.value = reply.reply.message || CONTRACT_MISSING
       return
     }
     record.value = data
@@ -101,13 +97,10 @@ export function useContractDetails() {
   }
 
   async function loadDownloads(code: string | undefined, mine: number): Promise<void> {
-    try {
-      const reply = await getDownloadUrlListApi({ contractCode: code ?? '' })
-      if (mine !== generation || reply?.code !== CODE.OK || !reply.data) return
-      downloadUrlList.value = Array.isArray(reply.data.files) ? (reply.data.files as ContractFile[]) : []
-    } catch {
-      // No list: "【下载】" stays away.
-    }
+    // No list: "【下载】" stays away.
+    const reply = await runRequest(() => getDownloadUrlListApi({ contractCode: code ?? '' }), { refused: false, noReply: false, log: '[contractDetails] downloads' })
+    if (mine !== generation || reply.kind !== 'done' || !reply.data) return
+    downloadUrlList.value = Array.isArray(reply.data.files) ? (reply.data.files as ContractFile[]) : []
   }
 
   /** Every show: the popup goes, the record is loaded again. */
@@ -135,7 +128,7 @@ export function useContractDetails() {
   async function remind(recordId: string | number): Promise<void> {
     const key = String(recordId)
     if (reminded.value.has(key)) return toast('请勿重复提醒!')
-    const outcome = await runRequest(() => remindSignApi({ id: recordId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
+    const outcome = await runRequest(() => remindSignApi({ id: recordId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '', log: '[contractDetails] reminder' })
     if (outcome.kind === 'done') reminded.value = new Set([...reminded.value, key])
   }
 

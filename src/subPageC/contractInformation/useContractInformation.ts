@@ -51,12 +51,11 @@ export function useContractInformation(now: () => Date = () => new Date()) {
     if (input.contractId) contractId.value = String(input.contractId)
     info.contractName = params.templateName ?? ''
     info.expireTime = dateAfter(now(), SIGNING_DAYS)
-    try {
-      const reply = await defaultSignatoryApi({ contractTemplateId: params.contractTemplateId ?? '', createWay: createWay.value, contractId: contractId.value })
-      if (Array.isArray(reply?.data)) info.signatoryInfos.push(...reply.data)
-    } catch {
-      // No proposals: a form contract then stops at "请添加签约的主体".
-    }
+    // No proposals: a form contract then stops at "请添加签约的主体".
+    const query = { contractTemplateId: params.contractTemplateId ?? '', createWay: createWay.value, contractId: contractId.value }
+    const sent = await runRequest(() => defaultSignatoryApi(query), { refused: false, noReply: false, log: '[contractInformation] proposed signatories' })
+    const proposed = sent.kind === 'noReply' ? null : sent.reply.data
+    if (Array.isArray(proposed)) info.signatoryInfos.push(...proposed)
   }
 
   const listeners = usePageListeners()
@@ -85,6 +84,7 @@ export function useContractInformation(now: () => Date = () => new Date()) {
     const outcome = await runRequest(() => (editing ? modifyContractApi({ ...body, contractId: editing }) : createAgreeMentBackMessage(body)), {
       loading: { title: editing ? '处理中...' : '生成合同中...', mask: true },
       refused: false,
+      log: '[contractInformation] the contract',
     })
     if (outcome.kind === 'noReply') return
     const reply = outcome.reply

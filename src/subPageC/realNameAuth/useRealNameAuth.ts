@@ -1,6 +1,5 @@
 import { computed, reactive, ref } from 'vue'
 import { realNameAuth, realNameAuthInfo, unbindCertApi } from '@/api/account'
-import { CODE } from '@/api/service/codes'
 import { WEB_VIEW_ROUTE } from '@/domains/contract'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
@@ -32,16 +31,12 @@ export function useRealNameAuth() {
   async function show(): Promise<void> {
     form.phone = signedInProfile().phone
     form.userId = signedInUserId()
-    let reply
-    try {
-      reply = await realNameAuthInfo({ userId: form.userId })
-    } catch {
-      reply = null
-    }
-    first.settle(reply !== null)
-    if (reply?.code === CODE.OK && reply.data) {
-      Object.assign(form, reply.data)
-      isCert.value = Number(reply.data.certStatus) === 1
+    const reply = await runRequest(() => realNameAuthInfo({ userId: form.userId }), { refused: false, noReply: false, log: '[realNameAuth] certification' })
+    first.settle(reply.kind !== 'noReply', reply)
+    const cert = reply.kind === 'done' ? reply.data : null
+    if (cert) {
+      Object.assign(form, cert)
+      isCert.value = Number(cert.certStatus) === 1
     } else {
       Object.assign(form, { certNo: '', realName: '', phone: '' })
       isCert.value = false
@@ -52,6 +47,7 @@ export function useRealNameAuth() {
     if (!form.realName && !form.phone && !form.certNo) return
     const outcome = await runRequest(() => realNameAuth({ ...form, realName: String(form.realName), phone: String(form.phone), certNo: String(form.certNo), userId: form.userId }), {
       refused: { fallback: '认证失败' },
+      log: '[realNameAuth] certification request',
     })
     if (outcome.kind === 'done' && outcome.data?.url) await navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url: outcome.data.url }) })
     else if (outcome.kind === 'done') toast(outcome.reply.message || '认证失败')
@@ -60,7 +56,7 @@ export function useRealNameAuth() {
   async function unbind(): Promise<void> {
     const confirm = (await showModal({ title: '提示', content: '确认解绑？', confirmText: '解绑' })).kind === 'confirmed'
     if (!confirm) return
-    const outcome = await runRequest(() => unbindCertApi({ userId: form.userId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '' })
+    const outcome = await runRequest(() => unbindCertApi({ userId: form.userId }), { done: ({ message }) => message || '', refused: ({ message }) => message || '', log: '[realNameAuth] unbinding' })
     // Only a removed certification leaves the page.
     if (outcome.kind === 'done') pageBack.later(BACK_DELAY_MS)
   }

@@ -70,16 +70,13 @@ export function useServiceDetail() {
   /** Loads the record (on every show), then the newest reviews. */
   async function load(): Promise<void> {
     const gen = ++generation
-    let reply
-    try {
-      reply = ServiceUserId.value ? await ServiceUseDetail({ userId: ServiceUserId.value }) : await ServiceDetail({ staffId: listQuery.staffId })
-    } catch {
-      if (gen === generation) first.settle(false)
-      return
-    }
-    if (gen === generation) first.settle(Boolean(reply?.data))
-    if (gen !== generation || !reply?.data) return
-    const data = reply.data
+    const userId = ServiceUserId.value
+    const sent = await runRequest(() => (userId ? ServiceUseDetail({ userId }) : ServiceDetail({ staffId: listQuery.staffId })), { refused: false, noReply: false, log: '[serviceDetail] the advisor' })
+    if (gen !== generation) return
+    // The record is taken whatever the code.
+    const data = sent.kind === 'noReply' ? null : sent.reply.data
+    first.settle(Boolean(data), sent)
+    if (!data) return
     serviceInfo.value = { ...serviceInfo.value, ...data }
     ServiceStatus.value = Number(data.enabled) === 0
     listQuery.staffId = data.staffId ?? listQuery.staffId
@@ -89,7 +86,7 @@ export function useServiceDetail() {
 
   /** Saves the whole record; a refusal is said and the server's record comes back. */
   async function save(): Promise<void> {
-    const saved = await runRequest(() => editServiceDetail({ ...serviceInfo.value }), { refused: { fallback: '保存失败' }, noReply: '保存失败,请检查网络' })
+    const saved = await runRequest(() => editServiceDetail({ ...serviceInfo.value }), { refused: { fallback: '保存失败' }, noReply: '保存失败,请检查网络', log: '[serviceDetail] save' })
     if (saved.kind === 'done') void showToast({ title: '修改成功' })
     if (saved.kind === 'refused') await load()
   }

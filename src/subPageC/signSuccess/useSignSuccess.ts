@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { jtPosterShareApi } from '@/api/platform'
 import { getAgreeMentDetailApi } from '@/api/staff/contract'
 import { CONTRACT_DETAILS_ROUTE, contractModel, type Contract } from '@/domains/contract'
@@ -7,6 +6,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, type QueryOf, type QueryShape } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
+import { runRequest } from '@/utils/request'
 
 /** What the poster popup shows: the signatory and the car model. */
 export interface PopupInfo {
@@ -16,6 +16,7 @@ export interface PopupInfo {
 
 /** The signing poster's kind. */
 export const SIGNING_POSTER = 7
+const POSTER_FAILED = '生成海报图失败'
 
 /** The popup's data: the sign record `signId` names (as a number) and the contract's car model. */
 export function popupInfoOf(record: Pick<Contract, 'signRecordList' | 'params'>, signId: string): PopupInfo {
@@ -25,13 +26,11 @@ export function popupInfoOf(record: Pick<Contract, 'signRecordList' | 'params'>,
 
 /** The poster's address, fetched anew at each tap; null (after "生成海报图失败") when there is none. */
 export async function signingPoster(info: PopupInfo): Promise<string | null> {
-  try {
-    const reply = await jtPosterShareApi({ type: SIGNING_POSTER, params: { userId: info.userInfo.userId, name: info.userInfo.nickName, brandName: info.model || '' } })
-    if (reply?.code === CODE.OK && reply.data?.url) return reply.data.url
-  } catch {
-    // Told below like a refusal.
-  }
-  void showToast({ title: '生成海报图失败', icon: 'none' })
+  const params = { userId: info.userInfo.userId, name: info.userInfo.nickName, brandName: info.model || '' }
+  const reply = await runRequest(() => jtPosterShareApi({ type: SIGNING_POSTER, params }), { refused: POSTER_FAILED, noReply: POSTER_FAILED, log: '[signSuccess] poster' })
+  const url = reply.kind === 'done' ? reply.data?.url : undefined
+  if (url) return url
+  if (reply.kind === 'done') void showToast({ title: POSTER_FAILED, icon: 'none' })
   return null
 }
 
@@ -51,13 +50,8 @@ export function useSignSuccess() {
   }
 
   async function show(): Promise<void> {
-    let reply
-    try {
-      reply = await getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() })
-    } catch {
-      return
-    }
-    if (reply?.code !== CODE.OK || !reply.data) return
+    const reply = await runRequest(() => getAgreeMentDetailApi({ contractId: contractId.value, userId: signedInUserId() }), { refused: false, noReply: false, log: '[signSuccess] the contract' })
+    if (reply.kind !== 'done' || !reply.data) return
     if (openPaySuccessPop.value) popupInfo.value = popupInfoOf(reply.data, signId.value)
   }
 

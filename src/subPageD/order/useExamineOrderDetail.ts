@@ -1,13 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { userOrderDetailsApi, type UserOrder } from '@/api/order'
 import type { PassType } from '@/api/report'
-import { CODE } from '@/api/service/codes'
 import { orderCarOf, type OrderCardItem } from '@/components/sOrderChild/orderCard'
 import { reportUnpaidPayer, usePayment } from '@/domains/payment'
 import { passTypeTitle, queryStateText, reportOrderIcon, reportOrderTitle } from '@/domains/report'
 import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { throttle } from '@/lib/rate'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 /** Two payment runs within this many ms send one request. */
 export const PAY_RUN_HOLD_MS = 1000
@@ -39,18 +38,14 @@ export function useExamineOrderDetail() {
 
   async function getDetail(): Promise<void> {
     const mine = ++loads
-    try {
-      const res = await userOrderDetailsApi({ orderId: orderId.value })
-      if (mine === loads) first.settle(true)
-      if (mine === loads && res?.code !== CODE.OK) refusal.value = res?.message ?? ''
-      if (mine !== loads || res?.code !== CODE.OK || !res.data) return
-      const data = res.data
-      detail.value = { ...data, carInfo: orderCarOf(data.goodsInfo) }
-      void setNavigationBarTitle({ title: passTypeTitle(data.orderType) })
-    } catch (err) {
-      console.warn('[report order] the order did not load', err)
-      if (mine === loads) first.settle(false)
-    }
+    const res = await runRequest(() => userOrderDetailsApi({ orderId: orderId.value }), { refused: false, noReply: false, log: '[report order] the order' })
+    if (mine !== loads) return
+    first.settle(res.kind !== 'noReply', res)
+    if (res.kind === 'refused') refusal.value = res.message
+    if (res.kind !== 'done' || !res.data) return
+    const data = res.data
+    detail.value = { ...data, carInfo: orderCarOf(data.goodsInfo) }
+    void setNavigationBarTitle({ title: passTypeTitle(data.orderType) })
   }
 
   function load(query: QueryOf<typeof EXAMINE_ORDER_QUERY>): void {

@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
 import { cancelOrderApi, earnestMoneyOrderDetailApi, type EarnestMoneyOrder } from '@/api/order'
-import { CODE } from '@/api/service/codes'
 import { earnestUnpaidPayer, providerOfOrder, useTapHold, usePayment } from '@/domains/payment'
 import { earnestStatusTexts, inEscrow, mayAskRefund } from '@/domains/order'
 import { emit } from '@/kit/events'
@@ -73,27 +72,23 @@ export function useOrderDetail() {
 
   async function load(): Promise<void> {
     const mine = ++loads
-    try {
-      const res = await earnestMoneyOrderDetailApi({ id: orderId.value, userId: signedInUserId() })
-      if (mine === loads) first.settle(true)
-      if (mine === loads && res?.code !== CODE.OK) refusal.value = res?.message ?? ''
-      if (mine !== loads || res?.code !== CODE.OK || !res.data) return
-      const data = res.data
-      // Opened by the order's number (a money movement), the order's actions go by its id.
-      if (isPresent(data.id)) orderId.value = String(data.id)
-      detail.value = { ...detail.value, ...data }
-      showDetailInfo.value = true
-      payment.payType.value = providerOfOrder(data.payType)
-      const statusTexts = earnestStatusTexts(data.orderStatus)
-      if (statusTexts) lit.value = statusTexts.lit
-      if (popupPending) {
-        popupPending = false
-        popupInfo.value = { userInfo: data.userInfo ?? undefined, brandName: data.carName || '' }
-      }
-    } catch (err) {
-      // The last order shown stays.
-      console.warn('[order detail] the order did not load', err)
-      if (mine === loads) first.settle(false)
+    // A failure keeps the last order shown.
+    const res = await runRequest(() => earnestMoneyOrderDetailApi({ id: orderId.value, userId: signedInUserId() }), { refused: false, noReply: false, log: '[order detail] the order' })
+    if (mine !== loads) return
+    first.settle(res.kind !== 'noReply', res)
+    if (res.kind === 'refused') refusal.value = res.message
+    if (res.kind !== 'done' || !res.data) return
+    const data = res.data
+    // Opened by the order's number (a money movement), the order's actions go by its id.
+    if (isPresent(data.id)) orderId.value = String(data.id)
+    detail.value = { ...detail.value, ...data }
+    showDetailInfo.value = true
+    payment.payType.value = providerOfOrder(data.payType)
+    const statusTexts = earnestStatusTexts(data.orderStatus)
+    if (statusTexts) lit.value = statusTexts.lit
+    if (popupPending) {
+      popupPending = false
+      popupInfo.value = { userInfo: data.userInfo ?? undefined, brandName: data.carName || '' }
     }
   }
 
@@ -105,8 +100,7 @@ export function useOrderDetail() {
   async function cancel(): Promise<void> {
     const confirm = (await showModal({ title: '提示', content: '确定取消订单' })).kind === 'confirmed'
     if (!confirm) return
-    const cancelled = await runRequest(() => cancelOrderApi({ id: orderId.value }), { refused: { fallback: '取消失败' } })
-    if (cancelled.kind === 'noReply') console.warn('[order detail] the cancellation got no reply', cancelled.error)
+    const cancelled = await runRequest(() => cancelOrderApi({ id: orderId.value }), { refused: { fallback: '取消失败' }, log: '[order detail] cancellation' })
     if (cancelled.kind !== 'done') return
     void showToast({ title: '取消成功' })
     emit('updateOrderList')

@@ -1,12 +1,11 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { CarClueDetail, getCarDetail } from '@/api/carDetail'
-import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import { earnestCarPayer, useTapHold, usePayment } from '@/domains/payment'
 import { showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { signedInProfile } from '@/utils/login/signedInUser'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 
 export type SubmitDetailType = 'usedCar' | 'newCar' | 'clueCar'
 
@@ -38,15 +37,11 @@ export function useOrderSubmit() {
   }
 
   async function loadCar(): Promise<void> {
-    try {
-      const res = detailType.value === 'clueCar' ? await CarClueDetail({ id: carId.value }) : await getCarDetail({ id: carId.value })
-      if (res?.code === CODE.OK && res.data) detail.value = res.data
-      carLoad.settle(res?.code === CODE.OK)
-    } catch (err) {
-      // The card shows its failure and the amount stays unset; the server prices the order itself.
-      console.warn('[submit] the car did not load', err)
-      carLoad.settle(false)
-    }
+    // A failure: the card shows it and the amount stays unset; the server prices the order itself.
+    const query = { id: carId.value }
+    const res = await runRequest(() => (detailType.value === 'clueCar' ? CarClueDetail(query) : getCarDetail(query)), { refused: false, noReply: false, log: '[submit] the car' })
+    if (res.kind === 'done' && res.data) detail.value = res.data
+    carLoad.settle(res.kind === 'done', res)
   }
   /** The car's card, which loads on its own. */
   const carLoad = useFirstLoad(() => void loadCar())

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { levelSiftLabelsApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import type { CarSourceListQuery } from '@/api/types/carSource'
 import { brandLabel, type Chip } from '@/components/sSortItem'
 import { buildUrl } from '@/kit/query'
@@ -14,6 +13,7 @@ import { BRAND_EVENTS, SCREEN_EVENT } from '@/lib/events'
 import type { BrandInfo, ModelChoice, ModelRow, ScreenParam } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
 import { LIST_PAGE_SIZE } from '@/domains/carSource'
+import { runRequest } from '@/utils/request'
 
 export const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 export const STAFF_SCREEN: RoutePath = '/packageManage/carSourcePackage/screenCarPage/platformScreen'
@@ -74,13 +74,8 @@ export function useChildSort(host: ChildSortHost) {
   /** Loads the level chips for a query; an older reply than the last asked is dropped. */
   async function getLevelSiftLabels(query: CarSourceListQuery = host.listQuery()): Promise<void> {
     const asked = ++labelsAsked
-    let labels: LevelLabel[] = []
-    try {
-      const reply = await levelSiftLabelsApi(query)
-      labels = reply?.code === CODE.OK && Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      labels = []
-    }
+    const reply = await runRequest(() => levelSiftLabelsApi(query), { refused: false, noReply: false, log: '[manageList] level chips' })
+    const labels: LevelLabel[] = reply.kind === 'done' && Array.isArray(reply.data) ? reply.data : []
     if (asked !== labelsAsked) return
     state.levelSiftLabels = labels
     if (host.isLowerLevelCar() && !lowerLevelChosen) {
