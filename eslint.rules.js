@@ -629,8 +629,9 @@ const globalAlias = {
 const ENDPOINT_MODULE = /^@\/api(\/(?!types(\/|$)|service(\/|$)).*)?$/
 const STEP = 'runRequest'
 const PAGE_READERS = new Set(['pageOf', 'pageOrFailure'])
-// The codes that mean a request was done: the step reads them (a caller lists them in `doneCodes`).
-const DONE_CODES = new Set(['OK', 'OK_ALIKE', 'APPOINTMENT_OK', 'PRICE_CUT_OK'])
+// The code that means a request was done: the step reads it (a caller that counts more codes as done lists
+// them with it in `doneCodes`; a code another page reads as a refusal is read on the step's `refused` answer).
+const DONE_CODES = new Set(['OK'])
 const STRIPPED = new Set(['AwaitExpression', 'TSNonNullExpression', 'TSAsExpression', 'ChainExpression'])
 
 /** The call of the step whose request (its first argument) the node is inside, or null. */

@@ -209,7 +209,6 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
       void detail.getDetail()
       return
     }
-    // eslint-disable-next-line app/request-step -- on these prompts 505003 is a refusal (its words shown, nothing cleared or reloaded) that only closes the dialog
     if (outcome.kind === 'refused' && outcome.code === CODE.OK_ALIKE) modal?.close()
   }
 

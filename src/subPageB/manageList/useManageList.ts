@@ -284,7 +284,6 @@ export function useManageList(host: ManageListHost) {
           void showToast({ title: '申请成功,请等待审核完成!', icon: 'none' })
           return
         }
-        // eslint-disable-next-line app/request-step -- 505003 is a refusal here (its words shown, no success text) that only closes the dialog
         if (outcome.kind === 'refused' && outcome.code === CODE.OK_ALIKE) return
         throw new Error('refused')
       },
