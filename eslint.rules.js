@@ -554,7 +554,7 @@ const caughtAnswerAlias = {
         const target = bare(node.callee.object)
         const kept = target.type === 'Identifier' ? aliased(context, target) : null
         if ((method === 'then' && answering(target)) || (kept && kept !== target && answering(kept))) {
-          context.report({ node, message: 'This kit call answers what happened and never rejects: read its answer (`kind`) instead of catching.' })
+          context.report({ node, message: 'This call answers what happened and never rejects: read its answer (`kind`) instead of catching.' })
         }
       },
     }

@@ -1,12 +1,12 @@
 /** The photos of face-to-face meetings, stored before a save. */
-import { uploadWorkPhoto } from '@/utils/tools/upload'
+import { uploadAll, uploadWorkPhoto, type Uploaded } from '@/utils/tools/upload'
 
 export interface MeetingPhotos {
   pathPhotos: string[]
   faceCustomerPhotos: string[]
 }
 
-type Upload = (path: string, watermarkType: 0 | 1, param: string) => Promise<string>
+type Upload = (path: string, watermarkType: 0 | 1, param: string) => Promise<Uploaded>
 
 /**
  * Uploads every local picture of the meetings at once (a meeting photo with
@@ -17,9 +17,9 @@ type Upload = (path: string, watermarkType: 0 | 1, param: string) => Promise<str
  */
 export async function storeMeetingPhotos(meetings: readonly MeetingPhotos[], param: string, upload: Upload = uploadWorkPhoto): Promise<boolean> {
   const storeList = async (m: MeetingPhotos, key: keyof MeetingPhotos, watermarkType: 0 | 1): Promise<boolean> => {
-    const settled = await Promise.allSettled(m[key].map((path) => upload(path, watermarkType, param)))
-    if (settled.some((s) => s.status === 'rejected')) return false
-    m[key] = settled.map((s) => (s as PromiseFulfilledResult<string>).value)
+    const stored = await uploadAll(m[key], (path) => upload(path, watermarkType, param))
+    if (stored.kind === 'failed') return false
+    m[key] = stored.urls
     return true
   }
   const results = await Promise.all(meetings.flatMap((m) => [storeList(m, 'pathPhotos', 0), storeList(m, 'faceCustomerPhotos', 1)]))
