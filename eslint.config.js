@@ -365,11 +365,12 @@ export default tseslint.config(
     ignores: ['src/utils/tools/permission.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: { 'app/permission-gate': 'error' },
   },
-  // Answering calls kept in a constant are read by their answer too; reply codes are not kept in constants of their own.
+  // Answering calls kept in a constant, or awaited alone in a try, are read by their answer too; reply codes are not
+  // kept in constants of their own.
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'],
-    rules: { 'app/caught-answer-alias': ['error', { calls: ANSWERING_CALLS }] },
+    rules: { 'app/caught-answer-alias': ['error', { calls: ANSWERING_CALLS }], 'app/tried-answer': ['error', { calls: ANSWERING_CALLS }] },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts', 'src/api/service/codes.ts'], rules: { 'app/code-constant': 'error' } },
   // A back after a delay goes back only from the page that asked (backFromHere of the kit).
