@@ -1,5 +1,5 @@
 /** The photos of face-to-face meetings, stored before a save. */
-import { uploadAll, uploadWorkPhoto, type Uploaded } from '@/utils/tools/upload'
+import { uploadWorkPhoto, type Uploaded } from '@/utils/tools/upload'
 
 export interface MeetingPhotos {
   pathPhotos: string[]
@@ -17,9 +17,10 @@ type Upload = (path: string, watermarkType: 0 | 1, param: string) => Promise<Upl
  */
 export async function storeMeetingPhotos(meetings: readonly MeetingPhotos[], param: string, upload: Upload = uploadWorkPhoto): Promise<boolean> {
   const storeList = async (m: MeetingPhotos, key: keyof MeetingPhotos, watermarkType: 0 | 1): Promise<boolean> => {
-    const stored = await uploadAll(m[key], (path) => upload(path, watermarkType, param))
-    if (stored.kind === 'failed') return false
-    m[key] = stored.urls
+    const answers = await Promise.all(m[key].map((path) => upload(path, watermarkType, param)))
+    const urls = answers.flatMap((answer) => (answer.kind === 'uploaded' ? [answer.url] : []))
+    if (urls.length < answers.length) return false
+    m[key] = urls
     return true
   }
   const results = await Promise.all(meetings.flatMap((m) => [storeList(m, 'pathPhotos', 0), storeList(m, 'faceCustomerPhotos', 1)]))

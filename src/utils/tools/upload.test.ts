@@ -65,11 +65,15 @@ describe('uploadAll', () => {
   const upload = (path: string) => new Promise<Uploaded>((done) => setTimeout(() => done(answers[path] ?? { kind: 'uploaded', url: `https://s/${path}` }), 30 - (path.charCodeAt(0) % 10)))
 
   it.each([
-    [['a', 'd', 'e'], { kind: 'uploaded', urls: ['https://s/a', 'https://s/d', 'https://s/e'] }],
-    [['a', 'b', 'c'], answers.b],
-    [[], { kind: 'uploaded', urls: [] }],
-  ])('should answer %j with the addresses in order or the first failure in order', async (paths, expected) => {
-    await expect(uploadAll(paths, upload)).resolves.toEqual(expected)
+    [['a', 'd', 'e'], { kind: 'uploaded', urls: ['https://s/a', 'https://s/d', 'https://s/e'] }, 30],
+    [['a', 'b', 'c'], answers.c, 21],
+    [[], { kind: 'uploaded', urls: [] }, 0],
+  ])('should answer %j with the addresses in order, or the first failure as it comes', async (paths, expected, ms) => {
+    vi.useFakeTimers()
+    const stored = uploadAll(paths, upload)
+    await vi.advanceTimersByTimeAsync(ms)
+    await expect(Promise.race([stored, 'still waiting'])).resolves.toEqual(expected)
+    vi.useRealTimers()
   })
 })
 

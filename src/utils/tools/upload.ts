@@ -14,7 +14,7 @@ const FAILED_TEXT = '上传文件失败'
 /** An upload's answer: the stored address, or the failure its toast has told. */
 export type Uploaded = { kind: 'uploaded'; url: string } | { kind: 'failed'; failure: UploadFailure }
 
-/** The answer of several uploads: every address in order, or the first failure in order. */
+/** The answer of several uploads: every address in order, or the first failure. */
 export type UploadedAll = { kind: 'uploaded'; urls: string[] } | { kind: 'failed'; failure: UploadFailure }
 
 /** The texts of the watermarked photo uploads of the staff's work records. */
@@ -62,18 +62,23 @@ export function uniUploadImage(path: string, texts: UploadTexts = {}): Promise<U
 
 /**
  * Uploads several files together, each as `upload` does (`uniUploadImage`,
- * `uploadWorkPhoto`), and, once every upload has ended, answers their
- * addresses in the order given, or the first failure in that order (each
- * failure has shown its own toast).
+ * `uploadWorkPhoto`): once all are stored, their addresses in the order
+ * given; as soon as one fails, that failure (it has shown its own toast; the
+ * others still end on their own).
  */
-export async function uploadAll(paths: readonly string[], upload: (path: string) => Promise<Uploaded>): Promise<UploadedAll> {
-  const answers = await Promise.all(paths.map((path) => upload(path)))
-  const urls: string[] = []
-  for (const answer of answers) {
-    if (answer.kind === 'failed') return answer
-    urls.push(answer.url)
-  }
-  return { kind: 'uploaded', urls }
+export function uploadAll(paths: readonly string[], upload: (path: string) => Promise<Uploaded>): Promise<UploadedAll> {
+  return new Promise((answer) => {
+    const urls: string[] = []
+    let left = paths.length
+    if (!left) answer({ kind: 'uploaded', urls })
+    paths.forEach((path, at) => {
+      void upload(path).then((stored) => {
+        if (stored.kind === 'failed') return answer(stored)
+        urls[at] = stored.url
+        if (--left === 0) answer({ kind: 'uploaded', urls })
+      })
+    })
+  })
 }
 
 /**

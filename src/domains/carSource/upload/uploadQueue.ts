@@ -110,7 +110,7 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
     Object.assign(state, { showProgress: true, curUploadIdx: 0, total: queue.length, failed: 0 })
     running.runs++
     let stored = 0
-    let stop: Sent | undefined
+    let stop: Exclude<Sent, { kind: 'stored' }> | undefined
     try {
       for (const [k, entry] of queue.entries()) {
         state.curUploadIdx = k
