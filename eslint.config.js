@@ -158,12 +158,14 @@ const OWN_CANVAS_FREE = ['src/utils/posterFun/painter.ts', 'src/components/water
 
 // Choosers, page openings, dialogs, the SDK's screens and the calls that only do something answer what happened
 // (`picked` / `cancelled` / `failed`, `opened` / `refused`, `confirmed` / `cancelled`, `done` / `failed`) and never
-// reject for it: a catch on them only hides the answer.
+// reject for it, as do the picture choice and the uploads of src/utils/tools (`uploaded` / `failed`): a catch on
+// them only hides the answer.
 const ANSWERING_CALLS = [
   'navigateTo|redirectTo|reLaunch|switchTab|navigateBack|openPicker|answerPicker|showModal|showNotice',
   'showActionSheet|showPicker|showCascadePicker|showDateTimePicker|showAreaPicker|showCascader|chooseImage|chooseVideo|chooseFile',
   'showToast|showLoading|previewImage|pageScrollTo|setNavigationBarTitle|setNavigationBarColor|hideTabBar|showTabBar|startPullDownRefresh',
   'playMedia|scanCode|wechatShare|systemShare|openMiniProgram|gotoAppPermissionSetting|vibrateLong|setKeepScreenOn',
+  'uniChooseImageFile|uniUploadImage|uploadAll|uploadWorkPhoto',
 ].join('|')
 const CAUGHT_ANSWER = {
   selector: [
@@ -171,7 +173,7 @@ const CAUGHT_ANSWER = {
     // The same calls through a namespace import (`router.navigateTo(…)`).
     `CallExpression[callee.property.name='catch'][callee.object.type='CallExpression'][callee.object.callee.property.name=/^(${ANSWERING_CALLS})$/]`,
   ].join(', '),
-  message: 'This kit call answers what happened and never rejects: read its answer (`kind`) instead of catching.',
+  message: 'This call answers what happened and never rejects: read its answer (`kind`) instead of catching.',
 }
 // Outside the kit a media element plays through playMedia of @/kit/media, and WeChat's screens open through the
 // kit's answering calls, never the SDK's rejecting ones.
@@ -368,11 +370,12 @@ export default tseslint.config(
     ignores: ['src/utils/tools/permission.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: { 'app/permission-gate': 'error' },
   },
-  // Answering calls kept in a constant are read by their answer too; reply codes are not kept in constants of their own.
+  // Answering calls kept in a constant, or awaited alone in a try, are read by their answer too; reply codes are not
+  // kept in constants of their own.
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts'],
-    rules: { 'app/caught-answer-alias': ['error', { calls: ANSWERING_CALLS }] },
+    rules: { 'app/caught-answer-alias': ['error', { calls: ANSWERING_CALLS }], 'app/tried-answer': ['error', { calls: ANSWERING_CALLS }] },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.ts', 'src/api/service/codes.ts'], rules: { 'app/code-constant': 'error' } },
   // A platform request goes through the request step, which alone reads whether it was done.

@@ -531,35 +531,50 @@ const delayedBack = {
 /** The callee's own name: `f` of `f(…)` and of `ns.f(…)`. */
 const calleeNameOf = (call) => (call.callee.type === 'Identifier' ? call.callee.name : call.callee.type === 'MemberExpression' && !call.callee.computed ? call.callee.property.name : undefined)
 
+/** The options of the answering-call rules: the calls' names, one alternation. */
+const CALLS_SCHEMA = [{ type: 'object', properties: { calls: { type: 'string' } }, required: ['calls'], additionalProperties: false }]
+
+/** A rule over the answering calls of its options: `visit(context, answering)` gives its visitors. */
+function answeringRule(description, visit) {
+  return {
+    meta: { type: 'problem', docs: { description }, schema: CALLS_SCHEMA },
+    create(context) {
+      const calls = new RegExp(`^(${context.options[0].calls})$`)
+      return visit(context, (node) => node.type === 'CallExpression' && calls.test(calleeNameOf(node) ?? ''))
+    },
+  }
+}
+
 /**
  * A call that answers what happened and never rejects (the `calls` of its options) is read by its answer: no
  * `.catch(…)` nor `.then(ok, failed)` on it, also where the call was kept in a constant first
  * (`const opened = navigateTo(…); opened.catch(…)`). The plain `.catch` straight on the call is `jt/caught-answer`.
  */
-const caughtAnswerAlias = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'Refuse a catch of an answering call kept in a constant, and its two-handed then.' },
-    schema: [{ type: 'object', properties: { calls: { type: 'string' } }, required: ['calls'], additionalProperties: false }],
-  },
-  create(context) {
-    const calls = new RegExp(`^(${context.options[0].calls})$`)
-    const answering = (node) => node.type === 'CallExpression' && calls.test(calleeNameOf(node) ?? '')
-    return {
-      CallExpression(node) {
-        if (node.callee.type !== 'MemberExpression' || node.callee.computed) return
-        const method = node.callee.property.name
-        const caught = method === 'catch' || (method === 'then' && node.arguments.length >= 2)
-        if (!caught) return
-        const target = bare(node.callee.object)
-        const kept = target.type === 'Identifier' ? aliased(context, target) : null
-        if ((method === 'then' && answering(target)) || (kept && kept !== target && answering(kept))) {
-          context.report({ node, message: 'This kit call answers what happened and never rejects: read its answer (`kind`) instead of catching.' })
-        }
-      },
+const caughtAnswerAlias = answeringRule('Refuse a catch of an answering call kept in a constant, and its two-handed then.', (context, answering) => ({
+  CallExpression(node) {
+    if (node.callee.type !== 'MemberExpression' || node.callee.computed) return
+    const method = node.callee.property.name
+    const caught = method === 'catch' || (method === 'then' && node.arguments.length >= 2)
+    if (!caught) return
+    const target = bare(node.callee.object)
+    const kept = target.type === 'Identifier' ? aliased(context, target) : null
+    if ((method === 'then' && answering(target)) || (kept && kept !== target && answering(kept))) {
+      context.report({ node, message: 'This call answers what happened and never rejects: read its answer (`kind`) instead of catching.' })
     }
   },
-}
+}))
+
+/**
+ * A try whose every await is an answering call (the `calls` of its options) has nothing to catch: its catch only
+ * hides the answer, which the code reads instead (`kind`).
+ */
+const triedAnswer = answeringRule('Refuse a try/catch around answering calls only.', (context, answering) => ({
+  CatchClause(node) {
+    const waits = findAll(node.parent.block, (n) => n.type === 'AwaitExpression')
+    if (!waits.length || !waits.every((w) => answering(bare(w.argument)))) return
+    context.report({ node, message: 'These calls answer what happened and never reject: read their answer (`kind`) instead of a try around them.' })
+  },
+}))
 
 /** A platform reply code (200, 201, 413, the 5xxxxx business codes), written as a number or a text. */
 const REPLY_CODE = /^(200|201|413|5[0-9]{5})$/
@@ -710,6 +725,7 @@ export const appRules = {
     'permission-gate': permissionGate,
     'delayed-back': delayedBack,
     'caught-answer-alias': caughtAnswerAlias,
+    'tried-answer': triedAnswer,
     'code-constant': codeConstant,
     'request-step': requestStep,
     'global-alias': globalAlias,

@@ -8,10 +8,32 @@ import { toLogin } from '@/utils/tools/toLogin'
 import { checkPermission } from '@/utils/tools/permission'
 import { debounce, throttle } from '@/lib/rate'
 import { timeFrom } from '@/lib/time'
+import { cancelled } from '@/kit/errors'
+import type { ChooseMediaOptions } from '@/utils/tools/choose'
 import { onDemand } from './onDemand'
 
 // The app-wide `$…` functions: their code comes once the first page's frame is painted
 // (`installGlobalFunctions` of plugin.ts), as no first frame reads them.
+
+/**
+ * `$tools` keeps the platform's promise form of the picture choice, which the app's own code reads as an answer:
+ * the paths (the one path of a video), or, for a cancel or a failure, a rejection after the loading closed.
+ */
+async function chooseOrReject(options?: ChooseMediaOptions): Promise<string | string[]> {
+  const { uniChooseImageFile } = await import('@/utils/tools/choose')
+  const picked = await uniChooseImageFile(options)
+  if (picked.kind === 'failed') throw picked.error
+  if (picked.kind === 'cancelled') throw cancelled(options?.uploadType === 'video' ? 'chooseVideo' : 'chooseImage')
+  return 'path' in picked ? picked.path : picked.paths
+}
+
+/** `$tools` keeps the promise form of the upload too: the stored address, or a rejection after the failure's toast. */
+async function uploadOrReject(path: string): Promise<string> {
+  const { uniUploadImage } = await import('@/utils/tools/upload')
+  const stored = await uniUploadImage(path)
+  if (stored.kind === 'failed') throw stored.failure
+  return stored.url
+}
 
 /** The UI tools every page and component reaches as `$tools`; the device and media ones load when first used. */
 export const tools = {
@@ -27,8 +49,8 @@ export const tools = {
   queryURLParameter,
   requestAndroidPermission: onDemand(() => import('@/utils/tools/album').then((m) => m.requestAndroidPermission)),
   uniSaveImageOrVideo: onDemand(() => import('@/utils/tools/album').then((m) => m.uniSaveImageOrVideo)),
-  uniChooseImageFile: onDemand(() => import('@/utils/tools/choose').then((m) => m.uniChooseImageFile)),
-  uniUploadImage: onDemand(() => import('@/utils/tools/upload').then((m) => m.uniUploadImage)),
+  uniChooseImageFile: chooseOrReject,
+  uniUploadImage: uploadOrReject,
 }
 
 /** The app-wide functions every page and component reaches as `this.$…` and in templates. */

@@ -4,12 +4,11 @@ import childUploadImage from './childUploadImage.vue'
 
 const chosen = vi.hoisted(() => ({ paths: [] as string[] | Error, uploads: new Map<string, () => Promise<string>>() }))
 vi.mock('@/utils/tools/choose', () => ({
-  uniChooseImageFile: async () => {
-    if (chosen.paths instanceof Error) throw chosen.paths
-    return chosen.paths
-  },
+  uniChooseImageFile: async () => (chosen.paths instanceof Error ? { kind: 'cancelled' } : { kind: 'picked', paths: chosen.paths }),
 }))
-vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: (path: string) => chosen.uploads.get(path)!() }))
+vi.mock('@/utils/tools/upload', () => ({
+  uniUploadImage: (path: string) => chosen.uploads.get(path)!().then((url) => ({ kind: 'uploaded', url }), (failure: unknown) => ({ kind: 'failed', failure })),
+}))
 const loading = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showLoading: loading.show, hideLoading: loading.hide }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))

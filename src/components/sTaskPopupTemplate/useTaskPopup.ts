@@ -210,18 +210,12 @@ export function useTaskPopup(props: () => TaskPopupProps, setOpen: (open: boolea
   }
 
   async function upload(field: PictureField): Promise<void> {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile({ count: 1 })
-    } catch {
-      return
-    }
-    if (!paths.length) return
-    try {
-      disposeInfo.value[field] = await withLoading({ title: '上传图片中...', mask: true }, () => uniUploadImage(paths[0]))
-    } catch {
-      // The upload has shown why; the field stays as it was.
-    }
+    const picked = await uniChooseImageFile({ count: 1 })
+    const path = picked.kind === 'picked' ? picked.paths[0] : undefined
+    if (!path) return
+    const stored = await withLoading({ title: '上传图片中...', mask: true }, () => uniUploadImage(path))
+    // A failed upload has shown why; the field stays as it was.
+    if (stored.kind === 'uploaded') disposeInfo.value[field] = stored.url
   }
 
   /** A picture field: an upload while it is empty, else view, upload again or delete. */

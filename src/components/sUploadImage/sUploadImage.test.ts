@@ -7,6 +7,7 @@ import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
 import sUploadImage from './sUploadImage.vue'
 import type { UploadItem } from './uploadList'
+import { chosen, chosenVideo, uploaded, uploadFailed } from '@/test/mediaAnswers'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
@@ -24,12 +25,12 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('s-uploadImage', () => {
   it('should append pictures as their uploads end, skip a failed one and report once every upload has ended', async () => {
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/a', 'http://tmp/b', 'http://tmp/c'] as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('http://tmp/a', 'http://tmp/b', 'http://tmp/c'))
     let endFirst!: (url: string) => void
     vi.mocked(uniUploadImage)
-      .mockImplementationOnce(() => new Promise((r) => (endFirst = r)))
-      .mockRejectedValueOnce(new Error('上传文件失败'))
-      .mockResolvedValueOnce('https://media.test/c.jpg')
+      .mockImplementationOnce(() => new Promise((r) => (endFirst = (url) => r(uploaded(url)))))
+      .mockResolvedValueOnce(uploadFailed())
+      .mockResolvedValueOnce(uploaded('https://media.test/c.jpg'))
     const w = uploader({ type: 'image', value: [PICTURE] })
     await w.get('[data-testid="upload-add"]').trigger('click')
     await flushPromises()
@@ -43,9 +44,9 @@ describe('s-uploadImage', () => {
   })
 
   it('should add to the list the owner gave while the upload ran, not to the one it replaced', async () => {
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/a'] as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('http://tmp/a'))
     let end!: (url: string) => void
-    vi.mocked(uniUploadImage).mockImplementationOnce(() => new Promise((r) => (end = r)))
+    vi.mocked(uniUploadImage).mockImplementationOnce(() => new Promise((r) => (end = (url) => r(uploaded(url)))))
     const w = uploader({ type: 'image', value: [] })
     await w.get('[data-testid="upload-add"]').trigger('click')
     await flushPromises()
@@ -58,8 +59,8 @@ describe('s-uploadImage', () => {
 
   it('should ask for the kind with "All" and add one video with an empty cover', async () => {
     vi.mocked(showActionSheet).mockResolvedValue({ kind: 'picked', tapIndex: 1 })
-    vi.mocked(uniChooseImageFile).mockResolvedValue('http://tmp/v' as never)
-    vi.mocked(uniUploadImage).mockResolvedValue('https://media.test/new.mp4')
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosenVideo('http://tmp/v'))
+    vi.mocked(uniUploadImage).mockResolvedValue(uploaded('https://media.test/new.mp4'))
     const w = uploader()
     await w.get('[data-testid="upload-add"]').trigger('click')
     await flushPromises()

@@ -38,31 +38,20 @@ export async function addMedia(kind: UploadKind, list: () => UploadItem[]): Prom
     branch = tapIndex === 1 ? 'video' : 'image'
   }
   if (branch === 'video') {
-    let path: string
-    try {
-      path = await uniChooseImageFile({ count: 1, uploadType: 'video' })
-    } catch {
-      return false
-    }
-    try {
-      const url = await withLoading('上传...', () => uniUploadImage(path))
-      list().push({ type: 'video', netImg: '', url })
-    } catch {
-      // The upload has shown why.
-    }
+    const picked = await uniChooseImageFile({ count: 1, uploadType: 'video' })
+    if (picked.kind !== 'picked') return false
+    const stored = await withLoading('上传...', () => uniUploadImage(picked.path))
+    // A failed upload has shown why.
+    if (stored.kind === 'uploaded') list().push({ type: 'video', netImg: '', url: stored.url })
     return true
   }
-  let paths: string[]
-  try {
-    paths = await uniChooseImageFile()
-  } catch {
-    return false
-  }
+  const picked = await uniChooseImageFile()
+  if (picked.kind !== 'picked') return false
   await withLoading('上传...', () =>
-    Promise.allSettled(
-      paths.map(async (path) => {
-        const url = await uniUploadImage(path)
-        list().push({ type: 'image', url })
+    Promise.all(
+      picked.paths.map(async (path) => {
+        const stored = await uniUploadImage(path)
+        if (stored.kind === 'uploaded') list().push({ type: 'image', url: stored.url })
       }),
     ),
   )

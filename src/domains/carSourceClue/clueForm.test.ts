@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { uploadFailed } from '@/test/mediaAnswers'
 import { photoFields, photosOf, sendCheck, transferText, uploadPhotos, withBrand } from './clueForm'
 
 describe('the clue form rules', () => {
@@ -51,16 +52,17 @@ describe('uploading the photos', () => {
       order.push(p)
       await new Promise((r) => setTimeout(r, 1))
       running--
-      return p.startsWith('local:') ? `https://store/${p.slice(6)}` : p
+      return { kind: 'uploaded' as const, url: p.startsWith('local:') ? `https://store/${p.slice(6)}` : p }
     })
     await expect(uploadPhotos(['https://s/a', 'local:b', 'local:c'], upload)).resolves.toEqual(['https://s/a', 'https://store/b', 'https://store/c'])
     expect(order).toEqual(['https://s/a', 'local:b', 'local:c'])
   })
 
   it('stops at the first failed upload instead of sending an empty address', async () => {
-    const upload = vi.fn().mockResolvedValueOnce('https://s/a').mockRejectedValueOnce(new Error('413')).mockResolvedValue('https://s/c')
-    await expect(uploadPhotos(['local:a', 'local:b', 'local:c'], upload)).rejects.toThrow('413')
+    const stored = (url: string) => ({ kind: 'uploaded', url })
+    const upload = vi.fn().mockResolvedValueOnce(stored('https://s/a')).mockResolvedValueOnce(uploadFailed()).mockResolvedValue(stored('https://s/c'))
+    await expect(uploadPhotos(['local:a', 'local:b', 'local:c'], upload)).resolves.toBeNull()
     expect(upload).toHaveBeenCalledTimes(2)
-    await expect(uploadPhotos(['local:a'], vi.fn().mockResolvedValue(undefined))).rejects.toThrow()
+    await expect(uploadPhotos(['local:a'], vi.fn().mockResolvedValue(stored('')))).resolves.toBeNull()
   })
 })

@@ -2,6 +2,7 @@
 import type { CarSourceClue } from '@/api/types/clue'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { isBlank } from '@/lib/values'
+import type { Uploaded } from '@/utils/tools/upload'
 
 export const ENGINE_KINDS = ['V4', 'V6', 'V8', 'V10', 'V12', 'L4', 'L6', 'W6', 'W8', 'W10', 'W12', 'H4', 'H6', 'H8', 'L3', 'L5', '纯电动', '自然吸气'] as const
 export const TRANSFER_COUNTS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const
@@ -35,14 +36,14 @@ export function photoFields(photos: readonly string[]): Pick<CarSourceClue, 'log
 /**
  * Uploads the photos one after another in list order and answers the list with every local
  * file replaced, at its place, by its stored URL (a stored URL stays as it is). The first failed
- * upload rejects, so nothing half-uploaded is ever sent.
+ * upload, or one that gives no address, stops it with null, so nothing half-uploaded is ever sent.
  */
-export async function uploadPhotos(photos: readonly string[], upload: (path: string) => Promise<string>): Promise<string[]> {
+export async function uploadPhotos(photos: readonly string[], upload: (path: string) => Promise<Uploaded>): Promise<string[] | null> {
   const stored: string[] = []
   for (const photo of photos) {
-    const url = await upload(photo)
-    if (typeof url !== 'string' || url === '') throw new Error('the upload gave no address')
-    stored.push(url)
+    const answer = await upload(photo)
+    if (answer.kind !== 'uploaded' || typeof answer.url !== 'string' || answer.url === '') return null
+    stored.push(answer.url)
   }
   return stored
 }

@@ -4,6 +4,7 @@ import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { chooseScreenshot, viewOrReplace } from './screenshot'
+import { choiceCancelled, chosen, uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/utils/tools/choose', () => ({ uniChooseImageFile: vi.fn() }))
@@ -14,10 +15,10 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('the clue screenshots', () => {
   it.each([
-    { name: 'a stored picture', choose: () => Promise.resolve(['tmp/a.png']), upload: () => Promise.resolve('https://x/a.png'), url: 'https://x/a.png', uploads: 1 },
-    { name: 'a cancelled choice', choose: () => Promise.reject(new Error('cancel')), upload: () => Promise.resolve('-'), url: '', uploads: 0 },
-    { name: 'nothing chosen', choose: () => Promise.resolve([]), upload: () => Promise.resolve('-'), url: '', uploads: 0 },
-    { name: 'a failed upload', choose: () => Promise.resolve(['tmp/a.png']), upload: () => Promise.reject(new Error('上传文件失败')), url: '', uploads: 1 },
+    { name: 'a stored picture', choose: () => Promise.resolve(chosen('tmp/a.png')), upload: () => Promise.resolve(uploaded('https://x/a.png')), url: 'https://x/a.png', uploads: 1 },
+    { name: 'a cancelled choice', choose: () => Promise.resolve(choiceCancelled), upload: () => Promise.resolve(uploaded('-')), url: '', uploads: 0 },
+    { name: 'nothing chosen', choose: () => Promise.resolve(chosen()), upload: () => Promise.resolve(uploaded('-')), url: '', uploads: 0 },
+    { name: 'a failed upload', choose: () => Promise.resolve(chosen('tmp/a.png')), upload: () => Promise.resolve(uploadFailed()), url: '', uploads: 1 },
   ])('should answer $name, closing its loading', async ({ choose, upload, url, uploads }) => {
     vi.mocked(uniChooseImageFile).mockImplementation(choose as never)
     vi.mocked(uniUploadImage).mockImplementation(upload)
@@ -27,8 +28,8 @@ describe('the clue screenshots', () => {
   })
 
   it('should store without a loading unless asked', async () => {
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['tmp/a.png'] as never)
-    vi.mocked(uniUploadImage).mockResolvedValue('https://x/a.png')
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('tmp/a.png'))
+    vi.mocked(uniUploadImage).mockResolvedValue(uploaded('https://x/a.png'))
     expect(await chooseScreenshot()).toBe('https://x/a.png')
     expect(showLoading).not.toHaveBeenCalled()
   })

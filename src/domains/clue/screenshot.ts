@@ -11,20 +11,12 @@ import { uniUploadImage } from '@/utils/tools/upload'
  * picture was chosen or the upload failed (the upload has said why).
  */
 export async function chooseScreenshot(loading?: string): Promise<string> {
-  let paths: string[]
-  try {
-    paths = await uniChooseImageFile({ count: 1 })
-  } catch {
-    return ''
-  }
-  const path = paths[0]
+  const picked = await uniChooseImageFile({ count: 1 })
+  const path = picked.kind === 'picked' ? picked.paths[0] : undefined
   if (!path) return ''
   const store = () => uniUploadImage(path)
-  try {
-    return await (loading ? withLoading(loading, store) : store())
-  } catch {
-    return ''
-  }
+  const stored = await (loading ? withLoading(loading, store) : store())
+  return stored.kind === 'uploaded' ? stored.url : ''
 }
 
 /** A field holding a picture: the action sheet "操作" offers viewing it (`view`) or "重新上传", which runs `replace`. */

@@ -1,12 +1,12 @@
 /** The photos of face-to-face meetings, stored before a save. */
-import { uploadWorkPhoto } from '@/utils/tools/upload'
+import { uploadWorkPhoto, type Uploaded } from '@/utils/tools/upload'
 
 export interface MeetingPhotos {
   pathPhotos: string[]
   faceCustomerPhotos: string[]
 }
 
-type Upload = (path: string, watermarkType: 0 | 1, param: string) => Promise<string>
+type Upload = (path: string, watermarkType: 0 | 1, param: string) => Promise<Uploaded>
 
 /**
  * Uploads every local picture of the meetings at once (a meeting photo with
@@ -17,9 +17,10 @@ type Upload = (path: string, watermarkType: 0 | 1, param: string) => Promise<str
  */
 export async function storeMeetingPhotos(meetings: readonly MeetingPhotos[], param: string, upload: Upload = uploadWorkPhoto): Promise<boolean> {
   const storeList = async (m: MeetingPhotos, key: keyof MeetingPhotos, watermarkType: 0 | 1): Promise<boolean> => {
-    const settled = await Promise.allSettled(m[key].map((path) => upload(path, watermarkType, param)))
-    if (settled.some((s) => s.status === 'rejected')) return false
-    m[key] = settled.map((s) => (s as PromiseFulfilledResult<string>).value)
+    const answers = await Promise.all(m[key].map((path) => upload(path, watermarkType, param)))
+    const urls = answers.flatMap((answer) => (answer.kind === 'uploaded' ? [answer.url] : []))
+    if (urls.length < answers.length) return false
+    m[key] = urls
     return true
   }
   const results = await Promise.all(meetings.flatMap((m) => [storeList(m, 'pathPhotos', 0), storeList(m, 'faceCustomerPhotos', 1)]))

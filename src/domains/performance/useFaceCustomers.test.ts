@@ -1,3 +1,4 @@
+import { uploadFailed, uploaded } from '@/test/mediaAnswers'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackText, reportCopyText, useFaceCustomers, type ReportCard } from './useFaceCustomers'
 
@@ -17,7 +18,7 @@ const kit = vi.hoisted(() => ({
 vi.mock('@/api/staff/jtStaff', () => ({ saleDetailApi: kit.detail, performancePageApi: kit.page, getMonthWeekInfoApi: vi.fn() }))
 vi.mock('@/api/faceCustomer', () => ({ statisticsApi: kit.stats, reportListApi: kit.reports, saveReportApi: kit.saveReport, delReportApi: kit.delReport, saveFeedbackApi: kit.saveFeedback }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showModal: kit.modal, showLoading: vi.fn(), hideLoading: vi.fn(), showDateTimePicker: vi.fn(), showPicker: vi.fn() }))
-vi.mock('@/utils/tools/upload', () => ({ uploadWorkPhoto: kit.upload }))
+vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uploadWorkPhoto: kit.upload }))
 vi.mock('@/utils/tools/copy', () => ({ copyText: kit.copy }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInStaff: () => ({ staffId: '11' }), signedInProfile: () => ({ nickName: '小王' }) }))
 vi.mock('./place', () => ({ placeName: () => Promise.resolve(undefined) }))
@@ -41,7 +42,7 @@ describe('face-to-face customers', () => {
     kit.stats.mockImplementation(() => ok({ faceCustomerNum: 2 }))
     kit.reports.mockImplementation(() => ok([]))
     kit.modal.mockResolvedValue({ kind: 'confirmed' })
-    kit.upload.mockImplementation((path: string) => Promise.resolve(path.startsWith('blob:') ? `https://cdn/${path}` : path))
+    kit.upload.mockImplementation((path: string) => Promise.resolve(uploaded(path.startsWith('blob:') ? `https://cdn/${path}` : path)))
   })
 
   it('copies eight lines without the phone, and prepares the feedback with it', () => {
@@ -98,7 +99,7 @@ describe('face-to-face customers', () => {
     await page.submitFeedback()
     expect(kit.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请填写完整内容后提交' }))
     page.feedback.value.pathPhotos = ['blob:r']
-    kit.upload.mockImplementationOnce(() => Promise.reject(new Error('413')))
+    kit.upload.mockImplementationOnce(() => Promise.resolve(uploadFailed()))
     await page.submitFeedback()
     expect(kit.saveFeedback).not.toHaveBeenCalled()
     kit.saveFeedback.mockImplementation(() => ok(null, '反馈成功'))

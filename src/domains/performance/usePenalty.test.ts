@@ -17,7 +17,7 @@ vi.mock('@/kit/media', () => ({ chooseImage: kit.choose }))
 vi.mock('@/kit/sdk', () => ({ scanCode: kit.scan }))
 vi.mock('@/kit/router', () => ({ navigateTo: kit.navigate }))
 vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
-vi.mock('@/utils/tools/upload', () => ({ uploadWorkPhoto: kit.upload }))
+vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uploadWorkPhoto: kit.upload }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
 vi.mock('@/domains/payment', () => ({
   payNotice: kit.notice,
@@ -72,7 +72,7 @@ describe('the daily-plan penalty', () => {
     expect(kit.toast).toHaveBeenCalledWith({ title: '上传失败', icon: 'none' })
     vi.useRealTimers()
     kit.choose.mockResolvedValueOnce({ kind: 'picked', tempFilePaths: ['blob:p'] })
-    kit.upload.mockResolvedValueOnce('https://x/w.jpg')
+    kit.upload.mockResolvedValueOnce({ kind: 'uploaded', url: 'https://x/w.jpg' })
     await penalty.photoBox()
     expect([kit.choose.mock.calls[1][0], kit.upload.mock.calls[0], penalty.picUrl.value]).toEqual([{ count: 1, sourceType: ['camera'] }, ['blob:p', 1, '{"nickName":"王立","address":"上海市"}'], 'https://x/w.jpg'])
   })

@@ -66,12 +66,10 @@ export function usePenalty(host: PenaltyHost) {
       return
     }
     const path = picked.tempFilePaths[0]
-    try {
-      // The live camera is the user's screen until the shot; the blocking indicator covers the upload.
-      picUrl.value = await withLoading({ title: '上传中', mask: true }, () => uploadWorkPhoto(path, 1, watermarkParam(host.nickName(), host.address())))
-    } catch {
-      // The upload has told its failure.
-    }
+    // The live camera is the user's screen until the shot; the blocking indicator covers the upload.
+    const stored = await withLoading({ title: '上传中', mask: true }, () => uploadWorkPhoto(path, 1, watermarkParam(host.nickName(), host.address())))
+    // A failed upload has told its failure.
+    if (stored.kind === 'uploaded') picUrl.value = stored.url
   }
 
   /** The photo box: a stored photo offers "查看大图" and "添加照片"; else a new photo at once. */

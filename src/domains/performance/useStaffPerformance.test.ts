@@ -1,3 +1,4 @@
+import { uploadFailed, uploaded } from '@/test/mediaAnswers'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStaffPerformance, performanceFormOf } from './useStaffPerformance'
 
@@ -27,7 +28,7 @@ vi.mock('@/kit/ui', () => ({ showToast: kit.toast, showModal: kit.modal, showLoa
 vi.mock('@/kit/events', () => ({ emit: kit.emit }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
 vi.mock('@/kit/router', () => ({ navigateBack: kit.back, navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
-vi.mock('@/utils/tools/upload', () => ({ uploadWorkPhoto: kit.upload }))
+vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uploadWorkPhoto: kit.upload }))
 vi.mock('./place', () => ({ placeName: () => Promise.resolve('上海市浦东新区') }))
 
 const ok = (data: unknown, message = '') => Promise.resolve({ code: 200, data, message })
@@ -48,7 +49,7 @@ describe('the daily performance page', () => {
     vi.useFakeTimers()
     kit.modal.mockResolvedValue({ kind: 'confirmed' })
     kit.save.mockImplementation(() => ok(null, '保存成功'))
-    kit.upload.mockImplementation((path: string) => Promise.resolve(`https://cdn/${path}`))
+    kit.upload.mockImplementation((path: string) => Promise.resolve(uploaded(`https://cdn/${path}`)))
   })
 
   it.each([
@@ -106,7 +107,7 @@ describe('the daily performance page', () => {
   })
 
   it('ends the save on a failed upload, keeping the paths of that list', async () => {
-    kit.upload.mockImplementation((path: string) => (path === 'blob:bad' ? Promise.reject(new Error('413')) : Promise.resolve(`https://cdn/${path}`)))
+    kit.upload.mockImplementation((path: string) => (path === 'blob:bad' ? Promise.resolve(uploadFailed()) : Promise.resolve(uploaded(`https://cdn/${path}`))))
     const page = await editorWith({ faceCustomerInfoList: [meeting({ path: ['blob:ok'], face: ['blob:bad'] })] })
     await page.save()
     expect(kit.save).not.toHaveBeenCalled()

@@ -34,8 +34,8 @@ export function useAvatarCrop(store: (url: string) => void) {
 
   async function useCroppedAvatar(path: string) {
     cropSource.value = ''
-    const url = await withLoading('上传中', () => uniUploadImage(path)).catch(() => null)
-    if (url) store(url)
+    const stored = await withLoading('上传中', () => uniUploadImage(path))
+    if (stored.kind === 'uploaded' && stored.url) store(stored.url)
   }
 
   return { cropSource, pickAvatar, useCroppedAvatar }

@@ -8,6 +8,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { useStaffEditor } from './useStaffEditor'
+import { uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/carSource', () => ({ chooseStoreListApi: vi.fn(), storeDeptListApi: vi.fn() }))
 vi.mock('@/api/staff', () => ({ AddSaleApi: vi.fn(), liveRoleListApi: vi.fn(), rankListApi: vi.fn(), saleDetailApi: vi.fn(), updateSaleApi: vi.fn() }))
@@ -99,10 +100,10 @@ describe('the staff editor', () => {
   it('should take only a stored address as the avatar', async () => {
     const editor = await opened({ id: '8011' })
     editor.form.value.staffHeader = 'https://x/media/old.webp'
-    vi.mocked(uniUploadImage).mockRejectedValueOnce(new Error('上传文件失败'))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploadFailed())
     await editor.useCroppedAvatar('blob:crop')
     expect(editor.form.value.staffHeader).toBe('https://x/media/old.webp')
-    vi.mocked(uniUploadImage).mockResolvedValueOnce('https://x/file/new.jpg')
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploaded('https://x/file/new.jpg'))
     await editor.useCroppedAvatar('blob:crop')
     expect(editor.form.value.staffHeader).toBe('https://x/file/new.jpg')
   })

@@ -7,9 +7,10 @@ import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { splitOwnerSpeak, useExternalForm } from './useExternalForm'
+import { uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/carSourceStore', () => ({ AddCar: vi.fn(), UpdateCarDetails: vi.fn(), carMangeDetails: vi.fn() }))
-vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
+vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uniUploadImage: vi.fn() }))
 vi.mock('@/utils/tools/localPath', () => ({ isTempFilePath: (p: string) => p.startsWith('file://') }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
 vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
@@ -29,7 +30,7 @@ beforeEach(() => {
   setStorageSync('userId', 'u1')
   vi.mocked(AddCar).mockReturnValue(reply(null, 200, '发布成功'))
   vi.mocked(UpdateCarDetails).mockReturnValue(reply(null))
-  vi.mocked(uniUploadImage).mockImplementation(async (p: string) => p.replace('file://', 'https://cdn/'))
+  vi.mocked(uniUploadImage).mockImplementation(async (p: string) => uploaded(p.replace('file://', 'https://cdn/')))
 })
 
 async function saved(form: ReturnType<typeof useExternalForm>) {
@@ -70,7 +71,7 @@ describe('the external car-source form', () => {
   })
 
   it('should stop the save on a failed photo upload, keep the photos and give the button back', async () => {
-    vi.mocked(uniUploadImage).mockRejectedValueOnce(new Error('上传文件失败'))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploadFailed())
     const form = useExternalForm()
     form.onLoadPage({})
     form.record.value = { brand: 'b1', licensePlateNum: '粤B1', vin: 'V', vinUrl: 'https://cdn/v.jpg' }

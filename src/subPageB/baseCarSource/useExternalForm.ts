@@ -15,8 +15,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import type { BrandInfo } from '@/lib/pickerAnswers'
 import { openPicker } from '@/utils/pickerEvents'
-import { isTempFilePath } from '@/utils/tools/localPath'
-import { uniUploadImage } from '@/utils/tools/upload'
+import { uniUploadImage, uploadAll } from '@/utils/tools/upload'
 import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { later, pause } from '@/kit/timers'
@@ -133,11 +132,9 @@ export function useExternalForm() {
 
   /** Uploads the picked VIN photo at once. */
   async function uploadVin(path: string) {
-    try {
-      set('vinUrl', await withLoading({ title: '上传图片中...', mask: true }, () => uniUploadImage(path)))
-    } catch {
-      // The upload told the user; the old photo stays.
-    }
+    const stored = await withLoading({ title: '上传图片中...', mask: true }, () => uniUploadImage(path))
+    // A failed upload told the user; the old photo stays.
+    if (stored.kind === 'uploaded') set('vinUrl', stored.url)
   }
 
   /** What keeps a save from starting, in the form's words. */
@@ -155,14 +152,12 @@ export function useExternalForm() {
   /** Uploads the local photos side by side; false when one failed (the photos stay as they were). */
   async function uploadPhotos(): Promise<boolean> {
     if (!photos.value.length) return true
-    try {
-      const urls = await withLoading({ title: '图片上传中...', mask: true }, () => Promise.all(photos.value.map((p) => (isTempFilePath(p) ? uniUploadImage(p) : Promise.resolve(p)))))
-      photos.value = urls
-      record.value = { ...record.value, flogoUrl: urls[0] ?? '', picUrl: JSON.stringify(urls) }
-      return true
-    } catch {
-      return false
-    }
+    const stored = await withLoading({ title: '图片上传中...', mask: true }, () => uploadAll(photos.value, uniUploadImage))
+    if (stored.kind === 'failed') return false
+    const { urls } = stored
+    photos.value = urls
+    record.value = { ...record.value, flogoUrl: urls[0] ?? '', picUrl: JSON.stringify(urls) }
+    return true
   }
 
 

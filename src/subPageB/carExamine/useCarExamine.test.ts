@@ -7,6 +7,7 @@ import { showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { useCarExamine } from './useCarExamine'
+import { chosen, uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/carSource', () => ({ AuditCar: vi.fn(), carMangeDetails: vi.fn(), labelActivity: vi.fn(), soldOut: vi.fn() }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
@@ -53,11 +54,11 @@ describe('the listing submission', () => {
 describe('the off-shelf report', () => {
   it('should wait for the screenshots in flight, leave out a failed one and send the type as the query gave it', async () => {
     let slow: (url: string) => void = () => {}
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/a.jpg', 'http://tmp/b.jpg', 'https://x/c.jpg'])
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('http://tmp/a.jpg', 'http://tmp/b.jpg', 'https://x/c.jpg'))
     vi.mocked(uniUploadImage)
-      .mockReturnValueOnce(new Promise((r) => (slow = r)))
-      .mockRejectedValueOnce(new Error('上传文件失败'))
-      .mockResolvedValueOnce('https://x/c.jpg')
+      .mockReturnValueOnce(new Promise((r) => (slow = (url) => r(uploaded(url)))))
+      .mockResolvedValueOnce(uploadFailed())
+      .mockResolvedValueOnce(uploaded('https://x/c.jpg'))
     vi.mocked(soldOut).mockReturnValue(reply(null, 400, '该车源已提交下架，请等待审核'))
     const page = useCarExamine()
     await page.onLoadPage({ carId: 'c1', soldOutType: '2' })

@@ -109,18 +109,13 @@ export function useCarExamine() {
 
   /** "+": pictures from the camera or the album, each added when its upload has finished (a failed one says so). */
   async function uploadImagesFiles(): Promise<void> {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile()
-    } catch {
-      return
-    }
+    const picked = await uniChooseImageFile()
+    if (picked.kind !== 'picked') return
     await withLoading('上传图片中...', () => {
-      for (const path of paths) {
-        const upload = uniUploadImage(path).then(
-          (url) => void (uploadImages.value = [...uploadImages.value, url]),
-          () => undefined,
-        )
+      for (const path of picked.paths) {
+        const upload = uniUploadImage(path).then((stored) => {
+          if (stored.kind === 'uploaded') uploadImages.value = [...uploadImages.value, stored.url]
+        })
         uploads.add(upload)
         void upload.finally(() => uploads.delete(upload))
       }

@@ -8,6 +8,7 @@ import { hideLoading, showActionSheet, showLoading } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { useCarReport } from './useCarReport'
+import { chosen, uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/carSource', () => ({ labelActivity: vi.fn(), tipOffRuleApi: vi.fn(), tipOffSubmitApi: vi.fn() }))
 vi.mock('@/api/carDetail', () => ({ getCarDetail: vi.fn() }))
@@ -67,10 +68,10 @@ describe('the tip-off form', () => {
 
   it('should add proofs as their uploads end, drop a failed one, close the loading after the last, and delete one', async () => {
     const page = await opened()
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['blob:a', 'blob:b', 'blob:c', 'blob:d'] as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('blob:a', 'blob:b', 'blob:c', 'blob:d'))
     let endFirst!: (url: string) => void
     vi.mocked(uniUploadImage).mockImplementation((path: string) =>
-      path === 'blob:a' ? new Promise((resolve) => (endFirst = resolve)) : path === 'blob:d' ? Promise.reject(new Error('413')) : Promise.resolve(`/up/${path.slice(5)}`),
+      path === 'blob:a' ? new Promise((resolve) => (endFirst = (url) => resolve(uploaded(url)))) : Promise.resolve(path === 'blob:d' ? uploadFailed() : uploaded(`/up/${path.slice(5)}`)),
     )
     const adding = page.addPictures()
     await flushPromises()

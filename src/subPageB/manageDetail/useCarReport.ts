@@ -91,21 +91,14 @@ export function useCarReport() {
 
   /** "+": camera or album; each stored address appended when its upload ends; the loading closes after the last. */
   async function addPictures(): Promise<void> {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile()
-    } catch {
-      return
-    }
-    if (!paths.length) return
+    const picked = await uniChooseImageFile()
+    if (picked.kind !== 'picked' || !picked.paths.length) return
     await withLoading('上传图片中...', () =>
-      Promise.allSettled(
-        paths.map((path) =>
-          uniUploadImage(path).then(
-            (url) => void (uploadImages.value = [...uploadImages.value, url]),
-            () => undefined,
-          ),
-        ),
+      Promise.all(
+        picked.paths.map(async (path) => {
+          const stored = await uniUploadImage(path)
+          if (stored.kind === 'uploaded') uploadImages.value = [...uploadImages.value, stored.url]
+        }),
       ),
     )
   }

@@ -8,6 +8,7 @@ import { navigateTo } from '@/kit/router'
 import { hideLoading, showActionSheet, showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { useContractFiles } from './useContractFiles'
+import { chosen } from '@/test/mediaAnswers'
 
 vi.mock('@/api/platform', () => ({ uploadFileApi: vi.fn() }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
@@ -105,7 +106,7 @@ describe('the file tiles', () => {
   it('replace and delete photos', async () => {
     const { files, f } = setup(['a.jpg', 'b.jpg', 'c.jpg'])
     vi.mocked(showActionSheet).mockResolvedValueOnce({ kind: 'picked', tapIndex: 1 }).mockResolvedValueOnce({ kind: 'picked', tapIndex: 2 })
-    vi.mocked(uniChooseImageFile).mockResolvedValueOnce([LOCAL(9)] as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValueOnce(chosen(LOCAL(9)))
     await f.checkImage(1)
     await f.checkImage(0)
     expect(files.value).toEqual([LOCAL(9), 'c.jpg'])

@@ -42,13 +42,8 @@ export function useContractFiles(opts: {
   let busy = false
 
   async function chooseImages(): Promise<void> {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile({ count: 9 })
-    } catch {
-      return
-    }
-    files.value = [...files.value, ...paths]
+    const picked = await uniChooseImageFile({ count: 9 })
+    if (picked.kind === 'picked') files.value = [...files.value, ...picked.paths]
   }
 
   async function choosePdfFile(): Promise<void> {
@@ -96,13 +91,9 @@ export function useContractFiles(opts: {
       files.value = files.value.filter((_, i) => i !== at)
       return
     }
-    let picked: string[]
-    try {
-      picked = await uniChooseImageFile({ count: 1 })
-    } catch {
-      return
-    }
-    if (picked[0]) files.value = files.value.map((f, i) => (i === at ? picked[0] : f))
+    const picked = await uniChooseImageFile({ count: 1 })
+    const path = picked.kind === 'picked' ? picked.paths[0] : undefined
+    if (path) files.value = files.value.map((f, i) => (i === at ? path : f))
   }
 
   async function toViewPdf(): Promise<void> {

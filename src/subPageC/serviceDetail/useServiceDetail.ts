@@ -105,12 +105,10 @@ export function useServiceDetail() {
     if (picked.kind !== 'picked') return
     const path = picked.tempFilePaths[0]
     if (!path) return
-    try {
-      // A failed upload has shown its own message.
-      serviceInfo.value = { ...serviceInfo.value, staffHeader: await withLoading({ title: '选取中...', mask: true }, () => uniUploadImage(path)) }
-    } catch {
-      return
-    }
+    const stored = await withLoading({ title: '选取中...', mask: true }, () => uniUploadImage(path))
+    // A failed upload has shown its own message.
+    if (stored.kind !== 'uploaded') return
+    serviceInfo.value = { ...serviceInfo.value, staffHeader: stored.url }
     await save()
   }
 

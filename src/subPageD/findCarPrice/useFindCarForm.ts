@@ -69,19 +69,13 @@ export function useFindCarForm() {
 
   /** A picture for the car or the voucher; a failed upload keeps the old one (the upload told why). */
   async function uploadImage(field: 'logoUrl' | 'certUrl'): Promise<void> {
-    let path: string
-    try {
-      ;[path] = await uniChooseImageFile({ count: 1 })
-    } catch (err) {
-      console.warn('[findCarForm] no picture chosen', err)
-      return
-    }
+    const picked = await uniChooseImageFile({ count: 1 })
+    if (picked.kind !== 'picked') console.warn('[findCarForm] no picture chosen', picked.kind === 'failed' ? picked.error : 'cancelled')
+    const path = picked.kind === 'picked' ? picked.paths[0] : undefined
     if (!path) return
-    try {
-      form[field] = await withLoading('上传图片中...', () => uniUploadImage(path))
-    } catch (err) {
-      console.warn('[findCarForm] the picture did not upload', err)
-    }
+    const stored = await withLoading('上传图片中...', () => uniUploadImage(path))
+    if (stored.kind === 'uploaded') form[field] = stored.url
+    else console.warn('[findCarForm] the picture did not upload', stored.failure)
   }
 
   async function submit(): Promise<void> {

@@ -6,6 +6,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { useApplyRefund } from './useApplyRefund'
+import { choiceCancelled, chosen, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/order', () => ({ refundsOrderApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
@@ -81,11 +82,11 @@ describe('refund request', () => {
 
   it('should take a picked picture and the picker\'s staff row, and change nothing when the choice is cancelled', async () => {
     const refund = page()
-    vi.mocked(uniChooseImageFile).mockRejectedValueOnce(new Error('cancel'))
+    vi.mocked(uniChooseImageFile).mockResolvedValueOnce(choiceCancelled)
     await refund.addPicture()
     expect(uniUploadImage).not.toHaveBeenCalled()
-    vi.mocked(uniChooseImageFile).mockResolvedValueOnce(['blob:local/1'])
-    vi.mocked(uniUploadImage).mockResolvedValueOnce('https://s/p.png')
+    vi.mocked(uniChooseImageFile).mockResolvedValueOnce(chosen('blob:local/1'))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploaded('https://s/p.png'))
     await refund.addPicture()
     expect(refund.url.value).toBe('https://s/p.png')
     refund.chooseContact()

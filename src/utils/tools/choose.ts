@@ -1,4 +1,4 @@
-import { cancelled } from '@/kit/errors'
+import type { Picked } from '@/kit/results'
 import { chooseImage, chooseVideo, type SizeType, type SourceType } from '@/kit/media'
 import { closeLoading } from '@/utils/request'
 
@@ -13,25 +13,30 @@ export interface ChooseMediaOptions {
   sizeType?: SizeType[]
 }
 
+/** The pictures chosen (their local paths), or the one video (its local path). */
+export type ChosenMedia = Picked<{ paths: string[] }> | Picked<{ path: string }>
+
 const BOTH_SOURCES: SourceType[] = ['camera', 'album']
 
 /**
- * Lets the user take or pick pictures (local paths) or one video (its local
- * path). Cancelling or failing closes any loading and rejects.
+ * Lets the user take or pick pictures or one video and answers the local
+ * paths (`picked`), `cancelled` or `failed`; a cancel or a failure first
+ * closes any loading.
  */
-export function uniChooseImageFile(options: ChooseMediaOptions & { uploadType: 'video' }): Promise<string>
-export function uniChooseImageFile(options?: ChooseMediaOptions): Promise<string[]>
-export async function uniChooseImageFile(options: ChooseMediaOptions = {}): Promise<string | string[]> {
+export function uniChooseImageFile(options: ChooseMediaOptions & { uploadType: 'video' }): Promise<Picked<{ path: string }>>
+export function uniChooseImageFile(options?: ChooseMediaOptions & { uploadType?: 'image' }): Promise<Picked<{ paths: string[] }>>
+export function uniChooseImageFile(options?: ChooseMediaOptions): Promise<ChosenMedia>
+export async function uniChooseImageFile(options: ChooseMediaOptions = {}): Promise<ChosenMedia> {
   const merged = { count: 9, uploadType: 'image', sourceType: BOTH_SOURCES, sizeType: ['original', 'compressed'] as SizeType[], ...options }
   const sourceType = Array.isArray(merged.sourceType) ? merged.sourceType : BOTH_SOURCES
+  let answer: ChosenMedia
   if (merged.uploadType === 'video') {
     const picked = await chooseVideo({ sourceType, compressed: false })
-    if (picked.kind === 'picked') return picked.tempFilePath
-    closeLoading()
-    throw picked.kind === 'failed' ? picked.error : cancelled('chooseVideo')
+    answer = picked.kind === 'picked' ? { kind: 'picked', path: picked.tempFilePath } : picked
+  } else {
+    const picked = await chooseImage({ count: merged.count, sourceType, sizeType: merged.sizeType })
+    answer = picked.kind === 'picked' ? { kind: 'picked', paths: picked.tempFilePaths } : picked
   }
-  const picked = await chooseImage({ count: merged.count, sourceType, sizeType: merged.sizeType })
-  if (picked.kind === 'picked') return picked.tempFilePaths
-  closeLoading()
-  throw picked.kind === 'failed' ? picked.error : cancelled('chooseImage')
+  if (answer.kind !== 'picked') closeLoading()
+  return answer
 }

@@ -1,6 +1,6 @@
 // The UI tools; the app-wide `$tools` (app-launch/plugin.ts) reaches them under these names.
 export { uniSaveImageOrVideo, requestAndroidPermission } from './album'
-export { uniChooseImageFile, type ChooseMediaOptions } from './choose'
+export { uniChooseImageFile, type ChooseMediaOptions, type ChosenMedia } from './choose'
 export { copyText } from './copy'
 export { handleChat, setWechatCodePath, type ChatStaff, type WechatCodeKind } from './links'
 export { isTempFilePath } from './localPath'
@@ -8,4 +8,4 @@ export { callPhone } from './phone'
 export { preViewPhotos } from './preview'
 export { checkPhoneNumber, hiddenPhone, isImageByExtension, isMobilePhone, queryURLParameter } from './text'
 export { toLogin } from './toLogin'
-export { uniUploadImage, UploadFailure, type UploadTexts } from './upload'
+export { uniUploadImage, uploadAll, UploadFailure, type Uploaded, type UploadedAll, type UploadTexts } from './upload'

@@ -59,7 +59,8 @@ export function retryFailedUploads(): void {
   for (const queue of [...failedQueues]) void queue.retry()
 }
 
-class RunFailed extends Error {}
+/** How one file's sending ended: its result, a failure, or the field left meanwhile. */
+type Sent = { kind: 'stored'; value: unknown } | { kind: 'failed'; error: unknown } | { kind: 'left' }
 
 export interface UploadQueueOptions<T> {
   /** Called once per run that stored files, with the list and the tag its start carried (a failed run: what it stored). */
@@ -80,12 +81,12 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
   let last: Promise<void> = Promise.resolve()
   let hideTimer: Cancel | undefined
 
-  function sendOne(path: string, isVideoCover: 0 | 1): Promise<unknown> {
-    return new Promise((resolve, reject) => {
+  function sendOne(path: string, isVideoCover: 0 | 1): Promise<Sent> {
+    return new Promise((answer) => {
       const started = upload({ imgFilePath: path, isVideoCover }, (error, result) => {
-        if (disposed) return reject(new RunFailed('disposed'))
-        if (error || !result) return reject(error ?? new Error(FALLBACK_TEXT))
-        resolve(isVideoCover === 1 ? result.data : result.url)
+        if (disposed) return answer({ kind: 'left' })
+        if (error || !result) return answer({ kind: 'failed', error: error ?? new Error(FALLBACK_TEXT) })
+        answer({ kind: 'stored', value: isVideoCover === 1 ? result.data : result.url })
       })
       started.then(
         (handle) => {
@@ -95,7 +96,8 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
             if (!disposed) state.curPercent = p.progress
           })
         },
-        (err) => reject(err),
+        // No upload form could be had: nothing was sent.
+        (error: unknown) => answer({ kind: 'failed', error }),
       )
     })
   }
@@ -108,16 +110,26 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
     Object.assign(state, { showProgress: true, curUploadIdx: 0, total: queue.length, failed: 0 })
     running.runs++
     let stored = 0
+    let stop: Exclude<Sent, { kind: 'stored' }> | undefined
     try {
       for (const [k, entry] of queue.entries()) {
         state.curUploadIdx = k
-        entry.url = await sendOne(entry.url as string, isVideoCover)
+        const sent = await sendOne(entry.url as string, isVideoCover)
+        if (sent.kind !== 'stored') {
+          stop = sent
+          break
+        }
+        entry.url = sent.value
         stored = k + 1
       }
-    } catch (err) {
-      if (disposed || err instanceof RunFailed) return
+    } finally {
+      task = undefined
+      running.runs--
+    }
+    if (disposed || stop?.kind === 'left') return
+    if (stop) {
       Object.assign(state, { showProgress: false, curPercent: 0, failed: queue.length - stored })
-      void showToast({ title: failureText(err), icon: 'none' })
+      void showToast({ title: failureText(stop.error), icon: 'none' })
       // What got stored is kept; the rest stays local for the retry.
       const kept = [...paths]
       for (const entry of queue.slice(0, stored)) kept[entry.index] = entry.url
@@ -125,9 +137,6 @@ export function createUploadQueue<T = undefined>({ onSuccess, upload = uploadIma
       again = () => uploadStart(kept, isVideoCover, tag)
       failedQueues.add(self)
       return
-    } finally {
-      task = undefined
-      running.runs--
     }
     const list = [...paths]
     for (const entry of queue) list[entry.index] = entry.url

@@ -7,6 +7,7 @@ import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import childUploadImage from './components/childUploadImage.vue'
 import { SUBMIT_WINDOW, useApplyUpdate } from './useApplyUpdate'
+import { choiceCancelled, chosen, uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/platform', () => ({ workbenchSubmitAuditApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
@@ -60,10 +61,10 @@ describe('childUploadImage', () => {
   const mountList = (value: string[]) => mount(childUploadImage, { props: { value } })
 
   it('should append the uploaded pictures in the order chosen and leave out a failed one', async () => {
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['local://1', 'local://2', 'local://3'] as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('local://1', 'local://2', 'local://3'))
     vi.mocked(uniUploadImage).mockImplementation(async (path) => {
-      if (path === 'local://2') throw new Error('upload failed')
-      return `https://cdn.test/${path.slice(-1)}.jpg`
+      if (path === 'local://2') return uploadFailed()
+      return uploaded(`https://cdn.test/${path.slice(-1)}.jpg`)
     })
     const wrapper = mountList(['https://cdn.test/0.jpg'])
     await wrapper.get('[data-testid="apply-picture-add"]').trigger('click')
@@ -79,7 +80,7 @@ describe('childUploadImage', () => {
   })
 
   it('should hand over nothing when the choice is cancelled', async () => {
-    vi.mocked(uniChooseImageFile).mockRejectedValue(new Error('chooseImage:fail cancel'))
+    vi.mocked(uniChooseImageFile).mockResolvedValue(choiceCancelled)
     const wrapper = mountList([])
     await wrapper.get('[data-testid="apply-picture-add"]').trigger('click')
     await flushPromises()

@@ -6,6 +6,7 @@ import { isSignedIn } from '@/utils/login/signedInUser'
 import { toLogin } from '@/utils/tools/toLogin'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { counterText, textCount, useAddArticle, type PostEditor } from './useAddArticle'
+import { uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/comment', () => ({ addArticle: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseImage: vi.fn() }))
@@ -50,7 +51,7 @@ describe('the long post', () => {
   it('should put each picture in as its upload completes with the alt text "图片", and never count pictures down', async () => {
     vi.mocked(chooseImage).mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/1', 'http://tmp/2', 'http://tmp/3'], tempFiles: [] })
     const answers: Record<string, (v: string) => void> = {}
-    vi.mocked(uniUploadImage).mockImplementation((path) => new Promise((resolve, reject) => (answers[path] = path === 'http://tmp/2' ? () => reject(new Error('x')) : resolve)))
+    vi.mocked(uniUploadImage).mockImplementation((path) => new Promise((resolve) => (answers[path] = (url) => resolve(path === 'http://tmp/2' ? uploadFailed() : uploaded(url)))))
     const post = useAddArticle(() => editor)
     const picking = post.insertPictures()
     await vi.advanceTimersByTimeAsync(0)

@@ -46,16 +46,11 @@ export function useAddArticle(editor: () => PostEditor | null) {
     const close = holdLoading('正在上传中...')
     await Promise.all(
       picked.tempFilePaths.map(async (path) => {
-        let address: string
+        const stored = await uniUploadImage(path)
+        close()
+        if (stored.kind !== 'uploaded') return
         try {
-          address = await uniUploadImage(path)
-        } catch {
-          return
-        } finally {
-          close()
-        }
-        try {
-          await editor()?.insertImage({ src: address, alt: '图片' })
+          await editor()?.insertImage({ src: stored.url, alt: '图片' })
           imgsNum.value += 1
           toBottom()
         } catch (err) {

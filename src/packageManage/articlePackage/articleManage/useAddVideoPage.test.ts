@@ -5,6 +5,7 @@ import { showToast } from '@/kit/ui'
 import { isSignedIn } from '@/utils/login/signedInUser'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { RECORD_SETTINGS, useAddVideoPage } from './useAddVideoPage'
+import { uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/comment', () => ({ addArticle: vi.fn() }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
@@ -25,7 +26,7 @@ beforeEach(() => {
   vi.mocked(isSignedIn).mockReturnValue(true)
   answer = { code: 0, videoPath: 'http://tmp/v.webm', coverPath: 'http://tmp/c.jpg' }
   setShortVideoRecorderSdk({ record } as unknown as ShortVideoRecorderSdk)
-  vi.mocked(uniUploadImage).mockResolvedValue('https://s/v.webm')
+  vi.mocked(uniUploadImage).mockResolvedValue(uploaded('https://s/v.webm'))
   vi.mocked(addArticle).mockResolvedValue({ code: 200, data: null, message: '' } as never)
 })
 afterEach(() => {

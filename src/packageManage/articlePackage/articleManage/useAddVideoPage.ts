@@ -37,12 +37,11 @@ export function useAddVideoPage() {
   const readUser = () => (articleInfo.userId = signedInUserId())
 
   async function upload(path: string): Promise<void> {
-    try {
-      articleInfo.articleResource = await withLoading('上传视频中...', () => uniUploadImage(path, VIDEO_TEXTS))
-      publish.say('视频上传成功')
-    } catch {
-      // The toast told it; an earlier video stays.
-    }
+    const stored = await withLoading('上传视频中...', () => uniUploadImage(path, VIDEO_TEXTS))
+    // A failure's toast told it; an earlier video stays.
+    if (stored.kind !== 'uploaded') return
+    articleInfo.articleResource = stored.url
+    publish.say('视频上传成功')
   }
 
   function record(): void {

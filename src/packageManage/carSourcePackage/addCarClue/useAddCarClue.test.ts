@@ -10,6 +10,7 @@ import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAddCarClue } from './useAddCarClue'
+import { uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/carSource', () => ({ gearboxList: vi.fn() }))
 vi.mock('@/api/clue', () => ({ AddCarClue: vi.fn(), ClueDetailApi: vi.fn(), ClueUpdateApi: vi.fn() }))
@@ -33,7 +34,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   setStorageSync('userId', '11')
   vi.mocked(gearboxList).mockReturnValue(reply(200, [{ value: '寄卖' }, { value: '收购' }]))
-  vi.mocked(uniUploadImage).mockImplementation(async (p) => (p.startsWith('local:') ? `https://store/${p.slice(6)}` : p))
+  vi.mocked(uniUploadImage).mockImplementation(async (p) => uploaded(p.startsWith('local:') ? `https://store/${p.slice(6)}` : p))
 })
 
 async function adding() {
@@ -66,7 +67,7 @@ describe('the car-source clue form', () => {
   it('a failed photo upload stops the send and opens the lock; a refused save shows its message', async () => {
     const form = await adding()
     form.photos.value = ['local:a']
-    vi.mocked(uniUploadImage).mockRejectedValueOnce(new Error('413'))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploadFailed())
     await form.send()
     expect(AddCarClue).not.toHaveBeenCalled()
     expect(form.locked.value).toBe(false)

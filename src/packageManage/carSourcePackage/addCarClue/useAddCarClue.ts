@@ -106,12 +106,10 @@ export function useAddCarClue() {
     const picked = await chooseVideo({ sourceType: ['camera', 'album'], compressed: false })
     if (picked.kind !== 'picked') return
     const path = picked.tempFilePath
-    try {
-      set({ videoUrl: await withLoading('上传视频中...', () => uniUploadImage(path, VIDEO_TEXTS)) })
-    } catch (err) {
-      // The upload has shown its toast.
-      console.warn('[addCarClue] video upload failed', err)
-    }
+    const stored = await withLoading('上传视频中...', () => uniUploadImage(path, VIDEO_TEXTS))
+    if (stored.kind === 'uploaded') set({ videoUrl: stored.url })
+    // A failed upload has shown its toast.
+    else console.warn('[addCarClue] video upload failed', stored.failure)
   }
 
   function previewVideo() {
@@ -128,14 +126,14 @@ export function useAddCarClue() {
     locked.value = true
     const close = holdLoading(adding.value ? '发布中...' : '修改中...')
     if (photos.value.length) {
-      try {
-        set(photoFields(await uploadPhotos(photos.value, (path) => uniUploadImage(path))))
-      } catch {
+      const stored = await uploadPhotos(photos.value, (path) => uniUploadImage(path))
+      if (!stored) {
         // The failed upload showed its toast; nothing is sent and the form may be sent again.
         close()
         locked.value = false
         return
       }
+      set(photoFields(stored))
     }
     later(LOCK_MS, () => (locked.value = false))
     const body = { ...clue.value }

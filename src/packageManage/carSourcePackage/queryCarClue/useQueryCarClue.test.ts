@@ -18,6 +18,7 @@ import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showModal, showToast } from '@/kit/ui'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { queryBody, useQueryCarClue, type QueryCarClue } from './useQueryCarClue'
+import { chosen, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/carSource', () => ({ vinOcrApi: vi.fn() }))
 vi.mock('@/api/carSource/tipOff', () => ({ tipOffGetPayParamApi: vi.fn() }))
@@ -110,8 +111,8 @@ describe('tabs and rows', () => {
 describe('pictures', () => {
   it('should keep "上传..." and hold off the submission until every photo of a pick is uploaded', async () => {
     const done: Array<(url: string) => void> = []
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/1.jpg', 'http://tmp/2.jpg'])
-    vi.mocked(uniUploadImage).mockImplementation(() => new Promise((resolve) => done.push(resolve)))
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('http://tmp/1.jpg', 'http://tmp/2.jpg'))
+    vi.mocked(uniUploadImage).mockImplementation(() => new Promise((resolve) => done.push((url) => resolve(uploaded(url)))))
     const { clue } = mounted()
     const picking = clue.addCarPhotos()
     await vi.waitFor(() => expect(done).toHaveLength(2))
@@ -135,8 +136,8 @@ describe('pictures', () => {
   })
 
   it('should read the VIN of the photo, and leave a typed VIN for the answer when it cannot be read', async () => {
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/vin.jpg'])
-    vi.mocked(uniUploadImage).mockResolvedValue('https://s/vin.jpg')
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('http://tmp/vin.jpg'))
+    vi.mocked(uniUploadImage).mockResolvedValue(uploaded('https://s/vin.jpg'))
     vi.mocked(vinOcrApi).mockReturnValueOnce({ reply: reply(200, { vin: 'LFV3A23C0K3045871' }) } as never).mockReturnValueOnce({ reply: reply(400, null, '未识别到车架号') } as never)
     vi.mocked(carOwnerQueryDisposeApi).mockReturnValue(reply(200, null, '提交成功'))
     const { clue } = mounted()

@@ -166,35 +166,23 @@ export function useQueryCarClue() {
   }
 
   async function pickOne(): Promise<string | null> {
-    try {
-      const [path] = await uniChooseImageFile({ count: 1 })
-      return path ?? null
-    } catch {
-      return null
-    }
+    const picked = await uniChooseImageFile({ count: 1 })
+    return (picked.kind === 'picked' && picked.paths[0]) || null
   }
 
   /** One upload of a picked picture; null when it failed (its toast was shown). */
   async function upload(path: string): Promise<string | null> {
     uploading.value += 1
-    try {
-      return await uniUploadImage(path)
-    } catch {
-      return null
-    } finally {
-      uploading.value -= 1
-    }
+    const stored = await uniUploadImage(path)
+    uploading.value -= 1
+    return stored.kind === 'uploaded' ? stored.url : null
   }
 
   /** Car photos: up to 9 at once, each appended when its upload ends; "上传..." stays until they all did. */
   async function addCarPhotos(): Promise<void> {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile({ count: 9 })
-    } catch {
-      return
-    }
-    if (!paths.length) return
+    const picked = await uniChooseImageFile({ count: 9 })
+    if (picked.kind !== 'picked' || !picked.paths.length) return
+    const { paths } = picked
     await withLoading({ title: '上传...', mask: true }, () =>
       Promise.all(
         paths.map(async (path) => {

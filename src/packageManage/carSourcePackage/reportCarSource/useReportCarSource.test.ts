@@ -8,6 +8,7 @@ import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
 import { filterJson, useReportCarSource } from './useReportCarSource'
+import { chosen, uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/carSource/tipOff', () => ({ appealApi: vi.fn(), tipOffDetailsApi: vi.fn(), tipOffGetPayParamApi: vi.fn(), tipOffRuleApi: vi.fn() }))
 vi.mock('@/api/ownerQuery', () => ({ carOwnerQueryCreateOrderApi: vi.fn(), submitQueryApi: vi.fn() }))
@@ -94,8 +95,8 @@ describe('the appeal', () => {
   })
 
   it('should send the appeal with the open id, close the popup and show the server\'s words, keeping what was written', async () => {
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/a.jpg'])
-    vi.mocked(uniUploadImage).mockResolvedValue('https://s/evidence.jpg')
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('http://tmp/a.jpg'))
+    vi.mocked(uniUploadImage).mockResolvedValue(uploaded('https://s/evidence.jpg'))
     vi.mocked(appealApi).mockReturnValue(reply(400, null, '申诉审核中，请勿重复提交'))
     const page = await opened()
     await page.uploadImage()
@@ -111,8 +112,8 @@ describe('the appeal', () => {
   })
 
   it('should send nothing and say why when the WeChat sign-in gives no open id, and set no picture when the upload fails', async () => {
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/a.jpg'])
-    vi.mocked(uniUploadImage).mockRejectedValue(new Error('上传文件失败'))
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('http://tmp/a.jpg'))
+    vi.mocked(uniUploadImage).mockResolvedValue(uploadFailed())
     const page = await opened()
     await page.uploadImage()
     expect(page.params.picList).toEqual([])

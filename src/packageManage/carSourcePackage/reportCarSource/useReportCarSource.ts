@@ -78,18 +78,12 @@ export function useReportCarSource() {
 
   /** One evidence picture, uploaded under "上传..."; a cancel or a failed upload sets none. */
   async function uploadImage(): Promise<void> {
-    let path: string | undefined
-    try {
-      ;[path] = await uniChooseImageFile({ count: 1 })
-    } catch {
-      return
-    }
+    const picked = await uniChooseImageFile({ count: 1 })
+    const path = picked.kind === 'picked' ? picked.paths[0] : undefined
     if (!path) return
-    try {
-      params.picList = [await withLoading('上传...', () => uniUploadImage(path))]
-    } catch {
-      // The upload showed its own words.
-    }
+    const stored = await withLoading('上传...', () => uniUploadImage(path))
+    // A failed upload showed its own words.
+    if (stored.kind === 'uploaded') params.picList = [stored.url]
   }
 
   function removePicture(): void {

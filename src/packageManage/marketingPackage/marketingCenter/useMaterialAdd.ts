@@ -43,16 +43,13 @@ export function useMaterialAdd() {
     const picked = await showActionSheet({ itemList: ['上传图片', '上传视频'] })
     if (picked.kind !== 'picked') return
     kind.value = picked.tapIndex === 1 ? 'video' : 'image'
-    let path: string
-    try {
-      path = kind.value === 'video' ? await uniChooseImageFile({ count: 1, uploadType: 'video' }) : ((await uniChooseImageFile({ count: 1, uploadType: 'image' }))[0] ?? '')
-    } catch {
-      return
-    }
+    const chosen = await uniChooseImageFile({ count: 1, uploadType: kind.value })
+    if (chosen.kind !== 'picked') return
+    const path = 'path' in chosen ? chosen.path : chosen.paths[0]
     if (!path) return
     // A failed upload has shown its toast; the earlier file stays.
-    const stored = await withLoading('上传中', () => uniUploadImage(path)).catch(() => '')
-    if (stored) file.value = stored
+    const stored = await withLoading('上传中', () => uniUploadImage(path))
+    if (stored.kind === 'uploaded' && stored.url) file.value = stored.url
   }
 
   async function fileMenu(): Promise<void> {

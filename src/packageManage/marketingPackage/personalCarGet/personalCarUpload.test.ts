@@ -3,9 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { editInfo, getUserDetail } from '@/api/account'
 import { AddPersonalCarApi, checkIsExistsApi, personalCarDetailApi } from '@/api/personalCar'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
-import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
+import { uniUploadImage } from '@/utils/tools/upload'
 import { checkPlate, submitUpload, type UploadForm } from './personalCarUpload'
 import { usePersonalCarAdd } from './usePersonalCarAdd'
+import { uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(async () => {}), showLoading: vi.fn(async () => {}), hideLoading: vi.fn() }))
 vi.mock('@/api/personalCar', () => ({ AddPersonalCarApi: vi.fn(), checkIsExistsApi: vi.fn(), personalCarDetailApi: vi.fn(), personalCarListApi: vi.fn() }))
@@ -19,7 +20,7 @@ const form = (over: Partial<UploadForm> = {}): UploadForm => ({ plate: '粤B1234
 beforeEach(() => {
   vi.clearAllMocks()
   // The first photo takes longest: its address must still come first.
-  vi.mocked(uniUploadImage).mockImplementation((path) => new Promise((done) => setTimeout(() => done(`/media/${path.slice(7)}`), path === 'file://a' ? 20 : 0)))
+  vi.mocked(uniUploadImage).mockImplementation((path) => new Promise((done) => setTimeout(() => done(uploaded(`/media/${path.slice(7)}`)), path === 'file://a' ? 20 : 0)))
   vi.mocked(AddPersonalCarApi).mockResolvedValue({ code: 200, data: null, message: '' })
 })
 
@@ -58,7 +59,7 @@ describe('submitUpload', () => {
   })
 
   it('should stop on a failed picture upload with the loading closed and its message, sending nothing', async () => {
-    vi.mocked(uniUploadImage).mockRejectedValueOnce(new UploadFailure('上传文件失败', 500))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploadFailed('上传文件失败'))
     answer(true)
     expect(await submitUpload(form())).toBe(false)
     expect(AddPersonalCarApi).not.toHaveBeenCalled()

@@ -7,7 +7,7 @@ import { isPresent } from '@/lib/values'
 import type { PageReply } from '@/utils/list/usePagedList'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading, type FirstLoad } from '@/utils/request'
-import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
+import { uniUploadImage, uploadAll } from '@/utils/tools/upload'
 import { pageOf } from '@/utils/list/pageOf'
 
 export const PERSONAL_CAR_LIST: RoutePath = '/packageManage/marketingPackage/personalCarGet/list'
@@ -84,17 +84,17 @@ export async function submitUpload(form: UploadForm): Promise<boolean> {
   }
   const sure = await showModal({ title: '提示', content: '上传后无法修改,请确认上传无误？', confirmText: '上传无误', cancelText: '我再看看' })
   if (sure.kind !== 'confirmed') return false
-  let sent
-  try {
-    sent = await withLoading({ title: '图片上传中...', mask: true }, async () => {
-      const [picUrl, vinUrl] = await Promise.all([Promise.all(form.photos.map((p) => uniUploadImage(p))), uniUploadImage(form.vin)])
-      if (!form.payeeOnFile && form.payee) void savePayeeCode(form.payee)
-      return runRequest(() => AddPersonalCarApi({ licensePlateNum: form.plate, picUrl, vinUrl, userId: signedInUserId() }), { refused: false })
-    })
-  } catch (error) {
-    if (!(error instanceof UploadFailure)) throw error
+  const sent = await withLoading({ title: '图片上传中...', mask: true }, async () => {
+    const stored = await uploadAll([...form.photos, form.vin], uniUploadImage)
+    if (stored.kind === 'failed') return stored
+    const picUrl = stored.urls.slice(0, -1)
+    const vinUrl = stored.urls[stored.urls.length - 1]
+    if (!form.payeeOnFile && form.payee) void savePayeeCode(form.payee)
+    return runRequest(() => AddPersonalCarApi({ licensePlateNum: form.plate, picUrl, vinUrl, userId: signedInUserId() }), { refused: false })
+  })
+  if (sent.kind === 'failed') {
     // The upload's own toast was closed with the loading: say it again.
-    void showToast({ title: error.message, icon: 'none' })
+    void showToast({ title: sent.failure.message, icon: 'none' })
     return false
   }
   if (sent.kind === 'done') {
@@ -107,12 +107,11 @@ export async function submitUpload(form: UploadForm): Promise<boolean> {
 
 /** Saves the payee code to the user's record; a failure is not reported. */
 async function savePayeeCode(picture: string): Promise<void> {
-  try {
-    const payeeCodeUrl = await uniUploadImage(picture)
-    await runRequest(() => editInfo({ userId: signedInUserId(), payeeCodeUrl }), { refused: false, noReply: false })
-  } catch {
-    // The upload is what counts; the code can be sent with the next one.
-  }
+  const stored = await uniUploadImage(picture)
+  // The upload is what counts; the code can be sent with the next one.
+  if (stored.kind !== 'uploaded') return
+  const payeeCodeUrl = stored.url
+  await runRequest(() => editInfo({ userId: signedInUserId(), payeeCodeUrl }), { refused: false, noReply: false })
 }
 
 /** An earlier upload, read-only: its photos, VIN photo and the reason of a rejection. */

@@ -10,6 +10,7 @@ import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { useReportQuery } from './useReportQuery'
+import { chosen, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/report', () => ({
   vehicleLicenseApi: vi.fn(),
@@ -38,8 +39,8 @@ let page: ReturnType<typeof useReportQuery>
 beforeEach(() => {
   vi.clearAllMocks()
   setStorageSync('userId', '1')
-  vi.mocked(uniChooseImageFile).mockResolvedValue(['blob:local/licence'])
-  vi.mocked(uniUploadImage).mockResolvedValue('https://s/licence.svg')
+  vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('blob:local/licence'))
+  vi.mocked(uniUploadImage).mockResolvedValue(uploaded('https://s/licence.svg'))
   vi.mocked(getCarPassOrderRecordApi).mockReturnValue(reply(200, null))
   vi.mocked(passPriceApi).mockReturnValue(reply(200, 49))
   vi.mocked(carThirdPartySignApi).mockReturnValue(reply(200, SIGN_PAGE))

@@ -93,26 +93,19 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
 
   /** The licence photo: read for the VIN and stored, both at once. */
   async function getVehicleLicense(): Promise<void> {
-    let paths: string[]
-    try {
-      paths = await uniChooseImageFile({ count: 1, sizeType: ['compressed'] })
-    } catch {
-      return
-    }
-    const path = paths[0]
+    const picked = await uniChooseImageFile({ count: 1, sizeType: ['compressed'] })
+    const path = picked.kind === 'picked' ? picked.paths[0] : undefined
     if (!path) return
     const photo = ++photos
     isEditCode.value = true
     signImageUrl.value = ''
     const releaseLoading = holdLoading({ title: '上传中...', mask: true })
     void scanCode(path, photo, releaseLoading)
-    try {
-      const url = await uniUploadImage(path)
-      if (photo === photos) driveLicenceUrl.value = url
-    } catch {
-      // The upload has told the user; the stored photo stays as it was.
-      if (photo === photos) releaseLoading()
-    }
+    const stored = await uniUploadImage(path)
+    if (photo !== photos) return
+    if (stored.kind === 'uploaded') driveLicenceUrl.value = stored.url
+    // A failed upload has told the user; the stored photo stays as it was.
+    else releaseLoading()
   }
 
   function onSignBack(result: SignResult): void {

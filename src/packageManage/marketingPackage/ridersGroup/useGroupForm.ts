@@ -60,11 +60,9 @@ export function useGroupForm() {
     if (picked.kind !== 'picked') return
     const path = picked.tempFilePaths[0]
     if (!path) return
-    try {
-      form[field] = await withLoading('上传中', () => uniUploadImage(path))
-    } catch {
-      // The upload told its failure; the field stays as it was.
-    }
+    const stored = await withLoading('上传中', () => uniUploadImage(path))
+    // A failed upload told its failure; the field stays as it was.
+    if (stored.kind === 'uploaded') form[field] = stored.url
   }
 
   function chooseBrand(): void {

@@ -3,8 +3,9 @@ import { addEvaluateApi, addManageEvaluateApi, inviteInfoApi, labelListApi } fro
 import { ServiceDetail } from '@/api/staff/jtStaff'
 import { showModal, showToast } from '@/kit/ui'
 import { signedInStaff } from '@/utils/login/signedInUser'
-import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
+import { uniUploadImage } from '@/utils/tools/upload'
 import { useReviewForm } from './useReviewForm'
+import { uploadFailed } from '@/test/mediaAnswers'
 
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ kind: 'confirmed' })), showToast: vi.fn(async () => {}), showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
 vi.mock('@/api/evaluation', () => {
@@ -14,7 +15,7 @@ vi.mock('@/api/evaluation', () => {
 vi.mock('@/api/staff/jtStaff', () => ({ ServiceDetail: vi.fn(async () => ({ code: 200, data: { staffName: '王立' }, message: '' })) }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => '42', signedInStaff: vi.fn(() => ({ roleType: 0 })) }))
 vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
-vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uniUploadImage: vi.fn(async (p: string) => `https://s/${p}`) }))
+vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uniUploadImage: vi.fn(async (p: string) => ({ kind: 'uploaded', url: `https://s/${p}` })) }))
 
 const flush = () => new Promise((done) => setTimeout(done, 0))
 
@@ -26,7 +27,7 @@ describe('useReviewForm', () => {
     page.open({ staffId: '8011' })
     page.form.evaluateContent = '很好'
     page.media.value = ['file://a.jpg']
-    vi.mocked(uniUploadImage).mockRejectedValueOnce(new UploadFailure('上传文件失败', 0))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploadFailed('上传文件失败', 0))
     await page.submit()
     expect(addEvaluateApi).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenLastCalledWith({ title: '上传文件失败', icon: 'none' })

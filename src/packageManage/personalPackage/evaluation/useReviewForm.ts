@@ -13,7 +13,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest, useFirstLoad, withLoading } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { toLogin } from '@/utils/tools/toLogin'
-import { uniUploadImage, UploadFailure } from '@/utils/tools/upload'
+import { uniUploadImage, uploadAll, type UploadedAll } from '@/utils/tools/upload'
 
 const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?fromAdd=true&showMore=false'
 
@@ -165,15 +165,10 @@ export function useReviewForm() {
     if (expired.value) return
     const missing = missingOf(form)
     if (missing) return void showToast({ title: missing, icon: 'none' })
-    let stored: string[]
-    try {
-      stored = media.value.length ? await withLoading({ title: '图片上传中...', mask: true }, () => Promise.all(media.value.map((m) => uniUploadImage(m)))) : []
-    } catch (error) {
-      if (!(error instanceof UploadFailure)) throw error
-      // The form stays as it is, so the user can send it again.
-      return void showToast({ title: error.message, icon: 'none' })
-    }
-    const body = reviewBody(form, stored, chosenLabels.value)
+    const stored: UploadedAll = media.value.length ? await withLoading({ title: '图片上传中...', mask: true }, () => uploadAll(media.value, uniUploadImage)) : { kind: 'uploaded', urls: [] }
+    // The form stays as it is, so the user can send it again.
+    if (stored.kind === 'failed') return void showToast({ title: stored.failure.message, icon: 'none' })
+    const body = reviewBody(form, stored.urls, chosenLabels.value)
     const send = usesStaffEndpoint(query, signedInStaff().roleType) ? addManageEvaluateApi : addEvaluateApi
     const result = await runRequest(() => send(body), { refused: false })
     if (result.kind === 'noReply') return

@@ -55,13 +55,15 @@ export function useChecklist(editor: ExaminingEditor) {
   /** Fault photos, all uploaded before "确定" counts them, in the order chosen. */
   async function uploadRepairImg() {
     if (checkedValue.value === OTHER && checkPointRemark.value.trim() === '') return toast('请输入问题描述')
-    const paths = await uniChooseImageFile({ count: 9 }).catch(() => [] as string[])
-    if (!paths.length) return
+    const picked = await uniChooseImageFile({ count: 9 })
+    if (picked.kind !== 'picked' || !picked.paths.length) return
+    const { paths } = picked
     const info = checkPointInfo.value
     uploading.value += 1
     try {
-      const urls = await withLoading('上传...', () => Promise.all(paths.map((path) => uniUploadImage(path).catch(() => null))))
-      const added: RepairPhoto[] = urls.filter((url): url is string => !!url).map((netImg) => ({ netImg, remark: checkPointRemark.value }))
+      const answers = await withLoading('上传...', () => Promise.all(paths.map((path) => uniUploadImage(path))))
+      const urls = answers.flatMap((answer) => (answer.kind === 'uploaded' && answer.url ? [answer.url] : []))
+      const added: RepairPhoto[] = urls.map((netImg) => ({ netImg, remark: checkPointRemark.value }))
       // The sheet may have moved to another item meanwhile: the photos stay with theirs.
       if (info && info === checkPointInfo.value) info.pictures = [...info.pictures, ...added]
     } finally {

@@ -7,6 +7,7 @@ import { NO_REPLY_TEXT } from '@/utils/request'
 import { useChecklist } from './useChecklist'
 import { useExaminingEditor } from './useExaminingEditor'
 import { usePhotoSlots } from './usePhotoSlots'
+import { chosen, chosenVideo, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/examiningOrder', () => ({ getExaminingInfoApi: vi.fn(), getCategoryItemApi: vi.fn(), saveCarBasicInfoApi: vi.fn(), saveCarPictureApi: vi.fn(), saveCarExaminingApi: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -67,17 +68,17 @@ describe('report editor', () => {
   })
 
   it.each([
-    ['a photo', '图片上传中，请稍候', ['blob:1'], (slots: ReturnType<typeof usePhotoSlots>) => slots.addOtherPicture('exteriorFlawPicList')],
-    ['the video', '视频上传中，请稍候', 'blob:1', (slots: ReturnType<typeof usePhotoSlots>) => slots.addVideo()],
-  ])('should not save the photos while %s is still uploading, and save it once stored', async (_, pending, chosen, upload) => {
+    ['a photo', '图片上传中，请稍候', chosen('blob:1'), (slots: ReturnType<typeof usePhotoSlots>) => slots.addOtherPicture('exteriorFlawPicList')],
+    ['the video', '视频上传中，请稍候', chosenVideo('blob:1'), (slots: ReturnType<typeof usePhotoSlots>) => slots.addVideo()],
+  ])('should not save the photos while %s is still uploading, and save it once stored', async (_, pending, choice, upload) => {
     vi.mocked(saveCarPictureApi).mockReturnValue(reply(200, null, '保存成功'))
     const editor = useExaminingEditor()
     const slots = usePhotoSlots(editor)
     editor.open({ orderNo: 'JT1', curIdx: '2' })
     await vi.waitFor(() => expect(editor.pictureList.value).toHaveLength(2))
-    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValue(choice)
     let store: (url: string) => void = () => undefined
-    vi.mocked(uniUploadImage).mockReturnValue(new Promise((r) => (store = r)))
+    vi.mocked(uniUploadImage).mockReturnValue(new Promise((r) => (store = (url) => r(uploaded(url)))))
     const running = upload(slots)
     await vi.waitFor(() => expect(uniUploadImage).toHaveBeenCalled())
     expect(await editor.savePictures()).toBe(false)
@@ -151,9 +152,9 @@ describe('report checklist', () => {
     await checks.uploadRepairImg()
     expect(toasts()).toEqual(['请输入问题描述'])
     checks.setRemark('漆面起泡')
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['blob:1', 'blob:2'] as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('blob:1', 'blob:2'))
     let finishFirst: (url: string) => void = () => undefined
-    vi.mocked(uniUploadImage).mockImplementation((path) => (path === 'blob:1' ? new Promise((r) => (finishFirst = r)) : Promise.resolve('https/2')))
+    vi.mocked(uniUploadImage).mockImplementation((path) => (path === 'blob:1' ? new Promise((r) => (finishFirst = (url) => r(uploaded(url)))) : Promise.resolve(uploaded('https/2'))))
     const upload = checks.uploadRepairImg()
     await vi.waitFor(() => expect(uniUploadImage).toHaveBeenCalledTimes(2))
     checks.subMitCheckPoint()

@@ -15,9 +15,11 @@ type ListName = 'pictureList' | 'exteriorFlawPicList'
 
 /** One picture chosen and stored; null when the choice was cancelled or the upload failed (its toast was shown). */
 async function chooseAndStore(editor: ExaminingEditor, loading: string): Promise<string | null> {
-  const [path] = await uniChooseImageFile({ count: 1 }).catch(() => [] as string[])
+  const picked = await uniChooseImageFile({ count: 1 })
+  const path = picked.kind === 'picked' ? picked.paths[0] : undefined
   if (!path) return null
-  return editor.uploading('photo', () => withLoading(loading, () => uniUploadImage(path))).catch(() => null)
+  const stored = await editor.uploading('photo', () => withLoading(loading, () => uniUploadImage(path)))
+  return stored.kind === 'uploaded' ? stored.url : null
 }
 
 /** The photo section's slots, the video and the licence scan. */
@@ -52,10 +54,11 @@ export function usePhotoSlots(editor: ExaminingEditor) {
   }
 
   async function addVideo() {
-    const path = await uniChooseImageFile({ uploadType: 'video' }).catch(() => '')
-    if (!path) return
-    const url = await editor.uploading('video', () => withLoading({ title: '上传中..', mask: true }, () => uniUploadImage(path, { failed: '上传视频失败' }))).catch(() => null)
-    if (url) editor.videoInfo.value = { coverUrl: '', url }
+    const picked = await uniChooseImageFile({ uploadType: 'video' })
+    if (picked.kind !== 'picked' || !picked.path) return
+    const { path } = picked
+    const stored = await editor.uploading('video', () => withLoading({ title: '上传中..', mask: true }, () => uniUploadImage(path, { failed: '上传视频失败' })))
+    if (stored.kind === 'uploaded' && stored.url) editor.videoInfo.value = { coverUrl: '', url: stored.url }
   }
 
   async function fullVideo() {
@@ -71,7 +74,8 @@ export function usePhotoSlots(editor: ExaminingEditor) {
 
   /** The licence photo read for the VIN and the plate. */
   async function getVehicleLicense() {
-    const [path] = await uniChooseImageFile({ count: 1 }).catch(() => [] as string[])
+    const picked = await uniChooseImageFile({ count: 1 })
+    const path = picked.kind === 'picked' ? picked.paths[0] : undefined
     if (!path) return
     const release = holdLoading({ title: '识别中...', mask: true })
     try {

@@ -6,6 +6,7 @@ import { showToast } from '@/kit/ui'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { useTradeOrderDetail } from './useTradeOrderDetail'
+import { chosen, uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/staff/orderRecord', () => ({ orderDetailApi: vi.fn(), flowOperationApi: vi.fn() }))
 vi.mock('@/kit/media', () => ({ chooseFile: vi.fn() }))
@@ -87,8 +88,8 @@ describe('trade order detail', () => {
 
   it('should send the hand-over once and refuse it after', async () => {
     const page = await opened(order({ deliveryPicUrl: '', status: 4, progressList: steps(true, true, true, false, false) }), 'S1')
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['http://tmp/p'] as never)
-    vi.mocked(uniUploadImage).mockResolvedValue('https://m.test/p.jpg')
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('http://tmp/p'))
+    vi.mocked(uniUploadImage).mockResolvedValue(uploaded('https://m.test/p.jpg'))
     await page.addPhoto()
     vi.mocked(flowOperationApi).mockReturnValue(reply(200))
     await page.submitHandOver()
@@ -103,10 +104,10 @@ describe('trade order detail', () => {
     await page.submitMaintenance()
     expect(flowOperationApi).not.toHaveBeenCalled()
     vi.mocked(chooseFile).mockResolvedValue({ kind: 'picked', tempFilePaths: ['http://tmp/m.pdf'], tempFiles: [] } as never)
-    vi.mocked(uniUploadImage).mockRejectedValueOnce(new Error('上传文件失败'))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploadFailed())
     await page.pickMaintenancePdf()
     expect(page.heldMaintenance.value).toBe('')
-    vi.mocked(uniUploadImage).mockResolvedValueOnce('https://m.test/m.pdf')
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploaded('https://m.test/m.pdf'))
     await page.pickMaintenancePdf()
     vi.mocked(flowOperationApi).mockReturnValue(reply(200))
     await page.submitMaintenance()

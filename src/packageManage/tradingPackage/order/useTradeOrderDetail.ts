@@ -123,19 +123,12 @@ export function useTradeOrderDetail() {
 
   /** One picture from the camera or the album, stored; "" when none was stored. */
   async function uploadPicture(): Promise<string> {
-    let path: string | undefined
-    try {
-      ;[path] = await uniChooseImageFile({ count: 1, sizeType: ['original'] })
-    } catch {
-      return ''
-    }
+    const picked = await uniChooseImageFile({ count: 1, sizeType: ['original'] })
+    const path = picked.kind === 'picked' ? picked.paths[0] : undefined
     if (!path) return ''
-    try {
-      return await withLoading('上传图片中...', () => uniUploadImage(path))
-    } catch {
-      // The upload has shown why.
-      return ''
-    }
+    const stored = await withLoading('上传图片中...', () => uniUploadImage(path))
+    // A failed upload has shown why.
+    return stored.kind === 'uploaded' ? stored.url : ''
   }
 
   async function addPhoto(): Promise<void> {
@@ -170,11 +163,9 @@ export function useTradeOrderDetail() {
     if (picked.kind !== 'picked') return
     const [path] = picked.tempFilePaths
     if (!path) return
-    try {
-      heldMaintenance.value = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))
-    } catch {
-      // The upload has shown why; the address held before stays.
-    }
+    const stored = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))
+    // A failed upload has shown why; the address held before stays.
+    if (stored.kind === 'uploaded') heldMaintenance.value = stored.url
   }
 
   async function pickMaintenanceImage(): Promise<void> {

@@ -10,6 +10,7 @@ import { uniChooseImageFile } from '@/utils/tools/choose'
 import { callPhone } from '@/utils/tools/phone'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { usePhoneStep, useShopRegisterForm } from './useShopRegistration'
+import { choiceCancelled, chosen, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/account', () => ({ getCaptchaOrder: vi.fn(), registerVerifyApi: vi.fn() }))
 vi.mock('@/api/registration', () => ({ entLicenseOcrApi: vi.fn(), registerApi: vi.fn() }))
@@ -173,9 +174,9 @@ describe('the registration form', () => {
     await page.chooseRegion()
     page.form.storeType = 2
     page.next()
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['blob:licence'] as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('blob:licence'))
     vi.mocked(entLicenseOcrApi).mockReturnValue(task(reply(200, { realName: '梁思远', creditCode: '91440101MA9W3LQ27N', phone: '10000000000', storeType: 1 })))
-    vi.mocked(uniUploadImage).mockResolvedValue('/media/upload/licence.png')
+    vi.mocked(uniUploadImage).mockResolvedValue(uploaded('/media/upload/licence.png'))
     await page.recogniseLicence()
     expect(page.form).toMatchObject({ realName: '梁思远', creditCode: '91440101MA9W3LQ27N', phone: '13912345678', storeType: 2, businessLicenseUrl: '/media/upload/licence.png' })
     expect(uniUploadImage).toHaveBeenCalledWith('blob:licence')
@@ -192,7 +193,7 @@ describe('the registration form', () => {
   ])('should store no licence after $name', async ({ answer, toast }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const page = await filledStepOne()
-    vi.mocked(uniChooseImageFile).mockResolvedValue(['blob:licence'] as never)
+    vi.mocked(uniChooseImageFile).mockResolvedValue(chosen('blob:licence'))
     vi.mocked(entLicenseOcrApi).mockReturnValue(task(answer()))
     await page.recogniseLicence()
     expect([page.form.businessLicenseUrl, page.form.realName, toasts()[0]]).toEqual(['', '周启航', toast])
@@ -201,11 +202,11 @@ describe('the registration form', () => {
 
   it('should fill a photo tile from the full-size chooser and leave it empty when cancelled', async () => {
     const page = useShopRegisterForm()
-    vi.mocked(uniChooseImageFile).mockRejectedValueOnce(new Error('chooseImage:fail cancel'))
+    vi.mocked(uniChooseImageFile).mockResolvedValueOnce(choiceCancelled)
     await page.uploadPhoto('personIdCardFrontUrl')
     expect([page.form.personIdCardFrontUrl, toasts()]).toEqual(['', []])
-    vi.mocked(uniChooseImageFile).mockResolvedValueOnce(['blob:front'] as never)
-    vi.mocked(uniUploadImage).mockResolvedValueOnce('/media/upload/front.png')
+    vi.mocked(uniChooseImageFile).mockResolvedValueOnce(chosen('blob:front'))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploaded('/media/upload/front.png'))
     await page.uploadPhoto('personIdCardFrontUrl')
     expect(page.form.personIdCardFrontUrl).toBe('/media/upload/front.png')
     expect(vi.mocked(uniChooseImageFile).mock.calls[1][0]).toMatchObject({ count: 1, sizeType: ['original'] })

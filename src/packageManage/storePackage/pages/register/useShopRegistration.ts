@@ -144,12 +144,8 @@ export function useShopRegisterForm() {
   }
 
   async function recogniseLicence(): Promise<void> {
-    let path: string | undefined
-    try {
-      ;[path] = await uniChooseImageFile({ ...FULL_SIZE, count: 1 })
-    } catch {
-      return
-    }
+    const picked = await uniChooseImageFile({ ...FULL_SIZE, count: 1 })
+    const path = picked.kind === 'picked' ? picked.paths[0] : undefined
     if (!path) return
     let reply
     try {
@@ -162,11 +158,9 @@ export function useShopRegisterForm() {
     }
     if (reply.code !== CODE.OK) return toast(textOf(reply.message, '识别失败'))
     Object.assign(form, withLicence(form, reply.data ?? {}))
-    try {
-      form.businessLicenseUrl = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))
-    } catch {
-      // The upload has shown its toast; the tile stays empty.
-    }
+    const stored = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))
+    // A failed upload has shown its toast; the tile stays empty.
+    if (stored.kind === 'uploaded') form.businessLicenseUrl = stored.url
   }
 
   /** "下一步" of step 2: the whole form; a refusal keeps the user on the form with what was typed. */

@@ -8,10 +8,11 @@ import { showModal, showToast } from '@/kit/ui'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { useShopPage } from './useShopPage'
 import { useShopReviewForm } from './useShopReviewForm'
+import { uploadFailed, uploaded } from '@/test/mediaAnswers'
 
 vi.mock('@/api/shop', () => ({ addEvaluateApi: vi.fn(), storeDetailsApi: vi.fn(), storeEvaluatePageApi: vi.fn(), storeStaffApi: vi.fn() }))
 vi.mock('@/api/home', () => ({ getUsedCar: vi.fn() }))
-vi.mock('@/utils/tools/upload', () => ({ uniUploadImage: vi.fn() }))
+vi.mock('@/utils/tools/upload', async (original) => ({ ...(await original<object>()), uniUploadImage: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ signedInUserId: () => 'u1' }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
 vi.mock('@/kit/router', async (actual) => ({ ...(await actual<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
@@ -85,7 +86,7 @@ describe('shop review readings', () => {
 describe('shop review form', () => {
   it('uploads the photos, sends their addresses, and goes back 500 ms after "评价成功"', async () => {
     vi.useFakeTimers()
-    vi.mocked(uniUploadImage).mockImplementation(async (p) => `https://m.test/${p}`)
+    vi.mocked(uniUploadImage).mockImplementation(async (p) => uploaded(`https://m.test/${p}`))
     vi.mocked(addEvaluateApi).mockResolvedValue({ code: 200, data: null, message: '' } as never)
     const f = useShopReviewForm()
     f.load({ storeId: 's1' })
@@ -100,13 +101,13 @@ describe('shop review form', () => {
   })
 
   it('a failed photo upload sends nothing, and a refusal shows the modal and stays', async () => {
-    vi.mocked(uniUploadImage).mockRejectedValueOnce(new Error('上传图片失败'))
+    vi.mocked(uniUploadImage).mockResolvedValueOnce(uploadFailed('上传图片失败'))
     const f = useShopReviewForm()
     f.photosArr.value = ['blob:a']
     await f.submit()
     expect(addEvaluateApi).not.toHaveBeenCalled()
 
-    vi.mocked(uniUploadImage).mockResolvedValue('https://m.test/a.jpg')
+    vi.mocked(uniUploadImage).mockResolvedValue(uploaded('https://m.test/a.jpg'))
     vi.mocked(addEvaluateApi).mockResolvedValue({ code: 400, data: null, message: '请输入评价内容' } as never)
     await f.submit()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '请输入评价内容', showCancel: false, confirmText: '我知道了' })

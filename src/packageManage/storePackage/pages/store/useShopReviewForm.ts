@@ -8,7 +8,7 @@ import { showNotice } from '@/kit/notice'
 import { showActionSheet } from '@/kit/ui'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest, withLoading } from '@/utils/request'
-import { uniUploadImage } from '@/utils/tools/upload'
+import { uniUploadImage, uploadAll } from '@/utils/tools/upload'
 
 const BACK_DELAY_MS = 500
 
@@ -55,13 +55,10 @@ export function useShopReviewForm() {
   const toggleAnonymous = () => (form.isAnonymous = form.isAnonymous === 1 ? 0 : 1)
 
   async function submit() {
-    let stored: string[]
-    try {
-      // A photo that fails to upload stops the review: the upload has said why, and the form stays.
-      stored = await withLoading({ title: '图片上传中...', mask: true }, () => Promise.all(photosArr.value.map((p) => uniUploadImage(p))))
-    } catch {
-      return
-    }
+    const uploaded = await withLoading({ title: '图片上传中...', mask: true }, () => uploadAll(photosArr.value, uniUploadImage))
+    // A photo that fails to upload stops the review: the upload has said why, and the form stays.
+    if (uploaded.kind === 'failed') return
+    const stored = uploaded.urls
     // Uploaded photos are kept as their stored addresses, so a second try sends them without uploading again.
     photosArr.value = stored
     const sent = await runRequest(() => addEvaluateApi(shopReviewBody(form, stored)), {
