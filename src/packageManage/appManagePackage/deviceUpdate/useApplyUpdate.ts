@@ -1,9 +1,9 @@
 import { reactive, ref } from 'vue'
 import { workbenchSubmitAuditApi, type WorkbenchSubmitAuditParams } from '@/api/platform'
-import { CODE } from '@/api/service/codes'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { throttle } from '@/lib/rate'
+import { oneAtATime, runRequest } from '@/utils/request'
 
 /** The workbench's device and this phone, as the "me" tab's device check reported them. */
 export interface DeviceInfo {
@@ -39,26 +39,20 @@ export function useApplyUpdate() {
   const params = reactive({ remarks: '', pictures: [] as string[] })
   const timeStr = ref('')
   const deviceInfo = ref<DeviceInfo | null>(null)
-  let sending = false
 
   function load(query: QueryOf<typeof APPLY_UPDATE_QUERY>) {
     deviceInfo.value = parseDeviceInfo(query.deviceInfo)
     timeStr.value = new Date().toLocaleString()
   }
 
-  async function send() {
-    if (sending) return
-    sending = true
-    try {
-      const res = await workbenchSubmitAuditApi(requestBody(params, deviceInfo.value))
-      await showNotice(res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败，请稍后重试'))
-      if (res?.code === CODE.OK) await navigateBack()
-    } catch {
-      await showNotice('提交失败，请检查网络后重试')
-    } finally {
-      sending = false
-    }
-  }
+  // The notice says what came of it, so the step itself shows nothing.
+  const send = () =>
+    oneAtATime('applyUpdate:send', async () => {
+      const sent = await runRequest(() => workbenchSubmitAuditApi(requestBody(params, deviceInfo.value)), { refused: false, noReply: false, log: '[applyUpdate] submit' })
+      if (sent.kind === 'noReply') return showNotice('提交失败，请检查网络后重试')
+      await showNotice(sent.reply.message || (sent.kind === 'done' ? '提交成功' : '提交失败，请稍后重试'))
+      if (sent.kind === 'done') await navigateBack()
+    })
 
   // Held off twice: a burst of taps within the window, and any tap while a request is out.
   const submit = () => throttle(() => void send(), SUBMIT_WINDOW, true, 'applyUpdate:submit')

@@ -1,18 +1,19 @@
 import { ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { chatRoomDetailApi, createRoomApi, joinRoomApi } from '@/api/videoRoom'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
 import { navigateTo, onLoad, readQuery, type RoutePath } from '@/kit/router'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal } from '@/kit/ui'
 import { writeMeetingParams } from './meetingParams'
-import { holdLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { oneAtATime, runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { later } from '@/kit/timers'
 
 export const DEFAULT_ROOM_NAME = '和车主谈发起的视频聊天'
 export const ROOM_PAGE: RoutePath = '/packageManage/appManagePackage/meeting-room/meeting-room'
 const REFUSAL_DELAY = 500
+
+const JOINING = { title: '正在加入...', mask: true }
 
 const refusal = (message: string) =>
   later(REFUSAL_DELAY, () => void showModal({ title: '提示', content: message || '操作失败', showCancel: false }))
@@ -32,15 +33,10 @@ export function useMeetingConfig() {
   const enableCamera = ref(true)
   /** Entered with a meeting to join: the subject is the meeting's own. */
   const joining = ref(false)
-  let busy = false
 
   async function loadName(id: string) {
-    try {
-      const res = await chatRoomDetailApi({ chatRoomId: id })
-      if (res?.code === CODE.OK) roomName.value = res.data?.roomName || DEFAULT_ROOM_NAME
-    } catch (err) {
-      console.warn('[meeting] the meeting name failed', err)
-    }
+    const sent = await runRequest(() => chatRoomDetailApi({ chatRoomId: id }), { refused: false, noReply: false, log: '[meeting] name' })
+    if (sent.kind === 'done') roomName.value = sent.data?.roomName || DEFAULT_ROOM_NAME
   }
 
   onLoad((opened) => {
@@ -53,45 +49,37 @@ export function useMeetingConfig() {
     if (query.groupId) groupId.value = String(query.groupId)
   })
 
+  // A refusal is told in a dialog of its own; no reply is the step's toast.
   async function enterRoom(): Promise<void> {
     if (!requireSignIn()) return
     const userId = signedInUserId()
-    if (busy) return
-    busy = true
-    const releaseLoading = holdLoading({ title: '正在加入...', mask: true })
-    try {
+    await oneAtATime('meeting:enter', async () => {
       if (!chatRoomId.value) {
         const name = roomName.value.trim() || DEFAULT_ROOM_NAME
-        const res = await createRoomApi({ userId, groupId: groupId.value, roomName: name })
-        if (res?.code !== CODE.OK || !res.data?.chatRoomId) {
-          releaseLoading()
-          refusal(res?.message)
+        const created = await runRequest(() => createRoomApi({ userId, groupId: groupId.value, roomName: name }), { loading: JOINING, refused: false, log: '[meeting] create' })
+        if (created.kind === 'noReply') return
+        if (created.kind !== 'done' || !created.data?.chatRoomId) {
+          refusal(created.reply.message)
           return
         }
-        chatRoomId.value = String(res.data.chatRoomId)
+        chatRoomId.value = String(created.data.chatRoomId)
         emit('createMeetingRoom', { type: 'meetingRoom', chatRoomId: chatRoomId.value, roomName: name })
       }
-      const res = await joinRoomApi({ userId, chatRoomId: chatRoomId.value, groupId: groupId.value })
-      releaseLoading()
-      if (res?.code !== CODE.OK || !res.data?.roomToken) {
-        refusal(res?.message)
+      const joined = await runRequest(() => joinRoomApi({ userId, chatRoomId: chatRoomId.value, groupId: groupId.value }), { loading: JOINING, refused: false, log: '[meeting] join' })
+      if (joined.kind === 'noReply') return
+      if (joined.kind !== 'done' || !joined.data?.roomToken) {
+        refusal(joined.reply.message)
         return
       }
       const meetingParams = writeMeetingParams({
         enableCamera: enableCamera.value,
         enableMic: enableMic.value,
-        chatRoomId: String(res.data.chatRoomId || chatRoomId.value),
+        chatRoomId: String(joined.data.chatRoomId || chatRoomId.value),
         groupId: groupId.value,
-        roomToken: res.data.roomToken,
+        roomToken: joined.data.roomToken,
       })
       await navigateTo({ url: buildUrl(ROOM_PAGE, { meetingParams }) })
-    } catch (err) {
-      console.warn('[meeting] entering failed', err)
-      releaseLoading()
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    } finally {
-      busy = false
-    }
+    })
   }
 
   return { chatRoomId, groupId, roomName, enableMic, enableCamera, joining, enterRoom }

@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef, triggerRef } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { chatRoomUserInfoApi, dismissRoomApi, joinRoomApi, type RoomMember } from '@/api/videoRoom'
 import { setKeepScreenOn } from '@/kit/device'
 import { KitError } from '@/kit/errors'
@@ -8,7 +7,7 @@ import { RTC_ERROR, rtc, type RtcCameraTrack, type RtcClient, type RtcConnection
 import { showNotice } from '@/kit/notice'
 import { hideToast, showModal, showToast } from '@/kit/ui'
 import { readMeetingParams, type MeetingParams } from './meetingParams'
-import { closeLoading, NO_REPLY_TEXT } from '@/utils/request'
+import { closeLoading, runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { later, type Cancel } from '@/kit/timers'
 
@@ -72,9 +71,9 @@ export function useMeetingRoom() {
   function memberRecord(userId: string): Promise<Partial<RoomMember>> {
     let record = records.get(userId)
     if (!record) {
-      record = chatRoomUserInfoApi({ userId, groupId: groupId() })
-        .then((res) => (res?.code === CODE.OK && res.data ? res.data : {}))
-        .catch(() => ({}))
+      record = runRequest(() => chatRoomUserInfoApi({ userId, groupId: groupId() }), { refused: false, noReply: false, log: '[meeting] member record' }).then((sent) =>
+        sent.kind === 'done' && sent.data ? sent.data : {},
+      )
       records.set(userId, record)
     }
     return record
@@ -164,13 +163,14 @@ export function useMeetingRoom() {
     own.on('connection-state-changed', (state, info) => onState(own, state, info))
 
     const me = signedInUserId()
-    const res = await chatRoomUserInfoApi({ userId: me, groupId: groupId() })
-    if (res?.code !== CODE.OK || !res.data) throw new KitError('join:fail no member record', RTC_ERROR.NOT_JOINED)
-    userInfo.value = res.data
-    permissionList.value = Array.isArray(res.data.permissionList) ? res.data.permissionList : []
-    records.set(me, Promise.resolve(res.data))
+    const sent = await runRequest(() => chatRoomUserInfoApi({ userId: me, groupId: groupId() }), { refused: false, noReply: false, log: '[meeting] own record' })
+    if (sent.kind !== 'done' || !sent.data) throw new KitError('join:fail no member record', RTC_ERROR.NOT_JOINED)
+    const mine = sent.data
+    userInfo.value = mine
+    permissionList.value = Array.isArray(mine.permissionList) ? mine.permissionList : []
+    records.set(me, Promise.resolve(mine))
     client.value = own
-    await own.join(roomToken, JSON.stringify({ nickName: res.data.nickName ?? '', headImgUrl: res.data.headImgUrl ?? '' }))
+    await own.join(roomToken, JSON.stringify({ nickName: mine.nickName ?? '', headImgUrl: mine.headImgUrl ?? '' }))
     if (closed) {
       await own.leave().catch(() => undefined)
       return
@@ -231,20 +231,15 @@ export function useMeetingRoom() {
     attempt = 0
     status.value = 'joining'
     void showToast({ title: '加入房间中', icon: 'loading', mask: true, duration: 60_000 })
-    try {
-      const res = await joinRoomApi({ userId: signedInUserId(), chatRoomId: params.chatRoomId, groupId: params.groupId })
-      if (res?.code === CODE.OK && res.data?.roomToken) {
-        pageOptions.value = { ...params, roomToken: res.data.roomToken }
-        await enter(res.data.roomToken)
-        return
-      }
-      hideToast()
-      status.value = 'failed'
-      void notice(res?.message || '连接失败')
-    } catch {
-      hideToast()
-      status.value = 'failed'
+    const sent = await runRequest(() => joinRoomApi({ userId: signedInUserId(), chatRoomId: params.chatRoomId, groupId: params.groupId }), { refused: false, noReply: false, log: '[meeting] new token' })
+    if (sent.kind === 'done' && sent.data?.roomToken) {
+      pageOptions.value = { ...params, roomToken: sent.data.roomToken }
+      await enter(sent.data.roomToken)
+      return
     }
+    hideToast()
+    status.value = 'failed'
+    if (sent.kind !== 'noReply') void notice(sent.reply.message || '连接失败')
   }
 
   async function leave(): Promise<void> {
@@ -283,20 +278,16 @@ export function useMeetingRoom() {
     const params = pageOptions.value
     if (!confirm || !params) return
     dismissing = true
-    try {
-      const res = await dismissRoomApi({ chatRoomId: params.chatRoomId })
-      if (res?.code === CODE.OK) {
-        status.value = 'ended'
-        await leave()
-        later(HOME_DELAY, () => switchTab({ url: HOME }))
-        return
-      }
-      dismissing = false
-      void notice(res?.message || '操作失败')
-    } catch {
-      dismissing = false
-      void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
+    // A refusal is told in a notice; no reply is the step's toast.
+    const sent = await runRequest(() => dismissRoomApi({ chatRoomId: params.chatRoomId }), { refused: false, log: '[meeting] dismiss' })
+    if (sent.kind === 'done') {
+      status.value = 'ended'
+      await leave()
+      later(HOME_DELAY, () => switchTab({ url: HOME }))
+      return
     }
+    dismissing = false
+    if (sent.kind === 'refused') void notice(sent.message || '操作失败')
   }
 
   onLoad((opened) => {

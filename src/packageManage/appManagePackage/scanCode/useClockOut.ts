@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack, redirectTo, type Navigation, type QueryO
 import { scanCode } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
+import { oneAtATime, runRequest, type RunOptions } from '@/utils/request'
 import { queryURLParameter } from '@/utils/tools/text'
 
 /** The today's-work page the clock-out returns to. */
@@ -14,6 +15,8 @@ export const TODAY_WORK_ROUTE: RouteName = 'packageManage/personalPackage/todayW
 const TODAY_WORK_MODULE = 30
 
 const RESCAN = { title: '提示', confirmText: '重新扫码', cancelText: '关闭' } as const
+// A refusal is told in a dialog of its own and no reply changes nothing on the page.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /**
  * After a clock-out: back to the today's-work page that made the scan when it
@@ -37,7 +40,6 @@ export function useClockOut() {
   /** The validity check's record; `overtime` goes before "打卡下班". */
   const scanQrInfo = ref<{ overtime?: string } | null>(null)
   const overtime = computed(() => scanQrInfo.value?.overtime ?? '')
-  let submitting = false
 
   const qrCode = (): string => {
     const value = paramsObj.value.qrCode
@@ -62,18 +64,13 @@ export function useClockOut() {
 
   async function check(): Promise<void> {
     for (;;) {
-      let res
-      try {
-        res = await scanQrInfoApi({ qrCode: qrCode() })
-      } catch (err) {
-        console.warn('[clockOut] code check failed', err)
+      const sent = await runRequest(() => scanQrInfoApi({ qrCode: qrCode() }), { ...QUIET, log: '[clockOut] code check' })
+      if (sent.kind === 'noReply') return
+      if (sent.kind === 'done') {
+        scanQrInfo.value = sent.data ?? null
         return
       }
-      if (res?.code === CODE.OK) {
-        scanQrInfo.value = res.data ?? null
-        return
-      }
-      const confirm = (await showModal({ ...RESCAN, content: res?.message ?? '' })).kind === 'confirmed'
+      const confirm = (await showModal({ ...RESCAN, content: sent.message })).kind === 'confirmed'
       if (!confirm || !(await rescan())) return
     }
   }
@@ -86,30 +83,25 @@ export function useClockOut() {
 
   /** "打卡": submits the current code (a second tap while one is on its way is ignored). */
   async function clockOut(): Promise<void> {
-    if (submitting) return
-    submitting = true
-    try {
+    await oneAtATime('clockOut:submit', async () => {
       for (;;) {
-        const res = await exePenaltyApi({ penaltyType: 1, qrCode: qrCode() })
-        if (res?.code === CODE.OK) {
+        const sent = await runRequest(() => exePenaltyApi({ penaltyType: 1, qrCode: qrCode() }), { ...QUIET, log: '[clockOut] clock-out' })
+        if (sent.kind === 'noReply') return
+        if (sent.kind === 'done') {
           await showNotice('打卡成功')
           await returnToTodayWork()
           return
         }
-        if (res?.code === CODE.CLOCK_OUT_CODE_INVALID) {
-          const confirm = (await showModal({ ...RESCAN, content: res.message })).kind === 'confirmed'
+        if (sent.code === CODE.CLOCK_OUT_CODE_INVALID) {
+          const confirm = (await showModal({ ...RESCAN, content: sent.message })).kind === 'confirmed'
           // A new code is submitted at once, without a new validity check.
           if (confirm && (await rescan())) continue
           return
         }
-        await showNotice(res?.message ?? '')
+        await showNotice(sent.message)
         return
       }
-    } catch (err) {
-      console.warn('[clockOut] clock-out failed', err)
-    } finally {
-      submitting = false
-    }
+    })
   }
 
   return { qrUrl, paramsObj, scanQrInfo, overtime, load, check, clockOut, rescan }

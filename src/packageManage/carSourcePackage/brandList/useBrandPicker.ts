@@ -1,12 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { CarBrandNumApi, carBrandListApi, getBrandModelGroupApi, seriesModelListGroupApi, specListApi } from '@/api/catalogue'
-import { CODE } from '@/api/service/codes'
 import type { Brand, BrandModel } from '@/api/types/brand'
 import type { LabelledGroup } from '@/api/types/option'
 import { redirectTo, type QueryOf } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { answerPicker, type AnswerEvent, type PickerAnswer } from '@/utils/pickerEvents'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad, type RunOptions } from '@/utils/request'
 import {
   BRAND_EVENTS,
   BRAND_PICKER_QUERY,
@@ -20,6 +19,9 @@ import {
   type ModelRow,
 } from './brandPicker'
 import { allTicked, tickAll, tickedModels, toTickGroups, toggleRow, type TickGroup } from './modelTicks'
+
+// The picker tells nothing of a failed request: the brands show their failure, a pop-up does not open.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /** A brand row as the list shows it. */
 export type BrandRow = Brand & { initial?: string }
@@ -79,18 +81,16 @@ export function useBrandPicker() {
   async function loadBrands(): Promise<void> {
     const s = setup.value
     brandsLoading.value = true
-    try {
-      const reply =
+    const sent = await runRequest(
+      () =>
         s.brandList === 'plain'
-          ? await carBrandListApi({ brandType: s.brandType })
-          : await CarBrandNumApi({ carSourceType: s.carSourceType, listType: s.listType, queryParam: s.queryParam })
-      brandNewList.value = Array.isArray(reply.data) ? reply.data : []
-      brands.settle(reply.code === CODE.OK)
-    } catch {
-      brands.settle(false)
-    } finally {
-      brandsLoading.value = false
-    }
+          ? carBrandListApi({ brandType: s.brandType })
+          : CarBrandNumApi({ carSourceType: s.carSourceType, listType: s.listType, queryParam: s.queryParam }),
+      { ...QUIET, log: '[brandPicker] brands' },
+    )
+    if (sent.kind !== 'noReply') brandNewList.value = Array.isArray(sent.reply.data) ? sent.reply.data : []
+    brands.settle(sent.kind === 'done', sent)
+    brandsLoading.value = false
   }
 
   async function openBrand(brand: BrandToOpen): Promise<void> {
@@ -101,20 +101,12 @@ export function useBrandPicker() {
     }
     const ticket = ++brandTicket
     curBrandInfo.value = { brand: brand.id, brandName: brand.name }
-    let reply
-    try {
-      reply = await getBrandModelGroupApi({
-        refId: brand.id,
-        carSourceType: s.carSourceType,
-        listType: s.listType,
-        queryParam: s.queryParam,
-        isPrecinct: s.isPrecinct,
-      })
-    } catch {
-      return
-    }
-    if (ticket !== brandTicket || reply.code !== CODE.OK) return
-    const groups = Array.isArray(reply.data) ? reply.data : []
+    const sent = await runRequest(
+      () => getBrandModelGroupApi({ refId: brand.id, carSourceType: s.carSourceType, listType: s.listType, queryParam: s.queryParam, isPrecinct: s.isPrecinct }),
+      { ...QUIET, log: '[brandPicker] series' },
+    )
+    if (ticket !== brandTicket || sent.kind !== 'done') return
+    const groups = Array.isArray(sent.data) ? sent.data : []
     if (groups.length) {
       seriesBrand = brand
       modalList.value = groups
@@ -140,14 +132,9 @@ export function useBrandPicker() {
     if (s.fromAdd) return answer(BRAND_EVENTS.brand, record)
     if (!s.showSpec) return s.isCarSkip ? toSearch({ ...record }) : answer(BRAND_EVENTS.brand, record)
     const ticket = ++modelTicket
-    let rows: ModelRow[] = []
-    try {
-      const reply = await specListApi({ brandModel: record.brandModel ?? '', carSourceType: s.carSourceType, listType: s.listType })
-      if (ticket !== modelTicket) return
-      if (reply.code === CODE.OK && Array.isArray(reply.data)) rows = reply.data
-    } catch {
-      if (ticket !== modelTicket) return
-    }
+    const sent = await runRequest(() => specListApi({ brandModel: record.brandModel ?? '', carSourceType: s.carSourceType, listType: s.listType }), { ...QUIET, log: '[brandPicker] models' })
+    if (ticket !== modelTicket) return
+    const rows: ModelRow[] = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : []
     if (rows.length) {
       flatModels.value = rows
       flatOpen.value = true
@@ -160,19 +147,13 @@ export function useBrandPicker() {
     const s = setup.value
     curBrandInfo.value = { ...curBrandInfo.value, brandModel: series.id ?? '', brandModelName: series.name ?? '' }
     const ticket = ++modelTicket
-    try {
-      const reply = await seriesModelListGroupApi({
-        brandModel: series.id ?? '',
-        carSourceType: s.carSourceType,
-        listType: s.listType,
-        isPrecinct: s.isPrecinct,
-      })
-      if (ticket !== modelTicket || reply.code !== CODE.OK) return
-      specGroups.value = toTickGroups(Array.isArray(reply.data) ? reply.data : [], s.modelMultiple)
-      modelOpen.value = true
-    } catch {
-      // No pop-up and no message for a failed model list.
-    }
+    const sent = await runRequest(
+      () => seriesModelListGroupApi({ brandModel: series.id ?? '', carSourceType: s.carSourceType, listType: s.listType, isPrecinct: s.isPrecinct }),
+      { ...QUIET, log: '[brandPicker] model groups' },
+    )
+    if (ticket !== modelTicket || sent.kind !== 'done') return
+    specGroups.value = toTickGroups(Array.isArray(sent.data) ? sent.data : [], s.modelMultiple)
+    modelOpen.value = true
   }
 
   const tapAllSeries = () => answer(BRAND_EVENTS.brand, { ...curBrandInfo.value })

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getCity, getCityName, getProvince, hotAreaApi, nearbyCityApi, type CityRow } from '@/api/carSource'
-import { useFirstLoad } from '@/utils/request'
-import { CODE } from '@/api/service/codes'
+import { runRequest, useFirstLoad, type RunOptions } from '@/utils/request'
 import { askAgain } from '@/components/permissionExplainer/requestPermissions'
 import { AREA_GROUP, type AreaGroup, type AreaRow } from '@/components/tIndexAddress/types'
 import { KitError } from '@/kit/errors'
@@ -17,7 +16,8 @@ const LOCATE_UNAVAILABLE = '定位失败,请检查系统定位服务是否正常
 const LOCATE_FAILED = '定位失败,请稍后重试'
 
 export type CityTab = 0 | 1
-
+// The index list shows its own failure and a pop-up stays empty: the picker tells nothing of a failed request.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
@@ -64,50 +64,32 @@ export function useCityPicker(appStatus: () => boolean) {
   const areas = useFirstLoad(() => void loadIndex())
 
   async function loadIndex(): Promise<void> {
-    const groups = await loadGroups(cityInfo.value.adcode ?? '')
-    areas.settle(groups !== null)
-    if (groups) indexList.value = groups
+    const adcode = cityInfo.value.adcode ?? ''
+    const hotAreas = await runRequest(() => hotAreaApi({ areaLevel: 1 }), { ...QUIET, log: '[cityPicker] hot areas' })
+    const hot = hotAreas.kind === 'done' ? list<AreaRow>(hotAreas.data) : null
+    const provinces = await runRequest(() => getProvince(), { ...QUIET, log: '[cityPicker] provinces' })
+    if (provinces.kind !== 'done') return areas.settle(false, provinces)
+    const nearby = adcode && hot?.length ? await nearbyRows(adcode) : []
+    areas.settle(true)
+    indexList.value = buildGroups(hot, nearby, list<AreaGroup>(provinces.data))
   }
 
-  /** The groups, or null when the provinces did not arrive. */
-  async function loadGroups(adcode: string): Promise<AreaGroup[] | null> {
-    let hot: AreaRow[] | null = null
-    try {
-      const reply = await hotAreaApi({ areaLevel: 1 })
-      if (reply.code === CODE.OK) hot = list<AreaRow>(reply.data)
-    } catch {
-      hot = null
-    }
-    let provinces: AreaGroup[]
-    try {
-      const reply = await getProvince()
-      if (reply.code !== CODE.OK) return null
-      provinces = list<AreaGroup>(reply.data)
-    } catch {
-      return null
-    }
-    let nearby: AreaRow[] = []
-    if (adcode && hot?.length) {
-      try {
-        nearby = list<AreaRow>((await nearbyCityApi({ cityCode: adcode })).data)
-      } catch {
-        nearby = []
-      }
-    }
-    return buildGroups(hot, nearby, provinces)
+  async function nearbyRows(adcode: string): Promise<AreaRow[]> {
+    const sent = await runRequest(() => nearbyCityApi({ cityCode: adcode }), { ...QUIET, log: '[cityPicker] nearby cities' })
+    return sent.kind === 'noReply' ? [] : list<AreaRow>(sent.reply.data)
   }
 
   async function locate(): Promise<void> {
     if (!appStatus()) return
-    try {
-      const at = await getLocation({ type: 'wgs84' })
-      const reply = await getCityName({ lat: at.latitude, lng: at.longitude })
-      const place = reply.data?.addressComponent
-      if (place) cityInfo.value = { city: place.city, adcode: place.adcode, province: place.province }
-    } catch (err) {
+    const at = await getLocation({ type: 'wgs84' }).catch((err: unknown) => {
       const unavailable = err instanceof KitError && (err.errCode === 2 || /position unavailable/.test(err.errMsg))
       void showToast({ title: unavailable ? LOCATE_UNAVAILABLE : LOCATE_FAILED, icon: 'none' })
-    }
+      return null
+    })
+    if (!at) return
+    const named = await runRequest(() => getCityName({ lat: at.latitude, lng: at.longitude }), { refused: false, noReply: LOCATE_FAILED, log: '[cityPicker] city name' })
+    const place = named.kind === 'noReply' ? undefined : named.reply.data?.addressComponent
+    if (place) cityInfo.value = { city: place.city, adcode: place.adcode, province: place.province }
   }
 
   /** The locate button: the user asks, so a refused location is offered the settings again. */
@@ -133,13 +115,9 @@ export function useCityPicker(appStatus: () => boolean) {
     const ticket = ++provinceTicket
     popupOpen.value = true
     cityList.value = []
-    try {
-      const reply = await getCity({ provinceId: row.areaCode })
-      // A later province tap owns the pop-up.
-      if (ticket === provinceTicket) cityList.value = list<CityRow>(reply.data)
-    } catch {
-      // The pop-up stays empty.
-    }
+    const sent = await runRequest(() => getCity({ provinceId: row.areaCode }), { ...QUIET, log: '[cityPicker] cities' })
+    // A later province tap owns the pop-up.
+    if (ticket === provinceTicket && sent.kind !== 'noReply') cityList.value = list<CityRow>(sent.reply.data)
   }
 
   const chooseLocated = () =>

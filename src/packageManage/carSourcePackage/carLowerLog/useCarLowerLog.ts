@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { revisePriceInfoApi, type RevisePriceInfo, type RevisePriceRecord } from '@/api/carDetail'
-import { CODE } from '@/api/service/codes'
 import { callShop } from '@/domains/carDetail'
 import { onLoad, onShow, readQuery } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 /** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
 export interface LogEntry {
@@ -33,16 +33,13 @@ export function useCarLowerLog() {
 
   async function load(): Promise<void> {
     if (!carId.value) return
-    try {
-      const res = await revisePriceInfoApi({ carId: carId.value, type: showRemark.value ? 2 : 1 })
-      failed.value = res?.code !== CODE.OK || !res.data || typeof res.data !== 'object'
-      if (failed.value || !res?.data) return
-      detail.value = res.data
-      list.value = pageOf(res)?.rows ?? []
-    } catch (err) {
-      console.warn('[carLowerLog] price changes failed', err)
-      failed.value = true
-    }
+    // The page tells a failed load itself (`failed`), with what was shown kept.
+    const sent = await runRequest(() => revisePriceInfoApi({ carId: carId.value, type: showRemark.value ? 2 : 1 }), { refused: false, noReply: false, log: '[carLowerLog] price changes' })
+    const info = sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
+    failed.value = !info
+    if (!info) return
+    detail.value = info
+    list.value = pageOf(sent)?.rows ?? []
   }
 
   /** "咨询议价原因及降价空间". */

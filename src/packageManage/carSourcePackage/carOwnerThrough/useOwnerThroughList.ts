@@ -20,12 +20,14 @@ import { BASE_URL } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, type RunOptions } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 export const PAGE_SIZE = 6
 const toast = (title: string) => void showToast({ title, icon: 'none' })
+// The page tells these failures its own way (or the list does), so the step shows nothing.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /** The handling form of a query: the owner's name and phone; the other fields go out empty. */
 export interface DisposeForm {
@@ -92,12 +94,8 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
 
   /** The tabs, then the list from page 1 (also when the tabs could not be had: the list tells its own failure). */
   async function getTabs(opts: { keepItems?: boolean } = {}): Promise<void> {
-    try {
-      const res = await carOwnerQueryStatusListApi({ page: 1, limit: PAGE_SIZE, ...listQuery })
-      if (res?.code === CODE.OK) tabs.value = Array.isArray(res.data) ? res.data : []
-    } catch (err) {
-      console.warn('[owner query] the tabs did not load', err)
-    }
+    const sent = await runRequest(() => carOwnerQueryStatusListApi({ page: 1, limit: PAGE_SIZE, ...listQuery }), { ...QUIET, log: '[owner query] tabs' })
+    if (sent.kind === 'done') tabs.value = Array.isArray(sent.data) ? sent.data : []
     await list.reload(opts)
   }
 
@@ -108,13 +106,8 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
       return
     }
     showSearch.value = true
-    let found: SearchedCar | null = null
-    try {
-      const res = await carOwnerQuerySearchApi({ carNo: text })
-      if (res?.code === CODE.OK && res.data) found = res.data
-    } catch (err) {
-      console.warn('[owner query] the search got no reply', err)
-    }
+    const sent = await runRequest(() => carOwnerQuerySearchApi({ carNo: text }), { ...QUIET, log: '[owner query] search' })
+    const found: SearchedCar | null = sent.kind === 'done' && sent.data ? sent.data : null
     searchResult.value = found ?? {}
     if (!found) toast('查询数据为空')
   }
@@ -162,20 +155,18 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
   const notice = (content: string) => showModal({ title: '提示', content, showCancel: false, confirmText: '确定' })
 
   async function submitQuery(body: { carId: string } | { vin: string }, isChangeOwner: 0 | 1): Promise<void> {
-    let res
-    try {
-      res = await submitQueryApi({ ...body, isChangeOwner })
-    } catch (err) {
-      console.warn('[owner query] the query got no reply', err)
+    // Every outcome is told in a notice (a changed owner asks first).
+    const sent = await runRequest(() => submitQueryApi({ ...body, isChangeOwner }), { ...QUIET, log: '[owner query] submit' })
+    if (sent.kind === 'noReply') {
       await notice(NO_REPLY_TEXT)
       return
     }
-    if (res?.code === CODE.OWNER_CHANGED) {
-      askOwnerChanged(modal.value, res.message, () => goQuery(1))
+    if (sent.kind === 'refused' && sent.code === CODE.OWNER_CHANGED) {
+      askOwnerChanged(modal.value, sent.message, () => goQuery(1))
       return
     }
-    if (res?.code === CODE.OK) void getTabs({ keepItems: true })
-    await notice(res?.message ?? '')
+    if (sent.kind === 'done') void getTabs({ keepItems: true })
+    await notice(sent.reply.message ?? '')
   }
 
   /** "去查询": the cost first; a paid query goes to the payment page, a free one is submitted by car or, asked first, by VIN. */
@@ -246,10 +237,9 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     const { disposeStatus: status, startDate, endDate, queryType } = listQuery
     const outcome = await runRequest(() => getDownloadUrlApi({ startDate, endDate, disposeStatus: status, queryType, type, ...(count ? { num: count } : {}) }), {
       loading: '下载中..',
-      refused: false,
-      noReply: false,
+      ...QUIET,
+      log: '[owner query] export',
     })
-    if (outcome.kind === 'noReply') console.warn('[owner query] the export got no reply', outcome.error)
     const url = outcome.kind === 'done' && typeof outcome.data?.url === 'string' ? outcome.data.url : ''
     if (!url) {
       later(300, () => toast('获取数据失败'))
@@ -293,7 +283,10 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
   async function handleUploadCarFile(): Promise<void> {
     showMenu.value = false
     const reply = await $ChooseWebViewFile({ url: `${BASE_URL}/carOwnerQuery/importQueryData`, formData: {}, name: 'file' })
-    if (reply?.code !== CODE.OK) return
+    // Closed without an import: nothing changed. The upload page told the reply itself.
+    if (!reply) return
+    const imported = await runRequest(async () => reply, { ...QUIET, log: '[owner query] import' })
+    if (imported.kind !== 'done') return
     listQuery.disposeStatus = 1
     listQuery.startDate = ''
     listQuery.endDate = ''

@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
 import { CarClueDetail, carPosterUrlApi, getCarDetail } from '@/api/carDetail'
-import { CODE } from '@/api/service/codes'
 import type { CarDetail } from '@/api/types/car'
 import { MINI_PROGRAM_ID, shareWebUrl } from '@/components/sShareItem/shareSettings'
 import { ownerWords, picList } from '@/domains/carDetail'
@@ -42,24 +41,23 @@ export function useCarNote() {
 
   async function load(): Promise<void> {
     const who = { id: carId.value, userId: signedInUserId() }
-    try {
-      const res = detailType.value === 'clueCar' ? await CarClueDetail(who) : await getCarDetail({ ...who, type: 1 })
-      const arrived = res?.code === CODE.OK && Boolean(res.data) && typeof res.data === 'object'
-      if (arrived) detail.value = res.data!
-      first.settle(arrived)
-    } catch (err) {
-      console.warn('[notes] car failed', err)
-      first.settle(false)
-    }
+    const sent = await runRequest(() => (detailType.value === 'clueCar' ? CarClueDetail(who) : getCarDetail({ ...who, type: 1 })), {
+      refused: false,
+      noReply: false,
+      log: '[notes] car',
+    })
+    const car = sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
+    if (car) detail.value = car
+    first.settle(car !== null, sent)
   }
 
   async function share(): Promise<void> {
     const car = detail.value
     const outcome = await runRequest(
       () => carPosterUrlApi({ carId: String(car.id ?? carId.value), type: 2, drawInfo: { imgUrlList: car.pic ?? '' }, userId: signedInUserId() }),
-      { loading: { title: '分享中...', mask: true }, refused: false },
+      { loading: { title: '分享中...', mask: true }, refused: false, log: '[notes] poster' },
     )
-    if (outcome.kind === 'noReply') return console.warn('[notes] poster failed', outcome.error)
+    if (outcome.kind === 'noReply') return
     const url = outcome.kind === 'done' ? outcome.data?.url : undefined
     if (!url) {
       const message = String(outcome.reply.message || NO_REPLY_TEXT)

@@ -14,7 +14,7 @@ import {
   type QueryStatusTab,
   type SubmitQueryParams,
 } from '@/api/ownerQuery'
-import { CODE } from '@/api/service/codes'
+import type { ApiResponse } from '@/api/types/envelope'
 import { outsideQueryPayer, payNotice, paySuccessListener, usePayment } from '@/domains/payment'
 import type { QueryOf, QueryShape, RoutePath } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
@@ -23,13 +23,17 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { openPicker } from '@/utils/pickerEvents'
 import { preViewPhotos, uniChooseImageFile, uniUploadImage } from '@/utils/tools'
-import { NO_REPLY_TEXT, runRequest, withLoading } from '@/utils/request'
+import { NO_REPLY_TEXT, oneAtATime, runRequest, withLoading, type RunOptions } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 
 export const PAGE_SIZE = 5
 /** The status of the task tab, put in front in task mode. */
 export const TASK_STATUS = 3
 const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
+// A submission's notice tells every outcome, and the tabs and the cost fail quietly: the step shows nothing.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
+// The form and the answer are sent one at a time, from the tap to the notice.
+const SUBMIT = 'outsideQuery:submit'
 
 /** A row of the page: an outside-platform query, or a task (it has a `taskId` and no `id`). */
 export type ClueRow = OwnerQueryRecord | (OwnerQueryTask & { id?: undefined; disposeStatus?: undefined })
@@ -84,7 +88,6 @@ export function useQueryCarClue() {
     popupShown.value = false
     void getStatusList()
   }, usePageListeners().once)
-  let sending = false
 
   const list = usePagedList<ClueRow>({
     pageSize: PAGE_SIZE,
@@ -103,26 +106,18 @@ export function useQueryCarClue() {
 
   /** The tabs with the page's dates, then the list from page 1 (also when the tabs could not be had). */
   async function getStatusList(): Promise<void> {
-    try {
-      const res = await carOwnerQueryStatusListApi({ startDate: startDate.value, endDate: endDate.value, throughType: 2 })
-      if (res?.code === CODE.OK) {
-        const tabs = Array.isArray(res.data) ? res.data : []
-        statusList.value = isTask.value ? [{ disposeStatus: TASK_STATUS, isNew: 0, statusName: '待处理' }, ...tabs] : tabs
-      }
-    } catch (err) {
-      console.warn('[outside query] the tabs did not load', err)
+    const sent = await runRequest(() => carOwnerQueryStatusListApi({ startDate: startDate.value, endDate: endDate.value, throughType: 2 }), { ...QUIET, log: '[outside query] tabs' })
+    if (sent.kind === 'done') {
+      const tabs = Array.isArray(sent.data) ? sent.data : []
+      statusList.value = isTask.value ? [{ disposeStatus: TASK_STATUS, isNew: 0, statusName: '待处理' }, ...tabs] : tabs
     }
     if (listQuery.disposeStatus === '') listQuery.disposeStatus = isTask.value ? TASK_STATUS : 0
     await list.reload()
   }
 
   async function getCost(): Promise<void> {
-    try {
-      const res = await getQueryCostApi({ throughType: 2 })
-      if (res?.code === CODE.OK && res.data) queryInfo.value = res.data
-    } catch (err) {
-      console.warn('[outside query] the cost did not load', err)
-    }
+    const sent = await runRequest(() => getQueryCostApi({ throughType: 2 }), { ...QUIET, log: '[outside query] cost' })
+    if (sent.kind === 'done' && sent.data) queryInfo.value = sent.data
   }
 
   function load(query: QueryOf<typeof CAR_CLUE_QUERY>): void {
@@ -208,8 +203,7 @@ export function useQueryCarClue() {
     const url = await withLoading({ title: '上传...', mask: true }, () => upload(path))
     if (!url) return
     resultImgUrl.value = url
-    const outcome = await runRequest(() => vinOcrApi({ filePath: path }).reply, { loading: { title: '识别中', mask: true }, refused: false, noReply: false })
-    if (outcome.kind === 'noReply') console.warn('[outside query] the VIN was not read', outcome.error)
+    const outcome = await runRequest(() => vinOcrApi({ filePath: path }).reply, { loading: { title: '识别中', mask: true }, ...QUIET, log: '[outside query] VIN reading' })
     if (outcome.kind === 'done' && typeof outcome.data?.vin === 'string' && outcome.data.vin) curOcrVinCode.value = outcome.data.vin
   }
 
@@ -242,9 +236,7 @@ export function useQueryCarClue() {
       void showToast({ title: '图片上传中，请稍候', icon: 'none' })
       return
     }
-    if (sending) return
-    sending = true
-    try {
+    await oneAtATime(SUBMIT, async () => {
       const body = queryBody(form)
       if (Number(queryInfo.value?.isNeedPay) === 1) {
         // A sign-in that gave no open id is told; the payment goes on, as another channel needs none.
@@ -254,44 +246,29 @@ export function useQueryCarClue() {
         if (outcome !== 'paid') paid.disarm()
         return
       }
-      let message = NO_REPLY_TEXT
-      try {
-        const res = await submitQueryApi(body)
-        message = res?.message ?? ''
-        if (res?.code === CODE.OK) {
-          popupShown.value = false
-          void getStatusList()
-        }
-      } catch (err) {
-        console.warn('[outside query] the query got no reply', err)
-      }
-      await payNotice(message)
-    } finally {
-      sending = false
-    }
+      await sentWithNotice(() => submitQueryApi(body), '[outside query] submit')
+    })
   }
 
   /** "提交" of the answer: the VIN photo and the VIN; the server's words in any case. */
   async function handleDispose(): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
+    await oneAtATime(SUBMIT, async () => {
       const openId = await wechatOpenId()
-      let message = NO_REPLY_TEXT
-      try {
-        const res = await carOwnerQueryDisposeApi({ id: disposeId.value, resultImgUrl: resultImgUrl.value, throughType: 2, vin: curOcrVinCode.value, openId, clientType: 0 })
-        message = res?.message ?? ''
-        if (res?.code === CODE.OK) {
-          popupShown.value = false
-          void getStatusList()
-        }
-      } catch (err) {
-        console.warn('[outside query] the answer got no reply', err)
-      }
-      await payNotice(message)
-    } finally {
-      sending = false
+      await sentWithNotice(
+        () => carOwnerQueryDisposeApi({ id: disposeId.value, resultImgUrl: resultImgUrl.value, throughType: 2, vin: curOcrVinCode.value, openId, clientType: 0 }),
+        '[outside query] answer',
+      )
+    })
+  }
+
+  /** A submission told in the payment notice (the server's words, or the no-reply text); a done one closes the form and reloads the tabs. */
+  async function sentWithNotice(request: () => Promise<ApiResponse<unknown>>, log: string): Promise<void> {
+    const sent = await runRequest(request, { ...QUIET, log })
+    if (sent.kind === 'done') {
+      popupShown.value = false
+      void getStatusList()
     }
+    await payNotice(sent.kind === 'noReply' ? NO_REPLY_TEXT : (sent.reply.message ?? ''))
   }
 
   return {

@@ -1,13 +1,15 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { appealApi, tipOffDetailsApi, tipOffRuleApi, type TipOff, type TipOffRule } from '@/api/carSource/tipOff'
-import { CODE } from '@/api/service/codes'
 import { payNotice, tipOffFinePayer, useWechatFine } from '@/domains/payment'
 import { setNavigationBarTitle, type QueryOf, type QueryShape } from '@/kit/router'
 import { wechatOpenIdTold } from '@/utils/business/wechatOpenId'
 import { uniChooseImageFile, uniUploadImage } from '@/utils/tools'
-import { NO_REPLY_TEXT, withLoading } from '@/utils/request'
+import { NO_REPLY_TEXT, oneAtATime, runRequest, withLoading, type RunOptions } from '@/utils/request'
 
 export { PAY_THROTTLE_MS, LOADING_MAX_MS } from '@/domains/payment'
+
+// The record and the rules fail quietly, and the appeal's notice tells every outcome: the step shows nothing.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /** The picture list of a JSON text; an empty list for an absent, empty or unreadable text. */
 export function filterJson(text: unknown): string[] {
@@ -36,7 +38,6 @@ export function useReportCarSource() {
   const appealShown = ref(false)
   const rulesShown = ref(false)
   const { pay: payFine, payNow } = useWechatFine(tipOffFinePayer, 'tipOffFine')
-  let sending = false
 
   const evidence = computed(() => filterJson(reportCarDetail.value?.picList))
   const appealPictures = computed(() => filterJson(reportCarDetail.value?.appealInfo?.picList))
@@ -51,23 +52,15 @@ export function useReportCarSource() {
   const limitReached = computed(() => ruleDetail.value !== null && Number(ruleDetail.value.appealNum) === 0)
 
   async function getreportCarDetail(): Promise<void> {
-    try {
-      const res = await tipOffDetailsApi({ tipOffId: tipOffId.value })
-      if (res?.code !== CODE.OK || !res.data) return
-      reportCarDetail.value = res.data
-      if (res.data.tipOffType === 1) void setNavigationBarTitle({ title: '举报失败' })
-    } catch (err) {
-      console.warn('[tip-off] the tip-off did not load', err)
-    }
+    const sent = await runRequest(() => tipOffDetailsApi({ tipOffId: tipOffId.value }), { ...QUIET, log: '[tip-off] record' })
+    if (sent.kind !== 'done' || !sent.data) return
+    reportCarDetail.value = sent.data
+    if (sent.data.tipOffType === 1) void setNavigationBarTitle({ title: '举报失败' })
   }
 
   async function getTipOffRule(): Promise<void> {
-    try {
-      const res = await tipOffRuleApi()
-      if (res?.code === CODE.OK && res.data) ruleDetail.value = res.data
-    } catch (err) {
-      console.warn('[tip-off] the rules did not load', err)
-    }
+    const sent = await runRequest(() => tipOffRuleApi(), { ...QUIET, log: '[tip-off] rules' })
+    if (sent.kind === 'done' && sent.data) ruleDetail.value = sent.data
   }
 
   function load(query: QueryOf<typeof REPORT_CAR_SOURCE_QUERY>): void {
@@ -92,28 +85,21 @@ export function useReportCarSource() {
 
   /** "提交": a picture is required; the open id of the WeChat sign-in goes along; the server's words in any case. */
   async function submit(): Promise<void> {
-    if (sending) return
     if (!params.picList.length) {
       await payNotice('请上传凭证')
       return
     }
-    sending = true
-    try {
+    await oneAtATime('tipOff:appeal', async () => {
       const openid = await wechatOpenIdTold()
       if (!openid) return
       const description = params.description.trim()
-      let message = NO_REPLY_TEXT
-      try {
-        const res = await appealApi({ tipOffId: tipOffId.value, picList: [...params.picList], ...(description ? { description: params.description } : {}), clientType: 0, openid })
-        message = res?.message || (res?.code === CODE.OK ? '提交成功' : '提交失败')
-      } catch (err) {
-        console.warn('[tip-off] the appeal got no reply', err)
-      }
+      const sent = await runRequest(
+        () => appealApi({ tipOffId: tipOffId.value, picList: [...params.picList], ...(description ? { description: params.description } : {}), clientType: 0, openid }),
+        { ...QUIET, log: '[tip-off] appeal' },
+      )
       appealShown.value = false
-      await payNotice(message)
-    } finally {
-      sending = false
-    }
+      await payNotice(sent.kind === 'noReply' ? NO_REPLY_TEXT : sent.reply.message || (sent.kind === 'done' ? '提交成功' : '提交失败'))
+    })
   }
 
   /** The payment of a standing fine that is still owed, at once. */

@@ -1,15 +1,13 @@
 /** What both filter pages do alike: read their records, know the current city, fill the server groups, take the user's taps. */
 import { onScopeDispose, ref } from 'vue'
 import { carScreenCountApi, gearboxList } from '@/api/carSource'
-import type { ApiResponse } from '@/api/service'
-import { CODE } from '@/api/service/codes'
 import { LabelListApi } from '@/api/staff'
 import type { CarListQuery } from '@/api/types/car'
 import { showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { parseRecord } from '@/lib/json'
 import { debounce } from '@/lib/rate'
-import { failureText } from '@/utils/request'
+import { failureText, runRequest, type RequestResult, type RunOptions } from '@/utils/request'
 import { NATIONWIDE, readCurrentCity } from '@/utils/currentCity'
 import { withAny, type FilterGroup, type FilterOption, type FlagChip } from './screenGroups'
 import { applyValue, setRange, toggleChoice, type ScreenForm } from './screenForm'
@@ -23,11 +21,12 @@ export function currentAdcode(): string {
   return city.adcode
 }
 
+// A group that did not come shows its failure in place of its options, and the count keeps its text: the step shows nothing.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
+
 /** The rows of a reply of options, or the words of why none came. */
-function optionRows<T>(answer: PromiseSettledResult<ApiResponse<T[]>>): T[] | string {
-  if (answer.status === 'rejected') return failureText(answer.reason)
-  const reply = answer.value
-  return reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : failureText(reply)
+function optionRows<T>(answer: RequestResult<T[]>): T[] | string {
+  return answer.kind === 'done' && Array.isArray(answer.data) ? answer.data : failureText(answer)
 }
 
 /**
@@ -35,8 +34,11 @@ function optionRows<T>(answer: PromiseSettledResult<ApiResponse<T[]>>): T[] | st
  * did not come keeps its options and holds the failure's words, which it shows with a retry in their place.
  */
 export async function loadServerOptions(groupOf: (key: string) => FilterGroup | undefined): Promise<void> {
-  const [colours, types] = await Promise.allSettled([LabelListApi({ type: 10 }), gearboxList({ type: 2 })])
-  const fill = <T>(group: FilterGroup | undefined, answer: PromiseSettledResult<ApiResponse<T[]>>, option: (row: T) => FilterOption) => {
+  const [colours, types] = await Promise.all([
+    runRequest(() => LabelListApi({ type: 10 }), { ...QUIET, log: '[screen] colours' }),
+    runRequest(() => gearboxList({ type: 2 }), { ...QUIET, log: '[screen] car types' }),
+  ])
+  const fill = <T>(group: FilterGroup | undefined, answer: RequestResult<T[]>, option: (row: T) => FilterOption) => {
     if (!group) return
     const rows = optionRows(answer)
     group.failure = typeof rows === 'string' ? rows : undefined
@@ -96,12 +98,8 @@ export function useLiveCount(body: () => CarListQuery, key: string, enabled: () 
   async function count(): Promise<void> {
     if (disposed || !enabled()) return
     const mine = ++ticket
-    try {
-      const reply = await carScreenCountApi(body())
-      if (mine === ticket && reply.code === CODE.OK && reply.data) countTotal.value = reply.data.count
-    } catch {
-      // The button keeps its text.
-    }
+    const sent = await runRequest(() => carScreenCountApi(body()), { ...QUIET, log: '[screen] count' })
+    if (mine === ticket && sent.kind === 'done' && sent.data) countTotal.value = sent.data.count
   }
 
   function schedule(): void {

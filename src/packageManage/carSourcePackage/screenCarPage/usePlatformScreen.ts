@@ -1,8 +1,7 @@
 import { onScopeDispose, ref, watch } from 'vue'
 import type { Navigation, QueryOf } from '@/kit/router'
 import { chooseStoreListApi, storeDeptListApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
-import { failureText, runRequest } from '@/utils/request'
+import { failureText, runRequest, type RunOptions } from '@/utils/request'
 import type { CarListQuery } from '@/api/types/car'
 import { buildUrl } from '@/kit/query'
 import { showPicker } from '@/kit/ui'
@@ -30,6 +29,8 @@ import { currentAdcode, entryForm, loadServerOptions, parseRecord, SCREEN_ENTRY_
 export { COUNT_DELAY_MS, SCREEN_ENTRY_QUERY } from './screenShared'
 
 const FIRST_YEAR = 1990
+// The department row shows the stores' failure itself, and a store without departments is left out: the step shows nothing.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /** The registration years offered, the latest first. */
 export function yearChoices(now: Date = new Date()): string[] {
@@ -64,7 +65,7 @@ export function usePlatformScreen() {
 
   /** The stores, then each store's departments as their replies arrive; settles once the stores have answered. */
   async function loadDepartments(): Promise<void> {
-    const sent = await runRequest(() => chooseStoreListApi(), { refused: false, noReply: false })
+    const sent = await runRequest(() => chooseStoreListApi(), { ...QUIET, log: '[platformScreen] stores' })
     const stores = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
     // The department row shows the failure of stores that did not come, with its retry, in place of its picker.
     const row = group('deptInfo')
@@ -72,14 +73,11 @@ export function usePlatformScreen() {
     if (!stores) return
     departmentList.value = [{ ...ALL_ROW }, ...stores.map(storeRow)]
     for (const store of stores) {
-      storeDeptListApi({ storeId: store.storeId }).then(
-        (depts) => {
-          if (depts.code === CODE.OK && Array.isArray(depts.data) && depts.data.length) {
-            departmentList.value.push(...depts.data.map((d) => deptRow(store, d)))
-          }
-        },
-        () => undefined,
-      )
+      void runRequest(() => storeDeptListApi({ storeId: store.storeId }), { ...QUIET, log: '[platformScreen] departments' }).then((depts) => {
+        if (depts.kind === 'done' && Array.isArray(depts.data) && depts.data.length) {
+          departmentList.value.push(...depts.data.map((d) => deptRow(store, d)))
+        }
+      })
     }
   }
 

@@ -1,6 +1,5 @@
 import { reactive, ref } from 'vue'
 import { marketingMaterialAddApi, marketingTypesApi } from '@/api/marketing'
-import { CODE } from '@/api/service/codes'
 import { VIDEO_PLAYER, resourceText, uploadProblem, type FilterValue } from '@/domains/marketing'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
@@ -33,7 +32,7 @@ export function useMaterialAdd() {
   }
 
   async function loadTypes(): Promise<void> {
-    const r = await runRequest(() => marketingTypesApi({ category: form.category }), { refused: false, noReply: false })
+    const r = await runRequest(() => marketingTypesApi({ category: form.category }), { refused: false, noReply: false, log: '[materials] types' })
     const arrived = r.kind === 'done' && Array.isArray(r.data)
     typesLoad.settle(arrived, r)
     if (arrived) types.value = r.data
@@ -65,9 +64,14 @@ export function useMaterialAdd() {
   async function save(): Promise<void> {
     const problem = uploadProblem({ title: form.title, type: form.type, url: file.value })
     if (problem) return void showToast({ title: problem, icon: 'none' })
-    const result = await runRequest(() => marketingMaterialAddApi({ ...form, resourceUrl: resourceText(file.value) }), { loading: { title: '保存中', mask: true }, refused: false, noReply: false })
-    if (result.kind === 'noReply') return console.warn('[materials] the save got no reply', result.error)
-    const answer = await showModal({ title: '提示', content: result.reply.message || (result.reply.code === CODE.OK ? '保存成功' : '保存失败'), showCancel: false })
+    const result = await runRequest(() => marketingMaterialAddApi({ ...form, resourceUrl: resourceText(file.value) }), {
+      loading: { title: '保存中', mask: true },
+      refused: false,
+      noReply: false,
+      log: '[materials] save',
+    })
+    if (result.kind === 'noReply') return
+    const answer = await showModal({ title: '提示', content: result.reply.message || (result.kind === 'done' ? '保存成功' : '保存失败'), showCancel: false })
     if (answer.kind === 'confirmed' && result.kind === 'done') {
       await navigateBack()
       emit('updateList')

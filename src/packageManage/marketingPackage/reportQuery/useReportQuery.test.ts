@@ -124,7 +124,7 @@ describe('report query page', () => {
     await photo({ vin: 'LSVAU2180N2183294', ownerName: '陈一鸣' })
     await page.getSignWebViewUrl()
     emit('getSignBack', result as never)
-    expect(vi.mocked(showModal).mock.lastCall?.[0]).toEqual({ title: '提示', content: text, showCancel: false, confirmText: '我知道了' })
+    await vi.waitFor(() => expect(vi.mocked(showModal).mock.lastCall?.[0]).toEqual({ title: '提示', content: text, showCancel: false, confirmText: '我知道了' }))
     expect(page.signImageUrl.value).toBe('')
     expect(getCarPassOrderRecordApi).not.toHaveBeenCalled()
   })

@@ -1,6 +1,5 @@
 import { ref, watch } from 'vue'
 import { carThirdPartySignApi, vehicleLicenseApi, type PassType } from '@/api/report'
-import { CODE } from '@/api/service/codes'
 import type { VehicleLicense } from '@/api/types/report'
 import { payNotice } from '@/domains/payment'
 import { isStoreAddress, useReportPurchase, type PricePopupRef } from '@/domains/report'
@@ -13,7 +12,7 @@ import { usePageListeners, type StopListening } from '@/utils/page'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { holdLoading, runRequest } from '@/utils/request'
+import { holdLoading, runRequest, type RunOptions } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
@@ -36,6 +35,9 @@ export const VIN_CHECK_TEXT = '参数错误: VIN码不符合校验规则，请�
 export const SIGN_FAILED_TEXT = '链接异常'
 
 export const REPORT_QUERY_QUERY = { passType: 'text' } as const satisfies QueryShape
+
+// The page tells these outcomes in its own words (or not at all): the step shows nothing.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /**
  * The report query page: the VIN read from a licence photo (or typed), the
@@ -72,17 +74,11 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
   }
 
   async function scanCode(path: string, photo: number, releaseLoading: () => void): Promise<void> {
-    let res
-    try {
-      res = await vehicleLicenseApi({ filePath: path }).reply
-    } catch (err) {
-      console.warn('[report query] the licence reading failed', err)
-      return
-    } finally {
-      if (photo === photos) releaseLoading()
-    }
-    if (photo !== photos || res?.code !== CODE.OK) return
-    const data: Partial<VehicleLicense> = res.data ?? {}
+    const sent = await runRequest(() => vehicleLicenseApi({ filePath: path }).reply, { ...QUIET, log: '[report query] licence reading' })
+    if (photo !== photos) return
+    releaseLoading()
+    if (sent.kind !== 'done') return
+    const data: Partial<VehicleLicense> = sent.data ?? {}
     vinCode.value = data.vin || ''
     ownerName.value = data.ownerName || ''
     if ('checkIsVin' in data && data.checkIsVin === false) {
@@ -108,15 +104,17 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
     else releaseLoading()
   }
 
-  function onSignBack(result: SignResult): void {
+  // The signing page hands back the platform's reply to the signature.
+  async function onSignBack(result: SignResult): Promise<void> {
     stopSign = null
-    const url = result?.data?.url
-    if (result?.code === CODE.OK && isStoreAddress(url)) {
+    const signed = await runRequest(async () => ({ data: null, message: '', ...result }), { ...QUIET, log: '[report query] signature' })
+    const url = signed.kind === 'done' ? signed.data?.url : undefined
+    if (isStoreAddress(url)) {
       signImageUrl.value = url as string
       void purchase.handleCarThirdPartyQuery(CLAIMS)
       return
     }
-    void payNotice(result?.code === CODE.OK ? SIGN_FAILED_TEXT : result?.message || SIGN_FAILED_TEXT)
+    void payNotice(signed.kind === 'refused' ? signed.message || SIGN_FAILED_TEXT : SIGN_FAILED_TEXT)
   }
 
   /** The owner's signature for insurance claims, in the signing page; the purchase follows its result. */
@@ -125,8 +123,11 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
       void showToast({ title: '请上传行驶证照片来查询报告', icon: 'none', duration: 1200 })
       return
     }
-    const res = await runRequest(() => carThirdPartySignApi({ vin: vinCode.value.trim(), ownerName: ownerName.value, driveLicenceUrl: driveLicenceUrl.value, deviceType: 'uni' }), { refused: false })
-    if (res.kind === 'noReply') console.warn('[report query] the signing page address did not come', res.error)
+    const res = await runRequest(() => carThirdPartySignApi({ vin: vinCode.value.trim(), ownerName: ownerName.value, driveLicenceUrl: driveLicenceUrl.value, deviceType: 'uni' }), {
+      refused: false,
+      noReply: false,
+      log: '[report query] signing page',
+    })
     if (res.kind !== 'done' || typeof res.data !== 'string' || !res.data) return
     // One signing at a time: an attempt left open is replaced.
     stopSign?.()

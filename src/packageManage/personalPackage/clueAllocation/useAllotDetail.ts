@@ -1,7 +1,6 @@
 /** The package editor: the form, its car selection and receivers from the two pickers, and the save. */
 import { ref } from 'vue'
 import { cluePreciseInfoApi, saveCluePreciseApi, type ClueAllot } from '@/api/cluePrecise'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { type RoutePath } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
@@ -25,16 +24,14 @@ export function useAllotDetail() {
   async function load(clueAllotId: string | undefined) {
     if (!clueAllotId) return
     form.value.clueAllotId = clueAllotId
-    try {
-      const reply = await cluePreciseInfoApi({ clueAllotId })
-      if (reply.code !== CODE.OK || !reply.data) return
-      const list = Array.isArray(reply.data.allotDetailsList) ? reply.data.allotDetailsList : []
-      form.value = { ...reply.data, allotDetailsList: list }
-      curAllotBrand.value = namesOf(list)
-      staffList.value = Array.isArray(reply.data.staffList) ? reply.data.staffList : []
-    } catch {
-      // The form holds the id alone.
-    }
+    // A package that did not come leaves the form with its id alone.
+    const sent = await runRequest(() => cluePreciseInfoApi({ clueAllotId }), { refused: false, noReply: false, log: '[allot] package' })
+    if (sent.kind !== 'done' || !sent.data) return
+    const allot = sent.data
+    const list = Array.isArray(allot.allotDetailsList) ? allot.allotDetailsList : []
+    form.value = { ...allot, allotDetailsList: list }
+    curAllotBrand.value = namesOf(list)
+    staffList.value = Array.isArray(allot.staffList) ? allot.staffList : []
   }
 
   /** Each showing: the signed-in staff member saves the package. */
@@ -63,7 +60,7 @@ export function useAllotDetail() {
     if (saving.value) return
     form.value.staffIdList = staffList.value.map((s) => s.staffId)
     saving.value = true
-    const sent = await runRequest(() => saveCluePreciseApi(form.value), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '保存失败，请稍后重试' })
+    const sent = await runRequest(() => saveCluePreciseApi(form.value), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '保存失败，请稍后重试', log: '[allot] save' })
     saving.value = false
     if (sent.kind === 'done') pageBack.later(500)
   }

@@ -6,15 +6,16 @@
  */
 import { ref } from 'vue'
 import { delCluePreciseApi, cluePreciseListApi, type ClueAllotRow } from '@/api/cluePrecise'
-import { CODE } from '@/api/service/codes'
 import { saleDetailApi, updateSaleApi, type StaffRecordParams } from '@/api/staff'
 import { navigateBack } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { emit } from '@/kit/events'
-import { runRequest, useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad, type RunOptions } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 type Ids = Array<string | number>
+// The packages show their own failure and a failed tick is rolled back with its toast: the step shows nothing.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /** A staff record's package ids: its list, the list in its JSON text, or none. */
 export function readAllotIds(value: unknown): Ids | null {
@@ -46,12 +47,8 @@ export function useAllotList() {
   const first = useFirstLoad(() => show(), { retryOnShow: false })
 
   async function loadRecord(): Promise<StaffRecordParams | null> {
-    try {
-      const reply = await saleDetailApi({ id: staffId.value })
-      return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? reply.data : null
-    } catch {
-      return null
-    }
+    const sent = await runRequest(() => saleDetailApi({ id: staffId.value }), { ...QUIET, log: '[allotList] staff record' })
+    return sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
   }
 
   /** Each showing: the staff record and the packages, side by side. */
@@ -63,17 +60,12 @@ export function useAllotList() {
       const ids = readAllotIds(record.clueAllotIdList)
       if (ids) clueAllotIdList.value = ids
     })
-    cluePreciseListApi({ staffId: staffId.value }).then(
-      (reply) => {
-        if (gen !== generation) return
-        const arrived = reply.code === CODE.OK && Array.isArray(reply.data)
-        first.settle(arrived, reply)
-        if (arrived) list.value = reply.data.map((row) => ({ ...row }))
-      },
-      (reason: unknown) => {
-        if (gen === generation) first.settle(false, reason)
-      },
-    )
+    void runRequest(() => cluePreciseListApi({ staffId: staffId.value }), { ...QUIET, log: '[allotList] packages' }).then((sent) => {
+      if (gen !== generation) return
+      const rows = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
+      first.settle(rows !== null, sent)
+      if (rows) list.value = rows.map((row) => ({ ...row }))
+    })
   }
 
   /** Saves one tick on a freshly loaded record; false when it did not reach the server. */
@@ -81,12 +73,8 @@ export function useAllotList() {
     const record = await loadRecord()
     if (!record) return false
     const ids = toggleId(readAllotIds(record.clueAllotIdList) ?? [], id)
-    try {
-      const reply = await updateSaleApi({ ...record, clueAllotIdList: ids })
-      if (reply.code !== CODE.OK) return false
-    } catch {
-      return false
-    }
+    const sent = await runRequest(() => updateSaleApi({ ...record, clueAllotIdList: ids }), { ...QUIET, log: '[allotList] tick' })
+    if (sent.kind !== 'done') return false
     detail.value = { ...record, clueAllotIdList: ids }
     return true
   }
@@ -114,7 +102,7 @@ export function useAllotList() {
   async function remove(row: ClueAllotRow) {
     const yes = (await showModal({ title: '提示', content: '确定删除当前分配包？', confirmText: '删除', showCancel: true })).kind === 'confirmed'
     if (!yes) return
-    const sent = await runRequest(() => delCluePreciseApi({ clueAllotId: row.clueAllotId }), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '删除失败，请稍后重试' })
+    const sent = await runRequest(() => delCluePreciseApi({ clueAllotId: row.clueAllotId }), { done: { fallback: '' }, refused: { fallback: '' }, noReply: '删除失败，请稍后重试', log: '[allotList] delete' })
     if (sent.kind === 'done') later(500, show)
   }
 

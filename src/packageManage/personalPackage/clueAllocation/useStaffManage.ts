@@ -1,11 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { storeDeptListApi } from '@/api/carSource/jtDepartment'
 import { chooseStoreListApi } from '@/api/carSource/storeInfo'
-import { CODE } from '@/api/service/codes'
 import { saleManageDataListApi } from '@/api/staff'
 import { showToast } from '@/kit/ui'
-import { failureText, useFirstLoad } from '@/utils/request'
+import { failureText, runRequest, useFirstLoad, type RunOptions } from '@/utils/request'
 import { ALL_ENTRY, deptEntries, storeEntries, type FilterEntry, type StaffRowView } from './staffPicker'
+
+// Each part shows its own failure (a later filter's list in its toast): the step shows nothing.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /** The staff to pick from and the filter entries (stores and their departments), each failing on its own. */
 export function useStaffManage() {
@@ -21,32 +23,25 @@ export function useStaffManage() {
 
   async function loadStaff() {
     const gen = ++generation
-    const sent = await saleManageDataListApi({ storeId: filter.value.storeId, deptId: filter.value.deptId }).then(
-      (reply) => ({ list: reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null, answer: reply as unknown }),
-      (reason: unknown) => ({ list: null, answer: reason }),
-    )
+    const sent = await runRequest(() => saleManageDataListApi({ storeId: filter.value.storeId, deptId: filter.value.deptId }), { ...QUIET, log: '[staffPicker] staff' })
     if (gen !== generation) return
+    const list = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
     // A later filter's list that did not come keeps the rows shown and says so.
-    if (sent.list) rows.value = sent.list
-    else if (first.shown.value) void showToast({ title: failureText(sent.answer), icon: 'none' })
-    first.settle(sent.list !== null, sent.answer)
+    if (list) rows.value = list
+    else if (first.shown.value) void showToast({ title: failureText(sent), icon: 'none' })
+    first.settle(list !== null, sent)
   }
 
   async function loadEntries() {
-    const sent = await chooseStoreListApi().then(
-      (reply) => ({ list: reply.code === CODE.OK && Array.isArray(reply.data) ? reply.data : null, answer: reply as unknown }),
-      (reason: unknown) => ({ list: null, answer: reason }),
-    )
-    entriesLoad.settle(sent.list !== null, sent.answer)
-    if (!sent.list) return
-    entries.value = storeEntries(sent.list)
-    for (const store of sent.list) {
-      storeDeptListApi({ storeId: store.storeId }).then(
-        (r) => {
-          if (r.code === CODE.OK && Array.isArray(r.data) && r.data.length) entries.value = [...entries.value, ...deptEntries(store, r.data)]
-        },
-        () => undefined,
-      )
+    const sent = await runRequest(() => chooseStoreListApi(), { ...QUIET, log: '[staffPicker] stores' })
+    const stores = sent.kind === 'done' && Array.isArray(sent.data) ? sent.data : null
+    entriesLoad.settle(stores !== null, sent)
+    if (!stores) return
+    entries.value = storeEntries(stores)
+    for (const store of stores) {
+      void runRequest(() => storeDeptListApi({ storeId: store.storeId }), { ...QUIET, log: '[staffPicker] departments' }).then((r) => {
+        if (r.kind === 'done' && Array.isArray(r.data) && r.data.length) entries.value = [...entries.value, ...deptEntries(store, r.data)]
+      })
     }
   }
 

@@ -7,11 +7,13 @@ import { stopPullDownRefresh, type QueryOf, type QueryShape } from '@/kit/router
 import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
-import { runRequest } from '@/utils/request'
+import { runRequest, type RunOptions } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
+// The list shows its own failure, and a summary or labels that did not come leave their place empty.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /** The review list's query: the brand model and what the car is. */
 export const EVALUATION_LIST_QUERY = { brandModel: 'text', brand: 'text', detailType: 'text', carSourceType: 'text' } as const satisfies QueryShape
@@ -29,10 +31,11 @@ export function useEvaluationList() {
   const list = usePagedList<EvaluationRecord>({
     pageSize: REVIEW_PAGE_SIZE,
     fetchPage: async (currentPage) => {
-      return pageOf(await brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }).finally(() => later(SETTLE_MS, () => void stopPullDownRefresh())))
+      const sent = await runRequest(() => brandEvaluatePageApi({ ...query, currentPage, pageSize: REVIEW_PAGE_SIZE }), { ...QUIET, log: '[reviews] page' })
+      later(SETTLE_MS, () => void stopPullDownRefresh())
+      return pageOf(sent)
     },
     isDone: ({ rows }) => rows.length === 0,
-    onError: (reason) => console.warn('[reviews] a page did not load', reason),
   })
 
   function open(q: EvaluationListQuery): void {
@@ -40,10 +43,10 @@ export function useEvaluationList() {
     query.brand = q.brand ?? ''
     newCar.value = q.detailType === 'newCar'
     const model = { brandModel: query.brandModel, brand: query.brand }
-    void runRequest(() => brandModelDetailsApi(model), { refused: false, noReply: false }).then((got) => {
+    void runRequest(() => brandModelDetailsApi(model), { ...QUIET, log: '[reviews] summary' }).then((got) => {
       if (got.kind === 'done' && got.data) summary.value = got.data
     })
-    void runRequest(() => screenLabelApi({ ...model, carSourceType: q.carSourceType ?? '' }), { refused: false, noReply: false }).then((got) => {
+    void runRequest(() => screenLabelApi({ ...model, carSourceType: q.carSourceType ?? '' }), { ...QUIET, log: '[reviews] labels' }).then((got) => {
       if (got.kind === 'done') labels.value = labelStrip(got.data)
     })
     void list.reload()

@@ -9,11 +9,13 @@ import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { openPicker } from '@/utils/pickerEvents'
 import { pageOf } from '@/utils/list/pageOf'
-import { runRequest } from '@/utils/request'
+import { runRequest, type RunOptions } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
+// The list shows its own failure, and labels that did not come leave the strip empty.
+const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 const BRAND_PICKER = buildUrl('/packageManage/carSourcePackage/brandList/brandList', { listType: 6 })
 
 /** The filter boxes of the brand tab; their captions never change. */
@@ -35,14 +37,15 @@ export function useReviewManage() {
     fetchPage: async (currentPage) => {
       const { isAnonymous, ...rest } = query
       const sent = { ...rest, ...(isAnonymous === undefined ? {} : { isAnonymous }), currentPage, pageSize: REVIEW_PAGE_SIZE }
-      return pageOf(await commentManageListApi(sent).finally(() => later(SETTLE_MS, () => void stopPullDownRefresh())))
+      const page = await runRequest(() => commentManageListApi(sent), { ...QUIET, log: '[review management] page' })
+      later(SETTLE_MS, () => void stopPullDownRefresh())
+      return pageOf(page)
     },
     isDone: ({ rows }) => rows.length === 0,
-    onError: (reason) => console.warn('[review management] a page did not load', reason),
   })
 
   function open(): void {
-    void runRequest(() => screenLabelApi(), { refused: false, noReply: false }).then((got) => {
+    void runRequest(() => screenLabelApi(), { ...QUIET, log: '[review management] labels' }).then((got) => {
       if (got.kind === 'done') labels.value = labelStrip(got.data)
     })
     void list.reload()

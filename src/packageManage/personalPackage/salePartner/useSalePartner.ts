@@ -2,7 +2,6 @@ import { reactive, ref } from 'vue'
 import { identityCardOcrApi } from '@/api/carSource/carSource'
 import { uploadVideoFileApi } from '@/api/platform'
 import { salePartnerRegisterApi, salePartnerRegisterStatusApi, type SalePartnerRegisterParams, type SalePartnerRegisterStatus } from '@/api/registration'
-import { CODE } from '@/api/service/codes'
 import { storeInfos } from '@/api/staff/zenovakShop'
 import { chooseImage } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
@@ -14,7 +13,7 @@ import { textOf } from '@/lib/values'
 import { requireSignIn, signedInProfile } from '@/utils/login/signedInUser'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { pickRegion } from '@/utils/regionPicker'
-import { runRequest, useFirstLoad, withLoading } from '@/utils/request'
+import { runRequest, useFirstLoad, type RunOptions } from '@/utils/request'
 import { callPhone } from '@/utils/tools/phone'
 import { isTempFilePath } from '@/utils/tools/localPath'
 
@@ -25,6 +24,8 @@ export const SHARE_PICTURE = `${mediaBucketPrefix}system/image/salePartner/share
 /** The district the region picker opens at (广东省 深圳市 宝安区). */
 export const DEFAULT_REGION_CODE = '440306'
 const QUIETLY = { refused: false, noReply: false } as const
+/** A card photo's reading or upload: a reply without what was asked says so, in the platform's words where it gave any. */
+const CARD_STEP = { done: (reply) => (reply.data ? false : { fallback: '上传失败' }), refused: { fallback: '上传失败' }, noReply: '上传失败' } as const satisfies RunOptions
 
 /** The landing's words for a status; none for no application. */
 export function statusText(status: SalePartnerRegisterStatus | null | undefined): string {
@@ -42,7 +43,7 @@ export function useRegisterShare() {
   const show = () => void (phone.value = signedInProfile().phone)
 
   async function callUs(): Promise<void> {
-    const outcome = await runRequest(() => storeInfos(), QUIETLY)
+    const outcome = await runRequest(() => storeInfos(), { ...QUIETLY, log: '[salePartner] service line' })
     if (outcome.kind !== 'done' || !outcome.data) return void showToast({ title: '拨打电话失败', icon: 'none' })
     const number = outcome.data.phone
     const confirm = (await showModal({ title: '提示', content: `骏途车苑服务电话: ${textOf(number)}`, confirmText: '拨打电话' })).kind === 'confirmed'
@@ -54,7 +55,7 @@ export function useRegisterShare() {
   async function toRegister(): Promise<void> {
     if (!requireSignIn()) return
     if (!phone.value.trim()) return void showToast({ title: '请输入手机号码', icon: 'none' })
-    const outcome = await runRequest(() => salePartnerRegisterStatusApi(), QUIETLY)
+    const outcome = await runRequest(() => salePartnerRegisterStatusApi(), { ...QUIETLY, log: '[salePartner] status' })
     if (outcome.kind === 'noReply') return
     const status = outcome.kind === 'done' ? outcome.data : undefined
     if (outcome.kind === 'done' && (!status || status.auditStatus === 1)) return openForm()
@@ -93,7 +94,7 @@ export function useRegisterForm() {
   let allowClick = true
 
   async function loadStatus(): Promise<void> {
-    const outcome = await runRequest(() => salePartnerRegisterStatusApi(), QUIETLY)
+    const outcome = await runRequest(() => salePartnerRegisterStatusApi(), { ...QUIETLY, log: '[salePartner] status' })
     first.settle(outcome.kind === 'done', outcome)
     if (outcome.kind !== 'done') return
     step.value = outcome.data?.auditStatus === 1 ? 2 : 1
@@ -112,14 +113,8 @@ export function useRegisterForm() {
   }
 
   async function recognise(path: string): Promise<void> {
-    try {
-      const reply = await withLoading('识别中...', () => identityCardOcrApi({ filePath: path }).reply)
-      if (reply.code === CODE.OK && reply.data) form.idNumber = textOf(reply.data.idNum)
-      else void showToast({ title: textOf(reply.message, '上传失败'), icon: 'none' })
-    } catch (err) {
-      void showToast({ title: '上传失败', icon: 'none' })
-      console.warn('[salePartner] recognition', err)
-    }
+    const read = await runRequest(() => identityCardOcrApi({ filePath: path }).reply, { loading: '识别中...', ...CARD_STEP, log: '[salePartner] recognition' })
+    if (read.kind === 'done' && read.data) form.idNumber = textOf(read.data.idNum)
   }
 
   async function uploadImage(side: 'idCardFront' | 'idCardBack'): Promise<void> {
@@ -129,20 +124,15 @@ export function useRegisterForm() {
     if (!path) return
     if (side === 'idCardFront') void recognise(path)
     if (!isTempFilePath(path)) return void (form[side] = path)
-    try {
-      const reply = await uploadVideoFileApi({ filePath: path }).reply
-      if (reply.code === CODE.OK && reply.data) form[side] = reply.data
-      else void showToast({ title: textOf(reply.message, '上传失败'), icon: 'none' })
-    } catch {
-      void showToast({ title: '上传失败', icon: 'none' })
-    }
+    const stored = await runRequest(() => uploadVideoFileApi({ filePath: path }).reply, { ...CARD_STEP, log: '[salePartner] card upload' })
+    if (stored.kind === 'done' && stored.data) form[side] = stored.data
   }
 
   async function registerSubmit(): Promise<void> {
     if (!allowClick) return
     allowClick = false
     try {
-      const outcome = await runRequest(() => salePartnerRegisterApi({ ...form }), QUIETLY)
+      const outcome = await runRequest(() => salePartnerRegisterApi({ ...form }), { ...QUIETLY, log: '[salePartner] register' })
       if (outcome.kind === 'done') {
         submitSuccess.value = true
         await showModal({ title: '提示', content: '申请提交成功', showCancel: false })

@@ -1,10 +1,9 @@
 import type { PhotoSlot } from '@/api/types/inspection'
 import { vehicleLicenseOcrApi } from '@/api/carSource'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateTo } from '@/kit/router'
 import { showActionSheet, showToast } from '@/kit/ui'
-import { holdLoading, withLoading } from '@/utils/request'
+import { runRequest, withLoading } from '@/utils/request'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { uniUploadImage } from '@/utils/tools/upload'
@@ -77,15 +76,14 @@ export function usePhotoSlots(editor: ExaminingEditor) {
     const picked = await uniChooseImageFile({ count: 1 })
     const path = picked.kind === 'picked' ? picked.paths[0] : undefined
     if (!path) return
-    const release = holdLoading({ title: '识别中...', mask: true })
-    try {
-      const reply = await vehicleLicenseOcrApi({ filePath: path }).reply
-      if (reply?.code === CODE.OK && reply.data) Object.assign(editor.basicInfo.value, { vin: reply.data.vin ?? '', licensePlateNum: reply.data.carNo ?? '' })
-    } catch {
-      // Nothing is shown for a failed reading.
-    } finally {
-      release()
-    }
+    // Nothing is shown for a failed reading.
+    const read = await runRequest(() => vehicleLicenseOcrApi({ filePath: path }).reply, {
+      loading: { title: '识别中...', mask: true },
+      refused: false,
+      noReply: false,
+      log: '[inspection] licence reading',
+    })
+    if (read.kind === 'done' && read.data) Object.assign(editor.basicInfo.value, { vin: read.data.vin ?? '', licensePlateNum: read.data.carNo ?? '' })
   }
 
   return { skipImgs, uploadCarImgs, addOtherPicture, addVideo, fullVideo, getVehicleLicense }

@@ -1,6 +1,5 @@
 import { computed, reactive, ref } from 'vue'
 import { examiningFinishApi, getExaminingInfoApi } from '@/api/examiningOrder'
-import { CODE } from '@/api/service/codes'
 import { CAR_LEVELS, CASES, COMPONENT_LEVELS, FIRST_GRADING, gradingBody, isReadOnly, isUntouchedDefault, storedGrading, type CaseKey } from '@/domains/inspection'
 import { emit } from '@/kit/events'
 import { navigateBack, type QueryOf, type QueryShape } from '@/kit/router'
@@ -27,8 +26,8 @@ export function useSubMitRepair() {
   }
 
   async function load(): Promise<void> {
-    const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type: 4 }), { refused: false, noReply: false })
-    first.settle(outcome.kind === 'done')
+    const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type: 4 }), { refused: false, noReply: false, log: '[grading] stored grading' })
+    first.settle(outcome.kind === 'done', outcome)
     // The stored grading counts only once the report was submitted.
     if (outcome.kind !== 'done' || Number(outcome.data?.submitStatus) !== 1) return
     submitStatus.value = 1
@@ -53,10 +52,10 @@ export function useSubMitRepair() {
       const sure = await showModal({ title: '提示', content: `确认该车为S级、重要部件A级，且${CASES.map((c) => c.label).join('、')}？`, confirmText: '确认提交', cancelText: '再看看' })
       if (sure.kind !== 'confirmed') return
     }
-    const outcome = await runRequest(() => examiningFinishApi(gradingBody(orderNo.value, choice)), { loading: '提交中', refused: false, noReply: false })
+    const outcome = await runRequest(() => examiningFinishApi(gradingBody(orderNo.value, choice)), { loading: '提交中', refused: false, noReply: false, log: '[grading] submit' })
     if (outcome.kind === 'noReply') return
     await showNotice(outcome.reply.message)
-    if (outcome.kind === 'done' && outcome.reply.code === CODE.OK) {
+    if (outcome.kind === 'done') {
       emit('updateCurList')
       void navigateBack({ delta: 2 })
     }

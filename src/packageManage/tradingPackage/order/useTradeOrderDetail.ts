@@ -1,5 +1,4 @@
 import { computed, reactive, ref } from 'vue'
-import { CODE } from '@/api/service/codes'
 import { flowOperationApi, orderDetailApi, type FlowOperationParams, type OrderRecord } from '@/api/staff/orderRecord'
 import { isCreatorOf, lastStepDone, reachedSteps } from '@/domains/tradeOrder'
 import { chooseFile } from '@/kit/media'
@@ -63,17 +62,11 @@ export function useTradeOrderDetail() {
   const refusal = ref('')
 
   async function load(): Promise<void> {
-    let reply
-    try {
-      reply = await orderDetailApi({ orderId: orderId.value, userId: signedInUserId() })
-    } catch {
-      first.settle(false)
-      return
-    }
-    first.settle(true)
-    if (reply?.code !== CODE.OK) refusal.value = reply?.message ?? ''
-    if (reply?.code !== CODE.OK || !reply.data) return
-    const data = reply.data
+    const sent = await runRequest(() => orderDetailApi({ orderId: orderId.value, userId: signedInUserId() }), { refused: false, noReply: false, log: '[tradeOrder] order' })
+    first.settle(sent.kind !== 'noReply', sent)
+    if (sent.kind === 'refused') refusal.value = sent.message
+    if (sent.kind !== 'done' || !sent.data) return
+    const data = sent.data
     // A field the reply lacks keeps the value loaded before.
     for (const [key, value] of Object.entries(data)) if (value !== undefined) Object.assign(order, { [key]: value })
     loaded.value = true
@@ -98,7 +91,7 @@ export function useTradeOrderDetail() {
 
   /** "订单确认": the completion step, then the evaluation popup 300 ms later. */
   async function confirmCompletion(): Promise<void> {
-    const sent = await runRequest(() => flowOperationApi(body()), { refused: { fallback: '操作失败' }, noReply: false })
+    const sent = await runRequest(() => flowOperationApi(body()), { refused: { fallback: '操作失败' }, noReply: false, log: '[tradeOrder] completion' })
     if (sent.kind !== 'done') return
     completionOpen.value = false
     later(300, () => (evaluationOpen.value = true))
@@ -111,7 +104,7 @@ export function useTradeOrderDetail() {
 
   async function submitEvaluation(): Promise<void> {
     if (!order.evaluate) return toast('请输入内容后提交')
-    const sent = await runRequest(() => flowOperationApi(body({ evaluate: order.evaluate, evaluateScore: order.evaluateScore })), { refused: { fallback: '提交失败' } })
+    const sent = await runRequest(() => flowOperationApi(body({ evaluate: order.evaluate, evaluateScore: order.evaluateScore })), { refused: { fallback: '提交失败' }, log: '[tradeOrder] evaluation' })
     closeEvaluation()
     if (sent.kind !== 'done') return
     const steps = order.progressList ?? []
@@ -143,7 +136,7 @@ export function useTradeOrderDetail() {
   async function submitHandOver(): Promise<void> {
     if (submitted.value) return toast('禁止重复提交')
     const deliveryPicUrl = photos.value.join(',')
-    const sent = await runRequest(() => flowOperationApi(body({ deliveryPicUrl })), { refused: { fallback: '提交失败' } })
+    const sent = await runRequest(() => flowOperationApi(body({ deliveryPicUrl })), { refused: { fallback: '提交失败' }, log: '[tradeOrder] hand-over' })
     if (sent.kind !== 'done') return
     order.deliveryPicUrl = deliveryPicUrl
     submitted.value = true
@@ -175,7 +168,7 @@ export function useTradeOrderDetail() {
 
   async function submitMaintenance(): Promise<void> {
     if (!heldMaintenance.value) return
-    const sent = await runRequest(() => flowOperationApi(body({ maintenanceFile: heldMaintenance.value })), { refused: { fallback: '上传失败' } })
+    const sent = await runRequest(() => flowOperationApi(body({ maintenanceFile: heldMaintenance.value })), { refused: { fallback: '上传失败' }, log: '[tradeOrder] maintenance record' })
     if (sent.kind !== 'done') return
     await load()
     toast('维保文件上传成功')

@@ -1,11 +1,18 @@
 import { computed, ref } from 'vue'
 import { carDeliverDetailApi, type CarDeliver } from '@/api/delivery'
-import { CODE } from '@/api/service/codes'
 import { readCarInfo, stepOf, type DeliveryCar } from '@/domains/delivery'
 import type { QueryOf, QueryShape } from '@/kit/router'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad, type FirstLoad } from '@/utils/request'
 
 export const DELIVERY_DETAIL_QUERY = { deliverId: 'text' } as const satisfies QueryShape
+
+/** One delivery's record for the page's first load, which it settles; null when none arrived (the page says so itself). */
+export async function loadDeliveryRecord(deliverId: string, first: FirstLoad, log: string): Promise<CarDeliver | null> {
+  const sent = await runRequest(() => carDeliverDetailApi({ deliverId }), { refused: false, noReply: false, log })
+  const record = sent.kind === 'done' && sent.data ? sent.data : null
+  first.settle(record !== null, sent)
+  return record
+}
 
 /** One delivery, loaded again on every show; a refused or empty reply leaves the screen as it was. */
 export function useDeliveryDetail() {
@@ -23,18 +30,11 @@ export function useDeliveryDetail() {
   const first = useFirstLoad(() => void getDetail(), { retryOnShow: false })
 
   async function getDetail(): Promise<void> {
-    let reply
-    try {
-      reply = await carDeliverDetailApi({ deliverId: deliverId.value })
-    } catch {
-      first.settle(false)
-      return
-    }
-    first.settle(reply?.code === CODE.OK && Boolean(reply.data))
-    if (reply?.code !== CODE.OK || !reply.data) return
-    deliverDetail.value = reply.data
-    status.value = stepOf(reply.data.status)
-    carInfo.value = readCarInfo(reply.data.carInfo)
+    const record = await loadDeliveryRecord(deliverId.value, first, '[delivery] record')
+    if (!record) return
+    deliverDetail.value = record
+    status.value = stepOf(record.status)
+    carInfo.value = readCarInfo(record.carInfo)
   }
 
   return { deliverId, deliverDetail, first, status, carInfo, showCarInfo, open, getDetail }

@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import {
   addLogisticsInfoApi,
-  carDeliverDetailApi,
   modifyLogisticsInfoApi,
   saveApi,
   type CarDeliver,
@@ -10,7 +9,6 @@ import {
   type PictureField,
   type SaveDeliverParams,
 } from '@/api/delivery'
-import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { DeliveryRef } from '@/api/types/delivery'
 import type { UploadItem } from '@/components/sUploadImage/uploadList'
@@ -20,6 +18,7 @@ import { navigateBack, redirectTo, setNavigationBarTitle, type QueryOf, type Que
 import { showNotice } from '@/kit/notice'
 import { showDateTimePicker, showModal, showToast } from '@/kit/ui'
 import { runRequest, useFirstLoad } from '@/utils/request'
+import { loadDeliveryRecord } from './useDeliveryDetail'
 
 const toast = (title: string) => void showToast({ title, icon: 'none' })
 
@@ -74,16 +73,8 @@ export function useDeliveryEditor() {
   const first = useFirstLoad(() => void getDetail())
 
   async function getDetail(): Promise<void> {
-    let reply
-    try {
-      reply = await carDeliverDetailApi({ deliverId: deliverId.value })
-    } catch {
-      first.settle(false)
-      return
-    }
-    first.settle(reply?.code === CODE.OK && Boolean(reply.data))
-    if (reply?.code !== CODE.OK || !reply.data) return
-    const record = reply.data
+    const record = await loadDeliveryRecord(deliverId.value, first, '[deliveryEditor] record')
+    if (!record) return
     Object.assign(deliveryParams, record)
     for (const field of PICTURE_FIELDS) if (record[field]) lists[field] = readPictureList(record[field])
     if (record.logisticsInfoList) logisticsInfoList.value = readLog(record.logisticsInfoList).map((e) => ({ ...e, disabled: true, key: nextKey++ }))

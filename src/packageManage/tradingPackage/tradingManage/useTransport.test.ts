@@ -4,7 +4,7 @@ import { useTransport } from './useTransport'
 
 vi.mock('@/api/delivery', () => ({ carDeliverDetailApi: vi.fn() }))
 
-const reply = (code: number, data: unknown = null) => Promise.resolve({ code, data, message: '' }) as never
+const reply = (code: number, data: unknown = null, message = '') => Promise.resolve({ code, data, message }) as never
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -28,10 +28,16 @@ describe('transport log', () => {
     expect(page.modelText.value).toBe('法拉利 Roma Spider')
   })
 
-  it('should keep the empty start state on a refused reply', async () => {
-    vi.mocked(carDeliverDetailApi).mockReturnValueOnce(reply(404))
+  it.each([
+    ['a refusal in its words', () => reply(403, null, '无权限查看该交付'), '无权限查看该交付'],
+    ['a refusal without words', () => reply(404), '加载失败，请稍后重试'],
+    ['a done reply without the record', () => reply(200), '加载失败，请稍后重试'],
+    ['no reply', () => Promise.reject(new Error('offline')) as never, '网络异常，请稍后重试'],
+  ])('should keep the empty start state and tell what happened on %s', async (_case, answer, words) => {
+    vi.mocked(carDeliverDetailApi).mockImplementationOnce(answer)
     const page = useTransport()
     await page.open({ deliverId: 'D1' })
     expect([page.deliverDetail.value, page.logisticsInfoList.value, page.modelText.value]).toEqual([{}, [], ''])
+    expect([page.first.state.value, page.first.failure.value]).toEqual(['failed', words])
   })
 })

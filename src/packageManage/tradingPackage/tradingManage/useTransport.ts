@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
-import { carDeliverDetailApi, type CarDeliver, type LogisticsInfo } from '@/api/delivery'
-import { CODE } from '@/api/service/codes'
+import type { CarDeliver, LogisticsInfo } from '@/api/delivery'
 import { TRANSPORT_PHOTO_ROW, concatArrays, readLog } from '@/domains/delivery'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { useFirstLoad } from '@/utils/request'
+import { loadDeliveryRecord } from './useDeliveryDetail'
 
 export const TRANSPORT_QUERY = { deliverId: 'text' } as const satisfies QueryShape
 
@@ -25,17 +25,10 @@ export function useTransport() {
   }
 
   async function load(): Promise<void> {
-    let reply
-    try {
-      reply = await carDeliverDetailApi({ deliverId: deliverId.value })
-    } catch {
-      first.settle(false)
-      return
-    }
-    first.settle(reply?.code === CODE.OK && Boolean(reply.data))
-    if (reply?.code !== CODE.OK || !reply.data) return
-    deliverDetail.value = reply.data
-    logisticsInfoList.value = readLog(reply.data.logisticsInfoList)
+    const record = await loadDeliveryRecord(deliverId.value, first, '[transport] record')
+    if (!record) return
+    deliverDetail.value = record
+    logisticsInfoList.value = readLog(record.logisticsInfoList)
   }
 
   return { deliverId, deliverDetail, first, logisticsInfoList, photos, modelText, open }

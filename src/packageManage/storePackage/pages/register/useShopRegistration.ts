@@ -2,7 +2,6 @@ import { computed, reactive, ref } from 'vue'
 import { getCaptchaOrder, registerVerifyApi } from '@/api/account'
 import { entLicenseOcrApi, registerApi, type LicenceFields, type ShopRegisterParams } from '@/api/registration'
 import { HttpFailure } from '@/api/service'
-import { CODE } from '@/api/service/codes'
 import { buildUrl } from '@/kit/query'
 import { navigateBack, navigateTo, type QueryOf, type QueryShape, type RoutePath } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
@@ -50,7 +49,7 @@ export function usePhoneStep() {
   async function register(): Promise<void> {
     if (!phone.value) return toast('请输入手机号码')
     if (!captcha.value) return toast('请输入验证码')
-    const outcome = await runRequest(() => registerVerifyApi({ phone: phone.value, captcha: captcha.value }), { guard: 'shopRegisterVerify', refused: false })
+    const outcome = await runRequest(() => registerVerifyApi({ phone: phone.value, captcha: captcha.value }), { guard: 'shopRegisterVerify', refused: false, log: '[shopRegister] code check' })
     if (outcome.kind === 'done') return void navigateTo({ url: buildUrl(REGISTER_FORM, { phone: phone.value }) })
     if (outcome.kind === 'refused') await tell(outcome.message || '验证失败')
   }
@@ -147,17 +146,19 @@ export function useShopRegisterForm() {
     const picked = await uniChooseImageFile({ ...FULL_SIZE, count: 1 })
     const path = picked.kind === 'picked' ? picked.paths[0] : undefined
     if (!path) return
-    let reply
-    try {
-      reply = await withLoading('识别中...', () => entLicenseOcrApi({ filePath: path }).reply)
-    } catch (err) {
+    const read = await runRequest(() => entLicenseOcrApi({ filePath: path }).reply, {
+      loading: '识别中...',
+      refused: { fallback: '识别失败' },
+      noReply: false,
+      log: '[shopRegister] licence recognition',
+    })
+    if (read.kind === 'noReply') {
       // A status other than 200 says so; a transfer that failed outright changes nothing.
-      if (err instanceof HttpFailure && err.statusCode !== 0) toast('上传失败')
-      console.warn('[shopRegister] licence recognition', err)
+      if (read.error instanceof HttpFailure && read.error.statusCode !== 0) toast('上传失败')
       return
     }
-    if (reply.code !== CODE.OK) return toast(textOf(reply.message, '识别失败'))
-    Object.assign(form, withLicence(form, reply.data ?? {}))
+    if (read.kind !== 'done') return
+    Object.assign(form, withLicence(form, read.data ?? {}))
     const stored = await withLoading({ title: '上传中...', mask: true }, () => uniUploadImage(path))
     // A failed upload has shown its toast; the tile stays empty.
     if (stored.kind === 'uploaded') form.businessLicenseUrl = stored.url
@@ -167,7 +168,7 @@ export function useShopRegisterForm() {
   function submit(): Promise<boolean> {
     return oneAtATime('shopRegister', async () => {
       if (!stepTwoReady.value) return toast('请完善内容后进行下一步')
-      const outcome = await runRequest(() => registerApi({ ...form }), { loading: { title: '提交中', mask: true }, refused: false })
+      const outcome = await runRequest(() => registerApi({ ...form }), { loading: { title: '提交中', mask: true }, refused: false, log: '[shopRegister] register' })
       if (outcome.kind === 'refused') return tell(outcome.message || '注册失败')
       if (outcome.kind !== 'done') return
       await tell('注册成功')

@@ -9,6 +9,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
+import { runRequest } from '@/utils/request'
 
 const COMPANY_PAGE: RoutePath = '/subPageD/aboutUs/aboutUs'
 const REVIEW_FORM: RoutePath = '/packageManage/storePackage/pages/store/comment'
@@ -60,16 +61,11 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
   async function loadShop() {
     if (shopLoading) return
     shopLoading = true
-    try {
-      const reply = await storeDetailsApi({ storeId: storeId.value })
-      storeDetail.value = reply.data ?? {}
-      shopFailed.value = false
-    } catch {
-      // The header stays empty; the cars still load.
-      shopFailed.value = true
-    } finally {
-      shopLoading = false
-    }
+    const sent = await runRequest(() => storeDetailsApi({ storeId: storeId.value }), { refused: false, noReply: false, log: '[shop] record' })
+    shopLoading = false
+    // No reply leaves the header empty, with its retry; the cars still load.
+    shopFailed.value = sent.kind === 'noReply'
+    if (sent.kind !== 'noReply') storeDetail.value = sent.reply.data ?? {}
     isLoad.value = true
   }
 
