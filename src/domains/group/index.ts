@@ -1,4 +1,3 @@
-export { ask, replyText } from './ask'
 export { askWxProfile, type GroupProfile } from './wxProfile'
 export { memberTag } from './memberTag'
 export { pickAndUploadAvatar } from './uploadAvatar'

@@ -22,7 +22,7 @@ import { DownLoadFile } from '@/utils/business/downloadFile'
 import { ChooseWebViewFile } from '@/utils/business/webViewFile'
 import { usePermission } from '@/utils/tools/permission'
 import { KINDS, SHORT_ROWS, isKind, isSalesKind, posterRequest, type RankKind, type RankRow } from './rankKinds'
-import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
+import { NO_REPLY_TEXT, readReply, runRequest, useFirstLoad } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 export const TEMPLATE_PATH = '/file/achieveRankTemplate.xlsx'
@@ -190,7 +190,7 @@ export function useRankings() {
   async function importData(date: string): Promise<void> {
     const reply = await ChooseWebViewFile(importParams(date))
     if (!reply) return
-    const read = await runRequest(() => Promise.resolve(reply), { refused: false, noReply: false, log: '[rankings] import' })
+    const read = readReply(reply)
     if (read.kind === 'done') void getList()
   }
 

@@ -4,7 +4,7 @@ import type { WebViewImportParams } from '@/api/types/webViewImport'
 import { navigateTo, pageStack, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
-import { runRequest } from '@/utils/request'
+import { readReply } from '@/utils/request'
 
 const UPLOAD_PAGE: RoutePath = '/packageManage/appManagePackage/uploadWebView/index'
 
@@ -25,7 +25,7 @@ export const IMPORT_FAILED: ImportReply = { code: 500, data: '', message: 'Êèê‰∫
  * through the upload page; the request step reads whether it was done. Rejects when a done reply has no failList.
  */
 export async function showImportReply(reply: ImportReply): Promise<void> {
-  const read = await runRequest(() => Promise.resolve(reply), { refused: false, noReply: false, log: '[webViewFile] import' })
+  const read = readReply(reply)
   if (read.kind === 'done' && read.data) {
     const failList = read.data.failList
     if (!Array.isArray(failList)) throw new Error('import reply without failList')

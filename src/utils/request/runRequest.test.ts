@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { holdLoading, isRequestBusy, NO_REPLY_TEXT, oneAtATime, runRequest, withLoading, type RunOptions } from './runRequest'
+import { holdLoading, isRequestBusy, NO_REPLY_TEXT, oneAtATime, readReply, runRequest, withLoading, type RunOptions } from './runRequest'
 
 vi.mock('@/kit/ui', () => ({ showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
 
@@ -88,6 +88,21 @@ describe('the log of a failure', () => {
       ['[chat] history: no reply', new Error('request:fail timeout')],
       ['request: no reply', new Error('request:fail timeout')],
     ])
+    warn.mockRestore()
+  })
+})
+
+describe('readReply', () => {
+  it.each([
+    ['a done reply', { code: 200, data: { url: 'u' }, message: '' }, undefined, { kind: 'done', data: { url: 'u' } }],
+    ['a code counted as done', { code: CODE.APPOINTMENT_OK, data: 1, message: '' }, [CODE.OK, CODE.APPOINTMENT_OK], { kind: 'done', data: 1 }],
+    ['a refusal with its words', { code: 500, data: null, message: '签名失败' }, undefined, { kind: 'refused', code: 500, message: '签名失败' }],
+    ['a refusal whose words are no text', { code: 500, data: null, message: null }, undefined, { kind: 'refused', code: 500, message: '' }],
+  ])('reads %s as the step does, showing and logging nothing', (_name, reply, doneCodes, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(readReply(reply as never, doneCodes)).toMatchObject(expected)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(warn).not.toHaveBeenCalled()
     warn.mockRestore()
   })
 })

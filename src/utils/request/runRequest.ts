@@ -168,18 +168,27 @@ export async function runRequest<T>(request: () => Promise<ApiResponse<T>>, opti
   }
   if (loading !== undefined) hideLoading()
   if (guard !== undefined) out.delete(guard)
-  const message = typeof reply.message === 'string' ? reply.message : ''
-  if ((options.doneCodes ?? [CODE.OK]).includes(reply.code)) {
+  const read = readReply(reply, options.doneCodes)
+  if (read.kind === 'done') {
     const say = typeof options.done === 'function' ? options.done(reply) : (options.done ?? false)
-    tell(textOf(say, message), options.toast)
-    return { kind: 'done', data: reply.data, reply }
+    tell(textOf(say, typeof reply.message === 'string' ? reply.message : ''), options.toast)
+    return read
   }
-  const refusal: Refusal<T> = { code: reply.code, message, reply }
-  logFailure(options.log, refusal)
+  logFailure(options.log, read)
   // The client itself tells a sign-out (and then opens the login page).
-  if (!SIGN_OUT_CODES.includes(reply.code)) {
-    const say = typeof options.refused === 'function' ? options.refused(refusal) : (options.refused ?? { fallback: NO_REPLY_TEXT })
-    tell(textOf(say, message), options.toast)
+  if (!SIGN_OUT_CODES.includes(read.code)) {
+    const say = typeof options.refused === 'function' ? options.refused(read) : (options.refused ?? { fallback: NO_REPLY_TEXT })
+    tell(textOf(say, read.message), options.toast)
   }
-  return { kind: 'refused', ...refusal }
+  return read
+}
+
+/**
+ * Reads a reply that came another way (an upload page's or a signing page's, handed back by its page) as the
+ * step reads one: `done` when its code counts as done, else `refused` with its code and words. It shows and
+ * logs nothing; the caller tells the outcome in its own words.
+ */
+export function readReply<T>(reply: ApiResponse<T>, doneCodes: readonly number[] = [CODE.OK]): Exclude<RequestResult<T>, { kind: 'noReply' }> {
+  if (doneCodes.includes(reply.code)) return { kind: 'done', data: reply.data, reply }
+  return { kind: 'refused', code: reply.code, message: typeof reply.message === 'string' ? reply.message : '', reply }
 }

@@ -20,7 +20,7 @@ import { BASE_URL } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
 import { $ChooseWebViewFile, $DownLoadFile } from '@/utils/business'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { NO_REPLY_TEXT, runRequest, type RunOptions } from '@/utils/request'
+import { NO_REPLY_TEXT, readReply, runRequest, type RunOptions } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
@@ -285,7 +285,7 @@ export function useOwnerThroughList(modal: Ref<PcModalRef | undefined>) {
     const reply = await $ChooseWebViewFile({ url: `${BASE_URL}/carOwnerQuery/importQueryData`, formData: {}, name: 'file' })
     // Closed without an import: nothing changed. The upload page told the reply itself.
     if (!reply) return
-    const imported = await runRequest(async () => reply, { ...QUIET, log: '[owner query] import' })
+    const imported = readReply(reply)
     if (imported.kind !== 'done') return
     listQuery.disposeStatus = 1
     listQuery.startDate = ''

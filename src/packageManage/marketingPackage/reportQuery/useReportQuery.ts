@@ -12,7 +12,7 @@ import { usePageListeners, type StopListening } from '@/utils/page'
 import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { uniChooseImageFile } from '@/utils/tools/choose'
 import { uniUploadImage } from '@/utils/tools/upload'
-import { holdLoading, runRequest, type RunOptions } from '@/utils/request'
+import { holdLoading, readReply, runRequest, type RunOptions } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 const PICTURES = `${mediaBucketPrefix}system/image/reportQuery/`
@@ -107,7 +107,7 @@ export function useReportQuery(popup: { value: PricePopupRef | undefined }) {
   // The signing page hands back the platform's reply to the signature.
   async function onSignBack(result: SignResult): Promise<void> {
     stopSign = null
-    const signed = await runRequest(async () => ({ data: null, message: '', ...result }), { ...QUIET, log: '[report query] signature' })
+    const signed = readReply({ data: null, message: '', ...result })
     const url = signed.kind === 'done' ? signed.data?.url : undefined
     if (isStoreAddress(url)) {
       signImageUrl.value = url as string
