@@ -29,6 +29,29 @@ describe('readQuery', () => {
   })
 })
 
+describe('parseQuery', () => {
+  // One text through the page stack's grammar and the link grammar, values as written and decoded.
+  it.each([
+    ['a repeated name', 'tag=a&tag=b', { tag: 'b' }, { tag: ['a', 'b'] }, { tag: ['a', 'b'] }],
+    ['"=" inside a value', 'a=b=c&d=e', { a: 'b=c', d: 'e' }, { a: 'b', d: 'e' }, { a: 'b', d: 'e' }],
+    ['"?" between pairs', '?x=1?y=2', { x: '1?y=2' }, { x: '1', y: '2' }, { x: '1', y: '2' }],
+    ['a name without value', 'flag&x=1', { flag: '', x: '1' }, { x: '1' }, { x: '1' }],
+    ['an empty text', '', {}, {}, {}],
+    ['encoded values', 'n=%E5%BC%A0%2C1&s=a%26b%3Dc', { n: '张,1', s: 'a&b=c' }, { n: '%E5%BC%A0%2C1', s: 'a%26b%3Dc' }, { n: '张,1', s: 'a&b=c' }],
+    ['a value that does not decode', 'p=100%', { p: '100%' }, { p: '100%' }, { p: '100%' }],
+  ])('should read %s', (_name, text, page, link, decoded) => {
+    expect(parseQuery(text)).toEqual(page)
+    expect(parseQuery(text, { grammar: 'link', decode: false })).toEqual(link)
+    expect(parseQuery(text, { grammar: 'link', decode: true })).toEqual(decoded)
+  })
+
+  it('should take names every object has as plain entries', () => {
+    const names = [['__proto__', 'x'], ['constructor', 'y']]
+    expect(Object.entries(parseQuery('__proto__=x&constructor=y'))).toEqual(names)
+    expect(Object.entries(parseQuery('__proto__=x?constructor=y', { grammar: 'link', decode: true }))).toEqual(names)
+  })
+})
+
 describe('readServerQuery', () => {
   it.each([
     ['every key of a platform link, decoded once', 'shareId=77&groupId=g%2B1&from=card', { shareId: '77', groupId: 'g+1', from: 'card' }],
