@@ -1,6 +1,6 @@
 import { CODE } from '@/api/service/codes'
 import { handleCarVideoExplainApi } from '@/api/videoRoom'
-import { getCurrentPages, navigateTo, redirectTo, type RouteName } from '@/kit/router'
+import { getCurrentPages, navigateTo, redirectTo, type Answer, type RouteName } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { showNotice } from '@/kit/notice'
 import { withLoading } from '@/utils/request'
@@ -14,7 +14,7 @@ export const CAR_DETAIL_ROUTE: RouteName = 'pages/carDetail/carDetail'
 /** `source` of a call about a lead car, opened by its clue id. */
 const LEAD_CAR_SOURCE = 3
 
-function notice(content: string): Promise<unknown> {
+function notice(content: string): Answer<unknown> {
   return showNotice(content, { title: '' })
 }
 
