@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
@@ -22,7 +23,8 @@ export interface SaleDetailParams {
 }
 
 /** The staff record as the editors send it (`enabled` 0 active, 1 disabled; `accountStatus` 2 deregisters). */
-export type StaffRecordParams = Partial<StaffRecord>
+/** A staff record as the editor sends it: the base salary in 元, as typed. */
+export type StaffRecordParams = Omit<Partial<StaffRecord>, 'baseSalary'> & { baseSalary?: Amount<'yuan'> | Unruled }
 
 export interface EmpNoParams {
   empNo: string

@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { CODE } from '@/api/service/codes'
 import { saleManageDataListApi } from '@/api/staff'
-import { addStaffOrderApi, modifyStaffOrderApi, orderSpecialApplyApi, type StaffOrderRecord } from '@/api/staffIncome'
+import { addStaffOrderApi, modifyStaffOrderApi, orderSpecialApplyApi } from '@/api/staffIncome'
 import { navigateBack, type PageUrl } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
@@ -225,7 +225,7 @@ export function usePerformanceForm(props: () => PerformanceProps) {
       void showToast({ title: problem, icon: 'none' })
       return
     }
-    const body = saveBody(paramsForm.value, voucherPicture.value) as StaffOrderRecord
+    const body = saveBody(paramsForm.value, voucherPicture.value)
     let reply
     try {
       reply = isBlank(paramsForm.value.orderId)

@@ -23,6 +23,7 @@ import {
   checkDispose,
   customerForm,
   earnestForm,
+  enquiryBody,
   enquiryForm,
   enquiryWithinReference,
   ownerForm,
@@ -52,7 +53,7 @@ export interface DisposeHost {
 type Reply = { code: number; message?: string }
 
 const SEND: Record<DisposeTarget, (body: DisposeItem) => Promise<Reply>> = {
-  enquiry: (b) => salesmanEnquiryDisposeApi(b as never),
+  enquiry: (b) => salesmanEnquiryDisposeApi(enquiryBody(b) as never),
   carSourceClue: (b) => carSourceClueDisposeApi(b),
   ownerFollow: (b) => carOwnerFollowDisposeApi(b as never),
   earnest: (b) => earnestDisposeApi(b as never),

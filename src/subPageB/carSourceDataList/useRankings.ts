@@ -6,6 +6,7 @@
  * (add, template, import, correct, delete). The list keeps to the reply of
  * its newest request and keeps its rows when a reload fails.
  */
+import { sentAmount } from '@/lib/amount'
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getPosterUrlApi, type PerformanceRanking } from '@/api/dataAnalysis'
 import { CODE } from '@/api/service/codes'
@@ -181,7 +182,7 @@ export function useRankings() {
       void showToast({ title: '请填写内容', icon: 'none' })
       return
     }
-    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType }))
+    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, amount: sentAmount(rankParams.amount, 'wan'), rankType: listQuery.rankType }))
     if (sent.kind !== 'done') return
     addDialog.value = false
     void getList()
@@ -205,7 +206,7 @@ export function useRankings() {
     void getList()
   }
 
-  const correct = (row: RankRow, amount: string) => afterChange(() => staffAchievementsRankUpdateApi({ id: row.id ?? '', amount }))
+  const correct = (row: RankRow, amount: string) => afterChange(() => staffAchievementsRankUpdateApi({ id: row.id ?? '', amount: sentAmount(amount, 'wan') }))
 
   /** "操作": "修改" asks the amount (`askAmount`), "删除" deletes at once. */
   async function openControl(row: RankRow, askAmount: (row: RankRow) => void): Promise<void> {

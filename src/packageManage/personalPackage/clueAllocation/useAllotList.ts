@@ -7,7 +7,9 @@
 import { ref } from 'vue'
 import { delCluePreciseApi, cluePreciseListApi, type ClueAllotRow } from '@/api/cluePrecise'
 import { CODE } from '@/api/service/codes'
-import { saleDetailApi, updateSaleApi, type StaffRecordParams } from '@/api/staff'
+import { saleDetailApi, updateSaleApi } from '@/api/staff'
+import type { StaffRecord } from '@/api/types/staff'
+import { sentAmount } from '@/lib/amount'
 import { navigateBack } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { emit } from '@/kit/events'
@@ -39,13 +41,13 @@ export function useAllotList() {
   const staffId = ref('')
   const list = ref<ClueAllotRow[]>([])
   const clueAllotIdList = ref<Ids>([])
-  const detail = ref<StaffRecordParams>({})
+  const detail = ref<Partial<StaffRecord>>({})
   let generation = 0
   let saves: Promise<void> = Promise.resolve()
   /** The packages: a list that never arrived shows its failure with a retry, never "暂无分配包". Every show loads anyway. */
   const first = useFirstLoad(() => show(), { retryOnShow: false })
 
-  async function loadRecord(): Promise<StaffRecordParams | null> {
+  async function loadRecord(): Promise<StaffRecord | null> {
     try {
       const reply = await saleDetailApi({ id: staffId.value })
       return reply.code === CODE.OK && reply.data && typeof reply.data === 'object' ? reply.data : null
@@ -82,7 +84,8 @@ export function useAllotList() {
     if (!record) return false
     const ids = toggleId(readAllotIds(record.clueAllotIdList) ?? [], id)
     try {
-      const reply = await updateSaleApi({ ...record, clueAllotIdList: ids })
+      // The record as it came, its base salary re-sent as the amount rule reads it.
+      const reply = await updateSaleApi({ ...record, baseSalary: sentAmount(record.baseSalary, 'yuan'), clueAllotIdList: ids })
       if (reply.code !== CODE.OK) return false
     } catch {
       return false
