@@ -2,8 +2,8 @@ import type { Amount, Unruled } from '@/lib/amount'
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
-import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, YearMonthParams } from '../types/performance'
-export type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceRecord, YearMonthParams } from '../types/performance'
+import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, PerformanceSaveParams, YearMonthParams } from '../types/performance'
+export type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceRecord, PerformanceSaveParams, YearMonthParams } from '../types/performance'
 import type { AssessStaffRow, CarAdvisor, ClueSwitchParams, DirectoryQuery, DirectoryStaff, LiveRole, RankRow, SaleManageListParams, StaffGroup, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
@@ -167,7 +167,7 @@ export const performanceDataApi = (params: PerformanceDayParams | PerformanceLis
   http.middleware<PerformanceFigures>({ method: 'GET', url: '/jtStaff/performanceData', params })
 
 /** Files a daily performance sheet. */
-export const savePerformanceApi = (data: PerformanceRecord) =>
+export const savePerformanceApi = (data: PerformanceSaveParams) =>
   http.middleware<unknown>({ method: 'POST', url: '/jtStaff/savePerformance', data })
 
 /** Performance entries, a page at a time. */

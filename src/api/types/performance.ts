@@ -212,6 +212,12 @@ export interface PerformanceRecord extends PerformanceDayParams {
   [field: string]: unknown
 }
 
+/** A day's record as a save sends it: the performance and the target in 万元, as the page holds them. */
+export interface PerformanceSaveParams extends PerformanceRecord {
+  performanceAmount?: Amount<'wan'> | Unruled
+  targetAmount?: Amount<'wan'> | Unruled
+}
+
 /** The counters of a performance list query (each page reads its own). */
 export interface PerformanceFigures {
   sevenStarsCarNum?: number
