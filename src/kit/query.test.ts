@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, readQuery, readServerQuery, toPageQuery } from './query'
+import { parseQuery, queryPairs, readQuery, readServerQuery, toPageQuery, type QueryGrammar } from './query'
 
 describe('readQuery', () => {
   // With keys of every object among them: a query never answers the object's own members.
@@ -43,6 +43,13 @@ describe('parseQuery', () => {
     expect(parseQuery(text)).toEqual(page)
     expect(parseQuery(text, { grammar: 'link', decode: false })).toEqual(link)
     expect(parseQuery(text, { grammar: 'link', decode: true })).toEqual(decoded)
+  })
+
+  it.each<[QueryGrammar, string, Array<[string, string]>]>([
+    ['form', 'q=two+words&flag&a=1&a=%2B2', [['q', 'two words'], ['flag', ''], ['a', '1'], ['a', '+2']]],
+    ['order', 'total_amount="0.01"&sign&subject=a+b', [['total_amount', '"0.01"'], ['subject', 'a b']]],
+  ])('should give the pairs of the %s grammar in order, a repeated name each time', (grammar, text, pairs) => {
+    expect(queryPairs(text, grammar)).toEqual(pairs)
   })
 
   it('should take names every object has as plain entries', () => {

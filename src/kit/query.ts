@@ -83,25 +83,32 @@ export function safeDecode(text: string): string {
  * - `'link'`, the app's reading of a scanned or launch text: pairs split on "&" or "?", a name and a value
  *   being runs of characters other than "&", "?" and "=" around one "=" (a piece without one gives nothing),
  *   a repeated name giving the list of its values in order; values decoded once only with `decode`.
+ * - `'form'`, a web address's query as a form writes it: the page stack's, with a "+" in a value read as a blank.
+ * - `'order'`, a payment order's text: the form's, but a pair without "=" gives nothing.
  */
-export type QueryGrammar = 'page' | 'link'
+export type QueryGrammar = 'page' | 'link' | 'form' | 'order'
 
 /** A link's pairs: a value, or the values of a name met again. */
 export type LinkQuery = Record<string, string | string[]>
 
-const GRAMMARS: Readonly<Record<QueryGrammar, { separators: RegExp; pair: RegExp }>> = {
-  page: { separators: /&/, pair: /^([^=]*)(?:=(.*))?$/gs },
+const WHOLE_PAIR = /^([^=]*)(?:=(.*))?$/gs
+
+const GRAMMARS: Readonly<Record<QueryGrammar, { separators: RegExp; pair: RegExp; plusIsBlank?: true }>> = {
+  page: { separators: /&/, pair: WHOLE_PAIR },
   link: { separators: /[&?]/, pair: /([^=]+)=([^=]+)/g },
+  form: { separators: /&/, pair: WHOLE_PAIR, plusIsBlank: true },
+  order: { separators: /&/, pair: /^([^=]+)=(.*)$/gs, plusIsBlank: true },
 }
 
-/** The name and value pairs of a query text in its grammar, in order, decoded when asked. */
-function queryPairs(text: string, grammar: QueryGrammar, decode: boolean): Array<[name: string, value: string]> {
+/** The name and value pairs of a query text in its grammar, in order (a repeated name each time), decoded when asked. */
+export function queryPairs(text: string, grammar: QueryGrammar, decode = true): Array<[name: string, value: string]> {
   const read = decode ? safeDecode : (part: string) => part
+  const { separators, pair, plusIsBlank } = GRAMMARS[grammar]
   const pairs: Array<[string, string]> = []
-  for (const piece of text.split(GRAMMARS[grammar].separators)) {
-    for (const [, name = '', value = ''] of piece.matchAll(GRAMMARS[grammar].pair)) {
+  for (const piece of text.split(separators)) {
+    for (const [, name = '', value = ''] of piece.matchAll(pair)) {
       const key = read(name)
-      if (key) pairs.push([key, read(value)])
+      if (key) pairs.push([key, read(plusIsBlank ? value.replace(/\+/g, ' ') : value)])
     }
   }
   return pairs
