@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { multiply, toDecimal, toPlainText } from '../../src/lib/decimal'
-import { readAmount } from '../../src/lib/amount'
+import { readAmount, sentAmount } from '../../src/lib/amount'
 import { amountHundredths, type AmountKind } from './amount'
 
 // One table for both sides: what the page takes, the stand-in takes, in the same hundredths.
@@ -41,5 +41,7 @@ describe('the amount rule', () => {
     expect(amountHundredths(value, kind)).toBe(hundredths)
     const read = readAmount(value, kind)
     expect(read === null ? null : Number(toPlainText(multiply(toDecimal(read)!, HUNDRED)))).toBe(hundredths)
+    // Where the page refuses nothing itself, the request sends what the rule read, else the value as it was.
+    if (typeof value === 'string' || typeof value === 'number' || value === null) expect(sentAmount(value, kind)).toBe(read ?? value)
   })
 })

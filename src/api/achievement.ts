@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { http } from './service'
 import type { IdParams } from './types/params'
 
@@ -21,6 +22,9 @@ export interface AchievementEntry {
   brandModel?: string | number
   brandModelName?: string
 }
+
+/** An entry as it is stored: its amount in 万元, sent as the page holds it. */
+export type AchievementEntryParams = Omit<AchievementEntry, 'amount'> & { amount: Amount<'wan'> | Unruled }
 
 /** A stored entry as its detail answers it. */
 export interface AchievementDetails extends AchievementEntry {
@@ -127,11 +131,11 @@ export const achieveDetailsApi = (params: IdParams) =>
   http.middleware<AchievementDetails>({ method: 'GET', url: '/staffAchievementsRank/achieveDetails', params })
 
 /** Adds an achievement entry. */
-export const addAchieveApi = (data: AchievementEntry) =>
+export const addAchieveApi = (data: AchievementEntryParams) =>
   http.middleware<unknown>({ method: 'POST', url: '/staffAchievementsRank/addAchieve', data })
 
 /** Changes an achievement entry. */
-export const updateAchieveApi = (data: AchievementEntry & IdParams) =>
+export const updateAchieveApi = (data: AchievementEntryParams & IdParams) =>
   http.middleware<unknown>({ method: 'POST', url: '/staffAchievementsRank/updateAchieve', data })
 
 /** Deletes an achievement entry. */

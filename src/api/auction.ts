@@ -1,4 +1,4 @@
-import type { Amount } from '@/lib/amount'
+import type { Amount, Unruled } from '@/lib/amount'
 import { seg, yichitongReq } from './service'
 import type { BodyPageLimit, PagedList, PathPaging } from './service/types'
 
@@ -113,8 +113,8 @@ export interface AuctionUserParams {
 
 export interface WxpayParams {
   description: string
-  /** The deposit. */
-  total: number
+  /** The deposit in 元. */
+  total: Amount<'yuan'> | Unruled
   userId: string | number
   type: number
 }
@@ -124,8 +124,8 @@ export interface AliPayParams {
   biddingRecordNo: string
   payType: number
   subject: string
-  /** The deposit. */
-  totalAmount: number
+  /** The deposit in 元. */
+  totalAmount: Amount<'yuan'> | Unruled
   userId: string | number
 }
 

@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { http } from './service'
 import type { GeocodeParams, GeocodeResult, InspectionProduct, RepairOrderForm, TravelCost, TravelCostParams } from './types/inspection'
 export type { GeocodeParams, GeocodeResult, InspectionProduct, RepairOrderForm, TravelCost, TravelCostParams } from './types/inspection'
@@ -12,5 +13,8 @@ export const locationXYApi = (params: GeocodeParams) => http.middleware<GeocodeR
 export const getTravelCostApi = (params: TravelCostParams) =>
   http.middleware<TravelCost>({ method: 'GET', url: '/carExamining/getTravelCost', params })
 
+/** A booking as it is sent: the travel cost in 元 as the platform quoted it. */
+export type RepairOrderBody = Omit<RepairOrderForm, 'travelCost'> & { travelCost: Amount<'yuan'> | Unruled }
+
 /** Books an inspection. */
-export const addRepairApi = (data: RepairOrderForm) => http.middleware({ method: 'POST', url: '/carExamining/createOrder', data })
+export const addRepairApi = (data: RepairOrderBody) => http.middleware({ method: 'POST', url: '/carExamining/createOrder', data })

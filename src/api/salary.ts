@@ -3,7 +3,7 @@ import { BASE_URL } from '@/kit/settings'
 import type { PagedList, PathPaging } from './service/types'
 import type { WebViewImportParams } from './types/webViewImport'
 import type { IdOf } from './types/params'
-import type { ImportedSalaryRow, SalaryBatchRow, SalaryDetail, AuditStaffListParams, AuditStaffRow, CommissionAuditLog, CommissionCalcResult, CommissionClaim, CommissionDetails, CommissionIdParams, CommissionRow, SalaryListQuery, SalaryOverview, SalaryRow } from './types/finance'
+import type { ImportedSalaryRow, SalaryBatchRow, SalaryDetail, AuditStaffListParams, AuditStaffRow, CommissionAuditLog, CommissionCalcResult, CommissionClaimBody, CommissionDetails, CommissionIdParams, CommissionRow, SalaryListQuery, SalaryOverview, SalaryRow } from './types/finance'
 
 export type { CommissionAllocation, CommissionClaim, CommissionDetails, CommissionIdParams, AuditStaffListParams, SalaryListQuery } from './types/finance'
 
@@ -23,15 +23,15 @@ export interface SalaryImportParams {
 }
 
 /** The computed figures of a commission claim. */
-export const calculateCommissionApi = (data: CommissionClaim) =>
+export const calculateCommissionApi = (data: CommissionClaimBody) =>
   http.middleware<CommissionCalcResult>({ method: 'POST', url: '/StaffSalary/calculateCommission', data })
 
 /** Files a commission claim. */
-export const addOrderCommissionApi = (data: CommissionClaim) =>
+export const addOrderCommissionApi = (data: CommissionClaimBody) =>
   http.middleware<unknown>({ method: 'POST', url: '/StaffSalary/addOrderCommission', data })
 
 /** Saves an edited commission claim. */
-export const updateCommissionInfoApi = (data: CommissionClaim) =>
+export const updateCommissionInfoApi = (data: CommissionClaimBody) =>
   http.middleware<unknown>({ method: 'POST', url: '/StaffSalary/updateCommissionInfo', data })
 
 /** One commission claim. */

@@ -1,8 +1,9 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { http } from './service'
 import type { IdOf, IdParams } from './types/params'
-import type { OrderCostItem, OrderSpecialApplyParams, StaffOrderRecord } from './types/performance'
+import type { OrderCostItem, OrderSpecialApplyParams, StaffOrderBody, StaffOrderRecord } from './types/performance'
 
-export type { OrderSpecialApplyParams, StaffOrderRecord } from './types/performance'
+export type { OrderSpecialApplyParams, StaffOrderBody, StaffOrderRecord } from './types/performance'
 
 /** A month of one staff member (empty `staffId` for the signed-in one). */
 export interface SalaryMonthQuery {
@@ -26,7 +27,8 @@ export interface StaffSalary {
   staffInfo: { staffId: string }
 }
 
-export type AddSalaryOtherParams = SalaryOtherItem & SalaryMonthQuery
+/** An extra item as it is added: its amount in 元. */
+export type AddSalaryOtherParams = Omit<SalaryOtherItem, 'amount'> & SalaryMonthQuery & { amount: Amount<'yuan'> | Unruled }
 
 export type OrderIdParams = IdOf<'orderId'>
 
@@ -66,11 +68,11 @@ export const orderDetailsApi = (params: OrderIdParams) =>
   http.middleware<StaffOrderRecord>({ method: 'GET', url: '/jtStaff/orderDetails', params })
 
 /** Adds a sale-order performance record. */
-export const addStaffOrderApi = (data: StaffOrderRecord) =>
+export const addStaffOrderApi = (data: StaffOrderBody) =>
   http.middleware<unknown>({ method: 'POST', url: '/jtStaff/addStaffOrder', data })
 
 /** Changes a sale-order performance record. */
-export const modifyStaffOrderApi = (data: StaffOrderRecord & OrderIdParams) =>
+export const modifyStaffOrderApi = (data: StaffOrderBody & OrderIdParams) =>
   http.middleware<unknown>({ method: 'POST', url: '/jtStaff/modifyStaffOrder', data })
 
 /** Applies for, or withdraws, special treatment of a sale order. */

@@ -7,7 +7,7 @@ import { cancelled, KitError } from './errors'
 import { releaseMedia } from './mediaRelease'
 import { displayUrl, extOfType, fileNameOf, getLocalFile, readPath, saveLocalFile } from './files'
 import { intercepted } from './interceptor'
-import { choice, failureOf, type Done, type Picked } from './results'
+import { choice, failureOf, type Answer, type Done, type Picked } from './results'
 import { cameraViewUsable, takeCameraShot } from './cameraShot'
 import { previewImage, showModal } from './ui'
 
@@ -151,7 +151,7 @@ function keep(blob: Blob, name: string): TempFile {
 }
 
 /** Lets the user take or pick pictures, through the 'chooseImage' interceptors (a refusal of theirs is a failure). */
-export function chooseImage(opts: ChooseImageOptions = {}): Promise<Picked<ChooseImageResult>> {
+export function chooseImage(opts: ChooseImageOptions = {}): Answer<Picked<ChooseImageResult>> {
   return choice('chooseImage', () => intercepted('chooseImage', opts, async ({ count = 9, sourceType, sizeType }): Promise<ChooseImageResult> => {
     // A camera-only picture is the live camera where the browser shows one; the file input's capture only where it cannot.
     if (captureOf(sourceType) && cameraViewUsable()) {
@@ -215,7 +215,7 @@ function readVideoMeta(src: string): Promise<{ duration: number; width: number; 
 }
 
 /** Lets the user record or pick one video, through the 'chooseVideo' interceptors (a refusal of theirs is a failure). */
-export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<Picked<ChooseVideoResult>> {
+export function chooseVideo(opts: ChooseVideoOptions = {}): Answer<Picked<ChooseVideoResult>> {
   return choice('chooseVideo', () => intercepted('chooseVideo', opts, async ({ sourceType, camera }): Promise<ChooseVideoResult> => {
     const [file] = await pickFiles({
       call: 'chooseVideo',
@@ -242,7 +242,7 @@ export interface ChooseFileOptions {
 }
 
 /** Lets the user pick files; a file over `maxSize` fails the whole choice with "chooseFile:fail file too large". */
-export function chooseFile(opts: ChooseFileOptions = {}): Promise<Picked<ChooseImageResult>> {
+export function chooseFile(opts: ChooseFileOptions = {}): Answer<Picked<ChooseImageResult>> {
   return choice('chooseFile', async () => {
     const { count = 100, extension, accept, maxSize } = opts
     const acceptText = extension?.length ? extension.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') : (accept ?? '')
@@ -378,7 +378,11 @@ export type Played = Done | { kind: 'interrupted' }
  * browser holds back (no tap yet, a source that will not load, no element)
  * is a failure the caller may read, logged nowhere: it is common.
  */
-export async function playMedia(el: HTMLMediaElement | null | undefined): Promise<Played> {
+export function playMedia(el: HTMLMediaElement | null | undefined): Answer<Played> {
+  return play(el)
+}
+
+async function play(el: HTMLMediaElement | null | undefined): Promise<Played> {
   try {
     if (!el) throw new KitError('play:fail no element')
     await el.play()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, readQuery, readServerQuery, toPageQuery } from './query'
+import { parseQuery, queryPairs, readQuery, readServerQuery, toPageQuery, type QueryGrammar } from './query'
 
 describe('readQuery', () => {
   // With keys of every object among them: a query never answers the object's own members.
@@ -26,6 +26,36 @@ describe('readQuery', () => {
     // @ts-expect-error nor hands it to code that reads texts
     expect(texts(query)).toBe('7')
     expect(readQuery(query, { staffId: 'text' }).staffId).toBe('7')
+  })
+})
+
+describe('parseQuery', () => {
+  // One text through the page stack's grammar and the link grammar, values as written and decoded.
+  it.each([
+    ['a repeated name', 'tag=a&tag=b', { tag: 'b' }, { tag: ['a', 'b'] }, { tag: ['a', 'b'] }],
+    ['"=" inside a value', 'a=b=c&d=e', { a: 'b=c', d: 'e' }, { a: 'b', d: 'e' }, { a: 'b', d: 'e' }],
+    ['"?" between pairs', '?x=1?y=2', { x: '1?y=2' }, { x: '1', y: '2' }, { x: '1', y: '2' }],
+    ['a name without value', 'flag&x=1', { flag: '', x: '1' }, { x: '1' }, { x: '1' }],
+    ['an empty text', '', {}, {}, {}],
+    ['encoded values', 'n=%E5%BC%A0%2C1&s=a%26b%3Dc', { n: '张,1', s: 'a&b=c' }, { n: '%E5%BC%A0%2C1', s: 'a%26b%3Dc' }, { n: '张,1', s: 'a&b=c' }],
+    ['a value that does not decode', 'p=100%', { p: '100%' }, { p: '100%' }, { p: '100%' }],
+  ])('should read %s', (_name, text, page, link, decoded) => {
+    expect(parseQuery(text)).toEqual(page)
+    expect(parseQuery(text, { grammar: 'link', decode: false })).toEqual(link)
+    expect(parseQuery(text, { grammar: 'link', decode: true })).toEqual(decoded)
+  })
+
+  it.each<[QueryGrammar, string, Array<[string, string]>]>([
+    ['form', 'q=two+words&flag&a=1&a=%2B2', [['q', 'two words'], ['flag', ''], ['a', '1'], ['a', '+2']]],
+    ['order', 'total_amount="0.01"&sign&subject=a+b', [['total_amount', '"0.01"'], ['subject', 'a b']]],
+  ])('should give the pairs of the %s grammar in order, a repeated name each time', (grammar, text, pairs) => {
+    expect(queryPairs(text, grammar)).toEqual(pairs)
+  })
+
+  it('should take names every object has as plain entries', () => {
+    const names = [['__proto__', 'x'], ['constructor', 'y']]
+    expect(Object.entries(parseQuery('__proto__=x&constructor=y'))).toEqual(names)
+    expect(Object.entries(parseQuery('__proto__=x?constructor=y', { grammar: 'link', decode: true }))).toEqual(names)
   })
 })
 

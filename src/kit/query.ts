@@ -74,17 +74,63 @@ export function safeDecode(text: string): string {
   }
 }
 
-/** Parses the query part of a page address (with or without a leading "?"). */
-export function parseQuery(search: string): QueryTexts {
-  const out: QueryTexts = {}
-  const text = search.startsWith('?') ? search.slice(1) : search
-  if (!text) return out
-  for (const pair of text.split('&')) {
-    if (!pair) continue
-    const at = pair.indexOf('=')
-    const key = safeDecode(at < 0 ? pair : pair.slice(0, at))
-    if (!key) continue
-    out[key] = at < 0 ? '' : safeDecode(pair.slice(at + 1))
+/**
+ * How a query text is cut into pairs.
+ *
+ * - `'page'`, the page stack's: pairs split on "&" (a leading "?" dropped), the name up to the first "=" and
+ *   the value after it, a pair without "=" a name with "", the last of a repeated name kept, names and values
+ *   decoded once.
+ * - `'link'`, the app's reading of a scanned or launch text: pairs split on "&" or "?", a name and a value
+ *   being runs of characters other than "&", "?" and "=" around one "=" (a piece without one gives nothing),
+ *   a repeated name giving the list of its values in order; values decoded once only with `decode`.
+ * - `'form'`, a web address's query as a form writes it: the page stack's, with a "+" in a value read as a blank.
+ * - `'order'`, a payment order's text: the form's, but a pair without "=" gives nothing.
+ */
+export type QueryGrammar = 'page' | 'link' | 'form' | 'order'
+
+/** A link's pairs: a value, or the values of a name met again. */
+export type LinkQuery = Record<string, string | string[]>
+
+const WHOLE_PAIR = /^([^=]*)(?:=(.*))?$/gs
+
+const GRAMMARS: Readonly<Record<QueryGrammar, { separators: RegExp; pair: RegExp; plusIsBlank?: true }>> = {
+  page: { separators: /&/, pair: WHOLE_PAIR },
+  link: { separators: /[&?]/, pair: /([^=]+)=([^=]+)/g },
+  form: { separators: /&/, pair: WHOLE_PAIR, plusIsBlank: true },
+  order: { separators: /&/, pair: /^([^=]+)=(.*)$/gs, plusIsBlank: true },
+}
+
+/** The name and value pairs of a query text in its grammar, in order (a repeated name each time), decoded when asked. */
+export function queryPairs(text: string, grammar: QueryGrammar, decode = true): Array<[name: string, value: string]> {
+  const read = decode ? safeDecode : (part: string) => part
+  const { separators, pair, plusIsBlank } = GRAMMARS[grammar]
+  const pairs: Array<[string, string]> = []
+  for (const piece of text.split(separators)) {
+    for (const [, name = '', value = ''] of piece.matchAll(pair)) {
+      const key = read(name)
+      if (key) pairs.push([key, read(plusIsBlank ? value.replace(/\+/g, ' ') : value)])
+    }
+  }
+  return pairs
+}
+
+/**
+ * Parses a query text: by default the query part of a page address (with or without a leading "?") in the
+ * page stack's grammar; with `{ grammar: 'link' }` a scanned or launch text in the link grammar, its values
+ * as written unless `decode` is set. An object of no prototype, so a name such as "constructor" is a plain entry.
+ */
+export function parseQuery(search: string): QueryTexts
+export function parseQuery(search: string, options: { grammar: 'link'; decode: boolean }): LinkQuery
+export function parseQuery(search: string, options?: { grammar: 'link'; decode: boolean }): QueryTexts | LinkQuery {
+  if (!options) {
+    const out: QueryTexts = Object.create(null)
+    for (const [name, value] of queryPairs(search.startsWith('?') ? search.slice(1) : search, 'page', true)) out[name] = value
+    return out
+  }
+  const out: LinkQuery = Object.create(null)
+  for (const [name, value] of queryPairs(search, options.grammar, options.decode)) {
+    const seen = out[name]
+    out[name] = seen === undefined ? value : [...(Array.isArray(seen) ? seen : [seen]), value]
   }
   return out
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cancelled, KitError } from './errors'
-import { choice, navigation } from './results'
+import { choice, navigation, type Answer, type DialogAnswer, type Done } from './results'
 
 describe('the answers of choosers and page openings', () => {
   it.each([
@@ -22,5 +22,26 @@ describe('the answers of choosers and page openings', () => {
     ['an interceptor\'s refusal', () => Promise.reject({ url: '/pages/login/login' }), { kind: 'refused', reason: 'navigateTo:fail refused' }],
   ])('should answer %s of a navigation without rejecting', async (_name, run, answer) => {
     await expect(navigation('navigateTo', run as () => Promise<object>)).resolves.toEqual(answer)
+  })
+})
+
+describe('an answer', () => {
+  const confirmed: Answer<DialogAnswer> = Promise.resolve({ kind: 'confirmed' })
+  const shown: Answer<Done> = Promise.resolve({ kind: 'done' })
+
+  it('should be awaited and joined as a promise is', async () => {
+    const [dialog, toast] = await Promise.all([confirmed, shown])
+    expect([dialog.kind, toast.kind, await confirmed.then((a) => a.kind)]).toEqual(['confirmed', 'done', 'confirmed'])
+  })
+
+  // The type check holds these: an answer never rejects, so nothing may wait for a rejection.
+  it('should offer no handler of a rejection', () => {
+    const never = () => undefined
+    // @ts-expect-error no catch on an answer
+    expect(() => confirmed.catch(never)).not.toThrow()
+    // @ts-expect-error no finally on an answer
+    expect(() => confirmed.finally(never)).not.toThrow()
+    // @ts-expect-error no second handler of then
+    expect(() => confirmed.then(never, never)).not.toThrow()
   })
 })

@@ -5,6 +5,15 @@
  */
 import { isCancel, KitError } from './errors'
 
+/**
+ * What a kit call answers: awaited, or handed to `Promise.all`, as a promise is, but it never rejects, so it
+ * offers only a `then` with one handler: no `catch`, no `finally`, no handler of a rejection. A caller reads
+ * the answer's `kind`, or writes `void call(…)`.
+ */
+export interface Answer<T> {
+  then<R>(onAnswer: (answer: T) => R | PromiseLike<R>): Promise<R>
+}
+
 /** A chooser's answer: the choice, a close without one, or a failure of the platform. */
 export type Picked<T extends object = object> = ({ kind: 'picked' } & T) | { kind: 'cancelled' } | { kind: 'failed'; error: KitError }
 

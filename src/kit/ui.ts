@@ -8,7 +8,7 @@ import { loadDeviceActions } from './device'
 import { afterPaint } from './dom'
 import { fetchAhead } from './fetchAhead'
 import { loadTransfers } from './http'
-import { done, failureOf, type DialogAnswer, type Done, type Picked } from './results'
+import { done, failureOf, type Answer, type DialogAnswer, type Done, type Picked } from './results'
 import { loadOnce } from './ui/loadOnce'
 import type * as LayerTypes from './ui/types'
 
@@ -100,7 +100,7 @@ const TOAST_MARK = { 'data-testid': 'toast' } as object
 let shown: 'toast' | 'loading' | null = null
 
 /** Shows a toast, replacing any toast or loading on screen. Answers once shown, or why it could not be. */
-export function showToast(opts: ToastOptions | string): Promise<Done> {
+export function showToast(opts: ToastOptions | string): Answer<Done> {
   const o = typeof opts === 'string' ? { title: opts } : opts
   const textOnly = o.position !== undefined && !o.image
   const icon = o.icon ?? 'success'
@@ -137,7 +137,7 @@ export interface LoadingOptions {
 }
 
 /** Shows the loading indicator until `hideLoading`. Answers once shown, or why it could not be. */
-export function showLoading(opts: LoadingOptions | string = {}): Promise<Done> {
+export function showLoading(opts: LoadingOptions | string = {}): Answer<Done> {
   const o = typeof opts === 'string' ? { title: opts } : opts
   shown = 'loading'
   return onToastLayer('showLoading', (vant) => {
@@ -164,7 +164,7 @@ export function hideLoading(): void {
  * Shows a modal dialog; answers when the user closes it: confirmed (with the input's text of an editable
  * modal) or cancelled, also when the dialog could not be shown. Modals stack.
  */
-export function showModal(opts: LayerTypes.ModalOptions): Promise<DialogAnswer> {
+export function showModal(opts: LayerTypes.ModalOptions): Answer<DialogAnswer> {
   return layers().then(
     (code) => code.showModal(opts),
     (err: unknown): DialogAnswer => {
@@ -175,37 +175,37 @@ export function showModal(opts: LayerTypes.ModalOptions): Promise<DialogAnswer> 
 }
 
 /** Shows an action sheet; answers the chosen item's index. */
-export function showActionSheet(opts: LayerTypes.ActionSheetOptions): Promise<Picked<{ tapIndex: number }>> {
+export function showActionSheet(opts: LayerTypes.ActionSheetOptions): Answer<Picked<{ tapIndex: number }>> {
   return picking('showActionSheet', (code) => code.showActionSheet(opts))
 }
 
 /** Shows a column picker; answers the chosen indexes and items. */
-export function showPicker<T extends LayerTypes.PickerItem>(opts: LayerTypes.PickerOptions<T>): Promise<Picked<LayerTypes.PickerResult<T>>> {
+export function showPicker<T extends LayerTypes.PickerItem>(opts: LayerTypes.PickerOptions<T>): Answer<Picked<LayerTypes.PickerResult<T>>> {
   return picking('showPicker', (code) => code.showPicker(opts))
 }
 
 /** Shows a two-column picker whose second column follows the first; answers the chosen group and child. */
-export function showCascadePicker(opts: LayerTypes.CascadePickerOptions): Promise<Picked<{ indexes: [number, number] }>> {
+export function showCascadePicker(opts: LayerTypes.CascadePickerOptions): Answer<Picked<{ indexes: [number, number] }>> {
   return picking('showPicker', (code) => code.showCascadePicker(opts))
 }
 
 /** Shows a date, month, time or date-and-time picker; answers the value in the mode's form. */
-export function showDateTimePicker(opts: LayerTypes.DateTimePickerOptions): Promise<Picked<{ value: string }>> {
+export function showDateTimePicker(opts: LayerTypes.DateTimePickerOptions): Answer<Picked<{ value: string }>> {
   return picking('showDateTimePicker', (code) => code.showDateTimePicker(opts))
 }
 
 /** Shows a province/city/district picker over the caller's area list. */
-export function showAreaPicker(opts: LayerTypes.AreaPickerOptions): Promise<Picked<LayerTypes.AreaPickerResult>> {
+export function showAreaPicker(opts: LayerTypes.AreaPickerOptions): Answer<Picked<LayerTypes.AreaPickerResult>> {
   return picking('showAreaPicker', (code) => code.showAreaPicker(opts))
 }
 
 /** Shows a cascader; answers the chosen path once the last level is chosen. */
-export function showCascader(opts: LayerTypes.CascaderOptions): Promise<Picked<{ value: string | number; selectedOptions: CascaderOption[] }>> {
+export function showCascader(opts: LayerTypes.CascaderOptions): Answer<Picked<{ value: string | number; selectedOptions: CascaderOption[] }>> {
   return picking('showCascader', (code) => code.showCascader(opts))
 }
 
 /** Shows pictures full screen (local files included). Answers once shown, or why they could not be. */
-export function previewImage(opts: LayerTypes.PreviewImageOptions): Promise<Done> {
+export function previewImage(opts: LayerTypes.PreviewImageOptions): Answer<Done> {
   return done('previewImage', () => layers().then((code) => code.previewImage(opts)))
 }
 

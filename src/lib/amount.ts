@@ -31,3 +31,22 @@ export function readAmount<K extends AmountKind>(value: unknown, kind: K): Amoun
   const amount = toDecimal(raw)
   return amount && compare(amount, toDecimal(AMOUNT_CEILING[kind])!) <= 0 ? (Number(raw) as Amount<K>) : null
 }
+
+declare const UNRULED: unique symbol
+
+/**
+ * A value the rule refused (a blank, a sign, a third decimal, a figure over the ceiling), sent on as it was by a
+ * request whose page refuses nothing itself: the platform's rule answers it, as it did before. Only `sentAmount`
+ * makes one, so a request field that may carry one says so in its type (`Amount<K> | Unruled`).
+ */
+export type Unruled = (string | number) & { readonly [UNRULED]: true }
+
+/**
+ * What a request sends for an amount that its page holds to no rule of its own (a figure of a platform record
+ * sent back, a field the platform judges): the `Amount` the rule takes, else the value as it was (a missing one
+ * stays missing).
+ */
+export function sentAmount<K extends AmountKind, V extends string | number | null | undefined>(value: V, kind: K): Amount<K> | Unruled | Extract<V, null | undefined> {
+  if (value === null || value === undefined) return value as Extract<V, null | undefined>
+  return readAmount(value, kind) ?? (value as Unruled)
+}

@@ -1,11 +1,14 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { http } from '../service'
 
 /** One row of a preparation checklist. */
 export interface PreparationRow {
   project: string
-  unitPrice: number | string
+  /** In 元, as typed. */
+  unitPrice: Amount<'yuan'> | Unruled
   count: number | string
-  price: number | string
+  /** In 元, as typed or worked out. */
+  price: Amount<'yuan'> | Unruled
 }
 
 /** The car's data with its checklist rows. */

@@ -1,8 +1,9 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { getStorageSync } from '@/kit/storage'
 import { http, seg } from '../service'
 import type { PagedList, PathPaging } from '../service/types'
-import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, YearMonthParams } from '../types/performance'
-export type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceRecord, YearMonthParams } from '../types/performance'
+import type { DisposePerformanceParams, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceListQuery, PerformanceRecord, PerformanceSaveParams, YearMonthParams } from '../types/performance'
+export type { DisposePerformanceParams, FaceCustomerInfo, MonthWeek, PerformanceDayParams, PerformanceFigures, PerformanceRecord, PerformanceSaveParams, YearMonthParams } from '../types/performance'
 import type { AssessStaffRow, CarAdvisor, ClueSwitchParams, DirectoryQuery, DirectoryStaff, LiveRole, RankRow, SaleManageListParams, StaffGroup, ServiceProfile, StaffMember, StaffRecord, StaffRow, StaffStore } from '../types/staff'
 export type { SaleManageListParams } from '../types/staff'
 import type { StaffIdParams } from '../types/params'
@@ -22,7 +23,8 @@ export interface SaleDetailParams {
 }
 
 /** The staff record as the editors send it (`enabled` 0 active, 1 disabled; `accountStatus` 2 deregisters). */
-export type StaffRecordParams = Partial<StaffRecord>
+/** A staff record as the editor sends it: the base salary in 元, as typed. */
+export type StaffRecordParams = Omit<Partial<StaffRecord>, 'baseSalary'> & { baseSalary?: Amount<'yuan'> | Unruled }
 
 export interface EmpNoParams {
   empNo: string
@@ -165,7 +167,7 @@ export const performanceDataApi = (params: PerformanceDayParams | PerformanceLis
   http.middleware<PerformanceFigures>({ method: 'GET', url: '/jtStaff/performanceData', params })
 
 /** Files a daily performance sheet. */
-export const savePerformanceApi = (data: PerformanceRecord) =>
+export const savePerformanceApi = (data: PerformanceSaveParams) =>
   http.middleware<unknown>({ method: 'POST', url: '/jtStaff/savePerformance', data })
 
 /** Performance entries, a page at a time. */

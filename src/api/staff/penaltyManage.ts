@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { http, seg } from '../service'
 import type { IdOf } from '../types/params'
 import type { PagedList, PathPaging } from '../service/types'
@@ -11,7 +12,8 @@ export interface NewPenaltyParams {
   picList: string[]
   /** The fined staff members. */
   staffIdList: Array<string | number>
-  amount: number | string
+  /** In 元. */
+  amount: Amount<'yuan'> | Unruled
   description: string
 }
 

@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { http } from '../service'
 import type { IdParams } from '../types/params'
 import type { AchievementRankRow } from '../achievement'
@@ -20,14 +21,15 @@ export interface RankAddParams {
   /** Phone number, employee number or name. */
   staffName: string
   /** In units of ten thousand yuan. */
-  amount: number | string
+  amount: Amount<'wan'> | Unruled
   date: string
   rankType: number
 }
 
 export interface RankUpdateParams {
   id: string | number
-  amount: number | string
+  /** In 万元. */
+  amount: Amount<'wan'> | Unruled
 }
 
 /** The rows of the achievement ranking. */

@@ -1,8 +1,12 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { http, seg } from '../service'
 import type { IntentionCard } from '../types/intentionCard'
 import type { UserIdParams } from '../types/params'
 
 export type { IntentionCard }
+
+/** A card as it is stored: its budget bounds in 万元. */
+export type IntentionCardParams = Omit<IntentionCard, 'priceMin' | 'priceMax'> & { priceMin: Amount<'wan'> | Unruled; priceMax: Amount<'wan'> | Unruled }
 
 export interface DelMyIntentionParams {
   id: string | number
@@ -10,7 +14,7 @@ export interface DelMyIntentionParams {
 }
 
 /** Stores the user's intention card. */
-export const AddIntention = (data: IntentionCard) =>
+export const AddIntention = (data: IntentionCardParams) =>
   http.middleware<unknown>({ method: 'POST', url: '/userIntentionCard/add', data })
 
 /** The user's intention card, or no data. */
@@ -18,7 +22,7 @@ export const myIntention = (params: UserIdParams) =>
   http.middleware<IntentionCard | null>({ method: 'GET', url: '/userIntentionCard/myCard', params })
 
 /** Saves the user's changed intention card. */
-export const updateMyIntention = (data: IntentionCard) =>
+export const updateMyIntention = (data: IntentionCardParams) =>
   http.middleware<unknown>({ method: 'POST', url: '/userIntentionCard/update', data })
 
 /** Deletes the user's intention card. */

@@ -1,4 +1,5 @@
 /** The approval flow: one request with its chain of steps, and the bodies that decide it. */
+import type { Amount, Unruled } from '@/lib/amount'
 import type { PathPaging } from './paging'
 import type { LabelValue } from './option'
 
@@ -64,7 +65,8 @@ export interface AuditForm {
   carLevel: number | string
   /** The highlight labels joined with ",". */
   brightLabels: string
-  price: number | string
+  /** In 万元, sent as the card holds it. */
+  price: Amount<'wan'> | Unruled
   /** Always 1: the price is the owner's direct-sale price. */
   isExemptServeCost: 1
   carSourceType: number | string

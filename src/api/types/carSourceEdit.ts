@@ -1,4 +1,5 @@
 /** The car source as the editing form loads, edits and sends it, and the bodies it sends. */
+import type { Amount, Unruled } from '@/lib/amount'
 
 /** A server code or the decimal text a choice row writes for it. */
 export type Code = number | string
@@ -101,9 +102,18 @@ export interface CarSourceEdit {
   [field: string]: unknown
 }
 
+/** The car source as a save sends it: its prices in 万元 and the service-fee subsidy in 元, as the form holds them. */
+export interface SentCarSource extends CarSourceEdit {
+  costPrice?: Amount<'wan'> | Unruled
+  price?: Amount<'wan'> | Unruled
+  marketPrice?: Amount<'wan'> | Unruled
+  downPaymentPrice?: Amount<'wan'> | Unruled
+  subsidyServiceFee?: Amount<'yuan'> | Unruled
+}
+
 /** The save body: a verification, a create and an update. */
 export interface CarSourceSaveBody {
-  carDetail: CarSourceEdit
+  carDetail: SentCarSource
   /** The selling customer's name and phone. */
   name?: string
   phone?: string

@@ -1,4 +1,5 @@
 /** The car source as its staff detail page reads and manages it: the record, its logs, negotiations and view records, and the management bodies. */
+import type { Amount, Unruled } from '@/lib/amount'
 import type { CarSourceEdit, Code } from './carSourceEdit'
 
 /** A temporary price and when the car's own price comes back. */
@@ -39,7 +40,8 @@ export interface AuditCarParams {
 /** One car-source setting beside the `id`. */
 export type ManageSetParams = { id: string | number } & (
   | { outerStatus: number | string }
-  | { price: number }
+  /** A temporary price in 万元. */
+  | { price: Amount<'wan'> | Unruled }
   | { isEnsureSell: 0 | 1 }
   | { carStatus: 0 | 1 }
 )

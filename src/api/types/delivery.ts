@@ -1,4 +1,5 @@
 /** Vehicle deliveries: five steps from the contract order to the registration transfer. */
+import type { Amount, Unruled } from '@/lib/amount'
 
 /** The picture lists of the five steps, each JSON text of a list of `UploadEntry`. */
 export interface DeliverPictures {
@@ -65,8 +66,10 @@ export interface CarDeliver extends DeliverPictures, DeliverFields {
 }
 
 /** The record a save sends: the working record with the step it carries. */
-export interface SaveDeliverParams extends CarDeliver {
+export interface SaveDeliverParams extends Omit<CarDeliver, 'logisticsCost'> {
   status: number
+  /** In 元, sent as the form holds it. */
+  logisticsCost?: Amount<'yuan'> | Unruled
 }
 
 /** One transport log entry. */

@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import type { StaffGroup } from './staff'
 /** Staff finance: commission claims with their figures, approval and history, salary rows and the pay overview. */
 import type { PathPaging } from './paging'
@@ -55,6 +56,30 @@ export interface CommissionClaim {
   otherCostRemarks?: string
   acnList: CommissionAllocation[]
 }
+
+/** The unit of each amount of a claim. */
+export interface ClaimAmountKinds {
+  salePrice: 'yuan'
+  carPrice: 'yuan'
+  mortgageAmount: 'yuan'
+  mortgageRate: 'percent'
+  otherGrossProfit: 'yuan'
+  examiningCost: 'yuan'
+  logisticsCost: 'yuan'
+  upLicensePlateCost: 'yuan'
+  otherCost: 'yuan'
+}
+
+/** A partner row as a claim sends it: the rate in percent and the share in 元, as the form holds them. */
+export interface SentAllocation extends Omit<CommissionAllocation, 'allocationRate' | 'amount'> {
+  allocationRate: Amount<'percent'> | Unruled
+  amount?: Amount<'yuan'> | Unruled
+}
+
+/** A claim as the calculation and the filing send it: each entered amount as the amount rule read it, a blank one as it was. */
+export type CommissionClaimBody = Omit<CommissionClaim, keyof ClaimAmountKinds | 'acnList'> & {
+  [F in keyof ClaimAmountKinds]?: Amount<ClaimAmountKinds[F]> | Unruled
+} & { acnList: SentAllocation[] }
 
 /** One figure of the calculation: its tag, its value and, on a graded one, whether it was reached (1). */
 export interface CommissionIndicator {

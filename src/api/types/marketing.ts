@@ -3,6 +3,7 @@
  * read: the partner packages, orders and recruits, the referred customers of
  * the 长青计划 with their ranking, and the car-owner groups.
  */
+import type { Amount, Unruled } from '@/lib/amount'
 import type { PayType } from './payment'
 
 /** A paid partner package. */
@@ -20,8 +21,8 @@ export interface PartnerType {
 export interface PartnerOrderParams {
   /** The chosen package. */
   id: string | number
-  /** Its price, as the page shows it. */
-  totalAmount: number | string
+  /** Its price in 元, as the page shows it. */
+  totalAmount: Amount<'yuan'> | Unruled
   phone: string
   /** The employee number of the staff member who recommended the user. */
   referralCode: string

@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import type { CarSourceRecord } from './carSource'
 import type { PathPaging } from './paging'
 import type { PayRequest } from './payment'
@@ -52,7 +53,7 @@ export interface SubmitQueryParams {
   picUrl?: string[]
   /** 10,000 km. */
   mileage?: number | string
-  totalAmount?: number | string
+  totalAmount?: Amount<'yuan'> | Unruled
   userId?: string | number
   payType?: 0 | 1
   type?: number

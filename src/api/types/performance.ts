@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import type { PathPaging } from './paging'
 
 /** The query of the performance lists and their figures. */
@@ -35,6 +36,23 @@ export interface StaffOrderRecord {
   sellCost: number | string
   sellGrossProfit: number | string
   [formField: string]: unknown
+}
+
+/** The record as a save sends it: its amounts in 元 and rates in percent, typed or worked out, read by the amount rule, else as they were. */
+export interface StaffOrderBody extends StaffOrderRecord {
+  sellContractPrice: Amount<'yuan'> | Unruled
+  sourceContractPrice: Amount<'yuan'> | Unruled
+  mortgageGrossProfit: Amount<'yuan'> | Unruled
+  sellCostDetails: Array<{ id?: string | number; title: string; amount: Amount<'yuan'> | Unruled }>
+  reviseStaffList: Array<{ staffName?: string; staffId?: string; reviseType: number; reviseRate: Amount<'percent'> | Unruled }>
+  sellRankRate: Amount<'percent'> | Unruled
+  sourceRankRate: Amount<'percent'> | Unruled
+  masterRankRate?: Amount<'percent'> | Unruled
+  grantRate: Amount<'percent'> | Unruled
+  netProfit: Amount<'yuan'> | Unruled
+  profitLifeline: Amount<'yuan'> | Unruled
+  sellCost: Amount<'yuan'> | Unruled
+  sellGrossProfit: Amount<'yuan'> | Unruled
 }
 
 export interface OrderSpecialApplyParams {
@@ -192,6 +210,12 @@ export interface PerformanceRecord extends PerformanceDayParams {
   targetMonth?: string
   targetAmount?: number | string
   [field: string]: unknown
+}
+
+/** A day's record as a save sends it: the performance and the target in 万元, as the page holds them. */
+export interface PerformanceSaveParams extends PerformanceRecord {
+  performanceAmount?: Amount<'wan'> | Unruled
+  targetAmount?: Amount<'wan'> | Unruled
 }
 
 /** The counters of a performance list query (each page reads its own). */

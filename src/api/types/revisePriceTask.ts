@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import type { ClueRecord } from './clue'
 
 /** 1 handle the cut, 2 updated across the network, 3 assign, 4 off the shelf, 5 taken down across the network. */
@@ -31,10 +32,11 @@ export interface DisposeRevisePriceTaskParams {
   actTagsType?: number | string
   /** 1 accepted (then `finalPrice` is required), 0 refused. */
   isAccept?: number
-  costPrice?: number | string
+  /** The prices in 万元, sent as the pop-up holds them. */
+  costPrice?: Amount<'wan'> | Unruled
   isExemptServeCost?: number | string
-  finalPrice?: number | string
-  suggestedPrice?: number | string
+  finalPrice?: Amount<'wan'> | Unruled
+  suggestedPrice?: Amount<'wan'> | Unruled
   /** 1 ordinary withdrawal, 2 sold. */
   soldOutType?: 1 | 2
 }

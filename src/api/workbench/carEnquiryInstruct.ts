@@ -1,3 +1,4 @@
+import type { Amount, Unruled } from '@/lib/amount'
 import { http } from '../service'
 import type { ClueWorkQuery } from '../types/clue'
 import type { PagedRecords } from '../service/types'
@@ -16,23 +17,26 @@ export interface EnquiryInstruction {
   costPrice: number | string
 }
 
+/** A price of an enquiry in 万元, sent as the pop-up holds it. */
+type EnquiryPrice = Amount<'wan'> | Unruled
+
 export interface SalesmanEnquiryDisposeParams {
   enquiryId: string | number
   carLevel?: string | number
   enquiryResult?: string | number
   isExclusivePrice?: number
-  newCostPrice: number | string
-  newPrice: number | string
-  adjustmentPrice?: number | string
-  price?: number | string
-  costPrice?: number | string
+  newCostPrice: EnquiryPrice
+  newPrice: EnquiryPrice
+  adjustmentPrice?: EnquiryPrice
+  price?: EnquiryPrice
+  costPrice?: EnquiryPrice
   whthinStatus: number
 }
 
 export interface EnquiryDisposeParams {
   enquiryId: string | number
-  /** The new adjustment typed on the row. */
-  adjustmentPrice: number | string
+  /** The new adjustment typed on the row, in 万元. */
+  adjustmentPrice: EnquiryPrice
 }
 
 /** Enquiry instructions, a page at a time (page and limit in the query). */

@@ -1,5 +1,5 @@
 import { handleCarVideoExplainApi } from '@/api/videoRoom'
-import { getCurrentPages, navigateTo, redirectTo, type RouteName } from '@/kit/router'
+import { getCurrentPages, navigateTo, redirectTo, type Answer, type RouteName } from '@/kit/router'
 import { buildUrl } from '@/kit/query'
 import { showNotice } from '@/kit/notice'
 import { runRequest, withLoading } from '@/utils/request'
@@ -13,7 +13,7 @@ export const CAR_DETAIL_ROUTE: RouteName = 'pages/carDetail/carDetail'
 /** `source` of a call about a lead car, opened by its clue id. */
 const LEAD_CAR_SOURCE = 3
 
-function notice(content: string): Promise<unknown> {
+function notice(content: string): Answer<unknown> {
   return showNotice(content, { title: '' })
 }
 

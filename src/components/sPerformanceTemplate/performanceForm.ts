@@ -1,5 +1,7 @@
 /** The sale-order performance form: its record, its choice lists and the figures it computes. */
+import type { StaffOrderBody } from '@/api/types/performance'
 import { add, compare, dec, decimalOrZero, subtract, sum, toFixedText, toPlainText } from '@/lib/decimal'
+import { sentAmount } from '@/lib/amount'
 import { localToday } from '@/lib/time'
 import { isBlank } from '@/lib/values'
 
@@ -179,18 +181,27 @@ export function orderFigures(form: StaffOrderForm): OrderFigures {
   }
 }
 
-/** The save body: every field of the record with the vouchers as JSON text and the computed results. */
-export function saveBody(form: StaffOrderForm, vouchers: unknown[]): Record<string, unknown> {
+/** The save body: every field of the record with the vouchers as JSON text and the computed results (a negative profit goes as worked out). */
+export function saveBody(form: StaffOrderForm, vouchers: unknown[]): StaffOrderBody {
   const f = orderFigures(form)
   return {
     ...form,
+    sellContractPrice: sentAmount(form.sellContractPrice, 'yuan'),
+    sourceContractPrice: sentAmount(form.sourceContractPrice, 'yuan'),
+    mortgageGrossProfit: sentAmount(form.mortgageGrossProfit, 'yuan'),
+    // A stored order's lists may be missing: they go as they came.
+    sellCostDetails: Array.isArray(form.sellCostDetails) ? form.sellCostDetails.map((row) => ({ ...row, amount: sentAmount(row.amount, 'yuan') })) : form.sellCostDetails,
+    reviseStaffList: Array.isArray(form.reviseStaffList) ? form.reviseStaffList.map((row) => ({ ...row, reviseRate: sentAmount(row.reviseRate, 'percent') })) : form.reviseStaffList,
+    sellRankRate: sentAmount(form.sellRankRate, 'percent'),
+    sourceRankRate: sentAmount(form.sourceRankRate, 'percent'),
+    masterRankRate: sentAmount(form.masterRankRate, 'percent'),
     voucherPicture: JSON.stringify(vouchers),
     isProfitLifeline: f.reached ? 1 : 0,
-    grantRate: f.proportionalCoefficient,
-    netProfit: f.saleAllCostProfit,
-    profitLifeline: f.profitLifelinePrice,
-    sellCost: f.saleAllCost,
-    sellGrossProfit: f.saleAllProfit,
+    grantRate: sentAmount(f.proportionalCoefficient, 'percent'),
+    netProfit: sentAmount(f.saleAllCostProfit, 'yuan'),
+    profitLifeline: sentAmount(f.profitLifelinePrice, 'yuan'),
+    sellCost: sentAmount(f.saleAllCost, 'yuan'),
+    sellGrossProfit: sentAmount(f.saleAllProfit, 'yuan'),
   }
 }
 

@@ -1,6 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { saleManageDataListApi } from '@/api/staff'
-import { addStaffOrderApi, modifyStaffOrderApi, orderSpecialApplyApi, type StaffOrderRecord } from '@/api/staffIncome'
+import { addStaffOrderApi, modifyStaffOrderApi, orderSpecialApplyApi } from '@/api/staffIncome'
 import { navigateBack, type PageUrl } from '@/kit/router'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { openPicker } from '@/utils/pickerEvents'
@@ -214,7 +214,7 @@ export function usePerformanceForm(props: () => PerformanceProps) {
       void showToast({ title: problem, icon: 'none' })
       return
     }
-    const body = saveBody(paramsForm.value, voucherPicture.value) as StaffOrderRecord
+    const body = saveBody(paramsForm.value, voucherPicture.value)
     const orderId = paramsForm.value.orderId
     // The platform's words, whatever they are, are shown in the dialog below.
     const sent = await runRequest(() => (isBlank(orderId) ? addStaffOrderApi(body) : modifyStaffOrderApi({ ...body, orderId: orderId as string | number })), {

@@ -1,4 +1,5 @@
 /** The price-cut task form: its records, the bargain tier, the price difference and the request body per task type. */
+import { sentAmount } from '@/lib/amount'
 import type { DisposeRevisePriceTaskParams, PriceCutTaskType } from '@/api/types/revisePriceTask'
 import { compare, dec, multiply, round, subtract, toDecimal, toFixedText } from '@/lib/decimal'
 import { isBlank } from '@/lib/values'
@@ -187,8 +188,8 @@ export function disposeBody(b: BodyInput): DisposeRevisePriceTaskParams {
       actTagsType: d.actTagsType,
     })
   }
-  if (b.taskType === 1) Object.assign(body, { isAccept: d.isAccept, costPrice: d.costPrice, isExemptServeCost: d.isExemptServeCost, finalPrice: d.finalPrice })
-  if (b.taskType === 3) body.suggestedPrice = b.taskFrom.suggestedPrice
+  if (b.taskType === 1) Object.assign(body, { isAccept: d.isAccept, costPrice: sentAmount(d.costPrice, 'wan'), isExemptServeCost: d.isExemptServeCost, finalPrice: sentAmount(d.finalPrice, 'wan') } satisfies Partial<DisposeRevisePriceTaskParams>)
+  if (b.taskType === 3) body.suggestedPrice = sentAmount(b.taskFrom.suggestedPrice, 'wan')
   if (b.taskType === 4) body.soldOutType = b.soldOutType
   return body
 }

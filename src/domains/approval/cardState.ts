@@ -2,6 +2,7 @@
  * The approver's choices on a card (level, tag, prices, flags), taken from an
  * item and turned back into the approval form; which buttons the bar shows.
  */
+import { sentAmount } from '@/lib/amount'
 import type { AuditFlowItem, AuditForm } from '@/api/types/audit'
 import { codeOf, isUsedCar } from './codes'
 
@@ -125,7 +126,7 @@ export function auditFormOf(choices: CardChoices, payload: Record<string, unknow
   return {
     carLevel: choices.curLevel,
     brightLabels: choices.selectBright.length ? choices.selectBright.join(',') : '',
-    price: isUsedCar(carSourceType) ? choices.directSellPrice : choices.price,
+    price: sentAmount(isUsedCar(carSourceType) ? choices.directSellPrice : choices.price, 'wan'),
     isExemptServeCost: 1,
     carSourceType,
     priceType: choices.priceType,

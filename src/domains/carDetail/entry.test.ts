@@ -22,11 +22,18 @@ describe('readEntry', () => {
     expect(detailRequestType(entry.isWholesale, entry.lowerPriceType)).toBe(type)
   })
 
-  it('should read preview, the pending call and the scene inside a q link', () => {
-    const entry = readEntry({ carId: '1', preViewLock: 'true', carChatRoomId: 'r1', q: encodeURIComponent('https://x.test/p?a=1&scene=Old%2C88%2Cu1%2C1') })
-    expect(entry).toMatchObject({ preview: true, chatRoomId: 'r1', chatVideoBackId: null, scene: 'Old%2C88%2Cu1%2C1' })
-    expect(readEntry({ q: 'https://x.test/p?a=1' }).scene).toBe('')
-    expect(readEntry({ carId: '1' }).scene).toBeNull()
+  it('should read preview and the pending call', () => {
+    const entry = readEntry({ carId: '1', preViewLock: 'true', carChatRoomId: 'r1' })
+    expect(entry).toMatchObject({ preview: true, chatRoomId: 'r1', chatVideoBackId: null, scene: null })
+  })
+
+  // `q` as the page stack hands it: the link, its values still encoded.
+  it.each([
+    ['the scene, decoded once', 'https://x.test/p?a=1&scene=Old%2C88%2Cu1%2C1', 'Old,88,u1,1'],
+    ['the scene beside a value that carries an encoded "&scene="', 'https://x.test/p?from=a%26scene%3D1&scene=Old%2C88', 'Old,88'],
+    ['no scene: a code that names no car', 'https://x.test/p?a=1', ''],
+  ])('should read from a q link %s', (_name, q, scene) => {
+    expect(readEntry({ q }).scene).toBe(scene)
   })
 })
 

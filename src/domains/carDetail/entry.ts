@@ -1,6 +1,5 @@
-import { safeDecode } from '@/kit/query'
+import { parseQuery, safeDecode } from '@/kit/query'
 import type { QueryOf, QueryShape } from '@/kit/router'
-import { queryURLParameter } from '@/utils/tools/text'
 import type { DetailType } from './detailType'
 
 /** What the page's address asks for, read once on load. */
@@ -69,11 +68,12 @@ export function readEntry(query: EntryQuery): CarDetailEntry {
   }
 }
 
-// `scene` itself, or the `scene` inside the link `q`; null when the page was not opened from a code.
+// `scene` itself, or the `scene` inside the link `q` (the page stack decoded the link, its values are
+// decoded here once); null when the page was not opened from a code.
 function sceneOf(query: EntryQuery): string | null {
   if (query.scene !== undefined) return query.scene
   if (query.q === undefined) return null
-  const found = queryURLParameter(safeDecode(query.q))?.scene
+  const found = parseQuery(query.q, { grammar: 'link', decode: true }).scene
   const scene = Array.isArray(found) ? found[0] : found
   // A link without a scene is still a code: it names no car.
   return scene ?? ''

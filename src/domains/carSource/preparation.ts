@@ -2,6 +2,8 @@
  * The reconditioning list: the car summary the editing form hands over, and
  * the rules of one item (its price, its checks).
  */
+import type { PreparationRow } from '@/api/carSource'
+import { sentAmount } from '@/lib/amount'
 import { decimalOrZero, multiply, toFixedText } from '@/lib/decimal'
 import { isBlank, textOf } from '@/lib/values'
 import type { CarSourceEdit } from './record'
@@ -13,6 +15,9 @@ export interface PreparationItem {
   count: string
   price: string
 }
+
+/** An item as the checklist request sends it: its prices read by the amount rule, else as typed. */
+export const sentItem = (item: PreparationItem): PreparationRow => ({ ...item, unitPrice: sentAmount(item.unitPrice, 'yuan'), price: sentAmount(item.price, 'yuan') })
 
 export const MAX_ITEMS = 18
 export const MAX_PROJECT_LENGTH = 35

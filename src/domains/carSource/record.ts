@@ -5,10 +5,11 @@
  */
 import { parseLossless } from '@/api/service/lossless'
 import { isTempFilePath } from '@/utils/tools/localPath'
+import { sentAmount } from '@/lib/amount'
 import { isBlank } from '@/lib/values'
 
 export type { CarSourceEdit, CarStateReport, Code, OwnerSpeakVideo } from '@/api/types/carSourceEdit'
-import type { CarSourceEdit, CarStateReport, OwnerSpeakVideo } from '@/api/types/carSourceEdit'
+import type { CarSourceEdit, CarStateReport, OwnerSpeakVideo, SentCarSource } from '@/api/types/carSourceEdit'
 
 export const REPORT_CATEGORIES = ['configFiles', 'insuranceFiles', 'maintainFiles', 'alterTableFiles', 'examiningFiles'] as const
 export type ReportCategory = (typeof REPORT_CATEGORIES)[number]
@@ -165,9 +166,22 @@ export interface SaveParties {
   userId: string
 }
 
+/** The record as a save sends it: its prices in 万元 and the service-fee subsidy in 元 read by the amount rule, else as the form holds them. */
+export function sentCarSource(record: CarSourceEdit): SentCarSource {
+  const { costPrice, price, marketPrice, downPaymentPrice, subsidyServiceFee } = record
+  return {
+    ...record,
+    costPrice: sentAmount(costPrice, 'wan'),
+    price: sentAmount(price, 'wan'),
+    marketPrice: sentAmount(marketPrice, 'wan'),
+    downPaymentPrice: sentAmount(downPaymentPrice, 'wan'),
+    subsidyServiceFee: sentAmount(subsidyServiceFee, 'yuan'),
+  }
+}
+
 /** The body of a verification, a create and an update. */
-export function saveBody(carDetail: CarSourceEdit, parties: SaveParties) {
-  return { carDetail, name: parties.name, phone: parties.phone, storeId: parties.storeId, userId: parties.userId }
+export function saveBody(record: CarSourceEdit, parties: SaveParties) {
+  return { carDetail: sentCarSource(record), name: parties.name, phone: parties.phone, storeId: parties.storeId, userId: parties.userId }
 }
 
 /** A draft's title: the brand and series names, or "车源草稿" without a brand. */

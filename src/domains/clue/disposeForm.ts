@@ -5,6 +5,7 @@
  * lighter and whose bodies carry no `whthinStatus`.
  */
 import { effectiveKind, type ClueRow } from './kinds'
+import { sentAmount } from '@/lib/amount'
 import { isBlank } from '@/lib/values'
 
 export type DisposeMode = 'workList' | 'counter'
@@ -72,6 +73,15 @@ export const earnestForm = (row: ClueRow): DisposeItem => ({
 export const enquiryForm = (row: ClueRow): DisposeItem => ({
   enquiryId: value(row.id),
   ...pick(row as Record<string, unknown>, ['carLevel', 'enquiryResult', 'isExclusivePrice', 'costPrice', 'price', 'adjustmentPrice', 'newCostPrice', 'newPrice']),
+})
+
+const ENQUIRY_PRICES = ['costPrice', 'price', 'adjustmentPrice', 'newCostPrice', 'newPrice'] as const
+const enquiryPrice = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? sentAmount(v, 'wan') : v)
+
+/** The body of a kind 11 handling: the pop-up's fields, its prices in 万元 read once as they are sent. */
+export const enquiryBody = (item: DisposeItem): DisposeItem => ({
+  ...item,
+  ...Object.fromEntries(ENQUIRY_PRICES.filter((key) => Object.hasOwn(item, key)).map((key) => [key, enquiryPrice(item[key])])),
 })
 
 /** What a submission is checked for and where it goes: a refusal's toast, or the request and its body. */

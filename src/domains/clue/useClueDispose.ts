@@ -24,6 +24,7 @@ import {
   checkDispose,
   customerForm,
   earnestForm,
+  enquiryBody,
   enquiryForm,
   enquiryWithinReference,
   ownerForm,
@@ -51,7 +52,7 @@ export interface DisposeHost {
 }
 
 const SEND: Record<DisposeTarget, (body: DisposeItem) => Promise<ApiResponse<unknown>>> = {
-  enquiry: (b) => salesmanEnquiryDisposeApi(b as never),
+  enquiry: (b) => salesmanEnquiryDisposeApi(enquiryBody(b) as never),
   carSourceClue: (b) => carSourceClueDisposeApi(b),
   ownerFollow: (b) => carOwnerFollowDisposeApi(b as never),
   earnest: (b) => earnestDisposeApi(b as never),

@@ -3,7 +3,7 @@ import { getPlatform } from '@/kit/device'
 import { downloadFile } from '@/kit/http'
 import { openDocument } from '@/kit/media'
 import { buildUrl } from '@/kit/query'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, type Answer } from '@/kit/router'
 import { withLoading } from '@/utils/request'
 import { PDF_VIEW_ROUTE, WEB_VIEW_ROUTE } from './signing'
 import { pause } from '@/kit/timers'
@@ -29,13 +29,13 @@ export async function openInDocumentViewer(url: string, title = '正在下载中
 const isIos = () => getPlatform() === 'ios'
 
 /** A downloaded contract file: the document viewer on iOS, the app's PDF page elsewhere. */
-export function openContractFile(url: string): Promise<unknown> {
+export function openContractFile(url: string): Answer<unknown> {
   if (isIos()) return openInDocumentViewer(url)
   return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) })
 }
 
 /** "预览" of a document address: a PDF in the viewer of the system (iOS) or the PDF page, any other page in the web view. */
-export function previewDocument(url: string): Promise<unknown> {
+export function previewDocument(url: string): Answer<unknown> {
   if (!url.includes('.pdf')) return openWebPage(url)
   if (isIos()) return openInDocumentViewer(url, '加载中...', 300)
   return navigateTo({ url: buildUrl(PDF_VIEW_ROUTE, { pdfUrl: url }) })
@@ -48,6 +48,6 @@ export function previewDocument(url: string): Promise<unknown> {
 export const DOCUMENT_LINK_TEXT = '查看合同文件'
 
 /** A web address in the generic web view page. */
-export function openWebPage(url: string): Promise<unknown> {
+export function openWebPage(url: string): Answer<unknown> {
   return navigateTo({ url: buildUrl(WEB_VIEW_ROUTE, { url }) })
 }

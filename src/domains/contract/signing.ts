@@ -6,7 +6,7 @@ import { getGzhUserInfoApi } from '@/api/platform'
 import { CODE } from '@/api/service/codes'
 import { repealAgreeMentUrlApi, sendAgreeMentUrlApi } from '@/api/staff/contract'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
+import { navigateTo, reLaunch, type Answer, type RoutePath } from '@/kit/router'
 import { showNotice } from '@/kit/notice'
 import { showModal } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
@@ -22,7 +22,7 @@ export const PDF_VIEW_ROUTE: RoutePath = '/subPageD/pdfView/pdfView'
 const HOME_ROUTE: RoutePath = '/pages/index/index'
 
 /** Shows a text in the dialog "提示" with the single button "我知道了". */
-export function tellUser(content: string): Promise<unknown> {
+export function tellUser(content: string): Answer<unknown> {
   return showNotice(content)
 }
 
@@ -72,7 +72,7 @@ export async function followsOfficialAccount(unionid: string): Promise<boolean |
 }
 
 /** Opens a signatory's signing page in the preview page's signing mode. */
-export function openSigningPage(signUrl: string, contractId?: string): Promise<unknown> {
+export function openSigningPage(signUrl: string, contractId?: string): Answer<unknown> {
   const query: Record<string, string> = { url: signUrl }
   if (contractId) query.contractId = contractId
   query.showButton = 'false'

@@ -3,9 +3,9 @@
  * the sale and mortgage gross profit, the total cost and the partner split.
  * Everything else is the platform's calculation.
  */
-import type { CommissionAllocation, CommissionClaim } from '@/api/types/finance'
+import type { AmountValue, ClaimAmountKinds, CommissionAllocation, CommissionClaim, CommissionClaimBody } from '@/api/types/finance'
 import { compare, dec, multiply, round, subtract, sum, toDecimal, toPlainText, toFixedText, ZERO, type Decimal } from '@/lib/decimal'
-import { readAmount, type AmountKind } from '@/lib/amount'
+import { readAmount, sentAmount, type Amount, type AmountKind, type Unruled } from '@/lib/amount'
 import { isBlank, textOf } from '@/lib/values'
 
 const HUNDRED = dec(100)
@@ -83,23 +83,52 @@ export function partnerRefusal(rows: readonly Pick<CommissionAllocation, 'staffI
   return rows.some((row, i) => i !== index && textOf(row.staffId) === staffId) ? '该合作人已选择' : null
 }
 
-/** The amounts of the claim form with their labels, each held to the amount rule when entered. */
-const AMOUNT_FIELDS: ReadonlyArray<[keyof CommissionClaim, string, AmountKind]> = [
-  ['salePrice', '销售合同总价', 'yuan'],
-  ['carPrice', '车源合同总价', 'yuan'],
-  ['mortgageAmount', '按揭金额', 'yuan'],
-  ['mortgageRate', '返点利率', 'percent'],
-  ['otherGrossProfit', '其他毛利', 'yuan'],
-  ['examiningCost', '第三方检测', 'yuan'],
-  ['logisticsCost', '运输', 'yuan'],
-  ['upLicensePlateCost', '提档上牌', 'yuan'],
-  ['otherCost', '其它费用', 'yuan'],
-]
+type ClaimAmountField = keyof ClaimAmountKinds
+type Readings = { [F in ClaimAmountField]: Amount<ClaimAmountKinds[F]> | Unruled | undefined | null }
 
-/** The refusal of the first entered amount that is no amount (a sign, an exponent, a third decimal, too large). */
-export function amountRefusal(form: CommissionClaim): string | null {
-  const wrong = AMOUNT_FIELDS.find(([field, , kind]) => !isBlank(form[field]) && readAmount(form[field], kind) === null)
-  return wrong ? `请输入正确的${wrong[1]}` : null
+/** The labels of the claim form's amounts, in the form's order. */
+const AMOUNT_LABELS: Readonly<Record<ClaimAmountField, string>> = {
+  salePrice: '销售合同总价',
+  carPrice: '车源合同总价',
+  mortgageAmount: '按揭金额',
+  mortgageRate: '返点利率',
+  otherGrossProfit: '其他毛利',
+  examiningCost: '第三方检测',
+  logisticsCost: '运输',
+  upLicensePlateCost: '提档上牌',
+  otherCost: '其它费用',
+}
+
+/** An amount of the form: an entered one by the rule (null when it refuses it), a blank or missing one as it was. */
+function claimAmount<K extends AmountKind>(value: AmountValue | undefined, kind: K): Amount<K> | Unruled | undefined | null {
+  return isBlank(value) ? sentAmount(value, kind) : readAmount(value, kind)
+}
+
+const noneRefused = (read: Readings): read is { [F in ClaimAmountField]: Exclude<Readings[F], null> } => Object.values(read).every((value) => value !== null)
+
+/**
+ * The claim as a request sends it, its entered amounts read once by the rule; or the refusal of the first that
+ * is no amount (a sign, an exponent, a third decimal, too large). The partner rows' rates and shares go as the
+ * rule reads them, else as the form holds them.
+ */
+export function readClaim(form: CommissionClaim, partners: readonly CommissionAllocation[] = form.acnList): { refusal: string } | { body: CommissionClaimBody } {
+  const read: Readings = {
+    salePrice: claimAmount(form.salePrice, 'yuan'),
+    carPrice: claimAmount(form.carPrice, 'yuan'),
+    mortgageAmount: claimAmount(form.mortgageAmount, 'yuan'),
+    mortgageRate: claimAmount(form.mortgageRate, 'percent'),
+    otherGrossProfit: claimAmount(form.otherGrossProfit, 'yuan'),
+    examiningCost: claimAmount(form.examiningCost, 'yuan'),
+    logisticsCost: claimAmount(form.logisticsCost, 'yuan'),
+    upLicensePlateCost: claimAmount(form.upLicensePlateCost, 'yuan'),
+    otherCost: claimAmount(form.otherCost, 'yuan'),
+  }
+  if (!noneRefused(read)) {
+    const wrong = (Object.keys(AMOUNT_LABELS) as ClaimAmountField[]).find((field) => read[field] === null)
+    return { refusal: `请输入正确的${wrong ? AMOUNT_LABELS[wrong] : ''}` }
+  }
+  const acnList = plainCopy(partners).map((row) => ({ ...row, allocationRate: sentAmount(row.allocationRate, 'percent'), amount: sentAmount(row.amount, 'yuan') }))
+  return { body: { ...plainCopy(form), ...read, acnList } }
 }
 
 /** The rows a claim is filed with: those with a partner. */

@@ -15,7 +15,7 @@ import { debounce } from '@/lib/rate'
 import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { runRequest } from '@/utils/request'
-import { amountRefusal, differsFromCalculated, isPriceMissing, plainCopy, type WatchedField } from './claimFigures'
+import { differsFromCalculated, isPriceMissing, readClaim, type WatchedField } from './claimFigures'
 import { later } from '@/kit/timers'
 
 /** The approval kind of a commission claim. */
@@ -38,13 +38,13 @@ export function useClaimCalculation(form: () => CommissionClaim, scrollToResult:
   /** Sends the form; only the latest calculation's reply applies. */
   async function computedData(loading: boolean): Promise<boolean> {
     const mine = ++generation
-    const refusal = amountRefusal(form())
-    if (refusal) {
+    const claim = readClaim(form())
+    if ('refusal' in claim) {
       result.value = {}
-      void showToast({ title: refusal, icon: 'none' })
+      void showToast({ title: claim.refusal, icon: 'none' })
       return false
     }
-    const sent = await runRequest(() => calculateCommissionApi(plainCopy(form())), { loading: loading ? { title: '计算中', mask: true } : undefined, refused: false })
+    const sent = await runRequest(() => calculateCommissionApi(claim.body), { loading: loading ? { title: '计算中', mask: true } : undefined, refused: false })
     if (mine !== generation) return false
     if (sent.kind === 'done' && sent.data) {
       result.value = sent.data

@@ -26,7 +26,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { pickOnePicture } from '@/utils/tools/pickOnePicture'
 import { preViewPhotos } from '@/utils/tools/preview'
-import { amountRefusal, claimantShare, figureText, filedPartners, plainCopy, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, saleGrossProfit, totalCost, type WatchedField } from './claimFigures'
+import { claimantShare, figureText, filedPartners, mortgageGrossProfit, partnerRefusal, partnerShare, rateRefusal, readClaim, saleGrossProfit, totalCost, type WatchedField } from './claimFigures'
 import { useClaimCalculation } from './useClaimCalculation'
 
 export const STAFF_PICKER: RoutePath = '/subPageD/order/chooseStaff'
@@ -267,11 +267,10 @@ export function useClaimForm() {
   const partnerShareText = (index: number) => textOf(form.value.acnList[index]?.amount, '0')
 
   async function confirmForm(): Promise<void> {
-    const refusal = amountRefusal(form.value)
-    if (refusal) return say(refusal)
-    const claim: CommissionClaim = { ...plainCopy(form.value), acnList: filedPartners(plainCopy(form.value.acnList)) }
+    const claim = readClaim(form.value, filedPartners(form.value.acnList))
+    if ('refusal' in claim) return say(claim.refusal)
     const id = commissionId.value
-    const sent = await runRequest(() => (id ? updateCommissionInfoApi(claim) : addOrderCommissionApi(claim)), { refused: false, guard: 'commissionClaimSubmit' })
+    const sent = await runRequest(() => (id ? updateCommissionInfoApi(claim.body) : addOrderCommissionApi(claim.body)), { refused: false, guard: 'commissionClaimSubmit' })
     if (sent.kind === 'busy' || sent.kind === 'noReply') return
     const message = sent.kind === 'done' ? textOf(sent.reply.message, '操作成功') : sent.message
     await showNotice(message)

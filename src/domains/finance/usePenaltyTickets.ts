@@ -3,6 +3,7 @@
  * picker, the records of the tickets, one ticket with its WeChat payment,
  * and the appeal.
  */
+import { sentAmount } from '@/lib/amount'
 import { computed, ref } from 'vue'
 import { appealApi } from '@/api/carSource/tipOff'
 import { manageGroupListApi } from '@/api/staff/jtStaff'
@@ -79,7 +80,7 @@ export function useTicketForm() {
       void showToast({ title: '请填写内容', icon: 'none' })
       return
     }
-    if (await sentWithDialog(() => addPenaltyApi({ ...form.value, picList: [...form.value.picList], staffIdList: [...form.value.staffIdList] }), 'penaltySend')) void navigateBack()
+    if (await sentWithDialog(() => addPenaltyApi({ ...form.value, amount: sentAmount(form.value.amount, 'yuan'), picList: [...form.value.picList], staffIdList: [...form.value.staffIdList] }), 'penaltySend')) void navigateBack()
   }
 
   return { kinds, kindsLoad, form, staffNames, loadKinds, chooseKind, chooseStaff, openRecords, send }

@@ -3,6 +3,7 @@
  * with their other-data items, the team's achievement, the other-data sheet.
  * The platform works out every figure; a reply of an older month or tab is dropped.
  */
+import { sentAmount } from '@/lib/amount'
 import { computed, reactive, ref } from 'vue'
 import { addSalaryOtherApi, delSalaryOtherApi, staffSalaryApi, teamAchieveApi, type SalaryOtherItem } from '@/api/staffIncome'
 import { buildUrl } from '@/kit/query'
@@ -146,7 +147,7 @@ export function useStaffIncome(route: IncomeRoute) {
   async function confirmLabel(): Promise<void> {
     if (!labelForm.title.trim() || !labelForm.amount.trim()) return void showToast({ title: '请输入内容后提交', icon: 'none' })
     const { id, title, amount, remarks, changeType } = labelForm
-    const sent = await runRequest(() => addSalaryOtherApi({ ...(id === null ? {} : { id }), title, amount, remarks, changeType, ...query() }), { done: '添加成功' })
+    const sent = await runRequest(() => addSalaryOtherApi({ ...(id === null ? {} : { id }), title, amount: sentAmount(amount, 'yuan'), remarks, changeType, ...query() }), { done: '添加成功' })
     if (sent.kind !== 'done') return
     later(INCOME_RELOAD_MS, () => {
       void getDetail()

@@ -111,6 +111,15 @@ describe('payer rows', () => {
     expect(opened()).toBe(target)
   })
 
+  it.each([
+    ['a figure shown as text, as the amount rule reads it', '199.90', 199.9],
+    ['a figure the rule refuses, as the page had it', '-5', '-5'],
+  ])('should send %s as the order amount', async (_name, shown, sent) => {
+    vi.mocked(createOrderApi).mockReturnValue(reply(200, { orderId: 'E1', payParam: WX_ORDER }))
+    await usePayment(earnestCarPayer).pay({ carId: 'C1', name: '陈一鸣', phone: '13800000001' }, shown)
+    expect(vi.mocked(createOrderApi).mock.calls[0][0]).toMatchObject({ totalAmount: sent })
+  })
+
   it('should close the price pop-up before it confirms a report and reload the order after paying an unpaid report', async () => {
     const steps: string[] = []
     vi.mocked(showModal).mockImplementation(async () => {

@@ -2,7 +2,8 @@ import { isBlank } from '@/lib/values'
 import { ref, shallowRef, type Ref } from 'vue'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/service'
-import type { PayType } from '@/api/types/payment'
+import type { PayRequest, PayType } from '@/api/types/payment'
+import { sentAmount } from '@/lib/amount'
 import { payment, paymentFailureText } from '@/kit/sdk/payment'
 import { showNotice } from '@/kit/notice'
 import { showActionSheet, showToast } from '@/kit/ui'
@@ -14,7 +15,7 @@ import { later, pause } from '@/kit/timers'
 /** The keys every create or pay-again request carries beside the service's own. */
 export interface PaymentFields {
   /** In yuan, as the page shows it (the platform prices the order itself). */
-  totalAmount: number | string
+  totalAmount: PayRequest['totalAmount']
   userId: string
   payType: PayType
   type: 1
@@ -176,7 +177,8 @@ export function usePayment<K>(row: PayerRow<K>, options: PaymentOptions = {}) {
 
   /** Sends the row's request with the page's keys and amount and pays the order it answers with. */
   async function pay(keys: K, amount: number | string): Promise<PayOutcome> {
-    const fields: PaymentFields = { totalAmount: amount, userId: signedInUserId(), payType: wirePayType(payType.value), type: 1 }
+    // The page's figure as it showed it: the platform prices the order and refuses a figure its rule refuses.
+    const fields: PaymentFields = { totalAmount: sentAmount(amount, 'yuan'), userId: signedInUserId(), payType: wirePayType(payType.value), type: 1 }
     releaseLoading = row.loading ? holdLoading({ title: row.loading, mask: true }) : () => {}
     // The flow tells every failure itself, after its loading closed.
     const untold = { refused: false, noReply: false } as const

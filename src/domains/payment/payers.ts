@@ -216,8 +216,8 @@ export const auctionDepositPayer: PayerRow<Record<string, never>> = {
   loading: PAYING_TEXT,
   create: (_keys, { totalAmount, userId, payType }) =>
     payType === 1
-      ? aliPay({ biddingRecordNo: '', payType: 1, subject: AUCTION_DEPOSIT_SUBJECT, totalAmount: Number(totalAmount), userId })
-      : wxpay({ description: AUCTION_DEPOSIT_SUBJECT, total: Number(totalAmount), userId, type: 1 }),
+      ? aliPay({ biddingRecordNo: '', payType: 1, subject: AUCTION_DEPOSIT_SUBJECT, totalAmount, userId })
+      : wxpay({ description: AUCTION_DEPOSIT_SUBJECT, total: totalAmount, userId, type: 1 }),
   order: (data, provider) => (provider === 'wxpay' ? parseRecord(data) : data),
   failure: DEFAULT_FAILURE,
   success: async () => undefined,

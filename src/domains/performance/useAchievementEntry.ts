@@ -4,6 +4,7 @@
  * in 万. A save or delete the server accepts raises `updateAddPerformance`
  * and goes back.
  */
+import { sentAmount } from '@/lib/amount'
 import { computed, reactive, ref } from 'vue'
 import { achieveDetailsApi, addAchieveApi, delAchieveApi, updateAchieveApi, type AchievementEntry } from '@/api/achievement'
 import { emit } from '@/kit/events'
@@ -65,7 +66,7 @@ export function useAchievementEntry() {
       void showToast({ title: '请填写内容', icon: 'none' })
       return
     }
-    const body = { ...entry }
+    const body = { ...entry, amount: sentAmount(entry.amount, 'wan') }
     const result = await runRequest(() => (id.value ? updateAchieveApi({ ...body, id: id.value }) : addAchieveApi(body)), { refused: false })
     if (result.kind !== 'done' && result.kind !== 'refused') return
     const content = result.kind === 'done' ? textOf(result.reply.message) : result.message

@@ -3,9 +3,10 @@
  * records of a filter handed over by another page (filtered list), or the
  * editor of one member's record of one day.
  */
+import { sentAmount } from '@/lib/amount'
 import { reactive, ref } from 'vue'
 import { disposePerformanceApi, performanceDataApi, performanceInfoApi, performancePageApi, saleDetailApi, savePerformanceApi } from '@/api/staff/jtStaff'
-import type { FaceCustomerInfo, PerformanceFigures, PerformanceListQuery, PerformanceRecord } from '@/api/types/performance'
+import type { FaceCustomerInfo, PerformanceFigures, PerformanceListQuery, PerformanceRecord, PerformanceSaveParams } from '@/api/types/performance'
 import type { StaffMember } from '@/api/types/staff'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
@@ -227,7 +228,16 @@ export function useStaffPerformance(listeners: PageListeners) {
     const done = isFinishedDay(list.length, record.value.phoneNum)
     if (!done) finishWorkType.value = 'phoneNum'
     isFinishWork.value = done
-    const body: PerformanceRecord = { ...record.value, faceCustomerNum: list.length, staffId: staffId.value, performanceDate: performanceDate.value, isFinishWork: done }
+    const { performanceAmount, targetAmount } = record.value
+    const body: PerformanceSaveParams = {
+      ...record.value,
+      faceCustomerNum: list.length,
+      staffId: staffId.value,
+      performanceDate: performanceDate.value,
+      isFinishWork: done,
+      performanceAmount: sentAmount(performanceAmount, 'wan'),
+      targetAmount: sentAmount(targetAmount, 'wan'),
+    }
     const result = await runRequest(() => savePerformanceApi(body), { refused: false, noReply: false }).finally(close)
     if (result.kind === 'noReply') return
     const message = result.kind === 'done' ? (result.reply.message ?? '') : result.message

@@ -1,4 +1,6 @@
+import type { StaffRecordParams } from '@/api/staff'
 import type { StaffPushSettings, StaffRecord } from '@/api/types/staff'
+import { sentAmount } from '@/lib/amount'
 import type { DeptRow, StoreRow } from '@/api/types/store'
 import type { LiveRole, RankRow } from '@/api/types/staff'
 
@@ -89,9 +91,10 @@ export function mergeRecord<F extends StaffFlags>(form: F, reply: StaffRecord): 
   return { ...merged, enabled: Number(reply.enabled ?? (form.enabled ? 0 : 1)) === 0, status: Number(reply.status ?? (form.status ? 1 : 0)) === 1 }
 }
 
-/** The record to send: the form as held, every field the page has no control for included, the flags as numbers. */
-export function recordOf(form: StaffFlags): StaffRecord {
-  return { ...form, enabled: form.enabled ? 0 : 1, status: form.status ? 1 : 0 } as StaffRecord
+/** The record to send: the form as held, every field the page has no control for included, the flags as numbers, the base salary as the amount rule reads it. */
+export function recordOf(form: StaffFlags & Pick<StaffRecord, 'baseSalary'>): StaffRecordParams {
+  const record = { ...form, enabled: form.enabled ? 0 : 1, status: form.status ? 1 : 0 } as StaffRecord
+  return { ...record, baseSalary: sentAmount(form.baseSalary, 'yuan') }
 }
 
 /** The names the editor's pickers show and the lists behind them. */

@@ -1,3 +1,4 @@
+import { sentAmount } from '@/lib/amount'
 import { computed, ref } from 'vue'
 import { serveNotifierDetailApi, performanceDataApi, performanceInfoApi, saleManageDataListApi, savePerformanceApi } from '@/api/staff'
 import type { ServeNotifier } from '@/api/staff'
@@ -112,8 +113,9 @@ export function usePerformanceDetail() {
   async function save() {
     // A day that did not come is never saved over as a blank one.
     if (!requireSignIn() || !profileLoaded.value || !dayReady.value) return
-    const body = { ...day.value, staffId: staffId.value, performanceDate: performanceDate.value }
-    const sent = await runRequest(() => savePerformanceApi(body as PerformanceRecord), { guard: 'staffDay' })
+    const body = { ...day.value, staffId: staffId.value, performanceDate: performanceDate.value } as PerformanceRecord
+    const amounts = { performanceAmount: sentAmount(body.performanceAmount, 'wan'), targetAmount: sentAmount(body.targetAmount, 'wan') }
+    const sent = await runRequest(() => savePerformanceApi({ ...body, ...amounts }), { guard: 'staffDay' })
     if (sent.kind === 'done') void showNotice('保存成功')
   }
 

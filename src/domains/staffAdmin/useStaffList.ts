@@ -1,3 +1,4 @@
+import { sentAmount } from '@/lib/amount'
 import { computed, ref } from 'vue'
 import { clueSwitchApi, manageGroupListApi, performanceInfoApi, saleManageListApi, savePerformanceApi } from '@/api/staff'
 import type { DirectoryQuery, DirectoryStaff, StaffGroup } from '@/api/types/staff'
@@ -145,7 +146,7 @@ export function useStaffList() {
     if (!row) return
     const f = figures.value
     if (isBlank(f.performanceAmount)) return void showToast({ title: '请填写具体金额后保存', icon: 'none' })
-    const body = { performanceAmount: f.performanceAmount, performanceDate: f.performanceDate, targetMonth: String(f.targetMonth), targetAmount: f.targetAmount, staffId: row.staffId }
+    const body = { performanceAmount: sentAmount(f.performanceAmount, 'wan'), performanceDate: f.performanceDate, targetMonth: String(f.targetMonth), targetAmount: sentAmount(f.targetAmount, 'wan'), staffId: row.staffId }
     const sent = await runRequest(() => savePerformanceApi(body), { guard: 'staffFigures' })
     if (sent.kind !== 'done') return
     showFigures.value = false

@@ -7,7 +7,7 @@ import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
 import { CONTRACT_DRAFTING_ROUTE, WEB_VIEW_ROUTE } from '@/domains/contract'
 import { openReportFile } from '@/domains/carSource'
 import { buildUrl } from '@/kit/query'
-import { navigateTo, type RoutePath } from '@/kit/router'
+import { navigateTo, type Answer, type RoutePath } from '@/kit/router'
 import { wechatShare } from '@/kit/sdk'
 import { h5ShareUrl } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
@@ -67,7 +67,7 @@ export async function shareOrder(orderId: unknown): Promise<void> {
 }
 
 /** The drafting page for a new contract of the order's template, carrying the order. */
-export function openNewContract(order: Pick<OrderRecord, 'orderId' | 'contractTemplate'>): Promise<unknown> {
+export function openNewContract(order: Pick<OrderRecord, 'orderId' | 'contractTemplate'>): Answer<unknown> {
   const t = order.contractTemplate
   if (!t) return Promise.resolve()
   return open(

@@ -1,6 +1,6 @@
 import { KitError } from '../errors'
 import { intercepted } from '../interceptor'
-import { done, navigation, type Done, type Navigation } from '../results'
+import { done, navigation, type Answer, type Done, type Navigation } from '../results'
 import type { EventChannel } from './channel'
 import { callerPage } from './context'
 import type { PageStack, NavigateToOptions, PageSummary } from './stack'
@@ -27,27 +27,27 @@ export function pageStack(): PageStack {
 }
 
 /** Opens a page over the current one; answers once it has loaded, with the channel to it, or the reason it was refused. */
-export function navigateTo(opts: NavigateOptions): Promise<Navigation<{ eventChannel: EventChannel }>> {
+export function navigateTo(opts: NavigateOptions): Answer<Navigation<{ eventChannel: EventChannel }>> {
   return navigation('navigateTo', () => intercepted('navigateTo', opts, (a) => pageStack().navigateTo(a)))
 }
 
 /** Replaces the top page. */
-export function redirectTo(opts: { url: PageUrl }): Promise<Navigation> {
+export function redirectTo(opts: { url: PageUrl }): Answer<Navigation> {
   return navigation('redirectTo', () => intercepted('redirectTo', opts, (a) => pageStack().redirectTo(a)).then(() => ({})))
 }
 
 /** Closes every page, tabs included, and opens `url` as the only one. */
-export function reLaunch(opts: { url: PageUrl }): Promise<Navigation> {
+export function reLaunch(opts: { url: PageUrl }): Answer<Navigation> {
   return navigation('reLaunch', () => intercepted('reLaunch', opts, (a) => pageStack().reLaunch(a)).then(() => ({})))
 }
 
 /** Closes every page that is not a tab and shows the tab of `url`. */
-export function switchTab(opts: { url: PageUrl }): Promise<Navigation> {
+export function switchTab(opts: { url: PageUrl }): Answer<Navigation> {
   return navigation('switchTab', () => intercepted('switchTab', opts, (a) => pageStack().switchTab(a)).then(() => ({})))
 }
 
 /** Closes `delta` (default 1) top pages, never the last one; refused at the first page and when the page keeps itself. */
-export function navigateBack(opts: { delta?: number } = {}): Promise<Navigation> {
+export function navigateBack(opts: { delta?: number } = {}): Answer<Navigation> {
   return navigation('navigateBack', () => intercepted('navigateBack', opts, (a) => pageStack().navigateBack(a)).then(() => ({})))
 }
 
@@ -61,7 +61,7 @@ export function getCurrentPages(): PageSummary[] {
  * `selector` in `duration` ms (300 when absent, at once for 0); answers
  * when it stands there, or why it could not scroll (no page, no such element).
  */
-export function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): Promise<Done> {
+export function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): Answer<Done> {
   return done('pageScrollTo', () => scrollTopPage(opts))
 }
 
@@ -99,7 +99,7 @@ export function targetPage() {
 }
 
 /** Starts the pull-down refresh of the current page; fails on a page without one. */
-export function startPullDownRefresh(): Promise<Done> {
+export function startPullDownRefresh(): Answer<Done> {
   return done('startPullDownRefresh', () => {
     const page = targetPage()
     if (!page?.style.enablePullDownRefresh) throw new KitError('startPullDownRefresh:fail the page has no pull-down refresh')
@@ -115,7 +115,7 @@ export function stopPullDownRefresh(): void {
 }
 
 /** Sets the title of the current page's bar; fails before the page stack exists. */
-export function setNavigationBarTitle(opts: { title: string }): Promise<Done> {
+export function setNavigationBarTitle(opts: { title: string }): Answer<Done> {
   return done('setNavigationBarTitle', () => {
     const page = targetPage()
     if (page) page.style.navigationBarTitleText = opts.title
@@ -123,7 +123,7 @@ export function setNavigationBarTitle(opts: { title: string }): Promise<Done> {
 }
 
 /** `frontColor` is "#ffffff" (white text) or "#000000" (black text). */
-export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<Done> {
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Answer<Done> {
   return done('setNavigationBarColor', () => {
     const page = targetPage()
     if (!page) return
@@ -133,14 +133,14 @@ export function setNavigationBarColor(opts: { frontColor?: string; backgroundCol
 }
 
 /** The shell never draws its own tab bar (the tab pages draw theirs); this only records the wish. */
-export async function hideTabBar(): Promise<Done> {
+export function hideTabBar(): Answer<Done> {
   if (installed) installed.tabBarVisible.value = false
-  return { kind: 'done' }
+  return Promise.resolve({ kind: 'done' })
 }
 
-export async function showTabBar(): Promise<Done> {
+export function showTabBar(): Answer<Done> {
   if (installed) installed.tabBarVisible.value = true
-  return { kind: 'done' }
+  return Promise.resolve({ kind: 'done' })
 }
 
 /**

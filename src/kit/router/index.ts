@@ -1,6 +1,6 @@
 export type { AnimationType, LoadableRoute, OpeningRequestLoader, PageTable, PageUrl, RouteMeta, RouteName, RouteRecord, RouteRegistry, RoutePath, SubWindowDecl, TitleButton, WindowOptions } from './types'
 export type { NavigateOptions } from './api'
-export type { Navigation } from '../results'
+export type { Answer, Navigation } from '../results'
 export type { EventChannel } from './channel'
 export type { BackPressFrom, PageStatus } from './page'
 export type { NavigateToOptions, PageStackOptions, PageSummary } from './stack'

@@ -1,12 +1,12 @@
 // Imported by its callers from here, not through the router's index: start-up, which imports the index, needs none of it.
-import type { Navigation } from '../results'
+import type { Answer, Navigation } from '../results'
 import { later, type Cancel } from '../timers'
 import { installedStack, navigateBack, targetPage } from './api'
 
 /** A back that belongs to one page: see `backFromHere`. */
 export interface PageBack {
   /** Closes the page it belongs to while that page is the top one; refused once the page is covered or closed. */
-  (): Promise<Navigation>
+  (): Answer<Navigation>
   /** The same back `ms` milliseconds from now (after a save's toast); answers the cancel. */
   later(ms: number): Cancel
 }
@@ -19,7 +19,7 @@ export interface PageBack {
  */
 export function backFromHere(): PageBack {
   const page = installedStack() ? targetPage() : undefined
-  const back = (): Promise<Navigation> => {
+  const back = (): Answer<Navigation> => {
     if (!page || installedStack()?.top !== page) return Promise.resolve({ kind: 'refused', reason: 'navigateBack:fail the page is no longer shown' })
     return navigateBack()
   }

@@ -1,6 +1,7 @@
 import { KitError } from '@/kit/errors'
 import { request } from '@/kit/http'
 import { BASE_URL, REPLY_OK } from '@/kit/settings'
+import { queryPairs } from '@/kit/query'
 import { askStandin } from './standinSheet'
 import { ZERO, compare, dec, divide, toDecimal, toFixedText } from '@/lib/decimal'
 
@@ -71,18 +72,8 @@ function parseRecord(text: string): Record<string, unknown> | null {
   }
   if (!t.includes('=')) return null
   const record: Record<string, unknown> = {}
-  for (const pair of t.split('&')) {
-    const at = pair.indexOf('=')
-    if (at <= 0) continue
-    const name = pair.slice(0, at)
-    let value = pair.slice(at + 1).replace(/^"|"$/g, '')
-    try {
-      value = decodeURIComponent(value.replace(/\+/g, ' '))
-    } catch {
-      /* keep the raw text */
-    }
-    record[name] = value
-  }
+  // A value may stand in double quotes.
+  for (const [name, value] of queryPairs(t, 'order')) record[name] = value.replace(/^"|"$/g, '')
   return record
 }
 

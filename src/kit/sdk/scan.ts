@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import { KitError, cancelled } from '@/kit/errors'
 import { intercepted } from '@/kit/interceptor'
-import { choice, type Picked } from '@/kit/results'
+import { choice, type Answer, type Picked } from '@/kit/results'
 import ScanCameraView from './ScanCameraView.vue'
 import type { DetectedCode } from './scanTypes'
 import { askStandin, showStandinSheet } from './standinSheet'
@@ -133,6 +133,6 @@ export function setScanSdk(impl: ScanSdk | null): void {
  * Scans a code through the `scanCode` interceptors (the camera permission step); answers the code read,
  * cancelled when the user closed the scanner, or the failure (a refusal of an interceptor included).
  */
-export function scanCode(options: ScanCodeOptions = {}): Promise<Picked<ScanCodeResult>> {
+export function scanCode(options: ScanCodeOptions = {}): Answer<Picked<ScanCodeResult>> {
   return choice('scanCode', () => intercepted('scanCode', options, (args) => scanner().scanCode(args)))
 }

@@ -2,7 +2,7 @@ import { KitError, cancelled } from '@/kit/errors'
 import { fileNameOf, getLocalFile } from '@/kit/files'
 import { BASE_URL, REPLY_OK } from '@/kit/settings'
 import { request } from '@/kit/http'
-import { sent, type Sent } from '@/kit/results'
+import { sent, type Answer, type Sent } from '@/kit/results'
 import { getDeviceId } from './deviceId'
 import { askStandin } from './standinSheet'
 import type { StandinSheetOptions } from './standinSheetOptions'
@@ -326,16 +326,16 @@ export function setWechatSdk(impl: WechatSdk | null): void {
 }
 
 /** Shares to WeChat; answers done once sent, cancelled when the user backs out, or the failure. */
-export function wechatShare(options: WechatShareOptions): Promise<Sent> {
+export function wechatShare(options: WechatShareOptions): Answer<Sent> {
   return sent('share', () => wechat().share(options))
 }
 
 /** Shares through the system's share sheet; answers as `wechatShare`. */
-export function systemShare(options: SystemShareOptions): Promise<Sent> {
+export function systemShare(options: SystemShareOptions): Answer<Sent> {
   return sent('shareWithSystem', () => wechat().shareWithSystem(options))
 }
 
 /** Opens a WeChat mini program; answers done once it returned, cancelled when the user did not open it, or the failure. */
-export function openMiniProgram(options: { id: string; path?: string; type?: 0 | 1 | 2 }): Promise<Sent> {
+export function openMiniProgram(options: { id: string; path?: string; type?: 0 | 1 | 2 }): Answer<Sent> {
   return sent('launchMiniProgram', () => wechat().launchMiniProgram(options))
 }

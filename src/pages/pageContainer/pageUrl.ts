@@ -1,15 +1,8 @@
+import { queryPairs } from '@/kit/query'
 import { timeFormat } from '@/lib/time'
 /** The hour stamp of the device's local time: year, month, day, hour and "00" joined by "t" (2025t03t07t09t00). */
 export function getDateTimeWithT(date: Date = new Date()): string {
   return `${timeFormat(date, 'yyyy-mm-dd-hh').replace(/-/g, 't')}t00`
-}
-
-function decodePart(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 const encodeKey = (text: string) => encodeURIComponent(text)
@@ -30,13 +23,7 @@ export function addTimestampToUrl(url: string, stamp: string = getDateTimeWithT(
   const path = queryAt < 0 ? rest : rest.slice(0, queryAt)
   const query = queryAt < 0 ? '' : rest.slice(queryAt + 1)
 
-  const pairs = new Map<string, string>()
-  for (const pair of query.split('&')) {
-    const eq = pair.indexOf('=')
-    const key = decodePart(eq < 0 ? pair : pair.slice(0, eq))
-    const value = decodePart((eq < 0 ? '' : pair.slice(eq + 1)).replace(/\+/g, ' '))
-    if (key) pairs.set(key, value)
-  }
+  const pairs = new Map(queryPairs(query, 'form'))
   pairs.set('t', stamp)
 
   const written = [...pairs].map(([key, value]) => `${encodeKey(key)}=${encodeValue(value)}`).join('&')

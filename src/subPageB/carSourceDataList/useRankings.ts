@@ -6,6 +6,7 @@
  * (add, template, import, correct, delete). The list keeps to the reply of
  * its newest request and keeps its rows when a reload fails.
  */
+import { sentAmount } from '@/lib/amount'
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getPosterUrlApi, type PerformanceRanking } from '@/api/dataAnalysis'
 import type { ApiResponse } from '@/api/types/envelope'
@@ -178,7 +179,7 @@ export function useRankings() {
       void showToast({ title: '请填写内容', icon: 'none' })
       return
     }
-    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, rankType: listQuery.rankType }), { log: '[rankings] add' })
+    const sent = await runRequest(() => staffAchievementsRankAddApi({ ...rankParams, amount: sentAmount(rankParams.amount, 'wan'), rankType: listQuery.rankType }), { log: '[rankings] add' })
     if (sent.kind !== 'done') return
     addDialog.value = false
     void getList()
@@ -201,7 +202,7 @@ export function useRankings() {
     void getList()
   }
 
-  const correct = (row: RankRow, amount: string) => afterChange(() => staffAchievementsRankUpdateApi({ id: row.id ?? '', amount }))
+  const correct = (row: RankRow, amount: string) => afterChange(() => staffAchievementsRankUpdateApi({ id: row.id ?? '', amount: sentAmount(amount, 'wan') }))
 
   /** "操作": "修改" asks the amount (`askAmount`), "删除" deletes at once. */
   async function openControl(row: RankRow, askAmount: (row: RankRow) => void): Promise<void> {

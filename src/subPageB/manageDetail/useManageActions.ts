@@ -17,7 +17,8 @@ import {
 } from '@/api/carSource'
 import { CODE } from '@/api/service/codes'
 import type { ApiResponse } from '@/api/types/envelope'
-import type { CarSourceDetails } from '@/api/types/carSourceManage'
+import { sentCarSource } from '@/domains/carSource'
+import { sentAmount } from '@/lib/amount'
 import type { PcModalRef } from '@/components/pcModal'
 import type { TaskPopupRef } from '@/components/sTaskPopupTemplate'
 import { emit } from '@/kit/events'
@@ -131,7 +132,8 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
     const { tapIndex } = picked
     const fresh = await send(() => carMangeDetails({ carId: detail.carId.value }), { done: ({ data, message }) => !data && (message || NO_REPLY_TEXT) })
     if (fresh.kind !== 'done' || !fresh.data) return
-    const carDetail: CarSourceDetails = { ...fresh.data, actTagsType: [1, 2, ''][tapIndex] ?? '' }
+    // The record as it came, its prices re-sent as the rule reads them.
+    const carDetail = sentCarSource({ ...fresh.data, actTagsType: [1, 2, ''][tapIndex] ?? '' })
     await send(() => UpdateCarDetails({ carDetail, storeId: signedInStaff().storeId, userId: signedInUserId() }))
     settle()
   }
@@ -225,7 +227,7 @@ export function useManageActions(detail: ManageDetail, parts: ManagePageParts) {
         const price = Number(content)
         // A temporary price is a number above 0; the dialog stays for another try.
         if (!(price > 0)) void showToast({ title: '请输入正确的价格', icon: 'none' })
-        else void promptRequest(() => manageSetApi({ id: id(), price }), '临时调价操作成功!')
+        else void promptRequest(() => manageSetApi({ id: id(), price: sentAmount(price, 'wan') }), '临时调价操作成功!')
         return never()
       },
     })

@@ -38,7 +38,7 @@ vi.mock('@/api/carSource', () => ({
 }))
 vi.mock('@/api/revisePriceTask', () => ({ revisePriceTaskLogListApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
-vi.mock('@/domains/carSource', () => ({ openReportFile: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/domains/carSource', async () => ({ openReportFile: vi.fn(() => Promise.resolve()), sentCarSource: (await import('@/domains/carSource/record')).sentCarSource }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
 vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/utils/tools/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateToFun: vi.fn() }))

@@ -5,7 +5,7 @@ import type { QueryOf, QueryShape } from '@/kit/router'
 import { runRequest } from '@/utils/request'
 import { answerPicker } from '@/utils/pickerEvents'
 import { throttle } from '@/lib/rate'
-import { emptyItem, itemPrice, itemProblem, MAX_ITEMS, type PreparationItem } from '@/domains/carSource'
+import { emptyItem, itemPrice, itemProblem, MAX_ITEMS, sentItem, type PreparationItem } from '@/domains/carSource'
 import { later } from '@/kit/timers'
 
 export interface OpenClose {
@@ -67,7 +67,7 @@ export function useProjectList(popup: Ref<OpenClose | undefined>) {
 
   /** "完成": the list (an empty one too) and the car summary become a PDF whose address goes back to the form. */
   async function submit(): Promise<void> {
-    const outcome = await runRequest(() => carPreparationInventoryPDFApi({ ...carInfo.value, preparationContentParamList: list.value.map((i) => ({ ...i })) }), {
+    const outcome = await runRequest(() => carPreparationInventoryPDFApi({ ...carInfo.value, preparationContentParamList: list.value.map(sentItem) }), {
       loading: { title: '生成清单中...', mask: true },
       refused: false,
       noReply: false,

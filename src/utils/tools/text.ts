@@ -1,3 +1,4 @@
+import { parseQuery, type LinkQuery } from '@/kit/query'
 import { showToast } from '@/kit/ui'
 import { isBlank } from '@/lib/values'
 
@@ -45,14 +46,6 @@ export function checkPhoneNumber(phone: unknown): boolean {
  * The name=value pairs of a text, values left encoded; a name met again
  * collects its values in a list. An empty text gives nothing.
  */
-export function queryURLParameter(text: unknown): Record<string, string | string[]> | undefined {
-  if (isBlank(text)) return undefined
-  // No prototype: names such as "__proto__" or "constructor" are plain entries.
-  const out: Record<string, string | string[]> = Object.create(null)
-  for (const [, name, value] of String(text).matchAll(/([^&?=]+)=([^&?=]+)/g)) {
-    const seen = out[name]
-    if (seen === undefined) out[name] = value
-    else out[name] = Array.isArray(seen) ? [...seen, value] : [seen, value]
-  }
-  return out
+export function queryURLParameter(text: unknown): LinkQuery | undefined {
+  return isBlank(text) ? undefined : parseQuery(String(text), { grammar: 'link', decode: false })
 }

@@ -308,7 +308,7 @@ export function useVideoExplain(options: {
     await notice(m.value === false ? '聊天太频繁了，请稍候重试' : '视频讲解已结束')
     const { carId, detailType } = options.props()
     const key = detailType === 'clueCar' ? 'clueId' : 'carId'
-    void redirectTo({ url: buildUrl(CAR_DETAIL, { [key]: carId }) }).finally(closeLoading)
+    void redirectTo({ url: buildUrl(CAR_DETAIL, { [key]: carId }) }).then(closeLoading)
   })
 
   onBeforeUnmount(() => {

@@ -250,7 +250,7 @@ describe('a call in progress', () => {
     await flushPromises()
     const times = () => [...document.querySelectorAll('[data-testid="explain-time"]')].map((el) => el.textContent)
     expect(times()).toEqual(['00:00', '01:15'])
-    await fakeNavigation.navigateTo({ url: '/pages/other/other', animationType: 'none' }).catch(() => undefined)
+    await fakeNavigation.navigateTo({ url: '/pages/other/other', animationType: 'none' })
     pageStack().back(2, 'navigateBack')
     await flushPromises()
     emit('nvueDataChange', { page: lower.pageId, key: 'connectTimeCount', value: 6000 })

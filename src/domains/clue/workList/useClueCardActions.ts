@@ -4,6 +4,7 @@
  * (kind 11) and the screenshots and counts of the posting tasks (9, 10, 12,
  * 13). Each action sends once: a second tap while its request is out does nothing.
  */
+import { sentAmount } from '@/lib/amount'
 import { computed, ref, shallowRef } from 'vue'
 import type { ClueCar } from '@/api/types/clue'
 import { carOwnerQuerySearchApi } from '@/api/ownerQuery'
@@ -84,7 +85,7 @@ export function useClueCardActions(host: CardActionsHost) {
           return
         }
         void (async () => {
-          const r = await runRequest(() => enquiryDisposeApi({ enquiryId: row.id ?? '', adjustmentPrice: price }), { guard: enquiryKey, done: { fallback: '操作成功' }, refused: false })
+          const r = await runRequest(() => enquiryDisposeApi({ enquiryId: row.id ?? '', adjustmentPrice: sentAmount(price, 'wan') }), { guard: enquiryKey, done: { fallback: '操作成功' }, refused: false })
           if (r.kind === 'done') host.worked(rowKey(host.kind(), row))
           else if (r.kind === 'refused') await notice(r.message)
         })()

@@ -3,7 +3,7 @@ import { CODE } from '@/api/service/codes'
 import { scanQrInfoApi } from '@/api/platform'
 import { exePenaltyApi } from '@/api/workbench'
 import { buildUrl } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo, type Navigation, type QueryOf, type QueryShape, type RouteName } from '@/kit/router'
+import { getCurrentPages, navigateBack, redirectTo, type Answer, type Navigation, type QueryOf, type QueryShape, type RouteName } from '@/kit/router'
 import { scanCode } from '@/kit/sdk'
 import { showNotice } from '@/kit/notice'
 import { showModal, showToast } from '@/kit/ui'
@@ -22,7 +22,7 @@ const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
  * After a clock-out: back to the today's-work page that made the scan when it
  * is still below, else the clock-out page is replaced by a today's-work page.
  */
-export function returnToTodayWork(): Promise<Navigation> {
+export function returnToTodayWork(): Answer<Navigation> {
   const pages = getCurrentPages()
   const at = pages.slice(0, -1).map((p) => p.route).lastIndexOf(TODAY_WORK_ROUTE)
   if (at >= 0) return navigateBack({ delta: pages.length - 1 - at })

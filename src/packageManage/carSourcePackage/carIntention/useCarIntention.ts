@@ -1,3 +1,4 @@
+import { sentAmount } from '@/lib/amount'
 import { reactive, ref, shallowRef } from 'vue'
 import { ServiceList } from '@/api/staff/jtStaff'
 import { AddIntention, delMyIntention, myIntention, updateMyIntention, type IntentionCard } from '@/api/staff/userIntentionCard'
@@ -112,7 +113,7 @@ export function useCarIntention() {
       }
     }
     const send = isUpdate.value ? updateMyIntention : AddIntention
-    const result = await runRequest(() => send({ ...card }), { guard: 'intention-card', done: isUpdate.value ? '修改成功' : '提交成功' })
+    const result = await runRequest(() => send({ ...card, priceMin: sentAmount(card.priceMin, 'wan'), priceMax: sentAmount(card.priceMax, 'wan') }), { guard: 'intention-card', done: isUpdate.value ? '修改成功' : '提交成功' })
     if (result.kind === 'done') leaveSoon()
   }
 

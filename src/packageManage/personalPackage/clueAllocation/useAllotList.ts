@@ -6,7 +6,9 @@
  */
 import { ref } from 'vue'
 import { delCluePreciseApi, cluePreciseListApi, type ClueAllotRow } from '@/api/cluePrecise'
-import { saleDetailApi, updateSaleApi, type StaffRecordParams } from '@/api/staff'
+import { saleDetailApi, updateSaleApi } from '@/api/staff'
+import type { StaffRecord } from '@/api/types/staff'
+import { sentAmount } from '@/lib/amount'
 import { navigateBack } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { emit } from '@/kit/events'
@@ -40,13 +42,13 @@ export function useAllotList() {
   const staffId = ref('')
   const list = ref<ClueAllotRow[]>([])
   const clueAllotIdList = ref<Ids>([])
-  const detail = ref<StaffRecordParams>({})
+  const detail = ref<Partial<StaffRecord>>({})
   let generation = 0
   let saves: Promise<void> = Promise.resolve()
   /** The packages: a list that never arrived shows its failure with a retry, never "暂无分配包". Every show loads anyway. */
   const first = useFirstLoad(() => show(), { retryOnShow: false })
 
-  async function loadRecord(): Promise<StaffRecordParams | null> {
+  async function loadRecord(): Promise<StaffRecord | null> {
     const sent = await runRequest(() => saleDetailApi({ id: staffId.value }), { ...QUIET, log: '[allotList] staff record' })
     return sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
   }
@@ -73,7 +75,8 @@ export function useAllotList() {
     const record = await loadRecord()
     if (!record) return false
     const ids = toggleId(readAllotIds(record.clueAllotIdList) ?? [], id)
-    const sent = await runRequest(() => updateSaleApi({ ...record, clueAllotIdList: ids }), { ...QUIET, log: '[allotList] tick' })
+    // The record as it came, its base salary re-sent as the amount rule reads it.
+    const sent = await runRequest(() => updateSaleApi({ ...record, baseSalary: sentAmount(record.baseSalary, 'yuan'), clueAllotIdList: ids }), { ...QUIET, log: '[allotList] tick' })
     if (sent.kind !== 'done') return false
     detail.value = { ...record, clueAllotIdList: ids }
     return true

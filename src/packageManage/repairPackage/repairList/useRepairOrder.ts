@@ -1,3 +1,4 @@
+import { sentAmount } from '@/lib/amount'
 import { computed, reactive, ref } from 'vue'
 import { carBaseInfoForIdApi } from '@/api/carSource'
 import { addRepairApi, getTravelCostApi, locationXYApi } from '@/api/examiningBooking'
@@ -151,7 +152,7 @@ export function useRepairOrder(now: () => number = Date.now) {
     sentAt.value = now()
     guarded.value = true
     later(ORDER_GUARD_MS, () => (guarded.value = false))
-    const outcome = await runRequest(() => addRepairApi({ ...form }), { loading: '创建中...', refused: false })
+    const outcome = await runRequest(() => addRepairApi({ ...form, travelCost: sentAmount(form.travelCost, 'yuan') }), { loading: '创建中...', refused: false })
     if (outcome.kind === 'refused') return void told(outcome.message)
     if (outcome.kind !== 'done') return
     await told('订单已创建')

@@ -1,3 +1,4 @@
+import { sentAmount } from '@/lib/amount'
 import { reactive, ref } from 'vue'
 import {
   addLogisticsInfoApi,
@@ -82,7 +83,7 @@ export function useDeliveryEditor() {
 
   /** The record a save sends: every shown block's lists written out, and the step it carries. */
   function payload(): SaveDeliverParams {
-    const body: Record<string, unknown> = { ...deliveryParams }
+    const body: Record<string, unknown> = { ...deliveryParams, logisticsCost: sentAmount(deliveryParams.logisticsCost, 'yuan') }
     for (const step of [1, 2, 3, 4, 5]) {
       if (!shows(step)) continue
       for (const field of STEP_PICTURES[step]) body[field] = writePictureList(lists[field])
