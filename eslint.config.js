@@ -69,7 +69,7 @@ const LAYERS = [
   { files: ['src/pageTable.ts'], forbidden: [...ALL_BUT_LIB, '!@/kit', '!@/kit/**'], allowed: 'lib and kit' },
   {
     files: ['src/routes.ts'],
-    forbidden: [...ALL_BUT_LIB, '!@/kit', '!@/kit/**', '!@/pageTable', '!@/components/PagePlaceholder/PagePlaceholder.vue'],
+    forbidden: [...ALL_BUT_LIB, '!@/kit', '!@/kit/**', '!@/pageTable', '!@/components/sPagePlaceholder/sPagePlaceholder.vue'],
     allowed: 'lib, kit, the page table and the placeholder page',
   },
   // Test data beside the page table: how each page is reached (nothing of the app imports it).

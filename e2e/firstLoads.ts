@@ -22,7 +22,7 @@ const LEAST_WATCH_MS = 3000
 /** The longest a page is watched for its failure. */
 const WATCH_MS = 8000
 
-/** What a failed first load shows: the failure and its retry (`LoadFailure` of a part, of `sFirstLoad`), `sListView`'s failure state (its own or the page's), or the car detail's own cover. */
+/** What a failed first load shows: the failure and its retry (`sLoadFailure` of a part, of `sFirstLoad`), `sListView`'s failure state (its own or the page's), or the car detail's own cover. */
 const FAILURE_SHOWN = [...['list-failure', 'first-load-failure', 'car-offline'].map((id) => `[data-testid="${id}"]`), '[data-testid="list-view"][data-failed]'].join(', ')
 
 /** How a platform request fails: a refusal (a reply with the platform's message) or no reply at all. */

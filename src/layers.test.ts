@@ -125,7 +125,7 @@ describe('the layer rules of eslint.config.js', () => {
   it.each([
     ['the kit loading its own parts lazily', 'src/kit/x.ts', "export const f = () => import('./ui/ModalHost.vue')"],
     ['a back at the tap, and a page back after a toast', 'src/domains/x.ts', "import { navigateBack } from '@/kit/router'\nimport { backFromHere } from '@/kit/router/pageBack'\nimport { later } from '@/kit/timers'\nexport function useForm() {\n  const pageBack = backFromHere()\n  const cancel = () => void navigateBack()\n  const saved = () => later(500, () => void pageBack())\n  return { cancel, saved }\n}"],
-    ['the route list loading the placeholder page', 'src/routes.ts', "export const f = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')"],
+    ['the route list loading the placeholder page', 'src/routes.ts', "export const f = () => import('@/components/sPagePlaceholder/sPagePlaceholder.vue')"],
     ['a page part importing its own route folder', 'src/pages/carDetail/components/x.ts', "export { mixinCarList } from '@/domains/carFeed'\nexport * from '../carDetailShare'"],
     ['the stand-in importing the app\'s types', 'server/lib/x.ts', "export type { PermissionCode } from '../../src/lib/permissionCodes'"],
     ['a page reading its query through its shape', 'src/pages/x/x.ts', "import { onLoad, readQuery } from '@/kit/router'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(readQuery(query, { id: 'text' })))"],

@@ -24,7 +24,7 @@ vi.mock('virtual:package-pages', () => {
     pageGroups: { 'subPageB/repairInfo': 1 },
   }
 })
-vi.mock('@/components/PagePlaceholder/PagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
+vi.mock('@/components/sPagePlaceholder/sPagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
 
 const { findRoute, loadPackage } = await import('@/routes')
 

@@ -6,7 +6,7 @@ import type { LoadableRoute } from '@/kit/router/types'
 import { pageTable } from '@/pageTable'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, packageOf, pageGroupOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
-vi.mock('@/components/PagePlaceholder/PagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
+vi.mock('@/components/sPagePlaceholder/sPagePlaceholder.vue', () => ({ default: { name: 'PagePlaceholderStub' } }))
 
 const PULL_DOWN = [
   '/subPageB/manageList/manageList',

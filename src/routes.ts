@@ -25,7 +25,7 @@ export const findSubWindow: SubWindowLoader = (path) => () =>
   subWindowFiles().then((files) => files[`/src/${path.replace(/^\/+/, '').replace(/\.vue$/, '')}.vue`]?.() ?? null)
 
 const loadPlaceholder = () =>
-  import('@/components/PagePlaceholder/PagePlaceholder.vue').then((m: PageModule) => m.default)
+  import('@/components/sPagePlaceholder/sPagePlaceholder.vue').then((m: PageModule) => m.default)
 
 // Top-level keys of the source form that the shell does not read: it takes
 // the swipe-back gesture only from the app-specific block.

@@ -4,7 +4,7 @@ import { getLocation, type Location } from '@/kit/location'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { dayText } from './day'
 import { appDayLog } from './dayLog'
-import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { requestPermissions } from '@/components/sPermissionExplainer/requestPermissions'
 
 const examine = vi.hoisted(() => ({ appStatusSuccess: true }))
 
@@ -15,7 +15,7 @@ vi.mock('@/kit/device', () => ({
 }))
 vi.mock('@/kit/sdk/deviceId', () => ({ getDeviceId: () => 'device-1' }))
 vi.mock('@/store', () => ({ useAppExamineStore: () => examine }))
-vi.mock('@/components/permissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
+vi.mock('@/components/sPermissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 
 const RECORD = { clientType: 0, deviceId: 'device-1', os: 'android', osVersion: '13', model: 'Pixel 7', brand: '' }
 const position = { latitude: 22.54, longitude: 114.05 } as Location

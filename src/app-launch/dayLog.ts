@@ -4,7 +4,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage
 import { useAppExamineStore } from '@/store'
 import { deviceRecord } from '@/utils/tools/deviceRecord'
 import { dayText, daysBetween } from './day'
-import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
+import { requestPermissionsOnDemand } from '@/components/sPermissionExplainer/requestPermissionsOnDemand'
 import { readCurrentCity } from '@/utils/currentCity'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'

@@ -7,7 +7,7 @@ import { hideLoading, showActionSheet, showModal, showToast } from '@/kit/ui'
 import { setStorageSync } from '@/kit/storage'
 import { restoreLoginGuard } from '@/utils/login/loginGuard'
 import { handleAddInterceptor } from './interceptors'
-import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { requestPermissions } from '@/components/sPermissionExplainer/requestPermissions'
 
 vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), getCurrentPages: vi.fn(() => []) }))
 vi.mock('@/kit/ui', () => ({
@@ -23,7 +23,7 @@ vi.mock('@/kit/permission', () => ({
   requestAndroidPermission: vi.fn(),
   gotoAppPermissionSetting: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/components/permissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
+vi.mock('@/components/sPermissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 
 const HOOKED: InterceptedCall[] = [
   'navigateTo',

@@ -5,7 +5,7 @@ import { addInterceptor, onInterceptorRemoved, type Interceptor } from '@/kit/in
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { closeLoading } from '@/utils/request'
 import { restoreLoginGuard } from '@/utils/login/loginGuard'
-import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
+import { requestPermissionsOnDemand } from '@/components/sPermissionExplainer/requestPermissionsOnDemand'
 import { later } from '@/kit/timers'
 
 // The device's permission checks load with the first call that asks for one.

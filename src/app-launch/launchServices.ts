@@ -3,7 +3,7 @@
 import '@/store/modules/floatChat'
 
 export { openUserSocket } from '@/utils/socket'
-export { checkAppUpdate } from '@/components/appUpdatePopup'
+export { checkAppUpdate } from '@/components/sAppUpdatePopup'
 export { getAppArguments } from './appArguments'
 export { appDayLog } from './dayLog'
 export { handleAddInterceptor } from './interceptors'

@@ -4,7 +4,7 @@ import { getNetworkType, getSystemInfoSync, onNetworkStatusChange, type NetworkS
 import { closeSplashscreen, hideTabBar } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { openUserSocket } from '@/utils/socket'
-import { checkAppUpdate } from '@/components/appUpdatePopup'
+import { checkAppUpdate } from '@/components/sAppUpdatePopup'
 import { getAppArguments } from './appArguments'
 import { appOnLaunch, appOnShow } from './appHandlers'
 import { appDayLog } from './dayLog'
@@ -41,7 +41,7 @@ vi.mock('@/kit/device', () => ({
   setScreenOrientation: vi.fn(() => Promise.resolve(false)),
 }))
 vi.mock('@/utils/socket', () => ({ openUserSocket: vi.fn() }))
-vi.mock('@/components/appUpdatePopup', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/components/sAppUpdatePopup', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
 vi.mock('./appArguments', () => ({ getAppArguments: vi.fn() }))
 vi.mock('./dayLog', () => ({ appDayLog: vi.fn(() => Promise.resolve()) }))
 vi.mock('./interceptors', () => ({ handleAddInterceptor: vi.fn() }))

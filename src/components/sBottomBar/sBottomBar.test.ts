@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import PageButtonBar from './PageButtonBar.vue'
+import sPageButtonBar from './sPageButtonBar.vue'
 import sBottomBar from './sBottomBar.vue'
 
 const px = (rpx: number) => `calc(var(--rpx) * ${rpx})`
@@ -32,9 +32,9 @@ describe('sBottomBar', () => {
   })
 })
 
-describe('PageButtonBar', () => {
+describe('sPageButtonBar', () => {
   it('should show the two buttons and answer taps, the red one only while it is not disabled', async () => {
-    const view = mount(PageButtonBar, { props: { leftText: '完成', rightText: '上传', leftTestid: 'done', rightTestid: 'up' } })
+    const view = mount(sPageButtonBar, { props: { leftText: '完成', rightText: '上传', leftTestid: 'done', rightTestid: 'up' } })
     expect(view.findAll('.s-bottom-bar__bar button').map((b) => b.text())).toEqual(['完成', '上传'])
     await view.get('[data-testid="done"]').trigger('click')
     await view.get('[data-testid="up"]').trigger('click')

@@ -1,6 +1,6 @@
 import { getCityName } from '@/api/carSource/sysNationArea'
 import type { LocationName } from '@/api/types/area'
-import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { requestPermissions } from '@/components/sPermissionExplainer/requestPermissions'
 import { getLocation } from '@/kit/location'
 import { runRequest } from '@/utils/request'
 

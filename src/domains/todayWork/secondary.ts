@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import type { ModuleMenuItem } from '@/api/types/menu'
 import { childModuleListApi } from '@/api/workbench/user'
-import { platformWebSite } from '@/components/webView'
+import { platformWebSite } from '@/components/sWebView'
 import { runRequest, useFirstLoad } from '@/utils/request'
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCityName } from '@/api/carSource/sysNationArea'
-import { requestPermissions } from '@/components/permissionExplainer/requestPermissions'
+import { requestPermissions } from '@/components/sPermissionExplainer/requestPermissions'
 import { getLocation, type Location } from '@/kit/location'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { checkCityLocation } from './cityLocation'
@@ -11,7 +11,7 @@ const examine = vi.hoisted(() => ({ appStatusSuccess: true }))
 vi.mock('@/api/carSource/sysNationArea', () => ({ getCityName: vi.fn() }))
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/store/modules/appExamine', () => ({ useAppExamineStore: () => examine }))
-vi.mock('@/components/permissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
+vi.mock('@/components/sPermissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,7 +1,7 @@
 import { getCityName } from '@/api/carSource/sysNationArea'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { useAppExamineStore } from '@/store/modules/appExamine'
-import { requestPermissionsOnDemand } from '@/components/permissionExplainer/requestPermissionsOnDemand'
+import { requestPermissionsOnDemand } from '@/components/sPermissionExplainer/requestPermissionsOnDemand'
 import { NATIONWIDE, writeCurrentCity } from '@/utils/currentCity'
 import { afterStartupPopups } from '@/utils/page'
 import { runRequest } from '@/utils/request'

@@ -30,4 +30,4 @@ export function addTimestampToUrl(url: string, stamp: string = getDateTimeWithT(
   return `${path}?${written}${fragment}`
 }
 
-export { appendLoginCode } from '@/components/webView/webSite'
+export { appendLoginCode } from '@/components/sWebView/webSite'

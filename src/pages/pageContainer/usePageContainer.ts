@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getLoginCodeApi } from '@/api/account'
 import { isWebHost } from '@/kit/settings'
-import { isPlainRecord } from '@/components/webView/webViewMessage'
+import { isPlainRecord } from '@/components/sWebView/webViewMessage'
 import { emit } from '@/kit/events'
 import { getSubNVueById, navigateBack, type QueryOf, type QueryShape, type SubWindow } from '@/kit/router'
 import { delays } from '@/kit/timers'

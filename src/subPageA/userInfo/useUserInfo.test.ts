@@ -18,7 +18,7 @@ vi.mock('@/api/platform', () => ({ serverListApi: vi.fn(), uploadFileApi: vi.fn(
 vi.mock('@/kit/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/kit/device', async (original) => ({ ...(await original<object>()), restartApp: vi.fn() }))
 vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), reLaunch: vi.fn(async () => ({ kind: 'opened' as const })) }))
-vi.mock('@/components/appUpdatePopup', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/components/sAppUpdatePopup', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(() => Promise.resolve()),

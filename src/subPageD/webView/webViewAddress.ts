@@ -1,4 +1,4 @@
-import { platformWebSite } from '@/components/webView/webSite'
+import { platformWebSite } from '@/components/sWebView/webSite'
 import type { QueryOf, QueryShape } from '@/kit/router'
 
 export const WEB_VIEW_QUERY = { url: 'text', type: 'text' } as const satisfies QueryShape

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/api/service'
 import { BASE_URL } from '@/kit/settings'
-import { isPlainRecord } from '@/components/webView/webViewMessage'
+import { isPlainRecord } from '@/components/sWebView/webViewMessage'
 import type { UploadResult } from '@/kit/http'
 
 /** The upload parameters the opener sends over "chooseFileParams". */

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getCity, getCityName, getProvince, hotAreaApi, nearbyCityApi, type CityRow } from '@/api/carSource'
 import { runRequest, useFirstLoad, type RunOptions } from '@/utils/request'
-import { askAgain } from '@/components/permissionExplainer/requestPermissions'
+import { askAgain } from '@/components/sPermissionExplainer/requestPermissions'
 import { AREA_GROUP, type AreaGroup, type AreaRow } from '@/components/tIndexAddress/types'
 import { KitError } from '@/kit/errors'
 import { getLocation } from '@/kit/location'

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { ref } from 'vue'
 import { getCurrentPages, navigateBack, switchTab, usePage } from '@/kit/router'
-import PagePlaceholder from './PagePlaceholder.vue'
+import sPagePlaceholder from './sPagePlaceholder.vue'
 
 vi.mock('@/kit/router', () => ({
   usePage: vi.fn(),
@@ -22,7 +22,7 @@ function mountOn(route: string, title?: string, stackDepth = 2, ownBar = false) 
   vi.mocked(getCurrentPages).mockReturnValue(
     Array.from({ length: stackDepth }, () => ({ route, options: {}, fullPath: `/${route}` })),
   )
-  return mount(PagePlaceholder, { global: { plugins: [createPinia()] } })
+  return mount(sPagePlaceholder, { global: { plugins: [createPinia()] } })
 }
 
 beforeEach(() => {
@@ -30,7 +30,7 @@ beforeEach(() => {
   vi.mocked(switchTab).mockClear()
 })
 
-describe('PagePlaceholder', () => {
+describe('sPagePlaceholder', () => {
   it.each([
     ['车源管理', '车源管理'],
     ['', '骏途车苑'],

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import WebView from './WebView.vue'
+import sWebView from './sWebView.vue'
 
 // The test document is served from http://localhost:3000, the one web host of the test build.
 const PAGE = 'http://localhost:3000/jt/h5/?t=1#/pages/x/y'
@@ -18,7 +18,7 @@ afterEach(() => {
 })
 
 async function show(src: string, props: Record<string, unknown> = {}) {
-  wrapper = mount(WebView, { props: { src, ...props }, attachTo: document.body })
+  wrapper = mount(sWebView, { props: { src, ...props }, attachTo: document.body })
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 30))
   return wrapper
@@ -27,7 +27,7 @@ async function show(src: string, props: Record<string, unknown> = {}) {
 const post = (data: unknown, source: unknown, origin = 'http://localhost:3000') =>
   window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as MessageEventSource }))
 
-describe('WebView', () => {
+describe('sWebView', () => {
   it.each([
     ['another host', 'https://evil.example.test/page'],
     ['a script address', 'javascript:alert(1)'],

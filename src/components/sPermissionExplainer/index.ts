@@ -1,7 +1,7 @@
 import { getSystemInfoSync } from '@/kit/device'
 import { mountInColumn } from '@/kit/dom'
 import { explainerLayout } from './layout'
-import PermissionExplainer from './PermissionExplainer.vue'
+import sPermissionExplainer from './sPermissionExplainer.vue'
 
 export { drawtext, type TextRow } from './drawtext'
 export { explainerLayout, type ExplainerLayout, type PlacedRow } from './layout'
@@ -32,7 +32,7 @@ export function showModal(info: { title?: string; content?: string } = {}): Expl
   const title = info.title || '标题'
   const content = info.content || '请输入内容'
   const layout = explainerLayout(content, getSystemInfoSync().windowWidth)
-  const mine = { unmount: mountInColumn(PermissionExplainer, { title, layout }) }
+  const mine = { unmount: mountInColumn(sPermissionExplainer, { title, layout }) }
   shown = mine
   return {
     close() {

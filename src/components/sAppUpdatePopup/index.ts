@@ -9,9 +9,9 @@ import { getServerNo, type AppUpdateOffer } from '@/utils/updateVersion'
  * code (with the UI kit's pop-up and button) comes with the first offer.
  */
 export function openUpdatePopup(offer: AppUpdateOffer): void {
-  import('./AppUpdatePopup.vue').then(
-    ({ default: AppUpdatePopup }) => {
-      const unmount = mountInColumn(AppUpdatePopup, { offer, onClosed: () => unmount() })
+  import('./sAppUpdatePopup.vue').then(
+    ({ default: sAppUpdatePopup }) => {
+      const unmount = mountInColumn(sAppUpdatePopup, { offer, onClosed: () => unmount() })
     },
     (err: unknown) => {
       console.error('[update] the update pop-up could not load', err)

@@ -1,4 +1,4 @@
-import { permissionTextOf, showModal as showExplainer, type ExplainerHandle } from '@/components/permissionExplainer'
+import { permissionTextOf, showModal as showExplainer, type ExplainerHandle } from '@/components/sPermissionExplainer'
 import { gotoAppPermissionSetting, isAndroid, onPermissionPrompt, requestAndroidPermission } from '@/kit/permission'
 import { showModal as showDialog } from '@/kit/ui'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { openURL } from '@/kit/device'
 import { showToast } from '@/kit/ui'
-import AppUpdatePopup from './AppUpdatePopup.vue'
+import sAppUpdatePopup from './sAppUpdatePopup.vue'
 import { openUpdatePopup } from './index'
 
 vi.mock('@/kit/device', () => ({ openURL: vi.fn(() => Promise.resolve()) }))
@@ -16,9 +16,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('AppUpdatePopup', () => {
+describe('sAppUpdatePopup', () => {
   it('should show the version and its notes and open the download address when "立即更新" is tapped', async () => {
-    const wrapper = mount(AppUpdatePopup, { props: { offer: OFFER }, attachTo: document.body })
+    const wrapper = mount(sAppUpdatePopup, { props: { offer: OFFER }, attachTo: document.body })
     await flushPromises()
     expect(find('app-update')?.textContent).toContain('V4.7.0')
     expect([...document.body.querySelectorAll('.app-update__notes li')].map((li) => li.textContent)).toEqual(['新增车源对比', '修复已知问题'])
@@ -29,7 +29,7 @@ describe('AppUpdatePopup', () => {
   })
 
   it('should offer no way to put the update off when it is forced', async () => {
-    const wrapper = mount(AppUpdatePopup, { props: { offer: { ...OFFER, forceUpdate: 1 } }, attachTo: document.body })
+    const wrapper = mount(sAppUpdatePopup, { props: { offer: { ...OFFER, forceUpdate: 1 } }, attachTo: document.body })
     await flushPromises()
     expect(find('app-update-confirm')).not.toBeNull()
     expect(find('app-update-later')).toBeNull()
@@ -38,7 +38,7 @@ describe('AppUpdatePopup', () => {
 
   it('should say so when the download address cannot be opened', async () => {
     vi.mocked(openURL).mockRejectedValueOnce(new Error('openURL:fail unsupported url'))
-    const wrapper = mount(AppUpdatePopup, { props: { offer: OFFER }, attachTo: document.body })
+    const wrapper = mount(sAppUpdatePopup, { props: { offer: OFFER }, attachTo: document.body })
     await flushPromises()
     find('app-update-confirm')!.click()
     await flushPromises()
