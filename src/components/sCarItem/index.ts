@@ -1,3 +1,4 @@
+/** The staff card: one of the dealer's car sources as a row of the staff pages (the buyer's card is `sNewCarTemplate`). */
 export { default as sCarItem } from './sCarItem.vue'
 export type { StaffCarRecord } from './staffCarView'
 
