@@ -66,35 +66,30 @@ describe('sListView', () => {
     expect(footer(view).text()).toBe('没有更多了')
   })
 
-  it('should draw an appended page a few rows a frame from the coming one, and a replaced list at once', async () => {
-    const { list } = numberedList([5, 5, 5, 2], 5)
+  it('should draw an appended page in the coming frame, and a replaced list at once', async () => {
+    const { list } = numberedList([3, 3, 3, 2])
     const view = mountView(list)
     frames.held = []
-    const nextFrame = async () => {
-      frames.held!.splice(0).forEach((run) => run())
-      await flushPromises()
-      return rowTexts(view).length
-    }
     await list.reload()
     await flushPromises()
-    expect(rowTexts(view)).toHaveLength(5)
+    expect(rowTexts(view)).toEqual(['1-0', '1-1', '1-2'])
     await list.loadMore()
     await flushPromises()
-    expect(rowTexts(view)).toHaveLength(5)
+    expect(rowTexts(view)).toHaveLength(3)
     expect(footer(view).text()).toBe('加载更多')
-    expect(await nextFrame()).toBe(7)
-    // A page arriving while the one before is still being drawn: the drawing goes on from where it is.
+    frames.held.splice(0).forEach((run) => run())
+    await flushPromises()
+    expect(rowTexts(view)).toHaveLength(6)
+    // The first page again, before the next page's frame: drawn at once, and that frame changes nothing.
     await list.loadMore()
     await flushPromises()
-    expect(rowTexts(view)).toHaveLength(7)
-    const frameByFrame = []
-    for (let i = 0; i < 5; i++) frameByFrame.push(await nextFrame())
-    expect(frameByFrame).toEqual([9, 11, 13, 15, 15])
-    // The first page again, before the next page's frames: drawn at once, and those frames change nothing.
+    expect(rowTexts(view)).toHaveLength(6)
     await list.reload({ keepItems: true })
     await flushPromises()
     expect(rowTexts(view)).toEqual(['1-0', '1-1'])
-    expect(await nextFrame()).toBe(2)
+    frames.held.splice(0).forEach((run) => run())
+    await flushPromises()
+    expect(rowTexts(view)).toEqual(['1-0', '1-1'])
   })
 
   it('should show a failed first page as the failure with a retry that loads it again', async () => {

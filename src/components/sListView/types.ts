@@ -43,9 +43,6 @@ export interface ListViewProps<T> {
 /** The class of each row of a host's own layout (slot `rows`): far above the screen it is skipped as the view's own rows are. */
 export const LIST_ROW_CLASS = 'list-view-row'
 
-/** Rows of an appended page drawn in each frame: a frame builds and lays out a couple of rows, never a whole page. */
-export const ROWS_PER_FRAME = 2
-
 /** What a host reaches through a reference to `sListView`. */
 export interface ListViewExpose {
   /** Scrolls a view that scrolls itself back to its top. */
