@@ -1,10 +1,10 @@
 import { http } from './service'
-import type { ChartSeries, FigureItem, RankingBoardReply } from './types/chart'
+import type { ChartSeries, DetailChartReply, FigureItem, RankingBoardReply } from './types/chart'
 import type { PerformanceListQuery } from './types/performance'
 import type { UserIdParams } from './types/params'
 import type { ClueStatisticsRow } from './types/clueAdmin'
 import type { PerformanceRanking } from './types/performance'
-import type { Address } from './types/platform'
+import type { Address, TransactItem } from './types/platform'
 export type { PerformanceRanking } from './types/performance'
 
 /** The data-centre query of traffic and clues, or of stock. */
@@ -107,3 +107,43 @@ export const carCheckSeriesChartApi = (params: CarCheckChartQuery) =>
 /** A poster drawn by the server. */
 export const getPosterUrlApi = (data: PosterRequest) =>
   http.middleware<Partial<Address>>({ method: 'POST', url: '/jtPosterShare/getPosterUrl', data })
+
+export interface DayParams {
+  /** 0 today, or the number of days back. */
+  day: number
+}
+
+export interface ChartParams {
+  day: number | string
+  /** The tab index (plus 1 on the follow-up chart); left out of the car chart until a tab was chosen. */
+  type?: number
+}
+
+/** The day's figures. */
+export const warReport = (data: DayParams) => http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/warReport', data })
+
+/** The figures of the staff member's own clues. */
+export const personallyApi = (data: DayParams) =>
+  http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/personally', data })
+
+/** The figures of the shop's clues. */
+export const consultManage = () => http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/shopClues' })
+
+/** The sales ranking of a period. */
+export const transactList = (data: DayParams) =>
+  http.middleware<TransactItem[]>({ method: 'POST', url: '/appDataAnalysis/transactList', data })
+
+/** The marketing chart of a period. */
+export const marketingDataCharts = (data: ChartParams) =>
+  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/marketingDataForDays', data })
+
+/** The work-order distribution chart of a period. */
+export const workOrderDist = (data: ChartParams) =>
+  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/workOrderDataForDays', data })
+
+/** The appointment follow-up chart of a period. */
+export const workOrderFollowUp = (data: ChartParams) =>
+  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/appointmentDataForDays', data })
+
+/** The new-car chart of a period. */
+export const carDataChart = (data: ChartParams) => http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/newCarMap', data })

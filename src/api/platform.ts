@@ -2,10 +2,9 @@ import { http } from './service'
 import { resolveSettings } from '@/lib/config'
 import { BASE_URL, pubKey, uploadVideoFileUrl } from '@/kit/settings'
 import { plainRequest, uploadToPlatform } from './service/plain'
-import type { DetailChartReply, FigureItem } from './types/chart'
 import type { DeviceRecord } from './types/device'
 import type { FollowState, ScanQrInfo, WorkbenchSubmitAuditParams } from './types/platform'
-import type { AboutUsOf, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
+import type { AboutUsOf, AppUpdate, BootDialog, PendingItem, UploadPolicy } from './types/platform'
 export type { AboutUsOf, CompanyAccount, CompanyAccountPage, CompanyContent } from './types/platform'
 export type { AboutUs, AppUpdate, BootDialog, PendingItem, TransactItem, UploadPolicy } from './types/platform'
 export type { WorkbenchSubmitAuditParams } from './types/platform'
@@ -96,17 +95,6 @@ export interface BrandModelFlow {
   sum: number
 }
 
-export interface DayParams {
-  /** 0 today, or the number of days back. */
-  day: number
-}
-
-export interface ChartParams {
-  day: number | string
-  /** The tab index (plus 1 on the follow-up chart); left out of the car chart until a tab was chosen. */
-  type?: number
-}
-
 /** A server environment of the environment switch. */
 export interface ServerEntry {
   serverName: string
@@ -180,35 +168,6 @@ export const getPendingApi = () => http.middleware<PendingItem | null>({ method:
 /** The hottest brand models. */
 export const brandModelFlowCountApi = (params: BrandModelFlowCountParams) =>
   http.middleware<BrandModelFlow[]>({ method: 'GET', url: '/appDataAnalysis/brandModelFlowCount', params })
-
-/** The day's figures. */
-export const warReport = (data: DayParams) => http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/warReport', data })
-
-/** The figures of the staff member's own clues. */
-export const personallyApi = (data: DayParams) =>
-  http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/personally', data })
-
-/** The figures of the shop's clues. */
-export const consultManage = () => http.middleware<FigureItem[]>({ method: 'POST', url: '/appDataAnalysis/shopClues' })
-
-/** The sales ranking of a period. */
-export const transactList = (data: DayParams) =>
-  http.middleware<TransactItem[]>({ method: 'POST', url: '/appDataAnalysis/transactList', data })
-
-/** The marketing chart of a period. */
-export const marketingDataCharts = (data: ChartParams) =>
-  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/marketingDataForDays', data })
-
-/** The work-order distribution chart of a period. */
-export const workOrderDist = (data: ChartParams) =>
-  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/workOrderDataForDays', data })
-
-/** The appointment follow-up chart of a period. */
-export const workOrderFollowUp = (data: ChartParams) =>
-  http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/appointmentDataForDays', data })
-
-/** The new-car chart of a period. */
-export const carDataChart = (data: ChartParams) => http.middleware<DetailChartReply>({ method: 'POST', url: '/appDataAnalysis/newCarMap', data })
 
 /** Uploads a file to the platform's store; the reply's `data` is the stored file's URL (HTTP 413: too large). */
 export const uploadFileApi = ({ filePath, formData }: UploadFileParams) =>

@@ -6,7 +6,7 @@ import type { CarListItem, CarListPage } from '@/api/types/car'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { readCurrentCity } from '@/utils/currentCity'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, readReply, runRequest } from '@/utils/request'
 import { earlyReply } from '@/lib/earlyReply'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
@@ -106,10 +106,10 @@ export function mixinCarList(options: { exclude?: () => string } = {}) {
       const menu = curMenu.value
       const query = pageQuery(page, listAdcode)
       const early = prefetched.take(requestKey(menu, query))
-      const quiet = { refused: false, noReply: false } as const
-      const ahead = early ? await runRequest(() => early.then((reply) => reply ?? Promise.reject(new Error('the prefetch failed'))), { ...quiet, log: '[feed] prefetched page' }) : null
+      const taken = early && (await early)
+      const ahead = taken && readReply(taken)
       // A prefetch that failed in any way is asked again.
-      const sent = ahead?.kind === 'done' ? ahead : await runRequest(() => carMenus[menu].request(query), { ...quiet, log: '[feed] page' })
+      const sent = ahead?.kind === 'done' ? ahead : await runRequest(() => carMenus[menu].request(query), { refused: false, noReply: false, log: '[feed] page' })
       if (sent.kind === 'noReply') throw new FeedFailure(page === 1 ? NO_REPLY_TEXT : '')
       if (sent.kind === 'refused') throw new FeedFailure(sent.message)
       const cars = pageOf(sent, { withTotal: true })

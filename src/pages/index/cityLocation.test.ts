@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCityName } from '@/api/carSource/sysNationArea'
 import { requestPermissions } from '@/components/sPermissionExplainer/requestPermissions'
 import { getLocation, type Location } from '@/kit/location'
@@ -13,6 +13,8 @@ vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/store/modules/appExamine', () => ({ useAppExamineStore: () => examine }))
 vi.mock('@/components/sPermissionExplainer/requestPermissions', () => ({ requestPermissions: vi.fn(() => Promise.resolve({ isSuc: true })) }))
 
+// The lookup's code comes on demand; loaded once here, as a phone has it after the first capture.
+beforeAll(() => import('./placeLookup'))
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)

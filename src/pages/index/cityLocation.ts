@@ -1,40 +1,22 @@
-import { getCityName } from '@/api/carSource/sysNationArea'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { useAppExamineStore } from '@/store/modules/appExamine'
-import { requestPermissionsOnDemand } from '@/components/sPermissionExplainer/requestPermissionsOnDemand'
-import { NATIONWIDE, writeCurrentCity } from '@/utils/currentCity'
-import { afterStartupPopups } from '@/utils/page'
-import { runRequest } from '@/utils/request'
+import { getStorageSync } from '@/kit/storage'
 import type { CarLocalLocation } from '@/lib/storageEntries'
+import { NATIONWIDE, writeCurrentCity } from '@/utils/currentCity'
 
 /** The device's place, stored once per installation as "carLocalLocation". */
 export type { CarLocalLocation }
 
 let running: Promise<void> | null = null
 
-async function locateOnce(): Promise<void> {
-  if (getStorageSync('carLocalLocation') || !useAppExamineStore().appStatusSuccess) return
-  // The location request and its settings offer wait until the start-up advert has closed.
-  await afterStartupPopups()
-  const { isSuc } = await requestPermissionsOnDemand({ permissionID: 'ACCESS_FINE_LOCATION' })
-  if (!isSuc) return
-  try {
-    const { getLocation } = await import('@/kit/location')
-    const { latitude, longitude } = await getLocation()
-    const res = await runRequest(() => getCityName({ lat: latitude, lng: longitude }), { refused: false, noReply: false, log: '[cityLocation] place lookup' })
-    const place = res.kind === 'done' ? res.data?.addressComponent : undefined
-    if (!place) return
-    const { province, city, adcode, cityCode, proCode } = place
-    setStorageSync('carLocalLocation', { province, city, adcode, cityCode, proCode, latitude, longitude } satisfies CarLocalLocation)
-  } catch (err) {
-    // Nothing stored: a later call tries again.
-    console.warn('[cityLocation] place lookup failed', err)
-  }
-}
-
 /** Captures the device's place for the car pages, until it has succeeded once; calls made meanwhile share the run. */
 export function getCarLocalLocation(): Promise<void> {
-  running ??= locateOnce().finally(() => {
+  // Once captured, nothing is asked again; the lookup's code comes with the first capture (not with start-up).
+  if (getStorageSync('carLocalLocation')) return Promise.resolve()
+  running ??= import('./placeLookup')
+    .then(
+      ({ locateOnce }) => locateOnce(),
+      (err: unknown) => console.warn('[cityLocation] the place lookup did not load', err),
+    )
+    .finally(() => {
     running = null
   })
   return running

@@ -5,12 +5,11 @@ import { appVersion } from '@/kit/settings'
 import { getPlatform, getSystemInfoSync } from '@/kit/device'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { earlyReply } from '@/lib/earlyReply'
-import { runRequest } from '@/utils/request'
+import { readReply, runRequest } from '@/utils/request'
 
 const early = earlyReply<Awaited<ReturnType<typeof getAudit>>>()
 const auditParams = (): AuditParams => ({ type: getPlatform() === 'ios' ? 'ios' : 'android', appVersion })
 const auditKey = (params: AuditParams) => JSON.stringify(params)
-const QUIET = { refused: false, noReply: false } as const
 
 /**
  * Asks for the review switch during the mount delay, so the launch's first
@@ -66,10 +65,10 @@ export const useAppExamineStore = defineStore('appExamine', () => {
     try {
       const { screenWidth } = getSystemInfoSync()
       const params = auditParams()
-      const taken = early.take(auditKey(params))
-      let res = taken && (await runRequest(async () => (await taken) ?? Promise.reject(new Error('the early request failed')), { ...QUIET, log: '[appExamine] early review switch' }))
+      const taken = await early.take(auditKey(params))
+      const ahead = taken ? readReply(taken) : null
       // An early reply that failed in any way is asked again.
-      if (res?.kind !== 'done' || !res.data) res = await runRequest(() => getAudit(params), { ...QUIET, log: '[appExamine] review switch' })
+      const res = ahead?.kind === 'done' && ahead.data ? ahead : await runRequest(() => getAudit(params), { refused: false, noReply: false, log: '[appExamine] review switch' })
       if (res.kind !== 'done' || !res.data) return
       const on = isOne(res.data.enabled)
       SET_APPSTATUS(on)

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { moduleMenus2 } from '@/api/carSource'
-import { consultManage, getPendingApi, permissionListApi, personallyApi, warReport } from '@/api/platform'
+import { consultManage, personallyApi, warReport } from '@/api/dataAnalysis'
+import { getPendingApi, permissionListApi } from '@/api/platform'
 import { loginStaffInfoApi } from '@/api/staff/jtStaff'
 import { exePenaltyApi, penaltyRuleApi, staffMonthWorkDataApi } from '@/api/workbench/staffData'
 import { navigateTo } from '@/kit/router'
@@ -16,7 +17,8 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { FIGURE_PARTS, figureSum, useWorkbench } from './useWorkbench'
 
 vi.mock('@/api/carSource', () => ({ moduleMenus2: vi.fn() }))
-vi.mock('@/api/platform', () => ({ getPendingApi: vi.fn(), warReport: vi.fn(), consultManage: vi.fn(), personallyApi: vi.fn(), permissionListApi: vi.fn() }))
+vi.mock('@/api/platform', () => ({ getPendingApi: vi.fn(), permissionListApi: vi.fn() }))
+vi.mock('@/api/dataAnalysis', async (original) => ({ ...(await original<object>()), warReport: vi.fn(), consultManage: vi.fn(), personallyApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ penaltyRuleApi: vi.fn(), staffMonthWorkDataApi: vi.fn(), exePenaltyApi: vi.fn() }))
 vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))

@@ -5,7 +5,8 @@
  * penalty's payment.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { consultManage, getPendingApi, personallyApi, warReport, type PendingItem } from '@/api/platform'
+import { consultManage, personallyApi, warReport } from '@/api/dataAnalysis'
+import { getPendingApi, type PendingItem } from '@/api/platform'
 import { loginStaffInfoApi } from '@/api/staff/jtStaff'
 import type { FigureItem } from '@/api/types/chart'
 import type { ModuleMenuItem } from '@/api/types/menu'

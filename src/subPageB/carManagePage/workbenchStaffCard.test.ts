@@ -2,7 +2,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { moduleMenus2 } from '@/api/carSource'
-import { consultManage, getPendingApi, permissionListApi, personallyApi, warReport } from '@/api/platform'
+import { consultManage, personallyApi, warReport } from '@/api/dataAnalysis'
+import { getPendingApi, permissionListApi } from '@/api/platform'
 import { loginStaffInfoApi } from '@/api/staff/jtStaff'
 import { penaltyRuleApi, staffMonthWorkDataApi } from '@/api/workbench/staffData'
 import { navigateTo, setPageStack, type PageUrl } from '@/kit/router'
@@ -11,7 +12,8 @@ import { setStorageSync } from '@/kit/storage'
 import CarManagePage from './carManagePage.vue'
 
 vi.mock('@/api/carSource', () => ({ moduleMenus2: vi.fn() }))
-vi.mock('@/api/platform', () => ({ getPendingApi: vi.fn(), warReport: vi.fn(), consultManage: vi.fn(), personallyApi: vi.fn(), permissionListApi: vi.fn() }))
+vi.mock('@/api/platform', () => ({ getPendingApi: vi.fn(), permissionListApi: vi.fn() }))
+vi.mock('@/api/dataAnalysis', async (original) => ({ ...(await original<object>()), warReport: vi.fn(), consultManage: vi.fn(), personallyApi: vi.fn() }))
 vi.mock('@/api/staff/jtStaff', () => ({ loginStaffInfoApi: vi.fn() }))
 vi.mock('@/api/workbench/staffData', () => ({ penaltyRuleApi: vi.fn(), staffMonthWorkDataApi: vi.fn(), exePenaltyApi: vi.fn() }))
 

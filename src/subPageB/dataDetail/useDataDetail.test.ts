@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp } from '@/api/platform'
+import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp } from '@/api/dataAnalysis'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { useDataDetail } from './useDataDetail'
 
-vi.mock('@/api/platform', () => ({ marketingDataCharts: vi.fn(), workOrderDist: vi.fn(), workOrderFollowUp: vi.fn(), carDataChart: vi.fn() }))
+vi.mock('@/api/dataAnalysis', () => ({ marketingDataCharts: vi.fn(), workOrderDist: vi.fn(), workOrderFollowUp: vi.fn(), carDataChart: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showActionSheet: vi.fn() }))
 
 const reply = (data: unknown, code = 200, message = '') => ({ code, data, message }) as never

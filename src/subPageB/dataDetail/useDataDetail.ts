@@ -6,7 +6,7 @@
  * keeps what the chart shows and says so.
  */
 import { ref, shallowRef } from 'vue'
-import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp, type ChartParams } from '@/api/platform'
+import { carDataChart, marketingDataCharts, workOrderDist, workOrderFollowUp, type ChartParams } from '@/api/dataAnalysis'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { ChartSeries, DetailChartReply } from '@/api/types/chart'
 import { showActionSheet, showToast } from '@/kit/ui'

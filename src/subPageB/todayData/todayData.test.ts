@@ -1,12 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { transactList, warReport } from '@/api/platform'
+import { transactList, warReport } from '@/api/dataAnalysis'
 import { navigateTo, setPageStack, type PageUrl } from '@/kit/router'
 import { fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
 import { mediaBucketPrefix } from '@/utils/page'
 import TodayData from './todayData.vue'
 
-vi.mock('@/api/platform', () => ({ warReport: vi.fn(), transactList: vi.fn() }))
+vi.mock('@/api/dataAnalysis', () => ({ warReport: vi.fn(), transactList: vi.fn() }))
 
 const TODAY: PageUrl = '/subPageB/todayData/todayData'
 let wrapper: VueWrapper | undefined

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { transactList, warReport } from '@/api/platform'
+import { transactList, warReport } from '@/api/dataAnalysis'
 import { showToast } from '@/kit/ui'
 import { useTodayData, valueParts } from './useTodayData'
 
-vi.mock('@/api/platform', () => ({ warReport: vi.fn(), transactList: vi.fn() }))
+vi.mock('@/api/dataAnalysis', () => ({ warReport: vi.fn(), transactList: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }))
 
 describe("today's report", () => {

@@ -5,7 +5,8 @@
  */
 import { textOf } from '@/lib/values'
 import { ref } from 'vue'
-import { transactList, warReport, type TransactItem } from '@/api/platform'
+import { transactList, warReport } from '@/api/dataAnalysis'
+import type { TransactItem } from '@/api/platform'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
