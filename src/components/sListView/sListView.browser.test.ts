@@ -17,11 +17,15 @@ async function framesDrawn(count = 3): Promise<void> {
   for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
-/** A list view of 300 rows that scrolls itself in 600 px. */
+/** A list view of 300 rows that scrolls itself in 600 px; each load of the list brings rows of new ids. */
 async function mountLong(slots: Record<string, unknown> = {}) {
+  let loads = 0
   const list = usePagedList<{ id: number }>({
     pageSize: ROWS,
-    fetchPage: async () => ({ rows: Array.from({ length: ROWS }, (_, id) => ({ id })) }),
+    fetchPage: async () => {
+      const from = ROWS * loads++
+      return { rows: Array.from({ length: ROWS }, (_, i) => ({ id: from + i })) }
+    },
   })
   const view = mount(sListView, {
     props: { list, scroll: 'self' },
@@ -47,7 +51,7 @@ async function mountLong(slots: Record<string, unknown> = {}) {
     await framesDrawn()
     return box.scrollTop
   }
-  return { view, box, rows, drawn, scrollTo }
+  return { view, list, box, rows, drawn, scrollTo }
 }
 
 const mounted: Array<{ unmount: () => void }> = []
@@ -83,6 +87,23 @@ describe('sListView windowing', () => {
     expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAbove)
     const top = box.getBoundingClientRect().top
     expect(rows().find((el) => el.getBoundingClientRect().bottom > top)?.textContent).toBe('第150行')
+  })
+
+  it.each([
+    ['its own rows', {}],
+    ["a host's own layout", { rows: ({ rows: shown }: { rows: Array<{ id: number }> }) => shown.map(({ id }) => row(id, LIST_ROW_CLASS)) }],
+  ])('should skip the rows of a list loaded again once scrolled far, not those it showed before (%s)', async (_what, slots) => {
+    const { view, list, box, rows, drawn, scrollTo } = await mountLong(slots)
+    mounted.push(view)
+    await scrollTo(200)
+    const before = rows()
+    box.scrollTop = 0
+    await list.reload()
+    await flushPromises()
+    await framesDrawn()
+    expect(rows()[0]).not.toBe(before[0])
+    await scrollTo(200)
+    expect([0, 150, 210].map((i) => drawn(rows()[i]))).toEqual([false, false, true])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { LOOK_AGAIN_MS } from '../fetchAhead'
 import { addInterceptor, removeInterceptor } from '../interceptor'
 import { later } from '../timers'
@@ -800,5 +800,57 @@ describe('sub-windows', () => {
     expect(routes().at(-1)).toBe('pages/s/s')
     expect(stack.back(1, 'backbutton')).toBe(true)
     expect(routes().at(-1)).not.toBe('pages/s/s')
+  })
+})
+
+const pageFrames = () => [...document.querySelectorAll<HTMLElement>('[data-testid="page"]')]
+const look = (el: HTMLElement) => ({
+  route: el.dataset.route,
+  entering: el.classList.contains('page-enter-active'),
+  leaving: el.classList.contains('page-leave-active'),
+  enter: el.dataset.enter,
+  leave: el.dataset.leave,
+  active: el.dataset.active,
+})
+const framesDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)))
+
+describe('page stack transitions', () => {
+  it('should show the first page as it is, slide in a page opened later, and slide out a closed one where it stood', async () => {
+    await start(fakeTable(), { transitions: true })
+    const [home] = pageFrames()
+    expect(look(home)).toMatchObject({ route: '/pages/home/home', entering: false })
+
+    void navigateTo({ url: '/pages/a/a', animationType: 'slide-in-bottom', animationDuration: 200 })
+    await nextTick()
+    expect(pageFrames().map(look)).toMatchObject([
+      { route: '/pages/home/home', entering: false },
+      { route: '/pages/a/a', entering: true, enter: 'slide-in-bottom' },
+    ])
+    await flushPromises()
+    await framesDrawn()
+    expect(pageFrames().map(look)).toMatchObject([{ entering: false }, { entering: false, active: 'true' }])
+
+    void navigateBack()
+    await nextTick()
+    await nextTick()
+    // The closed page is still drawn above the one below, sliding out its own way; the one below is the same frame.
+    const [below, closing] = pageFrames()
+    expect(below).toBe(home)
+    expect(look(closing)).toMatchObject({ route: '/pages/a/a', leaving: true, leave: 'slide-in-bottom', active: 'false' })
+    expect(closing.style.getPropertyValue('--page-duration')).toBe('200ms')
+    await flushPromises()
+    await framesDrawn()
+    expect(pageFrames()).toEqual([home])
+  })
+
+  it('should draw the closed pages out and the opened ones in when one change does both', async () => {
+    await start(fakeTable(), { transitions: true })
+    await navigateTo({ url: '/pages/a/a', animationType: 'none' })
+    await flushPromises()
+    void redirectTo({ url: '/pages/b/b' })
+    await flushPromises()
+    await nextTick()
+    await framesDrawn()
+    expect(pageFrames().map((el) => el.dataset.route)).toEqual(['/pages/home/home', '/pages/b/b'])
   })
 })

@@ -77,14 +77,15 @@ export function fakeTable(extra: LoadableRoute[] = [], loadPackage = () => Promi
 /** Creates a stack over `table`, installs it and mounts the shell (without the browser history unless asked). */
 export function mountStack(
   table: PageTable = fakeTable(),
-  options: PageStackOptions & { globals?: Record<string, Component>; history?: boolean } = {},
+  // `transitions`: the frames slide in and out as in the app (by default a bare stub stands in for each transition).
+  options: PageStackOptions & { globals?: Record<string, Component>; history?: boolean; transitions?: boolean } = {},
 ) {
   log.length = 0
   const stack: PageStack = createPageStack(table, { idle: (fn) => fn(), afterPaint: (fn) => fn(), ...options })
   setPageStack(stack)
   const wrapper = mount(PageStackView, {
     props: { stack, history: options.history ?? false },
-    global: { components: options.globals ?? {} },
+    global: { components: options.globals ?? {}, stubs: options.transitions ? { transition: false } : {} },
     attachTo: document.body,
   })
   return { stack, wrapper }
