@@ -693,6 +693,12 @@ const requestStep = {
           else endpoints.add(specifier.local.name)
         }
       },
+      // A request function kept under another name (`const send = cond ? aApi : bApi`) is one too.
+      VariableDeclarator(node) {
+        if (node.id.type !== 'Identifier' || !node.init) return
+        const held = node.init.type === 'ConditionalExpression' ? [node.init.consequent, node.init.alternate] : [node.init]
+        if (held.some((at) => at.type === 'Identifier' && endpoints.has(at.name))) endpoints.add(node.id.name)
+      },
       CallExpression(node) {
         const { callee } = node
         const named =

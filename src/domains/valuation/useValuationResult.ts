@@ -1,8 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { gerUsedCarLevels, gerUsedCarPrice, gerUsedCarPriceAnalysis } from '@/api/valuation'
+import type { ApiResponse } from '@/api/types/envelope'
 import type { PricingAnalysis, ValuationLevel, ValuationQuery, ValuationResult } from '@/api/types/valuation'
 import { parseRecord } from '@/lib/json'
-import { useFirstLoad } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { hasPrices, preciseScale, showsScale, trendLabels, trendYears } from './result'
 
@@ -15,15 +16,12 @@ export function useValuationResult() {
   const analysis = shallowRef<PricingAnalysis | null>(null)
   const level = ref(0)
 
-  // Reply codes are not read: whatever data a reply holds is shown; a failure leaves its part as it was. Answers whether data came.
-  async function fetchInto<T>(send: () => Promise<{ data?: T | null }>, store: (data: T) => void): Promise<boolean> {
-    try {
-      const reply = await send()
-      if (reply?.data) store(reply.data)
-      return Boolean(reply?.data)
-    } catch {
-      return false
-    }
+  // Whatever data a reply holds is shown, whatever its code (the step answers it with the refusal); no reply leaves its part as it was. Answers whether data came.
+  async function fetchInto<T>(send: () => Promise<ApiResponse<T | null | undefined>>, store: (data: T) => void): Promise<boolean> {
+    const sent = await runRequest(send, { refused: false, noReply: false, log: '[valuation] result' })
+    const data = sent.kind === 'noReply' ? null : sent.reply.data
+    if (data) store(data)
+    return Boolean(data)
   }
 
   /** The prices and their trend: the analysis of a precise valuation, else the levels. */
