@@ -16,7 +16,7 @@ async function pickModel(page: Page) {
   await expectRoute(page, PICKER)
   await tid(page, 'valuation-brand').first().click()
   await page.getByTestId('valuation-series').first().click()
-  await page.getByTestId('valuation-spec').first().click()
+  await page.getByTestId('valuation-model-row').first().click()
   await expectRoute(page, FORM)
 }
 

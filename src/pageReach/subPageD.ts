@@ -40,7 +40,7 @@ export default {
       { testid: 'valuation-model' },
       { testid: 'valuation-brand' },
       { testid: 'valuation-series', layer: 'body' },
-      { testid: 'valuation-spec', layer: 'body' },
+      { testid: 'valuation-model-row', layer: 'body' },
       { testid: 'valuation-city' },
       { testid: 'city-row' },
       { testid: 'valuation-reg' },
