@@ -6,7 +6,7 @@ import { useAppExamineStore } from '@/store/modules/appExamine'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { useSearchKeyStore } from '@/store/modules/searchKey'
 import { useSocketStore } from '@/store/modules/socket'
-import { isSignedIn } from '@/utils/login/signedInUser'
+import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { launchServices } from './firstFrame'
 
 /** Milliseconds the car detail page waits before its price-enquiry dialog; reset at every launch. */
@@ -29,7 +29,7 @@ export async function initApp_onLaunch(): Promise<void> {
   await examine.GET_APPLYSTATUS()
   void useSearchKeyStore().GET_SEARCHKEYS().catch(logFailure('search keys'))
   if (isSignedIn()) {
-    void usePermissionModulesStore().GET_PROMISE().catch(logFailure('permission modules'))
+    void usePermissionModulesStore().GET_PROMISE(signedInUserId()).catch(logFailure('permission modules'))
     void useSocketStore().GET_MessageTotal().catch(logFailure('unread total'))
   }
   setStorageSync('setOpenCarModelTime', OPEN_CAR_MODEL_TIME)

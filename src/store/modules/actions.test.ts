@@ -106,10 +106,10 @@ describe('loads', () => {
   it('should replace the permission codes of the stored user only on a success with a list', async () => {
     const store = usePermissionModulesStore()
     vi.mocked(permissionListApi).mockReturnValueOnce(reply([PERMISSION.carSourceAudit]))
-    await store.GET_PROMISE()
+    await store.GET_PROMISE('1790000000000000011')
     expect(permissionListApi).toHaveBeenCalledWith({ userId: '1790000000000000011' })
     vi.mocked(permissionListApi).mockReturnValueOnce(reply(null, 403))
-    await store.GET_PROMISE()
+    await store.GET_PROMISE('1790000000000000011')
     expect(store.modules).toEqual([PERMISSION.carSourceAudit])
   })
 
@@ -141,7 +141,7 @@ describe('failed requests', () => {
     ['GET_APPLYSTATUS', () => vi.mocked(getAudit).mockImplementation(failing), () => useAppExamineStore().GET_APPLYSTATUS(), () => [useAppExamineStore().appStatusSuccess, useAppExamineStore().imgZoomEnabled, getStorageSync('appExamineStatus')]],
     ['GET_SEARCHKEYS', () => vi.mocked(recommendBrandApi).mockImplementation(failing), () => useSearchKeyStore().GET_SEARCHKEYS(), () => useSearchKeyStore().searchKey],
     ['GET_MessageTotal', () => vi.mocked(AllChatMsgNumApi).mockImplementation(failing), () => useSocketStore().GET_MessageTotal(), () => useSocketStore().messageTotal],
-    ['GET_PROMISE', () => vi.mocked(permissionListApi).mockImplementation(failing), () => usePermissionModulesStore().GET_PROMISE(), () => usePermissionModulesStore().modules],
+    ['GET_PROMISE', () => vi.mocked(permissionListApi).mockImplementation(failing), () => usePermissionModulesStore().GET_PROMISE('1790000000000000011'), () => usePermissionModulesStore().modules],
     ['getHomePageUrl', () => vi.mocked(homePageUrlApi).mockImplementation(failing), () => useAppConfigStore().getHomePageUrl(), () => useAppConfigStore().homePageUrl],
     ['GET_SHARESTAFF', () => vi.mocked(ServiceUseDetail).mockImplementation(failing), () => useStaffShareStore().GET_SHARESTAFF('17'), () => useStaffShareStore().currentStaffShare],
   ])('should settle and leave the state as it was when the request of %s fails', async (_name, fail, run, state) => {

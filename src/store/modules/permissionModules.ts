@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { permissionListApi } from '@/api/platform'
-import { getStorageSync } from '@/kit/storage'
 import { runRequest } from '@/utils/request'
 
 /** The permission codes of the signed-in staff member. */
@@ -14,9 +13,9 @@ export const usePermissionModulesStore = defineStore('permissionModules', () => 
     modules.value = [...list]
   }
 
-  /** Loads the codes of the stored user; anything but a success with a list keeps the old codes. Always resolves. */
-  async function GET_PROMISE(): Promise<void> {
-    const res = await runRequest(() => permissionListApi({ userId: getStorageSync('userId') }), { refused: false, noReply: false, log: '[permissionModules] permission list' })
+  /** Loads the codes of the signed-in user (its id from the one reader of who is signed in); anything but a success with a list keeps the old codes. Always resolves. */
+  async function GET_PROMISE(userId: string): Promise<void> {
+    const res = await runRequest(() => permissionListApi({ userId }), { refused: false, noReply: false, log: '[permissionModules] permission list' })
     if (res.kind === 'done' && Array.isArray(res.data)) setModules(res.data.map(String))
   }
 

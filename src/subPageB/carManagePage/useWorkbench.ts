@@ -188,7 +188,7 @@ export function useWorkbench(popups: WorkbenchPopups) {
   function onShowPage(): void {
     show += 1
     const at = show
-    void permissions.GET_PROMISE()
+    void permissions.GET_PROMISE(signedInUserId())
     void getPending(at)
     void load(at, () => warReport({ day: 0 }), figuresInto(warReportList), 'war')
     void getModules(at)

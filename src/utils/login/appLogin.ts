@@ -125,7 +125,7 @@ function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallba
 
   const data = reply.data ?? {}
   storeSignIn(data)
-  void usePermissionModulesStore().GET_PROMISE()
+  void usePermissionModulesStore().GET_PROMISE(signedInUserId())
   if (data.isBindWx) {
     toast(SUCCESS_TEXT)
     goBackLater(true)
