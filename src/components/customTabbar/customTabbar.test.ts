@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, navigateTo, switchTab } from '@/kit/router'
+import { getCurrentPages, navigateTo, onPageScroll, switchTab } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { useSocketStore } from '@/store/modules/socket'
 import { toLogin } from '@/utils/tools/toLogin'
@@ -12,6 +12,8 @@ vi.mock('@/kit/router', () => ({
   navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
   switchTab: vi.fn(async () => ({ kind: 'opened' as const })),
   getCurrentPages: vi.fn(() => []),
+  inPage: () => true,
+  onPageScroll: vi.fn(),
 }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
 
@@ -128,5 +130,27 @@ describe('customTabbar', () => {
     await wrapper.vm.$nextTick()
     const badge = wrapper.find('[data-testid="tabbar-badge"]')
     expect(badge.exists() ? badge.text() : null).toBe(shown)
+  })
+})
+
+describe('the middle button while the page scrolls', () => {
+  it('should hold its pulse and glyph still from the first scroll frame until the page has rested', async () => {
+    vi.useFakeTimers()
+    vi.mocked(onPageScroll).mockClear()
+    const wrapper = mountBar(0)
+    const bar = wrapper.get('[data-testid="tabbar"]')
+    const scroll = vi.mocked(onPageScroll).mock.calls[0][0]
+    scroll({ scrollTop: 10 })
+    await wrapper.vm.$nextTick()
+    expect(bar.classes()).toContain('is-scrolling')
+    vi.advanceTimersByTime(200)
+    scroll({ scrollTop: 40 })
+    vi.advanceTimersByTime(200)
+    await wrapper.vm.$nextTick()
+    expect(bar.classes()).toContain('is-scrolling')
+    vi.advanceTimersByTime(100)
+    await wrapper.vm.$nextTick()
+    expect(bar.classes()).not.toContain('is-scrolling')
+    wrapper.unmount()
   })
 })
