@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h } from 'vue'
 import { isInView } from '@/kit/dom'
 import { pageOrFailure } from '@/utils/list/pageOf'
 import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
@@ -90,6 +90,27 @@ describe('sListView', () => {
     frames.held.splice(0).forEach((run) => run())
     await flushPromises()
     expect(rowTexts(view)).toEqual(['1-0', '1-1'])
+  })
+
+  it("should not render a host's own layout again for the rows it shows when a page lands, only in that page's frame", async () => {
+    const { list } = numberedList([3, 3])
+    const renders: number[] = []
+    const Layout = defineComponent({
+      props: { rows: { type: Array, required: true } },
+      setup: (props) => () => (renders.push(props.rows.length), h('div', props.rows.map((row) => h('p', { class: 'row' }, (row as { id: string }).id)))),
+    })
+    const view = mount(sListView, { props: { list }, slots: { rows: ({ rows }: { rows: unknown[] }) => h(Layout, { rows }) }, attachTo: document.body })
+    frames.held = []
+    await list.reload()
+    await flushPromises()
+    renders.length = 0
+    await list.loadMore()
+    await flushPromises()
+    expect(renders).toEqual([])
+    frames.held.splice(0).forEach((run) => run())
+    await flushPromises()
+    expect(renders).toEqual([6])
+    expect(rowTexts(view)).toHaveLength(6)
   })
 
   it('should show a failed first page as the failure with a retry that loads it again', async () => {
