@@ -11,6 +11,8 @@ vi.mock('@/kit/router', () => ({
   navigateBack: vi.fn(async () => ({ kind: 'opened' as const })),
   switchTab: vi.fn(async () => ({ kind: 'opened' as const })),
   navigateTo: vi.fn(async () => ({ kind: 'opened' as const })),
+  inPage: vi.fn(() => false),
+  onPageScroll: vi.fn(),
 }))
 // Plain Node cannot load the kit's CSS files; the tab bar pulls them in through the sign-in toast.
 vi.mock('vant/es/toast/style', () => ({}))
