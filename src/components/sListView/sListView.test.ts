@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { isInView } from '@/kit/dom'
 import { pageOrFailure } from '@/utils/list/pageOf'
 import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
@@ -44,6 +44,22 @@ function mountView(list: ReturnType<typeof numberedList>['list'], props: Record<
   })
 }
 
+/** Runs the frames a test held back. */
+async function drawHeldFrames() {
+  frames.held?.splice(0).forEach((run) => run())
+  await flushPromises()
+}
+
+/** The first page drawn, then a second one landed with its frame held; `seen` starts empty at the landing. */
+async function landSecondPageHeld(list: ReturnType<typeof numberedList>['list'], seen: unknown[]) {
+  frames.held = []
+  await list.reload()
+  await flushPromises()
+  seen.length = 0
+  await list.loadMore()
+  await flushPromises()
+}
+
 const rowTexts = (view: ReturnType<typeof mountView>) => view.findAll('.row').map((r) => r.text())
 const footer = (view: ReturnType<typeof mountView>) => view.find('[data-testid="load-more"]')
 
@@ -77,8 +93,7 @@ describe('sListView', () => {
     await flushPromises()
     expect(rowTexts(view)).toHaveLength(3)
     expect(footer(view).text()).toBe('加载更多')
-    frames.held.splice(0).forEach((run) => run())
-    await flushPromises()
+    await drawHeldFrames()
     expect(rowTexts(view)).toHaveLength(6)
     // The first page again, before the next page's frame: drawn at once, and that frame changes nothing.
     await list.loadMore()
@@ -87,8 +102,7 @@ describe('sListView', () => {
     await list.reload({ keepItems: true })
     await flushPromises()
     expect(rowTexts(view)).toEqual(['1-0', '1-1'])
-    frames.held.splice(0).forEach((run) => run())
-    await flushPromises()
+    await drawHeldFrames()
     expect(rowTexts(view)).toEqual(['1-0', '1-1'])
   })
 
@@ -99,18 +113,31 @@ describe('sListView', () => {
       props: { rows: { type: Array, required: true } },
       setup: (props) => () => (renders.push(props.rows.length), h('div', props.rows.map((row) => h('p', { class: 'row' }, (row as { id: string }).id)))),
     })
-    const view = mount(sListView, { props: { list }, slots: { rows: ({ rows }: { rows: unknown[] }) => h(Layout, { rows }) }, attachTo: document.body })
-    frames.held = []
-    await list.reload()
-    await flushPromises()
-    renders.length = 0
-    await list.loadMore()
-    await flushPromises()
+    const view = mount(sListView, { props: { list }, slots: { rows: ({ rows }: { rows: readonly unknown[] }) => h(Layout, { rows: rows as unknown[] }) }, attachTo: document.body })
+    await landSecondPageHeld(list, renders)
     expect(renders).toEqual([])
-    frames.held.splice(0).forEach((run) => run())
-    await flushPromises()
+    await drawHeldFrames()
     expect(renders).toEqual([6])
     expect(rowTexts(view)).toHaveLength(6)
+  })
+
+  it('should draw the rows again for what they show, not for what the view alone shows when a page lands', async () => {
+    const { list } = numberedList([3, 3])
+    const mark = ref('a')
+    const drawnRows: string[] = []
+    const item = ({ item: row }: { item: unknown }) => {
+      const { id } = row as { id: string }
+      drawnRows.push(id)
+      return h('p', { class: 'row' }, id + mark.value)
+    }
+    const view = mount(sListView, { props: { list }, slots: { item }, attachTo: document.body })
+    await landSecondPageHeld(list, drawnRows)
+    expect(drawnRows).toEqual([])
+    await drawHeldFrames()
+    expect(drawnRows).toHaveLength(6)
+    mark.value = 'b'
+    await flushPromises()
+    expect(rowTexts(view)).toEqual(['1-0b', '1-1b', '1-2b', '2-0b', '2-1b', '2-2b'])
   })
 
   it('should show a failed first page as the failure with a retry that loads it again', async () => {
