@@ -6,7 +6,7 @@ import { REPO_ROOT } from '../server/config'
 /** Where traced openings are written: `<name>.trace.json` (the DevTools Performance panel loads it) and `<name>.cpuprofile`. */
 export const TRACE_DIR = path.join(REPO_ROOT, 'bench', 'reports', 'traces')
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel']
+const CATEGORIES = [...(process.env.BENCH_TRACE_MORE ? ['v8', 'disabled-by-default-v8.compile', 'blink', 'cc'] : []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel']
 const TOP = 12
 
 interface TraceEvent {
