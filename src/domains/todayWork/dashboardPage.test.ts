@@ -16,6 +16,8 @@ const refused = () => Promise.resolve({ code: 403, data: null, message: '无权�
 const NO_REPLY = '网络异常，请稍后重试'
 
 beforeEach(() => {
+  // The page's pop-ups go into the app column, as in the app.
+  document.body.innerHTML = '<div id="app-column"></div>'
   setActivePinia(createPinia())
   api.workData.mockImplementation(() => ok({ workScore: 12, planResult: { resultName: '已完成' } }))
   api.tiles.mockImplementation(() => ok([{ moduleId: '1', moduleName: '我的面客', moduleSrc: '/packageManage/personalPackage/todayWork/myFaceCustomer' }]))
