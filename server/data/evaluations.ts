@@ -110,8 +110,12 @@ export function reviewBookOf(db: Db, now: number): ReviewBook {
   return book
 }
 
-/** A model's score: the seeded models alternate 4.5, 4 and none. */
-export function modelScore(db: Db, brandModel: string): number | undefined {
+/**
+ * A model's score: the mean of its buyers' ratings with one decimal, so it agrees with the rows it sums up; every
+ * third seeded model has no score worked out yet.
+ */
+export function modelScore(db: Db, brandModel: string, ratings: readonly number[]): number | undefined {
   const at = modelCars(db).findIndex((c) => c.brandModel === brandModel)
-  return at < 0 ? undefined : [4.5, 4, undefined][at % 3]
+  if (at < 0 || at % 3 === 2 || !ratings.length) return undefined
+  return Math.round((ratings.reduce((sum, r) => sum + r, 0) / ratings.length) * 10) / 10
 }

@@ -53,7 +53,12 @@ describe('reviews', () => {
     const { h, book } = setup()
     const models = [...new Set(book.rows.map((r) => r.brandModel))].slice(0, 3)
     const scores = await Promise.all(models.map(async (m) => (await h.get(`/zenovakBrand/brandModelDetails?brandModel=${m}&brand=`)).json().data))
-    expect(scores.map((s) => s.score)).toEqual([4.5, 4, undefined])
+    // The score is the mean of the rows the shares come from, so the two agree.
+    const mean = (m: string) => {
+      const rated = book.rows.filter((r) => !r.staffId && r.brandModel === m && r.evaluateSocre !== undefined).map((r) => r.evaluateSocre!)
+      return Math.round((rated.reduce((sum, r) => sum + r, 0) / rated.length) * 10) / 10
+    }
+    expect(scores.map((s) => s.score)).toEqual([mean(models[0]), mean(models[1]), undefined])
     expect(scores[0].scoreList).toHaveLength(5)
     expect((await h.post('/jtEvaluateRecord/screenLabel', {})).json().data[0]).toEqual({ label: '沟通愉快', value: '沟通愉快' })
     expect((await h.get('/label/list?type=9')).json().data[0].labelName).toBe('沟通愉快')

@@ -14,7 +14,7 @@ export default async function reviewsZenovakBrandRoutes(app: FastifyInstance): P
     const brandModel = text(readQuery<{ brandModel: string }>(request).brandModel)
     const rows = book().rows.filter((r) => !r.staffId && r.brandModel === brandModel && r.evaluateSocre !== undefined)
     if (!rows.length) return ok({ scoreList: [] })
-    const score = modelScore(db, brandModel)
+    const score = modelScore(db, brandModel, rows.map((r) => r.evaluateSocre!))
     const share = (stars: number) => Math.round((rows.filter((r) => Math.round(r.evaluateSocre!) === stars).length / rows.length) * 100)
     return ok({ ...(score === undefined ? {} : { score }), scoreList: [5, 4, 3, 2, 1].map((stars) => ({ label: stars, value: share(stars) })), scoreNum: rows.length })
   })
