@@ -8,11 +8,13 @@
 import { inject, nextTick, onBeforeUnmount, onMounted, readonly, ref, type Ref } from 'vue'
 import { afterPaint, whenIdle } from './dom'
 import { PAGE_KEY } from './router/context'
+import { SCROLL_END_MS, afterRest } from './timers'
+
+// When a scroll counts as ended, for the part's callers and tests.
+export { SCROLL_END_MS }
 
 export type FloatEdge = 'left' | 'right'
 
-/** The scroll has ended once no scroll event came for this long, ms. */
-export const SCROLL_END_MS = 250
 /** A change of the page's content is looked at this much after it settled, ms. */
 const CHANGE_MS = 250
 /** The latest a look at the part's place waits for idle time, ms: it never runs in the task of an opening or a tap. */
@@ -125,7 +127,10 @@ export function useEdgeFloat(anchor: Ref<HTMLElement | null | undefined>, option
   const tucked = ref(false)
   const shift = ref(0)
   const tabShift = ref<number | null>(0)
-  let scrollEnd: ReturnType<typeof setTimeout> | undefined
+  const scrollEnd = afterRest(SCROLL_END_MS, () => {
+    scrolling = false
+    settle()
+  })
   let change: ReturnType<typeof setTimeout> | undefined = undefined
   let scrolling = false
   // A look at the place is asked for and waits for idle time.
@@ -201,11 +206,7 @@ export function useEdgeFloat(anchor: Ref<HTMLElement | null | undefined>, option
     // While content moves under it the tab shows where it was (at the part's middle when no place was free).
     tabShift.value ??= 0
     scrolling = true
-    clearTimeout(scrollEnd)
-    scrollEnd = setTimeout(() => {
-      scrolling = false
-      settle()
-    }, SCROLL_END_MS)
+    scrollEnd.poke()
   }
 
   // The page changed under the part (a list arrived, a section opened, a pop-up over it closed): look again a moment
@@ -238,7 +239,7 @@ export function useEdgeFloat(anchor: Ref<HTMLElement | null | undefined>, option
     root?.removeEventListener('scroll', onScroll, { capture: true })
     watcher.disconnect()
     window.removeEventListener('resize', settle)
-    clearTimeout(scrollEnd)
+    scrollEnd.cancel()
     clearTimeout(change)
   })
 

@@ -113,3 +113,42 @@ export function delays(): Delays {
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
+
+/** A scroll has ended once no scroll event came for this long, ms. */
+export const SCROLL_END_MS = 250
+
+/** Marks activity; `onRest` runs once the activity has stopped for its quiet time. */
+export interface Rest {
+  /** Activity now (a scroll event): the quiet time starts again. */
+  poke(): void
+  /** Drops the run still to come. */
+  cancel(): void
+}
+
+/**
+ * Runs `onRest` once `ms` milliseconds pass with no `poke()`. One delay at a time, not one a poke: when it runs it
+ * looks at the last poke and waits out the rest. It belongs to no scope: its owner cancels it at its end.
+ */
+export function afterRest(ms: number, onRest: () => void): Rest {
+  let last = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const check = () => {
+    const rest = last + ms - Date.now()
+    if (rest > 0) {
+      timer = setTimeout(check, rest)
+      return
+    }
+    timer = undefined
+    onRest()
+  }
+  return {
+    poke() {
+      last = Date.now()
+      timer ??= setTimeout(check, ms)
+    },
+    cancel() {
+      clearTimeout(timer)
+      timer = undefined
+    },
+  }
+}
