@@ -84,7 +84,7 @@ async function perform(page: Page, tap: Tap): Promise<void> {
     await ((await field.count()) ? field : element).fill(text, { timeout })
   }
   // Something the page put up meanwhile (a pop-up on a timer, a sheet left open) may cover the element: the user closes it first.
-  // A tap that landed as its wait ran out has opened the next page already: it is not tapped again.
+  // A tap whose first try timed out while the shown page changed took effect: it is not tapped again.
   const from = await shownRoute(page)
   await act(COVERED_WAIT_MS)
     .catch(async () => {
