@@ -1,4 +1,5 @@
 export { default as AuctionChild } from './AuctionChild.vue'
+export { auctionCarAhead, auctionCarRequest, type AuctionCarReply } from './carAhead'
 export { default as carContainer } from './carContainer.vue'
 export { default as carItem } from './carItem.vue'
 export { default as carNotice } from './carNotice.vue'

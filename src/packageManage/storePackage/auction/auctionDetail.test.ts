@@ -8,6 +8,8 @@ import { navigateTo } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { useOfferStore } from '@/store/modules/offer'
+import { askAuctionCarAhead } from '@/domains/auction/carAhead'
+import { toPageQuery } from '@/kit/query'
 import { RULES_DELAY, useAuctionDetail } from './useAuctionDetail'
 
 vi.mock('@/api/auction', () => ({
@@ -79,6 +81,35 @@ describe('the auction detail', () => {
     page.first.retry()
     await flushPromises()
     expect([page.first.shown.value, page.car.value?.goodsDesc, useOfferStore().currentOfferPrice]).toEqual([true, '奔驰E300', 12.1])
+  })
+
+  it.each([
+    ['its car', () => Promise.resolve(ok({ carId: 'C1', salePrice: 11.8, goodsDesc: '奔驰E300' })), { shown: true, failure: '', car: '奔驰E300' }],
+    ['its failure', () => Promise.reject(new TypeError('Failed to fetch')), { shown: false, failure: '网络异常，请稍后重试', car: undefined }],
+  ])('should take the car asked for as it opened, %s too, and ask again on the next show', async (_case, early, seen) => {
+    vi.mocked(carDetailApi).mockImplementationOnce(early as never).mockResolvedValue(ok({ carId: 'C1', salePrice: 11.8, goodsDesc: '奔驰E300' }))
+    askAuctionCarAhead(toPageQuery({ carId: 'C1' }))
+    const page = useAuctionDetail()
+    hooks.load!({ carId: 'C1' })
+    hooks.show!()
+    await flushPromises()
+    expect(carDetailApi).toHaveBeenCalledTimes(1)
+    expect({ shown: page.first.shown.value, failure: page.first.failed.value ? page.first.failure.value : '', car: page.car.value?.goodsDesc }).toEqual(seen)
+    hooks.show!()
+    await flushPromises()
+    expect(carDetailApi).toHaveBeenCalledTimes(2)
+  })
+
+  it('should ask for its own car when the one asked ahead is another or another user’s', async () => {
+    askAuctionCarAhead(toPageQuery({ carId: 'C2' }))
+    const page = await opened({ goodsDesc: '奔驰E300' })
+    who.id = 'U8'
+    askAuctionCarAhead(toPageQuery({ carId: 'C1' }))
+    who.id = 'U7'
+    hooks.show!()
+    await flushPromises()
+    expect(vi.mocked(carDetailApi).mock.calls.map(([p]) => p)).toEqual([{ id: 'C2', userId: 'U7' }, { id: 'C1', userId: 'U7' }, { id: 'C1', userId: 'U8' }, { id: 'C1', userId: 'U7' }])
+    expect(page.car.value?.goodsDesc).toBe('奔驰E300')
   })
 
   it('should log the visit even signed out, and on show take the top price only after the car', async () => {

@@ -1,6 +1,6 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { addAppointment, carDetailApi, carDetailRecommendList, getuseLog, offerHistory, offerTopPrice, type AuctionCar, type BidRecord } from '@/api/auction'
-import { AUCTION_DETAIL, AUCTION_FOLLOW_PAGE, auctionPhase, bidsLeft, countdownForm, mainButton, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
+import { addAppointment, carDetailRecommendList, getuseLog, offerHistory, offerTopPrice, type AuctionCar, type BidRecord } from '@/api/auction'
+import { AUCTION_DETAIL, AUCTION_FOLLOW_PAGE, auctionCarAhead, auctionCarRequest, auctionPhase, type AuctionCarReply, bidsLeft, countdownForm, mainButton, pictureLists, reportTarget, type CountdownForm } from '@/domains/auction'
 import { shareMiniProgramCard } from '@/domains/findCar'
 import { buildUrl, withQuery } from '@/kit/query'
 import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, readQuery, type RoutePath } from '@/kit/router'
@@ -98,7 +98,9 @@ export function useAuctionDetail() {
 
   async function loadCar(): Promise<boolean> {
     const id = carId.value
-    const outcome = await runRequest(() => carDetailApi({ id, userId: signedInUserId() }), { refused: false, noReply: false })
+    // The car asked for as the page opened, when it is this one (`askAuctionCarAhead`).
+    const request = auctionCarRequest(id)
+    const outcome = await runRequest(async (): Promise<AuctionCarReply> => (await auctionCarAhead.take(request.key)) ?? (await request.send()), { refused: false, noReply: false })
     if (id !== carId.value) return false
     first.settle(outcome.kind === 'done' && Boolean(outcome.data), outcome)
     if (outcome.kind !== 'done' || !outcome.data) return false
