@@ -23,28 +23,66 @@ function sheets(): Sheet[] {
     })
 }
 
-/** The keyframes that run without end and what each animates that the compositor cannot run. */
-function endlessOffCompositor(sheet: Sheet): string[] {
-  const root = postcss.parse(sheet.css)
-  const endless = new Set<string>()
+interface Endless {
+  keyframes: string
+  /** What it animates that the compositor cannot run. */
+  props: string[]
+  /** The selectors of the rules that run it. */
+  selectors: string[]
+}
+
+/** The keyframes of a sheet that run without end and animate what the compositor cannot run. */
+function endlessAnimations(css: string): Endless[] {
+  const root = postcss.parse(css)
+  const runs = new Map<string, string[]>()
   root.walkDecls(/^animation(-name)?$/, (decl) => {
     const rule = decl.parent
     const repeats = / infinite\b|^infinite\b/.test(decl.value) || rule?.some((n) => n.type === 'decl' && n.prop === 'animation-iteration-count' && n.value === 'infinite')
-    if (repeats) for (const token of decl.value.split(/[\s,]+/)) endless.add(token)
+    if (!repeats) return
+    const selector = rule?.type === 'rule' ? (rule as postcss.Rule).selector : ''
+    for (const token of decl.value.split(/[\s,]+/)) runs.set(token, [...(runs.get(token) ?? []), selector])
   })
-  const found: string[] = []
+  const found: Endless[] = []
   root.walkAtRules('keyframes', (frames) => {
-    if (!endless.has(frames.params)) return
+    const selectors = runs.get(frames.params)
+    if (!selectors) return
+    const props = new Set<string>()
     frames.walkDecls((decl) => {
-      if (!COMPOSITED.has(decl.prop)) found.push(`${sheet.file}: @keyframes ${frames.params} animates ${decl.prop}`)
+      if (!COMPOSITED.has(decl.prop)) props.add(decl.prop)
     })
+    if (props.size) found.push({ keyframes: frames.params, props: [...props], selectors })
   })
   return found
+}
+
+const endlessOffCompositor = (sheet: Sheet): string[] =>
+  endlessAnimations(sheet.css).flatMap((e) => e.props.map((prop) => `${sheet.file}: @keyframes ${e.keyframes} animates ${prop}`))
+
+// The UI kit's sheets, which come with its components.
+const KIT_CSS = path.join(SRC, '../node_modules/vant/lib/index.css')
+
+/** Selectors of the app's rules that switch an animation off. */
+function animationsSwitchedOff(): string[] {
+  const selectors: string[] = []
+  for (const sheet of sheets()) {
+    postcss.parse(sheet.css).walkDecls(/^animation(-name)?$/, (decl) => {
+      if (decl.value === 'none' && decl.parent?.type === 'rule') selectors.push(...(decl.parent as postcss.Rule).selectors)
+    })
+  }
+  return selectors
 }
 
 describe('endless animations', () => {
   it('should move only what the compositor runs (transform, opacity), so a page that shows one stays idle', () => {
     expect(sheets().flatMap(endlessOffCompositor)).toEqual([])
+  })
+
+  it("should leave none of the UI kit's running: the app switches off each one the kit would run", () => {
+    const off = animationsSwitchedOff()
+    const running = endlessAnimations(readFileSync(KIT_CSS, 'utf8'))
+      .flatMap((e) => e.selectors.flatMap((rule) => rule.split(',')).map((selector) => ({ keyframes: e.keyframes, selector: selector.trim() })))
+      .filter(({ selector }) => !off.some((mine) => mine === selector || mine.endsWith(` ${selector}`)))
+    expect(running).toEqual([])
   })
 
   it('should find a sprite strip stepped by its background position', () => {
