@@ -4,6 +4,7 @@ import { PEOPLE } from '../server/data'
 import { SEED_GROUPS, chatStateOf } from '../server/data/chatSeed'
 import { storeMessage } from '../server/data/chatStore'
 import { AFTER_FRAME, ACTIVE_PAGE, CPU_SLOWDOWN, FRAME_PROBE, closeQuietly, median, phonePage, quantile, round, signIn, signedInHome } from './lib'
+import { traced } from './trace'
 import { ensureUsedCarPages } from './usedCar'
 
 const HOME = '/pages/index/index'
@@ -175,7 +176,7 @@ export async function benchChatRoom(browser: Browser, app: FastifyInstance, base
 
 const ROWS = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="staff-car"]').length`
 
-/** The staff car-source list flung down to 300 rows at 4×. */
+/** The staff car-source list flung down to 300 rows at 4× (with BENCH_TRACE=1 the fling is traced: `staffList-scroll` in TRACE_DIR). */
 export async function benchStaffList(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<StaffListReport> {
   ensureUsedCarPages(app)
   const { context, page, cdp } = await phonePage(browser, 1)
@@ -185,7 +186,8 @@ export async function benchStaffList(browser: Browser, app: FastifyInstance, bas
     await page.goto(baseUrl + STAFF_LIST)
     await page.waitForFunction(`${ROWS} > 0`, undefined, { timeout: 30_000 })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    return await flingUntil(page, cdp, 600, `${ROWS} >= ${STAFF_ROWS}`, ROWS, 240_000)
+    const fling = () => flingUntil(page, cdp, 600, `${ROWS} >= ${STAFF_ROWS}`, ROWS, 240_000)
+    return process.env.BENCH_TRACE === '1' ? (await traced(page, 'staffList-scroll', fling)).value : await fling()
   } finally {
     await closeQuietly(context)
   }
