@@ -24,11 +24,16 @@ describe('page views', () => {
     // The root is never mounted here: the report hangs on the page stack's shows alone.
     await prepareRoot()
     const { wrapper } = mountStack()
-    await flushPromises()
+    const reported = async (count: number) => {
+      await flushPromises()
+      // Each is sent once the frame that shows its page is painted.
+      await vi.waitFor(() => expect(pageViewApi).toHaveBeenCalledTimes(count))
+    }
+    await reported(1)
     await fakeNavigation.navigateTo({ url: '/pages/a/a?id=1', animationType: 'none' })
-    await flushPromises()
+    await reported(2)
     await navigateBack()
-    await flushPromises()
+    await reported(3)
     expect(vi.mocked(pageViewApi).mock.calls.map(([body]) => body)).toEqual([
       { pagePath: 'pages/home/home', clientType: 0, cid: 'push-7' },
       { pagePath: 'pages/a/a', clientType: 0, cid: 'push-7' },

@@ -1,6 +1,7 @@
 import App from '@/App.vue'
 import { loadClients } from '@/api/service'
 import { prefetchReviewSwitch } from '@/store/modules/appExamine'
+import { afterPaint } from '@/kit/dom'
 import { on, once } from '@/kit/events'
 import { fetchAhead } from '@/kit/fetchAhead'
 import { PAGE_SHOW_EVENT, createPageStack, pageAddress, prefetchStartPages, setPageStack } from '@/kit/router'
@@ -30,8 +31,9 @@ export async function prepareRoot(): Promise<typeof App> {
     { loadSubWindow: findSubWindow, onCodeMissing: (page) => loadReleaseCheck().then((release) => release.loadNewRelease(pageAddress(page))) },
   )
   setPageStack(stack)
-  // Every page show is reported, pages only (not every component of the mixin).
-  on(PAGE_SHOW_EVENT, reportPageView)
+  // Every page show is reported, pages only (not every component of the mixin), once the frame that shows it is
+  // painted: the report is no part of what a tap waits for.
+  on(PAGE_SHOW_EVENT, ({ route }) => afterPaint(() => reportPageView(route)))
   // The launch's first requests leave at mount without waiting for the clients' code;
   // the review switch, which the launch waits for first, leaves now.
   prefetchReviewSwitch()
