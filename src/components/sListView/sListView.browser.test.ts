@@ -89,6 +89,24 @@ describe('sListView windowing', () => {
     expect(rows().find((el) => el.getBoundingClientRect().bottom > top)?.textContent).toBe('第150行')
   })
 
+  it('should keep the rows below where they were when what it skips has margins reaching through its rows', async () => {
+    // A card inside a plain wrapper: the card's margins stand outside the wrapper's box while it is drawn.
+    const card = ({ item }: { item: unknown }) => {
+      const id = (item as { id: number }).id
+      return h('div', { key: id, class: 'row' }, [h('article', { style: { margin: `${id % 2 ? 6 : 0}px 0 12px`, height: `${heightOf(id)}px` } }, `第${id}行`)])
+    }
+    const { view, rows, drawn, scrollTo } = await mountLong({ item: card })
+    mounted.push(view)
+    const drawnAt = rows()[150].offsetTop - rows()[0].offsetTop
+    await scrollTo(150)
+    expect(drawn(rows()[20])).toBe(false)
+    expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAt)
+    // Drawn again, each row has its own margins back.
+    await scrollTo(0)
+    expect(rows().slice(0, 30).every((el) => el.style.marginTop === '' && el.style.marginBottom === '')).toBe(true)
+    expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAt)
+  })
+
   it.each([
     ['its own rows', {}],
     ["a host's own layout", { rows: ({ rows: shown }: { rows: Array<{ id: number }> }) => shown.map(({ id }) => row(id, LIST_ROW_CLASS)) }],
