@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('draft box', () => {
-  it('should ask for contract drafts and, after a delete, reload page 1 alone 300 ms later', async () => {
+  it('should ask for contract drafts and, after a delete, reload page 1 alone 300 ms later, the rows shown meanwhile', async () => {
     const { list, remove } = useDraftList()
     await list.reload()
     await list.loadMore()
@@ -31,7 +31,13 @@ describe('draft box', () => {
     await remove(draft(12))
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确定删除该草稿？', confirmText: '删除' }))
     expect(draftInfoDelApi).toHaveBeenCalledWith({ draftId: 'D12' })
+    let answer: (reply: unknown) => void = () => undefined
+    vi.mocked(draftInfoPageApi).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
     await vi.advanceTimersByTimeAsync(300)
+    expect(draftInfoPageApi).toHaveBeenLastCalledWith({ page: 1, limit: 10, deliverStatus: 1, type: 2 })
+    expect(list.items.value).toHaveLength(30)
+    answer(await page(10, 10))
+    await vi.advanceTimersByTimeAsync(0)
     expect(list.items.value.map((d) => d.draftId)).toEqual(Array.from({ length: 10 }, (_, i) => `D${10 + i}`))
   })
 

@@ -13,7 +13,6 @@ export const DRAFT_PAGE_SIZE = 10
 /** The pause between "删除成功" and the reload of page 1. */
 export const RELOAD_DELAY_MS = 300
 
-
 /** A draft field as shown: "未填写" for an empty one. */
 export const draftText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : '未填写')
 
@@ -36,7 +35,8 @@ export function useDraftList() {
     if (!confirm) return
     const removed = await runRequest(() => draftInfoDelApi({ draftId: draft.draftId }), { done: '删除成功', refused: { fallback: '删除失败' } })
     if (removed.kind !== 'done') return
-    later(RELOAD_DELAY_MS, () => void list.reload())
+    // The rows stay while page 1 comes (no blank list between), and go if it fails.
+    later(RELOAD_DELAY_MS, () => void list.reload({ keepItems: 'whileLoading' }))
   }
 
   return { list, openDraft, remove }
