@@ -85,6 +85,12 @@ describe('endless animations', () => {
     expect(running).toEqual([])
   })
 
+  it('should draw no picture that animates itself without end (it is painted again at each step)', () => {
+    const pictures = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(svg|ts|vue)$/.test(file) && !file.endsWith('.test.ts'))
+    const endless = pictures.filter((file) => /repeatCount=\\?["']indefinite/.test(readFileSync(path.join(SRC, file), 'utf8')))
+    expect(endless).toEqual([])
+  })
+
   it('should find a sprite strip stepped by its background position', () => {
     const css = '.a { animation: strip 3s steps(74) infinite; } @keyframes strip { to { background-position: -740px 0; } }'
     expect(endlessOffCompositor({ file: 'a.vue', css })).toEqual(['a.vue: @keyframes strip animates background-position'])
