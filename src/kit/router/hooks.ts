@@ -1,8 +1,8 @@
-import { getCurrentInstance, getCurrentScope, onBeforeUnmount, readonly, type Ref } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, onBeforeUnmount, readonly, type Ref } from 'vue'
 import { toPageQuery, type PageQuery } from '../query'
 import type { EventChannel } from './channel'
 import { holdWhileOpen } from './backLayers'
-import { callerPage } from './context'
+import { STACK_KEY, callerPage } from './context'
 import type { HookName, PageHooks } from './page'
 import type { WindowOptions } from './types'
 
@@ -12,9 +12,12 @@ function register<K extends HookName>(name: K, fn: PageHooks[K]): void {
     console.warn(`[page] on${name[0].toUpperCase()}${name.slice(1)} is called outside a page; it is ignored`)
     return
   }
-  const remove = page.add(name, inScopeOf(name, fn))
+  const hook = inScopeOf(name, fn)
+  const remove = page.add(name, hook)
   // A component that leaves its page takes its hooks with it.
   if (getCurrentInstance()) onBeforeUnmount(remove)
+  // A part set up while its page is first drawn comes after the page's load: its own load runs as it is set up.
+  if (name === 'load') inject(STACK_KEY, null)?.loadLate(page, hook as PageHooks['load'])
 }
 
 /**

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- each test brings its own small fake page */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { LOOK_AGAIN_MS } from '../fetchAhead'
 import { addInterceptor, removeInterceptor } from '../interceptor'
 import { later } from '../timers'
@@ -192,6 +192,35 @@ describe('life-cycle', () => {
       'pages/a/a:show',
     ])
     expect(JSON.parse(readQuery(getCurrentPages()[1].options, { listQuery: 'text' }).listQuery ?? '')).toEqual({ city: '上海', price: '100%+', tags: ['a&b'] })
+  })
+
+  it('should run onLoad before the page is drawn, so what it sets is in the first render, a part drawn with it loads as it is set up, and onShow once it is in the document', async () => {
+    const seen: string[] = []
+    const Child = defineComponent({
+      setup() {
+        seen.push('child set up')
+        onLoad((q) => seen.push(`child load ${readQuery(q, { title: 'text' }).title}`))
+        return () => h('i')
+      },
+    })
+    const Loading = defineComponent({
+      setup() {
+        const title = ref('')
+        onLoad((q) => {
+          seen.push('load')
+          title.value = readQuery(q, { title: 'text' }).title ?? ''
+        })
+        onShow(() => seen.push(`show ${document.querySelector('[data-testid="loaded-title"]')?.textContent}`))
+        return () => {
+          seen.push(`render ${title.value}`)
+          return h('div', [h('b', { 'data-testid': 'loaded-title' }, title.value), h(Child)])
+        }
+      },
+    })
+    await start(fakeTable([fakeRoute('/pages/loaded/loaded', { component: Loading })]))
+    await navigateTo({ url: '/pages/loaded/loaded?title=%E8%BD%A6' })
+    await flushPromises()
+    expect(seen).toEqual(['load', 'render 车', 'child set up', 'child load 车', 'show 车'])
   })
 
   it('should keep the page when onBackPress answers true and tell where the back came from', async () => {

@@ -221,12 +221,33 @@ export class PageStack {
     return this.pages.map((p) => ({ route: p.path.slice(1), options: toPageQuery(p.query), fullPath: p.fullPath }))
   }
 
-  /** Called by the page frame once the page component has mounted: runs onLoad, then onShow when on top. */
+  /**
+   * Called by the page frame once the page component is set up, before it is drawn: runs onLoad, so what the
+   * hooks ask for is on its way while the page is built, and what they set is in its first render.
+   */
+  pageCreated(page: Page): void {
+    if (page.loaded || page.closed) return
+    page.loaded = true
+    this.run(page, () => page.call('load', toPageQuery(page.query)))
+  }
+
+  /** Runs the onLoad hook of a part the page draws in its first render, its load having run: as the page's own did. */
+  loadLate(page: Page, fn: (query: PageQuery) => void): void {
+    if (!page.loaded || page.mounted || page.closed) return
+    this.run(page, () => {
+      try {
+        fn(toPageQuery(page.query))
+      } catch (err) {
+        console.error(`[page] load of ${page.path} failed`, err)
+      }
+    })
+  }
+
+  /** Called by the page frame once the page component has mounted: onShow when on top. */
   pageMounted(page: Page): void {
     if (page.mounted || page.closed) return
+    this.pageCreated(page)
     page.mounted = true
-    this.run(page, () => page.call('load', toPageQuery(page.query)))
-    page.loaded = true
     this.refresh()
     page.markSettled()
   }
@@ -235,6 +256,8 @@ export class PageStack {
   pageFailed(page: Page, err: unknown): void {
     if (page.closed || page.mounted) return
     console.error(`[pageStack] creating ${page.path} failed`, err)
+    // A retry sets up a new page, which loads again.
+    page.loaded = false
     page.status.value = 'error'
     page.markSettled()
   }
@@ -457,7 +480,7 @@ export class PageStack {
       this.pages[i - 1].revealed.value = true
     }
     const hiding = this.frames.filter((p) => p.shown && !(p.active.value && p.loaded))
-    const showing = this.frames.filter((p) => !p.shown && p.active.value && p.loaded)
+    const showing = this.frames.filter((p) => !p.shown && p.active.value && p.mounted)
     for (const page of hiding) {
       page.shown = false
       this.run(page, () => page.call('hide'))
