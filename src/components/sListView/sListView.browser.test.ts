@@ -134,3 +134,38 @@ describe('sListView windowing', () => {
     expect(drawn(rows()[10])).toBe(drawnFar)
   })
 })
+
+describe('sListView loading footer', () => {
+  it.each([
+    ['a list', 'self', 'strict'],
+    ['a sideways strip', 'row', 'none'],
+  ] as const)('should draw a loading page of %s in its footer alone, its ring turned by the compositor', async (_what, scroll, contain) => {
+    let release = () => {}
+    const list = usePagedList<{ id: number }>({
+      pageSize: 10,
+      fetchPage: async (page) => {
+        if (page > 1) await new Promise<void>((resolve) => (release = resolve))
+        return { rows: Array.from({ length: 10 }, (_, i) => ({ id: page * 10 + i })) }
+      },
+    })
+    const view = mount(sListView, {
+      props: { list, scroll },
+      attrs: { style: 'height: 300px; width: 300px' },
+      slots: { item: ({ item }: { item: unknown }) => row((item as { id: number }).id) },
+      attachTo: document.body,
+    })
+    mounted.push(view)
+    await list.reload()
+    await flushPromises()
+    void list.loadMore()
+    await framesDrawn()
+    const footer = view.get('[data-testid="load-more"]').element as HTMLElement
+    expect(footer.textContent).toContain('正在加载...')
+    expect(getComputedStyle(footer).contain).toBe(contain)
+    expect(footer.getBoundingClientRect().width).toBeGreaterThan(0)
+    const animated = footer.getAnimations({ subtree: true }).flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)))
+    expect(new Set(animated.filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)))).toEqual(new Set(['transform']))
+    release()
+    await flushPromises()
+  })
+})
