@@ -35,7 +35,7 @@ afterEach(() => {
 })
 
 describe('rowWindow', () => {
-  it('should mark the rows a screen and a half above the screen in runs, and unmark them a run ahead of it', () => {
+  it('should mark the rows half a screen above the screen in runs, and unmark them a run ahead of it', () => {
     vi.stubGlobal('innerHeight', SCREEN)
     const { rows, at, marked } = column(40)
     const window = rowWindow()
@@ -45,7 +45,7 @@ describe('rowWindow', () => {
       window.update(rows)
       seen.push(marked())
     }
-    expect(seen).toEqual(['', '0-7', '0-7', '0-16', '0-4', ''])
+    expect(seen).toEqual(['', '0-13', '0-13', '0-22', '0-10', ''])
     // A marked row holds the height it was drawn at, without its padding.
     expect(rows[3].style.getPropertyValue('--row-height')).toBe('80px')
   })
@@ -56,9 +56,9 @@ describe('rowWindow', () => {
     const window = rowWindow()
     at.top = 3000
     window.update(rows.slice(0, 36))
-    expect(marked()).toBe('0-19')
+    expect(marked()).toBe('0-25')
     window.update(rows)
-    expect(marked()).toBe('0-19')
+    expect(marked()).toBe('0-25')
     // The first page again: its six rows are drawn, and stay so near the top.
     window.reset(rows.slice(0, 6))
     at.top = 0

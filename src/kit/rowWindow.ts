@@ -1,5 +1,5 @@
 /** How far above the screen a row of a long list is still drawn, in screens. */
-export const DRAWN_SCREENS = 1.5
+export const DRAWN_SCREENS = 0.5
 /** Rows change between drawn and skipped this many at a time, so a scroll repaints the list once every few rows. */
 export const ROW_RUN = 8
 /** The attribute of a skipped row (the list's style skips it); its held height is `--row-height`, its margins are set on it. */
