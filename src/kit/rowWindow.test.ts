@@ -50,6 +50,21 @@ describe('rowWindow', () => {
     expect(rows[3].style.getPropertyValue('--row-height')).toBe('80px')
   })
 
+  it('should mark far rows fewer than a run only when asked to, in a frame that changes the list anyway', () => {
+    vi.stubGlobal('innerHeight', SCREEN)
+    const { rows, at, marked } = column(40)
+    const window = rowWindow()
+    at.top = 1000
+    window.update(rows)
+    expect(marked()).toBe('')
+    window.update(rows, true)
+    expect(marked()).toBe('0-5')
+    // Coming back up, rows are still unmarked a run ahead.
+    at.top = 700
+    window.update(rows, true)
+    expect(marked()).toBe('')
+  })
+
   it('should take appended rows as drawn, and unmark every row when the list is replaced', () => {
     vi.stubGlobal('innerHeight', SCREEN)
     const { rows, at, marked } = column(40)

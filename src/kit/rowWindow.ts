@@ -9,8 +9,11 @@ export const FAR_ROW = 'data-far'
 export type Rows = ArrayLike<HTMLElement>
 
 export interface RowWindow {
-  /** Marks the rows far above the screen and unmarks those that came near; call it at a scroll, before the page changes (its layout is read). */
-  update(rows: Rows): void
+  /**
+   * Marks the rows far above the screen and unmarks those that came near; call it at a scroll, before the page changes
+   * (its layout is read). `anyRun`: marks the far rows even when fewer than a run, in a frame that changes the list anyway.
+   */
+  update(rows: Rows, anyRun?: boolean): void
   /** Unmarks every row (a list replaced or shortened). */
   reset(rows: Rows): void
 }
@@ -131,13 +134,13 @@ export function rowWindow(): RowWindow {
   // Rows [0, top) are marked.
   let top = 0
 
-  function update(rows: Rows): void {
+  function update(rows: Rows, anyRun = false): void {
     const n = rows.length
     top = Math.min(top, n)
     if (!n) return
     const margin = window.innerHeight * DRAWN_SCREENS
     const near = firstPast(rows, (box) => box.bottom >= -margin)
-    const next = near >= top + ROW_RUN ? near : near < top ? Math.max(0, near - ROW_RUN) : top
+    const next = near >= top + (anyRun ? 1 : ROW_RUN) ? near : near < top ? Math.max(0, near - ROW_RUN) : top
     const changes: Array<[number, boolean]> = []
     for (let i = Math.min(top, next); i < Math.max(top, next); i++) changes.push([i, i < next])
     mark(rows, changes)
