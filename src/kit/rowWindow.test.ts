@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FAR_ROW, rowWindow } from './rowWindow'
+import { FAR_ROW, GONE_ROW, rowWindow } from './rowWindow'
 
 const ROW = 100
 const SCREEN = 600
@@ -11,7 +11,13 @@ function column(count: number) {
     const row = document.createElement('div')
     row.style.paddingTop = '10px'
     row.style.paddingBottom = '10px'
-    row.getBoundingClientRect = () => new DOMRect(0, i * ROW - at.top, 375, ROW)
+    // Laid out as the list's style does: a row that stands for the skipped ones begins where the first of them did.
+    row.getBoundingClientRect = () => {
+      const far = row.getAttribute(FAR_ROW)
+      if (far === GONE_ROW) return new DOMRect(0, 0, 0, 0)
+      if (far === '') return new DOMRect(0, -at.top, 375, parseFloat(row.style.getPropertyValue('--row-height')) + 20)
+      return new DOMRect(0, i * ROW - at.top, 375, ROW)
+    }
     return row
   })
   document.body.replaceChildren(...rows)
@@ -46,8 +52,11 @@ describe('rowWindow', () => {
       seen.push(marked())
     }
     expect(seen).toEqual(['', '0-13', '0-13', '0-22', '0-10', ''])
-    // A marked row holds the height it was drawn at, without its padding.
-    expect(rows[3].style.getPropertyValue('--row-height')).toBe('80px')
+    // The last marked row stands for the others: it holds the height they were drawn at, without its padding.
+    at.top = 1800
+    window.update(rows)
+    expect(rows.slice(0, 14).map((row) => row.getAttribute(FAR_ROW))).toEqual([...Array(13).fill(GONE_ROW), ''])
+    expect(rows[13].style.getPropertyValue('--row-height')).toBe('1380px')
   })
 
   it('should mark far rows fewer than a run only when asked to, in a frame that changes the list anyway', () => {

@@ -2,8 +2,12 @@
 export const DRAWN_SCREENS = 0.5
 /** Rows change between drawn and skipped this many at a time, so a scroll repaints the list once every few rows. */
 export const ROW_RUN = 8
-/** The attribute of a skipped row (the list's style skips it); its held height is `--row-height`, its margins are set on it. */
+/**
+ * The attribute of a skipped row (the list's style skips it). The last skipped row stands for all of them: it holds
+ * their height (`--row-height`) and their margins; the others carry the value `GONE_ROW` and are not laid out at all.
+ */
 export const FAR_ROW = 'data-far'
+export const GONE_ROW = 'gone'
 
 /** The rows of a long list, top to bottom: the window marks those far above the screen. */
 export type Rows = ArrayLike<HTMLElement>
@@ -18,10 +22,10 @@ export interface RowWindow {
   reset(rows: Rows): void
 }
 
-// Its height without padding and border: what the row holds while its contents are skipped.
-function heldHeight(style: CSSStyleDeclaration, box: DOMRect): number {
-  const edges = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'] as const
-  return Math.max(0, box.height - edges.reduce((sum, edge) => sum + (parseFloat(style[edge]) || 0), 0))
+// Its padding and border, top and bottom: a skipped row holds the height inside them.
+function edges(style: CSSStyleDeclaration): number {
+  const sides = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'] as const
+  return sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0)
 }
 
 type Edge = 'Top' | 'Bottom'
@@ -63,33 +67,18 @@ const collapsed = (margins: number[]) => Math.max(0, ...margins) + Math.min(0, .
 /** How deep the margins of a row's contents are followed to its edge. */
 const MARGIN_DEPTH = 4
 
-// A skipped row holds its contents' margins too: they reached through it while it was drawn, and a skipped row keeps
-// them inside (its contents are contained), so it takes them as its own and the rows below stay where they were.
+const edgeMargin = (row: HTMLElement, style: CSSStyleDeclaration, edge: Edge) => collapsed(flowMargins(row, style, edge, MARGIN_DEPTH, []))
+
+// Skipped rows keep their contents' margins too: they reached through them while they were drawn, and a skipped row
+// keeps them inside (its contents are contained), so the row that stands for the skipped ones takes them as its own.
 interface Held {
   height: number
   marginTop: number
   marginBottom: number
 }
 
-function held(row: HTMLElement): Held {
-  const style = getComputedStyle(row)
-  return {
-    height: heldHeight(style, row.getBoundingClientRect()),
-    marginTop: collapsed(flowMargins(row, style, 'Top', MARGIN_DEPTH, [])),
-    marginBottom: collapsed(flowMargins(row, style, 'Bottom', MARGIN_DEPTH, [])),
-  }
-}
-
 // The row's own inline margins, put back when it is drawn again.
 const ownMargins = new WeakMap<HTMLElement, [top: string, bottom: string]>()
-
-function hold(row: HTMLElement, { height, marginTop, marginBottom }: Held): void {
-  if (!ownMargins.has(row)) ownMargins.set(row, [row.style.marginTop, row.style.marginBottom])
-  row.style.setProperty('--row-height', `${height}px`)
-  row.style.marginTop = `${marginTop}px`
-  row.style.marginBottom = `${marginBottom}px`
-  row.setAttribute(FAR_ROW, '')
-}
 
 function release(row: HTMLElement): void {
   row.removeAttribute(FAR_ROW)
@@ -100,56 +89,95 @@ function release(row: HTMLElement): void {
   row.style.marginBottom = own[1]
 }
 
-// Marks and unmarks rows: every box and style is read before the first row changes, so the reads come from the frame's
-// own layout and force none.
-function mark(rows: Rows, changes: Array<[index: number, far: boolean]>): void {
-  const holds = changes.map(([i, far]) => (far && !rows[i].hasAttribute(FAR_ROW) ? held(rows[i]) : null))
-  changes.forEach(([i, far], k) => {
-    const row = rows[i]
-    const kept = holds[k]
-    if (!far) release(row)
-    else if (kept) hold(row, kept)
-  })
+function hold(row: HTMLElement, { height, marginTop, marginBottom }: Held): void {
+  if (!ownMargins.has(row)) ownMargins.set(row, [row.style.marginTop, row.style.marginBottom])
+  row.style.setProperty('--row-height', `${Math.max(0, height)}px`)
+  row.style.marginTop = `${marginTop}px`
+  row.style.marginBottom = `${marginBottom}px`
+  row.setAttribute(FAR_ROW, '')
+}
+
+function drop(row: HTMLElement): void {
+  release(row)
+  row.setAttribute(FAR_ROW, GONE_ROW)
 }
 
 // The first row for which `past` holds (rows stand top to bottom, so `past` turns true once).
-function firstPast(rows: Rows, past: (box: DOMRect) => boolean): number {
+function firstPast(count: number, past: (index: number) => boolean): number {
   let lo = 0
-  let hi = rows.length
+  let hi = count
   while (lo < hi) {
     const mid = (lo + hi) >> 1
-    if (past(rows[mid].getBoundingClientRect())) hi = mid
+    if (past(mid)) hi = mid
     else lo = mid + 1
   }
   return lo
 }
 
+// Where a skipped row ended, below the top of the first skipped one, and the bottom margin it gave the flow.
+interface Ended {
+  end: number
+  marginBottom: number
+}
+
 /**
- * The drawn window of a long list: rows more than `DRAWN_SCREENS` screens above the screen are marked `FAR_ROW`,
- * so their contents skip style, layout and paint while they hold the height they were drawn at. Rows are marked a
- * run at a time, and unmarked a run ahead of the screen as it comes back up, so they are drawn before they show.
- * Rows below the screen stay drawn: the list grows at its end, where the user reads.
+ * The drawn window of a long list: rows more than `DRAWN_SCREENS` screens above the screen are marked `FAR_ROW`:
+ * the last of them holds the height they were drawn at and skips its contents, the others are not laid out, so a
+ * frame costs the same however long the list grows. Rows are marked a run at a time, and unmarked a run ahead of the
+ * screen as it comes back up, so they are drawn before they show. Rows below the screen stay drawn: the list grows
+ * at its end, where the user reads. Every box and style is read before the first row changes, so the reads come from
+ * the frame's own layout and force none.
  */
 export function rowWindow(): RowWindow {
-  // Rows [0, top) are marked.
+  // Rows [0, top) are marked; row top - 1 stands for them.
   let top = 0
+  // The top margin the first skipped row gave the flow, and where each skipped row ended.
+  let marginTop = 0
+  let ended: Ended[] = []
+
+  const standIn = (count: number, style: CSSStyleDeclaration): Held => ({
+    height: ended[count - 1].end - edges(style),
+    marginTop,
+    marginBottom: ended[count - 1].marginBottom,
+  })
+
+  function skip(rows: Rows, next: number): void {
+    const start = rows[top > 0 ? top - 1 : 0].getBoundingClientRect().top
+    if (top === 0) marginTop = edgeMargin(rows[0], getComputedStyle(rows[0]), 'Top')
+    for (let i = top; i < next; i++) {
+      ended[i] = { end: rows[i].getBoundingClientRect().bottom - start, marginBottom: edgeMargin(rows[i], getComputedStyle(rows[i]), 'Bottom') }
+    }
+    const held = standIn(next, getComputedStyle(rows[next - 1]))
+    for (let i = Math.max(0, top - 1); i < next - 1; i++) drop(rows[i])
+    hold(rows[next - 1], held)
+  }
+
+  function show(rows: Rows, next: number): void {
+    const held = next > 0 ? standIn(next, getComputedStyle(rows[next - 1])) : null
+    for (let i = next; i < top; i++) release(rows[i])
+    if (held) hold(rows[next - 1], held)
+    ended = ended.slice(0, next)
+  }
 
   function update(rows: Rows, anyRun = false): void {
     const n = rows.length
-    top = Math.min(top, n)
+    if (top > n) reset(rows)
     if (!n) return
     const margin = window.innerHeight * DRAWN_SCREENS
-    const near = firstPast(rows, (box) => box.bottom >= -margin)
+    // A skipped row's bottom, from where its stand-in begins; a drawn row's, from its box.
+    const start = top > 0 ? rows[top - 1].getBoundingClientRect().top : 0
+    const bottom = (i: number) => (i < top ? start + ended[i].end : rows[i].getBoundingClientRect().bottom)
+    const near = firstPast(n, (i) => bottom(i) >= -margin)
     const next = near >= top + (anyRun ? 1 : ROW_RUN) ? near : near < top ? Math.max(0, near - ROW_RUN) : top
-    const changes: Array<[number, boolean]> = []
-    for (let i = Math.min(top, next); i < Math.max(top, next); i++) changes.push([i, i < next])
-    mark(rows, changes)
+    if (next > top) skip(rows, next)
+    else if (next < top) show(rows, next)
     top = next
   }
 
   function reset(rows: Rows): void {
     for (let i = 0; i < rows.length; i++) release(rows[i])
     top = 0
+    ended = []
   }
 
   return { update, reset }

@@ -72,19 +72,34 @@ describe('sListView windowing', () => {
     expect([0, 5].map((i) => drawn(rows()[i]))).toEqual([true, true])
   })
 
+  it('should lay out only the last of the rows it skips, whatever display the rows set themselves', async () => {
+    const style = Object.assign(document.createElement('style'), { textContent: '.row.flex { display: flex }' })
+    document.head.append(style)
+    const { view, rows, scrollTo } = await mountLong({ item: ({ item }: { item: unknown }) => row((item as { id: number }).id, 'flex') })
+    mounted.push(view)
+    await scrollTo(200)
+    const laidOut = rows().map((el) => el.getClientRects().length > 0)
+    const firstDrawn = laidOut.indexOf(true)
+    expect(firstDrawn).toBeGreaterThan(100)
+    expect(rows()[firstDrawn].hasAttribute('data-far')).toBe(true)
+    expect(laidOut.slice(firstDrawn).every(Boolean)).toBe(true)
+    style.remove()
+  })
+
   it('should keep the rows it skips at their drawn height, so a position put back lands on the same row', async () => {
     const { view, box, rows, scrollTo } = await mountLong()
     mounted.push(view)
+    const origin = rows()[0].offsetTop
     const left = await scrollTo(150)
     const drawnAbove = Array.from({ length: 150 }, (_, i) => heightOf(i)).reduce((a, b) => a + b)
-    expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAbove)
+    expect(rows()[150].offsetTop - origin).toBe(drawnAbove)
     // The page goes under another one (its frame is not displayed) and comes back to the position it kept.
     box.style.display = 'none'
     await framesDrawn()
     box.style.display = ''
     box.scrollTop = left
     await framesDrawn()
-    expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAbove)
+    expect(rows()[150].offsetTop - origin).toBe(drawnAbove)
     const top = box.getBoundingClientRect().top
     expect(rows().find((el) => el.getBoundingClientRect().bottom > top)?.textContent).toBe('第150行')
   })
@@ -97,14 +112,15 @@ describe('sListView windowing', () => {
     }
     const { view, rows, drawn, scrollTo } = await mountLong({ item: card })
     mounted.push(view)
-    const drawnAt = rows()[150].offsetTop - rows()[0].offsetTop
+    const origin = rows()[0].offsetTop
+    const drawnAt = rows()[150].offsetTop - origin
     await scrollTo(150)
     expect(drawn(rows()[20])).toBe(false)
-    expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAt)
+    expect(rows()[150].offsetTop - origin).toBe(drawnAt)
     // Drawn again, each row has its own margins back.
     await scrollTo(0)
     expect(rows().slice(0, 30).every((el) => el.style.marginTop === '' && el.style.marginBottom === '')).toBe(true)
-    expect(rows()[150].offsetTop - rows()[0].offsetTop).toBe(drawnAt)
+    expect(rows()[150].offsetTop - origin).toBe(drawnAt)
   })
 
   it.each([
