@@ -30,6 +30,7 @@ export {
 export {
   onLoad,
   onShow,
+  onEveryShow,
   onHide,
   onUnload,
   onPullDownRefresh,
