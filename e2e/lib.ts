@@ -167,6 +167,12 @@ export async function scrollActive(page: Page, y: number): Promise<number> {
   return activeScrollTop(page)
 }
 
+/** Scrolls the shown page up half a screen at a time, as a finger does, until `target` is drawn, then brings it into view. */
+export async function scrollUpTo(page: Page, target: Locator): Promise<void> {
+  for (let top = await activeScrollTop(page); top > 0 && !(await target.isVisible()); ) top = await scrollActive(page, top - 400)
+  await target.scrollIntoViewIfNeeded()
+}
+
 /**
  * A finger held on the centre of `from` for `holdMs`, then drawn onto the centre of `to` and lifted (after
  * `beforeLift`, a screenshot of the drag): the touch events a phone sends, where page.mouse sends mouse events

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { approvalsOf } from '../../server/data/approvals'
-import { activePage, assert, expectRoute, journey, scrollActive, signInAs, tapFloat } from '../lib'
+import { activePage, assert, expectRoute, journey, scrollActive, scrollUpTo, signInAs, tapFloat } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const HOME = '/pages/index/index'
@@ -44,7 +44,7 @@ export default journey('staff-approval-kinds', async ({ page, context, app, base
   await loadKinds(page, LOOKED_AT)
   for (const kind of LOOKED_AT) {
     const shown = card(page, kind).first()
-    await shown.scrollIntoViewIfNeeded()
+    await scrollUpTo(page, shown)
     await step(`card-${kind}`)
   }
   assert((await card(page, 11).first().getByTestId('audit-field').filter({ hasText: '支付方式：微信' }).count()) === 1, 'the WeChat refund reads another channel')
@@ -55,7 +55,7 @@ export default journey('staff-approval-kinds', async ({ page, context, app, base
   const tipOff = card(page, 16).filter({ has: page.getByTestId('audit-spite') }).first()
   const tipOffId = await tipOff.getAttribute('data-audit-id')
   // The card lies far above the screen by now: the user scrolls back up to it.
-  await tipOff.scrollIntoViewIfNeeded()
+  await scrollUpTo(page, tipOff)
   await tipOff.getByTestId('audit-spite').click()
   assert((await tipOff.getByTestId('audit-spite').getAttribute('data-checked')) === 'true', 'the mark did not tick')
   await step('tip-off-marked')
@@ -68,7 +68,7 @@ export default journey('staff-approval-kinds', async ({ page, context, app, base
   // A feedback rated "比较满意" with a text.
   await loadKinds(page, [13])
   const feedback = screen(page).locator('[data-testid="audit-card"][data-audit-type="13"]').filter({ has: page.getByTestId('audit-evaluate-text') }).first()
-  await feedback.scrollIntoViewIfNeeded()
+  await scrollUpTo(page, feedback)
   const feedbackId = await feedback.getAttribute('data-audit-id')
   await feedback.locator('[data-testid="audit-stars"] [role="radio"]').nth(3).click()
   assert((await feedback.getByTestId('audit-score-word').innerText()) === '比较满意', 'four stars read another word')
