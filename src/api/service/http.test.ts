@@ -165,19 +165,6 @@ describe('http on the wire', () => {
     expect(seen[0].search).toBe(search)
   })
 
-  it.each([
-    ['the platform client with a fresh token', API],
-    ['the sibling client', SIBLING],
-  ])("should send with %s in the caller's task, before what it runs next", async (_name, base) => {
-    setStorageSync('token', SIGNED_IN)
-    answer('/car/1', () => envelope(200), base)
-    const sent = vi.spyOn(globalThis, 'fetch')
-    const reply = (base === API ? client : createPlainClient(SIBLING)).middleware({ method: 'GET', url: '/car/1' })
-    expect(sent.mock.calls.map(([url]) => String(url).split('?')[0])).toEqual([`${base}/car/1`])
-    await reply
-    sent.mockRestore()
-  })
-
   it('should keep nested data and long ids of a body as they were given', async () => {
     const data = { ids: ['1390931092255465472', 2], car: { id: '1390931092255465473', tags: ['GT'] }, none: null }
     await client.middleware({ method: 'POST', url: '/car/save', data })

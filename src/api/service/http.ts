@@ -83,8 +83,8 @@ interface Reply {
 
 /** What a client does around each request, in this order. */
 interface Steps {
-  /** Before the request leaves; answers a promise only when it must wait (a token refresh). */
-  request?: (config: Outgoing) => Outgoing | Promise<Outgoing>
+  /** Before the request leaves; may wait (a token refresh). */
+  request?: (config: Outgoing) => Promise<Outgoing>
   /** On every 2xx JSON reply, whatever its code. */
   reply?: (reply: Reply) => void
   /** On every failure, of the request step or of the send; the failure goes on to the caller. */
@@ -125,11 +125,7 @@ function middlewareOf(baseURL: string, steps: Steps = {}): ApiClient['middleware
     try {
       // The data stays an object: the kit decides between query and JSON body.
       let config: Outgoing = { method: method.toUpperCase(), url, params, data: data === undefined ? {} : data, headers: { ...BASE_HEADERS } }
-      // A step that need not wait answers at once: the request leaves in the caller's task, not after what it runs next
-      // (a page asking as it is set up sends before it is drawn).
-      const stepped = steps.request?.(config) ?? config
-      if (stepped instanceof Promise) config = await stepped
-      else config = stepped
+      if (steps.request) config = await steps.request(config)
       reply = await send(baseURL, config)
     } catch (err) {
       steps.failure?.(err)
@@ -211,12 +207,12 @@ export function createPlatformClient(baseURL: string, scope = 'http'): PlatformC
     return turn
   }
 
-  function stepRequest(config: Outgoing): Outgoing | Promise<Outgoing> {
+  async function stepRequest(config: Outgoing): Promise<Outgoing> {
     const token = readToken()
     const headers = { ...config.headers, Authorization: token.accessToken ?? '', clientType: 'app', appVersion }
     const data = { ...(isRecord(config.data) ? config.data : {}), pubKey }
-    if (!isExpired(token)) return { ...config, headers, data }
-    return waitForRefresh().then((access) => ({ ...config, headers: { ...headers, Authorization: access }, data }))
+    if (isExpired(token)) headers.Authorization = await waitForRefresh()
+    return { ...config, headers, data }
   }
 
   function stepReply({ data, config }: Reply): void {

@@ -11,15 +11,12 @@ export { HttpFailure, readToken } from './failure'
 
 // The clients' code is fetched with the first request, or when
 // `loadClients` asks for it ahead, so the code read before the mount delay carries none of it.
-type Clients = { http: PlatformClient; yichitongReq: ApiClient }
-let clients: Promise<Clients> | null = null
-// Once set up, a request goes straight to its client: it leaves in the caller's task.
-let ready: Clients | null = null
+let clients: Promise<{ http: PlatformClient; yichitongReq: ApiClient }> | null = null
 
 /** Fetches and sets up the two clients; later calls answer the same pair. */
-export function loadClients(): Promise<Clients> {
+export function loadClients(): Promise<{ http: PlatformClient; yichitongReq: ApiClient }> {
   clients ??= import('./http').then(
-    (m) => (ready = { http: m.createPlatformClient(BASE_URL), yichitongReq: m.createPlainClient(yichitongBaseUrl) }),
+    (m) => ({ http: m.createPlatformClient(BASE_URL), yichitongReq: m.createPlainClient(yichitongBaseUrl) }),
     (err: unknown) => {
       // No code, no request: it fails as a request without a reply does, and the next one tries again.
       clients = null
@@ -39,21 +36,20 @@ let pageClients = 0
 export function createPageClient(): Pick<PlatformClient, 'middleware'> {
   const scope = `page${++pageClients}`
   let own: Promise<PlatformClient> | null = null
-  let ownReady: PlatformClient | null = null
   const client = () =>
     (own ??= import('./http').then(
-      (m) => (ownReady = m.createPlatformClient(BASE_URL, scope)),
+      (m) => m.createPlatformClient(BASE_URL, scope),
       (err: unknown) => {
         own = null
         throw new HttpFailure(0, null, { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}` })
       },
     ))
-  return { middleware: <T>(config: RequestConfig) => (ownReady ? ownReady.middleware<T>(config) : client().then((c) => c.middleware<T>(config))) }
+  return { middleware: <T>(config: RequestConfig) => client().then((c) => c.middleware<T>(config)) }
 }
 
 /** The platform REST client (token, request key, refresh, sign-out codes). */
 export const http: PlatformClient = {
-  middleware: <T>(config: RequestConfig) => (ready ? ready.http.middleware<T>(config) : loadClients().then((c) => c.http.middleware<T>(config))),
+  middleware: <T>(config: RequestConfig) => loadClients().then((c) => c.http.middleware<T>(config)),
   // Stored at once: what starts right after a sign-in (the user's socket) reads the new token, not the old one.
   setToken: (token) => {
     setStorageSync('token', token)
@@ -62,7 +58,7 @@ export const http: PlatformClient = {
 }
 /** The sibling auction service client (no token, no request key). */
 export const yichitongReq: ApiClient = {
-  middleware: <T>(config: RequestConfig) => (ready ? ready.yichitongReq.middleware<T>(config) : loadClients().then((c) => c.yichitongReq.middleware<T>(config))),
+  middleware: <T>(config: RequestConfig) => loadClients().then((c) => c.yichitongReq.middleware<T>(config)),
 }
 
 /** Encodes one path parameter as a path segment. */

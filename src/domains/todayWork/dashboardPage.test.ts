@@ -8,7 +8,7 @@ vi.mock('@/api/workbench/staffData', async (load) => ({ ...(await load<object>()
 vi.mock('@/api/workbench/user', async (load) => ({ ...(await load<object>()), childModuleListApi: api.tiles }))
 vi.mock('@/api/message', async (load) => ({ ...(await load<object>()), newNoticeApi: () => Promise.resolve({ code: 200, data: null, message: '' }) }))
 vi.mock('@/kit/location', () => ({ getLocation: () => Promise.reject(new Error('denied')) }))
-vi.mock('@/kit/router', async (load) => ({ ...(await load<object>()), onLoad: (fn: (q: object) => void) => fn({}), onShow: (fn: () => void) => fn(), onEveryShow: (fn: () => void) => fn() }))
+vi.mock('@/kit/router', async (load) => ({ ...(await load<object>()), onLoad: (fn: (q: object) => void) => fn({}), onShow: (fn: () => void) => fn() }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' })
 const offline = () => Promise.reject(new TypeError('Failed to fetch'))

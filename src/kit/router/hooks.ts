@@ -36,21 +36,6 @@ function inScopeOf<K extends HookName>(name: K, fn: PageHooks[K]): PageHooks[K] 
 export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
 /** Runs when the page opens and every time it becomes the top page again. */
 export const onShow = (fn: () => void) => register('show', fn)
-/**
- * Runs as the page loads, before it is drawn, and every time it becomes the top page again: what a page asks for at
- * each show leaves before its first frame (onShow first runs once the page is in the document).
- */
-export function onEveryShow(fn: () => void): void {
-  let loaded = false
-  register('load', () => {
-    loaded = true
-    fn()
-  })
-  register('show', () => {
-    if (loaded) loaded = false
-    else fn()
-  })
-}
 /** Runs when another page covers the page or a tab switch leaves it. */
 export const onHide = (fn: () => void) => register('hide', fn)
 /** Runs when the page closes. */

@@ -30,7 +30,6 @@ export {
 export {
   onLoad,
   onShow,
-  onEveryShow,
   onHide,
   onUnload,
   onPullDownRefresh,

@@ -18,7 +18,6 @@ import {
   onReachBottom,
   onShareAppMessage,
   onShow,
-  onEveryShow,
   onSubWindowBack,
   onUnload,
   pageScrollTo,
@@ -222,27 +221,6 @@ describe('life-cycle', () => {
     await navigateTo({ url: '/pages/loaded/loaded?title=%E8%BD%A6' })
     await flushPromises()
     expect(seen).toEqual(['load', 'render 车', 'child set up', 'child load 车', 'show 车'])
-  })
-
-  it('should run onEveryShow as the page loads, before it is drawn, and at each later show, not twice at the first', async () => {
-    const seen: string[] = []
-    const Dashboard = defineComponent({
-      setup() {
-        onEveryShow(() => seen.push('ask'))
-        return () => {
-          seen.push('render')
-          return h('div')
-        }
-      },
-    })
-    await start(fakeTable([fakeRoute('/pages/board/board', { component: Dashboard }), fakeRoute('/pages/other/other')]))
-    await navigateTo({ url: '/pages/board/board' })
-    await flushPromises()
-    expect(seen).toEqual(['ask', 'render'])
-    await navigateTo({ url: '/pages/other/other' })
-    await navigateBack()
-    await flushPromises()
-    expect(seen).toEqual(['ask', 'render', 'ask'])
   })
 
   it('should keep the page when onBackPress answers true and tell where the back came from', async () => {
