@@ -73,8 +73,8 @@ describe('sListView windowing', () => {
   })
 
   it('should lay out only the last of the rows it skips, whatever display the rows set themselves', async () => {
-    const style = Object.assign(document.createElement('style'), { textContent: '.row.flex { display: flex }' })
-    document.head.append(style)
+    // In the body, so the cleanup after each test takes it away whatever the test ends with.
+    document.body.append(Object.assign(document.createElement('style'), { textContent: '.row.flex { display: flex }' }))
     const { view, rows, scrollTo } = await mountLong({ item: ({ item }: { item: unknown }) => row((item as { id: number }).id, 'flex') })
     mounted.push(view)
     await scrollTo(200)
@@ -83,7 +83,6 @@ describe('sListView windowing', () => {
     expect(firstDrawn).toBeGreaterThan(100)
     expect(rows()[firstDrawn].hasAttribute('data-far')).toBe(true)
     expect(laidOut.slice(firstDrawn).every(Boolean)).toBe(true)
-    style.remove()
   })
 
   it('should keep the rows it skips at their drawn height, so a position put back lands on the same row', async () => {
