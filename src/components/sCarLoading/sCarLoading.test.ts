@@ -18,14 +18,13 @@ afterEach(() => vi.useRealTimers())
 async function loadingFor(ms: number, networkType: string) {
   vi.mocked(getNetworkType).mockResolvedValue({ networkType } as never)
   const loading = mount(sCarLoading, { attachTo: document.body })
-  await loading.get('img').trigger('load')
   await vi.advanceTimersByTimeAsync(ms)
   loading.unmount()
   await vi.advanceTimersByTimeAsync(5000)
 }
 
 describe('sCarLoading', () => {
-  it('should say nothing when the page removes it within 3 s of the picture loading', async () => {
+  it('should say nothing when the page removes it within 3 s of showing it', async () => {
     await loadingFor(2000, 'none')
     expect(getNetworkType).not.toHaveBeenCalled()
     expect(showModal).not.toHaveBeenCalled()
