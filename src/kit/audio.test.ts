@@ -48,6 +48,22 @@ describe('createInnerAudioContext', () => {
   })
 })
 
+describe('unlockAudioOnFirstGesture', () => {
+  it('should make its elements at idle time, so the first gesture only plays them', async () => {
+    vi.resetModules()
+    const unlock = await import('./audioUnlock')
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const remove = unlock.unlockAudioOnFirstGesture()
+    await vi.waitFor(() => expect(unlock.pool).toHaveLength(4))
+    expect(play).not.toHaveBeenCalled()
+    const made = [...unlock.pool]
+    document.dispatchEvent(new Event('pointerdown'))
+    expect(play.mock.contexts).toEqual(made)
+    expect(unlock.pool).toEqual(made)
+    remove()
+  })
+})
+
 describe('getRecorderManager', () => {
   it('should be one recorder for the whole app', () => {
     expect(getRecorderManager()).toBe(getRecorderManager())

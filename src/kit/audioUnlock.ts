@@ -3,6 +3,8 @@
  * it: elements unlocked by the first gesture, handed to the players made later.
  */
 
+import { whenIdle } from './dom'
+
 // A silent WAV of 1 ms: played inside a gesture it unlocks an element for later playing.
 function silentWav(): string {
   const samples = 8
@@ -34,28 +36,39 @@ export const pool: HTMLAudioElement[] = []
 export const waiting = new Set<{ play(): void }>()
 let unlocked = false
 
+/** Makes the pool's elements, their silent sound loaded, up to its size. */
+function fillPool(): void {
+  if (unlocked) return
+  const silent = silentWav()
+  while (pool.length < POOL_SIZE) {
+    const el = new Audio()
+    el.src = silent
+    pool.push(el)
+  }
+}
+
 /**
  * Unlocks audio for later plays without a gesture (the incoming-call ring):
  * call it from the first user gesture. Players refused before it play now.
  */
 export function unlockAudio(): void {
   if (!unlocked) {
+    fillPool()
     unlocked = true
-    const silent = silentWav()
-    while (pool.length < POOL_SIZE) {
-      const el = new Audio()
-      el.src = silent
+    for (const el of pool) {
       el.play().then(
         () => el.pause(),
         () => undefined,
       )
-      pool.push(el)
     }
   }
   for (const player of [...waiting]) player.play()
 }
 
-/** Calls `unlockAudio` at the first touch, click or key press; returns the remover. */
+/**
+ * Calls `unlockAudio` at the first touch, click or key press; returns the remover. The elements it unlocks are made
+ * at idle time before it, so the first tap (often one that opens a page) only plays them.
+ */
 export function unlockAudioOnFirstGesture(): () => void {
   const events = ['pointerdown', 'touchend', 'keydown'] as const
   const handler = () => {
@@ -64,5 +77,6 @@ export function unlockAudioOnFirstGesture(): () => void {
   }
   const remove = () => events.forEach((e) => document.removeEventListener(e, handler, true))
   events.forEach((e) => document.addEventListener(e, handler, true))
+  whenIdle(fillPool)
   return remove
 }
