@@ -5,7 +5,6 @@ import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { useTabbarStore } from '@/store/modules/tabbar'
 import { initApp_onLaunch, showApp_OnShow } from './sequences'
-import { signedInUserId } from '@/utils/login/signedInUser'
 import { askForLaunchServices, launchServices } from './firstFrame'
 import { later } from '@/kit/timers'
 
@@ -18,9 +17,10 @@ export const FAILED_LAUNCH_SPLASH_DELAY = 8000
  * The root's launch handler, once per process: hides the kit's tab bar, keeps
  * store-review content hidden until the server answers, loads the home-page
  * URL, stores the system information, marks the large-screen device, opens
- * a signed-in user's socket on a mobile device and starts the launch sequence.
- * The socket's code and the launch services' arrive once the first page's
- * frame is painted (asked for here, so that it is that frame).
+ * the socket on a mobile device and starts the launch sequence. The socket's
+ * code and the launch services' arrive once the first page's frame is painted
+ * (asked for here, so that it is that frame); the socket is then the user's
+ * signed in at that moment (`openSignedInSocket`), none after a sign-out.
  */
 export function appOnLaunch(): void {
   askForLaunchServices()
@@ -35,10 +35,12 @@ export function appOnLaunch(): void {
   const info = getSystemInfoSync()
   useTabbarStore().setSystemInfo({ ...info })
   if (info.model === NON_MOBILE_MODEL) config.SET_IsMobileDevice(false)
-  const userId = signedInUserId()
-  if (userId && config.isMobileDevice) {
-    launchServices().then((s) => s.openUserSocket(userId)).catch((err: unknown) => console.log('设置socket失败====', err))
-  }
+  // The code comes after the first replies: a sign-out they brought (or a sign-in since) is read when it runs.
+  launchServices()
+    .then((s) => {
+      if (config.isMobileDevice) s.openSignedInSocket()
+    })
+    .catch((err: unknown) => console.log('设置socket失败====', err))
   initApp_onLaunch().catch((err: unknown) => {
     console.error('[launch] launch sequence failed', err)
     later(FAILED_LAUNCH_SPLASH_DELAY, closeSplashscreen)

@@ -2,7 +2,7 @@
 // The call state hears the socket's frames from its first one on.
 import '@/store/modules/floatChat'
 
-export { openUserSocket } from '@/utils/socket'
+export { openSignedInSocket } from '@/utils/socket'
 export { checkAppUpdate } from '@/components/sAppUpdatePopup'
 export { getAppArguments } from './appArguments'
 export { appDayLog } from './dayLog'

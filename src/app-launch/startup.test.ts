@@ -3,7 +3,9 @@ import { IDLE_MS } from '@/test/pictures'
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange, type NetworkStatus } from '@/kit/device'
 import { closeSplashscreen, hideTabBar } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { openUserSocket } from '@/utils/socket'
+import { signOut } from '@/api/service/signOut'
+import { connectSocket, type SocketTask } from '@/kit/socket'
+import { openUserSocket, socketAddressOf, socketHolder } from '@/utils/socket'
 import { checkAppUpdate } from '@/components/sAppUpdatePopup'
 import { getAppArguments } from './appArguments'
 import { appOnLaunch, appOnShow } from './appHandlers'
@@ -33,19 +35,29 @@ vi.mock('@/store/modules/permissionModules', () => ({ usePermissionModulesStore:
 vi.mock('@/store/modules/socket', () => ({ useSocketStore: () => store.socket }))
 vi.mock('@/store/modules/tabbar', () => ({ useTabbarStore: () => store.tabbar }))
 vi.mock('@/store/modules/floatChat', () => ({}))
-vi.mock('@/kit/router', () => ({ hideTabBar: vi.fn(() => Promise.resolve()), closeSplashscreen: vi.fn() }))
+vi.mock('@/kit/router', () => ({
+  hideTabBar: vi.fn(() => Promise.resolve()),
+  closeSplashscreen: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve({ kind: 'opened' })),
+}))
+vi.mock('@/kit/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn(() => Promise.resolve({ kind: 'done' })) }))
 vi.mock('@/kit/device', () => ({
   getSystemInfoSync: vi.fn(),
   getNetworkType: vi.fn(() => Promise.resolve({ networkType: 'none' })),
   onNetworkStatusChange: vi.fn(),
   setScreenOrientation: vi.fn(() => Promise.resolve(false)),
 }))
-vi.mock('@/utils/socket', () => ({ openUserSocket: vi.fn() }))
+vi.mock('@/kit/socket', () => ({ connectSocket: vi.fn() }))
 vi.mock('@/components/sAppUpdatePopup', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
 vi.mock('./appArguments', () => ({ getAppArguments: vi.fn() }))
 vi.mock('./dayLog', () => ({ appDayLog: vi.fn(() => Promise.resolve()) }))
 vi.mock('./interceptors', () => ({ handleAddInterceptor: vi.fn() }))
 vi.mock('./push', () => ({ handlePush: vi.fn(), SetAppALiSDKModule: vi.fn() }))
+
+/** The socket connections started, by address; each stays connecting and is closed by the client's close. */
+let connections: Array<{ url: string; closed: boolean }> = []
+/** The addresses of the connections still open or opening. */
+const openSockets = () => connections.filter((c) => !c.closed).map((c) => c.url)
 
 /** Review-switch requests that the test answers one by one. */
 let reviewAnswers: Array<(fail?: unknown) => void> = []
@@ -76,6 +88,15 @@ beforeEach(() => {
     () => new Promise<void>((resolve, reject) => reviewAnswers.push((fail) => (fail ? reject(fail) : resolve()))),
   )
   device('Pixel 7')
+  socketHolder.setSocket(null)
+  connections = []
+  vi.mocked(connectSocket).mockImplementation(({ url }) => {
+    const connection = { url, closed: false }
+    connections.push(connection)
+    const listen = () => () => undefined
+    const task = { readyState: 0, onOpen: listen, onClose: listen, onError: listen, onMessage: listen, send: () => Promise.resolve(), close: () => (connection.closed = true) }
+    return task as unknown as SocketTask
+  })
 })
 afterEach(() => {
   vi.clearAllMocks()
@@ -149,9 +170,9 @@ describe('launch by device and user', () => {
   it('should open the socket, load the user data and register push when a signed-in user starts on a phone', async () => {
     setStorageSync('userId', '1001')
     appOnLaunch()
-    expect(openUserSocket).not.toHaveBeenCalled()
+    expect(connections).toEqual([])
     await firstFrame()
-    expect(openUserSocket).toHaveBeenCalledWith('1001')
+    expect(openSockets()).toEqual([socketAddressOf('1001')])
     await answerReview(0)
     expect(store.permissionModules.GET_PROMISE).toHaveBeenCalled()
     expect(store.socket.GET_MessageTotal).toHaveBeenCalled()
@@ -166,7 +187,7 @@ describe('launch by device and user', () => {
     await answerReview(0)
     await firstFrame()
     expect(store.appConfig.SET_IsMobileDevice).toHaveBeenCalledWith(false)
-    expect(openUserSocket).not.toHaveBeenCalled()
+    expect(connections).toEqual([])
     expect(handlePush).not.toHaveBeenCalled()
     expect(SetAppALiSDKModule).not.toHaveBeenCalled()
   })
@@ -175,7 +196,7 @@ describe('launch by device and user', () => {
     appOnLaunch()
     await answerReview(0)
     await firstFrame()
-    expect(openUserSocket).not.toHaveBeenCalled()
+    expect(connections).toEqual([])
     expect(store.permissionModules.GET_PROMISE).not.toHaveBeenCalled()
     expect(store.socket.GET_MessageTotal).not.toHaveBeenCalled()
     expect(store.searchKey.GET_SEARCHKEYS).toHaveBeenCalled()
@@ -183,14 +204,38 @@ describe('launch by device and user', () => {
 
   it('should go on starting when the socket cannot be created', async () => {
     setStorageSync('userId', '1001')
-    vi.mocked(openUserSocket).mockImplementationOnce(() => {
+    vi.mocked(connectSocket).mockImplementationOnce(() => {
       throw new Error('no socket')
     })
     appOnLaunch()
     await answerReview(0)
     await firstFrame()
-    expect(console.log).toHaveBeenCalledWith('设置socket失败====', expect.any(Error))
+    expect(console.error).toHaveBeenCalledWith('[socket] connection could not start')
     expect(handleAddInterceptor).toHaveBeenCalled()
+  })
+
+  // A first request's reply signs the user out (501001) before the launch services' code is in.
+  const signIn = (userId: string) => {
+    // What the sign-in does once it is accepted.
+    setStorageSync('userId', userId)
+    openUserSocket(userId)
+  }
+  it.each([
+    ['opens none', [], []],
+    ['keeps the socket of a user who signed in meanwhile', ['sign in'], ['2002']],
+    ['leaves it to a sign-in after it', ['code', 'sign in'], ['2002']],
+  ])('should open no socket for a user who signed out before the code came, and %s', async (_name, after, users) => {
+    setStorageSync('userId', '1001')
+    appOnLaunch()
+    void signOut()
+    for (const step of after) {
+      if (step === 'sign in') signIn('2002')
+      else await firstFrame()
+    }
+    await firstFrame()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(connections.map((c) => c.url)).toEqual(users.map(socketAddressOf))
+    expect(openSockets()).toEqual(users.map(socketAddressOf))
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { wsUrl } from '@/kit/settings'
+import { signedInUserId } from '@/utils/login/signedInUser'
 import { socketHolder } from './holder'
 import { HEARTBEAT_PERIOD, WebSocketClient } from './websocket'
 
@@ -24,4 +25,15 @@ export function openUserSocket(userId: string | number): WebSocketClient {
   const client = new WebSocketClient(socketAddressOf(userId), HEARTBEAT_PERIOD)
   socketHolder.setSocket(client)
   return client
+}
+
+/**
+ * For a step that runs well after it was asked for (the launch's, whose code comes after the first replies):
+ * opens the socket of the user signed in now, none when nobody is (a sign-out came in between), and none when a
+ * sign-in since start-up has opened its own.
+ */
+export function openSignedInSocket(): WebSocketClient | null {
+  const userId = signedInUserId()
+  if (!userId || socketHolder.socket) return null
+  return openUserSocket(userId)
 }
