@@ -15,7 +15,7 @@ import type * as LayerTypes from './ui/types'
 export type * from './ui/types'
 
 // The dialogs, sheets and pickers draw nothing in the first frame: their code comes with the first
-// of them, or ahead once that frame is painted (`preloadNoticeHosts`).
+// of them, or once that frame is painted (`preloadNoticeHosts`).
 const loadLayers = loadOnce(() => import('./ui/layers'))
 let layersCode: typeof import('./ui/layers') | null = null
 const layers = () => loadLayers().then((code) => (layersCode = code))
@@ -28,7 +28,7 @@ function picking<T extends object>(call: string, pick: (code: typeof import('./u
 type ToastCode = typeof import('./ui/toast')
 
 // The toast's code (Vant's toast and the popup it draws in) is no part of the first frame: it comes
-// with the first toast or loading, or ahead once that frame is painted (`preloadNoticeHosts`).
+// with the first toast or loading, or once that frame is painted (`preloadNoticeHosts`).
 const loadToast = loadOnce(() => import('./ui/toast'))
 let toastCode: ToastCode | null = null
 let toastTurn: Promise<void> = Promise.resolve()
@@ -61,18 +61,23 @@ function onToastLayer(call: string, draw: (code: ToastCode) => void): Promise<Do
 }
 
 /**
- * Fetches, once the first frame is painted and its turn as start-up's own fetch ahead comes (`fetchAhead`), what
- * the first frame never runs but a failure or a tap needs without the
- * network: the toast's code and the dialog host with their styles, the
- * device's calls (`loadDeviceActions`), uploads and downloads
- * (`loadTransfers`). A failed fetch is tried again when the network returns.
+ * Fetches what the first frame never runs but a failure or a tap needs without the network, once that frame is
+ * painted. What tells a failure, the toast's code and the dialog host with their styles, is asked for at once, in
+ * that frame's own burst: a fetch ahead waits while a request is unanswered, and the failure may be that request
+ * never answering. The device's calls (`loadDeviceActions`) and uploads and downloads (`loadTransfers`) come as
+ * start-up's own fetch ahead. A failed fetch is tried again when the network returns.
  */
 export function preloadNoticeHosts(): void {
-  const fetchHosts = (): Promise<unknown> =>
-    Promise.all([loadToast(), layers().then((code) => code.loadModalHost()), loadDeviceActions(), loadTransfers()]).catch(() =>
-      window.addEventListener('online', () => void fetchHosts(), { once: true }),
-    )
-  afterPaint(() => fetchAhead(fetchHosts, true))
+  const again = (fetch: () => Promise<unknown>) => {
+    const run = (): Promise<unknown> => fetch().catch(() => window.addEventListener('online', () => void run(), { once: true }))
+    return run
+  }
+  const failureCode = again(() => Promise.all([loadToast(), layers().then((code) => code.loadModalHost())]))
+  const tapCode = again(() => Promise.all([loadDeviceActions(), loadTransfers()]))
+  afterPaint(() => {
+    void failureCode()
+    fetchAhead(tapCode, true)
+  })
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'

@@ -1,8 +1,8 @@
 /**
  * The kit's dialogs, sheets, pickers and picture preview (`showModal`,
- * `showPicker`… of `../ui.ts`), loaded with the first of them or fetched
- * ahead once the first frame is painted. Each draws in a host component of
- * its own, loaded on its first use.
+ * `showPicker`… of `../ui.ts`), loaded with the first of them or once the
+ * first frame is painted, with the dialog host. Each other draws in a host
+ * component of its own, loaded on its first use.
  */
 import type { CascaderOption, PickerOption } from 'vant'
 import { cancelled } from '../errors'
