@@ -57,7 +57,7 @@ export function useRegisterShare() {
     if (!phone.value.trim()) return void showToast({ title: '请输入手机号码', icon: 'none' })
     // No reply says so and the tap may be tried again; a refusal has the dialog below.
     const outcome = await runRequest(() => salePartnerRegisterStatusApi(), { refused: false, log: '[salePartner] status' })
-    if (outcome.kind === 'noReply' || outcome.kind === 'busy') return
+    if (outcome.kind === 'noReply') return
     const status = outcome.kind === 'done' ? outcome.data : undefined
     if (outcome.kind === 'done' && (!status || status.auditStatus === 1)) return openForm()
     if (status?.auditStatus === 2) {
