@@ -29,6 +29,7 @@ export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
   '/subPageB/carExamine/carExamine': "a blank approval or take-down form: the car's record only picks the remark's hint (its attribute choices show their own failure)",
   '/packageManage/personalPackage/finance/create': 'a blank claim form: its claimant is the signed-in staff member kept with the session, whom the reply only refreshes (a claim to edit shows its failure)',
   '/subPageC/contractPreview/contractPreview': 'the signing page in its web view: the page itself asks the platform nothing (its bar only sends a tap), and the signing page that does not load is shown so in the web view',
+  '/packageManage/carSourcePackage/carOwnerThrough/pay': 'the fixed fee of 70.00 with its default tip, which the order is made for: a quote of the platform only replaces it',
 }
 
 /**

@@ -45,3 +45,14 @@ describe('the amount rule', () => {
     if (typeof value === 'string' || typeof value === 'number' || value === null) expect(sentAmount(value, kind)).toBe(read ?? value)
   })
 })
+
+describe('the amount a request sends', () => {
+  const CASES: Array<[held: string, value: unknown, kind: AmountKind, sent: string | number]> = [
+    ['text with two decimals', '361.50', 'yuan', '361.50'],
+    ['text with spaces around it', ' 8000 ', 'yuan', '8000'],
+    ['text with one decimal', '100.1', 'yuan', '100.1'],
+    ['a number', 361.5, 'yuan', 361.5],
+    ['an exact decimal', toDecimal('12.50'), 'wan', 12.5],
+  ]
+  it.each(CASES)('should send %s as the page holds it', (_held, value, kind, sent) => expect(readAmount(value, kind)).toBe(sent))
+})

@@ -16,20 +16,25 @@ const AMOUNT_TEXT = /^\d{1,12}(?:\.\d{0,2})?$/
 declare const RULED: unique symbol
 
 /**
- * An amount the rule took, of its kind: the number a request sends (at most two decimals, so it writes as
- * the text that was read). Only `readAmount` makes one, so a request parameter typed `Amount` carries the
- * value that was checked.
+ * An amount the rule took, of its kind, in the form the page held it: text that was typed or worked out
+ * stays that text ("361.50" goes as "361.50", never 361.5), a number stays a number. Only `readAmount` makes
+ * one, so a request parameter typed `Amount` carries the value that was checked, as it was checked.
  */
-export type Amount<K extends AmountKind = AmountKind> = number & { readonly [RULED]: K }
+export type Amount<K extends AmountKind = AmountKind> = (string | number) & { readonly [RULED]: K }
 
 const isDecimal = (value: unknown): value is Decimal => typeof value === 'object' && value !== null && typeof (value as Decimal).units === 'bigint'
 
-/** The amount (text, a number or an exact decimal), or null when the rule refuses it. */
+/**
+ * The amount (text, a number or an exact decimal), or null when the rule refuses it. Text answers its text
+ * without the spaces around it, a number the number, an exact decimal the number it writes as (a worked-out
+ * figure the wire takes as a number, such as the bid).
+ */
 export function readAmount<K extends AmountKind>(value: unknown, kind: K): Amount<K> | null {
   const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : isDecimal(value) ? toPlainText(value) : ''
   if (!AMOUNT_TEXT.test(raw)) return null
   const amount = toDecimal(raw)
-  return amount && compare(amount, toDecimal(AMOUNT_CEILING[kind])!) <= 0 ? (Number(raw) as Amount<K>) : null
+  if (!amount || compare(amount, toDecimal(AMOUNT_CEILING[kind])!) > 0) return null
+  return (typeof value === 'string' ? raw : Number(raw)) as Amount<K>
 }
 
 declare const UNRULED: unique symbol

@@ -101,6 +101,9 @@ describe('signing rights', () => {
     expect((await h.get(`/user/certDetails/${buyerId}`, { token: buyer })).json().data).toMatchObject({ certStatus: 1, certNo: form.certNo })
     expect((await link()).data.signUrl).toContain('/esign/#/sign?token=')
 
+    // The unbind reads whom it is for: none named, someone else or another field leave the certification.
+    for (const query of ['', '?userId=someone', `?id=${buyerId}`]) expect((await h.get(`/user/unbindCert${query}`, { token: buyer })).json().code).not.toBe(200)
+    expect((await link()).data.signUrl).toContain('/esign/#/sign?token=')
     expect((await h.get(`/user/unbindCert?userId=${buyerId}`, { token: buyer })).json().code).toBe(200)
     expect((await link()).code).toBe(504008)
   })

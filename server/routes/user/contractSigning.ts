@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Address } from '../../../src/api/types/platform'
 import { pageToken } from '../../data/contracts'
 import { requireUser } from '../../lib/auth'
-import { originOf, readBody, text } from '../../lib/body'
+import { originOf, readBody, readQuery, text } from '../../lib/body'
 import { CODE, fail, ok } from '../../lib/envelope'
 import { contractSigningKit, mayRead } from '../../domains/contractSigning'
 
@@ -30,6 +30,10 @@ export default async function contractSigningUserRoutes(app: FastifyInstance): P
 
   app.get('/user/unbindCert', { preHandler: requireUser }, async (request) => {
     const user = request.user!
+    // The user named must be the one signed in: no one removes another's certification.
+    const userId = text(readQuery<{ userId: string }>(request).userId)
+    if (!userId) return fail(CODE.BAD_REQUEST, '请求参数有误')
+    if (userId !== user.userId) return fail(CODE.FORBIDDEN, '无权解绑他人的实名认证')
     if (user.isCertificate !== 1) return fail(CODE.BAD_REQUEST, '您尚未实名认证')
     user.isCertificate = 0
     stateOf().certs.delete(user.userId)

@@ -44,7 +44,7 @@ describe('order figures', () => {
   it('should not count a net profit equal to the lifeline as reached, and save it so', () => {
     const equal = order({ sellContractPrice: '1070000', sourceContractPrice: '1000000' })
     expect(orderFigures(equal)).toMatchObject({ saleAllCostProfit: '70000.00', reached: false })
-    expect(saveBody(equal, [])).toMatchObject({ isProfitLifeline: 0, grantRate: 50, netProfit: 70000, profitLifeline: 70000, sellContractPrice: 1070000, sourceContractPrice: 1000000, voucherPicture: '[]' })
+    expect(saveBody(equal, [])).toMatchObject({ isProfitLifeline: 0, grantRate: '50', netProfit: '70000.00', profitLifeline: 70000, voucherPicture: '[]' })
   })
 
   it('should reach a lifeline of 0 with any positive net profit when the sale total is empty', () => {

@@ -128,7 +128,7 @@ describe('sale-order form record', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(modifyStaffOrderApi).toHaveBeenCalledOnce()
     expect(addStaffOrderApi).not.toHaveBeenCalled()
-    expect(vi.mocked(modifyStaffOrderApi).mock.calls[0][0]).toMatchObject({ orderId: 'o1', sellGrossProfit: 100000, sellCost: 500, netProfit: 99500, grantRate: 100 })
+    expect(vi.mocked(modifyStaffOrderApi).mock.calls[0][0]).toMatchObject({ orderId: 'o1', sellGrossProfit: '100000.00', sellCost: 500, netProfit: '99500.00', grantRate: '100' })
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '修改成功', confirmText: '我知道了' })
     expect(navigateBack).toHaveBeenCalled()
   })

@@ -119,7 +119,7 @@ describe('sTaskPopupTemplate', () => {
     await p.wrapper.get('[data-testid="task-final"]').setValue('105')
     void p.api.handleForm(1)
     await vi.runAllTimersAsync()
-    expect(sent()[0]).toMatchObject({ reviseType: 2, costPrice: 95, finalPrice: 105, isExemptServeCost: 1, carLevel: 7 })
+    expect(sent()[0]).toMatchObject({ reviseType: 2, costPrice: '95', finalPrice: '105', isExemptServeCost: 1, carLevel: 7 })
   })
 
   it('should preselect one week for a silent cut and send 0 weeks for none', async () => {
@@ -146,7 +146,7 @@ describe('sTaskPopupTemplate', () => {
     expect(p.wrapper.get('[data-testid="task-difference"]').text()).toBe('降价2.0万')
     await p.wrapper.get('[data-testid="task-assign-confirm"]').trigger('click')
     await vi.runAllTimersAsync()
-    expect(sent()[0]).toMatchObject({ taskType: 3, disposeUserId: 'u-member', suggestedPrice: 108 })
+    expect(sent()[0]).toMatchObject({ taskType: 3, disposeUserId: 'u-member', suggestedPrice: '108' })
     expect(sent()[0]).not.toHaveProperty('finalPrice')
   })
 

@@ -80,7 +80,7 @@ describe('the approval card', () => {
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定审核通过?', confirmText: '通过' })
     await tap(w, 'audit-approve')
     expect(auditApi).toHaveBeenCalledTimes(1)
-    expect(auditApi).toHaveBeenCalledWith({ auditIds: ['a1'], userId: 'me', status: 2, param: expect.objectContaining({ carLevel: 7, price: 148, isExemptServeCost: 1, carSourceType: '0', isSpite: 0 }) })
+    expect(auditApi).toHaveBeenCalledWith({ auditIds: ['a1'], userId: 'me', status: 2, param: expect.objectContaining({ carLevel: 7, price: '148', isExemptServeCost: 1, carSourceType: '0', isSpite: 0 }) })
     expect(showLoading).toHaveBeenCalledWith({ title: '正在审核中...', mask: true })
     answer(reply(null))
     await flushPromises()

@@ -63,12 +63,13 @@ export async function repealGenerated(contractId: string, leave: () => void): Pr
 
 /**
  * Whether the signed-in user follows the official account (the platform
- * decides from the user's own binding); null when the check got no reply.
+ * decides from the user's own binding); null when the check was refused or
+ * got no reply, which it says, so only an answered "not following" asks to follow.
  */
 export async function followsOfficialAccount(unionid: string): Promise<boolean | null> {
-  const sent = await runRequest(() => getGzhUserInfoApi({ unionid }), { refused: false, noReply: false, log: '[contract] official account' })
-  if (sent.kind === 'noReply') return null
-  return sent.kind === 'done' && Number(sent.data?.subscribe) === 1
+  const sent = await runRequest(() => getGzhUserInfoApi({ unionid }), { log: '[contract] official account' })
+  if (sent.kind !== 'done') return null
+  return Number(sent.data?.subscribe) === 1
 }
 
 /** Opens a signatory's signing page in the preview page's signing mode. */

@@ -48,10 +48,10 @@ describe('the claim calculation', () => {
     expect([api.calculate.mock.calls.length, ui.toast.mock.calls[0]?.[0]?.title, calc.hasComputed.value]).toEqual([0, refusal, false])
   })
 
-  it('sends each entered amount as the rule read it, a blank one and the partner rows as the form holds them', async () => {
+  it('sends each entered amount as typed, without its spaces, a blank one and the partner rows as the form holds them', async () => {
     const form = Object.assign(claim(), { salePrice: ' 100000.50 ', mortgageRate: '4.5', examiningCost: '', acnList: [{ allocationRate: '10', amount: '', staffId: '9' }] })
     await useClaimCalculation(() => form, vi.fn()).startComputed()
-    expect(api.calculate.mock.calls[0]?.[0]).toMatchObject({ salePrice: 100000.5, carPrice: 80000, mortgageRate: 4.5, examiningCost: '', acnList: [{ allocationRate: 10, amount: '', staffId: '9' }] })
+    expect(api.calculate.mock.calls[0]?.[0]).toMatchObject({ salePrice: '100000.50', carPrice: '80000', mortgageRate: '4.5', examiningCost: '', acnList: [{ allocationRate: '10', amount: '', staffId: '9' }] })
   })
 
   it('loads the steps with kind 25 and scrolls once the figures came', async () => {

@@ -112,7 +112,7 @@ describe('the staff income page', () => {
     expect([page.editLabel.value, page.labelForm.title]).toEqual([true, '社保'])
     page.labelForm.amount = '100.1'
     await page.confirmLabel()
-    expect(api.add).toHaveBeenCalledWith({ title: '社保', amount: 100.1, remarks: '', changeType: 2, staffId: '8012', salaryDate: '2024-02' })
+    expect(api.add).toHaveBeenCalledWith({ title: '社保', amount: '100.1', remarks: '', changeType: 2, staffId: '8012', salaryDate: '2024-02' })
     await vi.advanceTimersByTimeAsync(499)
     expect(api.salary).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

@@ -112,7 +112,7 @@ describe('payer rows', () => {
   })
 
   it.each([
-    ['a figure shown as text, as the amount rule reads it', '199.90', 199.9],
+    ['a figure shown as text, as the page shows it', '199.90', '199.90'],
     ['a figure the rule refuses, as the page had it', '-5', '-5'],
   ])('should send %s as the order amount', async (_name, shown, sent) => {
     vi.mocked(createOrderApi).mockReturnValue(reply(200, { orderId: 'E1', payParam: WX_ORDER }))

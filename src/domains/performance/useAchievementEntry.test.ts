@@ -24,7 +24,7 @@ describe('the achievement entry form', () => {
     [{}, ''],
   ])('writes the car %o as "%s"', (entry, text) => expect(carText(entry)).toBe(text))
 
-  it('adds from the local day, refuses an empty amount, sends 0, and goes back only after an accepted reply was read', async () => {
+  it('adds from the local day, refuses an empty amount, sends "0", and goes back only after an accepted reply was read', async () => {
     const form = useAchievementEntry()
     await form.open({ staffId: '12', id: '' })
     expect(form.entry).toMatchObject({ staffId: '12', date: '2026-12-27', orderType: 1, amount: '' })
@@ -34,7 +34,7 @@ describe('the achievement entry form', () => {
     kit.add.mockReturnValueOnce(reply(400, '请输入正确的业绩金额'))
     await form.confirm()
     expect(kit.modal).toHaveBeenLastCalledWith({ title: '提示', content: '请输入正确的业绩金额', showCancel: false, confirmText: '我知道了' })
-    expect([kit.add.mock.calls[0][0].amount, kit.emit.mock.calls.length, kit.back.mock.calls.length]).toEqual([0, 0, 0])
+    expect([kit.add.mock.calls[0][0].amount, kit.emit.mock.calls.length, kit.back.mock.calls.length]).toEqual(['0', 0, 0])
     kit.add.mockReturnValueOnce(reply(200, '添加成功'))
     await form.confirm()
     expect([kit.emit.mock.calls, kit.back.mock.calls.length]).toEqual([[['updateAddPerformance']], 1])

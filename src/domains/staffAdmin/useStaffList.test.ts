@@ -94,7 +94,7 @@ describe('the staff directory', () => {
     vi.mocked(savePerformanceApi).mockResolvedValueOnce(ok(null))
     vi.useFakeTimers()
     await staff.saveFigures()
-    expect(savePerformanceApi).toHaveBeenCalledWith(expect.objectContaining({ performanceAmount: 3.5, staffId: '8012', performanceDate: staff.today.value }))
+    expect(savePerformanceApi).toHaveBeenCalledWith(expect.objectContaining({ performanceAmount: '3.5', staffId: '8012', performanceDate: staff.today.value }))
     expect(staff.showFigures.value).toBe(false)
     expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功' }))
     vi.advanceTimersByTime(500)

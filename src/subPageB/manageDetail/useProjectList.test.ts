@@ -91,6 +91,16 @@ describe('reconditioning list', () => {
     expect(answerPicker).toHaveBeenCalledWith('getPreparationOneUrl', 'https://p/list.pdf')
   })
 
+  it('should send each item as it shows, its worked-out price with two decimals', async () => {
+    vi.mocked(carPreparationInventoryPDFApi).mockResolvedValue({ code: 200, data: 'https://p/list.pdf', message: '' } as never)
+    const { p } = page()
+    Object.assign(p.form, { project: '更换轮胎', unitPrice: '120.5', count: '3' })
+    await nextTick()
+    p.list.value.push({ ...p.form })
+    await p.submit()
+    expect(carPreparationInventoryPDFApi).toHaveBeenCalledWith({ ...CAR, preparationContentParamList: [{ project: '更换轮胎', unitPrice: '120.5', count: '3', price: '361.50' }] })
+  })
+
   it.each([
     [() => Promise.resolve({ code: 500, data: null, message: '生成失败' }), '生成失败'],
     [() => Promise.reject(new Error('offline')), '清单生成失败，请稍后重试'],

@@ -8,6 +8,7 @@ import { wechat, wechatShare } from '@/kit/sdk'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { toLogin } from '@/utils/tools/toLogin'
+import { LOAD_FAILURES } from '@/test/loadFailures'
 import { useContractDetails } from './useContractDetails'
 
 vi.mock('@/api/staff/contract', () => ({ getAgreeMentDetailApi: vi.fn(), getDownloadUrlListApi: vi.fn(), remindSignApi: vi.fn() }))
@@ -116,16 +117,22 @@ describe('contract details', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: `/subPageC/contractPreview/contractPreview?url=${encodeURIComponent(SIGN)}&contractId=C1&showButton=false` })
   })
 
-  it('should say the link is broken when the viewer\'s record has none, and end quietly when the follow check gets no reply', async () => {
+  it('should say the link is broken when the viewer\'s record has none', async () => {
     vi.mocked(getAgreeMentDetailApi).mockReturnValue(ok(record({ signRecordList: [{ id: 22, signUserId: 'B1', status: 0 }] })))
     const page = await shown()
     await page.sign()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '签署链接异常,请重新生成合同!', showCancel: false, confirmText: '我知道了' }))
-    vi.mocked(getAgreeMentDetailApi).mockReturnValue(ok(record()))
-    await page.show()
-    vi.mocked(getGzhUserInfoApi).mockRejectedValueOnce(new Error('offline'))
+  })
+
+  it.each(LOAD_FAILURES)('should say a follow check %s in its words, never ask to follow, and sign on the next tap', async (_kind, failure, words) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const page = await shown()
+    vi.mocked(getGzhUserInfoApi).mockImplementationOnce(failure as never)
     await page.sign()
+    expect(toasts()).toEqual([words])
     expect([page.showOfficialModel.value, vi.mocked(navigateTo).mock.calls.length]).toEqual([false, 0])
+    await page.sign()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('should remind once per record and refuse a second tap without sending', async () => {

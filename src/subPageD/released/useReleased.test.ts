@@ -3,11 +3,12 @@ import { addArticle, hotGambitList } from '@/api/comment'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { isSignedIn } from '@/utils/login/signedInUser'
+import { LOAD_FAILURES } from '@/test/loadFailures'
 import { useReleased } from './useReleased'
 
 vi.mock('@/api/comment', () => ({ addArticle: vi.fn(), hotGambitList: vi.fn() }))
 vi.mock('@/kit/router/pageBack', () => import('@/test/routerDouble'))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), navigateTo: vi.fn(async () => ({ kind: 'opened' as const })), navigateBack: vi.fn(async () => ({ kind: 'opened' as const })), setNavigationBarTitle: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/login/signedInUser', () => ({ isSignedIn: vi.fn(() => true), signedInUserId: () => '42' }))
 
@@ -78,5 +79,18 @@ describe('the release form', () => {
     await form.submitFrom()
     expect(vi.mocked(addArticle).mock.calls[0][0]).toMatchObject({ articleResource: 'https://s/v.mp4', articleTag: undefined, articleType: 1 })
     expect([form.buttonIsCheck.value, toasts()]).toEqual([true, ['标题含敏感词']])
+  })
+})
+
+describe('the hot topics', () => {
+  it.each(LOAD_FAILURES)('should say topics %s in their words, and offer them once the retry brought them', async (_kind, failure, words) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.mocked(hotGambitList).mockImplementationOnce(failure as never)
+    const form = useReleased()
+    await form.load(0, true)
+    expect([form.topics.failed.value, form.topics.failure.value, form.taglist.value]).toEqual([true, words, []])
+    form.topics.retry()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([form.topics.shown.value, form.taglist.value.map((t) => t.content)]).toEqual([true, ['甲', '乙', '丙']])
   })
 })

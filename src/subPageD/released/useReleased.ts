@@ -5,7 +5,7 @@ import { navigateTo, setNavigationBarTitle } from '@/kit/router'
 import { backFromHere } from '@/kit/router/pageBack'
 import { showToast } from '@/kit/ui'
 import { throttle } from '@/lib/rate'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { storedInOrder } from '@/domains/article'
 import { pageOf } from '@/utils/list/pageOf'
@@ -32,6 +32,8 @@ export function useReleased() {
   const pageBack = backFromHere()
   const articleInfo = reactive<AddArticleParams>({ articleTitle: '', articleContent: '', articleResource: '', articleTag: undefined, articleType: 0, userId: signedInUserId() })
   const taglist = ref<TopicChoice[]>([])
+  /** The hot topics: ones that did not come show the failure in its words with a retry. */
+  const topics = useFirstLoad(() => void loadTopics())
   const SourceimageList = ref<string[]>([])
   const videoList = ref<string[]>([])
   const stored = reactive(new Map<string, string>())
@@ -42,8 +44,14 @@ export function useReleased() {
   async function load(type: unknown, appStatus: boolean): Promise<void> {
     articleInfo.articleType = Number(type) === 1 ? 1 : 0
     if (appStatus) void setNavigationBarTitle({ title: articleInfo.articleType === 0 ? '发布文章' : '发布视频' })
-    const rows = pageOf(await runRequest(() => hotGambitList({ page: 1, limit: 3, userId: signedInUserId() }), { done: false, refused: false, noReply: false }))?.rows ?? []
-    taglist.value = rows.slice(0, 3).map((t) => ({ content: t.content, id: t.id, IsCheck: false }))
+    await loadTopics()
+  }
+
+  async function loadTopics(): Promise<void> {
+    const sent = await runRequest(() => hotGambitList({ page: 1, limit: 3, userId: signedInUserId() }), { done: false, refused: false, noReply: false, log: '[released] topics' })
+    const page = pageOf(sent)
+    topics.settle(page !== null, sent)
+    if (page) taglist.value = page.rows.slice(0, 3).map((t) => ({ content: t.content, id: t.id, IsCheck: false }))
   }
 
   const readUser = () => (articleInfo.userId = signedInUserId())
@@ -93,5 +101,5 @@ export function useReleased() {
 
   const watchUploads = (isUploading: () => boolean) => (uploading = isUploading)
 
-  return { articleInfo, taglist, SourceimageList, videoList, action, buttonIsCheck, load, readUser, setDetail, onStored, onRemoved, submitFrom, submit, watchUploads }
+  return { articleInfo, taglist, topics, SourceimageList, videoList, action, buttonIsCheck, load, readUser, setDetail, onStored, onRemoved, submitFrom, submit, watchUploads }
 }

@@ -227,7 +227,8 @@ export function roomDrawer(room: ChatRoom, listeners: PageListeners): RoomDrawer
       return
     }
     if (state.isSendPayOrder) {
-      const sent = await runRequest(() => earnestShareApi({ carId: state.logCarId, groupId: state.groupId }), untold('earnest card'))
+      // A refusal or no reply says so and the pop-up stays open to send again.
+      const sent = await runRequest(() => earnestShareApi({ carId: state.logCarId, groupId: state.groupId }), { done: (reply) => (reply.data ? false : { fallback: '发送失败' }), log: '[chat] earnest card' })
       if (sent.kind !== 'done' || !sent.data) return
       state.carPopupOpen = false
       await room.sendMsg(JSON.stringify(sent.data), 'customRoom')

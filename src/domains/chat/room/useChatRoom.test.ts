@@ -10,6 +10,7 @@ import { chooseImage, getImageInfo } from '@/kit/media'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
+import { LOAD_FAILURES } from '@/test/loadFailures'
 import { dispatchFrame, dispatchReopen } from '@/api/service/socketFrames'
 import { socketHolder } from '@/utils/socket/holder'
 import { useChatRoom as makeRoom } from './useChatRoom'
@@ -453,6 +454,17 @@ describe('drawer', () => {
     expect(frame.msgType).toBe(9)
     expect(JSON.parse(frame.msgContent)).toEqual({ title: '保时捷 911', coverUrl: 'poster.png', path: '/pages/carDetail/carDetail?carId=9007199254740993' })
     expect(room.state.logCarId).toBe('')
+  })
+
+  it.each(LOAD_FAILURES)('should tell an earnest card %s in its words and keep the pop-up open to send again', async (_kind, failure, words) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const room = await openGroup()
+    room.openSearchPop(true)
+    room.state.logCarId = '88'
+    vi.mocked(earnestShareApi).mockImplementationOnce(failure as never)
+    await room.handleCarSourceSend()
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: words }))
+    expect([room.state.carPopupOpen, socket.client.send.mock.calls.length]).toEqual([true, 0])
   })
 
   it('should ask for a number, and keep the pop-up open when the earnest card is refused', async () => {

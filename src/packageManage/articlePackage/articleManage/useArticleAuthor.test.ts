@@ -47,3 +47,21 @@ describe("the author page's posts", () => {
     expect(lastListQuery()).toMatchObject({ page: 1, type: 1 })
   })
 })
+
+describe("the author's record", () => {
+  it('should ask again for a record that failed when the posts are retried, and once on a show', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.mocked(authorBaseInfoApi).mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(authorListApi).mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'))
+    const page = useArticleAuthor()
+    page.open({ authorUserId: 'au-9' })
+    page.shown()
+    await flushPromises()
+    page.shown()
+    await flushPromises()
+    expect([page.author.failed.value, page.list.failed.value, vi.mocked(authorBaseInfoApi).mock.calls.length]).toEqual([true, true, 2])
+    await page.list.loadMore()
+    await flushPromises()
+    expect([page.author.shown.value, page.AuthorInfo.value?.nickName, vi.mocked(authorBaseInfoApi).mock.calls.length]).toEqual([true, '林一', 3])
+  })
+})

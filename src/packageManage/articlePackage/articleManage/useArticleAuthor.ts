@@ -3,7 +3,7 @@ import type { Article, AuthorInfo } from '@/api/types/article'
 import { authorBaseInfoApi, authorListApi } from '@/api/article'
 import { pageScrollTo } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
-import { runRequest } from '@/utils/request'
+import { runRequest, useFirstLoad } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { toLogin } from '@/utils/tools/toLogin'
 import { articleIdOf, likePost, toggleFollow } from '@/domains/article'
@@ -20,26 +20,37 @@ export function useArticleAuthor() {
   const authorUserId = ref('')
   const type = ref<'' | 0 | 1>('')
   const AuthorInfo = shallowRef<AuthorInfo | null>(null)
+  /** The author's record: until it first arrived its block shows the failure with the retry, never 0 figures or a follow. */
+  const author = useFirstLoad(() => reloadAll(), { retryOnShow: false })
 
   const list = usePagedList<Article>({
     pageSize: AUTHOR_PAGE_SIZE,
     fetchPage: async (page) => {
+      // The posts' retry asks again for a record that failed too.
+      if (page === 1 && author.failed.value) void loadAuthor()
       return pageOf(await runRequest(() => authorListApi({ page, limit: AUTHOR_PAGE_SIZE, authorUserId: authorUserId.value, type: type.value, userId: signedInUserId() }), { noReply: false, refused: false }))
     },
     // More pages while the last one held a post.
     isDone: ({ rows }) => rows.length === 0,
   })
 
-  async function loadAuthor(): Promise<void> {
-    const outcome = await runRequest(() => authorBaseInfoApi({ authorUserId: authorUserId.value, userId: signedInUserId() }), { noReply: false, refused: false })
-    if (outcome.kind === 'done') AuthorInfo.value = outcome.data ?? null
+  // One request for the record at a time: a show and the posts' retry may both ask.
+  let authorOut: Promise<void> | null = null
+  const loadAuthor = (): Promise<void> => (authorOut ??= askAuthor().finally(() => (authorOut = null)))
+
+  async function askAuthor(): Promise<void> {
+    const outcome = await runRequest(() => authorBaseInfoApi({ authorUserId: authorUserId.value, userId: signedInUserId() }), { noReply: false, refused: false, log: '[articleAuthor] author' })
+    const record = outcome.kind === 'done' ? outcome.data : null
+    author.settle(Boolean(record), outcome)
+    if (record) AuthorInfo.value = record
   }
 
-  /** Every show: the author afresh, and page 1 of the tab replacing the list. */
-  function shown(): void {
+  /** Every show and the record's retry: the author afresh, and page 1 of the tab replacing the list. */
+  function reloadAll(): void {
     void loadAuthor()
     void list.reload({ keepItems: true })
   }
+  const shown = reloadAll
 
   function tabClick(index: number): void {
     type.value = TAB_TYPES[index] ?? ''
@@ -55,7 +66,7 @@ export function useArticleAuthor() {
   }
 
   async function follow(): Promise<void> {
-    if (!signedIn() || !AuthorInfo.value) return
+    if (!AuthorInfo.value || !signedIn()) return
     const isFocus = await toggleFollow({ ...AuthorInfo.value, userId: authorUserId.value }, { on: '关注成功~', off: false })
     if (isFocus !== null && AuthorInfo.value) AuthorInfo.value = { ...AuthorInfo.value, isFocus }
   }
@@ -76,5 +87,5 @@ export function useArticleAuthor() {
     authorUserId.value = String(query.authorUserId ?? '')
   }
 
-  return { authorUserId, type, AuthorInfo, list, open, shown, tabClick, follow, handlerZan }
+  return { authorUserId, type, AuthorInfo, author, list, open, shown, tabClick, follow, handlerZan }
 }

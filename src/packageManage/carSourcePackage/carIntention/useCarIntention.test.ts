@@ -83,7 +83,7 @@ describe('the purchase-intention page', () => {
     vi.useFakeTimers()
     Object.assign(page.card, FULL)
     await page.submit()
-    expect(AddIntention).toHaveBeenCalledWith(expect.objectContaining({ priceMin: 30, priceMax: 10 }))
+    expect(AddIntention).toHaveBeenCalledWith(expect.objectContaining({ priceMin: '30', priceMax: '10' }))
     expect(toasts().at(-1)).toBe('提交成功')
     vi.advanceTimersByTime(499)
     expect(navigateBack).not.toHaveBeenCalled()

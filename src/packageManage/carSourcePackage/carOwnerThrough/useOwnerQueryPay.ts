@@ -7,17 +7,17 @@ import { ownerQueryPayer, useTapHold, usePayment } from '@/domains/payment'
 import { safeHtml } from '@/kit/html'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { decimalText } from '@/lib/decimal'
-import { runRequest, useFirstLoad } from '@/utils/request'
+import { runRequest } from '@/utils/request'
 
-/** The fee shown, and the order's amount, until the platform quotes its own (the platform prices the order itself). */
+/** The fixed fee, shown and ordered until the platform quotes its own, and kept when no quote comes (the platform prices the order itself). */
 export const DEFAULT_QUERY_FEE = 70
 
 export const OWNER_QUERY_PAY_QUERY = { params: 'text' } as const satisfies QueryShape
 
 /**
- * The payment of an owner-contact query: the fee (70 until the platform
- * quotes one; a quote that did not come shows its failure with a retry in the
- * fee's place, while an order still goes out for 70), the channel rows, the order with a 3000 ms tap guard, and
+ * The payment of an owner-contact query: the fee (70.00 with its default tip
+ * until the platform quotes one, and kept so when the quote is refused or gets
+ * no reply: the page shows the 70 it orders), the channel rows, the order with a 3000 ms tap guard, and
  * the changed-owner prompt of 505007, after which the same order goes out
  * again with `isChangeOwner` 1.
  */
@@ -34,17 +34,14 @@ export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
     },
   })
 
-  // The fee and its tip draw only once the platform quoted them.
-  const first = useFirstLoad(() => void getCost())
   const showAmount = computed(() => decimalText(amount.value, 2) ?? '')
   const tip = computed(() => safeHtml(remarks.value))
 
   async function getCost(): Promise<void> {
-    const sent = await runRequest(() => getQueryCostApi(), { refused: false, noReply: false })
+    // A quote that did not come leaves the fixed fee, shown as it is ordered.
+    const sent = await runRequest(() => getQueryCostApi(), { refused: false, noReply: false, log: '[ownerQueryPay] fee' })
     const price = sent.kind === 'done' ? Number(sent.data?.price) : NaN
-    const quoted = Number.isFinite(price) && price >= 0
-    first.settle(quoted, sent)
-    if (!quoted || sent.kind !== 'done') return
+    if (!Number.isFinite(price) || price < 0 || sent.kind !== 'done') return
     amount.value = price
     remarks.value = typeof sent.data.remarks === 'string' ? sent.data.remarks : ''
   }
@@ -60,5 +57,5 @@ export function useOwnerQueryPay(modal: Ref<PcModalRef | undefined>) {
     void payment.pay({ ...subject.value, isChangeOwner }, amount.value)
   }
 
-  return { first, subject, amount, showAmount, tip, payType: payment.payType, load, toPay }
+  return { subject, amount, showAmount, tip, payType: payment.payType, load, toPay }
 }

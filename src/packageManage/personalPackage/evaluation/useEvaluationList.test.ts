@@ -8,7 +8,7 @@ vi.mock('@/api/evaluation', () => ({
   brandModelDetailsApi: vi.fn(async () => ({ code: 200, data: { score: 4.5 }, message: '' })),
   screenLabelApi: vi.fn(async () => ({ code: 200, data: [{ label: '车况如实', value: '车况如实' }], message: '' })),
 }))
-vi.mock('@/kit/router', () => ({ stopPullDownRefresh: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', () => ({ inPage: () => false, onShow: vi.fn(), stopPullDownRefresh: vi.fn(async () => {}) }))
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(async () => ({ kind: 'picked', tapIndex: 1 })) }))
 
 const sent = () => vi.mocked(brandEvaluatePageApi).mock.calls.map(([q]) => q)
@@ -50,5 +50,21 @@ describe('useEvaluationList', () => {
     car.chooseRole(2)
     expect(sent().length).toBe(before)
     expect(car.query.evaluateRole).toBe(1)
+  })
+})
+
+describe('the score summary', () => {
+  it('should be asked for again by a pull-down while it failed, and not once it came', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.mocked(brandModelDetailsApi).mockRejectedValueOnce(new Error('offline'))
+    const page = useEvaluationList()
+    page.open({ brandModel: 'm', brand: 'b' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([page.summaryLoad.failed.value, page.summary.value]).toEqual([true, null])
+    page.pullDown()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([page.summaryLoad.shown.value, page.summary.value]).toEqual([true, { score: 4.5 }])
+    page.pullDown()
+    expect(brandModelDetailsApi).toHaveBeenCalledTimes(2)
   })
 })

@@ -7,12 +7,12 @@ import { stopPullDownRefresh, type QueryOf, type QueryShape } from '@/kit/router
 import { showActionSheet } from '@/kit/ui'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
-import { runRequest, type RunOptions } from '@/utils/request'
+import { runRequest, useFirstLoad, type RunOptions } from '@/utils/request'
 import { later } from '@/kit/timers'
 
 /** The pull-down animation stops this long after the reply. */
 const SETTLE_MS = 500
-// The list shows its own failure, and a summary or labels that did not come leave their place empty.
+// The list and the summary show their own failures; labels that did not come leave their place empty.
 const QUIET = { refused: false, noReply: false } as const satisfies RunOptions
 
 /** The review list's query: the brand model and what the car is. */
@@ -27,6 +27,8 @@ export function useEvaluationList() {
   const query = reactive({ brandModel: '', brand: '', evaluateRole: 1, sort: '' as '' | 1, type: '' })
   const newCar = ref(false)
   const summary = ref<ReviewSummary | null>(null)
+  /** The score summary: until it first arrived its place shows the failure with its retry, never blank figures. */
+  const summaryLoad = useFirstLoad(() => void loadSummary())
   const labels = ref<LabelValue[]>([])
   const list = usePagedList<EvaluationRecord>({
     pageSize: REVIEW_PAGE_SIZE,
@@ -43,13 +45,24 @@ export function useEvaluationList() {
     query.brand = q.brand ?? ''
     newCar.value = q.detailType === 'newCar'
     const model = { brandModel: query.brandModel, brand: query.brand }
-    void runRequest(() => brandModelDetailsApi(model), { ...QUIET, log: '[reviews] summary' }).then((got) => {
-      if (got.kind === 'done' && got.data) summary.value = got.data
-    })
+    void loadSummary()
     void runRequest(() => screenLabelApi({ ...model, carSourceType: q.carSourceType ?? '' }), { ...QUIET, log: '[reviews] labels' }).then((got) => {
       if (got.kind === 'done') labels.value = labelStrip(got.data)
     })
     void list.reload()
+  }
+
+  async function loadSummary(): Promise<void> {
+    const got = await runRequest(() => brandModelDetailsApi({ brandModel: query.brandModel, brand: query.brand }), { ...QUIET, log: '[reviews] summary' })
+    const data = got.kind === 'done' ? got.data : null
+    summaryLoad.settle(Boolean(data), got)
+    if (data) summary.value = data
+  }
+
+  // A pull-down asks again for a summary that failed too.
+  function pullDown(): void {
+    if (summaryLoad.failed.value) summaryLoad.retry()
+    void list.reload({ refreshing: true })
   }
 
   const again = () => void list.reload({ keepItems: 'whileLoading' })
@@ -72,5 +85,5 @@ export function useEvaluationList() {
     again()
   }
 
-  return { query, newCar, summary, labels, list, open, chooseLabel, chooseRole, chooseSort, pullDown: () => void list.reload({ refreshing: true }) }
+  return { query, newCar, summary, summaryLoad, labels, list, open, chooseLabel, chooseRole, chooseSort, pullDown }
 }

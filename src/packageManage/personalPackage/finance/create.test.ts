@@ -105,9 +105,9 @@ describe('the commission claim form', () => {
       [
         {
           ...LOADED,
-          // The entered amounts go as the amount rule read them.
-          carPrice: 80.5,
-          acnList: [{ allocationRate: 10, amount: 1000, staffId: '8012', staffInfo: { staffName: '李四' } }],
+          // The entered amounts go as they were typed.
+          carPrice: '80.5',
+          acnList: [{ allocationRate: 10, amount: '1000', staffId: '8012', staffInfo: { staffName: '李四' } }],
         },
       ],
     ])

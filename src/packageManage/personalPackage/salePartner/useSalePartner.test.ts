@@ -5,7 +5,7 @@ import { salePartnerRegisterApi, salePartnerRegisterStatusApi } from '@/api/regi
 import { chooseImage } from '@/kit/media'
 import { navigateTo } from '@/kit/router'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
-import { showModal } from '@/kit/ui'
+import { showModal, showToast } from '@/kit/ui'
 import { pickRegion } from '@/utils/regionPicker'
 import { statusText, useRegisterForm, useRegisterShare } from './useSalePartner'
 
@@ -45,6 +45,18 @@ describe('the landing\'s "快速注册"', () => {
     expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual(opens ? ['/packageManage/personalPackage/salePartner/register?phone=13800000001'] : [])
     expect(vi.mocked(showModal).mock.calls[0]?.[0].content).toBe(modal)
     expect(statusText(status as never)).toBe(modal ?? (status ? '注册申请中' : ''))
+  })
+
+  it('should say that the status got no reply, open nothing, and ask again on the next tap', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.mocked(salePartnerRegisterStatusApi).mockReturnValueOnce(Promise.reject(new Error('offline')) as never).mockReturnValueOnce(reply(200, null))
+    const page = useRegisterShare()
+    page.show()
+    await page.toRegister()
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }))
+    expect([navigateTo, showModal].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
+    await page.toRegister()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 })
 

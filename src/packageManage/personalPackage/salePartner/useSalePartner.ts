@@ -55,7 +55,8 @@ export function useRegisterShare() {
   async function toRegister(): Promise<void> {
     if (!requireSignIn()) return
     if (!phone.value.trim()) return void showToast({ title: '请输入手机号码', icon: 'none' })
-    const outcome = await runRequest(() => salePartnerRegisterStatusApi(), { ...QUIETLY, log: '[salePartner] status' })
+    // No reply says so and the tap may be tried again; a refusal has the dialog below.
+    const outcome = await runRequest(() => salePartnerRegisterStatusApi(), { refused: false, log: '[salePartner] status' })
     if (outcome.kind === 'noReply') return
     const status = outcome.kind === 'done' ? outcome.data : undefined
     if (outcome.kind === 'done' && (!status || status.auditStatus === 1)) return openForm()

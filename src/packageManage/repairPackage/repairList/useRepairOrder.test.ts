@@ -71,7 +71,7 @@ describe('inspection booking', () => {
     t = 2999
     await page.submit()
     expect(addRepairApi).toHaveBeenCalledTimes(1)
-    expect(addRepairApi).toHaveBeenCalledWith(expect.objectContaining({ modelName: '某品牌', latitude: '31.2', longitude: '121.5', travelCost: 12, examiningUserId: '', userId: 'u1' }))
+    expect(addRepairApi).toHaveBeenCalledWith(expect.objectContaining({ modelName: '某品牌', latitude: '31.2', longitude: '121.5', travelCost: '12.00', examiningUserId: '', userId: 'u1' }))
     expect(emit).toHaveBeenCalledWith('updateCurList')
   })
 
