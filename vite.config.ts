@@ -27,7 +27,7 @@ export default defineConfig({
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url)), STARTUP_MODULES, startupScripts),
     compileHintsPlugin(),
-    pageImportMapPlugin(STARTUP_MODULES.map((m) => fileURLToPath(new URL(`./src/${m}`, import.meta.url)))),
+    pageImportMapPlugin(),
     // A build adds its files to dist/ and drops only those of older releases: an open app still finds its own.
     keepReleasesPlugin(),
     fontFilesPlugin(),
