@@ -55,7 +55,8 @@ export default defineConfig({
     // (fetched anew at every start) turns them into the files of this release. A change renames the
     // files whose code changed and no file that imports them.
     chunkImportMap: true,
-    // The engine the app runs in fetches module preloads itself: no polyfill in start-up's code.
+    // No polyfill of module preloads in start-up's code: an engine without them (Safari before 17, Firefox before
+    // 115) fetches the entry's imports as the entry asks for them.
     modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[], { hostType }) => withoutStartupScripts(deps, startupScripts, hostType) },
     rolldownOptions: {
       // Module paths are taken relative to the app's folder, wherever the build is started from.
