@@ -5,7 +5,7 @@
 // (`sameNames`): a release built anywhere else (CI builds in a fresh folder) renames nothing that did not change.
 //   npm run build && npm run test:build
 import { spawnSync } from 'node:child_process'
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs'
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -27,19 +27,13 @@ function filesOf(dir: string, { newest = false, every = false } = {}): Map<strin
   return files
 }
 
-// The app's sources as they are in this tree (what git tracks or would), built in `folder`; its dependencies are
-// this tree's, linked, so that they lie outside the folder built, as a CI cache or a second work tree has them.
+/** What of this tree is no source of the build: its dependencies, its outputs and what tests and tools leave. */
+const NOT_SOURCES = new Set(['.git', 'node_modules', 'dist', 'e2e/screenshots', 'bench/reports', 'bench/.scratch', 'test-results', 'coverage'])
+
+// The app's sources as they are in this tree, built in `folder`; its dependencies are this tree's, linked, so that
+// they lie outside the folder built, as a CI cache or a second work tree has them.
 function builtIn(folder: string): Map<string, string> {
-  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
-  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`)
-  for (const file of listed.stdout.split('\0').filter(Boolean)) {
-    mkdirSync(path.dirname(path.join(folder, file)), { recursive: true })
-    try {
-      cpSync(path.join(root, file), path.join(folder, file))
-    } catch {
-      // Deleted in the tree and not yet committed: not part of the sources.
-    }
-  }
+  cpSync(root, folder, { recursive: true, filter: (from) => !NOT_SOURCES.has(path.relative(root, from).split(path.sep).join('/')) })
   symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'), 'dir')
   const built = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], { cwd: folder, encoding: 'utf8' })
   if (built.status !== 0) throw new Error(`the build in ${folder} failed:\n${built.stdout}${built.stderr}`)
