@@ -135,6 +135,19 @@ const signedInUserPlugin = {
   },
 }
 
+// The app runs in every engine that takes its import map (Chrome and Android WebView 89, Safari 16.4, Firefox 108 and
+// later). The build rewrites newer syntax for them, not newer built-ins: those that one of them lacks are refused here.
+const ENGINE_BUILTIN = 'One of the engines the app runs in (Chrome 89, Safari 16.4, Firefox 108) lacks it: use the reading of @/lib/values (hasOwn, lastOf) or an older form.'
+const engineProperties = [
+  ...['hasOwn', 'groupBy'].map((property) => ({ object: 'Object', property, message: ENGINE_BUILTIN })),
+  ...['timeout', 'any'].map((property) => ({ object: 'AbortSignal', property, message: ENGINE_BUILTIN })),
+  { object: 'Promise', property: 'withResolvers', message: ENGINE_BUILTIN },
+  { object: 'Array', property: 'fromAsync', message: ENGINE_BUILTIN },
+]
+const engineGlobals = [{ name: 'structuredClone', message: ENGINE_BUILTIN }]
+// The list methods, by their calls (a field named `at` is no list method).
+const ENGINE_LIST_METHOD = { selector: "CallExpression[callee.property.name=/^(at|findLast|findLastIndex|toSorted|toReversed|toSpliced)$/]", message: ENGINE_BUILTIN }
+
 const TO_FIXED = {
   selector: "CallExpression[callee.property.name='toFixed']",
   message: 'Write decimals with decimalText / toFixedText of @/lib/decimal: toFixed rounds the binary float.',
@@ -231,6 +244,11 @@ export const RESTRICTIONS = [
   { name: 'repeating-properties', base: 'no-restricted-properties', options: repeatingProperties, files: SRC, ignores: [KIT, ...TESTS] },
   { name: 'one-shot-globals', base: 'no-restricted-globals', options: oneShotGlobals, files: SRC, ignores: [KIT, ...TESTS, ...ONE_SHOT_FREE] },
   { name: 'one-shot-properties', base: 'no-restricted-properties', options: oneShotProperties, files: SRC, ignores: [KIT, ...TESTS, ...ONE_SHOT_FREE] },
+  // Built-ins newer than the oldest engine the app runs in.
+  { name: 'engine-properties', base: 'no-restricted-properties', options: engineProperties, files: SRC, ignores: TESTS },
+  { name: 'engine-globals', base: 'no-restricted-globals', options: engineGlobals, files: SRC, ignores: TESTS },
+  { name: 'engine-methods', base: 'no-restricted-syntax', options: [ENGINE_LIST_METHOD], files: SRC, ignores: TESTS },
+  { name: 'engine-methods-template', base: 'vue/no-restricted-syntax', options: [ENGINE_LIST_METHOD], files: SRC_VUE, ignores: TESTS },
   // Money and other decimals are written through the exact decimals of src/lib/decimal.ts
   // (`decimalText`, `toFixedText`): binary `toFixed` writes 1.005 as "1.00" and 4.35 as "4.3".
   { name: 'to-fixed', base: 'no-restricted-syntax', options: [TO_FIXED], files: SRC, ignores: [LIB, ...TESTS] },

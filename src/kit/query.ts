@@ -1,4 +1,5 @@
 import type { PageQuery, PageUrl } from './router/types'
+import { hasOwn } from '@/lib/values'
 
 export type { PageQuery }
 
@@ -41,7 +42,7 @@ export function readQuery<S extends QueryShape>(query: PageQuery, shape: S): Que
   const texts = query as unknown as Readonly<Partial<QueryTexts>>
   const read: Record<string, string | number> = {}
   for (const [key, kind] of Object.entries(shape)) {
-    const text = Object.hasOwn(texts, key) ? texts[key] : undefined
+    const text = hasOwn(texts, key) ? texts[key] : undefined
     if (typeof text !== 'string') continue
     if (kind === 'text') read[key] = text
     else if (text.trim() !== '' && Number.isFinite(Number(text))) read[key] = Number(text)

@@ -21,3 +21,9 @@ export function numberOf(value: unknown, orElse = 0): number {
   const n = Number(value)
   return Number.isFinite(n) ? n : orElse
 }
+
+/** Whether `key` is an own field of `record` (`Object.hasOwn`, which Chrome before 93 lacks). */
+export const hasOwn = (record: object, key: PropertyKey): boolean => Object.prototype.hasOwnProperty.call(record, key)
+
+/** The last item of a list, or undefined for an empty one (`at(-1)`, which Chrome before 92 lacks). */
+export const lastOf = <T>(list: readonly T[]): T | undefined => (list.length ? list[list.length - 1] : undefined)

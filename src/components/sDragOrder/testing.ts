@@ -4,6 +4,7 @@
  * the cells. The library itself needs a laid-out page; the journeys drag in Chromium.
  */
 import type { Options, SortableEvent } from 'sortablejs'
+import { lastOf } from '@/lib/values'
 
 const lists = new Map<HTMLElement, Options>()
 
@@ -28,7 +29,7 @@ export function dragItem(el: Element, from: number, to: number): void {
   options.onChoose?.(event('choose'))
   options.onStart?.(event('start'))
   const rest = cells().filter((c) => c !== item)
-  el.insertBefore(item, to < rest.length ? rest[to] : (rest.at(-1)?.nextSibling ?? null))
+  el.insertBefore(item, to < rest.length ? rest[to] : (lastOf(rest)?.nextSibling ?? null))
   if (from !== to) options.onUpdate?.(event('update', to))
   options.onEnd?.(event('end', to))
 }

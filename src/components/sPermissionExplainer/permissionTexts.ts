@@ -1,3 +1,4 @@
+import { hasOwn } from '@/lib/values'
 /** What the explainer card says for one device permission. */
 export interface PermissionText {
   title: string
@@ -37,5 +38,5 @@ export const PERMISSION_TEXTS: Readonly<Record<string, PermissionText>> = {
 
 /** The texts of a permission; none for a name outside the table. */
 export function permissionTextOf(permissionID: string): PermissionText | undefined {
-  return Object.hasOwn(PERMISSION_TEXTS, permissionID) ? PERMISSION_TEXTS[permissionID] : undefined
+  return hasOwn(PERMISSION_TEXTS, permissionID) ? PERMISSION_TEXTS[permissionID] : undefined
 }

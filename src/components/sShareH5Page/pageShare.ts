@@ -2,6 +2,7 @@ import { buildUrl } from '@/kit/query'
 import { wechatShare } from '@/kit/sdk'
 import { mediaBucketPrefix } from '@/utils/page'
 import { DEFAULT_SHARE_PICTURE, DEFAULT_SHARE_TITLE, shareWebUrl } from '@/components/sShareItem/shareSettings'
+import { hasOwn } from '@/lib/values'
 
 /** What a page shares: its path, the summary and the timeline picture. */
 export interface PageShareEntry {
@@ -30,7 +31,7 @@ const TABLE: Record<string, (p: PageShareProps) => PageShareEntry> = {
 
 /** The share of a page key, or null for a key outside the table (such a page shares nothing). */
 export function pageShareEntry(p: PageShareProps): PageShareEntry | null {
-  return Object.hasOwn(TABLE, p.fromPage) ? TABLE[p.fromPage](p) : null
+  return hasOwn(TABLE, p.fromPage) ? TABLE[p.fromPage](p) : null
 }
 
 /** Shares a page's web link to a WeChat chat (always with the default picture) or to the timeline (with the page's picture). */

@@ -1,4 +1,4 @@
-import { isPresent, numberOf, textOf } from '@/lib/values'
+import { isPresent, numberOf, textOf, hasOwn } from '@/lib/values'
 import { amountText } from '@/lib/money'
 /** The record fields the base information section reads. */
 export type BaseFactFields = Record<string, unknown>
@@ -21,7 +21,7 @@ export interface FactCell {
 }
 
 // Some cells test only that the record has the field, others that it is not empty.
-const byField = (car: BaseFactFields, field: string, show: (value: unknown) => string) => (Object.hasOwn(car, field) ? show(car[field]) : NONE)
+const byField = (car: BaseFactFields, field: string, show: (value: unknown) => string) => (hasOwn(car, field) ? show(car[field]) : NONE)
 const byValue = (value: unknown) => (textOf(value) === '' ? NONE : textOf(value))
 
 /** The eight cells of the base grid, in order. */

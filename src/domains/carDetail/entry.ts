@@ -1,6 +1,7 @@
 import { parseQuery, safeDecode } from '@/kit/query'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import type { DetailType } from './detailType'
+import { hasOwn } from '@/lib/values'
 
 /** What the page's address asks for, read once on load. */
 export interface CarDetailEntry {
@@ -91,7 +92,7 @@ const SCENE_TYPES: Readonly<Record<string, DetailType>> = { Old: 'usedCar', New:
 export function parseScene(scene: string): SceneTarget {
   if (/^\d+$/.test(scene)) return { kind: 'car', carId: scene }
   const [kind = '', carId = '', sharer = '', sharerRole = ''] = safeDecode(scene).split(',')
-  const detailType = Object.hasOwn(SCENE_TYPES, kind) ? SCENE_TYPES[kind] : undefined
+  const detailType = hasOwn(SCENE_TYPES, kind) ? SCENE_TYPES[kind] : undefined
   if (!detailType || !isCarId(carId)) return { kind: 'unknown' }
   return { kind: 'shared', detailType, carId, sharer: isCarId(sharer) ? sharer : '', sharerRole }
 }

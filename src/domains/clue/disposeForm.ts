@@ -6,7 +6,7 @@
  */
 import { effectiveKind, type ClueRow } from './kinds'
 import { sentAmount } from '@/lib/amount'
-import { isBlank } from '@/lib/values'
+import { isBlank, hasOwn } from '@/lib/values'
 
 export type DisposeMode = 'workList' | 'counter'
 export type DisposeItem = Record<string, unknown>
@@ -81,7 +81,7 @@ const enquiryPrice = (v: unknown) => (typeof v === 'string' || typeof v === 'num
 /** The body of a kind 11 handling: the pop-up's fields, its prices in 万元 read once as they are sent. */
 export const enquiryBody = (item: DisposeItem): DisposeItem => ({
   ...item,
-  ...Object.fromEntries(ENQUIRY_PRICES.filter((key) => Object.hasOwn(item, key)).map((key) => [key, enquiryPrice(item[key])])),
+  ...Object.fromEntries(ENQUIRY_PRICES.filter((key) => hasOwn(item, key)).map((key) => [key, enquiryPrice(item[key])])),
 })
 
 /** What a submission is checked for and where it goes: a refusal's toast, or the request and its body. */

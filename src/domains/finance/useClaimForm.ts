@@ -313,7 +313,8 @@ export function useClaimForm() {
 
 /** A loaded claim as the form edits it: the record whole, with its lists; a claim without partners offers one empty row. */
 export function claimOf(record: CommissionDetails): CommissionClaim {
-  const copy = structuredClone(record) as CommissionClaim
+  // The record came as JSON, so its JSON copy is whole (and every engine the app runs in makes one).
+  const copy = JSON.parse(JSON.stringify(record)) as CommissionClaim
   const acnList = copy.acnList?.length ? copy.acnList : [newPartner()]
   return { ...copy, commissionType: copy.commissionType ?? [], contractInfo: copy.contractInfo ?? [], contractPicUrl: copy.contractPicUrl ?? [], acnList }
 }

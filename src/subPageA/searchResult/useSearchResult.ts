@@ -9,6 +9,7 @@ import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/domains/search'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { runRequest } from '@/utils/request'
+import { lastOf } from '@/lib/values'
 
 /** A result group of the unified search. */
 export type GroupKey = 'zenoUseCar' | 'zenoNewCar' | 'zenoVakClue'
@@ -71,7 +72,7 @@ export function useSearchResult() {
   })
 
   watch(pages.items, (replies) => {
-    const last = replies.at(-1)
+    const last = lastOf(replies)
     if (!last) return
     searchBrandModel.value = last.searchBrandModel ?? {}
     labelParams.value = (Array.isArray(last.labelParams) ? last.labelParams[0] : undefined) ?? {}
@@ -81,7 +82,7 @@ export function useSearchResult() {
     const replies = pages.items.value
     const out: Record<GroupKey, CarEntry[]> = { zenoUseCar: [], zenoNewCar: [], zenoVakClue: [] }
     if (currentIndex.value === 0) {
-      const last = replies.at(-1)
+      const last = lastOf(replies)
       for (const key of GROUPS) out[key] = recordsOf<CarEntry>(last?.[key])
     } else {
       const key = TAB_GROUPS[currentIndex.value]
@@ -93,13 +94,13 @@ export function useSearchResult() {
   /** Posts of a search that found nothing else: shown rather than leaving the page blank. */
   const onlyPosts = computed<Article[]>(() => {
     if (currentIndex.value !== 0) return []
-    const last = pages.items.value.at(-1)
+    const last = lastOf(pages.items.value)
     if (!last || GROUPS.some((key) => recordsOf(last[key]).length)) return []
     return recordsOf<Article>(last.zenoArticle)
   })
 
   const noData = computed(() => {
-    const last = pages.items.value.at(-1)
+    const last = lastOf(pages.items.value)
     if (!last) return false
     if (currentIndex.value === 0) return [...GROUPS, 'zenoArticle' as const].every((key) => recordsOf(last[key]).length === 0)
     const group = last[TAB_GROUPS[currentIndex.value]]

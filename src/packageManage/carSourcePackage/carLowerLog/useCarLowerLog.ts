@@ -6,6 +6,7 @@ import { showModal } from '@/kit/ui'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
 import { runRequest } from '@/utils/request'
+import { hasOwn } from '@/lib/values'
 
 /** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
 export interface LogEntry {
@@ -54,7 +55,7 @@ export function useCarLowerLog() {
   onLoad((opened) => {
     const query = readQuery(opened, { carId: 'text', showRemark: 'text' })
     carId.value = query.carId ?? ''
-    showRemark.value = Object.hasOwn(query, 'showRemark')
+    showRemark.value = hasOwn(query, 'showRemark')
   })
   onShow(() => void load())
 

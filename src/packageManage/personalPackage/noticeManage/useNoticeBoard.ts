@@ -4,7 +4,7 @@ import { historyNoticeListApi, releaseNoticeApi, type StaffNotice } from '@/api/
 import { emit } from '@/kit/events'
 import { navigateBack, type RoutePath } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
-import { isBlank } from '@/lib/values'
+import { isBlank, lastOf } from '@/lib/values'
 import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
 import type { PageListeners } from '@/utils/page'
 import { runRequest } from '@/utils/request'
@@ -22,7 +22,7 @@ export function useNoticeList(listeners: PageListeners) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page): Promise<PageReply<StaffNotice> | null> => {
       // The cursor is the last notice shown; the first page starts from none.
-      const msgId: string = page === 1 ? '' : (list.items.value.at(-1)?.messageId ?? '')
+      const msgId: string = page === 1 ? '' : (lastOf(list.items.value)?.messageId ?? '')
       const result = await runRequest(() => historyNoticeListApi({ msgId, limit: NOTICE_LIMIT }), { refused: false, noReply: false })
       return pageOf(result)
     },
