@@ -9,7 +9,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
 import { brandPageUrl, carDetailUrl, searchCarListUrl, searchResultUrl, seriesCondition } from '@/domains/search'
 import { readCurrentCity } from '@/utils/currentCity'
-import { pageOf, type PagedForm } from '@/utils/list/pageOf'
+import { arrivedPage, type PagedForm } from '@/utils/list/pageOf'
 import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
 
 export type { HistoryRow, SuggestRow } from '@/api/types/search'
@@ -59,7 +59,7 @@ const UNTOLD = { refused: false, noReply: false } as const
  * or failed request keeps what was shown. Answers whether a page arrived.
  */
 async function loadSection<T>(request: () => Promise<ApiResponse<PagedForm<T> | null>>, into: { value: T[] }): Promise<boolean> {
-  const page = pageOf(await runRequest(request, { ...UNTOLD, log: '[search] a section' }))
+  const page = arrivedPage(await runRequest(request, { ...UNTOLD, log: '[search] a section' }))
   if (page) into.value = page.rows
   return page !== null
 }
@@ -87,7 +87,7 @@ export function useSearchPage() {
     const sent = await runRequest(() => searchSuggestApi({ keyword: searchVal.value }), { ...UNTOLD, log: '[search] suggestions' })
     if (seq !== suggestSeq) return
     if (sent.kind === 'noReply') void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    else if (sent.kind === 'done' && sent.data) SuggestKeyWords.value = pageOf(sent)?.rows ?? []
+    else if (sent.kind === 'done' && sent.data) SuggestKeyWords.value = arrivedPage(sent)?.rows ?? []
     else void showToast({ title: sent.reply.message || '请输入内容', icon: 'none' })
   }
 

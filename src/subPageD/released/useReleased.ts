@@ -8,7 +8,7 @@ import { throttle } from '@/lib/rate'
 import { runRequest } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { storedInOrder } from '@/domains/article'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 /** A hot topic offered, with its chosen mark. */
@@ -42,7 +42,7 @@ export function useReleased() {
   async function load(type: unknown, appStatus: boolean): Promise<void> {
     articleInfo.articleType = Number(type) === 1 ? 1 : 0
     if (appStatus) void setNavigationBarTitle({ title: articleInfo.articleType === 0 ? '发布文章' : '发布视频' })
-    const rows = pageOf(await runRequest(() => hotGambitList({ page: 1, limit: 3, userId: signedInUserId() }), { done: false, refused: false, noReply: false }))?.rows ?? []
+    const rows = arrivedPage(await runRequest(() => hotGambitList({ page: 1, limit: 3, userId: signedInUserId() }), { done: false, refused: false, noReply: false }))?.rows ?? []
     taglist.value = rows.slice(0, 3).map((t) => ({ content: t.content, id: t.id, IsCheck: false }))
   }
 

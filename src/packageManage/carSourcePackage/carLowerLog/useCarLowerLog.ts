@@ -4,7 +4,7 @@ import { callShop } from '@/domains/carDetail'
 import { onLoad, onShow, readQuery } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { requireSignIn } from '@/utils/login/signedInUser'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { runRequest } from '@/utils/request'
 
 /** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
@@ -39,7 +39,7 @@ export function useCarLowerLog() {
     failed.value = !info
     if (!info) return
     detail.value = info
-    list.value = pageOf(sent)?.rows ?? []
+    list.value = arrivedPage(sent)?.rows ?? []
   }
 
   /** "咨询议价原因及降价空间". */
