@@ -36,7 +36,7 @@ export function useFollowUpRecords() {
     // A reply without cars shows as an empty page (`pageOf`); a refusal is the list's failure, in its words.
     fetchPage: async (page) => {
       const sent = await runRequest(() => CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId }), { ...QUIETLY, log: '[clue] customer cars' })
-      return pageOf(sent)
+      return pageOf(sent, { emptyWithoutRows: true })
     },
   })
   const first = useFirstLoad(() => void loadDetails())

@@ -24,7 +24,7 @@ export function useArticleAuthor() {
   const list = usePagedList<Article>({
     pageSize: AUTHOR_PAGE_SIZE,
     fetchPage: async (page) => {
-      return pageOf(await runRequest(() => authorListApi({ page, limit: AUTHOR_PAGE_SIZE, authorUserId: authorUserId.value, type: type.value, userId: signedInUserId() }), { noReply: false, refused: false }))
+      return pageOf(await runRequest(() => authorListApi({ page, limit: AUTHOR_PAGE_SIZE, authorUserId: authorUserId.value, type: type.value, userId: signedInUserId() }), { noReply: false, refused: false }), { emptyWithoutRows: true })
     },
     // More pages while the last one held a post.
     isDone: ({ rows }) => rows.length === 0,
