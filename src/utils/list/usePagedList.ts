@@ -45,8 +45,8 @@ export interface ListSource<T = unknown> {
   loading: Readonly<Ref<boolean>>
   failed: Readonly<Ref<boolean>>
   finished: Readonly<Ref<boolean>>
-  /** The words of the last failure (`failureText`); the list view's no-reply text when absent. */
-  failure?: Readonly<Ref<string>>
+  /** The words of the last failure (`failureText`), which the list view's failure state shows. */
+  failure: Readonly<Ref<string>>
   empty: Readonly<Ref<boolean>>
   loadStatus: Readonly<Ref<FooterStatus>>
   /** The next page, or the first page again after it failed. */

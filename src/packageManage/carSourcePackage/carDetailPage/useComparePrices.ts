@@ -57,6 +57,7 @@ export function useComparePrices() {
     items: computed(() => [...sale.items.value, ...unlisted.items.value]),
     loading,
     failed: computed(() => (sale.finished.value ? unlisted.failed.value : sale.failed.value)),
+    failure: computed(() => (sale.finished.value ? unlisted.failure.value : sale.failure.value)),
     finished,
     empty: computed(() => sale.empty.value && unlisted.empty.value),
     loadStatus: computed(() => (loading.value ? 'loading' : finished.value ? 'noMore' : 'more')),

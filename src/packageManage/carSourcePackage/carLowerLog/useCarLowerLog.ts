@@ -5,7 +5,7 @@ import { onLoad, onShow, readQuery } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { requireSignIn } from '@/utils/login/signedInUser'
 import { arrivedPage } from '@/utils/list/pageOf'
-import { runRequest } from '@/utils/request'
+import { failureText, runRequest } from '@/utils/request'
 
 /** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
 export interface LogEntry {
@@ -26,6 +26,8 @@ export function useCarLowerLog() {
   const list = shallowRef<RevisePriceRecord[]>([])
   /** The last load got no log; what was shown stays. */
   const failed = ref(false)
+  /** The words of the failed load (`failureText`). */
+  const failure = ref('')
 
   const entries = computed<LogEntry[]>(() =>
     list.value.map((record, i) => ({ number: list.value.length - i, record, staffName: record.disposeStaffInfo?.staffName ?? '' })),
@@ -37,7 +39,10 @@ export function useCarLowerLog() {
     const sent = await runRequest(() => revisePriceInfoApi({ carId: carId.value, type: showRemark.value ? 2 : 1 }), { refused: false, noReply: false, log: '[carLowerLog] price changes' })
     const info = sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
     failed.value = !info
-    if (!info) return
+    if (!info) {
+      failure.value = failureText(sent)
+      return
+    }
     detail.value = info
     list.value = arrivedPage(sent)?.rows ?? []
   }
@@ -58,5 +63,5 @@ export function useCarLowerLog() {
   })
   onShow(() => void load())
 
-  return { carId, showRemark, detail, entries, failed, load, callUs }
+  return { carId, showRemark, detail, entries, failed, failure, load, callUs }
 }
