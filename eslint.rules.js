@@ -202,15 +202,19 @@ const underDefault = (node) => (node?.type === 'LogicalExpression' && node.opera
 /**
  * A list reply is read by `pageOf` (src/utils/list/pageOf.ts): no `.data.list` / `.data?.records` read
  * anywhere else (nor `['list']`, nor through a constant that holds the data), nor taken apart (`const { list } = reply.data`, `const { data: { records } } = reply`), and
- * inside a `fetchPage` no `.list` or `.records` read or taken apart at all (its rows are `pageOf`'s).
+ * inside a `fetchPage` no `.list` or `.records` read or taken apart at all (its rows are `pageOf`'s), nor
+ * `arrivedPage` (a part that is no list): the list's page is `pageOf`'s, which fails the load with what happened.
  */
 const pagedReply = {
   meta: { type: 'problem', docs: { description: 'Refuse list replies unwrapped by hand.' }, schema: [] },
   create(context) {
     const insideFetchPage = (node) => context.sourceCode.getAncestors(node).some((at) => at.type === 'Property' && keyName(at) === 'fetchPage')
     const report = (node) =>
-      context.report({ node, message: 'Read a list reply through pageOf of @/utils/list/pageOf: its rows, or null when no page arrived (a refusal, no reply, no rows).' })
+      context.report({ node, message: 'Read a list reply through pageOf of @/utils/list/pageOf: its rows, or the load fails with what happened (a refusal in its words, no reply).' })
     return {
+      CallExpression(node) {
+        if (calleeNameOf(node) === 'arrivedPage' && insideFetchPage(node)) report(node)
+      },
       MemberExpression(node) {
         if (!isFieldRead(node, ['list', 'records'])) return
         const ofData = isFieldRead(aliased(context, bare(node.object)), ['data'])
@@ -643,7 +647,7 @@ const globalAlias = {
 // A module of request functions: one per platform domain (not the clients and codes of api/service, not the wire types).
 const ENDPOINT_MODULE = /^@\/api(\/(?!types(\/|$)|service(\/|$)).*)?$/
 const STEP = 'runRequest'
-const PAGE_READERS = new Set(['pageOf', 'pageOrFailure'])
+const PAGE_READERS = new Set(['pageOf'])
 // The code that means a request was done: the step reads it (a caller that counts more codes as done lists
 // them with it in `doneCodes`; a code another page reads as a refusal is read on the step's `refused` answer).
 const DONE_CODES = new Set(['OK'])
@@ -674,7 +678,7 @@ function handedOn(node) {
 
 /**
  * Every platform request goes through the one request step: a request function of src/api is called only in
- * the request handed to `runRequest`, straight into a list's page reader (`pageOf` / `pageOrFailure`), or handed
+ * the request handed to `runRequest`, straight into a list's page reader (`pageOf`), or handed
  * on unread to the mechanism that sends it through the step; and a caller never compares a reply with the codes
  * that mean done: the step answers `done`.
  */

@@ -23,6 +23,21 @@ export const REFUSAL_HAS_ITS_ANSWER: Partial<Record<PageTableRoute, string>> = {
   '/subPageC/realNameAuth/realNameAuth': 'a refused certification record is a user without one, whom the page offers the certification',
 }
 
+/**
+ * Pages whose failed first load is told in words of their own, not the platform's words of a refusal or the
+ * no-reply words: the words each kind of failure shows there.
+ */
+export const OWN_FAILURE_WORDS: Partial<Record<PageTableRoute, Partial<Record<'refused' | 'noReply', string>>>> = {
+  // The order details: a refused order is "暂时无法查看哦", whatever the platform said; no reply keeps its failure and retry.
+  '/subPageD/order/detail': { refused: '暂时无法查看哦' },
+  '/subPageD/order/examineOrderDetail': { refused: '暂时无法查看哦' },
+  '/packageManage/tradingPackage/order/detail': { refused: '暂时无法查看哦' },
+  // The report viewer: a refused report is its dialog "报告查询失败", whose button goes back.
+  '/packageManage/carSourcePackage/carDetailPage/carExamineInfo': { refused: '报告查询失败' },
+  // The car detail without a reply: its offline cover.
+  '/pages/carDetail/carDetail': { noReply: '网络异常，请检查网络后重试' },
+}
+
 /** Pages that ask the platform for something yet draw what they are for without its reply, each with the reason. */
 export const DRAWS_WITHOUT_REPLY: Partial<Record<PageTableRoute, string>> = {
   '/subPageD/released/released': 'a blank post form: the three hot topics above it are a shortcut to one, and the form is whole without them',

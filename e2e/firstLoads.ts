@@ -11,7 +11,7 @@ import type { Page, Route } from 'playwright-core'
 import type { PageTableRoute } from '../src/pageTable'
 import { closeAskPriceWhenShown, PHONE_OF, reachGroups, walkTo } from './reach'
 import { activePage, assert, expectRoute, journey, signInAs, skipAdvertWhenShown, type Journey } from './lib'
-import { DRAWS_WITHOUT_REPLY, KNOWN_FAULTS, REFUSAL_HAS_ITS_ANSWER, STARTUP_REQUESTS } from './firstLoadPages'
+import { DRAWS_WITHOUT_REPLY, KNOWN_FAULTS, OWN_FAILURE_WORDS, REFUSAL_HAS_ITS_ANSWER, STARTUP_REQUESTS } from './firstLoadPages'
 
 /** Pages a journey opens: its walks and its failing opens stay well inside a minute. */
 const PAGES_PER_JOURNEY = 4
@@ -30,6 +30,11 @@ export type Failure = 'refused' | 'noReply'
 
 /** A refusal the platform sends as it does to a request it cannot serve. */
 const REFUSAL = { code: 500, message: '服务繁忙，请稍后再试', data: null }
+/** What the app says of a request that got no reply. */
+const NO_REPLY_WORDS = '网络异常，请稍后重试'
+
+/** The words a page's failed first load must show: its own where it has them, else the refusal's or no reply's. */
+const wordsOf = (route: PageTableRoute, kind: Failure): string => OWN_FAILURE_WORDS[route]?.[kind] ?? (kind === 'refused' ? REFUSAL.message : NO_REPLY_WORDS)
 
 /** Whether a request goes to the platform: the app's own files and the stored pictures do not. */
 function isPlatformRequest(route: Route): boolean {
@@ -45,6 +50,10 @@ interface Watched {
   failureShown: boolean
   /** Shown by the failure with its retry, not only by a refusal's words. */
   byMechanism: boolean
+  /** The failure's words show (`wordsOf`). */
+  wordsShown: boolean
+  /** A refused page shows the no-reply words all the same. */
+  toldAsNoReply: boolean
 }
 
 /** How the platform fails now (none while the ways in are walked), and what the page opened (its path) asked of it. */
@@ -53,6 +62,8 @@ interface Failing {
   page: string
   sent: string[]
   lastAt: number
+  /** Refusals sent so far: every other one comes with an error status, the platform's envelope as its body. */
+  refusals: number
 }
 
 /**
@@ -60,7 +71,7 @@ interface Failing {
  * the paths asked for meanwhile.
  */
 async function failPlatform(page: Page): Promise<Failing> {
-  const failing: Failing = { kind: null, page: '', sent: [], lastAt: 0 }
+  const failing: Failing = { kind: null, page: '', sent: [], lastAt: 0, refusals: 0 }
   await page.route('**/*', async (route) => {
     if (!failing.kind || !isPlatformRequest(route)) return route.fallback()
     // Only what the page opened asks counts, never a late request of the document before it.
@@ -70,7 +81,8 @@ async function failPlatform(page: Page): Promise<Failing> {
       failing.lastAt = Date.now()
     }
     if (failing.kind === 'noReply') return route.abort('connectionrefused')
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(REFUSAL) })
+    const status = failing.refusals++ % 2 === 0 ? 200 : 500
+    return route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(REFUSAL) })
   })
   return failing
 }
@@ -82,20 +94,38 @@ async function watchFirstLoad(page: Page, baseUrl: string, route: PageTableRoute
   await page.goto(baseUrl + address)
   await expectRoute(page, route)
   const mechanism = activePage(page).locator(FAILURE_SHOWN).filter({ visible: true })
-  // A refusal may be told in the page by its own words, as the platform sent them.
-  const shown = mechanism.or(activePage(page).getByText(REFUSAL.message).filter({ visible: true }))
+  const kind = failing.kind ?? 'noReply'
+  // The words, in the page or in a dialog over it; a refusal may be told by its words alone, as the platform sent them.
+  const words = page.getByText(wordsOf(route, kind)).filter({ visible: true })
+  const shown = kind === 'refused' ? mechanism.or(words) : mechanism
   const opened = Date.now()
   for (const until = opened + WATCH_MS; Date.now() < until; await page.waitForTimeout(200)) {
     if (await shown.count()) break
     if (Date.now() - opened > LEAST_WATCH_MS && Date.now() - failing.lastAt > QUIET_MS) break
   }
-  return { sent: failing.sent, failureShown: (await shown.count()) > 0, byMechanism: (await mechanism.count()) > 0 }
+  const failureShown = (await shown.count()) > 0
+  // The words come with the failure: a moment for them, once it shows.
+  if (failureShown) await words.first().waitFor({ timeout: 2000 }).catch(() => undefined)
+  const noReplyWords = page.getByText(NO_REPLY_WORDS).filter({ visible: true })
+  return {
+    sent: failing.sent,
+    failureShown,
+    byMechanism: (await mechanism.count()) > 0,
+    wordsShown: (await words.count()) > 0,
+    toldAsNoReply: kind === 'refused' && wordsOf(route, kind) !== NO_REPLY_WORDS && (await noReplyWords.count()) > 0,
+  }
 }
 
-/** What is wrong with the page's first load, or null: it shows its failure, asked nothing of its own, or draws without a reply for the listed reason. */
-function faultOf(route: PageTableRoute, watched: Watched): string | null {
+/**
+ * What is wrong with the page's first load, or null: it shows its failure in the words of what happened (`wordsOf`),
+ * asked nothing of its own, or draws without a reply for the listed reason.
+ */
+function faultOf(route: PageTableRoute, kind: Failure, watched: Watched): string | null {
   const own = [...new Set(watched.sent.filter((path) => !STARTUP_REQUESTS.includes(path)))]
-  const fault = watched.failureShown || !own.length || DRAWS_WITHOUT_REPLY[route] ? null : `${route} asked ${own.join(', ')} and shows no failure`
+  const unshown = watched.failureShown || !own.length || DRAWS_WITHOUT_REPLY[route] ? null : `${route} asked ${own.join(', ')} and shows no failure`
+  const wordless = !watched.failureShown || watched.wordsShown ? null : `${route} shows its failure without "${wordsOf(route, kind)}"`
+  const misworded = watched.toldAsNoReply ? `${route} tells a refusal as "${NO_REPLY_WORDS}"` : null
+  const fault = unshown ?? wordless ?? misworded
   if (!KNOWN_FAULTS.includes(route)) return fault
   // Only the failure and its retry tell a mended page: a busy machine may send a page's request late, and a refusal's words may show where no reply still shows nothing.
   return watched.byMechanism ? `${route} is listed as a known fault and now shows its failure: take it off the list` : null
@@ -135,7 +165,7 @@ export function firstLoadJourneys(root: string): Journey[] {
       for (const [i, [route, address]] of addresses.entries()) {
         failing.kind = i % 2 === 0 || REFUSAL_HAS_ITS_ANSWER[route] ? 'noReply' : 'refused'
         try {
-          const fault = faultOf(route, await watchFirstLoad(page, baseUrl, route, address, failing))
+          const fault = faultOf(route, failing.kind, await watchFirstLoad(page, baseUrl, route, address, failing))
           if (fault) faults.push(`${fault} (${failing.kind})`)
           await step(`${failing.kind}-${route.split('/').slice(-2).join('-')}`)
         } catch (err) {

@@ -73,6 +73,7 @@ describe('the layer rules of eslint.config.js', () => {
     ],
     ['a list reply unwrapped by hand', 'src/domains/x.ts', 'export const rows = (reply: { data?: { list: string[] } }) => reply.data?.list ?? []', 'app/paged-reply'],
     ['a fetchPage reading the rows of its reply itself', 'src/pages/x/x.ts', 'declare const ask: (p: number) => Promise<{ records: string[] }>\nexport const o = { pageSize: 10, fetchPage: async (p: number) => ({ rows: (await ask(p)).records }) }', 'app/paged-reply'],
+    ['a fetchPage whose failed page answers nothing', 'src/pages/x/x.ts', "import { arrivedPage } from '@/utils/list/pageOf'\ndeclare const ask: (p: number) => Promise<{ code: number; message: string; data: string[] }>\nexport const o = { pageSize: 10, fetchPage: async (p: number) => arrivedPage(await ask(p)) ?? { rows: [] } }", 'app/paged-reply'],
     ["a page casting its query", 'src/pages/x/x.vue', '<script setup lang="ts">\nimport { onLoad } from \'@/kit/router\'\ndeclare const open: (q: { id?: string }) => void\nonLoad((query) => open(query as { id?: string }))\n</script>', 'app/page-query-read'],
     ['a page asking its query for a key', 'src/pages/x/x.ts', "import { onLoad } from '@/kit/router'\nexport let isTask = false\nonLoad((query) => (isTask = 'isTask' in query))", 'app/page-query-read'],
     ['a page handing its query on whole', 'src/pages/x/x.ts', "import { onLoad } from '@/kit/router'\ndeclare const send: (q: object) => void\nonLoad((query) => send(query))", 'app/page-query-read'],

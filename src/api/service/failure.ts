@@ -1,9 +1,17 @@
+import { CODE } from './codes'
 import { getStorageSync } from '@/kit/storage'
 import type { AuthToken } from '../types/account'
 
 /** A plain record (not an array). */
 export const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The platform's envelope of a refusal: a numeric `code` other than success. A reply of an error status
+ * that carries one is the platform's answer; one without (a gateway's page, a bare status) is no reply.
+ */
+export const isRefusal = (value: unknown): value is { code: number; message?: unknown } =>
+  isRecord(value) && typeof value.code === 'number' && value.code !== CODE.OK
 
 /**
  * Why a request failed: `statusCode` and `data` of a reply that was not 2xx,

@@ -366,13 +366,28 @@ describe('http response step', () => {
 describe('http failure step', () => {
   it.each([
     ['a 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), 502],
-    ['a 500 with an envelope', () => HttpResponse.json({ code: 500, message: 'x' }, { status: 500 }), 500],
+    ['a 500 whose body claims success', () => HttpResponse.json({ code: 200, data: {} }, { status: 500 }), 500],
     ['a 200 that is not JSON', () => new HttpResponse('oops', { status: 200 }), 0],
     ['no reply', () => HttpResponse.error(), 0],
   ])('should reject with the status when the server answers %s', async (_case, reply, statusCode) => {
     answer('/car/list', reply)
     await expect(client.middleware({ method: 'GET', url: '/car/list' })).rejects.toMatchObject({ statusCode })
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('should hand over the platform\'s refusal sent with an error status, in its words', async () => {
+    answer('/car/list', () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' }, { status: 500 }))
+    await expect(client.middleware({ method: 'GET', url: '/car/list' })).resolves.toEqual({ code: 500, data: null, message: '服务繁忙，请稍后再试' })
+  })
+
+  it('should sign out once for a signed-out refusal sent with an error status', async () => {
+    setStorageSync('userId', '42')
+    answer('/user/info', () => HttpResponse.json({ code: 501001, data: null, message: '登录已失效' }, { status: 401 }))
+    const reply = await client.middleware({ method: 'GET', url: '/user/info' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(reply.code).toBe(501001)
+    expect(getStorageSync('userId')).toBe('')
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(LOGIN)
   })
 
   it('should log the restart line when the server answers 502', async () => {

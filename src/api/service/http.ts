@@ -11,7 +11,7 @@ import { parseLossless } from './lossless'
 import { clearReLogin, isReLoginPending, signOut } from './signOut'
 import type { ApiResponse, RequestConfig } from './types'
 import type { AuthToken } from '../types/account'
-import { HttpFailure, isRecord, readToken } from './failure'
+import { HttpFailure, isRecord, isRefusal, readToken } from './failure'
 
 export { HttpFailure, readToken }
 
@@ -113,6 +113,8 @@ async function send(baseURL: string, config: Outgoing): Promise<Reply> {
   const { statusCode, header } = reply
   const body = parseBody(reply.data)
   if (statusCode < 200 || statusCode >= 300) {
+    // The platform's envelope of a refusal sent with an error status is its answer, in its words.
+    if (body.ok && isRefusal(body.value)) return { data: body.value, config }
     throw new HttpFailure(statusCode, body.ok ? body.value : reply.data, { header })
   }
   if (!body.ok) throw new HttpFailure(0, reply.data, { header, errMsg: 'request:fail reply is not JSON' })

@@ -56,7 +56,7 @@ describe('plainRequest', () => {
   })
 
   it.each([
-    ['the status is not 2xx', replyText(500, '{"code":500,"data":null,"message":"boom"}'), 500, { code: 500, data: null, message: 'boom' }],
+    ['the status is not 2xx and the body no refusal', replyText(500, '<html>boom</html>'), 500, '<html>boom</html>'],
     ['a 2xx body is not JSON', replyText(200, '<html>gateway</html>'), 200, '<html>gateway</html>'],
     ['a 2xx body is JSON but no envelope', replyText(200, '[1,2]'), 200, [1, 2]],
   ])('should reject with the status and body when %s', async (_case, reply, statusCode, data) => {
@@ -64,6 +64,11 @@ describe('plainRequest', () => {
     const failure = await plainRequest({ method: 'GET', path: '/app/serverList' }).catch((err: unknown) => err)
     expect(failure).toBeInstanceOf(HttpFailure)
     expect(failure).toMatchObject({ statusCode, data })
+  })
+
+  it('should answer the platform\'s refusal sent with an error status as its envelope', async () => {
+    vi.mocked(request).mockResolvedValue(replyText(500, '{"code":500,"data":null,"message":"服务繁忙，请稍后再试"}'))
+    await expect(plainRequest({ method: 'GET', path: '/app/serverList' })).resolves.toStrictEqual({ code: 500, data: null, message: '服务繁忙，请稍后再试' })
   })
 
   it('should reject with status 0 and the reason when no reply comes', async () => {

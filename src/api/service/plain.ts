@@ -1,7 +1,7 @@
 import { request, uploadFile, type UploadTask } from '@/kit/http'
 import { withQuery } from '@/kit/query'
 import { BASE_URL } from '@/kit/settings'
-import { HttpFailure, readToken } from './failure'
+import { HttpFailure, isRefusal, readToken } from './failure'
 import { parseLossless } from './lossless'
 import type { ApiResponse } from './types'
 
@@ -30,7 +30,11 @@ function parseEnvelope<T>(statusCode: number, text: unknown): ApiResponse<T> {
       // Kept as text: an error page may not be JSON.
     }
   }
-  if (statusCode < 200 || statusCode >= 300) throw new HttpFailure(statusCode, body)
+  if (statusCode < 200 || statusCode >= 300) {
+    // The platform's envelope of a refusal sent with an error status is its answer, in its words.
+    if (parsed && isRefusal(body)) return body as ApiResponse<T>
+    throw new HttpFailure(statusCode, body)
+  }
   // A 2xx reply that is no envelope must not pass for one.
   if (!parsed || typeof body !== 'object' || body === null || !('code' in body)) {
     throw new HttpFailure(statusCode, body, { errMsg: 'request:fail reply is not an envelope' })

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { isInView } from '@/kit/dom'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 import { usePagedList, type PageReply } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import sListView from './sListView.vue'
@@ -157,7 +157,7 @@ describe('sListView', () => {
     ['a refusal with its own words', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
     ['a request that got no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
   ])('should say what happened to a failed first page: %s', async (_case, send, words) => {
-    const list = usePagedList<{ id: string }>({ pageSize: 3, fetchPage: async () => pageOrFailure<{ id: string }>(await runRequest(send, { refused: false, noReply: false })) })
+    const list = usePagedList<{ id: string }>({ pageSize: 3, fetchPage: async () => pageOf<{ id: string }>(await runRequest(send, { refused: false, noReply: false })) })
     const view = mountView(list)
     await list.reload()
     await flushPromises()

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { gearboxList, getcarSourceArea } from '@/api/carSource'
 import { LabelListApi } from '@/api/staff'
 import type { ApiResponse } from '@/api/types/envelope'
-import { pageOf, type PagedForm } from '@/utils/list/pageOf'
+import { arrivedPage, type PagedForm } from '@/utils/list/pageOf'
 import { runRequest } from '@/utils/request'
 
 export const ADD_OWN = '手动添加'
@@ -34,7 +34,7 @@ export interface SelectAnswer {
 
 /** A list the server sent, or null when none arrived (a failed request opens nothing, and says nothing). */
 async function rowsOf<T>(request: () => Promise<ApiResponse<PagedForm<T>>>): Promise<readonly T[] | null> {
-  return pageOf(await runRequest(request, { refused: false, noReply: false }))?.rows ?? null
+  return arrivedPage(await runRequest(request, { refused: false, noReply: false }))?.rows ?? null
 }
 
 /**

@@ -62,7 +62,7 @@ export function useSellCarForm() {
 
   async function loadCounters() {
     const result = await runRequest(() => sellCarCountApi({ type: 1 }), { refused: false, noReply: false })
-    counter.settle(result.kind === 'done' && Boolean(result.data))
+    counter.settle(result.kind === 'done' && Boolean(result.data), result)
     if (result.kind !== 'done' || !result.data) return
     count.value = Number(result.data.count ?? 0) || 0
     questions.value = (result.data.questions ?? []) as SellCarQuestion[]

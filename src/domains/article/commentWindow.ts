@@ -63,7 +63,7 @@ export function useCommentWindow() {
     pageSize: COMMENT_WINDOW_PAGE,
     fetchPage: async (page) => {
       const comments = pageOf(await runRequest(() => allComment({ page, limit: COMMENT_WINDOW_PAGE, articleId: articleId.value, userId: signedInUserId() }), QUIET))
-      return comments && { rows: comments.rows.map(withReplies) }
+      return { rows: comments.rows.map(withReplies) }
     },
     isDone: ({ rows }) => rows.length === 0,
   })

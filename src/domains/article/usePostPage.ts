@@ -11,7 +11,7 @@ import { runRequest } from '@/utils/request'
 import { isSignedIn, requireSignIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { COMMENT_MODE, articleIdOf, sentRecord, targetOfComment, withReplies, type ReplyTarget } from './records'
 import { likePost, toggleFollow } from './actions'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 
 /** What a part under the page asks to change: key `updateIndex` of the page's field `updateName`. */
 export interface UpdateEvent {
@@ -47,7 +47,7 @@ export function usePostPage() {
   /** The first comments, replacing the list; a failure keeps it. */
   async function loadComments(): Promise<void> {
     if (!articleId.value) return
-    const comments = pageOf(await runRequest(() => allComment({ page: 1, limit: FIRST_COMMENTS, articleId: articleId.value, userId: signedInUserId() }), { noReply: false, refused: false }))
+    const comments = arrivedPage(await runRequest(() => allComment({ page: 1, limit: FIRST_COMMENTS, articleId: articleId.value, userId: signedInUserId() }), { noReply: false, refused: false }))
     if (comments) commitsList.value = comments.rows.map(withReplies)
   }
 

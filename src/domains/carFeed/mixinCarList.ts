@@ -6,7 +6,7 @@ import type { CarListItem, CarListPage } from '@/api/types/car'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
 import { readCurrentCity } from '@/utils/currentCity'
-import { NO_REPLY_TEXT, readReply, runRequest } from '@/utils/request'
+import { NO_REPLY_TEXT, readReply, runRequest, toastedFailure } from '@/utils/request'
 import { earlyReply } from '@/lib/earlyReply'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
@@ -76,9 +76,6 @@ export function prefetchFirstPage(): void {
   prefetched.send(requestKey(PLATFORM_PICK, query), () => carMenus[PLATFORM_PICK].request(query))
 }
 
-// Why a page did not arrive; `message` is what the user is told ("" for nothing).
-class FeedFailure extends Error {}
-
 /**
  * The home tab's car feed: five menus paged 8 cars at a time for the current
  * city, spread over two columns. When the platform picks run out the feed
@@ -110,18 +107,17 @@ export function mixinCarList(options: { exclude?: () => string } = {}) {
       const ahead = taken && readReply(taken)
       // A prefetch that failed in any way is asked again.
       const sent = ahead?.kind === 'done' ? ahead : await runRequest(() => carMenus[menu].request(query), { refused: false, noReply: false, log: '[feed] page' })
-      if (sent.kind === 'noReply') throw new FeedFailure(page === 1 ? NO_REPLY_TEXT : '')
-      if (sent.kind === 'refused') throw new FeedFailure(sent.message)
       const cars = pageOf(sent, { withTotal: true })
-      if (!cars) throw new FeedFailure('')
       lastPage = { token: mine, rows: cars.rows.length }
       return { rows: cars.rows, total: cars.total ?? 0 }
     },
     // A list goes on while its last page held cars.
     isDone: ({ rows }) => rows.length === 0,
-    // While no car is shown the list's failure state tells it, also to a page under the one shown.
+    // While no car is shown the list's failure state tells it, also to a page under the one shown; a later page's footer tells no reply.
     onError: (reason) => {
-      if (reason instanceof FeedFailure && reason.message && shown.value.length > 0) void showToast({ title: reason.message, icon: 'none', position: 'bottom' })
+      const told = toastedFailure(reason)
+      const laterWithoutReply = list.nextPage.value !== 1 && told === NO_REPLY_TEXT
+      if (told && !laterWithoutReply && shown.value.length > 0) void showToast({ title: told, icon: 'none', position: 'bottom' })
     },
   })
 

@@ -122,12 +122,25 @@ describe('useCarListPage', () => {
     expect(list.empty.value).toBe(empty)
   })
 
-  it.each(['empty', 'keep'] as const)('should tell a refused page 1 as a failure, never as no cars, under the "%s" rule', async (noData) => {
+  it.each(['empty', 'keep'] as const)('should tell a refused page 1 as a failure in its words, never as no cars, under the "%s" rule', async (noData) => {
     const request = serverOf(6)
     request.mockResolvedValueOnce({ code: 500, data: null, message: '服务繁忙' } as never)
     const list = listOf(request, { noData })
     await list.loadFirst()
     expect([list.carList.value.length, list.failed.value]).toEqual([0, true])
+    expect(showToast).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
+  })
+
+  it.each([
+    ['empty', 0, true, false],
+    ['keep', 6, false, true],
+  ] as const)('should treat a page-1 reply whose data holds no list by the "%s" rule', async (noData, rows, empty, failed) => {
+    const request = serverOf(6)
+    const list = listOf(request, { noData })
+    await list.loadFirst()
+    request.mockResolvedValueOnce({ code: 200, data: { total: 0 }, message: '' } as never)
+    await list.refresh()
+    expect([list.carList.value.length, list.empty.value, list.failed.value]).toEqual([rows, empty, failed])
   })
 
   it('should send the body built from the query and return to the start query on reset', async () => {

@@ -6,7 +6,7 @@ import type { CarEntry } from '@/components/sNewCarTemplate/carItemView'
 import { pageScrollTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
-import { NO_REPLY_TEXT } from '@/utils/request'
+import { FailedLoad, toastedFailure } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import { later, type Cancel } from '@/kit/timers'
 
@@ -108,13 +108,14 @@ export function useCarListPage(options: CarListPageOptions): CarListPageState {
     fetchPage: async (page) => {
       const res = await options.request({ ...bodyOf(listQuery.value), currentPage: page } as CarListPage)
       // A refused reply is a page that did not arrive, never a list of no cars; one without data goes by the list's own rule.
-      const cars = pageOf(res, { withTotal: true })
-      if (!cars || !res?.data) return cars && options.noData === 'empty' ? { rows: [], total: 0 } : null
+      if (options.noData === 'keep' && !res?.data) throw new FailedLoad(res)
+      const cars = pageOf(res, { withTotal: true, emptyWithoutRows: options.noData === 'empty' })
       return { rows: cars.rows, total: cars.total ?? 0 }
     },
     isDone: ({ rows }) => rows.length === 0,
-    onError: () => {
-      if (!pages.items.value.length) void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
+    onError: (reason) => {
+      const told = toastedFailure(reason)
+      if (told && !pages.items.value.length) void showToast({ title: told, icon: 'none' })
     },
   })
 

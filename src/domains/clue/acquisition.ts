@@ -9,7 +9,7 @@ import { xhsListCountApi, xhsTaskDisposeApi, xhsTaskPageApi, xhsTaskStaffRankLis
 import { XHS_TASK_TYPE } from './kinds'
 import { isBlank } from '@/lib/values'
 import { runRequest } from '@/utils/request'
-import { QUIETLY } from './replies'
+import { QUIETLY, type Loaded } from './replies'
 
 /** The four acquisition kinds. */
 export const ACQUISITION_KINDS: readonly number[] = [9, 10, 12, 13]
@@ -43,10 +43,10 @@ export const openPostCountOf = (kind: number) => {
   return t === undefined ? pyqListCountApi() : xhsListCountApi({ taskType: t })
 }
 
-export async function postStatisticsOf(kind: number, query: Query): Promise<ClueStatistics | null> {
+export async function postStatisticsOf(kind: number, query: Query): Promise<Loaded<ClueStatistics>> {
   const request = () => (taskTypeOf(kind) === undefined ? pyqTaskStatisticDataApi(query) : xhsTaskStatisticDataApi(withTaskType(kind, query) as never))
   const sent = await runRequest(request, { ...QUIETLY, log: '[clue] post statistics' })
-  return sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
+  return { data: sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null, answer: sent }
 }
 
 export async function postRankingOf(kind: number, query: Query): Promise<ClueRankRow[] | null> {

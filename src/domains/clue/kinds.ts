@@ -9,9 +9,9 @@ import { orderStatisticDataApi } from '@/api/order'
 import { carOwnerQueryFollowListApi, carOwnerQueryStaffRankListApi, carOwnerStatisticDataApi } from '@/api/ownerQuery'
 import { revisePriceTaskListApi } from '@/api/revisePriceTask'
 import type { ApiResponse } from '@/api/service'
-import { pageOrFailure, type PagedForm } from '@/utils/list/pageOf'
+import { pageOf, type PagedForm } from '@/utils/list/pageOf'
 import { runRequest } from '@/utils/request'
-import { QUIETLY } from './replies'
+import { QUIETLY, type Loaded } from './replies'
 import type { ClueRankRow, ClueRecord, ClueStatistics, ClueWorkQuery, EnquiryRecord, XhsTaskType } from '@/api/types/clue'
 import { carEnquiryInstructListApi } from '@/api/workbench/carEnquiryInstruct'
 import { carSourceClueStaffRankListApi, carSourceClueStatisticDataApi } from '@/api/workbench/carSourceClue'
@@ -84,7 +84,7 @@ export interface RowsPage {
 
 /** A kind's page with the total the page's header counts; a reply that holds no row list fails the load with it. */
 async function rowsPage(request: () => Reply<PagedForm<ClueRow>>): Promise<RowsPage> {
-  const page = pageOrFailure(await runRequest(request, { ...QUIETLY, log: '[clue] list page' }), { withTotal: true })
+  const page = pageOf(await runRequest(request, { ...QUIETLY, log: '[clue] list page' }), { withTotal: true })
   return { rows: page.rows, total: page.total ?? 0 }
 }
 
@@ -120,7 +120,7 @@ export async function requestList(kind: number, query: Query, userId: string): P
 }
 
 /** The statistics of a kind for the query, or null for a failed reply (kind 11 has none). */
-export async function requestStatistics(kind: number, query: Query): Promise<ClueStatistics | null> {
+export async function requestStatistics(kind: number, query: Query): Promise<Loaded<ClueStatistics>> {
   const k = effectiveKind(kind)
   const send: Record<number, (q: Query) => Reply<ClueStatistics>> = {
     1: customerClueStatisticDataApi,
@@ -137,9 +137,9 @@ export async function requestStatistics(kind: number, query: Query): Promise<Clu
     13: (q) => xhsTaskStatisticDataApi(withXhs(13, q) as never),
   }
   const request = send[k]
-  if (!request) return null
+  if (!request) return { data: null, answer: undefined }
   const sent = await runRequest(() => request(query), { ...QUIETLY, log: '[clue] statistics' })
-  return sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
+  return { data: sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null, answer: sent }
 }
 
 /** Kinds 7 and 11 have no team ranking. */

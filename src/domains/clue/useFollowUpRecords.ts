@@ -16,7 +16,7 @@ import type { FavouriteCarItem } from '@/components/sCarTemplate/sCarTemplate.vu
 import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { QUIETLY } from './replies'
-import { pageOf, pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const RECORD_TABS = ['用户浏览', '跟进记录', '用户轨迹', '用户收藏']
 
@@ -33,10 +33,10 @@ export function useFollowUpRecords() {
   const cars = usePagedList<FavouriteCarItem>({
     pageSize: listQuery.limit,
     isDone: ({ rows }) => rows.length === 0,
-    // A reply without cars shows as an empty page; a refusal is the list's failure, in its words.
+    // A reply without cars shows as an empty page (`pageOf`); a refusal is the list's failure, in its words.
     fetchPage: async (page) => {
       const sent = await runRequest(() => CarAuctionList({ page, limit: listQuery.limit, type: listQuery.type, userId: listQuery.userId }), { ...QUIETLY, log: '[clue] customer cars' })
-      return sent.kind === 'done' ? (pageOf(sent) ?? { rows: [] }) : pageOrFailure(sent)
+      return pageOf(sent, { emptyWithoutRows: true })
     },
   })
   const first = useFirstLoad(() => void loadDetails())

@@ -14,7 +14,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { localMonth } from './claimTexts'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const CLAIM_FORM: RoutePath = '/packageManage/personalPackage/finance/create'
 export const CLAIM_DETAIL: RoutePath = '/packageManage/personalPackage/finance/detail'
@@ -39,10 +39,10 @@ export function useClaimList() {
     fetchPage: async (page) => {
       const query = { page, limit: FINANCE_PAGE_SIZE, ...filter.value }
       if (tab.value === 0) {
-        const claims = pageOrFailure(await runRequest(() => commissionPageApi(query), { refused: false, noReply: false }))
+        const claims = pageOf(await runRequest(() => commissionPageApi(query), { refused: false, noReply: false }))
         return { rows: claims.rows.map((row) => ({ ...row, kind: 'claim' as const })) }
       }
-      const salaries = pageOrFailure(await runRequest(() => StaffSalaryPageApi(query), { refused: false, noReply: false }))
+      const salaries = pageOf(await runRequest(() => StaffSalaryPageApi(query), { refused: false, noReply: false }))
       return { rows: salaries.rows.map((row) => ({ ...row, kind: 'salary' as const })) }
     },
     isDone: ({ rows }) => rows.length === 0,

@@ -162,7 +162,7 @@ export function useTicket() {
 
   async function load(): Promise<void> {
     const sent = await runRequest(() => penaltyDetailsApi({ penaltyId: penaltyId.value }), { refused: false, noReply: false })
-    first.settle(sent.kind === 'done' && Boolean(sent.data))
+    first.settle(sent.kind === 'done' && Boolean(sent.data), sent)
     if (sent.kind === 'done' && sent.data) detail.value = sent.data
   }
 

@@ -41,10 +41,10 @@ export function useSalaryImport() {
       const query = { page, limit: 10, submitStatus: submitStatus.value }
       if (submitStatus.value === 1) {
         const batches = pageOf(await runRequest(() => batchPageApi(query), { refused: false, noReply: false }))
-        return batches && { rows: batches.rows.map((b) => ({ ...b, kind: 'batch' as const })) }
+        return { rows: batches.rows.map((b) => ({ ...b, kind: 'batch' as const })) }
       }
       const rows = pageOf(await runRequest(() => ImportPageApi(query), { refused: false, noReply: false }))
-      return rows && { rows: rows.rows.map((r) => ({ ...r, kind: 'row' as const })) }
+      return { rows: rows.rows.map((r) => ({ ...r, kind: 'row' as const })) }
     },
     isDone: ({ rows }) => rows.length === 0,
   })

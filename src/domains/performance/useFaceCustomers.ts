@@ -21,7 +21,7 @@ import { storeMeetingPhotos } from './meetingUploads'
 import { watermarkParam } from './penalty'
 import { placeName } from './place'
 import { useWeekFilter } from './useWeekFilter'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
@@ -82,7 +82,7 @@ export function useFaceCustomers(listeners: PageListeners) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const result = await runRequest(() => performancePageApi({ ...listQuery, staffId: staffId.value, page }), QUIET)
-      return pageOrFailure(result)
+      return pageOf(result)
     },
   })
   /** One feedback draft per report: what was entered for one card never goes with another. */

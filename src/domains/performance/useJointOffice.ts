@@ -26,7 +26,7 @@ import { textOf } from '@/lib/values'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest, useFirstLoad } from '@/utils/request'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const CAR_DETAIL: RoutePath = '/pages/carDetail/carDetail'
 export const JOINT_LEVELS = ['成交', '战败', '明天跟进', '意向降级'] as const
@@ -85,7 +85,7 @@ export function useJointOffice() {
       const { level, ...rest } = query
       // The intent level belongs to the orders only.
       const params = { page, limit: PAGE_SIZE, ...rest, ...(activeTab.value === 1 ? { level } : {}) }
-      return pageOrFailure(await runRequest(() => (activeTab.value === 0 ? mustSellCarPageApi(params) : preDealOrderPageApi(params)), QUIET))
+      return pageOf(await runRequest(() => (activeTab.value === 0 ? mustSellCarPageApi(params) : preDealOrderPageApi(params)), QUIET))
     },
   })
 

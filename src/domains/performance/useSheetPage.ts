@@ -19,7 +19,7 @@ import type { PageListeners } from '@/utils/page'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { pictureList } from './sheetRules'
 import { useWeekFilter } from './useWeekFilter'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage, pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 const PAGE_SIZE = 6
@@ -83,7 +83,7 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const entries = pageOf(await runRequest(() => kind.entries({ ...listQuery, page }, entryType.value), QUIET))
-      return entries && { rows: entries.rows.map((row) => ({ ...row, pictures: pictureList(row[kind.pictureField]) })) }
+      return { rows: entries.rows.map((row) => ({ ...row, pictures: pictureList(row[kind.pictureField]) })) }
     },
   })
 
@@ -162,7 +162,7 @@ export function useSheetPage<F extends object>(kind: SheetKind<F>, listeners: Pa
     const result = await runRequest(() => performanceListPersonApi({ ...listQuery, page: 1 }), QUIET)
     if (asked !== rankingAsked) return
     rankingFirst.settle(result.kind !== 'noReply', result)
-    if (result.kind !== 'noReply') ranking.value = pageOf(result)?.rows ?? []
+    if (result.kind !== 'noReply') ranking.value = arrivedPage(result)?.rows ?? []
   }
 
   /** The ranking in its section, else the records (emptied first with `empty`). */

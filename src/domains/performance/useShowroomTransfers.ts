@@ -8,7 +8,7 @@ import { localToday } from '@/lib/time'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest, useFirstLoad } from '@/utils/request'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
@@ -30,7 +30,7 @@ export function useShowroomTransfers() {
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
-      return pageOrFailure(await runRequest(() => shuntsPageApi({ page, limit: PAGE_SIZE }), QUIET))
+      return pageOf(await runRequest(() => shuntsPageApi({ page, limit: PAGE_SIZE }), QUIET))
     },
   })
 

@@ -7,7 +7,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { runRequest } from '@/utils/request'
 import { downloadSheet } from './downloadSheet'
 import type { FilterPatch } from './filterData'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 /** The page scrolls back to the top this long after a filter changed. */
@@ -24,7 +24,7 @@ export function useTeamData(hooks: { resetSort?: () => void } = {}) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const result = await runRequest(() => teamWorkDataApi({ ...listQuery, page }), QUIET)
-      return pageOrFailure(result)
+      return pageOf(result)
     },
   })
 

@@ -7,7 +7,7 @@ import { runRequest } from '@/utils/request'
 import { downloadSheet } from './downloadSheet'
 import { callMinutes } from './figures'
 import type { FilterPatch } from './filterData'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 import type { QueryOf, QueryShape } from '@/kit/router'
 
 const QUIET = { refused: false, noReply: false } as const
@@ -64,7 +64,7 @@ export function useWorkRanking(hooks: { resetSort?: () => void } = {}) {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const result = await runRequest(() => rankingListApi({ ...listQuery, page }), QUIET)
-      return pageOrFailure(result)
+      return pageOf(result)
     },
   })
   const reload = () => void list.reload({ keepItems: 'whileLoading' })

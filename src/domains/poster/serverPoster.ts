@@ -42,7 +42,7 @@ export async function serverPosterFile(carId: string, type: 0 | 1, drawInfo: obj
 }
 
 /** The car a poster page opened for: the lead-car or the car detail request; null when it did not answer with the car. */
-export async function loadPosterCar(car: PosterCar): Promise<CarDetail | null> {
+export async function loadPosterCar(car: PosterCar): Promise<{ record: CarDetail | null; answer: unknown }> {
   const res = await runRequest(() => (car.fromPage === 'clueDetail' ? CarClueDetail({ id: car.carId }) : getCarDetail({ id: car.carId })), { refused: false })
-  return res.kind === 'done' && res.data ? res.data : null
+  return { record: res.kind === 'done' && res.data ? res.data : null, answer: res }
 }

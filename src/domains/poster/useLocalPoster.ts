@@ -34,7 +34,7 @@ export function useLocalPoster() {
 
   async function loadPhotos(): Promise<void> {
     const res = carId ? await runRequest(() => carMangeDetails({ carId }), { refused: false }) : null
-    photosLoad.settle(!res || (res.kind === 'done' && Boolean(res.data)))
+    photosLoad.settle(!res || (res.kind === 'done' && Boolean(res.data)), res)
     if (res?.kind !== 'done' || !res.data) return
     record.value = res.data
     choice.setPhotos(parseTextList(res.data.picUrl))

@@ -75,8 +75,8 @@ export function usePhotoDownload() {
   const photosLoad = useFirstLoad(() => void loadPhotos())
 
   async function loadPhotos(): Promise<void> {
-    const record = car.value && (await loadPosterCar(car.value))
-    photosLoad.settle(!car.value || Boolean(record))
+    const { record, answer } = car.value ? await loadPosterCar(car.value) : { record: null, answer: undefined }
+    photosLoad.settle(!car.value || Boolean(record), answer)
     if (car.value && record) choice.setPhotos(carPhotos(record.pic, car.value.fromPage))
   }
 

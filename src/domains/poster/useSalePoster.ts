@@ -30,8 +30,8 @@ export function useSalePoster() {
   }
 
   async function loadPhotos(): Promise<void> {
-    const record = car.value && (await loadPosterCar(car.value))
-    photosLoad.settle(!car.value || Boolean(record))
+    const { record, answer } = car.value ? await loadPosterCar(car.value) : { record: null, answer: undefined }
+    photosLoad.settle(!car.value || Boolean(record), answer)
     if (!car.value || !record) return
     choice.setPhotos(carPhotos(record.pic, car.value.fromPage))
     fields.value = saleFields(record, setWechatCodePath(car.value.qrCodeType, car.value.carId, false))

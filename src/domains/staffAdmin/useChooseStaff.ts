@@ -33,7 +33,7 @@ export function useChooseStaff({ event = 'chooseStaff', pageSize = STAFF_PAGE_SI
     fetchPage: async (page) => {
       const staff = pageOf(await saleManageListApi(searching ? { page, limit: pageSize, staffRole: 0, keyword: searched } : { page, limit: pageSize }))
       // A refused page is a page that did not arrive; each row is answered as the picker's choice.
-      return staff && { rows: staff.rows.map((row): StaffPick => ({ ...row })) }
+      return { rows: staff.rows.map((row): StaffPick => ({ ...row })) }
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[staff picker] a page did not load', reason),

@@ -9,7 +9,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { signedInProfile, signedInStaff } from '@/utils/login/signedInUser'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { leaveDays } from './leaveDays'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 const PAGE_SIZE = 6
 const QUIET = { refused: false, noReply: false } as const
@@ -38,7 +38,7 @@ export function useLeaveRequest() {
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
       const whose = recordsOf.value
-      const rows = pageOrFailure(await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(whose ? { staffId: whose } : {}) }), QUIET))
+      const rows = pageOf(await runRequest(() => staffLeaveListApi({ page, limit: PAGE_SIZE, ...(whose ? { staffId: whose } : {}) }), QUIET))
       recordsShownOf = whose
       return rows
     },

@@ -107,7 +107,7 @@ export function useNotifierDetail() {
     const labels = await runRequest(() => LabelListApi({ type: CLUE_KIND_LABELS }), QUIET)
     if (labels.kind === 'done' && Array.isArray(labels.data)) kinds.value = labels.data
     const got = await runRequest(() => serveNotifierDetailApi({ id: id.value }), QUIET)
-    first.settle(labels.kind === 'done' && got.kind === 'done' && Boolean(got.data))
+    first.settle(labels.kind === 'done' && got.kind === 'done' && Boolean(got.data), labels.kind === 'done' ? got : labels)
     if (got.kind === 'done' && got.data) form.value = { ...got.data, enabled: isOn(got.data.enabled), notifierType: isOn(got.data.notifierType) }
   }
 

@@ -55,7 +55,7 @@ export function useCompanyList() {
 
   async function show() {
     const stores = await runRequest(() => chooseStoreListApi(), QUIET)
-    first.settle(stores.kind === 'done' && Array.isArray(stores.data))
+    first.settle(stores.kind === 'done' && Array.isArray(stores.data), stores)
     if (stores.kind !== 'done' || !Array.isArray(stores.data)) return
     const built: Company[] = []
     for (const store of stores.data) {
@@ -93,7 +93,7 @@ export function useDepartmentList() {
   const open = (query: QueryOf<typeof DEPARTMENT_LIST_QUERY>) => (storeId.value = textOf(query.storeId))
   async function show() {
     const got = await runRequest(() => storeDeptListApi({ storeId: storeId.value }), QUIET)
-    first.settle(got.kind === 'done' && Array.isArray(got.data))
+    first.settle(got.kind === 'done' && Array.isArray(got.data), got)
     if (got.kind === 'done' && Array.isArray(got.data)) rows.value = got.data
   }
   const add = () => openDepartment({ storeId: storeId.value })
@@ -154,7 +154,7 @@ export function useDepartmentDetail() {
       return loadChoices(textOf(form.value.storeId))
     }
     const got = await runRequest(() => jtDepartmentDetailApi({ deptId: deptId.value }), QUIET)
-    first.settle(got.kind === 'done' && Boolean(got.data))
+    first.settle(got.kind === 'done' && Boolean(got.data), got)
     if (got.kind !== 'done' || !got.data) return
     const d = got.data
     form.value = { deptName: textOf(d.deptName), deptId: textOf(d.deptId), staffId: textOf(d.staffId), storeId: textOf(d.storeId) }

@@ -35,7 +35,7 @@ export function useRoleList() {
     fetchPage: async (page) => {
       // A page that did not arrive is told by the list, never as no role.
       const roles = pageOf(await runRequest(() => storeRolePageApi({ page, limit: PAGE_SIZE, storeId: signedInStaff().storeId }), QUIET))
-      return roles && { rows: roles.rows.map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
+      return { rows: roles.rows.map((r) => ({ ...r, checked: held.value.includes(String(r.roleId)) })) }
     },
   })
 
@@ -90,11 +90,11 @@ export function useRoleDetail() {
     readOnly.value = query.enableEdit !== undefined
     const got = await runRequest(() => listTreePromiseApi({ staffId: signedInStaff().staffId }), QUIET)
     if (got.kind === 'done' && Array.isArray(got.data)) tree.value = prepareTree(got.data)
-    else return first.settle(false)
+    else return first.settle(false, got)
     if (!query.roleId) return first.settle(true)
     form.value.roleId = query.roleId
     const role = await runRequest(() => storeRoleDetailApi({ roleId: query.roleId! }), QUIET)
-    first.settle(role.kind === 'done' && Boolean(role.data))
+    first.settle(role.kind === 'done' && Boolean(role.data), role)
     if (role.kind !== 'done' || !role.data) return
     form.value = { ...role.data }
     holders.value = role.data.staffList ?? []

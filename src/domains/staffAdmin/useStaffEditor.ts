@@ -28,7 +28,7 @@ import {
   recordOf,
   type StaffForm,
 } from './staffRecord'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 
 export const ROLE_LIST: RoutePath = '/subPageC/role/list'
 export const PACKAGE_LIST: RoutePath = '/packageManage/personalPackage/clueAllocation/list'
@@ -61,22 +61,22 @@ export function useStaffEditor() {
   const isEdit = computed(() => id.value !== '')
 
   async function loadStores() {
-    const stores = pageOf(await runRequest(() => chooseStoreListApi(), QUIET))?.rows
+    const stores = arrivedPage(await runRequest(() => chooseStoreListApi(), QUIET))?.rows
     if (stores) applyStores(org, form.value, stores)
   }
 
   async function loadDepartments(storeId: string, picked: boolean) {
-    const departments = pageOf(await runRequest(() => storeDeptListApi({ storeId }), QUIET))?.rows
+    const departments = arrivedPage(await runRequest(() => storeDeptListApi({ storeId }), QUIET))?.rows
     if (departments) applyDepartments(org, form.value, departments, picked)
   }
 
   async function loadLevels() {
-    const levels = pageOf(await runRequest(rankListApi, QUIET))?.rows
+    const levels = arrivedPage(await runRequest(rankListApi, QUIET))?.rows
     if (levels) applyLevels(org, form.value, levels)
   }
 
   async function loadLiveRoles() {
-    const roles = pageOf(await runRequest(liveRoleListApi, QUIET))?.rows
+    const roles = arrivedPage(await runRequest(liveRoleListApi, QUIET))?.rows
     if (roles) applyLiveRoles(org, form.value, roles)
   }
 
@@ -85,7 +85,7 @@ export function useStaffEditor() {
 
   async function loadRecord() {
     const got = await runRequest(() => saleDetailApi({ id: id.value, salaryDate: salaryDate.value }), { refused: false, noReply: false })
-    record.settle(got.kind === 'done' && Boolean(got.data))
+    record.settle(got.kind === 'done' && Boolean(got.data), got)
     if (got.kind !== 'done' || !got.data) return
     form.value = mergeRecord(form.value, got.data)
     if (got.data.roleList) roleNames.value = joinedTitles(got.data.roleList)

@@ -59,8 +59,8 @@ export function useStaffList() {
     fetchPage: async (page) => {
       const arrived = pageOf(await runRequest(() => saleManageListApi(query(page)), QUIET))
       // A page that did not arrive is told by the list; an empty later page ends the list and leaves the rows shown.
-      if (arrived && !arrived.rows.length) void showToast({ title: '数据为空', icon: 'none' })
-      return arrived && { rows: arrived.rows }
+      if (!arrived.rows.length) void showToast({ title: '数据为空', icon: 'none' })
+      return { rows: arrived.rows }
     },
   })
 
@@ -76,7 +76,7 @@ export function useStaffList() {
 
   async function loadGroups() {
     const got = await runRequest(() => manageGroupListApi({ type: 3, storeId: '' }), QUIET)
-    groupsLoad.settle(got.kind === 'done' && Array.isArray(got.data))
+    groupsLoad.settle(got.kind === 'done' && Array.isArray(got.data), got)
     if (got.kind === 'done' && Array.isArray(got.data)) groups.value = got.data.map((g) => ({ ...g, showStaff: false }))
   }
 

@@ -67,7 +67,6 @@ export function useWorkReports() {
     fetchPage: async (page) => {
       const tab = query.disposeStatus
       const got = pageOf(await runRequest(() => feedbackPageApi({ disposeStatus: tab, page, limit: REPORT_PAGE_SIZE, storeId: query.storeId }), QUIET))
-      if (!got) return null
       const rows = got.rows.map((row) => {
         // An evaluation not begun starts blank: no stars, no text.
         if (tab === 0 && Number(row.isEvaluate) === 1 && !('evaluateContent' in row)) return reactive({ ...row, score: 0, evaluateContent: '' })

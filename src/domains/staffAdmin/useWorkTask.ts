@@ -74,7 +74,7 @@ export function useWorkTask() {
 
   async function loadList() {
     const got = await runRequest(() => punchListApi({ userId: currentUserId.value, date: date.value }), QUIET)
-    listLoad.settle(got.kind === 'done')
+    listLoad.settle(got.kind === 'done', got)
     rows.value = got.kind === 'done' && Array.isArray(got.data) ? got.data : []
     now.value = new Date()
   }

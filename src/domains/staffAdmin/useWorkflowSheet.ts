@@ -41,7 +41,7 @@ export function useWorkflowSheet() {
   /** The saved sheet as the platform keeps it; false when it did not come. */
   async function loadSaved(feedId: string): Promise<boolean> {
     const got = await runRequest(() => feedbackDetailsApi({ feedId }), QUIET)
-    first.settle(got.kind !== 'noReply')
+    first.settle(got.kind !== 'noReply', got)
     if (got.kind === 'refused') refusal.value = got.message
     if (got.kind !== 'done' || !got.data) return false
     sheet.value = { ...got.data, feedId: textOf(got.data.feedId, feedId), detailsList: got.data.detailsList ?? [] }
@@ -50,7 +50,7 @@ export function useWorkflowSheet() {
 
   async function loadTemplate(flowType: number) {
     const got = await runRequest(() => getWorkflowListApi({ flowType }), QUIET)
-    first.settle(got.kind !== 'noReply')
+    first.settle(got.kind !== 'noReply', got)
     if (got.kind === 'done' && got.data) sheet.value = withTemplate(sheet.value, got.data)
   }
 

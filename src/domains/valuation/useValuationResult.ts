@@ -17,11 +17,11 @@ export function useValuationResult() {
   const level = ref(0)
 
   // Whatever data a reply holds is shown, whatever its code (the step answers it with the refusal); no reply leaves its part as it was. Answers whether data came.
-  async function fetchInto<T>(send: () => Promise<ApiResponse<T | null | undefined>>, store: (data: T) => void): Promise<boolean> {
+  async function fetchInto<T>(send: () => Promise<ApiResponse<T | null | undefined>>, store: (data: T) => void): Promise<{ arrived: boolean; sent: unknown }> {
     const sent = await runRequest(send, { refused: false, noReply: false, log: '[valuation] result' })
     const data = sent.kind === 'noReply' ? null : sent.reply.data
     if (data) store(data)
-    return Boolean(data)
+    return { arrived: Boolean(data), sent }
   }
 
   /** The prices and their trend: the analysis of a precise valuation, else the levels. */
@@ -31,7 +31,8 @@ export function useValuationResult() {
     const car = query.value as ValuationQuery
     const analysed = precise.value ? fetchInto(() => gerUsedCarPriceAnalysis(car), (data) => (analysis.value = data)) : null
     const levelled = fetchInto(() => gerUsedCarLevels({ ...car, alllevel: 1 }), (data) => (levels.value = Array.isArray(data) ? data : []))
-    prices.settle(await (analysed ?? levelled))
+    const { arrived, sent } = await (analysed ?? levelled)
+    prices.settle(arrived, sent)
   }
 
   function load(pageQuery: { carInfo?: string; type?: string }) {

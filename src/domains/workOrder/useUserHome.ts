@@ -21,7 +21,8 @@ export function useUserHome() {
     pageSize: PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     // A refused page is one that did not arrive: the list tells its failure, never an empty list.
-    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: PAGE_SIZE, type: tab.value === 0 ? 1 : 2, userId })),
+    // A reply without a list is an empty page: the empty state shows.
+    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: PAGE_SIZE, type: tab.value === 0 ? 1 : 2, userId }), { emptyWithoutRows: true }),
   })
 
   async function loadUser() {

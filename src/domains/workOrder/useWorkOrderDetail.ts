@@ -45,7 +45,8 @@ export function useWorkOrderDetail() {
     fetchPage: async (page) => {
       const customer = order.value?.userId
       if (!customer) return { rows: [] }
-      return pageOf(await CarAuctionList({ page, limit: CAR_PAGE_SIZE, type: carType, userId: customer }))
+      // A missing list counts as empty.
+      return pageOf(await CarAuctionList({ page, limit: CAR_PAGE_SIZE, type: carType, userId: customer }), { emptyWithoutRows: true })
     },
   })
 

@@ -10,7 +10,7 @@ import { JumpChatRoom } from '@/utils/business/chatRoom'
 import { usePagedList, type PageReply, type PagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page/usePageListeners'
 import { placeRow, takeLiveRow } from './placeRow'
-import { NO_REPLY_TEXT, runRequest, type Say } from '@/utils/request'
+import { NO_REPLY_TEXT, runRequest, toastedFailure, type Say } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 
 /** Rows a page asks for; a page with fewer ends the list. */
@@ -27,18 +27,8 @@ export const BUTTONS_TOP = [
   { text: '删除', color: 'var(--jt-color-brand)' },
 ] as const
 
-// The client itself answers these (sign-out, ban).
-const HANDLED_BY_CLIENT: readonly number[] = [CODE.SIGNED_OUT, CODE.SIGNED_OUT_ELSEWHERE, CODE.BANNED]
-
 const toast = (title: string) => void showToast({ title, icon: 'none' })
 const notice = (content: string) => showNotice(content)
-
-/** A page that came back refused or empty-handed: the list keeps its rows and says so. */
-class RefusedPage extends Error {
-  constructor(readonly code: number | undefined, message: string) {
-    super(message)
-  }
-}
 
 const isRow = (value: unknown): value is MsgListInfo => !!value && typeof value === 'object' && 'targetId' in value && 'id' in value
 
@@ -68,9 +58,7 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
       }
       // Silent here: `onError` tells the failure of the query still in force only.
       const sent = await runRequest(() => msgListApi(query), { refused: false, noReply: false, log: '[messages] page' })
-      if (sent.kind === 'noReply') throw sent.error
       const conversations = pageOf(sent)
-      if (!conversations) throw new RefusedPage(sent.reply.code, sent.reply.message ?? '')
       const rows = conversations.rows.filter(isRow)
       lastPageSize = rows.length
       if (page === 1) return { rows }
@@ -79,9 +67,10 @@ export function useMessageList(closeSwipes: () => void = () => undefined) {
       return { rows: rows.filter((r) => !shown.has(String(r.targetId))) }
     },
     isDone: () => lastPageSize < PAGE_LIMIT,
+    // A refused or empty-handed page: the list keeps its rows and says so.
     onError: (reason) => {
-      if (reason instanceof RefusedPage && reason.code !== undefined && HANDLED_BY_CLIENT.includes(reason.code)) return
-      toast(reason instanceof RefusedPage && reason.message ? reason.message : NO_REPLY_TEXT)
+      const told = toastedFailure(reason)
+      if (told) toast(told)
     },
   })
 

@@ -1,12 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getUsedCar } from '@/api/home'
-import { CODE } from '@/api/service/codes'
 import type { CarListItem, CarListPage, CarListQuery } from '@/api/types/car'
 import { withPseudoEntries, type CarEntry } from '@/components/sNewCarTemplate'
 import { hasSelfRun, isNationwide } from '@/components/sSortItem'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { runRequest, toastedFailure } from '@/utils/request'
 import { pageOf } from '@/utils/list/pageOf'
 import { later, type Cancel } from '@/kit/timers'
 
@@ -15,18 +14,6 @@ export const defaultListQuery = (): CarListQuery => ({ currentPage: 1, pageSize:
 
 /** How long the loading picture stays after the first reply, ms. */
 const HIDE_LOADING_MS = 300
-// The client itself shows these replies (sign-out, ban).
-const HANDLED_BY_CLIENT: readonly number[] = [CODE.SIGNED_OUT, CODE.SIGNED_OUT_ELSEWHERE, CODE.BANNED]
-
-/** A reply that came back without a page. */
-class NoPage extends Error {
-  constructor(
-    readonly code: number | undefined,
-    message: string,
-  ) {
-    super(message)
-  }
-}
 
 export interface UsedCarListHooks {
   /** The query was replaced and a reload started (the page scrolls to the top). */
@@ -61,16 +48,12 @@ export function useUsedCarList(hooks: UsedCarListHooks = {}) {
       // Silent here: `onError` tells a failed first page of the query still in force only.
       const sent = await runRequest(() => getUsedCar(query), { refused: false, noReply: false, log: '[usedCar] page' })
       hideLoadingSoon()
-      if (sent.kind === 'noReply') throw sent.error
       const cars = pageOf(sent, { withTotal: true })
-      if (!cars) throw new NoPage(sent.reply.code, sent.reply.message ?? '')
       return { rows: cars.rows, total: cars.total ?? 0 }
     },
     onError: (reason) => {
-      if (list.nextPage.value !== 1) return
-      if (reason instanceof NoPage && reason.code !== undefined && HANDLED_BY_CLIENT.includes(reason.code)) return
-      const message = reason instanceof NoPage && reason.message ? reason.message : NO_REPLY_TEXT
-      void showToast({ title: message, icon: 'none' })
+      const told = toastedFailure(reason)
+      if (list.nextPage.value === 1 && told) void showToast({ title: told, icon: 'none' })
     },
   })
 

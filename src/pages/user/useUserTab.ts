@@ -17,7 +17,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { callPhone } from '@/utils/tools/phone'
 import { CONTRACT_FORM_PAGE, CONTRACT_WEB_EDITOR_PAGE, MENUS, toolsFor, type ToolItem } from './userTables'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { runRequest, useFirstLoad } from '@/utils/request'
 
 const ME_TAB_INDEX = 4
@@ -102,7 +102,7 @@ export function useUserTab() {
     }
     const sent = await runRequest(() => userOrderPageListApi({ page: 1, limit: 1, orderType: '', userId }), { ...QUIET, log: '[me] latest order' })
     if (load !== orderLoads) return
-    const latest = pageOf(sent)
+    const latest = arrivedPage(sent)
     ordersLoad.settle(!!latest, sent)
     if (latest) orders.value = latest.rows.map((order) => ({ ...order, carInfo: orderCarOf(order.goodsInfo) }))
   }

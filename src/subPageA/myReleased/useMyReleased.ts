@@ -20,7 +20,7 @@ export function useMyReleased() {
     pageSize: MY_POSTS_PAGE,
     fetchPage: async (page) => {
       const posts = pageOf(await runRequest(() => myReleaseArticle({ page, limit: MY_POSTS_PAGE, userId: signedInUserId() }), { noReply: false, refused: false }))
-      return posts && { rows: posts.rows.map((p) => ({ ...p, poster: posterOf(p.articleResource) })) }
+      return { rows: posts.rows.map((p) => ({ ...p, poster: posterOf(p.articleResource) })) }
     },
     isDone: ({ rows }) => rows.length === 0,
   })

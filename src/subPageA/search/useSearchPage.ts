@@ -9,8 +9,8 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { debounce } from '@/lib/rate'
 import { brandPageUrl, carDetailUrl, searchCarListUrl, searchResultUrl, seriesCondition } from '@/domains/search'
 import { readCurrentCity } from '@/utils/currentCity'
-import { pageOf, type PagedForm } from '@/utils/list/pageOf'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { arrivedPage, type PagedForm } from '@/utils/list/pageOf'
+import { NO_REPLY_TEXT, failureText, runRequest } from '@/utils/request'
 
 export type { HistoryRow, SuggestRow } from '@/api/types/search'
 
@@ -58,10 +58,11 @@ const UNTOLD = { refused: false, noReply: false } as const
  * A section load: the rows of a reply, none for a reply without data; a refused
  * or failed request keeps what was shown. Answers whether a page arrived.
  */
-async function loadSection<T>(request: () => Promise<ApiResponse<PagedForm<T> | null>>, into: { value: T[] }): Promise<boolean> {
-  const page = pageOf(await runRequest(request, { ...UNTOLD, log: '[search] a section' }))
+async function loadSection<T>(request: () => Promise<ApiResponse<PagedForm<T> | null>>, into: { value: T[] }): Promise<{ arrived: boolean; answer: unknown }> {
+  const answer = await runRequest(request, { ...UNTOLD, log: '[search] a section' })
+  const page = arrivedPage(answer)
   if (page) into.value = page.rows
-  return page !== null
+  return { arrived: page !== null, answer }
 }
 
 /** State and actions of the search page. */
@@ -77,6 +78,8 @@ export function useSearchPage() {
   const lowerPriceList = shallowRef<PriceCutCar[]>([])
   /** A section could not be loaded and shows nothing: the page says so and offers a retry. */
   const sectionsFailed = ref(false)
+  /** The words of the failed sections (`failureText`). */
+  const sectionsFailure = ref('')
   // Only the reply to the newest suggestion request is shown.
   let suggestSeq = 0
   // A search submitted during the typing pause voids the pending suggestion task.
@@ -87,7 +90,7 @@ export function useSearchPage() {
     const sent = await runRequest(() => searchSuggestApi({ keyword: searchVal.value }), { ...UNTOLD, log: '[search] suggestions' })
     if (seq !== suggestSeq) return
     if (sent.kind === 'noReply') void showToast({ title: NO_REPLY_TEXT, icon: 'none' })
-    else if (sent.kind === 'done' && sent.data) SuggestKeyWords.value = pageOf(sent)?.rows ?? []
+    else if (sent.kind === 'done' && sent.data) SuggestKeyWords.value = arrivedPage(sent)?.rows ?? []
     else void showToast({ title: sent.reply.message || '请输入内容', icon: 'none' })
   }
 
@@ -152,7 +155,9 @@ export function useSearchPage() {
       loadSection<PriceCutCar>(() => searchDepreciateListApi(), lowerPriceList),
       loadSection<BrandChip>(() => CarBrandNumApi(BRAND_CHIP_QUERY), brandNewList),
     ])
-    sectionsFailed.value = lists.some((into, i) => !loaded[i] && into.value.length === 0)
+    const failed = loaded.find((section, i) => !section.arrived && lists[i].value.length === 0)
+    sectionsFailed.value = failed !== undefined
+    if (failed) sectionsFailure.value = failureText(failed.answer)
   }
 
   /** The page opens: the hint, and the three lists loaded once. */
@@ -179,6 +184,7 @@ export function useSearchPage() {
     hotSearch,
     lowerPriceList,
     sectionsFailed,
+    sectionsFailure,
     priceArr: PRICE_CHIPS,
     setSearchVal,
     searchSubMit,

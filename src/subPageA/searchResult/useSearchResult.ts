@@ -8,7 +8,7 @@ import { navigateTo, pageScrollTo, type PageUrl } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { brandPageUrl, searchCarListUrl, seriesCondition } from '@/domains/search'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { runRequest } from '@/utils/request'
+import { FailedLoad, runRequest } from '@/utils/request'
 import { lastOf } from '@/lib/values'
 
 /** A result group of the unified search. */
@@ -65,8 +65,8 @@ export function useSearchResult() {
     fetchPage: async (page) => {
       const query = { ...searchQuery, page }
       const res = await runRequest(() => searchResultPageApi(query), { refused: false, noReply: false, log: '[searchResult] page' })
-      if (res.kind === 'noReply') throw res.error
-      return res.kind === 'done' && res.data ? { rows: [res.data] } : null
+      if (res.kind !== 'done' || !res.data) throw new FailedLoad(res)
+      return { rows: [res.data] }
     },
     isDone: ({ rows }) => currentIndex.value === 0 || recordsOf(rows[0]?.[TAB_GROUPS[currentIndex.value]]).length === 0,
   })

@@ -8,7 +8,7 @@ import { showToast } from '@/kit/ui'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { DEFAULT_SWIPE, feedItemOf, isVideo, sharePost, siteShare, startIndexOf, type SwipeSettings, type VideoFeedItem } from '@/domains/article'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 
 export const FEED_LIMIT = 50
 
@@ -58,8 +58,9 @@ export function useVideoDetail(swipe: () => SwipeHandle | null) {
 
   async function load(articleId: string): Promise<void> {
     opened = articleId
-    const posts = pageOf(await runRequest(() => getvideoList({ page: 1, limit: FEED_LIMIT, userId: signedInUserId() }), QUIET))
-    first.settle(posts !== null)
+    const sent = await runRequest(() => getvideoList({ page: 1, limit: FEED_LIMIT, userId: signedInUserId() }), QUIET)
+    const posts = arrivedPage(sent)
+    first.settle(posts !== null, sent)
     if (!posts) return
     const items = posts.rows.map((post, i) => reactive(feedItemOf(post, i === 0)))
     let at = startIndexOf(items, articleId)

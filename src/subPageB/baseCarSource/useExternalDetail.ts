@@ -20,7 +20,7 @@ import { preViewPhotos } from '@/utils/tools/preview'
 import { photosOf } from './useExternalForm'
 import { failureText, NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const EXTERNAL_FORM: RoutePath = '/subPageB/baseCarSource/add'
 export const LOG_ENTRY: RoutePath = '/subPageB/logDetail/logDetail'
@@ -66,7 +66,7 @@ export function useExternalDetail(host: ExternalDetailHost) {
   const log = usePagedList<FollowUpLog>({
     pageSize: LOG_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => pageOrFailure(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })),
+    fetchPage: async (page) => pageOf(await ManageLogList({ page, limit: LOG_PAGE_SIZE, carId: carId.value })),
   })
 
   // A record that got no reply shows its failure with a retry, or keeps what was shown and tells it;

@@ -21,7 +21,7 @@ import { paySuccessListener, usePayment, workbenchPenaltyPayer } from '@/domains
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
 import { useRolesStore } from '@/store/modules/roles'
 import { usePageListeners } from '@/utils/page'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { runRequest, useFirstLoad, type FirstLoad, type RequestResult } from '@/utils/request'
 import { externalRoute, navigateToFun } from '@/utils/tools/navigate'
 import { signedInUserId } from '@/utils/login/signedInUser'
@@ -73,7 +73,7 @@ type Answered<T> = Exclude<RequestResult<T>, { kind: 'noReply' }>
 const figuresInto =
   (block: Ref<FigureItem[]>) =>
   (sent: Answered<FigureItem[]>): boolean => {
-    block.value = pageOf(sent)?.rows ?? []
+    block.value = arrivedPage(sent)?.rows ?? []
     return sent.kind === 'done'
   }
 

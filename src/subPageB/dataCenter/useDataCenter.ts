@@ -11,7 +11,7 @@ import { flowClueChartApi, flowClueInfoApi, repertoryChartApi, repertoryInfoApi,
 import type { ApiResponse } from '@/api/types/envelope'
 import type { ChartSeries, FigureItem } from '@/api/types/chart'
 import { showToast } from '@/kit/ui'
-import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
+import { failureText, runRequest, useFirstLoad } from '@/utils/request'
 
 export const SCOPE_TABS = [{ name: '店铺数据' }, { name: '总数据' }]
 export const FLOWS_CATE = [
@@ -56,8 +56,8 @@ export function useDataCenter() {
   const first = useFirstLoad(loadAll)
 
   const asked: Record<string, number> = {}
-  /** Sends one load; only the newest request's reply of that load counts. Answers false when it failed. */
-  async function load<T>(key: string, send: () => Promise<ApiResponse<T>>, take: (data: NonNullable<T>) => void): Promise<boolean> {
+  /** Sends one load; only the newest request's reply of that load counts. Answers true when it arrived, else what it answered. */
+  async function load<T>(key: string, send: () => Promise<ApiResponse<T>>, take: (data: NonNullable<T>) => void): Promise<true | { failed: unknown }> {
     const at = (asked[key] = (asked[key] ?? 0) + 1)
     // Told below, for the newest request of the load only.
     const reply = await runRequest(send, { refused: false, noReply: false, log: `[dataCenter] ${key}` })
@@ -68,8 +68,8 @@ export function useDataCenter() {
       return true
     }
     // Before the page has shown its figures the failure state tells it.
-    if (first.shown.value) void showToast({ title: (reply.kind !== 'noReply' && reply.reply.message) || NO_REPLY_TEXT, icon: 'none' })
-    return false
+    if (first.shown.value) void showToast({ title: failureText(reply), icon: 'none' })
+    return { failed: reply }
   }
 
   const getFlows = () => load('flows', () => flowClueInfoApi({ ...flowsListQuery }), (d) => (flowsList.value = Array.isArray(d) ? d : []))
@@ -79,7 +79,10 @@ export function useDataCenter() {
   const getRepertoryCharts = () => load('repertoryChart', () => repertoryChartApi({ ...repertoryListQuery }), (d) => (repertoryData.value = d))
 
   function loadAll(): void {
-    void Promise.all([getFlows(), getFlowwChart(), getRepertorys(), getRepertoryCharts()]).then((arrived) => first.settle(arrived.every(Boolean)))
+    void Promise.all([getFlows(), getFlowwChart(), getRepertorys(), getRepertoryCharts()]).then((loads) => {
+      const failed = loads.find((got) => got !== true)
+      first.settle(!failed, failed?.failed)
+    })
   }
 
   /** A scope: both blocks back to "昨日", their kinds kept, everything again. */

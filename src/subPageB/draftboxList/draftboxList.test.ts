@@ -12,12 +12,12 @@ const row = (draftId: string, updateTime: string) => ({ draftId, title: '法拉�
 
 describe('the car draft box', () => {
   it('should list the drafts again on every show, so a draft saved from the form shows its new time on return', async () => {
-    vi.mocked(draftPage).mockResolvedValueOnce([row('d1', '2025-06-01 10:00:00')] as never)
+    vi.mocked(draftPage).mockResolvedValueOnce({ rows: [row('d1', '2025-06-01 10:00:00')] } as never)
     const w = mount(draftboxList, { global: { plugins: [createPinia()] } })
     shows.forEach((show) => show())
     await flushPromises()
     expect(w.text()).toContain('2025-06-01 10:00')
-    vi.mocked(draftPage).mockResolvedValueOnce([row('d1', '2025-06-02 09:30:00')] as never)
+    vi.mocked(draftPage).mockResolvedValueOnce({ rows: [row('d1', '2025-06-02 09:30:00')] } as never)
     shows.forEach((show) => show())
     await flushPromises()
     expect(w.text()).toContain('2025-06-02 09:30')

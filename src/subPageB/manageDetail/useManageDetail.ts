@@ -24,7 +24,7 @@ import { preViewPhotos } from '@/utils/tools/preview'
 import { bannerOf, endTimeOf, ownerSpeakOf, ownerVideoOf, reportFilesOf, verifyCarAuditInfo, watermarkText, type EndTimeInfo, type ReportKey } from './detailRules'
 import { NO_REPLY_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import type { LoginStaffInfo } from '@/api/types/staff'
 
 export const VIDEO_PAGE: RoutePath = '/packageManage/appManagePackage/videoPlayer/videoPlayer'
@@ -143,7 +143,7 @@ export function useManageDetail() {
     })
 
   async function getManageLogList(): Promise<void> {
-    const logs = pageOf(await runRequest(() => ManageLogList({ page: 1, limit: 3, carId: carId.value }), { ...QUIET, log: '[manageDetail] the logs' }))
+    const logs = arrivedPage(await runRequest(() => ManageLogList({ page: 1, limit: 3, carId: carId.value }), { ...QUIET, log: '[manageDetail] the logs' }))
     if (logs) logList.value = logs.rows
   }
 

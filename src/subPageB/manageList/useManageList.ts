@@ -23,7 +23,7 @@ import { usePagedList, type PagedList } from '@/utils/list/usePagedList'
 import { checkPermission } from '@/utils/tools/permission'
 import { callPhone } from '@/utils/tools/phone'
 import { hiddenPhone } from '@/utils/tools/text'
-import { NO_REPLY_TEXT, runRequest } from '@/utils/request'
+import { FailedLoad, NO_REPLY_TEXT, failureText, runRequest } from '@/utils/request'
 import { signedInProfile, signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
 import { pageOf } from '@/utils/list/pageOf'
 import { later, pause } from '@/kit/timers'
@@ -90,13 +90,13 @@ export function useManageList(host: ManageListHost) {
         void stopPullDownRefresh()
       })
       if (reply.kind !== 'done') {
-        failMessage.value = (reply.kind === 'refused' && reply.message) || NO_REPLY_TEXT
-        return null
+        failMessage.value = failureText(reply)
+        throw new FailedLoad(reply)
       }
       failMessage.value = ''
       const cars = pageOf<ManageRow>(reply, { withTotal: true })
-      carCount.value = cars?.total ?? 0
-      return cars && { rows: cars.rows, total: carCount.value }
+      carCount.value = cars.total ?? 0
+      return { rows: cars.rows, total: carCount.value }
     },
   })
 

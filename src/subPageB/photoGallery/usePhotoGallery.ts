@@ -38,11 +38,11 @@ export function usePhotoGallery() {
     if ('isRepair' in query) {
       orderNo.value = query.orderNo ?? ''
       const res = await runRequest(() => examiningInfoApi({ carId: carId.value, orderNo: orderNo.value }), told)
-      first.settle(res.kind === 'done')
+      first.settle(res.kind === 'done', res)
       if (res.kind === 'done' && res.data) gallery.value = photoUrls(res.data.carPicture)
     } else {
       const res = await runRequest(() => photoGallery({ id: carId.value }), told)
-      first.settle(res.kind === 'done')
+      first.settle(res.kind === 'done', res)
       if (res.kind === 'done' && Array.isArray(res.data)) gallery.value = res.data.map((url) => url + default_waterMarkConfig)
     }
   }

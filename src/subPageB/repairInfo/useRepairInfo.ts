@@ -45,7 +45,7 @@ export function useRepairInfo() {
     keys.value = reportKeys(query)
     const { carId, orderNo, componmentId } = keys.value
     const outcome = await runRequest(() => examiningInfoApi({ carId, orderNo }), { refused: false, noReply: false })
-    first.settle(outcome.kind === 'done' && Boolean(outcome.data))
+    first.settle(outcome.kind === 'done' && Boolean(outcome.data), outcome)
     if (outcome.kind === 'done' && outcome.data) {
       report.value = outcome.data
       later(SETTLE_MS, () => (loading.value = false))

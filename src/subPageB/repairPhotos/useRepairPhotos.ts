@@ -25,7 +25,7 @@ export function useRepairPhotos() {
   async function open(query: QueryOf<typeof REPAIR_PHOTOS_QUERY>): Promise<void> {
     asked = query
     const outcome = await runRequest(() => examiningInfoApi({ carId: textOf(query.carId), orderNo: textOf(query.orderNo) }), { refused: false, noReply: false })
-    first.settle(outcome.kind === 'done')
+    first.settle(outcome.kind === 'done', outcome)
     if (outcome.kind !== 'done' || !outcome.data) return
     report.value = outcome.data
     // An empty list counts; a missing or null one does not.

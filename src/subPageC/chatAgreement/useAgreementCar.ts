@@ -8,7 +8,7 @@ import { holdLoading, runRequest } from '@/utils/request'
 import { textOf } from '@/lib/values'
 import type { AgreementForm } from './useAgreementForm'
 import { toast } from './toast'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 
 const MARK_DELAY_MS = 300
 
@@ -81,7 +81,7 @@ export function useAgreementCar(deps: { form: AgreementForm; signUserId: Ref<str
   /** Lists the customer's viewed cars; with `lookUpFirst` the first one fills the form. */
   async function getCarList(lookUpFirst: boolean): Promise<void> {
     const res = await runRequest(() => CarAuctionList({ page: 1, limit: 5, type: 1, userId: signUserId.value }), { refused: false, noReply: false, log: '[chatAgreement] viewed cars' })
-    const list = pageOf(res)?.rows.slice(0, 5) ?? []
+    const list = arrivedPage(res)?.rows.slice(0, 5) ?? []
     if (!list.length) return
     carList.value = list
     if (lookUpFirst) await getCarDetailFun(list[0].id)

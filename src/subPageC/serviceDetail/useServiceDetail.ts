@@ -13,7 +13,7 @@ import { navigateToFun } from '@/utils/tools/navigate'
 import { uniUploadImage } from '@/utils/tools/upload'
 import { introduceTemplate, nameFits } from './profile'
 import { signedInStaff, signedInUserId } from '@/utils/login/signedInUser'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** A consultant's record as the page keeps it (the server's record, whole). */
@@ -53,15 +53,11 @@ export function useServiceDetail() {
   }
 
   async function loadReviews(): Promise<void> {
-    try {
-      const reviews = pageOf(await brandEvaluatePageApi({ ...listQuery }), { withTotal: true })
-      if (reviews) {
-        commentList.value = reviews.rows
-        commentTotal.value = reviews.total ?? 0
-      }
-    } catch {
-      // The reviews shown before stay.
-    }
+    // The reviews shown before stay when none arrived.
+    const reviews = arrivedPage(await runRequest(() => brandEvaluatePageApi({ ...listQuery }), { refused: false, noReply: false, log: '[serviceDetail] reviews' }), { withTotal: true })
+    if (!reviews) return
+    commentList.value = reviews.rows
+    commentTotal.value = reviews.total ?? 0
   }
 
   /** The advisor, read on every show: one that never arrived shows the failure with its retry, never a blank card. */

@@ -19,7 +19,6 @@ export function useFindCarList() {
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
       const outcome = await runRequest(() => addFindCarListApi({ page, limit: CARD_PAGE_SIZE }), { refused: false })
-      if (outcome.kind === 'noReply') throw outcome.error
       // A refused page is one that did not arrive: the list tells its failure.
       return pageOf(outcome)
     },

@@ -81,7 +81,7 @@ export function useFindCarPrice() {
 
   async function getInfo(): Promise<void> {
     const outcome = await runRequest(() => sellCarCountApi({ type: 3 }), QUIET)
-    counter.settle(outcome.kind === 'done' && Boolean(outcome.data))
+    counter.settle(outcome.kind === 'done' && Boolean(outcome.data), outcome)
     if (outcome.kind !== 'done' || !outcome.data) return
     const data = outcome.data
     countTotal.value = Number(data.count) || 0

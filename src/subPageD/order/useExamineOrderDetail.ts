@@ -32,16 +32,14 @@ export function useExamineOrderDetail() {
     return amount !== undefined && amount !== null && String(amount) !== '' && Number(amount) !== 0
   })
 
-  /** The order: one that got no reply shows the failure with its retry; a refusal its words, or "暂时无法查看哦". */
+  /** The order: one that got no reply shows the failure with its retry; a refusal (in whatever words) "暂时无法查看哦". */
   const first = useFirstLoad(() => void getDetail())
-  const refusal = ref('')
 
   async function getDetail(): Promise<void> {
     const mine = ++loads
     const res = await runRequest(() => userOrderDetailsApi({ orderId: orderId.value }), { refused: false, noReply: false, log: '[report order] the order' })
     if (mine !== loads) return
     first.settle(res.kind !== 'noReply', res)
-    if (res.kind === 'refused') refusal.value = res.message
     if (res.kind !== 'done' || !res.data) return
     const data = res.data
     detail.value = { ...data, carInfo: orderCarOf(data.goodsInfo) }
@@ -65,5 +63,5 @@ export function useExamineOrderDetail() {
     )
   }
 
-  return { orderId, detail, first, refusal, shown, title, icon, queryText, unpaid, amountShown, load, getDetail, pay }
+  return { orderId, detail, first, shown, title, icon, queryText, unpaid, amountShown, load, getDetail, pay }
 }

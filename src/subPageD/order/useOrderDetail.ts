@@ -66,9 +66,8 @@ export function useOrderDetail() {
   const amountShown = computed(() => isPresent(detail.value.orderAmount) && Number(detail.value.orderAmount) !== 0)
   const staffPlace = computed(() => [staff.value?.storeInfo?.storeShortName, staff.value?.department?.deptName].filter(isPresent).join('·'))
 
-  /** The order, read on every show: one that got no reply shows the failure with its retry; a refusal its words, or "暂时无法查看哦". */
+  /** The order, read on every show: one that got no reply shows the failure with its retry; a refusal (in whatever words) "暂时无法查看哦". */
   const first = useFirstLoad(() => void load(), { retryOnShow: false })
-  const refusal = ref('')
 
   async function load(): Promise<void> {
     const mine = ++loads
@@ -76,7 +75,6 @@ export function useOrderDetail() {
     const res = await runRequest(() => earnestMoneyOrderDetailApi({ id: orderId.value, userId: signedInUserId() }), { refused: false, noReply: false, log: '[order detail] the order' })
     if (mine !== loads) return
     first.settle(res.kind !== 'noReply', res)
-    if (res.kind === 'refused') refusal.value = res.message
     if (res.kind !== 'done' || !res.data) return
     const data = res.data
     // Opened by the order's number (a money movement), the order's actions go by its id.
@@ -144,7 +142,6 @@ export function useOrderDetail() {
 
   return {
     first,
-    refusal,
     orderId,
     detail,
     showDetailInfo,

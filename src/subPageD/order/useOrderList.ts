@@ -32,17 +32,14 @@ export function useOrderList() {
   const orderType = ref<'' | number>('')
   const curSkipItemInfo = ref<SkipInfo | null>(null)
 
-  async function fetchRows(page: number, kind: '' | number): Promise<OrderRow[] | null> {
-    // A reply without records keeps the list as it was.
-    return pageOf(await userOrderPageListApi({ page, limit: ORDER_PAGE_SIZE, orderType: kind, userId: signedInUserId() }))?.rows.map(withCar) ?? null
+  // A reply without records keeps the list as it was: no page arrived.
+  async function fetchRows(page: number, kind: '' | number): Promise<OrderRow[]> {
+    return pageOf(await userOrderPageListApi({ page, limit: ORDER_PAGE_SIZE, orderType: kind, userId: signedInUserId() })).rows.map(withCar)
   }
 
   const list = usePagedList<OrderRow>({
     pageSize: ORDER_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const rows = await fetchRows(page, orderType.value)
-      return rows ? { rows } : null
-    },
+    fetchPage: async (page) => ({ rows: await fetchRows(page, orderType.value) }),
     // A further page is asked for while the last one brought orders.
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[order list] a page did not load', reason),
@@ -69,7 +66,7 @@ export function useOrderList() {
     const kind = orderType.value
     try {
       const rows = await fetchRows(skip.page, kind)
-      const fresh = rows?.find((row) => String(row.orderId) === skip.id)
+      const fresh = rows.find((row) => String(row.orderId) === skip.id)
       if (!fresh || kind !== orderType.value || skip.index >= list.items.value.length) return
       const items = list.items.value.slice()
       items[skip.index] = fresh

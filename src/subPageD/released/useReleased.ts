@@ -8,7 +8,7 @@ import { throttle } from '@/lib/rate'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { isSignedIn, signedInUserId } from '@/utils/login/signedInUser'
 import { storedInOrder } from '@/domains/article'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 /** A hot topic offered, with its chosen mark. */
@@ -49,7 +49,7 @@ export function useReleased() {
 
   async function loadTopics(): Promise<void> {
     const sent = await runRequest(() => hotGambitList({ page: 1, limit: 3, userId: signedInUserId() }), { done: false, refused: false, noReply: false, log: '[released] topics' })
-    const page = pageOf(sent)
+    const page = arrivedPage(sent)
     topics.settle(page !== null, sent)
     if (page) taglist.value = page.rows.slice(0, 3).map((t) => ({ content: t.content, id: t.id, IsCheck: false }))
   }

@@ -3,7 +3,7 @@ import { activitys, swipersApi, type ActivityTopic, type YachtAdvert } from '@/a
 import { onHide, onLoad, onShareAppMessage, pageScrollTo, setNavigationBarTitle } from '@/kit/router'
 import { recordShare, YACHT_PAGE, YACHT_TITLE, yachtShareContent } from '@/domains/marketing'
 import { signedInUserId } from '@/utils/login/signedInUser'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { runRequest, useFirstLoad } from '@/utils/request'
 
 // A failed list says so in its place, with its retry.
@@ -21,14 +21,16 @@ export function useShipIntro() {
   const activitiesLoad = useFirstLoad(() => void loadActivities())
 
   async function loadAds(): Promise<void> {
-    const page = pageOf(await runRequest(() => swipersApi({ page: 1, limit: 10 }), QUIET))
-    adsLoad.settle(page !== null)
+    const sent = await runRequest(() => swipersApi({ page: 1, limit: 10 }), QUIET)
+    const page = arrivedPage(sent)
+    adsLoad.settle(page !== null, sent)
     if (page) swipers.value = page.rows
   }
 
   async function loadActivities(): Promise<void> {
-    const page = pageOf(await runRequest(() => activitys({ page: 1, limit: 10, topicType: 1 }), QUIET))
-    activitiesLoad.settle(page !== null)
+    const sent = await runRequest(() => activitys({ page: 1, limit: 10, topicType: 1 }), QUIET)
+    const page = arrivedPage(sent)
+    activitiesLoad.settle(page !== null, sent)
     if (page) activityList.value = page.rows
   }
 

@@ -56,7 +56,7 @@ export function useVisiting() {
 
   async function loadCounter(): Promise<void> {
     const outcome = await runRequest(() => sellCarCountApi({ type: 2 }), QUIETLY)
-    counter.settle(outcome.kind === 'done' && Boolean(outcome.data))
+    counter.settle(outcome.kind === 'done' && Boolean(outcome.data), outcome)
     if (outcome.kind !== 'done' || !outcome.data) return
     countTotal.value = Number(outcome.data.count) || 0
     const list = Array.isArray(outcome.data.questions) ? (outcome.data.questions as Array<{ title?: string; answer?: string }>) : []

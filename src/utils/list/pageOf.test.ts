@@ -1,28 +1,39 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResponse } from '@/api/types/envelope'
-import { pageOf, type PagedAnswer } from './pageOf'
+import { FailedLoad, failureText } from '../request/failureText'
+import { arrivedPage, pageOf, type PageOptions, type PagedAnswer } from './pageOf'
 import { usePagedList } from './usePagedList'
 
-const reply = <T>(code: number, data: T): ApiResponse<T> => ({ code, data, message: code === 200 ? '' : '暂无权限' })
+const reply = <T>(code: number, data: T, message = code === 200 ? '' : '服务繁忙，请稍后再试'): ApiResponse<T> => ({ code, data, message })
+
+/** What `pageOf` did with the answer: the page, or the words of the load it failed. */
+function read(answer: PagedAnswer<string>, options?: PageOptions): unknown {
+  try {
+    return pageOf(answer, options)
+  } catch (reason) {
+    return reason instanceof FailedLoad ? { failed: failureText(reason) } : reason
+  }
+}
 
 describe('pageOf', () => {
-  it.each<[string, PagedAnswer<string>, ReturnType<typeof pageOf<string>>]>([
+  it.each<[string, PagedAnswer<string>, unknown, PageOptions?]>([
     ['a page of the common form', reply(200, { list: ['a', 'b'], total: 9 }), { rows: ['a', 'b'] }],
     ['a page of records', reply(200, { records: ['r'], total: 1, size: 10 }), { rows: ['r'] }],
     ['the bare rows', reply(200, ['x']), { rows: ['x'] }],
     ['an empty page', reply(200, { list: [], total: 0 }), { rows: [] }],
-    ['a refusal that still carries rows', reply(403, { list: ['secret'], total: 1 }), null],
-    ['a done reply whose data holds no rows', reply(200, { total: 3 }), null],
-    ['a refusal without data', reply(500, null), null],
     ['a done reply without data as an empty page', reply(200, null), { rows: [] }],
-    ['rows that are no list', reply(200, { list: 'garbage' as never }), null],
-    ['no reply at all', undefined, null],
     ['a done step', { kind: 'done', data: { list: ['s'], total: 1 }, reply: reply(200, { list: ['s'], total: 1 }) }, { rows: ['s'] }],
-    ['a refused step', { kind: 'refused', code: 403, message: '暂无权限', reply: reply(403, { list: ['secret'] }) }, null],
-    ['a step without reply', { kind: 'noReply', error: new Error('offline') }, null],
-    ['a step still out', { kind: 'busy' }, null],
-  ])('should answer %s', (_name, answer, page) => {
-    expect(pageOf(answer)).toEqual(page)
+    ['a done reply whose data holds no rows, on a list that counts it empty', reply(200, { total: 3 }), { rows: [] }, { emptyWithoutRows: true }],
+    ['a refusal in its words, even one that carries rows', reply(500, { list: ['secret'], total: 1 }), { failed: '服务繁忙，请稍后再试' }],
+    ['a refused step in its words', { kind: 'refused', code: 403, message: '暂无权限', reply: reply(403, { list: ['secret'] }, '暂无权限') }, { failed: '暂无权限' }],
+    ['a step without reply in the no-reply words', { kind: 'noReply', error: new TypeError('Failed to fetch') }, { failed: '网络异常，请稍后重试' }],
+    ['no answer at all', undefined, { failed: '网络异常，请稍后重试' }],
+    ['a done reply whose data holds no rows', reply(200, { total: 3 }), { failed: '加载失败，请稍后重试' }],
+    ['rows that are no list, even where a missing list is empty', reply(200, { list: 'garbage' as never }), { failed: '加载失败，请稍后重试' }, { emptyWithoutRows: true }],
+    ['data of no paging form', reply(200, 'garbage' as never), { failed: '加载失败，请稍后重试' }],
+  ])('should answer %s', (_name, answer, outcome, options) => {
+    expect(read(answer, options)).toEqual(outcome)
+    expect(arrivedPage(answer, options)).toEqual('failed' in (outcome as object) ? null : outcome)
   })
 
   it.each([
@@ -37,14 +48,13 @@ describe('pageOf', () => {
     expect(pageOf(answer)).toEqual({ rows: ['a'] })
   })
 
-  it('should keep the rows shown and ask for the same page again after a refused page', async () => {
+  it('should keep the rows shown, say the refusal in its words and ask for the same page again', async () => {
     const answers: ApiResponse<{ list: number[]; total: number }>[] = [reply(200, { list: [1, 2], total: 4 }), reply(500, { list: [], total: 0 }), reply(200, { list: [3, 4], total: 4 })]
     const asked: number[] = []
     const list = usePagedList<number>({ pageSize: 2, fetchPage: async (page) => (asked.push(page), pageOf(answers.shift()!, { withTotal: true })) })
     await list.reload()
     await list.loadMore()
-    expect(list.items.value).toEqual([1, 2])
-    expect(list.failed.value).toBe(true)
+    expect([list.items.value, list.failed.value, list.failure.value]).toEqual([[1, 2], true, '服务繁忙，请稍后再试'])
     await list.loadMore()
     expect(asked).toEqual([1, 2, 2])
     expect(list.items.value).toEqual([1, 2, 3, 4])

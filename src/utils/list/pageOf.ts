@@ -6,8 +6,6 @@ import type { PageReply } from './usePagedList'
 
 type Total = number | string | null
 
-const refused = Symbol('no page')
-
 /**
  * The platform's paging forms: `{ list, total }` (the common page), `{ records, total, size }`
  * (chat history, orders, owner-query tasks, search categories) and the bare rows a few lists send.
@@ -20,17 +18,21 @@ export type PagedAnswer<T> = ApiResponse<PagedForm<T> | null | undefined> | Requ
 export interface PageOptions {
   /** The reply's total counts every row of the query: the list ends once it shows that many (else at its end rule alone). */
   withTotal?: boolean
+  /** A done reply whose data holds no rows is an empty page (the list's own rule); else no page arrived. */
+  emptyWithoutRows?: boolean
 }
+
+const NO_PAGE = Symbol('no page')
 
 function isOutcome<T>(answer: NonNullable<PagedAnswer<T>>): answer is RequestOutcome<PagedForm<T> | null | undefined> {
   return 'kind' in answer
 }
 
-/** The answer's data when the platform answered it ("done"), else `refused` (a refusal, no reply, a tap still out). */
-function dataOf<T>(answer: PagedAnswer<T>): PagedForm<T> | null | undefined | typeof refused {
-  if (!answer) return refused
-  if (isOutcome(answer)) return answer.kind === 'done' ? answer.data : refused
-  return answer.code === CODE.OK ? answer.data : refused
+/** The answer's data when the platform answered it ("done"), else `NO_PAGE` (a refusal, no reply, a tap still out). */
+function dataOf<T>(answer: PagedAnswer<T>): unknown {
+  if (!answer || typeof answer !== 'object') return NO_PAGE
+  if (isOutcome(answer)) return answer.kind === 'done' ? answer.data : NO_PAGE
+  return answer.code === CODE.OK ? answer.data : NO_PAGE
 }
 
 function totalOf(total: Total | undefined): number | undefined {
@@ -39,31 +41,41 @@ function totalOf(total: Total | undefined): number | undefined {
   return Number.isFinite(n) && n >= 0 ? n : undefined
 }
 
-/**
- * The one page of a list reply, as `usePagedList` takes it: its rows (and, with `withTotal`, the
- * total). A done reply without data is the platform's empty page. No page arrived — null, so the
- * list keeps what it shows and asks for the same page again — when the platform refused, there was
- * no reply, or the reply's data holds no rows.
- */
-export function pageOf<T>(answer: PagedAnswer<T>, options: PageOptions = {}): PageReply<T> | null {
-  const data = dataOf(answer)
-  if (data === refused) return null
+// The page of a done reply's data, or `NO_PAGE` for data of no paging form (a text, rows that are no list).
+function readPage<T>(data: unknown, options: PageOptions): PageReply<T> | typeof NO_PAGE {
   if (data === null || data === undefined) return { rows: [] }
-  if (typeof data !== 'object') return null
+  if (typeof data !== 'object') return NO_PAGE
   if (Array.isArray(data)) return { rows: data as T[] }
   const paged = data as { list?: unknown; records?: unknown; total?: Total }
-  const rows = Array.isArray(paged.list) ? paged.list : Array.isArray(paged.records) ? paged.records : null
-  if (!rows) return null
-  if (!options.withTotal) return { rows: rows as T[] }
-  return { rows: rows as T[], total: totalOf(paged.total) }
+  const held = paged.list ?? paged.records
+  const missing = held === null || held === undefined
+  if (!Array.isArray(held) && !(missing && options.emptyWithoutRows)) return NO_PAGE
+  const rows = (held ?? []) as T[]
+  if (!options.withTotal) return { rows }
+  return { rows, total: totalOf(paged.total) }
 }
 
 /**
- * `pageOf` for a `fetchPage`: the page, or the load fails with the answer, so the list's failure says what
- * happened (the platform's message of a refusal, the no-reply text of no reply).
+ * The one page of a list reply, as `usePagedList` takes it: its rows (and, with `withTotal`, the total).
+ * A done reply without data is the platform's empty page, one whose data holds no rows too with
+ * `emptyWithoutRows`. When no page arrived (the platform refused, there was no reply, the data holds no
+ * rows or is of no paging form) the load fails
+ * as `FailedLoad` with the answer, so the list keeps what it shows, asks for the same page again, and
+ * its failure says what happened: the platform's words of a refusal, the no-reply words of no reply.
  */
-export function pageOrFailure<T>(answer: PagedAnswer<T>, options: PageOptions = {}): PageReply<T> {
-  const page = pageOf(answer, options)
+export function pageOf<T>(answer: PagedAnswer<T>, options: PageOptions = {}): PageReply<T> {
+  const page = arrivedPage(answer, options)
   if (!page) throw new FailedLoad(answer)
   return page
+}
+
+/**
+ * `pageOf` for a part that is no paged list (a few rows beside the page's own, a chooser's rows): the page,
+ * or null when none arrived, and the part shows nothing of it. A list's `fetchPage` answers `pageOf`.
+ */
+export function arrivedPage<T>(answer: PagedAnswer<T>, options: PageOptions = {}): PageReply<T> | null {
+  const data = dataOf(answer)
+  if (data === NO_PAGE) return null
+  const page = readPage<T>(data, options)
+  return page === NO_PAGE ? null : page
 }

@@ -127,7 +127,7 @@ describe('usePagedList', () => {
     [true, ['a1', 'a2']],
     ['whileLoading' as const, []],
   ])('should keep the rows while a reload with keepItems %s loads, and after it failed: %j', async (keepItems, afterFailure) => {
-    const reply = deferred<PageReply<string> | null>()
+    const reply = deferred<PageReply<string>>()
     let query = 'a'
     const list = usePagedList<string>({ pageSize: 2, fetchPage: (p) => (query === 'a' ? Promise.resolve({ rows: [`a${p}`, `a${p + 1}`] }) : reply.promise) })
     await list.reload()

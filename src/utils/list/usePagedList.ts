@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { inPage, onShow } from '@/kit/router'
-import { failureText } from '../request/failureText'
+import { FailedLoad, failureText } from '../request/failureText'
 
 /** One page as a list page hands it back: its rows and, when the server tells, the total. */
 export interface PageReply<T> {
@@ -12,8 +12,11 @@ export interface PageReply<T> {
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedListOptions<T> {
-  /** Loads one page (counted from `firstPage`); `null` or a rejection counts as a failed load. */
-  fetchPage: (page: number) => Promise<PageReply<T> | null>
+  /**
+   * Loads one page (counted from `firstPage`), read by `pageOf`; a rejection is a failed load, and the
+   * list's `failure` tells what it rejected with (`failureText`: a `FailedLoad` of `pageOf` says what happened).
+   */
+  fetchPage: (page: number) => Promise<PageReply<T>>
   /** Rows a full page holds; a shorter page ends the list. */
   pageSize: number
   /** Number of the first page (1 on nearly every list). */
@@ -42,8 +45,8 @@ export interface ListSource<T = unknown> {
   loading: Readonly<Ref<boolean>>
   failed: Readonly<Ref<boolean>>
   finished: Readonly<Ref<boolean>>
-  /** The words of the last failure (`failureText`); the list view's no-reply text when absent. */
-  failure?: Readonly<Ref<string>>
+  /** The words of the last failure (`failureText`), which the list view's failure state shows. */
+  failure: Readonly<Ref<string>>
   empty: Readonly<Ref<boolean>>
   loadStatus: Readonly<Ref<FooterStatus>>
   /** The next page, or the first page again after it failed. */
@@ -71,7 +74,7 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** The last load failed (Vant List's `error`); the next bottom reach retries. */
   failed: Ref<boolean>
-  /** What the last failure says: the platform's message when `fetchPage` rejected with a refusal, else the no-reply text. */
+  /** What the last failure says (`failureText`): the platform's words of a refusal, the no-reply words of no reply. */
   failure: Ref<string>
   /** A pull-down reload is in flight (Vant PullRefresh's v-model). */
   refreshing: Ref<boolean>
@@ -121,7 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await options.fetchPage(page)
       if (gen !== generation) return
-      if (!reply || !Array.isArray(reply.rows)) throw new Error('invalid page reply')
+      if (!Array.isArray(reply.rows)) throw new FailedLoad(reply)
       const rows = reply.rows
       items.value = replace ? rows : [...items.value, ...rows]
       total.value = typeof reply.total === 'number' ? reply.total : total.value

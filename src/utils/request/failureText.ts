@@ -2,7 +2,7 @@
  * The words of a load that failed: what the platform said when it answered
  * and refused, `NO_REPLY_TEXT` when no reply came.
  */
-import { CODE } from '@/api/service/codes'
+import { CODE, SIGN_OUT_CODES } from '@/api/service/codes'
 import { HttpFailure } from '@/api/service/failure'
 import { NO_REPLY_TEXT } from './runRequest'
 
@@ -39,4 +39,22 @@ export function failureText(answer: unknown): string {
   if (kind === 'done' || code === CODE.OK) return LOAD_FAILED_TEXT
   if (kind === 'refused' || typeof code === 'number') return messageOf(answer) ?? LOAD_FAILED_TEXT
   return NO_REPLY_TEXT
+}
+
+// The code of the refusal a load failed with (a `runRequest` result or a reply), when the platform refused it.
+function refusalCode(answer: unknown): number | undefined {
+  if (answer instanceof FailedLoad) return refusalCode(answer.answer)
+  if (typeof answer !== 'object' || answer === null) return undefined
+  const { kind, code } = answer as { kind?: unknown; code?: unknown }
+  if (kind !== undefined && kind !== 'refused') return undefined
+  return typeof code === 'number' && code !== CODE.OK ? code : undefined
+}
+
+/**
+ * What a toast of a failed load says: its words (`failureText`), or null for a sign-out refusal, which the
+ * platform client tells itself (as the request step leaves it untold).
+ */
+export function toastedFailure(reason: unknown): string | null {
+  const code = refusalCode(reason)
+  return code !== undefined && SIGN_OUT_CODES.includes(code) ? null : failureText(reason)
 }

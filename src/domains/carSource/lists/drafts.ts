@@ -10,7 +10,8 @@ import { showModal } from '@/kit/ui'
 import { navigateToFun } from '@/utils/tools/navigate'
 import { draftToRecord } from '../record'
 import { runRequest } from '@/utils/request'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage, pageOf } from '@/utils/list/pageOf'
+import type { PageReply } from '@/utils/list/usePagedList'
 
 /** Drafts of car sources are kind 1 of the drafts service. */
 export const CAR_DRAFT_TYPE = 1
@@ -34,17 +35,19 @@ export function draftRowView(draft: CarDraftRow): DraftRowView {
   }
 }
 
+// One page of the user's car-source drafts, as the step answers it.
+const askDrafts = (page: number, limit: number) => runRequest(() => draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE }), { refused: false, noReply: false, log: '[drafts] page' })
+
 /** A page of the user's car-source drafts, or what its failed request answered (the failure's words tell it). */
 export async function draftPageOrAnswer(page: number, limit: number): Promise<{ rows: CarDraftRow[] } | { failed: unknown }> {
-  const sent = await runRequest(() => draftInfoPageApi({ page, limit, type: CAR_DRAFT_TYPE }), { refused: false, noReply: false, log: '[drafts] page' })
-  const rows = pageOf(sent)?.rows
-  return rows ? { rows } : { failed: sent }
+  const sent = await askDrafts(page, limit)
+  const arrived = arrivedPage(sent)
+  return arrived ? { rows: arrived.rows } : { failed: sent }
 }
 
-/** A page of the user's car-source drafts; null when it failed. */
-export async function draftPage(page: number, limit: number): Promise<CarDraftRow[] | null> {
-  const got = await draftPageOrAnswer(page, limit)
-  return 'rows' in got ? got.rows : null
+/** A page of the user's car-source drafts for the list (`pageOf`: a failed page fails the load in its words). */
+export async function draftPage(page: number, limit: number): Promise<PageReply<CarDraftRow>> {
+  return pageOf(await askDrafts(page, limit))
 }
 
 export function openDraft(draft: CarDraftRow): void {

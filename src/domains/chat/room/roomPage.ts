@@ -16,7 +16,7 @@ import { callPhone as dial } from '@/utils/tools/phone'
 import type { PageListeners } from '@/utils/page/usePageListeners'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { onSocketReopen } from '@/utils/socket'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { LOAD_FAILED_TEXT, runRequest, useFirstLoad, type RequestResult } from '@/utils/request'
 import { EMOJI_PAGES } from '../emoji'
 import { galleryOf, hasMoreAfter, HISTORY_PAGE_SIZE, mergeFirstPage, olderAnchor, pageRows, withMemberRole } from '../history'
@@ -141,7 +141,7 @@ export function roomPage(room: ChatRoom, listeners: { open: PageListeners; shown
       : await kept('history', () =>
           personChatRecordApi({ page, limit: HISTORY_PAGE_SIZE, myChatUserId: state.myChatUserInfo.chatUserId, heChatUserId: state.peerId, msgId: anchor }),
         )
-    const arrived = pageOf(sent)
+    const arrived = arrivedPage(sent)
     if (!arrived || sent.kind !== 'done' || !sent.data) return null
     if (first) state.hasMore = hasMoreAfter(sent.data, isGroup())
     return { rows: pageRows(sent.data, rowContext()), count: arrived.rows.length }

@@ -20,7 +20,7 @@ import { openPicker } from '@/utils/pickerEvents'
 import { callPhone } from '@/utils/tools/phone'
 import { QUIETLY, TOLD_ANYWAY } from '../replies'
 import { afterPage, buildChips, followForm, followProblem, initialQuery, pageStep, type BaseQuery, type Chip, type DeptRow, type FollowForm } from './baseCustomers'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
@@ -49,7 +49,7 @@ export function useBaseCustomers() {
       const gen = generation
       const step = pageStep(query, page === 1)
       const sent = await runRequest(() => customerPageApi(step.body as never), { ...QUIETLY, log: '[clue] base customers' })
-      const customers = pageOrFailure(sent, { withTotal: true })
+      const customers = pageOf(sent, { withTotal: true })
       if (gen === generation && sent.kind === 'done') {
         afterPage(query, step, sent.data.curr)
         count.value = customers.total ?? 0

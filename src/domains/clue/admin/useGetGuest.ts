@@ -20,7 +20,7 @@ import { signedInStaff } from '@/utils/login/signedInUser'
 import { isRequestBusy, runRequest, useFirstLoad } from '@/utils/request'
 import { preViewPhotos } from '@/utils/tools/preview'
 import { ALL_DEPARTMENTS, type DeptChoice, type StaffDetail } from '../workList/useClueList'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 export const GET_GUEST: RoutePath = '/packageManage/personalPackage/todayWork/getGuest'
 const PAGE_SIZE = 12
@@ -65,7 +65,7 @@ export function useGetGuest() {
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
       query.page = page
-      const posts = pageOrFailure(await postPageOf(kind.value, { ...query }), { withTotal: true })
+      const posts = pageOf(await postPageOf(kind.value, { ...query }), { withTotal: true })
       allCount.value = posts.total ?? 0
       const rows = posts.rows.map((row: PostRow) => ({ ...row, itemKeyId: String(row.followId || row.clueId || Math.random()) }))
       return { rows, total: posts.total ?? 0 }
@@ -74,10 +74,10 @@ export function useGetGuest() {
 
   async function loadStatistics() {
     const gen = ++statGen
-    const data = await quietly(() => postStatisticsOf(kind.value, { ...query }))
+    const { data, answer } = await postStatisticsOf(kind.value, { ...query })
     if (gen !== statGen) return
     if (data) statisticDetail.value = data
-    statsLoad.settle(!!data)
+    statsLoad.settle(!!data, answer)
   }
 
   /** The staff record; once it is there, page 1 of the posts and the statistics. */

@@ -22,11 +22,13 @@ vi.mock('@/api/workbench/earnestDispose', () => ({ earnestDisposeTypeListApi: vi
 const rows = (...ids: string[]) => ids.map((followId) => ({ followId, disposeStatus: 0 }))
 const page = (total: number, ...ids: string[]) => ({ rows: rows(...ids), total })
 
+const stats = (data: { totalNum: number }) => ({ data, answer: { kind: 'done', data } })
+
 beforeEach(() => {
   vi.clearAllMocks()
   setStorageSync('staffId', '8011')
   setStorageSync('userId', 'u-1')
-  vi.mocked(requestStatistics).mockResolvedValue({ totalNum: 4 })
+  vi.mocked(requestStatistics).mockResolvedValue(stats({ totalNum: 4 }))
 })
 
 /** What the page heard of its own price-cut and market-quote pop-ups: a confirmed row's task id. */
@@ -51,7 +53,7 @@ describe('the clue work list', () => {
     vi.mocked(requestList).mockResolvedValueOnce(page(ids.length, ...ids))
     const clue = await opened()
     expect(clue.statisticDetail.value).toEqual({ totalNum: 4 })
-    vi.mocked(requestStatistics).mockResolvedValueOnce({ totalNum: 3 })
+    vi.mocked(requestStatistics).mockResolvedValueOnce(stats({ totalNum: 3 }))
     change(clue)
     await flushPromises()
     expect(clue.statisticDetail.value).toEqual({ totalNum: 3 })
@@ -71,11 +73,14 @@ describe('the clue work list', () => {
     expect([clue.staffLoad.state.value, clue.statsLoad.state.value, clue.list.items.value.map((r) => r.followId)]).toEqual(['shown', 'shown', ['a']])
   })
 
-  it('should show statistics that did not come as their failure rather than zeros', async () => {
+  it.each([
+    ['a refusal', { kind: 'refused', code: 500, message: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
+    ['no reply', { kind: 'noReply', error: new TypeError('Failed to fetch') }, '网络异常，请稍后重试'],
+  ])('should show statistics that did not come (%s) as their failure in its words rather than zeros', async (_case, answer, words) => {
     vi.mocked(requestList).mockResolvedValueOnce(page(0))
-    vi.mocked(requestStatistics).mockResolvedValueOnce(null)
+    vi.mocked(requestStatistics).mockResolvedValueOnce({ data: null, answer })
     const clue = await opened()
-    expect([clue.staffLoad.state.value, clue.statsLoad.state.value]).toEqual(['shown', 'failed'])
+    expect([clue.staffLoad.state.value, clue.statsLoad.state.value, clue.statsLoad.failure.value]).toEqual(['shown', 'failed', words])
   })
 
   it('should take the badge from pending pages only, drop it per row worked here and keep it on a failed page', async () => {
@@ -132,13 +137,13 @@ describe('the clue work list', () => {
 
   it('should keep to the statistics of the newest switch', async () => {
     vi.mocked(requestList).mockResolvedValue(page(0))
-    let answerOld: (v: object) => void = () => {}
+    let answerOld: (v: ReturnType<typeof stats>) => void = () => {}
     vi.mocked(requestStatistics).mockImplementationOnce(() => new Promise((r) => (answerOld = r)))
     const clue = await opened()
-    vi.mocked(requestStatistics).mockResolvedValueOnce({ totalNum: 30 })
+    vi.mocked(requestStatistics).mockResolvedValueOnce(stats({ totalNum: 30 }))
     clue.handleChangeCycle(30)
     await flushPromises()
-    answerOld({ totalNum: 7 })
+    answerOld(stats({ totalNum: 7 }))
     await flushPromises()
     expect(clue.statisticDetail.value).toEqual({ totalNum: 30 })
   })

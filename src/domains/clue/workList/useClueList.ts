@@ -119,10 +119,10 @@ export function useClueList(listeners: Pick<PageListeners, 'on'>) {
   })
 
   async function loadStatistics(gen: number) {
-    const data = await quietly(() => requestStatistics(kind.value, query))
+    const { data, answer } = await requestStatistics(kind.value, query)
     if (gen !== generation) return
     if (data) statisticDetail.value = data
-    statsLoad.settle(!!data)
+    statsLoad.settle(!!data, answer)
   }
 
   async function loadRanking(gen: number) {

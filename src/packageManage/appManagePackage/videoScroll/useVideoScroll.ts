@@ -11,7 +11,7 @@ import { urlSafeBase64 } from '@/lib/config'
 import { runRequest, useFirstLoad } from '@/utils/request'
 import { mediaBucketPrefix } from '@/utils/page'
 import { MINI_PROGRAM_ID } from '@/components/sShareItem/shareSettings'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 export const OWNER_FEED_PAGE = 3
@@ -77,7 +77,7 @@ export function useVideoScroll() {
     return (paging ??= (async () => {
       try {
         const sent = await runRequest(() => ownerSpeakVideoListApi({ ...listQuery, currentPage: page }, client), QUIET)
-        const cars = pageOf(sent, { withTotal: true })
+        const cars = arrivedPage(sent, { withTotal: true })
         if (!cars) {
           failed = sent
           return null

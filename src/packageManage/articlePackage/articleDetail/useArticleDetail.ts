@@ -40,7 +40,7 @@ export function useArticleDetail() {
     pageSize: COMMENT_PAGE,
     fetchPage: async (page) => {
       const comments = pageOf(await runRequest(() => allComment({ page, limit: COMMENT_PAGE, articleId: articleId.value, userId: signedInUserId() }), { noReply: false, refused: false }), { withTotal: true })
-      return comments && { rows: comments.rows.map(withReplies), total: comments.total }
+      return { rows: comments.rows.map(withReplies), total: comments.total }
     },
     isDone: ({ rows }) => rows.length === 0,
   })

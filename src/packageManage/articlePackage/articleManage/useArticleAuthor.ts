@@ -28,7 +28,7 @@ export function useArticleAuthor() {
     fetchPage: async (page) => {
       // The posts' retry asks again for a record that failed too.
       if (page === 1 && author.failed.value) void loadAuthor()
-      return pageOf(await runRequest(() => authorListApi({ page, limit: AUTHOR_PAGE_SIZE, authorUserId: authorUserId.value, type: type.value, userId: signedInUserId() }), { noReply: false, refused: false }))
+      return pageOf(await runRequest(() => authorListApi({ page, limit: AUTHOR_PAGE_SIZE, authorUserId: authorUserId.value, type: type.value, userId: signedInUserId() }), { noReply: false, refused: false }), { emptyWithoutRows: true })
     },
     // More pages while the last one held a post.
     isDone: ({ rows }) => rows.length === 0,

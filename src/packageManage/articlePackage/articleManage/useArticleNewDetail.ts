@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { ModelInfo } from '@/api/types/article'
 import { articleDetailApi, modelDetailsApi } from '@/api/article'
 import { pageScrollTo } from '@/kit/router'
-import { runRequest } from '@/utils/request'
+import { failureText, runRequest } from '@/utils/request'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
 import { carBlockHtml, carIdOfLink, pageShare, postBodyHtml, sharePost, usePostPage, withScore, type PushEvent } from '@/domains/article'
 import { later } from '@/kit/timers'
@@ -14,6 +14,8 @@ export type PageLoad = '' | 'loadSuccess' | 'loadError' | 'failed'
 export function useArticleNewDetail() {
   const post = usePostPage()
   const pageIsLoad = ref<PageLoad>('')
+  /** The words of the failed load (`failureText`). */
+  const failure = ref('')
   const body = ref('')
   const modelObj = shallowRef<ModelInfo | null>(null)
   /** The post's brand once it is known ("" for none); null while the post is on its way. */
@@ -29,6 +31,7 @@ export function useArticleNewDetail() {
     pageIsLoad.value = ''
     const outcome = await runRequest(() => articleDetailApi({ id: post.articleId.value, userId: signedInUserId() }), { noReply: false })
     if (outcome.kind === 'noReply') {
+      failure.value = failureText(outcome)
       pageIsLoad.value = 'failed'
       return
     }
@@ -63,5 +66,5 @@ export function useArticleNewDetail() {
 
   const shareTo = (scene: 'WXSceneSession' | 'WXSceneTimeline') => post.detail.value && void sharePost(pageShare(post.detail.value, scene))
 
-  return { ...post, pageIsLoad, body, modelObj, brand, open, getDetail, navigateUrl, pushList, shareTo }
+  return { ...post, pageIsLoad, failure, body, modelObj, brand, open, getDetail, navigateUrl, pushList, shareTo }
 }

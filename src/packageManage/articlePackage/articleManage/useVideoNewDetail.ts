@@ -6,7 +6,7 @@ import { runRequest, useFirstLoad } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { uniSaveImageOrVideo } from '@/utils/tools/album'
 import { pageShare, postPageUrl, sharePost, usePostPage, withScore, type PushEvent } from '@/domains/article'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 
 export const VIDEO_TABS = ['视频', '评论'] as const
 
@@ -34,7 +34,7 @@ export function useVideoNewDetail() {
     post.detail.value = withScore(data)
     const author = data.userId
     void runRequest(() => videoArticleListApi({ page: 1, limit: 10, userId: author }), quiet).then((o) => {
-      const videos = pageOf(o)
+      const videos = arrivedPage(o)
       if (videos) videoArticleList.value = videos.rows
     })
     if (data.brand && data.brandModel) {
@@ -45,7 +45,7 @@ export function useVideoNewDetail() {
 
   async function getRecommended(): Promise<void> {
     const outcome = await runRequest(() => recommendArticleListApi({ page: 1, limit: 10, articleId: post.articleId.value }), quiet)
-    const recommended = pageOf(outcome)
+    const recommended = arrivedPage(outcome)
     if (recommended) recommendArticleList.value = recommended.rows
   }
 

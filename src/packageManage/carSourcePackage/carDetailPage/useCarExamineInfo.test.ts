@@ -58,8 +58,11 @@ describe('loading a report', () => {
     expect(page.report.value?.maintain?.serviceHistory.map((r) => r.showTable)).toEqual([true])
   })
 
-  it('should say "报告查询失败" and go back after a reply without a report', async () => {
-    vi.mocked(getPassMileageReportApi).mockReturnValue(reply(200, null))
+  it.each([
+    ['a reply without a report', () => reply(200, null)],
+    ['a refusal, whatever its words', () => Promise.resolve({ code: 403, data: null, message: '无权限' })],
+  ])('should say "报告查询失败" and go back after %s', async (_name, answer) => {
+    vi.mocked(getPassMileageReportApi).mockImplementation(answer as never)
     const page = useCarExamineInfo()
     await page.open({})
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '报告查询失败', showCancel: false, confirmText: '我知道了' })
@@ -68,7 +71,6 @@ describe('loading a report', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve({ code: 403, data: null, message: '无权限' }), '无权限'],
     ['no reply at all', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
   ])('should show %s as the failure in place, staying on the page, and the report after the retry', async (_name, answer, words) => {
     vi.mocked(getPassMileageReportApi).mockImplementationOnce(answer as never).mockReturnValue(reply(200, { mileage: {} }))

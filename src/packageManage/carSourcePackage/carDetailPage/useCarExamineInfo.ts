@@ -76,8 +76,8 @@ export const CAR_EXAMINE_INFO_QUERY = { passType: 'text', orderId: 'text', carId
 /**
  * The report viewer: the kind from the query, one request for the order's
  * or the car's report, the loading picture one second past a good reply,
- * "报告查询失败" and back for a reply without a report, the failure with a
- * retry for a refusal or no reply, the toggles, and the share of
+ * "报告查询失败" and back for a refusal or a reply without a report, the
+ * failure with a retry for no reply, the toggles, and the share of
  * the rendered report as one picture to a WeChat chat.
  */
 export function useCarExamineInfo() {
@@ -104,9 +104,9 @@ export function useCarExamineInfo() {
   async function load(): Promise<void> {
     const request = REQUESTS[layout.value]
     const sent = await runRequest(() => request({ orderId: orderId.value || null, carId: carId.value || null }), { refused: false, noReply: false })
-    // A refusal or no reply shows its failure with a retry in place; a reply that brought no report says so and goes back.
-    if (sent.kind !== 'done') return first.settle(false, sent)
-    const data = sent.data
+    // No reply shows its failure with a retry in place; a refusal or a reply that brought no report says so and goes back.
+    if (sent.kind === 'noReply') return first.settle(false, sent)
+    const data = sent.kind === 'done' ? sent.data : null
     if (!data || typeof data !== 'object') {
       await fail()
       return

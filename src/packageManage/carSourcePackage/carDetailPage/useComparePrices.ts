@@ -25,7 +25,7 @@ export function useComparePrices() {
       pageSize: limit,
       fetchPage: async (page) => {
         const cars = pageOf(await request({ carId: carId.value, page, limit }), { withTotal: true })
-        return cars && { rows: cars.rows.map((car): CarEntry => ({ ...car })), total: cars.total }
+        return { rows: cars.rows.map((car): CarEntry => ({ ...car })), total: cars.total }
       },
       // Complete once the server's total is shown, or at an empty page (a total larger than the pages deliver).
       isDone: ({ rows, items, total }) => rows.length === 0 || (total !== undefined && items.length >= total),
@@ -57,6 +57,7 @@ export function useComparePrices() {
     items: computed(() => [...sale.items.value, ...unlisted.items.value]),
     loading,
     failed: computed(() => (sale.finished.value ? unlisted.failed.value : sale.failed.value)),
+    failure: computed(() => (sale.finished.value ? unlisted.failure.value : sale.failure.value)),
     finished,
     empty: computed(() => sale.empty.value && unlisted.empty.value),
     loadStatus: computed(() => (loading.value ? 'loading' : finished.value ? 'noMore' : 'more')),

@@ -6,7 +6,7 @@ import { onLoad } from '@/kit/router'
 import { usePagedList } from '@/utils/list/usePagedList'
 import { usePageListeners } from '@/utils/page'
 import { textOf } from '@/lib/values'
-import { pageOrFailure } from '@/utils/list/pageOf'
+import { pageOf } from '@/utils/list/pageOf'
 
 /** Cars per page of the strip. */
 export const VIDEO_PAGE_SIZE = 10
@@ -28,7 +28,7 @@ export function useVehicleCondition() {
   const list = usePagedList<CarEntry>({
     pageSize: VIDEO_PAGE_SIZE,
     fetchPage: async (page) => {
-      const cars = pageOrFailure(await ownerSpeakVideoListApi({ currentPage: page, pageSize: VIDEO_PAGE_SIZE, ...carQuery }))
+      const cars = pageOf(await ownerSpeakVideoListApi({ currentPage: page, pageSize: VIDEO_PAGE_SIZE, ...carQuery }))
       return { rows: cars.rows.map((car): CarEntry => ({ ...car })) }
     },
     // More until a page comes back empty.

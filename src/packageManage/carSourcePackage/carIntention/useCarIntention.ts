@@ -11,7 +11,7 @@ import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { isBlank } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
-import { runRequest } from '@/utils/request'
+import { failureText, runRequest } from '@/utils/request'
 
 const BRAND_PICKER: RoutePath = '/packageManage/carSourcePackage/brandList/brandList'
 const CITY_PICKER: RoutePath = '/packageManage/carSourcePackage/carAreaList/carAreaList'
@@ -54,6 +54,8 @@ export function useCarIntention() {
   const userId = signedInUserId()
   const card = reactive<IntentionCard>(blankCard(userId))
   const view = ref<IntentionView>('loading')
+  /** The words of the failed load (`failureText`). */
+  const failure = ref('')
   const isUpdate = ref(false)
   const budgetOpen = ref(false)
   const advisor = shallowRef<AdvisorItem | null>(null)
@@ -62,6 +64,7 @@ export function useCarIntention() {
     view.value = 'loading'
     const result = await runRequest(() => myIntention({ userId }))
     if (result.kind !== 'done') {
+      failure.value = failureText(result)
       view.value = 'failed'
       return
     }
@@ -124,5 +127,5 @@ export function useCarIntention() {
     if (result.kind === 'done') leaveSoon()
   }
 
-  return { card, view, isUpdate, budgetOpen, advisor, load, loadCard, pickBrand, pickCity, edit, submit, remove }
+  return { card, view, failure, isUpdate, budgetOpen, advisor, load, loadCard, pickBrand, pickCity, edit, submit, remove }
 }

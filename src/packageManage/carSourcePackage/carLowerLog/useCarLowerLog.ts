@@ -4,8 +4,8 @@ import { callShop } from '@/domains/carDetail'
 import { onLoad, onShow, readQuery } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { requireSignIn } from '@/utils/login/signedInUser'
-import { pageOf } from '@/utils/list/pageOf'
-import { runRequest } from '@/utils/request'
+import { arrivedPage } from '@/utils/list/pageOf'
+import { failureText, runRequest } from '@/utils/request'
 import { hasOwn } from '@/lib/values'
 
 /** One entry of the log: its number (the first entry carries the count, the last 1) and the record. */
@@ -27,6 +27,8 @@ export function useCarLowerLog() {
   const list = shallowRef<RevisePriceRecord[]>([])
   /** The last load got no log; what was shown stays. */
   const failed = ref(false)
+  /** The words of the failed load (`failureText`). */
+  const failure = ref('')
 
   const entries = computed<LogEntry[]>(() =>
     list.value.map((record, i) => ({ number: list.value.length - i, record, staffName: record.disposeStaffInfo?.staffName ?? '' })),
@@ -38,9 +40,12 @@ export function useCarLowerLog() {
     const sent = await runRequest(() => revisePriceInfoApi({ carId: carId.value, type: showRemark.value ? 2 : 1 }), { refused: false, noReply: false, log: '[carLowerLog] price changes' })
     const info = sent.kind === 'done' && sent.data && typeof sent.data === 'object' ? sent.data : null
     failed.value = !info
-    if (!info) return
+    if (!info) {
+      failure.value = failureText(sent)
+      return
+    }
     detail.value = info
-    list.value = pageOf(sent)?.rows ?? []
+    list.value = arrivedPage(sent)?.rows ?? []
   }
 
   /** "咨询议价原因及降价空间". */
@@ -59,5 +64,5 @@ export function useCarLowerLog() {
   })
   onShow(() => void load())
 
-  return { carId, showRemark, detail, entries, failed, load, callUs }
+  return { carId, showRemark, detail, entries, failed, failure, load, callUs }
 }

@@ -26,7 +26,8 @@ export function useCollectList() {
     pageSize: PAGE_SIZE,
     // The list ends on the first empty page, not on a short one.
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: PAGE_SIZE, ...query })),
+    // A reply without a list counts as an empty page.
+    fetchPage: async (page) => pageOf(await CarAuctionList({ page, limit: PAGE_SIZE, ...query }), { emptyWithoutRows: true }),
   })
   // A card took its car out of the favourites.
   function cardChanged() {

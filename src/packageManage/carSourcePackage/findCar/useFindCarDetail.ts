@@ -29,7 +29,7 @@ export function useFindCarDetail() {
 
   async function reload() {
     const result = await runRequest(() => findCarInfoDetailsApi({ id }), { refused: false, noReply: false })
-    first.settle(result.kind === 'done')
+    first.settle(result.kind === 'done', result)
     if (result.kind === 'done' && result.data) record.value = result.data
   }
 

@@ -6,7 +6,7 @@ import { showToast } from '@/kit/ui'
 import { isBlank, textOf } from '@/lib/values'
 import { requireSignIn, signedInStaff } from '@/utils/login/signedInUser'
 import { pickRegion, type Region } from '@/utils/regionPicker'
-import { runRequest } from '@/utils/request'
+import { failureText, runRequest } from '@/utils/request'
 
 /** The page goes back this long after "添加成功". */
 const BACK_MS = 300
@@ -55,11 +55,14 @@ export function useFeedbackForm() {
   const pageBack = backFromHere()
   const form = reactive<FeedbackForm>(blankForm())
   const state = ref<'ready' | 'loading' | 'failed'>('ready')
+  /** The words of the failed load (`failureText`). */
+  const failure = ref('')
 
   async function loadRecord(): Promise<void> {
     state.value = 'loading'
     const outcome = await runRequest(() => inviteDetailsApi({ feedbackId: form.feedbackId }), { refused: false, noReply: false })
     if (outcome.kind !== 'done' || !outcome.data) {
+      failure.value = failureText(outcome)
       state.value = 'failed'
       return
     }
@@ -89,5 +92,5 @@ export function useFeedbackForm() {
     pageBack.later(BACK_MS)
   }
 
-  return { form, state, load, loadRecord, save, chooseRegion: () => chooseRegionInto(form) }
+  return { form, state, failure, load, loadRecord, save, chooseRegion: () => chooseRegionInto(form) }
 }

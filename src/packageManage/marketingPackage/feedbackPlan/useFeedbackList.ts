@@ -33,7 +33,7 @@ import {
   type DepartmentChoice,
   type LetterEntry,
 } from './feedbackPlan'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import { later } from '@/kit/timers'
 
 /** The filter pop-up closes this long after "筛选". */
@@ -70,7 +70,7 @@ export function useFeedbackList() {
 
   async function loadCustomers(): Promise<void> {
     const outcome = await runRequest(() => groupListApi({ ...query }), QUIETLY)
-    const page = pageOf(outcome, { withTotal: true })
+    const page = arrivedPage(outcome, { withTotal: true })
     customersLoad.settle(!!page, outcome)
     if (!page) return
     groups.value = anchored(page.rows)

@@ -41,13 +41,13 @@ export function useInstalment(openSuccess: () => void) {
 
   async function loadCar(): Promise<void> {
     const o = await runRequest(() => getCarDetail({ id: carId.value }), QUIETLY)
-    carLoad.settle(o.kind === 'done' && Boolean(o.data))
+    carLoad.settle(o.kind === 'done' && Boolean(o.data), o)
     if (o.kind === 'done' && o.data) car.value = o.data
   }
 
   async function loadRate(): Promise<void> {
     const shop = await runRequest(() => storeInfos(), QUIETLY)
-    rateLoad.settle(shop.kind === 'done' && Boolean(shop.data))
+    rateLoad.settle(shop.kind === 'done' && Boolean(shop.data), shop)
     if (shop.kind === 'done' && shop.data) interestRate.value = shop.data.interestRate ?? 0
   }
 

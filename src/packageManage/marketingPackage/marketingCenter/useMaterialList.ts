@@ -30,7 +30,7 @@ export function useMaterialList() {
     pageSize: MATERIAL_PAGE_SIZE,
     fetchPage: async (page) => {
       const materials = pageOf(await marketingMaterialListApi({ page, limit: MATERIAL_PAGE_SIZE, ...filters, sort: filters.sort === '' ? undefined : Number(filters.sort), category: category.value }))
-      return materials && { rows: materials.rows.map(materialCard) }
+      return { rows: materials.rows.map(materialCard) }
     },
     isDone: ({ rows }) => rows.length === 0,
     onError: (reason) => console.warn('[materials] a page did not load', reason),

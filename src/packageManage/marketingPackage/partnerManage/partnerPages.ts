@@ -49,7 +49,7 @@ export async function partnerPackages(settle: FirstLoad['settle']): Promise<Part
 /** A package's period, "start~end". */
 export const periodText = (item: PartnerType): string => `${textOf(item.startDate)}~${textOf(item.endDate)}`
 
-/** One page of recruits; null when it failed (the list keeps its rows). */
-export async function recruitPage(page: number): Promise<PageReply<PartnerRecruit> | null> {
+/** One page of recruits; a failed page fails the load (`pageOf`), and the list keeps its rows. */
+export async function recruitPage(page: number): Promise<PageReply<PartnerRecruit>> {
   return pageOf(await partnerRecommendPageApi({ page, limit: RECRUIT_PAGE_SIZE }))
 }

@@ -25,8 +25,8 @@ export const REVIEW_STATUS: Record<number, { label: string; tone: 'pass' | 'pend
 const TAKEN_TEXT = '查询到当前车辆已被上传，请勿重复上传'
 const CHECK_FAILED_TEXT = '车牌查询失败，请稍后重试'
 
-/** A page of the signed-in user's uploads; null when none arrived (a refusal too), which the list tells as its failure. */
-export async function personalCarPage(page: number): Promise<PageReply<PersonalCar> | null> {
+/** A page of the signed-in user's uploads; one that did not arrive fails the load (`pageOf`), which the list tells in its words. */
+export async function personalCarPage(page: number): Promise<PageReply<PersonalCar>> {
   return pageOf(await personalCarListApi({ currentPage: page, pageSize: PERSONAL_CAR_PAGE_SIZE, userId: signedInUserId() }))
 }
 

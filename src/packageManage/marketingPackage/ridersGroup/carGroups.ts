@@ -14,8 +14,8 @@ export const SAVE_PICTURE = `${mediaBucketPrefix}system/image/carGroup-saveImg.p
 export const GUIDE_PICTURE = `${mediaBucketPrefix}system/image/carGroup-operation-guide.gif`
 export const SWITCH_PICTURE = `${mediaBucketPrefix}system/image/carDetail/switchType1.png`
 
-/** One page of groups (`type` 1 for the public directory); null when it failed. */
-export async function groupPage(page: number, type?: 1): Promise<PageReply<CarGroup> | null> {
+/** One page of groups (`type` 1 for the public directory); a failed page fails the load (`pageOf`). */
+export async function groupPage(page: number, type?: 1): Promise<PageReply<CarGroup>> {
   return pageOf(await jtCarGroupApi({ page, limit: GROUP_PAGE_SIZE, ...(type ? { type } : {}) }))
 }
 

@@ -17,7 +17,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { usePermission } from '@/utils/tools/permission'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage, pageOf } from '@/utils/list/pageOf'
 import { later, pause, type Cancel } from '@/kit/timers'
 
 export const STAFF_PAGE_SIZE = 10
@@ -107,7 +107,7 @@ export function useGroupMembers() {
     searched = words
     inputFocus.value = true
     const mine = ++searchGeneration
-    const found = pageOf(await runRequest(() => saleManageListApi({ page: 1, limit: STAFF_PAGE_SIZE, keyword: words }), { ...QUIET, log: '[groupMembers] search' }))
+    const found = arrivedPage(await runRequest(() => saleManageListApi({ page: 1, limit: STAFF_PAGE_SIZE, keyword: words }), { ...QUIET, log: '[groupMembers] search' }))
     if (mine !== searchGeneration || !found) return
     searchList.value = found.rows
   }

@@ -59,9 +59,9 @@ export function useDemandList() {
     pageSize: DEMAND_PAGE_SIZE,
     isDone: ({ rows }) => rows.length === 0,
     fetchPage: async (page) => {
-      // A reply without a list keeps the rows as they were.
+      // A reply without a list keeps the rows as they were (`pageOf`: no page arrived).
       const demands = pageOf(await runRequest(() => earnestMoneyFindCarPageApi({ ...demandRequest(query), page, limit: query.limit }), { refused: false }))
-      if (demands && page === 1) void pageScrollTo({ scrollTop: 0, duration: 500 })
+      if (page === 1) void pageScrollTo({ scrollTop: 0, duration: 500 })
       return demands
     },
   })

@@ -44,7 +44,7 @@ export function useReviewDetail() {
   async function open(evaluateId: string): Promise<void> {
     asked = evaluateId
     const outcome = await runRequest(() => commentDetailApi({ evaluateId }))
-    first.settle(outcome.kind === 'done')
+    first.settle(outcome.kind === 'done', outcome)
     if (outcome.kind === 'done' && outcome.data) record.value = outcome.data
   }
 

@@ -20,7 +20,7 @@ export function useNoticeList(listeners: PageListeners) {
   const list = usePagedList<StaffNotice>({
     pageSize: NOTICE_LIMIT,
     isDone: ({ rows }) => rows.length === 0,
-    fetchPage: async (page): Promise<PageReply<StaffNotice> | null> => {
+    fetchPage: async (page): Promise<PageReply<StaffNotice>> => {
       // The cursor is the last notice shown; the first page starts from none.
       const msgId: string = page === 1 ? '' : (lastOf(list.items.value)?.messageId ?? '')
       const result = await runRequest(() => historyNoticeListApi({ msgId, limit: NOTICE_LIMIT }), { refused: false, noReply: false })

@@ -19,7 +19,7 @@ export function useDetailManage() {
 
   async function load(): Promise<void> {
     const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type: '' }), { refused: false, noReply: false })
-    first.settle(outcome.kind === 'done' && Boolean(outcome.data))
+    first.settle(outcome.kind === 'done' && Boolean(outcome.data), outcome)
     if (outcome.kind !== 'done' || !outcome.data) return
     submitStatus.value = Number(outcome.data.submitStatus ?? 0)
     totals.value = countSections(outcome.data, totals.value)

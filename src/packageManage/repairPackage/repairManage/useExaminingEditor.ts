@@ -58,7 +58,7 @@ export function useExaminingEditor() {
 
   async function load(type: '' | SectionIdx = curIdx.value): Promise<void> {
     const outcome = await runRequest(() => getExaminingInfoApi({ orderNo: orderNo.value, type }), { refused: false, noReply: false })
-    first.settle(outcome.kind === 'done' && Boolean(outcome.data))
+    first.settle(outcome.kind === 'done' && Boolean(outcome.data), outcome)
     if (outcome.kind !== 'done' || !outcome.data) return
     take(outcome.data)
   }

@@ -13,7 +13,7 @@ import { usePagedList } from '@/utils/list/usePagedList'
 import { isSignedIn, signedInProfile, signedInUserId } from '@/utils/login/signedInUser'
 import { LOAD_FAILED_TEXT, runRequest, useFirstLoad } from '@/utils/request'
 import { hiddenPhone } from '@/utils/tools/text'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage, pageOf } from '@/utils/list/pageOf'
 import { later, type Cancel } from '@/kit/timers'
 
 const LOGIN: RoutePath = '/pages/login/login'
@@ -92,7 +92,7 @@ export function useAuctionDetail() {
   }
 
   async function loadHistory() {
-    const bids = pageOf(await runRequest(() => offerHistory({ page: 1, limit: 3, carId: carId.value }), { refused: false, noReply: false }))
+    const bids = arrivedPage(await runRequest(() => offerHistory({ page: 1, limit: 3, carId: carId.value }), { refused: false, noReply: false }))
     if (bids) offer.SET_OFFERHISTORYLIST(bids.rows.map(historyRow))
   }
 
@@ -144,7 +144,7 @@ export function useAuctionDetail() {
     pageSize: 10,
     fetchPage: async (page) => {
       const bids = pageOf(await runRequest(() => offerHistory({ page, limit: 10, carId: carId.value }), { refused: false, noReply: false }), { withTotal: true })
-      return bids && { rows: bids.rows.map(historyRow), total: bids.total }
+      return { rows: bids.rows.map(historyRow), total: bids.total }
     },
   })
   function viewAllHistory() {

@@ -5,7 +5,7 @@ import { textOf } from '@/lib/values'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { openPicker } from '@/utils/pickerEvents'
 import { runRequest, useFirstLoad } from '@/utils/request'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 
 const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList?hideSpec=true'
 
@@ -22,9 +22,9 @@ export function useAuctionList() {
 
   async function load() {
     const outcome = await runRequest(() => ActionListApi(query.value), { refused: false, noReply: false })
-    first.settle(outcome.kind === 'done')
+    first.settle(outcome.kind === 'done', outcome)
     // A reply without data keeps the cars shown.
-    const page = outcome.kind === 'done' && outcome.data ? pageOf(outcome) : null
+    const page = outcome.kind === 'done' && outcome.data ? arrivedPage(outcome) : null
     if (page) list.value = page.rows
   }
 

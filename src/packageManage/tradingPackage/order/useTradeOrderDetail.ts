@@ -57,14 +57,12 @@ export function useTradeOrderDetail() {
     orderId.value = query.orderId ?? ''
   }
 
-  /** The order, read on every show: one that got no reply shows the failure with its retry; a refusal its words, or "暂时无法查看哦". */
+  /** The order, read on every show: one that got no reply shows the failure with its retry; a refusal (in whatever words) "暂时无法查看哦". */
   const first = useFirstLoad(() => void load(), { retryOnShow: false })
-  const refusal = ref('')
 
   async function load(): Promise<void> {
     const sent = await runRequest(() => orderDetailApi({ orderId: orderId.value, userId: signedInUserId() }), { refused: false, noReply: false, log: '[tradeOrder] order' })
     first.settle(sent.kind !== 'noReply', sent)
-    if (sent.kind === 'refused') refusal.value = sent.message
     if (sent.kind !== 'done' || !sent.data) return
     const data = sent.data
     // A field the reply lacks keeps the value loaded before.
@@ -180,7 +178,6 @@ export function useTradeOrderDetail() {
 
   return {
     first,
-    refusal,
     orderId,
     order,
     loaded,

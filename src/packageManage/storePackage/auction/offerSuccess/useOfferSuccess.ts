@@ -11,7 +11,7 @@ import { mediaBucketPrefix } from '@/utils/page/pageHelpers'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { wechatUnionId } from '@/utils/business/wechatOpenId'
 import { runRequest, useFirstLoad } from '@/utils/request'
-import { pageOf } from '@/utils/list/pageOf'
+import { arrivedPage } from '@/utils/list/pageOf'
 import type { QueryOf, QueryShape } from '@/kit/router'
 
 /** The picture behind the follow code (a setting). */
@@ -40,7 +40,7 @@ export function useOfferSuccess() {
 
   async function loadCars() {
     const sent = await runRequest(() => getActionList({ limit: 2, page: 1 }), QUIET)
-    const page = pageOf(sent)
+    const page = arrivedPage(sent)
     carsLoad.settle(!!page, sent)
     if (page) cars.value = page.rows.slice(0, 2)
   }

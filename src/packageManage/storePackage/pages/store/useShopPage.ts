@@ -9,7 +9,7 @@ import { buildUrl } from '@/kit/query'
 import { navigateTo, type RoutePath, type QueryOf, type QueryShape } from '@/kit/router'
 import { usePagedList, type ListSource } from '@/utils/list/usePagedList'
 import { pageOf } from '@/utils/list/pageOf'
-import { runRequest } from '@/utils/request'
+import { failureText, runRequest } from '@/utils/request'
 
 const COMPANY_PAGE: RoutePath = '/subPageD/aboutUs/aboutUs'
 const REVIEW_FORM: RoutePath = '/packageManage/storePackage/pages/store/comment'
@@ -56,6 +56,8 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
   const loaded = new Set<number>()
   /** The shop's record got no reply: the header offers a retry, and so does every list of the page. */
   const shopFailed = ref(false)
+  /** The words of the shop's failed record (`failureText`). */
+  const shopFailure = ref('')
   let shopLoading = false
 
   async function loadShop() {
@@ -65,6 +67,7 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
     shopLoading = false
     // No reply leaves the header empty, with its retry; the cars still load.
     shopFailed.value = sent.kind === 'noReply'
+    shopFailure.value = failureText(sent)
     if (sent.kind !== 'noReply') storeDetail.value = sent.reply.data ?? {}
     isLoad.value = true
   }
@@ -117,5 +120,5 @@ export function useShopPage(bar: () => ShopSortBar | undefined) {
   const openCompany = () => void navigateTo({ url: COMPANY_PAGE })
   const routerToAdd = () => void navigateTo({ url: buildUrl(REVIEW_FORM, { storeId: storeId.value }) })
 
-  return { storeId, storeDetail, isLoad, shopFailed, active, cars, staff, reviews, views, load, retryFailed, changeTabs, setListQuery, refesh_list, openCompany, routerToAdd }
+  return { storeId, storeDetail, isLoad, shopFailed, shopFailure, active, cars, staff, reviews, views, load, retryFailed, changeTabs, setListQuery, refesh_list, openCompany, routerToAdd }
 }
