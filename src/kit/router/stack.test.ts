@@ -362,6 +362,16 @@ describe('life-cycle', () => {
     expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
   })
 
+  it('should take a page opened alone to the tab it names, and leave it where it names none', async () => {
+    await start()
+    await reLaunch({ url: '/pages/a/a' })
+    await flushPromises()
+    expect(await backFromHere()()).toMatchObject({ kind: 'refused' })
+    expect(await backFromHere({ aloneTo: HOME })()).toEqual({ kind: 'opened' })
+    await flushPromises()
+    expect(routes()).toEqual(['pages/home/home'])
+  })
+
   it('should fire onReachBottom once each time the page comes within 50px of its end, and of a new end below it', async () => {
     let reached = 0
     const Long = defineComponent({
