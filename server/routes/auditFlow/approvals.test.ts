@@ -101,7 +101,7 @@ describe('the seeded sale-order approvals', () => {
     const saleOrders = approvalsOf(h.app.db, h.app.now).items.filter((i) => i.auditType === 8)
     expect(saleOrders.length).toBeGreaterThan(0)
     for (const item of saleOrders) {
-      const detail = (await h.get(`/jtStaff/orderDetails?orderId=${String(item.objectData.orderId)}`, { token: manager })).json()
+      const detail = (await h.get(`/jtStaff/orderDetails?orderId=${String(item.objectData?.orderId)}`, { token: manager })).json()
       expect(detail.code).toBe(200)
       expect(item.objectData).toEqual(detail.data)
     }

@@ -4,13 +4,14 @@ import { PieChart } from 'echarts/charts'
 import { TitleComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
 import { seriesRingOption } from './options'
+import type { ChartOption } from './types'
 
 use([PieChart, TitleComponent, SVGRenderer])
 
 /** The texts the chart draws at a phone card's size, a label's lines joined. */
-function drawnTexts(option: object, width: number): string {
+function drawnTexts(option: ChartOption, width: number): string {
   const chart = init(null, null, { renderer: 'svg', ssr: true, width, height: 220 })
-  chart.setOption(option)
+  chart.setOption(option as never)
   const svg = chart.renderToSVGString()
   chart.dispose()
   return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('')

@@ -33,7 +33,7 @@ import {
 import { HOME, LoggingPage, USER, fakeNavigation, fakeRoute, fakeTable, log, mountStack } from './testing'
 import { createPageStack } from './stack'
 import PageStackView from '../shell/PageStack.vue'
-import type { WindowOptions } from './types'
+import type { PageUrl, WindowOptions } from './types'
 import { backFromHere, type PageBack } from './pageBack'
 
 const { navigateTo, redirectTo, reLaunch, switchTab } = fakeNavigation
@@ -367,7 +367,7 @@ describe('life-cycle', () => {
     await reLaunch({ url: '/pages/a/a' })
     await flushPromises()
     expect(await backFromHere()()).toMatchObject({ kind: 'refused' })
-    expect(await backFromHere({ aloneTo: HOME })()).toEqual({ kind: 'opened' })
+    expect(await backFromHere({ aloneTo: HOME as PageUrl })()).toEqual({ kind: 'opened' })
     await flushPromises()
     expect(routes()).toEqual(['pages/home/home'])
   })
