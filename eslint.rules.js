@@ -488,19 +488,21 @@ const permissionGate = {
  * A back that runs after a delay (a `later` or `every` callback, a `pause(…).then`, or after `await pause(…)`)
  * would close whatever page is on top by then, the page below once the user has gone back already: it is the
  * page's own `backFromHere()` of @/kit/router/pageBack (`.later(ms)`), taken at set-up or before the wait, which goes
- * back only from the page that asked.
+ * back only from the page that asked. A back is `navigateBack`, `handleBack`, or a function of the file that calls
+ * one (through others of the file too), called in the delay or handed to it (`later(500, handleBack)`).
  */
 const delayedBack = {
-  meta: { type: 'problem', docs: { description: 'Refuse a bare navigateBack after a delay.' }, schema: [] },
+  meta: { type: 'problem', docs: { description: 'Refuse a back that is not its page\'s own after a delay.' }, schema: [] },
   create(context) {
     const DELAYS = new Set(['later', 'every'])
+    // Reached on an object too (`router.navigateBack()`, `useGlobalPage().handleBack`).
+    const BACKS = new Set(['navigateBack', 'handleBack'])
     const calleeName = (call) => (call.callee.type === 'Identifier' ? call.callee.name : call.callee.type === 'MemberExpression' && !call.callee.computed ? call.callee.property.name : undefined)
     const isPause = (node) => node?.type === 'CallExpression' && calleeName(node) === 'pause'
+    const isDelay = (call) => DELAYS.has(calleeName(call)) || (call.callee.type === 'MemberExpression' && calleeName(call) === 'then' && isPause(call.callee.object))
     const delayed = (fn) => {
       const at = fn.parent
-      if (at?.type !== 'CallExpression' || !at.arguments.includes(fn)) return false
-      if (DELAYS.has(calleeName(at))) return true
-      return at.callee.type === 'MemberExpression' && calleeName(at) === 'then' && isPause(at.callee.object)
+      return at?.type === 'CallExpression' && at.arguments.includes(fn) && isDelay(at)
     }
     const pausedBefore = (fn, node) => {
       let found = false
@@ -521,11 +523,51 @@ const delayedBack = {
       visit(fn.body)
       return found
     }
+    // The file's named functions (a declaration, or a constant holding one) and the calls inside each.
+    const named = new Map()
+    const nameOf = (fn) => {
+      if (fn.type === 'FunctionDeclaration') return fn.id?.name
+      const at = fn.parent
+      return at?.type === 'VariableDeclarator' && at.init === fn && at.id.type === 'Identifier' ? at.id.name : undefined
+    }
+    const calls = []
+    const handed = []
     return {
-      "CallExpression[callee.name='navigateBack']"(node) {
-        const fns = context.sourceCode.getAncestors(node).filter((a) => /Function/.test(a.type))
-        if (fns.some(delayed) || (fns.length && pausedBefore(fns[fns.length - 1], node))) {
-          context.report({ node, message: 'A delayed back belongs to its page: backFromHere() of @/kit/router/pageBack, taken at set-up or before the wait.' })
+      CallExpression(node) {
+        calls.push(node)
+        if (isDelay(node)) handed.push(...node.arguments.filter((a) => a.type === 'Identifier' || (a.type === 'MemberExpression' && !a.computed)))
+      },
+      'Program:exit'() {
+        const own = new Set()
+        const goesBack = (call) => {
+          const name = calleeName(call)
+          return BACKS.has(name) || (call.callee.type === 'Identifier' && own.has(name))
+        }
+        for (const call of calls) {
+          for (const fn of context.sourceCode.getAncestors(call).filter((a) => /Function/.test(a.type))) {
+            const name = nameOf(fn)
+            if (name) named.set(name, [...(named.get(name) ?? []), call])
+          }
+        }
+        // Through the file's own functions until nothing is added.
+        for (let grew = true; grew; ) {
+          grew = false
+          for (const [name, inside] of named) {
+            if (!own.has(name) && inside.some(goesBack)) {
+              own.add(name)
+              grew = true
+            }
+          }
+        }
+        const report = (node) => context.report({ node, message: 'A delayed back belongs to its page: backFromHere() of @/kit/router/pageBack, taken at set-up or before the wait.' })
+        for (const call of calls) {
+          if (!goesBack(call)) continue
+          const fns = context.sourceCode.getAncestors(call).filter((a) => /Function/.test(a.type))
+          if (fns.some(delayed) || (fns.length && pausedBefore(fns[fns.length - 1], call))) report(call)
+        }
+        for (const fn of handed) {
+          const name = fn.type === 'Identifier' ? fn.name : fn.property.name
+          if (BACKS.has(name) || (fn.type === 'Identifier' && own.has(name))) report(fn)
         }
       },
     }

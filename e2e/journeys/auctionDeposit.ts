@@ -23,8 +23,11 @@ export default journey('auction-deposit', async (ctx) => {
     if (r.url().includes('/yichitong/userDeposit/add')) deposits.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
   })
 
-  // The deposit page of a running car: its deposit, the masked real-name record and the balance.
-  await openPage(page, baseUrl, `${DEPOSIT}?carId=${running.carId}`)
+  // The deposit page of a running car, over its detail: its deposit, the masked real-name record and the balance.
+  await openPage(page, baseUrl, `${AUCTION_DETAIL}?carId=${running.carId}`)
+  await expectRoute(page, AUCTION_DETAIL)
+  await shown().getByTestId('auction-main').filter({ hasText: '充值保证金' }).click()
+  await page.getByTestId('rules-agree').click()
   await expectRoute(page, DEPOSIT)
   assert((await page.title()) === '支付', 'the deposit page is not titled "支付"')
   await shown().getByTestId('deposit-balance').waitFor()
@@ -41,8 +44,12 @@ export default journey('auction-deposit', async (ctx) => {
   await step('deposit-balance-way')
   await shown().getByTestId('deposit-pay').click()
   await toast(page, '支付成功')
+  // Back at once: the detail below shows and stays, the later back of the paid page goes nowhere.
+  await page.goBack()
+  await expectRoute(page, AUCTION_DETAIL)
+  await page.waitForTimeout(1000)
+  await expectRoute(page, AUCTION_DETAIL)
   await step('deposit-balance-paid')
-  await expectRoute(page, HOME)
   assert(deposits.at(-1)?.type === 1 && deposits.at(-1)?.goodsId === running.carId, 'the balance deposit was not sent as a refund of this car')
 
   // A second car, online by WeChat Pay: a cancelled cashier first, then a paid one.

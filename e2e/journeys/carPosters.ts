@@ -67,6 +67,11 @@ export default journey('car-posters', async (ctx) => {
   await screen().getByTestId('photo-action').click()
   await page.getByText('下载成功').waitFor({ timeout: 20_000 })
   await step('photo-download-done')
+  // Back over the dialog closes the dialog alone: the page stays.
+  await page.goBack()
+  await page.getByTestId('modal').waitFor({ state: 'hidden' })
+  await page.waitForTimeout(500)
+  await expectRoute(page, DOWNLOAD)
 
   // The local poster of a staff car source, drawn on the phone's canvas.
   await openPage(page, baseUrl, `${LOCAL_POSTER}?carId=${SHOWCASE.used}`)

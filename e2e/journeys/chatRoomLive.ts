@@ -77,6 +77,13 @@ export default journey('chat-room-live', async ({ page: buyer, context, app, bas
     await phrase.tap()
     await waitForText(buyer, phraseText)
     await salesStep('sales-room')
+    // Back over the open emoji drawer closes the drawer; the room stays.
+    await activePage(sales).getByTestId('chat-emoji').tap()
+    await activePage(sales).getByTestId('emoji-panel').waitFor()
+    await sales.goBack()
+    await activePage(sales).getByTestId('emoji-panel').waitFor({ state: 'hidden' })
+    await sales.waitForTimeout(500)
+    await expectRoute(sales, ROOM)
 
     // A chosen picture goes out after its upload and shows on both sides.
     await activePage(buyer).getByTestId('chat-plus').tap()

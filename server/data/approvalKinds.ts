@@ -74,7 +74,12 @@ export function seedOtherKinds(db: Db, store: ApprovalStore, now: number): void 
     viewPdfUrl: '/media/preparation/contract-301.pdf',
   })
   add(6, { contractId: '7100000000000000302', type: 4, contractName: '寄售协议（七天可退）', contractContent: '寄售期 30 天', signRecordList: [] })
-  add(8, { orderId: '7300000000000000101', carName: c0.fullName, sellStaffName: sales.nickName, transactionPrice: c0.price, orderDate: '2026-12-20' })
+  // A sale order of the salesperson's in the order book, as its detail answers it.
+  const saleOrder = db.staffWork.orders.find((o) => o.sellStaffId === sales.staffId)
+  if (saleOrder) {
+    const { specialApproved: _approved, ...order } = saleOrder
+    add(8, { ...order })
+  }
   add(10, { brandName: '保时捷', brandModelName: '911' }, { remark: '客户想了解车主保养记录' })
   add(11, {
     id: '7200000000000000501',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDb } from '.'
 import { harness } from '../testing/harness'
+import { FIND_CAR_PICTURES } from './findCarPictures'
 
 const NOW = Date.UTC(2025, 5, 1)
 
@@ -44,5 +45,9 @@ describe('seed data', () => {
     ]
     const codes = await Promise.all(urls.map(async (url) => [url, (await h.app.inject({ method: 'GET', url })).statusCode]))
     expect(codes.filter(([, code]) => code !== 200)).toEqual([])
+  })
+
+  it('should draw the backgrounds that pages write their own titles over without words', () => {
+    expect(FIND_CAR_PICTURES['system/image/carDetail/findCar-headerBg.png']).not.toContain('<text')
   })
 })

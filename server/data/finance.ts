@@ -4,7 +4,7 @@
  * sale and a car-source claim), and salary rows and pay overviews across
  * months, over the staff and departments of `db.staffWork`.
  */
-import type { CommissionAuditLog, CommissionCalcResult, CommissionClaim, SalaryOverview } from '../../src/api/types/finance'
+import type { CommissionAuditLog, CommissionCalcResult, CommissionClaim } from '../../src/api/types/finance'
 import { formatLocal } from '../lib/time'
 import { type ApprovalStore, type AuditStatus, type AuditStepRow } from './approvalRecords'
 import type { Db } from './db'
@@ -59,7 +59,6 @@ export interface FinanceState {
   claims: ClaimRecord[]
   salaries: SalaryRecord[]
   batches: SalaryBatch[]
-  overviews: Map<string, SalaryOverview>
   nextId: () => string
 }
 
@@ -75,7 +74,7 @@ function flowIn(steps: AuditStepRow[], status: AuditStatus, at: string): AuditSt
 
 export function seedFinance(db: Db, approvals: ApprovalStore, now: number): FinanceState {
   let next = 100
-  const state: FinanceState = { claims: [], salaries: [], batches: [], overviews: new Map(), nextId: () => String(7400000000000000000n + BigInt(++next)) }
+  const state: FinanceState = { claims: [], salaries: [], batches: [], nextId: () => String(7400000000000000000n + BigInt(++next)) }
   const sales = db.userByPhone('13800000011')
   const sales2 = db.userByPhone('13800000012')
   if (!sales || !sales2) return state
@@ -139,11 +138,12 @@ export function seedFinance(db: Db, approvals: ApprovalStore, now: number): Fina
     ],
   })
 
-  // Salary rows of the last three months for both salespeople; the last month's are the batch the approval card shows.
+  // Salary rows of this month and the three before for both salespeople (this month's is the one every pay page shows
+  // first); the last month's are the batch the approval card shows.
   const month = new Date(now)
   const batchItem = approvals.items.find((i) => i.auditType === 26 && i.objectData?.batchId === '7500000000000000001')
   for (const [k, staff] of [me, partner].entries()) {
-    for (let back = 1; back <= 3; back++) {
+    for (let back = 0; back <= 3; back++) {
       const d = new Date(month.getFullYear(), month.getMonth() - back, 1)
       const y = String(d.getFullYear())
       const m = String(d.getMonth() + 1).padStart(2, '0')
@@ -159,7 +159,7 @@ export function seedFinance(db: Db, approvals: ApprovalStore, now: number): Fina
         year: y,
         month: m,
         salaryTotalAmount: salary + commission + performance + extra - deduct,
-        auditStatus: back === 1 ? 1 : 2,
+        auditStatus: back <= 1 ? 1 : 2,
         createTime: formatLocal(now - back * 30 * DAY),
         rankName: k ? '销售顾问' : '高级销售顾问',
         salary,
@@ -172,7 +172,6 @@ export function seedFinance(db: Db, approvals: ApprovalStore, now: number): Fina
         batchId: back === 1 && batchItem ? '7500000000000000001' : '',
       })
     }
-    state.overviews.set(staff.staffId, { realitySalary: 12850.5 + k * 300, baseSalary: 6000, performanceAmount: 1800, achievementsAmount: 5230.5 + k * 300, otherAmount: 320, deductAmount: 500 })
   }
   // The sheet was imported by the administrator, who holds the salary right, so their submitted batches list it.
   const importer = db.users.find((u) => db.permissionsOf(u).includes('jtStaff:salaryManage'))

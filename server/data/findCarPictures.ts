@@ -1,7 +1,7 @@
 /**
  * The fixed pictures of the find-car pages: the service page's header, steps
  * and poster, the card list's cover, seal and poster background, the form's
- * header and the share cards, drawn as SVG under their bucket paths.
+ * header background and the share cards, drawn as SVG under their bucket paths.
  */
 const svg = (w: number, h: number, inner: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -9,13 +9,13 @@ const svg = (w: number, h: number, inner: string): string =>
 const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Microsoft YaHei,sans-serif"`
 const RED = `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff4b3a"/><stop offset="1" stop-color="#b80d0d"/></linearGradient></defs>`
 
+const backdrop = (w: number, h: number) => RED + `<rect width="${w}" height="${h}" fill="url(#r)"/>` + `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="#ffffff" opacity="0.08"/>`
+
 const banner = (w: number, h: number, title: string, sub: string) =>
   svg(
     w,
     h,
-    RED +
-      `<rect width="${w}" height="${h}" fill="url(#r)"/>` +
-      `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="#ffffff" opacity="0.08"/>` +
+    backdrop(w, h) +
       `<text x="48" y="${h * 0.42}" font-size="${Math.round(h * 0.16)}" font-weight="700" fill="#ffffff" ${FONT}>${title}</text>` +
       `<text x="48" y="${h * 0.62}" font-size="${Math.round(h * 0.08)}" fill="#ffe3e3" ${FONT}>${sub}</text>`,
   )
@@ -57,5 +57,6 @@ export const FIND_CAR_PICTURES: Readonly<Record<string, string>> = {
   'system/image/carDetail/findCarCover-bg.png': COVER,
   'system/image/carDetail/findcar-seal.png': SEAL,
   'system/image/carDetail/findcarPriceBg-path1.png': POSTER_BG,
-  'system/image/carDetail/findCar-headerBg.png': banner(750, 360, '编辑你的找车需求', '让我们更好为你服务'),
+  // The form's header background only: the page draws its title and line over it.
+  'system/image/carDetail/findCar-headerBg.png': svg(750, 360, backdrop(750, 360)),
 }

@@ -38,7 +38,7 @@ export function orderFigures(order: Record<string, unknown>) {
 const STAR = 'M12 2l3 6.6 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.2l1.4-7L2 9.4l7-.8z'
 
 /** The share poster of an evaluation: its score, text and the platform's mark. */
-export function drawEvaluationPoster(e: EvaluationRow): string {
+export function drawEvaluationPoster(e: Pick<EvaluationRow, 'evaluateSocre' | 'evaluateContent' | 'createTime' | 'brandModelInfo'>): string {
   const stars = [1, 2, 3, 4, 5]
     .map((k) => {
       const fill = e.evaluateSocre >= k ? '#f5a623' : e.evaluateSocre > k - 1 ? 'url(#half)' : '#dddddd'

@@ -285,6 +285,14 @@ export const financeKit = perServer((app: FastifyInstance) => {
   const batchOf = (row: SalaryRecord) => state.batches.find((b) => b.batchId === row.batchId)
   /** A row's status: its batch's approval, else its own. */
   const salaryStatus = (row: SalaryRecord) => batchItem(batchOf(row))?.status ?? row.auditStatus
+  /**
+   * The pay record of a staff member's month ("YYYY-MM"): the newest of the platform's own or submitted rows (a row
+   * still on its importer's list is no pay yet). Every page that shows the month's pay reads it.
+   */
+  const payRecordOf = (staffId: string, month: string): SalaryRecord | undefined =>
+    state.salaries
+      .filter((r) => r.staffId === staffId && `${r.year}-${r.month}` === month && (r.importerId === '' || r.batchId !== ''))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
   const steps = (item: AuditRecord | undefined, origin: string) =>
     item
       ? item.flow.map((s, i) => {
@@ -387,5 +395,5 @@ export const financeKit = perServer((app: FastifyInstance) => {
     return batch
   }
 
-  return { importedRow, batchRow, mayReadSalary, mayReadBatch, salaryDetailOf, importSheet, submitAll, salaryStatus, db, state, approvals, now, staffRow, rowOfUser, holds, mayClaimFor, partnersProblem, calculate, auditStaffOf, detailOf, mayRead, statusOf, fileApproval, changesOf, staffInfoOf, kindName }
+  return { importedRow, batchRow, mayReadSalary, mayReadBatch, salaryDetailOf, importSheet, submitAll, salaryStatus, payRecordOf, db, state, approvals, now, staffRow, rowOfUser, holds, mayClaimFor, partnersProblem, calculate, auditStaffOf, detailOf, mayRead, statusOf, fileApproval, changesOf, staffInfoOf, kindName }
 })

@@ -1,15 +1,17 @@
 /**
  * The staff's monthly income on the stand-in: net pay and its four parts,
- * the hand-kept other-data items and a team's achievement. Figures are worked
- * in whole fen from the staff member and the month, the achievement from the
- * month's sales; the items change the net pay.
+ * the hand-kept other-data items and a team's achievement. A month with a pay
+ * record (`payRecordOf` of the finance kit) shows that record, as the salary
+ * overview and its detail do; another month is worked in whole fen from the
+ * staff member and the month. The achievement comes from the month's sales;
+ * the items change the net pay.
  */
 import type { FastifyInstance } from 'fastify'
 import type { User } from '../data/types'
 import { perServer } from '../lib/perServer'
 import { salesFiguresOf } from '../data/rankings'
 import { managedDepts, mayViewStaff, staffRowOf } from './clueAdmin'
-import { SALARY_MANAGE } from './finance'
+import { financeKit, SALARY_MANAGE } from './finance'
 
 export interface OtherItem {
   id: string
@@ -48,16 +50,26 @@ export const incomeKit = perServer((app: FastifyInstance) => {
   /** The staff member's achievement of the month ("YYYY-MM"), fen: their sales of the month, of the sales figures every board adds up. */
   const achievementOf = (staffId: string, month: string) =>
     salesFiguresOf(db, app.now).figures.filter((f) => f.staffId === staffId && f.rankType === 1 && f.date.startsWith(`${month}-`)).reduce((sum, f) => sum + Math.round(f.amount * 1_000_000), 0)
+  /** The month's pay in fen: its record's, else worked out; the other-data items of the month added to the extras and deductions. */
   function figuresOf(staffId: string, month: string) {
-    const s = seedOf(staffId, month)
-    const baseSalary = 400_000 + (s % 7) * 50_000
-    const performanceAmount = 80_000 + (s % 13) * 1_050
-    const achievementsAmount = 100_000 + (s % 997) * 1_234_50
     const isTeam = teamOf(staffId).length > 0
-    const teamAmount = isTeam ? 50_000 + (s % 11) * 2_500 : 0
+    const record = financeKit(app).payRecordOf(staffId, month)
+    const s = seedOf(staffId, month)
+    const parts = record
+      ? { baseSalary: record.salary, performanceAmount: record.performance, achievementsAmount: record.commission, teamAmount: 0, otherAmount: record.extra, deductAmount: record.deduct }
+      : {
+          baseSalary: 400_000 + (s % 7) * 50_000,
+          performanceAmount: 80_000 + (s % 13) * 1_050,
+          achievementsAmount: 100_000 + (s % 997) * 1_234_50,
+          teamAmount: isTeam ? 50_000 + (s % 11) * 2_500 : 0,
+          otherAmount: 0,
+          deductAmount: 0,
+        }
     const own = items.filter((i) => i.staffId === staffId && i.salaryDate === month)
-    const others = own.reduce((sum, i) => sum + (i.changeType === 2 ? -i.amount : i.amount), 0)
-    return { isTeam, baseSalary, performanceAmount, achievementsAmount, teamAmount, realitySalary: baseSalary + performanceAmount + achievementsAmount + teamAmount + others, own }
+    const otherAmount = parts.otherAmount + own.reduce((sum, i) => sum + (i.changeType === 1 ? i.amount : 0), 0)
+    const deductAmount = parts.deductAmount + own.reduce((sum, i) => sum + (i.changeType === 2 ? i.amount : 0), 0)
+    const realitySalary = parts.baseSalary + parts.performanceAmount + parts.achievementsAmount + parts.teamAmount + otherAmount - deductAmount
+    return { isTeam, ...parts, otherAmount, deductAmount, realitySalary, own }
   }
 
   function staffInfoOf(staffId: string, origin: string) {

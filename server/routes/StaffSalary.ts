@@ -7,6 +7,8 @@ import { requireStaff } from '../lib/auth'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
 import { financeKit, SALARY_MANAGE, yuan } from '../domains/finance'
+import { incomeKit } from '../domains/staffIncome'
+import { formatLocal } from '../lib/time'
 import { acceptUploads, uploadedForm } from '../lib/multipart'
 import { readSheet } from '../lib/xlsx'
 
@@ -110,7 +112,17 @@ export default async function staffSalaryRoutes(app: FastifyInstance): Promise<v
   app.get('/StaffSalary/salaryInfo', { preHandler: requireStaff() }, async (request) => {
     const row = kit.rowOfUser(request.user!)
     if (!row) return ok<SalaryOverview>({})
-    return ok<SalaryOverview>({ ...kit.state.overviews.get(row.staffId), staffInfo: kit.staffInfoOf(row.staffId, originOf(request)) })
+    // The month asked, else this one: the same figures as the caller's income page of that month.
+    const pay = incomeKit(app).figuresOf(row.staffId, monthOf(readQuery(request)) || formatLocal(app.now()).slice(0, 7))
+    return ok<SalaryOverview>({
+      realitySalary: yuan(pay.realitySalary),
+      baseSalary: yuan(pay.baseSalary),
+      performanceAmount: yuan(pay.performanceAmount),
+      achievementsAmount: yuan(pay.achievementsAmount),
+      otherAmount: yuan(pay.otherAmount),
+      deductAmount: yuan(pay.deductAmount),
+      staffInfo: kit.staffInfoOf(row.staffId, originOf(request)),
+    })
   })
 
   app.get<{ Params: { page: string; limit: string } }>('/StaffSalary/commissionPage/:page/:limit', { preHandler: requireStaff() }, async (request) => {

@@ -3,9 +3,10 @@ import type { Article, AuthorInfo } from '../../src/api/types/article'
 import type { PagedList, PathPaging } from '../../src/api/types/paging'
 import type { AuthorBaseInfoParams, AuthorListParams } from '../../src/api/article'
 import { optionalUser, requireUser } from '../lib/auth'
-import { readBody, readQuery, text, type Incoming } from '../lib/body'
+import { originOf, readBody, readQuery, text, type Incoming } from '../lib/body'
 import { CODE, fail, ok } from '../lib/envelope'
 import { pagedList, pathPage } from '../lib/paging'
+import { storedPicture } from '../lib/pictures'
 import { articlesKit, cleanPostHtml } from '../domains/articles'
 import type { AddArticleParams } from '../../src/api/comment'
 
@@ -62,15 +63,20 @@ export default async function articleRoutes(app: FastifyInstance): Promise<void>
     const title = text(body.articleTitle)
     if (!title) return fail(CODE.BAD_REQUEST, '请输入标题')
     const video = Number(body.articleType) === 1
+    // The cover and every file of the post (pictures, or the video) are the caller's uploads to the platform's store.
+    const origin = originOf(request)
+    const files = text(body.articleResource).split(',').filter(Boolean).map((file) => storedPicture(file, origin))
+    const cover = storedPicture(body.articleCover, origin)
+    if (cover === null || files.some((file) => !file)) return fail(CODE.BAD_REQUEST, '图片地址有误')
     const post = {
       id: newId(),
       userId: request.user!.userId,
       articleTitle: title.slice(0, 100),
       articleContent: text(body.articleContent).slice(0, 2000),
       contentHtml: cleanPostHtml(typeof body.contentHtml === 'string' ? body.contentHtml : ''),
-      articleResource: text(body.articleResource),
+      articleResource: files.join(','),
       downloadVideoUrl: '',
-      articleCover: text(body.articleCover),
+      articleCover: cover,
       articleType: video ? 1 : 0,
       createTime: now(),
       brand: text(body.brand),

@@ -203,6 +203,20 @@ const WRITES: Array<[string, Prepare]> = [
       return (picture) => buyer.post('/carSourceStore/personal/add', { licensePlateNum: '粤B12345', picUrl: [picture], vinUrl: OWN })
     },
   ],
+  [
+    'a post\'s pictures',
+    async (_h, as) => {
+      const buyer = await as(PEOPLE.buyer.phone)
+      return (picture) => buyer.post('/article/add', { articleTitle: '提车', articleContent: '', articleResource: `${OWN},${picture}`, articleType: 0, contentHtml: '' })
+    },
+  ],
+  [
+    'a video post\'s cover',
+    async (_h, as) => {
+      const buyer = await as(PEOPLE.buyer.phone)
+      return (picture) => buyer.post('/article/add', { articleTitle: '试驾', articleContent: '', articleResource: OWN.replace('proof.jpg', 'drive.mp4'), articleCover: picture, articleType: 1, contentHtml: '' })
+    },
+  ],
 ]
 
 describe('stored picture addresses', () => {

@@ -93,3 +93,17 @@ describe('the approval flow on the stand-in', () => {
     expect(car.carLevel).toBe(999)
   })
 })
+
+describe('the seeded sale-order approvals', () => {
+  it('should name orders of the order book, the approval carrying the order as its detail answers it', async () => {
+    const h = harness()
+    const manager = await tokenOf(h, PEOPLE.manager.phone)
+    const saleOrders = approvalsOf(h.app.db, h.app.now).items.filter((i) => i.auditType === 8)
+    expect(saleOrders.length).toBeGreaterThan(0)
+    for (const item of saleOrders) {
+      const detail = (await h.get(`/jtStaff/orderDetails?orderId=${String(item.objectData?.orderId)}`, { token: manager })).json()
+      expect(detail.code).toBe(200)
+      expect(item.objectData).toEqual(detail.data)
+    }
+  })
+})

@@ -75,3 +75,17 @@ describe('reviews', () => {
     expect((await buyer.post('/jtEvaluateRecord/getPosterUrl', { evaluateId: row.evaluateId })).data.url).toMatch(/\.jpg$/)
   })
 })
+
+describe('review posters', () => {
+  it('should draw the poster of a buyer\'s review while the review exists', async () => {
+    const { h, book } = setup()
+    const buyer = await signedInAs(h, PEOPLE.buyer.phone)
+    const review = book.rows.find((r) => r.evaluateRole === 1)!
+    const poster = await buyer.post('/jtEvaluateRecord/getPosterUrl', { evaluateId: review.evaluateId })
+    const path = new URL(poster.data.url).pathname
+    const picture = await h.app.inject({ method: 'GET', url: path })
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/jpeg'])
+    book.rows.splice(book.rows.indexOf(review), 1)
+    expect((await h.app.inject({ method: 'GET', url: path })).statusCode).toBe(404)
+  })
+})

@@ -68,3 +68,26 @@ describe('staff income', () => {
     expect(fen(pay.performanceOverview.performanceAmount)).toBe(pay.performanceList.reduce((a: number, w: { performanceAmount: number }) => a + fen(w.performanceAmount), 0))
   })
 })
+
+describe('one month\'s pay', () => {
+  it('should give the same figures on the income page, the salary overview and the salary detail of a month', async () => {
+    const h = harness()
+    const sales = await as(h, PEOPLE.sales.phone)
+    const month = new Date(h.app.now())
+    for (const back of [0, 1]) {
+      const d = new Date(month.getFullYear(), month.getMonth() - back, 1)
+      const [year, mm] = [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0')]
+      const income = (await h.get(`/jtStaff/staffSalary?staffId=${sales.staffId}&salaryDate=${year}-${mm}`, { token: sales.token })).json().data
+      // The overview of this month is the one the page asks for with no month.
+      const overview = (await h.get(`/StaffSalary/salaryInfo?page=1&limit=10&year=${back ? year : ''}&month=${back ? mm : ''}`, { token: sales.token })).json().data
+      const row = (await h.get(`/StaffSalary/page/1/10?year=${year}&month=${mm}`, { token: sales.token })).json().data.list[0]
+      const detail = (await h.get(`/StaffSalary/salaryDetails?salaryId=${row.salaryId}`, { token: sales.token })).json().data
+      const figures = [
+        [income.realitySalary, income.achievementsAmount, income.performanceAmount],
+        [overview.realitySalary, overview.achievementsAmount, overview.performanceAmount],
+        [detail.salaryTotalAmount, detail.commissionInfo.totalAmount, detail.performanceInfo.totalAmount],
+      ]
+      expect(figures, `${year}-${mm}`).toEqual([figures[2], figures[2], figures[2]])
+    }
+  })
+})

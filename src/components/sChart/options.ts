@@ -123,7 +123,10 @@ export function ringOption(data: ChartData, ring: RingStyle): ChartOption | null
         type: 'pie',
         radius: [radius - width, radius],
         center: ['50%', '50%'],
-        label: { show: true, fontSize: ring.labelSize ?? 10, formatter: '{b}' },
+        // A name longer than the room beside the ring goes on to a second line, never cut short; short label lines leave
+        // the names the most room.
+        label: { show: true, fontSize: ring.labelSize ?? 10, formatter: '{b}', overflow: 'break' },
+        labelLine: { length: 8, length2: 6 },
         emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
         data: names.map((name, i) => ({ name, value: Number(counts[i]) || 0 })),
       },

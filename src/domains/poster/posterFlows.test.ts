@@ -18,7 +18,9 @@ vi.mock('./localPoster', async (actual) => ({ ...(await actual<object>()), drawL
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/media', () => ({ saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })) }))
-vi.mock('@/utils/page/pageHelpers', async (actual) => ({ ...(await actual<object>()), handleBack: vi.fn() }))
+// The page's own back, taken at set-up.
+const { back } = vi.hoisted(() => ({ back: vi.fn() }))
+vi.mock('@/utils/page/pageHelpers', async (actual) => ({ ...(await actual<object>()), pageBackOrHome: () => Object.assign(back, { later: vi.fn() }) }))
 
 const reply = (code: number, data: unknown) => Promise.resolve({ code, data, message: '' }) as never
 const PHOTOS = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6']
@@ -88,6 +90,18 @@ describe('the photo download', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(['下载成功'])
     expect(saveImageToPhotosAlbum).toHaveBeenCalledTimes(7)
+  })
+
+  it.each([
+    ['its confirm', { kind: 'confirmed' }, 1],
+    ['back over it', { kind: 'cancelled' }, 0],
+  ] as const)('should leave the page after "下载成功" on %s only', async (_name, answer, backs) => {
+    vi.mocked(showModal).mockResolvedValueOnce(answer)
+    const page = usePhotoDownload()
+    await page.load({ shareCarId: '7' })
+    page.throttleCanvas()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([vi.mocked(showModal).mock.calls.map(([o]) => o.content), back.mock.calls.length]).toEqual([['下载成功'], backs])
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { default_waterMarkConfig } from '@/kit/settings'
 import { showModal, showToast } from '@/kit/ui'
 import type { QueryOf, QueryShape } from '@/kit/router'
 import { throttle } from '@/lib/rate'
-import { handleBack } from '@/utils/page/pageHelpers'
+import { pageBackOrHome } from '@/utils/page/pageHelpers'
 import { holdLoading, useFirstLoad } from '@/utils/request'
 import { setWechatCodePath } from '@/utils/tools'
 import { carPhotos, POSTER_CAR_QUERY, POSTER_FAILED, POSTER_THROTTLE_MS, posterCarOf, type PosterCar } from './posterInfo'
@@ -60,6 +60,7 @@ export const PHOTO_DOWNLOAD_QUERY = { ...POSTER_CAR_QUERY, downOriginalImage: 't
  */
 export function usePhotoDownload() {
   const choice = usePhotoChoice(DOWNLOAD_PICK)
+  const back = pageBackOrHome()
   const car = ref<PosterCar | null>(null)
   const downOriginalImage = ref(false)
   const qrCodeUrl = ref('')
@@ -109,8 +110,11 @@ export function usePhotoDownload() {
       failLater(said.toast, photoMode ? 500 : 200)
       return
     }
+    // Only its confirm leaves the page; back over the dialog closes the dialog alone.
     later(500, () => {
-      void showModal({ title: '提示', content: said.dialog, showCancel: false }).then(() => handleBack())
+      void showModal({ title: '提示', content: said.dialog, showCancel: false }).then((answer) => {
+        if (answer.kind === 'confirmed') void back()
+      })
     })
   }
 

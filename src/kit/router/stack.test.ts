@@ -33,7 +33,7 @@ import {
 import { HOME, LoggingPage, USER, fakeNavigation, fakeRoute, fakeTable, log, mountStack } from './testing'
 import { createPageStack } from './stack'
 import PageStackView from '../shell/PageStack.vue'
-import type { WindowOptions } from './types'
+import type { PageUrl, WindowOptions } from './types'
 import { backFromHere, type PageBack } from './pageBack'
 
 const { navigateTo, redirectTo, reLaunch, switchTab } = fakeNavigation
@@ -360,6 +360,16 @@ describe('life-cycle', () => {
     await flushPromises()
     expect(await back()).toMatchObject({ kind: 'refused' })
     expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
+  })
+
+  it('should take a page opened alone to the tab it names, and leave it where it names none', async () => {
+    await start()
+    await reLaunch({ url: '/pages/a/a' })
+    await flushPromises()
+    expect(await backFromHere()()).toMatchObject({ kind: 'refused' })
+    expect(await backFromHere({ aloneTo: HOME as PageUrl })()).toEqual({ kind: 'opened' })
+    await flushPromises()
+    expect(routes()).toEqual(['pages/home/home'])
   })
 
   it('should fire onReachBottom once each time the page comes within 50px of its end, and of a new end below it', async () => {

@@ -4,7 +4,7 @@ import { draftInfoSaveApi } from '@/api/draft'
 import { ACCEPT_DRAFT_EVENT, draftData, SIGNING_INFORMATION_ROUTE, submission, type DraftingHandover, type DraftingState, type PreGenerationPayload, type SignParams } from '@/domains/contract'
 import { navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { handleBack } from '@/utils/page/pageHelpers'
+import { pageBackOrHome } from '@/utils/page/pageHelpers'
 import { runRequest } from '@/utils/request'
 import { signedInUserId } from '@/utils/login/signedInUser'
 import { textOf } from '@/lib/values'
@@ -23,6 +23,7 @@ export function useAgreementSubmit(deps: { context: AgreementContext; form: Agre
   const { context, form, car, later } = deps
   const { contractId, draftId, templateName, formAllowed, uploadAllowed, uploadMode } = context
   const { type } = form
+  const back = pageBackOrHome()
   /** While true the back key opens the exit dialog. */
   const dialogPopup = ref(true)
   const exitDialogVisible = ref(false)
@@ -105,7 +106,7 @@ export function useAgreementSubmit(deps: { context: AgreementContext; form: Agre
   function leave() {
     dialogPopup.value = false
     exitDialogVisible.value = false
-    handleBack()
+    void back()
   }
 
   let saving = false

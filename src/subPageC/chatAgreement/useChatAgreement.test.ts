@@ -10,7 +10,7 @@ import { getClipboardData } from '@/kit/device'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showToast } from '@/kit/ui'
-import { handleBack } from '@/utils/page/pageHelpers'
+import { later } from '@/kit/timers'
 import { useChatAgreement } from './useChatAgreement'
 
 vi.mock('@/api/staff', () => ({ templateDetailsApi: vi.fn(), getAgreeMentDetailApi: vi.fn() }))
@@ -27,7 +27,9 @@ vi.mock('@/kit/ui', () => ({
   showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   showActionSheet: vi.fn(() => Promise.resolve({ kind: 'picked', tapIndex: 1 })),
 }))
-vi.mock('@/utils/page/pageHelpers', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/page/pageHelpers')>()), handleBack: vi.fn() }))
+// The page's own back (taken at set-up or at the tap), now or after its delay.
+const { back } = vi.hoisted(() => ({ back: vi.fn() }))
+vi.mock('@/utils/page/pageHelpers', async (original) => ({ ...(await original<object>()), pageBackOrHome: () => Object.assign(back, { later: (ms: number) => later(ms, back) }) }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data, message: '' }) as never
 const refused = (message = '不行') => Promise.resolve({ code: 500, data: null, message }) as never
@@ -226,9 +228,9 @@ describe('drafts and leaving', () => {
     expect(toasts()).toEqual(['提交成功'])
     expect(page.onBackPress()).toBe(false)
     vi.advanceTimersByTime(299)
-    expect(handleBack).not.toHaveBeenCalled()
+    expect(back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(handleBack).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(1)
   })
 
   it('refuses a draft whose fee is under 1000 and keeps the dialog', async () => {

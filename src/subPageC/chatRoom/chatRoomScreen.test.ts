@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { CHAT_ROOM_KEY, ChatMessageRow, useChatRoom, type ChatRoom } from '@/domains/chat'
 import type { ChatRow } from '@/domains/chat'
+import { closeTopLayer } from '@/kit/router/backLayers'
+import type { Page } from '@/kit/router/page'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import ChatDrawer from './components/ChatDrawer.vue'
 import ChatInputBar from './components/ChatInputBar.vue'
@@ -150,6 +152,22 @@ describe('input bar and drawer', () => {
     Object.assign(room.state, { groupId: 'g1', groupDetail: { isVideoChat: 1 } })
     await nextTick()
     expect(has(drawer, 'tile-earnest')).toBe(true)
+  })
+
+  it.each([
+    ['emoji', () => room.chooseEmoji()],
+    ['more', () => room.showMore()],
+  ])('should close the open %s drawer on back before the room', async (_, open) => {
+    const top = {} as Page
+    under(ChatDrawer)
+    open()
+    await nextTick()
+    await nextTick()
+    expect(room.state.popupLayerClass).toBe('showLayer')
+    expect(closeTopLayer(top)).toBe(true)
+    await nextTick()
+    expect([room.state.popupLayerClass, room.state.hideEmoji, room.state.hideMore]).toEqual(['', true, true])
+    expect(closeTopLayer(top)).toBe(false)
   })
 
   it('should keep the emoji panel out until it may be built', async () => {

@@ -10,7 +10,7 @@ import { TEST_DEVICE_ID, useSdkDoubles } from '@/kit/sdk/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
-import { handleBack } from '@/utils/page/pageHelpers'
+import { later } from '@/kit/timers'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
@@ -24,7 +24,9 @@ vi.mock('@/kit/ui', () => ({
   showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/utils/page/pageHelpers', async (original) => ({ ...(await original<object>()), handleBack: vi.fn() }))
+// The page's own back (taken at set-up or at the tap), now or after its delay.
+const { back } = vi.hoisted(() => ({ back: vi.fn() }))
+vi.mock('@/utils/page/pageHelpers', async (original) => ({ ...(await original<object>()), pageBackOrHome: () => Object.assign(back, { later: (ms: number) => later(ms, back) }) }))
 vi.mock('@/utils/socket', async (original) => ({ ...(await original<object>()), openUserSocket: vi.fn() }))
 vi.mock('@/kit/device', async (original) => ({ ...(await original<object>()), getPlatform: vi.fn(() => 'android') }))
 
@@ -129,9 +131,9 @@ describe('appLogin sign-ins', () => {
     expect(events).toEqual([])
 
     // The way back comes after the toast, and only then is the sharer forgotten.
-    expect(handleBack).not.toHaveBeenCalled()
+    expect(back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(BACK_DELAY)
-    expect(handleBack).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(1)
     expect(getStorageSync('curShareUserId')).toBe('')
   })
 
@@ -147,7 +149,7 @@ describe('appLogin sign-ins', () => {
     expect(getStorageSync('userRoles')).toBe(0)
     expect(events).toEqual([['toBindWx', undefined]])
     vi.advanceTimersByTime(BACK_DELAY)
-    expect(handleBack).not.toHaveBeenCalled()
+    expect(back).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -162,7 +164,7 @@ describe('appLogin sign-ins', () => {
     vi.advanceTimersByTime(BACK_DELAY)
 
     expect(events).toEqual(expected)
-    expect(handleBack).toHaveBeenCalledTimes(backs)
+    expect(back).toHaveBeenCalledTimes(backs)
     // Socket and closing the one-click page follow either way.
     expect(openUserSocket).toHaveBeenCalled()
     expect(sdk.oneClickLogin.callsOf('quitLoginPage')).toHaveLength(1)
@@ -302,7 +304,7 @@ describe('appLogin binding WeChat', () => {
     expect(getStorageSync('token')).toEqual(TOKEN)
     expect(openUserSocket).not.toHaveBeenCalled()
     vi.advanceTimersByTime(BACK_DELAY)
-    expect(handleBack).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(1)
     expect(getStorageSync('curShareUserId')).toBe('')
   })
 })

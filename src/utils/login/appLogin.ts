@@ -11,7 +11,8 @@ import { showNotice } from '@/kit/notice'
 import { showToast } from '@/kit/ui'
 import { closeLoading, runRequest, type RequestResult } from '@/utils/request'
 import { WECHAT_CANCELLED_TEXT, WECHAT_FAILED_TEXT } from '@/utils/business/wechatOpenId'
-import { handleBack } from '@/utils/page/pageHelpers'
+import { pageBackOrHome } from '@/utils/page/pageHelpers'
+import type { PageBack } from '@/kit/router/pageBack'
 import { useAppConfigStore } from '@/store/modules/appConfig'
 import { useAppExamineStore } from '@/store/modules/appExamine'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
@@ -97,11 +98,12 @@ async function send(fields: LoginFields, kind: LoginKind): Promise<{ outcome: Re
   return { outcome, sent }
 }
 
-function goBackLater(dropSharer: boolean): void {
+// The back of the page the sign-in started on: it leaves that page only, and only while it is still the top one.
+function goBackLater(back: PageBack, dropSharer: boolean): void {
   later(BACK_DELAY, () => {
     if (dropSharer) removeStorageSync('curShareUserId')
     // Opened as the only page (a reloaded address), the way back is the home tab.
-    handleBack()
+    void back()
   })
 }
 
@@ -110,7 +112,7 @@ function finish(): void {
   void useAppConfigStore().getHomePageUrl()
 }
 
-function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallback): void {
+function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallback, back: PageBack): void {
   // Removing page-opening interceptors by name takes the login guard along; it goes straight back.
   removeInterceptor('navigateTo')
   restoreLoginGuard()
@@ -118,7 +120,7 @@ function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallba
   if (kind === 'phoneBindwxAccountLogin') {
     callback('closewxPopup')
     toast(SUCCESS_TEXT)
-    goBackLater(true)
+    goBackLater(back, true)
     finish()
     return
   }
@@ -128,10 +130,10 @@ function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallba
   void usePermissionModulesStore().GET_PROMISE(signedInUserId())
   if (data.isBindWx) {
     toast(SUCCESS_TEXT)
-    goBackLater(true)
+    goBackLater(back, true)
   } else if (!useAppExamineStore().appStatusSuccess && getPlatform() === 'ios') {
     toast(SUCCESS_TEXT)
-    goBackLater(false)
+    goBackLater(back, false)
   } else {
     callback('toBindWx')
   }
@@ -141,7 +143,7 @@ function succeed(reply: ApiResponse<any>, kind: LoginKind, callback: LoginCallba
   finish()
 }
 
-async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCallback, live: () => boolean): Promise<void> {
+async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCallback, live: () => boolean, back: PageBack): Promise<void> {
   const { outcome, sent } = await send(fields, kind)
   if (!live()) return
   if (outcome.kind === 'noReply') {
@@ -150,7 +152,7 @@ async function attempt(fields: LoginFields, kind: LoginKind, callback: LoginCall
     return
   }
   if (outcome.kind === 'done') {
-    succeed(outcome.reply, kind, callback)
+    succeed(outcome.reply, kind, callback, back)
     return
   }
   const { message } = outcome
@@ -185,8 +187,10 @@ export async function appLogin(fields: LoginFields = {}, kind: LoginKind, callba
   const mine = { kind }
   current = mine
   const live = () => current === mine
+  // Taken at the tap, before any wait.
+  const back = pageBackOrHome()
   try {
-    await attempt(fields ?? {}, kind, callback, live)
+    await attempt(fields ?? {}, kind, callback, live, back)
   } catch (err) {
     if (!live()) return
     closeLoading()

@@ -1,5 +1,6 @@
 import { getSystemInfoSync } from '@/kit/device'
 import { getCurrentPages, navigateBack, switchTab, type RoutePath } from '@/kit/router'
+import { backFromHere, type PageBack } from '@/kit/router/pageBack'
 import { servedOrigin } from '@/kit/settings'
 import { setStorageSync } from '@/kit/storage'
 import { isBlank } from '@/lib/values'
@@ -35,6 +36,12 @@ export function handleBack(): void {
   if (getCurrentPages().length > 1) navigateBack()
   else switchTab({ url: HOME_TAB })
 }
+
+/**
+ * `handleBack` as the page's own back (`backFromHere`), for a back after a toast, a dialog or a reply: taken at
+ * set-up or at the tap, it leaves only that page, and only while it is the top one.
+ */
+export const pageBackOrHome = (): PageBack => backFromHere({ aloneTo: HOME_TAB })
 
 /** The date and the blank after it ("2024-05-06 ") of a date-time text; nothing for an empty value, "" for a value that is no text. */
 export function filterTime(value: unknown): string | undefined {

@@ -4,7 +4,8 @@ import { earnestMoneyFindCarAddApi, earnestMoneyFindCarDetailApi, earnestMoneyFi
 import { DEMAND_STATUS_CHOICES, demandStatusText } from '@/domains/findCar'
 import { emit } from '@/kit/events'
 import { buildUrl } from '@/kit/query'
-import { getCurrentPages, navigateBack, redirectTo, type QueryOf, type QueryShape } from '@/kit/router'
+import { getCurrentPages, redirectTo, type QueryOf, type QueryShape } from '@/kit/router'
+import { backFromHere } from '@/kit/router/pageBack'
 import { showActionSheet, showToast } from '@/kit/ui'
 import { BRAND_EVENTS, CITY_EVENTS } from '@/lib/events'
 import { openPicker } from '@/utils/pickerEvents'
@@ -48,6 +49,7 @@ export function useDemandForm() {
   const form = reactive<DemandForm>(emptyForm())
   const editing = ref(false)
   const id = ref('')
+  const back = backFromHere()
 
   async function load(query: QueryOf<typeof DEMAND_FORM_QUERY>): Promise<void> {
     const params = readParams(query.params)
@@ -106,7 +108,7 @@ export function useDemandForm() {
     const pages = getCurrentPages()
     const below = pages[pages.length - 2]
     emit('updateCurFindList')
-    if (below && `/${below.route}` === DEMAND_LIST) void navigateBack()
+    if (below && `/${below.route}` === DEMAND_LIST) void back()
     else void redirectTo({ url: DEMAND_LIST })
   }
 

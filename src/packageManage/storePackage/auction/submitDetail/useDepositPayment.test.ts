@@ -6,7 +6,7 @@ import { PAYMENT_CANCELED, setPaymentSdk } from '@/kit/sdk/payment'
 import { createPaymentDouble } from '@/kit/sdk/testing'
 import { setStorageSync } from '@/kit/storage'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/kit/ui'
-import { handleBack } from '@/utils/page/pageHelpers'
+import { later } from '@/kit/timers'
 import { useDepositPayment } from './useDepositPayment'
 
 vi.mock('@/api/auction', () => ({
@@ -17,7 +17,9 @@ vi.mock('@/api/auction', () => ({
   realNameInfo: vi.fn(),
   wxpay: vi.fn(),
 }))
-vi.mock('@/utils/page/pageHelpers', () => ({ handleBack: vi.fn() }))
+// The page's own back (taken at set-up or at the tap), now or after its delay.
+const { pageBack } = vi.hoisted(() => ({ pageBack: vi.fn() }))
+vi.mock('@/utils/page/pageHelpers', async (original) => ({ ...(await original<object>()), pageBackOrHome: () => Object.assign(pageBack, { later: (ms: number) => later(ms, pageBack) }) }))
 vi.mock('@/kit/ui', () => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
@@ -121,9 +123,9 @@ describe('paying the deposit', () => {
     expect(showLoading).not.toHaveBeenCalled()
     expect(toasts()).toEqual([toast])
     await vi.advanceTimersByTimeAsync(499)
-    expect(handleBack).not.toHaveBeenCalled()
+    expect(pageBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(vi.mocked(handleBack).mock.calls.length).toBe(back ? 1 : 0)
+    expect(pageBack.mock.calls.length).toBe(back ? 1 : 0)
   })
 
   it('should pay online the car\'s own deposit, show "支付中..." for the order and again for the record, and take one payment at a time', async () => {

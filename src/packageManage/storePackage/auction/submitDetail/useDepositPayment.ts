@@ -12,10 +12,9 @@ import { PROVIDERS, CHANNELS, PAYING_TEXT, auctionDepositPayer, usePayment } fro
 import { showActionSheet } from '@/kit/ui'
 import { isBlank, numberOf } from '@/lib/values'
 import { requireSignIn, signedInUserId } from '@/utils/login/signedInUser'
-import { handleBack } from '@/utils/page/pageHelpers'
+import { pageBackOrHome } from '@/utils/page/pageHelpers'
 import { oneAtATime, runRequest, useFirstLoad } from '@/utils/request'
 import { maskIdNumber } from '@/utils/tools/text'
-import { later } from '@/kit/timers'
 
 /** What becomes of the deposit after a won auction: 0 part of the price, 1 back to the account. */
 export type DepositUse = 0 | 1
@@ -48,6 +47,7 @@ export function useDepositPayment() {
   /** The usable balance in yuan; null until the account answered. */
   const balance = ref<number | null>(null)
   const payment = usePayment(auctionDepositPayer)
+  const back = pageBackOrHome()
   const channel = payment.payType
 
   const shownRealName = computed(() => realName.value && { ...realName.value, idCard: maskIdNumber(realName.value.idCard) })
@@ -99,7 +99,7 @@ export function useDepositPayment() {
       ...(online ? { loading: { title: PAYING_TEXT, mask: true } } : {}),
       done: PAID_TEXT,
     })
-    if (sent.kind === 'done' || (sent.kind === 'refused' && sent.code === CODE.DEPOSIT_REQUIRED)) later(BACK_DELAY_MS, handleBack)
+    if (sent.kind === 'done' || (sent.kind === 'refused' && sent.code === CODE.DEPOSIT_REQUIRED)) back.later(BACK_DELAY_MS)
   }
 
   /** The bottom button: the online payment then the record, or the balance payment; taps during one start nothing. */
