@@ -5,10 +5,10 @@ import { REPO_ROOT } from '../server/config'
 import { startServer } from '../e2e/lib'
 import { barePageVersions, serveBarePage } from './barePage'
 import { FIRST_OPENS, FIRST_OPEN_GOALS, benchFirstOpen, type FirstOpenName, type FirstOpenReport } from './firstOpens'
-import { inBrowser, round } from './lib'
+import { inBrowser, round, spreadText } from './lib'
 import { OPENING_GOALS, benchCarDetail, benchChatRoom, benchStaffList, type ChatRoomReport, type DetailOpenReport, type ScrollFigures, type StaffListReport } from './openings'
 import { PAGE_CYCLES, benchPageCycles, type PageCyclesName, type PageCyclesReport } from './pageCycles'
-import { SLOW_NETWORK_GOALS, benchSlowNetwork, type SlowNetworkReport } from './slowNetwork'
+import { SLOW_DETAIL_GOALS, SLOW_NETWORK_GOALS, benchSlowDetail, benchSlowNetwork, type SlowDetailReport, type SlowNetworkReport } from './slowNetwork'
 import { STARTUP_GOALS, benchStartup, type SizeKB, type StartupReport } from './startup'
 import { SUB_PACKAGE_GOALS, benchSubPackage, type SubPackageReport } from './subPackage'
 import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
@@ -88,6 +88,36 @@ function slowNetworkLines(s: SlowNetworkReport): Line[] {
       ok: s.firstPictureAfterHomeMs <= goal && arrived === s.runs.length,
     },
     { figure: 'Fast 3G: scripts in before that picture', value: s.runs.map((r) => `${r.scriptsBetween} (${r.scriptsBetweenKB} KB)`).join(', '), goal: '', ok: null },
+  ]
+}
+
+function slowDetailLines(s: SlowDetailReport): Line[] {
+  const { tapToPriceMs: goal } = SLOW_DETAIL_GOALS
+  return [
+    {
+      figure: 'Fast 3G: car detail, tap → price',
+      value: `${spreadText(s.priceMs)} (runs ${s.runs.map((r) => r.priceMs).join(', ')}; tapped ${s.runs.map((r) => r.pictureToTapMs).join(', ')} ms after the picture)`,
+      goal: `≤ ${ms(goal)}`,
+      ok: s.priceMs.median <= goal,
+    },
+    {
+      figure: 'Fast 3G: car detail, record asked for at',
+      value: s.runs.map((r) => (r.recordAskedMs.length ? `${r.recordAskedMs.join(' + ')} ms` : 'none')).join(', '),
+      goal: 'once',
+      ok: s.runs.every((r) => r.recordAskedMs.length === 1),
+    },
+    {
+      figure: 'Fast 3G: car detail, place lookup before the price',
+      value: s.runs.map((r) => (r.placeLookup ? `${r.placeLookup.askedMs}→${r.placeLookup.answeredMs} ms` : 'none')).join(', '),
+      goal: '',
+      ok: null,
+    },
+    {
+      figure: 'Fast 3G: car detail, code from the tap to the price',
+      value: s.runs.map((r) => `${r.scripts} scripts ${r.scriptsKB} KB + ${r.styles} sheets (${r.scriptsInFlightAtTap} in flight at the tap)`).join('; '),
+      goal: '',
+      ok: null,
+    },
   ]
 }
 
@@ -246,6 +276,7 @@ async function main(): Promise<number> {
   try {
     await part({ name: 'startup', budgetMs: 6 * MINUTE, run: (b) => benchStartup(b, baseUrl, bare.url) }, startupLines)
     await part({ name: 'slowNetwork', budgetMs: 6 * MINUTE, run: (b) => benchSlowNetwork(b, baseUrl) }, slowNetworkLines)
+    await part({ name: 'slowDetail', budgetMs: 8 * MINUTE, run: (b) => benchSlowDetail(b, app, baseUrl) }, slowDetailLines)
     await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, app, baseUrl) }, subPackageLines)
     for (const name of Object.keys(FIRST_OPENS) as FirstOpenName[]) {
       await part({ name, budgetMs: 5 * MINUTE, run: (b) => benchFirstOpen(b, app, baseUrl, name) }, (f) => firstOpenLines(name, f))
