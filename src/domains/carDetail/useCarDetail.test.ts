@@ -100,6 +100,26 @@ describe('loading a car', () => {
     expect(page.carDetail.value.id).toBeTruthy()
   })
 
+  it('should ask for the record once when the page\'s code comes long after the tap and the place was stored meanwhile', async () => {
+    // The reply's freshness is read off the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    let reply: (v: unknown) => void = () => undefined
+    vi.mocked(getCarDetail).mockReturnValue(new Promise((resolve) => (reply = resolve)) as never)
+    const slowCode = () => new Promise<typeof CarPage>((resolve) => setTimeout(() => resolve(CarPage), 12_000))
+    const table = { ...fakeTable([fakeRoute(ROUTE, { load: slowCode }), fakeRoute('/pages/login/login')]), openingRequests: { [ROUTE]: () => Promise.resolve(askRecordAhead) } }
+    mountStack(table)
+    await flushPromises()
+    void navigateTo({ url: `${ROUTE}?carId=12345`, animationType: 'none' })
+    await vi.advanceTimersByTimeAsync(3000)
+    // The home's place lookup answers while the page's code is on its way.
+    setStorageSync('carLocalLocation', { province: '广东省', city: '深圳市', adcode: '440305000000', cityCode: '440300', proCode: '440000', latitude: 22.5, longitude: 114 })
+    await vi.advanceTimersByTimeAsync(8000)
+    reply({ code: 200, data: USED, message: '' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(getCarDetail).toHaveBeenCalledTimes(1)
+    expect(pages[pages.length - 1].carDetail.value.id).toBe('12345')
+  })
+
   it('should show the failure of the record asked for as the page opened at once, without asking for it again', async () => {
     vi.mocked(getCarDetail).mockRejectedValueOnce(new Error('timeout'))
     const { page } = await open('carId=12345')
