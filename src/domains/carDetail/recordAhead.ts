@@ -30,9 +30,10 @@ export function recordRequest(id: string, lead: boolean, preview: boolean, isWho
 
 /**
  * The record asked for as its page opened; the page's first load takes it when it asks for the same record,
- * its failure too: the page shows it with its retry rather than waiting out a second time-out.
+ * its failure too: the page shows it with its retry rather than waiting out a second time-out. It is that
+ * opening's own for as long as the page's code takes on a slow network (the next opening asks anew).
  */
-export const recordAhead = earlyReply<RecordReply>({ failures: 'handOn' })
+export const recordAhead = earlyReply<RecordReply>({ failures: 'handOn', freshMs: 60_000 })
 
 /**
  * The car detail's first request, asked for as the page opens (the page stack calls it in the tap's

@@ -110,12 +110,12 @@ describe('loading a car', () => {
     mountStack(table)
     await flushPromises()
     void navigateTo({ url: `${ROUTE}?carId=12345`, animationType: 'none' })
-    await vi.advanceTimersByTimeAsync(3000)
-    // The home's place lookup answers while the page's code is on its way.
-    setStorageSync('carLocalLocation', { province: '广东省', city: '深圳市', adcode: '440305000000', cityCode: '440300', proCode: '440000', latitude: 22.5, longitude: 114 })
-    await vi.advanceTimersByTimeAsync(8000)
+    await vi.advanceTimersByTimeAsync(1000)
     reply({ code: 200, data: USED, message: '' })
     await vi.advanceTimersByTimeAsync(2000)
+    // The home's place lookup answers while the page's code is on its way.
+    setStorageSync('carLocalLocation', { province: '广东省', city: '深圳市', adcode: '440305000000', cityCode: '440300', proCode: '440000', latitude: 22.5, longitude: 114 })
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(getCarDetail).toHaveBeenCalledTimes(1)
     expect(pages[pages.length - 1].carDetail.value.id).toBe('12345')
   })
