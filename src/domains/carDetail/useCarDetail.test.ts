@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
 import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi } from '@/api/carDetail'
 import { sharePageLogs } from '@/api/platform'
-import { selCarMarketStaffApi } from '@/api/staff'
+import { selCarMarketStaffApi } from '@/api/staff/jtStaff'
 import { emit } from '@/kit/events'
 import { downloadFile } from '@/kit/http'
 import { parseQuery } from '@/kit/query'
@@ -28,9 +28,8 @@ vi.mock('@/api/carDetail', () => ({
   carPosterUrlApi: vi.fn(),
 }))
 vi.mock('@/api/platform', () => ({ sharePageLogs: vi.fn(() => Promise.resolve({ code: 200 })) }))
-vi.mock('@/api/staff', () => ({ selCarMarketStaffApi: vi.fn() }))
 // The sharer's record that the staff-share store asks for.
-vi.mock('@/api/staff/jtStaff', () => ({ ServiceUseDetail: vi.fn(() => Promise.resolve({ code: 500 })) }))
+vi.mock('@/api/staff/jtStaff', () => ({ selCarMarketStaffApi: vi.fn(), ServiceUseDetail: vi.fn(() => Promise.resolve({ code: 500 })) }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/ui', async (load) => ({ ...(await load<object>()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
