@@ -129,8 +129,8 @@ export const FIRST_OPENS = {
     reach: (page) => openFeedCar(page, async () => true),
     entry: (page) => shown(page).getByTestId('car-detail-pay'),
   },
-  // The buyer's home feed, its first car: the detail's price block.
-  carDetail: {
+  // The buyer's home feed, its first car: the detail's price block (`carDetail` is the part of openings.ts).
+  detailFirstOpen: {
     phone: PEOPLE.buyer.phone,
     from: HOME,
     probe: { route: CAR_DETAIL, content: visible('[data-testid="car-price"]') },

@@ -140,7 +140,7 @@ const FIRST_OPEN_LINES: Record<FirstOpenName, { what: string; shows: string }> =
   todayWork: { what: "today's work from the workbench", shows: 'figures' },
   inspectionReport: { what: 'inspection report from the car detail', shows: 'grade line' },
   earnestMoney: { what: 'earnest-money form from the car detail', shows: 'amount' },
-  carDetail: { what: 'car detail from the home feed', shows: 'price' },
+  detailFirstOpen: { what: 'car detail from the home feed', shows: 'price' },
   auctionDetail: { what: 'auction detail from the list', shows: 'price line' },
 }
 
