@@ -6,7 +6,6 @@ import { SUB_PACKAGE_GOALS } from './subPackage'
 import { maybeTraced, type MainThreadSummary } from './trace'
 
 const SESSIONS = 5
-const WARM_OPENS = 3
 const SETTLE_MS = 1000
 
 /**
@@ -130,6 +129,14 @@ export const FIRST_OPENS = {
     reach: (page) => openFeedCar(page, async () => true),
     entry: (page) => shown(page).getByTestId('car-detail-pay'),
   },
+  // The buyer's home feed, its first car: the detail's price block (`carDetail` is the part of openings.ts).
+  detailFirstOpen: {
+    phone: PEOPLE.buyer.phone,
+    from: HOME,
+    probe: { route: CAR_DETAIL, content: visible('[data-testid="car-price"]') },
+    reach: async () => undefined,
+    entry: (page) => shown(page).getByTestId('feed-card').first(),
+  },
   // The auction list of the home "+" panel, its running BMW's row: the detail's price line.
   auctionDetail: {
     phone: PEOPLE.buyer.phone,
@@ -147,7 +154,10 @@ export const FIRST_OPENS = {
 
 export type FirstOpenName = keyof typeof FIRST_OPENS
 
-/** The opening of one page at 4×: the first open of each fresh session (cold) and later opens (warm). */
+/**
+ * The opening of one page at 4×: the first open of each fresh session (cold) and the open after it (warm), in
+ * turns, so that a machine busy for a while slows both sides alike.
+ */
 export async function benchFirstOpen(browser: Browser, app: FastifyInstance, baseUrl: string, name: FirstOpenName): Promise<FirstOpenReport> {
   const target: FirstOpen = FIRST_OPENS[name]
   const cold: OpenTiming[] = []
@@ -171,11 +181,9 @@ export async function benchFirstOpen(browser: Browser, app: FastifyInstance, bas
       // The next session is the same phone again: the installation's device id stays (the workbench holds staff to it).
       await rememberSession(app, page, target.phone)
       cold.push(await open(page, traceAs(s, 'cold')))
-      for (let w = 0; w < WARM_OPENS; w++) {
-        await page.evaluate('history.back()')
-        await onRoute(page, target.from)
-        warm.push(await open(page, w === 0 ? traceAs(s, 'warm') : undefined))
-      }
+      await page.evaluate('history.back()')
+      await onRoute(page, target.from)
+      warm.push(await open(page, traceAs(s, 'warm')))
     } finally {
       await closeQuietly(context)
     }

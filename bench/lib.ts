@@ -19,6 +19,19 @@ export const round = (n: number, digits = 1): number => {
   return Math.round(n * f) / f
 }
 
+/** A set of figures by its median and its range: on a shared machine one figure alone says little. */
+export interface Spread {
+  median: number
+  min: number
+  max: number
+}
+
+export const spread = (values: number[]): Spread => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) })
+
+/** A spread as text: "812 ms (640–1,020)". */
+export const spreadText = (s: Spread, unit = 'ms'): string =>
+  s.min === s.max ? `${Math.round(s.median)} ${unit}` : `${Math.round(s.median)} ${unit} (${Math.round(s.min)}–${Math.round(s.max)})`
+
 export interface PhonePage {
   context: BrowserContext
   page: Page

@@ -78,7 +78,7 @@ async function flingUntil(page: Page, cdp: CDPSession, top: number, done: string
 
 // Arms a timer on the next tap: the frame after the car detail's price block shows, the last reply in by then, and
 // when the car's record was asked for.
-const ARM_DETAIL = `(() => {
+export const ARM_DETAIL = `(() => {
   ${AFTER_FRAME}
   ${ACTIVE_PAGE}
   // The home's pictures have filled the default buffer of resource entries: the detail's replies must find room.

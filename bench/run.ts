@@ -5,10 +5,10 @@ import { REPO_ROOT } from '../server/config'
 import { startServer } from '../e2e/lib'
 import { barePageVersions, serveBarePage } from './barePage'
 import { FIRST_OPENS, FIRST_OPEN_GOALS, benchFirstOpen, type FirstOpenName, type FirstOpenReport } from './firstOpens'
-import { inBrowser, round } from './lib'
+import { inBrowser, round, spread, spreadText } from './lib'
 import { OPENING_GOALS, benchCarDetail, benchChatRoom, benchStaffList, type ChatRoomReport, type DetailOpenReport, type ScrollFigures, type StaffListReport } from './openings'
 import { PAGE_CYCLES, benchPageCycles, type PageCyclesName, type PageCyclesReport } from './pageCycles'
-import { SLOW_NETWORK_GOALS, benchSlowNetwork, type SlowNetworkReport } from './slowNetwork'
+import { SLOW_DETAIL_GOALS, SLOW_NETWORK_GOALS, benchSlowDetail, benchSlowNetwork, type SlowDetailReport, type SlowNetworkReport } from './slowNetwork'
 import { STARTUP_GOALS, benchStartup, type SizeKB, type StartupReport } from './startup'
 import { SUB_PACKAGE_GOALS, benchSubPackage, type SubPackageReport } from './subPackage'
 import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
@@ -31,6 +31,8 @@ interface Line {
 }
 
 const ms = (n: number) => `${Math.round(n)} ms`
+// A side of a verdict by its median and range: one figure alone says little on a busy machine.
+const spreadOf = (runs: Array<number | null>) => spreadText(spread(runs.filter((n): n is number => n !== null)))
 const kb = (s: SizeKB) => (s.minKB === s.maxKB ? `${s.kb} KB in every load` : `${s.kb} KB (${s.minKB}–${s.maxKB} KB over the loads)`)
 
 function startupLines(s: StartupReport): Line[] {
@@ -40,16 +42,16 @@ function startupLines(s: StartupReport): Line[] {
   // What the app adds over the bare page, beyond the mount delay, as a multiple of the bare page.
   const factor = (n: number) => round((n - mountDelayMs) / bare, 2)
   return [
-    { figure: 'bare Vue + Vant page, first contentful paint', value: `${ms(bare)} (runs ${s.bareFcpRunsMs.join(', ')})`, goal: 'the unit of the ratios', ok: null },
+    { figure: 'bare Vue + Vant page, first contentful paint', value: `${spreadOf(s.bareFcpRunsMs)} (runs ${s.bareFcpRunsMs.join(', ')})`, goal: 'the unit of the ratios', ok: null },
     {
       figure: 'splash first paint',
-      value: `${ms(s.app.splashFcpMs)} = ${round(s.app.splashFcpMs / bare, 2)}× bare; first paint in every load: ${s.app.splashFirstEvery ? 'yes' : 'NO'}`,
+      value: `${spreadOf(s.app.splashRunsMs)} = ${round(s.app.splashFcpMs / bare, 2)}× bare; first paint in every load: ${s.app.splashFirstEvery ? 'yes' : 'NO'}`,
       goal: `≤ ${splashFactor}× bare, first in every load`,
       ok: s.app.splashFcpMs <= bare * splashFactor && s.app.splashFirstEvery,
     },
     {
       figure: 'home tab + tab bar frame',
-      value: `${ms(s.app.homeMs)} = bare × ${factor(s.app.homeMs)} + ${mountDelayMs} (${round(s.app.homeMs / bare, 2)}× bare)`,
+      value: `${spreadOf(s.app.homeRunsMs)} = bare × ${factor(s.app.homeMs)} + ${mountDelayMs} (${round(s.app.homeMs / bare, 2)}× bare)`,
       goal: `≤ bare × ${homeFactor} + ${mountDelayMs} = ${ms(homeGoal)}`,
       ok: s.app.homeMs <= homeGoal,
     },
@@ -61,7 +63,7 @@ function startupLines(s: StartupReport): Line[] {
     },
     {
       figure: 'first two feed cards frame',
-      value: `${ms(s.app.feedMs)} = bare × ${factor(s.app.feedMs)} + ${mountDelayMs} (${round(s.app.feedMs / bare, 2)}× bare)`,
+      value: `${spreadOf(s.app.feedRunsMs)} = bare × ${factor(s.app.feedMs)} + ${mountDelayMs} (${round(s.app.feedMs / bare, 2)}× bare)`,
       goal: `≤ ${ms(homeGoal)}`,
       ok: s.app.feedMs <= homeGoal,
     },
@@ -91,15 +93,45 @@ function slowNetworkLines(s: SlowNetworkReport): Line[] {
   ]
 }
 
+function slowDetailLines(s: SlowDetailReport): Line[] {
+  const { tapToPriceMs: goal } = SLOW_DETAIL_GOALS
+  return [
+    {
+      figure: 'Fast 3G: car detail, tap → price',
+      value: `${spreadText(s.priceMs)} (runs ${s.runs.map((r) => r.priceMs).join(', ')}; tapped ${s.runs.map((r) => r.pictureToTapMs).join(', ')} ms after the picture)`,
+      goal: `≤ ${ms(goal)}`,
+      ok: s.priceMs.median <= goal,
+    },
+    {
+      figure: 'Fast 3G: car detail, record asked for at',
+      value: s.runs.map((r) => (r.recordAskedMs.length ? `${r.recordAskedMs.join(' + ')} ms` : 'none')).join(', '),
+      goal: 'once',
+      ok: s.runs.every((r) => r.recordAskedMs.length === 1),
+    },
+    {
+      figure: 'Fast 3G: car detail, place lookup before the price',
+      value: s.runs.map((r) => (r.placeLookup ? `${r.placeLookup.askedMs}→${r.placeLookup.answeredMs} ms` : 'none')).join(', '),
+      goal: '',
+      ok: null,
+    },
+    {
+      figure: 'Fast 3G: car detail, code from the tap to the price',
+      value: s.runs.map((r) => `${r.scripts} scripts ${r.scriptsKB} KB + ${r.styles} sheets (${r.scriptsInFlightAtTap} in flight at the tap)`).join('; '),
+      goal: '',
+      ok: null,
+    },
+  ]
+}
+
 function subPackageLines(s: SubPackageReport): Line[] {
   return [
     {
       figure: 'package page, cold: tap → first frame',
-      value: `${ms(s.cold.frameMs)} (next frame ${ms(s.cold.secondFrameMs)}, page itself ${ms(s.cold.contentMs)})`,
+      value: `${spreadOf(s.cold.runs.map((r) => r.frameMs))} (next frame ${ms(s.cold.secondFrameMs)}, page itself ${ms(s.cold.contentMs)})`,
       goal: `≤ ${SUB_PACKAGE_GOALS.coldFirstFrameMs} ms`,
       ok: s.cold.frameMs <= SUB_PACKAGE_GOALS.coldFirstFrameMs,
     },
-    { figure: 'package page, warm: tap → first frame', value: `${ms(s.warm.frameMs)} (next frame ${ms(s.warm.secondFrameMs)}, page itself ${ms(s.warm.contentMs)})`, goal: '', ok: null },
+    { figure: 'package page, warm: tap → first frame', value: `${spreadOf(s.warm.runs.map((r) => r.frameMs))} (next frame ${ms(s.warm.secondFrameMs)}, page itself ${ms(s.warm.contentMs)})`, goal: '', ok: null },
   ]
 }
 
@@ -108,6 +140,7 @@ const FIRST_OPEN_LINES: Record<FirstOpenName, { what: string; shows: string }> =
   todayWork: { what: "today's work from the workbench", shows: 'figures' },
   inspectionReport: { what: 'inspection report from the car detail', shows: 'grade line' },
   earnestMoney: { what: 'earnest-money form from the car detail', shows: 'amount' },
+  detailFirstOpen: { what: 'car detail from the home feed', shows: 'price' },
   auctionDetail: { what: 'auction detail from the list', shows: 'price line' },
 }
 
@@ -118,13 +151,13 @@ function firstOpenLines(name: FirstOpenName, f: FirstOpenReport): Line[] {
   return [
     {
       figure: `${what}, cold: tap → first frame`,
-      value: `${ms(f.cold.frameMs)} (next frame ${ms(f.cold.secondFrameMs)}; JS fetched ${f.cold.jsKB} KB)`,
+      value: `${spreadOf(f.cold.runs.map((r) => r.frameMs))} (next frame ${ms(f.cold.secondFrameMs)}; JS fetched ${f.cold.jsKB} KB)`,
       goal: `≤ ${coldFirstFrameMs} ms`,
       ok: f.cold.frameMs <= coldFirstFrameMs,
     },
     {
       figure: `${what}, cold: tap → ${shows}`,
-      value: `${ms(f.cold.contentMs)} (runs ${f.cold.runs.map((r) => r.contentMs).join(', ')}) against ${ms(f.warm.contentMs)} warm`,
+      value: `cold ${spreadOf(f.cold.runs.map((r) => r.contentMs))} against warm ${spreadOf(f.warm.runs.map((r) => r.contentMs))} (taken in turns)`,
       goal: `≤ warm + ${coldOverWarmMs} ms = ${ms(contentGoal)}`,
       ok: f.cold.contentMs <= contentGoal,
     },
@@ -154,7 +187,7 @@ function detailLines(d: DetailOpenReport): Line[] {
   return [
     {
       figure: 'car detail, first open: tap → price block',
-      value: `${ms(d.medianMs)} (runs ${d.runsMs.join(', ')}; replies in by ${ms(d.replyMs)})`,
+      value: `${spreadOf(d.runsMs)} (runs ${d.runsMs.join(', ')}; replies in by ${ms(d.replyMs)})`,
       goal: `≤ reply + ${OPENING_GOALS.detailCoverMs} ms = ${ms(goal)}`,
       ok: d.medianMs <= goal,
     },
@@ -246,6 +279,7 @@ async function main(): Promise<number> {
   try {
     await part({ name: 'startup', budgetMs: 6 * MINUTE, run: (b) => benchStartup(b, baseUrl, bare.url) }, startupLines)
     await part({ name: 'slowNetwork', budgetMs: 6 * MINUTE, run: (b) => benchSlowNetwork(b, baseUrl) }, slowNetworkLines)
+    await part({ name: 'slowDetail', budgetMs: 8 * MINUTE, run: (b) => benchSlowDetail(b, app, baseUrl) }, slowDetailLines)
     await part({ name: 'subPackage', budgetMs: 4 * MINUTE, run: (b) => benchSubPackage(b, app, baseUrl) }, subPackageLines)
     for (const name of Object.keys(FIRST_OPENS) as FirstOpenName[]) {
       await part({ name, budgetMs: 5 * MINUTE, run: (b) => benchFirstOpen(b, app, baseUrl, name) }, (f) => firstOpenLines(name, f))

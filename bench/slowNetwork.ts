@@ -1,5 +1,8 @@
+import type { FastifyInstance } from 'fastify'
 import type { Browser } from 'playwright-core'
-import { ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage } from './lib'
+import { PEOPLE } from '../server/data'
+import { ACTIVE_PAGE, CPU_SLOWDOWN, closeQuietly, median, phonePage, round, signIn, spread, type Spread } from './lib'
+import { ARM_DETAIL } from './openings'
 
 const LOADS = 3
 const HOME = 'pages/index/index'
@@ -99,4 +102,108 @@ export async function benchSlowNetwork(browser: Browser, baseUrl: string): Promi
     firstPictureAfterHomeMs: median(arrived.map((r) => (r.firstPictureMs as number) - r.homeMs)),
     runs,
   }
+}
+
+export const SLOW_DETAIL_GOALS = {
+  /** A tap on the first feed card to the car detail's price, on Fast 3G at 4×. */
+  tapToPriceMs: 4000,
+}
+
+/** Opens of the car detail on Fast 3G, each the first of a fresh session. */
+const DETAIL_OPENS = 5
+/** The buyer taps the first feed card this long after its picture came. */
+const TAP_AFTER_PICTURE_MS = 2000
+
+export interface SlowDetailOpen {
+  /** The tap to the frame after the detail's price shows. */
+  priceMs: number
+  /** The first feed picture to the tap (the advert, when it shows, is skipped first). */
+  pictureToTapMs: number
+  /** Requests of the car's record (`carInfo`) from the tap to the price, by when each was asked for after the tap. */
+  recordAskedMs: number[]
+  /** The place lookup (`locationName`) answered before the price: when it was asked for and answered, after the tap (null when it was not in between). */
+  placeLookup: { askedMs: number; answeredMs: number } | null
+  /** Scripts asked for before the tap and still coming at it. */
+  scriptsInFlightAtTap: number
+  /** Scripts and style sheets fetched from the tap to the price (gzip bytes as served). */
+  scripts: number
+  scriptsKB: number
+  styles: number
+}
+
+export interface SlowDetailReport {
+  opens: number
+  cpuSlowdown: number
+  network: typeof FAST_3G
+  priceMs: Spread
+  runs: SlowDetailOpen[]
+}
+
+// A page on the stand-in's address that is not the app: the session is put in its storage before the app loads.
+const BLANK = '/__bench-blank'
+
+/** One cold open of the car detail on Fast 3G: the home signed in as the buyer, then a tap on the first feed card. */
+async function slowDetailOpen(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<SlowDetailOpen> {
+  const { context, page, cdp } = await phonePage(browser)
+  try {
+    await context.grantPermissions(['geolocation'], { origin: baseUrl })
+    await context.setGeolocation({ latitude: 22.54, longitude: 114.06 })
+    await page.route(baseUrl + BLANK, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }))
+    await page.goto(baseUrl + BLANK)
+    await signIn(app, page, PEOPLE.buyer.phone)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', FAST_3G)
+    await page.addInitScript(PROBE)
+    await page.goto(`${baseUrl}/${HOME}`, { waitUntil: 'commit' })
+    await page.waitForFunction('window.__slow && window.__slow.picture !== null', undefined, { timeout: LOAD_TIMEOUT_MS })
+    await page.waitForTimeout(TAP_AFTER_PICTURE_MS)
+    // The start-up advert stands over the feed while it shows: skipped, as a user does.
+    const skip = page.getByTestId('advert-skip')
+    if (await skip.isVisible()) {
+      await skip.dispatchEvent('click').catch(() => undefined)
+      await page.getByTestId('advert').waitFor({ state: 'hidden', timeout: 15_000 })
+    }
+    await page.evaluate(ARM_DETAIL)
+    const card = page.locator('[data-testid="page"][data-active="true"] [data-testid="feed-card"]').first()
+    await card.tap()
+    await page.waitForFunction('window.__open.price !== null', undefined, { timeout: LOAD_TIMEOUT_MS })
+    const o = (await page.evaluate(`(() => {
+      const o = window.__open, picture = window.__slow.picture;
+      const entries = performance.getEntriesByType('resource');
+      const path = (e) => new URL(e.name).pathname;
+      const after = entries.filter((e) => e.startTime >= o.tap && e.responseEnd <= o.tap + o.price);
+      const records = after.filter((e) => path(e).endsWith('/carInfo'));
+      const place = after.find((e) => path(e).endsWith('/locationName'));
+      const scripts = after.filter((e) => path(e).endsWith('.js'));
+      return {
+        price: o.price,
+        pictureToTap: o.tap - picture,
+        recordAsked: records.map((e) => e.startTime - o.tap),
+        place: place ? { askedMs: place.startTime - o.tap, answeredMs: place.responseEnd - o.tap } : null,
+        inFlight: entries.filter((e) => path(e).endsWith('.js') && e.startTime < o.tap && e.responseEnd > o.tap).length,
+        scripts: scripts.length,
+        scriptsBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+        styles: after.filter((e) => path(e).endsWith('.css')).length,
+      };
+    })()`)) as { price: number; pictureToTap: number; recordAsked: number[]; place: SlowDetailOpen['placeLookup']; inFlight: number; scripts: number; scriptsBytes: number; styles: number }
+    return {
+      priceMs: Math.round(o.price),
+      pictureToTapMs: Math.round(o.pictureToTap),
+      recordAskedMs: o.recordAsked.map(Math.round),
+      placeLookup: o.place && { askedMs: Math.round(o.place.askedMs), answeredMs: Math.round(o.place.answeredMs) },
+      scriptsInFlightAtTap: o.inFlight,
+      scripts: o.scripts,
+      scriptsKB: round(o.scriptsBytes / 1024),
+      styles: o.styles,
+    }
+  } finally {
+    await closeQuietly(context)
+  }
+}
+
+/** The car detail on Fast 3G at 4×: five first opens, each in a fresh session, tap → price. */
+export async function benchSlowDetail(browser: Browser, app: FastifyInstance, baseUrl: string): Promise<SlowDetailReport> {
+  const runs: SlowDetailOpen[] = []
+  for (let i = 0; i < DETAIL_OPENS; i++) runs.push(await slowDetailOpen(browser, app, baseUrl))
+  return { opens: DETAIL_OPENS, cpuSlowdown: CPU_SLOWDOWN, network: FAST_3G, priceMs: spread(runs.map((r) => r.priceMs)), runs }
 }

@@ -16,7 +16,7 @@ export function packageRootOf(id: string): string | undefined {
  * one chunk per subsystem of the page-folder map (`PAGE_FOLDERS`), and what two of those share in the
  * package's own chunk.
  */
-export const SPLIT_PACKAGES: readonly (typeof SUB_PACKAGE_ROOTS)[number][] = ['subPageB', 'packageManage/personalPackage']
+export const SPLIT_PACKAGES: readonly (typeof SUB_PACKAGE_ROOTS)[number][] = ['subPageB', 'subPageD', 'packageManage/personalPackage']
 
 type FolderEntry = { subsystem: string; pages?: Readonly<Record<string, string>> }
 

@@ -127,7 +127,7 @@ export const PAGE_FOLDERS = {
   // subPageD
   'subPageD/payPrice': { subsystem: 'Earnest money, paid reports and paid services' },
   'subPageD/findCarPrice': { subsystem: 'Earnest money, paid reports and paid services' },
-  'subPageD/order': { subsystem: 'Earnest money, paid reports and paid services' },
+  'subPageD/order': { subsystem: 'Earnest money, paid reports and paid services', pages: { chooseStaff: 'Staff finance, HR and organisation' } },
   'subPageD/evaluation': { subsystem: 'Clue sources, find-car and valuation' },
   'subPageD/evaluationDetail': { subsystem: 'Clue sources, find-car and valuation' },
   'subPageD/carBrandList': { subsystem: 'Clue sources, find-car and valuation' },

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { relative, resolve } from 'node:path'
 import { SPLIT_PACKAGES, pageGroupIndex, pageGroupsOf } from '../build/packages'
 import type { LoadableRoute } from '@/kit/router/types'
+import { SRC, walkImports } from '@/test/reach'
 import { pageTable } from '@/pageTable'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, packageOf, pageGroupOf, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 
@@ -165,6 +166,31 @@ describe('split packages', () => {
       const holding = groups.flatMap((g, i) => (globTakes(g.glob, file) ? [i] : []))
       expect([r.path, holding]).toEqual([r.path, [pageGroupOf(pageGroupIndex(), root, file)]])
     }
+  })
+})
+
+// The domains a page's group of pages brings with it: what the pages of its group import, and what that imports.
+function domainsOfGroup(page: string): Set<string> {
+  const root = findRoute(page)?.root
+  if (!root) throw new Error(`${page} is no package page`)
+  const glob = pageGroupsOf(root)[pageGroupOf(pageGroupIndex(), root, `/src${page}.vue`)].glob
+  const files = routes.filter((r) => r.root === root && globTakes(glob, `/src${r.path}.vue`)).map((r) => resolve(SRC, `.${r.path}.vue`))
+  const domains = new Set<string>()
+  walkImports(files, (_, target) => {
+    const inDomains = target && relative(SRC, target).match(/^domains\/([^/]+)\//)
+    if (inDomains) domains.add(inDomains[1])
+    return true
+  })
+  return domains
+}
+
+describe('package groups', () => {
+  it.each([
+    // The earnest-money form opens from a buyer's car detail: the staff picker of its folder is another group's.
+    ['/subPageD/order/submit', ['staffAdmin', 'performance', 'valuation', 'article', 'poster']],
+  ])('should bring with %s none of %j', (page, others) => {
+    const brought = domainsOfGroup(page)
+    expect(others.filter((d) => brought.has(d))).toEqual([])
   })
 })
 

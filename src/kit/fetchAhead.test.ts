@@ -80,4 +80,38 @@ describe('fetchAhead', () => {
     await vi.advanceTimersByTimeAsync(3 * IDLE)
     expect(run).toEqual(['launch', 'call'])
   })
+
+  describe('held by a tapped page', () => {
+    it('should start none while held, and then wait anew for the requests the page sends', async () => {
+      const { fetch } = pending()
+      kit.fetchAhead(fetch)
+      const release = kit.holdFetchesAhead()
+      // Long past the limit a waiting fetch has for the screen's pictures and replies.
+      await vi.advanceTimersByTimeAsync(kit.MAX_WAIT_MS + IDLE)
+      expect(fetch).not.toHaveBeenCalled()
+      let answer = (_: Response) => undefined as void
+      vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)))
+      const reply = http.request({ url: '/api/car' })
+      release()
+      await vi.advanceTimersByTimeAsync(IDLE + 3 * kit.LOOK_AGAIN_MS)
+      expect(fetch).not.toHaveBeenCalled()
+      answer(new Response('{}'))
+      await reply
+      await vi.advanceTimersByTimeAsync(kit.LOOK_AGAIN_MS + IDLE)
+      expect(fetch).toHaveBeenCalledOnce()
+    })
+
+    it('should let them go after its limit when never released, and keep only the holds still on', async () => {
+      const { fetch } = pending()
+      kit.fetchAhead(fetch)
+      kit.holdFetchesAhead()
+      const second = kit.holdFetchesAhead()
+      second()
+      second()
+      await vi.advanceTimersByTimeAsync(kit.MAX_HOLD_MS - 1)
+      expect(fetch).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1 + IDLE)
+      expect(fetch).toHaveBeenCalledOnce()
+    })
+  })
 })

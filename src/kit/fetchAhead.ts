@@ -3,7 +3,8 @@
  * what the user sees: each waits for idle time, and then while a picture in the window is still loading or a request of
  * the app is still unanswered, so that on a slow network the pictures on screen and the replies they come with take the
  * connection first. A few run side by side, in the order they were asked for; start-up's own code that the first
- * screen does not need (`first`) goes before the rest.
+ * screen does not need (`first`) goes before the rest. A tapped page comes before them all: while its code is on its
+ * way none starts (`holdFetchesAhead`), and then each waits anew for the page's replies and pictures.
  */
 import { whenIdle } from './dom'
 import { requestsInFlight } from './http'
@@ -16,6 +17,8 @@ export const MAX_WAIT_MS = 8000
 export const LOOK_AGAIN_MS = 300
 /** The latest a look waits for idle time, ms. */
 const IDLE_MS = 3000
+/** The longest a hold keeps the fetches ahead back, ms: one never released does not stop them. */
+export const MAX_HOLD_MS = 20_000
 
 interface Waiting {
   fetch: () => Promise<unknown>
@@ -26,6 +29,7 @@ interface Waiting {
 const waiting: Waiting[] = []
 let running = 0
 let looking = false
+let holds = 0
 
 /** Whether a picture that shows in the window has not come yet. */
 function picturesLoading(): boolean {
@@ -40,12 +44,12 @@ function picturesLoading(): boolean {
 const screenBusy = () => requestsInFlight() > 0 || picturesLoading()
 
 function look(): void {
-  if (looking || running >= SIDE_BY_SIDE || !waiting.length) return
+  if (holds > 0 || looking || running >= SIDE_BY_SIDE || !waiting.length) return
   looking = true
   whenIdle(() => {
     looking = false
     const next = waiting[0]
-    if (!next || running >= SIDE_BY_SIDE) return
+    if (holds > 0 || !next || running >= SIDE_BY_SIDE) return
     if (screenBusy() && Date.now() - next.since < MAX_WAIT_MS) {
       setTimeout(look, LOOK_AGAIN_MS)
       return
@@ -72,4 +76,25 @@ export function fetchAhead(fetch: () => Promise<unknown>, first?: boolean): void
   const at = first ? waiting.findIndex((w) => !w.first) : -1
   waiting.splice(at < 0 ? waiting.length : at, 0, { fetch, since: Date.now(), first })
   look()
+}
+
+/**
+ * Holds back every fetch ahead that has not started (those running go on: the browser has them), until the answered
+ * release is called or `MAX_HOLD_MS` has passed: the page stack holds them while a tapped page's code is on its way.
+ * Once released, those waiting wait again, up to their limit, for the replies and pictures the page then asks for.
+ */
+export function holdFetchesAhead(): () => void {
+  holds++
+  let held = true
+  const release = () => {
+    if (!held) return
+    held = false
+    clearTimeout(timer)
+    holds--
+    const now = Date.now()
+    for (const w of waiting) w.since = now
+    look()
+  }
+  const timer = setTimeout(release, MAX_HOLD_MS)
+  return release
 }

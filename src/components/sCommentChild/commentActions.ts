@@ -1,7 +1,7 @@
 /** The evaluation card's actions: delete and the poster shared to a WeChat chat. */
 import { delCommentApi, getPosterUrlApi } from '@/api/evaluation'
 import { releaseLocalFile } from '@/kit/files'
-import { wechatShare } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk/wechat'
 import { showModal, showToast } from '@/kit/ui'
 import { downloadMedia } from '@/utils/tools/sharePicture'
 import type { EvaluationItem } from './commentView'

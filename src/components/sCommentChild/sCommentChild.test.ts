@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { delCommentApi, getPosterUrlApi } from '@/api/evaluation'
 import { KitError } from '@/kit/errors'
 import { navigateTo } from '@/kit/router'
-import { wechatShare } from '@/kit/sdk'
+import { wechatShare } from '@/kit/sdk/wechat'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import { PERMISSION } from '@/lib/permissionCodes'
 import { usePermissionModulesStore } from '@/store/modules/permissionModules'
@@ -16,7 +16,7 @@ import sCommentChild from './sCommentChild.vue'
 vi.mock('@/api/evaluation', () => ({ delCommentApi: vi.fn(), getPosterUrlApi: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ kind: 'opened' as const })) }))
 vi.mock('@/kit/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
-vi.mock('@/kit/sdk', () => ({ wechatShare: vi.fn(async () => ({ kind: 'done' })) }))
+vi.mock('@/kit/sdk/wechat', () => ({ wechatShare: vi.fn(async () => ({ kind: 'done' })) }))
 vi.mock('@/utils/tools/navigate', () => ({ navigateToFun: vi.fn() }))
 vi.mock('@/utils/tools/preview', () => ({ preViewPhotos: vi.fn() }))
 vi.mock('@/utils/tools/sharePicture', () => ({ downloadMedia: vi.fn() }))

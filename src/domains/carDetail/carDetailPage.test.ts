@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
 import { CarCollectStatus, examiningInfoApi, getCarDetail } from '@/api/carDetail'
-import { selCarMarketStaffApi } from '@/api/staff'
+import { selCarMarketStaffApi } from '@/api/staff/jtStaff'
 import { navigateBack, navigateTo, setPageStack } from '@/kit/router'
 import { fakeRoute, fakeTable, mountStack } from '@/kit/router/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -15,7 +15,9 @@ import { useCarDetail } from './useCarDetail'
 import { useCarDetailActions } from './useCarDetailActions'
 
 vi.mock('@/api/carDetail', () => ({ getCarDetail: vi.fn(), previewCarInfoApi: vi.fn(), CarClueDetail: vi.fn(), examiningInfoApi: vi.fn(), CarCollectStatus: vi.fn(), carPosterUrlApi: vi.fn() }))
-vi.mock('@/api/staff', () => ({ selCarMarketStaffApi: vi.fn(), storeInfos: vi.fn(), SellCar: vi.fn(), visitingService: vi.fn() }))
+vi.mock('@/api/staff/jtStaff', async (load) => ({ ...(await load<object>()), selCarMarketStaffApi: vi.fn() }))
+vi.mock('@/api/staff/zenovakShop', () => ({ storeInfos: vi.fn() }))
+vi.mock('@/api/staff/appointment', () => ({ SellCar: vi.fn(), visitingService: vi.fn() }))
 vi.mock('@/kit/ui', async (load) => ({ ...(await load<object>()), showModal: vi.fn(), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 
 const ROUTE = '/pages/carDetail/carDetail'

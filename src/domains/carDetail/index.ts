@@ -1,4 +1,5 @@
 /** What the car detail page and its sub-pages share. */
+import { defineAsyncComponent } from 'vue'
 export { PAGE_TYPES, detailTypeAfterLoad, type DetailType, type PageTypeNames } from './detailType'
 export { CAR_ENTRY_QUERY, detailRequestType, isCarId, parseScene, readEntry, type CarDetailEntry, type SceneTarget } from './entry'
 export { BANNER_PICTURE_HEIGHT, carPictures, detailPicture, picList } from './pictures'
@@ -24,5 +25,6 @@ export { default as CarVideoInvitation } from './components/CarVideoInvitation.v
 export { default as abnormalVehicle } from './components/abnormalVehicle.vue'
 export { default as loadAnimationImg } from './components/loadAnimationImg.vue'
 export { default as CarAnchorBar } from './components/CarAnchorBar.vue'
-export { default as ExplainWindow } from './videoExplain/ExplainWindow.vue'
+/** The call window of the sub-window "chatAppView": its code (and the real-time client's) comes with the window, not with the page. */
+export const ExplainWindow = defineAsyncComponent(() => import('./videoExplain/ExplainWindow.vue'))
 export { IN_CALL_TEXT } from './videoExplain/navigationLock'

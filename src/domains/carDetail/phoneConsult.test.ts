@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { consultPhone } from '@/api/home'
-import { storeInfos } from '@/api/staff'
+import { storeInfos } from '@/api/staff/zenovakShop'
 import { setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { useStaffShareStore } from '@/store/modules/staffShare'
@@ -9,7 +9,7 @@ import { callPhone } from '@/utils/tools/phone'
 import { NO_SHOP_PHONE, callShop, consultCall } from './phoneConsult'
 
 vi.mock('@/api/home', () => ({ consultPhone: vi.fn(() => Promise.resolve({ code: 200 })) }))
-vi.mock('@/api/staff', () => ({ storeInfos: vi.fn() }))
+vi.mock('@/api/staff/zenovakShop', () => ({ storeInfos: vi.fn() }))
 vi.mock('@/utils/tools/phone', () => ({ callPhone: vi.fn() }))
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 

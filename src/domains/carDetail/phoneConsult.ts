@@ -1,5 +1,5 @@
 import { consultPhone } from '@/api/home'
-import { storeInfos } from '@/api/staff'
+import { storeInfos } from '@/api/staff/zenovakShop'
 import { showToast } from '@/kit/ui'
 import { useStaffShareStore } from '@/store/modules/staffShare'
 import { callPhone } from '@/utils/tools/phone'

@@ -13,18 +13,27 @@ function storedAdcode(): string {
   return location && typeof location.adcode === 'string' ? location.adcode : ''
 }
 
-/** The request of a car's record (a lead's, a preview's or a shown car's) and its key. */
+/**
+ * The request of a car's record (a lead's, a preview's or a shown car's) and its key. The key leaves the device's
+ * area out: the home may store the place it looked up between the tap and the page's first load, and the record
+ * asked for at the tap is still the one the page wants.
+ */
 export function recordRequest(id: string, lead: boolean, preview: boolean, isWholesale: string | null, lowerPriceType: string | null) {
   if (lead) return { key: `lead:${id}`, send: () => CarClueDetail({ id }) as Promise<RecordReply> }
-  const body = { id, userId: signedInUserId(), adcode: storedAdcode(), type: detailRequestType(isWholesale, lowerPriceType) }
-  return { key: `${preview ? 'preview' : 'car'}:${JSON.stringify(body)}`, send: () => (preview ? previewCarInfoApi(body) : getCarDetail(body)) }
+  const record = { id, userId: signedInUserId(), type: detailRequestType(isWholesale, lowerPriceType) }
+  const send = () => {
+    const body = { ...record, adcode: storedAdcode() }
+    return preview ? previewCarInfoApi(body) : getCarDetail(body)
+  }
+  return { key: `${preview ? 'preview' : 'car'}:${JSON.stringify(record)}`, send }
 }
 
 /**
  * The record asked for as its page opened; the page's first load takes it when it asks for the same record,
- * its failure too: the page shows it with its retry rather than waiting out a second time-out.
+ * its failure too: the page shows it with its retry rather than waiting out a second time-out. It is that
+ * opening's own for as long as the page's code takes on a slow network (the next opening asks anew).
  */
-export const recordAhead = earlyReply<RecordReply>({ failures: 'handOn' })
+export const recordAhead = earlyReply<RecordReply>({ failures: 'handOn', freshMs: 60_000 })
 
 /**
  * The car detail's first request, asked for as the page opens (the page stack calls it in the tap's

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { getUserDetail, shareBindUser } from '@/api/account'
 import { CarClueDetail, CarCollectStatus, carPosterUrlApi, examiningInfoApi, getCarDetail, previewCarInfoApi } from '@/api/carDetail'
 import { sharePageLogs } from '@/api/platform'
-import { selCarMarketStaffApi } from '@/api/staff'
+import { selCarMarketStaffApi } from '@/api/staff/jtStaff'
 import { emit } from '@/kit/events'
 import { downloadFile } from '@/kit/http'
 import { parseQuery } from '@/kit/query'
@@ -28,9 +28,8 @@ vi.mock('@/api/carDetail', () => ({
   carPosterUrlApi: vi.fn(),
 }))
 vi.mock('@/api/platform', () => ({ sharePageLogs: vi.fn(() => Promise.resolve({ code: 200 })) }))
-vi.mock('@/api/staff', () => ({ selCarMarketStaffApi: vi.fn() }))
 // The sharer's record that the staff-share store asks for.
-vi.mock('@/api/staff/jtStaff', () => ({ ServiceUseDetail: vi.fn(() => Promise.resolve({ code: 500 })) }))
+vi.mock('@/api/staff/jtStaff', () => ({ selCarMarketStaffApi: vi.fn(), ServiceUseDetail: vi.fn(() => Promise.resolve({ code: 500 })) }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/ui', async (load) => ({ ...(await load<object>()), showModal: vi.fn(() => Promise.resolve({ kind: 'confirmed' })), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() }))
 vi.mock('@/utils/tools/toLogin', () => ({ toLogin: vi.fn() }))
@@ -98,6 +97,26 @@ describe('loading a car', () => {
     expect(askedBeforeSetup).toEqual([1])
     expect(request).toHaveBeenCalledTimes(1)
     expect(page.carDetail.value.id).toBeTruthy()
+  })
+
+  it('should ask for the record once when the page\'s code comes long after the tap and the place was stored meanwhile', async () => {
+    // The reply's freshness is read off the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    let reply: (v: unknown) => void = () => undefined
+    vi.mocked(getCarDetail).mockReturnValue(new Promise((resolve) => (reply = resolve)) as never)
+    const slowCode = () => new Promise<typeof CarPage>((resolve) => setTimeout(() => resolve(CarPage), 12_000))
+    const table = { ...fakeTable([fakeRoute(ROUTE, { load: slowCode }), fakeRoute('/pages/login/login')]), openingRequests: { [ROUTE]: () => Promise.resolve(askRecordAhead) } }
+    mountStack(table)
+    await flushPromises()
+    void navigateTo({ url: `${ROUTE}?carId=12345`, animationType: 'none' })
+    await vi.advanceTimersByTimeAsync(1000)
+    reply({ code: 200, data: USED, message: '' })
+    await vi.advanceTimersByTimeAsync(2000)
+    // The home's place lookup answers while the page's code is on its way.
+    setStorageSync('carLocalLocation', { province: '广东省', city: '深圳市', adcode: '440305000000', cityCode: '440300', proCode: '440000', latitude: 22.5, longitude: 114 })
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(getCarDetail).toHaveBeenCalledTimes(1)
+    expect(pages[pages.length - 1].carDetail.value.id).toBe('12345')
   })
 
   it('should show the failure of the record asked for as the page opened at once, without asking for it again', async () => {

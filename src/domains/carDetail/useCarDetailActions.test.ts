@@ -5,7 +5,8 @@ import { CarAuction } from '@/api/carDetail'
 import { clueCapitalRetentionApi, consultPhone, getQueryPrice } from '@/api/home'
 import { sharePageLogs } from '@/api/platform'
 import { signOut } from '@/api/service/signOut'
-import { SellCar, storeInfos, visitingService } from '@/api/staff'
+import { SellCar, visitingService } from '@/api/staff/appointment'
+import { storeInfos } from '@/api/staff/zenovakShop'
 import { makePhoneCall, openURL } from '@/kit/device'
 import { downloadFile } from '@/kit/http'
 import { parseQuery } from '@/kit/query'
@@ -23,7 +24,9 @@ vi.mock('@/api/carDetail', () => ({ CarAuction: vi.fn() }))
 vi.mock('@/api/home', () => ({ clueCapitalRetentionApi: vi.fn(), consultPhone: vi.fn(() => Promise.resolve({ code: 200 })), getQueryPrice: vi.fn() }))
 vi.mock('@/api/platform', () => ({ sharePageLogs: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/api/service/signOut', () => ({ signOut: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/api/staff', () => ({ SellCar: vi.fn(), storeInfos: vi.fn(), visitingService: vi.fn(), ServiceUseDetail: vi.fn() }))
+vi.mock('@/api/staff/appointment', () => ({ SellCar: vi.fn(), visitingService: vi.fn() }))
+vi.mock('@/api/staff/zenovakShop', () => ({ storeInfos: vi.fn() }))
+vi.mock('@/api/staff/jtStaff', async (load) => ({ ...(await load<object>()), ServiceUseDetail: vi.fn() }))
 vi.mock('@/kit/settings', async (load) => ({ ...(await load<object>()), isWebHost: (url: string) => url.startsWith('https://www.platform.test/') }))
 vi.mock('@/kit/device', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()), openURL: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))

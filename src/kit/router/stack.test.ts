@@ -582,6 +582,24 @@ describe('loading', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['its code has come', () => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') }))],
+    ['its code could not be fetched', () => Promise.reject(new Error('offline'))],
+  ])('should hold the fetches ahead from the tap on a page whose code is not here until %s', async (_, code) => {
+    const painted: Array<() => void> = []
+    const release = vi.fn()
+    const holdAhead = vi.fn(() => release)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await start(fakeTable([fakeRoute('/sub/d/d', { load: code })]), { afterPaint: (fn) => painted.push(fn), holdAhead, onCodeMissing: () => Promise.resolve(false) })
+    void navigateTo({ url: '/sub/d/d' })
+    await flushPromises()
+    expect([holdAhead.mock.calls.length, release.mock.calls.length]).toEqual([1, 0])
+    // The frame with the skeleton: the code is asked for.
+    painted.splice(0).forEach((fn) => fn())
+    await flushPromises()
+    expect([holdAhead.mock.calls.length, release.mock.calls.length]).toEqual([1, 1])
+  })
+
   it('should take a first page\'s code fetched ahead from what was fetched, without loading it again', async () => {
     const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'home') })))
     const table = fakeTable([fakeRoute('/pages/start/start', { load })])
@@ -692,6 +710,20 @@ describe('prefetch rule', () => {
     await runIdle()
     await runIdle()
     expect([loadA.mock.calls.length, loadD.mock.calls.length]).toEqual([2, 1])
+  })
+
+  it("should fetch the code of those pages' first requests before their pages' code, so a tap sends the request in its task", async () => {
+    const idle: Array<() => Promise<unknown>> = []
+    const ask = vi.fn()
+    const loadAsk = vi.fn(() => Promise.resolve(ask))
+    const load = vi.fn(() => new Promise<Component>(() => undefined))
+    const table = { ...fakeTable([fakeRoute('/sub/d/d', { load })]), tabRoutes: [], prefetchRule: { [HOME]: ['/sub/d/d'] }, openingRequests: { '/sub/d/d': loadAsk } }
+    await start(table, { idle: (fn) => idle.push(fn), afterPaint: () => undefined, holdAhead: () => () => undefined })
+    await idle.shift()?.()
+    expect([loadAsk.mock.calls.length, load.mock.calls.length]).toEqual([1, 0])
+    // The page's code is still to come: the tap sends its request at once.
+    void navigateTo({ url: '/sub/d/d?carId=7' })
+    expect(ask.mock.calls).toEqual([[{ carId: '7' }]])
   })
 
   it('should fetch ahead by default only once the pictures in the window have come', async () => {

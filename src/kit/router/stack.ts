@@ -3,7 +3,7 @@ import { PAGE_SHOW_EVENT } from '@/lib/events'
 import { afterPaint } from '../dom'
 import { emit } from '../events'
 import { KitError, cancelled } from '../errors'
-import { fetchAhead } from '../fetchAhead'
+import { fetchAhead, holdFetchesAhead } from '../fetchAhead'
 import { splitUrl, toPageQuery, type PageQuery, type QueryTexts } from '../query'
 import { closeTopLayer } from './backLayers'
 import { createChannelPair, type EventChannel } from './channel'
@@ -34,6 +34,8 @@ export interface PageStackOptions {
   idle?: (fetch: () => Promise<unknown>) => void
   /** Runs `fn` once the coming frame has been painted (an opened page's code is asked for then). */
   afterPaint?: (fn: () => void) => void
+  /** Holds the fetches ahead back while a tapped page's code is on its way, answering the release; `holdFetchesAhead` by default. */
+  holdAhead?: () => () => void
   /** Finds the code of a sub-window by its declared path. */
   loadSubWindow?: SubWindowLoader
   /**
@@ -88,6 +90,7 @@ export class PageStack {
   private readonly listeners = new Set<() => void>()
   private readonly idle: (fetch: () => Promise<unknown>) => void
   private readonly afterPaint: (fn: () => void) => void
+  private readonly holdAhead: () => () => void
   private readonly onCodeMissing: (page: Page) => Promise<boolean>
   private dispatching: Page | null = null
 
@@ -97,6 +100,7 @@ export class PageStack {
   ) {
     this.idle = options.idle ?? fetchAhead
     this.afterPaint = options.afterPaint ?? afterPaint
+    this.holdAhead = options.holdAhead ?? holdFetchesAhead
     this.loadSubWindow = options.loadSubWindow ?? noSubWindows
     this.onCodeMissing = options.onCodeMissing ?? (() => Promise.resolve(false))
   }
@@ -320,7 +324,9 @@ export class PageStack {
     const page = new Page(target.route, target.fullPath, target.query, channel ?? createChannelPair()[1])
     if (framed && !this.inMemory(page.route)) {
       page.status.value = 'loading'
-      this.afterPaint(() => page.closed || this.load(page))
+      // The tapped page's code comes before what is fetched ahead.
+      const release = this.holdAhead()
+      this.afterPaint(() => (page.closed ? release() : this.load(page, release)))
     } else if (asked && framed) {
       // Its first request's steps (each a promise) run to the network before the page sets itself up, which takes
       // the rest of the task: the page renders in the next task, its request already on its way.
@@ -435,16 +441,19 @@ export class PageStack {
     return component
   }
 
-  private load(page: Page) {
+  private load(page: Page, release?: () => void) {
     page.status.value = 'loading'
     this.loadComponent(page.route)
       .then(
         (component) => {
-          if (page.closed) return
+          if (page.closed) return release?.()
           page.component.value = component
           page.status.value = 'ready'
+          // Its set-up sends its requests before the next look of a fetch ahead, which waits for them then.
+          release?.()
         },
         (err) => {
+          release?.()
           if (page.closed) return
           // The page stays loading while the app finds whether a release took its code.
           void this.onCodeMissing(page).then(
@@ -518,6 +527,13 @@ export class PageStack {
    */
   private prefetchFrom(path: string) {
     const queue = [...(this.table.prefetchRule?.[path] ?? [])]
+    // The first requests' code of those pages comes first (a small module each): a tap on one of them sends its
+    // request in the tap's task even when the page's own code has not been fetched yet.
+    const asks = queue.flatMap((target) => {
+      const route = this.table.findRoute(target)
+      return route && !this.openingRequests.has(route.path) && this.table.openingRequests?.[route.path] ? [route] : []
+    })
+    if (asks.length) this.idle(() => Promise.all(asks.map((route) => this.loadOpeningRequest(route))))
     const next = (): void => {
       const target = queue.shift()
       if (target === undefined) return

@@ -33,4 +33,27 @@ describe('useSwipeAfterFirstFrame', () => {
     expect(banner.text()).toBe('swipe')
     banner.unmount()
   })
+
+  it("should turn only once the code of the part that holds the swipe is in too", async () => {
+    let arrive = () => undefined as void
+    const partCode = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)))
+    const Slider = defineComponent({
+      setup() {
+        const ready = useSwipeAfterFirstFrame(partCode)
+        return () => h('p', ready.value ? 'slider' : 'first picture')
+      },
+    })
+    const slider = mount(Slider)
+    const settle = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await vi.dynamicImportSettled()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    await settle(20 + 2 * IDLE_MS)
+    expect([partCode.mock.calls.length, slider.text()]).toEqual([1, 'first picture'])
+    arrive()
+    await settle(0)
+    expect(slider.text()).toBe('slider')
+    slider.unmount()
+  })
 })

@@ -17,7 +17,11 @@ const swipeParts = loadOnce(() => import('./swipeParts'))
 export const LateSwipe = defineAsyncComponent(() => swipeParts().then((m) => m.Swipe))
 export const LateSwipeItem = defineAsyncComponent(() => swipeParts().then((m) => m.SwipeItem))
 
-export function useSwipeAfterFirstFrame(): Ref<boolean> {
+/**
+ * `partCode`: the code of the part that holds the swipe (a page's slider loaded on its own), fetched with the
+ * swipe's, so that the part draws as soon as the flag turns.
+ */
+export function useSwipeAfterFirstFrame(partCode?: () => Promise<unknown>): Ref<boolean> {
   const painted = usePainted()
   const loaded = ref(false)
   // Its code is start-up's own fetch ahead: the pictures on screen come first.
@@ -25,7 +29,7 @@ export function useSwipeAfterFirstFrame(): Ref<boolean> {
     afterPaint(() =>
       fetchAhead(
         () =>
-          swipeParts().then(
+          Promise.all([swipeParts(), partCode?.()]).then(
             () => (loaded.value = true),
             (err: unknown) => console.warn('[swipe] its code could not load', err),
           ),

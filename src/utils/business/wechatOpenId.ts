@@ -1,5 +1,5 @@
 import { isCancel } from '@/kit/errors'
-import { wechat } from '@/kit/sdk'
+import { wechat } from '@/kit/sdk/wechat'
 import { showToast } from '@/kit/ui'
 
 /** The app's words for a WeChat sign-in the user declined. */

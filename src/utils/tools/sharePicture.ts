@@ -1,7 +1,7 @@
 import { isAndroid } from '@/kit/permission'
 import { downloadFile } from '@/kit/http'
 import { getLocalFile, releaseLocalFile } from '@/kit/files'
-import { systemShare, type WechatScene, wechatShare } from '@/kit/sdk'
+import { systemShare, type WechatScene, wechatShare } from '@/kit/sdk/wechat'
 import { showToast } from '@/kit/ui'
 
 /** What a picture share sends. */
