@@ -27,7 +27,7 @@ export default defineConfig({
     packagePagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     startupPreloadPlugin(fileURLToPath(new URL('./src', import.meta.url)), STARTUP_MODULES, startupScripts),
     compileHintsPlugin(),
-    pageImportMapPlugin(STARTUP_MODULES.map((m) => fileURLToPath(new URL(`./src/${m}`, import.meta.url)))),
+    pageImportMapPlugin(),
     // A build adds its files to dist/ and drops only those of older releases: an open app still finds its own.
     keepReleasesPlugin(),
     fontFilesPlugin(),
@@ -41,9 +41,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   build: {
-    // The engine the app runs in takes import maps added after the first (build/README.md, "Start-up"), so it
-    // speaks ES2022 too: class fields and the like are shipped as written, not rewritten into longer code.
-    target: 'es2022',
+    // The engines that take the page's import map (Chrome and Android WebView 89, Safari 16.4, Firefox 108):
+    // no syntax ships that one of them lacks.
+    target: ['chrome89', 'firefox108', 'safari16.4'],
     chunkSizeWarningLimit: 600,
     // Chunks name each other by keys that stay from one release to the next; the page's import map
     // (fetched anew at every start) turns them into the files of this release. A change renames the

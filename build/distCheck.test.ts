@@ -2,20 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { COMPILE_ALL } from './compileHints'
 import { distFaults } from './distCheck'
 
-// A sound build: the entry imports the shared code through the page's import map (start-up's keys), and a page
-// through the other keys, waiting on the keys gate; start-up's list in the page names this release's files.
-const IMPORT_MAP = { imports: { '/assets/index-k1.js': '/assets/index-f1.js', '/assets/app-k2.js': '/assets/app-f2.js', '/assets/startup-k5.js': '/assets/startup-f5.js' } }
-const MORE_KEYS = { imports: { '/assets/page-k3.js': '/assets/page-f3.js' } }
-const html = (map: object | null = IMPORT_MAP, listed: string[] = ['/assets/startup-f5.js']) =>
+// A sound build: the entry imports the shared code and a page through the page's import map; start-up's list in the
+// page names this release's files.
+const IMPORT_MAP = {
+  imports: { '/assets/index-k1.js': '/assets/index-f1.js', '/assets/app-k2.js': '/assets/app-f2.js', '/assets/page-k3.js': '/assets/page-f3.js', '/assets/startup-k5.js': '/assets/startup-f5.js' },
+}
+const mapTag = (map: object) => `<script type="importmap">${JSON.stringify(map)}</script>`
+const html = (maps: object[] = [IMPORT_MAP], listed: string[] = ['/assets/startup-f5.js']) =>
   [
-    map ? `<script type="importmap" data-more-keys="/assets/keys-f4.json">${JSON.stringify(map)}</script>` : '',
+    ...maps.map(mapTag),
     '<script type="module" crossorigin src="/assets/index-f1.js"></script>',
     `<body><script type="application/json" id="startup-files">${JSON.stringify(listed)}</script></body>`,
   ].join('\n')
 const SOUND: Record<string, string> = {
   'index.html': html(),
-  'assets/keys-f4.json': JSON.stringify(MORE_KEYS),
-  'assets/index-f1.js': `${COMPILE_ALL}import{a}from"./app-k2.js";a(()=>__jtKeys("./page-k3.js").then(()=>import("./page-k3.js")));`,
+  'assets/index-f1.js': `${COMPILE_ALL}import{a}from"./app-k2.js";a(()=>import("./page-k3.js"));`,
   'assets/app-f2.js': `${COMPILE_ALL}export const a=(f)=>f();`,
   'assets/page-f3.js': `${COMPILE_ALL}import{a}from"./app-k2.js";export default a;`,
   'assets/startup-f5.js': `${COMPILE_ALL}import{a}from"./app-k2.js";export const s=a;`,
@@ -29,29 +30,27 @@ describe('distFaults', () => {
   })
 
   it.each([
-    ['a page without an import map', { 'index.html': html(null) }, 'index.html has no import map: chunks name each other by their files'],
+    ['a page without an import map', { 'index.html': html([]) }, 'index.html has no import map: chunks name each other by their files'],
+    [
+      'a page of two import maps',
+      { 'index.html': html([{ imports: { '/assets/index-k1.js': '/assets/index-f1.js' } }, IMPORT_MAP]) },
+      'index.html has 2 import maps: an engine that takes one only reads the first',
+    ],
     ['a chunk naming another by its file', { 'assets/page-f3.js': `${COMPILE_ALL}import{a}from"./app-f2.js";` }, 'assets/page-f3.js names app-f2.js by its file, not through the import map'],
     ['a fetch-ahead list naming files', { 'assets/index-f1.js': `${COMPILE_ALL}const d=["assets/page-f3.js"];` }, 'assets/index-f1.js names page-f3.js by its file, not through the import map'],
     ['a chunk importing the entry', { 'assets/page-f3.js': `${COMPILE_ALL}import"./index-k1.js";` }, 'assets/page-f3.js imports the entry (index-k1.js)'],
-    ['start-up files listed in a chunk, not the page', { 'index.html': html(IMPORT_MAP, []) }, 'index.html lists no start-up files (#startup-files)'],
-    ['start-up files of another release', { 'index.html': html(IMPORT_MAP, ['/assets/page-f0.js']) }, "start-up's list names /assets/page-f0.js, which the build did not write"],
+    ['start-up files listed in a chunk, not the page', { 'index.html': html([IMPORT_MAP], []) }, 'index.html lists no start-up files (#startup-files)'],
+    ['start-up files of another release', { 'index.html': html([IMPORT_MAP], ['/assets/page-f0.js']) }, "start-up's list names /assets/page-f0.js, which the build did not write"],
     ['a chunk without the compile hint', { 'assets/app-f2.js': 'export const a=(f)=>f();' }, 'assets/app-f2.js does not start with the compile hint'],
     ['an import map naming a file not written', { 'assets/app-f2.js': undefined }, "the import map's /assets/app-k2.js points to /assets/app-f2.js, which the build did not write"],
-    ['other keys naming a file not written', { 'assets/page-f3.js': undefined }, "the import map's /assets/page-k3.js points to /assets/page-f3.js, which the build did not write"],
-    ['the other keys not written', { 'assets/keys-f4.json': undefined }, "the page's import map names the other keys in /assets/keys-f4.json, which the build did not write"],
-    [
-      'an import of another key that does not wait for it',
-      { 'assets/index-f1.js': `${COMPILE_ALL}import{a}from"./app-k2.js";a(()=>import("./page-k3.js"));` },
-      'assets/index-f1.js imports ./page-k3.js without waiting on __jtKeys, before its key may be in',
-    ],
   ])('should find %s', (_what, changes, fault) => {
     expect(faultsOf(changes)).toEqual([fault])
   })
 
   it('should find start-up over its bytes, counting the page', () => {
-    // Text that does not compress: 130 KB of it in start-up's own chunk.
+    // Text that does not compress: 150 KB of it in start-up's own chunk.
     let seed = 7
-    const noise = Array.from({ length: 130 * 1024 }, () => String.fromCharCode(33 + ((seed = (seed * 16807) % 2147483647) % 90))).join('')
-    expect(faultsOf({ 'assets/app-f2.js': `${COMPILE_ALL}export const a=(f)=>f();//${noise}` })).toEqual([expect.stringMatching(/^start-up is \d+\.\d KB \(the page and 3 scripts, gzip\), over 95 KB$/)])
+    const noise = Array.from({ length: 150 * 1024 }, () => String.fromCharCode(33 + ((seed = (seed * 16807) % 2147483647) % 90))).join('')
+    expect(faultsOf({ 'assets/app-f2.js': `${COMPILE_ALL}export const a=(f)=>f();//${noise}` })).toEqual([expect.stringMatching(/^start-up is \d+\.\d KB \(the page and 3 scripts, gzip\), over 105 KB$/)])
   })
 })

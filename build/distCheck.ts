@@ -1,12 +1,11 @@
 import { gzipSync } from 'node:zlib'
 import { COMPILE_ALL } from './compileHints.ts'
 import { STARTUP_FILES_ELEMENT } from '../src/app-launch/startupFiles.ts'
-import { KEYS_GATE, MORE_KEYS_ATTRIBUTE } from '../src/lib/importMap.ts'
 
-/** Start-up's bytes (gzip, as the stand-in serves them): the page and the scripts the entry and start-up's list fetch. */
+/** Start-up's bytes (gzip, as the stand-in serves them): the page with its whole import map, and the scripts the entry and start-up's list fetch. */
 export const STARTUP_BUDGET = {
   /** At most this… */
-  kb: 100,
+  kb: 110,
   /** …with at least this to spare. */
   roomKB: 5,
 }
@@ -14,11 +13,8 @@ export const STARTUP_BUDGET = {
 /** A built app: each file's path under the output folder ("index.html", "assets/app-1a2b.js") and its text. */
 export type BuiltFiles = ReadonlyMap<string, string>
 
-const IMPORT_MAP = /<script type="importmap"([^>]*)>([\s\S]*?)<\/script>/
-const MORE_KEYS = new RegExp(`${MORE_KEYS_ATTRIBUTE}="([^"]+)"`)
+const IMPORT_MAP = /<script type="importmap"[^>]*>([\s\S]*?)<\/script>/g
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*(["'`])(\.\/[^"'`]+)\1/g
-const DYNAMIC_IMPORT = /\bimport\((["'`])(\.\/[^"'`]+)\1\)/g
-const GATED = '.then(()=>'
 const ENTRY = /<script type="module"[^>]*\ssrc="([^"]+)"/
 const LISTED = new RegExp(`<script type="application/json" id="${STARTUP_FILES_ELEMENT}">([\\s\\S]*?)</script>`)
 
@@ -44,26 +40,25 @@ function startupScripts(files: BuiltFiles, imports: Readonly<Record<string, stri
 
 /**
  * What keeps a release from costing a returning phone more than the files that changed, in a built app:
+ * - the page holds one import map, of every chunk: an engine that takes one map only reads no other;
  * - every chunk names the others by the page's import map (keys that stay from release to release), never
  *   by a file's own name, which changes with its contents: one file's change would rename every file
  *   that names it, and every file that names those;
  * - the entry is a leaf: no chunk imports it;
  * - start-up's file list is in the page (fetched anew at every start), names files of this release, and
  *   is in no chunk;
- * - every chunk starts with the compile hint.
+ * - every chunk starts with the compile hint;
+ * - start-up, the page and its scripts, keeps to its bytes (`STARTUP_BUDGET`).
  * Answers the faults found, none for a sound build.
  */
 export function distFaults(files: BuiltFiles): string[] {
   const faults: string[] = []
   const html = files.get('index.html')
   if (html === undefined) return ['no index.html']
-  const pageMap = IMPORT_MAP.exec(html)
-  if (!pageMap?.[2]) return ['index.html has no import map: chunks name each other by their files']
-  const startupKeys = (JSON.parse(pageMap[2]) as { imports: Record<string, string> }).imports
-  const moreFile = MORE_KEYS.exec(pageMap[1])?.[1]
-  const moreText = moreFile === undefined ? '{"imports":{}}' : files.get(fileOf(moreFile))
-  if (moreText === undefined) return [`the page's import map names the other keys in ${moreFile}, which the build did not write`]
-  const imports = { ...startupKeys, ...(JSON.parse(moreText) as { imports: Record<string, string> }).imports }
+  const maps = [...html.matchAll(IMPORT_MAP)]
+  if (!maps.length) return ['index.html has no import map: chunks name each other by their files']
+  if (maps.length > 1) faults.push(`index.html has ${maps.length} import maps: an engine that takes one only reads the first`)
+  const imports = (JSON.parse(maps[0][1]) as { imports: Record<string, string> }).imports
   const entry = ENTRY.exec(html)?.[1]
   if (!entry) return ['index.html loads no entry']
   for (const [key, address] of Object.entries(imports)) {
@@ -83,10 +78,6 @@ export function distFaults(files: BuiltFiles): string[] {
     if (!file.endsWith('.js')) continue
     const own = base(file)
     if (!code.startsWith(COMPILE_ALL)) faults.push(`${file} does not start with the compile hint`)
-    for (const found of code.matchAll(DYNAMIC_IMPORT)) {
-      const key = `/${file.slice(0, file.lastIndexOf('/') + 1)}${found[2].slice(2)}`
-      if (!(key in startupKeys) && !code.slice(0, found.index).endsWith(GATED)) faults.push(`${file} imports ${found[2]} without waiting on ${KEYS_GATE}, before its key may be in`)
-    }
     for (const name of named) {
       if (name !== own && code.includes(name)) faults.push(`${file} names ${name} by its file, not through the import map`)
     }

@@ -26,7 +26,7 @@ describe('pageImportMapPlugin', () => {
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [pageImportMapPlugin([path.join(dir, 'startup.js')])],
+      plugins: [pageImportMapPlugin()],
       build: { write: false, minify: false, chunkImportMap: true },
     })
     const output = ([out].flat() as Rolldown.RolldownOutput[])[0].output
@@ -36,21 +36,16 @@ describe('pageImportMapPlugin', () => {
 
   const named = (text: string) => [...new Set([...text.matchAll(/"\/assets\/(\w+)-/g)].map((m) => m[1]))].sort()
 
-  it("should leave in the page the keys of start-up's files only, and the others in the file its map names", () => {
-    const page = files.get('index.html')!
-    const [, attributes, map] = /<script type="importmap"([^>]*)>([\s\S]*?)<\/script>/.exec(page)!
-    expect(named(map)).toEqual(expect.arrayContaining(['startup']))
-    expect(named(map)).not.toEqual(expect.arrayContaining(['page']))
-    const moreFile = /data-more-keys="\/([^"]+)"/.exec(attributes)![1]
-    expect(named(files.get(moreFile)!)).toEqual(['other', 'page', 'shared'])
+  it('should leave one import map in the page, of every chunk, and no copy of it', () => {
+    const maps = [...files.get('index.html')!.matchAll(/<script type="importmap"[^>]*>([\s\S]*?)<\/script>/g)]
+    expect(maps).toHaveLength(1)
+    expect(named(maps[0][1])).toEqual(['index', 'other', 'page', 'shared', 'startup'])
     expect(files.has('importmap.json')).toBe(false)
   })
 
-  it('should have every import of a chunk and every fetch-ahead list wait on the keys gate first', () => {
+  it("should import each chunk as it is written, and fetch ahead through the app's helper", () => {
     const code = [...files].filter(([file]) => file.endsWith('.js')).map(([, text]) => text).join('\n')
-    const imports = [...code.matchAll(/(.{0,60})import\(["'`]\.\/(\w+)-/g)]
-    expect(imports.map((m) => m[2]).sort()).toEqual(['other', 'page', 'startup'])
-    for (const [, before] of imports) expect(before).toMatch(/__jtKeys\(["'`][^"'`]+["'`]\)\.then\(\(\) ?=> ?$/)
-    expect(code).toMatch(/__vitePreload = \(baseModule, deps = \[\]\) => __jtKeys\(/)
+    expect([...code.matchAll(/import\(["'`]\.\/(\w+)-/g)].map((m) => m[1]).sort()).toEqual(['other', 'page', 'startup'])
+    expect(code).toMatch(/__vitePreload = \(baseModule, deps = \[\]\) => Promise\.all\(deps\.map\(ahead\)\)/)
   })
 })

@@ -1,5 +1,3 @@
-// First: the gate every import of the built chunks waits on stands before any of their code runs.
-import '@/kit/importKeys'
 import { startEntry } from '@/app-launch/entry'
 import { preloadStartup } from '@/app-launch/preloadStartup'
 import '@/styles/index.css'

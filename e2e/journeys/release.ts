@@ -2,7 +2,6 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import os from 'node:os'
 import path from 'node:path'
 import { keepRelease, recordOf } from '../../build/releases'
-import { MORE_KEYS_ATTRIBUTE } from '../../src/lib/importMap'
 import { DIST_DIR, activePage, assert, expectRoute, journey, newPhoneContext, startServer } from '../lib'
 
 const USED = '/pages/usedCar/usedCar'
@@ -11,24 +10,19 @@ const BRAND_PICKER = '/packageManage/carSourcePackage/brandList/brandList'
 const CHUNK = /\/assets\/pkg-carSourcePackage-[\w-]+\.js/
 
 /**
- * A release of `dir` in which the package's chunk changed: its new file and the new file of the keys that name it
- * beside the others, and the page naming those, kept as a build keeps releases. Answers the chunk's file before and after.
+ * A release of `dir` in which the package's chunk changed: its new file beside the others and the page naming it,
+ * kept as a build keeps releases. Answers the chunk's file before and after.
  */
 function releaseChangingChunk(dir: string, mark: string): { before: string; after: string } {
   const file = (address: string) => path.join(dir, address)
   const html = readFileSync(file('index.html'), 'utf8')
-  const keys = new RegExp(`${MORE_KEYS_ATTRIBUTE}="([^"]+)"`).exec(html)?.[1]
-  assert(keys, 'the page names no file of the other keys')
-  const map = readFileSync(file(keys), 'utf8')
-  const before = Object.values((JSON.parse(map) as { imports: Record<string, string> }).imports).find((chunk) => CHUNK.test(chunk))
-  assert(before, 'no key names a chunk of the car-source package')
-  const renamed = (address: string) => address.replace(/(\.\w+)$/, `-${mark}$1`)
-  const [after, newKeys] = [renamed(before), renamed(keys)]
+  const map = JSON.parse(/<script type="importmap"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '{}') as { imports?: Record<string, string> }
+  const before = Object.values(map.imports ?? {}).find((chunk) => CHUNK.test(chunk))
+  assert(before, 'the import map names no chunk of the car-source package')
+  const after = before.replace(/\.js$/, `-${mark}.js`)
   writeFileSync(file(after), `${readFileSync(file(before), 'utf8')}\n// ${mark}\n`)
-  writeFileSync(file(newKeys), map.replace(`"${before}"`, `"${after}"`))
-  writeFileSync(file('index.html'), html.replace(keys, newKeys))
-  const swapped = new Map([before, keys].map((address, i) => [address.slice(1), [after, newKeys][i].slice(1)]))
-  keepRelease(dir, (recordOf(dir)?.at(-1) ?? []).map((address) => swapped.get(address) ?? address))
+  writeFileSync(file('index.html'), html.replace(`"${before}"`, `"${after}"`))
+  keepRelease(dir, (recordOf(dir)?.at(-1) ?? []).map((address) => (address === before.slice(1) ? after.slice(1) : address)))
   return { before, after }
 }
 

@@ -3,7 +3,7 @@ import { getStorageSync, setStorageSync } from '../storage'
 /** How long the check for a new release waits for the page. */
 const PAGE_TIMEOUT_MS = 8000
 
-/** What names a release's files in its page: its first import map (the page's own; the kit adds the other keys after it). */
+/** What names a release's files in its page: its import map. */
 export function releaseOf(doc: ParentNode): string {
   return doc.querySelector('script[type="importmap"]')?.outerHTML ?? ''
 }
