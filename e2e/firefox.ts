@@ -90,37 +90,42 @@ export const firefoxJourney = (name: string, run: FirefoxJourney['run']): Firefo
 
 const ACTIVE = '[data-testid="page"][data-active="true"]'
 /** Waits are generous: the journeys share a busy machine. */
-const WAIT_MS = 20_000
+const WAIT_MS = 30_000
 
-/** Waits until the shown page is `route` ("/pages/index/index"). */
-export async function waitForRoute(page: Page, route: string): Promise<void> {
-  const want = route.replace(/^\//, '')
-  try {
-    await page.waitForFunction(
-      (active, r) => (document.querySelector(active)?.getAttribute('data-route') ?? '').replace(/^\//, '').split('?')[0] === r,
+/** Waits until the shown page is `route` ("/pages/index/index"), or one of `route`s: answers which. */
+export async function waitForRoute(page: Page, route: string | string[]): Promise<string> {
+  const wants = [route].flat().map((r) => r.replace(/^\//, ''))
+  const shownRoute = (): Promise<string | null> =>
+    page.evaluate((active) => (document.querySelector(active)?.getAttribute('data-route') ?? '').replace(/^\//, '').split('?')[0] || null, ACTIVE)
+  const found = await page
+    .waitForFunction(
+      (active, rs) => {
+        const shown = (document.querySelector(active)?.getAttribute('data-route') ?? '').replace(/^\//, '').split('?')[0]
+        return rs.includes(shown) ? shown : false
+      },
       { timeout: WAIT_MS },
       ACTIVE,
-      want,
+      wants,
     )
-  } catch {
-    const shown = await page.evaluate((active) => document.querySelector(active)?.getAttribute('data-route') ?? null, ACTIVE)
-    throw new Error(`expected the page "${want}" to be shown, found ${shown === null ? 'no active page' : `"${shown}"`}`)
-  }
+    .then((handle) => handle.jsonValue() as Promise<string>)
+    .catch(() => null)
+  if (found) return `/${found}`
+  const shown = await shownRoute()
+  throw new Error(`expected the page "${wants.join('" or "')}" to be shown, found ${shown === null ? 'no active page' : `"${shown}"`}`)
 }
 
+type Find = { text?: string; anywhere?: boolean; timeout?: number }
+
+const selectorOf = (testid: string, anywhere = false): string => `${anywhere ? '' : `${ACTIVE} `}[data-testid="${testid}"]`
+
 /** The first `testid` of the shown page (or of the whole document: `anywhere`) once it is visible, holding `text` when given. */
-export async function shownTestId(
-  page: Page,
-  testid: string,
-  { text, anywhere = false, timeout = WAIT_MS }: { text?: string; anywhere?: boolean; timeout?: number } = {},
-): Promise<ElementHandle> {
-  const selector = `${anywhere ? '' : `${ACTIVE} `}[data-testid="${testid}"]`
+export async function shownTestId(page: Page, testid: string, { text, anywhere, timeout = WAIT_MS }: Find = {}): Promise<ElementHandle> {
   const found = await page
     .waitForFunction(
       (sel, want) =>
         [...document.querySelectorAll<HTMLElement>(sel)].find((el) => el.checkVisibility() && el.getBoundingClientRect().height > 0 && (!want || (el.textContent ?? '').includes(want))) ?? false,
       { timeout },
-      selector,
+      selectorOf(testid, anywhere),
       text ?? '',
     )
     .catch(() => null)
@@ -128,19 +133,59 @@ export async function shownTestId(
   return found as ElementHandle
 }
 
-/** Taps `testid` with a finger (touch events, as a phone sends them). */
-export async function tapTestId(page: Page, testid: string, options?: Parameters<typeof shownTestId>[2]): Promise<void> {
-  const target = await shownTestId(page, testid, options)
-  await target.scrollIntoView()
-  await target.tap()
+/** Waits until the shown page holds no `testid` (a loading cover gone). */
+export async function waitGone(page: Page, testid: string): Promise<void> {
+  const gone = await page.waitForFunction((sel) => !document.querySelector(sel), { timeout: WAIT_MS }, selectorOf(testid)).catch(() => null)
+  if (!gone) throw new Error(`"${testid}" stayed on the page`)
 }
 
-/** Types `text` into the field `testid` of the shown page, after a tap on it. */
+/**
+ * Where a finger lands on the first shown `selector` (holding `text`): its centre, once in view (scrolled up or
+ * down only as far as it takes, as a finger scrolls), holding still for a frame (an opening pop-up grows and
+ * slides) with nothing over it. A tap on a moving element lands on whatever moves under it; an element drawn
+ * anew meanwhile is found again.
+ */
+async function restingPoint(page: Page, selector: string, label: string, { text, timeout = WAIT_MS }: Find = {}): Promise<{ x: number; y: number }> {
+  const point = await page
+    .waitForFunction(
+      (sel, want) => {
+        const el = [...document.querySelectorAll<HTMLElement & { lastBox?: string }>(sel)].find(
+          (e) => e.checkVisibility() && e.getBoundingClientRect().height > 0 && (!want || (e.textContent ?? '').includes(want)),
+        )
+        if (!el) return false
+        const r = el.getBoundingClientRect()
+        if (r.top < 0 || r.bottom > innerHeight) el.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+        const box = `${r.x},${r.y},${r.width},${r.height}`
+        const still = el.lastBox === box
+        el.lastBox = box
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2]
+        const top = document.elementFromPoint(x, y)
+        return still && top !== null && el.contains(top) && { x, y }
+      },
+      { polling: 'raf', timeout },
+      selector,
+      text ?? '',
+    )
+    .then((handle) => handle.jsonValue() as Promise<{ x: number; y: number }>)
+    .catch(() => null)
+  if (!point) throw new Error(`"${label}"${text ? ` holding "${text}"` : ''} was not shown at rest and uncovered for a tap`)
+  return point
+}
+
+/**
+ * Taps `testid`: a click where a finger would land, as the Chromium journeys tap. A touch tap through WebDriver BiDi
+ * is now and then lost on a busy machine, so the journeys click.
+ */
+export async function tapTestId(page: Page, testid: string, find: Find = {}): Promise<void> {
+  const { x, y } = await restingPoint(page, selectorOf(testid, find.anywhere), testid, find)
+  await page.mouse.click(x, y)
+}
+
+/** Types `text` into the field `testid` of the shown page (its input, or itself), after a tap on it. */
 export async function typeInto(page: Page, testid: string, text: string): Promise<void> {
-  const field = await shownTestId(page, testid)
-  const input = (await field.$('input')) ?? field
-  await input.tap()
-  await input.type(text)
+  const { x, y } = await restingPoint(page, `${selectorOf(testid)} input, ${ACTIVE} input[data-testid="${testid}"]`, testid)
+  await page.mouse.click(x, y)
+  await page.keyboard.type(text)
 }
 
 /** A Firefox journey's page in a browser context of its own, with what it tells while the journey runs. */

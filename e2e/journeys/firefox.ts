@@ -1,6 +1,6 @@
 import type { Page } from 'puppeteer-core'
 import { PEOPLE } from '../../server/data'
-import { firefoxJourney, shownTestId, tapTestId, typeInto, waitForRoute } from '../firefox'
+import { firefoxJourney, shownTestId, tapTestId, typeInto, waitForRoute, waitGone } from '../firefox'
 import { assert, smsCodes, until } from '../lib'
 
 const HOME = '/pages/index/index'
@@ -11,24 +11,27 @@ const DETAIL = '/pages/carDetail/carDetail'
 const WORKBENCH = '/subPageB/carManagePage/carManagePage'
 const CAR_LIST = '/subPageB/manageList/manageList'
 
-/** The start-up advert shows over a phone's home a moment after it draws; the user skips it. */
-async function skipAdvert(page: Page): Promise<void> {
-  const skip = await shownTestId(page, 'advert-skip', { anywhere: true, timeout: 10_000 }).catch(() => null)
-  await skip?.tap()
-  await page.waitForFunction(() => !document.querySelector('[data-testid="advert"]')?.checkVisibility(), { timeout: 20_000 })
-}
-
 /** From the home to the SMS form by taps, then a salesperson's sign-in with the code the stand-in sent. */
 async function signInBySms(page: Page, phone: string): Promise<void> {
   await tapTestId(page, 'tabbar-item-4')
-  await waitForRoute(page, ME)
-  await tapTestId(page, 'me-sign-in')
-  await waitForRoute(page, LOGIN)
-  // The one-click page opens first and is left for another way.
-  await tapTestId(page, 'standin-option-other', { anywhere: true })
+  // A signed-out user left on the home a few seconds is sent to the login page by the app itself.
+  if ((await waitForRoute(page, [ME, LOGIN])) === ME) {
+    await tapTestId(page, 'me-sign-in')
+    await waitForRoute(page, LOGIN)
+  }
+  // The one-click page opens over the form at once and is left for another way; it closes by itself when its
+  // wait runs out first.
+  const first = await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="standin-option-other"]')?.checkVisibility() && 'sheet') ||
+      (!document.querySelector('[data-testid="standin-sheet"]') && document.querySelector('[data-testid="login-phone"]')?.checkVisibility() && 'form'),
+    { timeout: 30_000 },
+  )
+  if ((await first.jsonValue()) === 'sheet') await tapTestId(page, 'standin-option-other', { anywhere: true }).catch(() => undefined)
+  await page.waitForFunction(() => !document.querySelector('[data-testid="standin-sheet"]'), { timeout: 30_000 })
   await typeInto(page, 'login-phone', phone)
   await tapTestId(page, 'login-send-code')
-  await until(() => smsCodes.has(phone), `no SMS code was sent to ${phone}`, 20_000)
+  await until(() => smsCodes.has(phone), `no SMS code was sent to ${phone}`, 30_000)
   await typeInto(page, 'login-code', smsCodes.get(phone)!)
   await tapTestId(page, 'login-agree')
   await tapTestId(page, 'login-submit')
@@ -40,7 +43,6 @@ export default [
     await page.goto(baseUrl)
     await waitForRoute(page, HOME)
     await shownTestId(page, 'tabbar')
-    await skipAdvert(page)
     await step('home')
 
     await signInBySms(page, PEOPLE.sales.phone)
@@ -54,11 +56,12 @@ export default [
 
     await tapTestId(page, 'car-card')
     await waitForRoute(page, DETAIL)
+    await waitGone(page, 'car-loading')
     const price = await shownTestId(page, 'car-price')
     assert(/\d/.test(await price.evaluate((el) => el.textContent ?? '')), 'the car detail shows no price')
     await step('car-detail')
 
-    await tapTestId(page, 'navbar-back')
+    await tapTestId(page, 'car-detail-back')
     await waitForRoute(page, USED)
     await tapTestId(page, 'tabbar-item-4')
     await waitForRoute(page, ME)
