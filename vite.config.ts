@@ -38,7 +38,13 @@ export default defineConfig({
     // see a subset and would rewrite the file with fewer components.
     Components({ resolvers: [pageLayerResolver, VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // A module is named by its path under the app's folder, even a dependency whose folder is linked from outside
+    // it (a CI cache, a second work tree): the build hashes module paths relative to the app's folder, and one
+    // outside it would name the same files otherwise in every other folder (build/README.md, "Releases").
+    preserveSymlinks: true,
+  },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   build: {
     // The engines that take the page's import map (Chrome and Android WebView 89, Safari 16.4, Firefox 108):
@@ -49,9 +55,12 @@ export default defineConfig({
     // (fetched anew at every start) turns them into the files of this release. A change renames the
     // files whose code changed and no file that imports them.
     chunkImportMap: true,
-    // The engine the app runs in fetches module preloads itself: no polyfill in start-up's code.
+    // No polyfill of module preloads in start-up's code: an engine without them (Safari before 17, Firefox before
+    // 115) fetches the entry's imports as the entry asks for them.
     modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[], { hostType }) => withoutStartupScripts(deps, startupScripts, hostType) },
     rolldownOptions: {
+      // Module paths are taken relative to the app's folder, wherever the build is started from.
+      cwd: fileURLToPath(new URL('.', import.meta.url)),
       output: {
         // One chunk per package root, holding only that package's own modules:
         // shared code never joins a package chunk, so start-up loads no package.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { COMPILE_ALL } from './compileHints'
-import { distFaults } from './distCheck'
+import { distFaults, sameNames } from './distCheck'
 
 // A sound build: the entry imports the shared code and a page through the page's import map; start-up's list in the
 // page names this release's files.
@@ -52,5 +52,19 @@ describe('distFaults', () => {
     let seed = 7
     const noise = Array.from({ length: 150 * 1024 }, () => String.fromCharCode(33 + ((seed = (seed * 16807) % 2147483647) % 90))).join('')
     expect(faultsOf({ 'assets/app-f2.js': `${COMPILE_ALL}export const a=(f)=>f();//${noise}` })).toEqual([expect.stringMatching(/^start-up is \d+\.\d KB \(the page and 3 scripts, gzip\), over 105 KB$/)])
+  })
+})
+
+describe('sameNames', () => {
+  const BUILT = new Map([
+    ['index.html', '<script type="importmap">{}</script>'],
+    ['assets/app-f2.js', 'export const a=1'],
+  ])
+  it.each([
+    ['the same build', BUILT, []],
+    ['a file named otherwise', new Map([...BUILT].map(([file, bytes]) => [file.replace('f2', 'f9'), bytes])), ['assets/app-f2.js is named assets/app-f9.js when built in another folder']],
+    ['a file written otherwise', new Map([...BUILT, ['assets/app-f2.js', 'export const a=2']]), ['assets/app-f2.js is written otherwise when built in another folder']],
+  ])('should find in %s what the other folder names otherwise', (_what, other, faults) => {
+    expect(sameNames(BUILT, other)).toEqual(faults)
   })
 })

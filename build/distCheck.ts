@@ -85,3 +85,21 @@ export function distFaults(files: BuiltFiles): string[] {
   }
   return faults
 }
+
+/**
+ * Two builds of the same sources made in two folders (each file's path and its bytes): a file that one of them
+ * names otherwise than the other, or writes otherwise under the same name. A name must come of its contents only,
+ * or a release built in a fresh folder renames files that did not change and every phone fetches them again.
+ */
+export function sameNames(first: BuiltFiles, second: BuiltFiles): string[] {
+  const faults: string[] = []
+  const named = (files: BuiltFiles) => new Map([...files].map(([file, bytes]) => [bytes, file]))
+  const [firstByBytes, secondByBytes] = [named(first), named(second)]
+  for (const [file, bytes] of first) {
+    if (second.get(file) === bytes) continue
+    const other = secondByBytes.get(bytes)
+    faults.push(other ? `${file} is named ${other} when built in another folder` : `${file} is written otherwise when built in another folder`)
+  }
+  for (const [file, bytes] of second) if (!first.has(file) && !firstByBytes.has(bytes)) faults.push(`${file} is written only when built in another folder`)
+  return faults
+}

@@ -34,6 +34,20 @@ describe('loadNewRelease', () => {
     expect(fetch).toHaveBeenCalledWith('/', expect.objectContaining({ cache: 'no-store' }))
   })
 
+  it('should load the new release in an engine without AbortSignal.timeout, and give up on a page that does not come', async () => {
+    vi.stubGlobal('AbortSignal', { ...AbortSignal, timeout: undefined })
+    serving(() => Promise.resolve(new Response(pageOf('page-new.js'))))
+    expect(await loadNewRelease('/sub/d/d')).toBe(true)
+    vi.useFakeTimers()
+    localStorage.clear()
+    const hanging = (_url: string, init: RequestInit) => new Promise<Response>((_reply, fail) => init.signal!.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))))
+    vi.stubGlobal('fetch', vi.fn(hanging))
+    const hung = loadNewRelease('/sub/d/d')
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(await hung).toBe(false)
+    vi.useRealTimers()
+  })
+
   it('should load the app again once for a release, and tell the failure when its code is missing too', async () => {
     serving(() => Promise.resolve(new Response(pageOf('page-new.js'))))
     expect(await loadNewRelease('/sub/d/d')).toBe(true)

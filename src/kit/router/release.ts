@@ -17,12 +17,17 @@ function digestOf(text: string): string {
 
 /** The release the server serves now, read from its page (never a cached one); null when the page did not come. */
 async function servedRelease(): Promise<string | null> {
+  // An abort of its own, not `AbortSignal.timeout`, which Chrome before 103 lacks.
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), PAGE_TIMEOUT_MS)
   try {
-    const reply = await fetch(import.meta.env.BASE_URL || '/', { cache: 'no-store', headers: { accept: 'text/html' }, signal: AbortSignal.timeout(PAGE_TIMEOUT_MS) })
+    const reply = await fetch(import.meta.env.BASE_URL || '/', { cache: 'no-store', headers: { accept: 'text/html' }, signal: abort.signal })
     if (!reply.ok) return null
     return releaseOf(new DOMParser().parseFromString(await reply.text(), 'text/html'))
   } catch {
     return null
+  } finally {
+    clearTimeout(timer)
   }
 }
 
