@@ -67,8 +67,11 @@ export default [
     await waitForRoute(page, ME)
     await tapTestId(page, 'me-workbench')
     await waitForRoute(page, WORKBENCH)
+    await shownTestId(page, 'staff-name')
+    await step('workbench')
     await tapTestId(page, 'module-tile', { text: '车源管理' })
     await waitForRoute(page, CAR_LIST)
+    await shownTestId(page, 'staff-car')
     await step('staff-car-list')
   }),
 ]
