@@ -1,6 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import puppeteer, { type Browser, type BrowserContext, type ElementHandle, type Page } from 'puppeteer-core'
 import type { FastifyInstance } from 'fastify'
 import { findFirefox } from '../scripts/ensure-firefox.mjs'
@@ -34,23 +31,19 @@ const FIREFOX_PREFS = {
   'geo.provider.network.url': 'data:application/json,{"location":{"lat":22.54,"lng":114.06},"accuracy":100}',
 } as const
 
-/** A fresh headless Firefox on a profile of its own, removed when the browser closes. */
+/** A fresh headless Firefox, on a new profile that puppeteer makes and removes when the browser closes. */
 export async function launchFirefox(): Promise<Browser> {
   const executablePath = findFirefox()
   if (!executablePath) throw new Error('no Firefox found: run `node scripts/ensure-firefox.mjs`')
-  const profile = mkdtempSync(path.join(tmpdir(), 'jt-firefox-'))
-  const browser = await puppeteer.launch({
+  return puppeteer.launch({
     browser: 'firefox',
     protocol: 'webDriverBiDi',
     headless: true,
     executablePath,
-    userDataDir: profile,
     extraPrefsFirefox: FIREFOX_PREFS,
     // The journeys' process already runs in the phone's time zone, and Firefox takes its environment.
     env: { ...process.env },
   })
-  browser.once('disconnected', () => rmSync(profile, { recursive: true, force: true }))
-  return browser
 }
 
 /** Firefox for Android of the version that runs, as the phone introduces itself. */
