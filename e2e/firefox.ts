@@ -107,7 +107,13 @@ export async function waitForRoute(page: Page, route: string | string[]): Promis
   throw new Error(`expected the page "${wants.join('" or "')}" to be shown, found ${shown === null ? 'no active page' : `"${shown}"`}`)
 }
 
-type Find = { text?: string; anywhere?: boolean; timeout?: number }
+type Find = {
+  text?: string
+  anywhere?: boolean
+  timeout?: number
+  /** A page that may come up by itself first (a prompt the app opens): then there is nothing to tap. */
+  unlessRoute?: string
+}
 
 const selectorOf = (testid: string, anywhere = false): string => `${anywhere ? '' : `${ACTIVE} `}[data-testid="${testid}"]`
 
@@ -138,10 +144,11 @@ export async function waitGone(page: Page, testid: string): Promise<void> {
  * slides) with nothing over it. A tap on a moving element lands on whatever moves under it; an element drawn
  * anew meanwhile is found again.
  */
-async function restingPoint(page: Page, selector: string, label: string, { text, timeout = WAIT_MS }: Find = {}): Promise<{ x: number; y: number }> {
+async function restingPoint(page: Page, selector: string, label: string, { text, timeout = WAIT_MS, unlessRoute }: Find = {}): Promise<{ x: number; y: number } | null> {
   const point = await page
     .waitForFunction(
-      (sel, want) => {
+      (sel, want, active, unless) => {
+        if (unless && (document.querySelector(active)?.getAttribute('data-route') ?? '').replace(/^\//, '').split('?')[0] === unless) return 'gone'
         const el = [...document.querySelectorAll<HTMLElement & { lastBox?: string }>(sel)].find(
           (e) => e.checkVisibility() && e.getBoundingClientRect().height > 0 && (!want || (e.textContent ?? '').includes(want)),
         )
@@ -158,26 +165,31 @@ async function restingPoint(page: Page, selector: string, label: string, { text,
       { polling: 'raf', timeout },
       selector,
       text ?? '',
+      ACTIVE,
+      unlessRoute?.replace(/^\//, '') ?? '',
     )
-    .then((handle) => handle.jsonValue() as Promise<{ x: number; y: number }>)
-    .catch(() => null)
-  if (!point) throw new Error(`"${label}"${text ? ` holding "${text}"` : ''} was not shown at rest and uncovered for a tap`)
-  return point
+    .then((handle) => handle.jsonValue() as Promise<{ x: number; y: number } | 'gone'>)
+    .catch(() => undefined)
+  if (point === undefined) throw new Error(`"${label}"${text ? ` holding "${text}"` : ''} was not shown at rest and uncovered for a tap`)
+  return point === 'gone' ? null : point
 }
 
 /**
- * Taps `testid`: a click where a finger would land, as the Chromium journeys tap. A touch tap through WebDriver BiDi
+ * Taps `testid` (answering whether it did: see `unlessRoute`): a click where a finger would land, as the Chromium journeys tap. A touch tap through WebDriver BiDi
  * is now and then lost on a busy machine, so the journeys click.
  */
-export async function tapTestId(page: Page, testid: string, find: Find = {}): Promise<void> {
-  const { x, y } = await restingPoint(page, selectorOf(testid, find.anywhere), testid, find)
-  await page.mouse.click(x, y)
+export const tapTestId = (page: Page, testid: string, find: Find = {}): Promise<boolean> => tapAt(page, selectorOf(testid, find.anywhere), testid, find)
+
+/** Taps the first shown `selector`; answers false when `unlessRoute` came up first and nothing was tapped. */
+async function tapAt(page: Page, selector: string, label: string, find: Find = {}): Promise<boolean> {
+  const point = await restingPoint(page, selector, label, find)
+  if (point) await page.mouse.click(point.x, point.y)
+  return point !== null
 }
 
 /** Types `text` into the field `testid` of the shown page (its input, or itself), after a tap on it. */
 export async function typeInto(page: Page, testid: string, text: string): Promise<void> {
-  const { x, y } = await restingPoint(page, `${selectorOf(testid)} input, ${ACTIVE} input[data-testid="${testid}"]`, testid)
-  await page.mouse.click(x, y)
+  await tapAt(page, `${selectorOf(testid)} input, ${ACTIVE} input[data-testid="${testid}"]`, testid)
   await page.keyboard.type(text)
 }
 

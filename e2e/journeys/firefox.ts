@@ -13,9 +13,8 @@ const CAR_LIST = '/subPageB/manageList/manageList'
 
 /** From the home to the SMS form by taps, then a salesperson's sign-in with the code the stand-in sent. */
 async function signInBySms(page: Page, phone: string): Promise<void> {
-  await tapTestId(page, 'tabbar-item-4')
   // A signed-out user left on the home a few seconds is sent to the login page by the app itself.
-  if ((await waitForRoute(page, [ME, LOGIN])) === ME) {
+  if ((await tapTestId(page, 'tabbar-item-4', { unlessRoute: LOGIN })) && (await waitForRoute(page, [ME, LOGIN])) === ME) {
     await tapTestId(page, 'me-sign-in')
     await waitForRoute(page, LOGIN)
   }
