@@ -103,7 +103,25 @@ export function journey(name: string, run: Journey['run']): Journey {
   return { name, run }
 }
 
-export function screenshotStepper(page: Page, journeyName: string): (name: string) => Promise<void> {
+/** What a journey's page told while it ran, whichever engine drives it. */
+export interface PageWatch {
+  consoleErrors: string[]
+  pageErrors: string[]
+}
+
+/** A page that saves pictures of itself, in either engine's driver. */
+interface Shootable {
+  screenshot(options: { path: string }): Promise<unknown>
+}
+
+/** A journey's page, opened for it in its engine: the journey runs on it once, then it closes. */
+export interface JourneyPage {
+  page: Shootable
+  run(ctx: { app: FastifyInstance; baseUrl: string; step(name: string): Promise<void> }): Promise<void>
+  close(): Promise<void>
+}
+
+export function screenshotStepper(page: Shootable, journeyName: string): (name: string) => Promise<void> {
   const dir = path.join(SCREENSHOT_DIR, journeyName)
   rmSync(dir, { recursive: true, force: true })
   mkdirSync(dir, { recursive: true })
@@ -111,7 +129,7 @@ export function screenshotStepper(page: Page, journeyName: string): (name: strin
   return async (name) => {
     n += 1
     // Page transitions take 300 ms; the picture shows where they end.
-    await page.waitForTimeout(350)
+    await new Promise((resolve) => setTimeout(resolve, 350))
     await page.screenshot({ path: path.join(dir, `${String(n).padStart(2, '0')}-${name}.png`) })
   }
 }

@@ -5,7 +5,8 @@ import { availableParallelism } from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
-import { DIST_DIR, launchChromium, newPhoneContext, screenshotStepper, startServer, withJourneyServer, type Journey } from './lib'
+import { launchFirefox, openFirefoxJourney, type FirefoxJourney } from './firefox'
+import { DIST_DIR, launchChromium, newPhoneContext, screenshotStepper, startServer, withJourneyServer, type Journey, type JourneyPage, type PageWatch } from './lib'
 
 const JOURNEY_TIMEOUT_MS = 120_000
 /** More failures than this are no busy machine's doing: they are reported without running again. */
@@ -23,8 +24,13 @@ function lastDurations(): Record<string, number> {
   }
 }
 
+/** A journey of either engine: Chromium's (most), or Firefox's (`firefoxJourney`). */
+type AnyJourney = Journey | FirefoxJourney
+type Engine = 'chromium' | 'firefox'
+const engineOf = (j: AnyJourney): Engine => ('engine' in j ? j.engine : 'chromium')
+
 /** The longest first; a journey the last full run did not time (a new one) before all. */
-function longestFirst(journeys: Journey[]): Journey[] {
+function longestFirst(journeys: AnyJourney[]): AnyJourney[] {
   const last = lastDurations()
   return [...journeys].sort((a, b) => (last[b.name] ?? Infinity) - (last[a.name] ?? Infinity))
 }
@@ -38,12 +44,12 @@ function keepDurations(outcomes: Outcome[]): void {
   writeFileSync(DURATIONS_FILE, `${JSON.stringify(Object.fromEntries(kept), null, 1)}\n`)
 }
 
-async function loadJourneys(): Promise<Journey[]> {
+async function loadJourneys(): Promise<AnyJourney[]> {
   const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).sort()
-  const journeys: Journey[] = []
+  const journeys: AnyJourney[] = []
   for (const file of files) {
     // A file gives one journey, or several (the reach journeys of a package).
-    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: Journey | Journey[] }
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: AnyJourney | AnyJourney[] }
     journeys.push(...[mod.default].flat())
   }
   return only.length ? journeys.filter((j) => only.some((o) => j.name.includes(o))) : journeys
@@ -77,14 +83,11 @@ interface Outcome {
   pageErrors: string[]
 }
 
-async function runOne(browser: Browser, j: Journey, shotsName = j.name): Promise<Outcome> {
-  const started = Date.now()
-  const { app, baseUrl } = await startServer()
+/** A Chromium journey's page in a phone context of its own. */
+async function openChromiumJourney(browser: Browser, j: Journey, { consoleErrors, pageErrors }: PageWatch): Promise<JourneyPage> {
   const context = await newPhoneContext(browser)
   const page = await context.newPage()
   const requests: string[] = []
-  const consoleErrors: string[] = []
-  const pageErrors: string[] = []
   page.on('request', (r) => requests.push(r.url()))
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(`${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`)
@@ -93,18 +96,32 @@ async function runOne(browser: Browser, j: Journey, shotsName = j.name): Promise
   page.on('response', (r) => {
     if (r.status() >= 400) consoleErrors.push(`HTTP ${r.status()} ${r.url()}`)
   })
-  const step = screenshotStepper(page, shotsName)
+  return {
+    page,
+    run: ({ app, baseUrl, step }) => j.run({ page, context, app, baseUrl, requests, consoleErrors, step }),
+    close: () => context.close(),
+  }
+}
+
+/** Runs one journey against a fresh stand-in, in the page `open` makes for it. */
+async function runOne(open: (watch: PageWatch) => Promise<JourneyPage>, name: string, shotsName = name): Promise<Outcome> {
+  const started = Date.now()
+  const { app, baseUrl } = await startServer()
+  const watch: PageWatch = { consoleErrors: [], pageErrors: [] }
+  const { consoleErrors, pageErrors } = watch
+  const opened = await open(watch)
+  const step = screenshotStepper(opened.page, shotsName)
   let failure: string | null = null
   try {
-    await withTimeout(withJourneyServer(app, () => j.run({ page, context, app, baseUrl, requests, consoleErrors, step })), JOURNEY_TIMEOUT_MS)
+    await withTimeout(withJourneyServer(app, () => opened.run({ app, baseUrl, step })), JOURNEY_TIMEOUT_MS)
     if (pageErrors.length) failure = `uncaught page error: ${pageErrors[0]}`
   } catch (err) {
     failure = err instanceof Error ? err.message : String(err)
     await step('failure').catch(() => undefined)
   }
-  await context.close().catch(() => undefined)
+  await opened.close().catch(() => undefined)
   await app.close()
-  return { name: j.name, failure, secs: ((Date.now() - started) / 1000).toFixed(1), consoleErrors, pageErrors }
+  return { name, failure, secs: ((Date.now() - started) / 1000).toFixed(1), consoleErrors, pageErrors }
 }
 
 function report(o: Outcome): void {
@@ -123,15 +140,18 @@ type Job = { name: string; shots: string } | 'end'
 /** What a journey process tells: an outcome, or an error that no journey awaited. */
 type Told = { outcome: Outcome } | { stray: string }
 
-/** Runs the journeys over `workers` slots in journey processes, reporting each outcome as it comes. */
-async function runInProcesses(journeys: Journey[], workers: number, shotsSuffix = ''): Promise<Outcome[]> {
-  const queue = journeys.map((j) => j.name)
+/**
+ * Runs the journeys over `workers` slots in journey processes, reporting each outcome as it comes. Firefox's
+ * journeys run beside Chromium's, in a process of their own with its own Firefox.
+ */
+async function runInProcesses(journeys: AnyJourney[], workers: number, shotsSuffix = ''): Promise<Outcome[]> {
   const outcomes: Outcome[] = []
-  const processes = Math.ceil(Math.min(workers, journeys.length) / PER_PROCESS)
-  const slots = Math.min(PER_PROCESS, workers)
-  await Promise.all(
-    Array.from({ length: processes }, () => {
-      const child = fork(import.meta.filename, [], { env: { ...process.env, E2E_CHILD: '1' } })
+  const inEngine = (engine: Engine) => journeys.filter((j) => engineOf(j) === engine).map((j) => j.name)
+  const pool = (engine: Engine, queue: string[], slotsInAll: number): Promise<void>[] => {
+    const processes = Math.ceil(Math.min(slotsInAll, queue.length) / PER_PROCESS)
+    const slots = Math.min(PER_PROCESS, slotsInAll)
+    return Array.from({ length: processes }, () => {
+      const child = fork(import.meta.filename, [], { env: { ...process.env, E2E_CHILD: engine } })
       const running = new Set<string>()
       const next = (): void => {
         const name = queue.shift()
@@ -165,24 +185,28 @@ async function runInProcesses(journeys: Journey[], workers: number, shotsSuffix 
           resolve()
         })
       })
-    }),
-  )
+    })
+  }
+  await Promise.all([...pool('chromium', inEngine('chromium'), workers), ...pool('firefox', inEngine('firefox'), Math.min(workers, PER_PROCESS))])
   return outcomes
 }
 
-/** A journey process: runs what it is sent in its own browser, each journey in its own context. */
-async function serveJobs(): Promise<void> {
+/** A journey process: runs what it is sent in its own browser (of the engine it was started for), each journey in its own context. */
+async function serveJobs(engine: Engine): Promise<void> {
   const journeys = await loadJourneys()
-  const browser = await launchChromium()
+  const chromium = engine === 'chromium' ? await launchChromium() : null
+  const firefox = engine === 'firefox' ? await launchFirefox() : null
   const tell = (told: Told): void => void process.send!(told)
   process.on('unhandledRejection', (err) => tell({ stray: err instanceof Error ? (err.stack ?? err.message) : String(err) }))
   process.on('message', (job: Job) => {
     if (job === 'end') {
-      void browser.close().finally(() => process.exit(0))
+      void Promise.all([chromium?.close(), firefox?.close()]).finally(() => process.exit(0))
       return
     }
     const journey = journeys.find((j) => j.name === job.name)!
-    void runOne(browser, journey, job.shots).then((outcome) => tell({ outcome }))
+    const open = (watch: PageWatch): Promise<JourneyPage> =>
+      'engine' in journey ? openFirefoxJourney(firefox!, journey, watch) : openChromiumJourney(chromium!, journey, watch)
+    void runOne(open, journey.name, job.shots).then((outcome) => tell({ outcome }))
   })
 }
 
@@ -229,7 +253,7 @@ async function main(): Promise<number> {
 // A rejection no journey awaited (a locator handler that threw, say) is reported instead of ending the run
 // with every other journey's outcome lost.
 const strayErrors: string[] = []
-if (process.env.E2E_CHILD) await serveJobs()
+if (process.env.E2E_CHILD) await serveJobs(process.env.E2E_CHILD === 'firefox' ? 'firefox' : 'chromium')
 else {
   process.on('unhandledRejection', (err) => {
     const text = err instanceof Error ? (err.stack ?? err.message) : String(err)

@@ -6,9 +6,6 @@ import { execFileSync, spawnSync } from 'node:child_process'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const NAMES = ['chromium', 'chromium-browser']
-const FALLBACK = '/usr/bin/chromium'
-
 function executable(file) {
   try {
     accessSync(file, constants.X_OK)
@@ -18,31 +15,38 @@ function executable(file) {
   }
 }
 
-/** The Chromium to use: env CHROMIUM_PATH, then chromium/chromium-browser on PATH, then /usr/bin/chromium; null when none. */
-export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null
+/** The browser `setting` names (when set, it alone, if executable), else the first of `names` on PATH, else `fallback`; null when none. */
+export function findBrowser({ setting, names, fallback }, env = process.env) {
+  if (env[setting]) return executable(env[setting]) ? env[setting] : null
   for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const file = path.join(dir, name)
       if (executable(file)) return file
     }
   }
-  return executable(FALLBACK) ? FALLBACK : null
+  return executable(fallback) ? fallback : null
 }
 
-function hasChineseFont() {
+const CHROMIUM = { setting: 'CHROMIUM_PATH', names: ['chromium', 'chromium-browser'], fallback: '/usr/bin/chromium' }
+
+/** The Chromium to use: env CHROMIUM_PATH, then chromium/chromium-browser on PATH, then /usr/bin/chromium; null when none. */
+export const findChromium = (env = process.env) => findBrowser(CHROMIUM, env)
+
+export function hasChineseFont() {
   const result = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
   return result.status === 0 && result.stdout.trim() !== ''
 }
 
-function aptInstall(packages) {
+/** Installs Debian's `packages`, reading the package lists first (a fresh machine has none). */
+export function aptInstall(tag, packages) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-  console.log(`[chromium] apt-get install ${packages.join(' ')}`)
+  console.log(`[${tag}] apt-get install ${packages.join(' ')}`)
   execFileSync('apt-get', ['update'], { stdio: 'inherit', env })
   execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { stdio: 'inherit', env })
 }
 
-function canApt() {
+/** Whether this run may install packages itself: root, with apt-get. */
+export function canApt() {
   return process.getuid?.() === 0 && spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0
 }
 
@@ -52,7 +56,7 @@ function main() {
   if (!found && !process.env.CHROMIUM_PATH) missing.push('chromium')
   if (!hasChineseFont()) missing.push('fonts-noto-cjk')
   if (missing.length && canApt()) {
-    aptInstall(missing)
+    aptInstall('chromium', missing)
     found = findChromium()
   } else if (missing.includes('fonts-noto-cjk') && found) {
     console.warn('[chromium] no Chinese font found: screenshots will show boxes (install fonts-noto-cjk)')

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The test command: the checks that need no build run side by side with the build, then the journeys over
-// the built app. Each step's output is printed whole when it ends, so the log reads one step at a time; the
-// journeys come last, so the run ends with their "N passed, N failed" line.
+// the built app (Chromium's and Firefox's, side by side). Each step's output is printed whole when it ends, so the log
+// reads one step at a time; the journeys come last, so the run ends with their "N passed, N failed" line.
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 
