@@ -38,8 +38,9 @@ function importedBy(graph: NoticeGraph, roots: readonly string[]): Set<string> {
  * they draw, go in one chunk, whose styles are one sheet too, so the home frame's burst asks for two files instead of
  * the dozen and a half (Vant's toast, popup, dialog, button… each a chunk of its own) that held every connection of a
  * slow network when the first feed pictures were asked for. What start-up's code (`startup`: the entry and
- * start-up's modules) imports in the same way stays out, so start-up fetches none of it. The set is worked out once
- * per build. Pages that draw one of these Vant parts import it from this chunk, which the burst has brought.
+ * start-up's modules) imports in the same way stays out, so start-up fetches none of it; the walk goes through the
+ * indexes of Vant's utilities, so a helper that only such an index names for start-up stays out too. The set is
+ * worked out once per build. Pages that draw one of these Vant parts import it from this chunk, which the burst has brought.
  */
 export function noticeChunkOf<G extends NoticeGraph>(srcDir: string, startup: readonly string[], modules: readonly string[] = NOTICE_MODULES) {
   const roots = modules.map((m) => path.join(srcDir, m))
