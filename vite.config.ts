@@ -11,6 +11,7 @@ import { lazyScrollParentPlugin } from './build/scrollParent.ts'
 import { compileHintsPlugin } from './build/compileHints.ts'
 import { keepReleasesPlugin } from './build/releases.ts'
 import { pageImportMapPlugin } from './build/importMap.ts'
+import { noticeChunkOf } from './build/noticeChunk.ts'
 
 // `<van-popup>`, `<van-overlay>` and `<van-popover>` are the kit's: drawn in their page, closed by the back button.
 const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index', VanPopover: 'vant/es/popover/style/index' }
@@ -76,6 +77,8 @@ export default defineConfig({
             { name: (id: string) => (id === MAIN || id === HTML ? null : 'app'), tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
             // Start-up's own code, fetched during the mount delay, in one more.
             { name: startupChunk, includeDependenciesRecursively: false, priority: 0 },
+            // What tells a failure, asked for in the home frame's burst, in one more (build/noticeChunk.ts).
+            { name: noticeChunkOf(fileURLToPath(new URL('./src', import.meta.url)), ['main.ts', ...STARTUP_MODULES]), includeDependenciesRecursively: false, priority: -1 },
           ],
         },
       },

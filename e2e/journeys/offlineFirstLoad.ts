@@ -2,8 +2,8 @@ import { activePage, expectRoute, journey, until } from '../lib'
 
 const USED = '/pages/usedCar/usedCar'
 const USED_LIST = '**/zenoVakUsedCar/findCarList'
-// The dialog's code: the kit's layers and the dialog host.
-const DIALOG_CODE = [/\/assets\/layers-[\w-]+\.js$/, /\/assets\/ModalHost-[\w-]+\.js$/]
+// The dialog's code: the chunk of what tells a failure (the kit's layers, the dialog host, the toast) and its styles.
+const DIALOG_CODE = [/\/assets\/notices-[\w-]+\.js$/, /\/assets\/notices-[\w-]+\.css$/]
 
 export default journey('offline-first-load-dialog', async ({ page, context, baseUrl, step }) => {
   const fetched: string[] = []
