@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { h, reactive } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { usePagedList } from '@/utils/list/usePagedList'
+import { useRowKeep } from './rowKeep'
 import { LIST_ROW_CLASS } from './types'
 import sListView from './sListView.vue'
 
@@ -164,6 +165,32 @@ describe('sListView windowing', () => {
     await scrollTo(500)
     expect(rowAt(310)).toBe(null)
     expect(rowAt(500)).not.toBe(null)
+  })
+
+  it('should hand a row drawn anew what it kept with the list, until the list is replaced', async () => {
+    // Each row makes its own state once (a strip's own list), kept with the list view under its place in the list.
+    const made = new Map<number, number>()
+    const Keeping = defineComponent({
+      props: { id: { type: Number, required: true } },
+      setup(props) {
+        const at = props.id % ROWS
+        useRowKeep()(`row-${at}`, () => made.set(at, (made.get(at) ?? 0) + 1))
+        return () => row(props.id)
+      },
+    })
+    const { view, list, box, rowAt, scrollTo } = await mountLong({ item: ({ item }: { item: unknown }) => h(Keeping, { id: (item as { id: number }).id }) })
+    mounted.push(view)
+    const first = rowAt(3)
+    await scrollTo(200)
+    await scrollTo(0)
+    expect(rowAt(3)).not.toBe(first)
+    expect(made.get(3)).toBe(1)
+    box.scrollTop = 0
+    // Replaced: the first rows of the new list make theirs again.
+    await list.reload()
+    await flushPromises()
+    expect(rowAt(303)).not.toBe(null)
+    expect(made.get(3)).toBe(2)
   })
 
   it.each([
