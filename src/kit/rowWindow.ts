@@ -166,7 +166,7 @@ export function rowWindow(): RowWindow {
     if (hi <= lo) return null
     let last = hi - 1
     while (last > 0 && !rows[last]) last--
-    return { height: bottoms[hi - 1] - tops[lo], marginTop: rows[lo]?.marginTop ?? 0, marginBottom: rows[last]?.marginBottom ?? 0 }
+    return { height: Math.max(0, bottoms[hi - 1] - tops[lo]), marginTop: rows[lo]?.marginTop ?? 0, marginBottom: rows[last]?.marginBottom ?? 0 }
   }
 
   function update(drawn: Rows, rowCount: number, anyRun = false): Span | null {
