@@ -13,6 +13,8 @@ const CARDS = `[...document.querySelectorAll('[data-testid="page"][data-active="
 // Fewer cards than this in the page however long the list: some screens of them.
 const MOST_IN_PAGE = 40
 
+const cardTop = (id: string) =>
+  `document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-card"][data-car-id="${id}"]')?.getBoundingClientRect().top ?? null`
 const cardsInPage = async (page: Page) => (await page.evaluate(CARDS)) as string[]
 const listEnded = (page: Page) => activePage(page).locator('[data-testid="load-more"][data-status="noMore"]').isVisible()
 
@@ -37,6 +39,17 @@ export default journey('long-list-back-to-row', async ({ page, app, baseUrl, ste
   await step('list-end')
   assert(!(await cardsInPage(page)).includes(firstCar), 'the cards far above the screen are still in the page')
   assert(most < MOST_IN_PAGE, `${most} cards of ${PAGES * PAGE_SIZE} stood in the page at once`)
+
+  // Back up, half a screen at a time: the cards that come back stand at the height they were drawn at, so the card in
+  // the middle moves by just what the scroll moved and the scroll goes where it was put.
+  for (let i = 0; i < 12; i++) {
+    const car = (await page.evaluate(MIDDLE_CAR)) as string
+    const from = await activeScrollTop(page)
+    const before = (await page.evaluate(cardTop(car))) as number
+    const to = await scrollActive(page, from - 400)
+    const after = (await page.evaluate(cardTop(car))) as number | null
+    assert(to === from - 400 && after !== null && Math.abs(after - before - 400) <= 1, `scrolled up from ${from} to ${to}: the card in the middle went from ${before} to ${after}`)
+  }
 
   // Back up to a car in the middle of the list, into its detail, and back.
   const left = await scrollActive(page, (await activeScrollTop(page)) / 2)
