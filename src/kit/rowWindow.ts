@@ -21,7 +21,8 @@ export interface Span {
   below: Gap | null
 }
 
-export const WHOLE: Readonly<Span> = Object.freeze({ from: 0, to: Number.POSITIVE_INFINITY, above: null, below: null })
+// Every row drawn, none left out.
+const WHOLE: Readonly<Span> = Object.freeze({ from: 0, to: Number.POSITIVE_INFINITY, above: null, below: null })
 
 export interface RowWindow {
   /**
