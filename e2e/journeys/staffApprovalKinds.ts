@@ -58,18 +58,17 @@ export default journey('staff-approval-kinds', async ({ page, context, app, base
     const shown = card(page, kind).first()
     await scrollToCard(page, shown)
     await step(`card-${kind}`)
+    // Read while in view: a long list keeps only the cards near the screen in the page.
+    if (kind === 11) assert((await shown.getByTestId('audit-field').filter({ hasText: '支付方式：微信' }).count()) === 1, 'the WeChat refund reads another channel')
+    if (kind === 17) assert((await shown.getByTestId('audit-car-line').textContent())?.includes('万公里'), 'the owner-through car line is missing')
   }
-  await scrollToCard(page, card(page, 11).first())
-  assert((await card(page, 11).first().getByTestId('audit-field').filter({ hasText: '支付方式：微信' }).count()) === 1, 'the WeChat refund reads another channel')
-  await scrollToCard(page, card(page, 17).first())
-  assert((await card(page, 17).first().getByTestId('audit-car-line').textContent())?.includes('万公里'), 'the owner-through car line is missing')
 
   // A tip-off approved as malicious.
   const store = approvalsOf(app.db, app.now)
   const tipOff = card(page, 16).filter({ has: page.getByTestId('audit-spite') }).first()
-  const tipOffId = await tipOff.getAttribute('data-audit-id')
   // The card lies far above the screen by now: the user scrolls back up to it.
   await scrollToCard(page, tipOff)
+  const tipOffId = await tipOff.getAttribute('data-audit-id')
   await tipOff.getByTestId('audit-spite').click()
   assert((await tipOff.getByTestId('audit-spite').getAttribute('data-checked')) === 'true', 'the mark did not tick')
   await step('tip-off-marked')
