@@ -11,7 +11,7 @@ import { PAGE_CYCLES, benchPageCycles, type PageCyclesName, type PageCyclesRepor
 import { SLOW_DETAIL_GOALS, SLOW_NETWORK_GOALS, benchSlowDetail, benchSlowNetwork, type SlowDetailReport, type SlowNetworkReport } from './slowNetwork'
 import { STARTUP_GOALS, benchStartup, type SizeKB, type StartupReport } from './startup'
 import { SUB_PACKAGE_GOALS, benchSubPackage, type SubPackageReport } from './subPackage'
-import { USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
+import { LENGTHS, USED_CAR_GOALS, benchUsedCar, type UsedCarReport } from './usedCar'
 
 const REPORT = path.join(REPO_ROOT, 'bench', 'reports', 'bench.json')
 const MINUTE = 60_000
@@ -165,13 +165,34 @@ function firstOpenLines(name: FirstOpenName, f: FirstOpenReport): Line[] {
 }
 
 function usedCarLines(u: UsedCarReport): Line[] {
+  const { scrollP95FrameMs, medianGrowth, elementGrowth } = USED_CAR_GOALS
+  const first = u.scroll.at[0]
+  const last = u.scroll.at.at(-1)
+  const reached: Line[] = last?.cars === LENGTHS.at(-1) ? [] : [{ figure: 'used-car list scroll: cars loaded', value: `${u.scroll.cars}`, goal: `${LENGTHS.at(-1)}`, ok: false }]
   return [
-    {
-      figure: `used-car list scroll, ${u.scroll.cars} cars: p95 frame`,
-      value: `${u.scroll.p95FrameMs} ms (median ${u.scroll.medianFrameMs} ms, ${u.scroll.frames} frames)`,
-      goal: `≤ ${USED_CAR_GOALS.scrollP95FrameMs} ms`,
-      ok: u.scroll.p95FrameMs <= USED_CAR_GOALS.scrollP95FrameMs,
-    },
+    ...reached,
+    ...u.scroll.at.map((at) => ({
+      figure: `used-car list scroll, ${at.cars} cars: p95 frame`,
+      value: `${at.p95FrameMs} ms (median ${at.medianFrameMs} ms, ${at.frames} frames; ${at.elements} elements, ${at.pictures} pictures)`,
+      goal: `≤ ${scrollP95FrameMs} ms`,
+      ok: at.p95FrameMs <= scrollP95FrameMs,
+    })),
+    ...(first && last && last !== first
+      ? [
+          {
+            figure: `used-car list scroll: median frame at ${last.cars} against ${first.cars} cars`,
+            value: `×${round(last.medianFrameMs / first.medianFrameMs, 2)}`,
+            goal: `≤ ×${medianGrowth}`,
+            ok: last.medianFrameMs <= first.medianFrameMs * medianGrowth,
+          },
+          {
+            figure: `used-car list scroll: elements at ${last.cars} against ${first.cars} cars`,
+            value: `×${round(last.elements / first.elements, 2)}`,
+            goal: `≤ ×${elementGrowth}`,
+            ok: last.elements <= first.elements * elementGrowth,
+          },
+        ]
+      : []),
     { figure: 'used-car list scroll: heap growth', value: `${u.scroll.heapGrowthMB} MB`, goal: `≤ ${USED_CAR_GOALS.heapGrowthMB} MB`, ok: u.scroll.heapGrowthMB <= USED_CAR_GOALS.heapGrowthMB },
     {
       figure: 'filter round trip (unthrottled)',
@@ -289,8 +310,8 @@ async function main(): Promise<number> {
     for (const name of Object.keys(PAGE_CYCLES) as PageCyclesName[]) {
       await part({ name, budgetMs: 4 * MINUTE, run: (b) => benchPageCycles(b, app, baseUrl, name) }, (c) => cycleLines(name, c))
     }
-    // Last: it tops the stand-in's list up to 50 pages.
-    await part({ name: 'usedCar', budgetMs: 6 * MINUTE, run: (b) => benchUsedCar(b, app, baseUrl) }, usedCarLines)
+    // Last: it tops the stand-in's list up to 167 pages.
+    await part({ name: 'usedCar', budgetMs: 12 * MINUTE, run: (b) => benchUsedCar(b, app, baseUrl) }, usedCarLines)
     await part({ name: 'staffList', budgetMs: 6 * MINUTE, run: (b) => benchStaffList(b, app, baseUrl) }, staffLines)
   } finally {
     await Promise.allSettled([app.close(), bare.server.close()])

@@ -6,13 +6,17 @@ const DETAIL = '/pages/carDetail/carDetail'
 const PAGES = 16
 const PAGE_SIZE = 6
 
-// In-page code stays a string (see e2e/lib.ts). The car card under the middle of the screen, and whether the
-// list's first card is drawn (an off-screen row keeps its box, what it holds is skipped).
+// In-page code stays a string (see e2e/lib.ts). The car card under the middle of the screen, and the cards in the page
+// (rows far from the screen are taken out of it).
 const MIDDLE_CAR = `document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="car-card"]')?.getAttribute('data-car-id') ?? null`
-const FIRST_DRAWN = `document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-card"] img').checkVisibility({ contentVisibilityAuto: true })`
-const CARDS = `document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="car-card"]').length`
+const CARDS = `[...document.querySelectorAll('[data-testid="page"][data-active="true"] [data-testid="car-card"]')].map((card) => card.getAttribute('data-car-id'))`
+// Fewer cards than this in the page however long the list: some screens of them.
+const MOST_IN_PAGE = 40
 
-const cardCount = async (page: Page) => Number(await page.evaluate(CARDS))
+const cardTop = (id: string) =>
+  `document.querySelector('[data-testid="page"][data-active="true"] [data-testid="car-card"][data-car-id="${id}"]')?.getBoundingClientRect().top ?? null`
+const cardsInPage = async (page: Page) => (await page.evaluate(CARDS)) as string[]
+const listEnded = (page: Page) => activePage(page).locator('[data-testid="load-more"][data-status="noMore"]').isVisible()
 
 export default journey('long-list-back-to-row', async ({ page, app, baseUrl, step }) => {
   // Sixteen pages of cars on sale: copies of the seeded ones.
@@ -23,14 +27,29 @@ export default journey('long-list-back-to-row', async ({ page, app, baseUrl, ste
   await tabItem(page, 1).click()
   await expectRoute(page, USED)
   await activePage(page).getByTestId('car-card').first().waitFor()
+  const [firstCar] = await cardsInPage(page)
 
   // Down the list, a screen at a time, until every page has come.
+  let most = 0
   await until(async () => {
     await scrollActive(page, (await activeScrollTop(page)) + 700)
-    return (await cardCount(page)) >= PAGES * PAGE_SIZE
+    most = Math.max(most, (await cardsInPage(page)).length)
+    return listEnded(page)
   }, 'the used-car list did not load all its pages', 60_000)
   await step('list-end')
-  assert(!(await page.evaluate(FIRST_DRAWN)), 'the cards far above the screen are still drawn')
+  assert(!(await cardsInPage(page)).includes(firstCar), 'the cards far above the screen are still in the page')
+  assert(most < MOST_IN_PAGE, `${most} cards of ${PAGES * PAGE_SIZE} stood in the page at once`)
+
+  // Back up, half a screen at a time: the cards that come back stand at the height they were drawn at, so the card in
+  // the middle moves by just what the scroll moved and the scroll goes where it was put.
+  for (let i = 0; i < 12; i++) {
+    const car = (await page.evaluate(MIDDLE_CAR)) as string
+    const from = await activeScrollTop(page)
+    const before = (await page.evaluate(cardTop(car))) as number
+    const to = await scrollActive(page, from - 400)
+    const after = (await page.evaluate(cardTop(car))) as number | null
+    assert(to === from - 400 && after !== null && Math.abs(after - before - 400) <= 1, `scrolled up from ${from} to ${to}: the card in the middle went from ${before} to ${after}`)
+  }
 
   // Back up to a car in the middle of the list, into its detail, and back.
   const left = await scrollActive(page, (await activeScrollTop(page)) / 2)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { PEOPLE } from '../../server/data'
 import { approvalsOf } from '../../server/data/approvals'
-import { activePage, assert, expectRoute, journey, scrollActive, scrollUpTo, signInAs, tapFloat } from '../lib'
+import { activePage, activeScrollTop, assert, expectRoute, journey, scrollActive, scrollUpTo, signInAs, tapFloat } from '../lib'
 import { openOverHome } from './clueWorkSales'
 
 const HOME = '/pages/index/index'
@@ -16,23 +16,35 @@ const modalButton = (page: Page, name: string) => page.getByTestId('modal').last
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 })
 const card = (page: Page, type: number): Locator => screen(page).locator(`[data-testid="audit-card"][data-audit-type="${type}"]`)
 
-/** Scrolls the list until a card of every kind wanted has come, or the list ends. */
+const kindsInPage = (page: Page) =>
+  screen(page)
+    .locator('[data-testid="audit-card"]')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-audit-type'))))
+
+/** Scrolls the list until a card of every kind wanted has come (a long list keeps only the cards near the screen in the page), or the list ends. */
 async function loadKinds(page: Page, kinds: number[]): Promise<void> {
+  const seen = new Set<number>()
   for (let i = 0; i < 20; i++) {
-    const shown = await screen(page)
-      .locator('[data-testid="audit-card"]')
-      .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-audit-type'))))
-    if (kinds.every((k) => shown.includes(k))) return
+    // Down to the end a screen at a time, noting the cards that pass.
+    let end = await activeScrollTop(page)
+    for (let top = -1; top !== end; ) {
+      for (const kind of await kindsInPage(page)) seen.add(kind)
+      if (kinds.every((k) => seen.has(k))) return
+      top = end
+      end = await scrollActive(page, top + 600)
+    }
     // Away from the end and back: each arrival at the end asks for the next page.
-    const end = await scrollActive(page, 1e6)
     await scrollActive(page, Math.max(0, end - 900))
     await scrollActive(page, 1e6)
     await page.waitForTimeout(900)
   }
-  const shown = await screen(page)
-    .locator('[data-testid="audit-card"]')
-    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-audit-type'))))
-  throw new Error(`the list did not bring every kind: ${[...new Set(shown)].join(',')}`)
+  throw new Error(`the list did not bring every kind: ${[...seen].join(',')}`)
+}
+
+/** Brings a card into view: one that is not in the page (a long list keeps only the cards near the screen) is looked for from the end up. */
+async function scrollToCard(page: Page, target: Locator): Promise<void> {
+  if (!(await target.isVisible())) await scrollActive(page, 1e6)
+  await scrollUpTo(page, target)
 }
 
 export default journey('staff-approval-kinds', async ({ page, context, app, baseUrl, step }) => {
@@ -44,18 +56,19 @@ export default journey('staff-approval-kinds', async ({ page, context, app, base
   await loadKinds(page, LOOKED_AT)
   for (const kind of LOOKED_AT) {
     const shown = card(page, kind).first()
-    await scrollUpTo(page, shown)
+    await scrollToCard(page, shown)
     await step(`card-${kind}`)
+    // Read while in view: a long list keeps only the cards near the screen in the page.
+    if (kind === 11) assert((await shown.getByTestId('audit-field').filter({ hasText: '支付方式：微信' }).count()) === 1, 'the WeChat refund reads another channel')
+    if (kind === 17) assert((await shown.getByTestId('audit-car-line').textContent())?.includes('万公里'), 'the owner-through car line is missing')
   }
-  assert((await card(page, 11).first().getByTestId('audit-field').filter({ hasText: '支付方式：微信' }).count()) === 1, 'the WeChat refund reads another channel')
-  assert((await card(page, 17).first().getByTestId('audit-car-line').textContent())?.includes('万公里'), 'the owner-through car line is missing')
 
   // A tip-off approved as malicious.
   const store = approvalsOf(app.db, app.now)
   const tipOff = card(page, 16).filter({ has: page.getByTestId('audit-spite') }).first()
-  const tipOffId = await tipOff.getAttribute('data-audit-id')
   // The card lies far above the screen by now: the user scrolls back up to it.
-  await scrollUpTo(page, tipOff)
+  await scrollToCard(page, tipOff)
+  const tipOffId = await tipOff.getAttribute('data-audit-id')
   await tipOff.getByTestId('audit-spite').click()
   assert((await tipOff.getByTestId('audit-spite').getAttribute('data-checked')) === 'true', 'the mark did not tick')
   await step('tip-off-marked')
@@ -68,7 +81,7 @@ export default journey('staff-approval-kinds', async ({ page, context, app, base
   // A feedback rated "比较满意" with a text.
   await loadKinds(page, [13])
   const feedback = screen(page).locator('[data-testid="audit-card"][data-audit-type="13"]').filter({ has: page.getByTestId('audit-evaluate-text') }).first()
-  await scrollUpTo(page, feedback)
+  await scrollToCard(page, feedback)
   const feedbackId = await feedback.getAttribute('data-audit-id')
   await feedback.locator('[data-testid="audit-stars"] [role="radio"]').nth(3).click()
   assert((await feedback.getByTestId('audit-score-word').innerText()) === '比较满意', 'four stars read another word')

@@ -1,38 +1,33 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FAR_ROW, GONE_ROW, rowWindow } from './rowWindow'
+import { rowWindow, type Span } from './rowWindow'
 
 const ROW = 100
 const SCREEN = 600
 
-/** Rows of 100 px top to bottom under a screen of 600 px, scrolled to `at.top`. */
+/**
+ * A column of `count` rows of 100 px (row 10 of 300 px) under a screen of 600 px, scrolled to `at.top`; `draw` lays out
+ * the rows a span keeps, after the gap that stands for those above, as the list view does.
+ */
 function column(count: number) {
   const at = { top: 0 }
-  const rows = Array.from({ length: count }, (_, i) => {
-    const row = document.createElement('div')
-    row.style.paddingTop = '10px'
-    row.style.paddingBottom = '10px'
-    // Laid out as the list's style does: a row that stands for the skipped ones begins where the first of them did.
-    row.getBoundingClientRect = () => {
-      const far = row.getAttribute(FAR_ROW)
-      if (far === GONE_ROW) return new DOMRect(0, 0, 0, 0)
-      if (far === '') return new DOMRect(0, -at.top, 375, parseFloat(row.style.getPropertyValue('--row-height')) + 20)
-      return new DOMRect(0, i * ROW - at.top, 375, ROW)
-    }
-    return row
-  })
-  document.body.replaceChildren(...rows)
-  // The marked rows as runs of indices, "16-39".
-  const marked = () => {
-    const runs: string[] = []
-    rows.forEach((row, i) => {
-      if (!row.hasAttribute(FAR_ROW)) return
-      const last = runs.at(-1)?.split('-')
-      if (last && Number(last[1]) === i - 1) runs[runs.length - 1] = `${last[0]}-${i}`
-      else runs.push(`${i}-${i}`)
+  const heightOf = (i: number) => (i === 10 ? 300 : ROW)
+  const topOf = (i: number) => Array.from({ length: i }, (_, k) => heightOf(k)).reduce((a, b) => a + b, 0)
+  let shown: HTMLElement[] = []
+  let above = 0
+  const draw = (span: Span | null, total = count) => {
+    const from = span?.from ?? 0
+    above = span?.above?.height ?? 0
+    shown = Array.from({ length: Math.min(span?.to ?? Infinity, total) - from }, (_, k) => {
+      const el = document.createElement('div')
+      // Laid out where the rows above leave it: after the gap, then the drawn rows before it.
+      el.getBoundingClientRect = () => new DOMRect(0, above + topOf(from + k) - topOf(from) - at.top, 375, heightOf(from + k))
+      el.getClientRects = () => [el.getBoundingClientRect()] as unknown as DOMRectList
+      return el
     })
-    return runs.join(' ')
+    document.body.replaceChildren(...shown)
+    return shown
   }
-  return { rows, at, marked }
+  return { at, draw, topOf, rows: () => shown }
 }
 
 afterEach(() => {
@@ -41,52 +36,59 @@ afterEach(() => {
 })
 
 describe('rowWindow', () => {
-  it('should mark the rows half a screen above the screen in runs, and unmark them a run ahead of it', () => {
+  it('should keep the rows within half a screen, above and below, taking others out and back a run at a time', () => {
     vi.stubGlobal('innerHeight', SCREEN)
-    const { rows, at, marked } = column(40)
+    const { at, draw, rows } = column(60)
     const window = rowWindow()
+    let span: Span | null = null
+    draw(span)
     const seen: string[] = []
-    for (const top of [0, 1800, 2000, 2700, 2300, 500]) {
+    for (const top of [0, 1800, 2000, 2900, 2300, 500]) {
       at.top = top
-      window.update(rows)
-      seen.push(marked())
+      span = window.update(rows(), 60) ?? span
+      draw(span)
+      seen.push(`${span?.from}-${span?.to}`)
     }
-    expect(seen).toEqual(['', '0-13', '0-13', '0-22', '0-10', ''])
-    // The last marked row stands for the others: it holds the height they were drawn at, without its padding.
-    at.top = 1800
-    window.update(rows)
-    expect(rows.slice(0, 14).map((row) => row.getAttribute(FAR_ROW))).toEqual([...Array(13).fill(GONE_ROW), ''])
-    expect(rows[13].style.getPropertyValue('--row-height')).toBe('1380px')
+    // Rows from half a screen below go at once; down, those above go once a run of them is far, and those below come a
+    // run ahead; back up, the same the other way.
+    expect(seen).toEqual(['0-10', '12-34', '12-34', '23-45', '9-31', '0-13'])
   })
 
-  it('should mark far rows fewer than a run only when asked to, in a frame that changes the list anyway', () => {
+  it('should hold the height and the margins of the rows it takes out, measured as they were drawn', () => {
     vi.stubGlobal('innerHeight', SCREEN)
-    const { rows, at, marked } = column(40)
+    const { at, draw, topOf, rows } = column(60)
+    draw(null)
+    rows()[0].style.marginTop = '8px'
     const window = rowWindow()
-    at.top = 1000
-    window.update(rows)
-    expect(marked()).toBe('')
-    window.update(rows, true)
-    expect(marked()).toBe('0-5')
-    // Coming back up, rows are still unmarked a run ahead.
-    at.top = 700
-    window.update(rows, true)
-    expect(marked()).toBe('')
+    at.top = 2000
+    const span = window.update(rows(), 60)!
+    // Rows 0-12 above (row 10 of 300 px), rows from 34 below.
+    expect(span.above).toEqual({ height: topOf(span.from), marginTop: 8, marginBottom: 0 })
+    expect(span.below).toEqual({ height: topOf(60) - topOf(span.to), marginTop: 0, marginBottom: 0 })
+    // Drawn as the span says, the drawn rows stand where they stood, and the same scroll changes nothing.
+    draw(span)
+    expect(rows()[0].getBoundingClientRect().top).toBe(topOf(span.from) - at.top)
+    expect(window.update(rows(), 60)).toBe(null)
   })
 
-  it('should take appended rows as drawn, and unmark every row when the list is replaced', () => {
+  it('should count rows that came while the end was out of the page at the rows mean height, and draw all again once reset', () => {
     vi.stubGlobal('innerHeight', SCREEN)
-    const { rows, at, marked } = column(40)
+    const { at, draw, rows } = column(40)
     const window = rowWindow()
-    at.top = 3000
-    window.update(rows.slice(0, 36))
-    expect(marked()).toBe('0-25')
-    window.update(rows)
-    expect(marked()).toBe('0-25')
-    // The first page again: its six rows are drawn, and stay so near the top.
-    window.reset(rows.slice(0, 6))
+    draw(null)
     at.top = 0
-    window.update(rows.slice(0, 6))
-    expect(rows.slice(0, 6).filter((row) => row.hasAttribute(FAR_ROW))).toEqual([])
+    let span = window.update(rows(), 40)!
+    expect(span.to).toBe(10)
+    // A page of ten rows lands below the rows taken out: they count at the mean of the 40 drawn (row 10 included).
+    span = window.update(draw(span), 50)!
+    expect(span.to).toBe(10)
+    expect(span.below!.height).toBe(3200 + 10 * (4200 / 40))
+    // Hidden (a page under another one): no box to measure, nothing changes.
+    const hidden = draw(span)
+    hidden.forEach((el) => (el.getClientRects = () => [] as unknown as DOMRectList))
+    expect(window.update(hidden, 50)).toBe(null)
+    window.reset()
+    at.top = 0
+    expect(window.update(draw(null, 6), 6)).toMatchObject({ from: 0, to: Number.POSITIVE_INFINITY, above: null, below: null })
   })
 })

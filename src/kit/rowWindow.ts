@@ -1,31 +1,38 @@
-/** How far above the screen a row of a long list is still drawn, in screens. */
+/** How far beyond the screen, above and below, the rows of a long list are still drawn, in screens. */
 export const DRAWN_SCREENS = 0.5
-/** Rows change between drawn and skipped this many at a time, so a scroll repaints the list once every few rows. */
+/** Rows come and go this many at a time, so a scroll draws the list again once every few rows. */
 export const ROW_RUN = 8
-/**
- * The attribute of a skipped row (the list's style skips it). The last skipped row stands for all of them: it holds
- * their height (`--row-height`) and their margins; the others carry the value `GONE_ROW` and are not laid out at all.
- */
-export const FAR_ROW = 'data-far'
-export const GONE_ROW = 'gone'
 
-/** The rows of a long list, top to bottom: the window marks those far above the screen. */
+/** The drawn rows of a long list, top to bottom: the elements of rows `from`, `from + 1`… */
 export type Rows = ArrayLike<HTMLElement>
+
+/** What stands for rows taken out of the page: a block of their height, with the margins they gave the flow. */
+export interface Gap {
+  height: number
+  marginTop: number
+  marginBottom: number
+}
+
+/** The rows to draw: [`from`, `to`) (`to` may be past the end: every row from `from` on), and the gaps for the others. */
+export interface Span {
+  from: number
+  to: number
+  above: Gap | null
+  below: Gap | null
+}
+
+// Every row drawn, none left out.
+const WHOLE: Readonly<Span> = Object.freeze({ from: 0, to: Number.POSITIVE_INFINITY, above: null, below: null })
 
 export interface RowWindow {
   /**
-   * Marks the rows far above the screen and unmarks those that came near; call it at a scroll, before the page changes
-   * (its layout is read). `anyRun`: marks the far rows even when fewer than a run, in a frame that changes the list anyway.
+   * Measures the drawn rows and answers the rows to draw now, or null when they stay the same. Call it at a scroll,
+   * before the page changes (its layout is read). `count`: the rows of the list. `anyRun`: takes rows out even when
+   * fewer than a run, in a frame that changes the list anyway.
    */
-  update(rows: Rows, anyRun?: boolean): void
-  /** Unmarks every row (a list replaced or shortened). */
-  reset(rows: Rows): void
-}
-
-// Its padding and border, top and bottom: a skipped row holds the height inside them.
-function edges(style: CSSStyleDeclaration): number {
-  const sides = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'] as const
-  return sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0)
+  update(rows: Rows, count: number, anyRun?: boolean): Span | null
+  /** Every row drawn again, none measured (a list replaced or shortened). */
+  reset(): void
 }
 
 type Edge = 'Top' | 'Bottom'
@@ -69,43 +76,17 @@ const MARGIN_DEPTH = 4
 
 const edgeMargin = (row: HTMLElement, style: CSSStyleDeclaration, edge: Edge) => collapsed(flowMargins(row, style, edge, MARGIN_DEPTH, []))
 
-// Skipped rows keep their contents' margins too: they reached through them while they were drawn, and a skipped row
-// keeps them inside (its contents are contained), so the row that stands for the skipped ones takes them as its own.
-interface Held {
+// A row as it was last drawn: its box's height, the space to the next row, and the margins it gave the flow at each
+// edge (measured as it leaves the page: a gap in its place keeps them).
+interface Measured {
   height: number
+  after: number
   marginTop: number
   marginBottom: number
 }
 
-// The row's own inline margins, put back when it is drawn again.
-const ownMargins = new WeakMap<HTMLElement, [top: string, bottom: string]>()
-
-function release(row: HTMLElement): void {
-  row.removeAttribute(FAR_ROW)
-  const own = ownMargins.get(row)
-  if (!own) return
-  ownMargins.delete(row)
-  row.style.marginTop = own[0]
-  row.style.marginBottom = own[1]
-}
-
-function hold(row: HTMLElement, { height, marginTop, marginBottom }: Held): void {
-  if (!ownMargins.has(row)) ownMargins.set(row, [row.style.marginTop, row.style.marginBottom])
-  row.style.setProperty('--row-height', `${Math.max(0, height)}px`)
-  row.style.marginTop = `${marginTop}px`
-  row.style.marginBottom = `${marginBottom}px`
-  row.setAttribute(FAR_ROW, '')
-}
-
-function drop(row: HTMLElement): void {
-  release(row)
-  row.setAttribute(FAR_ROW, GONE_ROW)
-}
-
-// The first row for which `past` holds (rows stand top to bottom, so `past` turns true once).
-function firstPast(count: number, past: (index: number) => boolean): number {
-  let lo = 0
-  let hi = count
+// The first index in [lo, hi) for which `past` holds (it turns true once).
+function firstPast(lo: number, hi: number, past: (index: number) => boolean): number {
   while (lo < hi) {
     const mid = (lo + hi) >> 1
     if (past(mid)) hi = mid
@@ -114,70 +95,108 @@ function firstPast(count: number, past: (index: number) => boolean): number {
   return lo
 }
 
-// Where a skipped row ended, below the top of the first skipped one, and the bottom margin it gave the flow.
-interface Ended {
-  end: number
-  marginBottom: number
-}
-
 /**
- * The drawn window of a long list: rows more than `DRAWN_SCREENS` screens above the screen are marked `FAR_ROW`:
- * the last of them holds the height they were drawn at and skips its contents, the others are not laid out, so a
- * frame costs the same however long the list grows. Rows are marked a run at a time, and unmarked a run ahead of the
- * screen as it comes back up, so they are drawn before they show. Rows below the screen stay drawn: the list grows
- * at its end, where the user reads. Every box and style is read before the first row changes, so the reads come from
- * the frame's own layout and force none.
+ * The drawn window of a long list: only the rows within `DRAWN_SCREENS` of the screen, above and below, are in the page;
+ * those further away are taken out, a run at a time, and a gap of the height they were drawn at stands for them on
+ * each side, with the margins they gave the flow, so the rows left stay where they were and a position put back lands
+ * on the same row. Rows come back a run ahead of the screen. Rows never drawn (a page that came while the end was out
+ * of the page) count at the rows' mean height until they are. Every box and style is read before the page changes, so
+ * the reads come from the frame's own layout and force none.
  */
 export function rowWindow(): RowWindow {
-  // Rows [0, top) are marked; row top - 1 stands for them.
-  let top = 0
-  // The top margin the first skipped row gave the flow, and where each skipped row ended.
-  let marginTop = 0
-  let ended: Ended[] = []
+  let span: Span = WHOLE
+  let count = 0
+  let rows: Measured[] = []
+  // The tops and bottoms of every row in the screen's terms, at the last update.
+  let tops = new Float64Array(0)
+  let bottoms = new Float64Array(0)
 
-  const standIn = (count: number, style: CSSStyleDeclaration): Held => ({
-    height: ended[count - 1].end - edges(style),
-    marginTop,
-    marginBottom: ended[count - 1].marginBottom,
-  })
-
-  function skip(rows: Rows, next: number): void {
-    const start = rows[top > 0 ? top - 1 : 0].getBoundingClientRect().top
-    if (top === 0) marginTop = edgeMargin(rows[0], getComputedStyle(rows[0]), 'Top')
-    for (let i = top; i < next; i++) {
-      ended[i] = { end: rows[i].getBoundingClientRect().bottom - start, marginBottom: edgeMargin(rows[i], getComputedStyle(rows[i]), 'Bottom') }
+  function mean(): Measured {
+    let height = 0
+    let after = 0
+    let n = 0
+    for (const row of rows) {
+      if (!row) continue
+      height += row.height
+      after += row.after
+      n++
     }
-    const held = standIn(next, getComputedStyle(rows[next - 1]))
-    for (let i = Math.max(0, top - 1); i < next - 1; i++) drop(rows[i])
-    hold(rows[next - 1], held)
+    return n ? { height: height / n, after: after / n, marginTop: 0, marginBottom: 0 } : { height: 0, after: 0, marginTop: 0, marginBottom: 0 }
   }
 
-  function show(rows: Rows, next: number): void {
-    const held = next > 0 ? standIn(next, getComputedStyle(rows[next - 1])) : null
-    for (let i = next; i < top; i++) release(rows[i])
-    if (held) hold(rows[next - 1], held)
-    ended = ended.slice(0, next)
+  // Reads the drawn rows' boxes, and lays the others out around them from what was measured.
+  function measure(drawn: Rows): void {
+    const { from } = span
+    const boxes = Array.from(drawn, (row) => row.getBoundingClientRect())
+    boxes.forEach((box, k) => {
+      const row = (rows[from + k] ??= { height: 0, after: 0, marginTop: 0, marginBottom: 0 })
+      row.height = box.height
+      if (k + 1 < boxes.length) row.after = boxes[k + 1].top - box.bottom
+    })
+    if (tops.length < count) {
+      tops = new Float64Array(count * 2)
+      bottoms = new Float64Array(count * 2)
+    }
+    const typical = mean()
+    const at = (i: number) => rows[i] ?? typical
+    boxes.forEach((box, k) => {
+      tops[from + k] = box.top
+      bottoms[from + k] = box.bottom
+    })
+    for (let i = from - 1; i >= 0; i--) {
+      bottoms[i] = tops[i + 1] - at(i).after
+      tops[i] = bottoms[i] - at(i).height
+    }
+    for (let i = from + boxes.length; i < count; i++) {
+      tops[i] = bottoms[i - 1] + at(i - 1).after
+      bottoms[i] = tops[i] + at(i).height
+    }
   }
 
-  function update(rows: Rows, anyRun = false): void {
-    const n = rows.length
-    if (top > n) reset(rows)
-    if (!n) return
+  // The margins of rows about to leave the page, kept for the gap that stands for them.
+  function keepMargins(drawn: Rows, lo: number, hi: number): void {
+    for (let i = lo; i < hi; i++) {
+      const el = drawn[i - span.from]
+      const style = getComputedStyle(el)
+      rows[i].marginTop = edgeMargin(el, style, 'Top')
+      rows[i].marginBottom = edgeMargin(el, style, 'Bottom')
+    }
+  }
+
+  function gap(lo: number, hi: number): Gap | null {
+    if (hi <= lo) return null
+    let last = hi - 1
+    while (last > 0 && !rows[last]) last--
+    return { height: Math.max(0, bottoms[hi - 1] - tops[lo]), marginTop: rows[lo]?.marginTop ?? 0, marginBottom: rows[last]?.marginBottom ?? 0 }
+  }
+
+  function update(drawn: Rows, rowCount: number, anyRun = false): Span | null {
+    // A page under another one draws nothing: it is measured again once shown.
+    if (!drawn.length || !drawn[0].getClientRects().length) return null
+    const grown = rowCount !== count
+    count = rowCount
+    measure(drawn)
+    const { from } = span
+    const end = from + drawn.length
     const margin = window.innerHeight * DRAWN_SCREENS
-    // A skipped row's bottom, from where its stand-in begins; a drawn row's, from its box.
-    const start = top > 0 ? rows[top - 1].getBoundingClientRect().top : 0
-    const bottom = (i: number) => (i < top ? start + ended[i].end : rows[i].getBoundingClientRect().bottom)
-    const near = firstPast(n, (i) => bottom(i) >= -margin)
-    const next = near >= top + (anyRun ? 1 : ROW_RUN) ? near : near < top ? Math.max(0, near - ROW_RUN) : top
-    if (next > top) skip(rows, next)
-    else if (next < top) show(rows, next)
-    top = next
+    const run = anyRun ? 1 : ROW_RUN
+    const near = Math.min(firstPast(0, count, (i) => bottoms[i] >= -margin), count - 1)
+    const far = Math.max(firstPast(near, count, (i) => tops[i] > window.innerHeight + margin), near + 1)
+    const nextFrom = near >= from + run ? near : near < from ? Math.max(0, near - ROW_RUN) : from
+    // Rows below leave once a run of them is far; those coming near are drawn a run ahead.
+    let nextTo = far <= end - run ? far : far > end ? far + ROW_RUN : span.to
+    if (nextTo >= count) nextTo = Number.POSITIVE_INFINITY
+    if (nextFrom === from && nextTo === span.to && !grown) return null
+    if (nextFrom > from) keepMargins(drawn, from, Math.min(nextFrom, end))
+    if (nextTo < end) keepMargins(drawn, Math.max(nextTo, from), end)
+    span = { from: nextFrom, to: nextTo, above: gap(0, nextFrom), below: gap(nextTo, count) }
+    return span
   }
 
-  function reset(rows: Rows): void {
-    for (let i = 0; i < rows.length; i++) release(rows[i])
-    top = 0
-    ended = []
+  function reset(): void {
+    span = WHOLE
+    rows = []
+    count = 0
   }
 
   return { update, reset }

@@ -9,6 +9,8 @@ export default defineComponent({
   name: 'SListRows',
   props: {
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    /** The index in the list of the first row drawn (a long list draws only the rows near the screen). */
+    from: { type: Number, default: 0 },
     // Typed for rows of any one type: the view hands over its own, for its rows.
     keyOf: { type: Function as PropType<(row: never, index: number) => PropertyKey>, required: true },
     row: { type: Function as PropType<(scope: { item: never; index: number }) => unknown>, default: undefined },
@@ -22,7 +24,10 @@ export default defineComponent({
     return () =>
       h(
         Fragment,
-        props.rows.map((row, index) => h(Fragment, { key: props.keyOf(row as never, index) }, [props.row?.({ item: row as never, index }) as VNodeChild])),
+        props.rows.map((row, shown) => {
+          const index = props.from + shown
+          return h(Fragment, { key: props.keyOf(row as never, index) }, [props.row?.({ item: row as never, index }) as VNodeChild])
+        }),
       )
   },
 })

@@ -1,11 +1,12 @@
 /**
  * The approval card's script: the approver's choices (taken again whenever
- * the item changes), the one decision routine `handleAudit`, the withdrawal,
+ * the item changes, and kept with the list while the card is out of the page), the one decision routine `handleAudit`, the withdrawal,
  * the reason pop-up's state and the card's links. One decision at a time:
  * `canClick` closes on the first tap and opens again on a cancel, a refused
  * check or the reply.
  */
 import { reactive, ref, watch, type Ref } from 'vue'
+import { useRowKeep } from '@/components/sListView/rowKeep'
 import { AuditRepealApi, auditApi, getAuditCustomerTelApi, updateAuditApi } from '@/api/carSource'
 import type { AuditDecisionParams, AuditFlowItem } from '@/api/types/audit'
 import { buildUrl } from '@/kit/query'
@@ -56,13 +57,17 @@ const payloadOf = (item: AuditFlowItem) => item.objectData ?? null
 
 /** The card script of one approval card. */
 export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOptions) {
-  const choices = reactive(initialChoices())
+  // What the approver chose and wrote is kept with the list the card stands in: a long list draws the card anew when
+  // it comes back near the screen, and it shows them again. A card made now takes them from its item.
+  let made = false
+  const { choices, auditRemark, workFeedContent } = useRowKeep()(`audit:${item.value.auditId}`, () => {
+    made = true
+    return { choices: reactive(initialChoices()), auditRemark: ref(''), workFeedContent: reactive({ score: 0, evaluateContent: '' }) }
+  })
   const canClick = ref(true)
-  const auditRemark = ref('')
   /** The reason pop-up: open, and whether it reads a step's reason. */
   const remarkOpen = ref(false)
   const showRemark = ref(false)
-  const workFeedContent = reactive({ score: 0, evaluateContent: '' })
 
   watch(
     item,
@@ -70,7 +75,7 @@ export function useAuditCard({ item, canEdit, curIndex, onUpdated }: AuditCardOp
       Object.assign(choices, takeItem(next, signedInUserId(), { ...choices }))
       Object.assign(workFeedContent, feedbackStart(next))
     },
-    { immediate: true },
+    { immediate: made },
   )
 
   /** The body of a decision, or a refusal (the feedback checks) that sends nothing. */
