@@ -35,7 +35,8 @@ export function isPageModule(id: string): boolean {
  * the build puts them. What start-up loads itself stays where it is, so that no file of start-up's imports
  * the page's chunk: what the entry and start-up's modules (`before`) import statically, and what the code
  * they import on demand (the launch services, the layers' hosts, the advert…; no page) imports statically.
- * Another page that shares a module imports it from the page's chunk. The set is worked out once per build.
+ * Another page, a package or code loaded on demand further on that shares a module imports it from the page's
+ * chunk. The set is worked out once per build.
  */
 export function pageChunkOf<G extends PageGraph>(srcDir: string, page: string, name: string, before: readonly string[]) {
   const pageId = path.join(srcDir, page)
