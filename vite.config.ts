@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './build/rpx.ts'
 import { packageChunkOf, packagePagesPlugin } from './build/packages.ts'
 import { STARTUP_MODULES, startupChunkOf, startupPreloadPlugin, withoutStartupScripts, type StartupScripts } from './build/startupPreload.ts'
+import { pageChunkOf } from './build/pageChunk.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
 import { lazyScrollParentPlugin } from './build/scrollParent.ts'
 import { compileHintsPlugin } from './build/compileHints.ts'
@@ -17,11 +18,13 @@ import { noticeChunkOf } from './build/noticeChunk.ts'
 const PAGE_LAYERS: Record<string, string> = { VanPopup: 'vant/es/popup/style/index', VanOverlay: 'vant/es/overlay/style/index', VanPopover: 'vant/es/popover/style/index' }
 const pageLayerResolver = (name: string) => (name in PAGE_LAYERS ? { name, from: '@/kit/ui/pageLayers', sideEffects: PAGE_LAYERS[name] } : undefined)
 
-type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; importedIds: readonly string[] } | null }
+type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 const MAIN = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 const HTML = fileURLToPath(new URL('./index.html', import.meta.url))
 const startupScripts: StartupScripts = new Set()
 const startupChunk = startupChunkOf(fileURLToPath(new URL('./src', import.meta.url)), (id, graph: ModuleGraph) => packageChunkOf(id, graph) !== undefined)
+// The car detail, opened from the home feed: its page and the app's modules it imports that start-up does not load itself.
+const carDetailChunk = pageChunkOf(fileURLToPath(new URL('./src', import.meta.url)), 'pages/carDetail/carDetail.vue', 'carDetail', [MAIN, ...STARTUP_MODULES])
 
 export default defineConfig({
   plugins: [
@@ -77,6 +80,8 @@ export default defineConfig({
             { name: (id: string) => (id === MAIN || id === HTML ? null : 'app'), tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
             // Start-up's own code, fetched during the mount delay, in one more.
             { name: startupChunk, includeDependenciesRecursively: false, priority: 0 },
+            // The car detail's own code in one more (build/README.md, "The car detail's chunk").
+            { name: carDetailChunk, includeDependenciesRecursively: false, priority: 0 },
             // What tells a failure, asked for in the home frame's burst, in one more (build/noticeChunk.ts).
             { name: noticeChunkOf(fileURLToPath(new URL('./src', import.meta.url)), ['main.ts', ...STARTUP_MODULES]), includeDependenciesRecursively: false, priority: -1 },
           ],

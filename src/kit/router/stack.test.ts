@@ -726,6 +726,18 @@ describe('prefetch rule', () => {
     expect(ask.mock.calls).toEqual([[{ carId: '7' }]])
   })
 
+  it("should put the first requests' code before the packages preloaded and the pages fetched ahead", async () => {
+    const asked: Array<{ fetch: () => Promise<unknown>; first: boolean }> = []
+    const loadAsk = vi.fn(() => Promise.resolve(vi.fn()))
+    const load = vi.fn(() => new Promise<Component>(() => undefined))
+    const table = { ...fakeTable([fakeRoute('/sub/d/d', { load })]), tabRoutes: [], prefetchRule: { [HOME]: ['/sub/d/d'] }, openingRequests: { '/sub/d/d': loadAsk } }
+    await start(table, { idle: (fetch, first) => asked.push({ fetch, first: first === true }), afterPaint: () => undefined, holdAhead: () => () => undefined })
+    const first = asked.filter((a) => a.first)
+    expect([first.length, asked.length]).toEqual([1, 2])
+    await first[0]?.fetch()
+    expect([loadAsk.mock.calls.length, load.mock.calls.length]).toEqual([1, 0])
+  })
+
   it('should fetch ahead by default only once the pictures in the window have come', async () => {
     // A feed picture in the window, still on its way.
     const img = document.createElement('img')

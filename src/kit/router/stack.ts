@@ -30,8 +30,11 @@ export interface PageSummary {
 }
 
 export interface PageStackOptions {
-  /** Runs a fetch ahead of need (the package preload, the prefetch rule, the tabs) when its turn comes; `fetchAhead` by default. */
-  idle?: (fetch: () => Promise<unknown>) => void
+  /**
+   * Runs a fetch ahead of need (the package preload, the prefetch rule, the tabs) when its turn comes, with `first`
+   * before those asked for without it; `fetchAhead` by default.
+   */
+  idle?: (fetch: () => Promise<unknown>, first?: boolean) => void
   /** Runs `fn` once the coming frame has been painted (an opened page's code is asked for then). */
   afterPaint?: (fn: () => void) => void
   /** Holds the fetches ahead back while a tapped page's code is on its way, answering the release; `holdFetchesAhead` by default. */
@@ -88,7 +91,7 @@ export class PageStack {
   // The page last opened by navigateTo, until it has opened: a second identical open meanwhile is the same one.
   private pendingOpen: { fullPath: string; page: Page; result: Promise<{ eventChannel: EventChannel }> } | null = null
   private readonly listeners = new Set<() => void>()
-  private readonly idle: (fetch: () => Promise<unknown>) => void
+  private readonly idle: (fetch: () => Promise<unknown>, first?: boolean) => void
   private readonly afterPaint: (fn: () => void) => void
   private readonly holdAhead: () => () => void
   private readonly onCodeMissing: (page: Page) => Promise<boolean>
@@ -527,13 +530,14 @@ export class PageStack {
    */
   private prefetchFrom(path: string) {
     const queue = [...(this.table.prefetchRule?.[path] ?? [])]
-    // The first requests' code of those pages comes first (a small module each): a tap on one of them sends its
-    // request in the tap's task even when the page's own code has not been fetched yet.
+    // The first requests' code of those pages comes first, before the packages preloaded and the pages fetched ahead
+    // (a small module each): a tap on one of them sends its request in the tap's task even when the page's own code
+    // has not been fetched yet, and not behind a package's files on a slow network.
     const asks = queue.flatMap((target) => {
       const route = this.table.findRoute(target)
       return route && !this.openingRequests.has(route.path) && this.table.openingRequests?.[route.path] ? [route] : []
     })
-    if (asks.length) this.idle(() => Promise.all(asks.map((route) => this.loadOpeningRequest(route))))
+    if (asks.length) this.idle(() => Promise.all(asks.map((route) => this.loadOpeningRequest(route))), true)
     const next = (): void => {
       const target = queue.shift()
       if (target === undefined) return
