@@ -148,6 +148,26 @@ describe('start-up of a signed-in user', () => {
     expect(startup.advertShow.value).toBe(false)
   })
 
+  it('should not open the advert under a page opened over the tab from its address, nor when the user comes back', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([
+      { route: 'pages/index/index', options: {}, fullPath: '' },
+      { route: 'packageManage/personalPackage/penaltyManage/index', options: {}, fullPath: '' },
+    ])
+    vi.mocked(bootDialogsApi).mockResolvedValue({ code: 200, data: ADVERT, message: '' })
+    const { startup, loaded } = start()
+    await loaded
+    await vi.advanceTimersByTimeAsync(800)
+    expect(startup.advertShow.value).toBe(false)
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/index', options: {}, fullPath: '' }])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(startup.advertShow.value).toBe(false)
+    // The pop-ups it held back (the location request) go on.
+    let free = false
+    void afterStartupPopups().then(() => (free = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(free).toBe(true)
+  })
+
   it('should open the advert page through the safe navigation only when the advert has one', async () => {
     vi.mocked(bootDialogsApi).mockResolvedValueOnce({ code: 200, data: { picUrl: ADVERT.picUrl }, message: '' })
     const { startup, loaded } = start()

@@ -39,6 +39,15 @@ export function homeTimelineTitle(nickName: unknown, carCount: number): string {
   return `${name}向您推荐全平台${carCount || '0'}${TIMELINE_TAIL}`
 }
 
+/**
+ * Whether the user is still on the home tab: the login page or any page opened over home (a deep address
+ * reloaded over the tab) means the tab was left.
+ */
+function onHomeTab(): boolean {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route === HOME_ROUTE.slice(1)
+}
+
 /** The stored current city's name, when one is stored. */
 export function storedCityName(): string | undefined {
   return readCurrentCity()?.city || undefined
@@ -96,7 +105,9 @@ export function useHomeStartup(options: HomeStartupOptions) {
 
   function openAdvert() {
     advertTimer = undefined
-    if (advertUsed || covered) return releasePopups()
+    // A page opened over the tab from its address covers it without hiding it: the advert would wait under that
+    // page and open when the user comes back, long after the start.
+    if (advertUsed || covered || !onHomeTab()) return releasePopups()
     advertUsed = true
     timeCount.value = ADVERT_SECONDS
     advertShow.value = true
@@ -128,10 +139,8 @@ export function useHomeStartup(options: HomeStartupOptions) {
     }
     timeOut = later(LOGIN_PROMPT_DELAY_MS, () => {
       timeOut = undefined
-      // Only a user still on the home tab is sent: the login page or any page opened over home
-      // (a deep address reloaded over the tab) means the tab was left.
-      const pages = getCurrentPages()
-      if (pages[pages.length - 1]?.route !== HOME_ROUTE.slice(1)) return
+      // Only a user still on the home tab is sent.
+      if (!onHomeTab()) return
       void navigateTo({ url: `/${LOGIN_ROUTE}` })
     })
   }
