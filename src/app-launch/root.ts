@@ -5,6 +5,7 @@ import { afterPaint } from '@/kit/dom'
 import { on, once } from '@/kit/events'
 import { fetchAhead } from '@/kit/fetchAhead'
 import { PAGE_SHOW_EVENT, createPageStack, pageAddress, prefetchStartPages, setPageStack } from '@/kit/router'
+import { loadSubWindowHost } from '@/kit/shell/subWindowHost'
 import { reportPageView } from '@/utils/page/pageView'
 import { entryPagePath, findRoute, findSubWindow, loadPackage, prefetchRule, preloadRule, routes, tabRoutes, windowDefaults } from '@/routes'
 import { openingRequests } from './openingRequests'
@@ -28,7 +29,7 @@ export async function prepareRoot(): Promise<typeof App> {
   const stack = createPageStack(
     { routes, findRoute, entryPagePath, tabRoutes, preloadRule, prefetchRule, openingRequests, loadPackage, windowDefaults },
     // A page whose code a release has dropped opens from the new release, loaded once at its address.
-    { loadSubWindow: findSubWindow, onCodeMissing: (page) => loadReleaseCheck().then((release) => release.loadNewRelease(pageAddress(page))) },
+    { loadSubWindow: findSubWindow, loadSubWindowHost, onCodeMissing: (page) => loadReleaseCheck().then((release) => release.loadNewRelease(pageAddress(page))) },
   )
   setPageStack(stack)
   // Every page show is reported, pages only (not every component of the mixin), once the frame that shows it is

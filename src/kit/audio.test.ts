@@ -49,19 +49,24 @@ describe('createInnerAudioContext', () => {
 })
 
 describe('unlockAudioOnFirstGesture', () => {
-  it('should make its elements at idle time, so the first gesture only plays them', async () => {
-    vi.resetModules()
-    const unlock = await import('./audioUnlock')
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
-    const remove = unlock.unlockAudioOnFirstGesture()
-    await vi.waitFor(() => expect(unlock.pool).toHaveLength(4))
-    expect(play).not.toHaveBeenCalled()
-    const made = [...unlock.pool]
-    document.dispatchEvent(new Event('pointerdown'))
-    expect(play.mock.contexts).toEqual(made)
-    expect(unlock.pool).toEqual(made)
-    remove()
-  })
+  it.each(['pointerup', 'touchend', 'mousedown', 'keydown'])(
+    'should play the elements it made at idle time at the first input that lets a page play sound (%s), not as a finger goes down',
+    async (gesture) => {
+      vi.resetModules()
+      const unlock = await import('./audioUnlock')
+      const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+      const remove = unlock.unlockAudioOnFirstGesture()
+      await vi.waitFor(() => expect(unlock.pool).toHaveLength(4))
+      const made = [...unlock.pool]
+      document.dispatchEvent(new Event('pointerdown'))
+      document.dispatchEvent(new Event('touchstart'))
+      expect(play).not.toHaveBeenCalled()
+      document.dispatchEvent(new Event(gesture))
+      expect(play.mock.contexts).toEqual(made)
+      expect(unlock.pool).toEqual(made)
+      remove()
+    },
+  )
 })
 
 describe('getRecorderManager', () => {

@@ -66,11 +66,13 @@ export function unlockAudio(): void {
 }
 
 /**
- * Calls `unlockAudio` at the first touch, click or key press; returns the remover. The elements it unlocks are made
- * at idle time before it, so the first tap (often one that opens a page) only plays them.
+ * Calls `unlockAudio` at the first input that lets a page play sound: a key press, a mouse press, or the end of a
+ * touch (a finger going down is none: a play asked for then is refused, and the pool would stay locked). Returns the
+ * remover. The elements it unlocks are made at idle time before it, so the first tap (often one that opens a page)
+ * only plays them.
  */
 export function unlockAudioOnFirstGesture(): () => void {
-  const events = ['pointerdown', 'touchend', 'keydown'] as const
+  const events = ['keydown', 'mousedown', 'pointerup', 'touchend'] as const
   const handler = () => {
     remove()
     unlockAudio()

@@ -11,6 +11,7 @@ export { SHOW_CHAT_MODEL, useCarDetail, type CarDetailFeed, type CarDetailHooks,
 export { useBannerCategories, type BannerCategories } from './useBannerCategories'
 export { useAnchorBar, type AnchorBar } from './useAnchorBar'
 export { useAskPricePrompt } from './useAskPricePrompt'
+export { warmUpCarDetail } from './warmUp'
 export { useCarDetailActions, type CarDetailActions, type CarDetailParts, type SheetPane } from './useCarDetailActions'
 export { default as CarBasePrice } from './components/CarBasePrice.vue'
 export { default as CarBaseMessage } from './components/CarBaseMessage.vue'

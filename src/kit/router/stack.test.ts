@@ -671,6 +671,33 @@ describe('opening requests', () => {
     expect(log.filter((line) => line === 'request left' || line.startsWith('pages/d/d:load'))).toEqual(['request left', 'pages/d/d:load {"carId":"8"}'])
   })
 
+  it("should send the first request of a page fetched ahead in the tap's task and draw the page after its skeleton's frame the first time only", async () => {
+    const painted: Array<() => void> = []
+    const idle: Array<() => Promise<unknown>> = []
+    const ask = vi.fn()
+    const load = vi.fn(() => Promise.resolve(defineComponent({ setup: () => () => h('p', 'loaded') })))
+    const table = { ...fakeTable([fakeRoute('/sub/d/d', { load })]), tabRoutes: [], prefetchRule: { [HOME]: ['/sub/d/d'] }, openingRequests: { '/sub/d/d': () => Promise.resolve(ask) } }
+    await start(table, { idle: (fn) => idle.push(fn), afterPaint: (fn) => painted.push(fn) })
+    while (idle.length) await idle.shift()!()
+    await flushPromises()
+
+    void navigateTo({ url: '/sub/d/d?carId=7' })
+    expect(ask.mock.calls).toEqual([[{ carId: '7' }]])
+    await flushPromises()
+    expect(frame('/sub/d/d').find('[data-testid="page-skeleton"]').exists()).toBe(true)
+    painted.splice(0).forEach((fn) => fn())
+    await flushPromises()
+    expect(frame('/sub/d/d').find('p').text()).toBe('loaded')
+    await navigateBack()
+
+    // Drawn once: it renders in the next task, no frame waited for.
+    void navigateTo({ url: '/sub/d/d?carId=8' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(frame('/sub/d/d').find('p').text()).toBe('loaded')
+    expect(painted).toHaveLength(0)
+  })
+
   it('should open the page as usual when the code of its first request cannot be had or the request throws', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const loaders = [() => Promise.reject(new Error('offline')), () => Promise.resolve(() => { throw new Error('bad query') })]
@@ -819,6 +846,23 @@ describe('sub-windows', () => {
     await flushPromises()
     expect(win().exists()).toBe(false)
     expect(getSubNVueById('cover')).toBeNull()
+  })
+
+  it("should fetch a page's sub-windows' host and their code with the page's code, ahead of its opening", async () => {
+    const idle: Array<() => Promise<unknown>> = []
+    const loadSubWindowHost = vi.fn(() => Promise.resolve())
+    const loadWindow = vi.fn(() => Promise.resolve(null))
+    const style: WindowOptions = { subNVues: [{ id: 'cover', path: 'pages/s/cover', style: {} }] }
+    const table = { ...fakeTable([fakeRoute('/pages/s/s', { style })]), tabRoutes: [], prefetchRule: { [HOME]: ['/pages/s/s', '/pages/a/a'] } }
+    await start(table, { idle: (fn) => idle.push(fn), loadSubWindowHost, loadSubWindow: () => loadWindow })
+    expect([loadSubWindowHost.mock.calls.length, loadWindow.mock.calls.length]).toEqual([0, 0])
+    await idle.shift()?.()
+    await flushPromises()
+    expect([loadSubWindowHost.mock.calls.length, loadWindow.mock.calls.length]).toEqual([1, 1])
+    // A page without sub-windows asks for neither.
+    await idle.shift()?.()
+    await flushPromises()
+    expect([loadSubWindowHost.mock.calls.length, loadWindow.mock.calls.length]).toEqual([1, 1])
   })
 
   it('should run a completion of show only once the window is mounted and visible, each completion once', async () => {

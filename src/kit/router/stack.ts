@@ -41,6 +41,8 @@ export interface PageStackOptions {
   holdAhead?: () => () => void
   /** Finds the code of a sub-window by its declared path. */
   loadSubWindow?: SubWindowLoader
+  /** Loads the code that draws a page's sub-windows: asked for with the code of a page that declares any. */
+  loadSubWindowHost?: () => Promise<unknown>
   /**
    * Asked once a page's code could not be fetched: answers true when it loads the app again at the page
    * (a release dropped the files the running one names), false to show the failure.
@@ -82,6 +84,8 @@ export class PageStack {
   private readonly prefetched = new Set<string>()
   /** Page components already loaded, by route: such a page renders within the task that opens it, before any frame. */
   private readonly components = new Map<string, Component>()
+  // Routes whose page has been drawn in this session (a page whose first request the stack sends draws its skeleton first until then).
+  private readonly drawn = new Set<string>()
   // The first requests of pages (the table's `openingRequests`) whose code has come, by route: sent in the task that opens the page.
   private readonly openingRequests = new Map<string, (query: PageQuery) => void>()
   // Package roots whose pages' code has all been loaded (a preload that came in): their loaders answer at once.
@@ -95,6 +99,7 @@ export class PageStack {
   private readonly afterPaint: (fn: () => void) => void
   private readonly holdAhead: () => () => void
   private readonly onCodeMissing: (page: Page) => Promise<boolean>
+  private readonly loadSubWindowHost: () => Promise<unknown>
   private dispatching: Page | null = null
 
   constructor(
@@ -106,6 +111,7 @@ export class PageStack {
     this.holdAhead = options.holdAhead ?? holdFetchesAhead
     this.loadSubWindow = options.loadSubWindow ?? noSubWindows
     this.onCodeMissing = options.onCodeMissing ?? (() => Promise.resolve(false))
+    this.loadSubWindowHost = options.loadSubWindowHost ?? (() => Promise.resolve())
   }
 
   get top(): Page | undefined {
@@ -255,6 +261,7 @@ export class PageStack {
     if (page.mounted || page.closed) return
     this.pageCreated(page)
     page.mounted = true
+    this.drawn.add(page.route.path)
     this.refresh()
     page.markSettled()
   }
@@ -319,8 +326,11 @@ export class PageStack {
    * the tap's task and asks for its code once that frame is painted: fetching a package puts its
    * styles and scripts in the document, which would hold the frame back. A page whose code is in
    * memory (opened before, fetched ahead, or of a package preloaded) renders in the tap's task, so
-   * its requests leave at once; one so opened whose first request the stack sends renders in the
-   * next task, once that request has left.
+   * its requests leave at once. One whose first request the stack sends (gone in the tap's task)
+   * renders in the next task, once that request has left, and the first time it is drawn in the
+   * session, once its frame and skeleton are painted: that render pays for its code's first run,
+   * its styles' first match and its words' first layout, which would hold the tap's frame back by
+   * as much while its request is already on its way.
    */
   private createPage(target: Target, channel?: EventChannel, framed = false): Page {
     const asked = this.askOpeningRequest(target)
@@ -330,6 +340,9 @@ export class PageStack {
       // The tapped page's code comes before what is fetched ahead.
       const release = this.holdAhead()
       this.afterPaint(() => (page.closed ? release() : this.load(page, release)))
+    } else if (asked && framed && !this.drawn.has(page.route.path)) {
+      page.status.value = 'loading'
+      this.afterPaint(() => page.closed || this.load(page))
     } else if (asked && framed) {
       // Its first request's steps (each a promise) run to the network before the page sets itself up, which takes
       // the rest of the task: the page renders in the next task, its request already on its way.
@@ -439,6 +452,10 @@ export class PageStack {
     // A page fetched ahead brings its first request's code too, so a tap sends that request in its own task.
     void this.loadOpeningRequest(route)
     const mod = await route.load()
+    // Its sub-windows' host and their code come with it: a page fetched ahead draws them with no file asked for at the tap.
+    const windows = route.style.subNVues ?? []
+    if (windows.length) this.loadSubWindowHost().catch(() => undefined)
+    for (const w of windows) this.loadSubWindow(w.path)?.().catch(() => undefined)
     const component = markRaw(((mod as { default?: Component }).default ?? mod) as object) as Component
     this.components.set(route.path, component)
     return component
