@@ -15,13 +15,14 @@ import CarBasePlan from './components/sections/CarBasePlan.vue'
 import CarBaseRemarks from './components/sections/CarBaseRemarks.vue'
 import CarBaseService from './components/sections/CarBaseService.vue'
 import CarBaseStoreInfo from './components/sections/CarBaseStoreInfo.vue'
+import type { BaseFactFields } from './baseFacts'
 import { buttonThemes, secondButton } from './theme'
 
 /**
  * A used car with every field the first screen and the sections drawn from the record alone show, and no picture of
  * its own: the page's own pictures (its icons and frames) are what the warm-up brings in.
  */
-export const WARM_CAR: CarDetail = {
+export const WARM_CAR: CarDetail & BaseFactFields = {
   id: '0',
   carNo: 'JT000000',
   fullName: '2024款 5.2L V10 豪华轿车',
@@ -49,14 +50,24 @@ export const WARM_CAR: CarDetail = {
   isRescheduling: 0,
   isDanger: 1,
   storeInfo: { storeId: '0', storeName: '骏途车苑体验中心', storeAddress: '深圳市', storeImgUrl: '', onSaleCarNum: 1, picList: null, video: null, mobilePhone: '' },
-  ...({ licenseCityName: '深圳', gettime: '2024-03-03', mileage: 1.6, brightLabels: '陶瓷刹车,碳纤维套件', colorName: '明黄', gearboxName: '自动', outputFormat: '5.2L', standard: '国六', serveCostRate: 3, earnestMoney: 10000 } as Partial<CarDetail>),
+  licenseCityName: '深圳',
+  gettime: '2024-03-03',
+  mileage: 1.6,
+  brightLabels: '陶瓷刹车,碳纤维套件',
+  colorName: '明黄',
+  gearboxName: '自动',
+  outputFormat: '5.2L',
+  standard: '国六',
+  serveCostRate: 3,
+  earnestMoney: 10000,
 }
 
 /**
  * The home fetches the car detail's code ahead: its first screen and the sections it draws from the record alone
  * are drawn once then, out of sight, so that the first opening runs their code, matches their styles, lays out
  * their words and decodes their pictures as a second one does. The sections that ask for their own figures
- * (recommended and compared cars, the rate, the comments) are left out: a warm-up sends no request.
+ * (recommended and compared cars, the rate, the comments) are left out: the warm-up asks the platform for nothing
+ * (the pictures it draws are the page's own files).
  */
 export function warmUpCarDetail(): void {
   const car = WARM_CAR

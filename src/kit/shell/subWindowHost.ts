@@ -1,4 +1,5 @@
 import { markRaw, shallowRef, type Component } from 'vue'
+import { loadOnce } from '../ui/loadOnce'
 
 /**
  * The host of a page's sub-windows, once its code is here: only the few pages that declare sub-windows draw it, so
@@ -7,17 +8,9 @@ import { markRaw, shallowRef, type Component } from 'vue'
  */
 export const subWindowHost = shallowRef<Component | null>(null)
 
-let loading: Promise<void> | null = null
-
 /** Loads the host once (again after a failure). */
-export function loadSubWindowHost(): Promise<void> {
-  return (loading ??= import('./SubWindowHost.vue').then(
-    (mod) => {
-      subWindowHost.value = markRaw(mod.default)
-    },
-    (err: unknown) => {
-      loading = null
-      throw err
-    },
-  ))
-}
+export const loadSubWindowHost = loadOnce(() =>
+  import('./SubWindowHost.vue').then((mod) => {
+    subWindowHost.value = markRaw(mod.default)
+  }),
+)
