@@ -26,6 +26,7 @@ export { default as CarVideoInvitation } from './components/CarVideoInvitation.v
 export { default as abnormalVehicle } from './components/abnormalVehicle.vue'
 export { default as loadAnimationImg } from './components/loadAnimationImg.vue'
 export { default as CarAnchorBar } from './components/CarAnchorBar.vue'
-/** The call window of the sub-window "chatAppView": its code (and the real-time client's) comes with the window, not with the page. */
-export const ExplainWindow = defineAsyncComponent(() => import('./videoExplain/ExplainWindow.vue'))
+/** The call window of the sub-window "chatAppView": its code (and the real-time client's) comes with the window's file, not with the page. */
+export const loadExplainWindow = () => import('./videoExplain/ExplainWindow.vue')
+export const ExplainWindow = defineAsyncComponent(loadExplainWindow)
 export { IN_CALL_TEXT } from './videoExplain/navigationLock'

@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const domain = vi.hoisted(() => ({ loadExplainWindow: vi.fn<() => Promise<unknown>>(), ExplainWindow: {} }))
+vi.mock('@/domains/carDetail', () => domain)
+
+afterEach(() => vi.resetModules())
+
+describe('the call window file', () => {
+  // The page's code fetched ahead brings this file: the call window's code must come with it, not at the first open.
+  it.each([
+    ['arrives', () => Promise.resolve({ default: {} })],
+    ['fails (the window reports it when it draws)', () => Promise.reject(new Error('offline'))],
+  ])('should ask for the call window code as it loads, and stay quiet when it %s', async (_, reply) => {
+    domain.loadExplainWindow.mockReset().mockImplementation(reply)
+    await import('./chat-app-view.vue')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(domain.loadExplainWindow).toHaveBeenCalledTimes(1)
+  })
+})
